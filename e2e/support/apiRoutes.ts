@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { answerFromFixtures, type Fixture, fixtures, locateApi } from '@/mocks/fixtures';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': '*',
+};
+
+/**
+ * Answers both API servers from the fixture table (`extra` first) by route
+ * interception. A path without a fixture gets a 404, so no test reaches a real server.
+ */
+export async function routeFixtures(page: Page, extra: readonly Fixture[] = []): Promise<void> {
+  const table = [...extra, ...fixtures];
+  await page.route(
+    (url) => locateApi(url.href) !== undefined,
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: CORS });
+        return;
+      }
+      const found = await answerFromFixtures(table, {
+        method: request.method(),
+        url: request.url(),
+        headers: request.headers(),
+        bodyText: request.postData() ?? '',
+      });
+      if (!found) {
+        await route.fulfill({
+          status: 404,
+          headers: CORS,
+          contentType: 'text/plain',
+          body: `no fixture for ${request.url()}`,
+        });
+        return;
+      }
+      await route.fulfill({
+        status: found.status,
+        headers: CORS,
+        contentType: 'application/json; charset=utf-8',
+        body: found.text ?? undefined,
+      });
+    },
+  );
+}

@@ -1,0 +1,6 @@
+// Runs the app on localhost with its built-in sample data.
+import { ensureNodeModules, run } from './lib/setup.mjs';
+
+ensureNodeModules();
+const port = process.env.PORT ?? '5173';
+process.exit(run('npx', ['vite', '--mode', 'sample', '--host', '127.0.0.1', '--port', port]));

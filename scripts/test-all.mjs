@@ -1,0 +1,58 @@
+// Runs every check and test: type check, lint, unit/component/browser tests
+// (Vitest) and end-to-end tests (Playwright), then prints one summary line.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensureNodeModules, run } from './lib/setup.mjs';
+
+ensureNodeModules();
+ensureChromium();
+
+const VITEST_JSON = '.vitest-results.json';
+const PLAYWRIGHT_JSON = '.playwright-results.json';
+for (const f of [VITEST_JSON, PLAYWRIGHT_JSON]) rmSync(f, { force: true });
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name} ===`);
+  const status = run(cmd, args, { env: { ...process.env, ...env } });
+  if (status !== 0) failedSteps.push(name);
+  return status;
+}
+
+function readJson(file) {
+  if (!existsSync(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+if (step('type check', 'npx', ['tsc', '-b']) !== 0) failed += 1;
+if (step('lint', 'npx', ['biome', 'check', '.']) !== 0) failed += 1;
+
+step('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
+const vitest = readJson(VITEST_JSON);
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failed += vitest.numFailedTests ?? 0;
+  if (!vitest.success && (vitest.numFailedTests ?? 0) === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+step('end-to-end', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? 'true' });
+const pw = readJson(PLAYWRIGHT_JSON);
+if (pw?.stats) {
+  passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
+  failed += pw.stats.unexpected ?? 0;
+  if ((pw.errors ?? []).length > 0 && (pw.stats.unexpected ?? 0) === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);

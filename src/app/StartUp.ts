@@ -1,0 +1,92 @@
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { createElement, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { ProfileController } from '@/modules/chart/bloc/ProfileController';
+import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/FileBackend';
+import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
+import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { EventBusService } from '@/services/EventBusService';
+import { LoginService } from '@/services/LoginService';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
+import { KBinding } from './KBinDing';
+import { KLifecycleObserver } from './KLifecycleObserver';
+import { MainApp } from './MainApp';
+import { NullApp } from './NullPage';
+
+/** What start-up talks to; the harness of the end-to-end tests passes fakes. */
+export interface StartUpDeps {
+  host: NativeHostPlugin;
+  preferences: PreferencesBackend;
+  files: FileBackend;
+  keepAwake: () => Promise<unknown>;
+  mount: (app: ReactElement) => void;
+  /** Routes added after the app's own table (the test harness's pages). */
+  extraRoutes?: RouteEntry[];
+}
+
+export function defaultStartUpDeps(): StartUpDeps {
+  return {
+    host: NativeHost,
+    preferences: new CapacitorPreferencesBackend(),
+    files: new CapacitorFileBackend(),
+    keepAwake: () => KeepAwake.keepAwake(),
+    mount: (app) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('#root is missing from index.html');
+      createRoot(container).render(app);
+    },
+  };
+}
+
+let lifecycleObserver: KLifecycleObserver | undefined;
+
+/** The app's one lifecycle observer, made on first use with the registered common controller. */
+export function getLifecycleObserver(): KLifecycleObserver {
+  lifecycleObserver ??= new KLifecycleObserver(KGet.find(CommonBloc));
+  return lifecycleObserver;
+}
+
+export async function openCacheFile(files: FileBackend): Promise<void> {
+  const dir = await files.documentsDir();
+  SingleFileJsonCache.setPath(`${dir}/cache.json`, files);
+  await SingleFileJsonCache.repairFile();
+}
+
+export async function openPreferences(preferences: PreferencesBackend): Promise<void> {
+  await SharePreferencesUtils.open(preferences);
+}
+
+/** The branch that goes on: stores, registrations, binding, observer, wake lock, then the app. */
+export async function startServices(deps: StartUpDeps): Promise<void> {
+  await openCacheFile(deps.files);
+  await openPreferences(deps.preferences);
+  appLifecycle.start();
+  KGet.put(CommonBloc, new CommonBloc(), { permanent: true });
+  KGet.lazyPut(ProfileController, () => new ProfileController(''));
+  KGet.lazyPut(LoginService, () => new LoginService());
+  KGet.findOrPut(() => new EventBusService().start(), EventBusService);
+  await KBinding.dependencies();
+  getLifecycleObserver().start();
+  try {
+    await deps.keepAwake();
+  } catch {
+    // A screen that may dim is no reason to stop.
+  }
+  deps.mount(createElement(MainApp, { extraRoutes: deps.extraRoutes }));
+}
+
+/** The entry: asks the host whether to go on, then starts everything or shows the empty app. */
+export async function main(deps: StartUpDeps = defaultStartUpDeps()): Promise<void> {
+  const answer = await askHostToContinue(deps.host);
+  if (answer === 'no') {
+    await openNativeLauncher(deps.host);
+    deps.mount(createElement(NullApp));
+    return;
+  }
+  void startServices(deps);
+}

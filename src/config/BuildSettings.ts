@@ -1,0 +1,40 @@
+/**
+ * Build settings, read from the environment at build time (VITE_*). The
+ * defaults are harmless values for the sample-data run; secrets are never
+ * committed and have no default but the empty text.
+ */
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const BuildSettings = {
+  /** Main API server, ending in "/". */
+  apiBaseMain: withSlash(setting('VITE_API_BASE_MAIN', 'https://api.sample.invalid/')),
+  /** Go API server, ending in "/". */
+  apiBaseGo: withSlash(setting('VITE_API_BASE_GO', 'https://go.sample.invalid/')),
+  /** App id sent in the request headers. */
+  headerAppId: setting('VITE_HEADER_APP_ID', 'sample-app'),
+  /** The two request-signing salts. */
+  signSaltMain: setting('VITE_SIGN_SALT_MAIN', ''),
+  signSaltGo: setting('VITE_SIGN_SALT_GO', ''),
+  /** Distribution channel reported in the headers. */
+  channel: setting('VITE_CHANNEL', 'web'),
+  /** App version reported in the headers when the native shell gives none. */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The product's English title ("app_title" in en_US). */
+  englishTitle: setting('VITE_APP_TITLE_EN', 'Qinghefang'),
+  /** Server time endpoint answering {"now": ms}; empty means no sync. */
+  timeEndpoint: setting('VITE_TIME_ENDPOINT', ''),
+  /** Host of the H5 site (share links, agreements). */
+  h5Base: withSlash(setting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
+  /** Whether the sample-data service worker answers the API (npm start). */
+  useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
+  isDev: Boolean((env as { DEV?: boolean }).DEV),
+} as const;

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, createContext, useContext, useEffect } from 'react';
+import { PAGE_TRANSITION_MS, pageStack, type StackEntry } from './PageStack';
+import styles from './PageStackView.module.css';
+import { isIosShell, SwipeBack } from './SwipeBack';
+
+/** The stack entry of the page being drawn; undefined outside the stack. */
+export const PageEntryContext = createContext<StackEntry | undefined>(undefined);
+
+/** The stack entry of the calling page. */
+export function usePageEntry(): StackEntry | undefined {
+  return useContext(PageEntryContext);
+}
+
+function animationClass(entry: StackEntry): string | undefined {
+  if (entry.phase === 'entering') return entry.fullscreenDialog ? styles.enterBottom : styles.enterRight;
+  if (entry.phase !== 'leaving') return undefined;
+  if (entry.leaveMode === 'stay') return styles.staying;
+  return entry.fullscreenDialog ? styles.leaveBottom : styles.leaveRight;
+}
+
+const PageFrame = observer(function PageFrame({ entry }: { entry: StackEntry }) {
+  useEffect(() => {
+    entry.mounted = true;
+    return () => {
+      entry.mounted = false;
+      // After the whole page has unmounted, so its own clean-up runs before its controllers close.
+      queueMicrotask(() => pageStack.closeIfGone(entry));
+    };
+  }, [entry]);
+
+  const hidden = pageStack.isHiddenBelow(entry);
+  const className = [styles.page, animationClass(entry), hidden ? styles.hidden : undefined].filter(Boolean).join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.name}
+      data-page-key={entry.key}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+    >
+      <PageEntryContext.Provider value={entry}>
+        {isIosShell() ? <SwipeBack entry={entry}>{entry.element}</SwipeBack> : entry.element}
+      </PageEntryContext.Provider>
+    </div>
+  );
+});
+
+const stackStyle = { '--page-transition': `${PAGE_TRANSITION_MS}ms` } as CSSProperties;
+
+/** Draws every page of the stack; pages under the top stay mounted and keep their state. */
+export const PageStackView = observer(function PageStackView() {
+  return (
+    <div className={styles.stack} style={stackStyle}>
+      {pageStack.drawn.map((entry) => (
+        <PageFrame key={entry.key} entry={entry} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,302 @@
+import '@/shared/utils/antdRender';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { Dialog } from 'antd-mobile';
+import axios, { type AxiosResponse, isAxiosError } from 'axios';
+import { createElement } from 'react';
+import { BuildSettings } from '@/config/BuildSettings';
+import { hasStoredUserToken, UserService } from '@/services/UserService';
+import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
+import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
+import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { CacheUrl } from './CacheUrl';
+import { buildRequestHeaders } from './RequestHeaders';
+import { RequestLog } from './RequestLog';
+
+export interface CallApiOptions {
+  /** Body of a non-GET call: a map (JSON, or form fields for the Go server) or multipart form data. */
+  formdata?: unknown;
+  /** Show the server's message of codes 1000 to 3000 as a toast. */
+  isShowToast?: boolean;
+  /** Query of a GET call; body of any other call when `formdata` is absent. */
+  params?: Record<string, unknown>;
+  /** HTTP method, compared in upper case. */
+  xMethodType?: string;
+}
+
+export type RequestOutcome = 'network' | 'cache';
+
+const GO_PREFIX = 'golang/';
+const USER_TOKEN_KEY = 'userToken';
+const NETWORK_FAILURE_MSG = '网络异常，请切换网络后重试';
+const HTTP_STATUS_MSG = '网络错误';
+const LOGIN_EXPIRED_MSG = '您的账号长时间未登录已过期，请重新登录';
+const MULTI_DEVICE_REMARK = '用户账号多端登录';
+const SEND_RECEIVE_LIMIT_MS = 30_000;
+
+const CODE_OTHER_DEVICE = 9995;
+const CODE_LOGIN_EXPIRED = 9993;
+const CODE_FORCED_OUT = 9996;
+const CODE_SILENT_OUT = 9999;
+const CODE_NO_ANSWER = 999;
+
+function failure(): ApiResponse {
+  return new BaseModel({ code: CODE_NO_ANSWER, msg: NETWORK_FAILURE_MSG }) as ApiResponse;
+}
+
+function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+/** The digest part of a cache key; it also covers the signed-in user, so users never share answers. */
+export function cacheDigestOf(path: string, params: Record<string, unknown> | undefined, token: string): string {
+  return md5Hex(path + stringifyJson(params) + token);
+}
+
+/** A form or query value: bigint as its digits, maps and lists as JSON text; absent values are left out. */
+function toSearchParams(map: Record<string, unknown> | undefined): URLSearchParams | undefined {
+  if (!map) return undefined;
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(map)) {
+    if (value === undefined || value === null) continue;
+    search.append(key, toSafeString(value));
+  }
+  return search;
+}
+
+function isMultipart(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** The body as it goes on the wire and the content type it needs (none for multipart: the client sets the boundary). */
+function encodeBody(body: unknown, isGo: boolean): { data: unknown; contentType?: string } {
+  if (body === undefined || isMultipart(body) || body instanceof URLSearchParams) return { data: body };
+  if (isGo && isPlainObject(body)) {
+    return { data: toSearchParams(body), contentType: 'application/x-www-form-urlencoded' };
+  }
+  return { data: stringifyJson(body), contentType: isGo ? 'application/x-www-form-urlencoded' : 'application/json' };
+}
+
+/** Aborts the request when the overall limit passes; `expired` tells a time-out from other failures. */
+class OverallLimit {
+  readonly controller = new AbortController();
+  expired = false;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(ms: number) {
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort(new Error(`no answer within ${ms} ms`));
+    }, ms);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+function isEmptyData(data: unknown): boolean {
+  if (data === undefined || data === null) return true;
+  if (typeof data === 'string' || Array.isArray(data)) return data.length === 0;
+  if (isPlainObject(data)) {
+    if (Object.keys(data).length === 0) return true;
+    const list = data.list;
+    return Array.isArray(list) && list.length === 0;
+  }
+  throw new TypeError(`data of type ${typeof data} has no emptiness`);
+}
+
+let signingOut: Promise<void> | undefined;
+
+/** Empties the token, then the ordinary sign-out; calls that meet a sign-out code together share one run. */
+function forceSignOut(): Promise<void> {
+  signingOut ??= (async () => {
+    try {
+      await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
+      await new UserService().signOutToLaunch();
+    } catch (e) {
+      KLog.error(`退出登录失败: ${e}`);
+    } finally {
+      signingOut = undefined;
+    }
+  })();
+  return signingOut;
+}
+
+let openDialog: Promise<void> | undefined;
+
+function showToastText(text: unknown): void {
+  if (typeof text === 'string' && text !== '') Loading.toast(text);
+}
+
+/** The one request function of the app: every call ends as an envelope, never as a thrown failure. */
+export class DioResponse {
+  /** The whole call is abandoned after this long. */
+  static overallLimitMs = 20_000;
+
+  static async callApi(
+    path: string,
+    { formdata, isShowToast = true, params, xMethodType = 'POST' }: CallApiOptions = {},
+  ): Promise<ApiResponse> {
+    const isGo = path.startsWith(GO_PREFIX);
+    const addressPath = isGo ? path.slice(GO_PREFIX.length) : path;
+    let limit: OverallLimit | undefined;
+    try {
+      const token = SharePreferencesUtils.readPrefString(USER_TOKEN_KEY);
+      const headers = buildRequestHeaders(token, isGo);
+      const digest = cacheDigestOf(path, params, token);
+      // Keys begin with the path, so the answers of one path can be cleared by prefix.
+      const key = `${path}_${digest}`;
+
+      const cached = await DioResponse.readCache(path, key);
+      if (cached) {
+        DioResponse.logRequest(digest, addressPath, 'cache');
+        return cached;
+      }
+
+      const isGet = xMethodType.toUpperCase() === 'GET';
+      const { data, contentType } = isGet ? { data: undefined } : encodeBody(formdata ?? params, isGo);
+      if (contentType) headers['Content-Type'] = contentType;
+
+      const client = axios.create({
+        timeout: SEND_RECEIVE_LIMIT_MS,
+        // Answers come as text and are parsed here: ids beyond 2^53 must stay exact.
+        responseType: 'text',
+        transformResponse: [(raw) => raw],
+      });
+      RequestLog.attach(client);
+      limit = new OverallLimit(DioResponse.overallLimitMs);
+      let response: AxiosResponse<string>;
+      try {
+        response = await client.request<string>({
+          url: (isGo ? BuildSettings.apiBaseGo : BuildSettings.apiBaseMain) + addressPath,
+          method: isGet ? 'GET' : xMethodType.toUpperCase(),
+          headers,
+          params: isGet ? toSearchParams(params) : undefined,
+          data,
+          signal: limit.controller.signal,
+        });
+      } catch (e) {
+        if (isAxiosError(e) && e.response) DioResponse.logRequest(digest, addressPath, 'network');
+        throw e;
+      } finally {
+        limit.clear();
+      }
+      DioResponse.logRequest(digest, addressPath, 'network');
+
+      if (response.status !== 200) return new BaseModel({ code: response.status, msg: HTTP_STATUS_MSG }) as ApiResponse;
+      const answer = parseJson(String(response.data ?? ''));
+      const envelope = BaseModel.fromJson(answer);
+      if (envelope.code === undefined) throw new TypeError('answer without "code"');
+      const result = envelope as ApiResponse;
+
+      if (result.code === CODE_OTHER_DEVICE) {
+        await DioResponse.onOtherDeviceLogin();
+        return new BaseModel({ code: CODE_OTHER_DEVICE }) as ApiResponse;
+      }
+      await DioResponse.actOnCode(result, isShowToast);
+      void DioResponse.cacheResponse(path, key, answer);
+      return result;
+    } catch (e) {
+      KLog.dump(`请求异常: ${e}`);
+      if (limit?.expired) Loading.hide();
+      return failure();
+    }
+  }
+
+  /** Stores a successful answer with data under its key when its path is in the cache table. Never throws. */
+  static async cacheResponse(path: string, key: string, answer: unknown): Promise<void> {
+    let envelope: BaseModel | undefined;
+    try {
+      const lifetime = CacheUrl.lifetimeOf(path);
+      if (lifetime === 0) return;
+      envelope = BaseModel.fromJson(answer);
+      // Only successes are kept: a cached error would be served again for the whole lifetime.
+      if (envelope.code !== 0 || isEmptyData(envelope.data)) return;
+      await SharePreferencesUtils.putWithExpiry(key, answer, { expires: lifetime });
+    } catch (e) {
+      KLog.dump(envelope?.data);
+      KLog.dump(`设置http缓存失败: ${e}`);
+    }
+  }
+
+  /** "路径：" + path + "(" + digest + ")" and the outcome. */
+  static logRequest(digest: string, path: string, outcome: RequestOutcome): void {
+    KLog.dump(`路径：${path}(${digest})${outcome === 'cache' ? '请求命中缓存了' : '请求完成了'}`);
+  }
+
+  /**
+   * The modal that tells the user the account signed in elsewhere. It completes
+   * once "确定" was tapped and the sign-out it starts has run.
+   */
+  static otherDeviceLoginDialog(): Promise<void> {
+    // Stand-in: the app's standard dialog and KButton of the shared-blocks issue replace antd-mobile's Dialog here.
+    openDialog ??= new Promise<void>((resolve) => {
+      const handler = Dialog.show({
+        title: '登录异常',
+        content: createElement('div', { style: { textAlign: 'center' } }, '账号已在其他设备登录，请勿泄漏您的验证码！'),
+        closeOnMaskClick: false,
+        maskStyle: { backdropFilter: 'blur(4px)' },
+        actions: [
+          {
+            key: 'confirm',
+            text: '确定',
+            onClick: async () => {
+              handler.close();
+              await forceSignOut();
+              openDialog = undefined;
+              resolve();
+            },
+          },
+        ],
+      });
+    });
+    return openDialog;
+  }
+
+  private static async readCache(path: string, key: string): Promise<ApiResponse | undefined> {
+    if (CacheUrl.lifetimeOf(path) === 0) return undefined;
+    try {
+      const stored = await SharePreferencesUtils.getUnexpired(key);
+      if (stored === undefined) return undefined;
+      const envelope = BaseModel.fromJson(stored);
+      return envelope.code === undefined ? undefined : (envelope as ApiResponse);
+    } catch (e) {
+      // An unreadable entry counts as missing.
+      KLog.dump(`读取http缓存失败: ${e}`);
+      return undefined;
+    }
+  }
+
+  private static async actOnCode(result: ApiResponse, isShowToast: boolean): Promise<void> {
+    const { code } = result;
+    if (code >= 1000 && code <= 3000 && isShowToast) showToastText(result.msg);
+    if (code === CODE_LOGIN_EXPIRED) {
+      Loading.toast(LOGIN_EXPIRED_MSG);
+      await forceSignOut();
+    } else if (code === CODE_FORCED_OUT) {
+      showToastText(result.msg);
+      if (hasStoredUserToken()) await forceSignOut();
+    } else if (code === CODE_SILENT_OUT) {
+      if (hasStoredUserToken()) await forceSignOut();
+    }
+  }
+
+  /** Leaves the mic or the hosted room, then, when signed in on a page, waits for the dialog. */
+  private static async onOtherDeviceLogin(): Promise<void> {
+    try {
+      Loading.hide();
+      const live = AgoraExpressAudio.masterLiveController;
+      if (isCurrentUserOnMic()) await live.hangUpMicrophone(MULTI_DEVICE_REMARK, { force: true });
+      if (isCurrentUserLiveMaster()) await live.masterCloseLiveRoom();
+      if (hasStoredUserToken() && typeof document !== 'undefined') await DioResponse.otherDeviceLoginDialog();
+    } catch (e) {
+      KLog.error(`9995 处理失败: ${e}`);
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { parseJson } from '@/shared/utils/JsonCodec';
+import { formatDateTime } from '@/shared/utils/KLog';
+import { isPlainObject } from '@/shared/utils/NumTools';
+
+/** One request and its answer as the in-app viewer shows them, secrets masked. */
+export interface RequestLogEntry {
+  readonly id: number;
+  readonly startedAt: string;
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, unknown>;
+  readonly query?: unknown;
+  readonly body?: unknown;
+  status?: number;
+  answer?: unknown;
+  error?: string;
+  durationMs?: number;
+}
+
+export const REDACTED = '***';
+const CAPACITY = 200;
+const MAX_TEXT = 20_000;
+// Keys whose values never reach the log, in requests and answers alike.
+const SECRET_KEY = /token|password|passwd|pwd|id_?card|identity/i;
+// In a request "code" is a verification code; in an answer it is the business code and stays.
+const REQUEST_SECRET_KEY = /code$|verif|captcha/i;
+
+function isSecret(key: string, inRequest: boolean): boolean {
+  return SECRET_KEY.test(key) || (inRequest && REQUEST_SECRET_KEY.test(key));
+}
+
+function clip(text: string): string {
+  return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…(${text.length})` : text;
+}
+
+function entriesOf(pairs: Iterable<[string, unknown]>): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  for (const [key, value] of pairs) {
+    map[key] = typeof value === 'object' && value !== null && 'name' in value ? `[file ${String(value.name)}]` : value;
+  }
+  return map;
+}
+
+/** A copy of a body, query or answer with the values of secret keys masked. */
+export function redact(value: unknown, { inRequest }: { inRequest: boolean }): unknown {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text.startsWith('{') || text.startsWith('[')) {
+      try {
+        return redact(parseJson(text), { inRequest });
+      } catch {
+        // Not JSON after all: kept as text.
+      }
+    }
+    return clip(value);
+  }
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    return redact(entriesOf(value.entries()), { inRequest });
+  }
+  if (value instanceof URLSearchParams) return redact(entriesOf(value.entries()), { inRequest });
+  if (Array.isArray(value)) return value.map((item) => redact(item, { inRequest }));
+  if (isPlainObject(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      copy[key] = isSecret(key, inRequest) ? REDACTED : redact(item, { inRequest });
+    }
+    return copy;
+  }
+  return value;
+}
+
+let entries: RequestLogEntry[] = [];
+let nextId = 1;
+const started = new WeakMap<InternalAxiosRequestConfig, { entry: RequestLogEntry; at: number }>();
+
+function begin(config: InternalAxiosRequestConfig): void {
+  const headers = config.headers?.toJSON?.() ?? {};
+  const entry: RequestLogEntry = {
+    id: nextId++,
+    startedAt: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+    method: (config.method ?? 'get').toUpperCase(),
+    url: config.url ?? '',
+    headers: redact(headers, { inRequest: true }) as Record<string, unknown>,
+    query: config.params === undefined ? undefined : redact(config.params, { inRequest: true }),
+    body: config.data === undefined ? undefined : redact(config.data, { inRequest: true }),
+  };
+  entries.push(entry);
+  if (entries.length > CAPACITY) entries = entries.slice(entries.length - CAPACITY);
+  started.set(config, { entry, at: Date.now() });
+}
+
+function finish(
+  config: InternalAxiosRequestConfig | undefined,
+  outcome: { status?: number; answer?: unknown; error?: string },
+): void {
+  const run = config && started.get(config);
+  if (!run) return;
+  started.delete(config);
+  run.entry.status = outcome.status;
+  run.entry.answer = outcome.answer === undefined ? undefined : redact(outcome.answer, { inRequest: false });
+  run.entry.error = outcome.error;
+  run.entry.durationMs = Date.now() - run.at;
+}
+
+/** The latest requests and answers in memory (bounded), for the in-app request viewer. */
+export class RequestLog {
+  static readonly capacity = CAPACITY;
+
+  /** Oldest first. */
+  static entries(): readonly RequestLogEntry[] {
+    return entries;
+  }
+
+  static clear(): void {
+    entries = [];
+  }
+
+  /** Adds the logging interceptors to a client. */
+  static attach(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => {
+      begin(config);
+      return config;
+    });
+    client.interceptors.response.use(
+      (response: AxiosResponse) => {
+        finish(response.config, { status: response.status, answer: response.data });
+        return response;
+      },
+      (error: AxiosError) => {
+        finish(error.config, { status: error.response?.status, answer: error.response?.data, error: error.message });
+        return Promise.reject(error);
+      },
+    );
+  }
+}

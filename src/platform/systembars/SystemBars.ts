@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** Navigation bar colour of the app, the same in light and dark mode. */
+export const NAVIGATION_BAR_COLOR = '#231F38';
+
+/**
+ * Sets the system bars: a transparent status bar over the page with icons that
+ * follow the system brightness. In a browser only the theme colour applies.
+ */
+export function applySystemBars(dark: boolean): void {
+  if (typeof document !== 'undefined') {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = NAVIGATION_BAR_COLOR;
+  }
+  if (!Capacitor.isNativePlatform()) return;
+  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  void StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => {});
+}

@@ -1,0 +1,7 @@
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+/** Named routes of the My module, in table order. */
+export class KMy {
+  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
+  static readonly getPages: readonly RouteEntry[] = [];
+}

@@ -1,0 +1,20 @@
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { RouteGuard, type RouteTarget } from '@/core/navigation/RouteEntry';
+import { ProfileService } from '@/services/ProfileService';
+
+export const PROFILE_FORM_ROUTE = '/ProfileInfoPage';
+/** Names no profile: the form opens to add one. */
+export const NEW_PROFILE_ID = '00';
+
+/**
+ * Sends a user without profiles to the profile form instead of the requested
+ * page. Judges by the list's current content only (unloaded counts as empty);
+ * the requested arguments are not passed on.
+ */
+export class ArchivespermissionMiddleware extends RouteGuard {
+  override redirectTarget(): RouteTarget | undefined {
+    const profiles = appRegistry.tryFind(ProfileService)?.profileList ?? [];
+    if (profiles.length > 0) return undefined;
+    return { name: PROFILE_FORM_ROUTE, arguments: { id: NEW_PROFILE_ID } };
+  }
+}

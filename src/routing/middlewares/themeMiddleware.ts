@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { RouteGuard } from '@/core/navigation/RouteEntry';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { KLog } from '@/shared/utils/KLog';
+import { isPlainObject } from '@/shared/utils/NumTools';
+
+/** Hands the chart tab of the route's "index" argument to the chart theme before the hub is drawn. */
+export class ThemeMiddleware extends RouteGuard {
+  override priority = 1;
+
+  override pageBuilt(page: ReactElement, args: unknown): ReactElement {
+    if (!isPlainObject(args)) return page;
+    const index = args.index;
+    if (typeof index !== 'number' || !Number.isSafeInteger(index)) return page;
+    const theme = appRegistry.tryFind(PanTheme);
+    if (theme) theme.setTabIndex(index);
+    else KLog.error(`ThemeMiddleware: PanTheme is not registered; tab ${index} is not kept`);
+    return page;
+  }
+}

@@ -1,0 +1,132 @@
+import { makeObservable, observable } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
+import { ControllerRegistry } from '@/core/navigation/ControllerRegistry';
+import { BaseBloc } from './BaseBloc';
+import { PageStatus } from './PageStatus';
+
+class TimerBloc extends BaseBloc {
+  timer: ReturnType<typeof setInterval> | undefined;
+  observingAtStart = false;
+  shown = 0;
+  hidden = 0;
+  loads = 0;
+  count = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { count: observable });
+  }
+
+  override attach(): void {
+    super.attach();
+    this.observingAtStart = appLifecycle.isObserving(this);
+  }
+
+  override onInitBloc(): void {
+    this.timer = setInterval(() => {}, 1000);
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    this.loads++;
+  }
+
+  override onShowBloc(): void {
+    this.shown++;
+  }
+
+  override onHideBloc(): void {
+    this.hidden++;
+  }
+
+  override onWillCloseBloc(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+const registry = new ControllerRegistry();
+afterEach(() => registry.clear());
+
+describe('BaseBloc', () => {
+  it('starts with its content shown', () => {
+    expect(new TimerBloc().pageStatus).toBe(PageStatus.success);
+  });
+
+  it.each([
+    [0, PageStatus.success],
+    [404, PageStatus.noContent],
+    [-1, PageStatus.noNetwork],
+    [1, PageStatus.noServer],
+    [500, PageStatus.noServer],
+    [999, PageStatus.noServer],
+  ])('maps result code %i to its status', (code, status) => {
+    const bloc = new TimerBloc();
+    bloc.setNoContent();
+    bloc.setStatusByCode(code);
+    expect(bloc.pageStatus).toBe(status);
+  });
+
+  it('setters set and return their status', () => {
+    const bloc = new TimerBloc();
+    expect(bloc.setNoNetwork()).toBe(PageStatus.noNetwork);
+    expect(bloc.setNoServer()).toBe(PageStatus.noServer);
+    expect(bloc.setNoContent()).toBe(PageStatus.noContent);
+    expect(bloc.setSuccess()).toBe(PageStatus.success);
+    expect(bloc.pageStatus).toBe(PageStatus.success);
+  });
+
+  it('observes the lifecycle before the subclass start code runs, then loads after the frame', async () => {
+    const bloc = registry.put(TimerBloc, new TimerBloc());
+    expect(bloc.observingAtStart).toBe(true);
+    expect(bloc.loads).toBe(0);
+    await vi.waitFor(() => expect(bloc.loads).toBe(1));
+  });
+
+  it('turns resumed and paused into show and hide; inactive and others into nothing', () => {
+    const bloc = registry.put(TimerBloc, new TimerBloc());
+    appLifecycle.emit('inactive');
+    appLifecycle.emit('hidden');
+    appLifecycle.emit('paused');
+    expect([bloc.shown, bloc.hidden]).toEqual([0, 1]);
+    appLifecycle.emit('inactive');
+    appLifecycle.emit('resumed');
+    appLifecycle.emit('detached');
+    expect([bloc.shown, bloc.hidden]).toEqual([1, 1]);
+  });
+
+  it('tolerates a second close hook and hears nothing after closing', () => {
+    const bloc = registry.put(TimerBloc, new TimerBloc());
+    bloc.onWillCloseBloc();
+    expect(() => registry.delete(TimerBloc)).not.toThrow();
+    expect(bloc.isClosed).toBe(true);
+    expect(appLifecycle.isObserving(bloc)).toBe(false);
+    appLifecycle.emit('resumed');
+    expect(bloc.shown).toBe(0);
+  });
+
+  it('skips the load of a controller closed before its first frame', async () => {
+    const bloc = registry.put(TimerBloc, new TimerBloc());
+    registry.delete(TimerBloc);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.loads).toBe(0);
+  });
+
+  it('reports a failed load instead of leaving it unhandled', async () => {
+    class FailingBloc extends BaseBloc {
+      override async onInitData(): Promise<void> {
+        throw new Error('load failed');
+      }
+    }
+    const { KLog } = await import('@/shared/utils/KLog');
+    const lines: string[] = [];
+    const previous = KLog.setSink((line) => lines.push(line));
+    try {
+      registry.put(FailingBloc, new FailingBloc());
+      await vi.waitFor(() => expect(lines.join('\n')).toContain('FailingBloc onInitData: Error: load failed'));
+    } finally {
+      KLog.setSink(previous);
+    }
+  });
+});

@@ -1,0 +1,163 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
+import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { applySystemBars } from '@/platform/systembars/SystemBars';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
+import type { BaseBloc } from './BaseBloc';
+import styles from './BasePage.module.css';
+import { BaseStateWidget } from './BaseStateWidget';
+
+export interface BasePageProps<B extends BaseBloc> {
+  /** Makes the page's controller; called once per page. */
+  createBloc: () => B;
+  /** The page's content; observables it reads redraw the page. */
+  buildBody: (bloc: B) => ReactNode;
+  /** CSS colour, used when there is no gradient. */
+  backgroundColor?: string;
+  /** CSS gradient; wins over the colour. */
+  backgroundGradient?: string;
+  /** Keeps the content inside the device's safe area. */
+  useSafeArea?: boolean;
+  /** Shrinks the page while the on-screen keyboard is open. */
+  resizeForKeyboard?: boolean;
+  /** Runs once when the page opens, after its controller is registered. */
+  onPageInit?: (bloc: B) => void;
+  /** Runs once when the page goes away. */
+  onPageDispose?: (bloc: B) => void;
+  /** The page's own view of the app lifecycle (the controller hears it separately). */
+  onAppLifecycleChanged?: (state: AppLifecycleState) => void;
+}
+
+const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+/** A tap that no control takes drops the keyboard focus and hides the keyboard; the tap goes on. */
+export function dropFocusOnBareTap(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(INTERACTIVE)) return;
+  hideKeyboard();
+}
+
+function prefersDark(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+}
+
+/** Height the on-screen keyboard takes from the visual viewport, while enabled. */
+function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+    if (!enabled || !viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, [enabled]);
+  return enabled ? inset : 0;
+}
+
+/**
+ * Stand-in: the visibility wrapper of the shared blocks replaces this; until
+ * then the page counts as visible while its stack entry is neither covered
+ * nor leaving (outside the stack: from the moment it is mounted).
+ */
+function useVisibilityHooks(entry: StackEntry | undefined, bloc: BaseBloc): void {
+  useEffect(() => {
+    if (!entry) {
+      bloc.onShowBloc();
+      return;
+    }
+    return reaction(
+      () => !entry.covered && entry.phase !== 'leaving',
+      (visible) => (visible ? bloc.onShowBloc() : bloc.onHideBloc()),
+      { fireImmediately: true },
+    );
+  }, [entry, bloc]);
+}
+
+/**
+ * Makes the controller and registers it once in the page's stack entry (its
+ * start step runs then); a page outside the stack registers it app-wide.
+ */
+function useRegisteredBloc<B extends BaseBloc>(entry: StackEntry | undefined, createBloc: () => B) {
+  return useState(() => {
+    const registry = entry?.registry ?? appRegistry;
+    const made = createBloc();
+    const type = made.constructor as Ctor<B>;
+    // The registry keeps an earlier controller of the same type; the page uses that one.
+    const bloc = registry.put(type, made);
+    const release = () => {
+      // Outside the stack no entry closes it: the page removes what it registered.
+      if (!entry && bloc === made && registry.tryFind(type) === bloc) registry.delete(type);
+    };
+    return { bloc, release };
+  })[0];
+}
+
+interface FrameProps {
+  bloc: BaseBloc;
+  body: () => ReactNode;
+  background: string;
+  useSafeArea: boolean;
+  keyboardInset: number;
+}
+
+// One reactive view: a change of the status, or of an observable the body reads, redraws it.
+const Frame = observer(function Frame({ bloc, body, background, useSafeArea, keyboardInset }: FrameProps) {
+  const status = bloc.pageStatus;
+  bloc.onBuildBloc();
+  return (
+    <BaseStateWidget status={status}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only drops the focus; keys keep theirs */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the page surface, not a control */}
+      <div
+        className={styles.box}
+        style={{ background, paddingBottom: keyboardInset || undefined }}
+        onClick={dropFocusOnBareTap}
+      >
+        <div className={useSafeArea ? `${styles.content} ${styles.safeArea}` : styles.content}>{body()}</div>
+      </div>
+    </BaseStateWidget>
+  );
+});
+
+/** A page bound to one controller, framed by the status views of its `pageStatus`. */
+export function BasePage<B extends BaseBloc>(props: BasePageProps<B>): ReactElement {
+  const entry = usePageEntry();
+  const { bloc, release } = useRegisteredBloc(entry, props.createBloc);
+  const latest = useRef(props);
+  latest.current = props;
+  const keyboardInset = useKeyboardInset(props.resizeForKeyboard ?? true);
+
+  useEffect(() => {
+    latest.current.onPageInit?.(bloc);
+    applySystemBars(prefersDark());
+    const observer: AppLifecycleObserver = {
+      onAppLifecycleChanged: (state) => latest.current.onAppLifecycleChanged?.(state),
+    };
+    appLifecycle.add(observer);
+    return () => {
+      bloc.onWillCloseBloc();
+      appLifecycle.remove(observer);
+      latest.current.onPageDispose?.(bloc);
+      release();
+    };
+  }, [bloc, release]);
+
+  useVisibilityHooks(entry, bloc);
+
+  const { backgroundGradient, backgroundColor = KColorStyle.globalBackground.css, useSafeArea = false } = props;
+  return (
+    <Frame
+      bloc={bloc}
+      body={() => props.buildBody(bloc)}
+      background={backgroundGradient ?? backgroundColor}
+      useSafeArea={useSafeArea}
+      keyboardInset={keyboardInset}
+    />
+  );
+}

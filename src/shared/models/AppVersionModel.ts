@@ -1,0 +1,40 @@
+import { KLog } from '@/shared/utils/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { SafeType } from '@/shared/utils/SafeType';
+import { type JsonObject, optionalString, requireMap } from './JsonFields';
+
+/** The answer of the app-version check. */
+export class AppVersionModel {
+  isUpdate = false;
+  isForceUpdate = false;
+  version = '';
+  urls: string[] = [];
+  content = '';
+
+  static fromJson(value: unknown): AppVersionModel {
+    KLog.dump(`json: ${toSafeString(value)}`);
+    const json = requireMap(value);
+    const model = new AppVersionModel();
+    // Flags come as 0/1 numbers or texts; only 1 (or true) means yes.
+    model.isUpdate = NumTools.toInt(json.is_update) === 1;
+    model.isForceUpdate = NumTools.toInt(json.is_force_update) === 1;
+    model.version = optionalString(json, 'version');
+    model.urls = SafeType.asStringList(json.urls);
+    model.content = optionalString(json, 'content');
+    return model;
+  }
+
+  toJson(): JsonObject {
+    return {
+      is_update: this.isUpdate,
+      is_force_update: this.isForceUpdate,
+      version: this.version,
+      urls: [...this.urls],
+      content: this.content,
+    };
+  }
+
+  toString(): string {
+    return `AppVersionModel(isUpdate: ${this.isUpdate}, isForceUpdate: ${this.isForceUpdate}, version: ${this.version}, urls: [${this.urls.join(', ')}], content: ${this.content})`;
+  }
+}

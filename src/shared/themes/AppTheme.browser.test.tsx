@@ -1,0 +1,41 @@
+import '@/shared/themes/app.css';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { AppTheme } from './AppTheme';
+
+const css = (el: Element) => getComputedStyle(el);
+
+afterEach(() => {
+  cleanup();
+  document.documentElement.style.colorScheme = '';
+});
+
+describe('app theme in the browser', () => {
+  it('keeps the page clear with white text over antd-mobile defaults', () => {
+    expect(css(document.documentElement).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(css(document.body).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(css(document.body).color).toBe('rgb(255, 255, 255)');
+    expect(css(document.documentElement).getPropertyValue('-webkit-tap-highlight-color')).toBe('rgba(0, 0, 0, 0)');
+    expect(css(document.documentElement).getPropertyValue('--adm-color-primary').trim()).toBe('#e879b4');
+  });
+
+  it('draws the named faces from a local Chinese font', async () => {
+    const faces = await document.fonts.load('16px PFREGULAR', '青禾坊');
+    expect(faces.map((face) => face.status)).toContain('loaded');
+
+    const { getByText } = render(<span style={KTextStyle.titleBold16}>青禾坊</span>);
+    const text = getByText('青禾坊');
+    expect(css(text).fontSize).toBe('16px');
+    expect(text.getBoundingClientRect().width).toBeGreaterThanOrEqual(47);
+    expect(css(text).fontWeight).toBe('400');
+  });
+
+  it('follows the system mode with the matching colour scheme', () => {
+    expect(AppTheme.apply(true)).toBe(AppTheme.darkTheme);
+    expect(document.documentElement.style.colorScheme).toBe('dark');
+    expect(AppTheme.apply(false).brightness).toBe('light');
+    expect(document.documentElement.style.colorScheme).toBe('light');
+    expect(AppTheme.lightTheme.scaffoldBackgroundColor.alpha).toBe(0);
+  });
+});

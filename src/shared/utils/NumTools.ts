@@ -1,0 +1,120 @@
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+
+const DECIMAL_INT = /^[+-]?\d+$/;
+const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const SPECIAL_REALS: Record<string, number> = {
+  NaN: Number.NaN,
+  Infinity: Number.POSITIVE_INFINITY,
+  '+Infinity': Number.POSITIVE_INFINITY,
+  '-Infinity': Number.NEGATIVE_INFINITY,
+};
+
+/** A decimal integer text as an exact integer (bigint beyond 2^53), or undefined. */
+function parseDecimalInt(text: string): number | bigint | undefined {
+  const t = text.trim();
+  if (!DECIMAL_INT.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : BigInt(t);
+}
+
+/** A real-number text (decimal, exponent, NaN, Infinity) as a number, or undefined. */
+export function parseReal(text: string): number | undefined {
+  const t = text.trim();
+  if (DECIMAL_REAL.test(t)) return Number(t);
+  return SPECIAL_REALS[t];
+}
+
+/** A JSON object (not a list, class instance or null). */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Truncates toward zero; not finite gives 0 (and -0 becomes 0). */
+function truncate(n: number): number {
+  return Number.isFinite(n) ? Math.trunc(n) || 0 : 0;
+}
+
+function asNumber(n: number | bigint): number {
+  return typeof n === 'bigint' ? Number(n) : n;
+}
+
+/** An exact integer kept as bigint only when it is not safe. */
+function exactInt(n: bigint): number | bigint {
+  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
+}
+
+/** The reading shared by `toInt` and `toId`: exact integers, the part before "." of a text. */
+function readIdLike(value: unknown): number | bigint {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'bigint') return exactInt(value);
+  if (typeof value === 'number') return truncate(value);
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string') {
+    const dot = value.indexOf('.');
+    return parseDecimalInt(dot >= 0 ? value.slice(0, dot) : value) ?? 0;
+  }
+  return 0;
+}
+
+export class NumTools {
+  /** Any value as an integer: a text is read up to its first "."; unreadable gives 0. */
+  static toInt(value: unknown): number {
+    return asNumber(readIdLike(value));
+  }
+
+  /** Like `toInt`, but an id beyond 2^53 (bigint or decimal text) stays an exact bigint. */
+  static toId(value: unknown): number | bigint {
+    return readIdLike(value);
+  }
+
+  /** Any value as a real; a value that does not read logs "toDouble error: " and gives 0. */
+  static asDouble(value: unknown): number {
+    if (value === null || value === undefined || value === '') return 0;
+    if (typeof value === 'number') return value;
+    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    const text = toSafeString(value);
+    const n = parseReal(text);
+    if (n === undefined) {
+      KLog.dump(`toDouble error: Invalid double "${text}"`);
+      return 0;
+    }
+    return n;
+  }
+}
+
+/** Any value as an integer; texts are read as reals ("1e3" gives 1000) and truncated. */
+export function coerceInt(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  if (typeof value === 'number') return truncate(value);
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return truncate(parseReal(toSafeString(value)) ?? Number.NaN);
+}
+
+/** Any value as an integer; texts must be decimal integers ("12.9" gives 0). */
+export function toSafeInt(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return truncate(value);
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  const n = parseDecimalInt(toSafeString(value));
+  return n === undefined ? 0 : asNumber(n);
+}
+
+/** Any value as text: none gives "", maps and lists their JSON text, bigint its exact digits. */
+export function toSafeString(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) || isPlainObject(value)) {
+    try {
+      return stringifyJson(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}

@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** Design size every layout is drawn against. */
+export const DESIGN_WIDTH = 414;
+export const DESIGN_HEIGHT = 896;
+
+/**
+ * Screen adapter: converts design units of the 414 × 896 design to CSS pixels
+ * of the live viewport. Observable, so observer views follow a resize.
+ */
+class ScreenAdapter {
+  width = DESIGN_WIDTH;
+  height = DESIGN_HEIGHT;
+
+  constructor() {
+    makeObservable(this, { width: observable, height: observable, resize: action });
+  }
+
+  resize(width: number, height: number): void {
+    if (width > 0) this.width = width;
+    if (height > 0) this.height = height;
+  }
+
+  get scaleWidth(): number {
+    return this.width / DESIGN_WIDTH;
+  }
+
+  get scaleHeight(): number {
+    return this.height / DESIGN_HEIGHT;
+  }
+
+  /** Follows window resizes; returns the function that stops following. */
+  followWindow(win: Window = window): () => void {
+    const update = () => this.resize(win.innerWidth, win.innerHeight);
+    update();
+    win.addEventListener('resize', update);
+    return () => win.removeEventListener('resize', update);
+  }
+}
+
+export const screenAdapter = new ScreenAdapter();
+
+/** Design width units to pixels. */
+export const w = (n: number): number => n * screenAdapter.scaleWidth;
+/** Design height units to pixels. */
+export const h = (n: number): number => n * screenAdapter.scaleHeight;
+/** Radius units: the smaller of the two scales. */
+export const r = (n: number): number => n * Math.min(screenAdapter.scaleWidth, screenAdapter.scaleHeight);
+/** Font size units: text adapts to the smaller scale; the system text scale never applies. */
+export const sp = (n: number): number => n * Math.min(screenAdapter.scaleWidth, screenAdapter.scaleHeight);

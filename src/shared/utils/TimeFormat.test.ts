@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { formatSeconds, isAdultByBirthday, padTwoDigits } from '@/shared/utils/TimeFormat';
+
+describe('formatSeconds', () => {
+  it.each<[number, string]>([
+    [0, '00:00'],
+    [5, '00:05'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [65, '01:05'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3725, '01:02:05'],
+    [360000, '100:00:00'],
+    [-5, '-00:05'],
+    [-3725, '-01:02:05'],
+  ])('%d gives %s', (seconds, text) => {
+    expect(formatSeconds(seconds)).toBe(text);
+  });
+
+  it('pads only one-digit numbers', () => {
+    expect([0, 9, 10, 123].map(padTwoDigits)).toEqual(['00', '09', '10', '123']);
+  });
+});
+
+describe('isAdultByBirthday', () => {
+  const on = (y: number, m: number, d: number) => ({ now: new Date(y, m - 1, d, 12) });
+
+  it.each<[string, ReturnType<typeof on>, boolean]>([
+    ['2006-03-15', on(2024, 3, 14), false],
+    ['2006-03-15', on(2024, 3, 15), true],
+    ['2006-03-15 08:30:00', on(2024, 3, 15), true],
+    ['2006-01-31', on(2024, 1, 30), false],
+    ['2006-01-01', on(2024, 1, 1), true],
+    ['2004-02-29', on(2022, 2, 28), false],
+    ['2004-02-29', on(2022, 3, 1), true],
+    ['1990-07-20', on(2024, 1, 1), true],
+    ['2020-07-20', on(2024, 1, 1), false],
+  ])('born %s, today %o: %s', (birthday, today, adult) => {
+    expect(isAdultByBirthday(birthday, today)).toBe(adult);
+  });
+
+  it('fails for a text that is not a date', () => {
+    expect(() => isAdultByBirthday('not a date')).toThrow();
+    expect(() => isAdultByBirthday('2006-02-30')).toThrow();
+  });
+});

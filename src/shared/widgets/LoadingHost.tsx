@@ -1,0 +1,24 @@
+import { Mask, SpinLoading } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { loadingOverlay } from '@/shared/utils/Loading';
+import styles from './LoadingHost.module.css';
+
+/** Draws the one global loading overlay; toasts are antd-mobile's own. */
+export const LoadingHost = observer(function LoadingHost() {
+  const { visible, status, info } = loadingOverlay;
+  return (
+    <Mask visible={visible} color="rgba(0, 0, 0, 0.35)" onMaskClick={() => loadingOverlay.tapMask()} destroyOnClose>
+      <div className={styles.center}>
+        <div className={styles.box} role="status" aria-live="polite">
+          {info === null ? (
+            <SpinLoading color="white" style={{ '--size': '36px' } as React.CSSProperties} />
+          ) : (
+            <InformationCircleOutline fontSize={40} color="white" />
+          )}
+          <span className={styles.text}>{info ?? status}</span>
+        </div>
+      </div>
+    </Mask>
+  );
+});

@@ -1,0 +1,7 @@
+import '@/shared/utils/antdRender';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,56 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { findChromium } from './scripts/lib/chromium.mjs';
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const chromium = findChromium();
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias },
+  // Pre-bundled up front so the first browser run does not reload mid-test.
+  optimizeDeps: {
+    include: ['@capacitor/app', '@capacitor/core', '@use-gesture/react', 'antd-mobile', 'mobx', 'mobx-react-lite'],
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          // antd-mobile's CommonJS build loads its CSS; inlined, Vite's CSS handling takes it.
+          server: { deps: { inline: ['antd-mobile'] } },
+          include: ['src/**/*.test.ts'],
+          exclude: ['src/**/*.browser.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'component',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          exclude: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['src/test/componentSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: ['src/test/browserSetup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromium } }),
+            instances: [{ browser: 'chromium', viewport: { width: 414, height: 896 } }],
+          },
+        },
+      },
+    ],
+  },
+});
