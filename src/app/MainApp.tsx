@@ -9,6 +9,7 @@ import { LaunchPage } from '@/modules/launch/view/LaunchPage';
 import { applySystemBars } from '@/platform/systembars/SystemBars';
 import { Routers } from '@/routing/Routers';
 import { dropFocusOnBareTap } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { AppTheme } from '@/shared/themes/AppTheme';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { LoadingHost } from '@/shared/widgets/LoadingHost';
@@ -50,7 +51,7 @@ export const MainApp = observer(function MainApp({ extraRoutes = [] }: { extraRo
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only drops the focus; keys keep theirs
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole app surface, not a control
-    <div className={styles.app} onClick={dropFocusOnBareTap}>
+    <div className={styles.app} style={{ background: KColorStyle.globalBackground1.css }} onClick={dropFocusOnBareTap}>
       <PageStackView />
       <LoadingHost />
     </div>

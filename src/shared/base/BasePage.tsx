@@ -110,18 +110,17 @@ interface FrameProps {
 const Frame = observer(function Frame({ bloc, body, background, useSafeArea, keyboardInset }: FrameProps) {
   const status = bloc.pageStatus;
   bloc.onBuildBloc();
+  // The background sits under the status views too, so they keep the page's ground.
   return (
-    <BaseStateWidget status={status}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only drops the focus; keys keep theirs */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the page surface, not a control */}
-      <div
-        className={styles.box}
-        style={{ background, paddingBottom: keyboardInset || undefined }}
-        onClick={dropFocusOnBareTap}
-      >
-        <div className={useSafeArea ? `${styles.content} ${styles.safeArea}` : styles.content}>{body()}</div>
-      </div>
-    </BaseStateWidget>
+    <div className={styles.backdrop} style={{ background }}>
+      <BaseStateWidget status={status}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only drops the focus; keys keep theirs */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the page surface, not a control */}
+        <div className={styles.box} style={{ paddingBottom: keyboardInset || undefined }} onClick={dropFocusOnBareTap}>
+          <div className={useSafeArea ? `${styles.content} ${styles.safeArea}` : styles.content}>{body()}</div>
+        </div>
+      </BaseStateWidget>
+    </div>
   );
 });
 

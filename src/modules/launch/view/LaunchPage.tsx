@@ -1,3 +1,5 @@
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import styles from './LaunchPage.module.css';
 
 /**
@@ -6,8 +8,10 @@ import styles from './LaunchPage.module.css';
  */
 export function LaunchPage() {
   return (
-    <div className={styles.page} data-testid="launch-page">
-      <div className={styles.brand}>青禾坊</div>
+    <div className={styles.page} style={{ background: KColorStyle.appGradient }} data-testid="launch-page">
+      <div className={styles.brand} style={KTextStyle.titleBold32}>
+        青禾坊
+      </div>
     </div>
   );
 }

@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
+import { routeFixtures } from './apiRoutes';
+
+export interface HarnessOptions {
+  /** The native host's answer to the go-on question, or "error:<message>". */
+  host?: string;
+  /** Raw text of cache.json before start-up. */
+  cache?: string;
+  /** A stored user token (longer than 10 characters counts as signed in). */
+  token?: string;
+  /** Extra fixture answers, before the shared ones. */
+  fixtures?: readonly Fixture[];
+  /** Wait until the app object is on screen (default true). */
+  waitForApp?: boolean;
+}
+
+/** Opens the test harness: the real app with fakes, answered by the fixture API. */
+export async function openHarness(page: Page, options: HarnessOptions = {}): Promise<void> {
+  await routeFixtures(page, options.fixtures);
+  const query = new URLSearchParams();
+  if (options.host !== undefined) query.set('host', options.host);
+  if (options.cache !== undefined) query.set('cache', options.cache);
+  if (options.token !== undefined) query.set('token', options.token);
+  await page.goto(`/harness/index.html?${query}`);
+  if (options.waitForApp ?? true) {
+    await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);
+  }
+}
+
+/** A token long enough to count as signed in. */
+export const SIGNED_IN_TOKEN = 'harness-token-0123456789';

@@ -1,0 +1,79 @@
+// The end-to-end tests' entry: the real app started with fakes chosen by the
+// query string. Only the e2e build holds this page.
+import '@/shared/utils/antdRender';
+import '@/shared/themes/app.css';
+import { createRoot } from 'react-dom/client';
+import { main } from '@/app/StartUp';
+import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
+import { pageStack } from '@/core/navigation/PageStack';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
+import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
+import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { KGet } from '@/shared/utils/QGet';
+
+// Each file under pages/ adds its own test pages as `harnessRoutes`.
+const pageModules = import.meta.glob<{ harnessRoutes: RouteEntry[] }>('./pages/*.tsx', { eager: true });
+const extraRoutes = Object.values(pageModules).flatMap((m) => m.harnessRoutes);
+
+const query = new URLSearchParams(location.search);
+const hostAnswer = query.get('host');
+const host = new FakeNativeHost(
+  hostAnswer?.startsWith('error:') ? { error: hostAnswer.slice('error:'.length) } : { value: hostAnswer ?? 'yes' },
+);
+
+const DOCUMENTS = '/documents';
+const files = new MemoryFileBackend(query.has('cache') ? { [`${DOCUMENTS}/cache.json`]: query.get('cache') ?? '' } : {});
+const prefs = new MemoryPreferencesBackend(query.has('token') ? { userToken: query.get('token') ?? '' } : {});
+
+// Counts every touch of the two stores, so a test can tell that none happened.
+const touches = { files: 0, prefs: 0 };
+for (const [target, key] of [
+  [files, 'files'],
+  [prefs, 'prefs'],
+] as const) {
+  for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(target))) {
+    const fn = (target as unknown as Record<string, unknown>)[name];
+    if (name === 'constructor' || typeof fn !== 'function') continue;
+    (target as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      touches[key] += 1;
+      return (fn as (...a: unknown[]) => unknown).apply(target, args);
+    };
+  }
+}
+
+let mounted = false;
+
+const harness = {
+  host,
+  files,
+  prefs,
+  touches,
+  get mounted() {
+    return mounted;
+  },
+  pageStack,
+  KGet,
+  appLifecycle,
+  SharePreferencesUtils,
+  cacheFileText: () => files.files.get(`${DOCUMENTS}/cache.json`),
+};
+(window as unknown as { __harness: typeof harness }).__harness = harness;
+
+void main({
+  host,
+  files,
+  preferences: prefs,
+  keepAwake: async () => {
+    if (query.get('wakelock') === 'fail') throw new Error('wake lock refused');
+  },
+  mount: (app) => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('#root is missing');
+    createRoot(container).render(app);
+    mounted = true;
+    document.body.dataset.mounted = 'true';
+  },
+  extraRoutes,
+});
