@@ -13,6 +13,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { AppTheme } from '@/shared/themes/AppTheme';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { LoadingHost } from '@/shared/widgets/LoadingHost';
+import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './MainApp.module.css';
 
 function useSystemDarkMode(): boolean {
@@ -53,6 +54,7 @@ export const MainApp = observer(function MainApp({ extraRoutes = [] }: { extraRo
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole app surface, not a control
     <div className={styles.app} style={{ background: KColorStyle.globalBackground1.css }} onClick={dropFocusOnBareTap}>
       <PageStackView />
+      <OverlayHost />
       <LoadingHost />
     </div>
   );
