@@ -10,8 +10,8 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 // Each file under pages/ adds its own test pages as `harnessRoutes`.
 const pageModules = import.meta.glob<{ harnessRoutes: RouteEntry[] }>('./pages/*.tsx', { eager: true });
@@ -24,7 +24,9 @@ const host = new FakeNativeHost(
 );
 
 const DOCUMENTS = '/documents';
-const files = new MemoryFileBackend(query.has('cache') ? { [`${DOCUMENTS}/cache.json`]: query.get('cache') ?? '' } : {});
+const files = new MemoryFileBackend(
+  query.has('cache') ? { [`${DOCUMENTS}/cache.json`]: query.get('cache') ?? '' } : {},
+);
 const prefs = new MemoryPreferencesBackend(query.has('token') ? { userToken: query.get('token') ?? '' } : {});
 
 // Counts every touch of the two stores, so a test can tell that none happened.
