@@ -68,6 +68,12 @@ const noNetwork = frame(`
   <circle cx="84" cy="128" r="3" fill="${PINK}" fill-opacity="0.8"/>
 `);
 
+// The header bar's back chevron, 25 × 15 like the bar draws it; white, tinted by pages that need another colour.
+const arrowBack = `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="15" viewBox="0 0 25 15" fill="none"
+    stroke-linecap="round" stroke-linejoin="round">
+  <path d="M9.5 1.5 L3.5 7.5 L9.5 13.5" stroke="${WHITE}" stroke-width="2"/>
+</svg>`;
+
 async function renderPngs() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   try {
@@ -75,6 +81,7 @@ async function renderPngs() {
     for (const [path, svg] of [
       ['assets/base/no_content.png', noContent],
       ['assets/base/no_net_work.png', noNetwork],
+      ['assets/common/arrowback.png', arrowBack],
     ]) {
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
       await page.locator('svg').screenshot({ path: out(path), omitBackground: true });

@@ -34,6 +34,8 @@ export const BuildSettings = {
   timeEndpoint: setting('VITE_TIME_ENDPOINT', ''),
   /** Host of the H5 site (share links, agreements). */
   h5Base: withSlash(setting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
+  /** "Referer" sent with pictures on the phone (a browser page cannot set it); empty sends none. */
+  imageReferer: setting('VITE_IMAGE_REFERER', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

@@ -1,18 +1,169 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '@/config/BuildSettings';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+
+/** The device fields the headers carry. */
+export interface DeviceFields {
+  client: string;
+  model: string;
+  systemVersion: string;
+  brand: string;
+  version: string;
+  oaid: string;
+  imei: string;
+  idfa: string;
+  idfv: string;
+  deviceInfo: string;
+}
+
+const FALLBACK_VERSION = '1.7.1';
+const PUSH_RID_KEY = 'mob_rid';
+const PUSH_BOUND_KEY = 'mob_bindalias';
+const utf8 = new TextEncoder();
+
+interface PlatformInfo {
+  platform: string;
+  manufacturer: string;
+  model: string;
+  osVersion: string;
+}
+
+const NO_PLATFORM_INFO: PlatformInfo = { platform: 'web', manufacturer: '', model: '', osVersion: '' };
+
+/** The device's own description; a runtime without a device API (no navigator) has none. */
+async function readPlatformInfo(): Promise<PlatformInfo> {
+  try {
+    const info = await Device.getInfo();
+    return {
+      platform: info.platform,
+      manufacturer: info.manufacturer ?? '',
+      model: info.model ?? '',
+      osVersion: info.osVersion ?? '',
+    };
+  } catch (e) {
+    if ((e as { code?: unknown })?.code === 'UNAVAILABLE') return NO_PLATFORM_INFO;
+    throw e;
+  }
+}
+
+/** The package's version on the phone; a browser has no package, so the build's. */
+async function readAppVersion(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return BuildSettings.appVersion;
+  return (await App.getInfo()).version;
+}
+
+/** The anonymous device identifier (Android's), "" when it cannot be read. */
+async function readAnonymousId(): Promise<string> {
+  try {
+    return (await Device.getId()).identifier ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The device fields of one call. iOS sends its own client and system; a browser sends the Android form. */
+export async function collectDeviceInfo(): Promise<DeviceFields> {
+  const [info, appVersion] = await Promise.all([readPlatformInfo(), readAppVersion()]);
+  const isIos = info.platform === 'ios';
+  const system = info.osVersion.replace(/^(android|ios)\s*/i, '');
+  return {
+    client: isIos ? 'ios' : 'android',
+    model: `${info.manufacturer} ${info.model}`.trim(),
+    systemVersion: `${isIos ? 'iOS' : 'Android'} ${system}`.trim(),
+    // The device plugin reports no brand.
+    brand: '',
+    version: appVersion || FALLBACK_VERSION,
+    oaid: isIos ? '' : await readAnonymousId(),
+    imei: '',
+    // No plugin of the shell reads the advertising identifier.
+    idfa: '',
+    idfv: '',
+    deviceInfo: '',
+  };
+}
+
+/** 3 to 7 random decimal digits (a leading 0 allowed). */
+export function makeNonce(): string {
+  const count = 3 + Math.floor(Math.random() * 5);
+  let nonce = '';
+  for (let i = 0; i < count; i++) nonce += String(Math.floor(Math.random() * 10));
+  return nonce;
+}
 
 /**
- * Stand-in: the signed headers of the session issue (device fields, nonce,
- * signature, push registration) replace this; it sends who the app and the
- * user are. The token header is left out entirely when signed out.
+ * Base64 of the hex MD5 of timestamp + nonce + salt + timestamp; the Go
+ * server's text has the timestamp once more before the salt. 44 characters.
  */
-// The signature of the real headers depends on the server, hence the Go flag.
-export function buildRequestHeaders(token: string, _isGo: boolean): Record<string, string> {
-  const headers: Record<string, string> = {
-    'zph-sys-v': BuildSettings.appVersion,
-    'zph-sys-chan': BuildSettings.channel,
-  };
-  if (token) headers['zph-sys-token'] = token;
-  headers['zph-sys-timestamp'] = String(Math.trunc(Date.now() / 1000));
-  headers['zph-sys-appid'] = BuildSettings.headerAppId;
-  return headers;
+export function sign(isGo: boolean, nonce: string, timestamp: string): string {
+  const text = isGo
+    ? timestamp + nonce + timestamp + BuildSettings.signSaltGo + timestamp
+    : timestamp + nonce + BuildSettings.signSaltMain + timestamp;
+  return btoa(bytesToHex(md5(utf8ToBytes(text))));
+}
+
+/**
+ * A header value as printable ASCII: HTTP stacks refuse other characters
+ * (a device named in Chinese would fail every call), so each of them goes
+ * as its percent-encoded UTF-8 bytes.
+ */
+export function toHeaderValue(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (code >= 0x20 && code <= 0x7e) {
+      out += char;
+    } else {
+      for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+  }
+  return out;
+}
+
+export interface HeaderOverrides {
+  /** Unix seconds; the server-corrected clock when absent. */
+  timestamp?: number;
+  nonce?: string;
+}
+
+/**
+ * The headers of one API call, in their fixed order. The token header is left
+ * out entirely when signed out; the client, model and system headers only when
+ * they have a value. The timestamp is taken once for the header and the signature.
+ */
+export async function buildRequestHeaders(
+  token: string,
+  isGo: boolean,
+  { timestamp = nowSeconds(), nonce = makeNonce() }: HeaderOverrides = {},
+): Promise<Record<string, string>> {
+  const [device, pushRid] = await Promise.all([collectDeviceInfo(), SharePreferencesUtils.readString(PUSH_RID_KEY)]);
+  const stamp = String(timestamp);
+  const entries: [string, string][] = [
+    ['zph-sys-v', device.version],
+    ['zph-sys-chan', BuildSettings.channel],
+  ];
+  if (token) entries.push(['zph-sys-token', token]);
+  entries.push(['zph-sys-timestamp', stamp]);
+  if (device.client) entries.push(['zph-sys-client', device.client]);
+  if (device.model) entries.push(['zph-sys-clientmodel', device.model]);
+  if (device.systemVersion) entries.push(['zph-sys-clientosv', device.systemVersion]);
+  entries.push(
+    ['zph-sys-appid', BuildSettings.headerAppId],
+    ['zph-sys-ncode', nonce],
+    ['zph-sys-sign', sign(isGo, nonce, stamp)],
+    ['zph-sys-oaid', device.oaid],
+    ['zph-sys-imei', device.imei],
+    ['zph-sys-idfa', device.idfa],
+    ['zph-sys-idfv', device.idfv],
+    ['zph-sys-paid', ''],
+    ['zph-sys-brand', device.brand],
+    ['zph-sys-deviceinfo', device.deviceInfo],
+    ['zph-sys-mobrid', pushRid],
+    ['zph-sys-mobbindalias', String(SharePreferencesUtils.readInt(PUSH_BOUND_KEY))],
+  );
+  return Object.fromEntries(entries.map(([name, value]) => [name, toHeaderValue(value)]));
 }

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useId } from 'react';
+import type { KColor } from '@/shared/constants/KColor';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { type GradientFill, gradientFillCss, type LinearGradientSpec } from '../gradient/LinearGradientSpec';
+import { LinearText } from '../gradient/LinearText';
+import styles from './KButton.module.css';
+
+export interface KButtonProps {
+  /** The label. */
+  buttonText?: string | null;
+  /** Replaces the whole content row (label, sub-label, side elements). */
+  column?: ReactNode;
+  /** Outer width in pixels; none lets the box size to its content and parent. */
+  width?: number;
+  /** Outer height in pixels. */
+  height?: number;
+  /** Size of the default label style; 18 sp. */
+  fontSize?: number;
+  /** Label style; replaces the default label style as a whole. */
+  textStyle?: CSSProperties;
+  /** Corner radius in design units; 30. */
+  borderRadius?: number;
+  /** Explicit corner radii (CSS); when given, `borderRadius` is ignored. */
+  borderRadiusGeometry?: CSSProperties['borderRadius'];
+  leftWidget?: ReactNode;
+  rightWidget?: ReactNode;
+  /** Gap after `leftWidget` in pixels; 2 w. */
+  leftWidgetSpacing?: number;
+  /** Gap before `rightWidget` in pixels; 2 w. */
+  rightWidgetSpacing?: number;
+  /** Padding between the fill and the content (CSS); none. */
+  contentPadding?: CSSProperties['padding'];
+  /** Flat fill; when set no gradient is drawn. */
+  backgroundColor?: KColor;
+  gradient?: GradientFill;
+  /** Border colour, drawn as a gradient of that one colour. */
+  borderColor?: KColor;
+  /** Border gradient; wins over `borderColor`. */
+  borderGradient?: GradientFill;
+  /** Border width in pixels; 0 draws no border. */
+  borderWidth?: number;
+  onTap?: () => void;
+  disabled?: boolean;
+  /** The label while disabled. */
+  disabledText?: string;
+  /** A second label after the first, in the same row. */
+  subButtonText?: string | null;
+  boxShadow?: CSSProperties['boxShadow'];
+  /** Paints the label with this gradient's colours. */
+  textGradient?: LinearGradientSpec;
+  /** Text of a red badge over the top-right corner. */
+  tips?: string | null;
+  /** Distance of the badge from the right edge in pixels; 10 w, negative values push it outside. */
+  tipsRight?: number;
+}
+
+/** What the button paints, from its options. */
+export interface KButtonLook {
+  radius: CSSProperties['borderRadius'];
+  fill: string;
+  /** Border gradient as CSS, or null when the border is not drawn. */
+  border: string | null;
+  borderWidth: number;
+  /** The label text, or null for none. */
+  label: string | null;
+  fontSize: number;
+}
+
+export function kButtonLook({
+  buttonText,
+  fontSize,
+  borderRadius,
+  borderRadiusGeometry,
+  backgroundColor,
+  gradient,
+  borderColor,
+  borderGradient,
+  borderWidth = 0,
+  disabled = false,
+  disabledText = '',
+}: KButtonProps): KButtonLook {
+  const radius = borderRadiusGeometry ?? r(borderRadius ?? 30);
+  let flat = backgroundColor;
+  let fillGradient = gradient;
+  if (disabled && gradient !== undefined) {
+    flat = KColorStyle.white02;
+    fillGradient = undefined;
+  }
+  const defaultGradient = KColorStyle.buttonGradient({ opacity: disabled ? 0.5 : 1 });
+  const fill = flat ? flat.css : fillGradient !== undefined ? gradientFillCss(fillGradient) : defaultGradient;
+  const borderCss =
+    borderGradient !== undefined
+      ? gradientFillCss(borderGradient)
+      : borderColor
+        ? `linear-gradient(${borderColor.hex}, ${borderColor.hex})`
+        : defaultGradient;
+  const label = disabled ? disabledText : (buttonText ?? null);
+  return {
+    radius,
+    fill,
+    border: borderWidth > 0 ? borderCss : null,
+    borderWidth,
+    label,
+    fontSize: fontSize ?? sp(18),
+  };
+}
+
+function Label({ text, look, props }: { text: string; look: KButtonLook; props: KButtonProps }) {
+  const { textStyle, textGradient } = props;
+  if (textGradient) {
+    return (
+      <LinearText
+        text={text}
+        fontSize={typeof textStyle?.fontSize === 'number' ? textStyle.fontSize : look.fontSize}
+        fontWeight={textStyle?.fontWeight ?? 700}
+        colors={textGradient.colors}
+      />
+    );
+  }
+  return (
+    <span style={textStyle ?? { color: KColorStyle.white.css, fontSize: look.fontSize, fontWeight: 700 }}>{text}</span>
+  );
+}
+
+function Content({ look, props }: { look: KButtonLook; props: KButtonProps }) {
+  const { leftWidget, rightWidget, subButtonText } = props;
+  return (
+    <span className={styles.row}>
+      {leftWidget != null && (
+        <>
+          {leftWidget}
+          <span className={styles.gap} style={{ width: props.leftWidgetSpacing ?? w(2) }} />
+        </>
+      )}
+      {look.label !== null && <Label text={look.label} look={look} props={props} />}
+      {subButtonText != null && subButtonText !== '' && (
+        <span style={{ color: KColorStyle.white.css, fontSize: sp(14), fontWeight: 400 }}>{subButtonText}</span>
+      )}
+      {rightWidget != null && (
+        <>
+          <span className={styles.gap} style={{ width: props.rightWidgetSpacing ?? w(2) }} />
+          {rightWidget}
+        </>
+      )}
+    </span>
+  );
+}
+
+/** The app's general-purpose button: a rounded gradient box with a label and an optional corner badge. */
+export const KButton = observer(function KButton(props: KButtonProps) {
+  const { column, width, height, contentPadding, onTap, disabled = false, boxShadow, tips, tipsRight } = props;
+  const look = kButtonLook(props);
+  const badgeId = useId();
+  const hasBadge = tips != null && tips !== '';
+  // Taps are not throttled: every tap while enabled reaches `onTap`.
+  const handleTap = () => {
+    if (!disabled) onTap?.();
+  };
+  const buttonStyle = {
+    borderRadius: look.radius,
+    boxShadow,
+    padding: look.borderWidth,
+    '--k-border-gradient': look.border ?? undefined,
+  } as CSSProperties;
+  return (
+    <div className={styles.stack} style={{ width, height }}>
+      <button
+        type="button"
+        className={look.border ? `${styles.button} ${styles.ring}` : styles.button}
+        style={buttonStyle}
+        disabled={disabled}
+        aria-describedby={hasBadge ? badgeId : undefined}
+        onClick={handleTap}
+      >
+        <span
+          className={styles.fill}
+          style={{ borderRadius: look.radius, background: look.fill, padding: contentPadding }}
+        >
+          {column ?? <Content look={look} props={props} />}
+        </span>
+      </button>
+      {/* The badge is a second tap area of the button; the button beside it takes the keys. */}
+      {hasBadge && (
+        <span
+          id={badgeId}
+          className={styles.badge}
+          aria-hidden
+          onClick={handleTap}
+          style={{
+            ...KTextStyle.titleRegular14,
+            top: -w(15),
+            right: tipsRight ?? w(10),
+            padding: `${w(3)}px ${w(8)}px`,
+            borderRadius: `${r(14)}px 0 ${r(14)}px 0`,
+          }}
+        >
+          {tips}
+        </span>
+      )}
+    </div>
+  );
+});

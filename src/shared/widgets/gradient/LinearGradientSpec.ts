@@ -1,0 +1,60 @@
+import type { KColor } from '@/shared/constants/KColor';
+
+/** A point of a box: x and y from -1 (left, top) to 1 (right, bottom). */
+export interface Alignment {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const Alignment = {
+  topLeft: { x: -1, y: -1 },
+  topCenter: { x: 0, y: -1 },
+  topRight: { x: 1, y: -1 },
+  centerLeft: { x: -1, y: 0 },
+  center: { x: 0, y: 0 },
+  centerRight: { x: 1, y: 0 },
+  bottomLeft: { x: -1, y: 1 },
+  bottomCenter: { x: 0, y: 1 },
+  bottomRight: { x: 1, y: 1 },
+} as const satisfies Record<string, Alignment>;
+
+/** A linear gradient over a box: colours spread evenly from `begin` (top left) to `end` (bottom right). */
+export interface LinearGradientSpec {
+  readonly colors: readonly KColor[];
+  readonly begin?: Alignment;
+  readonly end?: Alignment;
+}
+
+const round = (n: number) => Math.round(n * 10000) / 100;
+
+/**
+ * CSS text of a gradient from `begin` to `end`. CSS runs a diagonal gradient from corner to
+ * corner, so a point's place on the gradient line is its position along the signed direction.
+ */
+export function linearGradientCss({
+  colors,
+  begin = Alignment.topLeft,
+  end = Alignment.bottomRight,
+}: LinearGradientSpec): string {
+  if (colors.length === 0) return 'none';
+  const sx = Math.sign(end.x - begin.x);
+  const sy = Math.sign(end.y - begin.y);
+  if ((sx === 0 && sy === 0) || colors.length === 1) {
+    return `linear-gradient(${colors[0].hex}, ${colors[0].hex})`;
+  }
+  const sides = [sy > 0 ? 'bottom' : sy < 0 ? 'top' : '', sx > 0 ? 'right' : sx < 0 ? 'left' : ''].filter(Boolean);
+  const span = Math.abs(sx) + Math.abs(sy);
+  const along = (p: Alignment) => (sx * p.x + sy * p.y + span) / (2 * span);
+  const from = along(begin);
+  const to = along(end);
+  const last = colors.length - 1;
+  const stops = colors.map((c, i) => `${c.hex} ${round(from + ((to - from) * i) / last)}%`);
+  return `linear-gradient(to ${sides.join(' ')}, ${stops.join(', ')})`;
+}
+
+/** A fill given as CSS text (such as `KColorStyle.buttonGradient()`) or as a gradient of colours. */
+export type GradientFill = string | LinearGradientSpec;
+
+export function gradientFillCss(fill: GradientFill): string {
+  return typeof fill === 'string' ? fill : linearGradientCss(fill);
+}

@@ -1,0 +1,228 @@
+import { Capacitor } from '@capacitor/core';
+import { SpinLoading } from 'antd-mobile';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, useEffect, useState } from 'react';
+import type { KColor } from '@/shared/constants/KColor';
+import { KLog } from '@/shared/utils/KLog';
+import { w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from './assetUrl';
+import styles from './CacheImage.module.css';
+import { CustomCacheManager } from './CustomCacheManager';
+
+/** How a picture fills its box (the CSS object-fit names). */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CacheImageProps {
+  /** "http…" a web address, "assets/…" an app asset, anything else a local file path. */
+  url: string;
+  width?: number;
+  height?: number;
+  /** CSS border of the box. */
+  border?: CSSProperties['border'];
+  /** Corners of the box, of the placeholder and of the picture's clip; square by default. */
+  borderRadius?: CSSProperties['borderRadius'];
+  fit?: ImageFit;
+  backgroundColor?: KColor;
+  margin?: CSSProperties['margin'];
+  /** Tint of a web picture. */
+  color?: KColor;
+  onTap?: () => void;
+}
+
+/** What the view shows of a web picture. */
+type WebState = { status: 'loading' | 'error'; src?: undefined } | { status: 'loaded'; src: string };
+
+const BACKGROUND_SIZE: Record<ImageFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+export const ERROR_RED = '#F44336';
+
+/** A picture's address as the web view loads it: assets under the app's base, files through the native shell. */
+export function localImageSrc(url: string): string {
+  return url.startsWith('assets/') ? assetUrl(url) : Capacitor.convertFileSrc(url);
+}
+
+async function decoded(src: string): Promise<string> {
+  const img = new Image();
+  img.src = src;
+  await img.decode();
+  return src;
+}
+
+function forget(url: string): void {
+  CustomCacheManager.instance.removeFile(url).catch(() => {});
+}
+
+/**
+ * A web picture from the app's cache. A changed address keeps the old picture on screen
+ * until the new one has decoded; a failed one is forgotten so the next view fetches it again.
+ */
+function useWebPicture(url: string): [WebState, () => void] {
+  const [state, setState] = useState<WebState>(() => {
+    const hit = CustomCacheManager.instance.peek(url);
+    return hit === undefined ? { status: 'loading' } : { status: 'loaded', src: hit };
+  });
+  useEffect(() => {
+    let live = true;
+    const manager = CustomCacheManager.instance;
+    const hit = manager.peek(url);
+    if (hit !== undefined) {
+      setState((s) => (s.src === hit ? s : { status: 'loaded', src: hit }));
+    } else {
+      setState((s) => (s.status === 'loaded' ? s : { status: 'loading' }));
+    }
+    manager
+      .getImageUrl(url)
+      .then(decoded)
+      .then((src) => {
+        if (live) setState((s) => (s.src === src ? s : { status: 'loaded', src }));
+      })
+      .catch((e) => {
+        if (!live) return;
+        KLog.error(`image ${url}: ${e}`);
+        forget(url);
+        setState({ status: 'error' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const failed = () => {
+    forget(url);
+    setState({ status: 'error' });
+  };
+  return [state, failed];
+}
+
+function WebPicture({
+  url,
+  width,
+  height,
+  fit,
+  radius,
+  color,
+}: {
+  url: string;
+  width?: number;
+  height?: number;
+  fit: ImageFit;
+  radius: CSSProperties['borderRadius'];
+  color?: KColor;
+}) {
+  const [state, failed] = useWebPicture(url);
+  // The box holds the picture: it fills the box where a size is given, else keeps its own.
+  const size: CSSProperties = {
+    width: width === undefined ? undefined : '100%',
+    height: height === undefined ? undefined : '100%',
+  };
+  if (state.status === 'loading') {
+    return (
+      <div
+        className={`${styles.center} ${styles.placeholder}`}
+        data-image-state="loading"
+        style={{ width: '100%', height: '100%', borderRadius: radius }}
+      >
+        <SpinLoading color="white" style={{ '--size': `${w(20)}px` } as CSSProperties} />
+      </div>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <div
+        className={`${styles.center} ${styles.error}`}
+        data-image-state="error"
+        style={{ width: '100%', height: '100%' }}
+      >
+        <ExclamationCircleFill color={ERROR_RED} fontSize={24} />
+      </div>
+    );
+  }
+  if (color) {
+    return (
+      <div
+        className={styles.tinted}
+        role="img"
+        data-image-state="loaded"
+        style={{
+          ...size,
+          borderRadius: radius,
+          backgroundColor: color.css,
+          maskImage: `url("${state.src}")`,
+          maskSize: BACKGROUND_SIZE[fit],
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      className={styles.picture}
+      data-image-state="loaded"
+      src={state.src}
+      alt=""
+      draggable={false}
+      style={{ ...size, objectFit: fit, borderRadius: radius }}
+      onError={failed}
+    />
+  );
+}
+
+/** A tappable box behaves as a button for the keyboard and screen readers too. */
+function tapTarget(onTap: (() => void) | undefined): HTMLAttributes<HTMLDivElement> {
+  if (!onTap) return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      onTap();
+    },
+  };
+}
+
+/** The app's image view: a web, asset or file picture in a box; web pictures go through the app's cache. */
+export const CacheImage = observer(function CacheImage({
+  url,
+  width,
+  height,
+  border,
+  borderRadius,
+  fit = 'cover',
+  backgroundColor,
+  margin,
+  color,
+  onTap,
+}: CacheImageProps) {
+  const radius = borderRadius ?? 0;
+  const isWeb = url.startsWith('http');
+  const style: CSSProperties = {
+    width,
+    height,
+    margin,
+    border,
+    borderRadius: radius,
+    backgroundColor: backgroundColor?.css,
+  };
+  if (!isWeb) {
+    // Asset and file pictures are the box's own background: no placeholder, no error view.
+    style.backgroundImage = `url("${localImageSrc(url)}")`;
+    style.backgroundSize = BACKGROUND_SIZE[fit];
+  }
+  return (
+    <div
+      className={onTap ? `${styles.box} ${styles.tappable}` : styles.box}
+      style={style}
+      data-image-url={url}
+      {...tapTarget(onTap)}
+    >
+      {isWeb && <WebPicture url={url} width={width} height={height} fit={fit} radius={radius} color={color} />}
+    </div>
+  );
+});

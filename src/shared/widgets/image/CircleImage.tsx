@@ -1,0 +1,77 @@
+import { ExclamationCircleFill } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useState } from 'react';
+import type { KColor } from '@/shared/constants/KColor';
+import { w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from './assetUrl';
+import { CacheImage } from './CacheImage';
+
+export interface CircleImageProps {
+  /** A web address ("http…") or an app asset path. */
+  url: string;
+  /** Diameter in design units. */
+  size: number;
+  /** Corner radius of the clip in pixels; 50. */
+  radius?: number;
+  borderColor?: KColor;
+  /** Ring width in design units; 0. */
+  borderWidth?: number;
+}
+
+const center: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function ErrorIcon() {
+  return <ExclamationCircleFill fontSize={24} />;
+}
+
+function AssetPicture({ url, side }: { url: string; side: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <ErrorIcon />;
+  return (
+    <img
+      src={assetUrl(url)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** A round avatar; the clip keeps `radius`, so beyond 100 px across the picture is only rounded. */
+export const CircleImage = observer(function CircleImage({
+  url,
+  size,
+  radius = 50,
+  borderColor,
+  borderWidth = 0,
+}: CircleImageProps) {
+  const d = w(size);
+  const ring = borderColor && borderWidth > 0 ? w(borderWidth) : 0;
+  // The ring takes its width from inside the box, as the picture does.
+  const side = Math.max(0, d - 2 * ring);
+  const trimmed = url.trim();
+  return (
+    <div
+      style={{
+        ...center,
+        width: d,
+        height: d,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: ring > 0 ? `${ring}px solid ${borderColor?.css}` : undefined,
+        flex: 'none',
+      }}
+    >
+      <div style={{ ...center, width: side, height: side, borderRadius: radius, overflow: 'hidden' }}>
+        {trimmed === '' ? (
+          <ErrorIcon />
+        ) : url.startsWith('http') ? (
+          <CacheImage url={url} width={side} height={side} fit="cover" />
+        ) : (
+          <AssetPicture key={url} url={url} side={side} />
+        )}
+      </div>
+    </div>
+  );
+});
