@@ -1,7 +1,15 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+// Loaded on first opening: the launch bundle stays small.
+const WebBrowserPage = lazy(() =>
+  import('@/modules/webview/view/WebBrowserPage').then((m) => ({ default: m.WebBrowserPage })),
+);
 
 /** Named routes of the shared pages, in table order. */
 export class KCommon {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  // Stand-in: the other rows come with their pages in the route-table issue; only routes whose pages exist are listed.
+  static readonly getPages: readonly RouteEntry[] = [
+    { name: '/webBrowserPage', page: () => createElement(Suspense, { fallback: null }, createElement(WebBrowserPage)) },
+  ];
 }

@@ -1,6 +1,13 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
@@ -8,6 +15,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { applySystemBars } from '@/platform/systembars/SystemBars';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import type { BaseBloc } from './BaseBloc';
 import styles from './BasePage.module.css';
 import { BaseStateWidget } from './BaseStateWidget';
@@ -58,25 +66,6 @@ function useKeyboardInset(enabled: boolean): number {
     return () => viewport.removeEventListener('resize', update);
   }, [enabled]);
   return enabled ? inset : 0;
-}
-
-/**
- * Stand-in: the visibility wrapper of the shared blocks replaces this; until
- * then the page counts as visible while its stack entry is neither covered
- * nor leaving (outside the stack: from the moment it is mounted).
- */
-function useVisibilityHooks(entry: StackEntry | undefined, bloc: BaseBloc): void {
-  useEffect(() => {
-    if (!entry) {
-      bloc.onShowBloc();
-      return;
-    }
-    return reaction(
-      () => !entry.covered && entry.phase !== 'leaving',
-      (visible) => (visible ? bloc.onShowBloc() : bloc.onHideBloc()),
-      { fireImmediately: true },
-    );
-  }, [entry, bloc]);
 }
 
 /**
@@ -132,7 +121,8 @@ export function BasePage<B extends BaseBloc>(props: BasePageProps<B>): ReactElem
   latest.current = props;
   const keyboardInset = useKeyboardInset(props.resizeForKeyboard ?? true);
 
-  useEffect(() => {
+  // A layout effect: it runs before the effects of the content, so the page is set up before its first "shown".
+  useLayoutEffect(() => {
     latest.current.onPageInit?.(bloc);
     applySystemBars(prefersDark());
     const observer: AppLifecycleObserver = {
@@ -147,16 +137,22 @@ export function BasePage<B extends BaseBloc>(props: BasePageProps<B>): ReactElem
     };
   }, [bloc, release]);
 
-  useVisibilityHooks(entry, bloc);
-
   const { backgroundGradient, backgroundColor = KColorStyle.globalBackground.css, useSafeArea = false } = props;
+  // The controller hears the app's background and foreground itself; the wrapper adds cover and uncover.
   return (
-    <Frame
-      bloc={bloc}
-      body={() => props.buildBody(bloc)}
-      background={backgroundGradient ?? backgroundColor}
-      useSafeArea={useSafeArea}
-      keyboardInset={keyboardInset}
-    />
+    <VisibilityPage
+      pageKey={`basePage_${bloc.constructor.name}`}
+      onShow={() => bloc.onShowBloc()}
+      onHide={() => bloc.onHideBloc()}
+      followAppLifecycle={false}
+    >
+      <Frame
+        bloc={bloc}
+        body={() => props.buildBody(bloc)}
+        background={backgroundGradient ?? backgroundColor}
+        useSafeArea={useSafeArea}
+        keyboardInset={keyboardInset}
+      />
+    </VisibilityPage>
   );
 }

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
+import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { KLog } from './KLog';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
@@ -64,9 +65,6 @@ class LoadingOverlayState {
 
 export const loadingOverlay = new LoadingOverlayState();
 
-/** Stand-in: the popup toasts of the shared blocks replace this; it only records the hide. */
-const popupToastStandIn = { hideById: (_id: string) => {} };
-
 /** Busy overlay and short messages. None of these ever fails towards its caller. */
 export class Loading {
   static show(status: string = DEFAULT_STATUS): void {
@@ -111,5 +109,5 @@ export class Loading {
 }
 
 export function dismissFoldedLiveBubble(): void {
-  popupToastStandIn.hideById(FOLDED_LIVE_BUBBLE_ID);
+  PopupToast.hideById(FOLDED_LIVE_BUBBLE_ID);
 }

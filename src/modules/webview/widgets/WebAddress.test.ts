@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { isFromLoadedPage, loadableWebAddress } from './WebAddress';
+
+describe('loadableWebAddress', () => {
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    [' HTTP://Example.com ', 'http://example.com/'],
+    ['file:///etc/passwd', undefined],
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['/relative/path', undefined],
+    ['', undefined],
+  ])('%j → %j', (text, expected) => {
+    expect(loadableWebAddress(text)).toBe(expected);
+  });
+});
+
+describe('isFromLoadedPage', () => {
+  it.each([
+    ['https://a.example/page', 'https://a.example', true],
+    ['https://a.example/page', 'https://b.example', false],
+    ['https://a.example/page', 'http://a.example', false],
+    ['https://a.example:8443/page', 'https://a.example', false],
+    ['https://a.example/page', 'null', false],
+    ['javascript:alert(1)', 'null', false],
+  ])('%s hears %s: %s', (loaded, origin, expected) => {
+    expect(isFromLoadedPage(loaded, origin)).toBe(expected);
+  });
+});

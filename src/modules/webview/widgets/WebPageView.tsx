@@ -1,0 +1,111 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef } from 'react';
+import { KLog } from '@/shared/utils/KLog';
+import { type InAppBrowser, nativeInAppBrowser, type WebViewEvents } from './InAppBrowser';
+import { isFromLoadedPage } from './WebAddress';
+import styles from './WebPageView.module.css';
+
+export interface WebPageViewProps {
+  /** A checked web address (http or https). */
+  address: string;
+  onProgress: (progress: number) => void;
+  onTitle: (title: string | null) => void;
+  /**
+   * The script bridge: messages of the loaded page, only from its own origin.
+   * Without it the page cannot reach the app at all.
+   */
+  onMessage?: (data: unknown) => void;
+}
+
+// What a frame can tell: the load has started (a web view's first report), and it has ended.
+const STARTED = 10;
+const LOADED = 100;
+
+/** The title of a same-origin page; a page of another origin keeps it to itself. */
+function readableTitle(frame: HTMLIFrameElement): string | null {
+  try {
+    const title = frame.contentDocument?.title;
+    return title ? title : null;
+  } catch {
+    return null;
+  }
+}
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+function FrameWebView({ address, onProgress, onTitle, onMessage }: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const events = useLatest({ onProgress, onTitle, onMessage });
+  const bridged = onMessage !== undefined;
+
+  useEffect(() => {
+    events.current.onProgress(STARTED);
+  }, [events]);
+
+  useEffect(() => {
+    if (!bridged) return;
+    const listen = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (!isFromLoadedPage(address, event.origin)) {
+        KLog.dump(`web view: message from ${event.origin} dropped`);
+        return;
+      }
+      events.current.onMessage?.(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [address, bridged, events]);
+
+  const onLoad = () => {
+    const current = frame.current;
+    events.current.onProgress(LOADED);
+    events.current.onTitle(current ? readableTitle(current) : null);
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      className={styles.frame}
+      src={address}
+      title="网页内容"
+      // The page runs as a site of its own; it may neither navigate the app away nor open windows.
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      onLoad={onLoad}
+    />
+  );
+}
+
+function NativeWebView({ browser, ...props }: WebPageViewProps & { browser: InAppBrowser }) {
+  const area = useRef<HTMLDivElement>(null);
+  const latest = useLatest(props);
+  const { address } = props;
+
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const events: WebViewEvents = {
+      onProgress: (progress) => latest.current.onProgress(progress),
+      onTitle: (title) => latest.current.onTitle(title),
+      onMessage: (origin, data) => {
+        if (isFromLoadedPage(address, origin)) latest.current.onMessage?.(data);
+      },
+    };
+    return browser.open(address, element.getBoundingClientRect(), events);
+  }, [address, browser, latest]);
+
+  return <div ref={area} className={styles.frame} />;
+}
+
+/** One web page in the space it is given: a frame in the browser, the in-app browser on the phone. */
+export function WebPageView(props: WebPageViewProps) {
+  const browser = Capacitor.isNativePlatform() ? nativeInAppBrowser : undefined;
+  return (
+    <div className={styles.view}>
+      {browser ? <NativeWebView browser={browser} {...props} /> : <FrameWebView key={props.address} {...props} />}
+    </div>
+  );
+}
