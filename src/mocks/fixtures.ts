@@ -28,6 +28,91 @@ export interface Fixture {
   answer: (request: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
 }
 
+/** The signed-in user of the sample data, as "golang/api/user_info" sends it. */
+export const SAMPLE_USER_INFO = {
+  type: 10,
+  phone: '13800000000',
+  nick_name: '青禾用户',
+  face: '',
+  state: 1,
+  usn: 'QH10001',
+  balance: '12.50',
+  ip: '127.0.0.1',
+  province_city: '浙江杭州',
+  client: 'android',
+  client_model: 'sample',
+  client_osv: '14',
+  version: '1.0.0',
+  channel: 'web',
+  sup_time: '',
+  getui_cid: '',
+  follow_number: 3,
+  fans_number: 5,
+  uid: 10001,
+  please_sn: 'QH8866',
+  please_sn_num_yu: 2,
+  prouser_info: [],
+  data_info: { is_bind_psn: 0 },
+  prouser_is_disable: 0,
+  minor_mode_status: 0,
+  minor_mode_type: 0,
+  zone: '86',
+};
+
+/** The sample user's birth profiles, in the server's snake-case form. */
+export const SAMPLE_PROFILES = [
+  {
+    id: 501,
+    name: '青禾',
+    rel_label: 1,
+    gender: 1,
+    birthday: '1995-06-18 08:30:00',
+    birthday_lunar: '乙亥年五月廿一 辰时',
+    birth_city: '浙江省杭州市',
+    birth_lat: '30.27',
+    birth_lon: '120.15',
+    home_city: '浙江省杭州市',
+    home_lat: '30.27',
+    home_lon: '120.15',
+    tz: '8',
+    state: 1,
+    face: '',
+    is_sun: 1,
+    is_xia: 0,
+    is_birthday_msg: 0,
+  },
+  {
+    id: 502,
+    name: '小满',
+    rel_label: 3,
+    gender: 2,
+    birthday: '1997-11-02 21:10:00',
+    birthday_lunar: '丁丑年十月初三 亥时',
+    birth_city: '上海市',
+    birth_lat: '31.23',
+    birth_lon: '121.47',
+    home_city: '上海市',
+    home_lat: '31.23',
+    home_lon: '121.47',
+    tz: '8',
+    state: 1,
+    face: '',
+    is_sun: 0,
+    is_xia: 0,
+    is_birthday_msg: 1,
+  },
+];
+
+/** One page of a list by the request's "page" and "page_size". */
+function pageOf<T>(rows: readonly T[], body: unknown): T[] {
+  const map = (body ?? {}) as Record<string, unknown>;
+  const page = Math.max(1, Number(map.page ?? 1));
+  const size = Math.max(1, Number(map.page_size ?? 20));
+  return rows.slice((page - 1) * size, page * size);
+}
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
 /** Answers of the API for the paths the app calls; tests put their own in front. */
 export const fixtures: readonly Fixture[] = [
   {
@@ -41,6 +126,90 @@ export const fixtures: readonly Fixture[] = [
     server: 'main',
     path: 'zph/live/stop_publish_stream_log',
     answer: () => ({ body: { code: 0 } }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/forcedUpgrade',
+    answer: () => ({ body: { code: 0, data: { forced: 0, tips: '', apkurl: '' } } }),
+  },
+  // The server clock for the time sync (VITE_TIME_ENDPOINT of the sample-data run).
+  {
+    method: 'GET',
+    server: 'main',
+    path: 'time/now',
+    answer: () => ({ body: { now: Date.now() } }),
+  },
+  // The session: user record, sign-out, account cancellation, relations and user lookups.
+  { method: '*', server: 'go', path: 'api/user_info', answer: () => ok({ user_info: SAMPLE_USER_INFO }) },
+  { method: '*', server: 'go', path: 'api/user/logout', answer: () => ok() },
+  { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
+  { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
+  { method: '*', server: 'main', path: 'zph/user_off', answer: () => ok() },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_info_list',
+    answer: ({ body }) => {
+      const uids = String((body as Record<string, unknown> | undefined)?.uids ?? '');
+      const ids = uids.split(',').filter((id) => id !== '');
+      return ok(ids.map((id) => ({ id: Number(id), nick_name: `用户${id}`, face: '' })));
+    },
+  },
+  { method: '*', server: 'main', path: 'zph/user_kf', answer: () => ok({ uid: '10000' }) },
+  { method: '*', server: 'main', path: 'zph/prouser/jump_info', answer: () => ok({ prouser_info: { uid: 20001 } }) },
+  { method: '*', server: 'main', path: 'chat/violation_con_add', answer: () => ok() },
+  // Birth profiles and their labels.
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_profile',
+    answer: ({ body }) => ok({ list: pageOf(SAMPLE_PROFILES, body) }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_profile_label',
+    answer: () =>
+      ok({
+        list: [
+          { id: 1, label: '自己' },
+          { id: 2, label: '家人' },
+          { id: 3, label: '朋友' },
+          { id: 4, label: '恋人' },
+        ],
+      }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_profile_tz',
+    answer: () =>
+      ok({
+        list: [
+          { value: '8', pos: '东八区', pos_n: 'UTC+8', name: '北京时间' },
+          { value: '9', pos: '东九区', pos_n: 'UTC+9', name: '东京时间' },
+        ],
+      }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_profile_info',
+    answer: ({ body }) => {
+      const id = Number((body as Record<string, unknown> | undefined)?.id);
+      const found = SAMPLE_PROFILES.find((p) => p.id === id);
+      return found ? ok(found) : { body: { code: 1001, msg: '档案不存在' } };
+    },
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/batch_profile_info',
+    answer: ({ body }) => {
+      const ids = String((body as Record<string, unknown> | undefined)?.ids ?? '').split(',');
+      return ok(ids.flatMap((id) => SAMPLE_PROFILES.filter((p) => String(p.id) === id)));
+    },
   },
 ];
 

@@ -1,10 +1,58 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { KLog } from '@/shared/utils/KLog';
+import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { ProfileService } from './ProfileService';
+import { hasStoredUserToken } from './UserService';
 
-/** Stand-in: the login service of the session issue; start-up registers it with the flag false. */
+const LOGOUT_PATH = 'golang/api/user/logout';
+const ASSETS_NOTICE_KEY = 'isshowalertassetsnotice';
+const MAIN_BAR_ROUTE = '/MainBarPage';
+const PROFILE_FORM_ROUTE = '/ProfileInfoPage';
+
+/** Removes every page and shows the route alone; an unknown route leaves the launch page. */
+export function offAllToRoute(route: string, args?: unknown): void {
+  KGet.offAllToLaunch();
+  // The promise settles when the new page is popped, so it is not awaited.
+  replaceCurrentPage(route, args).catch((e) => KLog.error(`${route}: ${e}`));
+}
+
+/** Stand-in: the chat, live and media issue's RTC wrapper registers the user account with the engine. */
+function registerRtcUserAccount(): void {
+  KLog.info('registerRtcUserAccount');
+}
+
+/** Finishes a login and undoes it. */
 export class LoginService {
-  isLogin = false;
+  /** From a completed login until the sign-out; a restart with a stored token leaves it false. */
+  isLoggedIn = false;
 
   constructor() {
-    makeObservable(this, { isLogin: observable });
+    makeObservable(this, { isLoggedIn: observable, completeLogin: action, logout: action });
+  }
+
+  /** After the login pages stored the token: profiles, then the profile form or the main tab page. */
+  async completeLogin(): Promise<void> {
+    this.isLoggedIn = true;
+    KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
+    const profiles = KGet.findOrPut(() => new ProfileService(), ProfileService);
+    await profiles.reloadProfiles();
+    SharePreferencesUtils.writeFlag(ASSETS_NOTICE_KEY, true);
+    registerRtcUserAccount();
+    if (await profiles.hasNoProfile()) offAllToRoute(PROFILE_FORM_ROUTE, { id: '00', source: 'login' });
+    else offAllToRoute(MAIN_BAR_ROUTE);
+  }
+
+  /**
+   * Tells the server (not awaited) and clears the profiles and the flag. Call
+   * it while the token is still stored: the request takes the token in force
+   * when it starts, and without one there is no session left to end.
+   */
+  async logout(): Promise<void> {
+    if (hasStoredUserToken()) void DioResponse.callApi(LOGOUT_PATH, { isShowToast: false });
+    KGet.tryFind(ProfileService)?.clearProfiles();
+    this.isLoggedIn = false;
   }
 }

@@ -1,27 +1,312 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { clearAllCachedResponses } from '@/core/network/CacheUrl';
+import { DioResponse } from '@/core/network/DioResponse';
+import { PushChannel } from '@/platform/push/PushChannel';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { OnBlacklistUpdateEvent } from '@/shared/models/EventBusModel';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import type { UserModel } from '@/shared/models/UserModel';
+import {
+  AgoraMasterLiveBloc,
+  isCurrentUserLiveMaster,
+  isCurrentUserOnMic,
+} from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { LoginService, offAllToRoute } from './LoginService';
 
 const USER_TOKEN_KEY = 'userToken';
+const BIND_ALIAS_KEY = 'mob_bindalias';
+const LOGIN_ROUTE = '/LoginPage';
 
-/** A user counts as signed in when the stored token is longer than 10 characters. */
+export const ON_MIC_TOAST = '你正在和达人连麦，请先下麦再退出';
+export const HOSTING_TOAST = '你正在直播中，请先下播再退出';
+export const NO_MASTER_ERROR = '后端没有返回达人，终止执行';
+const LOGOUT_ROOM_REMARK = '用户主动退出登录导致退出直播间';
+const CLEAN_UP_ERROR = '#################### logout: 清理资源时出错: ';
+const ALIAS_LOG = '>>>>>>>>>>>>>>>>>>>>>>>>>>> ';
+const JUMP_OVERLAY_LIMIT_MS = 10_000;
+const BIND_ALIAS_DELAY_MS = 1000;
+
+/** A user counts as signed in when the stored token is longer than 10 characters ("0" is a visitor). */
 export function hasStoredUserToken(): boolean {
   return SharePreferencesUtils.readPrefString(USER_TOKEN_KEY).length > 10;
 }
 
+function commonBloc(): CommonBloc {
+  return KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+}
+
+/** Stand-in: the chat, live and media issue's IM client signs out of the IM service here (`logoutImSdk`). */
+async function logoutImSdk(): Promise<boolean> {
+  KLog.info('logoutImSdk');
+  return true;
+}
+
 /**
- * Stand-in: the user service of the session issue (microphone checks, IM
- * logout, push alias, user record) replaces this; it clears the token and the
- * cached answers and returns to the launch page.
+ * Stand-in: the chat, live and media issue's live-room controller leaves the
+ * room (`userLogoutRoom` with the remark), releases its resources
+ * (`destroyResources` "logout") and its listeners, and its RTC wrapper empties
+ * `AgoraExpressAudio.cachedToken`; until then this only logs.
+ */
+async function leaveLiveRoomForLogout(_live: AgoraMasterLiveBloc): Promise<void> {
+  KLog.info(`userLogoutRoom(${LOGOUT_ROOM_REMARK}); destroyResources(logout)`);
+}
+
+/** Stand-in: the chat, live and media issue's live-room controller tells the blocked user (`sendBlackAddRemind`). */
+function sendBlackAddRemind(_live: AgoraMasterLiveBloc, userId: number | bigint): void {
+  KLog.info(`sendBlackAddRemind(${userId})`);
+}
+
+export interface ViolationReport {
+  /** The banned words found, joined by ",". */
+  con: string;
+  /** Scene code of the caller. */
+  from: number;
+  /** The user's text. */
+  rawData: string;
+  type: string;
+  ext?: JsonObject;
+  touid?: number | bigint;
+}
+
+/**
+ * The sign-in state's operations: the sign-out, the account cancellation, the
+ * push alias and requests about users. Operations keep no state of the
+ * instance, so any new instance serves.
  */
 export class UserService {
+  user: UserModel | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { user: observableRef });
+  }
+
   async hasStoredUserToken(): Promise<boolean> {
     return hasStoredUserToken();
   }
 
+  /** The signed-in user's record as the server sends it; false when signed out or refused. */
+  async fetchUserRecord(): Promise<JsonObject | false> {
+    if (!hasStoredUserToken()) return false;
+    const answer = await DioResponse.callApi('golang/api/user_info');
+    if (answer.code !== 0 || !isPlainObject(answer.data)) return false;
+    const record = answer.data.user_info;
+    return isPlainObject(record) ? record : false;
+  }
+
+  /** Signs out and shows the launch page; refused while the user is on a mic or hosts a room. */
   async signOutToLaunch(): Promise<void> {
-    await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
-    await clearAllCachedResponses();
+    if (hasStoredUserToken()) {
+      if (isCurrentUserOnMic()) {
+        Loading.toast(ON_MIC_TOAST);
+        return;
+      }
+      if (isCurrentUserLiveMaster()) {
+        Loading.toast(HOSTING_TOAST);
+        return;
+      }
+    }
+    await this.endSession();
     KGet.offAllToLaunch();
+  }
+
+  /** The cancellation dialog: "确定" unlocks after a 10-second countdown. */
+  async showCancelAccountDialog(): Promise<void> {
+    // Loaded on use: the request function imports this service, and it should not pull in any view.
+    const [{ presentOverlay }, { CancelAccountDialog, CANCEL_ACCOUNT_BARRIER }] = await Promise.all([
+      import('@/shared/widgets/overlay/OverlayPresenter'),
+      import('./CancelAccountDialog'),
+    ]);
+    const handle = presentOverlay<void>(
+      (overlay) =>
+        createElement(CancelAccountDialog, {
+          onCancel: () => overlay.close(),
+          onConfirm: async () => {
+            if (await this.cancelAccount()) overlay.close();
+          },
+        }),
+      { kind: 'dialog', barrierColor: CANCEL_ACCOUNT_BARRIER },
+    );
+    await handle.closed;
+  }
+
+  /** Cancels the account on the server; on success ends the session and shows the login page. */
+  async cancelAccount(): Promise<boolean> {
+    const answer = await DioResponse.callApi('zph/user_off');
+    KLog.dump(`注销账号: code: ${answer.code} msg: ${answer.msg ?? ''} data: ${toSafeString(answer.data)}`);
+    if (answer.code !== 0) return false;
+    // The token goes first: the account is gone, so no request may carry it any more.
+    await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
+    await this.endSession();
+    offAllToRoute(LOGIN_ROUTE);
+    return true;
+  }
+
+  bindPushAliasSoon(): void {
+    setTimeout(() => void this.bindPushAliasNow(), BIND_ALIAS_DELAY_MS);
+  }
+
+  /** Binds the signed-in user's id as the push alias; records in "mob_bindalias" whether it is bound. */
+  async bindPushAliasNow(): Promise<void> {
+    const common = commonBloc();
+    const alias = String(common.userInfo.uid);
+    if (!hasStoredUserToken()) {
+      KLog.dump(`setAlias 未登录，不绑定别名: ${alias}`);
+      SharePreferencesUtils.writeInt(BIND_ALIAS_KEY, 0);
+      return;
+    }
+    let res = '';
+    let error = '';
+    try {
+      ({ res, error } = await PushChannel.get().setAlias({ alias }));
+    } catch (e) {
+      error = String(e);
+    }
+    if (res === 'success') {
+      KLog.dump(`setAlias 绑定别名成功: ${alias}`);
+      SharePreferencesUtils.writeInt(BIND_ALIAS_KEY, 1);
+      return;
+    }
+    KLog.dump(`${ALIAS_LOG}setAlias -> res: ${res} error: ${error}`);
+    runInAction(() => (common.isPushSetUp = false));
+    SharePreferencesUtils.writeInt(BIND_ALIAS_KEY, 0);
+  }
+
+  /** Deletes the push alias, so a signed-out phone gets no pushes meant for the user. */
+  async deletePushAlias(): Promise<void> {
+    try {
+      const { res, error } = await PushChannel.get().deleteAlias();
+      KLog.dump(`${ALIAS_LOG}deleteAlias -> res: ${res} error: ${error}`);
+    } catch (e) {
+      KLog.dump(`${ALIAS_LOG}deleteAlias -> res:  error: ${e}`);
+    }
+  }
+
+  async unfollowUser(userId: number | bigint): Promise<boolean> {
+    const answer = await DioResponse.callApi('golang/api/user_relation/follow_user', {
+      params: { follow_uid: userId, type: 2 },
+    });
+    if (answer.code !== 0) return false;
+    commonBloc().adjustFollowCount(-1);
+    return true;
+  }
+
+  /** act 1 adds the user to the blacklist, 0 removes them. */
+  async setBlacklisted(act: number, target: number | bigint): Promise<boolean> {
+    try {
+      const answer = await DioResponse.callApi('golang/api/user_relation/blacklist_in', { params: { target, act } });
+      if (answer.code !== 0) return false;
+      if (act === 1)
+        sendBlackAddRemind(
+          KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc),
+          target,
+        );
+      EventBusUtil.getInstance();
+      EventBusUtil.post(new OnBlacklistUpdateEvent(target));
+      return true;
+    } catch (e) {
+      KLog.error(`setBlacklisted: ${e}`);
+      return false;
+    }
+  }
+
+  /** Brief records of users, each with "uid" (text), "nickname" and "avatar" added. */
+  async fetchUserBriefs(userIds: ReadonlyArray<number | bigint>): Promise<JsonObject[]> {
+    const answer = await DioResponse.callApi('zph/user_info_list', {
+      params: { uids: userIds.join(','), extend: 'nick_name,face,id' },
+    });
+    if (answer.code !== 0 || !Array.isArray(answer.data)) return [];
+    return answer.data
+      .filter(isPlainObject)
+      .map((entry) => ({ ...entry, uid: toSafeString(entry.id), nickname: entry.nick_name, avatar: entry.face }));
+  }
+
+  /** The customer-service account's id; asks the server only while none is known. */
+  async customerServiceUserId(): Promise<number | bigint> {
+    const common = commonBloc();
+    if (common.serviceUid !== 0) return common.serviceUid;
+    const uid = await this.fetchServiceAccountUid();
+    if (uid > 0) runInAction(() => (common.serviceUid = uid));
+    return uid;
+  }
+
+  async fetchServiceAccountUid(): Promise<number | bigint> {
+    const answer = await DioResponse.callApi('zph/user_kf');
+    if (answer.code !== 0 || !isPlainObject(answer.data)) return 0;
+    return NumTools.toId(answer.data.uid);
+  }
+
+  /** The user id of the master the server picks; throws when it names none. */
+  async jumpToMasterByInfo({ extra, type }: { extra?: JsonObject; type?: unknown } = {}): Promise<string> {
+    Loading.show('加载中...');
+    let finished = false;
+    const limit = setTimeout(() => {
+      if (!finished) Loading.hide();
+    }, JUMP_OVERLAY_LIMIT_MS);
+    const params: JsonObject = { jump_type: 4 };
+    if (type !== undefined && type !== null) params.type = type;
+    Object.assign(params, extra);
+    const answer = await DioResponse.callApi('zph/prouser/jump_info', { params });
+    finished = true;
+    clearTimeout(limit);
+    Loading.hide();
+    KLog.dump(`bodydata  ------   :  ${toSafeString(answer.data)}`);
+    const master = isPlainObject(answer.data) ? answer.data.prouser_info : undefined;
+    const uid = isPlainObject(master) ? toSafeString(master.uid) : '';
+    if (answer.code !== 0 || uid === '') throw new Error(NO_MASTER_ERROR);
+    return uid;
+  }
+
+  async reportViolation({ con, from, rawData, type, ext = {}, touid = 0 }: ViolationReport): Promise<boolean> {
+    const answer = await DioResponse.callApi('chat/violation_con_add', {
+      params: { from, type, msg_type: 1, raw_data: rawData, con, touid, otherjson: stringifyJson(ext) },
+    });
+    return answer.code === 0;
+  }
+
+  /**
+   * Everything a session leaves behind: the live room, the IM sign-in, the user
+   * record, the push alias, the server session (while the token is still in
+   * force), the token and the cached answers. Never fails.
+   */
+  private async endSession(): Promise<void> {
+    try {
+      await leaveLiveRoomForLogout(KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc));
+    } catch (e) {
+      KLog.dump(`${CLEAN_UP_ERROR}${e}`);
+    } finally {
+      KGet.delete(AgoraMasterLiveBloc, { force: true });
+    }
+    // Cleared whatever the live room did: the next user must never see this one's record.
+    const common = commonBloc();
+    runInAction(() => {
+      common.userInfo = MyUserInfoModel.initFields();
+      common.isPushSetUp = false;
+    });
+    try {
+      await logoutImSdk();
+    } catch (e) {
+      KLog.dump(`${CLEAN_UP_ERROR}${e}`);
+    }
+    void this.deletePushAlias();
+    try {
+      await KGet.findOrPut(() => new LoginService(), LoginService).logout();
+    } catch (e) {
+      KLog.dump(`${CLEAN_UP_ERROR}${e}`);
+    }
+    await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
+    try {
+      await clearAllCachedResponses();
+    } catch (e) {
+      KLog.dump(`${CLEAN_UP_ERROR}${e}`);
+    }
   }
 }

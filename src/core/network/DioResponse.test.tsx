@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
@@ -8,6 +8,7 @@ import { server } from '@/mocks/node';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { Loading, loadingOverlay } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { DioResponse } from './DioResponse';
 
 const api = installFixtureApi();
@@ -54,6 +55,7 @@ describe('code 9995', () => {
   });
 
   it('keeps the call pending until "确定", then signs out', async () => {
+    render(<OverlayHost />);
     await api.signIn();
     answerOtherDevice();
     let settled = false;

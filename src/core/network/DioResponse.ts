@@ -1,9 +1,7 @@
 import '@/shared/utils/antdRender';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { Dialog } from 'antd-mobile';
 import axios, { type AxiosResponse, isAxiosError } from 'axios';
-import { createElement } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
@@ -38,6 +36,8 @@ const HTTP_STATUS_MSG = '网络错误';
 const LOGIN_EXPIRED_MSG = '您的账号长时间未登录已过期，请重新登录';
 const MULTI_DEVICE_REMARK = '用户账号多端登录';
 const SEND_RECEIVE_LIMIT_MS = 30_000;
+const OTHER_DEVICE_TITLE = '登录异常';
+const OTHER_DEVICE_MSG = '账号已在其他设备登录，请勿泄漏您的验证码！';
 
 const CODE_OTHER_DEVICE = 9995;
 const CODE_LOGIN_EXPIRED = 9993;
@@ -148,7 +148,7 @@ export class DioResponse {
     let limit: OverallLimit | undefined;
     try {
       const token = SharePreferencesUtils.readPrefString(USER_TOKEN_KEY);
-      const headers = buildRequestHeaders(token, isGo);
+      const headers = await buildRequestHeaders(token, isGo);
       const digest = cacheDigestOf(path, params, token);
       // Keys begin with the path, so the answers of one path can be cleared by prefix.
       const key = `${path}_${digest}`;
@@ -235,27 +235,22 @@ export class DioResponse {
    * once "确定" was tapped and the sign-out it starts has run.
    */
   static otherDeviceLoginDialog(): Promise<void> {
-    // Stand-in: the app's standard dialog and KButton of the shared-blocks issue replace antd-mobile's Dialog here.
-    openDialog ??= new Promise<void>((resolve) => {
-      const handler = Dialog.show({
-        title: '登录异常',
-        content: createElement('div', { style: { textAlign: 'center' } }, '账号已在其他设备登录，请勿泄漏您的验证码！'),
-        closeOnMaskClick: false,
-        maskStyle: { backdropFilter: 'blur(4px)' },
-        actions: [
-          {
-            key: 'confirm',
-            text: '确定',
-            onClick: async () => {
-              handler.close();
-              await forceSignOut();
-              openDialog = undefined;
-              resolve();
-            },
-          },
-        ],
-      });
-    });
+    openDialog ??= (async () => {
+      try {
+        // Loaded on use: the request function stays free of the dialog family until it needs it.
+        const { Qmvdialog } = await import('@/shared/widgets/dialog/Qmvdialog');
+        // Every way out signs out: the session is gone, whether "确定" or back closed the dialog.
+        await Qmvdialog.present({
+          title: { text: OTHER_DEVICE_TITLE },
+          textlist: [{ text: OTHER_DEVICE_MSG }],
+          showCancelBtn: false,
+          confirmText: '确定',
+        });
+        await forceSignOut();
+      } finally {
+        openDialog = undefined;
+      }
+    })();
     return openDialog;
   }
 

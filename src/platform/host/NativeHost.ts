@@ -11,8 +11,21 @@ export interface NativeHostPlugin {
   launcherActivity(): Promise<{ value: string }>;
 }
 
-/** A browser has no host to refuse: the app always goes on. */
-export class NativeHostWeb extends WebPlugin implements NativeHostPlugin {
+/**
+ * The host's app-market pages: each opens the app's page in that phone maker's market; a failure rejects.
+ * Stand-in: the native shell answers these on the phone (outside this repository); the app-upgrade check
+ * of the peripheral-services issue (issue 8) calls them by the device's brand.
+ */
+export interface AppMarketHost {
+  toNamedXiaomiStore(): Promise<void>;
+  toNamedVivoStore(): Promise<void>;
+  toNamedOppoStore(): Promise<void>;
+}
+
+const NO_MARKET = 'unavailable in the browser';
+
+/** A browser has no host to refuse: the app always goes on. It has no phone maker's market either. */
+export class NativeHostWeb extends WebPlugin implements NativeHostPlugin, AppMarketHost {
   async shouldContinue(): Promise<{ value: string }> {
     return { value: 'yes' };
   }
@@ -20,9 +33,21 @@ export class NativeHostWeb extends WebPlugin implements NativeHostPlugin {
   async launcherActivity(): Promise<{ value: string }> {
     return { value: '' };
   }
+
+  async toNamedXiaomiStore(): Promise<void> {
+    throw this.unavailable(NO_MARKET);
+  }
+
+  async toNamedVivoStore(): Promise<void> {
+    throw this.unavailable(NO_MARKET);
+  }
+
+  async toNamedOppoStore(): Promise<void> {
+    throw this.unavailable(NO_MARKET);
+  }
 }
 
-export const NativeHost = registerPlugin<NativeHostPlugin>('AppHost', {
+export const NativeHost = registerPlugin<NativeHostPlugin & AppMarketHost>('AppHost', {
   web: () => new NativeHostWeb(),
 });
 

@@ -1,12 +1,16 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { PageStack } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
+import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KLog } from '@/shared/utils/KLog';
 import { ArchivespermissionMiddleware } from './archivesPermission';
 import { ThemeMiddleware } from './themeMiddleware';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; the profile service pulls it in.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 const page = () => createElement('div');
 
@@ -40,7 +44,7 @@ describe('ArchivespermissionMiddleware', () => {
 
   it('opens the requested route with its own arguments once a profile exists', () => {
     const service = appRegistry.put(ProfileService, new ProfileService());
-    service.profileList = [{ id: '12' }];
+    service.profileList = [new Profile({ id: '12' })];
     const stack = stackWithRoutes();
     void stack.pushNamed('/ChartPage', { profileId: '12' });
     expect(stack.top?.name).toBe('/ChartPage');

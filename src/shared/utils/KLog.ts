@@ -63,7 +63,7 @@ export class KLog {
       ]);
       const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
       const user = common.userInfo;
-      const content = `${formatDateTime('yyyy-MM-dd HH:mm:ss')}【${user?.nickname ?? ''}#${user?.id ?? ''}）】${text}`;
+      const content = `${formatDateTime('yyyy-MM-dd HH:mm:ss')}【${user.nickName}#${user.uid}）】${text}`;
       await DioResponse.callApi(STREAM_LOG_PATH, { params: { content } });
     } catch (e) {
       console.log(`insertLog error: ${e}`);

@@ -1,7 +1,7 @@
 import { Mask, Popup } from 'antd-mobile';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { pageStack } from '@/core/navigation/PageStack';
 import styles from './OverlayPresenter.module.css';
 
@@ -17,7 +17,11 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** Barrier colour; the default is a dark veil. */
   barrierColor?: string;
-  /** The phone's back button (and browser back) closes it before any page pops (default true). */
+  /**
+   * The phone's back button (and browser back) closes it before any page pops (default true).
+   * A dialog or sheet that refuses still takes the press, so the page under its barrier stays;
+   * a layer that refuses lets the press through.
+   */
   closeOnBack?: boolean;
 }
 
@@ -30,13 +34,17 @@ export interface OverlayHandle<R = unknown> {
   readonly isOpen: boolean;
 }
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+// Longest leaving animation; an overlay is removed by then at the latest.
+const LEAVE_LIMIT_MS = 400;
+
+/** The veil of a modal barrier when the caller names none. */
+export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 class OverlayEntry {
   visible = true;
   private resolveClosed!: (value: unknown) => void;
   readonly closed: Promise<unknown>;
-  unregisterBack: () => void = () => {};
+  private unregisterBack: () => void = () => {};
   readonly handle: OverlayHandle<any>;
 
   constructor(
@@ -57,6 +65,23 @@ class OverlayEntry {
       },
     };
     makeObservable(this, { visible: observable, hide: action });
+  }
+
+  get isModal(): boolean {
+    return this.options.kind !== 'layer';
+  }
+
+  /** Takes part in back presses: closes on back, or holds the press while it refuses. */
+  listenToBack(): void {
+    if (!this.options.closeOnBack && !this.isModal) return;
+    this.unregisterBack = pageStack.registerOverlay(() => {
+      if (this.options.closeOnBack) {
+        this.hide(undefined);
+        return;
+      }
+      // The stack let go of this registration when it handed over the press: take the top place again.
+      this.listenToBack();
+    });
   }
 
   hide(result: unknown): void {
@@ -83,18 +108,32 @@ class OverlayStore {
       closeOnBack: true,
       ...options,
     });
-    if (entry.options.closeOnBack) entry.unregisterBack = pageStack.registerOverlay(() => entry.hide(undefined));
+    entry.listenToBack();
     this.entries.push(entry);
     return entry.handle as OverlayHandle<R>;
   }
 
+  /** Closes the top-most open dialog or sheet; false when none is open. */
+  closeTopModal(): boolean {
+    const top = this.entries.findLast((e) => e.visible && e.isModal);
+    top?.hide(undefined);
+    return top !== undefined;
+  }
+
   /** Drops an entry once its leaving animation is over. */
   remove(entry: OverlayEntry): void {
-    this.entries = this.entries.filter((e) => e !== entry);
+    if (this.entries.includes(entry)) this.entries = this.entries.filter((e) => e !== entry);
   }
 }
 
 export const overlayStore = new OverlayStore();
+
+const OverlayHandleContext = createContext<OverlayHandle<any> | undefined>(undefined);
+
+/** The handle of the overlay that draws the calling component, so ready-made content can close its own overlay. */
+export function useOverlayHandle<R = unknown>(): OverlayHandle<R> | undefined {
+  return useContext(OverlayHandleContext);
+}
 
 /** Opens an overlay; `render` gets the handle so the content can close itself. */
 export function presentOverlay<R = unknown>(
@@ -107,40 +146,57 @@ export function presentOverlay<R = unknown>(
 const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { handle } = entry;
   const { kind, barrierDismissible, barrierColor } = entry.options;
+  // Drawn closed first, then opened, so the barrier fades and the sheet slides in.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => setOpened(true), []);
+  const visible = opened && entry.visible;
+  const wasShown = useRef(false);
+  if (visible) wasShown.current = true;
+  const removeEntry = () => overlayStore.remove(entry);
+  useEffect(() => {
+    if (entry.visible) return;
+    // A layer, or an overlay closed before it was ever shown: no leaving animation plays, so it goes at once.
+    if (kind === 'layer' || !wasShown.current) {
+      removeEntry();
+      return;
+    }
+    // antd-mobile reports the end of its animation, but not when it was cut short while entering.
+    const timer = setTimeout(removeEntry, LEAVE_LIMIT_MS);
+    return () => clearTimeout(timer);
+  });
   const onBarrier = barrierDismissible ? () => entry.hide(undefined) : undefined;
-  const afterClose = () => overlayStore.remove(entry);
+  const content = <OverlayHandleContext.Provider value={handle}>{entry.render(handle)}</OverlayHandleContext.Provider>;
+
   if (kind === 'sheet') {
     return (
-      <Popup
-        visible={entry.visible}
-        position="bottom"
-        onMaskClick={onBarrier}
-        afterClose={afterClose}
-        maskStyle={{ background: barrierColor }}
-        bodyStyle={{ background: 'transparent' }}
-        getContainer={null}
-      >
-        {entry.render(handle)}
-      </Popup>
+      <div className={styles.entry}>
+        <Popup
+          visible={visible}
+          position="bottom"
+          onMaskClick={onBarrier}
+          afterClose={removeEntry}
+          maskStyle={{ background: barrierColor }}
+          bodyStyle={{ background: 'transparent' }}
+          getContainer={null}
+        >
+          {content}
+        </Popup>
+      </div>
     );
   }
   if (kind === 'dialog') {
+    const frameClass = [styles.dialogFrame, entry.visible ? undefined : styles.leaving].filter(Boolean).join(' ');
     return (
-      <Mask
-        visible={entry.visible}
-        color={barrierColor}
-        onMaskClick={onBarrier}
-        afterClose={afterClose}
-        getContainer={null}
-      >
-        <div className={styles.dialogFrame} role="dialog" aria-modal="true">
-          {entry.render(handle)}
+      <div className={styles.entry}>
+        <Mask visible={visible} color={barrierColor} onMaskClick={onBarrier} afterClose={removeEntry} />
+        {/* Beside the barrier, not inside it: the barrier is hidden from assistive technology. */}
+        <div className={frameClass} role="dialog" aria-modal="true">
+          {content}
         </div>
-      </Mask>
+      </div>
     );
   }
-  if (!entry.visible) queueMicrotask(afterClose);
-  return entry.visible ? <div className={styles.layer}>{entry.render(handle)}</div> : null;
+  return entry.visible ? <div className={styles.layer}>{content}</div> : null;
 });
 
 /** Draws every open overlay above the pages; mounted once by the app object. */
