@@ -74,16 +74,304 @@ const arrowBack = `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="15
   <path d="M9.5 1.5 L3.5 7.5 L9.5 13.5" stroke="${WHITE}" stroke-width="2"/>
 </svg>`;
 
+// ---- Dialog pictures, each at the size the dialogs draw it. Colours of the app's buttons and pages.
+
+const PINK1 = '#E879B4';
+const PINK2 = '#FC9CCC';
+const PURPLE = '#AB6EED';
+const ORANGE = '#FDA674';
+const PLUM = '#65207F';
+const GREY = '#A7A5AF';
+
+const svg = (width, height, body, defs = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"
+    fill="none" stroke-linecap="round" stroke-linejoin="round"><defs>${defs}</defs>${body}</svg>`;
+const linear = (id, from, to, [x1, y1, x2, y2] = [0, 0, 0, 1]) =>
+  `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+// A colour that fades out from the centre.
+const glow = (id, color, opacity) =>
+  `<radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/>
+    <stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient>`;
+// A four-pointed twinkle with pinched sides.
+const twinkle = (x, y, s, color, opacity = 1) =>
+  `<path d="M${x} ${y - s} Q${x} ${y} ${x + s} ${y} Q${x} ${y} ${x} ${y + s} Q${x} ${y} ${x - s} ${y} Q${x} ${y} ${x} ${y - s} Z"
+    fill="${color}" fill-opacity="${opacity}"/>`;
+const dot = (x, y, radius, color, opacity = 1) =>
+  `<circle cx="${x}" cy="${y}" r="${radius}" fill="${color}" fill-opacity="${opacity}"/>`;
+const round2 = (n) => Math.round(n * 100) / 100;
+
+// The round close button: grey on light sheets, drawn white (CSS filter) under the dark dialogs. 30 × 30.
+const close = svg(
+  30,
+  30,
+  `<circle cx="15" cy="15" r="13" stroke="${GREY}" stroke-width="1.8"/>
+  <path d="M10.5 10.5 L19.5 19.5 M19.5 10.5 L10.5 19.5" stroke="${GREY}" stroke-width="2"/>`,
+);
+
+// The upgrade card's picture, stretched over its dark gradient: corner glows, a rocket and stars
+// that keep clear of the centred title and the text. 350 × 220.
+const confirmDialogBg = svg(
+  350,
+  220,
+  `<rect width="350" height="220" fill="url(#warm)"/>
+  <rect width="350" height="220" fill="url(#cool)"/>
+  <g transform="translate(308 34) rotate(40)" stroke-width="1.8">
+    <path d="M-3 12 Q0 21 3 12" stroke="${ORANGE}"/>
+    <path d="M0 -17 C7 -10 8 -2 6 8 L-6 8 C-8 -2 -7 -10 0 -17 Z" fill="${PINK2}" fill-opacity="0.22" stroke="${PINK2}"/>
+    <circle cx="0" cy="-4" r="3" stroke="${WHITE}" stroke-opacity="0.85"/>
+    <path d="M-6 2 L-11 10 L-6 9 M6 2 L11 10 L6 9" stroke="${PINK2}"/>
+    <path d="M-9 20 L-12 30 M0 24 L0 36 M9 20 L12 30" stroke="${WHITE}" stroke-opacity="0.3" stroke-dasharray="2 4"/>
+  </g>
+  ${twinkle(262, 22, 5, WHITE, 0.7)}
+  ${twinkle(334, 84, 4, PINK2, 0.8)}
+  ${twinkle(30, 28, 4, WHITE, 0.45)}
+  ${dot(52, 16, 1.6, PINK2, 0.7)}
+  ${dot(282, 62, 1.5, WHITE, 0.5)}
+  ${twinkle(22, 196, 4, PINK2, 0.5)}
+  <g transform="translate(324 198)" stroke-opacity="0.45">
+    <circle r="8" fill="${PURPLE}" fill-opacity="0.25" stroke="${PURPLE}" stroke-width="1.5"/>
+    <ellipse rx="15" ry="4" transform="rotate(-18)" stroke="${PINK2}" stroke-width="1.2"/>
+  </g>`,
+  `<radialGradient id="warm" cx="0.92" cy="0.05" r="0.55"><stop offset="0" stop-color="${PINK1}" stop-opacity="0.32"/>
+    <stop offset="1" stop-color="${PINK1}" stop-opacity="0"/></radialGradient>
+  <radialGradient id="cool" cx="0.02" cy="1" r="0.5"><stop offset="0" stop-color="${PURPLE}" stop-opacity="0.28"/>
+    <stop offset="1" stop-color="${PURPLE}" stop-opacity="0"/></radialGradient>`,
+);
+
+// The encouragement card: a purple card under a heart medal; the white text runs from 100 down and
+// the button sits 85 above the bottom, so the middle stays plain. 314 × 377.
+const customEncouragementImg = svg(
+  314,
+  377,
+  `<rect x="12" y="44" width="290" height="290" rx="24" fill="url(#card)"/>
+  <rect x="12" y="44" width="290" height="290" rx="24" fill="url(#blush)"/>
+  <rect x="13" y="45" width="288" height="288" rx="23" stroke="${WHITE}" stroke-opacity="0.35" stroke-width="1.5"/>
+  <circle cx="157" cy="52" r="42" stroke="${WHITE}" stroke-opacity="0.35" stroke-width="1.5" stroke-dasharray="3 6"/>
+  <circle cx="157" cy="52" r="34" fill="url(#medal)" stroke="${WHITE}" stroke-width="3"/>
+  <path d="M157 68 C145 60 139 53 141 47 C143 40 151 38 157 45 C163 38 171 40 173 47 C175 53 169 60 157 68 Z"
+    fill="${WHITE}"/>
+  <path d="M147 47 Q148 43 152 42.5" stroke="${PINK1}" stroke-width="2"/>
+  ${twinkle(96, 38, 7, WHITE)}
+  ${twinkle(220, 30, 5, PINK2)}
+  ${twinkle(232, 76, 4, WHITE, 0.8)}
+  ${dot(84, 74, 2.5, ORANGE)}
+  ${dot(112, 20, 2, PINK2)}
+  ${dot(210, 90, 2, WHITE, 0.6)}
+  ${twinkle(40, 306, 5, WHITE, 0.45)}
+  ${twinkle(276, 300, 6, PINK2, 0.6)}
+  ${dot(60, 318, 2, PINK2, 0.6)}
+  ${dot(252, 320, 1.8, WHITE, 0.5)}`,
+  `${linear('card', PURPLE, PLUM)}
+  <radialGradient id="blush" cx="0.5" cy="0" r="0.7"><stop offset="0" stop-color="${PINK1}" stop-opacity="0.45"/>
+    <stop offset="1" stop-color="${PINK1}" stop-opacity="0"/></radialGradient>
+  ${linear('medal', ORANGE, PINK1, [0, 0, 1, 1])}`,
+);
+
+// The encouragement button: an orange-to-pink pill centred on the text's line, a soft shadow below. 126 × 63.
+const customEncouragementBtn = svg(
+  126,
+  63,
+  `<rect x="16" y="18" width="94" height="36" rx="18" fill="${PINK1}" fill-opacity="0.55" filter="url(#soft)"/>
+  <rect x="8" y="10" width="110" height="42" rx="21" fill="url(#pill)"/>
+  <rect x="18" y="13" width="90" height="13" rx="6.5" fill="${WHITE}" fill-opacity="0.22"/>
+  <rect x="8.75" y="10.75" width="108.5" height="40.5" rx="20.25" stroke="${WHITE}" stroke-opacity="0.6" stroke-width="1.5"/>`,
+  `${linear('pill', ORANGE, PINK1, [0, 0, 1, 0])}
+  <filter id="soft" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="4"/></filter>`,
+);
+
+// The check-in dialog's backdrop: a pink-purple burst of light around the card, sparkles and confetti. 414 × 736.
+const RAYS = 18;
+const rays = Array.from({ length: RAYS }, (_, i) => {
+  const at = (a) => `${round2(207 + 460 * Math.sin(a))} ${round2(300 - 460 * Math.cos(a))}`;
+  const a = (i * 2 * Math.PI) / RAYS;
+  return `M207 300 L${at(a - 0.08)} L${at(a + 0.08)} Z`;
+}).join(' ');
+const confetti = (x, y, angle, color) =>
+  `<rect x="${x - 4}" y="${y - 1.8}" width="8" height="3.6" rx="1.8" transform="rotate(${angle} ${x} ${y})" fill="${color}"/>`;
+const checkInBackimg = svg(
+  414,
+  736,
+  `<rect width="414" height="736" fill="url(#burst)"/>
+  <path d="${rays}" fill="${WHITE}" fill-opacity="0.12" mask="url(#fade)"/>
+  <circle cx="207" cy="300" r="150" fill="url(#core)"/>
+  ${twinkle(52, 178, 9, WHITE)}
+  ${twinkle(362, 140, 7, PINK2)}
+  ${twinkle(204, 92, 6, WHITE, 0.8)}
+  ${twinkle(30, 430, 6, PINK2, 0.8)}
+  ${twinkle(386, 460, 9, WHITE, 0.9)}
+  ${twinkle(74, 616, 7, WHITE, 0.7)}
+  ${twinkle(340, 640, 6, PINK2, 0.8)}
+  ${dot(118, 120, 3, PINK2)}
+  ${dot(300, 96, 2.5, WHITE, 0.8)}
+  ${dot(22, 300, 2.5, WHITE, 0.7)}
+  ${dot(396, 330, 3, ORANGE)}
+  ${dot(48, 530, 2.5, PURPLE)}
+  ${dot(372, 566, 2.5, PINK2)}
+  ${dot(206, 690, 2.5, WHITE, 0.6)}
+  ${confetti(92, 232, 30, ORANGE)}
+  ${confetti(334, 222, -40, PINK2)}
+  ${confetti(26, 356, 70, PURPLE)}
+  ${confetti(392, 390, 15, PINK1)}
+  ${confetti(60, 480, -25, PINK2)}
+  ${confetti(358, 520, 50, ORANGE)}
+  ${confetti(130, 660, 10, PURPLE)}
+  ${confetti(290, 690, -60, PINK1)}
+  ${confetti(250, 70, 75, ORANGE)}`,
+  `<radialGradient id="burst" cx="207" cy="300" r="300" gradientUnits="userSpaceOnUse">
+    <stop offset="0" stop-color="${PURPLE}" stop-opacity="0.6"/>
+    <stop offset="0.5" stop-color="${PINK1}" stop-opacity="0.28"/>
+    <stop offset="1" stop-color="${PLUM}" stop-opacity="0"/></radialGradient>
+  <radialGradient id="falloff" cx="207" cy="300" r="300" gradientUnits="userSpaceOnUse">
+    <stop offset="0.15" stop-color="#fff"/><stop offset="1" stop-color="#000"/></radialGradient>
+  <mask id="fade"><rect width="414" height="736" fill="url(#falloff)"/></mask>
+  ${glow('core', WHITE, 0.35)}`,
+);
+
+// The check-in badge: an open gift whose lid floats over a glow, above the card's top edge. 96 × 90.
+const checkInGet = svg(
+  96,
+  90,
+  `<circle cx="48" cy="46" r="44" fill="url(#halo)"/>
+  <ellipse cx="48" cy="46" rx="24" ry="7" fill="${WHITE}" fill-opacity="0.9" filter="url(#blur)"/>
+  <path d="M36 42 L26 16 M48 40 L48 10 M60 42 L70 16" stroke="${WHITE}" stroke-opacity="0.7" stroke-width="2"/>
+  <rect x="24" y="46" width="48" height="36" rx="5" fill="url(#box)" stroke="${WHITE}" stroke-width="2"/>
+  <rect x="44" y="47" width="8" height="34" fill="${ORANGE}"/>
+  <g transform="rotate(-10 48 33)">
+    <path d="M48 27 C40 14 28 18 34 26 C37 29 44 28 48 27 Z M48 27 C56 14 68 18 62 26 C59 29 52 28 48 27 Z"
+      fill="${ORANGE}" stroke="${WHITE}" stroke-width="1.6"/>
+    <rect x="18" y="27" width="60" height="14" rx="4" fill="url(#lid)" stroke="${WHITE}" stroke-width="2"/>
+    <rect x="44" y="28" width="8" height="12" fill="${ORANGE}"/>
+  </g>
+  ${twinkle(14, 20, 6, WHITE)}
+  ${twinkle(82, 10, 5, WHITE)}
+  ${twinkle(86, 56, 4, PINK2)}
+  ${dot(10, 48, 2, PINK2)}
+  ${dot(62, 6, 1.8, WHITE)}`,
+  `${glow('halo', WHITE, 0.7)}
+  ${linear('box', PINK2, PINK1)}
+  ${linear('lid', PURPLE, PINK1, [0, 0, 1, 0])}
+  <filter id="blur" x="-30%" y="-100%" width="160%" height="300%"><feGaussianBlur stdDeviation="3"/></filter>`,
+);
+
+// The gift icons of the check-in rows: a white sign on a coloured disc, 22 × 22, on white rows.
+const giftIcon = (from, to, sign) =>
+  svg(22, 22, `<circle cx="11" cy="11" r="10.5" fill="url(#disc)"/>${sign}`, linear('disc', from, to, [0, 0, 1, 1]));
+const checkInVoice = giftIcon(
+  PURPLE,
+  PINK1,
+  `<rect x="8.5" y="4.5" width="5" height="8.5" rx="2.5" fill="${WHITE}"/>
+  <path d="M6.3 10.8 A4.7 4.7 0 0 0 15.7 10.8 M11 15.5 V17.5 M8.5 17.5 H13.5" stroke="${WHITE}" stroke-width="1.4"/>`,
+);
+const checkInMessagePackage = giftIcon(
+  PINK2,
+  PINK1,
+  `<path d="M7 5.5 H15 A2 2 0 0 1 17 7.5 V12.5 A2 2 0 0 1 15 14.5 H10 L7 17 V14.5 A2 2 0 0 1 5 12.5 V7.5 A2 2 0 0 1 7 5.5 Z"
+    fill="${WHITE}"/>
+  ${dot(8.4, 10, 1, PINK1)}${dot(11, 10, 1, PINK1)}${dot(13.6, 10, 1, PINK1)}`,
+);
+const checkInPower = giftIcon(
+  ORANGE,
+  PINK1,
+  `<path d="M12.6 3.8 L6.8 12.2 H10.6 L9.4 18.2 L15.2 9.8 H11.4 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="0.8"/>`,
+);
+const checkInCoin = giftIcon(
+  '#FFD27A',
+  ORANGE,
+  `<circle cx="11" cy="11" r="7" stroke="${WHITE}" stroke-width="1.3"/>${twinkle(11, 11, 4.2, WHITE)}`,
+);
+
+// ---- Chart icons of the theme table.
+
+// The time stepper's arrows, 32 × 32: pink on the light and the dark theme alike. The back button
+// shows "right.png" and the forward button "left.png", so each file points the way its button steps.
+const stepArrow = (points) =>
+  svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="13" fill="${PINK1}" fill-opacity="0.14"/>
+  <path d="${points}" stroke="${PINK1}" stroke-width="2.4"/>`,
+  );
+const stepBackArrow = stepArrow('M18.5 10 L12.5 16 L18.5 22');
+const stepForwardArrow = stepArrow('M13.5 10 L19.5 16 L13.5 22');
+
+// The light theme's icon before "大六壬解读": an open book with a twinkle. 24 × 24.
+const daliuJieduLeft = svg(
+  24,
+  24,
+  `<path d="M12 7.5 C9 6 6 6 3 7 V19 C6 18 9 18 12 19.5 C15 18 18 18 21 19 V7 C18 6 15 6 12 7.5 Z"
+    fill="${WHITE}" stroke="${PINK1}" stroke-width="1.5"/>
+  <path d="M12 7.5 V19.5 M5.5 10.5 C7 10.2 8.5 10.3 10 10.8 M5.5 13.5 C7 13.2 8.5 13.3 10 13.8 M14 10.8 C15.5 10.3 17 10.2 18.5 10.5"
+    stroke="${PINK1}" stroke-opacity="0.6" stroke-width="1"/>
+  ${twinkle(19.5, 3.8, 3.2, PURPLE)}`,
+);
+
+// A money bag, the dark theme's reading icon and the wealth title's icon. 24 × 24.
+const wealth = svg(
+  24,
+  24,
+  `<path d="M8.5 9 L6.8 4.2 C8.8 5.2 10.3 3.8 12 4.8 C13.7 3.8 15.2 5.2 17.2 4.2 L15.5 9 Z" fill="${ORANGE}"/>
+  <path d="M8.5 9 C4.5 11.5 3.5 18.5 6.8 21 H17.2 C20.5 18.5 19.5 11.5 15.5 9 Z" fill="url(#bag)"/>
+  <path d="M8 9 H16" stroke="${PLUM}" stroke-width="1.4"/>
+  ${twinkle(12, 15.2, 3.6, WHITE)}`,
+  linear('bag', ORANGE, PINK1),
+);
+
+// The eight trigrams round a taiji, heaven at the top, 120 × 120; bars in `ink`, the taiji in white and pink.
+const TRIGRAMS = ['111', '011', '010', '001', '000', '100', '101', '110']; // clockwise from the top, inner line first
+function bagua(ink, ring) {
+  const bars = TRIGRAMS.flatMap((lines, k) => {
+    const a = (k * Math.PI) / 4;
+    return [...lines].map((line, i) => {
+      const radius = 33 + i * 7;
+      const point = (along) =>
+        `${round2(60 + radius * Math.sin(a) + along * Math.cos(a))} ${round2(60 - radius * Math.cos(a) + along * Math.sin(a))}`;
+      return line === '1' ? `M${point(-9)} L${point(9)}` : `M${point(-9)} L${point(-2)} M${point(2)} L${point(9)}`;
+    });
+  }).join(' ');
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="57" stroke="${ring}" stroke-opacity="0.35" stroke-width="1.2"/>
+  <circle cx="60" cy="60" r="27" stroke="${ring}" stroke-opacity="0.35" stroke-width="1.2"/>
+  <path d="${bars}" stroke="${ink}" stroke-width="4" stroke-linecap="butt"/>
+  <circle cx="60" cy="60" r="21" fill="${WHITE}" stroke="${PINK1}" stroke-width="1.5"/>
+  <path d="M60 39 A21 21 0 0 1 60 81 A10.5 10.5 0 0 1 60 60 A10.5 10.5 0 0 0 60 39 Z" fill="${PINK1}"/>
+  ${dot(60, 49.5, 3.2, PINK1)}
+  ${dot(60, 70.5, 3.2, WHITE)}`,
+  );
+}
+
+// Rendered at the size each is drawn, 3× for phone screens, on a page at least 288 × 200.
+const PICTURES = [
+  ['assets/base/no_content.png', noContent, 288, 200],
+  ['assets/base/no_net_work.png', noNetwork, 288, 200],
+  ['assets/common/arrowback.png', arrowBack, 25, 15],
+  ['assets/common/close.png', close, 30, 30],
+  ['assets/common/confirmDialogBg.png', confirmDialogBg, 350, 220],
+  ['assets/common/customEncouragementImg.png', customEncouragementImg, 314, 377],
+  ['assets/common/customEncouragementBtn.png', customEncouragementBtn, 126, 63],
+  ['assets/my/check_in/checkInBackimg.png', checkInBackimg, 414, 736],
+  ['assets/my/check_in/checkInGet.png', checkInGet, 96, 90],
+  ['assets/my/check_in/checkInVoice.png', checkInVoice, 22, 22],
+  ['assets/my/check_in/checkInMessagePackage.png', checkInMessagePackage, 22, 22],
+  ['assets/my/check_in/checkInPower.png', checkInPower, 22, 22],
+  ['assets/my/check_in/checkInCoin.png', checkInCoin, 22, 22],
+  ['assets/chart/qi_zheng_si_yu/right.png', stepBackArrow, 32, 32],
+  ['assets/chart/qi_zheng_si_yu/left.png', stepForwardArrow, 32, 32],
+  ['assets/chart/qimen/daliujiedu_left.png', daliuJieduLeft, 24, 24],
+  ['assets/chart/qimen/wealth.png', wealth, 24, 24],
+  ['assets/chart/daliu/bagua_light.png', bagua(PURPLE, PURPLE), 120, 120],
+  ['assets/chart/daliu/bagua.png', bagua(PINK2, WHITE), 120, 120],
+];
+
 async function renderPngs() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: 288, height: 200 }, deviceScaleFactor: 3 });
-    for (const [path, svg] of [
-      ['assets/base/no_content.png', noContent],
-      ['assets/base/no_net_work.png', noNetwork],
-      ['assets/common/arrowback.png', arrowBack],
-    ]) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    for (const [path, picture, width, height] of PICTURES) {
+      await page.setViewportSize({ width: Math.max(288, width), height: Math.max(200, height) });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
       await page.locator('svg').screenshot({ path: out(path), omitBackground: true });
       console.log(`wrote public/${path}`);
     }
