@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 
 interface Reports {
   visibility: string[];
@@ -219,7 +219,7 @@ test.describe('web page view', () => {
     // Another origin's title is not readable from a frame: the header stays empty.
     await expect(page.locator('[data-route="/webBrowserPage"]')).not.toContainText('示例网页', { ignoreCase: false });
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expect(mainBarPage(page)).toBeVisible();
   });
 
   test('shows the title of a page it can read', async ({ page, baseURL }) => {

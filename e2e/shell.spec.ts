@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 
 type HarnessWindow = Window & {
   __harness: {
@@ -83,7 +83,7 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: '页面A' })).toHaveCount(0);
     const result = await page.evaluate(() => (window as unknown as HarnessWindow).__result);
     expect(result).toBe('页面A的结果');
-    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expect(mainBarPage(page)).toBeVisible();
   });
 
   test('browser back pops the top page only', async ({ page }) => {
@@ -97,7 +97,7 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: '页面A' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: '页面A' })).toHaveCount(0);
-    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expect(mainBarPage(page)).toBeVisible();
   });
 
   test('an unregistered name gives the unknown-route toast and false', async ({ page }) => {

@@ -25,7 +25,16 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);
+    // A signed-in start leaves the launch page for the main tab page: tests begin there.
+    if (options.token !== undefined && options.token.length > 10 && options.host !== 'no') {
+      await expect(mainBarPage(page)).toBeVisible();
+    }
   }
+}
+
+/** The main tab page, home of a signed-in user. */
+export function mainBarPage(page: Page) {
+  return page.locator('[data-route="/MainBarPage"]');
 }
 
 /** A token long enough to count as signed in. */

@@ -1,23 +1,60 @@
+import type { Ctor } from '@/core/navigation/ControllerRegistry';
 import { ProfileController } from '@/modules/chart/bloc/ProfileController';
+import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
+import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
+import { HomeService } from '@/services/HomeService';
+import { LoginService } from '@/services/LoginService';
+import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { ProfileService } from '@/services/ProfileService';
+import { TimeSyncToolService } from '@/services/TimeSyncToolService';
+import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
+import { UserService } from '@/services/UserService';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { AskInterval } from '@/shared/utils/AskInterval';
 import { KGet } from '@/shared/utils/QGet';
 
-/**
- * Stand-in: the binding of the session issue adds the time sync, the token
- * test and the long-lived services (home, profiles, meditation player,
- * horoscope, almanac, login, chart configuration); the services built so far
- * are registered in their places.
- */
+export const TIME_SYNC_PERIOD_MS = 300_000;
+export const TIME_SYNC_MAX_ATTEMPTS = 86_400;
+
+/** Starts the time sync every 300 s for the whole run; no attempt ends it. Returns at once. */
+export function scheduleTimeSync(): void {
+  void AskInterval.poll(
+    TimeSyncToolService.syncTimeInterval,
+    async () => {
+      await TimeSyncToolService.syncServerTime();
+      return undefined;
+    },
+    TIME_SYNC_PERIOD_MS,
+    TIME_SYNC_MAX_ATTEMPTS,
+  );
+}
+
+/** The app binding: the time sync and the long-lived services, in their fixed order. */
 export class KBinding {
+  /** Completes when the awaited services are registered; the login service, chart theme and chart settings follow. */
   static async dependencies(): Promise<void> {
-    await KGet.putAsync(ProfileService, async () => new ProfileService());
-    // The lazy registration made before keeps its place; this one is dropped.
+    void TimeSyncToolService.syncServerTime();
+    scheduleTimeSync();
+    // Only asked here: the binding registers no user service.
+    const signedIn = await new UserService().hasStoredUserToken();
+    await KBinding.putAsyncService(HomeService, async () => new HomeService());
+    await KBinding.putAsyncService(ProfileService, () => new ProfileService().startUp(signedIn));
+    await KBinding.putAsyncService(MeditationPlayerService, async () => new MeditationPlayerService());
+    await KBinding.putAsyncService(TodaysHoroscopeService, async () => new TodaysHoroscopeService());
+    await KBinding.putAsyncService(ChineseAlmanacService, async () => new ChineseAlmanacService());
+    // Start-up registered both types lazily before: the registry keeps those and drops these.
     KGet.put(ProfileController, new ProfileController(''));
-    void KGet.putAsync(PanTheme, async () => {
+    void KBinding.putAsyncService(LoginService, async () => new LoginService());
+    void KBinding.putAsyncService(PanTheme, async () => {
       const theme = new PanTheme();
       theme.onInit();
       return theme;
     });
+    void KBinding.putAsyncService(AstrolabeConfigService, async () => new AstrolabeConfigService());
+  }
+
+  /** Awaits the builder, then registers its object (not permanent). */
+  static async putAsyncService<T>(type: Ctor<T>, builder: () => Promise<T>): Promise<void> {
+    await KGet.putAsync(type, builder);
   }
 }

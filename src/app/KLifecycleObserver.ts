@@ -1,6 +1,11 @@
 import { type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
+import type { Ctor } from '@/core/navigation/ControllerRegistry';
+import { MeditationPlayerService } from '@/services/MeditationPlayerService';
+import { RecordSoundService } from '@/services/RecordSoundService';
+import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import type { CommonBloc } from '@/shared/base/CommonBloc';
 import { KLog } from '@/shared/utils/KLog';
+import { KGet } from '@/shared/utils/QGet';
 
 const STATE_LINES: Partial<Record<AppLifecycleState, string>> = {
   resumed: '🔵 App 回到前台',
@@ -9,10 +14,27 @@ const STATE_LINES: Partial<Record<AppLifecycleState, string>> = {
   paused: '🟠 App 进入后台',
 };
 
+const BACKGROUND = '🟠 后台状态 - ';
+
 /**
- * The app-wide observer of foreground and background.
- * Stand-in: the session issue adds the push-alias refresh and the time sync on
- * resume and the player checks on pause; this logs the state changes.
+ * Logs the state of a service's player; a service not registered yet gets the
+ * "未初始化" line. Names are spelled out: a minified build renames classes.
+ */
+function logPlayerState<T>(type: Ctor<T>, name: string, player: string, stateOf: (service: T) => unknown): void {
+  let service: T;
+  try {
+    service = KGet.find(type);
+  } catch (e) {
+    KLog.dump(`${BACKGROUND}${name} 未初始化: ${e}`);
+    return;
+  }
+  KLog.dump(`${BACKGROUND}${name}.${player}.state: ${stateOf(service)}`);
+}
+
+/**
+ * The app-wide observer of foreground and background: logs every change; on
+ * the way back to the foreground it refreshes the push alias and the server
+ * time; going to the background it only reports the players' states.
  */
 export class KLifecycleObserver {
   private started = false;
@@ -29,5 +51,20 @@ export class KLifecycleObserver {
     KLog.dump(`📲 App 生命周期状态: ${state}`);
     const line = STATE_LINES[state];
     if (line) KLog.dump(line);
+    if (state === 'resumed') {
+      this.commonBloc.refreshPushAliasIfSignedIn();
+      void TimeSyncToolService.syncServerTime();
+    } else if (state === 'paused') {
+      this.logPlayers();
+    }
+  }
+
+  private logPlayers(): void {
+    try {
+      logPlayerState(RecordSoundService, 'RecordSoundService', 'audioPlayer', (s) => s.audioPlayer.state);
+      logPlayerState(MeditationPlayerService, 'MeditationPlayerService', 'player', (s) => s.player.state);
+    } catch (e) {
+      KLog.dump(`${BACKGROUND}检查音频播放器失败: ${e}`);
+    }
   }
 }

@@ -36,6 +36,13 @@ export const BuildSettings = {
   h5Base: withSlash(setting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
   /** "Referer" sent with pictures on the phone (a browser page cannot set it); empty sends none. */
   imageReferer: setting('VITE_IMAGE_REFERER', ''),
+  /**
+   * The speech-to-text service: its API base (path ending in "/v2/api"), app id and API secret.
+   * They ship inside the app, which calls the service itself; empty means not configured.
+   */
+  speechApiBase: setting('VITE_SPEECH_API_BASE', ''),
+  speechAppId: setting('VITE_SPEECH_APP_ID', ''),
+  speechApiSecret: setting('VITE_SPEECH_API_SECRET', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { ProfileStore } from './ProfileStore';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -103,6 +104,12 @@ export const SAMPLE_PROFILES = [
   },
 ];
 
+/** The sample run's profiles: saved and deleted ones change what the list answers. */
+export const sampleProfileStore = new ProfileStore(SAMPLE_PROFILES);
+
+/** The banned words of the sample data, as "zph/rtext" sends them. */
+export const SAMPLE_BANNED_WORDS = '赌博、诈骗、色情';
+
 /** One page of a list by the request's "page" and "page_size". */
 function pageOf<T>(rows: readonly T[], body: unknown): T[] {
   const map = (body ?? {}) as Record<string, unknown>;
@@ -133,6 +140,33 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/forcedUpgrade',
     answer: () => ({ body: { code: 0, data: { forced: 0, tips: '', apkurl: '' } } }),
   },
+  // The main tab page: a live room whose audience is surging, and the assets of the one-time notice.
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/live/hot_live_info',
+    answer: () => ok({ hot_type: 1, live_info: { prouid: 20001, prouser: { face: '', nick_name: '星语' } } }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_assets_list',
+    answer: () =>
+      ok({
+        list: [
+          {
+            icon: '',
+            type_asset_name: '咨询券',
+            num: 2,
+            unit: '张',
+            exp_time: '2030-12-31 到期',
+            to_use_path: '',
+            type: 1,
+            type_asset: 1,
+          },
+        ],
+      }),
+  },
   // The server clock for the time sync (VITE_TIME_ENDPOINT of the sample-data run).
   {
     method: 'GET',
@@ -160,12 +194,8 @@ export const fixtures: readonly Fixture[] = [
   { method: '*', server: 'main', path: 'zph/prouser/jump_info', answer: () => ok({ prouser_info: { uid: 20001 } }) },
   { method: '*', server: 'main', path: 'chat/violation_con_add', answer: () => ok() },
   // Birth profiles and their labels.
-  {
-    method: '*',
-    server: 'main',
-    path: 'zph/user_profile',
-    answer: ({ body }) => ok({ list: pageOf(SAMPLE_PROFILES, body) }),
-  },
+  // The list, saves, deletions and lookups share one in-memory store; a page load starts it afresh.
+  ...sampleProfileStore.fixtures,
   {
     method: '*',
     server: 'main',
@@ -192,25 +222,122 @@ export const fixtures: readonly Fixture[] = [
         ],
       }),
   },
+  // The banned words of the text checks.
+  { method: '*', server: 'main', path: 'zph/rtext', answer: () => ok({ con: SAMPLE_BANNED_WORDS }) },
+  // System-start data: unread notices, the masters' prologue and grades, the IM kinds, the My tab's red dots.
+  {
+    method: '*',
+    server: 'go',
+    path: 'api/sys/sys_init',
+    answer: () =>
+      ok({
+        not_read_sys_notice: 2,
+        prouser_prologue: '你好，我是你的专属达人',
+        prouser_grade_max: 6,
+        chat_config: { im_type: 2, global_im_type: 2 },
+        dot_mine_ai_report: 0,
+        dot_mine_ai_problem: 0,
+        dot_mine_voice: 0,
+        dot_mine_chat: 0,
+        dot_mine_qa: 1,
+        dot_mine_browse_prouser: 0,
+        dot_mine_prouser_report: 0,
+        dot_mine_user_assets: 0,
+        text: { share_please_sn: '' },
+      }),
+  },
+  // The small services: home data, master skills, AI masters and their chats.
   {
     method: '*',
     server: 'main',
-    path: 'zph/user_profile_info',
-    answer: ({ body }) => {
-      const id = Number((body as Record<string, unknown> | undefined)?.id);
-      const found = SAMPLE_PROFILES.find((p) => p.id === id);
-      return found ? ok(found) : { body: { code: 1001, msg: '档案不存在' } };
-    },
+    path: 'zph/home',
+    answer: () =>
+      ok({
+        product: [
+          {
+            type: 10,
+            type_en: 'career',
+            type_name: '事业报告',
+            is_show: 1,
+            desc: ['事业走向'],
+            prod_asset_amt: 30,
+            prod_asset_amt_10_50: 1,
+          },
+        ],
+        token: '',
+        prod_asset_amt_10_50: 10,
+      }),
   },
   {
     method: '*',
     server: 'main',
-    path: 'zph/batch_profile_info',
+    path: 'zph/prouser_skl',
+    answer: () =>
+      ok({
+        list: [
+          { id: 1, score: 5, type: '0', name: '塔罗', state: 1 },
+          { id: 2, score: 4, type: '0', name: '星盘', state: 1 },
+        ],
+      }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser_ai_list',
+    answer: () =>
+      ok({
+        list: [
+          {
+            id: 30001,
+            name: '小禾',
+            face_img_url: '',
+            tool_type: 'tarot',
+            character_design: '温柔的塔罗师',
+            no_read_num: 0,
+          },
+        ],
+      }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser_ai_chat_record',
     answer: ({ body }) => {
-      const ids = String((body as Record<string, unknown> | undefined)?.ids ?? '').split(',');
-      return ok(ids.flatMap((id) => SAMPLE_PROFILES.filter((p) => String(p.id) === id)));
+      const rows = [
+        {
+          id: 1,
+          from_user_id: 30001,
+          conv_id: 10001,
+          msg_type: 1,
+          msg_body: '你好，想问点什么？',
+          c_time: '2024-05-01 10:00:00',
+          c_time_timestamp: 1714528800,
+          sent_status: 'success',
+        },
+      ];
+      return ok({ list: pageOf(rows, body) });
     },
   },
+  // Chat quick replies, the consultation rating check and the app upgrade checks.
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser_auto_reply_list',
+    answer: () =>
+      ok([
+        { id: 1, content: '您好，请问有什么可以帮您？' },
+        { id: 2, content: '请稍等，我看一下您的档案。' },
+      ]),
+  },
+  { method: '*', server: 'main', path: 'zph/user_evaluate_info', answer: () => ok({}) },
+  { method: '*', server: 'main', path: 'zph/chat/update_hx', answer: () => ok() },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/app_upgrade',
+    answer: () => ok({ is_update: 0, is_force_update: 0, version: '1.0.0', url: [], content: '' }),
+  },
+  { method: '*', server: 'main', path: 'zph/app_market_upgrade', answer: () => ok({ versionCode: 0, versionName: '' }) },
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

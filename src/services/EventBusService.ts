@@ -1,9 +1,19 @@
-/** Stand-in: the event-bus listener of the session issue (encouragement pop-ups); start-up makes it once. */
+import { CustomEncouragementPopupEvent } from '@/shared/models/EventBusModel';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { QmvDialogHelper } from '@/shared/widgets/dialog/QmvDialogHelper';
+
+/** Turns pushed encouragement messages into their pop-up, for the whole run; start-up makes it once. */
 export class EventBusService {
-  started = false;
+  private subscription: EventSubscription | undefined;
+
+  get started(): boolean {
+    return this.subscription !== undefined;
+  }
 
   start(): this {
-    this.started = true;
+    this.subscription ??= EventBusUtil.getInstance()
+      .on(CustomEncouragementPopupEvent)
+      .listen((event) => new QmvDialogHelper().showEncouragementPopup(event.data));
     return this;
   }
 }

@@ -1,29 +1,37 @@
-import { action, makeObservable, observable } from 'mobx';
 import { pageStack } from '@/core/navigation/PageStack';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KGet } from '@/shared/utils/QGet';
 
 export const MAIN_BAR_ROUTE = '/MainBarPage';
-const TEEN_LOCKED_TABS = [1, 2];
+export const CLOSE_TEEN_MODE_ROUTE = '/CloseTeenModePasswordPage';
+// The consult and message tabs stay closed in teen mode.
+const TEEN_LOCKED_TABS: readonly number[] = [1, 2];
 
-/**
- * Stand-in: the main tab page of the session issue takes over the tab
- * switching; until then its stand-in page draws the tab this state selects.
- */
-class MainBarState {
-  tabIndex = 0;
-  readonly tabCount = 4;
-
-  constructor() {
-    makeObservable(this, { tabIndex: observable, select: action });
-  }
-
-  select(index: number): void {
-    this.tabIndex = index;
-  }
+/** What other pages may do with the open main tab page. */
+export interface MainBarTabs {
+  readonly tabCount: number;
+  jumpToTab(index: number): void;
 }
 
-export const mainBarState = new MainBarState();
+let currentMainBarPage: MainBarTabs | undefined;
+
+/** The main tab page that is open, if any. */
+export function getCurrentMainBarPage(): MainBarTabs | undefined {
+  return currentMainBarPage;
+}
+
+export function setCurrentMainBarPage(page: MainBarTabs): void {
+  currentMainBarPage = page;
+}
+
+/** Forgets the page, unless a newer main tab page has taken its place already. */
+export function clearCurrentMainBarPage(page: MainBarTabs): void {
+  if (currentMainBarPage === page) currentMainBarPage = undefined;
+}
+
+export function isTeenLockedTab(index: number): boolean {
+  return TEEN_LOCKED_TABS.includes(index);
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -37,13 +45,13 @@ export async function popToMainBar(): Promise<boolean> {
   return pageStack.currentRouteName === MAIN_BAR_ROUTE;
 }
 
-/** Shows a tab of the open main tab page; the consult and message tabs stay closed in teen mode. */
+/** Shows a tab of the open main tab page; nothing without one or for an index it does not have. */
 export function switchMainTab(index: number): void {
   const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  if (common.isTeenMode && TEEN_LOCKED_TABS.includes(index)) {
-    void KGet.navigateTo('/CloseTeenModePasswordPage');
+  if (common.isTeenMode && isTeenLockedTab(index)) {
+    void KGet.navigateTo(CLOSE_TEEN_MODE_ROUTE);
     return;
   }
-  const open = pageStack.entries.some((e) => e.name === MAIN_BAR_ROUTE);
-  if (open && Number.isInteger(index) && index >= 0 && index < mainBarState.tabCount) mainBarState.select(index);
+  const page = currentMainBarPage;
+  if (page && Number.isInteger(index) && index >= 0 && index < page.tabCount) page.jumpToTab(index);
 }

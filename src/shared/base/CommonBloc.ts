@@ -1,35 +1,418 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
+import { loadSysInit } from '@/services/loadSysInit';
+import { hasStoredUserToken, UserService } from '@/services/UserService';
+import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { IMType } from '@/shared/enum/IMType';
+import { AppVersionModel } from '@/shared/models/AppVersionModel';
+import {
+  OnFirstGetUserInfoEvent,
+  OnMasterRoleCloseEvent,
+  OnMasterRoleOpenEvent,
+  OnMasterRolePassEvent,
+} from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
+import { AskInterval } from '@/shared/utils/AskInterval';
+import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { KLog } from '@/shared/utils/KLog';
+import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
+import { isPlainObject } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { w } from '@/shared/utils/ScreenUtil';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
+import { PopupToast } from '@/shared/widgets/popup/PopupToast';
+import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
+
+/** Master-role changes the server announces. */
+export enum ChangeRoleType {
+  open = 'open',
+  close = 'close',
+}
+
+const MASTER_TYPE = 20;
+const PUBLISH_BANNED_TEXT = '因违反平台规则，您的账号已被限制发布内容';
+const ASSETS_ENTERED_KEY = 'baby_assets_un_enter_';
+const FOLDED_LIVE_BUBBLE_ID = 'live_fold_live_room_toast_id';
+export const USER_INFO_RETRY_LIMIT = 100;
+export const USER_INFO_RETRY_MS = 3000;
+const MEDIA_QUERY_RETRY_MS = 100;
+// A desktop or headless browser has no status bar: after this many reads a top inset of 0 is taken as it is.
+export const MEDIA_QUERY_MAX_TRIES = 30;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Stand-in: the push issue's `NotificationUnils.initMobPushPermission` (privacy consent, push events) replaces this. */
+async function initMobPushPermission(): Promise<void> {
+  KLog.info('initMobPushPermission');
+}
 
 /**
- * Stand-in: the app-wide common controller (user record, counters, tickers,
- * start work) comes with the session issue; this holds only what navigation,
- * logging, start-up and the session services read.
+ * Stand-in: the push issue's `NotificationUnils.requestPushPermission` (the
+ * notification permission, the registration id, then the alias) replaces this.
  */
-export class CommonBloc {
-  isTeenMode = false;
-  /** The signed-in user's record; the empty record while nobody is signed in. */
-  userInfo: MyUserInfoModel = MyUserInfoModel.initFields();
-  /** The push set-up has run in this run. */
-  isPushSetUp = false;
-  /** The customer-service user id, 0 until known. */
-  serviceUid: number | bigint = 0;
-  imType: IMType = IMType.unknown;
+function requestPushPermission(): void {
+  KLog.info('requestPushPermission');
+}
+
+/** What the folded-room bubble needs of the live-room controller. */
+interface FoldedRoom {
+  liveRoomId?: number;
+  isInRoom?: boolean;
+  isInLivePage?: boolean;
+  masterLiveUserId?: number | bigint | string;
+  liveUserInfo?: { face?: string };
+}
+
+/**
+ * The room the user listens in while its page is closed, if any.
+ * Stand-in: the live-room controller of the chat, live and media issue carries
+ * these fields and its RTC wrapper answers `currentLiveSdkType`; until then
+ * they are read where present, and a controller without them holds no room.
+ */
+function foldedRoom(): FoldedRoom | undefined {
+  // Looked up, never made: a bubble check must not create the live-room controller.
+  const live = KGet.tryFind(AgoraMasterLiveBloc) as unknown as FoldedRoom | undefined;
+  // The RTC vendor is agora exactly while the controller holds a room id.
+  const onAgora = (live?.liveRoomId ?? 0) >= 1;
+  return onAgora && live?.isInRoom === true && !live.isInLivePage ? live : undefined;
+}
+
+/**
+ * Stand-in: the shared UI issue's `MasterLiveWidget.showFoldedRoomBubble`
+ * (the draggable bubble that reopens the room) replaces this; it shows the
+ * host's avatar as a pop-up of that id.
+ */
+function showFoldedRoomBubble(_roomId: number, _hostUserId: unknown, face: string): void {
+  const size = w(60);
+  PopupToast.showPopup(
+    {
+      child: createElement('img', { src: face, alt: '', style: { width: size, height: size, borderRadius: '50%' } }),
+      offset: { x: w(340), y: w(560) },
+      draggable: true,
+      width: size,
+      height: size,
+    },
+    { id: FOLDED_LIVE_BUBBLE_ID },
+  );
+}
+
+/** The close reason of a master-role close event; a malformed event throws. */
+function closeReasonOf(event: OnMasterRoleCloseEvent | undefined): string {
+  const data: unknown = event?.data;
+  if (data === undefined || data === null) return '';
+  if (!isPlainObject(data)) throw new TypeError('the event data is not a map');
+  const reason = data.popup_content;
+  if (reason === undefined || reason === null) return '';
+  if (typeof reason !== 'string') throw new TypeError('"popup_content" is not a text');
+  return reason;
+}
+
+/**
+ * The app-wide controller: the signed-in user's record, the unread counters
+ * and red dots, teen mode, the IM kinds, the system-start values and the
+ * screen metrics, with the jobs that keep them (a second ticker, the
+ * folded-room bubble, the master-role events). Registered permanently at
+ * start-up; not a page controller.
+ */
+export class CommonBloc implements RegistryLifecycle {
+  mediaQueryData!: MediaQueryData;
+  serviceUid!: number | bigint;
+  aiMasterId!: number;
+  isPushSetUp!: boolean;
+  unreadSystemNotices!: number;
+  unreadChats!: number;
+  unreadTotal!: number;
+  aiMasterUnread!: number;
+  unreadAgoraChats!: number;
+  masterPrologue!: string;
+  masterGradeMax!: number;
+  bannedWords!: string[];
+  userInfo!: MyUserInfoModel;
+  appVersion!: AppVersionModel;
+  userInfoRetries!: number;
+  mineUnreadDots!: SystemRemindUnreadData;
+  secondsTicker!: number;
+  isTeenMode!: boolean;
+  publishBannedText!: string;
+  imStartPoll!: AskInterval;
+  userImType!: IMType;
+  globalImType!: IMType;
+  assetsEntered!: boolean;
+
+  private started = false;
+  private closed = false;
+  private foldedBubbleTimer: RepeatingTimer | undefined;
+  private secondsTimer: ReturnType<typeof setInterval> | undefined;
+  private subscriptions: EventSubscription[] = [];
+  // Loads may overlap (a second main tab page, a login during a retry): the latest one owns the fields.
+  private readonly userInfoLoads = new RequestSequence();
 
   constructor() {
-    makeObservable(this, {
-      isTeenMode: observable,
-      userInfo: observableRef,
-      isPushSetUp: observable,
+    this.initFields();
+    makeObservable<CommonBloc, 'tick' | 'applyUserRecord'>(this, {
+      mediaQueryData: observableRef,
       serviceUid: observable,
-      imType: observable,
+      aiMasterId: observable,
+      isPushSetUp: observable,
+      unreadSystemNotices: observable,
+      unreadChats: observable,
+      unreadTotal: observable,
+      aiMasterUnread: observable,
+      unreadAgoraChats: observable,
+      masterPrologue: observable,
+      masterGradeMax: observable,
+      userInfo: observableRef,
+      appVersion: observableRef,
+      mineUnreadDots: observableRef,
+      secondsTicker: observable,
+      isTeenMode: observable,
+      userImType: observable,
+      globalImType: observable,
+      assetsEntered: observable,
+      imType: computed,
+      updateUserInfo: action,
       adjustFollowCount: action,
+      setTeenMode: action,
+      syncAssetsEnteredFlag: action,
+      applyMasterRoleChange: action,
+      recomputeUnreadTotal: action,
+      tick: action,
+      applyUserRecord: action,
     });
   }
 
-  /** Adds +1 or -1 to the user's follow count, as a new record. */
+  /** The values of a new controller. */
+  initFields(): void {
+    this.mediaQueryData = new MediaQueryData();
+    this.serviceUid = 0;
+    this.aiMasterId = 0;
+    this.isPushSetUp = false;
+    this.unreadSystemNotices = 0;
+    this.unreadChats = 0;
+    this.unreadTotal = 0;
+    this.aiMasterUnread = 0;
+    this.unreadAgoraChats = 0;
+    this.masterPrologue = '';
+    this.masterGradeMax = 6;
+    this.bannedWords = [];
+    this.userInfo = MyUserInfoModel.initFields();
+    this.appVersion = new AppVersionModel();
+    this.userInfoRetries = 0;
+    this.mineUnreadDots = new SystemRemindUnreadData();
+    this.secondsTicker = 0;
+    this.isTeenMode = false;
+    this.publishBannedText = PUBLISH_BANNED_TEXT;
+    this.imStartPoll = new AskInterval();
+    this.userImType = IMType.unknown;
+    this.globalImType = IMType.unknown;
+    this.assetsEntered = false;
+  }
+
+  /** The signed-in user's IM kind, under the name navigation reads. */
+  get imType(): IMType {
+    return this.userImType;
+  }
+
+  set imType(type: IMType) {
+    this.userImType = type;
+  }
+
+  /** Start step: the two one-second jobs and the master-role events, for the whole run. */
+  attach(): void {
+    if (this.started) return;
+    this.started = true;
+    this.foldedBubbleTimer = TimeTool.runLater(() => this.refreshFoldedLiveBubble());
+    this.secondsTimer = setInterval(() => this.tick(), 1000);
+    const bus = EventBusUtil.getInstance();
+    this.subscriptions = [
+      bus
+        .on(OnMasterRoleCloseEvent)
+        .listen((event) => this.applyMasterRoleChange({ event, type: ChangeRoleType.close })),
+      bus.on(OnMasterRoleOpenEvent).listen(() => this.applyMasterRoleChange()),
+      bus.on(OnMasterRolePassEvent).listen(() => this.applyMasterRoleChange()),
+    ];
+  }
+
+  /** Ready step, after the first frame: the screen metrics and the voice recorder. */
+  whenReady(): void {
+    if (this.closed) return;
+    void this.captureMediaQueryData();
+    KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+  }
+
+  /** The app never drops this controller; tests do, and its jobs end with it. */
+  detach(): void {
+    this.closed = true;
+    this.foldedBubbleTimer?.cancel();
+    clearInterval(this.secondsTimer);
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+  }
+
+  /**
+   * Stand-in: the start work of the chat, live and media issue also registers
+   * the recorder and the one-on-one controller, starts the RTC engine and the
+   * IM client, registers with WeChat and follows deep links; until then it
+   * loads the user record (every 3 s, at most 100 times, until a success).
+   */
+  startWork(): void {
+    void this.loadUserInfo();
+  }
+
+  /** Loads the signed-in user's record with the system-start data; retries every 3 s, at most 100 times. */
+  async loadUserInfo(): Promise<void> {
+    const ticket = this.userInfoLoads.begin();
+    if (!hasStoredUserToken()) return;
+    KLog.dump('#################### initUserInfo');
+    void initMobPushPermission();
+    const record = await this.fetchUserRecord();
+    await loadSysInit();
+    // A later load owns the fields now; after a sign-out the answer belongs to nobody.
+    if (!this.userInfoLoads.isLatest(ticket) || !hasStoredUserToken()) return;
+    if ((!record || this.globalImType === IMType.unknown) && this.userInfoRetries < USER_INFO_RETRY_LIMIT) {
+      runInAction(() => (this.userInfoRetries += 1));
+      await delay(USER_INFO_RETRY_MS);
+      if (this.userInfoLoads.isLatest(ticket)) await this.loadUserInfo();
+      return;
+    }
+    if (record) this.applyUserRecord(record);
+  }
+
+  /** Replaces the user record by a copy, so every view of it redraws. */
+  updateUserInfo(record: MyUserInfoModel): void {
+    this.userInfo = record.copyWith();
+  }
+
+  /** Adds +1 or -1 to the user's follow count. */
   adjustFollowCount(delta: number): void {
-    this.userInfo = this.userInfo.copyWith({ followNumber: this.userInfo.followNumber + delta });
+    this.updateUserInfo(this.userInfo.copyWith({ followNumber: this.userInfo.followNumber + delta }));
+  }
+
+  setTeenMode(on: boolean): void {
+    this.isTeenMode = on;
+  }
+
+  /** The tab badge: the chat count of the IM kind in use, the unread notices and the AI master's messages. */
+  recomputeUnreadTotal(): void {
+    const onAgora = this.userImType === IMType.agora || this.globalImType === IMType.agora;
+    this.unreadTotal =
+      (onAgora ? this.unreadAgoraChats : this.unreadChats) + this.unreadSystemNotices + this.aiMasterUnread;
+  }
+
+  /** Binds the push alias once per run for a signed-in user with a known id. */
+  async bindPushAlias(): Promise<void> {
+    if (!this.isPushSetUp && hasStoredUserToken() && this.userInfo.uid > 0) requestPushPermission();
+  }
+
+  /** On each return to the foreground: binds the alias again when an earlier try did not. */
+  refreshPushAliasIfSignedIn(): void {
+    if (this.userInfo.uid > 0 && !this.isPushSetUp) void this.bindPushAlias();
+  }
+
+  /** Whether this user has opened the benefits page: read from the store, or (not reading) recorded now. */
+  syncAssetsEnteredFlag({ isReading = false }: { isReading?: boolean } = {}): void {
+    const key = `${ASSETS_ENTERED_KEY}${this.userInfo.uid}`;
+    if (isReading) {
+      this.assetsEntered = SharePreferencesUtils.readFlag(key);
+      return;
+    }
+    SharePreferencesUtils.writeFlag(key, true);
+    this.assetsEntered = true;
+  }
+
+  /** A master role opened (or passed) or closed: the user record follows at once. */
+  applyMasterRoleChange({
+    event,
+    type = ChangeRoleType.open,
+  }: {
+    event?: OnMasterRoleCloseEvent;
+    type?: ChangeRoleType;
+  } = {}): void {
+    const user = this.userInfo;
+    if (type === ChangeRoleType.open) {
+      this.updateUserInfo(
+        user.copyWith({
+          type: MASTER_TYPE,
+          isMaster: true,
+          masterIsDisable: false,
+          state: 1,
+          masterInfo: user.masterInfo.copyWith({ reasonClose: '' }),
+        }),
+      );
+      return;
+    }
+    try {
+      const reasonClose = closeReasonOf(event);
+      this.updateUserInfo(
+        user.copyWith({ masterIsDisable: true, state: 0, masterInfo: user.masterInfo.copyWith({ reasonClose }) }),
+      );
+    } catch (e) {
+      KLog.dump(`#################### _onMasterRoleCloseEvent error: ${e}`);
+      this.updateUserInfo(user.copyWith({ masterIsDisable: true, state: 0 }));
+    }
+  }
+
+  /**
+   * Captures the screen metrics; retries every 100 ms while the read fails or
+   * the status bar has no height yet, at most `MEDIA_QUERY_MAX_TRIES` times.
+   */
+  async captureMediaQueryData(read: () => MediaQueryData = readMediaQueryData): Promise<void> {
+    for (let attempt = 1; !this.closed; attempt++) {
+      const last = attempt >= MEDIA_QUERY_MAX_TRIES;
+      try {
+        const data = read();
+        runInAction(() => (this.mediaQueryData = data));
+        if (data.padding.top > 0 || last) {
+          KLog.dump(`#################### mediaQueryData: ${data.padding.top}`);
+          return;
+        }
+      } catch (e) {
+        KLog.dump(`#################### initMediaQueryData error: ${e}`);
+        if (last) return;
+      }
+      await delay(MEDIA_QUERY_RETRY_MS);
+    }
+  }
+
+  /** Every second: the bubble shows while the user listens in a room whose page is closed. */
+  refreshFoldedLiveBubble(): void {
+    if (foldedRoom()) this.showFoldedLiveBubble();
+    else dismissFoldedLiveBubble();
+  }
+
+  showFoldedLiveBubble(): void {
+    const room = foldedRoom();
+    if (!room || PopupToast.isShowing(FOLDED_LIVE_BUBBLE_ID)) return;
+    showFoldedRoomBubble(room.liveRoomId ?? 0, room.masterLiveUserId, room.liveUserInfo?.face ?? '');
+  }
+
+  /** The record of the signed-in user, or none when the server gives none or one that does not read. */
+  private async fetchUserRecord(): Promise<MyUserInfoModel | undefined> {
+    const json = await new UserService().fetchUserRecord();
+    if (json === false) return undefined;
+    try {
+      return MyUserInfoModel.fromJson(json);
+    } catch (e) {
+      KLog.dump(`#################### initUserInfo error: ${e}`);
+      return undefined;
+    }
+  }
+
+  private applyUserRecord(record: MyUserInfoModel): void {
+    this.userInfoRetries = 0;
+    this.userInfo = record;
+    this.isTeenMode = record.minorModeStatus;
+    void this.bindPushAlias();
+    EventBusUtil.post(new OnFirstGetUserInfoEvent());
+    this.syncAssetsEnteredFlag({ isReading: true });
+  }
+
+  private tick(): void {
+    this.secondsTicker += 1;
   }
 }

@@ -5,7 +5,7 @@ import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
-import { mainBarState } from '@/modules/mainbar/MainBarNavigation';
+import { clearCurrentMainBarPage, setCurrentMainBarPage } from '@/modules/mainbar/MainBarNavigation';
 import { LiveService } from '@/services/LiveService';
 import { UserService } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -233,7 +233,9 @@ describe('navigateTo', () => {
 
   it('"/tabs_2" pops to the main tab page, then selects tab 2 after 300 ms', async () => {
     vi.useFakeTimers();
-    mainBarState.select(0);
+    const shown: number[] = [];
+    const bar = { tabCount: 4, jumpToTab: (i: number) => shown.push(i) };
+    setCurrentMainBarPage(bar);
     void pageStack.pushNamed('/MainBarPage');
     void pageStack.pushNamed('/SettingPage');
     void pageStack.pushNamed('/OrderPage');
@@ -242,10 +244,11 @@ describe('navigateTo', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(pageStack.currentRouteName).toBe('/MainBarPage');
     await vi.advanceTimersByTimeAsync(250);
-    expect(mainBarState.tabIndex).toBe(0);
+    expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(mainBarState.tabIndex).toBe(2);
+    expect(shown).toEqual([2]);
     await expect(result).resolves.toBe(true);
+    clearCurrentMainBarPage(bar);
   });
 
   it('"/tabs_1" gives false when the main tab page cannot be reached', async () => {

@@ -1,54 +1,92 @@
 import { observer } from 'mobx-react-lite';
-import { mainBarState, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
+import { useState } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
+import { EXIT_SNACK_TEXT, MainBarPageState } from '../bloc/MainBarPageState';
+import { ShowHotLiveWidget } from '../widgets/ShowHotLiveWidget';
+import { MainBarBottomBar } from './MainBarBottomBar';
+import styles from './MainBarPage.module.css';
 
-const TABS = [
-  { label: '逛逛', module: 'community' },
-  { label: '唠唠', module: 'consult' },
-  { label: '嘀嘀', module: 'message' },
-  { label: '宝宝', module: 'my' },
-] as const;
+const TabPages = observer(function TabPages({ bloc }: { bloc: MainBarPageState }) {
+  // Made once: a tab keeps its page, and the page its state, while another tab is shown.
+  const [pages] = useState(() => bloc.tabs.map((tab) => tab.page()));
+  return (
+    <>
+      {pages.map((page, index) => (
+        <div
+          key={bloc.tabs[index].label}
+          role="tabpanel"
+          aria-label={bloc.tabs[index].label}
+          className={styles.tabPage}
+          hidden={index !== bloc.currentIndex}
+        >
+          {page}
+        </div>
+      ))}
+    </>
+  );
+});
 
-/**
- * Stand-in: the session issue builds the real four-tab page (tab pages, badges,
- * hot-live pop-up, exit question); this one names the module of each tab.
- */
-export const MainBarPage = observer(function MainBarPage() {
-  const current = TABS[mainBarState.tabIndex] ?? TABS[0];
+const ExitSnackBar = observer(function ExitSnackBar({ bloc }: { bloc: MainBarPageState }) {
+  if (!bloc.isSnackBarShowing) return null;
   return (
     <div
+      role="status"
+      className={styles.snackBar}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: KColorStyle.appGradient,
-        color: KColorStyle.white.css,
+        ...KTextStyle.titleRegular14,
+        left: w(20),
+        right: w(20),
+        bottom: h(70),
+        padding: `${h(14)}px ${w(16)}px`,
+        borderRadius: r(8),
+        background: KColorStyle.color56.withOpacity(0.9).css,
       }}
     >
-      <div style={{ ...KTextStyle.titleRegular14, flex: 1, padding: w(16) }} data-module={current.module}>
-        {current.label} · {current.module}
-      </div>
-      <nav style={{ display: 'flex', height: h(56), background: KColorStyle.globalBackground1.css }}>
-        {TABS.map((tab, index) => (
-          <button
-            key={tab.label}
-            type="button"
-            onClick={() => switchMainTab(index)}
-            aria-pressed={index === mainBarState.tabIndex}
-            style={{
-              ...KTextStyle.titleRegular14,
-              flex: 1,
-              border: 'none',
-              background: 'transparent',
-              color: index === mainBarState.tabIndex ? KColorStyle.white.css : KColorStyle.white06.css,
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </nav>
+      {EXIT_SNACK_TEXT}
     </div>
   );
 });
+
+const HotLiveView = observer(function HotLiveView({ bloc }: { bloc: MainBarPageState }) {
+  const info = bloc.hotLiveInfo;
+  if (Object.keys(info).length === 0) return null;
+  return <ShowHotLiveWidget info={info} />;
+});
+
+function MainBarBody({ bloc }: { bloc: MainBarPageState }) {
+  return (
+    <VisibilityPage pageKey="MainBarPage" onShow={bloc.onPageShow} onHide={bloc.onPageHide}>
+      <div className={styles.page}>
+        <div className={styles.scaffold}>
+          <div className={styles.body}>
+            <TabPages bloc={bloc} />
+            <ExitSnackBar bloc={bloc} />
+          </div>
+          <MainBarBottomBar bloc={bloc} />
+        </div>
+        <div className={styles.hotLiveLayer} style={{ width: w(414) }}>
+          <HotLiveView bloc={bloc} />
+        </div>
+      </div>
+    </VisibilityPage>
+  );
+}
+
+/** The home after sign-in: four tab pages under the bottom bar. */
+export function MainBarPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new MainBarPageState(entry)}
+      backgroundColor={KColorStyle.globalBackground1.css}
+      resizeForKeyboard={false}
+      onPageInit={(bloc) => bloc.setUp()}
+      buildBody={(bloc) => <MainBarBody bloc={bloc} />}
+    />
+  );
+}

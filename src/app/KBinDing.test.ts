@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TimeSyncToolService } from '@/services/TimeSyncToolService';
+import { AskInterval } from '@/shared/utils/AskInterval';
+import { scheduleTimeSync, TIME_SYNC_PERIOD_MS } from './KBinDing';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; nothing is drawn here.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+afterEach(() => {
+  TimeSyncToolService.syncTimeInterval.cancel();
+  TimeSyncToolService.syncTimeInterval = new AskInterval();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('scheduleTimeSync', () => {
+  it('syncs every 300 s, and a sync that succeeds does not end the schedule', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sync = vi.spyOn(TimeSyncToolService, 'syncServerTime').mockResolvedValue(1_700_000_000);
+
+    scheduleTimeSync();
+    await vi.advanceTimersByTimeAsync(TIME_SYNC_PERIOD_MS - 1);
+    expect(sync).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1 + 2 * TIME_SYNC_PERIOD_MS);
+    expect(sync).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,107 @@
+import type { Fixture, FixtureAnswer } from './fixtures';
+
+/** A profile row in the server's snake-case form. */
+export type ProfileRow = Record<string, unknown>;
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const missing = (): FixtureAnswer => ({ body: { code: 1001, msg: '档案不存在' } });
+
+const bodyOf = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+
+/** The row a save writes: the request's fields under the names the list answers with. */
+function rowOf(id: number, params: Record<string, unknown>): ProfileRow {
+  const row: ProfileRow = {
+    id,
+    name: params.name,
+    rel_label: params.rel_label,
+    gender: params.gender,
+    birthday: params.birthday,
+    birth_city: params.birth_city,
+    home_city: params.home_city,
+    tz: params.tz,
+    state: 1,
+    face: '',
+    is_sun: params.is_sun_time,
+    is_xia: params.is_xia_time,
+    is_birthday_msg: params.is_birthday_msg,
+  };
+  for (const key of ['birth_lat', 'birth_lon', 'home_lat', 'home_lon']) if (key in params) row[key] = params[key];
+  return row;
+}
+
+/**
+ * The profiles of the fixture API, kept in memory: saves and deletions change
+ * what the list answers. A new store starts from its initial rows.
+ */
+export class ProfileStore {
+  rows: ProfileRow[];
+  private nextId: number;
+
+  constructor(initial: readonly ProfileRow[] = [], firstNewId = 601) {
+    this.rows = initial.map((row) => ({ ...row }));
+    this.nextId = firstNewId;
+  }
+
+  /** The answers of the profile paths, reading and writing this store. */
+  get fixtures(): Fixture[] {
+    return [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_profile',
+        answer: ({ body }) => {
+          const map = bodyOf(body);
+          const page = Math.max(1, Number(map.page ?? 1));
+          const size = Math.max(1, Number(map.page_size ?? 20));
+          return ok({ list: this.rows.slice((page - 1) * size, page * size) });
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_profile_edit',
+        answer: ({ body }) => {
+          const params = bodyOf(body);
+          if (typeof params.name !== 'string' || params.name === '') return { body: { code: 1001, msg: '请输入昵称' } };
+          const id = params.id === undefined ? this.nextId++ : Number(params.id);
+          const at = this.rows.findIndex((row) => Number(row.id) === id);
+          if (params.id !== undefined && at < 0) return missing();
+          if (at < 0) this.rows.push(rowOf(id, params));
+          else this.rows[at] = rowOf(id, params);
+          return ok({ profile_id: id, is_open_minor_mode: 0 });
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_profile_del',
+        answer: ({ body }) => {
+          const id = Number(bodyOf(body).id);
+          const before = this.rows.length;
+          this.rows = this.rows.filter((row) => Number(row.id) !== id);
+          return this.rows.length < before ? ok() : missing();
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_profile_info',
+        answer: ({ body }) => {
+          const id = Number(bodyOf(body).id);
+          const found = this.rows.find((row) => Number(row.id) === id);
+          return found ? ok(found) : missing();
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/batch_profile_info',
+        answer: ({ body }) => {
+          const ids = String(bodyOf(body).ids ?? '').split(',');
+          return ok(ids.flatMap((id) => this.rows.filter((row) => String(row.id) === id)));
+        },
+      },
+    ];
+  }
+}

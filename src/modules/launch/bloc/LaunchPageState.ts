@@ -1,0 +1,40 @@
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { MAIN_BAR_ROUTE } from '@/modules/mainbar/MainBarNavigation';
+import { LoginService, offAllToRoute } from '@/services/LoginService';
+import { hasStoredUserToken } from '@/services/UserService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { fetchForceUpgradeInfo } from '@/shared/widgets/upgrade/ForceUpgradeModel';
+import { EloginBloc } from './EloginBloc';
+import { initMobVerify } from './initMobVerify';
+
+/** The launch page's controller: where the run goes from the first page. */
+export class LaunchPageState extends BaseBloc {
+  /** Registered for the whole run: the login pages go on using it after the launch page. */
+  readonly eloginBloc: EloginBloc;
+
+  constructor(private readonly entry?: StackEntry) {
+    super();
+    this.eloginBloc = KGet.put(EloginBloc, new EloginBloc(KGet.findOrPut(() => new LoginService(), LoginService)), {
+      permanent: true,
+    });
+  }
+
+  /** A forced upgrade stops here; a signed-in user goes on to the main tab page; anyone else may sign in. */
+  async decideStart(): Promise<void> {
+    const upgrade = await fetchForceUpgradeInfo();
+    // The page may have been replaced while the server answered.
+    if (!this.isOnStack()) return;
+    if (upgrade.forced) {
+      void Qmvdialog.showForceUpgradeDialog(upgrade);
+      return;
+    }
+    if (!hasStoredUserToken()) void initMobVerify(this.eloginBloc);
+    if (hasStoredUserToken()) offAllToRoute(MAIN_BAR_ROUTE);
+  }
+
+  private isOnStack(): boolean {
+    return !this.isClosed && this.entry?.phase !== 'leaving';
+  }
+}
