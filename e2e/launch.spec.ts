@@ -39,6 +39,7 @@ test.describe('launch page', () => {
     await openHarness(page, {
       token: SIGNED_IN_TOKEN,
       fixtures: [answer('main', 'zph/forcedUpgrade', { code: 0, data: { forced: 1, apkurl: '' } })],
+      waitForHome: false,
     });
     await expect(page.getByText('当前版本过低,无法正常使用')).toBeVisible();
     await page.waitForTimeout(500);

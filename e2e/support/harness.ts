@@ -13,6 +13,8 @@ export interface HarnessOptions {
   fixtures?: readonly Fixture[];
   /** Wait until the app object is on screen (default true). */
   waitForApp?: boolean;
+  /** With a token, also wait for the main tab page (default true). */
+  waitForHome?: boolean;
 }
 
 /** Opens the test harness: the real app with fakes, answered by the fixture API. */
@@ -26,7 +28,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);
     // A signed-in start leaves the launch page for the main tab page: tests begin there.
-    if (options.token !== undefined && options.token.length > 10 && options.host !== 'no') {
+    if ((options.waitForHome ?? true) && (options.token ?? '').length > 10 && options.host !== 'no') {
       await expect(mainBarPage(page)).toBeVisible();
     }
   }
