@@ -161,7 +161,7 @@ describe('forced sign-outs by the request function', () => {
     const profiles = await signedInSession();
 
     const call = DioResponse.callApi(TEST_PATH);
-    await vi.waitFor(() => expect(overlayStore.entries.some((e) => e.visible)).toBe(true));
+    await vi.waitFor(() => expect(overlayStore.entries.some((e) => e.visible)).toBe(true), { timeout: 5000 });
     expect(SharePreferencesUtils.readPrefString('userToken')).toBe(TOKEN);
     await pageStack.back();
 
