@@ -107,6 +107,9 @@ export const SAMPLE_PROFILES = [
 /** The sample run's profiles: saved and deleted ones change what the list answers. */
 export const sampleProfileStore = new ProfileStore(SAMPLE_PROFILES);
 
+// Ids of the evaluation labels users create in the sample run.
+let nextSampleLabelId = 9001;
+
 /** The banned words of the sample data, as "zph/rtext" sends them. */
 export const SAMPLE_BANNED_WORDS = '赌博、诈骗、色情';
 
@@ -224,6 +227,13 @@ export const fixtures: readonly Fixture[] = [
   },
   // The banned words of the text checks.
   { method: '*', server: 'main', path: 'zph/rtext', answer: () => ok({ con: SAMPLE_BANNED_WORDS }) },
+  // A master's evaluation label of the user's own: the server gives the new label its id.
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/prouser_label_create',
+    answer: () => ok({ label_id: String(nextSampleLabelId++) }),
+  },
   // System-start data: unread notices, the masters' prologue and grades, the IM kinds, the My tab's red dots.
   {
     method: '*',
@@ -337,7 +347,12 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/app_upgrade',
     answer: () => ok({ is_update: 0, is_force_update: 0, version: '1.0.0', url: [], content: '' }),
   },
-  { method: '*', server: 'main', path: 'zph/app_market_upgrade', answer: () => ok({ versionCode: 0, versionName: '' }) },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/app_market_upgrade',
+    answer: () => ok({ versionCode: 0, versionName: '' }),
+  },
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -13,8 +13,7 @@ export interface NativeHostPlugin {
 
 /**
  * The host's app-market pages: each opens the app's page in that phone maker's market; a failure rejects.
- * Stand-in: the native shell answers these on the phone (outside this repository); the app-upgrade check
- * of the peripheral-services issue (issue 8) calls them by the device's brand.
+ * The native shell answers them on the phone; the app-upgrade check calls them by the device's brand.
  */
 export interface AppMarketHost {
   toNamedXiaomiStore(): Promise<void>;
