@@ -1,0 +1,100 @@
+import { action, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { BannedWordService } from '@/services/BannedWordService';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
+import { ProuserEvaluateTagModel } from './ProuserEvaluateTagModel';
+import { postCreateLabel } from './postCreateLabel';
+import { showTextInputSheet } from './showTextInputSheet';
+
+export const CUSTOM_LABEL_HINT = '请输入自定义标签';
+export const CUSTOM_LABEL_MAX_LENGTH = 4;
+export const CREATE_FAILED_TOAST = '创建失败';
+
+export const limitToast = (maximum: number): string => `最多选择${maximum}个标签`;
+
+/** What the host gives the chooser; read afresh on every tap. */
+export interface ChooserConfig {
+  /** The host's list; a created label is appended to it. */
+  labels: ProuserEvaluateTagModel[];
+  maxCount: number;
+  /** Gets the chooser's own live list of chosen ids after every tap. */
+  onChanged?: (ids: number[]) => void;
+  readOnly?: boolean;
+}
+
+/** Masks banned words; the text to use. */
+function checkTextViolation(text: string): Promise<string> {
+  return KGet.findOrPut(() => new BannedWordService(), BannedWordService).checkTextViolation(text);
+}
+
+/** The label chooser's state: the chosen ids in the order of choosing, and the one custom label it may create. */
+export class ChoiceProuserEvaluateLableState {
+  readonly selectedIds: IObservableArray<number> = observable.array<number>([], { deep: false });
+  customAdded = false;
+  /** A custom label is being created; the custom chip takes no taps meanwhile. */
+  creating = false;
+  private config: ChooserConfig = { labels: [], maxCount: 1 };
+
+  constructor() {
+    makeObservable(this, {
+      customAdded: observable,
+      creating: observable,
+      toggleLabel: action,
+    });
+  }
+
+  /** Takes the host's current arguments. */
+  bind(config: ChooserConfig): void {
+    this.config = config;
+  }
+
+  isSelected(id: number): boolean {
+    return this.selectedIds.includes(id);
+  }
+
+  /** Chooses or un-chooses a label; beyond the maximum it says so. Reports the chosen ids after every tap. */
+  toggleLabel(id: number): void {
+    const { maxCount, onChanged, readOnly } = this.config;
+    if (readOnly) return;
+    if (this.selectedIds.includes(id)) this.selectedIds.remove(id);
+    else if (this.selectedIds.length < maxCount) this.selectedIds.push(id);
+    else Loading.toast(limitToast(maxCount));
+    onChanged?.(this.selectedIds);
+  }
+
+  /** The custom chip: asks for a label of at most four characters. */
+  openCustomLabelSheet(): void {
+    if (this.config.readOnly || this.customAdded || this.creating) return;
+    showTextInputSheet('', CUSTOM_LABEL_HINT, (text) => void this.createCustomLabel(text), {
+      maxLength: CUSTOM_LABEL_MAX_LENGTH,
+    });
+  }
+
+  /**
+   * Has the server store the label, banned words masked, and offers it
+   * unchosen; the custom chip goes. On a refusal the chip stays for another try.
+   */
+  async createCustomLabel(text: string): Promise<void> {
+    if (this.creating || this.customAdded) return;
+    runInAction(() => (this.creating = true));
+    try {
+      KLog.dump(text);
+      const name = await checkTextViolation(text);
+      const id = await postCreateLabel(name);
+      if (id === false) {
+        Loading.toast(CREATE_FAILED_TOAST);
+        return;
+      }
+      runInAction(() => {
+        this.config.labels.push(new ProuserEvaluateTagModel({ id, name, useNum: 0 }));
+        this.customAdded = true;
+      });
+    } catch (e) {
+      KLog.error(`createCustomLabel: ${e}`);
+      Loading.toast(CREATE_FAILED_TOAST);
+    } finally {
+      runInAction(() => (this.creating = false));
+    }
+  }
+}
