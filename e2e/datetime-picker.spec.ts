@@ -1,0 +1,197 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
+};
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
+
+async function openPickerPage(page: Page, birthday?: string): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  // Start-up replaces the stack with the main tab page: open the test page over that.
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate((first) => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPickerPage', {
+      arguments: { birthday: first },
+    });
+  }, birthday);
+  await expect(page.getByText('选择器测试')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
+const summary = (page: Page) => page.getByTestId('date-picker-summary');
+const wheel = (page: Page, name: string) => sheet(page).getByRole('group', { name, exact: true });
+const entries = (group: Locator) => group.locator('.adm-picker-view-column-item');
+const selected = (group: Locator) => group.locator('.adm-picker-view-column-item[data-selected="true"]');
+
+/**
+ * Taps, with a finger where it shows, an entry the wheel shows near its selection line.
+ * (A locator tap would first scroll the wheel's clipped box to the entry, which no finger does.)
+ */
+async function tapEntry(page: Page, group: Locator, text: string): Promise<void> {
+  const exact = new RegExp(`^${text.replace(/[[\]]/g, '\\$&')}$`);
+  const entry = await entries(group).filter({ hasText: exact }).boundingBox();
+  const area = await group.boundingBox();
+  if (!entry || !area) throw new Error(`${text} is not on screen`);
+  expect(entry.y).toBeGreaterThanOrEqual(area.y);
+  expect(entry.y + entry.height).toBeLessThanOrEqual(area.y + area.height);
+  await page.touchscreen.tap(entry.x + entry.width / 2, entry.y + entry.height / 2);
+  await expect(selected(group)).toHaveText(text);
+}
+
+/** Waits until the wheel has stopped turning. */
+async function wheelAtRest(page: Page, group: Locator): Promise<void> {
+  const offset = () =>
+    group.locator('.adm-picker-view-column-wheel').evaluate((el) => (el as HTMLElement).style.transform);
+  await expect
+    .poll(async () => {
+      const before = await offset();
+      await page.waitForTimeout(100);
+      return before === (await offset());
+    })
+    .toBe(true);
+}
+
+/** Drags a wheel at rest by touch, slowly, so it settles where the finger left it. */
+async function dragWheel(page: Page, group: Locator, dy: number): Promise<void> {
+  await wheelAtRest(page, group);
+  const box = await group.boundingBox();
+  if (!box) throw new Error('wheel not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [{ x, y: y + (dy * i) / steps }]);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+/** Opens a sheet from the page and waits until it has slid in, so taps land where they aim. */
+async function openSheet(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button }).tap();
+  await expect(page.locator('.adm-popup-body')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+async function sheetGone(page: Page): Promise<void> {
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+}
+
+test.describe('date-time picker', () => {
+  test('picks a lunar leap-month day and hands back its solar date-time', async ({ page }) => {
+    await openPickerPage(page, '2023-03-01 08:30');
+    await openSheet(page, '选择出生时间');
+    await expect(summary(page)).toHaveText('当前选择：2023年03月01日 08:30');
+    const currentYear = new Date().getFullYear();
+    await expect(entries(wheel(page, '年'))).toHaveCount(currentYear - 1900 + 1);
+    await expect(entries(wheel(page, '日'))).toHaveCount(31);
+    await page.screenshot({ path: `${SHOTS}/datetime-solar.png` });
+
+    await sheet(page).getByRole('button', { name: '农历' }).tap();
+    await expect(summary(page)).toHaveText('当前选择：农历 2023年二月初十 08:30');
+    const months = wheel(page, '月');
+    await expect(entries(months)).toHaveCount(13);
+    await expect(selected(months)).toHaveText('二月');
+
+    await tapEntry(page, months, '闰二月');
+    const days = wheel(page, '日');
+    await expect(entries(days)).toHaveCount(29);
+    await tapEntry(page, days, '初八');
+    // Three rows up by finger: 初八 → 初五.
+    const row = (await selected(days).boundingBox())?.height ?? 40;
+    const sheetTop = (await sheet(page).boundingBox())?.y;
+    await dragWheel(page, days, 3 * row);
+    // The finger turned the wheel, not the sheet.
+    expect((await sheet(page).boundingBox())?.y).toBe(sheetTop);
+    await expect(selected(days)).toHaveText('初五');
+    await expect(summary(page)).toHaveText('当前选择：农历 2023年闰二月初五 08:30');
+    await page.screenshot({ path: `${SHOTS}/datetime-lunar-leap.png` });
+
+    await sheet(page).getByRole('button', { name: '完成' }).tap();
+    await sheetGone(page);
+    await expect(page.getByText('出生时间：2023-03-26 08:30')).toBeVisible();
+    await expect(page.getByText('农历：是')).toBeVisible();
+  });
+
+  test('reopens on the lunar calendar; a year without the leap month shows and returns the regular month', async ({
+    page,
+  }) => {
+    await openPickerPage(page, '2023-03-26 08:30');
+    await openSheet(page, '选择出生时间');
+    await sheet(page).getByRole('button', { name: '农历' }).tap();
+    await sheet(page).getByRole('button', { name: '完成' }).tap();
+    await sheetGone(page);
+    await expect(page.getByText('农历：是')).toBeVisible();
+
+    await openSheet(page, '选择出生时间');
+    await expect(summary(page)).toHaveText('当前选择：农历 2023年闰二月初五 08:30');
+    await tapEntry(page, wheel(page, '年'), '2024年');
+    await expect(selected(wheel(page, '月'))).toHaveText('二月');
+    await expect(summary(page)).toHaveText('当前选择：农历 2024年二月初五 08:30');
+
+    // Back to the Gregorian wheels: they show the same moment.
+    await sheet(page).getByRole('button', { name: '公历' }).tap();
+    await expect(summary(page)).toHaveText('当前选择：2024年03月14日 08:30');
+    await expect(selected(wheel(page, '月'))).toHaveText('3月');
+    await expect(selected(wheel(page, '日'))).toHaveText('14日');
+    await sheet(page).getByRole('button', { name: '完成' }).tap();
+    await sheetGone(page);
+    await expect(page.getByText('出生时间：2024-03-14 08:30')).toBeVisible();
+    await expect(page.getByText('农历：否')).toBeVisible();
+  });
+
+  test('cancel and a tap outside report nothing; without the time three wheels give a date', async ({ page }) => {
+    await openPickerPage(page);
+    await openSheet(page, '选择出生时间');
+    await expect(summary(page)).toHaveText('当前选择：1990年06月15日 12:30');
+    await tapEntry(page, wheel(page, '时'), '13时');
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await sheetGone(page);
+    await openSheet(page, '选择出生时间');
+    await tapEntry(page, wheel(page, '分'), '31分');
+    await page.touchscreen.tap(207, 100);
+    await sheetGone(page);
+    await expect(page.getByText('出生时间：未选择')).toBeVisible();
+
+    await openSheet(page, '选择日期');
+    await expect(summary(page)).toHaveText('当前选择：2000年06月15日');
+    const groups = sheet(page).getByRole('group');
+    await expect(groups).toHaveCount(3);
+    const widths = await groups.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    for (const width of widths) expect(width).toBeCloseTo(414 / 3, 0);
+    await sheet(page).getByRole('button', { name: '完成' }).tap();
+    await sheetGone(page);
+    await expect(page.getByText('日期：2000-06-15')).toBeVisible();
+  });
+});
+
+test.describe('time-zone wheel', () => {
+  test('hands over the entry under the line at 确定 only', async ({ page }) => {
+    await openPickerPage(page);
+    await page.screenshot({ path: `${SHOTS}/picker-page-chips.png` });
+    await openSheet(page, '选择时区');
+    const zones = page.getByRole('group', { name: '请选择时区' });
+    await expect(selected(zones)).toHaveText('[东8] 中国');
+    await tapEntry(page, zones, '[东9] 日本');
+    await page.touchscreen.tap(207, 100);
+    await sheetGone(page);
+    await expect(page.getByText('时区：[东8] 中国')).toBeVisible();
+
+    await openSheet(page, '选择时区');
+    await tapEntry(page, zones, '[东10] 澳大利亚东部');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/timezone-wheel.png` });
+    await page.getByRole('button', { name: '确定' }).tap();
+    await sheetGone(page);
+    await expect(page.getByText('时区：[东10] 澳大利亚东部')).toBeVisible();
+  });
+});

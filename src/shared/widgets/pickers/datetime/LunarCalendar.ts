@@ -1,0 +1,81 @@
+import { Lunar, LunarMonth, LunarYear, Solar } from 'lunar-typescript';
+
+/** A wall-clock moment on the Gregorian calendar, field by field (no time zone, so no daylight-saving shifts). */
+export interface SolarDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** A day on the lunar calendar; `month` is negative for a leap month (−4 is 闰四月). */
+export interface LunarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Day names 初一 … 三十, position 0 for day 1. */
+export const lunarDays: readonly string[] = [
+  ...['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'].map((n) => `初${n}`),
+  ...['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n) => `十${n}`),
+  '二十',
+  ...['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n) => `廿${n}`),
+  '三十',
+];
+
+/** Month names by the month's absolute value 1 to 12 (position 0 for 正). */
+export const lunarMonthNames: readonly string[] = [
+  '正',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '冬',
+  '腊',
+];
+
+/** The lunar calendar the pickers use, over the maintained library. */
+export const LunarCalendar = {
+  /** The lunar day of a Gregorian moment; throws when the library cannot place it. */
+  lunarOf(solar: SolarDateTime): LunarDate {
+    const lunar = Lunar.fromSolar(
+      Solar.fromYmdHms(solar.year, solar.month, solar.day, solar.hour, solar.minute, solar.second),
+    );
+    return { year: lunar.getYear(), month: lunar.getMonth(), day: lunar.getDay() };
+  },
+
+  /**
+   * The Gregorian moment of a lunar day at a time of day. Throws for a month
+   * the year does not have, a day below 1 or beyond the month's length.
+   */
+  solarOf(lunar: LunarDate, hour: number, minute: number, second: number): SolarDateTime {
+    const solar = Lunar.fromYmdHms(lunar.year, lunar.month, lunar.day, hour, minute, second).getSolar();
+    return { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay(), hour, minute, second };
+  },
+
+  /** The leap month of a lunar year, 0 when it has none. */
+  leapMonthOf(year: number): number {
+    return LunarYear.fromYear(year).getLeapMonth();
+  },
+
+  /** Days of a lunar month (signed, so a leap month counts its own); null when the year has no such month. */
+  monthDayCount(year: number, month: number): number | null {
+    return LunarMonth.fromYm(year, month)?.getDayCount() ?? null;
+  },
+
+  /** "2023年闰二月初五": checked against the library, so a day the calendar lacks throws. */
+  dateText(lunar: LunarDate): string {
+    const checked = Lunar.fromYmd(lunar.year, lunar.month, lunar.day);
+    const month = checked.getMonth();
+    const leap = month < 0 ? '闰' : '';
+    return `${checked.getYear()}年${leap}${lunarMonthNames[Math.abs(month) - 1]}月${lunarDays[checked.getDay() - 1]}`;
+  },
+};
