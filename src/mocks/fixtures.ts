@@ -113,6 +113,12 @@ let nextSampleLabelId = 9001;
 /** The banned words of the sample data, as "zph/rtext" sends them. */
 export const SAMPLE_BANNED_WORDS = '赌博、诈骗、色情';
 
+// Object keys handed out with the sample run's upload tokens.
+let nextUploadKey = 1;
+
+/** The media host of the sample run's master-application pictures. */
+export const SAMPLE_IMG_HOST = 'https://img.sample.invalid';
+
 /** One page of a list by the request's "page" and "page_size". */
 function pageOf<T>(rows: readonly T[], body: unknown): T[] {
   const map = (body ?? {}) as Record<string, unknown>;
@@ -224,6 +230,13 @@ export const fixtures: readonly Fixture[] = [
           { value: '9', pos: '东九区', pos_n: 'UTC+9', name: '东京时间' },
         ],
       }),
+  },
+  // The place of a position: the sample's device stands in Beijing, whose city the server leaves empty.
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/gd_regeo',
+    answer: () => ok({ country: '中国', province: '北京市', city: '', district: '朝阳区' }),
   },
   // The banned words of the text checks.
   { method: '*', server: 'main', path: 'zph/rtext', answer: () => ok({ con: SAMPLE_BANNED_WORDS }) },
@@ -353,6 +366,24 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/app_market_upgrade',
     answer: () => ok({ versionCode: 0, versionName: '' }),
   },
+  // Uploads: object-store tokens (the store itself is answered by its fake or the test's route),
+  // master-application pictures and the recordings of mic connections.
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'qiniu/qiniu_token',
+    answer: ({ body }) => {
+      const name = String((body as Record<string, unknown> | undefined)?.file_name ?? 'file');
+      return ok({ token: 'sample-upload-token', key: `uploads/${nextUploadKey++}-${name}` });
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/prouser_apply_img',
+    answer: () => ok({ uri: `/apply/${nextUploadKey++}.jpg`, img_host: SAMPLE_IMG_HOST }),
+  },
+  { method: 'POST', server: 'main', path: 'zph/live/save_audio', answer: () => ok() },
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

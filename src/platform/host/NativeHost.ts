@@ -21,10 +21,16 @@ export interface AppMarketHost {
   toNamedOppoStore(): Promise<void>;
 }
 
-const NO_MARKET = 'unavailable in the browser';
+/** The host's system settings: opens the app's own page there (to grant a permission refused for good); a failure rejects. */
+export interface AppSettingsHost {
+  openAppSettings(): Promise<void>;
+}
 
-/** A browser has no host to refuse: the app always goes on. It has no phone maker's market either. */
-export class NativeHostWeb extends WebPlugin implements NativeHostPlugin, AppMarketHost {
+const NO_MARKET = 'unavailable in the browser';
+const NO_SETTINGS = 'the browser has no app settings page';
+
+/** A browser has no host to refuse: the app always goes on. It has no phone maker's market or app settings either. */
+export class NativeHostWeb extends WebPlugin implements NativeHostPlugin, AppMarketHost, AppSettingsHost {
   async shouldContinue(): Promise<{ value: string }> {
     return { value: 'yes' };
   }
@@ -44,9 +50,13 @@ export class NativeHostWeb extends WebPlugin implements NativeHostPlugin, AppMar
   async toNamedOppoStore(): Promise<void> {
     throw this.unavailable(NO_MARKET);
   }
+
+  async openAppSettings(): Promise<void> {
+    throw this.unavailable(NO_SETTINGS);
+  }
 }
 
-export const NativeHost = registerPlugin<NativeHostPlugin & AppMarketHost>('AppHost', {
+export const NativeHost = registerPlugin<NativeHostPlugin & AppMarketHost & AppSettingsHost>('AppHost', {
   web: () => new NativeHostWeb(),
 });
 
