@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The tab page itself is drawn elsewhere; the table only needs its builder.
 vi.mock('@/modules/mainbar/view/MainBarPage', () => ({ MainBarPage: () => null }));
+// The guards reach the toast layer; node cannot load antd-mobile's styles.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 const { Routers } = await import('./Routers');
 

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
+import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
 import { loadSysInit } from '@/services/loadSysInit';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { ZegoSoundService } from '@/services/ZegoSoundService';
@@ -24,6 +25,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { w } from '@/shared/utils/ScreenUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import type { SensitiveCheckResult } from '@/shared/utils/TextSanitizer';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
@@ -414,5 +416,30 @@ export class CommonBloc implements RegistryLifecycle {
 
   private tick(): void {
     this.secondsTicker += 1;
+  }
+
+  // The banned-word list lives here for the run; the checks are the banned-word service's.
+  private readonly words = new BannedWordService(this);
+
+  loadSensitiveWords(): Promise<void> {
+    return this.words.loadSensitiveWords();
+  }
+
+  findSensitiveWords(text: string): Promise<string> {
+    return this.words.findSensitiveWords(text);
+  }
+
+  checkSensitiveText(
+    text: string,
+    sceneCode: number,
+    digitLimit: number,
+    reportThreshold: number,
+    options?: SensitiveCheckOptions,
+  ): Promise<SensitiveCheckResult> {
+    return this.words.checkSensitiveText(text, sceneCode, digitLimit, reportThreshold, options);
+  }
+
+  checkTextViolation(text: string): Promise<string> {
+    return this.words.checkTextViolation(text);
   }
 }

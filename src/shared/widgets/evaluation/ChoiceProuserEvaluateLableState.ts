@@ -1,5 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { BannedWordService } from '@/services/BannedWordService';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -25,7 +25,7 @@ export interface ChooserConfig {
 
 /** Masks banned words; the text to use. */
 function checkTextViolation(text: string): Promise<string> {
-  return KGet.findOrPut(() => new BannedWordService(), BannedWordService).checkTextViolation(text);
+  return KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkTextViolation(text);
 }
 
 /** The label chooser's state: the chosen ids in the order of choosing, and the one custom label it may create. */

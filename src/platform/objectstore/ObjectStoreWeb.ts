@@ -1,0 +1,55 @@
+import axios from 'axios';
+import { ImagePicker, type LocalFile } from '@/platform/imagepicker/ImagePicker';
+import { parseJson } from '@/shared/utils/JsonCodec';
+import { isPlainObject } from '@/shared/utils/NumTools';
+import type { ObjectStore, PutAnswer, PutOptions } from './ObjectStore';
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+/** The store's form-upload address (VITE_OBJECT_STORE_UPLOAD_URL), the vendor's default region otherwise. */
+export const OBJECT_STORE_UPLOAD_URL = env.VITE_OBJECT_STORE_UPLOAD_URL || 'https://upload.qiniup.com/';
+
+// Large recordings must not be cut off; pictures are far below this.
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * Uploads with the store's form upload: one multipart POST of the token, the key and the file, answered
+ * with the body the token prescribes. The vendor's web SDK was not taken: it adds a core-js 2 runtime and a
+ * deprecated query-string package, and its part uploads matter only for files far larger than these.
+ * On the phone axios runs over the native HTTP layer, so the store needs no CORS answers there.
+ */
+export class ObjectStoreWeb implements ObjectStore {
+  constructor(
+    private readonly uploadUrl: string = OBJECT_STORE_UPLOAD_URL,
+    private readonly readFile: (path: string) => Promise<Uint8Array> = (path) => ImagePicker.get().readBytes(path),
+  ) {}
+
+  async putFile(file: LocalFile, token: string, options: PutOptions): Promise<PutAnswer> {
+    const bytes = await this.readFile(file.path);
+    return this.post(
+      new Blob([bytes as BlobPart], { type: file.mimeType || 'application/octet-stream' }),
+      file.name,
+      token,
+      options,
+    );
+  }
+
+  putBytes(bytes: Uint8Array, token: string, options: PutOptions): Promise<PutAnswer> {
+    return this.post(new Blob([bytes as BlobPart]), options.key ?? 'file', token, options);
+  }
+
+  private async post(blob: Blob, fileName: string, token: string, { key }: PutOptions): Promise<PutAnswer> {
+    const form = new FormData();
+    form.append('token', token);
+    if (key !== undefined && key !== null) form.append('key', key);
+    form.append('file', blob, fileName);
+    const response = await axios.post<string>(this.uploadUrl, form, {
+      timeout: UPLOAD_TIMEOUT_MS,
+      // Parsed here with the app's reader so large numbers stay exact.
+      responseType: 'text',
+      transformResponse: [(raw) => raw],
+    });
+    const answer = parseJson(String(response.data ?? ''));
+    return isPlainObject(answer) ? answer : {};
+  }
+}

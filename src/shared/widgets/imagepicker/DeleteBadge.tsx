@@ -1,0 +1,30 @@
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { sp, w } from '@/shared/utils/ScreenUtil';
+import styles from './ImagePicker.module.css';
+
+/** The round "x" in a picture's top-right corner that removes it. */
+export function DeleteBadge({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={styles.delete}
+      style={{
+        top: w(5),
+        right: w(5),
+        width: w(24),
+        height: w(24),
+        fontSize: sp(14),
+        color: KTextStyle.textTitle.css,
+        background: KColorStyle.globalBackground.withOpacity(0.5).css,
+      }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      x
+    </button>
+  );
+}
