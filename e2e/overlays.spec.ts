@@ -121,6 +121,70 @@ test.describe('bottom sheet over the blur', () => {
     await finger('touchEnd', 800);
     await expect(page.getByText('弹层结果：无结果')).toBeVisible();
   });
+
+  test('a draggable sheet takes the first mouse click on its button', async ({ page }) => {
+    await openOverlayPage(page);
+    await page.getByRole('button', { name: '打开可拖动的底部弹层' }).click();
+    await expect(page.getByText('弹层内容')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: '关闭弹层' }).click();
+    await expect(page.getByText('弹层结果：已选择')).toBeVisible();
+  });
+
+  test('in the date picker sheet a wheel takes its drags and flings; the sheet surface drags it closed', async ({
+    page,
+  }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN });
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await navigate(page, '/HarnessPickerPage');
+    await expect(page.getByText('选择器测试')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: '选择出生时间' }).tap();
+    const sheet = page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
+    await expect(sheet).toBeVisible();
+    // The picker's sheet is 380 high and has slid all the way in.
+    const sheetTop = 896 - 380;
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(sheetTop);
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (x: number, from: number, to: number, { steps = 8, pause = 30 } = {}) => {
+      const at = (y: number) => [{ x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= steps; i++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(from + ((to - from) * i) / steps),
+        });
+        if (pause) await page.waitForTimeout(pause);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const days = sheet.getByRole('group', { name: '日', exact: true });
+    const wheel = await days.boundingBox();
+    if (!wheel) throw new Error('picker not on screen');
+    const x = wheel.x + wheel.width / 2;
+    const y = wheel.y + wheel.height / 2;
+
+    // A slow drag on a wheel: the sheet stays where it is while the finger is down and after.
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 15 * i }] });
+      await page.waitForTimeout(30);
+    }
+    expect((await sheet.boundingBox())?.y).toBe(sheetTop);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // A fast fling down a wheel does not close it either.
+    await swipe(x, y - 60, y + 200, { steps: 4, pause: 0 });
+    await page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    expect((await sheet.boundingBox())?.y).toBe(sheetTop);
+
+    // Dragged by its summary line, past half its height, the sheet closes with no choice.
+    const line = await sheet.getByTestId('date-picker-summary').boundingBox();
+    if (!line) throw new Error('summary not on screen');
+    await swipe(line.x + line.width / 2, line.y + line.height / 2, line.y + 300);
+    await expect(page.locator('.adm-popup')).toHaveCount(0);
+    await expect(page.getByText('出生时间：未选择')).toBeVisible();
+  });
 });
 
 test.describe('pop-ups and the top banner', () => {

@@ -43,6 +43,10 @@ export const BuildSettings = {
   speechApiBase: setting('VITE_SPEECH_API_BASE', ''),
   speechAppId: setting('VITE_SPEECH_APP_ID', ''),
   speechApiSecret: setting('VITE_SPEECH_API_SECRET', ''),
+  /** WeChat app id ("wx" and 16 hexadecimal digits), QQ app id and QQ universal link. */
+  weChatAppId: setting('VITE_WECHAT_APP_ID', ''),
+  qqAppId: setting('VITE_QQ_APP_ID', ''),
+  qqUniversalLink: setting('VITE_QQ_UNIVERSAL_LINK', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PickerView } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
@@ -14,6 +15,31 @@ function SheetBody() {
       <button type="button" onClick={() => handle?.close(`选了${args?.from ?? ''}`)}>
         选择
       </button>
+    </div>
+  );
+}
+
+/** Controls that take their own presses and drags. */
+function InnerControls() {
+  const handle = useOverlayHandle<string>();
+  return (
+    <div data-testid="sheet-body">
+      <button type="button" onClick={() => handle?.close('点了')}>
+        按钮
+      </button>
+      <div onPointerDown={(e) => e.stopPropagation()} onTouchStart={(e) => e.stopPropagation()}>
+        <button type="button" onClick={() => handle?.close('内层')}>
+          内层按钮
+        </button>
+      </div>
+      <PickerView columns={[['甲', '乙', '丙'].map((v) => ({ label: v, value: v }))]} />
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 40 }}>
+        <div style={{ height: 400 }}>长列表</div>
+      </div>
+      <div data-sheet-no-drag="">
+        <span>滑块</span>
+      </div>
+      <input aria-label="输入" />
     </div>
   );
 }
@@ -91,23 +117,118 @@ describe('BackDropFilterWidget.presentSheet', () => {
     expect([sheet.style.width, sheet.style.height]).toEqual(size);
   });
 
-  it.each([
-    ['dragging down past half its height closes it', true, 200, false],
-    ['a shorter drag lets it settle back', true, 60, true],
-    ['without enableDrag a drag does nothing', false, 200, true],
-  ])('%s', async (_name, enableDrag, distance, stays) => {
-    const { sheet } = await open({ enableDrag });
-    const at = (y: number) => ({ clientX: 100, clientY: y, pointerId: 1, buttons: 1, pointerType: 'touch' });
-    fireEvent.pointerDown(sheet, at(200));
-    // Slowly, so that no drag counts as a fling.
-    for (const step of [0.25, 0.5, 0.75, 1]) {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      fireEvent.pointerMove(sheet, at(200 + distance * step));
+  describe('dragging it down, when enableDrag is set', () => {
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    type Input = 'mouse' | 'touch';
+    const at = (input: Input, x: number, y: number) =>
+      input === 'mouse'
+        ? { clientX: x, clientY: y, pointerId: 1, button: 0, buttons: 1, pointerType: 'mouse' }
+        : {
+            touches: [{ identifier: 7, clientX: x, clientY: y }],
+            changedTouches: [{ identifier: 7, clientX: x, clientY: y }],
+          };
+    /** Drags from `from` by `distance`: slowly in four steps, or as a fling. */
+    async function dragFrom(from: Element, distance: number, { input = 'mouse' as Input, fling = false } = {}) {
+      const step = fling ? 5 : 60;
+      if (input === 'mouse') fireEvent.pointerDown(from, at(input, 100, 200));
+      else fireEvent.touchStart(from, at(input, 100, 200));
+      for (const part of [0.25, 0.5, 0.75, 1]) {
+        await pause(step);
+        if (input === 'mouse') fireEvent.pointerMove(window, at(input, 100, 200 + distance * part));
+        else fireEvent.touchMove(window, at(input, 100, 200 + distance * part));
+      }
+      if (!fling) await pause(step);
+      const end = at(input, 100, 200 + distance);
+      if (input === 'mouse') fireEvent.pointerUp(window, end);
+      else fireEvent.touchEnd(window, { touches: [], changedTouches: end.changedTouches });
+      await pause(50);
     }
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    fireEvent.pointerUp(sheet, at(200 + distance));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(overlayStore.entries.some((e) => e.visible)).toBe(stays);
+    const stillOpen = () => overlayStore.entries.some((e) => e.visible);
+
+    it.each([
+      ['dragging the surface past half its height closes it', true, 200, 'mouse', false],
+      ['so does a finger', true, 200, 'touch', false],
+      ['a short fast fling closes it', true, 60, 'touch', false],
+      ['a shorter slow drag lets it settle back', true, 60, 'mouse', true],
+      ['without enableDrag a drag does nothing', false, 200, 'touch', true],
+    ] as const)('%s', async (_name, enableDrag, distance, input, stays) => {
+      const { sheet } = await open({ enableDrag });
+      await dragFrom(screen.getByTestId('sheet-body'), distance, { input, fling: _name.includes('fling') });
+      expect(stillOpen()).toBe(stays);
+      if (stays) expect(sheet.style.transform).toBe('');
+    });
+
+    it('moves with the pointer while held', async () => {
+      const { sheet } = await open({ enableDrag: true });
+      fireEvent.pointerDown(screen.getByTestId('sheet-body'), at('mouse', 100, 200));
+      fireEvent.pointerMove(window, at('mouse', 100, 260));
+      expect(sheet.style.transform).toBe('translateY(60px)');
+      fireEvent.pointerUp(window, at('mouse', 100, 260));
+    });
+
+    it.each([
+      ['a first mouse click on a button', '按钮', 'mouse', '点了'],
+      ['a tap whose start an inner element kept', '内层按钮', 'touch', '内层'],
+    ] as const)('%s reaches it', async (_name, label, input, expected) => {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = BackDropFilterWidget.presentSheet(<InnerControls />, { enableDrag: true });
+      });
+      const button = await screen.findByText(label);
+      if (input === 'mouse') {
+        fireEvent.pointerDown(button, at(input, 10, 10));
+        fireEvent.pointerUp(button, at(input, 10, 10));
+      } else {
+        fireEvent.touchStart(button, at(input, 10, 10));
+        fireEvent.touchEnd(button, { touches: [], changedTouches: at(input, 10, 10).changedTouches });
+      }
+      fireEvent.click(button, { detail: 1 });
+      await expect(result).resolves.toBe(expected);
+    });
+
+    it.each([
+      ['a wheel', () => document.querySelector('.adm-picker-view-column') as HTMLElement],
+      ['a scroll view', () => screen.getByText('长列表')],
+      ['a part marked not to drag the sheet', () => screen.getByText('滑块')],
+      ['a text field', () => screen.getByLabelText('输入')],
+    ])('neither a slow drag nor a fling on %s moves or closes the sheet', async (_name, find) => {
+      act(() => void BackDropFilterWidget.presentSheet(<InnerControls />, { enableDrag: true }));
+      const scroller = await screen.findByTestId('scroller');
+      Object.defineProperties(scroller, { scrollHeight: { value: 400 }, clientHeight: { value: 40 } });
+      const sheet = scroller.parentElement?.parentElement?.parentElement?.parentElement as HTMLElement;
+      for (const fling of [false, true]) {
+        for (const input of ['mouse', 'touch'] as const) {
+          if (input === 'mouse') fireEvent.pointerDown(find(), at(input, 100, 200));
+          else fireEvent.touchStart(find(), at(input, 100, 200));
+          await pause(fling ? 5 : 60);
+          const moved = at(input, 100, 400);
+          if (input === 'mouse') fireEvent.pointerMove(window, moved);
+          else fireEvent.touchMove(window, moved);
+          expect(sheet.style.transform).toBe('');
+          if (input === 'mouse') fireEvent.pointerUp(window, moved);
+          else fireEvent.touchEnd(window, { touches: [], changedTouches: moved.changedTouches });
+          await pause(20);
+          expect(stillOpen()).toBe(true);
+        }
+      }
+    });
+
+    it('swallows only the click that ends a drag', async () => {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = BackDropFilterWidget.presentSheet(<InnerControls />, { enableDrag: true });
+      });
+      const button = await screen.findByText('按钮');
+      fireEvent.pointerDown(button, at('mouse', 100, 200));
+      fireEvent.pointerMove(window, at('mouse', 100, 230));
+      // Held still before letting go, so that it is no fling.
+      await pause(150);
+      fireEvent.pointerUp(window, at('mouse', 100, 230));
+      fireEvent.click(button, { detail: 1 });
+      expect(stillOpen()).toBe(true);
+      fireEvent.click(button, { detail: 1 });
+      await expect(result).resolves.toBe('点了');
+    });
   });
 
   it('hands its content the args and settles with the value it was closed with', async () => {

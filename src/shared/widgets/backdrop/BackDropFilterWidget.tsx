@@ -1,12 +1,12 @@
-import { useDrag } from '@use-gesture/react';
 import { reaction } from 'mobx';
-import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { pageStack } from '@/core/navigation/PageStack';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { h, r, screenAdapter, w } from '@/shared/utils/ScreenUtil';
 import { type OverlayHandle, presentOverlay, useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './BackDropFilterWidget.module.css';
+import { useSheetDrag } from './useSheetDrag';
 
 /** Size limits of a box, in pixels; a missing bound does not limit. */
 export interface BoxConstraints {
@@ -114,10 +114,6 @@ function sheetSize(options: PresentSheetOptions): { width: number; height: numbe
   };
 }
 
-// Dragged past half its height, or flung down, the sheet closes.
-const CLOSE_FRACTION = 0.5;
-const FLING_PX_PER_MS = 0.7;
-
 interface SheetFrameProps {
   content: ReactNode;
   options: PresentSheetOptions;
@@ -128,26 +124,19 @@ function SheetFrame({ content, options }: SheetFrameProps) {
   const { width, height } = sheetSize(options);
   const showBackdrop = options.isShowBackDropFilter ?? true;
   const strip = showBackdrop ? (options.backDropFilterHeight ?? h(150)) : 0;
-  const [drag, setDrag] = useState<{ y: number; active: boolean }>({ y: 0, active: false });
-  const bind = useDrag(
-    ({ movement: [, my], velocity: [, vy], direction: [, dy], last }) => {
-      const y = Math.max(0, my);
-      if (!last) {
-        setDrag({ y, active: true });
-        return;
-      }
-      if (y > height * CLOSE_FRACTION || (dy > 0 && vy > FLING_PX_PER_MS)) handle?.close(undefined);
-      else setDrag({ y: 0, active: false });
-    },
-    { axis: 'y', filterTaps: true, pointer: { touch: true }, enabled: options.enableDrag === true },
-  );
+  const drag = useSheetDrag(options.enableDrag === true, height, () => handle?.close(undefined));
   const style: CSSProperties = {
     width,
     height,
-    transform: drag.y ? `translateY(${drag.y}px)` : undefined,
+    transform: drag.offset ? `translateY(${drag.offset}px)` : undefined,
   };
   return (
-    <div {...bind()} className={`${styles.sheet} ${drag.active ? styles.dragging : styles.settling}`} style={style}>
+    <div
+      className={`${styles.sheet} ${drag.active ? styles.dragging : styles.settling}`}
+      style={style}
+      onPointerDown={drag.onPointerDown}
+      onTouchStart={drag.onTouchStart}
+    >
       {showBackdrop && (
         <div className={styles.sheetBackdrop}>
           <BackDropFilterBox

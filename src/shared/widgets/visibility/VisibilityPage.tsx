@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { formatDateTime } from '@/shared/utils/KLog';
+import { randomDigitString } from '@/shared/utils/ShareUtils';
 import { visibilityDetector } from './VisibilityDetector';
 import styles from './VisibilityPage.module.css';
 import { VisibilityTracker } from './VisibilityTracker';
@@ -26,17 +27,9 @@ const BACKGROUND_STATES: readonly AppLifecycleState[] = ['hidden', 'paused', 'de
 
 const isBackground = (state: AppLifecycleState): boolean => BACKGROUND_STATES.includes(state);
 
-/** Stand-in: `randomDigitString` of the share utilities (a later issue) replaces this. */
-function randomDigits(count: number): string {
-  let text = '';
-  for (let i = 0; i < count; i++)
-    text += String(i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10));
-  return text;
-}
-
 /** Its own key for every instance, also when two carry the same page key. */
 function makeDetectorKey(pageKey: string): string {
-  return `[<${pageKey}>]${formatDateTime('yyy-MM-dd HH:mm:ss')}${randomDigits(20)}`;
+  return `[<${pageKey}>]${formatDateTime('yyy-MM-dd HH:mm:ss')}${randomDigitString(20)}`;
 }
 
 /**

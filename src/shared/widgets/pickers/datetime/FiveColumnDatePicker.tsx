@@ -262,9 +262,7 @@ export function showFiveColumnDatePicker(
     {
       isShowBackDropFilter: false,
       isDismissible: true,
-      // Not draggable: the sheet's drag would also take the wheels' turns (a fling could close it)
-      // and swallow taps it did not see start.
-      enableDrag: false,
+      enableDrag: true,
       constraints: { minHeight: h(SHEET_HEIGHT), maxHeight: h(SHEET_HEIGHT) },
     },
   );

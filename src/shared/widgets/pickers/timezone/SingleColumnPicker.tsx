@@ -79,9 +79,7 @@ export const SingleColumnPicker = {
       {
         isShowBackDropFilter: false,
         isDismissible: true,
-        // Not draggable: the sheet's drag would also take the wheels' turns (a fling could close it)
-        // and swallow taps it did not see start.
-        enableDrag: false,
+        enableDrag: true,
         constraints: { minHeight: SHEET_HEIGHT, maxHeight: SHEET_HEIGHT },
       },
     );

@@ -1,0 +1,193 @@
+import { BuildSettings } from '@/config/BuildSettings';
+import { GallerySaver } from '@/platform/gallery/GallerySaver';
+import { QQ } from '@/platform/share/QQSdk';
+import { WeChat, type WeChatScene, type WeChatSdk } from '@/platform/share/WeChatSdk';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPermissionGranted, PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { randomDigitString } from '@/shared/utils/ShareUtils';
+import { compressImageToSize } from '@/shared/utils/upload/compressImageToSize';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { TopToast } from '@/shared/widgets/popup/TopToast';
+import type { ScreenshotController } from './ScreenshotController';
+
+export const POSTER_BYTE_LIMIT = 1_048_576;
+export const DEFAULT_THUMB = 'assets/common/logoFill.png';
+/** Said when a poster could not be written to a file, so nothing is handed to the share target. */
+export const SHARE_WRITE_FAILED = '图片保存失败，无法分享';
+const CAPTURE_DELAY_MS = 20;
+
+let weChatRegistered = false;
+let qqRegistered = false;
+
+/** Forgets both registrations, as at the start of a run (tests). */
+export function resetShareRegistrationsForTests(): void {
+  weChatRegistered = false;
+  qqRegistered = false;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The WeChat SDK, registered under the app's id once per run (tried again until WeChat accepts it). */
+export async function initWeChatSdk(): Promise<WeChatSdk> {
+  const sdk = WeChat.get();
+  if (!weChatRegistered) {
+    if (await sdk.registerApp({ appId: BuildSettings.weChatAppId })) weChatRegistered = true;
+    const unsubscribe = sdk.addResponseListener((response) => {
+      if (response.kind !== 'share') return;
+      KLog.dump(`WeChatShareResponse: ${response.errCode}`);
+      KLog.dump(`WeChatShareResponse: ${response.errCode === 0}`);
+      unsubscribe();
+    });
+  }
+  return sdk;
+}
+
+async function assetBytes(path: string): Promise<Uint8Array> {
+  const answer = await fetch(assetUrl(path));
+  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+/** The share targets' operations and the poster's files. */
+export const ShareWidgetDialog = {
+  /** Re-encodes the poster to fit the share limit. */
+  compressImageToSize(bytes: Uint8Array, limit = POSTER_BYTE_LIMIT): Promise<Uint8Array> {
+    return compressImageToSize(bytes, { maxSize: limit });
+  },
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return (await initWeChatSdk()).isInstalled();
+  },
+
+  async isQQInstalled(): Promise<boolean> {
+    return (await QQ.get().isQQInstalled()) === true;
+  },
+
+  /** Shows the storage banner while asking; the written file's path, or "" without the permission. */
+  async saveImageToTempFile(bytes: Uint8Array): Promise<string> {
+    const status = await PermissionManage.status('storage');
+    if (!isPermissionGranted(status) && status !== 'permanentlyDenied') PermissionManage.showReasonOverlay('storage');
+    const answer = await PermissionManage.requestOne('storage');
+    // A refusal for good leaves the banner up: the system asked nothing, so no return to the app hides it.
+    if (answer === 'permanentlyDenied') return '';
+    TopToast.dismiss();
+    if (!isPermissionGranted(answer)) return '';
+    return (await GallerySaver.get().writeTempFile(`${randomDigitString(20)}.png`, bytes)).path;
+  },
+
+  /** The poster as compressed PNG bytes; explains the photo permission when it is not granted yet. */
+  async capturePoster(controller: ScreenshotController): Promise<Uint8Array | undefined> {
+    KLog.dump('分享到这了');
+    KLog.dump('分享到这了------------');
+    KLog.dump('分享到这了------------------------');
+    const pixelRatio = globalThis.devicePixelRatio || 1;
+    let bytes = await controller.capture({ pixelRatio, delayMs: CAPTURE_DELAY_MS });
+    if (bytes) bytes = await ShareWidgetDialog.compressImageToSize(bytes, POSTER_BYTE_LIMIT);
+    await PermissionManage.ensurePermission((status) => {
+      if (status === PermissionManageStatus.denied) TopToast.present('相册权限使用说明：', '用于实现保存图片功能');
+    }, 'photos');
+    return bytes;
+  },
+
+  /** Writes the poster to the temporary directory; its file address, or undefined when it failed. */
+  async writeScreenshotFile(bytes: Uint8Array): Promise<string | undefined> {
+    try {
+      return (await GallerySaver.get().writeTempFile(`/screenshot_${Date.now()}.png`, bytes)).uri;
+    } catch (e) {
+      KLog.error(`保存图片失败: ${e}`);
+      return undefined;
+    }
+  },
+
+  /** Hands the poster to WeChat; a poster that could not be written stops with a message. */
+  async shareImageToWeChat(bytes: Uint8Array, scene: WeChatScene): Promise<void> {
+    let path = '';
+    try {
+      path = await ShareWidgetDialog.saveImageToTempFile(bytes);
+    } catch (e) {
+      KLog.error(`保存图片失败: ${e}`);
+    }
+    if (!path) {
+      Loading.toast(SHARE_WRITE_FAILED);
+      return;
+    }
+    try {
+      await (await initWeChatSdk()).shareImage({ imagePath: path, scene });
+    } catch (e) {
+      KLog.error(`微信分享失败: ${e}`);
+      Loading.toast(`微信分享失败：${messageOf(e)}`);
+    }
+  },
+
+  /** A WeChat web-page message with the thumbnail asset, the app's logo when none is given. */
+  async shareWebPageToWeChat(
+    link: string,
+    description: string,
+    thumbPath: string | undefined,
+    title: string,
+    { scene = 'session' }: { scene?: WeChatScene } = {},
+  ): Promise<void> {
+    try {
+      const sdk = await initWeChatSdk();
+      const thumbnail = await assetBytes(thumbPath ?? DEFAULT_THUMB);
+      await sdk.shareWebPage({ webPage: link, title, description, thumbnail, scene });
+    } catch (e) {
+      KLog.error(`微信分享失败: ${e}`);
+      Loading.toast(`微信分享失败：${messageOf(e)}`);
+    }
+  },
+
+  /** Registers with QQ once per run; a failure is tried again at the next share. */
+  async registerQQ(): Promise<void> {
+    if (qqRegistered) return;
+    try {
+      const sdk = QQ.get();
+      await sdk.setIsPermissionGranted({ granted: true });
+      KLog.dump('用户已授权，可使用QQ功能');
+      await sdk.registerApp({ appId: BuildSettings.qqAppId, universalLink: BuildSettings.qqUniversalLink });
+      qqRegistered = true;
+    } catch {
+      // Tried again at the next share.
+    }
+  },
+
+  async shareImageToQQ(file: string): Promise<void> {
+    KLog.dump('shareImageToQQ');
+    await ShareWidgetDialog.shareToQQ(file, 'QQ分享失败：', (sdk) =>
+      sdk.shareImage({ scene: 0, imageUri: file, extInt: 0 }),
+    );
+  },
+
+  /** Shares to the QQ zone with `summary` as the mood's text. */
+  async shareImageToQZone(file: string, summary: string): Promise<void> {
+    KLog.dump('shareImageToQQ空间');
+    await ShareWidgetDialog.shareToQQ(file, 'QQ空间分享失败：', (sdk) =>
+      sdk.shareMood({ scene: 1, summary, imageUris: [file] }),
+    );
+  },
+
+  async shareToQQ(
+    file: string,
+    failText: string,
+    send: (sdk: ReturnType<typeof QQ.get>) => Promise<unknown>,
+  ): Promise<void> {
+    await ShareWidgetDialog.registerQQ();
+    KLog.dump('anzhuang');
+    KLog.dump(`path${file}`);
+    let sent: Promise<unknown>;
+    try {
+      sent = send(QQ.get());
+    } catch (e) {
+      Loading.toast(`${failText}${messageOf(e)}`);
+      return;
+    }
+    try {
+      await sent;
+      KLog.dump('value:');
+    } catch (e) {
+      KLog.dump(`error:${e}`);
+      Loading.toast(`${failText}${messageOf(e)}`);
+    }
+  },
+};
