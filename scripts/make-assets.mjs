@@ -342,6 +342,148 @@ function bagua(ink, ring) {
   );
 }
 
+// ---- Tab bar icons, 30 × 30 on the dark bar: an outline in white at 60 % while unselected, the
+// shape filled with the pink-purple gradient and its marks in white once selected.
+
+function tabIcons({ shape, marks = '', selectedMarks = marks, defs = '' }) {
+  const outline = svg(
+    30,
+    30,
+    `<g opacity="0.6" stroke="${WHITE}" stroke-width="1.8">${shape}</g>
+  <g opacity="0.6">${marks}</g>`,
+    defs,
+  );
+  const selected = svg(
+    30,
+    30,
+    `<g fill="url(#tab)">${shape}</g>${selectedMarks}`,
+    `${linear('tab', PINK2, PURPLE, [0, 0, 1, 1])}${defs}`,
+  );
+  return [outline, selected];
+}
+
+// A compass over a star map: the needle points north-east between two stars.
+const compassNeedle = 'M20.5 9.5 L16.98 16.98 L9.5 20.5 L13.02 13.02 Z';
+const compassNorth = 'M20.5 9.5 L16.98 16.98 L13.02 13.02 Z';
+const tabCommunity = tabIcons({
+  shape: '<circle cx="15" cy="15" r="12"/>',
+  marks: `<path d="${compassNeedle}" stroke="${WHITE}" stroke-width="1.5"/>
+  <path d="${compassNorth}" fill="${WHITE}"/>
+  ${twinkle(9.6, 9.6, 2, WHITE)}${twinkle(20.4, 20.4, 1.6, WHITE)}`,
+  selectedMarks: `<path d="${compassNeedle}" fill="${WHITE}" fill-opacity="0.55"/>
+  <path d="${compassNorth}" fill="${WHITE}"/>
+  ${twinkle(9.6, 9.6, 2, WHITE)}${twinkle(20.4, 20.4, 1.6, WHITE)}`,
+});
+
+// A smiling face with a speech bubble over its shoulder, the face cut back round the bubble.
+const speech =
+  'M19.5 1.5 H26 A2.5 2.5 0 0 1 28.5 4 V8 A2.5 2.5 0 0 1 26 10.5 H22 L18.2 13 L19.2 10.48 A2.5 2.5 0 0 1 17 8 V4 A2.5 2.5 0 0 1 19.5 1.5 Z';
+const smile = `${dot(9.2, 16.8, 1.2, WHITE)}${dot(15.6, 16.8, 1.2, WHITE)}
+  <path d="M8.6 20.8 Q12.4 24.4 16.2 20.8" stroke="${WHITE}" stroke-width="1.7"/>
+  ${dot(20, 6, 0.9, WHITE)}${dot(22.75, 6, 0.9, WHITE)}${dot(25.5, 6, 0.9, WHITE)}`;
+const tabConsult = tabIcons({
+  shape: `<circle cx="12.5" cy="17.5" r="10" mask="url(#cut)"/><path d="${speech}"/>`,
+  marks: smile,
+  defs: `<mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="30" height="30">
+    <rect width="30" height="30" fill="#FFFFFF"/><path d="${speech}" fill="#000000" stroke="#000000" stroke-width="4.6"/></mask>`,
+});
+
+// A chat bubble with three dots.
+const chatDots = `${dot(10, 13.5, 1.5, WHITE)}${dot(15, 13.5, 1.5, WHITE)}${dot(20, 13.5, 1.5, WHITE)}`;
+const tabMessage = tabIcons({
+  shape: `<path d="M8 5 H22 A5 5 0 0 1 27 10 V17 A5 5 0 0 1 22 22 H13.5 L8 26 V22 A5 5 0 0 1 3 17 V10 A5 5 0 0 1 8 5 Z"/>`,
+  marks: chatDots,
+});
+
+// A person: head and shoulders.
+const tabMy = tabIcons({
+  shape: `<circle cx="15" cy="9.5" r="5.2"/>
+  <path d="M5.5 26 C5.5 20.5 9.8 17 15 17 C20.2 17 24.5 20.5 24.5 26 Z"/>`,
+});
+
+// ---- Question tool icons, 40 × 40 on dark cards: a white sign on a disc of the app's gradients.
+
+const toolIcon = (from, to, sign) =>
+  svg(40, 40, `<circle cx="20" cy="20" r="19" fill="url(#disc)"/>${sign}`, linear('disc', from, to, [0, 0, 1, 1]));
+
+// A birth profile: a file with a folded corner, a portrait and two lines.
+const toolProfile = toolIcon(
+  PINK2,
+  PINK1,
+  `<path d="M12.5 9.5 H23.5 L28.5 14.5 V29 A1.5 1.5 0 0 1 27 30.5 H12.5 A1.5 1.5 0 0 1 11 29 V11 A1.5 1.5 0 0 1 12.5 9.5 Z"
+    fill="${WHITE}"/>
+  <path d="M23.5 9.5 V14.5 H28.5" stroke="${PINK1}" stroke-width="1.2"/>
+  <circle cx="18" cy="16.2" r="2.4" fill="${PINK1}"/>
+  <path d="M14 22.4 C14 19.8 22 19.8 22 22.4 Z" fill="${PINK1}" stroke="${PINK1}" stroke-width="1"/>
+  <path d="M14.5 25.5 H25 M14.5 28 H21.5" stroke="${PINK1}" stroke-opacity="0.7" stroke-width="1.3"/>`,
+);
+
+// A pair of profiles: two overlapping rings, their overlap lit.
+const toolPair = toolIcon(
+  PINK1,
+  PURPLE,
+  `<path d="M20 14.27 A7.5 7.5 0 0 1 20 25.73 A7.5 7.5 0 0 1 20 14.27 Z" fill="${WHITE}" fill-opacity="0.55"/>
+  <circle cx="15.5" cy="20" r="7.5" stroke="${WHITE}" stroke-width="2"/>
+  <circle cx="24.5" cy="20" r="7.5" stroke="${WHITE}" stroke-width="2"/>
+  ${twinkle(29.5, 10.5, 2.6, WHITE)}`,
+);
+
+// A tarot card with a crescent and a star, a second card fanned behind it.
+const toolTarot = toolIcon(
+  PURPLE,
+  PINK1,
+  `<rect x="12" y="9" width="13" height="20" rx="2" transform="rotate(-14 18.5 19)" fill="${WHITE}" fill-opacity="0.45"/>
+  <g transform="rotate(8 21 20)">
+    <rect x="14.5" y="9.5" width="13" height="21" rx="2" fill="${WHITE}"/>
+    <rect x="16.3" y="11.3" width="9.4" height="17.4" rx="1" stroke="${PURPLE}" stroke-opacity="0.55" stroke-width="0.8"/>
+    <path d="M22.4 15.6 A3.4 3.4 0 1 0 22.4 21.4 A2.7 2.7 0 1 1 22.4 15.6 Z" fill="${PURPLE}"/>
+    ${twinkle(23.2, 24.8, 1.8, PINK1)}
+  </g>`,
+);
+
+// Numbers: the digits 1 2 3 drawn as strokes.
+const toolNumbers = toolIcon(
+  ORANGE,
+  PINK1,
+  `<g transform="translate(20 20) scale(0.78) translate(-20.6 -20)" stroke-width="2.7">
+  <path d="M9.6 16.2 L12.4 13.8 V26.2 M10 26.2 H14.6" stroke="${WHITE}"/>
+  <path d="M17 16.4 C17 12.9 23 12.9 23 16.4 C23 19.6 17.2 22 17 26.2 H23.2" stroke="${WHITE}"/>
+  <path d="M25.6 14 H31 L27.6 18.6 C30.2 18.5 31.6 20.2 31.6 22.2 C31.6 26.4 26.6 27.3 25.2 24.6" stroke="${WHITE}"/>
+  </g>`,
+);
+
+// A die seen from above a corner: one, two and three pips on its faces.
+const toolDice = toolIcon(
+  PINK2,
+  PURPLE,
+  `<g stroke="${WHITE}" stroke-width="1.6">
+    <path d="M20 9 L30 14.5 L20 20 L10 14.5 Z" fill="${WHITE}"/>
+    <path d="M10 14.5 L20 20 V31.5 L10 26 Z" fill="${WHITE}" fill-opacity="0.82"/>
+    <path d="M20 20 L30 14.5 V26 L20 31.5 Z" fill="${WHITE}" fill-opacity="0.66"/>
+  </g>
+  <ellipse cx="20" cy="14.5" rx="2.4" ry="1.4" fill="${PINK1}"/>
+  ${dot(12.8, 19.2, 1.25, PURPLE)}${dot(17.2, 26.3, 1.25, PURPLE)}
+  ${dot(27.6, 18.4, 1.2, PURPLE)}${dot(25, 22.8, 1.2, PURPLE)}${dot(22.4, 27.2, 1.2, PURPLE)}`,
+);
+
+// Copper coins: a square-holed coin with its rim and four marks, a second one behind it.
+const coin = (x, y, radius, ink) => {
+  const hole = radius * 0.28;
+  const mark = (dx, dy) =>
+    `M${round2(x + dx * radius * 0.62 - dy * 0.9)} ${round2(y + dy * radius * 0.62 - dx * 0.9)} L${round2(x + dx * radius * 0.62 + dy * 0.9)} ${round2(y + dy * radius * 0.62 + dx * 0.9)}`;
+  return `<path d="M${x} ${y - radius} A${radius} ${radius} 0 1 1 ${x - 0.01} ${y - radius} Z M${x - hole} ${y - hole} V${y + hole} H${x + hole} V${y - hole} Z"
+    fill="${WHITE}" fill-rule="evenodd"/>
+  <circle cx="${x}" cy="${y}" r="${round2(radius * 0.82)}" stroke="${ink}" stroke-width="0.9"/>
+  <path d="M${x - hole} ${y - hole} H${x + hole} V${y + hole} H${x - hole} Z" stroke="${ink}" stroke-width="1.1"/>
+  <path d="${[mark(0, -1), mark(0, 1), mark(-1, 0), mark(1, 0)].join(' ')}" stroke="${ink}" stroke-width="1.3"/>`;
+};
+const toolCoin = toolIcon(
+  '#FFD27A',
+  ORANGE,
+  `<g opacity="0.55">${coin(15, 15, 8, ORANGE)}</g>
+  ${coin(22.5, 22.5, 9.5, ORANGE)}`,
+);
+
 // Rendered at the size each is drawn, 3× for phone screens, on a page at least 288 × 200.
 const PICTURES = [
   ['assets/base/no_content.png', noContent, 288, 200],
@@ -363,6 +505,20 @@ const PICTURES = [
   ['assets/chart/qimen/wealth.png', wealth, 24, 24],
   ['assets/chart/daliu/bagua_light.png', bagua(PURPLE, PURPLE), 120, 120],
   ['assets/chart/daliu/bagua.png', bagua(PINK2, WHITE), 120, 120],
+  ['assets/tabber/community_select.png', tabCommunity[0], 30, 30],
+  ['assets/tabber/community_selected.png', tabCommunity[1], 30, 30],
+  ['assets/tabber/consult_select.png', tabConsult[0], 30, 30],
+  ['assets/tabber/consult_selected.png', tabConsult[1], 30, 30],
+  ['assets/tabber/message_select.png', tabMessage[0], 30, 30],
+  ['assets/tabber/message_selected.png', tabMessage[1], 30, 30],
+  ['assets/tabber/my_select.png', tabMy[0], 30, 30],
+  ['assets/tabber/my_selected.png', tabMy[1], 30, 30],
+  ['assets/community/ask/daNew.png', toolProfile, 40, 40],
+  ['assets/community/ask/hepan.png', toolPair, 40, 40],
+  ['assets/community/ask/tl.png', toolTarot, 40, 40],
+  ['assets/community/ask/123.png', toolNumbers, 40, 40],
+  ['assets/community/ask/tz.png', toolDice, 40, 40],
+  ['assets/community/ask/tb.png', toolCoin, 40, 40],
 ];
 
 async function renderPngs() {

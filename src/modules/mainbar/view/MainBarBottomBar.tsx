@@ -1,6 +1,4 @@
-import { CompassOutline, MessageOutline, SmileOutline, UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, sp, w } from '@/shared/utils/ScreenUtil';
@@ -13,41 +11,12 @@ export const BADGE_RED = KColor.fromArgb(0xffff5454);
 const SELECTED = KColorStyle.white;
 const UNSELECTED = KColorStyle.white.withOpacity(0.6);
 
-/** Stand-in: glyphs drawn while the tab pictures (public/assets/tabber/) are not in the app's assets. */
-const MISSING_ICON_GLYPHS: ReadonlyArray<ComponentType<{ fontSize?: number; color?: string }>> = [
-  CompassOutline,
-  SmileOutline,
-  MessageOutline,
-  UserOutline,
-];
-
-function TabIcon({ path, index, color }: { path: string; index: number; color: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+function TabIcon({ path }: { path: string }) {
   const side = w(30);
-  const Glyph = MISSING_ICON_GLYPHS[index];
-  if (failed === path && Glyph) return <Glyph fontSize={side * 0.8} color={color} />;
-  return (
-    <img
-      src={assetUrl(path)}
-      alt=""
-      draggable={false}
-      style={{ width: side, height: side, display: 'block' }}
-      onError={() => setFailed(path)}
-    />
-  );
+  return <img src={assetUrl(path)} alt="" draggable={false} style={{ width: side, height: side, display: 'block' }} />;
 }
 
-function TabItem({
-  tab,
-  index,
-  selected,
-  onTap,
-}: {
-  tab: AppBarItemModel;
-  index: number;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function TabItem({ tab, selected, onTap }: { tab: AppBarItemModel; selected: boolean; onTap: () => void }) {
   const color = (selected ? SELECTED : UNSELECTED).css;
   return (
     <button
@@ -59,7 +28,7 @@ function TabItem({
       onClick={onTap}
     >
       <span className={styles.tabIcon} style={{ width: w(30), height: w(30) }}>
-        <TabIcon path={selected ? tab.selectedIcon : tab.icon} index={index} color={color} />
+        <TabIcon path={selected ? tab.selectedIcon : tab.icon} />
       </span>
       <span>{tab.label}</span>
     </button>
@@ -117,7 +86,6 @@ export const MainBarBottomBar = observer(function MainBarBottomBar({ bloc }: { b
           <TabItem
             key={tab.label}
             tab={tab}
-            index={index}
             selected={index === bloc.currentIndex}
             onTap={() => bloc.onTabTap(index)}
           />
