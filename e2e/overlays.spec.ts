@@ -54,11 +54,17 @@ test.describe('bottom sheet over the blur', () => {
     await page.screenshot({ path: 'test-results/overlay-sheet.png' });
 
     const blur = page.locator('[style*="blur(3px)"]');
-    const box = await blur.evaluate((el) => {
-      const sheet = el.parentElement?.parentElement?.parentElement?.getBoundingClientRect();
-      return sheet && { top: sheet.top, width: sheet.width, height: sheet.height };
-    });
-    expect(box).toEqual({ top: 896 - 600, width: 414, height: 600 });
+    // Measured once the opening slide has settled (a busy machine draws it late).
+    await expect
+      .poll(() =>
+        blur.evaluate((el) => {
+          const sheet = el.parentElement?.parentElement?.parentElement?.getBoundingClientRect();
+          return (
+            sheet && { top: Math.round(sheet.top), width: Math.round(sheet.width), height: Math.round(sheet.height) }
+          );
+        }),
+      )
+      .toEqual({ top: 896 - 600, width: 414, height: 600 });
     const panelBox = await panel.boundingBox();
     expect(panelBox?.y).toBeGreaterThanOrEqual(896 - 600 + 150);
 
