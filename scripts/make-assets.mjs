@@ -484,7 +484,263 @@ const toolCoin = toolIcon(
   ${coin(22.5, 22.5, 9.5, ORANGE)}`,
 );
 
-// Rendered at the size each is drawn, 3× for phone screens, on a page at least 288 × 200.
+// ---- Profile pages: gender marks, row and card icons on the dark pages.
+
+const LILAC = '#CB99FF';
+
+// The gender marks beside a name, 15 × 15: a white sign on a pink (female) or lilac (male) disc.
+const genderMark = (from, to, sign) =>
+  svg(15, 15, `<circle cx="7.5" cy="7.5" r="7.2" fill="url(#disc)"/>${sign}`, linear('disc', from, to, [0, 0, 1, 1]));
+const femaleMark = genderMark(
+  PINK2,
+  PINK1,
+  `<circle cx="7.5" cy="6" r="2.7" stroke="${WHITE}" stroke-width="1.3"/>
+  <path d="M7.5 8.7 V12.4 M5.7 10.6 H9.3" stroke="${WHITE}" stroke-width="1.3"/>`,
+);
+const maleMark = genderMark(
+  LILAC,
+  PURPLE,
+  `<circle cx="6.4" cy="8.6" r="2.7" stroke="${WHITE}" stroke-width="1.3"/>
+  <path d="M8.3 6.7 L11.2 3.8 M8.6 3.8 H11.2 V6.4" stroke="${WHITE}" stroke-width="1.3"/>`,
+);
+
+// The clock after the birth time, 14 × 14, white like the row's text.
+const clock = svg(
+  14,
+  14,
+  `<circle cx="7" cy="7" r="5.9" stroke="${WHITE}" stroke-opacity="0.8" stroke-width="1.2"/>
+  <path d="M7 3.8 V7 L9.3 8.4" stroke="${WHITE}" stroke-opacity="0.8" stroke-width="1.2"/>`,
+);
+
+// A pen over a square open at its top right, 13 × 13 at a card's corner.
+const editSquarePink = svg(
+  13,
+  13,
+  `<path d="M6 1.8 H3.2 A1.6 1.6 0 0 0 1.6 3.4 V9.8 A1.6 1.6 0 0 0 3.2 11.4 H9.6 A1.6 1.6 0 0 0 11.2 9.8 V7"
+    stroke="${PINK2}" stroke-width="1.2"/>
+  <path d="M10.2 1.3 L11.7 2.8 L6.9 7.6 L4.9 8.1 L5.4 6.1 Z" fill="${PINK2}" stroke="${PINK2}" stroke-width="0.8"/>`,
+);
+
+// The swipe row's actions, 50 × 50: a white sign on a disc, edit pink-purple and delete orange-pink.
+const rowAction = (from, to, sign) =>
+  svg(50, 50, `<circle cx="25" cy="25" r="22" fill="url(#disc)"/>${sign}`, linear('disc', from, to, [0, 0, 1, 1]));
+const rowEdit = rowAction(
+  PINK2,
+  PURPLE,
+  `<path d="M22 15.5 H17.5 A2.5 2.5 0 0 0 15 18 V32 A2.5 2.5 0 0 0 17.5 34.5 H31.5 A2.5 2.5 0 0 0 34 32 V27.5"
+    stroke="${WHITE}" stroke-width="2"/>
+  <path d="M31.6 14.6 L34.9 17.9 L26.2 26.6 L22 27.5 L22.9 23.3 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="1.2"/>`,
+);
+const rowDelete = rowAction(
+  ORANGE,
+  PINK1,
+  `<path d="M15.5 18 H34.5 M21.5 18 V15.8 A1.3 1.3 0 0 1 22.8 14.5 H27.2 A1.3 1.3 0 0 1 28.5 15.8 V18" stroke="${WHITE}" stroke-width="2"/>
+  <path d="M17.8 18 L19 33.2 A1.8 1.8 0 0 0 20.8 34.8 H29.2 A1.8 1.8 0 0 0 31 33.2 L32.2 18 Z" fill="${WHITE}"/>
+  <path d="M22.6 22.5 V30.5 M27.4 22.5 V30.5" stroke="${PINK1}" stroke-width="1.6"/>`,
+);
+
+// The header's pink plus, 16 × 16, and the white plus in a ring on the wide add button, 24 × 24.
+const addPink = svg(16, 16, `<path d="M8 2.5 V13.5 M2.5 8 H13.5" stroke="${PINK2}" stroke-width="2.2"/>`);
+const addWhite = svg(
+  24,
+  24,
+  `<circle cx="12" cy="12" r="10.5" stroke="${WHITE}" stroke-opacity="0.85" stroke-width="1.5"/>
+  <path d="M12 7 V17 M7 12 H17" stroke="${WHITE}" stroke-width="2"/>`,
+);
+
+// A marked profile card's picture, cover over the card (380 × 101): a pink-to-purple wash with a glow
+// behind the avatar, a faint crescent and a few stars kept clear of the text and the corner icons.
+const infoBackgroundx = svg(
+  380,
+  101,
+  `<rect width="380" height="101" fill="url(#wash)"/>
+  <circle cx="46" cy="50" r="70" fill="url(#halo)"/>
+  <path d="M330 24 A26 26 0 1 0 350 70 A21 21 0 1 1 330 24 Z" fill="${WHITE}" fill-opacity="0.12"/>
+  ${twinkle(300, 22, 4, WHITE, 0.6)}
+  ${twinkle(352, 86, 3, WHITE, 0.45)}
+  ${twinkle(236, 88, 3, PINK2, 0.6)}
+  ${dot(270, 12, 1.4, WHITE, 0.5)}
+  ${dot(312, 62, 1.2, WHITE, 0.45)}
+  ${dot(206, 16, 1.2, WHITE, 0.35)}`,
+  `${linear('wash', '#B85A9C', '#6E3FA8', [0, 0, 1, 1])}
+  ${glow('halo', PINK2, 0.35)}`,
+);
+
+// ---- Share targets, 60 × 60 round: a white sign on the disc of each service's own colour.
+
+const shareIcon = (background, glyph) => svg(60, 60, `<circle cx="30" cy="30" r="30" fill="${background}"/>${glyph}`);
+const shareCopyLink = shareIcon(
+  '#8C8C99',
+  `<g stroke="${WHITE}" stroke-width="3.2">
+    <path d="M26 34 L34 26"/>
+    <path d="M24 29 L20 33 a5.5 5.5 0 0 0 7.8 7.8 L31.8 36.8"/>
+    <path d="M36 31 L40 27 a5.5 5.5 0 0 0 -7.8 -7.8 L28.2 23.2"/>
+  </g>`,
+);
+const shareFriend = shareIcon(
+  '#2DC100',
+  `<g fill="${WHITE}">
+    <ellipse cx="26" cy="27" rx="11" ry="9"/>
+    <path d="M20 34 L18 39 L24 35 Z"/>
+    <ellipse cx="36" cy="34" rx="9" ry="7.5" stroke="#2DC100" stroke-width="1.6"/>
+    <path d="M41 39.5 L43 43.5 L38 40.5 Z"/>
+  </g>`,
+);
+const shareTimeline = shareIcon(
+  WHITE,
+  `<g stroke-width="5" stroke-linecap="butt">
+    <path d="M30 15 A15 15 0 0 1 45 30" stroke="#F5A623"/>
+    <path d="M45 30 A15 15 0 0 1 30 45" stroke="#2DC100"/>
+    <path d="M30 45 A15 15 0 0 1 15 30" stroke="#3D7BF7"/>
+    <path d="M15 30 A15 15 0 0 1 30 15" stroke="#E94F4F"/>
+  </g>`,
+);
+const shareQQ = shareIcon(
+  '#12B7F5',
+  `<g fill="${WHITE}">
+    <ellipse cx="30" cy="28" rx="9" ry="11"/>
+    <ellipse cx="30" cy="40" rx="12" ry="4"/>
+  </g>
+  ${dot(26.5, 25, 1.6, '#12B7F5')}${dot(33.5, 25, 1.6, '#12B7F5')}`,
+);
+const shareQzone = shareIcon(
+  '#FECE00',
+  `<path d="M30 14 L35 25 L47 26 L38 34 L41 46 L30 40 L19 46 L22 34 L13 26 L25 25 Z" fill="${WHITE}"/>`,
+);
+const shareDownload = shareIcon(
+  PINK2,
+  `<g stroke="${WHITE}" stroke-width="3.2">
+    <path d="M30 17 L30 36"/>
+    <path d="M22 29 L30 37 L38 29"/>
+    <path d="M18 40 L18 44 L42 44 L42 40"/>
+  </g>`,
+);
+
+// ---- The app's mark, the sign-in page and teen mode.
+
+const CJK = 'WenQuanYi Micro Hei, PingFang SC, Noto Sans CJK SC, sans-serif';
+
+// The logo: "青禾" in white on the pink-purple rounded square, a twinkle at its corner. 56 × 56;
+// also the share thumbnail and the stand-in face, so the square fills the whole picture.
+const logoFill = svg(
+  56,
+  56,
+  `<rect width="56" height="56" rx="14" fill="url(#mark)"/>
+  <rect width="56" height="56" rx="14" fill="url(#shine)"/>
+  <text x="28" y="35.5" text-anchor="middle" font-family="${CJK}" font-size="19" font-weight="700"
+    fill="${WHITE}" letter-spacing="0.5">青禾</text>
+  ${twinkle(45.5, 11, 4, WHITE, 0.9)}
+  ${dot(10, 46, 1.4, WHITE, 0.6)}`,
+  `${linear('mark', PINK2, PURPLE, [0, 0, 1, 1])}
+  <radialGradient id="shine" cx="0.25" cy="0.18" r="0.5"><stop offset="0" stop-color="${WHITE}" stop-opacity="0.3"/>
+    <stop offset="1" stop-color="${WHITE}" stop-opacity="0"/></radialGradient>`,
+);
+
+// One-tap sign-in, 44 × 44: a phone with a lightning bolt on the app's gradient disc.
+const eLoginIcon = svg(
+  44,
+  44,
+  `<circle cx="22" cy="22" r="21" fill="url(#disc)"/>
+  <rect x="14.5" y="10" width="15" height="24" rx="3" stroke="${WHITE}" stroke-width="2"/>
+  <path d="M20 30.5 H24" stroke="${WHITE}" stroke-width="1.6"/>
+  <path d="M23.4 14.5 L18.8 21.6 H22 L20.8 26.8 L25.4 19.6 H22.2 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="0.6"/>`,
+  linear('disc', PINK1, PURPLE, [0, 0, 1, 1]),
+);
+
+// The password box's eye, 20 × 20, white like the hint: open shows the password, shut hides it.
+const EYE = `stroke="${WHITE}" stroke-opacity="0.7" stroke-width="1.5"`;
+const openEye = svg(
+  20,
+  20,
+  `<path d="M2 10 C4.6 5.6 7.2 4.5 10 4.5 C12.8 4.5 15.4 5.6 18 10 C15.4 14.4 12.8 15.5 10 15.5 C7.2 15.5 4.6 14.4 2 10 Z" ${EYE}/>
+  <circle cx="10" cy="10" r="2.6" ${EYE}/>`,
+);
+const closeEye = svg(
+  20,
+  20,
+  `<path d="M2 8 C4.6 12 7.2 13 10 13 C12.8 13 15.4 12 18 8" ${EYE}/>
+  <path d="M4.8 11.2 L3.4 13.2 M8.2 12.8 L7.6 15.2 M11.8 12.8 L12.4 15.2 M15.2 11.2 L16.6 13.2" ${EYE}/>`,
+);
+
+// The sign-in button's mark before " 拥抱青禾坊", 22 × 22: a white heart with a twinkle.
+const ybqmv = svg(
+  22,
+  22,
+  `<path d="M11 18.5 C5.4 14.8 3 11.6 3 8.6 C3 6 5 4.2 7.3 4.2 C8.9 4.2 10.2 5 11 6.3 C11.8 5 13.1 4.2 14.7 4.2
+    C17 4.2 19 6 19 8.6 C19 11.6 16.6 14.8 11 18.5 Z" fill="${WHITE}"/>
+  <path d="M6.6 8.2 Q6.9 6.7 8.3 6.4" stroke="${PINK1}" stroke-width="1.2"/>
+  ${twinkle(18.6, 3.4, 2.6, WHITE)}`,
+);
+
+// Teen mode, 160 × 160: a young sprout in a mound under a soft glow.
+const faya = svg(
+  160,
+  160,
+  `<circle cx="80" cy="80" r="76" fill="url(#halo)"/>
+  <ellipse cx="80" cy="124" rx="46" ry="9" fill="${PINK2}" fill-opacity="0.18"/>
+  <path d="M80 118 C80 100 80 88 80 76" stroke="${PINK2}" stroke-width="4"/>
+  <path d="M42 124 C50 104 110 104 118 124 Z" fill="url(#mound)"/>
+  <path d="M80 84 C64 86 50 76 46 58 C64 56 78 66 80 84 Z" fill="url(#leafLeft)"/>
+  <path d="M80 76 C84 56 100 44 120 44 C118 64 102 76 80 76 Z" fill="url(#leafRight)"/>
+  <path d="M52 63 C62 66 71 72 77 80 M114 49 C104 56 94 64 85 72" stroke="${WHITE}" stroke-opacity="0.55" stroke-width="1.6"/>
+  ${twinkle(34, 36, 6, WHITE, 0.85)}
+  ${twinkle(128, 92, 5, PINK2)}
+  ${twinkle(112, 22, 4, WHITE, 0.6)}
+  ${dot(28, 96, 2.2, PINK2, 0.8)}
+  ${dot(136, 62, 1.8, WHITE, 0.6)}
+  ${dot(62, 28, 1.6, ORANGE)}`,
+  `${glow('halo', PURPLE, 0.35)}
+  ${linear('mound', PINK1, PLUM)}
+  ${linear('leafLeft', PINK2, PINK1, [0, 0, 1, 1])}
+  ${linear('leafRight', LILAC, PURPLE, [1, 0, 0, 1])}`,
+);
+
+// The full-page backdrop of the live room and the sign-in page, 414 × 896: a deep purple night
+// with a pink glow at the top, a purple one at the bottom and a scatter of stars.
+const STARS = [
+  [38, 92, 1.6, 0.7],
+  [96, 44, 1.2, 0.5],
+  [150, 128, 1.4, 0.6],
+  [262, 58, 1.8, 0.8],
+  [318, 140, 1.2, 0.5],
+  [388, 76, 1.5, 0.7],
+  [22, 260, 1.2, 0.5],
+  [402, 300, 1.4, 0.6],
+  [60, 420, 1.1, 0.4],
+  [356, 468, 1.3, 0.5],
+  [24, 610, 1.4, 0.5],
+  [394, 640, 1.2, 0.4],
+  [120, 760, 1.3, 0.45],
+  [300, 810, 1.5, 0.5],
+  [210, 22, 1.2, 0.6],
+];
+const liveRoomBg = svg(
+  414,
+  896,
+  `<rect width="414" height="896" fill="url(#night)"/>
+  <ellipse cx="300" cy="90" rx="300" ry="240" fill="url(#rose)"/>
+  <ellipse cx="80" cy="820" rx="320" ry="260" fill="url(#violet)"/>
+  ${STARS.map(([x, y, radius, opacity]) => dot(x, y, radius, WHITE, opacity)).join('')}
+  ${twinkle(70, 160, 6, WHITE, 0.8)}
+  ${twinkle(346, 210, 5, PINK2, 0.8)}
+  ${twinkle(190, 86, 4, WHITE, 0.6)}
+  ${twinkle(372, 560, 5, WHITE, 0.5)}
+  ${twinkle(42, 720, 4, PINK2, 0.5)}`,
+  `${linear('night', PLUM, '#1A1024')}
+  ${glow('rose', PINK1, 0.35)}
+  ${glow('violet', PURPLE, 0.3)}`,
+);
+
+// ---- The image picker's empty tile sign, 30 × 30: a grey picture frame with a sun and hills.
+const imageGray35 = svg(
+  30,
+  30,
+  `<rect x="3" y="5" width="24" height="20" rx="3" stroke="#8C8C8C" stroke-width="2"/>
+  <circle cx="10.5" cy="11.5" r="2.5" stroke="#8C8C8C" stroke-width="2"/>
+  <path d="M4 22 L11 15 L16 20 L19 17 L26 24" stroke="#8C8C8C" stroke-width="2"/>`,
+);
+
+// Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200.
 const PICTURES = [
   ['assets/base/no_content.png', noContent, 288, 200],
   ['assets/base/no_net_work.png', noNetwork, 288, 200],
@@ -519,13 +775,42 @@ const PICTURES = [
   ['assets/community/ask/123.png', toolNumbers, 40, 40],
   ['assets/community/ask/tz.png', toolDice, 40, 40],
   ['assets/community/ask/tb.png', toolCoin, 40, 40],
+  ['assets/common/FLogo.png', femaleMark, 15, 15],
+  ['assets/common/MLogo.png', maleMark, 15, 15],
+  ['assets/common/Time.png', clock, 14, 14],
+  ['assets/common/EditSquarePink.png', editSquarePink, 13, 13],
+  ['assets/common/FileEdite.png', rowEdit, 50, 50],
+  ['assets/common/FileDelete.png', rowDelete, 50, 50],
+  ['assets/info/addpink.png', addPink, 16, 16],
+  ['assets/info/addbai.png', addWhite, 24, 24],
+  ['assets/info/infoBackgroundx.png', infoBackgroundx, 380, 101],
+  ['assets/share/copyLink.png', shareCopyLink, 60, 60],
+  ['assets/share/tofriendGray.png', shareFriend, 60, 60],
+  ['assets/share/totimeline.png', shareTimeline, 60, 60],
+  ['assets/share/totimelineGray.png', shareTimeline, 60, 60],
+  ['assets/share/toQQ.png', shareQQ, 60, 60],
+  ['assets/share/toQzone.png', shareQzone, 60, 60],
+  ['assets/share/downloadimg.png', shareDownload, 60, 60],
+  ['assets/common/logoFill.png', logoFill, 56, 56],
+  ['assets/common/eLoginIcon.png', eLoginIcon, 44, 44],
+  ['assets/common/ImageGray35.png', imageGray35, 30, 30],
+  ['assets/login/openEye.png', openEye, 20, 20],
+  ['assets/login/closeEye.png', closeEye, 20, 20],
+  ['assets/login/ybqmv.png', ybqmv, 22, 22],
+  ['assets/setting/faya.png', faya, 160, 160],
+  // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
+  ['assets/live/liveRoomBg.png', liveRoomBg, 414, 896, 2],
 ];
 
 async function renderPngs() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   try {
-    const page = await browser.newPage({ viewport: { width: 288, height: 200 }, deviceScaleFactor: 3 });
-    for (const [path, picture, width, height] of PICTURES) {
+    const pages = new Map();
+    for (const [path, picture, width, height, scale = 3] of PICTURES) {
+      if (!pages.has(scale)) {
+        pages.set(scale, await browser.newPage({ viewport: { width: 288, height: 200 }, deviceScaleFactor: scale }));
+      }
+      const page = pages.get(scale);
       await page.setViewportSize({ width: Math.max(288, width), height: Math.max(200, height) });
       await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
       await page.locator('svg').screenshot({ path: out(path), omitBackground: true });
