@@ -1,0 +1,327 @@
+import type { IAgoraRTC, IAgoraRTCClient, IAgoraRTCRemoteUser, IMicrophoneAudioTrack, UID } from 'agora-rtc-sdk-ng';
+import {
+  type RtcAudioVolumeInfo,
+  type RtcChannelMediaOptions,
+  type RtcClientRole,
+  type RtcConnection,
+  type RtcEngine,
+  RtcEngineError,
+  type RtcEngineEventHandler,
+  type RtcUserInfo,
+} from './RtcEngine';
+
+const NOT_READY = -7;
+const NOT_SUPPORTED = -4;
+const UNAVAILABLE = 'unavailable in the browser';
+// The web client reports volume levels from 0 to 1; the app reads them as the native 0 to 255.
+const VOLUME_SCALE = 255;
+// The web SDK's audience latency levels: 1 low latency, 2 ultra-low.
+const LATENCY_LEVEL = { lowLatency: 1, ultraLowLatency: 2 } as const;
+
+/** The app's accounts are decimal user ids: the web client's uid is the account, read as a number. */
+function numericUid(uid: UID | undefined): number {
+  const n = Number(uid ?? 0);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function engineError(error: unknown): RtcEngineError {
+  if (error instanceof RtcEngineError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new RtcEngineError(-1, message);
+}
+
+/**
+ * The RTC engine over the vendor's web SDK, fetched on the first `initialize`. The client joins with the
+ * user account as its uid, so remote uids are the peers' accounts; as on the phone, a join answers through
+ * onJoinChannelSuccess or a join-failed connection change, not through its promise. Volume indications are
+ * sampled here at the asked interval (the web client's own event comes only every two seconds).
+ */
+export class RtcEngineWeb implements RtcEngine {
+  private sdk?: IAgoraRTC;
+  private client?: IAgoraRTCClient;
+  private appId = '';
+  private readonly handlers = new Set<RtcEngineEventHandler>();
+  private micTrack?: IMicrophoneAudioTrack;
+  private localEnabled = false;
+  private localMuted = false;
+  private role: RtcClientRole = 'audience';
+  private autoSubscribeAudio = false;
+  private channelId = '';
+  private localUid = 0;
+  private joined = false;
+  private volumeTimer?: ReturnType<typeof setInterval>;
+  private volumeInterval = 0;
+  private readonly effects = new Map<number, HTMLAudioElement>();
+  private mixing?: HTMLAudioElement;
+
+  private get connection(): RtcConnection {
+    return { channelId: this.channelId, localUid: this.localUid };
+  }
+
+  private emit<K extends keyof RtcEngineEventHandler>(
+    name: K,
+    ...args: Parameters<NonNullable<RtcEngineEventHandler[K]>>
+  ): void {
+    for (const handler of [...this.handlers]) {
+      const fn = handler[name] as ((...a: unknown[]) => void) | undefined;
+      fn?.apply(handler, args);
+    }
+  }
+
+  private requireClient(): IAgoraRTCClient {
+    if (!this.client) throw new RtcEngineError(NOT_READY, 'engine not initialised');
+    return this.client;
+  }
+
+  async initialize({ appId }: Parameters<RtcEngine['initialize']>[0]): Promise<void> {
+    try {
+      const module = await import('agora-rtc-sdk-ng');
+      this.sdk = (module.default ?? module) as IAgoraRTC;
+      this.appId = appId;
+      this.client = this.sdk.createClient({ mode: 'live', codec: 'vp8' });
+      this.listen(this.client);
+    } catch (e) {
+      throw engineError(e);
+    }
+  }
+
+  private listen(client: IAgoraRTCClient): void {
+    client.on('user-joined', (user: IAgoraRTCRemoteUser) => {
+      const uid = numericUid(user.uid);
+      this.emit('onUserInfoUpdated', uid, { uid, userAccount: String(user.uid) });
+      this.emit('onUserJoined', this.connection, uid, 0);
+    });
+    client.on('user-left', (user: IAgoraRTCRemoteUser, reason: string) => {
+      this.emit('onUserOffline', this.connection, numericUid(user.uid), reason);
+    });
+    client.on('user-published', (user: IAgoraRTCRemoteUser, mediaType: string) => {
+      if (mediaType !== 'audio') return;
+      this.emit('onRemoteAudioStateChanged', this.connection, numericUid(user.uid), 'starting', 'remoteUnmuted', 0);
+      if (this.autoSubscribeAudio) void this.subscribe(user);
+    });
+    client.on('user-unpublished', (user: IAgoraRTCRemoteUser, mediaType: string) => {
+      if (mediaType !== 'audio') return;
+      this.emit('onRemoteAudioStateChanged', this.connection, numericUid(user.uid), 'stopped', 'remoteMuted', 0);
+    });
+    client.on('connection-state-change', (current: string, previous: string, reason?: string) => {
+      const why = current === 'CONNECTED' && previous === 'RECONNECTING' ? 'rejoinSuccess' : (reason ?? '');
+      this.emit('onConnectionStateChanged', this.connection, current.toLowerCase(), why);
+    });
+    client.on('token-privilege-will-expire', () => this.emit('onTokenPrivilegeWillExpire', this.connection, ''));
+    client.on('token-privilege-did-expire', () => this.emit('onRequestToken', this.connection));
+  }
+
+  private async subscribe(user: IAgoraRTCRemoteUser): Promise<void> {
+    const client = this.requireClient();
+    try {
+      await client.subscribe(user, 'audio');
+      user.audioTrack?.play();
+      this.emit('onAudioSubscribeStateChanged', this.channelId, numericUid(user.uid), 'subscribing', 'subscribed', 0);
+    } catch (e) {
+      this.emit('onAudioSubscribeStateChanged', this.channelId, numericUid(user.uid), 'idle', 'noSubscribed', 0);
+      throw engineError(e);
+    }
+  }
+
+  // Native-only tuning; the web client has no such settings.
+  async setParameters(_json: string): Promise<void> {}
+
+  // The web client joins with the account itself.
+  async registerLocalUserAccount(_args: Parameters<RtcEngine['registerLocalUserAccount']>[0]): Promise<void> {}
+
+  registerEventHandler(handler: RtcEngineEventHandler): void {
+    this.handlers.add(handler);
+  }
+
+  unregisterEventHandler(handler: RtcEngineEventHandler): void {
+    this.handlers.delete(handler);
+  }
+
+  async enableAudioVolumeIndication({ interval }: Parameters<RtcEngine['enableAudioVolumeIndication']>[0]) {
+    this.volumeInterval = interval;
+    this.restartVolumeTimer();
+  }
+
+  private restartVolumeTimer(): void {
+    clearInterval(this.volumeTimer);
+    this.volumeTimer = undefined;
+    if (!this.joined || this.volumeInterval <= 0) return;
+    this.volumeTimer = setInterval(() => this.reportVolumes(), this.volumeInterval);
+  }
+
+  private reportVolumes(): void {
+    const client = this.client;
+    if (!client) return;
+    const speakers: RtcAudioVolumeInfo[] = [];
+    if (this.micTrack && this.localEnabled && !this.localMuted) {
+      speakers.push({ uid: 0, volume: Math.round(this.micTrack.getVolumeLevel() * VOLUME_SCALE) });
+    }
+    for (const user of client.remoteUsers) {
+      if (!user.audioTrack) continue;
+      speakers.push({ uid: numericUid(user.uid), volume: Math.round(user.audioTrack.getVolumeLevel() * VOLUME_SCALE) });
+    }
+    const total = speakers.reduce((sum, s) => Math.max(sum, s.volume ?? 0), 0);
+    this.emit('onAudioVolumeIndication', this.connection, speakers, speakers.length, total);
+  }
+
+  async enableAudio(): Promise<void> {}
+
+  async enableLocalAudio(enabled: boolean): Promise<void> {
+    this.localEnabled = enabled;
+    try {
+      if (enabled && !this.micTrack && this.sdk) this.micTrack = await this.sdk.createMicrophoneAudioTrack();
+      await this.micTrack?.setEnabled(enabled);
+      await this.syncPublishing();
+    } catch (e) {
+      throw engineError(e);
+    }
+  }
+
+  async muteLocalAudioStream(muted: boolean): Promise<void> {
+    this.localMuted = muted;
+    try {
+      await this.micTrack?.setMuted(muted);
+    } catch (e) {
+      throw engineError(e);
+    }
+  }
+
+  /** A broadcaster in a channel with the microphone on publishes it; anyone else does not. */
+  private async syncPublishing(): Promise<void> {
+    const client = this.client;
+    const track = this.micTrack;
+    if (!client || !track || !this.joined) return;
+    const published = client.localTracks.includes(track);
+    const should = this.role === 'broadcaster' && this.localEnabled;
+    if (should && !published) await client.publish(track);
+    if (!should && published) await client.unpublish(track);
+  }
+
+  async setClientRole({ role, audienceLatencyLevel }: Parameters<RtcEngine['setClientRole']>[0]): Promise<void> {
+    const client = this.requireClient();
+    const old = this.role;
+    try {
+      if (role === 'audience' && this.micTrack && this.joined) await client.unpublish(this.micTrack);
+      await client.setClientRole(
+        role === 'broadcaster' ? 'host' : 'audience',
+        role === 'audience' ? { level: LATENCY_LEVEL[audienceLatencyLevel ?? 'lowLatency'] } : undefined,
+      );
+      this.role = role;
+      await this.syncPublishing();
+    } catch (e) {
+      throw engineError(e);
+    }
+    if (old !== role) this.emit('onClientRoleChanged', this.connection, old, role, {});
+  }
+
+  async joinChannelWithUserAccount({
+    token,
+    channelId,
+    userAccount,
+    options,
+  }: Parameters<RtcEngine['joinChannelWithUserAccount']>[0]): Promise<void> {
+    const client = this.requireClient();
+    this.channelId = channelId;
+    this.localUid = numericUid(userAccount);
+    this.autoSubscribeAudio = options.autoSubscribeAudio;
+    await this.setClientRole({ role: options.clientRole, audienceLatencyLevel: options.audienceLatencyLevel });
+    const started = Date.now();
+    // Answered through the callbacks, as the native engine does.
+    void this.join(client, token, userAccount, options, started);
+  }
+
+  private async join(
+    client: IAgoraRTCClient,
+    token: string,
+    userAccount: string,
+    _options: RtcChannelMediaOptions,
+    started: number,
+  ): Promise<void> {
+    try {
+      await client.join(this.appId, this.channelId, token, userAccount);
+      this.joined = true;
+      this.restartVolumeTimer();
+      await this.syncPublishing();
+      this.emit('onJoinChannelSuccess', this.connection, Date.now() - started);
+    } catch {
+      this.emit('onConnectionStateChanged', this.connection, 'failed', 'joinFailed');
+    }
+  }
+
+  async leaveChannel(): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const wasJoined = this.joined || client.connectionState !== 'DISCONNECTED';
+    const connection = this.connection;
+    try {
+      if (this.micTrack) {
+        this.micTrack.close();
+        this.micTrack = undefined;
+      }
+      await client.leave();
+    } catch (e) {
+      throw engineError(e);
+    } finally {
+      this.joined = false;
+      this.restartVolumeTimer();
+    }
+    if (wasJoined) this.emit('onLeaveChannel', connection, {});
+  }
+
+  async renewToken(token: string): Promise<void> {
+    try {
+      await this.requireClient().renewToken(token);
+    } catch (e) {
+      throw engineError(e);
+    }
+  }
+
+  async getUserInfoByUserAccount(userAccount: string): Promise<RtcUserInfo> {
+    return { uid: numericUid(userAccount), userAccount };
+  }
+
+  async muteRemoteAudioStream({ uid, mute }: Parameters<RtcEngine['muteRemoteAudioStream']>[0]): Promise<void> {
+    const client = this.requireClient();
+    const user = client.remoteUsers.find((u) => numericUid(u.uid) === uid);
+    if (!user) return;
+    try {
+      if (mute) await client.unsubscribe(user, 'audio');
+      else if (user.hasAudio) await this.subscribe(user);
+    } catch (e) {
+      throw engineError(e);
+    }
+  }
+
+  async startAudioRecording(_args: Parameters<RtcEngine['startAudioRecording']>[0]): Promise<void> {
+    throw new RtcEngineError(NOT_SUPPORTED, `room recording ${UNAVAILABLE}`);
+  }
+
+  async stopAudioRecording(): Promise<void> {}
+
+  // Effects and mixing play on this device only: the web client publishes the microphone alone.
+  async startAudioMixing({ filePath, cycle }: Parameters<RtcEngine['startAudioMixing']>[0]): Promise<void> {
+    this.mixing?.pause();
+    this.mixing = await playLocally(filePath, cycle < 0);
+  }
+
+  async stopAudioMixing(): Promise<void> {
+    this.mixing?.pause();
+    this.mixing = undefined;
+  }
+
+  async playEffect({ soundId, filePath, loopCount }: Parameters<RtcEngine['playEffect']>[0]): Promise<void> {
+    this.effects.get(soundId)?.pause();
+    this.effects.set(soundId, await playLocally(filePath, loopCount < 0));
+  }
+}
+
+async function playLocally(src: string, loop: boolean): Promise<HTMLAudioElement> {
+  const audio = new Audio(src);
+  audio.loop = loop;
+  try {
+    await audio.play();
+  } catch (e) {
+    throw engineError(e);
+  }
+  return audio;
+}
