@@ -1,6 +1,8 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
+import { TeenModeStore } from './TeenModeStore';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -107,6 +109,9 @@ export const SAMPLE_PROFILES = [
 /** The sample run's profiles: saved and deleted ones change what the list answers. */
 export const sampleProfileStore = new ProfileStore(SAMPLE_PROFILES);
 
+/** The sample run's teen mode: switched on and off through its three paths. */
+export const sampleTeenModeStore = new TeenModeStore();
+
 // Ids of the evaluation labels users create in the sample run.
 let nextSampleLabelId = 9001;
 
@@ -136,6 +141,30 @@ export const fixtures: readonly Fixture[] = [
     server: 'main',
     path: 'zph/user/im_type',
     answer: () => ({ body: { code: 0, data: { im_type: 2 } } }),
+  },
+  // The RTC channel token, the engine uids of users and the user's own engine uid.
+  { method: '*', server: 'main', path: 'zph/live/sw_token', answer: () => ok({ token: 'sample-rtc-token' }) },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/batch_user_data',
+    answer: (request) => {
+      const uids = String((request.body as { uids?: unknown } | undefined)?.uids ?? '');
+      return ok(
+        uids
+          .split(',')
+          .filter(Boolean)
+          .map((uid) => ({ uid: Number(uid), hx_string_uid_map: 7000 + (Number(uid) % 1000) })),
+      );
+    },
+  },
+  { method: '*', server: 'main', path: 'zph/user_data_edit', answer: () => ok() },
+  // The IM service's login token of the signed-in user.
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/live/hx_user_token',
+    answer: () => ok({ access_token: 'sample-im-token' }),
   },
   {
     method: '*',
@@ -189,6 +218,8 @@ export const fixtures: readonly Fixture[] = [
   { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
   { method: '*', server: 'main', path: 'zph/user_off', answer: () => ok() },
+  // Sign-in: codes, the logins and the restore of a cancelled account.
+  ...loginFixtures,
   {
     method: '*',
     server: 'main',
@@ -202,6 +233,7 @@ export const fixtures: readonly Fixture[] = [
   { method: '*', server: 'main', path: 'zph/user_kf', answer: () => ok({ uid: '10000' }) },
   { method: '*', server: 'main', path: 'zph/prouser/jump_info', answer: () => ok({ prouser_info: { uid: 20001 } }) },
   { method: '*', server: 'main', path: 'chat/violation_con_add', answer: () => ok() },
+  { method: '*', server: 'main', path: 'zph/sync_mob_push', answer: () => ok() },
   // Birth profiles and their labels.
   // The list, saves, deletions and lookups share one in-memory store; a page load starts it afresh.
   ...sampleProfileStore.fixtures,
@@ -238,6 +270,8 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/gd_regeo',
     answer: () => ok({ country: '中国', province: '北京市', city: '', district: '朝阳区' }),
   },
+  // Teen mode: switching on, the password check and the real-name close.
+  ...sampleTeenModeStore.fixtures,
   // The banned words of the text checks.
   { method: '*', server: 'main', path: 'zph/rtext', answer: () => ok({ con: SAMPLE_BANNED_WORDS }) },
   // A master's evaluation label of the user's own: the server gives the new label its id.
