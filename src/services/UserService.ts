@@ -44,10 +44,11 @@ function commonBloc(): CommonBloc {
   return KGet.findOrPut(() => new CommonBloc(), CommonBloc);
 }
 
-/** Stand-in: the chat, live and media issue's IM client signs out of the IM service here (`logoutImSdk`). */
+/** Signs the IM client out; false when that failed. */
 async function logoutImSdk(): Promise<boolean> {
-  KLog.info('logoutImSdk');
-  return true;
+  // Loaded on use: the IM wrapper imports the common controller, which this service feeds.
+  const { logoutImSdk: logout } = await import('@/shared/utils/agora/AgoraIm');
+  return logout();
 }
 
 /**

@@ -1,3 +1,5 @@
+import { ImClientError, imMessageToJson } from '@/platform/im/ImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
 import { parseJson } from '@/shared/utils/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -58,6 +60,8 @@ export interface ImSearchMessage {
   toJson(): unknown;
 }
 
+export { ImClientError };
+
 /** What the chat search needs from the IM client. */
 export interface ImMessageSearch {
   /** Local messages that contain the keyword, at most `maxCount`, searching back from the newest. */
@@ -66,21 +70,21 @@ export interface ImMessageSearch {
   contactRemark(conversationId: string): Promise<string>;
 }
 
-/** An error reported by the IM client itself. */
-export class ImClientError extends Error {
-  constructor(
-    readonly code: number,
-    readonly description: string,
-  ) {
-    super(`${code}, ${description}`);
-  }
-}
-
-// Stand-in: the IM client wrapper of the chat issue installs the real search through `setImMessageSearch`; until then there are no local messages.
-let imSearch: ImMessageSearch = {
-  loadMessagesWithKeyword: async () => [],
-  contactRemark: async () => '',
+/** The search over the IM client's local messages. */
+const clientSearch: ImMessageSearch = {
+  loadMessagesWithKeyword: async (keyword, options) =>
+    (await ImSdk.get().loadMessagesWithKeyword(keyword, options)).map((m) => ({
+      msgId: m.msgId || m.localId,
+      conversationId: m.conversationId,
+      from: m.from,
+      attributes: m.attributes,
+      text: m.kind === 'txt' ? m.text : undefined,
+      toJson: () => imMessageToJson(m),
+    })),
+  contactRemark: (conversationId) => ImSdk.get().contactRemark(conversationId),
 };
+
+let imSearch: ImMessageSearch = clientSearch;
 
 /** Installs the IM client's search; returns the previous one. */
 export function setImMessageSearch(next: ImMessageSearch): ImMessageSearch {
