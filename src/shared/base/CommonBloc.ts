@@ -20,6 +20,7 @@ import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
+import { NotificationUnils } from '@/shared/utils/NotificationUnils';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
@@ -48,17 +49,14 @@ export const MEDIA_QUERY_MAX_TRIES = 30;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Stand-in: the push issue's `NotificationUnils.initMobPushPermission` (privacy consent, push events) replaces this. */
-async function initMobPushPermission(): Promise<void> {
-  KLog.info('initMobPushPermission');
+/** The privacy consent and the push events, before the user record is fetched. */
+function initMobPushPermission(): Promise<void> {
+  return NotificationUnils.initMobPushPermission();
 }
 
-/**
- * Stand-in: the push issue's `NotificationUnils.requestPushPermission` (the
- * notification permission, the registration id, then the alias) replaces this.
- */
+/** The notification permission, the registration id, then the alias. */
 function requestPushPermission(): void {
-  KLog.info('requestPushPermission');
+  NotificationUnils.requestPushPermission();
 }
 
 /** What the folded-room bubble needs of the live-room controller. */

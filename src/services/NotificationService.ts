@@ -1,0 +1,54 @@
+import { DioResponse } from '@/core/network/DioResponse';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { mapToEntryList } from '@/shared/utils/ShareUtils';
+
+const SYNC_PUSH_PATH = 'zph/sync_mob_push';
+export const DEFAULT_NOTICE_TITLE = '消息通知';
+export const DEFAULT_NOTICE_CONTENT = '您有一条新的消息，请点击查看！';
+
+export interface SendMobPushOptions {
+  content?: string;
+  skipFactory?: number;
+  title?: string;
+}
+
+/** Asks the server to push a message to another user; callers make a fresh instance per call. */
+export class NotificationService {
+  /** True once the server took the push; a refusal shows the server's message. */
+  async sendMobPush(
+    extras: Record<string, unknown>,
+    toUid: number | bigint | string,
+    type: string,
+    { content = DEFAULT_NOTICE_CONTENT, skipFactory = 0, title = DEFAULT_NOTICE_TITLE }: SendMobPushOptions = {},
+  ): Promise<boolean> {
+    const params = {
+      to_uid: toUid,
+      title,
+      content,
+      skip_factory: skipFactory,
+      extras_map_list: [
+        { key: 'type', value: type },
+        { key: 'request_time', value: nowSeconds() },
+        ...mapToEntryList(extras),
+      ],
+      env: 'release',
+    };
+    try {
+      // The toast below is this call's own; the request function shows none.
+      const answer = await DioResponse.callApi(SYNC_PUSH_PATH, { params, isShowToast: false });
+      if (answer.code !== 0) {
+        KLog.error(`发送通知失败: ${stringifyJson(params)}`);
+        if (answer.msg) Loading.toast(answer.msg);
+        return false;
+      }
+      KLog.success(`发送通知成功: ${stringifyJson(params)}`);
+      return true;
+    } catch (e) {
+      KLog.error(`发送通知失败: ${e}`);
+      return false;
+    }
+  }
+}
