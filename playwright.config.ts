@@ -17,6 +17,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // Granted up front: a signed-in start would otherwise ask for it with a banner over the page tops.
+    permissions: ['notifications'],
     browserName: 'chromium',
     // The msw worker is off here: route interception answers the API from the same fixtures.
     serviceWorkers: 'block',

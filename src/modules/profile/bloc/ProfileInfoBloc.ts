@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { showIdentityVerifyDialog } from '@/modules/teenmode/service/TeenModeService';
 import { NEW_PROFILE_ID } from '@/routing/middlewares/archivesPermission';
 import { offAllToRoute } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
@@ -46,16 +47,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export type PickedPlace = Pick<CityPickerResult, 'label' | 'labelvalue' | 'lat' | 'lon'>;
 
 export type PlaceKind = 'birth' | 'home';
-
-/**
- * Stand-in: the sign-in issue's `TeenModeService.showIdentityVerifyDialog`
- * (identity check that may close teen mode) replaces this; until then teen
- * mode stays on.
- */
-async function showIdentityVerifyDialog(password: string): Promise<boolean> {
-  KLog.info(`showIdentityVerifyDialog(${password === '' ? 'empty' : 'given'})`);
-  return false;
-}
 
 /** Whether the argument id names an existing profile. */
 function isEditId(id: unknown): id is string | number | bigint {

@@ -1,0 +1,35 @@
+// Test pages for teen mode: "/MyFeedbackPage" (one of the two routes that stay open while teen mode is on,
+// whose real page comes later) and an ordinary page that teen mode blocks.
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+
+class TeenHarnessBloc extends BaseBloc {
+  constructor() {
+    super();
+    this.initFields();
+  }
+}
+
+function TeenHarnessPage({ title }: { title: string }) {
+  return (
+    <BasePage
+      createBloc={() => new TeenHarnessBloc()}
+      backgroundGradient={KColorStyle.appGradient}
+      buildBody={() => (
+        <div>
+          <CustomHeaderBar title={title} backIcon="assets/common/arrowback.png" />
+          <p style={{ ...KTextStyle.titleRegular16, padding: 24 }}>{title}内容</p>
+        </div>
+      )}
+    />
+  );
+}
+
+export const harnessRoutes: RouteEntry[] = [
+  { name: '/MyFeedbackPage', page: () => <TeenHarnessPage title="意见反馈测试" /> },
+  { name: '/HarnessTeenBlockedPage', page: () => <TeenHarnessPage title="普通页面测试" /> },
+];

@@ -1,0 +1,83 @@
+/** An easing curve: progress 0..1 to eased progress 0..1. */
+export type Curve = (t: number) => number;
+
+/** A CSS-style cubic Bézier curve through (0,0) and (1,1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+export const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
+
+const ANCHOR_SCROLL_MS = 300;
+
+/**
+ * The jumping list's scroll handle: the page attaches the scrolling element, whose sections carry
+ * `data-index`; a jump brings a section's header to the top as far as the scroll range allows.
+ */
+export class AnchorController {
+  private container: HTMLElement | undefined;
+  private frame: number | undefined;
+  private settle: (() => void) | undefined;
+
+  attach(container: HTMLElement | undefined): void {
+    this.stop();
+    this.container = container;
+  }
+
+  /** The section header of a key while it is drawn. */
+  anchorOf(key: string): HTMLElement | undefined {
+    const found = this.container?.querySelector(`:scope > [data-index="${CSS.escape(key)}"]`);
+    return found instanceof HTMLElement ? found : undefined;
+  }
+
+  /** Scrolls the section of the key to the top over 300 ms; settles when the scroll ends (at once when not drawn). */
+  animateToAnchor(key: string, curve: Curve): Promise<void> {
+    const container = this.container;
+    const anchor = this.anchorOf(key);
+    if (!container || !anchor) return Promise.resolve();
+    this.stop();
+    const from = container.scrollTop;
+    const offset = anchor.getBoundingClientRect().top - container.getBoundingClientRect().top;
+    const to = Math.max(0, Math.min(from + offset, container.scrollHeight - container.clientHeight));
+    return new Promise((resolve) => {
+      this.settle = resolve;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / ANCHOR_SCROLL_MS);
+        container.scrollTop = from + (to - from) * curve(t);
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+          return;
+        }
+        this.stop();
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  dispose(): void {
+    this.attach(undefined);
+  }
+
+  /** Ends a running scroll where it is; its promise settles. */
+  private stop(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    const settle = this.settle;
+    this.settle = undefined;
+    settle?.();
+  }
+}
