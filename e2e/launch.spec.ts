@@ -25,12 +25,11 @@ async function openSignedIn(page: Page, fixtures: Fixture[] = []): Promise<void>
 }
 
 test.describe('launch page', () => {
-  test('signed out: the app’s name and where the login will be', async ({ page }) => {
+  test('signed out: the code login stands in the launch page', async ({ page }) => {
     await openHarness(page);
     const launch = page.getByTestId('launch-page');
-    await expect(launch.getByText('青禾坊')).toBeVisible();
-    await page.getByRole('button', { name: '登录' }).click();
-    await expect(page.getByText('登录功能即将开放，敬请期待').last()).toBeVisible();
+    await expect(launch.getByTestId('login-page')).toBeVisible();
+    await expect(launch.getByText('青禾坊', { exact: true })).toBeVisible();
     await expect(mainBar(page)).toHaveCount(0);
     await shot(page, 'launch-signed-out');
   });
@@ -44,7 +43,7 @@ test.describe('launch page', () => {
     await expect(page.getByText('当前版本过低,无法正常使用')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(mainBar(page)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
   });
 });
 
@@ -101,8 +100,9 @@ test.describe('main tab page', () => {
     await tab(page, '宝宝').click();
     await expect(tab(page, '宝宝')).toHaveAttribute('aria-selected', 'true');
     await tab(page, '唠唠').click();
-    // The closing page comes with the sign-in issue; until then the unknown-route toast stands for it.
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    // A closed tab leads to the page that closes teen mode.
+    await expect(page.locator('[data-route="/CloseTeenModePasswordPage"]')).toBeVisible();
+    await page.goBack();
     await expect(tab(page, '宝宝')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-module="consult"]')).toBeHidden();
   });

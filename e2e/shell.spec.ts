@@ -37,7 +37,7 @@ test.describe('start-up', () => {
     test(`a host answering ${JSON.stringify(host)} starts the app`, async ({ page }) => {
       await openHarness(page, { host });
       await expect(page.getByTestId('launch-page')).toBeVisible();
-      await expect(page.getByText('青禾坊')).toBeVisible();
+      await expect(page.getByText('青禾坊', { exact: true })).toBeVisible();
     });
   }
 

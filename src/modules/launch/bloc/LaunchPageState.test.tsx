@@ -4,8 +4,8 @@ import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { HOME_ROUTE_NAME, pageStack } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { ELOGIN_SHOW_CODE_LOGIN, EloginBloc } from '@/modules/login/bloc/EloginBloc';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import { EloginBloc, LOGIN_MODE_CODE } from './EloginBloc';
 import { LaunchPageState } from './LaunchPageState';
 
 const api = installFixtureApi();
@@ -37,7 +37,7 @@ describe('decideStart', () => {
     await state.decideStart();
     expect(forceDialog).toHaveBeenCalledTimes(1);
     expect(forceDialog.mock.calls[0][0]).toMatchObject({ forced: true, apkurl: 'https://dl.example.com/a.apk' });
-    expect(state.eloginBloc.loginMode).toBe(0);
+    expect(state.eloginBloc.status).toBe(0);
     await new Promise((r) => setTimeout(r, 20));
     expect(stack()).toEqual([HOME_ROUTE_NAME]);
   });
@@ -49,7 +49,7 @@ describe('decideStart', () => {
     if (token) await api.signIn(token);
     const state = new LaunchPageState(pageStack.top);
     await state.decideStart();
-    expect(state.eloginBloc.loginMode).toBe(LOGIN_MODE_CODE);
+    expect(state.eloginBloc.status).toBe(ELOGIN_SHOW_CODE_LOGIN);
     expect(forceDialog).not.toHaveBeenCalled();
     expect(stack()).toEqual([HOME_ROUTE_NAME]);
   });
@@ -64,7 +64,7 @@ describe('decideStart', () => {
     const state = new LaunchPageState(pageStack.top);
     await state.decideStart();
     await vi.waitFor(() => expect(stack()).toEqual(['/MainBarPage']));
-    expect(state.eloginBloc.loginMode).toBe(0);
+    expect(state.eloginBloc.status).toBe(0);
     expect(forceDialog).not.toHaveBeenCalled();
   });
 

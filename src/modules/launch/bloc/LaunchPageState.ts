@@ -1,4 +1,5 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
+import { EloginBloc } from '@/modules/login/bloc/EloginBloc';
 import { MAIN_BAR_ROUTE } from '@/modules/mainbar/MainBarNavigation';
 import { LoginService, offAllToRoute } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
@@ -6,8 +7,6 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { fetchForceUpgradeInfo } from '@/shared/widgets/upgrade/ForceUpgradeModel';
-import { EloginBloc } from './EloginBloc';
-import { initMobVerify } from './initMobVerify';
 
 /** The launch page's controller: where the run goes from the first page. */
 export class LaunchPageState extends BaseBloc {
@@ -30,8 +29,8 @@ export class LaunchPageState extends BaseBloc {
       void Qmvdialog.showForceUpgradeDialog(upgrade);
       return;
     }
-    if (!hasStoredUserToken()) void initMobVerify(this.eloginBloc);
     if (hasStoredUserToken()) offAllToRoute(MAIN_BAR_ROUTE);
+    else this.eloginBloc.initMobVerify();
   }
 
   private isOnStack(): boolean {

@@ -1,23 +1,32 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import { ELOGIN_SHOW_CODE_LOGIN } from '@/modules/login/bloc/EloginBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { LOGIN_MODE_CODE, LOGIN_MODE_ONE_TAP } from '../bloc/EloginBloc';
 import { LaunchPageState } from '../bloc/LaunchPageState';
 import { lockPortraitUp } from '../bloc/lockPortraitUp';
-import { LaunchLoginStandIn } from './LaunchLoginStandIn';
 import styles from './LaunchPage.module.css';
+
+// Loaded when it is first shown: a signed-in start never needs it.
+const LoginPage = lazy(() => import('@/modules/login/view/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 const BACKGROUND = KColorStyle.linearGradient([KColorStyle.globalBackground1, KColorStyle.globalBackground1], {
   to: 'to bottom',
 });
 
 const LaunchBody = observer(function LaunchBody({ bloc }: { bloc: LaunchPageState }) {
-  const mode = bloc.eloginBloc.loginMode;
-  const decided = mode === LOGIN_MODE_ONE_TAP || mode === LOGIN_MODE_CODE;
+  // The code login stands in the launch page's place while the one-tap controller asks for it.
+  const showLogin = bloc.eloginBloc.status === ELOGIN_SHOW_CODE_LOGIN;
   return (
     <div className={styles.page} style={{ background: BACKGROUND }} data-testid="launch-page">
-      {decided && <LaunchLoginStandIn />}
+      {showLogin && (
+        <div className={styles.login}>
+          <Suspense fallback={null}>
+            <LoginPage />
+          </Suspense>
+        </div>
+      )}
     </div>
   );
 });
