@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { ArchivespermissionMiddleware } from './middlewares/archivesPermission';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 // Loaded on first opening: the launch bundle stays small.
 const WebBrowserPage = lazy(() =>
@@ -12,13 +12,28 @@ const ChoiceArchivePage = lazy(() =>
 
 /** Named routes of the shared pages, in table order. */
 export class KCommon {
-  // Stand-in: the other rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [
-    { name: '/webBrowserPage', page: () => createElement(Suspense, { fallback: null }, createElement(WebBrowserPage)) },
+  static readonly rows: readonly RouteRow[] = tableRows('KCommon', [
+    { name: '/meihuaPage' },
+    { name: '/tongbanorliuyaoPage' },
+    {
+      name: '/FilesCombinedPage',
+      fields: { profiles: [], tabTitles: ['星图', '八爷', '紫斗', '政余'], counters: [0, 0, 0], text: '' },
+    },
+    { name: '/imageBrowserPage' },
+    { name: '/VideoBrowserPage' },
+    { name: '/userInfoPage' },
+    { name: '/masterDynamicPage' },
     {
       name: '/choiceArchivePage',
       page: () => createElement(Suspense, { fallback: null }, createElement(ChoiceArchivePage)),
-      guards: [new ArchivespermissionMiddleware()],
+      guard: 'archives',
     },
-  ];
+    { name: '/webBrowserPage', page: () => createElement(Suspense, { fallback: null }, createElement(WebBrowserPage)) },
+    { name: '/HeQizhengsiyuParamInfoPage' },
+    { name: '/UserQaListPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KCommon.rows);
+  }
 }

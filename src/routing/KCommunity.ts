@@ -1,7 +1,38 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the community module, in table order. */
 export class KCommunity {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KCommunity', [
+    // The scrolling text's handle is the page's own ref.
+    { name: '/TodaysHoroscopePage', guard: 'archives', fields: { scrollText: '' } },
+    { name: '/CommunityQAPage' },
+    { name: '/CommunityDetailPage' },
+    { name: '/CommunityListPage', guard: 'archives' },
+    { name: '/Meditation/MusicPlayerPage' },
+    { name: '/MeditationListPage' },
+    { name: '/Meditation/Breathe/SetTimePage' },
+    { name: '/Meditation/Breathe/Info' },
+    { name: '/CommunityPage', fields: { value: 0 } },
+    { name: '/WoodenFishPage' },
+    { name: '/WoodenFishRankPage' },
+    { name: '/WoodenFishMeditationPage' },
+    { name: '/UserReportPage' },
+    { name: '/CommunityQADetailPage' },
+    { name: '/SynastryPage' },
+    { name: '/CommunityPublishPage' },
+    { name: '/ResultNewPag' },
+    { name: '/CommunityLifeKLinePage' },
+    { name: '/CommunityLifeKLineResultPage' },
+    { name: '/CommunityLifeKLineWaitingPage' },
+    // The only route presented as a full-screen dialog.
+    { name: '/CommunityMakeWishPage', fullscreenDialog: true },
+    { name: '/CommunityMakeWishRecordPage' },
+    { name: '/ChineseAlmanacPage' },
+    { name: '/ChinsesAlmanacFilterPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KCommunity.rows);
+  }
 }

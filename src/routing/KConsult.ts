@@ -1,7 +1,22 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the consultation module, in table order. */
 export class KConsult {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KConsult', [
+    { name: '/CounsellingEvaluateListPage' },
+    { name: '/CounsellingEvaluatePage' },
+    { name: '/ConsultPage' },
+    { name: '/ViewUserImagePage' },
+    { name: '/ViewUserArchivesPage', page: emptyBox },
+    { name: '/AgoraMasterLivePage' },
+    { name: '/MasterLiveEndPage' },
+    { name: '/MasterLiveEvaluatePage' },
+    { name: '/MasterLiveStartPage' },
+    { name: '/SelectAgoraLiveRoomUserPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KConsult.rows);
+  }
 }

@@ -1,7 +1,57 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
 /** Named routes of the home and chart module, in table order. */
 export class KHome {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KHome', [
+    { name: '/ThreePersonSynastryPage' },
+    { name: '/trueLovePortraitPage' },
+    { name: '/ChartPage', guard: 'archives' },
+    { name: '/DailyInsightWaitingPage' },
+    // The web view's handle is the page's own ref.
+    { name: '/TarotAnimationPage', fields: webViewFields(true) },
+    { name: '/TarotPage' },
+    { name: '/NewTarotPage' },
+    { name: '/BookOfAnswersPage' },
+    { name: '/DailyQuestionPage' },
+    { name: '/DailyInsightEvaluationResultPage' },
+    { name: '/DailylnsightEvaluationScoresPage' },
+    { name: '/DailylnsightEvaluationPage' },
+    { name: '/DailyInsightResultPage' },
+    { name: '/DailyInsightPayPage' },
+    { name: '/DailyInsightSelectPage', guard: 'archives' },
+    { name: '/DailyInsightDetailsPage' },
+    { name: '/DailyInsightListPage' },
+    { name: '/HomePage' },
+    { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
+    {
+      name: '/AstrolableEnterPage',
+      guard: 'theme',
+      // The page finds the profile service when it is made; `profile` stands for a blank profile record.
+      fields: {
+        params: {},
+        texts: ['', ''],
+        counters: [0, 0, 0],
+        profile: {},
+        loading: true,
+        index: 0,
+        flags: [false, false],
+      },
+    },
+    {
+      name: '/SevenLuminariesFourRemaindersDetailsPage',
+      fields: { index: 0, text: '', detail: {}, detailGroups: [], spans: [2, 2] },
+    },
+    { name: '/HeAstrolabeEnterPage' },
+    { name: '/DishSettingPage' },
+    { name: '/StarSettingPage' },
+    { name: '/HeStarMapSubSubInfoPage' },
+    { name: '/NameMatchingPage' },
+    { name: '/NameMatchingResultPage' },
+    { name: '/ChineseConstellationSettingPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KHome.rows);
+  }
 }

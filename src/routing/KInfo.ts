@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { ArchivespermissionMiddleware } from './middlewares/archivesPermission';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 // Loaded on first opening: the launch bundle stays small.
 const ProfileInfoPage = lazy(() =>
@@ -12,16 +12,19 @@ const ProfileListPage = lazy(() =>
 
 /** Named routes of the profile (archives) module, in table order. */
 export class KInfo {
-  // Stand-in: the other rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [
+  static readonly rows: readonly RouteRow[] = tableRows('KInfo', [
+    {
+      name: '/ProfileListPage',
+      page: () => createElement(Suspense, { fallback: null }, createElement(ProfileListPage)),
+      guard: 'archives',
+    },
     {
       name: '/ProfileInfoPage',
       page: () => createElement(Suspense, { fallback: null }, createElement(ProfileInfoPage)),
     },
-    {
-      name: '/ProfileListPage',
-      page: () => createElement(Suspense, { fallback: null }, createElement(ProfileListPage)),
-      guards: [new ArchivespermissionMiddleware()],
-    },
-  ];
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KInfo.rows);
+  }
 }

@@ -1,13 +1,17 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 // Loaded on first opening: the launch bundle stays small.
 const LoginPage = lazy(() => import('@/modules/login/view/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 /** Named routes of the login module, in table order. */
 export class KLogin {
-  // Stand-in: the other rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [
+  static readonly rows: readonly RouteRow[] = tableRows('KLogin', [
     { name: '/LoginPage', page: () => createElement(Suspense, { fallback: null }, createElement(LoginPage)) },
-  ];
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KLogin.rows);
+  }
 }

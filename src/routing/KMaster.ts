@@ -1,7 +1,15 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the master-certificate module, in table order. */
 export class KMaster {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KMaster', [
+    { name: '/CertificateUploadPage' },
+    { name: '/CertificateViewPage' },
+    { name: '/CertificateUploadFormPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KMaster.rows);
+  }
 }

@@ -1,7 +1,27 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the message module, in table order. */
 export class KMessage {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KMessage', [
+    { name: '/systemRemindPage' },
+    { name: '/AgoraServiceMessagePage' },
+    { name: '/AiMasterListPage' },
+    { name: '/AiMasterDetailPage' },
+    { name: '/AiMasterChatPage' },
+    { name: '/BuyChatPackagePage' },
+    { name: '/SearchChatUserPage' },
+    { name: '/MasterInviteGiftPage' },
+    // A pull-to-refresh state that does not refresh on start.
+    {
+      name: '/UserChatHistoryPage',
+      fields: { refresh: { refreshOnStart: false, refreshState: 'idle', loadState: 'idle' } },
+    },
+    { name: '/AutoMatchMasterPage' },
+    { name: '/RepurchaseTipsPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KMessage.rows);
+  }
 }

@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 // Loaded on first opening: the launch bundle stays small.
 const TeenModePage = lazy(() =>
@@ -20,11 +21,78 @@ const lazyPage = (page: Parameters<typeof createElement>[0]) => () =>
 
 /** Named routes of the My module, in table order. */
 export class KMy {
-  // Stand-in: the other rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [
+  static readonly rows: readonly RouteRow[] = tableRows('KMy', [
+    { name: '/MyFeedbackRecordPage' },
+    { name: '/MyFeedbackDetailtPage' },
+    { name: '/SubmitPage' },
+    { name: '/MyShareDetailsPage' },
+    { name: '/MyShareSeedingPage' },
+    { name: '/MyShareListPage' },
+    { name: '/CallRecordPage' },
+    { name: '/BrowsingHistoryPage' },
+    { name: '/MyAnswersHistoryPage' },
+    { name: '/MyLikeAndBookmarkPage' },
+    { name: '/BlacklistPage' },
+    { name: '/SetPasswordPage' },
+    { name: '/ChatRecordPage' },
+    { name: '/MyTodayHoroscopePage' },
+    { name: '/MyTodayHoroscopeInfo' },
+    { name: '/ExpertCollaborationPage' },
+    { name: '/ExpertCollaborationPageInfo' },
+    { name: '/WhoHasSeenMePage' },
+    { name: '/MyReportCenter' },
+    { name: '/OrderCenterQAPage' },
+    { name: '/MyExpertInfoPage' },
+    { name: '/MyQuickReplyPage' },
+    { name: '/MyAutoRePage' },
+    { name: '/MyServiceSettingsPage' },
+    { name: '/MyFeedbackPage' },
+    { name: '/AiPortraitLog' },
+    { name: '/MyBenefitsPage' },
+    { name: '/MyAssetsUsedRecordPage' },
+    { name: '/MyWalletDetailPage' },
+    { name: '/MyWalletPage', fields: { flag: false } },
+    { name: '/RegardingPage' },
+    { name: '/SettingPage', fields: { editingText: '' } },
+    { name: '/MyPage' },
+    { name: '/MyWithoutExaminationPage' },
+    {
+      name: '/MyMasterPage',
+      fields: {
+        notes: [
+          { title: '等级决定免费技能拓展位', desc: '简单来说，几级达人就有几个免费技能拓展位。' },
+          { title: '考试是必经之路', desc: '不管是用等级免费名额还是付费拓展，想要展示新技能都需要通过考试。' },
+        ],
+      },
+    },
+    { name: '/MyExaminationPage' },
+    { name: '/DataCenterPage' },
+    { name: '/DataMonthListPage' },
+    { name: '/MyExaminationQaPage' },
+    { name: '/MyFollowPage' },
+    { name: '/MyFansPage' },
+    { name: '/VIPLevelPage' },
+    { name: '/AccountsLogs' },
+    // The picker page exists but is drawn with the caller's controller; it is not opened by name yet.
+    { name: '/SelectCountryCodePage' },
     { name: '/TeenModePage', page: lazyPage(TeenModePage) },
     { name: '/TeenModePasswordPage', page: lazyPage(TeenModePasswordPage) },
     { name: '/TeenModeRepeatPasswordPage', page: lazyPage(TeenModeRepeatPasswordPage) },
     { name: '/CloseTeenModePasswordPage', page: lazyPage(CloseTeenModePasswordPage) },
-  ];
+    { name: '/MyCheckInPage' },
+    { name: '/SettingAliPreAuthorPage' },
+    // Registered twice on purpose; a lookup finds the first.
+    { name: '/MyCheckInPage' },
+    { name: '/MyCheckInRewardLogPage' },
+    // The flipping card's handle is the page's own ref.
+    { name: '/CommunityTodayTaroPage' },
+    { name: '/MyQaAnswerPage' },
+    { name: '/MyNewMasterTaskPage' },
+    { name: '/CourceDescPage' },
+    { name: '/CourceDetailPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KMy.rows);
+  }
 }

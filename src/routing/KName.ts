@@ -1,7 +1,17 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the naming module, in table order. */
 export class KName {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KName', [
+    { name: '/NameSelectEnterTypePage' },
+    { name: '/ComeUpNamePage' },
+    { name: '/ComeUpNameLoadingPage' },
+    { name: '/ComeUpNameResultPage' },
+    { name: '/NameAnalyzeResultPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KName.rows);
+  }
 }

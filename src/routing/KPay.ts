@@ -1,7 +1,16 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the pay module, in table order. */
 export class KPay {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KPay', [
+    { name: '/BuyAvatarPage' },
+    { name: '/PayAiChatPackagePage' },
+    { name: '/BuyVoicePackagePage' },
+    { name: '/BuyLiveVirtualGiftPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KPay.rows);
+  }
 }

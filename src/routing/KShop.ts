@@ -1,7 +1,33 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
 /** Named routes of the shop module, in table order. */
 export class KShop {
-  // Stand-in: the rows come with their pages in the route-table issue; only routes whose pages exist are listed.
-  static readonly getPages: readonly RouteEntry[] = [];
+  static readonly rows: readonly RouteRow[] = tableRows('KShop', [
+    { name: '/ShopSelectGoodsPage' },
+    // The web view's handle is the page's own ref.
+    { name: '/expertCustomizationWebPage', fields: webViewFields(false) },
+    { name: '/ShopSelectGiftsGoodsPage' },
+    { name: '/shopChakrasWebPage', fields: webViewFields(false) },
+    { name: '/ShopSelectAddressPage' },
+    { name: '/ShopCreateAddressPage' },
+    { name: '/ShopCreateOrderPage' },
+    {
+      name: '/ShopGoodsDetail',
+      // The page's starting values, in its field order.
+      fields: { initial: [0, {}, {}, 0, 0, '', true, '', '', false, false, 0, false, '', ''] },
+    },
+    { name: '/ShopIndexPage' },
+    { name: '/ShopPaySuccessPage' },
+    { name: '/ShopOrderListPage' },
+    // Each opening gets a pay-method choice of its own.
+    { name: '/ShopOrderInfoPage', fields: { payMethod: {} } },
+    { name: '/CreateChakrasOrderPage' },
+    { name: '/PayChakrasOrderPage' },
+    { name: '/ShopCustomGoodsOrderPayPage' },
+  ]);
+
+  static get getPages(): readonly RouteEntry[] {
+    return entriesOf(KShop.rows);
+  }
 }

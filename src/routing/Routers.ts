@@ -14,31 +14,44 @@ import { KName } from './KName';
 import { KPay } from './KPay';
 import { KShop } from './KShop';
 import { KSoul } from './KSoul';
+import { pendingNamesOf, type RouteRow } from './RouteRow';
+
+interface RouteTable {
+  readonly rows: readonly RouteRow[];
+  readonly getPages: readonly RouteEntry[];
+}
+
+// The join order: the tab bar stands between these two groups.
+const BEFORE_TABBAR: readonly RouteTable[] = [KInfo, KLogin, KMy, KMessage, KCommunity, KConsult, KHome];
+const AFTER_TABBAR: readonly RouteTable[] = [KPay, KSoul, KCommon, KShop, KMaster, KName];
+
+const namesOf = (tables: readonly RouteTable[]) => tables.flatMap((t) => t.rows.map((row) => row.name));
 
 /** The app's named routes: every module table and the tab bar, in one fixed order. */
 export class Routers {
   /** The main tab page; in no module table. */
   static readonly tabbar: RouteEntry = { name: '/MainBarPage', page: () => createElement(MainBarPage) };
 
+  /** Every route name of the tables in join order, registered or not. */
+  static readonly routeNames: readonly string[] = [
+    ...namesOf(BEFORE_TABBAR),
+    Routers.tabbar.name,
+    ...namesOf(AFTER_TABBAR),
+  ];
+
+  /** Names whose pages are not built yet: they stay unregistered and meet the unknown-route rule. */
+  static readonly pendingRoutes: readonly string[] = [
+    ...new Set([...BEFORE_TABBAR, ...AFTER_TABBAR].flatMap((t) => pendingNamesOf(t.rows))),
+  ];
+
   private static joined: RouteEntry[] | undefined;
 
   /** Built on first read; the first entry of a name wins a lookup. */
   static get getPages(): RouteEntry[] {
     Routers.joined ??= [
-      ...KInfo.getPages,
-      ...KLogin.getPages,
-      ...KMy.getPages,
-      ...KMessage.getPages,
-      ...KCommunity.getPages,
-      ...KConsult.getPages,
-      ...KHome.getPages,
+      ...BEFORE_TABBAR.flatMap((t) => t.getPages),
       Routers.tabbar,
-      ...KPay.getPages,
-      ...KSoul.getPages,
-      ...KCommon.getPages,
-      ...KShop.getPages,
-      ...KMaster.getPages,
-      ...KName.getPages,
+      ...AFTER_TABBAR.flatMap((t) => t.getPages),
     ];
     return Routers.joined;
   }
