@@ -118,6 +118,8 @@ test.describe('place picker', () => {
 
   test('a refused location and a tap outside change nothing', async ({ page, context }) => {
     await context.clearPermissions();
+    // Only the location is refused; the start-up's notification question stays answered.
+    await context.grantPermissions(['notifications']);
     const regeo: FixtureRequest[] = [];
     await openPlacePage(page, '广东省,深圳市,南山区', regeo);
     await openSheet(page);
