@@ -27,7 +27,7 @@ test.describe('permission banner', () => {
     expect(box?.y).toBeLessThan(120);
     await page.screenshot({ path: 'test-results/share-permission-banner.png' });
 
-    await expect(banner(page)).toHaveCount(0, { timeout: 4000 });
+    await expect(banner(page)).toHaveCount(0, { timeout: 8000 });
     await expect(report(page)).toHaveText('denied,onGrant');
     await expect(page.getByText('权限申请失败')).toHaveCount(0);
   });

@@ -20,7 +20,7 @@ interface ShareArgs {
   answer?: PlatformPermissionStatus;
 }
 
-const PROMPT_MS = 1500;
+const PROMPT_MS = 3000;
 
 function Poster() {
   return (
