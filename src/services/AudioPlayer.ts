@@ -1,39 +1,96 @@
+import {
+  type AudioPlayerPlatform,
+  AudioPlayerPlatforms,
+  type AudioSource,
+} from '@/platform/audioplayer/AudioPlayerPlatform';
+
+export type { AudioSource };
+
 /** What a player is doing. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
 /** Whether a sound plays once or over again. */
 export type ReleaseMode = 'release' | 'loop' | 'stop';
 
-/**
- * Stand-in: the audio player of the voice-playback issue (sources, loop
- * modes, the playing-state stream over the platform's audio) replaces this;
- * it keeps the state the pages and the lifecycle observer read, and plays
- * nothing.
- */
+type Listener<T> = (value: T) => void;
+
+class Listeners<T> {
+  private readonly all = new Set<Listener<T>>();
+
+  add(listener: Listener<T>): () => void {
+    this.all.add(listener);
+    return () => this.all.delete(listener);
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this.all]) listener(value);
+  }
+}
+
+/** A sound player over the platform's audio, with its state and reports as streams of listeners. */
 export class AudioPlayer {
   state: PlayerState = 'stopped';
   releaseMode: ReleaseMode = 'release';
-  private readonly listeners = new Set<(state: PlayerState) => void>();
+  private readonly stateListeners = new Listeners<PlayerState>();
+  private readonly completeListeners = new Listeners<void>();
+  private readonly durationListeners = new Listeners<number>();
+  private readonly positionListeners = new Listeners<number>();
 
-  /** Follows the playing state; returns the function that stops following. */
-  onStateChanged(listener: (state: PlayerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  constructor(private readonly platform: AudioPlayerPlatform = AudioPlayerPlatforms.create()) {
+    platform.setEvents({
+      onComplete: () => {
+        this.moveTo('completed');
+        this.completeListeners.emit();
+      },
+      onDuration: (ms) => this.durationListeners.emit(Math.round(ms * 1000)),
+      onPosition: (ms) => this.positionListeners.emit(ms),
+    });
   }
 
-  async play(_source: string): Promise<void> {
+  /** Follows the playing state; returns the function that stops following. */
+  onStateChanged(listener: Listener<PlayerState>): () => void {
+    return this.stateListeners.add(listener);
+  }
+
+  /** A sound played to its end. */
+  onPlayerComplete(listener: () => void): () => void {
+    return this.completeListeners.add(listener);
+  }
+
+  /** The length of the sound, in microseconds. */
+  onDurationChanged(listener: Listener<number>): () => void {
+    return this.durationListeners.add(listener);
+  }
+
+  /** The playback position, in milliseconds. */
+  onPositionChanged(listener: Listener<number>): () => void {
+    return this.positionListeners.add(listener);
+  }
+
+  /** Loads an app asset (its name under "assets/") ahead of playing it. */
+  loadAsset(name: string): Promise<void> {
+    return this.platform.preloadAsset(name);
+  }
+
+  async play(source: AudioSource): Promise<void> {
+    await this.platform.play(source, this.releaseMode === 'loop');
     this.moveTo('playing');
   }
 
   async pause(): Promise<void> {
-    if (this.state === 'playing') this.moveTo('paused');
+    if (this.state !== 'playing') return;
+    await this.platform.pause();
+    this.moveTo('paused');
   }
 
   async resume(): Promise<void> {
-    if (this.state === 'paused') this.moveTo('playing');
+    if (this.state !== 'paused') return;
+    await this.platform.resume();
+    this.moveTo('playing');
   }
 
   async stop(): Promise<void> {
+    await this.platform.stop();
     this.moveTo('stopped');
   }
 
@@ -43,6 +100,6 @@ export class AudioPlayer {
 
   private moveTo(state: PlayerState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.stateListeners.emit(state);
   }
 }

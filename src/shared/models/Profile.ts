@@ -108,6 +108,25 @@ export class Profile implements ProfileFields {
   }
 
   /** The camel-case form (19 keys) that pages and chat and live messages carry. */
+  /** The profile form's arguments for editing this profile, under the record's camel-case names. */
+  toEditArguments(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      relLabel: this.relLabel,
+      relLabelvalue: this.relLabelvalue,
+      gender: this.gender,
+      birthday: this.birthday,
+      birthCity: this.birthCity,
+      homeCity: this.homeCity,
+      tz: this.tz,
+      tzvalue: { ...this.tzvalue },
+      isSun: this.isSun,
+      isXia: this.isXia,
+      isBirthday: this.isBirthdayMsg,
+    };
+  }
+
   toJson(): JsonObject {
     return {
       id: this.id,

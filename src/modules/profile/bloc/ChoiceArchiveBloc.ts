@@ -10,7 +10,6 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileTexts } from '../ProfileTexts';
-import { profileEditArguments } from './ProfileFormat';
 
 /**
  * The profile chooser: the user picks one or more profiles, in order, within
@@ -154,7 +153,7 @@ export class ChoiceArchiveBloc extends BaseBloc {
   }
 
   async editProfile(profile: Profile): Promise<void> {
-    this.chooseReturned(await KGet.navigateTo(PROFILE_FORM_ROUTE, { arguments: profileEditArguments(profile) }));
+    this.chooseReturned(await KGet.navigateTo(PROFILE_FORM_ROUTE, { arguments: profile.toEditArguments() }));
   }
 
   private readArguments(): void {

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/shared/models/JsonFields';
 import type { Profile } from '@/shared/models/Profile';
 import type { SolarDateTime } from '@/shared/widgets/pickers/datetime/LunarCalendar';
 
@@ -36,22 +35,3 @@ export function profileSlotLabel(profile: Profile): string {
 
 /** A stored place ("省,市,区") as shown ("省 市 区"). */
 export const placeText = (value: string): string => value.replaceAll(',', ' ');
-
-/** The form's edit arguments of a profile, under the record's camel-case names. */
-export function profileEditArguments(profile: Profile): JsonObject {
-  return {
-    id: profile.id,
-    name: profile.name,
-    relLabel: profile.relLabel,
-    relLabelvalue: profile.relLabelvalue,
-    gender: profile.gender,
-    birthday: profile.birthday,
-    birthCity: profile.birthCity,
-    homeCity: profile.homeCity,
-    tz: profile.tz,
-    tzvalue: { ...profile.tzvalue },
-    isSun: profile.isSun,
-    isXia: profile.isXia,
-    isBirthday: profile.isBirthdayMsg,
-  };
-}

@@ -11,7 +11,6 @@ import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileTexts } from '../ProfileTexts';
 import { type PageAnswer, PagingController } from './PagingController';
-import { profileEditArguments } from './ProfileFormat';
 import { PROFILE_DEL_PATH } from './ProfileInfoBloc';
 
 export const PROFILE_LIST_PAGE_SIZE = 20;
@@ -166,7 +165,7 @@ export class ProfileListBloc extends BaseBloc {
   }
 
   async editProfile(profile: Profile): Promise<void> {
-    await KGet.navigateTo(PROFILE_FORM_ROUTE, { arguments: profileEditArguments(profile) });
+    await KGet.navigateTo(PROFILE_FORM_ROUTE, { arguments: profile.toEditArguments() });
     this.refreshList();
   }
 

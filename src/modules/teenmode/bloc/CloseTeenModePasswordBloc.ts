@@ -1,8 +1,6 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import type { JsonObject } from '@/shared/models/JsonFields';
-import type { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
 import { sp } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
@@ -18,25 +16,6 @@ const ADULT_NOTICE_DELAY_MS = 200;
 const NEW_PROFILE_ID = '00';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The profile form's arguments for editing a profile, under the keys the profile list opens it with. */
-function editArgumentsOf(profile: Profile): JsonObject {
-  return {
-    id: profile.id,
-    name: profile.name,
-    relLabel: profile.relLabel,
-    relLabelvalue: profile.relLabelvalue,
-    gender: profile.gender,
-    birthday: profile.birthday,
-    birthCity: profile.birthCity,
-    homeCity: profile.homeCity,
-    tz: profile.tz,
-    tzvalue: { ...profile.tzvalue },
-    isSun: profile.isSun,
-    isXia: profile.isXia,
-    isBirthday: profile.isBirthdayMsg,
-  };
-}
 
 /** The page every blocked route leads to while teen mode is on: the password, then the real-name check. */
 export class CloseTeenModePasswordBloc extends PinPageBloc {
@@ -87,7 +66,7 @@ export class CloseTeenModePasswordBloc extends PinPageBloc {
     const profiles = KGet.findOrPut(() => new ProfileService(), ProfileService);
     const currentId = profiles.currentProfileId();
     const current = profiles.profileList.find((p) => p.id === currentId);
-    const args = current ? editArgumentsOf(current) : { id: NEW_PROFILE_ID };
+    const args = current ? current.toEditArguments() : { id: NEW_PROFILE_ID };
     void KGet.navigateTo(PROFILE_INFO_ROUTE, { arguments: args });
     await delay(ADULT_NOTICE_DELAY_MS);
     await Qmvdialog.present({

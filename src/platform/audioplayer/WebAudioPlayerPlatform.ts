@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+import { RecordedFiles } from '@/platform/recorder/RecordedFiles';
+import type { AudioPlayerPlatform, AudioPlayerPlatformEvents, AudioSource } from './AudioPlayerPlatform';
+
+/** The address of an app asset, served from the build's "assets" folder. */
+export function assetUrl(name: string): string {
+  return `${import.meta.env.BASE_URL ?? '/'}assets/${name}`;
+}
+
+function addressOf(source: AudioSource): string {
+  switch (source.kind) {
+    case 'url':
+      return source.url;
+    case 'asset':
+      return assetUrl(source.name);
+    case 'file':
+      return RecordedFiles.urlOf(source.path) ?? Capacitor.convertFileSrc(source.path);
+  }
+}
+
+/** A player on one HTMLAudioElement, made on first use. */
+export class WebAudioPlayerPlatform implements AudioPlayerPlatform {
+  private events: Partial<AudioPlayerPlatformEvents> = {};
+  private element: HTMLAudioElement | undefined;
+
+  setEvents(events: Partial<AudioPlayerPlatformEvents>): void {
+    this.events = events;
+  }
+
+  async preloadAsset(name: string): Promise<void> {
+    const answer = await fetch(assetUrl(name));
+    if (!answer.ok) throw new Error(`asset not found: ${name}`);
+  }
+
+  async play(source: AudioSource, loop: boolean): Promise<void> {
+    const audio = this.audio();
+    audio.loop = loop;
+    audio.src = addressOf(source);
+    await audio.play();
+  }
+
+  async pause(): Promise<void> {
+    this.element?.pause();
+  }
+
+  async resume(): Promise<void> {
+    await this.element?.play();
+  }
+
+  async stop(): Promise<void> {
+    const audio = this.element;
+    if (!audio) return;
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  }
+
+  private audio(): HTMLAudioElement {
+    if (this.element) return this.element;
+    const audio = new Audio();
+    audio.addEventListener('ended', () => this.events.onComplete?.());
+    audio.addEventListener('durationchange', () => {
+      if (Number.isFinite(audio.duration)) this.events.onDuration?.(audio.duration * 1000);
+    });
+    audio.addEventListener('timeupdate', () => this.events.onPosition?.(audio.currentTime * 1000));
+    this.element = audio;
+    return audio;
+  }
+}
