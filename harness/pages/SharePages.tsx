@@ -48,7 +48,13 @@ function HarnessSharePage() {
 
   useEffect(() => {
     if (args.permissions === 'browser') return;
-    const fake = new FakePermissionPlatform({ microphone: 'denied', photos: 'granted', storage: 'granted' });
+    // Notifications granted: the signed-in start's push set-up must not hold a request open over the test's.
+    const fake = new FakePermissionPlatform({
+      microphone: 'denied',
+      photos: 'granted',
+      storage: 'granted',
+      notification: 'granted',
+    });
     fake.answers.set('microphone', args.answer ?? 'granted');
     fake.promptMs = PROMPT_MS;
     // biome-ignore lint/correctness/useHookAtTopLevel: a setter of the permission helper, not a React hook
