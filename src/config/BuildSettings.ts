@@ -47,6 +47,10 @@ export const BuildSettings = {
   weChatAppId: setting('VITE_WECHAT_APP_ID', ''),
   qqAppId: setting('VITE_QQ_APP_ID', ''),
   qqUniversalLink: setting('VITE_QQ_UNIVERSAL_LINK', ''),
+  /** The IM service's app key ("orgname#appname"); empty means the IM client is not started. */
+  imAppKey: setting('VITE_IM_APP_KEY', ''),
+  /** The RTC vendor's App ID (32 lower-case hex digits); empty when the build has none. */
+  rtcAppId: setting('VITE_RTC_APP_ID', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /**
  * The app's channel to its native host. The host decides whether the app
@@ -26,17 +26,34 @@ export interface AppSettingsHost {
   openAppSettings(): Promise<void>;
 }
 
+/** Deep links from the host: the link that started the app, and each one that arrives while it runs. */
+export interface SchemeHost {
+  /** The link text that started the app; "" or null when none. */
+  getInitialScheme(): Promise<{ value: string | null }>;
+  /** A link that arrived while the app runs. */
+  addListener(eventName: 'onScheme', listener: (event: { value: string }) => void): Promise<PluginListenerHandle>;
+}
+
 const NO_MARKET = 'unavailable in the browser';
 const NO_SETTINGS = 'the browser has no app settings page';
 
 /** A browser has no host to refuse: the app always goes on. It has no phone maker's market or app settings either. */
-export class NativeHostWeb extends WebPlugin implements NativeHostPlugin, AppMarketHost, AppSettingsHost {
+export class NativeHostWeb
+  extends WebPlugin
+  implements NativeHostPlugin, AppMarketHost, AppSettingsHost, Pick<SchemeHost, 'getInitialScheme'>
+{
   async shouldContinue(): Promise<{ value: string }> {
     return { value: 'yes' };
   }
 
   async launcherActivity(): Promise<{ value: string }> {
     return { value: '' };
+  }
+
+  /** A page opened with a query started from a link: the page's own address stands for it. No link arrives later. */
+  async getInitialScheme(): Promise<{ value: string | null }> {
+    const here = typeof location === 'undefined' ? undefined : location;
+    return { value: here && here.search.length > 1 ? here.href : '' };
   }
 
   async toNamedXiaomiStore(): Promise<void> {
@@ -56,7 +73,7 @@ export class NativeHostWeb extends WebPlugin implements NativeHostPlugin, AppMar
   }
 }
 
-export const NativeHost = registerPlugin<NativeHostPlugin & AppMarketHost & AppSettingsHost>('AppHost', {
+export const NativeHost = registerPlugin<NativeHostPlugin & AppMarketHost & AppSettingsHost & SchemeHost>('AppHost', {
   web: () => new NativeHostWeb(),
 });
 

@@ -140,10 +140,8 @@ export interface RtcEngine {
   }): Promise<void>;
 }
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-
-/** The App ID of the RTC vendor (VITE_RTC_APP_ID, 32 lower-case hex digits); empty when the build has none. */
-export const RTC_APP_ID = env.VITE_RTC_APP_ID ?? '';
+/** The App ID of the RTC vendor; empty when the build has none. */
+export const RTC_APP_ID = BuildSettings.rtcAppId;
 
 type Maker = () => Promise<RtcEngine>;
 

@@ -1,8 +1,15 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
+import { BuildSettings } from '@/config/BuildSettings';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
+import { NativeHost, type SchemeHost } from '@/platform/host/NativeHost';
+import { ImClientError } from '@/platform/im/ImClient';
 import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
+import { LiveService } from '@/services/LiveService';
 import { loadSysInit } from '@/services/loadSysInit';
+import { RecordSoundService } from '@/services/RecordSoundService';
+import { syncedNowMillis } from '@/services/TimeSyncToolService';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { IMType } from '@/shared/enum/IMType';
@@ -16,6 +23,9 @@ import {
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { AskInterval } from '@/shared/utils/AskInterval';
+import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
+import { AgoraIm, logoutImSdk } from '@/shared/utils/agora/AgoraIm';
+import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
@@ -29,7 +39,9 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import type { SensitiveCheckResult } from '@/shared/utils/TextSanitizer';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
+import { initWeChatSdk } from '@/shared/widgets/share/ShareWidgetDialog';
 import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
+import { readDeepLink } from './readDeepLink';
 
 /** Master-role changes the server announces. */
 export enum ChangeRoleType {
@@ -46,6 +58,17 @@ export const USER_INFO_RETRY_MS = 3000;
 const MEDIA_QUERY_RETRY_MS = 100;
 // A desktop or headless browser has no status bar: after this many reads a top inset of 0 is taken as it is.
 export const MEDIA_QUERY_MAX_TRIES = 30;
+
+const IM_START_STEP_MS = 1000;
+const IM_START_ATTEMPTS = 200;
+// The one extra client option of the IM start.
+const IM_EXT_SETTINGS: Record<string, boolean> = { isFixedDeviceId: true };
+const SCHEME_OPEN_DELAY_MS = 200;
+const SCHEME_FAILED = '跳转到直播详情页面---------解析参数失败-----------------------：';
+
+function imErrorText(e: unknown): string {
+  return e instanceof ImClientError ? `${e.code} ${e.description}` : String(e);
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -144,7 +167,12 @@ export class CommonBloc implements RegistryLifecycle {
   globalImType!: IMType;
   assetsEntered!: boolean;
 
+  /** Where deep links come from; tests swap in their own host. */
+  schemeHost: SchemeHost = NativeHost;
+
   private started = false;
+  private imInitRunning = false;
+  private schemeListener: Promise<PluginListenerHandle | undefined> | undefined;
   private closed = false;
   private foldedBubbleTimer: RepeatingTimer | undefined;
   private secondsTimer: ReturnType<typeof setInterval> | undefined;
@@ -255,13 +283,96 @@ export class CommonBloc implements RegistryLifecycle {
   }
 
   /**
-   * Stand-in: the start work of the chat, live and media issue also registers
-   * the recorder and the one-on-one controller, starts the RTC engine and the
-   * IM client, registers with WeChat and follows deep links; until then it
-   * loads the user record (every 3 s, at most 100 times, until a success).
+   * The start work that needs the main tab page: the recorder, the user
+   * record, the IM and RTC start, WeChat and deep links. Returns at once; it
+   * runs again for each new main tab page, and each step guards itself.
    */
   startWork(): void {
+    KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
     void this.loadUserInfo();
+    void this.startImAndRtc();
+    // Stand-in: the consultation issue's `AgoraOneOnOneBloc` is registered here (plain registration, the first one kept).
+    void initWeChatSdk().catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));
+    void this.listenForDeepLinks();
+  }
+
+  /** Once a second, at most 200 times, until a token is stored: the RTC engine, then the IM client. */
+  async startImAndRtc(): Promise<void> {
+    await AskInterval.poll(
+      this.imStartPoll,
+      async () => {
+        if (!hasStoredUserToken()) return undefined;
+        await AgoraExpressAudio.initEngine();
+        await this.initImClient();
+        return true;
+      },
+      IM_START_STEP_MS,
+      IM_START_ATTEMPTS,
+    );
+  }
+
+  /** Starts the IM client once per run; a call while one runs, or after it succeeded, does nothing. */
+  async initImClient(): Promise<void> {
+    if (AgoraIm.isReady || this.imInitRunning) return;
+    const appKey = BuildSettings.imAppKey;
+    if (appKey === '') {
+      KLog.error('声网IM未配置: VITE_IM_APP_KEY 为空，IM不启动');
+      return;
+    }
+    this.imInitRunning = true;
+    try {
+      const client = AgoraIm.client;
+      await client.init(AgoraIm.clientOptions(appKey, IM_EXT_SETTINGS));
+      await logoutImSdk();
+      AgoraImEventHandler.registerConnectionListener();
+      void client.startCallback().catch((e) => KLog.error(`声网IM初始化失败: ${imErrorText(e)}`));
+      AgoraIm.isReady = true;
+      AgoraIm.loginSuccessTime = syncedNowMillis();
+      KLog.success('声网IM初始化成功');
+    } catch (e) {
+      KLog.error(`声网IM初始化失败: ${imErrorText(e)}`);
+    } finally {
+      this.imInitRunning = false;
+    }
+  }
+
+  /** Opens the live room a deep link names, after 200 ms; a link without a usable user id only logs. */
+  handleScheme(link: string): void {
+    const target = readDeepLink(link);
+    switch (target.kind) {
+      case 'none':
+        return;
+      case 'failed':
+        KLog.dump(`${SCHEME_FAILED}${target.error}`);
+        return;
+      case 'invalidUser':
+        KLog.dump('跳转到直播详情页面---------解析参数失败：userId无效');
+        return;
+      case 'liveRoom':
+        setTimeout(() => {
+          // Stand-in: the shared UI issue's `MicListItem.openLiveRoom` (an entry with only this user id) replaces this call.
+          LiveService.enterMasterLiveRoom(target.userId).catch((e) => KLog.dump(`${SCHEME_FAILED}${e}`));
+        }, SCHEME_OPEN_DELAY_MS);
+    }
+  }
+
+  /** Links that arrive while the app runs, then the one that started it. A later run replaces the receiver. */
+  private async listenForDeepLinks(): Promise<void> {
+    const host = this.schemeHost;
+    const previous = this.schemeListener;
+    this.schemeListener = host
+      .addListener('onScheme', (event) => this.handleScheme(typeof event === 'string' ? event : (event?.value ?? '')))
+      .catch((e) => {
+        KLog.dump(`onScheme error: ${e}`);
+        return undefined;
+      });
+    void previous?.then((handle) => handle?.remove());
+    try {
+      const { value } = await host.getInitialScheme();
+      if (typeof value === 'string' && value !== '') this.handleScheme(value);
+    } catch (e) {
+      KLog.dump(`getInitialScheme error: ${e}`);
+    }
   }
 
   /** Loads the signed-in user's record with the system-start data; retries every 3 s, at most 100 times. */
