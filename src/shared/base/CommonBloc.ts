@@ -161,6 +161,8 @@ export class CommonBloc implements RegistryLifecycle {
   mineUnreadDots!: SystemRemindUnreadData;
   secondsTicker!: number;
   isTeenMode!: boolean;
+  /** The server has barred the signed-in user from publishing (a live-room command says so). */
+  isPublishBanned!: boolean;
   publishBannedText!: string;
   imStartPoll!: AskInterval;
   userImType!: IMType;
@@ -199,6 +201,7 @@ export class CommonBloc implements RegistryLifecycle {
       mineUnreadDots: observableRef,
       secondsTicker: observable,
       isTeenMode: observable,
+      isPublishBanned: observable,
       userImType: observable,
       globalImType: observable,
       assetsEntered: observable,
@@ -234,6 +237,7 @@ export class CommonBloc implements RegistryLifecycle {
     this.mineUnreadDots = new SystemRemindUnreadData();
     this.secondsTicker = 0;
     this.isTeenMode = false;
+    this.isPublishBanned = false;
     this.publishBannedText = PUBLISH_BANNED_TEXT;
     this.imStartPoll = new AskInterval();
     this.userImType = IMType.unknown;

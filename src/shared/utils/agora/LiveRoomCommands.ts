@@ -1,0 +1,90 @@
+import { BuildSettings } from '@/config/BuildSettings';
+import { NumTools } from '@/shared/utils/NumTools';
+
+/**
+ * Who may send a room command, checked against the IM service's authenticated sender:
+ * any room member, the room's host, the server's account, either of those two, or the
+ * host and the user the command names (`subjectKey`).
+ */
+export type LiveRoomSender = 'member' | 'host' | 'server' | 'hostOrServer' | 'hostOrSubject';
+
+export interface LiveRoomCommandRule {
+  readonly sender: LiveRoomSender;
+  readonly subjectKey?: string;
+}
+
+const member: LiveRoomCommandRule = { sender: 'member' };
+const host: LiveRoomCommandRule = { sender: 'host' };
+const server: LiveRoomCommandRule = { sender: 'server' };
+
+/** The room's signal commands and their senders. */
+export const LIVE_ROOM_COMMANDS = {
+  update_agora_uid: member,
+  query_agora_uid: member,
+  reply_agora_uid: host,
+  apply_agora_microphone: member,
+  answer_microphone: host,
+  update_wait_micro_count: member,
+  apply_microphone_ask: member,
+  toast: member,
+  update_on_mic_user_info: server,
+  add_on_mic_userinfo: { sender: 'hostOrSubject', subjectKey: 'userId' },
+  remove_on_mic_userinfo: { sender: 'hostOrServer' },
+  update_on_mic_userinfo: host,
+  switch_mute_microphone: member,
+  switch_user_mute_microphone: host,
+  more_up_microphone_apply: member,
+  more_reply_microphone_agree: member,
+  master_apply_for_deputy_anchor: member,
+  reply_for_other_master_deputy_anchor: member,
+  update_multi_anchor_state: member,
+  deputy_anchor_state_changing: member,
+  close_live: server,
+  prohibit_speak: host,
+  prohibit_speak_status: member,
+  invite_microphone: host,
+  refuse_invite_microphone: member,
+  black_add_remind: host,
+  user_prohibition_speech: server,
+  send_live_bad_audio_remind: server,
+  send_live_bad_audio_popup: server,
+  direct_on_mic: host,
+  reset_user_connect_mike_longest_time: server,
+  // A billing pause mutes the user it names, so only the host or that user may send it.
+  update_pause_counting_status: { sender: 'hostOrSubject', subjectKey: 'user_id' },
+  reget_connect_mike_info: server,
+  logout_live: server,
+} as const satisfies Record<string, LiveRoomCommandRule>;
+
+export type LiveRoomCommand = keyof typeof LIVE_ROOM_COMMANDS;
+
+export function isLiveRoomCommand(name: unknown): name is LiveRoomCommand {
+  return typeof name === 'string' && Object.hasOwn(LIVE_ROOM_COMMANDS, name);
+}
+
+/** The IM account the app's server sends room commands from (a build setting). */
+export const LIVE_SERVER_IM_ID = BuildSettings.liveServerImId;
+
+/** Whether the authenticated sender may send this command to a room hosted by `hostId`. */
+export function isAllowedSender(
+  rule: LiveRoomCommandRule,
+  sender: string,
+  command: Record<string, unknown>,
+  hostId: number,
+): boolean {
+  const fromServer = sender !== '' && sender === LIVE_SERVER_IM_ID;
+  const senderId = fromServer ? 0 : NumTools.toInt(sender);
+  const fromHost = hostId > 0 && senderId === hostId;
+  switch (rule.sender) {
+    case 'member':
+      return senderId > 0;
+    case 'host':
+      return fromHost;
+    case 'server':
+      return fromServer;
+    case 'hostOrServer':
+      return fromHost || fromServer;
+    case 'hostOrSubject':
+      return fromHost || (senderId > 0 && senderId === NumTools.toInt(command[rule.subjectKey ?? '']));
+  }
+}

@@ -1,0 +1,110 @@
+import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+
+/** Kinds of live-room messages, in the order the room protocol lists them. */
+export const MasterLiveRoomMessageType = ['text', 'image', 'archives', 'synastry', 'signal', 'message'] as const;
+export type MasterLiveRoomMessageType = (typeof MasterLiveRoomMessageType)[number];
+
+/** The kind a message names; an unknown name is an error, as exactly one kind must match. */
+export function messageTypeOf(name: unknown): MasterLiveRoomMessageType {
+  const found = MasterLiveRoomMessageType.find((t) => t === name);
+  if (!found) throw new Error(`unknown live-room message type: ${String(name)}`);
+  return found;
+}
+
+/** 12 hexadecimal characters: six random bytes, two digits each. */
+export function makeLiveMessageId(): string {
+  const bytes = new Uint8Array(6);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** One live-room message: the envelope every room message travels in. */
+export class MasterLiveRoomMessageModel {
+  messageId = '';
+  userId = 0;
+  userName = '';
+  userAvatar = '';
+  isMaster = false;
+  roomId = '';
+  type: MasterLiveRoomMessageType = 'text';
+  message = '';
+  color: string | null = null;
+  fileUrl: string | null = null;
+  sendTime = 0;
+  extendedData = '{}';
+  isFensituan = false;
+  toUserIds = '[]';
+
+  constructor(fields: Partial<MasterLiveRoomMessageModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Record<string, unknown>): MasterLiveRoomMessageModel {
+    const nullableText = (v: unknown) => (v === null || v === undefined ? null : toSafeString(v));
+    return new MasterLiveRoomMessageModel({
+      messageId: toSafeString(json.messageId ?? ''),
+      userId: NumTools.toInt(json.userId),
+      userName: toSafeString(json.userName ?? ''),
+      userAvatar: toSafeString(json.userAvatar ?? ''),
+      isMaster: json.isMaster === true || json.isMaster === 1,
+      roomId: toSafeString(json.roomId ?? ''),
+      type: MasterLiveRoomMessageType.find((t) => t === json.type) ?? 'text',
+      message: toSafeString(json.message ?? ''),
+      color: nullableText(json.color),
+      fileUrl: nullableText(json.fileUrl),
+      sendTime: NumTools.toInt(json.sendTime),
+      extendedData: toSafeString(json.extendedData ?? '{}') || '{}',
+      isFensituan: json.isFensituan === true || json.isFensituan === 1,
+      toUserIds: toSafeString(json.toUserIds ?? '[]') || '[]',
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      messageId: this.messageId,
+      userId: this.userId,
+      userName: this.userName,
+      userAvatar: this.userAvatar,
+      isMaster: this.isMaster,
+      roomId: this.roomId,
+      type: this.type,
+      message: this.message,
+      color: this.color,
+      fileUrl: this.fileUrl,
+      sendTime: this.sendTime,
+      extendedData: this.extendedData,
+      isFensituan: this.isFensituan,
+      toUserIds: this.toUserIds,
+    };
+  }
+
+  /** The extra data as a map; empty when it is not a JSON object. */
+  get extendedMap(): Record<string, unknown> {
+    try {
+      const value = parseJson(this.extendedData);
+      return isPlainObject(value) ? value : {};
+    } catch {
+      return {};
+    }
+  }
+}
+
+/** The envelope of a signal command from the signed-in user to the given users (none: the whole room). */
+export function signalEnvelope(
+  command: Record<string, unknown>,
+  targets: string[],
+  sender: { userId: number; userName: string; userAvatar: string; roomId: string; sendTime: number },
+): Record<string, unknown> {
+  return new MasterLiveRoomMessageModel({
+    messageId: makeLiveMessageId(),
+    ...sender,
+    isMaster: false,
+    type: 'signal',
+    message: stringifyJson(command),
+    color: null,
+    fileUrl: null,
+    extendedData: '{}',
+    toUserIds: stringifyJson(targets),
+  }).toJson();
+}

@@ -1,0 +1,528 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
+import type { ImMessage } from '@/platform/im/ImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KGet } from '@/shared/utils/QGet';
+import { AgoraExpressAudio } from './AgoraExpressAudio';
+import { AgoraImEventHandler } from './AgoraImEventHandler';
+import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { dispatchRoomMessage } from './dispatchRoomMessage';
+import { LIVE_ROOM_COMMANDS, LIVE_SERVER_IM_ID } from './LiveRoomCommands';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const probe = installFixtureApi();
+const ME = 42;
+const HOST = 7;
+const OTHER = 8;
+const ROOM = 'room-1';
+const GROUP = 'group-1';
+let client: FakeImClient;
+let live: AgoraMasterLiveBloc;
+
+beforeEach(() => {
+  AgoraExpressAudio.resetForTests();
+  const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME, nickName: '青禾用户' });
+  client = new FakeImClient();
+  client.sendOutcome = { kind: 'none' };
+  ImSdk.use(client);
+  live = AgoraExpressAudio.masterLiveController;
+  live.roomInfo = { isHandleLeaveChannel: false, chatRoomId: ROOM, groupId: GROUP, isProhibitSpeak: false };
+  live.masterLiveUserId = HOST;
+  live.userId = ME;
+  live.liveRoomId = 900;
+});
+
+afterEach(() => {
+  KGet.delete(AgoraMasterLiveBloc, { force: true });
+  KGet.delete(CommonBloc, { force: true });
+});
+
+function envelope(command: Record<string, unknown>, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    messageId: 'a1b2c3d4e5f6',
+    userId: HOST,
+    userName: '达人',
+    userAvatar: '',
+    isMaster: false,
+    roomId: ROOM,
+    type: 'signal',
+    message: stringifyJson(command),
+    color: null,
+    fileUrl: null,
+    sendTime: 1,
+    extendedData: '{}',
+    toUserIds: '[]',
+    ...extra,
+  };
+}
+
+/** A chat-room message as the IM service delivers it. */
+function roomMessage(body: Record<string, unknown>, from: string, to = ROOM): ImMessage {
+  return fakeImMessage({
+    from,
+    to,
+    chatType: 'chatRoom',
+    text: stringifyJson({ type: 'signal', content: stringifyJson(body) }),
+    attributes: { roomType: 'liveRoom' },
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function onMic(userId: number, connectMikeId = 5): void {
+  live.putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId }));
+}
+
+const logged = (text: string) => probe.logs.some((line) => line.includes(text));
+
+type Sender = 'host' | 'server' | 'other';
+const SENDER_IDS: Record<Sender, string> = { host: String(HOST), server: LIVE_SERVER_IM_ID, other: String(OTHER) };
+
+interface CommandCase {
+  command: Record<string, unknown>;
+  /** Who may send it; from anyone else, or from another room, nothing changes. */
+  obeyed: Sender[];
+  setup?: () => void;
+  /** Whether the command took effect, given the sender's user id. */
+  changed: (senderId: number) => boolean;
+}
+
+const CASES: CommandCase[] = [
+  {
+    command: { type: 'update_agora_uid', agora_uid: 555, uid: 99 },
+    obeyed: ['host', 'other'],
+    // The mapping lands on the authenticated sender, never on the body's uid.
+    changed: (id) => AgoraExpressAudio.agoraUids.get(id) === 555 && !AgoraExpressAudio.agoraUids.has(99),
+  },
+  {
+    command: { type: 'query_agora_uid' },
+    obeyed: ['host', 'other'],
+    changed: (id) => live.sentSignals.some((s) => s.payload.type === 'reply_agora_uid' && s.targets[0] === String(id)),
+  },
+  {
+    command: { type: 'reply_agora_uid', uids: '{"8":81,"9":"91"}' },
+    obeyed: ['host'],
+    changed: () => AgoraExpressAudio.agoraUids.get(8) === 81 && AgoraExpressAudio.agoraUids.get(9) === 91,
+  },
+  {
+    command: { type: 'apply_agora_microphone', connect_mike_id: 31 },
+    obeyed: ['host', 'other'],
+    setup: () => {
+      live.isMasterLive = true;
+    },
+    changed: () => logged('onApplyMicrophoneMessage'),
+  },
+  {
+    command: { type: 'answer_microphone', connect_mike_id: 31, is_agree: 2 },
+    obeyed: ['host'],
+    changed: () => live.isMasterAnswered && probe.toasts.includes('达人在忙，请稍后继续申请！'),
+  },
+  {
+    command: { type: 'update_wait_micro_count' },
+    obeyed: ['host', 'other'],
+    changed: () => logged('refreshWaitMicCount(onIMRecvBroadcastMessage)'),
+  },
+  {
+    command: { type: 'apply_microphone_ask', connect_mike_id: 31, connect_mike_type: 1, is_ask: 1 },
+    obeyed: ['host', 'other'],
+    setup: () => {
+      live.isMasterLive = true;
+      live.isPublishing = true;
+      onMic(HOST, 1);
+      onMic(OTHER, 2);
+    },
+    changed: (id) =>
+      live.sentSignals.some(
+        (s) => s.payload.type === 'answer_microphone' && s.payload.is_agree === 1 && s.targets[0] === String(id),
+      ),
+  },
+  {
+    command: { type: 'toast', message: '你好' },
+    obeyed: ['host', 'other'],
+    changed: () => probe.toasts.includes('你好'),
+  },
+  {
+    command: { type: 'update_on_mic_user_info', userId: OTHER },
+    obeyed: [],
+    setup: () => onMic(OTHER),
+    changed: () => live.onMicUsers.get(OTHER)?.connectMikeId !== 5,
+  },
+  {
+    command: { type: 'add_on_mic_userinfo', userId: OTHER, connectMikeId: 6, agoraUserId: 88 },
+    obeyed: ['host', 'other'],
+    changed: () => live.onMicUsers.has(OTHER) && AgoraExpressAudio.agoraUids.get(OTHER) === 88,
+  },
+  {
+    command: { type: 'remove_on_mic_userinfo', userId: OTHER, connectMikeId: 5 },
+    obeyed: ['host', 'server'],
+    setup: () => onMic(OTHER),
+    changed: () => !live.onMicUsers.has(OTHER),
+  },
+  {
+    command: { type: 'update_on_mic_userinfo', userId: OTHER, updateData: { maxConnectEndTime: 999 } },
+    obeyed: ['host'],
+    setup: () => onMic(OTHER),
+    changed: () => live.onMicUsers.get(OTHER)?.maxConnectEndTime === 999,
+  },
+  {
+    command: { type: 'switch_mute_microphone', isMute: 1 },
+    obeyed: ['host', 'other'],
+    changed: (id) => live.muteMap.get(id) === true,
+  },
+  {
+    command: { type: 'switch_user_mute_microphone', isMute: 1 },
+    obeyed: ['host'],
+    setup: () => {
+      live.isOnMic = true;
+    },
+    changed: () => live.muteMap.get(ME) === true,
+  },
+  {
+    command: { type: 'more_up_microphone_apply', sender_user_id: OTHER, user_info: { nickName: '小王' } },
+    obeyed: ['host', 'other'],
+    changed: () => logged('onMoreMicApply'),
+  },
+  {
+    // Only the user on the mic (here the other user) answers a request to join the connection.
+    command: { type: 'more_reply_microphone_agree', status: 0, ext: '{}' },
+    obeyed: ['other'],
+    setup: () => onMic(OTHER),
+    changed: () => probe.toasts.includes('您的申请被拒绝'),
+  },
+  {
+    command: { type: 'master_apply_for_deputy_anchor', sender_user_id: 1234, user_info: {} },
+    obeyed: ['host', 'other'],
+    changed: (id) => live.shownDeputyApplicantIds.has(id) && !live.shownDeputyApplicantIds.has(1234),
+  },
+  {
+    command: { type: 'reply_for_other_master_deputy_anchor', apply_user_id: ME, status: 0, deputy_streamer_id: 0 },
+    obeyed: ['host', 'other'],
+    setup: () => {
+      live.isApplyingDeputy = true;
+      live.deputyApproverIds = new Set([HOST, OTHER]);
+    },
+    changed: () => !live.isApplyingDeputy && probe.toasts.includes('您的上播申请已被拒绝'),
+  },
+  {
+    command: {
+      type: 'update_multi_anchor_state',
+      live_id: 900,
+      streamer_list: [{ user_id: HOST }, { user_id: OTHER }],
+    },
+    obeyed: ['host', 'other'],
+    changed: () => live.isMultiAnchor && live.anchorIds.join() === `${HOST},${OTHER}`,
+  },
+  {
+    command: { type: 'deputy_anchor_state_changing', live_id: 900, duration_seconds: 30 },
+    obeyed: ['host', 'other'],
+    changed: () => live.inDeputySwitchWindow,
+  },
+  {
+    command: { type: 'close_live' },
+    obeyed: ['server'],
+    setup: () => {
+      live.isMasterLive = true;
+    },
+    changed: () => !live.isMasterLive && logged('后端关闭达人直播间'),
+  },
+  { command: { type: 'prohibit_speak', do_type: 1 }, obeyed: ['host'], changed: () => live.isProhibitSpeak },
+  {
+    command: { type: 'prohibit_speak_status', do_type: 1 },
+    obeyed: ['host', 'other'],
+    setup: () => {
+      live.audienceList = [HOST, OTHER].map((userId) => new MasterLiveRoomUserListModel({ userId }));
+    },
+    changed: (id) => live.audienceList.find((u) => u.userId === id)?.isProhibitSpeak === true,
+  },
+  { command: { type: 'invite_microphone' }, obeyed: ['host'], changed: () => logged('showMicInviteDialog') },
+  {
+    command: { type: 'refuse_invite_microphone', nickName: '小王' },
+    obeyed: ['host', 'other'],
+    changed: () => probe.toasts.includes('小王拒绝了你的连麦邀请'),
+  },
+  {
+    command: { type: 'black_add_remind', request_user_id: HOST, black_user_id: ME },
+    obeyed: ['host'],
+    setup: () => {
+      live.isInRoom = true;
+    },
+    changed: () => !live.isInRoom && probe.toasts.includes('您不能留在当前直播间'),
+  },
+  {
+    command: { type: 'user_prohibition_speech', connect_user_id: ME },
+    obeyed: ['server'],
+    changed: () => live.commonBloc.isPublishBanned === true,
+  },
+  { command: { type: 'send_live_bad_audio_remind' }, obeyed: ['server'], changed: () => logged('语音违规啦') },
+  {
+    command: { type: 'send_live_bad_audio_popup', risk_user_id: ME, user_risk_text: '请文明发言', is_mute: 1 },
+    obeyed: ['server'],
+    setup: () => onMic(ME, 12),
+    changed: () => probe.toasts.includes('请文明发言') && live.riskConnectMikeIds.includes(12),
+  },
+  { command: { type: 'direct_on_mic' }, obeyed: ['host'], changed: () => logged('putSelfOnMic') },
+  {
+    command: { type: 'reset_user_connect_mike_longest_time', user_id: OTHER, longest_mike_time: 1234 },
+    obeyed: ['server'],
+    setup: () => onMic(OTHER),
+    changed: () => live.onMicUsers.get(OTHER)?.maxConnectEndTime === 1234,
+  },
+  {
+    command: { type: 'update_pause_counting_status', user_id: OTHER, pause_counting: 1, pause_id: 3 },
+    obeyed: ['host', 'other'],
+    setup: () => onMic(OTHER),
+    changed: () => live.onMicUsers.get(OTHER)?.isPauseCounting === 1,
+  },
+  {
+    command: { type: 'reget_connect_mike_info' },
+    obeyed: ['server'],
+    changed: () => logged('resyncMicStateAfterReconnect(收到重新获取连麦信息指令'),
+  },
+  {
+    command: { type: 'logout_live' },
+    obeyed: ['server'],
+    setup: () => {
+      live.isInRoom = true;
+    },
+    changed: () => !live.isInRoom && logged('后端发送退出直播间通知'),
+  },
+];
+
+describe('the room commands and their senders', () => {
+  it('has a case for every command of the table', () => {
+    expect(CASES.map((c) => c.command.type).sort()).toEqual(Object.keys(LIVE_ROOM_COMMANDS).sort());
+  });
+
+  const rows = CASES.flatMap((c) =>
+    (['host', 'server', 'other'] as Sender[]).map((sender) => ({ c, sender, room: ROOM })),
+  ).concat(CASES.map((c) => ({ c, sender: 'host' as Sender, room: 'room-2' })));
+
+  it.each(rows.map((r) => [String(r.c.command.type), r.sender, r.room, r] as const))(
+    '%s from %s in %s',
+    async (_name, sender, room, { c }) => {
+      c.setup?.();
+      AgoraImEventHandler.handleMessagesReceived([roomMessage(envelope(c.command), SENDER_IDS[sender], room)]);
+      await settle();
+      const expected = room === ROOM && c.obeyed.includes(sender);
+      expect(c.changed(Number(SENDER_IDS[sender]) || 0)).toBe(expected);
+    },
+  );
+});
+
+describe('dispatch rules', () => {
+  it('runs every command of a group batch, in order', async () => {
+    const commands = ['1', '2', '3'].map((message) =>
+      fakeImMessage({
+        from: String(HOST),
+        to: GROUP,
+        chatType: 'groupChat',
+        kind: 'cmd',
+        action: stringifyJson(envelope({ type: 'toast', message })),
+        attributes: { groupType: 'liveRoom' },
+      }),
+    );
+    AgoraImEventHandler.handleCommandMessages(commands);
+    await settle();
+    expect(probe.toasts).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['[]', true],
+    [`["${ME}"]`, true],
+    ['["1","2"]', false],
+    ['not json', true],
+  ])('toUserIds %s reaches the user: %s', (toUserIds, reaches) => {
+    dispatchRoomMessage(envelope({ type: 'toast', message: 'x' }, { toUserIds }), String(HOST), live);
+    expect(probe.toasts.includes('x')).toBe(reaches);
+  });
+
+  it('drops a text meant for others before it reaches the screen', () => {
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'hi', toUserIds: '["1"]' }), String(HOST), live);
+    expect(live.roomMessages).toHaveLength(0);
+  });
+
+  it('puts texts first, under the authenticated sender', () => {
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'first', userId: 1 }), String(OTHER), live);
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'second', userId: 1 }), String(HOST), live);
+    expect(live.roomMessages.map((m) => [m.message, m.userId])).toEqual([
+      ['second', HOST],
+      ['first', OTHER],
+    ]);
+  });
+
+  it('raises on an unknown kind or an undecodable signal and changes nothing', () => {
+    expect(() => dispatchRoomMessage(envelope({}, { type: 'video' }), String(HOST), live)).toThrow();
+    expect(() => dispatchRoomMessage(envelope({}, { message: '{oops' }), String(HOST), live)).toThrow();
+    expect(live.roomMessages).toHaveLength(0);
+  });
+
+  it('ignores commands it does not know', () => {
+    expect(() => dispatchRoomMessage(envelope({ type: 'no_such' }), String(HOST), live)).not.toThrow();
+  });
+
+  it('sends signals that the room side dispatches again', async () => {
+    live.sendLiveSignal({ type: 'toast', message: '往返' }, [String(ME)]);
+    await settle();
+    const sent = client.sent[0];
+    expect(sent).toMatchObject({ to: ROOM, chatType: 'chatRoom', attributes: { roomType: 'liveRoom' } });
+    AgoraImEventHandler.handleMessagesReceived([{ ...sent, from: String(OTHER) }]);
+    expect(probe.toasts).toEqual(['往返']);
+  });
+});
+
+describe('handlers', () => {
+  const server = (command: Record<string, unknown>) => dispatchRoomMessage(envelope(command), LIVE_SERVER_IM_ID, live);
+  const host = (command: Record<string, unknown>) => dispatchRoomMessage(envelope(command), String(HOST), live);
+  const banned = () => live.commonBloc.isPublishBanned;
+
+  it('leaves the publish-ban flag alone when the ban names another user', () => {
+    live.commonBloc.isPublishBanned = true;
+    server({ type: 'user_prohibition_speech', connect_user_id: OTHER });
+    expect(banned()).toBe(true);
+  });
+
+  it('sorts the on-mic list by connect-mike id as a number', () => {
+    for (const [userId, connectMikeId] of [
+      [1, 10],
+      [2, 9],
+      [3, 100],
+    ]) {
+      host({ type: 'add_on_mic_userinfo', userId, connectMikeId, agoraUserId: 0 });
+    }
+    expect(live.onMicUserList.map((u) => u.connectMikeId)).toEqual([9, 10, 100]);
+    expect(AgoraExpressAudio.agoraUids.size).toBe(0);
+  });
+
+  it('moves only the end time of a known connection', () => {
+    onMic(OTHER, 5);
+    host({ type: 'add_on_mic_userinfo', userId: OTHER, connectMikeId: 5, maxConnectEndTime: 77, startTime: 3 });
+    expect(live.onMicUsers.get(OTHER)).toMatchObject({ maxConnectEndTime: 77, startTime: 0 });
+  });
+
+  it.each([
+    ['server_side', 5, '收到后台下麦指令'],
+    ['', 5, '收到达人下麦指令'],
+  ])('a removal of the user himself (source %s) hangs up', async (source, connectMikeId, remark) => {
+    live.isOnMic = true;
+    live.connectMikeId = 5;
+    onMic(ME, 5);
+    host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId, source });
+    await settle();
+    expect(live.isOnMic).toBe(false);
+    expect(logged(remark)).toBe(true);
+  });
+
+  it('a removal naming another connection only drops the entry; the deputy window ignores removals', () => {
+    live.isOnMic = true;
+    live.connectMikeId = 5;
+    onMic(ME, 5);
+    host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 4 });
+    expect([live.isOnMic, live.onMicUsers.has(ME)]).toEqual([true, false]);
+
+    onMic(OTHER);
+    host({ type: 'deputy_anchor_state_changing', live_id: 900, duration_seconds: 0 });
+    host({ type: 'remove_on_mic_userinfo', userId: OTHER, connectMikeId: 5 });
+    expect(live.onMicUsers.has(OTHER)).toBe(true);
+  });
+
+  it('close_live on a listener and logout_live on the host do nothing', () => {
+    live.isInRoom = true;
+    server({ type: 'close_live' });
+    live.isMasterLive = true;
+    server({ type: 'logout_live' });
+    expect([live.isMasterLive, live.isInRoom]).toEqual([true, true]);
+  });
+
+  it('an answer before the host id is known waits for it', async () => {
+    vi.useFakeTimers();
+    live.masterLiveUserId = 0;
+    const done = import('./dispatchRoomMessage').then((m) =>
+      m.onAnswerMicrophone({ connect_mike_id: 1, is_agree: 3 }, live),
+    );
+    await vi.advanceTimersByTimeAsync(200 * 10);
+    expect(live.isMasterAnswered).toBe(false);
+    live.masterLiveUserId = HOST;
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(live.answerWaitRounds).toBe(0);
+    expect(probe.toasts).toEqual(['达人应答失败，请尝试重新发起连麦']);
+    expect(logged('达人应答失败导致下麦')).toBe(true);
+  });
+
+  it('gives up waiting for the host id after 51 rounds', async () => {
+    vi.useFakeTimers();
+    live.masterLiveUserId = 0;
+    const { onAnswerMicrophone } = await import('./dispatchRoomMessage');
+    const done = onAnswerMicrophone({ connect_mike_id: 1, is_agree: 2 }, live);
+    await vi.advanceTimersByTimeAsync(200 * 50);
+    expect(live.isMasterAnswered).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(live.isMasterAnswered).toBe(true);
+  });
+
+  it('a deputy application needs every approver; repeats are ignored', async () => {
+    live.isApplyingDeputy = true;
+    live.deputyApproverIds = new Set([HOST, OTHER]);
+    const reply = (from: number, status: number) =>
+      dispatchRoomMessage(
+        envelope({ type: 'reply_for_other_master_deputy_anchor', apply_user_id: ME, status }),
+        String(from),
+        live,
+      );
+    reply(HOST, 1);
+    reply(HOST, 0);
+    await settle();
+    expect([live.isApplyingDeputy, [...live.deputyApprovedIds]]).toEqual([true, [HOST]]);
+    reply(OTHER, 1);
+    await settle();
+    expect(live.isApplyingDeputy).toBe(false);
+    expect(logged('updateDeputyStreamerStatus(agreed)')).toBe(true);
+  });
+
+  it('a billing pause of the user himself closes his microphone', async () => {
+    live.isOnMic = true;
+    onMic(ME);
+    host({ type: 'update_pause_counting_status', user_id: ME, pause_counting: 1 });
+    await settle();
+    expect(probe.toasts).toEqual(['计费已暂停，麦克风已关闭']);
+    expect(live.muteMap.get(ME)).toBe(true);
+  });
+
+  it('a text whose extra data is a master reply plays the sound', async () => {
+    const play = vi.spyOn(live, 'playSoundEffect').mockResolvedValue();
+    dispatchRoomMessage(
+      envelope({}, { type: 'text', message: 'a', extendedData: '{"type":"qa_prouser_reply"}' }),
+      String(HOST),
+      live,
+    );
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'b' }), String(HOST), live);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the one controller', () => {
+  it('starts in the state of a user in no room and is the same for every caller', () => {
+    KGet.delete(AgoraMasterLiveBloc, { force: true });
+    AgoraExpressAudio.resetForTests();
+    const first = AgoraExpressAudio.masterLiveController;
+    expect(KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc)).toBe(first);
+    expect([first.liveRoomId, first.rtcChannelName, first.isInRoom, first.isOnMic, first.presetNumber]).toEqual([
+      0,
+      '',
+      false,
+      false,
+      10,
+    ]);
+  });
+});

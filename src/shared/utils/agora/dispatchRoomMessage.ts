@@ -1,0 +1,296 @@
+import { runInAction } from 'mobx';
+import { RecordSoundService } from '@/services/RecordSoundService';
+import { SoundMap } from '@/shared/constants/SoundMap';
+import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { AgoraExpressAudio } from './AgoraExpressAudio';
+import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { isAllowedSender, isLiveRoomCommand, LIVE_ROOM_COMMANDS, type LiveRoomCommand } from './LiveRoomCommands';
+import { MasterLiveRoomMessageModel, messageTypeOf } from './MasterLiveRoomMessageModel';
+
+const HOST_WAIT_MS = 200;
+const HOST_WAIT_ROUNDS = 50;
+const BAD_AUDIO_PATH = 'assets/audio/liveBadAudioNew.mp3';
+
+/** What a command's handler receives: the command map and its authenticated sender. */
+interface SignalContext {
+  command: Record<string, unknown>;
+  sender: number;
+  live: AgoraMasterLiveBloc;
+}
+
+type SignalHandler = (ctx: SignalContext) => void | Promise<void>;
+
+function decodeMap(text: unknown): Record<string, unknown> {
+  const value = parseJson(toSafeString(text ?? ''));
+  if (!isPlainObject(value)) throw new Error(`not a JSON object: ${String(text)}`);
+  return value;
+}
+
+/** The users a message is for, as texts; a list that does not decode counts as the whole room. */
+function targetsOf(message: Record<string, unknown>): string[] {
+  const raw = message.toUserIds;
+  if (raw === null || raw === undefined) return [];
+  try {
+    const list = typeof raw === 'string' ? parseJson(raw) : raw;
+    if (!Array.isArray(list)) throw new Error(`not a list: ${String(raw)}`);
+    return list.map((id) => toSafeString(id));
+  } catch (e) {
+    KLog.error(`toUserIds 解析失败:${e}`);
+    return [];
+  }
+}
+
+/** A JSON map of user id to engine uid (keys as texts) read as numbers. */
+export function decodeIntIntMap(text: unknown): Map<number, number> {
+  const map = new Map<number, number>();
+  for (const [key, value] of Object.entries(decodeMap(text))) {
+    const user = NumTools.toInt(key);
+    if (user > 0) map.set(user, NumTools.toInt(value));
+  }
+  return map;
+}
+
+/**
+ * Runs one live-room message that the IM events hand over with the sender the IM
+ * service authenticated: texts go to the public screen, signal commands to their
+ * handler when that sender may send them. Raises on an unknown kind or an
+ * undecodable signal, so the IM callback logs it.
+ */
+export function dispatchRoomMessage(
+  message: Record<string, unknown>,
+  senderImId: string,
+  live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController,
+): void {
+  const type = messageTypeOf(message.type);
+  message.type = type;
+  KLog.info(`直播消息到达回调: ${stringifyJson(message)}`);
+  KLog.info(`type:${type}`);
+  const targets = targetsOf(message);
+  if (targets.length > 0 && !targets.includes(String(live.userId))) {
+    KLog.info(`收到了不属于我的消息:${stringifyJson(message)}`);
+    return;
+  }
+  const sender = NumTools.toInt(senderImId);
+  if (type === 'text') {
+    const record = MasterLiveRoomMessageModel.fromJson(message);
+    record.userId = sender;
+    live.insertRoomMessage(record);
+    if (record.extendedMap.type === 'qa_prouser_reply') {
+      void live.playSoundEffect(SoundMap.woodenFishNew).catch((e) => KLog.error(`playSoundEffect: ${e}`));
+    }
+    return;
+  }
+  if (type !== 'signal') return;
+  const command = decodeMap(message.message);
+  const stype = command.type;
+  KLog.info(`body:${stringifyJson(command)}  stype:${toSafeString(stype)}`);
+  if (!isLiveRoomCommand(stype)) return;
+  if (!isAllowedSender(LIVE_ROOM_COMMANDS[stype], senderImId, command, live.masterLiveUserId)) {
+    KLog.info(`dropped ${stype} from ${senderImId}`);
+    return;
+  }
+  runHandler(stype, { command, sender, live });
+}
+
+function runHandler(stype: LiveRoomCommand, ctx: SignalContext): void {
+  const done = SIGNAL_HANDLERS[stype](ctx);
+  if (done instanceof Promise) done.catch((e) => KLog.error(`${stype} error: ${e}`));
+}
+
+const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
+  // The mapping is the sender's own: a body naming another user is not believed.
+  update_agora_uid: ({ command, sender }) => {
+    AgoraExpressAudio.agoraUids.set(sender, NumTools.toInt(command.agora_uid));
+  },
+  query_agora_uid: ({ sender, live }) => {
+    replyAgoraUids(sender, live);
+  },
+  reply_agora_uid: ({ command }) => {
+    for (const [user, uid] of decodeIntIntMap(command.uids)) AgoraExpressAudio.agoraUids.set(user, uid);
+  },
+  apply_agora_microphone: ({ command, sender, live }) => live.onApplyMicrophoneMessage(command, sender),
+  answer_microphone: ({ command, live }) => onAnswerMicrophone(command, live),
+  update_wait_micro_count: ({ live }) => live.refreshWaitMicCount('onIMRecvBroadcastMessage'),
+  apply_microphone_ask: ({ command, sender, live }) => live.onAskInfoMessage(command, sender),
+  toast: ({ command }) => Loading.toast(toSafeString(command.message ?? '')),
+  update_on_mic_user_info: () => {},
+  add_on_mic_userinfo: ({ command, live }) => {
+    const agoraUid = NumTools.toInt(command.agoraUserId);
+    if (agoraUid !== 0) AgoraExpressAudio.agoraUids.set(NumTools.toInt(command.userId), agoraUid);
+    live.onAddOnMicUser(command);
+  },
+  remove_on_mic_userinfo: ({ command, live }) => live.onRecvRemoveOnMicUserInfo(command),
+  update_on_mic_userinfo: ({ command, live }) => {
+    const update = typeof command.updateData === 'string' ? decodeMap(command.updateData) : command.updateData;
+    live.onMicUserInfoUpdated(NumTools.toInt(command.userId), update);
+  },
+  switch_mute_microphone: ({ command, sender, live }) =>
+    live.setUserMuted(sender, NumTools.toInt(command.isMute) === 1),
+  switch_user_mute_microphone: ({ command, live }) => live.onRemoteMuteCommand(NumTools.toInt(command.isMute) === 1),
+  more_up_microphone_apply: ({ command, sender, live }) => live.onMoreMicApply(command, sender),
+  more_reply_microphone_agree: ({ command, sender, live }) => onMoreMicReply(command, sender, live),
+  master_apply_for_deputy_anchor: ({ command, sender, live }) => live.onDeputyApplyMessage(command, sender),
+  reply_for_other_master_deputy_anchor: ({ command, sender, live }) => onDeputyApplyReply(command, sender, live),
+  update_multi_anchor_state: ({ command, live }) => {
+    try {
+      live.onMultiAnchorStateUpdated(command);
+    } catch (e) {
+      KLog.error(`处理多人主播状态异常: ${e}`);
+    }
+  },
+  deputy_anchor_state_changing: ({ command, live }) =>
+    live.holdDeputySwitchWindow(NumTools.toInt(command.live_id), NumTools.toInt(command.duration_seconds)),
+  close_live: ({ live }) => {
+    if (live.isMasterLive) return live.masterCloseLiveRoom({ remark: '后端关闭达人直播间' });
+  },
+  prohibit_speak: ({ command, live }) => live.onSpeakBanChanged(NumTools.toInt(command.do_type)),
+  prohibit_speak_status: ({ command, sender, live }) =>
+    live.setMemberSpeakBan(sender, NumTools.toInt(command.do_type) === 1),
+  invite_microphone: ({ live }) => live.showMicInviteDialog(),
+  refuse_invite_microphone: ({ command }) => Loading.toast(`${toSafeString(command.nickName ?? '')}拒绝了你的连麦邀请`),
+  black_add_remind: ({ command, live }) => live.onBlackAddRemind(command),
+  // Only a ban of the signed-in user sets the flag; a ban of someone else leaves it as it is.
+  user_prohibition_speech: ({ command, live }) => {
+    const named = NumTools.toInt(command.connect_user_id);
+    if (named > 0 && named === live.signedInUserId) runInAction(() => (live.commonBloc.isPublishBanned = true));
+  },
+  send_live_bad_audio_remind: () => {
+    KLog.info('#################### 语音违规啦');
+    const sound = KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
+    return sound.playAudio(BAD_AUDIO_PATH);
+  },
+  send_live_bad_audio_popup: ({ command, live }) => onBadAudioPopup(command, live),
+  direct_on_mic: ({ live }) => live.putSelfOnMic(),
+  reset_user_connect_mike_longest_time: ({ command, live }) => {
+    try {
+      live.setOnMicUserEndTime(NumTools.toInt(command.user_id), NumTools.toInt(command.longest_mike_time));
+    } catch (e) {
+      KLog.error(`设置连麦结束时间失败: ${e}`);
+    }
+  },
+  update_pause_counting_status: ({ command, live }) => live.onPauseCountingChanged(command),
+  reget_connect_mike_info: ({ live }) => live.onReloadConnectMikeInfo(),
+  logout_live: ({ live }) => {
+    if (!live.isMasterLive) return live.userLogoutRoom({ remark: '后端发送退出直播间通知' });
+  },
+};
+
+/** Broadcasts that the host took a user off the mic. */
+export function sendRemoveMicUserSignal(
+  userId: number,
+  connectMikeId: unknown,
+  live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController,
+): void {
+  live.broadcastLiveSignal({
+    type: 'remove_on_mic_userinfo',
+    userId,
+    connectMikeId: NumTools.toInt(connectMikeId),
+  });
+}
+
+/** Answers a uid query with every engine uid the user knows. */
+export function replyAgoraUids(sender: number, live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController) {
+  const uids: Record<string, number> = {};
+  for (const [user, uid] of AgoraExpressAudio.agoraUids) uids[String(user)] = uid;
+  live.sendLiveSignal({ type: 'reply_agora_uid', uids: stringifyJson(uids) }, [String(sender)]);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The applicant receives the host's answer, once the host's id is known (or the wait gave up). */
+export async function onAnswerMicrophone(command: Record<string, unknown>, live: AgoraMasterLiveBloc): Promise<void> {
+  while (live.masterLiveUserId <= 0 && live.answerWaitRounds <= HOST_WAIT_ROUNDS) {
+    await sleep(HOST_WAIT_MS);
+    live.answerWaitRounds += 1;
+  }
+  live.answerWaitRounds = 0;
+  const connectMikeId = toSafeString(command.connect_mike_id ?? '');
+  const isAgree = NumTools.toInt(command.is_agree);
+  const connectMikeType = NumTools.toInt(command.connect_mike_type);
+  live.isMasterAnswered = true;
+  if (isAgree === 1) {
+    await live.onAnswerMicrophoneRemind(connectMikeId, connectMikeType, false, { isAnswerAsk: true });
+  } else if (isAgree === 2) {
+    Loading.toast('达人在忙，请稍后继续申请！');
+  } else {
+    Loading.toast('达人应答失败，请尝试重新发起连麦');
+    await live.hangUpMicrophone('达人应答失败导致下麦');
+  }
+}
+
+/** The applicant to a running mic connection receives the on-mic user's answer. */
+export async function onMoreMicReply(
+  command: Record<string, unknown>,
+  sender: number,
+  live: AgoraMasterLiveBloc,
+): Promise<void> {
+  // Only the user on the mic can let another join the connection.
+  if (!live.onMicUsers.has(sender)) return;
+  // Stand-in: the live-room issue also closes its waiting dialog here.
+  if (live.isApplyingMoreMic) live.isApplyingMoreMic = false;
+  if (NumTools.toInt(command.status) !== 1) {
+    hideKeyboard();
+    Loading.toast('您的申请被拒绝');
+    return;
+  }
+  try {
+    const ext = decodeMap(command.ext);
+    await live.onAnswerMicrophoneRemind(
+      toSafeString(ext.connect_mike_id ?? ''),
+      NumTools.toInt(ext.connect_mike_type),
+      true,
+      { isMore: true },
+    );
+    Loading.toast('您已加入多人连麦');
+  } catch (e) {
+    KLog.error(`more_reply_microphone_agree: ${e}`);
+    Loading.toast('上麦失败，已为您排麦');
+    hideKeyboard();
+    live.openWaitingMicList();
+  }
+}
+
+/** The applying master collects the approvers' answers: every one must agree, one refusal ends it. */
+export async function onDeputyApplyReply(
+  command: Record<string, unknown>,
+  sender: number,
+  live: AgoraMasterLiveBloc,
+): Promise<void> {
+  if (!live.isApplyingDeputy) return;
+  const applyUserId = NumTools.toInt(command.apply_user_id);
+  const streamerId = NumTools.toInt(command.deputy_streamer_id);
+  if (applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;
+  if (!live.deputyApproverIds.has(sender) || live.deputyApprovedIds.has(sender)) return;
+  if (NumTools.toInt(command.status) === 1) {
+    live.deputyApprovedIds.add(sender);
+    if (live.deputyApprovedIds.size === live.deputyApproverIds.size) await live.confirmDeputyApplication();
+    return;
+  }
+  await live.updateDeputyStreamerStatus('refused');
+  live.clearDeputyState();
+  Loading.toast('您的上播申请已被拒绝');
+  KLog.dump(`副主播申请被拒绝，拒绝用户-----------${sender}`);
+}
+
+/** The server flagged a voice in the room: the notice, a forced mute, and the flagged connection. */
+export function onBadAudioPopup(command: Record<string, unknown>, live: AgoraMasterLiveBloc): void {
+  KLog.info(`直播间违规弹窗：${stringifyJson(command)}`);
+  const risk = NumTools.toInt(command.risk_user_id ?? 0);
+  const rawText = live.isMasterLive ? command.prouser_risk_text : command.user_risk_text;
+  const text = rawText === null || rawText === undefined ? '违规了' : toSafeString(rawText);
+  if (text !== '') live.showAcknowledgeDialog(text);
+  if (NumTools.toInt(command.is_mute) === 1 && risk > 0 && risk === live.signedInUserId) {
+    void live.toggleMicMute(true, { isForceCloseMic: true });
+  }
+  if (risk > 0 && risk === live.userId) {
+    const connectMikeId = live.onMicUsers.get(risk)?.connectMikeId ?? 0;
+    if (connectMikeId > 0 && !live.riskConnectMikeIds.includes(connectMikeId)) {
+      live.riskConnectMikeIds.push(connectMikeId);
+    }
+  }
+}
