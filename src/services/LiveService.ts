@@ -1,12 +1,233 @@
+import { runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
+import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+
+export enum JumpToMasterLiveResult {
+  /** Also: handled here (a refusal toast or the queue question was shown). */
+  success = 'success',
+  notLive = 'notLive',
+  failed = 'failed',
+}
+
+export enum LiveSdkType {
+  agora = 'agora',
+  zego = 'zego',
+  unknown = 'unknown',
+}
+
+export function liveSdkTypeFromCode(code: unknown): LiveSdkType {
+  const n = NumTools.toInt(code);
+  if (n === 1) return LiveSdkType.zego;
+  if (n === 2) return LiveSdkType.agora;
+  return LiveSdkType.unknown;
+}
+
+/** Whether a master is live, in which room and on which RTC vendor. */
+export class MasterLiveStatusModel {
+  liveRoomId = 0;
+  liveStatus = 0;
+  isBlack = false;
+  isAddBlack = false;
+  liveSdkType = LiveSdkType.unknown;
+
+  get isLive(): boolean {
+    return this.liveStatus === 1;
+  }
+
+  static fromJson(json: Record<string, unknown>): MasterLiveStatusModel {
+    const model = new MasterLiveStatusModel();
+    model.liveRoomId = NumTools.toInt(json.live_room_id);
+    model.liveStatus = NumTools.toInt(json.live_status);
+    model.isBlack = NumTools.toInt(json.is_black) === 1;
+    model.isAddBlack = NumTools.toInt(json.is_add_black) === 1;
+    model.liveSdkType = liveSdkTypeFromCode(json.live_sdk_type);
+    return model;
+  }
+}
+
+export interface EnterMasterLiveRoomOptions {
+  extArgs?: Record<string, unknown>;
+  isCloseNowPage?: boolean;
+  isShowErrorToast?: boolean;
+  /** Accepted for the callers' sake; the master's status decides. */
+  liveId?: unknown;
+  liveSdkType?: unknown;
+}
+
+export const LIVE_PAGE_ROUTE = '/AgoraMasterLivePage';
+const LIVE_STATUS_PATH = 'zph/prouser/live_status';
+const WAIT_LIST_PATH = 'zph/live/connect_mike_list';
+const WAIT_LIST_PAGE_SIZE = 300;
+const WAIT_TEXT = '请稍等...';
+const NOT_LIVE = '主播未开播或直播已结束';
+const HOSTING = '您正在直播中，请在关播后重试';
+const ON_MIC = '您正在连麦中，无法切换直播间';
+export const SWITCH_WHILE_QUEUED = '您当前正在排麦，切换直播间将取消您的排麦，是否切换';
+export const SWITCH_CANCEL_REMARK = '用户强制切换直播间导致取消排麦';
+const DESTROY_SOURCE = 'handleUserEnterLiveRoom';
+
+const live = (): AgoraMasterLiveBloc => AgoraExpressAudio.masterLiveController;
+
+/** The room the controller is in, 0 when none. */
+function currentRoomId(room: AgoraMasterLiveBloc): number {
+  return room.liveRoomId >= 1 ? room.liveRoomId : 0;
+}
+
+async function fetchMasterLiveStatus(masterUserId: number): Promise<MasterLiveStatusModel | null> {
+  // The caller's own toast (or its silence) stands for the server's refusal.
+  const answer = await DioResponse.callApi(LIVE_STATUS_PATH, { params: { prouid: masterUserId }, isShowToast: false });
+  if (answer.code !== 0 || !isPlainObject(answer.data)) return null;
+  return MasterLiveStatusModel.fromJson(answer.data);
+}
 
 /**
- * Stand-in: the live service of the live-room issue (is the master live, on
- * which vendor, leaving the current room, opening the room page) replaces this;
- * it only logs the request.
+ * Stand-in: the live-room issue's `AgoraMasterLiveBloc.destroyResources` (timers, listeners,
+ * recordings, the IM room) replaces this; here the RTC channel and the room are left.
  */
+async function destroyResources(room: AgoraMasterLiveBloc, source: string): Promise<void> {
+  await room.logoutRtcRoom(source);
+  await room.userLogoutRoom({ remark: source });
+  runInAction(() => {
+    room.liveRoomId = 0;
+    room.rtcChannelName = '';
+    room.masterLiveUserId = 0;
+  });
+}
+
+/**
+ * Stand-in: the live-room issue's `AgoraMasterLiveBloc.cancelWaitMicrophone` (the server's
+ * cancellation, the queue count, the mic state) replaces this; here the flag is cleared.
+ */
+async function cancelWaitMicrophone(room: AgoraMasterLiveBloc, waitId: string, remark: string): Promise<boolean> {
+  KLog.info(`cancelWaitMicrophone remark:${remark} waitId:${waitId}`);
+  runInAction(() => {
+    room.isWaitingMic = false;
+  });
+  return true;
+}
+
+interface JumpArgs {
+  extArgs: Record<string, unknown>;
+  liveId: string;
+  masterLiveStatus: MasterLiveStatusModel;
+  isShowErrorToast: boolean;
+  isCloseNowPage: boolean;
+  userId: string;
+}
+
+/**
+ * Stand-in: the consultation issue's `jumpToMasterLive` (its own queue question, closing the
+ * current page, the room page's arguments) replaces this; here the room page is opened.
+ */
+async function jumpToMasterLive(args: JumpArgs): Promise<JumpToMasterLiveResult> {
+  void KGet.navigateTo(LIVE_PAGE_ROUTE, {
+    arguments: { ...args.extArgs, liveId: args.liveId, userId: args.userId, masterLiveStatus: args.masterLiveStatus },
+  });
+  return JumpToMasterLiveResult.success;
+}
+
+/** The way into a master's live room from anywhere in the app, and the mic queue's exit. */
 export class LiveService {
-  static async enterMasterLiveRoom(userId: string): Promise<void> {
-    KLog.info(`enterMasterLiveRoom userId=${userId}`);
+  static async enterMasterLiveRoom(
+    masterUserId: unknown,
+    options: EnterMasterLiveRoomOptions = {},
+  ): Promise<JumpToMasterLiveResult> {
+    const { extArgs = {}, isCloseNowPage = false, isShowErrorToast = true } = options;
+    const master = toSafeString(masterUserId);
+    Loading.show(WAIT_TEXT);
+    let status: MasterLiveStatusModel | null;
+    try {
+      status = await fetchMasterLiveStatus(NumTools.toInt(master));
+    } finally {
+      Loading.hide();
+    }
+    const sdk = status?.liveSdkType ?? LiveSdkType.unknown;
+    const liveId = status ? String(status.liveRoomId) : null;
+    if (!status || liveId === null || liveId === '0' || sdk === LiveSdkType.unknown) {
+      if (isShowErrorToast) Loading.toast(NOT_LIVE);
+      return JumpToMasterLiveResult.notLive;
+    }
+
+    const room = live();
+    const current = currentRoomId(room);
+    const isOtherRoom = String(current) !== liveId;
+    if (isOtherRoom && room.isMasterLive) {
+      Loading.toast(HOSTING);
+      return JumpToMasterLiveResult.success;
+    }
+    if (isOtherRoom && room.isOnMic) {
+      Loading.toast(ON_MIC);
+      return JumpToMasterLiveResult.success;
+    }
+    if (isOtherRoom && room.isWaitingMic) {
+      void Qmvdialog.present({
+        textlist: [{ text: SWITCH_WHILE_QUEUED }],
+        cancelText: '取消',
+        confirmText: '确认',
+        onConfirm: () => {
+          void (async () => {
+            const waitId = await findOwnQueueEntry(current);
+            // A failed cancellation still retries: the retry finds the user queued and asks again.
+            await LiveService.cancelMicWaiting(String(waitId), SWITCH_CANCEL_REMARK);
+            await LiveService.enterMasterLiveRoom(masterUserId, options);
+          })().catch((e) => KLog.error(`enterMasterLiveRoom after the queue question: ${e}`));
+        },
+      });
+      return JumpToMasterLiveResult.success;
+    }
+
+    await leaveOtherHostRoom(NumTools.toInt(master));
+    if (sdk !== LiveSdkType.agora) return JumpToMasterLiveResult.notLive;
+    return jumpToMasterLive({
+      extArgs,
+      liveId,
+      masterLiveStatus: status,
+      isShowErrorToast,
+      isCloseNowPage,
+      userId: master,
+    });
+  }
+
+  /** Gives up the user's place in the current room's mic queue; false when he is not queued. */
+  static async cancelMicWaiting(waitId: string, remark: string): Promise<boolean> {
+    const room = live();
+    if (!room.isWaitingMic) return false;
+    return cancelWaitMicrophone(room, waitId, remark);
+  }
+}
+
+/** Leaves the room of another host first; a room of the same host, or none, is kept. */
+export async function leaveOtherHostRoom(masterUserId: number): Promise<void> {
+  const room = live();
+  // Only agora rooms are ever joined, so any room held is an agora room.
+  const holdsRoom = currentRoomId(room) > 0;
+  if (masterUserId !== AgoraExpressAudio.currentHostUserId && holdsRoom) {
+    await destroyResources(room, DESTROY_SOURCE);
+  }
+}
+
+/** The id of the signed-in user's entry in a room's mic queue, 0 when none. */
+export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
+  const roomId = NumTools.toInt(liveId);
+  if (roomId < 1) return 0;
+  try {
+    const answer = await DioResponse.callApi(WAIT_LIST_PATH, {
+      params: { live_room_id: roomId, page_size: WAIT_LIST_PAGE_SIZE },
+    });
+    if (answer.code !== 0) return 0;
+    const data = answer.data;
+    const list = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : [];
+    const self = NumTools.toInt(AgoraExpressAudio.commonController.userInfo?.uid ?? 0);
+    const entry = list.filter(isPlainObject).find((e) => NumTools.toInt(e.connect_mike_uid) === self);
+    return entry ? NumTools.toInt(entry.id) : 0;
+  } catch (e) {
+    KLog.error(`fetchConnectMikeWaitList: ${e}`);
+    return 0;
   }
 }

@@ -6,7 +6,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { clearCurrentMainBarPage, setCurrentMainBarPage } from '@/modules/mainbar/MainBarNavigation';
-import { LiveService } from '@/services/LiveService';
+import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { UserService } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { IMType } from '@/shared/enum/IMType';
@@ -265,7 +265,7 @@ describe('navigateTo', () => {
     ['/MasterLivePage?userId=9', '9'],
     ['/MasterLivePage?userId=', ''],
   ])('%s enters the live room', async (route, userId) => {
-    const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue();
+    const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue(JumpToMasterLiveResult.success);
     await expect(KGet.navigateTo(route)).resolves.toBe(true);
     await vi.waitFor(() => expect(enter).toHaveBeenCalledWith(userId));
   });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { pageStack } from '@/core/navigation/PageStack';
 import type { ImMessage } from '@/platform/im/ImClient';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -474,7 +475,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 
   private sortOnMicUsers(): void {
-    this.onMicUserList = [...this.onMicUsers.values()].sort((a, b) => a.connectMikeId - b.connectMikeId);
+    AgoraExpressAudioService.syncOnMicUserList(this);
   }
 
   // ---- handlers of the room's signals ----
@@ -513,9 +514,25 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       this.putOnMicUser(known.merged({ maxConnectEndTime: user.maxConnectEndTime }));
       return;
     }
-    // Stand-in: the live audio service's `addMicUser` (durations, queue refresh) replaces this insertion.
-    this.putOnMicUser(user);
-    this.lastMicAddTime = nowSeconds();
+    void AgoraExpressAudioService.addMicUser({
+      connectMikeId: user.connectMikeId,
+      connectMikeType: user.connectMikeType,
+      face: user.face,
+      isUseNewUserPackage: user.isUseNewUserPackage === 1,
+      maxConnectEndTime: user.maxConnectEndTime,
+      multOpenStatus: user.multOpenStatus === 1,
+      userName: user.userName,
+      userId: user.userId,
+      startTime: user.startTime,
+      onMikeList: Array.isArray(command.onMikeList) ? command.onMikeList : [],
+      onMikeDurationList: Array.isArray(command.onMikeDurationList)
+        ? command.onMikeDurationList.map((d) => NumTools.toInt(d))
+        : [],
+      isPauseCounting: user.isPauseCounting === 1,
+      pauseId: user.pauseId,
+      pauseCountingStartTime: user.pauseCountingStartTime,
+      pauseCountingTotalDuration: user.pauseCountingTotalDuration,
+    });
     void this.playSoundEffect(SoundMap.woodenFishNew).catch((e) => KLog.error(`playSoundEffect: ${e}`));
     if (this.isMasterLive) Loading.toast('已有用户连麦，请尽快开始服务');
   }
