@@ -2,9 +2,8 @@
 // The pictures' addresses are answered by the end-to-end test's route interception.
 import { GiftOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { BaseBloc } from '@/shared/base/BaseBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -14,32 +13,17 @@ import { LinearText } from '@/shared/widgets/gradient/LinearText';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 export const IMAGE_HOST = 'https://img.sample.invalid';
 const brand = [KColorStyle.btnColor1, KColorStyle.btnColor2, KColorStyle.btnColor3];
-
-class BasicWidgetsBloc extends BaseBloc {
-  constructor() {
-    super();
-    this.initFields();
-  }
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(8)}px ${w(16)}px` }}>
-      <h2 style={{ ...KTextStyle.text06Regular12, margin: 0 }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const Buttons = observer(function Buttons() {
   const [taps, setTaps] = useState(0);
   const tap = () => setTaps((n) => n + 1);
   const size = { width: w(300), height: h(48) };
   return (
-    <Section title="按钮">
+    <HarnessSection title="按钮">
       <div style={KTextStyle.text08Regular14} data-testid="tap-count">
         点击次数：{taps}
       </div>
@@ -75,7 +59,7 @@ const Buttons = observer(function Buttons() {
         onTap={tap}
       />
       <LinearText text="青禾坊" colors={brand} />
-    </Section>
+    </HarnessSection>
   );
 });
 
@@ -84,7 +68,7 @@ const Pictures = observer(function Pictures() {
   const [round, setRound] = useState(0);
   const box = { width: w(80), height: w(80), borderRadius: w(12) };
   return (
-    <Section title="图片">
+    <HarnessSection title="图片">
       <div style={{ display: 'flex', gap: w(10), flexWrap: 'wrap' }}>
         <CacheImage url={`${IMAGE_HOST}/pic.png`} {...box} backgroundColor={KColorStyle.white01} />
         <CacheImage
@@ -113,14 +97,14 @@ const Pictures = observer(function Pictures() {
           onTap={() => setRound((n) => n + 1)}
         />
       </div>
-    </Section>
+    </HarnessSection>
   );
 });
 
 function BasicWidgetsPage() {
   return (
     <BasePage
-      createBloc={() => new BasicWidgetsBloc()}
+      createBloc={() => new HarnessPlainBloc()}
       backgroundGradient={KColorStyle.appGradient}
       buildBody={() => (
         <div style={{ height: '100%', overflowY: 'auto' }}>

@@ -3,7 +3,6 @@
 
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { DioResponse } from '@/core/network/DioResponse';
-import { BaseBloc } from '@/shared/base/BaseBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
@@ -15,6 +14,7 @@ import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { showWaiteTarotInfoDialog } from '@/shared/widgets/dialog/WaiteTarotInfoSheet';
 import { showAppUpgradeDialog } from '@/shared/widgets/upgrade/AppUpgradeDialog';
 import { ForceUpgradeModel } from '@/shared/widgets/upgrade/ForceUpgradeModel';
+import { HarnessPlainBloc } from '../support/HarnessParts';
 
 /** The API path the test answers with code 9995. */
 const OTHER_DEVICE_PATH = 'zph/harness/other_device';
@@ -126,17 +126,10 @@ const actions: Array<[string, () => void]> = [
   ['异地登录', () => void DioResponse.callApi(OTHER_DEVICE_PATH).then((answer) => calls.push(`9995:${answer.code}`))],
 ];
 
-class HarnessDialogBloc extends BaseBloc {
-  constructor() {
-    super();
-    this.initFields();
-  }
-}
-
 function HarnessDialogPage() {
   return (
     <BasePage
-      createBloc={() => new HarnessDialogBloc()}
+      createBloc={() => new HarnessPlainBloc()}
       backgroundGradient={KColorStyle.appGradient}
       buildBody={() => (
         <div style={{ padding: w(20), display: 'flex', flexWrap: 'wrap', gap: h(10) }}>

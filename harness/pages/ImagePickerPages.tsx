@@ -1,9 +1,8 @@
 // Test page of the picture pickers: the post form's grid (object store) and the master application's grid
 // (application endpoint). The file chooser is the browser's; the upload host is answered by the test.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { BaseBloc } from '@/shared/base/BaseBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -13,22 +12,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
 import { APPLY_WATERMARK } from '@/shared/widgets/imagepicker/Imagepickersimple';
 import { ImageUploadGrid } from '@/shared/widgets/imagepicker/ImageUploadGrid';
-
-class ImagePickerPagesBloc extends BaseBloc {
-  constructor() {
-    super();
-    this.initFields();
-  }
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(8)}px ${w(16)}px` }}>
-      <h2 style={{ ...KTextStyle.text06Regular12, margin: 0 }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
+import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 /** What the owner heard last: the addresses in order. */
 function Reported({ id, files }: { id: string; files: UploadFileInfo[] }) {
@@ -46,14 +30,14 @@ const Pickers = observer(function Pickers() {
   const [applied, setApplied] = useState<UploadFileInfo[]>([]);
   return (
     <>
-      <Section title="发帖图片">
+      <HarnessSection title="发帖图片">
         <ImageMultipleGridPicker maxCount={9} onChange={setPosted} />
         <Reported id="post-images" files={posted} />
-      </Section>
-      <Section title="入驻资料">
+      </HarnessSection>
+      <HarnessSection title="入驻资料">
         <ImageUploadGrid maxCount={3} watermarkText={APPLY_WATERMARK} onChange={setApplied} />
         <Reported id="apply-images" files={applied} />
-      </Section>
+      </HarnessSection>
     </>
   );
 });
@@ -61,7 +45,7 @@ const Pickers = observer(function Pickers() {
 function ImagePickerPage() {
   return (
     <BasePage
-      createBloc={() => new ImagePickerPagesBloc()}
+      createBloc={() => new HarnessPlainBloc()}
       backgroundGradient={KColorStyle.appGradient}
       buildBody={() => (
         <div style={{ height: '100%', overflowY: 'auto' }}>

@@ -7,6 +7,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { popRoute } from '@/shared/utils/QGet';
+import { HarnessPlainBloc } from '../support/HarnessParts';
 
 class HarnessStatusBloc extends BaseBloc {
   constructor(private readonly code: number) {
@@ -29,13 +30,6 @@ function HarnessStatusPage() {
       buildBody={() => <div style={KTextStyle.titleRegular16}>页面内容</div>}
     />
   );
-}
-
-class HarnessPlainBloc extends BaseBloc {
-  constructor() {
-    super();
-    this.initFields();
-  }
 }
 
 function HarnessPlainPage({ title }: { title: string }) {

@@ -1,23 +1,16 @@
 // Test pages for teen mode: "/MyFeedbackPage" (one of the two routes that stay open while teen mode is on,
 // whose real page comes later) and an ordinary page that teen mode blocks.
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { BaseBloc } from '@/shared/base/BaseBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
-
-class TeenHarnessBloc extends BaseBloc {
-  constructor() {
-    super();
-    this.initFields();
-  }
-}
+import { HarnessPlainBloc } from '../support/HarnessParts';
 
 function TeenHarnessPage({ title }: { title: string }) {
   return (
     <BasePage
-      createBloc={() => new TeenHarnessBloc()}
+      createBloc={() => new HarnessPlainBloc()}
       backgroundGradient={KColorStyle.appGradient}
       buildBody={() => (
         <div>
