@@ -88,6 +88,8 @@ test.describe('bottom sheet over the blur', () => {
     await page.waitForTimeout(400);
     await page.mouse.click(200, 896 - 600 + 40);
     await expect(page.getByText('弹层结果：无结果')).toBeVisible();
+    // The first sheet finishes its leaving slide before the second opens.
+    await expect(page.getByText('弹层内容')).toHaveCount(0);
 
     await page.getByRole('button', { name: '打开底部弹层', exact: true }).click();
     await expect(page.getByText('弹层内容')).toBeVisible();
