@@ -2,14 +2,16 @@
 // re-run after changing a drawing or a sound:
 //   apt-get install -y chromium lame   (or set CHROMIUM_PATH)
 //   node scripts/make-assets.mjs
-// The PNGs are SVG line art rendered by Chromium on a transparent background; the MP3s are
-// synthesised here as WAV and encoded by lame.
+// The pictures are SVG line art rendered by Chromium on a transparent background at the size they
+// are drawn, then compressed by sharp: small icons as palette PNG, backgrounds as WebP. The MP3s
+// are synthesised here as WAV and encoded by lame.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
+import sharp from 'sharp';
 import { findChromium } from './lib/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -740,16 +742,17 @@ const imageGray35 = svg(
   <path d="M4 22 L11 15 L16 20 L19 17 L26 24" stroke="#8C8C8C" stroke-width="2"/>`,
 );
 
-// Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200.
+// Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
+// the file's ending picks its encoding.
 const PICTURES = [
   ['assets/base/no_content.png', noContent, 288, 200],
   ['assets/base/no_net_work.png', noNetwork, 288, 200],
   ['assets/common/arrowback.png', arrowBack, 25, 15],
   ['assets/common/close.png', close, 30, 30],
-  ['assets/common/confirmDialogBg.png', confirmDialogBg, 350, 220],
-  ['assets/common/customEncouragementImg.png', customEncouragementImg, 314, 377],
+  ['assets/common/confirmDialogBg.webp', confirmDialogBg, 350, 220],
+  ['assets/common/customEncouragementImg.webp', customEncouragementImg, 314, 377],
   ['assets/common/customEncouragementBtn.png', customEncouragementBtn, 126, 63],
-  ['assets/my/check_in/checkInBackimg.png', checkInBackimg, 414, 736],
+  ['assets/my/check_in/checkInBackimg.webp', checkInBackimg, 414, 736],
   ['assets/my/check_in/checkInGet.png', checkInGet, 96, 90],
   ['assets/my/check_in/checkInVoice.png', checkInVoice, 22, 22],
   ['assets/my/check_in/checkInMessagePackage.png', checkInMessagePackage, 22, 22],
@@ -783,7 +786,7 @@ const PICTURES = [
   ['assets/common/FileDelete.png', rowDelete, 50, 50],
   ['assets/info/addpink.png', addPink, 16, 16],
   ['assets/info/addbai.png', addWhite, 24, 24],
-  ['assets/info/infoBackgroundx.png', infoBackgroundx, 380, 101],
+  ['assets/info/infoBackgroundx.webp', infoBackgroundx, 380, 101],
   ['assets/share/copyLink.png', shareCopyLink, 60, 60],
   ['assets/share/tofriendGray.png', shareFriend, 60, 60],
   ['assets/share/totimeline.png', shareTimeline, 60, 60],
@@ -799,23 +802,58 @@ const PICTURES = [
   ['assets/login/ybqmv.png', ybqmv, 22, 22],
   ['assets/setting/faya.png', faya, 160, 160],
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
-  ['assets/live/liveRoomBg.png', liveRoomBg, 414, 896, 2],
+  ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
 ];
 
-async function renderPngs() {
+// Backgrounds and cards as WebP (every web view the app runs in reads it), with lossless alpha: their
+// glows are soft alpha ramps that band when the alpha is quantised. Icons as palette PNG.
+const encode = (path, png) =>
+  path.endsWith('.webp')
+    ? sharp(png).webp({ quality: 80, alphaQuality: 100, effort: 6 }).toBuffer()
+    : sharp(png).png({ palette: true, quality: 95, compressionLevel: 9, effort: 10 }).toBuffer();
+
+// The favicon: the logo at the sizes browsers ask for, as PNG images inside one ICO file.
+async function favicon(logoPng, sizes = [16, 32, 48]) {
+  const images = await Promise.all(
+    sizes.map((size) => sharp(logoPng).resize(size, size).png({ compressionLevel: 9 }).toBuffer()),
+  );
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach((image, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(sizes[i], entry);
+    header.writeUInt8(sizes[i], entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(image.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += image.length;
+  });
+  return Buffer.concat([header, ...images]);
+}
+
+async function renderPictures() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   try {
     const pages = new Map();
-    for (const [path, picture, width, height, scale = 3] of PICTURES) {
+    const render = async (picture, width, height, scale) => {
       if (!pages.has(scale)) {
         pages.set(scale, await browser.newPage({ viewport: { width: 288, height: 200 }, deviceScaleFactor: scale }));
       }
       const page = pages.get(scale);
       await page.setViewportSize({ width: Math.max(288, width), height: Math.max(200, height) });
       await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
-      await page.locator('svg').screenshot({ path: out(path), omitBackground: true });
-      console.log(`wrote public/${path}`);
+      return page.locator('svg').screenshot({ omitBackground: true });
+    };
+    for (const [path, picture, width, height, scale = 3] of PICTURES) {
+      const bytes = await encode(path, await render(picture, width, height, scale));
+      writeFileSync(out(path), bytes);
+      console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
     }
+    writeFileSync(out('favicon.ico'), await favicon(await render(logoFill, 56, 56, 1)));
+    console.log('wrote public/favicon.ico');
   } finally {
     await browser.close();
   }
@@ -925,5 +963,5 @@ function writeMp3s() {
   }
 }
 
-await renderPngs();
+await renderPictures();
 writeMp3s();

@@ -79,8 +79,8 @@ function LoginBody({ bloc }: { bloc: LoginBloc }) {
   return (
     <div className={styles.page} data-testid="login-page">
       <div
-        className={styles.background}
-        style={{ backgroundImage: `url("${assetUrl('assets/live/liveRoomBg.png')}")` }}
+        className={`${styles.background} ${styles.picture}`}
+        style={{ backgroundImage: `url("${assetUrl('assets/live/liveRoomBg.webp')}")` }}
       />
       <div className={styles.background} style={{ background: OVERLAY }} />
       <div className={styles.content}>

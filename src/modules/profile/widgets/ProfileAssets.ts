@@ -6,7 +6,7 @@ export const ProfileAssets = {
   female: 'assets/common/FLogo.png',
   male: 'assets/common/MLogo.png',
   clock: 'assets/common/Time.png',
-  markedCard: 'assets/info/infoBackgroundx.png',
+  markedCard: 'assets/info/infoBackgroundx.webp',
   cardEdit: 'assets/common/EditSquarePink.png',
   rowEdit: 'assets/common/FileEdite.png',
   rowDelete: 'assets/common/FileDelete.png',

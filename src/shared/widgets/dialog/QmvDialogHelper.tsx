@@ -18,9 +18,9 @@ const GIFT_ICONS: Readonly<Record<string, string>> = {
   4: 'assets/my/check_in/checkInCoin.png',
 };
 const DEFAULT_GIFT_ICON = GIFT_ICONS[40];
-const CHECK_IN_BACKGROUND = 'assets/my/check_in/checkInBackimg.png';
+const CHECK_IN_BACKGROUND = 'assets/my/check_in/checkInBackimg.webp';
 const CHECK_IN_BADGE = 'assets/my/check_in/checkInGet.png';
-const ENCOURAGEMENT_BACKGROUND = 'assets/common/customEncouragementImg.png';
+const ENCOURAGEMENT_BACKGROUND = 'assets/common/customEncouragementImg.webp';
 const ENCOURAGEMENT_BUTTON = 'assets/common/customEncouragementBtn.png';
 const UNDEFINED_NOTICE = '未定义通知！';
 const BUY_DELAY_MS = 500;

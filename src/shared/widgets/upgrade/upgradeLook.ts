@@ -1,6 +1,6 @@
 import { assetUrl } from '../image/assetUrl';
 
-export const UPGRADE_BACKGROUND_IMAGE = 'assets/common/confirmDialogBg.png';
+export const UPGRADE_BACKGROUND_IMAGE = 'assets/common/confirmDialogBg.webp';
 /** The dark card gradient of both upgrade dialogs. */
 export const UPGRADE_GRADIENT = 'linear-gradient(to bottom right, #3F2C4C, #1E1620)';
 /** The picture stretched over the gradient. */
