@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 
 /** A profile row in the server's snake-case form. */
 export type ProfileRow = Record<string, unknown>;
@@ -21,7 +22,7 @@ function rowOf(id: number, params: Record<string, unknown>): ProfileRow {
     home_city: params.home_city,
     tz: params.tz,
     state: 1,
-    face: '',
+    face: sampleAvatar(String(params.name ?? ''), sampleAvatarColor(params.gender)),
     is_sun: params.is_sun_time,
     is_xia: params.is_xia_time,
     is_birthday_msg: params.is_birthday_msg,

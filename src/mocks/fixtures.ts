@@ -2,6 +2,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { TeenModeStore } from './TeenModeStore';
 
 export type FixtureServer = 'main' | 'go';
@@ -79,7 +80,7 @@ export const SAMPLE_PROFILES = [
     home_lon: '120.15',
     tz: '8',
     state: 1,
-    face: '',
+    face: sampleAvatar('青禾', sampleAvatarColor(1)),
     is_sun: 1,
     is_xia: 0,
     is_birthday_msg: 0,
@@ -99,7 +100,7 @@ export const SAMPLE_PROFILES = [
     home_lon: '121.47',
     tz: '8',
     state: 1,
-    face: '',
+    face: sampleAvatar('小满', sampleAvatarColor(2)),
     is_sun: 0,
     is_xia: 0,
     is_birthday_msg: 1,

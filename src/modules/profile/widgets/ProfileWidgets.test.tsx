@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -41,14 +42,22 @@ describe('ProfileListCard', () => {
   });
 
   it.each([
-    ['a background with the badge', 'assets/info/infoBackgroundx.png', true, true],
-    ['a background without the badge', 'assets/info/infoBackgroundx.png', false, false],
+    ['a background with the badge', 'assets/info/infoBackgroundx.webp', true, true],
+    ['a background without the badge', 'assets/info/infoBackgroundx.webp', false, false],
     ['the badge option without a background', null, true, false],
   ])('with %s', (_case, background, showSelectedBadge, badge) => {
     card({ background, showSelectedBadge });
     expect(screen.queryByText('当前已选') !== null).toBe(badge);
     const box = screen.getByText('小满').closest('button') as HTMLElement;
     expect(box.style.backgroundImage.includes('infoBackgroundx')).toBe(background !== null);
+  });
+
+  it.each([
+    ['the sample profile’s picture', SAMPLE_PROFILES[1].face, SAMPLE_PROFILES[1].face],
+    ['an app asset', 'assets/common/logoFill.png', '/assets/common/logoFill.png'],
+  ])('draws the avatar from %s', (_case, face, src) => {
+    card({ face });
+    expect(document.querySelector(`img[src="${src}"]`)).not.toBeNull();
   });
 });
 

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { w } from '@/shared/utils/ScreenUtil';
-import { assetUrl } from './assetUrl';
-import { CacheImage } from './CacheImage';
+import { CacheImage, localImageSrc } from './CacheImage';
 
 export interface CircleImageProps {
-  /** A web address ("http…") or an app asset path. */
+  /** A web address ("http…"), an app asset path ("assets/…") or a local file. */
   url: string;
   /** Diameter in design units. */
   size: number;
@@ -24,12 +23,12 @@ function ErrorIcon() {
   return <ExclamationCircleFill fontSize={24} />;
 }
 
-function AssetPicture({ url, side }: { url: string; side: number }) {
+function LocalPicture({ url, side }: { url: string; side: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <ErrorIcon />;
   return (
     <img
-      src={assetUrl(url)}
+      src={localImageSrc(url)}
       alt=""
       draggable={false}
       style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
@@ -69,7 +68,7 @@ export const CircleImage = observer(function CircleImage({
         ) : url.startsWith('http') ? (
           <CacheImage url={url} width={side} height={side} fit="cover" />
         ) : (
-          <AssetPicture key={url} url={url} side={side} />
+          <LocalPicture key={url} url={url} side={side} />
         )}
       </div>
     </div>
