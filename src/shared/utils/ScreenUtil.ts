@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 /** Design size every layout is drawn against. */
 export const DESIGN_WIDTH = 414;
 export const DESIGN_HEIGHT = 896;
+/** Widest the app is drawn: a wider window shows it in a centred column of this width (app.css). */
+export const MAX_COLUMN_WIDTH = 480;
 
 /**
  * Screen adapter: converts design units of the 414 × 896 design to CSS pixels
@@ -29,9 +31,9 @@ class ScreenAdapter {
     return this.height / DESIGN_HEIGHT;
   }
 
-  /** Follows window resizes; returns the function that stops following. */
+  /** Follows window resizes, as wide as the app's column; returns the function that stops following. */
   followWindow(win: Window = window): () => void {
-    const update = () => this.resize(win.innerWidth, win.innerHeight);
+    const update = () => this.resize(Math.min(win.innerWidth, MAX_COLUMN_WIDTH), win.innerHeight);
     update();
     win.addEventListener('resize', update);
     return () => win.removeEventListener('resize', update);
