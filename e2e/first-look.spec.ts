@@ -15,7 +15,7 @@ test.describe('the launch page’s first look', () => {
       await expect(page.locator('#root img')).toBeVisible();
       const logo = await page.locator('#root img').boundingBox();
       // 56 design units of 414 wide, centred on the 414 × 896 screen.
-      expect([logo?.x, logo?.y, logo?.width, logo?.height].map(Math.round)).toEqual([179, 420, 56, 56]);
+      expect([logo?.x, logo?.y, logo?.width, logo?.height].map((n) => Math.round(n ?? 0))).toEqual([179, 420, 56, 56]);
       expect(await backgroundOf(page, 'body')).toBe(APP_BACKGROUND);
     });
   });

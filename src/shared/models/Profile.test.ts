@@ -74,7 +74,7 @@ describe('Profile.toJson', () => {
       tz: '8',
       tzvalue: { pos: '东八区', pos_n: 'UTC+8', name: '北京时间' },
       state: 1,
-      face: '',
+      face: SAMPLE_PROFILES[1].face,
       isSun: 0,
       isXia: 0,
     });

@@ -12,9 +12,10 @@ afterEach(() => {
 });
 
 describe('app theme in the browser', () => {
-  it('keeps the page clear with white text over antd-mobile defaults', () => {
-    expect(css(document.documentElement).backgroundColor).toBe('rgba(0, 0, 0, 0)');
-    expect(css(document.body).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  it('keeps the app’s background and white text over antd-mobile defaults', () => {
+    // The background index.html paints before any script, so nothing flashes white on the way in.
+    expect(css(document.documentElement).backgroundColor).toBe('rgb(14, 13, 18)');
+    expect(css(document.body).backgroundColor).toBe('rgb(14, 13, 18)');
     expect(css(document.body).color).toBe('rgb(255, 255, 255)');
     expect(css(document.documentElement).getPropertyValue('-webkit-tap-highlight-color')).toBe('rgba(0, 0, 0, 0)');
     expect(css(document.documentElement).getPropertyValue('--adm-color-primary').trim()).toBe('#e879b4');
