@@ -1,4 +1,4 @@
-import regionTableUrl from './regionTable.data.json?url';
+import { fetchRegionData } from './fetchRegionData';
 
 /** Level 1 name → level 2 name → level 3 names, each level in the table's order. */
 export type RegionTable = ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
@@ -12,12 +12,6 @@ export function buildRegionTable(data: RegionTableData): RegionTable {
 }
 
 let pending: Promise<RegionTableData> | undefined;
-
-async function fetchRegionData(): Promise<RegionTableData> {
-  const response = await fetch(regionTableUrl);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return (await response.json()) as RegionTableData;
-}
 
 /**
  * The table from its own data file, fetched on first use. A failed fetch is forgotten, so the next call
