@@ -68,8 +68,6 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // Read by the budget check on the built files.
-      manifest: true,
       // Only the end-to-end build holds the test harness page; the shipped app never does.
       rolldownOptions:
         mode === 'e2e'

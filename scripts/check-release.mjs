@@ -1,17 +1,16 @@
 // Builds the release (a production build) into a scratch folder and checks what it ships: the launch
 // budgets, and no sample data or service worker. Exits non-zero when a check fails.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { chromium } from 'playwright';
+import { build, preview } from 'vite';
+import { findChromium } from './lib/chromium.mjs';
 
 const KB = 1024;
 const ENTRY_BUDGET = 150 * KB;
 const SIGN_IN_BUDGET = 350 * KB;
-
-// What the signed-out start loads to show the sign-in page, besides the entry.
-const SIGN_IN_MODULES = ['src/modules/launch/view/LaunchPage.tsx', 'src/modules/login/view/LoginPage.tsx'];
 
 // Values only the sample data holds (src/mocks): a release must not contain them.
 const SAMPLE_MARKERS = [
@@ -22,29 +21,26 @@ const SAMPLE_MARKERS = [
   '[MSW]',
 ];
 
-const PICTURE = /assets\/[\w./-]+\.(?:png|jpe?g|webp|gif|svg)/g;
-
 const outDir = mkdtempSync(join(tmpdir(), 'release-'));
 const failures = [];
 
 try {
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
-  const entryFiles = staticClosure(manifest, ['index.html']);
-  const signInFiles = staticClosure(manifest, ['index.html', ...SIGN_IN_MODULES.filter((m) => manifest[m])]);
-
-  const entry = gzipTotal(entryFiles.filter((f) => f.endsWith('.js')));
-  const signInCode = gzipTotal(['index.html', ...signInFiles.filter(isCode)]);
-  const pictures = picturesOf(signInFiles);
-  const pictureBytes = pictures.reduce((sum, f) => sum + statSync(join(outDir, f)).size, 0);
-  const signIn = signInCode + pictureBytes;
+  const entryFiles = staticClosure(manifest, ['index.html']).filter((f) => f.endsWith('.js'));
+  const entry = entryFiles.reduce((sum, f) => sum + gzipSize(readFileSync(join(outDir, f))), 0);
+  const signIn = await signInTransfer();
+  const signInTotal = signIn.code + signIn.pictures;
 
   console.log(`entry script with its static imports: ${kb(entry)} gzip (budget ${kb(ENTRY_BUDGET)})`);
   console.log(
-    `sign-in page: ${kb(signIn)} (scripts and styles ${kb(signInCode)} gzip, ${pictures.length} pictures ${kb(pictureBytes)}; budget ${kb(SIGN_IN_BUDGET)})`,
+    `sign-in page: ${kb(signInTotal)} (scripts, styles and page ${kb(signIn.code)} gzip, pictures ${kb(signIn.pictures)}; budget ${kb(SIGN_IN_BUDGET)})`,
   );
+  for (const [name, bytes] of signIn.largest) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
   if (entry > ENTRY_BUDGET) failures.push(`the entry is ${kb(entry)}, over its ${kb(ENTRY_BUDGET)}`);
-  if (signIn > SIGN_IN_BUDGET) failures.push(`the sign-in page is ${kb(signIn)}, over its ${kb(SIGN_IN_BUDGET)}`);
+  if (signInTotal > SIGN_IN_BUDGET) {
+    failures.push(`the sign-in page is ${kb(signInTotal)}, over its ${kb(SIGN_IN_BUDGET)}`);
+  }
 
   if (existsSync(join(outDir, 'mockServiceWorker.js'))) failures.push('the release holds mockServiceWorker.js');
   for (const file of filesUnder(outDir)) {
@@ -59,40 +55,67 @@ try {
 for (const failure of failures) console.error(`release check: ${failure}`);
 process.exit(failures.length > 0 ? 1 : 0);
 
-/** The files of the given manifest keys and of everything they import statically, with their styles. */
+/** The files of the given manifest keys and of everything they import statically. */
 function staticClosure(manifest, keys) {
   const files = new Set();
-  const seen = new Set();
   const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
     const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
     files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const asset of chunk.assets ?? []) files.add(asset);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const key of keys) visit(key);
   return [...files];
 }
 
-function isCode(file) {
-  return /\.(?:js|css)$/.test(file);
+function gzipSize(bytes) {
+  return gzipSync(bytes, { level: 9 }).length;
 }
 
-function gzipTotal(files) {
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
-}
-
-/** The pictures among the files and those their code names (the public pictures are named by path). */
-function picturesOf(files) {
-  const found = new Set(files.filter((f) => f.match(PICTURE)?.[0] === f));
-  for (const file of files.filter(isCode)) {
-    for (const name of readFileSync(join(outDir, file), 'utf8').match(PICTURE) ?? []) {
-      if (existsSync(join(outDir, name))) found.add(name);
-    }
+/**
+ * What a signed-out start downloads until the sign-in page stands and the network is quiet, from the app's
+ * own origin: scripts, styles and the page as gzip would send them, pictures as they are.
+ */
+async function signInTransfer() {
+  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
+  const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 3 });
+    const sizes = new Map();
+    const reads = [];
+    // The API hosts of a build without settings do not exist: nothing else leaves the machine.
+    await page.route(
+      (url) => !url.href.startsWith(origin),
+      (route) => route.abort(),
+    );
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      reads.push(
+        response
+          .body()
+          .then((body) => sizes.set(response.url(), [type, type === 'image' ? body.length : gzipSize(body)]))
+          .catch(() => undefined),
+      );
+    });
+    await page.goto(origin);
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    await Promise.all(reads);
+    const all = [...sizes];
+    const sum = (pick) => all.filter(([, [type]]) => pick(type)).reduce((total, [, [, bytes]]) => total + bytes, 0);
+    return {
+      code: sum((type) => type !== 'image'),
+      pictures: sum((type) => type === 'image'),
+      largest: all
+        .map(([url, [, bytes]]) => [url.slice(origin.length), bytes])
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5),
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
   }
-  return [...found];
 }
 
 function filesUnder(dir, prefix = '') {
