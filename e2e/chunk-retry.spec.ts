@@ -62,6 +62,7 @@ test.describe('a page whose chunk fails to load', () => {
     const launch = page.getByTestId('launch-page');
     await expect(launch.getByTestId('page-load-failed')).toBeVisible();
     await expect(launch.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/sign-in-chunk-failed.png` });
     await chunk.allow();
     await launch.getByRole('button', { name: '重试' }).tap();
     await expect(launch.getByTestId('login-page')).toBeVisible();
