@@ -1,6 +1,46 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+// A release without these still builds (with the sample defaults) but cannot talk to the real servers.
+const RELEASE_SETTINGS = [
+  'VITE_API_BASE_MAIN',
+  'VITE_API_BASE_GO',
+  'VITE_HEADER_APP_ID',
+  'VITE_SIGN_SALT_MAIN',
+  'VITE_SIGN_SALT_GO',
+];
+
+function warnOfMissingSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'warn-of-missing-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
+      if (missing.length > 0) {
+        config.logger.warn(`\nThis production build has no ${missing.join(', ')}: it talks to the sample servers.\n`);
+      }
+    },
+  };
+}
+
+// The sample data's service worker sits in public/ for `npm start`; no other build ships it.
+function dropSampleWorker(mode: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'drop-sample-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (mode !== 'sample') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
 
 // In the browser the API servers must allow the app's origin; in `npm start`
 // against real servers the dev proxy forwards /api-main and /api-go instead.
@@ -22,7 +62,7 @@ export default defineConfig(({ mode }) => {
     };
   }
   return {
-    plugins: [react()],
+    plugins: [react(), warnOfMissingSettings(env), dropSampleWorker(mode)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { proxy },
     build: {

@@ -25,6 +25,7 @@ export default defineConfig({
           server: { deps: { inline: ['antd-mobile'] } },
           include: ['src/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts'],
+          setupFiles: ['src/test/unitSetup.ts'],
         },
       },
       {

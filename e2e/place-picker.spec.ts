@@ -7,7 +7,7 @@ type HarnessWindow = Window & {
 };
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
-const REGION_CHUNK = '**/regionTable.data*.js';
+const REGION_DATA = '**/regionTable.data*.json';
 
 async function openPlacePage(page: Page, place?: string, regeo: FixtureRequest[] = []): Promise<void> {
   await openHarness(page, {
@@ -138,7 +138,7 @@ test.describe('place picker', () => {
   test('says so when the place names cannot load, and loads them on a retry', async ({ page }) => {
     await openPlacePage(page);
     let refused = 0;
-    await page.route(REGION_CHUNK, async (route) => {
+    await page.route(REGION_DATA, async (route) => {
       refused += 1;
       await route.abort();
     });
@@ -146,7 +146,7 @@ test.describe('place picker', () => {
     await expect(sheet(page).getByRole('alert')).toContainText('地区数据加载失败');
     expect(refused).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/place-picker-failed.png` });
-    await page.unroute(REGION_CHUNK);
+    await page.unroute(REGION_DATA);
     await sheet(page).getByRole('button', { name: '重试' }).tap();
     await shows(page, ['北京市', '北京市', '东城区']);
     await confirm(page);

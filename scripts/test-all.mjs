@@ -1,5 +1,6 @@
-// Runs every check and test: type check, lint, unit/component/browser tests
-// (Vitest) and end-to-end tests (Playwright), then prints one summary line.
+// Runs every check and test: type check, lint, the release build's checks,
+// unit/component/browser tests (Vitest) and end-to-end tests (Playwright),
+// then prints one summary line.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules, run } from './lib/setup.mjs';
 
@@ -32,6 +33,8 @@ function readJson(file) {
 
 if (step('type check', 'npx', ['tsc', '-b']) !== 0) failed += 1;
 if (step('lint', 'npx', ['biome', 'check', '.']) !== 0) failed += 1;
+// The release build: launch budgets, and no sample data or service worker in what ships.
+if (step('release build', 'node', ['scripts/check-release.mjs']) !== 0) failed += 1;
 
 step('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
 const vitest = readJson(VITEST_JSON);

@@ -1,10 +1,12 @@
 import '@/shared/utils/antdRender';
 import '@/shared/themes/app.css';
+import { reloadOnNewBuild } from '@/app/reloadOnNewBuild';
 import { main } from '@/app/StartUp';
-import { BuildSettings } from '@/config/BuildSettings';
 
 async function boot(): Promise<void> {
-  if (BuildSettings.useSampleData) {
+  reloadOnNewBuild();
+  // A compile-time constant: builds without the sample data drop msw and the fixtures.
+  if (import.meta.env.VITE_SAMPLE_DATA === 'true') {
     // The sample-data run answers the API from the fixtures in a service worker.
     const { startSampleWorker } = await import('@/mocks/browser');
     await startSampleWorker();

@@ -8,5 +8,7 @@ export async function startSampleWorker(): Promise<void> {
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
+    // Its console lines would print every request, passwords and tokens included.
+    quiet: true,
   });
 }

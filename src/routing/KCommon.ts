@@ -1,14 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
-
-// Loaded on first opening: the launch bundle stays small.
-const WebBrowserPage = lazy(() =>
-  import('@/modules/webview/view/WebBrowserPage').then((m) => ({ default: m.WebBrowserPage })),
-);
-const ChoiceArchivePage = lazy(() =>
-  import('@/modules/profile/view/ChoiceArchivePage').then((m) => ({ default: m.ChoiceArchivePage })),
-);
 
 /** Named routes of the shared pages, in table order. */
 export class KCommon {
@@ -25,10 +17,19 @@ export class KCommon {
     { name: '/masterDynamicPage' },
     {
       name: '/choiceArchivePage',
-      page: () => createElement(Suspense, { fallback: null }, createElement(ChoiceArchivePage)),
+      page: lazyPage(
+        () => import('@/modules/profile/view/ChoiceArchivePage'),
+        (m) => m.ChoiceArchivePage,
+      ),
       guard: 'archives',
     },
-    { name: '/webBrowserPage', page: () => createElement(Suspense, { fallback: null }, createElement(WebBrowserPage)) },
+    {
+      name: '/webBrowserPage',
+      page: lazyPage(
+        () => import('@/modules/webview/view/WebBrowserPage'),
+        (m) => m.WebBrowserPage,
+      ),
+    },
     { name: '/HeQizhengsiyuParamInfoPage' },
     { name: '/UserQaListPage' },
   ]);

@@ -1,14 +1,17 @@
-import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
-
-// Loaded on first opening: the launch bundle stays small.
-const LoginPage = lazy(() => import('@/modules/login/view/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 /** Named routes of the login module, in table order. */
 export class KLogin {
   static readonly rows: readonly RouteRow[] = tableRows('KLogin', [
-    { name: '/LoginPage', page: () => createElement(Suspense, { fallback: null }, createElement(LoginPage)) },
+    {
+      name: '/LoginPage',
+      page: lazyPage(
+        () => import('@/modules/login/view/LoginPage'),
+        (m) => m.LoginPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

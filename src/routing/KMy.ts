@@ -1,23 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
-
-// Loaded on first opening: the launch bundle stays small.
-const TeenModePage = lazy(() =>
-  import('@/modules/teenmode/view/TeenModePage').then((m) => ({ default: m.TeenModePage })),
-);
-const TeenModePasswordPage = lazy(() =>
-  import('@/modules/teenmode/view/TeenModePasswordPage').then((m) => ({ default: m.TeenModePasswordPage })),
-);
-const TeenModeRepeatPasswordPage = lazy(() =>
-  import('@/modules/teenmode/view/TeenModeRepeatPasswordPage').then((m) => ({ default: m.TeenModeRepeatPasswordPage })),
-);
-const CloseTeenModePasswordPage = lazy(() =>
-  import('@/modules/teenmode/view/CloseTeenModePasswordPage').then((m) => ({ default: m.CloseTeenModePasswordPage })),
-);
-
-const lazyPage = (page: Parameters<typeof createElement>[0]) => () =>
-  createElement(Suspense, { fallback: null }, createElement(page));
 
 /** Named routes of the My module, in table order. */
 export class KMy {
@@ -75,10 +58,34 @@ export class KMy {
     { name: '/AccountsLogs' },
     // The picker page exists but is drawn with the caller's controller; it is not opened by name yet.
     { name: '/SelectCountryCodePage' },
-    { name: '/TeenModePage', page: lazyPage(TeenModePage) },
-    { name: '/TeenModePasswordPage', page: lazyPage(TeenModePasswordPage) },
-    { name: '/TeenModeRepeatPasswordPage', page: lazyPage(TeenModeRepeatPasswordPage) },
-    { name: '/CloseTeenModePasswordPage', page: lazyPage(CloseTeenModePasswordPage) },
+    {
+      name: '/TeenModePage',
+      page: lazyPage(
+        () => import('@/modules/teenmode/view/TeenModePage'),
+        (m) => m.TeenModePage,
+      ),
+    },
+    {
+      name: '/TeenModePasswordPage',
+      page: lazyPage(
+        () => import('@/modules/teenmode/view/TeenModePasswordPage'),
+        (m) => m.TeenModePasswordPage,
+      ),
+    },
+    {
+      name: '/TeenModeRepeatPasswordPage',
+      page: lazyPage(
+        () => import('@/modules/teenmode/view/TeenModeRepeatPasswordPage'),
+        (m) => m.TeenModeRepeatPasswordPage,
+      ),
+    },
+    {
+      name: '/CloseTeenModePasswordPage',
+      page: lazyPage(
+        () => import('@/modules/teenmode/view/CloseTeenModePasswordPage'),
+        (m) => m.CloseTeenModePasswordPage,
+      ),
+    },
     { name: '/MyCheckInPage' },
     { name: '/SettingAliPreAuthorPage' },
     // Registered twice on purpose; a lookup finds the first.

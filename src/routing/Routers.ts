@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { MainBarPage } from '@/modules/mainbar/view/MainBarPage';
 import { KCommon } from './KCommon';
 import { KCommunity } from './KCommunity';
 import { KConsult } from './KConsult';
@@ -14,6 +12,7 @@ import { KName } from './KName';
 import { KPay } from './KPay';
 import { KShop } from './KShop';
 import { KSoul } from './KSoul';
+import { lazyPage } from './lazyPage';
 import { pendingNamesOf, type RouteRow } from './RouteRow';
 
 interface RouteTable {
@@ -30,7 +29,13 @@ const namesOf = (tables: readonly RouteTable[]) => tables.flatMap((t) => t.rows.
 /** The app's named routes: every module table and the tab bar, in one fixed order. */
 export class Routers {
   /** The main tab page; in no module table. */
-  static readonly tabbar: RouteEntry = { name: '/MainBarPage', page: () => createElement(MainBarPage) };
+  static readonly tabbar: RouteEntry = {
+    name: '/MainBarPage',
+    page: lazyPage(
+      () => import('@/modules/mainbar/view/MainBarPage'),
+      (m) => m.MainBarPage,
+    ),
+  };
 
   /** Every route name of the tables in join order, registered or not. */
   static readonly routeNames: readonly string[] = [

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, createContext, useContext, useEffect } from 'react';
+import { PageErrorBoundary, type PageFailureView } from './PageErrorBoundary';
 import { PAGE_TRANSITION_MS, pageStack, type StackEntry } from './PageStack';
 import styles from './PageStackView.module.css';
 import { isIosShell, SwipeBack } from './SwipeBack';
@@ -19,7 +20,13 @@ function animationClass(entry: StackEntry): string | undefined {
   return entry.fullscreenDialog ? styles.leaveBottom : styles.leaveRight;
 }
 
-const PageFrame = observer(function PageFrame({ entry }: { entry: StackEntry }) {
+const PageFrame = observer(function PageFrame({
+  entry,
+  failureView,
+}: {
+  entry: StackEntry;
+  failureView?: PageFailureView;
+}) {
   useEffect(() => {
     entry.mounted = true;
     return () => {
@@ -40,7 +47,10 @@ const PageFrame = observer(function PageFrame({ entry }: { entry: StackEntry }) 
       inert={hidden}
     >
       <PageEntryContext.Provider value={entry}>
-        {isIosShell() ? <SwipeBack entry={entry}>{entry.element}</SwipeBack> : entry.element}
+        {/* Per entry: a page that fails to load shows its own status, and the pages under it stay. */}
+        <PageErrorBoundary failureView={failureView}>
+          {isIosShell() ? <SwipeBack entry={entry}>{entry.element}</SwipeBack> : entry.element}
+        </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>
   );
@@ -48,12 +58,15 @@ const PageFrame = observer(function PageFrame({ entry }: { entry: StackEntry }) 
 
 const stackStyle = { '--page-transition': `${PAGE_TRANSITION_MS}ms` } as CSSProperties;
 
-/** Draws every page of the stack; pages under the top stay mounted and keep their state. */
-export const PageStackView = observer(function PageStackView() {
+/**
+ * Draws every page of the stack; pages under the top stay mounted and keep their state. A page that fails
+ * to draw shows `failureView` in its place (the app passes its status view; without one it draws nothing).
+ */
+export const PageStackView = observer(function PageStackView({ failureView }: { failureView?: PageFailureView }) {
   return (
     <div className={styles.stack} style={stackStyle}>
       {pageStack.drawn.map((entry) => (
-        <PageFrame key={entry.key} entry={entry} />
+        <PageFrame key={entry.key} entry={entry} failureView={failureView} />
       ))}
     </div>
   );

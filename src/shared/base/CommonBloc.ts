@@ -6,12 +6,10 @@ import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
 import { NativeHost, type SchemeHost } from '@/platform/host/NativeHost';
 import { ImClientError } from '@/platform/im/ImClient';
 import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
-import { LiveService } from '@/services/LiveService';
 import { loadSysInit } from '@/services/loadSysInit';
 import { RecordSoundService } from '@/services/RecordSoundService';
 import { syncedNowMillis } from '@/services/TimeSyncToolService';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
-import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { IMType } from '@/shared/enum/IMType';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
 import {
@@ -30,7 +28,6 @@ import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
-import { NotificationUnils } from '@/shared/utils/NotificationUnils';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
@@ -39,7 +36,6 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import type { SensitiveCheckResult } from '@/shared/utils/TextSanitizer';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
-import { initWeChatSdk } from '@/shared/widgets/share/ShareWidgetDialog';
 import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
 import { readDeepLink } from './readDeepLink';
 
@@ -72,14 +68,17 @@ function imErrorText(e: unknown): string {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The push, share, live-room and voice helpers load when their step runs, not with the launch.
+const loadNotifications = () => import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils);
+
 /** The privacy consent and the push events, before the user record is fetched. */
-function initMobPushPermission(): Promise<void> {
-  return NotificationUnils.initMobPushPermission();
+async function initMobPushPermission(): Promise<void> {
+  return (await loadNotifications()).initMobPushPermission();
 }
 
 /** The notification permission, the registration id, then the alias. */
 function requestPushPermission(): void {
-  NotificationUnils.requestPushPermission();
+  void loadNotifications().then((notifications) => notifications.requestPushPermission());
 }
 
 /** What the folded-room bubble needs of the live-room controller. */
@@ -274,7 +273,9 @@ export class CommonBloc implements RegistryLifecycle {
   whenReady(): void {
     if (this.closed) return;
     void this.captureMediaQueryData();
-    KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+    void import('@/services/ZegoSoundService').then(({ ZegoSoundService }) => {
+      if (!this.closed) KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+    });
   }
 
   /** The app never drops this controller; tests do, and its jobs end with it. */
@@ -296,7 +297,9 @@ export class CommonBloc implements RegistryLifecycle {
     void this.loadUserInfo();
     void this.startImAndRtc();
     // Stand-in: the consultation issue's `AgoraOneOnOneBloc` is registered here (plain registration, the first one kept).
-    void initWeChatSdk().catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));
+    void import('@/shared/widgets/share/ShareWidgetDialog')
+      .then(({ initWeChatSdk }) => initWeChatSdk())
+      .catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));
     void this.listenForDeepLinks();
   }
 
@@ -355,7 +358,9 @@ export class CommonBloc implements RegistryLifecycle {
       case 'liveRoom':
         setTimeout(() => {
           // Stand-in: the shared UI issue's `MicListItem.openLiveRoom` (an entry with only this user id) replaces this call.
-          LiveService.enterMasterLiveRoom(target.userId).catch((e) => KLog.dump(`${SCHEME_FAILED}${e}`));
+          import('@/services/LiveService')
+            .then(({ LiveService }) => LiveService.enterMasterLiveRoom(target.userId))
+            .catch((e) => KLog.dump(`${SCHEME_FAILED}${e}`));
         }, SCHEME_OPEN_DELAY_MS);
     }
   }

@@ -1,5 +1,5 @@
-import { Toast } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
+import { withOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { KLog } from './KLog';
 
@@ -90,7 +90,9 @@ export class Loading {
   static toast(text: unknown, { gravity = 'center' }: { gravity?: ToastGravity } = {}): void {
     try {
       if (typeof text !== 'string') throw new TypeError(`toast text must be a string, got ${typeof text}`);
-      Toast.show({ content: text, position: gravity === 'center' ? 'center' : gravity, duration: 2000 });
+      withOverlayParts(({ Toast }) => {
+        Toast.show({ content: text, position: gravity === 'center' ? 'center' : gravity, duration: 2000 });
+      });
     } catch (e) {
       KLog.error(`KToast error: ${e}`);
     }

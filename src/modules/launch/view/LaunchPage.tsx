@@ -1,15 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
+import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { ELOGIN_SHOW_CODE_LOGIN } from '@/modules/login/bloc/EloginBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
 import { LaunchPageState } from '../bloc/LaunchPageState';
 import { lockPortraitUp } from '../bloc/lockPortraitUp';
 import styles from './LaunchPage.module.css';
 
 // Loaded when it is first shown: a signed-in start never needs it.
-const LoginPage = lazy(() => import('@/modules/login/view/LoginPage').then((m) => ({ default: m.LoginPage })));
+const loginPage = lazyWithRetry(
+  () => import('@/modules/login/view/LoginPage'),
+  (m) => m.LoginPage,
+);
+
+// The launch page is the root: its failed sign-in has no page to go back to.
+const LoginLoadFailed = ({ retry }: { retry: () => void }) => <PageLoadFailedView retry={retry} withBack={false} />;
 
 const BACKGROUND = KColorStyle.linearGradient([KColorStyle.globalBackground1, KColorStyle.globalBackground1], {
   to: 'to bottom',
@@ -22,9 +31,9 @@ const LaunchBody = observer(function LaunchBody({ bloc }: { bloc: LaunchPageStat
     <div className={styles.page} style={{ background: BACKGROUND }} data-testid="launch-page">
       {showLogin && (
         <div className={styles.login}>
-          <Suspense fallback={null}>
-            <LoginPage />
-          </Suspense>
+          <PageErrorBoundary failureView={LoginLoadFailed}>
+            <Suspense fallback={null}>{loginPage()}</Suspense>
+          </PageErrorBoundary>
         </div>
       )}
     </div>

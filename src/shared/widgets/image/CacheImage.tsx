@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, useEffect, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/KLog';
 import { w } from '@/shared/utils/ScreenUtil';
+import { overlayParts } from '../overlay/overlayParts';
 import { assetUrl } from './assetUrl';
 import styles from './CacheImage.module.css';
 import { CustomCacheManager } from './CustomCacheManager';
@@ -100,6 +100,12 @@ function useWebPicture(url: string): [WebState, () => void] {
   return [state, failed];
 }
 
+// The spinner is one of the parts that load with the first overlay; until then the placeholder shows alone.
+const LoadingSpinner = observer(function LoadingSpinner() {
+  const SpinLoading = overlayParts()?.SpinLoading;
+  return SpinLoading ? <SpinLoading color="white" style={{ '--size': `${w(20)}px` } as CSSProperties} /> : null;
+});
+
 function WebPicture({
   url,
   width,
@@ -128,7 +134,7 @@ function WebPicture({
         data-image-state="loading"
         style={{ width: '100%', height: '100%', borderRadius: radius }}
       >
-        <SpinLoading color="white" style={{ '--size': `${w(20)}px` } as CSSProperties} />
+        <LoadingSpinner />
       </div>
     );
   }

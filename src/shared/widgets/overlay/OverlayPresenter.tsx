@@ -1,9 +1,9 @@
-import { Mask, Popup } from 'antd-mobile';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { pageStack } from '@/core/navigation/PageStack';
 import styles from './OverlayPresenter.module.css';
+import { overlayParts } from './overlayParts';
 
 /**
  * How an overlay is drawn: a centred dialog over a barrier, a bottom sheet
@@ -166,8 +166,12 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
   });
   const onBarrier = barrierDismissible ? () => entry.hide(undefined) : undefined;
   const content = <OverlayHandleContext.Provider value={handle}>{entry.render(handle)}</OverlayHandleContext.Provider>;
+  // A layer needs no animated part; a sheet or dialog shows once the parts are in.
+  const parts = kind === 'layer' ? undefined : overlayParts();
 
   if (kind === 'sheet') {
+    if (!parts) return null;
+    const { Popup } = parts;
     return (
       <div className={styles.entry}>
         <Popup
@@ -185,6 +189,8 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
     );
   }
   if (kind === 'dialog') {
+    if (!parts) return null;
+    const { Mask } = parts;
     const frameClass = [styles.dialogFrame, entry.visible ? undefined : styles.leaving].filter(Boolean).join(' ');
     return (
       <div className={styles.entry}>

@@ -9,6 +9,7 @@ import { r, screenAdapter, sp, w } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import styles from './CityPickerWidget.module.css';
 import { type CityPickerResult, CityPickerWidgetState } from './CityPickerWidgetState';
 
@@ -29,7 +30,6 @@ const BAND_FILL = KColorStyle.white.withOpacity(0.3);
 export const CITY_PICKER_TITLE = '请选择';
 export const LOCATE_LABEL = '定位当前位置';
 export const REGION_LOAD_FAILED = '地区数据加载失败';
-export const RETRY_LABEL = '重试';
 
 interface PlaceWheelProps {
   label: string;

@@ -1,0 +1,68 @@
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+
+// The chunks whose load failed since the last retry.
+const failedChunks = new Set<RetryableChunk>();
+
+/** Lets every failed lazy chunk load again on its next drawing. */
+export function retryFailedChunks(): void {
+  const failed = [...failedChunks];
+  failedChunks.clear();
+  for (const chunk of failed) chunk.renew();
+}
+
+/** The chunk address a failed dynamic import names, as the browsers word it. */
+export function chunkAddressOf(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/\S+?\.js)(?:\?\S*)?$/.exec(message)?.[1];
+}
+
+/**
+ * A component in its own chunk whose failed load can be tried again after `retryFailedChunks`. The browser
+ * keeps a failed dynamic import failed, so a retry imports the chunk anew under a fresh address.
+ */
+class RetryableChunk {
+  private address: string | undefined;
+  private attempt = 0;
+  current: LazyExoticComponent<ComponentType>;
+
+  constructor(
+    private readonly load: () => Promise<unknown>,
+    private readonly pick: (module: never) => ComponentType,
+  ) {
+    this.current = this.makeLazy();
+  }
+
+  renew(): void {
+    this.attempt += 1;
+    this.current = this.makeLazy();
+  }
+
+  private importModule(): Promise<unknown> {
+    if (this.address === undefined) return this.load();
+    return import(/* @vite-ignore */ `${this.address}?retry=${this.attempt}`);
+  }
+
+  private makeLazy(): LazyExoticComponent<ComponentType> {
+    return lazy(() =>
+      this.importModule().then(
+        (module) => ({ default: this.pick(module as never) }),
+        (error: unknown) => {
+          this.address = chunkAddressOf(error) ?? this.address;
+          failedChunks.add(this);
+          throw error;
+        },
+      ),
+    );
+  }
+}
+
+// Reads the chunk's current component on every drawing, so a retry draws the renewed one.
+function ChunkView({ chunk }: { chunk: RetryableChunk }): ReactElement {
+  return createElement(chunk.current);
+}
+
+/** A lazily loaded component (`pick` finds it in the module) whose failed chunk can be retried. */
+export function lazyWithRetry<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReactElement {
+  const chunk = new RetryableChunk(load, pick as (module: never) => ComponentType);
+  return () => createElement(ChunkView, { chunk });
+}
