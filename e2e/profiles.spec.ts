@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type ProfileRow, ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -114,7 +115,7 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   }
   await touch('touchEnd', []);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await settled(row.locator('.adm-swipe-action-track'));
 }
 
 test.describe('birth profiles', () => {
@@ -207,7 +208,7 @@ test.describe('birth profiles', () => {
     await swipeLeft(page, card(page, '阿远'));
     await card(page, '阿远').getByRole('img', { name: '删除' }).tap();
     await expect(page.getByText('是否确认删除档案')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByRole('dialog'));
     await page.screenshot({ path: `${SHOTS}/profile-delete-dialog.png` });
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
