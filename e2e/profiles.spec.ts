@@ -122,6 +122,9 @@ test.describe('birth profiles', () => {
   test('a user without profiles is led to the form, adds one with a lunar leap-month birth and sees it listed', async ({
     page,
   }) => {
+    // Some forty taps through three pickers and two page loads: on a busy machine the whole walk outlasts
+    // the default 30 s, though no single step waits long.
+    test.slow();
     const store = await openApp(page, []);
     await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
 
