@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled, wheelAtRest } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
@@ -17,7 +18,7 @@ async function openPickerPage(page: Page, birthday?: string): Promise<void> {
     });
   }, birthday);
   await expect(page.getByText('选择器测试')).toBeVisible();
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
 }
 
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
@@ -31,6 +32,7 @@ const selected = (group: Locator) => group.locator('.adm-picker-view-column-item
  * (A locator tap would first scroll the wheel's clipped box to the entry, which no finger does.)
  */
 async function tapEntry(page: Page, group: Locator, text: string): Promise<void> {
+  await wheelAtRest(group);
   const exact = new RegExp(`^${text.replace(/[[\]]/g, '\\$&')}$`);
   const entry = await entries(group).filter({ hasText: exact }).boundingBox();
   const area = await group.boundingBox();
@@ -41,22 +43,9 @@ async function tapEntry(page: Page, group: Locator, text: string): Promise<void>
   await expect(selected(group)).toHaveText(text);
 }
 
-/** Waits until the wheel has stopped turning. */
-async function wheelAtRest(page: Page, group: Locator): Promise<void> {
-  const offset = () =>
-    group.locator('.adm-picker-view-column-wheel').evaluate((el) => (el as HTMLElement).style.transform);
-  await expect
-    .poll(async () => {
-      const before = await offset();
-      await page.waitForTimeout(100);
-      return before === (await offset());
-    })
-    .toBe(true);
-}
-
 /** Drags a wheel at rest by touch, slowly, so it settles where the finger left it. */
 async function dragWheel(page: Page, group: Locator, dy: number): Promise<void> {
-  await wheelAtRest(page, group);
+  await wheelAtRest(group);
   const box = await group.boundingBox();
   if (!box) throw new Error('wheel not on screen');
   const x = box.x + box.width / 2;
@@ -79,7 +68,7 @@ async function dragWheel(page: Page, group: Locator, dy: number): Promise<void> 
 async function openSheet(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button }).tap();
   await expect(page.locator('.adm-popup-body')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page.locator('.adm-popup-body').last());
 }
 
 async function sheetGone(page: Page): Promise<void> {
@@ -188,7 +177,7 @@ test.describe('time-zone wheel', () => {
 
     await openSheet(page, '选择时区');
     await tapEntry(page, zones, '[东10] 澳大利亚东部');
-    await page.waitForTimeout(300);
+    await wheelAtRest(zones);
     await page.screenshot({ path: `${SHOTS}/timezone-wheel.png` });
     await page.getByRole('button', { name: '确定' }).tap();
     await sheetGone(page);

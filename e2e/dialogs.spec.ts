@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __dialogCalls: string[];
@@ -19,7 +20,7 @@ async function openDialogPage(page: Page, fixtures: readonly Fixture[] = []): Pr
   });
   await expect(page.getByRole('heading', { name: '对话框测试' })).toBeVisible();
   // The page has slid in.
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
 }
 
 const calls = (page: Page) => page.evaluate(() => [...(window as unknown as HarnessWindow).__dialogCalls]);
@@ -36,7 +37,7 @@ test.describe('standard dialog', () => {
     await page.getByRole('button', { name: '倒计时对话框' }).click();
     const dialog = dialogWith(page, '连麦申请将在');
     await expect(dialog).toContainText('连麦申请将在3秒后自动取消');
-    await page.waitForTimeout(300);
+    await settled(dialog);
     await page.screenshot({ path: 'test-results/dialog-countdown.png' });
 
     const box = await dialog.locator('> div > div').first().boundingBox();
@@ -63,7 +64,7 @@ test.describe('standard dialog', () => {
     const lower = dialogWith(page, '下层对话框');
     const upper = dialogWith(page, '点击取消只关闭我');
     await expect(upper).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(upper);
     await page.screenshot({ path: 'test-results/dialog-stacked.png' });
 
     await upper.getByRole('button', { name: '取消' }).click();
@@ -139,14 +140,14 @@ test.describe('small dialogs and sheets', () => {
     await page.getByRole('button', { name: '操作菜单' }).click();
     const entry = page.getByRole('button', { name: '从相册选择' });
     await expect(entry).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(entry);
     await page.screenshot({ path: 'test-results/dialog-action-sheet.png' });
     await entry.click();
     await expect(entry).toHaveCount(0);
 
     await page.getByRole('button', { name: '操作菜单' }).click();
     await expect(entry).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(entry);
     await page.mouse.click(200, 100);
     await expect(entry).toHaveCount(0);
     expect(await calls(page)).toEqual(['sheet:从相册选择', 'sheet:none']);
@@ -157,7 +158,7 @@ test.describe('small dialogs and sheets', () => {
     await page.getByRole('button', { name: '强制更新' }).click();
     const dialog = dialogWith(page, '当前版本过低,无法正常使用');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(dialog);
     await page.screenshot({ path: 'test-results/dialog-force-upgrade.png' });
     await page.mouse.click(20, 20);
     await page.goBack();
@@ -182,7 +183,7 @@ test.describe('small dialogs and sheets', () => {
       await openDialogPage(page);
       await page.getByRole('button', { name: button }).click();
       await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page.getByText(text, { exact: true }).first());
       await page.screenshot({ path: `test-results/${shot}.png` });
     });
   }
@@ -201,7 +202,7 @@ test('code 9995 shows "登录异常"; "确定" signs out to the launch page and 
   const dialog = dialogWith(page, '登录异常');
   await expect(dialog).toContainText('账号已在其他设备登录，请勿泄漏您的验证码！');
   await expect(dialog.getByRole('button')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await settled(dialog);
   await page.screenshot({ path: 'test-results/dialog-other-device.png' });
   await page.mouse.click(20, 20);
   await expect(dialog).toBeVisible();

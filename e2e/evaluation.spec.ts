@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -31,7 +32,7 @@ async function openEvaluationPage(page: Page, fixtures: readonly Fixture[] = [])
   });
   await expect(page.getByRole('heading', { name: '评价标签' })).toBeVisible();
   // The page has slid in.
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
 }
 
 const chooser = (page: Page) => page.locator('section', { has: page.getByRole('heading', { name: '评价标签' }) });
@@ -75,7 +76,7 @@ test.describe('evaluation label chooser', () => {
     await expect(field).toBeFocused();
     await field.pressSequentially('温柔体贴的');
     await expect(field).toHaveValue('温柔体贴');
-    await page.waitForTimeout(300);
+    await settled(page.getByRole('dialog'));
     await page.screenshot({ path: `${SHOTS}/evaluation-custom-dialog.png` });
     await page.getByRole('button', { name: '保存' }).click();
 
@@ -127,7 +128,7 @@ test.describe('popup tip and message menu', () => {
     await message.click();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
-    await page.waitForTimeout(100);
+    await settled(menu);
     const [m, anchor] = [await menu.boundingBox(), await message.boundingBox()];
     expect(Math.round((m?.y ?? 0) + (m?.height ?? 0))).toBe(Math.round((anchor?.y ?? 0) - 8));
     await page.screenshot({ path: `${SHOTS}/evaluation-menu.png` });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -60,7 +61,7 @@ test.describe('main tab page', () => {
     const badge = await page.getByTestId('message-badge').boundingBox();
     const messageTab = await tab(page, '嘀嘀').boundingBox();
     expect(badge && messageTab && badge.x > messageTab.x && badge.x < messageTab.x + messageTab.width).toBe(true);
-    await page.waitForTimeout(400);
+    await topPageSettled(page);
     await shot(page, 'main-bar-community');
 
     for (const [name, module] of [
@@ -89,7 +90,7 @@ test.describe('main tab page', () => {
       }),
     ]);
     await expect(page.getByTestId('message-badge')).toHaveText('99+');
-    await page.waitForTimeout(300);
+    await topPageSettled(page);
     await shot(page, 'main-bar-badge-99');
   });
 
@@ -132,7 +133,7 @@ test.describe('main tab page', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '确认要退出应用吗？' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('确认退出');
-    await page.waitForTimeout(300);
+    await settled(dialog);
     await shot(page, 'main-bar-exit-dialog');
 
     await dialog.getByRole('button', { name: '取消' }).click();

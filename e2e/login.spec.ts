@@ -3,6 +3,7 @@ import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_CANCELLED_PHONE, SAMPLE_LOGIN_CODE, SAMPLE_LOGIN_PASSWORD } from '@/mocks/loginFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { mainBarPage, openHarness } from './support/harness';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -101,7 +102,7 @@ test.describe('code login', () => {
     await fillAndLogin(page, PHONE, SAMPLE_LOGIN_CODE);
     const question = page.getByRole('dialog', { name: '用户协议与隐私政策' });
     await expect(question).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(question);
     await shot(page, 'login-consent');
     await question.getByRole('button', { name: '同意并继续' }).click();
     await expect(mainBarPage(page)).toBeVisible();
@@ -143,7 +144,7 @@ test.describe('other ways in', () => {
     await fillAndLogin(page, SAMPLE_CANCELLED_PHONE, SAMPLE_LOGIN_CODE);
     const offer = page.getByRole('dialog').filter({ hasText: '账号注销后六个月内可恢复账号，是否恢复' });
     await expect(offer).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(offer);
     await shot(page, 'login-restore-offer');
     await offer.getByRole('button', { name: '恢复' }).click();
     await expect(mainBarPage(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
 
 interface Reports {
   visibility: string[];
@@ -34,7 +35,7 @@ async function openOverlayPage(page: Page): Promise<void> {
   await navigate(page, '/HarnessOverlayPage');
   await expect(page.getByRole('heading', { name: '浮层测试' })).toBeVisible();
   // The page has slid in.
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
 }
 
 function htmlPage(title: string, script = ''): string {
@@ -50,7 +51,7 @@ test.describe('bottom sheet over the blur', () => {
     await page.getByRole('button', { name: '打开底部弹层', exact: true }).click();
     const panel = page.getByText('弹层内容');
     await expect(panel).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(panel);
     await page.screenshot({ path: 'test-results/overlay-sheet.png' });
 
     const blur = page.locator('[style*="blur(3px)"]');
@@ -85,7 +86,7 @@ test.describe('bottom sheet over the blur', () => {
     await openOverlayPage(page);
     await page.getByRole('button', { name: '打开可关闭的底部弹层' }).click();
     await expect(page.getByText('弹层内容')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('弹层内容'));
     await page.mouse.click(200, 896 - 600 + 40);
     await expect(page.getByText('弹层结果：无结果')).toBeVisible();
     // The first sheet finishes its leaving slide before the second opens.
@@ -102,7 +103,7 @@ test.describe('bottom sheet over the blur', () => {
     await page.getByRole('button', { name: '打开可拖动的底部弹层' }).click();
     const panel = page.getByText('弹层内容');
     await expect(panel).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(panel);
     const touch = await page.context().newCDPSession(page);
     const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       touch.send('Input.dispatchTouchEvent', {
@@ -117,9 +118,8 @@ test.describe('bottom sheet over the blur', () => {
     // Halfway through the drag the sheet has moved with the finger.
     expect((await panel.boundingBox())?.y).toBeGreaterThan(896 - 600 + 150 + 50);
     await finger('touchEnd', 600);
-    await page.waitForTimeout(400);
     // A short drag lets it settle back.
-    expect((await panel.boundingBox())?.y).toBeLessThan(896 - 600 + 150 + 50);
+    await expect.poll(async () => (await panel.boundingBox())?.y).toBeLessThan(896 - 600 + 150 + 50);
 
     await finger('touchStart', 400);
     for (let y = 440; y <= 800; y += 40) {
@@ -134,7 +134,7 @@ test.describe('bottom sheet over the blur', () => {
     await openOverlayPage(page);
     await page.getByRole('button', { name: '打开可拖动的底部弹层' }).click();
     await expect(page.getByText('弹层内容')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('弹层内容'));
     await page.getByRole('button', { name: '关闭弹层' }).click();
     await expect(page.getByText('弹层结果：已选择')).toBeVisible();
   });
@@ -146,7 +146,7 @@ test.describe('bottom sheet over the blur', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await navigate(page, '/HarnessPickerPage');
     await expect(page.getByText('选择器测试')).toBeVisible();
-    await page.waitForTimeout(400);
+    await topPageSettled(page);
     await page.getByRole('button', { name: '选择出生时间' }).tap();
     const sheet = page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
     await expect(sheet).toBeVisible();
@@ -279,14 +279,13 @@ test.describe('web page view', () => {
     // While the page loads, the pink line shows its first stretch.
     const line = page.getByRole('progressbar');
     await expect(line).toHaveCSS('opacity', '1');
-    await page.waitForTimeout(400);
-    expect((await line.boundingBox())?.width).toBeCloseTo(41.4, 0);
+    await expect.poll(async () => (await line.boundingBox())?.width).toBeCloseTo(41.4, 0);
     await page.screenshot({ path: 'test-results/web-page-loading.png' });
     await answer();
     const frame = page.frameLocator('iframe[title="网页内容"]');
     await expect(frame.getByRole('heading', { name: '示例网页' })).toBeVisible();
     await expect(line).toHaveCSS('opacity', '0');
-    await page.waitForTimeout(400);
+    await topPageSettled(page);
     await page.screenshot({ path: 'test-results/web-page-view.png' });
     // Another origin's title is not readable from a frame: the header stays empty.
     await expect(page.locator('[data-route="/webBrowserPage"]')).not.toContainText('示例网页', { ignoreCase: false });

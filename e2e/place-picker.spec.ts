@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { FixtureRequest } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled, wheelAtRest } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
@@ -30,7 +31,7 @@ async function openPlacePage(page: Page, place?: string, regeo: FixtureRequest[]
     });
   }, place);
   await expect(page.getByText('地点选择测试')).toBeVisible();
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
 }
 
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ hasText: '请选择' });
@@ -53,8 +54,9 @@ async function shows(page: Page, names: [string, string, string]): Promise<void>
   await expect(selected(wheel(page, '区县'))).toHaveText(names[2]);
 }
 
-/** Taps an entry the wheel shows near its selection line. */
+/** Taps an entry the wheel shows near its selection line, once the wheel has settled. */
 async function tapEntry(page: Page, group: Locator, text: string): Promise<void> {
+  await wheelAtRest(group);
   const entry = await entries(group)
     .filter({ hasText: new RegExp(`^${text}$`) })
     .boundingBox();

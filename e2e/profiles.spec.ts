@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type ProfileRow, ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -114,13 +115,16 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   }
   await touch('touchEnd', []);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await settled(row.locator('.adm-swipe-action-track'));
 }
 
 test.describe('birth profiles', () => {
   test('a user without profiles is led to the form, adds one with a lunar leap-month birth and sees it listed', async ({
     page,
   }) => {
+    // Some forty taps through three pickers and two page loads: on a busy machine the whole walk outlasts
+    // the default 30 s, though no single step waits long.
+    test.slow();
     const store = await openApp(page, []);
     await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
 
@@ -207,7 +211,7 @@ test.describe('birth profiles', () => {
     await swipeLeft(page, card(page, '阿远'));
     await card(page, '阿远').getByRole('img', { name: '删除' }).tap();
     await expect(page.getByText('是否确认删除档案')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByRole('dialog'));
     await page.screenshot({ path: `${SHOTS}/profile-delete-dialog.png` });
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -11,7 +12,7 @@ async function openSharePage(page: Page, args: Record<string, string> = {}): Pro
     void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessSharePage', { arguments: a });
   }, args);
   await expect(page.getByRole('heading', { name: '分享测试' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
 }
 
 const report = (page: Page) => page.getByTestId('permission-report');
@@ -65,7 +66,7 @@ test.describe('share panel', () => {
     await page.getByRole('button', { name: '打开分享面板' }).click();
     await expect(page.getByText('分享到')).toBeVisible();
     await expect(page.getByText('我的本命星盘')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page.locator('.adm-popup-body').last());
     await page.screenshot({ path: 'test-results/share-panel.png' });
 
     // A browser has neither WeChat nor QQ.
@@ -84,7 +85,7 @@ test.describe('share panel', () => {
     await openSharePage(page);
     await page.getByRole('button', { name: '打开分享面板' }).click();
     await expect(page.getByText('分享到')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.locator('.adm-popup-body').last());
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '下载图片' }).click();
     const file = await download;
@@ -101,7 +102,7 @@ test.describe('share panel', () => {
     await page.getByRole('button', { name: '打开分享链接' }).click();
     await expect(page.getByText('分享到')).toBeVisible();
     await expect(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.locator('.adm-popup-body').last());
     await page.screenshot({ path: 'test-results/share-sheet.png' });
     await page.getByRole('button', { name: '微信' }).click();
     await expect(page.getByText(/微信分享失败：.*unavailable in the browser/)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: {
@@ -67,7 +68,7 @@ test.describe('page status views', () => {
       expect(box?.width).toBeCloseTo(288, 0);
       expect(box?.height).toBeCloseTo(200, 0);
       if (code === -1) {
-        await page.waitForTimeout(600);
+        await topPageSettled(page);
         await page.screenshot({ path: 'test-results/status-no-network.png' });
       }
     });

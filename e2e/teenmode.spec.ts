@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { MINOR_REFUSED_MSG, type TeenModeState, TeenModeStore, WRONG_TEEN_PASSWORD_MSG } from '@/mocks/TeenModeStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
@@ -61,7 +62,7 @@ async function verifyIdentity(page: Page, name: string, idCode: string, shot?: s
   await dialog.getByRole('textbox', { name: '姓名' }).fill(name);
   await dialog.getByRole('textbox', { name: '身份证号' }).fill(idCode);
   if (shot) {
-    await page.waitForTimeout(400);
+    await settled(dialog);
     await page.screenshot({ path: shot });
   }
   await dialog.getByRole('button', { name: '提交' }).tap();
@@ -77,7 +78,7 @@ test.describe('teen mode', () => {
     await navigate(page, '/TeenModePage');
     await expect(topPage(page).getByText('青少年模式未开启')).toBeVisible();
     await expect(topPage(page).getByText('开启青少年模式，需要设置独立密码。')).toBeVisible();
-    await page.waitForTimeout(400);
+    await topPageSettled(page);
     await page.screenshot({ path: `${SHOTS}/teenmode-intro.png` });
     await topPage(page).getByRole('button', { name: '开启青少年模式' }).tap();
 
@@ -106,7 +107,7 @@ test.describe('teen mode', () => {
     await page.getByRole('tab').nth(1).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/CloseTeenModePasswordPage');
     await expect(topPage(page).getByText('关闭青少年模式')).toBeVisible();
-    await page.waitForTimeout(400);
+    await topPageSettled(page);
     await page.screenshot({ path: `${SHOTS}/teenmode-close-page.png` });
 
     // A wrong password keeps the digits; the right one opens the real-name check.

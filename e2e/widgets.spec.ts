@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
@@ -131,7 +132,7 @@ test.describe('basic widgets', () => {
     );
     await expect(asset.locator('[data-image-state]')).toHaveCount(0);
 
-    await page.waitForTimeout(400);
+    await topPageSettled(page);
     await page.getByRole('heading', { name: '图片' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/widgets-pictures.png' });
   });

@@ -1,7 +1,7 @@
 // Installs what the commands need on a fresh clone: npm packages, and for the
 // browser tests Debian's chromium and a Chinese font (as root, with apt-get).
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 export function run(cmd, args, opts = {}) {
@@ -9,9 +9,38 @@ export function run(cmd, args, opts = {}) {
   return res.status ?? 1;
 }
 
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether node_modules holds what package-lock.json names, read from the lock npm writes into
+ * node_modules at each install. Optional packages of other platforms are in the lock only.
+ */
+function installMatchesLock() {
+  const wanted = readJson('package-lock.json')?.packages;
+  const installed = readJson('node_modules/.package-lock.json')?.packages;
+  if (!wanted || !installed) return false;
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '') continue;
+    const got = installed[path];
+    if (!got) {
+      if (entry.optional || entry.devOptional) continue;
+      return false;
+    }
+    if (got.version !== entry.version || got.integrity !== entry.integrity) return false;
+  }
+  return Object.keys(installed).every((path) => path in wanted);
+}
+
 export function ensureNodeModules() {
-  if (existsSync('node_modules/.package-lock.json')) return;
-  console.log('Installing npm packages (npm ci)...');
+  if (installMatchesLock()) return;
+  const why = existsSync('node_modules') ? 'package-lock.json changed since the last install' : 'first run';
+  console.log(`Installing npm packages (npm ci, ${why})...`);
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
     throw new Error('npm ci failed');
   }

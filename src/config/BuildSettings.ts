@@ -51,8 +51,8 @@ export const BuildSettings = {
   imAppKey: setting('VITE_IM_APP_KEY', ''),
   /** The RTC vendor's App ID (32 lower-case hex digits); empty when the build has none. */
   rtcAppId: setting('VITE_RTC_APP_ID', ''),
-  /** The IM account the server sends live-room commands from. */
-  liveServerImId: setting('VITE_LIVE_SERVER_IM_ID', 'admin'),
+  /** The IM account the server sends live-room commands from; empty means no message is obeyed as one. */
+  liveServerImId: setting('VITE_LIVE_SERVER_IM_ID', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { DioResponse } from '@/core/network/DioResponse';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ProfileService } from './ProfileService';
@@ -39,7 +41,10 @@ beforeEach(() => {
   appRegistry.put(CommonBloc, new CommonBloc());
 });
 
-afterEach(() => appRegistry.clear());
+afterEach(() => {
+  vi.restoreAllMocks();
+  appRegistry.clear();
+});
 
 describe('loading profiles', () => {
   it('loads every page until a short one, labelling each profile', async () => {
@@ -70,9 +75,12 @@ describe('loading profiles', () => {
   });
 
   it('stops after 50 full pages', async () => {
-    const seen = answer('zph/user_profile', () => ok({ list: range(1, 20) }));
+    // Answered in memory: fifty trips through the mock server outlast a test on a busy machine.
+    const asked = vi
+      .spyOn(DioResponse, 'callApi')
+      .mockImplementation(async () => new BaseModel({ code: 0, data: { list: range(1, 20) } }) as ApiResponse);
     await new ProfileService().loadProfiles();
-    expect(seen).toHaveLength(50);
+    expect(asked.mock.calls.filter(([path]) => path === 'zph/user_profile')).toHaveLength(50);
   });
 
   it('keeps the previous list when a later page fails', async () => {

@@ -57,7 +57,11 @@ describe('endpoint time source', () => {
     it('reads the fixture clock with no offset to speak of', async () => {
       vi.useRealTimers();
       const source = new EndpointTimeSource(`${BuildSettings.apiBaseMain}time/now`);
-      expect(Math.abs((await source.now()) - Date.now())).toBeLessThan(50);
+      // The fixture answers its own clock: any offset read is bounded by how long the round trip took here.
+      const before = Date.now();
+      const read = await source.now();
+      const after = Date.now();
+      expect(Math.abs(read - after)).toBeLessThanOrEqual(after - before + 1);
     });
   });
 

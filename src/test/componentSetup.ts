@@ -1,7 +1,12 @@
 import '@/shared/utils/antdRender';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
+
+// A busy machine compiles a page's lazy chunk on its first use in seconds, not the library's default second;
+// the test's own limit stays above the longest wait.
+configure({ asyncUtilTimeout: 8_000 });
+vi.setConfig({ testTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

@@ -12,6 +12,18 @@ function frameRect(text: string): DOMRect {
   return screen.getByText(text).getBoundingClientRect();
 }
 
+/** Where the page stands halfway through its entrance: the animation is held there, read, and let go. */
+function midEntranceRect(text: string): DOMRect {
+  const frame = screen.getByText(text).closest<HTMLElement>('[data-route]');
+  const [entrance] = frame?.getAnimations() ?? [];
+  if (!entrance) throw new Error(`${text} has no entrance`);
+  entrance.pause();
+  entrance.currentTime = Number(entrance.effect?.getComputedTiming().duration) / 2;
+  const rect = frameRect(text);
+  entrance.play();
+  return rect;
+}
+
 let stopBack: () => void;
 
 beforeEach(() => {
@@ -38,8 +50,7 @@ afterEach(() => {
 describe('page stack at the design size', () => {
   it('slides a pushed page in from the right and out again on browser back', async () => {
     act(() => void pageStack.pushNamed('/plain'));
-    await wait(120);
-    const moving = frameRect('plain page');
+    const moving = midEntranceRect('plain page');
     expect(moving.left).toBeGreaterThan(0);
     expect(moving.left).toBeLessThan(414);
 
@@ -55,8 +66,7 @@ describe('page stack at the design size', () => {
 
   it('slides the full-screen dialog route up from the bottom', async () => {
     act(() => void pageStack.pushNamed('/sheet'));
-    await wait(120);
-    const moving = frameRect('sheet page');
+    const moving = midEntranceRect('sheet page');
     expect(moving.left).toBe(0);
     expect(moving.top).toBeGreaterThan(0);
     await expect.poll(() => frameRect('sheet page').top).toBe(0);

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
@@ -272,9 +273,13 @@ describe('request log', () => {
   });
 
   it('keeps only the latest requests', async () => {
-    answer(TEST_PATH, { body: { code: 0 } });
+    // Answered in memory: two hundred trips through the mock server outlast a test on a busy machine.
+    const client = axios.create({
+      adapter: async (config) => ({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    RequestLog.attach(client);
     RequestLog.clear();
-    for (let i = 0; i < RequestLog.capacity + 5; i++) await DioResponse.callApi(TEST_PATH, { params: { i } });
+    for (let i = 0; i < RequestLog.capacity + 5; i++) await client.post(TEST_PATH, { i });
     const entries = RequestLog.entries();
     expect(entries).toHaveLength(RequestLog.capacity);
     expect(entries.at(-1)!.body).toEqual({ i: RequestLog.capacity + 4 });

@@ -2,7 +2,7 @@
 // plug-in, the request function answered per path, and the login service stubbed.
 import { act, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, type MockInstance, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
 import { PageStackView } from '@/core/navigation/PageStackView';
@@ -87,6 +87,9 @@ export function installLoginTestBed(): LoginTestBed {
       await waitFor(() => expect(appRegistry.tryFind(EloginBloc)).toBeDefined());
     },
   } as LoginTestBed;
+
+  // The launch page draws the sign-in lazily: its module is compiled before the first test starts its clock.
+  beforeAll(() => import('@/modules/login/view/LoginPage'));
 
   beforeEach(() => {
     screenAdapter.resize(414, 896);

@@ -1,3 +1,4 @@
+import { KLog } from '@/shared/utils/KLog';
 import {
   type ImChatHandler,
   type ImChatRoomHandler,
@@ -34,6 +35,9 @@ const KINDS: Record<string, ImMessageKind> = {
   combine: 'combine',
 };
 
+// Said once per run, however many clients are made.
+let missingAppKeyLogged = false;
+
 function toError(e: unknown): ImClientError {
   if (e instanceof ImClientError) return e;
   const raw = (e ?? {}) as Record<string, unknown>;
@@ -61,13 +65,17 @@ function fromSdk(m: SdkMessage): ImMessage {
 }
 
 /**
- * The IM client in a browser, on the vendor's web SDK. The SDK is loaded on
- * the first `init`; the app's handlers are kept here and fed from one SDK
- * handler, so they can be registered before the SDK is there.
+ * The IM client in a browser, on the vendor's web SDK. `init` only keeps the
+ * settings: the SDK is loaded when the user's login starts, and without an app
+ * key never. The app's handlers are kept here and fed from one SDK handler, so
+ * they can be registered before the SDK is there.
  */
 export class WebImClient implements ImClient {
   private sdk: any;
+  private options: ImClientOptions | undefined;
   private conn: SdkConnection | undefined;
+  private connLoad: Promise<SdkConnection> | undefined;
+  private callbacksWanted = false;
   private readonly connection = new Map<string, ImConnectionHandler>();
   private readonly chat = new Map<string, ImChatHandler>();
   private readonly sends = new Map<string, ImMessageEventHandler>();
@@ -79,28 +87,54 @@ export class WebImClient implements ImClient {
   }
 
   async init(options: ImClientOptions): Promise<void> {
-    if (this.conn) return;
-    try {
-      const module: any = await import('agora-chat');
-      this.sdk = module.default ?? module;
-      this.conn = new this.sdk.connection({
-        appKey: options.appKey,
-        isHttpDNS: options.enableDNSConfig,
-        delivery: options.requireDeliveryAck,
-        https: options.usingHttpsOnly,
-        ...options.extSettings,
-      });
-    } catch (e) {
-      throw toError(e);
+    if (this.options) return;
+    this.options = options;
+    if (options.appKey === '' && !missingAppKeyLogged) {
+      missingAppKeyLogged = true;
+      KLog.info('声网IM未配置: VITE_IM_APP_KEY 为空，不加载IM SDK');
     }
   }
 
+  /** The SDK's connection, made on the first login; a failed load is asked for again at the next one. */
+  private connect(): Promise<SdkConnection> {
+    const options = this.options;
+    if (!options) return Promise.reject(NOT_READY);
+    if (options.appKey === '') return Promise.reject(new ImClientError(1, 'no IM app key in this build'));
+    this.connLoad ??= import('agora-chat').then(
+      (module: any) => {
+        this.sdk = module.default ?? module;
+        const conn: SdkConnection = new this.sdk.connection({
+          appKey: options.appKey,
+          isHttpDNS: options.enableDNSConfig,
+          delivery: options.requireDeliveryAck,
+          https: options.usingHttpsOnly,
+          ...options.extSettings,
+        });
+        this.conn = conn;
+        if (this.callbacksWanted) this.attachCallbacks(conn);
+        return conn;
+      },
+      (e: unknown) => {
+        this.connLoad = undefined;
+        throw toError(e);
+      },
+    );
+    return this.connLoad;
+  }
+
   async startCallback(): Promise<void> {
+    if (!this.options) throw NOT_READY;
+    if (this.callbacksWanted) return;
+    this.callbacksWanted = true;
+    if (this.conn) this.attachCallbacks(this.conn);
+  }
+
+  private attachCallbacks(conn: SdkConnection): void {
     const each = <H>(map: Map<string, H>, run: (h: H) => void) => {
       for (const h of map.values()) run(h);
     };
     const received = (m: SdkMessage) => each(this.chat, (h) => h.onMessagesReceived?.([fromSdk(m)]));
-    this.need().addEventHandler(FAN_OUT_ID, {
+    conn.addEventHandler(FAN_OUT_ID, {
       onConnected: () => each(this.connection, (h) => h.onConnected?.()),
       onDisconnected: () => each(this.connection, (h) => h.onDisconnected?.()),
       onTokenWillExpire: () => each(this.connection, (h) => h.onTokenWillExpire?.()),
@@ -140,7 +174,8 @@ export class WebImClient implements ImClient {
 
   async loginWithToken(userId: string, token: string): Promise<void> {
     try {
-      await this.need().open({ user: userId, accessToken: token });
+      const conn = await this.connect();
+      await conn.open({ user: userId, accessToken: token });
     } catch (e) {
       throw toError(e);
     }

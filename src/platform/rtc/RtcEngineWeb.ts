@@ -1,4 +1,5 @@
 import type { IAgoraRTC, IAgoraRTCClient, IAgoraRTCRemoteUser, IMicrophoneAudioTrack, UID } from 'agora-rtc-sdk-ng';
+import { KLog } from '@/shared/utils/KLog';
 import {
   type RtcAudioVolumeInfo,
   type RtcChannelMediaOptions,
@@ -24,6 +25,18 @@ function numericUid(uid: UID | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+// Said once per run, however many engines are made.
+let missingAppIdLogged = false;
+
+/** The vendor's web SDK with its log upload and event reports switched off. */
+async function loadQuietSdk(): Promise<IAgoraRTC> {
+  const module = await import('agora-rtc-sdk-ng');
+  const sdk = (module.default ?? module) as IAgoraRTC & { setParameter?(key: string, value: unknown): void };
+  sdk.disableLogUpload();
+  sdk.setParameter?.('ENABLE_EVENT_REPORT', false);
+  return sdk;
+}
+
 function engineError(error: unknown): RtcEngineError {
   if (error instanceof RtcEngineError) return error;
   const message = error instanceof Error ? error.message : String(error);
@@ -31,7 +44,8 @@ function engineError(error: unknown): RtcEngineError {
 }
 
 /**
- * The RTC engine over the vendor's web SDK, fetched on the first `initialize`. The client joins with the
+ * The RTC engine over the vendor's web SDK. `initialize` only keeps the App ID: the SDK is fetched on the
+ * first join, so a start without a room or call reaches no vendor host, and without an App ID never. The client joins with the
  * user account as its uid, so remote uids are the peers' accounts; as on the phone, a join answers through
  * onJoinChannelSuccess or a join-failed connection change, not through its promise. Volume indications are
  * sampled here at the asked interval (the web client's own event comes only every two seconds).
@@ -39,6 +53,8 @@ function engineError(error: unknown): RtcEngineError {
 export class RtcEngineWeb implements RtcEngine {
   private sdk?: IAgoraRTC;
   private client?: IAgoraRTCClient;
+  private clientLoad?: Promise<IAgoraRTCClient>;
+  private initialized = false;
   private appId = '';
   private readonly handlers = new Set<RtcEngineEventHandler>();
   private micTrack?: IMicrophoneAudioTrack;
@@ -68,21 +84,36 @@ export class RtcEngineWeb implements RtcEngine {
     }
   }
 
-  private requireClient(): IAgoraRTCClient {
-    if (!this.client) throw new RtcEngineError(NOT_READY, 'engine not initialised');
-    return this.client;
+  private requireInitialized(): void {
+    if (!this.initialized) throw new RtcEngineError(NOT_READY, 'engine not initialised');
   }
 
   async initialize({ appId }: Parameters<RtcEngine['initialize']>[0]): Promise<void> {
-    try {
-      const module = await import('agora-rtc-sdk-ng');
-      this.sdk = (module.default ?? module) as IAgoraRTC;
-      this.appId = appId;
-      this.client = this.sdk.createClient({ mode: 'live', codec: 'vp8' });
-      this.listen(this.client);
-    } catch (e) {
-      throw engineError(e);
+    this.appId = appId;
+    this.initialized = true;
+    if (appId === '' && !missingAppIdLogged) {
+      missingAppIdLogged = true;
+      KLog.info('声网RTC未配置: VITE_RTC_APP_ID 为空，不加载RTC SDK');
     }
+  }
+
+  /** The vendor's client, loaded on the first call that needs one; a failed load is tried anew next time. */
+  private loadClient(): Promise<IAgoraRTCClient> {
+    this.requireInitialized();
+    if (this.appId === '') return Promise.reject(new RtcEngineError(NOT_READY, 'no RTC App ID in this build'));
+    this.clientLoad ??= loadQuietSdk().then(
+      (sdk) => {
+        this.sdk = sdk;
+        this.client = sdk.createClient({ mode: 'live', codec: 'vp8' });
+        this.listen(this.client);
+        return this.client;
+      },
+      (e) => {
+        this.clientLoad = undefined;
+        throw engineError(e);
+      },
+    );
+    return this.clientLoad;
   }
 
   private listen(client: IAgoraRTCClient): void {
@@ -97,7 +128,7 @@ export class RtcEngineWeb implements RtcEngine {
     client.on('user-published', (user: IAgoraRTCRemoteUser, mediaType: string) => {
       if (mediaType !== 'audio') return;
       this.emit('onRemoteAudioStateChanged', this.connection, numericUid(user.uid), 'starting', 'remoteUnmuted', 0);
-      if (this.autoSubscribeAudio) void this.subscribe(user);
+      if (this.autoSubscribeAudio) void this.subscribe(client, user);
     });
     client.on('user-unpublished', (user: IAgoraRTCRemoteUser, mediaType: string) => {
       if (mediaType !== 'audio') return;
@@ -111,8 +142,7 @@ export class RtcEngineWeb implements RtcEngine {
     client.on('token-privilege-did-expire', () => this.emit('onRequestToken', this.connection));
   }
 
-  private async subscribe(user: IAgoraRTCRemoteUser): Promise<void> {
-    const client = this.requireClient();
+  private async subscribe(client: IAgoraRTCClient, user: IAgoraRTCRemoteUser): Promise<void> {
     try {
       await client.subscribe(user, 'audio');
       user.audioTrack?.play();
@@ -169,6 +199,7 @@ export class RtcEngineWeb implements RtcEngine {
   async enableLocalAudio(enabled: boolean): Promise<void> {
     this.localEnabled = enabled;
     try {
+      // Before the first join there is no SDK yet: the track is made when the channel is.
       if (enabled && !this.micTrack && this.sdk) this.micTrack = await this.sdk.createMicrophoneAudioTrack();
       await this.micTrack?.setEnabled(enabled);
       await this.syncPublishing();
@@ -189,8 +220,10 @@ export class RtcEngineWeb implements RtcEngine {
   /** A broadcaster in a channel with the microphone on publishes it; anyone else does not. */
   private async syncPublishing(): Promise<void> {
     const client = this.client;
+    if (!client || !this.joined) return;
+    if (this.localEnabled && !this.micTrack && this.sdk) this.micTrack = await this.sdk.createMicrophoneAudioTrack();
     const track = this.micTrack;
-    if (!client || !track || !this.joined) return;
+    if (!track) return;
     const published = client.localTracks.includes(track);
     const should = this.role === 'broadcaster' && this.localEnabled;
     if (should && !published) await client.publish(track);
@@ -198,14 +231,18 @@ export class RtcEngineWeb implements RtcEngine {
   }
 
   async setClientRole({ role, audienceLatencyLevel }: Parameters<RtcEngine['setClientRole']>[0]): Promise<void> {
-    const client = this.requireClient();
+    this.requireInitialized();
+    const client = this.client;
     const old = this.role;
     try {
-      if (role === 'audience' && this.micTrack && this.joined) await client.unpublish(this.micTrack);
-      await client.setClientRole(
-        role === 'broadcaster' ? 'host' : 'audience',
-        role === 'audience' ? { level: LATENCY_LEVEL[audienceLatencyLevel ?? 'lowLatency'] } : undefined,
-      );
+      // Without a client yet, the role is kept and applied at the join.
+      if (client) {
+        if (role === 'audience' && this.micTrack && this.joined) await client.unpublish(this.micTrack);
+        await client.setClientRole(
+          role === 'broadcaster' ? 'host' : 'audience',
+          role === 'audience' ? { level: LATENCY_LEVEL[audienceLatencyLevel ?? 'lowLatency'] } : undefined,
+        );
+      }
       this.role = role;
       await this.syncPublishing();
     } catch (e) {
@@ -220,24 +257,19 @@ export class RtcEngineWeb implements RtcEngine {
     userAccount,
     options,
   }: Parameters<RtcEngine['joinChannelWithUserAccount']>[0]): Promise<void> {
-    const client = this.requireClient();
+    this.requireInitialized();
     this.channelId = channelId;
     this.localUid = numericUid(userAccount);
     this.autoSubscribeAudio = options.autoSubscribeAudio;
-    await this.setClientRole({ role: options.clientRole, audienceLatencyLevel: options.audienceLatencyLevel });
     const started = Date.now();
     // Answered through the callbacks, as the native engine does.
-    void this.join(client, token, userAccount, options, started);
+    void this.join(token, userAccount, options, started);
   }
 
-  private async join(
-    client: IAgoraRTCClient,
-    token: string,
-    userAccount: string,
-    _options: RtcChannelMediaOptions,
-    started: number,
-  ): Promise<void> {
+  private async join(token: string, userAccount: string, options: RtcChannelMediaOptions, started: number) {
     try {
+      const client = await this.loadClient();
+      await this.setClientRole({ role: options.clientRole, audienceLatencyLevel: options.audienceLatencyLevel });
       await client.join(this.appId, this.channelId, token, userAccount);
       this.joined = true;
       this.restartVolumeTimer();
@@ -270,7 +302,9 @@ export class RtcEngineWeb implements RtcEngine {
 
   async renewToken(token: string): Promise<void> {
     try {
-      await this.requireClient().renewToken(token);
+      this.requireInitialized();
+      // Before the first join there is no channel whose token could expire.
+      await this.client?.renewToken(token);
     } catch (e) {
       throw engineError(e);
     }
@@ -281,12 +315,13 @@ export class RtcEngineWeb implements RtcEngine {
   }
 
   async muteRemoteAudioStream({ uid, mute }: Parameters<RtcEngine['muteRemoteAudioStream']>[0]): Promise<void> {
-    const client = this.requireClient();
-    const user = client.remoteUsers.find((u) => numericUid(u.uid) === uid);
-    if (!user) return;
+    this.requireInitialized();
+    const client = this.client;
+    const user = client?.remoteUsers.find((u) => numericUid(u.uid) === uid);
+    if (!client || !user) return;
     try {
       if (mute) await client.unsubscribe(user, 'audio');
-      else if (user.hasAudio) await this.subscribe(user);
+      else if (user.hasAudio) await this.subscribe(client, user);
     } catch (e) {
       throw engineError(e);
     }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { DioResponse } from '@/core/network/DioResponse';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { IMType } from '@/shared/enum/IMType';
+import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import {
   OnFirstGetUserInfoEvent,
   OnMasterRoleCloseEvent,
@@ -24,6 +26,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 const api = installFixtureApi();
 const answer = recordAnswers();
 const ok = (data?: unknown) => ({ body: { code: 0, msg: 'ok', data } });
+const okModel = (data: unknown) => new BaseModel({ code: 0, msg: 'ok', data }) as ApiResponse;
 const BUBBLE_ID = 'live_fold_live_room_toast_id';
 
 let common: CommonBloc;
@@ -39,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   appRegistry.clear();
   PopupToast.hideById(BUBBLE_ID);
 });
@@ -128,25 +132,30 @@ describe('loadUserInfo', () => {
   it('retries every 3 s while the server names no IM kind, 100 times, and only then takes the record', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await api.signIn();
-    sysInitAnswer({ not_read_sys_notice: 0 });
     // The record held when each request goes out (still the empty one every time), and when it goes out.
     const heldUids: unknown[] = [];
     const times: number[] = [];
-    const requests = answer({ server: 'go', path: 'api/user_info' }, () => {
+    let requests = 0;
+    // Answered in memory: two hundred trips through the mock server outlast a test on a busy machine.
+    const real = DioResponse.callApi.bind(DioResponse);
+    vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
+      if (path.endsWith('api/sys/sys_init')) return okModel({ not_read_sys_notice: 0 });
+      if (!path.endsWith('api/user_info')) return real(path, options);
+      requests += 1;
       heldUids.push(common.userInfo.uid);
       times.push(Date.now());
-      return ok({ user_info: SAMPLE_USER_INFO });
+      return okModel({ user_info: SAMPLE_USER_INFO });
     });
 
     let done = false;
     void common.loadUserInfo().then(() => (done = true));
-    for (let step = 0; !done && step < 2 * USER_INFO_RETRY_LIMIT; step++) {
-      await vi.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
-      await new Promise((resolve) => setImmediate(resolve));
+    while (!done) {
+      // Each wait begins once its try has been answered.
+      await vi.waitFor(() => expect(done || vi.getTimerCount() > 0).toBe(true));
+      if (!done) await vi.advanceTimersByTimeAsync(USER_INFO_RETRY_MS);
     }
 
-    expect(done).toBe(true);
-    expect(requests).toHaveLength(USER_INFO_RETRY_LIMIT + 1);
+    expect(requests).toBe(USER_INFO_RETRY_LIMIT + 1);
     expect(new Set(heldUids)).toEqual(new Set([0]));
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(USER_INFO_RETRY_MS);

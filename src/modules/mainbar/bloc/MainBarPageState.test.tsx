@@ -346,11 +346,19 @@ describe('the assets notice', () => {
   it('tries again a second later while the user record is missing, until the page closes', async () => {
     answer({ server: 'main', path: 'zph/user_assets_list' }, () => ({ body: { code: 0, data: { list: assets } } }));
     const users = answerUser('none');
-    const state = openMainBar();
-    await vi.waitFor(() => expect(users).toHaveLength(2), { timeout: 2000 });
-    expect(SharePreferencesUtils.readFlag(ASSETS_NOTICE_KEY)).toBe(true);
-    state.onWillCloseBloc();
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(users).toHaveLength(2);
+    // The clock is the test's: the second try comes when its second is played, however busy the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const state = openMainBar();
+      await vi.waitFor(() => expect(users).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(() => expect(users).toHaveLength(2));
+      expect(SharePreferencesUtils.readFlag(ASSETS_NOTICE_KEY)).toBe(true);
+      state.onWillCloseBloc();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(users).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

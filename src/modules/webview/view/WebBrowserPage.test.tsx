@@ -30,6 +30,8 @@ describe('WebBrowserPage', () => {
     expect(screen.queryByText('横幅标题')).toBeNull();
     const line = screen.getByRole('progressbar');
     expect(line.style.opacity).toBe('1');
+    // The frame reports its start once mounted; a load before that report would be overwritten by it.
+    await waitFor(() => expect(line.getAttribute('aria-valuenow')).toBe('10'));
     act(() => void frame.dispatchEvent(new Event('load')));
     expect(line.style.opacity).toBe('0');
     expect(line.style.width).toBe('414px');

@@ -16,6 +16,11 @@ import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+// A build that names its command account; without one no message counts as the server's.
+vi.mock('@/config/BuildSettings', async (load) => {
+  const { BuildSettings } = await load<typeof import('@/config/BuildSettings')>();
+  return { BuildSettings: { ...BuildSettings, liveServerImId: 'server-im' } };
+});
 
 const probe = installFixtureApi();
 const ME = 42;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PickerView } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { OverlayHost, overlayStore, useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -119,6 +119,22 @@ describe('BackDropFilterWidget.presentSheet', () => {
 
   describe('dragging it down, when enableDrag is set', () => {
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    /**
+     * Runs a gesture on the test's own clock, which `hold` moves on. The sheet reads a drag's speed from the
+     * clock: a busy machine's pauses between the moves would turn a fling into a slow drag.
+     */
+    async function onTestClock(gesture: (hold: (ms: number) => void) => void): Promise<void> {
+      const started = performance.now();
+      let elapsed = 0;
+      const clock = vi.spyOn(performance, 'now').mockImplementation(() => started + elapsed);
+      try {
+        gesture((ms) => {
+          elapsed += ms;
+        });
+      } finally {
+        clock.mockRestore();
+      }
+    }
     type Input = 'mouse' | 'touch';
     const at = (input: Input, x: number, y: number) =>
       input === 'mouse'
@@ -130,17 +146,19 @@ describe('BackDropFilterWidget.presentSheet', () => {
     /** Drags from `from` by `distance`: slowly in four steps, or as a fling. */
     async function dragFrom(from: Element, distance: number, { input = 'mouse' as Input, fling = false } = {}) {
       const step = fling ? 5 : 60;
-      if (input === 'mouse') fireEvent.pointerDown(from, at(input, 100, 200));
-      else fireEvent.touchStart(from, at(input, 100, 200));
-      for (const part of [0.25, 0.5, 0.75, 1]) {
-        await pause(step);
-        if (input === 'mouse') fireEvent.pointerMove(window, at(input, 100, 200 + distance * part));
-        else fireEvent.touchMove(window, at(input, 100, 200 + distance * part));
-      }
-      if (!fling) await pause(step);
-      const end = at(input, 100, 200 + distance);
-      if (input === 'mouse') fireEvent.pointerUp(window, end);
-      else fireEvent.touchEnd(window, { touches: [], changedTouches: end.changedTouches });
+      await onTestClock((hold) => {
+        if (input === 'mouse') fireEvent.pointerDown(from, at(input, 100, 200));
+        else fireEvent.touchStart(from, at(input, 100, 200));
+        for (const part of [0.25, 0.5, 0.75, 1]) {
+          hold(step);
+          if (input === 'mouse') fireEvent.pointerMove(window, at(input, 100, 200 + distance * part));
+          else fireEvent.touchMove(window, at(input, 100, 200 + distance * part));
+        }
+        if (!fling) hold(step);
+        const end = at(input, 100, 200 + distance);
+        if (input === 'mouse') fireEvent.pointerUp(window, end);
+        else fireEvent.touchEnd(window, { touches: [], changedTouches: end.changedTouches });
+      });
       await pause(50);
     }
     const stillOpen = () => overlayStore.entries.some((e) => e.visible);
@@ -198,15 +216,17 @@ describe('BackDropFilterWidget.presentSheet', () => {
       const sheet = scroller.parentElement?.parentElement?.parentElement?.parentElement as HTMLElement;
       for (const fling of [false, true]) {
         for (const input of ['mouse', 'touch'] as const) {
-          if (input === 'mouse') fireEvent.pointerDown(find(), at(input, 100, 200));
-          else fireEvent.touchStart(find(), at(input, 100, 200));
-          await pause(fling ? 5 : 60);
-          const moved = at(input, 100, 400);
-          if (input === 'mouse') fireEvent.pointerMove(window, moved);
-          else fireEvent.touchMove(window, moved);
-          expect(sheet.style.transform).toBe('');
-          if (input === 'mouse') fireEvent.pointerUp(window, moved);
-          else fireEvent.touchEnd(window, { touches: [], changedTouches: moved.changedTouches });
+          await onTestClock((hold) => {
+            if (input === 'mouse') fireEvent.pointerDown(find(), at(input, 100, 200));
+            else fireEvent.touchStart(find(), at(input, 100, 200));
+            hold(fling ? 5 : 60);
+            const moved = at(input, 100, 400);
+            if (input === 'mouse') fireEvent.pointerMove(window, moved);
+            else fireEvent.touchMove(window, moved);
+            expect(sheet.style.transform).toBe('');
+            if (input === 'mouse') fireEvent.pointerUp(window, moved);
+            else fireEvent.touchEnd(window, { touches: [], changedTouches: moved.changedTouches });
+          });
           await pause(20);
           expect(stillOpen()).toBe(true);
         }
@@ -219,11 +239,13 @@ describe('BackDropFilterWidget.presentSheet', () => {
         result = BackDropFilterWidget.presentSheet(<InnerControls />, { enableDrag: true });
       });
       const button = await screen.findByText('按钮');
-      fireEvent.pointerDown(button, at('mouse', 100, 200));
-      fireEvent.pointerMove(window, at('mouse', 100, 230));
-      // Held still before letting go, so that it is no fling.
-      await pause(150);
-      fireEvent.pointerUp(window, at('mouse', 100, 230));
+      await onTestClock((hold) => {
+        fireEvent.pointerDown(button, at('mouse', 100, 200));
+        fireEvent.pointerMove(window, at('mouse', 100, 230));
+        // Held still before letting go, so that it is no fling.
+        hold(150);
+        fireEvent.pointerUp(window, at('mouse', 100, 230));
+      });
       fireEvent.click(button, { detail: 1 });
       expect(stillOpen()).toBe(true);
       fireEvent.click(button, { detail: 1 });

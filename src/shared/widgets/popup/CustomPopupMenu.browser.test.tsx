@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MediaQueryData } from '@/shared/base/MediaQueryData';
 import { CustomPopupTipType as Tip } from '@/shared/enum/CustomPopupTipType';
@@ -14,6 +14,9 @@ let handle: OverlayHandle<void> | undefined;
 
 beforeEach(() => {
   screenAdapter.resize(414, 896);
+  // The test sets the status bar itself: the controller's own reading of this browser (none, after
+  // its bounded retries) would replace it seconds later on a busy machine.
+  vi.spyOn(CommonBloc.prototype, 'captureMediaQueryData').mockResolvedValue();
   const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   runInAction(() => {
     common.mediaQueryData = new MediaQueryData({ padding: { top: STATUS_BAR, right: 0, bottom: 0, left: 0 } });
@@ -24,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => handle?.close());
   cleanup();
+  vi.restoreAllMocks();
 });
 
 async function openOver(x: number, width: number, types: Tip[]) {
