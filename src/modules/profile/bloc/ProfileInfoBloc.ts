@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { showIdentityVerifyDialog } from '@/modules/teenmode/service/TeenModeService';
 import { NEW_PROFILE_ID } from '@/routing/middlewares/archivesPermission';
@@ -98,11 +98,9 @@ export class ProfileInfoBloc extends BaseBloc {
   /** Settles once the route's arguments are in the form; the start-up loads wait for it. */
   private readonly argumentsRead: Promise<void>;
   private markArgumentsRead: () => void = () => {};
-  /** Set while the form closes itself, so its own back rule does not hold it. */
-  private leaving = false;
 
-  constructor(private readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     this.argumentsRead = new Promise((resolve) => {
       this.markArgumentsRead = resolve;
     });
@@ -194,15 +192,13 @@ export class ProfileInfoBloc extends BaseBloc {
   }
 
   private get routeArguments(): Record<string, unknown> {
-    const args = this.entry?.arguments;
+    const args = this.pageEntry?.arguments;
     return isPlainObject(args) ? args : {};
   }
 
   override onInitBloc(): void {
     super.onInitBloc();
-    // A user without an own profile cannot leave the form backwards.
-    if (this.entry)
-      pageStack.addPopBlocker(() => this.leaving || this.profileService.selfProfile.id !== '', this.entry);
+    this.addOwnPopBlocker(() => this.mayGoBack);
   }
 
   override async onInitData(): Promise<void> {
@@ -229,7 +225,8 @@ export class ProfileInfoBloc extends BaseBloc {
     const service = this.profileService;
     if (service.selfProfileState === 0) {
       await service.reloadProfiles();
-      if (service.selfProfileState === 0) this.setNoNetwork();
+      if (service.selfProfileState === 0) this.setLoadFailure(service.loadFailure);
+      else this.setSuccess();
     }
     if ((this.isNew || service.profileList.length === 0) && service.selfProfileState === 2) {
       runInAction(() => {
@@ -511,7 +508,7 @@ export class ProfileInfoBloc extends BaseBloc {
       runInAction(() => (this.horoscopeService.profileId = savedId));
       return;
     }
-    this.closeOwnPage(savedId);
+    void this.closeOwnPage(savedId);
   }
 
   /** Deletes the edited profile (after the page's confirmation). */
@@ -525,7 +522,7 @@ export class ProfileInfoBloc extends BaseBloc {
       if (answer.code !== 0) return;
       await this.profileService.reloadProfiles();
       runInAction(() => (this.profileService.selectedProfileId = NEW_PROFILE_ID));
-      this.closeOwnPage(undefined);
+      void this.closeOwnPage();
       Loading.toast(ProfileTexts.deleted);
     } finally {
       this.deleting = false;
@@ -537,9 +534,19 @@ export class ProfileInfoBloc extends BaseBloc {
     offAllToRoute(MAIN_BAR_ROUTE);
   }
 
-  /** The header's back: only a user with an own profile may leave. */
+  /** A user known to have no own profile cannot leave the form backwards; unknown profiles do not hold the user. */
+  get mayGoBack(): boolean {
+    return this.profileService.selfProfileState !== 2;
+  }
+
+  /** The header's back. */
   back(): void {
-    if (this.profileService.selfProfile.id !== '') this.closeOwnPage(undefined);
+    if (this.mayGoBack) void this.closeOwnPage();
+  }
+
+  /** The retry loads what the form needs again. */
+  protected override async reload(): Promise<void> {
+    await this.prepareForm();
   }
 
   private async handleSaveAnswer(code: number, msg: string | undefined, data: unknown): Promise<void> {
@@ -594,15 +601,6 @@ export class ProfileInfoBloc extends BaseBloc {
     if (current === '' || current === ProfileTexts.selfName || this.relationLabels.includes(current)) {
       this.nameController.text = label;
     }
-  }
-
-  /** Closes this controller's own page, never one opened over it meanwhile. */
-  private closeOwnPage(result: unknown): void {
-    if (!this.entry || pageStack.top !== this.entry) return;
-    this.leaving = true;
-    void pageStack.pop(result).then((popped) => {
-      if (!popped) this.leaving = false;
-    });
   }
 
   private commonBloc(): CommonBloc {

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { loadableWebAddress } from '@/modules/webview/widgets/WebAddress';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KLog } from '@/shared/utils/KLog';
@@ -16,8 +16,8 @@ export class WebBrowserBloc extends BaseBloc {
   /** 0 to 100. */
   progress = 0;
 
-  constructor(private readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     makeObservable<WebBrowserBloc, 'readArguments'>(this, {
       title: observable,
       url: observable,
@@ -49,22 +49,17 @@ export class WebBrowserBloc extends BaseBloc {
   }
 
   private readArguments(): void {
-    const args = this.entry?.arguments;
+    const args = this.pageEntry?.arguments;
     const url = isPlainObject(args) ? args.url : undefined;
     if (typeof url !== 'string' || url === '') {
       // Deferred: the start step runs while the page is being drawn.
       queueMicrotask(() => {
         Loading.toast(URL_IS_NULL_TOAST);
-        this.closeOwnPage();
+        void this.closeOwnPage();
       });
       return;
     }
     this.url = url;
     if (this.address === undefined) KLog.error(`web view refused address: ${url}`);
-  }
-
-  /** Closes this controller's own page, never one opened over it meanwhile. */
-  private closeOwnPage(): void {
-    if (this.entry && pageStack.top === this.entry) void pageStack.pop();
   }
 }
