@@ -218,6 +218,25 @@ describe('form values', () => {
 });
 
 describe('save', () => {
+  it('sends a relation label id beyond 2^53 exactly as the server gave it', async () => {
+    const bigId = 9007199254740993n;
+    main('zph/user_profile_label', () =>
+      ok({
+        list: [
+          { id: 1, label: '自己' },
+          { id: bigId, label: '师父' },
+        ],
+      }),
+    );
+    const sent = edits(ok({ profile_id: 601 }));
+    const { bloc } = await openForm({ ...OTHER_PROFILE, relLabel: '9007199254740993' });
+    expect(bloc.relationIndex).toBe(1);
+    bloc.chooseRelation(0, '自己');
+    bloc.chooseRelation(1, '师父');
+    await bloc.save();
+    expect(sent[0].body).toMatchObject({ rel_label: bigId });
+  });
+
   it('sends a new profile with the defaults: no id, no coordinates', async () => {
     const sent = edits(ok({ profile_id: 601 }));
     const { bloc, result } = await openForm();

@@ -68,8 +68,9 @@ export class ProfileInfoBloc extends BaseBloc {
   /** The name field, set by the page while it is drawn. */
   readonly nameFocus: { current: HTMLInputElement | null } = { current: null };
   relationLabels: string[] = [];
-  relationIds: number[] = [];
-  relationId = 0;
+  /** Label ids as the server sends them: beyond 2^53 they stay exact. */
+  relationIds: Array<number | bigint> = [];
+  relationId: number | bigint = 0;
   summerTime = false;
   trueSolarTime = true;
   birthdayReminder = false;
@@ -269,7 +270,7 @@ export class ProfileInfoBloc extends BaseBloc {
     if (isEditId(args.id)) {
       this.profileId = toSafeString(args.id);
       this.nameController.text = toSafeString(args.name);
-      this.relationId = intArgument(args.relLabel);
+      this.relationId = NumTools.toId(args.relLabel);
       this.relationIndex = Math.max(0, this.relationIds.indexOf(this.relationId));
       this.gender = intArgument(args.gender);
       this.birthday = toSafeString(args.birthday);
@@ -292,7 +293,7 @@ export class ProfileInfoBloc extends BaseBloc {
 
   applyRelationLabels(entries: readonly JsonObject[]): void {
     this.relationLabels = entries.map((entry) => toSafeString(entry.label));
-    this.relationIds = entries.map((entry) => NumTools.toInt(entry.id));
+    this.relationIds = entries.map((entry) => NumTools.toId(entry.id));
     if (!this.isNew) {
       this.relationIndex = Math.max(0, this.relationIds.indexOf(this.relationId));
       this.labelsReady = true;
