@@ -42,7 +42,7 @@ describe('the bridge and the sandbox', () => {
   });
 
   it('never gives a page of the app’s own origin both scripts and its origin', () => {
-    expect(frameSandbox('https://app.example/page', 'https://app.example')).toBe('allow-scripts allow-forms');
+    expect(frameSandbox('https://app.example/page', 'https://app.example')).toBe('allow-same-origin allow-forms');
     expect(frameSandbox('https://a.example/page', 'https://app.example')).toContain('allow-same-origin');
   });
 });

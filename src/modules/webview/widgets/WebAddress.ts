@@ -31,9 +31,10 @@ export function isBridgeOrigin(loadedAddress: string, origin: string): boolean {
 
 /**
  * The frame's sandbox. A page of the app's own origin never gets both scripts
- * and its origin: together they would let it lift its own sandbox.
+ * and its origin (together they would let it lift its own sandbox and reach
+ * the app): it keeps its origin, so its title can be read, and runs no script.
  */
 export function frameSandbox(address: string, appOrigin: string): string {
   const own = loadableWebAddress(address) !== undefined && new URL(address).origin === appOrigin;
-  return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+  return own ? 'allow-same-origin allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
