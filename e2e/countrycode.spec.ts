@@ -142,6 +142,10 @@ test.describe('calling-code picker', () => {
     await searchFor(page, '   ');
     await expect(letterBar(page)).toBeVisible();
     await searchFor(page, 'japan');
+    await page.screenshot({
+      path: `${SHOTS}/countrycode-search-clear.png`,
+      clip: { x: 0, y: 0, width: 414, height: 160 },
+    });
     await picker(page).getByRole('button', { name: '清除' }).tap();
     await expect(search(page)).toHaveValue('');
     await expect(section(page, 'A').getByRole('button')).toHaveCount(18);

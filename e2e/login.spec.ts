@@ -82,6 +82,25 @@ test.describe('code login', () => {
     await expect(mainBarPage(page)).toBeVisible();
   });
 
+  test('a success answer that cannot be read toasts at once and the login can be tried again', async ({ page }) => {
+    const unreadable: Fixture = {
+      method: 'POST',
+      server: 'go',
+      path: 'api/user/login',
+      answer: () => ({ body: { code: 0, msg: 'ok', data: { token: 123456789012 } } }),
+    };
+    await openSignedOut(page, [unreadable]);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+    const sent = Date.now();
+    await fillAndLogin(page, PHONE, SAMPLE_LOGIN_CODE);
+    await expect(page.getByText('网络开小差了，请重试')).toBeVisible({ timeout: 3_000 });
+    expect(Date.now() - sent).toBeLessThan(3_000);
+    expect(await storedToken(page)).toBe('');
+    const again = page.waitForRequest((request) => request.url().includes('api/user/login'));
+    await page.getByRole('button', { name: '拥抱青禾坊' }).click();
+    await again;
+  });
+
   test('bad input gets its message before any request', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => {

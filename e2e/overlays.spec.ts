@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
+/** A page on the H5 host of builds without their own VITE_H5_BASE: the one host the bridge hears. */
+const H5_BRIDGE_PAGE = 'https://h5.sample.invalid/bridge';
+
 interface Reports {
   visibility: string[];
   sheet: unknown[];
@@ -312,7 +315,7 @@ test.describe('web page view', () => {
   }
 
   test('the script bridge hears the loaded page only from its own origin', async ({ page }) => {
-    await page.route('https://pages.example/bridge', (route) =>
+    await page.route(H5_BRIDGE_PAGE, (route) =>
       route.fulfill({
         contentType: 'text/html',
         body: htmlPage(
@@ -325,9 +328,20 @@ test.describe('web page view', () => {
       route.fulfill({ contentType: 'text/html', body: htmlPage('next', "parent.postMessage('intruder', '*');") }),
     );
     await openHarness(page, { token: SIGNED_IN_TOKEN });
-    await navigate(page, '/HarnessWebViewPage', { url: 'https://pages.example/bridge' });
+    await navigate(page, '/HarnessWebViewPage', { url: H5_BRIDGE_PAGE });
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'next' })).toBeVisible();
     await page.waitForTimeout(200);
     expect((await reports(page)).bridge).toEqual(['hello']);
+  });
+
+  test('the script bridge does not hear a page of another host', async ({ page }) => {
+    await page.route('https://pages.example/outsider', (route) =>
+      route.fulfill({ contentType: 'text/html', body: htmlPage('outsider', "parent.postMessage('outsider', '*');") }),
+    );
+    await openHarness(page, { token: SIGNED_IN_TOKEN });
+    await navigate(page, '/HarnessWebViewPage', { url: 'https://pages.example/outsider' });
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'outsider' })).toBeVisible();
+    await page.waitForTimeout(200);
+    expect((await reports(page)).bridge).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
 import { type ProfileRow, ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled } from './support/settled';
@@ -185,6 +186,35 @@ test.describe('birth profiles', () => {
     await expect(row.getByText('浙江省 杭州市 西湖区')).toBeVisible();
     await expect(page.getByRole('button', { name: '确认' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/profile-list.png` });
+  });
+
+  test('a profile list that fails to load leaves a way back and a retry that recovers', async ({ page }) => {
+    const store = new ProfileStore([OWN, friend(502, '小满')]);
+    const [list, ...rest] = store.fixtures;
+    let failing = true;
+    const flaky: Fixture = {
+      ...list,
+      answer: (request) =>
+        failing ? { status: 500, body: '<html><body>Bad gateway</body></html>' } : list.answer(request),
+    };
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [flaky, ...rest] });
+    await expect(page.getByRole('tablist')).toBeVisible();
+
+    // Unknown profiles are not "no profiles": the list page opens, not the form.
+    await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
+    const failed = page.locator('[data-page-status="noNetwork"]');
+    await expect(failed).toBeVisible({ timeout: 10_000 });
+    await expect(header(page, '档案')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/profile-list-failed.png` });
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(0);
+
+    await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
+    await expect(failed).toBeVisible({ timeout: 10_000 });
+    failing = false;
+    await page.getByRole('button', { name: '重新加载' }).tap();
+    await expect(card(page, '小满')).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 
   test('edits a profile from its card and deletes one after the dialog’s confirmation', async ({ page }) => {

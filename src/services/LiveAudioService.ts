@@ -8,7 +8,7 @@ import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoom
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { compareIds, type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { QiniuStorage } from '@/shared/utils/upload/QiniuStorage';
 import { closeTopRoute } from '@/shared/widgets/upgrade/closeTopRoute';
@@ -77,12 +77,12 @@ export class AgoraExpressAudioService {
   static async addMicUser(input: AddMicUserInput): Promise<boolean> {
     try {
       const room = live();
-      const user = NumTools.toInt(input.userId);
+      const user = NumTools.toId(input.userId);
       const record = new MasterLiveRoomUserListModel({
         userId: user,
         userName: input.userName,
         face: input.face,
-        connectMikeId: NumTools.toInt(input.connectMikeId),
+        connectMikeId: NumTools.toId(input.connectMikeId),
         connectMikeType: input.connectMikeType,
         startTime: input.startTime,
         maxConnectEndTime: NumTools.toInt(input.maxConnectEndTime),
@@ -124,7 +124,7 @@ export class AgoraExpressAudioService {
     }
   }
 
-  private static async updateEndTime(room: AgoraMasterLiveBloc, user: number, connectMikeId: string): Promise<void> {
+  private static async updateEndTime(room: AgoraMasterLiveBloc, user: IntId, connectMikeId: string): Promise<void> {
     try {
       const { data, result } = await AgoraExpressAudioService.payForMicConnection(connectMikeId);
       if (!result) return;
@@ -164,18 +164,18 @@ export class AgoraExpressAudioService {
 
   /** Rebuilds the on-mic list; ids are compared as numbers, so "10" follows "9". */
   static syncOnMicUserList(room: AgoraMasterLiveBloc = live()): void {
-    room.onMicUserList = [...room.onMicUsers.values()].sort((a, b) => a.connectMikeId - b.connectMikeId);
+    room.onMicUserList = [...room.onMicUsers.values()].sort((a, b) => compareIds(a.connectMikeId, b.connectMikeId));
     KLog.info(`onMicUserValuesList: ${stringifyJson(room.onMicUserList.map((u) => u.toJson()))}`);
   }
 
   /** Each id -> 1 when the user is a returning customer, else 0; an empty map when the call failed. */
-  static async fetchBuybackUserMap(ids: number[]): Promise<Map<number, number>> {
+  static async fetchBuybackUserMap(ids: IntId[]): Promise<Map<IntId, number>> {
     try {
       const result = new Map(ids.map((id) => [id, 0]));
       const answer = await DioResponse.callApi(BUYBACK_PATH, { params: { uids: ids.join(',') } });
       if (answer.code !== 0) return result;
       const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
-      const found = new Set(list.filter(isPlainObject).map((entry) => NumTools.toInt(entry.uid)));
+      const found = new Set(list.filter(isPlainObject).map((entry) => NumTools.toId(entry.uid)));
       for (const id of ids) result.set(id, found.has(id) ? 1 : 0);
       return result;
     } catch (e) {

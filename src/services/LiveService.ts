@@ -4,7 +4,7 @@ import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 
@@ -75,7 +75,7 @@ const DESTROY_SOURCE = 'handleUserEnterLiveRoom';
 const live = (): AgoraMasterLiveBloc => AgoraExpressAudio.masterLiveController;
 
 /** The room the controller is in, 0 when none. */
-function currentRoomId(room: AgoraMasterLiveBloc): number {
+function currentRoomId(room: AgoraMasterLiveBloc): IntId {
   return room.liveRoomId >= 1 ? room.liveRoomId : 0;
 }
 

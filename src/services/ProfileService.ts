@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
@@ -29,6 +30,14 @@ const DECIMAL_INT = /^[+-]?\d+$/;
 
 /** 0 nothing loaded (or the last load failed), 1 a self profile exists, 2 loaded without one. */
 export type SelfProfileState = 0 | 1 | 2;
+
+/** Why the latest profile load failed: the server's code and message, or 999 with no message for no readable answer. */
+export interface ProfileLoadFailure {
+  code: number;
+  msg: string;
+}
+
+const UNREADABLE: ProfileLoadFailure = { code: NO_ANSWER_CODE, msg: '' };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -60,6 +69,8 @@ export class ProfileService {
   retryCount = 0;
   selfProfileState: SelfProfileState = 0;
   selfProfile: Profile = Profile.blank;
+  /** Set while the latest load has failed: the list is then unknown, not empty. */
+  loadFailure: ProfileLoadFailure | undefined = undefined;
   // Loads may overlap; only an answer newer than the last one applied may change the state.
   private readonly loads = new RequestSequence();
 
@@ -73,6 +84,7 @@ export class ProfileService {
       firstSelectionPending: observable,
       selfProfileState: observable,
       selfProfile: observableRef,
+      loadFailure: observableRef,
       applyProfiles: action,
       clearProfiles: action,
     });
@@ -83,7 +95,10 @@ export class ProfileService {
     const ticket = this.loads.begin();
     try {
       const rows = await this.fetchAllRows();
-      if (!rows) return undefined;
+      if (!Array.isArray(rows)) {
+        if (this.loads.isLatest(ticket)) runInAction(() => (this.loadFailure = rows));
+        return undefined;
+      }
       await this.loadLabelLists();
       const profiles = rows.map((row) => Profile.fromJson(row));
       for (const profile of profiles) {
@@ -93,7 +108,12 @@ export class ProfileService {
       if (this.loads.isLatest(ticket)) this.applyProfiles(profiles);
       return profiles;
     } catch (e) {
-      if (this.loads.isLatest(ticket)) runInAction(() => (this.selfProfileState = 0));
+      if (this.loads.isLatest(ticket)) {
+        runInAction(() => {
+          this.selfProfileState = 0;
+          this.loadFailure = UNREADABLE;
+        });
+      }
       KLog.dump(`加载用户档案失败: ${e}`);
       return undefined;
     }
@@ -230,6 +250,7 @@ export class ProfileService {
     this.selectedProfileId = '';
     this.selfProfileState = 0;
     this.selfProfile = Profile.blank;
+    this.loadFailure = undefined;
   }
 
   async hasNoProfile(): Promise<boolean> {
@@ -242,12 +263,12 @@ export class ProfileService {
     return isAdultByBirthday(this.selfProfile.birthday);
   }
 
-  /** Every page's rows; undefined when a page's code is not 0. */
-  private async fetchAllRows(): Promise<unknown[] | undefined> {
+  /** Every page's rows; the refusal when a page's code is not 0. */
+  private async fetchAllRows(): Promise<unknown[] | ProfileLoadFailure> {
     const rows: unknown[] = [];
     for (let page = 1; page <= PROFILE_MAX_PAGES; page++) {
       const answer = await DioResponse.callApi(PROFILE_PATH, { params: { page, page_size: PROFILE_PAGE_SIZE } });
-      if (answer.code !== 0) return undefined;
+      if (answer.code !== 0) return { code: answer.code, msg: answer.msg ?? '' };
       const list = rowsOf(answer.data);
       rows.push(...list);
       if (list.length < PROFILE_PAGE_SIZE) break;
@@ -274,5 +295,6 @@ export class ProfileService {
     this.selfProfile = self ?? Profile.blank;
     this.selfProfileState = self ? 1 : 2;
     this.profileList = profiles;
+    this.loadFailure = undefined;
   }
 }

@@ -204,16 +204,23 @@ export class PageStack {
   async pop(result?: unknown): Promise<boolean> {
     const top = this.top;
     if (!top || !this.canPop || this.askingBlockers) return false;
-    this.askingBlockers = true;
-    let allowed: boolean;
-    try {
-      allowed = await this.blockersAllow(top);
-    } finally {
-      this.askingBlockers = false;
-    }
+    const allowed = await this.askBlockers(top);
     // The stack may have changed while a blocker was asking.
     if (!allowed || this.top !== top) return false;
     this.remove(top, result, 'slide');
+    return true;
+  }
+
+  /**
+   * Removes this page wherever it stands, with a result, once its blockers
+   * allow it; false when it is the root, no longer on the stack, or refused.
+   */
+  async removeEntry(entry: StackEntry, result?: unknown): Promise<boolean> {
+    if (this.entries.indexOf(entry) < 1 || this.askingBlockers) return false;
+    const allowed = await this.askBlockers(entry);
+    if (!allowed || !this.entries.includes(entry)) return false;
+    // A page under others leaves at once: only the top page has a leave to watch.
+    this.remove(entry, result, entry === this.top ? 'slide' : 'instant');
     return true;
   }
 
@@ -328,6 +335,16 @@ export class PageStack {
       return new StackEntry(target.name, target.arguments, page, route.fullscreenDialog === true, true);
     }
     throw new Error(`Too many redirects opening "${name}"`);
+  }
+
+  /** One question to the page's blockers at a time. */
+  private async askBlockers(entry: StackEntry): Promise<boolean> {
+    this.askingBlockers = true;
+    try {
+      return await this.blockersAllow(entry);
+    } finally {
+      this.askingBlockers = false;
+    }
   }
 
   private async blockersAllow(entry: StackEntry): Promise<boolean> {

@@ -6,7 +6,11 @@ export interface AicaPlatform {
 /** Method channel of the attribution plug-in on the native side. */
 export const AICA_METHOD_CHANNEL = 'aica';
 
-/** The default platform: this build asks the native side nothing, so the token is always empty. */
+/**
+ * The default platform: this build asks the native side nothing, so the token is always empty.
+ * Stand-in: a call to the native "aica" plug-in (registered with Capacitor) replaces this once the
+ * shell carries the attribution SDK; the web answer stays the empty token.
+ */
 export class MethodChannelAica implements AicaPlatform {
   readonly channel = AICA_METHOD_CHANNEL;
 

@@ -8,13 +8,14 @@ export const NEW_PROFILE_ID = '00';
 
 /**
  * Sends a user without profiles to the profile form instead of the requested
- * page. Judges by the list's current content only (unloaded counts as empty);
- * the requested arguments are not passed on.
+ * page. Judges by the list's current content only (unloaded counts as empty,
+ * a list whose load failed is unknown and lets the page open); the requested
+ * arguments are not passed on.
  */
 export class ArchivespermissionMiddleware extends RouteGuard {
   override redirectTarget(): RouteTarget | undefined {
-    const profiles = appRegistry.tryFind(ProfileService)?.profileList ?? [];
-    if (profiles.length > 0) return undefined;
+    const service = appRegistry.tryFind(ProfileService);
+    if ((service?.profileList.length ?? 0) > 0 || service?.loadFailure) return undefined;
     return { name: PROFILE_FORM_ROUTE, arguments: { id: NEW_PROFILE_ID } };
   }
 }

@@ -50,6 +50,14 @@ describe('ArchivespermissionMiddleware', () => {
     expect(stack.top?.name).toBe('/ChartPage');
     expect(stack.top?.arguments).toEqual({ profileId: '12' });
   });
+
+  it('opens the requested route when the profiles failed to load: the list is unknown, not empty', () => {
+    const service = appRegistry.put(ProfileService, new ProfileService());
+    service.loadFailure = { code: 999, msg: '' };
+    const stack = stackWithRoutes();
+    void stack.pushNamed('/ProfileListPage');
+    expect(stack.top?.name).toBe('/ProfileListPage');
+  });
 });
 
 describe('ThemeMiddleware', () => {

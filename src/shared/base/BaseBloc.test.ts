@@ -1,7 +1,9 @@
 import { makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { ControllerRegistry } from '@/core/navigation/ControllerRegistry';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from './BaseBloc';
 import { PageStatus } from './PageStatus';
 
@@ -128,5 +130,62 @@ describe('BaseBloc', () => {
     } finally {
       KLog.setSink(previous);
     }
+  });
+
+  it('a retry reruns the load once however often it is tapped', async () => {
+    const bloc = new TimerBloc();
+    await Promise.all([bloc.retryLoad(), bloc.retryLoad()]);
+    expect(bloc.loads).toBe(1);
+    expect(bloc.retrying).toBe(false);
+  });
+
+  it.each([
+    [{ code: 999, msg: '网络异常，请切换网络后重试' }, PageStatus.noNetwork, ''],
+    [undefined, PageStatus.noNetwork, ''],
+    [{ code: 1001, msg: '档案服务维护中' }, PageStatus.noServer, '档案服务维护中'],
+  ])('shows the failed load %o as its view', (failure, status, message) => {
+    const bloc = new TimerBloc();
+    bloc.setLoadFailure(failure);
+    expect([bloc.pageStatus, bloc.statusMessage]).toEqual([status, message]);
+    bloc.setSuccess();
+    expect(bloc.statusMessage).toBe('');
+  });
+});
+
+describe('closing the own page', () => {
+  const page = () => createElement('div');
+  class PageBloc extends BaseBloc {
+    constructor(entry?: StackEntry) {
+      super(entry);
+      this.addOwnPopBlocker(() => false);
+    }
+  }
+
+  afterEach(() => pageStack.reset());
+
+  it('closes its own page with the result even under another page, past its own blocker', async () => {
+    pageStack.setRoutes(['/Own', '/Over'].map((name) => ({ name, page })));
+    pageStack.setHome(page);
+    pageStack.reset();
+    const result = pageStack.pushNamed('/Own');
+    const bloc = new PageBloc(pageStack.top);
+    void pageStack.pushNamed('/Over');
+    expect(await pageStack.back()).toBe('popped');
+    void pageStack.pushNamed('/Over');
+    pageStack.addPopBlocker(() => true);
+    expect(await bloc.closeOwnPage('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(pageStack.entries.map((e) => e.name)).toEqual(['/', '/Over']);
+  });
+
+  it('holds its page against a back press and closes nothing without a page', async () => {
+    pageStack.setRoutes([{ name: '/Own', page }]);
+    pageStack.setHome(page);
+    pageStack.reset();
+    void pageStack.pushNamed('/Own');
+    new PageBloc(pageStack.top);
+    expect(await pageStack.back()).toBe('refused');
+    expect(await new PageBloc().closeOwnPage()).toBe(false);
+    expect(pageStack.top?.name).toBe('/Own');
   });
 });

@@ -1,11 +1,14 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
+import { type PopBlocker, pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { KLog } from '@/shared/utils/KLog';
 import { PageStatus } from './PageStatus';
 
 /** Result code of a failed network, as the request function reports it. */
 export const NETWORK_FAILURE_CODE = -1;
+/** The request function's code for a request that got no readable answer. */
+export const NO_ANSWER_CODE = 999;
 
 /**
  * Base of every page controller: the observable page status, the start, ready
@@ -14,17 +17,30 @@ export const NETWORK_FAILURE_CODE = -1;
  */
 export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
   pageStatus: PageStatus = PageStatus.success;
+  /** The server's message, shown by the status view of a refused load in place of its own text. */
+  statusMessage = '';
+  /** True while the status view's retry runs. */
+  retrying = false;
   private started = false;
   private closed = false;
+  /** Set while the controller closes its own page, so its own pop blockers let it go. */
+  private closingOwnPage = false;
 
-  constructor() {
-    makeObservable<BaseBloc, 'applyStatus'>(this, { pageStatus: observable, applyStatus: action });
+  /** `pageEntry` is the page's stack entry, for controllers that close their own page. */
+  constructor(protected readonly pageEntry?: StackEntry) {
+    makeObservable<BaseBloc, 'applyStatus'>(this, {
+      pageStatus: observable,
+      statusMessage: observable,
+      retrying: observable,
+      applyStatus: action,
+    });
     this.initFields();
   }
 
   /** The base part of construction: content shown, not yet started. */
   initFields(): void {
     this.pageStatus = PageStatus.success;
+    this.statusMessage = '';
     this.started = false;
     this.closed = false;
   }
@@ -63,12 +79,20 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
     else if (state === 'paused') this.onHideBloc();
   }
 
-  /** 0 → success, 404 → no content, -1 → no network, anything else → server failure. */
-  setStatusByCode(code: number): void {
+  /** 0 → success, 404 → no content, -1 → no network, anything else → server failure, with the server's message. */
+  setStatusByCode(code: number, message?: string): void {
     if (code === 0) this.applyStatus(PageStatus.success);
     else if (code === 404) this.applyStatus(PageStatus.noContent);
     else if (code === NETWORK_FAILURE_CODE) this.applyStatus(PageStatus.noNetwork);
-    else this.applyStatus(PageStatus.noServer);
+    else this.applyStatus(PageStatus.noServer, message);
+  }
+
+  /** A failed load: no readable answer shows the network view, a server's refusal the server view with its message. */
+  setLoadFailure(failure?: { code: number; msg?: string }): PageStatus {
+    if (!failure || failure.code === NO_ANSWER_CODE || failure.code === NETWORK_FAILURE_CODE) {
+      return this.applyStatus(PageStatus.noNetwork);
+    }
+    return this.applyStatus(PageStatus.noServer, failure.msg ?? '');
   }
 
   setSuccess(): PageStatus {
@@ -85,6 +109,41 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
 
   setNoServer(): PageStatus {
     return this.applyStatus(PageStatus.noServer);
+  }
+
+  /** The status view's retry: reruns the page's load; a tap while one runs does nothing. */
+  async retryLoad(): Promise<void> {
+    if (this.retrying || this.closed) return;
+    this.setRetrying(true);
+    try {
+      await this.reload();
+    } catch (e) {
+      KLog.error(`${this.constructor.name} reload: ${e}`);
+    } finally {
+      this.setRetrying(false);
+    }
+  }
+
+  /**
+   * Closes this controller's own page with a result, wherever it stands on the
+   * stack (never a page opened over it); its own pop blockers let it go.
+   */
+  async closeOwnPage(result?: unknown): Promise<boolean> {
+    if (!this.pageEntry) return false;
+    this.closingOwnPage = true;
+    const closed = await pageStack.removeEntry(this.pageEntry, result);
+    if (!closed) this.closingOwnPage = false;
+    return closed;
+  }
+
+  /** A pop blocker of the own page that never holds the controller's own close. */
+  protected addOwnPopBlocker(allow: PopBlocker): void {
+    if (this.pageEntry) pageStack.addPopBlocker(() => this.closingOwnPage || allow(), this.pageEntry);
+  }
+
+  /** What the retry reruns; by default the page's load. */
+  protected async reload(): Promise<void> {
+    await this.onInitData();
   }
 
   // Hooks for subclasses; the base versions do nothing.
@@ -107,8 +166,13 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
   /** Runs on every build of the page frame. */
   onBuildBloc(): void {}
 
-  private applyStatus(status: PageStatus): PageStatus {
+  private applyStatus(status: PageStatus, message = ''): PageStatus {
     this.pageStatus = status;
+    this.statusMessage = message;
     return status;
+  }
+
+  private setRetrying(on: boolean): void {
+    runInAction(() => (this.retrying = on));
   }
 }

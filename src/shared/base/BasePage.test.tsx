@@ -83,6 +83,26 @@ describe('BasePage', () => {
     expect(screen.getByText('新内容')).toBeTruthy();
   });
 
+  it('keeps its header over a failed load, shows the server message, and retries the load', async () => {
+    const bloc = new CountingBloc();
+    const load = vi.spyOn(bloc, 'onInitData').mockImplementation(async () => void bloc.setSuccess());
+    render(inEntry(newEntry(), <TestPage bloc={bloc} buildHeader={() => <h1>标题</h1>} />));
+    act(() => void bloc.setLoadFailure({ code: 1001, msg: '档案服务维护中' }));
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(screen.getByText('档案服务维护中')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(screen.getByText('标题')).toBeTruthy();
+  });
+
+  it('offers no retry on the empty view', () => {
+    const bloc = new CountingBloc();
+    render(inEntry(newEntry(), <TestPage bloc={bloc} />));
+    act(() => void bloc.setNoContent());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('paints the gradient when it has both a gradient and a colour', () => {
     const gradient = 'linear-gradient(rgb(101, 32, 127), rgb(14, 13, 18))';
     render(

@@ -25,6 +25,8 @@ export interface BasePageProps<B extends BaseBloc> {
   createBloc: () => B;
   /** The page's content; observables it reads redraw the page. */
   buildBody: (bloc: B) => ReactNode;
+  /** The page's header bar, drawn above the content and above the status views, so a failed page can be left. */
+  buildHeader?: (bloc: B) => ReactNode;
   /** CSS colour, used when there is no gradient. */
   backgroundColor?: string;
   /** CSS gradient; wins over the colour. */
@@ -89,6 +91,7 @@ function useRegisteredBloc<B extends BaseBloc>(entry: StackEntry | undefined, cr
 
 interface FrameProps {
   bloc: BaseBloc;
+  header?: () => ReactNode;
   body: () => ReactNode;
   background: string;
   useSafeArea: boolean;
@@ -96,13 +99,19 @@ interface FrameProps {
 }
 
 // One reactive view: a change of the status, or of an observable the body reads, redraws it.
-const Frame = observer(function Frame({ bloc, body, background, useSafeArea, keyboardInset }: FrameProps) {
+const Frame = observer(function Frame({ bloc, header, body, background, useSafeArea, keyboardInset }: FrameProps) {
   const status = bloc.pageStatus;
   bloc.onBuildBloc();
   // The background sits under the status views too, so they keep the page's ground.
   return (
     <div className={styles.backdrop} style={{ background }}>
-      <BaseStateWidget status={status}>
+      {header && <div className={styles.header}>{header()}</div>}
+      <BaseStateWidget
+        status={status}
+        message={bloc.statusMessage}
+        onRetry={() => void bloc.retryLoad()}
+        retrying={bloc.retrying}
+      >
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only drops the focus; keys keep theirs */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the page surface, not a control */}
         <div className={styles.box} style={{ paddingBottom: keyboardInset || undefined }} onClick={dropFocusOnBareTap}>
@@ -148,6 +157,7 @@ export function BasePage<B extends BaseBloc>(props: BasePageProps<B>): ReactElem
     >
       <Frame
         bloc={bloc}
+        header={props.buildHeader && (() => props.buildHeader?.(bloc))}
         body={() => props.buildBody(bloc)}
         background={backgroundGradient ?? backgroundColor}
         useSafeArea={useSafeArea}

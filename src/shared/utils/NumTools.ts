@@ -59,6 +59,14 @@ function readIdLike(value: unknown): number | bigint {
   return 0;
 }
 
+/** An integer id of the server: a number while safe, an exact bigint beyond 2^53. */
+export type IntId = number | bigint;
+
+/** Orders ids by value, a bigint beside a number as well. */
+export function compareIds(a: IntId, b: IntId): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 export class NumTools {
   /** Any value as an integer: a text is read up to its first "."; unreadable gives 0. */
   static toInt(value: unknown): number {
@@ -66,7 +74,7 @@ export class NumTools {
   }
 
   /** Like `toInt`, but an id beyond 2^53 (bigint or decimal text) stays an exact bigint. */
-  static toId(value: unknown): number | bigint {
+  static toId(value: unknown): IntId {
     return readIdLike(value);
   }
 

@@ -307,7 +307,7 @@ export class LoginBloc extends BaseBloc {
     // 999: the request itself failed; the attempt's guard ends it.
     if (answer.code === CODE_NO_ANSWER) return;
     this.endAttempt(attempt);
-    if (answer.msg) Loading.toast(answer.msg);
+    Loading.toast(answer.msg || LoginTexts.networkHiccup);
   }
 
   /** The restore offered by a 9994 answer, with the phone of the login attempt. */
@@ -415,14 +415,14 @@ export class LoginBloc extends BaseBloc {
 
   /**
    * The successful-login steps; the attempt ends once the login service has
-   * taken over. An unreadable answer leaves the attempt to its guard.
+   * taken over. An unreadable answer ends it at once with the failure toast.
    */
   private async finishWith(data: unknown, attempt: number): Promise<void> {
     try {
       await completeLoginAnswer(data, this.loginService);
     } catch (e) {
       KLog.error(`login answer: ${e}`);
-      return;
+      if (this.openAttempt === attempt && !this.isClosed) Loading.toast(LoginTexts.networkHiccup);
     }
     this.endAttempt(attempt);
   }

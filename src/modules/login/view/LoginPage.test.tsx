@@ -219,6 +219,39 @@ describe('login attempts', () => {
     expect(SharePreferencesUtils.readPrefString('userToken')).toBe('');
   });
 
+  it.each([
+    ['a numeric token', { token: 123456789012 }],
+    ['"user_info" as text', { token: USER_TOKEN, user_info: '青禾' }],
+    ['a list as data', [{ token: USER_TOKEN }]],
+    ['no data', undefined],
+  ])('a code-0 answer with %s ends the attempt at once with the failure toast', async (_case, data) => {
+    bed.answer(CODE_LOGIN_PATH, () => envelope(0, data));
+    await openCodeLogin();
+    fillValid();
+    useFakeTimers();
+    loginButton();
+    await advance(0);
+    expect(hiccups()).toHaveLength(1);
+    expect(bed.overlay.visible).toBe(false);
+    expect(SharePreferencesUtils.readPrefString('userToken')).toBe('');
+    loginButton();
+    await advance(0);
+    expect(bed.sentTo(CODE_LOGIN_PATH)).toHaveLength(2);
+    // The ended attempt's guard stays silent.
+    await advance(LOGIN_GUARD_MS);
+    expect(hiccups()).toHaveLength(2);
+  });
+
+  it('a refusal without a message toasts the failure text and frees the button', async () => {
+    bed.answer(CODE_LOGIN_PATH, () => envelope(1001));
+    await openCodeLogin();
+    fillValid();
+    loginButton();
+    await waitFor(() => expect(hiccups()).toHaveLength(1));
+    loginButton();
+    await waitFor(() => expect(bed.sentTo(CODE_LOGIN_PATH)).toHaveLength(2));
+  });
+
   it('a network failure keeps the attempt until its guard, which frees the button', async () => {
     bed.answer(CODE_LOGIN_PATH, () => envelope(999, undefined, '网络异常，请切换网络后重试'));
     await openCodeLogin();

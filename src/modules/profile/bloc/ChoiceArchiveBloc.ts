@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE } from '@/routing/middlewares/archivesPermission';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -28,8 +28,8 @@ export class ChoiceArchiveBloc extends BaseBloc {
   profiles: Profile[] = [];
   selected: Profile[] = [];
 
-  constructor(private readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     this.profileService = KGet.findOrPut(() => new ProfileService(), ProfileService);
     makeObservable<ChoiceArchiveBloc, 'readArguments'>(this, {
       topNoticeText: observable,
@@ -138,13 +138,13 @@ export class ChoiceArchiveBloc extends BaseBloc {
       Loading.toast(ProfileTexts.chooseAtMost(this.maxNum));
       return;
     }
-    this.close([...this.selected]);
+    void this.closeOwnPage([...this.selected]);
     hideKeyboard();
   }
 
   /** The header's back: no result. */
   back(): void {
-    this.close(undefined);
+    void this.closeOwnPage();
     hideKeyboard();
   }
 
@@ -157,7 +157,7 @@ export class ChoiceArchiveBloc extends BaseBloc {
   }
 
   private readArguments(): void {
-    const args = isPlainObject(this.entry?.arguments) ? this.entry.arguments : {};
+    const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     this.arguments = args;
     if ('choicenum' in args) this.choicenum = toSafeInt(args.choicenum);
     if ('redirectToAdd' in args) this.redirectToAdd = args.redirectToAdd === true;
@@ -165,10 +165,5 @@ export class ChoiceArchiveBloc extends BaseBloc {
     if ('minNum' in args) this.minNum = toSafeInt(args.minNum);
     if ('maxNum' in args) this.maxNum = toSafeInt(args.maxNum);
     if ('topNoticeText' in args) this.topNoticeText = toSafeString(args.topNoticeText);
-  }
-
-  /** Closes this controller's own page, never one opened over it meanwhile. */
-  private close(result: unknown): void {
-    if (this.entry && pageStack.top === this.entry) void pageStack.pop(result);
   }
 }

@@ -92,12 +92,38 @@ describe('start-up', () => {
     expect(bloc.homePlaceLabel).toBe('北京市 北京市 北京市');
   });
 
-  it('shows the network view when the profiles cannot be loaded, and still loads labels and time zones', async () => {
-    main('zph/user_profile', () => ({ body: { code: 1001, msg: '稍后再试' } }));
+  it.each<[string, FixtureAnswer, PageStatus, string]>([
+    ['a 500 with HTML', { status: 500, body: '<html>error</html>' }, PageStatus.noNetwork, ''],
+    ['a 200 that is not JSON', { body: 'not json' }, PageStatus.noNetwork, ''],
+    ['a code given as text', { body: { code: '0' } }, PageStatus.noNetwork, ''],
+    ['no code', { body: { data: { list: [] } } }, PageStatus.noNetwork, ''],
+    ['a server refusal', { body: { code: 1001, msg: '稍后再试' } }, PageStatus.noServer, '稍后再试'],
+  ])(
+    'after %s shows its failure, lets the user back, and still loads labels and time zones',
+    async (_case, failed, status, message) => {
+      main('zph/user_profile', () => failed);
+      const { bloc, result } = await openForm();
+      expect(bloc.pageStatus).toBe(status);
+      expect(bloc.statusMessage).toBe(message);
+      expect(bloc.relationLabels).toEqual(['自己', '家人', '朋友', '恋人']);
+      expect(bloc.timeZones.length).toBeGreaterThan(0);
+      // Unknown profiles do not hold the user on the form.
+      expect(bloc.mayGoBack).toBe(true);
+      expect(await pageStack.pop()).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it('retries a failed profile load and shows the form once the profiles come', async () => {
+    let failing = true;
+    main('zph/user_profile', () => (failing ? { body: 'not json' } : ok({ list: [] })));
     const { bloc } = await openForm();
     expect(bloc.pageStatus).toBe(PageStatus.noNetwork);
-    expect(bloc.relationLabels).toEqual(['自己', '家人', '朋友', '恋人']);
-    expect(bloc.timeZones.length).toBeGreaterThan(0);
+    failing = false;
+    await bloc.retryLoad();
+    expect(bloc.pageStatus).toBe(PageStatus.success);
+    expect(appRegistry.find(ProfileService).selfProfileState).toBe(2);
+    expect(bloc.relationId).toBe(1);
   });
 
   it('fills an edited profile from the arguments, keeping its time zone and taking no coordinates', async () => {
@@ -192,6 +218,25 @@ describe('form values', () => {
 });
 
 describe('save', () => {
+  it('sends a relation label id beyond 2^53 exactly as the server gave it', async () => {
+    const bigId = 9007199254740993n;
+    main('zph/user_profile_label', () =>
+      ok({
+        list: [
+          { id: 1, label: '自己' },
+          { id: bigId, label: '师父' },
+        ],
+      }),
+    );
+    const sent = edits(ok({ profile_id: 601 }));
+    const { bloc } = await openForm({ ...OTHER_PROFILE, relLabel: '9007199254740993' });
+    expect(bloc.relationIndex).toBe(1);
+    bloc.chooseRelation(0, '自己');
+    bloc.chooseRelation(1, '师父');
+    await bloc.save();
+    expect(sent[0].body).toMatchObject({ rel_label: bigId });
+  });
+
   it('sends a new profile with the defaults: no id, no coordinates', async () => {
     const sent = edits(ok({ profile_id: 601 }));
     const { bloc, result } = await openForm();

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { showIdentityVerifyDialog } from '@/modules/teenmode/service/TeenModeService';
 import { NEW_PROFILE_ID } from '@/routing/middlewares/archivesPermission';
@@ -68,8 +68,9 @@ export class ProfileInfoBloc extends BaseBloc {
   /** The name field, set by the page while it is drawn. */
   readonly nameFocus: { current: HTMLInputElement | null } = { current: null };
   relationLabels: string[] = [];
-  relationIds: number[] = [];
-  relationId = 0;
+  /** Label ids as the server sends them: beyond 2^53 they stay exact. */
+  relationIds: Array<number | bigint> = [];
+  relationId: number | bigint = 0;
   summerTime = false;
   trueSolarTime = true;
   birthdayReminder = false;
@@ -98,11 +99,9 @@ export class ProfileInfoBloc extends BaseBloc {
   /** Settles once the route's arguments are in the form; the start-up loads wait for it. */
   private readonly argumentsRead: Promise<void>;
   private markArgumentsRead: () => void = () => {};
-  /** Set while the form closes itself, so its own back rule does not hold it. */
-  private leaving = false;
 
-  constructor(private readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     this.argumentsRead = new Promise((resolve) => {
       this.markArgumentsRead = resolve;
     });
@@ -194,15 +193,13 @@ export class ProfileInfoBloc extends BaseBloc {
   }
 
   private get routeArguments(): Record<string, unknown> {
-    const args = this.entry?.arguments;
+    const args = this.pageEntry?.arguments;
     return isPlainObject(args) ? args : {};
   }
 
   override onInitBloc(): void {
     super.onInitBloc();
-    // A user without an own profile cannot leave the form backwards.
-    if (this.entry)
-      pageStack.addPopBlocker(() => this.leaving || this.profileService.selfProfile.id !== '', this.entry);
+    this.addOwnPopBlocker(() => this.mayGoBack);
   }
 
   override async onInitData(): Promise<void> {
@@ -229,7 +226,8 @@ export class ProfileInfoBloc extends BaseBloc {
     const service = this.profileService;
     if (service.selfProfileState === 0) {
       await service.reloadProfiles();
-      if (service.selfProfileState === 0) this.setNoNetwork();
+      if (service.selfProfileState === 0) this.setLoadFailure(service.loadFailure);
+      else this.setSuccess();
     }
     if ((this.isNew || service.profileList.length === 0) && service.selfProfileState === 2) {
       runInAction(() => {
@@ -272,7 +270,7 @@ export class ProfileInfoBloc extends BaseBloc {
     if (isEditId(args.id)) {
       this.profileId = toSafeString(args.id);
       this.nameController.text = toSafeString(args.name);
-      this.relationId = intArgument(args.relLabel);
+      this.relationId = NumTools.toId(args.relLabel);
       this.relationIndex = Math.max(0, this.relationIds.indexOf(this.relationId));
       this.gender = intArgument(args.gender);
       this.birthday = toSafeString(args.birthday);
@@ -295,7 +293,7 @@ export class ProfileInfoBloc extends BaseBloc {
 
   applyRelationLabels(entries: readonly JsonObject[]): void {
     this.relationLabels = entries.map((entry) => toSafeString(entry.label));
-    this.relationIds = entries.map((entry) => NumTools.toInt(entry.id));
+    this.relationIds = entries.map((entry) => NumTools.toId(entry.id));
     if (!this.isNew) {
       this.relationIndex = Math.max(0, this.relationIds.indexOf(this.relationId));
       this.labelsReady = true;
@@ -511,7 +509,7 @@ export class ProfileInfoBloc extends BaseBloc {
       runInAction(() => (this.horoscopeService.profileId = savedId));
       return;
     }
-    this.closeOwnPage(savedId);
+    void this.closeOwnPage(savedId);
   }
 
   /** Deletes the edited profile (after the page's confirmation). */
@@ -525,7 +523,7 @@ export class ProfileInfoBloc extends BaseBloc {
       if (answer.code !== 0) return;
       await this.profileService.reloadProfiles();
       runInAction(() => (this.profileService.selectedProfileId = NEW_PROFILE_ID));
-      this.closeOwnPage(undefined);
+      void this.closeOwnPage();
       Loading.toast(ProfileTexts.deleted);
     } finally {
       this.deleting = false;
@@ -537,9 +535,19 @@ export class ProfileInfoBloc extends BaseBloc {
     offAllToRoute(MAIN_BAR_ROUTE);
   }
 
-  /** The header's back: only a user with an own profile may leave. */
+  /** A user known to have no own profile cannot leave the form backwards; unknown profiles do not hold the user. */
+  get mayGoBack(): boolean {
+    return this.profileService.selfProfileState !== 2;
+  }
+
+  /** The header's back. */
   back(): void {
-    if (this.profileService.selfProfile.id !== '') this.closeOwnPage(undefined);
+    if (this.mayGoBack) void this.closeOwnPage();
+  }
+
+  /** The retry loads what the form needs again. */
+  protected override async reload(): Promise<void> {
+    await this.prepareForm();
   }
 
   private async handleSaveAnswer(code: number, msg: string | undefined, data: unknown): Promise<void> {
@@ -594,15 +602,6 @@ export class ProfileInfoBloc extends BaseBloc {
     if (current === '' || current === ProfileTexts.selfName || this.relationLabels.includes(current)) {
       this.nameController.text = label;
     }
-  }
-
-  /** Closes this controller's own page, never one opened over it meanwhile. */
-  private closeOwnPage(result: unknown): void {
-    if (!this.entry || pageStack.top !== this.entry) return;
-    this.leaving = true;
-    void pageStack.pop(result).then((popped) => {
-      if (!popped) this.leaving = false;
-    });
   }
 
   private commonBloc(): CommonBloc {

@@ -101,7 +101,7 @@ describe('closing', () => {
     expect(appRegistry.find(ProfileService).selectedProfileId).toBe('3');
 
     const second = await openList({ title: '选择档案' });
-    second.bloc.close(undefined);
+    void second.bloc.closeOwnPage();
     expect(await second.result).toBeUndefined();
   });
 });

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE } from '@/routing/middlewares/archivesPermission';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { PageStatus } from '@/shared/base/PageStatus';
 import type { Profile } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -35,10 +36,9 @@ export class ProfileListBloc extends BaseBloc {
   profileIdArgument = '';
   source = '';
   private deleting = false;
-  private leaving = false;
 
-  constructor(private readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     this.profileService = KGet.findOrPut(() => new ProfileService(), ProfileService);
     makeObservable(this, {
       selectedProfileId: observable,
@@ -66,14 +66,11 @@ export class ProfileListBloc extends BaseBloc {
     // Read before the first frame, so the browsing page never shows the choosing button.
     this.readArguments();
     // The system back hands the marked profile back; the header's back closes without a result.
-    if (this.entry) {
-      pageStack.addPopBlocker(() => {
-        if (this.leaving) return true;
-        // After the refused pop has settled: the stack takes one pop at a time.
-        setTimeout(() => this.close(this.selectedProfileId), 0);
-        return false;
-      }, this.entry);
-    }
+    this.addOwnPopBlocker(() => {
+      // After the refused pop has settled: the stack takes one pop at a time.
+      setTimeout(() => void this.closeOwnPage(this.selectedProfileId), 0);
+      return false;
+    });
   }
 
   override async onInitData(): Promise<void> {
@@ -129,10 +126,24 @@ export class ProfileListBloc extends BaseBloc {
     runInAction(() => (this.reloading = true));
     try {
       await this.profileService.reloadProfiles();
+      this.showLoadOutcome();
       await this.resolveSelection();
     } finally {
       runInAction(() => (this.reloading = false));
     }
+  }
+
+  /** The retry loads the profiles again and, once they are in, shows them from the first page. */
+  protected override async reload(): Promise<void> {
+    await this.reloadFromService();
+    if (this.pageStatus === PageStatus.success) this.refreshList();
+  }
+
+  /** A list whose load failed and that holds nothing is unknown: the page shows the failure, not "no profiles". */
+  private showLoadOutcome(): void {
+    const { loadFailure, profileList } = this.profileService;
+    if (loadFailure && profileList.length === 0) this.setLoadFailure(loadFailure);
+    else this.setSuccess();
   }
 
   reloadAndArm(): void {
@@ -188,20 +199,11 @@ export class ProfileListBloc extends BaseBloc {
   }
 
   private readArguments(): void {
-    const args = isPlainObject(this.entry?.arguments) ? this.entry.arguments : {};
+    const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     runInAction(() => {
       this.title = toSafeString(args.title);
       this.profileIdArgument = toSafeString(args.profileId);
       if ('source' in args) this.source = toSafeString(args.source);
-    });
-  }
-
-  /** Closes this controller's own page with a result, never one opened over it meanwhile. */
-  close(result?: string): void {
-    if (!this.entry || pageStack.top !== this.entry) return;
-    this.leaving = true;
-    void pageStack.pop(result).then((popped) => {
-      if (!popped) this.leaving = false;
     });
   }
 }

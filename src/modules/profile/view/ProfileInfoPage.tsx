@@ -91,7 +91,6 @@ const PlaceRow = observer(function PlaceRow({
 });
 
 const ProfileInfoBody = observer(function ProfileInfoBody({ bloc }: { bloc: ProfileInfoBloc }) {
-  const service = bloc.profileService;
   const endYear = new Date().getFullYear();
   const summerApplicable = bloc.isSummerTimeApplicable();
 
@@ -112,26 +111,8 @@ const ProfileInfoBody = observer(function ProfileInfoBody({ bloc }: { bloc: Prof
     );
   };
 
-  const state = service.selfProfileState;
-  let rightText: string | undefined;
-  let onRightTap: (() => void) | undefined;
-  if ((state === 0 || state === 2) && bloc.source === 'login') {
-    rightText = ProfileTexts.skip;
-    onRightTap = () => bloc.skipToMain();
-  } else if (bloc.canDelete) {
-    rightText = ProfileTexts.delete;
-    onRightTap = () => void confirmProfileDelete(() => void bloc.deleteProfile());
-  }
-
   return (
     <div className={styles.page}>
-      <CustomHeaderBar
-        title={bloc.isNew ? ProfileTexts.addTitle : ProfileTexts.editTitle}
-        backIcon={state === 2 ? null : ProfileAssets.back}
-        onBack={() => bloc.back()}
-        rightText={rightText}
-        onRightTap={onRightTap}
-      />
       <div
         className={styles.scroll}
         style={{ padding: `${h(18)}px ${w(16)}px calc(env(safe-area-inset-bottom, 0px) + 20px)` }}
@@ -283,10 +264,36 @@ const ProfileInfoBody = observer(function ProfileInfoBody({ bloc }: { bloc: Prof
   );
 });
 
+const ProfileInfoHeader = observer(function ProfileInfoHeader({ bloc }: { bloc: ProfileInfoBloc }) {
+  const state = bloc.profileService.selfProfileState;
+  let rightText: string | undefined;
+  let onRightTap: (() => void) | undefined;
+  if ((state === 0 || state === 2) && bloc.source === 'login') {
+    rightText = ProfileTexts.skip;
+    onRightTap = () => bloc.skipToMain();
+  } else if (bloc.canDelete) {
+    rightText = ProfileTexts.delete;
+    onRightTap = () => void confirmProfileDelete(() => void bloc.deleteProfile());
+  }
+  return (
+    <CustomHeaderBar
+      title={bloc.isNew ? ProfileTexts.addTitle : ProfileTexts.editTitle}
+      backIcon={bloc.mayGoBack ? ProfileAssets.back : null}
+      onBack={() => bloc.back()}
+      rightText={rightText}
+      onRightTap={onRightTap}
+    />
+  );
+});
+
 /** The form that creates or edits one birth profile. */
 export function ProfileInfoPage() {
   const entry = usePageEntry();
   return (
-    <BasePage createBloc={() => new ProfileInfoBloc(entry)} buildBody={(bloc) => <ProfileInfoBody bloc={bloc} />} />
+    <BasePage
+      createBloc={() => new ProfileInfoBloc(entry)}
+      buildHeader={(bloc) => <ProfileInfoHeader bloc={bloc} />}
+      buildBody={(bloc) => <ProfileInfoBody bloc={bloc} />}
+    />
   );
 }

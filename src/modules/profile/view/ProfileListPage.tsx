@@ -132,13 +132,6 @@ const PagedProfiles = observer(function PagedProfiles({ bloc }: { bloc: ProfileL
 const ProfileListBody = observer(function ProfileListBody({ bloc }: { bloc: ProfileListBloc }) {
   return (
     <div className={styles.page}>
-      <CustomHeaderBar
-        title={bloc.title}
-        backIcon={ProfileAssets.back}
-        onBack={() => bloc.close(undefined)}
-        rightWidget={<AddAction />}
-        onRightTap={() => void bloc.addProfile({ logResult: true })}
-      />
       <div style={{ height: h(15), flex: 'none' }} />
       <div className={styles.scroll}>
         <PagedProfiles bloc={bloc} />
@@ -151,7 +144,7 @@ const ProfileListBody = observer(function ProfileListBody({ bloc }: { bloc: Prof
             buttonText={ProfileTexts.listConfirm}
             width={w(350)}
             height={h(52)}
-            onTap={() => bloc.close(bloc.selectedProfileId)}
+            onTap={() => void bloc.closeOwnPage(bloc.selectedProfileId)}
           />
         </div>
       )}
@@ -159,10 +152,26 @@ const ProfileListBody = observer(function ProfileListBody({ bloc }: { bloc: Prof
   );
 });
 
+const ProfileListHeader = observer(function ProfileListHeader({ bloc }: { bloc: ProfileListBloc }) {
+  return (
+    <CustomHeaderBar
+      title={bloc.title}
+      backIcon={ProfileAssets.back}
+      onBack={() => void bloc.closeOwnPage()}
+      rightWidget={<AddAction />}
+      onRightTap={() => void bloc.addProfile({ logResult: true })}
+    />
+  );
+});
+
 /** The user's birth profiles as cards: browse, mark, add, edit and delete them. */
 export function ProfileListPage() {
   const entry = usePageEntry();
   return (
-    <BasePage createBloc={() => new ProfileListBloc(entry)} buildBody={(bloc) => <ProfileListBody bloc={bloc} />} />
+    <BasePage
+      createBloc={() => new ProfileListBloc(entry)}
+      buildHeader={(bloc) => <ProfileListHeader bloc={bloc} />}
+      buildBody={(bloc) => <ProfileListBody bloc={bloc} />}
+    />
   );
 }

@@ -37,7 +37,7 @@ export class CloseTeenModePasswordBloc extends PinPageBloc {
   override whenReady(): void {
     if (this.isClosed) return;
     if (this.skipsPassword) {
-      this.closeOwnPage();
+      void this.closeOwnPage();
       void TeenModeService.showIdentityVerifyDialog('', () => void this.editOwnProfileAfterClose());
     } else {
       this.focusPinLater();

@@ -1,4 +1,4 @@
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { PIN_FOCUS_DELAY_MS } from '../TeenModeTexts';
@@ -9,8 +9,8 @@ export abstract class PinPageBloc extends BaseBloc {
   readonly pinFocus = new FocusNode();
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(protected readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
   }
 
   /** Brings the keyboard up a moment after the page is ready. */
@@ -22,13 +22,8 @@ export abstract class PinPageBloc extends BaseBloc {
   }
 
   protected routeArguments(): Record<string, unknown> {
-    const args = this.entry?.arguments;
+    const args = this.pageEntry?.arguments;
     return isPlainObject(args) ? args : {};
-  }
-
-  /** Closes this controller's own page, never one opened over it meanwhile. */
-  protected closeOwnPage(): void {
-    if (this.entry && pageStack.top === this.entry) void pageStack.pop();
   }
 
   override onWillCloseBloc(): void {

@@ -32,7 +32,7 @@ export class TeenModeRepeatPasswordBloc extends PinPageBloc {
       return;
     }
     Loading.toast(TeenModeTexts.badArgument);
-    this.closeOwnPage();
+    void this.closeOwnPage();
   }
 
   onCompleted(password: string): void {

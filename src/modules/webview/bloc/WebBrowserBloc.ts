@@ -1,5 +1,5 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { loadableWebAddress } from '@/modules/webview/widgets/WebAddress';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KLog } from '@/shared/utils/KLog';
@@ -15,13 +15,18 @@ export class WebBrowserBloc extends BaseBloc {
   url = '';
   /** 0 to 100. */
   progress = 0;
+  /** Counts the loads of the address; a retry starts a new one. */
+  loadRound = 0;
+  /** The caller's title, shown while the page gives none (a page of another site never does). */
+  private routeTitle = '';
 
-  constructor(private readonly entry?: StackEntry) {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     makeObservable<WebBrowserBloc, 'readArguments'>(this, {
       title: observable,
       url: observable,
       progress: observable,
+      loadRound: observable,
       address: computed,
       setProgress: action,
       setTitle: action,
@@ -45,26 +50,38 @@ export class WebBrowserBloc extends BaseBloc {
   }
 
   setTitle(title: string | null | undefined): void {
-    this.title = title ?? '';
+    this.title = title || this.routeTitle;
+  }
+
+  /** The page could not be reached: the error view with its retry stands in for it. */
+  loadFailed(): void {
+    this.setNoNetwork();
+  }
+
+  /** The retry loads the address anew. */
+  protected override async reload(): Promise<void> {
+    runInAction(() => {
+      this.progress = 0;
+      this.loadRound += 1;
+    });
+    this.setSuccess();
   }
 
   private readArguments(): void {
-    const args = this.entry?.arguments;
+    const args = this.pageEntry?.arguments;
     const url = isPlainObject(args) ? args.url : undefined;
+    const title = isPlainObject(args) ? args.title : undefined;
+    this.routeTitle = typeof title === 'string' ? title : '';
+    this.title = this.routeTitle;
     if (typeof url !== 'string' || url === '') {
       // Deferred: the start step runs while the page is being drawn.
       queueMicrotask(() => {
         Loading.toast(URL_IS_NULL_TOAST);
-        this.closeOwnPage();
+        void this.closeOwnPage();
       });
       return;
     }
     this.url = url;
     if (this.address === undefined) KLog.error(`web view refused address: ${url}`);
-  }
-
-  /** Closes this controller's own page, never one opened over it meanwhile. */
-  private closeOwnPage(): void {
-    if (this.entry && pageStack.top === this.entry) void pageStack.pop();
   }
 }

@@ -5,9 +5,14 @@ import { PageStackView } from '@/core/navigation/PageStackView';
 import { KCommon } from '@/routing/KCommon';
 import { Loading } from '@/shared/utils/Loading';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { pageReachability } from '../widgets/pageReachability';
 import { LoadingLine } from './WebBrowserPage';
 
+let reachable = true;
+
 beforeEach(() => {
+  reachable = true;
+  vi.spyOn(pageReachability, 'reachable').mockImplementation(async () => reachable);
   screenAdapter.resize(414, 896);
   pageStack.setHome(() => <div data-testid="home" />);
   pageStack.setRoutes([...KCommon.getPages]);
@@ -22,12 +27,15 @@ function open(args: unknown) {
 }
 
 describe('WebBrowserPage', () => {
-  it('loads an https address in a frame under an empty title, the line empty but visible until the load', async () => {
+  it('loads an https address in a frame under the caller’s title, the line empty but visible until the load', async () => {
     open({ url: 'https://pages.example/about', title: '横幅标题' });
     const frame = await screen.findByTitle('网页内容');
+    // The frame's start-up (its first report and the reachability check) has run.
+    await waitFor(() => expect(pageReachability.reachable).toHaveBeenCalled());
     expect(frame.getAttribute('src')).toBe('https://pages.example/about');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    expect(screen.queryByText('横幅标题')).toBeNull();
+    // A page of another site never tells its title: the caller's stays.
+    expect(screen.getByText('横幅标题')).toBeTruthy();
     const line = screen.getByRole('progressbar');
     expect(line.style.opacity).toBe('1');
     // The frame reports its start once mounted; a load before that report would be overwritten by it.
@@ -35,6 +43,18 @@ describe('WebBrowserPage', () => {
     act(() => void frame.dispatchEvent(new Event('load')));
     expect(line.style.opacity).toBe('0');
     expect(line.style.width).toBe('414px');
+  });
+
+  it('shows the error view under the header for a page that cannot be reached, and its retry loads it anew', async () => {
+    reachable = false;
+    open({ url: 'https://down.example/', title: '活动' });
+    expect(await screen.findByText('网络异常，请检查网络设置')).toBeTruthy();
+    expect(screen.getByText('活动')).toBeTruthy();
+    expect(screen.queryByTitle('网页内容')).toBeNull();
+    reachable = true;
+    act(() => void screen.getByRole('button', { name: '重新加载' }).click());
+    expect(await screen.findByTitle('网页内容')).toBeTruthy();
+    expect(screen.queryByText('网络异常，请检查网络设置')).toBeNull();
   });
 
   it.each(['file:///etc/hosts', 'javascript:alert(1)'])('refuses %s with a message and loads nothing', async (url) => {

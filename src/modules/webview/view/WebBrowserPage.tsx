@@ -26,17 +26,22 @@ export const LoadingLine = observer(function LoadingLine({ progress }: { progres
   );
 });
 
+const WebBrowserHeader = observer(function WebBrowserHeader({ bloc }: { bloc: WebBrowserBloc }) {
+  return <CustomHeaderBar title={bloc.title} backIcon="assets/common/arrowback.png" />;
+});
+
 const WebBrowserBody = observer(function WebBrowserBody({ bloc }: { bloc: WebBrowserBloc }) {
   const address = bloc.address;
   return (
     <div className={styles.column}>
-      <CustomHeaderBar title={bloc.title} backIcon="assets/common/arrowback.png" />
       <LoadingLine progress={bloc.progress} />
       {address !== undefined ? (
         <WebPageView
+          key={bloc.loadRound}
           address={address}
           onProgress={(progress) => bloc.setProgress(progress)}
           onTitle={(title) => bloc.setTitle(title)}
+          onFailed={() => bloc.loadFailed()}
         />
       ) : (
         bloc.url !== '' && (
@@ -52,5 +57,11 @@ const WebBrowserBody = observer(function WebBrowserBody({ bloc }: { bloc: WebBro
 /** The app's in-app browser: one web address under the header bar, with a loading line and the page's title. */
 export function WebBrowserPage() {
   const entry = usePageEntry();
-  return <BasePage createBloc={() => new WebBrowserBloc(entry)} buildBody={(bloc) => <WebBrowserBody bloc={bloc} />} />;
+  return (
+    <BasePage
+      createBloc={() => new WebBrowserBloc(entry)}
+      buildHeader={(bloc) => <WebBrowserHeader bloc={bloc} />}
+      buildBody={(bloc) => <WebBrowserBody bloc={bloc} />}
+    />
+  );
 }

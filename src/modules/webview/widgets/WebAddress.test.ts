@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isFromLoadedPage, loadableWebAddress } from './WebAddress';
+import { BuildSettings } from '@/config/BuildSettings';
+import { frameSandbox, isBridgeOrigin, isFromLoadedPage, loadableWebAddress } from './WebAddress';
 
 describe('loadableWebAddress', () => {
   it.each([
@@ -26,5 +27,22 @@ describe('isFromLoadedPage', () => {
     ['javascript:alert(1)', 'null', false],
   ])('%s hears %s: %s', (loaded, origin, expected) => {
     expect(isFromLoadedPage(loaded, origin)).toBe(expected);
+  });
+});
+
+describe('the bridge and the sandbox', () => {
+  const h5 = new URL(BuildSettings.h5Base).origin;
+
+  it.each([
+    [`${h5}/event`, h5, true],
+    ['https://a.example/page', 'https://a.example', false],
+    [`${h5}/event`, 'https://a.example', false],
+  ])('a page at %s sending from %s reaches the app: %s', (loaded, origin, expected) => {
+    expect(isBridgeOrigin(loaded, origin)).toBe(expected);
+  });
+
+  it('never gives a page of the app’s own origin both scripts and its origin', () => {
+    expect(frameSandbox('https://app.example/page', 'https://app.example')).toBe('allow-same-origin allow-forms');
+    expect(frameSandbox('https://a.example/page', 'https://app.example')).toContain('allow-same-origin');
   });
 });

@@ -1,5 +1,10 @@
+import { BuildSettings } from '@/config/BuildSettings';
+
 // Only web pages load: file:, javascript:, data: and the like never do.
 const LOADABLE_PROTOCOLS = ['http:', 'https:'];
+
+/** Origins whose pages may talk to the app through the script bridge: the maker's H5 site only. */
+const BRIDGE_ORIGINS = [new URL(BuildSettings.h5Base).origin];
 
 /** The address as the web view would load it, or undefined when it is not a web page's address. */
 export function loadableWebAddress(text: string): string | undefined {
@@ -17,4 +22,19 @@ export function isFromLoadedPage(loadedAddress: string, origin: string): boolean
   const address = loadableWebAddress(loadedAddress);
   // An opaque origin ("null") belongs to no page the app loaded.
   return address !== undefined && origin !== 'null' && new URL(address).origin === origin;
+}
+
+/** Whether a bridge message may reach the app: from the loaded page, and that page on an allowed host. */
+export function isBridgeOrigin(loadedAddress: string, origin: string): boolean {
+  return isFromLoadedPage(loadedAddress, origin) && BRIDGE_ORIGINS.includes(origin);
+}
+
+/**
+ * The frame's sandbox. A page of the app's own origin never gets both scripts
+ * and its origin (together they would let it lift its own sandbox and reach
+ * the app): it keeps its origin, so its title can be read, and runs no script.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  const own = loadableWebAddress(address) !== undefined && new URL(address).origin === appOrigin;
+  return own ? 'allow-same-origin allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }

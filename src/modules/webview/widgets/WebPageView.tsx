@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { KLog } from '@/shared/utils/KLog';
 import { type InAppBrowser, nativeInAppBrowser, type WebViewEvents } from './InAppBrowser';
-import { isFromLoadedPage } from './WebAddress';
+import { pageReachability } from './pageReachability';
+import { frameSandbox, isBridgeOrigin } from './WebAddress';
 import styles from './WebPageView.module.css';
 
 export interface WebPageViewProps {
@@ -10,9 +11,11 @@ export interface WebPageViewProps {
   address: string;
   onProgress: (progress: number) => void;
   onTitle: (title: string | null) => void;
+  /** The page could not be reached: the host shows its own error view. */
+  onFailed?: () => void;
   /**
-   * The script bridge: messages of the loaded page, only from its own origin.
-   * Without it the page cannot reach the app at all.
+   * The script bridge: messages of the loaded page, only from its own origin
+   * and only on the maker's H5 hosts. Without it the page cannot reach the app at all.
    */
   onMessage?: (data: unknown) => void;
 }
@@ -37,20 +40,27 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-function FrameWebView({ address, onProgress, onTitle, onMessage }: WebPageViewProps) {
+function FrameWebView({ address, onProgress, onTitle, onFailed, onMessage }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const events = useLatest({ onProgress, onTitle, onMessage });
+  const events = useLatest({ onProgress, onTitle, onFailed, onMessage });
   const bridged = onMessage !== undefined;
 
   useEffect(() => {
     events.current.onProgress(STARTED);
-  }, [events]);
+    let current = true;
+    void pageReachability.reachable(address).then((reachable) => {
+      if (!reachable && current) events.current.onFailed?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [address, events]);
 
   useEffect(() => {
     if (!bridged) return;
     const listen = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
-      if (!isFromLoadedPage(address, event.origin)) {
+      if (!isBridgeOrigin(address, event.origin)) {
         KLog.dump(`web view: message from ${event.origin} dropped`);
         return;
       }
@@ -73,7 +83,7 @@ function FrameWebView({ address, onProgress, onTitle, onMessage }: WebPageViewPr
       src={address}
       title="网页内容"
       // The page runs as a site of its own; it may neither navigate the app away nor open windows.
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={frameSandbox(address, window.location.origin)}
       onLoad={onLoad}
     />
   );
@@ -91,7 +101,7 @@ function NativeWebView({ browser, ...props }: WebPageViewProps & { browser: InAp
       onProgress: (progress) => latest.current.onProgress(progress),
       onTitle: (title) => latest.current.onTitle(title),
       onMessage: (origin, data) => {
-        if (isFromLoadedPage(address, origin)) latest.current.onMessage?.(data);
+        if (isBridgeOrigin(address, origin)) latest.current.onMessage?.(data);
       },
     };
     return browser.open(address, element.getBoundingClientRect(), events);

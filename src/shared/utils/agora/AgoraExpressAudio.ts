@@ -22,7 +22,7 @@ import { AskInterval } from '@/shared/utils/AskInterval';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
@@ -57,8 +57,8 @@ function commonBloc(): CommonBloc {
 }
 
 /** The signed-in user's id. */
-function signedInUserId(): number {
-  return NumTools.toInt(commonBloc().userInfo?.uid ?? 0);
+function signedInUserId(): IntId {
+  return NumTools.toId(commonBloc().userInfo?.uid ?? 0);
 }
 
 function connectionText(connection: RtcConnection | undefined): string {
@@ -66,7 +66,7 @@ function connectionText(connection: RtcConnection | undefined): string {
 }
 
 /** The user id an engine uid belongs to, through the inverted uid map; 0 when none. */
-function userOfEngineUid(uid: number): number {
+function userOfEngineUid(uid: number): IntId {
   for (const [user, engineUid] of AgoraExpressAudio.agoraUids) if (engineUid === uid) return user;
   return 0;
 }
@@ -83,7 +83,7 @@ function handleLeaveChannel(remark: string): void {
 export class AgoraExpressAudio {
   static engine: RtcEngine | null = null;
   static engineReady = false;
-  static agoraUids = new Map<number, number>();
+  static agoraUids = new Map<IntId, number>();
   static waitUidInterval = new AskInterval();
   static allowJoinChannelAskInterval = new AskInterval();
   static loginStatusAskInterval = new AskInterval();
@@ -352,7 +352,7 @@ export class AgoraExpressAudio {
   }
 
   /** The engine uid of a user, asked of the server. */
-  static async fetchRtcUid(userId: number): Promise<{ agoraUid: number; errmsg: string; result: boolean }> {
+  static async fetchRtcUid(userId: IntId): Promise<{ agoraUid: number; errmsg: string; result: boolean }> {
     try {
       const answer = await DioResponse.callApi(BATCH_USER_PATH, {
         params: { uids: userId, extend: 'uid,hx_string_uid_map' },
@@ -389,9 +389,11 @@ export class AgoraExpressAudio {
   }
 
   /** The host's user id when set, else 0. */
-  static get currentHostUserId(): number {
+  static get currentHostUserId(): IntId {
     const id = AgoraExpressAudio.masterLiveController.masterLiveUserId;
-    return Math.max(id, 0);
+    // Math.max takes no bigint.
+    if (id > 0) return id;
+    return 0;
   }
 
   static get currentFirstOnMicUser(): unknown {
@@ -536,7 +538,7 @@ export class AgoraExpressAudioEventHandler {
   static handleUserInfo(uid: number, info: RtcUserInfo): void {
     KLog.info(`远端用户信息更新: ${uid}, ${JSON.stringify({ uid: info.uid, userAccount: info.userAccount })}`);
     if (info.uid === undefined || info.uid === null) return;
-    const user = NumTools.toInt(info.userAccount ?? '');
+    const user = NumTools.toId(info.userAccount ?? '');
     if (user > 0) AgoraExpressAudio.agoraUids.set(user, info.uid);
   }
 

@@ -10,7 +10,7 @@ import { AskInterval } from '@/shared/utils/AskInterval';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { sendImMessage } from './AgoraIm';
@@ -82,20 +82,20 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   roomInfo: LiveRoomInfoStandIn = emptyRoomInfo();
   isRtcLoggedIn = false;
   isMasterLive = false;
-  masterLiveUserId = 0;
+  masterLiveUserId: IntId = 0;
   isInRoom = false;
   roomMessages: MasterLiveRoomMessageModel[] = [];
-  userId = 0;
+  userId: IntId = 0;
   localRtcUid = 0;
-  liveRoomId = 0;
+  liveRoomId: IntId = 0;
   rtcChannelName = '';
-  onMicUsers = new Map<number, MasterLiveRoomUserListModel>();
+  onMicUsers = new Map<IntId, MasterLiveRoomUserListModel>();
   onMicUserList: MasterLiveRoomUserListModel[] = [];
-  buybackUsers = new Map<number, number>();
-  onMicSeconds = new Map<number, number>();
-  muteMap = new Map<number, boolean>();
-  muteStartTimes = new Map<number, number>();
-  speakingMap = new Map<number, boolean>();
+  buybackUsers = new Map<IntId, number>();
+  onMicSeconds = new Map<IntId, number>();
+  muteMap = new Map<IntId, boolean>();
+  muteStartTimes = new Map<IntId, number>();
+  speakingMap = new Map<IntId, boolean>();
   forceMuteTime = 0;
   presetNumber = 10;
   isOnMic = false;
@@ -135,9 +135,9 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   askAnswerInterval = new AskInterval();
   isAliPreAuthorized = false;
   pageItems: Record<string, unknown>[] = [];
-  lastConnectMikeId = 0;
+  lastConnectMikeId: IntId = 0;
   endPageLiveId = 0;
-  connectMikeId = 0;
+  connectMikeId: IntId = 0;
   hostRoomFlag = false;
   networkQuality: QualityType = 'excellent';
   isApplyingMoreMic = false;
@@ -148,22 +148,22 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   sendToolStates = new Map<string, Record<string, unknown>>();
   isLowBalanceDialogShown = false;
   isOnPurchasePage = false;
-  riskConnectMikeIds: number[] = [];
+  riskConnectMikeIds: IntId[] = [];
   spareTexts: string[] = [];
   isMuteTimeoutNoticeShown = false;
   isFanClubMember = false;
   // Stand-in: the live-room issue's `FensituanInfoModel` replaces this map.
   fanClubInfo: Record<string, unknown> = {};
   isDeputy = false;
-  anchorIds: number[] = [];
+  anchorIds: IntId[] = [];
   presetNumberB = 2;
   isDeputyDialogShown = false;
-  deputyApproverIds = new Set<number>();
-  deputyApprovedIds = new Set<number>();
-  shownDeputyApplicantIds = new Set<number>();
-  pendingDeputyApplicantId = 0;
+  deputyApproverIds = new Set<IntId>();
+  deputyApprovedIds = new Set<IntId>();
+  shownDeputyApplicantIds = new Set<IntId>();
+  pendingDeputyApplicantId: IntId = 0;
   isApplyingDeputy = false;
-  deputyStreamerId = 0;
+  deputyStreamerId: IntId = 0;
   deputySwitchWindowEnd = 0;
   pendingStreamerData: Record<string, unknown> = {};
   isMultiAnchor = false;
@@ -299,8 +299,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 
   /** The signed-in user's id from the session. */
-  get signedInUserId(): number {
-    return NumTools.toInt(this.commonBloc.userInfo?.uid ?? 0);
+  get signedInUserId(): IntId {
+    return NumTools.toId(this.commonBloc.userInfo?.uid ?? 0);
   }
 
   /** Ends the user's mic session. Stand-in: the live-room issue also tells the server and opens the evaluation. */
@@ -345,7 +345,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 
   /** The engine uid of a user: from the uid map (waited for up to 5 s), else from the server. */
-  async lookupAgoraUid(userId: number): Promise<{ agoraUid: number; errMsg: string }> {
+  async lookupAgoraUid(userId: IntId): Promise<{ agoraUid: number; errMsg: string }> {
     const found = await AskInterval.poll(
       AgoraExpressAudio.waitUidInterval,
       () => AgoraExpressAudio.agoraUids.get(userId),
@@ -468,7 +468,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.sortOnMicUsers();
   }
 
-  dropOnMicUser(userId: number): void {
+  dropOnMicUser(userId: IntId): void {
     if (!this.onMicUsers.delete(userId)) return;
     this.onMicSeconds.delete(userId);
     this.sortOnMicUsers();
@@ -481,7 +481,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   // ---- handlers of the room's signals ----
 
   /** Stand-in: the live-room issue's host answers the application (price check, answer_microphone). */
-  onApplyMicrophoneMessage(command: Record<string, unknown>, sender: number): void {
+  onApplyMicrophoneMessage(command: Record<string, unknown>, sender: IntId): void {
     if (!this.isMasterLive) return;
     KLog.info(`onApplyMicrophoneMessage from ${sender}: ${stringifyJson(command)}`);
   }
@@ -492,7 +492,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 
   /** A publishing host answers an asker who is already on the mic with an agreeing answer. */
-  onAskInfoMessage(command: Record<string, unknown>, sender: number): void {
+  onAskInfoMessage(command: Record<string, unknown>, sender: IntId): void {
     if (!this.isMasterLive || !this.isPublishing || !this.onMicUsers.has(sender)) return;
     this.sendLiveSignal(
       {
@@ -543,8 +543,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       KLog.info('副主播切换中，忽略下麦指令');
       return;
     }
-    const userId = NumTools.toInt(command.userId);
-    const connectMikeId = NumTools.toInt(command.connectMikeId);
+    const userId = NumTools.toId(command.userId);
+    const connectMikeId = NumTools.toId(command.connectMikeId);
     const isSelf = userId > 0 && userId === this.userId;
     if (isSelf && this.isOnMic && (connectMikeId === 0 || connectMikeId === this.connectMikeId)) {
       const remark = command.source === 'server_side' ? '收到后台下麦指令' : '收到达人下麦指令';
@@ -554,12 +554,12 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.dropOnMicUser(userId);
   }
 
-  onMicUserInfoUpdated(userId: number, updateData: unknown): void {
+  onMicUserInfoUpdated(userId: IntId, updateData: unknown): void {
     const known = this.onMicUsers.get(userId);
     if (known) this.putOnMicUser(known.merged(updateData));
   }
 
-  setUserMuted(userId: number, muted: boolean): void {
+  setUserMuted(userId: IntId, muted: boolean): void {
     if (userId < 1) return;
     this.muteMap.set(userId, muted);
     if (muted) this.muteStartTimes.set(userId, Date.now());
@@ -592,12 +592,12 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 
   /** Stand-in: the live-room issue shows the dialog nickname + "申请加入连麦" with "同意加入" / "拒绝". */
-  onMoreMicApply(command: Record<string, unknown>, sender: number): void {
+  onMoreMicApply(command: Record<string, unknown>, sender: IntId): void {
     KLog.info(`onMoreMicApply from ${sender}: ${stringifyJson(command)}`);
   }
 
   /** A deputy application is shown once per applicant. */
-  onDeputyApplyMessage(command: Record<string, unknown>, sender: number): void {
+  onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
     if (sender < 1 || this.shownDeputyApplicantIds.has(sender)) return;
     this.shownDeputyApplicantIds.add(sender);
     this.pendingDeputyApplicantId = sender;
@@ -607,16 +607,16 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /** The room's anchor list changed (only the current room's). */
   onMultiAnchorStateUpdated(command: Record<string, unknown>): void {
-    if (NumTools.toInt(command.live_id) !== this.liveRoomId) return;
+    if (NumTools.toId(command.live_id) !== this.liveRoomId) return;
     const list = command.streamer_list;
     if (!Array.isArray(list)) throw new Error('streamer_list is not a list');
     // Stand-in: the live-room issue also switches the deputy's role and publishing here.
     this.anchorList = list.filter(isPlainObject);
-    this.anchorIds = this.anchorList.map((a) => NumTools.toInt(a.user_id ?? a.userId)).filter((id) => id > 0);
+    this.anchorIds = this.anchorList.map((a) => NumTools.toId(a.user_id ?? a.userId)).filter((id) => id > 0);
     this.isMultiAnchor = this.anchorList.length >= 2;
   }
 
-  holdDeputySwitchWindow(liveId: number, durationSeconds: number): void {
+  holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void {
     if (liveId !== this.liveRoomId) return;
     this.deputySwitchWindowEnd = Math.max(this.deputySwitchWindowEnd, nowSeconds() + Math.max(durationSeconds, 1));
   }
@@ -637,7 +637,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     );
   }
 
-  setMemberSpeakBan(userId: number, banned: boolean): void {
+  setMemberSpeakBan(userId: IntId, banned: boolean): void {
     const index = this.audienceList.findIndex((u) => u.userId === userId);
     if (index < 0) return;
     // Entries are class instances that MobX does not observe: replace, never mutate.
@@ -652,7 +652,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /** The host blocked the user: off the mic and out of the room. */
   async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
-    if (NumTools.toInt(command.black_user_id) !== this.userId || this.userId < 1) return;
+    if (NumTools.toId(command.black_user_id) !== this.userId || this.userId < 1) return;
     Loading.toast('您不能留在当前直播间');
     if (this.isOnMic) await this.hangUpMicrophone('被达人拉黑', { force: true });
     await this.userLogoutRoom({ remark: '被达人拉黑' });
@@ -663,7 +663,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     KLog.info('putSelfOnMic');
   }
 
-  setOnMicUserEndTime(userId: number, endTime: number): void {
+  setOnMicUserEndTime(userId: IntId, endTime: number): void {
     const known = this.onMicUsers.get(userId);
     if (!known) throw new Error(`user ${userId} is not on the mic`);
     this.putOnMicUser(known.merged({ maxConnectEndTime: endTime }));
@@ -671,7 +671,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /** A billing pause or resume: the entry follows, and the paused user's own microphone closes or opens. */
   onPauseCountingChanged(command: Record<string, unknown>): void {
-    const userId = NumTools.toInt(command.user_id);
+    const userId = NumTools.toId(command.user_id);
     const paused = NumTools.toInt(command.pause_counting) === 1;
     const known = this.onMicUsers.get(userId);
     if (known) {
@@ -702,7 +702,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     isDirect: boolean,
     { isAnswerAsk = false, isMore = false }: { isAnswerAsk?: boolean; isMore?: boolean } = {},
   ): Promise<void> {
-    this.connectMikeId = NumTools.toInt(connectMikeId);
+    this.connectMikeId = NumTools.toId(connectMikeId);
     KLog.info(`onAnswerMicrophoneRemind(${connectMikeId}, ${connectMikeType}, ${isDirect}, ${isAnswerAsk}, ${isMore})`);
   }
 

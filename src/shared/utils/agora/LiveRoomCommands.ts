@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/config/BuildSettings';
-import { NumTools } from '@/shared/utils/NumTools';
+import { type IntId, NumTools } from '@/shared/utils/NumTools';
 
 /**
  * Who may send a room command, checked against the IM service's authenticated sender:
@@ -70,10 +70,10 @@ export function isAllowedSender(
   rule: LiveRoomCommandRule,
   sender: string,
   command: Record<string, unknown>,
-  hostId: number,
+  hostId: IntId,
 ): boolean {
   const fromServer = sender !== '' && sender === LIVE_SERVER_IM_ID;
-  const senderId = fromServer ? 0 : NumTools.toInt(sender);
+  const senderId = fromServer ? 0 : NumTools.toId(sender);
   const fromHost = hostId > 0 && senderId === hostId;
   switch (rule.sender) {
     case 'member':
@@ -85,6 +85,6 @@ export function isAllowedSender(
     case 'hostOrServer':
       return fromHost || fromServer;
     case 'hostOrSubject':
-      return fromHost || (senderId > 0 && senderId === NumTools.toInt(command[rule.subjectKey ?? '']));
+      return fromHost || (senderId > 0 && senderId === NumTools.toId(command[rule.subjectKey ?? '']));
   }
 }

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 
 /** Kinds of live-room messages, in the order the room protocol lists them. */
 export const MasterLiveRoomMessageType = ['text', 'image', 'archives', 'synastry', 'signal', 'message'] as const;
@@ -22,7 +22,7 @@ export function makeLiveMessageId(): string {
 /** One live-room message: the envelope every room message travels in. */
 export class MasterLiveRoomMessageModel {
   messageId = '';
-  userId = 0;
+  userId: IntId = 0;
   userName = '';
   userAvatar = '';
   isMaster = false;
@@ -44,7 +44,7 @@ export class MasterLiveRoomMessageModel {
     const nullableText = (v: unknown) => (v === null || v === undefined ? null : toSafeString(v));
     return new MasterLiveRoomMessageModel({
       messageId: toSafeString(json.messageId ?? ''),
-      userId: NumTools.toInt(json.userId),
+      userId: NumTools.toId(json.userId),
       userName: toSafeString(json.userName ?? ''),
       userAvatar: toSafeString(json.userAvatar ?? ''),
       isMaster: json.isMaster === true || json.isMaster === 1,
@@ -94,7 +94,7 @@ export class MasterLiveRoomMessageModel {
 export function signalEnvelope(
   command: Record<string, unknown>,
   targets: string[],
-  sender: { userId: number; userName: string; userAvatar: string; roomId: string; sendTime: number },
+  sender: { userId: IntId; userName: string; userAvatar: string; roomId: string; sendTime: number },
 ): Record<string, unknown> {
   return new MasterLiveRoomMessageModel({
     messageId: makeLiveMessageId(),

@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 
 /**
  * One user of a live room (on the mic or in the audience), with the keys that
@@ -6,10 +6,10 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
  * (grades, services, fan-club marks) extends this one.
  */
 export class MasterLiveRoomUserListModel {
-  userId = 0;
+  userId: IntId = 0;
   userName = '';
   face = '';
-  connectMikeId = 0;
+  connectMikeId: IntId = 0;
   connectMikeType = 0;
   startTime = 0;
   maxConnectEndTime = 0;
@@ -29,10 +29,10 @@ export class MasterLiveRoomUserListModel {
   static fromJson(json: Record<string, unknown>): MasterLiveRoomUserListModel {
     const n = (key: string) => NumTools.toInt(json[key]);
     return new MasterLiveRoomUserListModel({
-      userId: n('userId'),
+      userId: NumTools.toId(json.userId),
       userName: toSafeString(json.userName ?? ''),
       face: toSafeString(json.face ?? ''),
-      connectMikeId: n('connectMikeId'),
+      connectMikeId: NumTools.toId(json.connectMikeId),
       connectMikeType: n('connectMikeType'),
       startTime: n('startTime'),
       maxConnectEndTime: n('maxConnectEndTime'),

@@ -6,6 +6,7 @@ import { ImSdk } from '@/platform/im/ImSdk';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
+import type { IntId } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler } from './AgoraImEventHandler';
@@ -84,7 +85,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function onMic(userId: number, connectMikeId = 5): void {
+function onMic(userId: IntId, connectMikeId: IntId = 5): void {
   live.putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId }));
 }
 
@@ -406,6 +407,43 @@ describe('handlers', () => {
     }
     expect(live.onMicUserList.map((u) => u.connectMikeId)).toEqual([9, 10, 100]);
     expect(AgoraExpressAudio.agoraUids.size).toBe(0);
+  });
+
+  it('keeps user, room and mic ids beyond 2^53 exact', async () => {
+    const bigHost = 9007199254740993n;
+    const bigMe = 9007199254740995n;
+    const bigMic = 9007199254740997n;
+    live.masterLiveUserId = bigHost;
+    live.userId = bigMe;
+    live.liveRoomId = 9007199254740999n;
+    // As doubles both ids read 9007199254740992: the impostor would pass for the host.
+    const add = { type: 'add_on_mic_userinfo', userId: bigMe, connectMikeId: bigMic, agoraUserId: 0 };
+    dispatchRoomMessage(envelope(add), '9007199254740992', live);
+    await settle();
+    expect(live.onMicUsers.size).toBe(0);
+    dispatchRoomMessage(envelope(add), String(bigHost), live);
+    await settle();
+    expect(live.onMicUsers.get(bigMe)?.connectMikeId).toBe(bigMic);
+
+    live.isOnMic = true;
+    live.connectMikeId = bigMic;
+    const remove = (connectMikeId: bigint) => ({ type: 'remove_on_mic_userinfo', userId: bigMe, connectMikeId });
+    dispatchRoomMessage(envelope(remove(bigMic - 1n)), String(bigHost), live);
+    expect(live.isOnMic).toBe(true);
+    onMic(bigMe, bigMic);
+    dispatchRoomMessage(envelope(remove(bigMic)), String(bigHost), live);
+    await settle();
+    expect(live.isOnMic).toBe(false);
+
+    const window = (liveId: bigint) => ({
+      type: 'deputy_anchor_state_changing',
+      live_id: liveId,
+      duration_seconds: 60,
+    });
+    dispatchRoomMessage(envelope(window(9007199254740998n)), String(bigHost), live);
+    expect(live.deputySwitchWindowEnd).toBe(0);
+    dispatchRoomMessage(envelope(window(9007199254740999n)), String(bigHost), live);
+    expect(live.deputySwitchWindowEnd).toBeGreaterThan(0);
   });
 
   it('moves only the end time of a known connection', () => {

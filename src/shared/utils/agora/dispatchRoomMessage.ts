@@ -5,7 +5,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
@@ -19,7 +19,7 @@ const BAD_AUDIO_PATH = 'assets/audio/liveBadAudioNew.mp3';
 /** What a command's handler receives: the command map and its authenticated sender. */
 interface SignalContext {
   command: Record<string, unknown>;
-  sender: number;
+  sender: IntId;
   live: AgoraMasterLiveBloc;
 }
 
@@ -46,10 +46,10 @@ function targetsOf(message: Record<string, unknown>): string[] {
 }
 
 /** A JSON map of user id to engine uid (keys as texts) read as numbers. */
-export function decodeIntIntMap(text: unknown): Map<number, number> {
-  const map = new Map<number, number>();
+export function decodeIntIntMap(text: unknown): Map<IntId, number> {
+  const map = new Map<IntId, number>();
   for (const [key, value] of Object.entries(decodeMap(text))) {
-    const user = NumTools.toInt(key);
+    const user = NumTools.toId(key);
     if (user > 0) map.set(user, NumTools.toInt(value));
   }
   return map;
@@ -75,7 +75,7 @@ export function dispatchRoomMessage(
     KLog.info(`收到了不属于我的消息:${stringifyJson(message)}`);
     return;
   }
-  const sender = NumTools.toInt(senderImId);
+  const sender = NumTools.toId(senderImId);
   if (type === 'text') {
     const record = MasterLiveRoomMessageModel.fromJson(message);
     record.userId = sender;
@@ -121,13 +121,13 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   update_on_mic_user_info: () => {},
   add_on_mic_userinfo: ({ command, live }) => {
     const agoraUid = NumTools.toInt(command.agoraUserId);
-    if (agoraUid !== 0) AgoraExpressAudio.agoraUids.set(NumTools.toInt(command.userId), agoraUid);
+    if (agoraUid !== 0) AgoraExpressAudio.agoraUids.set(NumTools.toId(command.userId), agoraUid);
     live.onAddOnMicUser(command);
   },
   remove_on_mic_userinfo: ({ command, live }) => live.onRecvRemoveOnMicUserInfo(command),
   update_on_mic_userinfo: ({ command, live }) => {
     const update = typeof command.updateData === 'string' ? decodeMap(command.updateData) : command.updateData;
-    live.onMicUserInfoUpdated(NumTools.toInt(command.userId), update);
+    live.onMicUserInfoUpdated(NumTools.toId(command.userId), update);
   },
   switch_mute_microphone: ({ command, sender, live }) =>
     live.setUserMuted(sender, NumTools.toInt(command.isMute) === 1),
@@ -144,7 +144,7 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
     }
   },
   deputy_anchor_state_changing: ({ command, live }) =>
-    live.holdDeputySwitchWindow(NumTools.toInt(command.live_id), NumTools.toInt(command.duration_seconds)),
+    live.holdDeputySwitchWindow(NumTools.toId(command.live_id), NumTools.toInt(command.duration_seconds)),
   close_live: ({ live }) => {
     if (live.isMasterLive) return live.masterCloseLiveRoom({ remark: '后端关闭达人直播间' });
   },
@@ -156,7 +156,7 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   black_add_remind: ({ command, live }) => live.onBlackAddRemind(command),
   // Only a ban of the signed-in user sets the flag; a ban of someone else leaves it as it is.
   user_prohibition_speech: ({ command, live }) => {
-    const named = NumTools.toInt(command.connect_user_id);
+    const named = NumTools.toId(command.connect_user_id);
     if (named > 0 && named === live.signedInUserId) runInAction(() => (live.commonBloc.isPublishBanned = true));
   },
   send_live_bad_audio_remind: () => {
@@ -168,7 +168,7 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   direct_on_mic: ({ live }) => live.putSelfOnMic(),
   reset_user_connect_mike_longest_time: ({ command, live }) => {
     try {
-      live.setOnMicUserEndTime(NumTools.toInt(command.user_id), NumTools.toInt(command.longest_mike_time));
+      live.setOnMicUserEndTime(NumTools.toId(command.user_id), NumTools.toInt(command.longest_mike_time));
     } catch (e) {
       KLog.error(`设置连麦结束时间失败: ${e}`);
     }
@@ -182,19 +182,19 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
 
 /** Broadcasts that the host took a user off the mic. */
 export function sendRemoveMicUserSignal(
-  userId: number,
+  userId: IntId,
   connectMikeId: unknown,
   live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController,
 ): void {
   live.broadcastLiveSignal({
     type: 'remove_on_mic_userinfo',
     userId,
-    connectMikeId: NumTools.toInt(connectMikeId),
+    connectMikeId: NumTools.toId(connectMikeId),
   });
 }
 
 /** Answers a uid query with every engine uid the user knows. */
-export function replyAgoraUids(sender: number, live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController) {
+export function replyAgoraUids(sender: IntId, live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController) {
   const uids: Record<string, number> = {};
   for (const [user, uid] of AgoraExpressAudio.agoraUids) uids[String(user)] = uid;
   live.sendLiveSignal({ type: 'reply_agora_uid', uids: stringifyJson(uids) }, [String(sender)]);
@@ -226,7 +226,7 @@ export async function onAnswerMicrophone(command: Record<string, unknown>, live:
 /** The applicant to a running mic connection receives the on-mic user's answer. */
 export async function onMoreMicReply(
   command: Record<string, unknown>,
-  sender: number,
+  sender: IntId,
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
   // Only the user on the mic can let another join the connection.
@@ -258,12 +258,12 @@ export async function onMoreMicReply(
 /** The applying master collects the approvers' answers: every one must agree, one refusal ends it. */
 export async function onDeputyApplyReply(
   command: Record<string, unknown>,
-  sender: number,
+  sender: IntId,
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
   if (!live.isApplyingDeputy) return;
-  const applyUserId = NumTools.toInt(command.apply_user_id);
-  const streamerId = NumTools.toInt(command.deputy_streamer_id);
+  const applyUserId = NumTools.toId(command.apply_user_id);
+  const streamerId = NumTools.toId(command.deputy_streamer_id);
   if (applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;
   if (!live.deputyApproverIds.has(sender) || live.deputyApprovedIds.has(sender)) return;
   if (NumTools.toInt(command.status) === 1) {
@@ -280,7 +280,7 @@ export async function onDeputyApplyReply(
 /** The server flagged a voice in the room: the notice, a forced mute, and the flagged connection. */
 export function onBadAudioPopup(command: Record<string, unknown>, live: AgoraMasterLiveBloc): void {
   KLog.info(`直播间违规弹窗：${stringifyJson(command)}`);
-  const risk = NumTools.toInt(command.risk_user_id ?? 0);
+  const risk = NumTools.toId(command.risk_user_id ?? 0);
   const rawText = live.isMasterLive ? command.prouser_risk_text : command.user_risk_text;
   const text = rawText === null || rawText === undefined ? '违规了' : toSafeString(rawText);
   if (text !== '') live.showAcknowledgeDialog(text);

@@ -97,6 +97,10 @@ describe('urlLauncher', () => {
   it.each([
     ['https://store.example.com/app', true],
     ['market://details?id=app', true],
+    ['itms-apps://itunes.apple.com/app/id1', true],
+    ['http://store.example.com/app', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['tel:10086', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['', false],

@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 
-// Addresses that would run script or read local data in the app's own context.
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbscript:']);
+// Only secure web pages and the two app stores leave the app; anything else could run script or read local data.
+const LAUNCHABLE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
 
 /** Opens store and download addresses outside the app. Replaceable in tests. */
 export const urlLauncher = {
   /** A parseable address whose scheme may be opened. */
   async canLaunchUrl(text: string): Promise<boolean> {
     try {
-      return !REFUSED_SCHEMES.has(new URL(text).protocol);
+      return LAUNCHABLE_SCHEMES.has(new URL(text).protocol);
     } catch {
       return false;
     }
