@@ -32,6 +32,7 @@ function readJson(file) {
 
 if (step('type check', 'npx', ['tsc', '-b']) !== 0) failed += 1;
 if (step('lint', 'npx', ['biome', 'check', '.']) !== 0) failed += 1;
+if (step('import layers', 'npm', ['run', '--silent', 'lint:deps']) !== 0) failed += 1;
 
 step('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
 const vitest = readJson(VITEST_JSON);

@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { clearAllCachedResponses } from '@/core/network/CacheUrl';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PushChannel } from '@/platform/push/PushChannel';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -19,7 +18,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { clearAllCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { LoginService, offAllToRoute } from './LoginService';
 
 const USER_TOKEN_KEY = 'userToken';

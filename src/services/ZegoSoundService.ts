@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { ZimAudio, type ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
+import { ZimAudio } from '@/platform/recorder/ZimAudio';
+import type { ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
 import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';

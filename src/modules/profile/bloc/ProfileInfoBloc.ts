@@ -2,9 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { showIdentityVerifyDialog } from '@/modules/teenmode/service/TeenModeService';
-import { NEW_PROFILE_ID } from '@/routing/middlewares/archivesPermission';
 import { offAllToRoute } from '@/services/LoginService';
-import { ProfileService } from '@/services/ProfileService';
+import { NEW_PROFILE_ID, ProfileService } from '@/services/ProfileService';
 import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
