@@ -267,7 +267,8 @@ export class ProfileInfoBloc extends BaseBloc {
 
   /** Edit mode: copies the route's profile into the form. Coordinates are not taken. */
   fillFromArguments(args: Record<string, unknown>): void {
-    KLog.dump(`--------object${toSafeString(args)}`);
+    // Ids only: the arguments are a whole profile (name, birthday, places).
+    KLog.dump(`--------object${toSafeString(args.id)}`);
     if (isEditId(args.id)) {
       this.profileId = toSafeString(args.id);
       this.nameController.text = toSafeString(args.name);
@@ -289,7 +290,7 @@ export class ProfileInfoBloc extends BaseBloc {
       const tzvalue = isPlainObject(args.tzvalue) ? args.tzvalue : {};
       this.tzLabel = `[${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}]${toSafeString(tzvalue.name)}`;
     }
-    KLog.dump(`看看自己的档案 ${this.profileService.selfProfile}`);
+    KLog.dump(`看看自己的档案 ${this.profileService.selfProfile.id}`);
   }
 
   applyRelationLabels(entries: readonly JsonObject[]): void {
@@ -490,7 +491,7 @@ export class ProfileInfoBloc extends BaseBloc {
       const params = this.saveParams(name);
       KLog.dump('请求参数类型和值:');
       for (const [key, value] of Object.entries(params)) {
-        KLog.dump(`key: ${key}, type: ${typeof value}, value: ${value}`);
+        KLog.dump(`key: ${key}, type: ${typeof value}`);
       }
       const answer = await DioResponse.callApi(PROFILE_EDIT_PATH, { params });
       Loading.hide();
