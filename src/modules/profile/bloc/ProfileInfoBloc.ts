@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { showIdentityVerifyDialog } from '@/modules/teenmode/service/TeenModeService';
+import { TeenModeService } from '@/modules/teenmode/service/TeenModeService';
 import { offAllToRoute } from '@/services/LoginService';
 import { NEW_PROFILE_ID, ProfileService } from '@/services/ProfileService';
 import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
@@ -578,7 +578,7 @@ export class ProfileInfoBloc extends BaseBloc {
   }
 
   private async reviseAfterTeenMode(): Promise<void> {
-    if (!(await showIdentityVerifyDialog(''))) return;
+    if (!(await TeenModeService.showIdentityVerifyDialog(''))) return;
     await delay(ADULT_NOTICE_DELAY_MS);
     await Qmvdialog.present({
       textlist: [{ text: ProfileTexts.teenSelfOnlyAdult, style: { fontSize: sp(14), color: '#000000' } }],
