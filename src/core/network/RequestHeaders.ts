@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '@/config/BuildSettings';
+import { KString } from '@/shared/utils/KString';
 import { nowSeconds } from '@/shared/utils/ServerClock';
 import { requestHooks } from './RequestHooks';
 
@@ -89,10 +90,7 @@ export async function collectDeviceInfo(): Promise<DeviceFields> {
 
 /** 3 to 7 random decimal digits (a leading 0 allowed). */
 export function makeNonce(): string {
-  const count = 3 + Math.floor(Math.random() * 5);
-  let nonce = '';
-  for (let i = 0; i < count; i++) nonce += String(Math.floor(Math.random() * 10));
-  return nonce;
+  return KString.randomDigits(3 + KString.randomBelow(5));
 }
 
 /**

@@ -287,8 +287,7 @@ export class ProfileInfoBloc extends BaseBloc {
       this.birthdayReminder = NumTools.toInt(args.isBirthday) === 1;
       this.summerTime = NumTools.toInt(args.isXia) === 1 && this.isSummerTimeApplicable();
       if ('tz' in args) this.tz = toSafeString(args.tz);
-      const tzvalue = isPlainObject(args.tzvalue) ? args.tzvalue : {};
-      this.tzLabel = `[${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}]${toSafeString(tzvalue.name)}`;
+      this.tzLabel = timeZoneLabel(isPlainObject(args.tzvalue) ? args.tzvalue : {});
     }
     KLog.dump(`看看自己的档案 ${this.profileService.selfProfile.id}`);
   }
