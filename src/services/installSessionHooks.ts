@@ -1,8 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { setRequestHooks } from '@/core/network/RequestHooks';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -17,6 +15,11 @@ export function installSessionHooks(): void {
       isSignedIn: hasStoredUserToken,
       signOutToLaunch: () => new UserService().signOutToLaunch(),
       leaveLiveRoom: async (remark) => {
+        // Loaded on use: the live-room helpers stay out of the entry.
+        const [{ AgoraExpressAudio }, { isCurrentUserLiveMaster, isCurrentUserOnMic }] = await Promise.all([
+          import('@/shared/utils/agora/AgoraExpressAudio'),
+          import('@/shared/utils/agora/AgoraMasterLiveBloc'),
+        ]);
         const live = AgoraExpressAudio.masterLiveController;
         if (isCurrentUserOnMic()) await live.hangUpMicrophone(remark, { force: true });
         if (isCurrentUserLiveMaster()) await live.masterCloseLiveRoom();
