@@ -33,6 +33,7 @@ function readJson(file) {
 
 if (step('type check', 'npx', ['tsc', '-b']) !== 0) failed += 1;
 if (step('lint', 'npx', ['biome', 'check', '.']) !== 0) failed += 1;
+if (step('import layers', 'npm', ['run', '--silent', 'lint:deps']) !== 0) failed += 1;
 // The release build: launch budgets, and no sample data or service worker in what ships.
 if (step('release build', 'node', ['scripts/check-release.mjs']) !== 0) failed += 1;
 

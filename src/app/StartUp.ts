@@ -7,7 +7,9 @@ import { ProfileController } from '@/modules/chart/bloc/ProfileController';
 import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/FileBackend';
 import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
 import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
+import { installSessionHooks } from '@/services/installSessionHooks';
 import { LoginService } from '@/services/LoginService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KGet } from '@/shared/utils/QGet';
@@ -63,6 +65,8 @@ export async function openPreferences(preferences: PreferencesBackend): Promise<
 
 /** The branch that goes on: stores, registrations, binding, observer, wake lock, then the app. */
 export async function startServices(deps: StartUpDeps): Promise<void> {
+  installSessionHooks();
+  registerFeatureRoutes();
   await openCacheFile(deps.files);
   await openPreferences(deps.preferences);
   appLifecycle.start();

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { installSessionHooks } from '@/services/installSessionHooks';
 import { UserService } from '@/services/UserService';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -30,6 +31,7 @@ export function installFixtureApi(): FixtureApiProbe {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(async () => {
+    installSessionHooks();
     probe.toasts = [];
     probe.logs = [];
     prevSink = KLog.setSink((line) => probe.logs.push(line));

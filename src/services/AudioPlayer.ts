@@ -1,8 +1,5 @@
-import {
-  type AudioPlayerPlatform,
-  AudioPlayerPlatforms,
-  type AudioSource,
-} from '@/platform/audioplayer/AudioPlayerPlatform';
+import type { AudioPlayerPlatform, AudioSource } from '@/platform/audioplayer/AudioPlayerPlatform';
+import { AudioPlayerPlatforms } from '@/platform/audioplayer/AudioPlayerPlatforms';
 
 export type { AudioSource };
 

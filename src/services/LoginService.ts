@@ -9,7 +9,7 @@ import { hasStoredUserToken } from './UserService';
 
 const LOGOUT_PATH = 'golang/api/user/logout';
 const ASSETS_NOTICE_KEY = 'isshowalertassetsnotice';
-const MAIN_BAR_ROUTE = '/MainBarPage';
+export const MAIN_BAR_ROUTE = '/MainBarPage';
 const PROFILE_FORM_ROUTE = '/ProfileInfoPage';
 
 /** Removes every page and shows the route alone; an unknown route leaves the launch page. */

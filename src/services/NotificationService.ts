@@ -1,6 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { mapToEntryList } from '@/shared/utils/ShareUtils';
@@ -40,11 +39,12 @@ export class NotificationService {
       // The toast below is this call's own; the request function shows none.
       const answer = await DioResponse.callApi(SYNC_PUSH_PATH, { params, isShowToast: false });
       if (answer.code !== 0) {
-        KLog.error(`发送通知失败: ${stringifyJson(params)}`);
+        // Ids and codes only: the body holds the message meant for another user.
+        KLog.error(`发送通知失败: code ${answer.code}, to_uid ${toUid}, type ${type}`);
         if (answer.msg) Loading.toast(answer.msg);
         return false;
       }
-      KLog.success(`发送通知成功: ${stringifyJson(params)}`);
+      KLog.success(`发送通知成功: to_uid ${toUid}, type ${type}`);
       return true;
     } catch (e) {
       KLog.error(`发送通知失败: ${e}`);

@@ -19,6 +19,9 @@ const PLACE_TAG_PATH = 'zph/user_profile_tz';
 const PROFILE_INFO_PATH = 'zph/user_profile_info';
 const BATCH_PROFILE_PATH = 'zph/batch_profile_info';
 
+export const PROFILE_FORM_ROUTE = '/ProfileInfoPage';
+/** Names no profile: the form opens to add one. */
+export const NEW_PROFILE_ID = '00';
 export const PROFILE_PAGE_SIZE = 20;
 /** Bounds the paging should a server keep answering full pages. */
 export const PROFILE_MAX_PAGES = 50;

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { type RecordPlugin, RecordPlugins } from '@/platform/recorder/RecordPlugin';
+import type { RecordPlugin } from '@/platform/recorder/RecordPlugin';
+import { RecordPlugins } from '@/platform/recorder/RecordPlugins';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';

@@ -2,6 +2,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { createTimeSource, type TimeSource } from '@/platform/timesource/TimeSource';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
+import { serverClock } from '@/shared/utils/ServerClock';
 import { formatSeconds } from '@/shared/utils/TimeFormat';
 
 const SLOW_LIMIT_MS = 400;
@@ -23,7 +24,14 @@ function deviceSeconds(): number {
  */
 export class TimeSyncToolService {
   /** Server time minus device time in whole milliseconds, from the last successful sync (0 before). */
-  static offsetMillis = 0;
+  static get offsetMillis(): number {
+    return serverClock.offsetMillis;
+  }
+
+  static set offsetMillis(ms: number) {
+    serverClock.offsetMillis = ms;
+  }
+
   /** The last sync succeeded. */
   static isSynced = false;
   /** Failed attempts in a row; overlapping syncs share it. */
@@ -88,12 +96,4 @@ export class TimeSyncToolService {
   }
 }
 
-/** The device's time in milliseconds, corrected by the server offset. */
-export function syncedNowMillis(): number {
-  return Date.now() + TimeSyncToolService.offsetMillis;
-}
-
-/** The server-corrected Unix time in whole seconds. */
-export function nowSeconds(): number {
-  return Math.trunc(syncedNowMillis() / 1000);
-}
+export { nowSeconds, syncedNowMillis } from '@/shared/utils/ServerClock';

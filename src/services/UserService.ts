@@ -1,6 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
-import { clearAllCachedResponses } from '@/core/network/CacheUrl';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PushChannel } from '@/platform/push/PushChannel';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -19,7 +17,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { clearAllCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { LoginService, offAllToRoute } from './LoginService';
 
 const USER_TOKEN_KEY = 'userToken';
@@ -121,22 +119,9 @@ export class UserService {
 
   /** The cancellation dialog: "确定" unlocks after a 10-second countdown. */
   async showCancelAccountDialog(): Promise<void> {
-    // Loaded on use: the request function imports this service, and it should not pull in any view.
-    const [{ presentOverlay }, { CancelAccountDialog, CANCEL_ACCOUNT_BARRIER }] = await Promise.all([
-      import('@/shared/widgets/overlay/OverlayPresenter'),
-      import('./CancelAccountDialog'),
-    ]);
-    const handle = presentOverlay<void>(
-      (overlay) =>
-        createElement(CancelAccountDialog, {
-          onCancel: () => overlay.close(),
-          onConfirm: async () => {
-            if (await this.cancelAccount()) overlay.close();
-          },
-        }),
-      { kind: 'dialog', barrierColor: CANCEL_ACCOUNT_BARRIER },
-    );
-    await handle.closed;
+    // Loaded on use: the card is drawn only when the user asks to cancel the account.
+    const { presentCancelAccountDialog } = await import('@/shared/widgets/dialog/CancelAccountDialog');
+    await presentCancelAccountDialog(() => this.cancelAccount());
   }
 
   /** Cancels the account on the server; on success ends the session and shows the login page. */

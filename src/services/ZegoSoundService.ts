@@ -1,7 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { ZimAudio, type ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
+import { ZimAudio } from '@/platform/recorder/ZimAudio';
+import type { ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
 import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
+import { KString } from '@/shared/utils/KString';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 
 /** The callbacks of one recording. */
@@ -19,12 +21,6 @@ export const MIC_NOT_GRANTED = '未获得麦克风权限';
 
 /** Milliseconds as whole seconds, halves rounding up. */
 export const roundedSeconds = (ms: number): number => Math.round(ms / 1000);
-
-function randomDigits(count: number): string {
-  let digits = '';
-  for (let i = 0; i < count; i += 1) digits += Math.floor(Math.random() * 10);
-  return digits;
-}
 
 /** The app's voice recorder, on the vendor's audio plug-in; the plug-in is started when the service is made. */
 export class ZegoSoundService {
@@ -83,7 +79,7 @@ export class ZegoSoundService {
     this.onCompleted = callbacks.onCompleted;
     this.onFailed = callbacks.onFailed;
     this.onStarted = callbacks.onStarted;
-    this.filePath = `${await this.plugin.documentsDir()}/${Date.now()}${randomDigits(10)}.mp3`;
+    this.filePath = `${await this.plugin.documentsDir()}/${Date.now()}${KString.randomDigits(10)}.mp3`;
     await this.plugin.startRecord({ config: { filePath: this.filePath, maxDuration: maxSeconds * 1000 } });
   }
 

@@ -1,5 +1,3 @@
-import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
-
 /** A cacheable API path and how long its answers last, in milliseconds. */
 export interface CacheUrlItem {
   readonly path: string;
@@ -29,15 +27,5 @@ export class CacheUrl {
   /** The lifetime in milliseconds of an exactly matching path; 0 when none matches. */
   static lifetimeOf(path: string): number {
     return CacheUrl.cacheUrlList.find((item) => item.path === path)?.lifetimeMs ?? 0;
-  }
-}
-
-/**
- * Clears the cached answers of every path in the table (at sign-out). Cache
- * keys begin with their path, and the token is part of the key's digest.
- */
-export async function clearAllCachedResponses(): Promise<void> {
-  for (const { path } of CacheUrl.cacheUrlList) {
-    await clearCachedResponses(path);
   }
 }

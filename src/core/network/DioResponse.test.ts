@@ -148,6 +148,20 @@ describe('statuses and unusable answers', () => {
 describe('request forms', () => {
   const OK = { body: { code: 0 } };
 
+  it('makes one client per server, on the first call, and keeps it', async () => {
+    vi.resetModules();
+    const { default: freshAxios } = await import('axios');
+    const create = vi.spyOn(freshAxios, 'create');
+    const { DioResponse: fresh } = await import('./DioResponse');
+    answer(TEST_PATH, OK);
+    answer('api/user_relation/blacklist', OK, { server: 'go' });
+    for (let i = 0; i < 3; i++) {
+      await fresh.callApi(TEST_PATH);
+      await fresh.callApi('golang/api/user_relation/blacklist');
+    }
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('sends GET params as the query and no body, for "get" too', async () => {
     const seen = answer(TEST_PATH, OK);
     await DioResponse.callApi(TEST_PATH, { xMethodType: 'get', params: { page: 2, id: BIG_ID, skip: undefined } });

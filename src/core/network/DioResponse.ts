@@ -1,19 +1,14 @@
-import '@/shared/utils/antdRender';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import axios, { type AxiosResponse, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { BuildSettings } from '@/config/BuildSettings';
-import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
-import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
-import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { CacheUrl } from './CacheUrl';
 import { buildRequestHeaders } from './RequestHeaders';
+import { requestHooks } from './RequestHooks';
 import { RequestLog } from './RequestLog';
 
 export interface CallApiOptions {
@@ -44,6 +39,30 @@ const CODE_LOGIN_EXPIRED = 9993;
 const CODE_FORCED_OUT = 9996;
 const CODE_SILENT_OUT = 9999;
 const CODE_NO_ANSWER = 999;
+
+function makeClient(baseURL: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    timeout: SEND_RECEIVE_LIMIT_MS,
+    // Answers come as text and are parsed here: ids beyond 2^53 must stay exact.
+    responseType: 'text',
+    transformResponse: [(raw) => raw],
+  });
+  RequestLog.attach(client);
+  return client;
+}
+
+let clients: { main: AxiosInstance; go: AxiosInstance } | undefined;
+
+/** One client per server, made on the first call. */
+function clientFor(isGo: boolean): AxiosInstance {
+  clients ??= { main: makeClient(BuildSettings.apiBaseMain), go: makeClient(BuildSettings.apiBaseGo) };
+  return isGo ? clients.go : clients.main;
+}
+
+function isSignedIn(): boolean {
+  return requestHooks().session.isSignedIn();
+}
 
 function failure(): ApiResponse {
   return new BaseModel({ code: CODE_NO_ANSWER, msg: NETWORK_FAILURE_MSG }) as ApiResponse;
@@ -117,8 +136,9 @@ let signingOut: Promise<void> | undefined;
 function forceSignOut(): Promise<void> {
   signingOut ??= (async () => {
     try {
-      await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
-      await new UserService().signOutToLaunch();
+      const { store, session } = requestHooks();
+      await store.saveString(USER_TOKEN_KEY, '');
+      await session.signOutToLaunch();
     } catch (e) {
       KLog.error(`退出登录失败: ${e}`);
     } finally {
@@ -131,7 +151,7 @@ function forceSignOut(): Promise<void> {
 let openDialog: Promise<void> | undefined;
 
 function showToastText(text: unknown): void {
-  if (typeof text === 'string' && text !== '') Loading.toast(text);
+  if (typeof text === 'string' && text !== '') requestHooks().session.toast(text);
 }
 
 /** The one request function of the app: every call ends as an envelope, never as a thrown failure. */
@@ -147,7 +167,7 @@ export class DioResponse {
     const addressPath = isGo ? path.slice(GO_PREFIX.length) : path;
     let limit: OverallLimit | undefined;
     try {
-      const token = SharePreferencesUtils.readPrefString(USER_TOKEN_KEY);
+      const token = requestHooks().store.readPrefString(USER_TOKEN_KEY);
       const headers = await buildRequestHeaders(token, isGo);
       const digest = cacheDigestOf(path, params, token);
       // Keys begin with the path, so the answers of one path can be cleared by prefix.
@@ -163,18 +183,11 @@ export class DioResponse {
       const { data, contentType } = isGet ? { data: undefined } : encodeBody(formdata ?? params, isGo);
       if (contentType) headers['Content-Type'] = contentType;
 
-      const client = axios.create({
-        timeout: SEND_RECEIVE_LIMIT_MS,
-        // Answers come as text and are parsed here: ids beyond 2^53 must stay exact.
-        responseType: 'text',
-        transformResponse: [(raw) => raw],
-      });
-      RequestLog.attach(client);
       limit = new OverallLimit(DioResponse.overallLimitMs);
       let response: AxiosResponse<string>;
       try {
-        response = await client.request<string>({
-          url: (isGo ? BuildSettings.apiBaseGo : BuildSettings.apiBaseMain) + addressPath,
+        response = await clientFor(isGo).request<string>({
+          url: addressPath,
           method: isGet ? 'GET' : xMethodType.toUpperCase(),
           headers,
           params: isGet ? toSearchParams(params) : undefined,
@@ -204,7 +217,7 @@ export class DioResponse {
       return result;
     } catch (e) {
       KLog.dump(`请求异常: ${e}`);
-      if (limit?.expired) Loading.hide();
+      if (limit?.expired) requestHooks().session.hideLoading();
       return failure();
     }
   }
@@ -218,9 +231,8 @@ export class DioResponse {
       envelope = BaseModel.fromJson(answer);
       // Only successes are kept: a cached error would be served again for the whole lifetime.
       if (envelope.code !== 0 || isEmptyData(envelope.data)) return;
-      await SharePreferencesUtils.putWithExpiry(key, answer, { expires: lifetime });
+      await requestHooks().store.putWithExpiry(key, answer, { expires: lifetime });
     } catch (e) {
-      KLog.dump(envelope?.data);
       KLog.dump(`设置http缓存失败: ${e}`);
     }
   }
@@ -237,15 +249,8 @@ export class DioResponse {
   static otherDeviceLoginDialog(): Promise<void> {
     openDialog ??= (async () => {
       try {
-        // Loaded on use: the request function stays free of the dialog family until it needs it.
-        const { Qmvdialog } = await import('@/shared/widgets/dialog/Qmvdialog');
         // Every way out signs out: the session is gone, whether "确定" or back closed the dialog.
-        await Qmvdialog.present({
-          title: { text: OTHER_DEVICE_TITLE },
-          textlist: [{ text: OTHER_DEVICE_MSG }],
-          showCancelBtn: false,
-          confirmText: '确定',
-        });
+        await requestHooks().session.showNotice(OTHER_DEVICE_TITLE, OTHER_DEVICE_MSG);
         await forceSignOut();
       } finally {
         openDialog = undefined;
@@ -257,7 +262,7 @@ export class DioResponse {
   private static async readCache(path: string, key: string): Promise<ApiResponse | undefined> {
     if (CacheUrl.lifetimeOf(path) === 0) return undefined;
     try {
-      const stored = await SharePreferencesUtils.getUnexpired(key);
+      const stored = await requestHooks().store.getUnexpired(key);
       if (stored === undefined) return undefined;
       const envelope = BaseModel.fromJson(stored);
       return envelope.code === undefined ? undefined : (envelope as ApiResponse);
@@ -272,24 +277,23 @@ export class DioResponse {
     const { code } = result;
     if (code >= 1000 && code <= 3000 && isShowToast) showToastText(result.msg);
     if (code === CODE_LOGIN_EXPIRED) {
-      Loading.toast(LOGIN_EXPIRED_MSG);
+      requestHooks().session.toast(LOGIN_EXPIRED_MSG);
       await forceSignOut();
     } else if (code === CODE_FORCED_OUT) {
       showToastText(result.msg);
-      if (hasStoredUserToken()) await forceSignOut();
+      if (isSignedIn()) await forceSignOut();
     } else if (code === CODE_SILENT_OUT) {
-      if (hasStoredUserToken()) await forceSignOut();
+      if (isSignedIn()) await forceSignOut();
     }
   }
 
   /** Leaves the mic or the hosted room, then, when signed in on a page, waits for the dialog. */
   private static async onOtherDeviceLogin(): Promise<void> {
     try {
-      Loading.hide();
-      const live = AgoraExpressAudio.masterLiveController;
-      if (isCurrentUserOnMic()) await live.hangUpMicrophone(MULTI_DEVICE_REMARK, { force: true });
-      if (isCurrentUserLiveMaster()) await live.masterCloseLiveRoom();
-      if (hasStoredUserToken() && typeof document !== 'undefined') await DioResponse.otherDeviceLoginDialog();
+      const { session } = requestHooks();
+      session.hideLoading();
+      await session.leaveLiveRoom(MULTI_DEVICE_REMARK);
+      if (isSignedIn() && typeof document !== 'undefined') await DioResponse.otherDeviceLoginDialog();
     } catch (e) {
       KLog.error(`9995 处理失败: ${e}`);
     }

@@ -174,12 +174,20 @@ describe('timestamp', () => {
   });
 });
 
+/** Every random draw of the nonce at `draw` (of 2^32). */
+function fixDraws(draw: number) {
+  vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+    if (array instanceof Uint32Array) array.fill(draw);
+    return array;
+  });
+}
+
 describe('nonce and signature', () => {
   it.each([
-    { random: 0, expected: '000' },
-    { random: 0.999, expected: '9999999' },
-  ])('a nonce with every draw at $random is $expected', ({ random, expected }) => {
-    vi.spyOn(Math, 'random').mockReturnValue(random);
+    { draw: 0, expected: '000' },
+    { draw: 0xffffffff, expected: '9999999' },
+  ])('a nonce with every draw at $draw is $expected', ({ draw, expected }) => {
+    fixDraws(draw);
     expect(makeNonce()).toBe(expected);
   });
 
@@ -219,7 +227,7 @@ describe('on the wire', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(TS * 1000 + 300);
       TimeSyncToolService.offsetMillis = 2500;
-      vi.spyOn(Math, 'random').mockReturnValue(0.5); // five digits, each 5
+      fixDraws(2 ** 31); // five digits, each 5
       if (token) await api.signIn(token);
       device.info = { platform: 'android', manufacturer: '华为', model: 'Mate 60', osVersion: '14' };
       const seen: { headers: Record<string, string>; body: unknown }[] = [];

@@ -4,8 +4,9 @@ import { Device } from '@capacitor/device';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '@/config/BuildSettings';
-import { nowSeconds } from '@/services/TimeSyncToolService';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { KString } from '@/shared/utils/KString';
+import { nowSeconds } from '@/shared/utils/ServerClock';
+import { requestHooks } from './RequestHooks';
 
 /** The device fields the headers carry. */
 export interface DeviceFields {
@@ -89,10 +90,7 @@ export async function collectDeviceInfo(): Promise<DeviceFields> {
 
 /** 3 to 7 random decimal digits (a leading 0 allowed). */
 export function makeNonce(): string {
-  const count = 3 + Math.floor(Math.random() * 5);
-  let nonce = '';
-  for (let i = 0; i < count; i++) nonce += String(Math.floor(Math.random() * 10));
-  return nonce;
+  return KString.randomDigits(3 + KString.randomBelow(5));
 }
 
 /**
@@ -140,7 +138,7 @@ export async function buildRequestHeaders(
   isGo: boolean,
   { timestamp = nowSeconds(), nonce = makeNonce() }: HeaderOverrides = {},
 ): Promise<Record<string, string>> {
-  const [device, pushRid] = await Promise.all([collectDeviceInfo(), SharePreferencesUtils.readString(PUSH_RID_KEY)]);
+  const [device, pushRid] = await Promise.all([collectDeviceInfo(), requestHooks().store.readString(PUSH_RID_KEY)]);
   const stamp = String(timestamp);
   const entries: [string, string][] = [
     ['zph-sys-v', device.version],
@@ -163,7 +161,7 @@ export async function buildRequestHeaders(
     ['zph-sys-brand', device.brand],
     ['zph-sys-deviceinfo', device.deviceInfo],
     ['zph-sys-mobrid', pushRid],
-    ['zph-sys-mobbindalias', String(SharePreferencesUtils.readInt(PUSH_BOUND_KEY))],
+    ['zph-sys-mobbindalias', String(requestHooks().store.readInt(PUSH_BOUND_KEY))],
   );
   return Object.fromEntries(entries.map(([name, value]) => [name, toHeaderValue(value)]));
 }

@@ -1,5 +1,3 @@
-import { WebAudioPlayerPlatform } from './WebAudioPlayerPlatform';
-
 /** What a player plays: a network address, an asset of the app (its name under "assets/"), or a file. */
 export type AudioSource =
   { kind: 'url'; url: string } | { kind: 'asset'; name: string } | { kind: 'file'; path: string };
@@ -23,18 +21,3 @@ export interface AudioPlayerPlatform {
   resume(): Promise<void>;
   stop(): Promise<void>;
 }
-
-let factory: () => AudioPlayerPlatform = () => new WebAudioPlayerPlatform();
-
-/** Makes platform players; tests and the harness swap in a fake. */
-export const AudioPlayerPlatforms = {
-  create(): AudioPlayerPlatform {
-    return factory();
-  },
-  /** Makes players with `next` from now on; returns the maker used before. */
-  useFactory(next: () => AudioPlayerPlatform): () => AudioPlayerPlatform {
-    const previous = factory;
-    factory = next;
-    return previous;
-  },
-};

@@ -6,7 +6,7 @@ import {
   lastPathSegment,
   type PickedAsset,
   type SinglePickOptions,
-} from './ImagePicker';
+} from './ImagePickerPlatform';
 
 /** A file the fake holds: its path and bytes, and optionally its type. */
 export interface FakeFile {

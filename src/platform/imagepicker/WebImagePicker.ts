@@ -1,4 +1,4 @@
-import type { AssetPickOptions, AssetType, ImagePickerPlatform, LocalFile, PickedAsset } from './ImagePicker';
+import type { AssetPickOptions, AssetType, ImagePickerPlatform, LocalFile, PickedAsset } from './ImagePickerPlatform';
 
 function typeOf(file: File): AssetType {
   const major = file.type.split('/', 1)[0];

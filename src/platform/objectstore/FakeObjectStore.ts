@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/platform/imagepicker/ImagePicker';
+import type { LocalFile } from '@/platform/imagepicker/ImagePickerPlatform';
 import type { ObjectStore, PutAnswer, PutOptions } from './ObjectStore';
 
 /** A put as the fake saw it. */

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { ImagePicker, type LocalFile } from '@/platform/imagepicker/ImagePicker';
+import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
+import type { LocalFile } from '@/platform/imagepicker/ImagePickerPlatform';
 import { parseJson } from '@/shared/utils/JsonCodec';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import type { ObjectStore, PutAnswer, PutOptions } from './ObjectStore';

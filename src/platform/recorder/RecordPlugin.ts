@@ -1,5 +1,3 @@
-import { WebRecordPlugin } from './WebRecordPlugin';
-
 /** The calls the record plug-in's native side makes. */
 export interface RecordPluginReports {
   onInit(ok: boolean): void;
@@ -14,19 +12,3 @@ export interface RecordPlugin {
   stop(args: { stop: 'stop'; id: string }): Promise<void>;
   fileExists(path: string): Promise<boolean>;
 }
-
-// Stand-in: the native record plug-in's channel on the phone replaces the browser's one there.
-let factory: () => RecordPlugin = () => new WebRecordPlugin();
-
-/** Makes record plug-in handles; tests and the harness swap in a fake. */
-export const RecordPlugins = {
-  create(): RecordPlugin {
-    return factory();
-  },
-  /** Makes handles with `next` from now on; returns the maker used before. */
-  useFactory(next: () => RecordPlugin): () => RecordPlugin {
-    const previous = factory;
-    factory = next;
-    return previous;
-  },
-};

@@ -1,5 +1,3 @@
-import { WebZimAudioPlugin } from './WebZimAudioPlugin';
-
 /** The reports of the vendor's audio plug-in, one handler each. */
 export interface ZimAudioEvents {
   onError(error: string): void;
@@ -27,21 +25,3 @@ export interface ZimAudioPlugin {
   /** The Android API level; 0 elsewhere. */
   androidApiLevel(): Promise<number>;
 }
-
-// Stand-in: the vendor's native audio plug-in on the phone replaces MediaRecorder there; the shell's
-// web view records through MediaRecorder until then.
-let active: ZimAudioPlugin | undefined;
-
-/** The recorder in use; tests and the harness swap in a fake. */
-export const ZimAudio = {
-  get(): ZimAudioPlugin {
-    active ??= new WebZimAudioPlugin();
-    return active;
-  },
-  /** Uses `next` from now on; returns the one used before. */
-  use(next: ZimAudioPlugin): ZimAudioPlugin | undefined {
-    const previous = active;
-    active = next;
-    return previous;
-  },
-};

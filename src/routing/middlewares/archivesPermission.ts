@@ -1,10 +1,6 @@
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { RouteGuard, type RouteTarget } from '@/core/navigation/RouteEntry';
-import { ProfileService } from '@/services/ProfileService';
-
-export const PROFILE_FORM_ROUTE = '/ProfileInfoPage';
-/** Names no profile: the form opens to add one. */
-export const NEW_PROFILE_ID = '00';
+import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/ProfileService';
 
 /**
  * Sends a user without profiles to the profile form instead of the requested

@@ -9,7 +9,7 @@ import { FakeImClient } from '@/platform/im/FakeImClient';
 import { ImClientError } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
-import { RtcEngineFactory } from '@/platform/rtc/RtcEngine';
+import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { LiveService } from '@/services/LiveService';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';

@@ -19,7 +19,36 @@ type Sink = (line: string) => void;
 // The one place lines leave the app; tests swap it to read what was logged.
 let sink: Sink = (line) => console.log(line);
 
+/** Lines below the threshold are dropped; release builds keep warnings and errors only. */
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+const LEVEL_RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
+const env = (import.meta.env ?? {}) as { PROD?: boolean };
+let threshold: LogLevel = env.PROD ? 'warn' : 'debug';
+
+/** Where the server log goes; registered at start-up by the side that owns requests and the session. */
+export interface ServerLogSink {
+  /** The signed-in user the line is tagged with. */
+  user(): { nickName: string; uid: number | bigint };
+  /** Posts the parameters to the path and waits for the answer. */
+  post(path: string, params: Record<string, unknown>): Promise<unknown>;
+}
+
+let serverSink: ServerLogSink | undefined;
+
 const STREAM_LOG_PATH = 'zph/live/stop_publish_stream_log';
+
+function write(level: LogLevel, value: unknown): void {
+  if (LEVEL_RANK[level] < LEVEL_RANK[threshold]) return;
+  try {
+    sink(textOf(value));
+  } catch (e) {
+    try {
+      console.log(`dump error: ${e}`);
+    } catch {
+      // nothing left to report to
+    }
+  }
+}
 
 export class KLog {
   static setSink(next: Sink): Sink {
@@ -28,43 +57,40 @@ export class KLog {
     return prev;
   }
 
+  /** Sets the lowest level that is written; gives the previous one. */
+  static setLevel(next: LogLevel): LogLevel {
+    const prev = threshold;
+    threshold = next;
+    return prev;
+  }
+
+  static setServerSink(next: ServerLogSink | undefined): void {
+    serverSink = next;
+  }
+
   static dump(value: unknown): void {
-    try {
-      sink(textOf(value));
-    } catch (e) {
-      try {
-        console.log(`dump error: ${e}`);
-      } catch {
-        // nothing left to report to
-      }
-    }
+    write('debug', value);
   }
 
   static error(message: unknown): void {
-    KLog.dump(`❌❌❌❌❌❌❌❌(${formatDateTime('yyyy-MM-dd HH:mm:ss')}): ${textOf(message)}`);
+    write('error', `❌❌❌❌❌❌❌❌(${formatDateTime('yyyy-MM-dd HH:mm:ss')}): ${textOf(message)}`);
   }
 
   static success(message: unknown): void {
-    KLog.dump(`✅✅✅✅✅✅✅✅(${formatDateTime('yyyy-MM-dd HH:mm:ss')}): ${textOf(message)}`);
+    write('info', `✅✅✅✅✅✅✅✅(${formatDateTime('yyyy-MM-dd HH:mm:ss')}): ${textOf(message)}`);
   }
 
   static info(message: unknown): void {
-    KLog.dump(`${'ℹ️ '.repeat(7)}(${formatDateTime('yyyy-MM-dd HH:mm:ss')}): ${textOf(message)}`);
+    write('info', `${'ℹ️ '.repeat(7)}(${formatDateTime('yyyy-MM-dd HH:mm:ss')}): ${textOf(message)}`);
   }
 
   /** Posts a live-stream failure to the server, tagged with the signed-in user. Never throws. */
   static async reportStreamLog(text: string): Promise<void> {
     try {
-      // Loaded on use: the request function and the common controller import this file.
-      const [{ DioResponse }, { KGet }, { CommonBloc }] = await Promise.all([
-        import('@/core/network/DioResponse'),
-        import('@/shared/utils/QGet'),
-        import('@/shared/base/CommonBloc'),
-      ]);
-      const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-      const user = common.userInfo;
+      if (!serverSink) throw new Error('no server log registered');
+      const user = serverSink.user();
       const content = `${formatDateTime('yyyy-MM-dd HH:mm:ss')}【${user.nickName}#${user.uid}）】${text}`;
-      await DioResponse.callApi(STREAM_LOG_PATH, { params: { content } });
+      await serverSink.post(STREAM_LOG_PATH, { content });
     } catch (e) {
       console.log(`insertLog error: ${e}`);
     }

@@ -1,11 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import {
-  NativePermissionPlatform,
-  type Permission,
-  type PermissionPlatform,
-  type PlatformPermissionStatus,
+import type {
+  Permission,
+  PermissionPlatform,
+  PlatformPermissionStatus,
 } from '@/platform/permissions/PermissionPlatform';
-import { WebPermissionPlatform } from '@/platform/permissions/WebPermissionPlatform';
+import { createPermissionPlatform } from '@/platform/permissions/PermissionPlatforms';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/KLog';
@@ -15,7 +13,6 @@ import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { TopToast } from '@/shared/widgets/popup/TopToast';
 
 export type { Permission, PermissionPlatform, PlatformPermissionStatus };
-export { WebPermissionPlatform };
 
 /** What a caller of `PermissionManage.ensurePermission` is told. */
 export enum PermissionManageStatus {
@@ -83,9 +80,7 @@ const PHONE_NOTICE = '用于获取手机状态信息，拒绝后若连麦中被�
 export const isPermissionGranted = (status: PlatformPermissionStatus | undefined): boolean =>
   status === 'granted' || status === 'limited';
 
-let platform: PermissionPlatform = Capacitor.isNativePlatform()
-  ? new NativePermissionPlatform()
-  : new WebPermissionPlatform();
+let platform: PermissionPlatform = createPermissionPlatform();
 
 // Set while a permission request is in progress: the explanation banner shows only then.
 let requestInProgress = false;

@@ -6,6 +6,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { clearCurrentMainBarPage, setCurrentMainBarPage } from '@/modules/mainbar/MainBarNavigation';
+import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { UserService } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -18,6 +19,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { isLoginFreeRoute, KGet, mergeRouteQueryParams, replaceCurrentPage, routeExists } from './QGet';
 
+registerFeatureRoutes();
 const ROUTES = [
   '/MyFeedbackPage',
   '/CloseTeenModePasswordPage',

@@ -3,13 +3,9 @@ import { appRegistry, type ControllerRegistry, type Ctor } from '@/core/navigati
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { DioResponse } from '@/core/network/DioResponse';
-import type { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
-import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { IMType, imTypeFromCode } from '@/shared/enum/IMType';
-import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -48,6 +44,29 @@ export interface NavigateOptions {
   preventDuplicates?: boolean;
   unFocus?: boolean;
 }
+
+/** A category of the community feed, as the emotion reports take it for their tabs. */
+export interface FeatureCategory {
+  name: string;
+  id: number;
+}
+
+/** What the pseudo-routes ask of feature modules; routing registers it at start-up. */
+export interface FeatureRouteHooks {
+  /** Pops back to the main tab page; false when it cannot be reached. */
+  popToMainBar(): Promise<boolean>;
+  switchMainTab(index: number): void;
+  /** The community's categories; undefined without a community controller. */
+  communityCategories(): Promise<readonly FeatureCategory[] | undefined>;
+}
+
+const noFeatures: FeatureRouteHooks = {
+  popToMainBar: async () => false,
+  switchMainTab: () => {},
+  communityCategories: async () => undefined,
+};
+
+let features: FeatureRouteHooks = noFeatures;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -156,9 +175,11 @@ export class KGet {
   static findOrPut<T>(builder: () => T, type: Ctor<T>): T {
     const found = KGet.tryFind(type);
     if (found !== undefined) return found;
-    const made = appRegistry.put(type, builder());
-    if (made instanceof AgoraMasterLiveBloc) AgoraExpressAudio.masterLiveController = made;
-    return made;
+    return appRegistry.put(type, builder());
+  }
+
+  static setFeatureRoutes(hooks: FeatureRouteHooks | undefined): void {
+    features = hooks ?? noFeatures;
   }
 
   // Navigation.
@@ -185,14 +206,12 @@ export class KGet {
     }
     if (route.startsWith('/toqinggan')) {
       await delay(500);
-      // Loaded on use: the feature modules stay out of the launch bundle.
-      const { CommunityBloc } = await import('@/modules/community/bloc/CommunityBloc');
-      const community = KGet.tryFind(CommunityBloc);
-      if (!community) {
+      const categories = await features.communityCategories();
+      if (!categories) {
         KLog.error(`${route}: no community controller`);
         return false;
       }
-      void KGet.openEmotionInsights(community);
+      void KGet.openEmotionInsights(categories);
       return true;
     }
     if (route.startsWith(MASTER_LIVE_PREFIX)) {
@@ -240,17 +259,16 @@ export class KGet {
 
   /** Pops back to the main tab page and, 300 ms later, shows the tab. */
   static async openTab(index: number): Promise<boolean> {
-    const popped = await popToMainBar();
+    const popped = await features.popToMainBar();
     if (popped) {
       await delay(300);
-      switchMainTab(index);
+      features.switchMainTab(index);
     }
     return popped;
   }
 
   /** Opens the emotion reports of the daily insights with the community's categories as tabs. */
-  static async openEmotionInsights(community: CommunityBloc): Promise<void> {
-    const categories = community.categories;
+  static async openEmotionInsights(categories: readonly FeatureCategory[]): Promise<void> {
     await KGet.navigateTo('/DailyInsightListPage', {
       arguments: {
         typeName: '趣味情感',

@@ -1,3 +1,4 @@
+import { CacheUrl } from '@/core/network/CacheUrl';
 import { MemoryPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { parseJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -166,4 +167,14 @@ export async function clearCachedResponses(path: string): Promise<boolean> {
   }
   KLog.dump(`${path}的缓存删除成功`);
   return true;
+}
+
+/**
+ * Clears the cached answers of every path in the table (at sign-out). Cache
+ * keys begin with their path, and the token is part of the key's digest.
+ */
+export async function clearAllCachedResponses(): Promise<void> {
+  for (const { path } of CacheUrl.cacheUrlList) {
+    await clearCachedResponses(path);
+  }
 }

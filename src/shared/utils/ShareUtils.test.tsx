@@ -9,7 +9,7 @@ import { FakeClipboard } from '@/platform/share/FakeClipboard';
 import { KLog } from '@/shared/utils/KLog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PermissionManage } from './PermissionManage';
-import { copyTextToClipboard, mapToEntryList, randomDigitString, ShareUtils } from './ShareUtils';
+import { copyTextToClipboard, mapToEntryList, ShareUtils } from './ShareUtils';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/shared/utils/Loading', () => ({ Loading: { toast: (text: string) => toasts.push(text) } }));
@@ -88,15 +88,6 @@ describe('small share utilities', () => {
     await copyTextToClipboard('链接二', { isShowToast: true });
     expect(clipboard.texts).toEqual(['链接一', '链接二']);
     expect(toasts).toEqual(['已复制到剪贴板']);
-  });
-
-  it('randomDigitString never leads with 0 and gives the length asked for', () => {
-    const singles = new Set(Array.from({ length: 300 }, () => randomDigitString(1)));
-    expect(singles.has('0')).toBe(false);
-    expect([...singles].every((d) => /^[1-9]$/.test(d))).toBe(true);
-    expect(randomDigitString(20)).toMatch(/^[1-9]\d{19}$/);
-    expect(randomDigitString(0)).toBe('');
-    expect(randomDigitString(-3)).toBe('');
   });
 
   it('mapToEntryList keeps the order of the map', () => {

@@ -21,14 +21,6 @@ export async function copyTextToClipboard(text: string, { isShowToast = false }:
   if (isShowToast) Loading.toast('已复制到剪贴板');
 }
 
-/** `length` random decimal digits, the first never 0; empty for 0 or less. */
-export function randomDigitString(length: number): string {
-  const digits: number[] = [];
-  for (let i = 0; i < length; i++)
-    digits.push(i === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10));
-  return digits.join('');
-}
-
 /** One {"key", "value"} map per entry, in the map's order. */
 export function mapToEntryList(map: Record<string, unknown>): Array<{ key: string; value: unknown }> {
   return Object.entries(map).map(([key, value]) => ({ key, value }));

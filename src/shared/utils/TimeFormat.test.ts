@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatSeconds, isAdultByBirthday, padTwoDigits } from '@/shared/utils/TimeFormat';
+import { formatSeconds, isAdultByBirthday, padTwoDigits, parseDateText } from '@/shared/utils/TimeFormat';
 
 describe('formatSeconds', () => {
   it.each<[number, string]>([
@@ -43,5 +43,20 @@ describe('isAdultByBirthday', () => {
   it('fails for a text that is not a date', () => {
     expect(() => isAdultByBirthday('not a date')).toThrow();
     expect(() => isAdultByBirthday('2006-02-30')).toThrow();
+  });
+});
+
+describe('parseDateText', () => {
+  it.each<[string, Date | undefined]>([
+    ['2024-02-29', new Date(2024, 1, 29)],
+    [' 2024-2-9 7:05 ', new Date(2024, 1, 9, 7, 5)],
+    ['2024-01-31T23:59:58', new Date(2024, 0, 31, 23, 59, 58)],
+    ['2023-02-29', undefined],
+    ['2024-01-01 24:00', undefined],
+    ['24-01-01', undefined],
+    ['2024-01-01 later', undefined],
+    ['', undefined],
+  ])('%j reads as %s', (text, expected) => {
+    expect(parseDateText(text)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { differenceInYears, intervalToDuration, isValid, parse, startOfDay } from 'date-fns';
 import { KLog } from '@/shared/utils/KLog';
 
 /** Its decimal text, with a leading "0" when it is 9 or less. */
@@ -16,39 +17,34 @@ export function formatSeconds(seconds: number): string {
   return `${padTwoDigits(Math.floor(s / 3600))}:${padTwoDigits(mins)}:${padTwoDigits(secs)}`;
 }
 
-const DATE_TEXT = /^\s*(\d{4})-?(\d{1,2})-?(\d{1,2})(?:[T\s].*)?$/;
+// Leading digits first: date-fns reads "yyyy" from fewer than four digits too.
+const FOUR_DIGIT_YEAR = /^\d{4}/;
+const DATE_PATTERNS: readonly string[] = ['yyyy-M-d', 'yyyyMMdd'];
+const DATE_TIME_PATTERNS: readonly string[] = [
+  'yyyy-M-d',
+  'yyyy-M-d H:m',
+  'yyyy-M-d H:m:s',
+  "yyyy-M-d'T'H:m",
+  "yyyy-M-d'T'H:m:s",
+];
 
-function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one.
-  return new Date(year, month, 0).getDate();
-}
-
-/** Reads "yyyy-MM-dd" (a time may follow); anything else is not a date and throws. */
-function readBirthDate(text: string): { year: number; month: number; day: number } {
-  const m = DATE_TEXT.exec(text);
-  if (m) {
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    if (month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)) return { year, month, day };
+/** "yyyy-MM-dd[ HH:mm[:ss]]" (or "T" before the time) as a local time; undefined when it is not a real one. */
+export function parseDateText(text: string, patterns: readonly string[] = DATE_TIME_PATTERNS): Date | undefined {
+  const trimmed = text.trim();
+  if (!FOUR_DIGIT_YEAR.test(trimmed)) return undefined;
+  for (const pattern of patterns) {
+    const date = parse(trimmed, pattern, new Date(0));
+    if (isValid(date)) return date;
   }
-  throw new Error(`Invalid date format: ${text}`);
+  return undefined;
 }
 
-/** True from the 18th birthday on, by today's local date. Throws when the text is not a date. */
+/** True from the 18th birthday on, by today's local date. Throws when the text is not a date; a time after it is ignored. */
 export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?: Date } = {}): boolean {
-  const birth = readBirthDate(birthday);
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
-  let years = year - birth.year;
-  let months = month - birth.month;
-  let days = now.getDate() - birth.day;
-  if (days < 0) {
-    months -= 1;
-    days += daysInMonth(month === 1 ? year - 1 : year, month === 1 ? 12 : month - 1);
-  }
-  if (months < 0) {
-    years -= 1;
-    months += 12;
-  }
+  const birth = parseDateText(birthday.trim().split(/[T\s]/)[0], DATE_PATTERNS);
+  if (!birth) throw new Error(`Invalid date format: ${birthday}`);
+  const today = startOfDay(now);
+  const { years = 0, months = 0, days = 0 } = intervalToDuration({ start: birth, end: today });
   KLog.dump(`${years} 岁 ${months} 个月 ${days} 天`);
-  return years > 17;
+  return differenceInYears(today, birth) >= 18;
 }

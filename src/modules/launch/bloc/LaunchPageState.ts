@@ -1,12 +1,11 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { EloginBloc } from '@/modules/login/bloc/EloginBloc';
-import { MAIN_BAR_ROUTE } from '@/modules/mainbar/MainBarNavigation';
-import { LoginService, offAllToRoute } from '@/services/LoginService';
+import { fetchForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
+import { LoginService, MAIN_BAR_ROUTE, offAllToRoute } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import { fetchForceUpgradeInfo } from '@/shared/widgets/upgrade/ForceUpgradeModel';
 
 /** The launch page's controller: where the run goes from the first page. */
 export class LaunchPageState extends BaseBloc {

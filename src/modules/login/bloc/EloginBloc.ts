@@ -12,14 +12,8 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
-import {
-  CODE_ACCOUNT_CANCELLED,
-  completeLoginAnswer,
-  dataText,
-  loginExt,
-  offerAccountRestore,
-  restoreAccount,
-} from './LoginAnswer';
+import { offerAccountRestore } from '../widgets/AccountRestoreDialog';
+import { CODE_ACCOUNT_CANCELLED, completeLoginAnswer, dataText, loginExt, restoreAccount } from './LoginAnswer';
 import { hasPrivacyConsent } from './privacyConsent';
 
 export const MOB_PHONE_LOGIN_PATH = 'golang/api/user/mob_phone_direct_login';

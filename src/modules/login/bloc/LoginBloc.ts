@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
@@ -12,9 +11,9 @@ import { Loading } from '@/shared/utils/Loading';
 import { KGet, UNKNOWN_ROUTE_TOAST } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { isMainlandMobile, isPhone90Number } from '@/shared/utils/Validators';
-import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { LoginTexts } from '../LoginTexts';
-import { AgreementDialog } from '../widgets/AgreementDialog';
+import { offerAccountRestore } from '../widgets/AccountRestoreDialog';
+import { presentAgreementDialog } from '../widgets/AgreementDialog';
 import { CountryCodeModel } from '../widgets/countrycode/CountryCodeModel';
 import { readStoredCountryCode } from '../widgets/countrycode/storedCountryCode';
 import { ELOGIN_RUNNING, EloginBloc } from './EloginBloc';
@@ -25,7 +24,6 @@ import {
   completeLoginAnswer,
   dataText,
   loginExt,
-  offerAccountRestore,
   restoreAccount,
   USER_TOKEN_KEY,
 } from './LoginAnswer';
@@ -322,21 +320,15 @@ export class LoginBloc extends BaseBloc {
 
   /** Shows the consent dialog; "同意并继续" ticks the consent and goes on as a guest or with the login. */
   showAgreementDialog(guest: boolean): void {
-    presentOverlay<void>(
-      (handle) =>
-        createElement(AgreementDialog, {
-          onCancel: () => handle.close(),
-          onAgree: () => {
-            this.setAgreed(true);
-            handle.close();
-            if (guest) void this.enterAsGuest();
-            else void this.loginWithPhone();
-          },
-          onOpenUserAgreement: () => this.openUserAgreement(),
-          onOpenPrivacyPolicy: () => this.openPrivacyPolicy(),
-        }),
-      { kind: 'dialog', barrierDismissible: true },
-    );
+    presentAgreementDialog({
+      onAgree: () => {
+        this.setAgreed(true);
+        if (guest) void this.enterAsGuest();
+        else void this.loginWithPhone();
+      },
+      onOpenUserAgreement: () => this.openUserAgreement(),
+      onOpenPrivacyPolicy: () => this.openPrivacyPolicy(),
+    });
   }
 
   /** "游客模式": a guest goes to the main tab page with the token "0", after consenting. */

@@ -3,10 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
-import { RESTORE_PATH, RESTORE_TEXT } from '../bloc/LoginAnswer';
+import { RESTORE_PATH } from '../bloc/LoginAnswer';
 import { CODE_LOGIN_PATH, LOGIN_GUARD_MS, PASSWORD_LOGIN_PATH, SEND_CODE_PATH } from '../bloc/LoginBloc';
 import { PRIVACY_CONSENT_KEY } from '../bloc/privacyConsent';
 import { deferred, envelope, installLoginTestBed } from '../loginTestBed';
+import { RESTORE_TEXT } from '../widgets/AccountRestoreDialog';
 import { CountryCodeModel } from '../widgets/countrycode/CountryCodeModel';
 import { showCountryCodePicker } from '../widgets/countrycode/showCountryCodePicker';
 

@@ -2,6 +2,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { LoginTexts } from '../LoginTexts';
 import styles from './LoginWidgets.module.css';
 
@@ -53,5 +54,22 @@ export function AgreementDialog({ onCancel, onAgree, onOpenUserAgreement, onOpen
         />
       </div>
     </div>
+  );
+}
+
+/** Opens the consent question; "同意并继续" closes it and runs `onAgree`, tapping beside it only closes it. */
+export function presentAgreementDialog(actions: Omit<AgreementDialogProps, 'onCancel'>): void {
+  presentOverlay<void>(
+    (handle) => (
+      <AgreementDialog
+        {...actions}
+        onCancel={() => handle.close()}
+        onAgree={() => {
+          handle.close();
+          actions.onAgree();
+        }}
+      />
+    ),
+    { kind: 'dialog', barrierDismissible: true },
   );
 }

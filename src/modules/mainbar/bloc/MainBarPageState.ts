@@ -1,5 +1,4 @@
 import { action, computed, type IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { createElement } from 'react';
 import { leaveApp } from '@/core/navigation/BackNavigation';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
@@ -26,8 +25,8 @@ import {
   setCurrentMainBarPage,
 } from '../MainBarNavigation';
 import { showLoginAlertAssets } from '../widgets/LoginAlertAssets';
-import { TabStandInPage } from '../widgets/TabStandInPage';
-import { AppBarItemModel } from './AppBarItemModel';
+import { makeMainBarTabs } from '../widgets/makeMainBarTabs';
+import type { AppBarItemModel } from './AppBarItemModel';
 
 export const HOT_LIVE_PATH = 'zph/live/hot_live_info';
 export const ASSETS_LIST_PATH = 'zph/user_assets_list';
@@ -52,26 +51,13 @@ function isProUser(common: CommonBloc): boolean {
   return common.userInfo.type === MASTER_TYPE;
 }
 
-function makeTabs(): AppBarItemModel[] {
-  const tab = (label: string, name: string, moduleName: string, module: string) =>
-    new AppBarItemModel(label, `assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`, () =>
-      createElement(TabStandInPage, { label, moduleName, module }),
-    );
-  return [
-    tab('逛逛', 'community', '社区', 'community'),
-    tab('唠唠', 'consult', '咨询', 'consult'),
-    tab('嘀嘀', 'message', '消息', 'message'),
-    tab('宝宝', 'my', '我的', 'my'),
-  ];
-}
-
 /**
  * The main tab page's controller: the four tabs and their gates, the badges it
  * reads from the common controller, the exit question, the hot-live poll and
  * the one-time assets notice.
  */
 export class MainBarPageState extends BaseBloc implements MainBarTabs {
-  readonly tabs: AppBarItemModel[] = makeTabs();
+  readonly tabs: AppBarItemModel[] = makeMainBarTabs();
   readonly commonBloc: CommonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   currentIndex = 0;
   isHotLiveShowing = false;

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE } from '@/routing/middlewares/archivesPermission';
-import { ProfileService } from '@/services/ProfileService';
+import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { Profile } from '@/shared/models/Profile';
 import { hideKeyboard } from '@/shared/utils/Keyboard';

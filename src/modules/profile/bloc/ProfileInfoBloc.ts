@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { showIdentityVerifyDialog } from '@/modules/teenmode/service/TeenModeService';
-import { NEW_PROFILE_ID } from '@/routing/middlewares/archivesPermission';
+import { TeenModeService } from '@/modules/teenmode/service/TeenModeService';
 import { offAllToRoute } from '@/services/LoginService';
-import { ProfileService } from '@/services/ProfileService';
+import { NEW_PROFILE_ID, ProfileService } from '@/services/ProfileService';
 import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -266,7 +265,8 @@ export class ProfileInfoBloc extends BaseBloc {
 
   /** Edit mode: copies the route's profile into the form. Coordinates are not taken. */
   fillFromArguments(args: Record<string, unknown>): void {
-    KLog.dump(`--------object${toSafeString(args)}`);
+    // Ids only: the arguments are a whole profile (name, birthday, places).
+    KLog.dump(`--------object${toSafeString(args.id)}`);
     if (isEditId(args.id)) {
       this.profileId = toSafeString(args.id);
       this.nameController.text = toSafeString(args.name);
@@ -285,10 +285,9 @@ export class ProfileInfoBloc extends BaseBloc {
       this.birthdayReminder = NumTools.toInt(args.isBirthday) === 1;
       this.summerTime = NumTools.toInt(args.isXia) === 1 && this.isSummerTimeApplicable();
       if ('tz' in args) this.tz = toSafeString(args.tz);
-      const tzvalue = isPlainObject(args.tzvalue) ? args.tzvalue : {};
-      this.tzLabel = `[${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}]${toSafeString(tzvalue.name)}`;
+      this.tzLabel = timeZoneLabel(isPlainObject(args.tzvalue) ? args.tzvalue : {});
     }
-    KLog.dump(`看看自己的档案 ${this.profileService.selfProfile}`);
+    KLog.dump(`看看自己的档案 ${this.profileService.selfProfile.id}`);
   }
 
   applyRelationLabels(entries: readonly JsonObject[]): void {
@@ -489,7 +488,7 @@ export class ProfileInfoBloc extends BaseBloc {
       const params = this.saveParams(name);
       KLog.dump('请求参数类型和值:');
       for (const [key, value] of Object.entries(params)) {
-        KLog.dump(`key: ${key}, type: ${typeof value}, value: ${value}`);
+        KLog.dump(`key: ${key}, type: ${typeof value}`);
       }
       const answer = await DioResponse.callApi(PROFILE_EDIT_PATH, { params });
       Loading.hide();
@@ -586,7 +585,7 @@ export class ProfileInfoBloc extends BaseBloc {
   }
 
   private async reviseAfterTeenMode(): Promise<void> {
-    if (!(await showIdentityVerifyDialog(''))) return;
+    if (!(await TeenModeService.showIdentityVerifyDialog(''))) return;
     await delay(ADULT_NOTICE_DELAY_MS);
     await Qmvdialog.present({
       textlist: [{ text: ProfileTexts.teenSelfOnlyAdult, style: { fontSize: sp(14), color: '#000000' } }],

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE } from '@/routing/middlewares/archivesPermission';
-import { ProfileService } from '@/services/ProfileService';
+import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { PageStatus } from '@/shared/base/PageStatus';
 import type { Profile } from '@/shared/models/Profile';

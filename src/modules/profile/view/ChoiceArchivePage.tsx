@@ -9,8 +9,9 @@ import { Loading } from '@/shared/utils/Loading';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { ChoiceArchiveBloc } from '../bloc/ChoiceArchiveBloc';
-import { placeText, profileSlotLabel } from '../bloc/ProfileFormat';
+import { placeText } from '../bloc/ProfileFormat';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
 import { CreateButton } from '../widgets/CreateButton';
@@ -36,7 +37,7 @@ const ChooserCard = observer(function ChooserCard({ bloc, profile }: { bloc: Cho
         genderLogo={genderLogoOf(profile)}
         relation={profile.relLabelvalue}
         birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-        placeLabel={profileSlotLabel(profile)}
+        placeLabel={timeZoneLabel(profile.tzvalue)}
         birthPlace={placeText(profile.birthCity)}
         editIcon={ProfileAssets.cardEdit}
         background={chosen ? ProfileAssets.markedCard : null}

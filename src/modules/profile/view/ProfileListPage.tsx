@@ -10,7 +10,8 @@ import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-import { placeLabelOf, placeText } from '../bloc/ProfileFormat';
+import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
+import { placeText } from '../bloc/ProfileFormat';
 import { ProfileListBloc } from '../bloc/ProfileListBloc';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
@@ -77,7 +78,7 @@ const ProfileRow = observer(function ProfileRow({ bloc, profile }: { bloc: Profi
         genderLogo={genderLogoOf(profile)}
         relation={profile.relLabel === SELF_REL_LABEL ? ProfileTexts.selfName : profile.relLabelvalue}
         birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-        placeLabel={placeLabelOf(profile.tzvalue)}
+        placeLabel={timeZoneLabel(profile.tzvalue)}
         birthPlace={placeText(profile.birthCity)}
         editIcon={ProfileAssets.cardEdit}
         background={profile.id === bloc.selectedProfileId ? ProfileAssets.markedCard : null}

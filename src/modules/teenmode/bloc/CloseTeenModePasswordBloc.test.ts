@@ -6,6 +6,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
@@ -19,6 +20,7 @@ import { CloseTeenModePasswordBloc } from './CloseTeenModePasswordBloc';
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
+registerFeatureRoutes();
 const api = installFixtureApi();
 const answer = recordAnswers();
 const checkAnswers = (reply: FixtureAnswer) =>

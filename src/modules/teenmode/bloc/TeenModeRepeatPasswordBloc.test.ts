@@ -5,6 +5,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -14,6 +15,7 @@ import { TeenModeRepeatPasswordBloc } from './TeenModeRepeatPasswordBloc';
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
+registerFeatureRoutes();
 const api = installFixtureApi();
 const answer = recordAnswers();
 const openAnswers = (reply: FixtureAnswer) => answer({ server: 'main', path: 'zph/user/open_minor_mode' }, () => reply);

@@ -8,7 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
-import { showIdentityVerifyDialog, TeenModeService } from './TeenModeService';
+import { TeenModeService } from './TeenModeService';
 
 const api = installFixtureApi();
 const answer = recordAnswers();
@@ -97,7 +97,7 @@ describe('the real-name check', () => {
     closeAnswers({ body: { code: 0 } });
     let done!: Promise<boolean>;
     act(() => {
-      done = showIdentityVerifyDialog('4821');
+      done = TeenModeService.showIdentityVerifyDialog('4821');
     });
     fill('张三', ID_NUMBER);
     tap('提交');

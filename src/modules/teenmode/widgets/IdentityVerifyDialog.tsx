@@ -4,6 +4,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { TeenModeTexts } from '../TeenModeTexts';
 import styles from './IdentityVerifyDialog.module.css';
 
@@ -111,4 +112,21 @@ export function IdentityVerifyDialog({ onClose, onSubmit }: IdentityVerifyDialog
       </div>
     </div>
   );
+}
+
+/** Opens the real-name dialog (a tap outside does not close it); "提交" runs `onSubmit`, then closes it. */
+export function presentIdentityVerifyDialog(onSubmit: IdentityVerifyDialogProps['onSubmit']): Promise<void> {
+  const handle = presentOverlay<void>(
+    (dialog) => (
+      <IdentityVerifyDialog
+        onClose={() => dialog.close()}
+        onSubmit={(name, idCode) => {
+          onSubmit(name, idCode);
+          dialog.close();
+        }}
+      />
+    ),
+    { kind: 'dialog', barrierDismissible: false },
+  );
+  return handle.closed.then(() => undefined);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
-import { RtcEngineFactory } from '@/platform/rtc/RtcEngine';
+import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { SoundMap } from '@/shared/constants/SoundMap';

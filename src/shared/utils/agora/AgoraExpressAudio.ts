@@ -10,10 +10,10 @@ import {
   type RtcConnectionChangedReason,
   type RtcEngine,
   type RtcEngineEventHandler,
-  RtcEngineFactory,
   type RtcUserInfo,
   rtcErrorCode,
 } from '@/platform/rtc/RtcEngine';
+import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { SoundMap } from '@/shared/constants/SoundMap';
@@ -47,7 +47,6 @@ const JOIN_FAILED = '加入频道失败';
 const NO_LEAVE_CALLBACK = '用户未收到leave回调，不允许加入新频道';
 const MIC_TOAST = '请先开启麦克风权限';
 
-let masterLive: AgoraMasterLiveBloc | undefined;
 let common: CommonBloc | undefined;
 let handler: RtcEngineEventHandler | undefined;
 
@@ -92,16 +91,9 @@ export class AgoraExpressAudio {
   static loginSuccessValue = 0;
   static allowJoinChannelValue = true;
 
-  /** The one live-room controller, found or made through the registry on first use. */
+  /** The one live-room controller: the registered one, else made and registered. */
   static get masterLiveController(): AgoraMasterLiveBloc {
-    if (!masterLive || masterLive.isClosed) {
-      masterLive = KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
-    }
-    return masterLive;
-  }
-
-  static set masterLiveController(controller: AgoraMasterLiveBloc) {
-    masterLive = controller;
+    return KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
   }
 
   static get commonController(): CommonBloc {
@@ -125,7 +117,6 @@ export class AgoraExpressAudio {
     AgoraExpressAudio.cachedTokenExpireTime = 0;
     AgoraExpressAudio.loginSuccessValue = 0;
     AgoraExpressAudio.allowJoinChannelValue = true;
-    masterLive = undefined;
     common = undefined;
   }
 

@@ -3,7 +3,7 @@ import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { fixtureHandlers } from '@/mocks/handlers';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { server } from '@/mocks/node';
-import type { LocalFile } from '@/platform/imagepicker/ImagePicker';
+import type { LocalFile } from '@/platform/imagepicker/ImagePickerPlatform';
 import { FakeObjectStore } from '@/platform/objectstore/FakeObjectStore';
 import { QiniuSaveType, QiniuStorage, QiniuStorageType, TOKEN_FAILED } from './QiniuStorage';
 

@@ -1,4 +1,4 @@
-import { lastPathSegment } from '@/platform/imagepicker/ImagePicker';
+import { lastPathSegment } from '@/platform/imagepicker/ImagePickerPlatform';
 
 let nextKey = 1;
 

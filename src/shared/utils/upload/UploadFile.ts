@@ -1,5 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { lastPathSegment } from '@/platform/imagepicker/ImagePicker';
+import { lastPathSegment } from '@/platform/imagepicker/ImagePickerPlatform';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { FakeImagePicker } from '@/platform/imagepicker/FakeImagePicker';
-import { ImagePicker, type ImagePickerPlatform, type PickedAsset } from '@/platform/imagepicker/ImagePicker';
+import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
+import type { ImagePickerPlatform, PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
 import { FakeObjectStore } from '@/platform/objectstore/FakeObjectStore';
-import { type ObjectStore, ObjectStoreClient } from '@/platform/objectstore/ObjectStore';
+import type { ObjectStore } from '@/platform/objectstore/ObjectStore';
+import { ObjectStoreClient } from '@/platform/objectstore/ObjectStoreClient';
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { PermissionManage, type PermissionPlatform } from '@/shared/utils/PermissionManage';

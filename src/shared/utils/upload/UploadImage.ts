@@ -1,9 +1,5 @@
-import {
-  type AssetPickOptions,
-  type AssetType,
-  ImagePicker,
-  type PickedAsset,
-} from '@/platform/imagepicker/ImagePicker';
+import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
+import type { AssetPickOptions, AssetType, PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/ScreenUtil';
-import { presentOverlay } from '../overlay/OverlayPresenter';
+import { presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
 import type { ForceUpgradeModel } from '../upgrade/ForceUpgradeModel';
 import { ActionSheet } from './ActionSheet';
 import { InputDialog } from './InputDialog';
@@ -12,7 +12,6 @@ import { QmvDialogView } from './QmvDialogView';
 import { type EditableText, RemarkSheet } from './RemarkSheet';
 
 /** The standard dialog's barrier: black at 80 %. */
-export const STANDARD_BARRIER = KColorStyle.black.withOpacity(0.8).css;
 
 /** The app's dialog family: the standard dialog, a plain presenter and small ready-made dialogs and sheets. */
 export class Qmvdialog {

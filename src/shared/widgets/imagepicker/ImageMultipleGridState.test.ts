@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { type FakeFile, FakeImagePicker } from '@/platform/imagepicker/FakeImagePicker';
-import { ImagePicker, type ImagePickerPlatform } from '@/platform/imagepicker/ImagePicker';
+import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
+import type { ImagePickerPlatform } from '@/platform/imagepicker/ImagePickerPlatform';
 import { FakeObjectStore } from '@/platform/objectstore/FakeObjectStore';
-import { type ObjectStore, ObjectStoreClient } from '@/platform/objectstore/ObjectStore';
+import type { ObjectStore } from '@/platform/objectstore/ObjectStore';
+import { ObjectStoreClient } from '@/platform/objectstore/ObjectStoreClient';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import {
   CAPTION_AT_REST,

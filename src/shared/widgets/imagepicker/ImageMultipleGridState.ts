@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ImagePicker, type PickedAsset } from '@/platform/imagepicker/ImagePicker';
+import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
+import type { PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { QiniuSaveType, QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { pageStack } from '@/core/navigation/PageStack';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import styles from './OverlayPresenter.module.css';
 import { overlayParts } from './overlayParts';
 
@@ -39,6 +40,8 @@ const LEAVE_LIMIT_MS = 400;
 
 /** The veil of a modal barrier when the caller names none. */
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+/** The darker barrier of the app's own dialogs. */
+export const STANDARD_BARRIER = KColorStyle.black.withOpacity(0.8).css;
 
 class OverlayEntry {
   visible = true;

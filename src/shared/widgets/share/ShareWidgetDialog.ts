@@ -3,9 +3,9 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import { QQ } from '@/platform/share/QQSdk';
 import { WeChat, type WeChatScene, type WeChatSdk } from '@/platform/share/WeChatSdk';
 import { KLog } from '@/shared/utils/KLog';
+import { KString } from '@/shared/utils/KString';
 import { Loading } from '@/shared/utils/Loading';
 import { isPermissionGranted, PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
-import { randomDigitString } from '@/shared/utils/ShareUtils';
 import { compressImageToSize } from '@/shared/utils/upload/compressImageToSize';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { TopToast } from '@/shared/widgets/popup/TopToast';
@@ -73,7 +73,8 @@ export const ShareWidgetDialog = {
     if (answer === 'permanentlyDenied') return '';
     TopToast.dismiss();
     if (!isPermissionGranted(answer)) return '';
-    return (await GallerySaver.get().writeTempFile(`${randomDigitString(20)}.png`, bytes)).path;
+    return (await GallerySaver.get().writeTempFile(`${KString.randomDigits(20, { firstNonZero: true })}.png`, bytes))
+      .path;
   },
 
   /** The poster as compressed PNG bytes; explains the photo permission when it is not granted yet. */

@@ -5,11 +5,12 @@ import { fixtureHandlers } from '@/mocks/handlers';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { server } from '@/mocks/node';
 import type { AppMarketHost } from '@/platform/host/NativeHost';
+import { fetchForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
 import { Qmvdialog } from '../dialog/Qmvdialog';
 import { OverlayHost, overlayStore } from '../overlay/OverlayPresenter';
 import { jumpToAppStore, showAppUpgradeDialog } from './AppUpgradeDialog';
-import { ForceUpgradeModel, fetchForceUpgradeInfo } from './ForceUpgradeModel';
+import { ForceUpgradeModel } from './ForceUpgradeModel';
 import { openAppMarketPage } from './openAppMarketPage';
 import { urlLauncher } from './UrlLauncher';
 

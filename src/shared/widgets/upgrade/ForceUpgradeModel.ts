@@ -1,9 +1,5 @@
-import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-
-const FORCED_UPGRADE_PATH = 'zph/forcedUpgrade';
 
 /** The server's forced-upgrade answer. */
 export class ForceUpgradeModel {
@@ -24,17 +20,5 @@ export class ForceUpgradeModel {
 
   toJson(): JsonObject {
     return { forced: this.forced, tips: this.tips, apkurl: this.apkurl };
-  }
-}
-
-/** Asks whether the server demands an upgrade; any failure counts as no forced upgrade. */
-export async function fetchForceUpgradeInfo(): Promise<ForceUpgradeModel> {
-  try {
-    const answer = await DioResponse.callApi(FORCED_UPGRADE_PATH);
-    if (answer.code !== 0) return new ForceUpgradeModel();
-    return ForceUpgradeModel.fromJson(answer.data);
-  } catch (e) {
-    KLog.dump(`check app forced upgrade error------${e}`);
-    return new ForceUpgradeModel();
   }
 }

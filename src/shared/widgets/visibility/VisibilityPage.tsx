@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { formatDateTime } from '@/shared/utils/KLog';
-import { randomDigitString } from '@/shared/utils/ShareUtils';
+import { KString } from '@/shared/utils/KString';
 import { visibilityDetector } from './VisibilityDetector';
 import styles from './VisibilityPage.module.css';
 import { VisibilityTracker } from './VisibilityTracker';
@@ -29,7 +29,7 @@ const isBackground = (state: AppLifecycleState): boolean => BACKGROUND_STATES.in
 
 /** Its own key for every instance, also when two carry the same page key. */
 function makeDetectorKey(pageKey: string): string {
-  return `[<${pageKey}>]${formatDateTime('yyy-MM-dd HH:mm:ss')}${randomDigitString(20)}`;
+  return `[<${pageKey}>]${formatDateTime('yyy-MM-dd HH:mm:ss')}${KString.randomDigits(20, { firstNonZero: true })}`;
 }
 
 /**

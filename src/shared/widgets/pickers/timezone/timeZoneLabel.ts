@@ -8,7 +8,12 @@ export interface TimeZoneEntry {
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** How a time-zone entry reads on the wheel and the form: "[东8] 中国". A missing part reads as nothing. */
+/**
+ * How a time-zone entry reads everywhere (wheel, form, profile cards): "[东8] 中国". A missing part reads
+ * as nothing; without a position the name stands alone, so no empty "[]" is shown.
+ */
 export function timeZoneLabel(entry: TimeZoneEntry): string {
-  return `[${textOf(entry.pos)}${textOf(entry.pos_n)}] ${textOf(entry.name)}`;
+  const position = `${textOf(entry.pos)}${textOf(entry.pos_n)}`;
+  const name = textOf(entry.name);
+  return position === '' ? name : `[${position}] ${name}`;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserService } from '@/services/UserService';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { CancelAccountDialog } from './CancelAccountDialog';
-import { UserService } from './UserService';
 
 const confirmButton = () => screen.getByRole<HTMLButtonElement>('button', { name: /^确定/ });
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -2,9 +2,8 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { ApiResponse } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
-import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { CLOSE_MINOR_MODE_PATH, TeenModeTexts } from '../TeenModeTexts';
-import { IdentityVerifyDialog } from '../widgets/IdentityVerifyDialog';
+import { presentIdentityVerifyDialog } from '../widgets/IdentityVerifyDialog';
 import { postUnderOverlay, toastRefusal } from './teenModeRequest';
 
 let closing = false;
@@ -19,19 +18,9 @@ export class TeenModeService {
    */
   static async showIdentityVerifyDialog(password: string, onClosed?: () => void): Promise<boolean> {
     let outcome: Promise<boolean> = Promise.resolve(false);
-    const handle = presentOverlay<void>(
-      (dialog) => (
-        <IdentityVerifyDialog
-          onClose={() => dialog.close()}
-          onSubmit={(name, idCode) => {
-            outcome = TeenModeService.closeTeenMode(password, name.trim(), idCode.trim(), onClosed);
-            dialog.close();
-          }}
-        />
-      ),
-      { kind: 'dialog', barrierDismissible: false },
-    );
-    await handle.closed;
+    await presentIdentityVerifyDialog((name, idCode) => {
+      outcome = TeenModeService.closeTeenMode(password, name.trim(), idCode.trim(), onClosed);
+    });
     return outcome;
   }
 
@@ -54,12 +43,4 @@ export class TeenModeService {
     onClosed?.();
     return true;
   }
-}
-
-/**
- * The real-name dialog for callers outside teen mode's own pages (the profile form): settles with true
- * once the check has closed teen mode, false when the user left the dialog or the server refused.
- */
-export function showIdentityVerifyDialog(password: string): Promise<boolean> {
-  return TeenModeService.showIdentityVerifyDialog(password);
 }

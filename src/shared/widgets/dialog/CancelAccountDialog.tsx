@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
 export const CANCEL_ACCOUNT_BARRIER = KColorStyle.black.withOpacity(0.5).css;
 export const CANCEL_ACCOUNT_COUNTDOWN = 10;
@@ -108,4 +109,20 @@ export function CancelAccountDialog({ onCancel, onConfirm }: CancelAccountDialog
       </div>
     </section>
   );
+}
+
+/** Opens the cancellation card; "确定" runs `cancel` and closes the card once it answers true. Settles on close. */
+export async function presentCancelAccountDialog(cancel: () => Promise<boolean>): Promise<void> {
+  const handle = presentOverlay<void>(
+    (overlay) => (
+      <CancelAccountDialog
+        onCancel={() => overlay.close()}
+        onConfirm={async () => {
+          if (await cancel()) overlay.close();
+        }}
+      />
+    ),
+    { kind: 'dialog', barrierColor: CANCEL_ACCOUNT_BARRIER },
+  );
+  await handle.closed;
 }

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ImClientError } from '@/platform/im/ImClient';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
-import {
-  ImClientError,
-  type ImMessageSearch,
-  type ImSearchMessage,
-  searchImMessages,
-  setImMessageSearch,
-} from './SearchMessageSessionModel';
+import { type ImMessageSearch, type ImSearchMessage, searchImMessages, setImMessageSearch } from './searchImMessages';
 
 function textMessage(
   id: string,

@@ -1,22 +1,17 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { Aica } from '@/platform/aica/Aica';
 import type { LoginService } from '@/services/LoginService';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { h } from '@/shared/utils/ScreenUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { userModelFromJson } from '../model/userModelFromJson';
 
 export const USER_TOKEN_KEY = 'userToken';
 export const RESTORE_PATH = 'login_off_back';
 /** The answer code of a cancelled account that can still be restored. */
 export const CODE_ACCOUNT_CANCELLED = 9994;
-export const RESTORE_TEXT = '账号注销后六个月内可恢复账号，是否恢复';
 export const RESTORE_GUARD_MS = 20_000;
 
 /** The "ext" parameter of every login request: {"ad_token": the attribution token} as JSON text. */
@@ -35,19 +30,6 @@ export async function completeLoginAnswer(data: unknown, loginService: LoginServ
   await SharePreferencesUtils.saveString(USER_TOKEN_KEY, user.token);
   KLog.dump('login: token stored');
   await loginService.completeLogin();
-}
-
-/** Offers the restore of a cancelled account; "恢复" closes the dialog and then runs `onRestore`. */
-export function offerAccountRestore(onRestore: () => void): Promise<void> {
-  return Qmvdialog.present({
-    content: (
-      <div style={{ ...withColor(KTextStyle.titleRegular16, KColorStyle.black), padding: `${h(10)}px 0` }}>
-        {RESTORE_TEXT}
-      </div>
-    ),
-    confirmText: '恢复',
-    onConfirm: onRestore,
-  });
 }
 
 /** A value of an answer's data as text ("phone", "token_back" of a 9994 answer); absent is empty, never "null". */

@@ -1,0 +1,17 @@
+import { DioResponse } from '@/core/network/DioResponse';
+import { KLog } from '@/shared/utils/KLog';
+import { ForceUpgradeModel } from '@/shared/widgets/upgrade/ForceUpgradeModel';
+
+const FORCED_UPGRADE_PATH = 'zph/forcedUpgrade';
+
+/** Asks whether the server demands an upgrade; any failure counts as no forced upgrade. */
+export async function fetchForceUpgradeInfo(): Promise<ForceUpgradeModel> {
+  try {
+    const answer = await DioResponse.callApi(FORCED_UPGRADE_PATH);
+    if (answer.code !== 0) return new ForceUpgradeModel();
+    return ForceUpgradeModel.fromJson(answer.data);
+  } catch (e) {
+    KLog.dump(`check app forced upgrade error------${e}`);
+    return new ForceUpgradeModel();
+  }
+}

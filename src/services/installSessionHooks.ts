@@ -1,0 +1,48 @@
+import { DioResponse } from '@/core/network/DioResponse';
+import { setRequestHooks } from '@/core/network/RequestHooks';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { hasStoredUserToken, UserService } from './UserService';
+
+/** Tells the request function and the server log about the session, the settings store and the screen. */
+export function installSessionHooks(): void {
+  setRequestHooks({
+    store: SharePreferencesUtils,
+    session: {
+      isSignedIn: hasStoredUserToken,
+      signOutToLaunch: () => new UserService().signOutToLaunch(),
+      leaveLiveRoom: async (remark) => {
+        // Loaded on use: the live-room helpers stay out of the entry.
+        const [{ AgoraExpressAudio }, { isCurrentUserLiveMaster, isCurrentUserOnMic }] = await Promise.all([
+          import('@/shared/utils/agora/AgoraExpressAudio'),
+          import('@/shared/utils/agora/AgoraMasterLiveBloc'),
+        ]);
+        const live = AgoraExpressAudio.masterLiveController;
+        if (isCurrentUserOnMic()) await live.hangUpMicrophone(remark, { force: true });
+        if (isCurrentUserLiveMaster()) await live.masterCloseLiveRoom();
+      },
+      showNotice: async (title, text) => {
+        // Loaded on use: the dialog family stays out of the entry until it is needed.
+        const { Qmvdialog } = await import('@/shared/widgets/dialog/Qmvdialog');
+        await Qmvdialog.present({
+          title: { text: title },
+          textlist: [{ text }],
+          showCancelBtn: false,
+          confirmText: '确定',
+        });
+      },
+      toast: (text) => Loading.toast(text),
+      hideLoading: () => Loading.hide(),
+    },
+  });
+  KLog.setServerSink({
+    user: () => {
+      const { nickName, uid } = KGet.findOrPut(() => new CommonBloc(), CommonBloc).userInfo;
+      return { nickName, uid };
+    },
+    post: (path, params) => DioResponse.callApi(path, { params }),
+  });
+}
