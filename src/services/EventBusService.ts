@@ -1,6 +1,11 @@
 import { CustomEncouragementPopupEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
-import { QmvDialogHelper } from '@/shared/widgets/dialog/QmvDialogHelper';
+
+// The dialog helpers load with the first pushed message, not with the launch.
+async function showEncouragementPopup(data: CustomEncouragementPopupEvent['data']): Promise<void> {
+  const { QmvDialogHelper } = await import('@/shared/widgets/dialog/QmvDialogHelper');
+  new QmvDialogHelper().showEncouragementPopup(data);
+}
 
 /** Turns pushed encouragement messages into their pop-up, for the whole run; start-up makes it once. */
 export class EventBusService {
@@ -13,7 +18,7 @@ export class EventBusService {
   start(): this {
     this.subscription ??= EventBusUtil.getInstance()
       .on(CustomEncouragementPopupEvent)
-      .listen((event) => new QmvDialogHelper().showEncouragementPopup(event.data));
+      .listen((event) => void showEncouragementPopup(event.data));
     return this;
   }
 }

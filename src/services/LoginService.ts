@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -36,6 +35,8 @@ export class LoginService {
   /** After the login pages stored the token: profiles, then the profile form or the main tab page. */
   async completeLogin(): Promise<void> {
     this.isLoggedIn = true;
+    // The live-room helpers stay out of the launch bundle until a sign-in needs them.
+    const { AgoraMasterLiveBloc } = await import('@/shared/utils/agora/AgoraMasterLiveBloc');
     KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
     const profiles = KGet.findOrPut(() => new ProfileService(), ProfileService);
     await profiles.reloadProfiles();

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, createContext, useContext, useEffect } from 'react';
+import { type CSSProperties, createContext, lazy, Suspense, useContext, useEffect } from 'react';
+import { isIosShell } from './isIosShell';
 import { PageErrorBoundary, type PageFailureView } from './PageErrorBoundary';
 import { PAGE_TRANSITION_MS, pageStack, type StackEntry } from './PageStack';
 import styles from './PageStackView.module.css';
-import { isIosShell, SwipeBack } from './SwipeBack';
+
+// Only the iOS shell swipes back, and only it loads the gesture code for it.
+const SwipeBack = lazy(() => import('./SwipeBack').then((m) => ({ default: m.SwipeBack })));
 
 /** The stack entry of the page being drawn; undefined outside the stack. */
 export const PageEntryContext = createContext<StackEntry | undefined>(undefined);
@@ -49,7 +52,13 @@ const PageFrame = observer(function PageFrame({
       <PageEntryContext.Provider value={entry}>
         {/* Per entry: a page that fails to load shows its own status, and the pages under it stay. */}
         <PageErrorBoundary failureView={failureView}>
-          {isIosShell() ? <SwipeBack entry={entry}>{entry.element}</SwipeBack> : entry.element}
+          {isIosShell() ? (
+            <Suspense fallback={null}>
+              <SwipeBack entry={entry}>{entry.element}</SwipeBack>
+            </Suspense>
+          ) : (
+            entry.element
+          )}
         </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>

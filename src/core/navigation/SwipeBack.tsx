@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
@@ -7,11 +6,6 @@ import styles from './SwipeBack.module.css';
 
 // Share of the page width past which a released swipe pops the page.
 const POP_THRESHOLD = 0.35;
-
-/** Edge swipe-back belongs to the native iOS shell; browsers have their own back gesture. */
-export function isIosShell(): boolean {
-  return Capacitor.getPlatform() === 'ios';
-}
 
 function settleBack(el: HTMLElement): void {
   el.classList.add(styles.settling);

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import { retryableImport } from '../retryableImport';
 
 // The chunks whose load failed since the last retry.
 const failedChunks = new Set<RetryableChunk>();
@@ -10,36 +11,24 @@ export function retryFailedChunks(): void {
   for (const chunk of failed) chunk.renew();
 }
 
-/** The chunk address a failed dynamic import names, as the browsers word it. */
-export function chunkAddressOf(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  return /(https?:\/\/\S+?\.js)(?:\?\S*)?$/.exec(message)?.[1];
-}
-
 /**
  * A component in its own chunk whose failed load can be tried again after `retryFailedChunks`. The browser
  * keeps a failed dynamic import failed, so a retry imports the chunk anew under a fresh address.
  */
 class RetryableChunk {
-  private address: string | undefined;
-  private attempt = 0;
+  private readonly importModule: () => Promise<unknown>;
   current: LazyExoticComponent<ComponentType>;
 
   constructor(
-    private readonly load: () => Promise<unknown>,
+    load: () => Promise<unknown>,
     private readonly pick: (module: never) => ComponentType,
   ) {
+    this.importModule = retryableImport(load);
     this.current = this.makeLazy();
   }
 
   renew(): void {
-    this.attempt += 1;
     this.current = this.makeLazy();
-  }
-
-  private importModule(): Promise<unknown> {
-    if (this.address === undefined) return this.load();
-    return import(/* @vite-ignore */ `${this.address}?retry=${this.attempt}`);
   }
 
   private makeLazy(): LazyExoticComponent<ComponentType> {
@@ -47,7 +36,6 @@ class RetryableChunk {
       this.importModule().then(
         (module) => ({ default: this.pick(module as never) }),
         (error: unknown) => {
-          this.address = chunkAddressOf(error) ?? this.address;
           failedChunks.add(this);
           throw error;
         },

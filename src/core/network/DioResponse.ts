@@ -1,11 +1,12 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { BuildSettings } from '@/config/BuildSettings';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { retryableImport } from '../retryableImport';
 import { CacheUrl } from './CacheUrl';
 import { buildRequestHeaders } from './RequestHeaders';
 import { requestHooks } from './RequestHooks';
@@ -40,7 +41,10 @@ const CODE_FORCED_OUT = 9996;
 const CODE_SILENT_OUT = 9999;
 const CODE_NO_ANSWER = 999;
 
-function makeClient(baseURL: string): AxiosInstance {
+// The HTTP client loads with the first request, not with the launch script; a failed load is tried again.
+const loadAxios = retryableImport(() => import('axios').then((m) => m.default));
+
+function makeClient(axios: AxiosStatic, baseURL: string): AxiosInstance {
   const client = axios.create({
     baseURL,
     timeout: SEND_RECEIVE_LIMIT_MS,
@@ -55,9 +59,14 @@ function makeClient(baseURL: string): AxiosInstance {
 let clients: { main: AxiosInstance; go: AxiosInstance } | undefined;
 
 /** One client per server, made on the first call. */
-function clientFor(isGo: boolean): AxiosInstance {
-  clients ??= { main: makeClient(BuildSettings.apiBaseMain), go: makeClient(BuildSettings.apiBaseGo) };
+async function clientFor(isGo: boolean): Promise<AxiosInstance> {
+  const axios = await loadAxios();
+  clients ??= { main: makeClient(axios, BuildSettings.apiBaseMain), go: makeClient(axios, BuildSettings.apiBaseGo) };
   return isGo ? clients.go : clients.main;
+}
+
+function isAxiosError(e: unknown): e is { response?: unknown } {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function isSignedIn(): boolean {
@@ -186,7 +195,7 @@ export class DioResponse {
       limit = new OverallLimit(DioResponse.overallLimitMs);
       let response: AxiosResponse<string>;
       try {
-        response = await clientFor(isGo).request<string>({
+        response = await (await clientFor(isGo)).request<string>({
           url: addressPath,
           method: isGet ? 'GET' : xMethodType.toUpperCase(),
           headers,

@@ -1,5 +1,6 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KLog, type LogLevel } from './KLog';
+import { formatDateTime, KLog, type LogLevel } from './KLog';
 
 let lines: string[];
 let prevSink: (line: string) => void;
@@ -61,4 +62,14 @@ describe('reportStreamLog', () => {
     await expect(KLog.reportStreamLog('x')).resolves.toBeUndefined();
     expect(console).toHaveBeenCalledWith(expect.stringMatching(/^insertLog error: /));
   });
+});
+
+describe('formatDateTime', () => {
+  const moments = [new Date(2026, 0, 5, 3, 4, 5, 7), new Date(1999, 11, 31, 23, 59, 59, 999)];
+  it.each(['yyyy-MM-dd HH:mm:ss', 'yyy-MM-dd HH:mm:ss', 'yyyy-MM-dd', 'yy/M/d H:m:s.SSS'])(
+    'writes %s as the date library does',
+    (pattern) => {
+      for (const now of moments) expect(formatDateTime(pattern, { now })).toBe(format(now, pattern));
+    },
+  );
 });

@@ -1,8 +1,21 @@
-import { format } from 'date-fns';
+// The logger starts with the app: its few numeric date tokens are read here, not through a date library.
+const DATE_TOKEN = /y+|M+|d+|H+|m+|s+|S+/g;
 
-/** Formats a time with a date pattern ("yyyy-MM-dd HH:mm:ss" and the like). */
+/** Formats a local time with a numeric date pattern ("yyyy-MM-dd HH:mm:ss" and the like). */
 export function formatDateTime(pattern: string, { now = new Date() }: { now?: Date } = {}): string {
-  return format(now, pattern);
+  const values: Record<string, number> = {
+    y: now.getFullYear(),
+    M: now.getMonth() + 1,
+    d: now.getDate(),
+    H: now.getHours(),
+    m: now.getMinutes(),
+    s: now.getSeconds(),
+    S: now.getMilliseconds(),
+  };
+  return pattern.replace(DATE_TOKEN, (token) => {
+    const text = String(values[token[0]]);
+    return token === 'yy' ? text.slice(-2).padStart(2, '0') : text.padStart(token.length, '0');
+  });
 }
 
 function textOf(value: unknown): string {

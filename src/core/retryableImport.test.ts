@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { chunkAddressOf } from './lazyWithRetry';
+import { describe, expect, it, vi } from 'vitest';
+import { chunkAddressOf, retryableImport } from './retryableImport';
 
 describe('chunkAddressOf', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('chunkAddressOf', () => {
     ['Safari, which names no address', 'Importing a module script failed.', undefined],
   ])('%s', (_browser, message, address) => {
     expect(chunkAddressOf(new TypeError(message))).toBe(address);
+  });
+});
+
+describe('retryableImport', () => {
+  it('keeps a success and tries a failed load again on the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ ok: true });
+    const importModule = retryableImport(load);
+    await expect(importModule()).rejects.toThrow('Failed to fetch');
+    await expect(importModule()).resolves.toEqual({ ok: true });
+    await importModule();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
