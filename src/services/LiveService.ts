@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { sessionState } from '@/shared/base/SessionState';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
@@ -223,7 +224,7 @@ export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
     if (answer.code !== 0) return 0;
     const data = answer.data;
     const list = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : [];
-    const self = NumTools.toInt(AgoraExpressAudio.commonController.userInfo?.uid ?? 0);
+    const self = NumTools.toInt(sessionState.userInfo?.uid ?? 0);
     const entry = list.filter(isPlainObject).find((e) => NumTools.toInt(e.connect_mike_uid) === self);
     return entry ? NumTools.toInt(entry.id) : 0;
   } catch (e) {

@@ -15,7 +15,7 @@ import {
 } from '@/platform/rtc/RtcEngine';
 import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { nowSeconds } from '@/services/TimeSyncToolService';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { ResultModel } from '@/shared/models/ResultModel';
 import { AskInterval } from '@/shared/utils/AskInterval';
@@ -47,17 +47,11 @@ const JOIN_FAILED = '加入频道失败';
 const NO_LEAVE_CALLBACK = '用户未收到leave回调，不允许加入新频道';
 const MIC_TOAST = '请先开启麦克风权限';
 
-let common: CommonBloc | undefined;
 let handler: RtcEngineEventHandler | undefined;
-
-function commonBloc(): CommonBloc {
-  if (!common) common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  return common;
-}
 
 /** The signed-in user's id. */
 function signedInUserId(): IntId {
-  return NumTools.toId(commonBloc().userInfo?.uid ?? 0);
+  return NumTools.toId(sessionState.userInfo?.uid ?? 0);
 }
 
 function connectionText(connection: RtcConnection | undefined): string {
@@ -96,10 +90,6 @@ export class AgoraExpressAudio {
     return KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
   }
 
-  static get commonController(): CommonBloc {
-    return commonBloc();
-  }
-
   static get rtcEngineEventHandler(): RtcEngineEventHandler {
     if (!handler) handler = makeEventHandler();
     return handler;
@@ -117,7 +107,6 @@ export class AgoraExpressAudio {
     AgoraExpressAudio.cachedTokenExpireTime = 0;
     AgoraExpressAudio.loginSuccessValue = 0;
     AgoraExpressAudio.allowJoinChannelValue = true;
-    common = undefined;
   }
 
   /** Starts the engine once per run; a failed start is not tried again, and the app runs on without RTC. */
@@ -225,7 +214,7 @@ export class AgoraExpressAudio {
         channelProfile: 'liveBroadcasting',
         parameters: JSON.stringify({
           uid,
-          nickname: commonBloc().userInfo?.nickName ?? '',
+          nickname: sessionState.userInfo?.nickName ?? '',
           channelName,
           isMaster,
         }),
@@ -398,10 +387,6 @@ export class AgoraExpressAudio {
 
 /** The engine's callbacks, feeding the live-room controller and the room's uid signals. */
 export class AgoraExpressAudioEventHandler {
-  static get commonController(): CommonBloc {
-    return commonBloc();
-  }
-
   static handleJoined(connection: RtcConnection, elapsed: number): void {
     KLog.success(`加入频道成功: ${connectionText(connection)}, ${elapsed}`);
     const live = AgoraExpressAudio.masterLiveController;
