@@ -15,8 +15,8 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { formatSeconds } from '@/shared/utils/TimeFormat';
+import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
-import { AgoraImCheckSendStatus } from './AgoraImEventHandler';
 
 export { applyServerImTypes } from '@/services/loadSysInit';
 
