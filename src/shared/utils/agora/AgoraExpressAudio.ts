@@ -24,8 +24,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
-import { KGet } from '@/shared/utils/QGet';
-import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 
 const TOKEN_PATH = 'zph/live/sw_token';
 const BATCH_USER_PATH = 'zph/batch_user_data';
@@ -48,6 +47,8 @@ const NO_LEAVE_CALLBACK = '用户未收到leave回调，不允许加入新频道
 const MIC_TOAST = '请先开启麦克风权限';
 
 let handler: RtcEngineEventHandler | undefined;
+// The live-room controller's module installs its lookup here when it loads: the controller uses this wrapper.
+let liveControllerLookup: (() => AgoraMasterLiveBloc) | undefined;
 
 /** The signed-in user's id. */
 function signedInUserId(): IntId {
@@ -87,7 +88,12 @@ export class AgoraExpressAudio {
 
   /** The one live-room controller: the registered one, else made and registered. */
   static get masterLiveController(): AgoraMasterLiveBloc {
-    return KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
+    if (!liveControllerLookup) throw new Error('the live-room controller is not loaded');
+    return liveControllerLookup();
+  }
+
+  static setMasterLiveControllerLookup(lookup: () => AgoraMasterLiveBloc): void {
+    liveControllerLookup = lookup;
   }
 
   static get rtcEngineEventHandler(): RtcEngineEventHandler {

@@ -11,6 +11,7 @@ import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { sendImMessage } from './AgoraIm';
 import { type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
@@ -742,12 +743,19 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 }
 
+/** The one live-room controller: the registered one, else made and registered. */
+export function masterLiveController(): AgoraMasterLiveBloc {
+  return KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
+}
+
+AgoraExpressAudio.setMasterLiveControllerLookup(masterLiveController);
+
 /** The signed-in user is on a mic of the live room held by the one live-room controller. */
 export function isCurrentUserOnMic(): boolean {
-  return AgoraExpressAudio.masterLiveController.isOnMic;
+  return masterLiveController().isOnMic;
 }
 
 /** The signed-in user hosts the live room held by the one live-room controller. */
 export function isCurrentUserLiveMaster(): boolean {
-  return AgoraExpressAudio.masterLiveController.isMasterLive;
+  return masterLiveController().isMasterLive;
 }
