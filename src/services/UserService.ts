@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PushChannel } from '@/platform/push/PushChannel';
-import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
+import { hasStoredUserToken, sessionState, USER_TOKEN_KEY } from '@/shared/base/SessionState';
 import { OnBlacklistUpdateEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
@@ -22,7 +22,6 @@ import { LoginService, offAllToRoute } from './LoginService';
 
 export { hasStoredUserToken };
 
-const USER_TOKEN_KEY = 'userToken';
 const BIND_ALIAS_KEY = 'mob_bindalias';
 const LOGIN_ROUTE = '/LoginPage';
 

@@ -4,7 +4,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
-const USER_TOKEN_KEY = 'userToken';
+export const USER_TOKEN_KEY = 'userToken';
 
 /** A user counts as signed in when the stored token is longer than 10 characters ("0" is a visitor). */
 export function hasStoredUserToken(): boolean {
