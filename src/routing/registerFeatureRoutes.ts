@@ -1,7 +1,7 @@
 import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
 import { KGet } from '@/shared/utils/QGet';
 
-/** Gives the navigation's pseudo-routes ("/tabs_", "/toqinggan") the feature modules they open. */
+/** Gives the navigation's pseudo-routes ("/tabs_", "/toqinggan", the live room) what they open. */
 export function registerFeatureRoutes(): void {
   KGet.setFeatureRoutes({
     popToMainBar,
@@ -10,6 +10,11 @@ export function registerFeatureRoutes(): void {
       // Loaded on use: the feature modules stay out of the launch bundle.
       const { CommunityBloc } = await import('@/modules/community/bloc/CommunityBloc');
       return KGet.tryFind(CommunityBloc)?.categories;
+    },
+    enterMasterLiveRoom: async (userId) => {
+      // Loaded on use: the live-room helpers stay out of the launch bundle.
+      const { LiveService } = await import('@/services/LiveService');
+      return LiveService.enterMasterLiveRoom(userId);
     },
   });
 }

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
-import { CommonBloc } from '@/shared/base/CommonBloc';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
@@ -64,15 +63,6 @@ const live = (): AgoraMasterLiveBloc => AgoraExpressAudio.masterLiveController;
 
 /** The live room's operations on its on-mic users, returning customers, the host's shop cart and room images. */
 export class AgoraExpressAudioService {
-  private static common: CommonBloc | undefined;
-
-  static get commonController(): CommonBloc {
-    if (!AgoraExpressAudioService.common) {
-      AgoraExpressAudioService.common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-    }
-    return AgoraExpressAudioService.common;
-  }
-
   /** Puts a user on the mic; never throws (false after logging). */
   static async addMicUser(input: AddMicUserInput): Promise<boolean> {
     try {

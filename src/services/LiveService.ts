@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { sessionState } from '@/shared/base/SessionState';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -72,7 +73,7 @@ export const SWITCH_WHILE_QUEUED = '您当前正在排麦，切换直播间将�
 export const SWITCH_CANCEL_REMARK = '用户强制切换直播间导致取消排麦';
 const DESTROY_SOURCE = 'handleUserEnterLiveRoom';
 
-const live = (): AgoraMasterLiveBloc => AgoraExpressAudio.masterLiveController;
+const live = (): AgoraMasterLiveBloc => masterLiveController();
 
 /** The room the controller is in, 0 when none. */
 function currentRoomId(room: AgoraMasterLiveBloc): IntId {
@@ -223,7 +224,7 @@ export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
     if (answer.code !== 0) return 0;
     const data = answer.data;
     const list = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : [];
-    const self = NumTools.toInt(AgoraExpressAudio.commonController.userInfo?.uid ?? 0);
+    const self = NumTools.toInt(sessionState.userInfo?.uid ?? 0);
     const entry = list.filter(isPlainObject).find((e) => NumTools.toInt(e.connect_mike_uid) === self);
     return entry ? NumTools.toInt(entry.id) : 0;
   } catch (e) {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { hasStoredUserToken } from '@/shared/base/SessionState';
 import { KLog } from '@/shared/utils/KLog';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ProfileService } from './ProfileService';
-import { hasStoredUserToken } from './UserService';
 
 const LOGOUT_PATH = 'golang/api/user/logout';
 const ASSETS_NOTICE_KEY = 'isshowalertassetsnotice';

@@ -1,17 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { isAdultByBirthday } from '@/shared/utils/TimeFormat';
-import { hasStoredUserToken } from './UserService';
 
 const PROFILE_PATH = 'zph/user_profile';
 const LABEL_PATH = 'zph/user_profile_label';
@@ -66,7 +64,6 @@ export class ProfileService {
   profileList: Profile[] = [];
   relationLabels: JsonObject[] = [];
   placeTags: JsonObject[] = [];
-  readonly commonBloc: CommonBloc;
   selectedProfileId = '';
   firstSelectionPending = true;
   retryCount = 0;
@@ -78,7 +75,6 @@ export class ProfileService {
   private readonly loads = new RequestSequence();
 
   constructor() {
-    this.commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
     makeObservable<ProfileService, 'applyProfiles'>(this, {
       profileList: observableRef,
       relationLabels: observableRef,
@@ -205,7 +201,7 @@ export class ProfileService {
   }
 
   async saveOtherSelectedProfileId(id: number): Promise<boolean> {
-    const key = `${OTHER_SELECTED_KEY}_${this.commonBloc.userInfo.uid}`;
+    const key = `${OTHER_SELECTED_KEY}_${sessionState.userInfo.uid}`;
     KLog.dump(`--=--=-=-==-=--==-${key}`);
     SharePreferencesUtils.writeInt(key, id);
     return true;

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PushChannel } from '@/platform/push/PushChannel';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { hasStoredUserToken, sessionState, USER_TOKEN_KEY } from '@/shared/base/SessionState';
 import { OnBlacklistUpdateEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
@@ -20,7 +20,8 @@ import { KGet } from '@/shared/utils/QGet';
 import { clearAllCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { LoginService, offAllToRoute } from './LoginService';
 
-const USER_TOKEN_KEY = 'userToken';
+export { hasStoredUserToken };
+
 const BIND_ALIAS_KEY = 'mob_bindalias';
 const LOGIN_ROUTE = '/LoginPage';
 
@@ -33,18 +34,9 @@ const ALIAS_LOG = '>>>>>>>>>>>>>>>>>>>>>>>>>>> ';
 const JUMP_OVERLAY_LIMIT_MS = 10_000;
 const BIND_ALIAS_DELAY_MS = 1000;
 
-/** A user counts as signed in when the stored token is longer than 10 characters ("0" is a visitor). */
-export function hasStoredUserToken(): boolean {
-  return SharePreferencesUtils.readPrefString(USER_TOKEN_KEY).length > 10;
-}
-
-function commonBloc(): CommonBloc {
-  return KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-}
-
 /** Signs the IM client out; false when that failed. */
 async function logoutImSdk(): Promise<boolean> {
-  // Loaded on use: the IM wrapper imports the common controller, which this service feeds.
+  // Loaded on use: the IM wrapper stays out of the launch bundle.
   const { logoutImSdk: logout } = await import('@/shared/utils/agora/AgoraIm');
   return logout();
 }
@@ -142,8 +134,7 @@ export class UserService {
 
   /** Binds the signed-in user's id as the push alias; records in "mob_bindalias" whether it is bound. */
   async bindPushAliasNow(): Promise<void> {
-    const common = commonBloc();
-    const alias = String(common.userInfo.uid);
+    const alias = String(sessionState.userInfo.uid);
     if (!hasStoredUserToken()) {
       KLog.dump(`setAlias 未登录，不绑定别名: ${alias}`);
       SharePreferencesUtils.writeInt(BIND_ALIAS_KEY, 0);
@@ -162,7 +153,7 @@ export class UserService {
       return;
     }
     KLog.dump(`${ALIAS_LOG}setAlias -> res: ${res} error: ${error}`);
-    runInAction(() => (common.isPushSetUp = false));
+    runInAction(() => (sessionState.isPushSetUp = false));
     SharePreferencesUtils.writeInt(BIND_ALIAS_KEY, 0);
   }
 
@@ -181,7 +172,7 @@ export class UserService {
       params: { follow_uid: userId, type: 2 },
     });
     if (answer.code !== 0) return false;
-    commonBloc().adjustFollowCount(-1);
+    sessionState.adjustFollowCount(-1);
     return true;
   }
 
@@ -217,10 +208,9 @@ export class UserService {
 
   /** The customer-service account's id; asks the server only while none is known. */
   async customerServiceUserId(): Promise<number | bigint> {
-    const common = commonBloc();
-    if (common.serviceUid !== 0) return common.serviceUid;
+    if (sessionState.serviceUid !== 0) return sessionState.serviceUid;
     const uid = await this.fetchServiceAccountUid();
-    if (uid > 0) runInAction(() => (common.serviceUid = uid));
+    if (uid > 0) runInAction(() => (sessionState.serviceUid = uid));
     return uid;
   }
 
@@ -272,10 +262,9 @@ export class UserService {
       KGet.delete(AgoraMasterLiveBloc, { force: true });
     }
     // Cleared whatever the live room did: the next user must never see this one's record.
-    const common = commonBloc();
     runInAction(() => {
-      common.userInfo = MyUserInfoModel.initFields();
-      common.isPushSetUp = false;
+      sessionState.userInfo = MyUserInfoModel.initFields();
+      sessionState.isPushSetUp = false;
     });
     try {
       await logoutImSdk();

@@ -16,11 +16,10 @@ export function installSessionHooks(): void {
       signOutToLaunch: () => new UserService().signOutToLaunch(),
       leaveLiveRoom: async (remark) => {
         // Loaded on use: the live-room helpers stay out of the entry.
-        const [{ AgoraExpressAudio }, { isCurrentUserLiveMaster, isCurrentUserOnMic }] = await Promise.all([
-          import('@/shared/utils/agora/AgoraExpressAudio'),
-          import('@/shared/utils/agora/AgoraMasterLiveBloc'),
-        ]);
-        const live = AgoraExpressAudio.masterLiveController;
+        const { isCurrentUserLiveMaster, isCurrentUserOnMic, masterLiveController } = await import(
+          '@/shared/utils/agora/AgoraMasterLiveBloc'
+        );
+        const live = masterLiveController();
         if (isCurrentUserOnMic()) await live.hangUpMicrophone(remark, { force: true });
         if (isCurrentUserLiveMaster()) await live.masterCloseLiveRoom();
       },

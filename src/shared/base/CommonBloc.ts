@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
@@ -9,7 +9,7 @@ import { BannedWordService, type SensitiveCheckOptions } from '@/services/Banned
 import { loadSysInit } from '@/services/loadSysInit';
 import { RecordSoundService } from '@/services/RecordSoundService';
 import { syncedNowMillis } from '@/services/TimeSyncToolService';
-import { hasStoredUserToken, UserService } from '@/services/UserService';
+import { UserService } from '@/services/UserService';
 import { IMType } from '@/shared/enum/IMType';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
 import {
@@ -19,7 +19,7 @@ import {
   OnMasterRolePassEvent,
 } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
-import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
+import type { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { AgoraIm, logoutImSdk } from '@/shared/utils/agora/AgoraIm';
@@ -38,6 +38,7 @@ import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
 import { readDeepLink } from './readDeepLink';
+import { hasStoredUserToken, sessionState } from './SessionState';
 
 /** Master-role changes the server announces. */
 export enum ChangeRoleType {
@@ -143,29 +144,13 @@ function closeReasonOf(event: OnMasterRoleCloseEvent | undefined): string {
  */
 export class CommonBloc implements RegistryLifecycle {
   mediaQueryData!: MediaQueryData;
-  serviceUid!: number | bigint;
   aiMasterId!: number;
-  isPushSetUp!: boolean;
-  unreadSystemNotices!: number;
-  unreadChats!: number;
-  unreadTotal!: number;
-  aiMasterUnread!: number;
-  unreadAgoraChats!: number;
-  masterPrologue!: string;
-  masterGradeMax!: number;
   bannedWords!: string[];
-  userInfo!: MyUserInfoModel;
   appVersion!: AppVersionModel;
   userInfoRetries!: number;
-  mineUnreadDots!: SystemRemindUnreadData;
   secondsTicker!: number;
-  isTeenMode!: boolean;
-  /** The server has barred the signed-in user from publishing (a live-room command says so). */
-  isPublishBanned!: boolean;
   publishBannedText!: string;
   imStartPoll!: AskInterval;
-  userImType!: IMType;
-  globalImType!: IMType;
   assetsEntered!: boolean;
 
   /** Where deep links come from; tests swap in their own host. */
@@ -185,26 +170,10 @@ export class CommonBloc implements RegistryLifecycle {
     this.initFields();
     makeObservable<CommonBloc, 'tick' | 'applyUserRecord'>(this, {
       mediaQueryData: observableRef,
-      serviceUid: observable,
       aiMasterId: observable,
-      isPushSetUp: observable,
-      unreadSystemNotices: observable,
-      unreadChats: observable,
-      unreadTotal: observable,
-      aiMasterUnread: observable,
-      unreadAgoraChats: observable,
-      masterPrologue: observable,
-      masterGradeMax: observable,
-      userInfo: observableRef,
       appVersion: observableRef,
-      mineUnreadDots: observableRef,
       secondsTicker: observable,
-      isTeenMode: observable,
-      isPublishBanned: observable,
-      userImType: observable,
-      globalImType: observable,
       assetsEntered: observable,
-      imType: computed,
       updateUserInfo: action,
       adjustFollowCount: action,
       setTeenMode: action,
@@ -219,38 +188,145 @@ export class CommonBloc implements RegistryLifecycle {
   /** The values of a new controller. */
   initFields(): void {
     this.mediaQueryData = new MediaQueryData();
-    this.serviceUid = 0;
     this.aiMasterId = 0;
-    this.isPushSetUp = false;
-    this.unreadSystemNotices = 0;
-    this.unreadChats = 0;
-    this.unreadTotal = 0;
-    this.aiMasterUnread = 0;
-    this.unreadAgoraChats = 0;
-    this.masterPrologue = '';
-    this.masterGradeMax = 6;
     this.bannedWords = [];
-    this.userInfo = MyUserInfoModel.initFields();
     this.appVersion = new AppVersionModel();
     this.userInfoRetries = 0;
-    this.mineUnreadDots = new SystemRemindUnreadData();
     this.secondsTicker = 0;
-    this.isTeenMode = false;
-    this.isPublishBanned = false;
     this.publishBannedText = PUBLISH_BANNED_TEXT;
     this.imStartPoll = new AskInterval();
-    this.userImType = IMType.unknown;
-    this.globalImType = IMType.unknown;
     this.assetsEntered = false;
+    sessionState.reset();
+  }
+
+  // The session's fields live in the session state, which the services below this controller share.
+  get serviceUid(): number | bigint {
+    return sessionState.serviceUid;
+  }
+
+  set serviceUid(value: number | bigint) {
+    sessionState.serviceUid = value;
+  }
+
+  get isPushSetUp(): boolean {
+    return sessionState.isPushSetUp;
+  }
+
+  set isPushSetUp(value: boolean) {
+    sessionState.isPushSetUp = value;
+  }
+
+  get unreadSystemNotices(): number {
+    return sessionState.unreadSystemNotices;
+  }
+
+  set unreadSystemNotices(value: number) {
+    sessionState.unreadSystemNotices = value;
+  }
+
+  get unreadChats(): number {
+    return sessionState.unreadChats;
+  }
+
+  set unreadChats(value: number) {
+    sessionState.unreadChats = value;
+  }
+
+  get unreadTotal(): number {
+    return sessionState.unreadTotal;
+  }
+
+  set unreadTotal(value: number) {
+    sessionState.unreadTotal = value;
+  }
+
+  get aiMasterUnread(): number {
+    return sessionState.aiMasterUnread;
+  }
+
+  set aiMasterUnread(value: number) {
+    sessionState.aiMasterUnread = value;
+  }
+
+  get unreadAgoraChats(): number {
+    return sessionState.unreadAgoraChats;
+  }
+
+  set unreadAgoraChats(value: number) {
+    sessionState.unreadAgoraChats = value;
+  }
+
+  get masterPrologue(): string {
+    return sessionState.masterPrologue;
+  }
+
+  set masterPrologue(value: string) {
+    sessionState.masterPrologue = value;
+  }
+
+  get masterGradeMax(): number {
+    return sessionState.masterGradeMax;
+  }
+
+  set masterGradeMax(value: number) {
+    sessionState.masterGradeMax = value;
+  }
+
+  get userInfo(): MyUserInfoModel {
+    return sessionState.userInfo;
+  }
+
+  set userInfo(value: MyUserInfoModel) {
+    sessionState.userInfo = value;
+  }
+
+  get mineUnreadDots(): SystemRemindUnreadData {
+    return sessionState.mineUnreadDots;
+  }
+
+  set mineUnreadDots(value: SystemRemindUnreadData) {
+    sessionState.mineUnreadDots = value;
+  }
+
+  get isTeenMode(): boolean {
+    return sessionState.isTeenMode;
+  }
+
+  set isTeenMode(value: boolean) {
+    sessionState.isTeenMode = value;
+  }
+
+  get isPublishBanned(): boolean {
+    return sessionState.isPublishBanned;
+  }
+
+  set isPublishBanned(value: boolean) {
+    sessionState.isPublishBanned = value;
+  }
+
+  get userImType(): IMType {
+    return sessionState.userImType;
+  }
+
+  set userImType(value: IMType) {
+    sessionState.userImType = value;
+  }
+
+  get globalImType(): IMType {
+    return sessionState.globalImType;
+  }
+
+  set globalImType(value: IMType) {
+    sessionState.globalImType = value;
   }
 
   /** The signed-in user's IM kind, under the name navigation reads. */
   get imType(): IMType {
-    return this.userImType;
+    return sessionState.userImType;
   }
 
   set imType(type: IMType) {
-    this.userImType = type;
+    sessionState.userImType = type;
   }
 
   /** Start step: the two one-second jobs and the master-role events, for the whole run. */
@@ -405,12 +481,12 @@ export class CommonBloc implements RegistryLifecycle {
 
   /** Replaces the user record by a copy, so every view of it redraws. */
   updateUserInfo(record: MyUserInfoModel): void {
-    this.userInfo = record.copyWith();
+    sessionState.updateUserInfo(record);
   }
 
   /** Adds +1 or -1 to the user's follow count. */
   adjustFollowCount(delta: number): void {
-    this.updateUserInfo(this.userInfo.copyWith({ followNumber: this.userInfo.followNumber + delta }));
+    sessionState.adjustFollowCount(delta);
   }
 
   setTeenMode(on: boolean): void {
@@ -419,9 +495,7 @@ export class CommonBloc implements RegistryLifecycle {
 
   /** The tab badge: the chat count of the IM kind in use, the unread notices and the AI master's messages. */
   recomputeUnreadTotal(): void {
-    const onAgora = this.userImType === IMType.agora || this.globalImType === IMType.agora;
-    this.unreadTotal =
-      (onAgora ? this.unreadAgoraChats : this.unreadChats) + this.unreadSystemNotices + this.aiMasterUnread;
+    sessionState.recomputeUnreadTotal();
   }
 
   /** Binds the push alias once per run for a signed-in user with a known id. */

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { PushChannel, type PushSubscription } from '@/platform/push/PushChannel';
 import { loadSysInit } from '@/services/loadSysInit';
-import { hasStoredUserToken, UserService } from '@/services/UserService';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { UserService } from '@/services/UserService';
+import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import {
   AgoraOnOneOnOneCallEvent,
   AgoraOnOneOnOneCallReplyEvent,
@@ -82,10 +82,6 @@ interface SessionListHolder {
  */
 function findMessageBloc(): SessionListHolder | undefined {
   return undefined;
-}
-
-function commonBloc(): CommonBloc {
-  return KGet.findOrPut(() => new CommonBloc(), CommonBloc);
 }
 
 /** A number or a text as text; anything else (absent included) as "". */
@@ -174,12 +170,11 @@ const ROLE_EVENTS = new Map<string, RolePush>(
 );
 
 /**
- * The server's record of the signed-in user, now applied to the common controller; undefined when it
+ * The server's record of the signed-in user, now applied to the session state; undefined when it
  * could not be had or belongs to nobody any more (a sign-out or another user in the meantime).
  */
 async function rereadUserRecord(): Promise<MyUserInfoModel | undefined> {
-  const common = commonBloc();
-  const uid = common.userInfo.uid;
+  const uid = sessionState.userInfo.uid;
   const json = await new UserService().fetchUserRecord();
   if (json === false) return undefined;
   let record: MyUserInfoModel;
@@ -189,8 +184,8 @@ async function rereadUserRecord(): Promise<MyUserInfoModel | undefined> {
     KLog.error(`#################### role push: unreadable user record: ${e}`);
     return undefined;
   }
-  if (!hasStoredUserToken() || common.userInfo.uid !== uid || record.uid !== uid) return undefined;
-  common.updateUserInfo(record);
+  if (!hasStoredUserToken() || sessionState.userInfo.uid !== uid || record.uid !== uid) return undefined;
+  sessionState.updateUserInfo(record);
   return record;
 }
 
@@ -272,7 +267,7 @@ export class NotificationUnils {
           return;
         }
         NotificationUnils.permissionAsked = true;
-        runInAction(() => (commonBloc().isPushSetUp = false));
+        runInAction(() => (sessionState.isPushSetUp = false));
         // The registration id and the alias need no permission.
         void NotificationUnils.runSetUp();
       },
@@ -290,19 +285,18 @@ export class NotificationUnils {
 
   /** The registration id, stored under "mob_rid", then the alias; once while `isPushSetUp` stays set. */
   static async setUpPushOnce(): Promise<void> {
-    const common = commonBloc();
-    if (common.isPushSetUp) return;
-    runInAction(() => (common.isPushSetUp = true));
+    if (sessionState.isPushSetUp) return;
+    runInAction(() => (sessionState.isPushSetUp = true));
     let id: string | undefined;
     try {
       id = textOf((await PushChannel.get().getRegistrationId())?.res);
     } catch (e) {
       KLog.error(`getRegistrationId: ${e}`);
-      runInAction(() => (common.isPushSetUp = false));
+      runInAction(() => (sessionState.isPushSetUp = false));
     }
     if (id !== undefined) {
       await SharePreferencesUtils.saveString(PUSH_RID_KEY, id);
-      if (id === '') runInAction(() => (common.isPushSetUp = false));
+      if (id === '') runInAction(() => (sessionState.isPushSetUp = false));
       KLog.dump(`------>#### registrationId: ${id}`);
     }
     if ((await SharePreferencesUtils.readString(PUSH_RID_KEY)) !== '') new UserService().bindPushAliasSoon();

@@ -7,6 +7,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { clearCurrentMainBarPage, setCurrentMainBarPage } from '@/modules/mainbar/MainBarNavigation';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
+import { installSessionHooks } from '@/services/installSessionHooks';
 import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { UserService } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -20,6 +21,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { isLoginFreeRoute, KGet, mergeRouteQueryParams, replaceCurrentPage, routeExists } from './QGet';
 
 registerFeatureRoutes();
+installSessionHooks();
 const ROUTES = [
   '/MyFeedbackPage',
   '/CloseTeenModePasswordPage',

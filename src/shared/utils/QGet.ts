@@ -3,8 +3,8 @@ import { appRegistry, type ControllerRegistry, type Ctor } from '@/core/navigati
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { DioResponse } from '@/core/network/DioResponse';
-import { hasStoredUserToken, UserService } from '@/services/UserService';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { requestHooks } from '@/core/network/RequestHooks';
+import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { IMType, imTypeFromCode } from '@/shared/enum/IMType';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/KLog';
@@ -51,19 +51,21 @@ export interface FeatureCategory {
   id: number;
 }
 
-/** What the pseudo-routes ask of feature modules; routing registers it at start-up. */
+/** What the pseudo-routes ask of the feature modules and the live room; routing registers it at start-up. */
 export interface FeatureRouteHooks {
   /** Pops back to the main tab page; false when it cannot be reached. */
   popToMainBar(): Promise<boolean>;
   switchMainTab(index: number): void;
   /** The community's categories; undefined without a community controller. */
   communityCategories(): Promise<readonly FeatureCategory[] | undefined>;
+  enterMasterLiveRoom(userId: string): Promise<unknown>;
 }
 
 const noFeatures: FeatureRouteHooks = {
   popToMainBar: async () => false,
   switchMainTab: () => {},
   communityCategories: async () => undefined,
+  enterMasterLiveRoom: async () => undefined,
 };
 
 let features: FeatureRouteHooks = noFeatures;
@@ -90,10 +92,6 @@ function searchOrder(entry: StackEntry | undefined): ControllerRegistry[] {
 
 function holderOf(type: Ctor<unknown>, entry: StackEntry | undefined): ControllerRegistry | undefined {
   return searchOrder(entry).find((r) => r.isRegistered(type));
-}
-
-function commonBloc(): CommonBloc {
-  return KGet.findOrPut(() => new CommonBloc(), CommonBloc);
 }
 
 /** True when a page of the route table has exactly that name. */
@@ -189,7 +187,7 @@ export class KGet {
     route: string,
     { arguments: args, preventDuplicates = true, unFocus = true }: NavigateOptions = {},
   ): Promise<unknown> {
-    if (commonBloc().isTeenMode && !TEEN_MODE_ROUTES.includes(route)) {
+    if (sessionState.isTeenMode && !TEEN_MODE_ROUTES.includes(route)) {
       void KGet.navigateTo(CLOSE_TEEN_MODE_ROUTE);
       return false;
     }
@@ -217,9 +215,7 @@ export class KGet {
     if (route.startsWith(MASTER_LIVE_PREFIX)) {
       const userId = queryOf(route)?.userId;
       if (userId === undefined) return false;
-      void import('@/services/LiveService')
-        .then(({ LiveService }) => LiveService.enterMasterLiveRoom(userId))
-        .catch((e) => KLog.error(`enterMasterLiveRoom: ${e}`));
+      features.enterMasterLiveRoom(userId).catch((e) => KLog.error(`enterMasterLiveRoom: ${e}`));
       return true;
     }
     return KGet.openNamed(route, args, preventDuplicates, unFocus);
@@ -227,11 +223,10 @@ export class KGet {
 
   /** The route to open: a service chat becomes the Agora chat when that chat runs on Agora. */
   static async resolveRoute(route: string, { arguments: args }: { arguments?: unknown } = {}): Promise<string> {
-    const common = commonBloc();
     const merged = mergeRouteQueryParams(route, args);
     if (!route.startsWith(SERVICE_MESSAGE_ROUTE)) return route;
     const userId = NumTools.toId(isPlainObject(merged) ? merged.userid : undefined);
-    const vendor = common.imType === IMType.agora ? IMType.agora : await KGet.peerImType(userId);
+    const vendor = sessionState.userImType === IMType.agora ? IMType.agora : await KGet.peerImType(userId);
     const next = vendor === IMType.agora ? route.replace(SERVICE_MESSAGE_ROUTE, AGORA_SERVICE_MESSAGE_ROUTE) : route;
     if (next !== route) KLog.dump(`路由跳转原路径：${route}    新路径：${next}`);
     return next;
@@ -246,7 +241,7 @@ export class KGet {
       return false;
     }
     if (!isLoginFreeRoute(path) && !hasStoredUserToken()) {
-      await new UserService().signOutToLaunch();
+      await requestHooks().session.signOutToLaunch();
       return false;
     }
     return true;

@@ -15,7 +15,7 @@ import {
 } from '@/platform/rtc/RtcEngine';
 import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { nowSeconds } from '@/services/TimeSyncToolService';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { ResultModel } from '@/shared/models/ResultModel';
 import { AskInterval } from '@/shared/utils/AskInterval';
@@ -24,8 +24,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
-import { KGet } from '@/shared/utils/QGet';
-import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 
 const TOKEN_PATH = 'zph/live/sw_token';
 const BATCH_USER_PATH = 'zph/batch_user_data';
@@ -47,17 +46,13 @@ const JOIN_FAILED = '加入频道失败';
 const NO_LEAVE_CALLBACK = '用户未收到leave回调，不允许加入新频道';
 const MIC_TOAST = '请先开启麦克风权限';
 
-let common: CommonBloc | undefined;
 let handler: RtcEngineEventHandler | undefined;
-
-function commonBloc(): CommonBloc {
-  if (!common) common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  return common;
-}
+// The live-room controller's module installs its lookup here when it loads: the controller uses this wrapper.
+let liveControllerLookup: (() => AgoraMasterLiveBloc) | undefined;
 
 /** The signed-in user's id. */
 function signedInUserId(): IntId {
-  return NumTools.toId(commonBloc().userInfo?.uid ?? 0);
+  return NumTools.toId(sessionState.userInfo?.uid ?? 0);
 }
 
 function connectionText(connection: RtcConnection | undefined): string {
@@ -93,11 +88,12 @@ export class AgoraExpressAudio {
 
   /** The one live-room controller: the registered one, else made and registered. */
   static get masterLiveController(): AgoraMasterLiveBloc {
-    return KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
+    if (!liveControllerLookup) throw new Error('the live-room controller is not loaded');
+    return liveControllerLookup();
   }
 
-  static get commonController(): CommonBloc {
-    return commonBloc();
+  static setMasterLiveControllerLookup(lookup: () => AgoraMasterLiveBloc): void {
+    liveControllerLookup = lookup;
   }
 
   static get rtcEngineEventHandler(): RtcEngineEventHandler {
@@ -117,7 +113,6 @@ export class AgoraExpressAudio {
     AgoraExpressAudio.cachedTokenExpireTime = 0;
     AgoraExpressAudio.loginSuccessValue = 0;
     AgoraExpressAudio.allowJoinChannelValue = true;
-    common = undefined;
   }
 
   /** Starts the engine once per run; a failed start is not tried again, and the app runs on without RTC. */
@@ -225,7 +220,7 @@ export class AgoraExpressAudio {
         channelProfile: 'liveBroadcasting',
         parameters: JSON.stringify({
           uid,
-          nickname: commonBloc().userInfo?.nickName ?? '',
+          nickname: sessionState.userInfo?.nickName ?? '',
           channelName,
           isMaster,
         }),
@@ -398,10 +393,6 @@ export class AgoraExpressAudio {
 
 /** The engine's callbacks, feeding the live-room controller and the room's uid signals. */
 export class AgoraExpressAudioEventHandler {
-  static get commonController(): CommonBloc {
-    return commonBloc();
-  }
-
   static handleJoined(connection: RtcConnection, elapsed: number): void {
     KLog.success(`加入频道成功: ${connectionText(connection)}, ${elapsed}`);
     const live = AgoraExpressAudio.masterLiveController;

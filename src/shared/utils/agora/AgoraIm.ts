@@ -8,16 +8,15 @@ import type {
 } from '@/platform/im/ImClient';
 import { ImClientError, imMessageToJson } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { KGet } from '@/shared/utils/QGet';
 import { formatSeconds } from '@/shared/utils/TimeFormat';
+import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
-import { AgoraImCheckSendStatus } from './AgoraImEventHandler';
 
 export { applyServerImTypes } from '@/services/loadSysInit';
 
@@ -170,13 +169,9 @@ export class AgoraIm {
     return ImSdk.get();
   }
 
-  static get commonBloc(): CommonBloc {
-    return KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  }
-
   /** The signed-in user's id as the IM service names users. */
   static get ownImId(): string {
-    return String(AgoraIm.commonBloc.userInfo.uid);
+    return String(sessionState.userInfo.uid);
   }
 
   /** The client settings the IM start initialises the client with. */
@@ -228,7 +223,7 @@ export class AgoraIm {
   static waitForUserId(): Promise<boolean> {
     return AgoraIm.waitFor(
       AgoraIm.uidAskInterval,
-      () => AgoraIm.commonBloc.userInfo.uid >= 1,
+      () => sessionState.userInfo.uid >= 1,
       (n) => `获取UID中，第${n}次等待中...`,
     );
   }
@@ -394,7 +389,7 @@ export async function fetchImUserToken(): Promise<[string, string]> {
 
 /** The signed-in user's own IM profile, from the user record. */
 export async function updateOwnImUserInfo(): Promise<void> {
-  const user = AgoraIm.commonBloc.userInfo;
+  const user = sessionState.userInfo;
   const json = user.toJson() as Record<string, unknown>;
   await AgoraIm.client.updateOwnUserInfo({
     nickName: user.nickName,

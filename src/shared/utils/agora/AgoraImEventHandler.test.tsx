@@ -16,8 +16,9 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { type ImConversationList, setImConversationList } from './AgoraIm';
+import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
-import { AgoraImCheckSendStatus, AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
+import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 
 installFixtureApi();
 

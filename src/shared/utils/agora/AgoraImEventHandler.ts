@@ -1,18 +1,11 @@
 import { createElement } from 'react';
-import {
-  type ImClientError,
-  type ImMessage,
-  type ImMessageStatus,
-  type ImRecallInfo,
-  imMessageToJson,
-} from '@/platform/im/ImClient';
+import { type ImClientError, type ImMessage, type ImRecallInfo, imMessageToJson } from '@/platform/im/ImClient';
 import {
   OnAgoraMessageRecallEvent,
   OnAgoraMessageReceiptChangedEvent,
   OnAgoraMessageResendEvent,
   OnAgoraPeerMessageReceivedEvent,
 } from '@/shared/models/EventBusModel';
-import { AskInterval } from '@/shared/utils/AskInterval';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { captureStackTrace, KLog } from '@/shared/utils/KLog';
@@ -23,30 +16,16 @@ import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWi
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm, fetchImUserToken, imConversationList } from './AgoraIm';
+import { AgoraImCheckSendStatus, AgoraMessageStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
 
 const REFUSED_CODE = 508;
 const SUCCESS_KEEP_MS = 2000;
 const FAILURE_KEEP_MS = 5000;
-const CHECK_STEPS = 200;
-const CHECK_STEP_MS = 100;
 const LEAVE_GUARD_MS = 2000;
 const ROOM_DESTROYED_DELAY_MS = 1000;
 const LIVE_ROOM = 'liveRoom';
 const NO_CHAT_CREDIT = { failType: 'send_before_check', subType: 'user_chat_assets_num_not' };
-
-/** A send's outcome as the send callbacks reported it. */
-export class AgoraMessageStatus {
-  constructor(
-    readonly status: ImMessageStatus,
-    readonly errmsg: string | undefined,
-    readonly msg: ImMessage,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, errmsg: this.errmsg, msg: imMessageToJson(this.msg) };
-  }
-}
 
 /** What the IM events need of the one live room. */
 export interface ImLiveRoom {
@@ -134,7 +113,7 @@ function decodeMap(text: string | undefined): Record<string, unknown> {
 
 /** The app's handlers of the IM client's events, and the send-status table they keep. */
 export class AgoraImEventHandler {
-  static readonly messageStatusMap = new Map<string, AgoraMessageStatus>();
+  static readonly messageStatusMap = AgoraImCheckSendStatus.messageStatusMap;
   static leaveInProgress = false;
 
   /** Makes the client when needed and registers every handler; a second call replaces the first set. */
@@ -394,28 +373,5 @@ export class AgoraImEventHandler {
         AgoraImEventHandler.leaveInProgress = false;
       }, LEAVE_GUARD_MS);
     }
-  }
-}
-
-/** The delivery check of one sent message. */
-export class AgoraImCheckSendStatus {
-  /** Polls the send-status table for about 20 s: [errmsg, isSuccess, msg]. */
-  static async awaitResult(msgId: string): Promise<[string | undefined, boolean, ImMessage | undefined]> {
-    let seen: ImMessage | undefined;
-    const outcome = await AskInterval.poll(
-      new AskInterval(),
-      () => {
-        const entry = AgoraImEventHandler.messageStatusMap.get(msgId);
-        if (!entry) return undefined;
-        seen = entry.msg;
-        if (entry.status === 'success') return { errmsg: undefined, ok: true };
-        if (entry.status === 'fail') return { errmsg: entry.errmsg ?? '', ok: false };
-        return undefined;
-      },
-      CHECK_STEP_MS,
-      CHECK_STEPS,
-    );
-    if (!outcome) return ['', false, seen];
-    return [outcome.errmsg, outcome.ok, seen];
   }
 }

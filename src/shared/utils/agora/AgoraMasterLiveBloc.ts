@@ -4,7 +4,7 @@ import type { ImMessage } from '@/platform/im/ImClient';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { type SoundData, SoundMap } from '@/shared/constants/SoundMap';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
@@ -67,7 +67,6 @@ function emptyRoomInfo(): LiveRoomInfoStandIn {
  * state here, also while no room is open.
  */
 export class AgoraMasterLiveBloc extends BaseBloc {
-  commonBloc: CommonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   // Stand-in: the live-room page's focus node and chat panel controller replace these handles.
   inputFocusNode: { hasFocus: boolean } = { hasFocus: false };
   chatPanelController: Record<string, unknown> = {};
@@ -300,7 +299,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /** The signed-in user's id from the session. */
   get signedInUserId(): IntId {
-    return NumTools.toId(this.commonBloc.userInfo?.uid ?? 0);
+    return NumTools.toId(sessionState.userInfo?.uid ?? 0);
   }
 
   /** Ends the user's mic session. Stand-in: the live-room issue also tells the server and opens the evaluation. */
@@ -380,7 +379,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     const { chatRoomId, groupId } = this.roomInfo;
     const to = chatRoomId || groupId;
     if (to === '') return undefined;
-    const user = this.commonBloc.userInfo;
+    const user = sessionState.userInfo;
     const envelope = signalEnvelope(payload, targets, {
       userId: this.signedInUserId,
       userName: toSafeString(user?.nickName ?? ''),
@@ -744,12 +743,19 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 }
 
+/** The one live-room controller: the registered one, else made and registered. */
+export function masterLiveController(): AgoraMasterLiveBloc {
+  return KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
+}
+
+AgoraExpressAudio.setMasterLiveControllerLookup(masterLiveController);
+
 /** The signed-in user is on a mic of the live room held by the one live-room controller. */
 export function isCurrentUserOnMic(): boolean {
-  return AgoraExpressAudio.masterLiveController.isOnMic;
+  return masterLiveController().isOnMic;
 }
 
 /** The signed-in user hosts the live room held by the one live-room controller. */
 export function isCurrentUserLiveMaster(): boolean {
-  return AgoraExpressAudio.masterLiveController.isMasterLive;
+  return masterLiveController().isMasterLive;
 }

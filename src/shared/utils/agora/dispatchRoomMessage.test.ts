@@ -4,6 +4,7 @@ import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import type { IntId } from '@/shared/utils/NumTools';
@@ -267,7 +268,7 @@ const CASES: CommandCase[] = [
   {
     command: { type: 'user_prohibition_speech', connect_user_id: ME },
     obeyed: ['server'],
-    changed: () => live.commonBloc.isPublishBanned === true,
+    changed: () => sessionState.isPublishBanned === true,
   },
   { command: { type: 'send_live_bad_audio_remind' }, obeyed: ['server'], changed: () => logged('语音违规啦') },
   {
@@ -389,10 +390,10 @@ describe('dispatch rules', () => {
 describe('handlers', () => {
   const server = (command: Record<string, unknown>) => dispatchRoomMessage(envelope(command), LIVE_SERVER_IM_ID, live);
   const host = (command: Record<string, unknown>) => dispatchRoomMessage(envelope(command), String(HOST), live);
-  const banned = () => live.commonBloc.isPublishBanned;
+  const banned = () => sessionState.isPublishBanned;
 
   it('leaves the publish-ban flag alone when the ban names another user', () => {
-    live.commonBloc.isPublishBanned = true;
+    sessionState.isPublishBanned = true;
     server({ type: 'user_prohibition_speech', connect_user_id: OTHER });
     expect(banned()).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { RecordSoundService } from '@/services/RecordSoundService';
+import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
@@ -157,7 +158,7 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   // Only a ban of the signed-in user sets the flag; a ban of someone else leaves it as it is.
   user_prohibition_speech: ({ command, live }) => {
     const named = NumTools.toId(command.connect_user_id);
-    if (named > 0 && named === live.signedInUserId) runInAction(() => (live.commonBloc.isPublishBanned = true));
+    if (named > 0 && named === live.signedInUserId) runInAction(() => (sessionState.isPublishBanned = true));
   },
   send_live_bad_audio_remind: () => {
     KLog.info('#################### 语音违规啦');
