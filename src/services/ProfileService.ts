@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { retryableImport } from '@/core/retryableImport';
 import { NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
@@ -9,7 +10,9 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { isAdultByBirthday } from '@/shared/utils/TimeFormat';
+
+// The date readers load with the first payment that asks, not with the launch.
+const loadDateReaders = retryableImport(() => import('@/shared/utils/DateText'));
 
 const PROFILE_PATH = 'zph/user_profile';
 const LABEL_PATH = 'zph/user_profile_label';
@@ -257,8 +260,9 @@ export class ProfileService {
   }
 
   /** Whether payments go ahead without the teen-mode prompt; unknown self profile counts as adult. */
-  isSelfProfileAdult(): boolean {
+  async isSelfProfileAdult(): Promise<boolean> {
     if (this.selfProfile.id === '') return true;
+    const { isAdultByBirthday } = await loadDateReaders();
     return isAdultByBirthday(this.selfProfile.birthday);
   }
 

@@ -1,16 +1,14 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { retryableImport } from '@/core/retryableImport';
 import { PushChannel } from '@/platform/push/PushChannel';
 import { hasStoredUserToken, sessionState, USER_TOKEN_KEY } from '@/shared/base/SessionState';
 import { OnBlacklistUpdateEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import type { UserModel } from '@/shared/models/UserModel';
-import {
-  AgoraMasterLiveBloc,
-  isCurrentUserLiveMaster,
-  isCurrentUserOnMic,
-} from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { findLiveRoomController, removeLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -19,6 +17,9 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { clearAllCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { LoginService, offAllToRoute } from './LoginService';
+
+// The live-room controller loads when a sign-in or a blacklisting needs it, not with the launch.
+const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMasterLiveBloc'));
 
 export { hasStoredUserToken };
 
@@ -47,7 +48,7 @@ async function logoutImSdk(): Promise<boolean> {
  * (`destroyResources` "logout") and its listeners, and its RTC wrapper empties
  * `AgoraExpressAudio.cachedToken`; until then this only logs.
  */
-async function leaveLiveRoomForLogout(_live: AgoraMasterLiveBloc): Promise<void> {
+async function leaveLiveRoomForLogout(_live: AgoraMasterLiveBloc | undefined): Promise<void> {
   KLog.info(`userLogoutRoom(${LOGOUT_ROOM_REMARK}); destroyResources(logout)`);
 }
 
@@ -96,11 +97,12 @@ export class UserService {
   /** Signs out and shows the launch page; refused while the user is on a mic or hosts a room. */
   async signOutToLaunch(): Promise<void> {
     if (hasStoredUserToken()) {
-      if (isCurrentUserOnMic()) {
+      const live = findLiveRoomController();
+      if (live?.isOnMic) {
         Loading.toast(ON_MIC_TOAST);
         return;
       }
-      if (isCurrentUserLiveMaster()) {
+      if (live?.isMasterLive) {
         Loading.toast(HOSTING_TOAST);
         return;
       }
@@ -181,11 +183,11 @@ export class UserService {
     try {
       const answer = await DioResponse.callApi('golang/api/user_relation/blacklist_in', { params: { target, act } });
       if (answer.code !== 0) return false;
-      if (act === 1)
-        sendBlackAddRemind(
-          KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc),
-          target,
-        );
+      if (act === 1) {
+        void loadLiveRoom()
+          .then(({ masterLiveController }) => sendBlackAddRemind(masterLiveController(), target))
+          .catch((e) => KLog.error(`sendBlackAddRemind: ${e}`));
+      }
       EventBusUtil.getInstance();
       EventBusUtil.post(new OnBlacklistUpdateEvent(target));
       return true;
@@ -255,11 +257,11 @@ export class UserService {
    */
   private async endSession(): Promise<void> {
     try {
-      await leaveLiveRoomForLogout(KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc));
+      await leaveLiveRoomForLogout(findLiveRoomController());
     } catch (e) {
       KLog.dump(`${CLEAN_UP_ERROR}${e}`);
     } finally {
-      KGet.delete(AgoraMasterLiveBloc, { force: true });
+      removeLiveRoomController();
     }
     // Cleared whatever the live room did: the next user must never see this one's record.
     runInAction(() => {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { createElement } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
+import { retryableImport } from '@/core/retryableImport';
 import { NativeHost, type SchemeHost } from '@/platform/host/NativeHost';
 import { ImClientError } from '@/platform/im/ImClient';
 import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
@@ -21,10 +22,7 @@ import {
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import type { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { AskInterval } from '@/shared/utils/AskInterval';
-import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { AgoraIm, logoutImSdk } from '@/shared/utils/agora/AgoraIm';
-import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
-import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { findLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
@@ -70,6 +68,12 @@ function imErrorText(e: unknown): string {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // The push, share, live-room and voice helpers load when their step runs, not with the launch.
+// The IM and RTC wrappers load with the signed-in start work, not with the launch.
+// The live-room controller's module comes first: the RTC wrapper and the IM handlers reach the room through it.
+const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMasterLiveBloc'));
+const loadImWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraIm'));
+const loadImEvents = retryableImport(() => import('@/shared/utils/agora/AgoraImEventHandler'));
+const loadRtcWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraExpressAudio'));
 const loadNotifications = () => import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils);
 
 /** The privacy consent and the push events, before the user record is fetched. */
@@ -99,7 +103,7 @@ interface FoldedRoom {
  */
 function foldedRoom(): FoldedRoom | undefined {
   // Looked up, never made: a bubble check must not create the live-room controller.
-  const live = KGet.tryFind(AgoraMasterLiveBloc) as unknown as FoldedRoom | undefined;
+  const live = findLiveRoomController() as unknown as FoldedRoom | undefined;
   // The RTC vendor is agora exactly while the controller holds a room id.
   const onAgora = (live?.liveRoomId ?? 0) >= 1;
   return onAgora && live?.isInRoom === true && !live.isInLivePage ? live : undefined;
@@ -385,6 +389,8 @@ export class CommonBloc implements RegistryLifecycle {
       this.imStartPoll,
       async () => {
         if (!hasStoredUserToken()) return undefined;
+        await loadLiveRoom();
+        const { AgoraExpressAudio } = await loadRtcWrapper();
         await AgoraExpressAudio.initEngine();
         await this.initImClient();
         return true;
@@ -396,12 +402,15 @@ export class CommonBloc implements RegistryLifecycle {
 
   /** Starts the IM client once per run; a call while one runs, or after it succeeded, does nothing. */
   async initImClient(): Promise<void> {
-    if (AgoraIm.isReady || this.imInitRunning) return;
+    if (this.imInitRunning) return;
     const appKey = BuildSettings.imAppKey;
     if (appKey === '') {
       KLog.error('声网IM未配置: VITE_IM_APP_KEY 为空，IM不启动');
       return;
     }
+    await loadLiveRoom();
+    const [{ AgoraIm, logoutImSdk }, { AgoraImEventHandler }] = await Promise.all([loadImWrapper(), loadImEvents()]);
+    if (AgoraIm.isReady || this.imInitRunning) return;
     this.imInitRunning = true;
     try {
       const client = AgoraIm.client;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatSeconds, isAdultByBirthday, padTwoDigits, parseDateText } from '@/shared/utils/TimeFormat';
+import { isAdultByBirthday, parseDateText } from '@/shared/utils/DateText';
+import { formatSeconds, padTwoDigits } from '@/shared/utils/TimeFormat';
 
 describe('formatSeconds', () => {
   it.each<[number, string]>([

@@ -1,6 +1,3 @@
-import { differenceInYears, intervalToDuration, isValid, parse, startOfDay } from 'date-fns';
-import { KLog } from '@/shared/utils/KLog';
-
 /** Its decimal text, with a leading "0" when it is 9 or less. */
 export function padTwoDigits(n: number): string {
   return n <= 9 ? `0${n}` : `${n}`;
@@ -15,36 +12,4 @@ export function formatSeconds(seconds: number): string {
   const mins = Math.floor(s / 60) % 60;
   if (s < 3600) return `${padTwoDigits(mins)}:${padTwoDigits(secs)}`;
   return `${padTwoDigits(Math.floor(s / 3600))}:${padTwoDigits(mins)}:${padTwoDigits(secs)}`;
-}
-
-// Leading digits first: date-fns reads "yyyy" from fewer than four digits too.
-const FOUR_DIGIT_YEAR = /^\d{4}/;
-const DATE_PATTERNS: readonly string[] = ['yyyy-M-d', 'yyyyMMdd'];
-const DATE_TIME_PATTERNS: readonly string[] = [
-  'yyyy-M-d',
-  'yyyy-M-d H:m',
-  'yyyy-M-d H:m:s',
-  "yyyy-M-d'T'H:m",
-  "yyyy-M-d'T'H:m:s",
-];
-
-/** "yyyy-MM-dd[ HH:mm[:ss]]" (or "T" before the time) as a local time; undefined when it is not a real one. */
-export function parseDateText(text: string, patterns: readonly string[] = DATE_TIME_PATTERNS): Date | undefined {
-  const trimmed = text.trim();
-  if (!FOUR_DIGIT_YEAR.test(trimmed)) return undefined;
-  for (const pattern of patterns) {
-    const date = parse(trimmed, pattern, new Date(0));
-    if (isValid(date)) return date;
-  }
-  return undefined;
-}
-
-/** True from the 18th birthday on, by today's local date. Throws when the text is not a date; a time after it is ignored. */
-export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?: Date } = {}): boolean {
-  const birth = parseDateText(birthday.trim().split(/[T\s]/)[0], DATE_PATTERNS);
-  if (!birth) throw new Error(`Invalid date format: ${birthday}`);
-  const today = startOfDay(now);
-  const { years = 0, months = 0, days = 0 } = intervalToDuration({ start: birth, end: today });
-  KLog.dump(`${years} 岁 ${months} 个月 ${days} 天`);
-  return differenceInYears(today, birth) >= 18;
 }

@@ -1,4 +1,4 @@
-import { parseDateText } from '@/shared/utils/TimeFormat';
+import { parseDateText } from '@/shared/utils/DateText';
 import type { SolarDateTime } from '@/shared/widgets/pickers/datetime/LunarCalendar';
 
 /** "yyyy-MM-dd[ HH:mm[:ss]]" as its fields; undefined when it is not a real date and time. */

@@ -6,6 +6,8 @@ import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImClientError } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+// The app loads the live-room controller's module before the IM handlers, which reach the room through it.
+import '@/shared/utils/agora/AgoraMasterLiveBloc';
 import {
   OnAgoraMessageReceiptChangedEvent,
   OnAgoraMessageResendEvent,

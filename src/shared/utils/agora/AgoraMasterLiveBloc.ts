@@ -16,6 +16,7 @@ import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { sendImMessage } from './AgoraIm';
 import { type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 import { dispatchRoomMessage } from './dispatchRoomMessage';
+import { installLiveRoomLookup } from './liveRoomLookup';
 import { MasterLiveRoomMessageModel, makeLiveMessageId, signalEnvelope } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -749,6 +750,10 @@ export function masterLiveController(): AgoraMasterLiveBloc {
 }
 
 AgoraExpressAudio.setMasterLiveControllerLookup(masterLiveController);
+installLiveRoomLookup({
+  find: () => KGet.tryFind(AgoraMasterLiveBloc),
+  remove: () => KGet.delete(AgoraMasterLiveBloc, { force: true }),
+});
 
 /** The signed-in user is on a mic of the live room held by the one live-room controller. */
 export function isCurrentUserOnMic(): boolean {
