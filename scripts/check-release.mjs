@@ -1,6 +1,6 @@
 // Builds the release (a production build) into a scratch folder and checks what it ships: the launch
 // budgets, and no sample data or service worker. Exits non-zero when a check fails.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +11,8 @@ import { findChromium } from './lib/chromium.mjs';
 const KB = 1024;
 const ENTRY_BUDGET = 150 * KB;
 const SIGN_IN_BUDGET = 350 * KB;
+const PICTURES_BUDGET = 1.2 * KB * KB;
+const PICTURE_FILE = /\.(png|webp|jpe?g|gif|ico|svg)$/i;
 
 // Values only the sample data holds (src/mocks): a release must not contain them.
 const SAMPLE_MARKERS = [
@@ -41,6 +43,12 @@ try {
   if (signInTotal > SIGN_IN_BUDGET) {
     failures.push(`the sign-in page is ${kb(signInTotal)}, over its ${kb(SIGN_IN_BUDGET)}`);
   }
+
+  const pictures = filesUnder(outDir)
+    .filter((f) => PICTURE_FILE.test(f))
+    .reduce((sum, f) => sum + statSync(join(outDir, f)).size, 0);
+  console.log(`pictures of the build: ${kb(pictures)} (budget ${kb(PICTURES_BUDGET)})`);
+  if (pictures > PICTURES_BUDGET) failures.push(`the pictures are ${kb(pictures)}, over their ${kb(PICTURES_BUDGET)}`);
 
   if (existsSync(join(outDir, 'mockServiceWorker.js'))) failures.push('the release holds mockServiceWorker.js');
   for (const file of filesUnder(outDir)) {

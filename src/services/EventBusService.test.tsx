@@ -1,9 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CustomEncouragementPopupEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { EventBusService } from './EventBusService';
+
+// The app loads the dialog helpers with the first push; compiling them here is not what the test measures.
+beforeAll(async () => {
+  await import('@/shared/widgets/dialog/QmvDialogHelper');
+}, 60_000);
 
 beforeEach(() => {
   EventBusUtil.resetForTests();
