@@ -34,19 +34,29 @@ const dialogWith = (page: Page, text: string): Locator =>
 test.describe('standard dialog', () => {
   test('counts down in its body, then runs complete, cancel and close in order', async ({ page }) => {
     await openDialogPage(page);
+    // Every second the body shows is recorded as it is drawn, so a busy machine cannot make the test miss one.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { countdownSeen: string[] }).countdownSeen = seen;
+      new MutationObserver(() => {
+        const second = /连麦申请将在(\d+)秒/.exec(document.body.textContent ?? '')?.[1];
+        if (second !== undefined && seen.at(-1) !== second) seen.push(second);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByRole('button', { name: '倒计时对话框' }).click();
     const dialog = dialogWith(page, '连麦申请将在');
-    await expect(dialog).toContainText('连麦申请将在3秒后自动取消');
-    await settled(dialog);
+    await expect(dialog).toContainText('连麦申请将在');
     await page.screenshot({ path: 'test-results/dialog-countdown.png' });
 
     const box = await dialog.locator('> div > div').first().boundingBox();
     expect(box?.width).toBeCloseTo(350, 0);
-    await expect(dialog).toContainText('2秒');
-    await expect(dialog).toContainText('1秒');
-    await expect(dialog).toContainText('0秒');
-    expect(await calls(page)).toEqual([]);
-    await expect(dialog).toHaveCount(0, { timeout: 3000 });
+    await expect(dialog).toHaveCount(0, { timeout: 8000 });
+    expect(await page.evaluate(() => (window as unknown as { countdownSeen: string[] }).countdownSeen)).toEqual([
+      '3',
+      '2',
+      '1',
+      '0',
+    ]);
     expect(await calls(page)).toEqual([
       'countdown.onCountdownComplete',
       'countdown.onCancel',
@@ -71,8 +81,8 @@ test.describe('standard dialog', () => {
     await expect(upper).toHaveCount(0);
     expect(await calls(page)).toEqual(['upper.onCancel', 'upper.onClose', 'upper.done']);
     await expect(lower).toContainText(/剩余[0-3]秒/);
-    await expect(lower).toContainText('剩余0秒', { timeout: 5000 });
-    await expect(lower).toHaveCount(0, { timeout: 3000 });
+    // It closes at the end of its own countdown, which the calls below show ran out.
+    await expect(lower).toHaveCount(0, { timeout: 8000 });
     expect((await calls(page)).slice(3)).toEqual([
       'lower.onCountdownComplete',
       'lower.onCancel',

@@ -212,7 +212,7 @@ test.describe('birth profiles', () => {
     await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
     await expect(failed).toBeVisible({ timeout: 10_000 });
     failing = false;
-    await page.getByRole('button', { name: '重新加载' }).tap();
+    await page.getByRole('button', { name: '重试' }).tap();
     await expect(card(page, '小满')).toBeVisible();
     await expect(failed).toHaveCount(0);
   });

@@ -90,7 +90,7 @@ describe('BasePage', () => {
     act(() => void bloc.setLoadFailure({ code: 1001, msg: '档案服务维护中' }));
     expect(screen.getByText('标题')).toBeTruthy();
     expect(screen.getByText('档案服务维护中')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('内容')).toBeTruthy();
     expect(screen.getByText('标题')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('BasePage', () => {
     const bloc = new CountingBloc();
     render(inEntry(newEntry(), <TestPage bloc={bloc} />));
     act(() => void bloc.setNoContent());
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('paints the gradient when it has both a gradient and a colour', () => {

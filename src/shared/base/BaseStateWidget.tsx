@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { w } from '@/shared/utils/ScreenUtil';
+import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import styles from './BaseStateWidget.module.css';
 import { PageStatus } from './PageStatus';
 
@@ -12,9 +13,6 @@ export const STATUS_VIEWS = {
   [PageStatus.noNetwork]: { image: 'assets/base/no_net_work.png', text: '网络异常，请检查网络设置' },
   [PageStatus.noServer]: { image: 'assets/base/no_content.png', text: '服务异常，请稍后重试' },
 } as const;
-
-/** The failure views' button, which runs the page's load again. */
-export const RETRY_TEXT = '重新加载';
 
 type ErrorStatus = keyof typeof STATUS_VIEWS;
 
@@ -61,7 +59,7 @@ export const BaseStateWidget = observer(function BaseStateWidget({
             disabled={retrying}
             onClick={onRetry}
           >
-            {RETRY_TEXT}
+            {RETRY_LABEL}
           </button>
         )}
         <div style={{ height: w(180) }} />

@@ -52,7 +52,7 @@ describe('WebBrowserPage', () => {
     expect(screen.getByText('活动')).toBeTruthy();
     expect(screen.queryByTitle('网页内容')).toBeNull();
     reachable = true;
-    act(() => void screen.getByRole('button', { name: '重新加载' }).click());
+    act(() => void screen.getByRole('button', { name: '重试' }).click());
     expect(await screen.findByTitle('网页内容')).toBeTruthy();
     expect(screen.queryByText('网络异常，请检查网络设置')).toBeNull();
   });

@@ -2,7 +2,6 @@ import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { CustomHeaderBar } from '../header/CustomHeaderBar';
 import styles from './PageLoadFailedView.module.css';
-import { RETRY_LABEL } from './StatusTexts';
 
 const BACK_ICON = 'assets/common/arrowback.png';
 
@@ -12,10 +11,7 @@ export function PageLoadFailedView({ retry, withBack = true }: { retry: () => vo
     <div className={styles.page} data-testid="page-load-failed">
       {withBack && <CustomHeaderBar backIcon={BACK_ICON} />}
       <div className={styles.body}>
-        <BaseStateWidget status={PageStatus.noNetwork} />
-        <button type="button" className={styles.retry} onClick={retry}>
-          {RETRY_LABEL}
-        </button>
+        <BaseStateWidget status={PageStatus.noNetwork} onRetry={retry} />
       </div>
     </div>
   );
