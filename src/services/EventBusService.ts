@@ -1,5 +1,6 @@
 import { CustomEncouragementPopupEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { KLog } from '@/shared/utils/KLog';
 
 // The dialog helpers load with the first pushed message, not with the launch.
 async function showEncouragementPopup(data: CustomEncouragementPopupEvent['data']): Promise<void> {
@@ -18,7 +19,9 @@ export class EventBusService {
   start(): this {
     this.subscription ??= EventBusUtil.getInstance()
       .on(CustomEncouragementPopupEvent)
-      .listen((event) => void showEncouragementPopup(event.data));
+      .listen((event) => {
+        showEncouragementPopup(event.data).catch((e) => KLog.error(`showEncouragementPopup: ${e}`));
+      });
     return this;
   }
 }

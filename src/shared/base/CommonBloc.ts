@@ -83,7 +83,9 @@ async function initMobPushPermission(): Promise<void> {
 
 /** The notification permission, the registration id, then the alias. */
 function requestPushPermission(): void {
-  void loadNotifications().then((notifications) => notifications.requestPushPermission());
+  void loadNotifications()
+    .then((notifications) => notifications.requestPushPermission())
+    .catch((e) => KLog.dump(`requestPushPermission error: ${e}`));
 }
 
 /** What the folded-room bubble needs of the live-room controller. */
@@ -353,9 +355,11 @@ export class CommonBloc implements RegistryLifecycle {
   whenReady(): void {
     if (this.closed) return;
     void this.captureMediaQueryData();
-    void import('@/services/ZegoSoundService').then(({ ZegoSoundService }) => {
-      if (!this.closed) KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
-    });
+    void import('@/services/ZegoSoundService')
+      .then(({ ZegoSoundService }) => {
+        if (!this.closed) KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+      })
+      .catch((e) => KLog.dump(`ZegoSoundService load failed: ${e}`));
   }
 
   /** The app never drops this controller; tests do, and its jobs end with it. */

@@ -102,7 +102,8 @@ describe('the real-name check', () => {
     fill('张三', ID_NUMBER);
     tap('提交');
     expect(await done).toBe(true);
-    const logged = JSON.stringify(RequestLog.entries()) + api.logs.join('\n');
+    // The device's random id could hold the four digits by chance; it is not where a password would leak.
+    const logged = (JSON.stringify(RequestLog.entries()) + api.logs.join('\n')).replace(/"zph-sys-oaid":"[^"]*"/g, '');
     expect(RequestLog.entries()).toHaveLength(1);
     expect(logged).not.toContain(ID_NUMBER);
     expect(logged).not.toContain('4821');
