@@ -4,6 +4,14 @@ export function chunkAddressOf(error: unknown): string | undefined {
   return /(https?:\/\/\S+?\.js)(?:\?\S*)?$/.exec(message)?.[1];
 }
 
+// Loads in flight, so a test can let them end before its environment goes.
+const inFlight = new Set<Promise<unknown>>();
+
+/** Resolves once every load started so far has ended, either way. */
+export async function importsSettled(): Promise<void> {
+  await Promise.allSettled([...inFlight]);
+}
+
 /**
  * A dynamic import that can be tried again. The browser keeps a failed dynamic import failed, so after a
  * failure the next call imports the chunk anew under a fresh address; a success is kept.
@@ -21,6 +29,12 @@ export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
         pending = undefined;
         throw error;
       });
+      const tracked = pending;
+      inFlight.add(tracked);
+      void tracked.then(
+        () => inFlight.delete(tracked),
+        () => inFlight.delete(tracked),
+      );
     }
     return pending;
   };

@@ -1,5 +1,10 @@
+import { afterAll } from 'vitest';
 import '@/shared/utils/antdRender';
+import { importsSettled } from '@/core/retryableImport';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 
 // The app loads these with its first overlay; tests draw overlays at once, as a warmed-up app does.
 await loadOverlayParts();
+
+// Loads the app starts without awaiting them end before this file's environment is torn down.
+afterAll(() => importsSettled());

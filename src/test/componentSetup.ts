@@ -1,6 +1,7 @@
 import '@/shared/utils/antdRender';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
+import { importsSettled } from '@/core/retryableImport';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 
 // A busy machine compiles a page's lazy chunk on its first use in seconds, not the library's default second;
@@ -14,3 +15,6 @@ afterEach(() => {
 
 // The app loads these with its first overlay; tests draw overlays at once, as a warmed-up app does.
 await loadOverlayParts();
+
+// Loads the app starts without awaiting them end before this file's environment is torn down.
+afterAll(() => importsSettled());

@@ -1,7 +1,11 @@
-import { vi } from 'vitest';
+import { afterAll, vi } from 'vitest';
+import { importsSettled } from '@/core/retryableImport';
 
 // Node tests have no server for the app's own files: the region table comes from the checkout.
 vi.mock('@/shared/widgets/pickers/place/regions/fetchRegionData', async () => {
   const data = await import('@/shared/widgets/pickers/place/regions/regionTable.data.json');
   return { fetchRegionData: async () => data.default };
 });
+
+// Loads the app starts without awaiting them end before this file's environment is torn down.
+afterAll(() => importsSettled());

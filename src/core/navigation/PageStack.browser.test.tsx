@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackNavigation } from './BackNavigation';
 import { pageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
@@ -74,6 +74,11 @@ describe('page stack at the design size', () => {
 });
 
 describe('edge swipe-back in the iOS shell', () => {
+  // The shell loads the gesture with its first page; loading it is not what these tests measure.
+  beforeAll(async () => {
+    await import('./SwipeBack');
+  }, 60_000);
+
   /** A finger from the left edge to toX, moving stepPx every frame. */
   const drag = async (toX: number, stepPx: number) => {
     const edge = document.querySelector('[data-swipe-edge]');

@@ -74,7 +74,11 @@ const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMas
 const loadImWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraIm'));
 const loadImEvents = retryableImport(() => import('@/shared/utils/agora/AgoraImEventHandler'));
 const loadRtcWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraExpressAudio'));
-const loadNotifications = () => import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils);
+const loadNotifications = retryableImport(() =>
+  import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils),
+);
+const loadVoiceService = retryableImport(() => import('@/services/ZegoSoundService'));
+const loadShareWidgets = retryableImport(() => import('@/shared/widgets/share/ShareWidgetDialog'));
 
 /** The privacy consent and the push events, before the user record is fetched. */
 async function initMobPushPermission(): Promise<void> {
@@ -355,7 +359,7 @@ export class CommonBloc implements RegistryLifecycle {
   whenReady(): void {
     if (this.closed) return;
     void this.captureMediaQueryData();
-    void import('@/services/ZegoSoundService')
+    void loadVoiceService()
       .then(({ ZegoSoundService }) => {
         if (!this.closed) KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
       })
@@ -381,7 +385,7 @@ export class CommonBloc implements RegistryLifecycle {
     void this.loadUserInfo();
     void this.startImAndRtc();
     // Stand-in: the consultation issue's `AgoraOneOnOneBloc` is registered here (plain registration, the first one kept).
-    void import('@/shared/widgets/share/ShareWidgetDialog')
+    void loadShareWidgets()
       .then(({ initWeChatSdk }) => initWeChatSdk())
       .catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));
     void this.listenForDeepLinks();
