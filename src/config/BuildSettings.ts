@@ -53,6 +53,8 @@ export const BuildSettings = {
   rtcAppId: setting('VITE_RTC_APP_ID', ''),
   /** The IM account the server sends live-room commands from; empty means no message is obeyed as one. */
   liveServerImId: setting('VITE_LIVE_SERVER_IM_ID', ''),
+  /** The customer-service account's user id: a 64-bit decimal, kept as text so it stays exact. */
+  customerServiceUserId: setting('VITE_CUSTOMER_SERVICE_USER_ID', '10000'),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

@@ -153,7 +153,8 @@ describe('deep links', () => {
     await vi.advanceTimersByTimeAsync(150);
     expect(enter).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
-    expect(enter).toHaveBeenCalledWith('1024');
+    // The room opens through two loads on first use.
+    await vi.waitFor(() => expect(enter).toHaveBeenCalledWith('1024'));
   });
 
   it('follows links that arrive while the app runs, through the latest receiver only', async () => {
@@ -163,6 +164,7 @@ describe('deep links', () => {
     await vi.advanceTimersByTimeAsync(0);
     host.emit(linkFor('77'));
     await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(enter).toHaveBeenCalled());
     expect(enter.mock.calls).toEqual([['77']]);
   });
 

@@ -26,7 +26,7 @@ import { findLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { w } from '@/shared/utils/ScreenUtil';
@@ -71,6 +71,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 // The IM and RTC wrappers load with the signed-in start work, not with the launch.
 // The live-room controller's module comes first: the RTC wrapper and the IM handlers reach the room through it.
 const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMasterLiveBloc'));
+const loadMicListItem = retryableImport(() => import('@/shared/utils/jump/MicListItem'));
 const loadImWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraIm'));
 const loadImEvents = retryableImport(() => import('@/shared/utils/agora/AgoraImEventHandler'));
 const loadRtcWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraExpressAudio'));
@@ -450,9 +451,8 @@ export class CommonBloc implements RegistryLifecycle {
         return;
       case 'liveRoom':
         setTimeout(() => {
-          // Stand-in: the shared UI issue's `MicListItem.openLiveRoom` (an entry with only this user id) replaces this call.
-          import('@/services/LiveService')
-            .then(({ LiveService }) => LiveService.enterMasterLiveRoom(target.userId))
+          loadMicListItem()
+            .then(({ MicListItem }) => new MicListItem({ userId: NumTools.toId(target.userId) }).openLiveRoom())
             .catch((e) => KLog.dump(`${SCHEME_FAILED}${e}`));
         }, SCHEME_OPEN_DELAY_MS);
     }

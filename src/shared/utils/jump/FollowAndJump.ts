@@ -1,0 +1,47 @@
+import { BuildSettings } from '@/config/BuildSettings';
+import { DioResponse } from '@/core/network/DioResponse';
+import { sessionState } from '@/shared/base/SessionState';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { type IntId, NumTools } from '@/shared/utils/NumTools';
+import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+
+const FOLLOW_PATH = 'golang/api/user_relation/follow_user';
+const CHAT_ROUTE = '/ServiceMessagePage';
+
+/** Follows a user; true when the user is now followed. */
+export async function followUser(userId: string): Promise<boolean> {
+  if (sessionState.isTeenMode) {
+    void KGet.navigateTo('/TeenModeRepeatPasswordPage');
+    return false;
+  }
+  const answer = await DioResponse.callApi(FOLLOW_PATH, { params: { follow_uid: userId, type: 1 } });
+  if (answer.code === 0) {
+    sessionState.adjustFollowCount(1);
+    return true;
+  }
+  Loading.toast('关注失败');
+  return false;
+}
+
+/** Opens the private chat with a user, in the IM service the two use. */
+export async function openUserChat(userId: IntId): Promise<void> {
+  await KGet.navigateTo(CHAT_ROUTE, { arguments: { userid: userId } });
+}
+
+/** The customer-service account, exact beyond 2^53. */
+export function customerServiceUserId(): IntId {
+  return NumTools.toId(BuildSettings.customerServiceUserId);
+}
+
+/** Opens the customer-service chat; with `isJumpService` in place of the calling page. */
+export async function openCustomerServiceChat({
+  isJumpService = false,
+}: {
+  isJumpService?: boolean;
+} = {}): Promise<void> {
+  KLog.dump('jumpToMasterServiceWindow');
+  const args = { userid: customerServiceUserId() };
+  if (isJumpService) await replaceCurrentPage(CHAT_ROUTE, args);
+  else await KGet.navigateTo(CHAT_ROUTE, { arguments: args });
+}
