@@ -218,6 +218,7 @@ describe('the controller of a started chooser', () => {
     const onResult = vi.fn();
     await controller.pay(onResult);
     expect(onResult).toHaveBeenCalledWith(false, PAY_NOT_OPEN_MESSAGE);
+    expect(api.toasts).toEqual([PAY_NOT_OPEN_MESSAGE]);
     expect(controller.walletBalance).toBe(1);
   });
 

@@ -7,6 +7,7 @@ import { WeChat, type WeChatResponse, type WeChatSdk } from '@/platform/share/We
 import { fetchWalletBalance } from '@/services/PaymentSdkCalls';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
 import { toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import type { GoodsCat } from './GoodsCat';
@@ -274,11 +275,12 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
    * Stand-in: the payments issue's flow replaces this (the minor's check, the
    * order through "zph/order_create" unless `fromOrderInfo` is given, the pay
    * data through "zph/pay", then Alipay, WeChat, the wallet or the store).
-   * Until then a payment says plainly that it is not open.
+   * Until then a payment says plainly, as the chooser's own message, that it is not open.
    */
   async startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void> {
     this.onPayResult = onResult;
     KLog.dump(`startPayment: ${this.selectedMethods.join(',')} ${toSafeString(fromOrderInfo ?? {})}`);
+    Loading.toast(PAY_NOT_OPEN_MESSAGE);
     onResult(false, PAY_NOT_OPEN_MESSAGE);
   }
 
