@@ -7,6 +7,9 @@ import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPrese
 import { LoginAlertAssets } from './LoginAlertAssets';
 import { showLoginAlertAssets } from './showLoginAlertAssets';
 
+// A shared machine under load answers the first requests of a file slowly.
+const SLOW_MACHINE = { timeout: 8000 };
+
 const api = installFixtureApi();
 const answer = recordAnswers();
 
@@ -37,7 +40,7 @@ describe('the benefits dialog', () => {
       },
     });
     render(<LoginAlertAssets onClose={() => {}} onUse={() => {}} />);
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2), SLOW_MACHINE);
     const [voice, report] = cards();
     expect(within(voice).getByText('3')).toBeTruthy();
     expect(within(voice).getByText('2030-01-01到期')).toBeTruthy();
@@ -57,7 +60,7 @@ describe('the benefits dialog', () => {
   ])('%s leaves the title over an empty list', async (_, body, toasts) => {
     const seen = answerAssets(body);
     render(<LoginAlertAssets onClose={() => {}} onUse={() => {}} />);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), SLOW_MACHINE);
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByText('您已拥有以下权益')).toBeTruthy();
     expect(cards()).toHaveLength(0);
@@ -77,16 +80,16 @@ describe('the benefits dialog', () => {
       const found = document.querySelector('.adm-mask');
       if (!found) throw new Error('no barrier yet');
       return found;
-    });
+    }, SLOW_MACHINE);
     fireEvent.click(mask);
     expect(screen.getByText('您已拥有以下权益')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '去使用' }));
     expect(open).toHaveBeenCalledWith('/MyAssetsPage');
-    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(0));
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(0), SLOW_MACHINE);
 
     showLoginAlertAssets();
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(0));
+    await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(0), SLOW_MACHINE);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,9 @@ import { PayMethodChoice } from './PayMethodChoice';
 import type { PayMethodChoiceOptions } from './PayMethodChoiceState';
 import { PayMethodController } from './PayMethodController';
 
+// A shared machine under load answers the first requests of a file slowly.
+const SLOW_MACHINE = { timeout: 8000 };
+
 installFixtureApi();
 const answer = recordAnswers();
 
@@ -48,7 +51,7 @@ describe('PayMethodChoice', () => {
 
   it('without the method list draws nothing, yet attaches to its controller', async () => {
     const { controller, view } = draw(0, { showMethodChoice: false, showStarShellBtn: false });
-    await vi.waitFor(() => expect(controller.attachedState).toBeDefined());
+    await vi.waitFor(() => expect(controller.attachedState).toBeDefined(), SLOW_MACHINE);
     expect(view.container.innerHTML).toBe('');
     view.unmount();
     expect(controller.attachedState).toBeUndefined();

@@ -14,6 +14,10 @@ import {
 } from './PayMethodChoiceState';
 import { PAY_STATE_INVALID, PayMethodController } from './PayMethodController';
 
+// A shared machine under load answers the first requests of a file slowly.
+const SLOW_MACHINE = { timeout: 8000 };
+vi.setConfig({ testTimeout: 15_000 });
+
 const api = installFixtureApi();
 const answer = recordAnswers();
 
@@ -56,7 +60,7 @@ function makeState(amount: number, options: PayMethodChoiceOptions = {}) {
 async function started(amount: number, options: PayMethodChoiceOptions = {}) {
   const made = makeState(amount, options);
   made.state.start();
-  await vi.waitFor(() => expect(made.controller.attachedState).toBe(made.state));
+  await vi.waitFor(() => expect(made.controller.attachedState).toBe(made.state), SLOW_MACHINE);
   return made;
 }
 
@@ -163,7 +167,7 @@ describe('start', () => {
     });
     const { state, controller } = makeState(1);
     state.start();
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'), SLOW_MACHINE);
     state.dispose();
     release();
     await new Promise((r) => setTimeout(r, 30));

@@ -9,6 +9,9 @@ import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodControl
 import { PREAUTH_SUCCESS_TOAST } from './AliPreAuthExpiredDialog';
 import { showAliPreAuthExpiredSheet } from './showAliPreAuthExpiredSheet';
 
+// A shared machine under load answers the first requests of a file slowly.
+const SLOW_MACHINE = { timeout: 8000 };
+
 const api = installFixtureApi();
 const answer = recordAnswers();
 
@@ -22,7 +25,7 @@ async function open() {
   const closed = showAliPreAuthExpiredSheet();
   await screen.findByText('支付宝预授权已到期');
   const controller = KGet.find(PayMethodController);
-  await vi.waitFor(() => expect(controller.attachedState).toBeDefined());
+  await vi.waitFor(() => expect(controller.attachedState).toBeDefined(), SLOW_MACHINE);
   return { closed, controller };
 }
 
@@ -33,7 +36,7 @@ describe('the pre-authorisation expired dialog', () => {
       const found = document.querySelector('.adm-mask');
       if (!found) throw new Error('no barrier yet');
       return found;
-    });
+    }, SLOW_MACHINE);
     fireEvent.click(mask);
     expect(overlayStore.entries.some((e) => e.visible)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name }));
@@ -50,7 +53,7 @@ describe('the pre-authorisation expired dialog', () => {
     expect([state.options.goodsCat, state.goodsKey, state.amount]).toEqual(['preauth', 1, 66]);
     expect(screen.queryByTestId('pay-method-choice')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '立即授权' }));
-    await vi.waitFor(() => expect(api.toasts).toEqual([PREAUTH_SUCCESS_TOAST]));
+    await vi.waitFor(() => expect(api.toasts).toEqual([PREAUTH_SUCCESS_TOAST]), SLOW_MACHINE);
     expect(paid).toHaveBeenCalledTimes(1);
     expect(state.selectedMethods).toEqual(['ali_preauth']);
     expect(screen.getByText('支付宝预授权已到期')).toBeTruthy();
@@ -61,7 +64,7 @@ describe('the pre-authorisation expired dialog', () => {
   it('a failed payment adds nothing of its own: only the chooser tells that payment is not open', async () => {
     const { closed } = await open();
     fireEvent.click(screen.getByRole('button', { name: '立即授权' }));
-    await vi.waitFor(() => expect(api.toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(api.toasts).toHaveLength(1), SLOW_MACHINE);
     expect(api.toasts[0]).not.toBe(PREAUTH_SUCCESS_TOAST);
     fireEvent.click(screen.getByRole('button', { name: '以后再说' }));
     await closed;

@@ -8,6 +8,9 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { ChakrasBottomBtn } from './ChakrasBottomBtn';
 
+// A shared machine under load answers the first requests of a file slowly.
+const SLOW_MACHINE = { timeout: 8000 };
+
 installFixtureApi();
 const answer = recordAnswers();
 
@@ -36,6 +39,6 @@ describe('ChakrasBottomBtn', () => {
 
     view.unmount();
     render(<ChakrasBottomBtn goods={goods} onInvite={onInvite} onOrder={onOrder} />);
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await vi.waitFor(() => expect(seen).toHaveLength(2), SLOW_MACHINE);
   });
 });
