@@ -742,6 +742,37 @@ const imageGray35 = svg(
   <path d="M4 22 L11 15 L16 20 L19 17 L26 24" stroke="#8C8C8C" stroke-width="2"/>`,
 );
 
+// ---- The pay-method rows, 19 × 19 icons and the 16 × 16 selection marks, on the dark purchase sheets.
+const payMark = (fill, glyph) =>
+  svg(
+    19,
+    19,
+    `<rect width="19" height="19" rx="5" fill="${fill}"/>
+  <text x="9.5" y="13.6" text-anchor="middle" font-family="${CJK}" font-size="11" font-weight="700"
+    fill="${WHITE}">${glyph}</text>`,
+  );
+const paymentStarShell = svg(
+  19,
+  19,
+  `<circle cx="9.5" cy="9.5" r="9" fill="url(#shell)"/>
+  <path d="M9.5 4 L11 8 L15 8.2 L11.9 10.7 L13 14.6 L9.5 12.3 L6 14.6 L7.1 10.7 L4 8.2 L8 8 Z" fill="${WHITE}"/>`,
+  linear('shell', PINK2, ORANGE, [0, 0, 1, 1]),
+);
+const paymentSelect = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7.5" fill="url(#pick)"/>
+  <path d="M4.6 8.2 L7 10.6 L11.4 5.8" stroke="${WHITE}" stroke-width="1.8"/>`,
+  linear('pick', PINK1, ORANGE, [0, 0, 1, 1]),
+);
+const paymentUnselect = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" stroke="${WHITE}" stroke-opacity="0.6" stroke-width="1.2"/>`,
+);
+// The logo drawn 30 × 30 at the head of share posters.
+const logoThumbnail = logoFill.replace('width="56" height="56"', 'width="30" height="30"');
+
 // Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
 // the file's ending picks its encoding.
 const PICTURES = [
@@ -801,6 +832,12 @@ const PICTURES = [
   ['assets/login/closeEye.png', closeEye, 20, 20],
   ['assets/login/ybqmv.png', ybqmv, 22, 22],
   ['assets/setting/faya.png', faya, 160, 160],
+  ['assets/xpay/paymentZLogo.png', payMark('#1677FF', '支'), 19, 19],
+  ['assets/xpay/paymentWlogo.png', payMark('#07C160', '微'), 19, 19],
+  ['assets/xpay/paymentStarShell.png', paymentStarShell, 19, 19],
+  ['assets/xpay/paymentSelect.png', paymentSelect, 16, 16],
+  ['assets/xpay/paymentUnselect.png', paymentUnselect, 16, 16],
+  ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
 ];
@@ -834,6 +871,10 @@ async function favicon(logoPng, sizes = [16, 32, 48]) {
   return Buffer.concat([header, ...images]);
 }
 
+// Paths given on the command line (or their folders) are made alone: `node scripts/make-assets.mjs assets/xpay/`.
+const only = process.argv.slice(2);
+const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix));
+
 async function renderPictures() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   try {
@@ -847,11 +888,12 @@ async function renderPictures() {
       await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
       return page.locator('svg').screenshot({ omitBackground: true });
     };
-    for (const [path, picture, width, height, scale = 3] of PICTURES) {
+    for (const [path, picture, width, height, scale = 3] of PICTURES.filter(([path]) => wanted(path))) {
       const bytes = await encode(path, await render(picture, width, height, scale));
       writeFileSync(out(path), bytes);
       console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
     }
+    if (only.length > 0) return;
     writeFileSync(out('favicon.ico'), await favicon(await render(logoFill, 56, 56, 1)));
     console.log('wrote public/favicon.ico');
   } finally {
@@ -964,4 +1006,4 @@ function writeMp3s() {
 }
 
 await renderPictures();
-writeMp3s();
+if (only.length === 0) writeMp3s();
