@@ -43,7 +43,11 @@ function PlusEmptyView({
 }: Required<Pick<EasyPaginatePlusProps, 'emptyText' | 'recommendMasters' | 'directTarget' | 'pushPageType'>>) {
   const scale = recommendMasters.length > 0 ? 0.3 : 1;
   return (
-    <div className={styles.noContent} style={{ padding: `0 ${w(16)}px` }} data-testid="paginate-empty">
+    <div
+      className={styles.noContent}
+      style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${w(16)}px` }}
+      data-testid="paginate-empty"
+    >
       <img
         src={assetUrl(NO_CONTENT_IMAGE)}
         alt=""

@@ -76,9 +76,8 @@ const Header = observer(function Header({ state }: { state: WishBlessingSheetSta
           )}
         </div>
         <div style={{ height: h(5) }} />
-        <span style={KTextStyle.titleRegular14}>{`${wish.time}  放飞许愿灯`}</span>
+        <span className={styles.time} style={KTextStyle.titleRegular14}>{`${wish.time}  放飞许愿灯`}</span>
       </div>
-      <span className={styles.spacer} />
       {close}
     </div>
   );
