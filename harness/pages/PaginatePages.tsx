@@ -19,7 +19,6 @@ import { SafeType } from '@/shared/utils/SafeType';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CounsellingItem } from '@/shared/widgets/counselling/CounsellingItem';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -27,6 +26,7 @@ import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateCo
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
 import { PushPageType } from '@/shared/widgets/paginate/PushPageType';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
+import { showWishBlessingSheet } from '@/shared/widgets/wish/showWishBlessingSheet';
 import { MakeWishBottomSheetType, WishDetailViewModel } from '@/shared/widgets/wish/WishDetailViewModel';
 import { HarnessPlainBloc } from '../support/HarnessParts';
 
@@ -214,12 +214,12 @@ function WishPage() {
               <KButton
                 buttonText="他人的心愿"
                 height={h(44)}
-                onTap={() => void Qmvdialog.showWishBlessingSheet(sampleWish(false), MakeWishBottomSheetType.other)}
+                onTap={() => void showWishBlessingSheet(sampleWish(false), MakeWishBottomSheetType.other)}
               />
               <KButton
                 buttonText="我的心愿"
                 height={h(44)}
-                onTap={() => void Qmvdialog.showWishBlessingSheet(sampleWish(true), MakeWishBottomSheetType.self)}
+                onTap={() => void showWishBlessingSheet(sampleWish(true), MakeWishBottomSheetType.self)}
               />
             </div>
           }

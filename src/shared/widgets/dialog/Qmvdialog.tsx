@@ -1,20 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { retryableImport } from '@/core/retryableImport';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/ScreenUtil';
 import { presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
 import type { ForceUpgradeModel } from '../upgrade/ForceUpgradeModel';
-import type { MakeWishBottomSheetType, WishDetailViewModel } from '../wish/WishDetailViewModel';
 import { ActionSheet } from './ActionSheet';
 import { InputDialog } from './InputDialog';
 import { formatCountdown } from './QmvDialogCountdown';
 import { type QmvDialogOptions, QmvDialogSession } from './QmvDialogSession';
 import { QmvDialogView } from './QmvDialogView';
 import { type EditableText, RemarkSheet } from './RemarkSheet';
-
-// Loaded on use: only the wish pages open the blessing sheet.
-const loadWishSheet = retryableImport(() => import('../wish/showWishBlessingSheet'));
 
 /** The standard dialog's barrier: black at 80 %. */
 
@@ -149,11 +144,5 @@ export class Qmvdialog {
     // Loaded on use: only a start-up that finds a forced upgrade needs it.
     const { showForceUpgradeDialog } = await import('../upgrade/ForceUpgradeDialog');
     await showForceUpgradeDialog(model);
-  }
-
-  /** The blessing sheet of a wish; completes once it has closed. */
-  static async showWishBlessingSheet(wish: WishDetailViewModel, type: MakeWishBottomSheetType): Promise<void> {
-    const { showWishBlessingSheet } = await loadWishSheet();
-    await showWishBlessingSheet(wish, type);
   }
 }
