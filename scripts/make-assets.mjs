@@ -772,6 +772,35 @@ const paymentUnselect = svg(
 );
 // The logo drawn 30 × 30 at the head of share posters.
 const logoThumbnail = logoFill.replace('width="56" height="56"', 'width="30" height="30"');
+// ---- The wish blessing sheet: the blessings icon, 24 × 24 (a lantern with a heart), and the community
+// grade badges, 18 × 18: a gradient shield carrying the grade, warmer as the grade rises.
+const blessingListIcon = svg(
+  24,
+  24,
+  `<path d="M8 5 H16 L18.5 17 Q12 20.5 5.5 17 Z" fill="url(#lantern)"/>
+  <rect x="9" y="2.5" width="6" height="2.5" rx="1" fill="${PURPLE}"/>
+  <path d="M12 15.2 C9.4 13.4 9 11.6 10.3 10.7 C11.1 10.2 11.7 10.6 12 11.2 C12.3 10.6 12.9 10.2 13.7 10.7
+    C15 11.6 14.6 13.4 12 15.2 Z" fill="${WHITE}"/>
+  <path d="M12 19 V22" stroke="${ORANGE}" stroke-width="1.6"/>`,
+  linear('lantern', PINK1, ORANGE),
+);
+const GRADE_COLOURS = [
+  ['#8FA7D8', '#6B7FB8'],
+  ['#7FC8B8', '#4E9F8E'],
+  [PURPLE, '#7D4BC4'],
+  [PINK2, PINK1],
+  ['#FDBE7A', ORANGE],
+  ['#FFD66B', '#F2A93B'],
+];
+const gradeBadge = (grade) =>
+  svg(
+    18,
+    18,
+    `<path d="M9 1 L16 3.6 V8.6 Q16 13.6 9 17 Q2 13.6 2 8.6 V3.6 Z" fill="url(#grade)"/>
+  <text x="9" y="12.6" text-anchor="middle" font-size="9" font-weight="700" fill="${WHITE}"
+    font-family="Noto Sans CJK SC, sans-serif">${grade}</text>`,
+    linear('grade', GRADE_COLOURS[grade - 1][0], GRADE_COLOURS[grade - 1][1]),
+  );
 
 // Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
 // the file's ending picks its encoding.
@@ -810,6 +839,8 @@ const PICTURES = [
   ['assets/community/ask/tz.png', toolDice, 40, 40],
   ['assets/community/ask/tb.png', toolCoin, 40, 40],
   ['assets/common/FLogo.png', femaleMark, 15, 15],
+  ['assets/community/blessingListIcon.png', blessingListIcon, 24, 24],
+  ...[1, 2, 3, 4, 5, 6].map((grade) => [`assets/community/communitygradeNew${grade}.png`, gradeBadge(grade), 18, 18]),
   ['assets/common/MLogo.png', maleMark, 15, 15],
   ['assets/common/Time.png', clock, 14, 14],
   ['assets/common/EditSquarePink.png', editSquarePink, 13, 13],

@@ -4,6 +4,7 @@ import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { TeenModeStore } from './TeenModeStore';
+import { wishFixtures } from './wishFixtures';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -435,6 +436,8 @@ export const fixtures: readonly Fixture[] = [
     answer: () => ok({ longest_mike_time: 0 }),
   },
   { method: 'POST', server: 'main', path: 'zph/live/shop_cart', answer: () => ok({ list: [] }) },
+  // Wishes: the blessings of a wish, blessing it and the wish list.
+  ...wishFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */
