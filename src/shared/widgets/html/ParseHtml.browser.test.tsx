@@ -1,7 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KGet } from '@/shared/utils/QGet';
 import { ParseHtml } from './ParseHtml';
+
+// The renderer's chunk compiles on first use; a busy machine takes seconds for it.
+beforeAll(() => import('./htmlToReact'), 15_000);
 
 afterEach(() => {
   cleanup();
@@ -19,7 +22,7 @@ describe('ParseHtml in a browser', () => {
           '<a href="javascript:window.hacked = 4">点我</a><iframe src="https://evil.example"></iframe>',
       ),
     );
-    await vi.waitFor(() => expect(screen.getByText('你好')).toBeTruthy());
+    await screen.findByText('你好', {}, { timeout: 8_000 });
     expect(container.querySelector('script, style, iframe, [onerror]')).toBeNull();
     expect(container.querySelector('[href^="javascript"]')).toBeNull();
     screen.getByText('点我').click();
@@ -31,7 +34,7 @@ describe('ParseHtml in a browser', () => {
 
   it('flows its elements inline, links in pink bold without underline', async () => {
     render(ParseHtml.renderHtml('<p>第一段</p><p>第二段</p><a href="/x">链接</a>'));
-    const link = await screen.findByRole('link', { name: '链接' });
+    const link = await screen.findByRole('link', { name: '链接' }, { timeout: 8_000 });
     const style = getComputedStyle(link);
     expect([style.color, style.fontWeight, style.textDecorationLine]).toEqual(['rgb(251, 154, 203)', '700', 'none']);
     const [first, second] = [screen.getByText('第一段'), screen.getByText('第二段')];

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { KLog } from '@/shared/utils/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { CustomCacheManager } from '../image/CustomCacheManager';
 import { ParseHtml } from './ParseHtml';
 
 let navigateTo: MockInstance<typeof KGet.navigateTo>;
+
+// The renderer's chunk compiles on first use; a busy machine takes seconds for it.
+beforeAll(() => import('./htmlToReact'), 15_000);
 
 beforeEach(() => {
   navigateTo = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
@@ -17,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 /** Draws the HTML and waits until the renderer has drawn it. */
 async function draw(html: string, options: Parameters<typeof ParseHtml.renderHtml>[1] = {}): Promise<HTMLElement> {
   const { container } = render(ParseHtml.renderHtml(`<span data-drawn>${html}</span>`, options));
-  await vi.waitFor(() => expect(container.querySelector('[data-drawn]')).not.toBeNull());
+  await vi.waitFor(() => expect(container.querySelector('[data-drawn]')).not.toBeNull(), { timeout: 8_000 });
   return container;
 }
 
