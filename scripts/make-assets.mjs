@@ -765,16 +765,16 @@ const starEmpty = svg(
     stroke-linejoin="round"/>`,
 );
 
-// ---- Level selector frames, 414 × 198: a soft panel under the tab row whose top rises into the chosen tab
-// (tabs 382 / 6 − 1.5 wide from the left edge), one picture per tab.
+// ---- Level selector frames, 382 × 198 (the selector's column): a soft panel under the tab row whose top rises
+// into the chosen tab (tabs 382 / 6 − 1.5 wide from the left edge), one picture per tab.
 const LEVEL_TAB = 382 / 6 - 1.5;
 const levelBg = (i) => {
   const x0 = round2(i * LEVEL_TAB);
   const x1 = round2(x0 + LEVEL_TAB);
   const start = i === 0 ? 'M0 198 V11 Q0 5 6 5' : `M0 198 V56 Q0 50 6 50 H${x0} V11 Q${x0} 5 ${round2(x0 + 6)} 5`;
-  const outline = `${start} H${round2(x1 - 6)} Q${x1} 5 ${x1} 11 V50 H408 Q414 50 414 56 V198`;
+  const outline = `${start} H${round2(x1 - 6)} Q${x1} 5 ${x1} 11 V50 H376 Q382 50 382 56 V198`;
   return svg(
-    414,
+    382,
     198,
     `<path d="${outline} Z" fill="url(#panel)"/>
     <path d="${outline}" stroke="url(#edge)" stroke-width="1.2"/>
@@ -853,7 +853,7 @@ const PICTURES = [
   ['assets/common/Review01.png', starFull, 30, 30],
   ['assets/common/Review02.png', starEmpty, 30, 30],
   // Soft panels under the tabs: 1.5× holds their thin edge.
-  ...[0, 1, 2, 3, 4, 5].map((i) => [`assets/common/levelbg${i + 1}.webp`, levelBg(i), 414, 198, 1.5]),
+  ...[0, 1, 2, 3, 4, 5].map((i) => [`assets/common/levelbg${i + 1}.webp`, levelBg(i), 382, 198, 1.5]),
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
 ];
