@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
-import { CaptionActionSheet } from '@/shared/widgets/dialog/ActionSheet';
+import { CaptionActionSheet } from '@/shared/widgets/dialog/CaptionActionSheet';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { TapCheckBox } from './TapCheckBox';
 

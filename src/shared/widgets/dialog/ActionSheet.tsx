@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, sp } from '@/shared/utils/ScreenUtil';
 import styles from './ActionSheet.module.css';
-import { RoundedCaptionButton } from './RoundedCaptionButton';
 
 export interface ActionSheetProps<T> {
   entries: readonly T[];
@@ -35,24 +34,6 @@ export function ActionSheet<T>({ entries, builder, onChoose, onCancel }: ActionS
       >
         取消
       </button>
-    </div>
-  );
-}
-
-/** The caption look: each of `items` (usually caption buttons), then "取消", on a see-through sheet. */
-export function CaptionActionSheet({ items }: { items: readonly ReactNode[] }) {
-  return (
-    <div className={styles.captionSheet}>
-      <div style={{ display: 'flex', flexDirection: 'column', margin: w(16) }}>
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: items are fixed while the sheet is open
-          <Fragment key={i}>
-            {item}
-            <div style={{ height: h(8), flex: 'none' }} />
-          </Fragment>
-        ))}
-        <RoundedCaptionButton text="取消" />
-      </div>
     </div>
   );
 }

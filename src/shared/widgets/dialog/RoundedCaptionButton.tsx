@@ -3,7 +3,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
-import styles from './ActionSheet.module.css';
+import styles from './CaptionActionSheet.module.css';
 
 export interface RoundedCaptionButtonProps {
   text: string;
