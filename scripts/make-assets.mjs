@@ -801,6 +801,54 @@ const gradeBadge = (grade) =>
     font-family="Noto Sans CJK SC, sans-serif">${grade}</text>`,
     linear('grade', GRADE_COLOURS[grade - 1][0], GRADE_COLOURS[grade - 1][1]),
   );
+// ---- Star rating, 30 × 30: a rounded five-pointed star, filled with the app's pink for a full star,
+// a faint outline for an empty one.
+const starPath = (() => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const radius = i % 2 === 0 ? 13 : 5.6;
+    return `${round2(15 + radius * Math.cos(angle))} ${round2(16 + radius * Math.sin(angle))}`;
+  });
+  return `M${points.join(' L')} Z`;
+})();
+const starFull = svg(
+  30,
+  30,
+  `<path d="${starPath}" fill="url(#star)" stroke="url(#star)" stroke-width="2.4" stroke-linejoin="round"/>`,
+  linear('star', '#FFC7DC', PINK1, [0, 0, 0, 1]),
+);
+const starEmpty = svg(
+  30,
+  30,
+  `<path d="${starPath}" fill="${WHITE}" fill-opacity="0.12" stroke="${WHITE}" stroke-opacity="0.35" stroke-width="1.6"
+    stroke-linejoin="round"/>`,
+);
+
+// ---- Level selector frames, 382 × 198 (the selector's column): a soft panel under the tab row whose top rises
+// into the chosen tab (tabs 382 / 6 − 1.5 wide from the left edge), one picture per tab.
+const LEVEL_TAB = 382 / 6 - 1.5;
+const levelBg = (i) => {
+  const x0 = round2(i * LEVEL_TAB);
+  const x1 = round2(x0 + LEVEL_TAB);
+  const start = i === 0 ? 'M0 198 V11 Q0 5 6 5' : `M0 198 V56 Q0 50 6 50 H${x0} V11 Q${x0} 5 ${round2(x0 + 6)} 5`;
+  const outline = `${start} H${round2(x1 - 6)} Q${x1} 5 ${x1} 11 V50 H376 Q382 50 382 56 V198`;
+  return svg(
+    382,
+    198,
+    `<path d="${outline} Z" fill="url(#panel)"/>
+    <path d="${outline}" stroke="url(#edge)" stroke-width="1.2"/>
+    ${twinkle(round2((x0 + x1) / 2 + 22), 16, 3, WHITE, 0.7)}`,
+    `<linearGradient id="panel" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${PINK2}" stop-opacity="0.34"/>
+      <stop offset="0.55" stop-color="${PURPLE}" stop-opacity="0.12"/>
+      <stop offset="1" stop-color="${PURPLE}" stop-opacity="0"/>
+    </linearGradient>
+    <linearGradient id="edge" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${PINK2}" stop-opacity="0.9"/>
+      <stop offset="1" stop-color="${PINK2}" stop-opacity="0"/>
+    </linearGradient>`,
+  );
+};
 
 // Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
 // the file's ending picks its encoding.
@@ -869,6 +917,10 @@ const PICTURES = [
   ['assets/xpay/paymentSelect.png', paymentSelect, 16, 16],
   ['assets/xpay/paymentUnselect.png', paymentUnselect, 16, 16],
   ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
+  ['assets/common/Review01.png', starFull, 30, 30],
+  ['assets/common/Review02.png', starEmpty, 30, 30],
+  // Soft panels under the tabs: 1.5× holds their thin edge.
+  ...[0, 1, 2, 3, 4, 5].map((i) => [`assets/common/levelbg${i + 1}.webp`, levelBg(i), 382, 198, 1.5]),
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
 ];

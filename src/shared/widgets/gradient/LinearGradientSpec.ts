@@ -23,6 +23,8 @@ export interface LinearGradientSpec {
   readonly colors: readonly KColor[];
   readonly begin?: Alignment;
   readonly end?: Alignment;
+  /** Place of each colour from 0 (`begin`) to 1 (`end`); evenly spread when not given. */
+  readonly stops?: readonly number[];
 }
 
 const round = (n: number) => Math.round(n * 10000) / 100;
@@ -35,6 +37,7 @@ export function linearGradientCss({
   colors,
   begin = Alignment.topLeft,
   end = Alignment.bottomRight,
+  stops,
 }: LinearGradientSpec): string {
   if (colors.length === 0) return 'none';
   const sx = Math.sign(end.x - begin.x);
@@ -48,8 +51,9 @@ export function linearGradientCss({
   const from = along(begin);
   const to = along(end);
   const last = colors.length - 1;
-  const stops = colors.map((c, i) => `${c.hex} ${round(from + ((to - from) * i) / last)}%`);
-  return `linear-gradient(to ${sides.join(' ')}, ${stops.join(', ')})`;
+  const place = (i: number) => stops?.[i] ?? i / last;
+  const parts = colors.map((c, i) => `${c.hex} ${round(from + (to - from) * place(i))}%`);
+  return `linear-gradient(to ${sides.join(' ')}, ${parts.join(', ')})`;
 }
 
 /** A fill given as CSS text (such as `KColorStyle.buttonGradient()`) or as a gradient of colours. */

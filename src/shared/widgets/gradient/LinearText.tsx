@@ -16,6 +16,7 @@ export interface LinearTextProps {
   colors: readonly KColor[];
   begin?: Alignment;
   end?: Alignment;
+  stops?: readonly number[];
 }
 
 /** Text painted with a linear gradient across its own box. */
@@ -26,8 +27,9 @@ export const LinearText = observer(function LinearText({
   colors,
   begin,
   end,
+  stops,
 }: LinearTextProps) {
-  const gradient: CSSProperties = { backgroundImage: linearGradientCss({ colors, begin, end }) };
+  const gradient: CSSProperties = { backgroundImage: linearGradientCss({ colors, begin, end, stops }) };
   if (typeof text !== 'string') {
     return (
       <span className={styles.linearText} style={gradient}>

@@ -1,0 +1,20 @@
+import { padTwoDigits } from '@/shared/utils/TimeFormat';
+
+const DAY_MS = 86_400_000;
+
+const sameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * A time stamp (seconds since 1970) relative to today, in local time: "HH:mm" today,
+ * "昨天 HH:mm" and "前天 HH:mm" the two days before, else "yyyy年MM月dd日 HH:mm"; "" for 0.
+ */
+export function formatTimeLabel(seconds: number, { now = new Date() }: { now?: Date } = {}): string {
+  if (seconds === 0) return '';
+  const time = new Date(seconds * 1000);
+  const hm = `${padTwoDigits(time.getHours())}:${padTwoDigits(time.getMinutes())}`;
+  if (sameDay(time, now)) return hm;
+  if (sameDay(time, new Date(now.getTime() - DAY_MS))) return `昨天 ${hm}`;
+  if (sameDay(time, new Date(now.getTime() - 2 * DAY_MS))) return `前天 ${hm}`;
+  return `${time.getFullYear()}年${padTwoDigits(time.getMonth() + 1)}月${padTwoDigits(time.getDate())}日 ${hm}`;
+}

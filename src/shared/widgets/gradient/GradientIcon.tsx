@@ -1,0 +1,54 @@
+import { useId } from 'react';
+import { Alignment, type LinearGradientSpec } from './LinearGradientSpec';
+
+/** An icon as SVG path data on a square canvas of `viewBox` units. */
+export interface IconPath {
+  readonly d: string;
+  readonly viewBox: number;
+}
+
+/** The app's sparkle: a large four-pointed star with two small ones. */
+export const SPARKLE_ICON: IconPath = {
+  viewBox: 24,
+  d:
+    'M10 3 Q11.2 8.8 17 10 Q11.2 11.2 10 17 Q8.8 11.2 3 10 Q8.8 8.8 10 3 Z ' +
+    'M18 1.5 Q18.6 4.4 21.5 5 Q18.6 5.6 18 8.5 Q17.4 5.6 14.5 5 Q17.4 4.4 18 1.5 Z ' +
+    'M18 15 Q18.6 17.9 21.5 18.5 Q18.6 19.1 18 22 Q17.4 19.1 14.5 18.5 Q17.4 17.9 18 15 Z',
+};
+
+// Alignment (−1..1) to the gradient's box fraction (0..1).
+const frac = (v: number) => (v + 1) / 2;
+
+export interface GradientIconProps {
+  icon?: IconPath;
+  /** Pixels. */
+  size: number;
+  gradient: LinearGradientSpec;
+}
+
+/** An icon painted with a gradient laid over its own box, showing only where the icon is drawn. */
+export function GradientIcon({ icon = SPARKLE_ICON, size, gradient }: GradientIconProps) {
+  const id = useId();
+  const { colors, begin = Alignment.topLeft, end = Alignment.bottomRight, stops } = gradient;
+  const last = Math.max(1, colors.length - 1);
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${icon.viewBox} ${icon.viewBox}`} aria-hidden>
+      <defs>
+        <linearGradient
+          id={id}
+          x1={frac(begin.x)}
+          y1={frac(begin.y)}
+          x2={frac(end.x)}
+          y2={frac(end.y)}
+          gradientUnits="objectBoundingBox"
+        >
+          {colors.map((color, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a stop is its position
+            <stop key={i} offset={stops?.[i] ?? i / last} stopColor={color.hex} />
+          ))}
+        </linearGradient>
+      </defs>
+      <path d={icon.d} fill={`url(#${id})`} />
+    </svg>
+  );
+}

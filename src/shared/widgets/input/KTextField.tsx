@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type HTMLAttributes, useRef, useState } from 'react';
+import { filterAllowedInput, limitLength } from './inputFilter';
+import styles from './KTextField.module.css';
+import type { TextEditingController } from './TextEditingController';
+
+/** The soft keyboard a field asks for. */
+export type KeyboardType = 'text' | 'number' | 'phone';
+
+const INPUT_MODE: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+};
+
+export interface KTextFieldProps {
+  controller: TextEditingController;
+  hintText?: string;
+  hintStyle?: CSSProperties;
+  keyboardType?: KeyboardType;
+  /** Runs with the new text after every edit that changes it. */
+  onChanged?: (text: string) => void;
+  style?: CSSProperties;
+  /** Admit only Chinese characters, Latin letters, digits and the underscore. */
+  filterInput?: boolean;
+  /** Most characters; none means unlimited. */
+  maxLength?: number | null;
+}
+
+const px = (v: CSSProperties['fontSize']) => (typeof v === 'number' ? `${v}px` : v);
+
+/** A borderless one-line text field; a tap anywhere on it focuses it. */
+export const KTextField = observer(function KTextField({
+  controller,
+  hintText,
+  hintStyle,
+  keyboardType = 'text',
+  onChanged,
+  style,
+  filterInput = false,
+  maxLength,
+}: KTextFieldProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  // What an input method is still composing: shown as typed, filtered once the composition ends.
+  const [draft, setDraft] = useState<string | null>(null);
+
+  const commit = (typed: string) => {
+    const next = limitLength(filterInput ? filterAllowedInput(typed) : typed, maxLength);
+    if (next === controller.text) return;
+    controller.setText(next);
+    onChanged?.(next);
+  };
+
+  const hint = {
+    '--hint-color': hintStyle?.color,
+    '--hint-size': px(hintStyle?.fontSize),
+    '--hint-family': hintStyle?.fontFamily,
+  } as CSSProperties;
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the box only widens the input's own tap target
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the input itself takes the keyboard
+    <div className={styles.box} onClick={() => inputRef.current?.focus()}>
+      <input
+        ref={inputRef}
+        className={styles.input}
+        type="text"
+        inputMode={INPUT_MODE[keyboardType]}
+        autoComplete="off"
+        value={draft ?? controller.text}
+        placeholder={hintText}
+        aria-label={hintText}
+        style={{ ...style, ...hint }}
+        onCompositionStart={(e) => setDraft(e.currentTarget.value)}
+        onCompositionEnd={(e) => {
+          setDraft(null);
+          commit(e.currentTarget.value);
+        }}
+        onChange={(e) => (draft !== null ? setDraft(e.target.value) : commit(e.target.value))}
+      />
+    </div>
+  );
+});
