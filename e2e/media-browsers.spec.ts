@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type CDPSession, expect, type Page, type Route, test } from '@playwright/test';
-import { MEDIA_PICTURES, MEDIA_VIDEO } from '../harness/pages/MediaBrowserPages';
+import { MEDIA_PICTURES, MEDIA_VIDEO } from '../harness/support/mediaFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 

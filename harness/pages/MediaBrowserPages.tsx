@@ -13,13 +13,7 @@ import { r, w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
-
-export const MEDIA_PICTURES = [
-  'https://img.sample.invalid/browser/one.png',
-  'https://img.sample.invalid/browser/two.png',
-  'https://img.sample.invalid/browser/three.png',
-];
-export const MEDIA_VIDEO = 'https://media.sample.invalid/clip.webm?em-redirect=true';
+import { MEDIA_PICTURES, MEDIA_VIDEO } from '../support/mediaFixtures';
 
 interface MediaArgs {
   /** The signed-in user's type while the video plays (30 and 40 may save it). */
