@@ -1,7 +1,8 @@
 // Test page of the image and video browsers: three thumbnails that open the pictures at the one
 // tapped, and a video card that opens the player; the account type decides the video's save button.
 // The picture and video hosts are answered by the test.
-import { useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { BasePage } from '@/shared/base/BasePage';
@@ -24,14 +25,23 @@ interface MediaArgs {
 function MediaBrowsers() {
   const args = (usePageEntry()?.arguments ?? {}) as MediaArgs;
   const [closed, setClosed] = useState(0);
+  const { accountType } = args;
+  // Held while the page is open: the start-up's user-info answer may land after it and bring another type.
+  useEffect(() => {
+    if (accountType === undefined) return;
+    return reaction(
+      () => sessionState.userInfo.type,
+      (type) => {
+        if (type !== accountType) sessionState.updateUserInfo(sessionState.userInfo.copyWith({ type: accountType }));
+      },
+      { fireImmediately: true },
+    );
+  }, [accountType]);
   const browse = async (index: number) => {
     await KGet.navigateTo('/imageBrowserPage', { arguments: { list: MEDIA_PICTURES, index, tagPrefix: 'harness' } });
     setClosed((n) => n + 1);
   };
   const play = async () => {
-    if (args.accountType !== undefined) {
-      sessionState.updateUserInfo(sessionState.userInfo.copyWith({ type: args.accountType }));
-    }
     await KGet.navigateTo('/VideoBrowserPage', {
       arguments: { video: args.video ?? MEDIA_VIDEO, cover: '', width: 160, height: 120 },
     });
