@@ -140,6 +140,28 @@ test.describe('image browser', () => {
     await expect(page.getByTestId('media-closed')).toHaveText('closed 1');
   });
 
+  test('two fingers spread zoom the picture in', async ({ page }) => {
+    await openMediaPage(page);
+    await navigate(page, '/imageBrowserPage', { list: MEDIA_PICTURES, index: 0 });
+    await expect(browser(page).locator('img[data-image-state="loaded"]')).toHaveCount(3);
+    await topPageSettled(page);
+    const touch = await finger(page);
+    const at = (d: number) => [
+      { x: 207 - d, y: 448, id: 1 },
+      { x: 207 + d, y: 448, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+    for (let d = 40; d <= 150; d += 10) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const wrapper = browser(page).locator('.adm-image-viewer-image-wrapper').first();
+    const scale = () => wrapper.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    await expect.poll(scale).toBeGreaterThan(2);
+    await expect(title(page)).toHaveText('1 / 3');
+  });
+
   test('an index past the end opens the last picture; a single picture has no title', async ({ page }) => {
     await openMediaPage(page);
     await navigate(page, '/imageBrowserPage', { list: MEDIA_PICTURES, index: 7 });
