@@ -11,8 +11,20 @@ export class KCommon {
       name: '/FilesCombinedPage',
       fields: { profiles: [], tabTitles: ['星图', '八爷', '紫斗', '政余'], counters: [0, 0, 0], text: '' },
     },
-    { name: '/imageBrowserPage' },
-    { name: '/VideoBrowserPage' },
+    {
+      name: '/imageBrowserPage',
+      page: lazyPage(
+        () => import('@/modules/imagebrowser/view/ImageBrowserPage'),
+        (m) => m.ImageBrowserPage,
+      ),
+    },
+    {
+      name: '/VideoBrowserPage',
+      page: lazyPage(
+        () => import('@/modules/imagebrowser/view/VideoBrowserPage'),
+        (m) => m.VideoBrowserPage,
+      ),
+    },
     { name: '/userInfoPage' },
     { name: '/masterDynamicPage' },
     {

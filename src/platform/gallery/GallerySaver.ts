@@ -5,6 +5,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 export interface GalleryBackend {
   /** Hands the bytes to the photo-gallery saver ("save_image"); a failure rejects. */
   saveImage(bytes: Uint8Array): Promise<void>;
+  /** Saves the file at `path` to the gallery as a video named `title`; a failure rejects. */
+  saveVideo(path: string, title: string): Promise<void>;
   /** Writes the bytes to the app's temporary directory under `name`; the file's path and its address. */
   writeTempFile(name: string, bytes: Uint8Array): Promise<{ path: string; uri: string }>;
 }
@@ -19,6 +21,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 interface ImageGallerySaverPlugin {
   save_image(options: { image_bytes: string }): Promise<void>;
+  save_file(options: { file: string; name: string }): Promise<void>;
 }
 
 /** The phone: the shell's gallery saver and the cache directory of Capacitor's filesystem. */
@@ -27,6 +30,10 @@ export class NativeGalleryBackend implements GalleryBackend {
 
   saveImage(bytes: Uint8Array): Promise<void> {
     return this.saver.save_image({ image_bytes: bytesToBase64(bytes) });
+  }
+
+  saveVideo(path: string, title: string): Promise<void> {
+    return this.saver.save_file({ file: path, name: title });
   }
 
   async writeTempFile(name: string, bytes: Uint8Array): Promise<{ path: string; uri: string }> {
@@ -38,22 +45,46 @@ export class NativeGalleryBackend implements GalleryBackend {
 // Compressed posters are JPEG: the download's name and type follow the bytes.
 const isJpeg = (bytes: Uint8Array): boolean => bytes[0] === 0xff && bytes[1] === 0xd8;
 
-/** The browser: a picture is saved as a download; temporary files are object addresses of the page. */
+function download(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    document.body.append(link);
+    link.click();
+    link.remove();
+  } finally {
+    // The download has taken the bytes once the click has run its course.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+}
+
+// A title without an extension gets the one of the bytes' type, so the downloaded file opens.
+function videoFileName(title: string, type: string): string {
+  if (/\.[a-z0-9]{2,4}$/i.test(title)) return title;
+  const sub = /^video\/([a-z0-9]+)/i.exec(type)?.[1];
+  return sub ? `${title}.${sub === 'quicktime' ? 'mov' : sub}` : title;
+}
+
+/**
+ * The browser: a picture or a video is saved as a download; files are object addresses of the
+ * page; temporary files are object addresses too.
+ */
 export class WebGalleryBackend implements GalleryBackend {
   async saveImage(bytes: Uint8Array): Promise<void> {
     const jpeg = isJpeg(bytes);
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: jpeg ? 'image/jpeg' : 'image/png' }));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = `image_${Date.now()}.${jpeg ? 'jpg' : 'png'}`;
-      document.body.append(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The download has taken the bytes once the click has run its course.
-      setTimeout(() => URL.revokeObjectURL(url), 1000);
-    }
+    download(
+      new Blob([bytes as BlobPart], { type: jpeg ? 'image/jpeg' : 'image/png' }),
+      `image_${Date.now()}.${jpeg ? 'jpg' : 'png'}`,
+    );
+  }
+
+  async saveVideo(path: string, title: string): Promise<void> {
+    const res = await fetch(path);
+    if (!res.ok) throw new Error(`cannot read ${path}: ${res.status}`);
+    const blob = await res.blob();
+    download(blob, videoFileName(title, blob.type));
   }
 
   async writeTempFile(name: string, bytes: Uint8Array): Promise<{ path: string; uri: string }> {

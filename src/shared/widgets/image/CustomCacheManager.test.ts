@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { CustomCacheManager, type ImageFetcher } from './CustomCacheManager';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomCacheManager, type ImageFetcher, webImageFetcher } from './CustomCacheManager';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -93,5 +93,53 @@ describe('CustomCacheManager', () => {
     expect(await manager.getImageUrl('https://img/a.png')).toBe('https://img/a.png');
     await manager.removeFile('https://img/a.png');
     expect(revoked).toEqual([]);
+  });
+
+  it('tells every caller of a picture in flight the bytes read, and nobody once it is cached', async () => {
+    let report: (loaded: number, total: number | undefined) => void = () => {};
+    let release: (blob: Blob) => void = () => {};
+    const { manager } = makeManager(
+      (_url, onProgress) =>
+        new Promise((resolve) => {
+          report = (loaded, total) => onProgress?.(loaded, total);
+          release = resolve;
+        }),
+    );
+    const first: string[] = [];
+    const second: string[] = [];
+    const a = manager.getImageUrl('https://img/a.png', { onProgress: (l, t) => first.push(`${l}/${t}`) });
+    report(10, undefined);
+    const b = manager.getImageUrl('https://img/a.png', { onProgress: (l, t) => second.push(`${l}/${t}`) });
+    report(40, 100);
+    release(new Blob(['x']));
+    await Promise.all([a, b]);
+    expect(first).toEqual(['10/undefined', '40/100']);
+    expect(second).toEqual(['40/100']);
+    const late: string[] = [];
+    await manager.getImageUrl('https://img/a.png', { onProgress: (l) => late.push(String(l)) });
+    expect(late).toEqual([]);
+  });
+});
+
+describe('webImageFetcher', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports the bytes read against the announced length and keeps the type', async () => {
+    const chunks = [new Uint8Array(3), new Uint8Array(5)];
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) controller.enqueue(chunk);
+        controller.close();
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(body, { headers: { 'content-length': '8', 'content-type': 'image/png' } }),
+    );
+    const heard: string[] = [];
+    const blob = await webImageFetcher('https://img/a.png', (loaded, total) => heard.push(`${loaded}/${total}`));
+    expect(heard).toEqual(['3/8', '8/8']);
+    expect(blob?.size).toBe(8);
+    expect(blob?.type).toBe('image/png');
   });
 });

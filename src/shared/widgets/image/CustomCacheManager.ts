@@ -6,7 +6,10 @@ import { BuildSettings } from '@/config/BuildSettings';
  * server without CORS answers): the view then loads the address itself, through the
  * browser's HTTP cache. A failed answer throws.
  */
-export type ImageFetcher = (url: string) => Promise<Blob | null>;
+export type ImageFetcher = (url: string, onProgress?: ImageProgress) => Promise<Blob | null>;
+
+/** Bytes read so far, and the whole size when the server tells it. */
+export type ImageProgress = (loaded: number, total: number | undefined) => void;
 
 export interface CustomCacheManagerOptions {
   fetcher?: ImageFetcher;
@@ -49,7 +52,7 @@ export const nativeImageFetcher: ImageFetcher = async (url) => {
 };
 
 /** In the browser: fetch through the HTTP cache, without the "Referer" header (browsers forbid setting it). */
-export const webImageFetcher: ImageFetcher = async (url) => {
+export const webImageFetcher: ImageFetcher = async (url, onProgress) => {
   let res: Response;
   try {
     res = await fetch(url, { credentials: 'omit' });
@@ -57,8 +60,25 @@ export const webImageFetcher: ImageFetcher = async (url) => {
     return null;
   }
   if (!res.ok) throw new Error(`image ${url}: HTTP ${res.status}`);
-  return res.blob();
+  if (!onProgress || !res.body) return res.blob();
+  return readWithProgress(res, onProgress);
 };
+
+async function readWithProgress(res: Response, onProgress: ImageProgress): Promise<Blob> {
+  const length = Number(res.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : undefined;
+  const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.length;
+    onProgress(loaded, total);
+  }
+  return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' });
+}
 
 /**
  * The app's image cache: pictures kept in memory as object URLs, keyed by address,
@@ -72,6 +92,7 @@ export class CustomCacheManager {
 
   private readonly entries = new Map<string, Entry>();
   private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly progressListeners = new Map<string, Set<ImageProgress>>();
   private readonly fetcher: ImageFetcher;
   private readonly now: () => number;
   private readonly createObjectUrl: (blob: Blob) => string;
@@ -108,14 +129,21 @@ export class CustomCacheManager {
     return entry.src;
   }
 
-  /** The address to draw the picture from, fetching it when it is not cached or has expired. */
-  getImageUrl(url: string): Promise<string> {
+  /**
+   * The address to draw the picture from, fetching it when it is not cached or has expired;
+   * `onProgress` hears the bytes read while it is fetched.
+   */
+  getImageUrl(url: string, { onProgress }: { onProgress?: ImageProgress } = {}): Promise<string> {
     const hit = this.peek(url);
     if (hit !== undefined) return Promise.resolve(hit);
+    if (onProgress) this.listenersOf(url).add(onProgress);
     const pending = this.inFlight.get(url);
     if (pending) return pending;
     const download = this.download(url).finally(() => {
-      if (this.inFlight.get(url) === download) this.inFlight.delete(url);
+      if (this.inFlight.get(url) === download) {
+        this.inFlight.delete(url);
+        this.progressListeners.delete(url);
+      }
     });
     this.inFlight.set(url, download);
     return download;
@@ -124,16 +152,29 @@ export class CustomCacheManager {
   /** Forgets the picture, so the next request fetches it again. */
   async removeFile(url: string): Promise<void> {
     this.inFlight.delete(url);
+    this.progressListeners.delete(url);
     this.drop(url);
   }
 
   async emptyCache(): Promise<void> {
     this.inFlight.clear();
+    this.progressListeners.clear();
     for (const url of [...this.entries.keys()]) this.drop(url);
   }
 
+  private listenersOf(url: string): Set<ImageProgress> {
+    let listeners = this.progressListeners.get(url);
+    if (!listeners) {
+      listeners = new Set();
+      this.progressListeners.set(url, listeners);
+    }
+    return listeners;
+  }
+
   private async download(url: string): Promise<string> {
-    const blob = await this.fetcher(url);
+    const blob = await this.fetcher(url, (loaded, total) => {
+      for (const listener of this.progressListeners.get(url) ?? []) listener(loaded, total);
+    });
     const entry: Entry = {
       src: blob ? this.createObjectUrl(blob) : url,
       owned: blob !== null,
