@@ -82,7 +82,7 @@ test.describe('order-result wait', () => {
     await expect.poll(() => poll.bodies.length).toBe(1);
     await topPageSettled(page);
 
-    await page.goBack();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('button', { name: '开始等待' })).toBeVisible();
     await expect(page.getByRole('timer')).toHaveCount(0);
     await page.waitForTimeout(3500);

@@ -26,7 +26,7 @@ export function CustomAnimationLoadingWidget(props: CustomAnimationLoadingWidget
         <>
           <SuperLoadingParticleAnimation countdown={COUNTDOWN_SECONDS} />
           <div className={styles.header}>
-            <CustomHeaderBar />
+            <CustomHeaderBar backIcon="assets/common/arrowback.png" />
           </div>
         </>
       )}
