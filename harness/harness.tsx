@@ -27,7 +27,11 @@ const DOCUMENTS = '/documents';
 const files = new MemoryFileBackend(
   query.has('cache') ? { [`${DOCUMENTS}/cache.json`]: query.get('cache') ?? '' } : {},
 );
-const prefs = new MemoryPreferencesBackend(query.has('token') ? { userToken: query.get('token') ?? '' } : {});
+// "prefs" carries a store's keys as JSON, so a test can restart with what an earlier run stored.
+const prefs = new MemoryPreferencesBackend({
+  ...(query.has('prefs') ? (JSON.parse(query.get('prefs') ?? '{}') as Record<string, string>) : {}),
+  ...(query.has('token') ? { userToken: query.get('token') ?? '' } : {}),
+});
 
 // Counts every touch of the two stores, so a test can tell that none happened.
 const touches = { files: 0, prefs: 0 };

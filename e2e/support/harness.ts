@@ -9,6 +9,8 @@ export interface HarnessOptions {
   cache?: string;
   /** A stored user token (longer than 10 characters counts as signed in). */
   token?: string;
+  /** The preferences store's keys and texts before start-up. */
+  prefs?: Record<string, string>;
   /** Extra fixture answers, before the shared ones. */
   fixtures?: readonly Fixture[];
   /** Wait until the app object is on screen (default true). */
@@ -24,6 +26,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.host !== undefined) query.set('host', options.host);
   if (options.cache !== undefined) query.set('cache', options.cache);
   if (options.token !== undefined) query.set('token', options.token);
+  if (options.prefs !== undefined) query.set('prefs', JSON.stringify(options.prefs));
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);

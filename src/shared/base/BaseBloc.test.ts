@@ -189,3 +189,33 @@ describe('closing the own page', () => {
     expect(pageStack.top?.name).toBe('/Own');
   });
 });
+
+describe('BaseBloc polling', () => {
+  class PollingBloc extends BaseBloc {
+    ticks = 0;
+    startPolling(): void {
+      this.startPollTimer(1000, () => this.ticks++);
+    }
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('stopPolling sets the stop flag, cancels the poll timer, and a stopped controller starts none', () => {
+    vi.useFakeTimers();
+    const bloc = new PollingBloc();
+    bloc.stopPolling();
+    bloc.stopPolling();
+    expect(bloc.isStopped).toBe(true);
+
+    const other = new PollingBloc();
+    other.startPolling();
+    vi.advanceTimersByTime(2000);
+    other.stopPolling();
+    vi.advanceTimersByTime(5000);
+    expect(other.ticks).toBe(2);
+    other.startPolling();
+    vi.advanceTimersByTime(5000);
+    expect(other.ticks).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

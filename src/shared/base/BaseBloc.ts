@@ -25,6 +25,10 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
   private closed = false;
   /** Set while the controller closes its own page, so its own pop blockers let it go. */
   private closingOwnPage = false;
+  /** Polling has ended for good; see `stopPolling`. */
+  isStopped = false;
+  /** The repeating timer of a controller that polls the server. */
+  protected pollTimer: ReturnType<typeof setInterval> | undefined;
 
   /** `pageEntry` is the page's stack entry, for controllers that close their own page. */
   constructor(protected readonly pageEntry?: StackEntry) {
@@ -134,6 +138,20 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
     const closed = await pageStack.removeEntry(this.pageEntry, result);
     if (!closed) this.closingOwnPage = false;
     return closed;
+  }
+
+  /** Ends polling for good: sets the stop flag and cancels and forgets the poll timer. Never fails. */
+  stopPolling(): void {
+    this.isStopped = true;
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  /** Runs `tick` every `intervalMs` as the poll timer, replacing an earlier one; nothing once stopped. */
+  protected startPollTimer(intervalMs: number, tick: () => void): void {
+    if (this.isStopped) return;
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = setInterval(tick, intervalMs);
   }
 
   /** A pop blocker of the own page that never holds the controller's own close. */

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { PageEntryContext } from '@/core/navigation/PageStackView';
+import { KGet } from '@/shared/utils/QGet';
 import { BaseBloc } from './BaseBloc';
 import { BasePage, type BasePageProps } from './BasePage';
 import { BaseStateWidget } from './BaseStateWidget';
@@ -180,6 +181,24 @@ describe('BasePage', () => {
     entry.close();
     appLifecycle.emit('resumed');
     expect(bloc.calls).toEqual(['show', 'close', 'dispose', 'close']);
+  });
+
+  it('runs the dispose hook while the controller is still registered, in its entry and outside the stack', () => {
+    const entry = newEntry();
+    const found: unknown[] = [];
+    const inStack = new CountingBloc();
+    const outside = new CountingBloc();
+    const first = render(
+      inEntry(
+        entry,
+        <TestPage bloc={inStack} onPageDispose={() => found.push(KGet.tryFind(CountingBloc, { entry }))} />,
+      ),
+    );
+    first.unmount();
+    const second = render(<TestPage bloc={outside} onPageDispose={() => found.push(KGet.tryFind(CountingBloc))} />);
+    second.unmount();
+    expect(found).toEqual([inStack, outside]);
+    expect(KGet.tryFind(CountingBloc)).toBeUndefined();
   });
 
   it('a bare tap drops the focus of a field; a tap on the field keeps it', () => {

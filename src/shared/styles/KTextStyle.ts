@@ -1,9 +1,11 @@
 import { KColor } from '@/shared/constants/KColor';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { sp } from '@/shared/utils/ScreenUtil';
 
 /** Family stacks: the app's two faces (declared in app.css over local Chinese fonts), then the system's. */
 export const REGULAR_FONT_FAMILY = 'PFREGULAR, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 export const BOLD_FONT_FAMILY = 'PFBOLD, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+const PINGFANG_FONT_FAMILY = 'PingFang, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const REGULAR = REGULAR_FONT_FAMILY;
 const BOLD = BOLD_FONT_FAMILY;
 
@@ -154,4 +156,9 @@ export class KTextStyle {
   static get text04Regular14(): KTextStyleValue {
     return textStyle(KTextStyle.text04, 14, REGULAR);
   }
+}
+
+/** The selected tab's label of the message tab bar, also used for small companion characters. */
+export function tabBarSelectTextStyle(): KTextStyleValue & { fontWeight: number } {
+  return { color: KColorStyle.tabBarSelect.css, fontSize: sp(10), fontFamily: PINGFANG_FONT_FAMILY, fontWeight: 400 };
 }
