@@ -21,6 +21,8 @@ import { EVALUATION_TAG_GAP, evaluationTagsShown, evaluationTagWidth } from './e
 const SECTION_PADDING = 16;
 const SUMMARY_PADDING = 12;
 const TAG_LINE_WIDTH = 414 - 2 * SECTION_PADDING - 2 * SUMMARY_PADDING;
+// An evaluation without a face (or without its user) shows the anonymous figure.
+const NO_FACE = 'assets/consult/liveAnonymousUser.png';
 
 export interface EvaluateComponentProps {
   /** The evaluation section of the person's home-page record. */
@@ -153,7 +155,7 @@ const EvaluationRow = observer(function EvaluationRow({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the author's name beside it is the same link */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
         <div className={styles.author} onClick={openAuthor} style={{ gap: w(8) }}>
-          <CircleImage url={anonymous ? '' : item.face} size={42} borderColor={KColorStyle.white} borderWidth={1} />
+          <CircleImage url={item.face || NO_FACE} size={42} borderColor={KColorStyle.white} borderWidth={1} />
           <div className={styles.authorText}>
             <div className={styles.name} style={{ gap: w(4) }}>
               <span style={KTextStyle.titleRegular14}>{anonymous ? '匿名用户' : item.nickName}</span>

@@ -1,4 +1,3 @@
-import { type PointerEvent, useRef } from 'react';
 import { retryableImport } from '@/core/retryableImport';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KLog } from '@/shared/utils/KLog';
@@ -10,8 +9,6 @@ import styles from './MasterLiveWidget.module.css';
 
 export const FOLDED_ROOM_BUBBLE_ID = 'live_fold_live_room_toast_id';
 const LIVE_GIF = 'assets/consult/masterAudioLiveing.gif';
-// A press that moves further than this was a drag of the bubble, not a tap on it.
-const TAP_SLOP = 5;
 
 const loadLiveService = retryableImport(() => import('@/services/LiveService'));
 
@@ -27,7 +24,6 @@ interface FoldedRoomBubbleProps {
 
 /** The folded room's round bubble: the master's face under the live sign; a tap goes back into the room. */
 export function FoldedRoomBubble({ liveRoomId, masterUserId, face }: FoldedRoomBubbleProps) {
-  const pressedAt = useRef<{ x: number; y: number } | undefined>(undefined);
   const enterRoom = () => {
     loadLiveService()
       .then(({ LiveService, LiveSdkType }) =>
@@ -38,15 +34,6 @@ export function FoldedRoomBubble({ liveRoomId, masterUserId, face }: FoldedRoomB
       )
       .catch((e) => KLog.error(`folded room bubble: ${e}`));
   };
-  const onPointerDown = (event: PointerEvent) => {
-    pressedAt.current = { x: event.clientX, y: event.clientY };
-  };
-  const onClick = (event: { clientX: number; clientY: number }) => {
-    const from = pressedAt.current;
-    pressedAt.current = undefined;
-    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > TAP_SLOP) return;
-    enterRoom();
-  };
   const side = w(84);
   const faceSide = w(81);
   return (
@@ -55,8 +42,7 @@ export function FoldedRoomBubble({ liveRoomId, masterUserId, face }: FoldedRoomB
       aria-label="回到直播间"
       className={styles.bubble}
       style={{ width: side, height: side, borderRadius: r(84), background: BUBBLE_FILL }}
-      onPointerDown={onPointerDown}
-      onClick={onClick}
+      onClick={enterRoom}
     >
       <CacheImage url={face} width={faceSide} height={faceSide} borderRadius={r(84)} fit="cover" />
       <img
