@@ -743,7 +743,7 @@ const imageGray35 = svg(
 );
 
 // ---- The live and consultation cards: the avatar block's backgrounds (86 × 86), the mic seat's pictures
-// (23 × 23), the ripple between the two faces, the member badge, the rating stars and the live sign.
+// (23 × 23), the ripple between the two faces, the member badge and the live sign.
 const BLUE = '#5B8CFF';
 const cardRing = (from, to) =>
   svg(
@@ -781,9 +781,6 @@ const vipIcon = svg(
     font-style="italic" fill="#5A2A00">VIP</text>`,
   linear('gold', '#FFE59A', '#F9B84A', [0, 0, 1, 0]),
 );
-const starPath = 'M8 1.4 L9.9 5.6 L14.4 6 L11 9 L12 13.5 L8 11.2 L4 13.5 L5 9 L1.6 6 L6.1 5.6 Z';
-const reviewFull = svg(16, 16, `<path d="${starPath}" fill="url(#star)"/>`, linear('star', '#FFD36E', ORANGE));
-const reviewEmpty = svg(16, 16, `<path d="${starPath}" fill="${WHITE}" fill-opacity="0.2"/>`);
 // The live sign over the master's face: four bars rising and falling, one frame each 120 ms.
 const LIVE_SIGN_FRAMES = [
   [6, 12, 9, 4],
@@ -872,8 +869,6 @@ const PICTURES = [
   ['assets/consult/shafa.png', emptySeat, 23, 23],
   ['assets/consult/liveAnonymousUser.png', anonymousUser, 23, 23],
   ['assets/vip/vip_icon.png', vipIcon, 34, 14],
-  ['assets/common/Review01.png', reviewFull, 16, 16],
-  ['assets/common/Review02.png', reviewEmpty, 16, 16],
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
 ];

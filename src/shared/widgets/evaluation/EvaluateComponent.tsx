@@ -131,10 +131,10 @@ const EvaluationRow = observer(function EvaluationRow({
     ? undefined
     : (event: { stopPropagation: () => void }) => {
         event.stopPropagation();
-        void openUserInfoPage(item.userId);
+        void openUserInfoPage(toSafeString(item.userId));
       };
   // A user's own evaluations lead to the master they evaluated.
-  const openMaster = isMaster ? undefined : () => void openUserInfoPage(item.prouid, { isClose: true });
+  const openMaster = isMaster ? undefined : () => void openUserInfoPage(toSafeString(item.prouid), { isClose: true });
   const change = async () => {
     const result = await KGet.navigateTo('/CounsellingEvaluatePage', {
       arguments: { evaluate_id: item.id, is_read: true },

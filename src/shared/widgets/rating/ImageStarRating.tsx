@@ -1,65 +1,80 @@
-import { useState } from 'react';
-import { localImageSrc } from '@/shared/widgets/image/CacheImage';
+import { useLayoutEffect, useState } from 'react';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import type { ImageStarRatingStates } from './ImageStarRatingStates';
 
-export interface ImageStarRatingProps {
-  /** The rating the row starts with, 0 to 5; later changes of it are not followed. */
-  rating: number;
-  /** Width and height of each star, already adapted. */
-  starSize: number;
-  fullStarImage: string;
-  emptyStarImage: string;
-  onChanged: (rating: number) => void;
-  editable?: boolean;
-  /** Gap after each star but the last. */
-  spacing?: number;
-}
-
+export const FULL_STAR_IMAGE = 'assets/common/Review01.png';
+export const EMPTY_STAR_IMAGE = 'assets/common/Review02.png';
 const STARS = [0, 1, 2, 3, 4];
 
-/** Five star pictures; a fractional rating rounds up (3.5 shows four). */
+export interface ImageStarRatingProps {
+  /** Initial rating, 0 to 5. */
+  rating: number;
+  /** Width and height of each star, pixels. */
+  starSize: number;
+  fullStarImage?: string;
+  emptyStarImage?: string;
+  onChanged: (rating: number) => void;
+  editable?: boolean;
+  /** Gap after each star but the last, pixels; 4. */
+  spacing?: number;
+  controller?: ImageStarRatingStates | null;
+}
+
+/** Five star pictures, full up to the rating (3.5 shows four); a tap on star i rates i + 1 when editable. */
 export function ImageStarRating({
   rating,
   starSize,
-  fullStarImage,
-  emptyStarImage,
+  fullStarImage = FULL_STAR_IMAGE,
+  emptyStarImage = EMPTY_STAR_IMAGE,
   onChanged,
   editable = false,
   spacing = 4,
+  controller,
 }: ImageStarRatingProps) {
   const [current, setCurrent] = useState(rating);
-  const rate = (value: number) => {
-    setCurrent(value);
-    onChanged(value);
+  useLayoutEffect(() => {
+    controller?.attach(setCurrent);
+  }, [controller]);
+
+  const rate = (next: number) => {
+    setCurrent(next);
+    onChanged(next);
   };
-  return (
-    <div role="img" aria-label={`${current}星`} style={{ display: 'inline-flex', width: 'fit-content' }}>
-      {STARS.map((i) => {
-        const star = (
-          <img
-            key="star"
-            src={localImageSrc(current > i ? fullStarImage : emptyStarImage)}
-            alt=""
-            draggable={false}
-            style={{ display: 'block', width: starSize, height: starSize }}
-          />
-        );
-        const gap = i < 4 ? spacing : 0;
-        return editable ? (
-          <button
-            key={i}
-            type="button"
-            aria-label={`${i + 1}星`}
-            onClick={() => rate(i + 1)}
-            style={{ padding: 0, paddingRight: gap, border: 0, background: 'none' }}
-          >
-            {star}
-          </button>
-        ) : (
-          <span key={i} style={{ paddingRight: gap }}>
-            {star}
+  const picture = (i: number) => (
+    <img
+      alt=""
+      src={assetUrl(current > i ? fullStarImage : emptyStarImage)}
+      width={starSize}
+      height={starSize}
+      style={{ display: 'block' }}
+    />
+  );
+  const gap = (i: number) => (i < 4 ? spacing : 0);
+  if (!editable) {
+    return (
+      <span role="img" aria-label={`${current}星`} style={{ display: 'inline-flex' }}>
+        {STARS.map((i) => (
+          <span key={i} style={{ paddingRight: gap(i) }}>
+            {picture(i)}
           </span>
-        );
-      })}
-    </div>
+        ))}
+      </span>
+    );
+  }
+  return (
+    <span style={{ display: 'inline-flex' }}>
+      {STARS.map((i) => (
+        <button
+          key={i}
+          type="button"
+          aria-label={`${i + 1}星`}
+          aria-pressed={current > i}
+          onClick={() => rate(i + 1)}
+          style={{ margin: 0, padding: `0 ${gap(i)}px 0 0`, border: 0, background: 'none', cursor: 'pointer' }}
+        >
+          {picture(i)}
+        </button>
+      ))}
+    </span>
   );
 }
