@@ -229,3 +229,32 @@ test.describe('live components', () => {
     expect(statusAsks[0].body).toEqual({ prouid: 20001 });
   });
 });
+
+test.describe('developer page', () => {
+  test('shows the request log over the app and opens the demo screen', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN });
+    await page.evaluate(() => {
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessTestPage');
+    });
+    await expect(page.getByText('测试', { exact: true })).toBeVisible();
+    await topPageSettled(page);
+    const buttons = page.getByRole('button', { name: /^(打开网络监听按钮|推送消息更新)$/ });
+    await expect(buttons).toHaveCount(2);
+    const first = await buttons.first().boundingBox();
+    expect([Math.round(first?.width ?? 0), Math.round(first?.height ?? 0)]).toEqual([350, 50]);
+    await page.screenshot({ path: `${SHOTS}/developer-page.png` });
+
+    await page.getByRole('button', { name: '打开网络监听按钮' }).click();
+    await page.getByRole('button', { name: '网络', exact: true }).click();
+    const list = page.getByRole('list', { name: '网络请求' });
+    await expect(list.getByText(/api\/user_info/).first()).toBeVisible();
+    await list.getByRole('button').first().click();
+    await expect(list.getByText('返回').first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/request-log.png` });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(list).toHaveCount(0);
+
+    await page.getByRole('button', { name: '三人合盘演示' }).click();
+    await expect(page.getByText('三人合盘演示暂未开放')).toBeVisible();
+  });
+});

@@ -1,13 +1,15 @@
 // Test pages of the live and consultation components and of the evaluation
 // section as a home page places it: the host loads its record (a harness path
 // the test answers) and reloads it when the section asks. Beside them, the
-// folded live room, set on the one live-room controller as a room would set it.
+// folded live room, set on the one live-room controller as a room would set it,
+// and the developer page.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { DioResponse } from '@/core/network/DioResponse';
 import { sampleAvatar } from '@/mocks/sampleAvatar';
+import { TestPage } from '@/modules/common/view/TestPage';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
@@ -151,4 +153,8 @@ function LiveEvaluationPage() {
   );
 }
 
-export const harnessRoutes: RouteEntry[] = [{ name: '/HarnessLiveEvaluationPage', page: () => <LiveEvaluationPage /> }];
+export const harnessRoutes: RouteEntry[] = [
+  { name: '/HarnessLiveEvaluationPage', page: () => <LiveEvaluationPage /> },
+  // The developer page has no route of its own; release builds hold none of it.
+  { name: '/HarnessTestPage', page: () => <TestPage /> },
+];
