@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KGet } from '@/shared/utils/QGet';
 
 /** The slide-in of the pop-up: its progress from 0 to 1 over `durationMs`. */
@@ -21,11 +21,12 @@ export class ShowHotLiveWidgetState {
   isVisible = false;
   closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   readonly communityBloc: CommunityBloc;
+  readonly liveRoomBloc: AgoraMasterLiveBloc;
   readonly commonBloc: CommonBloc;
 
-  /** `liveRoom` finds or makes the one live-room controller; its module loads with the signed-in start work. */
-  constructor(readonly liveRoom: () => AgoraMasterLiveBloc) {
+  constructor() {
     this.communityBloc = KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
+    this.liveRoomBloc = masterLiveController();
     this.commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
     makeObservable(this, { isVisible: observable });
   }
