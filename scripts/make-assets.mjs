@@ -803,6 +803,66 @@ const liveSignFrame = (heights) =>
       .join(''),
   );
 
+// ---- The pay-method rows, 19 × 19 icons and the 16 × 16 selection marks, on the dark purchase sheets.
+const payMark = (fill, glyph) =>
+  svg(
+    19,
+    19,
+    `<rect width="19" height="19" rx="5" fill="${fill}"/>
+  <text x="9.5" y="13.6" text-anchor="middle" font-family="${CJK}" font-size="11" font-weight="700"
+    fill="${WHITE}">${glyph}</text>`,
+  );
+const paymentStarShell = svg(
+  19,
+  19,
+  `<circle cx="9.5" cy="9.5" r="9" fill="url(#shell)"/>
+  <path d="M9.5 4 L11 8 L15 8.2 L11.9 10.7 L13 14.6 L9.5 12.3 L6 14.6 L7.1 10.7 L4 8.2 L8 8 Z" fill="${WHITE}"/>`,
+  linear('shell', PINK2, ORANGE, [0, 0, 1, 1]),
+);
+const paymentSelect = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7.5" fill="url(#pick)"/>
+  <path d="M4.6 8.2 L7 10.6 L11.4 5.8" stroke="${WHITE}" stroke-width="1.8"/>`,
+  linear('pick', PINK1, ORANGE, [0, 0, 1, 1]),
+);
+const paymentUnselect = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" stroke="${WHITE}" stroke-opacity="0.6" stroke-width="1.2"/>`,
+);
+// The logo drawn 30 × 30 at the head of share posters.
+const logoThumbnail = logoFill.replace('width="56" height="56"', 'width="30" height="30"');
+// ---- The wish blessing sheet: the blessings icon, 24 × 24 (a lantern with a heart), and the community
+// grade badges, 18 × 18: a gradient shield carrying the grade, warmer as the grade rises.
+const blessingListIcon = svg(
+  24,
+  24,
+  `<path d="M8 5 H16 L18.5 17 Q12 20.5 5.5 17 Z" fill="url(#lantern)"/>
+  <rect x="9" y="2.5" width="6" height="2.5" rx="1" fill="${PURPLE}"/>
+  <path d="M12 15.2 C9.4 13.4 9 11.6 10.3 10.7 C11.1 10.2 11.7 10.6 12 11.2 C12.3 10.6 12.9 10.2 13.7 10.7
+    C15 11.6 14.6 13.4 12 15.2 Z" fill="${WHITE}"/>
+  <path d="M12 19 V22" stroke="${ORANGE}" stroke-width="1.6"/>`,
+  linear('lantern', PINK1, ORANGE),
+);
+const GRADE_COLOURS = [
+  ['#8FA7D8', '#6B7FB8'],
+  ['#7FC8B8', '#4E9F8E'],
+  [PURPLE, '#7D4BC4'],
+  [PINK2, PINK1],
+  ['#FDBE7A', ORANGE],
+  ['#FFD66B', '#F2A93B'],
+];
+const gradeBadge = (grade) =>
+  svg(
+    18,
+    18,
+    `<path d="M9 1 L16 3.6 V8.6 Q16 13.6 9 17 Q2 13.6 2 8.6 V3.6 Z" fill="url(#grade)"/>
+  <text x="9" y="12.6" text-anchor="middle" font-size="9" font-weight="700" fill="${WHITE}"
+    font-family="Noto Sans CJK SC, sans-serif">${grade}</text>`,
+    linear('grade', GRADE_COLOURS[grade - 1][0], GRADE_COLOURS[grade - 1][1]),
+  );
+
 // Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
 // the file's ending picks its encoding.
 const PICTURES = [
@@ -840,6 +900,8 @@ const PICTURES = [
   ['assets/community/ask/tz.png', toolDice, 40, 40],
   ['assets/community/ask/tb.png', toolCoin, 40, 40],
   ['assets/common/FLogo.png', femaleMark, 15, 15],
+  ['assets/community/blessingListIcon.png', blessingListIcon, 24, 24],
+  ...[1, 2, 3, 4, 5, 6].map((grade) => [`assets/community/communitygradeNew${grade}.png`, gradeBadge(grade), 18, 18]),
   ['assets/common/MLogo.png', maleMark, 15, 15],
   ['assets/common/Time.png', clock, 14, 14],
   ['assets/common/EditSquarePink.png', editSquarePink, 13, 13],
@@ -869,6 +931,12 @@ const PICTURES = [
   ['assets/consult/shafa.png', emptySeat, 23, 23],
   ['assets/consult/liveAnonymousUser.png', anonymousUser, 23, 23],
   ['assets/vip/vip_icon.png', vipIcon, 34, 14],
+  ['assets/xpay/paymentZLogo.png', payMark('#1677FF', '支'), 19, 19],
+  ['assets/xpay/paymentWlogo.png', payMark('#07C160', '微'), 19, 19],
+  ['assets/xpay/paymentStarShell.png', paymentStarShell, 19, 19],
+  ['assets/xpay/paymentSelect.png', paymentSelect, 16, 16],
+  ['assets/xpay/paymentUnselect.png', paymentUnselect, 16, 16],
+  ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
 ];
@@ -902,6 +970,10 @@ async function favicon(logoPng, sizes = [16, 32, 48]) {
   return Buffer.concat([header, ...images]);
 }
 
+// Paths given on the command line (or their folders) are made alone: `node scripts/make-assets.mjs assets/xpay/`.
+const only = process.argv.slice(2);
+const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix));
+
 async function renderPictures() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   try {
@@ -915,18 +987,21 @@ async function renderPictures() {
       await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
       return page.locator('svg').screenshot({ omitBackground: true });
     };
-    for (const [path, picture, width, height, scale = 3] of PICTURES) {
+    for (const [path, picture, width, height, scale = 3] of PICTURES.filter(([path]) => wanted(path))) {
       const bytes = await encode(path, await render(picture, width, height, scale));
       writeFileSync(out(path), bytes);
       console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
     }
-    const frames = [];
-    for (const heights of LIVE_SIGN_FRAMES) frames.push(await render(liveSignFrame(heights), 56, 24, 3));
-    const gif = await sharp(frames, { join: { animated: true } })
-      .gif({ delay: 120, loop: 0, effort: 10 })
-      .toBuffer();
-    writeFileSync(out(LIVE_SIGN), gif);
-    console.log(`wrote public/${LIVE_SIGN} (${(gif.length / 1024).toFixed(1)} KB)`);
+    if (wanted(LIVE_SIGN)) {
+      const frames = [];
+      for (const heights of LIVE_SIGN_FRAMES) frames.push(await render(liveSignFrame(heights), 56, 24, 3));
+      const gif = await sharp(frames, { join: { animated: true } })
+        .gif({ delay: 120, loop: 0, effort: 10 })
+        .toBuffer();
+      writeFileSync(out(LIVE_SIGN), gif);
+      console.log(`wrote public/${LIVE_SIGN} (${(gif.length / 1024).toFixed(1)} KB)`);
+    }
+    if (only.length > 0) return;
     writeFileSync(out('favicon.ico'), await favicon(await render(logoFill, 56, 56, 1)));
     console.log('wrote public/favicon.ico');
   } finally {
@@ -1039,4 +1114,4 @@ function writeMp3s() {
 }
 
 await renderPictures();
-writeMp3s();
+if (only.length === 0) writeMp3s();

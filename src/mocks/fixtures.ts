@@ -5,6 +5,7 @@ import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { TeenModeStore } from './TeenModeStore';
+import { wishFixtures } from './wishFixtures';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -420,13 +421,14 @@ export const fixtures: readonly Fixture[] = [
     answer: () => ok({ uri: `/apply/${nextUploadKey++}.jpg`, img_host: SAMPLE_IMG_HOST }),
   },
   { method: 'POST', server: 'main', path: 'zph/live/save_audio', answer: () => ok() },
-  // A master's live status, the room's mic queue, returning customers, paid mic time and the host's cart.
+  // A master's live status and new room, the room's mic queue, returning customers, paid mic time and the cart.
   {
     method: 'POST',
     server: 'main',
     path: 'zph/prouser/live_status',
     answer: () => ok({ live_room_id: 8001, live_status: 1, is_black: 0, is_add_black: 0, live_sdk_type: 2 }),
   },
+  { method: 'POST', server: 'main', path: 'zph/prouser/create_live', answer: () => ok({ live_room_id: 8001 }) },
   { method: 'POST', server: 'main', path: 'zph/live/connect_mike_list', answer: () => ok({ list: [] }) },
   { method: 'POST', server: 'main', path: 'zph/prouser/buyback_user', answer: () => ok({ list: [] }) },
   {
@@ -436,6 +438,8 @@ export const fixtures: readonly Fixture[] = [
     answer: () => ok({ longest_mike_time: 0 }),
   },
   { method: 'POST', server: 'main', path: 'zph/live/shop_cart', answer: () => ok({ list: [] }) },
+  // Wishes: the blessings of a wish, blessing it and the wish list.
+  ...wishFixtures,
   // The invitation gift's goods and a master's reply to an evaluation.
   ...liveEvaluationFixtures,
 ];

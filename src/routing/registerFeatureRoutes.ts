@@ -1,5 +1,6 @@
 import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
 import { KGet } from '@/shared/utils/QGet';
+import { WishListReloader } from '@/shared/widgets/wish/WishListReloader';
 
 /** Gives the navigation's pseudo-routes ("/tabs_", "/toqinggan", the live room) what they open. */
 export function registerFeatureRoutes(): void {
@@ -16,5 +17,10 @@ export function registerFeatureRoutes(): void {
       const { LiveService } = await import('@/services/LiveService');
       return LiveService.enterMasterLiveRoom(userId);
     },
+  });
+  // The blessing sheet reloads the wish page's list, made with its defaults when the page has none.
+  WishListReloader.register(async () => {
+    const { CommunityMakeWishBloc } = await import('@/modules/community/bloc/CommunityMakeWishBloc');
+    void KGet.findOrPut(() => new CommunityMakeWishBloc(), CommunityMakeWishBloc).loadWishList();
   });
 }

@@ -80,7 +80,8 @@ function currentRoomId(room: AgoraMasterLiveBloc): IntId {
   return room.liveRoomId >= 1 ? room.liveRoomId : 0;
 }
 
-async function fetchMasterLiveStatus(masterUserId: number): Promise<MasterLiveStatusModel | null> {
+/** A master's live status; null when the request fails. */
+export async function fetchMasterLiveStatus(masterUserId: IntId): Promise<MasterLiveStatusModel | null> {
   // The caller's own toast (or its silence) stands for the server's refusal.
   const answer = await DioResponse.callApi(LIVE_STATUS_PATH, { params: { prouid: masterUserId }, isShowToast: false });
   if (answer.code !== 0 || !isPlainObject(answer.data)) return null;
@@ -144,7 +145,7 @@ export class LiveService {
     Loading.show(WAIT_TEXT);
     let status: MasterLiveStatusModel | null;
     try {
-      status = await fetchMasterLiveStatus(NumTools.toInt(master));
+      status = await fetchMasterLiveStatus(NumTools.toId(master));
     } finally {
       Loading.hide();
     }

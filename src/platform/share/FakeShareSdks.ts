@@ -1,13 +1,15 @@
 import type { PosterCaptureBackend } from './PosterCapture';
 import type { QQSdk } from './QQSdk';
-import type { WeChatResponse, WeChatScene, WeChatSdk } from './WeChatSdk';
+import type { WeChatPayRequest, WeChatResponse, WeChatScene, WeChatSdk } from './WeChatSdk';
 
-/** Scriptable WeChat: installed or not, the registration answer, a share error; records every call. */
+/** Scriptable WeChat: installed or not, the registration answer, share and pay errors; records every call. */
 export class FakeWeChatSdk implements WeChatSdk {
   installed = true;
   registerAnswer = true;
   shareError: Error | undefined;
+  payError: Error | undefined;
   readonly registrations: string[] = [];
+  readonly payments: WeChatPayRequest[] = [];
   readonly images: Array<{ imagePath: string; scene: WeChatScene }> = [];
   readonly webPages: Array<{
     webPage: string;
@@ -35,6 +37,11 @@ export class FakeWeChatSdk implements WeChatSdk {
   async shareWebPage(options: FakeWeChatSdk['webPages'][number]): Promise<void> {
     if (this.shareError) throw this.shareError;
     this.webPages.push(options);
+  }
+
+  async pay(request: WeChatPayRequest): Promise<void> {
+    if (this.payError) throw this.payError;
+    this.payments.push(request);
   }
 
   addResponseListener(listener: (response: WeChatResponse) => void): () => void {

@@ -1,20 +1,36 @@
 import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
+import { BuildSettings } from '@/config/BuildSettings';
 import { bytesToBase64 } from '@/platform/gallery/GallerySaver';
 
 export const SHARE_UNAVAILABLE = 'unavailable in the browser';
+export const WECHAT_PAY_UNAVAILABLE = '浏览器中无法使用微信支付';
 
 /** Where a WeChat message goes: a chat or the moments. */
 export type WeChatScene = 'session' | 'timeline';
 
-/** A response of the WeChat app; only share responses matter to the app. */
+/** A response of the WeChat app: to a share, a payment, or anything else. */
 export interface WeChatResponse {
-  kind: 'share' | 'other';
+  kind: 'share' | 'pay' | 'other';
   errCode: number;
+  errStr?: string;
+  /** A payment's extra data, as the request carried it. */
+  extData?: string;
+}
+
+/** A payment request made of the server's pay data. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
 }
 
 /** The WeChat SDK's calls as the app uses them. */
 export interface WeChatSdk {
-  /** Registers the app; true when WeChat accepted it. */
+  /** Registers the app (with the build's universal link); true when WeChat accepted it. */
   registerApp(options: { appId: string }): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** An image message whose image is the local file at `imagePath`. */
@@ -26,12 +42,19 @@ export interface WeChatSdk {
     thumbnail: Uint8Array;
     scene: WeChatScene;
   }): Promise<void>;
+  /** Hands a payment to the WeChat app; its outcome comes as a "pay" response. */
+  pay(request: WeChatPayRequest): Promise<void>;
   /** Listens to responses; gives the unsubscribe. */
   addResponseListener(listener: (response: WeChatResponse) => void): () => void;
 }
 
 interface WeChatPlugin {
-  registerApp(options: { appId: string }): Promise<{ value: boolean }>;
+  registerApp(options: {
+    appId: string;
+    iOS: boolean;
+    android: boolean;
+    universalLink: string;
+  }): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
   shareImage(options: { imagePath: string; scene: WeChatScene }): Promise<void>;
   shareWebPage(options: {
@@ -41,6 +64,7 @@ interface WeChatPlugin {
     thumbnailBase64: string;
     scene: WeChatScene;
   }): Promise<void>;
+  pay(request: WeChatPayRequest): Promise<void>;
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<{ remove(): Promise<void> }>;
 }
 
@@ -61,13 +85,21 @@ class WeChatWeb extends WebPlugin {
   async shareWebPage(): Promise<void> {
     throw this.unavailable(SHARE_UNAVAILABLE);
   }
+
+  async pay(): Promise<void> {
+    throw this.unavailable(WECHAT_PAY_UNAVAILABLE);
+  }
 }
 
 /** The shell's WeChat plug-in (the native side is outside this repository), or the browser's refusal. */
 export class PluginWeChatSdk implements WeChatSdk {
   private readonly plugin = registerPlugin<WeChatPlugin>('WeChat', { web: () => new WeChatWeb() });
 
-  async registerApp(options: { appId: string }): Promise<boolean> {
+  /** `universalLink`: the app's universal-link base address, which WeChat needs on iOS. */
+  constructor(private readonly universalLink: string) {}
+
+  async registerApp({ appId }: { appId: string }): Promise<boolean> {
+    const options = { appId, iOS: true, android: true, universalLink: this.universalLink };
     return (await this.plugin.registerApp(options)).value === true;
   }
 
@@ -83,6 +115,10 @@ export class PluginWeChatSdk implements WeChatSdk {
     return this.plugin.shareWebPage({ ...rest, thumbnailBase64: bytesToBase64(thumbnail) });
   }
 
+  pay(request: WeChatPayRequest): Promise<void> {
+    return this.plugin.pay(request);
+  }
+
   addResponseListener(listener: (response: WeChatResponse) => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => {};
     const handle = this.plugin.addListener('response', listener);
@@ -95,7 +131,7 @@ let active: WeChatSdk | undefined;
 /** The WeChat SDK the app talks to; tests and the harness swap in a fake. */
 export const WeChat = {
   get(): WeChatSdk {
-    active ??= new PluginWeChatSdk();
+    active ??= new PluginWeChatSdk(BuildSettings.weChatUniversalLink);
     return active;
   },
   /** Uses `sdk` from now on; returns the one used before. */

@@ -32,3 +32,16 @@ export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?
   KLog.dump(`${years} 岁 ${months} 个月 ${days} 天`);
   return differenceInYears(today, birth) >= 18;
 }
+
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
+
+/** True when the date-time text lies 24 hours or more in the past; false for an empty text or one that does not read. */
+export function isOlderThanOneDay(text: string, { now = new Date() }: { now?: Date } = {}): boolean {
+  if (text.trim() === '') return false;
+  const time = parseDateText(text);
+  if (!time) {
+    KLog.dump(`时间解析错误: Invalid date format: ${text}`);
+    return false;
+  }
+  return now.getTime() - time.getTime() >= ONE_DAY_MS;
+}

@@ -11,7 +11,7 @@ const SPECIAL_REALS: Record<string, number> = {
 };
 
 /** A decimal integer text as an exact integer (bigint beyond 2^53), or undefined. */
-function parseDecimalInt(text: string): number | bigint | undefined {
+export function parseDecimalInt(text: string): number | bigint | undefined {
   const t = text.trim();
   if (!DECIMAL_INT.test(t)) return undefined;
   const n = Number(t);

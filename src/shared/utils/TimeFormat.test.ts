@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isAdultByBirthday, parseDateText } from '@/shared/utils/DateText';
+import { isAdultByBirthday, isOlderThanOneDay, parseDateText } from '@/shared/utils/DateText';
+import { KLog } from '@/shared/utils/KLog';
 import { formatSeconds, padTwoDigits } from '@/shared/utils/TimeFormat';
 
 describe('formatSeconds', () => {
@@ -59,5 +60,29 @@ describe('parseDateText', () => {
     ['', undefined],
   ])('%j reads as %s', (text, expected) => {
     expect(parseDateText(text)).toEqual(expected);
+  });
+});
+
+describe('isOlderThanOneDay', () => {
+  const now = new Date(2024, 4, 2, 12, 0, 0);
+  it.each([
+    ['2024-05-01 12:00:00', true],
+    ['2024-05-01 12:00:01', false],
+    ['2024-04-20 08:00', true],
+    ['2024-05-02 11:00:00', false],
+    ['', false],
+  ])('%s → %s', (text, expected) => {
+    expect(isOlderThanOneDay(text, { now })).toBe(expected);
+  });
+
+  it('a text that does not read is not old, and says so in the log', () => {
+    const lines: string[] = [];
+    const previous = KLog.setSink((line) => lines.push(line));
+    try {
+      expect(isOlderThanOneDay('昨天', { now })).toBe(false);
+    } finally {
+      if (previous) KLog.setSink(previous);
+    }
+    expect(lines.join('\n')).toContain('时间解析错误: ');
   });
 });

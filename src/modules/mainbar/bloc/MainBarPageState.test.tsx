@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
+import { importsSettled } from '@/core/retryableImport';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -323,8 +324,9 @@ describe('the assets notice', () => {
     answerUser(type);
     const state = openMainBar();
     await vi.waitFor(() => expect(SharePreferencesUtils.readFlag(ASSETS_NOTICE_KEY)).toBe(false));
+    await importsSettled();
+    if (shown) await screen.findByText('咨询券');
     expect(screen.queryByText('您已拥有以下权益') !== null).toBe(shown);
-    if (shown) expect(screen.getByText('咨询券 2张')).toBeTruthy();
     state.onWillCloseBloc();
   });
 

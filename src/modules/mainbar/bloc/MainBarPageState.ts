@@ -2,6 +2,7 @@ import { action, computed, type IReactionDisposer, makeObservable, observable, o
 import { leaveApp } from '@/core/navigation/BackNavigation';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { retryableImport } from '@/core/retryableImport';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -24,7 +25,6 @@ import {
   type MainBarTabs,
   setCurrentMainBarPage,
 } from '../MainBarNavigation';
-import { showLoginAlertAssets } from '../widgets/LoginAlertAssets';
 import { makeMainBarTabs } from '../widgets/makeMainBarTabs';
 import type { AppBarItemModel } from './AppBarItemModel';
 
@@ -45,6 +45,9 @@ const SNACK_BAR_MS = 2000;
 const MY_TAB = 3;
 const MASTER_TYPE = 20;
 const ORDINARY_USER_TYPE = 10;
+
+// The benefits dialog loads with its first showing, not with the main tab page.
+const loadBenefitsDialog = retryableImport(() => import('@/shared/widgets/benefits/showLoginAlertAssets'));
 
 /** Stand-in: the My module's `isProUser` (a master is a user of type 20) replaces this. */
 function isProUser(common: CommonBloc): boolean {
@@ -246,7 +249,13 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
       return;
     }
     SharePreferencesUtils.writeFlag(ASSETS_NOTICE_KEY, false);
-    if (NumTools.toInt(record.type) === ORDINARY_USER_TYPE) showLoginAlertAssets(list.filter(isPlainObject));
+    if (NumTools.toInt(record.type) !== ORDINARY_USER_TYPE) return;
+    try {
+      const { showLoginAlertAssets } = await loadBenefitsDialog();
+      if (this.live) showLoginAlertAssets();
+    } catch (e) {
+      KLog.error(`benefits dialog: ${e}`);
+    }
   }
 
   private applyHotLive(info: JsonObject | undefined): void {

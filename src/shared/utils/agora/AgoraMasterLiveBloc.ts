@@ -764,3 +764,14 @@ export function isCurrentUserOnMic(): boolean {
 export function isCurrentUserLiveMaster(): boolean {
   return masterLiveController().isMasterLive;
 }
+
+/** The id of the live room the one live-room controller holds, 0 when none. */
+export function currentLiveRoomId(): IntId {
+  const id = masterLiveController().liveRoomId;
+  return id >= 1 ? id : 0;
+}
+
+/** The one live-room controller's in-room flag. */
+export function isInLiveRoom(): boolean {
+  return masterLiveController().isInRoom;
+}

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { isOlderThanOneDay } from '@/shared/utils/isOlderThanOneDay';
+import { isOlderThanOneDay } from '@/shared/utils/DateText';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { type IntId, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';

@@ -1,0 +1,280 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
+import { sampleAvatar } from '@/mocks/sampleAvatar';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+// Screenshots to look at; a local run beside others may point them elsewhere.
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
+};
+
+const fields = (body: unknown) => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
+
+/** A harness list path answered page by page by `reply`, recording the pages asked for. */
+function pagedPath(path: string, reply: (page: number, call: number) => FixtureAnswer | Promise<FixtureAnswer>) {
+  const pages: number[] = [];
+  const fixture: Fixture = {
+    method: 'POST',
+    server: 'main',
+    path,
+    answer: ({ body }) => {
+      const page = Number(fields(body).page);
+      pages.push(page);
+      return reply(page, pages.length);
+    },
+  };
+  return { fixture, pages };
+}
+
+/** `total` rows with ids beyond 2^53, in pages of 10. */
+function rowsPage(page: number, total: number): FixtureAnswer {
+  const from = (page - 1) * 10;
+  const count = Math.max(0, Math.min(10, total - from));
+  const list = Array.from({ length: count }, (_, i) => ({
+    id: 9007199254740993n + BigInt(from + i),
+    title: `第${from + i + 1}条`,
+  }));
+  return { body: { code: 0, msg: 'ok', data: { list } } };
+}
+
+async function openPage(page: Page, route: string, fixtures: readonly Fixture[]): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+  await page.evaluate((name) => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
+  }, route);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+  await topPageSettled(page);
+}
+
+/** Drags a finger from one point to another through CDP: the pull-to-refresh container hears touches only. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [
+      { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+    ]);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+const footer = (page: Page) => page.getByTestId('paginate-footer').last();
+
+/** Scrolls the paged list by a finger swipe upwards. */
+async function swipeUp(page: Page): Promise<void> {
+  await drag(page, { x: 207, y: 760 }, { x: 207, y: 260 }, 10);
+}
+
+test.describe('paged list', () => {
+  test('pages by pull-up to "没有更多数据了"; a pull-down loads page 1 anew and replaces the rows', async ({
+    page,
+  }) => {
+    let total = 25;
+    const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, total));
+    await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
+    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    await expect(footer(page)).toHaveText('上拉加载更多');
+    await page.screenshot({ path: `${SHOTS}/paginate-first-page.png` });
+
+    for (let i = 0; i < 8 && (await footer(page).textContent()) !== '没有更多数据了'; i++) {
+      await swipeUp(page);
+      await page.waitForTimeout(200);
+    }
+    await expect(footer(page)).toHaveText('没有更多数据了');
+    await expect(page.getByText('第25条', { exact: true })).toBeVisible();
+    expect(rows.pages).toEqual([1, 2, 3]);
+    // Rows far above the view are not drawn.
+    expect(await page.getByTestId('harness-row').count()).toBeLessThan(25);
+    await page.screenshot({ path: `${SHOTS}/paginate-no-more.png` });
+
+    // Back to the top, then pulled down: page 1 comes again, and with a full page the footer is idle once more.
+    for (let i = 0; i < 8 && !(await page.getByText('第1条', { exact: true }).isVisible()); i++) {
+      await drag(page, { x: 207, y: 200 }, { x: 207, y: 800 }, 8);
+    }
+    total = 30;
+    await page.waitForTimeout(300);
+    await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
+    await expect.poll(() => rows.pages.slice(0, 4)).toEqual([1, 2, 3, 1]);
+    await expect(page.getByTestId('paginate-header').first()).toHaveAttribute('data-status', /completed|refreshing/);
+    await expect(footer(page)).toHaveText('上拉加载更多');
+  });
+
+  test('an empty first page shows the empty view and no footer text', async ({ page }) => {
+    const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 0));
+    await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
+    await expect(page.getByTestId('paginate-empty')).toContainText('暂无内容');
+    await expect(footer(page)).toHaveText('');
+    expect(rows.pages).toEqual([1]);
+    await page.screenshot({ path: `${SHOTS}/paginate-empty.png` });
+  });
+
+  test('a failed load-more keeps the rows and says so; a tap retries the same page', async ({ page }) => {
+    const rows = pagedPath('harness/paged_rows', (n, call) =>
+      n === 2 && call === 2 ? { body: { code: 1001, msg: '服务繁忙' } } : rowsPage(n, 15),
+    );
+    await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
+    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    await swipeUp(page);
+    await expect(footer(page)).toHaveText('加载失败，点击重试');
+    await expect(page.getByText('第10条', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/paginate-failed.png` });
+    await footer(page).getByRole('button', { name: '加载失败，点击重试' }).click();
+    await expect(page.getByText('第15条', { exact: true })).toBeVisible();
+    await expect(footer(page)).toHaveText('没有更多数据了');
+    expect(rows.pages).toEqual([1, 2, 2]);
+  });
+
+  test('a failed first load shows the failure view; its retry loads the list', async ({ page }) => {
+    const rows = pagedPath('harness/paged_rows', (n, call) =>
+      call === 1 ? { body: { code: 1001, msg: '服务繁忙' } } : rowsPage(n, 3),
+    );
+    await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('第3条', { exact: true })).toBeVisible();
+    expect(rows.pages).toEqual([1, 1]);
+  });
+
+  test('a reload from the page scrolls to the top, shows the header and loads page 1', async ({ page }) => {
+    const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 30));
+    await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
+    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    await swipeUp(page);
+    await expect.poll(() => rows.pages.length).toBeGreaterThan(1);
+    const before = rows.pages.length;
+    await page.getByText('重新加载').click();
+    await expect(page.getByTestId('paginate-header').first()).toBeVisible();
+    // Page 1 first; a short screenful may then ask for page 2 at once.
+    await expect.poll(() => rows.pages[before]).toBe(1);
+    await expect(page.getByText('第1条', { exact: true })).toBeInViewport();
+  });
+});
+
+test.describe('paged list with recommended masters', () => {
+  test('an empty first page recommends the masters with the direct voice action', async ({ page }) => {
+    const recommend = ['星语', '木槿', '青黛'].map((name, i) => ({
+      uid: String(9007199254740993n + BigInt(i)),
+      name,
+      face: sampleAvatar(name, '#E879B4'),
+      desc: `${name}擅长塔罗与星盘`,
+    }));
+    const records = pagedPath('harness/master_records', () => ({
+      body: { code: 0, msg: 'ok', data: { list: [], recommend } },
+    }));
+    await openPage(page, '/HarnessMasterRecordsPage', [records.fixture]);
+    const empty = page.getByTestId('paginate-empty');
+    await expect(empty).toContainText('当前暂无记录');
+    await expect(empty.getByText('推荐达人', { exact: true })).toBeVisible();
+    await expect(empty.getByRole('button', { name: '直接语音' })).toBeVisible();
+    await expect(empty.getByTestId('counselling-item')).toHaveCount(3);
+    await expect(empty.getByTestId('counselling-item').nth(1)).toContainText('木槿擅长塔罗与星盘');
+    // The picture shrinks to 0.3 beside the recommended block.
+    const picture = await empty.locator('img').first().boundingBox();
+    expect(Math.round(picture?.width ?? 0)).toBe(Math.round(288 * 0.3));
+    await page.screenshot({ path: `${SHOTS}/paginate-recommended.png` });
+  });
+
+  test('a failed pull-down shows "刷新失败" in the header and keeps the records', async ({ page }) => {
+    const records = pagedPath('harness/master_records', (_n, call) =>
+      call === 1
+        ? {
+            body: {
+              code: 0,
+              data: { list: Array.from({ length: 4 }, (_, i) => ({ uid: 30001 + i, name: `达人${i + 1}`, desc: '' })) },
+            },
+          }
+        : { body: { code: 1001, msg: '服务繁忙' } },
+    );
+    await openPage(page, '/HarnessMasterRecordsPage', [records.fixture]);
+    await expect(page.getByText('达人4')).toBeVisible();
+    await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
+    await expect(page.getByTestId('paginate-header').filter({ hasText: '刷新失败' })).toBeVisible();
+    await expect(page.getByText('达人4')).toBeVisible();
+    expect(records.pages).toEqual([1, 1]);
+  });
+});
+
+test.describe('wish blessing sheet', () => {
+  async function openSheet(page: Page, name: '他人的心愿' | '我的心愿', fixtures: readonly Fixture[] = []) {
+    await openPage(page, '/HarnessWishPage', fixtures);
+    await page.getByRole('button', { name }).click();
+    const sheet = page.getByTestId('wish-blessing-sheet');
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    return sheet;
+  }
+
+  test('pages the blessings to the end and blesses once, however often it is tapped', async ({ page }) => {
+    const bless: unknown[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const blessFixture: Fixture = {
+      method: 'POST',
+      server: 'go',
+      path: 'api/wish/set_blessing',
+      answer: async ({ body }) => {
+        bless.push(body);
+        await held;
+        return { body: { code: 0, msg: 'ok' } };
+      },
+    };
+    const sheet = await openSheet(page, '他人的心愿', [blessFixture]);
+    await expect(sheet.getByText('星河')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '关注' })).toBeVisible();
+    await expect(sheet.getByText('当前幸运值：128')).toBeVisible();
+    await expect(sheet.getByText('默默祝福（23）')).toBeVisible();
+    await expect(sheet.getByText('“愿家人平安喜乐”')).toBeVisible();
+    await expect(sheet.getByTestId('blessing-row').first()).toContainText('幸运值+5');
+    await page.screenshot({ path: `${SHOTS}/wish-sheet.png` });
+
+    const list = sheet.getByTestId('paginate-footer');
+    for (let i = 0; i < 10 && (await list.textContent()) !== '没有更多数据了'; i++) {
+      await drag(page, { x: 207, y: 700 }, { x: 207, y: 420 }, 8);
+      await page.waitForTimeout(200);
+    }
+    await expect(list).toHaveText('没有更多数据了');
+    await expect(sheet.getByText('月白18')).toBeAttached();
+    await page.screenshot({ path: `${SHOTS}/wish-sheet-end.png` });
+
+    const button = sheet.getByRole('button', { name: '点击祝福，为Ta提升幸运' });
+    await button.click();
+    await button.click();
+    await button.click();
+    release();
+    await expect(page.getByText('祝福成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(bless).toEqual([{ order_id: '9007199254740993' }]);
+  });
+
+  test('a wish already blessed shows the disabled button; the own wish shows only its time', async ({ page }) => {
+    const blessed: Fixture = {
+      method: 'POST',
+      server: 'go',
+      path: 'api/wish/get_blessing_list',
+      answer: () => ({
+        body: { code: 0, data: { count: 0, order: { blessing_id: 31, lucky: 9, is_follow: 1 }, data: [] } },
+      }),
+    };
+    let sheet = await openSheet(page, '他人的心愿', [blessed]);
+    await expect(sheet.getByRole('button', { name: '已为TA祝福' })).toBeDisabled();
+    await expect(sheet.getByRole('button', { name: '关注' })).toHaveCount(0);
+    await expect(sheet.getByTestId('paginate-empty')).toContainText('暂无内容');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: '我的心愿' }).click();
+    sheet = page.getByTestId('wish-blessing-sheet');
+    await expect(sheet.getByText('2024-05-01 20:30', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('放飞许愿灯')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: /祝福/ })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/wish-sheet-own.png` });
+  });
+});

@@ -1,0 +1,80 @@
+// Test page of the purchase parts: the pay-method chooser with its options, the
+// pre-authorisation expired dialog, the bead-bracelet bar's invited count and a
+// share poster's header and footer.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
+import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
+import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/showAliPreAuthExpiredSheet';
+import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
+import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { ChakrasBottomBtn } from '@/shared/widgets/shop/ChakrasBottomBtn';
+
+interface PaymentPartsArgs {
+  amount?: number;
+  showBorder?: boolean;
+  showStarShellBtn?: boolean;
+}
+
+const BRACELET = { id: 31, please_num: 5, please_price: '19.9' };
+
+const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
+  const args = (usePageEntry()?.arguments ?? {}) as PaymentPartsArgs;
+  const [controller] = useState(() => new PayMethodController());
+  const [report, setReport] = useState<string[]>([]);
+  const note = (line: string) => setReport((lines) => [...lines, line]);
+
+  return (
+    <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: h(12), minHeight: '100%' }}>
+      <h1 style={{ ...KTextStyle.titleBold18, margin: 0 }}>支付组件测试</h1>
+      <div
+        style={{ background: KColorStyle.blockBackground.css, borderRadius: r(16), padding: `${h(4)}px ${w(12)}px` }}
+      >
+        <PayMethodChoice
+          controller={controller}
+          goodsCat={GoodsCat.topup}
+          goodsKey={2}
+          amount={args.amount ?? 10}
+          showBorder={args.showBorder}
+          showStarShellBtn={args.showStarShellBtn}
+          onMethodSelect={(methods) => note(`选择:${methods.join(',')}`)}
+          onCanBuyStatusChange={(canBuy, message, amount) => note(`可购买:${canBuy}${message}${amount}`)}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
+        <button type="button" onClick={() => void controller.pay((ok, message) => note(`支付:${ok}${message}`))}>
+          支付
+        </button>
+        <button type="button" onClick={() => void showAliPreAuthExpiredSheet().then(() => note('预授权弹窗已关闭'))}>
+          预授权到期
+        </button>
+      </div>
+      <p data-testid="payment-report" style={{ ...KTextStyle.text08Regular12, margin: 0 }}>
+        {report.join(' | ')}
+      </p>
+      <ChakrasBottomBtn
+        goods={BRACELET}
+        onInvite={(code) => note(`邀请:${code}`)}
+        onOrder={(order) => note(`下单:${String(order.please_price)}`)}
+      />
+      <div
+        data-testid="poster"
+        style={{ background: KColorStyle.white.css, borderRadius: r(12), padding: w(16), display: 'grid', gap: h(12) }}
+      >
+        <ShareHelperHeaderWidget caption="寻人启事" />
+        <div style={{ ...KTextStyle.titleRegular14, color: KColorStyle.color51.css }}>海报内容</div>
+        <ShareHelperFooterWidget shareLink="https://h5.sample.invalid/download?from=poster" />
+      </div>
+    </div>
+  );
+});
+
+export const harnessRoutes: RouteEntry[] = [
+  { name: '/HarnessPaymentPartsPage', page: () => <HarnessPaymentPartsPage /> },
+];

@@ -1,0 +1,229 @@
+import { retryableImport } from '@/core/retryableImport';
+import { createLiveRoomId } from '@/services/createLiveRoomId';
+import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { compareIds, type IntId, parseDecimalInt } from '@/shared/utils/NumTools';
+import { KGet, mergeRouteQueryParams } from '@/shared/utils/QGet';
+import { openCustomerServiceChat } from './FollowAndJump';
+import { openUserInfoPage } from './openUserInfoPage';
+
+const loadLiveService = retryableImport(() => import('@/services/LiveService'));
+const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMasterLiveBloc'));
+
+/** What a tapped link does; `resolveLink` decides it without side effects. */
+export type LinkAction =
+  | { type: 'none' }
+  | { type: 'onLinkTap' }
+  | { type: 'open'; route: string; args: Record<string, unknown> }
+  | { type: 'liveAutoInvite'; invitedUid: IntId }
+  | { type: 'masterLive'; userId: string }
+  | { type: 'customerService' }
+  | { type: 'userInfo'; userId: string }
+  | { type: 'navigate'; route: string };
+
+/** The caller's own handler of link taps: the address, the link's attributes and its element. */
+export type LinkTapHandler<E = unknown> = (address: string, attributes: Record<string, string>, element: E) => void;
+
+type Query = Record<string, string>;
+
+interface LinkRule {
+  prefix: string;
+  /** The action, or undefined to let the rules below try the address. */
+  resolve: (query: Query) => LinkAction | undefined;
+}
+
+const NONE: LinkAction = { type: 'none' };
+/** A signed-in master's user type. */
+const MASTER_USER_TYPE = 20;
+
+const has = (query: Query, key: string): boolean => query[key] !== undefined && query[key] !== '';
+const open = (route: string, args: Record<string, unknown>): LinkAction => ({ type: 'open', route, args });
+
+/** Opens `route` when every named parameter is there and each integer one is a decimal number. */
+function openWith(
+  query: Query,
+  route: string,
+  texts: Record<string, string>,
+  ints: Record<string, string>,
+): LinkAction {
+  if (![...Object.values(texts), ...Object.values(ints)].every((key) => has(query, key))) return NONE;
+  const args: Record<string, unknown> = {};
+  for (const [arg, key] of Object.entries(texts)) args[arg] = query[key];
+  for (const [arg, key] of Object.entries(ints)) {
+    const value = parseDecimalInt(query[key]);
+    if (value === undefined) return NONE;
+    args[arg] = value;
+  }
+  return open(route, args);
+}
+
+// First match wins; the prefixes are compared exactly, case included.
+const RULES: readonly LinkRule[] = [
+  {
+    prefix: '/dailyInsightResult?orderId=',
+    resolve: (q) => open('/DailyInsightResultPage', { orderNo: q.orderId ?? '' }),
+  },
+  {
+    prefix: '/liveAutoInvite',
+    resolve: (q) => {
+      if (!has(q, 'userid')) return { type: 'liveAutoInvite', invitedUid: 0 };
+      const invitedUid = parseDecimalInt(q.userid);
+      return invitedUid === undefined ? NONE : { type: 'liveAutoInvite', invitedUid };
+    },
+  },
+  ...['/MasterLivePage?userId=', '/MasterLivePage?userid='].map(
+    (prefix): LinkRule => ({
+      prefix,
+      resolve: (q) => {
+        const userId = has(q, 'userId') ? q.userId : q.userid;
+        return userId ? { type: 'masterLive', userId } : NONE;
+      },
+    }),
+  ),
+  {
+    prefix: '/counsellingEvaluateListPage?masterId=',
+    resolve: (q) => {
+      if (!has(q, 'masterId')) return NONE;
+      return open('/CounsellingEvaluateListPage', {
+        prouid: q.masterId,
+        ...(has(q, 'evaluateId') ? { evaluateId: q.evaluateId } : {}),
+      });
+    },
+  },
+  {
+    prefix: '/ChartPage?id=',
+    resolve: (q) => openWith(q, '/ChartPage', { from: 'from' }, { cmt_id_pos: 'cmt_id_pos' }),
+  },
+  {
+    prefix: '/TodaysHoroscopePage?profileId=',
+    resolve: (q) => openWith(q, '/TodaysHoroscopePage', { profileId: 'profileId' }, {}),
+  },
+  {
+    prefix: '/CommunityQADetailPage?id=',
+    resolve: (q) =>
+      has(q, 'id') && has(q, 'cmt_id_pos')
+        ? openWith(q, '/CommunityQADetailPage', {}, { id: 'id', cmt_id_pos: 'cmt_id_pos' })
+        : undefined,
+  },
+  {
+    prefix: '/BuyChatPackagePage?masterId=',
+    resolve: (q) => openWith(q, '/BuyChatPackagePage', { masterId: 'masterId' }, { grade: 'grade' }),
+  },
+  { prefix: '/toMasterCustomerServicePage', resolve: () => ({ type: 'customerService' }) },
+  {
+    prefix: '/userInfoHome?userId=',
+    resolve: (q) => (has(q, 'userId') ? { type: 'userInfo', userId: q.userId } : NONE),
+  },
+];
+
+/** What a tap on the address does: the first rule whose prefix it starts with, else its opening as a route name. */
+export function resolveLink(address: string, { hasOnLinkTap = false }: { hasOnLinkTap?: boolean } = {}): LinkAction {
+  if (address.startsWith('javascript:')) return NONE;
+  if (hasOnLinkTap) return { type: 'onLinkTap' };
+  const query = mergeRouteQueryParams(address) as Query;
+  for (const rule of RULES) {
+    if (!address.startsWith(rule.prefix)) continue;
+    const action = rule.resolve(query);
+    if (action) return action;
+  }
+  return { type: 'navigate', route: address };
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => KLog.error(`${what}: ${error}`);
+}
+
+let inviting = false;
+
+/** Enters the signed-in master's live room, opening one when he is in none, and has it invite the user. */
+export async function liveAutoInvite(invitedUid: IntId): Promise<void> {
+  const self = sessionState.userInfo;
+  // Only a signed-in master hosts rooms; a link that reaches anyone else is ignored.
+  if (!hasStoredUserToken() || self.type !== MASTER_USER_TYPE) {
+    KLog.dump(`liveAutoInvite ignored for user type ${self.type}`);
+    return;
+  }
+  if (invitedUid === 0) {
+    Loading.toast('用户ID不存在');
+    return;
+  }
+  if (invitedUid < 0) return;
+  if (compareIds(invitedUid, self.uid) === 0) {
+    Loading.toast('不能邀请自己');
+    return;
+  }
+  if (inviting) return;
+  inviting = true;
+  try {
+    const room = await loadLiveRoom();
+    let roomId = room.isInLiveRoom() ? room.currentLiveRoomId() : 0;
+    if (roomId < 1) {
+      Loading.show('开播中...');
+      try {
+        roomId = await createLiveRoomId();
+      } finally {
+        Loading.hide();
+      }
+      if (roomId < 1) {
+        Loading.toast('开播失败');
+        return;
+      }
+    }
+    const { LiveService } = await loadLiveService();
+    await LiveService.enterMasterLiveRoom(String(self.uid), {
+      liveId: String(roomId),
+      extArgs: { auto_invite_user_id: invitedUid },
+    });
+  } finally {
+    inviting = false;
+  }
+}
+
+/** The link's tap context: the caller's handler, and the link's attributes and element for it. */
+export interface LinkTap<E = unknown> {
+  onLinkTap?: LinkTapHandler<E>;
+  attributes?: Record<string, string>;
+  element?: E;
+}
+
+/** Acts on a tapped link. Opened pages are not waited for; failures are logged, never thrown. */
+export async function routeLink<E>(
+  address: string,
+  { onLinkTap, attributes = {}, element }: LinkTap<E> = {},
+): Promise<void> {
+  const action = resolveLink(address, { hasOnLinkTap: onLinkTap !== undefined });
+  const fire = (started: Promise<unknown>) => void started.catch(logFailure(`routeLink ${address}`));
+  try {
+    switch (action.type) {
+      case 'none':
+        return;
+      case 'onLinkTap':
+        onLinkTap?.(address, attributes, element as E);
+        return;
+      case 'open':
+        fire(KGet.navigateTo(action.route, { arguments: action.args }));
+        return;
+      case 'liveAutoInvite':
+        await liveAutoInvite(action.invitedUid);
+        return;
+      case 'masterLive': {
+        const { LiveService } = await loadLiveService();
+        fire(LiveService.enterMasterLiveRoom(action.userId));
+        return;
+      }
+      case 'customerService':
+        fire(openCustomerServiceChat());
+        return;
+      case 'userInfo':
+        fire(openUserInfoPage(action.userId));
+        return;
+      case 'navigate':
+        KLog.dump(address);
+        fire(KGet.navigateTo(action.route));
+        return;
+    }
+  } catch (error) {
+    logFailure(`routeLink ${address}`)(error);
+  }
+}

@@ -1,0 +1,88 @@
+import type { Element } from 'html-react-parser';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { retryableImport } from '@/core/retryableImport';
+import { type LinkTapHandler, liveAutoInvite, routeLink } from '@/shared/utils/jump/LinkRouter';
+import { KLog } from '@/shared/utils/KLog';
+import { RETRY_LABEL } from '../status/StatusTexts';
+import { type HtmlStyleMap, htmlStyles } from './htmlStyles';
+import styles from './ParseHtml.module.css';
+
+// The sanitiser and the parser load with the first HTML text, not with the launch script.
+const loadRenderer = retryableImport(() => import('./htmlToReact'));
+type Renderer = Awaited<ReturnType<typeof loadRenderer>>;
+// Kept once loaded, so later texts draw at once.
+let loadedRenderer: Renderer | undefined;
+
+export interface RenderHtmlOptions {
+  /** Takes every link tap but "javascript:" ones instead of the router. */
+  onLinkTap?: LinkTapHandler<Element>;
+  /** Styles by selector over the defaults; an entry replaces the default of its selector. */
+  style?: HtmlStyleMap;
+}
+
+interface HtmlTextProps extends RenderHtmlOptions {
+  html: string;
+}
+
+/** The renderer once loaded; a failed load shows a retry that loads it anew. */
+function useRenderer(): { renderer?: Renderer; failed: boolean; retry: () => void } {
+  const [state, setState] = useState<{ renderer?: Renderer; failed: boolean }>({
+    renderer: loadedRenderer,
+    failed: false,
+  });
+  const live = useRef(true);
+  const load = useCallback(() => {
+    if (loadedRenderer) return;
+    setState({ failed: false });
+    loadRenderer().then(
+      (renderer) => {
+        loadedRenderer = renderer;
+        if (live.current) setState({ renderer, failed: false });
+      },
+      (error: unknown) => {
+        KLog.error(`HTML renderer failed to load: ${error}`);
+        if (live.current) setState({ failed: true });
+      },
+    );
+  }, []);
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+  return { ...state, retry: load };
+}
+
+/** Server HTML as rich text in the app's look; its links open pages of the app. */
+export const HtmlText = observer(function HtmlText({ html, onLinkTap, style }: HtmlTextProps) {
+  const { renderer, failed, retry } = useRenderer();
+  // Read on every drawing, so the adapted font size follows the screen.
+  const sheet = htmlStyles(style);
+  if (failed) {
+    return (
+      <button type="button" className={styles.retry} onClick={retry}>
+        {RETRY_LABEL}
+      </button>
+    );
+  }
+  if (!renderer) return null;
+  return (
+    <div className={styles.html} style={{ ...sheet['*'], display: 'block' }}>
+      {renderer.renderHtmlContent(html, { styles: sheet, onLinkTap })}
+    </div>
+  );
+});
+
+/** The app's rich text of server HTML and the in-app link router it taps through. */
+export class ParseHtml {
+  /** The rich-text view of the HTML. */
+  static renderHtml(html: string, { onLinkTap, style }: RenderHtmlOptions = {}): ReactElement {
+    return <HtmlText html={html} onLinkTap={onLinkTap} style={style} />;
+  }
+
+  static readonly routeLink = routeLink;
+  static readonly liveAutoInvite = liveAutoInvite;
+}

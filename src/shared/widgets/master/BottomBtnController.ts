@@ -1,0 +1,32 @@
+import { retryableImport } from '@/core/retryableImport';
+import { callMaster } from '@/shared/utils/jump/callMaster';
+import type { MicListItem } from '@/shared/utils/jump/MicListItem';
+import { KLog } from '@/shared/utils/KLog';
+
+const loadLiveService = retryableImport(() => import('@/services/LiveService'));
+
+/** The two actions of a master's bottom bar; a voice tap while one runs does nothing. */
+export class BottomBtnController {
+  private voiceRunning = false;
+
+  openChat(master: MicListItem): void {
+    master.openPrivateChat().catch((e) => KLog.error(`openPrivateChat: ${e}`));
+  }
+
+  /** A live master's room, else a one-on-one voice call; an unreadable status counts as not live. */
+  async consultByVoice(master: MicListItem): Promise<void> {
+    if (this.voiceRunning) return;
+    this.voiceRunning = true;
+    try {
+      const userId = String(master.userId);
+      const { fetchMasterLiveStatus, LiveService } = await loadLiveService();
+      const status = await fetchMasterLiveStatus(master.userId);
+      if (status?.isLive) await LiveService.enterMasterLiveRoom(userId, { isShowErrorToast: false });
+      else await callMaster(userId);
+    } catch (e) {
+      KLog.error(`consultByVoice: ${e}`);
+    } finally {
+      this.voiceRunning = false;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import type { EasyPaginateController } from './EasyPaginateController';
+import { EasyPaginateState, type PageLoader } from './EasyPaginateState';
+import styles from './Paginate.module.css';
+import { NoContentView, PaginateEmptyView } from './PaginateEmptyView';
+import { PaginateFrame } from './PaginateFrame';
+
+export interface EasyPaginateProps {
+  /** Loads one page into the page's own data (page 1 replaces, later pages append); the number of items it got. */
+  loadPage: PageLoader;
+  /** The content the page draws from its own data (a list, a grid, a column). */
+  child: ReactNode;
+  /** A page with fewer items ends the paging; the loader must ask for the same size. */
+  pageSize: number;
+  /** Whether the empty view may replace the content when the first page is empty. */
+  showEmpty?: boolean;
+  /** The page's own empty view, in place of the standard one. */
+  emptyWidget?: ReactNode;
+  /** Whether the footer says "没有更多数据了" once no further page exists. */
+  showNoMoreText?: boolean;
+  /** Text of the standard empty view; "暂无内容" when empty. */
+  emptyText?: string;
+  controller?: EasyPaginateController;
+  /** Puts the content and the empty slot one under the other (for content that is a single column). */
+  wrapInList?: boolean;
+}
+
+/** The app's paged list: pull-to-refresh, load-more at the end, footers and the empty view. */
+const EasyPaginateView = observer(function EasyPaginate({
+  loadPage,
+  child,
+  pageSize,
+  showEmpty = true,
+  emptyWidget,
+  showNoMoreText = true,
+  emptyText = '',
+  controller,
+  wrapInList = false,
+}: EasyPaginateProps) {
+  const [state] = useState(() => new EasyPaginateState({ loadPage, pageSize }));
+  state.updateRules({ loadPage, pageSize });
+  const emptyView = () => emptyWidget ?? <PaginateEmptyView text={emptyText} />;
+  const showEmptyView = showEmpty && state.page === 1 && state.lastCount === 0;
+  const content = wrapInList ? (
+    <div>
+      {child}
+      {showEmptyView ? emptyView() : null}
+    </div>
+  ) : showEmptyView ? (
+    <div className={`${styles.center} ${styles.grow}`}>{emptyView()}</div>
+  ) : (
+    child
+  );
+  return (
+    <PaginateFrame
+      state={state}
+      controller={controller}
+      content={content}
+      emptyView={emptyView}
+      enablePullDown
+      showNoMoreText={showNoMoreText}
+    />
+  );
+});
+
+/** For pages that draw an empty state outside the list: the attached list's empty view, else the no-content view. */
+function buildEmptyState(controller: EasyPaginateController): ReactNode {
+  return controller.isAttached ? controller.emptyView() : <NoContentView />;
+}
+
+export const EasyPaginate = Object.assign(EasyPaginateView, { buildEmptyState });

@@ -1,0 +1,61 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import type { PaginateFooterStatus } from './EasyPaginateState';
+import styles from './Paginate.module.css';
+
+export const FOOTER_TEXTS = {
+  idle: '上拉加载更多',
+  failed: '加载失败，点击重试',
+  noMore: '没有更多数据了',
+} as const;
+
+export interface PaginateFooterProps {
+  status: PaginateFooterStatus;
+  /** Whether "没有更多数据了" may show once the paging has ended. */
+  showNoMoreText: boolean;
+  /** The first page came back empty: an empty list shows no footer text. */
+  emptyList: boolean;
+  /** Stands in for the spinner while a next page loads. */
+  loadingWidget?: ReactNode;
+  onRetry: () => void;
+}
+
+/** The footer under a paged list's content, by its load state. */
+export function PaginateFooter({ status, showNoMoreText, emptyList, loadingWidget, onRetry }: PaginateFooterProps) {
+  return (
+    <div className={styles.footer} data-testid="paginate-footer" data-status={status}>
+      <FooterItem {...{ status, showNoMoreText, emptyList, loadingWidget, onRetry }} />
+    </div>
+  );
+}
+
+function FooterItem({ status, showNoMoreText, emptyList, loadingWidget, onRetry }: PaginateFooterProps) {
+  const text = KTextStyle.titleRegular14;
+  switch (status) {
+    case 'loading':
+      return (
+        <div className={styles.footerItem}>
+          {loadingWidget ?? <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />}
+        </div>
+      );
+    case 'failed':
+      return (
+        <button type="button" className={styles.footerItem} style={text} onClick={onRetry}>
+          {FOOTER_TEXTS.failed}
+        </button>
+      );
+    case 'noMore':
+      return (
+        <div className={styles.footerItem} style={text}>
+          {showNoMoreText && !emptyList ? FOOTER_TEXTS.noMore : null}
+        </div>
+      );
+    default:
+      return (
+        <div className={styles.footerItem} style={text}>
+          {FOOTER_TEXTS.idle}
+        </div>
+      );
+  }
+}

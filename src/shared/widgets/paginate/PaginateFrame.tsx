@@ -1,0 +1,128 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { ScrollParentProvider } from '../virtuallist/ScrollParent';
+import type { EasyPaginateController, PaginateHandle } from './EasyPaginateController';
+import { type EasyPaginateState, RESULT_SHOWN_MS } from './EasyPaginateState';
+import styles from './Paginate.module.css';
+import { PaginateFooter } from './PaginateFooter';
+import { PaginateRefreshHeader, type RefreshHeaderStatus } from './PaginateRefreshHeader';
+
+const HEADER_HEIGHT = 60;
+// The next page is asked for when the footer comes this close to the bottom of the view.
+const LOAD_MORE_DISTANCE = 60;
+
+export interface PaginateFrameProps {
+  state: EasyPaginateState;
+  controller?: EasyPaginateController;
+  /** The content once a first result has arrived: the page's child or the list's empty view. */
+  content: ReactNode;
+  emptyView: () => ReactNode;
+  enablePullDown: boolean;
+  showNoMoreText: boolean;
+  refreshFailedText?: string;
+  loadingWidget?: ReactNode;
+  /** Start the first load before the first frame is painted, not after it. */
+  startAtOnce?: boolean;
+}
+
+type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+/**
+ * The scroll box of the paged lists: pull-to-refresh above, the content, and
+ * the load-more footer below, with the first-load spinner and the failure view
+ * in place of the content until a first result has arrived.
+ */
+export const PaginateFrame = observer(function PaginateFrame({
+  state,
+  controller,
+  content,
+  emptyView,
+  enablePullDown,
+  showNoMoreText,
+  refreshFailedText,
+  loadingWidget,
+  startAtOnce = false,
+}: PaginateFrameProps) {
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const emptyViewRef = useRef(emptyView);
+  emptyViewRef.current = emptyView;
+  const scrollRef = useRef(scrollBox);
+  scrollRef.current = scrollBox;
+
+  useLayoutEffect(() => {
+    if (startAtOnce) void state.refresh();
+  }, [state, startAtOnce]);
+  useEffect(() => {
+    if (!startAtOnce) void state.refresh();
+    return () => state.dispose();
+  }, [state, startAtOnce]);
+  useEffect(() => {
+    if (!controller) return;
+    const handle: PaginateHandle = {
+      reload: async (animate) => {
+        if (animate) await state.reloadAnimated(() => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+        else await state.refresh();
+      },
+      emptyView: () => emptyViewRef.current(),
+    };
+    controller.attach(handle);
+    return () => controller.detach(handle);
+  }, [controller, state]);
+
+  const headerOf = (status: PullStatus): RefreshHeaderStatus => {
+    if (status !== 'complete') return status;
+    return state.refreshFailed ? 'failed' : 'completed';
+  };
+  const body = state.loaded ? (
+    content
+  ) : state.firstLoadFailed ? (
+    <BaseStateWidget status={PageStatus.noNetwork} onRetry={() => void state.refresh()} />
+  ) : (
+    <div className={`${styles.center} ${styles.grow}`} data-testid="paginate-first-load">
+      <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+    </div>
+  );
+
+  return (
+    <div className={styles.scroll} ref={setScrollBox} data-sheet-no-drag="">
+      <ScrollParentProvider element={scrollBox}>
+        <PullToRefresh
+          disabled={!enablePullDown}
+          headHeight={HEADER_HEIGHT}
+          threshold={HEADER_HEIGHT}
+          completeDelay={RESULT_SHOWN_MS}
+          onRefresh={async () => {
+            await state.refresh();
+          }}
+          renderText={(status) => <PaginateRefreshHeader status={headerOf(status)} failedText={refreshFailedText} />}
+        >
+          {state.animatedHeader && (
+            <PaginateRefreshHeader status={state.animatedHeader} failedText={refreshFailedText} />
+          )}
+          {body}
+          {state.loaded && (
+            <InfiniteScroll
+              key={state.generation}
+              hasMore={state.hasMore}
+              threshold={LOAD_MORE_DISTANCE}
+              loadMore={() => state.loadMore()}
+            >
+              {(_hasMore, _failed, retry) => (
+                <PaginateFooter
+                  status={state.footerStatus}
+                  showNoMoreText={showNoMoreText}
+                  emptyList={state.page === 1 && state.lastCount === 0}
+                  loadingWidget={loadingWidget}
+                  onRetry={() => void retry()}
+                />
+              )}
+            </InfiniteScroll>
+          )}
+        </PullToRefresh>
+      </ScrollParentProvider>
+    </div>
+  );
+});

@@ -1,0 +1,330 @@
+import { Capacitor } from '@capacitor/core';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
+import { Alipay } from '@/platform/alipay/Alipay';
+import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
+import { WeChat, type WeChatResponse, type WeChatSdk } from '@/platform/share/WeChatSdk';
+import { fetchWalletBalance } from '@/services/PaymentSdkCalls';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import type { GoodsCat } from './GoodsCat';
+import { OFFERED_PAY_METHODS, PayMethod, type PayMethodEntry, type PlatformName } from './PayMethod';
+import type { PayMethodController } from './PayMethodController';
+
+export type PayResultCallback = (success: boolean, message: string) => void;
+
+export const ORDER_CREATE_PATH = 'zph/order_create';
+export const NO_METHOD_MESSAGE = '请选择支付方式';
+export const WALLET_SHORT_MESSAGE = '星贝余额不足';
+export const PAY_NOT_OPEN_MESSAGE = '支付功能暂未开放，请稍后再试';
+export const WALLET_ROUTE = '/MyWalletPage';
+
+/** The options every chooser takes besides its four fixed values. */
+export interface PayMethodChoiceOptions {
+  /** Further order data, sent JSON-encoded as the order's `ext`. */
+  extraParams?: JsonObject;
+  /** The chooser may pick the wallet by itself when the balance covers the amount. */
+  isDefaultStarShell?: boolean;
+  /** Rows draw their divider line. */
+  isUnderline?: boolean;
+  onCanBuyStatusChange?: (canBuy: boolean, message: string, amount: number) => void;
+  onCreateOrderSuccess?: (order: JsonObject) => void;
+  onMethodSelect?: (methods: string[]) => void;
+  /** Frames the list and insets the rows. */
+  showBorder?: boolean;
+  /** Offers the wallet row, and reads the balance at start. */
+  showStarShellBtn?: boolean;
+  /** False draws nothing; the chooser still attaches, chooses and pays. */
+  showMethodChoice?: boolean;
+}
+
+export interface PayMethodChoiceProps extends PayMethodChoiceOptions {
+  controller: PayMethodController;
+  goodsCat: GoodsCat;
+  /** The goods' id, sent as `gid`. */
+  goodsKey: number;
+  /** The price, sent as `price` and compared with the balance. */
+  amount: number;
+}
+
+type ResolvedProps = Required<
+  Omit<PayMethodChoiceProps, 'onCanBuyStatusChange' | 'onCreateOrderSuccess' | 'onMethodSelect'>
+> &
+  Pick<PayMethodChoiceProps, 'onCanBuyStatusChange' | 'onCreateOrderSuccess' | 'onMethodSelect'>;
+
+const NO_EXTRA_PARAMS: JsonObject = Object.freeze({}) as JsonObject;
+
+/** A chooser's props with every option's default filled in. */
+export function withPayMethodDefaults(props: PayMethodChoiceProps): ResolvedProps {
+  return {
+    extraParams: NO_EXTRA_PARAMS,
+    isDefaultStarShell: true,
+    isUnderline: true,
+    showBorder: false,
+    showStarShellBtn: true,
+    showMethodChoice: true,
+    ...stripUndefined(props),
+  };
+}
+
+function stripUndefined<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** The platform whose rows are shown; a browser shows what the Android build shows. */
+function currentPlatform(): PlatformName {
+  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+}
+
+/**
+ * The state of one chooser on screen: the offered methods and the choice, the
+ * balance, the goods and price of the order, and its payment. It attaches to
+ * the chooser's controller once it has started.
+ */
+export class PayMethodChoiceState implements AppLifecycleObserver {
+  readonly weChat: WeChatSdk = WeChat.get();
+  readonly alipay: AlipaySdk = Alipay.get();
+  /** Listens to WeChat's payment responses from the start to the disposal. */
+  payResultListener: ((response: WeChatResponse) => void) | undefined;
+  /** The result callback of the payment under way. */
+  onPayResult: PayResultCallback | undefined;
+  readonly orderCreatePath = ORDER_CREATE_PATH;
+  /** The last payment failure's text. */
+  payErrorText = '';
+  /** The last validation's message; empty after a good one. */
+  selectionMessage = '';
+  balance = 0;
+  selectedMethods: string[] = [];
+  amount: number;
+  buyNum = 1;
+  goodsKey: number;
+  appleProductId = '';
+  orderParams: JsonObject;
+  offeredMethods: PayMethodEntry[] = [];
+  /** The order of the payment under way. */
+  currentOrder: JsonObject = {};
+  /** Sent as the order's `from`. */
+  orderSource = '';
+  /** What the SDK or the server reported for the current payment. */
+  payResult: JsonObject = {};
+
+  private props: ResolvedProps;
+  private live = false;
+  private removePayListener: (() => void) | undefined;
+
+  constructor(props: PayMethodChoiceProps) {
+    this.props = withPayMethodDefaults(props);
+    this.amount = this.props.amount;
+    this.goodsKey = this.props.goodsKey;
+    this.orderParams = { ...this.props.extraParams };
+    makeObservable<PayMethodChoiceState, 'select' | 'setBalance'>(this, {
+      balance: observable,
+      selectedMethods: observableRef,
+      amount: observable,
+      buyNum: observable,
+      goodsKey: observable,
+      appleProductId: observable,
+      offeredMethods: observableRef,
+      resetFromWidget: action,
+      loadMethods: action,
+      pickDefaultMethod: action,
+      toggleMethod: action,
+      updateAmount: action,
+      select: action,
+      setBalance: action,
+    });
+  }
+
+  get options(): ResolvedProps {
+    return this.props;
+  }
+
+  /** The chooser's latest props; callbacks and switches follow a redraw, the goods only `updateAmount`. */
+  setProps(props: PayMethodChoiceProps): void {
+    this.props = withPayMethodDefaults(props);
+  }
+
+  /** The chooser is on screen: take its values, attach and load, and watch the app's foreground. */
+  start(): void {
+    if (this.live) return;
+    this.live = true;
+    this.resetFromWidget();
+    void this.attachAndLoad();
+    appLifecycle.add(this);
+  }
+
+  resetFromWidget(): void {
+    this.amount = this.props.amount;
+    KLog.dump(`支付：${this.amount}`);
+    this.buyNum = 1;
+    this.goodsKey = this.props.goodsKey;
+    KLog.dump(`支付：${this.goodsKey}`);
+    this.appleProductId = '';
+    this.orderSource = '';
+  }
+
+  async attachAndLoad(): Promise<void> {
+    if (this.props.showStarShellBtn) await this.refreshBalance({ isInitSelectMethod: true });
+    // Removed while the balance was read: nothing is left to attach.
+    if (!this.live) return;
+    this.props.controller.attach(this);
+    this.orderParams = { ...this.props.extraParams };
+    this.loadMethods();
+    this.listenPayResult();
+  }
+
+  loadMethods(): void {
+    this.offeredMethods = [...OFFERED_PAY_METHODS];
+    this.pickDefaultMethod();
+  }
+
+  /** The methods drawn as rows, in order: the platform's, and the wallet only with its button. */
+  get shownMethods(): PayMethodEntry[] {
+    const platform = currentPlatform();
+    return this.offeredMethods.filter(
+      (entry) =>
+        entry.platform.includes(platform) && (entry.method !== PayMethod.wallet || this.props.showStarShellBtn),
+    );
+  }
+
+  isSelected(method: string): boolean {
+    return this.selectedMethods.includes(method);
+  }
+
+  /** The wallet when it covers the amount and may be chosen; else a single external choice stays, or Alipay. */
+  pickDefaultMethod(): void {
+    if (this.offeredMethods.length === 0) {
+      this.notifyCanBuy();
+      return;
+    }
+    const { isDefaultStarShell, showStarShellBtn } = this.props;
+    const walletOffered = this.offeredMethods.some((e) => e.method === PayMethod.wallet);
+    if (walletOffered && isDefaultStarShell && showStarShellBtn && this.balance >= this.amount) {
+      this.select([PayMethod.wallet]);
+    } else if (this.selectedMethods.length === 1 && this.selectedMethods[0] !== PayMethod.wallet) {
+      return;
+    } else {
+      this.select([PayMethod.aliApp]);
+    }
+    this.props.onMethodSelect?.([...this.selectedMethods]);
+    this.notifyCanBuy();
+  }
+
+  /** A tap always selects the tapped method alone; the pre-authorisation is chosen quietly. */
+  toggleMethod(method: string): void {
+    this.select([method]);
+    if (method === PayMethod.aliPreAuth) return;
+    this.props.onMethodSelect?.([...this.selectedMethods]);
+    this.notifyCanBuy();
+  }
+
+  validateSelection(): boolean {
+    this.selectionMessage = '';
+    if (this.selectedMethods.length === 0) {
+      this.selectionMessage = NO_METHOD_MESSAGE;
+      return false;
+    }
+    if (this.selectedMethods.length === 1 && this.selectedMethods[0] === PayMethod.wallet) {
+      if (this.balance >= this.amount) return true;
+      this.selectionMessage = WALLET_SHORT_MESSAGE;
+      return false;
+    }
+    return true;
+  }
+
+  notifyCanBuy(): void {
+    const canBuy = this.validateSelection();
+    this.props.onCanBuyStatusChange?.(canBuy, this.selectionMessage, this.amount);
+  }
+
+  /** Reads the balance; at start it may make the wallet the choice (quietly). */
+  async refreshBalance({ isInitSelectMethod = false }: { isInitSelectMethod?: boolean } = {}): Promise<void> {
+    const balance = await fetchWalletBalance();
+    if (!this.live) return;
+    this.setBalance(balance);
+    const { isDefaultStarShell, showStarShellBtn } = this.props;
+    if (isInitSelectMethod && balance >= this.amount && isDefaultStarShell && showStarShellBtn) {
+      this.select([PayMethod.wallet]);
+    }
+  }
+
+  /** A new goods key picks the default again; the same one only re-validates. */
+  updateAmount(goodsKey: number, amount: number, appleProductId?: string): void {
+    const sameGoods = goodsKey === this.goodsKey;
+    this.goodsKey = goodsKey;
+    this.amount = amount;
+    this.appleProductId = appleProductId ?? '';
+    if (sameGoods) this.notifyCanBuy();
+    else this.pickDefaultMethod();
+  }
+
+  setOrderParams(params: JsonObject): void {
+    this.orderParams = { ...params };
+  }
+
+  /** "立即充值": the wallet page, then the balance anew (the choice stays). */
+  async openWalletTopUp(): Promise<void> {
+    await KGet.navigateTo(WALLET_ROUTE);
+    await this.refreshBalance();
+  }
+
+  /**
+   * Stand-in: the payments issue's flow replaces this (the minor's check, the
+   * order through "zph/order_create" unless `fromOrderInfo` is given, the pay
+   * data through "zph/pay", then Alipay, WeChat, the wallet or the store).
+   * Until then a payment says plainly, as the chooser's own message, that it is not open.
+   */
+  async startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void> {
+    this.onPayResult = onResult;
+    KLog.dump(`startPayment: ${this.selectedMethods.join(',')} ${toSafeString(fromOrderInfo ?? {})}`);
+    Loading.toast(PAY_NOT_OPEN_MESSAGE);
+    onResult(false, PAY_NOT_OPEN_MESSAGE);
+  }
+
+  /** Subscribes to WeChat's responses; only payment responses concern the chooser. */
+  listenPayResult(): void {
+    this.removePayListener?.();
+    this.payResultListener = (response) => {
+      if (response.kind !== 'pay') return;
+      // Stand-in: the payments issue reports the outcome to `onPayResult` (0 paid, -2 cancelled).
+      KLog.dump(`wx pay response: ${response.errCode} ${response.errStr ?? ''}`);
+    };
+    this.removePayListener = this.weChat.addResponseListener(this.payResultListener);
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    KLog.dump(`state: ${state}`);
+    if (state === 'resumed') void this.onAppResumed();
+  }
+
+  /** Back in the foreground: only logs the order under way and its channel. */
+  async onAppResumed(): Promise<void> {
+    KLog.dump(`orderInfoData: ${toSafeString(this.currentOrder)}`);
+    if (Object.keys(this.currentOrder).length === 0) return;
+    const channels = [PayMethod.aliApp, PayMethod.wxApp, PayMethod.aliPreAuth];
+    KLog.dump(channels.find((m) => this.selectedMethods.includes(m)) ?? '');
+  }
+
+  /** The chooser left the screen. */
+  dispose(): void {
+    if (!this.live) return;
+    this.live = false;
+    appLifecycle.remove(this);
+    this.removePayListener?.();
+    this.removePayListener = undefined;
+    this.payResultListener = undefined;
+    this.currentOrder = {};
+    this.props.controller.detach(this);
+  }
+
+  private select(methods: string[]): void {
+    this.selectedMethods = methods;
+  }
+
+  private setBalance(balance: number): void {
+    this.balance = balance;
+  }
+}

@@ -1,0 +1,69 @@
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { PayMethod } from './PayMethod';
+import type { PayMethodChoiceState, PayResultCallback } from './PayMethodChoiceState';
+
+export const PAY_STATE_INVALID = '支付状态异常';
+
+/**
+ * A purchase page's handle of its one chooser. Every operation goes to the
+ * chooser state attached to it, with a fixed answer while none is.
+ */
+export class PayMethodController {
+  private state: PayMethodChoiceState | undefined;
+
+  get attachedState(): PayMethodChoiceState | undefined {
+    return this.state;
+  }
+
+  /** Called by the chooser's state once it has started. */
+  attach(state: PayMethodChoiceState): void {
+    this.state = state;
+  }
+
+  /** Called by the chooser's state when it goes; a newer chooser's attachment stays. */
+  detach(state: PayMethodChoiceState): void {
+    if (this.state === state) this.state = undefined;
+  }
+
+  /** Pays through the chooser; `onResult` hears the outcome (at once, without a chooser). */
+  async pay(onResult: PayResultCallback, { fromOrderInfo }: { fromOrderInfo?: JsonObject } = {}): Promise<void> {
+    if (!this.state) {
+      onResult(false, PAY_STATE_INVALID);
+      return;
+    }
+    await this.state.startPayment(onResult, fromOrderInfo);
+  }
+
+  updateAmount(goodsKey: number, amount: number, { appleProductId }: { appleProductId?: string } = {}): void {
+    this.state?.updateAmount(goodsKey, amount, appleProductId);
+  }
+
+  setOrderParams(params: JsonObject): void {
+    this.state?.setOrderParams(params);
+  }
+
+  /** The order of the payment under way; empty without one. */
+  get currentOrder(): JsonObject {
+    return this.state?.currentOrder ?? {};
+  }
+
+  get walletBalance(): number {
+    return this.state?.balance ?? 0;
+  }
+
+  get lastError(): string {
+    return this.state?.payErrorText ?? '';
+  }
+
+  async refreshBalance(): Promise<void> {
+    await this.state?.refreshBalance();
+  }
+
+  pickDefaultMethod(): void {
+    this.state?.pickDefaultMethod();
+  }
+
+  selectAliPreAuth(): void {
+    this.state?.toggleMethod(PayMethod.aliPreAuth);
+  }
+}

@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+import { retryableImport } from '@/core/retryableImport';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { h } from '@/shared/utils/ScreenUtil';
+import { APP_NAME_ON_POSTER } from './ShareHelperHeaderWidget';
+
+// The QR library loads with the first poster footer, not before.
+const QRCodeSVG = lazy(retryableImport(() => import('qrcode.react').then((m) => ({ default: m.QRCodeSVG }))));
+
+/** A share poster's footer: the app's name and the download hint at the left, the link's QR code at the right. */
+export function ShareHelperFooterWidget({ shareLink }: { shareLink: string }) {
+  const size = h(95);
+  return (
+    <div
+      data-testid="poster-footer"
+      style={{ width: '100%', height: size, display: 'flex', justifyContent: 'space-between' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        <span style={withColor(KTextStyle.titleBold16, KColorStyle.color51)}>{APP_NAME_ON_POSTER}</span>
+        <span style={withColor(KTextStyle.text08Bold14, KTextStyle.text1021)}>识别二维码下载青禾坊</span>
+      </div>
+      <Suspense fallback={<span style={{ width: size, height: size }} />}>
+        {/* An empty link still gets a code: that of the empty text. */}
+        <QRCodeSVG value={shareLink} size={size} role="img" aria-label="二维码" />
+      </Suspense>
+    </div>
+  );
+}
