@@ -1,5 +1,5 @@
 // Builds the release (a production build) into a scratch folder and checks what it ships: the launch
-// budgets, and no sample data or service worker. Exits non-zero when a check fails.
+// budgets, and no sample data, service worker or developer page. Exits non-zero when a check fails.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +22,10 @@ const SAMPLE_MARKERS = [
   'mockServiceWorker',
   '[MSW]',
 ];
+
+// Texts only the developer page and the request-log viewer hold: development builds and the harness
+// page have them, a release has neither (nor their double-tap entries).
+const DEVELOPER_MARKERS = ['testfd', 'aica token: ', 'Cached set a: ', '打开网络监听按钮', 'request_log_button'];
 
 const outDir = mkdtempSync(join(tmpdir(), 'release-'));
 const failures = [];
@@ -55,6 +59,9 @@ try {
     const text = readFileSync(join(outDir, file), 'latin1');
     const marker = SAMPLE_MARKERS.find((m) => text.includes(m));
     if (marker) failures.push(`${file} holds sample data ("${marker}")`);
+    const utf8 = readFileSync(join(outDir, file), 'utf8');
+    const developer = DEVELOPER_MARKERS.find((m) => utf8.includes(m));
+    if (developer) failures.push(`${file} holds the developer page ("${developer}")`);
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -742,6 +742,67 @@ const imageGray35 = svg(
   <path d="M4 22 L11 15 L16 20 L19 17 L26 24" stroke="#8C8C8C" stroke-width="2"/>`,
 );
 
+// ---- The live and consultation cards: the avatar block's backgrounds (86 × 86), the mic seat's pictures
+// (23 × 23), the ripple between the two faces, the member badge and the live sign.
+const BLUE = '#5B8CFF';
+const cardRing = (from, to) =>
+  svg(
+    86,
+    86,
+    `<circle cx="43" cy="43" r="42" fill="url(#halo)"/>
+  <circle cx="43" cy="43" r="41.5" stroke="url(#ring)" stroke-width="3"/>`,
+    `${linear('ring', from, to, [0, 0, 1, 1])}${glow('halo', to, 0.35)}`,
+  );
+const consultRipple = svg(
+  6,
+  5.4,
+  `<path d="M1 2.7 Q2 1.2 3 2.7 T5 2.7" stroke="${WHITE}" stroke-width="0.9"/>
+  <path d="M1 4.4 Q2 2.9 3 4.4 T5 4.4" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="0.7"/>`,
+);
+const emptySeat = svg(
+  23,
+  23,
+  `<circle cx="11.5" cy="11.5" r="11" fill="${WHITE}" fill-opacity="0.12" stroke="${WHITE}" stroke-opacity="0.4"/>
+  <path d="M6.5 13 V10 Q6.5 7.5 9 7.5 H14 Q16.5 7.5 16.5 10 V13" stroke="${WHITE}" stroke-width="1.3"/>
+  <path d="M5 12.5 H18 V15.5 H5 Z M6.5 15.5 V17 M16.5 15.5 V17" stroke="${WHITE}" stroke-width="1.3"/>`,
+);
+const anonymousUser = svg(
+  23,
+  23,
+  `<circle cx="11.5" cy="11.5" r="11" fill="${PURPLE}" stroke="${WHITE}" stroke-opacity="0.5"/>
+  <circle cx="11.5" cy="9" r="3.6" fill="${WHITE}" fill-opacity="0.85"/>
+  <path d="M5.5 18.5 Q11.5 11.5 17.5 18.5" fill="${WHITE}" fill-opacity="0.85"/>`,
+);
+const vipIcon = svg(
+  34,
+  14,
+  `<rect x="0.5" y="0.5" width="33" height="13" rx="6.5" fill="url(#gold)"/>
+  <text x="17" y="10.6" text-anchor="middle" font-family="Arial, sans-serif" font-size="9.5" font-weight="700"
+    font-style="italic" fill="#5A2A00">VIP</text>`,
+  linear('gold', '#FFE59A', '#F9B84A', [0, 0, 1, 0]),
+);
+// The live sign over the master's face: four bars rising and falling, one frame each 120 ms.
+const LIVE_SIGN_FRAMES = [
+  [6, 12, 9, 4],
+  [9, 8, 13, 7],
+  [13, 5, 10, 11],
+  [10, 9, 6, 14],
+  [7, 13, 4, 10],
+  [4, 10, 8, 6],
+];
+const LIVE_SIGN = 'assets/consult/masterAudioLiveing.gif';
+const liveSignFrame = (heights) =>
+  svg(
+    56,
+    24,
+    heights
+      .map(
+        (height, i) =>
+          `<rect x="${13 + i * 8.5}" y="${20 - height}" width="4.5" height="${height}" rx="2.25" fill="${WHITE}"/>`,
+      )
+      .join(''),
+  );
+
 // ---- The pay-method rows, 19 × 19 icons and the 16 × 16 selection marks, on the dark purchase sheets.
 const payMark = (fill, glyph) =>
   svg(
@@ -911,6 +972,13 @@ const PICTURES = [
   ['assets/login/closeEye.png', closeEye, 20, 20],
   ['assets/login/ybqmv.png', ybqmv, 22, 22],
   ['assets/setting/faya.png', faya, 160, 160],
+  ['assets/common/my_voice_msg02.png', cardRing(PURPLE, BLUE), 86, 86],
+  ['assets/common/my_may_voice.png', cardRing(PINK1, ORANGE), 86, 86],
+  ['assets/common/my_leave_msg.png', cardRing(BLUE, '#4A7CF0'), 86, 86],
+  ['assets/consult/consultRipple.png', consultRipple, 6, 5.4],
+  ['assets/consult/shafa.png', emptySeat, 23, 23],
+  ['assets/consult/liveAnonymousUser.png', anonymousUser, 23, 23],
+  ['assets/vip/vip_icon.png', vipIcon, 34, 14],
   ['assets/xpay/paymentZLogo.png', payMark('#1677FF', '支'), 19, 19],
   ['assets/xpay/paymentWlogo.png', payMark('#07C160', '微'), 19, 19],
   ['assets/xpay/paymentStarShell.png', paymentStarShell, 19, 19],
@@ -975,6 +1043,15 @@ async function renderPictures() {
       const bytes = await encode(path, await render(picture, width, height, scale));
       writeFileSync(out(path), bytes);
       console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
+    }
+    if (wanted(LIVE_SIGN)) {
+      const frames = [];
+      for (const heights of LIVE_SIGN_FRAMES) frames.push(await render(liveSignFrame(heights), 56, 24, 3));
+      const gif = await sharp(frames, { join: { animated: true } })
+        .gif({ delay: 120, loop: 0, effort: 10 })
+        .toBuffer();
+      writeFileSync(out(LIVE_SIGN), gif);
+      console.log(`wrote public/${LIVE_SIGN} (${(gif.length / 1024).toFixed(1)} KB)`);
     }
     if (only.length > 0) return;
     writeFileSync(out('favicon.ico'), await favicon(await render(logoFill, 56, 56, 1)));

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
@@ -439,6 +440,8 @@ export const fixtures: readonly Fixture[] = [
   { method: 'POST', server: 'main', path: 'zph/live/shop_cart', answer: () => ok({ list: [] }) },
   // Wishes: the blessings of a wish, blessing it and the wish list.
   ...wishFixtures,
+  // The invitation gift's goods and a master's reply to an evaluation.
+  ...liveEvaluationFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

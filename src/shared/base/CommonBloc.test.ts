@@ -62,7 +62,8 @@ describe('one-second jobs', () => {
 
     Object.assign(room, { liveRoomId: 7, isInRoom: true, isInLivePage: false, liveUserInfo: { face: 'a.png' } });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(PopupToast.isShowing(BUBBLE_ID)).toBe(true);
+    // The bubble's code loads on its first showing.
+    await vi.waitFor(() => expect(PopupToast.isShowing(BUBBLE_ID)).toBe(true));
 
     room.isInLivePage = true;
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
 import { retryableImport } from '@/core/retryableImport';
@@ -29,7 +28,6 @@ import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { w } from '@/shared/utils/ScreenUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import type { SensitiveCheckResult } from '@/shared/utils/TextSanitizer';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
@@ -80,6 +78,7 @@ const loadNotifications = retryableImport(() =>
 );
 const loadVoiceService = retryableImport(() => import('@/services/ZegoSoundService'));
 const loadShareWidgets = retryableImport(() => import('@/shared/widgets/share/ShareWidgetDialog'));
+const loadMasterLiveWidget = retryableImport(() => import('@/shared/widgets/live/MasterLiveWidget'));
 
 /** The privacy consent and the push events, before the user record is fetched. */
 async function initMobPushPermission(): Promise<void> {
@@ -114,25 +113,6 @@ function foldedRoom(): FoldedRoom | undefined {
   // The RTC vendor is agora exactly while the controller holds a room id.
   const onAgora = (live?.liveRoomId ?? 0) >= 1;
   return onAgora && live?.isInRoom === true && !live.isInLivePage ? live : undefined;
-}
-
-/**
- * Stand-in: the shared UI issue's `MasterLiveWidget.showFoldedRoomBubble`
- * (the draggable bubble that reopens the room) replaces this; it shows the
- * host's avatar as a pop-up of that id.
- */
-function showFoldedRoomBubble(_roomId: number, _hostUserId: unknown, face: string): void {
-  const size = w(60);
-  PopupToast.showPopup(
-    {
-      child: createElement('img', { src: face, alt: '', style: { width: size, height: size, borderRadius: '50%' } }),
-      offset: { x: w(340), y: w(560) },
-      draggable: true,
-      width: size,
-      height: size,
-    },
-    { id: FOLDED_LIVE_BUBBLE_ID },
-  );
 }
 
 /** The close reason of a master-role close event; a malformed event throws. */
@@ -172,6 +152,7 @@ export class CommonBloc implements RegistryLifecycle {
   private schemeListener: Promise<PluginListenerHandle | undefined> | undefined;
   private closed = false;
   private foldedBubbleTimer: RepeatingTimer | undefined;
+  private foldedBubbleLoading = false;
   private secondsTimer: ReturnType<typeof setInterval> | undefined;
   private subscriptions: EventSubscription[] = [];
   // Loads may overlap (a second main tab page, a login during a retry): the latest one owns the fields.
@@ -597,9 +578,23 @@ export class CommonBloc implements RegistryLifecycle {
   }
 
   showFoldedLiveBubble(): void {
-    const room = foldedRoom();
-    if (!room || PopupToast.isShowing(FOLDED_LIVE_BUBBLE_ID)) return;
-    showFoldedRoomBubble(room.liveRoomId ?? 0, room.masterLiveUserId, room.liveUserInfo?.face ?? '');
+    if (this.foldedBubbleLoading || !foldedRoom() || PopupToast.isShowing(FOLDED_LIVE_BUBBLE_ID)) return;
+    this.foldedBubbleLoading = true;
+    loadMasterLiveWidget()
+      .then(({ MasterLiveWidget }) => {
+        // The room may have been left, or opened again, while the bubble's code loaded.
+        const room = foldedRoom();
+        if (!room || this.closed || PopupToast.isShowing(FOLDED_LIVE_BUBBLE_ID)) return;
+        MasterLiveWidget.showFoldedRoomBubble(
+          room.liveRoomId ?? 0,
+          NumTools.toId(room.masterLiveUserId),
+          room.liveUserInfo?.face ?? '',
+        );
+      })
+      .catch((e) => KLog.dump(`showFoldedRoomBubble error: ${e}`))
+      .finally(() => {
+        this.foldedBubbleLoading = false;
+      });
   }
 
   /** The record of the signed-in user, or none when the server gives none or one that does not read. */

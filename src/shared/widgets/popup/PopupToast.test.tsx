@@ -94,6 +94,34 @@ describe('PopupToast', () => {
       expect(dragBy('拖动', dx, dy)).toEqual(expected);
     });
 
+    it('a tap reaches the content; the click that ends a drag does not', () => {
+      const tapped = vi.fn();
+      act(() => {
+        PopupToast.showPopup({
+          child: (
+            <button type="button" onClick={tapped}>
+              气泡
+            </button>
+          ),
+          offset: { x: 10, y: 20 },
+          draggable: true,
+          width: 100,
+          height: 50,
+        });
+      });
+      const button = screen.getByRole('button', { name: '气泡' });
+      fireEvent.pointerDown(button, { clientX: 50, clientY: 50, pointerId: 1 });
+      fireEvent.pointerUp(button, { clientX: 50, clientY: 50, pointerId: 1 });
+      fireEvent.click(button);
+      expect(tapped).toHaveBeenCalledTimes(1);
+
+      fireEvent.pointerDown(button, { clientX: 50, clientY: 50, pointerId: 1 });
+      fireEvent.pointerMove(button, { clientX: 90, clientY: 50, pointerId: 1 });
+      fireEvent.pointerUp(button, { clientX: 90, clientY: 50, pointerId: 1 });
+      fireEvent.click(button);
+      expect(tapped).toHaveBeenCalledTimes(1);
+    });
+
     it('without a height it stays 200 px above the bottom edge', () => {
       show('无高度', { draggable: true, height: undefined });
       expect(dragBy('无高度', 0, 2000)[1]).toBe(`${896 - 200}px`);

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { KLog } from '@/shared/utils/KLog';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -33,29 +33,45 @@ const clamp = (value: number, max: number): number => Math.min(Math.max(value, 0
 /** The pop-up's content at its position; draggable within the screen when its config says so. */
 export function PopupWidget({ config }: { config: PopupConfig }) {
   const [position, setPosition] = useState<Offset>(config.offset);
-  const press = useRef<{ pointer: Offset; start: Offset } | undefined>(undefined);
+  const dragged = useRef(false);
+  const stopFollowing = useRef<() => void>(() => {});
+  useEffect(() => () => stopFollowing.current(), []);
 
+  // The pointer is followed on the window, not captured: a capture would take the click from the content.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = { pointer: { x: event.clientX, y: event.clientY }, start: position };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    stopFollowing.current();
+    const pointer = { x: event.clientX, y: event.clientY };
+    const start = position;
+    dragged.current = false;
+    const move = (e: globalThis.PointerEvent) => {
+      const dx = e.clientX - pointer.x;
+      const dy = e.clientY - pointer.y;
+      if (!dragged.current && Math.hypot(dx, dy) <= DRAG_SLOP) return;
+      dragged.current = true;
+      setPosition({
+        x: clamp(start.x + dx, screenAdapter.width - config.width),
+        y: clamp(start.y + dy, screenAdapter.height - (config.height ?? UNSIZED_HEIGHT)),
+      });
+    };
+    const end = () => stopFollowing.current();
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopFollowing.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopFollowing.current = () => {};
+    };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const from = press.current;
-    if (!from) return;
-    const dx = event.clientX - from.pointer.x;
-    const dy = event.clientY - from.pointer.y;
-    if (Math.hypot(dx, dy) <= DRAG_SLOP) return;
-    setPosition({
-      x: clamp(from.start.x + dx, screenAdapter.width - config.width),
-      y: clamp(from.start.y + dy, screenAdapter.height - (config.height ?? UNSIZED_HEIGHT)),
-    });
+  // The click that ends a drag is not a tap on the content.
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.stopPropagation();
+    event.preventDefault();
   };
-  const onPointerUp = () => {
-    press.current = undefined;
-  };
-  const drag = config.draggable
-    ? { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
-    : undefined;
+  const drag = config.draggable ? { onPointerDown, onClickCapture } : undefined;
 
   return (
     <div

@@ -1,0 +1,13 @@
+/**
+ * The developer page's way in, a double tap on the My tab's disclaimer or on
+ * the app's name of an AI portrait page. Development builds offer it to every
+ * signed-in user (no list of developer accounts is built in); release builds
+ * hold neither the entry nor the page.
+ */
+export class DeveloperEntryService {
+  static readonly onDoubleTap: (() => void) | undefined = import.meta.env.DEV
+    ? () => {
+        void import('../view/TestPage').then(({ openTestPage }) => openTestPage());
+      }
+    : undefined;
+}

@@ -1,0 +1,65 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { InviteGiftGoodsInfoModel } from '@/shared/models/InviteGiftGoodsInfoModel';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { SafeType } from '@/shared/utils/SafeType';
+
+// The server's path, leading slash included.
+const INVITE_GIFT_GOODS_PATH = '/zph/prouser/invite_gift_goods';
+
+/**
+ * The state of the sheet in which a master proposes a paid gift: the price
+ * being typed and the goods of the gift, loaded when the state starts.
+ */
+export class MasterInviteGiftState {
+  priceText = '';
+  /** The price field, for focusing it. */
+  readonly priceFocus: { current: HTMLInputElement | null } = { current: null };
+  goodsInfo = new InviteGiftGoodsInfoModel();
+
+  /** `closeSheet` closes this state's own sheet, never whatever lies on top. */
+  constructor(private readonly closeSheet: () => void) {
+    makeObservable<MasterInviteGiftState, 'applyGoods'>(this, {
+      priceText: observableRef,
+      goodsInfo: observableRef,
+      setPriceText: action,
+      applyGoods: action,
+    });
+  }
+
+  start(): void {
+    void this.fetchInviteGiftGoods();
+  }
+
+  setPriceText(text: string): void {
+    this.priceText = text;
+  }
+
+  async fetchInviteGiftGoods(): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi(INVITE_GIFT_GOODS_PATH, { isShowToast: false });
+      if (answer.code !== 0) {
+        if (answer.msg) Loading.toast(answer.msg);
+        this.closeSheet();
+        return;
+      }
+      const data = SafeType.asMap(answer.data);
+      const sku = SafeType.asMap(data.sku_info);
+      this.applyGoods(
+        InviteGiftGoodsInfoModel.fromJson({
+          goods_sku: sku.sku,
+          goods_sku_id: sku.sku_id,
+          goods_name: data.goods_name,
+          goods_img: data.goods_img,
+        }),
+      );
+    } catch (e) {
+      KLog.error(`${INVITE_GIFT_GOODS_PATH}: ${e}`);
+    }
+  }
+
+  private applyGoods(goods: InviteGiftGoodsInfoModel): void {
+    this.goodsInfo = goods;
+  }
+}
