@@ -5,7 +5,7 @@ import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 
@@ -184,7 +184,7 @@ export class LiveService {
       return JumpToMasterLiveResult.success;
     }
 
-    await leaveOtherHostRoom(NumTools.toInt(master));
+    await leaveOtherHostRoom(NumTools.toId(master));
     if (sdk !== LiveSdkType.agora) return JumpToMasterLiveResult.notLive;
     return jumpToMasterLive({
       extArgs,
@@ -205,11 +205,12 @@ export class LiveService {
 }
 
 /** Leaves the room of another host first; a room of the same host, or none, is kept. */
-export async function leaveOtherHostRoom(masterUserId: number): Promise<void> {
+export async function leaveOtherHostRoom(masterUserId: IntId): Promise<void> {
   const room = live();
   // Only agora rooms are ever joined, so any room held is an agora room.
   const holdsRoom = currentRoomId(room) > 0;
-  if (masterUserId !== AgoraExpressAudio.currentHostUserId && holdsRoom) {
+  // Compared by value: either side may be a bigint beyond 2^53.
+  if (compareIds(masterUserId, AgoraExpressAudio.currentHostUserId) !== 0 && holdsRoom) {
     await destroyResources(room, DESTROY_SOURCE);
   }
 }
@@ -225,8 +226,8 @@ export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
     if (answer.code !== 0) return 0;
     const data = answer.data;
     const list = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : [];
-    const self = NumTools.toInt(sessionState.userInfo?.uid ?? 0);
-    const entry = list.filter(isPlainObject).find((e) => NumTools.toInt(e.connect_mike_uid) === self);
+    const self = NumTools.toId(sessionState.userInfo?.uid ?? 0);
+    const entry = list.filter(isPlainObject).find((e) => compareIds(NumTools.toId(e.connect_mike_uid), self) === 0);
     return entry ? NumTools.toInt(entry.id) : 0;
   } catch (e) {
     KLog.error(`fetchConnectMikeWaitList: ${e}`);

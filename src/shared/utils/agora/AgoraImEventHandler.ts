@@ -322,7 +322,7 @@ export class AgoraImEventHandler {
     KLog.info(json);
     const both = bothNormalUser || NumTools.toInt(message.attributes.bothNormalUser) === 1;
     const answer = await presentRechargeSheet({
-      toUserId: NumTools.toInt(message.to),
+      toUserId: NumTools.toId(message.to),
       message,
       bothNormalUser: both,
     });
