@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -142,6 +143,39 @@ describe('loading', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(store.houses[0].value).toBe('Koch-科赫');
     expect(await SharePreferencesUtils.readString('chart_settings0_42_transit')).toBe('');
+  });
+
+  it('never writes a load’s lists into the record of a chart chosen while it read its own record', async () => {
+    answer({ server: 'main', path: 'xingtu/pan_setting' }, (r) =>
+      ok(settingsAnswer({ gong_z: (r.body as { pan: string }).pan === 'transit' ? 'equal' : 'koch' })),
+    );
+    const read = SharePreferencesUtils.readString.bind(SharePreferencesUtils);
+    let switched = false;
+    vi.spyOn(SharePreferencesUtils, 'readString').mockImplementation(async (key) => {
+      if (!switched && key.endsWith('_transit')) {
+        switched = true;
+        store.applyArguments({ pan: '天象盘', isClassical: false });
+      }
+      return read(key);
+    });
+    store.applyArguments({ pan: '行运盘', isClassical: false });
+    await vi.waitFor(() => expect(store.houses[0]?.value).toBe('Koch-科赫'));
+    await settle();
+    const current = JSON.parse(await read('chart_settings0_42_current'));
+    expect(current.gongValue).toBe('Koch-科赫');
+    expect(await read('chart_settings0_42_transit')).toBe('');
+  });
+
+  it('runs the route’s arguments once ready, and ignores a route without a map of arguments', async () => {
+    const seen = answer({ server: 'main', path: 'xingtu/pan_setting' }, () => ok(settingsAnswer()));
+    const entryWith = (args: unknown) => ({ arguments: args }) as unknown as StackEntry;
+    const bare = new StarSettingBloc({ pageEntry: entryWith('本命盘') });
+    await bare.onInitData();
+    const opened = new StarSettingBloc({ pageEntry: entryWith({ pan: '次限盘', isClassical: true }) });
+    await opened.onInitData();
+    await settle(opened);
+    expect(sent(seen)).toEqual([{ pan: 'second_limit', is_gu: '1' }]);
+    expect([bare.chartType, opened.chartType, opened.arguments.pan]).toEqual(['', 'second_limit', '次限盘']);
   });
 
   it('stores a guest’s record under the guest key', async () => {

@@ -249,7 +249,7 @@ export class StarSettingBloc extends BaseBloc {
       runInAction(() => (this.errorText = '服务器数据获取失败'));
     }
     try {
-      await this.applyLocalSettings();
+      await this.applyLocalSettings(() => this.loads.isLatest(ticket));
     } finally {
       if (this.loads.isLatest(ticket)) this.endLoad();
     }
@@ -333,11 +333,16 @@ export class StarSettingBloc extends BaseBloc {
     return `${code.charAt(0).toUpperCase()}${code.slice(1)}${UNKNOWN_HOUSE_SUFFIX}`;
   }
 
-  /** Lays the local record's house system and mode over the lists, then saves the record again. */
-  async applyLocalSettings(): Promise<void> {
+  /**
+   * Lays the local record's house system and mode over the lists, then saves the record again.
+   * A load that another chart has overtaken while the record was read stops there, so it never
+   * writes its lists into the other chart's record.
+   */
+  async applyLocalSettings(isCurrent: () => boolean = () => true): Promise<void> {
     KLog.dump('开始应用本地设置覆盖服务器数据...');
     try {
       const text = await getDataJson(this.chartType, this.userId(), this.isClassical);
+      if (!isCurrent()) return;
       if (text === '') {
         KLog.dump('本地没有设置数据，保存服务器数据到本地');
       } else {
