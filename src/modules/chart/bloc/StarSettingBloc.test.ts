@@ -264,15 +264,20 @@ describe('saving', () => {
     await load('本命盘');
     const sun = store.planets[0];
     store.toggleItem(sun);
-    await vi.waitFor(() => expect(saves).toHaveLength(1));
     store.toggleItem(sun);
+    // A chart chosen while the saves wait does not change what they send.
+    store.applyArguments({ pan: '行运盘', isClassical: true });
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(saves).toHaveLength(1);
     gates[0].resolve(ok(null));
     await vi.waitFor(() => expect(saves).toHaveLength(2));
     gates[1].resolve({ body: { code: 2001, msg: '稍后再试' } });
     await vi.waitFor(() => expect(api.toasts).toContain('保存失败: 稍后再试'));
-    expect(sent(saves).map((b) => JSON.parse(b.planet).太阳.is_open)).toEqual([0, 1]);
+    expect(sent(saves).map((b) => [b.pan, b.is_gu, JSON.parse(b.planet).太阳.is_open])).toEqual([
+      ['natal', '0', 0],
+      ['natal', '0', 1],
+    ]);
     expect(sent(saves).every((b) => Object.keys(JSON.parse(b.planet)).length === 2)).toBe(true);
     // The request function shows the server's message too.
     expect(api.toasts).toEqual(['保存成功', '稍后再试', '保存失败: 稍后再试']);

@@ -115,6 +115,14 @@ export async function getDataJson(chartType: string, userId: string, isClassical
   return SharePreferencesUtils.readString(key);
 }
 
+/** What the local record holds of the store, taken when a save is asked for. */
+interface LocalRecord {
+  chartType: string;
+  gongValue: string;
+  isClassical: boolean;
+  panName: string;
+}
+
 /** Local time with its fraction of a second and no zone, as the local record keeps it. */
 function localIsoNow(): string {
   const d = new Date();
@@ -395,54 +403,58 @@ export class StarSettingBloc extends BaseBloc {
 
   /** Writes the local record of the current chart; a chart name outside the table has none. */
   async saveHouseSettings(): Promise<void> {
+    await this.writeLocalRecord(this.localRecord());
+  }
+
+  /** The local record of the current state, or none for a chart that has none. */
+  private localRecord(): LocalRecord | undefined {
     if (this.panName === '') {
       KLog.dump('❌ panName为空，无法保存到本地');
-      return;
+      return undefined;
     }
     if (chartKindOf(this.panName) === undefined) {
       KLog.dump(`❌ 未知的盘名，不保存到本地: ${this.panName}`);
-      return;
+      return undefined;
     }
+    let gongValue = this.houses[0]?.value;
+    if (gongValue === undefined) {
+      KLog.dump('⚠️ 宫位数据为空，使用默认值');
+      gongValue = PLACIDUS_LABEL;
+    }
+    return { chartType: this.chartType, gongValue, isClassical: this.isClassical, panName: this.panName };
+  }
+
+  private async writeLocalRecord(local: LocalRecord | undefined): Promise<void> {
+    if (!local) return;
     try {
-      let gongValue = this.houses[0]?.value;
-      if (gongValue === undefined) {
-        KLog.dump('⚠️ 宫位数据为空，使用默认值');
-        gongValue = PLACIDUS_LABEL;
-      }
       const userId = this.userId();
-      const record = {
-        gongValue,
-        isClassical: this.isClassical,
-        panName: this.panName,
-        userId,
-        lastUpdated: localIsoNow(),
-      };
+      const { chartType, gongValue, isClassical, panName } = local;
+      const record = { gongValue, isClassical, panName, userId, lastUpdated: localIsoNow() };
       KLog.dump(`保存的数据: ${stringifyJson(record)}`);
-      const saved = await saveSettings(this.chartType, userId, this.isClassical, record);
-      KLog.dump(saved ? `📝 宫位值保存成功: ${gongValue}, isClassical: ${this.isClassical}` : '❌ 保存到本地失败');
+      const saved = await saveSettings(chartType, userId, isClassical, record);
+      KLog.dump(saved ? `📝 宫位值保存成功: ${gongValue}, isClassical: ${isClassical}` : '❌ 保存到本地失败');
     } catch (e) {
       KLog.dump(`❌ 保存到本地失败: ${e}`);
     }
   }
 
-  /** Queues a save of the whole current state, locally then to the server; resolves when it has been answered. */
+  /**
+   * Saves the whole state as it is now, locally then to the server. Saves go out one after
+   * another, each with the state of its own edit, so the server ends with the last edit and a
+   * chart chosen meanwhile never receives the previous chart's lists. Resolves once answered.
+   */
   saveToServer(): Promise<void> {
-    const run = this.saveQueue.then(() => this.sendSettings());
-    this.saveQueue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async sendSettings(): Promise<void> {
     KLog.dump('开始保存数据到服务器...');
     if (chartKindOf(this.panName) === undefined) {
       KLog.dump(`❌ 未知的盘名，不保存: ${this.panName}`);
-      return;
+      return Promise.resolve();
     }
-    await this.saveHouseSettings();
+    const local = this.localRecord();
     this.resolveChartType();
+    let params: Record<string, string> | undefined;
     try {
       KLog.dump(`保存到服务器，chartType: ${this.chartType}, panName: ${this.panName}`);
-      const params = {
+      params = {
         pan: this.chartType,
         planet: this.encodeItems(this.planets, PLANET_KEYS, '⚠️ 未知的行星名称: ', '🪐 行星数据: '),
         point: this.encodeItems(this.points, POINT_KEYS, '⚠️ 未知的虚点名称: ', '📍 虚点数据: '),
@@ -452,18 +464,28 @@ export class StarSettingBloc extends BaseBloc {
         gong_z: this.houseSystemCode(),
       };
       KLog.dump(`保存到服务器的数据:${stringifyJson(params)}`);
-      const answer = await DioResponse.callApi(SAVE_PATH, { params });
-      const message = answer.msg ?? '';
-      if (answer.code === 0) {
-        KLog.dump(`✅ 保存到服务器成功:${message}`);
-        Loading.toast('保存成功');
-      } else {
-        KLog.dump(`❌ 保存到服务器失败:${message}`);
-        Loading.toast(`保存失败: ${message}`);
-      }
     } catch (e) {
       KLog.dump(`❌ 保存设置异常: ${e}`);
+    }
+    const run = this.saveQueue.then(() => this.sendSettings(local, params));
+    this.saveQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async sendSettings(local: LocalRecord | undefined, params: Record<string, string> | undefined) {
+    await this.writeLocalRecord(local);
+    if (!params) {
       Loading.toast('保存设置异常');
+      return;
+    }
+    const answer = await DioResponse.callApi(SAVE_PATH, { params });
+    const message = answer.msg ?? '';
+    if (answer.code === 0) {
+      KLog.dump(`✅ 保存到服务器成功:${message}`);
+      Loading.toast('保存成功');
+    } else {
+      KLog.dump(`❌ 保存到服务器失败:${message}`);
+      Loading.toast(`保存失败: ${message}`);
     }
   }
 
