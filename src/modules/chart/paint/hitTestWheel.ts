@@ -50,3 +50,16 @@ export function hitTestDoubleRing(
   }
   return undefined;
 }
+
+/** A tap on a dotted single wheel: the first label (in map order) that holds it or whose dot is near, else the nearest dot. */
+export function hitTestSingleRing(
+  positions: ReadonlyMap<number, Point>,
+  glyphRects: ReadonlyMap<number, Rect>,
+  p: Point,
+): number | undefined {
+  for (const [index, rect] of glyphRects) {
+    const dot = positions.get(index);
+    if (holds(rect, p) || (dot && Math.hypot(dot.x - p.x, dot.y - p.y) < DOT_TAP_DISTANCE)) return index;
+  }
+  return nearestDot(positions, p);
+}
