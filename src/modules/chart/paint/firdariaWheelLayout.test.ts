@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paintFirdariaWheel } from './FirdariaWheelPainter';
-import { type FirdariaWheelInput, layoutFirdariaWheel } from './firdariaWheelLayout';
+import { type FirdariaWheelInput, layoutFirdariaWheel, shortPointName } from './firdariaWheelLayout';
 import { hitTestSingleRing } from './hitTestWheel';
 import type { GlyphImage, Point, TextMeasurer } from './wheelGeometry';
 
@@ -129,4 +129,15 @@ describe('firdaria wheel layout', () => {
     paintFirdariaWheel(ctx, wheel(), BASE);
     expect(arcs).toEqual([[120, 120, 2]]);
   });
+});
+
+describe('shortPointName', () => {
+  it.each([
+    ['上升', '升'],
+    ['天王星', '天'],
+    ['天底', '底'],
+    ['福点', '福点'],
+    ['莉莉丝', '莉莉丝'],
+    ['', ''],
+  ])('%s gives %s', (name, glyph) => expect(shortPointName(name)).toBe(glyph));
 });

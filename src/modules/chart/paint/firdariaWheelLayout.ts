@@ -11,33 +11,20 @@ import {
   type Rect,
   rectAround,
   rectCentre,
+  shortPlanetName,
   type TextMeasurer,
   textField,
 } from './wheelGeometry';
 
-const SHORT_POINT_NAMES: Readonly<Record<string, string>> = {
-  上升: '升',
-  太阳: '日',
-  月亮: '月',
-  水星: '水',
-  金星: '金',
-  火星: '火',
-  木星: '木',
-  土星: '土',
-  天王星: '天',
-  海王星: '海',
-  冥王星: '冥',
-  北交: '北',
-  南交: '南',
-  婚神: '婚',
-  下降: '降',
-  天顶: '顶',
-  天底: '底',
-};
+// The firdaria wheel's points: their glyphs are the planets' short names; other names are shown in full.
+const FIRDARIA_POINTS: ReadonlySet<string> = new Set([
+  ...['上升', '太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星'],
+  ...['北交', '南交', '婚神', '下降', '天顶', '天底'],
+]);
 
 /** The firdaria wheel's one-character glyph of a point; an unknown name comes back unchanged. */
 export function shortPointName(name: string): string {
-  return Object.hasOwn(SHORT_POINT_NAMES, name) ? SHORT_POINT_NAMES[name] : name;
+  return FIRDARIA_POINTS.has(name) ? shortPlanetName(name) : name;
 }
 
 const EMPHASIS_COLOURS: ReadonlyArray<readonly [colour: number, glyphs: readonly string[]]> = [
