@@ -1,5 +1,6 @@
 import type { ColumnMark, DegreeColumn, DoubleRingColumnsLayout, SingleRingColumnsLayout } from './degreeColumnLayout';
 import { argbToCss, type GlyphImage, type Rect, wheelFont } from './wheelGeometry';
+import { strokeCircle } from './wheelStrokes';
 
 let scratch: HTMLCanvasElement | OffscreenCanvas | undefined;
 
@@ -55,10 +56,6 @@ export function paintSingleRingColumns(ctx: CanvasRenderingContext2D, layout: Si
 export function paintDoubleRingColumns(ctx: CanvasRenderingContext2D, layout: DoubleRingColumnsLayout): void {
   drawColumns(ctx, layout.outerColumns);
   const { centre, radius, width, colour } = layout.innerCircle;
-  ctx.strokeStyle = argbToCss(colour);
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
-  ctx.stroke();
+  strokeCircle(ctx, centre, radius, colour, width);
   drawColumns(ctx, layout.innerColumns);
 }
