@@ -177,6 +177,13 @@ describe('double-ring degree columns', () => {
     expect(spy.mock.calls.map(([, size]) => size)).toEqual([20, 20, 18, 18]);
   });
 
+  it('settles labels that cannot fit around a small ring', () => {
+    const crowd = Array.from({ length: 40 }, (_, i) => ({ name: '太阳', degree: i }));
+    const angles = layoutRingLabelAnglesScaled(crowd, measure, true, 10, 1);
+    expect(angles.size).toBe(40);
+    for (const angle of angles.values()) expect(angle >= 0 && angle < 360).toBe(true);
+  });
+
   it('keeps each planet on its ring, with tap rectangles grown by 8 and the ring radii of the table', () => {
     const layout = layoutDoubleRingColumns(double(), SIZE, measure);
     expect(distance(layout.innerPositions.get(0) as Point)).toBeCloseTo(100, 9);

@@ -45,6 +45,7 @@ const ELEMENT_COLOURS: ReadonlyArray<readonly [colour: number, signs: readonly s
   [0xff3c83e3, ['巨蟹', '双鱼', '天蝎']],
 ];
 
+// Stand-in: the numerology module's sign element colour replaces this once that module exists.
 /** Element colour of a sign text, by the sign names it contains; anything else is black. */
 export function signElementColor(sign: string): number {
   for (const [colour, signs] of ELEMENT_COLOURS) if (signs.some((name) => sign.includes(name))) return colour;
