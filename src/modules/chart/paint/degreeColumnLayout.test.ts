@@ -10,8 +10,8 @@ import {
   MINUTES_COLOUR,
   type SingleRingColumnsInput,
 } from './degreeColumnLayout';
-import { firstRectHolding, hitTestDoubleRing } from './hitTestWheel';
 import type { GlyphImage, Point, TextMeasurer } from './wheelGeometry';
+import { hitTestDottedWheel, hitTestDoubleWheel } from './wheelHitTests';
 
 const measure: TextMeasurer = (text, fontSize) => ({ width: fontSize * text.length, height: fontSize });
 const SIZE = { width: 240, height: 240 };
@@ -141,11 +141,11 @@ describe('single-ring degree columns', () => {
       x: ((mercury?.left ?? 0) + (mercury?.right ?? 0)) / 2,
       y: ((mercury?.top ?? 0) + (mercury?.bottom ?? 0)) / 2,
     };
-    expect(firstRectHolding(before.glyphRects, tap)).toBe(2);
+    expect(hitTestDottedWheel({ positions: new Map(), glyphRects: before.glyphRects }, tap)).toBe(2);
 
     const after = layoutSingleRingColumns({ ...three, labels: three.labels.slice(0, 2) }, SIZE, measure);
     expect([...after.glyphRects.keys()]).toEqual([0, 1]);
-    expect(firstRectHolding(after.glyphRects, tap)).toBeUndefined();
+    expect(hitTestDottedWheel({ positions: new Map(), glyphRects: after.glyphRects }, tap)).toBeUndefined();
   });
 });
 
@@ -193,9 +193,9 @@ describe('double-ring degree columns', () => {
     expect(radii.map(Math.round)).toEqual([92, 82, 73, 64]);
     const rect = layout.innerGlyphRects.get(0);
     expect((rect?.right ?? 0) - (rect?.left ?? 0)).toBeCloseTo(inner.glyphBox.right - inner.glyphBox.left + 16, 9);
-    expect(hitTestDoubleRing(layout, { x: 28, y: 120 })).toEqual({ ring: 'inner', index: 0 });
+    expect(hitTestDoubleWheel(layout, { x: 28, y: 120 })).toEqual({ ring: 'inner', index: 0 });
     // The outer Moon sits at 3 o'clock, far from every label: its dot takes the tap.
-    expect(hitTestDoubleRing(layout, { x: 120 + 115 + 10, y: 120 })).toEqual({ ring: 'outer', index: 0 });
+    expect(hitTestDoubleWheel(layout, { x: 120 + 115 + 10, y: 120 })).toEqual({ ring: 'outer', index: 0 });
   });
 
   it('strokes the inner circle after the outer columns and before the inner ones', () => {

@@ -1,6 +1,5 @@
 import { NumTools } from '@/shared/utils/NumTools';
-import { fitImage } from './doubleWheelLayout';
-import type { DoubleRingGeometry } from './hitTestWheel';
+import { type DoubleWheelLayout, fitImage } from './doubleWheelLayout';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';
 import { spreadCrowdedDegrees } from './spreadCrowdedDegrees';
 import {
@@ -307,7 +306,8 @@ export interface DoubleRingColumnsInput extends ColumnImages {
 }
 
 /** Also what the view hit-tests: each planet's point on its ring and its grown glyph rectangle. */
-export interface DoubleRingColumnsLayout extends DoubleRingGeometry {
+export interface DoubleRingColumnsLayout
+  extends Pick<DoubleWheelLayout, 'innerPositions' | 'innerGlyphRects' | 'outerPositions' | 'outerGlyphRects'> {
   outerColumns: DegreeColumn[];
   /** Drawn between the outer and the inner columns. */
   innerCircle: { centre: Point; radius: number; width: number; colour: number };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { paintFirdariaWheel } from './FirdariaWheelPainter';
 import { type FirdariaWheelInput, layoutFirdariaWheel, shortPointName } from './firdariaWheelLayout';
-import { hitTestSingleRing } from './hitTestWheel';
 import type { GlyphImage, Point, TextMeasurer } from './wheelGeometry';
+import { hitTestDottedWheel } from './wheelHitTests';
 
 const measure: TextMeasurer = (text, fontSize) => ({ width: fontSize * text.length, height: fontSize });
 const SIZE = { width: 240, height: 240 };
@@ -111,9 +111,9 @@ describe('firdaria wheel layout', () => {
     ];
     const before = wheel({ labels });
     const moonDot = before.positions.get(1) as Point;
-    expect(hitTestSingleRing(before.positions, before.glyphRects, moonDot)).toBe(1);
+    expect(hitTestDottedWheel(before, moonDot)).toBe(1);
     const after = wheel({ labels: labels.slice(0, 1) });
-    expect(hitTestSingleRing(after.positions, after.glyphRects, moonDot)).toBeUndefined();
+    expect(hitTestDottedWheel(after, moonDot)).toBeUndefined();
   });
 
   it('paints only the centre dot with no points', () => {

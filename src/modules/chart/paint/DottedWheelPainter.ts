@@ -1,0 +1,33 @@
+import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
+import { type DottedWheelInput, type DottedWheelLayout, layoutDottedWheel } from './dottedWheelLayout';
+import { GLYPH_FONT_SIZE } from './doubleWheelLayout';
+import { canvasTextMeasurer } from './wheelGeometry';
+import { drawGlyph, fillDot, strokeLine } from './wheelStrokes';
+
+export interface DottedWheelPaintInput extends DottedWheelInput {
+  /** Leader lines (ARGB), drawn at full opacity. */
+  lineColor: number;
+}
+
+/** Draws a laid-out dotted wheel: dots, glyphs and leader lines, the aspect lines over them, the white centre dot last. */
+export function drawDottedWheel(ctx: CanvasRenderingContext2D, layout: DottedWheelLayout, lineColor: number): void {
+  const leaderColour = (lineColor | 0xff000000) >>> 0;
+  for (const mark of layout.marks) {
+    fillDot(ctx, mark.dot, 2, mark.colour);
+    drawGlyph(ctx, mark, mark.colour, GLYPH_FONT_SIZE);
+    strokeLine(ctx, mark.dot, mark.leaderEnd, leaderColour, 1, 'round');
+  }
+  for (const line of layout.lines) strokeLine(ctx, line.from, line.to, line.colour, 1, 'round');
+  fillDot(ctx, layout.centre, 2, 0xffffffff);
+}
+
+/** Lays out and draws the dotted wheel; the layout it returns is what taps are tested on until the next paint. */
+export function paintDottedWheel(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  input: DottedWheelPaintInput,
+): DottedWheelLayout {
+  const layout = layoutDottedWheel(input, size, canvasTextMeasurer(ctx));
+  drawDottedWheel(ctx, layout, input.lineColor);
+  return layout;
+}
