@@ -1,3 +1,4 @@
+import { aspectColourForSeparation } from './dottedWheelLayout';
 import type { AspectRecord } from './doubleWheelAspectPairs';
 import { fitImage } from './doubleWheelLayout';
 import { spreadCrowdedDegrees } from './spreadCrowdedDegrees';
@@ -40,15 +41,6 @@ const EMPHASIS_COLOURS: ReadonlyArray<readonly [colour: number, glyphs: readonly
 export function planetGlyphColorAlt(glyph: string, fallback: number): number {
   return EMPHASIS_COLOURS.find(([, glyphs]) => glyphs.includes(glyph))?.[0] ?? fallback;
 }
-
-/** The aspects drawn, with the colour each takes when one of its points is emphasised. */
-const ASPECT_ANGLES: ReadonlyArray<readonly [angle: number, colour: number]> = [
-  [60, 0xff3c83e3],
-  [90, 0xffd54c49],
-  [120, 0xff24b77d],
-  [180, 0xff892daf],
-];
-const ASPECT_ORB = 8;
 
 export const GLYPH_SIZE = 12;
 const DOT_INSET = 15;
@@ -143,14 +135,15 @@ function layoutAspectLines(
     if (i1 === undefined || i2 === undefined) continue;
     let distance = Math.abs(input.labels[i1].degree - input.labels[i2].degree);
     if (distance > 180) distance = 360 - distance;
-    const match = ASPECT_ANGLES.find(([angle]) => Math.abs(distance - angle) <= ASPECT_ORB);
-    if (!match) continue;
+    // Sextiles, squares, trines and oppositions within 8; never a conjunction.
+    const aspectColour = aspectColourForSeparation(distance);
+    if (aspectColour === undefined) continue;
     const emphasised = input.highlighted.includes(n1) || input.highlighted.includes(n2);
     const from = positions.get(i1) as Point;
     const to = positions.get(i2) as Point;
     kept.push({
       distance,
-      line: { from, to, colour: emphasised ? match[1] : input.baseColour, width: input.widthFactor },
+      line: { from, to, colour: emphasised ? aspectColour : input.baseColour, width: input.widthFactor },
     });
   }
   // Array sort is stable: equal distances keep list order.
