@@ -27,7 +27,7 @@ function nearestDot(positions: ReadonlyMap<number, Point>, p: Point): number | u
 
 /** The planet a tap on the double wheel picks: a label box (inner ring first), else the nearest dot within 24. */
 export function hitTestDoubleWheel(
-  layout: DoubleWheelLayout,
+  layout: Pick<DoubleWheelLayout, 'innerPositions' | 'innerGlyphRects' | 'outerPositions' | 'outerGlyphRects'>,
   p: Point,
 ): { ring: 'inner' | 'outer'; index: number } | undefined {
   const inRect = firstHolding(layout.innerGlyphRects, p);
@@ -42,7 +42,10 @@ export function hitTestDoubleWheel(
 }
 
 /** The planet a tap on the dotted wheel picks: the first whose glyph box holds the tap or whose dot is within 24. */
-export function hitTestDottedWheel(layout: DottedWheelLayout, p: Point): number | undefined {
+export function hitTestDottedWheel(
+  layout: Pick<DottedWheelLayout, 'positions' | 'glyphRects'>,
+  p: Point,
+): number | undefined {
   for (const [index, rect] of layout.glyphRects) {
     const dot = layout.positions.get(index);
     if (holds(rect, p) || (dot !== undefined && distance(dot, p) < DOT_REACH)) return index;

@@ -24,9 +24,15 @@ export function strokeLine(
   ctx.stroke();
 }
 
-export function strokeCircle(ctx: CanvasRenderingContext2D, centre: Point, radius: number, colour: number): void {
+export function strokeCircle(
+  ctx: CanvasRenderingContext2D,
+  centre: Point,
+  radius: number,
+  colour: number,
+  width = 1,
+): void {
   ctx.strokeStyle = argbToCss(colour);
-  ctx.lineWidth = 1;
+  ctx.lineWidth = width;
   ctx.beginPath();
   ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
   ctx.stroke();

@@ -1,0 +1,56 @@
+import { type Point, type Rect, rectAround, type TextMeasurer } from './wheelGeometry';
+
+export interface HouseNumber {
+  label: string;
+  anchor: Point;
+  colour: number;
+  fontSize: number;
+  /** What answers a tap on the number. */
+  rect: Rect;
+}
+
+const HOUSE_COLOURS: ReadonlyArray<readonly [colour: number, houses: readonly number[]]> = [
+  [0xff32c68b, [3, 7, 11]],
+  [0xffe69a49, [2, 6, 10]],
+  [0xffd54c49, [1, 5, 9]],
+  [0xff3c83e3, [4, 8, 12]],
+];
+
+const houseColour = (house: number): number => HOUSE_COLOURS.find(([, houses]) => houses.includes(house))?.[0] ?? 0;
+
+export interface HouseNumberInput {
+  /** The twelve cusp longitudes, the ascendant first; any other count gives twelve 30-degree houses. */
+  cusps: readonly number[];
+  /** Distance of the numbers' centres inside the rim; absent means 9 × the width factor. */
+  inset?: number;
+  /** The screen adapter's width factor and its text unit factor. */
+  widthFactor: number;
+  textFactor: number;
+}
+
+/** The house numbers 1 to 12 in the middle of each house, from 9 o'clock counter-clockwise. */
+export function layoutHouseNumbers(
+  input: HouseNumberInput,
+  size: { width: number; height: number },
+  measure: TextMeasurer,
+): HouseNumber[] {
+  const centre = { x: size.width / 2, y: size.height / 2 };
+  const radius = Math.min(size.width, size.height) / 2 - (input.inset ?? 9 * input.widthFactor);
+  const { cusps } = input;
+  const spans = Array.from({ length: 12 }, (_, i) =>
+    cusps.length === 12 ? (cusps[(i + 1) % 12] - cusps[i] + 360) % 360 : 30,
+  );
+  const fontSize = 10 * input.textFactor;
+  const least = 28 * input.widthFactor;
+  const pad = 18 * input.widthFactor;
+  let theta = Math.PI;
+  return spans.map((span, i) => {
+    const middle = theta - (span * Math.PI) / 360;
+    theta -= (span * Math.PI) / 180;
+    const label = String(i + 1);
+    const anchor = { x: centre.x + radius * Math.cos(middle), y: centre.y + radius * Math.sin(middle) };
+    const text = measure(label, fontSize);
+    const rect = rectAround(anchor, Math.max(text.width + pad, least), Math.max(text.height + pad, least));
+    return { label, anchor, colour: houseColour(i + 1), fontSize, rect };
+  });
+}
