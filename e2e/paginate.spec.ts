@@ -95,9 +95,18 @@ test.describe('paged list', () => {
     await page.screenshot({ path: `${SHOTS}/paginate-no-more.png` });
 
     // Back to the top, then pulled down: page 1 comes again, and with a full page the footer is idle once more.
-    for (let i = 0; i < 8 && !(await page.getByText('第1条', { exact: true }).isVisible()); i++) {
+    // The pull only engages with the list at rest at its very top, not merely with its first row in view.
+    const scrollTop = () =>
+      page
+        .locator('[data-sheet-no-drag]')
+        .first()
+        .evaluate((el) => el.scrollTop);
+    for (let i = 0; i < 8 && (await scrollTop()) > 0; i++) {
       await drag(page, { x: 207, y: 200 }, { x: 207, y: 800 }, 8);
+      await page.waitForTimeout(100);
     }
+    await expect.poll(scrollTop).toBe(0);
+    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
     total = 30;
     await page.waitForTimeout(300);
     await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
