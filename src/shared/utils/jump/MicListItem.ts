@@ -1,7 +1,7 @@
 import { retryableImport } from '@/core/retryableImport';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/KLog';
-import { type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SafeType } from '@/shared/utils/SafeType';
 
@@ -16,12 +16,9 @@ export interface ConnectMikeUser {
   count?: number;
 }
 
-const DECIMAL_INT = /^[+-]?\d+$/;
-
 /** A decimal text (or number) as an exact id; 0 when it is not one. */
 function readUserId(value: unknown): IntId {
-  const text = toSafeString(value).trim();
-  return DECIMAL_INT.test(text) ? NumTools.toId(text) : 0;
+  return parseDecimalInt(toSafeString(value)) ?? 0;
 }
 
 function readNames(value: unknown, key: string, skipMissing: boolean): string[] {
@@ -103,7 +100,7 @@ export class MicListItem {
       },
       connectMikeType,
       evaluateGoodRate: toSafeString(json.evaluate_good_rate),
-      hasCertificate: DECIMAL_INT.test(toSafeString(json.is_cert).trim()) && NumTools.toInt(json.is_cert) === 1,
+      hasCertificate: parseDecimalInt(toSafeString(json.is_cert)) === 1,
     });
   }
 
