@@ -14,6 +14,8 @@ for (const f of [VITEST_JSON, PLAYWRIGHT_JSON]) rmSync(f, { force: true });
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+// Named again at the end, because a CI log may keep only its tail.
+const failedTests = [];
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name} ===`);
@@ -43,6 +45,11 @@ if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
   if (!vitest.success && (vitest.numFailedTests ?? 0) === 0) failed += 1;
+  for (const file of vitest.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status === 'failed') failedTests.push(`${file.name} › ${t.fullName}`);
+    }
+  }
 } else {
   failed += 1;
 }
@@ -53,10 +60,23 @@ if (pw?.stats) {
   passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
   failed += pw.stats.unexpected ?? 0;
   if ((pw.errors ?? []).length > 0 && (pw.stats.unexpected ?? 0) === 0) failed += 1;
+  collectPlaywrightFailures(pw.suites ?? [], []);
 } else {
   failed += 1;
 }
 
+function collectPlaywrightFailures(suites, titles) {
+  for (const suite of suites) {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      const unexpected = (spec.tests ?? []).some((t) => t.status === 'unexpected');
+      if (unexpected) failedTests.push([...path, spec.title].join(' › '));
+    }
+    collectPlaywrightFailures(suite.suites ?? [], path);
+  }
+}
+
+if (failedTests.length > 0) console.log(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);

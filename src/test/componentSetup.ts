@@ -2,6 +2,7 @@ import '@/shared/utils/antdRender';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { importsSettled } from '@/core/retryableImport';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 
 // A busy machine compiles a page's lazy chunk on its first use in seconds, not the library's default second;
@@ -15,6 +16,9 @@ afterEach(() => {
 
 // The app loads these with its first overlay; tests draw overlays at once, as a warmed-up app does.
 await loadOverlayParts();
+
+// Start-up loads the chart colour sets soon after launch; tests draw with them at once.
+await PanTheme.loadSchemes();
 
 // Loads the app starts without awaiting them end before this file's environment is torn down.
 afterAll(() => importsSettled());
