@@ -79,6 +79,8 @@ function BackDropFilterBox({
 export interface PresentSheetOptions {
   /** Arguments of the sheet, for its content (`useSheetArgs`). */
   args?: unknown;
+  /** Colour of the barrier behind the sheet (CSS); the overlay's dark veil by default. */
+  barrierColor?: string;
   /** Height of the blurred strip above the content; 150 h by default. */
   backDropFilterHeight?: number;
   /** Size limits of the sheet (not on the navigation sheet path). */
@@ -180,6 +182,7 @@ async function presentSheet<R = unknown>(
   const handle: OverlayHandle<R> = presentOverlay<R>(() => <SheetFrame content={content} options={options} />, {
     kind: 'sheet',
     barrierDismissible: options.isDismissible ?? false,
+    ...(options.barrierColor === undefined ? {} : { barrierColor: options.barrierColor }),
   });
   const stopFollowing = owner
     ? reaction(ownerGone, (gone) => {
