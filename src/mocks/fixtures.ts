@@ -4,6 +4,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { wishFixtures } from './wishFixtures';
 
@@ -442,6 +443,8 @@ export const fixtures: readonly Fixture[] = [
   ...wishFixtures,
   // The invitation gift's goods and a master's reply to an evaluation.
   ...liveEvaluationFixtures,
+  // The western chart settings: reading and saving them.
+  ...starSettingFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
 /** Named routes of the home and chart module, in table order. */
@@ -44,7 +45,13 @@ export class KHome {
     },
     { name: '/HeAstrolabeEnterPage' },
     { name: '/DishSettingPage' },
-    { name: '/StarSettingPage' },
+    {
+      name: '/StarSettingPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/setting/StarSettingPage'),
+        (m) => m.StarSettingPage,
+      ),
+    },
     { name: '/HeStarMapSubSubInfoPage' },
     { name: '/NameMatchingPage' },
     { name: '/NameMatchingResultPage' },
