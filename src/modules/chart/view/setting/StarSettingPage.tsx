@@ -72,36 +72,38 @@ const SettingItemRow = observer(function SettingItemRow({ store, item, options, 
   const showsValue = isHouse || item.isOpen;
   const text = { fontSize: sp(16), color: look.text };
   return (
-    <fieldset aria-label={item.name} className={styles.row} style={{ minHeight: h(52), padding: `0 ${w(16)}px` }}>
-      <span style={text}>{item.name}</span>
-      <div className={styles.right}>
-        {!isHouse && (
-          <Switch
-            checked={item.isOpen}
-            disabled={!editable}
-            onChange={() => store.toggleItem(item)}
-            style={SWITCH_STYLE}
-            aria-label={item.name}
-          />
-        )}
-        {showsValue ? (
-          <button
-            type="button"
-            className={styles.valueArea}
-            disabled={!editable}
-            aria-label={`${item.name} ${item.value}`}
-            onClick={() => void openValuePicker(store, item, options)}
-          >
-            <span className={styles.value} style={{ ...text, minWidth: isHouse ? undefined : w(36) }}>
-              {item.value}
+    <fieldset aria-label={item.name} className={styles.group}>
+      <div className={styles.row} style={{ minHeight: h(52), padding: `0 ${w(16)}px` }}>
+        <span style={text}>{item.name}</span>
+        <div className={styles.right}>
+          {!isHouse && (
+            <Switch
+              checked={item.isOpen}
+              disabled={!editable}
+              onChange={() => store.toggleItem(item)}
+              style={SWITCH_STYLE}
+              aria-label={item.name}
+            />
+          )}
+          {showsValue ? (
+            <button
+              type="button"
+              className={styles.valueArea}
+              disabled={!editable}
+              aria-label={`${item.name} ${item.value}`}
+              onClick={() => void openValuePicker(store, item, options)}
+            >
+              <span className={styles.value} style={{ ...text, minWidth: isHouse ? undefined : w(36) }}>
+                {item.value}
+              </span>
+              <RightOutline style={{ fontSize: sp(20), color: look.arrow }} />
+            </button>
+          ) : (
+            <span className={styles.value} style={{ ...text, minWidth: w(36) + sp(20) }}>
+              {OFF_TEXT}
             </span>
-            <RightOutline style={{ fontSize: sp(20), color: look.arrow }} />
-          </button>
-        ) : (
-          <span className={styles.value} style={{ ...text, minWidth: w(36) + sp(20) }}>
-            {OFF_TEXT}
-          </span>
-        )}
+          )}
+        </div>
       </div>
     </fieldset>
   );
