@@ -95,7 +95,8 @@ describe('StarSettingPage', () => {
     const item = [...store.planets, ...store.houses, ...store.aspects].find((i) => i.name === name) as PlanetItem;
     runInAction(() => {
       item.value = before;
-      item.isOpen = true;
+      // The house row opens its picker whatever its switch says; the built-in house item is off.
+      if (item.name !== '宫位') item.isOpen = true;
     });
     drawPage();
     await pickWithoutTurning(within(row(title, name)).getByRole('button', { name: `${name} ${before}` }));
@@ -106,6 +107,8 @@ describe('StarSettingPage', () => {
   it('"取消" leaves the value and saves nothing', async () => {
     drawPage();
     fireEvent.click(within(row('宫位', '宫位')).getByRole('button'));
+    // The sheets lie over a clear barrier.
+    expect(overlayStore.entries[0].options.barrierColor).toBe('transparent');
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(overlayStore.entries.filter((e) => e.visible)).toHaveLength(0));
     expect(store.saveToServer).not.toHaveBeenCalled();
