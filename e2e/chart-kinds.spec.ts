@@ -9,13 +9,15 @@ const KINDS = ['天象盘', '本命盘', '行运盘', '三限盘', '次限盘', 
 
 type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
 
-async function openKindTab(page: Page): Promise<void> {
+async function openPage(page: Page, route: string): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessChartKindPage');
-  });
+  await page.evaluate((name) => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
+  }, route);
   await topPageSettled(page);
 }
+
+const openKindTab = (page: Page) => openPage(page, '/HarnessChartKindPage');
 
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const kindPage = (page: Page, label: string) => page.getByRole('region', { name: label });
@@ -61,4 +63,11 @@ test.describe('星图 chart kinds', () => {
     await settled(natal);
     await expect(natal.getByText('周青')).toBeVisible();
   });
+});
+
+test('section titles stand over their pink stroke', async ({ page }) => {
+  await openPage(page, '/HarnessChartTitlesPage');
+  await expect(page.getByText('趣味解读', { exact: true })).toBeVisible();
+  await expect(page.getByText('桃花吸引力指数', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chart-section-titles.png` });
 });

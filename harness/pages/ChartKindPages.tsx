@@ -1,15 +1,18 @@
-// Test page of the chart hub's 星图 tab, over a hub of its own whose profile a button switches.
+// Test pages of the chart hub's 星图 tab, over a hub of its own whose profile a button switches,
+// and of the chart pages' section titles.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { AstrolabePage } from '@/modules/chart/view/astrolabe/AstrolabePage';
 import type { ChartHubPage } from '@/modules/chart/view/ChartHubPage';
+import { CommonTextWithImage } from '@/modules/chart/widgets/CommonTextWithImage';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Profile } from '@/shared/models/Profile';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
-import { HarnessPlainBloc } from '../support/HarnessParts';
+import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 const PROFILES = [
   new Profile({ id: '101', name: '林小禾', relLabel: 1, birthday: '1995-03-08 09:30:00' }),
@@ -66,4 +69,42 @@ function HarnessChartKindPage() {
   );
 }
 
-export const harnessRoutes: RouteEntry[] = [{ name: '/HarnessChartKindPage', page: () => <HarnessChartKindPage /> }];
+function HarnessChartTitlesPage() {
+  return (
+    <BasePage
+      createBloc={() => new HarnessPlainBloc()}
+      backgroundGradient={KColorStyle.appGradient}
+      buildBody={() => (
+        <>
+          <HarnessSection title="居中标题">
+            <div style={{ textAlign: 'center' }}>
+              <CommonTextWithImage
+                text="趣味解读"
+                style={{ ...KTextStyle.titleBold22, fontWeight: 700 }}
+                markerHeight={w(14)}
+                markerInset={w(8)}
+                align="center"
+              />
+            </div>
+          </HarnessSection>
+          <HarnessSection title="段落标题">
+            <div>
+              <CommonTextWithImage
+                text="桃花吸引力指数"
+                style={KTextStyle.titleRegular16}
+                markerHeight={0}
+                markerInset={0}
+                align="left"
+              />
+            </div>
+          </HarnessSection>
+        </>
+      )}
+    />
+  );
+}
+
+export const harnessRoutes: RouteEntry[] = [
+  { name: '/HarnessChartKindPage', page: () => <HarnessChartKindPage /> },
+  { name: '/HarnessChartTitlesPage', page: () => <HarnessChartTitlesPage /> },
+];
