@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+// Screenshots to look at; a local run beside others may point them elsewhere.
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
+
+const KINDS = ['天象盘', '本命盘', '行运盘', '三限盘', '次限盘', '月返盘', '日返盘', '日弧盘', '法达盘', '小限盘'];
+
+type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
+
+async function openPage(page: Page, route: string): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await page.evaluate((name) => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
+  }, route);
+  await topPageSettled(page);
+}
+
+const openKindTab = (page: Page) => openPage(page, '/HarnessChartKindPage');
+
+const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const kindPage = (page: Page, label: string) => page.getByRole('region', { name: label });
+
+test.describe('星图 chart kinds', () => {
+  test('offers the ten kinds with 本命盘 chosen and its page in view', async ({ page }) => {
+    await openKindTab(page);
+    for (const label of KINDS) await expect(chip(page, label)).toHaveCount(1);
+    await expect(page.locator('button[aria-pressed="true"]')).toHaveText(['本命盘']);
+
+    const natal = kindPage(page, '本命盘');
+    await expect(natal).toBeInViewport();
+    await expect(natal.getByRole('heading', { name: '本命盘' })).toBeVisible();
+    await expect(natal.getByText('林小禾')).toBeVisible();
+    // The first kind page sets the shared chart time when it starts.
+    await expect(natal.getByTestId('chart-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await page.screenshot({ path: `${SHOTS}/chart-kinds-natal.png` });
+  });
+
+  test('a tap chooses another kind; pages keep the shared time and follow the hub profile', async ({ page }) => {
+    await openKindTab(page);
+    const time = await kindPage(page, '本命盘').getByTestId('chart-time').textContent();
+
+    await chip(page, '行运盘').click();
+    await expect(page.locator('button[aria-pressed="true"]')).toHaveText(['行运盘']);
+    const transit = kindPage(page, '行运盘');
+    await settled(transit);
+    await expect(transit).toBeInViewport();
+    await expect(kindPage(page, '本命盘')).toHaveCount(0);
+    await expect(transit.getByTestId('chart-time')).toHaveText(time ?? '');
+
+    // The last chip lies beyond the row's end: the row scrolls to it.
+    await chip(page, '小限盘').click();
+    const smallLimit = kindPage(page, '小限盘');
+    await settled(smallLimit);
+    await expect(smallLimit).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/chart-kinds-small-limit.png` });
+
+    await page.getByRole('button', { name: '切换档案' }).click();
+    await expect(smallLimit.getByText('周青')).toBeVisible();
+    await chip(page, '本命盘').click();
+    const natal = kindPage(page, '本命盘');
+    await settled(natal);
+    await expect(natal.getByText('周青')).toBeVisible();
+  });
+});
+
+test('section titles stand over their pink stroke', async ({ page }) => {
+  await openPage(page, '/HarnessChartTitlesPage');
+  await expect(page.getByText('趣味解读', { exact: true })).toBeVisible();
+  await expect(page.getByText('桃花吸引力指数', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chart-section-titles.png` });
+});

@@ -1,0 +1,56 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { KColor } from '@/shared/constants/KColor';
+import { Profile } from '@/shared/models/Profile';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { KGet } from '@/shared/utils/QGet';
+import type { ChartHubPage } from '../ChartHubPage';
+import { AstrolabePage } from './AstrolabePage';
+
+const hub: ChartHubPage = {
+  profile: new Profile({ id: '7', name: '林小禾' }),
+  profileId: 7,
+  birthText: '1995-03-08 09:30',
+  age: 31,
+  subIndex: 0,
+  tabIndex: 0,
+};
+
+const css = (argb: number) => KColor.fromArgb(argb).css;
+const chipText = (label: string) => screen.getByText(label, { selector: 'button > span' });
+const kindPage = (label: string) => document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
+
+afterEach(() => {
+  cleanup();
+  appRegistry.clear();
+});
+
+describe('AstrolabePage', () => {
+  it('colours the kind chips from the chart theme and follows its switch', () => {
+    const theme = KGet.put(PanTheme, new PanTheme({ routeName: () => '/AstrolableEnterPage' }));
+    theme.isDark = false;
+    render(<AstrolabePage hub={hub} firstKind={1} />);
+    expect(chipText('本命盘').style.color).toBe(css(0xffffffff));
+    expect(chipText('行运盘').style.color).toBe(css(0xff666666));
+
+    act(() => theme.toggleDark());
+    expect(chipText('本命盘').style.color).toBe(css(0xfffc9ccc));
+    expect(chipText('行运盘').style.color).toBe(css(0xccffffff));
+  });
+
+  it('moves the pages to a tapped kind and keeps the pages shown before', () => {
+    render(<AstrolabePage hub={hub} firstKind={1} />);
+    fireEvent.click(screen.getByRole('button', { name: '日弧盘' }));
+    const arc = screen.getByRole('region', { name: '日弧盘' });
+    expect((arc.parentElement as HTMLElement).style.transform).toBe('translateX(-700%)');
+    expect(arc.getAttribute('aria-hidden')).toBe('false');
+    expect(arc.textContent).toContain('林小禾');
+
+    const natal = kindPage('本命盘');
+    expect(natal.getAttribute('aria-hidden')).toBe('true');
+    expect(natal.textContent).toContain('本命盘');
+    // A kind never shown has no page yet.
+    expect(kindPage('行运盘').textContent).toBe('');
+  });
+});
