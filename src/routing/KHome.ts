@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
 /** Named routes of the home and chart module, in table order. */
@@ -26,17 +27,11 @@ export class KHome {
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {
       name: '/AstrolableEnterPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/AstrolableEnterPage'),
+        (m) => m.AstrolableEnterPage,
+      ),
       guard: 'theme',
-      // The page finds the profile service when it is made; `profile` stands for a blank profile record.
-      fields: {
-        params: {},
-        texts: ['', ''],
-        counters: [0, 0, 0],
-        profile: {},
-        loading: true,
-        index: 0,
-        flags: [false, false],
-      },
     },
     {
       name: '/SevenLuminariesFourRemaindersDetailsPage',
