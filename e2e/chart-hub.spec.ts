@@ -127,6 +127,18 @@ test.describe('chart hub', () => {
     await page.screenshot({ path: `${SHOTS}/chart-hub-archive.png` });
   });
 
+  test('a Qi Men question opens 奇门 under its title, without tab row or profile row', async ({ page }) => {
+    await openApp(page);
+    await navigate(page, '/AstrolableEnterPage', { from: 'qa_ctime_qimen', index: 4, datetime: '2026-01-02 10:00' });
+    await expect(hub(page)).toBeVisible({ timeout: 10_000 });
+    await expect(hub(page).getByText('奇门', { exact: true })).toBeVisible();
+    await expect(currentTab(page)).toContainText('奇门排盘即将开放');
+    await expect(hub(page).getByRole('tablist')).toHaveCount(0);
+    await expect(profileRow(page)).toHaveCount(0);
+    await expect(hub(page).getByRole('button', { name: '深色' })).toBeVisible();
+    await expect(hub(page).getByRole('button', { name: '合盘' })).toHaveCount(0);
+  });
+
   test('without arguments toasts "参数错误" and closes itself', async ({ page }) => {
     await openApp(page);
     await navigate(page, '/AstrolableEnterPage');

@@ -102,8 +102,9 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
 
   /** Start hook of the page: reads the arguments (not awaited) and takes the chart theme. */
   startPage(): void {
-    void this.readArguments().catch((e) => KLog.error(`AstrolableEnterBloc readArguments: ${e}`));
+    // Taken first: the arguments' tab is mirrored into the theme before the first await.
     this.fourPillarsTheme = KGet.tryFind(PanTheme);
+    void this.readArguments().catch((e) => KLog.error(`AstrolableEnterBloc readArguments: ${e}`));
   }
 
   /** Dispose hook of the page: no chart hub is open any more. */
