@@ -101,6 +101,7 @@ test.describe('chart hub', () => {
     await expect(profileRow(page)).toContainText(`${ageToday('1997-11-02')}岁`);
     await expect(currentTab(page)).toContainText('小满');
     await expect(hub(page).getByRole('tab', { name: '八爷' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/chart-hub-switched.png` });
 
     // 合盘 leads to a page this version does not have: the unknown-route toast, and the hub stays.
     await hub(page).getByRole('button', { name: '合盘' }).tap();
