@@ -27,17 +27,11 @@ export class KHome {
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {
       name: '/AstrolableEnterPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/AstrolableEnterPage'),
+        (m) => m.AstrolableEnterPage,
+      ),
       guard: 'theme',
-      // The page finds the profile service when it is made; `profile` stands for a blank profile record.
-      fields: {
-        params: {},
-        texts: ['', ''],
-        counters: [0, 0, 0],
-        profile: {},
-        loading: true,
-        index: 0,
-        flags: [false, false],
-      },
     },
     {
       name: '/SevenLuminariesFourRemaindersDetailsPage',

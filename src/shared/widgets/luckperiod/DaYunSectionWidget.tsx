@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, tabBarSelectTextStyle } from '@/shared/styles/KTextStyle';
-import { type PanScheme, PanTheme } from '@/shared/themes/PanTheme';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { KGet } from '@/shared/utils/QGet';
 import { w } from '@/shared/utils/ScreenUtil';
 import styles from './DaYunSectionWidget.module.css';
@@ -32,11 +33,6 @@ export interface DaYunSectionWidgetProps {
 
 const SELECTED_FILL = KColor.fromArgb(0x33fc9ccb).css;
 
-const colorOf = (scheme: PanScheme, key: string): KColor | undefined => {
-  const value = scheme.get(key);
-  return value instanceof KColor ? value : undefined;
-};
-
 /** A section of a four-pillars time table: its title line and a scrolling row of period cells. */
 export const DaYunSectionWidget = observer(function DaYunSectionWidget({
   items,
@@ -49,8 +45,8 @@ export const DaYunSectionWidget = observer(function DaYunSectionWidget({
 }: DaYunSectionWidgetProps) {
   // Without a registered theme the dark set is in force, as it is outside the chart routes.
   const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
-  const titleColor = colorOf(scheme, 'tableLiuTitleTextColor');
-  const valueColor = colorOf(scheme, 'tableLiuValueTextColor');
+  const titleColor = schemeColor(scheme, 'tableLiuTitleTextColor');
+  const valueColor = schemeColor(scheme, 'tableLiuValueTextColor');
   const cellWidth = w(DA_YUN_CELL_WIDTH);
   const row = useRef<HTMLDivElement>(null);
   // Every draw starts the row at the selected cell; a scroll of the user's is not kept across draws.
@@ -59,7 +55,7 @@ export const DaYunSectionWidget = observer(function DaYunSectionWidget({
   });
   return (
     <div className={styles.section} style={{ padding: `0 ${w(16)}px` }}>
-      <div className={styles.titleLine} style={{ background: colorOf(scheme, 'tableRowSingleBgColor')?.css }}>
+      <div className={styles.titleLine} style={{ background: schemeColor(scheme, 'tableRowSingleBgColor')?.css }}>
         <div className={styles.title} style={{ width: w(60), height: w(38) }}>
           <span style={{ ...KTextStyle.titleRegular14, color: titleColor?.css }}>{title}</span>
         </div>
@@ -70,7 +66,7 @@ export const DaYunSectionWidget = observer(function DaYunSectionWidget({
       <div
         ref={row}
         className={styles.cells}
-        style={{ background: colorOf(scheme, 'tableRowDoubleBgColor')?.css, gap: spacing }}
+        style={{ background: schemeColor(scheme, 'tableRowDoubleBgColor')?.css, gap: spacing }}
       >
         {items.map((item, i) => (
           <DaYunCell

@@ -1,0 +1,231 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { ProfileService } from '@/services/ProfileService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { parseDateText } from '@/shared/utils/DateText';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import type { ChartHubPage } from '../view/ChartHubPage';
+
+export const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';
+export const FILES_COMBINED_ROUTE = '/FilesCombinedPage';
+export const ARGUMENTS_ERROR_TOAST = '参数错误';
+export const SELF_PROFILE_NAME = '自己';
+export const ARCHIVE_TAB_TITLE = '基础信息';
+export const CHART_TAB_TITLES: readonly string[] = ['星图', '八爷', '紫斗', '政余', '奇门', '大六'];
+
+const QIMEN_QUESTION_FROM = 'qa_ctime_qimen';
+const ALMANAC_FROM = 'chinese_almanac';
+const QIMEN_TAB = 4;
+const ALMANAC_TAB = 1;
+// 基础信息, 星图, 八爷, 紫斗 and 政余 in archive view; the same four without 基础信息 otherwise.
+const LAST_COMBINE_TAB = 3;
+const BIRTH_TEXT_FORMAT = 'yyyy/MM/dd HH:mm';
+
+/** Whole years from the birth date to `now`; the birthday itself counts the new year. */
+export function ageOn(birth: Date, now: Date): number {
+  const beforeBirthday =
+    now.getMonth() < birth.getMonth() || (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
+  return now.getFullYear() - birth.getFullYear() - (beforeBirthday ? 1 : 0);
+}
+
+const chosenProfiles = (result: unknown): Profile[] =>
+  Array.isArray(result) ? result.filter((item): item is Profile => item instanceof Profile) : [];
+
+/**
+ * The chart hub of one birth profile: reads its route arguments, holds the
+ * profile, birth time, age and tab in view that its tab pages read, and
+ * switches or combines profiles through the profile chooser.
+ */
+export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
+  readonly profileService: ProfileService;
+  arguments: Record<string, unknown> = {};
+  profileId = 0;
+  profileName = '';
+  birthText = '';
+  /** The tab in view; the tab row writes it on a tap. */
+  readonly currentTab = observable.box(0);
+  profile: Profile = Profile.blank;
+  viewArchiveInfo = false;
+  subIndex = 0;
+  age = 0;
+  fromQimenQuestion = false;
+  /** False until the arguments are read, so the first frame draws no tabs of a profile not yet known. */
+  argumentsRead = false;
+  fourPillarsTheme: PanTheme | undefined;
+  private readonly now: () => Date;
+  private readonly profileLoads = new RequestSequence();
+
+  constructor(entry?: StackEntry, { now = () => new Date() }: { now?: () => Date } = {}) {
+    super(entry);
+    this.now = now;
+    this.profileService = KGet.findOrPut(() => new ProfileService(), ProfileService);
+    makeObservable(this, {
+      profileId: observable,
+      profileName: observable,
+      birthText: observable,
+      profile: observableRef,
+      viewArchiveInfo: observable,
+      subIndex: observable,
+      age: observable,
+      fromQimenQuestion: observable,
+      argumentsRead: observable,
+      selectTab: action,
+      initProfile: action,
+    });
+  }
+
+  get tabIndex(): number {
+    return this.currentTab.get();
+  }
+
+  /** The tab row's titles: 基础信息 first in archive view. */
+  get tabTitles(): readonly string[] {
+    return this.viewArchiveInfo ? [ARCHIVE_TAB_TITLE, ...CHART_TAB_TITLES] : CHART_TAB_TITLES;
+  }
+
+  /** 合盘 shows on the chart tabs that have a two-person form (and on 基础信息). */
+  get showsCombine(): boolean {
+    return this.tabIndex >= 0 && this.tabIndex <= LAST_COMBINE_TAB + (this.viewArchiveInfo ? 1 : 0);
+  }
+
+  /** The tab pages show once a profile is known, and always for a Qi Men question. */
+  get showsPages(): boolean {
+    return this.argumentsRead && (this.fromQimenQuestion || this.profile.id !== '');
+  }
+
+  /** Start hook of the page: reads the arguments (not awaited) and takes the chart theme. */
+  startPage(): void {
+    // Taken first: the arguments' tab is mirrored into the theme before the first await.
+    this.fourPillarsTheme = KGet.tryFind(PanTheme);
+    void this.readArguments().catch((e) => KLog.error(`AstrolableEnterBloc readArguments: ${e}`));
+  }
+
+  /** Dispose hook of the page: no chart hub is open any more. */
+  disposePage(): void {
+    this.fourPillarsTheme?.setTabIndex(-1);
+  }
+
+  async readArguments(): Promise<void> {
+    const raw = this.pageEntry?.arguments;
+    if (isPlainObject(raw)) this.arguments = raw;
+    const args = this.arguments;
+    if (Object.keys(args).length === 0) {
+      Loading.toast(ARGUMENTS_ERROR_TOAST);
+      // Only the hub itself closes, never a page opened over it meanwhile.
+      void this.closeOwnPage();
+      return;
+    }
+    const fromQimen = args.from === QIMEN_QUESTION_FROM;
+    let tab = 'index' in args ? NumTools.toInt(args.index) : 0;
+    let sub = 0;
+    if (fromQimen) {
+      tab = QIMEN_TAB;
+      sub = QIMEN_TAB;
+    } else if ('subIndex' in args) {
+      sub = NumTools.toInt(args.subIndex);
+    }
+    const viewArchiveInfo = args.viewArchiveInfo === true;
+    if (args.from === ALMANAC_FROM && tab === ALMANAC_TAB) sub = 1;
+    const lastTab = viewArchiveInfo ? CHART_TAB_TITLES.length : CHART_TAB_TITLES.length - 1;
+    runInAction(() => {
+      this.fromQimenQuestion = fromQimen;
+      this.viewArchiveInfo = viewArchiveInfo;
+      this.subIndex = sub;
+    });
+    // An index beyond the tab row would show no page at all.
+    this.selectTab(Math.min(Math.max(tab, 0), lastTab));
+    if (!fromQimen) await this.loadArgumentProfile(args);
+    KLog.dump(`args:::${JSON.stringify(args, (_key, value) => (typeof value === 'bigint' ? String(value) : value))}`);
+    runInAction(() => (this.argumentsRead = true));
+    this.initProfile();
+  }
+
+  /** Fills the header's id, age, name and birth time from `profile`; a value that does not read keeps the earlier ones. */
+  initProfile(): void {
+    if (this.fromQimenQuestion) return;
+    const profile = this.profile;
+    const id = Number(profile.id);
+    if (profile.id === '' || !Number.isSafeInteger(id)) return;
+    this.profileId = id;
+    const birth = parseDateText(profile.birthday);
+    if (!birth) return;
+    this.age = ageOn(birth, this.now());
+    this.profileName = profile.relLabel === SELF_REL_LABEL && !this.viewArchiveInfo ? SELF_PROFILE_NAME : profile.name;
+    this.birthText = format(birth, BIRTH_TEXT_FORMAT);
+    KLog.dump(`initProfile: ${this.profileName}, ${this.birthText}, Age: ${this.age}`);
+  }
+
+  /** The tab in view, mirrored into the chart theme. */
+  selectTab(index: number): void {
+    this.currentTab.set(index);
+    this.fourPillarsTheme?.setTabIndex(index);
+  }
+
+  /** The header row: choose another profile; the tab pages follow `profile`. Nothing in archive view. */
+  async switchProfile(): Promise<void> {
+    if (this.viewArchiveInfo) return;
+    const result = await KGet.navigateTo(CHOICE_ARCHIVE_ROUTE, {
+      arguments: { choicenum: 1, redirectToAdd: false, defaultSelectedIds: [this.profileId] },
+    });
+    KLog.dump(`=====${toSafeString(result)}`);
+    const [chosen] = chosenProfiles(result);
+    if (!chosen) return;
+    // A lookup of the opening's profile still running must not overwrite the choice.
+    this.profileLoads.invalidate();
+    this.applyProfile(chosen);
+    this.initProfile();
+  }
+
+  /** 合盘: choose two profiles and open their combined charts on the current sub-tab. */
+  async combineProfiles(): Promise<void> {
+    const result = await KGet.navigateTo(CHOICE_ARCHIVE_ROUTE, {
+      arguments: { choicenum: 2, redirectToAdd: false, defaultSelectedIds: [this.profileId] },
+    });
+    const chosen = chosenProfiles(result);
+    if (chosen.length < 2) return;
+    await KGet.navigateTo(FILES_COMBINED_ROUTE, {
+      arguments: { selected: this.subIndex, profile_idA: chosen[0], profile_idB: chosen[1] },
+    });
+  }
+
+  /** The profile "profileId" names, else the "profile" record, else the user's own; blank when none is found. */
+  private async loadArgumentProfile(args: Record<string, unknown>): Promise<void> {
+    const ticket = this.profileLoads.begin();
+    let profile: Profile | undefined;
+    let profileId = 0;
+    if ('profileId' in args) {
+      profileId = NumTools.toInt(args.profileId);
+      profile = profileId > 0 ? await this.findProfile(profileId) : undefined;
+    } else if (args.profile instanceof Profile) {
+      profile = args.profile;
+      profileId = NumTools.toInt(profile.id);
+    }
+    if (profileId < 1) profile = await this.profileService.firstFlaggedProfile();
+    // A switch made while the lookup ran wins.
+    if (this.profileLoads.isLatest(ticket)) this.applyProfile(profile ?? Profile.blank);
+  }
+
+  /** A server record that does not read counts as no profile. */
+  private async findProfile(id: number): Promise<Profile | undefined> {
+    try {
+      return await this.profileService.findProfileById(id);
+    } catch (e) {
+      KLog.dump(`❌ findProfileById ${id}: ${e}`);
+      return undefined;
+    }
+  }
+
+  private applyProfile(profile: Profile): void {
+    runInAction(() => {
+      this.profile = profile;
+      this.profileId = NumTools.toInt(profile.id);
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
+import { h } from '@/shared/utils/ScreenUtil';
+import type { ChartHubPage } from './ChartHubPage';
+
+interface HubTabProps {
+  hub: ChartHubPage;
+}
+
+/** A tradition tab not built yet: says so, for the hub's current profile. */
+const PendingChartTab = observer(function PendingChartTab({ hub, title }: HubTabProps & { title: string }) {
+  const theme = KGet.tryFind(PanTheme);
+  const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
+  const color = schemeColor(scheme, 'defaultTextColor');
+  const style = color ? withColor(KTextStyle.titleRegular14, color) : KTextStyle.titleRegular14;
+  return (
+    <div style={{ ...style, paddingTop: h(120), textAlign: 'center' }}>
+      {title}排盘即将开放
+      <div style={{ marginTop: h(8) }}>{hub.profile.name}</div>
+    </div>
+  );
+});
+
+// Stand-in: the four pillars and Zi Wei issue's 八爷 tab replaces this.
+export const FourPillarsAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="八爷" />;
+
+// Stand-in: the four pillars and Zi Wei issue's 紫斗 tab replaces this.
+export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="紫斗" />;
+
+// Stand-in: the Qi Zheng issue's 政余 tab replaces this.
+export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="政余" />;
+
+// Stand-in: the Qi Men issue's 奇门 tab (its board from the hub's birth time or "datetime") replaces this.
+export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="奇门" />;
+
+// Stand-in: the Da Liu Ren issue's 大六 tab replaces this.
+export const DaLiuRenPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="大六" />;
