@@ -14,6 +14,13 @@ export function schemeColors(scheme: PanScheme, key: string): readonly KColor[] 
   return Array.isArray(value) && value.every((item) => item instanceof KColor) ? value : undefined;
 }
 
+/** A fill under a key: one colour or a gradient's colours; anything else gives none. */
+export function schemeFill(scheme: PanScheme, key: string): KColor | readonly KColor[] | undefined {
+  const value = scheme.get(key);
+  if (value instanceof KColor) return value;
+  return Array.isArray(value) && value.length > 0 ? schemeColors(scheme, key) : undefined;
+}
+
 /** The text style under a key; none unless the value is one. */
 export function schemeTextStyle(scheme: PanScheme, key: string): KTextStyleValue | undefined {
   const value = scheme.get(key);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { schemeColor, schemeFill } from '@/shared/themes/schemeColor';
+import { schemeColor, schemeFill } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import { ASTROLABE_KINDS, AstrolabePageState } from '../../bloc/AstrolabePageState';
