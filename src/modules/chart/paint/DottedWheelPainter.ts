@@ -55,6 +55,7 @@ export function dottedWheelDrawing(
   return wheelDrawing({
     layout: (ctx, size) => layoutDottedWheel(input, size, canvasTextMeasurer(ctx)),
     staticKey: [input.labels, input.radius, input.rotation, input.useGlyphImages, input.glyphImages, input.lineColor],
+    outermostLabelRadius: input.radius,
     drawStatic: (ctx, layout) => drawDottedWheelMarks(ctx, layout, input.lineColor),
     drawChanging: drawDottedWheelAspects,
     onLayout,

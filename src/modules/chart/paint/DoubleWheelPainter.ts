@@ -1,5 +1,11 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
-import { type DoubleWheelInput, type DoubleWheelLayout, GLYPH_FONT_SIZE, layoutDoubleWheel } from './doubleWheelLayout';
+import {
+  type DoubleWheelInput,
+  type DoubleWheelLayout,
+  GLYPH_FONT_SIZE,
+  layoutDoubleWheel,
+  outerLabelRadius,
+} from './doubleWheelLayout';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { canvasTextMeasurer } from './wheelGeometry';
 import { drawGlyph, fillDot, strokeCircle, strokeLine } from './wheelStrokes';
@@ -67,6 +73,7 @@ export function doubleWheelDrawing(
       input.doubleWheelLine,
       input.lineColor,
     ],
+    outermostLabelRadius: outerLabelRadius(input.outerRadius),
     drawStatic: (ctx, layout) => drawDoubleWheelRings(ctx, layout, input.lineColor),
     drawChanging: drawDoubleWheelAspects,
     onLayout,

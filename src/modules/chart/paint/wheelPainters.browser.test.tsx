@@ -93,7 +93,9 @@ describe('wheel painters on a real canvas', () => {
 });
 
 const NAMES = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星', '上升', '天顶'];
-const labels = (seed: number) => NAMES.map((name, i) => ({ name, degree: (seed * 37 + i * 137.508) % 360 }));
+// The first planet sits straight below (seed 1) or right of (seed 2) the centre, where a label reaches farthest out.
+const labels = (seed: number) =>
+  NAMES.map((name, i) => ({ name, degree: i === 0 ? (17 + 90 * seed) % 360 : (seed * 37 + i * 137.508) % 360 }));
 const aspects = (prefix: string, step: number) =>
   NAMES.flatMap((a, i) =>
     NAMES.filter((_, j) => (i * step + j) % 5 === 0).map((b) => ({ planet1: a, planet2: prefix + b })),
@@ -156,7 +158,7 @@ describe.each([
     let painted = 0;
     const counted = (wheel: WheelDrawing): WheelDrawing => ({
       layers: wheel.layers.map((layer) => ({
-        key: layer.key,
+        ...layer,
         paint: (ctx, size) => {
           ringPaints();
           layer.paint(ctx, size);
@@ -168,20 +170,20 @@ describe.each([
       },
     });
     const view = (wheel: WheelDrawing) => (
-      <div style={{ width: 264, height: 264 }}>
+      <div style={{ width: 360, height: 360 }}>
         <CanvasHost {...counted(wheel)} />
       </div>
     );
     const { container, rerender } = render(view(layered(false)));
     const canvas = container.querySelector('canvas') as HTMLCanvasElement;
     await vi.waitFor(() => expect(painted).toBe(1));
-    const before = await paintInto(264, direct(false));
+    const before = await paintInto(360, direct(false));
     expect(differingBytes(canvas, before)).toBe(0);
 
     rerender(view(layered(true)));
     await vi.waitFor(() => expect(painted).toBe(2));
     expect(ringPaints).toHaveBeenCalledTimes(1);
-    const after = await paintInto(264, direct(true));
+    const after = await paintInto(360, direct(true));
     expect(differingBytes(canvas, after)).toBe(0);
     expect(differingBytes(before, after)).toBeGreaterThan(0);
   });

@@ -121,6 +121,27 @@ describe('CanvasHost layers', () => {
     expect(rings.paint.mock.calls[1][1]).toEqual({ width: 150, height: 100, pixelRatio: 3 });
   });
 
+  it('keeps a bounded layer’s bitmap to its bounds, in place on the canvas', async () => {
+    const paint = vi.fn<CanvasPainter>((ctx, size) => {
+      ctx.fillStyle = 'rgb(255, 0, 0)';
+      ctx.fillRect(0, 0, size.width, size.height);
+    });
+    const layer: CanvasLayer = { key: [], paint, bounds: () => ({ left: 10, top: 20, right: 10.5, bottom: 21 }) };
+    const { container } = render(box(<CanvasHost layers={[layer]} />));
+    const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+    await vi.waitFor(() => expect(paint).toHaveBeenCalledTimes(1));
+    // Device pixels 30 to 31 across (10.5 × 3 rounded up to 32) and 60 to 62 down.
+    expect(pixel(canvas, 30, 60)).toEqual([255, 0, 0, 255]);
+    expect(pixel(canvas, 31, 62)).toEqual([255, 0, 0, 255]);
+    for (const [x, y] of [
+      [29, 60],
+      [32, 60],
+      [30, 59],
+      [30, 63],
+    ])
+      expect(pixel(canvas, x, y)).toEqual([0, 0, 0, 0]);
+  });
+
   it('paints nothing while its page is covered or the document hidden, and once when shown again', async () => {
     const entry = new StackEntry('/ChartHub', undefined, <div />, false, false);
     const paint = vi.fn();

@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 
-export type { CanvasLayer } from './CanvasLayerCache';
+export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
 
 /** The drawn area in CSS pixels and the device pixels per CSS pixel. */
 export interface CanvasSize {
