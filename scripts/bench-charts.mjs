@@ -1,6 +1,7 @@
 // Times repaints of the western wheels in Chromium at 414 × 896 and device pixel ratio 3: the natal
 // dotted wheel (radius 135) and the double wheel (110 / 115), 25 planets a ring with their aspects;
-// the goal is under 4 ms a repaint.
+// the goal is under 4 ms a repaint. Each wheel is timed painted whole, and drawn as the canvas host
+// draws it when only its changing layer repaints (planet rings from their cached bitmap).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
@@ -13,10 +14,17 @@ await withBenchPage('charts.html', 4192, async (page) => {
   const rows = {};
   let info;
   for (const [kind, title] of Object.entries(CHARTS)) {
-    info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w), [kind, REPAINTS, WARMUP]);
-    rows[`${title}: recorded`] = medianAndP95(info.recorded);
-    rows[`${title}: rasterised`] = medianAndP95(info.rasterised);
+    for (const [cached, how] of [
+      [false, 'full'],
+      [true, 'rings cached'],
+    ]) {
+      info = await page.evaluate(([k, n, w, c]) => window.benchCharts(k, n, w, c), [kind, REPAINTS, WARMUP, cached]);
+      rows[`${title}, ${how}: recorded`] = medianAndP95(info.recorded);
+      rows[`${title}, ${how}: rasterised`] = medianAndP95(info.rasterised);
+    }
   }
+  info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
+  rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);
   console.log(
     `\nChart repaint: ${info.planets} planets a ring, ${info.aspects} aspects a list, canvas ${info.canvas.join(' × ')} (ratio ${info.ratio}), ${REPAINTS} repaints after ${WARMUP} warm-up`,
   );

@@ -65,6 +65,9 @@ export interface DoubleWheelLayout {
 }
 
 export const GLYPH_FONT_SIZE = 12;
+
+/** The outer ring's labels sit this far out from the centre. */
+export const outerLabelRadius = (outerRadius: number): number => outerRadius + 20;
 const GLYPH_IMAGE_SIDE = 12;
 const TAP_MARGIN = 6;
 
@@ -122,7 +125,7 @@ export function layoutDoubleWheel(
 
   const ringMarks = ({ labels, radius, rotation, inner }: Ring): WheelMark[] => {
     const dotRadius = input.doubleWheelLine ? (inner ? radius - 12 : radius + 12) : radius - 15;
-    const labelRadius = inner ? radius : radius + 20;
+    const labelRadius = inner ? radius : outerLabelRadius(radius);
     const angles = layoutRingLabelAngles(labels, measure, labelRadius);
     const positions = inner ? layout.innerPositions : layout.outerPositions;
     const glyphRects = inner ? layout.innerGlyphRects : layout.outerGlyphRects;

@@ -1,8 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasHost, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
-import { paintDottedWheel } from './DottedWheelPainter';
-import { paintDoubleWheel } from './DoubleWheelPainter';
+import { type DottedWheelPaintInput, dottedWheelDrawing, paintDottedWheel } from './DottedWheelPainter';
+import { type DoubleWheelPaintInput, doubleWheelDrawing, paintDoubleWheel } from './DoubleWheelPainter';
+import type { WheelDrawing } from './wheelDrawing';
 
 const RATIO = 3;
 
@@ -88,5 +89,102 @@ describe('wheel painters on a real canvas', () => {
     const moon = { x: 120 + 85 * Math.cos((60 * Math.PI) / 180), y: 120 + 85 * Math.sin((60 * Math.PI) / 180) };
     expect(pixelAt(canvas, (35 + moon.x) / 2, (120 + moon.y) / 2)).toEqual(rgb(0xff24b77d));
     expect(pixelAt(canvas, 120, 120)).toEqual(rgb(0xffffffff));
+  });
+});
+
+const NAMES = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星', '上升', '天顶'];
+// The first planet sits straight below (seed 1) or right of (seed 2) the centre, where a label reaches farthest out.
+const labels = (seed: number) =>
+  NAMES.map((name, i) => ({ name, degree: i === 0 ? (17 + 90 * seed) % 360 : (seed * 37 + i * 137.508) % 360 }));
+const aspects = (prefix: string, step: number) =>
+  NAMES.flatMap((a, i) =>
+    NAMES.filter((_, j) => (i * step + j) % 5 === 0).map((b) => ({ planet1: a, planet2: prefix + b })),
+  );
+
+const natal: DottedWheelPaintInput = {
+  labels: labels(1),
+  radius: 100,
+  aspects: aspects('', 3),
+  rotation: 17,
+  useGlyphImages: false,
+  lineColor: 0xfffcc1dd,
+};
+const double: DoubleWheelPaintInput = {
+  innerLabels: labels(1),
+  innerRadius: 100,
+  innerToOuterAspects: aspects('外环', 3),
+  innerRotation: 17,
+  outerLabels: labels(2),
+  outerRadius: 105,
+  outerToInnerAspects: aspects('', 2),
+  outerRotation: 17,
+  useGlyphImages: false,
+  doubleWheelLine: true,
+  lineColor: 0xffffffff,
+};
+
+/** How many bytes of the two canvases' pixels differ. */
+function differingBytes(a: HTMLCanvasElement, b: HTMLCanvasElement): number {
+  const read = (c: HTMLCanvasElement) => c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+  const [left, right] = [read(a), read(b)];
+  let differing = Math.abs(left.length - right.length);
+  for (let i = 0; i < Math.min(left.length, right.length); i++) if (left[i] !== right[i]) differing += 1;
+  return differing;
+}
+
+const withNewAspects = { ...natal, aspects: aspects('', 4) };
+const doubleWithNewAspects = { ...double, innerToOuterAspects: aspects('外环', 4) };
+
+describe.each([
+  {
+    name: 'natal wheel',
+    layered: (changed: boolean) => dottedWheelDrawing(changed ? withNewAspects : natal),
+    direct:
+      (changed: boolean): CanvasPainter =>
+      (ctx, size) =>
+        paintDottedWheel(ctx, size, changed ? withNewAspects : natal),
+  },
+  {
+    name: 'double wheel',
+    layered: (changed: boolean) => doubleWheelDrawing(changed ? doubleWithNewAspects : double),
+    direct:
+      (changed: boolean): CanvasPainter =>
+      (ctx, size) =>
+        paintDoubleWheel(ctx, size, changed ? doubleWithNewAspects : double),
+  },
+])('the $name through the host’s layers', ({ layered, direct }) => {
+  it('gives the pixels of a direct paint, and keeps its rings when only the aspects change', async () => {
+    const ringPaints = vi.fn();
+    let painted = 0;
+    const counted = (wheel: WheelDrawing): WheelDrawing => ({
+      layers: wheel.layers.map((layer) => ({
+        ...layer,
+        paint: (ctx, size) => {
+          ringPaints();
+          layer.paint(ctx, size);
+        },
+      })),
+      paint: (ctx, size) => {
+        wheel.paint(ctx, size);
+        painted += 1;
+      },
+    });
+    const view = (wheel: WheelDrawing) => (
+      <div style={{ width: 360, height: 360 }}>
+        <CanvasHost {...counted(wheel)} />
+      </div>
+    );
+    const { container, rerender } = render(view(layered(false)));
+    const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+    await vi.waitFor(() => expect(painted).toBe(1));
+    const before = await paintInto(360, direct(false));
+    expect(differingBytes(canvas, before)).toBe(0);
+
+    rerender(view(layered(true)));
+    await vi.waitFor(() => expect(painted).toBe(2));
+    expect(ringPaints).toHaveBeenCalledTimes(1);
+    const after = await paintInto(360, direct(true));
+    expect(differingBytes(canvas, after)).toBe(0);
+    expect(differingBytes(before, after)).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanvasHost, type CanvasPainter, type CanvasSize } from './CanvasHost';
+import { StackEntry } from '@/core/navigation/PageStack';
+import { PageEntryContext } from '@/core/navigation/PageStackView';
+import { CanvasHost, type CanvasLayer, type CanvasPainter, type CanvasSize } from './CanvasHost';
 
 const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
@@ -17,7 +20,17 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Reflect.deleteProperty(window, 'devicePixelRatio');
+  Reflect.deleteProperty(document, 'visibilityState');
 });
+
+/** A layer that fills one device pixel at (x, 0) in its colour and counts its paints. */
+function countingLayer(key: unknown[], x: number, colour: string) {
+  const paint = vi.fn<CanvasPainter>((ctx) => {
+    ctx.fillStyle = colour;
+    ctx.fillRect(x / 3, 0, 1 / 3, 1 / 3);
+  });
+  return { key, paint } satisfies CanvasLayer;
+}
 
 describe('CanvasHost', () => {
   it('fills its parent at the device pixel ratio; painters draw in CSS pixels', async () => {
@@ -68,5 +81,117 @@ describe('CanvasHost', () => {
     const painted = frame;
     await frames();
     expect(frame).toBe(painted);
+  });
+});
+
+describe('CanvasHost layers', () => {
+  it('paints a layer again only when its key or the size changes, and draws the others from their bitmaps', async () => {
+    const rings = countingLayer(['light', 135], 0, 'rgb(255, 0, 0)');
+    const dots = countingLayer(['sun'], 1, 'rgb(0, 0, 255)');
+    const over = vi.fn();
+    const view = (layers: CanvasLayer[], width = 200) => (
+      <div style={{ width, height: 100 }}>
+        <CanvasHost layers={layers} paint={over} />
+      </div>
+    );
+    const { container, rerender } = render(view([rings, dots]));
+    const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+    await vi.waitFor(() => expect(over).toHaveBeenCalledTimes(1));
+    expect([rings.paint.mock.calls.length, dots.paint.mock.calls.length]).toEqual([1, 1]);
+
+    // New layer objects with equal keys: nothing is painted at all.
+    rerender(view([{ ...rings, key: ['light', 135] }, { ...dots }]));
+    await frames();
+    expect([rings.paint.mock.calls.length, dots.paint.mock.calls.length, over.mock.calls.length]).toEqual([1, 1, 1]);
+
+    // Three new keys of the top layer within one frame: one repaint of it; the rings come from their bitmap.
+    const moved = countingLayer(['moon'], 2, 'rgb(0, 255, 0)');
+    rerender(view([rings, { ...moved, key: ['mercury'] }]));
+    rerender(view([rings, { ...moved, key: ['venus'] }]));
+    rerender(view([rings, moved]));
+    await frames();
+    expect([rings.paint.mock.calls.length, moved.paint.mock.calls.length, over.mock.calls.length]).toEqual([1, 1, 2]);
+    expect(pixel(canvas, 0, 0)).toEqual([255, 0, 0, 255]);
+    expect(pixel(canvas, 1, 0)).toEqual([0, 0, 0, 0]);
+    expect(pixel(canvas, 2, 0)).toEqual([0, 255, 0, 255]);
+
+    rerender(view([rings, moved], 150));
+    await vi.waitFor(() => expect(over).toHaveBeenCalledTimes(3));
+    expect([rings.paint.mock.calls.length, moved.paint.mock.calls.length]).toEqual([2, 2]);
+    expect(rings.paint.mock.calls[1][1]).toEqual({ width: 150, height: 100, pixelRatio: 3 });
+  });
+
+  it('keeps a bounded layer’s bitmap to its bounds, in place on the canvas', async () => {
+    const paint = vi.fn<CanvasPainter>((ctx, size) => {
+      ctx.fillStyle = 'rgb(255, 0, 0)';
+      ctx.fillRect(0, 0, size.width, size.height);
+    });
+    const layer: CanvasLayer = { key: [], paint, bounds: () => ({ left: 10, top: 20, right: 10.5, bottom: 21 }) };
+    const { container } = render(box(<CanvasHost layers={[layer]} />));
+    const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+    await vi.waitFor(() => expect(paint).toHaveBeenCalledTimes(1));
+    // Device pixels 30 to 31 across (10.5 × 3 rounded up to 32) and 60 to 62 down.
+    expect(pixel(canvas, 30, 60)).toEqual([255, 0, 0, 255]);
+    expect(pixel(canvas, 31, 62)).toEqual([255, 0, 0, 255]);
+    for (const [x, y] of [
+      [29, 60],
+      [32, 60],
+      [30, 59],
+      [30, 63],
+    ])
+      expect(pixel(canvas, x, y)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('paints nothing while its page is covered or the document hidden, and once when shown again', async () => {
+    const entry = new StackEntry('/ChartHub', undefined, <div />, false, false);
+    const paint = vi.fn();
+    const view = (n: number) => (
+      <PageEntryContext.Provider value={entry}>{box(<CanvasHost paint={() => paint(n)} />)}</PageEntryContext.Provider>
+    );
+    const { rerender } = render(view(1));
+    await vi.waitFor(() => expect(paint).toHaveBeenCalledTimes(1));
+
+    act(() => runInAction(() => (entry.covered = true)));
+    rerender(view(2));
+    rerender(view(3));
+    await frames();
+    expect(paint).toHaveBeenCalledTimes(1);
+    act(() => runInAction(() => (entry.covered = false)));
+    await frames();
+    expect(paint.mock.calls).toEqual([[1], [3]]);
+
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    rerender(view(4));
+    await frames();
+    expect(paint).toHaveBeenCalledTimes(2);
+    setVisibility('visible');
+    await frames();
+    expect(paint.mock.calls).toEqual([[1], [3], [4]]);
+
+    // Shown again with nothing missed: no repaint.
+    act(() => runInAction(() => (entry.covered = true)));
+    act(() => runInAction(() => (entry.covered = false)));
+    await frames();
+    expect(paint).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops animating while its page is covered and goes on when uncovered', async () => {
+    const entry = new StackEntry('/Waiting', undefined, <div />, false, false);
+    const paint = vi.fn();
+    render(
+      <PageEntryContext.Provider value={entry}>{box(<CanvasHost paint={paint} animate />)}</PageEntryContext.Provider>,
+    );
+    await vi.waitFor(() => expect(paint.mock.calls.length).toBeGreaterThanOrEqual(2));
+    act(() => runInAction(() => (entry.covered = true)));
+    await frames();
+    const painted = paint.mock.calls.length;
+    await frames();
+    expect(paint).toHaveBeenCalledTimes(painted);
+    act(() => runInAction(() => (entry.covered = false)));
+    await vi.waitFor(() => expect(paint.mock.calls.length).toBeGreaterThan(painted + 1));
   });
 });

@@ -1,5 +1,10 @@
+import { reaction } from 'mobx';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import styles from './CanvasHost.module.css';
+import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
+
+export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
 
 /** The drawn area in CSS pixels and the device pixels per CSS pixel. */
 export interface CanvasSize {
@@ -12,8 +17,17 @@ export interface CanvasSize {
 export type CanvasPainter = (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
 
 export interface CanvasHostProps {
-  /** A new painter asks for one repaint; several within a frame give one paint. */
-  paint: CanvasPainter;
+  /**
+   * Drawn over the layers at every repaint. A new painter asks for one repaint;
+   * several within a frame give one paint.
+   */
+  paint?: CanvasPainter;
+  /**
+   * Parts kept as bitmaps, bottom first: a repaint paints only the layers whose
+   * key or size changed and draws the others from their bitmaps. New layers
+   * with unchanged keys ask for no repaint.
+   */
+  layers?: readonly CanvasLayer[];
   /** Repaints on every animation frame while set; `beforeFrame` runs first (to move a clock on). */
   animate?: boolean;
   beforeFrame?: (size: CanvasSize) => void;
@@ -25,14 +39,21 @@ export interface CanvasHostProps {
   label?: string;
 }
 
+const NO_LAYERS: readonly CanvasLayer[] = [];
+
 const devicePixelRatioNow = (): number => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
+const documentHidden = (): boolean => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 /**
  * The one canvas of the app's painters: fills its parent, keeps its backing
- * store at the device pixel ratio, and paints at most once per frame.
+ * store at the device pixel ratio, paints at most once per frame, keeps its
+ * layers as bitmaps, and paints nothing while its page is covered or the
+ * document hidden (the missed repaint happens once it is shown again).
  */
 export function CanvasHost({
   paint,
+  layers = NO_LAYERS,
   animate = false,
   beforeFrame,
   keepPreviousFrame = false,
@@ -40,11 +61,13 @@ export function CanvasHost({
   style,
   label,
 }: CanvasHostProps) {
+  const entry = usePageEntry();
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const latest = useRef({ paint, beforeFrame, keepPreviousFrame, animate });
-  latest.current = { paint, beforeFrame, keepPreviousFrame, animate };
+  const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate });
+  latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate };
   const frame = useRef<number | undefined>(undefined);
   const size = useRef<CanvasSize>({ width: 0, height: 0, pixelRatio: 1 });
+  const cache = useRef(new CanvasLayerCache());
   const scheduleRef = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
@@ -52,24 +75,39 @@ export function CanvasHost({
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
     let disposed = false;
+    // A repaint asked for while hidden, made once the canvas is shown again.
+    let missed = false;
+    const hidden = () => (entry?.covered ?? false) || documentHidden();
 
     const draw = () => {
       frame.current = undefined;
       if (disposed) return;
+      if (hidden()) {
+        missed = true;
+        return;
+      }
       const current = size.current;
       if (current.width > 0 && current.height > 0) {
-        const { paint, beforeFrame, keepPreviousFrame } = latest.current;
+        const { paint, layers, beforeFrame, keepPreviousFrame } = latest.current;
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
         if (!keepPreviousFrame) ctx.clearRect(0, 0, current.width, current.height);
-        paint(ctx, current);
+        if (layers.length > 0) cache.current.draw(ctx, current, layers);
+        paint?.(ctx, current);
       }
       if (latest.current.animate) schedule();
     };
     const schedule = () => {
-      if (frame.current === undefined && !disposed) frame.current = requestAnimationFrame(draw);
+      if (disposed || frame.current !== undefined) return;
+      if (hidden()) missed = true;
+      else frame.current = requestAnimationFrame(draw);
     };
     scheduleRef.current = schedule;
+    const shownAgain = () => {
+      if (hidden() || !(missed || latest.current.animate)) return;
+      missed = false;
+      schedule();
+    };
 
     const resize = () => {
       const rect = canvas.getBoundingClientRect();
@@ -86,21 +124,31 @@ export function CanvasHost({
     resize();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
     observer?.observe(canvas);
+    const stopWatchingEntry = entry ? reaction(() => entry.covered, shownAgain) : undefined;
+    document.addEventListener('visibilitychange', shownAgain);
 
     return () => {
       disposed = true;
       observer?.disconnect();
+      stopWatchingEntry?.();
+      document.removeEventListener('visibilitychange', shownAgain);
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       frame.current = undefined;
       scheduleRef.current = () => {};
+      cache.current.clear();
     };
-  }, []);
+  }, [entry]);
 
   // A new painter, or the animation switched on, asks for a frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the painter's identity is the repaint signal
   useEffect(() => {
     scheduleRef.current();
   }, [paint, animate]);
+
+  // New layers ask for a frame only when one of them would paint again.
+  useEffect(() => {
+    if (cache.current.isStale(layers, size.current)) scheduleRef.current();
+  }, [layers]);
 
   const classes = className ? `${styles.canvas} ${className}` : styles.canvas;
   return label ? (
