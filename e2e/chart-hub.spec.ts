@@ -66,7 +66,10 @@ test.describe('chart hub', () => {
     await expect(profileRow(page)).toContainText(`${ageToday('1995-06-18')}岁`);
     await expect(hub(page).getByRole('tab', { name: '星图' })).toHaveAttribute('aria-selected', 'true');
     await expect(hub(page).getByRole('tab')).toHaveText(['星图', '八爷', '紫斗', '政余', '奇门', '大六']);
-    await expect(currentTab(page).getByTestId('astrolabe-page')).toHaveCount(1);
+    // 星图 offers the ten western kinds with 本命盘 chosen.
+    await expect(currentTab(page).locator('button[aria-pressed]')).toHaveCount(10);
+    await expect(currentTab(page).locator('button[aria-pressed="true"]')).toHaveText(['本命盘']);
+    await expect(currentTab(page).getByRole('region', { name: '本命盘' })).toContainText('青禾');
     await expect(hub(page).getByRole('button', { name: '合盘' })).toBeVisible();
 
     // Nothing stored: the light look, offering the dark one.
