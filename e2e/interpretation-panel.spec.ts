@@ -15,20 +15,20 @@ async function openPanel(page: Page, args: Record<string, string> = {}, fixtures
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
   await page.evaluate((a) => {
     const w = window as unknown as HarnessWindow;
-    // Every navigation is noted before it goes on, so a test can tell what the panel asked for.
-    w.__navigations = [];
-    const navigate = w.__harness.KGet.navigateTo.bind(w.__harness.KGet);
-    w.__harness.KGet.navigateTo = (route, options) => {
-      w.__navigations.push([route, options?.arguments]);
-      return navigate(route, options);
-    };
     void w.__harness.KGet.navigateTo('/HarnessInterpretationPanelPage', { arguments: a });
+    // From here on navigations are only noted: the test reads what the panel asked the navigator for,
+    // whether or not the target route is in this build.
+    w.__navigations = [];
+    w.__harness.KGet.navigateTo = async (route, options) => {
+      w.__navigations.push([route, options?.arguments]);
+      return undefined;
+    };
   }, args);
   await expect(page.getByText('星盘', { exact: true })).toBeVisible();
   await topPageSettled(page);
 }
 
-const navigations = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__navigations.slice(1));
+const navigations = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__navigations);
 const panel = (page: Page) => page.getByRole('region', { name: '解读' });
 const tab = (page: Page, name: string) => panel(page).getByRole('tab', { name });
 const chip = (page: Page, name: string) => panel(page).getByRole('button', { name, exact: true });
@@ -114,4 +114,13 @@ test('a Zi Wei panel has two tabs and its basic text', async ({ page }) => {
     .toEqual([['/ChartPage', { index: 7, profile_id: 501, from: 'jichujiedu' }]]);
   await tab(page, 'AI解读').click();
   await expect(panel(page).getByRole('tabpanel', { name: 'AI解读' }).getByText('暂无内容')).toBeVisible();
+});
+
+test('the light look draws the cards on the light chart colours', async ({ page }) => {
+  await openPanel(page, { look: 'light' });
+  await expect(panel(page).getByTestId('basic-reading')).toHaveCSS('background-color', 'rgb(251, 230, 241)');
+  await tab(page, '星体解读').click();
+  await expect(cards(page).first()).toContainText('青禾：');
+  await settled(panel(page).getByRole('tabpanel', { name: '星体解读' }));
+  await page.screenshot({ path: 'test-results/interpretation-panel-light.png' });
 });

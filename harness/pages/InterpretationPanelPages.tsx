@@ -14,12 +14,15 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import { w } from '@/shared/utils/ScreenUtil';
 import { HarnessPlainBloc } from '../support/HarnessParts';
 
 interface PanelArgs {
   /** The panel's chart kind; the western chart by default. */
   kind?: keyof typeof AiInterpretationRequestType;
+  /** "light" draws the panel in the chart theme's light look, as on a chart route. */
+  look?: 'light' | 'dark';
 }
 
 const PROFILES = SAMPLE_PROFILES.map((p) => Profile.fromJson(p));
@@ -52,6 +55,13 @@ class HubStandIn implements ChartHubPage {
   }
 }
 
+/** A light chart theme that counts the page as a chart route. */
+function lightTheme(): PanTheme {
+  const theme = new PanTheme({ routeName: () => '/AstrolableEnterPage' });
+  theme.isDark = false;
+  return theme;
+}
+
 function PlaceholderChart() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(24)}px 0` }}>
@@ -60,11 +70,12 @@ function PlaceholderChart() {
           width: w(270),
           height: w(270),
           borderRadius: '50%',
-          border: `2px solid ${KColorStyle.white03.css}`,
+          border: `2px solid ${KTextStyle.gray.css}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           ...KTextStyle.text06Regular14,
+          color: KTextStyle.gray.css,
         }}
       >
         星盘
@@ -73,12 +84,20 @@ function PlaceholderChart() {
   );
 }
 
-const Body = observer(function Body({ kind, hub }: { kind: AiInterpretationRequestType; hub: HubStandIn }) {
+const Body = observer(function Body({
+  kind,
+  hub,
+  theme,
+}: {
+  kind: AiInterpretationRequestType;
+  hub: HubStandIn;
+  theme?: PanTheme;
+}) {
   const isStar = kind === AiInterpretationRequestType.star;
   return (
     <div style={{ paddingBottom: w(40) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)}px ${w(16)}px 0` }}>
-        <span style={KTextStyle.titleBold16}>{hub.profile.name}</span>
+        <span style={{ ...KTextStyle.titleBold16, color: KTextStyle.gray.css }}>{hub.profile.name}</span>
         {isStar && (
           <button type="button" onClick={() => hub.switchProfile()}>
             切换档案
@@ -91,6 +110,7 @@ const Body = observer(function Body({ kind, hub }: { kind: AiInterpretationReque
         requestType={kind}
         basicReading={isStar ? STAR_READING : '紫微星坐命宫，为人稳重，有领导才能。'}
         profileSource={isStar ? hub : undefined}
+        theme={theme}
       />
     </div>
   );
@@ -100,11 +120,13 @@ function InterpretationPanelPage() {
   const args = (usePageEntry()?.arguments ?? {}) as PanelArgs;
   const kind = AiInterpretationRequestType[args.kind ?? 'star'] ?? AiInterpretationRequestType.star;
   const [hub] = useState(() => new HubStandIn());
+  const [theme] = useState(() => (args.look === 'light' ? lightTheme() : undefined));
   return (
     <BasePage
       createBloc={() => new HarnessPlainBloc()}
-      backgroundGradient={KColorStyle.appGradient}
-      buildBody={() => <Body kind={kind} hub={hub} />}
+      backgroundGradient={theme ? undefined : KColorStyle.appGradient}
+      backgroundColor={theme?.pageBackground()}
+      buildBody={() => <Body kind={kind} hub={hub} theme={theme} />}
     />
   );
 }

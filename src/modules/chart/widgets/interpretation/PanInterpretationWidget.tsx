@@ -12,7 +12,10 @@ import styles from './PanInterpretationWidget.module.css';
 import { PlanetReadingPage } from './PlanetReadingPage';
 import { panelColours } from './panelColours';
 
-export type PanInterpretationWidgetProps = PanInterpretationInputs;
+export interface PanInterpretationWidgetProps extends PanInterpretationInputs {
+  /** The chart theme; the app's registered one by default. */
+  theme?: PanTheme;
+}
 
 const PAGE_MOVE_MS = 300;
 
@@ -45,13 +48,16 @@ function usePageMove(selected: number) {
  * the western chart, the planet readings, one tab each. Pages stay mounted
  * while hidden, so each keeps its place.
  */
-export const PanInterpretationWidget = observer(function PanInterpretationWidget(props: PanInterpretationWidgetProps) {
-  const [bloc] = useState(() => new PanInterpretationBloc(props));
+export const PanInterpretationWidget = observer(function PanInterpretationWidget({
+  theme = KGet.tryFind(PanTheme),
+  ...inputs
+}: PanInterpretationWidgetProps) {
+  const [bloc] = useState(() => new PanInterpretationBloc(inputs));
   useEffect(() => {
     bloc.start();
     return () => bloc.dispose();
   }, [bloc]);
-  const colours = panelColours(KGet.tryFind(PanTheme));
+  const colours = panelColours(theme);
   const selected = bloc.selectedTab;
   const holder = usePageMove(selected);
   const pages: ReactNode[] = [
