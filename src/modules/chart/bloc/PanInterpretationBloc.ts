@@ -164,7 +164,10 @@ export class PanInterpretationBloc extends BaseBloc {
     const args = { index, profile_id: NumTools.toId(this.profile.id), from: BASIC_READING_FROM };
     // Stand-in: with the fun-reading page's controller on the stack, the panel pops back to that
     // page and has it show this kind for the profile; until that controller exists it always opens.
-    return KGet.navigateTo(FUN_READING_ROUTE, { arguments: args });
+    return KGet.navigateTo(FUN_READING_ROUTE, { arguments: args }).catch((e) => {
+      KLog.error(`${FUN_READING_ROUTE}: ${e}`);
+      return false;
+    });
   }
 
   /** "...全文": the community post of the entry, when it names one. */
@@ -172,7 +175,9 @@ export class PanInterpretationBloc extends BaseBloc {
     const id = entry.termExploreId;
     if (id <= 0) return;
     // Stand-in: the shared community-post opener of the numerology pages takes this over.
-    void KGet.navigateTo(COMMUNITY_DETAIL_ROUTE, { arguments: { id: String(id) } });
+    KGet.navigateTo(COMMUNITY_DETAIL_ROUTE, { arguments: { id: String(id) } }).catch((e) =>
+      KLog.error(`${COMMUNITY_DETAIL_ROUTE}: ${e}`),
+    );
   }
 
   // A new profile shows nothing of the previous one, even when its own load fails.
