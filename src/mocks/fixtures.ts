@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { chartReadingFixtures } from './chartReadingFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
@@ -224,6 +225,7 @@ export const fixtures: readonly Fixture[] = [
   { method: '*', server: 'main', path: 'zph/user_off', answer: () => ok() },
   // Sign-in: codes, the logins and the restore of a cancelled account.
   ...loginFixtures,
+  ...chartReadingFixtures,
   {
     method: '*',
     server: 'main',
