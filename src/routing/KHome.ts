@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
 /** Named routes of the home and chart module, in table order. */
@@ -6,7 +7,14 @@ export class KHome {
   static readonly rows: readonly RouteRow[] = tableRows('KHome', [
     { name: '/ThreePersonSynastryPage' },
     { name: '/trueLovePortraitPage' },
-    { name: '/ChartPage', guard: 'archives' },
+    {
+      name: '/ChartPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/ChartPage'),
+        (m) => m.ChartPage,
+      ),
+      guard: 'archives',
+    },
     { name: '/DailyInsightWaitingPage' },
     // The web view's handle is the page's own ref.
     { name: '/TarotAnimationPage', fields: webViewFields(true) },

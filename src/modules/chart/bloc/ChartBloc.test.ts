@@ -78,6 +78,7 @@ describe('opening arguments', () => {
   it.each([
     ['none', undefined, 0, ''],
     ['not a map', 'xingtu', 0, ''],
+    ['an empty map, as navigation gives for none', {}, 0, ''],
     ["today's profile wins over everything", { today_profileId: '12', profile_id: '501', from: 'xingtu' }, 0, '12'],
     ['a kind without a profile takes the current one', { from: 'xingtu' }, 5, '501'],
     ['an unknown kind opens the first tab', { from: 'nope', cmt_id_pos: 3 }, 0, '501'],
@@ -90,7 +91,7 @@ describe('opening arguments', () => {
     expect(bloc.tabIndex.get()).toBe(tab);
     expect(bloc.profileId).toBe(id);
     const ran = updaters.flatMap((spy, i) => (spy.mock.calls.length > 0 ? [[i, spy.mock.calls[0]?.[0]]] : []));
-    expect(ran).toEqual(args && typeof args === 'object' ? [[tab, id]] : []);
+    expect(ran).toEqual(id === '' ? [] : [[tab, id]]);
   });
 
   it("names today's profile in the header and pushes it into the first tab's bloc", async () => {
@@ -140,10 +141,11 @@ describe('profile switches', () => {
 
   it('loads the community post info only when the page was opened without arguments', async () => {
     const explore = vi.spyOn(StandInTabBloc.prototype, 'loadExploreInfo');
-    const entry = openPage({ from: 'xingtu' }).entry;
-    await chartBlocUpdaters.xingtu('12', { entry, routeHasArguments: true });
+    await opened({ from: 'xingtu' });
     expect(explore).not.toHaveBeenCalled();
-    await chartBlocUpdaters.xingtu('12', { entry, routeHasArguments: false });
+    const { bloc } = openPage({});
+    bloc.selectTab(5);
+    await bloc.switchProfile('12');
     expect(explore).toHaveBeenCalledTimes(1);
   });
 });
@@ -177,5 +179,31 @@ describe('choosing a profile', () => {
     await first;
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(bloc.profileId).toBe('12');
+  });
+});
+
+describe('header and poster', () => {
+  it.each([
+    ['no profile', undefined, { pair: false, name: '选择档案', birthday: '' }],
+    ['a short name shows whole', '12', { pair: false, name: '小满', birthday: '1997-11-02 21:10' }],
+  ])('the label with %s', async (_, id, label) => {
+    const { bloc } = await opened(id ? { today_profileId: id } : undefined);
+    expect(bloc.profileLabel).toEqual(label);
+  });
+
+  it('a name longer than three characters is cut with "..."', async () => {
+    appRegistry.find(ProfileService).profileList = [new Profile({ id: '9', name: '林小满同学', birthday: '' })];
+    const { bloc } = await opened({ today_profileId: '9' });
+    expect(bloc.profileLabel).toEqual({ pair: false, name: '林小满...', birthday: '' });
+  });
+
+  it.each([
+    ['xingzuo', '星座趣味解读'],
+    ['zhu', '八爷趣味解读'],
+    ['lifeNumber', ''],
+    ['xingxiu', ''],
+  ])('the %s poster is titled "%s"', async (from, title) => {
+    const { bloc } = await opened({ from });
+    expect(bloc.sharePlan()).toEqual({ pair: false, title });
   });
 });

@@ -1,15 +1,18 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartFromMap } from '@/shared/enum/ChartFromMap';
 import { Profile } from '@/shared/models/Profile';
-import { CHART_FROM_ORDER, CHART_FROM_TITLES, chartFromAt } from '@/shared/utils/chart/ChartFromEnum';
+import { truncateText } from '@/shared/themes/truncateText';
+import { CHART_FROM_ORDER, CHART_FROM_TITLES, ChartFromEnum, chartFromAt } from '@/shared/utils/chart/ChartFromEnum';
 import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ProfileController } from './ProfileController';
+import { ChineseConstellationBloc } from './tabs/StandInTabBloc';
 
 export const PROFILE_LIST_ROUTE = '/ProfileListPage';
 export const CHOOSE_PROFILE_TITLE = '选择档案';
@@ -30,6 +33,25 @@ export class ChartPageController {
     this.move?.(index);
   }
 }
+
+/** The log line and poster title of each tab that shares a poster with a title. */
+const SHARE_TITLES: Partial<Record<ChartFromEnum, { log: string; title: string }>> = {
+  [ChartFromEnum.zw]: { log: '这是紫斗斗数页面', title: '紫斗趣味解读' },
+  [ChartFromEnum.xingtu]: { log: '这是星图页面', title: '星图趣味解读' },
+  [ChartFromEnum.zhengyu]: { log: '这是七政四余页面', title: '政余趣味解读' },
+  [ChartFromEnum.qimen]: { log: '这是奇门遁甲页面', title: '奇门趣味解读' },
+  [ChartFromEnum.maya]: { log: '玛雅趣味解读', title: '玛雅趣味解读' },
+  [ChartFromEnum.zhu]: { log: '这是四柱页面', title: '八爷趣味解读' },
+  [ChartFromEnum.xingzuo]: { log: '这是星座页面', title: '星座趣味解读' },
+};
+
+/** The header's profile: the pair of the 星宿 tab, or the page's one profile. */
+export type ChartProfileLabel =
+  | { readonly pair: true; readonly names: string }
+  | { readonly pair: false; readonly name: string; readonly birthday: string };
+
+/** What the share button shares: the pair's relation poster, or the tab's poster under a title. */
+export type ChartSharePlan = { readonly pair: true } | { readonly pair: false; readonly title: string };
 
 const idText = (value: unknown): string => (typeof value === 'string' ? value : toSafeString(value));
 
@@ -58,10 +80,53 @@ export class ChartBloc extends BaseBloc {
       pageIndex: observable,
       profile: observableRef,
       setProfileId: action,
+      profileLabel: computed,
       selectTab: action,
       onPageChanged: action,
       loadProfile: action,
     });
+  }
+
+  /** The Chinese-constellation bloc when the 星宿 tab in view has a pair chosen. */
+  private get pairInView(): ChineseConstellationBloc | undefined {
+    if (chartFromAt(this.tabIndex.get()) !== ChartFromEnum.xingxiu) return undefined;
+    const registry = this.pageEntry?.registry ?? appRegistry;
+    const constellation = registry.tryFind(ChineseConstellationBloc);
+    return constellation?.isPairMode && constellation.chosenProfiles.length > 1 ? constellation : undefined;
+  }
+
+  get profileLabel(): ChartProfileLabel {
+    const pair = this.pairInView;
+    if (pair) {
+      const [first, second] = pair.chosenProfiles;
+      return { pair: true, names: `${truncateText(first?.name)}+${truncateText(second?.name)}` };
+    }
+    if (this.profile.id === '') return { pair: false, name: CHOOSE_PROFILE_TITLE, birthday: '' };
+    return {
+      pair: false,
+      name: truncateText(this.profile.name, { isEllipsis: true }),
+      birthday: this.profile.birthday ?? '',
+    };
+  }
+
+  /** The header's label was tapped: choose the pair on the 星宿 tab in pair mode, else a profile. */
+  async tapProfileLabel(): Promise<void> {
+    const pair = this.pairInView;
+    if (pair) await pair.pickTwoProfiles();
+    else await this.chooseProfile();
+  }
+
+  /** Decides the share of the tab in view; the relation poster is shared here, a tab poster by the caller. */
+  sharePlan(): ChartSharePlan {
+    const pair = this.pairInView;
+    if (pair) {
+      void pair.shareRelationPoster();
+      return { pair: true };
+    }
+    const kind = chartFromAt(this.tabIndex.get());
+    const entry = kind ? SHARE_TITLES[kind] : undefined;
+    if (entry) KLog.dump(entry.log);
+    return { pair: false, title: entry?.title ?? '' };
   }
 
   get profileController(): ProfileController {
@@ -69,10 +134,10 @@ export class ChartBloc extends BaseBloc {
     return this.sharedSelection;
   }
 
-  /** The route arguments, when they are a map. */
+  /** The route arguments, when they are a map with something in it (navigation makes none an empty map). */
   private get routeArguments(): Record<string, unknown> | undefined {
     const args = this.pageEntry?.arguments;
-    return isPlainObject(args) ? args : undefined;
+    return isPlainObject(args) && Object.keys(args).length > 0 ? args : undefined;
   }
 
   override async onInitData(): Promise<void> {
@@ -110,7 +175,7 @@ export class ChartBloc extends BaseBloc {
     this.profileController.setProfileId(id);
     const kind = chartFromAt(this.tabIndex.get());
     if (!kind) return;
-    await chartBlocUpdaters[kind](id, { entry: this.pageEntry, routeHasArguments: this.pageEntry?.arguments != null });
+    await chartBlocUpdaters[kind](id, { entry: this.pageEntry, routeHasArguments: this.routeArguments !== undefined });
   }
 
   /** The header's profile: the listed one with the page's id; kept when none has it. */

@@ -49,6 +49,12 @@ export class ChineseConstellationBloc extends StandInTabBloc {
   readonly chosenProfiles: readonly Profile[] = [];
 
   postXingxiuAstrolabe = (): Promise<void> => this.loadChart();
+
+  /** Stand-in: choosing the pair comes with the Chinese-constellation issue. */
+  async pickTwoProfiles(): Promise<void> {}
+
+  /** Stand-in: the pair's relation poster comes with the Chinese-constellation issue. */
+  async shareRelationPoster(): Promise<void> {}
 }
 
 /** Stand-in: the sun-sign reading's issue replaces this. */
