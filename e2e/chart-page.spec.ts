@@ -97,6 +97,8 @@ test.describe('the fun-reading page', () => {
     await page.getByRole('button', { name: '确认' }).tap();
     await expect(profileLabel(page)).toHaveText('林小满...1997-11-02 21:10');
     await expect(tabPage(page, 'xingtu').locator('[data-tab-profile]')).toHaveAttribute('data-tab-profile', '502');
+    await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/chart-page-switched.png` });
 
     await profileLabel(page).tap();
     await topPageSettled(page);

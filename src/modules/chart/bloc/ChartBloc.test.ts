@@ -94,6 +94,14 @@ describe('opening arguments', () => {
     expect(ran).toEqual(id === '' ? [] : [[tab, id]]);
   });
 
+  it('knows the opening tab before the first frame, and loads nothing then', () => {
+    const update = vi.spyOn(chartBlocUpdaters, ChartFromEnum.xingtu);
+    const { bloc } = openPage({ from: 'xingtu' });
+    expect(bloc.tabIndex.get()).toBe(5);
+    expect(bloc.pageIndex).toBe(5);
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it("names today's profile in the header and pushes it into the first tab's bloc", async () => {
     const { bloc, entry } = await opened({ today_profileId: '12' });
     expect(bloc.profile).toBe(FRIEND);

@@ -140,6 +140,13 @@ export class ChartBloc extends BaseBloc {
     return isPlainObject(args) && Object.keys(args).length > 0 ? args : undefined;
   }
 
+  // The pages are drawn on the opening tab, so they do not slide there after the first frame.
+  override onInitBloc(): void {
+    super.onInitBloc();
+    const args = this.routeArguments;
+    if (args && !('today_profileId' in args)) this.selectTab(this.openingTab(args));
+  }
+
   override async onInitData(): Promise<void> {
     await super.onInitData();
     KLog.dump('ChartBloc onInitData : 页面初始化');
@@ -163,11 +170,18 @@ export class ChartBloc extends BaseBloc {
       return;
     }
     if (args.from === FROM_PROFILE_READING) {
-      await this.showKindForProfile(NumTools.toInt(args.index), this.profileId);
+      await this.showKindForProfile(this.openingTab(args), this.profileId);
       return;
     }
-    this.selectTab(ChartFromMap.get(toSafeString(args.from)) ?? 0);
+    this.selectTab(this.openingTab(args));
     await this.showCurrentKind();
+  }
+
+  /** The reading panel names its tab by position (one outside the tabs opens the first), links by kind. */
+  private openingTab(args: Record<string, unknown>): number {
+    if (args.from !== FROM_PROFILE_READING) return ChartFromMap.get(toSafeString(args.from)) ?? 0;
+    const index = NumTools.toInt(args.index);
+    return chartFromAt(index) ? index : 0;
   }
 
   /** Shares the id and pushes it into the tab in view. */
@@ -189,7 +203,6 @@ export class ChartBloc extends BaseBloc {
 
   async showKindForProfile(index: number, id: string): Promise<void> {
     this.setProfileId(id);
-    // An index outside the tabs opens the first one.
     this.selectTab(chartFromAt(index) ? index : 0);
     await this.showCurrentKind();
   }

@@ -104,7 +104,8 @@ const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
       >
         {CHART_TAB_PAGES.map(({ kind, page }, index) => (
           <Swiper.Item key={kind}>
-            {/* A tab's page (and its bloc) is made when the tab first comes into view, then kept. */}
+            {/* A tab's page (and its bloc) is made when the tab first comes into view. */}
+            {/* Stand-in: the My-tab issue's KeepAliveWidget; until then a page once shown stays mounted here. */}
             <div className={styles.tabPage} data-chart-tab={kind}>
               {bloc.shownTabs.has(index) && page()}
             </div>
