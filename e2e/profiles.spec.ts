@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { type ProfileRow, ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { friend, OWN } from './support/profileRows';
 import { settled } from './support/settled';
 
 type HarnessWindow = Window & {
@@ -10,29 +11,6 @@ type HarnessWindow = Window & {
 };
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
-
-const OWN: ProfileRow = {
-  id: 501,
-  name: '青禾',
-  rel_label: 1,
-  gender: 1,
-  birthday: '1995-06-18 08:30',
-  birth_city: '浙江省,杭州市,西湖区',
-  home_city: '浙江省,杭州市,西湖区',
-  tz: '8',
-  is_sun: 1,
-  is_xia: 0,
-  is_birthday_msg: 0,
-};
-const friend = (id: number, name: string): ProfileRow => ({
-  ...OWN,
-  id,
-  name,
-  rel_label: 3,
-  gender: 0,
-  birthday: '1997-11-02 21:10',
-  birth_city: '上海市,上海市,黄浦区',
-});
 
 /** Opens the app signed in over a profile store of its own, on the main tab page. */
 async function openApp(page: Page, rows: ProfileRow[]): Promise<ProfileStore> {

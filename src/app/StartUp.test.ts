@@ -92,6 +92,7 @@ describe('startServices', () => {
     expect(KGet.find(LoginService)).toBe(login);
     expect(login.isLoggedIn).toBe(false);
     expect(KGet.find(ProfileController)).toBe(chartProfile);
-    expect(chartProfile.profileId).toBe('');
+    // The chart tabs start on the profile service's current profile.
+    expect(chartProfile.profileId).toBe(KGet.find(ProfileService).currentProfileId());
   });
 });

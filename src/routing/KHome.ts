@@ -7,7 +7,14 @@ export class KHome {
   static readonly rows: readonly RouteRow[] = tableRows('KHome', [
     { name: '/ThreePersonSynastryPage' },
     { name: '/trueLovePortraitPage' },
-    { name: '/ChartPage', guard: 'archives' },
+    {
+      name: '/ChartPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/ChartPage'),
+        (m) => m.ChartPage,
+      ),
+      guard: 'archives',
+    },
     { name: '/DailyInsightWaitingPage' },
     // The web view's handle is the page's own ref.
     { name: '/TarotAnimationPage', fields: webViewFields(true) },

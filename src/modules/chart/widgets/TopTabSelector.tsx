@@ -36,17 +36,22 @@ const spanOf = (el: Element): TabSpan => {
 const atScrollEnd = (strip: HTMLElement): boolean =>
   strip.scrollWidth > strip.clientWidth && strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1;
 
-/** An ease-in-out scroll of the strip; browsers' own smooth scrolling has no set duration. */
-function animateScrollLeft(strip: HTMLElement, target: number): void {
+/**
+ * An ease-in-out scroll of the strip (browsers' own smooth scrolling has no set
+ * duration). Returns its stop, for when the user takes the strip in hand.
+ */
+function animateScrollLeft(strip: HTMLElement, target: number): () => void {
   const from = strip.scrollLeft;
   const started = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - started) / SCROLL_TO_TAB_MS);
     const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
     strip.scrollLeft = from + (target - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The chart pages' row of text tabs: fixed across the width, or a strip paged five tabs at a time. */
@@ -67,6 +72,7 @@ export const TopTabSelector = observer(function TopTabSelector({
   const shown = useRef(true);
   const lastSelected = useRef(-1);
   const checkScheduled = useRef(false);
+  const stopScroll = useRef<() => void>(() => {});
   const [pageStart, setPageStartState] = useState(0);
   const pageStartRef = useRef(0);
   const setPageStart = useCallback((start: number) => {
@@ -80,6 +86,7 @@ export const TopTabSelector = observer(function TopTabSelector({
     shown.current = true;
     return () => {
       shown.current = false;
+      stopScroll.current();
     };
   }, []);
 
@@ -92,7 +99,8 @@ export const TopTabSelector = observer(function TopTabSelector({
         requestAnimationFrame(() => scrollToTab(k));
         return;
       }
-      animateScrollLeft(strip, strip.scrollLeft + spanOf(tab).left - spanOf(strip).left);
+      stopScroll.current();
+      stopScroll.current = animateScrollLeft(strip, strip.scrollLeft + spanOf(tab).left - spanOf(strip).left);
       setPageStart(pageStartOf(k, pageSize));
     },
     [pageSize, setPageStart],
@@ -177,7 +185,14 @@ export const TopTabSelector = observer(function TopTabSelector({
   const arrowEnabled = hasNextPage(tabCount, pageStart, pageSize);
   return (
     <div className={styles.scrollRow}>
-      <div role="tablist" ref={stripRef} className={styles.strip} onScroll={followScroll}>
+      <div
+        role="tablist"
+        ref={stripRef}
+        className={styles.strip}
+        onScroll={followScroll}
+        onPointerDown={() => stopScroll.current()}
+        onWheel={() => stopScroll.current()}
+      >
         {tabViews}
       </div>
       <button

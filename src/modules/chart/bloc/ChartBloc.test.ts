@@ -1,0 +1,217 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import { StackEntry } from '@/core/navigation/PageStack';
+import { ProfileService } from '@/services/ProfileService';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { Profile } from '@/shared/models/Profile';
+import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
+import { loadingOverlay } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
+import { ChartBloc } from './ChartBloc';
+import { chartBlocUpdaters } from './chartBlocUpdaters';
+import { ProfileController } from './ProfileController';
+import { tabBlocOf } from './tabs/ChartTabBloc';
+import {
+  ChineseConstellationBloc,
+  ConstellationBloc,
+  FourPillarsBloc,
+  LifeCodeController,
+  LifeNumController,
+  MayaBloc,
+  PersonChartController,
+  QiMenDunJiaBloc,
+  QiZhengSiYuBloc,
+  StandInTabBloc,
+  StarMapBloc,
+  ZiWeiDouShuBloc,
+} from './tabs/StandInTabBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const SELF = new Profile({ id: '501', name: '青禾', birthday: '1995-06-18 08:30' });
+const FRIEND = new Profile({ id: '12', name: '小满', birthday: '1997-11-02 21:10' });
+
+function openPage(args: unknown): { bloc: ChartBloc; entry: StackEntry } {
+  const entry = new StackEntry('/ChartPage', args, createElement('div'), false, false);
+  const bloc = new ChartBloc(entry);
+  entry.registry.put(ChartBloc, bloc);
+  return { bloc, entry };
+}
+
+async function opened(args: unknown) {
+  const page = openPage(args);
+  await page.bloc.applyArguments();
+  return page;
+}
+
+const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
+  [ChartFromEnum.personChart, PersonChartController],
+  [ChartFromEnum.lifeCode, LifeCodeController],
+  [ChartFromEnum.lifeNumber, LifeNumController],
+  [ChartFromEnum.xingxiu, ChineseConstellationBloc],
+  [ChartFromEnum.xingzuo, ConstellationBloc],
+  [ChartFromEnum.xingtu, StarMapBloc],
+  [ChartFromEnum.zhu, FourPillarsBloc],
+  [ChartFromEnum.zw, ZiWeiDouShuBloc],
+  [ChartFromEnum.zhengyu, QiZhengSiYuBloc],
+  [ChartFromEnum.qimen, QiMenDunJiaBloc],
+  [ChartFromEnum.maya, MayaBloc],
+];
+
+const profileShared = () => KGet.find(ProfileController).profileId;
+
+beforeEach(() => {
+  appRegistry.clear();
+  const service = new ProfileService();
+  service.profileList = [SELF, FRIEND];
+  appRegistry.put(ProfileService, service);
+  appRegistry.put(ProfileController, new ProfileController());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appRegistry.clear();
+});
+
+describe('opening arguments', () => {
+  it.each([
+    ['none', undefined, 0, ''],
+    ['not a map', 'xingtu', 0, ''],
+    ['an empty map, as navigation gives for none', {}, 0, ''],
+    ["today's profile wins over everything", { today_profileId: '12', profile_id: '501', from: 'xingtu' }, 0, '12'],
+    ['a kind without a profile takes the current one', { from: 'xingtu' }, 5, '501'],
+    ['an unknown kind opens the first tab', { from: 'nope', cmt_id_pos: 3 }, 0, '501'],
+    ['the reading panel names tab and profile', { from: 'jichujiedu', index: 6, profile_id: 12 }, 6, '12'],
+    ['a tab beyond the table opens the first', { from: 'jichujiedu', index: 40, profile_id: '12' }, 0, '12'],
+    ['an id beyond 2^53 stays exact', { from: 'zw', profile_id: 12345678901234567891n }, 7, '12345678901234567891'],
+  ])('%s', async (_, args, tab, id) => {
+    const updaters = Object.values(ChartFromEnum).map((kind) => vi.spyOn(chartBlocUpdaters, kind));
+    const { bloc } = await opened(args);
+    expect(bloc.tabIndex.get()).toBe(tab);
+    expect(bloc.profileId).toBe(id);
+    const ran = updaters.flatMap((spy, i) => (spy.mock.calls.length > 0 ? [[i, spy.mock.calls[0]?.[0]]] : []));
+    expect(ran).toEqual(id === '' ? [] : [[tab, id]]);
+  });
+
+  it('knows the opening tab before the first frame, and loads nothing then', () => {
+    const update = vi.spyOn(chartBlocUpdaters, ChartFromEnum.xingtu);
+    const { bloc } = openPage({ from: 'xingtu' });
+    expect(bloc.tabIndex.get()).toBe(5);
+    expect(bloc.pageIndex).toBe(5);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it("names today's profile in the header and pushes it into the first tab's bloc", async () => {
+    const { bloc, entry } = await opened({ today_profileId: '12' });
+    expect(bloc.profile).toBe(FRIEND);
+    expect(profileShared()).toBe('12');
+    const person = entry.registry.find(PersonChartController);
+    expect(person.profileId).toBe('12');
+    expect(person.selectedTab).toBe(0);
+  });
+
+  it('an id nobody has keeps the header, and the tab still loads for it', async () => {
+    const { bloc } = await opened({ from: 'xingtu', profile_id: '501' });
+    const spy = vi.spyOn(StandInTabBloc.prototype, 'loadChart');
+    bloc.showKindForProfile(5, '999');
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    expect(bloc.profile).toBe(SELF);
+    expect(profileShared()).toBe('999');
+  });
+});
+
+describe('profile switches', () => {
+  it('reach the tab in view; a tab first shown later starts from the new profile, one shown before keeps its own', async () => {
+    const { bloc, entry } = await opened({ from: 'xingtu' });
+    const starMap = entry.registry.find(StarMapBloc);
+    expect(starMap.profileId).toBe('501');
+
+    bloc.selectTab(0);
+    await bloc.switchProfile('12');
+    const pillars = tabBlocOf(FourPillarsBloc, entry);
+    await pillars.onInitData();
+    expect(pillars.profileId).toBe('12');
+    expect(starMap.profileId).toBe('501');
+  });
+
+  it.each(TAB_BLOCS)(
+    '%s reaches its own bloc, which shows the empty status and leaves no overlay',
+    async (kind, type) => {
+      const { entry } = openPage({});
+      await chartBlocUpdaters[kind]('12', { entry, routeHasArguments: false });
+      const bloc = entry.registry.find(type);
+      expect(bloc.profileId).toBe('12');
+      expect(bloc.pageStatus).toBe(PageStatus.noContent);
+      expect(loadingOverlay.visible).toBe(false);
+    },
+  );
+
+  it('loads the community post info only when the page was opened without arguments', async () => {
+    const explore = vi.spyOn(StandInTabBloc.prototype, 'loadExploreInfo');
+    await opened({ from: 'xingtu' });
+    expect(explore).not.toHaveBeenCalled();
+    const { bloc } = openPage({});
+    bloc.selectTab(5);
+    await bloc.switchProfile('12');
+    expect(explore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('choosing a profile', () => {
+  it.each([
+    ['leaving without a result', undefined, '501'],
+    ['an empty id', '', '501'],
+    ['the same profile', '501', '501'],
+    ['another profile', '12', '12'],
+  ])('%s', async (_, result, expected) => {
+    const { bloc } = await opened({ from: 'zhu' });
+    const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(result);
+    const update = vi.spyOn(chartBlocUpdaters, ChartFromEnum.zhu);
+    await bloc.chooseProfile();
+    expect(navigate).toHaveBeenCalledWith('/ProfileListPage', {
+      arguments: { title: '选择档案', profileId: '501', source: 'default' },
+    });
+    expect(bloc.profileId).toBe(expected);
+    expect(update).toHaveBeenCalledTimes(expected === '501' ? 0 : 1);
+    expect(bloc.profile.id).toBe(expected);
+  });
+
+  it('a second tap while the list is open does nothing', async () => {
+    const { bloc } = await opened({ from: 'zhu' });
+    let leave: (value: unknown) => void = () => {};
+    const navigate = vi.spyOn(KGet, 'navigateTo').mockReturnValue(new Promise((resolve) => (leave = resolve)));
+    const first = bloc.chooseProfile();
+    await bloc.chooseProfile();
+    leave('12');
+    await first;
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(bloc.profileId).toBe('12');
+  });
+});
+
+describe('header and poster', () => {
+  it.each([
+    ['no profile', undefined, { pair: false, name: '选择档案', birthday: '' }],
+    ['a short name shows whole', '12', { pair: false, name: '小满', birthday: '1997-11-02 21:10' }],
+  ])('the label with %s', async (_, id, label) => {
+    const { bloc } = await opened(id ? { today_profileId: id } : undefined);
+    expect(bloc.profileLabel).toEqual(label);
+  });
+
+  it('a name longer than three characters is cut with "..."', async () => {
+    appRegistry.find(ProfileService).profileList = [new Profile({ id: '9', name: '林小满同学', birthday: '' })];
+    const { bloc } = await opened({ today_profileId: '9' });
+    expect(bloc.profileLabel).toEqual({ pair: false, name: '林小满...', birthday: '' });
+  });
+
+  it.each([
+    ['xingzuo', '星座趣味解读'],
+    ['zhu', '八爷趣味解读'],
+    ['lifeNumber', ''],
+    ['xingxiu', ''],
+  ])('the %s poster is titled "%s"', async (from, title) => {
+    const { bloc } = await opened({ from });
+    expect(bloc.sharePlan()).toEqual({ pair: false, title });
+  });
+});

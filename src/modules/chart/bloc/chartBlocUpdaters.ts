@@ -1,0 +1,110 @@
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { tabBlocOf } from './tabs/ChartTabBloc';
+import {
+  ChineseConstellationBloc,
+  ConstellationBloc,
+  FourPillarsBloc,
+  LifeCodeController,
+  LifeNumController,
+  MayaBloc,
+  PersonChartController,
+  QiMenDunJiaBloc,
+  QiZhengSiYuBloc,
+  StarMapBloc,
+  ZiWeiDouShuBloc,
+} from './tabs/StandInTabBloc';
+
+/** Where the tab blocs live, and whether the fun-reading page was opened with arguments. */
+export interface ChartTabScope {
+  readonly entry?: StackEntry;
+  readonly routeHasArguments: boolean;
+}
+
+export type ChartBlocUpdater = (profileId: string, scope: ChartTabScope) => Promise<void>;
+
+const changedLog = (id: string) => KLog.dump(`档案id换了。${id}`);
+
+// The overlay closes with the load, whether the load ends it or not.
+async function underOverlay(load: () => Promise<void>): Promise<void> {
+  Loading.show('');
+  try {
+    await load();
+  } finally {
+    Loading.hide();
+  }
+}
+
+/** The Qi Zheng and Qi Men tabs reload under the overlay, and then their community post info. */
+function reloadUnderOverlay(type: typeof QiZhengSiYuBloc | typeof QiMenDunJiaBloc): ChartBlocUpdater {
+  return async (id, { entry, routeHasArguments }) => {
+    const bloc = tabBlocOf<QiZhengSiYuBloc | QiMenDunJiaBloc>(type, entry);
+    bloc.setProfileId(id);
+    changedLog(id);
+    await underOverlay(() => bloc.loadChart());
+    if (!routeHasArguments) await bloc.loadExploreInfo();
+  };
+}
+
+/** Pushes a newly chosen profile into the bloc of one chart kind's tab and reloads it. */
+export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>> = {
+  [ChartFromEnum.personChart]: async (id, { entry }) => {
+    const bloc = tabBlocOf(PersonChartController, entry);
+    bloc.setProfileId(id);
+    KLog.dump(`updateProfileId profileId.value: ${id}`);
+    bloc.selectTab(0);
+    await bloc.loadPersonChart();
+  },
+  [ChartFromEnum.lifeCode]: async (id, { entry }) => {
+    const bloc = tabBlocOf(LifeCodeController, entry);
+    bloc.setProfileId(id);
+    await bloc.loadLifeCode();
+  },
+  [ChartFromEnum.lifeNumber]: async (id, { entry }) => {
+    const bloc = tabBlocOf(LifeNumController, entry);
+    bloc.setProfileId(id);
+    await bloc.loadLifeNumber();
+  },
+  [ChartFromEnum.xingxiu]: async (id, { entry }) => {
+    const bloc = tabBlocOf(ChineseConstellationBloc, entry);
+    bloc.setProfileId(id);
+    await bloc.postXingxiuAstrolabe();
+  },
+  [ChartFromEnum.xingzuo]: async (id, { entry }) => {
+    const bloc = tabBlocOf(ConstellationBloc, entry);
+    bloc.setProfileId(id);
+    await bloc.loadSignExtras();
+  },
+  [ChartFromEnum.xingtu]: async (id, { entry, routeHasArguments }) => {
+    const bloc = tabBlocOf(StarMapBloc, entry);
+    bloc.setProfileId(id);
+    await bloc.loadPlayExtras();
+    if (routeHasArguments) return;
+    changedLog(id);
+    await bloc.loadExploreInfo();
+  },
+  [ChartFromEnum.zhu]: async (id, { entry, routeHasArguments }) => {
+    const bloc = tabBlocOf(FourPillarsBloc, entry);
+    bloc.setProfileId(id);
+    changedLog(id);
+    // A first load has its own waiting view; a reload over shown pillars waits under the overlay.
+    if (bloc.pillarData !== undefined) await underOverlay(bloc.loadPillars);
+    else await bloc.loadPillars();
+    if (!routeHasArguments) await bloc.loadExploreInfo();
+  },
+  [ChartFromEnum.zw]: async (id, { entry, routeHasArguments }) => {
+    const bloc = tabBlocOf(ZiWeiDouShuBloc, entry);
+    bloc.setProfileId(id);
+    await bloc.loadPurpleStar();
+    if (routeHasArguments) return;
+    changedLog(id);
+    await bloc.loadExploreInfo();
+  },
+  [ChartFromEnum.zhengyu]: reloadUnderOverlay(QiZhengSiYuBloc),
+  [ChartFromEnum.qimen]: reloadUnderOverlay(QiMenDunJiaBloc),
+  [ChartFromEnum.maya]: async (id, { entry }) => {
+    await tabBlocOf(MayaBloc, entry).applyProfileId(id);
+  },
+};

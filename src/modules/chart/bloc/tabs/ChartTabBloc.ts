@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { KGet } from '@/shared/utils/QGet';
+import { ProfileController } from '../ProfileController';
+
+/**
+ * What every tab bloc of the fun-reading page shares: the profile id its chart
+ * is for, copied from the shared selection when the bloc starts.
+ */
+export abstract class ChartTabBloc extends BaseBloc {
+  profileId = '';
+  /** A load has begun: the updater table got here before the first frame. */
+  protected loadBegun = false;
+
+  constructor(pageEntry?: StackEntry) {
+    super(pageEntry);
+    makeObservable(this, { profileId: observable, setProfileId: action });
+  }
+
+  setProfileId(id: string): void {
+    this.profileId = id;
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    if (this.loadBegun) return;
+    this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
+    await this.loadChart();
+  }
+
+  /** Loads the chart for `profileId`. */
+  abstract loadChart(): Promise<void>;
+}
+
+/** The tab bloc of a type on the fun-reading page's own entry (the app's outside the stack), made when absent. */
+export function tabBlocOf<T extends ChartTabBloc>(
+  type: Ctor<T> & (new (entry?: StackEntry) => T),
+  entry?: StackEntry,
+): T {
+  const registry = entry?.registry ?? appRegistry;
+  return registry.findOrPut(() => new type(entry), type);
+}

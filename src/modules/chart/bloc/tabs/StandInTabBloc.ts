@@ -1,0 +1,95 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Profile } from '@/shared/models/Profile';
+import { ChartTabBloc } from './ChartTabBloc';
+
+/**
+ * Stand-in: each chart tradition's issue replaces its tab bloc below with the
+ * real one. Until then a tab shows the empty status for whatever profile it
+ * is given, and its loads end at once.
+ */
+export class StandInTabBloc extends ChartTabBloc {
+  async loadChart(): Promise<void> {
+    this.loadBegun = true;
+    this.setNoContent();
+  }
+
+  /** Stand-in: the reading's community post info comes with each tradition's issue. */
+  async loadExploreInfo(): Promise<void> {}
+}
+
+/** Stand-in: the human-design issue replaces this. */
+export class PersonChartController extends StandInTabBloc {
+  selectedTab = 0;
+
+  constructor(...args: ConstructorParameters<typeof StandInTabBloc>) {
+    super(...args);
+    makeObservable(this, { selectedTab: observable, selectTab: action });
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  loadPersonChart = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the life-code issue replaces this. */
+export class LifeCodeController extends StandInTabBloc {
+  loadLifeCode = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the numerology issue replaces this. */
+export class LifeNumController extends StandInTabBloc {
+  loadLifeNumber = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the Chinese-constellation issue replaces this; pair mode stays off until then. */
+export class ChineseConstellationBloc extends StandInTabBloc {
+  readonly isPairMode: boolean = false;
+  readonly chosenProfiles: readonly Profile[] = [];
+
+  postXingxiuAstrolabe = (): Promise<void> => this.loadChart();
+
+  /** Stand-in: choosing the pair comes with the Chinese-constellation issue. */
+  async pickTwoProfiles(): Promise<void> {}
+
+  /** Stand-in: the pair's relation poster comes with the Chinese-constellation issue. */
+  async shareRelationPoster(): Promise<void> {}
+}
+
+/** Stand-in: the sun-sign reading's issue replaces this. */
+export class ConstellationBloc extends StandInTabBloc {
+  loadSignExtras = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the star-map issue replaces this. */
+export class StarMapBloc extends StandInTabBloc {
+  loadPlayExtras = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the four-pillars issue replaces this. */
+export class FourPillarsBloc extends StandInTabBloc {
+  /** The pillars of the chart in view; none until the real bloc loads them. */
+  readonly pillarData: unknown = undefined;
+
+  loadPillars = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the Zi Wei issue replaces this. */
+export class ZiWeiDouShuBloc extends StandInTabBloc {
+  loadPurpleStar = (): Promise<void> => this.loadChart();
+}
+
+/** Stand-in: the Qi Zheng issue replaces this. */
+export class QiZhengSiYuBloc extends StandInTabBloc {}
+
+/** Stand-in: the Qi Men issue replaces this. */
+export class QiMenDunJiaBloc extends StandInTabBloc {}
+
+/** Stand-in: the Maya issue replaces this. */
+export class MayaBloc extends StandInTabBloc {
+  applyProfileId(id: string): Promise<void> {
+    this.setProfileId(id);
+    return this.loadChart();
+  }
+}

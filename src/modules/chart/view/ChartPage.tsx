@@ -1,0 +1,152 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { KColor } from '@/shared/constants/KColor';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { showChartShareSheet } from '@/shared/widgets/share/showChartShareSheet';
+import { ChartBloc } from '../bloc/ChartBloc';
+import { TopTabSelector } from '../widgets/TopTabSelector';
+import styles from './ChartPage.module.css';
+import { CHART_TAB_PAGES } from './chartTabPages';
+
+const ICONS = {
+  back: 'assets/common/arrowback.png',
+  share: 'assets/common/roundshare.png',
+  profileSwitch: 'assets/vip/profile_switch_icon.png',
+} as const;
+const TAB_COLOURS = {
+  textColor: KColor.fromArgb(0xffffffff),
+  selectedTextColor: KColor.fromArgb(0xfffd9cc5),
+  indicatorColor: KColor.fromArgb(0xfffc9ccb),
+};
+
+/** The tab in view as a poster: its top section, 20 apart from its chart section, then 25 of space. */
+function shareTabInView(bloc: ChartBloc): void {
+  const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
+  if (!page?.savor) return;
+  const plan = bloc.sharePlan();
+  if (plan.pair) return;
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {page.savor.widget()}
+      <div style={{ height: 20 }} />
+      {page.savor.chart()}
+      <div style={{ height: 25 }} />
+    </div>
+  );
+  void showChartShareSheet(content, plan.title);
+}
+
+const ProfileLabel = observer(function ProfileLabel({ bloc }: { bloc: ChartBloc }) {
+  const label = bloc.profileLabel;
+  const text = KTextStyle.titleRegular16;
+  return (
+    <button type="button" className={styles.label} aria-label="切换档案" onClick={() => void bloc.tapProfileLabel()}>
+      {label.pair ? (
+        <span style={text}>{label.names}</span>
+      ) : (
+        <>
+          <span style={text}>{label.name}</span>
+          <span style={{ ...text, marginLeft: w(8) }}>{label.birthday}</span>
+        </>
+      )}
+      <img src={assetUrl(ICONS.profileSwitch)} alt="" style={{ width: w(16), height: w(16), marginLeft: w(6) }} />
+    </button>
+  );
+});
+
+const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: ChartBloc }) {
+  const shareable = CHART_TAB_PAGES[bloc.tabIndex.get()]?.savor !== undefined;
+  return (
+    <div className={styles.header} style={{ height: h(40) }}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="返回"
+        style={{ width: w(40), height: w(40) }}
+        onClick={() => void bloc.closeOwnPage()}
+      >
+        <img src={assetUrl(ICONS.back)} alt="" style={{ width: w(20), height: w(12) }} />
+      </button>
+      <ProfileLabel bloc={bloc} />
+      <span className={styles.spacer} />
+      {/* The human-design tab offers no poster, so it shows no share button. */}
+      {shareable && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="分享"
+          style={{ width: w(44), height: w(40) }}
+          onClick={() => shareTabInView(bloc)}
+        >
+          <img src={assetUrl(ICONS.share)} alt="" style={{ width: w(24), height: w(24) }} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
+  const swiper = useRef<SwiperRef>(null);
+  useEffect(() => bloc.pageController.attach((index) => swiper.current?.swipeTo(index)), [bloc]);
+  return (
+    <div className={styles.pages}>
+      <Swiper
+        ref={swiper}
+        defaultIndex={bloc.pageIndex}
+        indicator={() => null}
+        style={{ '--height': '100%' }}
+        onIndexChange={(index) => bloc.onPageChanged(index)}
+      >
+        {CHART_TAB_PAGES.map(({ kind, page }, index) => (
+          <Swiper.Item key={kind}>
+            {/* A tab's page (and its bloc) is made when the tab first comes into view. */}
+            {/* Stand-in: the My-tab issue's KeepAliveWidget; until then a page once shown stays mounted here. */}
+            <div className={styles.tabPage} data-chart-tab={kind}>
+              {bloc.shownTabs.has(index) && page()}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
+
+const ChartPageBody = observer(function ChartPageBody({ bloc }: { bloc: ChartBloc }) {
+  return (
+    <div className={styles.page}>
+      <div style={{ paddingTop: h(8) }}>
+        <TopTabSelector
+          tabs={bloc.tabs}
+          currentIndex={bloc.tabIndex}
+          onTap={(index) => {
+            bloc.onPageChanged(index);
+            bloc.pageController.animateToPage(index);
+          }}
+          isScrollable
+          tabInset={15}
+          pageSize={5}
+          {...TAB_COLOURS}
+        />
+      </div>
+      <ChartPages bloc={bloc} />
+    </div>
+  );
+});
+
+/** The fun-reading page: eleven chart kinds of one profile as swipeable tabs. */
+export function ChartPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new ChartBloc(entry)}
+      buildHeader={(bloc) => <ChartPageHeader bloc={bloc} />}
+      buildBody={(bloc) => <ChartPageBody bloc={bloc} />}
+      useSafeArea
+    />
+  );
+}

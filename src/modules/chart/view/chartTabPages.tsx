@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import type { Ctor } from '@/core/navigation/ControllerRegistry';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
+import { h } from '@/shared/utils/ScreenUtil';
+import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
+import {
+  ChineseConstellationBloc,
+  ConstellationBloc,
+  FourPillarsBloc,
+  LifeCodeController,
+  LifeNumController,
+  MayaBloc,
+  PersonChartController,
+  QiMenDunJiaBloc,
+  QiZhengSiYuBloc,
+  type StandInTabBloc,
+  StarMapBloc,
+  ZiWeiDouShuBloc,
+} from '../bloc/tabs/StandInTabBloc';
+
+/** One tab of the fun-reading page: its page and, for a shareable tab, the poster's two sections. */
+export interface ChartTabPage {
+  readonly kind: ChartFromEnum;
+  readonly page: () => ReactNode;
+  /** The poster's top section (`savorWidget`) and chart section (`savorChart`). */
+  readonly savor?: { readonly widget: () => ReactNode; readonly chart: () => ReactNode };
+}
+
+type TabBlocType = Ctor<StandInTabBloc> & (new (entry?: StackEntry) => StandInTabBloc);
+
+/** Stand-in: each tradition's issue replaces its tab page with the real chart; until then the bloc's status. */
+const StandInTabPage = observer(function StandInTabPage({ type }: { type: TabBlocType }) {
+  const entry = usePageEntry();
+  const [bloc] = useState(() => tabBlocOf(type, entry));
+  return (
+    <div data-tab-profile={bloc.profileId} style={{ height: '100%' }}>
+      <BaseStateWidget status={bloc.pageStatus} />
+    </div>
+  );
+});
+
+/** Stand-in: a poster section that names the reading to come until its page draws it. */
+function standInSection(kind: ChartFromEnum): () => ReactNode {
+  return () => (
+    <div style={{ ...KTextStyle.text08Regular14, padding: `${h(8)}px 0 ${h(24)}px`, textAlign: 'center' }}>
+      {CHART_FROM_TITLES[kind]} · 暂无内容
+    </div>
+  );
+}
+
+const emptySection = (): ReactNode => null;
+
+function tab(kind: ChartFromEnum, type: TabBlocType, savor: 'none' | 'chartOnly' | 'both'): ChartTabPage {
+  const page = () => <StandInTabPage type={type} />;
+  if (savor === 'none') return { kind, page };
+  return {
+    kind,
+    page,
+    savor: { widget: savor === 'both' ? standInSection(kind) : emptySection, chart: standInSection(kind) },
+  };
+}
+
+/** The eleven tab pages in tab order; the human-design page offers no poster. */
+export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
+  tab(ChartFromEnum.personChart, PersonChartController, 'none'),
+  tab(ChartFromEnum.lifeCode, LifeCodeController, 'chartOnly'),
+  tab(ChartFromEnum.lifeNumber, LifeNumController, 'chartOnly'),
+  tab(ChartFromEnum.xingxiu, ChineseConstellationBloc, 'chartOnly'),
+  tab(ChartFromEnum.xingzuo, ConstellationBloc, 'both'),
+  tab(ChartFromEnum.xingtu, StarMapBloc, 'both'),
+  tab(ChartFromEnum.zhu, FourPillarsBloc, 'both'),
+  tab(ChartFromEnum.zw, ZiWeiDouShuBloc, 'both'),
+  tab(ChartFromEnum.zhengyu, QiZhengSiYuBloc, 'both'),
+  tab(ChartFromEnum.qimen, QiMenDunJiaBloc, 'both'),
+  tab(ChartFromEnum.maya, MayaBloc, 'chartOnly'),
+];
