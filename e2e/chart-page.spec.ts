@@ -78,6 +78,8 @@ test.describe('the fun-reading page', () => {
     await expect.poll(() => stripAtEnd(page)).toBe(true);
     await page.evaluate(() => {
       const strip = document.querySelector('[data-route="/ChartPage"] [role="tablist"]');
+      // A finger on the strip first, as by hand: it stops an arrow scroll that may still be running.
+      strip?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
       strip?.scrollTo({ left: 0 });
     });
     await expect.poll(() => firstTabInView(page)).toBe('人类图');
