@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractiveDottedCircle } from './InteractiveDottedCircle';
 import { InteractiveDottedCircleDegreeCelestial } from './InteractiveDottedCircleDegreeCelestial';
 import { LuckWheelCircle } from './LuckWheelCircle';
+import { LuckWheelCircleDegreeCelestialText } from './LuckWheelCircleDegreeCelestialText';
 
 const RATIO = 3;
 
@@ -19,15 +20,16 @@ afterEach(() => {
 /** The wheel stacked over a layer that records the touches reaching it, as the board stacks its rings. */
 function renderOverLayer(side: number, wheel: ReactNode) {
   const beneath = vi.fn();
-  const { container } = render(
+  const stacked = (child: ReactNode) => (
     <div style={{ position: 'relative', width: side, height: side }}>
       <div data-testid="beneath" style={{ position: 'absolute', inset: 0 }} onPointerDown={beneath} />
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>{wheel}</div>
-    </div>,
+      <div style={{ position: 'absolute', left: 0, top: 0 }}>{child}</div>
+    </div>
   );
+  const { container, rerender } = render(stacked(wheel));
   const stack = container.firstElementChild as HTMLElement;
   const canvas = container.querySelector('canvas') as HTMLCanvasElement;
-  return { stack, canvas, beneath };
+  return { stack, canvas, beneath, rewheel: (next: ReactNode) => rerender(stacked(next)) };
 }
 
 /** A finger down and up at a point of the stack, landing on whatever the page has there. */
@@ -63,16 +65,9 @@ describe('the interactive natal wheel', () => {
   it('selects the planet under a tap and lets a tap off the planets through to the layer beneath', async () => {
     const onPointTap = vi.fn();
     const onTap = vi.fn();
-    // Radius 100 at the design width: a 240 square, centre (120, 120).
-    const { stack, canvas, beneath } = renderOverLayer(
-      240,
+    const wheel = (points: [string, number][]) => (
       <InteractiveDottedCircle
-        points={
-          new Map([
-            ['太阳', 0],
-            ['月亮', 120],
-          ])
-        }
+        points={new Map(points)}
         radius={100}
         onPointTap={onPointTap}
         aspects={[{ planet1: '太阳', planet2: '月亮' }]}
@@ -80,7 +75,15 @@ describe('the interactive natal wheel', () => {
         onTap={onTap}
         usePointImages={false}
         wheelColor={0xffffffff}
-      />,
+      />
+    );
+    // Radius 100 at the design width: a 240 square, centre (120, 120).
+    const { stack, canvas, beneath, rewheel } = renderOverLayer(
+      240,
+      wheel([
+        ['太阳', 0],
+        ['月亮', 120],
+      ]),
     );
     // The Sun's dot, 85 left of the centre.
     await vi.waitFor(() => expect(pixelAt(stack, canvas, 120 - 85, 120 - 1.3)).toEqual(rgb(0xffd54c49)));
@@ -97,6 +100,14 @@ describe('the interactive natal wheel', () => {
     expect(beneath).toHaveBeenCalledTimes(1);
     expect(onPointTap).toHaveBeenCalledTimes(2);
     expect(onTap).not.toHaveBeenCalled();
+
+    // Redrawn without the Moon: where it stood no longer takes a tap.
+    rewheel(wheel([['太阳', 0]]));
+    const moonDot = { x: 120 + 85 * Math.cos(Math.PI / 3), y: 120 + 85 * Math.sin(Math.PI / 3) };
+    await vi.waitFor(() => expect(pixelAt(stack, canvas, moonDot.x, moonDot.y)[3]).toBe(0));
+    tapAt(stack, moonDot.x, moonDot.y);
+    expect(beneath).toHaveBeenCalledTimes(2);
+    expect(onPointTap).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -165,5 +176,38 @@ describe('the double wheel', () => {
     expect(beneath).toHaveBeenCalledTimes(1);
     expect(onInnerPointTap).toHaveBeenCalledTimes(1);
     expect(onOuterPointTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the double wheel’s degree labels', () => {
+  it('takes every tap in its square and selects by either ring’s names', async () => {
+    const onInnerPointTap = vi.fn();
+    const onOuterPointTap = vi.fn();
+    // A 240 square, centre (120, 120); the outer ring's names (radius 140 − 10) lie past it.
+    const { stack, canvas, beneath } = renderOverLayer(
+      240,
+      <LuckWheelCircleDegreeCelestialText
+        innerPoints={new Map([['太阳', 0]])}
+        innerRadius={100}
+        onInnerPointTap={onInnerPointTap}
+        rotation={0}
+        outerPoints={new Map([['土星', 180]])}
+        outerRadius={140}
+        onOuterPointTap={onOuterPointTap}
+        usePointImages={false}
+        innerPointDetails={[{ planet: '太阳', deg: 3.2, sign: '白羊' }]}
+        outerPointDetails={[]}
+        ringColor={0xff57565e}
+        degreeTextColor={0xffffffff}
+      />,
+    );
+    // The inner ring's circle, right of the centre.
+    await vi.waitFor(() => expect(inkAround(stack, canvas, 220, 120)).toBe(true));
+    // The inner Sun's name, 8 inside its ring on the left.
+    tapAt(stack, 120 - 92, 120);
+    expect(onInnerPointTap).toHaveBeenCalledWith(0, { name: '太阳', degree: 0 });
+    tapAt(stack, 120, 120);
+    expect(beneath).not.toHaveBeenCalled();
+    expect(onOuterPointTap).not.toHaveBeenCalled();
   });
 });
