@@ -1,5 +1,15 @@
-import type { ColumnMark, DegreeColumn, DoubleRingColumnsLayout, SingleRingColumnsLayout } from './degreeColumnLayout';
-import { argbToCss, type GlyphImage, type Rect, wheelFont } from './wheelGeometry';
+import {
+  type ColumnMark,
+  type DegreeColumn,
+  type DoubleRingColumnsInput,
+  type DoubleRingColumnsLayout,
+  layoutDoubleRingColumns,
+  layoutSingleRingColumns,
+  type SingleRingColumnsInput,
+  type SingleRingColumnsLayout,
+} from './degreeColumnLayout';
+import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
+import { argbToCss, canvasTextMeasurer, type GlyphImage, type Rect, wheelFont } from './wheelGeometry';
 import { strokeCircle } from './wheelStrokes';
 
 let scratch: HTMLCanvasElement | OffscreenCanvas | undefined;
@@ -58,4 +68,61 @@ export function paintDoubleRingColumns(ctx: CanvasRenderingContext2D, layout: Do
   const { centre, radius, width, colour } = layout.innerCircle;
   strokeCircle(ctx, centre, radius, colour, width);
   drawColumns(ctx, layout.innerColumns);
+}
+
+const paintNothingMore = () => {};
+
+/** One ring's degree columns for the canvas host: all of it kept as a bitmap until an input changes. */
+export function singleRingColumnsDrawing(
+  input: SingleRingColumnsInput,
+  onLayout?: (layout: SingleRingColumnsLayout) => void,
+): WheelDrawing {
+  return wheelDrawing({
+    layout: (ctx, size) => layoutSingleRingColumns(input, size, canvasTextMeasurer(ctx)),
+    staticKey: [
+      input.labels,
+      input.radius,
+      input.rotation,
+      input.planetInfo,
+      input.compact,
+      input.degreeColor,
+      input.useGlyphImages,
+      input.glyphImages,
+      input.signImages,
+    ],
+    outermostLabelRadius: input.radius,
+    drawStatic: paintSingleRingColumns,
+    drawChanging: paintNothingMore,
+    onLayout,
+  });
+}
+
+/** Both rings' degree columns for the canvas host, kept as a bitmap until an input changes. */
+export function doubleRingColumnsDrawing(
+  input: DoubleRingColumnsInput,
+  onLayout?: (layout: DoubleRingColumnsLayout) => void,
+): WheelDrawing {
+  return wheelDrawing({
+    layout: (ctx, size) => layoutDoubleRingColumns(input, size, canvasTextMeasurer(ctx)),
+    staticKey: [
+      input.innerLabels,
+      input.innerRadius,
+      input.innerRotation,
+      input.outerLabels,
+      input.outerRadius,
+      input.outerRotation,
+      input.innerPlanetInfo,
+      input.outerPlanetInfo,
+      input.circleColor,
+      input.degreeColor,
+      input.widthFactor,
+      input.useGlyphImages,
+      input.glyphImages,
+      input.signImages,
+    ],
+    outermostLabelRadius: Math.max(input.innerRadius, input.outerRadius),
+    drawStatic: paintDoubleRingColumns,
+    drawChanging: paintNothingMore,
+    onLayout,
+  });
 }

@@ -47,3 +47,6 @@ export function wheelDrawing<Layout>(parts: {
     paint: (ctx, size) => parts.drawChanging(ctx, layoutFor(ctx, size)),
   };
 }
+
+/** Side of the square that holds a wheel's whole painting, labels included. */
+export const wheelPaintSide = (outermostLabelRadius: number): number => 2 * (outermostLabelRadius + LABEL_ROOM);

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import type { PointLabel } from '@/modules/chart/paint/wheelGeometry';
+
+/** A wheel's planet map: full name → longitude in degrees, in wheel order. */
+export type WheelPoints = ReadonlyMap<string, number>;
+
+/**
+ * The wheel's labels, one per entry in the map's order (a planet's index is its place here).
+ * The same entries give the same list, so a redraw with an unchanged chart keeps the cached rings.
+ */
+export function usePointLabels(points: WheelPoints): readonly PointLabel[] {
+  const entries = [...points.entries()];
+  const key = JSON.stringify(entries);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the entries' content is the list's identity
+  return useMemo(() => entries.map(([name, degree]) => ({ name, degree })), [key]);
+}
