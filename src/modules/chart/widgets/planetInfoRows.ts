@@ -1,3 +1,4 @@
+import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes';
 import { parseReal, toSafeString } from '@/shared/utils/NumTools';
 
 /** One placement or house of a chart answer, read leniently. */
@@ -21,17 +22,14 @@ export const houseNames: ReadonlyMap<string, string> = new Map([
   ['12', '12宫-玄秘宫'],
 ]);
 
-/** A degree as degrees and minutes (15.5 → 15°30′); a value that is no decimal number gives an empty text. */
+/**
+ * A degree as degrees and minutes (15.5 → 15°30′); a value that is no decimal
+ * number gives an empty text. A negative degree keeps its minutes (-0.5 → -0°30′).
+ */
 export function degreeMinutesText(deg: unknown): string {
   const value = typeof deg === 'number' ? deg : parseReal(toSafeString(deg));
   if (value === undefined || !Number.isFinite(value)) return '';
-  let degrees = Math.floor(value);
-  let minutes = Math.round((value - degrees) * 60);
-  if (minutes === 60) {
-    degrees += 1;
-    minutes = 0;
-  }
-  return `${degrees}°${minutes}′`;
+  return formatDegreesMinutes(String(value));
 }
 
 /** The sign with its degree, as the cards write it. */
