@@ -45,12 +45,18 @@ class RetryableChunk {
 }
 
 // Reads the chunk's current component on every drawing, so a retry draws the renewed one.
-function ChunkView({ chunk }: { chunk: RetryableChunk }): ReactElement {
-  return createElement(chunk.current);
+function ChunkView({ chunk, props }: { chunk: RetryableChunk; props?: object }): ReactElement {
+  return createElement(chunk.current, props);
 }
 
-/** A lazily loaded component (`pick` finds it in the module) whose failed chunk can be retried. */
-export function lazyWithRetry<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReactElement {
-  const chunk = new RetryableChunk(load, pick as (module: never) => ComponentType);
-  return () => createElement(ChunkView, { chunk });
+/**
+ * A lazily loaded component (`pick` finds it in the module) whose failed chunk can be retried; the
+ * returned builder passes its props on to the component.
+ */
+export function lazyWithRetry<M, P extends object = Record<string, never>>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): (props?: P) => ReactElement {
+  const chunk = new RetryableChunk(load, pick as unknown as (module: never) => ComponentType);
+  return (props) => createElement(ChunkView, { chunk, props });
 }

@@ -41,3 +41,19 @@ export function optionalString(json: JsonObject, key: string): string {
   if (typeof value === 'string') return value;
   return fail(key, 'a text', value);
 }
+
+/** An integer id that may be absent or null (then 0); present with another type makes the record unreadable. */
+export function optionalId(json: JsonObject, key: string): number | bigint {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  return requireId(json, key);
+}
+
+/** A number that may be absent or null (then 0); present with another type makes the record unreadable. */
+export function optionalReal(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  return fail(key, 'a number', value);
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -30,11 +31,6 @@ const OPEN_PATH_DELAY_MS = 100;
 const PILL_GRADIENT = 'linear-gradient(to right, #A879FF, #6E8BFF)';
 /** The card's light pink to light lilac. */
 const CARD_GRADIENT = 'linear-gradient(to bottom, #FFE9F3, #EBDDFF)';
-
-// Stand-in: the star map's number formatter (a later issue) replaces this copy.
-function formatTrimmedDecimal(value: number): string {
-  return value.toFixed(10).replace(/0+$/, '').replace(/\.$/, '');
-}
 
 /** What the check-in reward dialog shows, from the check-in answer. */
 export interface CheckInDialogArgs {

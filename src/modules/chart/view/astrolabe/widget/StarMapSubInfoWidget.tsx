@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import type { PanTheme } from '@/shared/themes/PanTheme';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { AstroMatrixTable } from '../../../widgets/AstroMatrixTable';
+import { ASTRO_MATRIX_PLANETS, type AspectEntry } from '../../../widgets/astroMatrixCells';
+import { PlanetInfoCard } from '../../../widgets/PlanetInfoCard';
+import { PlanetInfoCardG } from '../../../widgets/PlanetInfoCardG';
+import { HOUSE_CARD_HEADERS, type InfoItem, PLANET_CARD_HEADERS } from '../../../widgets/planetInfoRows';
+
+/** The chart data the detail tables list; the board's observable lists. */
+export interface StarMapSubInfoData {
+  mainPlanets: readonly InfoItem[];
+  asteroids: readonly InfoItem[];
+  aspects: readonly AspectEntry[];
+  /** Held for the callers' sake; the tables show the chart's own aspects only. */
+  outerAspects: readonly AspectEntry[];
+  houses: readonly InfoItem[];
+  panTheme: PanTheme;
+}
+
+/** The four detail blocks of a star map, for a scrolling body: planets, asteroids, aspects, house rulers. */
+export const StarMapSubInfoWidget = observer(function StarMapSubInfoWidget({
+  mainPlanets,
+  asteroids,
+  aspects,
+  houses,
+  panTheme,
+}: StarMapSubInfoData) {
+  return (
+    <div style={{ paddingTop: w(10) }} data-testid="star-map-sub-info">
+      <PlanetInfoCard title="行星信息" headers={PLANET_CARD_HEADERS} items={mainPlanets} theme={panTheme} />
+      <div style={{ height: h(21) }} />
+      <PlanetInfoCard title="小行星信息" headers={PLANET_CARD_HEADERS} items={asteroids} theme={panTheme} />
+      <div style={{ height: h(17) }} />
+      <AstroMatrixTable title="相位表" planets={ASTRO_MATRIX_PLANETS} aspects={aspects} theme={panTheme} />
+      <div style={{ height: h(17) }} />
+      <PlanetInfoCardG title="宫主星" headers={HOUSE_CARD_HEADERS} items={houses} theme={panTheme} />
+    </div>
+  );
+});

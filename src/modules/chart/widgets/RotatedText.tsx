@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
+
+export const WATERMARK_TEXT = '青禾坊APP';
+
+export interface RotatedTextProps {
+  /** Degrees; negative turns counter-clockwise on screen. */
+  angle: number;
+  /** Kept for the owners' call shape; the owner places the watermark itself. */
+  alignment?: 'center';
+}
+
+/** The app's name, small and turned, laid over a chart; pointers pass through it. */
+export const RotatedText = observer(function RotatedText({ angle }: RotatedTextProps) {
+  const theme = KGet.tryFind(PanTheme);
+  const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
+  const color = schemeColor(scheme, 'watermarkColor');
+  return (
+    <span
+      data-testid="chart-watermark"
+      style={{
+        ...KTextStyle.titleRegular12,
+        color: color?.css,
+        display: 'inline-block',
+        whiteSpace: 'nowrap',
+        transform: `rotate(${angle}deg)`,
+        transformOrigin: 'center',
+        pointerEvents: 'none',
+        userSelect: 'none',
+      }}
+    >
+      {WATERMARK_TEXT}
+    </span>
+  );
+});
