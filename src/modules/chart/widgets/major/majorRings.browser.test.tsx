@@ -1,21 +1,14 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { drawAtTestPixelRatio, pixelAt, rgb, TEST_PIXEL_RATIO } from '@/test/canvasPixels';
 import type { GlyphImage } from '../../paint/wheelGeometry';
 import { hollowCircleLayer } from './HollowCirclePainter';
 import { majorWheelLayer } from './MajorPainter1';
 import { type MajorWheelInput, SIGN_GLYPHS } from './majorWheelLayout';
 
-const RATIO = 3;
 const SIDE = 395;
 const C = SIDE / 2;
-
-const rgb = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 255];
-
-function pixelAt(canvas: HTMLCanvasElement, x: number, y: number): number[] {
-  const data = canvas.getContext('2d')?.getImageData(Math.round(x * RATIO), Math.round(y * RATIO), 1, 1).data;
-  return [...(data ?? [])];
-}
 
 /** Where a screen angle (degrees, clockwise from 3 o'clock) and a radius land around the centre. */
 const around = (degrees: number, radius: number) => {
@@ -70,14 +63,8 @@ const thinRing = (): CanvasLayer => {
   };
 };
 
-beforeEach(() => {
-  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: RATIO });
-});
-
-afterEach(() => {
-  cleanup();
-  Reflect.deleteProperty(window, 'devicePixelRatio');
-});
+drawAtTestPixelRatio();
+afterEach(cleanup);
 
 describe('the cusp ring and the thin ring on a real canvas', () => {
   it('puts the ascendant’s sign at 9 o’clock, each cusp’s sign on its house, the band between, the ring inside', async () => {
@@ -89,7 +76,7 @@ describe('the cusp ring and the thin ring on a real canvas', () => {
     );
     await vi.waitFor(() => expect(painted).toBe(true));
     const canvas = container.querySelector('canvas') as HTMLCanvasElement;
-    expect(canvas.width).toBe(SIDE * RATIO);
+    expect(canvas.width).toBe(SIDE * TEST_PIXEL_RATIO);
     // The ascendant axis: Aries's picture, 12 inside the rim.
     expect(pixelAt(canvas, ...around(180, C - 12))).toEqual(rgb(SIGN_COLOURS[0]));
     // Houses follow counter-clockwise: the second (35°, Taurus) 30 degrees on, the fourth (95°, Cancer) at 6 o'clock.
