@@ -1,7 +1,9 @@
 // Times repaints of the western wheels in Chromium at 414 × 896 and device pixel ratio 3: the natal
 // dotted wheel (radius 135) and the double wheel (110 / 115), 25 planets a ring with their aspects;
 // the goal is under 4 ms a repaint. Each wheel is timed painted whole, and drawn as the canvas host
-// draws it when only its changing layer repaints (planet rings from their cached bitmap).
+// draws it when only its changing layer repaints (planet rings from their cached bitmap). The static
+// rings under the wheel of each board stack (sign or cusp ring, house lines, house numbers, thin ring)
+// are timed painted cold, from nothing.
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
@@ -9,6 +11,7 @@ import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
 const REPAINTS = 300;
 const WARMUP = 60;
 const CHARTS = { natal: 'natal wheel (radius 135)', double: 'double wheel (110 / 115)' };
+const STACKS = { classic: 'classic stack static rings', professional: 'professional stack static rings' };
 
 await withBenchPage('charts.html', 4192, async (page) => {
   const rows = {};
@@ -22,6 +25,11 @@ await withBenchPage('charts.html', 4192, async (page) => {
       rows[`${title}, ${how}: recorded`] = medianAndP95(info.recorded);
       rows[`${title}, ${how}: rasterised`] = medianAndP95(info.rasterised);
     }
+  }
+  for (const [stack, title] of Object.entries(STACKS)) {
+    info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w, false), [`${stack}Rings`, REPAINTS, WARMUP]);
+    rows[`${title} (${info.rings} rings), cold: recorded`] = medianAndP95(info.recorded);
+    rows[`${title} (${info.rings} rings), cold: rasterised`] = medianAndP95(info.rasterised);
   }
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);

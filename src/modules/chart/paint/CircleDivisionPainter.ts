@@ -1,4 +1,5 @@
-import type { CircleDivisionLayout } from './circleDivisionLayout';
+import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { type CircleDivisionInput, type CircleDivisionLayout, layoutCircleDivision } from './circleDivisionLayout';
 import { argbToCss, WHEEL_FONT_FAMILY } from './wheelGeometry';
 import { strokeCircle, strokeLine } from './wheelStrokes';
 
@@ -18,4 +19,28 @@ export function paintCircleDivision(ctx: CanvasRenderingContext2D, layout: Circl
   for (const { source, rect } of layout.icons) {
     ctx.drawImage(source, rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
   }
+}
+
+/** The divided circle as a canvas host layer, painted again only when one of its settings changes. */
+export function circleDivisionLayer(input: CircleDivisionInput): CanvasLayer {
+  return {
+    key: [
+      'circleDivision',
+      input.lineColor,
+      input.data,
+      input.angles,
+      input.circleColor,
+      input.circleStrokeWidth,
+      input.drawBorder,
+      input.iconImages,
+      input.labels,
+      input.lineStrokeWidth,
+      input.startAngleOffset,
+      input.textStyle?.fontSize,
+      input.textStyle?.fontWeight,
+      input.useImageLabel,
+      input.widthFactor,
+    ],
+    paint: (ctx, size) => paintCircleDivision(ctx, layoutCircleDivision(input, size)),
+  };
 }

@@ -54,6 +54,22 @@ describe('layoutCircleDivision', () => {
     expect(withIcons.icons[0].rect.right - withIcons.icons[0].rect.left).toBeCloseTo(28, 9);
   });
 
+  it.each([
+    ['no labels, icons on', { data: [1, 1, 1], useImageLabel: true, iconImages: new Map([[0, {} as GlyphImage]]) }, 3],
+    ['empty angles', { angles: [], data: [1, 1] }, 0],
+    ['empty data', { data: [] }, 0],
+  ])('draws only spokes and the border with %s', (_, over, spokes) => {
+    const layout = divide(over);
+    expect([layout.spokes.length, layout.labels, layout.icons]).toEqual([spokes, [], []]);
+    expect(layout.border).toEqual({ colour: 0xff31313c, width: 1 });
+    expect(divide({ ...over, drawBorder: false }).border).toBeUndefined();
+  });
+
+  it('takes a partial text style over the default, the colour always from the sign', () => {
+    const [label] = divide({ data: [1], labels: ['蝎'], textStyle: { fontWeight: 400 } }).labels;
+    expect(label.style).toEqual({ fontSize: 12, fontWeight: 400, colour: 0xff3c83e3 });
+  });
+
   it('draws nothing but the border for weights that sum to 0', () => {
     expect(divide({ data: [0, 0] })).toMatchObject({
       spokes: [],

@@ -32,7 +32,8 @@ export interface CircleDivisionInput {
   circleStrokeWidth?: number;
   drawBorder?: boolean;
   labels?: readonly string[];
-  textStyle?: RingTextStyle;
+  /** Over the default style; the colour is always the sign's element colour. */
+  textStyle?: Partial<RingTextStyle>;
   iconImages?: ReadonlyMap<unknown, GlyphImage>;
   useImageLabel?: boolean;
   lineStrokeWidth?: number;
@@ -82,7 +83,11 @@ export function layoutCircleDivision(
   const { sizes, start } = sectors(input);
   const icons = [...(input.iconImages?.values() ?? [])];
   const useIcons = (input.useImageLabel ?? false) && input.iconImages !== undefined && icons.length >= sizes.length;
-  const style = input.textStyle ?? DEFAULT_RING_TEXT_STYLE;
+  const style: RingTextStyle = {
+    fontSize: input.textStyle?.fontSize ?? DEFAULT_RING_TEXT_STYLE.fontSize,
+    fontWeight: input.textStyle?.fontWeight ?? DEFAULT_RING_TEXT_STYLE.fontWeight,
+    colour: DEFAULT_RING_TEXT_STYLE.colour,
+  };
   const iconSide = 28 * input.widthFactor;
   const layout: CircleDivisionLayout = {
     centre,

@@ -47,6 +47,38 @@ export function aspectColourForSeparation(separation: number): number | undefine
   return ASPECT_COLOURS.find(([angle]) => Math.abs(separation - angle) <= ASPECT_ORB)?.[1];
 }
 
+/**
+ * The aspect lines of a one-chart wheel between its recorded points: records naming
+ * planets of the wheel (by short name, the later planet winning) whose separation lies
+ * within the orb of 60, 90, 120 or 180 degrees, smallest separation first.
+ */
+export function singleWheelAspectLines(
+  labels: readonly PointLabel[],
+  positions: ReadonlyMap<number, Point>,
+  aspects: readonly Readonly<Record<string, unknown>>[],
+): AspectLine[] {
+  const byGlyph = new Map<string, number>();
+  labels.forEach((label, index) => {
+    byGlyph.set(shortPlanetName(label.name), index);
+  });
+  const kept: { separation: number; line: AspectLine }[] = [];
+  for (const aspect of aspects) {
+    const first = byGlyph.get(shortPlanetName(textField(aspect, 'planet1')));
+    const second = byGlyph.get(shortPlanetName(textField(aspect, 'planet2')));
+    if (first === undefined || second === undefined) continue;
+    const from = positions.get(first);
+    const to = positions.get(second);
+    if (!from || !to) continue;
+    let separation = Math.abs(labels[first].degree - labels[second].degree);
+    if (separation > 180) separation = 360 - separation;
+    const colour = aspectColourForSeparation(separation);
+    if (colour === undefined) continue;
+    kept.push({ separation, line: { from, to, colour } });
+  }
+  kept.sort((a, b) => a.separation - b.separation);
+  return kept.map((entry) => entry.line);
+}
+
 /** Geometry of the single dotted wheel: dots at the true longitudes, spread glyphs outside them, aspect lines between dots. */
 export function layoutDottedWheel(
   input: DottedWheelInput,
@@ -55,12 +87,10 @@ export function layoutDottedWheel(
 ): DottedWheelLayout {
   const centre = { x: size.width / 2, y: size.height / 2 };
   const display = spreadCrowdedDegrees(input.labels);
-  const byGlyph = new Map<string, number>();
   const positions = new Map<number, Point>();
   const glyphRects = new Map<number, Rect>();
   const marks = input.labels.map((label, index): WheelMark => {
     const glyph = shortPlanetName(label.name);
-    byGlyph.set(glyph, index);
     const dot = pointAtDegree(centre, input.radius - 15, label.degree, input.rotation);
     positions.set(index, dot);
     const anchor = pointAtDegree(centre, input.radius, display.get(index) ?? label.degree, input.rotation);
@@ -76,20 +106,11 @@ export function layoutDottedWheel(
     };
   });
 
-  const kept: { separation: number; line: AspectLine }[] = [];
-  for (const aspect of input.aspects) {
-    const first = byGlyph.get(shortPlanetName(textField(aspect, 'planet1')));
-    const second = byGlyph.get(shortPlanetName(textField(aspect, 'planet2')));
-    if (first === undefined || second === undefined) continue;
-    let separation = Math.abs(input.labels[first].degree - input.labels[second].degree);
-    if (separation > 180) separation = 360 - separation;
-    const colour = aspectColourForSeparation(separation);
-    if (colour === undefined) continue;
-    kept.push({
-      separation,
-      line: { from: positions.get(first) as Point, to: positions.get(second) as Point, colour },
-    });
-  }
-  kept.sort((a, b) => a.separation - b.separation);
-  return { centre, marks, lines: kept.map((entry) => entry.line), positions, glyphRects };
+  return {
+    centre,
+    marks,
+    lines: singleWheelAspectLines(input.labels, positions, input.aspects),
+    positions,
+    glyphRects,
+  };
 }
