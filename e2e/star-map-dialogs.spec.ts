@@ -148,6 +148,8 @@ test('the term dialog opens its post with the exact id and closes; an item witho
   await page.getByRole('button', { name: '术语说明' }).click();
   const card = dialog(page, '紫气');
   await expect(card).toContainText('余气之一，主吉。');
+  await settled(card);
+  await page.screenshot({ path: 'test-results/star-map-term-dialog.png' });
   await card.getByRole('button', { name: '无帖子' }).click();
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: '紫气入命' }).click();
