@@ -45,10 +45,10 @@ const ELEMENT_COLOURS: ReadonlyArray<readonly [colour: number, signs: readonly s
 ];
 
 // Stand-in: the numerology module's sign element colour replaces this once that module exists.
-/** Element colour of a sign text, by the sign names it contains; anything else is black. */
-export function signElementColor(sign: string): number {
+/** Element colour of a sign text, by the sign names it contains; anything else is the fallback (black). */
+export function signElementColor(sign: string, fallback = 0xff000000): number {
   for (const [colour, signs] of ELEMENT_COLOURS) if (signs.some((name) => sign.includes(name))) return colour;
-  return 0xff000000;
+  return fallback;
 }
 
 /** A sign's glyph; a text outside the table is its own glyph. */
