@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { SAMPLE_ASPECT_EXPLORE_ID } from '@/mocks/starMapFixtures';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
+import { deferred } from '@/test/deferred';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
 import { StarMapAstrolabeSubPageState } from './StarMapAstrolabeSubPageState';
@@ -22,12 +23,6 @@ const otherProfile = Profile.fromJson(SAMPLE_PROFILES[1]);
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
 type HubFields = { -readonly [K in keyof ChartHubPage]: ChartHubPage[K] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const boards: StarMapAstrolabeSubPageState[] = [];
 afterEach(() => {

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
 import { KLog } from '@/shared/utils/KLog';
+import { deferred } from '@/test/deferred';
 import { SIGN_ICON_ASSETS, StarMapBoardImages } from './StarMapBoardImages';
 
 const bitmap = () => ({ close: vi.fn() }) as unknown as ImageBitmap;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let restoreSink: (() => void) | undefined;
 afterEach(() => restoreSink?.());
