@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { SAMPLE_ASPECT_EXPLORE_ID } from '@/mocks/starMapFixtures';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
+import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
@@ -295,5 +296,32 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
       '2024-02-22 10:30',
       '2030-06-01 12:00',
     ]);
+  });
+});
+
+describe('StarMapAstrolabeSubPageState settings', () => {
+  it('opens the settings for its kind, then reloads on its default step and marks the other boards', async () => {
+    const seen = answer({ server: 'main', path: 'xp/solarreturn' }, () => ok({}));
+    const { state, board, make } = setUp(ChartTypeSingle.xpSolarreturn);
+    const other = make(ChartTypeSingle.natal);
+    const opened = deferred<unknown>();
+    const navigate = vi.spyOn(KGet, 'navigateTo').mockReturnValue(opened.promise);
+    const applyArguments = vi.spyOn(state.settingBloc, 'applyArguments').mockImplementation(() => {});
+    runInAction(() => {
+      board.isClassical = true;
+      board.stepInterval = '1分钟';
+      other.needsReload = false;
+    });
+    const done = board.openStarSettings();
+    expect(applyArguments).toHaveBeenCalledWith({ pan: '日返盘', isClassical: true, panTheme: state.fourPillarsTheme });
+    expect(navigate).toHaveBeenCalledWith('/StarSettingPage');
+    expect(seen).toHaveLength(0);
+    opened.resolve(undefined);
+    await done;
+    expect(seen).toHaveLength(1);
+    expect(bodyOf(seen).is_gu).toBe(true);
+    expect(board.stepInterval).toBe('一年');
+    expect(other.needsReload).toBe(true);
+    navigate.mockRestore();
   });
 });
