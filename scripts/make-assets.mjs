@@ -911,6 +911,74 @@ const levelBg = (i) => {
   );
 };
 
+// ---- Star-map signs and planets: one glyph each, 24 × 24, in the colour the board gives its mark
+// (signs by element), readable on the light and the dark chart.
+
+const STAR_RED = '#D54C49';
+const STAR_BLUE = '#3C83E3';
+const STAR_GREEN = '#24B77D';
+const STAR_ORANGE = '#E69A49';
+const STAR_SKY = '#77B7DE';
+const STAR_PINK = '#DB558C';
+const ELEMENTS = [STAR_RED, STAR_ORANGE, STAR_GREEN, STAR_BLUE]; // fire, earth, air, water, from 白羊 on
+
+const starGlyph = (text, color, size = 19) =>
+  svg(
+    24,
+    24,
+    `<text x="12" y="12" dy="0.35em" text-anchor="middle" font-family="DejaVu Sans" font-size="${size}"
+      fill="${color}">${text}</text>`,
+  );
+
+// Text presentation (U+FE0E), so no emoji font draws a sign.
+const STAR_SIGN_PICTURES = [
+  ['Aries', '♈'],
+  ['Taurus', '♉'],
+  ['Gemini', '♊'],
+  ['Cancer', '♋'],
+  ['Leo', '♌'],
+  ['Virgo', '♍'],
+  ['Libra', '♎'],
+  ['Scorpio', '♏'],
+  ['Sagittarius', '♐'],
+  ['Capricorn', '♑'],
+  ['Aquarius', '♒'],
+  ['Pisces', '♓'],
+].map(([file, glyph], i) => [`assets/starSigns/${file}.png`, starGlyph(`${glyph}\uFE0E`, ELEMENTS[i % 4]), 24, 24]);
+
+const STAR_PLANET_PICTURES = [
+  ['sun', '☉', STAR_RED],
+  ['moon', '☽', STAR_BLUE],
+  ['Mercury', '☿', STAR_GREEN],
+  ['Venus', '♀', STAR_ORANGE],
+  ['Mars', '♂', STAR_RED],
+  ['Jupiter', '♃', STAR_RED],
+  ['Saturn', '♄', STAR_ORANGE],
+  ['Uranus', '♅', STAR_GREEN],
+  ['Neptune', '♆', STAR_BLUE],
+  ['Pluto', '♇', STAR_BLUE],
+  ['north', '☊', STAR_BLUE],
+  ['south', '☋', STAR_BLUE],
+  ['fu', '⊗', STAR_GREEN],
+  ['su', 'Vx', STAR_GREEN, 12],
+  ['E2x', 'EP', STAR_GREEN, 12],
+  ['lili', '⚸', STAR_GREEN],
+  ['hun', '⚵', STAR_PINK],
+  ['kai', '⚷', STAR_PINK],
+  ['gu', '⚳', STAR_PINK],
+  ['zao', '⚶', STAR_PINK],
+  ['zhi', '⚴', STAR_PINK],
+  ['asc', 'AC', STAR_RED, 12],
+  ['dsc', 'DC', STAR_GREEN, 12],
+  ['topSky', 'MC', STAR_ORANGE, 12],
+  ['bottomSky', 'IC', STAR_SKY, 12],
+].map(([file, glyph, color, size]) => [
+  `assets/starSigns/${file}.png`,
+  starGlyph(`${glyph}\uFE0E`, color, size),
+  24,
+  24,
+]);
+
 // Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
 // the file's ending picks its encoding.
 const PICTURES = [
@@ -991,6 +1059,8 @@ const PICTURES = [
   ...[0, 1, 2, 3, 4, 5].map((i) => [`assets/common/levelbg${i + 1}.webp`, levelBg(i), 382, 198, 1.5]),
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
+  ...STAR_SIGN_PICTURES,
+  ...STAR_PLANET_PICTURES,
 ];
 
 // Backgrounds and cards as WebP (every web view the app runs in reads it), with lossless alpha: their

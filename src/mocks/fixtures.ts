@@ -5,6 +5,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { starMapFixtures } from './starMapFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { wishFixtures } from './wishFixtures';
@@ -447,6 +448,8 @@ export const fixtures: readonly Fixture[] = [
   ...liveEvaluationFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
+  // The eight single-chart kinds of the 星图 tab.
+  ...starMapFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -42,6 +42,8 @@ export class AstrolabePageState {
   readonly settingBloc: StarSettingBloc;
   kindIndex: number;
   globalTimeValue = UNSET_CHART_TIME;
+  /** Grows when the settings page closes, so every kind page redraws with the saved settings. */
+  settingsRevision = 0;
 
   /**
    * `entry` is the hub's stack entry: the settings store is registered there,
@@ -61,6 +63,8 @@ export class AstrolabePageState {
       chooseKind: action,
       ensureChartTime: action,
       setChartTime: action,
+      settingsRevision: observable,
+      noteSettingsChanged: action,
     });
   }
 
@@ -75,5 +79,9 @@ export class AstrolabePageState {
 
   setChartTime(value: string): void {
     this.globalTimeValue = value;
+  }
+
+  noteSettingsChanged(): void {
+    this.settingsRevision += 1;
   }
 }

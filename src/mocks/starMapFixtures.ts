@@ -1,0 +1,219 @@
+import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+
+const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'];
+const SIGN_RULERS = [
+  '火星',
+  '金星',
+  '水星',
+  '月亮',
+  '太阳',
+  '水星',
+  '金星',
+  '冥王星',
+  '木星',
+  '土星',
+  '天王星',
+  '海王星',
+];
+
+// The 25 points with their p_type and a daily motion in degrees, so stepped charts move.
+const POINTS: readonly (readonly [string, string, number])[] = [
+  ['太阳', 'planet', 0.9856],
+  ['月亮', 'planet', 13.18],
+  ['水星', 'planet', 1.38],
+  ['金星', 'planet', 1.2],
+  ['火星', 'planet', 0.524],
+  ['木星', 'planet', 0.083],
+  ['土星', 'planet', 0.033],
+  ['天王星', 'planet', 0.0117],
+  ['海王星', 'planet', 0.006],
+  ['冥王星', 'planet', 0.004],
+  ['北交', 'point', -0.053],
+  ['南交', 'point', -0.053],
+  ['福点', 'point', 12.2],
+  ['宿命', 'point', 0.3],
+  ['东方', 'point', 0.98],
+  ['莉莉丝', 'point', 0.111],
+  ['婚神', 'planet_m', 0.22],
+  ['凯龙', 'planet_m', 0.054],
+  ['谷神', 'planet_m', 0.21],
+  ['灶神', 'planet_m', 0.27],
+  ['智神', 'planet_m', 0.21],
+  ['上升', 'point', 0],
+  ['下降', 'point', 0],
+  ['天顶', 'point', 0],
+  ['天底', 'point', 0],
+];
+
+const ASPECTS: readonly (readonly [string, number])[] = [
+  ['合', 0],
+  ['六合', 60],
+  ['刑', 90],
+  ['拱', 120],
+  ['冲', 180],
+];
+
+/** The explanation id of the sun–moon aspect, beyond 2^53 so it must stay exact. */
+export const SAMPLE_ASPECT_EXPLORE_ID = 821653661301333001n;
+
+const BIRTH: Record<string, { asc: number; base: number; born: number }> = {
+  '501': { asc: 102.4, base: 11, born: Date.UTC(1995, 5, 18, 0, 30) },
+  '502': { asc: 251.7, base: 47, born: Date.UTC(1997, 10, 2, 13, 10) },
+};
+
+const KIND_SHIFT: Record<string, number> = {
+  'bzpp/xp_natal': 0,
+  'bzpp/xp_transit': 0,
+  'bzpp/xp_thirdlimit': 23,
+  'bzpp/xp_secondlimit': 31,
+  'xp/xp_current': 0,
+  'xp/solarreturn': 0,
+  'xp/solararc': 17,
+  'xp/lunarreturn': 5,
+};
+
+const mod360 = (deg: number) => ((deg % 360) + 360) % 360;
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const DAY_MS = 86_400_000;
+
+/** "yyyy-MM-dd HH:mm" as sent, read as UTC+8 like the sample profiles. */
+function sentTime(text: unknown): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(String(text ?? ''));
+  if (!m) return undefined;
+  const [y, mo, d, h, mi] = m.slice(1).map(Number);
+  return Date.UTC(y, mo - 1, d, h - 8, mi);
+}
+
+interface Ring {
+  pos: Record<string, number>;
+  planets: Record<string, unknown>[];
+}
+
+function ringAt(daysFromBirth: number, base: number, asc: number, shift: number, outer: boolean): Ring {
+  const pos: Record<string, number> = {};
+  const planets: Record<string, unknown>[] = [];
+  POINTS.forEach(([name, pType, speed], i) => {
+    const axis = ['上升', '天顶', '下降', '天底'].indexOf(name);
+    const lon =
+      axis >= 0 ? mod360(asc + [0, 270, 180, 90][axis]) : mod360(base + i * 37.3 + shift + speed * daysFromBirth);
+    pos[name] = round2(lon);
+    const signIndex = Math.floor(lon / 30);
+    const house = Math.floor(mod360(lon - asc) / 30) + 1;
+    planets.push({
+      planet: outer ? `外环${name}` : name,
+      p_type: pType,
+      sign: SIGN_NAMES[signIndex],
+      house,
+      deg: String(round2(lon - signIndex * 30)),
+      house_rulers: [SIGN_RULERS[(signIndex + 12 - house + 1) % 12]],
+      sign_term_explore_id: outer ? 0 : 3100 + signIndex,
+      house_term_explore_id: outer ? 0 : 3200 + house,
+    });
+  });
+  return { pos, planets };
+}
+
+/** Aspects of every pair of the ten planets within 8°, grouped by the first planet. */
+function aspectsBetween(first: Ring, second: Ring, prefix: string): Record<string, unknown[]> {
+  const names = POINTS.slice(0, 10).map(([name]) => name);
+  const groups: Record<string, unknown[]> = {};
+  names.forEach((a, i) => {
+    names.forEach((b, j) => {
+      if (prefix === '' && j <= i) return;
+      const gap = Math.abs(mod360(first.pos[a] - second.pos[b] + 180) - 180);
+      for (const [aspect, angle] of ASPECTS) {
+        const diff = Math.abs(gap - angle);
+        if (diff > 8) continue;
+        groups[a] ??= [];
+        groups[a].push({
+          planet1: a,
+          planet2: `${prefix}${b}`,
+          aspect,
+          aspect_deg: angle,
+          diff: round2(diff),
+          io_xiang: (i + j) % 2 === 0 ? '入相' : '出相',
+          aspects_term_explore_id: a === '太阳' && b === '月亮' ? SAMPLE_ASPECT_EXPLORE_ID : 4000 + i * 10 + j,
+        });
+      }
+    });
+  });
+  // Every sample chart lists the sun–moon pair, so the dialogs always have one exact id to show.
+  if (prefix === '' && !(groups.太阳 ?? []).some((row) => (row as { planet2: string }).planet2 === '月亮')) {
+    groups.太阳 ??= [];
+    groups.太阳.unshift({
+      planet1: '太阳',
+      planet2: '月亮',
+      aspect: '拱',
+      aspect_deg: 120,
+      diff: 7.5,
+      io_xiang: '出相',
+      aspects_term_explore_id: SAMPLE_ASPECT_EXPLORE_ID,
+    });
+  }
+  return groups;
+}
+
+function houses(asc: number): Record<string, unknown>[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const cusp = mod360(asc + i * 30);
+    const signIndex = Math.floor(cusp / 30);
+    const ruler = SIGN_RULERS[signIndex];
+    const falls = ((i + 4) % 12) + 1;
+    return {
+      house: i + 1,
+      house_info: { name: `第${i + 1}宫`, desc: `第${i + 1}宫的含义` },
+      sign: SIGN_NAMES[signIndex],
+      deg: String(round2(cusp - signIndex * 30)),
+      rulers: ruler,
+      fly: `${falls}宫`,
+      ruler,
+      ruler_fly: `${ruler} ${falls}宫`,
+      sign_term_explore_id: 3300 + signIndex,
+      ruler_fly_term_explore_id: 3400 + falls,
+    };
+  });
+}
+
+function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const birth = BIRTH[String(body.profile_id)];
+  if (!birth) return { body: { code: 1, msg: '档案不存在' } };
+  const at = path === 'bzpp/xp_natal' ? birth.born : (sentTime(body.datetime_tui) ?? birth.born);
+  const shift = KIND_SHIFT[path] ?? 0;
+  const classical = body.is_gu === true;
+  const asc = mod360(birth.asc + shift + (classical ? 1.5 : 0));
+  const inner = ringAt(
+    path === 'bzpp/xp_transit' || path === 'xp/solararc' ? 0 : (at - birth.born) / DAY_MS,
+    birth.base,
+    asc,
+    shift,
+    false,
+  );
+  const data: Record<string, unknown> = {
+    asc,
+    mc: mod360(asc + 270),
+    gong: classical ? 'whole' : 'placidus',
+    cusps: Array.from({ length: 12 }, (_, i) => round2(mod360(asc + i * 30))),
+    pos: inner.pos,
+    planets: inner.planets,
+    aspects: aspectsBetween(inner, inner, ''),
+    houses: houses(asc),
+    play_extend: path === 'bzpp/xp_natal' ? { title: '双子座', content: '善于沟通，思维敏捷。' } : {},
+  };
+  if (path === 'xp/solarreturn' || path === 'xp/lunarreturn') data.target_date = String(body.datetime_tui ?? '');
+  if (path === 'bzpp/xp_transit' || path === 'xp/solararc') {
+    const outer = ringAt((at - birth.born) / DAY_MS, birth.base, asc, shift + 90, true);
+    data.tui = { pos: outer.pos, planets: outer.planets, aspects: aspectsBetween(inner, outer, '外环') };
+  }
+  return { body: { code: 0, msg: 'ok', data } };
+}
+
+export const STAR_MAP_CHART_PATHS = Object.keys(KIND_SHIFT);
+
+/** The eight single-chart kinds of the 星图 tab for the sample profiles. */
+export const starMapFixtures: readonly Fixture[] = STAR_MAP_CHART_PATHS.map((path) => ({
+  method: 'POST',
+  server: 'main',
+  path,
+  answer: (request: FixtureRequest) => chartAnswer(path, request),
+}));

@@ -1,0 +1,375 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { ChartType } from '@/shared/enum/ChartType';
+import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import type { ChartHubPage } from '../../view/ChartHubPage';
+import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
+import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
+import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
+import { type StarMapTimePickers, starMapTimePickers } from './starMapPickers';
+import { PLANET_COLOR_ROWS, type PlanetColorRow } from './starMapPlanetColors';
+import { formatChartTime, parseChartTime, StarMapStepOptions, stepChartTime } from './starMapTimeStep';
+
+export const STAR_SETTING_ROUTE = '/StarSettingPage';
+
+type JsonMap = Record<string, unknown>;
+
+export interface StarMapBoardInputs {
+  readonly chartType: ChartTypeSingle;
+  readonly enterPage: ChartHubPage;
+  readonly astrolabePageState: AstrolabePageState;
+  readonly astrolabeConfig?: AstrolabeConfigService;
+  readonly decodeImage?: AssetDecoder;
+  readonly pickers?: StarMapTimePickers;
+  /** Runs once the current frame has been drawn. */
+  readonly afterFrame?: (run: () => void) => void;
+}
+
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+/**
+ * The state of one single-chart board of the 星图 tab: requests its kind's
+ * chart for the hub's profile and the tab's shared chart time, keeps the
+ * answer for the wheel and tables, and marks itself for a reload when the
+ * profile, the time or the settings change. One per board, closed with it.
+ */
+export class StarMapAstrolabeSubPageState extends BaseBloc {
+  readonly chartType: ChartTypeSingle;
+  readonly kind: StarMapKindInfo;
+  readonly enterPage: ChartHubPage;
+  readonly astrolabePageState: AstrolabePageState;
+  readonly astrolabeConfig: AstrolabeConfigService;
+  readonly images: StarMapBoardImages;
+  /** Full planet or point name → its one-character mark. */
+  readonly planetMarks: ReadonlyMap<string, string> = ChartType.chartNameMapping;
+
+  profileId = '';
+  asc = 0;
+  mc = 0;
+  posAsc = 0;
+  posMc = 0;
+  cusps: number[] = [];
+  innerPositions: ReadonlyMap<string, number> = new Map();
+  innerAspects: AspectRow[] = [];
+  innerPlanets: JsonMap[] = [];
+  innerMainPlanets: JsonMap[] = [];
+  innerAsteroids: JsonMap[] = [];
+  houses: JsonMap[] = [];
+  planetColors: readonly PlanetColorRow[] = [];
+  outerPositions: ReadonlyMap<string, number> = new Map();
+  outerAspects: AspectRow[] = [];
+  outerPlanets: JsonMap[] = [];
+  stepInterval = '一年';
+  targetDate = '';
+  /** The chart is to be requested again when the board is next shown. */
+  needsReload = false;
+  loading = false;
+  isClassical = false;
+  playExtend: JsonMap = {};
+  showParams = false;
+  houseSystem = 'placidus';
+  labelAreas: JsonMap[] = [];
+
+  private readonly loads = new RequestSequence();
+  private readonly pickers: StarMapTimePickers;
+  private readonly afterFrame: (run: () => void) => void;
+  private stopListening: (() => void)[] = [];
+
+  constructor(inputs: StarMapBoardInputs) {
+    super();
+    this.chartType = inputs.chartType;
+    this.kind = starMapKindInfo(inputs.chartType);
+    this.enterPage = inputs.enterPage;
+    this.astrolabePageState = inputs.astrolabePageState;
+    this.astrolabeConfig =
+      inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
+    this.images = new StarMapBoardImages(this.planetMarks, inputs.decodeImage);
+    this.pickers = inputs.pickers ?? starMapTimePickers;
+    this.afterFrame = inputs.afterFrame ?? nextFrame;
+    makeObservable<StarMapAstrolabeSubPageState, 'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile'>(this, {
+      profileId: observable,
+      asc: observable,
+      mc: observable,
+      posAsc: observable,
+      posMc: observable,
+      cusps: observableRef,
+      innerPositions: observableRef,
+      innerAspects: observableRef,
+      innerPlanets: observableRef,
+      innerMainPlanets: observableRef,
+      innerAsteroids: observableRef,
+      houses: observableRef,
+      planetColors: observableRef,
+      outerPositions: observableRef,
+      outerAspects: observableRef,
+      outerPlanets: observableRef,
+      stepInterval: observable,
+      targetDate: observable,
+      loading: observable,
+      isClassical: observable,
+      playExtend: observableRef,
+      showParams: observable,
+      houseSystem: observable,
+      labelAreas: observableRef,
+      applyChart: action,
+      applyOuterChart: action,
+      clearChart: action,
+      clearOuterChart: action,
+      fillPlanetColors: action,
+      resetStepInterval: action,
+      setStepInterval: action,
+      setClassical: action,
+      setShowParams: action,
+      setLabelAreas: action,
+      applyAnswer: action,
+      setLoading: action,
+      endLoading: action,
+      followProfile: action,
+    });
+  }
+
+  get kindName(): string {
+    return starMapKindName(this.chartType);
+  }
+
+  private get logName(): string {
+    return `ChartTypeSingle.${this.chartType}`;
+  }
+
+  override onInitBloc(): void {
+    this.astrolabePageState.ensureChartTime();
+    KLog.dump(`astrolabePageState.globalTimeValue.value:${this.astrolabePageState.globalTimeValue}`);
+    this.profileId = this.enterPage.profile.id;
+    this.resetStepInterval();
+    this.needsReload = true;
+    this.listenToProfileAndTime();
+    void this.images.start();
+  }
+
+  override onWillCloseBloc(): void {
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
+    this.loads.invalidate();
+    this.images.dispose();
+  }
+
+  /** The board came into view: a marked board loads. */
+  onShow(): void {
+    KLog.dump(`${this.logName}页面正在显示!`);
+    if (!this.needsReload) return;
+    this.needsReload = false;
+    void this.loadChart();
+  }
+
+  onHide(): void {
+    KLog.dump(`${this.logName}页面被隐藏!`);
+  }
+
+  /** Requests the chart; only the latest request's answer applies, and `loading` ends with it. */
+  async loadChart(): Promise<void> {
+    if (this.profileId === '') {
+      Loading.hide();
+      return;
+    }
+    const params: JsonMap = { profile_id: this.profileId, is_gu: this.isClassical };
+    if (this.kind.sendsChartTime) params.datetime_tui = this.astrolabePageState.globalTimeValue;
+    const ticket = this.loads.begin();
+    this.setLoading(true);
+    try {
+      const answer = await DioResponse.callApi(this.kind.path, { params, xMethodType: 'POST' });
+      if (this.loads.isLatest(ticket)) this.applyAnswer(answer.data);
+    } catch (e) {
+      // A reader that trips over the answer leaves the board empty rather than half-filled.
+      KLog.error(`${this.logName} 星盘数据解析失败: ${e}`);
+      if (this.loads.isLatest(ticket)) this.clearChart();
+    } finally {
+      if (this.loads.isLatest(ticket)) this.endLoading();
+    }
+  }
+
+  /** The answer's data: a map fills the board, any other value that came leaves it empty, none keeps it. */
+  private applyAnswer(data: unknown): void {
+    if (isPlainObject(data)) this.applyChart(data);
+    else if (data !== undefined && data !== null) this.clearChart();
+    if (this.kind.hasOuterRing) this.applyOuterChart(isPlainObject(data) ? data.tui : undefined);
+    this.fillPlanetColors();
+  }
+
+  applyChart(data: JsonMap | undefined): void {
+    if (!data) return;
+    const chart = readInnerChart(data);
+    this.playExtend = chart.playExtend;
+    this.asc = chart.asc;
+    this.mc = chart.mc;
+    this.targetDate = chart.targetDate;
+    this.houseSystem = chart.houseSystem;
+    this.cusps = chart.cusps;
+    // An answer without "pos" clears the positions: the previous chart's planets must not stay.
+    this.posAsc = chart.positions.get('上升') ?? 0;
+    this.posMc = chart.positions.get('天顶') ?? 0;
+    this.innerPositions = chart.positions;
+    this.innerPlanets = chart.planets;
+    this.innerMainPlanets = chart.mainPlanets;
+    this.innerAsteroids = chart.asteroids;
+    this.innerAspects = chart.aspects;
+    this.houses = chart.houses;
+  }
+
+  applyOuterChart(tui: unknown): void {
+    if (!isPlainObject(tui)) {
+      this.clearOuterChart();
+      return;
+    }
+    // Only the transit answer explains its outer aspects.
+    const ring = readOuterChart(tui, this.chartType === ChartTypeSingle.transit);
+    this.outerPositions = ring.positions;
+    this.outerPlanets = ring.planets;
+    this.outerAspects = ring.aspects;
+  }
+
+  /** Empties the whole chart, so the board shows nothing of an earlier profile or answer. */
+  clearChart(): void {
+    this.applyChart({});
+    this.clearOuterChart();
+  }
+
+  clearOuterChart(): void {
+    this.outerPositions = new Map();
+    this.outerPlanets = [];
+    this.outerAspects = [];
+  }
+
+  fillPlanetColors(): void {
+    this.planetColors = [...PLANET_COLOR_ROWS];
+  }
+
+  resetStepInterval(): void {
+    if (this.kind.defaultStep !== undefined) this.stepInterval = this.kind.defaultStep;
+  }
+
+  setStepInterval(step: string): void {
+    this.stepInterval = step;
+  }
+
+  /** 古典 / 现代: the step returns to the kind's default and the chart is requested again. */
+  setClassical(isClassical: boolean): void {
+    this.isClassical = isClassical;
+    this.resetStepInterval();
+    void this.loadChart();
+  }
+
+  setShowParams(show: boolean): void {
+    this.showParams = show;
+  }
+
+  setLabelAreas(areas: JsonMap[]): void {
+    this.labelAreas = areas;
+  }
+
+  stepForward(): Promise<void> {
+    return this.step(1);
+  }
+
+  stepBack(): Promise<void> {
+    return this.step(-1);
+  }
+
+  private step(direction: 1 | -1): Promise<void> {
+    const state = this.astrolabePageState;
+    state.setChartTime(stepChartTime(state.globalTimeValue, this.stepInterval, direction));
+    return this.loadChart();
+  }
+
+  /** The time text: a picked moment resets the step and reloads. */
+  pickChartTime(now: Date = new Date()): Promise<void> {
+    const state = this.astrolabePageState;
+    const initial = state.globalTimeValue === UNSET_CHART_TIME ? now : (parseChartTime(state.globalTimeValue) ?? now);
+    return this.pickers.pickDateTime(initial, (text) => {
+      state.setChartTime(text);
+      KLog.dump(`globalTimeValue.value:${text}`);
+      this.resetStepInterval();
+      void this.loadChart();
+    });
+  }
+
+  /** The step text: a new step keeps the moment and reloads. */
+  pickStepInterval(): Promise<void> {
+    return this.pickers.pickString(this.stepInterval, StarMapStepOptions, (step) => {
+      this.setStepInterval(step);
+      void this.loadChart();
+    });
+  }
+
+  /** The 设置 button: the settings page for this kind, then the chart with the saved settings. */
+  async openStarSettings(): Promise<void> {
+    const state = this.astrolabePageState;
+    state.settingBloc.applyArguments({
+      pan: this.kindName,
+      isClassical: this.isClassical,
+      panTheme: state.fourPillarsTheme,
+    });
+    await KGet.navigateTo(STAR_SETTING_ROUTE);
+    if (this.isClosed) return;
+    // The other boards drew with the settings from before.
+    state.noteSettingsChanged();
+    this.needsReload = false;
+    this.resetStepInterval();
+    await this.loadChart();
+  }
+
+  private listenToProfileAndTime(): void {
+    const state = this.astrolabePageState;
+    this.stopListening = [
+      reaction(
+        () => this.enterPage.profile,
+        (profile) => this.followProfile(profile),
+      ),
+      reaction(
+        () => state.globalTimeValue,
+        (value) => {
+          KLog.dump(`addListener globalTimeValue:${value}`);
+          this.needsReload = true;
+        },
+      ),
+      reaction(
+        () => state.settingsRevision,
+        () => {
+          this.needsReload = true;
+        },
+      ),
+    ];
+  }
+
+  /** Another profile: its chart replaces this one's at the next showing, from the present time. */
+  private followProfile(profile: ChartHubPage['profile']): void {
+    KLog.dump(`addListener selectProfile:${profile.name}(${profile.id})`);
+    this.profileId = profile.id;
+    this.needsReload = true;
+    // The previous profile's planets must not stay drawn, nor its answer still on the way land.
+    this.loads.invalidate();
+    this.endLoading();
+    this.clearChart();
+    this.afterFrame(() => {
+      if (!this.isClosed) this.astrolabePageState.setChartTime(formatChartTime(new Date()));
+    });
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  private endLoading(): void {
+    this.loading = false;
+  }
+}

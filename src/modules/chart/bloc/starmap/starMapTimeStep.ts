@@ -1,0 +1,60 @@
+import { formatDateTime } from '@/shared/utils/KLog';
+
+/** The steps of the star-map time row, in the order the step picker lists them. */
+export const StarMapStepOptions = ['1分钟', '5分钟', '一小时', '一天', '一周', '一个月', '一年'] as const;
+
+export const CHART_TIME_PATTERN = 'yyyy-MM-dd HH:mm';
+
+// Exact durations: a day is 86,400 s also across a daylight-saving change.
+const STEP_SECONDS: ReadonlyMap<string, number> = new Map([
+  ['1分钟', 60],
+  ['5分钟', 300],
+  ['一小时', 3_600],
+  ['一天', 86_400],
+  ['一周', 604_800],
+]);
+
+const CHART_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/** "yyyy-MM-dd HH:mm" read field by field as a local time; undefined for any other text. */
+export function parseChartTime(text: string): Date | undefined {
+  const m = CHART_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute);
+  // Years below 100 would be read as 19xx.
+  date.setFullYear(year, month - 1, day);
+  // Fields out of range ("2024-02-30") are not a time, rather than one carried into the next month.
+  return date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60 ? date : undefined;
+}
+
+export function formatChartTime(date: Date): string {
+  return formatDateTime(CHART_TIME_PATTERN, { now: date });
+}
+
+/** The same day of the month `months` away, or that month's last day when it is shorter. */
+function addMonthsClamped(t: Date, months: number): Date {
+  const target = new Date(t.getFullYear(), t.getMonth() + months, 1, t.getHours(), t.getMinutes());
+  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  target.setDate(Math.min(t.getDate(), lastDay));
+  return target;
+}
+
+/**
+ * The chart time moved one step forward (direction 1) or back (-1). The year
+ * step builds the date from its fields, so 29 February runs on to 1 March; a
+ * text that does not read, or an unknown step, is returned unchanged.
+ */
+export function stepChartTime(text: string, step: string, direction: 1 | -1): string {
+  const t = parseChartTime(text);
+  if (!t) return text;
+  if (step === '一年') {
+    const next = new Date(t);
+    next.setFullYear(t.getFullYear() + direction);
+    return formatChartTime(next);
+  }
+  if (step === '一个月') return formatChartTime(addMonthsClamped(t, direction));
+  const seconds = STEP_SECONDS.get(step);
+  if (seconds === undefined) return text;
+  return formatChartTime(new Date(t.getTime() + direction * seconds * 1000));
+}
