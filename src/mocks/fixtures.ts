@@ -5,6 +5,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { wishFixtures } from './wishFixtures';
@@ -447,6 +448,8 @@ export const fixtures: readonly Fixture[] = [
   ...liveEvaluationFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
+  // The star-map reading of the fun-reading page and the comments on its post.
+  ...starMapReadingFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */
