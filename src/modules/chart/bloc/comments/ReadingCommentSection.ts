@@ -59,6 +59,8 @@ export class ReadingCommentSection {
   liking = false;
   /** Bumped to ask the view to focus the input. */
   focusRequests = 0;
+  /** Bumped to ask the view to take the focus from the input. */
+  blurRequests = 0;
   private readonly commentLoads = new RequestSequence();
 
   constructor(
@@ -79,6 +81,7 @@ export class ReadingCommentSection {
       sending: observable,
       liking: observable,
       focusRequests: observable,
+      blurRequests: observable,
       setCommentText: action,
       setKeyboardShown: action,
       setCommentBarShown: action,
@@ -339,9 +342,7 @@ export class ReadingCommentSection {
   }
 
   private blurInput(): void {
-    if (typeof document === 'undefined') return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    runInAction(() => (this.blurRequests += 1));
   }
 
   private setSending(on: boolean): void {

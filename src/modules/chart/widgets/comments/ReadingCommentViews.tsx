@@ -111,6 +111,10 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
     field.setSelectionRange(field.value.length, field.value.length);
     section.setKeyboardShown(true);
   }, [focusRequests, section]);
+  const blurRequests = section.blurRequests;
+  useEffect(() => {
+    if (blurRequests > 0) input.current?.blur();
+  }, [blurRequests]);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
   const bottom = section.commentBarShown ? 0 : -100;
