@@ -149,4 +149,21 @@ test.describe('the star-map reading', () => {
     await expect(bar(page).getByTestId('like-count')).toHaveText('12');
     await expect(bar(page).getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false');
   });
+
+  test('opened at its comments loads them at the position asked for, without the post', async ({ page }) => {
+    const comments = recorder('zph/explore_cmts', 'main');
+    const post = recorder('api/explore/explore_info', 'go');
+    const profiles = new ProfileStore([OWN]).fixtures;
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [comments.fixture, post.fixture, ...profiles] });
+    await page.evaluate(() => {
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage', {
+        arguments: { from: 'xingtu', cmt_id_pos: '9007199254740993002' },
+      });
+    });
+    await expect(starMapTab(page).getByTestId('comments-header')).toHaveText('评论');
+    await expect.poll(() => comments.seen.length).toBeGreaterThan(0);
+    expect(comments.seen.map((r) => (r.body as { cmt_id_pos: unknown }).cmt_id_pos)).toContain('9007199254740993002');
+    expect(post.seen).toHaveLength(0);
+    await expect(starMapTab(page).getByTestId('comments-header')).toBeInViewport();
+  });
 });
