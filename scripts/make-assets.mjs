@@ -981,6 +981,58 @@ const STAR_PLANET_PICTURES = [
 
 // Rendered at the size each is drawn, 3× for phone screens (or the scale given), on a page at least 288 × 200;
 // the file's ending picks its encoding.
+// The star-map reading: sign badges of the ingredient rows (element colour, first character of the sign),
+// the cocktail title icon, the keyword ribbon and the soft strokes under the section titles.
+const STAR_MAP_SIGNS = [
+  ['starAries', '羊', '#FA8D8B'],
+  ['starTaurus', '牛', '#A9E39D'],
+  ['starGini', '双', '#93BBF0'],
+  ['starCan', '蟹', '#8FD3E8'],
+  ['starLeo', '狮', '#FA8D8B'],
+  ['starVirgo', '女', '#A9E39D'],
+  ['starLibra', '秤', '#93BBF0'],
+  ['starScorpio', '蝎', '#8FD3E8'],
+  ['starShot', '射', '#FA8D8B'],
+  ['starCapricorn', '羯', '#A9E39D'],
+  ['starLevel', '瓶', '#93BBF0'],
+  ['starPisces', '鱼', '#8FD3E8'],
+];
+const signBadge = (mark, color) =>
+  svg(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9.5" fill="${color}"/>
+    <text x="10" y="14" text-anchor="middle" font-size="11" font-weight="700" fill="${WHITE}"
+      font-family="WenQuanYi Micro Hei, sans-serif">${mark}</text>`,
+  );
+const cocktailIcon = svg(
+  30,
+  30,
+  `<path d="M6 7 H24 L16 16 V24 H20 M16 24 H12 M16 16 L6 7" stroke="url(#glass)" stroke-width="2" fill="none"/>
+  <path d="M9 10 H21 L16 15.5 Z" fill="${PINK1}" fill-opacity="0.7"/>${dot(22, 6, 2.6, ORANGE)}${twinkle(7, 22, 3, SOFT)}`,
+  linear('glass', SOFT, PINK1),
+);
+const keywordRibbon = svg(
+  250,
+  25,
+  `<rect x="0.5" y="0.5" width="249" height="24" rx="12" fill="url(#ribbon)"/>
+  ${twinkle(14, 12.5, 4, WHITE, 0.8)}${twinkle(236, 12.5, 4, WHITE, 0.8)}`,
+  linear('ribbon', PINK1, PURPLE, [0, 0, 1, 0]),
+);
+const titleStroke = (width, height) =>
+  svg(
+    width,
+    height,
+    `<rect x="2" y="${height * 0.55}" width="${width - 4}" height="${height * 0.32}" rx="${height * 0.16}" fill="url(#stroke)"/>
+    ${twinkle(width - 6, 7, 4, PINK2, 0.9)}`,
+    `<linearGradient id="stroke" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${PINK1}"/>
+    <stop offset="1" stop-color="${PINK1}" stop-opacity="0"/></linearGradient>`,
+  );
+const heartPath =
+  'M11 19 C4 14 2 11 2 7.5 C2 5 4 3 6.5 3 C8.5 3 10 4.2 11 6 C12 4.2 13.5 3 15.5 3 C18 3 20 5 20 7.5 C20 11 18 14 11 19 Z';
+const likeOff = svg(22, 22, `<path d="${heartPath}" stroke="${WHITE}" stroke-width="1.6"/>`);
+const likeOn = svg(22, 22, `<path d="${heartPath}" fill="${PINK1}" stroke="${PINK1}" stroke-width="1.6"/>`);
+
 const PICTURES = [
   ['assets/base/no_content.png', noContent, 288, 200],
   ['assets/base/no_net_work.png', noNetwork, 288, 200],
@@ -1061,6 +1113,16 @@ const PICTURES = [
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
   ...STAR_SIGN_PICTURES,
   ...STAR_PLANET_PICTURES,
+  ...STAR_MAP_SIGNS.map(([name, mark, color]) => [`assets/chart/starMap/${name}.png`, signBadge(mark, color), 20, 20]),
+  ['assets/chart/starMap/starMapTitleIcon.png', cocktailIcon, 30, 30],
+  ['assets/chart/starMap/starMapKeywordBg.png', keywordRibbon, 250, 25],
+  ['assets/chart/starMap/starMapDesc.png', titleStroke(83, 34), 83, 34],
+  ['assets/chart/starMap/starMapEffect.png', titleStroke(48, 34), 48, 34],
+  ['assets/chart/starMap/starMapTaste.png', titleStroke(71, 34), 71, 34],
+  ['assets/chart/starMap/starMapSideEffect.png', titleStroke(104, 34), 104, 34],
+  ['assets/chart/starMap/starMapResult.png', titleStroke(120, 36), 120, 36],
+  ['assets/community/communitylike.png', likeOff, 22, 22],
+  ['assets/community/communitylikes.png', likeOn, 22, 22],
 ];
 
 // Backgrounds and cards as WebP (every web view the app runs in reads it), with lossless alpha: their

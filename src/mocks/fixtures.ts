@@ -6,6 +6,7 @@ import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
+import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { wishFixtures } from './wishFixtures';
@@ -450,6 +451,8 @@ export const fixtures: readonly Fixture[] = [
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
+  // The star-map reading of the fun-reading page and the comments on its post.
+  ...starMapReadingFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -10,7 +10,9 @@ import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { ChartBloc } from './ChartBloc';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
+import { ReadingCommentSection } from './comments/ReadingCommentSection';
 import { ProfileController } from './ProfileController';
+import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
 import {
   ChineseConstellationBloc,
@@ -23,7 +25,6 @@ import {
   QiMenDunJiaBloc,
   QiZhengSiYuBloc,
   StandInTabBloc,
-  StarMapBloc,
   ZiWeiDouShuBloc,
 } from './tabs/StandInTabBloc';
 
@@ -51,7 +52,6 @@ const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
   [ChartFromEnum.lifeNumber, LifeNumController],
   [ChartFromEnum.xingxiu, ChineseConstellationBloc],
   [ChartFromEnum.xingzuo, ConstellationBloc],
-  [ChartFromEnum.xingtu, StarMapBloc],
   [ChartFromEnum.zhu, FourPillarsBloc],
   [ChartFromEnum.zw, ZiWeiDouShuBloc],
   [ChartFromEnum.zhengyu, QiZhengSiYuBloc],
@@ -67,6 +67,9 @@ beforeEach(() => {
   service.profileList = [SELF, FRIEND];
   appRegistry.put(ProfileService, service);
   appRegistry.put(ProfileController, new ProfileController());
+  // The star-map tab is a real reading: these tests only follow where its profile goes.
+  vi.spyOn(StarMapBloc.prototype, 'loadPlayExtras').mockResolvedValue();
+  vi.spyOn(ReadingCommentSection.prototype, 'loadExploreInfo').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -112,9 +115,9 @@ describe('opening arguments', () => {
   });
 
   it('an id nobody has keeps the header, and the tab still loads for it', async () => {
-    const { bloc } = await opened({ from: 'xingtu', profile_id: '501' });
+    const { bloc } = await opened({ from: 'zw', profile_id: '501' });
     const spy = vi.spyOn(StandInTabBloc.prototype, 'loadChart');
-    bloc.showKindForProfile(5, '999');
+    bloc.showKindForProfile(7, '999');
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     expect(bloc.profile).toBe(SELF);
     expect(profileShared()).toBe('999');
@@ -149,10 +152,10 @@ describe('profile switches', () => {
 
   it('loads the community post info only when the page was opened without arguments', async () => {
     const explore = vi.spyOn(StandInTabBloc.prototype, 'loadExploreInfo');
-    await opened({ from: 'xingtu' });
+    await opened({ from: 'zw' });
     expect(explore).not.toHaveBeenCalled();
     const { bloc } = openPage({});
-    bloc.selectTab(5);
+    bloc.selectTab(7);
     await bloc.switchProfile('12');
     expect(explore).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -8,6 +10,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { AiInterpretationRequestType } from '../model/AiInterpretationRequestType';
 import { PlanetReadingEntryModel } from '../model/PlanetReadingModel';
 import type { ChartHubPage } from '../view/ChartHubPage';
+import { ChartBloc } from './ChartBloc';
 import { PanInterpretationBloc } from './PanInterpretationBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -227,6 +230,28 @@ describe('links', () => {
     expect(navigate).toHaveBeenCalledWith('/ChartPage', {
       arguments: { index, profile_id: 501, from: 'jichujiedu' },
     });
+  });
+
+  it('"查看更多解读 >>" with the fun-reading page open pops back to it, which shows the kind for the profile', async () => {
+    const chart = new ChartBloc();
+    appRegistry.put(ChartBloc, chart);
+    const show = vi.spyOn(chart, 'showKindForProfile').mockResolvedValue();
+    const pop = vi.spyOn(pageStack, 'popUntil').mockImplementation(() => {});
+    const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    try {
+      panel = new PanInterpretationBloc({
+        profile: selfProfile,
+        requestType: AiInterpretationRequestType.qimen,
+        basicReading: '',
+      });
+      await panel.openFunReading();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(pop.mock.calls[0]?.[0]({ name: '/ChartPage' } as StackEntry)).toBe(true);
+      expect(pop.mock.calls[0]?.[0]({ name: '/AstrolableEnterPage' } as StackEntry)).toBe(false);
+      expect(show).toHaveBeenCalledWith(9, '501');
+    } finally {
+      appRegistry.delete(ChartBloc, { force: true });
+    }
   });
 
   it.each<[unknown, unknown]>([

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartFromMap } from '@/shared/enum/ChartFromMap';
@@ -14,6 +15,7 @@ import {
 } from '../model/AiInterpretationRequestType';
 import { type PlanetReadingEntryModel, type PlanetReadingModel, readPlanetsList } from '../model/PlanetReadingModel';
 import type { ChartHubPage } from '../view/ChartHubPage';
+import { ChartBloc } from './ChartBloc';
 
 export const PLANET_EXPLAIN_PATH = 'bzpp/xp_planet_explain';
 export const FUN_READING_ROUTE = '/ChartPage';
@@ -158,16 +160,24 @@ export class PanInterpretationBloc extends BaseBloc {
     }
   }
 
-  /** "查看更多解读 >>": the fun-reading page on this chart's tab for the shown profile. */
-  openFunReading(): Promise<unknown> {
+  /** "查看更多解读 >>": the fun-reading page on this chart's tab for the shown profile; an open one is popped back to. */
+  async openFunReading(): Promise<unknown> {
     const index = ChartFromMap.get(requestTypeInfo(this.requestType).chartKey) ?? 0;
-    const args = { index, profile_id: NumTools.toId(this.profile.id), from: BASIC_READING_FROM };
-    // Stand-in: with the fun-reading page's controller on the stack, the panel pops back to that
-    // page and has it show this kind for the profile; until that controller exists it always opens.
-    return KGet.navigateTo(FUN_READING_ROUTE, { arguments: args }).catch((e) => {
+    const profileId = NumTools.toId(this.profile.id);
+    const chart = KGet.tryFind(ChartBloc);
+    try {
+      if (!chart) {
+        return await KGet.navigateTo(FUN_READING_ROUTE, {
+          arguments: { index, profile_id: profileId, from: BASIC_READING_FROM },
+        });
+      }
+      pageStack.popUntil((entry) => entry.name === FUN_READING_ROUTE);
+      await chart.showKindForProfile(index, String(profileId));
+      return true;
+    } catch (e) {
       KLog.error(`${FUN_READING_ROUTE}: ${e}`);
       return false;
-    });
+    }
   }
 
   /** "...全文": the community post of the entry, when it names one. */

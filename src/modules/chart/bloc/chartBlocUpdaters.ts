@@ -2,6 +2,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
 import {
   ChineseConstellationBloc,
@@ -13,7 +14,6 @@ import {
   PersonChartController,
   QiMenDunJiaBloc,
   QiZhengSiYuBloc,
-  StarMapBloc,
   ZiWeiDouShuBloc,
 } from './tabs/StandInTabBloc';
 
@@ -77,13 +77,8 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     bloc.setProfileId(id);
     await bloc.loadSignExtras();
   },
-  [ChartFromEnum.xingtu]: async (id, { entry, routeHasArguments }) => {
-    const bloc = tabBlocOf(StarMapBloc, entry);
-    bloc.setProfileId(id);
-    await bloc.loadPlayExtras();
-    if (routeHasArguments) return;
-    changedLog(id);
-    await bloc.loadExploreInfo();
+  [ChartFromEnum.xingtu]: async (id, { entry }) => {
+    await tabBlocOf(StarMapBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.zhu]: async (id, { entry, routeHasArguments }) => {
     const bloc = tabBlocOf(FourPillarsBloc, entry);

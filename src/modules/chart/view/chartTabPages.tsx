@@ -19,9 +19,9 @@ import {
   QiMenDunJiaBloc,
   QiZhengSiYuBloc,
   type StandInTabBloc,
-  StarMapBloc,
   ZiWeiDouShuBloc,
 } from '../bloc/tabs/StandInTabBloc';
+import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 
 /** One tab of the fun-reading page: its page and, for a shareable tab, the poster's two sections. */
 export interface ChartTabPage {
@@ -72,7 +72,11 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
   tab(ChartFromEnum.lifeNumber, LifeNumController, 'chartOnly'),
   tab(ChartFromEnum.xingxiu, ChineseConstellationBloc, 'chartOnly'),
   tab(ChartFromEnum.xingzuo, ConstellationBloc, 'both'),
-  tab(ChartFromEnum.xingtu, StarMapBloc, 'both'),
+  {
+    kind: ChartFromEnum.xingtu,
+    page: () => <StarMapPage />,
+    savor: { widget: () => <StarMapSavorWidget />, chart: () => <StarMapSavorChart /> },
+  },
   tab(ChartFromEnum.zhu, FourPillarsBloc, 'both'),
   tab(ChartFromEnum.zw, ZiWeiDouShuBloc, 'both'),
   tab(ChartFromEnum.zhengyu, QiZhengSiYuBloc, 'both'),

@@ -62,11 +62,6 @@ export class ConstellationBloc extends StandInTabBloc {
   loadSignExtras = (): Promise<void> => this.loadChart();
 }
 
-/** Stand-in: the star-map issue replaces this. */
-export class StarMapBloc extends StandInTabBloc {
-  loadPlayExtras = (): Promise<void> => this.loadChart();
-}
-
 /** Stand-in: the four-pillars issue replaces this. */
 export class FourPillarsBloc extends StandInTabBloc {
   /** The pillars of the chart in view; none until the real bloc loads them. */

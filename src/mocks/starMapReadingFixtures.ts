@@ -1,0 +1,96 @@
+import type { Fixture, FixtureAnswer } from './fixtures';
+
+/** The star-map explanation post of the sample data; its id is beyond 2^53. */
+export const SAMPLE_STAR_MAP_POST_ID = 821653661301333001n;
+/** Comment ids beyond 2^53, as the server hands them out. */
+export const SAMPLE_STAR_MAP_COMMENT_IDS = [9007199254740993001n, 9007199254740993002n] as const;
+export const SAMPLE_STAR_MAP_REPLY_ID = 9007199254740994001n;
+
+const GLASS_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="143" height="197" viewBox="0 0 143 197">' +
+  '<rect width="143" height="197" fill="#2A1D3A"/>' +
+  '<path d="M36 50 H107 L76 110 V160 H96 V168 H47 V160 H67 V110 Z" fill="#E879B4" fill-opacity="0.85"/>' +
+  '<circle cx="96" cy="48" r="10" fill="#FDA674"/></svg>';
+const GLASS = `data:image/svg+xml,${encodeURIComponent(GLASS_SVG)}`;
+
+const OWNERS: Readonly<Record<string, string>> = { '501': '青禾', '502': '小满' };
+
+/** The star-map reading of a profile, as "bzpp/xp_play_ext" sends it; the keywords name the profile. */
+export function sampleStarMapReading(owner: string) {
+  return {
+    kword: [owner, '好奇', '温柔'],
+    cocktail: {
+      name: { pf_name: '双子微醺', cok_name: '月光气泡' },
+      img_info: { desc: [['清爽', '微甜'], ['气泡感'], ['回甘']], url: GLASS },
+      du: 12,
+      du_desc: '风象',
+      ingredient: [
+        { sign: '双子', num: 40 },
+        { sign: '天秤', num: 35 },
+        { sign: '巨蟹座', num: 25 },
+      ],
+    },
+    flavor_fr: ['薄荷', '青柠', '苏打'],
+    flavor: ['清新', '跳跃'],
+    func: ['提神', '助谈兴'],
+    func_ng: ['易分心'],
+    taste: { love: '甜中带酸', study: '灵感不断', job: '点子多', friend: '人缘好' },
+    result: '关键时刻总能说出恰到好处的话。',
+  };
+}
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+const reply = (id: bigint, name: string, con: string) => ({ id, user_nick_name: name, con, add_time: '2026-12-01' });
+
+/** The post's first page of comments: the first with two replies, the second with three (one folded away). */
+export function sampleStarMapComments() {
+  const [first, second] = SAMPLE_STAR_MAP_COMMENT_IDS;
+  return {
+    list: [
+      {
+        id: first,
+        user_nick_name: '星语',
+        con: '调得好准，就是我！',
+        add_time: '2026-12-02',
+        glike_num: 3,
+        cmts: [reply(SAMPLE_STAR_MAP_REPLY_ID, '小雨', '同感'), reply(first + 2000n, '阿木', '我也是')],
+      },
+      {
+        id: second,
+        user_nick_name: '橘子',
+        con: '想喝一杯。',
+        add_time: '2026-12-03',
+        cmts: [
+          reply(second + 1000n, '青青', '+1'),
+          reply(second + 1001n, '南风', '同求'),
+          reply(second + 1002n, '北辰', '哈哈'),
+        ],
+      },
+    ],
+  };
+}
+
+/** The star-map reading, its post, the post's comments and replies, commenting and liking. */
+export const starMapReadingFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'bzpp/xp_play_ext',
+    answer: ({ body }) => {
+      const id = String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
+      return ok(sampleStarMapReading(OWNERS[id] ?? `档案${id}`));
+    },
+  },
+  {
+    method: 'POST',
+    server: 'go',
+    path: 'api/explore/explore_info',
+    answer: () => ok({ id: SAMPLE_STAR_MAP_POST_ID, is_glike: 0, glike_num: 12, cmt_num: 2 }),
+  },
+  { method: 'POST', server: 'main', path: 'zph/explore_cmts', answer: () => ok(sampleStarMapComments()) },
+  // A thread's further pages: the sample threads have no more replies.
+  { method: 'GET', server: 'main', path: 'zph/explore_cmts', answer: () => ok({ list: [] }) },
+  { method: 'POST', server: 'main', path: 'zph/explore_cmt', answer: () => ok({}) },
+  { method: 'POST', server: 'go', path: 'api/explore/explore_glike', answer: () => ok() },
+];

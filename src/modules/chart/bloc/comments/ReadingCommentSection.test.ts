@@ -1,0 +1,237 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { Loading } from '@/shared/utils/Loading';
+import { refusalOf, stripMention } from './commentTexts';
+import { ReadingCommentSection } from './ReadingCommentSection';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const api = installFixtureApi();
+const answer = recordAnswers();
+
+const POST_ID = 821653661301333001n;
+const BIG_COMMENT = 9007199254740993001n;
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const refused: FixtureAnswer = { body: { code: 1, msg: 'no' } };
+const COMMENTS = { server: 'main', path: 'zph/explore_cmts' } as const;
+const COMMENT = { server: 'main', path: 'zph/explore_cmt' } as const;
+const GLIKE = { server: 'go', path: 'api/explore/explore_glike' } as const;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function section(banned: (text: string) => string = () => '') {
+  return new ReadingCommentSection(
+    {
+      exploreId: POST_ID,
+      replyFrom: 'xingtu',
+      routeFrom: 'xingtu',
+      barDivisor: 2.2,
+      closingHeight: 100,
+      refusedCommentToast: '评论失败',
+    },
+    () => false,
+    async (text) => banned(text),
+  );
+}
+
+const replies = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, con: `r${from + i}` }));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the input checks', () => {
+  it.each([
+    ['', 'comment', '请输入评论内容'],
+    ['a'.repeat(200), 'comment', undefined],
+    ['a'.repeat(201), 'comment', '评论字数不能超过200字'],
+    // Code units, not characters: 100 astral characters are 200 units.
+    ['😀'.repeat(100), 'comment', undefined],
+    [`${'😀'.repeat(100)}a`, 'comment', '评论字数不能超过200字'],
+    ['', 'reply', '请输入回复内容'],
+    ['a'.repeat(201), 'reply', '回复字数不能超过200字'],
+  ] as const)('%#: %s as a %s', (text, kind, toast) => {
+    expect(refusalOf(text, kind)).toBe(toast);
+  });
+
+  it.each([
+    ['the inserted mention goes', '@Ann 谢谢', 'Ann', '谢谢'],
+    ["another user's leading mention goes, a later one stays", '@Bob\t看 @Cid 这里', 'Ann', '看 @Cid 这里'],
+    ['no leading at sign: unchanged', '谢谢 @Ann 了', 'Ann', '谢谢 @Ann 了'],
+    ['the mention alone, trimmed, matches neither rule', '@Ann', 'Ann', '@Ann'],
+    ['no one answered: unchanged', '@Ann 谢谢', '', '@Ann 谢谢'],
+  ])('%s', (_, text, name, sent) => {
+    expect(stripMention(text, name)).toBe(sent);
+  });
+});
+
+describe('sending', () => {
+  it('refuses an empty, an overlong and a banned comment without a request, with their own texts', async () => {
+    const seen = answer(COMMENT, () => ok());
+    const afterFrame = vi.spyOn(Loading, 'toastAfterFrame').mockImplementation(() => {});
+    const s = section((text) => (text.includes('赌博') ? '"赌博"' : ''));
+    for (const text of ['   ', 'a'.repeat(201), '来赌博']) {
+      s.setCommentText(text);
+      await s.sendComment();
+    }
+    expect(seen).toHaveLength(0);
+    expect(api.toasts).toEqual(['请输入评论内容', '评论字数不能超过200字']);
+    expect(afterFrame).toHaveBeenCalledWith('"赌博"为违禁词，请修改后发送', { duration: 3000 });
+  });
+
+  it('says "评论成功" only after code 0, and a second tap while the first runs sends nothing', async () => {
+    const gate = deferred<FixtureAnswer>();
+    const seen = answer(COMMENT, () => gate.promise);
+    answer(COMMENTS, () => ok({ list: [] }));
+    const s = section();
+    s.setCommentText('  好准 ');
+    s.setCommentBarShown(true);
+    const first = s.sendComment();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(s.sending).toBe(true);
+    await s.sendComment();
+    gate.resolve(ok());
+    await first;
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.body).toEqual({ id: POST_ID, con: '好准' });
+    expect(api.toasts).toEqual(['评论成功']);
+    expect([s.commentText, s.commentBarShown, s.sending]).toEqual(['', false, false]);
+  });
+
+  it('a refused comment keeps the text and says "评论失败"', async () => {
+    answer(COMMENT, () => refused);
+    const s = section();
+    s.setCommentText('好准');
+    await s.sendComment();
+    expect(api.toasts.at(-1)).toBe('评论失败');
+    expect(s.commentText).toBe('好准');
+  });
+
+  it('a reply goes to the exact id as a JSON integer, without the mention, and ends the reply mode', async () => {
+    const seen = answer(COMMENT, () => ok({ id: 1 }));
+    answer(COMMENTS, () => ok({ list: [] }));
+    const s = section();
+    s.startReply(BIG_COMMENT, 'Ann');
+    expect([s.commentText, s.commentBarShown]).toEqual(['@Ann ', true]);
+    s.setCommentText('@Ann 同感');
+    await s.submitComment();
+    expect(seen[0]?.body).toEqual({ id: POST_ID, con: '同感', cmt_id: BIG_COMMENT, from: 'xingtu' });
+    expect(api.toasts).toEqual(['回复成功']);
+    expect([s.replyToId, s.replyToName, s.commentText]).toEqual([0, '', '']);
+  });
+
+  it('a refused reply says "回复失败，请重试" and stays a reply', async () => {
+    answer(COMMENT, () => refused);
+    const s = section();
+    s.startReply(7, 'Ann');
+    s.setCommentText('@Ann 同感');
+    await s.submitComment();
+    expect(api.toasts).toEqual(['回复失败，请重试']);
+    expect(s.replyToId).toBe(7);
+  });
+});
+
+describe('the comment list and threads', () => {
+  it('keeps ids beyond 2^53 exact, also as thread keys; a full first page of replies leaves more to load', async () => {
+    answer(COMMENTS, () =>
+      ok({ list: [{ id: BIG_COMMENT, cmts: replies(17) }, { id: 5, cmts: replies(16) }, { id: 6 }] }),
+    );
+    const s = section();
+    expect(await s.loadComments({ cmtIdPos: '12' })).toBe(3);
+    expect(s.comments[0]?.id).toBe(BIG_COMMENT);
+    expect(s.repliesOf(BIG_COMMENT)).toHaveLength(17);
+    expect([s.hasMoreReplies(BIG_COMMENT), s.hasMoreReplies(5), s.hasMoreReplies(6)]).toEqual([true, false, false]);
+    expect(s.repliesOf(404)).toEqual([]);
+  });
+
+  it('applies only the latest of overlapping comment loads', async () => {
+    const gates = [deferred<FixtureAnswer>(), deferred<FixtureAnswer>()];
+    let n = 0;
+    answer(COMMENTS, () => gates[n++]?.promise ?? ok());
+    const s = section();
+    const older = s.loadComments();
+    await vi.waitFor(() => expect(n).toBe(1));
+    const newer = s.loadComments();
+    await vi.waitFor(() => expect(n).toBe(2));
+    gates[1]?.resolve(ok({ list: [{ id: 2 }] }));
+    await newer;
+    gates[0]?.resolve(ok({ list: [{ id: 1 }] }));
+    await older;
+    expect(s.comments.map((c) => c.id)).toEqual([2]);
+  });
+
+  it('a list that is no list gives none', async () => {
+    answer(COMMENTS, () => ok({ list: 'x' }));
+    const s = section();
+    expect(await s.loadComments()).toBe(0);
+    expect(api.logs).toContain('⚠️ list字段不是列表类型');
+  });
+
+  it('pages a thread: the id goes as text, a second call while one runs sends nothing, an empty page ends it', async () => {
+    answer(COMMENTS, () => ok({ list: [{ id: BIG_COMMENT, cmts: replies(17) }] }));
+    const s = section();
+    await s.loadComments();
+    const pages: FixtureAnswer[] = [ok({ list: replies(17, 18) }), ok({ list: [] })];
+    const gate = deferred<void>();
+    const seen: FixtureRequest[] = answer(COMMENTS, async () => {
+      await gate.promise;
+      return pages.shift() ?? ok();
+    });
+    const first = s.loadReplies(BIG_COMMENT, 2);
+    await s.loadReplies(BIG_COMMENT, 2);
+    expect(s.isLoadingReplies(BIG_COMMENT)).toBe(true);
+    gate.resolve();
+    await first;
+    expect(seen.map((r) => [r.method, r.query])).toEqual([
+      ['GET', { cmt_id: '9007199254740993001', page: '2', page_size: '17', id: '821653661301333001' }],
+    ]);
+    expect(s.repliesOf(BIG_COMMENT)).toHaveLength(34);
+    expect(s.comments[0]?.cmts).toHaveLength(34);
+    expect(s.hasMoreReplies(BIG_COMMENT)).toBe(true);
+
+    await s.loadReplies(BIG_COMMENT, 3);
+    expect(api.toasts).toEqual(['没有更多回复了']);
+    expect([s.hasMoreReplies(BIG_COMMENT), s.isLoadingReplies(BIG_COMMENT)]).toEqual([false, false]);
+  });
+});
+
+describe('the like', () => {
+  it.each([
+    ['accepted', ok(), { is_glike: 1, glike_num: 13 }],
+    ['refused: the state from before the tap', refused, { is_glike: 0, glike_num: 12 }],
+  ])('%s', async (_, reply, after) => {
+    const gate = deferred<void>();
+    const seen = answer(GLIKE, async () => {
+      await gate.promise;
+      return reply;
+    });
+    const s = section();
+    s.exploreInfo = { id: POST_ID, is_glike: 0, glike_num: 12 };
+    const tap = s.onTapGlike();
+    expect(s.exploreInfo).toMatchObject({ is_glike: 1, glike_num: 13 });
+    await s.onTapGlike();
+    gate.resolve();
+    await tap;
+    expect(seen).toHaveLength(1);
+    // The Go server takes form fields: the id as its exact digits.
+    expect(seen[0]?.body).toEqual({ id: '821653661301333001', type: '1', act: '1' });
+    expect(s.exploreInfo).toMatchObject(after);
+  });
+});
+
+describe('the bar', () => {
+  it('comes in only once the anchor is measured, past its share of the page', () => {
+    const s = section();
+    s.updateCommentBarVisibility(5000);
+    expect(s.commentBarShown).toBe(false);
+    s.measureCommentAnchor(880);
+    s.updateCommentBarVisibility(399);
+    expect(s.commentBarShown).toBe(false);
+    s.updateCommentBarVisibility(400);
+    expect(s.commentBarShown).toBe(true);
+  });
+});

@@ -1,0 +1,355 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import {
+  bannedWordsMessage,
+  type CommentMap,
+  commentIdOf,
+  mapsOf,
+  REPLY_PAGE_SIZE,
+  refusalOf,
+  stripMention,
+} from './commentTexts';
+
+const EXPLORE_INFO_PATH = 'golang/api/explore/explore_info';
+const COMMENTS_PATH = 'zph/explore_cmts';
+const COMMENT_PATH = 'zph/explore_cmt';
+const GLIKE_PATH = 'golang/api/explore/explore_glike';
+const BANNED_TOAST_MS = 3000;
+
+/** What each reading tab gives its comment section. */
+export interface ReadingCommentValues {
+  /** The tab's explanation post. */
+  readonly exploreId: IntId;
+  /** "from" of a reply. */
+  readonly replyFrom: string;
+  /** "from" of the route arguments that open the tab at its comments. */
+  readonly routeFrom: string;
+  /** The bar comes in once the page is scrolled past the anchor divided by this. */
+  readonly barDivisor: number;
+  /** Space after the list, in design units of the screen height. */
+  readonly closingHeight: number;
+  /** The toast of a refused comment. */
+  readonly refusedCommentToast: string;
+}
+
+/** The reading tabs' comment section on their explanation post: the post, its comments and threads, the bar. */
+export class ReadingCommentSection {
+  exploreInfo: Record<string, unknown> = {};
+  comments: CommentMap[] = [];
+  readonly pageSize = 17;
+  commentText = '';
+  keyboardShown = false;
+  commentBarShown = false;
+  commentAnchorOffset = 0;
+  replyToId: IntId = 0;
+  replyToName = '';
+  readonly repliesById = observable.map<IntId, CommentMap[]>();
+  readonly moreRepliesById = observable.map<IntId, boolean>();
+  readonly loadingRepliesById = observable.map<IntId, boolean>();
+  /** A comment or reply is on its way: the send button takes no tap. */
+  sending = false;
+  /** A like is on its way: the like control takes no tap. */
+  liking = false;
+  /** Bumped to ask the view to focus the input. */
+  focusRequests = 0;
+  /** Bumped to ask the view to take the focus from the input. */
+  blurRequests = 0;
+  private readonly commentLoads = new RequestSequence();
+
+  constructor(
+    readonly values: ReadingCommentValues,
+    private readonly isClosed: () => boolean,
+    private readonly findSensitiveWords: (text: string) => Promise<string> = (text) =>
+      KGet.findOrPut(() => new CommonBloc(), CommonBloc).findSensitiveWords(text),
+  ) {
+    makeObservable<ReadingCommentSection, 'applyComments' | 'flipLike'>(this, {
+      exploreInfo: observableRef,
+      comments: observableRef,
+      commentText: observable,
+      keyboardShown: observable,
+      commentBarShown: observable,
+      commentAnchorOffset: observable,
+      replyToId: observable,
+      replyToName: observable,
+      sending: observable,
+      liking: observable,
+      focusRequests: observable,
+      blurRequests: observable,
+      setCommentText: action,
+      setKeyboardShown: action,
+      setCommentBarShown: action,
+      startReply: action,
+      requestFocus: action,
+      indexReplyThreads: action,
+      measureCommentAnchor: action,
+      updateCommentBarVisibility: action,
+      applyComments: action,
+      flipLike: action,
+    });
+  }
+
+  setCommentText(text: string): void {
+    this.commentText = text;
+  }
+
+  setKeyboardShown(shown: boolean): void {
+    if (this.keyboardShown !== shown) this.keyboardShown = shown;
+  }
+
+  setCommentBarShown(shown: boolean): void {
+    if (this.commentBarShown !== shown) this.commentBarShown = shown;
+  }
+
+  requestFocus(): void {
+    this.focusRequests += 1;
+  }
+
+  /** The post, then its comments. */
+  async loadExploreInfo(): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi(EXPLORE_INFO_PATH, { params: { id: this.values.exploreId } });
+      const data = answer.data;
+      if (!isPlainObject(data)) throw new TypeError(`data is ${typeof data}, not a map`);
+      runInAction(() => (this.exploreInfo = { ...data }));
+      void this.loadComments();
+    } catch (e) {
+      KLog.dump(`CommunityDetailBloc err:${e}`);
+    }
+  }
+
+  /** The post's first page of comments; only the latest of overlapping loads applies. Gives the count loaded. */
+  async loadComments({ cmtIdPos = '' }: { cmtIdPos?: string } = {}): Promise<number> {
+    const ticket = this.commentLoads.begin();
+    try {
+      const answer = await DioResponse.callApi(COMMENTS_PATH, {
+        params: { id: this.values.exploreId, page: 1, page_size: this.pageSize, cmt_id_pos: cmtIdPos },
+      });
+      if (!this.commentLoads.isLatest(ticket)) return 0;
+      const data = answer.data;
+      let list: CommentMap[] = [];
+      if (isPlainObject(data)) {
+        if (Array.isArray(data.list)) list = mapsOf(data.list);
+        else KLog.dump('⚠️ list字段不是列表类型');
+      }
+      this.applyComments(list);
+      return list.length;
+    } catch (e) {
+      KLog.dump(`❌ 加载评论错误: ${e}`);
+      return 0;
+    }
+  }
+
+  private applyComments(list: CommentMap[]): void {
+    this.comments = list;
+    this.indexReplyThreads(list);
+  }
+
+  /** Resets each listed comment's thread from its first replies; threads of comments no longer listed stay. */
+  indexReplyThreads(list: readonly CommentMap[]): void {
+    for (const comment of list) {
+      const id = commentIdOf(comment);
+      if (id === undefined) continue;
+      const replies = mapsOf(comment.cmts);
+      this.repliesById.set(id, replies);
+      this.moreRepliesById.set(id, replies.length === REPLY_PAGE_SIZE);
+      this.loadingRepliesById.set(id, false);
+    }
+  }
+
+  repliesOf = (id: IntId): CommentMap[] => this.repliesById.get(id) ?? [];
+  hasMoreReplies = (id: IntId): boolean => this.moreRepliesById.get(id) ?? false;
+  isLoadingReplies = (id: IntId): boolean => this.loadingRepliesById.get(id) ?? false;
+
+  /** One page of a comment's replies; a second call while one runs does nothing. */
+  async loadReplies(commentId: IntId, page: number): Promise<void> {
+    const id = NumTools.toId(commentId);
+    if (this.isLoadingReplies(id)) return;
+    runInAction(() => this.loadingRepliesById.set(id, true));
+    try {
+      const answer = await DioResponse.callApi(COMMENTS_PATH, {
+        xMethodType: 'GET',
+        params: { cmt_id: String(id), page, page_size: REPLY_PAGE_SIZE, id: this.values.exploreId },
+      });
+      const data = answer.data;
+      if (answer.code === 0 && data !== undefined && data !== null) {
+        const replies = isPlainObject(data) ? mapsOf(data.list) : [];
+        runInAction(() => {
+          if (replies.length > 0) {
+            const all = [...this.repliesOf(id), ...replies];
+            this.repliesById.set(id, all);
+            this.moreRepliesById.set(id, replies.length === REPLY_PAGE_SIZE);
+            const index = this.comments.findIndex((c) => commentIdOf(c) === id);
+            if (index >= 0) {
+              const next = [...this.comments];
+              next[index] = { ...next[index], cmts: all };
+              this.comments = next;
+            }
+          } else {
+            Loading.toast('没有更多回复了');
+            this.moreRepliesById.set(id, false);
+          }
+        });
+      }
+    } catch (e) {
+      KLog.dump(`加载二级评论失败: ${e}`);
+    } finally {
+      runInAction(() => this.loadingRepliesById.set(id, false));
+    }
+  }
+
+  /** The send button: a reply while one is being answered, else a comment. */
+  async submitComment(): Promise<void> {
+    if (NumTools.toId(this.replyToId) < 1) await this.sendComment();
+    else await this.sendReply();
+  }
+
+  async sendComment(): Promise<void> {
+    if (this.sending) return;
+    const text = this.commentText.trim();
+    const refusal = refusalOf(text, 'comment');
+    if (refusal) {
+      Loading.toast(refusal);
+      return;
+    }
+    this.setSending(true);
+    try {
+      if (await this.refusedForBannedWords(text)) return;
+      const answer = await DioResponse.callApi(COMMENT_PATH, { params: { id: this.values.exploreId, con: text } });
+      if (answer.code !== 0) {
+        Loading.toast(this.values.refusedCommentToast);
+        return;
+      }
+      Loading.toast('评论成功');
+      void this.loadComments();
+      runInAction(() => {
+        this.commentText = '';
+        this.keyboardShown = false;
+        this.commentBarShown = false;
+      });
+      this.blurInput();
+    } catch (e) {
+      KLog.dump(`发送评论失败: ${e}`);
+      Loading.toast(`评论失败: ${e}`);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  async sendReply(): Promise<void> {
+    if (this.sending) return;
+    const trimmed = this.commentText.trim();
+    const targetId = this.replyToId;
+    const refusal = refusalOf(trimmed, 'reply');
+    if (refusal) {
+      Loading.toast(refusal);
+      return;
+    }
+    const text = stripMention(trimmed, this.replyToName);
+    this.setSending(true);
+    try {
+      if (await this.refusedForBannedWords(text)) return;
+      if ((await this.postReply(targetId, text)) < 1) {
+        Loading.toast('回复失败，请重试');
+        return;
+      }
+      Loading.toast('回复成功');
+      runInAction(() => {
+        this.commentText = '';
+        this.keyboardShown = false;
+        this.replyToId = 0;
+        this.replyToName = '';
+      });
+      this.blurInput();
+      void this.loadComments();
+    } catch (e) {
+      KLog.dump(`发送回复失败: ${e}`);
+      Loading.toast(`回复失败: ${e}`);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** 1 when the server took the reply, else 0. */
+  async postReply(commentId: IntId, text: string): Promise<number> {
+    try {
+      const answer = await DioResponse.callApi(COMMENT_PATH, {
+        params: { id: this.values.exploreId, con: text, cmt_id: NumTools.toId(commentId), from: this.values.replyFrom },
+      });
+      KLog.dump(`✅ 回复成功: ${stringifyJson(answer.data ?? null)}`);
+      return answer.code === 0 ? 1 : 0;
+    } catch (e) {
+      KLog.dump(`❌ 回复错误: ${e}`);
+      return 0;
+    }
+  }
+
+  /** Turns the input into a reply to that author, with the mention typed in. */
+  startReply(commentId: IntId, nickName: string): void {
+    this.replyToId = NumTools.toId(commentId);
+    this.replyToName = nickName;
+    this.commentBarShown = true;
+    this.commentText = `@${nickName} `;
+  }
+
+  /** The like of the post, shown at once; a refused answer restores the state from before the tap. */
+  async onTapGlike(): Promise<void> {
+    if (this.liking) return;
+    const before = this.exploreInfo;
+    this.setLiking(true);
+    try {
+      this.flipLike();
+      const answer = await DioResponse.callApi(GLIKE_PATH, {
+        params: { id: this.exploreInfo.id, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
+      });
+      if (answer.code !== 0) runInAction(() => (this.exploreInfo = before));
+    } catch {
+      runInAction(() => (this.exploreInfo = before));
+    } finally {
+      this.setLiking(false);
+    }
+  }
+
+  private flipLike(): void {
+    const liked = this.exploreInfo.is_glike === 1;
+    const count = NumTools.toInt(this.exploreInfo.glike_num);
+    this.exploreInfo = { ...this.exploreInfo, is_glike: liked ? 0 : 1, glike_num: liked ? count - 1 : count + 1 };
+  }
+
+  /** The scroll listener: the bar comes in past the anchor's share of the page, once the anchor is known. */
+  updateCommentBarVisibility(scrollOffset: number): void {
+    if (this.isClosed() || this.commentAnchorOffset === 0) return;
+    this.setCommentBarShown(scrollOffset >= this.commentAnchorOffset / this.values.barDivisor);
+  }
+
+  /** Stores the comments header's position in the page. */
+  measureCommentAnchor(offset: number): void {
+    if (this.isClosed()) return;
+    this.commentAnchorOffset = offset;
+  }
+
+  private async refusedForBannedWords(text: string): Promise<boolean> {
+    const words = await this.findSensitiveWords(text);
+    if (words === '') return false;
+    Loading.toastAfterFrame(bannedWordsMessage(words), { duration: BANNED_TOAST_MS });
+    return true;
+  }
+
+  private blurInput(): void {
+    runInAction(() => (this.blurRequests += 1));
+  }
+
+  private setSending(on: boolean): void {
+    runInAction(() => (this.sending = on));
+  }
+
+  private setLiking(on: boolean): void {
+    runInAction(() => (this.liking = on));
+  }
+}

@@ -1,0 +1,49 @@
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+
+/** Longest comment or reply, in UTF-16 code units as the text field counts them. */
+export const COMMENT_MAX_LENGTH = 200;
+/** Page size of a reply thread; a full page means there may be more. */
+export const REPLY_PAGE_SIZE = 17;
+/** Replies a collapsed thread shows. */
+export const COLLAPSED_REPLIES = 2;
+
+export type CommentMap = Record<string, unknown>;
+
+export type InputKind = 'comment' | 'reply';
+
+const TOO_EMPTY: Record<InputKind, string> = { comment: '请输入评论内容', reply: '请输入回复内容' };
+const TOO_LONG: Record<InputKind, string> = { comment: '评论字数不能超过200字', reply: '回复字数不能超过200字' };
+
+/** The toast that refuses a trimmed input before the banned-word check, or undefined when it may go on. */
+export function refusalOf(text: string, kind: InputKind): string | undefined {
+  if (text === '') return TOO_EMPTY[kind];
+  if (text.length > COMMENT_MAX_LENGTH) return TOO_LONG[kind];
+  return undefined;
+}
+
+/** The message that names the banned words found. */
+export const bannedWordsMessage = (words: string): string => `${words}为违禁词，请修改后发送`;
+
+const LEADING_MENTION = /@[^\s]+\s/;
+
+/** A reply's text without the mention of the author answered (or, failing that, without its first mention). */
+export function stripMention(text: string, replyToName: string): string {
+  if (replyToName === '') return text;
+  const own = `@${replyToName} `;
+  if (text.startsWith(own)) return text.slice(own.length);
+  if (text.startsWith('@')) return text.replace(LEADING_MENTION, '');
+  return text;
+}
+
+/** A comment's or reply's id, exact beyond 2^53; undefined when it is no integer. */
+export function commentIdOf(comment: CommentMap): IntId | undefined {
+  const id = comment.id;
+  if (typeof id === 'bigint') return NumTools.toId(id);
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  return undefined;
+}
+
+/** The maps of a list, leaving out anything else. */
+export function mapsOf(value: unknown): CommentMap[] {
+  return Array.isArray(value) ? value.filter(isPlainObject) : [];
+}

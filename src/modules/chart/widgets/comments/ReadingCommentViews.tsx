@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef } from 'react';
+import { KColor } from '@/shared/constants/KColor';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { commentIdOf } from '../../bloc/comments/commentTexts';
+import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
+import { CommentItem } from './CommentItem';
+
+const LIKE_ICONS = { on: 'assets/community/communitylikes.png', off: 'assets/community/communitylike.png' } as const;
+// Waits of the comment section: the reply's focus, the scroll to the comments, the anchor's measure.
+const REPLY_FOCUS_MS = 200;
+const SCROLL_TO_COMMENTS_MS = 300;
+const MEASURE_ANCHOR_MS = 500;
+// The focus leaves the input a moment before a tap on "发送" lands.
+const BLUR_GRACE_MS = 250;
+
+/** "评论（n）"; a post not loaded (opened from a link) has no count, so the header reads "评论" alone. */
+export const CommentsHeader = observer(function CommentsHeader({
+  section,
+  anchor,
+}: {
+  section: ReadingCommentSection;
+  anchor: RefObject<HTMLDivElement | null>;
+}) {
+  const count = toSafeString(section.exploreInfo.cmt_num);
+  return (
+    <div
+      ref={anchor}
+      data-testid="comments-header"
+      style={{ ...KTextStyle.titleBold16, alignSelf: 'stretch', margin: `0 ${w(16)}px` }}
+    >
+      {count === '' ? '评论' : `评论（${count}）`}
+    </div>
+  );
+});
+
+/** The comments with their threads, then the tab's closing space. */
+export const CommentList = observer(function CommentList({ section }: { section: ReadingCommentSection }) {
+  return (
+    <>
+      <div data-testid="comment-list" style={{ alignSelf: 'stretch', margin: w(16) }}>
+        {section.comments.map((comment, i) => {
+          const id = commentIdOf(comment) ?? 0;
+          return (
+            <CommentItem
+              key={`comment_${String(commentIdOf(comment) ?? `at${i}`)}`}
+              comment={comment}
+              replies={section.repliesOf(id)}
+              hasMore={section.hasMoreReplies(id)}
+              isLoading={section.isLoadingReplies(id)}
+              onReply={(replyId, name) => {
+                section.startReply(replyId, name);
+                setTimeout(() => section.requestFocus(), REPLY_FOCUS_MS);
+              }}
+              onLoadMore={(commentId, page) => void section.loadReplies(commentId, page)}
+            />
+          );
+        })}
+      </div>
+      <div style={{ height: h(section.values.closingHeight), flex: 'none' }} />
+    </>
+  );
+});
+
+/**
+ * Stand-in: the numerology issue's `renderLikeCountRow` replaces this: the like icon and the count.
+ */
+function LikeCountRow({
+  liked,
+  count,
+  onTap,
+  busy,
+}: {
+  liked: boolean;
+  count: number;
+  onTap: () => void;
+  busy: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={liked ? '取消点赞' : '点赞'}
+      aria-pressed={liked}
+      disabled={busy}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, padding: 0, background: 'none' }}
+    >
+      <img src={assetUrl(liked ? LIKE_ICONS.on : LIKE_ICONS.off)} alt="" style={{ width: w(22), height: w(22) }} />
+      <span data-testid="like-count" style={KTextStyle.titleRegular14}>
+        {count}
+      </span>
+    </button>
+  );
+}
+
+/** The bar pinned to the bottom of the tab: the input, then the like or, while typing, "发送". */
+export const CommentBar = observer(function CommentBar({ section }: { section: ReadingCommentSection }) {
+  const input = useRef<HTMLTextAreaElement>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const focusRequests = section.focusRequests;
+  useEffect(() => {
+    if (focusRequests === 0) return;
+    const field = input.current;
+    if (!field) return;
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+    section.setKeyboardShown(true);
+  }, [focusRequests, section]);
+  const blurRequests = section.blurRequests;
+  useEffect(() => {
+    if (blurRequests > 0) input.current?.blur();
+  }, [blurRequests]);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+
+  const bottom = section.commentBarShown ? 0 : -100;
+  const info = section.exploreInfo;
+  return (
+    <div
+      data-testid="comment-bar"
+      aria-hidden={!section.commentBarShown}
+      style={{ position: 'absolute', left: 0, right: 0, bottom, transition: 'bottom 200ms', zIndex: 2 }}
+    >
+      <div
+        style={{
+          background: KColorStyle.globalBackground1.css,
+          padding: `${h(10)}px ${w(16)}px ${h(20)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+        }}
+      >
+        <div
+          style={{
+            flex: 'none',
+            width: `calc(100% - ${w(130) - w(32)}px)`,
+            padding: `${h(8)}px ${w(16)}px`,
+            boxSizing: 'border-box',
+            borderRadius: w(24),
+            background: KColor.fromArgb(0x33ffffff).css,
+          }}
+        >
+          <textarea
+            ref={input}
+            aria-label="评论输入"
+            placeholder="请输入评论"
+            rows={1}
+            value={section.commentText}
+            onChange={(e) => section.setCommentText(e.target.value)}
+            onFocus={() => {
+              clearTimeout(blurTimer.current);
+              section.setKeyboardShown(true);
+            }}
+            onBlur={() => {
+              blurTimer.current = setTimeout(() => section.setKeyboardShown(false), BLUR_GRACE_MS);
+            }}
+            style={
+              {
+                ...KTextStyle.titleRegular14,
+                width: '100%',
+                display: 'block',
+                resize: 'none',
+                border: 0,
+                outline: 'none',
+                background: 'transparent',
+                fieldSizing: 'content',
+                maxHeight: `${5 * 1.4}em`,
+              } as React.CSSProperties
+            }
+          />
+        </div>
+        <span style={{ width: w(10), flex: 'none' }} />
+        {section.keyboardShown ? (
+          <KButton
+            buttonText="发送"
+            width={w(80)}
+            height={35}
+            disabled={section.sending}
+            onTap={() => {
+              clearTimeout(blurTimer.current);
+              void section.submitComment();
+            }}
+          />
+        ) : (
+          <>
+            <span style={{ width: w(10), flex: 'none' }} />
+            <LikeCountRow
+              liked={info.is_glike === 1}
+              count={NumTools.toInt(info.glike_num)}
+              busy={section.liking}
+              onTap={() => void section.onTapGlike()}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The section's hook after each build of the scrolled content: the scroll to the comments
+ * when the route asked for them, and the anchor's place once it can be measured.
+ */
+export function useCommentAnchor(
+  section: ReadingCommentSection,
+  scroller: RefObject<HTMLDivElement | null>,
+  anchor: RefObject<HTMLDivElement | null>,
+  openedAtComments: boolean,
+): void {
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (openedAtComments) {
+      timers.push(
+        setTimeout(() => anchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }), SCROLL_TO_COMMENTS_MS),
+      );
+    }
+    if (section.commentAnchorOffset === 0) {
+      timers.push(
+        setTimeout(() => {
+          const box = scroller.current;
+          const header = anchor.current;
+          if (!box || !header) return;
+          const top = header.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+          section.measureCommentAnchor(top);
+        }, MEASURE_ANCHOR_MS),
+      );
+    }
+    return () => timers.forEach(clearTimeout);
+  });
+}
