@@ -77,7 +77,7 @@ test.describe('the star-map reading', () => {
     await expect(details).toContainText('薄荷、青柠、苏打');
     await expect(details).toContainText('爱情：甜中带酸');
     await expect(details).toContainText('关键时刻总能说出恰到好处的话。');
-    await expect(tab.getByTestId('watermark')).toHaveCount(2);
+    await expect(tab.getByTestId('chart-watermark')).toHaveCount(2);
     await expect(tab).not.toContainText('undefined');
     await expect(tab).not.toContainText('null');
     await page.screenshot({ path: `${SHOTS}/star-map-reading.png` });

@@ -4,6 +4,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartFromMap } from '@/shared/enum/ChartFromMap';
 import type { Profile } from '@/shared/models/Profile';
+import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
 import { KLog } from '@/shared/utils/KLog';
 import { NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -19,7 +20,6 @@ import { ChartBloc } from './ChartBloc';
 
 export const PLANET_EXPLAIN_PATH = 'bzpp/xp_planet_explain';
 export const FUN_READING_ROUTE = '/ChartPage';
-export const COMMUNITY_DETAIL_ROUTE = '/CommunityDetailPage';
 /** What the fun-reading page is told about where it was opened from. */
 export const BASIC_READING_FROM = 'jichujiedu';
 
@@ -182,12 +182,7 @@ export class PanInterpretationBloc extends BaseBloc {
 
   /** "...全文": the community post of the entry, when it names one. */
   openFullText(entry: PlanetReadingEntryModel): void {
-    const id = entry.termExploreId;
-    if (id <= 0) return;
-    // Stand-in: the shared community-post opener of the numerology pages takes this over.
-    KGet.navigateTo(COMMUNITY_DETAIL_ROUTE, { arguments: { id: String(id) } }).catch((e) =>
-      KLog.error(`${COMMUNITY_DETAIL_ROUTE}: ${e}`),
-    );
+    openCommunityDetailPage(entry.termExploreId);
   }
 
   // A new profile shows nothing of the previous one, even when its own load fails.

@@ -14,7 +14,7 @@ import { StarMapBloc } from '../../bloc/starMap/StarMapBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import { CommonTextWithImage } from '../../widgets/CommonTextWithImage';
 import { CommentBar, CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
-import { RotatedText } from './RotatedText';
+import { RotatedText } from '../../widgets/RotatedText';
 
 const PINK = KColor.fromArgb(0xffe879b4).css;
 const WHITE = KColor.fromArgb(0xffffffff).css;
@@ -367,6 +367,15 @@ const StarMapContent = observer(function StarMapContent({
 });
 
 /** The fun-reading page's 星图 tab: the star-map cocktail reading and the comments on its post. */
+/** One of the tab's two watermarks, placed over the scrolling content; pointers pass through it. */
+function Watermark({ place }: { place: CSSProperties }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', ...place, pointerEvents: 'none', zIndex: 1 }}>
+      <RotatedText angle={-25} />
+    </div>
+  );
+}
+
 export const StarMapPage = observer(function StarMapPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(StarMapBloc, entry));
@@ -381,8 +390,8 @@ export const StarMapPage = observer(function StarMapPage() {
       >
         <StarMapContent bloc={bloc} scroller={scroller} />
       </div>
-      <RotatedText angle={-25} place={{ right: w(60), bottom: w(40) }} />
-      <RotatedText angle={-25} place={{ left: w(60), top: w(40) }} />
+      <Watermark place={{ right: w(60), bottom: w(40) }} />
+      <Watermark place={{ left: w(60), top: w(40) }} />
       <CommentBar section={bloc.commentSection} />
     </div>
   );
