@@ -44,7 +44,10 @@ await withBenchPage('charts.html', 4192, async (page) => {
       [true, 'planet layers over cached rings'],
       [false, 'whole stack cold'],
     ]) {
-      info = await page.evaluate(([k, n, w, c]) => window.benchCharts(k, n, w, c), [`${board}Board`, REPAINTS, WARMUP, cached]);
+      info = await page.evaluate(
+        ([k, n, w, c]) => window.benchCharts(k, n, w, c),
+        [`${board}Board`, REPAINTS, WARMUP, cached],
+      );
       rows[`${title}, ${how}: recorded`] = medianAndP95(info.recorded);
       rows[`${title}, ${how}: rasterised`] = medianAndP95(info.rasterised);
     }
