@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { starMapFixtures } from '@/mocks/starMapFixtures';
@@ -168,5 +169,16 @@ describe('StarMapWheelLayers on a real canvas', () => {
       ring.top - at.top + (seventh.top + seventh.bottom) / 2,
     );
     expect(dialogs.showHouse).toHaveBeenCalledWith(expect.objectContaining({ house: 7 }));
+  });
+
+  it('repaints only the planet layer when the planets move', async () => {
+    const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', false);
+    const { canvases } = await drawn(board, 4);
+    const clears = canvases.map((canvas) => vi.spyOn(canvas.getContext('2d') as CanvasRenderingContext2D, 'clearRect'));
+    runInAction(() => {
+      board.innerPositions = new Map([...board.innerPositions].map(([name, degree]) => [name, (degree + 10) % 360]));
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(clears.map((clear) => clear.mock.calls.length > 0)).toEqual([false, false, false, true]);
   });
 });
