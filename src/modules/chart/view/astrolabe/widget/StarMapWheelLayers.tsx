@@ -252,17 +252,19 @@ const ClassicHouseRing = observer(function ClassicHouseRing({
 }) {
   const dark = isDark(state);
   const border = `${w(0.5)}px solid ${argbToCss(dark ? RING_GREY : PINK)}`;
+  // The inner disc fills what the outer one's border and 10 margin leave.
+  const inner = w(340) - 2 * w(10) - 2 * w(0.5);
   return (
     <Layer style={{ ...disc(dark, w(340)), borderRadius: r(185), border, padding: w(10) }}>
       <div
         style={{
-          ...disc(dark, w(320)),
+          ...disc(dark, inner),
           background: argbToCss(dark ? 0xff222227 : 0xfffff0fa),
           border,
           pointerEvents: 'auto',
         }}
       >
-        <HouseNumberRing state={state} side={w(320) - 2 * w(0.5)} tapBox={tapBox} />
+        <HouseNumberRing state={state} side={inner - 2 * w(0.5)} tapBox={tapBox} />
       </div>
     </Layer>
   );
