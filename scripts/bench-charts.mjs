@@ -3,7 +3,9 @@
 // the goal is under 4 ms a repaint. Each wheel is timed painted whole, and drawn as the canvas host
 // draws it when only its changing layer repaints (planet rings from their cached bitmap). The static
 // rings under the wheel of each board stack (sign or cusp ring, house lines, house numbers, thin ring)
-// are timed painted cold, from nothing.
+// are timed painted cold, from nothing. Each whole board stack (classic and professional, one chart and
+// two) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
+// 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
@@ -11,6 +13,12 @@ import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
 const REPAINTS = 300;
 const WARMUP = 60;
 const CHARTS = { natal: 'natal wheel (radius 135)', double: 'double wheel (110 / 115)' };
+const BOARDS = {
+  classicSingle: 'classic board, one chart',
+  classicDouble: 'classic board, two charts',
+  professionalSingle: 'professional board, one chart',
+  professionalDouble: 'professional board, two charts',
+};
 const STACKS = { classic: 'classic stack static rings', professional: 'professional stack static rings' };
 
 await withBenchPage('charts.html', 4192, async (page) => {
@@ -30,6 +38,19 @@ await withBenchPage('charts.html', 4192, async (page) => {
     info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w, false), [`${stack}Rings`, REPAINTS, WARMUP]);
     rows[`${title} (${info.rings} rings), cold: recorded`] = medianAndP95(info.recorded);
     rows[`${title} (${info.rings} rings), cold: rasterised`] = medianAndP95(info.rasterised);
+  }
+  for (const [board, title] of Object.entries(BOARDS)) {
+    for (const [cached, how] of [
+      [true, 'planet layers over cached rings'],
+      [false, 'whole stack cold'],
+    ]) {
+      info = await page.evaluate(
+        ([k, n, w, c]) => window.benchCharts(k, n, w, c),
+        [`${board}Board`, REPAINTS, WARMUP, cached],
+      );
+      rows[`${title}, ${how}: recorded`] = medianAndP95(info.recorded);
+      rows[`${title}, ${how}: rasterised`] = medianAndP95(info.rasterised);
+    }
   }
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);

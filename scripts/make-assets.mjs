@@ -1033,7 +1033,17 @@ const heartPath =
 const likeOff = svg(22, 22, `<path d="${heartPath}" stroke="${WHITE}" stroke-width="1.6"/>`);
 const likeOn = svg(22, 22, `<path d="${heartPath}" fill="${PINK1}" stroke="${PINK1}" stroke-width="1.6"/>`);
 
+// The faint emblem in the middle of the star-map wheel: a four-pointed star over two thin rings.
+const chartBackground = svg(
+  76,
+  82,
+  `<circle cx="38" cy="41" r="30" stroke="${PINK2}" stroke-opacity="0.35" stroke-width="1"/>
+  <circle cx="38" cy="41" r="22" stroke="${PINK2}" stroke-opacity="0.25" stroke-width="1" stroke-dasharray="2 3"/>
+  <path d="M38 17 L42 37 L62 41 L42 45 L38 65 L34 45 L14 41 L34 37 Z" fill="${PINK2}" fill-opacity="0.3"/>`,
+);
+
 const PICTURES = [
+  ['assets/chart/chartBackground.png', chartBackground, 76, 82],
   ['assets/base/no_content.png', noContent, 288, 200],
   ['assets/base/no_net_work.png', noNetwork, 288, 200],
   ['assets/common/arrowback.png', arrowBack, 25, 15],

@@ -1,5 +1,6 @@
-import type { HouseNumber } from './houseNumberLayout';
-import { argbToCss, wheelFont } from './wheelGeometry';
+import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { type HouseNumber, type HouseNumberInput, layoutHouseNumbers } from './houseNumberLayout';
+import { argbToCss, canvasTextMeasurer, wheelFont } from './wheelGeometry';
 
 /** Writes the house numbers centred on their anchors. */
 export function paintHouseNumbers(ctx: CanvasRenderingContext2D, numbers: readonly HouseNumber[]): void {
@@ -11,4 +12,19 @@ export function paintHouseNumbers(ctx: CanvasRenderingContext2D, numbers: readon
     ctx.fillStyle = argbToCss(colour);
     ctx.fillText(label, anchor.x, anchor.y);
   }
+}
+
+/** The house numbers as a canvas host layer; `onPaint` gets the numbers each time the layer is painted. */
+export function houseNumberLayer(
+  input: HouseNumberInput,
+  onPaint?: (numbers: readonly HouseNumber[]) => void,
+): CanvasLayer {
+  return {
+    key: ['houseNumbers', input.cusps, input.inset, input.widthFactor, input.textFactor],
+    paint: (ctx, size) => {
+      const numbers = layoutHouseNumbers(input, size, canvasTextMeasurer(ctx));
+      paintHouseNumbers(ctx, numbers);
+      onPaint?.(numbers);
+    },
+  };
 }

@@ -325,3 +325,27 @@ describe('StarMapAstrolabeSubPageState settings', () => {
     navigate.mockRestore();
   });
 });
+
+describe('StarMapAstrolabeSubPageState house-number areas', () => {
+  const areas = [{ label: '3', rect: { left: 0, top: 0, right: 20, bottom: 20 } }];
+
+  it('stores a painted ring’s areas 2 s later, and a board closed before then stores nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { board, make } = setUp(ChartTypeSingle.natal);
+      board.storeLabelAreasLater(areas);
+      vi.advanceTimersByTime(1999);
+      expect(board.labelAreas).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(board.labelAreas).toEqual(areas);
+
+      const closing = make(ChartTypeSingle.transit);
+      closing.storeLabelAreasLater(areas);
+      closing.detach();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(closing.labelAreas).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -11,12 +11,17 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import { type StarMapChartData, StarMapDetails, type StarMapDialogPresenters } from '../starMapDetails';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
 import { type StarMapTimePickers, starMapTimePickers } from './starMapPickers';
 import { PLANET_COLOR_ROWS, type PlanetColorRow } from './starMapPlanetColors';
 import { formatChartTime, parseChartTime, StarMapStepOptions, stepChartTime } from './starMapTimeStep';
+import type { HouseLabelArea } from './starMapWheelAngles';
+
+/** How long after a house-number ring paints its number areas become the ones taps are tested on. */
+export const LABEL_AREAS_DELAY_MS = 2000;
 
 export const STAR_SETTING_ROUTE = '/StarSettingPage';
 
@@ -31,6 +36,7 @@ export interface StarMapBoardInputs {
   readonly pickers?: StarMapTimePickers;
   /** Runs once the current frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
+  readonly dialogs?: StarMapDialogPresenters;
 }
 
 const nextFrame = (run: () => void): void => {
@@ -79,12 +85,16 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   playExtend: JsonMap = {};
   showParams = false;
   houseSystem = 'placidus';
-  labelAreas: JsonMap[] = [];
+  /** The house numbers of the last painted house-number ring, stored a while after it painted. */
+  labelAreas: readonly HouseLabelArea[] = [];
+  /** Finds the tapped planet or house in this board's chart and opens its dialog. */
+  readonly details: StarMapDetails;
 
   private readonly loads = new RequestSequence();
   private readonly pickers: StarMapTimePickers;
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
+  private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(inputs: StarMapBoardInputs) {
     super();
@@ -97,6 +107,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.images = new StarMapBoardImages(this.planetMarks, inputs.decodeImage);
     this.pickers = inputs.pickers ?? starMapTimePickers;
     this.afterFrame = inputs.afterFrame ?? nextFrame;
+    this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
     makeObservable<StarMapAstrolabeSubPageState, 'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile'>(this, {
       profileId: observable,
       asc: observable,
@@ -162,6 +173,8 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.stopListening = [];
     this.loads.invalidate();
     this.images.dispose();
+    for (const timer of this.labelAreaTimers) clearTimeout(timer);
+    this.labelAreaTimers.clear();
   }
 
   /** The board came into view: a marked board loads. */
@@ -273,8 +286,29 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.showParams = show;
   }
 
-  setLabelAreas(areas: JsonMap[]): void {
+  setLabelAreas(areas: readonly HouseLabelArea[]): void {
     this.labelAreas = areas;
+  }
+
+  /** A house-number ring painted: its areas replace the stored ones after the delay, unless the board closes first. */
+  storeLabelAreasLater(areas: readonly HouseLabelArea[]): void {
+    if (this.isClosed) return;
+    const copy = areas.map(({ label, rect }) => ({ label, rect }));
+    const timer = setTimeout(() => {
+      this.labelAreaTimers.delete(timer);
+      this.setLabelAreas(copy);
+    }, LABEL_AREAS_DELAY_MS);
+    this.labelAreaTimers.add(timer);
+  }
+
+  /** The chart as the planet and house details read it, taken afresh at each tap. */
+  chartData(): StarMapChartData {
+    return {
+      inner: { names: [...this.innerPositions.keys()], planets: this.innerPlanets, aspects: this.innerAspects },
+      outer: { names: [...this.outerPositions.keys()], planets: this.outerPlanets, aspects: this.outerAspects },
+      houses: this.houses,
+      planetColors: this.planetColors,
+    };
   }
 
   stepForward(): Promise<void> {

@@ -4,7 +4,8 @@ import { SafeType } from '@/shared/utils/SafeType';
 type JsonMap = Record<string, unknown>;
 
 /** One aspect of the answer, flattened out of its group. */
-export interface AspectRow {
+// A type, not an interface, so rows pass where the wheels take plain records.
+export type AspectRow = {
   readonly planet1: string;
   readonly planet2: string;
   readonly aspect: string;
@@ -15,7 +16,7 @@ export interface AspectRow {
   readonly from: string;
   /** Absent on the solar-arc board's outer ring. */
   readonly aspects_term_explore_id?: number | bigint;
-}
+};
 
 export interface FlattenOptions {
   /** Inner rows fill a missing "io_xiang" with "未知", outer rows with "". */

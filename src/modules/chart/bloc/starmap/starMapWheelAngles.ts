@@ -1,0 +1,36 @@
+import type { Point, Rect } from '../../paint/wheelGeometry';
+
+/** What the house-number angles need of a board's chart. */
+export interface WheelAxes {
+  readonly houseSystem: string;
+  readonly asc: number;
+  readonly mc: number;
+  /** 0 when the answer had no "pos": the plain `asc` and `mc` stand in. */
+  readonly posAsc: number;
+  readonly posMc: number;
+}
+
+/** One house number of a house-number ring, in the coordinates of that ring's canvas. */
+export interface HouseLabelArea {
+  readonly label: string;
+  readonly rect: Rect;
+}
+
+/** The ascendant longitude that turns the sign ring and the planet layers. */
+export function wheelRotation(axes: WheelAxes): number {
+  if (axes.houseSystem === 'whole') return axes.asc;
+  return axes.posAsc !== 0 ? axes.posAsc : axes.asc;
+}
+
+/** The meridian axis's clockwise turn in radians: from the ascendant to the MC for placidus, upright otherwise. */
+export function mcAxisAngle(axes: WheelAxes): number {
+  if (axes.houseSystem !== 'placidus') return Math.PI / 2;
+  let a = (axes.posAsc !== 0 ? axes.posAsc : axes.asc) - (axes.posMc !== 0 ? axes.posMc : axes.mc);
+  if (a > 0) a -= 360;
+  return (a * Math.PI) / 180;
+}
+
+/** The house number under a point of the ring's canvas: the first area holding it, left and top edges included. */
+export function tapHouseLabel(areas: readonly HouseLabelArea[], p: Point): string | undefined {
+  return areas.find(({ rect }) => p.x >= rect.left && p.x < rect.right && p.y >= rect.top && p.y < rect.bottom)?.label;
+}

@@ -1,0 +1,501 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
+import type { StarMapAstrolabeSubPageState } from '@/modules/chart/bloc/starmap/StarMapAstrolabeSubPageState';
+import { mcAxisAngle, tapHouseLabel, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
+import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
+import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
+import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
+import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
+import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
+import { LuckWheelCircle } from '@/modules/chart/widgets/LuckWheelCircle';
+import { LuckWheelCircleDegreeCelestialLine } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialLine';
+import { LuckWheelCircleDegreeCelestialText } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialText';
+import { hollowCircleLayer } from '@/modules/chart/widgets/major/HollowCirclePainter';
+import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
+import { SIGN_GLYPHS } from '@/modules/chart/widgets/major/majorWheelLayout';
+import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+
+export interface StarMapWheelLayersProps {
+  state: StarMapAstrolabeSubPageState;
+}
+
+type State = StarMapAstrolabeSubPageState;
+
+const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
+const STACK_SIDE = 395;
+const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);
+const REGULAR_WEIGHT = { fontWeight: 400 } as const;
+
+const DISC = [0xff0f0e19, 0xfffff0fa] as const;
+const PINK = 0xfffcc1dd;
+const LINE_GREY = 0xff57565e;
+const RING_GREY = 0xff31313c;
+
+/** The dark or the light colour of a pair. */
+const pick = (dark: boolean, [darkColour, lightColour]: readonly [number, number]): number =>
+  dark ? darkColour : lightColour;
+
+const isDark = (state: State): boolean => state.astrolabePageState.fourPillarsTheme.isDarkEffective;
+
+const isDouble = (state: State): boolean => state.kind.hasOuterRing;
+
+/** Sign pictures are drawn once decoded and only with "标识" "符号". */
+const useSignImages = (state: State): boolean => state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
+
+/** The planet inputs every planet layer shares. */
+function planetInputs(state: State) {
+  const ready = state.images.planetIconsReady;
+  return {
+    rotation: wheelRotation(state),
+    usePointImages: ready && state.astrolabeConfig.isSpecialty,
+    pointImages: ready ? state.images.planetIcons : undefined,
+    onInnerTap: (index: number) => void state.details.openPlanetDialog(index, 0),
+    onOuterTap: (index: number) => void state.details.openPlanetDialog(index, 1),
+  };
+}
+
+/** One circle of the stack, centred on the others; only layers that take taps let touches reach them. */
+function Layer({
+  side,
+  taps = false,
+  style,
+  children,
+}: {
+  side?: number;
+  taps?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          ...(side === undefined ? {} : { width: side, height: side }),
+          pointerEvents: taps ? 'auto' : 'none',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A painted square filling its layer. */
+const Painted = ({ layers, side }: { layers: readonly CanvasLayer[]; side?: number }) => (
+  <div style={side === undefined ? { position: 'absolute', inset: 0 } : { width: side, height: side }}>
+    <CanvasHost layers={layers} />
+  </div>
+);
+
+const disc = (dark: boolean, side: number, border?: number): CSSProperties => ({
+  borderRadius: '50%',
+  background: argbToCss(pick(dark, DISC)),
+  boxSizing: 'border-box',
+  ...(border === undefined ? {} : { border: `${border}px solid ${argbToCss(dark ? RING_GREY : PINK)}` }),
+  width: side,
+  height: side,
+});
+
+/**
+ * The house-number canvas with its own tap detector: a touch is tested in the canvas's own
+ * coordinates, taken from its laid-out box. The numbers' areas reach the board 2 s after each paint.
+ */
+const HouseNumberRing = observer(function HouseNumberRing({
+  state,
+  side,
+  inset,
+  tapBox,
+}: {
+  state: State;
+  side: number;
+  inset?: number;
+  tapBox: { current: HTMLDivElement | null };
+}) {
+  const cusps = state.cusps;
+  const layers = useMemo(
+    () => [
+      houseNumberLayer({ cusps, inset, widthFactor: w(1), textFactor: sp(1) }, (numbers) =>
+        state.storeLabelAreasLater(numbers),
+      ),
+    ],
+    [state, cusps, inset],
+  );
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    openHouseAt(state, { x: event.clientX - box.left, y: event.clientY - box.top });
+  };
+  return (
+    <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
+      <CanvasHost layers={layers} />
+    </div>
+  );
+});
+
+function openHouseAt(state: State, p: Point): void {
+  const label = tapHouseLabel(state.labelAreas, p);
+  if (label !== undefined) state.details.openHouseDialog(label);
+}
+
+/** A tap the single wheel reports in its painted box, tested in the house-number ring's canvas box. */
+function houseTapFromWheel(state: State, wheel: HTMLElement | null, ring: HTMLElement | null, p: Point): void {
+  const paintBox = wheel?.firstElementChild?.firstElementChild?.getBoundingClientRect();
+  const ringBox = ring?.getBoundingClientRect();
+  if (!paintBox || !ringBox) return;
+  openHouseAt(state, { x: paintBox.left + p.x - ringBox.left, y: paintBox.top + p.y - ringBox.top });
+}
+
+const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: State }) {
+  const dark = isDark(state);
+  const side = w(STACK_SIDE);
+  const showImages = useSignImages(state);
+  const layer = circleDivisionLayer({
+    lineColor: dark ? 0x4dffffff : PINK,
+    data: TWELVE_SIGNS,
+    labels: SIGN_GLYPHS,
+    iconImages: showImages ? state.images.signIcons : undefined,
+    useImageLabel: showImages,
+    circleStrokeWidth: w(dark ? 1 : 2),
+    circleColor: dark ? RING_GREY : 0xfff8e3ea,
+    lineStrokeWidth: w(2),
+    startAngleOffset: wheelRotation(state),
+    textStyle: REGULAR_WEIGHT,
+    widthFactor: w(1),
+  });
+  return (
+    <Layer style={{ ...disc(dark, side), borderRadius: r(205) }}>
+      <Painted layers={[layer]} />
+    </Layer>
+  );
+});
+
+/** The house sectors over the chart's background picture. */
+const HouseDisc = observer(function HouseDisc({ state, major }: { state: State; major: boolean }) {
+  const dark = isDark(state);
+  const cusps = state.cusps;
+  const data = useMemo(() => cusps.map(() => 1), [cusps]);
+  const layer = circleDivisionLayer({
+    lineColor: dark ? (major ? 0xff000000 : LINE_GREY) : PINK,
+    data,
+    angles: cusps,
+    drawBorder: false,
+    ...(major ? { circleColor: dark ? RING_GREY : PINK } : {}),
+    widthFactor: w(1),
+  });
+  const side = w(major ? STACK_SIDE - 51 : 280);
+  const paintSide = major ? w(340) : side;
+  return (
+    <Layer
+      style={{
+        ...disc(dark, side, major ? undefined : w(0.5)),
+        ...(major ? { borderRadius: side / 2 + 1 } : {}),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={`${import.meta.env.BASE_URL}${CHART_BACKGROUND}`}
+        alt=""
+        style={{ position: 'absolute', width: w(76), height: w(82), pointerEvents: 'none' }}
+      />
+      <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
+        <CanvasHost layers={[layer]} />
+      </div>
+    </Layer>
+  );
+});
+
+const Axes = observer(function Axes({ state, length }: { state: State; length: number }) {
+  const colour = isDark(state) ? 'rgba(255, 255, 255, 0.5)' : argbToCss(PINK);
+  const bar = (angle: number) => (
+    <Layer>
+      <span
+        style={{
+          display: 'block',
+          width: length,
+          height: h(1.5),
+          background: colour,
+          transform: `rotate(${angle}rad)`,
+        }}
+      />
+    </Layer>
+  );
+  return (
+    <>
+      {bar(Math.PI)}
+      {bar(mcAxisAngle(state))}
+    </>
+  );
+});
+
+/** The classic house-number ring: a 340 disc, 10 inside it a second disc holding the numbers. */
+const ClassicHouseRing = observer(function ClassicHouseRing({
+  state,
+  tapBox,
+}: {
+  state: State;
+  tapBox: { current: HTMLDivElement | null };
+}) {
+  const dark = isDark(state);
+  const border = `${w(0.5)}px solid ${argbToCss(dark ? RING_GREY : PINK)}`;
+  // The inner disc fills what the outer one's border and 10 margin leave.
+  const inner = w(340) - 2 * w(10) - 2 * w(0.5);
+  return (
+    <Layer style={{ ...disc(dark, w(340)), borderRadius: r(185), border, padding: w(10) }}>
+      <div
+        style={{
+          ...disc(dark, inner),
+          background: argbToCss(dark ? 0xff222227 : 0xfffff0fa),
+          border,
+          pointerEvents: 'auto',
+        }}
+      >
+        <HouseNumberRing state={state} side={inner - 2 * w(0.5)} tapBox={tapBox} />
+      </div>
+    </Layer>
+  );
+});
+
+const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
+  state,
+  tapBox,
+}: {
+  state: State;
+  tapBox: { current: HTMLDivElement | null };
+}) {
+  const wheel = useRef<HTMLDivElement>(null);
+  const inputs = planetInputs(state);
+  const wheelColor = isDark(state) ? 0xffffffff : PINK;
+  return (
+    <Layer taps>
+      <div ref={wheel}>
+        {isDouble(state) ? (
+          <LuckWheelCircle
+            innerPoints={state.innerPositions}
+            innerRadius={w(r(110))}
+            onInnerPointTap={inputs.onInnerTap}
+            innerAspects={state.innerAspects}
+            rotation={inputs.rotation}
+            outerPoints={state.outerPositions}
+            outerAspects={state.outerAspects}
+            outerRadius={w(r(115))}
+            onOuterPointTap={inputs.onOuterTap}
+            usePointImages={inputs.usePointImages}
+            pointImages={inputs.pointImages}
+            wheelColor={wheelColor}
+            doubleWheelLine={state.astrolabeConfig.isDoubleWheelLine}
+          />
+        ) : (
+          <InteractiveDottedCircle
+            points={state.innerPositions}
+            radius={r(135)}
+            onPointTap={inputs.onInnerTap}
+            aspects={state.innerAspects}
+            rotation={inputs.rotation}
+            onTap={(p) => houseTapFromWheel(state, wheel.current, tapBox.current, p)}
+            usePointImages={inputs.usePointImages}
+            pointImages={inputs.pointImages}
+            wheelColor={wheelColor}
+          />
+        )}
+      </div>
+    </Layer>
+  );
+});
+
+function ClassicStack({ state }: { state: State }) {
+  const houseRing = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <ClassicSignRing state={state} />
+      <ClassicHouseRing state={state} tapBox={houseRing} />
+      <HouseDisc state={state} major={false} />
+      <Axes state={state} length={w(STACK_SIDE)} />
+      <ClassicPlanetWheel state={state} tapBox={houseRing} />
+    </>
+  );
+}
+
+const CuspRing = observer(function CuspRing({ state }: { state: State }) {
+  const dark = isDark(state);
+  const showImages = useSignImages(state);
+  const layer = majorWheelLayer({
+    cusps: state.cusps,
+    bandColor: pick(dark, DISC),
+    borderColor: dark ? 0x1affffff : 0xfff8e3ea,
+    degreeColor: dark ? 0xffffffff : 0xff333333,
+    signImages: showImages ? state.images.signIcons : undefined,
+    innerBorderColor: dark ? 0x1affffff : PINK,
+    signGlyphs: SIGN_GLYPHS,
+    ringColor: dark ? 0xff000000 : PINK,
+    baseTextStyle: REGULAR_WEIGHT,
+    useSignImages: showImages,
+    circleStrokeWidth: w(2),
+    minuteColor: dark ? 0xacffffff : 0xff999999,
+    widthFactor: w(1),
+    textFactor: sp(1),
+  });
+  return (
+    <Layer side={w(STACK_SIDE)} style={{ borderRadius: r(205) }}>
+      <Painted layers={[layer]} />
+    </Layer>
+  );
+});
+
+const DegreeLabelWheel = observer(function DegreeLabelWheel({ state }: { state: State }) {
+  const dark = isDark(state);
+  const inputs = planetInputs(state);
+  const textColour = dark ? 0xffffffff : 0xff333333;
+  return (
+    <Layer taps>
+      {isDouble(state) ? (
+        <LuckWheelCircleDegreeCelestialText
+          innerPoints={state.innerPositions}
+          innerRadius={w(100)}
+          onInnerPointTap={inputs.onInnerTap}
+          innerAspects={state.innerAspects}
+          innerPointDetails={state.innerPlanets}
+          ringColor={dark ? LINE_GREY : PINK}
+          rotation={inputs.rotation}
+          outerPoints={state.outerPositions}
+          outerAspects={state.outerAspects}
+          outerPointDetails={state.outerPlanets}
+          outerRadius={w(158)}
+          onOuterPointTap={inputs.onOuterTap}
+          usePointImages={inputs.usePointImages}
+          pointImages={inputs.pointImages}
+          signImages={state.images.signIcons}
+          degreeTextColor={textColour}
+        />
+      ) : (
+        <InteractiveDottedCircleDegreeCelestial
+          points={state.innerPositions}
+          radius={w(145)}
+          onPointTap={inputs.onInnerTap}
+          aspects={state.innerAspects}
+          pointDetails={state.innerPlanets}
+          rotation={inputs.rotation}
+          usePointImages={inputs.usePointImages}
+          pointImages={inputs.pointImages}
+          signImages={state.images.signIcons}
+          compact={false}
+          wheelColor={textColour}
+        />
+      )}
+    </Layer>
+  );
+});
+
+const ThinRing = observer(function ThinRing({ state }: { state: State }) {
+  const dark = isDark(state);
+  const layer = hollowCircleLayer({
+    fillColor: pick(dark, DISC),
+    ringWidth: w(14),
+    innerLineColor: dark ? LINE_GREY : PINK,
+    innerLineWidth: w(1),
+  });
+  return (
+    <Layer side={w(STACK_SIDE - 53)}>
+      <Painted layers={[layer]} />
+    </Layer>
+  );
+});
+
+/** A transparent circle with a thin grey or pink rim. */
+const rimmed = (dark: boolean, side: number): CSSProperties => ({
+  width: side,
+  height: side,
+  boxSizing: 'border-box',
+  borderRadius: r(185),
+  border: `${w(1)}px solid ${argbToCss(dark ? LINE_GREY : PINK)}`,
+});
+
+const SmallHouseRing = observer(function SmallHouseRing({ state }: { state: State }) {
+  const tapBox = useRef<HTMLDivElement>(null);
+  const side = w(isDouble(state) ? 100 : 150);
+  return (
+    <Layer taps style={rimmed(isDark(state), side)}>
+      <HouseNumberRing state={state} side={side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
+    </Layer>
+  );
+});
+
+const AspectCore = observer(function AspectCore({ state }: { state: State }) {
+  const dark = isDark(state);
+  const inputs = planetInputs(state);
+  const points = state.innerPositions;
+  const pointRecord = useMemo(() => Object.fromEntries(points), [points]);
+  if (isDouble(state)) {
+    return (
+      <Layer style={{ ...rimmed(dark, w(76)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LuckWheelCircleDegreeCelestialLine
+          innerPoints={points}
+          innerRadius={w(37)}
+          innerAspects={state.innerAspects}
+          rotation={inputs.rotation}
+          outerPoints={state.outerPositions}
+          outerAspects={state.outerAspects}
+          lineCanvasSide={w(37)}
+          usePointImages={inputs.usePointImages}
+          pointImages={inputs.pointImages}
+          color={0xffff0000}
+        />
+      </Layer>
+    );
+  }
+  return (
+    <Layer taps>
+      <ZhuanyeInteractiveDottedCircle
+        points={pointRecord}
+        radius={62}
+        onPointTap={inputs.onInnerTap}
+        aspects={state.innerAspects}
+        rotation={inputs.rotation}
+        usePointImages={inputs.usePointImages}
+        pointImages={inputs.pointImages}
+        wheelColor={dark ? LINE_GREY : PINK}
+      />
+    </Layer>
+  );
+});
+
+function ProfessionalStack({ state }: { state: State }) {
+  return (
+    <>
+      <HouseDisc state={state} major />
+      <Axes state={state} length={w(340)} />
+      <CuspRing state={state} />
+      <DegreeLabelWheel state={state} />
+      <ThinRing state={state} />
+      <SmallHouseRing state={state} />
+      <AspectCore state={state} />
+    </>
+  );
+}
+
+/**
+ * The board's chart wheel: the classic or the professional stack of concentric layers, each its own
+ * canvas, so a new chart repaints the planet layers while the rings come from their cached bitmaps.
+ */
+export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state }: StarMapWheelLayersProps) {
+  const side = w(STACK_SIDE);
+  return (
+    <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }} data-testid="star-map-wheel">
+      {state.astrolabeConfig.isMajor ? <ProfessionalStack state={state} /> : <ClassicStack state={state} />}
+    </div>
+  );
+});
