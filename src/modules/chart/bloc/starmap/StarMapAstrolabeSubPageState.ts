@@ -11,6 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import { type StarMapChartData, StarMapDetails, type StarMapRing } from '../starMapDetails';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
@@ -82,9 +83,12 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   labelAreas: JsonMap[] = [];
 
   private readonly loads = new RequestSequence();
+  private readonly details = new StarMapDetails(() => this.chartData);
   private readonly pickers: StarMapTimePickers;
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
+  /** Between onShow and onHide. */
+  private shown = false;
 
   constructor(inputs: StarMapBoardInputs) {
     super();
@@ -143,6 +147,21 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     return starMapKindName(this.chartType);
   }
 
+  /** The board's chart as the planet and house dialogs read it. */
+  get chartData(): StarMapChartData {
+    return {
+      inner: { names: [...this.innerPositions.keys()], planets: this.innerPlanets, aspects: this.innerAspects },
+      outer: { names: [...this.outerPositions.keys()], planets: this.outerPlanets, aspects: this.outerAspects },
+      houses: this.houses,
+      planetColors: this.planetColors,
+    };
+  }
+
+  /** A planet of a ring (0 the chart, 1 the outer ring) was tapped: its dialog opens. */
+  openPlanetDialog(index: number, ring: StarMapRing): Promise<void> {
+    return this.details.openPlanetDialog(index, ring);
+  }
+
   private get logName(): string {
     return `ChartTypeSingle.${this.chartType}`;
   }
@@ -167,6 +186,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   /** The board came into view: a marked board loads. */
   onShow(): void {
     KLog.dump(`${this.logName}页面正在显示!`);
+    this.shown = true;
     if (!this.needsReload) return;
     this.needsReload = false;
     void this.loadChart();
@@ -174,6 +194,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
 
   onHide(): void {
     KLog.dump(`${this.logName}页面被隐藏!`);
+    this.shown = false;
   }
 
   /** Requests the chart; only the latest request's answer applies, and `loading` ends with it. */
@@ -361,7 +382,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.endLoading();
     this.clearChart();
     this.afterFrame(() => {
-      if (!this.isClosed) this.astrolabePageState.setChartTime(formatChartTime(new Date()));
+      if (this.isClosed) return;
+      this.astrolabePageState.setChartTime(formatChartTime(new Date()));
+      // A board in view when the profile changed loads the new profile's chart at once.
+      if (this.shown) this.onShow();
     });
   }
 

@@ -4,7 +4,8 @@ import { SafeType } from '@/shared/utils/SafeType';
 type JsonMap = Record<string, unknown>;
 
 /** One aspect of the answer, flattened out of its group. */
-export interface AspectRow {
+// A record too, so the wheels and tables take the rows as they are.
+export interface AspectRow extends Readonly<Record<string, unknown>> {
   readonly planet1: string;
   readonly planet2: string;
   readonly aspect: string;
