@@ -179,6 +179,30 @@ test.describe('star-map board', () => {
     await expect(sunChip).toBeVisible();
   });
 
+  test('日弧盘 has two labelled strips and 定位线; 月返盘 shows its target date beside the mode pill', async ({
+    page,
+  }) => {
+    await openHubFromList(page, '青禾');
+    const kinds = page.locator(HUB);
+    await kinds.getByRole('button', { name: '日弧盘', exact: true }).click();
+    const arc = board(page, '日弧盘');
+    await expect(arc.getByText('内盘', { exact: true })).toBeVisible();
+    await expect(arc.getByText('外盘', { exact: true })).toBeVisible();
+    await expect(arc.getByTestId('outer-planet-strip').getByRole('button').first()).toBeVisible();
+    await arc.getByRole('button', { name: '样式' }).click();
+    await expect(page.getByText('定位线')).toBeVisible();
+    await page.mouse.click(200, 100);
+    await expect(page.getByText('定位线')).toHaveCount(0);
+
+    await kinds.getByRole('button', { name: '月返盘', exact: true }).click();
+    const lunar = board(page, '月返盘');
+    const time = lunar.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+    await expect(time).toBeVisible();
+    await expect(lunar.getByText(`${await time.textContent()}`, { exact: true })).toHaveCount(2);
+    await settled(lunar);
+    await page.screenshot({ path: `${SHOTS}/star-map-board-lunar-return.png` });
+  });
+
   test('a profile switch redraws built boards for the new profile', async ({ page }) => {
     const natal = chartRequests(page, 'bzpp/xp_natal');
     await openHubFromList(page, '青禾');
