@@ -65,10 +65,20 @@ test.describe('chart hub', () => {
     await expect(profileRow(page)).toContainText('1995/06/18 08:30');
     await expect(profileRow(page)).toContainText(`${ageToday('1995-06-18')}岁`);
     await expect(hub(page).getByRole('tab', { name: '星图' })).toHaveAttribute('aria-selected', 'true');
-    await expect(hub(page).getByRole('tab')).toHaveText(['星图', '八爷', '紫斗', '政余', '奇门', '大六']);
+    await expect(hub(page).getByRole('tablist').first().getByRole('tab')).toHaveText([
+      '星图',
+      '八爷',
+      '紫斗',
+      '政余',
+      '奇门',
+      '大六',
+    ]);
     // 星图 offers the ten western kinds with 本命盘 chosen.
-    await expect(currentTab(page).locator('button[aria-pressed]')).toHaveCount(10);
-    await expect(currentTab(page).locator('button[aria-pressed="true"]')).toHaveText(['本命盘']);
+    await expect(currentTab(page).getByRole('button', { name: /^..盘$/ })).toHaveCount(10);
+    await expect(currentTab(page).getByRole('button', { name: '本命盘', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(currentTab(page).getByRole('region', { name: '本命盘' })).toContainText('青禾');
     await expect(hub(page).getByRole('button', { name: '合盘' })).toBeVisible();
 

@@ -255,6 +255,28 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
     expect(natal.profileId).toBe('502');
   });
 
+  it('after a profile switch the board in view loads at once with the present time, a hidden one waits', async () => {
+    const seen = answer({ server: 'main', path: 'bzpp/xp_transit' }, () => ok({}));
+    const { hub, state, frames, board, make } = setUp(ChartTypeSingle.transit);
+    const hidden = make(ChartTypeSingle.natal);
+    const natalSeen = answer({ server: 'main', path: 'bzpp/xp_natal' }, () => ok({}));
+    board.onShow();
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    hidden.onShow();
+    hidden.onHide();
+    await vi.waitFor(() => expect(natalSeen).toHaveLength(1));
+
+    runInAction(() => {
+      hub.profile = otherProfile;
+    });
+    expect(seen).toHaveLength(1);
+    for (const run of frames.splice(0)) run();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(bodyOf(seen, 1)).toMatchObject({ profile_id: '502', datetime_tui: state.globalTimeValue });
+    expect(natalSeen).toHaveLength(1);
+    expect(hidden.needsReload).toBe(true);
+  });
+
   it('marks on a change of the shared time and of the settings, and loads once when shown', async () => {
     const seen = answer({ server: 'main', path: 'xp/xp_current' }, () => ok({}));
     const { state, board } = setUp(ChartTypeSingle.xpCurrent);

@@ -11,7 +11,12 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
-import { type StarMapChartData, StarMapDetails, type StarMapDialogPresenters } from '../starMapDetails';
+import {
+  type StarMapChartData,
+  StarMapDetails,
+  type StarMapDialogPresenters,
+  type StarMapRing,
+} from '../starMapDetails';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
@@ -95,6 +100,8 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
   private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Between onShow and onHide. */
+  private shown = false;
 
   constructor(inputs: StarMapBoardInputs) {
     super();
@@ -154,6 +161,11 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     return starMapKindName(this.chartType);
   }
 
+  /** A planet of a ring (0 the chart, 1 the outer ring) was tapped: its dialog opens. */
+  openPlanetDialog(index: number, ring: StarMapRing): Promise<void> {
+    return this.details.openPlanetDialog(index, ring);
+  }
+
   private get logName(): string {
     return `ChartTypeSingle.${this.chartType}`;
   }
@@ -180,6 +192,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   /** The board came into view: a marked board loads. */
   onShow(): void {
     KLog.dump(`${this.logName}页面正在显示!`);
+    this.shown = true;
     if (!this.needsReload) return;
     this.needsReload = false;
     void this.loadChart();
@@ -187,6 +200,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
 
   onHide(): void {
     KLog.dump(`${this.logName}页面被隐藏!`);
+    this.shown = false;
   }
 
   /** Requests the chart; only the latest request's answer applies, and `loading` ends with it. */
@@ -395,7 +409,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.endLoading();
     this.clearChart();
     this.afterFrame(() => {
-      if (!this.isClosed) this.astrolabePageState.setChartTime(formatChartTime(new Date()));
+      if (this.isClosed) return;
+      this.astrolabePageState.setChartTime(formatChartTime(new Date()));
+      // A board in view when the profile changed loads the new profile's chart at once.
+      if (this.shown) this.onShow();
     });
   }
 

@@ -14,11 +14,10 @@ export interface AstrolabeKindStandInProps {
 }
 
 /**
- * Stand-in: the star-map issue's `StarMapAstrolabeSubPage` (hub, chart kind)
- * replaces this for the eight single-chart kinds, and a later issue's
- * `StarMapAstrolabeFadaPage` and `StarMapAstrolabeSmallLimitPage` (hub) for
- * 法达盘 and 小限盘. Until then the page names its kind, the hub's profile and
- * the shared chart time, which it sets when it starts, as those pages do.
+ * Stand-in: a later issue's `StarMapAstrolabeFadaPage` and
+ * `StarMapAstrolabeSmallLimitPage` (hub) replace this for 法达盘 and 小限盘.
+ * Until then the page names its kind, the hub's profile and the shared chart
+ * time, which it sets when it starts, as those pages do.
  */
 export const AstrolabeKindStandIn = observer(function AstrolabeKindStandIn({ hub, kind }: AstrolabeKindStandInProps) {
   const state = useAstrolabePageState();

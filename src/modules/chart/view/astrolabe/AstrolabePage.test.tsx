@@ -41,15 +41,16 @@ describe('AstrolabePage', () => {
 
   it('moves the pages to a tapped kind and keeps the pages shown before', () => {
     render(<AstrolabePage hub={hub} firstKind={1} />);
-    fireEvent.click(screen.getByRole('button', { name: '日弧盘' }));
-    const arc = screen.getByRole('region', { name: '日弧盘' });
-    expect((arc.parentElement as HTMLElement).style.transform).toBe('translateX(-700%)');
-    expect(arc.getAttribute('aria-hidden')).toBe('false');
-    expect(arc.textContent).toContain('林小禾');
+    fireEvent.click(screen.getByRole('button', { name: '法达盘' }));
+    const fada = screen.getByRole('region', { name: '法达盘' });
+    expect((fada.parentElement as HTMLElement).style.transform).toBe('translateX(-800%)');
+    expect(fada.getAttribute('aria-hidden')).toBe('false');
+    expect(fada.textContent).toContain('林小禾');
 
+    // The natal board stays mounted behind, still waiting for its first chart.
     const natal = kindPage('本命盘');
     expect(natal.getAttribute('aria-hidden')).toBe('true');
-    expect(natal.textContent).toContain('本命盘');
+    expect(natal.querySelector('[role="progressbar"]')).not.toBeNull();
     // A kind never shown has no page yet.
     expect(kindPage('行运盘').textContent).toBe('');
   });

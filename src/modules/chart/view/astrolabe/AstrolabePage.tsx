@@ -8,7 +8,11 @@ import { ASTROLABE_KINDS, AstrolabePageState } from '../../bloc/AstrolabePageSta
 import type { ChartHubPage } from '../ChartHubPage';
 import { AstrolabeKindStandIn } from './AstrolabeKindStandIn';
 import styles from './AstrolabePage.module.css';
+import { StarMapAstrolabeSubPage } from './StarMapAstrolabeSubPage';
 import { AstrolabePageStateContext } from './useAstrolabePageState';
+
+/** The hub's tab index of 星图. */
+const STAR_MAP_TAB = 0;
 
 export interface AstrolabePageProps {
   hub: ChartHubPage;
@@ -25,6 +29,8 @@ export const AstrolabePage = observer(function AstrolabePage({ hub, firstKind }:
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!shown.has(index)) setShown(new Set(shown).add(index));
 
+  // A page pushed over the hub (a chooser, the settings) hides the board, so it reloads what changed on return.
+  const tabInView = hub.tabIndex === STAR_MAP_TAB && !entry?.covered;
   const scheme = state.fourPillarsTheme.currentScheme;
   return (
     <AstrolabePageStateContext.Provider value={state}>
@@ -57,7 +63,12 @@ export const AstrolabePage = observer(function AstrolabePage({ hub, firstKind }:
                 aria-hidden={i !== index}
                 inert={i !== index}
               >
-                {shown.has(i) && <AstrolabeKindStandIn hub={hub} kind={kind} />}
+                {shown.has(i) &&
+                  (kind.chartType === undefined ? (
+                    <AstrolabeKindStandIn hub={hub} kind={kind} />
+                  ) : (
+                    <StarMapAstrolabeSubPage hub={hub} chartType={kind.chartType} inView={i === index && tabInView} />
+                  ))}
               </section>
             ))}
           </div>

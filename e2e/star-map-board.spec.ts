@@ -1,0 +1,221 @@
+import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { ProfileStore } from '@/mocks/ProfileStore';
+import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+import { tapWheelEntry } from './support/wheel';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
+const HUB = '[data-route="/AstrolableEnterPage"]';
+
+interface PlanetRow {
+  planet: string;
+  sign: string;
+  deg: string;
+  house: number;
+}
+
+/** The chart requests of one path, with their bodies, as the fixture API saw them. */
+function chartRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes(`/${path}`)) seen.push(request);
+  });
+  return seen;
+}
+
+/** Holds the answers of a path until `release` is called with their order. */
+async function holdAnswers(page: Page, path: string) {
+  const held: Route[] = [];
+  await page.route(`**/${path}*`, (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback();
+    held.push(route);
+  });
+  return {
+    held,
+    async release(order: readonly number[]) {
+      for (const i of order) await held[i].fallback();
+    },
+    async stop() {
+      await page.unroute(`**/${path}*`);
+    },
+  };
+}
+
+const openApp = (page: Page) =>
+  openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: new ProfileStore(SAMPLE_PROFILES).fixtures });
+
+async function openHubFromList(page: Page, name: string, { appOpen = false } = {}): Promise<void> {
+  if (!appOpen) await openApp(page);
+  await page.evaluate(
+    () =>
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ProfileListPage', {
+        arguments: { title: '档案', source: 'default' },
+      }),
+  );
+  await page.getByText(name, { exact: true }).tap();
+  await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
+  await topPageSettled(page);
+}
+
+const board = (page: Page, label: string) => page.locator(HUB).getByRole('region', { name: label });
+const strip = (page: Page, label: string) => board(page, label).getByTestId('inner-planet-strip');
+const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
+
+test.describe('star-map board', () => {
+  test('natal: spinner, then wheel, strip and reading; chips open dialogs; 参数, 样式 and 古典', async ({ page }) => {
+    test.slow();
+    const natal = chartRequests(page, 'bzpp/xp_natal');
+    await openApp(page);
+    // After the fixture routes, so this one answers first.
+    await page.route('**/bzpp/xp_natal*', async (route) => {
+      // Slow enough to see the spinner of the first load.
+      await new Promise((done) => setTimeout(done, 2000));
+      await route.fallback();
+    });
+    const answer = page.waitForResponse((r) => r.url().includes('/bzpp/xp_natal') && r.request().method() === 'POST');
+    await openHubFromList(page, '青禾', { appOpen: true });
+
+    const natalBoard = board(page, '本命盘');
+    await expect(natalBoard.getByRole('progressbar')).toBeVisible();
+    const planets = ((await (await answer).json()) as { data: { planets: PlanetRow[] } }).data.planets;
+    await expect(natalBoard.getByTestId('star-map-wheel')).toBeVisible();
+    await expect(natalBoard.getByRole('progressbar')).toHaveCount(0);
+    await expect(strip(page, '本命盘').getByRole('button')).toHaveCount(planets.length);
+    await expect(strip(page, '本命盘').getByRole('button', { name: '太阳' })).toHaveText('日');
+    await expect(natalBoard.getByText('双子座').first()).toBeVisible();
+    await expect(natalBoard.getByText('间隔')).toHaveCount(0);
+    await settled(natalBoard);
+    await page.screenshot({ path: `${SHOTS}/star-map-board-natal.png` });
+
+    const sun = planets.find((p) => p.planet === '太阳') as PlanetRow;
+    await strip(page, '本命盘').getByRole('button', { name: '太阳' }).click();
+    const card = page.getByRole('region', { name: '太阳', exact: true });
+    await expect(card).toContainText(`星座  落在${sun.sign}${formatDegreesMinutes(sun.deg)}`);
+    await expect(card).toContainText(`宫位  位于${sun.house}宫`);
+    await page.screenshot({ path: `${SHOTS}/star-map-board-planet-dialog.png` });
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(card).toHaveCount(0);
+
+    const before = natal.length;
+    await natalBoard.getByRole('button', { name: '参数' }).click();
+    await expect(natalBoard.getByTestId('star-map-sub-info')).toBeVisible();
+    await expect(natalBoard.getByText('相位表')).toBeVisible();
+    await natalBoard.getByRole('button', { name: '参数' }).click();
+    await expect(natalBoard.getByTestId('star-map-sub-info')).toHaveCount(0);
+
+    await natalBoard.getByRole('button', { name: '样式' }).click();
+    await page.getByText('专业', { exact: true }).click();
+    await page.getByText('经典', { exact: true }).click();
+    await page.mouse.click(200, 100);
+    expect(natal.length).toBe(before);
+
+    await natalBoard.getByRole('button', { name: '现代' }).click();
+    await expect(natalBoard.getByRole('button', { name: '古典' })).toBeVisible();
+    await expect.poll(() => natal.length).toBe(before + 1);
+    expect(bodyOf(natal[natal.length - 1]).is_gu).toBe(true);
+  });
+
+  test('设置 reloads on return; 行运盘 steps, picks and applies only the latest answer', async ({ page }) => {
+    test.slow();
+    const natal = chartRequests(page, 'bzpp/xp_natal');
+    const transit = chartRequests(page, 'bzpp/xp_transit');
+    await openHubFromList(page, '青禾');
+    const natalBoard = board(page, '本命盘');
+    await expect(natalBoard.getByTestId('star-map-wheel')).toBeVisible();
+    const before = natal.length;
+    await natalBoard.getByRole('button', { name: '设置' }).click();
+    await expect(page.locator('[data-route="/StarSettingPage"]')).toBeVisible();
+    await topPageSettled(page);
+    await page.goBack();
+    await expect.poll(() => natal.length).toBe(before + 1);
+
+    await page.locator(HUB).getByRole('button', { name: '行运盘', exact: true }).click();
+    const transitBoard = board(page, '行运盘');
+    await expect(transitBoard.getByTestId('star-map-wheel')).toBeVisible();
+    await expect(transitBoard.getByText('间隔一天')).toBeVisible();
+    await settled(transitBoard);
+    await page.screenshot({ path: `${SHOTS}/star-map-board-transit.png` });
+
+    const time = transitBoard.locator('button', { hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+    const start = (await time.textContent()) ?? '';
+    const loads = transit.length;
+    await transitBoard.getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => transit.length).toBe(loads + 1);
+    const dayLater = bodyOf(transit[transit.length - 1]).datetime_tui as string;
+    expect(dayLater).not.toBe(start);
+    await expect(time).toHaveText(dayLater);
+
+    // The step chooser: a month, then a step back by a month.
+    await transitBoard.getByText('间隔一天').click();
+    const sheet = page.locator('.adm-popup-body').last();
+    await settled(sheet);
+    await tapWheelEntry(page, sheet.getByRole('group'), '一个月');
+    await sheet.getByRole('button', { name: '完成' }).tap();
+    await expect(transitBoard.getByText('间隔一个月')).toBeVisible();
+    await expect.poll(() => transit.length).toBe(loads + 2);
+    await transitBoard.getByRole('button', { name: '上一步' }).click();
+    await expect.poll(() => transit.length).toBe(loads + 3);
+
+    // Two steps whose answers arrive in reverse order: the later step's chart stays.
+    const hold = await holdAnswers(page, 'bzpp/xp_transit');
+    await transitBoard.getByRole('button', { name: '下一步' }).click();
+    await transitBoard.getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => hold.held.length).toBe(2);
+    const sunChip = transitBoard.getByTestId('inner-planet-strip').getByRole('button', { name: '太阳' });
+    await hold.release([1]);
+    await expect(transitBoard.getByTestId('star-map-wheel')).toBeVisible();
+    const latest = await transitBoard.evaluate((el) => el.innerHTML);
+    await hold.release([0]);
+    await hold.stop();
+    await page.waitForTimeout(300);
+    expect(await transitBoard.evaluate((el) => el.innerHTML)).toBe(latest);
+    await expect(sunChip).toBeVisible();
+  });
+
+  test('日弧盘 has two labelled strips and 定位线; 月返盘 shows its target date beside the mode pill', async ({
+    page,
+  }) => {
+    await openHubFromList(page, '青禾');
+    const kinds = page.locator(HUB);
+    await kinds.getByRole('button', { name: '日弧盘', exact: true }).click();
+    const arc = board(page, '日弧盘');
+    await expect(arc.getByText('内盘', { exact: true })).toBeVisible();
+    await expect(arc.getByText('外盘', { exact: true })).toBeVisible();
+    await expect(arc.getByTestId('outer-planet-strip').getByRole('button').first()).toBeVisible();
+    await arc.getByRole('button', { name: '样式' }).click();
+    await expect(page.getByText('定位线')).toBeVisible();
+    await page.mouse.click(200, 100);
+    await expect(page.getByText('定位线')).toHaveCount(0);
+
+    await kinds.getByRole('button', { name: '月返盘', exact: true }).click();
+    const lunar = board(page, '月返盘');
+    const time = lunar.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+    await expect(time).toBeVisible();
+    await expect(lunar.getByText(`${await time.textContent()}`, { exact: true })).toHaveCount(2);
+    await settled(lunar);
+    await page.screenshot({ path: `${SHOTS}/star-map-board-lunar-return.png` });
+  });
+
+  test('a profile switch redraws built boards for the new profile', async ({ page }) => {
+    const natal = chartRequests(page, 'bzpp/xp_natal');
+    await openHubFromList(page, '青禾');
+    await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
+    expect(bodyOf(natal[natal.length - 1]).profile_id).toBe('501');
+
+    await page.locator(HUB).getByRole('button', { name: '切换档案' }).tap();
+    const chooser = page.locator('[data-route="/choiceArchivePage"]');
+    await expect(chooser).toBeVisible();
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).tap();
+    await chooser.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => natal.length > 0 && bodyOf(natal[natal.length - 1]).profile_id).toBe('502');
+    await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
+  });
+});

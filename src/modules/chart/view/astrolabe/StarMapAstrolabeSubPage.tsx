@@ -1,0 +1,380 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
+import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
+import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
+import type { StarMapRing } from '../../bloc/starMapDetails';
+import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolabeSubPageState';
+import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
+import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
+import { RotatedText } from '../../widgets/RotatedText';
+import type { ChartHubPage } from '../ChartHubPage';
+import styles from './StarMapAstrolabeSubPage.module.css';
+import { useAstrolabePageState } from './useAstrolabePageState';
+import { StarMapSubInfoWidget } from './widget/StarMapSubInfoWidget';
+import { StarMapWheelLayers } from './widget/StarMapWheelLayers';
+
+export interface StarMapAstrolabeSubPageProps {
+  hub: ChartHubPage;
+  chartType: ChartTypeSingle;
+  /** The board is the 星图 tab's kind in view and the tab is in view. */
+  inView: boolean;
+}
+
+const RETURN_KINDS: ReadonlySet<ChartTypeSingle> = new Set([
+  ChartTypeSingle.lunarreturn,
+  ChartTypeSingle.xpSolarreturn,
+]);
+const LINE_KINDS: ReadonlySet<ChartTypeSingle> = new Set([ChartTypeSingle.transit, ChartTypeSingle.xpSolararc]);
+
+/** One single-chart board of the 星图 tab; it owns its board state and closes it with itself. */
+export const StarMapAstrolabeSubPage = observer(function StarMapAstrolabeSubPage({
+  hub,
+  chartType,
+  inView,
+}: StarMapAstrolabeSubPageProps) {
+  const astrolabePageState = useAstrolabePageState();
+  const [state] = useState(() =>
+    astrolabePageState
+      ? new StarMapAstrolabeSubPageState({ chartType, enterPage: hub, astrolabePageState })
+      : undefined,
+  );
+  useEffect(() => {
+    if (!state) return;
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useEffect(() => {
+    if (!state) return;
+    if (inView) state.onShow();
+    else state.onHide();
+  }, [state, inView]);
+  return state ? <BoardBody state={state} /> : null;
+});
+
+const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrolabeSubPageState }) {
+  const scheme = state.astrolabePageState.fourPillarsTheme.currentScheme;
+  if ((state.loading || state.needsReload) && state.innerPlanets.length === 0) {
+    return (
+      <div className={styles.spinner} style={{ height: h(600) }} role="progressbar" aria-label="星盘加载中">
+        <Spinner />
+      </div>
+    );
+  }
+  const natal = state.chartType === ChartTypeSingle.natal;
+  const color = (key: string) => schemeColor(scheme, key)?.css;
+  return (
+    <div className={styles.board} data-testid="star-map-board">
+      <div className={styles.scroll}>
+        <div style={{ height: w(5) }} />
+        <HeaderRow state={state} scheme={scheme} />
+        <StarMapWheelLayers state={state} />
+        <div className={styles.lower} style={{ transform: `translateY(${-w(20)}px)` }}>
+          <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
+            <BoardButton scheme={scheme} label="样式" onTap={() => void openStyleOptions(state)} />
+            {natal && <BoardButton scheme={scheme} label="参数" onTap={() => state.setShowParams(!state.showParams)} />}
+          </div>
+          <div style={{ height: h(8) }} />
+          {state.chartType === ChartTypeSingle.xpSolararc ? (
+            <>
+              <StripLabel text="内盘" top={5} color={color('defaultTextColor')} />
+              <PlanetStrip state={state} ring={0} />
+              <div style={{ height: h(10) }} />
+              <StripLabel text="外盘" top={15} color={color('defaultTextColor')} />
+              <PlanetStrip state={state} ring={1} />
+            </>
+          ) : (
+            <PlanetStrip state={state} ring={0} />
+          )}
+          {!natal && <TimeSelectRow state={state} scheme={scheme} />}
+          {natal && !state.showParams ? (
+            <PanInterpretationWidget
+              profile={state.enterPage.profile}
+              requestType={AiInterpretationRequestType.star}
+              basicReading={state.playExtend}
+              profileSource={state.enterPage}
+              theme={state.astrolabePageState.fourPillarsTheme}
+            />
+          ) : (
+            <StarMapSubInfoWidget
+              mainPlanets={state.innerMainPlanets}
+              asteroids={state.innerAsteroids}
+              aspects={state.innerAspects}
+              outerAspects={state.outerAspects}
+              houses={state.houses}
+              panTheme={state.astrolabePageState.fourPillarsTheme}
+            />
+          )}
+          <div style={{ height: w(30) }} />
+          <p
+            className={styles.credit}
+            style={{ ...KTextStyle.titleRegular10, color: color('tableMainColTextColor') }}
+          />
+          <div style={{ height: w(20) }} />
+        </div>
+      </div>
+      <div className={styles.watermark} style={{ right: w(30), bottom: w(20) }}>
+        <RotatedText angle={-25} />
+      </div>
+      <div className={styles.watermark} style={{ left: w(30), top: w(20) }}>
+        <RotatedText angle={-25} />
+      </div>
+    </div>
+  );
+});
+
+/** "样式": the style sheet; its switches redraw the board without a request. */
+function openStyleOptions(state: StarMapAstrolabeSubPageState): Promise<void> {
+  const otherOptions = LINE_KINDS.has(state.chartType)
+    ? new Set([AstrolabeOtherOption.positionLine])
+    : new Set<AstrolabeOtherOption>();
+  return StarStyleBtn.showStyleOptions(state.astrolabeConfig, { otherOptions });
+}
+
+// The spinner is one of the parts that load with the first overlay; the box alone shows until then.
+const Spinner = observer(function Spinner() {
+  const SpinLoading = overlayParts()?.SpinLoading;
+  return SpinLoading ? <SpinLoading color="#999999" style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
+});
+
+function buttonDecoration(scheme: PanScheme): CSSProperties {
+  return {
+    background: schemeColor(scheme, 'xingtuButtonBgColor')?.css,
+    borderRadius: w(20),
+    boxShadow: `0 0 ${w(10)}px ${w(3)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
+  };
+}
+
+function Tap({
+  onTap,
+  style,
+  label,
+  children,
+}: {
+  onTap: () => void;
+  style?: CSSProperties;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.tap} style={style} onClick={onTap} aria-label={label}>
+      {children}
+    </button>
+  );
+}
+
+const HeaderRow = observer(function HeaderRow({
+  state,
+  scheme,
+}: {
+  state: StarMapAstrolabeSubPageState;
+  scheme: PanScheme;
+}) {
+  const text = {
+    ...KTextStyle.titleRegular14,
+    fontSize: w(14),
+    color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
+  };
+  return (
+    <div className={styles.header} style={{ padding: `0 ${w(15)}px` }}>
+      {RETURN_KINDS.has(state.chartType) && (
+        <>
+          <div
+            className={styles.targetDate}
+            style={{
+              width: w(100),
+              height: h(45),
+              fontSize: w(15),
+              color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css,
+            }}
+          >
+            {state.targetDate}
+          </div>
+          <div className={styles.grow} />
+        </>
+      )}
+      <div
+        className={styles.pill}
+        style={{ ...buttonDecoration(scheme), width: w(100), height: h(35), padding: `0 ${w(10)}px` }}
+      >
+        <Tap onTap={() => state.setClassical(!state.isClassical)} style={text}>
+          {state.isClassical ? '古典' : '现代'}
+        </Tap>
+        <span style={{ width: w(1), height: h(20), background: schemeColor(scheme, 'xingtuButtonBorderColor')?.css }} />
+        <Tap onTap={() => void state.openStarSettings()} style={text}>
+          设置
+        </Tap>
+      </div>
+    </div>
+  );
+});
+
+function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: string; onTap: () => void }) {
+  return (
+    <Tap
+      onTap={onTap}
+      style={{
+        ...buttonDecoration(scheme),
+        ...KTextStyle.titleRegular14,
+        fontSize: w(14),
+        color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
+        width: w(65),
+        height: h(35),
+        padding: `0 ${w(10)}px`,
+      }}
+    >
+      {label}
+    </Tap>
+  );
+}
+
+function StripLabel({ text, top, color }: { text: string; top: number; color?: string }) {
+  return <div style={{ paddingLeft: w(16), marginBottom: h(5), marginTop: h(top - 5), color }}>{text}</div>;
+}
+
+/** The planets of one ring as chips, in the chart's order; a tap opens the planet's dialog. */
+const PlanetStrip = observer(function PlanetStrip({
+  state,
+  ring,
+}: {
+  state: StarMapAstrolabeSubPageState;
+  ring: StarMapRing;
+}) {
+  const names = [...(ring === 0 ? state.innerPositions : state.outerPositions).keys()];
+  return (
+    <div
+      className={styles.strip}
+      style={{ height: w(48), margin: `0 ${w(16)}px` }}
+      data-testid={ring === 0 ? 'inner-planet-strip' : 'outer-planet-strip'}
+    >
+      {names.map((name, index) => (
+        <PlanetChip key={name} state={state} name={name} onTap={() => void state.openPlanetDialog(index, ring)} />
+      ))}
+    </div>
+  );
+});
+
+const FALLBACK_CHIP = { color: 0xff999999, bgColor: 0x1a999999 };
+
+const argbCss = (argb: number) =>
+  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
+
+const PlanetChip = observer(function PlanetChip({
+  state,
+  name,
+  onTap,
+}: {
+  state: StarMapAstrolabeSubPageState;
+  name: string;
+  onTap: () => void;
+}) {
+  const mark = state.planetMarks.get(name) ?? '';
+  const entry = state.planetColors.find((row) => row.name === mark) ?? FALLBACK_CHIP;
+  const { images } = state;
+  const icon = images.planetIconsReady ? images.planetIcons.get(mark) : undefined;
+  // The picture shows only for 符号 and when it decoded; otherwise the mark as text.
+  const showIcon = state.astrolabeConfig.isSpecialty && icon !== undefined;
+  return (
+    <Tap
+      onTap={onTap}
+      label={name}
+      style={{
+        width: w(48),
+        height: w(48),
+        borderRadius: w(30),
+        marginRight: w(12),
+        background: argbCss(entry.bgColor),
+        flex: 'none',
+      }}
+    >
+      <span className={styles.chip}>
+        {showIcon ? (
+          <BitmapIcon image={icon} size={w(18)} />
+        ) : (
+          <b style={{ fontSize: w(18), fontWeight: 700, color: argbCss(entry.color) }}>{mark}</b>
+        )}
+      </span>
+    </Tap>
+  );
+});
+
+function BitmapIcon({ image, size }: { image: ImageBitmap; size: number }) {
+  const draw = (canvas: HTMLCanvasElement | null) => {
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  };
+  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  return (
+    <canvas
+      ref={draw}
+      width={Math.round(size * ratio)}
+      height={Math.round(size * ratio)}
+      style={{ width: size, height: size }}
+    />
+  );
+}
+
+const TimeSelectRow = observer(function TimeSelectRow({
+  state,
+  scheme,
+}: {
+  state: StarMapAstrolabeSubPageState;
+  scheme: PanScheme;
+}) {
+  const text = { ...KTextStyle.titleRegular14, color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css };
+  const divider = (
+    <span
+      style={{
+        width: w(1),
+        height: w(30),
+        flex: 'none',
+        background: schemeColor(scheme, 'xingtuTimeSelectBorderColor')?.css,
+      }}
+    />
+  );
+  return (
+    <div style={{ paddingTop: h(15) }}>
+      <div
+        className={styles.timeRow}
+        style={{
+          margin: `0 ${w(16)}px`,
+          padding: `${w(6)}px ${w(16)}px`,
+          background: schemeColor(scheme, 'xingtuTimeSelectBgColor')?.css,
+          borderRadius: w(10),
+          boxShadow: `0 0 ${w(10)}px ${w(4)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
+        }}
+      >
+        <Tap onTap={() => void state.stepBack()} label="上一步">
+          <SchemeImage scheme={scheme} name="xingtuTimeSelectLeftIcon" label="上一步" />
+        </Tap>
+        <span style={{ width: w(20), flex: 'none' }} />
+        {divider}
+        <Tap onTap={() => void state.pickChartTime()} style={{ ...text, flex: 6 }}>
+          {state.astrolabePageState.globalTimeValue}
+        </Tap>
+        {divider}
+        <Tap onTap={() => void state.pickStepInterval()} style={{ ...text, flex: 3 }}>
+          {`间隔${state.stepInterval}`}
+        </Tap>
+        {divider}
+        <span style={{ width: w(20), flex: 'none' }} />
+        <Tap onTap={() => void state.stepForward()} label="下一步">
+          <SchemeImage scheme={scheme} name="xingtuTimeSelectRightIcon" label="下一步" />
+        </Tap>
+      </div>
+    </div>
+  );
+});
+
+function SchemeImage({ scheme, name, label }: { scheme: PanScheme; name: string; label: string }) {
+  const value = scheme.get(name) as PanImage | undefined;
+  if (!value || typeof value !== 'object' || !('src' in value)) return null;
+  return <img src={`${import.meta.env.BASE_URL}${value.src}`} alt={label} width={value.width} height={value.height} />;
+}
