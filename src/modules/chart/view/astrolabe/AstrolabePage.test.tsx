@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { DioResponse } from '@/core/network/DioResponse';
 import { KColor } from '@/shared/constants/KColor';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
@@ -21,9 +22,16 @@ const css = (argb: number) => KColor.fromArgb(argb).css;
 const chipText = (label: string) => screen.getByText(label, { selector: 'button > span' });
 const kindPage = (label: string) => document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
 
+// The boards start their chart and picture loads when shown; here they stay on their way.
+beforeEach(() => {
+  vi.spyOn(DioResponse, 'callApi').mockReturnValue(new Promise(() => {}));
+  vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
+});
+
 afterEach(() => {
   cleanup();
   appRegistry.clear();
+  vi.restoreAllMocks();
 });
 
 describe('AstrolabePage', () => {

@@ -494,7 +494,11 @@ function ProfessionalStack({ state }: { state: State }) {
 export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state }: StarMapWheelLayersProps) {
   const side = w(STACK_SIDE);
   return (
-    <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }} data-testid="star-map-wheel">
+    // Its layers are all positioned, so in the board's column it keeps its size only by refusing to shrink.
+    <div
+      style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
+      data-testid="star-map-wheel"
+    >
       {state.astrolabeConfig.isMajor ? <ProfessionalStack state={state} /> : <ClassicStack state={state} />}
     </div>
   );
