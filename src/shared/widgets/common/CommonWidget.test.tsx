@@ -35,7 +35,8 @@ describe('CommonWidget.showActionSheet', () => {
     });
     void closed.then(() => order.push('closed'));
     const save = await screen.findByRole('button', { name: '保存图片' });
-    vi.useFakeTimers();
+    // Only the action's delay is faked, so the sheet's own closing runs on the real clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(save);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);
@@ -45,6 +46,10 @@ describe('CommonWidget.showActionSheet', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(order).toEqual(['closed', 'tap']);
+    // Timeouts the closing set meanwhile would be dropped with the fake clock: they run first.
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
     vi.useRealTimers();
     await waitFor(() => expect(overlayStore.entries).toHaveLength(0));
   });
