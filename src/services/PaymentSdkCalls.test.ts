@@ -15,8 +15,8 @@ afterEach(() => {
 
 describe('fetchWalletBalance', () => {
   it.each([
-    ['a decimal text', { code: 0, data: { balance: '12.50' } }, 12.5],
-    ['a number', { code: 0, data: { balance: 3 } }, 3],
+    ['a decimal text', { code: 0, data: { balance: '12.50' } }, 1250],
+    ['a number', { code: 0, data: { balance: 3 } }, 300],
     ['no balance', { code: 0, data: {} }, 0],
     ['an unreadable balance', { code: 0, data: { balance: '十元' } }, 0],
     ['no data', { code: 0 }, 0],

@@ -2,19 +2,19 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { Alipay } from '@/platform/alipay/Alipay';
 import type { AlipayResult } from '@/platform/alipay/AlipaySdk';
 import { WeChat } from '@/platform/share/WeChatSdk';
-import { isPlainObject, parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { type Cents, centsOr } from '@/shared/utils/money/Cents';
+import { isPlainObject } from '@/shared/utils/NumTools';
 
 export const WALLET_PATH = 'zph/wallet';
 
 /**
- * The user's 星贝 balance; 0 when the server refuses or sends no readable
- * balance, so the caller cannot tell a zero balance from a failure.
+ * The user's 星贝 balance in cents; 0 when the server refuses or sends no
+ * readable balance, so the caller cannot tell a zero balance from a failure.
  */
-export async function fetchWalletBalance(): Promise<number> {
+export async function fetchWalletBalance(): Promise<Cents> {
   const answer = await DioResponse.callApi(WALLET_PATH);
   if (answer.code !== 0 || !isPlainObject(answer.data)) return 0;
-  const balance = parseReal(toSafeString(answer.data.balance));
-  return balance !== undefined && Number.isFinite(balance) ? balance : 0;
+  return centsOr(answer.data.balance, 0);
 }
 
 /** Registers the app with WeChat (the build's universal link goes with it); true when WeChat accepted it. */

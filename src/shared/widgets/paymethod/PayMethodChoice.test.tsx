@@ -17,7 +17,7 @@ function draw(balance: number, options: PayMethodChoiceOptions = {}) {
   answer({ server: 'main', path: 'zph/wallet' }, () => ({ body: { code: 0, data: { balance } } }));
   const controller = new PayMethodController();
   const view = render(
-    <PayMethodChoice controller={controller} goodsCat={GoodsCat.topup} goodsKey={3} amount={12} {...options} />,
+    <PayMethodChoice controller={controller} goodsCat={GoodsCat.topup} goodsKey={3} amount={1200} {...options} />,
   );
   return { controller, view };
 }

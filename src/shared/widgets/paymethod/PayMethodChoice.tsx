@@ -3,17 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { centsToRealText } from '@/shared/utils/money/Cents';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { PayMethod, type PayMethodEntry } from './PayMethod';
 import styles from './PayMethodChoice.module.css';
 import { type PayMethodChoiceProps, PayMethodChoiceState } from './PayMethodChoiceState';
 import { PaymentMethodRow } from './PaymentMethodRow';
-
-/** A real written as such: 0 as "0.0", 12.5 as "12.5". */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /**
  * The one pay-method chooser of the app: the offered methods with the user's
@@ -79,7 +75,7 @@ const WalletTitle = observer(function WalletTitle({ state }: { state: PayMethodC
   return (
     <span className={styles.walletTitle}>
       <span style={KTextStyle.text09Regular14}>星贝</span>
-      <span style={{ ...KTextStyle.text06Regular12, marginLeft: w(8) }}>余额：{realText(state.balance)}</span>
+      <span style={{ ...KTextStyle.text06Regular12, marginLeft: w(8) }}>余额：{centsToRealText(state.balance)}</span>
       {/* A button inside the row's label: its tap is its own, not the row's. */}
       <span style={{ marginLeft: w(8) }}>
         <KButton

@@ -66,7 +66,7 @@ async function started(amount: number, options: PayMethodChoiceOptions = {}) {
 
 describe('a chooser when made', () => {
   it('holds the goods and price it was given, nothing chosen, and its controller pays nothing yet', async () => {
-    const { state, controller } = makeState(9.9, { extraParams: { sku: 'A1' } });
+    const { state, controller } = makeState(990, { extraParams: { sku: 'A1' } });
     expect({
       amount: state.amount,
       goodsKey: state.goodsKey,
@@ -81,7 +81,7 @@ describe('a chooser when made', () => {
       payErrorText: state.payErrorText,
       orderCreatePath: state.orderCreatePath,
     }).toEqual({
-      amount: 9.9,
+      amount: 990,
       goodsKey: 7,
       buyNum: 1,
       balance: 0,
@@ -105,7 +105,7 @@ describe('a chooser when made', () => {
 describe('start', () => {
   it('with the four values alone: wallet and external rows, empty order parameters, the wallet chosen when it covers', async () => {
     answerBalance('20.50');
-    const { state, onMethodSelect, onCanBuyStatusChange } = await started(10);
+    const { state, onMethodSelect, onCanBuyStatusChange } = await started(1000);
     expect(state.options).toMatchObject({
       extraParams: {},
       isDefaultStarShell: true,
@@ -120,20 +120,20 @@ describe('start', () => {
       ['wallet', '星贝'],
     ]);
     expect(JSON.stringify(state.orderParams)).toBe('{}');
-    expect(state.balance).toBe(20.5);
+    expect(state.balance).toBe(2050);
     expect(state.selectedMethods).toEqual(['wallet']);
     expect(onMethodSelect).toHaveBeenCalledWith(['wallet']);
-    expect(onCanBuyStatusChange).toHaveBeenLastCalledWith(true, '', 10);
+    expect(onCanBuyStatusChange).toHaveBeenLastCalledWith(true, '', 1000);
     expect(api.logs).toEqual(expect.arrayContaining(['支付：10', '支付：7']));
     expect(weChat.listeners.size).toBe(1);
   });
 
   it.each([
-    ['a balance equal to the amount', { balance: 10, amount: 10 }, {}, ['wallet']],
-    ['a balance 0.01 short', { balance: 9.99, amount: 10 }, {}, ['ali_app']],
+    ['a balance equal to the amount', { balance: 10, amount: 1000 }, {}, ['wallet']],
+    ['a balance 0.01 short', { balance: 9.99, amount: 1000 }, {}, ['ali_app']],
     ['an amount of 0', { balance: 0, amount: 0 }, {}, ['wallet']],
-    ['no wallet as default', { balance: 50, amount: 10 }, { isDefaultStarShell: false }, ['ali_app']],
-    ['an unreadable balance', { balance: 'abc', amount: 1 }, {}, ['ali_app']],
+    ['no wallet as default', { balance: 50, amount: 1000 }, { isDefaultStarShell: false }, ['ali_app']],
+    ['an unreadable balance', { balance: 'abc', amount: 100 }, {}, ['ali_app']],
   ] as const)('%s picks %j', async (_, { balance, amount }, options, selected) => {
     answerBalance(balance);
     const { state } = await started(amount, options);
@@ -142,16 +142,16 @@ describe('start', () => {
 
   it('a refused balance request leaves 0: Alipay is the default and the wallet is short', async () => {
     answerBalance(99, 1001);
-    const { state, onCanBuyStatusChange } = await started(5);
+    const { state, onCanBuyStatusChange } = await started(500);
     expect(state.balance).toBe(0);
     expect(state.selectedMethods).toEqual(['ali_app']);
     state.toggleMethod('wallet');
-    expect(onCanBuyStatusChange).toHaveBeenLastCalledWith(false, WALLET_SHORT_MESSAGE, 5);
+    expect(onCanBuyStatusChange).toHaveBeenLastCalledWith(false, WALLET_SHORT_MESSAGE, 500);
   });
 
   it('without the wallet button reads no balance, shows no wallet row and defaults to Alipay', async () => {
     const wallet = answerBalance(100);
-    const { state } = await started(1, { showStarShellBtn: false });
+    const { state } = await started(100, { showStarShellBtn: false });
     expect(wallet).toHaveLength(0);
     expect(state.shownMethods.map((m) => m.method)).toEqual(['ali_app', 'wx_app']);
     expect(state.selectedMethods).toEqual(['ali_app']);
@@ -179,7 +179,7 @@ describe('start', () => {
 describe('choosing', () => {
   it('a tap selects the tapped method alone, again when already chosen; the pre-authorisation is chosen quietly', async () => {
     answerBalance(0);
-    const { state, controller, onMethodSelect, onCanBuyStatusChange } = await started(3);
+    const { state, controller, onMethodSelect, onCanBuyStatusChange } = await started(300);
     onMethodSelect.mockClear();
     onCanBuyStatusChange.mockClear();
     state.toggleMethod('wx_app');
@@ -194,21 +194,21 @@ describe('choosing', () => {
 
   it('a new goods key keeps a chosen external method quietly, and takes the wallet away when it no longer covers', async () => {
     answerBalance(10);
-    const { state, controller, onMethodSelect, onCanBuyStatusChange } = await started(5);
+    const { state, controller, onMethodSelect, onCanBuyStatusChange } = await started(500);
     expect(state.selectedMethods).toEqual(['wallet']);
-    controller.updateAmount(8, 20, { appleProductId: 'p.20' });
+    controller.updateAmount(8, 2000, { appleProductId: 'p.20' });
     expect(state.selectedMethods).toEqual(['ali_app']);
     expect(state.appleProductId).toBe('p.20');
     state.toggleMethod('wx_app');
     onMethodSelect.mockClear();
     onCanBuyStatusChange.mockClear();
-    controller.updateAmount(9, 15);
+    controller.updateAmount(9, 1500);
     expect(state.selectedMethods).toEqual(['wx_app']);
     expect(onMethodSelect).not.toHaveBeenCalled();
     expect(onCanBuyStatusChange).not.toHaveBeenCalled();
     // The same goods key only validates again.
-    controller.updateAmount(9, 16);
-    expect(onCanBuyStatusChange).toHaveBeenCalledWith(true, '', 16);
+    controller.updateAmount(9, 1600);
+    expect(onCanBuyStatusChange).toHaveBeenCalledWith(true, '', 1600);
     expect(state.appleProductId).toBe('');
   });
 });
@@ -216,26 +216,26 @@ describe('choosing', () => {
 describe('the controller of a started chooser', () => {
   it('hands order parameters over, and its payment says plainly that it is not open yet', async () => {
     answerBalance(1);
-    const { state, controller } = await started(1, { showMethodChoice: false });
+    const { state, controller } = await started(100, { showMethodChoice: false });
     controller.setOrderParams({ type: 20 });
     expect(state.orderParams).toEqual({ type: 20 });
     const onResult = vi.fn();
     await controller.pay(onResult);
     expect(onResult).toHaveBeenCalledWith(false, PAY_NOT_OPEN_MESSAGE);
     expect(api.toasts).toEqual([PAY_NOT_OPEN_MESSAGE]);
-    expect(controller.walletBalance).toBe(1);
+    expect(controller.walletBalance).toBe(100);
   });
 
   it('the wallet top-up opens the wallet page and reads the balance again, keeping the choice', async () => {
     const wallet = answerBalance(0);
-    const { state } = await started(2);
+    const { state } = await started(200);
     state.toggleMethod('wx_app');
     const open = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     answerBalance(30);
     await state.openWalletTopUp();
     expect(open).toHaveBeenCalledWith('/MyWalletPage');
     expect(wallet).toHaveLength(1);
-    expect(state.balance).toBe(30);
+    expect(state.balance).toBe(3000);
     expect(state.selectedMethods).toEqual(['wx_app']);
   });
 });

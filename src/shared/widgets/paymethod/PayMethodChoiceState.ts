@@ -8,7 +8,8 @@ import { fetchWalletBalance } from '@/services/PaymentSdkCalls';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { type Cents, centsToText } from '@/shared/utils/money/Cents';
+import { type IntId, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import type { GoodsCat } from './GoodsCat';
 import { OFFERED_PAY_METHODS, PayMethod, type PayMethodEntry, type PlatformName } from './PayMethod';
@@ -30,7 +31,7 @@ export interface PayMethodChoiceOptions {
   isDefaultStarShell?: boolean;
   /** Rows draw their divider line. */
   isUnderline?: boolean;
-  onCanBuyStatusChange?: (canBuy: boolean, message: string, amount: number) => void;
+  onCanBuyStatusChange?: (canBuy: boolean, message: string, amount: Cents) => void;
   onCreateOrderSuccess?: (order: JsonObject) => void;
   onMethodSelect?: (methods: string[]) => void;
   /** Frames the list and insets the rows. */
@@ -44,10 +45,10 @@ export interface PayMethodChoiceOptions {
 export interface PayMethodChoiceProps extends PayMethodChoiceOptions {
   controller: PayMethodController;
   goodsCat: GoodsCat;
-  /** The goods' id, sent as `gid`. */
-  goodsKey: number;
-  /** The price, sent as `price` and compared with the balance. */
-  amount: number;
+  /** The goods' id, sent as `gid`; exact beyond 2^53. */
+  goodsKey: IntId;
+  /** The price in cents, sent as `price` and compared with the balance. */
+  amount: Cents;
 }
 
 type ResolvedProps = Required<
@@ -96,11 +97,13 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
   payErrorText = '';
   /** The last validation's message; empty after a good one. */
   selectionMessage = '';
-  balance = 0;
+  /** The 星贝 balance in cents. */
+  balance: Cents = 0;
   selectedMethods: string[] = [];
-  amount: number;
+  /** The price in cents. */
+  amount: Cents;
   buyNum = 1;
-  goodsKey: number;
+  goodsKey: IntId;
   appleProductId = '';
   orderParams: JsonObject;
   offeredMethods: PayMethodEntry[] = [];
@@ -158,7 +161,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
 
   resetFromWidget(): void {
     this.amount = this.props.amount;
-    KLog.dump(`支付：${this.amount}`);
+    KLog.dump(`支付：${centsToText(this.amount)}`);
     this.buyNum = 1;
     this.goodsKey = this.props.goodsKey;
     KLog.dump(`支付：${this.goodsKey}`);
@@ -252,7 +255,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
   }
 
   /** A new goods key picks the default again; the same one only re-validates. */
-  updateAmount(goodsKey: number, amount: number, appleProductId?: string): void {
+  updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void {
     const sameGoods = goodsKey === this.goodsKey;
     this.goodsKey = goodsKey;
     this.amount = amount;
@@ -324,7 +327,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
     this.selectedMethods = methods;
   }
 
-  private setBalance(balance: number): void {
+  private setBalance(balance: Cents): void {
     this.balance = balance;
   }
 }

@@ -1,4 +1,6 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
+import type { Cents } from '@/shared/utils/money/Cents';
+import type { IntId } from '@/shared/utils/NumTools';
 import { PayMethod } from './PayMethod';
 import type { PayMethodChoiceState, PayResultCallback } from './PayMethodChoiceState';
 
@@ -34,7 +36,7 @@ export class PayMethodController {
     await this.state.startPayment(onResult, fromOrderInfo);
   }
 
-  updateAmount(goodsKey: number, amount: number, { appleProductId }: { appleProductId?: string } = {}): void {
+  updateAmount(goodsKey: IntId, amount: Cents, { appleProductId }: { appleProductId?: string } = {}): void {
     this.state?.updateAmount(goodsKey, amount, appleProductId);
   }
 
@@ -47,7 +49,8 @@ export class PayMethodController {
     return this.state?.currentOrder ?? {};
   }
 
-  get walletBalance(): number {
+  /** The balance in cents as last read. */
+  get walletBalance(): Cents {
     return this.state?.balance ?? 0;
   }
 

@@ -13,7 +13,8 @@ import type { PayMethodController } from '@/shared/widgets/paymethod/PayMethodCo
 
 const TEXT_COLOR = KColor.fromArgb(0xff333333);
 const PREAUTH_GOODS_KEY = 1;
-const PREAUTH_AMOUNT = 66.0;
+/** 66 yuan, in cents. */
+const PREAUTH_AMOUNT = 6600;
 export const PREAUTH_SUCCESS_TOAST = '授权成功';
 
 /**

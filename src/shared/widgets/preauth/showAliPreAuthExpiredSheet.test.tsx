@@ -50,7 +50,7 @@ describe('the pre-authorisation expired dialog', () => {
     });
     const { closed, controller } = await open();
     const state = controller.attachedState as PayMethodChoiceState;
-    expect([state.options.goodsCat, state.goodsKey, state.amount]).toEqual(['preauth', 1, 66]);
+    expect([state.options.goodsCat, state.goodsKey, state.amount]).toEqual(['preauth', 1, 6600]);
     expect(screen.queryByTestId('pay-method-choice')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '立即授权' }));
     await vi.waitFor(() => expect(api.toasts).toEqual([PREAUTH_SUCCESS_TOAST]), SLOW_MACHINE);
