@@ -7,9 +7,13 @@ import { main } from '@/app/StartUp';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { pageStack } from '@/core/navigation/PageStack';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { Alipay } from '@/platform/alipay/Alipay';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
+import { WeChat } from '@/platform/share/WeChatSdk';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -49,6 +53,13 @@ for (const [target, key] of [
   }
 }
 
+// "pay=fake" pays through scriptable channels instead of the browser's refusals.
+const payFakes = query.get('pay') === 'fake' ? { alipay: new FakeAlipaySdk(), weChat: new FakeWeChatSdk() } : undefined;
+if (payFakes) {
+  Alipay.use(payFakes.alipay);
+  WeChat.use(payFakes.weChat);
+}
+
 let mounted = false;
 
 const harness = {
@@ -56,6 +67,7 @@ const harness = {
   files,
   prefs,
   touches,
+  payFakes,
   get mounted() {
     return mounted;
   },

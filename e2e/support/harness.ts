@@ -17,6 +17,8 @@ export interface HarnessOptions {
   waitForApp?: boolean;
   /** With a token, also wait for the main tab page (default true). */
   waitForHome?: boolean;
+  /** "fake": payments go to scriptable channels (`window.__harness.payFakes`). */
+  pay?: 'fake';
 }
 
 /** Opens the test harness: the real app with fakes, answered by the fixture API. */
@@ -27,6 +29,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.cache !== undefined) query.set('cache', options.cache);
   if (options.token !== undefined) query.set('token', options.token);
   if (options.prefs !== undefined) query.set('prefs', JSON.stringify(options.prefs));
+  if (options.pay !== undefined) query.set('pay', options.pay);
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);
