@@ -5,6 +5,7 @@ import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { parseDateText } from '@/shared/utils/DateText';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -27,13 +28,6 @@ const ALMANAC_TAB = 1;
 // 基础信息, 星图, 八爷, 紫斗 and 政余 in archive view; the same four without 基础信息 otherwise.
 const LAST_COMBINE_TAB = 3;
 const BIRTH_TEXT_FORMAT = 'yyyy/MM/dd HH:mm';
-
-/** Whole years from the birth date to `now`; the birthday itself counts the new year. */
-export function ageOn(birth: Date, now: Date): number {
-  const beforeBirthday =
-    now.getMonth() < birth.getMonth() || (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
-  return now.getFullYear() - birth.getFullYear() - (beforeBirthday ? 1 : 0);
-}
 
 const chosenProfiles = (result: unknown): Profile[] =>
   Array.isArray(result) ? result.filter((item): item is Profile => item instanceof Profile) : [];
@@ -156,7 +150,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
     this.profileId = id;
     const birth = parseDateText(profile.birthday);
     if (!birth) return;
-    this.age = ageOn(birth, this.now());
+    this.age = ageInFullYears(birth, this.now());
     this.profileName = profile.relLabel === SELF_REL_LABEL && !this.viewArchiveInfo ? SELF_PROFILE_NAME : profile.name;
     this.birthText = format(birth, BIRTH_TEXT_FORMAT);
     KLog.dump(`initProfile: ${this.profileName}, ${this.birthText}, Age: ${this.age}`);
