@@ -7,6 +7,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { centsOr, centsToText } from '@/shared/utils/money/Cents';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
@@ -17,6 +18,7 @@ import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeade
 import { ChakrasBottomBtn } from '@/shared/widgets/shop/ChakrasBottomBtn';
 
 interface PaymentPartsArgs {
+  /** Yuan. */
   amount?: number;
   showBorder?: boolean;
   showStarShellBtn?: boolean;
@@ -40,11 +42,11 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
           controller={controller}
           goodsCat={GoodsCat.topup}
           goodsKey={2}
-          amount={args.amount ?? 10}
+          amount={centsOr(args.amount ?? 10, 0)}
           showBorder={args.showBorder}
           showStarShellBtn={args.showStarShellBtn}
           onMethodSelect={(methods) => note(`选择:${methods.join(',')}`)}
-          onCanBuyStatusChange={(canBuy, message, amount) => note(`可购买:${canBuy}${message}${amount}`)}
+          onCanBuyStatusChange={(canBuy, message, amount) => note(`可购买:${canBuy}${message}${centsToText(amount)}`)}
         />
       </div>
       <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
