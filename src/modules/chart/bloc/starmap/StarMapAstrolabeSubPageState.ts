@@ -9,6 +9,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTables';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
 import {
@@ -21,7 +22,6 @@ import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
 import { type StarMapTimePickers, starMapTimePickers } from './starMapPickers';
-import { PLANET_COLOR_ROWS, type PlanetColorRow } from './starMapPlanetColors';
 import { formatChartTime, parseChartTime, StarMapStepOptions, stepChartTime } from './starMapTimeStep';
 import type { HouseLabelArea } from './starMapWheelAngles';
 
@@ -77,7 +77,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   innerMainPlanets: JsonMap[] = [];
   innerAsteroids: JsonMap[] = [];
   houses: JsonMap[] = [];
-  planetColors: readonly PlanetColorRow[] = [];
+  planetColors: readonly BodyColorRow[] = [];
   outerPositions: ReadonlyMap<string, number> = new Map();
   outerAspects: AspectRow[] = [];
   outerPlanets: JsonMap[] = [];
@@ -278,7 +278,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   }
 
   fillPlanetColors(): void {
-    this.planetColors = [...PLANET_COLOR_ROWS];
+    this.planetColors = [...STAR_MAP_ELEMENT_ROWS];
   }
 
   resetStepInterval(): void {
