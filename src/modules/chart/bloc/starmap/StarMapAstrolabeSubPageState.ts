@@ -9,20 +9,21 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTables';
 import type { ChartHubPage } from '../../view/ChartHubPage';
-import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import type { AstrolabePageState } from '../AstrolabePageState';
 import {
   type StarMapChartData,
   StarMapDetails,
   type StarMapDialogPresenters,
   type StarMapRing,
 } from '../starMapDetails';
+import { ChartTimeStepper, type ChartTimeStepperHost } from '../timestepper/ChartTimeStepper';
+import type { ChartTimePickers } from '../timestepper/chartTimePickers';
+import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
-import { type StarMapTimePickers, starMapTimePickers } from './starMapPickers';
-import { PLANET_COLOR_ROWS, type PlanetColorRow } from './starMapPlanetColors';
-import { formatChartTime, parseChartTime, StarMapStepOptions, stepChartTime } from './starMapTimeStep';
 import type { HouseLabelArea } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */
@@ -38,7 +39,7 @@ export interface StarMapBoardInputs {
   readonly astrolabePageState: AstrolabePageState;
   readonly astrolabeConfig?: AstrolabeConfigService;
   readonly decodeImage?: AssetDecoder;
-  readonly pickers?: StarMapTimePickers;
+  readonly pickers?: ChartTimePickers;
   /** Runs once the current frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
   readonly dialogs?: StarMapDialogPresenters;
@@ -55,7 +56,7 @@ const nextFrame = (run: () => void): void => {
  * answer for the wheel and tables, and marks itself for a reload when the
  * profile, the time or the settings change. One per board, closed with it.
  */
-export class StarMapAstrolabeSubPageState extends BaseBloc {
+export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeStepperHost {
   readonly chartType: ChartTypeSingle;
   readonly kind: StarMapKindInfo;
   readonly enterPage: ChartHubPage;
@@ -77,11 +78,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   innerMainPlanets: JsonMap[] = [];
   innerAsteroids: JsonMap[] = [];
   houses: JsonMap[] = [];
-  planetColors: readonly PlanetColorRow[] = [];
+  planetColors: readonly BodyColorRow[] = [];
   outerPositions: ReadonlyMap<string, number> = new Map();
   outerAspects: AspectRow[] = [];
   outerPlanets: JsonMap[] = [];
-  stepInterval = '一年';
   targetDate = '';
   /** The chart is to be requested again when the board is next shown. */
   needsReload = false;
@@ -94,9 +94,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   labelAreas: readonly HouseLabelArea[] = [];
   /** Finds the tapped planet or house in this board's chart and opens its dialog. */
   readonly details: StarMapDetails;
+  /** Steps the tab's shared chart time. */
+  readonly timeStepper: ChartTimeStepper;
 
   private readonly loads = new RequestSequence();
-  private readonly pickers: StarMapTimePickers;
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
   private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -112,7 +113,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
     this.images = new StarMapBoardImages(this.planetMarks, inputs.decodeImage);
-    this.pickers = inputs.pickers ?? starMapTimePickers;
+    this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
     this.afterFrame = inputs.afterFrame ?? nextFrame;
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
     makeObservable<StarMapAstrolabeSubPageState, 'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile'>(this, {
@@ -132,7 +133,6 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
       outerPositions: observableRef,
       outerAspects: observableRef,
       outerPlanets: observableRef,
-      stepInterval: observable,
       targetDate: observable,
       loading: observable,
       isClassical: observable,
@@ -145,8 +145,6 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
       clearChart: action,
       clearOuterChart: action,
       fillPlanetColors: action,
-      resetStepInterval: action,
-      setStepInterval: action,
       setClassical: action,
       setShowParams: action,
       setLabelAreas: action,
@@ -174,7 +172,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     this.astrolabePageState.ensureChartTime();
     KLog.dump(`astrolabePageState.globalTimeValue.value:${this.astrolabePageState.globalTimeValue}`);
     this.profileId = this.enterPage.profile.id;
-    this.resetStepInterval();
+    this.timeStepper.resetInterval();
     this.needsReload = true;
     this.listenToProfileAndTime();
     void this.images.start();
@@ -278,21 +276,13 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
   }
 
   fillPlanetColors(): void {
-    this.planetColors = [...PLANET_COLOR_ROWS];
-  }
-
-  resetStepInterval(): void {
-    if (this.kind.defaultStep !== undefined) this.stepInterval = this.kind.defaultStep;
-  }
-
-  setStepInterval(step: string): void {
-    this.stepInterval = step;
+    this.planetColors = [...STAR_MAP_ELEMENT_ROWS];
   }
 
   /** 古典 / 现代: the step returns to the kind's default and the chart is requested again. */
   setClassical(isClassical: boolean): void {
     this.isClassical = isClassical;
-    this.resetStepInterval();
+    this.timeStepper.resetInterval();
     void this.loadChart();
   }
 
@@ -325,38 +315,31 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     };
   }
 
-  stepForward(): Promise<void> {
-    return this.step(1);
+  get chartMoment(): string {
+    return this.astrolabePageState.globalTimeValue;
   }
 
-  stepBack(): Promise<void> {
-    return this.step(-1);
+  setChartMoment(text: string): void {
+    this.astrolabePageState.setChartTime(text);
   }
 
-  private step(direction: 1 | -1): Promise<void> {
-    const state = this.astrolabePageState;
-    state.setChartTime(stepChartTime(state.globalTimeValue, this.stepInterval, direction));
+  get defaultInterval(): string | undefined {
+    return this.kind.defaultStep;
+  }
+
+  afterStep(): Promise<void> {
     return this.loadChart();
   }
 
-  /** The time text: a picked moment resets the step and reloads. */
-  pickChartTime(now: Date = new Date()): Promise<void> {
-    const state = this.astrolabePageState;
-    const initial = state.globalTimeValue === UNSET_CHART_TIME ? now : (parseChartTime(state.globalTimeValue) ?? now);
-    return this.pickers.pickDateTime(initial, (text) => {
-      state.setChartTime(text);
-      KLog.dump(`globalTimeValue.value:${text}`);
-      this.resetStepInterval();
-      void this.loadChart();
-    });
+  afterIntervalChange(): Promise<void> {
+    return this.loadChart();
   }
 
-  /** The step text: a new step keeps the moment and reloads. */
-  pickStepInterval(): Promise<void> {
-    return this.pickers.pickString(this.stepInterval, StarMapStepOptions, (step) => {
-      this.setStepInterval(step);
-      void this.loadChart();
-    });
+  /** A picked moment also returns the interval to the kind's default. */
+  afterMomentPicked(): Promise<void> {
+    KLog.dump(`globalTimeValue.value:${this.chartMoment}`);
+    this.timeStepper.resetInterval();
+    return this.loadChart();
   }
 
   /** The 设置 button: the settings page for this kind, then the chart with the saved settings. */
@@ -372,7 +355,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
     // The other boards drew with the settings from before.
     state.noteSettingsChanged();
     this.needsReload = false;
-    this.resetStepInterval();
+    this.timeStepper.resetInterval();
     await this.loadChart();
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
+import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
@@ -11,6 +11,9 @@ import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import type { StarMapRing } from '../../bloc/starMapDetails';
 import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolabeSubPageState';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
+import { BodyChipStrip } from '../../widgets/BodyChipStrip';
+import { bodyChipOf, chipPictures } from '../../widgets/bodyChipOf';
+import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { RotatedText } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
@@ -91,7 +94,11 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
           ) : (
             <PlanetStrip state={state} ring={0} />
           )}
-          {!natal && <TimeSelectRow state={state} scheme={scheme} />}
+          {!natal && (
+            <div style={{ padding: `${h(15)}px ${w(16)}px 0` }}>
+              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+            </div>
+          )}
           {natal && !state.showParams ? (
             <PanInterpretationWidget
               profile={state.enterPage.profile}
@@ -245,136 +252,16 @@ const PlanetStrip = observer(function PlanetStrip({
   state: StarMapAstrolabeSubPageState;
   ring: StarMapRing;
 }) {
-  const names = [...(ring === 0 ? state.innerPositions : state.outerPositions).keys()];
-  return (
-    <div
-      className={styles.strip}
-      style={{ height: w(48), margin: `0 ${w(16)}px` }}
-      data-testid={ring === 0 ? 'inner-planet-strip' : 'outer-planet-strip'}
-    >
-      {names.map((name, index) => (
-        <PlanetChip key={name} state={state} name={name} onTap={() => void state.openPlanetDialog(index, ring)} />
-      ))}
-    </div>
-  );
-});
-
-const FALLBACK_CHIP = { color: 0xff999999, bgColor: 0x1a999999 };
-
-const argbCss = (argb: number) =>
-  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
-
-const PlanetChip = observer(function PlanetChip({
-  state,
-  name,
-  onTap,
-}: {
-  state: StarMapAstrolabeSubPageState;
-  name: string;
-  onTap: () => void;
-}) {
-  const mark = state.planetMarks.get(name) ?? '';
-  const entry = state.planetColors.find((row) => row.name === mark) ?? FALLBACK_CHIP;
-  const { images } = state;
-  const icon = images.planetIconsReady ? images.planetIcons.get(mark) : undefined;
   // The picture shows only for 符号 and when it decoded; otherwise the mark as text.
-  const showIcon = state.astrolabeConfig.isSpecialty && icon !== undefined;
+  const icons = chipPictures(state.images, state.astrolabeConfig.isSpecialty);
   return (
-    <Tap
-      onTap={onTap}
-      label={name}
-      style={{
-        width: w(48),
-        height: w(48),
-        borderRadius: w(30),
-        marginRight: w(12),
-        background: argbCss(entry.bgColor),
-        flex: 'none',
-      }}
-    >
-      <span className={styles.chip}>
-        {showIcon ? (
-          <BitmapIcon image={icon} size={w(18)} />
-        ) : (
-          <b style={{ fontSize: w(18), fontWeight: 700, color: argbCss(entry.color) }}>{mark}</b>
-        )}
-      </span>
-    </Tap>
-  );
-});
-
-function BitmapIcon({ image, size }: { image: ImageBitmap; size: number }) {
-  const draw = (canvas: HTMLCanvasElement | null) => {
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  };
-  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-  return (
-    <canvas
-      ref={draw}
-      width={Math.round(size * ratio)}
-      height={Math.round(size * ratio)}
-      style={{ width: size, height: size }}
-    />
-  );
-}
-
-const TimeSelectRow = observer(function TimeSelectRow({
-  state,
-  scheme,
-}: {
-  state: StarMapAstrolabeSubPageState;
-  scheme: PanScheme;
-}) {
-  const text = { ...KTextStyle.titleRegular14, color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css };
-  const divider = (
-    <span
-      style={{
-        width: w(1),
-        height: w(30),
-        flex: 'none',
-        background: schemeColor(scheme, 'xingtuTimeSelectBorderColor')?.css,
-      }}
-    />
-  );
-  return (
-    <div style={{ paddingTop: h(15) }}>
-      <div
-        className={styles.timeRow}
-        style={{
-          margin: `0 ${w(16)}px`,
-          padding: `${w(6)}px ${w(16)}px`,
-          background: schemeColor(scheme, 'xingtuTimeSelectBgColor')?.css,
-          borderRadius: w(10),
-          boxShadow: `0 0 ${w(10)}px ${w(4)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
-        }}
-      >
-        <Tap onTap={() => void state.stepBack()} label="上一步">
-          <SchemeImage scheme={scheme} name="xingtuTimeSelectLeftIcon" label="上一步" />
-        </Tap>
-        <span style={{ width: w(20), flex: 'none' }} />
-        {divider}
-        <Tap onTap={() => void state.pickChartTime()} style={{ ...text, flex: 6 }}>
-          {state.astrolabePageState.globalTimeValue}
-        </Tap>
-        {divider}
-        <Tap onTap={() => void state.pickStepInterval()} style={{ ...text, flex: 3 }}>
-          {`间隔${state.stepInterval}`}
-        </Tap>
-        {divider}
-        <span style={{ width: w(20), flex: 'none' }} />
-        <Tap onTap={() => void state.stepForward()} label="下一步">
-          <SchemeImage scheme={scheme} name="xingtuTimeSelectRightIcon" label="下一步" />
-        </Tap>
-      </div>
+    <div style={{ margin: `0 ${w(16)}px` }}>
+      <BodyChipStrip
+        names={[...(ring === 0 ? state.innerPositions : state.outerPositions).keys()]}
+        chipOf={(name) => bodyChipOf(name, state.planetMarks, state.planetColors, icons)}
+        onTap={(index) => void state.openPlanetDialog(index, ring)}
+        testId={ring === 0 ? 'inner-planet-strip' : 'outer-planet-strip'}
+      />
     </div>
   );
 });
-
-function SchemeImage({ scheme, name, label }: { scheme: PanScheme; name: string; label: string }) {
-  const value = scheme.get(name) as PanImage | undefined;
-  if (!value || typeof value !== 'object' || !('src' in value)) return null;
-  return <img src={`${import.meta.env.BASE_URL}${value.src}`} alt={label} width={value.width} height={value.height} />;
-}
