@@ -1,0 +1,31 @@
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { PageStatus } from '@/shared/base/PageStatus';
+import type { CombinedProfilesPage } from './CombinedProfilesPage';
+
+/** Whose page of the pair a side page shows. */
+export type PairSide = 'A' | 'B';
+
+export interface PairTabProps {
+  page: CombinedProfilesPage;
+}
+
+export interface PairSideProps extends PairTabProps {
+  side: PairSide;
+}
+
+const EmptyPairPage = () => <BaseStateWidget status={PageStatus.noContent} />;
+
+// Stand-in: the Zi Wei pair issue's `ZiWeiDouShuHomePage` (chips over the Zi Wei pair pages) replaces this.
+export const ZiWeiDouShuHomePage = (_props: PairTabProps) => <EmptyPairPage />;
+
+// Stand-in: the Qi Zheng pair issue's `HeQizhengSiYuParentPage` (its six pair pages) replaces this.
+export const HeQizhengSiYuParentPage = (_props: PairTabProps) => <EmptyPairPage />;
+
+// Stand-in: the four-pillars pair issue's comparison page `FourPillarsHeBasePage` replaces this.
+export const FourPillarsHeBasePage = (_props: PairTabProps) => <EmptyPairPage />;
+
+// Stand-in: the four-pillars pair issue's natal page of one person, `FourPillarsHeBmABPage`, replaces this.
+export const FourPillarsHeBmABPage = (_props: PairSideProps) => <EmptyPairPage />;
+
+// Stand-in: the four-pillars pair issue's detail page of one person, `FourPillarsAstrolabeDetailPage`, replaces this.
+export const FourPillarsAstrolabeDetailPage = (_props: PairSideProps) => <EmptyPairPage />;
