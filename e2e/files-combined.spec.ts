@@ -128,6 +128,19 @@ test.describe('combined profiles', () => {
     await page.screenshot({ path: `${SHOTS}/files-combined-fixed.png` });
   });
 
+  test('the two-person entry loads the pair by id and gives way to its combined page', async ({ page }) => {
+    await openApp(page);
+    await navigate(page, '/HeAstrolabeEnterPage', { profileId1: '503', profileId2: '501' });
+    await expect(combined(page)).toBeVisible({ timeout: 10_000 });
+    await expect(pairButton(page)).toHaveText('阿禾禾 + 青禾');
+    await expect(page.locator('[data-route="/HeAstrolabeEnterPage"]')).toHaveCount(0);
+
+    await navigate(page, '/HeAstrolabeEnterPage', { profileId1: '999', profileId2: '501' });
+    await expect(page.getByText('获取档案失败')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/HeAstrolabeEnterPage"]')).toHaveCount(0);
+    await expect(combined(page)).toBeVisible();
+  });
+
   for (const [name, args, text] of [
     ['no arguments', undefined, '参数错误'],
     ['no valid pair', { selected: 0, profile_ids: [SAMPLE_PROFILES[0]] }, '缺少有效的用户资料'],
