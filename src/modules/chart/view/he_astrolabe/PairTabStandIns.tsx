@@ -1,5 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
 import type { CombinedProfilesPage } from './CombinedProfilesPage';
 
 /** Whose page of the pair a side page shows. */
@@ -13,7 +17,15 @@ export interface PairSideProps extends PairTabProps {
   side: PairSide;
 }
 
-const EmptyPairPage = () => <BaseStateWidget status={PageStatus.noContent} />;
+/** The empty status view in the text colour of the chart look in force. */
+export const EmptyPairPage = observer(function EmptyPairPage() {
+  const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
+  return (
+    <div style={{ height: '100%', color: schemeColor(scheme, 'defaultTextColor')?.css }}>
+      <BaseStateWidget status={PageStatus.noContent} />
+    </div>
+  );
+});
 
 // Stand-in: the Zi Wei pair issue's `ZiWeiDouShuHomePage` (chips over the Zi Wei pair pages) replaces this.
 export const ZiWeiDouShuHomePage = (_props: PairTabProps) => <EmptyPairPage />;
