@@ -139,6 +139,9 @@ test.describe('paying', () => {
     await expect(report(page)).toContainText('支付:false支付宝支付需要在青禾坊App中进行');
     await expect(page.getByText('支付宝支付需要在青禾坊App中进行', { exact: true })).toBeVisible();
     await expect(page.getByText('支付中...')).toHaveCount(0);
+    const tags = page.getByTestId('right-tag');
+    await expect(tags).toHaveCount(2);
+    expect((await tags.first().boundingBox())?.width).toBeGreaterThanOrEqual(50);
     await shot(page, 'pay-needs-app');
     expect(orders).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { RightTag } from '@/shared/widgets/paymethod/RightTag';
 import { showAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/showAliPreAuthExpiredSheet';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
@@ -65,6 +66,10 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
         <button type="button" onClick={() => void showAliPreAuthExpiredSheet().then(() => note('预授权弹窗已关闭'))}>
           预授权到期
         </button>
+      </div>
+      <div style={{ display: 'flex', gap: w(8) }}>
+        <RightTag text="赠" />
+        <RightTag text="赠送10星贝" />
       </div>
       <p data-testid="payment-report" style={{ ...KTextStyle.text08Regular12, margin: 0 }}>
         {report.join(' | ')}
