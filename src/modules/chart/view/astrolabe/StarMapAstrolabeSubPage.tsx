@@ -5,6 +5,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
+import { CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
@@ -54,7 +55,12 @@ export const StarMapAstrolabeSubPage = observer(function StarMapAstrolabeSubPage
     if (inView) state.onShow();
     else state.onHide();
   }, [state, inView]);
-  return state ? <BoardBody state={state} /> : null;
+  // Boards beside the one in view stay mounted but paint nothing.
+  return state ? (
+    <CanvasSightContext.Provider value={state}>
+      <BoardBody state={state} />
+    </CanvasSightContext.Provider>
+  ) : null;
 });
 
 const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrolabeSubPageState }) {
