@@ -4,7 +4,7 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
@@ -151,7 +151,7 @@ const Spinner = observer(function Spinner() {
 function buttonDecoration(scheme: PanScheme): CSSProperties {
   return {
     background: schemeColor(scheme, 'xingtuButtonBgColor')?.css,
-    borderRadius: w(20),
+    borderRadius: r(20),
     boxShadow: `0 0 ${w(10)}px ${w(3)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
   };
 }
@@ -183,7 +183,7 @@ const HeaderRow = observer(function HeaderRow({
 }) {
   const text = {
     ...KTextStyle.titleRegular14,
-    fontSize: w(14),
+    fontSize: sp(14),
     color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
   };
   return (
@@ -195,7 +195,7 @@ const HeaderRow = observer(function HeaderRow({
             style={{
               width: w(100),
               height: h(45),
-              fontSize: w(15),
+              fontSize: sp(15),
               color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css,
             }}
           >
@@ -227,7 +227,7 @@ function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: strin
       style={{
         ...buttonDecoration(scheme),
         ...KTextStyle.titleRegular14,
-        fontSize: w(14),
+        fontSize: sp(14),
         color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
         width: w(65),
         height: h(35),
@@ -292,7 +292,7 @@ const PlanetChip = observer(function PlanetChip({
       style={{
         width: w(48),
         height: w(48),
-        borderRadius: w(30),
+        borderRadius: r(30),
         marginRight: w(12),
         background: argbCss(entry.bgColor),
         flex: 'none',
@@ -302,7 +302,7 @@ const PlanetChip = observer(function PlanetChip({
         {showIcon ? (
           <BitmapIcon image={icon} size={w(18)} />
         ) : (
-          <b style={{ fontSize: w(18), fontWeight: 700, color: argbCss(entry.color) }}>{mark}</b>
+          <b style={{ fontSize: sp(18), fontWeight: 700, color: argbCss(entry.color) }}>{mark}</b>
         )}
       </span>
     </Tap>
@@ -353,7 +353,7 @@ const TimeSelectRow = observer(function TimeSelectRow({
           margin: `0 ${w(16)}px`,
           padding: `${w(6)}px ${w(16)}px`,
           background: schemeColor(scheme, 'xingtuTimeSelectBgColor')?.css,
-          borderRadius: w(10),
+          borderRadius: r(10),
           boxShadow: `0 0 ${w(10)}px ${w(4)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
         }}
       >
