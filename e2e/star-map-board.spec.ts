@@ -31,7 +31,7 @@ interface ChartAnswer {
   cusps: number[];
   pos: Record<string, number>;
   planets: PlanetRow[];
-  aspects: Record<string, { planet2: string; aspect_deg: number; io_xiang: string }[]>;
+  aspects: Record<string, { planet2: string; aspect: string; aspect_deg: number; io_xiang: string }[]>;
   houses: { house: number; sign: string; deg: string; ruler: string; fly: string }[];
 }
 
@@ -109,7 +109,8 @@ test.describe('star-map board', () => {
 
     const natalBoard = board(page, '本命盘');
     await expect(natalBoard.getByRole('progressbar')).toBeVisible();
-    const planets = ((await (await answer).json()) as { data: { planets: PlanetRow[] } }).data.planets;
+    const chart = ((await (await answer).json()) as { data: ChartAnswer }).data;
+    const planets = chart.planets;
     await expect(natalBoard.getByTestId('star-map-wheel')).toBeVisible();
     await expect(natalBoard.getByRole('progressbar')).toHaveCount(0);
     await expect(strip(page, '本命盘').getByRole('button')).toHaveCount(planets.length);
@@ -133,6 +134,10 @@ test.describe('star-map board', () => {
     await natalBoard.getByRole('button', { name: '参数' }).click();
     await expect(natalBoard.getByTestId('star-map-sub-info')).toBeVisible();
     await expect(natalBoard.getByText('相位表')).toBeVisible();
+    // The sun–moon aspect stands in row 日, column 月, as the moon's entry of the pair names it.
+    const sunMoon = chart.aspects.月亮.find((a) => a.planet2 === '太阳');
+    const sunRow = natalBoard.getByTestId('astro-matrix-row').first();
+    await expect(sunRow.getByTestId('astro-matrix-cell').nth(1)).toHaveText(sunMoon?.aspect ?? 'missing');
     await natalBoard.getByRole('button', { name: '参数' }).click();
     await expect(natalBoard.getByTestId('star-map-sub-info')).toHaveCount(0);
 

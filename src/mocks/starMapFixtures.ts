@@ -113,7 +113,7 @@ function ringAt(daysFromBirth: number, base: number, asc: number, shift: number,
   return { pos, planets };
 }
 
-/** Aspects of every pair of the ten planets within 8°, grouped by the first planet. */
+/** Aspects of every pair of the ten planets within 8°, grouped by planet. */
 function aspectsBetween(first: Ring, second: Ring, prefix: string): Record<string, unknown[]> {
   const names = POINTS.slice(0, 10).map(([name]) => name);
   const groups: Record<string, unknown[]> = {};
@@ -149,6 +149,15 @@ function aspectsBetween(first: Ring, second: Ring, prefix: string): Record<strin
       io_xiang: '出相',
       aspects_term_explore_id: SAMPLE_ASPECT_EXPLORE_ID,
     });
+  }
+  // One chart lists each pair under both its planets: the dialogs read the tapped planet's group,
+  // the aspect matrix the later planet's entry.
+  if (prefix === '') {
+    for (const row of Object.values(groups).flat() as Record<string, unknown>[]) {
+      const other = String(row.planet2);
+      groups[other] ??= [];
+      groups[other].push({ ...row, planet1: other, planet2: row.planet1 });
+    }
   }
   return groups;
 }
