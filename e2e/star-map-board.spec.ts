@@ -304,9 +304,15 @@ test.describe('star-map board', () => {
 
   test('a profile switch redraws built boards for the new profile', async ({ page }) => {
     const natal = chartRequests(page, 'bzpp/xp_natal');
+    const transit = chartRequests(page, 'bzpp/xp_transit');
     await openHubFromList(page, '青禾');
     await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
     expect(bodyOf(natal[natal.length - 1]).profile_id).toBe('501');
+    // 行运盘 is built for the first profile, then left behind the natal board.
+    const kinds = page.locator(HUB);
+    await kinds.getByRole('button', { name: '行运盘', exact: true }).click();
+    await expect(board(page, '行运盘').getByTestId('star-map-wheel')).toBeVisible();
+    await kinds.getByRole('button', { name: '本命盘', exact: true }).click();
 
     await page.locator(HUB).getByRole('button', { name: '切换档案' }).tap();
     const chooser = page.locator('[data-route="/choiceArchivePage"]');
@@ -316,5 +322,22 @@ test.describe('star-map board', () => {
     await chooser.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => natal.length > 0 && bodyOf(natal[natal.length - 1]).profile_id).toBe('502');
     await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
+
+    // Shown again, the transit board waits for the new profile's chart with none of the old one's planets.
+    const hold = await holdAnswers(page, 'bzpp/xp_transit');
+    const answer = page.waitForResponse((r) => r.url().includes('/bzpp/xp_transit') && r.request().method() === 'POST');
+    await kinds.getByRole('button', { name: '行运盘', exact: true }).click();
+    const transitBoard = board(page, '行运盘');
+    await expect.poll(() => hold.held.length).toBe(1);
+    expect(bodyOf(transit[transit.length - 1]).profile_id).toBe('502');
+    await expect(transitBoard.getByRole('progressbar')).toBeVisible();
+    await expect(strip(page, '行运盘').getByRole('button')).toHaveCount(0);
+    await hold.release([0]);
+    await hold.stop();
+    const sun = ((await (await answer).json()) as { data: ChartAnswer }).data.planets.find((p) => p.planet === '太阳');
+    await strip(page, '行运盘').getByRole('button', { name: '太阳' }).click();
+    await expect(page.getByRole('region', { name: '太阳', exact: true })).toContainText(
+      `落在${sun?.sign}${formatDegreesMinutes(sun?.deg ?? '')}`,
+    );
   });
 });
