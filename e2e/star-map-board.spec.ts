@@ -283,11 +283,20 @@ test.describe('star-map board', () => {
   }) => {
     await openHubFromList(page, '青禾');
     const kinds = page.locator(HUB);
+    const answer = page.waitForResponse((r) => r.url().includes('/xp/solararc') && r.request().method() === 'POST');
     await kinds.getByRole('button', { name: '日弧盘', exact: true }).click();
     const arc = board(page, '日弧盘');
     await expect(arc.getByText('内盘', { exact: true })).toBeVisible();
     await expect(arc.getByText('外盘', { exact: true })).toBeVisible();
-    await expect(arc.getByTestId('outer-planet-strip').getByRole('button').first()).toBeVisible();
+    // An outer planet's chip opens the outer ring's row of that planet.
+    const outer = ((await (await answer).json()) as { data: { tui: ChartAnswer } }).data.tui;
+    const outerSun = outer.planets.find((p) => p.planet === '太阳');
+    await arc.getByTestId('outer-planet-strip').getByRole('button', { name: '太阳' }).click();
+    const card = page.getByRole('region', { name: '太阳', exact: true });
+    await expect(card).toContainText(`落在${outerSun?.sign}${formatDegreesMinutes(outerSun?.deg ?? '')}`);
+    await expect(card).toContainText(`位于${outerSun?.house}宫`);
+    await card.getByText('宫位').click();
+    await expect(card).toHaveCount(0);
     await arc.getByRole('button', { name: '样式' }).click();
     await expect(page.getByText('定位线')).toBeVisible();
     await page.mouse.click(200, 100);

@@ -100,7 +100,8 @@ function ringAt(daysFromBirth: number, base: number, asc: number, shift: number,
     const signIndex = Math.floor(lon / 30);
     const house = Math.floor(mod360(lon - asc) / 30) + 1;
     planets.push({
-      planet: outer ? `外环${name}` : name,
+      // Named as in "pos", which is how the dialogs and degree labels find a planet's row.
+      planet: name,
       p_type: pType,
       sign: SIGN_NAMES[signIndex],
       house,
