@@ -1,7 +1,11 @@
-import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
 import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes';
+import { layoutHouseNumbers } from '@/modules/chart/paint/houseNumberLayout';
+import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
+import { canvasBoxInStack, canvasInkNear, canvasPixel, type StackPoint } from './support/canvasPixels';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
@@ -19,6 +23,21 @@ interface PlanetRow {
   deg: string;
   house: number;
 }
+
+interface ChartAnswer {
+  asc: number;
+  mc: number;
+  gong: string;
+  cusps: number[];
+  pos: Record<string, number>;
+  planets: PlanetRow[];
+  aspects: Record<string, { planet2: string; aspect: string; aspect_deg: number; io_xiang: string }[]>;
+  houses: { house: number; sign: string; deg: string; ruler: string; fly: string }[];
+}
+
+// The classic single stack's canvases, outside in, and its radii (design units, 1:1 at 414 wide).
+const [SIGN_RING, HOUSE_NUMBERS, HOUSE_DISC, PLANETS] = [0, 1, 2, 3];
+const [SIGN_RADIUS, HOUSE_LINE_RADIUS, DOT_RADIUS] = [150, 100, 120];
 
 /** The chart requests of one path, with their bodies, as the fixture API saw them. */
 function chartRequests(page: Page, path: string): Request[] {
@@ -63,6 +82,13 @@ async function openHubFromList(page: Page, name: string, { appOpen = false } = {
   await topPageSettled(page);
 }
 
+/** A tap with a finger on a point of the wheel's stack. */
+async function tapInStack(page: Page, stack: Locator, at: StackPoint): Promise<void> {
+  const box = await stack.boundingBox();
+  if (!box) throw new Error('the wheel is not on screen');
+  await page.touchscreen.tap(box.x + at.x, box.y + at.y);
+}
+
 const board = (page: Page, label: string) => page.locator(HUB).getByRole('region', { name: label });
 const strip = (page: Page, label: string) => board(page, label).getByTestId('inner-planet-strip');
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
@@ -83,7 +109,8 @@ test.describe('star-map board', () => {
 
     const natalBoard = board(page, '本命盘');
     await expect(natalBoard.getByRole('progressbar')).toBeVisible();
-    const planets = ((await (await answer).json()) as { data: { planets: PlanetRow[] } }).data.planets;
+    const chart = ((await (await answer).json()) as { data: ChartAnswer }).data;
+    const planets = chart.planets;
     await expect(natalBoard.getByTestId('star-map-wheel')).toBeVisible();
     await expect(natalBoard.getByRole('progressbar')).toHaveCount(0);
     await expect(strip(page, '本命盘').getByRole('button')).toHaveCount(planets.length);
@@ -107,6 +134,10 @@ test.describe('star-map board', () => {
     await natalBoard.getByRole('button', { name: '参数' }).click();
     await expect(natalBoard.getByTestId('star-map-sub-info')).toBeVisible();
     await expect(natalBoard.getByText('相位表')).toBeVisible();
+    // The sun–moon aspect stands in row 日, column 月, as the moon's entry of the pair names it.
+    const sunMoon = chart.aspects.月亮.find((a) => a.planet2 === '太阳');
+    const sunRow = natalBoard.getByTestId('astro-matrix-row').first();
+    await expect(sunRow.getByTestId('astro-matrix-cell').nth(1)).toHaveText(sunMoon?.aspect ?? 'missing');
     await natalBoard.getByRole('button', { name: '参数' }).click();
     await expect(natalBoard.getByTestId('star-map-sub-info')).toHaveCount(0);
 
@@ -120,6 +151,74 @@ test.describe('star-map board', () => {
     await expect(natalBoard.getByRole('button', { name: '古典' })).toBeVisible();
     await expect.poll(() => natal.length).toBe(before + 1);
     expect(bodyOf(natal[natal.length - 1]).is_gu).toBe(true);
+  });
+
+  test('natal wheel: painted at the ascendant, the signs and the Sun; a planet and a house number tapped on it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const answer = page.waitForResponse((r) => r.url().includes('/bzpp/xp_natal') && r.request().method() === 'POST');
+    await openHubFromList(page, '青禾', { appOpen: true });
+    const chart = ((await (await answer).json()) as { data: ChartAnswer }).data;
+    const wheel = board(page, '本命盘').getByTestId('star-map-wheel');
+    await expect(wheel).toBeVisible();
+    await settled(wheel);
+    const side = (await wheel.boundingBox())?.width ?? 0;
+    const rotation = wheelRotation({
+      houseSystem: chart.gong,
+      asc: chart.asc,
+      mc: chart.mc,
+      posAsc: chart.pos.上升,
+      posMc: chart.pos.天顶,
+    });
+    const at = (radius: number, degree: number) =>
+      pointAtDegree({ x: side / 2, y: side / 2 }, radius, degree, rotation);
+    const alpha = async (canvas: number, point: StackPoint) => (await canvasPixel(wheel, canvas, point))[3];
+
+    // The first house line lies on the ascendant axis at 9 o'clock; halfway into the house there is none.
+    const ascAxis = at(HOUSE_LINE_RADIUS, chart.cusps[0]);
+    expect(ascAxis.x).toBeCloseTo(side / 2 - HOUSE_LINE_RADIUS, 3);
+    await expect.poll(() => alpha(HOUSE_DISC, ascAxis)).toBeGreaterThan(0);
+    expect(await alpha(HOUSE_DISC, at(HOUSE_LINE_RADIUS, chart.cusps[0] + 15))).toBe(0);
+    // Aries begins at longitude 0 of the turned sign ring; mid-sign there is no line.
+    expect(await alpha(SIGN_RING, at(SIGN_RADIUS, 0))).toBeGreaterThan(0);
+    expect(await alpha(SIGN_RING, at(SIGN_RADIUS, 15))).toBe(0);
+    const sunDot = at(DOT_RADIUS, chart.pos.太阳);
+    expect(await canvasInkNear(wheel, PLANETS, sunDot)).toBe(true);
+
+    // The Sun tapped on the wheel, not on its chip.
+    const sun = chart.planets.find((p) => p.planet === '太阳') as PlanetRow;
+    await tapInStack(page, wheel, sunDot);
+    const card = page.getByRole('region', { name: '太阳', exact: true });
+    await expect(card).toContainText(`星座  落在${sun.sign}${formatDegreesMinutes(sun.deg)}`);
+    await expect(card).toContainText(`宫位  位于${sun.house}宫`);
+    const rows = card.getByTestId('phase-row');
+    const aspects = chart.aspects.太阳;
+    await expect(rows).toHaveCount(aspects.length);
+    for (const [i, aspect] of aspects.entries()) {
+      await expect(rows.nth(i)).toContainText(`和 ${aspect.planet2} 成  ${aspect.aspect_deg}°`);
+      await expect(rows.nth(i)).toContainText(`[${aspect.io_xiang}]`);
+    }
+    await card.getByText('宫位').click();
+    await expect(card).toHaveCount(0);
+
+    // The 7th house's number, where the house-number ring lays it out; its areas are kept 2 s after a paint.
+    const ring = await canvasBoxInStack(wheel, HOUSE_NUMBERS);
+    const numbers = layoutHouseNumbers({ cusps: chart.cusps, widthFactor: 1, textFactor: 1 }, ring, () => ({
+      width: 6,
+      height: 12,
+    }));
+    const seventh = numbers[6].anchor;
+    const house = chart.houses[6];
+    const houseCard = page.getByRole('region', { name: '7宫', exact: true });
+    await expect(async () => {
+      await tapInStack(page, wheel, { x: ring.left + seventh.x, y: ring.top + seventh.y });
+      await expect(houseCard).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    await expect(houseCard).toContainText(`${house.sign}${formatDegreesMinutes(house.deg)}`);
+    await expect(houseCard).toContainText(`宫主星${house.ruler}落入${house.fly}`);
+    await settled(houseCard);
+    await page.screenshot({ path: `${SHOTS}/star-map-board-wheel-house-dialog.png` });
   });
 
   test('设置 reloads on return; 行运盘 steps, picks and applies only the latest answer', async ({ page }) => {
@@ -184,11 +283,20 @@ test.describe('star-map board', () => {
   }) => {
     await openHubFromList(page, '青禾');
     const kinds = page.locator(HUB);
+    const answer = page.waitForResponse((r) => r.url().includes('/xp/solararc') && r.request().method() === 'POST');
     await kinds.getByRole('button', { name: '日弧盘', exact: true }).click();
     const arc = board(page, '日弧盘');
     await expect(arc.getByText('内盘', { exact: true })).toBeVisible();
     await expect(arc.getByText('外盘', { exact: true })).toBeVisible();
-    await expect(arc.getByTestId('outer-planet-strip').getByRole('button').first()).toBeVisible();
+    // An outer planet's chip opens the outer ring's row of that planet.
+    const outer = ((await (await answer).json()) as { data: { tui: ChartAnswer } }).data.tui;
+    const outerSun = outer.planets.find((p) => p.planet === '太阳');
+    await arc.getByTestId('outer-planet-strip').getByRole('button', { name: '太阳' }).click();
+    const card = page.getByRole('region', { name: '太阳', exact: true });
+    await expect(card).toContainText(`落在${outerSun?.sign}${formatDegreesMinutes(outerSun?.deg ?? '')}`);
+    await expect(card).toContainText(`位于${outerSun?.house}宫`);
+    await card.getByText('宫位').click();
+    await expect(card).toHaveCount(0);
     await arc.getByRole('button', { name: '样式' }).click();
     await expect(page.getByText('定位线')).toBeVisible();
     await page.mouse.click(200, 100);
@@ -205,9 +313,15 @@ test.describe('star-map board', () => {
 
   test('a profile switch redraws built boards for the new profile', async ({ page }) => {
     const natal = chartRequests(page, 'bzpp/xp_natal');
+    const transit = chartRequests(page, 'bzpp/xp_transit');
     await openHubFromList(page, '青禾');
     await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
     expect(bodyOf(natal[natal.length - 1]).profile_id).toBe('501');
+    // 行运盘 is built for the first profile, then left behind the natal board.
+    const kinds = page.locator(HUB);
+    await kinds.getByRole('button', { name: '行运盘', exact: true }).click();
+    await expect(board(page, '行运盘').getByTestId('star-map-wheel')).toBeVisible();
+    await kinds.getByRole('button', { name: '本命盘', exact: true }).click();
 
     await page.locator(HUB).getByRole('button', { name: '切换档案' }).tap();
     const chooser = page.locator('[data-route="/choiceArchivePage"]');
@@ -217,5 +331,22 @@ test.describe('star-map board', () => {
     await chooser.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => natal.length > 0 && bodyOf(natal[natal.length - 1]).profile_id).toBe('502');
     await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
+
+    // Shown again, the transit board waits for the new profile's chart with none of the old one's planets.
+    const hold = await holdAnswers(page, 'bzpp/xp_transit');
+    const answer = page.waitForResponse((r) => r.url().includes('/bzpp/xp_transit') && r.request().method() === 'POST');
+    await kinds.getByRole('button', { name: '行运盘', exact: true }).click();
+    const transitBoard = board(page, '行运盘');
+    await expect.poll(() => hold.held.length).toBe(1);
+    expect(bodyOf(transit[transit.length - 1]).profile_id).toBe('502');
+    await expect(transitBoard.getByRole('progressbar')).toBeVisible();
+    await expect(strip(page, '行运盘').getByRole('button')).toHaveCount(0);
+    await hold.release([0]);
+    await hold.stop();
+    const sun = ((await (await answer).json()) as { data: ChartAnswer }).data.planets.find((p) => p.planet === '太阳');
+    await strip(page, '行运盘').getByRole('button', { name: '太阳' }).click();
+    await expect(page.getByRole('region', { name: '太阳', exact: true })).toContainText(
+      `落在${sun?.sign}${formatDegreesMinutes(sun?.deg ?? '')}`,
+    );
   });
 });

@@ -100,7 +100,8 @@ function ringAt(daysFromBirth: number, base: number, asc: number, shift: number,
     const signIndex = Math.floor(lon / 30);
     const house = Math.floor(mod360(lon - asc) / 30) + 1;
     planets.push({
-      planet: outer ? `外环${name}` : name,
+      // Named as in "pos", which is how the dialogs and degree labels find a planet's row.
+      planet: name,
       p_type: pType,
       sign: SIGN_NAMES[signIndex],
       house,
@@ -113,13 +114,30 @@ function ringAt(daysFromBirth: number, base: number, asc: number, shift: number,
   return { pos, planets };
 }
 
-/** Aspects of every pair of the ten planets within 8°, grouped by the first planet. */
-function aspectsBetween(first: Ring, second: Ring, prefix: string): Record<string, unknown[]> {
+/** How one list of aspects names its planets. */
+interface AspectList {
+  /** The planets of the two rings: the same ring for a one-chart list. */
+  first: Ring;
+  second: Ring;
+  /** The prefix of the second planet's name: "外环" where it is an outer planet of the chart's own list. */
+  secondPrefix?: string;
+  /** The chart's own list: it always holds the sun–moon pair, with the exact explanation id. */
+  ownList?: boolean;
+}
+
+/**
+ * Aspects of the ten planets within 8°, grouped by the first planet. A one-chart list (both
+ * rings the same) lists each pair under both its planets: the dialogs read the tapped planet's
+ * group, the aspect matrix the later planet's entry. A double chart's own list runs from the
+ * inner planets to the outer ones ("外环…"); its "tui" list from the outer planets to the inner.
+ */
+function aspectsBetween({ first, second, secondPrefix = '', ownList = false }: AspectList): Record<string, unknown[]> {
   const names = POINTS.slice(0, 10).map(([name]) => name);
+  const oneChart = first === second;
   const groups: Record<string, unknown[]> = {};
   names.forEach((a, i) => {
     names.forEach((b, j) => {
-      if (prefix === '' && j <= i) return;
+      if (oneChart && j <= i) return;
       const gap = Math.abs(mod360(first.pos[a] - second.pos[b] + 180) - 180);
       for (const [aspect, angle] of ASPECTS) {
         const diff = Math.abs(gap - angle);
@@ -127,7 +145,7 @@ function aspectsBetween(first: Ring, second: Ring, prefix: string): Record<strin
         groups[a] ??= [];
         groups[a].push({
           planet1: a,
-          planet2: `${prefix}${b}`,
+          planet2: `${secondPrefix}${b}`,
           aspect,
           aspect_deg: angle,
           diff: round2(diff),
@@ -138,17 +156,25 @@ function aspectsBetween(first: Ring, second: Ring, prefix: string): Record<strin
     });
   });
   // Every sample chart lists the sun–moon pair, so the dialogs always have one exact id to show.
-  if (prefix === '' && !(groups.太阳 ?? []).some((row) => (row as { planet2: string }).planet2 === '月亮')) {
+  const moon = `${secondPrefix}月亮`;
+  if (ownList && !(groups.太阳 ?? []).some((row) => (row as { planet2: string }).planet2 === moon)) {
     groups.太阳 ??= [];
     groups.太阳.unshift({
       planet1: '太阳',
-      planet2: '月亮',
+      planet2: moon,
       aspect: '拱',
       aspect_deg: 120,
       diff: 7.5,
       io_xiang: '出相',
       aspects_term_explore_id: SAMPLE_ASPECT_EXPLORE_ID,
     });
+  }
+  if (oneChart) {
+    for (const row of Object.values(groups).flat() as Record<string, unknown>[]) {
+      const other = String(row.planet2);
+      groups[other] ??= [];
+      groups[other].push({ ...row, planet1: other, planet2: row.planet1 });
+    }
   }
   return groups;
 }
@@ -196,14 +222,16 @@ function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
     cusps: Array.from({ length: 12 }, (_, i) => round2(mod360(asc + i * 30))),
     pos: inner.pos,
     planets: inner.planets,
-    aspects: aspectsBetween(inner, inner, ''),
     houses: houses(asc),
     play_extend: path === 'bzpp/xp_natal' ? { title: '双子座', content: '善于沟通，思维敏捷。' } : {},
   };
   if (path === 'xp/solarreturn' || path === 'xp/lunarreturn') data.target_date = String(body.datetime_tui ?? '');
   if (path === 'bzpp/xp_transit' || path === 'xp/solararc') {
     const outer = ringAt((at - birth.born) / DAY_MS, birth.base, asc, shift + 90, true);
-    data.tui = { pos: outer.pos, planets: outer.planets, aspects: aspectsBetween(inner, outer, '外环') };
+    data.aspects = aspectsBetween({ first: inner, second: outer, secondPrefix: '外环', ownList: true });
+    data.tui = { pos: outer.pos, planets: outer.planets, aspects: aspectsBetween({ first: outer, second: inner }) };
+  } else {
+    data.aspects = aspectsBetween({ first: inner, second: inner, ownList: true });
   }
   return { body: { code: 0, msg: 'ok', data } };
 }

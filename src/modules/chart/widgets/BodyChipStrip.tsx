@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/ScreenUtil';
 import { argbToCss } from '../paint/wheelGeometry';
 import styles from './BodyChipStrip.module.css';
 import type { BodyChipContent } from './bodyChipOf';
@@ -33,7 +33,7 @@ export function BodyChip({ name, chip, onTap }: { name: string; chip: BodyChipCo
       style={{
         width: w(48),
         height: w(48),
-        borderRadius: w(30),
+        borderRadius: r(30),
         marginRight: w(12),
         background: argbToCss(chip.style.bgColor),
       }}
@@ -41,7 +41,7 @@ export function BodyChip({ name, chip, onTap }: { name: string; chip: BodyChipCo
       {chip.icon ? (
         <BitmapIcon image={chip.icon} size={w(18)} />
       ) : (
-        <b style={{ fontSize: w(18), fontWeight: 700, color: argbToCss(chip.style.color) }}>{chip.label}</b>
+        <b style={{ fontSize: sp(18), fontWeight: 700, color: argbToCss(chip.style.color) }}>{chip.label}</b>
       )}
     </button>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/ScreenUtil';
 import type { ChartTimeStepper } from '../bloc/timestepper/ChartTimeStepper';
 import styles from './ChartTimeStepperBar.module.css';
 
@@ -30,7 +30,7 @@ export const ChartTimeStepperBar = observer(function ChartTimeStepperBar({
       style={{
         padding: `${w(6)}px ${w(16)}px`,
         background: schemeColor(scheme, 'xingtuTimeSelectBgColor')?.css,
-        borderRadius: w(10),
+        borderRadius: r(10),
         boxShadow: `0 0 ${w(10)}px ${w(4)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
       }}
     >

@@ -4,7 +4,7 @@ import type { AppThemeData } from '@/shared/themes/AppTheme';
 import { r, sp, w } from '@/shared/utils/ScreenUtil';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { WheelColumn } from '@/shared/widgets/pickers/datetime/WheelColumn';
-import styles from './SingleStringPicker.module.css';
+import sheet from '@/shared/widgets/pickers/PickerSheet.module.css';
 
 /** Height of the panel in design units across. */
 export const SINGLE_STRING_PICKER_HEIGHT = 291;
@@ -34,7 +34,7 @@ export function SingleStringPicker({ items, initialIndex, onConfirm, theme }: Si
     theme.scaffoldBackgroundColor.alpha === 0 ? KColorStyle.globalBackground : theme.scaffoldBackgroundColor;
   return (
     <div
-      className={styles.panel}
+      className={sheet.sheet}
       style={{
         height: w(SINGLE_STRING_PICKER_HEIGHT),
         background: ground.css,
@@ -42,10 +42,10 @@ export function SingleStringPicker({ items, initialIndex, onConfirm, theme }: Si
         borderTopRightRadius: r(10),
       }}
     >
-      <div className={styles.header} style={{ padding: `${w(18)}px ${w(16)}px` }}>
+      <div className={sheet.header} style={{ padding: `${w(18)}px ${w(16)}px` }}>
         <button
           type="button"
-          className={styles.textButton}
+          className={sheet.textButton}
           style={{ fontSize: sp(16), color: KColorStyle.gray.css }}
           onClick={() => handle?.close(undefined)}
         >
@@ -53,14 +53,14 @@ export function SingleStringPicker({ items, initialIndex, onConfirm, theme }: Si
         </button>
         <button
           type="button"
-          className={styles.textButton}
+          className={sheet.textButton}
           style={{ fontSize: sp(16), fontWeight: 500, color: KColorStyle.pink204.css }}
           onClick={confirm}
         >
           完成
         </button>
       </div>
-      <div className={styles.wheel}>
+      <div className={sheet.wheel}>
         <WheelColumn
           label="选项"
           items={entries}
@@ -71,7 +71,7 @@ export function SingleStringPicker({ items, initialIndex, onConfirm, theme }: Si
           fadeColor={ground.css}
         />
         <div
-          className={styles.band}
+          className={sheet.band}
           aria-hidden
           style={{
             height: ITEM_EXTENT,

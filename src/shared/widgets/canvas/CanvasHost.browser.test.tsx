@@ -1,9 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { PageEntryContext } from '@/core/navigation/PageStackView';
 import { CanvasHost, type CanvasLayer, type CanvasPainter, type CanvasSize } from './CanvasHost';
+import { CanvasSightContext } from './CanvasSight';
 
 const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
@@ -177,6 +178,22 @@ describe('CanvasHost layers', () => {
     act(() => runInAction(() => (entry.covered = false)));
     await frames();
     expect(paint).toHaveBeenCalledTimes(3);
+  });
+
+  it('paints nothing while its sight is out, on a page on top, and once when back in sight', async () => {
+    const sight = observable({ outOfSight: true });
+    const paint = vi.fn();
+    const view = (n: number) => (
+      <CanvasSightContext.Provider value={sight}>
+        {box(<CanvasHost paint={() => paint(n)} />)}
+      </CanvasSightContext.Provider>
+    );
+    const { rerender } = render(view(1));
+    rerender(view(2));
+    await frames();
+    expect(paint).not.toHaveBeenCalled();
+    act(() => runInAction(() => (sight.outOfSight = false)));
+    await vi.waitFor(() => expect(paint.mock.calls).toEqual([[2]]));
   });
 
   it('stops animating while its page is covered and goes on when uncovered', async () => {

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
+import { CanvasSightContext } from './CanvasSight';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
 
@@ -48,8 +49,9 @@ const documentHidden = (): boolean => typeof document !== 'undefined' && documen
 /**
  * The one canvas of the app's painters: fills its parent, keeps its backing
  * store at the device pixel ratio, paints at most once per frame, keeps its
- * layers as bitmaps, and paints nothing while its page is covered or the
- * document hidden (the missed repaint happens once it is shown again).
+ * layers as bitmaps, and paints nothing while its page is covered, the
+ * document hidden or its `CanvasSightContext` out of sight (the missed
+ * repaint happens once it is shown again).
  */
 export function CanvasHost({
   paint,
@@ -62,6 +64,7 @@ export function CanvasHost({
   label,
 }: CanvasHostProps) {
   const entry = usePageEntry();
+  const sight = useContext(CanvasSightContext);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate });
   latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate };
@@ -77,7 +80,8 @@ export function CanvasHost({
     let disposed = false;
     // A repaint asked for while hidden, made once the canvas is shown again.
     let missed = false;
-    const hidden = () => (entry?.covered ?? false) || documentHidden();
+    const outOfView = () => (entry?.covered ?? false) || (sight?.outOfSight ?? false);
+    const hidden = () => outOfView() || documentHidden();
 
     const draw = () => {
       frame.current = undefined;
@@ -124,7 +128,7 @@ export function CanvasHost({
     resize();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
     observer?.observe(canvas);
-    const stopWatchingEntry = entry ? reaction(() => entry.covered, shownAgain) : undefined;
+    const stopWatchingEntry = entry || sight ? reaction(outOfView, shownAgain) : undefined;
     document.addEventListener('visibilitychange', shownAgain);
 
     return () => {
@@ -137,7 +141,7 @@ export function CanvasHost({
       scheduleRef.current = () => {};
       cache.current.clear();
     };
-  }, [entry]);
+  }, [entry, sight]);
 
   // A new painter, or the animation switched on, asks for a frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the painter's identity is the repaint signal

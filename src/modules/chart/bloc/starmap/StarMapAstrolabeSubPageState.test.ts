@@ -95,12 +95,26 @@ describe('StarMapAstrolabeSubPageState requests', () => {
     expect(board.innerPositions.size).toBe(25);
     expect(board.posAsc).toBe(board.innerPositions.get('上升'));
     expect(board.planetColors).toHaveLength(25);
-    const sunMoon = board.innerAspects.find((row) => row.planet1 === '太阳' && row.planet2 === '月亮');
+    // A transit chart's own aspects run from its planets to the outer ones, the outer ring's back.
+    const sunMoon = board.innerAspects.find((row) => row.planet1 === '太阳' && row.planet2 === '外环月亮');
     expect(sunMoon?.aspects_term_explore_id).toBe(SAMPLE_ASPECT_EXPLORE_ID);
     expect(board.outerPositions.size).toBe(25);
-    expect(board.outerAspects.every((row) => row.planet2.startsWith('外环') && 'aspects_term_explore_id' in row)).toBe(
-      true,
-    );
+    expect(board.outerAspects.length).toBeGreaterThan(0);
+    // Each aspect the double wheel joins across its rings lies within its orb there.
+    const separation = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
+    for (const row of board.innerAspects) {
+      const inner = board.innerPositions.get(row.planet1) ?? Number.NaN;
+      const outer = board.outerPositions.get(row.planet2.replace('外环', '')) ?? Number.NaN;
+      if (row !== sunMoon) expect(Math.abs(separation(inner, outer) - row.aspect_deg)).toBeLessThanOrEqual(8.01);
+    }
+    expect(
+      board.outerAspects.every(
+        (row) =>
+          board.outerPositions.has(row.planet1) &&
+          board.innerPositions.has(row.planet2) &&
+          'aspects_term_explore_id' in row,
+      ),
+    ).toBe(true);
     expect(board.needsReload).toBe(false);
   });
 });

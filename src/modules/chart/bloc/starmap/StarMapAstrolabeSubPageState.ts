@@ -9,6 +9,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
+import type { CanvasSight } from '@/shared/widgets/canvas/CanvasSight';
 import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTables';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { AstrolabePageState } from '../AstrolabePageState';
@@ -56,7 +57,7 @@ const nextFrame = (run: () => void): void => {
  * answer for the wheel and tables, and marks itself for a reload when the
  * profile, the time or the settings change. One per board, closed with it.
  */
-export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeStepperHost {
+export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeStepperHost, CanvasSight {
   readonly chartType: ChartTypeSingle;
   readonly kind: StarMapKindInfo;
   readonly enterPage: ChartHubPage;
@@ -101,7 +102,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeS
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
   private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** Between onShow and onHide. */
+  /** Between onShow and onHide; the wheel paints only then. */
   private shown = false;
 
   constructor(inputs: StarMapBoardInputs) {
@@ -116,7 +117,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeS
     this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
     this.afterFrame = inputs.afterFrame ?? nextFrame;
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
-    makeObservable<StarMapAstrolabeSubPageState, 'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile'>(this, {
+    makeObservable<
+      StarMapAstrolabeSubPageState,
+      'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile' | 'shown' | 'setShown'
+    >(this, {
       profileId: observable,
       asc: observable,
       mc: observable,
@@ -152,6 +156,8 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeS
       setLoading: action,
       endLoading: action,
       followProfile: action,
+      shown: observable,
+      setShown: action,
     });
   }
 
@@ -190,7 +196,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeS
   /** The board came into view: a marked board loads. */
   onShow(): void {
     KLog.dump(`${this.logName}页面正在显示!`);
-    this.shown = true;
+    this.setShown(true);
     if (!this.needsReload) return;
     this.needsReload = false;
     void this.loadChart();
@@ -198,7 +204,16 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeS
 
   onHide(): void {
     KLog.dump(`${this.logName}页面被隐藏!`);
-    this.shown = false;
+    this.setShown(false);
+  }
+
+  /** A board kept mounted beside the one in view paints nothing. */
+  get outOfSight(): boolean {
+    return !this.shown;
+  }
+
+  private setShown(shown: boolean): void {
+    this.shown = shown;
   }
 
   /** Requests the chart; only the latest request's answer applies, and `loading` ends with it. */

@@ -4,7 +4,8 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
@@ -57,7 +58,12 @@ export const StarMapAstrolabeSubPage = observer(function StarMapAstrolabeSubPage
     if (inView) state.onShow();
     else state.onHide();
   }, [state, inView]);
-  return state ? <BoardBody state={state} /> : null;
+  // Boards beside the one in view stay mounted but paint nothing.
+  return state ? (
+    <CanvasSightContext.Provider value={state}>
+      <BoardBody state={state} />
+    </CanvasSightContext.Provider>
+  ) : null;
 });
 
 const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrolabeSubPageState }) {
@@ -152,7 +158,7 @@ const Spinner = observer(function Spinner() {
 function buttonDecoration(scheme: PanScheme): CSSProperties {
   return {
     background: schemeColor(scheme, 'xingtuButtonBgColor')?.css,
-    borderRadius: w(20),
+    borderRadius: r(20),
     boxShadow: `0 0 ${w(10)}px ${w(3)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
   };
 }
@@ -184,7 +190,7 @@ const HeaderRow = observer(function HeaderRow({
 }) {
   const text = {
     ...KTextStyle.titleRegular14,
-    fontSize: w(14),
+    fontSize: sp(14),
     color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
   };
   return (
@@ -196,7 +202,7 @@ const HeaderRow = observer(function HeaderRow({
             style={{
               width: w(100),
               height: h(45),
-              fontSize: w(15),
+              fontSize: sp(15),
               color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css,
             }}
           >
@@ -228,7 +234,7 @@ function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: strin
       style={{
         ...buttonDecoration(scheme),
         ...KTextStyle.titleRegular14,
-        fontSize: w(14),
+        fontSize: sp(14),
         color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
         width: w(65),
         height: h(35),

@@ -1,6 +1,7 @@
 import { sp, w } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import sheet from '@/shared/widgets/pickers/PickerSheet.module.css';
 import type { StarSettingBloc } from '../../bloc/StarSettingBloc';
 import styles from './StarSettingSheets.module.css';
 import { SETTING_SHEET_CONFIRM, settingSheetOptions, settingSheetStyle } from './settingSheetLook';
@@ -19,7 +20,7 @@ export function StarSettingResetSheet({ store }: { store: StarSettingBloc }) {
   };
   const button = { fontSize: sp(16), fontWeight: 500, padding: `${w(12)}px 0` };
   return (
-    <div className={styles.sheet} style={settingSheetStyle(SHEET_HEIGHT)}>
+    <div className={`${sheet.sheet} ${styles.sheet}`} style={settingSheetStyle(SHEET_HEIGHT)}>
       <div className={styles.resetText} style={{ fontSize: sp(18), padding: `${w(24)}px ${w(24)}px ${w(16)}px` }}>
         {resetQuestion(store.panName)}
       </div>

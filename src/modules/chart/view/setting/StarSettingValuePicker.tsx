@@ -3,6 +3,7 @@ import { h, sp, w } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { WheelColumn } from '@/shared/widgets/pickers/datetime/WheelColumn';
+import sheet from '@/shared/widgets/pickers/PickerSheet.module.css';
 import type { PlanetItem } from '../../bloc/PlanetItem';
 import type { StarSettingBloc } from '../../bloc/StarSettingBloc';
 import styles from './StarSettingSheets.module.css';
@@ -38,21 +39,26 @@ export function StarSettingValuePicker({ store, item, options }: ValuePickerProp
   };
   const touch = { width: w(80), height: h(44), fontSize: sp(16), fontWeight: 500 };
   return (
-    <div className={styles.sheet} style={settingSheetStyle(SHEET_HEIGHT)}>
-      <div className={styles.header}>
-        <button type="button" className={styles.textButton} style={touch} onClick={() => handle?.close(undefined)}>
+    <div className={`${sheet.sheet} ${styles.sheet}`} style={settingSheetStyle(SHEET_HEIGHT)}>
+      <div className={sheet.header}>
+        <button
+          type="button"
+          className={`${sheet.textButton} ${styles.textButton}`}
+          style={touch}
+          onClick={() => handle?.close(undefined)}
+        >
           取消
         </button>
         <button
           type="button"
-          className={styles.textButton}
+          className={`${sheet.textButton} ${styles.textButton}`}
           style={{ ...touch, color: SETTING_SHEET_CONFIRM }}
           onClick={confirm}
         >
           完成
         </button>
       </div>
-      <div className={styles.wheel} style={{ '--choice-size': `${sp(18)}px` } as CSSProperties}>
+      <div className={`${sheet.wheel} ${styles.wheel}`} style={{ '--choice-size': `${sp(18)}px` } as CSSProperties}>
         <WheelColumn
           label={item.name}
           items={entries}
@@ -63,7 +69,7 @@ export function StarSettingValuePicker({ store, item, options }: ValuePickerProp
           fadeColor={SETTING_SHEET_BACKGROUND}
         />
         <div
-          className={styles.band}
+          className={sheet.band}
           aria-hidden
           style={{
             height: ITEM_EXTENT,

@@ -366,7 +366,6 @@ const StarMapContent = observer(function StarMapContent({
   );
 });
 
-/** The fun-reading page's 星图 tab: the star-map cocktail reading and the comments on its post. */
 /** One of the tab's two watermarks, placed over the scrolling content; pointers pass through it. */
 function Watermark({ place }: { place: CSSProperties }) {
   return (
@@ -376,6 +375,7 @@ function Watermark({ place }: { place: CSSProperties }) {
   );
 }
 
+/** The fun-reading page's 星图 tab: the star-map cocktail reading and the comments on its post. */
 export const StarMapPage = observer(function StarMapPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(StarMapBloc, entry));

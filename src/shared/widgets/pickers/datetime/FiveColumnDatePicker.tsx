@@ -8,6 +8,7 @@ import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import sheet from '../PickerSheet.module.css';
 import { DatePickerState, type WheelItem } from './DatePickerState';
 import styles from './FiveColumnDatePicker.module.css';
 import { lunarDays } from './LunarCalendar';
@@ -141,17 +142,17 @@ export const DatePickerContent = observer(function DatePickerContent(props: Date
   return (
     <div className={styles.ground} style={{ background: KColorStyle.globalBackground1.css }}>
       <div
-        className={styles.sheet}
+        className={sheet.sheet}
         style={{
           height: h(SHEET_HEIGHT),
           background: colors.background,
           borderRadius: `${r(16)}px ${r(16)}px 0 0`,
         }}
       >
-        <div className={styles.header} style={{ padding: `${h(12)}px ${w(16)}px` }}>
+        <div className={sheet.header} style={{ padding: `${h(12)}px ${w(16)}px` }}>
           <button
             type="button"
-            className={styles.textButton}
+            className={sheet.textButton}
             style={{ fontSize: sp(16), color: dimText }}
             onClick={close}
           >
@@ -174,7 +175,7 @@ export const DatePickerContent = observer(function DatePickerContent(props: Date
           />
           <button
             type="button"
-            className={styles.textButton}
+            className={sheet.textButton}
             style={{
               color: KColorStyle.white.css,
               fontSize: sp(14),
@@ -189,7 +190,7 @@ export const DatePickerContent = observer(function DatePickerContent(props: Date
           </button>
         </div>
         <div style={{ height: h(1), background: colors.divider, flex: 'none' }} />
-        <div className={styles.wheels}>
+        <div className={sheet.wheel}>
           {wheelsOf(state).map((spec) => (
             <WheelColumn
               key={`${state.useLunar}-${spec.label}`}
@@ -204,7 +205,7 @@ export const DatePickerContent = observer(function DatePickerContent(props: Date
             />
           ))}
           <div
-            className={styles.band}
+            className={sheet.band}
             aria-hidden
             style={{
               height: h(ITEM_EXTENT),

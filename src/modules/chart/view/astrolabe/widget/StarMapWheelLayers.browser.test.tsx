@@ -11,6 +11,7 @@ import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
 import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
+import { type CanvasSight, CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { drawAtTestPixelRatio, rgb, TEST_PIXEL_RATIO } from '@/test/canvasPixels';
 import { StarMapWheelLayers } from './StarMapWheelLayers';
 
@@ -89,8 +90,12 @@ function tapAt(stack: HTMLElement, x: number, y: number): void {
   target.dispatchEvent(new MouseEvent('click', init));
 }
 
-async function drawn(board: StarMapAstrolabeSubPageState, canvasCount: number) {
-  const { getByTestId } = render(<StarMapWheelLayers state={board} />);
+async function drawn(board: StarMapAstrolabeSubPageState, canvasCount: number, sight?: CanvasSight) {
+  const { getByTestId } = render(
+    <CanvasSightContext.Provider value={sight}>
+      <StarMapWheelLayers state={board} />
+    </CanvasSightContext.Provider>,
+  );
   const stack = getByTestId('star-map-wheel');
   const canvases = () => [...stack.querySelectorAll('canvas')];
   await vi.waitFor(() => {
@@ -169,6 +174,18 @@ describe('StarMapWheelLayers on a real canvas', () => {
       ring.top - at.top + (seventh.top + seventh.bottom) / 2,
     );
     expect(dialogs.showHouse).toHaveBeenCalledWith(expect.objectContaining({ house: 7 }));
+  });
+
+  it('paints nothing while its board is out of sight, and the whole stack once it is shown', async () => {
+    const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', false);
+    const { canvases } = await drawn(board, 4, board);
+    const blank = (canvas: HTMLCanvasElement) =>
+      (canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? []).every((v) => v === 0);
+    expect(canvases.map(blank)).toEqual([true, true, true, true]);
+    // Shown with its chart already in, so it asks for nothing.
+    board.needsReload = false;
+    board.onShow();
+    await vi.waitFor(() => expect(canvases.map(blank)).toEqual([false, false, false, false]));
   });
 
   it('repaints only the planet layer when the planets move', async () => {
