@@ -4,6 +4,7 @@ import { chartReadingFixtures } from './chartReadingFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
+import { payPackageFixtures } from './payPackageFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
@@ -453,6 +454,8 @@ export const fixtures: readonly Fixture[] = [
   ...starMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // The plans of the chat and voice package pages.
+  ...payPackageFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */
