@@ -6,10 +6,18 @@ import { settled, topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
+interface FakeWeChat {
+  payments: Array<{ extData?: string }>;
+  respond(response: { kind: 'pay'; errCode: number; extData?: string }): void;
+}
+
 type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+  __harness: {
+    KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> };
+    payFakes?: { alipay: { delayMs: number }; weChat: FakeWeChat };
+  };
   __opened?: Promise<unknown>;
-  __result?: unknown;
+  __navigations?: string[];
 };
 
 /** An answer of the main server that records what it was sent. */
@@ -32,10 +40,7 @@ async function openAsOpener(page: Page, route: string, args: Record<string, unkn
   await page.evaluate(
     ([r, a]) => {
       const w = window as unknown as HarnessWindow;
-      w.__opened = w.__harness.KGet.navigateTo(r as string, { arguments: a }).then((result) => {
-        w.__result = result;
-        return result;
-      });
+      w.__opened = w.__harness.KGet.navigateTo(r as string, { arguments: a });
     },
     [route, args] as const,
   );
@@ -76,6 +81,34 @@ test.describe('chat packages', () => {
     await plans(page).nth(1).click();
     await expect(plans(page).nth(1)).toHaveAttribute('aria-checked', 'true');
     await expect(payBar(page)).toHaveText('确认并支付¥19.9');
+  });
+});
+
+test.describe('a failed plan request', () => {
+  test('shows the page status under the header, and its retry brings the plans', async ({ page }) => {
+    let failing = true;
+    const plansAnswer: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/user_assets_goods',
+      answer: () =>
+        failing
+          ? { body: { code: 1500, msg: '套餐暂不可用' } }
+          : { body: { code: 0, data: { list: [{ id: 7, num: 5, price: '3.00', one_use: '0.60', exp_day: 7 }] } } },
+    };
+    const wallet = recorded('zph/wallet', () => ({ balance: '0.00' }));
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [plansAnswer, wallet.fixture], pay: 'fake' });
+    await openAsOpener(page, '/BuyChatPackagePage', { grade: 1 });
+
+    const status = page.locator('[data-page-status]');
+    await expect(status).toContainText('套餐暂不可用');
+    await expect(page.getByText('购买达人聊天包')).toBeVisible();
+    await shot(page, 'chat-packages-failed');
+
+    failing = false;
+    await status.getByRole('button').click();
+    await expect(plans(page)).toHaveCount(1);
+    await expect(payBar(page)).toHaveText('确认并支付¥3');
   });
 });
 
