@@ -4,6 +4,7 @@ import { chartReadingFixtures } from './chartReadingFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
+import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
@@ -454,6 +455,8 @@ export const fixtures: readonly Fixture[] = [
   ...starMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // Payments: the wallet's balance, orders and their pay data.
+  ...paymentFixtures,
   // The plans of the chat and voice package pages.
   ...payPackageFixtures,
 ];
