@@ -47,6 +47,47 @@ async function openAsOpener(page: Page, route: string, args: Record<string, unkn
   await topPageSettled(page);
 }
 
+/** What the opener got when the page closed; null while it is open. */
+const openerResult = (page: Page) =>
+  page.evaluate(() =>
+    Promise.race([(window as unknown as HarnessWindow).__opened, new Promise((r) => setTimeout(() => r(null), 50))]),
+  );
+
+/** WeChat answers the latest payment request. */
+async function weChatAnswers(page: Page, errCode: number): Promise<void> {
+  await page.evaluate((code) => {
+    const weChat = (window as unknown as HarnessWindow).__harness.payFakes?.weChat;
+    weChat?.respond({ kind: 'pay', errCode: code, extData: weChat.payments.at(-1)?.extData });
+  }, errCode);
+}
+
+/** The order answers: a new unpaid order per request, and the channel's pay data. */
+function orderFixtures() {
+  const orders = recorded('zph/order_create', (request, n) => ({
+    order_no: `QH${n}`,
+    order_type: 'asset',
+    amount: (request.body as Record<string, unknown>).price,
+    pay_state: 0,
+  }));
+  const pays = recorded('zph/pay', (request) => {
+    const channel = (request.body as Record<string, unknown>).pay_chan;
+    if (channel === 'ali_app') return { order_str: 'app_id=2021&sign=sample' };
+    if (channel === 'wx_app') {
+      return {
+        appid: 'wx0000sample',
+        partner_id: '1900000109',
+        prepay_id: 'wx_prepay_1',
+        package: 'Sign=WXPay',
+        nonce: '5K8264ILTKCH16CQ',
+        timestamp: '1798000000',
+        sign: 'C380BEC2',
+      };
+    }
+    return null;
+  });
+  return { orders, pays, fixtures: [orders.fixture, pays.fixture] };
+}
+
 const plans = (page: Page) => page.getByTestId('package-plan');
 const payBar = (page: Page) => page.getByRole('button', { name: /确认并支付|去充值/ });
 
@@ -131,5 +172,113 @@ test.describe('voice packages', () => {
     await expect(page.getByText('注:每35字以内')).toHaveCount(0);
     await settled(plans(page).first());
     await shot(page, 'voice-packages');
+  });
+});
+
+test.describe('paying for packages', () => {
+  test('a chat package paid with Alipay closes the page with true; the big plan id reaches the order exactly', async ({
+    page,
+  }) => {
+    const wallet = recorded('zph/wallet', () => ({ balance: '0.00' }));
+    const { orders, pays, fixtures } = orderFixtures();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [wallet.fixture, ...fixtures], pay: 'fake' });
+    await openAsOpener(page, '/BuyChatPackagePage', { masterId: 88, grade: 3, index: 0 });
+    await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
+
+    await payBar(page).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect.poll(() => openerResult(page)).toBe(true);
+    await expect(page.locator('[data-route="/BuyChatPackagePage"]')).toHaveCount(0);
+    expect(orders.seen).toEqual([
+      // A general package is for the grade, not the master: the order carries no target.
+      expect.objectContaining({ gid: 9007199254740993n, goods_cat: 'asset', price: 9.9, ext: '{}' }),
+    ]);
+    expect(pays.seen).toEqual([expect.objectContaining({ order_no: 'QH1', pay_chan: 'ali_app' })]);
+  });
+
+  test('a WeChat cancel says "已取消支付"; paying again settles the same order', async ({ page }) => {
+    const wallet = recorded('zph/wallet', () => ({ balance: '0.00' }));
+    const { orders, fixtures } = orderFixtures();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [wallet.fixture, ...fixtures], pay: 'fake' });
+    await openAsOpener(page, '/BuyChatPackagePage', { masterId: 88, index: 1 });
+    await expect(plans(page)).toHaveCount(2);
+    await page.getByText('微信支付').click();
+    await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
+
+    await payBar(page).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__harness.payFakes?.weChat.payments.length))
+      .toBe(1);
+    await weChatAnswers(page, -2);
+    await expect(page.getByText('已取消支付')).toBeVisible();
+    expect(await openerResult(page)).toBeNull();
+
+    await payBar(page).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__harness.payFakes?.weChat.payments.length))
+      .toBe(2);
+    await weChatAnswers(page, 0);
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect.poll(() => openerResult(page)).toBe(true);
+    expect(orders.seen).toHaveLength(1);
+    expect(orders.seen[0]).toEqual(expect.objectContaining({ gid: 131, ext: '{"target":88}' }));
+  });
+
+  test('a double tap on the pay bar makes one order', async ({ page }) => {
+    const wallet = recorded('zph/wallet', () => ({ balance: '0.00' }));
+    const { orders, fixtures } = orderFixtures();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [wallet.fixture, ...fixtures], pay: 'fake' });
+    await page.evaluate(() => {
+      const fakes = (window as unknown as HarnessWindow).__harness.payFakes;
+      if (fakes) fakes.alipay.delayMs = 600;
+    });
+    await openAsOpener(page, '/BuyChatPackagePage', { grade: 2 });
+    await expect(plans(page)).toHaveCount(3);
+
+    await payBar(page).dblclick();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect.poll(() => openerResult(page)).toBe(true);
+    expect(orders.seen).toHaveLength(1);
+  });
+
+  test('a voice package is paid with 星贝 when the balance covers it', async ({ page }) => {
+    const wallet = recorded('zph/wallet', () => ({ balance: '100.00' }));
+    const { orders, pays, fixtures } = orderFixtures();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [wallet.fixture, ...fixtures], pay: 'fake' });
+    await openAsOpener(page, '/BuyVoicePackagePage', { masterId: 88, grade: 2 });
+    await expect(page.getByRole('radio', { name: '星贝' })).toBeChecked();
+    await expect(payBar(page)).toHaveText('确认并支付');
+
+    await payBar(page).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect.poll(() => openerResult(page)).toBe(true);
+    expect(orders.seen).toEqual([expect.objectContaining({ gid: 202, goods_cat: 'asset', price: 54, ext: '{}' })]);
+    expect(pays.seen).toEqual([expect.objectContaining({ order_no: 'QH1', pay_chan: 'wallet' })]);
+  });
+
+  test('"去充值" opens the wallet when the balance falls short, and orders nothing', async ({ page }) => {
+    const wallet = recorded('zph/wallet', () => ({ balance: '10.00' }));
+    const { orders, fixtures } = orderFixtures();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [wallet.fixture, ...fixtures], pay: 'fake' });
+    await openAsOpener(page, '/BuyVoicePackagePage', { masterId: 88, grade: 2 });
+    await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
+    await page.getByText('余额：10.0').click();
+    await expect(payBar(page)).toHaveText('去充值');
+    await shot(page, 'voice-wallet-short');
+    await page.evaluate(() => {
+      const w = window as unknown as HarnessWindow;
+      const navigateTo = w.__harness.KGet.navigateTo;
+      w.__navigations = [];
+      w.__harness.KGet.navigateTo = (route, options) => {
+        w.__navigations?.push(route);
+        return navigateTo.call(w.__harness.KGet, route, options);
+      };
+    });
+
+    await payBar(page).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__navigations))
+      .toEqual(['/MyWalletPage']);
+    expect(orders.seen).toHaveLength(0);
   });
 });
