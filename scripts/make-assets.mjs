@@ -831,6 +831,48 @@ const paymentUnselect = svg(
   16,
   `<circle cx="8" cy="8" r="7" stroke="${WHITE}" stroke-opacity="0.6" stroke-width="1.2"/>`,
 );
+// ---- Package purchase pages: plan card grounds (116 × 136, stretched to the card), the report intro
+// card's ground (382 × 148) with its 43 × 43 report mark.
+const PLAN_CARD =
+  'M12 0.75 H104 Q115.25 0.75 115.25 12 V124 Q115.25 135.25 104 135.25 H12 Q0.75 135.25 0.75 124 V12 Q0.75 0.75 12 0.75 Z';
+const planCardChosen = svg(
+  116,
+  136,
+  `<path d="${PLAN_CARD}" fill="url(#chosen)" stroke="url(#chosenEdge)" stroke-width="1.5"/>
+  ${twinkle(98, 22, 4, WHITE, 0.7)}`,
+  `${linear('chosen', '#B45AA8', '#5E2C86')}${linear('chosenEdge', PINK2, ORANGE, [0, 0, 1, 1])}`,
+);
+const planCardPlain = svg(
+  116,
+  136,
+  `<path d="${PLAN_CARD}" fill="${WHITE}" fill-opacity="0.08" stroke="${WHITE}" stroke-opacity="0.12" stroke-width="1"/>`,
+);
+const reportIntroGround = svg(
+  382,
+  148,
+  `<rect x="0.5" y="0.5" width="381" height="147" rx="10" fill="url(#intro)" stroke="${PINK2}" stroke-opacity="0.35"/>
+  ${twinkle(350, 24, 5, WHITE, 0.6)}${twinkle(30, 120, 3.5, PINK2, 0.7)}${dot(330, 126, 2.5, SOFT, 0.6)}`,
+  linear('intro', '#5B2A78', '#2E1A4A', [0, 0, 1, 1]),
+);
+const circleReport = svg(
+  43,
+  43,
+  `<circle cx="21.5" cy="21.5" r="21" fill="url(#report)"/>
+  <path d="M14.5 11.5 H25.5 L29 15 V31.5 H14.5 Z" fill="${WHITE}" fill-opacity="0.92"/>
+  <path d="M18 19 H25.5 M18 23 H25.5 M18 27 H22.5" stroke="${PURPLE}" stroke-width="1.6"/>`,
+  linear('report', PINK2, PURPLE, [0, 0, 1, 1]),
+);
+// The six master levels of the package pages, 44 × 44: the grade shield carrying "V" and the grade.
+const levelBadge = (grade) =>
+  svg(
+    44,
+    44,
+    `<path d="M22 2 L39 8.5 V20.5 Q39 33 22 42 Q5 33 5 20.5 V8.5 Z" fill="url(#level)" stroke="${WHITE}"
+    stroke-opacity="0.5" stroke-width="1.2"/>
+  <text x="22" y="27.5" text-anchor="middle" font-size="15" font-weight="700" fill="${WHITE}"
+    font-family="Noto Sans CJK SC, sans-serif">V${grade}</text>`,
+    linear('level', GRADE_COLOURS[grade - 1][0], GRADE_COLOURS[grade - 1][1]),
+  );
 // The logo drawn 30 × 30 at the head of share posters.
 const logoThumbnail = logoFill.replace('width="56" height="56"', 'width="30" height="30"');
 // ---- The wish blessing sheet: the blessings icon, 24 × 24 (a lantern with a heart), and the community
@@ -1114,6 +1156,11 @@ const PICTURES = [
   ['assets/xpay/paymentStarShell.png', paymentStarShell, 19, 19],
   ['assets/xpay/paymentSelect.png', paymentSelect, 16, 16],
   ['assets/xpay/paymentUnselect.png', paymentUnselect, 16, 16],
+  ['assets/xpay/paymentWhiteBackground.png', planCardPlain, 116, 136],
+  ['assets/daily_insight/myMoneySelectBackground.png', planCardChosen, 116, 136],
+  ['assets/xpay/paymentAiBackground.png', reportIntroGround, 382, 148],
+  ['assets/common/CircleReport.png', circleReport, 43, 43],
+  ...[1, 2, 3, 4, 5, 6].map((grade) => [`assets/common/Badge0${grade}.png`, levelBadge(grade), 44, 44]),
   ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
   ['assets/common/Review01.png', starFull, 30, 30],
   ['assets/common/Review02.png', starEmpty, 30, 30],

@@ -5,6 +5,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
+import { payPackageFixtures } from './payPackageFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
@@ -456,6 +457,8 @@ export const fixtures: readonly Fixture[] = [
   ...starMapReadingFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
+  // The plans of the chat and voice package pages.
+  ...payPackageFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the message module, in table order. */
@@ -9,7 +10,13 @@ export class KMessage {
     { name: '/AiMasterListPage' },
     { name: '/AiMasterDetailPage' },
     { name: '/AiMasterChatPage' },
-    { name: '/BuyChatPackagePage' },
+    {
+      name: '/BuyChatPackagePage',
+      page: lazyPage(
+        () => import('@/modules/pay/views/BuyChatPackagePage'),
+        (m) => m.BuyChatPackagePage,
+      ),
+    },
     { name: '/SearchChatUserPage' },
     { name: '/MasterInviteGiftPage' },
     // A pull-to-refresh state that does not refresh on start.

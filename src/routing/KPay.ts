@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the pay module, in table order. */
@@ -6,7 +7,13 @@ export class KPay {
   static readonly rows: readonly RouteRow[] = tableRows('KPay', [
     { name: '/BuyAvatarPage' },
     { name: '/PayAiChatPackagePage' },
-    { name: '/BuyVoicePackagePage' },
+    {
+      name: '/BuyVoicePackagePage',
+      page: lazyPage(
+        () => import('@/modules/pay/views/BuyVoicePackagePage'),
+        (m) => m.BuyVoicePackagePage,
+      ),
+    },
     { name: '/BuyLiveVirtualGiftPage' },
   ]);
 

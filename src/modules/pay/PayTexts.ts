@@ -1,0 +1,21 @@
+/** Texts of the package purchase pages. */
+export const PayTexts = {
+  chatTitle: '购买达人聊天包',
+  voiceTitle: '购买达人语音包',
+  choosePlan: '选择套餐',
+  payMethod: '支付方式',
+  chatBillingNote: '注:每35字以内或语音条30秒以内按一条消息计费',
+  paying: '支付中...',
+  paid: '支付成功',
+  topUp: '去充值',
+  confirmPay: '确认并支付',
+  onlyFor: (level: string) => `仅限对${level}等级达人使用`,
+  chatGeneral: (level: string) => `通用聊天包支持对所有${level}级达人使用`,
+  voiceGeneral: (level: string) => `通用语音包支持对所有${level}级达人使用`,
+  messages: '条',
+  perMessage: '/条',
+  minutes: '分钟',
+  perMinute: '元/分钟',
+  validDays: '天有效',
+  hottest: '最热',
+} as const;

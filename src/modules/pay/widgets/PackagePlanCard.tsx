@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import type { Cents } from '@/shared/utils/money/Cents';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
+import { PayTexts } from '../PayTexts';
+import styles from './PackagePurchase.module.css';
+
+const CHOSEN_GROUND = 'assets/daily_insight/myMoneySelectBackground.png';
+const PLAIN_GROUND = 'assets/xpay/paymentWhiteBackground.png';
+
+export const PLAN_CARD_WIDTH = 116;
+export const PLAN_CARD_HEIGHT = 136;
+
+interface PackagePlanCardProps {
+  plan: AssetsGoodsPackageModel;
+  chosen: boolean;
+  /** The card's tag at its top-right corner. */
+  badge?: ReactNode;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** One plan as a card: its ground, tag, centred lines and the validity strip; a tap chooses it. */
+export function PackagePlanCard({ plan, chosen, badge, onTap, children }: PackagePlanCardProps) {
+  const outlined = plan.isWelfare === 1 && !chosen;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a card with its own tag button inside cannot be an input
+    <div
+      role="radio"
+      aria-checked={chosen}
+      tabIndex={0}
+      data-testid="package-plan"
+      className={styles.card}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      style={{
+        width: w(PLAN_CARD_WIDTH),
+        height: w(PLAN_CARD_HEIGHT),
+        paddingTop: w(18),
+        gap: h(4),
+        borderRadius: r(12),
+        backgroundImage: `url(${assetUrl(chosen ? CHOSEN_GROUND : PLAIN_GROUND)})`,
+        outline: outlined ? '1px solid rgba(255,255,255,0.2)' : undefined,
+      }}
+    >
+      {badge && <div className={styles.badge}>{badge}</div>}
+      {children}
+      <div
+        className={styles.strip}
+        style={{
+          padding: `${h(4)}px 0`,
+          borderRadius: `0 0 ${r(12)}px ${r(12)}px`,
+          background: chosen ? 'rgba(255,255,255,0.18)' : 'rgba(255,255,255,0.06)',
+          ...KTextStyle.text08Regular12,
+        }}
+      >
+        {plan.expDay}
+        {PayTexts.validDays}
+      </div>
+    </div>
+  );
+}
+
+interface PlanCardLinesProps {
+  plan: AssetsGoodsPackageModel;
+  /** After the count: "条", "分钟". */
+  countUnit: string;
+  priceText: (cents: Cents) => string;
+  salePriceText: (cents: Cents) => string;
+  /** The unit price line. */
+  unitLine: string;
+}
+
+/** A card's centred lines: the count, "¥" and the price with the struck reference price, the unit price. */
+export function PlanCardLines({ plan, countUnit, priceText, salePriceText, unitLine }: PlanCardLinesProps) {
+  return (
+    <>
+      <span style={KTextStyle.titleBold14}>
+        {plan.num}
+        {countUnit}
+      </span>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}>
+        <span style={{ ...KTextStyle.titleBold14, color: '#fff' }}>
+          ¥<span style={{ fontSize: sp(24) }}>{priceText(plan.price)}</span>
+        </span>
+        {plan.salePrice > 0 && (
+          <span className={styles.struck} style={KTextStyle.text06Regular12}>
+            {salePriceText(plan.salePrice)}
+          </span>
+        )}
+      </div>
+      <span style={KTextStyle.text08Regular12}>{unitLine}</span>
+    </>
+  );
+}
