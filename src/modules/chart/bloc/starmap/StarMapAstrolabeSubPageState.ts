@@ -9,6 +9,8 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { r, w } from '@/shared/utils/ScreenUtil';
+import type { Point } from '../../paint/wheelGeometry';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
 import {
@@ -18,12 +20,13 @@ import {
   type StarMapRing,
 } from '../starMapDetails';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
+import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
 import { type StarMapTimePickers, starMapTimePickers } from './starMapPickers';
 import { PLANET_COLOR_ROWS, type PlanetColorRow } from './starMapPlanetColors';
 import { formatChartTime, parseChartTime, StarMapStepOptions, stepChartTime } from './starMapTimeStep';
-import type { HouseLabelArea } from './starMapWheelAngles';
+import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */
 export const LABEL_AREAS_DELAY_MS = 2000;
@@ -55,7 +58,7 @@ const nextFrame = (run: () => void): void => {
  * answer for the wheel and tables, and marks itself for a reload when the
  * profile, the time or the settings change. One per board, closed with it.
  */
-export class StarMapAstrolabeSubPageState extends BaseBloc {
+export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWheelBoard {
   readonly chartType: ChartTypeSingle;
   readonly kind: StarMapKindInfo;
   readonly enterPage: ChartHubPage;
@@ -155,6 +158,28 @@ export class StarMapAstrolabeSubPageState extends BaseBloc {
       endLoading: action,
       followProfile: action,
     });
+  }
+
+  get wheelIsDark(): boolean {
+    return this.astrolabePageState.fourPillarsTheme.isDarkEffective;
+  }
+
+  get wheelIsDouble(): boolean {
+    return this.kind.hasOuterRing;
+  }
+
+  get classicWheelRadii(): ClassicWheelRadii {
+    return { inner: w(r(110)), outer: w(r(115)), single: r(135) };
+  }
+
+  /** Both layouts' rings share the one list, stored a while after they paint. */
+  storeHouseLabels(_major: boolean, areas: readonly HouseLabelArea[]): void {
+    this.storeLabelAreasLater(areas);
+  }
+
+  tapHouse(_major: boolean, p: Point): void {
+    const label = tapHouseLabel(this.labelAreas, p);
+    if (label !== undefined) this.details.openHouseDialog(label);
   }
 
   get kindName(): string {
