@@ -137,12 +137,12 @@ function openStyleOptions(state: StarMapAstrolabeSubPageState): Promise<void> {
 }
 
 // The spinner is one of the parts that load with the first overlay; the box alone shows until then.
-const Spinner = observer(function Spinner() {
+export const Spinner = observer(function Spinner() {
   const SpinLoading = overlayParts()?.SpinLoading;
   return SpinLoading ? <SpinLoading color="#999999" style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
 });
 
-function buttonDecoration(scheme: PanScheme): CSSProperties {
+export function buttonDecoration(scheme: PanScheme): CSSProperties {
   return {
     background: schemeColor(scheme, 'xingtuButtonBgColor')?.css,
     borderRadius: w(20),
@@ -150,7 +150,7 @@ function buttonDecoration(scheme: PanScheme): CSSProperties {
   };
 }
 
-function Tap({
+export function Tap({
   onTap,
   style,
   label,
@@ -214,7 +214,7 @@ const HeaderRow = observer(function HeaderRow({
   );
 });
 
-function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: string; onTap: () => void }) {
+export function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: string; onTap: () => void }) {
   return (
     <Tap
       onTap={onTap}

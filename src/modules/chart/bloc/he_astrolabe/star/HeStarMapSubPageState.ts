@@ -39,6 +39,8 @@ export type HeStarMapFailure = 'none' | 'pair' | 'load';
 
 export const MISSING_PAIR_TEXT = '缺少有效的用户资料';
 
+export const HE_STAR_MAP_SUB_SUB_INFO_ROUTE = '/HeStarMapSubSubInfoPage';
+
 export interface HeStarMapSubPageInputs {
   readonly kind: HeStarMapKindInfo;
   readonly page: HeStarMapPageState;
@@ -363,6 +365,26 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     if (this.isClosed) return;
     this.resetInterval();
     this.markForReload();
+  }
+
+  /** "参数": the chart's bodies, aspects and house rulers on a page of their own; the lists are this kind's own. */
+  openParameters(): Promise<unknown> {
+    const { primary, partner, houses } = this.chart;
+    return KGet.navigateTo(HE_STAR_MAP_SUB_SUB_INFO_ROUTE, {
+      arguments: {
+        name: this.kind.name,
+        type: this.kind.kind,
+        planets: primary.mainPlanets,
+        planetsm: primary.asteroids,
+        houses,
+        elements: this.elements,
+        hePlanets: partner.mainPlanets,
+        hePlanetsm: partner.asteroids,
+        heAspects: partner.aspects,
+        aspects: primary.aspects,
+        panTheme: this.page.panTheme,
+      },
+    });
   }
 
   storeHouseLabels(major: boolean, areas: readonly HouseLabelArea[]): void {
