@@ -5,9 +5,9 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { formatDateTime } from '@/shared/utils/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { StarSettingBloc } from './StarSettingBloc';
+import { UNSET_CHART_TIME } from './timestepper/chartTimeStep';
 
-/** The chart time before any kind page has set it. */
-export const UNSET_CHART_TIME = '0000-00-00 00:00';
+export { UNSET_CHART_TIME } from './timestepper/chartTimeStep';
 
 /** One kind of the 星图 tab: its chip label and, for the single-chart kinds, the chart it draws. */
 export interface AstrolabeKind {

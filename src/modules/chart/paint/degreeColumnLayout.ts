@@ -1,4 +1,5 @@
 import { NumTools } from '@/shared/utils/NumTools';
+import { SIGN_ROWS, SIGN_SHORT_NAMES } from '../model/starBodyTables';
 import { type DoubleWheelLayout, fitImage } from './doubleWheelLayout';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';
 import { spreadCrowdedDegrees } from './spreadCrowdedDegrees';
@@ -21,22 +22,6 @@ export type PlanetInfoRecord = Readonly<Record<string, unknown>>;
 
 export const MINUTES_COLOUR = 0xffb7b7b7;
 
-/** The twelve signs in order, with the one-character glyph of each. */
-const SIGNS: ReadonlyArray<readonly [sign: string, glyph: string]> = [
-  ['白羊', '羊'],
-  ['金牛', '牛'],
-  ['双子', '双'],
-  ['巨蟹', '蟹'],
-  ['狮子', '狮'],
-  ['处女', '处'],
-  ['天秤', '秤'],
-  ['天蝎', '蝎'],
-  ['射手', '射'],
-  ['摩羯', '摩'],
-  ['水瓶', '瓶'],
-  ['双鱼', '鱼'],
-];
-
 const ELEMENT_COLOURS: ReadonlyArray<readonly [colour: number, signs: readonly string[]]> = [
   [0xff32c68b, ['天秤', '双子', '水瓶']],
   [0xffe69a49, ['处女', '金牛', '摩羯']],
@@ -52,12 +37,12 @@ export function signElementColor(sign: string, fallback = 0xff000000): number {
 }
 
 /** A sign's glyph; a text outside the table is its own glyph. */
-export const signGlyph = (sign: string): string => SIGNS.find(([name]) => name === sign)?.[1] ?? sign;
+export const signGlyph = (sign: string): string => SIGN_ROWS.find((row) => row.name === sign)?.short ?? sign;
 
 /** A sign's place in the order of the signs (by glyph), or -1 outside the twelve. */
 const signOrder = (sign: string): number => {
   const glyph = signGlyph(sign);
-  return SIGNS.findIndex(([, g]) => g === glyph);
+  return SIGN_SHORT_NAMES.indexOf(glyph);
 };
 
 const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));

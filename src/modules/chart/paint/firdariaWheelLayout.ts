@@ -1,3 +1,4 @@
+import { BODY_COLOR_ROWS, bodyColorOr } from '../model/starBodyTables';
 import { aspectColourForSeparation } from './dottedWheelLayout';
 import type { AspectRecord } from './doubleWheelAspectPairs';
 import { fitImage } from './doubleWheelLayout';
@@ -28,18 +29,9 @@ export function shortPointName(name: string): string {
   return FIRDARIA_POINTS.has(name) ? shortPlanetName(name) : name;
 }
 
-const EMPHASIS_COLOURS: ReadonlyArray<readonly [colour: number, glyphs: readonly string[]]> = [
-  [0xffd54c49, ['升', '日', '木', '火']],
-  [0xff24b77d, ['水', '天', '降']],
-  [0xff77b7de, ['南', '北', '底']],
-  [0xffe69a49, ['金', '土', '顶']],
-  [0xff3c83e3, ['海', '月', '冥']],
-  [0xffdb558c, ['婚']],
-];
-
 /** Emphasis colour of a glyph, matched on the whole glyph; anything else gives the fallback. */
 export function planetGlyphColorAlt(glyph: string, fallback: number): number {
-  return EMPHASIS_COLOURS.find(([, glyphs]) => glyphs.includes(glyph))?.[0] ?? fallback;
+  return bodyColorOr(BODY_COLOR_ROWS, glyph, fallback);
 }
 
 export const GLYPH_SIZE = 12;

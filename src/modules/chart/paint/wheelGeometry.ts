@@ -1,3 +1,5 @@
+import { ChartType } from '@/shared/enum/ChartType';
+
 /** One planet or point of a western wheel; its index in its list is its key everywhere. */
 export interface PointLabel {
   name: string;
@@ -61,37 +63,9 @@ export const growRect = (rect: Rect, by: number): Rect => ({
   bottom: rect.bottom + by,
 });
 
-const SHORT_PLANET_NAMES: Readonly<Record<string, string>> = {
-  太阳: '日',
-  月亮: '月',
-  水星: '水',
-  金星: '金',
-  火星: '火',
-  木星: '木',
-  土星: '土',
-  天王星: '天',
-  海王星: '海',
-  冥王星: '冥',
-  北交: '北',
-  南交: '南',
-  福点: '福',
-  宿命: '宿',
-  东方: '东',
-  莉莉丝: '莉',
-  婚神: '婚',
-  凯龙: '凯',
-  谷神: '谷',
-  灶神: '灶',
-  智神: '智',
-  上升: '升',
-  下降: '降',
-  天顶: '顶',
-  天底: '底',
-};
-
 /** The one-character name of a planet or point; an unknown name comes back unchanged. */
 export function shortPlanetName(name: string): string {
-  return Object.hasOwn(SHORT_PLANET_NAMES, name) ? SHORT_PLANET_NAMES[name] : name;
+  return ChartType.chartNameMapping.get(name) ?? name;
 }
 
 const GLYPH_COLOURS: ReadonlyArray<[number, string]> = [

@@ -10,8 +10,8 @@ import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { StarMapAstrolabeSubPageState } from './StarMapAstrolabeSubPageState';
-import type { StarMapTimePickers } from './starMapPickers';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -32,7 +32,7 @@ afterEach(() => {
 
 function setUp(
   chartType: ChartTypeSingle,
-  { time = '2024-03-05 09:07', pickers }: { time?: string; pickers?: StarMapTimePickers } = {},
+  { time = '2024-03-05 09:07', pickers }: { time?: string; pickers?: ChartTimePickers } = {},
 ) {
   const hub = observable<HubFields>(
     { profile: selfProfile, profileId: 501, birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
@@ -79,9 +79,9 @@ describe('StarMapAstrolabeSubPageState requests', () => {
   it('sets an unset chart time to now and starts each kind on its default step', () => {
     const { state, board, make } = setUp(ChartTypeSingle.thirdLimit, { time: UNSET_CHART_TIME });
     expect(state.globalTimeValue).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    expect(board.stepInterval).toBe('一个月');
-    expect(make(ChartTypeSingle.natal).stepInterval).toBe('一年');
-    expect(make(ChartTypeSingle.transit).stepInterval).toBe('一天');
+    expect(board.timeStepper.interval).toBe('一个月');
+    expect(make(ChartTypeSingle.natal).timeStepper.interval).toBe('一年');
+    expect(make(ChartTypeSingle.transit).timeStepper.interval).toBe('一天');
   });
 
   it('fills the board from the fixture chart, keeping explanation ids exact', async () => {
@@ -200,9 +200,9 @@ describe('StarMapAstrolabeSubPageState answers', () => {
       return call === 1 ? slow.promise : ok({ asc: 2 });
     });
     const { board } = setUp(ChartTypeSingle.transit);
-    const first = board.stepForward();
+    const first = board.timeStepper.stepForward();
     await vi.waitFor(() => expect(call).toBe(1));
-    await board.stepForward();
+    await board.timeStepper.stepForward();
     expect(board).toMatchObject({ asc: 2, loading: false });
     slow.resolve(ok({ asc: 1 }));
     await first;
@@ -296,21 +296,21 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
   it('steps the shared time, picks a moment and a step, each followed by a load', async () => {
     const seen = answer({ server: 'main', path: 'bzpp/xp_thirdlimit' }, () => ok({}));
     const pick = { date: '', step: '' };
-    const pickers: StarMapTimePickers = {
+    const pickers: ChartTimePickers = {
       pickDateTime: async (_initial: Date, confirm: (text: string) => void) => confirm(pick.date),
       pickString: async (_current: string, _items: readonly string[], confirm: (item: string) => void) =>
         confirm(pick.step),
     };
     const { state, board } = setUp(ChartTypeSingle.thirdLimit, { time: '2024-01-31 10:30', pickers });
-    await board.stepForward();
+    await board.timeStepper.stepForward();
     expect(state.globalTimeValue).toBe('2024-02-29 10:30');
     pick.step = '一周';
-    await board.pickStepInterval();
-    await board.stepBack();
+    await board.timeStepper.chooseInterval();
+    await board.timeStepper.stepBack();
     expect(state.globalTimeValue).toBe('2024-02-22 10:30');
     pick.date = '2030-06-01 12:00';
-    await board.pickChartTime();
-    expect(board.stepInterval).toBe('一个月');
+    await board.timeStepper.pickMoment();
+    expect(board.timeStepper.interval).toBe('一个月');
     await vi.waitFor(() => expect(seen).toHaveLength(4));
     expect(seen.map((r) => (r.body as Record<string, unknown>).datetime_tui)).toEqual([
       '2024-02-29 10:30',
@@ -331,7 +331,7 @@ describe('StarMapAstrolabeSubPageState settings', () => {
     const applyArguments = vi.spyOn(state.settingBloc, 'applyArguments').mockImplementation(() => {});
     runInAction(() => {
       board.isClassical = true;
-      board.stepInterval = '1分钟';
+      board.timeStepper.interval = '1分钟';
       other.needsReload = false;
     });
     const done = board.openStarSettings();
@@ -342,7 +342,7 @@ describe('StarMapAstrolabeSubPageState settings', () => {
     await done;
     expect(seen).toHaveLength(1);
     expect(bodyOf(seen).is_gu).toBe(true);
-    expect(board.stepInterval).toBe('一年');
+    expect(board.timeStepper.interval).toBe('一年');
     expect(other.needsReload).toBe(true);
     navigate.mockRestore();
   });

@@ -10,22 +10,23 @@ import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { r, w } from '@/shared/utils/ScreenUtil';
+import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTables';
 import type { Point } from '../../paint/wheelGeometry';
 import type { ChartHubPage } from '../../view/ChartHubPage';
-import { type AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import type { AstrolabePageState } from '../AstrolabePageState';
 import {
   type StarMapChartData,
   StarMapDetails,
   type StarMapDialogPresenters,
   type StarMapRing,
 } from '../starMapDetails';
+import { ChartTimeStepper, type ChartTimeStepperHost } from '../timestepper/ChartTimeStepper';
+import type { ChartTimePickers } from '../timestepper/chartTimePickers';
+import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
-import { type StarMapTimePickers, starMapTimePickers } from './starMapPickers';
-import { PLANET_COLOR_ROWS, type PlanetColorRow } from './starMapPlanetColors';
-import { formatChartTime, parseChartTime, StarMapStepOptions, stepChartTime } from './starMapTimeStep';
 import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */
@@ -41,7 +42,7 @@ export interface StarMapBoardInputs {
   readonly astrolabePageState: AstrolabePageState;
   readonly astrolabeConfig?: AstrolabeConfigService;
   readonly decodeImage?: AssetDecoder;
-  readonly pickers?: StarMapTimePickers;
+  readonly pickers?: ChartTimePickers;
   /** Runs once the current frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
   readonly dialogs?: StarMapDialogPresenters;
@@ -58,7 +59,7 @@ const nextFrame = (run: () => void): void => {
  * answer for the wheel and tables, and marks itself for a reload when the
  * profile, the time or the settings change. One per board, closed with it.
  */
-export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWheelBoard {
+export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeStepperHost, StarMapWheelBoard {
   readonly chartType: ChartTypeSingle;
   readonly kind: StarMapKindInfo;
   readonly enterPage: ChartHubPage;
@@ -80,11 +81,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
   innerMainPlanets: JsonMap[] = [];
   innerAsteroids: JsonMap[] = [];
   houses: JsonMap[] = [];
-  planetColors: readonly PlanetColorRow[] = [];
+  planetColors: readonly BodyColorRow[] = [];
   outerPositions: ReadonlyMap<string, number> = new Map();
   outerAspects: AspectRow[] = [];
   outerPlanets: JsonMap[] = [];
-  stepInterval = '一年';
   targetDate = '';
   /** The chart is to be requested again when the board is next shown. */
   needsReload = false;
@@ -97,9 +97,10 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
   labelAreas: readonly HouseLabelArea[] = [];
   /** Finds the tapped planet or house in this board's chart and opens its dialog. */
   readonly details: StarMapDetails;
+  /** Steps the tab's shared chart time. */
+  readonly timeStepper: ChartTimeStepper;
 
   private readonly loads = new RequestSequence();
-  private readonly pickers: StarMapTimePickers;
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
   private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -115,7 +116,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
     this.images = new StarMapBoardImages(this.planetMarks, inputs.decodeImage);
-    this.pickers = inputs.pickers ?? starMapTimePickers;
+    this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
     this.afterFrame = inputs.afterFrame ?? nextFrame;
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
     makeObservable<StarMapAstrolabeSubPageState, 'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile'>(this, {
@@ -135,7 +136,6 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
       outerPositions: observableRef,
       outerAspects: observableRef,
       outerPlanets: observableRef,
-      stepInterval: observable,
       targetDate: observable,
       loading: observable,
       isClassical: observable,
@@ -148,8 +148,6 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
       clearChart: action,
       clearOuterChart: action,
       fillPlanetColors: action,
-      resetStepInterval: action,
-      setStepInterval: action,
       setClassical: action,
       setShowParams: action,
       setLabelAreas: action,
@@ -199,7 +197,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
     this.astrolabePageState.ensureChartTime();
     KLog.dump(`astrolabePageState.globalTimeValue.value:${this.astrolabePageState.globalTimeValue}`);
     this.profileId = this.enterPage.profile.id;
-    this.resetStepInterval();
+    this.timeStepper.resetInterval();
     this.needsReload = true;
     this.listenToProfileAndTime();
     void this.images.start();
@@ -303,21 +301,13 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
   }
 
   fillPlanetColors(): void {
-    this.planetColors = [...PLANET_COLOR_ROWS];
-  }
-
-  resetStepInterval(): void {
-    if (this.kind.defaultStep !== undefined) this.stepInterval = this.kind.defaultStep;
-  }
-
-  setStepInterval(step: string): void {
-    this.stepInterval = step;
+    this.planetColors = [...STAR_MAP_ELEMENT_ROWS];
   }
 
   /** 古典 / 现代: the step returns to the kind's default and the chart is requested again. */
   setClassical(isClassical: boolean): void {
     this.isClassical = isClassical;
-    this.resetStepInterval();
+    this.timeStepper.resetInterval();
     void this.loadChart();
   }
 
@@ -350,38 +340,31 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
     };
   }
 
-  stepForward(): Promise<void> {
-    return this.step(1);
+  get chartMoment(): string {
+    return this.astrolabePageState.globalTimeValue;
   }
 
-  stepBack(): Promise<void> {
-    return this.step(-1);
+  setChartMoment(text: string): void {
+    this.astrolabePageState.setChartTime(text);
   }
 
-  private step(direction: 1 | -1): Promise<void> {
-    const state = this.astrolabePageState;
-    state.setChartTime(stepChartTime(state.globalTimeValue, this.stepInterval, direction));
+  get defaultInterval(): string | undefined {
+    return this.kind.defaultStep;
+  }
+
+  afterStep(): Promise<void> {
     return this.loadChart();
   }
 
-  /** The time text: a picked moment resets the step and reloads. */
-  pickChartTime(now: Date = new Date()): Promise<void> {
-    const state = this.astrolabePageState;
-    const initial = state.globalTimeValue === UNSET_CHART_TIME ? now : (parseChartTime(state.globalTimeValue) ?? now);
-    return this.pickers.pickDateTime(initial, (text) => {
-      state.setChartTime(text);
-      KLog.dump(`globalTimeValue.value:${text}`);
-      this.resetStepInterval();
-      void this.loadChart();
-    });
+  afterIntervalChange(): Promise<void> {
+    return this.loadChart();
   }
 
-  /** The step text: a new step keeps the moment and reloads. */
-  pickStepInterval(): Promise<void> {
-    return this.pickers.pickString(this.stepInterval, StarMapStepOptions, (step) => {
-      this.setStepInterval(step);
-      void this.loadChart();
-    });
+  /** A picked moment also returns the interval to the kind's default. */
+  afterMomentPicked(): Promise<void> {
+    KLog.dump(`globalTimeValue.value:${this.chartMoment}`);
+    this.timeStepper.resetInterval();
+    return this.loadChart();
   }
 
   /** The 设置 button: the settings page for this kind, then the chart with the saved settings. */
@@ -397,7 +380,7 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements StarMapWhe
     // The other boards drew with the settings from before.
     state.noteSettingsChanged();
     this.needsReload = false;
-    this.resetStepInterval();
+    this.timeStepper.resetInterval();
     await this.loadChart();
   }
 

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
-import { PLANET_ICON_ASSETS, SIGN_ICON_ASSETS, StarMapBoardImages } from './StarMapBoardImages';
+import { PLANET_ICON_PATHS, SIGN_ICON_PATHS } from '../../model/starBodyTables';
+import { StarMapBoardImages } from './StarMapBoardImages';
 
 describe('StarMapBoardImages in the browser', () => {
   it('decodes the twelve signs and 25 planets from the assets once and releases them on dispose', async () => {
     const images = new StarMapBoardImages(ChartType.chartNameMapping);
     await images.start();
     expect(images.signIconsReady && images.planetIconsReady).toBe(true);
-    expect([...images.signIcons.keys()]).toEqual(SIGN_ICON_ASSETS);
+    expect([...images.signIcons.keys()]).toEqual(SIGN_ICON_PATHS);
     expect([...images.planetIcons.keys()]).toEqual(
-      [...PLANET_ICON_ASSETS.keys()].map((name) => ChartType.chartNameMapping.get(name)),
+      [...PLANET_ICON_PATHS.keys()].map((name) => ChartType.chartNameMapping.get(name)),
     );
     const sun = images.planetIcons.get('日');
     expect(sun?.width).toBe(72);

@@ -1,8 +1,10 @@
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
 import { KLog } from '@/shared/utils/KLog';
 import { deferred } from '@/test/deferred';
-import { SIGN_ICON_ASSETS, StarMapBoardImages } from './StarMapBoardImages';
+import { planetShortNames, SIGN_ICON_PATHS } from '../../model/starBodyTables';
+import { StarMapBoardImages } from './StarMapBoardImages';
 
 const bitmap = () => ({ close: vi.fn() }) as unknown as ImageBitmap;
 
@@ -35,12 +37,40 @@ describe('StarMapBoardImages', () => {
   it('ends the sign pass at the first sign that fails, keeping the ones before', async () => {
     captureLogs();
     const images = new StarMapBoardImages(ChartType.chartNameMapping, async (path) => {
-      if (path === SIGN_ICON_ASSETS[3]) throw new Error('broken');
+      if (path === SIGN_ICON_PATHS[3]) throw new Error('broken');
       return bitmap();
     });
     await images.loadSignIcons();
-    expect([...images.signIcons.keys()]).toEqual(SIGN_ICON_ASSETS.slice(0, 3));
+    expect([...images.signIcons.keys()]).toEqual(SIGN_ICON_PATHS.slice(0, 3));
     expect(images.signIconsReady).toBe(false);
+  });
+
+  it('decodes the markers under their keys, leaves out one that fails and marks the pass done', async () => {
+    captureLogs();
+    const seen: number[] = [];
+    const marks = new Map([
+      ['J', 'men.png'],
+      ['H', 'women.png'],
+      ['金星', 'men.png'],
+    ]);
+    const images = new StarMapBoardImages(
+      planetShortNames,
+      async (path) => {
+        if (path === 'women.png') throw new Error('missing');
+        return bitmap();
+      },
+      marks,
+    );
+    reaction(
+      () => images.markIcons.size,
+      (size) => seen.push(size),
+    );
+    await images.start();
+    expect([...images.markIcons.keys()]).toEqual(['J', '金星']);
+    expect(seen).toEqual([1, 2]);
+    expect(images.markIconsReady).toBe(true);
+    // The short-name table of these charts leaves the eight minor points without a picture.
+    expect(images.planetIcons.size).toBe(17);
   });
 
   it('releases every picture on dispose, also one decoded after it, and sets no flag afterwards', async () => {

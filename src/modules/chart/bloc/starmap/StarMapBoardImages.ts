@@ -1,55 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { KLog } from '@/shared/utils/KLog';
-
-const SIGNS = 'assets/starSigns/';
-
-export const SIGN_ICON_ASSETS: readonly string[] = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-].map((name) => `${SIGNS}${name}.png`);
-
-/** Full planet or point name → its picture. */
-export const PLANET_ICON_ASSETS: ReadonlyMap<string, string> = new Map(
-  (
-    [
-      ['太阳', 'sun'],
-      ['月亮', 'moon'],
-      ['水星', 'Mercury'],
-      ['金星', 'Venus'],
-      ['火星', 'Mars'],
-      ['木星', 'Jupiter'],
-      ['土星', 'Saturn'],
-      ['天王星', 'Uranus'],
-      ['海王星', 'Neptune'],
-      ['冥王星', 'Pluto'],
-      ['北交', 'north'],
-      ['南交', 'south'],
-      ['福点', 'fu'],
-      ['宿命', 'su'],
-      ['东方', 'E2x'],
-      ['莉莉丝', 'lili'],
-      ['婚神', 'hun'],
-      ['凯龙', 'kai'],
-      ['谷神', 'gu'],
-      ['灶神', 'zao'],
-      ['智神', 'zhi'],
-      ['上升', 'asc'],
-      ['下降', 'dsc'],
-      ['天顶', 'topSky'],
-      ['天底', 'bottomSky'],
-    ] as const
-  ).map(([name, file]) => [name, `${SIGNS}${file}.png`]),
-);
+import { PLANET_ICON_PATHS, SIGN_ICON_PATHS } from '../../model/starBodyTables';
 
 /** Decodes one picture of the app's assets. */
 export type AssetDecoder = (path: string) => Promise<ImageBitmap>;
@@ -69,30 +20,40 @@ export class StarMapBoardImages {
   readonly signIcons = new Map<string, ImageBitmap>();
   /** Planet mark (日, 月, …) → picture. */
   readonly planetIcons = new Map<string, ImageBitmap>();
+  /** Marker key → picture, for a board that names marker pictures; watchers hear of each one as it comes. */
+  readonly markIcons = observable.map<string, ImageBitmap>({}, { deep: false });
   signIconsReady = false;
   planetIconsReady = false;
+  markIconsReady = false;
   private disposed = false;
 
+  /** Only the bodies `planetMarks` names get a picture, kept under their mark. */
   constructor(
     private readonly planetMarks: ReadonlyMap<string, string>,
     private readonly decode: AssetDecoder = decodeAssetImage,
+    private readonly markIconPaths: ReadonlyMap<string, string> = new Map(),
   ) {
-    makeObservable<StarMapBoardImages, 'markReady'>(this, {
+    makeObservable<StarMapBoardImages, 'markReady' | 'keep'>(this, {
       signIconsReady: observable,
       planetIconsReady: observable,
+      markIconsReady: observable,
       markReady: action,
+      keep: action,
+      dispose: action,
     });
   }
 
-  /** Starts both passes; neither is awaited, so the board draws before the pictures are in. */
+  /** Starts the passes side by side; none is awaited, so the board draws before the pictures are in. */
   start(): Promise<void> {
-    return Promise.all([this.loadSignIcons(), this.loadPlanetIcons()]).then(() => undefined);
+    const passes = [this.loadSignIcons(), this.loadPlanetIcons()];
+    if (this.markIconPaths.size > 0) passes.push(this.loadMarkIcons());
+    return Promise.all(passes).then(() => undefined);
   }
 
   /** A sign that fails ends the pass: the wheel needs all twelve or draws the signs as text. */
   async loadSignIcons(): Promise<void> {
     try {
-      for (const path of SIGN_ICON_ASSETS) {
+      for (const path of SIGN_ICON_PATHS) {
         if (this.disposed) return;
         this.keep(this.signIcons, path, await this.decode(path));
       }
@@ -105,7 +66,7 @@ export class StarMapBoardImages {
 
   /** A planet that fails is left out; the others still load. */
   async loadPlanetIcons(): Promise<void> {
-    for (const [name, path] of PLANET_ICON_ASSETS) {
+    for (const [name, path] of PLANET_ICON_PATHS) {
       const mark = this.planetMarks.get(name);
       if (this.disposed) return;
       if (mark === undefined) continue;
@@ -118,9 +79,22 @@ export class StarMapBoardImages {
     this.markReady('planetIconsReady');
   }
 
+  /** A marker that fails is left out, as a planet is. */
+  async loadMarkIcons(): Promise<void> {
+    for (const [key, path] of this.markIconPaths) {
+      if (this.disposed) return;
+      try {
+        this.keep(this.markIcons, key, await this.decode(path));
+      } catch (e) {
+        KLog.dump(`❌ 行星图标加载失败: ${path} -> ${e}`);
+      }
+    }
+    this.markReady('markIconsReady');
+  }
+
   dispose(): void {
     this.disposed = true;
-    for (const icons of [this.signIcons, this.planetIcons]) {
+    for (const icons of [this.signIcons, this.planetIcons, this.markIcons]) {
       for (const image of icons.values()) image.close();
       icons.clear();
     }
@@ -132,7 +106,7 @@ export class StarMapBoardImages {
     else icons.set(key, image);
   }
 
-  private markReady(flag: 'signIconsReady' | 'planetIconsReady'): void {
+  private markReady(flag: 'signIconsReady' | 'planetIconsReady' | 'markIconsReady'): void {
     if (!this.disposed) this[flag] = true;
   }
 }

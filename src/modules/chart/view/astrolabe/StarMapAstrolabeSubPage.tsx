@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
+import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
@@ -11,6 +11,7 @@ import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import type { StarMapRing } from '../../bloc/starMapDetails';
 import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolabeSubPageState';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
+import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { RotatedText } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
@@ -91,7 +92,11 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
           ) : (
             <PlanetStrip state={state} ring={0} />
           )}
-          {!natal && <TimeSelectRow state={state} scheme={scheme} />}
+          {!natal && (
+            <div style={{ padding: `${h(15)}px ${w(16)}px 0` }}>
+              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+            </div>
+          )}
           {natal && !state.showParams ? (
             <PanInterpretationWidget
               profile={state.enterPage.profile}
@@ -319,62 +324,4 @@ function BitmapIcon({ image, size }: { image: ImageBitmap; size: number }) {
       style={{ width: size, height: size }}
     />
   );
-}
-
-const TimeSelectRow = observer(function TimeSelectRow({
-  state,
-  scheme,
-}: {
-  state: StarMapAstrolabeSubPageState;
-  scheme: PanScheme;
-}) {
-  const text = { ...KTextStyle.titleRegular14, color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css };
-  const divider = (
-    <span
-      style={{
-        width: w(1),
-        height: w(30),
-        flex: 'none',
-        background: schemeColor(scheme, 'xingtuTimeSelectBorderColor')?.css,
-      }}
-    />
-  );
-  return (
-    <div style={{ paddingTop: h(15) }}>
-      <div
-        className={styles.timeRow}
-        style={{
-          margin: `0 ${w(16)}px`,
-          padding: `${w(6)}px ${w(16)}px`,
-          background: schemeColor(scheme, 'xingtuTimeSelectBgColor')?.css,
-          borderRadius: w(10),
-          boxShadow: `0 0 ${w(10)}px ${w(4)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
-        }}
-      >
-        <Tap onTap={() => void state.stepBack()} label="上一步">
-          <SchemeImage scheme={scheme} name="xingtuTimeSelectLeftIcon" label="上一步" />
-        </Tap>
-        <span style={{ width: w(20), flex: 'none' }} />
-        {divider}
-        <Tap onTap={() => void state.pickChartTime()} style={{ ...text, flex: 6 }}>
-          {state.astrolabePageState.globalTimeValue}
-        </Tap>
-        {divider}
-        <Tap onTap={() => void state.pickStepInterval()} style={{ ...text, flex: 3 }}>
-          {`间隔${state.stepInterval}`}
-        </Tap>
-        {divider}
-        <span style={{ width: w(20), flex: 'none' }} />
-        <Tap onTap={() => void state.stepForward()} label="下一步">
-          <SchemeImage scheme={scheme} name="xingtuTimeSelectRightIcon" label="下一步" />
-        </Tap>
-      </div>
-    </div>
-  );
-});
-
-function SchemeImage({ scheme, name, label }: { scheme: PanScheme; name: string; label: string }) {
-  const value = scheme.get(name) as PanImage | undefined;
-  if (!value || typeof value !== 'object' || !('src' in value)) return null;
-  return <img src={`${import.meta.env.BASE_URL}${value.src}`} alt={label} width={value.width} height={value.height} />;
 }

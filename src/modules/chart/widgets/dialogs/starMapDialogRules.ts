@@ -2,6 +2,7 @@ import { ChartHeType } from '@/shared/enum/ChartHeType';
 import { ChartType } from '@/shared/enum/ChartType';
 import { KLog } from '@/shared/utils/KLog';
 import type { IntId } from '@/shared/utils/NumTools';
+import { BODY_AND_SIGN_ICON_PATHS } from '../../model/starBodyTables';
 import { signElementColor } from '../../paint/degreeColumnLayout';
 
 const BLACK = 0xff000000;
@@ -9,45 +10,7 @@ const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
 
 /** Icons of the planets, points, angles and signs the dialogs name. */
-export const planetIconPaths: ReadonlyMap<string, string> = new Map([
-  ['太阳', 'assets/starSigns/sun.png'],
-  ['月亮', 'assets/starSigns/moon.png'],
-  ['水星', 'assets/starSigns/Mercury.png'],
-  ['金星', 'assets/starSigns/Venus.png'],
-  ['火星', 'assets/starSigns/Mars.png'],
-  ['木星', 'assets/starSigns/Jupiter.png'],
-  ['土星', 'assets/starSigns/Saturn.png'],
-  ['天王星', 'assets/starSigns/Uranus.png'],
-  ['海王星', 'assets/starSigns/Neptune.png'],
-  ['冥王星', 'assets/starSigns/Pluto.png'],
-  ['北交', 'assets/starSigns/north.png'],
-  ['南交', 'assets/starSigns/south.png'],
-  ['福点', 'assets/starSigns/fu.png'],
-  ['宿命', 'assets/starSigns/su.png'],
-  ['东方', 'assets/starSigns/E2x.png'],
-  ['莉莉丝', 'assets/starSigns/lili.png'],
-  ['婚神', 'assets/starSigns/hun.png'],
-  ['凯龙', 'assets/starSigns/kai.png'],
-  ['谷神', 'assets/starSigns/gu.png'],
-  ['灶神', 'assets/starSigns/zao.png'],
-  ['智神', 'assets/starSigns/zhi.png'],
-  ['上升', 'assets/starSigns/asc.png'],
-  ['下降', 'assets/starSigns/dsc.png'],
-  ['天顶', 'assets/starSigns/topSky.png'],
-  ['天底', 'assets/starSigns/bottomSky.png'],
-  ['白羊', 'assets/starSigns/Aries.png'],
-  ['金牛', 'assets/starSigns/Taurus.png'],
-  ['双子', 'assets/starSigns/Gemini.png'],
-  ['巨蟹', 'assets/starSigns/Cancer.png'],
-  ['狮子', 'assets/starSigns/Leo.png'],
-  ['处女', 'assets/starSigns/Virgo.png'],
-  ['天秤', 'assets/starSigns/Libra.png'],
-  ['天蝎', 'assets/starSigns/Scorpio.png'],
-  ['射手', 'assets/starSigns/Sagittarius.png'],
-  ['摩羯', 'assets/starSigns/Capricorn.png'],
-  ['水瓶', 'assets/starSigns/Aquarius.png'],
-  ['双鱼', 'assets/starSigns/Pisces.png'],
-]);
+export const planetIconPaths: ReadonlyMap<string, string> = BODY_AND_SIGN_ICON_PATHS;
 
 export const FALLBACK_ICON = 'assets/common/logo.png';
 

@@ -1,43 +1,42 @@
 import { KColor } from '@/shared/constants/KColor';
 import { Alignment, linearGradientCss } from '@/shared/widgets/gradient/LinearGradientSpec';
+import { BODY_AND_SIGN_ICON_PATHS } from '../../model/starBodyTables';
 
 type ColourName = 'red' | 'blue' | 'yellow' | 'green';
-
-const SIGNS = 'assets/starSigns/';
 
 /** Planets, points and signs with their icon and circle colour. */
 export const bodyGlyphs: ReadonlyMap<string, { icon: string; colour: ColourName }> = new Map(
   (
     [
-      ['太阳', 'sun', 'red'],
-      ['月亮', 'moon', 'blue'],
-      ['水星', 'Mercury', 'green'],
-      ['金星', 'Venus', 'yellow'],
-      ['火星', 'Mars', 'red'],
-      ['木星', 'Jupiter', 'red'],
-      ['土星', 'Saturn', 'yellow'],
-      ['天王星', 'Uranus', 'green'],
-      ['海王星', 'Neptune', 'blue'],
-      ['冥王星', 'Pluto', 'blue'],
-      ['白羊', 'Aries', 'red'],
-      ['金牛', 'Taurus', 'yellow'],
-      ['双子', 'Gemini', 'green'],
-      ['巨蟹', 'Cancer', 'blue'],
-      ['狮子', 'Leo', 'red'],
-      ['处女', 'Virgo', 'yellow'],
-      ['天秤', 'Libra', 'green'],
-      ['天蝎', 'Scorpio', 'blue'],
-      ['射手', 'Sagittarius', 'red'],
-      ['摩羯', 'Capricorn', 'yellow'],
-      ['水瓶', 'Aquarius', 'green'],
-      ['双鱼', 'Pisces', 'blue'],
-      ['天顶', 'topSky', 'yellow'],
-      ['上升', 'asc', 'red'],
-      ['北交', 'north', 'blue'],
-      ['南交', 'south', 'blue'],
-      ['婚神', 'hun', 'red'],
+      ['太阳', 'red'],
+      ['月亮', 'blue'],
+      ['水星', 'green'],
+      ['金星', 'yellow'],
+      ['火星', 'red'],
+      ['木星', 'red'],
+      ['土星', 'yellow'],
+      ['天王星', 'green'],
+      ['海王星', 'blue'],
+      ['冥王星', 'blue'],
+      ['白羊', 'red'],
+      ['金牛', 'yellow'],
+      ['双子', 'green'],
+      ['巨蟹', 'blue'],
+      ['狮子', 'red'],
+      ['处女', 'yellow'],
+      ['天秤', 'green'],
+      ['天蝎', 'blue'],
+      ['射手', 'red'],
+      ['摩羯', 'yellow'],
+      ['水瓶', 'green'],
+      ['双鱼', 'blue'],
+      ['天顶', 'yellow'],
+      ['上升', 'red'],
+      ['北交', 'blue'],
+      ['南交', 'blue'],
+      ['婚神', 'red'],
     ] as const
-  ).map(([name, file, colour]) => [name, { icon: `${SIGNS}${file}.png`, colour }]),
+  ).map(([name, colour]) => [name, { icon: BODY_AND_SIGN_ICON_PATHS.get(name) ?? '', colour }]),
 );
 
 const c = KColor.fromArgb;

@@ -2,10 +2,11 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import { drawAtTestPixelRatio, pixelAt, rgb, TEST_PIXEL_RATIO } from '@/test/canvasPixels';
+import { SIGN_SHORT_NAMES } from '../../model/starBodyTables';
 import type { GlyphImage } from '../../paint/wheelGeometry';
 import { hollowCircleLayer } from './HollowCirclePainter';
 import { majorWheelLayer } from './MajorPainter1';
-import { type MajorWheelInput, SIGN_GLYPHS } from './majorWheelLayout';
+import type { MajorWheelInput } from './majorWheelLayout';
 
 const SIDE = 395;
 const C = SIDE / 2;
@@ -27,8 +28,8 @@ function flatPicture(argb: number): GlyphImage {
   return canvas;
 }
 
-const SIGN_COLOURS = SIGN_GLYPHS.map((_, i) => 0xff102030 + i * 0x100000);
-const PICTURES = new Map(SIGN_GLYPHS.map((glyph, i) => [glyph, flatPicture(SIGN_COLOURS[i])]));
+const SIGN_COLOURS = SIGN_SHORT_NAMES.map((_, i) => 0xff102030 + i * 0x100000);
+const PICTURES = new Map(SIGN_SHORT_NAMES.map((glyph, i) => [glyph, flatPicture(SIGN_COLOURS[i])]));
 const BAND = 0xff0f0e19;
 const RING_FILL = 0xff204060;
 const RING_LINE = 0xffc0ffee;
@@ -41,7 +42,7 @@ const cuspRing: MajorWheelInput = {
   degreeColor: 0xffffffff,
   signImages: PICTURES,
   innerBorderColor: 0x1affffff,
-  signGlyphs: SIGN_GLYPHS,
+  signGlyphs: SIGN_SHORT_NAMES,
   ringColor: 0xff000000,
   useSignImages: true,
   minuteColor: 0xacffffff,

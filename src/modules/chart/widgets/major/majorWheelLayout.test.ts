@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SIGN_SHORT_NAMES } from '../../model/starBodyTables';
 import type { GlyphImage, Point } from '../../paint/wheelGeometry';
-import { layoutMajorWheel, type MajorWheelInput, SIGN_GLYPHS } from './majorWheelLayout';
+import { layoutMajorWheel, type MajorWheelInput } from './majorWheelLayout';
 
 const SIZE = { width: 200, height: 200 };
 const wheel = (over: Partial<MajorWheelInput>) =>
@@ -11,7 +12,7 @@ const wheel = (over: Partial<MajorWheelInput>) =>
       borderColor: 0x1affffff,
       degreeColor: 0xffffffff,
       innerBorderColor: 0x1affffff,
-      signGlyphs: SIGN_GLYPHS,
+      signGlyphs: SIGN_SHORT_NAMES,
       ringColor: 0xff000000,
       useSignImages: false,
       minuteColor: 0xacffffff,

@@ -3,9 +3,6 @@ import { degreeAndMinutes } from '../../paint/degreeColumnLayout';
 import { fitImage } from '../../paint/doubleWheelLayout';
 import { type GlyphImage, type Point, type Rect, rectAround } from '../../paint/wheelGeometry';
 
-/** The twelve sign glyphs every caller passes, Aries first. */
-export const SIGN_GLYPHS: readonly string[] = ['羊', '牛', '双', '蟹', '狮', '处', '秤', '蝎', '射', '摩', '瓶', '鱼'];
-
 export interface MajorWheelInput {
   /** House cusps as longitudes in degrees, first house first. */
   cusps: readonly number[];

@@ -3,8 +3,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KGet } from '@/shared/utils/QGet';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
-import { UNSET_CHART_TIME } from '../../AstrolabePageState';
-import { formatChartTime } from '../../starmap/starMapTimeStep';
+import { formatChartTime, UNSET_CHART_TIME } from '../../timestepper/chartTimeStep';
 import { HE_STAR_MAP_KINDS } from './heStarMapKinds';
 
 /** The pair as its first two profiles, compared item by item so a refilled but equal list is no change. */

@@ -8,8 +8,8 @@ import { Profile } from '@/shared/models/Profile';
 import { deferred } from '@/test/deferred';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { StarMapDialogValues } from '../../../widgets/dialogs/StarMapDialogWidget';
-import { UNSET_CHART_TIME } from '../../AstrolabePageState';
-import type { StarMapTimePickers } from '../../starmap/starMapPickers';
+import type { ChartTimePickers } from '../../timestepper/chartTimePickers';
+import { UNSET_CHART_TIME } from '../../timestepper/chartTimeStep';
 import { HeStarMapPageState } from './HeStarMapPageState';
 import { HeStarMapSubPageState } from './HeStarMapSubPageState';
 import { heStarMapKindInfo } from './heStarMapKinds';
@@ -47,7 +47,7 @@ afterEach(() => {
   for (const state of states.splice(0)) state.detach();
 });
 
-function setUp({ moment = '2024-03-05 09:07', pickers }: { moment?: string; pickers?: StarMapTimePickers } = {}) {
+function setUp({ moment = '2024-03-05 09:07', pickers }: { moment?: string; pickers?: ChartTimePickers } = {}) {
   const combined = observable<{ -readonly [K in keyof CombinedProfilesPage]: CombinedProfilesPage[K] }>(
     {
       profiles: [profileA, profileB],
@@ -167,12 +167,12 @@ describe('HeStarMapSubPageState loading', () => {
 });
 
 describe('HeStarMapSubPageState moment and pair', () => {
-  it('stamps only an unset moment when a kind is set up, and keeps a stepped one for the next kind', () => {
+  it('stamps only an unset moment when a kind is set up, and keeps a stepped one for the next kind', async () => {
     answer({ server: 'main', path: 'xp/hp_composite_thirdlimit' }, () => ok({}));
     const { make, page } = setUp({ moment: UNSET_CHART_TIME });
     const third = make(ChartHeType.groupThirdlimit);
     expect([page.moment, third.interval]).toEqual(['2025-01-02 03:04', '一个月']);
-    third.stepForward();
+    await third.timeStepper.stepForward();
     expect(page.moment).toBe('2025-02-02 03:04');
     const second = make(ChartHeType.marksASecondlimit);
     expect([page.moment, second.interval]).toEqual(['2025-02-02 03:04', '一年']);
@@ -204,7 +204,7 @@ describe('HeStarMapSubPageState moment and pair', () => {
     const state = make(ChartHeType.groupThirdlimit);
     state.onShow();
     await settle(state);
-    state.stepBack();
+    await state.timeStepper.stepBack();
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     await settle(state);
     expect(seen[1].body).toMatchObject({ datetime_tui: '2024-02-05 09:07' });
@@ -213,7 +213,7 @@ describe('HeStarMapSubPageState moment and pair', () => {
 
   it('a picked moment resets the interval and reloads; a picked interval keeps the moment', async () => {
     const seen = answer({ server: 'main', path: 'xp/hp_composite_secondlimit' }, () => ok(chartWith(1)));
-    const pickers: StarMapTimePickers = {
+    const pickers: ChartTimePickers = {
       pickDateTime: async (_initial, confirm) => confirm('2023-01-01 12:00'),
       pickString: async (_current, _items, confirm) => confirm('一天'),
     };
@@ -221,11 +221,11 @@ describe('HeStarMapSubPageState moment and pair', () => {
     const state = make(ChartHeType.groupSecondlimit);
     state.onShow();
     await settle(state);
-    await state.pickInterval();
+    await state.timeStepper.chooseInterval();
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect([state.interval, page.moment]).toEqual(['一天', '2024-03-05 09:07']);
     await settle(state);
-    await state.pickMoment();
+    await state.timeStepper.pickMoment();
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect([state.interval, seen[2].body]).toMatchObject(['一年', { datetime_tui: '2023-01-01 12:00' }]);
   });

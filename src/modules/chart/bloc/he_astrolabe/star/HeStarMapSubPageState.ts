@@ -11,9 +11,9 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { r, w } from '@/shared/utils/ScreenUtil';
 import { formatDegreesMinutes } from '../../../model/formatDegreesMinutes';
+import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../../model/starBodyTables';
 import type { Point } from '../../../paint/wheelGeometry';
 import type { StarMapDialogValues } from '../../../widgets/dialogs/StarMapDialogWidget';
-import { UNSET_CHART_TIME } from '../../AstrolabePageState';
 import { StarSettingBloc } from '../../StarSettingBloc';
 import {
   type StarMapChartData,
@@ -24,10 +24,9 @@ import {
 import { STAR_SETTING_ROUTE } from '../../starmap/StarMapAstrolabeSubPageState';
 import { type AssetDecoder, StarMapBoardImages } from '../../starmap/StarMapBoardImages';
 import type { ClassicWheelRadii, StarMapWheelBoard } from '../../starmap/StarMapWheelBoard';
-import { type StarMapTimePickers, starMapTimePickers } from '../../starmap/starMapPickers';
-import { PLANET_COLOR_ROWS, type PlanetColorRow } from '../../starmap/starMapPlanetColors';
-import { parseChartTime, StarMapStepOptions, stepChartTime } from '../../starmap/starMapTimeStep';
 import { type HouseLabelArea, nearestHouseLabel } from '../../starmap/starMapWheelAngles';
+import { ChartTimeStepper, type ChartTimeStepperHost } from '../../timestepper/ChartTimeStepper';
+import type { ChartTimePickers } from '../../timestepper/chartTimePickers';
 import { type HeStarMapPageState, pairOf, samePair } from './HeStarMapPageState';
 import { EMPTY_HE_CHART, type HeChart, readHeChart } from './heStarMapAnswer';
 import { type HePairIds, type HeStarMapKindInfo, heChartRequest } from './heStarMapKinds';
@@ -46,7 +45,7 @@ export interface HeStarMapSubPageInputs {
   readonly page: HeStarMapPageState;
   readonly astrolabeConfig?: AstrolabeConfigService;
   readonly decodeImage?: AssetDecoder;
-  readonly pickers?: StarMapTimePickers;
+  readonly pickers?: ChartTimePickers;
   readonly dialogs?: StarMapDialogPresenters;
 }
 
@@ -57,19 +56,20 @@ const idOf = (profile: Profile | undefined): string => (profile?.id ?? '').trim(
  * page's moment, requests the kind's chart when it is shown and marked, and
  * holds the last answer whole for the board, the wheel and the dialogs.
  */
-export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard {
+export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard, ChartTimeStepperHost {
   readonly kind: HeStarMapKindInfo;
   readonly page: HeStarMapPageState;
   readonly astrolabeConfig: AstrolabeConfigService;
   readonly images: StarMapBoardImages;
   readonly settingBloc: StarSettingBloc;
   readonly details: StarMapDetails;
+  /** Steps the page's shared moment on the progressed kinds. */
+  readonly timeStepper: ChartTimeStepper;
 
   persons: readonly Profile[] = [];
   chart: HeChart = EMPTY_HE_CHART;
   /** The body chip colours, set again after every answer. */
-  elements: readonly PlanetColorRow[] = [];
-  interval = '一年';
+  elements: readonly BodyColorRow[] = [];
   loading = false;
   isClassical = false;
   failure: HeStarMapFailure = 'none';
@@ -81,7 +81,6 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   needsReload = false;
 
   private readonly loads = new RequestSequence();
-  private readonly pickers: StarMapTimePickers;
   /** The request that the shown chart answered; a failed repeat of it keeps the chart. */
   private shownRequest: string | undefined;
   private stopWatching: (() => void)[] = [];
@@ -95,7 +94,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
     this.images = new StarMapBoardImages(ChartType.chartNameMapping, inputs.decodeImage);
-    this.pickers = inputs.pickers ?? starMapTimePickers;
+    this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
     // The first kind built registers the store on the combined page; the others find it.
     this.settingBloc = KGet.put(StarSettingBloc, StarSettingBloc.create({ panTheme: this.page.panTheme }), {
       entry: this.page.entry,
@@ -105,14 +104,11 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       persons: observableRef,
       chart: observableRef,
       elements: observableRef,
-      interval: observable,
       loading: observable,
       isClassical: observable,
       failure: observable,
       classicHouseLabels: observableRef,
       ids: computed,
-      setInterval: action,
-      resetInterval: action,
       setClassical: action,
       storeHouseLabels: action,
       followPair: action,
@@ -283,7 +279,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
 
   private applyChart(chart: HeChart, requestKey: string): void {
     this.chart = chart;
-    this.elements = [...PLANET_COLOR_ROWS];
+    this.elements = [...STAR_MAP_ELEMENT_ROWS];
     this.shownRequest = requestKey;
     this.failure = 'none';
   }
@@ -310,12 +306,12 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.markForReload();
   }
 
-  setInterval(interval: string): void {
-    this.interval = interval;
+  get interval(): string {
+    return this.timeStepper.interval;
   }
 
   resetInterval(): void {
-    if (this.kind.defaultInterval !== undefined) this.interval = this.kind.defaultInterval;
+    this.timeStepper.resetInterval();
   }
 
   /** 古典 / 现代: the interval returns to the kind's default and the chart is asked again. */
@@ -325,36 +321,29 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.markForReload();
   }
 
-  stepForward(): void {
-    this.step(1);
+  // The stepper's host: the moment is the page's; its watcher reloads every progressed kind, this one included.
+  get chartMoment(): string {
+    return this.page.moment;
   }
 
-  stepBack(): void {
-    this.step(-1);
+  setChartMoment(text: string): void {
+    this.page.setMoment(text);
   }
 
-  // The moment's watcher reloads every progressed kind, this one included.
-  private step(direction: 1 | -1): void {
-    this.page.setMoment(stepChartTime(this.page.moment, this.interval, direction));
+  get defaultInterval(): string | undefined {
+    return this.kind.defaultInterval;
   }
 
-  /** The moment text: a picked moment resets the interval and reloads. */
-  pickMoment(now: Date = new Date()): Promise<void> {
-    const moment = this.page.moment;
-    const initial = moment === UNSET_CHART_TIME ? now : (parseChartTime(moment) ?? now);
-    return this.pickers.pickDateTime(initial, (text) => {
-      this.resetInterval();
-      if (text === this.page.moment) this.markForReload();
-      else this.page.setMoment(text);
-    });
+  afterStep(): void {}
+
+  afterIntervalChange(): void {
+    this.markForReload();
   }
 
-  /** The interval text: a new interval keeps the moment and reloads. */
-  pickInterval(): Promise<void> {
-    return this.pickers.pickString(this.interval, StarMapStepOptions, (interval) => {
-      this.setInterval(interval);
-      this.markForReload();
-    });
+  /** A picked moment resets the interval; picking the same moment still loads again. */
+  afterMomentPicked(): void {
+    this.resetInterval();
+    this.markForReload();
   }
 
   /** "设置": the western settings of this kind, then the chart again with what was saved. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
 import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
 import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
+import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
 import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
@@ -12,7 +13,6 @@ import { LuckWheelCircleDegreeCelestialLine } from '@/modules/chart/widgets/Luck
 import { LuckWheelCircleDegreeCelestialText } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialText';
 import { hollowCircleLayer } from '@/modules/chart/widgets/major/HollowCirclePainter';
 import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
-import { SIGN_GLYPHS } from '@/modules/chart/widgets/major/majorWheelLayout';
 import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
@@ -162,7 +162,7 @@ const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: St
   const layer = circleDivisionLayer({
     lineColor: dark ? 0x4dffffff : PINK,
     data: TWELVE_SIGNS,
-    labels: SIGN_GLYPHS,
+    labels: SIGN_SHORT_NAMES,
     iconImages: showImages ? state.images.signIcons : undefined,
     useImageLabel: showImages,
     circleStrokeWidth: w(dark ? 1 : 2),
@@ -338,7 +338,7 @@ const CuspRing = observer(function CuspRing({ state }: { state: State }) {
     degreeColor: dark ? 0xffffffff : 0xff333333,
     signImages: showImages ? state.images.signIcons : undefined,
     innerBorderColor: dark ? 0x1affffff : PINK,
-    signGlyphs: SIGN_GLYPHS,
+    signGlyphs: SIGN_SHORT_NAMES,
     ringColor: dark ? 0xff000000 : PINK,
     baseTextStyle: REGULAR_WEIGHT,
     useSignImages: showImages,

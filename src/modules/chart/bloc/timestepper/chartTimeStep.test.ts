@@ -7,7 +7,7 @@ afterAll(() => {
   process.env.TZ = zoneBefore;
 });
 
-const { parseChartTime, stepChartTime } = await import('./starMapTimeStep');
+const { parseChartTime, stepChartTime } = await import('./chartTimeStep');
 
 describe('stepChartTime', () => {
   it('runs in a zone with daylight saving', () => {
@@ -20,6 +20,8 @@ describe('stepChartTime', () => {
     ['2024-03-31 10:30', '一个月', -1, '2024-02-29 10:30'],
     ['2024-12-15 08:00', '一个月', 1, '2025-01-15 08:00'],
     ['2024-01-15 08:00', '一个月', -1, '2023-12-15 08:00'],
+    // A month or a year keeps the clock hour across a daylight-saving change.
+    ['2024-03-15 12:00', '一个月', 1, '2024-04-15 12:00'],
     ['2024-02-29 08:00', '一年', 1, '2025-03-01 08:00'],
     ['2024-06-10 08:00', '一年', -1, '2023-06-10 08:00'],
     ['2024-12-31 23:30', '一天', 1, '2025-01-01 23:30'],

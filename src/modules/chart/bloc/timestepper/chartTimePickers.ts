@@ -1,7 +1,7 @@
 import { retryableImport } from '@/core/retryableImport';
 
-/** The two sheets of the time row, opened on first use so the board's chunk carries no picker. */
-export interface StarMapTimePickers {
+/** The two sheets of the time stepper, opened on first use so a board's chunk carries no picker. */
+export interface ChartTimePickers {
   pickDateTime(initial: Date, onConfirm: (text: string) => void): Promise<void>;
   pickString(current: string, items: readonly string[], onConfirm: (item: string) => void): Promise<void>;
 }
@@ -9,7 +9,8 @@ export interface StarMapTimePickers {
 const datePicker = retryableImport(() => import('@/shared/widgets/pickers/datetime/FiveColumnDatePicker'));
 const stringPicker = retryableImport(() => import('../../widgets/showSingleStringPicker'));
 
-export const starMapTimePickers: StarMapTimePickers = {
+/** The five-column date-time sheet and the single-column interval sheet. */
+export const chartTimePickers: ChartTimePickers = {
   async pickDateTime(initial, onConfirm) {
     (await datePicker()).showFiveColumnDatePicker(initial, onConfirm);
   },

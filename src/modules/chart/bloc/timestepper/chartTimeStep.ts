@@ -1,9 +1,13 @@
+import { addMonths } from 'date-fns';
 import { formatDateTime } from '@/shared/utils/KLog';
 
-/** The steps of the star-map time row, in the order the step picker lists them. */
-export const StarMapStepOptions = ['1分钟', '5分钟', '一小时', '一天', '一周', '一个月', '一年'] as const;
+/** The intervals of the chart boards' time stepper, in the order its picker lists them. */
+export const CHART_STEP_INTERVALS = ['1分钟', '5分钟', '一小时', '一天', '一周', '一个月', '一年'] as const;
 
 export const CHART_TIME_PATTERN = 'yyyy-MM-dd HH:mm';
+
+/** A chart moment before any board has set it. */
+export const UNSET_CHART_TIME = '0000-00-00 00:00';
 
 // Exact durations: a day is 86,400 s also across a daylight-saving change.
 const STEP_SECONDS: ReadonlyMap<string, number> = new Map([
@@ -32,29 +36,23 @@ export function formatChartTime(date: Date): string {
   return formatDateTime(CHART_TIME_PATTERN, { now: date });
 }
 
-/** The same day of the month `months` away, or that month's last day when it is shorter. */
-function addMonthsClamped(t: Date, months: number): Date {
-  const target = new Date(t.getFullYear(), t.getMonth() + months, 1, t.getHours(), t.getMinutes());
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  target.setDate(Math.min(t.getDate(), lastDay));
-  return target;
-}
-
 /**
- * The chart time moved one step forward (direction 1) or back (-1). The year
- * step builds the date from its fields, so 29 February runs on to 1 March; a
- * text that does not read, or an unknown step, is returned unchanged.
+ * The chart moment moved one interval forward (direction 1) or back (-1). A month
+ * lands on the same day or the target month's last day (01-31 → 02-29); the year
+ * step builds the date from its fields, so 29 February runs on to 1 March; the
+ * shorter intervals add elapsed seconds. A text that does not read, or an
+ * unknown interval, is returned unchanged.
  */
-export function stepChartTime(text: string, step: string, direction: 1 | -1): string {
+export function stepChartTime(text: string, interval: string, direction: 1 | -1): string {
   const t = parseChartTime(text);
   if (!t) return text;
-  if (step === '一年') {
+  if (interval === '一年') {
     const next = new Date(t);
     next.setFullYear(t.getFullYear() + direction);
     return formatChartTime(next);
   }
-  if (step === '一个月') return formatChartTime(addMonthsClamped(t, direction));
-  const seconds = STEP_SECONDS.get(step);
+  if (interval === '一个月') return formatChartTime(addMonths(t, direction));
+  const seconds = STEP_SECONDS.get(interval);
   if (seconds === undefined) return text;
   return formatChartTime(new Date(t.getTime() + direction * seconds * 1000));
 }

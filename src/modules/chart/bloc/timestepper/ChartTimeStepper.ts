@@ -1,0 +1,91 @@
+import { action, makeObservable, observable } from 'mobx';
+import { type ChartTimePickers, chartTimePickers } from './chartTimePickers';
+import { CHART_STEP_INTERVALS, parseChartTime, stepChartTime, UNSET_CHART_TIME } from './chartTimeStep';
+
+/**
+ * What a chart board gives its time stepper: where the moment lives, the
+ * interval a reset returns to, and what follows each change. The follow-ups
+ * run after the new moment or interval has been written.
+ */
+export interface ChartTimeStepperHost {
+  /** "yyyy-MM-dd HH:mm", or `UNSET_CHART_TIME`. */
+  readonly chartMoment: string;
+  setChartMoment(text: string): void;
+  /** Undefined keeps the current interval on a reset. */
+  readonly defaultInterval: string | undefined;
+  afterStep(direction: 1 | -1): Promise<void> | void;
+  afterIntervalChange(): Promise<void> | void;
+  afterMomentPicked(): Promise<void> | void;
+}
+
+/** The first interval of every board until it resets to its own default. */
+export const FIRST_INTERVAL = '一年';
+
+/**
+ * The time stepper of a chart board: moves the board's moment one interval
+ * back or forward, lets the user choose the interval and pick the moment.
+ * The bar (`ChartTimeStepperBar`) draws it; the board owns one.
+ */
+export class ChartTimeStepper {
+  interval: string = FIRST_INTERVAL;
+
+  constructor(
+    private readonly host: ChartTimeStepperHost,
+    private readonly pickers: ChartTimePickers = chartTimePickers,
+  ) {
+    makeObservable<ChartTimeStepper, 'writeInterval'>(this, {
+      interval: observable,
+      writeInterval: action,
+      resetInterval: action,
+    });
+  }
+
+  get moment(): string {
+    return this.host.chartMoment;
+  }
+
+  async stepForward(): Promise<void> {
+    await this.step(1);
+  }
+
+  async stepBack(): Promise<void> {
+    await this.step(-1);
+  }
+
+  /** The interval sheet, preselected at the current interval. */
+  chooseInterval(): Promise<void> {
+    return this.pickers.pickString(this.interval, CHART_STEP_INTERVALS, (choice) => void this.setInterval(choice));
+  }
+
+  async setInterval(text: string): Promise<void> {
+    this.writeInterval(text);
+    await this.host.afterIntervalChange();
+  }
+
+  /** Back to the board's default interval, where it has one. */
+  resetInterval(): void {
+    const fallback = this.host.defaultInterval;
+    if (fallback !== undefined) this.interval = fallback;
+  }
+
+  /** The date-time sheet at the moment, or at `now` while none is set. */
+  pickMoment(now: Date = new Date()): Promise<void> {
+    const text = this.host.chartMoment;
+    const initial = text === UNSET_CHART_TIME ? now : (parseChartTime(text) ?? now);
+    return this.pickers.pickDateTime(initial, (picked) => void this.onMomentPicked(picked));
+  }
+
+  async onMomentPicked(text: string): Promise<void> {
+    this.host.setChartMoment(text);
+    await this.host.afterMomentPicked();
+  }
+
+  private async step(direction: 1 | -1): Promise<void> {
+    this.host.setChartMoment(stepChartTime(this.host.chartMoment, this.interval, direction));
+    await this.host.afterStep(direction);
+  }
+
+  private writeInterval(text: string): void {
+    this.interval = text;
+  }
+}

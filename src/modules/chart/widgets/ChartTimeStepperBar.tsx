@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { w } from '@/shared/utils/ScreenUtil';
+import type { ChartTimeStepper } from '../bloc/timestepper/ChartTimeStepper';
+import styles from './ChartTimeStepperBar.module.css';
+
+export interface ChartTimeStepperBarProps {
+  stepper: ChartTimeStepper;
+  scheme: PanScheme;
+}
+
+/** The time bar of a chart board: back, the moment, the interval, forward. */
+export const ChartTimeStepperBar = observer(function ChartTimeStepperBar({
+  stepper,
+  scheme,
+}: ChartTimeStepperBarProps) {
+  const text = { ...KTextStyle.titleRegular14, color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css };
+  const divider = (
+    <span
+      className={styles.divider}
+      style={{ width: w(1), height: w(30), background: schemeColor(scheme, 'xingtuTimeSelectBorderColor')?.css }}
+    />
+  );
+  return (
+    <div
+      className={styles.bar}
+      data-testid="chart-time-stepper"
+      style={{
+        padding: `${w(6)}px ${w(16)}px`,
+        background: schemeColor(scheme, 'xingtuTimeSelectBgColor')?.css,
+        borderRadius: w(10),
+        boxShadow: `0 0 ${w(10)}px ${w(4)}px ${schemeColor(scheme, 'xingtuButtonBoxShadow')?.css ?? 'transparent'}`,
+      }}
+    >
+      <button type="button" className={styles.tap} onClick={() => void stepper.stepBack()} aria-label="上一步">
+        <SchemeImage scheme={scheme} name="xingtuTimeSelectLeftIcon" label="上一步" />
+      </button>
+      <span style={{ width: w(20), flex: 'none' }} />
+      {divider}
+      <button
+        type="button"
+        className={styles.tap}
+        onClick={() => void stepper.pickMoment()}
+        style={{ ...text, flex: 6 }}
+      >
+        {stepper.moment}
+      </button>
+      {divider}
+      <button
+        type="button"
+        className={styles.tap}
+        onClick={() => void stepper.chooseInterval()}
+        style={{ ...text, flex: 3 }}
+      >
+        {`间隔${stepper.interval}`}
+      </button>
+      {divider}
+      <span style={{ width: w(20), flex: 'none' }} />
+      <button type="button" className={styles.tap} onClick={() => void stepper.stepForward()} aria-label="下一步">
+        <SchemeImage scheme={scheme} name="xingtuTimeSelectRightIcon" label="下一步" />
+      </button>
+    </div>
+  );
+});
+
+function SchemeImage({ scheme, name, label }: { scheme: PanScheme; name: string; label: string }) {
+  const value = scheme.get(name) as PanImage | undefined;
+  if (!value || typeof value !== 'object' || !('src' in value)) return null;
+  return <img src={`${import.meta.env.BASE_URL}${value.src}`} alt={label} width={value.width} height={value.height} />;
+}
