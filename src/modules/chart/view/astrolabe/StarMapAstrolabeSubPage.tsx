@@ -242,12 +242,24 @@ function StripLabel({ text, top, color }: { text: string; top: number; color?: s
   return <div style={{ paddingLeft: w(16), marginBottom: h(5), marginTop: h(top - 5), color }}>{text}</div>;
 }
 
+/** What a strip of planet chips reads of its board; the one- and two-person boards both provide it. */
+export type PlanetStripBoard = Pick<
+  StarMapAstrolabeSubPageState,
+  | 'innerPositions'
+  | 'outerPositions'
+  | 'planetMarks'
+  | 'planetColors'
+  | 'images'
+  | 'astrolabeConfig'
+  | 'openPlanetDialog'
+>;
+
 /** The planets of one ring as chips, in the chart's order; a tap opens the planet's dialog. */
-const PlanetStrip = observer(function PlanetStrip({
+export const PlanetStrip = observer(function PlanetStrip({
   state,
   ring,
 }: {
-  state: StarMapAstrolabeSubPageState;
+  state: PlanetStripBoard;
   ring: StarMapRing;
 }) {
   const names = [...(ring === 0 ? state.innerPositions : state.outerPositions).keys()];
@@ -274,7 +286,7 @@ const PlanetChip = observer(function PlanetChip({
   name,
   onTap,
 }: {
-  state: StarMapAstrolabeSubPageState;
+  state: PlanetStripBoard;
   name: string;
   onTap: () => void;
 }) {

@@ -170,6 +170,13 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   get outerPlanets(): readonly JsonMap[] {
     return this.chart.partner.planets;
   }
+  /** Body name → one-character name, for the chips. */
+  get planetMarks(): ReadonlyMap<string, string> {
+    return ChartType.chartNameMapping;
+  }
+  get planetColors(): readonly BodyColorRow[] {
+    return this.elements;
+  }
   get wheelIsDark(): boolean {
     return this.page.panTheme.isDarkEffective;
   }
