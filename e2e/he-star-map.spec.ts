@@ -183,6 +183,7 @@ test.describe('two-person star map', () => {
     await chip(page, '组合盘').click();
     const board = kindPage(page, '组合盘');
     await expect(board.getByTestId('he-star-map-failed')).toBeVisible();
+    await settled(board);
     await page.screenshot({ path: `${SHOTS}/he-star-map-failed.png` });
     fail = false;
     await board.getByRole('button', { name: '重试' }).click();

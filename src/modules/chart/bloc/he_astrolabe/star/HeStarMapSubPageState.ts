@@ -100,7 +100,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       entry: this.page.entry,
     });
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
-    makeObservable<HeStarMapSubPageState, 'followPair' | 'applyChart' | 'failLoad' | 'setLoading'>(this, {
+    makeObservable<HeStarMapSubPageState, 'followPair' | 'failLoad' | 'setLoading'>(this, {
       persons: observableRef,
       chart: observableRef,
       elements: observableRef,
@@ -284,7 +284,8 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     }
   }
 
-  private applyChart(chart: HeChart, requestKey: string): void {
+  /** Shows a chart read from an answer; `requestKey` names the request it answered. */
+  applyChart(chart: HeChart, requestKey = ''): void {
     this.chart = chart;
     this.elements = [...STAR_MAP_ELEMENT_ROWS];
     this.shownRequest = requestKey;
