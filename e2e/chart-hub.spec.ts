@@ -116,14 +116,14 @@ test.describe('chart hub', () => {
     await expect(hub(page).getByRole('tab', { name: '八爷' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${SHOTS}/chart-hub-switched.png` });
 
-    // 合盘 leads to a page this version does not have: the unknown-route toast, and the hub stays.
+    // 合盘 with a second profile opens the pair's combined page over the hub.
     await hub(page).getByRole('button', { name: '合盘' }).tap();
     await expect(chooser).toBeVisible();
     await topPageSettled(page);
     await chooser.getByText('青禾', { exact: true }).tap();
     await chooser.getByRole('button', { name: '确定' }).tap();
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
-    await expect(hub(page)).toBeVisible();
+    await expect(page.locator('[data-route="/FilesCombinedPage"]')).toContainText('小满 + 青禾');
+    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toHaveCount(0);
   });
 
   test("archive view shows 基础信息 with the profile's own name and time zone, and no switching", async ({ page }) => {

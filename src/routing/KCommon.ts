@@ -10,6 +10,10 @@ export class KCommon {
     {
       name: '/FilesCombinedPage',
       fields: { profiles: [], tabTitles: ['星图', '八爷', '紫斗', '政余'], counters: [0, 0, 0], text: '' },
+      page: lazyPage(
+        () => import('@/modules/chart/view/he_astrolabe/FilesCombinedPage'),
+        (m) => m.FilesCombinedPage,
+      ),
     },
     {
       name: '/imageBrowserPage',

@@ -44,7 +44,13 @@ export class KHome {
       name: '/SevenLuminariesFourRemaindersDetailsPage',
       fields: { index: 0, text: '', detail: {}, detailGroups: [], spans: [2, 2] },
     },
-    { name: '/HeAstrolabeEnterPage' },
+    {
+      name: '/HeAstrolabeEnterPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/he_astrolabe/HeAstrolabeEnterPage'),
+        (m) => m.HeAstrolabeEnterPage,
+      ),
+    },
     { name: '/DishSettingPage' },
     {
       name: '/StarSettingPage',

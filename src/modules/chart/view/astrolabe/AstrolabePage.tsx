@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { schemeColor, schemeFill } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import { ASTROLABE_KINDS, AstrolabePageState } from '../../bloc/AstrolabePageState';
+import { chartChipColors } from '../../widgets/chartChipColors';
 import type { ChartHubPage } from '../ChartHubPage';
 import { AstrolabeKindStandIn } from './AstrolabeKindStandIn';
 import styles from './AstrolabePage.module.css';
@@ -44,12 +44,7 @@ export const AstrolabePage = observer(function AstrolabePage({ hub, firstKind }:
             runSpacing={13}
             alignment="center"
             scrollable
-            selectedFill={schemeFill(scheme, 'selectedBgColor')}
-            unselectedFill={schemeFill(scheme, 'unselectedBgColor')}
-            selectedBorderColor={schemeColor(scheme, 'selectedBorderColor')}
-            unselectedBorderColor={schemeColor(scheme, 'unselectedBorderColor')}
-            selectedTextColor={schemeColor(scheme, 'selectedTextColor')}
-            unselectedTextColor={schemeColor(scheme, 'unselectedTextColor')}
+            {...chartChipColors(scheme)}
           />
         </div>
         {/* The pages move only by the chips: no swipe. */}

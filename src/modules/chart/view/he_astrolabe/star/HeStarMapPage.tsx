@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { schemeColor, schemeFill } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import { HeStarMapPageState } from '../../../bloc/he_astrolabe/star/HeStarMapPageState';
 import { HE_STAR_MAP_KINDS } from '../../../bloc/he_astrolabe/star/heStarMapKinds';
+import { chartChipColors } from '../../../widgets/chartChipColors';
+import { KeptPageView } from '../../../widgets/KeptPageView';
 import styles from '../../astrolabe/AstrolabePage.module.css';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import { HeStarMapSubPage } from './HeStarMapSubPage';
@@ -24,9 +25,6 @@ export const HeStarMapPage = observer(function HeStarMapPage({ page }: { page: C
     return () => state.dispose();
   }, [state]);
   const index = state.chooserIndex;
-  // Stand-in: the My-tab issue's `KeepAliveWidget` takes over keeping a kind page mounted once it was shown.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set(built).add(index));
   // A page pushed over the combined page (the settings, the parameters, a chooser) hides the board.
   const tabInView = page.selectedTab === STAR_MAP_TAB && !entry?.covered;
   const scheme = state.panTheme.currentScheme;
@@ -41,30 +39,20 @@ export const HeStarMapPage = observer(function HeStarMapPage({ page }: { page: C
           runSpacing={13}
           alignment="center"
           scrollable
-          selectedFill={schemeFill(scheme, 'selectedBgColor')}
-          unselectedFill={schemeFill(scheme, 'unselectedBgColor')}
-          selectedBorderColor={schemeColor(scheme, 'selectedBorderColor')}
-          unselectedBorderColor={schemeColor(scheme, 'unselectedBorderColor')}
-          selectedTextColor={schemeColor(scheme, 'selectedTextColor')}
-          unselectedTextColor={schemeColor(scheme, 'unselectedTextColor')}
+          {...chartChipColors(scheme)}
         />
       </div>
       {/* The pages move only by the chips: no swipe. */}
-      <div className={styles.viewport}>
-        <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
-          {HE_STAR_MAP_KINDS.map((kind, i) => (
-            <section
-              key={kind.kind}
-              className={styles.slot}
-              aria-label={kind.name}
-              aria-hidden={i !== index}
-              inert={i !== index}
-            >
-              {built.has(i) && <HeStarMapSubPage kind={kind} page={state} inView={i === index && tabInView} />}
-            </section>
-          ))}
-        </div>
-      </div>
+      <KeptPageView
+        index={index}
+        mark="he-star-map-kind"
+        easing="ease-in-out"
+        pages={HE_STAR_MAP_KINDS.map((kind, i) => ({
+          key: kind.kind,
+          label: kind.name,
+          render: () => <HeStarMapSubPage kind={kind} page={state} inView={i === index && tabInView} />,
+        }))}
+      />
     </div>
   );
 });

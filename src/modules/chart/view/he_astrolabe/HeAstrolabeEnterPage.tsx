@@ -1,0 +1,28 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { h } from '@/shared/utils/ScreenUtil';
+import { HeAstrolabeEnterBloc } from '../../bloc/he_astrolabe/HeAstrolabeEnterBloc';
+import { ChartPageHeader, chartPageBackground, useChartLook } from '../../widgets/ChartPageFrame';
+
+/** The two-person entry: a back arrow and a spinner while the pair loads, then the pair's combined page. */
+export const HeAstrolabeEnterPage = observer(function HeAstrolabeEnterPage() {
+  const entry = usePageEntry();
+  const look = useChartLook();
+  return (
+    <BasePage
+      createBloc={() => new HeAstrolabeEnterBloc(entry)}
+      backgroundGradient={chartPageBackground(look.scheme)}
+      useSafeArea
+      buildBody={(bloc) => (
+        <div>
+          <ChartPageHeader look={look} onBack={() => void bloc.closeOwnPage()} />
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(200) }}>
+            <SpinLoading color="primary" />
+          </div>
+        </div>
+      )}
+    />
+  );
+});

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
+import type { CombinedProfilesPage } from './CombinedProfilesPage';
+
+/** Whose page of the pair a side page shows. */
+export type PairSide = 'A' | 'B';
+
+export interface PairTabProps {
+  page: CombinedProfilesPage;
+}
+
+export interface PairSideProps extends PairTabProps {
+  side: PairSide;
+}
+
+/** The empty status view in the text colour of the chart look in force. */
+export const EmptyPairPage = observer(function EmptyPairPage() {
+  const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
+  return (
+    <div style={{ height: '100%', color: schemeColor(scheme, 'defaultTextColor')?.css }}>
+      <BaseStateWidget status={PageStatus.noContent} />
+    </div>
+  );
+});
+
+// Stand-in: the Zi Wei pair issue's `ZiWeiDouShuHomePage` (chips over the Zi Wei pair pages) replaces this.
+export const ZiWeiDouShuHomePage = (_props: PairTabProps) => <EmptyPairPage />;
+
+// Stand-in: the Qi Zheng pair issue's `HeQizhengSiYuParentPage` (its six pair pages) replaces this.
+export const HeQizhengSiYuParentPage = (_props: PairTabProps) => <EmptyPairPage />;
+
+// Stand-in: the four-pillars pair issue's comparison page `FourPillarsHeBasePage` replaces this.
+export const FourPillarsHeBasePage = (_props: PairTabProps) => <EmptyPairPage />;
+
+// Stand-in: the four-pillars pair issue's natal page of one person, `FourPillarsHeBmABPage`, replaces this.
+export const FourPillarsHeBmABPage = (_props: PairSideProps) => <EmptyPairPage />;
+
+// Stand-in: the four-pillars pair issue's detail page of one person, `FourPillarsAstrolabeDetailPage`, replaces this.
+export const FourPillarsAstrolabeDetailPage = (_props: PairSideProps) => <EmptyPairPage />;

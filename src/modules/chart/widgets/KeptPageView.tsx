@@ -1,0 +1,60 @@
+import { type ReactNode, useState } from 'react';
+import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
+import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
+import styles from './KeptPageView.module.css';
+
+/** One page of the pager, made the first time it is shown. */
+export interface KeptPage {
+  key: string;
+  render: () => ReactNode;
+  /** False: unmounted again when another page is shown. */
+  keepAlive?: boolean;
+  /** The page's accessible name. */
+  label?: string;
+}
+
+export interface KeptPageViewProps {
+  pages: readonly KeptPage[];
+  index: number;
+  /** The shown page carries `data-<mark>="current"`. */
+  mark: string;
+  easing?: 'ease' | 'ease-in-out';
+}
+
+// A page that fails to draw shows its failure in its own slot; the host page stays.
+const BlockFailure = ({ retry }: { retry: () => void }) => <PageLoadFailedView retry={retry} withBack={false} />;
+
+/**
+ * Pages side by side, moved to the one in view; the user cannot swipe them.
+ * Stand-in: the shared `KeepAliveWidget` replaces the shown set, which keeps a
+ * page mounted once it has been shown.
+ */
+export function KeptPageView({ pages, index, mark, easing = 'ease' }: KeptPageViewProps) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set(shown).add(index));
+  return (
+    <div className={styles.viewport}>
+      <div
+        className={styles.track}
+        style={{ transform: `translateX(${-index * 100}%)`, transitionTimingFunction: easing }}
+      >
+        {pages.map((page, i) => {
+          const current = i === index;
+          const mounted = current || ((page.keepAlive ?? true) && shown.has(i));
+          return (
+            <section
+              key={page.key}
+              className={styles.page}
+              aria-label={page.label}
+              aria-hidden={!current}
+              inert={!current}
+              {...{ [`data-${mark}`]: current ? 'current' : undefined }}
+            >
+              {mounted && <PageErrorBoundary failureView={BlockFailure}>{page.render()}</PageErrorBoundary>}
+            </section>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
