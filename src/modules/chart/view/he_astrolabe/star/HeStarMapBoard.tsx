@@ -12,7 +12,6 @@ import type { HeStarMapSubPageState } from '../../../bloc/he_astrolabe/star/HeSt
 import { heBoardTitle, hePersonLine } from '../../../bloc/he_astrolabe/star/heStarMapBoardTexts';
 import type { StarMapRing } from '../../../bloc/starMapDetails';
 import { ChartTimeStepperBar } from '../../../widgets/ChartTimeStepperBar';
-import { RotatedText } from '../../../widgets/RotatedText';
 import { BoardButton, buttonDecoration, PlanetStrip, Tap } from '../../astrolabe/StarMapAstrolabeSubPage';
 import styles from '../../astrolabe/StarMapAstrolabeSubPage.module.css';
 import { StarMapWheelLayers } from '../../astrolabe/widget/StarMapWheelLayers';
@@ -52,9 +51,6 @@ export const HeStarMapBoard = observer(function HeStarMapBoard({ state }: { stat
           {/* Stand-in: the paid report list (`ReportListWidget`) of a later issue goes here; it shows nothing yet. */}
           <div style={{ height: h(21) }} />
         </div>
-      </div>
-      <div className={styles.watermark} style={{ right: w(30), bottom: w(20) }}>
-        <RotatedText angle={-25} />
       </div>
     </div>
   );
