@@ -1,11 +1,15 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
-type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
 
 /** The chart requests of one path, with their bodies, as the fixture API saw them. */
 function chartRequests(page: Page, path: string): Request[] {
@@ -189,5 +193,33 @@ test.describe('two-person star map', () => {
     await board.getByRole('button', { name: '重试' }).click();
     await expect(wheelOf(board)).toBeVisible();
     await expect(board.getByTestId('he-star-map-failed')).toHaveCount(0);
+  });
+
+  test('on the combined page: 比较盘A of the pair, and 设置 asks again once the settings page closes', async ({
+    page,
+  }) => {
+    const compare = chartRequests(page, 'bzpp/hp_comparision');
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: new ProfileStore(SAMPLE_PROFILES).fixtures });
+    await page.evaluate(() => {
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HeAstrolabeEnterPage', {
+        arguments: { profileId1: '501', profileId2: '502' },
+      });
+    });
+    const combined = page.locator('[data-route="/FilesCombinedPage"]');
+    const board = combined.getByRole('region', { name: '比较盘A', exact: true });
+    await expect(wheelOf(board)).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await expect(board.getByTestId('he-board-title')).toHaveText('小满 in 青禾');
+    await settled(board);
+    await page.screenshot({ path: `${SHOTS}/he-star-map-combined.png` });
+
+    const before = compare.length;
+    await board.getByRole('button', { name: '设置' }).click();
+    await expect(page.locator('[data-route="/StarSettingPage"]')).toBeVisible();
+    await topPageSettled(page);
+    await page.goBack();
+    await expect(page.locator('[data-route="/StarSettingPage"]')).toHaveCount(0);
+    await expect.poll(() => compare.length).toBeGreaterThan(before);
+    await expect(wheelOf(board)).toBeVisible();
   });
 });
