@@ -92,6 +92,11 @@ test.describe('two-person star map', () => {
     await page.mouse.click(10, 10);
     await expect(house).toHaveCount(0);
 
+    await board.getByRole('button', { name: '样式' }).click();
+    await expect(page.getByText('定位线')).toBeVisible();
+    await page.mouse.click(200, 100);
+    await expect(page.getByText('定位线')).toHaveCount(0);
+
     await board.getByRole('button', { name: '参数' }).click();
     const info = page.locator('[data-route="/HeStarMapSubSubInfoPage"]');
     await expect(info).toBeVisible();
@@ -114,6 +119,11 @@ test.describe('two-person star map', () => {
     await expect(board.getByTestId('he-board-title')).toHaveText('');
     await expect(board.getByText('间隔一个月')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/he-star-map-third-limit.png` });
+    await board.getByRole('button', { name: '样式' }).click();
+    await expect(page.getByText('专业', { exact: true })).toBeVisible();
+    await expect(page.getByText('定位线')).toHaveCount(0);
+    await page.mouse.click(200, 100);
+    await expect(page.getByText('专业', { exact: true })).toHaveCount(0);
 
     const time = board.locator('button', { hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
     const start = (await time.textContent()) ?? '';

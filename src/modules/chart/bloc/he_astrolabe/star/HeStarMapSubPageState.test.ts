@@ -231,6 +231,21 @@ describe('HeStarMapSubPageState moment and pair', () => {
   });
 });
 
+describe('HeStarMapSubPageState switches', () => {
+  it('古典 asks again with is_gu and returns the interval to the kind’s own', async () => {
+    const seen = answer({ server: 'main', path: 'xp/hp_marks_thirdlimit' }, () => ok(chartWith(1)));
+    const { make } = setUp();
+    const state = make(ChartHeType.marksBThirdlimit);
+    state.onShow();
+    await settle(state);
+    await state.timeStepper.setInterval('一天');
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    state.setClassical(true);
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect([state.interval, seen[2].body]).toMatchObject(['一个月', { he_type: 'B', is_gu: true }]);
+  });
+});
+
 describe('HeStarMapSubPageState dialogs', () => {
   it.each([
     [ChartHeType.compareA, 0, 0],

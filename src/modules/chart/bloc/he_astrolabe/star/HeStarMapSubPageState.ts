@@ -220,7 +220,11 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.images.dispose();
   }
 
-  /** Shown: a marked kind loads; the he_type kinds ask again on every show. */
+  /**
+   * Shown: a marked kind loads; the he_type kinds ask again on every show.
+   * Stand-in: the paid report list ("zph/product_report_list_mult", tool_type 20) is requested beside the
+   * chart once `ReportListWidget` arrives with its issue.
+   */
   onShow(): void {
     this.shown = true;
     if (this.needsReload || this.kind.heType !== undefined) {
