@@ -1,11 +1,13 @@
 import { ChartType } from '@/shared/enum/ChartType';
 import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { aspectLinesOf } from '../model/aspectLinesOf';
 import { formatDegreesMinutes } from '../model/formatDegreesMinutes';
 import { HouseModel } from '../model/HouseModel';
-import { PHASE_FALLBACK_COLOR, type PhaseInfo, phaseInfoFromAspect } from '../model/PhaseInfo';
+import { PHASE_FALLBACK_COLOR, type PhaseInfo } from '../model/PhaseInfo';
 import { showHousesDialog } from '../widgets/dialogs/HousesDialogWidget';
 import { type StarMapDialogValues, showStarMapDialog } from '../widgets/dialogs/StarMapDialogWidget';
+import { openBodyDialog } from './openBodyDialog';
 
 const OUTER_RING_PREFIX = '外环';
 
@@ -74,9 +76,7 @@ export class StarMapDetails {
       const plain = planet.replaceAll(OUTER_RING_PREFIX, '');
       return this.colorOfMark(ChartType.chartNameMapping.get(plain) ?? plain);
     };
-    return ring.aspects
-      .filter((row) => toSafeString(field(row, 'planet1')) === name)
-      .map((row) => phaseInfoFromAspect(row, { stripOuterRing: outer, colorOf, withExploreId: true }));
+    return aspectLinesOf(ring.aspects, name, { stripOuterRing: outer, colorOf, withExploreId: true });
   }
 
   /** What the planet dialog shows for the planet at `index` of a ring; undefined past the ring's names. */
@@ -107,14 +107,7 @@ export class StarMapDetails {
   /** Opens the planet dialog; completes when it is closed. An unreadable aspect row opens nothing. */
   async openPlanetDialog(index: number, ring: StarMapRing): Promise<void> {
     KLog.dump(`selectSubIndex:${ring}`);
-    let values: StarMapDialogValues | undefined;
-    try {
-      values = this.planetDialogValues(index, ring);
-    } catch (e) {
-      KLog.error(`planet dialog: ${e}`);
-      return;
-    }
-    if (values) await this.dialogs.showPlanet(values);
+    await openBodyDialog(() => this.planetDialogValues(index, ring), this.dialogs.showPlanet);
   }
 
   /** Opens the planet dialog with values a board worked out itself; completes when it is closed. */

@@ -11,6 +11,8 @@ import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import type { StarMapRing } from '../../bloc/starMapDetails';
 import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolabeSubPageState';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
+import { BodyChipStrip } from '../../widgets/BodyChipStrip';
+import { bodyChipOf, chipPictures } from '../../widgets/bodyChipOf';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { RotatedText } from '../../widgets/RotatedText';
@@ -262,78 +264,16 @@ export const PlanetStrip = observer(function PlanetStrip({
   state: PlanetStripBoard;
   ring: StarMapRing;
 }) {
-  const names = [...(ring === 0 ? state.innerPositions : state.outerPositions).keys()];
+  // The picture shows only for 符号 and when it decoded; otherwise the mark as text.
+  const icons = chipPictures(state.images, state.astrolabeConfig.isSpecialty);
   return (
-    <div
-      className={styles.strip}
-      style={{ height: w(48), margin: `0 ${w(16)}px` }}
-      data-testid={ring === 0 ? 'inner-planet-strip' : 'outer-planet-strip'}
-    >
-      {names.map((name, index) => (
-        <PlanetChip key={name} state={state} name={name} onTap={() => void state.openPlanetDialog(index, ring)} />
-      ))}
+    <div style={{ margin: `0 ${w(16)}px` }}>
+      <BodyChipStrip
+        names={[...(ring === 0 ? state.innerPositions : state.outerPositions).keys()]}
+        chipOf={(name) => bodyChipOf(name, state.planetMarks, state.planetColors, icons)}
+        onTap={(index) => void state.openPlanetDialog(index, ring)}
+        testId={ring === 0 ? 'inner-planet-strip' : 'outer-planet-strip'}
+      />
     </div>
   );
 });
-
-const FALLBACK_CHIP = { color: 0xff999999, bgColor: 0x1a999999 };
-
-const argbCss = (argb: number) =>
-  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
-
-const PlanetChip = observer(function PlanetChip({
-  state,
-  name,
-  onTap,
-}: {
-  state: PlanetStripBoard;
-  name: string;
-  onTap: () => void;
-}) {
-  const mark = state.planetMarks.get(name) ?? '';
-  const entry = state.planetColors.find((row) => row.name === mark) ?? FALLBACK_CHIP;
-  const { images } = state;
-  const icon = images.planetIconsReady ? images.planetIcons.get(mark) : undefined;
-  // The picture shows only for 符号 and when it decoded; otherwise the mark as text.
-  const showIcon = state.astrolabeConfig.isSpecialty && icon !== undefined;
-  return (
-    <Tap
-      onTap={onTap}
-      label={name}
-      style={{
-        width: w(48),
-        height: w(48),
-        borderRadius: w(30),
-        marginRight: w(12),
-        background: argbCss(entry.bgColor),
-        flex: 'none',
-      }}
-    >
-      <span className={styles.chip}>
-        {showIcon ? (
-          <BitmapIcon image={icon} size={w(18)} />
-        ) : (
-          <b style={{ fontSize: w(18), fontWeight: 700, color: argbCss(entry.color) }}>{mark}</b>
-        )}
-      </span>
-    </Tap>
-  );
-});
-
-function BitmapIcon({ image, size }: { image: ImageBitmap; size: number }) {
-  const draw = (canvas: HTMLCanvasElement | null) => {
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  };
-  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-  return (
-    <canvas
-      ref={draw}
-      width={Math.round(size * ratio)}
-      height={Math.round(size * ratio)}
-      style={{ width: size, height: size }}
-    />
-  );
-}

@@ -10,10 +10,11 @@ import { NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { r, w } from '@/shared/utils/ScreenUtil';
-import { formatDegreesMinutes } from '../../../model/formatDegreesMinutes';
+import { pairBodyDialogValues } from '../../../model/bodyDialogValues';
 import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../../model/starBodyTables';
 import type { Point } from '../../../paint/wheelGeometry';
 import type { StarMapDialogValues } from '../../../widgets/dialogs/StarMapDialogWidget';
+import { openBodyDialog } from '../../openBodyDialog';
 import { StarSettingBloc } from '../../StarSettingBloc';
 import {
   type StarMapChartData,
@@ -410,51 +411,27 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   }
 
   /** The body dialog of the index-th body of a chart (1 the partner's, any other the primary). */
-  async showHeBodyDialog(index: number, strip: number): Promise<void> {
-    const values = this.heBodyDialogValues(index, strip === 1 ? 1 : 0);
-    if (values) await this.details.showPlanet(values);
+  showHeBodyDialog(index: number, strip: number): Promise<void> {
+    return openBodyDialog(
+      () => this.heBodyDialogValues(index, strip),
+      (values) => this.details.showPlanet(values),
+    );
   }
 
-  heBodyDialogValues(index: number, ring: StarMapRing): StarMapDialogValues | undefined {
-    const side = ring === 1 ? this.chart.partner : this.chart.primary;
-    const name = [...side.positions.keys()][index];
-    if (name === undefined) return undefined;
-    let sign = '';
-    let house = 0;
-    let deg = '';
-    let houseTermExploreId: number | bigint = 0;
-    let signTermExploreId: number | bigint = 0;
-    const withExploreIds = this.kind.kind === 'marksA' || this.kind.kind === 'marksB';
-    // A later row of the same body overrides an earlier one.
-    for (const row of side.planets) {
-      if (row.planet !== name) continue;
-      sign = row.sign === undefined || row.sign === null ? '' : String(row.sign);
-      house = NumTools.toInt(row.house);
-      deg = row.deg === undefined || row.deg === null ? '' : String(row.deg);
-      if (withExploreIds) {
-        houseTermExploreId = NumTools.toId(row.house_term_explore_id);
-        signTermExploreId = NumTools.toId(row.sign_term_explore_id);
-      }
-    }
-    let phases: StarMapDialogValues['phases'] = [];
-    try {
-      phases = this.details.aspectsOfPlanet(name, ring === 1);
-    } catch (e) {
-      KLog.error(`body dialog: ${e}`);
-    }
-    return {
-      title: name,
-      titleColor: this.details.colorOfMark(ChartType.chartNameMapping.get(name) ?? ''),
-      houseNumberText: String(house),
-      sign,
-      deg: formatDegreesMinutes(deg),
-      phases,
-      houseTermExploreId,
-      signTermExploreId,
-      heType: this.kind.kind,
-      profileIds: [NumTools.toId(this.ids.a), NumTools.toId(this.ids.b)],
-      subFrom: ring + 1,
-    };
+  heBodyDialogValues(index: number, strip: number): StarMapDialogValues | undefined {
+    const { primary, partner } = this.chart;
+    return pairBodyDialogValues(
+      {
+        kind: this.kind.kind,
+        primary: { names: [...primary.positions.keys()], planets: primary.planets },
+        partner: { names: [...partner.positions.keys()], planets: partner.planets },
+        aspects: { primary: primary.aspects, partner: partner.aspects },
+        elements: this.elements,
+        profileIds: [NumTools.toId(this.ids.a), NumTools.toId(this.ids.b)],
+      },
+      index,
+      strip,
+    );
   }
 
   /** The chart as the details read it, taken afresh at each tap. */
