@@ -4,7 +4,7 @@
 // draws it when only its changing layer repaints (planet rings from their cached bitmap). The static
 // rings under the wheel of each board stack (sign or cusp ring, house lines, house numbers, thin ring)
 // are timed painted cold, from nothing. Each whole board stack (classic and professional, one chart and
-// two) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
+// two, one person's and the pair's) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
 // 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
 // A benchmark to read, not a test: it never fails on its figures.
@@ -18,6 +18,10 @@ const BOARDS = {
   classicDouble: 'classic board, two charts',
   professionalSingle: 'professional board, one chart',
   professionalDouble: 'professional board, two charts',
+  heClassicSingle: 'two-person classic board, one chart (130)',
+  heClassicDouble: 'two-person classic board, two charts (115 / 115)',
+  heProfessionalSingle: 'two-person professional board, one chart',
+  heProfessionalDouble: 'two-person professional board, two charts',
 };
 const STACKS = { classic: 'classic stack static rings', professional: 'professional stack static rings' };
 

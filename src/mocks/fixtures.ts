@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
@@ -453,6 +454,7 @@ export const fixtures: readonly Fixture[] = [
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
+  ...heStarMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
   // Payments: the wallet's balance, orders and their pay data.

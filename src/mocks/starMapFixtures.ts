@@ -56,7 +56,7 @@ const ASPECTS: readonly (readonly [string, number])[] = [
 /** The explanation id of the sun–moon aspect, beyond 2^53 so it must stay exact. */
 export const SAMPLE_ASPECT_EXPLORE_ID = 821653661301333001n;
 
-const BIRTH: Record<string, { asc: number; base: number; born: number }> = {
+export const BIRTH: Record<string, { asc: number; base: number; born: number }> = {
   '501': { asc: 102.4, base: 11, born: Date.UTC(1995, 5, 18, 0, 30) },
   '502': { asc: 251.7, base: 47, born: Date.UTC(1997, 10, 2, 13, 10) },
 };
@@ -72,24 +72,24 @@ const KIND_SHIFT: Record<string, number> = {
   'xp/lunarreturn': 5,
 };
 
-const mod360 = (deg: number) => ((deg % 360) + 360) % 360;
-const round2 = (n: number) => Math.round(n * 100) / 100;
-const DAY_MS = 86_400_000;
+export const mod360 = (deg: number) => ((deg % 360) + 360) % 360;
+export const round2 = (n: number) => Math.round(n * 100) / 100;
+export const DAY_MS = 86_400_000;
 
 /** "yyyy-MM-dd HH:mm" as sent, read as UTC+8 like the sample profiles. */
-function sentTime(text: unknown): number | undefined {
+export function sentTime(text: unknown): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(String(text ?? ''));
   if (!m) return undefined;
   const [y, mo, d, h, mi] = m.slice(1).map(Number);
   return Date.UTC(y, mo - 1, d, h - 8, mi);
 }
 
-interface Ring {
+export interface Ring {
   pos: Record<string, number>;
   planets: Record<string, unknown>[];
 }
 
-function ringAt(daysFromBirth: number, base: number, asc: number, shift: number, outer: boolean): Ring {
+export function ringAt(daysFromBirth: number, base: number, asc: number, shift: number, outer: boolean): Ring {
   const pos: Record<string, number> = {};
   const planets: Record<string, unknown>[] = [];
   POINTS.forEach(([name, pType, speed], i) => {
@@ -131,7 +131,12 @@ interface AspectList {
  * group, the aspect matrix the later planet's entry. A double chart's own list runs from the
  * inner planets to the outer ones ("外环…"); its "tui" list from the outer planets to the inner.
  */
-function aspectsBetween({ first, second, secondPrefix = '', ownList = false }: AspectList): Record<string, unknown[]> {
+export function aspectsBetween({
+  first,
+  second,
+  secondPrefix = '',
+  ownList = false,
+}: AspectList): Record<string, unknown[]> {
   const names = POINTS.slice(0, 10).map(([name]) => name);
   const oneChart = first === second;
   const groups: Record<string, unknown[]> = {};
@@ -179,7 +184,7 @@ function aspectsBetween({ first, second, secondPrefix = '', ownList = false }: A
   return groups;
 }
 
-function houses(asc: number): Record<string, unknown>[] {
+export function houses(asc: number): Record<string, unknown>[] {
   return Array.from({ length: 12 }, (_, i) => {
     const cusp = mod360(asc + i * 30);
     const signIndex = Math.floor(cusp / 30);

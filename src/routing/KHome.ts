@@ -59,7 +59,13 @@ export class KHome {
         (m) => m.StarSettingPage,
       ),
     },
-    { name: '/HeStarMapSubSubInfoPage' },
+    {
+      name: '/HeStarMapSubSubInfoPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/he_astrolabe/star/HeStarMapSubSubInfoPage'),
+        (m) => m.HeStarMapSubSubInfoPage,
+      ),
+    },
     { name: '/NameMatchingPage' },
     { name: '/NameMatchingResultPage' },
     { name: '/ChineseConstellationSettingPage' },

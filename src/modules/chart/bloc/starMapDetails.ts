@@ -110,6 +110,11 @@ export class StarMapDetails {
     await openBodyDialog(() => this.planetDialogValues(index, ring), this.dialogs.showPlanet);
   }
 
+  /** Opens the planet dialog with values a board worked out itself; completes when it is closed. */
+  showPlanet(values: StarMapDialogValues): Promise<void> {
+    return this.dialogs.showPlanet(values);
+  }
+
   /** The house of a wheel label ("1" to "12"); undefined when the label or its row does not read. */
   houseAt(label: string): HouseModel | undefined {
     const n = parseDecimalInt(label);

@@ -9,8 +9,10 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { r, w } from '@/shared/utils/ScreenUtil';
 import type { CanvasSight } from '@/shared/widgets/canvas/CanvasSight';
 import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTables';
+import type { Point } from '../../paint/wheelGeometry';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { AstrolabePageState } from '../AstrolabePageState';
 import {
@@ -23,9 +25,10 @@ import { ChartTimeStepper, type ChartTimeStepperHost } from '../timestepper/Char
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
+import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
 import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
-import type { HouseLabelArea } from './starMapWheelAngles';
+import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */
 export const LABEL_AREAS_DELAY_MS = 2000;
@@ -57,7 +60,10 @@ const nextFrame = (run: () => void): void => {
  * answer for the wheel and tables, and marks itself for a reload when the
  * profile, the time or the settings change. One per board, closed with it.
  */
-export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeStepperHost, CanvasSight {
+export class StarMapAstrolabeSubPageState
+  extends BaseBloc
+  implements ChartTimeStepperHost, CanvasSight, StarMapWheelBoard
+{
   readonly chartType: ChartTypeSingle;
   readonly kind: StarMapKindInfo;
   readonly enterPage: ChartHubPage;
@@ -159,6 +165,28 @@ export class StarMapAstrolabeSubPageState extends BaseBloc implements ChartTimeS
       shown: observable,
       setShown: action,
     });
+  }
+
+  get wheelIsDark(): boolean {
+    return this.astrolabePageState.fourPillarsTheme.isDarkEffective;
+  }
+
+  get wheelIsDouble(): boolean {
+    return this.kind.hasOuterRing;
+  }
+
+  get classicWheelRadii(): ClassicWheelRadii {
+    return { inner: w(r(110)), outer: w(r(115)), single: r(135) };
+  }
+
+  /** Both layouts' rings share the one list, stored a while after they paint. */
+  storeHouseLabels(_major: boolean, areas: readonly HouseLabelArea[]): void {
+    this.storeLabelAreasLater(areas);
+  }
+
+  tapHouse(_major: boolean, p: Point): void {
+    const label = tapHouseLabel(this.labelAreas, p);
+    if (label !== undefined) this.details.openHouseDialog(label);
   }
 
   get kindName(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mcAxisAngle, tapHouseLabel, wheelRotation } from './starMapWheelAngles';
+import { mcAxisAngle, nearestHouseLabel, tapHouseLabel, wheelRotation } from './starMapWheelAngles';
 
 const axes = (houseSystem: string, posAsc: number, posMc: number) => ({ houseSystem, asc: 12, mc: 280, posAsc, posMc });
 const degrees = (radians: number) => Math.round((radians * 180) / Math.PI);
@@ -39,5 +39,26 @@ describe('tapHouseLabel', () => {
 
   it('finds nothing before any areas were stored', () => {
     expect(tapHouseLabel([], { x: 20, y: 20 })).toBeUndefined();
+  });
+});
+
+describe('nearestHouseLabel', () => {
+  const box = (label: string, left: number, top: number, side = 20) => ({
+    label,
+    rect: { left, top, right: left + side, bottom: top + side },
+  });
+  it.each([
+    ['the nearer centre of two holding the point', [box('1', 0, 0), box('2', 10, 10)], { x: 18, y: 18 }, '2'],
+    ['the earlier of two at the same distance', [box('1', 0, 0), box('2', 10, 0)], { x: 15, y: 10 }, '1'],
+    [
+      'one holding the point over a nearer one that does not',
+      [box('1', 0, 0, 40), box('2', 41, 0, 4)],
+      { x: 39, y: 2 },
+      '1',
+    ],
+    ['nothing outside every area', [box('1', 0, 0)], { x: 25, y: 5 }, undefined],
+    ['nothing before any area was stored', [], { x: 5, y: 5 }, undefined],
+  ])('finds %s', (_case, areas, p, label) => {
+    expect(nearestHouseLabel(areas, p)).toBe(label);
   });
 });

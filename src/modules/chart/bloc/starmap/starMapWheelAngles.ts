@@ -34,3 +34,19 @@ export function mcAxisAngle(axes: WheelAxes): number {
 export function tapHouseLabel(areas: readonly HouseLabelArea[], p: Point): string | undefined {
   return areas.find(({ rect }) => p.x >= rect.left && p.x < rect.right && p.y >= rect.top && p.y < rect.bottom)?.label;
 }
+
+/**
+ * The house number under a point when number areas overlap: among the areas holding it, the one whose
+ * centre is nearest; a tie keeps the earlier area.
+ */
+export function nearestHouseLabel(areas: readonly HouseLabelArea[], p: Point): string | undefined {
+  let best: { label: string; distance: number } | undefined;
+  for (const { label, rect } of areas) {
+    if (!(p.x >= rect.left && p.x < rect.right && p.y >= rect.top && p.y < rect.bottom)) continue;
+    const dx = p.x - (rect.left + rect.right) / 2;
+    const dy = p.y - (rect.top + rect.bottom) / 2;
+    const distance = dx * dx + dy * dy;
+    if (best === undefined || distance < best.distance) best = { label, distance };
+  }
+  return best?.label;
+}

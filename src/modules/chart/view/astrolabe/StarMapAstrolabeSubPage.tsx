@@ -150,12 +150,12 @@ function openStyleOptions(state: StarMapAstrolabeSubPageState): Promise<void> {
 }
 
 // The spinner is one of the parts that load with the first overlay; the box alone shows until then.
-const Spinner = observer(function Spinner() {
+export const Spinner = observer(function Spinner() {
   const SpinLoading = overlayParts()?.SpinLoading;
   return SpinLoading ? <SpinLoading color="#999999" style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
 });
 
-function buttonDecoration(scheme: PanScheme): CSSProperties {
+export function buttonDecoration(scheme: PanScheme): CSSProperties {
   return {
     background: schemeColor(scheme, 'xingtuButtonBgColor')?.css,
     borderRadius: r(20),
@@ -163,7 +163,7 @@ function buttonDecoration(scheme: PanScheme): CSSProperties {
   };
 }
 
-function Tap({
+export function Tap({
   onTap,
   style,
   label,
@@ -227,7 +227,7 @@ const HeaderRow = observer(function HeaderRow({
   );
 });
 
-function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: string; onTap: () => void }) {
+export function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: string; onTap: () => void }) {
   return (
     <Tap
       onTap={onTap}
@@ -250,12 +250,24 @@ function StripLabel({ text, top, color }: { text: string; top: number; color?: s
   return <div style={{ paddingLeft: w(16), marginBottom: h(5), marginTop: h(top - 5), color }}>{text}</div>;
 }
 
+/** What a strip of planet chips reads of its board; the one- and two-person boards both provide it. */
+export type PlanetStripBoard = Pick<
+  StarMapAstrolabeSubPageState,
+  | 'innerPositions'
+  | 'outerPositions'
+  | 'planetMarks'
+  | 'planetColors'
+  | 'images'
+  | 'astrolabeConfig'
+  | 'openPlanetDialog'
+>;
+
 /** The planets of one ring as chips, in the chart's order; a tap opens the planet's dialog. */
-const PlanetStrip = observer(function PlanetStrip({
+export const PlanetStrip = observer(function PlanetStrip({
   state,
   ring,
 }: {
-  state: StarMapAstrolabeSubPageState;
+  state: PlanetStripBoard;
   ring: StarMapRing;
 }) {
   // The picture shows only for 符号 and when it decoded; otherwise the mark as text.

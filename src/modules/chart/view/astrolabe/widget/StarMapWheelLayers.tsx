@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
-import type { StarMapAstrolabeSubPageState } from '@/modules/chart/bloc/starmap/StarMapAstrolabeSubPageState';
-import { mcAxisAngle, tapHouseLabel, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
+import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
+import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
 import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
@@ -18,10 +18,10 @@ import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 
 export interface StarMapWheelLayersProps {
-  state: StarMapAstrolabeSubPageState;
+  state: StarMapWheelBoard;
 }
 
-type State = StarMapAstrolabeSubPageState;
+type State = StarMapWheelBoard;
 
 const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
 const STACK_SIDE = 395;
@@ -37,9 +37,9 @@ const RING_GREY = 0xff31313c;
 const pick = (dark: boolean, [darkColour, lightColour]: readonly [number, number]): number =>
   dark ? darkColour : lightColour;
 
-const isDark = (state: State): boolean => state.astrolabePageState.fourPillarsTheme.isDarkEffective;
+const isDark = (state: State): boolean => state.wheelIsDark;
 
-const isDouble = (state: State): boolean => state.kind.hasOuterRing;
+const isDouble = (state: State): boolean => state.wheelIsDouble;
 
 /** Sign pictures are drawn once decoded and only with "标识" "符号". */
 const useSignImages = (state: State): boolean => state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
@@ -51,8 +51,8 @@ function planetInputs(state: State) {
     rotation: wheelRotation(state),
     usePointImages: ready && state.astrolabeConfig.isSpecialty,
     pointImages: ready ? state.images.planetIcons : undefined,
-    onInnerTap: (index: number) => void state.details.openPlanetDialog(index, 0),
-    onOuterTap: (index: number) => void state.details.openPlanetDialog(index, 1),
+    onInnerTap: (index: number) => void state.openPlanetDialog(index, 0),
+    onOuterTap: (index: number) => void state.openPlanetDialog(index, 1),
   };
 }
 
@@ -112,15 +112,17 @@ const disc = (dark: boolean, side: number, border?: number): CSSProperties => ({
 
 /**
  * The house-number canvas with its own tap detector: a touch is tested in the canvas's own
- * coordinates, taken from its laid-out box. The numbers' areas reach the board 2 s after each paint.
+ * coordinates, taken from its laid-out box. The board is told the numbers' areas after each paint.
  */
 const HouseNumberRing = observer(function HouseNumberRing({
   state,
+  major,
   side,
   inset,
   tapBox,
 }: {
   state: State;
+  major: boolean;
   side: number;
   inset?: number;
   tapBox: { current: HTMLDivElement | null };
@@ -129,14 +131,14 @@ const HouseNumberRing = observer(function HouseNumberRing({
   const layers = useMemo(
     () => [
       houseNumberLayer({ cusps, inset, widthFactor: w(1), textFactor: sp(1) }, (numbers) =>
-        state.storeLabelAreasLater(numbers),
+        state.storeHouseLabels(major, numbers),
       ),
     ],
-    [state, cusps, inset],
+    [state, major, cusps, inset],
   );
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    openHouseAt(state, { x: event.clientX - box.left, y: event.clientY - box.top });
+    state.tapHouse(major, { x: event.clientX - box.left, y: event.clientY - box.top });
   };
   return (
     <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
@@ -145,17 +147,12 @@ const HouseNumberRing = observer(function HouseNumberRing({
   );
 });
 
-function openHouseAt(state: State, p: Point): void {
-  const label = tapHouseLabel(state.labelAreas, p);
-  if (label !== undefined) state.details.openHouseDialog(label);
-}
-
 /** A tap the single wheel reports in its painted box, tested in the house-number ring's canvas box. */
 function houseTapFromWheel(state: State, wheel: HTMLElement | null, ring: HTMLElement | null, p: Point): void {
   const paintBox = wheel?.firstElementChild?.firstElementChild?.getBoundingClientRect();
   const ringBox = ring?.getBoundingClientRect();
   if (!paintBox || !ringBox) return;
-  openHouseAt(state, { x: paintBox.left + p.x - ringBox.left, y: paintBox.top + p.y - ringBox.top });
+  state.tapHouse(false, { x: paintBox.left + p.x - ringBox.left, y: paintBox.top + p.y - ringBox.top });
 }
 
 const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: State }) {
@@ -264,7 +261,7 @@ const ClassicHouseRing = observer(function ClassicHouseRing({
           pointerEvents: 'auto',
         }}
       >
-        <HouseNumberRing state={state} side={inner - 2 * w(0.5)} tapBox={tapBox} />
+        <HouseNumberRing state={state} major={false} side={inner - 2 * w(0.5)} tapBox={tapBox} />
       </div>
     </Layer>
   );
@@ -279,6 +276,7 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
 }) {
   const wheel = useRef<HTMLDivElement>(null);
   const inputs = planetInputs(state);
+  const radii = state.classicWheelRadii;
   const wheelColor = isDark(state) ? 0xffffffff : PINK;
   return (
     <Layer taps>
@@ -286,13 +284,13 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
         {isDouble(state) ? (
           <LuckWheelCircle
             innerPoints={state.innerPositions}
-            innerRadius={w(r(110))}
+            innerRadius={radii.inner}
             onInnerPointTap={inputs.onInnerTap}
             innerAspects={state.innerAspects}
             rotation={inputs.rotation}
             outerPoints={state.outerPositions}
             outerAspects={state.outerAspects}
-            outerRadius={w(r(115))}
+            outerRadius={radii.outer}
             onOuterPointTap={inputs.onOuterTap}
             usePointImages={inputs.usePointImages}
             pointImages={inputs.pointImages}
@@ -302,7 +300,7 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
         ) : (
           <InteractiveDottedCircle
             points={state.innerPositions}
-            radius={r(135)}
+            radius={radii.single}
             onPointTap={inputs.onInnerTap}
             aspects={state.innerAspects}
             rotation={inputs.rotation}
@@ -429,7 +427,7 @@ const SmallHouseRing = observer(function SmallHouseRing({ state }: { state: Stat
   const side = w(isDouble(state) ? 100 : 150);
   return (
     <Layer taps style={rimmed(isDark(state), side)}>
-      <HouseNumberRing state={state} side={side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
+      <HouseNumberRing state={state} major side={side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
     </Layer>
   );
 });
