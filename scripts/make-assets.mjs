@@ -552,6 +552,28 @@ const addWhite = svg(
 
 // A marked profile card's picture, cover over the card (380 × 101): a pink-to-purple wash with a glow
 // behind the avatar, a faint crescent and a few stars kept clear of the text and the corner icons.
+// The wallet's balance card: a pink-to-orange wash with a shell-like glow.
+const myWalletBackground = svg(
+  382,
+  150,
+  `<rect width="382" height="150" rx="16" fill="url(#walletWash)"/>
+  <circle cx="320" cy="30" r="90" fill="url(#walletHalo)"/>
+  ${twinkle(52, 30, 4, WHITE, 0.6)}
+  ${twinkle(340, 118, 3, WHITE, 0.5)}`,
+  `${linear('walletWash', '#A05EA8', '#E879B4', [0, 0, 1, 1])}${glow('walletHalo', '#FDA674', 0.45)}`,
+);
+// A top-up package card: chosen, a warm gradient; else a faint white panel.
+const walletCard = (chosen) =>
+  svg(
+    110,
+    84,
+    chosen
+      ? `<rect x="0.5" y="0.5" width="109" height="83" rx="12" fill="url(#cardOn)"/>`
+      : `<rect x="0.5" y="0.5" width="109" height="83" rx="12" fill="${WHITE}" fill-opacity="0.08"
+          stroke="${WHITE}" stroke-opacity="0.22"/>`,
+    linear('cardOn', '#E879B4', '#FDA674', [0, 0, 1, 1]),
+  );
+
 const infoBackgroundx = svg(
   380,
   101,
@@ -1114,6 +1136,9 @@ const PICTURES = [
   ['assets/xpay/paymentStarShell.png', paymentStarShell, 19, 19],
   ['assets/xpay/paymentSelect.png', paymentSelect, 16, 16],
   ['assets/xpay/paymentUnselect.png', paymentUnselect, 16, 16],
+  ['assets/xpay/paymentWhiteBackground.png', walletCard(false), 110, 84],
+  ['assets/daily_insight/myMoneySelectBackground.png', walletCard(true), 110, 84],
+  ['assets/daily_insight/myWalletBackground.png', myWalletBackground, 382, 150],
   ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
   ['assets/common/Review01.png', starFull, 30, 30],
   ['assets/common/Review02.png', starEmpty, 30, 30],
