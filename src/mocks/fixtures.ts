@@ -9,6 +9,7 @@ import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
+import { walletFixtures } from './walletFixtures';
 import { wishFixtures } from './wishFixtures';
 
 export type FixtureServer = 'main' | 'go';
@@ -453,6 +454,8 @@ export const fixtures: readonly Fixture[] = [
   ...starMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // The 星贝 wallet: the balance, the top-up packages and the refund.
+  ...walletFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */
