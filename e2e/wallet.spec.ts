@@ -1,0 +1,179 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
+import {
+  FEW_TOPUP_PACKAGES,
+  REFUND_REFUSED,
+  SAMPLE_WALLET,
+  topUpGoodsAnswer,
+  walletAnswer,
+} from '@/mocks/walletFixtures';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const main = (path: string, answer: Fixture['answer']): Fixture => ({ method: '*', server: 'main', path, answer });
+
+/** A server side of the wallet whose balance the test moves, counting what the page asks. */
+function walletServer() {
+  const state = { wallet: { ...SAMPLE_WALLET }, walletReads: 0, refunds: 0 };
+  const fixtures = [
+    main('zph/wallet', () => {
+      state.walletReads += 1;
+      return walletAnswer(state.wallet);
+    }),
+  ];
+  return { state, fixtures };
+}
+
+async function openRoute(page: Page, route: string, fixtures: Fixture[], pay?: 'fake'): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures, pay });
+  await page.evaluate((name) => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
+  }, route);
+  await topPageSettled(page);
+}
+
+const walletPage = (page: Page) => page.locator('[data-route="/MyWalletPage"]');
+const cards = (page: Page) => walletPage(page).getByTestId('wallet-package');
+const balance = (page: Page) => walletPage(page).getByTestId('wallet-balance');
+const topUp = (page: Page) => walletPage(page).getByRole('button', { name: '立即充值' });
+const amountField = (page: Page) => walletPage(page).getByRole('textbox', { name: '请输入金额' });
+
+test.describe('wallet page', () => {
+  test('shows the server’s balance and the packages, the sixth chosen; a typed amount under one yuan is refused', async ({
+    page,
+  }) => {
+    const server = walletServer();
+    await openRoute(page, '/MyWalletPage', server.fixtures);
+    await expect(walletPage(page).getByText('我的钱包')).toBeVisible();
+    await expect(balance(page)).toHaveText('12.50');
+    await expect(cards(page)).toHaveCount(8);
+    await expect(cards(page).nth(5)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).nth(0)).toContainText('￥6');
+    await expect(cards(page).nth(4)).toContainText('￥128.5');
+    await expect(cards(page).nth(2)).toContainText('送10');
+    await expect(walletPage(page).getByRole('button', { name: '退款' })).toBeVisible();
+    await expect(walletPage(page).getByRole('radio', { name: '星贝' })).toHaveCount(0);
+    await settled(walletPage(page).getByTestId('pay-method-choice'));
+    await shot(page, 'wallet-page');
+
+    await amountField(page).click();
+    await expect(cards(page).nth(5)).toHaveAttribute('aria-pressed', 'false');
+    await amountField(page).pressSequentially('0a.5');
+    await expect(amountField(page)).toHaveValue('05');
+    await amountField(page).fill('0');
+    await topUp(page).click();
+    await expect(page.getByText('请输入金额', { exact: true }).last()).toBeVisible();
+
+    await cards(page).nth(1).click();
+    await expect(cards(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(amountField(page)).toHaveValue('0');
+  });
+
+  test('refunds after its dialog and reads the balance again; a refusal shows the server’s message', async ({
+    page,
+  }) => {
+    const server = walletServer();
+    let refusal: FixtureAnswer | undefined;
+    server.fixtures.push(
+      main('zph/order_refund', () => {
+        server.state.refunds += 1;
+        if (refusal) return refusal;
+        server.state.wallet = { balance: '0.50', refund_amount: '0', apply_amount: '0' };
+        return { body: { code: 0, msg: 'ok' } };
+      }),
+    );
+    await openRoute(page, '/MyWalletPage', server.fixtures);
+    await expect(balance(page)).toHaveText('12.50');
+
+    const refund = walletPage(page).getByRole('button', { name: '退款' });
+    refusal = REFUND_REFUSED;
+    await refund.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('您当前账户符合退款条件的星贝余额为12.00，是否退款？')).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('本月退款次数已用完')).toBeVisible();
+    await expect(balance(page)).toHaveText('12.50');
+
+    refusal = undefined;
+    await refund.click();
+    await expect(dialog.getByRole('heading', { name: '是否退款' })).toBeVisible();
+    await settled(dialog);
+    await shot(page, 'wallet-refund-dialog');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(server.state.refunds).toBe(1);
+
+    await refund.click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('退款成功')).toBeVisible();
+    await expect(balance(page)).toHaveText('0.50');
+    expect(server.state.refunds).toBe(2);
+
+    // Nothing refundable is left now.
+    await refund.click();
+    await expect(page.getByText('当前余额没有可退款的星贝')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('with three packages none is chosen until a tap, and "立即充值" asks for one', async ({ page }) => {
+    const server = walletServer();
+    server.fixtures.push(main('zph/topup_goods', () => topUpGoodsAnswer(FEW_TOPUP_PACKAGES)));
+    await openRoute(page, '/MyWalletPage', server.fixtures);
+    await expect(cards(page)).toHaveCount(3);
+    for (const card of await cards(page).all()) await expect(card).toHaveAttribute('aria-pressed', 'false');
+    await topUp(page).click();
+    await expect(page.getByText('请选择套餐')).toBeVisible();
+  });
+
+  test('a failed packages request shows the status with retry, which loads the page', async ({ page }) => {
+    const server = walletServer();
+    let failing = true;
+    server.fixtures.push(main('zph/topup_goods', () => (failing ? { status: 500, body: '' } : topUpGoodsAnswer())));
+    await openRoute(page, '/MyWalletPage', server.fixtures);
+    const retry = walletPage(page).getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible();
+    await expect(walletPage(page).getByText('我的钱包')).toBeVisible();
+    await shot(page, 'wallet-failed');
+    failing = false;
+    await retry.click();
+    await expect(cards(page)).toHaveCount(8);
+    await expect(balance(page)).toHaveText('12.50');
+  });
+});
+
+test.describe('wallet sheet', () => {
+  test('the compact form asks for the chat’s packages, always offers the refund and closes with a tap outside', async ({
+    page,
+  }) => {
+    const server = walletServer();
+    const froms: unknown[] = [];
+    server.fixtures.push(
+      main('zph/topup_goods', ({ body }) => {
+        froms.push((body as { from?: unknown }).from);
+        return topUpGoodsAnswer();
+      }),
+    );
+    await openRoute(page, '/HarnessWalletSheetPage', server.fixtures);
+    await page.getByRole('button', { name: '打开充值' }).click();
+    const sheet = page.getByText('充值星贝');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('12.50');
+    await expect(page.getByTestId('wallet-package')).toHaveCount(8);
+    await expect(page.getByRole('button', { name: '退款' })).toBeVisible();
+    await expect(page.getByText('查看明细')).toHaveCount(0);
+    expect(froms).toEqual(['kf_cha']);
+    await settled(page.getByTestId('wallet-package').first());
+    await shot(page, 'wallet-sheet');
+
+    await page.mouse.click(200, 40);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('wallet-sheet-closed')).toHaveText('关闭次数:1');
+  });
+});
