@@ -122,10 +122,11 @@ describe('loading the wallet', () => {
     expect(bloc.packages).toHaveLength(8);
   });
 
-  it('keeps the fields before a non-text one, and logs why', async () => {
+  it('keeps the fields before a non-text one, and logs why; a readable balance still loads the page', async () => {
     walletAnswers(walletAnswer({ balance: '3.00', refund_amount: 1, apply_amount: '2' }));
     const { bloc } = await openWallet();
     expect([bloc.balance, bloc.refundAmount, bloc.applyAmount]).toEqual(['3.00', '0', '0']);
+    expect(bloc.pageStatus).toBe(PageStatus.success);
     expect(api.logs.some((line) => line.includes('获取星贝 e------------'))).toBe(true);
   });
 });

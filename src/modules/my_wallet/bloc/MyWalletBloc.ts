@@ -156,18 +156,24 @@ export class MyWalletBloc extends BaseBloc {
     return undefined;
   }
 
-  /** Each field must be a text; the first that is not stops the rest. False when one was not. */
+  /** Each field must be a text; the first that is not stops the rest. False when the balance was not. */
   private applyWallet(data: unknown): boolean {
     const fields = isPlainObject(data) ? data : {};
-    try {
-      this.balance = requireText(fields, 'balance');
+    const step = (apply: () => void): boolean => {
+      try {
+        apply();
+        return true;
+      } catch (e) {
+        KLog.dump(`获取星贝 e------------${e}`);
+        return false;
+      }
+    };
+    if (!step(() => (this.balance = requireText(fields, 'balance')))) return false;
+    step(() => {
       this.refundAmount = requireText(fields, 'refund_amount');
       this.applyAmount = requireText(fields, 'apply_amount');
-      return true;
-    } catch (e) {
-      KLog.dump(`获取星贝 e------------${e}`);
-      return false;
-    }
+    });
+    return true;
   }
 
   /** Marks package `index` (none for -1) and takes its price as the amount. */
