@@ -177,3 +177,33 @@ test.describe('wallet sheet', () => {
     await expect(page.getByTestId('wallet-sheet-closed')).toHaveText('关闭次数:1');
   });
 });
+
+test.describe('top-up from a chooser', () => {
+  test('"立即充值" of a chooser opens the wallet and reads the balance again when it closes', async ({ page }) => {
+    const server = walletServer();
+    server.fixtures.push(
+      main('zph/order_refund', () => {
+        server.state.wallet = { balance: '0.50', refund_amount: '0', apply_amount: '0' };
+        return { body: { code: 0, msg: 'ok' } };
+      }),
+    );
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: server.fixtures });
+    await page.evaluate(() => {
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPaymentPartsPage', {
+        arguments: { amount: 10 },
+      });
+    });
+    const chooser = page.getByTestId('pay-method-choice');
+    await expect(chooser.getByText('余额：12.5')).toBeVisible();
+    await chooser.getByRole('button', { name: '立即充值' }).click();
+    await topPageSettled(page);
+    await expect(balance(page)).toHaveText('12.50');
+
+    await walletPage(page).getByRole('button', { name: '退款' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(balance(page)).toHaveText('0.50');
+    await walletPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(walletPage(page)).toHaveCount(0);
+    await expect(chooser.getByText('余额：0.5')).toBeVisible();
+  });
+});
