@@ -8,7 +8,15 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+  __harness: {
+    KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> };
+    payFakes?: {
+      weChat: {
+        payments: Array<{ extData?: string }>;
+        respond(response: { kind: 'pay'; errCode: number; extData?: string }): void;
+      };
+    };
+  };
 };
 
 const main = (path: string, data: unknown): Fixture => ({
@@ -21,8 +29,13 @@ const main = (path: string, data: unknown): Fixture => ({
 const wallet = (balance: string) => main('zph/wallet', { balance });
 const invited = main('zph/ad_please_num', { num: 3 });
 
-async function openPartsPage(page: Page, args: Record<string, unknown>, fixtures: Fixture[]): Promise<void> {
-  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+async function openPartsPage(
+  page: Page,
+  args: Record<string, unknown>,
+  fixtures: Fixture[],
+  { pay }: { pay?: 'fake' } = {},
+): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures, pay });
   await page.evaluate((a) => {
     void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPaymentPartsPage', { arguments: a });
   }, args);
@@ -69,35 +82,98 @@ test.describe('pay-method chooser', () => {
   test('draws the three methods, the wallet chosen when its balance covers the price; a tap moves the choice', async ({
     page,
   }) => {
-    await openPartsPage(page, { amount: 10 }, [wallet('12.5'), invited]);
+    await openPartsPage(page, { amount: 1000 }, [wallet('12.5'), invited]);
     const chooser = page.getByTestId('pay-method-choice');
     await expect(chooser.getByText('余额：12.5')).toBeVisible();
     await expect(method(page, '星贝')).toBeChecked();
     await expect(method(page, '支付宝')).not.toBeChecked();
-    await expect(report(page)).toHaveText('选择:wallet | 可购买:true10');
+    await expect(report(page)).toHaveText('选择:wallet | 可购买:true1000');
     await shot(page, 'pay-method-wallet-default');
 
     await chooser.getByText('微信支付').click();
     await expect(method(page, '微信支付')).toBeChecked();
-    await expect(report(page)).toContainText('选择:wx_app | 可购买:true10');
-
-    await page.getByRole('button', { name: '支付', exact: true }).click();
-    await expect(report(page)).toContainText('支付:false支付功能暂未开放，请稍后再试');
+    await expect(report(page)).toContainText('选择:wx_app | 可购买:true1000');
   });
 
   test('a short balance defaults to Alipay; without the wallet button there is no wallet row, framed rows', async ({
     page,
   }) => {
-    await openPartsPage(page, { amount: 20 }, [wallet('12.5'), invited]);
+    await openPartsPage(page, { amount: 2000 }, [wallet('12.5'), invited]);
     await expect(method(page, '支付宝')).toBeChecked();
     await page.getByText('星贝', { exact: true }).click();
-    await expect(report(page)).toContainText('可购买:false星贝余额不足20');
+    await expect(report(page)).toContainText('可购买:false星贝余额不足2000');
 
-    await openPartsPage(page, { amount: 20, showStarShellBtn: false, showBorder: true }, [wallet('99'), invited]);
+    await openPartsPage(page, { amount: 2000, showStarShellBtn: false, showBorder: true }, [wallet('99'), invited]);
     await expect(page.locator('[data-row]')).toHaveCount(2);
     await expect(method(page, '支付宝')).toBeChecked();
     await settled(page.getByTestId('pay-method-choice'));
     await shot(page, 'pay-method-bordered');
+  });
+});
+
+/** The bodies of the requests to an API path, as the page sent them. */
+function requestsTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${path}`)) seen.push(request.postDataJSON() ?? {});
+  });
+  return seen;
+}
+
+/** WeChat's answer to the latest payment, as the WeChat app would give it. */
+async function weChatAnswers(page: Page, errCode: number): Promise<void> {
+  await page.evaluate((code) => {
+    const weChat = (window as unknown as HarnessWindow).__harness.payFakes?.weChat;
+    weChat?.respond({ kind: 'pay', errCode: code, extData: weChat.payments.at(-1)?.extData });
+  }, errCode);
+}
+
+test.describe('paying', () => {
+  const payButton = (page: Page) => page.getByRole('button', { name: '支付', exact: true });
+
+  test('in a plain browser Alipay says it needs the app and no order is made', async ({ page }) => {
+    const orders = requestsTo(page, 'zph/order_create');
+    await openPartsPage(page, { amount: 2000 }, [wallet('0'), invited]);
+    await expect(method(page, '支付宝')).toBeChecked();
+    await payButton(page).click();
+    await expect(report(page)).toContainText('支付:false支付宝支付需要在青禾坊App中进行');
+    await expect(page.getByText('支付宝支付需要在青禾坊App中进行', { exact: true })).toBeVisible();
+    await expect(page.getByText('支付中...')).toHaveCount(0);
+    const tags = page.getByTestId('right-tag');
+    await expect(tags).toHaveCount(2);
+    expect((await tags.first().boundingBox())?.width).toBeGreaterThanOrEqual(50);
+    await shot(page, 'pay-needs-app');
+    expect(orders).toHaveLength(0);
+  });
+
+  test('through the app channels: Alipay pays; a WeChat cancel, then paying again settles the same order', async ({
+    page,
+  }) => {
+    const orders = requestsTo(page, 'zph/order_create');
+    const pays = requestsTo(page, 'zph/pay');
+    await openPartsPage(page, { amount: 1990 }, [wallet('0'), invited], { pay: 'fake' });
+    await expect(method(page, '支付宝')).toBeChecked();
+    await payButton(page).click();
+    await expect(report(page)).toContainText('支付:true');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ gid: 2, goods_cat: 'topup', buy_num: 1, price: 19.9 });
+
+    await page.getByTestId('pay-method-choice').getByText('微信支付').click();
+    await payButton(page).click();
+    await expect.poll(() => pays.length).toBe(2);
+    await weChatAnswers(page, -2);
+    await expect(report(page)).toContainText('支付:false已取消支付');
+    await expect(page.getByText('已取消支付', { exact: true })).toBeVisible();
+    await shot(page, 'pay-wechat-cancelled');
+
+    await payButton(page).click();
+    await expect.poll(() => pays.length).toBe(3);
+    await weChatAnswers(page, 0);
+    await expect(report(page)).toContainText('支付:false已取消支付 | 支付:true');
+    expect(orders).toHaveLength(2);
+    expect(pays[2].order_no).toBe(pays[1].order_no);
+    expect(pays.map((p) => p.pay_chan)).toEqual(['ali_app', 'wx_app', 'wx_app']);
+    await expect(page.getByText('支付中...')).toHaveCount(0);
   });
 });
 
@@ -111,7 +187,7 @@ test.describe('pre-authorisation expired dialog', () => {
     await shot(page, 'preauth-expired');
     await page.mouse.click(20, 20);
     await dialog.getByRole('button', { name: '立即授权' }).click();
-    await expect(page.getByText('支付功能暂未开放，请稍后再试')).toBeVisible();
+    await expect(page.getByText('支付宝支付需要在青禾坊App中进行', { exact: true })).toBeVisible();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '以后再说' }).click();
     await expect(dialog).toHaveCount(0);

@@ -11,6 +11,9 @@ import { Alipay } from '@/platform/alipay/Alipay';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
+import { AppPaySdk } from '@/platform/pay/AppPaySdk';
+import { FakeStoreSdk } from '@/platform/pay/FakePaySdk';
+import { Pay } from '@/platform/pay/Pay';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
@@ -54,10 +57,15 @@ for (const [target, key] of [
 }
 
 // "pay=fake" pays through scriptable channels instead of the browser's refusals.
-const payFakes = query.get('pay') === 'fake' ? { alipay: new FakeAlipaySdk(), weChat: new FakeWeChatSdk() } : undefined;
+const payFakes =
+  query.get('pay') === 'fake'
+    ? { alipay: new FakeAlipaySdk(), weChat: new FakeWeChatSdk(), store: new FakeStoreSdk() }
+    : undefined;
 if (payFakes) {
   Alipay.use(payFakes.alipay);
   WeChat.use(payFakes.weChat);
+  // The app's own channels, over the fakes: what the phone runs, minus the vendors.
+  Pay.use(new AppPaySdk(payFakes));
 }
 
 let mounted = false;

@@ -7,16 +7,19 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { Loading } from '@/shared/utils/Loading';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { RightTag } from '@/shared/widgets/paymethod/RightTag';
 import { showAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/showAliPreAuthExpiredSheet';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { ChakrasBottomBtn } from '@/shared/widgets/shop/ChakrasBottomBtn';
 
 interface PaymentPartsArgs {
+  /** Cents. */
   amount?: number;
   showBorder?: boolean;
   showStarShellBtn?: boolean;
@@ -29,6 +32,15 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
   const [controller] = useState(() => new PayMethodController());
   const [report, setReport] = useState<string[]>([]);
   const note = (line: string) => setReport((lines) => [...lines, line]);
+  // As a purchase page pays: the overlay, then the chooser; the callback hides it and toasts a failure.
+  const pay = () => {
+    Loading.show('支付中...');
+    void controller.pay((ok, message) => {
+      Loading.hide();
+      if (!ok) Loading.toast(message);
+      note(`支付:${ok}${message}`);
+    });
+  };
 
   return (
     <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: h(12), minHeight: '100%' }}>
@@ -40,7 +52,7 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
           controller={controller}
           goodsCat={GoodsCat.topup}
           goodsKey={2}
-          amount={args.amount ?? 10}
+          amount={args.amount ?? 1000}
           showBorder={args.showBorder}
           showStarShellBtn={args.showStarShellBtn}
           onMethodSelect={(methods) => note(`选择:${methods.join(',')}`)}
@@ -48,12 +60,16 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
         />
       </div>
       <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
-        <button type="button" onClick={() => void controller.pay((ok, message) => note(`支付:${ok}${message}`))}>
+        <button type="button" onClick={pay}>
           支付
         </button>
         <button type="button" onClick={() => void showAliPreAuthExpiredSheet().then(() => note('预授权弹窗已关闭'))}>
           预授权到期
         </button>
+      </div>
+      <div style={{ display: 'flex', gap: w(8) }}>
+        <RightTag text="赠" />
+        <RightTag text="赠送10星贝" />
       </div>
       <p data-testid="payment-report" style={{ ...KTextStyle.text08Regular12, margin: 0 }}>
         {report.join(' | ')}

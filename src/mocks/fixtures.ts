@@ -4,6 +4,7 @@ import { chartReadingFixtures } from './chartReadingFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
+import { paymentFixtures } from './paymentFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
@@ -454,6 +455,8 @@ export const fixtures: readonly Fixture[] = [
   ...starMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // Payments: orders and their pay data.
+  ...paymentFixtures,
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
 ];

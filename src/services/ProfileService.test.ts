@@ -285,6 +285,6 @@ describe('finding profiles', () => {
     expect(service.selfProfile.id).toBe('');
     expect(service.currentProfileId()).toBe('');
     expect(service.relationLabels.length).toBeGreaterThan(0);
-    await expect(service.isSelfProfileAdult()).resolves.toBe(true);
+    expect(service.isCurrentProfileAdult()).toBe(true);
   });
 });

@@ -1,18 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { retryableImport } from '@/core/retryableImport';
 import { NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
+import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-
-// The date readers load with the first payment that asks, not with the launch.
-const loadDateReaders = retryableImport(() => import('@/shared/utils/DateText'));
 
 const PROFILE_PATH = 'zph/user_profile';
 const LABEL_PATH = 'zph/user_profile_label';
@@ -183,10 +180,9 @@ export class ProfileService {
     Loading.toast(PROFILE_LOAD_FAILED_TOAST);
   }
 
-  /** The default profile: the self profile, else the first listed, else none (""). */
+  /** The default profile's id: the self profile, else the first listed, else none (""). */
   currentProfileId(): string {
-    if (this.selfProfile.id !== '') return this.selfProfile.id;
-    return this.profileList[0]?.id ?? '';
+    return this.currentProfile().id;
   }
 
   /** The first listed self profile. */
@@ -259,11 +255,24 @@ export class ProfileService {
     return this.selfProfileState === 2;
   }
 
-  /** Whether payments go ahead without the teen-mode prompt; unknown self profile counts as adult. */
-  async isSelfProfileAdult(): Promise<boolean> {
-    if (this.selfProfile.id === '') return true;
-    const { isAdultByBirthday } = await loadDateReaders();
-    return isAdultByBirthday(this.selfProfile.birthday);
+  /** The profile the app reads by default: the self profile, else the first listed, else the blank one. */
+  currentProfile(): Profile {
+    if (this.selfProfile.id !== '') return this.selfProfile;
+    return this.profileList[0] ?? Profile.blank;
+  }
+
+  /**
+   * Whether payments go ahead without the teen-mode prompt: no profile counts
+   * as adult, else full years of the solar birthday above 17. Throws when the
+   * birthday is not a date.
+   */
+  isCurrentProfileAdult(today: Date = new Date()): boolean {
+    const profile = this.currentProfile();
+    if (profile.id === '') return true;
+    const birth = solarBirthDate(profile.birthday);
+    const years = ageInFullYears(birth, today);
+    KLog.dump(`${years} 岁 ${monthsAndDaysPast(birth, today, years)}`);
+    return years > 17;
   }
 
   /** Every page's rows; the refusal when a page's code is not 0. */
@@ -300,4 +309,23 @@ export class ProfileService {
     this.profileList = profiles;
     this.loadFailure = undefined;
   }
+}
+
+/** "yyyy-MM-dd", a time after it ignored, as a local date. */
+function solarBirthDate(text: string): Date {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T\s]|$)/.exec(text.trim());
+  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+  if (!match || !date || date.getMonth() !== Number(match[2]) - 1) throw new Error(`Invalid date format: ${text}`);
+  return date;
+}
+
+/** The months and days beyond the full years, for the log line. */
+function monthsAndDaysPast(birth: Date, today: Date, years: number): string {
+  let months = (today.getFullYear() - birth.getFullYear() - years) * 12 + today.getMonth() - birth.getMonth();
+  if (today.getDate() < birth.getDate()) months -= 1;
+  months = (months + 12) % 12;
+  const anchor = new Date(birth.getFullYear() + years, birth.getMonth() + months, birth.getDate());
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const days = Math.max(0, Math.round((start.getTime() - anchor.getTime()) / 86_400_000));
+  return `${months} 个月 ${days} 天`;
 }

@@ -26,6 +26,8 @@ export interface WeChatPayRequest {
   nonceStr: string;
   timeStamp: number;
   sign: string;
+  /** Echoed in the pay response where WeChat does, so the answer finds its payment. */
+  extData?: string;
 }
 
 /** The WeChat SDK's calls as the app uses them. */

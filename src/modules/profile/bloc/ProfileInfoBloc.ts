@@ -14,9 +14,10 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp } from '@/shared/utils/ScreenUtil';
 import { Violation } from '@/shared/utils/TextSanitizer';
 import { padTwoDigits } from '@/shared/utils/TimeFormat';
+import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { LunarCalendar } from '@/shared/widgets/pickers/datetime/LunarCalendar';
 import type { CityPickerResult } from '@/shared/widgets/pickers/place/CityPickerWidgetState';
@@ -574,14 +575,7 @@ export class ProfileInfoBloc extends BaseBloc {
     const common = this.commonBloc();
     common.setTeenMode(true);
     common.updateUserInfo(new MyUserInfoModel({ ...common.userInfo, minorModeType: 1 }));
-    void Qmvdialog.present({
-      title: { text: ProfileTexts.teenTitle, style: { fontSize: sp(16), fontWeight: 800, color: '#333333' } },
-      textlist: [{ text: ProfileTexts.teenText, style: { fontSize: sp(14), fontWeight: 500, color: '#666666' } }],
-      confirmWidth: w(150),
-      confirmText: ProfileTexts.teenContinue,
-      cancelText: ProfileTexts.teenRevise,
-      onCancel: () => void this.reviseAfterTeenMode(),
-    });
+    void presentTeenModeReminder(() => void this.reviseAfterTeenMode());
   }
 
   private async reviseAfterTeenMode(): Promise<void> {

@@ -6,12 +6,7 @@ import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
 import { KGet } from '@/shared/utils/QGet';
 import { GoodsCat } from './GoodsCat';
-import {
-  PAY_NOT_OPEN_MESSAGE,
-  type PayMethodChoiceOptions,
-  PayMethodChoiceState,
-  WALLET_SHORT_MESSAGE,
-} from './PayMethodChoiceState';
+import { type PayMethodChoiceOptions, PayMethodChoiceState, WALLET_SHORT_MESSAGE } from './PayMethodChoiceState';
 import { PAY_STATE_INVALID, PayMethodController } from './PayMethodController';
 
 // A shared machine under load answers the first requests of a file slowly.
@@ -125,7 +120,8 @@ describe('start', () => {
     expect(onMethodSelect).toHaveBeenCalledWith(['wallet']);
     expect(onCanBuyStatusChange).toHaveBeenLastCalledWith(true, '', 1000);
     expect(api.logs).toEqual(expect.arrayContaining(['支付：10', '支付：7']));
-    expect(weChat.listeners.size).toBe(1);
+    // WeChat is not touched before a payment.
+    expect(weChat.listeners.size).toBe(0);
   });
 
   it.each([
@@ -214,15 +210,11 @@ describe('choosing', () => {
 });
 
 describe('the controller of a started chooser', () => {
-  it('hands order parameters over, and its payment says plainly that it is not open yet', async () => {
+  it('hands order parameters over and reads the balance', async () => {
     answerBalance(1);
     const { state, controller } = await started(100, { showMethodChoice: false });
     controller.setOrderParams({ type: 20 });
     expect(state.orderParams).toEqual({ type: 20 });
-    const onResult = vi.fn();
-    await controller.pay(onResult);
-    expect(onResult).toHaveBeenCalledWith(false, PAY_NOT_OPEN_MESSAGE);
-    expect(api.toasts).toEqual([PAY_NOT_OPEN_MESSAGE]);
     expect(controller.walletBalance).toBe(100);
   });
 

@@ -1,26 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
-import { Alipay } from '@/platform/alipay/Alipay';
-import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
-import { WeChat, type WeChatResponse, type WeChatSdk } from '@/platform/share/WeChatSdk';
 import { fetchWalletBalance } from '@/services/PaymentSdkCalls';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/KLog';
-import { Loading } from '@/shared/utils/Loading';
 import { type Cents, centsToText } from '@/shared/utils/money/Cents';
 import { type IntId, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import type { GoodsCat } from './GoodsCat';
 import { OFFERED_PAY_METHODS, PayMethod, type PayMethodEntry, type PlatformName } from './PayMethod';
 import type { PayMethodController } from './PayMethodController';
+import { PaymentFlow } from './PaymentFlow';
 
 export type PayResultCallback = (success: boolean, message: string) => void;
 
 export const ORDER_CREATE_PATH = 'zph/order_create';
 export const NO_METHOD_MESSAGE = '请选择支付方式';
 export const WALLET_SHORT_MESSAGE = '星贝余额不足';
-export const PAY_NOT_OPEN_MESSAGE = '支付功能暂未开放，请稍后再试';
 export const WALLET_ROUTE = '/MyWalletPage';
 
 /** The options every chooser takes besides its four fixed values. */
@@ -86,10 +82,6 @@ function currentPlatform(): PlatformName {
  * the chooser's controller once it has started.
  */
 export class PayMethodChoiceState implements AppLifecycleObserver {
-  readonly weChat: WeChatSdk = WeChat.get();
-  readonly alipay: AlipaySdk = Alipay.get();
-  /** Listens to WeChat's payment responses from the start to the disposal. */
-  payResultListener: ((response: WeChatResponse) => void) | undefined;
   /** The result callback of the payment under way. */
   onPayResult: PayResultCallback | undefined;
   readonly orderCreatePath = ORDER_CREATE_PATH;
@@ -111,12 +103,10 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
   currentOrder: JsonObject = {};
   /** Sent as the order's `from`. */
   orderSource = '';
-  /** What the SDK or the server reported for the current payment. */
-  payResult: JsonObject = {};
 
   private props: ResolvedProps;
   private live = false;
-  private removePayListener: (() => void) | undefined;
+  private readonly flow = new PaymentFlow(this);
 
   constructor(props: PayMethodChoiceProps) {
     this.props = withPayMethodDefaults(props);
@@ -143,6 +133,16 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
 
   get options(): ResolvedProps {
     return this.props;
+  }
+
+  /** On screen: started and not yet disposed. */
+  get isLive(): boolean {
+    return this.live;
+  }
+
+  /** A payment is under way; another does not start. */
+  get isPaying(): boolean {
+    return this.flow.isRunning;
   }
 
   /** The chooser's latest props; callbacks and switches follow a redraw, the goods only `updateAmount`. */
@@ -176,7 +176,6 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
     this.props.controller.attach(this);
     this.orderParams = { ...this.props.extraParams };
     this.loadMethods();
-    this.listenPayResult();
   }
 
   loadMethods(): void {
@@ -275,27 +274,13 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
   }
 
   /**
-   * Stand-in: the payments issue's flow replaces this (the minor's check, the
-   * order through "zph/order_create" unless `fromOrderInfo` is given, the pay
-   * data through "zph/pay", then Alipay, WeChat, the wallet or the store).
-   * Until then a payment says plainly, as the chooser's own message, that it is not open.
+   * Pays what the chooser was handed last; `onResult` hears the outcome. A call
+   * while a payment is under way does nothing. Completes once the channel has
+   * been started or the payment has ended (WeChat answers later).
    */
-  async startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void> {
-    this.onPayResult = onResult;
+  startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void> {
     KLog.dump(`startPayment: ${this.selectedMethods.join(',')} ${toSafeString(fromOrderInfo ?? {})}`);
-    Loading.toast(PAY_NOT_OPEN_MESSAGE);
-    onResult(false, PAY_NOT_OPEN_MESSAGE);
-  }
-
-  /** Subscribes to WeChat's responses; only payment responses concern the chooser. */
-  listenPayResult(): void {
-    this.removePayListener?.();
-    this.payResultListener = (response) => {
-      if (response.kind !== 'pay') return;
-      // Stand-in: the payments issue reports the outcome to `onPayResult` (0 paid, -2 cancelled).
-      KLog.dump(`wx pay response: ${response.errCode} ${response.errStr ?? ''}`);
-    };
-    this.removePayListener = this.weChat.addResponseListener(this.payResultListener);
+    return this.flow.start(onResult, fromOrderInfo);
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -305,6 +290,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
 
   /** Back in the foreground: only logs the order under way and its channel. */
   async onAppResumed(): Promise<void> {
+    this.flow.onAppResumed();
     KLog.dump(`orderInfoData: ${toSafeString(this.currentOrder)}`);
     if (Object.keys(this.currentOrder).length === 0) return;
     const channels = [PayMethod.aliApp, PayMethod.wxApp, PayMethod.aliPreAuth];
@@ -316,9 +302,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver {
     if (!this.live) return;
     this.live = false;
     appLifecycle.remove(this);
-    this.removePayListener?.();
-    this.removePayListener = undefined;
-    this.payResultListener = undefined;
+    this.flow.dispose();
     this.currentOrder = {};
     this.props.controller.detach(this);
   }

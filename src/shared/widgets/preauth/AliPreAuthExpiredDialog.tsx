@@ -38,9 +38,8 @@ export function AliPreAuthExpiredDialog({
     paying.current = true;
     try {
       controller.selectAliPreAuth();
-      await controller.pay((success) => {
-        // Failures are the chooser's to tell.
-        if (success) Loading.toast(PREAUTH_SUCCESS_TOAST);
+      await controller.pay((success, message) => {
+        Loading.toast(success ? PREAUTH_SUCCESS_TOAST : message);
       });
     } finally {
       paying.current = false;

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { ALIPAY_NEEDS_APP } from '@/platform/pay/WebPaySdk';
+import { ProfileService } from '@/services/ProfileService';
 import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PayMethodChoiceState } from '@/shared/widgets/paymethod/PayMethodChoiceState';
@@ -61,12 +63,13 @@ describe('the pre-authorisation expired dialog', () => {
     await closed;
   });
 
-  it('a failed payment adds nothing of its own: only the chooser tells that payment is not open', async () => {
+  it('a failed payment toasts its message once: a browser needs the app for Alipay', async () => {
+    KGet.put(ProfileService, new ProfileService());
     const { closed } = await open();
     fireEvent.click(screen.getByRole('button', { name: '立即授权' }));
-    await vi.waitFor(() => expect(api.toasts).toHaveLength(1), SLOW_MACHINE);
-    expect(api.toasts[0]).not.toBe(PREAUTH_SUCCESS_TOAST);
+    await vi.waitFor(() => expect(api.toasts).toEqual([ALIPAY_NEEDS_APP]), SLOW_MACHINE);
     fireEvent.click(screen.getByRole('button', { name: '以后再说' }));
     await closed;
+    KGet.delete(ProfileService, { force: true });
   });
 });

@@ -1,0 +1,415 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { FakePaySdk } from '@/platform/pay/FakePaySdk';
+import { Pay } from '@/platform/pay/Pay';
+import { ProfileService } from '@/services/ProfileService';
+import { Profile } from '@/shared/models/Profile';
+import { Loading, loadingOverlay } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { GoodsCat } from './GoodsCat';
+import { type PayMethodChoiceOptions, PayMethodChoiceState } from './PayMethodChoiceState';
+import { PayMethodController } from './PayMethodController';
+import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
+
+vi.setConfig({ testTimeout: 15_000 });
+const SLOW_MACHINE = { timeout: 8000 };
+
+const api = installFixtureApi();
+const answer = recordAnswers();
+
+let pay: FakePaySdk;
+let previousPay: ReturnType<typeof Pay.use>;
+let profiles: ProfileService;
+const states: PayMethodChoiceState[] = [];
+
+beforeEach(() => {
+  pay = new FakePaySdk();
+  previousPay = Pay.use(pay);
+  profiles = new ProfileService();
+  KGet.put(ProfileService, profiles);
+  Loading.hide();
+});
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+  Pay.use(previousPay);
+  KGet.delete(ProfileService, { force: true });
+});
+
+const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
+const refused = (code: number, msg: string): FixtureAnswer => ({ body: { code, msg, data: null } });
+
+function answerWallet(balance: string) {
+  return answer({ server: 'main', path: 'zph/wallet' }, () => ok({ balance }));
+}
+function answerOrders(reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(sampleOrder(r))) {
+  return answer({ server: 'main', path: 'zph/order_create' }, reply);
+}
+function answerPay(reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(samplePayData(r))) {
+  return answer({ server: 'main', path: 'zph/pay' }, reply);
+}
+const body = (r: FixtureRequest) => r.body as Record<string, unknown>;
+
+/** A started chooser with `method` chosen, for a goods key and amount (cents). */
+async function chooser(
+  method: string,
+  {
+    goodsKey = 7,
+    amount = 990,
+    ...options
+  }: PayMethodChoiceOptions & { goodsKey?: number | bigint; amount?: number } = {},
+) {
+  const controller = new PayMethodController();
+  const state = new PayMethodChoiceState({
+    controller,
+    goodsCat: GoodsCat.asset,
+    goodsKey,
+    amount,
+    ...options,
+  });
+  states.push(state);
+  state.start();
+  await vi.waitFor(() => expect(controller.attachedState).toBe(state), SLOW_MACHINE);
+  runInAction(() => {
+    state.selectedMethods = method === '' ? [] : [method];
+  });
+  return { state, controller };
+}
+
+/** Pays the way a page does: the overlay first, then the controller; resolves with the report. */
+function payAsPage(controller: PayMethodController, options?: { fromOrderInfo?: Record<string, unknown> }) {
+  const onResult = vi.fn();
+  Loading.show('支付中...');
+  const started = controller.pay(onResult, options);
+  return { onResult, started };
+}
+
+describe('a payment that fails', () => {
+  it.each<[string, string, () => void, string]>([
+    ['no method chosen', '', () => {}, PayTexts.noMethod],
+    ['the server refusing the order', 'ali_app', () => answerOrders(() => refused(1001, '商品已下架')), '商品已下架'],
+    ['an order answer without an order', 'ali_app', () => answerOrders(() => ok(null)), PayTexts.orderFailed],
+    [
+      'an unreadable pay state',
+      'ali_app',
+      () => answerOrders(() => ok({ order_no: 'N', pay_state: 'x' })),
+      '订单状态异常: x',
+    ],
+    ['the server refusing the pay data', 'wx_app', () => answerPay(() => refused(2001, '订单已关闭')), '订单已关闭'],
+    ['pay data missing', 'ali_app', () => answerPay(() => ok(null)), PayTexts.payInfoFailed],
+    ['pay data without the Alipay order', 'ali_app', () => answerPay(() => ok({})), PayTexts.noOrderText],
+    [
+      'Alipay not paying',
+      'ali_preauth',
+      () => (pay.alipayOutcome = { resultStatus: '6001', memo: '用户中途取消' }),
+      '用户中途取消',
+    ],
+    [
+      'Alipay not paying, without a memo',
+      'ali_app',
+      () => (pay.alipayOutcome = { resultStatus: '4000', memo: '' }),
+      PayTexts.failed,
+    ],
+    ['Alipay throwing', 'ali_app', () => (pay.alipayError = new Error('plugin gone')), 'plugin gone'],
+    ['WeChat refusing the registration', 'wx_app', () => (pay.weChatRegistered = false), PayTexts.weChatRegisterFailed],
+    ['the wallet debit refused without a message', 'wallet', () => answerPay(() => refused(3001, '')), PayTexts.failed],
+    ['a channel the flow does not know', 'union_pay', () => answerPay(() => ok({})), PayTexts.unknownMethod],
+    [
+      'a channel that needs the app',
+      'wx_app',
+      () => (pay.unavailable = { wx_app: '微信支付需要App' }),
+      '微信支付需要App',
+    ],
+  ])('%s reports (false, message), sets the last error and closes the overlay', async (_, method, arrange, message) => {
+    answerWallet('100');
+    answerOrders();
+    answerPay();
+    const { controller } = await chooser(method);
+    arrange();
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+    expect(onResult).toHaveBeenCalledWith(false, message);
+    expect(controller.lastError).toBe(message);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('a channel that needs the app is refused before any order, and the last error clears when a payment starts', async () => {
+    answerWallet('100');
+    const orders = answerOrders();
+    const { state, controller } = await chooser('ali_app');
+    pay.unavailable = { ali_app: '支付宝需要App' };
+    const first = payAsPage(controller);
+    await first.started;
+    expect(first.onResult).toHaveBeenCalledWith(false, '支付宝需要App');
+    expect(orders).toHaveLength(0);
+
+    // 星贝 still pays in the browser: the server debits it.
+    answerPay(() => ok(null));
+    state.toggleMethod('wallet');
+    let errorDuring = 'unset';
+    const second = vi.fn(() => {
+      errorDuring = controller.lastError;
+    });
+    await controller.pay(second);
+    await vi.waitFor(() => expect(second).toHaveBeenCalledWith(true, ''));
+    expect(errorDuring).toBe('');
+    expect(orders).toHaveLength(1);
+  });
+
+  it('a missing profile service is reported too', async () => {
+    answerWallet('0');
+    const { controller } = await chooser('ali_app');
+    KGet.delete(ProfileService, { force: true });
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    expect(onResult).toHaveBeenCalledWith(false, expect.stringContaining('ProfileService'));
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('a payment that goes through', () => {
+  it('creates the order with the exact goods key and price in the order the server reads them', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    const pays = answerPay();
+    const onCreateOrderSuccess = vi.fn();
+    const { controller } = await chooser('ali_app', {
+      goodsKey: 9007199254740993n,
+      amount: 1990,
+      extraParams: { target: 9007199254740995n, type: 2 },
+      onCreateOrderSuccess,
+    });
+    const { onResult } = payAsPage(controller);
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true, ''));
+
+    expect(Object.entries(body(orders[0]))).toEqual([
+      ['gid', 9007199254740993n],
+      ['goods_cat', 'asset'],
+      ['buy_num', 1],
+      ['price', 19.9],
+      ['ext', '{"target":9007199254740995,"type":2}'],
+      ['from', ''],
+    ]);
+    const order = controller.currentOrder;
+    expect(onCreateOrderSuccess).toHaveBeenCalledWith(order);
+    expect(Object.entries(body(pays[0]))).toEqual([
+      ['order_type', 'asset'],
+      ['order_no', order.order_no],
+      ['pay_chan', 'ali_app'],
+      ['amount', 19.9],
+      ['wallet_amt', 0],
+    ]);
+    expect(pay.alipayOrders).toEqual([`app_id=2021000000000000&out_trade_no=${order.order_no}&sign=sample`]);
+    expect(api.logs).toContain(`payInfo: ${pay.alipayOrders[0]}`);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('the wallet alone asks for no pay data: one debit with four parameters, then the balance again', async () => {
+    const wallet = answerWallet('20');
+    answerOrders();
+    const pays = answerPay(() => ok(null));
+    const { controller } = await chooser('wallet', { amount: 1500 });
+    wallet.length = 0;
+    answerWallet('5');
+    const { onResult } = payAsPage(controller);
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true, ''));
+    expect(pays.map((r) => Object.keys(body(r)))).toEqual([['order_type', 'order_no', 'pay_chan', 'amount']]);
+    await vi.waitFor(() => expect(controller.walletBalance).toBe(500));
+  });
+
+  it('a given order makes no new one; a paid order ends quietly with no pay request', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    const pays = answerPay();
+    const onCreateOrderSuccess = vi.fn();
+    const { controller } = await chooser('ali_app', { onCreateOrderSuccess });
+    const given = { order_no: 'S1', order_type: 'shop', amount: '30.00', pay_state: 0 };
+    const first = payAsPage(controller, { fromOrderInfo: given });
+    await vi.waitFor(() => expect(first.onResult).toHaveBeenCalledWith(true, ''));
+    expect(controller.currentOrder).toEqual(given);
+
+    for (const payState of [1, '1']) {
+      const paid = payAsPage(controller, { fromOrderInfo: { ...given, pay_state: payState } });
+      await paid.started;
+      expect(paid.onResult).not.toHaveBeenCalled();
+      expect(loadingOverlay.visible).toBe(false);
+    }
+    expect(orders).toHaveLength(0);
+    expect(pays).toHaveLength(1);
+    expect(onCreateOrderSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('one payment at a time and its order', () => {
+  it('a second pay while one runs does nothing: a double tap makes one order', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    answerPay();
+    pay.alipayDelayMs = 50;
+    const { controller } = await chooser('ali_app');
+    const first = payAsPage(controller);
+    const second = payAsPage(controller);
+    await Promise.all([first.started, second.started]);
+    await vi.waitFor(() => expect(first.onResult).toHaveBeenCalledWith(true, ''));
+    expect(second.onResult).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(1);
+  });
+
+  it('after a cancel the retry pays the same order; new goods or a refusal of that order make a new one', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    const pays = answerPay();
+    const { controller } = await chooser('wx_app');
+    const cancelled = payAsPage(controller);
+    await cancelled.started;
+    pay.respondWeChat(-2);
+    expect(cancelled.onResult).toHaveBeenCalledWith(false, PayTexts.cancelled);
+    const orderNo = controller.currentOrder.order_no;
+
+    const retry = payAsPage(controller);
+    await retry.started;
+    pay.respondWeChat(0);
+    expect(retry.onResult).toHaveBeenCalledWith(true, '');
+    expect(orders).toHaveLength(1);
+    expect(pays.map((r) => body(r).order_no)).toEqual([orderNo, orderNo]);
+
+    // Paid: the next purchase is a new order.
+    await payAsPage(controller).started;
+    expect(orders).toHaveLength(2);
+    pay.respondWeChat(-2);
+
+    // The same goods at another amount is another order.
+    controller.updateAmount(7, 1200);
+    await payAsPage(controller).started;
+    expect(orders).toHaveLength(3);
+    pay.respondWeChat(-1);
+
+    // The server refuses the unpaid order: a new one is made and paid.
+    const refusedNo = controller.currentOrder.order_no;
+    answerPay((r) => (body(r).order_no === refusedNo ? refused(2002, '订单已过期') : ok(samplePayData(r))));
+    const afterRefusal = payAsPage(controller);
+    await afterRefusal.started;
+    expect(orders).toHaveLength(4);
+    expect(controller.currentOrder.order_no).not.toBe(refusedNo);
+  });
+});
+
+describe('WeChat answers', () => {
+  it.each([
+    [0, true, ''],
+    [-2, false, PayTexts.cancelled],
+    [-1, false, PayTexts.failed],
+  ])('code %d reports (%s, %j) once, and a repeated answer nothing more', async (code, success, message) => {
+    answerWallet('0');
+    answerOrders();
+    answerPay();
+    const { controller } = await chooser('wx_app');
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    expect(pay.weChatRequests[0]).toMatchObject({
+      appId: 'wx0000000000sample',
+      partnerId: '1900000109',
+      packageValue: 'Sign=WXPay',
+      timeStamp: 1798000000,
+    });
+    expect(onResult).not.toHaveBeenCalled();
+    pay.respondWeChat(code);
+    pay.respondWeChat(code);
+    expect(onResult.mock.calls).toEqual([[success, message]]);
+    expect(controller.lastError).toBe(message);
+    expect(pay.weChatListenerCount).toBe(0);
+  });
+
+  it('reach only the chooser whose payment they answer; one without a token belongs to the latest payment', async () => {
+    answerWallet('0');
+    answerOrders();
+    answerPay();
+    const below = await chooser('wx_app');
+    const top = await chooser('wx_app', { goodsKey: 8 });
+    const idle = await chooser('wx_app', { goodsKey: 9 });
+    const belowPay = payAsPage(below.controller);
+    await belowPay.started;
+    const belowToken = pay.weChatRequests[0].extData;
+    const topPay = payAsPage(top.controller);
+    await topPay.started;
+
+    pay.respondWeChat(0, { extData: belowToken });
+    expect(belowPay.onResult).toHaveBeenCalledWith(true, '');
+    expect(topPay.onResult).not.toHaveBeenCalled();
+
+    pay.respondWeChat(-2, { extData: '' });
+    expect(topPay.onResult).toHaveBeenCalledWith(false, PayTexts.cancelled);
+    expect(belowPay.onResult).toHaveBeenCalledTimes(1);
+    expect(idle.controller.lastError).toBe('');
+
+    // An answer to an older payment never settles a later one.
+    const later = payAsPage(top.controller);
+    await later.started;
+    pay.respondWeChat(0, { extData: belowToken });
+    expect(later.onResult).not.toHaveBeenCalled();
+    top.state.dispose();
+    expect(pay.weChatListenerCount).toBe(0);
+  });
+
+  it('back in the foreground without an answer, the chooser may pay again after a grace', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    answerPay();
+    const { state, controller } = await chooser('wx_app');
+    await payAsPage(controller).started;
+    vi.useFakeTimers();
+    state.onAppLifecycleChanged('resumed');
+    expect(state.isPaying).toBe(true);
+    vi.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS);
+    expect(state.isPaying).toBe(false);
+    vi.useRealTimers();
+    await payAsPage(controller).started;
+    expect(orders).toHaveLength(1);
+    expect(pay.weChatRequests).toHaveLength(2);
+  });
+});
+
+describe("a minor's profile", () => {
+  it('asks about teen mode instead of ordering; "修改档案" to an adult birthday pays with the same callback', async () => {
+    runInAction(() => {
+      profiles.selfProfile = new Profile({ id: '31', name: '小禾', birthday: '2015-06-01', tz: 'Asia/Shanghai' });
+    });
+    answerWallet('0');
+    const orders = answerOrders();
+    answerPay();
+    const dialog = vi.spyOn(Qmvdialog, 'present').mockResolvedValue();
+    const form = vi.spyOn(KGet, 'navigateTo').mockImplementation(async () => {
+      runInAction(() => {
+        profiles.selfProfile = new Profile({ id: '31', birthday: '1990-06-01' });
+      });
+      return 'saved';
+    });
+    const { controller } = await chooser('ali_app');
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    expect(loadingOverlay.visible).toBe(false);
+    expect(orders).toHaveLength(0);
+    expect(dialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: expect.objectContaining({ text: '青少年模式提醒' }),
+        confirmText: '继续青少年模式',
+        cancelText: '修改档案',
+      }),
+    );
+    expect(onResult).not.toHaveBeenCalled();
+
+    dialog.mock.calls[0][0]?.onCancel?.();
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true, ''), SLOW_MACHINE);
+    expect(form).toHaveBeenCalledWith(
+      '/ProfileInfoPage',
+      expect.objectContaining({ arguments: expect.objectContaining({ id: '31', name: '小禾', tz: 'Asia/Shanghai' }) }),
+    );
+    expect(orders).toHaveLength(1);
+  });
+});
