@@ -14,7 +14,10 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+  __harness: {
+    KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> };
+    payFakes?: { alipay: { result: { resultStatus: string; memo: string; result: string }; payments: unknown[] } };
+  };
 };
 
 const main = (path: string, answer: Fixture['answer']): Fixture => ({ method: '*', server: 'main', path, answer });
@@ -148,6 +151,82 @@ test.describe('wallet page', () => {
   });
 });
 
+/** The server's side of a top-up through Alipay: orders, pay data, and the balance credited when Alipay pays. */
+function topUpServer(server: ReturnType<typeof walletServer>) {
+  const orders: Array<Record<string, unknown>> = [];
+  let credits = true;
+  server.fixtures.push(
+    main('zph/order_create', ({ body }) => {
+      const order = body as Record<string, unknown>;
+      orders.push(order);
+      const order_no = `QHTOPUP${orders.length}`;
+      return { body: { code: 0, data: { order_no, order_type: 'CZ', amount: order.price, pay_state: 0 } } };
+    }),
+    main('zph/pay', ({ body }) => {
+      const pay = body as Record<string, unknown>;
+      if (credits) {
+        const cents = Math.round(Number(server.state.wallet.balance) * 100) + Math.round(Number(pay.amount) * 100);
+        server.state.wallet = { ...server.state.wallet, balance: (cents / 100).toFixed(2) };
+      }
+      return { body: { code: 0, data: { order_str: `out_trade_no=${String(pay.order_no)}&sign=sample` } } };
+    }),
+  );
+  return {
+    orders,
+    /** Alipay's answer from now on; a failure credits nothing. */
+    alipayAnswers: async (page: Page, resultStatus: string, memo = '') => {
+      credits = resultStatus === '9000';
+      await page.evaluate(
+        ([status, text]) => {
+          const alipay = (window as unknown as HarnessWindow).__harness.payFakes?.alipay;
+          if (alipay) alipay.result = { resultStatus: status, memo: text, result: '' };
+        },
+        [resultStatus, memo],
+      );
+    },
+  };
+}
+
+test.describe('topping up', () => {
+  test('pays the chosen package and a typed amount with Alipay, reading the balance again; a double tap orders once', async ({
+    page,
+  }) => {
+    const server = walletServer();
+    const topUps = topUpServer(server);
+    await openRoute(page, '/MyWalletPage', server.fixtures, 'fake');
+    await expect(balance(page)).toHaveText('12.50');
+    await expect(walletPage(page).getByRole('radio', { name: '支付宝' })).toBeChecked();
+
+    await topUp(page).dblclick();
+    await expect(balance(page)).toHaveText('210.50');
+    expect(topUps.orders).toEqual([{ gid: 6, goods_cat: 'topup', buy_num: 1, price: 198, ext: '{}', from: '' }]);
+    await expect(page.getByText('支付中...')).toHaveCount(0);
+
+    await amountField(page).click();
+    await amountField(page).fill('50');
+    await topUp(page).click();
+    await expect(balance(page)).toHaveText('260.50');
+    expect(topUps.orders.at(-1)).toMatchObject({ gid: 0, price: 50 });
+    await expect(page.getByText('支付中...')).toHaveCount(0);
+    await shot(page, 'wallet-topped-up');
+  });
+
+  test('a failed payment shows its message and leaves the balance as the server has it', async ({ page }) => {
+    const server = walletServer();
+    const topUps = topUpServer(server);
+    await openRoute(page, '/MyWalletPage', server.fixtures, 'fake');
+    await expect(balance(page)).toHaveText('12.50');
+    await topUps.alipayAnswers(page, '6001', '用户中途取消');
+    await cards(page).nth(0).click();
+    await topUp(page).click();
+    await expect(page.getByText('用户中途取消')).toBeVisible();
+    await expect(page.getByText('支付中...')).toHaveCount(0);
+    await expect(balance(page)).toHaveText('12.50');
+    expect(server.state.walletReads).toBe(1);
+    expect(topUps.orders).toEqual([expect.objectContaining({ gid: 1, price: 6 })]);
+  });
+});
+
 test.describe('wallet sheet', () => {
   test('the compact form asks for the chat’s packages, always offers the refund and closes with a tap outside', async ({
     page,
@@ -190,7 +269,7 @@ test.describe('top-up from a chooser', () => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: server.fixtures });
     await page.evaluate(() => {
       void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPaymentPartsPage', {
-        arguments: { amount: 10 },
+        arguments: { amount: 1000 },
       });
     });
     const chooser = page.getByTestId('pay-method-choice');

@@ -229,9 +229,10 @@ export class MyWalletBloc extends BaseBloc {
     return { goodsKey: this.goodsKey, amount: this.amountCents, appleProductId: packageAppleProductId(pkg) };
   }
 
-  /** "立即充值": hands the choice to the chooser and pays; a second tap meanwhile does nothing. */
+  /** "立即充值": hands the choice to the chooser and pays; a tap while a payment runs does nothing. */
   async payTopUp(): Promise<void> {
-    if (this.paying) return;
+    // A payment awaiting its channel's answer keeps its goods: nothing is handed over meanwhile.
+    if (this.paying || this.payController.attachedState?.isPaying) return;
     const choice = this.topUpChoice();
     if ('refusal' in choice) {
       Loading.toast(choice.refusal);
