@@ -239,6 +239,17 @@ describe('paying a top-up', () => {
     expect(bloc.paying).toBe(false);
   });
 
+  it('hands the chooser nothing while its own payment still awaits a channel’s answer', async () => {
+    const { bloc } = await openWallet();
+    const chooser = fakeChooser(bloc);
+    vi.spyOn(bloc.payController, 'attachedState', 'get').mockReturnValue({ isPaying: true } as never);
+    bloc.chooseCard(0);
+    await bloc.payTopUp();
+    expect(chooser.handed).not.toHaveBeenCalled();
+    expect(chooser.pay).not.toHaveBeenCalled();
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
   it('hides the overlay when the chooser raises', async () => {
     const { bloc } = await openWallet();
     vi.spyOn(bloc.payController, 'pay').mockRejectedValue(new Error('boom'));
