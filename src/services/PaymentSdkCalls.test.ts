@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
-import { Alipay } from '@/platform/alipay/Alipay';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
-import { ALIPAY_UNAVAILABLE } from '@/platform/alipay/WebAlipaySdk';
-import { fetchWalletBalance, payWithAlipay } from './PaymentSdkCalls';
+import { AppPaySdk } from '@/platform/pay/AppPaySdk';
+import { FakeStoreSdk } from '@/platform/pay/FakePaySdk';
+import { Pay } from '@/platform/pay/Pay';
+import { ALIPAY_NEEDS_APP } from '@/platform/pay/WebPaySdk';
+import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
+import { fetchWalletBalance, payWithAlipay, registerWeChatApp } from './PaymentSdkCalls';
 
 const api = installFixtureApi();
 const answer = recordAnswers();
 
 afterEach(() => {
-  Alipay.use(undefined);
+  Pay.use(undefined);
 });
 
 describe('fetchWalletBalance', () => {
@@ -34,17 +37,20 @@ describe('fetchWalletBalance', () => {
   });
 });
 
-describe('payWithAlipay', () => {
-  it('hands the signed order to the SDK in production and passes its result on unchanged', async () => {
-    const fake = new FakeAlipaySdk();
-    fake.result = { resultStatus: '6001', memo: '用户取消', result: '' };
-    Alipay.use(fake);
-    expect(await payWithAlipay('app_id=1&sign=x')).toEqual({ resultStatus: '6001', memo: '用户取消', result: '' });
-    expect(fake.payments).toEqual([{ order: 'app_id=1&sign=x', payEnv: 'production' }]);
+describe('the app channels', () => {
+  it('hand the signed order to Alipay in production, and register with WeChat through its one plug-in', async () => {
+    const alipay = new FakeAlipaySdk();
+    alipay.result = { resultStatus: '6001', memo: '用户取消', result: '' };
+    const weChat = new FakeWeChatSdk();
+    Pay.use(new AppPaySdk({ alipay, weChat, store: new FakeStoreSdk() }));
+    expect(await payWithAlipay('app_id=1&sign=x')).toEqual({ resultStatus: '6001', memo: '用户取消' });
+    expect(alipay.payments).toEqual([{ order: 'app_id=1&sign=x', payEnv: 'production' }]);
+    expect(await registerWeChatApp('wx1')).toBe(true);
+    expect(weChat.registrations).toEqual(['wx1']);
   });
 
-  it('in a browser comes back unpaid, saying why', async () => {
-    expect(await payWithAlipay('order')).toMatchObject({ memo: ALIPAY_UNAVAILABLE });
-    expect((await payWithAlipay('order')).resultStatus).not.toBe('9000');
+  it('in a browser come back unpaid and unregistered, saying why', async () => {
+    expect(await payWithAlipay('order')).toEqual({ resultStatus: '4000', memo: ALIPAY_NEEDS_APP });
+    expect(await registerWeChatApp('wx1')).toBe(false);
   });
 });

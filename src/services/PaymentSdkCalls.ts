@@ -1,7 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { Alipay } from '@/platform/alipay/Alipay';
-import type { AlipayResult } from '@/platform/alipay/AlipaySdk';
-import { WeChat } from '@/platform/share/WeChatSdk';
+import { Pay } from '@/platform/pay/Pay';
+import type { AlipayOutcome } from '@/platform/pay/PaySdk';
 import { type Cents, centsOr } from '@/shared/utils/money/Cents';
 import { isPlainObject } from '@/shared/utils/NumTools';
 
@@ -19,10 +18,10 @@ export async function fetchWalletBalance(): Promise<Cents> {
 
 /** Registers the app with WeChat (the build's universal link goes with it); true when WeChat accepted it. */
 export function registerWeChatApp(appId: string): Promise<boolean> {
-  return WeChat.get().registerApp({ appId });
+  return Pay.get().registerWeChat(appId);
 }
 
-/** Hands the server's signed order to Alipay; its result map goes back unchanged. */
-export function payWithAlipay(order: string): Promise<AlipayResult> {
-  return Alipay.get().pay({ order, payEnv: 'production' });
+/** Hands the server's signed order to Alipay (production); its result status and memo. */
+export function payWithAlipay(order: string): Promise<AlipayOutcome> {
+  return Pay.get().alipay(order);
 }

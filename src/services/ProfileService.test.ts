@@ -7,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { Profile } from '@/shared/models/Profile';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ProfileService } from './ProfileService';
 
@@ -286,5 +287,30 @@ describe('finding profiles', () => {
     expect(service.currentProfileId()).toBe('');
     expect(service.relationLabels.length).toBeGreaterThan(0);
     expect(service.isCurrentProfileAdult()).toBe(true);
+  });
+});
+
+describe('isCurrentProfileAdult', () => {
+  const today = new Date(2026, 5, 15);
+
+  it.each([
+    ['no profile', undefined, true],
+    ['18 today', '2008-06-15', true],
+    ['18 tomorrow', '2008-06-16', false],
+    ['17 and a half', '2008-12-01', false],
+    ['an adult with a birth time', '1990-01-02 08:30:00', true],
+  ])('%s: %s → %s', (_, birthday, adult) => {
+    const service = new ProfileService();
+    if (birthday) service.selfProfile = new Profile({ id: '5', birthday });
+    expect(service.isCurrentProfileAdult(today)).toBe(adult);
+  });
+
+  it('reads the first listed profile without a self profile, logs the age, and throws on a birthday that is no date', () => {
+    const service = new ProfileService();
+    service.profileList = [new Profile({ id: '8', birthday: '2010-03-20' })];
+    expect(service.isCurrentProfileAdult(today)).toBe(false);
+    expect(api.logs).toContain('16 岁 2 个月 26 天');
+    service.profileList = [new Profile({ id: '8', birthday: '2010-02-30' })];
+    expect(() => service.isCurrentProfileAdult(today)).toThrow('Invalid date format');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { MyUserInfoMasterInfoModel, MyUserInfoModel } from './MyUserInfoModel';
+import { isProUser, MyUserInfoMasterInfoModel, MyUserInfoModel } from './MyUserInfoModel';
 
 const read = (changes: Record<string, unknown>, removed: string[] = []) => {
   const json: Record<string, unknown> = { ...SAMPLE_USER_INFO, ...changes };
@@ -124,5 +124,15 @@ describe('MyUserInfoModel writing and copies', () => {
 
   it('the empty record is nobody', () => {
     expect(MyUserInfoModel.initFields()).toMatchObject({ uid: 0, nickName: '', isMaster: false, balance: 0 });
+  });
+});
+
+describe('isProUser', () => {
+  it.each([
+    [20, true],
+    [10, false],
+    [0, false],
+  ])('a user of type %d is a master: %s', (type, master) => {
+    expect(isProUser(read({ type }))).toBe(master);
   });
 });

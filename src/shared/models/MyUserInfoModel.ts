@@ -144,6 +144,17 @@ export interface MyUserInfoFields {
 }
 
 /** What `copyWith` may replace: everything but the teen-mode fields. */
+/** The user type of a master. */
+export const MASTER_USER_TYPE = 20;
+
+/**
+ * Stand-in: the My issue's `isProUser` (read from the signed-in user) replaces this.
+ * A master is a user of type 20.
+ */
+export function isProUser(user: Pick<MyUserInfoFields, 'type'>): boolean {
+  return user.type === MASTER_USER_TYPE;
+}
+
 export type MyUserInfoChanges = Partial<Omit<MyUserInfoFields, 'minorModeStatus' | 'minorModeType'>>;
 
 function definedOnly<T extends object>(changes: T): Partial<T> {

@@ -8,6 +8,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { isProUser } from '@/shared/models/MyUserInfoModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -43,16 +44,10 @@ const ASSETS_RETRY_MS = 1000;
 const DOUBLE_BACK_MS = 2000;
 const SNACK_BAR_MS = 2000;
 const MY_TAB = 3;
-const MASTER_TYPE = 20;
 const ORDINARY_USER_TYPE = 10;
 
 // The benefits dialog loads with its first showing, not with the main tab page.
 const loadBenefitsDialog = retryableImport(() => import('@/shared/widgets/benefits/showLoginAlertAssets'));
-
-/** Stand-in: the My module's `isProUser` (a master is a user of type 20) replaces this. */
-function isProUser(common: CommonBloc): boolean {
-  return common.userInfo.type === MASTER_TYPE;
-}
 
 /**
  * The main tab page's controller: the four tabs and their gates, the badges it
@@ -115,7 +110,7 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
   /** A counter is set, or the user (not a master) has not yet opened the benefits page. */
   get showsMineRedDot(): boolean {
     const common = this.commonBloc;
-    return !(common.mineUnreadDots.total < 1 && (common.assetsEntered || isProUser(common)));
+    return !(common.mineUnreadDots.total < 1 && (common.assetsEntered || isProUser(common.userInfo)));
   }
 
   /** The page's set-up, once it is on screen. */
@@ -209,7 +204,8 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
 
   /** Once a second: every 30 s (5 s after an empty answer) asks for a surging live room. */
   hotLiveStep(): void {
-    if (isProUser(this.commonBloc) || !this.isPageVisible || this.isHotLiveRequesting || this.isHotLiveShowing) return;
+    if (isProUser(this.commonBloc.userInfo) || !this.isPageVisible || this.isHotLiveRequesting || this.isHotLiveShowing)
+      return;
     if (isTeenLockedTab(this.currentIndex)) return;
     this.hotLiveSeconds += 1;
     if (this.hotLiveSeconds < this.hotLiveInterval) return;

@@ -16,6 +16,7 @@ import {
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/KLog';
+import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { type ImConversationList, setImConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
@@ -175,8 +176,9 @@ describe('send status', () => {
     expect(AgoraImEventHandler.messageStatusMap.size).toBe(0);
   });
 
-  it('opens the recharge sheet for a 508 without chat credit and resends after a recharge', async () => {
+  it('opens the recharge sheet for a 508 without chat credit; its button opens the wallet', async () => {
     render(<OverlayHost />);
+    const open = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     const resent = heard(OnAgoraMessageResendEvent);
     const refusal = (fail_type: string) =>
       new ImClientError(508, JSON.stringify({ msg: '聊天次数不足', fail_type, sub_type: 'user_chat_assets_num_not' }));
@@ -185,14 +187,15 @@ describe('send status', () => {
     client.emitSendError('L4', fakeImMessage({ to: '7', status: 'fail' }), refusal('other_check'));
     await flush();
     expect(AgoraImEventHandler.messageStatusMap.get('L4')?.errmsg).toBe('聊天次数不足');
-    expect(screen.queryByText('聊天余额不足，充值页面暂未开放')).toBeNull();
+    expect(screen.queryByText('聊天余额不足')).toBeNull();
 
     client.emitSendError('L3', message, refusal('send_before_check'));
     await flush();
     expect(AgoraImEventHandler.messageStatusMap.get('L3')?.errmsg).toBe('聊天次数不足');
-    expect(screen.getByText('聊天余额不足，充值页面暂未开放')).toBeTruthy();
-    await act(async () => screen.getByText('知道了').click());
+    expect(screen.getByText('聊天余额不足')).toBeTruthy();
+    await act(async () => screen.getByText('去充值').click());
     await flush();
+    expect(open).toHaveBeenCalledWith('/MyWalletPage');
     expect(resent).toEqual([]);
     expect(lines).toContain('弹起充值页面：false');
   });

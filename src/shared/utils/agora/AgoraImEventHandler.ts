@@ -11,6 +11,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { captureStackTrace, KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
 import { h } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -80,19 +81,25 @@ export function setImLiveRoom(next: ImLiveRoom): ImLiveRoom {
   return prev;
 }
 
+const WALLET_ROUTE = '/MyWalletPage';
+
 function RechargeSheetStandIn() {
   const handle = useOverlayHandle<boolean>();
+  const openWallet = () => {
+    handle?.close(false);
+    void KGet.navigateTo(WALLET_ROUTE);
+  };
   return createElement(
     'div',
     { style: { padding: 24, background: '#fff', height: '100%', textAlign: 'center' } },
-    createElement('p', null, '聊天余额不足，充值页面暂未开放'),
-    createElement('button', { type: 'button', onClick: () => handle?.close(false) }, '知道了'),
+    createElement('p', null, '聊天余额不足'),
+    createElement('button', { type: 'button', onClick: openWallet }, '去充值'),
   );
 }
 
 /** The recharge sheet over a blurred strip; true when the user recharged. */
 async function presentRechargeSheet(args: Record<string, unknown>): Promise<boolean | undefined> {
-  // Stand-in: the pay module's `AgoraMessageBalancePage` replaces this plain sheet (same options and arguments).
+  // Stand-in: the chat issue's balance sheet `AgoraMessageBalancePage` replaces this plain sheet (same options and arguments).
   return BackDropFilterWidget.presentSheet<boolean>(createElement(RechargeSheetStandIn), {
     args,
     isDismissible: false,

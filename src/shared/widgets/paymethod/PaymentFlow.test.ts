@@ -375,6 +375,40 @@ describe('WeChat answers', () => {
   });
 });
 
+describe('the store path', () => {
+  it.each<[string, () => void, string | undefined]>([
+    ['an unavailable store', () => (pay.store.available = false), PayTexts.storeUnavailable],
+    ['no product id', () => {}, PayTexts.storeNoProductId],
+    ['an unknown product', () => (pay.store.products = []), PayTexts.storeNoProduct],
+    [
+      'an order without its store number',
+      () => answerOrders(() => ok({ order_no: 'N', pay_state: 0 })),
+      PayTexts.storeNoOrderNo,
+    ],
+    ['a cancel', () => (pay.store.buyError = new Error('storekit2_purchase_cancelled')), PayTexts.cancelled],
+    ['a store error', () => (pay.store.buyError = new Error('boom')), PayTexts.storeFailed],
+    ['a purchase that starts', () => {}, undefined],
+  ])('%s toasts %j and reports nothing', async (name, arrange, toast) => {
+    answerWallet('0');
+    answerOrders();
+    const pays = answerPay();
+    const { controller } = await chooser('applepay');
+    if (name !== 'no product id') controller.updateAmount(7, 990, { appleProductId: 'qhf.coin.6' });
+    arrange();
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.toasts).toEqual(toast ? [toast] : []);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(pays).toHaveLength(0);
+    if (!toast)
+      expect(pay.store.purchases).toEqual([
+        { productId: 'qhf.coin.6', applicationUserName: expect.stringMatching(/^SN/) },
+      ]);
+  });
+});
+
 describe("a minor's profile", () => {
   it('asks about teen mode instead of ordering; "修改档案" to an adult birthday pays with the same callback', async () => {
     runInAction(() => {
