@@ -5,6 +5,7 @@ import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { isProUser } from '@/shared/models/MyUserInfoModel';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type Cents, centsFrom } from '@/shared/utils/money/Cents';
@@ -34,7 +35,6 @@ export const DEFAULT_PACKAGE_INDEX = 5;
 export const CUSTOM_AMOUNT_INDEX = -1;
 /** The least typed amount: one yuan. */
 const LEAST_TYPED_AMOUNT: Cents = 100;
-const MASTER_TYPE = 20;
 
 /** A load that failed, as the page's status view takes it. */
 type LoadFailure = { code: number; msg?: string };
@@ -262,7 +262,7 @@ export class MyWalletBloc extends BaseBloc {
   get showsRefundButton(): boolean {
     if (this.isSheet) return true;
     const user = KGet.findOrPut(() => new CommonBloc(), CommonBloc).userInfo;
-    return user.type !== MASTER_TYPE || user.masterIsDisable;
+    return !isProUser(user) || user.masterIsDisable;
   }
 
   /** "退款": nothing refundable says so (or does nothing), else asks first. */
