@@ -75,6 +75,7 @@ export class MyWalletBloc extends BaseBloc {
   constructor() {
     super();
     makeObservable<MyWalletBloc, 'applyWallet' | 'setPaying' | 'setRefunding'>(this, {
+      isSheet: observable,
       balance: observable,
       refundAmount: observable,
       applyAmount: observable,
@@ -83,6 +84,7 @@ export class MyWalletBloc extends BaseBloc {
       amount: observable,
       paying: observable,
       refunding: observable,
+      initPage: action,
       selectPackage: action,
       chooseCard: action,
       chooseCustomAmount: action,
