@@ -108,6 +108,7 @@ test.describe('wallet page', () => {
     await refund.click();
     await expect(dialog.getByRole('heading', { name: '是否退款' })).toBeVisible();
     await settled(dialog);
+    await expect(page.getByText('本月退款次数已用完')).toHaveCount(0);
     await shot(page, 'wallet-refund-dialog');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
