@@ -148,7 +148,7 @@ export interface MyUserInfoFields {
 export const MASTER_USER_TYPE = 20;
 
 /**
- * Stand-in: the My issue's `isProUser` (read from the signed-in user) replaces this.
+ * Stand-in: the My module's `isProUser` (read from the signed-in user) replaces this.
  * A master is a user of type 20.
  */
 export function isProUser(user: Pick<MyUserInfoFields, 'type'>): boolean {

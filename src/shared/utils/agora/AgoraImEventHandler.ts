@@ -99,7 +99,7 @@ function RechargeSheetStandIn() {
 
 /** The recharge sheet over a blurred strip; true when the user recharged. */
 async function presentRechargeSheet(args: Record<string, unknown>): Promise<boolean | undefined> {
-  // Stand-in: the chat issue's balance sheet `AgoraMessageBalancePage` replaces this plain sheet (same options and arguments).
+  // Stand-in: the chat module's balance sheet `AgoraMessageBalancePage` replaces this plain sheet (same options and arguments).
   return BackDropFilterWidget.presentSheet<boolean>(createElement(RechargeSheetStandIn), {
     args,
     isDismissible: false,
