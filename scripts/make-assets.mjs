@@ -552,6 +552,16 @@ const addWhite = svg(
 
 // A marked profile card's picture, cover over the card (380 × 101): a pink-to-purple wash with a glow
 // behind the avatar, a faint crescent and a few stars kept clear of the text and the corner icons.
+// The wallet's balance card: a pink-to-orange wash with a shell-like glow.
+const myWalletBackground = svg(
+  382,
+  150,
+  `<rect width="382" height="150" rx="16" fill="url(#walletWash)"/>
+  <circle cx="320" cy="30" r="90" fill="url(#walletHalo)"/>
+  ${twinkle(52, 30, 4, WHITE, 0.6)}
+  ${twinkle(340, 118, 3, WHITE, 0.5)}`,
+  `${linear('walletWash', '#A05EA8', '#E879B4', [0, 0, 1, 1])}${glow('walletHalo', '#FDA674', 0.45)}`,
+);
 const infoBackgroundx = svg(
   380,
   101,
@@ -1161,6 +1171,7 @@ const PICTURES = [
   ['assets/xpay/paymentAiBackground.png', reportIntroGround, 382, 148],
   ['assets/common/CircleReport.png', circleReport, 43, 43],
   ...[1, 2, 3, 4, 5, 6].map((grade) => [`assets/common/Badge0${grade}.png`, levelBadge(grade), 44, 44]),
+  ['assets/daily_insight/myWalletBackground.png', myWalletBackground, 382, 150],
   ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
   ['assets/common/Review01.png', starFull, 30, 30],
   ['assets/common/Review02.png', starEmpty, 30, 30],

@@ -12,6 +12,7 @@ import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
+import { walletFixtures } from './walletFixtures';
 import { wishFixtures } from './wishFixtures';
 
 export type FixtureServer = 'main' | 'go';
@@ -457,10 +458,12 @@ export const fixtures: readonly Fixture[] = [
   ...heStarMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
-  // Payments: the wallet's balance, orders and their pay data.
+  // Payments: orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.
   ...payPackageFixtures,
+  // The 星贝 wallet: the balance, the top-up packages and the refund.
+  ...walletFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

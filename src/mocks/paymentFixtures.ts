@@ -1,8 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 
-/** The sample balance of the 星贝 wallet. */
-export const SAMPLE_WALLET_BALANCE = '12.5';
-
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
 
 function field(request: FixtureRequest, key: string): unknown {
@@ -46,9 +43,8 @@ export function samplePayData(request: FixtureRequest) {
   return null;
 }
 
-/** The wallet's balance, new orders and their pay data. */
+/** New orders and their pay data (the wallet's balance is in walletFixtures). */
 export const paymentFixtures: Fixture[] = [
-  { method: '*', server: 'main', path: 'zph/wallet', answer: () => ok({ balance: SAMPLE_WALLET_BALANCE }) },
   { method: '*', server: 'main', path: 'zph/order_create', answer: (request) => ok(sampleOrder(request)) },
   { method: '*', server: 'main', path: 'zph/pay', answer: (request) => ok(samplePayData(request)) },
 ];

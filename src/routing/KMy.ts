@@ -34,7 +34,14 @@ export class KMy {
     { name: '/MyBenefitsPage' },
     { name: '/MyAssetsUsedRecordPage' },
     { name: '/MyWalletDetailPage' },
-    { name: '/MyWalletPage', fields: { flag: false } },
+    {
+      name: '/MyWalletPage',
+      fields: { flag: false },
+      page: lazyPage(
+        () => import('@/modules/my_wallet/view/MyWalletPage'),
+        (m) => m.MyWalletPage,
+      ),
+    },
     { name: '/RegardingPage' },
     { name: '/SettingPage', fields: { editingText: '' } },
     { name: '/MyPage' },

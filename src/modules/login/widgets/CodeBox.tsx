@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { keepDigits } from '@/shared/widgets/input/inputFilter';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import { LoginTexts, resendText } from '../LoginTexts';
-import { digitsOnly, InputBox } from './InputBox';
+import { InputBox } from './InputBox';
 import styles from './LoginWidgets.module.css';
 
 const CODE_MAX_LENGTH = 6;
@@ -23,7 +24,7 @@ export const CodeBox = observer(function CodeBox({ bloc }: { bloc: LoginBloc }) 
         maxLength={CODE_MAX_LENGTH}
         placeholder={LoginTexts.codeHint}
         value={bloc.code}
-        onChange={(e) => bloc.setCode(digitsOnly(e.target.value).slice(0, CODE_MAX_LENGTH))}
+        onChange={(e) => bloc.setCode(keepDigits(e.target.value).slice(0, CODE_MAX_LENGTH))}
       />
       <button
         type="button"

@@ -20,8 +20,3 @@ export function InputBox({ children }: { children: ReactNode }) {
     </div>
   );
 }
-
-/** Keeps the digits of a typed text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
-}

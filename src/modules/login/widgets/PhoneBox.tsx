@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
+import { keepDigits } from '@/shared/widgets/input/inputFilter';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import { LoginTexts } from '../LoginTexts';
-import { digitsOnly, InputBox } from './InputBox';
+import { InputBox } from './InputBox';
 import styles from './LoginWidgets.module.css';
 
 const PHONE_MAX_LENGTH = 18;
@@ -35,7 +36,7 @@ export const PhoneBox = observer(function PhoneBox({ bloc }: { bloc: LoginBloc }
         maxLength={PHONE_MAX_LENGTH}
         placeholder={LoginTexts.phoneHint}
         value={bloc.phone}
-        onChange={(e) => bloc.setPhone(digitsOnly(e.target.value).slice(0, PHONE_MAX_LENGTH))}
+        onChange={(e) => bloc.setPhone(keepDigits(e.target.value).slice(0, PHONE_MAX_LENGTH))}
       />
     </InputBox>
   );

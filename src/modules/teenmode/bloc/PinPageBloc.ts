@@ -1,8 +1,8 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { isPlainObject } from '@/shared/utils/NumTools';
+import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PIN_FOCUS_DELAY_MS } from '../TeenModeTexts';
-import { FocusNode } from '../widgets/FocusNode';
 
 /** What the teen-mode password pages share: the PIN field's focus, the route arguments and closing the own page. */
 export abstract class PinPageBloc extends BaseBloc {

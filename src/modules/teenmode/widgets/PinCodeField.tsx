@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import type { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PIN_LENGTH } from '../TeenModeTexts';
-import type { FocusNode } from './FocusNode';
 import styles from './PinCodeField.module.css';
 import { createPinController, type PinController } from './PinController';
 

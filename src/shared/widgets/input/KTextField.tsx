@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type HTMLAttributes, useRef, useState } from 'react';
-import { filterAllowedInput, limitLength } from './inputFilter';
+import { type CSSProperties, type HTMLAttributes, useEffect, useRef, useState } from 'react';
+import type { FocusNode } from './FocusNode';
+import { filterAllowedInput, keepDigits, limitLength } from './inputFilter';
 import styles from './KTextField.module.css';
 import type { TextEditingController } from './TextEditingController';
 
@@ -23,8 +24,12 @@ export interface KTextFieldProps {
   style?: CSSProperties;
   /** Admit only Chinese characters, Latin letters, digits and the underscore. */
   filterInput?: boolean;
+  /** Admit digits only. */
+  digitsOnly?: boolean;
   /** Most characters; none means unlimited. */
   maxLength?: number | null;
+  /** Drives and hears the field's focus. */
+  focusNode?: FocusNode;
 }
 
 const px = (v: CSSProperties['fontSize']) => (typeof v === 'number' ? `${v}px` : v);
@@ -38,14 +43,22 @@ export const KTextField = observer(function KTextField({
   onChanged,
   style,
   filterInput = false,
+  digitsOnly = false,
   maxLength,
+  focusNode,
 }: KTextFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.attach(inputRef.current ?? undefined);
+    return () => focusNode.attach(undefined);
+  }, [focusNode]);
   // What an input method is still composing: shown as typed, filtered once the composition ends.
   const [draft, setDraft] = useState<string | null>(null);
 
   const commit = (typed: string) => {
-    const next = limitLength(filterInput ? filterAllowedInput(typed) : typed, maxLength);
+    const filtered = digitsOnly ? keepDigits(typed) : filterInput ? filterAllowedInput(typed) : typed;
+    const next = limitLength(filtered, maxLength);
     if (next === controller.text) return;
     controller.setText(next);
     onChanged?.(next);
@@ -71,6 +84,8 @@ export const KTextField = observer(function KTextField({
         placeholder={hintText}
         aria-label={hintText}
         style={{ ...style, ...hint }}
+        onFocus={() => focusNode?.focusChanged(true)}
+        onBlur={() => focusNode?.focusChanged(false)}
         onCompositionStart={(e) => setDraft(e.currentTarget.value)}
         onCompositionEnd={(e) => {
           setDraft(null);

@@ -8,6 +8,11 @@ export function filterAllowedInput(text: string): string {
     .join('');
 }
 
+/** The digits of a text, nothing else. */
+export function keepDigits(text: string): string {
+  return text.replace(/\D+/g, '');
+}
+
 /** At most `max` characters (code points, so an emoji is never cut in half); none means unlimited. */
 export function limitLength(text: string, max: number | null | undefined): string {
   if (max == null) return text;

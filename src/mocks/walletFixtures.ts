@@ -1,0 +1,37 @@
+import type { Fixture, FixtureAnswer } from './fixtures';
+
+/** The sample wallet, as "zph/wallet" sends it: every amount a text. */
+export const SAMPLE_WALLET = { balance: '12.50', refund_amount: '12.00', apply_amount: '0' };
+
+/** Eight packages, so the sixth is chosen from the start; prices in the server's several forms. */
+export const SAMPLE_TOPUP_PACKAGES = [
+  { price: '6.00', num: 60, give: '', apple_prod_id: 'qh.star.60' },
+  { price: '18', num: 180, give: '', apple_prod_id: 'qh.star.180' },
+  { price: '30.00', num: 300, give: '送10', apple_prod_id: 'qh.star.300' },
+  { price: '68', num: 680, give: '送30', apple_prod_id: 'qh.star.680' },
+  { price: '128.50', num: 1285, give: '送80' },
+  { price: '198.00', num: 1980, give: '送150', apple_prod_id: 'qh.star.1980' },
+  { price: '328', num: 3280, give: '送300', apple_prod_id: 'qh.star.3280' },
+  { price: '648', num: 6480, give: '', apple_prod_id: 'qh.star.6480' },
+];
+
+/** Fewer than six packages: no card is chosen until a tap. */
+export const FEW_TOPUP_PACKAGES = SAMPLE_TOPUP_PACKAGES.slice(0, 3);
+
+export const REFUND_DONE: FixtureAnswer = { body: { code: 0, msg: 'ok' } };
+/** A refusal whose message the request function shows. */
+export const REFUND_REFUSED: FixtureAnswer = { body: { code: 1001, msg: '本月退款次数已用完' } };
+
+export const walletAnswer = (wallet: Record<string, unknown> = SAMPLE_WALLET): FixtureAnswer => ({
+  body: { code: 0, msg: 'ok', data: wallet },
+});
+
+export const topUpGoodsAnswer = (list: readonly unknown[] = SAMPLE_TOPUP_PACKAGES): FixtureAnswer => ({
+  body: { code: 0, msg: 'ok', data: { list } },
+});
+
+export const walletFixtures: Fixture[] = [
+  { method: 'POST', server: 'main', path: 'zph/wallet', answer: () => walletAnswer() },
+  { method: 'POST', server: 'main', path: 'zph/topup_goods', answer: () => topUpGoodsAnswer() },
+  { method: 'POST', server: 'main', path: 'zph/order_refund', answer: () => REFUND_DONE },
+];
