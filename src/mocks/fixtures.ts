@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
@@ -454,6 +455,7 @@ export const fixtures: readonly Fixture[] = [
   ...starMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  ...fourPillarsFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
 ];
