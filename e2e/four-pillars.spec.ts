@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { fourPillarsFixtures, fourPillarsRelationFailure } from '@/mocks/fourPillarsFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -26,16 +26,24 @@ function requestsOf(page: Page, path: string): Request[] {
   return seen;
 }
 
-async function openHub(page: Page, failRelations: { on: boolean }) {
-  const relations = fourPillarsFixtures.find((f) => f.path === fourPillarsRelationFailure.path);
-  const switchable = {
-    ...fourPillarsRelationFailure,
-    answer: (request: Parameters<typeof fourPillarsRelationFailure.answer>[0]) =>
-      failRelations.on || !relations ? fourPillarsRelationFailure.answer(request) : relations.answer(request),
-  };
+type FixtureRequest = Parameters<Fixture['answer']>[0];
+
+const CHART_FAILURE: Fixture['answer'] = () => ({ body: { code: 1, msg: '排盘服务繁忙' } });
+
+/** The sample fixture of a path, answered by the failure while the switch is on. */
+function failing(path: string, fail: { on: boolean }, failure = CHART_FAILURE): Fixture {
+  const real = fourPillarsFixtures.find((f) => f.path === path) as Fixture;
+  return { ...real, answer: (request: FixtureRequest) => (fail.on ? failure(request) : real.answer(request)) };
+}
+
+async function openHub(page: Page, failRelations: { on: boolean }, failCharts = { on: false }) {
   await openHarness(page, {
     token: SIGNED_IN_TOKEN,
-    fixtures: [switchable, ...new ProfileStore(SAMPLE_PROFILES).fixtures],
+    fixtures: [
+      failing(fourPillarsRelationFailure.path, failRelations, fourPillarsRelationFailure.answer),
+      failing('bzpp/zhu', failCharts),
+      ...new ProfileStore(SAMPLE_PROFILES).fixtures,
+    ],
   });
   await page.evaluate(
     () =>
@@ -140,5 +148,18 @@ test.describe('four pillars board', () => {
     await expect(base).toContainText('小满：日主癸');
     await expect(base).not.toContainText('青禾：');
     await page.screenshot({ path: `${SHOTS}/four-pillars-switched.png` });
+  });
+
+  test('a failed chart load shows the error view, and its retry shows the chart', async ({ page }) => {
+    const failCharts = { on: true };
+    await openHub(page, { on: false }, failCharts);
+    const baseBoard = board(page, '基本盘');
+    const retry = baseBoard.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await expect(baseBoard).toContainText('排盘服务繁忙');
+    await page.screenshot({ path: `${SHOTS}/four-pillars-error.png` });
+    failCharts.on = false;
+    await retry.tap();
+    await expect(baseBoard.getByTestId('four-pillars-base')).toContainText('青禾：日主戊');
   });
 });

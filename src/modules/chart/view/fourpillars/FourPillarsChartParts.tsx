@@ -3,8 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import type { PanScheme } from '@/shared/themes/PanTheme';
+import { type PanScheme, PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import type { FourPillarsChartBloc } from '../../bloc/fourpillars/FourPillarsChartBloc';
@@ -37,13 +38,16 @@ export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
   }
   if (bloc.pageStatus !== PageStatus.success || !hasChart) {
     const status = bloc.pageStatus === PageStatus.success ? PageStatus.noContent : bloc.pageStatus;
+    const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
     return (
-      <BaseStateWidget
-        status={status}
-        message={bloc.statusMessage}
-        onRetry={() => void bloc.retry()}
-        retrying={bloc.loading}
-      />
+      <div style={{ height: '100%', color: schemeColor(scheme, 'defaultTextColor')?.css }}>
+        <BaseStateWidget
+          status={status}
+          message={bloc.statusMessage}
+          onRetry={() => void bloc.retry()}
+          retrying={bloc.loading}
+        />
+      </div>
     );
   }
   return <>{children()}</>;
