@@ -100,8 +100,7 @@ test.describe('chart hub', () => {
 
     // The tabs follow a profile chosen through the header row.
     await hub(page).getByRole('tab', { name: '八爷' }).tap();
-    await expect(currentTab(page)).toContainText('八爷排盘即将开放');
-    await expect(currentTab(page)).toContainText('青禾');
+    await expect(currentTab(page).getByTestId('four-pillars-base')).toContainText('青禾');
     await profileRow(page).tap();
     const chooser = page.locator('[data-route="/choiceArchivePage"]');
     await expect(chooser).toBeVisible();

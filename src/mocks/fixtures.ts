@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
@@ -459,6 +460,8 @@ export const fixtures: readonly Fixture[] = [
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
   // Payments: orders and their pay data.
+  ...fourPillarsFixtures,
+  // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.
   ...payPackageFixtures,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import { retryableImport } from '@/core/retryableImport';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -27,11 +28,17 @@ import styles from './AstrolableEnterPage.module.css';
 import { AstrolabePage } from './astrolabe/AstrolabePage';
 import {
   DaLiuRenPage,
-  FourPillarsAstrolabePage,
   QimendunjiaIndexPage,
   QiZhengSiYuAstrolabePage,
   ZiWeiDouShuAstrolabePage,
 } from './HubStandInPages';
+
+// The board loads with its first showing, in a chunk of its own.
+const FourPillarsAstrolabePage = lazy(
+  retryableImport(() =>
+    import('./fourpillars/FourPillarsAstrolabePage').then((m) => ({ default: m.FourPillarsAstrolabePage })),
+  ),
+);
 
 const SWITCH_ICON = 'assets/vip/profile_switch_icon.png';
 const QIMEN_TITLE = '奇门';
@@ -99,7 +106,14 @@ const HubHeader = observer(function HubHeader({ bloc }: { bloc: AstrolableEnterB
 function hubPages(bloc: AstrolableEnterBloc): KeptPage[] {
   const charts: KeptPage[] = [
     { key: 'astrolabe', render: () => <AstrolabePage hub={bloc} firstKind={FIRST_WESTERN_KIND} /> },
-    { key: 'bazi', render: () => <FourPillarsAstrolabePage hub={bloc} /> },
+    {
+      key: 'bazi',
+      render: () => (
+        <Suspense fallback={null}>
+          <FourPillarsAstrolabePage hub={bloc} />
+        </Suspense>
+      ),
+    },
     { key: 'ziwei', render: () => <ZiWeiDouShuAstrolabePage hub={bloc} /> },
     { key: 'qizheng', render: () => <QiZhengSiYuAstrolabePage hub={bloc} /> },
     { key: 'qimen', render: () => <QimendunjiaIndexPage hub={bloc} /> },

@@ -24,9 +24,6 @@ const PendingChartTab = observer(function PendingChartTab({ hub, title }: HubTab
   );
 });
 
-// Stand-in: the four pillars and Zi Wei issue's 八爷 tab replaces this.
-export const FourPillarsAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="八爷" />;
-
 // Stand-in: the four pillars and Zi Wei issue's 紫斗 tab replaces this.
 export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="紫斗" />;
 

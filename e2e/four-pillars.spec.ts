@@ -1,0 +1,165 @@
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { fourPillarsFixtures, fourPillarsRelationFailure } from '@/mocks/fourPillarsFixtures';
+import { ProfileStore } from '@/mocks/ProfileStore';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
+const HUB = '[data-route="/AstrolableEnterPage"]';
+
+const hub = (page: Page) => page.locator(HUB);
+const board = (page: Page, label: string) => hub(page).getByRole('region', { name: label, exact: true });
+const periodRow = (detail: Locator, title: string) => detail.getByRole('region', { name: title, exact: true });
+const chosen = (row: Locator) => row.locator('button[aria-pressed="true"]');
+const cell = (scope: Locator, key: string) => scope.locator(`td[data-cell="${key}"]`);
+
+function requestsOf(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes(`/${path}`)) seen.push(request);
+  });
+  return seen;
+}
+
+type FixtureRequest = Parameters<Fixture['answer']>[0];
+
+const CHART_FAILURE: Fixture['answer'] = () => ({ body: { code: 1, msg: '排盘服务繁忙' } });
+
+/** The sample fixture of a path, answered by the failure while the switch is on. */
+function failing(path: string, fail: { on: boolean }, failure = CHART_FAILURE): Fixture {
+  const real = fourPillarsFixtures.find((f) => f.path === path) as Fixture;
+  return { ...real, answer: (request: FixtureRequest) => (fail.on ? failure(request) : real.answer(request)) };
+}
+
+async function openHub(page: Page, failRelations: { on: boolean }, failCharts = { on: false }) {
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [
+      failing(fourPillarsRelationFailure.path, failRelations, fourPillarsRelationFailure.answer),
+      failing('bzpp/zhu', failCharts),
+      ...new ProfileStore(SAMPLE_PROFILES).fixtures,
+    ],
+  });
+  await page.evaluate(
+    () =>
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ProfileListPage', {
+        arguments: { title: '档案', source: 'default' },
+      }),
+  );
+  await page.getByText('青禾', { exact: true }).tap();
+  await expect(hub(page)).toBeVisible({ timeout: 10_000 });
+  await topPageSettled(page);
+  await hub(page).getByRole('tab', { name: '八爷' }).tap();
+}
+
+test.describe('four pillars board', () => {
+  test('base chart, term explanation, drill-down, a failing relation request and a profile switch', async ({
+    page,
+  }) => {
+    test.slow();
+    const failRelations = { on: false };
+    const periodLists = requestsOf(page, 'bzpp/zhu_sel_lnym');
+    const charts = requestsOf(page, 'bzpp/zhu');
+    await openHub(page, failRelations);
+
+    // 基本盘: tables, relations and the reading of the hub's profile.
+    const base = board(page, '基本盘').getByTestId('four-pillars-base');
+    await expect(base).toBeVisible({ timeout: 10_000 });
+    await expect(base.getByRole('columnheader', { name: '年柱' })).toBeVisible();
+    await expect(base.getByRole('rowheader', { name: '自坐' })).toBeVisible();
+    await expect(cell(base, 'tian_gan|zhu_year')).toHaveText('乙');
+    await expect(base.getByRole('region', { name: '天干关系' })).toContainText('乙戊合');
+    await expect(base).toContainText('青禾：日主戊');
+    expect(charts.some((r) => r.postDataJSON().type === 'base')).toBe(true);
+    await settled(base);
+    await page.screenshot({ path: `${SHOTS}/four-pillars-base.png` });
+
+    // A tap on a term explains it.
+    const term = requestsOf(page, 'bzpp/term');
+    await cell(base, 'na_yin|zhu_year').getByRole('button').tap();
+    const dialog = page.getByRole('region', { name: '路旁土' });
+    await expect(dialog).toContainText('路旁土：命理术语');
+    expect(term[0].postDataJSON()).toEqual({ zhu_type: 'zhu_year', shen_type: 'na_yin', shen_name: '路旁土' });
+    await page.screenshot({ path: `${SHOTS}/four-pillars-term.png` });
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await expect(dialog).toHaveCount(0);
+
+    // 细盘: the periods in force now are highlighted.
+    await hub(page).getByText('细盘', { exact: true }).tap();
+    const detail = board(page, '细盘').getByTestId('four-pillars-detail');
+    await expect(detail).toBeVisible();
+    await expect(chosen(periodRow(detail, '大运'))).toContainText('2019');
+    await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
+    await expect(chosen(periodRow(detail, '流月'))).toContainText('12/4');
+    await expect(chosen(periodRow(detail, '流日'))).toContainText('27');
+    await expect(chosen(periodRow(detail, '流时'))).toContainText('9:00');
+    await settled(detail);
+    await page.screenshot({ path: `${SHOTS}/four-pillars-detail.png` });
+
+    // Drill from a great luck to a year, a month and a day; the table's luck columns follow.
+    const luckStem = await cell(detail, 'tian_gan|yun_da').innerText();
+    await periodRow(detail, '大运').getByRole('button').nth(3).tap();
+    await expect(chosen(periodRow(detail, '大运'))).toContainText('2029');
+    await expect(chosen(periodRow(detail, '流年'))).toContainText('2029');
+    await expect(cell(detail, 'tian_gan|yun_da')).not.toHaveText(luckStem);
+    const yearStem = await cell(detail, 'tian_gan|liu_year').innerText();
+    await periodRow(detail, '流年').getByRole('button').nth(2).tap();
+    await expect(chosen(periodRow(detail, '流年'))).toContainText('2031');
+    await expect(cell(detail, 'tian_gan|liu_year')).not.toHaveText(yearStem);
+    await expect(chosen(periodRow(detail, '流月'))).toContainText('2/4');
+    await periodRow(detail, '流月').getByRole('button').nth(5).tap();
+    await expect(chosen(periodRow(detail, '流月'))).toContainText('6/4');
+    await expect(chosen(periodRow(detail, '流日'))).toContainText('10');
+    await periodRow(detail, '流日').getByRole('button').nth(3).tap();
+    await expect(chosen(periodRow(detail, '流日'))).toContainText('4');
+    await expect(detail.getByRole('region', { name: '天干关系' })).toContainText('流日');
+    expect(periodLists.map((r) => r.postDataJSON().datetime)).toEqual([
+      '2029-2-8 00:00:00',
+      '2031-2-8 00:00:00',
+      '2031-6-10 00:00:00',
+      '2031-6-4 00:00:00',
+    ]);
+    await page.screenshot({ path: `${SHOTS}/four-pillars-drilled.png` });
+
+    // With the relation request failing the tapped row keeps its highlight and the rows below their lists.
+    failRelations.on = true;
+    const months = await periodRow(detail, '流月').innerText();
+    await periodRow(detail, '流年').getByRole('button').nth(5).tap();
+    await expect.poll(() => periodLists.length).toBe(5);
+    await expect(chosen(periodRow(detail, '流年'))).toContainText('2031');
+    expect(await periodRow(detail, '流月').innerText()).toBe(months);
+    failRelations.on = false;
+
+    // A profile switch shows the new profile's charts on both pages.
+    await hub(page).getByRole('button', { name: '切换档案' }).tap();
+    const chooser = page.locator('[data-route="/choiceArchivePage"]');
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).tap();
+    await chooser.getByRole('button', { name: '确定' }).tap();
+    await expect(chooser).toHaveCount(0);
+    await expect(chosen(periodRow(detail, '大运'))).toContainText('2022');
+    await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
+    await hub(page).getByText('基本盘', { exact: true }).tap();
+    await expect(base).toContainText('小满：日主癸');
+    await expect(base).not.toContainText('青禾：');
+    await page.screenshot({ path: `${SHOTS}/four-pillars-switched.png` });
+  });
+
+  test('a failed chart load shows the error view, and its retry shows the chart', async ({ page }) => {
+    const failCharts = { on: true };
+    await openHub(page, { on: false }, failCharts);
+    const baseBoard = board(page, '基本盘');
+    const retry = baseBoard.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await expect(baseBoard).toContainText('排盘服务繁忙');
+    await page.screenshot({ path: `${SHOTS}/four-pillars-error.png` });
+    failCharts.on = false;
+    await retry.tap();
+    await expect(baseBoard.getByTestId('four-pillars-base')).toContainText('青禾：日主戊');
+  });
+});

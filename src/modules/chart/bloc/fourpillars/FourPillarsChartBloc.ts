@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { ChartType } from '@/shared/enum/ChartType';
+import { PanType } from '@/shared/enum/PanType';
+import type { ApiResponse } from '@/shared/models/BaseModel';
+import { KLog } from '@/shared/utils/KLog';
+import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import type { JsonMap } from '../../model/fourPillarsChart';
+import type { ChartHubPage } from '../../view/ChartHubPage';
+import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
+
+export const FOUR_PILLARS_CHART_PATH = 'bzpp/zhu';
+const LATE_ZI_HOUR = '晚子时';
+
+export const panNameBaYe = (): string => ChartType.chartTypePanNameMap.get(PanType.baYe) ?? '八爷';
+
+/** A profile id the server can chart: a whole number above 0. */
+export function isChartableId(id: string): boolean {
+  const n = NumTools.toId(id);
+  return typeof n === 'bigint' ? n > 0n : n > 0;
+}
+
+/**
+ * A four-pillars chart page of the hub's profile: follows the hub's profile,
+ * requests "bzpp/zhu" with the late-zi-hour switch and applies only the latest
+ * answer. Subclasses read the section they show.
+ */
+export abstract class FourPillarsChartBloc extends BaseBloc {
+  readonly hub: ChartHubPage;
+  readonly settingBloc: DishSettingBloc;
+  profileId = '';
+  loading = false;
+  trueSolarTimeText = '';
+  daylightTimeText = '';
+
+  protected readonly loads = new RequestSequence();
+  private stopWatching: (() => void) | undefined;
+
+  constructor(hub: ChartHubPage, settingBloc?: DishSettingBloc) {
+    super();
+    this.hub = hub;
+    this.settingBloc = settingBloc ?? KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
+    makeObservable<FourPillarsChartBloc, 'beginLoad' | 'finishLoad'>(this, {
+      profileId: observable,
+      loading: observable,
+      trueSolarTimeText: observable,
+      daylightTimeText: observable,
+      beginLoad: action,
+      finishLoad: action,
+    });
+  }
+
+  /** The "type" sent with the chart request, if any. */
+  protected abstract readonly chartType: string | undefined;
+  protected abstract readonly logName: string;
+  /** Empties what the page shows of a chart. */
+  protected abstract clearChart(): void;
+  /** Fills the page from a chart answer's data; throws when a section it needs is not there. */
+  protected abstract applyChart(data: JsonMap): void;
+
+  override onInitBloc(): void {
+    this.profileId = this.hub.profile.id;
+    this.stopWatching = reaction(
+      () => this.hub.profile,
+      (profile) => {
+        KLog.dump(`addListener${this.logName} selectProfile:${profile}`);
+        this.profileId = profile.id;
+        void this.getData();
+      },
+    );
+  }
+
+  override onWillCloseBloc(): void {
+    this.stopWatching?.();
+    this.loads.invalidate();
+  }
+
+  /** Loads the chart of `profileId`; a superseded answer is dropped, a failed one shows the error view. */
+  async getData(): Promise<void> {
+    const ticket = this.loads.begin();
+    this.beginLoad();
+    if (!isChartableId(this.profileId)) {
+      this.finishLoad(() => this.setNoContent());
+      return;
+    }
+    const params: JsonMap = { profile_id: this.profileId };
+    if (this.chartType) params.type = this.chartType;
+    params.is_whour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
+    const answer = await DioResponse.callApi(FOUR_PILLARS_CHART_PATH, { params });
+    if (!this.loads.isLatest(ticket)) return;
+    this.finishLoad(() => this.applyAnswer(answer));
+  }
+
+  private applyAnswer(answer: ApiResponse): void {
+    if (answer.code !== 0) {
+      this.setLoadFailure(answer);
+      return;
+    }
+    try {
+      const data = answer.data;
+      if (!isPlainObject(data)) throw new TypeError('chart answer without data');
+      if (!isPlainObject(data.profile_zhu)) throw new TypeError('chart answer without "profile_zhu"');
+      this.daylightTimeText = typeof data.xia_time === 'string' ? data.xia_time : '';
+      this.trueSolarTimeText = typeof data.sun_time === 'string' ? data.sun_time : '';
+      this.applyChart(data);
+      this.setSuccess();
+    } catch (e) {
+      KLog.dump(`getData error: ${e}`);
+      this.clearChart();
+      this.setLoadFailure({ code: 1, msg: '排盘数据有误，请稍后重试' });
+    }
+  }
+
+  /** A load starts: the previous chart goes at once, so no other profile's chart stays under the new name. */
+  private beginLoad(): void {
+    this.loading = true;
+    this.clearChart();
+    this.setSuccess();
+  }
+
+  private finishLoad(apply: () => void): void {
+    apply();
+    this.loading = false;
+  }
+
+  /** The status view's retry. */
+  retry(): Promise<void> {
+    return this.getData();
+  }
+
+  /** "设置": the chart settings; coming back through their back arrow reloads the chart. */
+  async openChartSettings(): Promise<void> {
+    void this.settingBloc.prepareForPan(panNameBaYe(), this.hub.profile);
+    try {
+      const result = await KGet.navigateTo(DISH_SETTING_ROUTE);
+      if (result === true) void this.getData();
+    } catch (e) {
+      KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);
+    }
+  }
+}

@@ -1,0 +1,220 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
+import { FOUR_PILLARS_NOW, fourPillarsFixtures, sampleFourPillarsChart } from '@/mocks/fourPillarsFixtures';
+import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
+import { Profile } from '@/shared/models/Profile';
+import { Loading } from '@/shared/utils/Loading';
+import type { ChartHubPage } from '../../view/ChartHubPage';
+import { DishSettingBloc } from '../DishSettingBloc';
+import { FourPillarsBaseBloc } from './FourPillarsBaseBloc';
+import { FourPillarsDetailBloc } from './FourPillarsDetailBloc';
+
+type Body = Record<string, unknown>;
+type Override = (path: string, body: Body) => Promise<ApiResponse> | undefined;
+
+const toAnswer = (body: unknown) => BaseModel.fromJson(body) as ApiResponse;
+const failed = () => Promise.resolve(new BaseModel({ code: 1, msg: '失败' }) as ApiResponse);
+
+/** Answers the chart requests from the sample fixtures unless the test's override answers first. */
+function serve(override: Override = () => undefined) {
+  const calls: { path: string; body: Body }[] = [];
+  vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
+    const body = (options?.params ?? {}) as Body;
+    calls.push({ path, body });
+    const special = override(path, body);
+    if (special) return special;
+    const fixture = fourPillarsFixtures.find((f) => f.path === path);
+    if (!fixture) throw new Error(`no fixture for ${path}`);
+    const answer = await fixture.answer({ method: 'POST', server: 'main', path, query: {}, headers: {}, body });
+    return toAnswer(answer.body);
+  });
+  return calls;
+}
+
+function hubOf(id: string) {
+  const hub = observable(
+    {
+      profile: Profile.fromJson({ id, name: `档案${id}` }),
+      profileId: Number(id),
+      birthText: '',
+      age: 0,
+      subIndex: 0,
+      tabIndex: 1,
+    },
+    { profile: observableRef },
+  );
+  return hub as ChartHubPage & { profile: Profile };
+}
+
+async function loadedBloc(id = '501') {
+  const hub = hubOf(id);
+  const bloc = new FourPillarsDetailBloc(hub, new DishSettingBloc());
+  bloc.attach();
+  await bloc.getData();
+  return { bloc, hub };
+}
+
+const now = FOUR_PILLARS_NOW;
+const labels = (bloc: FourPillarsDetailBloc) => {
+  const s = bloc.selection;
+  return [s.yunDaLabel, s.liuYearLabel, s.liuMonthLabel, s.liuDayLabel, s.liuHourLabel];
+};
+const highlighted = (bloc: FourPillarsDetailBloc) => {
+  const s = bloc.selection;
+  return [
+    bloc.rowList('yunDa')[s.yunDaIndex]?.year,
+    bloc.rowList('liuYear')[s.liuYearIndex]?.year,
+    bloc.rowList('liuMonth')[s.liuMonthIndex]?.month,
+    bloc.rowList('liuDay')[s.liuDayIndex]?.day,
+    bloc.rowList('liuHour')[s.liuHourIndex]?.hour,
+  ];
+};
+
+beforeEach(() => {
+  vi.spyOn(Loading, 'showDefault').mockImplementation(() => {});
+  vi.spyOn(Loading, 'hide').mockImplementation(() => {});
+  vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('detail chart load', () => {
+  it('highlights the periods in force and seeds the day and hour, so no joined value is empty', async () => {
+    const calls = serve();
+    const { bloc } = await loadedBloc();
+    expect(calls[0]).toEqual({ path: 'bzpp/zhu', body: { profile_id: '501', is_whour: '0' } });
+    expect(highlighted(bloc)).toEqual([2019, now.year, now.month, now.day, now.hour]);
+    await bloc.updateLiuHourData(0);
+    const relation = calls.at(-1);
+    expect(relation?.path).toBe('bzpp/zhu_sel_lndy');
+    for (const key of ['gan_all', 'zhi_all']) {
+      const parts = String(relation?.body[key]).split(',');
+      expect(parts).toHaveLength(9);
+      expect(parts.every((p) => p !== '' && p !== 'null')).toBe(true);
+    }
+  });
+
+  it('a profile switch clears the old chart at once; a failed load for the new one shows the error state', async () => {
+    let failChart = false;
+    serve((path) => (failChart && path === 'bzpp/zhu' ? failed() : undefined));
+    const { bloc, hub } = await loadedBloc();
+    failChart = true;
+    runInAction(() => {
+      hub.profile = Profile.fromJson({ id: '502', name: '小满' });
+    });
+    expect(bloc.cellTexts).toEqual({});
+    expect(bloc.stemRelations).toEqual([]);
+    await vi.waitFor(() => expect(bloc.loading).toBe(false));
+    expect(bloc.pageStatus).not.toBe(0);
+    expect(bloc.cellTexts).toEqual({});
+  });
+
+  it('only the latest of overlapping loads applies', async () => {
+    const held: ((a: ApiResponse) => void)[] = [];
+    serve((path, body) =>
+      path === 'bzpp/zhu' && body.profile_id === '501' ? new Promise((resolve) => held.push(resolve)) : undefined,
+    );
+    const hub = hubOf('501');
+    const bloc = new FourPillarsDetailBloc(hub, new DishSettingBloc());
+    bloc.attach();
+    const first = bloc.getData();
+    runInAction(() => {
+      hub.profile = Profile.fromJson({ id: '502' });
+    });
+    await vi.waitFor(() => expect(bloc.loading).toBe(false));
+    held[0](toAnswer({ code: 0, data: sampleFourPillarsChart('501') }));
+    await first;
+    const second = sampleFourPillarsChart('502')?.detail as Record<string, unknown> | undefined;
+    expect(bloc.stemRelations).toEqual(second?.tian_gan_gx);
+  });
+
+  it('the base chart replaces its section whole and reads a missing reading as the notice', async () => {
+    serve((path, body) =>
+      path === 'bzpp/zhu' && body.profile_id === '502'
+        ? Promise.resolve(toAnswer({ code: 0, data: { profile_zhu: {}, base: { tian_gan: { zhu_year: '甲' } } } }))
+        : undefined,
+    );
+    const hub = hubOf('501');
+    const bloc = new FourPillarsBaseBloc(hub, new DishSettingBloc());
+    bloc.attach();
+    await bloc.getData();
+    expect(bloc.baseData.tian_gan_gx).toBeDefined();
+    runInAction(() => {
+      hub.profile = Profile.fromJson({ id: '502' });
+    });
+    await vi.waitFor(() => expect(bloc.cellTexts['tian_gan|zhu_year']).toBe('甲'));
+    expect(bloc.baseData.tian_gan_gx).toBeUndefined();
+    expect(bloc.basicReading).toBe('未获取到解读数据');
+  });
+});
+
+describe('drill-down taps', () => {
+  const yearIndex = 9; // the last year of the great luck 2019: 2028
+
+  it.each([
+    {
+      name: 'a year tap commits the year, its months, days and hours and the table columns',
+      fail: undefined,
+      expected: { labels: ['2019', '2028', '2', '8', '23'], highlight: [2019, 2028, 2, 8, 23], tableYear: true },
+    },
+    {
+      name: 'a failing period-list request keeps everything',
+      fail: 'bzpp/zhu_sel_lnym',
+      expected: { labels: null, highlight: null, tableYear: false },
+    },
+    {
+      name: 'a failing relation request keeps the row, the rows below and the table',
+      fail: 'bzpp/zhu_sel_lndy',
+      expected: { labels: null, highlight: null, tableYear: false },
+    },
+  ])('$name', async ({ fail, expected }) => {
+    serve((path) => (path === fail ? failed() : undefined));
+    const { bloc } = await loadedBloc();
+    const before = {
+      labels: labels(bloc),
+      highlight: highlighted(bloc),
+      detail: bloc.detailData,
+      relations: bloc.luckStemRelations,
+    };
+    await bloc.updateLiuYearData(yearIndex);
+    if (expected.labels) {
+      expect(labels(bloc)).toEqual(expected.labels);
+      expect(highlighted(bloc)).toEqual(expected.highlight);
+      expect(bloc.luckStemRelations[0]).toMatch(/^流年/);
+    } else {
+      expect(labels(bloc)).toEqual(before.labels);
+      expect(highlighted(bloc)).toEqual(before.highlight);
+      expect(bloc.detailData).toBe(before.detail);
+      expect(bloc.luckStemRelations).toBe(before.relations);
+    }
+    expect('tian_gan|liu_year' in bloc.luckCellTexts).toBe(expected.tableYear);
+  });
+
+  it('asks the dates the server expects for each row', async () => {
+    const calls = serve();
+    const { bloc } = await loadedBloc();
+    await bloc.updateDaYunData(3);
+    await bloc.updateLiuYearData(1);
+    await bloc.updateLiuMonthData(4);
+    await bloc.updateLiuDayData(6);
+    const dates = calls.filter((c) => c.path === 'bzpp/zhu_sel_lnym').map((c) => c.body.datetime);
+    expect(dates).toEqual(['2029-2-8 00:00:00', '2030-2-8 00:00:00', '2030-5-10 00:00:00', '2030-5-7 00:00:00']);
+    expect(highlighted(bloc)).toEqual([2029, 2030, 5, 7, 23]);
+    expect(bloc.selection.liuHourIndex).toBe(0);
+  });
+
+  it('a later tap supersedes one whose requests still run', async () => {
+    const held: (() => void)[] = [];
+    serve((path, body) => {
+      if (path !== 'bzpp/zhu_sel_lnym' || !String(body.datetime).startsWith('2020')) return undefined;
+      return new Promise((resolve) => held.push(() => resolve(toAnswer({ code: 0, data: { detail: {} } }))));
+    });
+    const { bloc } = await loadedBloc();
+    const slow = bloc.updateLiuYearData(1); // 2020, held
+    await bloc.updateLiuYearData(yearIndex); // 2028, answered
+    held[0]();
+    await slow;
+    expect(highlighted(bloc).slice(0, 2)).toEqual([2019, 2028]);
+    expect(bloc.rowList('liuMonth')).toHaveLength(12);
+  });
+});

@@ -1,0 +1,379 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import {
+  buildPillarCells,
+  cellKey,
+  entryList,
+  type JsonMap,
+  joinGanZhi,
+  LUCK_COLUMN_ORDER,
+  type PillarColumn,
+  periodCellTexts,
+  relationList,
+  splitGanZhi,
+} from '../../model/fourPillarsChart';
+import { FourPillarsChartBloc } from './FourPillarsChartBloc';
+
+export const PERIOD_LIST_PATH = 'bzpp/zhu_sel_lnym';
+export const PERIOD_RELATION_PATH = 'bzpp/zhu_sel_lndy';
+
+export const DETAIL_COLUMN_KEYS = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour', 'yun_da', 'liu_year', 'liu_month'];
+export const DETAIL_ROW_KEYS = ['gan_shen', 'tian_gan', 'di_zhi', 'cang_gan', 'na_yin'];
+export const DETAIL_EXTRA_ROW_KEYS = ['kong_wang', 'shen_sha', 'di_shi', 'zi_zuo'];
+
+/** The five luck-period rows, top to bottom. */
+export type LuckRow = 'yunDa' | 'liuYear' | 'liuMonth' | 'liuDay' | 'liuHour';
+
+export interface LuckSelection {
+  yunDaLabel: string;
+  liuYearLabel: string;
+  liuMonthLabel: string;
+  liuDayLabel: string;
+  liuHourLabel: string;
+  yunDaIndex: number;
+  liuYearIndex: number;
+  liuMonthIndex: number;
+  liuDayIndex: number;
+  liuHourIndex: number;
+}
+
+const EMPTY_SELECTION: LuckSelection = {
+  yunDaLabel: '',
+  liuYearLabel: '',
+  liuMonthLabel: '',
+  liuDayLabel: '',
+  liuHourLabel: '',
+  yunDaIndex: 0,
+  liuYearIndex: 0,
+  liuMonthIndex: 0,
+  liuDayIndex: 0,
+  liuHourIndex: 0,
+};
+
+/** The key an entry of each row is matched by. */
+const ENTRY_KEY: Readonly<Record<LuckRow, string>> = {
+  yunDa: 'year',
+  liuYear: 'year',
+  liuMonth: 'month',
+  liuDay: 'day',
+  liuHour: 'hour',
+};
+
+const text = (entry: JsonMap | undefined, key: string): string => toSafeString(entry?.[key]);
+const objectOf = (value: unknown): JsonMap => (isPlainObject(value) ? value : {});
+
+/** The position of the first entry whose key reads as the text, or -1. */
+export function matchEntry(list: readonly JsonMap[], key: string, value: string): number {
+  return list.findIndex(
+    (entry) => entry[key] !== undefined && entry[key] !== null && toSafeString(entry[key]) === value,
+  );
+}
+
+/** The list each row shows for a chart's period lists and the chosen labels. */
+export function rowListOf(detail: JsonMap, row: LuckRow, s: LuckSelection): JsonMap[] {
+  switch (row) {
+    case 'yunDa':
+      return entryList(detail.yun_da);
+    case 'liuYear':
+      return entryList(objectOf(detail.liu_year)[s.yunDaLabel]);
+    case 'liuMonth':
+      return entryList(objectOf(detail.liu_month)[s.liuYearLabel]);
+    case 'liuDay':
+      return entryList(objectOf(detail.liu_day)[`${s.liuYearLabel}_${s.liuMonthLabel}`]);
+    case 'liuHour':
+      return entryList(objectOf(detail.liu_hour)[`${s.liuYearLabel}_${s.liuMonthLabel}_${s.liuDayLabel}`]);
+  }
+}
+
+const ROWS: readonly LuckRow[] = ['yunDa', 'liuYear', 'liuMonth', 'liuDay', 'liuHour'];
+const indexField = (row: LuckRow) => `${row}Index` as const;
+const labelField = (row: LuckRow) => `${row}Label` as const;
+
+/** Moves each row's index to the entry its label names; a label that matches nothing keeps the index. */
+export function syncSelection(detail: JsonMap, s: LuckSelection): LuckSelection {
+  const next = { ...s };
+  for (const row of ROWS) {
+    const found = matchEntry(rowListOf(detail, row, next), ENTRY_KEY[row], next[labelField(row)]);
+    if (found >= 0) next[indexField(row)] = found;
+  }
+  return next;
+}
+
+interface TapPlan {
+  detail: JsonMap;
+  selection: LuckSelection;
+  tianGan: Record<string, unknown>;
+  diZhi: Record<string, unknown>;
+  luckCells: Record<string, string>;
+  sync: boolean;
+  /** The relation answer's data. */
+  relations: JsonMap;
+}
+
+/**
+ * The detail chart (细盘): the natal pillars with the periods in force now,
+ * the five luck-period rows that drill down from a great luck to an hour, and
+ * the relations of the chosen periods. A tap commits only when its requests
+ * succeed, and only the latest tap or load applies.
+ */
+export class FourPillarsDetailBloc extends FourPillarsChartBloc {
+  protected readonly chartType = undefined;
+  protected readonly logName = '四柱细盘';
+  detailData: JsonMap = {};
+  cellTexts: Readonly<Record<string, string>> = {};
+  luckCellTexts: Readonly<Record<string, string>> = {};
+  tianGan: Readonly<Record<string, unknown>> = {};
+  diZhi: Readonly<Record<string, unknown>> = {};
+  selection: LuckSelection = EMPTY_SELECTION;
+  stemRelations: readonly string[] = [];
+  branchRelations: readonly string[] = [];
+  luckStemRelations: readonly string[] = [];
+  luckBranchRelations: readonly string[] = [];
+
+  private readonly taps = new RequestSequence();
+
+  constructor(...args: ConstructorParameters<typeof FourPillarsChartBloc>) {
+    super(...args);
+    makeObservable<FourPillarsDetailBloc, 'commitTap'>(this, {
+      detailData: observableRef,
+      cellTexts: observableRef,
+      luckCellTexts: observableRef,
+      tianGan: observableRef,
+      diZhi: observableRef,
+      selection: observableRef,
+      stemRelations: observableRef,
+      branchRelations: observableRef,
+      luckStemRelations: observableRef,
+      luckBranchRelations: observableRef,
+      commitTap: action,
+    });
+  }
+
+  override onInitData(): Promise<void> {
+    return this.getData();
+  }
+
+  /** The list a row shows now. */
+  rowList(row: LuckRow): JsonMap[] {
+    return rowListOf(this.detailData, row, this.selection);
+  }
+
+  get yunStart(): string {
+    return toSafeString(this.detailData.yun_start);
+  }
+
+  protected clearChart(): void {
+    this.taps.invalidate();
+    this.detailData = {};
+    this.cellTexts = {};
+    this.luckCellTexts = {};
+    this.tianGan = {};
+    this.diZhi = {};
+    this.selection = EMPTY_SELECTION;
+    this.stemRelations = [];
+    this.branchRelations = [];
+    this.luckStemRelations = [];
+    this.luckBranchRelations = [];
+  }
+
+  protected applyChart(data: JsonMap): void {
+    const detail = data.detail;
+    if (!isPlainObject(detail)) throw new TypeError('chart answer without "detail"');
+    const pillars = buildPillarCells(
+      detail,
+      [...DETAIL_ROW_KEYS, ...DETAIL_EXTRA_ROW_KEYS],
+      DETAIL_COLUMN_KEYS,
+      'tenGod',
+    );
+    const now = objectOf(detail.yun_year_month_curr);
+    const selection = syncSelection(detail, {
+      ...EMPTY_SELECTION,
+      yunDaLabel: text(now, 'yun_da'),
+      liuYearLabel: text(now, 'liu_year'),
+      liuMonthLabel: text(now, 'liu_month'),
+      liuDayLabel: text(now, 'liu_day'),
+      liuHourLabel: text(now, 'liu_hour'),
+    });
+    // The chart has no day or hour column: they start from the periods in force now, so no value is missing.
+    const day = rowListOf(detail, 'liuDay', selection)[selection.liuDayIndex];
+    const hour = rowListOf(detail, 'liuHour', selection)[selection.liuHourIndex];
+    const tianGan = { ...pillars.tianGan };
+    const diZhi = { ...pillars.diZhi };
+    putGanZhi(tianGan, diZhi, 'liu_day', day);
+    putGanZhi(tianGan, diZhi, 'liu_hour', hour);
+    this.detailData = detail;
+    this.cellTexts = pillars.cells;
+    this.tianGan = tianGan;
+    this.diZhi = diZhi;
+    this.selection = selection;
+    this.stemRelations = relationList(detail.tian_gan_gx);
+    this.branchRelations = relationList(detail.di_zhi_gx);
+    this.luckStemRelations = relationList(detail.yun_tian_gan_gx);
+    this.luckBranchRelations = relationList(detail.yun_di_zhi_gx);
+    KLog.dump(`🌞 tianGan = ${JSON.stringify(this.tianGan)}`);
+    KLog.dump(`🌏 diZhi = ${JSON.stringify(this.diZhi)}`);
+  }
+
+  updateDaYunData = (index: number): Promise<void> => this.tapPeriod('yunDa', index);
+  updateLiuYearData = (index: number): Promise<void> => this.tapPeriod('liuYear', index);
+  updateLiuMonthData = (index: number): Promise<void> => this.tapPeriod('liuMonth', index);
+  updateLiuDayData = (index: number): Promise<void> => this.tapPeriod('liuDay', index);
+
+  /** A tap on an hour: only the relations are asked for again. */
+  updateLiuHourData = async (index: number): Promise<void> => {
+    const ticket = this.taps.begin();
+    try {
+      const entry = this.rowList('liuHour')[index];
+      if (!entry) return;
+      const tianGan = { ...this.tianGan };
+      const diZhi = { ...this.diZhi };
+      putGanZhi(tianGan, diZhi, 'liu_hour', entry);
+      const relations = await this.askRelations(tianGan, diZhi);
+      if (!relations || !this.taps.isLatest(ticket)) return;
+      this.commitTap({
+        detail: this.detailData,
+        selection: { ...this.selection, liuHourLabel: text(entry, 'hour'), liuHourIndex: index },
+        tianGan,
+        diZhi,
+        luckCells: {},
+        sync: false,
+        relations,
+      });
+    } catch (e) {
+      KLog.dump(`sdfasfasf${e}`);
+    }
+  };
+
+  private async tapPeriod(row: Exclude<LuckRow, 'liuHour'>, index: number): Promise<void> {
+    const ticket = this.taps.begin();
+    try {
+      const entry = this.rowList(row)[index];
+      if (!entry) return;
+      const s: LuckSelection = { ...this.selection };
+      let firstYear: JsonMap | undefined;
+      if (row === 'yunDa') {
+        s.yunDaLabel = text(entry, 'year');
+        firstYear = rowListOf(this.detailData, 'liuYear', s)[0];
+        s.liuYearLabel = text(firstYear, 'year');
+      } else if (row === 'liuYear') s.liuYearLabel = text(entry, 'year');
+      else if (row === 'liuMonth') s.liuMonthLabel = text(entry, 'month');
+      const dayText = text(entry, 'day');
+      const date =
+        row === 'liuMonth'
+          ? `${s.liuYearLabel}-${s.liuMonthLabel}-10 00:00:00`
+          : row === 'liuDay'
+            ? `${s.liuYearLabel}-${s.liuMonthLabel}-${dayText} 00:00:00`
+            : `${s.liuYearLabel}-2-8 00:00:00`;
+
+      Loading.showDefault();
+      const lists = await DioResponse.callApi(PERIOD_LIST_PATH, {
+        params: { profile_id: this.profileId, datetime: date },
+      });
+      Loading.hide();
+      if (!this.taps.isLatest(ticket)) return;
+      if (lists.code !== 0) {
+        Loading.toast(lists.msg);
+        return;
+      }
+      const replied = objectOf(objectOf(lists.data).detail);
+      const detail: JsonMap = { ...this.detailData };
+      const replaced =
+        row === 'yunDa' || row === 'liuYear' ? ['liu_month', 'liu_day', 'liu_hour'] : ['liu_day', 'liu_hour'];
+      if (row === 'liuDay') replaced.splice(0, 1);
+      for (const key of replaced) detail[key] = replied[key];
+
+      if (row === 'yunDa' || row === 'liuYear') {
+        s.liuMonthLabel = '2';
+        s.liuDayLabel = '8';
+      } else if (row === 'liuMonth') s.liuDayLabel = '10';
+      else s.liuDayLabel = dayText;
+
+      const month = row === 'yunDa' || row === 'liuYear' ? rowListOf(detail, 'liuMonth', s)[0] : undefined;
+      const day = row === 'liuDay' ? entry : rowListOf(detail, 'liuDay', s)[0];
+      s.liuHourLabel = '23';
+      const hours = rowListOf(detail, 'liuHour', s);
+      const hourAt = matchEntry(hours, 'hour', '23');
+      if (hourAt >= 0) s.liuHourIndex = hourAt;
+      const hour = hours[s.liuHourIndex];
+
+      const tianGan = { ...this.tianGan };
+      const diZhi = { ...this.diZhi };
+      const column: Record<typeof row, PillarColumn> = {
+        yunDa: 'yun_da',
+        liuYear: 'liu_year',
+        liuMonth: 'liu_month',
+        liuDay: 'liu_day',
+      };
+      putGanZhi(tianGan, diZhi, column[row], entry);
+      if (row === 'yunDa') putGanZhi(tianGan, diZhi, 'liu_year', firstYear);
+      if (month) putGanZhi(tianGan, diZhi, 'liu_month', month);
+      putGanZhi(tianGan, diZhi, 'liu_day', day);
+      putGanZhi(tianGan, diZhi, 'liu_hour', hour);
+
+      const relations = await this.askRelations(tianGan, diZhi);
+      if (!relations || !this.taps.isLatest(ticket)) return;
+
+      s[indexField(row)] = index;
+      const luckCells: Record<string, string> = {};
+      if (row === 'yunDa') {
+        s.liuYearIndex = 0;
+        s.liuMonthIndex = 0;
+        Object.assign(luckCells, periodCellTexts(entry, 'yun_da'), periodCellTexts(firstYear, 'liu_year'));
+      }
+      if (row === 'liuYear') {
+        s.liuMonthIndex = 0;
+        Object.assign(luckCells, periodCellTexts(entry, 'liu_year'));
+      }
+      if (row === 'yunDa' || row === 'liuYear') Object.assign(luckCells, periodCellTexts(month, 'liu_month'));
+      if (row === 'liuMonth') {
+        s.liuDayIndex = 0;
+        Object.assign(luckCells, periodCellTexts(entry, 'liu_month'));
+      }
+      if (row === 'liuDay') s.liuHourIndex = 0;
+      this.commitTap({ detail, selection: s, tianGan, diZhi, luckCells, sync: row !== 'liuDay', relations });
+    } catch (e) {
+      Loading.hide();
+      KLog.dump(`sdfasfasf${e}`);
+    }
+  }
+
+  /** "bzpp/zhu_sel_lndy" for the nine columns; undefined when it fails. */
+  private async askRelations(
+    tianGan: Readonly<Record<string, unknown>>,
+    diZhi: Readonly<Record<string, unknown>>,
+  ): Promise<JsonMap | undefined> {
+    const answer = await DioResponse.callApi(PERIOD_RELATION_PATH, {
+      params: {
+        gan_all: joinGanZhi(LUCK_COLUMN_ORDER.map((c) => tianGan[cellKey('tian_gan', c)])),
+        zhi_all: joinGanZhi(LUCK_COLUMN_ORDER.map((c) => diZhi[cellKey('di_zhi', c)])),
+      },
+    });
+    return answer.code === 0 ? objectOf(answer.data) : undefined;
+  }
+
+  private commitTap(plan: TapPlan): void {
+    this.detailData = plan.detail;
+    this.tianGan = plan.tianGan;
+    this.diZhi = plan.diZhi;
+    this.luckCellTexts = { ...this.luckCellTexts, ...plan.luckCells };
+    this.selection = plan.sync ? syncSelection(plan.detail, plan.selection) : plan.selection;
+    this.luckStemRelations = relationList(plan.relations.yun_tian_gan_gx);
+    this.luckBranchRelations = relationList(plan.relations.yun_di_zhi_gx);
+  }
+}
+
+/** Writes a period's stem and branch under its column. */
+function putGanZhi(
+  tianGan: Record<string, unknown>,
+  diZhi: Record<string, unknown>,
+  column: PillarColumn,
+  entry: JsonMap | undefined,
+): void {
+  const [stem, branch] = splitGanZhi(entry?.gz);
+  tianGan[cellKey('tian_gan', column)] = stem;
+  diZhi[cellKey('di_zhi', column)] = branch;
+}

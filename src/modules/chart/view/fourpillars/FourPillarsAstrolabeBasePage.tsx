@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { BASE_COLUMN_KEYS, BASE_ROW_KEYS, FourPillarsBaseBloc } from '../../bloc/fourpillars/FourPillarsBaseBloc';
+import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
+import { relationList } from '../../model/fourPillarsChart';
+import { FourPillarsContingencyTable } from '../../widgets/fourpillars/FourPillarsTable';
+import { TDDetailWidget } from '../../widgets/fourpillars/TDDetailWidget';
+import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
+import type { ChartHubPage } from '../ChartHubPage';
+import styles from './FourPillarsAstrolabePage.module.css';
+import { FourPillarsChartStatus, SolarTimeRow } from './FourPillarsChartParts';
+
+const TABLE_ROWS = {
+  colourBelowRows: new Set(['gan_shen']),
+  barCutRows: new Set(['zhi_shen']),
+  uncolouredRows: new Set(['shen_sha']),
+};
+
+/** Starts a chart page's controller with the page and closes it with the page. */
+export function useChartBloc<T extends { attach(): void; whenReady(): void; detach(): void }>(make: () => T): T {
+  const [bloc] = useState(make);
+  useEffect(() => {
+    bloc.attach();
+    const frame = requestAnimationFrame(() => bloc.whenReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      bloc.detach();
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/** 基本盘: the natal pillars, their relations and the reading of the hub's profile. */
+export const FourPillarsAstrolabeBasePage = observer(function FourPillarsAstrolabeBasePage({
+  hub,
+}: {
+  hub: ChartHubPage;
+}) {
+  const bloc = useChartBloc(() => new FourPillarsBaseBloc(hub));
+  const theme = KGet.tryFind(PanTheme);
+  const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
+  const hasChart = Object.keys(bloc.cellTexts).length > 0;
+  return (
+    <FourPillarsChartStatus bloc={bloc} label="基本盘" hasChart={hasChart}>
+      {() => (
+        <div data-testid="four-pillars-base">
+          <SolarTimeRow bloc={bloc} scheme={scheme} />
+          <div style={{ height: h(15) }} />
+          <FourPillarsContingencyTable
+            columnKeys={BASE_COLUMN_KEYS}
+            rowKeys={BASE_ROW_KEYS}
+            cellTexts={bloc.cellTexts}
+            {...TABLE_ROWS}
+            rowCount={4}
+            showHeader
+          />
+          <FourPillarsContingencyTable
+            columnKeys={BASE_COLUMN_KEYS}
+            rowKeys={BASE_ROW_KEYS}
+            cellTexts={bloc.cellTexts}
+            {...TABLE_ROWS}
+            firstRow={4}
+            showHeader={false}
+          />
+          <TDDetailWidget
+            title="天干"
+            natalItems={relationList(bloc.baseData.tian_gan_gx)}
+            mode="base"
+            relation="stem"
+          />
+          <TDDetailWidget
+            title="地支"
+            natalItems={relationList(bloc.baseData.di_zhi_gx)}
+            bottomRadius={12}
+            mode="base"
+            relation="branch"
+          />
+          <PanInterpretationWidget
+            // A new chart or profile starts the panel afresh with its reading.
+            key={`${bloc.profileId}:${toSafeString(bloc.baseData.base_explain)}`}
+            profile={hub.profile}
+            requestType={AiInterpretationRequestType.fourPillars}
+            basicReading={bloc.basicReading}
+            theme={theme}
+          />
+          <div style={{ height: w(50) }} />
+          <div
+            className={styles.note}
+            style={{ ...KTextStyle.titleRegular10, color: schemeColor(scheme, 'tableMainColTextColor')?.css }}
+          >
+            以上内容由青禾坊AI算法生成，仅供娱乐
+          </div>
+          <div style={{ height: w(20) }} />
+        </div>
+      )}
+    </FourPillarsChartStatus>
+  );
+});

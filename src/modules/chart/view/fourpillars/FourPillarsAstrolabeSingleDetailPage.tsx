@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { KGet } from '@/shared/utils/QGet';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { DaYunSectionWidget } from '@/shared/widgets/luckperiod/DaYunSectionWidget';
+import {
+  DETAIL_COLUMN_KEYS,
+  DETAIL_EXTRA_ROW_KEYS,
+  DETAIL_ROW_KEYS,
+  FourPillarsDetailBloc,
+  type LuckRow,
+} from '../../bloc/fourpillars/FourPillarsDetailBloc';
+import { FourPillarsCTable } from '../../widgets/fourpillars/FourPillarsTable';
+import { TDDetailWidget } from '../../widgets/fourpillars/TDDetailWidget';
+import type { ChartHubPage } from '../ChartHubPage';
+import { useChartBloc } from './FourPillarsAstrolabeBasePage';
+import styles from './FourPillarsAstrolabePage.module.css';
+import { FourPillarsChartStatus, SolarTimeRow } from './FourPillarsChartParts';
+
+const TABLE_ROWS = {
+  colourBelowRows: new Set(['gan_shen']),
+  barCutRows: new Set(['zhi_shen']),
+  uncolouredRows: new Set(['shen_sha']),
+};
+const ALL_ROWS = [...DETAIL_ROW_KEYS, ...DETAIL_EXTRA_ROW_KEYS];
+
+interface PeriodRow {
+  row: LuckRow;
+  title: string;
+  spacing: number;
+  /** The settings that must be on for the row to show. */
+  needs: readonly string[];
+}
+
+const PERIOD_ROWS: readonly PeriodRow[] = [
+  { row: 'yunDa', title: '大运', spacing: 12.3, needs: [] },
+  { row: 'liuYear', title: '流年', spacing: 7.3, needs: [] },
+  { row: 'liuMonth', title: '流月', spacing: 0.3, needs: ['流月'] },
+  { row: 'liuDay', title: '流日', spacing: 0, needs: ['流月', '流日'] },
+  { row: 'liuHour', title: '流时', spacing: 0, needs: ['流月', '流日', '流时'] },
+];
+
+const tapHandler = (bloc: FourPillarsDetailBloc, row: LuckRow) =>
+  ({
+    yunDa: bloc.updateDaYunData,
+    liuYear: bloc.updateLiuYearData,
+    liuMonth: bloc.updateLiuMonthData,
+    liuDay: bloc.updateLiuDayData,
+    liuHour: bloc.updateLiuHourData,
+  })[row];
+
+/** 细盘: the pillars with the periods in force, the five luck-period rows and their relations. */
+export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillarsAstrolabeSingleDetailPage({
+  hub,
+}: {
+  hub: ChartHubPage;
+}) {
+  const bloc = useChartBloc(() => new FourPillarsDetailBloc(hub));
+  const theme = KGet.tryFind(PanTheme);
+  const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
+  const hasChart = Object.keys(bloc.cellTexts).length > 0;
+  const selection = bloc.selection;
+  return (
+    <FourPillarsChartStatus bloc={bloc} label="细盘" hasChart={hasChart}>
+      {() => (
+        <div data-testid="four-pillars-detail">
+          <SolarTimeRow bloc={bloc} scheme={scheme} />
+          <div style={{ height: h(15) }} />
+          <FourPillarsCTable
+            columnKeys={DETAIL_COLUMN_KEYS}
+            rowKeys={ALL_ROWS}
+            rowCount={DETAIL_ROW_KEYS.length}
+            cellTexts={bloc.cellTexts}
+            luckCellTexts={bloc.luckCellTexts}
+            {...TABLE_ROWS}
+            showHeader
+            singleParity={0}
+          />
+          <FourPillarsCTable
+            columnKeys={DETAIL_COLUMN_KEYS}
+            rowKeys={ALL_ROWS}
+            firstRow={DETAIL_ROW_KEYS.length}
+            cellTexts={bloc.cellTexts}
+            luckCellTexts={bloc.luckCellTexts}
+            {...TABLE_ROWS}
+            showHeader={false}
+            singleParity={0}
+          />
+          {PERIOD_ROWS.filter(({ needs }) => needs.every((key) => bloc.settingBloc.isOn(key))).map((period) => (
+            <section key={period.row} aria-label={period.title}>
+              <DaYunSectionWidget
+                items={bloc.rowList(period.row)}
+                selectedIndex={selection[`${period.row}Index`]}
+                onSelect={(index) => void tapHandler(bloc, period.row)(index)}
+                value={period.row === 'yunDa' ? bloc.yunStart : undefined}
+                title={period.title}
+                spacing={w(period.spacing)}
+                theme={theme}
+              />
+            </section>
+          ))}
+          <TDDetailWidget
+            title="天干"
+            natalLabel="本命"
+            natalItems={bloc.stemRelations}
+            fortuneLabel="运势"
+            fortuneItems={bloc.luckStemRelations}
+            mode="tiangan"
+          />
+          <TDDetailWidget
+            title="地支"
+            natalLabel="本命"
+            natalItems={bloc.branchRelations}
+            fortuneLabel="运势"
+            fortuneItems={bloc.luckBranchRelations}
+            bottomRadius={12}
+            mode="dizhi"
+          />
+          <div style={{ height: w(20) }} />
+          <div className={styles.note} style={{ ...KTextStyle.titleRegular10, color: 'rgba(255,255,255,0.6)' }}>
+            以上内容由青禾坊团队荣誉出品，仅供娱乐
+          </div>
+          <div style={{ height: w(20) }} />
+        </div>
+      )}
+    </FourPillarsChartStatus>
+  );
+});

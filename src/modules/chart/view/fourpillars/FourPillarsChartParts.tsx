@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { type PanScheme, PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
+import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
+import type { FourPillarsChartBloc } from '../../bloc/fourpillars/FourPillarsChartBloc';
+import styles from './FourPillarsAstrolabePage.module.css';
+
+// The spinner is one of the parts that load with the first overlay; the box alone shows until then.
+const Spinner = observer(function Spinner() {
+  const SpinLoading = overlayParts()?.SpinLoading;
+  return SpinLoading ? <SpinLoading color="#ffffff" style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
+});
+
+/** A chart page's loading, empty and error views around its content. */
+export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
+  bloc,
+  label,
+  hasChart,
+  children,
+}: {
+  bloc: FourPillarsChartBloc;
+  label: string;
+  hasChart: boolean;
+  children: () => ReactNode;
+}) {
+  if (bloc.loading && !hasChart) {
+    return (
+      <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>
+        <Spinner />
+      </div>
+    );
+  }
+  if (bloc.pageStatus !== PageStatus.success || !hasChart) {
+    const status = bloc.pageStatus === PageStatus.success ? PageStatus.noContent : bloc.pageStatus;
+    const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
+    return (
+      <div style={{ height: '100%', color: schemeColor(scheme, 'defaultTextColor')?.css }}>
+        <BaseStateWidget
+          status={status}
+          message={bloc.statusMessage}
+          onRetry={() => void bloc.retry()}
+          retrying={bloc.loading}
+        />
+      </div>
+    );
+  }
+  return <>{children()}</>;
+});
+
+/** "真太阳时：" and the "设置" button above a chart. */
+export const SolarTimeRow = observer(function SolarTimeRow({
+  bloc,
+  scheme,
+}: {
+  bloc: FourPillarsChartBloc;
+  scheme: PanScheme;
+}) {
+  const colour = (key: string) => schemeColor(scheme, key)?.css;
+  const time = bloc.trueSolarTimeText;
+  return (
+    <div className={styles.topRow} style={{ margin: `${h(15)}px ${w(15)}px 0 ${w(15)}px` }}>
+      <div
+        style={{
+          ...KTextStyle.titleBold16,
+          color: colour('defaultTextColor'),
+          height: time === '' ? 0 : w(20),
+          overflow: 'hidden',
+          flex: 1,
+        }}
+      >
+        {time !== '' && `真太阳时：${time}`}
+      </div>
+      <button
+        type="button"
+        className={styles.settings}
+        onClick={() => void bloc.openChartSettings()}
+        style={{
+          width: w(64),
+          height: h(28),
+          borderRadius: r(14),
+          background: colour('xingtuButtonBgColor'),
+          boxShadow: `0 0 ${w(10)}px ${w(3)}px ${colour('xingtuButtonBoxShadow') ?? 'transparent'}`,
+          color: colour('xingtuButtonTextColor'),
+          fontSize: w(14),
+          fontWeight: 700,
+        }}
+      >
+        设置
+      </button>
+    </div>
+  );
+});
