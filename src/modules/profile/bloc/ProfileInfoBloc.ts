@@ -19,7 +19,7 @@ import { Violation } from '@/shared/utils/TextSanitizer';
 import { padTwoDigits } from '@/shared/utils/TimeFormat';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import { LunarCalendar } from '@/shared/widgets/pickers/datetime/LunarCalendar';
+import { LunarCalendar } from '@/shared/utils/LunarCalendar';
 import type { CityPickerResult } from '@/shared/widgets/pickers/place/CityPickerWidgetState';
 import { loadRegionTable } from '@/shared/widgets/pickers/place/regions/RegionTable';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
