@@ -11,6 +11,7 @@ import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { wishFixtures } from './wishFixtures';
+import { ziWeiFixtures } from './ziWeiFixtures';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -452,6 +453,7 @@ export const fixtures: readonly Fixture[] = [
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
+  ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
   // Payments: the wallet's balance, orders and their pay data.
