@@ -119,4 +119,29 @@ test.describe('Zi Wei board', () => {
     await zwPage(page).getByRole('button', { name: '重试' }).tap();
     await expect(zwPage(page).locator('[data-testid^="palace-"]')).toHaveCount(12);
   });
+
+  test('two-person palace cards carry the other person tags beside the two-person centre', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(
+      () => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessZiWeiPairPage'),
+    );
+    const tags = page.getByRole('region', { name: '星曜标签' }).getByTestId('ziwei-box');
+    await expect(tags).toHaveText(['火', '天马', '武曲 忌', '天机 ']);
+    const colours = await tags.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    expect(colours).toEqual(['rgb(113, 193, 255)', 'rgb(190, 136, 255)', 'rgb(249, 63, 61)', 'rgb(113, 193, 255)']);
+
+    const life = page.getByTestId('palace-he-2');
+    await expect(life.getByTestId('ziwei-box')).toHaveText(['天马', '擎羊', '武曲 忌', '太阳 禄']);
+    await expect(life).toContainText('年命');
+    await expect(life).not.toContainText('年命宫');
+    await expect(page.getByTestId('palace-he-1').locator('[data-star="廉贞"]')).toHaveCSS(
+      'background-color',
+      'rgb(0, 154, 118)',
+    );
+    const centre = page.getByTestId('ziwei-centre-he');
+    await expect(centre).toContainText('青禾 阳男');
+    await expect(centre).toContainText('小满 阴女');
+    await expect(centre).toContainText('1997-11-02 21:10');
+    await page.screenshot({ path: `${SHOTS}/ziwei-pair-harness.png` });
+  });
 });
