@@ -96,6 +96,12 @@ test.describe('Zi Wei board', () => {
     await expect(centre).toContainText('阴女');
     await expect(centre).not.toContainText('阳男');
     await expect(palace(page, 8)).toHaveAttribute('data-mark', 'selected');
+
+    // The dark look keeps the board and its selection.
+    await hub(page).getByRole('button', { name: '深色' }).tap();
+    await expect(hub(page).getByRole('button', { name: '浅色' })).toBeVisible();
+    await expect(palace(page, 8)).toHaveAttribute('data-mark', 'selected');
+    await page.screenshot({ path: `${SHOTS}/ziwei-board-dark.png` });
   });
 
   test('a refused chart shows the error state and its retry recovers', async ({ page }) => {
