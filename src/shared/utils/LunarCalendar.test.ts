@@ -25,9 +25,11 @@ describe('lunarMonthDays', () => {
     expect(() => lunarMonthDays(year, 1)).toThrow(LUNAR_YEAR_OUT_OF_RANGE);
   });
 
-  it('refuses a leap month the year lacks instead of guessing a length', () => {
-    expect(() => lunarMonthDays(2024, -3)).toThrow(RangeError);
-    expect(() => lunarMonthDays(2024, 13)).toThrow(RangeError);
+  it('refuses a month the year lacks, where the date picker falls back to 29', () => {
+    for (const month of [-3, 0, 13]) {
+      expect(() => lunarMonthDays(2024, month)).toThrow(RangeError);
+      expect(lunarMonthDayCount(2024, month)).toBe(29);
+    }
   });
 });
 
