@@ -71,8 +71,8 @@ const STEM_TRANSFORMATION = new Map<string, Transformation>(
 
 export const isStemTransformation = (key: string): boolean => STEM_TRANSFORMATION.has(key);
 
-// Stand-in: these lookups give what chartElementColor of the four-pillars half gives for its
-// ziweiStars, ziduiStars, heavenlyStems, earthlyBranches and starInfluences tables; it replaces them.
+// Stand-in: the shared chartElementColor with its element tables (ziweiStars, ziduiStars,
+// heavenlyStems, earthlyBranches, starInfluences) replaces the colour lookups below.
 
 /** ARGB of a Zi Wei star by its element; `fallback` for a star outside the table. */
 export function ziWeiStarColor(name: string, fallback: number): number {
