@@ -15,6 +15,7 @@ import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { walletFixtures } from './walletFixtures';
 import { wishFixtures } from './wishFixtures';
+import { ziWeiFixtures } from './ziWeiFixtures';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -457,6 +458,7 @@ export const fixtures: readonly Fixture[] = [
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
   ...heStarMapFixtures,
+  ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
   // Payments: orders and their pay data.

@@ -40,5 +40,5 @@ export class DishSettingBloc {
   }
 
   // Stand-in: preparing the settings of a chart comes with the settings page.
-  async prepareForPan(_panName: string, _profile: Profile): Promise<void> {}
+  async prepareForPan(_panName: string, _profile?: Profile): Promise<void> {}
 }

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { retryableImport } from '@/core/retryableImport';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
@@ -24,8 +26,18 @@ const PendingChartTab = observer(function PendingChartTab({ hub, title }: HubTab
   );
 });
 
-// Stand-in: the four pillars and Zi Wei issue's 紫斗 tab replaces this.
-export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="紫斗" />;
+const ZiWeiBoard = lazy(
+  retryableImport(() =>
+    import('./ziwei/ZiWeiDouShuAstrolabePage').then((m) => ({ default: m.ZiWeiDouShuAstrolabePage })),
+  ),
+);
+
+/** The 紫斗 tab, in a chunk of its own. */
+export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => (
+  <Suspense fallback={null}>
+    <ZiWeiBoard hub={hub} />
+  </Suspense>
+);
 
 // Stand-in: the Qi Zheng issue's 政余 tab replaces this.
 export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="政余" />;

@@ -1,6 +1,6 @@
 import { parseDateText } from '@/shared/utils/DateText';
+import type { SolarDateTime } from '@/shared/utils/LunarCalendar';
 import { solarDateTimeOf } from '@/shared/widgets/pickers/datetime/DatePickerState';
-import type { SolarDateTime } from '@/shared/widgets/pickers/datetime/LunarCalendar';
 
 /** "yyyy-MM-dd[ HH:mm[:ss]]" as its fields; undefined when it is not a real date and time. */
 export function parseDateTime(text: string): SolarDateTime | undefined {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KLog } from '@/shared/utils/KLog';
+import { LunarCalendar } from '@/shared/utils/LunarCalendar';
 import { type DatePickerOptions, DatePickerState, lunarMonthsOf } from './DatePickerState';
-import { LunarCalendar } from './LunarCalendar';
 
 const open = (initialDate: Date, options: Partial<DatePickerOptions> = {}) =>
   new DatePickerState({ initialDate, startYear: 1970, endYear: 2100, isN: false, showTime: true, ...options });

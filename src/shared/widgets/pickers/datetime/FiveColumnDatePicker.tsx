@@ -4,6 +4,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { AppThemeData } from '@/shared/themes/AppTheme';
+import { lunarDays } from '@/shared/utils/LunarCalendar';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -11,7 +12,6 @@ import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import sheet from '../PickerSheet.module.css';
 import { DatePickerState, type WheelItem } from './DatePickerState';
 import styles from './FiveColumnDatePicker.module.css';
-import { lunarDays } from './LunarCalendar';
 import { PickerTheme } from './PickerTheme';
 import { WheelColumn } from './WheelColumn';
 

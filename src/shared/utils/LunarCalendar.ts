@@ -42,7 +42,11 @@ export const lunarMonthNames: readonly string[] = [
   '腊',
 ];
 
-/** The lunar calendar the pickers use, over the maintained library. */
+export const LUNAR_YEAR_OUT_OF_RANGE = '年份超出范围';
+const FIRST_CHART_YEAR = 1900;
+const LAST_CHART_YEAR = 2100;
+
+/** The lunar calendar of the pickers and the charts, over the maintained library. */
 export const LunarCalendar = {
   /** The lunar day of a Gregorian moment; throws when the library cannot place it. */
   lunarOf(solar: SolarDateTime): LunarDate {
@@ -79,3 +83,22 @@ export const LunarCalendar = {
     return `${checked.getYear()}年${leap}${lunarMonthNames[Math.abs(month) - 1]}月${lunarDays[checked.getDay() - 1]}`;
   },
 };
+
+/**
+ * Days of a lunar month for the chart requests: 29 or 30, from the same count
+ * the pickers read. Months are signed as above (−4 is 闰四月); a year outside
+ * 1900–2100 or a month the year lacks is refused.
+ */
+export function lunarMonthDays(year: number, month: number): number {
+  if (!Number.isInteger(year) || year < FIRST_CHART_YEAR || year > LAST_CHART_YEAR) {
+    throw new RangeError(LUNAR_YEAR_OUT_OF_RANGE);
+  }
+  const count = LunarCalendar.monthDayCount(year, month);
+  if (count === null) throw new RangeError(`${year}年没有${month}月`);
+  return count;
+}
+
+/** The day list of a lunar month, {"gan_zhi": "初一"} up to its last day. */
+export function lunarMonthDayList(year: number, month: number): { gan_zhi: string }[] {
+  return lunarDays.slice(0, lunarMonthDays(year, month)).map((name) => ({ gan_zhi: name }));
+}

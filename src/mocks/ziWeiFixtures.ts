@@ -1,0 +1,198 @@
+import type { Fixture } from './fixtures';
+
+const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
+const PALACE_NAMES = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '交友', '官禄', '田宅', '福德', '父母'];
+const BO_SHI = ['博士', '力士', '青龙', '小耗', '将军', '奏书', '飞廉', '喜神', '病符', '大耗', '伏兵', '官府'];
+const SUI_QIAN = ['岁建', '晦气', '丧门', '贯索', '官符', '小耗', '大耗', '龙德', '白虎', '天德', '吊客', '病符'];
+const JIANG_QIAN = ['将星', '攀鞍', '岁驿', '息神', '华盖', '劫煞', '灾煞', '天煞', '指背', '咸池', '月煞', '亡神'];
+const CHANG_SHENG = ['长生', '沐浴', '冠带', '临官', '帝旺', '衰', '病', '死', '墓', '绝', '胎', '养'];
+// Stems of the palaces from 寅 on for a 甲 year (甲己 start 丙寅).
+const STEMS_FROM_YIN = ['丙', '丁', '戊', '己', '庚', '辛', '壬', '癸', '甲', '乙', '丙', '丁'];
+
+interface SampleChart {
+  lifeBranch: number;
+  stars: Record<number, [string, string, string][]>;
+  centre: Record<string, unknown>;
+}
+
+// Per palace branch: [star, brightness, natal transformation].
+const CHARTS: Record<string, SampleChart> = {
+  '501': {
+    lifeBranch: 2,
+    stars: {
+      0: [
+        ['太阳', '陷', ''],
+        ['天梁', '庙', ''],
+      ],
+      1: [
+        ['廉贞', '利', '禄'],
+        ['七杀', '庙', ''],
+      ],
+      2: [
+        ['紫微', '旺', ''],
+        ['天府', '庙', ''],
+        ['文昌', '得', ''],
+      ],
+      3: [['太阴', '旺', '']],
+      4: [['贪狼', '庙', '']],
+      5: [
+        ['巨门', '旺', ''],
+        ['地空', '', ''],
+      ],
+      6: [
+        ['天相', '得', ''],
+        ['左辅', '', ''],
+      ],
+      7: [['天机', '平', '']],
+      8: [
+        ['武曲', '利', '科'],
+        ['破军', '平', '权'],
+      ],
+      9: [['天同', '平', '']],
+      10: [
+        ['文曲', '旺', ''],
+        ['擎羊', '陷', '忌'],
+      ],
+      11: [
+        ['右弼', '', ''],
+        ['陀罗', '陷', ''],
+      ],
+    },
+    centre: {
+      gender_yinyang: '阳男',
+      wuXingJu: '水二局',
+      true_solar_time: '1995-06-18 08:11:27',
+      nongli: '乙亥年五月廿一 辰时',
+      siZhu: { year_sihua: '乙亥', month_sihua: '壬午', day_sihua: '甲子', hour_sihua: '戊辰' },
+      mingZhu: '禄存',
+      shenZhu: '天同',
+      zidou: '酉',
+      liudou: '卯',
+      siHua: { 禄: '', 权: '', 科: '', 忌: '' },
+    },
+  },
+  '502': {
+    lifeBranch: 8,
+    stars: {
+      0: [['天机', '庙', '']],
+      1: [
+        ['紫微', '庙', ''],
+        ['破军', '旺', '禄'],
+      ],
+      3: [['太阳', '庙', '']],
+      4: [
+        ['武曲', '庙', ''],
+        ['天府', '庙', ''],
+      ],
+      5: [
+        ['天同', '庙', ''],
+        ['太阴', '陷', '权'],
+      ],
+      6: [['贪狼', '旺', '']],
+      7: [['巨门', '陷', '忌']],
+      8: [
+        ['廉贞', '平', ''],
+        ['天相', '庙', ''],
+      ],
+      9: [['天梁', '旺', '科']],
+      10: [['七杀', '庙', '']],
+    },
+    centre: {
+      gender_yinyang: '阴女',
+      wuXingJu: '木三局',
+      true_solar_time: '1997-11-02 20:52',
+      nongli: '丁丑年十月初三 戌时',
+      siZhu: { year_sihua: '丁丑', month_sihua: '辛亥', day_sihua: '丙辰', hour_sihua: '戊戌' },
+      mingZhu: '文曲',
+      shenZhu: '天机',
+      zidou: '寅',
+      liudou: '申',
+      siHua: { 禄: '', 权: '', 科: '' },
+    },
+  },
+};
+
+function palacesOf(chart: SampleChart): Record<string, unknown>[] {
+  const nameOf = (branch: number) => PALACE_NAMES[(chart.lifeBranch - branch + 12) % 12] as string;
+  return BRANCHES.map((dizhi, branch) => {
+    const stars = chart.stars[branch] ?? [];
+    const target = (branch + 6) % 12;
+    return {
+      minggong: nameOf(branch),
+      tiangan: STEMS_FROM_YIN[(branch - 2 + 12) % 12],
+      dizhi,
+      shen_gong: branch === (chart.lifeBranch + 4) % 12 ? '身宫' : '',
+      lai_yin: branch === (chart.lifeBranch + 10) % 12 ? '来因' : '',
+      number: `${((branch * 7) % 12) + 1}`,
+      bo_shi_shen: BO_SHI[branch],
+      tai_sui_shier_xing: SUI_QIAN[branch],
+      jiang_qian_shier_shen: JIANG_QIAN[branch],
+      chang_sheng_shen: CHANG_SHENG[branch],
+      dx_10year: `${2 + branch * 10}-${11 + branch * 10}`,
+      lxag_list: branch % 3 === 0 ? ['天喜', '红鸾'] : ['龙池'],
+      main_stars: stars.map(([name, xingyao_mw, bm_sihua]) => ({
+        name,
+        xingyao_mw,
+        bm_sihua,
+        dx_sihua: '',
+        ln_sihua: '',
+        ly_sihua: '',
+        lr_sihua: '',
+        ls_sihua: '',
+      })),
+      // Each palace sends its first star's transformation to the opposite palace.
+      sihua: (chart.stars[target] ?? []).slice(0, 1).map(([name]) => ({
+        gong_name: nameOf(target),
+        sihua_gong: name,
+        sihua_name: ['禄', '权', '科', '忌'][branch % 4],
+      })),
+      intro: `${nameOf(branch)}主掌人生${nameOf(branch).slice(0, 2)}之事。`,
+      interpretation: {
+        xing: stars.map(([name], i) => ({ title: `${name}入${nameOf(branch)}`, id: `${830000 + branch * 10 + i}` })),
+        renshi: [
+          { title: `${nameOf(branch)}化禄`, map: '禄', id: `${840000 + branch}` },
+          { title: `${nameOf(branch)}化忌`, map: '忌', id: `${850000 + branch}` },
+        ],
+      },
+    };
+  });
+}
+
+/** The natal "zw/purplestar" answer of a sample profile; null for one without a chart. */
+export function sampleZiWeiChart(profileId: string): Record<string, unknown> | null {
+  const chart = CHARTS[profileId];
+  if (!chart) return null;
+  return {
+    luanr: chart.centre,
+    gongpan: palacesOf(chart),
+    daxianList: BRANCHES.map((_, i) => ({
+      gan_zhi: `${STEMS_FROM_YIN[i]}${BRANCHES[(i + 2) % 12]}`,
+      age_text: `${2 + i * 10}-${11 + i * 10}`,
+    })),
+    liunian: [],
+    liuyue: [],
+    qu_wei_tuo_zhan: { zong_he_jie_du: '紫微坐命，格局端正。' },
+  };
+}
+
+/** A "zw/purplestar" the server refuses, for the error state. */
+export const ZI_WEI_CHART_REFUSED: Fixture = {
+  method: 'POST',
+  server: 'main',
+  path: 'zw/purplestar',
+  answer: () => ({ body: { code: 1, msg: '排盘失败，请稍后重试' } }),
+};
+
+/** The Zi Wei chart of the sample profiles 501 and 502. */
+export const ziWeiFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zw/purplestar',
+    answer: ({ body }) => {
+      const id = String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
+      const chart = sampleZiWeiChart(id);
+      return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
+    },
+  },
+];
