@@ -1,3 +1,4 @@
+import { LunarUtil } from 'lunar-typescript';
 import { KColor } from '@/shared/constants/KColor';
 import type { PanTheme } from './PanTheme';
 import { schemeColor } from './panSchemeValues';
@@ -17,7 +18,8 @@ export enum ChineseAstroMapType {
 
 type ChartElement = '金' | '木' | '水' | '火' | '土' | '日' | '月' | '紫';
 
-const ELEMENT_COLORS: Readonly<Record<ChartElement, number>> = {
+/** ARGB of each element the chart tables name. */
+export const ELEMENT_COLORS: Readonly<Record<ChartElement, number>> = {
   金: 0xffffbe6b,
   木: 0xff009a76,
   水: 0xff0081dd,
@@ -31,6 +33,16 @@ const ELEMENT_COLORS: Readonly<Record<ChartElement, number>> = {
 type ElementGroups = Partial<Record<ChartElement, readonly string[]>>;
 
 const chars = (text: string): string[] => [...text];
+
+/** The calendar library's element of each stem or branch, grouped by element. */
+function groupByElement(elements: Record<string, string>): ElementGroups {
+  const groups: Partial<Record<ChartElement, string[]>> = {};
+  for (const [character, element] of Object.entries(elements)) {
+    const key = element as ChartElement;
+    groups[key] = [...(groups[key] ?? []), character];
+  }
+  return groups;
+}
 const words = (text: string): string[] => text.split(' ');
 
 /** Each stem's transformed stars, in the order 禄 (木), 权 (金), 科 (水), 忌 (火); written as the table writes them. */
@@ -50,20 +62,8 @@ const STEM_TRANSFORMATIONS: ReadonlyArray<readonly [string, string, string, stri
 const transformed = (column: 1 | 2 | 3 | 4): string[] => STEM_TRANSFORMATIONS.map((row) => `${row[0]}${row[column]}`);
 
 const TABLES: Readonly<Record<ChineseAstroMapType, ElementGroups>> = {
-  [ChineseAstroMapType.heavenlyStems]: {
-    木: chars('甲乙'),
-    火: chars('丙丁'),
-    土: chars('戊己'),
-    金: chars('庚辛'),
-    水: chars('壬癸'),
-  },
-  [ChineseAstroMapType.earthlyBranches]: {
-    水: chars('子亥'),
-    土: chars('丑辰未戌'),
-    木: chars('寅卯'),
-    火: chars('巳午'),
-    金: chars('申酉'),
-  },
+  [ChineseAstroMapType.heavenlyStems]: groupByElement(LunarUtil.WU_XING_GAN),
+  [ChineseAstroMapType.earthlyBranches]: groupByElement(LunarUtil.WU_XING_ZHI),
   [ChineseAstroMapType.starInfluences]: { 金: ['权'], 木: ['禄'], 水: ['科'], 火: ['忌'] },
   [ChineseAstroMapType.lunarMansions]: {
     木: chars('角斗奎井'),

@@ -1,4 +1,5 @@
 import { LunarUtil } from 'lunar-typescript';
+import { ChineseAstroMapType, chartElementOf, ELEMENT_COLORS } from '@/shared/themes/chartElementColor';
 
 export type Transformation = '禄' | '权' | '科' | '忌';
 
@@ -11,18 +12,6 @@ export const SIHUA_COLORS: Readonly<Record<Transformation, number>> = {
 };
 
 export const isTransformation = (name: string): name is Transformation => Object.hasOwn(SIHUA_COLORS, name);
-
-/** ARGB of the elements the chart tables name. */
-export const ELEMENT_COLORS: Readonly<Record<string, number>> = {
-  金: 0xffffbe6b,
-  木: 0xff009a76,
-  水: 0xff0081dd,
-  火: 0xfff93f3d,
-  土: 0xffb08e7b,
-  日: 0xffe879b4,
-  月: 0xff71c1ff,
-  紫: 0xff9274db,
-};
 
 /** The Zi Wei stars in their table order with their elements. */
 export const ZIWEI_STARS: readonly (readonly [string, string])[] = [
@@ -45,7 +34,6 @@ export const ZIWEI_STARS: readonly (readonly [string, string])[] = [
   ...['文昌', '文曲', '左辅', '右弼', '天魁', '天钺', '禄存', '天马'].map((star) => [star, '紫'] as const),
   ...['擎羊', '陀罗', '地空', '地劫'].map((star) => [star, '水'] as const),
 ];
-const ZIWEI_STAR_ELEMENT = new Map(ZIWEI_STARS);
 
 /** The stars each stem turns into 禄, 权, 科 and 忌, in that order. */
 const STEM_TRANSFORMS: Readonly<Record<string, readonly [string, string, string, string]>> = {
@@ -71,12 +59,9 @@ const STEM_TRANSFORMATION = new Map<string, Transformation>(
 
 export const isStemTransformation = (key: string): boolean => STEM_TRANSFORMATION.has(key);
 
-// Stand-in: the shared chartElementColor with its element tables (ziweiStars, ziduiStars,
-// heavenlyStems, earthlyBranches, starInfluences) replaces the colour lookups below.
-
 /** ARGB of a Zi Wei star by its element; `fallback` for a star outside the table. */
 export function ziWeiStarColor(name: string, fallback: number): number {
-  const element = ZIWEI_STAR_ELEMENT.get(name);
+  const element = chartElementOf(name, ChineseAstroMapType.ziweiStars);
   return element === undefined ? fallback : (ELEMENT_COLORS[element] ?? fallback);
 }
 
@@ -90,15 +75,14 @@ const WHITE = 0xffffffff;
 
 /** ARGB of a heavenly stem or an earthly branch by its element (the library's tables); white otherwise. */
 export function stemBranchColor(character: string, kind: 'stem' | 'branch'): number {
-  const element = (kind === 'stem' ? LunarUtil.WU_XING_GAN : LunarUtil.WU_XING_ZHI)[character];
+  const element = (kind === 'stem' ? LunarUtil.WU_XING_GAN : LunarUtil.WU_XING_ZHI)[character] as
+    | keyof typeof ELEMENT_COLORS
+    | undefined;
   return (element ? ELEMENT_COLORS[element] : undefined) ?? WHITE;
 }
 
-// The legend's 权 is 金's gold, unlike the cards' orange: the centre card's own table.
-const INFLUENCE_ELEMENT: Readonly<Record<string, string>> = { 权: '金', 禄: '木', 科: '水', 忌: '火' };
-
 /** ARGB of a transformation name in the centre card's colour legend; white otherwise. */
 export function influenceColor(name: string): number {
-  const element = INFLUENCE_ELEMENT[name];
+  const element = chartElementOf(name, ChineseAstroMapType.starInfluences);
   return (element ? ELEMENT_COLORS[element] : undefined) ?? WHITE;
 }
