@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KTextStyle, type KTextStyleValue } from '@/shared/styles/KTextStyle';
 import { sp, w } from '@/shared/utils/ScreenUtil';
+import { ScaleDownToFit } from '@/shared/widgets/common/ScaleDownToFit';
 import { ChineseAstroStyle, mapHasValue, type SihuaMap } from '../../model/ChineseAstroStyle';
 import { PALACE_HEIGHT, PALACE_WIDTH, palaceBorders } from '../../model/ziwei/palaceBoardRules';
 import {
@@ -332,19 +333,11 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
           </span>
         )}
         <div style={{ width: w(2) }} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'flex-end',
-            gap: w(3),
-          }}
-        >
+        <ScaleDownToFit>
           <LayerNames palace={palace} spread={false} />
+          <div style={{ width: w(3) }} />
           <StemBranchColumn palace={palace} godStyle={small9} stemStyle={small11} />
-        </div>
+        </ScaleDownToFit>
       </div>
     </div>
   );

@@ -1,0 +1,48 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * Takes the room its parent row leaves and draws its content at natural size,
+ * scaled down (never up) when that is wider than the room, anchored at the
+ * bottom-right corner.
+ */
+export function ScaleDownToFit({ children }: { children: ReactNode }) {
+  const room = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = room.current;
+    const inner = content.current;
+    if (!outer || !inner) return;
+    const measure = () => {
+      const need = inner.offsetWidth;
+      const have = outer.clientWidth;
+      setScale(need > have && need > 0 ? have / need : 1);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={room}
+      style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}
+    >
+      <div
+        ref={content}
+        data-scale={scale}
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'flex-end',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'right bottom',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
