@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { spreadLabelDegrees } from './spreadLabelDegrees';
 
 const spread = (degrees: unknown[]) =>
-  spreadLabelDegrees(degrees.map((position_degrees) => ({ position_degrees }))).map((label) =>
+  spreadLabelDegrees(degrees.map((position_degrees): Record<string, unknown> => ({ position_degrees }))).map((label) =>
     Number((label.show_position_degrees as number).toFixed(6)),
   );
 
