@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawAtTestPixelRatio, pixelAt, rgb } from '@/test/canvasPixels';
@@ -81,6 +82,18 @@ describe('Qi Zheng rings on a real canvas', () => {
     const bleed = 20;
     expect(pixelAt(canvas, bleed + 100 + 95, bleed + 100)).toEqual(RED);
     expect(pixelAt(canvas, bleed + 100 + 105, bleed + 100)).toEqual(RED);
+  });
+
+  it('repaints when an observable list it draws changes in place', async () => {
+    const items = observable([{ age_list: [{ start_degrees: 0, end_degrees: 30, age: 1 }] }]);
+    const canvas = await drawn(<SegmentRingDwdx size={200} ringWidth={20} items={items} pointerDegrees={180} />);
+    // On the band at 90°, where the new span's edge line will cross it.
+    const edgeAt90 = () => pixelAt(canvas, 20 + 100, 20 + 100 + 85).join();
+    const before = edgeAt90();
+    runInAction(() => {
+      items[0].age_list.push({ start_degrees: 60, end_degrees: 90, age: 2 });
+    });
+    await vi.waitFor(() => expect(edgeAt90()).not.toBe(before));
   });
 
   it('draws the mansion ring’s fate mark, its pointer and a highlighted planet label', async () => {

@@ -1,4 +1,5 @@
 import { compareStructural, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import type { RingFrame } from '../../paint/qiZhengRingLayout';
@@ -28,9 +29,9 @@ export function useRingInputs(inputs: readonly unknown[]): readonly unknown[] {
 /**
  * One ring of a wheel on the canvas host: a square centred where its owner puts it, passing taps
  * through to the owner's detector. The canvas reaches `bleed` beyond the square so texts outside
- * the ring are not cut off.
+ * the ring are not cut off. An observer, so a change inside an observable input repaints it.
  */
-export function RingCanvas({ size, ringWidth, bleed = 0, inputs, paint }: RingCanvasProps) {
+export const RingCanvas = observer(function RingCanvas({ size, ringWidth, bleed = 0, inputs, paint }: RingCanvasProps) {
   const key = useRingInputs([...inputs, ringWidth, bleed]);
   const latestPaint = useRef(paint);
   latestPaint.current = paint;
@@ -42,7 +43,7 @@ export function RingCanvas({ size, ringWidth, bleed = 0, inputs, paint }: RingCa
       </div>
     </div>
   );
-}
+});
 
 function useLayersFor(
   key: readonly unknown[],
