@@ -7,6 +7,7 @@
 // two, one person's and the pair's) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
 // 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
+// The Qi Zheng wheel is timed with all its rings painted cold on one canvas.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
 
@@ -56,6 +57,9 @@ await withBenchPage('charts.html', 4192, async (page) => {
       rows[`${title}, ${how}: rasterised`] = medianAndP95(info.rasterised);
     }
   }
+  info = await page.evaluate(([n, w]) => window.benchCharts('qiZhengWheel', n, w, false), [REPAINTS, WARMUP]);
+  rows['Qi Zheng wheel (9 ring canvases), cold: recorded'] = medianAndP95(info.recorded);
+  rows['Qi Zheng wheel (9 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);
   console.log(

@@ -1,0 +1,71 @@
+import { compareStructural, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import type { RingFrame } from '../../paint/qiZhengRingLayout';
+
+export interface RingCanvasProps {
+  /** Side of the ring's square; the outer radius is half of it. None: the ring fills the space it is given. */
+  size?: number;
+  ringWidth: number;
+  /** Room drawn outside the square (labels outside the ring), in CSS pixels. */
+  bleed?: number;
+  /** Every input the painter draws from; a repaint happens only when one of them changes. */
+  inputs: readonly unknown[];
+  paint: (ctx: CanvasRenderingContext2D, frame: RingFrame) => void;
+}
+
+/**
+ * A plain copy of observable or plain inputs that keeps its identity while their content stays
+ * the same, so a ring repaints only when what it draws changes.
+ */
+export function useRingInputs(inputs: readonly unknown[]): readonly unknown[] {
+  const kept = useRef<readonly unknown[]>([]);
+  const next = inputs.map((input) => toJS(input));
+  if (!compareStructural(kept.current, next)) kept.current = next;
+  return kept.current;
+}
+
+/**
+ * One ring of a wheel on the canvas host: a square centred where its owner puts it, passing taps
+ * through to the owner's detector. The canvas reaches `bleed` beyond the square so texts outside
+ * the ring are not cut off. An observer, so a change inside an observable input repaints it.
+ */
+export const RingCanvas = observer(function RingCanvas({ size, ringWidth, bleed = 0, inputs, paint }: RingCanvasProps) {
+  const key = useRingInputs([...inputs, ringWidth, bleed]);
+  const latestPaint = useRef(paint);
+  latestPaint.current = paint;
+  const layers = useLayersFor(key, bleed, ringWidth, latestPaint);
+  return (
+    <div style={{ position: 'relative', width: size ?? '100%', height: size ?? '100%', pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', inset: -bleed }}>
+        <CanvasHost layers={layers} />
+      </div>
+    </div>
+  );
+});
+
+function useLayersFor(
+  key: readonly unknown[],
+  bleed: number,
+  ringWidth: number,
+  paint: { current: RingCanvasProps['paint'] },
+): readonly CanvasLayer[] {
+  const layers = useRef<{ key: readonly unknown[]; value: readonly CanvasLayer[] } | undefined>(undefined);
+  if (layers.current?.key !== key) {
+    layers.current = {
+      key,
+      value: [
+        {
+          key,
+          paint: (ctx, canvas) => {
+            const side = Math.min(canvas.width, canvas.height);
+            const centre = { x: canvas.width / 2, y: canvas.height / 2 };
+            paint.current(ctx, { centre, outer: side / 2 - bleed, width: ringWidth });
+          },
+        },
+      ],
+    };
+  }
+  return layers.current.value;
+}

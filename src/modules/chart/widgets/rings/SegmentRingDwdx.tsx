@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { paintAgePointer, paintAgeRing } from '../../paint/segmentRingPainters';
+import { RingCanvas } from './RingCanvas';
+import { ringColours, ringUnits } from './ringTheme';
+
+export interface SegmentRingDwdxProps {
+  size: number;
+  ringWidth: number;
+  /** The twelve palaces, each with its "age_list". */
+  items: readonly unknown[];
+  /** Where the red pointer of the current date stands on the ring, from `ageRingDegreeAt` of the owner. */
+  pointerDegrees: number;
+}
+
+/** The age ring with the red pointer of the current date over it. */
+export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentRingDwdxProps) {
+  const colours = ringColours();
+  const units = ringUnits();
+  const pointer = Number.isFinite(props.pointerDegrees) ? props.pointerDegrees : 0;
+  return (
+    <RingCanvas
+      size={props.size}
+      ringWidth={props.ringWidth}
+      bleed={20 * units.w}
+      inputs={[props.items, pointer, colours, units]}
+      paint={(ctx, frame) => {
+        paintAgeRing(ctx, frame, props.items, colours, units);
+        paintAgePointer(ctx, frame, pointer, 20 * units.w, units.w);
+      }}
+    />
+  );
+});
