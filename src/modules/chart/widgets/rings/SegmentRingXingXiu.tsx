@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ChineseAstroMapType, chartElementColor } from '@/shared/themes/chartElementColor';
 import { paintMansionRing } from '../../paint/segmentRingPainters';
 import { RingCanvas } from './RingCanvas';
 import { ringColours, ringUnits } from './ringTheme';
@@ -16,8 +17,8 @@ export interface SegmentRingXingXiuProps {
   extraList: readonly string[];
 }
 
-// Stand-in: the chart colours' `chartElementColor(name, lunarMansions)` replaces this white for the mansion names.
-const mansionColour = (_name: string): number => 0xffffffff;
+/** A mansion name in its element's colour; white outside the table. */
+const mansionColour = (name: string): number => chartElementColor(name, ChineseAstroMapType.lunarMansions).argb;
 
 /** The ring of the lunar mansions with the planets around it. */
 export const SegmentRingXingXiu = observer(function SegmentRingXingXiu(props: SegmentRingXingXiuProps) {
