@@ -7,6 +7,7 @@ import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
+import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
@@ -457,6 +458,7 @@ export const fixtures: readonly Fixture[] = [
   ...heStarMapFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  ...qiZhengReadingFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.
