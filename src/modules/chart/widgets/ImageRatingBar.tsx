@@ -15,6 +15,8 @@ export interface ImageRatingBarProps {
   readonly label?: string;
 }
 
+const DOT = '#fc9bc3';
+
 const clampRating = (value: number, max: number) => Math.min(max, Math.max(0, Number.isFinite(value) ? value : 0));
 
 /** A score brought to the nearest half step. */
@@ -36,6 +38,8 @@ export function ratingIconOf(i: number, rating: number): 'full' | 'half' | 'empt
 export function ImageRatingBar(props: ImageRatingBarProps) {
   const { itemCount, itemSize, spacing, fullImage, emptyImage, halfImage, tapToRate, label } = props;
   const [current, setCurrent] = useState(() => clampRating(props.rating, itemCount));
+  // Where a picture is missing the icon's state still shows, as a drawn dot.
+  const [missing, setMissing] = useState(false);
   const touch = (i: number) => (e: PointerEvent<HTMLImageElement>) => {
     if (!tapToRate) return;
     const x = e.clientX - e.currentTarget.getBoundingClientRect().left;
@@ -50,6 +54,28 @@ export function ImageRatingBar(props: ImageRatingBarProps) {
     >
       {Array.from({ length: itemCount }, (_, i) => {
         const kind = ratingIconOf(i, current);
+        if (missing)
+          return (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of icons
+              key={i}
+              data-icon={kind}
+              onPointerDown={touch(i)}
+              style={{
+                width: itemSize,
+                height: itemSize,
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                border: `2px solid ${DOT}`,
+                background:
+                  kind === 'full'
+                    ? DOT
+                    : kind === 'half'
+                      ? `linear-gradient(to right, ${DOT} 50%, transparent 50%)`
+                      : 'none',
+              }}
+            />
+          );
         const src = kind === 'empty' ? emptyImage : kind === 'half' ? (halfImage ?? fullImage) : fullImage;
         return (
           <img
@@ -59,6 +85,7 @@ export function ImageRatingBar(props: ImageRatingBarProps) {
             alt=""
             data-icon={kind}
             onPointerDown={touch(i)}
+            onError={() => setMissing(true)}
             style={{
               width: itemSize,
               height: itemSize,

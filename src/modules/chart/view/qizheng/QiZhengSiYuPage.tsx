@@ -43,7 +43,12 @@ const body16: CSSProperties = { ...KTextStyle.titleRegular16, wordBreak: 'break-
 function BlockHeader({ icon, title }: { icon: string; title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-      <img src={assetUrl(`${ASSETS}${icon}`)} alt="" style={{ width: w(20), height: w(20) }} />
+      <img
+        src={assetUrl(`${ASSETS}${icon}`)}
+        alt=""
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        style={{ width: w(20), height: w(20) }}
+      />
       <span style={KTextStyle.titleRegular16}>{title}</span>
     </div>
   );
