@@ -1,9 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
+import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { SAMPLE_STAR_MAP_COMMENT_IDS } from '@/mocks/starMapReadingFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
+import {
+  commentBar as bar,
+  commentInput as input,
+  recorder,
+  sendComment,
+  toCommentBar,
+} from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
@@ -12,21 +19,6 @@ type HarnessWindow = Window & {
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333004';
-
-/** Answers in front of the fixtures that keep the raw request bodies, where exact ids can be read. */
-function recorder(path: string, server: 'main' | 'go', data: unknown = {}, code = 0) {
-  const seen: FixtureRequest[] = [];
-  const fixture: Fixture = {
-    method: 'POST',
-    server,
-    path,
-    answer: (request) => {
-      seen.push(request);
-      return { body: { code, msg: code === 0 ? 'ok' : '失败', data } };
-    },
-  };
-  return { seen, fixture };
-}
 
 // The Qi Zheng post: the shared sample answers the star-map one.
 const post = (): Fixture => ({
@@ -40,8 +32,6 @@ const post = (): Fixture => ({
 
 const chartPage = (page: Page) => page.locator('[data-route="/ChartPage"]');
 const qiZhengTab = (page: Page) => chartPage(page).locator('[data-chart-tab="zhengyu"]');
-const bar = (page: Page) => page.getByTestId('comment-bar');
-const input = (page: Page) => page.getByRole('textbox', { name: '评论输入' });
 
 async function openQiZheng(page: Page, extra: readonly Fixture[] = []): Promise<void> {
   const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
@@ -54,19 +44,6 @@ async function openQiZheng(page: Page, extra: readonly Fixture[] = []): Promise<
   await chartPage(page).getByRole('tab', { name: '政余' }).tap();
   await expect(qiZhengTab(page).getByTestId('strongest-palace')).toBeVisible();
   await settled(qiZhengTab(page));
-}
-
-async function toCommentBar(page: Page): Promise<void> {
-  const scroller = page.getByTestId('qizheng-scroll');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(bar(page)).toHaveAttribute('aria-hidden', 'false');
-  await settled(bar(page));
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await input(page).tap();
-  await input(page).fill(text);
-  await bar(page).getByText('发送').tap();
 }
 
 test.describe('the Qi Zheng reading', () => {
@@ -116,11 +93,11 @@ test.describe('the Qi Zheng reading', () => {
     const [, second] = SAMPLE_STAR_MAP_COMMENT_IDS.map(String);
     await expect(tab.locator(`[data-comment-id="${second}"]`)).toContainText('想喝一杯。');
 
-    await toCommentBar(page);
-    await send(page, '   ');
+    await toCommentBar(page, 'qizheng-scroll');
+    await sendComment(page, '   ');
     await expect(page.getByText('请输入评论内容')).toBeVisible();
     expect(comment.seen).toHaveLength(0);
-    await send(page, '好准');
+    await sendComment(page, '好准');
     await expect(page.getByText('评论成功')).toBeVisible();
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });
 
