@@ -97,8 +97,12 @@ test.describe('the Qi Zheng reading', () => {
     await sendComment(page, '   ');
     await expect(page.getByText('请输入评论内容')).toBeVisible();
     expect(comment.seen).toHaveLength(0);
-    await sendComment(page, '好准');
+    // A double tap on "发送" posts once.
+    await input(page).tap();
+    await input(page).fill('好准');
+    await bar(page).getByText('发送').dblclick();
     await expect(page.getByText('评论成功')).toBeVisible();
+    expect(comment.seen).toHaveLength(1);
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });
 
     await tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first().tap();
