@@ -127,6 +127,19 @@ test.describe('the Qi Zheng reading', () => {
     await page.screenshot({ path: `${SHOTS}/qizheng-comments.png` });
   });
 
+  test("a profile switch shows the new profile's reading and nothing of the old one", async ({ page }) => {
+    await openQiZheng(page);
+    const tab = qiZhengTab(page);
+    await expect(tab.getByTestId('strongest-palace')).toContainText('青禾的财帛宫');
+    await chartPage(page).getByRole('button', { name: '切换档案' }).tap();
+    await topPageSettled(page);
+    await page.getByText('林小满同学', { exact: true }).tap();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect(tab.locator('[data-tab-profile]').first()).toHaveAttribute('data-tab-profile', '502');
+    await expect(tab.getByTestId('strongest-palace')).toContainText('小满的财帛宫');
+    await expect(tab).not.toContainText('青禾的');
+  });
+
   test('a failed reading shows the error with a retry, and the retry shows it', async ({ page }) => {
     let calls = 0;
     const flaky: Fixture = {
