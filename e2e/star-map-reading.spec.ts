@@ -1,9 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
+import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { SAMPLE_STAR_MAP_COMMENT_IDS } from '@/mocks/starMapReadingFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
+import {
+  commentBar as bar,
+  commentInput as input,
+  recorder,
+  sendComment,
+  toCommentBar,
+} from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
@@ -12,21 +19,6 @@ type HarnessWindow = Window & {
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333001';
-
-/** Answers in front of the fixtures that keep the raw request bodies, where exact ids can be read. */
-function recorder(path: string, server: 'main' | 'go', code = 0) {
-  const seen: FixtureRequest[] = [];
-  const fixture: Fixture = {
-    method: 'POST',
-    server,
-    path,
-    answer: (request) => {
-      seen.push(request);
-      return { body: { code, msg: code === 0 ? 'ok' : '失败', data: {} } };
-    },
-  };
-  return { seen, fixture };
-}
 
 /** The fun-reading page opened plainly, then its 星图 tab: without arguments the tab loads its post too. */
 async function openStarMap(page: Page, extra: readonly Fixture[] = []): Promise<void> {
@@ -44,21 +36,6 @@ async function openStarMap(page: Page, extra: readonly Fixture[] = []): Promise<
 
 const chartPage = (page: Page) => page.locator('[data-route="/ChartPage"]');
 const starMapTab = (page: Page) => chartPage(page).locator('[data-chart-tab="xingtu"]');
-const bar = (page: Page) => page.getByTestId('comment-bar');
-const input = (page: Page) => page.getByRole('textbox', { name: '评论输入' });
-
-async function toCommentBar(page: Page): Promise<void> {
-  const scroller = page.getByTestId('star-map-scroll');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(bar(page)).toHaveAttribute('aria-hidden', 'false');
-  await settled(bar(page));
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await input(page).tap();
-  await input(page).fill(text);
-  await bar(page).getByText('发送').tap();
-}
 
 test.describe('the star-map reading', () => {
   test('shows the cocktail reading, opens the hub and shares both halves', async ({ page }) => {
@@ -109,17 +86,17 @@ test.describe('the star-map reading', () => {
     await expect(tab.locator(`[data-comment-id="${second}"]`)).toContainText('想喝一杯。');
     await expect(tab.getByText('展开1条回复')).toBeVisible();
 
-    await toCommentBar(page);
+    await toCommentBar(page, 'star-map-scroll');
     for (const [text, toast] of [
       ['   ', '请输入评论内容'],
       ['好'.repeat(201), '评论字数不能超过200字'],
       ['一起来赌博', '"赌博"为违禁词，请修改后发送'],
     ]) {
-      await send(page, text);
+      await sendComment(page, text);
       await expect(page.getByText(toast)).toBeVisible();
     }
     expect(comment.seen).toHaveLength(0);
-    await send(page, '好准');
+    await sendComment(page, '好准');
     await expect(page.getByText('评论成功')).toBeVisible();
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });
     await page.screenshot({ path: `${SHOTS}/star-map-comments.png` });
@@ -143,7 +120,7 @@ test.describe('the star-map reading', () => {
   test('a refused like flips back', async ({ page }) => {
     const like = recorder('api/explore/explore_glike', 'go', 1);
     await openStarMap(page, [like.fixture]);
-    await toCommentBar(page);
+    await toCommentBar(page, 'star-map-scroll');
     await bar(page).getByRole('button', { name: '点赞' }).tap();
     await expect.poll(() => like.seen.length).toBe(1);
     await expect(bar(page).getByTestId('like-count')).toHaveText('12');

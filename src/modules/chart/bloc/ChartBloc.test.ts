@@ -23,7 +23,6 @@ import {
   MayaBloc,
   PersonChartController,
   QiMenDunJiaBloc,
-  QiZhengSiYuBloc,
   StandInTabBloc,
   ZiWeiDouShuBloc,
 } from './tabs/StandInTabBloc';
@@ -54,7 +53,6 @@ const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
   [ChartFromEnum.xingzuo, ConstellationBloc],
   [ChartFromEnum.zhu, FourPillarsBloc],
   [ChartFromEnum.zw, ZiWeiDouShuBloc],
-  [ChartFromEnum.zhengyu, QiZhengSiYuBloc],
   [ChartFromEnum.qimen, QiMenDunJiaBloc],
   [ChartFromEnum.maya, MayaBloc],
 ];

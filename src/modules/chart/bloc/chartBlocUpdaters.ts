@@ -2,6 +2,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
 import {
@@ -13,7 +14,6 @@ import {
   MayaBloc,
   PersonChartController,
   QiMenDunJiaBloc,
-  QiZhengSiYuBloc,
   ZiWeiDouShuBloc,
 } from './tabs/StandInTabBloc';
 
@@ -37,10 +37,10 @@ async function underOverlay(load: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The Qi Zheng and Qi Men tabs reload under the overlay, and then their community post info. */
-function reloadUnderOverlay(type: typeof QiZhengSiYuBloc | typeof QiMenDunJiaBloc): ChartBlocUpdater {
+/** The Qi Men tab reloads under the overlay, and then their community post info. */
+function reloadUnderOverlay(type: typeof QiMenDunJiaBloc): ChartBlocUpdater {
   return async (id, { entry, routeHasArguments }) => {
-    const bloc = tabBlocOf<QiZhengSiYuBloc | QiMenDunJiaBloc>(type, entry);
+    const bloc = tabBlocOf(type, entry);
     bloc.setProfileId(id);
     changedLog(id);
     await underOverlay(() => bloc.loadChart());
@@ -97,7 +97,9 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     changedLog(id);
     await bloc.loadExploreInfo();
   },
-  [ChartFromEnum.zhengyu]: reloadUnderOverlay(QiZhengSiYuBloc),
+  [ChartFromEnum.zhengyu]: async (id, { entry }) => {
+    await tabBlocOf(QiZhengSiYuBloc, entry).updateProfileId(id);
+  },
   [ChartFromEnum.qimen]: reloadUnderOverlay(QiMenDunJiaBloc),
   [ChartFromEnum.maya]: async (id, { entry }) => {
     await tabBlocOf(MayaBloc, entry).applyProfileId(id);

@@ -17,10 +17,10 @@ import {
   MayaBloc,
   PersonChartController,
   QiMenDunJiaBloc,
-  QiZhengSiYuBloc,
   type StandInTabBloc,
   ZiWeiDouShuBloc,
 } from '../bloc/tabs/StandInTabBloc';
+import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 
 /** One tab of the fun-reading page: its page and, for a shareable tab, the poster's two sections. */
@@ -79,7 +79,11 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
   },
   tab(ChartFromEnum.zhu, FourPillarsBloc, 'both'),
   tab(ChartFromEnum.zw, ZiWeiDouShuBloc, 'both'),
-  tab(ChartFromEnum.zhengyu, QiZhengSiYuBloc, 'both'),
+  {
+    kind: ChartFromEnum.zhengyu,
+    page: () => <QiZhengSiYuPage />,
+    savor: { widget: () => <QiZhengSavorWidget />, chart: () => <QiZhengSavorChart /> },
+  },
   tab(ChartFromEnum.qimen, QiMenDunJiaBloc, 'both'),
   tab(ChartFromEnum.maya, MayaBloc, 'chartOnly'),
 ];

@@ -1,0 +1,130 @@
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { StackEntry } from '@/core/navigation/PageStack';
+import type { FixtureAnswer } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { loadingOverlay } from '@/shared/utils/Loading';
+import { chartBlocUpdaters } from '../chartBlocUpdaters';
+import { QiZhengSiYuBloc } from './QiZhengSiYuBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+
+const INFO = { server: 'main', path: 'zy/info' } as const;
+const ASTROLABE = { server: 'main', path: 'zy/astrolabe' } as const;
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const reading = (name: string) => ({ powerful_palace: { info: { name } } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function tab(args?: unknown, profileId = '501'): QiZhengSiYuBloc {
+  const bloc = new QiZhengSiYuBloc(new StackEntry('/ChartPage', args, createElement('div'), false, false));
+  bloc.setProfileId(profileId);
+  return bloc;
+}
+
+afterEach(() => appRegistry.clear());
+
+describe('loading the reading', () => {
+  it('sends both requests with the luck date fixed at the first load, and applies interpret_info alone', async () => {
+    const info = answer(INFO, () => ok({}));
+    const chart = answer(ASTROLABE, () => ok({ interpret_info: reading('财帛宫'), other: 1 }));
+    const b = tab();
+    await b.loadChart();
+    expect(b.luckDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(info[0]?.body).toEqual({ profile_id: '501', luck_date: b.luckDate });
+    expect(chart[0]?.body).toEqual({ profile_id: '501', luck_date: b.luckDate });
+    expect(b.interpretInfo).toEqual(reading('财帛宫'));
+    const first = b.luckDate;
+    b.setProfileId('502');
+    await b.loadChart();
+    expect(chart[1]?.body).toEqual({ profile_id: '502', luck_date: first });
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('a failing "zy/info" no longer decides whether the reading shows', async () => {
+    answer(INFO, () => ({ body: { code: 500, msg: '坏了' } }));
+    answer(ASTROLABE, () => ok({ interpret_info: reading('命宫') }));
+    const b = tab();
+    await b.loadChart();
+    expect(b.interpretInfo).toEqual(reading('命宫'));
+    expect(b.pageStatus).toBe(PageStatus.success);
+  });
+
+  it.each([
+    ['no interpret_info', ok({})],
+    ['interpret_info of the wrong type', ok({ interpret_info: 'x' })],
+    ['a server failure', { body: { code: 500, msg: '服务忙' } }],
+  ])('%s ends in the error state with a retry that loads again', async (_, bad) => {
+    const answers: FixtureAnswer[] = [bad, ok({ interpret_info: reading('命宫') })];
+    answer(INFO, () => ok({}));
+    answer(ASTROLABE, () => answers.shift() ?? ok());
+    const b = tab();
+    await b.loadChart();
+    expect(b.interpretInfo).toEqual({});
+    expect(b.pageStatus).not.toBe(PageStatus.success);
+    expect(loadingOverlay.visible).toBe(false);
+    await b.retryLoad();
+    expect(b.interpretInfo).toEqual(reading('命宫'));
+    expect(b.pageStatus).toBe(PageStatus.success);
+  });
+
+  it('with no profile shows the empty state and asks nothing', async () => {
+    const chart = answer(ASTROLABE, () => ok({ interpret_info: {} }));
+    const b = tab(undefined, '');
+    await b.loadChart();
+    expect(chart).toHaveLength(0);
+    expect(b.pageStatus).toBe(PageStatus.noContent);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('profile switches', () => {
+  it('clear the old reading at once, apply only the latest answer, and a failure never shows the old one', async () => {
+    answer(INFO, () => ok({}));
+    const gates = new Map([
+      ['501', deferred<FixtureAnswer>()],
+      ['502', deferred<FixtureAnswer>()],
+    ]);
+    answer(ASTROLABE, ({ body }) => gates.get((body as { profile_id: string }).profile_id)?.promise ?? ok());
+    const b = tab();
+    const older = b.loadChart();
+    b.setProfileId('502');
+    const newer = b.loadChart();
+    expect(b.interpretInfo).toEqual({});
+    gates.get('502')?.resolve({ body: { code: 500, msg: '坏了' } });
+    await newer;
+    gates.get('501')?.resolve(ok({ interpret_info: reading('旧的') }));
+    await older;
+    expect(b.interpretInfo).toEqual({});
+    expect(b.pageStatus).toBe(PageStatus.noServer);
+  });
+
+  it('the updater entry makes the tab and loads the post with its exact id; with arguments it leaves the comments', async () => {
+    answer(INFO, () => ok({}));
+    answer(ASTROLABE, () => ok({ interpret_info: reading('命宫') }));
+    const post = answer({ server: 'go', path: 'api/explore/explore_info' }, () =>
+      ok({ id: 821653661301333004n, cmt_num: 0 }),
+    );
+    const entry = new StackEntry('/ChartPage', {}, createElement('div'), false, false);
+    await chartBlocUpdaters.zhengyu('502', { entry, routeHasArguments: false });
+    const b = entry.registry.find(QiZhengSiYuBloc);
+    expect(b.profileId).toBe('502');
+    expect(post[0]?.body).toEqual({ id: '821653661301333004' });
+    expect(b.commentSection.exploreInfo.id).toBe(821653661301333004n);
+    expect(b.commentSection.values).toMatchObject({ replyFrom: 'zhengyu', routeFrom: 'zhengyu', barDivisor: 1.6 });
+
+    const opened = new StackEntry('/ChartPage', { from: 'zhengyu', cmt_id_pos: 7 }, createElement('div'), false, false);
+    await chartBlocUpdaters.zhengyu('501', { entry: opened, routeHasArguments: true });
+    expect(post).toHaveLength(1);
+  });
+});
