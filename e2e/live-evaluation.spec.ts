@@ -151,6 +151,8 @@ test.describe('master evaluation section', () => {
     await expect(page.getByText('回复失败，请稍后再试')).toBeVisible();
     expect(server.replies).toHaveLength(1);
 
+    // The refused reply's sheet lingers while it closes: open the next one after it has gone.
+    await expect(page.getByRole('textbox', { name: '回复内容' })).toHaveCount(0);
     await reply.click();
     await expect(page.getByRole('textbox', { name: '回复内容' })).toHaveValue(text);
     await page.getByRole('button', { name: '发送' }).click();

@@ -299,6 +299,8 @@ test.describe('star-map board', () => {
     await expect(card).toHaveCount(0);
     await arc.getByRole('button', { name: '样式' }).click();
     await expect(page.getByText('定位线')).toBeVisible();
+    // A tap beside the sheet closes it only once it has come to rest.
+    await settled(page.getByText('定位线'));
     await page.mouse.click(200, 100);
     await expect(page.getByText('定位线')).toHaveCount(0);
 
