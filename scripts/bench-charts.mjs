@@ -66,7 +66,10 @@ await withBenchPage('charts.html', 4192, async (page) => {
     [true, 'through their layer bitmaps'],
     [false, 'painted straight'],
   ]) {
-    info = await page.evaluate(([n, w, c]) => window.benchCharts('qiZhengPointer', n, w, c), [REPAINTS, WARMUP, cached]);
+    info = await page.evaluate(
+      ([n, w, c]) => window.benchCharts('qiZhengPointer', n, w, c),
+      [REPAINTS, WARMUP, cached],
+    );
     const moved = `Qi Zheng wheel, pointer moved (${info.rings} ring canvases anew ${how}, ${info.cachedRings} kept)`;
     rows[`${moved}: recorded`] = medianAndP95(info.recorded);
     rows[`${moved}: rasterised`] = medianAndP95(info.rasterised);
