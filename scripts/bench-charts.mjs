@@ -7,7 +7,9 @@
 // two, one person's and the pair's) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
 // 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
-// The Qi Zheng wheel is timed with all its rings painted cold on one canvas.
+// The Qi Zheng wheel is timed with all its rings painted cold on one canvas, and as its ring canvases
+// repaint when only the age pointer moves: the age and mansion rings anew (through their layer bitmaps,
+// as the canvas host draws them, and painted straight for comparison), the seven others kept.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
 
@@ -60,6 +62,18 @@ await withBenchPage('charts.html', 4192, async (page) => {
   info = await page.evaluate(([n, w]) => window.benchCharts('qiZhengWheel', n, w, false), [REPAINTS, WARMUP]);
   rows['Qi Zheng wheel (9 ring canvases), cold: recorded'] = medianAndP95(info.recorded);
   rows['Qi Zheng wheel (9 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
+  for (const [cached, how] of [
+    [true, 'through their layer bitmaps'],
+    [false, 'painted straight'],
+  ]) {
+    info = await page.evaluate(
+      ([n, w, c]) => window.benchCharts('qiZhengPointer', n, w, c),
+      [REPAINTS, WARMUP, cached],
+    );
+    const moved = `Qi Zheng wheel, pointer moved (${info.rings} ring canvases anew ${how}, ${info.cachedRings} kept)`;
+    rows[`${moved}: recorded`] = medianAndP95(info.recorded);
+    rows[`${moved}: rasterised`] = medianAndP95(info.rasterised);
+  }
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);
   console.log(
