@@ -8,8 +8,8 @@
 // 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
 // The Qi Zheng wheel is timed with all its rings painted cold on one canvas, and as its ring canvases
-// repaint when only the age pointer moves: the age and mansion rings anew (through their layer bitmaps,
-// as the canvas host draws them, and painted straight for comparison), the seven others kept.
+// repaint when only the age pointer moves: the age and mansion rings anew (painted straight, as the
+// ring canvases draw them, and through a layer bitmap for comparison), the seven others kept.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
 

@@ -1,7 +1,7 @@
 import { compareStructural, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { CanvasHost, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
 import type { RingFrame } from '../../paint/qiZhengRingLayout';
 
 export interface RingCanvasProps {
@@ -35,37 +35,36 @@ export const RingCanvas = observer(function RingCanvas({ size, ringWidth, bleed 
   const key = useRingInputs([...inputs, ringWidth, bleed]);
   const latestPaint = useRef(paint);
   latestPaint.current = paint;
-  const layers = useLayersFor(key, bleed, ringWidth, latestPaint);
+  const painter = usePainterFor(key, bleed, ringWidth, latestPaint);
   return (
     <div style={{ position: 'relative', width: size ?? '100%', height: size ?? '100%', pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', inset: -bleed }}>
-        <CanvasHost layers={layers} />
+        <CanvasHost paint={painter} />
       </div>
     </div>
   );
 });
 
-function useLayersFor(
+/**
+ * The ring's painter, new only when its inputs change: the host repaints once for a new painter,
+ * and a single ring painted straight onto its canvas costs less than a cached bitmap copied over.
+ */
+function usePainterFor(
   key: readonly unknown[],
   bleed: number,
   ringWidth: number,
   paint: { current: RingCanvasProps['paint'] },
-): readonly CanvasLayer[] {
-  const layers = useRef<{ key: readonly unknown[]; value: readonly CanvasLayer[] } | undefined>(undefined);
-  if (layers.current?.key !== key) {
-    layers.current = {
+): CanvasPainter {
+  const painter = useRef<{ key: readonly unknown[]; value: CanvasPainter } | undefined>(undefined);
+  if (painter.current?.key !== key) {
+    painter.current = {
       key,
-      value: [
-        {
-          key,
-          paint: (ctx, canvas) => {
-            const side = Math.min(canvas.width, canvas.height);
-            const centre = { x: canvas.width / 2, y: canvas.height / 2 };
-            paint.current(ctx, { centre, outer: side / 2 - bleed, width: ringWidth });
-          },
-        },
-      ],
+      value: (ctx, canvas) => {
+        const side = Math.min(canvas.width, canvas.height);
+        const centre = { x: canvas.width / 2, y: canvas.height / 2 };
+        paint.current(ctx, { centre, outer: side / 2 - bleed, width: ringWidth });
+      },
     };
   }
-  return layers.current.value;
+  return painter.current.value;
 }
