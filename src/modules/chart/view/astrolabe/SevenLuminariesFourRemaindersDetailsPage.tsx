@@ -63,6 +63,8 @@ export const SevenLuminariesFourRemaindersDetailsPage = observer(function SevenL
     <BasePage
       createBloc={() => new SevenLuminariesFourRemaindersDetailsBloc(entry)}
       backgroundGradient={dark ? DARK_GROUND : undefined}
+      // A white ground in the light theme, as the other chart parameter pages have.
+      backgroundColor={dark ? undefined : KColorStyle.white.css}
       buildHeader={(bloc) => <DetailsHeader bloc={bloc} />}
       buildBody={(bloc) => <DetailsBody bloc={bloc} />}
     />
