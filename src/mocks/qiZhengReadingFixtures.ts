@@ -32,12 +32,72 @@ export function sampleQiZhengReading(owner: string) {
   };
 }
 
+const STARS = ['太阳', '太阴', '水星', '金星', '火星', '木星', '土星'];
+const MANSIONS = ['角', '亢', '氐', '房', '心', '尾', '箕'];
+const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午'];
+
+const starRows = (shift: number) =>
+  STARS.map((star, i) => ({
+    another_name: star,
+    xingxiu_name: MANSIONS[(i + shift) % 7],
+    xingxiu_degrees: i === 0 ? '12.5' : i * 3 + shift,
+    dizhi_name: BRANCHES[(i + shift) % 7],
+    zodiac_degrees: i === 1 ? 30 : 4.25 * (i + 1),
+    hua_yao_xt: i % 2 === 0 ? '禄' : '',
+  }));
+
+/** The Qi Zheng parameters of a profile as "zy/info" sends them; 25 transformations, so the last row is short. */
+export function sampleQiZhengDetail(owner: string) {
+  const pillar = (year: string, month: string, day: string, hour: string) => ({
+    zhu_year: year,
+    zhu_month: month,
+    zhu_day: day,
+    zhu_hour: hour,
+  });
+  return {
+    base_info: {
+      self_info: {
+        bz_tian_gan: pillar('甲', '丙', '戊', '庚'),
+        bz_di_zhi: pillar('子', '寅', '辰', '午'),
+        gender_msg: '乾造',
+        lunar_birthday_text: `${owner} 一九九零年正月初八`,
+        birthday: '1990-02-03 08:30',
+        true_solar_time: '1990-02-03 08:14',
+        jieqi: '大寒后十四日',
+        children_limit: '四岁',
+        exit_limit: '十二岁',
+        stand_fate: { dizhi: '卯', xing_xiu: '房宿' },
+        stable_fate: { dizhi: '酉', xing_xiu: '昴宿' },
+      },
+    },
+    mdz_ncey_info: { nan: '土星', chou: '火星', en: '金星', yong: null },
+    house_ncey_life_info: { nan: '命宫', chou: '财帛', en: '官禄', yong: '迁移' },
+    self_qzsy: starRows(0),
+    luck_qzsy: starRows(2),
+    structure_list: { xige: ['日月夹命', '金水相涵', '木火通明'], jige: ['火罗同宫'] },
+    huayao_xing: Array.from({ length: 25 }, (_, i) => ({
+      title: STARS[i % 7],
+      content: i === 23 ? ['天禄', '天暗', '天福'] : [`化${i + 1}`],
+    })),
+    xiaoxian: {},
+    xian: {},
+  };
+}
+
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const profileOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
 
 /** The Qi Zheng reading tab's two chart requests. */
 export const qiZhengReadingFixtures: readonly Fixture[] = [
-  { method: 'POST', server: 'main', path: 'zy/info', answer: () => ok({}) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zy/info',
+    answer: ({ body }) => {
+      const id = profileOf(body);
+      return ok(sampleQiZhengDetail(OWNERS[id] ?? `档案${id}`));
+    },
+  },
   {
     method: 'POST',
     server: 'main',

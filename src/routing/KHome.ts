@@ -42,6 +42,10 @@ export class KHome {
     },
     {
       name: '/SevenLuminariesFourRemaindersDetailsPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/astrolabe/SevenLuminariesFourRemaindersDetailsPage'),
+        (m) => m.SevenLuminariesFourRemaindersDetailsPage,
+      ),
       fields: { index: 0, text: '', detail: {}, detailGroups: [], spans: [2, 2] },
     },
     {

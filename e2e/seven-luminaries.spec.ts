@@ -1,0 +1,109 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
+import { sampleQiZhengDetail } from '@/mocks/qiZhengReadingFixtures';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
+const ROUTE = '/SevenLuminariesFourRemaindersDetailsPage';
+const detailsPage = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
+
+/** Records the bodies of "zy/info" and answers with `answer` (the shared sample by default). */
+function detailRecorder(answer?: (call: number) => unknown) {
+  const bodies: Record<string, unknown>[] = [];
+  const fixture: Fixture = {
+    method: 'POST',
+    server: 'main',
+    path: 'zy/info',
+    answer: ({ body }) => {
+      bodies.push(body as Record<string, unknown>);
+      const reply = answer?.(bodies.length) ?? { code: 0, msg: 'ok', data: sampleQiZhengDetail('青禾') };
+      return { body: reply };
+    },
+  };
+  return { bodies, fixture };
+}
+
+async function openDetails(page: Page, args: unknown, fixtures: Fixture[]): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+  await page.evaluate(
+    ([route, a]) => {
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(route as string, { arguments: a });
+    },
+    [ROUTE, args] as const,
+  );
+}
+
+test.describe('seven luminaries parameters', () => {
+  test('shows the base card, both star tables, the patterns and the transformations grid with its short row padded', async ({
+    page,
+  }) => {
+    const detail = detailRecorder();
+    await openDetails(page, { profile_id: 501 }, [detail.fixture]);
+    const body = detailsPage(page).getByTestId('seven-luminaries-details');
+    await expect(body).toBeVisible();
+    await topPageSettled(page);
+    expect(detail.bodies).toEqual([{ profile_id: 501, luck_date: '' }]);
+
+    await expect(detailsPage(page).getByText('七政四余参数')).toBeVisible();
+    const base = body.getByRole('region', { name: '基础信息' });
+    await expect(base.getByTestId('stems-line')).toHaveText(/甲\s*丙\s*戊\s*庚\s*乾造/);
+    await expect(base.getByText('真太阳时:')).toBeVisible();
+    // 土星 is written top to bottom.
+    const firstValue = base.getByTestId('ncey-度').getByTestId('ncey-value').first();
+    await expect(firstValue.locator('span')).toHaveText(['土', '星']);
+
+    for (const title of ['本命', '行运']) {
+      const table = body.getByRole('region', { name: title });
+      await expect(table.getByTestId('qzsy-row')).toHaveCount(7);
+    }
+    const natalRows = body.getByRole('region', { name: '本命' }).getByTestId('qzsy-row');
+    await expect(natalRows.first()).toHaveText(/太阳\s*角12\.5°\s*子4\.25°\s*禄/);
+    await expect(natalRows.nth(1)).toContainText('丑30.0°');
+
+    await expect(body.getByRole('region', { name: '格局' }).getByText('火罗同宫')).toBeVisible();
+
+    const grid = body.getByTestId('huayao-table');
+    await expect(grid.getByTestId('huayao-cell')).toHaveCount(25);
+    await expect(grid.getByTestId('huayao-empty-cell')).toHaveCount(8);
+    const heights = await grid
+      .locator('> div')
+      .evaluateAll((cells) => [0, 11, 22, 32].map((i) => Math.round(cells[i].getBoundingClientRect().height)));
+    // Two lines reserved in the first two rows; the third holds a three-line entry.
+    expect(heights).toEqual([70, 70, 91, 91]);
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}/seven-luminaries-tables.png` });
+  });
+
+  test.describe('arguments it cannot use are refused without a request', () => {
+    for (const [name, args] of [
+      ['a zero id', { profile_id: 0 }],
+      ['no id', { luck_date: '2026-01-01 10:00' }],
+      ['no arguments', undefined],
+    ] as const) {
+      test(name, async ({ page }) => {
+        const detail = detailRecorder();
+        await openDetails(page, args, [detail.fixture]);
+        await expect(page.getByText('参数错误')).toBeVisible();
+        await expect(detailsPage(page)).toHaveCount(0);
+        expect(detail.bodies).toEqual([]);
+      });
+    }
+  });
+
+  test('a refused load shows the server message with a retry that loads the tables; the luck date goes out as given', async ({
+    page,
+  }) => {
+    const detail = detailRecorder((call) => (call === 1 ? { code: 1, msg: '档案不存在' } : undefined));
+    await openDetails(page, { profile_id: '821653661301333004', luck_date: '2026-12-27 10:30' }, [detail.fixture]);
+    await expect(detailsPage(page).getByText('档案不存在')).toBeVisible();
+    await detailsPage(page).getByRole('button').filter({ hasText: /重/ }).click();
+    await expect(detailsPage(page).getByTestId('seven-luminaries-details')).toBeVisible();
+    expect(detail.bodies).toHaveLength(2);
+    expect(detail.bodies[1]).toEqual({ profile_id: 821653661301333004n, luck_date: '2026-12-27 10:30' });
+  });
+});
