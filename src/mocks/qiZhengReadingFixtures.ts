@@ -84,6 +84,62 @@ export function sampleQiZhengDetail(owner: string) {
   };
 }
 
+const DETAIL_STARS = ['太阳', '太阴', '水星', '金星', '火星', '木星', '土星', '罗睺', '计都', '月孛', '紫气'];
+
+/** The "zy/info" details the six detail tabs read; 13 transformations, so the last grid row is short. */
+export function sampleQiZhengDetails() {
+  const star = (name: string, i: number, move: string) => ({
+    another_name: name,
+    xingxiu_name: '角亢氐房心尾箕斗牛女虚'[i],
+    xingxiu_degrees: i === 0 ? 12 : `${i}.5`,
+    dizhi_name: '子丑寅卯辰巳午未申酉戌'[i],
+    zodiac_degrees: String(i * 2),
+    move_status: move,
+    hua_yao_xt: ['禄', '暗', '福', '耗', '荫', '贵', '刑', '印', '囚', '权', '科'][i],
+  });
+  return {
+    base_info: {
+      self_info: {
+        bz_tian_gan: { zhu_year: '庚', zhu_month: '辛', zhu_day: '壬', zhu_hour: '癸' },
+        bz_di_zhi: { zhu_year: '午', zhu_month: '巳', zhu_day: '辰', zhu_hour: '卯' },
+        gender_msg: '乾造',
+        lunar_birthday_text: '庚午年四月初八 卯时',
+        birthday: '1990-05-02 06:30',
+        true_solar_time: '1990-05-02 06:12',
+        jieqi: '谷雨后十二日',
+        children_limit: '1-15岁',
+        exit_limit: '16岁',
+        stand_fate: { dizhi: '辰', xing_xiu: '角宿' },
+        stable_fate: { dizhi: '申', xing_xiu: '觜宿' },
+      },
+    },
+    mdz_ncey_info: { nan: '土星', chou: '火', en: '金星', yong: '' },
+    house_ncey_life_info: { nan: '木', chou: '水星', en: '月', yong: '日' },
+    self_qzsy: DETAIL_STARS.map((name, i) => star(name, i, '顺')),
+    luck_qzsy: DETAIL_STARS.map((name, i) => star(name, i, ['顺', '逆', '常', '迟'][i % 4])),
+    huayao_xing: Array.from({ length: 13 }, (_, i) => ({
+      title: DETAIL_STARS[i % DETAIL_STARS.length],
+      content: ['天禄', '天暗', '天福'].slice(0, i % 4),
+    })),
+    anxingyao: [
+      { title: '天禄', benming: '木', xingyun: '' },
+      { title: '天暗', benming: '金', xingyun: '火' },
+      { title: '\u3164' },
+      ...DETAIL_STARS.map((name) => ({ title: name, benming: '土', xingyun: '水' })),
+    ],
+    structure_list: { xige: ['日月夹命', '金水相生', '木火通明', '官星得位', '福星拱照'], jige: ['羊陀夹忌'] },
+    xiaoxian: Array.from({ length: 5 }, (_, i) => ({
+      age: i + 1,
+      age_year: 1990 + i,
+      ganzhi: ['庚午', '辛未', '壬申', '癸酉', '甲戌'][i],
+      xiaoxian: '命财兄田子'[i],
+      feixian: '官奴妻疾迁'[i],
+      tongxian: '福相命财兄'[i],
+    })),
+    xian: { title: '限度', content: '限在辰宫' },
+  };
+}
+
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const profileOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
 
@@ -93,10 +149,7 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zy/info',
-    answer: ({ body }) => {
-      const id = profileOf(body);
-      return ok(sampleQiZhengDetail(OWNERS[id] ?? `档案${id}`));
-    },
+    answer: () => ok(sampleQiZhengDetails()),
   },
   {
     method: 'POST',

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import type { PanTheme } from '@/shared/themes/PanTheme';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { KGet } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import styles from './QiZhengTableBlock.module.css';
 
@@ -11,7 +12,8 @@ export interface QiZhengTableBlockProps {
   title: string;
   headers: readonly string[];
   rows: readonly (readonly string[])[];
-  panTheme: PanTheme;
+  /** The chart look; without one the app's. */
+  panTheme?: PanTheme;
 }
 
 const LIGHT_TEXT = KColor.fromArgb(0xff333333);
@@ -24,8 +26,9 @@ export const QiZhengTableBlock = observer(function QiZhengTableBlock({
   rows,
   panTheme,
 }: QiZhengTableBlockProps) {
-  const dark = panTheme.isDarkEffective;
-  const scheme = panTheme.currentScheme;
+  const theme = panTheme ?? KGet.tryFind(PanTheme);
+  const dark = theme?.isDarkEffective ?? true;
+  const scheme = theme?.currentScheme ?? PanTheme.dark;
   const border = schemeColor(scheme, 'configBorderColor')?.css ?? 'transparent';
   const band = schemeColor(scheme, 'configRowColor')?.css;
   const bodyText = dark ? KTextStyle.titleRegular14 : withColor(KTextStyle.titleRegular14, LIGHT_TEXT);

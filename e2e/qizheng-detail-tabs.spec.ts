@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
+
+type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
+
+async function openDetails(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+  await page.evaluate(() => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessQiZhengDetailPage');
+  });
+  await topPageSettled(page);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('the six detail tabs switch at a tap and show the answer', async ({ page }) => {
+  await openDetails(page);
+  const tabs = page.getByTestId('qizheng-detail-tabs');
+  await settled(tabs);
+  await expect(page.getByRole('tab')).toHaveText(['基础', '本命', '行运', '化曜', '格局', '小限']);
+
+  const base = page.getByTestId('qizheng-detail-base');
+  await expect(base).toContainText('庚辛壬癸乾造');
+  await expect(base).toContainText('农历: 庚午年四月初八 卯时');
+  await expect(base).toContainText('立命辰角宿');
+  await expect(page.getByTestId('xian-data')).toContainText('限在辰宫');
+  await page.screenshot({ path: `${SHOTS}/qizheng-detail-base.png` });
+
+  await tab(page, '本命').click();
+  const natal = page.getByTestId('qizheng-detail-natal');
+  await expect(natal.locator('th')).toHaveText(['星体', '宿度', '宫度', '化曜']);
+  await expect(natal.locator('tbody tr').first().locator('td')).toHaveText(['太阳', '角12.0°', '子0.0°', '禄']);
+
+  await tab(page, '行运').click();
+  const luck = page.getByTestId('qizheng-detail-luck');
+  await expect(luck.locator('th')).toHaveText(['星体', '宿度', '宫度', '状态', '化曜']);
+  await expect(luck.locator('tbody tr').nth(0).locator('td').nth(3)).toHaveText('');
+  await expect(luck.locator('tbody tr').nth(1).locator('td').nth(3)).toHaveText('逆');
+
+  await tab(page, '化曜').click();
+  const grid = page.getByTestId('huayao-by-star');
+  await expect(grid.locator(':scope > div')).toHaveCount(2);
+  // The short last row is padded to eleven cells.
+  await expect(grid.locator(':scope > div').nth(1).locator(':scope > div')).toHaveCount(11);
+  await expect(grid.locator(':scope > div').nth(0)).toHaveAttribute('data-row-height', String(28 + 21 * 3));
+  await page.screenshot({ path: `${SHOTS}/qizheng-detail-huayao.png` });
+  await page.getByRole('button', { name: '按星耀' }).click();
+  await expect(page.getByTestId('huayao-by-luminary')).toBeVisible();
+  await expect(grid).toHaveCount(0);
+
+  await tab(page, '格局').click();
+  const patterns = page.getByTestId('qizheng-detail-patterns');
+  await expect(patterns).toContainText('喜格');
+  await expect(patterns).toContainText('羊陀夹忌');
+
+  await tab(page, '小限').click();
+  const limits = page.getByTestId('qizheng-detail-minor-limits');
+  const bands = limits.locator('[data-tinted]');
+  await expect(bands).toHaveCount(5);
+  await expect(bands.nth(0)).toHaveAttribute('data-tinted', 'false');
+  await expect(bands.nth(1)).toHaveAttribute('data-tinted', 'true');
+  await expect(bands.nth(0)).toContainText('小限:命');
+  await expect(tab(page, '小限')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${SHOTS}/qizheng-detail-limits.png` });
+
+  await tab(page, '基础').click();
+  await expect(base).toBeVisible();
+});
+
+test('a refused "zy/info" shows its error inside the tab set, and the retry loads it', async ({ page }) => {
+  let refuse = true;
+  const info: Fixture = {
+    method: 'POST',
+    server: 'main',
+    path: 'zy/info',
+    answer: () =>
+      refuse
+        ? { body: { code: 500, msg: '服务繁忙', data: null } }
+        : { body: { code: 0, msg: 'ok', data: { self_qzsy: [], luck_qzsy: [], structure_list: {} } } },
+  };
+  await openDetails(page, [info]);
+  const status = page.getByTestId('qizheng-detail-status');
+  await expect(status).toBeVisible();
+  await expect(page.locator('[data-route="/HarnessQiZhengDetailPage"]')).toBeVisible();
+  refuse = false;
+  await status.getByRole('button').first().click();
+  await expect(page.getByTestId('qizheng-detail-tabs')).toBeVisible();
+  await tab(page, '行运').click();
+  await expect(page.getByTestId('qizheng-detail-luck').locator('table')).toHaveCount(0);
+});

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import type { ApiResponse } from '@/shared/models/BaseModel';
+import { KLog } from '@/shared/utils/KLog';
+import { isPlainObject } from '@/shared/utils/NumTools';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { chunkRows, type JsonMap, objectList } from '../../model/qizheng/qiZhengDetailRows';
+
+export const QI_ZHENG_DETAIL_PATH = 'zy/info';
+
+/**
+ * The detail tab set's data: "zy/info" for one profile at one luck date. Only
+ * the latest load applies; a failure stays inside the tab set with a retry.
+ */
+export class QiZhengDetailBloc extends BaseBloc {
+  detailData: JsonMap = {};
+  huayaoRows: JsonMap[][] = [];
+  loading = false;
+  private profileId = '';
+  private luckDate = '';
+  private readonly loads = new RequestSequence();
+
+  constructor(private readonly onXian?: (xian: JsonMap) => void) {
+    super();
+    makeObservable<QiZhengDetailBloc, 'apply' | 'begin'>(this, {
+      detailData: observableRef,
+      huayaoRows: observableRef,
+      loading: observable,
+      apply: action,
+      begin: action,
+    });
+  }
+
+  /** The host's profile and luck date; the same pair again loads nothing. */
+  show(profileId: string, luckDate: string): Promise<void> {
+    if (profileId === this.profileId && luckDate === this.luckDate) return Promise.resolve();
+    this.profileId = profileId;
+    this.luckDate = luckDate;
+    return this.getData(true);
+  }
+
+  /** Loads the details; `clear` empties the old ones first (a new profile or date). */
+  async getData(clear = false): Promise<void> {
+    const ticket = this.loads.begin();
+    this.begin(clear);
+    const params = { profile_id: this.profileId, luck_date: this.luckDate };
+    const answer = await DioResponse.callApi(QI_ZHENG_DETAIL_PATH, { params });
+    if (this.isClosed || !this.loads.isLatest(ticket)) return;
+    this.apply(answer);
+  }
+
+  protected override reload(): Promise<void> {
+    return this.getData();
+  }
+
+  private begin(clear: boolean): void {
+    this.loading = true;
+    if (clear) {
+      this.detailData = {};
+      this.huayaoRows = [];
+    }
+    this.setSuccess();
+  }
+
+  private apply(answer: ApiResponse): void {
+    this.loading = false;
+    if (answer.code !== 0) {
+      KLog.dump(`zy/info: ${answer.code} ${answer.msg ?? ''}`);
+      this.setLoadFailure(answer);
+      return;
+    }
+    const data = answer.data;
+    if (!isPlainObject(data)) {
+      this.setLoadFailure({ code: 1, msg: '详情数据有误，请稍后重试' });
+      return;
+    }
+    if (Object.keys(data).length === 0) {
+      this.setNoContent();
+      return;
+    }
+    this.detailData = data;
+    const huayao = objectList(data.huayao_xing);
+    if (huayao.length > 0) this.huayaoRows = chunkRows(huayao);
+    if (isPlainObject(data.xian)) this.onXian?.(data.xian);
+  }
+}

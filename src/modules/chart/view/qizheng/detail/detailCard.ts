@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+import { KColor } from '@/shared/constants/KColor';
+import { type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
+import type { PanTheme } from '@/shared/themes/PanTheme';
+import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { h, w } from '@/shared/utils/ScreenUtil';
+
+export const PINK = KColor.fromArgb(0xffe879b4);
+const DARK_GREY = KColor.fromArgb(0xff333333);
+
+export const isDark = (theme: PanTheme | undefined): boolean => theme?.isDarkEffective ?? true;
+
+/** A theme colour's css; transparent when the theme lacks it. */
+export const themeCss = (theme: PanTheme | undefined, key: string): string =>
+  (theme ? schemeColor(theme.currentScheme, key)?.css : undefined) ?? 'transparent';
+
+/** A plain text style: kept on the dark look, dark grey on the light one. */
+export const plainText = (style: KTextStyleValue, theme: PanTheme | undefined): KTextStyleValue =>
+  isDark(theme) ? style : withColor(style, DARK_GREY);
+
+/** The bordered card of the detail tabs, in its page padding. */
+export function cardFrame(theme: PanTheme | undefined, fill: string): { outer: CSSProperties; card: CSSProperties } {
+  return {
+    outer: { padding: `${h(10)}px ${w(16)}px` },
+    card: {
+      background: fill,
+      border: `1px solid ${themeCss(theme, 'configBorderColor')}`,
+      borderRadius: 10,
+      overflow: 'hidden',
+    },
+  };
+}
+
+/** The white card of the patterns and minor-limits pages: 10 % white on the dark look. */
+export const whiteFill = (theme: PanTheme | undefined): string => (isDark(theme) ? 'rgba(255,255,255,0.1)' : '#ffffff');
