@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
@@ -17,6 +17,10 @@ async function openDetails(page: Page, fixtures: readonly Fixture[] = []): Promi
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The header band's cells of a table block without a title. */
+const headerCells = (table: Locator) => table.locator('section > div').first().locator('span');
+const rowCells = (table: Locator, row: number) => table.getByTestId('qzsy-row').nth(row).locator('span');
+
 test('the six detail tabs switch at a tap and show the answer', async ({ page }) => {
   await openDetails(page);
   const tabs = page.getByTestId('qizheng-detail-tabs');
@@ -32,14 +36,14 @@ test('the six detail tabs switch at a tap and show the answer', async ({ page })
 
   await tab(page, '本命').click();
   const natal = page.getByTestId('qizheng-detail-natal');
-  await expect(natal.locator('th')).toHaveText(['星体', '宿度', '宫度', '化曜']);
-  await expect(natal.locator('tbody tr').first().locator('td')).toHaveText(['太阳', '角12.0°', '子0.0°', '禄']);
+  await expect(headerCells(natal)).toHaveText(['星体', '宿度', '宫度', '化曜']);
+  await expect(rowCells(natal, 0)).toHaveText(['太阳', '角12.0°', '子0.0°', '禄']);
 
   await tab(page, '行运').click();
   const luck = page.getByTestId('qizheng-detail-luck');
-  await expect(luck.locator('th')).toHaveText(['星体', '宿度', '宫度', '状态', '化曜']);
-  await expect(luck.locator('tbody tr').nth(0).locator('td').nth(3)).toHaveText('');
-  await expect(luck.locator('tbody tr').nth(1).locator('td').nth(3)).toHaveText('逆');
+  await expect(headerCells(luck)).toHaveText(['星体', '宿度', '宫度', '状态', '化曜']);
+  await expect(rowCells(luck, 0).nth(3)).toHaveText('');
+  await expect(rowCells(luck, 1).nth(3)).toHaveText('逆');
 
   await tab(page, '化曜').click();
   const grid = page.getByTestId('huayao-by-star');
