@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { chunkRows, formatDegrees, minorLimitCells, rowLineCount, starTableRows } from './qiZhengDetailRows';
+import { formatDegrees, readDegrees } from './formatDegrees';
+import { chunkRows, minorLimitCells, rowLineCount, starTableRows } from './qiZhengDetailRows';
 
-describe('formatDegrees', () => {
+describe('degree texts of the table cells', () => {
   it.each([
     [12, '12.0°'],
     ['12', '12.0°'],
@@ -11,7 +12,7 @@ describe('formatDegrees', () => {
     ['abc', '0.0°'],
     [0, '0.0°'],
   ])('%j → %s', (value, text) => {
-    expect(formatDegrees(value)).toBe(text);
+    expect(formatDegrees(readDegrees(value))).toBe(text);
   });
 });
 

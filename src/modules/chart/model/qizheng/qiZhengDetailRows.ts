@@ -1,4 +1,5 @@
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { formatDegrees, readDegrees } from './formatDegrees';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -23,13 +24,6 @@ export function chunkRows<T>(list: readonly T[], size = 11): T[][] {
   return rows;
 }
 
-/** A degree as the shortest decimal text, whole numbers with one place, then "°"; no number counts as 0. */
-export function formatDegrees(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
-  const degrees = Number.isFinite(n) ? n : 0;
-  return `${Number.isInteger(degrees) ? degrees.toFixed(1) : String(degrees)}°`;
-}
-
 const ORDINARY_MOTION = new Set(['顺', '常', '']);
 
 /** The rows of the natal star table, or with `withStatus` the luck table's, whose status cell shows only unusual motion. */
@@ -38,8 +32,8 @@ export function starTableRows(list: unknown, withStatus: boolean): string[][] {
     const status = textOf(star.move_status);
     const cells = [
       textOf(star.another_name),
-      textOf(star.xingxiu_name) + formatDegrees(star.xingxiu_degrees),
-      textOf(star.dizhi_name) + formatDegrees(star.zodiac_degrees),
+      textOf(star.xingxiu_name) + formatDegrees(readDegrees(star.xingxiu_degrees)),
+      textOf(star.dizhi_name) + formatDegrees(readDegrees(star.zodiac_degrees)),
     ];
     if (withStatus) cells.push(ORDINARY_MOTION.has(status) ? '' : status);
     cells.push(textOf(star.hua_yao_xt));
