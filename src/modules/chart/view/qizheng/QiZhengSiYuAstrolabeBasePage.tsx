@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent, ReactNode } from 'react';
+import type { MouseEvent } from 'react';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
@@ -10,6 +10,7 @@ import { AiInterpretationRequestType } from '../../model/AiInterpretationRequest
 import { wheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
 import { canvasTextMeasurer } from '../../paint/wheelGeometry';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
+import { CentredRing } from '../../widgets/rings/CentredRing';
 import { CircularTextRing } from '../../widgets/rings/CircularTextRing';
 import { ringColours, ringUnits } from '../../widgets/rings/ringTheme';
 import { SegmentRing } from '../../widgets/rings/SegmentRing';
@@ -25,17 +26,6 @@ const WHEEL_HEIGHT = 430;
 
 const chartScheme = () => ((KGet.tryFind(PanTheme)?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light);
 
-/** A square of the given design diameter centred in the wheel box. */
-function Centred({ side, children }: { side: number; children: ReactNode }) {
-  return (
-    <div style={{ position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 }}>
-      <div style={{ position: 'absolute', left: -w(side) / 2, top: -w(side) / 2, width: w(side), height: w(side) }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 const measureText = () => {
   measuringContext ??= document.createElement('canvas').getContext('2d');
@@ -48,7 +38,7 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
   const band = { fillColor: colours.band, borderColor: colours.border, dividerColor: colours.border };
   const pointer = bloc.pointerDegreesAt(new Date());
   const palaceRing = (side: number, width: number, textKey: string, showFill = false) => (
-    <Centred side={side}>
+    <CentredRing side={side}>
       <SegmentRing
         size={w(side)}
         ringWidth={w(width)}
@@ -59,7 +49,7 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
         showFill={showFill}
         showBorder={showFill}
       />
-    </Centred>
+    </CentredRing>
   );
   const onTap = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -85,13 +75,13 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
       onClick={onTap}
       style={{ position: 'relative', width: '100%', height: w(WHEEL_HEIGHT) }}
     >
-      <Centred side={Math.min(414, WHEEL_HEIGHT)}>
+      <CentredRing side={Math.min(414, WHEEL_HEIGHT)}>
         <CircularTextRing items={bloc.ageRingPalaces} fontSize={sp(14)} />
-      </Centred>
-      <Centred side={382}>
+      </CentredRing>
+      <CentredRing side={382}>
         <SegmentRingDwdx size={w(382)} ringWidth={w(12)} items={bloc.ageRingPalaces} pointerDegrees={pointer} />
-      </Centred>
-      <Centred side={357}>
+      </CentredRing>
+      <CentredRing side={357}>
         <SegmentRingShensha
           size={w(357)}
           ringWidth={w(22)}
@@ -102,8 +92,8 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
           showBorder={false}
           markFlag
         />
-      </Centred>
-      <Centred side={312}>
+      </CentredRing>
+      <CentredRing side={312}>
         <SegmentRingShensha
           size={w(312)}
           ringWidth={w(22)}
@@ -114,8 +104,8 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
           showBorder
           markFlag
         />
-      </Centred>
-      <Centred side={220}>
+      </CentredRing>
+      <CentredRing side={220}>
         <SegmentRingXingXiu
           size={w(220)}
           ringWidth={w(15)}
@@ -126,13 +116,13 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
           pointerDegrees={pointer}
           extraList={[]}
         />
-      </Centred>
+      </CentredRing>
       {palaceRing(190, 15, 'twelve_palace_another_name')}
       {palaceRing(162, 13, 'the_zodiac_simple_name', true)}
       {palaceRing(140, 15, 'wuxing_name')}
       {palaceRing(112, 15, 'xtbg_name')}
       {palaceRing(85, 14, 'dizhi_name')}
-      <Centred side={56}>
+      <CentredRing side={56}>
         <div
           data-testid="qizheng-destiny"
           style={{
@@ -154,7 +144,7 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
           {column(bloc.destinyDegrees)}
           {column('立命')}
         </div>
-      </Centred>
+      </CentredRing>
       <ReadingToggle bloc={bloc} />
     </div>
   );
