@@ -1,8 +1,9 @@
 // Test page of the Qi Zheng rings: the wheel's rings stacked on one centre from sample data,
 // the years outside, the age ring, two spirit-star rings, the mansions with their planets
 // and the twelve-sector rings inside.
-import type { ReactNode } from 'react';
+
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { CentredRing } from '@/modules/chart/widgets/rings/CentredRing';
 import { CircularTextRing } from '@/modules/chart/widgets/rings/CircularTextRing';
 import { SegmentRing } from '@/modules/chart/widgets/rings/SegmentRing';
 import { SegmentRingDwdx } from '@/modules/chart/widgets/rings/SegmentRingDwdx';
@@ -52,17 +53,6 @@ const planets = [
   ['气', 330],
 ].map(([another_name, position_degrees]) => ({ another_name, position_degrees }));
 
-/** Squares of the given diameters (design units) centred on one point, largest first. */
-function Centred({ side, children }: { side: number; children: ReactNode }) {
-  return (
-    <div style={{ position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 }}>
-      <div style={{ position: 'absolute', left: -w(side) / 2, top: -w(side) / 2, width: w(side), height: w(side) }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
 const band = {
   fillColor: 0x1fe879b4,
   borderColor: 0x59fc9ccc,
@@ -73,9 +63,9 @@ const band = {
 
 function HarnessQiZhengRingsBody() {
   const twelve = (side: number, width: number, textKey: string) => (
-    <Centred side={side}>
+    <CentredRing side={side}>
       <SegmentRing size={w(side)} ringWidth={w(width)} items={palaces} textKey={textKey} lineWidth={0.5} {...band} />
-    </Centred>
+    </CentredRing>
   );
   return (
     <HarnessSection title="政余盘环">
@@ -83,13 +73,13 @@ function HarnessQiZhengRingsBody() {
         data-testid="qizheng-rings"
         style={{ position: 'relative', width: w(414), height: w(430), alignSelf: 'center' }}
       >
-        <Centred side={400}>
+        <CentredRing side={400}>
           <CircularTextRing items={years} fontSize={w(7)} />
-        </Centred>
-        <Centred side={385}>
+        </CentredRing>
+        <CentredRing side={385}>
           <SegmentRingDwdx size={w(385)} ringWidth={w(22)} items={palaces} pointerDegrees={100} />
-        </Centred>
-        <Centred side={357}>
+        </CentredRing>
+        <CentredRing side={357}>
           <SegmentRingShensha
             size={w(357)}
             ringWidth={w(22)}
@@ -98,8 +88,8 @@ function HarnessQiZhengRingsBody() {
             {...band}
             markFlag
           />
-        </Centred>
-        <Centred side={312}>
+        </CentredRing>
+        <CentredRing side={312}>
           <SegmentRingShensha
             size={w(312)}
             ringWidth={w(22)}
@@ -108,8 +98,8 @@ function HarnessQiZhengRingsBody() {
             {...band}
             markFlag
           />
-        </Centred>
-        <Centred side={220}>
+        </CentredRing>
+        <CentredRing side={220}>
           <SegmentRingXingXiu
             size={w(220)}
             ringWidth={w(15)}
@@ -120,7 +110,7 @@ function HarnessQiZhengRingsBody() {
             pointerDegrees={100}
             extraList={['火']}
           />
-        </Centred>
+        </CentredRing>
         {twelve(190, 15, 'twelve_palace_another_name')}
         {twelve(162, 14, 'the_zodiac_simple_name')}
         {twelve(134, 14, 'wuxing_name')}

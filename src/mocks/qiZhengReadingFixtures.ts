@@ -140,6 +140,65 @@ export function sampleQiZhengDetails() {
   };
 }
 
+const CHART_BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+const CHART_PALACES = '命财兄田子奴妻疾迁官福相';
+const CHART_ELEMENTS = '水土木木土火火土金金土水';
+const CHART_MANSIONS = '角亢氐房心尾箕斗牛女虚危室壁奎娄胃昴毕觜参井鬼柳星张翼轸';
+const CHART_SPIRIT_STARS = ['天乙', '文昌', '红鸾', '天喜', '华盖', '孤辰', '羊刃', '驿马', '禄神'];
+const terms = (name: string) => ({ explain_type: 2, term_list: { name, desc: `${name}的释义。`, list: [] } });
+
+/** The natal Qi Zheng chart of a profile, as "zy/astrolabe" sends it beside the reading. */
+export function sampleQiZhengChart(owner: string) {
+  return {
+    birth_city: `${owner}的故乡`,
+    home_city: '杭州',
+    birthday: '1990-05-01 08:30',
+    destiny_xingxiu: '角',
+    destiny_degrees: '12度',
+    stable_fate_degrees: 40,
+    mdz_degrees: 210,
+    base_explain: `${owner}的政余基本解读。`,
+    destiny_term_info: terms('立命'),
+    shensha_term_info: Object.fromEntries(CHART_SPIRIT_STARS.map((name) => [name, terms(name)])),
+    dwdx: Array.from({ length: 12 }, (_, i) => ({
+      year_list: String(1990 + i * 8),
+      age_list: Array.from({ length: 8 }, (_, j) => ({
+        age: i * 8 + j + 1,
+        age_year: 1990 + i * 8 + j,
+        start_degrees: i * 30 + j * 3.75,
+        end_degrees: i * 30 + (j + 1) * 3.75,
+      })),
+    })),
+    dizhi_info: Array.from({ length: 12 }, (_, i) => ({
+      dizhi_name: CHART_BRANCHES[i],
+      twelve_palace_another_name: `${CHART_PALACES[i]}宫`,
+      the_zodiac_simple_name: '宝瓶',
+      wuxing_name: CHART_ELEMENTS[i],
+      xtbg_name: '官',
+      shen_sha_list: i === 0 ? CHART_SPIRIT_STARS : CHART_SPIRIT_STARS.slice(0, (i % 3) + 1),
+      twelve_term_info: terms(`${CHART_PALACES[i]}宫`),
+      xt_gong_term_info: terms(`${CHART_BRANCHES[i]}宫`),
+    })),
+    xing_xiu: Array.from(CHART_MANSIONS, (name, i) => ({
+      name: `${name}宿`,
+      range: [{ start: (i * 360) / 28, end: ((i + 1) * 360) / 28 }],
+      text_degrees: ((i + 0.5) * 360) / 28,
+      term_info: terms(`${name}宿`),
+    })),
+    qzsy: [
+      ['日', 12],
+      ['月', 95],
+      ['金', 180],
+      ['木', 250],
+      ['罗', 300],
+    ].map(([another_name, position_degrees]) => ({
+      another_name,
+      position_degrees,
+      term_list: { name: `${another_name}星`, desc: `${another_name}星的释义。`, list: [] },
+    })),
+  };
+}
+
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const profileOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
 
@@ -157,7 +216,8 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
     path: 'zy/astrolabe',
     answer: ({ body }) => {
       const id = profileOf(body);
-      return ok({ interpret_info: sampleQiZhengReading(OWNERS[id] ?? `档案${id}`) });
+      const owner = OWNERS[id] ?? `档案${id}`;
+      return ok({ ...sampleQiZhengChart(owner), interpret_info: sampleQiZhengReading(owner) });
     },
   },
 ];

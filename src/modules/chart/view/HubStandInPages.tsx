@@ -39,8 +39,18 @@ export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => (
   </Suspense>
 );
 
-// Stand-in: the Qi Zheng issue's 政余 tab replaces this.
-export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="政余" />;
+const QiZhengNatalBoard = lazy(
+  retryableImport(() =>
+    import('./qizheng/QiZhengSiYuAstrolabeBasePage').then((m) => ({ default: m.QiZhengSiYuAstrolabeBasePage })),
+  ),
+);
+
+// Stand-in: the Qi Zheng board host with its 本命 / 行运 chips and the luck board replaces this; it holds the natal board alone.
+export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => (
+  <Suspense fallback={null}>
+    <QiZhengNatalBoard hub={hub} />
+  </Suspense>
+);
 
 // Stand-in: the Qi Men issue's 奇门 tab (its board from the hub's birth time or "datetime") replaces this.
 export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="奇门" />;

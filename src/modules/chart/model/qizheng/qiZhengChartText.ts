@@ -1,8 +1,53 @@
-// Stand-in: the row chunking alone; the chart-text module of the natal board (age-ring lookup, chart name) replaces this file.
+import { differenceInMinutes, isValid, parseISO } from 'date-fns';
+import { ChartType } from '@/shared/enum/ChartType';
+import { PanType } from '@/shared/enum/PanType';
+import { deepCopyList } from '@/shared/utils/ListTools';
+import { SafeType } from '@/shared/utils/SafeType';
 
-/** Consecutive rows of at most 11 items; the last row takes what remains. */
-export function chunkBy11<T>(items: readonly T[]): T[][] {
+/** The chart name the Qi Zheng settings are stored under. */
+export const panNameZhengYu = (): string => ChartType.chartTypePanNameMap.get(PanType.zhengYu) ?? '政余';
+
+/** Rows of at most 11 items, in order. */
+export function chunkBy11<T>(list: readonly T[]): T[][] {
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 11) rows.push(items.slice(i, i + 11));
+  for (let i = 0; i < list.length; i += 11) rows.push(list.slice(i, i + 11));
   return rows;
+}
+
+/** An "age_year" as a whole year: an integer, or a text of decimal digits; anything else is no year. */
+function yearOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
+
+/**
+ * Where the age pointer stands at `date` ("yyyy-MM-dd HH:mm", seconds optional and dropped):
+ * inside the age entry of the date's year, in proportion to the minutes of that local year
+ * already past. 0 for no palaces, an unreadable date or no entry of that year.
+ */
+export function ageRingDegreeAt(palaces: readonly unknown[], date: string): number {
+  if (palaces.length === 0) return 0;
+  const t = parseISO(date.trim().replace(' ', 'T'));
+  if (!isValid(t)) return 0;
+  const copy = deepCopyList(palaces).map((palace) => SafeType.asMap(palace));
+  const count = copy.length;
+  const year = t.getFullYear();
+  for (let j = 0; j < count; j += 1) {
+    const ages = SafeType.asList(copy[j].age_list);
+    const share = ages.length > 0 ? 30 / ages.length : 0;
+    for (let k = 0; k < ages.length; k += 1) {
+      if (yearOf(SafeType.asMap(ages[k]).age_year) !== year) continue;
+      // Laid out afresh: each palace's 30 degrees shared equally by its ages.
+      const start = 30 * j + share * k;
+      const end = start + share;
+      const yearStart = new Date(year, 0, 1, 0, 0);
+      const total = differenceInMinutes(new Date(year + 1, 0, 1, 0, 0), yearStart);
+      const now = new Date(year, t.getMonth(), t.getDate(), t.getHours(), t.getMinutes());
+      const elapsed = differenceInMinutes(now, yearStart);
+      const result = (360 / count) * j + (start - 30 * j) + (elapsed / total) * (end - start);
+      return ((result % 360) + 360) % 360;
+    }
+  }
+  return 0;
 }

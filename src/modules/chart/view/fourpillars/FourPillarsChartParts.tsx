@@ -24,7 +24,7 @@ export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
   hasChart,
   children,
 }: {
-  bloc: FourPillarsChartBloc;
+  bloc: Pick<FourPillarsChartBloc, 'loading' | 'pageStatus' | 'statusMessage' | 'retry'>;
   label: string;
   hasChart: boolean;
   children: () => ReactNode;

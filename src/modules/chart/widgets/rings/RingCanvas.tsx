@@ -1,6 +1,6 @@
-import { compareStructural, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { CanvasHost, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
 import type { RingFrame } from '../../paint/qiZhengRingLayout';
 
@@ -16,14 +16,15 @@ export interface RingCanvasProps {
 }
 
 /**
- * A plain copy of observable or plain inputs that keeps its identity while their content stays
- * the same, so a ring repaints only when what it draws changes.
+ * A plain copy of the inputs that keeps its identity while their content stays the same, so a ring repaints only
+ * when what it draws changes. Reading them out as text also subscribes the observer to every
+ * observable value inside (mobx's own deep compare would weigh on the launch bundle).
  */
 export function useRingInputs(inputs: readonly unknown[]): readonly unknown[] {
-  const kept = useRef<readonly unknown[]>([]);
-  const next = inputs.map((input) => toJS(input));
-  if (!compareStructural(kept.current, next)) kept.current = next;
-  return kept.current;
+  const kept = useRef<{ text: string; inputs: readonly unknown[] } | undefined>(undefined);
+  const text = stringifyJson(inputs);
+  if (kept.current?.text !== text) kept.current = { text, inputs: parseJson(text) as unknown[] };
+  return kept.current.inputs;
 }
 
 /**
