@@ -48,6 +48,8 @@ test.describe('standard dialog', () => {
     await expect(dialog).toContainText('连麦申请将在');
     await page.screenshot({ path: 'test-results/dialog-countdown.png' });
 
+    // Measured once the dialog has finished scaling in.
+    await settled(dialog.locator('> div > div').first());
     const box = await dialog.locator('> div > div').first().boundingBox();
     expect(box?.width).toBeCloseTo(350, 0);
     await expect(dialog).toHaveCount(0, { timeout: 8000 });

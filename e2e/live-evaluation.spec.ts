@@ -234,7 +234,10 @@ test.describe('live components', () => {
 
 test.describe('developer page', () => {
   test('shows the request log over the app and opens the demo screen', async ({ page }) => {
+    // The log shows what was asked before it opened: the signed-in start's user record must be in.
+    const userRecord = page.waitForResponse((r) => /api\/user_info/.test(r.url()));
     await openHarness(page, { token: SIGNED_IN_TOKEN });
+    await userRecord;
     await page.evaluate(() => {
       void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessTestPage');
     });

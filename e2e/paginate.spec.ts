@@ -159,8 +159,8 @@ test.describe('paged list', () => {
     const before = rows.pages.length;
     await page.getByText('重新加载').click();
     await expect(page.getByTestId('paginate-header').first()).toBeVisible();
-    // Page 1 first; a short screenful may then ask for page 2 at once.
-    await expect.poll(() => rows.pages[before]).toBe(1);
+    // Page 1 again; a load-more still on its way when the reload came may be recorded before it.
+    await expect.poll(() => rows.pages.slice(before)).toContain(1);
     await expect(page.getByText('第1条', { exact: true })).toBeInViewport();
   });
 });
