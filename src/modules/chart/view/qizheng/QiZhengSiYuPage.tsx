@@ -14,11 +14,11 @@ import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { QiZhengSiYuBloc } from '../../bloc/qizheng/QiZhengSiYuBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import { CommonTextWithImage } from '../../widgets/CommonTextWithImage';
-import { CommentBar, CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
+import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
+import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
 import { GradientPanelContainer } from '../../widgets/GradientPanelContainer';
 import { HorizontalBarChart } from '../../widgets/HorizontalBarChart';
 import { ImageRatingBar } from '../../widgets/ImageRatingBar';
-import { RotatedText } from '../../widgets/RotatedText';
 import styles from './QiZhengSiYuPage.module.css';
 
 const HUB_ROUTE = '/AstrolableEnterPage';
@@ -254,33 +254,19 @@ const QiZhengContent = observer(function QiZhengContent({
   );
 });
 
-function Watermark({ place }: { place: CSSProperties }) {
-  return (
-    <div aria-hidden style={{ position: 'absolute', ...place, pointerEvents: 'none', zIndex: 1 }}>
-      <RotatedText angle={-25} />
-    </div>
-  );
-}
-
 /** The fun-reading page's 政余 tab: the Qi Zheng fun reading and the comments on its post. */
 export const QiZhengSiYuPage = observer(function QiZhengSiYuPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(QiZhengSiYuBloc, entry));
-  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div data-tab-profile={bloc.profileId} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div
-        ref={scroller}
-        data-testid="qizheng-scroll"
-        style={{ height: '100%', overflowY: 'auto' }}
-        onScroll={(e) => bloc.commentSection.updateCommentBarVisibility(e.currentTarget.scrollTop)}
-      >
-        <QiZhengContent bloc={bloc} scroller={scroller} />
-      </div>
-      <Watermark place={{ right: w(30), bottom: w(20) }} />
-      <Watermark place={{ left: w(30), top: w(20) }} />
-      <CommentBar section={bloc.commentSection} />
-    </div>
+    <ReadingTabFrame
+      section={bloc.commentSection}
+      profileId={bloc.profileId}
+      testId="qizheng-scroll"
+      inset={{ x: 30, y: 20 }}
+    >
+      {(scroller) => <QiZhengContent bloc={bloc} scroller={scroller} />}
+    </ReadingTabFrame>
   );
 });
 

@@ -13,8 +13,8 @@ import { LineWidget } from '@/shared/widgets/lines/LineWidget';
 import { StarMapBloc } from '../../bloc/starMap/StarMapBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import { CommonTextWithImage } from '../../widgets/CommonTextWithImage';
-import { CommentBar, CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
-import { RotatedText } from '../../widgets/RotatedText';
+import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
+import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
 
 const PINK = KColor.fromArgb(0xffe879b4).css;
 const WHITE = KColor.fromArgb(0xffffffff).css;
@@ -366,34 +366,19 @@ const StarMapContent = observer(function StarMapContent({
   );
 });
 
-/** One of the tab's two watermarks, placed over the scrolling content; pointers pass through it. */
-function Watermark({ place }: { place: CSSProperties }) {
-  return (
-    <div aria-hidden style={{ position: 'absolute', ...place, pointerEvents: 'none', zIndex: 1 }}>
-      <RotatedText angle={-25} />
-    </div>
-  );
-}
-
 /** The fun-reading page's 星图 tab: the star-map cocktail reading and the comments on its post. */
 export const StarMapPage = observer(function StarMapPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(StarMapBloc, entry));
-  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div data-tab-profile={bloc.profileId} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div
-        ref={scroller}
-        data-testid="star-map-scroll"
-        style={{ height: '100%', overflowY: 'auto' }}
-        onScroll={(e) => bloc.commentSection.updateCommentBarVisibility(e.currentTarget.scrollTop)}
-      >
-        <StarMapContent bloc={bloc} scroller={scroller} />
-      </div>
-      <Watermark place={{ right: w(60), bottom: w(40) }} />
-      <Watermark place={{ left: w(60), top: w(40) }} />
-      <CommentBar section={bloc.commentSection} />
-    </div>
+    <ReadingTabFrame
+      section={bloc.commentSection}
+      profileId={bloc.profileId}
+      testId="star-map-scroll"
+      inset={{ x: 60, y: 40 }}
+    >
+      {(scroller) => <StarMapContent bloc={bloc} scroller={scroller} />}
+    </ReadingTabFrame>
   );
 });
 

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
+import { w } from '@/shared/utils/ScreenUtil';
+import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
+import { RotatedText } from '../RotatedText';
+import { CommentBar } from './ReadingCommentViews';
+
+/** One of the tab's two watermarks, placed over the scrolling content; pointers pass through it. */
+function Watermark({ place }: { place: CSSProperties }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', ...place, pointerEvents: 'none', zIndex: 1 }}>
+      <RotatedText angle={-25} />
+    </div>
+  );
+}
+
+/**
+ * The frame of a fun-reading tab with comments: the scrolling body, which shows
+ * or hides the comment bar as it scrolls, two −25° watermarks `inset` design
+ * units from opposite corners, and the comment bar.
+ */
+export const ReadingTabFrame = observer(function ReadingTabFrame({
+  section,
+  profileId,
+  testId,
+  inset,
+  children,
+}: {
+  section: ReadingCommentSection;
+  profileId: string;
+  testId: string;
+  inset: { x: number; y: number };
+  children: (scroller: RefObject<HTMLDivElement | null>) => ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div data-tab-profile={profileId} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={scroller}
+        data-testid={testId}
+        style={{ height: '100%', overflowY: 'auto' }}
+        onScroll={(e) => section.updateCommentBarVisibility(e.currentTarget.scrollTop)}
+      >
+        {children(scroller)}
+      </div>
+      <Watermark place={{ right: w(inset.x), bottom: w(inset.y) }} />
+      <Watermark place={{ left: w(inset.x), top: w(inset.y) }} />
+      <CommentBar section={section} />
+    </div>
+  );
+});
