@@ -188,11 +188,6 @@ const HeaderRow = observer(function HeaderRow({
   state: StarMapAstrolabeSubPageState;
   scheme: PanScheme;
 }) {
-  const text = {
-    ...KTextStyle.titleRegular14,
-    fontSize: sp(14),
-    color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
-  };
   return (
     <div className={styles.header} style={{ padding: `0 ${w(15)}px` }}>
       {RETURN_KINDS.has(state.chartType) && (
@@ -211,21 +206,48 @@ const HeaderRow = observer(function HeaderRow({
           <div className={styles.grow} />
         </>
       )}
-      <div
-        className={styles.pill}
-        style={{ ...buttonDecoration(scheme), width: w(100), height: h(35), padding: `0 ${w(10)}px` }}
-      >
-        <Tap onTap={() => state.setClassical(!state.isClassical)} style={text}>
-          {state.isClassical ? '古典' : '现代'}
-        </Tap>
-        <span style={{ width: w(1), height: h(20), background: schemeColor(scheme, 'xingtuButtonBorderColor')?.css }} />
-        <Tap onTap={() => void state.openStarSettings()} style={text}>
-          设置
-        </Tap>
-      </div>
+      <ModePill
+        scheme={scheme}
+        isClassical={state.isClassical}
+        onToggle={() => state.setClassical(!state.isClassical)}
+        onSettings={() => void state.openStarSettings()}
+      />
     </div>
   );
 });
+
+/** The header's pill: "古典"/"现代" flips the reading, "设置" opens the chart settings. */
+export function ModePill({
+  scheme,
+  isClassical,
+  onToggle,
+  onSettings,
+}: {
+  scheme: PanScheme;
+  isClassical: boolean;
+  onToggle: () => void;
+  onSettings: () => void;
+}) {
+  const text = {
+    ...KTextStyle.titleRegular14,
+    fontSize: sp(14),
+    color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
+  };
+  return (
+    <div
+      className={styles.pill}
+      style={{ ...buttonDecoration(scheme), width: w(100), height: h(35), padding: `0 ${w(10)}px` }}
+    >
+      <Tap onTap={onToggle} style={text}>
+        {isClassical ? '古典' : '现代'}
+      </Tap>
+      <span style={{ width: w(1), height: h(20), background: schemeColor(scheme, 'xingtuButtonBorderColor')?.css }} />
+      <Tap onTap={onSettings} style={text}>
+        设置
+      </Tap>
+    </div>
+  );
+}
 
 export function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label: string; onTap: () => void }) {
   return (

@@ -5,14 +5,14 @@ import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/ScreenUtil';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import type { HeStarMapSubPageState } from '../../../bloc/he_astrolabe/star/HeStarMapSubPageState';
 import { heBoardTitle, hePersonLine } from '../../../bloc/he_astrolabe/star/heStarMapBoardTexts';
 import type { StarMapRing } from '../../../bloc/starMapDetails';
 import { ChartTimeStepperBar } from '../../../widgets/ChartTimeStepperBar';
-import { BoardButton, buttonDecoration, PlanetStrip, Tap } from '../../astrolabe/StarMapAstrolabeSubPage';
+import { BoardButton, ModePill, PlanetStrip } from '../../astrolabe/StarMapAstrolabeSubPage';
 import styles from '../../astrolabe/StarMapAstrolabeSubPage.module.css';
 import { StarMapWheelLayers } from '../../astrolabe/widget/StarMapWheelLayers';
 
@@ -57,11 +57,6 @@ export const HeStarMapBoard = observer(function HeStarMapBoard({ state }: { stat
 });
 
 const HeaderRow = observer(function HeaderRow({ state, scheme }: { state: HeStarMapSubPageState; scheme: PanScheme }) {
-  const text = {
-    ...KTextStyle.titleRegular14,
-    fontSize: sp(14),
-    color: schemeColor(scheme, 'xingtuButtonTextColor')?.css,
-  };
   return (
     <div className={styles.header} style={{ padding: `0 ${w(15)}px` }}>
       <div
@@ -71,18 +66,12 @@ const HeaderRow = observer(function HeaderRow({ state, scheme }: { state: HeStar
       >
         {heBoardTitle(state.kind.kind, state.personA, state.personB)}
       </div>
-      <div
-        className={styles.pill}
-        style={{ ...buttonDecoration(scheme), width: w(100), height: h(35), padding: `0 ${w(10)}px` }}
-      >
-        <Tap onTap={() => state.setClassical(!state.isClassical)} style={text}>
-          {state.isClassical ? '古典' : '现代'}
-        </Tap>
-        <span style={{ width: w(1), height: h(20), background: schemeColor(scheme, 'xingtuButtonBorderColor')?.css }} />
-        <Tap onTap={() => void state.openChartSettings()} style={text}>
-          设置
-        </Tap>
-      </div>
+      <ModePill
+        scheme={scheme}
+        isClassical={state.isClassical}
+        onToggle={() => state.setClassical(!state.isClassical)}
+        onSettings={() => void state.openChartSettings()}
+      />
     </div>
   );
 });
