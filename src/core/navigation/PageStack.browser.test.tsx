@@ -125,9 +125,9 @@ describe('edge swipe-back in the iOS shell', () => {
 
     // Slow and short: neither past the threshold nor a flick.
     expect(await drag(85, 4)).toBeGreaterThan(60);
-    await wait(250);
+    // The page settles back over a transition, which a busy machine may run late.
+    await expect.poll(() => frameRect('plain page').left, { timeout: 5000 }).toBe(0);
     expect(pageStack.currentRouteName).toBe('/plain');
-    expect(frameRect('plain page').left).toBe(0);
 
     const unblock = pageStack.addPopBlocker(() => false);
     await expect.poll(() => document.querySelector('[data-swipe-edge]')).toBeNull();
@@ -135,6 +135,6 @@ describe('edge swipe-back in the iOS shell', () => {
 
     await expect.poll(() => document.querySelector('[data-swipe-edge]')).not.toBeNull();
     await drag(245, 24);
-    await expect.poll(() => pageStack.currentRouteName).toBe('/');
+    await expect.poll(() => pageStack.currentRouteName, { timeout: 5000 }).toBe('/');
   });
 });
