@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { RecordSoundService } from '@/services/RecordSoundService';
+import { recordSoundModule } from '@/services/recordSoundModule';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KLog } from '@/shared/utils/KLog';
@@ -55,13 +56,14 @@ describe('KLifecycleObserver', () => {
 
     expect(lines[0]).toBe('📲 App 生命周期状态: paused');
     expect(lines[1]).toBe('🟠 App 进入后台');
-    expect(lines[2]).toMatch(/^🟠 后台状态 - RecordSoundService 未初始化: Error: /);
+    expect(lines[2]).toMatch(/^🟠 后台状态 - RecordSoundService 未初始化: /);
     expect(lines[3]).toBe('🟠 后台状态 - MeditationPlayerService.player.state: stopped');
     expect(lines).toHaveLength(4);
     expect(sync).not.toHaveBeenCalled();
   });
 
-  it('a player that cannot be read is logged and never fails the observer', () => {
+  it('a player that cannot be read is logged and never fails the observer', async () => {
+    await recordSoundModule.load();
     const recorder = appRegistry.put(RecordSoundService, new RecordSoundService());
     Object.defineProperty(recorder.audioPlayer, 'state', {
       get: () => {

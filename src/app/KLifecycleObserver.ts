@@ -1,7 +1,7 @@
 import { type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { Ctor } from '@/core/navigation/ControllerRegistry';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
-import { RecordSoundService } from '@/services/RecordSoundService';
+import { recordSoundModule } from '@/services/recordSoundModule';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import type { CommonBloc } from '@/shared/base/CommonBloc';
 import { KLog } from '@/shared/utils/KLog';
@@ -61,7 +61,11 @@ export class KLifecycleObserver {
 
   private logPlayers(): void {
     try {
-      logPlayerState(RecordSoundService, 'RecordSoundService', 'audioPlayer', (s) => s.audioPlayer.state);
+      const sound = recordSoundModule.current({ load: false });
+      // Not loaded means the main tab page has not started it: nothing to report but that.
+      if (sound)
+        logPlayerState(sound.RecordSoundService, 'RecordSoundService', 'audioPlayer', (s) => s.audioPlayer.state);
+      else KLog.dump(`${BACKGROUND}RecordSoundService 未初始化: 未加载`);
       logPlayerState(MeditationPlayerService, 'MeditationPlayerService', 'player', (s) => s.player.state);
     } catch (e) {
       KLog.dump(`${BACKGROUND}检查音频播放器失败: ${e}`);

@@ -7,7 +7,7 @@ import { NativeHost, type SchemeHost } from '@/platform/host/NativeHost';
 import { ImClientError } from '@/platform/im/ImClient';
 import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
 import { loadSysInit } from '@/services/loadSysInit';
-import { RecordSoundService } from '@/services/RecordSoundService';
+import { recordSoundModule } from '@/services/recordSoundModule';
 import { syncedNowMillis } from '@/services/TimeSyncToolService';
 import { UserService } from '@/services/UserService';
 import { IMType } from '@/shared/enum/IMType';
@@ -363,7 +363,9 @@ export class CommonBloc implements RegistryLifecycle {
    * runs again for each new main tab page, and each step guards itself.
    */
   startWork(): void {
-    KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
+    recordSoundModule.use(({ RecordSoundService }) => {
+      if (!this.closed) KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
+    });
     void this.loadUserInfo();
     void this.startImAndRtc();
     // Stand-in: the consultation issue's `AgoraOneOnOneBloc` is registered here (plain registration, the first one kept).

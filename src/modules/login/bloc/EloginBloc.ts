@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { FlyVerifyUIConfig } from '@/platform/carrier/FlyVerifyUIConfig';
+import { retryableImport } from '@/core/retryableImport';
+import type { FlyVerifyUIConfig } from '@/platform/carrier/FlyVerifyUIConfig';
 import { Flyverify } from '@/platform/carrier/Flyverify';
 import { LoginService } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
@@ -22,6 +23,9 @@ export const ELOGIN_RUNNING = 0;
 /** `status` that shows the code login page. */
 export const ELOGIN_SHOW_CODE_LOGIN = 2;
 const CLOSE_TAG = 200;
+
+// The SDK page's look is only needed once a pre-verification has passed.
+const loadUiConfig = retryableImport(() => import('@/platform/carrier/FlyVerifyUIConfig'));
 
 /** The three values of a confirmed verification, when the event's "ret" holds all of them as texts. */
 function verifiedValues(ret: unknown): { token: string; opToken: string; operator: string } | undefined {
@@ -96,20 +100,25 @@ export class EloginBloc extends BaseBloc {
     if (hasStoredUserToken()) return;
     const attempt = this.attempt;
     Loading.showDefault();
-    Flyverify.verify(
-      this.buildUiConfig(),
-      (event) => this.onCustomViewClick(event),
-      (event, error) => this.onVerifyEvent(event, error),
-    ).catch((e) => {
-      KLog.dump(`verify error: ${e}`);
-      if (!this.attempts.isLatest(attempt)) return;
-      Loading.hide();
-      this.setStatus(ELOGIN_SHOW_CODE_LOGIN);
-    });
+    this.buildUiConfig()
+      .then((config) =>
+        Flyverify.verify(
+          config,
+          (event) => this.onCustomViewClick(event),
+          (event, error) => this.onVerifyEvent(event, error),
+        ),
+      )
+      .catch((e) => {
+        KLog.dump(`verify error: ${e}`);
+        if (!this.attempts.isLatest(attempt)) return;
+        Loading.hide();
+        this.setStatus(ELOGIN_SHOW_CODE_LOGIN);
+      });
   }
 
   /** The SDK page's look: the values the native side resolves into its own resources. */
-  buildUiConfig(): FlyVerifyUIConfig {
+  async buildUiConfig(): Promise<FlyVerifyUIConfig> {
+    const { FlyVerifyUIConfig } = await loadUiConfig();
     const config = new FlyVerifyUIConfig();
     Object.assign(config.androidPortraitConfig, {
       loginBtnImgIdName: 'common/eloginbtnbgm.png',

@@ -1,17 +1,43 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { LazyModule } from '@/core/LazyModule';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { Loading } from '@/shared/utils/Loading';
 import { w } from '@/shared/utils/ScreenUtil';
-import { presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
+import { type OverlayHandle, type OverlayOptions, presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
 import type { ForceUpgradeModel } from '../upgrade/ForceUpgradeModel';
-import { ActionSheet } from './ActionSheet';
-import { InputDialog } from './InputDialog';
 import { formatCountdown } from './QmvDialogCountdown';
 import { type QmvDialogOptions, QmvDialogSession } from './QmvDialogSession';
-import { QmvDialogView } from './QmvDialogView';
-import { type EditableText, RemarkSheet } from './RemarkSheet';
+import type { EditableText } from './RemarkSheet';
 
-/** The standard dialog's barrier: black at 80 %. */
+type DialogViews = typeof import('./dialogViews');
+
+const dialogViews = new LazyModule<DialogViews>(() => import('./dialogViews'), '对话框组件');
+
+/** Told when the dialog's own views could not load: the empty barrier closes instead of hanging. */
+export const DIALOG_LOAD_FAILED = '加载失败，请重试';
+
+/** Loads the dialog views ahead of the first dialog. */
+export function loadDialogViews(): Promise<DialogViews> {
+  return dialogViews.load();
+}
+
+/** Opens an overlay drawn with the dialog views, as soon as they are in. */
+function presentWithViews<R>(
+  render: (views: DialogViews, handle: OverlayHandle<R>) => ReactNode,
+  options: OverlayOptions,
+): OverlayHandle<R> {
+  const handle = presentOverlay<R>((h) => {
+    const views = dialogViews.current();
+    return views ? render(views, h) : null;
+  }, options);
+  dialogViews.load().catch(() => {
+    if (!handle.isOpen) return;
+    handle.close();
+    Loading.toast(DIALOG_LOAD_FAILED);
+  });
+  return handle;
+}
 
 /** The app's dialog family: the standard dialog, a plain presenter and small ready-made dialogs and sheets. */
 export class Qmvdialog {
@@ -22,7 +48,7 @@ export class Qmvdialog {
   static async present(options: QmvDialogOptions = {}): Promise<void> {
     const session = new QmvDialogSession(options);
     if (options.countdownTime != null) session.startCountdown(options.countdownTime);
-    const handle = presentOverlay<void>(() => <QmvDialogView session={session} />, {
+    const handle = presentWithViews<void>(({ QmvDialogView }) => <QmvDialogView session={session} />, {
       kind: 'dialog',
       barrierDismissible: false,
       barrierColor: STANDARD_BARRIER,
@@ -50,8 +76,8 @@ export class Qmvdialog {
     onSave: (text: string) => void,
     { isHide = true, maxLength, onCancel }: { isHide?: boolean; maxLength?: number; onCancel?: () => void } = {},
   ): void {
-    presentOverlay(
-      (handle) => (
+    presentWithViews(
+      ({ InputDialog }, handle) => (
         <InputDialog
           initialText={initialText}
           hintText={hintText}
@@ -72,8 +98,8 @@ export class Qmvdialog {
 
   /** A sheet of entries; the chosen entry, or undefined when it closed otherwise. */
   static async showActionSheet<T>(entries: readonly T[], builder: (entry: T) => ReactNode): Promise<T | undefined> {
-    const handle = presentOverlay<{ entry: T }>(
-      (h) => (
+    const handle = presentWithViews<{ entry: T }>(
+      ({ ActionSheet }, h) => (
         <ActionSheet
           entries={entries}
           builder={builder}
@@ -95,8 +121,8 @@ export class Qmvdialog {
     controller: EditableText,
     hintStyle: CSSProperties,
   ): Promise<void> {
-    const handle = presentOverlay(
-      (h) => (
+    const handle = presentWithViews(
+      ({ RemarkSheet }, h) => (
         <RemarkSheet
           cancelStyle={cancelStyle}
           saveStyle={saveStyle}

@@ -1,38 +1,20 @@
-import { observable, runInAction } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { LazyModule } from '@/core/LazyModule';
 
 export type OverlayPartsModule = typeof import('./antdOverlayParts');
 
-// Set once the parts have loaded; observers draw their overlay from then on.
-const loaded = observable.box<OverlayPartsModule | undefined>(undefined, { deep: false });
-let pending: Promise<OverlayPartsModule> | undefined;
+const parts = new LazyModule<OverlayPartsModule>(() => import('./antdOverlayParts'), '弹层组件');
 
-/** Loads the parts on first call; a failed load is forgotten so the next call tries again. */
+/** Loads the parts on first call; a failed load is tried anew on the next call. */
 export function loadOverlayParts(): Promise<OverlayPartsModule> {
-  pending ??= import('./antdOverlayParts').then(
-    (parts) => {
-      runInAction(() => loaded.set(parts));
-      return parts;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      KLog.error(`弹层组件加载失败: ${error}`);
-      throw error;
-    },
-  );
-  return pending;
+  return parts.load();
 }
 
 /** The parts once loaded (observable); before that undefined, and a read with `load` starts their load. */
-export function overlayParts({ load = true }: { load?: boolean } = {}): OverlayPartsModule | undefined {
-  const parts = loaded.get();
-  if (!parts && load) void loadOverlayParts().catch(() => undefined);
-  return parts;
+export function overlayParts(options?: { load?: boolean }): OverlayPartsModule | undefined {
+  return parts.current(options);
 }
 
 /** Runs `use` with the parts: at once when they are in, else as soon as they have loaded. */
 export function withOverlayParts(use: (parts: OverlayPartsModule) => void): void {
-  const parts = loaded.get();
-  if (parts) use(parts);
-  else void loadOverlayParts().then(use, () => undefined);
+  parts.use(use);
 }
