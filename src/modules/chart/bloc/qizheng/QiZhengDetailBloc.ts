@@ -5,7 +5,8 @@ import type { ApiResponse } from '@/shared/models/BaseModel';
 import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { chunkRows, type JsonMap, objectList } from '../../model/qizheng/qiZhengDetailRows';
+import { chunkBy11 } from '../../model/qizheng/qiZhengChartText';
+import { type JsonMap, objectList } from '../../model/qizheng/qiZhengDetailRows';
 
 export const QI_ZHENG_DETAIL_PATH = 'zy/info';
 
@@ -81,7 +82,7 @@ export class QiZhengDetailBloc extends BaseBloc {
     }
     this.detailData = data;
     const huayao = objectList(data.huayao_xing);
-    if (huayao.length > 0) this.huayaoRows = chunkRows(huayao);
+    if (huayao.length > 0) this.huayaoRows = chunkBy11(huayao);
     if (isPlainObject(data.xian)) this.onXian?.(data.xian);
   }
 }

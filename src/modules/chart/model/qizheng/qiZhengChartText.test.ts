@@ -44,6 +44,7 @@ describe('ageRingDegreeAt', () => {
 describe('chunkBy11 and the chart name', () => {
   it.each([
     [23, [11, 11, 1]],
+    [25, [11, 11, 3]],
     [11, [11]],
     [0, []],
   ])('%i items give rows of %j', (count, sizes) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDegrees, readDegrees } from './formatDegrees';
-import { chunkRows, minorLimitCells, rowLineCount, starTableRows } from './qiZhengDetailRows';
+import { minorLimitCells, rowLineCount, starTableRows } from './qiZhengDetailRows';
 
 describe('degree texts of the table cells', () => {
   it.each([
@@ -51,12 +51,6 @@ describe('star table rows', () => {
 });
 
 describe('transformation grid rows', () => {
-  it('splits into rows of eleven with the rest last', () => {
-    const rows = chunkRows(Array.from({ length: 25 }, (_, i) => i));
-    expect(rows.map((row) => row.length)).toEqual([11, 11, 3]);
-    expect(chunkRows([])).toEqual([]);
-  });
-
   it.each([
     [[{ content: ['a', 'b', 'c'] }, { content: ['a'] }, { content: [] }], 3],
     [[{}, { content: 'not a list' }], 1],

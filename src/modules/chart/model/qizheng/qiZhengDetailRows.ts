@@ -17,13 +17,6 @@ export function objectAt(map: unknown, key: string): JsonMap {
 /** The text of a value; absent values give "". */
 export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : toSafeString(value));
 
-/** Consecutive rows of at most `size` entries; the last row holds the rest. */
-export function chunkRows<T>(list: readonly T[], size = 11): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
-  return rows;
-}
-
 const ORDINARY_MOTION = new Set(['顺', '常', '']);
 
 /** The rows of the natal star table, or with `withStatus` the luck table's, whose status cell shows only unusual motion. */

@@ -12,9 +12,9 @@ import type { FourPillarsChartBloc } from '../../bloc/fourpillars/FourPillarsCha
 import styles from './FourPillarsAstrolabePage.module.css';
 
 // The spinner is one of the parts that load with the first overlay; the box alone shows until then.
-const Spinner = observer(function Spinner() {
+export const ChartSpinner = observer(function ChartSpinner({ colour = '#ffffff' }: { colour?: string }) {
   const SpinLoading = overlayParts()?.SpinLoading;
-  return SpinLoading ? <SpinLoading color="#ffffff" style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
+  return SpinLoading ? <SpinLoading color={colour} style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
 });
 
 /** A chart page's loading, empty and error views around its content. */
@@ -32,7 +32,7 @@ export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
   if (bloc.loading && !hasChart) {
     return (
       <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>
-        <Spinner />
+        <ChartSpinner />
       </div>
     );
   }

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KGet } from '@/shared/utils/QGet';
 import { h, w } from '@/shared/utils/ScreenUtil';
-import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { QiZhengDetailBloc } from '../../../bloc/qizheng/QiZhengDetailBloc';
 import type { JsonMap } from '../../../model/qizheng/qiZhengDetailRows';
+import { ChartSpinner } from '../../fourpillars/FourPillarsChartParts';
 import { isDark, themeCss } from './detailCard';
 import { QiZhengBaseTab } from './QiZhengBaseTab';
 import { QiZhengHuayaoTab } from './QiZhengHuayaoTab';
@@ -24,11 +24,6 @@ export interface QiZhengDetailTabSetProps {
   onXian?: (xian: JsonMap) => void;
   panTheme?: PanTheme;
 }
-
-const Spinner = observer(function Spinner({ colour }: { colour: string }) {
-  const SpinLoading = overlayParts()?.SpinLoading;
-  return SpinLoading ? <SpinLoading color={colour} style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
-});
 
 /** The six Qi Zheng detail tabs of one profile at one luck date; it loads "zy/info" itself. */
 export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
@@ -53,7 +48,7 @@ export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
   if (bloc.loading && !hasData) {
     return (
       <div role="progressbar" aria-label="详情加载中" style={{ height: h(200), display: 'grid', placeItems: 'center' }}>
-        <Spinner colour={themeCss(theme, 'daliuTitleColor')} />
+        <ChartSpinner colour={themeCss(theme, 'daliuTitleColor')} />
       </div>
     );
   }

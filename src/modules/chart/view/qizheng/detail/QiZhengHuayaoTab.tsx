@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
 import { h, w } from '@/shared/utils/ScreenUtil';
+import { chunkBy11 } from '../../../model/qizheng/qiZhengChartText';
 import {
   BLANK_TITLE,
-  chunkRows,
   contentLines,
   type JsonMap,
   objectList,
@@ -127,7 +127,7 @@ function ByLuminaryRows({ list, colour }: { list: unknown; colour: string }) {
   const value = { ...KTextStyle.titleRegular12, color: colour };
   return (
     <div data-testid="huayao-by-luminary">
-      {chunkRows(objectList(list)).map((row, i) => (
+      {chunkBy11(objectList(list)).map((row, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
           key={i}
