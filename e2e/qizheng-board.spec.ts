@@ -2,9 +2,19 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { sampleQiZhengChart } from '@/mocks/qiZhengReadingFixtures';
+import { sampleQiZhengChart, sampleQiZhengDetails } from '@/mocks/qiZhengReadingFixtures';
+import { splitSpiritStars } from '@/modules/chart/model/qizheng/qiZhengWheelTaps';
+import {
+  layoutPlanetLabels,
+  layoutSpiritStarRing,
+  pointAt,
+  type RingFrame,
+  ringMiddle,
+} from '@/modules/chart/paint/qiZhengRingLayout';
+import type { Point } from '@/modules/chart/paint/wheelGeometry';
+import { canvasInkNear } from './support/canvasPixels';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { topPageSettled } from './support/settled';
+import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -13,6 +23,13 @@ type HarnessWindow = Window & {
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const hub = (page: Page) => page.locator('[data-route="/AstrolableEnterPage"]');
 const board = (page: Page) => hub(page).getByTestId('qizheng-board');
+const wheel = (page: Page) => board(page).getByTestId('qizheng-wheel');
+
+// The wheel's canvases in drawing order: years, ages, the outer and inner spirit stars, the mansions, five palace rings.
+const OUTER_SPIRIT_STARS = 2;
+const MANSIONS = 4;
+// At the 414-wide design size every design unit is one CSS pixel.
+const UNITS = { w: 1, r: 1, sp: 1 };
 
 /** Opens a profile's hub from the profile list, as a user does, and its 政余 tab. */
 async function openQiZhengTab(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
@@ -32,14 +49,28 @@ async function openQiZhengTab(page: Page, fixtures: readonly Fixture[] = []): Pr
   await hub(page).getByRole('tab', { name: '政余' }).tap();
 }
 
+/** The wheel's centre, in its own CSS pixels. */
+async function wheelCentre(page: Page): Promise<Point> {
+  const box = await wheel(page).boundingBox();
+  if (!box) throw new Error('no wheel');
+  return { x: box.width / 2, y: box.height / 2 };
+}
+
 /** Taps the wheel at a design radius and angle (degrees clockwise from three o'clock) from its centre. */
 async function tapWheel(page: Page, radius: number, degrees: number): Promise<void> {
-  const wheel = board(page).getByTestId('qizheng-wheel');
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('no wheel');
-  const a = (degrees * Math.PI) / 180;
-  await wheel.tap({ position: { x: box.width / 2 + radius * Math.cos(a), y: box.height / 2 + radius * Math.sin(a) } });
+  await tapWheelAt(page, pointAt(await wheelCentre(page), radius, degrees));
 }
+
+async function tapWheelAt(page: Page, position: Point): Promise<void> {
+  await wheel(page).tap({ position });
+}
+
+/** A ring of the wheel as its view sizes it: a design diameter and band width. */
+const ringFrame = (centre: Point, diameter: number, width: number): RingFrame => ({
+  centre,
+  outer: diameter / 2,
+  width,
+});
 
 test.describe('Qi Zheng natal board', () => {
   test('draws the wheel; taps open a mansion’s and a planet’s explanation; 参数 shows the tabs', async ({ page }) => {
@@ -61,6 +92,87 @@ test.describe('Qi Zheng natal board', () => {
     await board(page).getByRole('button', { name: '参数' }).tap();
     await expect(board(page).getByTestId('qizheng-detail-tabs')).toBeVisible();
     await expect(board(page).getByRole('button', { name: '解读' })).toBeVisible();
+  });
+
+  test('the rings hold their texts and dividers where the layout puts them; a spirit star opens its explanation', async ({
+    page,
+  }) => {
+    await openQiZhengTab(page);
+    await expect(board(page)).toContainText('出生地:青禾的故乡');
+    await settled(wheel(page));
+    const centre = await wheelCentre(page);
+    const chart = sampleQiZhengChart('青禾');
+    const { first, rest } = splitSpiritStars(chart.dizhi_info);
+
+    // The outer spirit-star ring has no band: ink only at its glyphs and sector dividers.
+    const outer = ringFrame(centre, 357, 22);
+    const ring = layoutSpiritStarRing(outer, first, 'shen_sha_list', UNITS);
+    const ink = (canvas: number, at: Point, reach = 2) => canvasInkNear(wheel(page), canvas, at, reach);
+    await expect.poll(() => ink(OUTER_SPIRIT_STARS, ring.glyphs[0].at)).toBe(true);
+    for (const glyph of ring.glyphs.filter((g) => g.sector === 3 || g.sector === 7)) {
+      expect(await ink(OUTER_SPIRIT_STARS, glyph.at), `${glyph.name} in sector ${glyph.sector}`).toBe(true);
+    }
+    for (const sector of ring.dividedSectors.slice(0, 4)) {
+      const divider = pointAt(centre, ringMiddle(outer), sector * ring.sectorDegrees);
+      expect(await ink(OUTER_SPIRIT_STARS, divider, 1), `divider of sector ${sector}`).toBe(true);
+    }
+    // Sector 3 holds one name: halfway between its divider and that name the band is empty.
+    const lone = ring.glyphs.find((g) => g.sector === 3);
+    if (!lone) throw new Error('sector 3 has no spirit star');
+    const loneDegrees = (Math.atan2(lone.at.y - centre.y, lone.at.x - centre.x) * 180) / Math.PI;
+    const gap = pointAt(centre, ringMiddle(outer), (3 * ring.sectorDegrees + loneDegrees) / 2);
+    expect(await ink(OUTER_SPIRIT_STARS, gap)).toBe(false);
+
+    // The planet labels stand outside the mansion band; between 月 and 金 there is none.
+    const mansions = ringFrame(centre, 220, 15);
+    const planets = layoutPlanetLabels(mansions, chart.qzsy, false, UNITS);
+    expect(planets.map((p) => p.text)).toEqual(['日', '月', '金', '木', '罗']);
+    for (const label of planets) expect(await ink(MANSIONS, label.at), label.text).toBe(true);
+    expect(await ink(MANSIONS, pointAt(centre, 130, 137))).toBe(false);
+
+    // A spirit star of each ring, tapped where it is drawn.
+    await tapWheelAt(page, lone.at);
+    await expect(page.getByText(`${lone.name}的释义。`)).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByText(`${lone.name}的释义。`)).toBeHidden();
+
+    const inner = layoutSpiritStarRing(ringFrame(centre, 312, 22), rest, 'shen_sha_list', UNITS);
+    const innerStar = inner.glyphs.find((g) => g.name.trim() !== '');
+    if (!innerStar) throw new Error('the inner ring has no spirit star');
+    await tapWheelAt(page, innerStar.at);
+    await expect(page.getByText(`${innerStar.name}的释义。`)).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByText(`${innerStar.name}的释义。`)).toBeHidden();
+  });
+
+  test('a failing "zy/info" shows its error inside the tab set; the hub stays and the retry shows the tabs', async ({
+    page,
+  }) => {
+    let refuse = true;
+    const info: Fixture = {
+      method: 'POST',
+      server: 'main',
+      path: 'zy/info',
+      answer: () =>
+        refuse
+          ? { body: { code: 500, msg: '服务繁忙', data: null } }
+          : { body: { code: 0, msg: 'ok', data: sampleQiZhengDetails() } },
+    };
+    await openQiZhengTab(page, [info]);
+    await expect(board(page)).toContainText('出生地:青禾的故乡');
+    await board(page).getByRole('button', { name: '参数' }).tap();
+    const status = board(page).getByTestId('qizheng-detail-status');
+    await expect(status).toBeVisible();
+    await expect(status).toContainText('服务繁忙');
+    // The hub and its wheel stay, with the toggle under the wheel.
+    await expect(hub(page)).toBeVisible();
+    await expect(wheel(page)).toBeVisible();
+    await expect(board(page).getByRole('button', { name: '解读' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/qizheng-board-detail-error.png` });
+    refuse = false;
+    await status.getByRole('button').first().tap();
+    await expect(board(page).getByTestId('qizheng-detail-tabs')).toBeVisible();
+    await expect(board(page).getByRole('tab', { name: '化曜' })).toBeVisible();
   });
 
   test('a failing answer shows the error state and the retry draws the board', async ({ page }) => {

@@ -4,37 +4,19 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
 import { KLog } from '@/shared/utils/KLog';
-import { deepCopyList } from '@/shared/utils/ListTools';
 import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { ageRingDegreeAt, panNameZhengYu } from '../../model/qizheng/qiZhengChartText';
-import type { WheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
+import { splitSpiritStars, type WheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { showInfoDialog } from '../../widgets/dialogs/InfoDialog';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
 export const QI_ZHENG_CHART_PATH = 'zy/astrolabe';
 const LATE_ZI_HOUR = '晚子时';
-const SHOWN_SPIRIT_STARS = 7;
 
 type JsonMap = Record<string, unknown>;
-
-/** Each palace's spirit stars split: the first seven for the outer ring, the rest (or one blank) for the inner. */
-export function splitSpiritStars(palaces: readonly unknown[]): { first: JsonMap[]; rest: JsonMap[] } {
-  const first = deepCopyList(palaces) as JsonMap[];
-  const rest = deepCopyList(palaces) as JsonMap[];
-  for (const palace of first) {
-    const names = palace.shen_sha_list;
-    if (Array.isArray(names)) palace.shen_sha_list = names.slice(0, SHOWN_SPIRIT_STARS);
-  }
-  for (const palace of rest) {
-    const names = palace.shen_sha_list;
-    palace.shen_sha_list =
-      Array.isArray(names) && names.length > SHOWN_SPIRIT_STARS ? names.slice(SHOWN_SPIRIT_STARS) : [' '];
-  }
-  return { first, rest };
-}
 
 const text = (data: JsonMap, key: string): string => {
   const value = data[key];

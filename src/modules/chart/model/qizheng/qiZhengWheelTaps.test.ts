@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitSpiritStars } from '../../bloc/qizheng/QiZhengSiYuAstrolabeBloc';
-import { type QiZhengWheelData, termTarget, wheelTapTarget } from './qiZhengWheelTaps';
+import { type QiZhengWheelData, splitSpiritStars, termTarget, wheelTapTarget } from './qiZhengWheelTaps';
 
 const units = { w: 1, r: 1, sp: 1 };
 const box = { width: 414, height: 430 };

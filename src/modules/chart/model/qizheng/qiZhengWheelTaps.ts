@@ -1,3 +1,4 @@
+import { deepCopyList } from '@/shared/utils/ListTools';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { SafeType } from '@/shared/utils/SafeType';
 import {
@@ -23,6 +24,24 @@ export interface QiZhengWheelData {
   palaceSpiritStarsRest: readonly unknown[];
   mansions: readonly unknown[];
   natalPlanets: readonly unknown[];
+}
+
+const SHOWN_SPIRIT_STARS = 7;
+
+/** Each palace's spirit stars split: the first seven for the outer ring, the rest (or one blank) for the inner. */
+export function splitSpiritStars(palaces: readonly unknown[]): { first: JsonMap[]; rest: JsonMap[] } {
+  const first = deepCopyList(palaces) as JsonMap[];
+  const rest = deepCopyList(palaces) as JsonMap[];
+  for (const palace of first) {
+    const names = palace.shen_sha_list;
+    if (Array.isArray(names)) palace.shen_sha_list = names.slice(0, SHOWN_SPIRIT_STARS);
+  }
+  for (const palace of rest) {
+    const names = palace.shen_sha_list;
+    palace.shen_sha_list =
+      Array.isArray(names) && names.length > SHOWN_SPIRIT_STARS ? names.slice(SHOWN_SPIRIT_STARS) : [' '];
+  }
+  return { first, rest };
 }
 
 const openable = (record: unknown): record is JsonMap =>
