@@ -127,6 +127,68 @@ test.describe('the Qi Zheng reading', () => {
     await page.screenshot({ path: `${SHOTS}/qizheng-comments.png` });
   });
 
+  test('a refused like flips back', async ({ page }) => {
+    const like = recorder('api/explore/explore_glike', 'go', 1);
+    await openQiZheng(page, [like.fixture]);
+    await toCommentBar(page, 'qizheng-scroll');
+    await bar(page).getByRole('button', { name: '点赞' }).tap();
+    await expect.poll(() => like.seen.length).toBe(1);
+    await expect(bar(page).getByTestId('like-count')).toHaveText('5');
+    await expect(bar(page).getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a long reply thread opens page by page, asked for with its exact comment id', async ({ page }) => {
+    const threadId = 9007199254740993777n;
+    const replies = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: threadId + BigInt(from + i),
+        user_nick_name: `读者${from + i}`,
+        con: `第${from + i}条回复`,
+        add_time: '2026-12-04',
+      }));
+    const comments: Fixture = {
+      method: 'POST',
+      server: 'main',
+      path: 'zph/explore_cmts',
+      answer: () => ({
+        body: {
+          code: 0,
+          msg: 'ok',
+          data: { list: [{ id: threadId, user_nick_name: '长谈', con: '聊聊政余。', cmts: replies(1, 17) }] },
+        },
+      }),
+    };
+    const pages: Record<string, string>[] = [];
+    const thread: Fixture = {
+      method: 'GET',
+      server: 'main',
+      path: 'zph/explore_cmts',
+      answer: ({ query }) => {
+        pages.push(query);
+        const list = query.page === '2' ? replies(18, 17) : query.page === '3' ? replies(35, 3) : [];
+        return { body: { code: 0, msg: 'ok', data: { list } } };
+      },
+    };
+    await openQiZheng(page, [comments, thread]);
+    const tab = qiZhengTab(page);
+    const talk = tab.locator(`[data-comment-id="${threadId}"]`);
+    await expect(talk).toContainText('聊聊政余。');
+    // Collapsed: two replies and the count of the rest.
+    await expect(tab.getByText('第2条回复')).toBeVisible();
+    await expect(tab.getByText('第3条回复')).toHaveCount(0);
+    await tab.getByRole('button', { name: '展开15条回复' }).tap();
+    await expect(tab.getByText('第34条回复')).toBeAttached();
+    expect(pages[0]).toMatchObject({ cmt_id: String(threadId), page: '2', page_size: '17', id: POST_ID });
+    // A full page may have more behind it.
+    await tab.getByRole('button', { name: '加载更多回复' }).tap();
+    await expect(tab.getByText('第37条回复')).toBeAttached();
+    expect(pages.map((q) => q.page)).toEqual(['2', '3']);
+    await expect(tab.getByRole('button', { name: '收起' })).toBeAttached();
+    await tab.getByRole('button', { name: '收起' }).tap();
+    await expect(tab.getByText('第3条回复')).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: '展开35条回复' })).toBeAttached();
+  });
+
   test("a profile switch shows the new profile's reading and nothing of the old one", async ({ page }) => {
     await openQiZheng(page);
     const tab = qiZhengTab(page);
