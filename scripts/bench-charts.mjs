@@ -7,9 +7,10 @@
 // two, one person's and the pair's) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
 // 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
-// The Qi Zheng wheel is timed with all its rings painted cold on one canvas, and as its ring canvases
-// repaint when only the age pointer moves: the age and mansion rings anew (painted straight, as the
-// ring canvases draw them, and through a layer bitmap for comparison), the seven others kept.
+// The Qi Zheng natal board's wheel (its ten ring canvases in the board's order and sizes, from the sample
+// chart) is timed with all its rings painted cold on one canvas, and as its ring canvases repaint when
+// only the age pointer moves: the age and mansion rings anew (painted straight, as the ring canvases draw
+// them, and through a layer bitmap for comparison), the eight others kept.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
 
@@ -60,8 +61,8 @@ await withBenchPage('charts.html', 4192, async (page) => {
     }
   }
   info = await page.evaluate(([n, w]) => window.benchCharts('qiZhengWheel', n, w, false), [REPAINTS, WARMUP]);
-  rows['Qi Zheng wheel (9 ring canvases), cold: recorded'] = medianAndP95(info.recorded);
-  rows['Qi Zheng wheel (9 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
+  rows['Qi Zheng natal wheel (10 ring canvases), cold: recorded'] = medianAndP95(info.recorded);
+  rows['Qi Zheng natal wheel (10 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
   for (const [cached, how] of [
     [true, 'through their layer bitmaps'],
     [false, 'painted straight'],
@@ -70,7 +71,7 @@ await withBenchPage('charts.html', 4192, async (page) => {
       ([n, w, c]) => window.benchCharts('qiZhengPointer', n, w, c),
       [REPAINTS, WARMUP, cached],
     );
-    const moved = `Qi Zheng wheel, pointer moved (${info.rings} ring canvases anew ${how}, ${info.cachedRings} kept)`;
+    const moved = `Qi Zheng natal wheel, pointer moved (${info.rings} ring canvases anew ${how}, ${info.cachedRings} kept)`;
     rows[`${moved}: recorded`] = medianAndP95(info.recorded);
     rows[`${moved}: rasterised`] = medianAndP95(info.rasterised);
   }
