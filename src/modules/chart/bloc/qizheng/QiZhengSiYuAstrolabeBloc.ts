@@ -4,7 +4,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
 import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { ageRingDegreeAt, panNameZhengYu } from '../../model/qizheng/qiZhengChartText';
@@ -41,7 +41,8 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   mansions: readonly JsonMap[] = [];
   natalPlanets: readonly JsonMap[] = [];
   chartData: JsonMap = {};
-  profileId = 0;
+  /** Exact: the detail tab set asks for the same profile by this id's text. */
+  profileId: IntId = 0;
   loading = false;
   /** True: the AI reading under the wheel; false: the detail tabs. */
   showReading = true;
@@ -139,7 +140,7 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
     const id = NumTools.toId(this.hub.profile.id);
-    this.clear(Number(id));
+    this.clear(id);
     if (id <= 0) {
       this.finish(() => this.setNoContent());
       return;
@@ -161,7 +162,7 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
     }
   }
 
-  private clear(id: number): void {
+  private clear(id: IntId): void {
     this.loading = true;
     this.profileId = id;
     this.chartData = {};
