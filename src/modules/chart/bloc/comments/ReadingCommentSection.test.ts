@@ -164,6 +164,15 @@ describe('the comment list and threads', () => {
     expect(s.comments.map((c) => c.id)).toEqual([2]);
   });
 
+  it('a failed reload keeps the comments shown', async () => {
+    const answers = [ok({ list: [{ id: 1 }, { id: 2 }] }), refused];
+    answer(COMMENTS, () => answers.shift() ?? ok());
+    const s = section();
+    await s.loadComments();
+    expect(await s.loadComments()).toBe(0);
+    expect(s.comments.map((c) => c.id)).toEqual([1, 2]);
+  });
+
   it('a list that is no list gives none', async () => {
     answer(COMMENTS, () => ok({ list: 'x' }));
     const s = section();

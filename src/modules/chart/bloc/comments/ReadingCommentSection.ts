@@ -132,6 +132,11 @@ export class ReadingCommentSection {
         params: { id: this.values.exploreId, page: 1, page_size: this.pageSize, cmt_id_pos: cmtIdPos },
       });
       if (!this.commentLoads.isLatest(ticket)) return 0;
+      if (answer.code !== 0) {
+        // A failed reload keeps the comments shown.
+        KLog.dump(`❌ 加载评论失败: ${answer.msg ?? answer.code}`);
+        return 0;
+      }
       const data = answer.data;
       let list: CommentMap[] = [];
       if (isPlainObject(data)) {
