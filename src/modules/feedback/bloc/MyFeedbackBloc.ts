@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { lastPathSegment } from '@/platform/imagepicker/ImagePickerPlatform';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -44,8 +45,8 @@ export class MyFeedbackBloc extends BaseBloc {
   readonly phoneFocus = new FocusNode();
   private submitting = false;
 
-  constructor(args?: FeedbackArguments) {
-    super();
+  constructor(args?: FeedbackArguments, entry?: StackEntry) {
+    super(entry);
     makeObservable(this, {
       imagePaths: observable,
       imageAddresses: observable,

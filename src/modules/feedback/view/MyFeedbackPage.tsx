@@ -19,7 +19,7 @@ export function MyFeedbackPage() {
   const entry = usePageEntry();
   return (
     <BasePage
-      createBloc={() => new MyFeedbackBloc(readFeedbackArguments(entry?.arguments))}
+      createBloc={() => new MyFeedbackBloc(readFeedbackArguments(entry?.arguments), entry)}
       resizeForKeyboard
       buildHeader={(bloc) => <FeedbackHeader bloc={bloc} />}
       buildBody={(bloc) => <FeedbackBody bloc={bloc} />}
@@ -97,6 +97,7 @@ const ContentField = observer(function ContentField({ bloc }: { bloc: MyFeedback
         width: '100%',
         minHeight: `${6 * 1.5}em`,
         resize: 'none',
+        padding: 0,
         border: 'none',
         outline: 'none',
         background: 'transparent',

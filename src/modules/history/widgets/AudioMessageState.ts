@@ -5,6 +5,8 @@ import { KGet } from '@/shared/utils/QGet';
 /** One voice bubble's playing flag over the app's one voice player; starting another bubble stops this one. */
 export class AudioMessageState {
   isPlaying = false;
+  /** The start under way: a stop tapped meanwhile waits for it, or the sound would start after the stop. */
+  private starting: Promise<void> | undefined;
 
   constructor(
     private readonly audioUrl: string,
@@ -23,16 +25,19 @@ export class AudioMessageState {
   /** A tap: stops this bubble's sound while it plays, else plays it. */
   async toggle(): Promise<void> {
     if (this.isPlaying) {
+      await this.starting;
       await this.sound.stopVoicePlayback();
       return;
     }
     this.setPlaying(true);
-    await this.sound.playAudio(this.audioUrl, {
+    this.starting = this.sound.playAudio(this.audioUrl, {
       onStopPlay: () => this.setPlaying(false),
       onPlayError: () => {
         this.setPlaying(false);
         void this.sound.stopVoicePlayback();
       },
     });
+    await this.starting;
+    this.starting = undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
@@ -8,24 +9,12 @@ import { type Cents, centsFrom } from '@/shared/utils/money/Cents';
 import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { preselectedIndex } from './preauthOptions';
 import { SettingBloc } from './SettingBloc';
 
 export const PREAUTH_GOODS_PATH = 'zph/preauth_goods';
 /** The goods key of every pre-authorisation order. */
 export const PREAUTH_GOODS_KEY = 1;
-export const PREAUTH_RULES: readonly { title: string; content: string }[] = [
-  {
-    title: '功能说明',
-    content: '预授权即开通小额押金冻结（非直接扣款），用于在您语音包、聊天包、星贝不足时，保障服务可连续使用。',
-  },
-  { title: '扣款规则', content: '仅当优先支付方式用尽后，才会从冻结额度中扣除实际消费金额' },
-  {
-    title: '资金管理',
-    content:
-      '冻结资金仍属于您，只是暂时无法使用。\n可随时在app设置的「支付宝预授权设置」中关闭授权，剩余资金将立即解冻。',
-  },
-  { title: '温馨提示', content: '该功能为可选，开通后可防止服务中断。' },
-];
 export const PreauthTexts = {
   title: '支付宝预授权设置',
   amountTitle: '预授权额度选择',
@@ -35,17 +24,6 @@ export const PreauthTexts = {
   loadFailed: '获取预授权信息失败',
   authorized: '授权成功',
 } as const;
-
-/** A rule's content as shown: its non-empty lines, or the whole text when there is at most one. */
-export function ruleLines(content: string): { bulleted: boolean; lines: string[] } {
-  const lines = content.split('\n').filter((line) => line.trim() !== '');
-  return lines.length <= 1 ? { bulleted: false, lines: [content] } : { bulleted: true, lines };
-}
-
-/** The index of the first option priced at `selPrice` (integer parts compared), or -1. */
-export function preselectedIndex(options: readonly JsonObject[], selPrice: number): number {
-  return options.findIndex((option) => NumTools.toInt(option.price) === selPrice);
-}
 
 /** The pre-authorisation page: the server's amounts and one authorisation through the chooser. */
 export class AliPreAuthorizationBloc extends BaseBloc {
@@ -58,8 +36,8 @@ export class AliPreAuthorizationBloc extends BaseBloc {
   selectedIndex = -1;
   private paying = false;
 
-  constructor() {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     makeObservable(this, {
       amount: observable,
       selPrice: observable,

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { isValidLoginPassword } from '@/shared/utils/isValidLoginPassword';
@@ -37,8 +38,8 @@ export class SetPasswordBloc extends BaseBloc {
   valid = false;
   private sending = false;
 
-  constructor() {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     makeObservable(this, { valid: observable });
     this.initFields();
   }

@@ -6,7 +6,7 @@ import { hasStoredUserToken } from '@/shared/base/SessionState';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { NumTools } from '@/shared/utils/NumTools';
-import { SlideSwitchController } from '@/shared/widgets/switch/SlideSwitch';
+import { SlideSwitchController } from '@/shared/widgets/switch/SlideSwitchController';
 import { SettingTexts } from '../SettingTexts';
 import { presentReleasePreauthDialog } from '../widgets/ReleasePreauthDialog';
 import { readVibrationSetting, saveVibrationSetting } from './vibrationSetting';

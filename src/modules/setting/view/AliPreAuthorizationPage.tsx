@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -8,19 +9,15 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
-import {
-  AliPreAuthorizationBloc,
-  PREAUTH_GOODS_KEY,
-  PREAUTH_RULES,
-  PreauthTexts,
-  ruleLines,
-} from '../bloc/AliPreAuthorizationBloc';
+import { AliPreAuthorizationBloc, PREAUTH_GOODS_KEY, PreauthTexts } from '../bloc/AliPreAuthorizationBloc';
+import { PREAUTH_RULES, ruleLines } from '../bloc/preauthOptions';
 
 /** "/SettingAliPreAuthorPage": the amounts the server allows, the rules and the authorisation. */
 export function AliPreAuthorizationPage() {
+  const entry = usePageEntry();
   return (
     <BasePage
-      createBloc={() => new AliPreAuthorizationBloc()}
+      createBloc={() => new AliPreAuthorizationBloc(entry)}
       useSafeArea
       buildHeader={() => <CustomHeaderBar title={PreauthTexts.title} backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <PreauthBody bloc={bloc} />}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -15,9 +16,10 @@ const MAX_LENGTH = 16;
 
 /** "/SetPasswordPage": sets the password of the password login. */
 export function SetPasswordPage() {
+  const entry = usePageEntry();
   return (
     <BasePage
-      createBloc={() => new SetPasswordBloc()}
+      createBloc={() => new SetPasswordBloc(entry)}
       resizeForKeyboard
       buildHeader={() => <CustomHeaderBar title={PasswordTexts.title} backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <PasswordBody bloc={bloc} />}

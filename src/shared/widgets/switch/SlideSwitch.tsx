@@ -1,24 +1,8 @@
 import { Switch } from 'antd-mobile';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-
-// Stand-in: the app's animated on/off switch and its controller (the My tab issue's `SlideSwitch`, with its
-// sizes and animation settings) replace this antd-mobile switch.
-/** The handle of a `SlideSwitch`: the value it shows, which its owner can set. */
-export class SlideSwitchController {
-  value: boolean;
-
-  constructor(value = false) {
-    this.value = value;
-    makeObservable(this, { value: observable, setValue: action });
-  }
-
-  setValue(value: boolean): void {
-    this.value = value;
-  }
-}
+import type { SlideSwitchController } from './SlideSwitchController';
 
 export interface SlideSwitchProps {
   controller: SlideSwitchController;
@@ -31,6 +15,8 @@ export interface SlideSwitchProps {
 const GREEN = KColor.fromArgb(0xff34c759);
 const GREY = KColor.fromArgb(0xff8e8e93);
 
+// Stand-in: the app's animated on/off switch (the My tab issue's `SlideSwitch`, with its sizes and animation
+// settings) replaces this antd-mobile switch.
 /** An on/off switch: green when on, grey when off. */
 export const SlideSwitch = observer(function SlideSwitch({
   controller,
