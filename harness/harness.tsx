@@ -17,6 +17,8 @@ import { Pay } from '@/platform/pay/Pay';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
+import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
+import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -68,6 +70,10 @@ if (payFakes) {
   Pay.use(new AppPaySdk(payFakes));
 }
 
+// The temporary directory the settings page measures and clears; tests put files in it.
+const tempDir = new FakeTempDirectory();
+TempDirectories.use(tempDir);
+
 let mounted = false;
 
 const harness = {
@@ -76,6 +82,7 @@ const harness = {
   prefs,
   touches,
   payFakes,
+  tempDir,
   get mounted() {
     return mounted;
   },

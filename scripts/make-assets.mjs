@@ -1094,6 +1094,35 @@ const chartBackground = svg(
   <path d="M38 17 L42 37 L62 41 L42 45 L38 65 L34 45 L14 41 L34 37 Z" fill="${PINK2}" fill-opacity="0.3"/>`,
 );
 
+
+// The settings rows' icons: thin white line art on 20 × 20.
+const rowIcon = (body) => svg(20, 20, `<g stroke="${WHITE}" stroke-width="1.5">${body}</g>`);
+const SETTING_ICONS = [
+  ['lock', '<rect x="4" y="9" width="12" height="8.5" rx="2"/><path d="M6.5 9 V6.5 a3.5 3.5 0 0 1 7 0 V9"/><path d="M10 12.5 v2"/>'],
+  ['settingDefriend', '<circle cx="8" cy="7" r="3.2"/><path d="M2.5 17 c0.5-3.2 2.7-5 5.5-5 s5 1.8 5.5 5"/><path d="M13.5 8.5 l4 4 M17.5 8.5 l-4 4"/>'],
+  ['inform', '<path d="M5 17.5 V3"/><path d="M5 3.5 h9 l-2 3 l2 3 h-9"/>'],
+  ['umbrella', '<path d="M2.5 10 a7.5 7 0 0 1 15 0 Z"/><path d="M10 10 v5.5 a2 2 0 0 1-4 0"/><path d="M10 3 V2"/>'],
+  ['aliPayPerAuthorization', '<rect x="3" y="3" width="14" height="14" rx="3.5"/><path d="M6 8 h8 M10 5.5 v4 M6.5 14 c3-0.5 5.5-2.2 7-5"/><path d="M8 11.5 c1.5 1.5 4 2.5 6 2.5"/>'],
+  ['settingClearCache', '<path d="M4 6 h12"/><path d="M8 6 V4 h4 v2"/><path d="M5.5 6 l1 11 h7 l1-11"/><path d="M8.5 9 v5 M11.5 9 v5"/>'],
+  ['settingVibration', '<rect x="6.5" y="3" width="7" height="14" rx="1.8"/><path d="M3.5 7 v6 M16.5 7 v6 M1.5 8.5 v3 M18.5 8.5 v3"/>'],
+  ['settingRegarding', '<circle cx="10" cy="10" r="7.5"/><path d="M10 9 v5"/><circle cx="10" cy="6.3" r="0.4" fill="#FFFFFF"/>'],
+].map(([name, body]) => [`assets/setting/${name}.png`, rowIcon(body), 20, 20]);
+
+// The voice bubble: a speaker with waves; the playing sign shows the waves one after another.
+const voiceWaves = (count) =>
+  svg(
+    22,
+    22,
+    `<path d="M4 9 h3 l4-3.5 v11 l-4-3.5 h-3 Z" fill="${WHITE}"/>
+    ${[0, 1, 2]
+      .map(
+        (i) =>
+          `<path d="M${14 + i * 2.6} ${8 - i * 1.8} a${3 + i * 2.6} ${3 + i * 2.6} 0 0 1 0 ${6 + i * 3.6}"
+            stroke="${WHITE}" stroke-width="1.6" stroke-opacity="${i < count ? 1 : 0.25}"/>`,
+      )
+      .join('')}`,
+  );
+
 const PICTURES = [
   ['assets/chart/chartBackground.png', chartBackground, 76, 82],
   ['assets/base/no_content.png', noContent, 288, 200],
@@ -1148,6 +1177,9 @@ const PICTURES = [
   ['assets/share/toQzone.png', shareQzone, 60, 60],
   ['assets/share/downloadimg.png', shareDownload, 60, 60],
   ['assets/common/logoFill.png', logoFill, 56, 56],
+  ['assets/common/logo.png', logoFill.replace('width="56" height="56"', 'width="80" height="80"'), 80, 80],
+  ...SETTING_ICONS,
+  ['assets/message/playAudioStopNew.png', voiceWaves(3), 22, 22],
   ['assets/common/eLoginIcon.png', eLoginIcon, 44, 44],
   ['assets/common/ImageGray35.png', imageGray35, 30, 30],
   ['assets/login/openEye.png', openEye, 20, 20],
@@ -1191,6 +1223,12 @@ const PICTURES = [
   ['assets/chart/starMap/starMapResult.png', titleStroke(120, 36), 120, 36],
   ['assets/community/communitylike.png', likeOff, 22, 22],
   ['assets/community/communitylikes.png', likeOn, 22, 22],
+];
+
+// Animated signs as GIF: [path, frames, width, height, delay between frames in ms].
+const ANIMATIONS = [
+  [LIVE_SIGN, LIVE_SIGN_FRAMES.map(liveSignFrame), 56, 24, 120],
+  ['assets/message/playAudioPlaying.gif', [1, 2, 3].map(voiceWaves), 22, 22, 300],
 ];
 
 // Backgrounds and cards as WebP (every web view the app runs in reads it), with lossless alpha: their
@@ -1244,14 +1282,14 @@ async function renderPictures() {
       writeFileSync(out(path), bytes);
       console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
     }
-    if (wanted(LIVE_SIGN)) {
-      const frames = [];
-      for (const heights of LIVE_SIGN_FRAMES) frames.push(await render(liveSignFrame(heights), 56, 24, 3));
-      const gif = await sharp(frames, { join: { animated: true } })
-        .gif({ delay: 120, loop: 0, effort: 10 })
+    for (const [path, frames, width, height, delay] of ANIMATIONS.filter(([path]) => wanted(path))) {
+      const shots = [];
+      for (const frame of frames) shots.push(await render(frame, width, height, 3));
+      const gif = await sharp(shots, { join: { animated: true } })
+        .gif({ delay, loop: 0, effort: 10 })
         .toBuffer();
-      writeFileSync(out(LIVE_SIGN), gif);
-      console.log(`wrote public/${LIVE_SIGN} (${(gif.length / 1024).toFixed(1)} KB)`);
+      writeFileSync(out(path), gif);
+      console.log(`wrote public/${path} (${(gif.length / 1024).toFixed(1)} KB)`);
     }
     if (only.length > 0) return;
     writeFileSync(out('favicon.ico'), await favicon(await render(logoFill, 56, 56, 1)));

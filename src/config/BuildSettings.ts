@@ -5,7 +5,8 @@
  */
 const env = import.meta.env ?? {};
 
-function setting(name: string, fallback: string): string {
+/** A VITE_* build setting, or `fallback` when it is unset or empty. */
+export function buildSetting(name: string, fallback: string): string {
   const value = (env as Record<string, string | undefined>)[name];
   return value === undefined || value === '' ? fallback : value;
 }
@@ -16,48 +17,48 @@ function withSlash(url: string): string {
 
 export const BuildSettings = {
   /** Main API server, ending in "/". */
-  apiBaseMain: withSlash(setting('VITE_API_BASE_MAIN', 'https://api.sample.invalid/')),
+  apiBaseMain: withSlash(buildSetting('VITE_API_BASE_MAIN', 'https://api.sample.invalid/')),
   /** Go API server, ending in "/". */
-  apiBaseGo: withSlash(setting('VITE_API_BASE_GO', 'https://go.sample.invalid/')),
+  apiBaseGo: withSlash(buildSetting('VITE_API_BASE_GO', 'https://go.sample.invalid/')),
   /** App id sent in the request headers. */
-  headerAppId: setting('VITE_HEADER_APP_ID', 'sample-app'),
+  headerAppId: buildSetting('VITE_HEADER_APP_ID', 'sample-app'),
   /** The two request-signing salts. */
-  signSaltMain: setting('VITE_SIGN_SALT_MAIN', ''),
-  signSaltGo: setting('VITE_SIGN_SALT_GO', ''),
+  signSaltMain: buildSetting('VITE_SIGN_SALT_MAIN', ''),
+  signSaltGo: buildSetting('VITE_SIGN_SALT_GO', ''),
   /** Distribution channel reported in the headers. */
-  channel: setting('VITE_CHANNEL', 'web'),
+  channel: buildSetting('VITE_CHANNEL', 'web'),
   /** App version reported in the headers when the native shell gives none. */
-  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  appVersion: buildSetting('VITE_APP_VERSION', '1.0.0'),
   /** The product's English title ("app_title" in en_US). */
-  englishTitle: setting('VITE_APP_TITLE_EN', 'Qinghefang'),
+  englishTitle: buildSetting('VITE_APP_TITLE_EN', 'Qinghefang'),
   /** Server time endpoint answering {"now": ms}; empty means no sync. */
-  timeEndpoint: setting('VITE_TIME_ENDPOINT', ''),
+  timeEndpoint: buildSetting('VITE_TIME_ENDPOINT', ''),
   /** Host of the H5 site (share links, agreements). */
-  h5Base: withSlash(setting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
+  h5Base: withSlash(buildSetting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
   /** "Referer" sent with pictures on the phone (a browser page cannot set it); empty sends none. */
-  imageReferer: setting('VITE_IMAGE_REFERER', ''),
+  imageReferer: buildSetting('VITE_IMAGE_REFERER', ''),
   /**
    * The speech-to-text service: its API base (path ending in "/v2/api"), app id and API secret.
    * They ship inside the app, which calls the service itself; empty means not configured.
    */
-  speechApiBase: setting('VITE_SPEECH_API_BASE', ''),
-  speechAppId: setting('VITE_SPEECH_APP_ID', ''),
-  speechApiSecret: setting('VITE_SPEECH_API_SECRET', ''),
+  speechApiBase: buildSetting('VITE_SPEECH_API_BASE', ''),
+  speechAppId: buildSetting('VITE_SPEECH_APP_ID', ''),
+  speechApiSecret: buildSetting('VITE_SPEECH_API_SECRET', ''),
   /** WeChat app id ("wx" and 16 hexadecimal digits), QQ app id and QQ universal link. */
-  weChatAppId: setting('VITE_WECHAT_APP_ID', ''),
-  qqAppId: setting('VITE_QQ_APP_ID', ''),
-  qqUniversalLink: setting('VITE_QQ_UNIVERSAL_LINK', ''),
+  weChatAppId: buildSetting('VITE_WECHAT_APP_ID', ''),
+  qqAppId: buildSetting('VITE_QQ_APP_ID', ''),
+  qqUniversalLink: buildSetting('VITE_QQ_UNIVERSAL_LINK', ''),
   /** The app's universal-link base address given to WeChat: HTTPS on the app host, path "/app/". */
-  weChatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.sample.invalid/app/'),
+  weChatUniversalLink: buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.sample.invalid/app/'),
   /** The IM service's app key ("orgname#appname"); empty means the IM client is not started. */
-  imAppKey: setting('VITE_IM_APP_KEY', ''),
+  imAppKey: buildSetting('VITE_IM_APP_KEY', ''),
   /** The RTC vendor's App ID (32 lower-case hex digits); empty when the build has none. */
-  rtcAppId: setting('VITE_RTC_APP_ID', ''),
+  rtcAppId: buildSetting('VITE_RTC_APP_ID', ''),
   /** The IM account the server sends live-room commands from; empty means no message is obeyed as one. */
-  liveServerImId: setting('VITE_LIVE_SERVER_IM_ID', ''),
+  liveServerImId: buildSetting('VITE_LIVE_SERVER_IM_ID', ''),
   /** The customer-service account's user id: a 64-bit decimal, kept as text so it stays exact. */
-  customerServiceUserId: setting('VITE_CUSTOMER_SERVICE_USER_ID', '10000'),
+  customerServiceUserId: buildSetting('VITE_CUSTOMER_SERVICE_USER_ID', '10000'),
   /** Whether the sample-data service worker answers the API (npm start). */
-  useSampleData: setting('VITE_SAMPLE_DATA', 'false') === 'true',
+  useSampleData: buildSetting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),
 } as const;

@@ -10,6 +10,7 @@ import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { settingFixtures } from './settingFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
@@ -471,6 +472,8 @@ export const fixtures: readonly Fixture[] = [
   ...payPackageFixtures,
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
+  // The settings pages: pre-authorisation, blacklist, password and the feedback form.
+  ...settingFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -15,8 +15,20 @@ export class KMy {
     { name: '/BrowsingHistoryPage' },
     { name: '/MyAnswersHistoryPage' },
     { name: '/MyLikeAndBookmarkPage' },
-    { name: '/BlacklistPage' },
-    { name: '/SetPasswordPage' },
+    {
+      name: '/BlacklistPage',
+      page: lazyPage(
+        () => import('@/modules/setting/view/BlacklistPage'),
+        (m) => m.BlacklistPage,
+      ),
+    },
+    {
+      name: '/SetPasswordPage',
+      page: lazyPage(
+        () => import('@/modules/setting/view/SetPasswordPage'),
+        (m) => m.SetPasswordPage,
+      ),
+    },
     { name: '/ChatRecordPage' },
     { name: '/MyTodayHoroscopePage' },
     { name: '/MyTodayHoroscopeInfo' },
@@ -29,7 +41,13 @@ export class KMy {
     { name: '/MyQuickReplyPage' },
     { name: '/MyAutoRePage' },
     { name: '/MyServiceSettingsPage' },
-    { name: '/MyFeedbackPage' },
+    {
+      name: '/MyFeedbackPage',
+      page: lazyPage(
+        () => import('@/modules/feedback/view/MyFeedbackPage'),
+        (m) => m.MyFeedbackPage,
+      ),
+    },
     { name: '/AiPortraitLog' },
     { name: '/MyBenefitsPage' },
     { name: '/MyAssetsUsedRecordPage' },
@@ -42,8 +60,21 @@ export class KMy {
         (m) => m.MyWalletPage,
       ),
     },
-    { name: '/RegardingPage' },
-    { name: '/SettingPage', fields: { editingText: '' } },
+    {
+      name: '/RegardingPage',
+      page: lazyPage(
+        () => import('@/modules/setting/view/RegardingPage'),
+        (m) => m.RegardingPage,
+      ),
+    },
+    {
+      name: '/SettingPage',
+      fields: { editingText: '' },
+      page: lazyPage(
+        () => import('@/modules/setting/view/SettingPage'),
+        (m) => m.SettingPage,
+      ),
+    },
     { name: '/MyPage' },
     { name: '/MyWithoutExaminationPage' },
     {
@@ -94,7 +125,13 @@ export class KMy {
       ),
     },
     { name: '/MyCheckInPage' },
-    { name: '/SettingAliPreAuthorPage' },
+    {
+      name: '/SettingAliPreAuthorPage',
+      page: lazyPage(
+        () => import('@/modules/setting/view/AliPreAuthorizationPage'),
+        (m) => m.AliPreAuthorizationPage,
+      ),
+    },
     // Registered twice on purpose; a lookup finds the first.
     { name: '/MyCheckInPage' },
     { name: '/MyCheckInRewardLogPage' },

@@ -5,6 +5,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { isValidLoginPassword } from '@/shared/utils/isValidLoginPassword';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -18,7 +19,6 @@ import { CountryCodeModel } from '../widgets/countrycode/CountryCodeModel';
 import { readStoredCountryCode } from '../widgets/countrycode/storedCountryCode';
 import { ELOGIN_RUNNING, EloginBloc } from './EloginBloc';
 import { InputFocus } from './InputFocus';
-import { isValidLoginPassword } from './isValidLoginPassword';
 import {
   CODE_ACCOUNT_CANCELLED,
   completeLoginAnswer,

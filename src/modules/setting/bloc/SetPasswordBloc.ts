@@ -1,0 +1,77 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { isValidLoginPassword } from '@/shared/utils/isValidLoginPassword';
+import { Loading } from '@/shared/utils/Loading';
+import { FocusNode } from '@/shared/widgets/input/FocusNode';
+import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
+
+export const SET_PASSWORD_PATH = 'golang/api/user/set_pwd';
+export const PasswordTexts = {
+  title: '设置/修改密码',
+  hint: '请输入新密码',
+  repeatHint: '请再次输入新密码',
+  rule: '密码为8-16位英文字母、数字、字符至少2种组合',
+  done: '完成',
+  badFormat: '密码格式不符合要求',
+  mismatch: '两次输入的密码不一致',
+  failed: '密码设置失败',
+  succeeded: '密码设置成功',
+} as const;
+
+/** The phone number as the page shows it: mainland numbers of 11 digits in groups of 3, 4 and 4. */
+export function formatPhoneForDisplay(zone: string, phone: string): string {
+  if (zone !== '86') return phone;
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 11 ? `${digits.slice(0, 3)} ${digits.slice(3, 7)} ${digits.slice(7)}` : phone;
+}
+
+/** "/SetPasswordPage": one new password, typed twice, checked by the login rule and sent alone. */
+export class SetPasswordBloc extends BaseBloc {
+  readonly focusNode = new FocusNode();
+  // Stand-in: the chat input panel's `ChatPanelController`, read through `trimmedInputText` (the chat and
+  // live-room issues), replaces these two text controllers once the panel has its plain-text form.
+  readonly input = new TextEditingController();
+  readonly repeatInput = new TextEditingController();
+  /** Whether the text last typed passes the rule (untrimmed, as typed). */
+  valid = false;
+  private sending = false;
+
+  constructor(entry?: StackEntry) {
+    super(entry);
+    makeObservable(this, { valid: observable });
+    this.initFields();
+  }
+
+  onTextChanged(text: string): void {
+    runInAction(() => {
+      this.valid = isValidLoginPassword(text);
+    });
+  }
+
+  async submitPassword(): Promise<void> {
+    const text = this.input.text.trim();
+    if (!isValidLoginPassword(text)) {
+      Loading.toastAfterFrame(PasswordTexts.badFormat);
+      return;
+    }
+    if (this.repeatInput.text.trim() !== text) {
+      Loading.toast(PasswordTexts.mismatch);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const answer = await DioResponse.callApi(SET_PASSWORD_PATH, { params: { password: text } });
+      if (answer.code !== 0) {
+        Loading.toast(answer.msg || PasswordTexts.failed);
+        return;
+      }
+      Loading.toast(PasswordTexts.succeeded);
+      await this.closeOwnPage();
+    } finally {
+      this.sending = false;
+    }
+  }
+}
