@@ -1094,18 +1094,35 @@ const chartBackground = svg(
   <path d="M38 17 L42 37 L62 41 L42 45 L38 65 L34 45 L14 41 L34 37 Z" fill="${PINK2}" fill-opacity="0.3"/>`,
 );
 
-
 // The settings rows' icons: thin white line art on 20 × 20.
 const rowIcon = (body) => svg(20, 20, `<g stroke="${WHITE}" stroke-width="1.5">${body}</g>`);
 const SETTING_ICONS = [
-  ['lock', '<rect x="4" y="9" width="12" height="8.5" rx="2"/><path d="M6.5 9 V6.5 a3.5 3.5 0 0 1 7 0 V9"/><path d="M10 12.5 v2"/>'],
-  ['settingDefriend', '<circle cx="8" cy="7" r="3.2"/><path d="M2.5 17 c0.5-3.2 2.7-5 5.5-5 s5 1.8 5.5 5"/><path d="M13.5 8.5 l4 4 M17.5 8.5 l-4 4"/>'],
+  [
+    'lock',
+    '<rect x="4" y="9" width="12" height="8.5" rx="2"/><path d="M6.5 9 V6.5 a3.5 3.5 0 0 1 7 0 V9"/><path d="M10 12.5 v2"/>',
+  ],
+  [
+    'settingDefriend',
+    '<circle cx="8" cy="7" r="3.2"/><path d="M2.5 17 c0.5-3.2 2.7-5 5.5-5 s5 1.8 5.5 5"/><path d="M13.5 8.5 l4 4 M17.5 8.5 l-4 4"/>',
+  ],
   ['inform', '<path d="M5 17.5 V3"/><path d="M5 3.5 h9 l-2 3 l2 3 h-9"/>'],
   ['umbrella', '<path d="M2.5 10 a7.5 7 0 0 1 15 0 Z"/><path d="M10 10 v5.5 a2 2 0 0 1-4 0"/><path d="M10 3 V2"/>'],
-  ['aliPayPerAuthorization', '<rect x="3" y="3" width="14" height="14" rx="3.5"/><path d="M6 8 h8 M10 5.5 v4 M6.5 14 c3-0.5 5.5-2.2 7-5"/><path d="M8 11.5 c1.5 1.5 4 2.5 6 2.5"/>'],
-  ['settingClearCache', '<path d="M4 6 h12"/><path d="M8 6 V4 h4 v2"/><path d="M5.5 6 l1 11 h7 l1-11"/><path d="M8.5 9 v5 M11.5 9 v5"/>'],
-  ['settingVibration', '<rect x="6.5" y="3" width="7" height="14" rx="1.8"/><path d="M3.5 7 v6 M16.5 7 v6 M1.5 8.5 v3 M18.5 8.5 v3"/>'],
-  ['settingRegarding', '<circle cx="10" cy="10" r="7.5"/><path d="M10 9 v5"/><circle cx="10" cy="6.3" r="0.4" fill="#FFFFFF"/>'],
+  [
+    'aliPayPerAuthorization',
+    '<rect x="3" y="3" width="14" height="14" rx="3.5"/><path d="M6 8 h8 M10 5.5 v4 M6.5 14 c3-0.5 5.5-2.2 7-5"/><path d="M8 11.5 c1.5 1.5 4 2.5 6 2.5"/>',
+  ],
+  [
+    'settingClearCache',
+    '<path d="M4 6 h12"/><path d="M8 6 V4 h4 v2"/><path d="M5.5 6 l1 11 h7 l1-11"/><path d="M8.5 9 v5 M11.5 9 v5"/>',
+  ],
+  [
+    'settingVibration',
+    '<rect x="6.5" y="3" width="7" height="14" rx="1.8"/><path d="M3.5 7 v6 M16.5 7 v6 M1.5 8.5 v3 M18.5 8.5 v3"/>',
+  ],
+  [
+    'settingRegarding',
+    '<circle cx="10" cy="10" r="7.5"/><path d="M10 9 v5"/><circle cx="10" cy="6.3" r="0.4" fill="#FFFFFF"/>',
+  ],
 ].map(([name, body]) => [`assets/setting/${name}.png`, rowIcon(body), 20, 20]);
 
 // The voice bubble: a speaker with waves; the playing sign shows the waves one after another.
