@@ -102,7 +102,7 @@ test.describe('teen mode', () => {
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await onFirstTab(page);
     await navigate(page, '/MyFeedbackPage');
-    await expect(topPage(page).getByText('意见反馈测试内容')).toBeVisible();
+    await expect(topPage(page).getByPlaceholder('请输入举报描述内容')).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await page.getByRole('tab').nth(1).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', '/CloseTeenModePasswordPage');

@@ -1,5 +1,4 @@
-// Test pages for teen mode: "/MyFeedbackPage" (one of the two routes that stay open while teen mode is on,
-// whose real page comes later) and an ordinary page that teen mode blocks.
+// Test page for teen mode: an ordinary page that teen mode blocks.
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -23,6 +22,5 @@ function TeenHarnessPage({ title }: { title: string }) {
 }
 
 export const harnessRoutes: RouteEntry[] = [
-  { name: '/MyFeedbackPage', page: () => <TeenHarnessPage title="意见反馈测试" /> },
   { name: '/HarnessTeenBlockedPage', page: () => <TeenHarnessPage title="普通页面测试" /> },
 ];
