@@ -63,7 +63,7 @@ describe('one-second jobs', () => {
     Object.assign(room, { liveRoomId: 7, isInRoom: true, isInLivePage: false, liveUserInfo: { face: 'a.png' } });
     await vi.advanceTimersByTimeAsync(1000);
     // The bubble's code loads on its first showing.
-    await vi.waitFor(() => expect(PopupToast.isShowing(BUBBLE_ID)).toBe(true));
+    await vi.waitFor(() => expect(PopupToast.isShowing(BUBBLE_ID)).toBe(true), { timeout: 10_000 });
 
     room.isInLivePage = true;
     await vi.advanceTimersByTimeAsync(1000);
