@@ -1,0 +1,39 @@
+/** The clock every calendar rule reads "now" from; tests replace `now` to fix the day. */
+export const calendarClock = { now: (): Date => new Date() };
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Local midnight of the date's calendar day. */
+export function dayStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** "yyyy-MM-dd" of the date's local calendar fields. */
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** "yyyy-M": the month number without a leading zero. */
+export function monthKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of the local time, no fraction of a second. */
+export function dateTimeText(date: Date): string {
+  return `${dayKey(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
+
+/** The Sunday that starts the date's week, at midnight (calendar fields, so daylight saving never shifts it). */
+export function sundayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - date.getDay());
+}
+
+/** Same year, month and day. */
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The 1st of the month `delta` months from the date's month; month 0 and 13 roll into the next year. */
+export function monthStartFrom(date: Date, delta = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth() + delta, 1);
+}
