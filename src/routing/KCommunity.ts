@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the community module, in table order. */
@@ -29,7 +30,13 @@ export class KCommunity {
     { name: '/CommunityMakeWishPage', fullscreenDialog: true },
     { name: '/CommunityMakeWishRecordPage' },
     { name: '/ChineseAlmanacPage' },
-    { name: '/ChinsesAlmanacFilterPage' },
+    {
+      name: '/ChinsesAlmanacFilterPage',
+      page: lazyPage(
+        () => import('@/modules/to_days_horoscope/view/ChinsesAlmanacFilterPage'),
+        (m) => m.ChinsesAlmanacFilterPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {
