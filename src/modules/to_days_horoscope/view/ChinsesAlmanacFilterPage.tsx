@@ -93,8 +93,7 @@ const ModeToggle = observer(function ModeToggle({ bloc }: { bloc: ChineseAlmanac
         return (
           <button
             type="button"
-            role="radio"
-            aria-checked={on}
+            aria-pressed={on}
             key={mode}
             onClick={() => bloc.selectMode(i)}
             style={{
