@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
@@ -8,9 +9,10 @@ import { ChineseAlmanacFilterController, type ElementChip } from '../Bloc/Chines
 
 /** "/ChinsesAlmanacFilterPage": the good-day finder (择日). */
 export function ChinsesAlmanacFilterPage() {
+  const entry = usePageEntry();
   return (
     <BasePage
-      createBloc={() => new ChineseAlmanacFilterController()}
+      createBloc={() => new ChineseAlmanacFilterController(entry)}
       backgroundColor={KColorStyle.globalBackground.css}
       buildHeader={() => <CustomHeaderBar title="择日" backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <FilterBody bloc={bloc} />}
@@ -84,10 +86,7 @@ function Section({
 
 const ModeToggle = observer(function ModeToggle({ bloc }: { bloc: ChineseAlmanacFilterController }) {
   return (
-    <div
-      role="radiogroup"
-      style={{ display: 'flex', borderRadius: r(14), border: `1px solid ${KColorStyle.white03.css}` }}
-    >
+    <div style={{ display: 'flex', borderRadius: r(14), border: `1px solid ${KColorStyle.white03.css}` }}>
       {bloc.modes.map((mode, i) => {
         const on = bloc.modeIndex === i;
         return (
