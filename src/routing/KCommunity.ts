@@ -6,7 +6,15 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 export class KCommunity {
   static readonly rows: readonly RouteRow[] = tableRows('KCommunity', [
     // The scrolling text's handle is the page's own ref.
-    { name: '/TodaysHoroscopePage', guard: 'archives', fields: { scrollText: '' } },
+    {
+      name: '/TodaysHoroscopePage',
+      guard: 'archives',
+      fields: { scrollText: '' },
+      page: lazyPage(
+        () => import('@/modules/to_days_horoscope/view/TodaysHoroscopePage'),
+        (m) => m.TodaysHoroscopePage,
+      ),
+    },
     { name: '/CommunityQAPage' },
     { name: '/CommunityDetailPage' },
     { name: '/CommunityListPage', guard: 'archives' },
