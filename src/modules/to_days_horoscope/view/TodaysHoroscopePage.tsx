@@ -255,9 +255,9 @@ const PeriodContent = observer(function PeriodContent({ bloc }: { bloc: TodaysHo
           />
         </button>
       </div>
-      {bloc.reads.map((read, i) => (
+      {bloc.reads.map((read) => (
         <TransitItemCard
-          key={`${read.target}${i}`}
+          key={`${read.target}|${read.title}`}
           read={read}
           onTap={() => {
             KLog.dump(`-------${stringifyJson(read.toJson())}`);

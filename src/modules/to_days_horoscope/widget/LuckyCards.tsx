@@ -105,9 +105,9 @@ function OutfitPart({ mark, from, styles }: { mark: string; from: string; styles
       </span>
       <span style={{ width: w(210), color: KColorStyle.white08.css, fontSize: sp(13) }}>{styles.con}</span>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>
-        {styles.colors.map((pair, i) => (
+        {styles.colors.map((pair) => (
           <div
-            key={`${toSafeString(pair[0])}${i}`}
+            key={`${toSafeString(pair[0])}|${toSafeString(pair[1])}`}
             data-testid="outfit-chip"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >

@@ -37,7 +37,10 @@ export const CurveChartSlot = {
       if (loaded) return loaded;
       if (!loader) return undefined;
       const load = loader;
-      return lazy(async () => ({ default: (loaded = await load()) }));
+      return lazy(async () => {
+        loaded = await load();
+        return { default: loaded };
+      });
     }, []);
     if (!Lazy) return null;
     return (
