@@ -61,7 +61,7 @@ describe('month loading', () => {
     expect(seen.map((r) => r.body)).toEqual([{ datetime: '2025-03-15' }]);
     expect(service.shownDayRecord?.date).toBe('2025-03-20');
     expect(service.monthWeeks).toHaveLength(6);
-    expect(service.findDayOf(new Date(2026, 0, 1)).date).toBe('');
+    expect(service.findDayOf(new Date(2026, 0, 1))?.date).toBe('');
   });
 
   it('pages from December into January of the next year without moving the shown day', async () => {

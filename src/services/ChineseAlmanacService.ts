@@ -1,12 +1,22 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { type CalendarMonthData, ChinsesAlmanacModel, TodayAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
+import { retryableImport } from '@/core/retryableImport';
+import type { CalendarMonthData, ChinsesAlmanacModel, TodayAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
 import { requireMap } from '@/shared/models/JsonFields';
 import { calendarClock, dayKey, isSameDay, monthKey, monthStartFrom, sundayOf } from '@/shared/utils/CalendarDays';
 import { KLog } from '@/shared/utils/KLog';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 
 export const ALMANAC_PATH = 'wanNianLi/laoHuangLi';
+
+// The readers load with the first month, not with the launch script.
+const loadRecords = retryableImport(() => import('@/shared/models/ChinsesAlmanacModel'));
+type AlmanacRecords = Awaited<ReturnType<typeof loadRecords>>;
+let records: AlmanacRecords | undefined;
+async function almanacRecords(): Promise<AlmanacRecords> {
+  records ??= await loadRecords();
+  return records;
+}
 
 /** The good-day finder's choice: lists absent when not chosen. */
 export interface AlmanacFilter {
@@ -148,6 +158,7 @@ export class ChineseAlmanacService {
     try {
       const answer = await DioResponse.callApi(ALMANAC_PATH, { params: { datetime: dayKey(date) } });
       if (answer.code !== 0) return false;
+      const { ChinsesAlmanacModel, TodayAlmanacModel } = await almanacRecords();
       const data = requireMap(answer.data, 'data');
       const rili = data.rili;
       if (rili !== undefined && rili !== null && !Array.isArray(rili)) throw new TypeError('"rili" must be a list');
@@ -172,6 +183,7 @@ export class ChineseAlmanacService {
     try {
       const answer = await DioResponse.callApi(ALMANAC_PATH, { params: { datetime: dayKey(date) } });
       if (answer.code !== 0) return false;
+      const { TodayAlmanacModel } = await almanacRecords();
       const data = requireMap(answer.data, 'data');
       this.takeTodayRecord(TodayAlmanacModel.fromJson(requireMap(data.today, 'today')));
       this.selectDayRecord(date);
@@ -195,9 +207,9 @@ export class ChineseAlmanacService {
     if (this.filterActive) this.refreshMatches();
   }
 
-  /** The shown month's record of the date, or a blank day. */
-  findDayOf(date: Date): ChinsesAlmanacModel {
-    return this.monthDays.find((d) => isSameDay(d.dateTime, date)) ?? ChinsesAlmanacModel.empty;
+  /** The shown month's record of the date, or a blank day (the records are loaded once a month is). */
+  findDayOf(date: Date): ChinsesAlmanacModel | undefined {
+    return this.monthDays.find((d) => isSameDay(d.dateTime, date)) ?? records?.ChinsesAlmanacModel.empty;
   }
 
   selectDayRecord(date: Date): void {

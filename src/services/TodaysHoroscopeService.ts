@@ -1,11 +1,15 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { TodaysHoroscopeModel, TrendItem } from '@/shared/models/TodaysHoroscopeModel';
+import { retryableImport } from '@/core/retryableImport';
+import type { TodaysHoroscopeModel, TrendItem } from '@/shared/models/TodaysHoroscopeModel';
 import { KLog } from '@/shared/utils/KLog';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 
 export const HOROSCOPE_PATH = 'zph/lucky';
+
+// The readers load with the first horoscope, not with the launch script.
+const loadRecords = retryableImport(() => import('@/shared/models/TodaysHoroscopeModel'));
 
 /** The app-wide keeper of the latest horoscope and its trend points. */
 export class TodaysHoroscopeService {
@@ -45,8 +49,10 @@ export class TodaysHoroscopeService {
       const data = answer.data;
       if (data === undefined || data === null) return false;
       if (!isPlainObject(data)) throw new TypeError('data must be a map');
-      const record = TodaysHoroscopeModel.fromJson(data);
-      this.apply(record, readTrends(data.img_tab));
+      const records = await loadRecords();
+      if (!this.fetches.isLatest(ticket)) return false;
+      const record = records.TodaysHoroscopeModel.fromJson(data);
+      this.apply(record, readTrends(data.img_tab, records.TrendItem));
       return true;
     } catch (e) {
       KLog.error(`请求出错: ${e}`);
@@ -60,13 +66,13 @@ export class TodaysHoroscopeService {
   }
 }
 
-function readTrends(list: unknown): TrendItem[] {
+function readTrends(list: unknown, reader: typeof TrendItem): TrendItem[] {
   if (list === undefined || list === null) return [];
   try {
     if (!Array.isArray(list)) throw new TypeError('img_tab must be a list');
     return list.map((item) => {
       if (!isPlainObject(item)) throw new TypeError('img_tab item must be a map');
-      return TrendItem.fromJson(item);
+      return reader.fromJson(item);
     });
   } catch (e) {
     KLog.error(`Error parsing img_tab in getData02: ${e}`);

@@ -1,6 +1,5 @@
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
-import { calendarClock } from '@/shared/utils/CalendarDays';
-import { parseDateText } from '@/shared/utils/DateText';
+import { calendarClock, parseCalendarText } from '@/shared/utils/CalendarDays';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 
 // The almanac's readers are lenient: only a bad `date`, a non-map pillar or a non-list text list fails a day.
@@ -136,7 +135,7 @@ export class ChinsesAlmanacModel {
   static fromJson(json: JsonObject): ChinsesAlmanacModel {
     const day = new ChinsesAlmanacModel();
     day.date = text(json.date);
-    const parsed = parseDateText(day.date);
+    const parsed = parseCalendarText(day.date);
     if (!parsed) throw new TypeError(`almanac date "${day.date}" does not parse`);
     day.dateTime = parsed;
     day.type = typeOf(json.type);

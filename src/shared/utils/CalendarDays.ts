@@ -37,3 +37,21 @@ export function isSameDay(a: Date, b: Date): boolean {
 export function monthStartFrom(date: Date, delta = 0): Date {
   return new Date(date.getFullYear(), date.getMonth() + delta, 1);
 }
+
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+/** "yyyy-M-d", optionally with " H:m[:s]", as a local time; undefined unless it is a real one. */
+export function parseCalendarText(text: string): Date | undefined {
+  const m = DATE_TEXT.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d, hh = 0, mm = 0, ss = 0] = m.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
+  const date = new Date(y as number, (mo as number) - 1, d, hh, mm, ss);
+  const real =
+    date.getFullYear() === y &&
+    date.getMonth() === (mo as number) - 1 &&
+    date.getDate() === d &&
+    (hh as number) < 24 &&
+    (mm as number) < 60 &&
+    (ss as number) < 60;
+  return real ? date : undefined;
+}

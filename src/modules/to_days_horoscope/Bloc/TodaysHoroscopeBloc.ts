@@ -18,8 +18,7 @@ import type {
   TodaysHoroscopeModel,
   TrendItem,
 } from '@/shared/models/TodaysHoroscopeModel';
-import { calendarClock, dateTimeText, isSameDay } from '@/shared/utils/CalendarDays';
-import { parseDateText } from '@/shared/utils/DateText';
+import { calendarClock, dateTimeText, isSameDay, parseCalendarText } from '@/shared/utils/CalendarDays';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
@@ -193,7 +192,7 @@ export class TodaysHoroscopeBloc extends BaseBloc {
   }
 
   setShownDate(dateText: string): void {
-    this.shownDate = parseDateText(dateText) ?? calendarClock.now();
+    this.shownDate = parseCalendarText(dateText) ?? calendarClock.now();
   }
 
   matchesChosenProfile(profile: Profile): boolean {
@@ -230,7 +229,7 @@ export class TodaysHoroscopeBloc extends BaseBloc {
   }
 
   async onDateChosen(dateText: string): Promise<void> {
-    const date = parseDateText(dateText) ?? calendarClock.now();
+    const date = parseCalendarText(dateText) ?? calendarClock.now();
     this.setSelectedDate(date);
     void this.almanacService.selectDate(date);
     await this.loadHoroscope(this.periodIndex, periodDateText(this.periodIndex, date));

@@ -1,6 +1,5 @@
 import type { TrendItem } from '@/shared/models/TodaysHoroscopeModel';
-import { isSameDay } from '@/shared/utils/CalendarDays';
-import { parseDateText } from '@/shared/utils/DateText';
+import { isSameDay, parseCalendarText } from '@/shared/utils/CalendarDays';
 import type { TrendPeriod } from './HoroscopePeriods';
 
 export interface TrendChartData {
@@ -11,7 +10,7 @@ export interface TrendChartData {
 
 const SECOND_MS = 1000;
 
-const parsed = (text: string | undefined): Date | undefined => (text ? parseDateText(text) : undefined);
+const parsed = (text: string | undefined): Date | undefined => (text ? parseCalendarText(text) : undefined);
 
 /** Whether a trend point holds the moment, by the period's rule; unparsable points never do. */
 function holds(period: TrendPeriod, item: TrendItem, moment: Date): boolean {

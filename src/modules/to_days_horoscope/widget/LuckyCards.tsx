@@ -45,7 +45,7 @@ function LuckyCell({ item }: { item: LuckyItem }) {
       ) : (
         <img
           src={item.img.startsWith('assets/') ? assetUrl(item.img) : item.img}
-          alt={item.name}
+          alt=""
           style={{ width: size, height: size, objectFit: 'cover' }}
         />
       )}
