@@ -3,6 +3,7 @@ import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { horoscopeAnswer } from '@/mocks/horoscopeFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
+import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const ROUTE = '/TodaysHoroscopePage';
@@ -159,6 +160,42 @@ test.describe("today's horoscope page", () => {
     await horoscopePage(page).getByRole('button', { name: '解决方案 ›' }).click();
     await expect.poll(() => masterLookups).toEqual([{ jump_type: 4, type: 20, prouser_skill: 20 }]);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
+  });
+
+  test('another profile from the header brings its own horoscope; "筛选日期" confirmed loads again', async ({
+    page,
+  }) => {
+    const server = horoscopeServer();
+    await openHoroscope(page, [server.fixture]);
+    await expect(desc(page)).toContainText('档案501');
+    await tab(page, '周').click();
+    await expect(desc(page)).toContainText('本周');
+
+    await horoscopePage(page).getByTestId('profile-chooser').click();
+    await expect(page.locator('[data-route="/ProfileListPage"]')).toBeVisible();
+    await topPageSettled(page);
+    await page.getByText('小满', { exact: true }).tap();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(0);
+    await expect(desc(page)).toContainText('本周运势平稳（档案502');
+    await expect(horoscopePage(page).getByTestId('profile-chooser')).toContainText('小满');
+    expect(server.state.asked.at(-1)).toMatchObject({ type: '20', profile_id: '502' });
+
+    // Another day from the picker, in the day period: that day's horoscope of the chosen profile.
+    await tab(page, '日').click();
+    await expect(desc(page)).toContainText('今日运势平稳（档案502');
+    const today = new Date();
+    const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() > 1 ? today.getDate() - 1 : 2);
+    await horoscopePage(page).getByRole('button', { name: '筛选日期' }).click();
+    const sheet = page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    await tapWheelEntry(page, sheet.getByRole('group', { name: '日', exact: true }), `${picked.getDate()}日`);
+    await sheet.getByRole('button', { name: '完成', exact: true }).click();
+    const key = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-${String(picked.getDate()).padStart(2, '0')}`;
+    await expect(desc(page)).toContainText(`档案502，${key}`);
+    expect(server.state.asked.at(-1)).toMatchObject({ type: '10', profile_id: '502', datetime: `${key} 09:00:00` });
+    await expect(horoscopePage(page).getByTestId('slot-machine')).toHaveCount(0);
   });
 
   test('a failed first load shows the status view, and its retry loads the day', async ({ page }) => {
