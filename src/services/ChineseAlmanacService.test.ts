@@ -80,6 +80,24 @@ describe('month loading', () => {
     expect([service.shownDayRecord?.date, service.isLoading]).toEqual(['2025-12-10', false]);
   });
 
+  it('a forced look at the shown month while the next one loads leaves the loading flag to that load', async () => {
+    const held: Array<() => void> = [];
+    answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, (request) =>
+      (request.body as { datetime: string }).datetime === '2025-04-01'
+        ? new Promise((resolve) => held.push(() => resolve(almanacAnswer(request))))
+        : almanacAnswer(request),
+    );
+    const service = new ChineseAlmanacService();
+    await service.selectDate(new Date(2025, 2, 7));
+    const paging = service.shiftMonth(1);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await service.selectDate(new Date(2025, 2, 9), { forceRefresh: true });
+    expect([service.isLoading, service.shownDayRecord?.date]).toEqual([true, '2025-03-09']);
+    held[0]();
+    await paging;
+    expect([service.isLoading, service.shownMonth]).toEqual([false, new Date(2025, 3, 1)]);
+  });
+
   it('a failed month load changes neither the shown month nor the shown day', async () => {
     let fail = false;
     answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, (request) =>

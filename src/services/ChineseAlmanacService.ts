@@ -148,12 +148,13 @@ export class ChineseAlmanacService {
   ): Promise<boolean> {
     const key = monthKey(date);
     const cached = this.monthCache.get(key);
+    // A forced look at a cached month refreshes only its working records; the shown month stays.
+    if (cached && forceRefresh) return this.silentRefresh(date);
     const ticket = this.monthLoads.begin();
-    if (cached && !forceRefresh) {
+    if (cached) {
       this.showMonth(cached, date, updateAlmanac);
       return true;
     }
-    if (cached) return this.silentRefresh(date);
     this.setLoading(true);
     try {
       const answer = await DioResponse.callApi(ALMANAC_PATH, { params: { datetime: dayKey(date) } });

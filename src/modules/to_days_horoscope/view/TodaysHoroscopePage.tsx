@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -32,7 +32,8 @@ const GAUGES = [
 export function TodaysHoroscopePage() {
   const entry = usePageEntry();
   const scrollText = useRef<AutoScrollTextState>(null);
-  const [currentText, setCurrentText] = useState('');
+  // Read only when the bar is tapped: the ticking text does not redraw the page.
+  const currentText = useRef('');
   const switchTo = async (bloc: TodaysHoroscopeBloc, index: number, how: string) => {
     if (index < 0 || index >= bloc.periodTitles.length) return;
     KLog.dump(`${how}${bloc.periodTitles[index]}`);
@@ -55,7 +56,7 @@ export function TodaysHoroscopePage() {
             onTab={(i) => void switchTo(bloc, i, '点击标签: ')}
             onSwipe={(i) => void switchTo(bloc, i, '页面滑动切换至: ')}
           />
-          <BottomBar bloc={bloc} scrollText={scrollText} currentText={currentText} onText={setCurrentText} />
+          <BottomBar bloc={bloc} scrollText={scrollText} currentText={currentText} />
         </div>
       )}
     />
@@ -352,12 +353,10 @@ const BottomBar = observer(function BottomBar({
   bloc,
   scrollText,
   currentText,
-  onText,
 }: {
   bloc: TodaysHoroscopeBloc;
   scrollText: React.RefObject<AutoScrollTextState | null>;
-  currentText: string;
-  onText: (text: string) => void;
+  currentText: React.RefObject<string>;
 }) {
   const period = bloc.periodIndex;
   const shownPeriod = useRef(period);
@@ -372,7 +371,7 @@ const BottomBar = observer(function BottomBar({
       <button
         type="button"
         data-testid="question-bar"
-        onClick={() => void KGet.navigateTo('/NewTarotPage', { arguments: { currentText } })}
+        onClick={() => void KGet.navigateTo('/NewTarotPage', { arguments: { currentText: currentText.current } })}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -393,7 +392,9 @@ const BottomBar = observer(function BottomBar({
             animationDuration={500}
             style={{ color: WHITE, fontWeight: 700, fontSize: sp(15) }}
             alignment="center-left"
-            onChanged={(text) => onText(text)}
+            onChanged={(text) => {
+              currentText.current = text;
+            }}
           />
         </span>
         <span
