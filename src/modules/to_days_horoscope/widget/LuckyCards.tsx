@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { LUCKY_FOOD_TYPE, LuckyItem, type LuckyItemStyles } from '@/shared/models/TodaysHoroscopeModel';
@@ -23,12 +24,14 @@ function itemOf(items: readonly LuckyItem[], type: number): LuckyItem {
 function LuckyCell({ item }: { item: LuckyItem }) {
   const food = item.type === LUCKY_FOOD_TYPE;
   const size = food ? r(26) : r(46);
+  // A picture that does not load shows the name in its box, as an item without a picture does.
+  const [failed, setFailed] = useState(false);
   return (
     <div
       data-testid="lucky-cell"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: WHITE }}
     >
-      {item.img === '' ? (
+      {item.img === '' || failed ? (
         <span
           style={{
             width: r(44),
@@ -46,6 +49,7 @@ function LuckyCell({ item }: { item: LuckyItem }) {
         <img
           src={item.img.startsWith('assets/') ? assetUrl(item.img) : item.img}
           alt=""
+          onError={() => setFailed(true)}
           style={{ width: size, height: size, objectFit: 'cover' }}
         />
       )}
@@ -62,9 +66,10 @@ export const LuckyItemsCard = observer(function LuckyItemsCard({ bloc }: { bloc:
   return (
     <div style={{ padding: r(14), borderRadius: r(14), background: CARD_BG }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {FIRST_ROW_TYPES.map((type) => (
-          <LuckyCell key={type} item={itemOf(bloc.luckyItems, type)} />
-        ))}
+        {FIRST_ROW_TYPES.map((type) => {
+          const item = itemOf(bloc.luckyItems, type);
+          return <LuckyCell key={`${type}|${item.img}`} item={item} />;
+        })}
       </div>
       {bloc.isToday && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(14), marginTop: h(14) }}>

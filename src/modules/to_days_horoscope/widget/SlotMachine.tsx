@@ -75,6 +75,7 @@ export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps
               borderRadius: r(14),
               padding: `${r(6)}px ${r(12)}px`,
               fontSize: sp(12),
+              whiteSpace: 'nowrap',
             }}
           >
             点击抽取
@@ -88,6 +89,7 @@ export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps
               borderRadius: r(14),
               padding: `${r(6)}px ${r(12)}px`,
               fontSize: sp(12),
+              whiteSpace: 'nowrap',
             }}
           >
             明日再来
