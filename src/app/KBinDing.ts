@@ -1,16 +1,15 @@
 import type { Ctor } from '@/core/navigation/ControllerRegistry';
 import { ProfileController } from '@/modules/chart/bloc/ProfileController';
 import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
-import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { HomeService } from '@/services/HomeService';
 import { LoginService } from '@/services/LoginService';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { ProfileService } from '@/services/ProfileService';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
-import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
 import { UserService } from '@/services/UserService';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { AskInterval } from '@/shared/utils/AskInterval';
+import { KLog } from '@/shared/utils/KLog';
 import { KGet } from '@/shared/utils/QGet';
 
 export const TIME_SYNC_PERIOD_MS = 300_000;
@@ -40,8 +39,7 @@ export class KBinding {
     await KBinding.putAsyncService(HomeService, async () => new HomeService());
     await KBinding.putAsyncService(ProfileService, () => new ProfileService().startUp(signedIn));
     await KBinding.putAsyncService(MeditationPlayerService, async () => new MeditationPlayerService());
-    await KBinding.putAsyncService(TodaysHoroscopeService, async () => new TodaysHoroscopeService());
-    await KBinding.putAsyncService(ChineseAlmanacService, async () => new ChineseAlmanacService());
+    await KBinding.putHoroscopeServices();
     // Start-up registered both types lazily before: the registry keeps those and drops these.
     KGet.put(ProfileController, new ProfileController(''));
     void KBinding.putAsyncService(LoginService, async () => new LoginService());
@@ -52,6 +50,23 @@ export class KBinding {
       return theme;
     });
     void KBinding.putAsyncService(AstrolabeConfigService, async () => new AstrolabeConfigService());
+  }
+
+  /**
+   * The horoscope and almanac services, from their own chunk so the launch
+   * script stays small; should it fail to load, their pages make them on first use.
+   */
+  static async putHoroscopeServices(): Promise<void> {
+    try {
+      const [{ TodaysHoroscopeService }, { ChineseAlmanacService }] = await Promise.all([
+        import('@/services/TodaysHoroscopeService'),
+        import('@/services/ChineseAlmanacService'),
+      ]);
+      await KBinding.putAsyncService(TodaysHoroscopeService, async () => new TodaysHoroscopeService());
+      await KBinding.putAsyncService(ChineseAlmanacService, async () => new ChineseAlmanacService());
+    } catch (e) {
+      KLog.error(`horoscope services: ${e}`);
+    }
   }
 
   /** Awaits the builder, then registers its object (not permanent). */

@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
+import { horoscopeFixtures } from './horoscopeFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
@@ -474,6 +475,7 @@ export const fixtures: readonly Fixture[] = [
   ...walletFixtures,
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
+  ...horoscopeFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -1,11 +1,20 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the community module, in table order. */
 export class KCommunity {
   static readonly rows: readonly RouteRow[] = tableRows('KCommunity', [
     // The scrolling text's handle is the page's own ref.
-    { name: '/TodaysHoroscopePage', guard: 'archives', fields: { scrollText: '' } },
+    {
+      name: '/TodaysHoroscopePage',
+      guard: 'archives',
+      fields: { scrollText: '' },
+      page: lazyPage(
+        () => import('@/modules/to_days_horoscope/view/TodaysHoroscopePage'),
+        (m) => m.TodaysHoroscopePage,
+      ),
+    },
     { name: '/CommunityQAPage' },
     { name: '/CommunityDetailPage' },
     { name: '/CommunityListPage', guard: 'archives' },
@@ -29,7 +38,13 @@ export class KCommunity {
     { name: '/CommunityMakeWishPage', fullscreenDialog: true },
     { name: '/CommunityMakeWishRecordPage' },
     { name: '/ChineseAlmanacPage' },
-    { name: '/ChinsesAlmanacFilterPage' },
+    {
+      name: '/ChinsesAlmanacFilterPage',
+      page: lazyPage(
+        () => import('@/modules/to_days_horoscope/view/ChinsesAlmanacFilterPage'),
+        (m) => m.ChinsesAlmanacFilterPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

@@ -1,5 +1,8 @@
+import type { ComponentType } from 'react';
+import { retryableImport } from '@/core/retryableImport';
 import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
 import { KGet } from '@/shared/utils/QGet';
+import { CurveChartSlot, type CurveChartSlotProps } from '@/shared/widgets/chart/CurveChartSlot';
 import { WishListReloader } from '@/shared/widgets/wish/WishListReloader';
 
 /** Gives the navigation's pseudo-routes ("/tabs_", "/toqinggan", the live room) what they open. */
@@ -23,4 +26,9 @@ export function registerFeatureRoutes(): void {
     const { CommunityMakeWishBloc } = await import('@/modules/community/bloc/CommunityMakeWishBloc');
     void KGet.findOrPut(() => new CommunityMakeWishBloc(), CommunityMakeWishBloc).loadWishList();
   });
+  // The horoscope's trends draw with the reports' curve chart, loaded with its first curve.
+  const loadCurveChart = retryableImport(() => import('@/modules/daily_insight/view/SimpleCurveChart'));
+  CurveChartSlot.register(
+    async () => (await loadCurveChart()).CustomCurveChart as unknown as ComponentType<CurveChartSlotProps>,
+  );
 }

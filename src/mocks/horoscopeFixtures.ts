@@ -1,0 +1,238 @@
+import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+
+const PERIOD_NAMES: Record<string, string> = { '10': '今日', '20': '本周', '30': '本月', '40': '今年' };
+
+const bodyOf = (request: FixtureRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+
+/** Trend points of a period: seven days, four weeks or twelve months around the asked date. */
+function trendsOf(type: string, dateText: string): Record<string, unknown>[] {
+  const [y, m, d] = dateText.slice(0, 10).split('-').map(Number);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  if (type === '20') {
+    return Array.from({ length: 7 }, (_, i) => {
+      const day = new Date(y, m - 1, d + i);
+      return {
+        date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+        days: `${day.getDate()}日`,
+        score: 60 + ((i * 7) % 35),
+      };
+    });
+  }
+  if (type === '30') {
+    return Array.from({ length: 4 }, (_, i) => ({
+      date_s: `${y}-${pad(m)}-${pad(1 + i * 7)} 00:00:00`,
+      date_e: `${y}-${pad(m)}-${pad(7 + i * 7)} 23:59:59`,
+      str: `第${i + 1}周`,
+      score: 55 + i * 10,
+    }));
+  }
+  if (type === '40') {
+    return Array.from({ length: 12 }, (_, i) => ({
+      date: `${y}-${pad(i + 1)}-01`,
+      str: `${i + 1}月`,
+      score: 50 + ((i * 13) % 45),
+    }));
+  }
+  return [];
+}
+
+/** A horoscope answer of "zph/lucky" whose texts name the period and the profile, so a walk can tell answers apart. */
+export function horoscopeData(type = '10', profileId = '', dateText = '2026-12-27 09:00:00'): Record<string, unknown> {
+  const period = PERIOD_NAMES[type] ?? '今日';
+  const offset = Number(type) / 10;
+  return {
+    profile: {
+      id: 9007199254740993n,
+      name: '小禾',
+      gender: 2,
+      rel_label: 1,
+      birthday: '1995-06-18 08:30',
+      tz: 'Asia/Shanghai',
+    },
+    score: 80 + offset,
+    score_love: 86,
+    score_money: 64,
+    score_power: 72,
+    desc: `${period}运势平稳（档案${profileId || '默认'}，${dateText.slice(0, 10)}），适合整理思绪。`,
+    tips: { jian_yi: '多与朋友交流', bi_mian: '冲动消费', zhi_yin: '保持耐心' },
+    lucky_items: [
+      { type: 10, name: '薰衣草紫', value: '#AB6EED', img: '' },
+      { type: 20, name: '水晶', value: 'crystal', img: '' },
+      { type: 30, name: '百合', value: 'lily' },
+      { type: 40, name: '燕麦', value: 'oat', img: 'https://img.sample.invalid/oat.png' },
+      { type: 50, name: '7', value: '7', img: '' },
+      { type: 60, name: '东南', value: 'se', img: '' },
+      { type: 70, name: '天秤座', value: 'libra', img: '' },
+    ],
+    read_lmp: {
+      love: { con: '感情上多一点坦诚。' },
+      money: { con: '财务上稳中有进。' },
+      power: { con: '事业上宜循序渐进。' },
+    },
+    reads: [
+      {
+        target: '金星三分月亮',
+        label: '吉利',
+        title: '人缘提升',
+        con: '社交运不错。',
+        pg_bar: '70',
+        pg_bar_end: '12-30',
+      },
+      {
+        target: '火星四分土星',
+        label: '警惕',
+        title: '压力增大',
+        con: '注意作息。',
+        pg_bar: '40',
+        pg_bar_end: '12-31',
+      },
+    ],
+    lucky_styles: {
+      yi: {
+        con: '柔和的浅色调',
+        colors: [
+          ['薰衣草紫', '#AB6EED'],
+          ['樱花粉', '#FF9BAA'],
+        ],
+      },
+      ji: { con: '过深的暗色', colors: [['墨黑', '#222222']] },
+    },
+    img_tab: trendsOf(type, dateText),
+  };
+}
+
+export const horoscopeAnswer = (request: FixtureRequest): FixtureAnswer => {
+  const body = bodyOf(request);
+  return {
+    body: {
+      code: 0,
+      msg: 'ok',
+      data: horoscopeData(String(body.type ?? '10'), String(body.profile_id ?? ''), String(body.datetime ?? '')),
+    },
+  };
+};
+
+export const SAMPLE_LUCKY_FOODS = [
+  { img: '', name: '番茄' },
+  { img: '', name: '牛油果' },
+  { img: '', name: '蓝莓' },
+];
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const LUNAR_DAYS = [
+  '初一',
+  '初二',
+  '初三',
+  '初四',
+  '初五',
+  '初六',
+  '初七',
+  '初八',
+  '初九',
+  '初十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+  '十七',
+  '十八',
+  '十九',
+  '二十',
+  '廿一',
+  '廿二',
+  '廿三',
+  '廿四',
+  '廿五',
+  '廿六',
+  '廿七',
+  '廿八',
+  '廿九',
+  '三十',
+];
+const STEMS = '甲乙丙丁戊己庚辛壬癸';
+const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+const ELEMENTS: Record<string, string> = {
+  甲: '木',
+  乙: '木',
+  丙: '火',
+  丁: '火',
+  戊: '土',
+  己: '土',
+  庚: '金',
+  辛: '金',
+  壬: '水',
+  癸: '水',
+};
+const ACTIVITIES = ['嫁娶', '出行', '祭祀', '祈福', '动土', '会友'];
+
+/** One day of the almanac grid: the stem-branch pair follows the day number, so each month has its own matches. */
+function almanacDay(date: Date, type: string): Record<string, unknown> {
+  const n = Math.floor(date.getTime() / 86_400_000);
+  const stem = STEMS[((n % 10) + 10) % 10];
+  const branch = BRANCHES[((n % 12) + 12) % 12];
+  const d = date.getDate();
+  return {
+    date: `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(d)}`,
+    type,
+    day: d,
+    week_num: date.getDay(),
+    nong_ri: LUNAR_DAYS[(d - 1) % 30],
+    nong_yue: '冬',
+    tian_gan: { zhu_year: '丙', zhu_month: '庚', zhu_day: stem, zhu_hour: '甲' },
+    di_zhi: { zhu_year: '午', zhu_month: '子', zhu_day: branch, zhu_hour: '子' },
+    ganzhiarray: [{ ganzhi: `${stem}${branch}`, color: ELEMENTS[stem] }],
+    jieqi: d === 21 ? ['冬至'] : [],
+    jieri: d === 25 ? ['圣诞节'] : [],
+    holiday: d === 1 ? '休' : '',
+    yi: [ACTIVITIES[d % 6], ACTIVITIES[(d + 2) % 6]],
+    ji: [ACTIVITIES[(d + 3) % 6]],
+    xingzuo: [date.getMonth() === 11 && d >= 22 ? '摩羯座' : '射手座'],
+  };
+}
+
+/** "wanNianLi/laoHuangLi" of the month around "yyyy-MM-dd": whole weeks, with the neighbouring months' days marked. */
+export function almanacMonthData(datetime: string): Record<string, unknown> {
+  const [y, m] = datetime.split('-').map(Number);
+  const first = new Date(y, m - 1, 1);
+  const last = new Date(y, m, 0);
+  const days: Record<string, unknown>[] = [];
+  for (
+    let d = new Date(y, m - 1, 1 - first.getDay());
+    d <= new Date(y, m, last.getDate() + (6 - last.getDay()) - last.getDate());
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+  ) {
+    const type = d.getMonth() === first.getMonth() ? 'current_month' : d < first ? 'last_month' : 'next_month';
+    days.push(almanacDay(d, type));
+  }
+  return {
+    rili: days,
+    today: {
+      nongli: '农历',
+      guaxiang: {
+        shang: ['阳', '阴', '阳'],
+        xia: ['阴', '阴', '阳'],
+        guaname: '火雷噬嗑',
+        guahexin: '明断',
+        gua_explore_id: 3,
+      },
+    },
+  };
+}
+
+export const almanacAnswer = (request: FixtureRequest): FixtureAnswer => ({
+  body: { code: 0, msg: 'ok', data: almanacMonthData(String(bodyOf(request).datetime ?? '2026-12-27')) },
+});
+
+export const horoscopeFixtures: Fixture[] = [
+  { method: 'POST', server: 'main', path: 'zph/lucky', answer: horoscopeAnswer },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/lucky_food',
+    answer: () => ({ body: { code: 0, msg: 'ok', data: SAMPLE_LUCKY_FOODS } }),
+  },
+  { method: 'POST', server: 'main', path: 'wanNianLi/laoHuangLi', answer: almanacAnswer },
+];

@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { toSafeString } from '@/shared/utils/NumTools';
+import { r, sp } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import type { ReelController } from './ReelController';
+import { SlotMachineState } from './SlotMachineState';
+
+export interface SlotMachineProps {
+  reel1Items: readonly string[];
+  reel2Items: readonly string[];
+  reel3Items: readonly string[];
+  itemHeight: number;
+  itemWidth: number;
+  onFetch: () => Promise<readonly JsonObject[]>;
+  /** "yyyy-MM-dd"; empty for today. */
+  date: string;
+  profileId: string;
+}
+
+const FRAME_IMAGE = 'assets/to_day_horoscope/todaySlotMachine.png';
+
+/** Three reels drawing the day's three lucky foods, once a day per profile. */
+export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps) {
+  const { reel1Items, reel2Items, reel3Items, itemHeight, itemWidth, onFetch, date, profileId } = props;
+  const reelItems = [reel1Items, reel2Items, reel3Items];
+  const [state] = useState(() => new SlotMachineState({ reelItems, onFetch, date, profileId }));
+  const first = useRef(true);
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another day or profile is the signal
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const frame = requestAnimationFrame(() => void state.update({ reelItems, onFetch, date, profileId }));
+    return () => cancelAnimationFrame(frame);
+  }, [date, profileId]);
+
+  return (
+    <div data-testid="slot-machine" style={{ display: 'flex', alignItems: 'center', gap: r(10) }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: r(6),
+          padding: r(8),
+          background: `url(${assetUrl(FRAME_IMAGE)}) center / 100% 100%, rgba(255, 255, 255, 0.08)`,
+          borderRadius: r(12),
+        }}
+      >
+        {state.reels.map((reel, i) => {
+          const food = state.results?.[i];
+          const key = `reel${i}`;
+          if (!state.reelsShown) return <Placeholder key={key} width={itemWidth} height={itemHeight} />;
+          if (state.resultShown[i] && state.results)
+            return <Food key={key} food={food} width={itemWidth} height={itemHeight} />;
+          return <Reel key={key} reel={reel} items={reelItems[i]} width={itemWidth} height={itemHeight} />;
+        })}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(8) }}>
+        <span style={{ color: KColorStyle.white.css, fontSize: sp(14), fontWeight: 600 }}>好好吃饭</span>
+        {state.canDraw ? (
+          <button
+            type="button"
+            onClick={() => void state.draw()}
+            style={{
+              color: KColorStyle.white.css,
+              background: KColorStyle.buttonGradient(),
+              border: 0,
+              borderRadius: r(14),
+              padding: `${r(6)}px ${r(12)}px`,
+              fontSize: sp(12),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            点击抽取
+          </button>
+        ) : (
+          <span
+            style={{
+              color: KColorStyle.white06.css,
+              background: 'rgba(128,128,128,0.5)',
+              border: '1px solid #999',
+              borderRadius: r(14),
+              padding: `${r(6)}px ${r(12)}px`,
+              fontSize: sp(12),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            明日再来
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Placeholder({ width, height }: { width: number; height: number }) {
+  return (
+    <div
+      style={{
+        width,
+        height,
+        borderRadius: r(8),
+        background: 'rgba(255,255,255,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: KColorStyle.white.css,
+        fontSize: sp(20),
+        fontWeight: 700,
+      }}
+      aria-hidden
+    >
+      ?
+    </div>
+  );
+}
+
+function Food({ food, width, height }: { food: JsonObject | undefined; width: number; height: number }) {
+  const img = toSafeString(food?.img);
+  const name = toSafeString(food?.name);
+  return (
+    <div
+      data-testid="slot-food"
+      style={{
+        width,
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {food && img !== '' && <img src={img} alt="" style={{ width: r(32), height: r(32), objectFit: 'cover' }} />}
+      {food && <span style={{ color: KColorStyle.white.css, fontSize: sp(12) }}>{name}</span>}
+    </div>
+  );
+}
+
+/** A wheel of 10,000 × n items of which only those in the window exist. */
+function Reel({
+  reel,
+  items,
+  width,
+  height,
+}: {
+  reel: ReelController;
+  items: readonly string[];
+  width: number;
+  height: number;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => reel.subscribe(redraw), [reel]);
+  const n = Math.max(1, items.length);
+  const base = Math.floor(reel.position);
+  const visible = [base - 1, base, base + 1, base + 2];
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width,
+        height,
+        overflow: 'hidden',
+        borderRadius: r(8),
+        background: 'rgba(255,255,255,0.2)',
+      }}
+    >
+      {visible.map((item) => (
+        <div
+          key={item}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: (item - reel.position) * height,
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: KColorStyle.white.css,
+            fontWeight: 700,
+            fontSize: sp(16),
+          }}
+        >
+          {items[((item % n) + n) % n] ?? ''}
+        </div>
+      ))}
+    </div>
+  );
+}

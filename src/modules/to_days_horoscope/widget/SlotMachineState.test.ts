@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { calendarClock } from '@/shared/utils/CalendarDays';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { SlotMachineState } from './SlotMachineState';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const realNow = calendarClock.now;
+const REELS = [['?'], ['?'], ['?']];
+const FOODS = [{ name: '番茄' }, { name: '牛油果' }, { name: '蓝莓' }, { name: '燕麦' }];
+
+beforeEach(() => {
+  calendarClock.now = () => new Date(2026, 11, 27, 9);
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+});
+afterEach(() => {
+  calendarClock.now = realNow;
+  vi.unstubAllGlobals();
+});
+
+const machine = (foods: Record<string, unknown>[], profileId = '42') =>
+  new SlotMachineState({ reelItems: REELS, onFetch: async () => foods, date: '', profileId });
+
+describe('the slot machine draw', () => {
+  it('shows the first three foods in list order, stores the draw and offers no second draw', async () => {
+    const state = machine(FOODS);
+    await state.start();
+    expect(state.canDraw).toBe(true);
+    await state.draw();
+    await vi.waitFor(() => expect(state.resultShown).toEqual([true, true, true]));
+    expect([state.results?.length, state.spinning, state.canDraw]).toEqual([4, false, false]);
+    expect(await SharePreferencesUtils.readString('SlotMachine_2026-12-27_42')).toContain('番茄');
+    state.dispose();
+
+    const reopened = machine([]);
+    await reopened.start();
+    expect([reopened.results?.map((f) => f.name), reopened.canDraw]).toEqual([
+      ['番茄', '牛油果', '蓝莓', '燕麦'],
+      false,
+    ]);
+  });
+
+  it.each([[[]], [FOODS.slice(0, 2)]])('a fetch of %j leaves the machine undrawn and stores nothing', async (foods) => {
+    const state = machine(foods);
+    await state.start();
+    await state.draw();
+    expect([state.reelsShown, state.results, state.spinning, state.canDraw]).toEqual([true, undefined, false, true]);
+    expect(await SharePreferencesUtils.readString('SlotMachine_2026-12-27_42')).toBe('');
+  });
+
+  it('forgets the result for another profile that has not drawn today', async () => {
+    const state = machine(FOODS);
+    await state.start();
+    await state.draw();
+    await state.update({ reelItems: REELS, onFetch: async () => FOODS, date: '', profileId: '77' });
+    expect([state.reelsShown, state.results, state.canDraw]).toEqual([false, undefined, true]);
+  });
+});

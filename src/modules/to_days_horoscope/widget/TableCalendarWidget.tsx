@@ -1,0 +1,350 @@
+import { SpinLoading } from 'antd-mobile';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { type ChinsesAlmanacModel, LaoHuangLiType } from '@/shared/models/ChinsesAlmanacModel';
+import { dayKey, isSameDay } from '@/shared/utils/CalendarDays';
+import { KGet } from '@/shared/utils/QGet';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { WEEKDAY_NAMES, weekCells, weekRowOf } from './CalendarRows';
+
+export enum TableCalendarType {
+  common = 0,
+  almanac = 1,
+}
+
+export interface TableCalendarWidgetProps {
+  selectedDate: Date;
+  onDaySelected: (date: Date) => void;
+  type: TableCalendarType;
+}
+
+export const ALMANAC_ROUTE = '/ChineseAlmanacPage';
+const SWIPE_PX = 40;
+const ROW_HEIGHT: Record<TableCalendarType, number> = {
+  [TableCalendarType.common]: 72.6,
+  [TableCalendarType.almanac]: 76.6,
+};
+const EASE_OUT_EXPO = 'cubic-bezier(0.16, 1, 0.3, 1)';
+const PINK = '#E879B4';
+
+/**
+ * The week row of the selected day, opening into the month grid with a
+ * month pager; all its data are the almanac service's. It opens by itself
+ * while a good-day choice is in force, and closes only by its toggle.
+ */
+export const TableCalendarWidget = observer(function TableCalendarWidget({
+  selectedDate,
+  onDaySelected,
+  type,
+}: TableCalendarWidgetProps) {
+  const [service] = useState(() => KGet.find(ChineseAlmanacService));
+  const [expanded, setExpanded] = useState(false);
+  const expandedRef = useRef(expanded);
+  expandedRef.current = expanded;
+
+  useEffect(() => {
+    let mounted = true;
+    const frames: number[] = [];
+    const expandForFilter = () => {
+      if (!service.filterActive || expandedRef.current) return;
+      frames.push(
+        requestAnimationFrame(() => {
+          if (mounted) setExpanded(true);
+        }),
+      );
+    };
+    expandForFilter();
+    const goodDaysSubscription = reaction(() => service.matchingDays, expandForFilter);
+    return () => {
+      mounted = false;
+      goodDaysSubscription();
+      for (const f of frames) cancelAnimationFrame(f);
+    };
+  }, [service]);
+
+  const toggle = async () => {
+    if (expanded) await service.selectDate(selectedDate);
+    const next = !expandedRef.current;
+    setExpanded(next);
+    if (next) await service.selectDate(selectedDate);
+  };
+  const tapDay = async (day: ChinsesAlmanacModel) => {
+    await service.selectDate(day.dateTime, { forceRefresh: true });
+    onDaySelected(day.dateTime);
+  };
+
+  const rowHeight = h(ROW_HEIGHT[type]);
+  const rows = expanded ? service.monthWeeks : [weekRowOf(service.monthDays, selectedDate)];
+  const cellOf = (day: ChinsesAlmanacModel | undefined, i: number) =>
+    day ? (
+      <DayCell
+        key={day.date}
+        day={day}
+        type={type}
+        selected={isSameDay(day.dateTime, selectedDate)}
+        matching={service.matchingDays.has(dayKey(day.dateTime))}
+        onTap={() => void tapDay(day)}
+      />
+    ) : (
+      <div key={`empty${i}`} style={{ flex: 1 }} />
+    );
+
+  return (
+    <div data-testid="table-calendar" data-expanded={expanded} style={{ padding: `0 ${w(12)}px` }}>
+      <div style={{ display: 'flex' }}>
+        {WEEKDAY_NAMES.map((name) => (
+          <span key={name} style={{ flex: 1, textAlign: 'center', color: KColorStyle.white.css, fontSize: sp(13) }}>
+            {name}
+          </span>
+        ))}
+      </div>
+      <MonthPager enabled={expanded} onShift={(delta) => void service.shiftMonth(delta)}>
+        <div
+          style={{
+            height: service.isLoading ? rowHeight : rows.length * rowHeight,
+            overflow: 'hidden',
+            transition: `height 600ms ${EASE_OUT_EXPO}`,
+          }}
+        >
+          {service.isLoading ? (
+            <div style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <SpinLoading color="white" style={{ '--size': '24px' }} />
+            </div>
+          ) : (
+            rows.map((week) => (
+              <div
+                key={week[0]?.date ?? 'none'}
+                data-testid="calendar-week"
+                style={{ display: 'flex', height: rowHeight }}
+              >
+                {weekCells(week).map(cellOf)}
+              </div>
+            ))
+          )}
+        </div>
+      </MonthPager>
+      <button
+        type="button"
+        onClick={() => void toggle()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(4),
+          width: '100%',
+          padding: `${h(6)}px 0`,
+          border: 0,
+          background: 'none',
+          color: KColorStyle.white.css,
+          fontSize: sp(12),
+        }}
+      >
+        {expanded ? '收起月历' : '展开查看月历'}
+        <span
+          aria-hidden
+          style={{
+            display: 'inline-block',
+            transition: 'transform 300ms ease-in-out',
+            transform: `rotate(${expanded ? 180 : 0}deg)`,
+          }}
+        >
+          ︾
+        </span>
+      </button>
+      {type === TableCalendarType.common && (
+        <SummaryCard service={service} expanded={expanded} selectedDate={selectedDate} />
+      )}
+    </div>
+  );
+});
+
+/** A horizontal swipe over the grid steps a month; the row of a closed calendar does not page. */
+function MonthPager({
+  enabled,
+  onShift,
+  children,
+}: {
+  enabled: boolean;
+  onShift: (delta: number) => void;
+  children: React.ReactNode;
+}) {
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  const down = (e: PointerEvent) => {
+    if (!enabled) return;
+    e.stopPropagation();
+    start.current = e.clientX;
+  };
+  const move = (e: PointerEvent) => {
+    if (start.current === undefined) return;
+    e.stopPropagation();
+    setOffset(e.clientX - start.current);
+  };
+  const up = (e: PointerEvent) => {
+    if (start.current === undefined) return;
+    e.stopPropagation();
+    const dx = e.clientX - start.current;
+    start.current = undefined;
+    setOffset(0);
+    if (dx <= -SWIPE_PX) onShift(1);
+    else if (dx >= SWIPE_PX) onShift(-1);
+  };
+  return (
+    <div
+      data-testid="month-pager"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      style={{ touchAction: enabled ? 'pan-y' : 'auto', transform: `translateX(${offset}px)` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface DayCellProps {
+  day: ChinsesAlmanacModel;
+  type: TableCalendarType;
+  selected: boolean;
+  matching: boolean;
+  onTap: () => void;
+}
+
+function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
+  const top = day.jieqi[0] ?? day.jieri[0] ?? day.nongRi;
+  const almanac = type === TableCalendarType.almanac;
+  const frame = almanac && matching ? KColorStyle.buttonGradient() : 'transparent';
+  return (
+    <button
+      type="button"
+      data-testid="calendar-day"
+      data-date={day.date}
+      data-matching={almanac && matching}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        margin: w(2),
+        padding: almanac ? 1 : 0,
+        border: 0,
+        borderRadius: r(8),
+        background: frame,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          borderRadius: r(7),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: h(2),
+          background: selected
+            ? KColorStyle.buttonGradient({ opacity: 0.2 })
+            : KColorStyle.globalBackground.withOpacity(almanac ? 1 : 0).css,
+          opacity: day.type === LaoHuangLiType.currentMonth ? 1 : 0.6,
+          color: KColorStyle.white.css,
+        }}
+      >
+        <span style={{ fontSize: sp(10), whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{top}</span>
+        <span style={{ fontSize: sp(16), fontWeight: 700 }}>{day.day}</span>
+        {almanac ? (
+          <span style={{ display: 'flex', gap: 2, fontSize: sp(10) }}>
+            {day.ganzhiarray.map((g) => (
+              <span key={g.ganzhi} style={{ color: KColorStyle.jmsht.get(g.color)?.css ?? KColorStyle.white.css }}>
+                {g.ganzhi}
+              </span>
+            ))}
+          </span>
+        ) : (
+          <span style={{ fontSize: sp(10), color: PINK, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>
+            {day.xingzuo.join(' ')}
+          </span>
+        )}
+        {day.holiday !== '' && (
+          <span
+            style={{
+              position: 'absolute',
+              top: h(2),
+              right: w(2),
+              width: r(14),
+              height: r(14),
+              borderRadius: '50%',
+              fontSize: sp(9),
+              lineHeight: `${r(14)}px`,
+              background: day.holiday.includes('休') ? '#7B4BA7' : '#F87D75',
+            }}
+          >
+            {day.holiday}
+          </span>
+        )}
+        {day.birthday !== '' && (
+          <img
+            src={assetUrl('assets/to_day_horoscope/almanacBirthIcon.png')}
+            alt=""
+            style={{ position: 'absolute', top: 0, right: 0, width: r(12), height: r(12) }}
+          />
+        )}
+      </div>
+    </button>
+  );
+}
+
+const SummaryCard = observer(function SummaryCard({
+  service,
+  expanded,
+  selectedDate,
+}: {
+  service: ChineseAlmanacService;
+  expanded: boolean;
+  selectedDate: Date;
+}) {
+  const day = service.shownDayRecord ?? service.dayRecord;
+  const date = service.shownDate;
+  const extras = day ? [day.jieqi[0], day.jieri[0], ...day.xingzuo].filter((t) => t) : [];
+  const open = async () => {
+    if (expanded) await service.selectDate(selectedDate);
+    await KGet.navigateTo(ALMANAC_ROUTE, { arguments: { time: selectedDate } });
+  };
+  return (
+    <button
+      type="button"
+      data-testid="calendar-summary"
+      onClick={() => void open()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: `${h(10)}px ${w(12)}px`,
+        border: 0,
+        borderRadius: r(12),
+        background: 'rgba(255, 255, 255, 0.08)',
+        color: KColorStyle.white.css,
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ flex: 1 }}>
+        <span style={{ display: 'block', fontSize: sp(15), fontWeight: 700 }}>
+          {`${date.getMonth() + 1}月${date.getDate()}日 星期${WEEKDAY_NAMES[date.getDay()]}`}
+        </span>
+        {day && (
+          <span style={{ display: 'block', fontSize: sp(12), opacity: 0.8 }}>
+            {`农历${day.nongYue}月${day.nongRi}`}
+            {extras.length > 0 ? ` ${extras.join(' ')}` : ''}
+          </span>
+        )}
+      </span>
+      <img src={assetUrl('assets/common/calendarSearch.png')} alt="" style={{ width: r(16), height: r(16) }} />
+      <span style={{ fontSize: sp(12), margin: `0 ${w(4)}px` }}>查看今日黄历</span>
+      <span aria-hidden>›</span>
+    </button>
+  );
+});
