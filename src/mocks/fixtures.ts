@@ -8,6 +8,7 @@ import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
+import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
@@ -465,6 +466,7 @@ export const fixtures: readonly Fixture[] = [
   // Payments: orders and their pay data.
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,
+  ...qiMenReadingFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.
