@@ -52,8 +52,18 @@ export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => (
   </Suspense>
 );
 
-// Stand-in: the Qi Men issue's 奇门 tab (its board from the hub's birth time or "datetime") replaces this.
-export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="奇门" />;
+const QiMenTimeBoard = lazy(
+  retryableImport(() =>
+    import('./qimen/QiMenDunJiaAstrolabePage').then((m) => ({ default: m.QiMenDunJiaAstrolabePage })),
+  ),
+);
+
+// Stand-in: the Qi Men entry page with its three boards (turning yang, flying yang, yin) and their chips replaces this; it holds the time board alone.
+export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => (
+  <Suspense fallback={null}>
+    <QiMenTimeBoard hub={hub} />
+  </Suspense>
+);
 
 // Stand-in: the Da Liu Ren issue's 大六 tab replaces this.
 export const DaLiuRenPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="大六" />;
