@@ -5,7 +5,7 @@ import { ProfileStore } from '@/mocks/ProfileStore';
 import { sampleQiMenBoard } from '@/mocks/qiMenReadingFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-import { tapWheelEntry, wheelEntries, wheelSelected } from './support/wheel';
+import { chooseBoardInterval, tapWheelEntry, wheelEntries, wheelSelected } from './support/wheel';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -82,12 +82,7 @@ test.describe('the Qi Men time board', () => {
 
     // An interval from the sheet asks for the same moment again, then steps by it.
     const asked = long.seen.length;
-    await board(page).getByText('间隔一年').click();
-    const sheet = page.locator('.adm-popup-body').last();
-    await settled(sheet);
-    await tapWheelEntry(page, sheet.getByRole('group'), '一个月');
-    await sheet.getByRole('button', { name: '完成' }).tap();
-    await expect(board(page).getByText('间隔一个月')).toBeVisible();
+    await chooseBoardInterval(page, board(page), '一年', '一个月');
     await expect.poll(() => long.seen.length).toBe(asked + 1);
     expect(long.seen.at(-1)?.datetime).toBe('1994/06/18 08:30');
     await board(page).getByRole('button', { name: '下一步' }).click();

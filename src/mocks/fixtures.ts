@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
@@ -467,6 +468,7 @@ export const fixtures: readonly Fixture[] = [
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,
   ...qiMenReadingFixtures,
+  ...daLiuRenFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.
