@@ -1226,6 +1226,24 @@ const QIMEN_PICTURES = [
     24,
   ],
   ['assets/chart/qi_zheng_si_yu/wealth.png', wealth, 24, 24],
+  // The yang plate's 驿马 and 空亡 marks: a horseshoe and an empty ring.
+  [
+    'assets/chart/qimen/ma.png',
+    svg(
+      14,
+      14,
+      `<rect x="0.5" y="0.5" width="13" height="13" rx="3" fill="#FF6B5E"/>
+    <path d="M4.5 11 V6.5 A2.5 2.5 0 0 1 9.5 6.5 V11" stroke="${WHITE}" stroke-width="1.6"/>`,
+    ),
+    14,
+    14,
+  ],
+  [
+    'assets/chart/qimen/quan.png',
+    svg(14, 14, `<circle cx="7" cy="7" r="5.2" stroke="#F1B568" stroke-width="2"/>`),
+    14,
+    14,
+  ],
   [
     'assets/chart/qimen/baby.png',
     svg(

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { BOLD_FONT_FAMILY, KTextStyle } from '@/shared/styles/KTextStyle';
 import { ChineseAstroMapType, chartElementColor } from '@/shared/themes/chartElementColor';
@@ -6,32 +6,12 @@ import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { KLog } from '@/shared/utils/KLog';
 import { sp, w } from '@/shared/utils/ScreenUtil';
+import { Line, PalaceBox, Slot } from './CellSlots';
 import { cellText, firstCharOf, type PalaceMap, TWO_SIDED_STAR, timeCellBadges, verticalText } from './qimenCellRules';
 
 export const TIME_CELL_SIZE = 128;
 
 const element = (text: string, kind: ChineseAstroMapType) => chartElementColor(text, kind).css;
-
-function Slot({
-  weight,
-  align,
-  children,
-}: {
-  weight: number;
-  align: 'start' | 'center' | 'end';
-  children?: ReactNode;
-}) {
-  const justify = align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center';
-  return (
-    <div
-      style={{ flex: weight, minWidth: 0, display: 'flex', justifyContent: justify, alignItems: 'center', gap: w(1) }}
-    >
-      {children}
-    </div>
-  );
-}
-
-const Line = ({ children }: { children: ReactNode }) => <div style={{ display: 'flex' }}>{children}</div>;
 
 /** The time board's cell of one palace, in the palace's snake-case keys. */
 export function QimenTimeCell({ palace, scheme }: { palace: PalaceMap; scheme: PanScheme }) {
@@ -46,18 +26,7 @@ export function QimenTimeCell({ palace, scheme }: { palace: PalaceMap; scheme: P
   KLog.dump('-------key:men');
   KLog.dump(`---------getStr${door}`);
   return (
-    <div
-      data-palace
-      style={{
-        width: w(TIME_CELL_SIZE),
-        height: w(TIME_CELL_SIZE),
-        boxSizing: 'border-box',
-        padding: `${w(8)}px ${w(6)}px`,
-        border: `0.5px solid ${schemeColor(scheme, 'daliuBorderColor')?.css ?? 'transparent'}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PalaceBox scheme={scheme} width={TIME_CELL_SIZE} height={TIME_CELL_SIZE} padding={[6, 8]}>
       <Line>
         {['ru_mu', 'ge_ju_an', 'ge_ju_di'].map((key) => (
           <Slot key={key} weight={1} align="center">
@@ -131,6 +100,6 @@ export function QimenTimeCell({ palace, scheme }: { palace: PalaceMap; scheme: P
           {vertical('san_qi_yi_chang_sheng')}
         </Slot>
       </Line>
-    </div>
+    </PalaceBox>
   );
 }
