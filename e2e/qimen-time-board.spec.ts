@@ -125,13 +125,25 @@ test.describe('the Qi Men time board', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test("opened from a question, it charts the question's moment without a profile or reading", async ({ page }) => {
+  test("opened from a question's link, it charts the question's moment without a profile or reading", async ({
+    page,
+  }) => {
     const short = chartRecorder('bzpp/qimen/short');
-    await openHub(page, { from: 'qa_ctime_qimen', index: 4, datetime: ' 2026-01-02 10:00 ' }, [short.fixture]);
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [short.fixture] });
+    await page.evaluate(() => {
+      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessQiMenQuestionPage', {
+        arguments: { datetime: ' 2026-01-02 10:00 ' },
+      });
+    });
+    await topPageSettled(page);
+    await page.getByRole('button', { name: '查看起局' }).tap();
     await expect(board(page).getByTestId('qimen-palaces').locator('[data-palace]')).toHaveCount(9);
     expect(short.seen[0]).toEqual({ datetime: '2026/01/02 10:00' });
     await expect(moment(page)).toHaveText('2026/01/02 10:00');
+    await expect(page.locator(HUB).getByRole('tablist')).toHaveCount(0);
     await expect(board(page).getByText('此局利于谋划，不宜冒进。')).toHaveCount(0);
+    await board(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => short.seen.at(-1)).toEqual({ datetime: '2027/01/02 10:00' });
   });
 
   test('a failed chart shows the error with a retry, and the retry charts the moment', async ({ page }) => {
