@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -65,7 +64,9 @@ const GuidanceCard = observer(function GuidanceCard() {
         <span style={{ flex: 1 }} />
         <span style={{ ...KTextStyle.titleBold14, color: title }}>马上获取</span>
         <span style={{ width: w(10) }} />
-        <RightOutline fontSize={w(20)} color={css('daliuJieduIconColor')} />
+        <svg width={w(20)} height={w(20)} viewBox="0 0 20 20" aria-hidden>
+          <path d="M7.5 4 L13.5 10 L7.5 16" fill="none" stroke={css('daliuJieduIconColor')} strokeWidth="1.8" />
+        </svg>
       </button>
     </section>
   );

@@ -12,6 +12,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { QiMenDunJiaBloc } from '../../bloc/qimen/QiMenDunJiaBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import { AstrolabeMapWidget } from '../../widgets/AstrolabeMapWidget';
+import { ChartSpinner } from '../../widgets/ChartSpinner';
 import { CommonTextWithImage } from '../../widgets/CommonTextWithImage';
 import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
 import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
@@ -19,7 +20,6 @@ import { GradientPanelContainer } from '../../widgets/GradientPanelContainer';
 import { GridBoxWidget } from '../../widgets/GridBoxWidget';
 import { ReadingTitleBar } from '../../widgets/ReadingTitleBar';
 import { WealthPowerBar } from '../../widgets/WealthPowerBar';
-import { Spinner } from '../astrolabe/StarMapAstrolabeSubPage';
 
 const HUB_QIMEN_INDEX = 4;
 const ASSETS = 'assets/chart/qimen/';
@@ -177,7 +177,7 @@ const QiMenContent = observer(function QiMenContent({
         aria-label="加载中"
         style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}
       >
-        <Spinner />
+        <ChartSpinner color="#999999" />
       </div>
     );
   return (
