@@ -55,7 +55,8 @@ describe('showSingleStringPicker', () => {
     const onConfirm = vi.fn();
     const closed = open('一周', STEPS, onConfirm);
     await screen.findByRole('button', { name: '完成' });
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    // The latest mask: an earlier sheet's may still be on its way out.
+    fireEvent.click([...document.querySelectorAll('.adm-mask')].at(-1) as HTMLElement);
     await closed;
     expect(onConfirm).not.toHaveBeenCalled();
   });
