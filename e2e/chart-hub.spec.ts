@@ -145,7 +145,7 @@ test.describe('chart hub', () => {
     await navigate(page, '/AstrolableEnterPage', { from: 'qa_ctime_qimen', index: 4, datetime: '2026-01-02 10:00' });
     await expect(hub(page)).toBeVisible({ timeout: 10_000 });
     await expect(hub(page).getByText('奇门', { exact: true })).toBeVisible();
-    await expect(currentTab(page)).toContainText('奇门排盘即将开放');
+    await expect(currentTab(page).getByTestId('qimen-time-board')).toContainText('2026/01/02 10:00');
     await expect(hub(page).getByRole('tablist')).toHaveCount(0);
     await expect(profileRow(page)).toHaveCount(0);
     await expect(hub(page).getByRole('button', { name: '深色' })).toBeVisible();

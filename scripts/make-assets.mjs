@@ -1139,6 +1139,170 @@ const voiceWaves = (count) =>
       )
       .join('')}`,
   );
+// ---- The Qi Men reading: the province map's 33 silhouettes and the reading's small icons.
+
+// Each region is a soft irregular outline filling its box; the app tints it, so only its alpha counts.
+// Sizes are those of the map's boxes (file, width, height).
+const QIMEN_REGIONS = [
+  ['xinjiang', 137.99, 105.54],
+  ['lasa', 134.14, 82.06],
+  ['gansu', 100.27, 81.17],
+  ['qinghai', 87.01, 61.5],
+  ['sichuan', 73.87, 65.42],
+  ['yunnan', 62, 63],
+  ['neimeng', 151.47, 132.07],
+  ['nixia', 21.08, 32.63],
+  ['shanbei', 36.23, 62.25],
+  ['chongqing', 33, 31],
+  ['guizhou', 41.5, 36.23],
+  ['guangxi', 54.34, 39.77],
+  ['shanxi', 24, 50],
+  ['hean', 41.01, 38.17],
+  ['hubei', 53.65, 33.39],
+  ['hunan', 38.59, 42.86],
+  ['guangdong', 54.42, 42.95],
+  ['hainan', 18, 16],
+  ['hebei', 36.89, 53.12],
+  ['beijing', 11, 13],
+  ['tianjin', 9.73, 13.7],
+  ['shandong', 47, 30.91],
+  ['anhui', 33.28, 39.9],
+  ['jiangsu', 39.35, 32.98],
+  ['shanghai', 7.32, 9.58],
+  ['zhejiang', 27, 31],
+  ['jiangxi', 33.44, 45.51],
+  ['fujian', 30.67, 38.55],
+  ['taiwan', 12.02, 27.33],
+  ['heilongjiang', 76.66, 69.88],
+  ['jilin', 57.19, 39.6],
+  ['liaoning', 40.19, 40.02],
+];
+
+// A repeatable wobble per region, so a re-run draws the same outline.
+const seeded = (text) => {
+  let state = [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+};
+
+function regionOutline(file, width, height) {
+  const next = seeded(file);
+  const points = Array.from({ length: 14 }, (_, k) => {
+    const angle = (2 * Math.PI * k) / 14;
+    const reach = 0.8 + 0.2 * next();
+    return [width / 2 + (Math.cos(angle) * reach * width) / 2, height / 2 + (Math.sin(angle) * reach * height) / 2];
+  });
+  // Smooth through the midpoints of the wobbled polygon.
+  const mid = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  const f = (n) => n.toFixed(2);
+  const start = mid(points[13], points[0]);
+  const curves = points.map((p, k) => {
+    const m = mid(p, points[(k + 1) % 14]);
+    return `Q${f(p[0])} ${f(p[1])} ${f(m[0])} ${f(m[1])}`;
+  });
+  return svg(width, height, `<path d="M${f(start[0])} ${f(start[1])} ${curves.join(' ')} Z" fill="${WHITE}"/>`);
+}
+
+// The South China Sea inset: a framed box of scattered islets.
+const islandsInset = svg(
+  59,
+  67,
+  `<rect x="1" y="1" width="57" height="65" rx="2" stroke="${WHITE}" stroke-width="1"/>
+  ${[
+    [14, 12],
+    [22, 20],
+    [35, 16],
+    [44, 28],
+    [18, 36],
+    [30, 44],
+    [42, 50],
+    [24, 56],
+  ]
+    .map(([x, y]) => dot(x, y, 1.6, WHITE))
+    .join('')}`,
+);
+
+const QIMEN_ICON = (body) => svg(24, 24, body);
+const blossom = (cx, cy, r, color) =>
+  [0, 72, 144, 216, 288]
+    .map((a) => {
+      const t = (a * Math.PI) / 180;
+      return dot(cx + Math.sin(t) * r, cy - Math.cos(t) * r, r * 0.75, color);
+    })
+    .join('') + dot(cx, cy, r * 0.45, ORANGE);
+const QIMEN_PICTURES = [
+  ...QIMEN_REGIONS.map(([file, width, height]) => [
+    `assets/chart/qimen/${file}.png`,
+    regionOutline(file, width, height),
+    width,
+    height,
+  ]),
+  ['assets/chart/qimen/hainandao.png', islandsInset, 59, 67],
+  ['assets/chart/qimen/fb.png', svg(12, 12, blossom(6, 6, 3, PINK1)), 12, 12],
+  ['assets/chart/qimen/romantic.png', QIMEN_ICON(blossom(12, 12, 5.5, PINK2)), 24, 24],
+  [
+    'assets/chart/qimen/advantages.png',
+    QIMEN_ICON(
+      `<path d="M12 3 L14.6 9 L21 9.5 L16 13.6 L17.6 20 L12 16.6 L6.4 20 L8 13.6 L3 9.5 L9.4 9 Z" fill="${PINK2}"/>`,
+    ),
+    24,
+    24,
+  ],
+  [
+    'assets/chart/qimen/core.png',
+    QIMEN_ICON(`<circle cx="12" cy="12" r="8.5" stroke="${PINK2}" stroke-width="2"/>${dot(12, 12, 3.5, PINK1)}`),
+    24,
+    24,
+  ],
+  [
+    'assets/chart/qimen/crisis.png',
+    QIMEN_ICON(`<path d="M12 3.5 L21 19.5 H3 Z" fill="${ORANGE}"/><path d="M12 9 V14" stroke="${PLUM}" stroke-width="2"/>
+    ${dot(12, 16.8, 1.2, PLUM)}`),
+    24,
+    24,
+  ],
+  [
+    'assets/chart/qimen/sector.png',
+    QIMEN_ICON(`<path d="M12 12 L12 3 A9 9 0 0 1 20.5 15 Z" fill="${PINK2}"/>
+    <path d="M12 12 L20.5 15 A9 9 0 1 1 12 3 Z" fill="${PURPLE}" fill-opacity="0.7"/>`),
+    24,
+    24,
+  ],
+  ['assets/chart/qi_zheng_si_yu/wealth.png', wealth, 24, 24],
+  // The yang plate's 驿马 and 空亡 marks: a horseshoe and an empty ring.
+  [
+    'assets/chart/qimen/ma.png',
+    svg(
+      14,
+      14,
+      `<rect x="0.5" y="0.5" width="13" height="13" rx="3" fill="#FF6B5E"/>
+    <path d="M4.5 11 V6.5 A2.5 2.5 0 0 1 9.5 6.5 V11" stroke="${WHITE}" stroke-width="1.6"/>`,
+    ),
+    14,
+    14,
+  ],
+  [
+    'assets/chart/qimen/quan.png',
+    svg(14, 14, `<circle cx="7" cy="7" r="5.2" stroke="#F1B568" stroke-width="2"/>`),
+    14,
+    14,
+  ],
+  [
+    'assets/chart/qimen/baby.png',
+    svg(
+      69,
+      81,
+      `<circle cx="34.5" cy="26" r="16" fill="${SOFT}"/>${dot(28.5, 25, 1.8, PLUM)}${dot(40.5, 25, 1.8, PLUM)}
+      <path d="M29.5 32 Q34.5 36 39.5 32" stroke="${PINK1}" stroke-width="1.8"/>
+      <path d="M16 76 Q16 48 34.5 46 Q53 48 53 76 Z" fill="${PINK2}" fill-opacity="0.85"/>
+      <path d="M34.5 10 Q38 4 42 8" stroke="${PINK1}" stroke-width="2"/>`,
+    ),
+    69,
+    81,
+  ],
+];
 
 const PICTURES = [
   ['assets/chart/chartBackground.png', chartBackground, 76, 82],
@@ -1159,6 +1323,7 @@ const PICTURES = [
   ['assets/chart/qi_zheng_si_yu/left.png', stepForwardArrow, 32, 32],
   ['assets/chart/qimen/daliujiedu_left.png', daliuJieduLeft, 24, 24],
   ['assets/chart/qimen/wealth.png', wealth, 24, 24],
+  ...QIMEN_PICTURES,
   ['assets/chart/daliu/bagua_light.png', bagua(PURPLE, PURPLE), 120, 120],
   ['assets/chart/daliu/bagua.png', bagua(PINK2, WHITE), 120, 120],
   ['assets/tabber/community_select.png', tabCommunity[0], 30, 30],

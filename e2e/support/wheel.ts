@@ -20,3 +20,18 @@ export async function tapWheelEntry(page: Page, group: Locator, text: string): P
   await page.touchscreen.tap(entry.x + entry.width / 2, entry.y + entry.height / 2);
   await expect(wheelSelected(group)).toHaveText(text);
 }
+
+/** Opens a chart board's interval sheet from its bar, turns it to `interval` and confirms. */
+export async function chooseBoardInterval(
+  page: Page,
+  board: Locator,
+  current: string,
+  interval: string,
+): Promise<void> {
+  await board.getByText(`间隔${current}`).click();
+  const sheet = page.locator('.adm-popup-body').last();
+  await wheelAtRest(sheet.getByRole('group'));
+  await tapWheelEntry(page, sheet.getByRole('group'), interval);
+  await sheet.getByRole('button', { name: '完成' }).tap();
+  await expect(board.getByText(`间隔${interval}`)).toBeVisible();
+}

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
@@ -9,6 +10,7 @@ import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
+import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { settingFixtures } from './settingFixtures';
@@ -467,6 +469,8 @@ export const fixtures: readonly Fixture[] = [
   // Payments: orders and their pay data.
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,
+  ...qiMenReadingFixtures,
+  ...daLiuRenFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.

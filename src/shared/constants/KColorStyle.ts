@@ -4,7 +4,7 @@ const c = KColor.fromArgb;
 const TRANSPARENT = c(0x00000000);
 
 /** Where a linear gradient runs: top-left to bottom-right, or top centre to bottom centre. */
-export type GradientDirection = 'to bottom right' | 'to bottom';
+export type GradientDirection = 'to bottom right' | 'to bottom' | 'to right';
 
 const percent = (stop: number): string => `${Math.round(stop * 10000) / 100}%`;
 

@@ -22,7 +22,6 @@ import {
   LifeNumController,
   MayaBloc,
   PersonChartController,
-  QiMenDunJiaBloc,
   StandInTabBloc,
   ZiWeiDouShuBloc,
 } from './tabs/StandInTabBloc';
@@ -53,7 +52,6 @@ const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
   [ChartFromEnum.xingzuo, ConstellationBloc],
   [ChartFromEnum.zhu, FourPillarsBloc],
   [ChartFromEnum.zw, ZiWeiDouShuBloc],
-  [ChartFromEnum.qimen, QiMenDunJiaBloc],
   [ChartFromEnum.maya, MayaBloc],
 ];
 

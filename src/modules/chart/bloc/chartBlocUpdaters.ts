@@ -2,6 +2,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
@@ -13,7 +14,6 @@ import {
   LifeNumController,
   MayaBloc,
   PersonChartController,
-  QiMenDunJiaBloc,
   ZiWeiDouShuBloc,
 } from './tabs/StandInTabBloc';
 
@@ -35,17 +35,6 @@ async function underOverlay(load: () => Promise<void>): Promise<void> {
   } finally {
     Loading.hide();
   }
-}
-
-/** The Qi Men tab reloads under the overlay, and then their community post info. */
-function reloadUnderOverlay(type: typeof QiMenDunJiaBloc): ChartBlocUpdater {
-  return async (id, { entry, routeHasArguments }) => {
-    const bloc = tabBlocOf(type, entry);
-    bloc.setProfileId(id);
-    changedLog(id);
-    await underOverlay(() => bloc.loadChart());
-    if (!routeHasArguments) await bloc.loadExploreInfo();
-  };
 }
 
 /** Pushes a newly chosen profile into the bloc of one chart kind's tab and reloads it. */
@@ -100,7 +89,9 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
   [ChartFromEnum.zhengyu]: async (id, { entry }) => {
     await tabBlocOf(QiZhengSiYuBloc, entry).updateProfileId(id);
   },
-  [ChartFromEnum.qimen]: reloadUnderOverlay(QiMenDunJiaBloc),
+  [ChartFromEnum.qimen]: async (id, { entry }) => {
+    await tabBlocOf(QiMenDunJiaBloc, entry).updateProfileId(id);
+  },
   [ChartFromEnum.maya]: async (id, { entry }) => {
     await tabBlocOf(MayaBloc, entry).applyProfileId(id);
   },

@@ -1,30 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { retryableImport } from '@/core/retryableImport';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { PanTheme } from '@/shared/themes/PanTheme';
-import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { KGet } from '@/shared/utils/QGet';
-import { h } from '@/shared/utils/ScreenUtil';
 import type { ChartHubPage } from './ChartHubPage';
 
 interface HubTabProps {
   hub: ChartHubPage;
 }
-
-/** A tradition tab not built yet: says so, for the hub's current profile. */
-const PendingChartTab = observer(function PendingChartTab({ hub, title }: HubTabProps & { title: string }) {
-  const theme = KGet.tryFind(PanTheme);
-  const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
-  const color = schemeColor(scheme, 'defaultTextColor');
-  const style = color ? withColor(KTextStyle.titleRegular14, color) : KTextStyle.titleRegular14;
-  return (
-    <div style={{ ...style, paddingTop: h(120), textAlign: 'center' }}>
-      {title}排盘即将开放
-      <div style={{ marginTop: h(8) }}>{hub.profile.name}</div>
-    </div>
-  );
-});
 
 const ZiWeiBoard = lazy(
   retryableImport(() =>
@@ -52,8 +32,26 @@ export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => (
   </Suspense>
 );
 
-// Stand-in: the Qi Men issue's 奇门 tab (its board from the hub's birth time or "datetime") replaces this.
-export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="奇门" />;
+const QiMenTimeBoard = lazy(
+  retryableImport(() =>
+    import('./qimen/QiMenDunJiaAstrolabePage').then((m) => ({ default: m.QiMenDunJiaAstrolabePage })),
+  ),
+);
 
-// Stand-in: the Da Liu Ren issue's 大六 tab replaces this.
-export const DaLiuRenPage = ({ hub }: HubTabProps) => <PendingChartTab hub={hub} title="大六" />;
+// Stand-in: the Qi Men entry page with its three boards (turning yang, flying yang, yin) and their chips replaces this; it holds the time board alone.
+export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => (
+  <Suspense fallback={null}>
+    <QiMenTimeBoard hub={hub} />
+  </Suspense>
+);
+
+const DaLiuRenBoard = lazy(
+  retryableImport(() => import('./daliuren/DaLiuRenPage').then((m) => ({ default: m.DaLiuRenPage }))),
+);
+
+/** The 大六 tab, in a chunk of its own. */
+export const DaLiuRenPage = ({ hub }: HubTabProps) => (
+  <Suspense fallback={null}>
+    <DaLiuRenBoard hub={hub} />
+  </Suspense>
+);

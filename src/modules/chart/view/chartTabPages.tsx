@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import type { Ctor } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import { retryableImport } from '@/core/retryableImport';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
@@ -16,12 +17,23 @@ import {
   LifeNumController,
   MayaBloc,
   PersonChartController,
-  QiMenDunJiaBloc,
   type StandInTabBloc,
   ZiWeiDouShuBloc,
 } from '../bloc/tabs/StandInTabBloc';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
+
+const loadQiMen = retryableImport(() => import('./qimen/QiMenDunJiaPage'));
+const QiMenPage = lazy(() => loadQiMen().then((m) => ({ default: m.QiMenDunJiaPage })));
+const QiMenSavorWidget = lazy(() => loadQiMen().then((m) => ({ default: m.QiMenSavorWidget })));
+const QiMenSavorChart = lazy(() => loadQiMen().then((m) => ({ default: m.QiMenSavorChart })));
+
+/** A part of the 奇门 tab, which loads in a chunk of its own with its first showing. */
+const qiMenPart = (Part: typeof QiMenPage) => () => (
+  <Suspense fallback={null}>
+    <Part />
+  </Suspense>
+);
 
 /** One tab of the fun-reading page: its page and, for a shareable tab, the poster's two sections. */
 export interface ChartTabPage {
@@ -84,6 +96,10 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     page: () => <QiZhengSiYuPage />,
     savor: { widget: () => <QiZhengSavorWidget />, chart: () => <QiZhengSavorChart /> },
   },
-  tab(ChartFromEnum.qimen, QiMenDunJiaBloc, 'both'),
+  {
+    kind: ChartFromEnum.qimen,
+    page: qiMenPart(QiMenPage),
+    savor: { widget: qiMenPart(QiMenSavorWidget), chart: qiMenPart(QiMenSavorChart) },
+  },
   tab(ChartFromEnum.maya, MayaBloc, 'chartOnly'),
 ];

@@ -3,6 +3,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { KGet } from '@/shared/utils/QGet';
+import { w } from '@/shared/utils/ScreenUtil';
 
 export const WATERMARK_TEXT = '青禾坊APP';
 
@@ -36,3 +37,20 @@ export const RotatedText = observer(function RotatedText({ angle }: RotatedTextP
     </span>
   );
 });
+
+/** The two −25° watermarks of a chart page, `inset` design units from its bottom-right and top-left corners. */
+export function ChartWatermarks({ inset }: { inset: { x: number; y: number } }) {
+  const place = [
+    { right: w(inset.x), bottom: w(inset.y) },
+    { left: w(inset.x), top: w(inset.y) },
+  ];
+  return place.map((corner) => (
+    <div
+      key={Object.keys(corner).join()}
+      aria-hidden
+      style={{ position: 'absolute', ...corner, pointerEvents: 'none', zIndex: 1 }}
+    >
+      <RotatedText angle={-25} />
+    </div>
+  ));
+}

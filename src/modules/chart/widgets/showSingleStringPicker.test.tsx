@@ -51,6 +51,16 @@ describe('showSingleStringPicker', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('a tap on the barrier closes without handing anything back', async () => {
+    const onConfirm = vi.fn();
+    const closed = open('一周', STEPS, onConfirm);
+    await screen.findByRole('button', { name: '完成' });
+    // The latest mask: an earlier sheet's may still be on its way out.
+    fireEvent.click([...document.querySelectorAll('.adm-mask')].at(-1) as HTMLElement);
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('"完成" on an empty list closes and hands nothing back', async () => {
     const onConfirm = vi.fn();
     const closed = open('一周', [], onConfirm);

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import {
@@ -22,6 +23,12 @@ const COMMENTS_PATH = 'zph/explore_cmts';
 const COMMENT_PATH = 'zph/explore_cmt';
 const GLIKE_PATH = 'golang/api/explore/explore_glike';
 const BANNED_TOAST_MS = 3000;
+
+/** The arguments the page was opened with, or nothing when there are none. */
+export function routeArgumentsOf(entry: StackEntry | undefined): Record<string, unknown> | undefined {
+  const args = entry?.arguments;
+  return isPlainObject(args) && Object.keys(args).length > 0 ? args : undefined;
+}
 
 /** What each reading tab gives its comment section. */
 export interface ReadingCommentValues {
@@ -122,6 +129,18 @@ export class ReadingCommentSection {
     } catch (e) {
       KLog.dump(`CommunityDetailBloc err:${e}`);
     }
+  }
+
+  /**
+   * The first load of a tab: the post's record when the page was opened plainly (`first` time only),
+   * else the comment list, at the linked comment when the arguments are this tab's link.
+   */
+  async loadForRoute(args: Record<string, unknown> | undefined, first: boolean): Promise<void> {
+    if (!args) {
+      if (first) await this.loadExploreInfo();
+    } else if (args.from === this.values.routeFrom)
+      await this.loadComments({ cmtIdPos: toSafeString(args.cmt_id_pos) });
+    else await this.loadComments();
   }
 
   /** The post's first page of comments; only the latest of overlapping loads applies. Gives the count loaded. */

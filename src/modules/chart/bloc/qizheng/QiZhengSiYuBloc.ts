@@ -3,9 +3,9 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/NumTools';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { ReadingCommentSection } from '../comments/ReadingCommentSection';
+import { ReadingCommentSection, routeArgumentsOf } from '../comments/ReadingCommentSection';
 import { ChartTabBloc } from '../tabs/ChartTabBloc';
 import { CHART_TIME_PATTERN, UNSET_CHART_TIME } from '../timestepper/chartTimeStep';
 
@@ -48,8 +48,7 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
   }
 
   get routeArguments(): Record<string, unknown> | undefined {
-    const args = this.pageEntry?.arguments;
-    return isPlainObject(args) && Object.keys(args).length > 0 ? args : undefined;
+    return routeArgumentsOf(this.pageEntry);
   }
 
   get openedAtComments(): boolean {
@@ -60,12 +59,7 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
     const first = !this.loadBegun;
     await super.onInitData();
     KLog.dump('QiZhengSiYuBloc onInitData : 页面初始化');
-    const args = this.routeArguments;
-    if (!args) {
-      if (first) await this.commentSection.loadExploreInfo();
-    } else if (args.from === QI_ZHENG_FROM)
-      await this.commentSection.loadComments({ cmtIdPos: toSafeString(args.cmt_id_pos) });
-    else await this.commentSection.loadComments();
+    await this.commentSection.loadForRoute(this.routeArguments, first);
   }
 
   /** The chart page pushed a profile into this tab: reload the reading, and the post when opened plainly. */

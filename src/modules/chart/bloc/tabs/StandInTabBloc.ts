@@ -75,9 +75,6 @@ export class ZiWeiDouShuBloc extends StandInTabBloc {
   loadPurpleStar = (): Promise<void> => this.loadChart();
 }
 
-/** Stand-in: the Qi Men issue replaces this. */
-export class QiMenDunJiaBloc extends StandInTabBloc {}
-
 /** Stand-in: the Maya issue replaces this. */
 export class MayaBloc extends StandInTabBloc {
   applyProfileId(id: string): Promise<void> {

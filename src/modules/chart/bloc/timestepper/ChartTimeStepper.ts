@@ -1,6 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type ChartTimePickers, chartTimePickers } from './chartTimePickers';
-import { CHART_STEP_INTERVALS, parseChartTime, stepChartTime, UNSET_CHART_TIME } from './chartTimeStep';
+import {
+  CHART_STEP_INTERVALS,
+  type ChartMomentForm,
+  DASH_MOMENT_FORM,
+  parseChartTime,
+  stepChartTime,
+  UNSET_CHART_TIME,
+} from './chartTimeStep';
 
 /**
  * What a chart board gives its time stepper: where the moment lives, the
@@ -8,8 +15,10 @@ import { CHART_STEP_INTERVALS, parseChartTime, stepChartTime, UNSET_CHART_TIME }
  * run after the new moment or interval has been written.
  */
 export interface ChartTimeStepperHost {
-  /** "yyyy-MM-dd HH:mm", or `UNSET_CHART_TIME`. */
+  /** In `momentForm` ("yyyy-MM-dd HH:mm" without one), or `UNSET_CHART_TIME`. */
   readonly chartMoment: string;
+  /** How this board writes its moment. */
+  readonly momentForm?: ChartMomentForm;
   setChartMoment(text: string): void;
   /** Undefined keeps the current interval on a reset. */
   readonly defaultInterval: string | undefined;
@@ -71,18 +80,24 @@ export class ChartTimeStepper {
   /** The date-time sheet at the moment, or at `now` while none is set. */
   pickMoment(now: Date = new Date()): Promise<void> {
     const text = this.host.chartMoment;
-    const initial = text === UNSET_CHART_TIME ? now : (parseChartTime(text) ?? now);
+    const initial = text === UNSET_CHART_TIME ? now : (this.form.parse(text) ?? now);
     return this.pickers.pickDateTime(initial, (picked) => void this.onMomentPicked(picked));
   }
 
+  /** The picker's "yyyy-MM-dd HH:mm", written in the board's own form. */
   async onMomentPicked(text: string): Promise<void> {
-    this.host.setChartMoment(text);
+    const picked = parseChartTime(text);
+    this.host.setChartMoment(picked ? this.form.format(picked) : text);
     await this.host.afterMomentPicked();
   }
 
   private async step(direction: 1 | -1): Promise<void> {
-    this.host.setChartMoment(stepChartTime(this.host.chartMoment, this.interval, direction));
+    this.host.setChartMoment(stepChartTime(this.host.chartMoment, this.interval, direction, this.form));
     await this.host.afterStep(direction);
+  }
+
+  private get form(): ChartMomentForm {
+    return this.host.momentForm ?? DASH_MOMENT_FORM;
   }
 
   private writeInterval(text: string): void {

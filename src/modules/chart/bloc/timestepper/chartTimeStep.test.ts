@@ -7,7 +7,7 @@ afterAll(() => {
   process.env.TZ = zoneBefore;
 });
 
-const { parseChartTime, stepChartTime } = await import('./chartTimeStep');
+const { parseChartTime, SLASH_MOMENT_FORM, stepChartTime, UNPADDED_YEAR_MOMENT_FORM } = await import('./chartTimeStep');
 
 describe('stepChartTime', () => {
   it('runs in a zone with daylight saving', () => {
@@ -48,5 +48,29 @@ describe('parseChartTime', () => {
     for (const text of ['2024-02-30 10:00', '2024-3-5 09:07', '2024-03-05T09:07', '2024-03-05 24:00', 'Mar 5 2024']) {
       expect(parseChartTime(text)).toBeUndefined();
     }
+  });
+});
+
+describe("the boards' own moment forms", () => {
+  it.each([
+    ['2024/01/31 10:00', '一个月', 1, '2024/02/29 10:00'],
+    ['2024/01/15 10:00', '一个月', -1, '2023/12/15 10:00'],
+    ['2024/02/29 08:00', '一年', 1, '2025/03/01 08:00'],
+    ['2024/12/31 23:59', '1分钟', 1, '2025/01/01 00:00'],
+    // A question's "datetime" in the dash form steps on in the board's own.
+    ['2024-03-05 10:20', '一天', 1, '2024/03/06 10:20'],
+    ['', '一天', 1, ''],
+  ] as const)('slashes: %s stepped by %s (%i) gives %s', (from, step, direction, expected) => {
+    expect(stepChartTime(from, step, direction, SLASH_MOMENT_FORM)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-01-31 10:00', '一个月', 1, '2024-02-29 10:00'],
+    ['999-12-31 23:00', '一小时', 1, '1000-01-01 00:00'],
+    ['1000-01-01 00:00', '一年', -1, '999-01-01 00:00'],
+    ['0999-06-01 00:00', '一天', 1, '999-06-02 00:00'],
+    ['2024/01/31 10:00', '一天', 1, '2024/01/31 10:00'],
+  ] as const)('unpadded year: %s stepped by %s (%i) gives %s', (from, step, direction, expected) => {
+    expect(stepChartTime(from, step, direction, UNPADDED_YEAR_MOMENT_FORM)).toBe(expected);
   });
 });

@@ -36,23 +36,52 @@ export function formatChartTime(date: Date): string {
   return formatDateTime(CHART_TIME_PATTERN, { now: date });
 }
 
+/** How a board writes its moment: read as a local time (undefined when it does not read) and written back. */
+export interface ChartMomentForm {
+  parse(text: string): Date | undefined;
+  format(date: Date): string;
+}
+
+/** "yyyy-MM-dd HH:mm", the stepper's own form and that of the date picker. */
+export const DASH_MOMENT_FORM: ChartMomentForm = { parse: parseChartTime, format: formatChartTime };
+
+/** "yyyy/MM/dd HH:mm"; the dash form reads as well, as a question's "datetime" may come in either. */
+export const SLASH_MOMENT_FORM: ChartMomentForm = {
+  parse: (text) => parseChartTime(text.replaceAll('/', '-')),
+  format: (date) => formatChartTime(date).replaceAll('-', '/'),
+};
+
+/** "yyyy-MM-dd HH:mm" with the year unpadded ("999-01-02 03:04"); a padded year reads as well. */
+export const UNPADDED_YEAR_MOMENT_FORM: ChartMomentForm = {
+  parse: (text) => {
+    const m = /^\s*(\d{1,4})(-.*)$/.exec(text);
+    return m ? parseChartTime(`${m[1].padStart(4, '0')}${m[2]}`) : undefined;
+  },
+  format: (date) => formatChartTime(date).replace(/^0+(?=\d)/, ''),
+};
+
 /**
  * The chart moment moved one interval forward (direction 1) or back (-1). A month
  * lands on the same day or the target month's last day (01-31 → 02-29); the year
  * step builds the date from its fields, so 29 February runs on to 1 March; the
- * shorter intervals add elapsed seconds. A text that does not read, or an
- * unknown interval, is returned unchanged.
+ * shorter intervals add elapsed seconds. A text that does not read in `form`,
+ * or an unknown interval, is returned unchanged.
  */
-export function stepChartTime(text: string, interval: string, direction: 1 | -1): string {
-  const t = parseChartTime(text);
+export function stepChartTime(
+  text: string,
+  interval: string,
+  direction: 1 | -1,
+  form: ChartMomentForm = DASH_MOMENT_FORM,
+): string {
+  const t = form.parse(text);
   if (!t) return text;
   if (interval === '一年') {
     const next = new Date(t);
     next.setFullYear(t.getFullYear() + direction);
-    return formatChartTime(next);
+    return form.format(next);
   }
-  if (interval === '一个月') return formatChartTime(addMonths(t, direction));
+  if (interval === '一个月') return form.format(addMonths(t, direction));
   const seconds = STEP_SECONDS.get(interval);
   if (seconds === undefined) return text;
-  return formatChartTime(new Date(t.getTime() + direction * seconds * 1000));
+  return form.format(new Date(t.getTime() + direction * seconds * 1000));
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -7,15 +7,9 @@ import { type PanScheme, PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { KGet } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
-import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import type { FourPillarsChartBloc } from '../../bloc/fourpillars/FourPillarsChartBloc';
+import { ChartSpinner } from '../../widgets/ChartSpinner';
 import styles from './FourPillarsAstrolabePage.module.css';
-
-// The spinner is one of the parts that load with the first overlay; the box alone shows until then.
-export const ChartSpinner = observer(function ChartSpinner({ colour = '#ffffff' }: { colour?: string }) {
-  const SpinLoading = overlayParts()?.SpinLoading;
-  return SpinLoading ? <SpinLoading color={colour} style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
-});
 
 /** A chart page's loading, empty and error views around its content. */
 export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({

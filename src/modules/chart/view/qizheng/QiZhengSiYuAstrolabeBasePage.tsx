@@ -9,6 +9,7 @@ import { QiZhengSiYuAstrolabeBloc } from '../../bloc/qizheng/QiZhengSiYuAstrolab
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { wheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
 import { canvasTextMeasurer } from '../../paint/wheelGeometry';
+import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { CentredRing } from '../../widgets/rings/CentredRing';
 import { CircularTextRing } from '../../widgets/rings/CircularTextRing';
@@ -192,7 +193,6 @@ export const QiZhengSiYuAstrolabeBasePage = observer(function QiZhengSiYuAstrola
   const scheme = chartScheme();
   const titleColor = schemeColor(scheme, 'daliuTitleColor');
   const cityStyle = titleColor ? withColor(KTextStyle.titleRegular14, titleColor) : KTextStyle.titleRegular14;
-  const noteColor = schemeColor(scheme, 'copyrightInfoColor');
   const basicReading = typeof bloc.chartData.base_explain === 'string' ? bloc.chartData.base_explain : '暂无相关解读';
   return (
     <FourPillarsChartStatus bloc={bloc} label="政余" hasChart={bloc.hasChart}>
@@ -227,14 +227,7 @@ export const QiZhengSiYuAstrolabeBasePage = observer(function QiZhengSiYuAstrola
             />
           )}
           <div style={{ height: h(36) }} />
-          <div
-            style={{
-              ...(noteColor ? withColor(KTextStyle.titleRegular10, noteColor) : KTextStyle.titleRegular10),
-              textAlign: 'center',
-            }}
-          >
-            以上内容由青禾坊团队荣誉出品，仅供娱乐
-          </div>
+          <BoardDisclaimer />
           <div style={{ height: h(20) }} />
         </div>
       )}

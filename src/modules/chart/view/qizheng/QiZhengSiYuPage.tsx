@@ -8,20 +8,18 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, parseReal, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { h, w } from '@/shared/utils/ScreenUtil';
-import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { QiZhengSiYuBloc } from '../../bloc/qizheng/QiZhengSiYuBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
-import { CommonTextWithImage } from '../../widgets/CommonTextWithImage';
 import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
 import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
 import { GradientPanelContainer } from '../../widgets/GradientPanelContainer';
 import { HorizontalBarChart } from '../../widgets/HorizontalBarChart';
 import { ImageRatingBar } from '../../widgets/ImageRatingBar';
+import { ReadingTitleBar } from '../../widgets/ReadingTitleBar';
 import styles from './QiZhengSiYuPage.module.css';
 
-const HUB_ROUTE = '/AstrolableEnterPage';
 const ASSETS = 'assets/chart/qi_zheng_si_yu/';
 const PANEL_FILL = KColor.fromArgb(0x1affffff);
 const BAR_COLORS = [KColor.fromArgb(0xfffc9bc3), KColor.fromArgb(0xffff9baa)] as const;
@@ -160,37 +158,12 @@ const SteadinessPanel = observer(function SteadinessPanel({ bloc }: { bloc: QiZh
   );
 });
 
-const ReadingHeader = observer(function ReadingHeader({ bloc }: { bloc: QiZhengSiYuBloc }) {
-  return (
-    <div style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-      <CommonTextWithImage
-        text="趣味解读"
-        style={KTextStyle.titleBold22}
-        markerHeight={w(14)}
-        markerInset={w(8)}
-        align="center"
-      />
-      <div style={{ position: 'absolute', top: 5, right: w(20) }}>
-        <KButton
-          buttonText="查看政余宫"
-          width={w(100)}
-          height={h(30)}
-          textStyle={KTextStyle.text08Regular14}
-          onTap={() =>
-            void KGet.navigateTo(HUB_ROUTE, { arguments: { index: 3, profileId: bloc.profileId } }).catch(() => false)
-          }
-        />
-      </div>
-    </div>
-  );
-});
-
 const Reading = observer(function Reading({ bloc }: { bloc: QiZhengSiYuBloc }) {
   const info = bloc.interpretInfo;
   const soul = textOf(info, 'soul_trait', 'content');
   return (
     <>
-      <ReadingHeader bloc={bloc} />
+      <ReadingTitleBar buttonText="查看政余宫" hubIndex={3} profileId={bloc.profileId} />
       <StrongestPalace bloc={bloc} />
       <section data-testid="soul-trait" style={{ position: 'relative', width: w(382), height: w(382) }}>
         {soul !== '' && <CacheImage url={soul} width={w(382)} height={w(382)} fit="cover" />}

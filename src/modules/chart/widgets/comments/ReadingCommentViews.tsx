@@ -226,6 +226,8 @@ export function useCommentAnchor(
           if (!box || !header) return;
           const top = header.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
           section.measureCommentAnchor(top);
+          // A scroll that came before the measure counts as well.
+          section.updateCommentBarVisibility(box.scrollTop);
         }, MEASURE_ANCHOR_MS),
       );
     }

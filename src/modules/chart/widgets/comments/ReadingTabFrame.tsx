@@ -1,18 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
-import { RotatedText } from '../RotatedText';
+import { ChartWatermarks } from '../RotatedText';
 import { CommentBar } from './ReadingCommentViews';
-
-/** One of the tab's two watermarks, placed over the scrolling content; pointers pass through it. */
-function Watermark({ place }: { place: CSSProperties }) {
-  return (
-    <div aria-hidden style={{ position: 'absolute', ...place, pointerEvents: 'none', zIndex: 1 }}>
-      <RotatedText angle={-25} />
-    </div>
-  );
-}
 
 /**
  * The frame of a fun-reading tab with comments: the scrolling body, which shows
@@ -43,8 +33,7 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
       >
         {children(scroller)}
       </div>
-      <Watermark place={{ right: w(inset.x), bottom: w(inset.y) }} />
-      <Watermark place={{ left: w(inset.x), top: w(inset.y) }} />
+      <ChartWatermarks inset={inset} />
       <CommentBar section={section} />
     </div>
   );

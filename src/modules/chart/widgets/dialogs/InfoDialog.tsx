@@ -4,9 +4,8 @@ import { COMMUNITY_DETAIL_ROUTE } from '@/shared/utils/jump/openCommunityDetailP
 import { KLog } from '@/shared/utils/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { r, w } from '@/shared/utils/ScreenUtil';
-import { CLOSE_IMAGE } from '@/shared/widgets/dialog/QmvDialogView';
-import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
+import { DialogTitleRow } from './DialogTitleRow';
 import { dialogStyles } from './StarMapDialogFrame';
 
 const TEXT_333 = KColor.fromArgb(0xff333333);
@@ -44,24 +43,11 @@ export function InfoDialog({
       aria-label={title}
       style={{ width: w(320), background: '#ffffff', borderRadius: r(20), boxSizing: 'border-box' }}
     >
-      <div
-        style={{
-          padding: `${w(5)}px 0 0 ${w(21)}px`,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
-        <span style={withColor(KTextStyle.titleBold18, KColor.fromArgb(titleColor))}>{title}</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ border: 0, background: 'none', padding: w(12), lineHeight: 0 }}
-        >
-          <img src={assetUrl(CLOSE_IMAGE)} alt="" style={{ width: w(24), height: w(24) }} />
-        </button>
-      </div>
+      <DialogTitleRow
+        title={title}
+        style={withColor(KTextStyle.titleBold18, KColor.fromArgb(titleColor))}
+        onClose={onClose}
+      />
       <div style={{ padding: `0 ${w(21)}px ${w(20)}px` }}>
         {desc != null && desc !== '' && (
           <>

@@ -8,7 +8,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { QiZhengDetailBloc } from '../../../bloc/qizheng/QiZhengDetailBloc';
 import type { JsonMap } from '../../../model/qizheng/qiZhengDetailRows';
-import { ChartSpinner } from '../../fourpillars/FourPillarsChartParts';
+import { ChartSpinner } from '../../../widgets/ChartSpinner';
 import { isDark, themeCss } from './detailCard';
 import { QiZhengBaseTab } from './QiZhengBaseTab';
 import { QiZhengHuayaoTab } from './QiZhengHuayaoTab';
@@ -48,7 +48,7 @@ export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
   if (bloc.loading && !hasData) {
     return (
       <div role="progressbar" aria-label="详情加载中" style={{ height: h(200), display: 'grid', placeItems: 'center' }}>
-        <ChartSpinner colour={themeCss(theme, 'daliuTitleColor')} />
+        <ChartSpinner color={themeCss(theme, 'daliuTitleColor')} />
       </div>
     );
   }

@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+import { daLiuRenFixtures } from '@/mocks/daLiuRenFixtures';
+import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { ProfileStore } from '@/mocks/ProfileStore';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+import { chooseBoardInterval } from './support/wheel';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
+const HUB = '[data-route="/AstrolableEnterPage"]';
+const board = (page: Page) => page.locator(HUB).getByTestId('da-liu-ren-board');
+const moment = (page: Page) => board(page).locator('button', { hasText: /^\d{1,4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+
+/** The chart fixture, recording what it was asked and failing the first `fail` times. */
+function chartRecorder(fail = 0) {
+  const seen: string[] = [];
+  let failures = fail;
+  const sample = daLiuRenFixtures[0];
+  const fixture: Fixture = {
+    ...sample,
+    answer: (request) => {
+      seen.push(String((request.body as { datetime?: unknown }).datetime));
+      if (failures > 0) {
+        failures -= 1;
+        return { body: { code: 0, msg: 'ok', data: null } };
+      }
+      return sample.answer(request);
+    },
+  };
+  return { seen, fixture };
+}
+
+async function openBoard(page: Page, fixture: Fixture): Promise<void> {
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [fixture, ...new ProfileStore(SAMPLE_PROFILES).fixtures],
+  });
+  await page.evaluate(() => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/AstrolableEnterPage', {
+      arguments: { profileId: 501, index: 5 },
+    });
+  });
+  await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
+  await topPageSettled(page);
+}
+
+test.describe('the Da Liu Ren board', () => {
+  test('shows the pillars, the twelve squares around the lessons, steps and takes an interval', async ({ page }) => {
+    const chart = chartRecorder();
+    await openBoard(page, chart.fixture);
+    await expect(board(page).locator('[data-gong]')).toHaveCount(12);
+    await expect(board(page).getByTestId('si-zhu').locator('[data-pillar="日柱"]')).toHaveText('戊午');
+    const lessons = board(page).getByTestId('si-ke-san-chuan');
+    await expect(lessons).toContainText('四课(→)');
+    await expect(lessons.locator('[data-row="liu_qin"]')).toHaveText('妻财官鬼父母');
+    await expect(moment(page)).toHaveText(chart.seen[0] ?? '');
+    // Record 4 stands under record 0 at the left edge, record 5 under record 3 at the right.
+    const box = (i: number) => board(page).locator(`[data-gong="${i}"]`).boundingBox();
+    const [zero, three, four, five] = await Promise.all([box(0), box(3), box(4), box(5)]);
+    expect(four?.x).toBeCloseTo(zero?.x ?? -1, 0);
+    expect(four?.y).toBeGreaterThan(zero?.y ?? 0);
+    expect(five?.x).toBeCloseTo(three?.x ?? -1, 0);
+    await settled(board(page));
+    await page.screenshot({ path: `${SHOTS}/da-liu-ren-board.png` });
+
+    const start = chart.seen[0] ?? '';
+    await board(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => chart.seen.length).toBe(2);
+    const year = Number(start.split('-')[0]);
+    expect(chart.seen[1]).toBe(start.replace(/^\d+/, String(year + 1)));
+    await expect(moment(page)).toHaveText(chart.seen[1] ?? '');
+
+    await chooseBoardInterval(page, board(page), '一年', '一个月');
+    await expect.poll(() => chart.seen.length).toBe(3);
+    await board(page).getByRole('button', { name: '上一步' }).click();
+    await expect.poll(() => chart.seen.length).toBe(4);
+    await expect(board(page).locator('[data-gong]')).toHaveCount(12);
+
+    // The guidance card asks for the tarot page, which this build does not have yet.
+    await board(page)
+      .getByRole('button', { name: /大六壬解读/ })
+      .tap();
+    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+  });
+
+  test('a failed chart shows the error with a retry, and the retry charts the moment', async ({ page }) => {
+    const chart = chartRecorder(1);
+    await openBoard(page, chart.fixture);
+    const retry = board(page).getByRole('button', { name: /重试|重新加载|刷新/ });
+    await expect(retry).toBeVisible();
+    await retry.tap();
+    await expect(board(page).locator('[data-gong]')).toHaveCount(12);
+  });
+});

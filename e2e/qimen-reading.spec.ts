@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
+import { ProfileStore } from '@/mocks/ProfileStore';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { friend, OWN } from './support/profileRows';
+import { commentBar as bar, commentInput as input, recorder, toCommentBar } from './support/readingComments';
+import { settled, topPageSettled } from './support/settled';
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
+const POST_ID = '821653661301333005';
+
+const post = (): Fixture => ({
+  method: 'POST',
+  server: 'go',
+  path: 'api/explore/explore_info',
+  answer: () => ({
+    body: { code: 0, msg: 'ok', data: { id: BigInt(POST_ID), is_glike: 0, glike_num: 5, cmt_num: 2 } },
+  }),
+});
+
+const chartPage = (page: Page) => page.locator('[data-route="/ChartPage"]');
+const qiMenTab = (page: Page) => chartPage(page).locator('[data-chart-tab="qimen"]');
+
+async function openChartPage(page: Page, fixtures: readonly Fixture[]): Promise<void> {
+  const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...fixtures, post(), ...profiles] });
+  await page.evaluate(() => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage');
+  });
+  await expect(chartPage(page)).toBeVisible();
+  await topPageSettled(page);
+  await chartPage(page).getByRole('tab', { name: '奇门' }).tap();
+}
+
+async function openQiMen(page: Page, extra: readonly Fixture[] = []): Promise<void> {
+  await openChartPage(page, extra);
+  await expect(qiMenTab(page).getByTestId('crisis-panel')).toBeVisible();
+  await settled(qiMenTab(page));
+}
+
+test.describe('the Qi Men reading', () => {
+  test('shows the panels, the tinted map with its markers and summary, the wealth bar and the money grid', async ({
+    page,
+  }) => {
+    await openQiMen(page);
+    const tab = qiMenTab(page);
+    await expect(tab.getByTestId('advantage-panel')).toContainText('青禾的优势在于谋定而后动。');
+    await expect(tab.getByTestId('personality-panel')).toContainText('开门型人格');
+    await expect(tab.getByTestId('crisis-panel')).toContainText('三十岁前后防小人口舌。');
+    await expect(tab.getByTestId('guide-panel')).toContainText('守正出奇，进退有度。');
+
+    const map = tab.getByTestId('province-map');
+    await expect(map.locator('[data-region]')).toHaveCount(33);
+    await expect(map.locator('[data-region="beijing"]')).toHaveAttribute('data-tint', /^rgba?\(247, 131, 170/);
+    await expect(map.locator('[data-region="xinjiang"]')).toHaveAttribute('data-tint', /^rgba?\(255, 82, 82/);
+    // Markers only where the reading has blossoms; 上海 has none and 香港 is no region of the map.
+    await expect(map.locator('[data-marker]')).toHaveCount(3);
+    await expect(map.locator('[data-marker="北京"]')).toHaveText('北京3');
+    await expect(tab.getByTestId('flower-summary')).toHaveText('北京-3朵、广东-2朵、西藏-1朵、香港-4朵');
+    // The silhouettes are the pictures' alpha in the tint: a painted pixel at the centre of a region.
+    const painted = await map.locator('[data-region="neimeng"]').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return (style.maskImage || style.webkitMaskImage).includes('neimeng.png');
+    });
+    expect(painted).toBe(true);
+
+    const wealth = tab.getByTestId('wealth-bar');
+    await expect(wealth).toHaveAttribute('data-level', '3');
+    await expect(wealth.locator('[data-chosen="true"]')).toHaveAttribute('data-bar', '3');
+    await expect(wealth.locator('[data-chosen="true"]')).toContainText('小有积蓄');
+
+    const grid = tab.getByTestId('money-grid');
+    await expect(grid.locator('[data-direction="dong_nan"]')).toContainText('东南1200');
+    await expect(grid.locator('[data-direction="xi_nan"] [data-amount]')).toHaveCount(0);
+    await expect(grid.locator('[data-direction="dong_bei"]')).toContainText('东北0');
+    await expect(grid.locator('[data-direction="zhong"]')).toContainText('相对出生地而言');
+    await expect(grid.locator('[data-direction="xi_bei"]')).toHaveText('');
+    await expect(tab).toContainText('以上内容由青禾坊团队荣誉出品，仅供娱乐。');
+    await expect(tab).not.toContainText('undefined');
+    await page.screenshot({ path: `${SHOTS}/qimen-reading.png` });
+    await map.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/qimen-map.png` });
+    await grid.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/qimen-grid.png` });
+  });
+
+  test('comments go to the Qi Men post with its exact id', async ({ page }) => {
+    const comment = recorder('zph/explore_cmt', 'main');
+    await openQiMen(page, [comment.fixture]);
+    const tab = qiMenTab(page);
+    await expect(tab.getByTestId('comments-header')).toHaveText('评论（2）');
+    await toCommentBar(page, 'qimen-scroll');
+    await input(page).tap();
+    await input(page).fill('准');
+    await bar(page).getByText('发送').tap();
+    await expect(page.getByText('评论成功')).toBeVisible();
+    expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '准' });
+  });
+
+  test('"查看奇门宫" opens the chart hub on its 奇门 tab for this profile', async ({ page }) => {
+    await openQiMen(page);
+    await qiMenTab(page).getByRole('button', { name: '查看奇门宫' }).tap();
+    const hub = page.locator('[data-route="/AstrolableEnterPage"]');
+    await expect(hub).toBeVisible();
+    await expect(hub.getByRole('tab', { name: '奇门' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a failed chart shows the error with a retry, and the retry shows the reading', async ({ page }) => {
+    let calls = 0;
+    const flaky: Fixture = {
+      method: 'POST',
+      server: 'main',
+      path: 'bzpp/qimen/long',
+      answer: () => {
+        calls += 1;
+        return calls === 1
+          ? { body: { code: 0, msg: 'ok', data: '坏了' } }
+          : { body: { code: 0, msg: 'ok', data: { play_extend: { warn_con: '再试一次就好。' } } } };
+      },
+    };
+    await openChartPage(page, [flaky]);
+    const tab = qiMenTab(page);
+    const retry = tab.getByRole('button', { name: /重试|重新加载|刷新/ });
+    await expect(retry).toBeVisible();
+    await retry.tap();
+    // An answer without the map, the level or the grid shows empty panels and no error.
+    await expect(tab.getByTestId('crisis-panel')).toContainText('再试一次就好。');
+    await expect(tab.getByTestId('wealth-bar')).toHaveAttribute('data-level', '0');
+    await expect(tab.getByTestId('province-map').locator('[data-marker]')).toHaveCount(0);
+  });
+});

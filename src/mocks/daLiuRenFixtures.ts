@@ -1,0 +1,46 @@
+import type { Fixture } from './fixtures';
+
+const BRANCHES = ['巳', '午', '未', '申', '辰', '酉', '卯', '戌', '寅', '丑', '子', '亥'];
+const GENERALS = ['贵', '蛇', '雀', '合', '勾', '龙', '空', '虎', '常', '玄', '阴', '后'];
+
+/** The Da Liu Ren chart of a moment, as "golang/api/pan/bzpp/daliuren" sends it; the hour stem names the moment's minute. */
+export function sampleDaLiuRenChart(datetime: string) {
+  return {
+    tian_gan: { zhu_year: '甲', zhu_month: '丙', zhu_day: '戊', zhu_hour: '庚' },
+    di_zhi: { zhu_year: '辰', zhu_month: '寅', zhu_day: '午', zhu_hour: '申' },
+    moment: datetime,
+    pan: BRANCHES.map((branch, i) => ({
+      shen_pan: GENERALS[i],
+      di_pan: branch,
+      tian_pan: BRANCHES[(i + 3) % 12],
+      tian_gan: i === 11 ? undefined : '甲乙丙丁戊己庚辛壬癸'[i % 10],
+    })),
+    si_ke_shen: ['贵', '蛇', '雀', '合'],
+    si_ke: [
+      ['午', '戊'],
+      ['酉', '午'],
+      ['子', '酉'],
+      ['卯', '子'],
+    ],
+    san_chuan: ['子', '卯', '午'],
+    liu_qin: ['妻财', '官鬼', '父母'],
+    san_chuan_shen: ['阴', '空', '蛇'],
+    base_explain: {},
+  };
+}
+
+/** The Da Liu Ren board's chart request. */
+export const daLiuRenFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'go',
+    path: 'api/pan/bzpp/daliuren',
+    answer: ({ body }) => ({
+      body: {
+        code: 0,
+        msg: 'ok',
+        data: sampleDaLiuRenChart(String((body as Record<string, unknown> | undefined)?.datetime ?? '')),
+      },
+    }),
+  },
+];

@@ -1,0 +1,97 @@
+import { reaction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import type { Profile } from '@/shared/models/Profile';
+import { parseDateText } from '@/shared/utils/DateText';
+import { KLog } from '@/shared/utils/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import type { ChartHubPage } from '../../view/ChartHubPage';
+import type { ChartTimePickers } from '../timestepper/chartTimePickers';
+import { SLASH_MOMENT_FORM } from '../timestepper/chartTimeStep';
+import { MomentChartBoardState } from '../timestepper/MomentChartBoardState';
+
+const LONG_CHART_PATH = 'bzpp/qimen/long';
+const SHORT_CHART_PATH = 'bzpp/qimen/short';
+export const QIMEN_QUESTION_FROM = 'qa_ctime_qimen';
+/** The basic reading when the chart has none. */
+export const NO_READING_TEXT = '未获取到解读数据';
+
+/** A profile's birth moment in the board's form; the present moment when it does not read. */
+function birthMomentOf(profile: Profile, now: () => Date): string {
+  return SLASH_MOMENT_FORM.format(parseDateText(profile.birthday) ?? now());
+}
+
+/**
+ * The Qi Men time board: charts the moment of its time stepper, for the hub's
+ * profile ("bzpp/qimen/long") or, opened from a question, for the question's
+ * moment alone ("bzpp/qimen/short").
+ */
+export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
+  readonly fromQuestion: boolean;
+  protected readonly logPrefix = 'QimenDunjiaBloc getData err: ';
+  private profileId: IntId = 0;
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(
+    readonly hub: ChartHubPage,
+    routeArguments: unknown,
+    pickers?: ChartTimePickers,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    const args = isPlainObject(routeArguments) ? routeArguments : {};
+    const asked = toSafeString(args.datetime).trim();
+    // A question's time may come with dashes or slashes; the board keeps slashes.
+    const askedMoment = SLASH_MOMENT_FORM.parse(asked);
+    const moment = asked === '' ? hub.birthText : askedMoment ? SLASH_MOMENT_FORM.format(askedMoment) : asked;
+    super(SLASH_MOMENT_FORM, moment, pickers);
+    this.fromQuestion = args.from === QIMEN_QUESTION_FROM;
+  }
+
+  /** The reading is the profile's: a question's board shows none. */
+  get showsReading(): boolean {
+    return !this.fromQuestion && this.profileId > 0;
+  }
+
+  get basicReading(): string {
+    return 'base_explain' in this.chart ? toSafeString(this.chart.base_explain) : NO_READING_TEXT;
+  }
+
+  override onInitBloc(): void {
+    if (!this.fromQuestion) {
+      this.profileId = NumTools.toId(this.hub.profile.id);
+      this.stopFollowing = reaction(
+        () => this.hub.profile,
+        (profile) => this.followProfile(profile),
+      );
+    }
+    void this.loadChart();
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    this.stopFollowing?.();
+  }
+
+  override afterStep(direction: 1 | -1): Promise<void> {
+    if (direction === -1 && this.timeStepper.interval === '一年') KLog.dump(`一年:${this.dateTimeText}`);
+    return this.loadChart();
+  }
+
+  protected requestChart() {
+    if (this.fromQuestion) return DioResponse.callApi(SHORT_CHART_PATH, { params: { datetime: this.dateTimeText } });
+    // No profile yet: nothing to chart until the hub has one.
+    if (!(this.profileId > 0)) return undefined;
+    return DioResponse.callApi(LONG_CHART_PATH, {
+      params: { profile_id: this.profileId, datetime: this.dateTimeText },
+    });
+  }
+
+  protected isChart(): boolean {
+    return true;
+  }
+
+  private followProfile(profile: Profile): void {
+    this.profileId = NumTools.toId(profile.id);
+    this.setChartMoment(birthMomentOf(profile, this.now));
+    void this.loadChart();
+  }
+}

@@ -1,0 +1,154 @@
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { StackEntry } from '@/core/navigation/PageStack';
+import type { FixtureAnswer } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { loadingOverlay } from '@/shared/utils/Loading';
+import { chartBlocUpdaters } from '../chartBlocUpdaters';
+import { QiMenDunJiaBloc } from './QiMenDunJiaBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+
+const LONG = { server: 'main', path: 'bzpp/qimen/long' } as const;
+const POST = { server: 'go', path: 'api/explore/explore_info' } as const;
+const COMMENTS = { server: 'main', path: 'zph/explore_cmts' } as const;
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const chartOf = (warn: string, flowerMap?: unknown) => ({ play_extend: { warn_con: warn, flower_map: flowerMap } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const pageEntry = (args?: unknown) => new StackEntry('/ChartPage', args, createElement('div'), false, false);
+
+function tab(profileId = '501'): QiMenDunJiaBloc {
+  const bloc = new QiMenDunJiaBloc(pageEntry());
+  bloc.setProfileId(profileId);
+  return bloc;
+}
+
+afterEach(() => appRegistry.clear());
+
+describe('loading the chart', () => {
+  it('asks for the profile and rebuilds the summary from every answer', async () => {
+    const answers = [
+      ok(
+        chartOf('小心', [
+          { name: '北京', num: 3 },
+          { name: '上海', num: 0 },
+          { name: '广东', num: 2 },
+        ]),
+      ),
+      ok(chartOf('再小心', [])),
+    ];
+    const sent = answer(LONG, () => answers.shift() ?? ok());
+    const b = tab();
+    await b.loadChart();
+    expect(sent[0]?.body).toEqual({ profile_id: '501' });
+    expect(b.playExtend.warn_con).toBe('小心');
+    expect(b.flowerSummary).toBe('北京-3朵、广东-2朵');
+    await b.loadChart();
+    expect(b.playExtend.warn_con).toBe('再小心');
+    expect(b.flowerSummary).toBe('');
+  });
+
+  it('an answer without "play_extend" shows the reading with empty panels, not an error', async () => {
+    answer(LONG, () => ok({}));
+    const b = tab();
+    await b.loadChart();
+    expect(b.hasChart).toBe(true);
+    expect(b.playExtend).toEqual({});
+    expect(b.pageStatus).toBe(PageStatus.success);
+  });
+
+  it.each([
+    ['data that is not a map', ok('坏了')],
+    ['a server failure', { body: { code: 500, msg: '服务忙' } }],
+  ])('%s: the error with a retry at first, the shown chart kept on a reload', async (_, bad) => {
+    const answers: FixtureAnswer[] = [bad, ok(chartOf('一')), bad];
+    answer(LONG, () => answers.shift() ?? ok());
+    const b = tab();
+    await b.loadChart();
+    expect(b.hasChart).toBe(false);
+    expect(b.pageStatus).not.toBe(PageStatus.success);
+    expect(loadingOverlay.visible).toBe(false);
+    await b.retryLoad();
+    expect(b.playExtend.warn_con).toBe('一');
+    await b.loadChart();
+    expect(b.playExtend.warn_con).toBe('一');
+    expect(b.pageStatus).toBe(PageStatus.success);
+  });
+
+  it('with no profile shows the empty state and asks nothing', async () => {
+    const sent = answer(LONG, () => ok({}));
+    const b = tab('');
+    await b.loadChart();
+    expect(sent).toHaveLength(0);
+    expect(b.pageStatus).toBe(PageStatus.noContent);
+  });
+});
+
+describe('profile switches', () => {
+  it('clear the old chart and summary, apply only the latest answer, and a failure shows the error', async () => {
+    answer(LONG, () => ok(chartOf('旧的', [{ name: '北京', num: 1 }])));
+    const b = tab();
+    await b.loadChart();
+    expect(b.flowerSummary).toBe('北京-1朵');
+    const gates = new Map([
+      ['502', deferred<FixtureAnswer>()],
+      ['503', deferred<FixtureAnswer>()],
+    ]);
+    answer(LONG, ({ body }) => gates.get((body as { profile_id: string }).profile_id)?.promise ?? ok());
+    const entry = pageEntry({});
+    entry.registry.put(QiMenDunJiaBloc, b);
+    const older = chartBlocUpdaters.qimen('502', { entry, routeHasArguments: true });
+    expect(b.hasChart).toBe(false);
+    expect(b.flowerSummary).toBe('');
+    expect(loadingOverlay.visible).toBe(true);
+    const newer = chartBlocUpdaters.qimen('503', { entry, routeHasArguments: true });
+    gates.get('503')?.resolve({ body: { code: 500, msg: '坏了' } });
+    await newer;
+    expect(loadingOverlay.visible).toBe(false);
+    gates.get('502')?.resolve(ok(chartOf('502的')));
+    await older;
+    expect(b.profileId).toBe('503');
+    expect(b.hasChart).toBe(false);
+    expect(b.pageStatus).toBe(PageStatus.noServer);
+  });
+});
+
+describe('the comment section', () => {
+  it('takes the Qi Men post, word and divisor; the post id goes out exact', async () => {
+    answer(LONG, () => ok({}));
+    const post = answer(POST, () => ok({ id: 821653661301333005n, cmt_num: 0 }));
+    answer(COMMENTS, () => ok([]));
+    const entry = pageEntry({});
+    await chartBlocUpdaters.qimen('502', { entry, routeHasArguments: false });
+    const b = entry.registry.find(QiMenDunJiaBloc);
+    expect(post[0]?.body).toEqual({ id: '821653661301333005' });
+    expect(b.commentSection.values).toMatchObject({ replyFrom: 'qimen', routeFrom: 'qimen', barDivisor: 1.8 });
+  });
+
+  it.each([
+    ['a Qi Men comment link loads the list at its comment', { from: 'qimen', cmt_id_pos: 25 }, 0, '25'],
+    ['other arguments load the list from its start', { from: 'zw' }, 0, ''],
+    ['no arguments load the post record', undefined, 1, undefined],
+  ])('%s', async (_, args, posts, position) => {
+    answer(LONG, () => ok({}));
+    const post = answer(POST, () => ok({ id: 821653661301333005n, cmt_num: 0 }));
+    const comments = answer(COMMENTS, () => ok([]));
+    const b = new QiMenDunJiaBloc(pageEntry(args));
+    await b.onInitData();
+    expect(post).toHaveLength(posts);
+    if (position === undefined) return;
+    expect(comments.map((c) => (c.body as Record<string, unknown>).cmt_id_pos)).toContain(position);
+  });
+});
