@@ -1304,6 +1304,128 @@ const QIMEN_PICTURES = [
   ],
 ];
 
+// ---- Today's horoscope: the page's glow, card grounds, label strokes and small icons.
+const GREEN = '#43CA95';
+const horoscopeTopBg = svg(
+  414,
+  260,
+  `<rect width="414" height="260" fill="url(#topGlow)"/>
+  <circle cx="330" cy="70" r="90" fill="url(#topHalo)"/>
+  ${twinkle(60, 40, 5, WHITE, 0.6)}${twinkle(360, 150, 4, PINK2, 0.7)}${twinkle(210, 28, 3, WHITE, 0.5)}
+  ${dot(120, 90, 1.6, WHITE, 0.5)}${dot(280, 190, 1.3, PINK2, 0.6)}${dot(30, 170, 1.2, WHITE, 0.4)}`,
+  `${linear('topGlow', PURPLE, '#0C0D14')}
+  <radialGradient id="topHalo"><stop offset="0" stop-color="${PINK2}" stop-opacity="0.35"/>
+    <stop offset="1" stop-color="${PINK2}" stop-opacity="0"/></radialGradient>`,
+).replace(
+  '<rect width="414" height="260" fill="url(#topGlow)"/>',
+  '<rect width="414" height="260" fill="url(#topGlow)" fill-opacity="0.55"/>',
+);
+const horoscopeListTopBg = svg(
+  382,
+  60,
+  `<rect width="382" height="60" rx="14" fill="url(#band)"/>`,
+  `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PINK2}" stop-opacity="0.22"/>
+    <stop offset="1" stop-color="${PINK2}" stop-opacity="0"/></linearGradient>`,
+);
+const horoscopeListBg = svg(
+  382,
+  160,
+  `<circle cx="330" cy="40" r="56" stroke="${WHITE}" stroke-opacity="0.06" stroke-width="1.5"/>
+  <circle cx="330" cy="40" r="36" stroke="${WHITE}" stroke-opacity="0.05" stroke-width="1"/>
+  ${twinkle(300, 120, 4, WHITE, 0.15)}`,
+);
+const labelStroke = (color) =>
+  svg(47, 12, `<rect x="1" y="5" width="45" height="6" rx="3" fill="${color}" fill-opacity="0.55"/>`);
+const moodScoreBg = svg(
+  56,
+  10,
+  `<rect x="1" y="4" width="54" height="5" rx="2.5" fill="url(#mood)"/>`,
+  linear('mood', PINK2, PURPLE, [0, 0, 1, 0]),
+);
+const enterArrow = svg(
+  14,
+  14,
+  `<circle cx="7" cy="7" r="6" stroke="${WHITE}" stroke-opacity="0.6"/><path d="M6 4.5 L8.5 7 L6 9.5" stroke="${WHITE}" stroke-width="1.3"/>`,
+);
+const clothesOutline = svg(
+  34,
+  34,
+  `<path d="M12 5 L6 9 L3 16 L8 18 L9 14 V30 H25 V14 L26 18 L31 16 L28 9 L22 5 C21 8 19 9.5 17 9.5 C15 9.5 13 8 12 5 Z"
+    stroke="${WHITE}" stroke-opacity="0.85" stroke-width="1.4"/>`,
+);
+const slotFrame = svg(
+  382,
+  120,
+  `<rect x="2" y="2" width="378" height="116" rx="14" stroke="url(#slotRim)" stroke-width="3"/>
+  ${[...Array(12).keys()].map((i) => dot(24 + i * 30, 8, 2, i % 2 ? PINK2 : ORANGE, 0.9)).join('')}
+  ${[...Array(12).keys()].map((i) => dot(24 + i * 30, 112, 2, i % 2 ? ORANGE : PINK2, 0.9)).join('')}`,
+  linear('slotRim', PURPLE, ORANGE, [0, 0, 1, 1]),
+);
+const birthIcon = svg(
+  12,
+  12,
+  `<rect x="2" y="6" width="8" height="5" rx="1" fill="${PINK1}"/><path d="M6 2.5 V5" stroke="${ORANGE}" stroke-width="1.2"/>
+  <circle cx="6" cy="2" r="1" fill="${ORANGE}"/>`,
+);
+const screenIcon = svg(
+  14,
+  14,
+  `<path d="M2 3 H12 L8.5 7.5 V11.5 L5.5 12.5 V7.5 Z" stroke="${WHITE}" stroke-width="1.2"/>`,
+);
+const calendarSearch = svg(
+  16,
+  16,
+  `<rect x="1.5" y="3" width="11" height="10" rx="2" stroke="${WHITE}" stroke-width="1.2"/><path d="M1.5 6.5 H12.5 M4.5 1.5 V4 M9.5 1.5 V4" stroke="${WHITE}" stroke-width="1.2"/>
+  <circle cx="11.5" cy="11.5" r="2.5" fill="#0C0D14" stroke="${PINK2}" stroke-width="1.2"/><path d="M13.3 13.3 L15 15" stroke="${PINK2}" stroke-width="1.3"/>`,
+);
+const topicIcon = (body) => svg(18, 18, body);
+const HOROSCOPE_PICTURES = [
+  ['todayHoroscopeTopBg.png', horoscopeTopBg, 414, 260, 2],
+  ['todayHoroscopeListTopBg.png', horoscopeListTopBg, 382, 60],
+  ['todayHoroscopeListBg.png', horoscopeListBg, 382, 160],
+  ['todayHoroscopeSuggestBg.png', labelStroke(GREEN), 47, 12],
+  ['todayHoroscopeRefrainBg.png', labelStroke(ORANGE), 47, 12],
+  ['todayHoroscopeMoodScoreBg.png', moodScoreBg, 56, 10],
+  ['todayHoroscopeEnter.png', enterArrow, 14, 14],
+  ['todayHoroscopeClothesOutline.png', clothesOutline, 34, 34],
+  ['todaySlotMachine.png', slotFrame, 382, 120],
+  ['almanacBirthIcon.png', birthIcon, 12, 12],
+  [
+    'todayHoroscopeFood.png',
+    svg(
+      24,
+      24,
+      `<path d="M3 11 H21 C21 16 17 20 12 20 C7 20 3 16 3 11 Z" fill="${ORANGE}"/><path d="M8 8 C8 6 10 6 10 4 M13 8 C13 6 15 6 15 4" stroke="${WHITE}" stroke-width="1.3"/>`,
+    ),
+    24,
+    24,
+  ],
+  [
+    'todayHoroscopeLove.png',
+    topicIcon(
+      `<path d="M9 15 C4 11.5 2.5 9 2.5 6.5 C2.5 4.5 4 3 6 3 C7.5 3 8.5 4 9 5 C9.5 4 10.5 3 12 3 C14 3 15.5 4.5 15.5 6.5 C15.5 9 14 11.5 9 15 Z" fill="${PINK1}"/>`,
+    ),
+    18,
+    18,
+  ],
+  [
+    'todayHoroscopeMoney.png',
+    topicIcon(
+      `<circle cx="9" cy="9" r="7" fill="${ORANGE}"/><path d="M6.5 5.5 L9 8.5 L11.5 5.5 M6 9.5 H12 M6 12 H12 M9 8.5 V14" stroke="${WHITE}" stroke-width="1.2"/>`,
+    ),
+    18,
+    18,
+  ],
+  [
+    'todayHoroscopeCause.png',
+    topicIcon(
+      `<rect x="2.5" y="5.5" width="13" height="9.5" rx="2" fill="${BLUE}"/><path d="M6.5 5.5 V4 C6.5 3 7 2.5 8 2.5 H10 C11 2.5 11.5 3 11.5 4 V5.5 M2.5 9.5 H15.5" stroke="${WHITE}" stroke-width="1.2"/>`,
+    ),
+    18,
+    18,
+  ],
+].map(([name, picture, width, height, scale]) => [`assets/to_day_horoscope/${name}`, picture, width, height, scale]);
+
 const PICTURES = [
   ['assets/chart/chartBackground.png', chartBackground, 76, 82],
   ['assets/base/no_content.png', noContent, 288, 200],
@@ -1361,6 +1483,9 @@ const PICTURES = [
   ['assets/common/logoFill.png', logoFill, 56, 56],
   ['assets/common/logo.png', logoFill.replace('width="56" height="56"', 'width="80" height="80"'), 80, 80],
   ...SETTING_ICONS,
+  ...HOROSCOPE_PICTURES,
+  ['assets/common/Screen.png', screenIcon, 14, 14],
+  ['assets/common/calendarSearch.png', calendarSearch, 16, 16],
   ['assets/message/playAudioStopNew.png', voiceWaves(3), 22, 22],
   ['assets/common/eLoginIcon.png', eLoginIcon, 44, 44],
   ['assets/common/ImageGray35.png', imageGray35, 30, 30],
