@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { type ImClientError, type ImMessage, type ImRecallInfo, imMessageToJson } from '@/platform/im/ImClient';
 import {
+  OnAgoraConversationReadEvent,
   OnAgoraMessageRecallEvent,
   OnAgoraMessageReceiptChangedEvent,
   OnAgoraMessageResendEvent,
@@ -16,7 +18,7 @@ import { h } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { AgoraIm, fetchImUserToken, imConversationList } from './AgoraIm';
+import { AgoraIm, fetchImUserToken, imConnection, imConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus, AgoraMessageStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
 
@@ -139,6 +141,7 @@ export class AgoraImEventHandler {
       onMessagesReceived: (messages) => E.handleMessagesReceived(messages),
       onCmdMessagesReceived: (messages) => E.handleCommandMessages(messages),
       onMessagesRead: (messages) => E.handleReadAck(messages),
+      onConversationRead: (from) => EventBusUtil.post(new OnAgoraConversationReadEvent(from)),
       onMessageContentChanged: (message) => E.handleContentChanged(message),
       onMessagesRecalledInfo: (infos) => E.handleRecall(infos),
     });
@@ -166,10 +169,19 @@ export class AgoraImEventHandler {
 
   static handleConnected(): void {
     KLog.success('声网IM连接成功');
+    const wasOffline = !imConnection.online;
+    runInAction(() => {
+      imConnection.online = true;
+    });
+    // Back online: what arrived meanwhile is read again (the open chat catches up by itself).
+    if (wasOffline) void imConversationList().loadSessions();
   }
 
   static handleDisconnected(): void {
     KLog.error('声网IM连接断开');
+    runInAction(() => {
+      imConnection.online = false;
+    });
   }
 
   static async renewImToken(): Promise<void> {
