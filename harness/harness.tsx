@@ -4,6 +4,7 @@ import '@/shared/utils/antdRender';
 import '@/shared/themes/app.css';
 import { createRoot } from 'react-dom/client';
 import { main } from '@/app/StartUp';
+import { BuildSettings } from '@/config/BuildSettings';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { pageStack } from '@/core/navigation/PageStack';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
@@ -11,6 +12,8 @@ import { Alipay } from '@/platform/alipay/Alipay';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
+import { FakeImClient } from '@/platform/im/FakeImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
 import { AppPaySdk } from '@/platform/pay/AppPaySdk';
 import { FakeStoreSdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
@@ -68,6 +71,14 @@ if (payFakes) {
   Pay.use(new AppPaySdk(payFakes));
 }
 
+// "im=fake" starts the IM on an in-memory server, where a test plays the peer; the vendor SDK is never fetched.
+const im = query.get('im') === 'fake' ? new FakeImClient() : undefined;
+if (im) {
+  im.sendOutcome = { kind: 'success', delayMs: 300 };
+  ImSdk.use(im);
+  (BuildSettings as { imAppKey: string }).imAppKey = 'harness-fake-im';
+}
+
 let mounted = false;
 
 const harness = {
@@ -76,6 +87,7 @@ const harness = {
   prefs,
   touches,
   payFakes,
+  im,
   get mounted() {
     return mounted;
   },
