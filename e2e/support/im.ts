@@ -32,9 +32,10 @@ export async function peerSends(page: Page, messages: PeerText[]): Promise<void>
           ...m.ext,
         };
         const text = m.raw ? m.text : JSON.stringify({ type: 'text', content: m.text });
+        const id = `peer-${m.from}-${Math.random().toString(36).slice(2)}`;
         im.server.deliver({
-          msgId: `peer-${m.from}-${Math.random().toString(36).slice(2)}`,
-          localId: '',
+          msgId: id,
+          localId: id,
           from: m.from,
           to: im.userId || own,
           conversationId: im.userId || own,
@@ -43,7 +44,7 @@ export async function peerSends(page: Page, messages: PeerText[]): Promise<void>
           text,
           attributes,
           status: 'success',
-          serverTime: sendTime * 1000,
+          serverTime: m.sendTime ? m.sendTime * 1000 : Date.now(),
         });
       }
     },

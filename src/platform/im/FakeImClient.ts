@@ -160,7 +160,9 @@ export class FakeImClient implements ImClient {
   private store(message: ImMessage): void {
     const conversation = this.localOf(message.conversationId);
     const at = conversation.messages.findIndex(
-      (m) => (message.msgId !== '' && m.msgId === message.msgId) || m.localId === message.localId,
+      (m) =>
+        (message.msgId !== '' && m.msgId === message.msgId) ||
+        (message.localId !== '' && m.localId === message.localId),
     );
     if (at >= 0) conversation.messages[at] = message;
     else conversation.messages.push(message);

@@ -26,6 +26,8 @@ export interface ImMessage {
   status: ImMessageStatus;
   /** Server time in milliseconds. */
   serverTime: number;
+  /** When this device made it, in milliseconds (its place while unsent). */
+  localTime?: number;
   /** Chat-room traffic only: sent with high priority. */
   priority?: 'high' | 'normal' | 'low';
   /** The file of a picture, voice or video message. */
@@ -104,6 +106,7 @@ export function imMessageFromJson(json: Record<string, unknown>): ImMessage {
     attributes: isMap(json.attributes) ? { ...json.attributes } : {},
     status,
     serverTime: Number(json.serverTime) || 0,
+    ...(Number(json.localTime) > 0 ? { localTime: Number(json.localTime) } : {}),
     ...(isMap(json.body) ? { body: { ...(json.body as ImMediaBody) } } : {}),
     hasReadAck: json.hasReadAck === true,
   };

@@ -127,7 +127,9 @@ export class WebImClient implements ImClient {
   private store(message: ImMessage): void {
     const c = this.localOf(message.conversationId);
     const at = c.messages.findIndex(
-      (m) => (message.msgId !== '' && m.msgId === message.msgId) || m.localId === message.localId,
+      (m) =>
+        (message.msgId !== '' && m.msgId === message.msgId) ||
+        (message.localId !== '' && m.localId === message.localId),
     );
     if (at >= 0) c.messages[at] = message;
     else {
