@@ -27,4 +27,6 @@ export const messageFixtures: readonly Fixture[] = [
   },
   { method: '*', server: 'main', path: 'zph/didi_info', answer: () => ok({ prouser_chat_status: 1 }) },
   { method: '*', server: 'main', path: 'zph/prouser_update_data', answer: () => ok({}) },
+  { method: '*', server: 'main', path: 'zph/chat_send_success', answer: () => ok({}) },
+  { method: '*', server: 'main', path: 'zph/chat_infos', answer: () => ok([]) },
 ];

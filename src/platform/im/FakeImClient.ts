@@ -166,6 +166,10 @@ export class FakeImClient implements ImClient {
     );
     if (at >= 0) conversation.messages[at] = message;
     else conversation.messages.push(message);
+    // Oldest first by server time; unsent ones (time 0) stay where they were put.
+    conversation.messages.sort(
+      (a, b) => (a.serverTime || Number.MAX_SAFE_INTEGER) - (b.serverTime || Number.MAX_SAFE_INTEGER),
+    );
   }
 
   /** A message that arrives live: stored, counted unread and handed to the chat handlers. */

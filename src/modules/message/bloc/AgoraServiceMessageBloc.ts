@@ -663,7 +663,8 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       this.isMaster,
       {
         onSuccess: (sent) => {
-          this.upsert([{ ...sent, localId }]);
+          // A line stored on this device only counts as sent.
+          this.upsert([{ ...sent, localId, ...(localOnly ? { status: 'success' as const } : {}) }]);
           onSuccess?.(sent);
         },
         onError: (errmsg) => {
