@@ -1,5 +1,6 @@
 import type { ImMessage, ImMessageKind } from '@/platform/im/ImClient';
-import { IM_KIND_NAMES, imMessageFromJson, imMessageToJson } from '@/platform/im/ImClient';
+import { imMessageToJson } from '@/platform/im/ImClient';
+import { IM_KIND_NAMES, imMessageFromJson } from '@/platform/im/imMessageJson';
 import { sessionState } from '@/shared/base/SessionState';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { isAccountType40 } from '@/shared/utils/AccountType';
