@@ -9,6 +9,16 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const MASTER = '20001';
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 
+type ZimWindow = Window & {
+  __harness: {
+    zimAudio: {
+      starts: { filePath: string }[];
+      sizes: Map<string, number>;
+      handler: { onRecorderCompleted?: (ms: number) => void };
+    };
+  };
+};
+
 type NavWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
 };
@@ -105,6 +115,38 @@ test.describe('one-to-one chat', () => {
     await expect.poll(() => onImClient(page, (im) => im.readAcks.length)).toBeGreaterThan(0);
     await onImClient(page, (im) => im.peerReads('20001'));
     await expect(page.getByTestId('chat-receipt')).toHaveText('已读');
+  });
+
+  test('hold-to-talk sends a voice message', async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await history(page, 1);
+    await openChat(page, MASTER);
+    await expect(bubbles(page)).toHaveCount(1);
+    await page.getByTestId('chat-voice-toggle').click();
+    const hold = page.getByTestId('chat-hold-to-talk');
+    await expect(hold).toHaveText('按住 说话');
+    await hold.dispatchEvent('pointerdown');
+    await expect(hold).toHaveText('松开 结束');
+    await expect(page.getByTestId('chat-recording')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as never as ZimWindow).__harness.zimAudio.starts.length))
+      .toBe(1);
+    await hold.dispatchEvent('pointerup');
+    // The recorder reports the finished file: three seconds, 2 KB.
+    await page.evaluate(() => {
+      const zim = (window as never as ZimWindow).__harness.zimAudio;
+      const path = zim.starts[0]?.filePath ?? '';
+      zim.sizes.set(path, 2048);
+      zim.handler.onRecorderCompleted?.(3000);
+    });
+    await expect(bubbles(page).last()).toHaveText('[语音]');
+    await expect(page.locator('[data-testid="chat-message"][data-own="true"]').last()).toHaveAttribute(
+      'data-status',
+      'success',
+    );
+    const sent = await onImClient(page, (im) => im.sent.map((m) => [m.kind, m.attributes.duration]));
+    expect(sent).toEqual([['voice', 3]]);
   });
 
   test('a dropped connection is shown; back online nothing shows twice', async ({ page }) => {

@@ -18,6 +18,8 @@ import { AppPaySdk } from '@/platform/pay/AppPaySdk';
 import { FakeStoreSdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
+import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
 import { KGet } from '@/shared/utils/QGet';
@@ -73,6 +75,9 @@ if (payFakes) {
 
 // "im=fake" starts the IM on an in-memory server, where a test plays the peer; the vendor SDK is never fetched.
 const im = query.get('im') === 'fake' ? new FakeImClient() : undefined;
+// With the fake IM the voice recorder is scripted too: the test finishes a recording through its handler.
+const zimAudio = im ? new FakeZimAudioPlugin() : undefined;
+if (zimAudio) ZimAudio.use(zimAudio);
 if (im) {
   im.sendOutcome = { kind: 'success', delayMs: 300 };
   ImSdk.use(im);
@@ -88,6 +93,7 @@ const harness = {
   touches,
   payFakes,
   im,
+  zimAudio,
   get mounted() {
     return mounted;
   },
