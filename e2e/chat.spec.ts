@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ImClientError } from '@/platform/im/ImClient';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient, peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
@@ -7,6 +6,8 @@ import { topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const MASTER = '20001';
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 
 type ZimWindow = Window & {
@@ -83,13 +84,17 @@ test.describe('one-to-one chat', () => {
 
     // The IM refuses the next send: failed, with its error line, then resent by its icon.
     await onImClient(page, (im) => {
-      im.sendOutcome = { kind: 'error', error: { code: 300, description: '网络错误' } as never, delayMs: 100 };
+      im.sendOutcome = {
+        kind: 'error',
+        error: Object.assign(new Error('网络错误'), { code: 300, description: '网络错误' }) as never,
+        delayMs: 100,
+      };
     });
     await page.waitForTimeout(700);
     await input.fill('这条会失败');
     await page.getByTestId('chat-send').click();
     await expect(mine.last()).toHaveAttribute('data-status', 'fail');
-    await expect(page.getByTestId('chat-system-line')).toBeVisible();
+    await expect(page.getByTestId('chat-system-line')).toHaveText('网络错误');
     await topPageSettled(page);
     await shot(page, 'chat-failed');
     await onImClient(page, (im) => {
@@ -99,7 +104,6 @@ test.describe('one-to-one chat', () => {
     await expect(mine.last()).toHaveAttribute('data-status', 'success');
     await expect(page.getByTestId('chat-system-line')).toHaveCount(0);
     await expect(mine).toHaveCount(2);
-    void ImClientError;
   });
 
   test('the peer’s message arrives live, is acknowledged, and a read receipt shows', async ({ page }) => {
@@ -115,6 +119,26 @@ test.describe('one-to-one chat', () => {
     await expect.poll(() => onImClient(page, (im) => im.readAcks.length)).toBeGreaterThan(0);
     await onImClient(page, (im) => im.peerReads('20001'));
     await expect(page.getByTestId('chat-receipt')).toHaveText('已读');
+  });
+
+  test('a picked picture goes out compressed as a picture message', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await history(page, 1);
+    await openChat(page, MASTER);
+    await expect(bubbles(page)).toHaveCount(1);
+    await page.getByTestId('chat-more').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-tools').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles([
+      { name: 'star.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') },
+    ]);
+    await expect(bubbles(page).last()).toHaveText('[图片]');
+    await expect(page.locator('[data-testid="chat-message"][data-own="true"]').last()).toHaveAttribute(
+      'data-status',
+      'success',
+    );
+    const sent = await onImClient(page, (im) => im.sent.map((m) => [m.kind, (m.body?.blob?.size ?? 0) > 0]));
+    expect(sent).toEqual([['img', true]]);
   });
 
   test('hold-to-talk sends a voice message', async ({ page, context }) => {
