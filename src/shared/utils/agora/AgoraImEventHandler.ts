@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { type ImClientError, type ImMessage, type ImRecallInfo, imMessageToJson } from '@/platform/im/ImClient';
+import { hasStoredUserToken } from '@/shared/base/SessionState';
 import {
   OnAgoraConversationReadEvent,
   OnAgoraMessageRecallEvent,
@@ -21,6 +22,7 @@ import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm, fetchImUserToken, imConnection, imConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus, AgoraMessageStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
+import { retryWithBackoff } from './imRetry';
 
 const REFUSED_CODE = 508;
 const SUCCESS_KEEP_MS = 2000;
@@ -184,14 +186,30 @@ export class AgoraImEventHandler {
     });
   }
 
+  static renewingToken = false;
+
+  /** A new token for the IM client; a failed try is repeated after 1 s, 2 s, 4 s … at most 30 s, while signed in. */
   static async renewImToken(): Promise<void> {
+    if (AgoraImEventHandler.renewingToken) return;
+    AgoraImEventHandler.renewingToken = true;
     try {
-      const [, token] = await fetchImUserToken();
-      if (!token) return;
-      await AgoraIm.client.renewToken(token);
-      KLog.success('声网IM令牌刷新成功');
-    } catch (e) {
-      KLog.error(`声网IM令牌刷新失败: ${AgoraImError.describe(e)}`);
+      await retryWithBackoff(
+        async () => {
+          try {
+            const [, token] = await fetchImUserToken();
+            if (!token) return false;
+            await AgoraIm.client.renewToken(token);
+            KLog.success('声网IM令牌刷新成功');
+            return true;
+          } catch (e) {
+            KLog.error(`声网IM令牌刷新失败: ${AgoraImError.describe(e)}`);
+            return false;
+          }
+        },
+        { goOn: hasStoredUserToken },
+      );
+    } finally {
+      AgoraImEventHandler.renewingToken = false;
     }
   }
 
