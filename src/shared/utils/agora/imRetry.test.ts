@@ -5,7 +5,10 @@ describe('IM retries', () => {
   it('back off from 1 s, doubling, to 30 s at most', () => {
     const delays: number[] = [];
     let d: number | undefined;
-    for (let i = 0; i < 8; i++) delays.push((d = nextRetryDelay(d)));
+    for (let i = 0; i < 8; i++) {
+      d = nextRetryDelay(d);
+      delays.push(d);
+    }
     expect(delays).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
   });
 
