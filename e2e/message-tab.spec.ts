@@ -38,6 +38,14 @@ test.describe('message tab', () => {
     await expect(page.getByTestId('conversation-name').first()).toHaveText('晨曦');
     await expect(rows(page).first().getByTestId('conversation-preview')).toHaveText('晚上好');
     await expect(page.getByTestId('message-badge')).toHaveText('6');
+
+    // Opening a chat reads it: back on the tab its row and the badge agree again.
+    await rows(page).filter({ hasText: '月白' }).click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: '月白' }).getByTestId('conversation-unread')).toHaveCount(0);
+    await expect(page.getByTestId('message-badge')).toHaveText('4');
   });
 
   test('an empty list shows its empty view; a peer without a card is named from its profile', async ({ page }) => {
