@@ -63,6 +63,24 @@ test.describe('one-to-one chat', () => {
     await expect(bubbles(page).first()).toHaveText('第1条');
   });
 
+  test('a search hit opens the chat at its message, centred, loading older pages until found', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await history(page, 45);
+    const target = await onImClient(
+      page,
+      (im) => im.server.of('10001', '20001').messages.find((m) => m.text?.includes('第3条'))?.msgId,
+    );
+    expect(target).toBeTruthy();
+    await page.evaluate(
+      (args) =>
+        void (window as unknown as NavWindow).__harness.KGet.navigateTo('/AgoraServiceMessagePage', {
+          arguments: args,
+        }),
+      { userid: MASTER, msgId: target },
+    );
+    await expect(bubbles(page).filter({ hasText: /^第3条$/ })).toBeInViewport();
+  });
+
   test('sends with the cost, refuses a second text within 600 ms, fails with its line and is resent', async ({
     page,
   }) => {

@@ -124,6 +124,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       upsert: action,
       markFailed: action,
       removeMessage: action,
+      clearJump: action,
     });
   }
 
@@ -287,6 +288,10 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     const list = KGet.tryFind(AgoraMessageBloc);
     if (list) return list.markConversationRead(this.peerId, { updateSessionData: true });
     return AgoraIm.client.markConversationRead(this.peerId).catch((e) => KLog.dump(`markRead: ${e}`));
+  }
+
+  clearJump(): void {
+    this.jumpToIndex = undefined;
   }
 
   upsert(messages: readonly ImMessage[]): void {

@@ -17,6 +17,8 @@ import { ImOfflineBar } from './MessageTabPage';
 
 const ROW_HEIGHT = 56;
 const OLDER_EDGE_PX = 40;
+const JUMP_DELAY_MS = 200;
+const MIN_ROWS_TO_JUMP = 5;
 /** A user writing to a master pays one message per 35 characters. */
 const CHARS_PER_MESSAGE = 35;
 
@@ -56,6 +58,20 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
   useLayoutEffect(() => {
     if (box && place.current.atBottom) box.scrollTop = box.scrollHeight;
   });
+  const jump = bloc.jumpToIndex;
+  useEffect(() => {
+    if (!box || jump === undefined) return;
+    const row = Math.max(0, oldestFirst.length - 1 - Math.min(jump, oldestFirst.length - 1));
+    const timer = setTimeout(() => {
+      bloc.clearJump();
+      if (oldestFirst.length <= MIN_ROWS_TO_JUMP) return;
+      place.current.atBottom = false;
+      // Near it first (the row may not be mounted yet), then centred on it.
+      box.scrollTop = (row / oldestFirst.length) * box.scrollHeight - box.clientHeight / 2;
+      requestAnimationFrame(() => box.querySelector(`[data-index="${row}"]`)?.scrollIntoView({ block: 'center' }));
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [box, jump, bloc, oldestFirst.length]);
 
   return (
     <div
