@@ -19,7 +19,7 @@ import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { AgoraIm, imConnection } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -795,10 +795,5 @@ export class AgoraServiceMessageBloc extends BaseBloc {
         },
       );
     }
-  }
-
-  /** The text a message shows in the plain bubble. */
-  static decodeText(message: ImMessage): unknown {
-    return parseJson(message.text ?? '');
   }
 }
