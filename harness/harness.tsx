@@ -4,6 +4,7 @@ import '@/shared/utils/antdRender';
 import '@/shared/themes/app.css';
 import { createRoot } from 'react-dom/client';
 import { main } from '@/app/StartUp';
+import { BuildSettings } from '@/config/BuildSettings';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { pageStack } from '@/core/navigation/PageStack';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
@@ -11,10 +12,14 @@ import { Alipay } from '@/platform/alipay/Alipay';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
+import { FakeImClient } from '@/platform/im/FakeImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
 import { AppPaySdk } from '@/platform/pay/AppPaySdk';
 import { FakeStoreSdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
+import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
@@ -73,6 +78,16 @@ if (payFakes) {
 // The temporary directory the settings page measures and clears; tests put files in it.
 const tempDir = new FakeTempDirectory();
 TempDirectories.use(tempDir);
+// "im=fake" starts the IM on an in-memory server, where a test plays the peer; the vendor SDK is never fetched.
+const im = query.get('im') === 'fake' ? new FakeImClient() : undefined;
+// With the fake IM the voice recorder is scripted too: the test finishes a recording through its handler.
+const zimAudio = im ? new FakeZimAudioPlugin() : undefined;
+if (zimAudio) ZimAudio.use(zimAudio);
+if (im) {
+  im.sendOutcome = { kind: 'success', delayMs: 300 };
+  ImSdk.use(im);
+  (BuildSettings as { imAppKey: string }).imAppKey = 'harness-fake-im';
+}
 
 let mounted = false;
 
@@ -83,6 +98,8 @@ const harness = {
   touches,
   payFakes,
   tempDir,
+  im,
+  zimAudio,
   get mounted() {
     return mounted;
   },

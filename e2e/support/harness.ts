@@ -19,6 +19,8 @@ export interface HarnessOptions {
   waitForHome?: boolean;
   /** "fake": payments go to scriptable channels (`window.__harness.payFakes`). */
   pay?: 'fake';
+  /** "fake": the IM runs on an in-memory server (`window.__harness.im`), where the test plays the peer. */
+  im?: 'fake';
 }
 
 /** Opens the test harness: the real app with fakes, answered by the fixture API. */
@@ -30,6 +32,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.token !== undefined) query.set('token', options.token);
   if (options.prefs !== undefined) query.set('prefs', JSON.stringify(options.prefs));
   if (options.pay !== undefined) query.set('pay', options.pay);
+  if (options.im !== undefined) query.set('im', options.im);
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);

@@ -50,6 +50,8 @@ export const BuildSettings = {
   qqUniversalLink: buildSetting('VITE_QQ_UNIVERSAL_LINK', ''),
   /** The app's universal-link base address given to WeChat: HTTPS on the app host, path "/app/". */
   weChatUniversalLink: buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.sample.invalid/app/'),
+  /** The shop goods the chat's gift tool opens (an id beyond 2^53, kept as its digits). */
+  giftGoodsId: buildSetting('VITE_GIFT_GOODS_ID', '801654681578378679'),
   /** The IM service's app key ("orgname#appname"); empty means the IM client is not started. */
   imAppKey: buildSetting('VITE_IM_APP_KEY', ''),
   /** The RTC vendor's App ID (32 lower-case hex digits); empty when the build has none. */

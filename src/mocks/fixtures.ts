@@ -7,6 +7,7 @@ import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
+import { messageFixtures } from './messageFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -480,6 +481,7 @@ export const fixtures: readonly Fixture[] = [
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
   ...horoscopeFixtures,
+  ...messageFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -6,7 +6,13 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 export class KMessage {
   static readonly rows: readonly RouteRow[] = tableRows('KMessage', [
     { name: '/systemRemindPage' },
-    { name: '/AgoraServiceMessagePage' },
+    {
+      name: '/AgoraServiceMessagePage',
+      page: lazyPage(
+        () => import('@/modules/message/view/AgoraServiceMessagePage'),
+        (m) => m.AgoraServiceMessagePage,
+      ),
+    },
     { name: '/AiMasterListPage' },
     { name: '/AiMasterDetailPage' },
     { name: '/AiMasterChatPage' },

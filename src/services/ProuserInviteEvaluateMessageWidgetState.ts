@@ -1,17 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
-/**
- * What the rating card reads of its chat message: the IM message id and the extension map.
- * Stand-in: the chat record `AgoraMessageInfoModel` of the chat, live and media issue (same
- * `messageId` and `extendData`) takes this type's place.
- */
-export interface EvaluateInviteMessage {
-  readonly messageId: string;
-  readonly extendData: Record<string, unknown>;
-}
+/** What the rating card reads of its chat message: the IM message id and the extension map. */
+export type EvaluateInviteMessage = Pick<AgoraMessageInfoModel, 'messageId' | 'extendData'>;
 
 /** State of the chat card that invites a rating; its view redraws from `isEvaluated`. */
 export class ProuserInviteEvaluateMessageWidgetState {

@@ -21,9 +21,8 @@ export function applyServerImTypes(globalCode: unknown, userCode: unknown): void
 /**
  * The system-start data: unread notices, the masters' prologue and top grade,
  * the IM kinds and the My tab's red dots go into the session state.
- * Gives the data map, or an empty map when the server refuses.
- * Stand-in: the message module's issue also keeps the whole answer for its
- * own pages; the fields above are what the shell needs.
+ * Gives the data map, or an empty map when the server refuses; values of a
+ * wrong type are read leniently, so one bad field never leaves the rest unset.
  */
 export async function loadSysInit(): Promise<JsonObject> {
   const answer = await DioResponse.callApi(SYS_INIT_PATH, { params: {} });

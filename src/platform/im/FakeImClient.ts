@@ -5,10 +5,14 @@ import type {
   ImClientError,
   ImClientOptions,
   ImConnectionHandler,
+  ImConversation,
+  ImConversationPage,
   ImMessage,
   ImMessageEventHandler,
+  ImMessagePage,
   ImPresence,
   ImUserInfo,
+  ImUserProfile,
 } from './ImClient';
 
 /** How the fake answers a send: confirmed or refused, after a delay (ms); `none` never answers. */
@@ -18,6 +22,63 @@ export type FakeSendOutcome =
   | { kind: 'none' };
 
 let nextLocalId = 1;
+let nextServerId = 1;
+
+/** One side's copy of a conversation: messages oldest first. */
+interface FakeConversation {
+  messages: ImMessage[];
+  unread: number;
+  pinned: boolean;
+  pinnedTime: number;
+}
+
+function emptyConversation(): FakeConversation {
+  return { messages: [], unread: 0, pinned: false, pinnedTime: 0 };
+}
+
+/**
+ * The IM server in memory: keeps every account's conversations and passes
+ * messages between the clients signed in on it, so a test can play the peer.
+ */
+export class FakeImServer {
+  /** account -> peer -> that account's server copy. */
+  readonly conversations = new Map<string, Map<string, FakeConversation>>();
+  readonly clients = new Set<FakeImClient>();
+  readonly profiles = new Map<string, ImUserProfile>();
+
+  of(account: string, peer: string): FakeConversation {
+    let byPeer = this.conversations.get(account);
+    if (!byPeer) {
+      byPeer = new Map();
+      this.conversations.set(account, byPeer);
+    }
+    let conversation = byPeer.get(peer);
+    if (!conversation) {
+      conversation = emptyConversation();
+      byPeer.set(peer, conversation);
+    }
+    return conversation;
+  }
+
+  /** Stores a confirmed message on both sides and hands it to the receiver's signed-in clients. */
+  deliver(message: ImMessage): void {
+    this.of(message.from, message.to).messages.push({ ...message, direction: 'send' });
+    const received: ImMessage = { ...message, conversationId: message.from, direction: 'receive' };
+    this.of(message.to, message.from).messages.push(received);
+    this.of(message.to, message.from).unread += 1;
+    for (const client of this.clients) {
+      if (client.userId === message.to && client.online) client.receive(received);
+    }
+  }
+
+  find(account: string, messageId: string): ImMessage | undefined {
+    for (const conversation of this.conversations.get(account)?.values() ?? []) {
+      const found = conversation.messages.find((m) => m.msgId === messageId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+}
 
 /** A message with harmless defaults, for tests and the sample run. */
 export function fakeImMessage(fields: Partial<ImMessage> = {}): ImMessage {
@@ -43,6 +104,15 @@ export function fakeImMessage(fields: Partial<ImMessage> = {}): ImMessage {
  */
 export class FakeImClient implements ImClient {
   loggedIn = false;
+  /** The account signed in ("" before the login). */
+  userId = '';
+  /** False while the connection is dropped: nothing arrives. */
+  online = true;
+  /** This device's store: peer -> conversation. */
+  readonly local = new Map<string, FakeConversation>();
+  readonly contacts: string[] = [];
+  readonly readAcks: string[] = [];
+  readonly conversationAcks: string[] = [];
   /** Errors that the named operation throws next. */
   readonly failures = new Map<string, ImClientError>();
   sendOutcome: FakeSendOutcome = { kind: 'success', delayMs: 100 };
@@ -61,6 +131,82 @@ export class FakeImClient implements ImClient {
   readonly chatHandlers = new Map<string, ImChatHandler>();
   readonly messageEventHandlers = new Map<string, ImMessageEventHandler>();
   readonly chatRoomHandlers = new Map<string, ImChatRoomHandler>();
+
+  constructor(readonly server = new FakeImServer()) {
+    server.clients.add(this);
+  }
+
+  private localOf(peer: string): FakeConversation {
+    let conversation = this.local.get(peer);
+    if (!conversation) {
+      conversation = emptyConversation();
+      this.local.set(peer, conversation);
+    }
+    return conversation;
+  }
+
+  private asConversation(id: string, c: FakeConversation): ImConversation {
+    return {
+      id,
+      type: 'chat',
+      latestMessage: c.messages.at(-1),
+      unreadCount: c.unread,
+      isPinned: c.pinned,
+      pinnedTime: c.pinnedTime,
+    };
+  }
+
+  /** Puts a message into this device's store, replacing one of the same id. */
+  private store(message: ImMessage): void {
+    const conversation = this.localOf(message.conversationId);
+    const at = conversation.messages.findIndex(
+      (m) =>
+        (message.msgId !== '' && m.msgId === message.msgId) ||
+        (message.localId !== '' && m.localId === message.localId),
+    );
+    if (at >= 0) conversation.messages[at] = message;
+    else conversation.messages.push(message);
+    // Oldest first by server time; unsent ones (time 0) stay where they were put.
+    conversation.messages.sort(
+      (a, b) => (a.serverTime || Number.MAX_SAFE_INTEGER) - (b.serverTime || Number.MAX_SAFE_INTEGER),
+    );
+  }
+
+  /** A message that arrives live: stored, counted unread and handed to the chat handlers. */
+  receive(message: ImMessage): void {
+    this.store(message);
+    this.localOf(message.conversationId).unread += 1;
+    this.emitChat('onMessagesReceived', [message]);
+  }
+
+  /** Plays the peer: `from` sends a text of the app's JSON (or the given message) to this account. */
+  peerSends(from: string, fields: Partial<ImMessage>): ImMessage {
+    const message = fakeImMessage({
+      from,
+      to: this.userId,
+      conversationId: from,
+      msgId: `server-${nextServerId++}`,
+      status: 'success',
+      serverTime: Date.now(),
+      ...fields,
+    });
+    this.server.deliver(message);
+    return message;
+  }
+
+  /** Plays the peer reading the conversation: own messages to it become read-acknowledged. */
+  peerReads(peer: string): void {
+    for (const copy of [this.localOf(peer), this.server.of(this.userId, peer)]) {
+      for (const m of copy.messages) if (m.from === this.userId) m.hasReadAck = true;
+    }
+    this.emitChat('onConversationRead', peer, this.userId);
+  }
+
+  /** Drops the connection (nothing arrives) or brings it back. */
+  setOnline(online: boolean): void {
+    this.online = online;
+    this.emitConnection(online ? 'onConnected' : 'onDisconnected');
+  }
 
   private step(name: string): void {
     this.calls.push(name);
@@ -84,6 +230,7 @@ export class FakeImClient implements ImClient {
   async loginWithToken(userId: string, token: string): Promise<void> {
     this.step(`loginWithToken:${userId}:${token}`);
     this.loggedIn = true;
+    this.userId = userId;
   }
 
   async logout({ unbindToken }: { unbindToken: boolean }): Promise<void> {
@@ -109,13 +256,19 @@ export class FakeImClient implements ImClient {
     this.step('sendMessage');
     this.sent.push(message);
     const outcome = this.sendOutcome;
+    if (message.chatType === 'chat') this.store({ ...message, status: 'progress' });
     if (outcome.kind === 'success') {
       setTimeout(() => {
         const confirmed: ImMessage = {
           ...message,
           msgId: outcome.msgId ?? `server-${message.localId}`,
           status: 'success',
+          serverTime: Date.now(),
         };
+        if (message.chatType === 'chat') {
+          this.store(confirmed);
+          this.server.deliver(confirmed);
+        }
         this.emitSendSuccess(message.localId, confirmed);
       }, outcome.delayMs ?? 0);
     } else if (outcome.kind === 'error') {
@@ -130,6 +283,145 @@ export class FakeImClient implements ImClient {
   async insertMessage(message: ImMessage): Promise<void> {
     this.step('insertMessage');
     this.inserted.push(message);
+    this.store(message);
+  }
+
+  async localConversations(): Promise<ImConversation[]> {
+    this.step('localConversations');
+    return [...this.local.entries()]
+      .filter(([, c]) => c.messages.length > 0)
+      .map(([id, c]) => this.asConversation(id, c))
+      .sort((a, b) => (b.latestMessage?.serverTime ?? 0) - (a.latestMessage?.serverTime ?? 0));
+  }
+
+  async fetchServerConversations({
+    pageSize,
+    cursor,
+  }: {
+    pageSize: number;
+    cursor: string;
+    pinned: boolean;
+  }): Promise<ImConversationPage> {
+    this.step(`fetchServerConversations:${cursor}`);
+    const all = [...(this.server.conversations.get(this.userId)?.entries() ?? [])];
+    const start = cursor === '' ? 0 : Number(cursor);
+    const page = all.slice(start, start + pageSize);
+    for (const [id, c] of page) {
+      const copy = this.localOf(id);
+      for (const m of c.messages) this.store({ ...m });
+      copy.unread = c.unread;
+      copy.pinned = c.pinned;
+      copy.pinnedTime = c.pinnedTime;
+    }
+    const next = start + pageSize < all.length ? String(start + pageSize) : '';
+    return { conversations: page.map(([id, c]) => this.asConversation(id, c)), cursor: next };
+  }
+
+  async conversation(id: string, { create }: { create: boolean }): Promise<ImConversation | undefined> {
+    this.step('conversation');
+    const found = this.local.get(id);
+    if (!found && !create) return undefined;
+    return this.asConversation(id, found ?? this.localOf(id));
+  }
+
+  async totalUnreadCount(): Promise<number> {
+    this.step('totalUnreadCount');
+    return [...this.local.values()].reduce((sum, c) => sum + c.unread, 0);
+  }
+
+  async markConversationRead(id: string): Promise<void> {
+    this.step(`markConversationRead:${id}`);
+    this.localOf(id).unread = 0;
+    this.server.of(this.userId, id).unread = 0;
+  }
+
+  async pinConversation(id: string, pinned: boolean): Promise<void> {
+    this.step(`pinConversation:${id}:${pinned}`);
+    for (const c of [this.localOf(id), this.server.of(this.userId, id)]) {
+      c.pinned = pinned;
+      c.pinnedTime = pinned ? Date.now() : 0;
+    }
+  }
+
+  async deleteServerConversation(id: string, { deleteMessages }: { deleteMessages: boolean }): Promise<void> {
+    this.step(`deleteServerConversation:${id}`);
+    if (deleteMessages) this.server.conversations.get(this.userId)?.delete(id);
+  }
+
+  async deleteLocalConversation(id: string, _options: { deleteMessages: boolean }): Promise<boolean> {
+    this.step(`deleteLocalConversation:${id}`);
+    return this.local.delete(id);
+  }
+
+  async fetchContacts(): Promise<string[]> {
+    this.step('fetchContacts');
+    return [...this.contacts];
+  }
+
+  async loadLocalMessages(
+    conversationId: string,
+    { beforeId, pageSize }: { beforeId: string; pageSize: number },
+  ): Promise<ImMessage[]> {
+    this.step(`loadLocalMessages:${conversationId}:${beforeId}`);
+    const newestFirst = [...(this.local.get(conversationId)?.messages ?? [])].reverse();
+    const start = beforeId === '' ? 0 : newestFirst.findIndex((m) => (m.msgId || m.localId) === beforeId) + 1;
+    return start <= 0 && beforeId !== '' ? [] : newestFirst.slice(start, start + pageSize);
+  }
+
+  async fetchServerMessages(
+    conversationId: string,
+    { cursor, pageSize, direction }: { cursor: string; pageSize: number; direction: 'up' | 'down' },
+  ): Promise<ImMessagePage> {
+    this.step(`fetchServerMessages:${conversationId}:${cursor}:${direction}`);
+    const oldestFirst = this.server.of(this.userId, conversationId).messages;
+    const at = cursor === '' ? -1 : oldestFirst.findIndex((m) => m.msgId === cursor);
+    let page: ImMessage[];
+    if (direction === 'up') {
+      const end = at < 0 ? oldestFirst.length : at;
+      page = oldestFirst.slice(Math.max(0, end - pageSize), end).reverse();
+    } else {
+      page = oldestFirst.slice(at + 1, at + 1 + pageSize);
+    }
+    for (const m of page) this.store({ ...m });
+    const last = page.at(-1);
+    const more = direction === 'up' ? page.length === pageSize : page.length === pageSize;
+    return { messages: page.map((m) => ({ ...m })), cursor: more && last ? last.msgId : '' };
+  }
+
+  async sendReadAck(message: ImMessage): Promise<void> {
+    this.step('sendReadAck');
+    this.readAcks.push(message.msgId);
+  }
+
+  async sendConversationReadAck(conversationId: string): Promise<void> {
+    this.step(`sendConversationReadAck:${conversationId}`);
+    this.conversationAcks.push(conversationId);
+  }
+
+  async modifyMessageAttributes(messageId: string, attributes: Record<string, unknown>): Promise<ImMessage> {
+    this.step(`modifyMessageAttributes:${messageId}`);
+    const found = this.server.find(this.userId, messageId);
+    if (!found) throw Object.assign(new Error('message not found'), { code: 500 });
+    found.attributes = { ...attributes };
+    const copy = { ...found, conversationId: found.from === this.userId ? found.to : found.from };
+    this.store(copy);
+    return copy;
+  }
+
+  async removeLocalMessage(conversationId: string, messageId: string): Promise<void> {
+    this.step(`removeLocalMessage:${messageId}`);
+    const c = this.local.get(conversationId);
+    if (c) c.messages = c.messages.filter((m) => (m.msgId || m.localId) !== messageId);
+  }
+
+  async fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>> {
+    this.step('fetchUserInfos');
+    const found: Record<string, ImUserProfile> = {};
+    for (const id of userIds) {
+      const profile = this.server.profiles.get(id);
+      if (profile) found[id] = profile;
+    }
+    return found;
   }
 
   async fetchPresenceStatus(userIds: string[]): Promise<ImPresence[]> {

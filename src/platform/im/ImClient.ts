@@ -26,13 +26,41 @@ export interface ImMessage {
   status: ImMessageStatus;
   /** Server time in milliseconds. */
   serverTime: number;
+  /** When this device made it, in milliseconds (its place while unsent). */
+  localTime?: number;
   /** Chat-room traffic only: sent with high priority. */
   priority?: 'high' | 'normal' | 'low';
+  /** The file of a picture, voice or video message. */
+  body?: ImMediaBody;
+  /** The peer has acknowledged reading it. */
+  hasReadAck?: boolean;
+  /** It arrived from the peer (not sent from this account). */
+  direction?: 'send' | 'receive';
 }
 
-/** The message's own JSON form (for logs and status records). */
+/** The file part of a media message, under the IM SDK's key names. */
+export interface ImMediaBody {
+  localPath?: string;
+  remotePath?: string;
+  thumbnailLocalPath?: string;
+  thumbnailRemotePath?: string;
+  width?: number;
+  height?: number;
+  /** Seconds. */
+  duration?: number;
+  fileSize?: number;
+  displayName?: string;
+  /** The picked file itself, while it is uploaded from this device. */
+  blob?: Blob;
+}
+
+/** The message's own JSON form (for logs, status records and quotes). */
 export function imMessageToJson(message: ImMessage): Record<string, unknown> {
-  return { ...message, attributes: { ...message.attributes } };
+  return {
+    ...message,
+    attributes: { ...message.attributes },
+    ...(message.body ? { body: { ...message.body, blob: undefined } } : {}),
+  };
 }
 
 export interface ImConversation {
@@ -42,6 +70,22 @@ export interface ImConversation {
   unreadCount: number;
   isPinned: boolean;
   pinnedTime: number;
+}
+
+export interface ImConversationPage {
+  conversations: ImConversation[];
+  cursor: string;
+}
+
+export interface ImMessagePage {
+  messages: ImMessage[];
+  cursor: string;
+}
+
+/** Another user's IM profile. */
+export interface ImUserProfile {
+  nickName: string;
+  avatarUrl: string;
 }
 
 /** A user's presence as the IM server gives it. */
@@ -121,6 +165,8 @@ export interface ImChatHandler {
   onMessagesReceived?(messages: ImMessage[]): void;
   onCmdMessagesReceived?(messages: ImMessage[]): void;
   onMessagesRead?(messages: ImMessage[]): void;
+  /** The peer read the whole conversation. */
+  onConversationRead?(from: string, to: string): void;
   onMessageContentChanged?(message: ImMessage): void;
   onMessagesRecalledInfo?(infos: ImRecallInfo[]): void;
 }
@@ -155,6 +201,38 @@ export interface ImClient {
   /** Stores the message in its local conversation, when that conversation exists. */
   insertMessage(message: ImMessage): Promise<void>;
   fetchPresenceStatus(userIds: string[]): Promise<ImPresence[]>;
+
+  /** The conversations stored on this device, newest first. */
+  localConversations(): Promise<ImConversation[]>;
+  /** One page of the server's conversations (stored locally as they come); the cursor is "" after the last page. */
+  fetchServerConversations(options: { pageSize: number; cursor: string; pinned: boolean }): Promise<ImConversationPage>;
+  /** The local conversation with that peer; made when `create` is set and none exists. */
+  conversation(id: string, options: { create: boolean }): Promise<ImConversation | undefined>;
+  totalUnreadCount(): Promise<number>;
+  markConversationRead(id: string): Promise<void>;
+  pinConversation(id: string, pinned: boolean): Promise<void>;
+  /** Deletes the conversation on the server, with its messages there when asked. */
+  deleteServerConversation(id: string, options: { deleteMessages: boolean }): Promise<void>;
+  /** Deletes the local conversation; false when there was none. */
+  deleteLocalConversation(id: string, options: { deleteMessages: boolean }): Promise<boolean>;
+  /** The user ids of the contacts. */
+  fetchContacts(): Promise<string[]>;
+  /** Local history older than `beforeId` ("" for the newest), newest first. */
+  loadLocalMessages(conversationId: string, options: { beforeId: string; pageSize: number }): Promise<ImMessage[]>;
+  /** Server history from the cursor ("" for the newest) up (older) or down (newer); the answer is stored locally. */
+  fetchServerMessages(
+    conversationId: string,
+    options: { cursor: string; pageSize: number; direction: 'up' | 'down' },
+  ): Promise<ImMessagePage>;
+  /** Tells the sender that the message was read. */
+  sendReadAck(message: ImMessage): Promise<void>;
+  /** Tells the peer that the whole conversation was read. */
+  sendConversationReadAck(conversationId: string): Promise<void>;
+  /** Replaces a sent message's ext on the server and on both sides. */
+  modifyMessageAttributes(messageId: string, attributes: Record<string, unknown>): Promise<ImMessage>;
+  removeLocalMessage(conversationId: string, messageId: string): Promise<void>;
+  /** The IM profiles of these users, by user id; unknown users are left out. */
+  fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>>;
   /** The remark the user gave the contact; "" when none. */
   contactRemark(userId: string): Promise<string>;
   loadMessagesWithKeyword(keyword: string, options: { maxCount: number }): Promise<ImMessage[]>;

@@ -7,11 +7,16 @@ import {
   ImClientError,
   type ImClientOptions,
   type ImConnectionHandler,
+  type ImConversation,
+  type ImConversationPage,
+  type ImMediaBody,
   type ImMessage,
   type ImMessageEventHandler,
   type ImMessageKind,
+  type ImMessagePage,
   type ImPresence,
   type ImUserInfo,
+  type ImUserProfile,
 } from './ImClient';
 
 // The vendor SDK's loose shapes; only the fields read here.
@@ -45,9 +50,26 @@ function toError(e: unknown): ImClientError {
   return new ImClientError(Number.isFinite(code) ? code : 1, String(raw.message ?? raw.data ?? e));
 }
 
-function fromSdk(m: SdkMessage): ImMessage {
+const SDK_KINDS: Partial<Record<ImMessageKind, string>> = { img: 'img', voice: 'audio', video: 'video', file: 'file' };
+
+function bodyOf(m: SdkMessage): ImMediaBody | undefined {
+  if (!['img', 'audio', 'video', 'file'].includes(m.type)) return undefined;
+  return {
+    remotePath: String(m.url ?? ''),
+    thumbnailRemotePath: typeof m.thumb === 'string' ? m.thumb : undefined,
+    width: Number(m.width ?? 0),
+    height: Number(m.height ?? 0),
+    duration: Number(m.length ?? 0),
+    fileSize: Number(m.file_length ?? 0),
+    displayName: String(m.filename ?? ''),
+  };
+}
+
+function fromSdk(m: SdkMessage, ownId = ''): ImMessage {
   const chatType = CHAT_TYPES[m.chatType] ?? 'chat';
-  const ownSide = m.from;
+  // A one-to-one conversation is named after the peer, whichever side sent.
+  const ownSide = ownId !== '' && String(m.from) === ownId ? m.to : m.from;
+  const body = bodyOf(m);
   return {
     msgId: String(m.id ?? ''),
     localId: String(m.id ?? ''),
@@ -61,7 +83,17 @@ function fromSdk(m: SdkMessage): ImMessage {
     attributes: { ...(m.ext ?? {}) },
     status: 'success',
     serverTime: Number(m.time ?? 0),
+    ...(body ? { body } : {}),
+    direction: ownId !== '' && String(m.from) === ownId ? 'send' : 'receive',
   };
+}
+
+/** This device's copy of a conversation (the web SDK keeps none): messages oldest first. */
+interface LocalConversation {
+  messages: ImMessage[];
+  unread: number;
+  pinned: boolean;
+  pinnedTime: number;
 }
 
 /**
@@ -80,6 +112,50 @@ export class WebImClient implements ImClient {
   private readonly chat = new Map<string, ImChatHandler>();
   private readonly sends = new Map<string, ImMessageEventHandler>();
   private readonly rooms = new Map<string, ImChatRoomHandler>();
+  private readonly local = new Map<string, LocalConversation>();
+  private ownId = '';
+
+  private localOf(id: string): LocalConversation {
+    let c = this.local.get(id);
+    if (!c) {
+      c = { messages: [], unread: 0, pinned: false, pinnedTime: 0 };
+      this.local.set(id, c);
+    }
+    return c;
+  }
+
+  private store(message: ImMessage): void {
+    const c = this.localOf(message.conversationId);
+    const at = c.messages.findIndex(
+      (m) =>
+        (message.msgId !== '' && m.msgId === message.msgId) ||
+        (message.localId !== '' && m.localId === message.localId),
+    );
+    if (at >= 0) c.messages[at] = message;
+    else {
+      c.messages.push(message);
+      c.messages.sort((a, b) => a.serverTime - b.serverTime);
+    }
+  }
+
+  private asConversation(id: string, c: LocalConversation): ImConversation {
+    return {
+      id,
+      type: 'chat',
+      latestMessage: c.messages.at(-1),
+      unreadCount: c.unread,
+      isPinned: c.pinned,
+      pinnedTime: c.pinnedTime,
+    };
+  }
+
+  private async call<T>(run: (conn: SdkConnection) => Promise<T>): Promise<T> {
+    try {
+      return await run(this.need());
+    } catch (e) {
+      throw toError(e);
+    }
+  }
 
   private need(): SdkConnection {
     if (!this.conn) throw NOT_READY;
@@ -108,8 +184,12 @@ export class WebImClient implements ImClient {
           isHttpDNS: options.enableDNSConfig,
           delivery: options.requireDeliveryAck,
           https: options.usingHttpsOnly,
+          isReport: false,
           ...options.extSettings,
         });
+        // The SDK turns its log upload on when its DNS answer says so; the app never sends its logs there.
+        Object.defineProperty(conn, '_reportLogs', { get: () => false, set: () => {}, configurable: true });
+        this.sdk.logger?.initReport?.({ report: false, reportInterval: 0, connection: conn });
         this.conn = conn;
         if (this.callbacksWanted) this.attachCallbacks(conn);
         return conn;
@@ -133,7 +213,14 @@ export class WebImClient implements ImClient {
     const each = <H>(map: Map<string, H>, run: (h: H) => void) => {
       for (const h of map.values()) run(h);
     };
-    const received = (m: SdkMessage) => each(this.chat, (h) => h.onMessagesReceived?.([fromSdk(m)]));
+    const received = (m: SdkMessage) => {
+      const message = fromSdk(m, this.ownId);
+      if (message.chatType === 'chat') {
+        this.store(message);
+        this.localOf(message.conversationId).unread += 1;
+      }
+      each(this.chat, (h) => h.onMessagesReceived?.([message]));
+    };
     conn.addEventHandler(FAN_OUT_ID, {
       onConnected: () => each(this.connection, (h) => h.onConnected?.()),
       onDisconnected: () => each(this.connection, (h) => h.onDisconnected?.()),
@@ -147,7 +234,16 @@ export class WebImClient implements ImClient {
       onLocationMessage: received,
       onCustomMessage: received,
       onCmdMessage: (m: SdkMessage) => each(this.chat, (h) => h.onCmdMessagesReceived?.([fromSdk(m)])),
-      onReadMessage: (m: SdkMessage) => each(this.chat, (h) => h.onMessagesRead?.([fromSdk(m)])),
+      onReadMessage: (m: SdkMessage) => {
+        const read = this.localOf(String(m.from ?? '')).messages.find((x) => x.msgId === String(m.mid ?? ''));
+        if (read) read.hasReadAck = true;
+        each(this.chat, (h) => h.onMessagesRead?.([read ?? fromSdk(m, this.ownId)]));
+      },
+      onChannelMessage: (m: SdkMessage) => {
+        const peer = String(m.from ?? '');
+        for (const x of this.localOf(peer).messages) if (x.from === this.ownId) x.hasReadAck = true;
+        each(this.chat, (h) => h.onConversationRead?.(peer, String(m.to ?? '')));
+      },
       onModifiedMessage: (m: SdkMessage) => each(this.chat, (h) => h.onMessageContentChanged?.(fromSdk(m))),
       onRecallMessage: (m: SdkMessage) =>
         each(this.chat, (h) =>
@@ -176,6 +272,7 @@ export class WebImClient implements ImClient {
     try {
       const conn = await this.connect();
       await conn.open({ user: userId, accessToken: token });
+      this.ownId = userId;
     } catch (e) {
       throw toError(e);
     }
@@ -204,21 +301,39 @@ export class WebImClient implements ImClient {
 
   async sendMessage(message: ImMessage): Promise<ImMessage> {
     const conn = this.need();
+    const media = SDK_KINDS[message.kind];
+    const blob = message.body?.blob;
     const body = this.sdk.message.create({
       chatType: SDK_CHAT_TYPES[message.chatType],
-      type: message.kind === 'cmd' ? 'cmd' : 'txt',
+      type: message.kind === 'cmd' ? 'cmd' : (media ?? 'txt'),
       to: message.to,
       msg: message.text ?? '',
       action: message.action,
       ext: message.attributes,
       priority: message.priority,
+      ...(media
+        ? {
+            file: blob ? { data: blob, filename: message.body?.displayName ?? 'file', filetype: blob.type } : undefined,
+            url: blob ? undefined : message.body?.remotePath,
+            length: message.body?.duration,
+            width: message.body?.width,
+            height: message.body?.height,
+          }
+        : {}),
     });
     const localId = message.localId || String(body.id);
     const sent: ImMessage = { ...message, localId, status: 'progress' };
+    if (message.chatType === 'chat') this.store(sent);
     // The web SDK answers the send itself; the answer is played as the send callbacks.
     conn.send(body).then(
       (result: SdkMessage) => {
-        const confirmed: ImMessage = { ...sent, msgId: String(result.serverMsgId ?? ''), status: 'success' };
+        const confirmed: ImMessage = {
+          ...sent,
+          msgId: String(result.serverMsgId ?? ''),
+          status: 'success',
+          serverTime: Number(result.message?.time ?? Date.now()),
+        };
+        if (message.chatType === 'chat') this.store(confirmed);
         for (const h of this.sends.values()) h.onSuccess?.(localId, confirmed);
       },
       (e: unknown) => {
@@ -228,8 +343,166 @@ export class WebImClient implements ImClient {
     return sent;
   }
 
-  async insertMessage(_message: ImMessage): Promise<void> {
-    // The web SDK keeps no local conversations to insert into.
+  async insertMessage(message: ImMessage): Promise<void> {
+    // The web SDK keeps no local store: this device's copy lives for the session.
+    if (this.local.has(message.conversationId)) this.store(message);
+  }
+
+  async localConversations(): Promise<ImConversation[]> {
+    return [...this.local.entries()]
+      .filter(([, c]) => c.messages.length > 0)
+      .map(([id, c]) => this.asConversation(id, c))
+      .sort((a, b) => (b.latestMessage?.serverTime ?? 0) - (a.latestMessage?.serverTime ?? 0));
+  }
+
+  async fetchServerConversations({
+    pageSize,
+    cursor,
+    pinned,
+  }: {
+    pageSize: number;
+    cursor: string;
+    pinned: boolean;
+  }): Promise<ImConversationPage> {
+    return this.call(async (conn) => {
+      const ask = pinned ? conn.getServerPinnedConversations : conn.getServerConversations;
+      const answer = await ask.call(conn, { pageSize, cursor });
+      const items: SdkMessage[] = answer?.data?.conversations ?? [];
+      const conversations: ImConversation[] = [];
+      for (const item of items) {
+        if (item.conversationType !== 'singleChat') continue;
+        const id = String(item.conversationId ?? '');
+        const c = this.localOf(id);
+        if (item.lastMessage && Object.keys(item.lastMessage).length > 0) {
+          this.store({ ...fromSdk(item.lastMessage, this.ownId), conversationId: id });
+        }
+        c.unread = Number(item.unReadCount ?? item.unread_num ?? 0);
+        c.pinned = item.isPinned === true;
+        c.pinnedTime = Number(item.pinnedTime ?? 0);
+        conversations.push(this.asConversation(id, c));
+      }
+      const next = answer?.data?.cursor;
+      return { conversations, cursor: typeof next === 'string' && next !== 'undefined' ? next : '' };
+    });
+  }
+
+  async conversation(id: string, { create }: { create: boolean }): Promise<ImConversation | undefined> {
+    const found = this.local.get(id);
+    if (!found && !create) return undefined;
+    return this.asConversation(id, found ?? this.localOf(id));
+  }
+
+  async totalUnreadCount(): Promise<number> {
+    return [...this.local.values()].reduce((sum, c) => sum + c.unread, 0);
+  }
+
+  async markConversationRead(id: string): Promise<void> {
+    this.localOf(id).unread = 0;
+  }
+
+  async pinConversation(id: string, pinned: boolean): Promise<void> {
+    await this.call((conn) =>
+      conn.pinConversation({ conversationId: id, conversationType: 'singleChat', isPinned: pinned }),
+    );
+    const c = this.localOf(id);
+    c.pinned = pinned;
+    c.pinnedTime = pinned ? Date.now() : 0;
+  }
+
+  async deleteServerConversation(id: string, { deleteMessages }: { deleteMessages: boolean }): Promise<void> {
+    await this.call((conn) =>
+      conn.deleteConversation({ channel: id, chatType: 'singleChat', deleteRoam: deleteMessages }),
+    );
+  }
+
+  async deleteLocalConversation(id: string, _options: { deleteMessages: boolean }): Promise<boolean> {
+    return this.local.delete(id);
+  }
+
+  async fetchContacts(): Promise<string[]> {
+    return this.call(async (conn) => {
+      const answer = await conn.getAllContacts();
+      return (answer?.data ?? []).map((c: SdkMessage) => String(c.userId ?? ''));
+    });
+  }
+
+  async loadLocalMessages(
+    conversationId: string,
+    { beforeId, pageSize }: { beforeId: string; pageSize: number },
+  ): Promise<ImMessage[]> {
+    const newestFirst = [...(this.local.get(conversationId)?.messages ?? [])].reverse();
+    if (beforeId === '') return newestFirst.slice(0, pageSize);
+    const at = newestFirst.findIndex((m) => (m.msgId || m.localId) === beforeId);
+    return at < 0 ? [] : newestFirst.slice(at + 1, at + 1 + pageSize);
+  }
+
+  async fetchServerMessages(
+    conversationId: string,
+    { cursor, pageSize, direction }: { cursor: string; pageSize: number; direction: 'up' | 'down' },
+  ): Promise<ImMessagePage> {
+    return this.call(async (conn) => {
+      const answer = await conn.getHistoryMessages({
+        targetId: conversationId,
+        chatType: 'singleChat',
+        pageSize,
+        cursor: cursor === '' ? -1 : cursor,
+        searchDirection: direction,
+      });
+      const messages = (answer?.messages ?? []).map((m: SdkMessage) => ({
+        ...fromSdk(m, this.ownId),
+        conversationId,
+      }));
+      for (const m of messages) this.store(m);
+      const next = answer?.cursor;
+      return { messages, cursor: answer?.isLast || typeof next !== 'string' ? '' : next };
+    });
+  }
+
+  async sendReadAck(message: ImMessage): Promise<void> {
+    await this.call((conn) =>
+      conn.send(this.sdk.message.create({ type: 'read', chatType: 'singleChat', to: message.from, id: message.msgId })),
+    );
+  }
+
+  async sendConversationReadAck(conversationId: string): Promise<void> {
+    await this.call((conn) =>
+      conn.send(this.sdk.message.create({ type: 'channel', chatType: 'singleChat', to: conversationId })),
+    );
+  }
+
+  async modifyMessageAttributes(messageId: string, attributes: Record<string, unknown>): Promise<ImMessage> {
+    const known = [...this.local.values()].flatMap((c) => c.messages).find((m) => m.msgId === messageId);
+    if (!known) throw new ImClientError(500, 'message not on this device');
+    await this.call((conn) =>
+      conn.modifyMessage({
+        messageId,
+        modifiedMessage: this.sdk.message.create({
+          type: 'txt',
+          chatType: 'singleChat',
+          to: known.to,
+          msg: known.text ?? '',
+          ext: attributes,
+        }),
+      }),
+    );
+    known.attributes = { ...attributes };
+    return { ...known };
+  }
+
+  async removeLocalMessage(conversationId: string, messageId: string): Promise<void> {
+    const c = this.local.get(conversationId);
+    if (c) c.messages = c.messages.filter((m) => (m.msgId || m.localId) !== messageId);
+  }
+
+  async fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>> {
+    return this.call(async (conn) => {
+      const answer = await conn.fetchUserInfoById(userIds, ['nickname', 'avatarurl']);
+      const found: Record<string, ImUserProfile> = {};
+      for (const [id, info] of Object.entries((answer?.data ?? {}) as Record<string, SdkMessage>)) {
+        found[id] = { nickName: String(info.nickname ?? ''), avatarUrl: String(info.avatarurl ?? '') };
+      }
+      return found;
+    });
   }
 
   async fetchPresenceStatus(userIds: string[]): Promise<ImPresence[]> {

@@ -62,6 +62,11 @@ export class OnAgoraMessageReceiptChangedEvent<M = unknown> {
   constructor(readonly messages: readonly M[]) {}
 }
 
+/** The peer read the whole conversation (its id is the peer's uid). */
+export class OnAgoraConversationReadEvent {
+  constructor(readonly conversationId: string) {}
+}
+
 /** A message was recalled. */
 export class OnAgoraMessageRecallEvent<M = unknown> {
   constructor(readonly message: M) {}

@@ -27,6 +27,7 @@ import {
   TelCallUserTimeoutEvent,
 } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { type ImConversationList, installedConversationList } from '@/shared/utils/agora/ImConversationList';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -69,19 +70,9 @@ export const OFFLINE_NOTICE_SOURCE = 'offline_notice';
 const ALERT_TYPE = 'alert';
 const SESSION_LIST_TYPE = 'update_session_list';
 
-/** What the router needs of the message tab's controller. */
-interface SessionListHolder {
-  getSessionList(options: { forceByServer: boolean }): Promise<unknown>;
-  reloadFromTop(options: { animate: boolean }): void;
-}
-
-/**
- * Stand-in: the message module's `AgoraMessageBloc` (found with `KGet.tryFind`, its
- * `getSessionList` and its list controller) replaces this lookup; until then the
- * message tab is never registered.
- */
-function findMessageBloc(): SessionListHolder | undefined {
-  return undefined;
+/** The message tab's controller once it has installed itself as the IM conversation list. */
+function findMessageBloc(): ImConversationList | undefined {
+  return installedConversationList();
 }
 
 /** A number or a text as text; anything else (absent included) as "". */

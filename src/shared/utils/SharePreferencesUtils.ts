@@ -111,6 +111,11 @@ export class SharePreferencesUtils {
     }
   }
 
+  /** A text in the preferences store, readable at once with `readPrefString`; returns before the store has written. */
+  static writePrefString(key: string, text: string): void {
+    void writePref(key, text);
+  }
+
   static readFlag(key: string): boolean {
     return mirror.get(key) === 'true';
   }

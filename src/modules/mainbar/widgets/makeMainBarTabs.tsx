@@ -1,5 +1,11 @@
+import { lazy, Suspense } from 'react';
+import { retryableImport } from '@/core/retryableImport';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
 import { TabStandInPage } from './TabStandInPage';
+
+const MessageTabPage = lazy(
+  retryableImport(() => import('@/modules/message/view/MessageTabPage').then((m) => ({ default: m.MessageTabPage }))),
+);
 
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
@@ -10,7 +16,11 @@ export function makeMainBarTabs(): AppBarItemModel[] {
   return [
     tab('逛逛', 'community', '社区', 'community'),
     tab('唠唠', 'consult', '咨询', 'consult'),
-    tab('嘀嘀', 'message', '消息', 'message'),
+    new AppBarItemModel('嘀嘀', 'assets/tabber/message_select.png', 'assets/tabber/message_selected.png', () => (
+      <Suspense fallback={null}>
+        <MessageTabPage />
+      </Suspense>
+    )),
     tab('宝宝', 'my', '我的', 'my'),
   ];
 }

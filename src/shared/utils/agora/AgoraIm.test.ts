@@ -4,6 +4,7 @@ import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImClientError, type ImMessage } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { MessageListModel } from '@/shared/models/MessageListModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KLog } from '@/shared/utils/KLog';
 import { AgoraIm, conversationListItem, type ImConversationList, setImConversationList } from './AgoraIm';
@@ -119,9 +120,21 @@ describe('waits', () => {
   });
 });
 
+const row = (username: string, originalNickname: string) =>
+  MessageListModel.fromJson({
+    userid: 1,
+    username,
+    originalNickname,
+    avatar: '',
+    lastMessage: '',
+    time: 0,
+    args: {},
+    path: '',
+  });
+
 describe('sending', () => {
   let list: ImConversationList & { calls: string[] };
-  let prevList: ImConversationList;
+  let prevList: ImConversationList | undefined;
 
   beforeEach(async () => {
     const { AgoraImEventHandler } = await import('./AgoraImEventHandler');
@@ -129,11 +142,8 @@ describe('sending', () => {
     const calls: string[] = [];
     list = {
       calls,
-      conversationRows: [
-        { username: '李四', originalNickname: 'lisi' },
-        { username: '王五', originalNickname: '小李' },
-        { username: 'Tom', originalNickname: 'tom' },
-      ],
+      conversationRows: [row('李四', 'lisi'), row('王五', '小李'), row('Tom', 'tom')],
+      getSessionList: async () => {},
       refreshConversation: async (id, o) => {
         calls.push(`refresh:${id}:${o?.onlyUpdate}`);
         return ['', true];
@@ -222,26 +232,28 @@ describe('conversation rows', () => {
     );
     client.remarks.set('7', '老七');
     expect(await conversationListItem(conversation(message))).toMatchObject({
-      userid: '7',
+      userid: 7,
       username: '老七',
       originalNickname: '七',
       avatar: 'f.png',
       lastMessage: 'hi',
-      from: '7',
-      to: ME,
+      from: 7,
       time: 1700,
       unreadCount: 3,
       messageID: 'm1',
-      isPinned: 1,
+      isPinned: true,
       pinnedTime: 99,
     });
   });
 
-  it('names an empty conversation "----" and a missing card "aaaa"; groups get no row', async () => {
+  // A missing card is named from the IM profile (else the id), never a placeholder.
+  it('names an empty conversation "----" and a missing card from the profile; groups get no row', async () => {
     expect(await conversationListItem(conversation())).toMatchObject({ username: '----', time: 0, from: 0, to: 0 });
     const message = text({ type: 'text' }, { attributes: { userinfos: { u8: {} } } });
     client.remarks.set('7', '');
-    expect(await conversationListItem(conversation(message))).toMatchObject({ username: 'aaaa' });
+    expect(await conversationListItem(conversation(message))).toMatchObject({ username: '7' });
+    client.server.profiles.set('7', { nickName: '小七', avatarUrl: 'p.png' });
+    expect(await conversationListItem(conversation(message))).toMatchObject({ username: '小七', avatar: 'p.png' });
     expect(message.attributes.userinfos).toEqual({});
     expect(await conversationListItem(conversation(message, 'groupChat'))).toBeUndefined();
   });

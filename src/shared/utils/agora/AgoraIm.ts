@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type {
   ImClient,
@@ -9,6 +10,7 @@ import type {
 import { ImClientError, imMessageToJson } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { sessionState } from '@/shared/base/SessionState';
+import { MessageListModel } from '@/shared/models/MessageListModel';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -17,8 +19,10 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { formatSeconds } from '@/shared/utils/TimeFormat';
 import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
+import { type ImConversationList, installedConversationList } from './ImConversationList';
 
 export { applyServerImTypes } from '@/services/loadSysInit';
+export { type ImConversationList, setImConversationList } from './ImConversationList';
 
 const IM_TOKEN_PATH = 'zph/live/hx_user_token';
 const IM_TOKEN_FAILED = '获取声网IMToken失败';
@@ -32,46 +36,52 @@ const WAIT_STEP_MS = 100;
 export const PREVIEW_FAILED = '[获取消息内容失败]';
 export const PREVIEW_UNKNOWN = '[未知类型的消息，请升级APP后查看]';
 
-/** One conversation-list row as a JSON map (the keys of the message module's row record). */
-export type ConversationRow = Record<string, unknown>;
+/** The IM connection as the chat and the tab show it. */
+export const imConnection = observable({ online: true });
 
-/** What this wrapper needs from the conversation list of the message tab. */
-export interface ImConversationList {
-  /** Reloads the conversation's row and puts it first (or in place with onlyUpdate): [msg, placed]. */
-  refreshConversation(conversationId: string, options?: { onlyUpdate?: boolean }): Promise<[string, boolean]>;
-  /** Reloads the list from its first page. */
-  loadSessions(): Promise<void>;
-  /** Scrolls to the top and reloads from the first page. */
-  reloadFromTop(): void;
-  /** The rows the list shows, each with "username" and "originalNickname". */
-  readonly conversationRows: readonly ConversationRow[];
-  markConversationRead(conversationId: string): Promise<void>;
-  refreshImUnreadTotal(): Promise<void>;
+/** Marks the conversation read in the IM client, then reads the unread total again. */
+export async function markImConversationRead(conversationId: string): Promise<void> {
+  try {
+    await AgoraIm.client.conversation(conversationId, { create: true });
+    await AgoraIm.client.markConversationRead(conversationId);
+  } catch (e) {
+    KLog.error(`markConversationRead error: ${AgoraImError.describe(e)}`);
+  }
+  void refreshImUnreadTotal();
 }
 
-// Stand-in: the message module's `AgoraMessageBloc` (found or made through `KGet.findOrPut`) installs itself with `setImConversationList`; until then the list is empty and its refreshes only log.
-let conversationList: ImConversationList = {
+/** The IM client's unread total into the session, and the tab badge with it. */
+export async function refreshImUnreadTotal(): Promise<void> {
+  try {
+    const total = await AgoraIm.client.totalUnreadCount();
+    KLog.info(`声网未读消息总数：${total}`);
+    runInAction(() => {
+      sessionState.unreadAgoraChats = total;
+      sessionState.recomputeUnreadTotal();
+    });
+  } catch (e) {
+    KLog.error(`refreshImUnreadTotal error: ${AgoraImError.describe(e)}`);
+  }
+}
+
+// Before the message tab's controller installs itself the rows are empty; counts still come from the IM client.
+const standInList: ImConversationList = {
   refreshConversation: async (id) => {
     KLog.info(`refreshConversation(${id})`);
+    void refreshImUnreadTotal();
     return ['1', false];
   },
-  loadSessions: async () => KLog.info('loadSessions'),
+  loadSessions: async () => refreshImUnreadTotal(),
   reloadFromTop: () => KLog.info('listController.callRefresh'),
+  getSessionList: async () => refreshImUnreadTotal(),
   conversationRows: [],
-  markConversationRead: async (id) => KLog.info(`markConversationRead(${id})`),
-  refreshImUnreadTotal: async () => KLog.info('refreshImUnreadTotal'),
+  markConversationRead: markImConversationRead,
+  refreshImUnreadTotal,
 };
-
-/** Installs the conversation list; returns the previous one. */
-export function setImConversationList(next: ImConversationList): ImConversationList {
-  const prev = conversationList;
-  conversationList = next;
-  return prev;
-}
 
 /** The conversation list the IM wrapper and its events work on. */
 export function imConversationList(): ImConversationList {
-  return conversationList;
+  return installedConversationList() ?? standInList;
 }
 
 /** One user's presence: device entries (platform -> online), last time and user id. */
@@ -274,7 +284,7 @@ export class AgoraIm {
     callbacks: ImSendCallbacks = {},
     { isOnlyInsertLocalDB = false }: { isOnlyInsertLocalDB?: boolean } = {},
   ): Promise<[string | undefined, boolean]> {
-    const list = conversationList;
+    const list = imConversationList();
     const [errmsg, result] = await sendImMessage(message, { ...callbacks, isOnlyInsertLocalDB });
     if (result) {
       if (markRead) void list.markConversationRead(message.to);
@@ -284,11 +294,11 @@ export class AgoraIm {
   }
 
   /** The rows of the conversation list whose name or unremarked nickname contains the keyword. */
-  static async searchConversations(keyword: string): Promise<ConversationRow[]> {
+  static async searchConversations(keyword: string): Promise<MessageListModel[]> {
     if (!keyword) return [];
     try {
-      return conversationList.conversationRows.filter(
-        (row) => toSafeString(row.username).includes(keyword) || toSafeString(row.originalNickname).includes(keyword),
+      return imConversationList().conversationRows.filter(
+        (row) => row.username.includes(keyword) || row.originalNickname.includes(keyword),
       );
     } catch (e) {
       KLog.dump(`searchSessionsBySessionList error: ${e}`);
@@ -333,8 +343,27 @@ export class AgoraIm {
   }
 }
 
+/** The peer's card in the message's "userinfos" (a map or its JSON text); undefined when there is none. */
+function peerCard(message: ImMessage, peer: string): Record<string, unknown> | undefined {
+  const infos = message.attributes.userinfos;
+  const map = typeof infos === 'string' ? parseJson(infos) : infos;
+  const entry = isPlainObject(map) ? map[`u${peer}`] : undefined;
+  return isPlainObject(entry) ? entry : undefined;
+}
+
+/** The peer's name and face from its IM profile, for a row whose message carries no card. */
+async function profileCard(peer: string): Promise<Record<string, unknown>> {
+  try {
+    const profile = (await AgoraIm.client.fetchUserInfos([peer]))[peer];
+    if (profile?.nickName) return { nickName: profile.nickName, face: profile.avatarUrl };
+  } catch (e) {
+    KLog.dump(`fetchUserInfos error: ${AgoraImError.describe(e)}`);
+  }
+  return { nickName: peer, face: '' };
+}
+
 /** The row of a one-to-one conversation; none for groups and chat rooms and on any error. */
-export async function conversationListItem(conversation: ImConversation): Promise<ConversationRow | undefined> {
+export async function conversationListItem(conversation: ImConversation): Promise<MessageListModel | undefined> {
   try {
     if (conversation.type !== 'chat') return undefined;
     const latest = conversation.latestMessage;
@@ -342,23 +371,20 @@ export async function conversationListItem(conversation: ImConversation): Promis
     let time = 0;
     if (latest) {
       time = sendTimeOf(latest);
-      const infos = latest.attributes.userinfos;
-      const map = typeof infos === 'string' ? parseJson(infos) : infos;
-      const entry = isPlainObject(map) ? map[`u${conversation.id}`] : undefined;
-      if (isPlainObject(entry)) {
-        card = { ...entry };
+      const found = peerCard(latest, conversation.id);
+      if (found) {
+        card = { ...found };
       } else {
         latest.attributes.userinfos = {};
-        card = { nickName: 'aaaa', face: '' };
+        // The server's profile names the peer, never a made-up placeholder.
+        card = await profileCard(conversation.id);
       }
     }
     const originalNickname = toSafeString(card.nickName);
     const remark = await AgoraIm.client.contactRemark(conversation.id);
-    if (remark) card.nickName = remark;
-    // Stand-in: the message module's `MessageListModel.fromJson` reads this map into its row record.
-    return {
+    return MessageListModel.fromJson({
       userid: conversation.id,
-      username: toSafeString(card.nickName),
+      username: remark || originalNickname,
       originalNickname,
       avatar: toSafeString(card.face),
       lastMessage: AgoraIm.formatLastMessage(latest),
@@ -372,7 +398,7 @@ export async function conversationListItem(conversation: ImConversation): Promis
       extInfo: latest ? latest.attributes : {},
       isPinned: conversation.isPinned ? 1 : 0,
       pinnedTime: conversation.isPinned ? conversation.pinnedTime : 0,
-    };
+    });
   } catch (e) {
     KLog.dump(`conversationListItem error: ${e}`);
     return undefined;

@@ -29,7 +29,7 @@ let client: FakeImClient;
 let lines: string[];
 let prevSink: (line: string) => void;
 let calls: string[];
-let prevList: ImConversationList;
+let prevList: ImConversationList | undefined;
 let prevRoom: ImLiveRoom;
 const signals: Array<[Record<string, unknown>, string]> = [];
 
@@ -54,6 +54,7 @@ beforeEach(() => {
   signals.length = 0;
   prevList = setImConversationList({
     conversationRows: [],
+    getSessionList: async () => {},
     refreshConversation: async (id) => {
       calls.push(`refresh:${id}`);
       return id === 'bad' ? ['2', false] : ['', true];

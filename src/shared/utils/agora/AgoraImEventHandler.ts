@@ -1,6 +1,9 @@
+import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { type ImClientError, type ImMessage, type ImRecallInfo, imMessageToJson } from '@/platform/im/ImClient';
+import { hasStoredUserToken } from '@/shared/base/SessionState';
 import {
+  OnAgoraConversationReadEvent,
   OnAgoraMessageRecallEvent,
   OnAgoraMessageReceiptChangedEvent,
   OnAgoraMessageResendEvent,
@@ -16,9 +19,10 @@ import { h } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { AgoraIm, fetchImUserToken, imConversationList } from './AgoraIm';
+import { AgoraIm, fetchImUserToken, imConnection, imConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus, AgoraMessageStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
+import { retryWithBackoff } from './imRetry';
 
 const REFUSED_CODE = 508;
 const SUCCESS_KEEP_MS = 2000;
@@ -139,6 +143,7 @@ export class AgoraImEventHandler {
       onMessagesReceived: (messages) => E.handleMessagesReceived(messages),
       onCmdMessagesReceived: (messages) => E.handleCommandMessages(messages),
       onMessagesRead: (messages) => E.handleReadAck(messages),
+      onConversationRead: (from) => EventBusUtil.post(new OnAgoraConversationReadEvent(from)),
       onMessageContentChanged: (message) => E.handleContentChanged(message),
       onMessagesRecalledInfo: (infos) => E.handleRecall(infos),
     });
@@ -166,20 +171,45 @@ export class AgoraImEventHandler {
 
   static handleConnected(): void {
     KLog.success('声网IM连接成功');
+    const wasOffline = !imConnection.online;
+    runInAction(() => {
+      imConnection.online = true;
+    });
+    // Back online: what arrived meanwhile is read again (the open chat catches up by itself).
+    if (wasOffline) void imConversationList().loadSessions();
   }
 
   static handleDisconnected(): void {
     KLog.error('声网IM连接断开');
+    runInAction(() => {
+      imConnection.online = false;
+    });
   }
 
+  static renewingToken = false;
+
+  /** A new token for the IM client; a failed try is repeated after 1 s, 2 s, 4 s … at most 30 s, while signed in. */
   static async renewImToken(): Promise<void> {
+    if (AgoraImEventHandler.renewingToken) return;
+    AgoraImEventHandler.renewingToken = true;
     try {
-      const [, token] = await fetchImUserToken();
-      if (!token) return;
-      await AgoraIm.client.renewToken(token);
-      KLog.success('声网IM令牌刷新成功');
-    } catch (e) {
-      KLog.error(`声网IM令牌刷新失败: ${AgoraImError.describe(e)}`);
+      await retryWithBackoff(
+        async () => {
+          try {
+            const [, token] = await fetchImUserToken();
+            if (!token) return false;
+            await AgoraIm.client.renewToken(token);
+            KLog.success('声网IM令牌刷新成功');
+            return true;
+          } catch (e) {
+            KLog.error(`声网IM令牌刷新失败: ${AgoraImError.describe(e)}`);
+            return false;
+          }
+        },
+        { goOn: hasStoredUserToken },
+      );
+    } finally {
+      AgoraImEventHandler.renewingToken = false;
     }
   }
 

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { peerSends } from './support/im';
+import { topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const rows = (page: Page) => page.getByTestId('conversation-row');
+
+test.describe('message tab', () => {
+  test('lists conversations unread first, then newest, with counts that agree with the badge', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    const now = Math.floor(Date.now() / 1000);
+    await peerSends(page, [
+      { from: '20001', name: '星语老师', text: '你好，我是星语', sendTime: now - 300 },
+      { from: '20002', name: '月白', text: '在吗', sendTime: now - 100 },
+      { from: '20002', name: '月白', text: '想问问感情', sendTime: now - 90 },
+      { from: '20003', name: '晨曦', text: '早', sendTime: now - 50 },
+    ]);
+    await page.evaluate(() => {
+      const im = (
+        window as unknown as { __harness: { im: { server: { of(a: string, b: string): { unread: number } } } } }
+      ).__harness.im;
+      im.server.of('10001', '20003').unread = 0;
+    });
+    await tab(page, '嘀嘀').click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(page.getByTestId('conversation-name')).toHaveText(['月白', '星语老师', '晨曦']);
+    await expect(rows(page).first().getByTestId('conversation-unread')).toHaveText('2');
+    // Three unread chat messages and the sample data's two unread notices.
+    await expect(page.getByTestId('message-badge')).toHaveText('5');
+    await topPageSettled(page);
+    await shot(page, 'message-tab-list');
+
+    // A message that arrives live moves its row up and counts in the badge.
+    await peerSends(page, [{ from: '20003', name: '晨曦', text: '晚上好' }]);
+    await expect(page.getByTestId('conversation-name').first()).toHaveText('晨曦');
+    await expect(rows(page).first().getByTestId('conversation-preview')).toHaveText('晚上好');
+    await expect(page.getByTestId('message-badge')).toHaveText('6');
+
+    // Opening a chat reads it: back on the tab its row and the badge agree again.
+    await rows(page).filter({ hasText: '月白' }).click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: '月白' }).getByTestId('conversation-unread')).toHaveCount(0);
+    await expect(page.getByTestId('message-badge')).toHaveText('4');
+  });
+
+  test('an empty list shows its empty view; a peer without a card is named from its profile', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await tab(page, '嘀嘀').click();
+    await expect(page.getByText('暂无消息')).toBeVisible();
+    await page.evaluate(() => {
+      const im = (window as unknown as { __harness: { im: { server: { profiles: Map<string, unknown> } } } }).__harness
+        .im;
+      im.server.profiles.set('20009', { nickName: '无卡用户', avatarUrl: '' });
+    });
+    await peerSends(page, [{ from: '20009', text: '你好' }]);
+    await expect(page.getByTestId('conversation-name')).toHaveText(['无卡用户']);
+  });
+});

@@ -1,0 +1,256 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
+import { sessionState } from '@/shared/base/SessionState';
+import { IMType } from '@/shared/enum/IMType';
+import { MessageListModel } from '@/shared/models/MessageListModel';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { refreshImUnreadTotal } from '@/shared/utils/agora/AgoraIm';
+import { installedConversationList } from '@/shared/utils/agora/ImConversationList';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import {
+  AgoraMessageBloc,
+  chooseChatAsset,
+  compareConversations,
+  dedupeRows,
+  fetchAiMasterSessionRow,
+  getSessionList,
+} from './AgoraMessageBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const api = installFixtureApi();
+const answer = recordAnswers();
+const ME = '834972442744197120';
+let client: FakeImClient;
+
+const row = (userid: number, isPinned: boolean, unreadCount: number, time: number, pinnedTime = 0) =>
+  new MessageListModel({
+    userid,
+    username: String(userid),
+    avatar: '',
+    lastMessage: '',
+    time,
+    args: {},
+    unreadCount,
+    path: '',
+    type: undefined,
+    messageID: '',
+    isPinned,
+    pinnedTime,
+  });
+
+/** The peer writes texts to the signed-in user, stored on the server; `unread` of them are unread. */
+function peerWrites(peer: string, unread = 1, sendTime = 100) {
+  for (let i = 0; i < Math.max(1, unread); i++) {
+    client.server.deliver(
+      fakeImMessage({
+        from: peer,
+        to: ME,
+        msgId: `m-${peer}-${i}`,
+        status: 'success',
+        serverTime: sendTime * 1000 + i,
+        text: stringifyJson({ type: 'text', content: `hi ${i}` }),
+        attributes: { send_time: String(sendTime), userinfos: { [`u${peer}`]: { nickName: `名${peer}`, face: '' } } },
+      }),
+    );
+  }
+  client.server.of(ME, peer).unread = unread;
+  const local = client.local.get(peer);
+  if (local) local.unread = unread;
+}
+
+beforeEach(async () => {
+  client = new FakeImClient();
+  ImSdk.use(client);
+  await client.loginWithToken(ME, 't');
+  runInAction(() => {
+    sessionState.reset();
+    sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: BigInt(ME) });
+    sessionState.userImType = IMType.agora;
+  });
+});
+afterEach(() => {
+  ImSdk.use(undefined);
+});
+
+describe('ordering', () => {
+  it('puts pinned first, then unread, then newest', () => {
+    const rows = [row(1, false, 2, 100), row(2, true, 0, 50), row(3, false, 0, 300), row(4, true, 1, 10)];
+    expect(rows.sort(compareConversations).map((r) => r.userid)).toEqual([4, 2, 1, 3]);
+  });
+
+  it('orders pinned rows by time alone, whatever their pinnedTime', () => {
+    const rows = [row(1, true, 0, 10, 999), row(2, true, 0, 20, 1)];
+    expect(rows.sort(compareConversations).map((r) => r.userid)).toEqual([2, 1]);
+  });
+
+  it('keeps the first row of a user', () => {
+    expect(dedupeRows([row(7, false, 1, 9), row(8, false, 0, 5), row(7, false, 0, 1)]).map((r) => r.time)).toEqual([
+      9, 5,
+    ]);
+  });
+});
+
+describe('reading the conversations', () => {
+  it('pulls from the server once per device, then reads the local store; groups are left out', async () => {
+    peerWrites('7');
+    const first = await getSessionList();
+    expect(first.conversations.map((r) => r.username)).toEqual(['名7']);
+    expect(client.calls.filter((c) => c.startsWith('fetchServerConversations'))).toHaveLength(1);
+    client.calls.length = 0;
+    await getSessionList();
+    expect(client.calls.filter((c) => c.startsWith('fetchServerConversations'))).toHaveLength(0);
+  });
+
+  it('follows the cursor over pages of 50', async () => {
+    for (let i = 0; i < 120; i++) peerWrites(String(1000 + i));
+    const list = await getSessionList({ forceByServer: true });
+    expect(client.calls.filter((c) => c.startsWith('fetchServerConversations'))).toEqual([
+      'fetchServerConversations:',
+      'fetchServerConversations:50',
+      'fetchServerConversations:100',
+    ]);
+    expect(list.conversations).toHaveLength(120);
+  });
+
+  it('counts the customer-service row and the IM total', async () => {
+    runInAction(() => {
+      sessionState.serviceUid = 10000;
+    });
+    peerWrites('10000', 2);
+    peerWrites('7', 3);
+    const list = await getSessionList();
+    expect([list.serviceUnreadCount, list.totalUnreadCount]).toEqual([2, 5]);
+  });
+});
+
+describe('the controller', () => {
+  let bloc: AgoraMessageBloc;
+  beforeEach(() => {
+    bloc = new AgoraMessageBloc();
+    bloc.attach();
+  });
+  afterEach(() => bloc.detach());
+
+  it('installs itself as the IM conversation list while it lives', () => {
+    expect(installedConversationList()).toBe(bloc);
+    bloc.detach();
+    expect(installedConversationList()).toBeUndefined();
+  });
+
+  it('loads sorted rows whose counts agree with the badge', async () => {
+    runInAction(() => {
+      sessionState.unreadSystemNotices = 2;
+      sessionState.aiMasterUnread = 1;
+    });
+    peerWrites('7', 3, 100);
+    peerWrites('8', 0, 300);
+    await client.pinConversation('9', true);
+    peerWrites('9', 0, 10);
+    await bloc.loadSessions();
+    await vi.waitFor(() => expect(sessionState.unreadTotal).toBe(3 + 2 + 1));
+    expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['9', '7', '8']);
+  });
+
+  it('moves a refreshed row to the top, or keeps its place with onlyUpdate', async () => {
+    peerWrites('7', 0, 100);
+    peerWrites('8', 0, 200);
+    await bloc.loadSessions();
+    expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['8', '7']);
+    peerWrites('7', 1, 50);
+    await bloc.refreshConversation('7');
+    expect(bloc.conversations.map((r) => [String(r.userid), r.unreadCount])).toEqual([
+      ['7', 1],
+      ['8', 0],
+    ]);
+    peerWrites('9', 0, 400);
+    await bloc.refreshConversation('9', { onlyUpdate: true });
+    expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['7', '9', '8']);
+    // A second row for a user never shows: the refreshed one replaces it.
+    await bloc.refreshConversation('9');
+    expect(bloc.conversations.filter((r) => String(r.userid) === '9')).toHaveLength(1);
+  });
+
+  it('marks read, then reads the badge again from the IM client', async () => {
+    peerWrites('7', 2);
+    await bloc.loadSessions();
+    await bloc.markConversationRead('7', { updateSessionData: true });
+    await vi.waitFor(() => expect(bloc.conversations[0]?.unreadCount).toBe(0));
+    await refreshImUnreadTotal();
+    expect(sessionState.unreadAgoraChats).toBe(0);
+  });
+
+  it('pins, and says "操作失败" when the IM client refuses', async () => {
+    peerWrites('7');
+    peerWrites('8', 0, 500);
+    await bloc.loadSessions();
+    const seven = bloc.conversations.find((r) => String(r.userid) === '7') as MessageListModel;
+    await bloc.togglePinned(seven);
+    expect(bloc.conversations[0]?.isPinned).toBe(true);
+    const { ImClientError } = await import('@/platform/im/ImClient');
+    client.failures.set('pinConversation:8:true', new ImClientError(1, 'x'));
+    await bloc.togglePinned(bloc.conversations[1] as MessageListModel);
+    expect(api.toasts).toContain('操作失败');
+  });
+
+  it('deletes a row when the local delete succeeds', async () => {
+    peerWrites('7');
+    await bloc.loadSessions();
+    expect(await bloc.deleteConversation(bloc.conversations[0] as MessageListModel)).toBe(true);
+    expect(bloc.conversations).toEqual([]);
+    expect(client.calls).toContain('deleteServerConversation:7');
+  });
+
+  it('reads drafts from memory, then the store; "" when neither has one', async () => {
+    expect(bloc.draftOf(7)).toBe('');
+    peerWrites('7');
+    await bloc.loadSessions();
+    SharePreferencesUtils.writePrefString(bloc.draftKey(7), '草稿');
+    await bloc.refreshDrafts();
+    expect([bloc.drafts.get('7'), bloc.changedDraftIds]).toEqual(['草稿', ['message_user_input_draft_7']]);
+  });
+
+  it('keeps the chat switch when the server refuses, and turns it off with 2', async () => {
+    const sent = answer({ server: 'main', path: 'zph/prouser_update_data' }, () => ({ body: { code: 1, msg: 'no' } }));
+    await bloc.setChatStatus(false);
+    expect(bloc.chatStatusOn).toBe(true);
+    expect(sent[0]?.body).toMatchObject({ chat_status: 2 });
+  });
+});
+
+describe('the AI master row', () => {
+  it.each([
+    [0, '/AiMasterListPage', { source: 'sessionlist' }],
+    [5, '/AiMasterChatPage', { source: 'sessionlist', userid: 5 }],
+  ])('ai_id %d leads to %s', async (aiId, path, args) => {
+    answer({ server: 'main', path: 'zph/prouser_get_ai_daren' }, () => ({
+      body: { code: 0, data: { ai_id: aiId, name: 'AI', no_read_num: 1 } },
+    }));
+    const found = await fetchAiMasterSessionRow();
+    expect([found?.path, found?.args]).toEqual([path, args]);
+  });
+
+  it('keeps the default row when the server refuses', async () => {
+    answer({ server: 'main', path: 'zph/prouser_get_ai_daren' }, () => ({ body: { code: 1, msg: 'x' } }));
+    const bloc = new AgoraMessageBloc();
+    await bloc.loadAiMasterRow();
+    expect(bloc.aiMasterRow?.username).toBe('AI陪伴');
+  });
+});
+
+describe('the chat asset', () => {
+  const asset = (type: string, exp_time: unknown = '2999-01-01 00:00:00') => ({ type_asset: 120, type, exp_time });
+  it.each([
+    ['"7" wins', [asset('9'), asset('3'), asset('7')], '7'],
+    ['else the smallest kind', [asset('9'), asset('3')], '3'],
+    ['never an expired one', [asset('1', '2000-01-01 00:00:00'), asset('1', null), asset('5')], '5'],
+    ['none without a chat asset', [{ type_asset: 110, type: '1', exp_time: '2999-01-01' }], undefined],
+  ])('%s', (_name, list, expected) => {
+    expect(chooseChatAsset(list)?.type).toBe(expected);
+  });
+});

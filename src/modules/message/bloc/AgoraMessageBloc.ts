@@ -1,0 +1,593 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import type { ImConversation } from '@/platform/im/ImClient';
+import { loadSysInit } from '@/services/loadSysInit';
+import { searchImMessages } from '@/services/searchImMessages';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import { MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
+import type { SearchMessageSessionModel } from '@/shared/models/SearchMessageSessionModel';
+import {
+  AgoraIm,
+  conversationListItem,
+  markImConversationRead,
+  PEER_CHAT_ROUTE,
+  refreshImUnreadTotal,
+} from '@/shared/utils/agora/AgoraIm';
+import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
+import { type ImConversationList, setImConversationList } from '@/shared/utils/agora/ImConversationList';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
+import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+
+const SERVER_PAGE_SIZE = 50;
+const ASSET_POLL_MS = 60_000;
+const AI_ROW_KEY = 'defaultAiMasterInfo';
+const SESSION_TAG_PREFIX = 'getSessionList_tags_';
+const DRAFT_PREFIX = 'userInputDraftKey_';
+const DRAFT_PREVIEW_PREFIX = 'message_user_input_draft_';
+/** The masters' customer-service account. */
+export const MASTER_SERVICE_UID = 834972442744197120n;
+export const PIN_FAILED = '操作失败';
+export const SET_FAILED = '设置失败';
+export const NO_SERVICE = '客服未设置';
+
+/** The refresh id of a row's draft preview. */
+export const draftPreviewId = (peer: IntId | string): string => `${DRAFT_PREVIEW_PREFIX}${peer}`;
+
+/** Pinned first, then unread, then newest; `pinnedTime` plays no part. */
+export function compareConversations(a: MessageListModel, b: MessageListModel): number {
+  if (a.isPinned !== b.isPinned) return a.isPinned ? -1 : 1;
+  const unreadA = a.unreadCount > 0;
+  if (unreadA !== b.unreadCount > 0) return unreadA ? -1 : 1;
+  return b.time - a.time;
+}
+
+/** The first row of each user, in list order. */
+export function dedupeRows(rows: readonly MessageListModel[]): MessageListModel[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const key = String(row.userid);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** What `getSessionList` reads from the IM client. */
+export interface SessionList {
+  conversations: MessageListModel[];
+  serviceUnreadCount: number;
+  totalUnreadCount: number;
+}
+
+/** The server's conversations, page by page until the cursor is empty; they land in the client's local store. */
+export async function getSessionsByServer(): Promise<ImConversation[]> {
+  const all: ImConversation[] = [];
+  let cursor = '';
+  do {
+    KLog.dump(`getSessionsByServer ${cursor} ${SERVER_PAGE_SIZE} ${all.length === 0}`);
+    const page = await AgoraIm.client.fetchServerConversations({ pageSize: SERVER_PAGE_SIZE, cursor, pinned: false });
+    all.push(...page.conversations);
+    cursor = page.cursor;
+  } while (cursor !== '');
+  AgoraIm.serverConversations = all;
+  return all;
+}
+
+/** The IM contacts (for remarks); a failure gives none. */
+export async function fetchImContacts(): Promise<string[]> {
+  try {
+    return await AgoraIm.client.fetchContacts();
+  } catch (e) {
+    KLog.error(`获取好友列表失败: ${AgoraImError.describe(e)}`);
+    return [];
+  }
+}
+
+/** The one-to-one conversations as rows, with the customer-service unread count and the IM total. */
+export async function getSessionList({
+  forceByServer = false,
+}: {
+  forceByServer?: boolean;
+} = {}): Promise<SessionList> {
+  await fetchImContacts();
+  const uid = String(sessionState.userInfo.uid);
+  const tagKey = `${SESSION_TAG_PREFIX}${uid}`;
+  const tag = toSafeString(await SharePreferencesUtils.getUnexpired(tagKey));
+  if (tag === '' || forceByServer) {
+    KLog.dump(`getSessionList cached: ${tag} ${uid}`);
+    await getSessionsByServer();
+    await SharePreferencesUtils.putWithExpiry(tagKey, '1');
+  }
+  let local = await AgoraIm.client.localConversations();
+  if (local.length === 0) {
+    await getSessionsByServer();
+    local = await AgoraIm.client.localConversations();
+  }
+  const totalUnreadCount = await AgoraIm.client.totalUnreadCount();
+  void refreshImUnreadTotal();
+  const serviceId = String(sessionState.serviceUid);
+  let serviceUnreadCount = 0;
+  const conversations: MessageListModel[] = [];
+  for (const conversation of local) {
+    if (conversation.type !== 'chat') continue;
+    try {
+      const row = await conversationListItem(conversation);
+      if (conversation.id === serviceId && row) serviceUnreadCount = row.unreadCount;
+      if (row) conversations.push(row);
+    } catch (e) {
+      KLog.error(`getSessionList error: ${e}, ${(e as Error).stack ?? ''}`);
+    }
+  }
+  return { conversations, serviceUnreadCount, totalUnreadCount };
+}
+
+/** The default AI entry, shown until the server names the user's AI master. */
+function defaultAiMasterRow(): MessageListModel {
+  return new MessageListModel({
+    userid: 0,
+    username: 'AI陪伴',
+    avatar: 'assets/message/aiMaster.png',
+    lastMessage: '发送一下你们的合盘信息给我吧',
+    time: 0,
+    args: {},
+    unreadCount: 0,
+    path: '/AiMasterListPage',
+    type: MessageListType.ai,
+    messageID: '',
+  });
+}
+
+/** The stored AI entry, else the default one. */
+export async function cachedAiMasterRow(): Promise<MessageListModel> {
+  try {
+    const stored = await SingleFileJsonCache.getValue(AI_ROW_KEY);
+    if (isPlainObject(stored) && Object.keys(stored).length > 0) {
+      return MessageListModel.fromJson({ ...stored, type: MessageListType.ai });
+    }
+  } catch (e) {
+    KLog.dump(`defaultAiMasterInfo unreadable: ${e}`);
+  }
+  return defaultAiMasterRow();
+}
+
+/** The user's AI master entry from the server; none when refused or unreadable. */
+export async function fetchAiMasterSessionRow(): Promise<MessageListModel | undefined> {
+  const answer = await DioResponse.callApi('zph/prouser_get_ai_daren', { params: {} });
+  if (answer.code !== 0 || !isPlainObject(answer.data)) return undefined;
+  const data = answer.data;
+  const aiId = NumTools.toId(toSafeString(data.ai_id));
+  const unread = NumTools.toInt(data.no_read_num);
+  const args: Record<string, unknown> = { source: 'sessionlist' };
+  if (aiId >= 1) args.userid = aiId;
+  runInAction(() => {
+    sessionState.aiMasterUnread = unread;
+    sessionState.recomputeUnreadTotal();
+  });
+  return new MessageListModel({
+    userid: aiId,
+    username: toSafeString(data.name),
+    avatar: toSafeString(data.face_img_url),
+    lastMessage: toSafeString(data.character_design),
+    time: NumTools.toInt(data.time),
+    args,
+    unreadCount: unread,
+    path: aiId >= 1 ? '/AiMasterChatPage' : '/AiMasterListPage',
+    type: MessageListType.ai,
+    messageID: '',
+  });
+}
+
+/** An asset's "exp_time" lies after now; none or an unreadable time is expired. */
+export function isAssetExpired(expTime: unknown): boolean {
+  if (expTime === null || expTime === undefined) return true;
+  const at = Date.parse(toSafeString(expTime).replace(' ', 'T'));
+  return Number.isNaN(at) || at <= Date.now();
+}
+
+/** The chat asset to show: the first unexpired chat asset of kind "7", else the one of the smallest kind. */
+export function chooseChatAsset(list: readonly unknown[]): Record<string, unknown> | undefined {
+  let chosen: Record<string, unknown> | undefined;
+  const kind = (entry: Record<string, unknown>) => {
+    const n = Number.parseInt(toSafeString(entry.type), 10);
+    return Number.isNaN(n) ? 999 : n;
+  };
+  for (const entry of list) {
+    if (!isPlainObject(entry) || entry.type_asset !== 120 || isAssetExpired(entry.exp_time)) continue;
+    if (toSafeString(entry.type) === '7') return entry;
+    if (!chosen || kind(entry) < kind(chosen)) chosen = entry;
+  }
+  return chosen;
+}
+
+/** The customer-service uid, asked of the server once. */
+export async function getServiceAccountUid(): Promise<IntId> {
+  if (compareIds(sessionState.serviceUid, 0) !== 0) return sessionState.serviceUid;
+  const answer = await DioResponse.callApi('zph/user_kf', { params: {} });
+  const uid = answer.code === 0 && isPlainObject(answer.data) ? NumTools.toId(answer.data.uid) : 0;
+  if (uid > 0) {
+    runInAction(() => {
+      sessionState.serviceUid = uid;
+    });
+    const bloc = KGet.tryFind(AgoraMessageBloc);
+    if (bloc) void bloc.loadSessions();
+    else KLog.dump('消息未初始化[error]: AgoraMessageBloc not registered');
+  }
+  return uid;
+}
+
+/** Opens the users' customer-service chat. */
+export async function jumpToServiceWindow({ checkMessageStatus = false }: { checkMessageStatus?: boolean } = {}) {
+  const uid = await getServiceAccountUid();
+  KLog.dump(`jumpToServiceWindow:${uid}`);
+  if (uid < 1) {
+    Loading.toast(NO_SERVICE);
+    return;
+  }
+  const args = { userid: uid };
+  if (checkMessageStatus) await replaceCurrentPage(PEER_CHAT_ROUTE, args);
+  else await KGet.navigateTo(PEER_CHAT_ROUTE, { arguments: args });
+}
+
+/** Opens the masters' customer-service chat. */
+export async function jumpToMasterServiceWindow({ isJumpService = false }: { isJumpService?: boolean } = {}) {
+  KLog.dump('jumpToMasterServiceWindow');
+  const args = { userid: MASTER_SERVICE_UID };
+  if (isJumpService) await replaceCurrentPage(PEER_CHAT_ROUTE, args);
+  else await KGet.navigateTo(PEER_CHAT_ROUTE, { arguments: args });
+}
+
+/** The message tab's controller: the conversation rows, their drafts, the AI master row and the tab's small services. */
+export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
+  assetPollTimer: ReturnType<typeof setInterval> | undefined;
+  isLoadingAssets = false;
+  chatAssets: Record<string, unknown>[] = [];
+  drafts = new Map<string, string>();
+  /** Bumped when a draft preview changes, so the rows named by `changedDraftIds` redraw. */
+  draftVersion = 0;
+  changedDraftIds: string[] = [];
+  readonly draftTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  readonly pendingDrafts = new Map<string, string>();
+  notificationStatus = PermissionManageStatus.granted;
+  serviceUnreadCount = 0;
+  readonly pageController = new EasyPaginateController();
+  aiMasterRow: MessageListModel | undefined;
+  conversations: MessageListModel[] = [];
+  /** True once a load of the rows ended, so the empty view never shows before one. */
+  loaded = false;
+  chatStatusOn = true;
+  searchRows: MessageListModel[] = [];
+  searchHits: SearchMessageSessionModel[] = [];
+  searchKeyword = '';
+  /** The search field's text as typed; a search that ends after it was cleared shows nothing. */
+  searchText = '';
+  private readonly sessions = new RequestSequence();
+
+  constructor() {
+    super();
+    makeObservable<AgoraMessageBloc>(this, {
+      chatAssets: observableRef,
+      drafts: observable,
+      draftVersion: observable,
+      notificationStatus: observable,
+      serviceUnreadCount: observable,
+      aiMasterRow: observableRef,
+      conversations: observableRef,
+      loaded: observable,
+      chatStatusOn: observable,
+      searchRows: observableRef,
+      searchHits: observableRef,
+      searchKeyword: observable,
+      searchText: observable,
+      sortConversations: action,
+      setRows: action,
+    });
+  }
+
+  get isInstalled(): boolean {
+    return true;
+  }
+
+  get conversationRows(): readonly MessageListModel[] {
+    return this.conversations;
+  }
+
+  override onInitBloc(): void {
+    setImConversationList(this);
+  }
+
+  override async onInitData(): Promise<void> {
+    void this.requestNotificationPermission({ isRequest: false });
+    void this.loadAiMasterRow();
+    void this.loadChatStatus();
+  }
+
+  override onShowBloc(): void {
+    void this.refreshDrafts();
+    this.assetPollTimer ??= setInterval(() => void this.pollChatAssets(), ASSET_POLL_MS);
+  }
+
+  override onHideBloc(): void {
+    if (this.assetPollTimer) clearInterval(this.assetPollTimer);
+    this.assetPollTimer = undefined;
+  }
+
+  override onWillCloseBloc(): void {
+    this.onHideBloc();
+    for (const [peer, text] of this.pendingDrafts) SharePreferencesUtils.writePrefString(this.draftKey(peer), text);
+    for (const timer of this.draftTimers.values()) clearTimeout(timer);
+    this.pendingDrafts.clear();
+    this.draftTimers.clear();
+    this.sessions.invalidate();
+    setImConversationList(undefined);
+  }
+
+  /** Pinned first, then unread, then newest. */
+  sortConversations(): void {
+    this.conversations = [...this.conversations].sort(compareConversations);
+  }
+
+  setRows(rows: MessageListModel[]): void {
+    this.conversations = dedupeRows(rows).sort(compareConversations);
+    this.loaded = true;
+  }
+
+  /** The paged list's loader: every row comes at once, so it always answers 0 items. */
+  async fetchPage(page: number): Promise<number> {
+    if (!(await AgoraIm.login())) {
+      runInAction(() => {
+        this.loaded = true;
+      });
+      return 0;
+    }
+    return this.loadSessions({ page });
+  }
+
+  async loadSessions({ page = 1 }: { page?: number } = {}): Promise<number> {
+    void this.loadChatStatus();
+    void loadSysInit();
+    const ticket = this.sessions.begin();
+    try {
+      const list = await getSessionList();
+      if (!this.sessions.isLatest(ticket)) return 0;
+      runInAction(() => {
+        this.serviceUnreadCount = list.serviceUnreadCount;
+        this.setRows(list.conversations);
+      });
+    } catch (e) {
+      KLog.error(`loadSessions error: ${e}`);
+      if (page === 1 && this.sessions.isLatest(ticket)) runInAction(() => this.setRows([]));
+    }
+    return 0;
+  }
+
+  getSessionList(options: { forceByServer: boolean }): Promise<SessionList> {
+    return getSessionList(options);
+  }
+
+  reloadFromTop({ animate = true }: { animate?: boolean } = {}): void {
+    if (this.pageController.isAttached) void this.pageController.reloadList({ animate });
+    else void this.loadSessions();
+  }
+
+  /** Reads one conversation's row again: new rows go first, known ones move to the top (or stay, with onlyUpdate). */
+  async refreshConversation(
+    conversationId: string,
+    { onlyUpdate = false }: { onlyUpdate?: boolean } = {},
+  ): Promise<[string, boolean]> {
+    let conversation: ImConversation | undefined;
+    try {
+      conversation = await AgoraIm.client.conversation(conversationId, { create: true });
+    } catch (e) {
+      KLog.error(`refreshConversation error: ${AgoraImError.describe(e)}`);
+    }
+    if (!conversation) return ['1', false];
+    const row = await conversationListItem(conversation);
+    if (!row) return ['2', false];
+    runInAction(() => {
+      const key = String(row.userid);
+      const at = this.conversations.findIndex((r) => String(r.userid) === key);
+      let rows: MessageListModel[];
+      if (at < 0) rows = [row, ...this.conversations];
+      else if (onlyUpdate) rows = this.conversations.map((r, i) => (i === at ? row : r));
+      else rows = [row, ...this.conversations.filter((r) => String(r.userid) !== key)];
+      this.setRows(rows);
+    });
+    return ['', true];
+  }
+
+  async markConversationRead(conversationId: string, { updateSessionData = false } = {}): Promise<void> {
+    await markImConversationRead(conversationId);
+    if (updateSessionData) void this.refreshConversation(conversationId, { onlyUpdate: true });
+  }
+
+  refreshImUnreadTotal(): Promise<void> {
+    return refreshImUnreadTotal();
+  }
+
+  /** Deletes the conversation on the server and on this device; the row goes when the local delete succeeded. */
+  async deleteConversation(row: MessageListModel): Promise<boolean> {
+    const id = String(row.userid);
+    try {
+      await AgoraIm.client.deleteServerConversation(id, { deleteMessages: true });
+    } catch (e) {
+      KLog.error(`deleteConversation error: ${AgoraImError.describe(e)}`);
+    }
+    void refreshImUnreadTotal();
+    let deleted = false;
+    try {
+      deleted = await AgoraIm.client.deleteLocalConversation(id, { deleteMessages: true });
+    } catch (e) {
+      KLog.error(`deleteLocalConversation error: ${AgoraImError.describe(e)}`);
+    }
+    if (deleted) runInAction(() => this.setRows(this.conversations.filter((r) => String(r.userid) !== id)));
+    return deleted;
+  }
+
+  async togglePinned(row: MessageListModel): Promise<void> {
+    const pinned = !row.isPinned;
+    try {
+      await AgoraIm.client.pinConversation(String(row.userid), pinned);
+    } catch (e) {
+      KLog.error(`setConversationTop error: ${AgoraImError.describe(e)}`);
+      Loading.toast(PIN_FAILED);
+      return;
+    }
+    runInAction(() => {
+      const key = String(row.userid);
+      this.setRows(
+        this.conversations.map((r) => {
+          if (String(r.userid) !== key) return r;
+          const next = MessageListModel.fromJson({ ...r.toJson(), type: r.type });
+          next.isPinned = pinned;
+          next.pinnedTime = Date.now();
+          return next;
+        }),
+      );
+    });
+  }
+
+  draftKey(peer: IntId | string): string {
+    return `${DRAFT_PREFIX}${sessionState.userInfo.uid}_${peer}`;
+  }
+
+  /** The draft in memory, else the stored one, else "". */
+  draftOf(peer: IntId | string): string {
+    return this.drafts.get(String(peer)) ?? SharePreferencesUtils.readPrefString(this.draftKey(peer));
+  }
+
+  /** Re-reads the stored drafts of all rows; the previews whose draft changed redraw. */
+  async refreshDrafts(): Promise<void> {
+    const changed: string[] = [];
+    runInAction(() => {
+      for (const row of this.conversations) {
+        if (row.userid < 1) continue;
+        const peer = String(row.userid);
+        const stored = SharePreferencesUtils.readPrefString(this.draftKey(peer));
+        if (stored !== '' && stored !== this.drafts.get(peer)) {
+          this.drafts.set(peer, stored);
+          changed.push(draftPreviewId(peer));
+        } else if (stored === '' && this.drafts.has(peer)) {
+          this.drafts.delete(peer);
+          changed.push(draftPreviewId(peer));
+        }
+      }
+      if (changed.length > 0) {
+        this.changedDraftIds = changed;
+        this.draftVersion += 1;
+      }
+    });
+  }
+
+  async loadAiMasterRow(): Promise<void> {
+    const cached = await cachedAiMasterRow();
+    runInAction(() => {
+      this.aiMasterRow = cached;
+    });
+    try {
+      const row = await fetchAiMasterSessionRow();
+      if (!row) return;
+      await SingleFileJsonCache.setValue(AI_ROW_KEY, row.toJson());
+      runInAction(() => {
+        this.aiMasterRow = row;
+      });
+    } catch (e) {
+      KLog.error(`loadAiMasterRow error: ${e}`);
+    }
+  }
+
+  async loadChatStatus(): Promise<void> {
+    const answer = await DioResponse.callApi('zph/didi_info', {
+      params: { field: 'prouser_chat_status' },
+      isShowToast: false,
+    });
+    if (answer.code !== 0 || !isPlainObject(answer.data) || !('prouser_chat_status' in answer.data)) return;
+    const on = NumTools.toInt(answer.data.prouser_chat_status) === 1;
+    runInAction(() => {
+      this.chatStatusOn = on;
+    });
+  }
+
+  async setChatStatus(on: boolean): Promise<void> {
+    Loading.showDefault();
+    try {
+      const answer = await DioResponse.callApi('zph/prouser_update_data', { params: { chat_status: on ? 1 : 2 } });
+      if (answer.code === 0) {
+        runInAction(() => {
+          this.chatStatusOn = on;
+        });
+      }
+    } catch (e) {
+      KLog.error(`setChatStatus error: ${e}`);
+      Loading.toast(SET_FAILED);
+    } finally {
+      Loading.hide();
+    }
+  }
+
+  async loadChatAssets(): Promise<void> {
+    const answer = await DioResponse.callApi('zph/user_assets_list', { params: {} });
+    if (answer.code !== 0) return;
+    const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
+    const chosen = chooseChatAsset(list);
+    runInAction(() => {
+      this.chatAssets = chosen ? [{ ...chosen }] : [];
+    });
+  }
+
+  async pollChatAssets(): Promise<void> {
+    if (this.isLoadingAssets) return;
+    this.isLoadingAssets = true;
+    try {
+      await this.loadChatAssets();
+    } finally {
+      this.isLoadingAssets = false;
+    }
+  }
+
+  async search(keyword: string): Promise<void> {
+    const rows = await AgoraIm.searchConversations(keyword);
+    await fetchImContacts();
+    const hits = await searchImMessages(keyword);
+    runInAction(() => {
+      if (this.searchText.trim() === '') {
+        this.searchKeyword = '';
+        this.searchRows = [];
+        this.searchHits = [];
+        return;
+      }
+      this.searchRows = rows;
+      this.searchHits = hits;
+      this.searchKeyword = keyword;
+    });
+  }
+
+  /** The notification permission: looked at without asking, or asked for (the card's button). */
+  async requestNotificationPermission({ isRequest = true }: { isRequest?: boolean } = {}): Promise<void> {
+    await PermissionManage.ensurePermission(
+      (status) => {
+        runInAction(() => {
+          this.notificationStatus = status;
+        });
+        if (isRequest && status === PermissionManageStatus.forever) void PermissionManage.openAppSettings();
+      },
+      'notification',
+      {
+        isRequest,
+        onDeniedShowAlert: false,
+        onGrant: () => runInAction(() => (this.notificationStatus = PermissionManageStatus.granted)),
+        onDenied: () => {
+          KLog.dump('onDenied');
+          runInAction(() => (this.notificationStatus = PermissionManageStatus.denied));
+        },
+      },
+    );
+  }
+}

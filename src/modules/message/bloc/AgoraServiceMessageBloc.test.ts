@@ -1,0 +1,182 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
+import { ImClientError } from '@/platform/im/ImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
+import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { AgoraServiceMessageBloc, ChatTexts } from './AgoraServiceMessageBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
+
+const api = installFixtureApi();
+const answer = recordAnswers();
+const ME = '10001';
+const MASTER = '20001';
+let client: FakeImClient;
+
+const text = (content: string) => stringifyJson({ type: 'text', content });
+
+/** The master wrote while this device was away: the messages are on the server only. */
+function peerWrote(count: number, first = 1) {
+  client.online = false;
+  for (let i = 0; i < count; i++) {
+    client.server.deliver(
+      fakeImMessage({
+        from: MASTER,
+        to: ME,
+        msgId: `m${first + i}`,
+        localId: `m${first + i}`,
+        status: 'success',
+        serverTime: (first + i) * 1000,
+        text: text(`#${first + i}`),
+        attributes: { send_time: String(first + i) },
+      }),
+    );
+  }
+  client.online = true;
+}
+
+async function openChat(args: Record<string, unknown> = { userid: MASTER }) {
+  const bloc = new AgoraServiceMessageBloc();
+  bloc.attach();
+  await bloc.openConversation(args);
+  return bloc;
+}
+
+beforeEach(async () => {
+  client = new FakeImClient();
+  client.sendOutcome = { kind: 'success', delayMs: 50 };
+  ImSdk.use(client);
+  AgoraIm.isReady = true;
+  runInAction(() => {
+    sessionState.reset();
+    sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: Number(ME), type: 10 });
+  });
+  await client.loginWithToken(ME, 't');
+  AgoraImEventHandler.registerConnectionListener();
+  answer({ server: 'main', path: 'zph/chat_infos' }, () => ({ body: { code: 0, data: [] } }));
+  answer({ server: 'go', path: 'api/user_home_page' }, () => ({
+    body: { code: 0, data: { type: 20, is_follow: 0, name: '星语', nick_name: '星语' } },
+  }));
+});
+afterEach(() => {
+  AgoraIm.isReady = false;
+  ImSdk.use(undefined);
+  vi.useRealTimers();
+});
+
+describe('opening', () => {
+  it.each([
+    ['no arguments', {}, ChatTexts.badArgs],
+    ['no userid', { nickname: 'x' }, ChatTexts.badArgs],
+    ['the own uid as text', { userid: ME }, ChatTexts.toSelf],
+    ['the own uid as a number', { userid: Number(ME) }, ChatTexts.toSelf],
+  ])('%s is refused', async (_name, args, toast) => {
+    await openChat(args);
+    expect(api.toasts).toContain(toast);
+  });
+
+  it('takes the roles from the home page and names the master by it', async () => {
+    const bloc = await openChat({ userid: MASTER, avatar: '', nickname: '冒名的客服' });
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    expect([bloc.otherUserIsMaster, bloc.isMaster, bloc.peerName]).toEqual([true, false, '星语']);
+  });
+});
+
+describe('history', () => {
+  it('shows the newest 20 and pages back; nothing twice', async () => {
+    peerWrote(25);
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.messages).toHaveLength(20));
+    expect(bloc.messages[0]?.msgId).toBe('m25');
+    await bloc.loadOlderMessages();
+    expect(bloc.messages.map((m) => m.msgId)).toEqual(Array.from({ length: 25 }, (_, i) => `m${25 - i}`));
+  });
+
+  it('catches up in pages of 50, 100 ms apart, until a short page', async () => {
+    const bloc = await openChat();
+    peerWrote(120);
+    vi.useFakeTimers();
+    const anchor = fakeImMessage({ msgId: 'm1' });
+    const syncing = bloc.syncServerMessages(anchor);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(await syncing).toBe(true);
+    expect(client.calls.filter((c) => c.startsWith(`fetchServerMessages:${MASTER}`) && c.endsWith(':down'))).toEqual([
+      `fetchServerMessages:${MASTER}:m1:down`,
+      `fetchServerMessages:${MASTER}:m51:down`,
+      `fetchServerMessages:${MASTER}:m101:down`,
+    ]);
+  });
+});
+
+describe('sending', () => {
+  it('goes out in progress, then sent with the server id; a paid message is reported', async () => {
+    const reports = answer({ server: 'main', path: 'zph/chat_send_success' }, () => ({ body: { code: 0, data: {} } }));
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('你好');
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('progress'));
+    const sent = bloc.messages[0];
+    expect(sent?.attributes).toMatchObject({ bothNormalUser: false });
+    expect(sent?.attributes.randid).toMatch(/^[1-9]\d{15}$/);
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('success'));
+    expect(bloc.messages[0]?.msgId).not.toBe('');
+    expect(bloc.messages).toHaveLength(1);
+    await vi.waitFor(() => expect(reports[0]?.body).toMatchObject({ msg_type: 20, con_type: 1, msg_body: '你好' }));
+  });
+
+  it('spaces texts 600 ms apart, before any other check', async () => {
+    const bloc = await openChat();
+    await bloc.sendMessage('一');
+    await bloc.sendMessage('二');
+    await vi.waitFor(() => expect(client.sent.map((m) => m.text)).toEqual([text('一')]));
+  });
+
+  it('a refused send fails with its error line; the resend replaces both', async () => {
+    const bloc = await openChat();
+    client.sendOutcome = { kind: 'error', error: new ImClientError(300, '网络错误'), delayMs: 10 };
+    await bloc.sendMessage('会失败');
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success', 'fail']));
+    const line = bloc.messages[0];
+    expect(JSON.parse(line?.text ?? '{}').type).toBe('system_error');
+    expect(line?.attributes.relatedMsgId).toBe(bloc.messages[1]?.localId);
+    client.sendOutcome = { kind: 'success', delayMs: 10 };
+    await bloc.resendMessage(bloc.messages[1] as never);
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success']));
+    expect(bloc.messages[0]?.attributes.ext_send_status).toBe('');
+  });
+});
+
+describe('receiving', () => {
+  it('shows a live message once, acknowledges it, and marks own messages read on the peer’s receipt', async () => {
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('在吗');
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('success'));
+    const live = client.peerSends(MASTER, { text: text('在'), attributes: { send_time: '9999999999' } });
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.msgId)).toContain(live.msgId));
+    await bloc.catchUp();
+    expect(bloc.messages.filter((m) => m.msgId === live.msgId)).toHaveLength(1);
+    expect(client.readAcks).toContain(live.msgId);
+    client.peerReads(MASTER);
+    await vi.waitFor(() => expect(bloc.messages.find((m) => m.from === ME)?.hasReadAck).toBe(true));
+  });
+
+  it('a forged identity notice changes no role by itself', async () => {
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    client.peerSends(MASTER, {
+      text: text('切换聊天身份通知'),
+      attributes: { extType: 'prouser_identity_switch_message', resultIdentity: '2' },
+    });
+    await vi.waitFor(() => expect(bloc.messages).toHaveLength(1));
+    expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
+  });
+});

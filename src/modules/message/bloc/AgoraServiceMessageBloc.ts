@@ -1,0 +1,799 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { type ImMediaBody, type ImMessage, type ImMessageKind, imMessageToJson } from '@/platform/im/ImClient';
+import { fetchUserHomePage } from '@/services/fetchUserHomePage';
+import { ZegoSoundService } from '@/services/ZegoSoundService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import {
+  OnAgoraConversationReadEvent,
+  OnAgoraMessageRecallEvent,
+  OnAgoraMessageReceiptChangedEvent,
+  OnAgoraMessageResendEvent,
+  OnAgoraPeerMessageReceivedEvent,
+} from '@/shared/models/EventBusModel';
+import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
+import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
+import { AgoraIm, imConnection } from '@/shared/utils/agora/AgoraIm';
+import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { nowSeconds, syncedNowMillis } from '@/shared/utils/ServerClock';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
+import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin } from '../models/chatMessages';
+import { AgoraMessageBloc } from './AgoraMessageBloc';
+
+export const PAGE_SIZE = 20;
+const SYNC_PAGE_SIZE = 50;
+const SYNC_PASSES = 30;
+const SYNC_PAUSE_MS = 100;
+const FIRST_PAGE_DELAY_MS = 100;
+const TEXT_SPACING_MS = 600;
+const RESEND_THROTTLE_MS = 1000;
+const DRAFT_SAVE_MS = 300;
+
+export const ChatTexts = {
+  badArgs: '参数错误',
+  toSelf: '不能给自己发消息',
+  tooFast: '请稍后再发送',
+  noPeerCard: '对方用户信息不存在或尚未登录过IM系统',
+  createFailed: '创建消息失败',
+  identityFailed: '获取身份信息失败：',
+  tooShort: '录音时间太短',
+  notFound: '未获取到对应消息',
+  bannedSuffix: '为违禁词，请修改后发送',
+} as const;
+
+type Card = Record<string, unknown>;
+
+/** The card of one party in "userinfos". */
+function cardOf(fields: Card): Card {
+  return {
+    uid: fields.uid,
+    nickName: toSafeString(fields.nickName),
+    face: toSafeString(fields.face),
+    type: NumTools.toInt(fields.type),
+    vip_info: isPlainObject(fields.vip_info) ? fields.vip_info : {},
+    fans_number: NumTools.toInt(fields.fans_number),
+    follow_number: NumTools.toInt(fields.follow_number),
+    master_info: isPlainObject(fields.master_info) ? fields.master_info : {},
+  };
+}
+
+/** A local id for a new message: now in milliseconds and a random number, as text. */
+function newLocalId(): string {
+  return `${Date.now()}${Math.floor(Math.random() * 99_999)}`;
+}
+
+/** The one-to-one chat: opening, history, sending, states, resends and what arrives live. */
+export class AgoraServiceMessageBloc extends BaseBloc {
+  peerUid: IntId = 0;
+  peerAvatar = '';
+  peerName = '';
+  /** The conversation, newest first. */
+  messages: ImMessage[] = [];
+  isMaster = false;
+  otherUserIsMaster = false;
+  peerHomePage = new UserHomePageInfoModel();
+  bothNormalUser = false;
+  identityReady = false;
+  locateMessageId = '';
+  quotedMessage: ImMessage | undefined;
+  sending = false;
+  lastTextSendMillis = 0;
+  recording = false;
+  recordingCancelled = false;
+  recordSeconds = 0;
+  /** False once the history holds the conversation's first message. */
+  hasOlder = true;
+  loadingOlder = false;
+  /** Scroll target of the list (22.111's jump): an index, centred. */
+  jumpToIndex: number | undefined;
+  readonly panel = new ChatPanelController();
+  private readonly common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+  private readonly voice = () => KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+  private readonly subscriptions: EventSubscription[] = [];
+  private resendOpenAt = 0;
+  private firstPageTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopConnectionWatch: (() => void) | undefined;
+
+  constructor(entry?: StackEntry) {
+    super(entry);
+    makeObservable<AgoraServiceMessageBloc>(this, {
+      peerUid: observable,
+      peerAvatar: observable,
+      peerName: observable,
+      messages: observableRef,
+      isMaster: observable,
+      otherUserIsMaster: observable,
+      peerHomePage: observableRef,
+      identityReady: observable,
+      quotedMessage: observableRef,
+      recording: observable,
+      recordSeconds: observable,
+      hasOlder: observable,
+      loadingOlder: observable,
+      jumpToIndex: observable,
+      upsert: action,
+      markFailed: action,
+      removeMessage: action,
+      clearJump: action,
+    });
+  }
+
+  get ownId(): string {
+    return String(sessionState.userInfo.uid);
+  }
+
+  get peerId(): string {
+    return String(this.peerUid);
+  }
+
+  /** Whether a message belongs to this conversation. */
+  private isOwn(message: ImMessage): boolean {
+    return message.chatType === 'chat' && (message.from === this.peerId || message.to === this.peerId);
+  }
+
+  override onInitBloc(): void {
+    const bus = EventBusUtil.getInstance();
+    this.subscriptions.push(
+      bus.on(OnAgoraPeerMessageReceivedEvent).listen((e) => this.onPeerMessage(e.message as ImMessage)),
+      bus.on(OnAgoraMessageReceiptChangedEvent).listen((e) => this.onReceipts(e.messages as ImMessage[])),
+      bus.on(OnAgoraConversationReadEvent).listen((e) => {
+        if (e.conversationId === this.peerId) this.onPeerReadAll();
+      }),
+      bus.on(OnAgoraMessageRecallEvent).listen((e) => {
+        const message = e.message as ImMessage;
+        if (this.messages.some((m) => messageKey(m) === messageKey(message))) this.upsert([message]);
+      }),
+      bus.on(OnAgoraMessageResendEvent).listen((e) => {
+        const message = e.message as ImMessage;
+        if (this.isOwn(message)) void this.resendMessage(message);
+      }),
+    );
+    // Back online the chat catches up from its newest message; nothing shows twice.
+    this.stopConnectionWatch = reaction(
+      () => imConnection.online,
+      (online) => {
+        if (online && this.identityReady) void this.catchUp();
+      },
+    );
+  }
+
+  override async onInitData(): Promise<void> {
+    await this.openConversation(this.pageEntry?.arguments);
+  }
+
+  override onWillCloseBloc(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions.length = 0;
+    this.stopConnectionWatch?.();
+    clearTimeout(this.firstPageTimer);
+    if (this.recording)
+      void this.voice()
+        .completeRecord()
+        .catch(() => undefined);
+    void KGet.tryFind(AgoraMessageBloc)?.refreshConversation(this.peerId, { onlyUpdate: true });
+  }
+
+  /** The opening steps: roles, login, argument checks, the peer's records, then the first page 100 ms later. */
+  async openConversation(args: unknown): Promise<void> {
+    const map = isPlainObject(args) ? args : {};
+    this.peerUid = NumTools.toId(map.userid);
+    this.locateMessageId = toSafeString(map.msgId);
+    if (!(await AgoraIm.login())) {
+      await this.closeOwnPage();
+      return;
+    }
+    // Read after the login, which waits for the user record.
+    const user = sessionState.userInfo;
+    runInAction(() => {
+      this.isMaster = user.type === 20 && !user.masterIsDisable;
+    });
+    if (Object.keys(map).length === 0 || !('userid' in map) || compareIds(this.peerUid, 0) === 0) {
+      Loading.toast(ChatTexts.badArgs);
+      await this.closeOwnPage();
+      return;
+    }
+    if (compareIds(this.peerUid, user.uid) === 0) {
+      Loading.toast(ChatTexts.toSelf);
+      await this.closeOwnPage();
+      return;
+    }
+    if ('avatar' in map && 'nickname' in map) {
+      runInAction(() => {
+        this.peerAvatar = toSafeString(map.avatar);
+        this.peerName = toSafeString(map.nickname);
+      });
+    } else {
+      void this.lookUpPeerNameAndFace();
+    }
+    const draft = KGet.tryFind(AgoraMessageBloc)?.draftOf(this.peerId) ?? '';
+    if (draft !== '') this.panel.setText(draft);
+    void this.loadPeerHome();
+    this.firstPageTimer = setTimeout(() => void this.loadOlderMessages(), FIRST_PAGE_DELAY_MS);
+  }
+
+  async lookUpPeerNameAndFace(): Promise<void> {
+    try {
+      const profile = (await AgoraIm.client.fetchUserInfos([this.peerId]))[this.peerId];
+      if (profile?.nickName) {
+        runInAction(() => {
+          this.peerAvatar = profile.avatarUrl;
+          this.peerName = profile.nickName;
+        });
+      }
+    } catch (e) {
+      KLog.dump(`fetchImUserInfos error: ${AgoraImError.describe(e)}`);
+    }
+  }
+
+  private async loadPeerHome(): Promise<void> {
+    await fetchUserHomePage(
+      this.peerUid,
+      async (answer) => {
+        const data = answer.data;
+        if (isPlainObject(data) && NumTools.toInt(data.logoff) === 1) await this.markRead();
+        await this.closeOwnPage();
+      },
+      async (record) => {
+        runInAction(() => {
+          this.peerHomePage = record;
+          this.otherUserIsMaster = record.isMaster;
+          this.bothNormalUser = record.type === 10 && sessionState.userInfo.type === 10;
+          // The server's record names the peer; a name carried in a message is only a first guess.
+          if (record.nickName !== '' && !record.isMaster) this.peerName = record.nickName;
+          if (record.face !== '') this.peerAvatar = record.face;
+        });
+        if (this.isMaster && this.otherUserIsMaster && !(await this.resolveChatIdentity())) return;
+        this.identitySetup();
+      },
+      { extParams: { ignore_logoff: 1 } },
+    );
+  }
+
+  /** Between two masters the server says who speaks as which; false when it refused. */
+  async resolveChatIdentity(): Promise<boolean> {
+    const answer = await DioResponse.callApi('zph/prouser/chat_user_type', { params: { prouid: this.peerUid } });
+    if (answer.code !== 0) {
+      Loading.toast(`${ChatTexts.identityFailed}${toSafeString(answer.msg)}`);
+      return false;
+    }
+    const kind = isPlainObject(answer.data) ? NumTools.toInt(answer.data.chat_user_type) : 0;
+    const canBeMaster = !sessionState.userInfo.masterIsDisable;
+    runInAction(() => {
+      if (kind === 1) [this.isMaster, this.otherUserIsMaster] = [canBeMaster, true];
+      else if (kind === 2) [this.isMaster, this.otherUserIsMaster] = [false, true];
+      else if (kind === 3) [this.isMaster, this.otherUserIsMaster] = [canBeMaster, false];
+    });
+    return true;
+  }
+
+  private identitySetup(): void {
+    runInAction(() => {
+      this.identityReady = true;
+      if (this.otherUserIsMaster && this.peerHomePage.name !== '') this.peerName = this.peerHomePage.name;
+    });
+    if (!this.isMaster) void this.markRead();
+  }
+
+  private markRead(): Promise<void> {
+    const list = KGet.tryFind(AgoraMessageBloc);
+    if (list) return list.markConversationRead(this.peerId, { updateSessionData: true });
+    return AgoraIm.client.markConversationRead(this.peerId).catch((e) => KLog.dump(`markRead: ${e}`));
+  }
+
+  clearJump(): void {
+    this.jumpToIndex = undefined;
+  }
+
+  upsert(messages: readonly ImMessage[]): void {
+    this.messages = mergeMessages(this.messages, messages);
+  }
+
+  markFailed(key: string): void {
+    this.messages = this.messages.map((m) =>
+      messageKey(m) === key || m.localId === key ? { ...m, status: 'fail' } : m,
+    );
+  }
+
+  removeMessage(key: string): void {
+    this.messages = this.messages.filter((m) => messageKey(m) !== key && m.localId !== key);
+    void AgoraIm.client.removeLocalMessage(this.peerId, key).catch(() => undefined);
+  }
+
+  /** The next older page; the first one (empty list) also catches up with the server. */
+  async loadOlderMessages(): Promise<void> {
+    if (this.loadingOlder || !this.hasOlder) return;
+    runInAction(() => {
+      this.loadingOlder = true;
+    });
+    try {
+      const anchor = this.messages.at(-1);
+      const page = await this.loadMessagePage(anchor);
+      this.onPage(page);
+      runInAction(() => {
+        this.hasOlder = page.length >= PAGE_SIZE;
+      });
+    } catch (e) {
+      KLog.error(`loadOlderMessages error: ${AgoraImError.describe(e)}`);
+    } finally {
+      runInAction(() => {
+        this.loadingOlder = false;
+      });
+    }
+    await this.findLocateTarget();
+  }
+
+  /** Up to 20 messages older than the anchor, newest first: from this device, else from the server. */
+  async loadMessagePage(anchor: ImMessage | undefined): Promise<ImMessage[]> {
+    const client = AgoraIm.client;
+    const beforeId = anchor ? messageKey(anchor) : '';
+    let local = await client.loadLocalMessages(this.peerId, { beforeId, pageSize: PAGE_SIZE });
+    if (!anchor && local.length >= PAGE_SIZE) {
+      const since = selectMessageSinceLogin(local, AgoraIm.loginSuccessTime, this.ownId);
+      const synced = since ? await this.syncServerMessages(since) : false;
+      KLog.dump(`同步服务器消息结果: ${synced}`);
+      if (synced) local = await client.loadLocalMessages(this.peerId, { beforeId: '', pageSize: PAGE_SIZE });
+    }
+    if (local.length >= PAGE_SIZE) return local;
+    await client.fetchServerMessages(this.peerId, {
+      cursor: anchor?.msgId ?? local.at(-1)?.msgId ?? '',
+      pageSize: PAGE_SIZE,
+      direction: 'up',
+    });
+    return client.loadLocalMessages(this.peerId, { beforeId, pageSize: PAGE_SIZE });
+  }
+
+  /** Catches up what the server holds after the anchor: pages of 50, 100 ms apart, at most 30. */
+  async syncServerMessages(anchor: ImMessage): Promise<boolean> {
+    KLog.dump(`同步服务器消息: ${anchor.serverTime} ${stringifyJson(anchor)}`);
+    let cursor = anchor.msgId;
+    let found = false;
+    try {
+      for (let pass = 1; pass <= SYNC_PASSES; pass++) {
+        const { messages } = await AgoraIm.client.fetchServerMessages(this.peerId, {
+          cursor,
+          pageSize: SYNC_PAGE_SIZE,
+          direction: 'down',
+        });
+        KLog.dump(`第${pass}次同步结果: 数据长度：${messages.length}`);
+        if (messages.length > 0) {
+          found = true;
+          cursor = messages.at(-1)?.msgId ?? cursor;
+        }
+        if (messages.length < SYNC_PAGE_SIZE) break;
+        await new Promise((r) => setTimeout(r, SYNC_PAUSE_MS));
+      }
+    } catch (e) {
+      KLog.error(`同步服务器消息失败: ${AgoraImError.describe(e)}`);
+      return false;
+    }
+    return found;
+  }
+
+  /** Back online: what came meanwhile, merged by id. */
+  async catchUp(): Promise<void> {
+    const newest = this.messages.find((m) => m.msgId !== '');
+    if (newest) await this.syncServerMessages(newest);
+    const local = await AgoraIm.client.loadLocalMessages(this.peerId, { beforeId: '', pageSize: PAGE_SIZE });
+    this.onPage(local);
+  }
+
+  private onPage(page: readonly ImMessage[]): void {
+    const shown = page.filter((m) => NumTools.toInt(m.attributes.expertsHide) !== 1);
+    this.upsert(shown);
+    void this.sendReadReceipts(shown);
+    this.applyReadRule();
+    void this.loadRefundMarks(shown);
+  }
+
+  /** A master's conversation stays unread until his own message is the newest; a user's is read when shown. */
+  private applyReadRule(): void {
+    if (!this.isMaster) {
+      if (this.identityReady) void this.markRead();
+      return;
+    }
+    const newest = this.messages[0];
+    if (newest && newest.from === this.ownId && NumTools.toInt(newest.attributes.prouser_system_msg) !== 1) {
+      void this.markRead();
+    }
+  }
+
+  private async loadRefundMarks(page: readonly ImMessage[]): Promise<void> {
+    const ids = page.map((m) => m.msgId).filter((id) => id !== '');
+    if (ids.length === 0) return;
+    const answer = await DioResponse.callApi('zph/chat_infos', {
+      params: { msg_ids: ids.join(',') },
+      isShowToast: false,
+    });
+    if (answer.code !== 0 || !Array.isArray(answer.data)) return;
+    const refunded = new Set(
+      answer.data
+        .filter((d) => isPlainObject(d) && NumTools.toInt(d.is_refund) === 1)
+        .map((d) => toSafeString(d.msg_id)),
+    );
+    if (refunded.size === 0) return;
+    runInAction(() => {
+      this.messages = this.messages.map((m) =>
+        refunded.has(m.msgId) ? { ...m, attributes: { ...m.attributes, is_refund: 1 } } : m,
+      );
+    });
+  }
+
+  private async findLocateTarget(): Promise<void> {
+    if (this.locateMessageId === '') return;
+    const at = this.messages.findIndex((m) => messageKey(m) === this.locateMessageId);
+    if (at >= 0) {
+      this.locateMessageId = '';
+      runInAction(() => {
+        this.jumpToIndex = at;
+      });
+      return;
+    }
+    if (!this.hasOlder) {
+      this.locateMessageId = '';
+      Loading.toast(ChatTexts.notFound);
+      return;
+    }
+    await this.loadOlderMessages();
+  }
+
+  async sendReadReceipts(messages: readonly ImMessage[]): Promise<boolean> {
+    for (const message of messages) {
+      if (message.from !== this.peerId || message.hasReadAck) continue;
+      try {
+        await AgoraIm.client.sendReadAck(message);
+        KLog.dump(`发送消息已读回执成功,msgId: ${message.msgId}`);
+      } catch (e) {
+        KLog.dump(`发送消息已读回执失败: ${AgoraImError.describe(e)}`);
+      }
+    }
+    return true;
+  }
+
+  private onPeerMessage(message: ImMessage): void {
+    if (message.from !== this.peerId) return;
+    // Roles change only from the server: a switch notice makes the page ask again.
+    if (message.attributes.extType === 'prouser_identity_switch_message') void this.reloadRoles();
+    if (NumTools.toInt(message.attributes.expertsHide) === 1) return;
+    this.upsert([message]);
+    if (!this.isMaster) void this.markRead();
+    void this.sendReadReceipts([message]);
+  }
+
+  private async reloadRoles(): Promise<void> {
+    if (sessionState.userInfo.type === 20 && this.peerHomePage.isMaster) await this.resolveChatIdentity();
+  }
+
+  private onReceipts(messages: readonly ImMessage[]): void {
+    const keys = new Set(messages.map(messageKey));
+    runInAction(() => {
+      this.messages = this.messages.map((m) => (keys.has(messageKey(m)) ? { ...m, hasReadAck: true } : m));
+    });
+  }
+
+  private onPeerReadAll(): void {
+    runInAction(() => {
+      this.messages = this.messages.map((m) =>
+        m.from === this.ownId && !m.hasReadAck ? { ...m, hasReadAck: true } : m,
+      );
+    });
+  }
+
+  /** The typed text becomes this conversation's draft 300 ms after the last change. */
+  saveDraft(text: string): void {
+    const list = KGet.tryFind(AgoraMessageBloc);
+    if (!list) return;
+    const key = list.draftKey(this.peerId);
+    clearTimeout(list.draftTimers.get(this.peerId));
+    list.pendingDrafts.set(this.peerId, text);
+    list.draftTimers.set(
+      this.peerId,
+      setTimeout(() => {
+        list.pendingDrafts.delete(this.peerId);
+        list.draftTimers.delete(this.peerId);
+        SharePreferencesUtils.writePrefString(key, text);
+      }, DRAFT_SAVE_MS),
+    );
+  }
+
+  /** The input panel's send: one at a time. */
+  async onPanelSend(text: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendMessage(text, { quoteMessage: this.quotedMessage });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The checks before a send that every kind shares: identity confirmation and banned words (texts only). */
+  private async checksPass(content: string, checkBadWord: boolean): Promise<boolean> {
+    // Stand-in: the identity-confirmation dialog and the disabled-master dialog come with the identity switch.
+    if (this.isMaster && this.otherUserIsMaster && sessionState.userInfo.type === 20 && this.peerHomePage.isMaster) {
+      return false;
+    }
+    const skipWords = !checkBadWord || isAccountType30() || isAccountType40() || this.peerHomePage.type === 30;
+    if (skipWords) return true;
+    const result = await this.common.checkSensitiveText(content, 20, 8, 5, {
+      touid: this.peerUid,
+      ext: { to_user_id: this.peerUid, my_user_id: sessionState.userInfo.uid },
+    });
+    if (!result.canSend) {
+      Loading.toastAfterFrame(`${result.badWordList.join(',')}${ChatTexts.bannedSuffix}`);
+      return false;
+    }
+    return true;
+  }
+
+  async sendMessage(
+    content: string,
+    {
+      contentType = 'text',
+      ext = {},
+      isCheckBadWord = true,
+      isCleanInputValue = true,
+      isFastReply = false,
+      isFastReplyNew = false,
+      isFree = false,
+      quoteMessage,
+    }: {
+      contentType?: string;
+      ext?: Record<string, unknown>;
+      isCheckBadWord?: boolean;
+      isCleanInputValue?: boolean;
+      isFastReply?: boolean;
+      isFastReplyNew?: boolean;
+      isFree?: boolean;
+      quoteMessage?: ImMessage;
+    } = {},
+  ): Promise<void> {
+    if (contentType === 'text') {
+      const now = syncedNowMillis();
+      if (now - this.lastTextSendMillis < TEXT_SPACING_MS) {
+        Loading.toastAfterFrame(ChatTexts.tooFast);
+        return;
+      }
+      this.lastTextSendMillis = now;
+    }
+    if (!(await this.checksPass(content, isCheckBadWord))) return;
+    if (isCleanInputValue) {
+      this.panel.clearInput();
+      KGet.tryFind(AgoraMessageBloc)?.drafts.delete(this.peerId);
+    }
+    const attributes: Record<string, unknown> = {};
+    if (isFastReply) attributes.extType = 'fast_reply';
+    if (isFastReplyNew) attributes.extType = 'quick_reply';
+    Object.assign(attributes, ext);
+    if (quoteMessage) {
+      // A quote never carries the quote inside it.
+      const { quote_message: _inner, ...quotedExt } = quoteMessage.attributes;
+      attributes.quote_message = imMessageToJson({ ...quoteMessage, attributes: quotedExt });
+    }
+    attributes.bothNormalUser = this.bothNormalUser;
+    runInAction(() => {
+      this.quotedMessage = undefined;
+    });
+    const paid = !isFastReply && !isFastReplyNew && !isFree;
+    // Not awaited: the panel may send again while this one travels; the 600 ms window spaces texts.
+    void this.createAndSendMessage('txt', stringifyJson({ type: contentType, content }), attributes, {
+      onSuccess: (sent) => {
+        if (paid) void this.reportChatSendSuccess(content, sent.msgId);
+      },
+    });
+  }
+
+  /** My card, from the signed-in user's record. */
+  private myCard(): Card {
+    const user = sessionState.userInfo;
+    const json = user.toJson() as Card;
+    return cardOf({ ...json, uid: user.uid, nickName: user.nickName, face: user.face, master_info: json.master_info });
+  }
+
+  /** The peer's card: its IM profile, else the server's user record; none when neither has one. */
+  async peerImUserInfo(): Promise<Card | undefined> {
+    try {
+      const profile = (await AgoraIm.client.fetchUserInfos([this.peerId]))[this.peerId];
+      KLog.dump(`查询UID:${this.peerId}`);
+      if (profile?.nickName) {
+        return cardOf({
+          uid: this.peerUid,
+          nickName: profile.nickName,
+          face: profile.avatarUrl,
+          type: this.peerHomePage.type,
+        });
+      }
+    } catch (e) {
+      KLog.dump(`fetchImUserInfo error: ${AgoraImError.describe(e)}`);
+    }
+    const answer = await DioResponse.callApi('golang/api/user_info', {
+      params: { uid: this.peerUid },
+      isShowToast: false,
+    });
+    const info = isPlainObject(answer.data) ? answer.data.user_info : undefined;
+    if (answer.code !== 0 || !isPlainObject(info)) return undefined;
+    return cardOf({ ...info, nickName: info.nick_name, master_info: info.prouser_info });
+  }
+
+  /** Builds the IM message (in progress, with its cards), shows it and sends it. */
+  async createAndSendMessage(
+    kind: ImMessageKind,
+    text: string | undefined,
+    extra: Record<string, unknown>,
+    {
+      body,
+      localOnly = false,
+      onSuccess,
+    }: { body?: ImMediaBody; localOnly?: boolean; onSuccess?: (sent: ImMessage) => void } = {},
+  ): Promise<[string | undefined, boolean]> {
+    const peerCard = localOnly ? {} : await this.peerImUserInfo();
+    if (!peerCard) {
+      Loading.toast(ChatTexts.noPeerCard);
+      return [ChatTexts.createFailed, false];
+    }
+    const localId = newLocalId();
+    const message: ImMessage = {
+      msgId: '',
+      localId,
+      from: this.ownId,
+      to: this.peerId,
+      conversationId: this.peerId,
+      chatType: 'chat',
+      kind,
+      text,
+      body,
+      attributes: {
+        send_time: String(nowSeconds()),
+        randid: randomDigitString(),
+        userinfos: { [`u${this.ownId}`]: this.myCard(), [`u${this.peerId}`]: peerCard },
+        ...extra,
+      },
+      status: 'progress',
+      serverTime: 0,
+      localTime: syncedNowMillis(),
+      direction: 'send',
+    };
+    this.upsert([message]);
+    return AgoraIm.sendChatMessage(
+      message,
+      this.isMaster,
+      {
+        onSuccess: (sent) => {
+          // A line stored on this device only counts as sent.
+          this.upsert([{ ...sent, localId, ...(localOnly ? { status: 'success' as const } : {}) }]);
+          onSuccess?.(sent);
+        },
+        onError: (errmsg) => {
+          this.markFailed(localId);
+          if (errmsg !== '') void this.insertLocalSystemError(errmsg, localId);
+        },
+      },
+      { isOnlyInsertLocalDB: localOnly },
+    );
+  }
+
+  /** The error line under a failed message, stored on this device only. */
+  async insertLocalSystemError(text: string, relatedId: string): Promise<void> {
+    await this.createAndSendMessage(
+      'txt',
+      stringifyJson({ type: 'system_error', content: text }),
+      { relatedMsgId: relatedId },
+      { localOnly: true },
+    );
+  }
+
+  /** Reports a paid message (a user writing to a master). */
+  private async reportChatSendSuccess(content: string, msgId: string): Promise<void> {
+    if (this.isMaster || !this.otherUserIsMaster || isAccountType30() || isAccountType40()) return;
+    await DioResponse.callApi('zph/chat_send_success', {
+      params: { target: this.peerUid, msg_type: 20, con_type: 1, msg_body: content, msg_id: msgId },
+      isShowToast: false,
+    });
+  }
+
+  /** The retry icon: one resend a second. */
+  retryFailedMessage(message: ImMessage): void {
+    const now = Date.now();
+    if (now < this.resendOpenAt) return;
+    this.resendOpenAt = now + RESEND_THROTTLE_MS;
+    void this.resendMessage(message);
+  }
+
+  /** Sends a failed or refused message again as a new copy; the old one and its error line go. */
+  async resendMessage(message: ImMessage): Promise<void> {
+    const key = messageKey(message);
+    const line = this.messages.find(
+      (m) => m.attributes.relatedMsgId === key || m.attributes.relatedMsgId === message.localId,
+    );
+    this.removeMessage(key);
+    if (line) this.removeMessage(messageKey(line));
+    const { send_time: _t, randid: _r, ext_send_status: _s, ...rest } = message.attributes;
+    await this.createAndSendMessage(
+      message.kind,
+      message.text,
+      { ...rest, ext_send_status: '' },
+      { body: message.body },
+    );
+  }
+
+  /** Hold-to-talk held 300 ms: recording starts. */
+  beginVoiceMessage(): void {
+    runInAction(() => {
+      this.recordingCancelled = false;
+      this.recording = true;
+      this.recordSeconds = 0;
+    });
+    this.voice()
+      .startVoiceRecording(60, {
+        onProgress: (seconds) => {
+          KLog.dump(`录音时长: ${seconds} 秒`);
+          runInAction(() => (this.recordSeconds = seconds));
+        },
+        onCompleted: (path, fileSize, seconds) => {
+          runInAction(() => (this.recording = false));
+          if (seconds <= 0) Loading.toast(ChatTexts.tooShort);
+          else if (!this.recordingCancelled) void this.sendVoiceMessage(path, seconds, fileSize);
+        },
+        onFailed: (text) => {
+          runInAction(() => (this.recording = false));
+          Loading.toast(text);
+        },
+        onStarted: () => KLog.dump('开始录制'),
+      })
+      .catch((e) => {
+        KLog.error(`录音错误：${e}`);
+        Loading.toast(String(e));
+      });
+  }
+
+  endVoiceMessage(): void {
+    runInAction(() => (this.recording = false));
+    void this.voice()
+      .completeRecord()
+      .catch((e) => KLog.dump(`completeRecord: ${e}`));
+  }
+
+  async sendVoiceMessage(path: string, seconds: number, fileSize: number): Promise<void> {
+    if (!(await this.checksPass('', false))) return;
+    await this.createAndSendMessage(
+      'voice',
+      undefined,
+      { duration: seconds, fileSize },
+      {
+        body: { localPath: path, duration: seconds, fileSize, displayName: path.split('/').pop() },
+      },
+    );
+  }
+
+  /** Picked pictures and videos go out one second apart, in the order picked. */
+  async sendPickedMedia(
+    files: readonly { blob: Blob; name: string; isVideo: boolean; width?: number; height?: number }[],
+  ) {
+    for (const file of files) {
+      await new Promise((r) => setTimeout(r, 1000));
+      void this.createAndSendMessage(
+        file.isVideo ? 'video' : 'img',
+        undefined,
+        {},
+        {
+          body: {
+            blob: file.blob,
+            displayName: file.name,
+            fileSize: file.blob.size,
+            width: file.width,
+            height: file.height,
+          },
+        },
+      );
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import type { ImMessage } from '@/platform/im/ImClient';
+import { NumTools } from '@/shared/utils/NumTools';
+
+/** Seconds before the last login beyond which a local message is taken as synced. */
+const SYNCED_BEFORE_LOGIN_SECONDS = 1200;
+/** Rows further apart than this get their own time label. */
+export const TIME_LABEL_GAP_SECONDS = 300;
+
+/** A message's key: the server id, the local id until the sent copy replaces it. */
+export function messageKey(message: ImMessage): string {
+  return message.msgId || message.localId;
+}
+
+/** Where a message stands in time: its server time, its creation time while unsent. */
+export function orderTime(message: ImMessage): number {
+  if (message.serverTime > 0) return message.serverTime;
+  return message.localTime ?? NumTools.toInt(message.attributes.send_time) * 1000;
+}
+
+/**
+ * The list with `incoming` merged in, newest first. A message that comes again (live and through the
+ * catch-up, after a reconnect or a resend) replaces its earlier copy, matched by server id or local id.
+ */
+export function mergeMessages(list: readonly ImMessage[], incoming: readonly ImMessage[]): ImMessage[] {
+  const merged = [...list];
+  for (const message of incoming) {
+    const at = merged.findIndex(
+      (m) =>
+        (message.msgId !== '' && m.msgId === message.msgId) ||
+        (message.localId !== '' && m.localId === message.localId),
+    );
+    if (at >= 0) merged[at] = message;
+    else merged.push(message);
+  }
+  return merged.sort((a, b) => orderTime(b) - orderTime(a));
+}
+
+/**
+ * Where the catch-up with the server starts: from the newest back, the first message sent more than
+ * 1200 s before the last login or sent successfully by the signed-in user; else the oldest.
+ */
+export function selectMessageSinceLogin(
+  newestFirst: readonly ImMessage[],
+  loginMillis: number,
+  ownId: string,
+): ImMessage | undefined {
+  for (const message of newestFirst) {
+    const ageAtLogin = (loginMillis - orderTime(message)) / 1000;
+    if (ageAtLogin > SYNCED_BEFORE_LOGIN_SECONDS) return message;
+    if (message.from === ownId && message.status === 'success') return message;
+  }
+  return newestFirst.at(-1);
+}
+
+/** Whether row `index` (0 newest) carries a time label: the oldest row always, else a gap over 300 s to the next older. */
+export function showsTimeLabel(newestFirst: readonly ImMessage[], index: number): boolean {
+  const message = newestFirst[index];
+  const older = newestFirst[index + 1];
+  if (!message) return false;
+  if (!older) return true;
+  return (
+    NumTools.toInt(message.attributes.send_time) - NumTools.toInt(older.attributes.send_time) > TIME_LABEL_GAP_SECONDS
+  );
+}
+
+/** 16 random decimal digits, the first not 0. */
+export function randomDigitString(length = 16): string {
+  let text = String(1 + Math.floor(Math.random() * 9));
+  while (text.length < length) text += String(Math.floor(Math.random() * 10));
+  return text;
+}

@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
+import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
+import { messageKey, showsTimeLabel } from '../models/chatMessages';
+import { ChatMessageRow } from '../widgets/ChatMessageRow';
+import { pickChatImages } from '../widgets/pickChatImages';
+import { ImOfflineBar } from './MessageTabPage';
+
+const ROW_HEIGHT = 56;
+const OLDER_EDGE_PX = 40;
+const JUMP_DELAY_MS = 200;
+const MIN_ROWS_TO_JUMP = 5;
+/** A user writing to a master pays one message per 35 characters. */
+const CHARS_PER_MESSAGE = 35;
+
+/** The list, oldest at the top; it stays at the bottom for new messages and keeps its place when older ones load. */
+const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const oldestFirst = [...bloc.messages].reverse();
+  const oldestKey = oldestFirst[0] ? messageKey(oldestFirst[0]) : '';
+  const newest = oldestFirst.at(-1);
+  const newestKey = newest ? messageKey(newest) : '';
+  const place = useRef({ atBottom: true, prepending: false, height: 0, oldestKey: '', newestKey: '' });
+  const p = place.current;
+  if (newestKey !== p.newestKey) {
+    // A new message (or the first page) scrolls down when the reader was at the bottom or wrote it.
+    if (newest?.direction === 'send' || p.newestKey === '') p.atBottom = true;
+  } else if (oldestKey !== p.oldestKey && p.oldestKey !== '') {
+    p.prepending = true;
+  }
+  p.oldestKey = oldestKey;
+  p.newestKey = newestKey;
+
+  useEffect(() => {
+    const inner = content.current;
+    if (!box || !inner) return;
+    const follow = () => {
+      const height = box.scrollHeight;
+      if (place.current.atBottom) box.scrollTop = height;
+      else if (place.current.prepending) box.scrollTop += height - place.current.height;
+      place.current.height = height;
+    };
+    const observer = new ResizeObserver(follow);
+    observer.observe(inner);
+    follow();
+    return () => observer.disconnect();
+  }, [box]);
+  useLayoutEffect(() => {
+    if (box && place.current.atBottom) box.scrollTop = box.scrollHeight;
+  });
+  const jump = bloc.jumpToIndex;
+  useEffect(() => {
+    if (!box || jump === undefined) return;
+    const row = Math.max(0, oldestFirst.length - 1 - Math.min(jump, oldestFirst.length - 1));
+    const timer = setTimeout(() => {
+      bloc.clearJump();
+      if (oldestFirst.length <= MIN_ROWS_TO_JUMP) return;
+      place.current.atBottom = false;
+      // Near it first (the row may not be mounted yet), then centred on it.
+      box.scrollTop = (row / oldestFirst.length) * box.scrollHeight - box.clientHeight / 2;
+      requestAnimationFrame(() => box.querySelector(`[data-index="${row}"]`)?.scrollIntoView({ block: 'center' }));
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [box, jump, bloc, oldestFirst.length]);
+
+  return (
+    <div
+      ref={setBox}
+      data-testid="chat-list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        place.current.atBottom = el.scrollHeight - el.scrollTop - el.clientHeight < OLDER_EDGE_PX;
+        place.current.prepending = false;
+        place.current.height = el.scrollHeight;
+        if (el.scrollTop < OLDER_EDGE_PX && !place.current.atBottom) void bloc.loadOlderMessages();
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <div ref={content}>
+        <ScrollParentProvider element={box}>
+          <VirtualList
+            items={oldestFirst}
+            itemKey={(m) => m.localId || m.msgId}
+            estimateSize={ROW_HEIGHT}
+            renderItem={(m, i) => (
+              <ChatMessageRow
+                message={m}
+                peer={bloc.peerHomePage}
+                showTime={showsTimeLabel(bloc.messages, oldestFirst.length - 1 - i)}
+                onRetry={(message) => bloc.retryFailedMessage(message)}
+              />
+            )}
+          />
+        </ScrollParentProvider>
+      </div>
+    </div>
+  );
+});
+
+const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  const paysPerMessage = bloc.otherUserIsMaster && !bloc.isMaster;
+  return (
+    <div data-testid="chat-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ImOfflineBar />
+      <ChatList bloc={bloc} />
+      {bloc.recording && (
+        <div
+          data-testid="chat-recording"
+          style={{ ...withColor(KTextStyle.titleRegular13, KColorStyle.white), textAlign: 'center' }}
+        >
+          录音中 {bloc.recordSeconds}″
+        </div>
+      )}
+      <div style={{ background: KColorStyle.globalBackground1.css, paddingBottom: h(8) }}>
+        <ChatBottomPanel
+          controller={bloc.panel}
+          onChanged={(text) => bloc.saveDraft(text)}
+          onSend={(text) => void bloc.onPanelSend(text)}
+          hintText="请输入消息"
+          showVoiceButton
+          onVoicePressStart={() => bloc.beginVoiceMessage()}
+          onVoicePressEnd={() => bloc.endVoiceMessage()}
+          showSendButton
+          showSendCount={paysPerMessage}
+          charsPerMessage={CHARS_PER_MESSAGE}
+          tools={[
+            {
+              type: ChatMoreOptionType.image,
+              onTap: () => void pickChatImages().then((files) => bloc.sendPickedMedia(files)),
+            },
+          ]}
+        />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * "/AgoraServiceMessagePage": the one-to-one chat with {"userid"} (and "avatar", "nickname", "msgId").
+ * Stand-in: the header with the master card and the notice bars replaces this plain header.
+ */
+export function AgoraServiceMessagePage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new AgoraServiceMessageBloc(entry)}
+      backgroundGradient={KColorStyle.appGradient}
+      useSafeArea
+      buildHeader={(bloc) => <ChatHeader bloc={bloc} />}
+      buildBody={(bloc) => <ChatBody bloc={bloc} />}
+    />
+  );
+}
+
+const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  return (
+    <div style={{ paddingTop: h(4), paddingLeft: w(4) }}>
+      <CustomHeaderBar title={bloc.peerName} />
+    </div>
+  );
+});

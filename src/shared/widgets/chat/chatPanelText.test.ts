@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { countGraphemes, cursorOutsideMention, deleteMentionBefore, sendButtonLabel } from './chatPanelText';
+
+describe('send button label', () => {
+  it.each([
+    ['a'.repeat(35), true, 35, '发送1条'],
+    ['a'.repeat(36), true, 35, '发送2条'],
+    [`${'a'.repeat(34)}👨‍👩‍👧`, true, 35, '发送1条'],
+    ['abc', true, 0, '发送'],
+    ['abc', false, 35, '发送'],
+  ])('%#: %s', (text, show, per, label) => {
+    expect(sendButtonLabel(text, show, per)).toBe(label);
+  });
+
+  it('counts a family emoji as one character', () => {
+    expect(countGraphemes('👨‍👩‍👧好')).toBe(2);
+  });
+});
+
+describe('mentions', () => {
+  const text = 'hi @ann\u200b ok';
+  it.each([
+    ['before the @', 3, undefined],
+    ['between the two n', 6, 8],
+    ['behind the U+200B', 8, undefined],
+  ])('a cursor %s', (_name, cursor, expected) => {
+    expect(cursorOutsideMention(text, cursor)).toBe(expected);
+  });
+
+  it('deleting the U+200B takes the whole mention', () => {
+    // "hi @ann\u200b" with its U+200B deleted: "hi @ann", cursor at the end.
+    expect(deleteMentionBefore('hi @ann', 7)).toEqual({ text: 'hi ', cursor: 3, removed: '@ann' });
+  });
+
+  it('gives up at a line break or another mention', () => {
+    expect(deleteMentionBefore('@a\nbob', 6)).toBeUndefined();
+    expect(deleteMentionBefore('@a\u200bbob', 6)).toBeUndefined();
+  });
+});

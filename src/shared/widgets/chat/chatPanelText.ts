@@ -1,0 +1,50 @@
+/** A complete mention: "@", a name without "@" or U+200B, then U+200B. */
+export const MENTION_PATTERN = /@([^@\u200b]+)\u200b/g;
+const ZWSP = '\u200b';
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : undefined;
+
+/** User-perceived characters: an emoji of several code points counts once. */
+export function countGraphemes(text: string): number {
+  if (!segmenter) return [...text].length;
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n += 1;
+  return n;
+}
+
+/** "发送", or "发送N条" when the send states its cost: one message per `charsPerMessage` characters or part of them. */
+export function sendButtonLabel(text: string, showSendCount: boolean, charsPerMessage: number): string {
+  if (!showSendCount || charsPerMessage < 1) return '发送';
+  return `发送${Math.ceil(countGraphemes(text) / charsPerMessage)}条`;
+}
+
+/** Where the cursor goes when it stands inside a mention (behind it); undefined when it may stay. */
+export function cursorOutsideMention(text: string, cursor: number): number | undefined {
+  if (cursor < 0 || text === '') return undefined;
+  for (const match of text.matchAll(MENTION_PATTERN)) {
+    const start = match.index ?? 0;
+    const end = start + match[0].length;
+    if (start < cursor && cursor < end) return end;
+  }
+  return undefined;
+}
+
+/**
+ * After the U+200B that ends a mention was deleted (the cursor now stands where it was), the rest of
+ * the mention goes too. Gives the new text, the cursor and the removed "@name"; undefined when no
+ * "@" lies before the cursor on this line within the same mention.
+ */
+export function deleteMentionBefore(
+  text: string,
+  cursor: number,
+): { text: string; cursor: number; removed: string } | undefined {
+  for (let i = cursor - 1; i >= 0; i--) {
+    const ch = text[i];
+    if (ch === '\n' || ch === ZWSP) return undefined;
+    if (ch === '@') return { text: text.slice(0, i) + text.slice(cursor), cursor: i, removed: text.slice(i, cursor) };
+  }
+  return undefined;
+}
