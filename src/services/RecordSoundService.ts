@@ -46,6 +46,10 @@ export class RecordSoundService {
   private ticker: RepeatingTimer | undefined;
   private pendingClear: ReturnType<typeof setTimeout> | undefined;
   private readonly unsubscribes: (() => void)[] = [];
+  /** Counts the calls of `playAudio`: a call still starting when a newer one comes gives way to it. */
+  private playTicket = 0;
+  /** The stop callback of the call still starting, told when a newer call takes the player first. */
+  private startingStop: (() => void) | undefined;
 
   constructor({
     audioPlayer = new AudioPlayer(),
@@ -104,18 +108,26 @@ export class RecordSoundService {
       onSuccess,
       releaseMode = 'release',
     } = options;
+    const ticket = ++this.playTicket;
+    const superseded = this.startingStop;
+    this.startingStop = onStopPlay;
+    superseded?.();
     try {
       await this.stopVoicePlayback();
       KLog.dump(`播放地址：${source}`);
       const audioSource = audioSourceOf(source);
       if (audioSource.kind === 'asset') await this.audioPlayer.loadAsset(audioSource.name);
+      if (ticket !== this.playTicket) return;
       this.onStopPlay = onStopPlay;
       this.onDurationChanged = onDurationChanged;
       this.onPositionChanged = onPositionChanged;
       await this.audioPlayer.setReleaseMode(releaseMode);
+      if (ticket !== this.playTicket) return;
       await this.audioPlayer.play(audioSource);
+      if (ticket === this.playTicket) this.startingStop = undefined;
       onSuccess?.();
     } catch (e) {
+      if (ticket === this.playTicket) this.startingStop = undefined;
       Loading.toast(`播放失败: ${e}`);
       KLog.dump(`playAudio: ${e}`);
       // A sound that never started must not report its end later.

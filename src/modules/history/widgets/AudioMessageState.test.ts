@@ -62,3 +62,25 @@ describe('a stop tapped while the sound is still starting', () => {
     expect(platform.calls.slice(-2)).toEqual(['pause', 'stop']);
   });
 });
+
+describe('a second bubble tapped while the first is still starting', () => {
+  it('plays the second, and the first falls back', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const preload = platform.preloadAsset.bind(platform);
+    platform.preloadAsset = async (name) => {
+      if (name.endsWith('slow.mp3')) await gate;
+      return preload(name);
+    };
+    const a = new AudioMessageState('assets/audio/slow.mp3', sound);
+    const b = new AudioMessageState('https://a/2.mp3', sound);
+    const first = a.toggle();
+    await b.toggle();
+    release();
+    await first;
+    expect([a.isPlaying, b.isPlaying]).toEqual([false, true]);
+    expect(platform.played.map((p) => p.source)).toEqual([{ kind: 'url', url: 'https://a/2.mp3' }]);
+  });
+});
