@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
+import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { ProfileStore } from './ProfileStore';
@@ -462,6 +463,8 @@ export const fixtures: readonly Fixture[] = [
   ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // The 灵数 tab's numerology reading.
+  ...lifeNumberFixtures,
   // Payments: orders and their pay data.
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,
