@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
@@ -465,6 +466,8 @@ export const fixtures: readonly Fixture[] = [
   ...starMapReadingFixtures,
   // The 灵数 tab's numerology reading.
   ...lifeNumberFixtures,
+  // The AI report products by kind.
+  ...dailyInsightFixtures,
   // Payments: orders and their pay data.
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,

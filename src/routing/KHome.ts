@@ -29,7 +29,13 @@ export class KHome {
     { name: '/DailyInsightPayPage' },
     { name: '/DailyInsightSelectPage', guard: 'archives' },
     { name: '/DailyInsightDetailsPage' },
-    { name: '/DailyInsightListPage' },
+    {
+      name: '/DailyInsightListPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightListPage'),
+        (m) => m.DailyInsightListPage,
+      ),
+    },
     { name: '/HomePage' },
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {

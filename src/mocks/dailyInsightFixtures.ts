@@ -1,0 +1,65 @@
+import type { Fixture, FixtureAnswer } from './fixtures';
+
+/** The personality test and the AI portrait products: ids beyond 2^53. */
+export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;
+export const SAMPLE_PORTRAIT_PRODUCT_ID = 834987676280166444n;
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+const COVER =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105"><rect width="105" height="105" fill="#6B3FA0"/>' +
+      '<circle cx="52" cy="52" r="30" fill="#FD9CC6"/></svg>',
+  );
+
+const product = (id: bigint | number, title: string, type: number) => ({
+  id,
+  title,
+  desc: `${title}：为你生成一份超1000字的定制化深度解读。`,
+  img: '',
+  img_yun: COVER,
+  state: 1,
+  ulk_num: 1200 + Number(BigInt(id) % 1000n),
+  cons: '1. 深度解读\n2. 专属建议',
+  type,
+});
+
+/** The report products of each kind, as "zph/product_report_list" lists them. */
+export const SAMPLE_REPORT_PRODUCTS: Readonly<Record<number, readonly ReturnType<typeof product>[]>> = {
+  10: [
+    product(900000000000000101n, '正缘画像', 10),
+    product(900000000000000102n, '恋爱运势', 10),
+    product(SAMPLE_PORTRAIT_PRODUCT_ID, 'AI写真', 10),
+  ],
+  20: [product(900000000000000201n, '财富密码', 20), product(900000000000000202n, '事业走向', 20)],
+  30: [product(SAMPLE_MBTI_PRODUCT_ID, 'MBTI人格测试', 30), product(900000000000000301n, '情绪压力测评', 30)],
+  40: [product(900000000000000401n, '塔罗问事', 40)],
+};
+
+/** The home products as tabs of the report list: four kinds. */
+export const SAMPLE_REPORT_KINDS = [
+  { type: 10, type_en: 'love', type_name: '情感报告', is_show: 1, desc: ['正缘', '桃花'], prod_asset_amt: 30 },
+  { type: 20, type_en: 'money', type_name: '财富报告', is_show: 1, desc: ['财运'], prod_asset_amt: 30 },
+  { type: 30, type_en: 'mbti', type_name: '心理测评', is_show: 1, desc: ['性格'], prod_asset_amt: 20 },
+  { type: 40, type_en: 'problem', type_name: '塔罗问事', is_show: 1, desc: ['答疑'], prod_asset_amt: 10 },
+];
+
+type Body = Record<string, unknown> | undefined;
+
+/** The report list: products by kind, searched by title, one page at a time. */
+export const dailyInsightFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_list',
+    answer: ({ body }) => {
+      const b = body as Body;
+      const kword = String(b?.kword ?? '');
+      const page = Number(b?.page ?? 1);
+      const size = Number(b?.page_size ?? 20);
+      const all = (SAMPLE_REPORT_PRODUCTS[Number(b?.type ?? 10)] ?? []).filter((p) => p.title.includes(kword));
+      return ok({ list: all.slice((page - 1) * size, page * size) });
+    },
+  },
+];
