@@ -4,14 +4,13 @@ import { sampleLifeNumberReading } from '@/mocks/lifeNumberFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { canvasPixelsAround } from './support/canvasPixels';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigations, spyNavigations } from './support/navigationSpy';
 import { friend, OWN } from './support/profileRows';
 import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
 };
-
-type SpyWindow = HarnessWindow & { __navigations: [string, string][] };
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -88,21 +87,14 @@ test.describe('the 灵数 tab', () => {
     await page.screenshot({ path: `${SHOTS}/life-number-cards.png` });
 
     // The posts open with their ids exact: a connection card, a diagram number, a card's number.
-    await page.evaluate(() => {
-      const w = window as unknown as SpyWindow;
-      w.__navigations = [];
-      w.__harness.KGet.navigateTo = async (name, options) => {
-        w.__navigations.push([name, JSON.stringify(options?.arguments)]);
-        return undefined;
-      };
-    });
+    await spyNavigations(page);
     await tab.getByTestId('connection-card').first().tap();
     await diagram.locator('[data-number="1"]').tap();
     // 5's circle has an empty explanation: it opens nothing.
     await diagram.locator('[data-number="5"]').tap({ force: true });
     await cards.nth(1).getByRole('button', { name: '6' }).tap();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as SpyWindow).__navigations))
+      .poll(() => navigations(page))
       .toEqual([
         ['/CommunityDetailPage', '{"id":"903214455667788992"}'],
         ['/CommunityDetailPage', '{"id":"1001"}'],

@@ -2,11 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_REPORT_KINDS } from '@/mocks/dailyInsightFixtures';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigations, spyNavigations } from './support/navigationSpy';
 import { topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-  __navigations: [string, string][];
 };
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
@@ -31,7 +31,9 @@ function listRequests(): { seen: string[]; fixture: (fail?: () => boolean) => Fi
         seen.push(`${b.type}/${b.page}/${b.kword ?? '-'}`);
         if (fail()) return { body: { code: 500, msg: '服务繁忙' } };
         const { dailyInsightFixtures } = await import('@/mocks/dailyInsightFixtures');
-        return dailyInsightFixtures[0].answer(request);
+        const listed = dailyInsightFixtures.find((f) => f.path === 'zph/product_report_list');
+        if (!listed) throw new Error('no list fixture');
+        return listed.answer(request);
       },
     }),
   };
@@ -46,21 +48,6 @@ async function openList(page: Page, args: unknown, extra: readonly Fixture[]): P
   await expect(listPage(page)).toBeVisible();
   await topPageSettled(page);
 }
-
-/** Later navigations are only noted, with exact ids as "…n". */
-const spyNavigations = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as HarnessWindow;
-    w.__navigations = [];
-    w.__harness.KGet.navigateTo = async (name, options) => {
-      w.__navigations.push([
-        name,
-        JSON.stringify(options?.arguments, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v)),
-      ]);
-      return undefined;
-    };
-  });
-const navigations = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__navigations);
 
 const listPage = (page: Page) => page.locator('[data-route="/DailyInsightListPage"]');
 const tabPage = (page: Page, name: string) => listPage(page).getByRole('region', { name });

@@ -47,8 +47,37 @@ export const SAMPLE_REPORT_KINDS = [
 
 type Body = Record<string, unknown> | undefined;
 
-/** The report list: products by kind, searched by title, one page at a time. */
+/** The content of a report product, as "zph/product_report_info" sends it; the wealth kind costs 30. */
+export function sampleReportContent(type: number) {
+  return {
+    title: type === 20 ? '财富密码深度解读' : '正缘画像深度解读',
+    desc: '结合你的星盘与八字，为你生成一份超1000字的定制化深度解读报告。',
+    cons: ['你的情感模式', '正缘出现的时间', '相处建议'],
+    case: [{ title: '案例一', con: '她在报告的建议下，学会了先照顾自己的情绪。' }],
+    review: [
+      { con: '说得很准，建议很实用。', score: 5, c_time: '2026-12-01', nick_name: '星语', face: '' },
+      { con: '收获很多。', score: 4, c_time: '2026-12-02', nick_name: '', face: 'faces/2.png' },
+    ],
+    buy_info: ['报告生成后可在我的订单中查看', '虚拟商品，购买后不支持退款'],
+    asset_num: 0,
+    manp_price: 19900,
+    tips: [],
+    prod_asset_amt: 30,
+    is_open_img_desc: 0,
+    img_desc: [],
+    share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
+    is_free: type === 10 ? 1 : 0,
+  };
+}
+
+/** The report list: products by kind, searched by title, one page at a time; a product's content. */
 export const dailyInsightFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_info',
+    answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
+  },
   {
     method: 'POST',
     server: 'main',

@@ -28,7 +28,13 @@ export class KHome {
     { name: '/DailyInsightResultPage' },
     { name: '/DailyInsightPayPage' },
     { name: '/DailyInsightSelectPage', guard: 'archives' },
-    { name: '/DailyInsightDetailsPage' },
+    {
+      name: '/DailyInsightDetailsPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightDetailsPage'),
+        (m) => m.DailyInsightDetailsPage,
+      ),
+    },
     {
       name: '/DailyInsightListPage',
       page: lazyPage(
