@@ -70,13 +70,48 @@ export function sampleReportContent(type: number) {
   };
 }
 
-/** The report list: products by kind, searched by title, one page at a time; a product's content. */
+const trend = {
+  x_axis: ['一月', '二月', '三月', '四月'],
+  y_axis: ['0', '25', '50', '75', '100'],
+  value: [40, 73, 55, 88],
+};
+
+/** A finished love report, as "zph/order_report_res" sends it: two text sections and a trend curve. */
+export function sampleReport() {
+  return {
+    p_title: '你的正缘画像',
+    type: 10,
+    list: [
+      { title: '正缘特质', childs: [{ content: ['<p>温柔而<b>坚定</b>，懂得倾听。</p>', '<p>喜欢安静的周末。</p>'] }] },
+      { title: '走势图', childs: [{ content: [`<font color="#999">近四个月</font>${JSON.stringify(trend)}`] }] },
+      { title: '相处建议', childs: [{ content: ['<p>多一点耐心。<a href="javascript:alert(1)">点我</a></p>'] }] },
+    ],
+    share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
+  };
+}
+
+/** Polls of each order so far: the sample report is written by the first poll after the order's check. */
+const polls = new Map<string, number>();
+
+/** The report list: products by kind, searched by title, one page at a time; a product's content; an order's watch. */
 export const dailyInsightFixtures: readonly Fixture[] = [
   {
     method: 'POST',
     server: 'main',
     path: 'zph/product_report_info',
     answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
+  },
+  { method: 'POST', server: 'main', path: 'zph/order_report_bot', answer: () => ok({}) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_res',
+    answer: ({ body }) => {
+      const orderNo = String((body as Body)?.order_no ?? '');
+      const seen = (polls.get(orderNo) ?? 0) + 1;
+      polls.set(orderNo, seen);
+      return ok({ ...sampleReport(), order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
+    },
   },
   {
     method: 'POST',
