@@ -130,7 +130,7 @@ test.describe('the fun-reading page', () => {
     await chartPage(page).getByRole('tab', { name: '灵数' }).tap();
     await expect(chartPage(page).getByRole('tab', { selected: true })).toHaveText('灵数');
     await chartPage(page).getByRole('button', { name: '分享' }).tap();
-    await expect(poster.getByText('灵数 · 暂无内容')).toHaveCount(1);
+    await expect(poster.getByTestId('life-num-savor-chart')).toBeVisible();
     await expect(poster.getByTestId('poster-header')).toHaveText('青禾坊APP');
   });
 });

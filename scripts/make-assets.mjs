@@ -1071,6 +1071,21 @@ const keywordRibbon = svg(
   ${twinkle(14, 12.5, 4, WHITE, 0.8)}${twinkle(236, 12.5, 4, WHITE, 0.8)}`,
   linear('ribbon', PINK1, PURPLE, [0, 0, 1, 0]),
 );
+// The ornament beside a reading section's title: a stroke fading towards its outer end, with a dot.
+const sectionOrnament = svg(
+  18,
+  9,
+  `<rect x="1" y="3.5" width="12" height="2" rx="1" fill="url(#fade)"/><circle cx="15.5" cy="4.5" r="2" fill="${PINK2}"/>`,
+  `<linearGradient id="fade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${PINK1}" stop-opacity="0"/>
+  <stop offset="1" stop-color="${PINK1}"/></linearGradient>`,
+);
+// The bracket joining two tags to the life number.
+const tagLink = svg(
+  53,
+  53,
+  `<path d="M4 11 H22 Q29 11 29 18 V35 Q29 42 22 42 H4 M29 26.5 H47" stroke="${PINK1}" stroke-opacity="0.7"
+    stroke-width="1.5" fill="none"/><circle cx="48.5" cy="26.5" r="2.5" fill="${PINK2}"/>`,
+);
 const titleStroke = (width, height) =>
   svg(
     width,
@@ -1529,6 +1544,8 @@ const PICTURES = [
   ['assets/chart/starMap/starMapSideEffect.png', titleStroke(104, 34), 104, 34],
   ['assets/chart/starMap/starMapResult.png', titleStroke(120, 36), 120, 36],
   ['assets/community/communitylike.png', likeOff, 22, 22],
+  ['assets/community/lifeNum/titleBg.png', sectionOrnament, 18, 9],
+  ['assets/community/lifeNum/link.png', tagLink, 53, 53],
   ['assets/community/communitylikes.png', likeOn, 22, 22],
 ];
 

@@ -37,6 +37,8 @@ export const BuildSettings = {
   h5Base: withSlash(buildSetting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
   /** "Referer" sent with pictures on the phone (a browser page cannot set it); empty sends none. */
   imageReferer: buildSetting('VITE_IMAGE_REFERER', ''),
+  /** Host that relative server picture paths (report reviews' faces) are joined to; empty leaves them out. */
+  imageHost: buildSetting('VITE_IMAGE_HOST', ''),
   /**
    * The speech-to-text service: its API base (path ending in "/v2/api"), app id and API secret.
    * They ship inside the app, which calls the service itself; empty means not configured.

@@ -1,10 +1,12 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
+import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { messageFixtures } from './messageFixtures';
@@ -467,6 +469,10 @@ export const fixtures: readonly Fixture[] = [
   ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // The 灵数 tab's numerology reading.
+  ...lifeNumberFixtures,
+  // The AI report products by kind.
+  ...dailyInsightFixtures,
   // Payments: orders and their pay data.
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,

@@ -15,7 +15,13 @@ export class KHome {
       ),
       guard: 'archives',
     },
-    { name: '/DailyInsightWaitingPage' },
+    {
+      name: '/DailyInsightWaitingPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightWaitingPage'),
+        (m) => m.DailyInsightWaitingPage,
+      ),
+    },
     // The web view's handle is the page's own ref.
     { name: '/TarotAnimationPage', fields: webViewFields(true) },
     { name: '/TarotPage' },
@@ -25,11 +31,29 @@ export class KHome {
     { name: '/DailyInsightEvaluationResultPage' },
     { name: '/DailylnsightEvaluationScoresPage' },
     { name: '/DailylnsightEvaluationPage' },
-    { name: '/DailyInsightResultPage' },
+    {
+      name: '/DailyInsightResultPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightResultPage'),
+        (m) => m.DailyInsightResultPage,
+      ),
+    },
     { name: '/DailyInsightPayPage' },
     { name: '/DailyInsightSelectPage', guard: 'archives' },
-    { name: '/DailyInsightDetailsPage' },
-    { name: '/DailyInsightListPage' },
+    {
+      name: '/DailyInsightDetailsPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightDetailsPage'),
+        (m) => m.DailyInsightDetailsPage,
+      ),
+    },
+    {
+      name: '/DailyInsightListPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightListPage'),
+        (m) => m.DailyInsightListPage,
+      ),
+    },
     { name: '/HomePage' },
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {

@@ -9,15 +9,34 @@ const HOME_PATH = 'zph/home';
 const LOG_PREFIX = 'HomeService返回结果: ';
 
 /**
- * One report product of the home data.
- * Stand-in: the home module's issue gives it its fields (type, names,
- * description lines, price); until then it keeps the server's map.
+ * One report product of the home data: a report kind with its name and cost.
+ * Stand-in: the home module's issue names the rest of the product's keys; `json` keeps them.
  */
 export class ProductModel {
-  constructor(readonly json: JsonObject) {}
+  constructor(
+    readonly json: JsonObject,
+    readonly type: number,
+    /** "love", "mbti", "money", "problem" and others. */
+    readonly typeEn: string,
+    readonly typeName: string,
+    readonly isShow: number,
+    readonly desc: readonly string[],
+    /** The computing-power cost shown with "算力". */
+    readonly prodAssetAmt: number,
+  ) {}
 
   static fromJson(value: unknown): ProductModel {
-    return new ProductModel(requireMap(value, 'product'));
+    const json = requireMap(value, 'product');
+    const cost = json.prod_asset_amt;
+    return new ProductModel(
+      json,
+      NumTools.toInt(json.type),
+      toSafeString(json.type_en),
+      toSafeString(json.type_name),
+      NumTools.toInt(json.is_show),
+      Array.isArray(json.desc) ? json.desc.map(toSafeString) : [],
+      cost === undefined || cost === null ? 2 : NumTools.toInt(cost),
+    );
   }
 }
 

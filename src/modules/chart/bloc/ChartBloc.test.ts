@@ -19,7 +19,6 @@ import {
   ConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
-  LifeNumController,
   MayaBloc,
   PersonChartController,
   StandInTabBloc,
@@ -47,7 +46,6 @@ async function opened(args: unknown) {
 const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
   [ChartFromEnum.personChart, PersonChartController],
   [ChartFromEnum.lifeCode, LifeCodeController],
-  [ChartFromEnum.lifeNumber, LifeNumController],
   [ChartFromEnum.xingxiu, ChineseConstellationBloc],
   [ChartFromEnum.xingzuo, ConstellationBloc],
   [ChartFromEnum.zhu, FourPillarsBloc],

@@ -2,6 +2,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { LifeNumController } from './LifeNumController';
 import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
@@ -11,7 +12,6 @@ import {
   ConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
-  LifeNumController,
   MayaBloc,
   PersonChartController,
   ZiWeiDouShuBloc,

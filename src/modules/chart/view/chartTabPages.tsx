@@ -14,12 +14,12 @@ import {
   ConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
-  LifeNumController,
   MayaBloc,
   PersonChartController,
   type StandInTabBloc,
   ZiWeiDouShuBloc,
 } from '../bloc/tabs/StandInTabBloc';
+import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/LifeNumPage';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 
@@ -81,7 +81,11 @@ function tab(kind: ChartFromEnum, type: TabBlocType, savor: 'none' | 'chartOnly'
 export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
   tab(ChartFromEnum.personChart, PersonChartController, 'none'),
   tab(ChartFromEnum.lifeCode, LifeCodeController, 'chartOnly'),
-  tab(ChartFromEnum.lifeNumber, LifeNumController, 'chartOnly'),
+  {
+    kind: ChartFromEnum.lifeNumber,
+    page: () => <LifeNumPage />,
+    savor: { widget: () => <LifeNumSavorWidget />, chart: () => <LifeNumSavorChart /> },
+  },
   tab(ChartFromEnum.xingxiu, ChineseConstellationBloc, 'chartOnly'),
   tab(ChartFromEnum.xingzuo, ConstellationBloc, 'both'),
   {

@@ -112,6 +112,8 @@ export interface CurveChartFrame {
   xLabelPadding: LabelInsets;
   /** Font size of the x labels, which stand right under their top padding. */
   xLabelFontSize: number;
+  /** Room above the plot, so the top y label is not cut in half. */
+  topInset?: number;
 }
 
 export interface CurveAxisLabel {
@@ -172,7 +174,7 @@ export function layoutCurveChart(
   if (!placed) return undefined;
   const plot = {
     left: frame.leftReserved,
-    top: 0,
+    top: frame.topInset ?? 0,
     right: frame.width,
     bottom: frame.height - frame.bottomReserved,
   };

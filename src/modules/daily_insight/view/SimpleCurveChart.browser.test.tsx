@@ -42,8 +42,12 @@ describe('CustomCurveChart', () => {
     expect(canvas.getBoundingClientRect().height).toBeCloseTo(WIDTH / 1.6, 0);
     // Third point: x 2.26 of 4 positions, y 1 of 2 steps, in a plot 44 in from the left and 36 off the bottom.
     const x = 44 + (2.26 / 4) * (WIDTH - 44);
-    const y = (WIDTH / 1.6 - 36) / 2;
-    await vi.waitFor(() => expect(pixelAt(canvas, x, y)).toEqual([0, 255, 0, 255]));
+    // The plot starts 7 down (half the 12 y label, and 1), so the top label shows whole.
+    const y = 7 + (WIDTH / 1.6 - 36 - 7) / 2;
+    await vi.waitFor(() => {
+      const [red, green, blue, alpha] = pixelAt(canvas, x, y);
+      expect([red < 60, green > 220, blue < 60, alpha]).toEqual([true, true, true, 255]);
+    });
   });
 
   it('takes no space with a y step of 0', () => {

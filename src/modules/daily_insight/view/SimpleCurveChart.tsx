@@ -79,7 +79,13 @@ export const CustomCurveChart = Object.assign(
     const paint = useMemo(() => {
       if (!placed) return undefined;
       return (ctx: CanvasRenderingContext2D, size: CanvasSize) => {
-        const frame = { width: size.width, height: size.height, xLabelFontSize: style.xLabelFontSize, ...metrics };
+        const frame = {
+          width: size.width,
+          height: size.height,
+          xLabelFontSize: style.xLabelFontSize,
+          topInset: style.yLabelFontSize / 2 + 1,
+          ...metrics,
+        };
         const layout = layoutCurveChart(input, frame, move.pointsNow(placed));
         if (layout) paintCurveChart(ctx, layout, style, rotateXLabels);
       };

@@ -38,11 +38,6 @@ export class LifeCodeController extends StandInTabBloc {
   loadLifeCode = (): Promise<void> => this.loadChart();
 }
 
-/** Stand-in: the numerology issue replaces this. */
-export class LifeNumController extends StandInTabBloc {
-  loadLifeNumber = (): Promise<void> => this.loadChart();
-}
-
 /** Stand-in: the Chinese-constellation issue replaces this; pair mode stays off until then. */
 export class ChineseConstellationBloc extends StandInTabBloc {
   readonly isPairMode: boolean = false;

@@ -6,7 +6,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
-import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { renderLikeCountRow } from '@/shared/widgets/labels/renderLikeCountRow';
 import { commentIdOf } from '../../bloc/comments/commentTexts';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 import { CommentItem } from './CommentItem';
@@ -67,9 +67,7 @@ export const CommentList = observer(function CommentList({ section }: { section:
   );
 });
 
-/**
- * Stand-in: the numerology issue's `renderLikeCountRow` replaces this: the like icon and the count.
- */
+/** The post's like: the shared like row as a toggle button. */
 function LikeCountRow({
   liked,
   count,
@@ -88,12 +86,9 @@ function LikeCountRow({
       aria-pressed={liked}
       disabled={busy}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, padding: 0, background: 'none' }}
+      style={{ border: 0, padding: 0, background: 'none' }}
     >
-      <img src={assetUrl(liked ? LIKE_ICONS.on : LIKE_ICONS.off)} alt="" style={{ width: w(22), height: w(22) }} />
-      <span data-testid="like-count" style={KTextStyle.titleRegular14}>
-        {count}
-      </span>
+      {renderLikeCountRow(liked ? LIKE_ICONS.on : LIKE_ICONS.off, String(count))}
     </button>
   );
 }

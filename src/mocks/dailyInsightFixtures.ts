@@ -1,0 +1,129 @@
+import type { Fixture, FixtureAnswer } from './fixtures';
+
+/** The personality test and the AI portrait products: ids beyond 2^53. */
+export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;
+export const SAMPLE_PORTRAIT_PRODUCT_ID = 834987676280166444n;
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+const COVER =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105"><rect width="105" height="105" fill="#6B3FA0"/>' +
+      '<circle cx="52" cy="52" r="30" fill="#FD9CC6"/></svg>',
+  );
+
+const product = (id: bigint | number, title: string, type: number) => ({
+  id,
+  title,
+  desc: `${title}：为你生成一份超1000字的定制化深度解读。`,
+  img: '',
+  img_yun: COVER,
+  state: 1,
+  ulk_num: 1200 + Number(BigInt(id) % 1000n),
+  cons: '1. 深度解读\n2. 专属建议',
+  type,
+});
+
+/** The report products of each kind, as "zph/product_report_list" lists them. */
+export const SAMPLE_REPORT_PRODUCTS: Readonly<Record<number, readonly ReturnType<typeof product>[]>> = {
+  10: [
+    product(900000000000000101n, '正缘画像', 10),
+    product(900000000000000102n, '恋爱运势', 10),
+    product(SAMPLE_PORTRAIT_PRODUCT_ID, 'AI写真', 10),
+  ],
+  20: [product(900000000000000201n, '财富密码', 20), product(900000000000000202n, '事业走向', 20)],
+  30: [product(SAMPLE_MBTI_PRODUCT_ID, 'MBTI人格测试', 30), product(900000000000000301n, '情绪压力测评', 30)],
+  40: [product(900000000000000401n, '塔罗问事', 40)],
+};
+
+/** The home products as tabs of the report list: four kinds. */
+export const SAMPLE_REPORT_KINDS = [
+  { type: 10, type_en: 'love', type_name: '情感报告', is_show: 1, desc: ['正缘', '桃花'], prod_asset_amt: 30 },
+  { type: 20, type_en: 'money', type_name: '财富报告', is_show: 1, desc: ['财运'], prod_asset_amt: 30 },
+  { type: 30, type_en: 'mbti', type_name: '心理测评', is_show: 1, desc: ['性格'], prod_asset_amt: 20 },
+  { type: 40, type_en: 'problem', type_name: '塔罗问事', is_show: 1, desc: ['答疑'], prod_asset_amt: 10 },
+];
+
+type Body = Record<string, unknown> | undefined;
+
+/** The content of a report product, as "zph/product_report_info" sends it; the wealth kind costs 30. */
+export function sampleReportContent(type: number) {
+  return {
+    title: type === 20 ? '财富密码深度解读' : '正缘画像深度解读',
+    desc: '结合你的星盘与八字，为你生成一份超1000字的定制化深度解读报告。',
+    cons: ['你的情感模式', '正缘出现的时间', '相处建议'],
+    case: [{ title: '案例一', con: '她在报告的建议下，学会了先照顾自己的情绪。' }],
+    review: [
+      { con: '说得很准，建议很实用。', score: 5, c_time: '2026-12-01', nick_name: '星语', face: '' },
+      { con: '收获很多。', score: 4, c_time: '2026-12-02', nick_name: '', face: 'faces/2.png' },
+    ],
+    buy_info: ['报告生成后可在我的订单中查看', '虚拟商品，购买后不支持退款'],
+    asset_num: 0,
+    manp_price: 19900,
+    tips: [],
+    prod_asset_amt: 30,
+    is_open_img_desc: 0,
+    img_desc: [],
+    share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
+    is_free: type === 10 ? 1 : 0,
+  };
+}
+
+const trend = {
+  x_axis: ['一月', '二月', '三月', '四月'],
+  y_axis: ['0', '25', '50', '75', '100'],
+  value: [40, 73, 55, 88],
+};
+
+/** A finished love report, as "zph/order_report_res" sends it: two text sections and a trend curve. */
+export function sampleReport() {
+  return {
+    p_title: '你的正缘画像',
+    type: 10,
+    list: [
+      { title: '正缘特质', childs: [{ content: ['<p>温柔而<b>坚定</b>，懂得倾听。</p>', '<p>喜欢安静的周末。</p>'] }] },
+      { title: '走势图', childs: [{ content: [`<font color="#999">近四个月</font>${JSON.stringify(trend)}`] }] },
+      { title: '相处建议', childs: [{ content: ['<p>多一点耐心。<a href="javascript:alert(1)">点我</a></p>'] }] },
+    ],
+    share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
+  };
+}
+
+/** Polls of each order so far: the sample report is written by the first poll after the order's check. */
+const polls = new Map<string, number>();
+
+/** The report list: products by kind, searched by title, one page at a time; a product's content; an order's watch. */
+export const dailyInsightFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_info',
+    answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
+  },
+  { method: 'POST', server: 'main', path: 'zph/order_report_bot', answer: () => ok({}) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_res',
+    answer: ({ body }) => {
+      const orderNo = String((body as Body)?.order_no ?? '');
+      const seen = (polls.get(orderNo) ?? 0) + 1;
+      polls.set(orderNo, seen);
+      return ok({ ...sampleReport(), order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_list',
+    answer: ({ body }) => {
+      const b = body as Body;
+      const kword = String(b?.kword ?? '');
+      const page = Number(b?.page ?? 1);
+      const size = Number(b?.page_size ?? 20);
+      const all = (SAMPLE_REPORT_PRODUCTS[Number(b?.type ?? 10)] ?? []).filter((p) => p.title.includes(kword));
+      return ok({ list: all.slice((page - 1) * size, page * size) });
+    },
+  },
+];
