@@ -9,6 +9,7 @@ import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
+import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
@@ -471,6 +472,7 @@ export const fixtures: readonly Fixture[] = [
   ...payPackageFixtures,
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
+  ...reportCenterFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

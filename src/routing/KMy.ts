@@ -23,8 +23,20 @@ export class KMy {
     { name: '/ExpertCollaborationPage' },
     { name: '/ExpertCollaborationPageInfo' },
     { name: '/WhoHasSeenMePage' },
-    { name: '/MyReportCenter' },
-    { name: '/OrderCenterQAPage' },
+    {
+      name: '/MyReportCenter',
+      page: lazyPage(
+        () => import('@/modules/history/view/MyReportCenterPage'),
+        (m) => m.MyReportCenterPage,
+      ),
+    },
+    {
+      name: '/OrderCenterQAPage',
+      page: lazyPage(
+        () => import('@/modules/history/view/OrderCenterQAPage'),
+        (m) => m.OrderCenterQAPage,
+      ),
+    },
     { name: '/MyExpertInfoPage' },
     { name: '/MyQuickReplyPage' },
     { name: '/MyAutoRePage' },
