@@ -5,6 +5,7 @@ import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
+import { masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -473,6 +474,7 @@ export const fixtures: readonly Fixture[] = [
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
   ...reportCenterFixtures,
+  ...masterOnboardingFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

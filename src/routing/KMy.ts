@@ -70,7 +70,13 @@ export class KMy {
     { name: '/MyExaminationPage' },
     { name: '/DataCenterPage' },
     { name: '/DataMonthListPage' },
-    { name: '/MyExaminationQaPage' },
+    {
+      name: '/MyExaminationQaPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyExaminationQaPage'),
+        (m) => m.MyExaminationQaPage,
+      ),
+    },
     { name: '/MyFollowPage' },
     { name: '/MyFansPage' },
     { name: '/VIPLevelPage' },
