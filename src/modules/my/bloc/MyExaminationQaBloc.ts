@@ -198,27 +198,31 @@ export class MyExaminationQaBloc extends BaseBloc {
     this.qIds = this.answers.map((a) => a.id);
     this.aIds = this.answers.map((a) => a.aid);
     this.rightCount = this.answers.filter((a) => a.right).length;
-    const progress = evaluateProgress(this.answers, this.passCount);
-
-    if (!this.isCommunicationExam && !this.isExpandExam) {
-      if (progress === 1) return this.passApplyExam();
-      if (progress === 2) return this.setDialog('showApplyFailed', true);
-    } else if (this.isExpandExam) {
-      if (progress === 1) return this.setDialog('showExpandPassed', true);
-      if (progress === 2) return this.setDialog('showExpandFailed', true);
-    } else if (!answer.right) {
-      this.addTodayFailure();
-      if (this.todayFailures < DAILY_FAILURE_LIMIT) this.setDialog('showRetry', true);
-      else {
-        this.setDialog('showRetry', false);
-        this.setDialog('showDailyLimit', true);
-      }
-      return;
-    } else if (progress === 1) {
-      void this.submitExam();
-      return;
-    }
+    if (this.handleProgress(evaluateProgress(this.answers, this.passCount), answer.right)) return;
     if (this.currentIndex < this.questions.length - 1) this.currentIndex += 1;
+  }
+
+  /** What a choice leads to; true when the exam stops on this question. */
+  private handleProgress(progress: number, right: boolean): boolean {
+    if (this.isExpandExam) {
+      if (progress === 1) this.setDialog('showExpandPassed', true);
+      if (progress === 2) this.setDialog('showExpandFailed', true);
+      return progress !== 0;
+    }
+    if (!this.isCommunicationExam) {
+      if (progress === 1) this.passApplyExam();
+      if (progress === 2) this.setDialog('showApplyFailed', true);
+      return progress !== 0;
+    }
+    if (!right) {
+      this.addTodayFailure();
+      const limitReached = this.todayFailures >= DAILY_FAILURE_LIMIT;
+      this.setDialog('showRetry', !limitReached);
+      this.setDialog('showDailyLimit', limitReached);
+      return true;
+    }
+    if (progress === 1) void this.submitExam();
+    return progress === 1;
   }
 
   passApplyExam(): void {
