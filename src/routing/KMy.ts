@@ -57,7 +57,13 @@ export class KMy {
     { name: '/RegardingPage' },
     { name: '/SettingPage', fields: { editingText: '' } },
     { name: '/MyPage' },
-    { name: '/MyWithoutExaminationPage' },
+    {
+      name: '/MyWithoutExaminationPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyWithoutExaminationPage'),
+        (m) => m.MyWithoutExaminationPage,
+      ),
+    },
     {
       name: '/MyMasterPage',
       fields: {
@@ -67,7 +73,13 @@ export class KMy {
         ],
       },
     },
-    { name: '/MyExaminationPage' },
+    {
+      name: '/MyExaminationPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyExaminationPage'),
+        (m) => m.MyExaminationPage,
+      ),
+    },
     { name: '/DataCenterPage' },
     { name: '/DataMonthListPage' },
     {

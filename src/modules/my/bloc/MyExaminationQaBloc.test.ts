@@ -10,6 +10,7 @@ import { masterOnboardingServer } from '@/mocks/masterOnboardingFixtures';
 import { server } from '@/mocks/node';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { type ExamAnswer, evaluateProgress } from '../models/MasterExamQuestionModel';
 import { MyExaminationQaBloc } from './MyExaminationQaBloc';
 
@@ -60,11 +61,11 @@ function openExam(args: Record<string, unknown>) {
   void pageStack.pushNamed('/MyExaminationQaPage', args);
   const bloc = new MyExaminationQaBloc(pageStack.top);
   bloc.attach();
+  void bloc.onInitData();
   return bloc;
 }
 
 async function loaded(bloc: MyExaminationQaBloc) {
-  await bloc.onInitData();
   await vi.waitFor(() => expect(bloc.questions.length).toBeGreaterThan(0));
 }
 
@@ -156,9 +157,19 @@ describe('the exam walks', () => {
     }
     pageStack.reset();
     const again = openExam({ type: 10, checkedCommunity: true });
-    expect(again.showDailyLimit).toBe(true);
+    await vi.waitFor(() => expect(again.showDailyLimit).toBe(true));
     expect(onboarding.state.submissions).toHaveLength(0);
   });
+
+  it('without a signed-in user record nothing is stored or read', async () => {
+    runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: 0 })));
+    const bloc = openExam({ apply_id: '880001', type: 20, skl: 7 });
+    // The exam waits a while for the record, then goes on without storing.
+    await vi.waitFor(() => expect(bloc.questions.length).toBeGreaterThan(0), { timeout: 7000 });
+    await answerAll(bloc, 0);
+    expect(bloc.showApplyPassed).toBe(true);
+    expect(SharePreferencesUtils.keysWithPrefix('first_stage_')).toEqual([]);
+  }, 10_000);
 
   it('a refused submission never leads to the certificate step', async () => {
     const bloc = openExam({ apply_id: '880001', type: 10, skl: 8, checkedCommunity: true });

@@ -7,7 +7,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { ExamStageStore } from '../models/ExamStageStore';
+import { ExamStageStore, whenSignedInUser } from '../models/ExamStageStore';
 import {
   chosenAnswer,
   type ExamAnswer,
@@ -120,10 +120,7 @@ export class MyExaminationQaBloc extends BaseBloc {
     this.applyId = a.apply_id === undefined || a.apply_id === null ? 'null' : toSafeString(a.apply_id);
     this.applyType = NumTools.toInt(a.type);
     this.skl = a.skl;
-    if (a.checkedCommunity === true) {
-      this.isCommunicationExam = true;
-      this.startCommunicationExamIfAllowed();
-    }
+    if (a.checkedCommunity === true) this.isCommunicationExam = true;
     if (a.checkExpandSkill === true) {
       this.isExpandExam = true;
       this.skl = a.skl;
@@ -134,7 +131,11 @@ export class MyExaminationQaBloc extends BaseBloc {
   override async onInitData(): Promise<void> {
     await super.onInitData();
     void this.checkApplyStatus();
-    if (!this.isCommunicationExam) await this.loadQuestions();
+    // The stored progress and today's failures belong to the signed-in user.
+    await whenSignedInUser();
+    if (this.isClosed) return;
+    if (this.isCommunicationExam) this.startCommunicationExamIfAllowed();
+    else await this.loadQuestions();
   }
 
   override onWillCloseBloc(): void {

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { sessionState } from '@/shared/base/SessionState';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -16,9 +17,21 @@ export interface ExamStage {
   skl: unknown;
 }
 
-const signedInUid = (): string => toSafeString(sessionState.userInfo?.uid ?? 0);
+const uidOf = (): IntId => sessionState.userInfo?.uid ?? 0;
+const signedInUid = (): string => toSafeString(uidOf());
+/** Without a known user nothing is stored or read: another account must never see it. */
+const known = (): boolean => uidOf() > 0;
 
 const key = (name: string, type: number) => `first_stage_${name}_${type}_${signedInUid()}`;
+
+/** Resolves once the signed-in user's record is in, or after `timeoutMs` (the store then stays untouched). */
+export async function whenSignedInUser(timeoutMs = 5000): Promise<void> {
+  try {
+    await when(known, { timeout: timeoutMs });
+  } catch {
+    KLog.dump('exam state: no signed-in user record');
+  }
+}
 
 function writeList(k: string, list: readonly IntId[]): void {
   try {
@@ -41,10 +54,11 @@ function readList(k: string): string[] {
 /** The skill exam's progress, kept per signed-in user between visits. */
 export const ExamStageStore = {
   isSkillExamPassed(type = EXAM_APPLY_TYPE): boolean {
-    return SharePreferencesUtils.readFlag(key('completed', type));
+    return known() && SharePreferencesUtils.readFlag(key('completed', type));
   },
 
   save(type: number, stage: ExamStage): void {
+    if (!known()) return;
     SharePreferencesUtils.writeFlag(key('completed', type), true);
     writeList(key('q', type), stage.qIds);
     writeList(key('a', type), stage.aIds);
@@ -54,6 +68,7 @@ export const ExamStageStore = {
 
   /** The stored stage; undefined when a stored id is not an integer (nothing may be sent then). */
   restore(type: number): ExamStage | undefined {
+    if (!known()) return undefined;
     const parse = (list: string[]) => list.map((t) => parseDecimalInt(t));
     const qIds = parse(readList(key('q', type)));
     const aIds = parse(readList(key('a', type)));
@@ -72,12 +87,12 @@ export const ExamStageStore = {
 
   /** Failed communication exams of today (local date). */
   todayFailures(now = new Date()): number {
-    return SharePreferencesUtils.readInt(failureKey(now));
+    return known() ? SharePreferencesUtils.readInt(failureKey(now)) : 0;
   },
 
   addTodayFailure(now = new Date()): number {
-    const count = SharePreferencesUtils.readInt(failureKey(now)) + 1;
-    SharePreferencesUtils.writeInt(failureKey(now), count);
+    const count = ExamStageStore.todayFailures(now) + 1;
+    if (known()) SharePreferencesUtils.writeInt(failureKey(now), count);
     return count;
   },
 };
