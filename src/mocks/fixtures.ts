@@ -5,7 +5,7 @@ import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
-import { masterOnboardingFixtures } from './masterOnboardingFixtures';
+import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -475,6 +475,7 @@ export const fixtures: readonly Fixture[] = [
   ...walletFixtures,
   ...reportCenterFixtures,
   ...masterOnboardingFixtures,
+  ...certificateFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

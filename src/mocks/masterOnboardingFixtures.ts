@@ -126,3 +126,41 @@ export function masterOnboardingServer() {
 
 /** The sample run's onboarding. */
 export const masterOnboardingFixtures: Fixture[] = masterOnboardingServer().fixtures;
+
+export const COURSE_GOODS = {
+  id: '916224561060646913',
+  goods_name: '心理咨询师职业能力培训',
+  min_price: '1980.00',
+  sku_info: [{ id: '916224561060646999', sku: 'CAMH001', attr_val: '培训课程', price: '1980.00', msg: '' }],
+};
+
+export const PLATFORM_CERTIFICATE = {
+  id: '905712863790895105',
+  goods_name: '青禾坊专业证书',
+  sku_info: [
+    { id: 51, sku: 'SKJWR96T5001', attr_val: '仅电子版', price: '199.00', msg: '' },
+    { id: 52, sku: 'SKJWR96T5002', attr_val: '电子版+精装实体', price: '299.00', msg: '3个工作日内寄出' },
+  ],
+};
+
+export const SAMPLE_ADDRESS = {
+  id: 66,
+  name: '林夏',
+  mobile: '13800000000',
+  province_city_area: '浙江省,杭州市,西湖区',
+  address: '文三路100号',
+};
+
+/** The certificate goods and the delivery addresses. */
+export const certificateFixtures: Fixture[] = [
+  {
+    method: '*',
+    server: 'main',
+    path: 'shop/goods_detail',
+    answer: (request) => {
+      const id = String(((request.body ?? {}) as Record<string, unknown>).id);
+      return ok(id === COURSE_GOODS.id ? COURSE_GOODS : PLATFORM_CERTIFICATE);
+    },
+  },
+  { method: '*', server: 'main', path: 'zph/user_addr', answer: () => ok({ list: [SAMPLE_ADDRESS] }) },
+];

@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { whenSignedInUser } from '@/shared/base/whenSignedInUser';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { ExamStageStore, whenSignedInUser } from '../models/ExamStageStore';
+import { ExamStageStore } from '../models/ExamStageStore';
 import {
   chosenAnswer,
   type ExamAnswer,

@@ -1,5 +1,5 @@
-import { when } from 'mobx';
 import { sessionState } from '@/shared/base/SessionState';
+import { hasSignedInUser } from '@/shared/base/whenSignedInUser';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { type IntId, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
@@ -20,18 +20,9 @@ export interface ExamStage {
 const uidOf = (): IntId => sessionState.userInfo?.uid ?? 0;
 const signedInUid = (): string => toSafeString(uidOf());
 /** Without a known user nothing is stored or read: another account must never see it. */
-const known = (): boolean => uidOf() > 0;
+const known = hasSignedInUser;
 
 const key = (name: string, type: number) => `first_stage_${name}_${type}_${signedInUid()}`;
-
-/** Resolves once the signed-in user's record is in, or after `timeoutMs` (the store then stays untouched). */
-export async function whenSignedInUser(timeoutMs = 5000): Promise<void> {
-  try {
-    await when(known, { timeout: timeoutMs });
-  } catch {
-    KLog.dump('exam state: no signed-in user record');
-  }
-}
 
 function writeList(k: string, list: readonly IntId[]): void {
   try {
