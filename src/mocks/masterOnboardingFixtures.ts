@@ -49,6 +49,18 @@ export function masterOnboardingServer() {
     /** The next uploads to refuse. */
     failUploads: 0,
     certificates: [] as Record<string, unknown>[],
+    /** The master record's answer: no record until the user is a master. */
+    masterRecord: { code: 1001, msg: '暂无达人信息' } as Record<string, unknown>,
+    expandInfo: {
+      skl_list: [
+        { skl_id: 9, name: '八字', is_exam: 1 },
+        { skl_id: 10, name: '风水', is_exam: 2 },
+      ],
+      prouser_info: { grade: 2, expand_skill_num: 3 },
+      prouser_skl_count: 1,
+      pay_expand_skill_price: 99.9,
+      can_expand_skill_num: 0,
+    } as Record<string, unknown>,
   };
   const body = (request: { body: unknown }) => (request.body ?? {}) as Record<string, unknown>;
   const fixtures: Fixture[] = [
@@ -59,6 +71,8 @@ export function masterOnboardingServer() {
       answer: () => ok({ apply_status: state.applyStatus, apply_id: state.applyId }),
     },
     { method: '*', server: 'main', path: 'zph/prouser_skl', answer: () => ok({ list: SAMPLE_SKILLS }) },
+    { method: '*', server: 'main', path: 'zph/prouser_info', answer: () => ({ body: state.masterRecord }) },
+    { method: '*', server: 'main', path: 'zph/prouser/expand_skill_info', answer: () => ok(state.expandInfo) },
     {
       method: '*',
       server: 'main',

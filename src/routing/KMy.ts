@@ -72,6 +72,10 @@ export class KMy {
           { title: '考试是必经之路', desc: '不管是用等级免费名额还是付费拓展，想要展示新技能都需要通过考试。' },
         ],
       },
+      page: lazyPage(
+        () => import('@/modules/expert_service/view/MyMasterPage'),
+        (m) => m.MyMasterPage,
+      ),
     },
     {
       name: '/MyExaminationPage',

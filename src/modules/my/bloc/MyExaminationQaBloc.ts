@@ -18,6 +18,8 @@ import {
 } from '../models/MasterExamQuestionModel';
 import { openCertificateStep } from './openCertificateStep';
 
+export { openCertificateStep };
+
 export const APPLY_INFO_PATH = 'zph/prouser_apply_info';
 export const EXAM_QUESTIONS_PATH = 'zph/prouser_apply_qa';
 export const EXAM_SUBMIT_PATH = 'zph/prouser_apply_qa_sub';

@@ -2,8 +2,8 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KLog } from '@/shared/utils/KLog';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { OnboardingPathHalf } from '@/shared/widgets/master/OnboardingPathHalf';
 import { MyWithoutExaminationBloc } from '../bloc/MyWithoutExaminationBloc';
-import { OnboardingPathHalf } from '../widgets/OnboardingPathHalf';
 
 /** "/MyWithoutExaminationPage": the two ways into the master role side by side. */
 export function MyWithoutExaminationPage() {
