@@ -1,13 +1,20 @@
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
-import { MasterDoorEntries } from './MasterDoorEntries';
 import { TabStandInPage } from './TabStandInPage';
+
+// Loaded with the My tab, outside the launch bundle.
+const MasterDoorEntries = lazyWithRetry(
+  () => import('./MasterDoorEntries'),
+  (m) => m.MasterDoorEntries,
+);
 
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
   const tab = (label: string, name: string, moduleName: string, module: string) =>
     new AppBarItemModel(label, `assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`, () => (
       <TabStandInPage label={label} moduleName={moduleName} module={module}>
-        {module === 'my' && <MasterDoorEntries />}
+        {module === 'my' && <Suspense fallback={null}>{MasterDoorEntries()}</Suspense>}
       </TabStandInPage>
     ));
   return [
