@@ -152,6 +152,26 @@ test.describe('report writing', () => {
     expect(content.map((s: { title: string }) => s.title)).toEqual(['性格底色', '事业财运', '感情婚姻']);
   });
 
+  for (const [name, answer] of [
+    ['a non-JSON body', { status: 200, body: '<html>502 Bad Gateway</html>' }],
+    ['code 999', { body: { code: 999, msg: '' } }],
+    ['code 1001', { body: { code: 1001, msg: '订单已关闭' } }],
+  ] as const) {
+    test(`a report load answered with ${name} toasts and keeps the page`, async ({ page }) => {
+      const server = reportCenterServer({ now: NOW });
+      const failing: Fixture = {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser/grab_report_text',
+        answer: () => answer,
+      };
+      await openRoute(page, '/OrderCenterQAPage', [failing, ...server.fixtures], { order_id: SAMPLE_ORDER_NOS[0] });
+      await expect(page.getByText('获取信息失败')).toBeVisible();
+      await expect(writing(page).getByText('暂存')).toBeVisible();
+      await expect(writing(page).getByRole('button', { name: '立即提交（0字）' })).toBeDisabled();
+    });
+  }
+
   test('an unreadable order id shows an error and sends nothing', async ({ page }) => {
     const server = reportCenterServer({ now: NOW });
     let loads = 0;
