@@ -1,14 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { masterOnboardingServer } from '@/mocks/masterOnboardingFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 // A 1×1 PNG: small enough to go up as picked.
 const PNG = Buffer.from(
@@ -17,12 +13,7 @@ const PNG = Buffer.from(
 );
 
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, a]) => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name as string, { arguments: a });
-    },
-    [route, args] as const,
-  );
+  await navigateInHarness(page, route, args);
   await topPageSettled(page);
 }
 
@@ -125,6 +116,42 @@ test.describe('becoming a master by exam', () => {
     await dialog(page, '恭喜').getByRole('button', { name: '确定' }).click();
     await expect(route(page, '/CertificateUploadPage')).toBeVisible();
     await expect(exam(page)).toHaveCount(0);
+  });
+
+  test('leaving the form before the exam opens opens nothing', async ({ page }) => {
+    const server = masterOnboardingServer();
+    const prefs = { first_stage_completed_20_10001: 'true' };
+    await openRoute(page, '/MyExaminationPage', server.fixtures, { type: 20 }, prefs);
+    const submit = form(page).getByRole('button', { name: '提交申请' });
+    await pickPicture(page, form(page).getByRole('figure', { name: '身份证人像面' }).getByRole('button'));
+    await pickPicture(page, form(page).getByRole('figure', { name: '身份证国徽面' }).getByRole('button'));
+    await form(page).getByRole('textbox').first().fill('林小夏');
+    await pickPicture(page, form(page).getByTestId('upload-grid').getByRole('button').first());
+    await submit.click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提交成功，即将进入考试...')).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(form(page)).toHaveCount(0);
+    await page.waitForTimeout(1_300);
+    await expect(exam(page)).toHaveCount(0);
+  });
+
+  test('three failed communication exams today leave only the daily limit', async ({ page }) => {
+    const server = masterOnboardingServer();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: server.fixtures });
+    // The day is the phone's own: the key is made where the app runs.
+    await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      const h = (
+        window as unknown as { __harness: { SharePreferencesUtils: { writeInt(k: string, v: number): void } } }
+      ).__harness;
+      h.SharePreferencesUtils.writeInt(`comm_exam_error_10001_${day}`, 3);
+    });
+    await navigate(page, '/MyExaminationQaPage', { type: 20, checkedCommunity: true });
+    await expect(dialog(page, '考试提示')).toContainText('今日考试次数已用尽，请明日再答');
+    expect(server.state.questionLoads).toHaveLength(0);
   });
 });
 
@@ -241,41 +268,5 @@ test.describe('the certificate step', () => {
     await courseForm(page).getByRole('button', { name: '提交并支付' }).click();
     await expect(page.getByText('请上传证件照')).toBeVisible();
     await expect(courseForm(page).locator('img[src*="apply/9.jpg"]')).toHaveCount(0);
-  });
-
-  test('leaving the form before the exam opens opens nothing', async ({ page }) => {
-    const server = masterOnboardingServer();
-    const prefs = { first_stage_completed_20_10001: 'true' };
-    await openRoute(page, '/MyExaminationPage', server.fixtures, { type: 20 }, prefs);
-    const submit = form(page).getByRole('button', { name: '提交申请' });
-    await pickPicture(page, form(page).getByRole('figure', { name: '身份证人像面' }).getByRole('button'));
-    await pickPicture(page, form(page).getByRole('figure', { name: '身份证国徽面' }).getByRole('button'));
-    await form(page).getByRole('textbox').first().fill('林小夏');
-    await pickPicture(page, form(page).getByTestId('upload-grid').getByRole('button').first());
-    await submit.click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('提交成功，即将进入考试...')).toBeVisible();
-    await page.evaluate(() => history.back());
-    await expect(form(page)).toHaveCount(0);
-    await page.waitForTimeout(1_300);
-    await expect(exam(page)).toHaveCount(0);
-  });
-
-  test('three failed communication exams today leave only the daily limit', async ({ page }) => {
-    const server = masterOnboardingServer();
-    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: server.fixtures });
-    // The day is the phone's own: the key is made where the app runs.
-    await page.evaluate(() => {
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-      const h = (
-        window as unknown as { __harness: { SharePreferencesUtils: { writeInt(k: string, v: number): void } } }
-      ).__harness;
-      h.SharePreferencesUtils.writeInt(`comm_exam_error_10001_${day}`, 3);
-    });
-    await navigate(page, '/MyExaminationQaPage', { type: 20, checkedCommunity: true });
-    await expect(dialog(page, '考试提示')).toContainText('今日考试次数已用尽，请明日再答');
-    expect(server.state.questionLoads).toHaveLength(0);
   });
 });

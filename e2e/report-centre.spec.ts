@@ -1,25 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { reportCenterServer, SAMPLE_ORDER_NOS } from '@/mocks/reportCenterFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 /** The fake clock's start: a grab now is due at 2026-03-06 12:00:00. */
 const NOW = new Date('2026-03-05T12:00:00');
 
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, a]) => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name as string, { arguments: a });
-    },
-    [route, args] as const,
-  );
+  await navigateInHarness(page, route, args);
   await topPageSettled(page);
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { openCertificateStep } from '@/modules/my/bloc/MyExaminationQaBloc';
+import { followApplyStatus } from '@/modules/my/bloc/MyExaminationQaBloc';
 import { MasterService, type SkillInfoModel } from '@/services/MasterService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
@@ -20,7 +20,6 @@ import { showPaySheet } from '@/shared/widgets/paymethod/showPaySheet';
 
 export const MASTER_INFO_PATH = 'zph/prouser_info';
 export const EXPAND_SKILL_INFO_PATH = 'zph/prouser/expand_skill_info';
-const APPLY_INFO_PATH = 'zph/prouser_apply_info';
 const EXAM_SUBMIT_PATH = 'zph/prouser_apply_qa_sub';
 const EXAMINATION_ROUTE = '/MyExaminationPage';
 const EXAMINATION_QA_ROUTE = '/MyExaminationQaPage';
@@ -79,23 +78,14 @@ export class MyMasterBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    void this.checkApplyStatus();
+    // An application at the certificate step (the number 60, or 40 in any form) goes there at once.
+    void followApplyStatus(this.pageEntry, (status) => status === 60 || NumTools.toInt(status) === 40);
     const loadRecord = this.loadMasterRecord();
     if (isProUser(sessionState.userInfo)) void this.loadExpandSkillInfo();
     else void this.loadSkills();
     const args = this.pageEntry?.arguments;
     if (isPlainObject(args) && 'state' in args) runInAction(() => (this.state = NumTools.toInt(args.state)));
     await loadRecord;
-  }
-
-  /** An application at the certificate step (status 60, or 40) goes there at once. */
-  async checkApplyStatus(): Promise<void> {
-    const answer = await DioResponse.callApi(APPLY_INFO_PATH);
-    KLog.dump(`apply info: ${answer.code}`);
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (answer.code === 0 && (data.apply_status === 60 || NumTools.toInt(data.apply_status) === 40)) {
-      await openCertificateStep(toSafeString(data.apply_id), this.pageEntry);
-    }
   }
 
   async loadMasterRecord(): Promise<void> {

@@ -16,19 +16,16 @@ import {
   freshAnswer,
   MasterExamQuestionModel,
 } from '../models/MasterExamQuestionModel';
-import { openCertificateStep } from './openCertificateStep';
+import { followApplyStatus, openCertificateStep } from './openCertificateStep';
 
-export { openCertificateStep };
+export { followApplyStatus, openCertificateStep };
 
-export const APPLY_INFO_PATH = 'zph/prouser_apply_info';
 export const EXAM_QUESTIONS_PATH = 'zph/prouser_apply_qa';
 export const EXAM_SUBMIT_PATH = 'zph/prouser_apply_qa_sub';
 /** The question set of the communication exam. */
 export const COMMUNICATION_SKILL = 120;
 export const EXAM_FREE_TYPE = 10;
 export const DAILY_FAILURE_LIMIT = 3;
-/** The application waits for its certificate. */
-export const CERTIFICATE_STEP_STATUS = 60;
 const QUESTION_NUM = 100;
 const PASSED_STEP_MS = 1500;
 const REFUSED_EXPAND_MS = 2000;
@@ -133,7 +130,8 @@ export class MyExaminationQaBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    void this.checkApplyStatus();
+    // An application that waits for its certificate goes there at once.
+    void followApplyStatus(this.pageEntry);
     // The stored progress and today's failures belong to the signed-in user.
     await whenSignedInUser();
     if (this.isClosed) return;
@@ -145,15 +143,6 @@ export class MyExaminationQaBloc extends BaseBloc {
     super.onWillCloseBloc();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  /** An application that waits for its certificate goes there at once. */
-  async checkApplyStatus(): Promise<void> {
-    const answer = await DioResponse.callApi(APPLY_INFO_PATH);
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (answer.code === 0 && data.apply_status === CERTIFICATE_STEP_STATUS) {
-      await openCertificateStep(toSafeString(data.apply_id), this.pageEntry);
-    }
   }
 
   async loadQuestions(): Promise<void> {
