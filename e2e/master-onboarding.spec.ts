@@ -82,8 +82,8 @@ test.describe('becoming a master by exam', () => {
     await form(page).getByText('塔罗').click();
     await page.screenshot({ path: `${SHOTS}/master-application.png` });
 
-    await submit.click();
-    await expect(page.getByText('确定要提交该信息吗？')).toBeVisible();
+    await submit.dblclick();
+    await expect(page.getByText('确定要提交该信息吗？')).toHaveCount(1);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('提交成功，即将进入考试...')).toBeVisible();
     expect(server.state.applications).toEqual([

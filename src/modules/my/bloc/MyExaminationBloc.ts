@@ -33,6 +33,8 @@ export class MyExaminationBloc extends BaseBloc {
   skills: SkillInfoModel[] = [];
   isSubmitting = false;
   private readonly masterService = new MasterService();
+  /** The confirmation is open. */
+  private confirming = false;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(entry?: StackEntry) {
@@ -114,9 +116,9 @@ export class MyExaminationBloc extends BaseBloc {
     if (skill) this.skl = skill.id;
   }
 
-  /** "提交申请": the checks in order, then a confirmation; a tap while one is sent does nothing. */
-  submit(): void {
-    if (this.isSubmitting) return;
+  /** "提交申请": the checks in order, then a confirmation; a tap while one is asked or sent does nothing. */
+  async submit(): Promise<void> {
+    if (this.isSubmitting || this.confirming) return;
     const record = buildApplication({
       type: this.applyType,
       name: this.nameController.text,
@@ -132,12 +134,17 @@ export class MyExaminationBloc extends BaseBloc {
       Loading.toast(refusal);
       return;
     }
-    void Qmvdialog.present({
-      textlist: [{ text: '确定要提交该信息吗？' }],
-      confirmText: '确定',
-      cancelText: '取消',
-      onConfirm: () => void this.submitApplication(record),
-    });
+    this.confirming = true;
+    try {
+      await Qmvdialog.present({
+        textlist: [{ text: '确定要提交该信息吗？' }],
+        confirmText: '确定',
+        cancelText: '取消',
+        onConfirm: () => void this.submitApplication(record),
+      });
+    } finally {
+      this.confirming = false;
+    }
   }
 
   async submitApplication(record: object): Promise<void> {

@@ -96,7 +96,7 @@ const ApplicationForm = observer(function ApplicationForm({ bloc }: { bloc: MyEx
           width={w(350)}
           height={h(52)}
           fontSize={w(17)}
-          onTap={() => bloc.submit()}
+          onTap={() => void bloc.submit()}
         />
       </div>
       <ServiceContactButton />
