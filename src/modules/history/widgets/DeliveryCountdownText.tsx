@@ -7,6 +7,7 @@ import { formatTimeLeft, secondsUntil } from '../models/ReportOrderTime';
 import styles from './OrderCardItemWidget.module.css';
 
 export interface DeliveryCountdownTextProps {
+  /** The start of the span; the time left is counted from now, so it only names the span. */
   grabTime: string;
   timeoutTime: string;
   delayable: boolean;

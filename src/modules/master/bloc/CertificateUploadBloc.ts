@@ -20,6 +20,8 @@ export const CERTIFICATE_FORM_ROUTE = '/CertificateUploadFormPage';
 /** The SKU sent as a physical certificate, which needs a delivery address. */
 export const PHYSICAL_SKU = 'SKJWR96T5002';
 const DARK_GREY = '#333333';
+/** A buy button whose goods never arrived says so. */
+export const NO_GOODS_TOAST = '证书信息获取失败，请稍后重试';
 
 /** The two offers, with the goods each is asked for as. */
 export enum CertificateGetTypeEnum {
@@ -150,7 +152,10 @@ export class CertificateUploadBloc extends BaseBloc {
   /** The bottom button of "没有证书，去获取". */
   getCertificate(): void {
     if (this.getType === CertificateGetTypeEnum.CAMH) {
-      if (!this.courseGoods) return;
+      if (!this.courseGoods) {
+        Loading.toast(NO_GOODS_TOAST);
+        return;
+      }
       void KGet.navigateTo(CERTIFICATE_FORM_ROUTE, {
         arguments: { good_info: this.courseGoods, apply_id: this.applyId, type: this.type },
       });
@@ -165,7 +170,10 @@ export class CertificateUploadBloc extends BaseBloc {
 
   async openPaySheet(): Promise<void> {
     const amount = centsFrom(this.selectedSku.price);
-    if (Object.keys(this.selectedSku).length === 0 || amount === undefined) return;
+    if (Object.keys(this.selectedSku).length === 0 || amount === undefined) {
+      Loading.toast(NO_GOODS_TOAST);
+      return;
+    }
     const paid = await showPaySheet({
       controller: this.payController,
       goodsCat: GoodsCat.shop,

@@ -17,6 +17,7 @@ import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodControl
 import { showPaySheet } from '@/shared/widgets/paymethod/showPaySheet';
 import { CertificateGoodItemModel } from '../models/CertificateGoodItemModel';
 import { showPaySuccessDialog } from '../widget/showPaySuccessDialog';
+import { NO_GOODS_TOAST } from './CertificateUploadBloc';
 
 export const ID_PHOTO_KEY = 'certificate_id_photo_key';
 export const DIPLOMA_KEY = 'certificate_diploma_key';
@@ -139,6 +140,7 @@ export class CertificateUploadFormController extends BaseBloc {
     const amount = sku ? centsFrom(sku.price) : undefined;
     if (!sku || amount === undefined) {
       KLog.dump('certificate course: no SKU to pay for');
+      Loading.toast(NO_GOODS_TOAST);
       return;
     }
     const paid = await showPaySheet({
