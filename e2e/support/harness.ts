@@ -50,3 +50,17 @@ export function mainBarPage(page: Page) {
 
 /** A token long enough to count as signed in. */
 export const SIGNED_IN_TOKEN = 'harness-token-0123456789';
+
+type NavigatingWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+/** Opens a route by name as the app would (`KGet.navigateTo`), without waiting for its result. */
+export async function navigateInHarness(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, a]) => {
+      void (window as unknown as NavigatingWindow).__harness.KGet.navigateTo(name as string, { arguments: a });
+    },
+    [route, args] as const,
+  );
+}

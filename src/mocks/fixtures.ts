@@ -9,12 +9,14 @@ import { horoscopeFixtures } from './horoscopeFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
+import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { messageFixtures } from './messageFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
+import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { settingFixtures } from './settingFixtures';
 import { starMapFixtures } from './starMapFixtures';
@@ -488,6 +490,9 @@ export const fixtures: readonly Fixture[] = [
   ...settingFixtures,
   ...horoscopeFixtures,
   ...messageFixtures,
+  ...reportCenterFixtures,
+  ...masterOnboardingFixtures,
+  ...certificateFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -35,8 +35,20 @@ export class KMy {
     { name: '/ExpertCollaborationPage' },
     { name: '/ExpertCollaborationPageInfo' },
     { name: '/WhoHasSeenMePage' },
-    { name: '/MyReportCenter' },
-    { name: '/OrderCenterQAPage' },
+    {
+      name: '/MyReportCenter',
+      page: lazyPage(
+        () => import('@/modules/history/view/MyReportCenterPage'),
+        (m) => m.MyReportCenterPage,
+      ),
+    },
+    {
+      name: '/OrderCenterQAPage',
+      page: lazyPage(
+        () => import('@/modules/history/view/OrderCenterQAPage'),
+        (m) => m.OrderCenterQAPage,
+      ),
+    },
     { name: '/MyExpertInfoPage' },
     { name: '/MyQuickReplyPage' },
     { name: '/MyAutoRePage' },
@@ -76,7 +88,13 @@ export class KMy {
       ),
     },
     { name: '/MyPage' },
-    { name: '/MyWithoutExaminationPage' },
+    {
+      name: '/MyWithoutExaminationPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyWithoutExaminationPage'),
+        (m) => m.MyWithoutExaminationPage,
+      ),
+    },
     {
       name: '/MyMasterPage',
       fields: {
@@ -85,11 +103,27 @@ export class KMy {
           { title: '考试是必经之路', desc: '不管是用等级免费名额还是付费拓展，想要展示新技能都需要通过考试。' },
         ],
       },
+      page: lazyPage(
+        () => import('@/modules/expert_service/view/MyMasterPage'),
+        (m) => m.MyMasterPage,
+      ),
     },
-    { name: '/MyExaminationPage' },
+    {
+      name: '/MyExaminationPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyExaminationPage'),
+        (m) => m.MyExaminationPage,
+      ),
+    },
     { name: '/DataCenterPage' },
     { name: '/DataMonthListPage' },
-    { name: '/MyExaminationQaPage' },
+    {
+      name: '/MyExaminationQaPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyExaminationQaPage'),
+        (m) => m.MyExaminationQaPage,
+      ),
+    },
     { name: '/MyFollowPage' },
     { name: '/MyFansPage' },
     { name: '/VIPLevelPage' },

@@ -128,6 +128,19 @@ describe('signOutToLaunch', () => {
     expect(push.calls).toEqual([]);
   });
 
+  it('forgets the certificate photos of the account that signs out', async () => {
+    const logout = logoutRequests();
+    const profiles = await signedInSession();
+    SharePreferencesUtils.writePrefText('certificate_id_photo_key_10001', '{"uri":"apply/1.jpg"}');
+    SharePreferencesUtils.writePrefText('first_stage_completed_20_10001', 'true');
+    await new UserService().signOutToLaunch();
+    await expectSignedOut(profiles);
+    expect(SharePreferencesUtils.keysWithPrefix('certificate_')).toEqual([]);
+    // The exam progress is the user's own and waits for the next sign-in.
+    expect(SharePreferencesUtils.readFlag('first_stage_completed_20_10001')).toBe(true);
+    await vi.waitFor(() => expect(logout).toHaveLength(1));
+  });
+
   it('still signs out when deleting the alias fails', async () => {
     const logout = logoutRequests();
     push.answer = new Error('channel gone');

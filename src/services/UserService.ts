@@ -30,6 +30,7 @@ export const ON_MIC_TOAST = '你正在和达人连麦，请先下麦再退出';
 export const HOSTING_TOAST = '你正在直播中，请先下播再退出';
 export const NO_MASTER_ERROR = '后端没有返回达人，终止执行';
 const LOGOUT_ROOM_REMARK = '用户主动退出登录导致退出直播间';
+const CERTIFICATE_PHOTO_PREFIX = 'certificate_';
 const CLEAN_UP_ERROR = '#################### logout: 清理资源时出错: ';
 const ALIAS_LOG = '>>>>>>>>>>>>>>>>>>>>>>>>>>> ';
 const JUMP_OVERLAY_LIMIT_MS = 10_000;
@@ -280,6 +281,10 @@ export class UserService {
       KLog.dump(`${CLEAN_UP_ERROR}${e}`);
     }
     await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
+    // The certificate form's photos belong to the account that uploaded them.
+    for (const key of SharePreferencesUtils.keysWithPrefix(CERTIFICATE_PHOTO_PREFIX)) {
+      await SharePreferencesUtils.removeKey(key);
+    }
     try {
       await clearAllCachedResponses();
     } catch (e) {

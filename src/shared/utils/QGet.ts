@@ -252,6 +252,11 @@ export class KGet {
     return (await KGet.askImType(userId)) ?? IMType.unknown;
   }
 
+  /** Pops pages until the main tab page is on top; false when it cannot be reached. */
+  static popToMainBar(): Promise<boolean> {
+    return features.popToMainBar();
+  }
+
   /** Pops back to the main tab page and, 300 ms later, shows the tab. */
   static async openTab(index: number): Promise<boolean> {
     const popped = await features.popToMainBar();

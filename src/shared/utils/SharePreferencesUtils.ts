@@ -125,6 +125,11 @@ export class SharePreferencesUtils {
     void writePref(key, value ? 'true' : 'false');
   }
 
+  /** A text in the preferences store itself (not the cache file); returns before the store has written. */
+  static writePrefText(key: string, text: string): void {
+    void writePref(key, text);
+  }
+
   static readInt(key: string): number {
     return NumTools.toInt(mirror.get(key));
   }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
@@ -9,6 +10,8 @@ export interface TabStandInPageProps {
   moduleName: string;
   /** The module's folder, for tests and for the next developer. */
   module: string;
+  /** Entries already built for this tab. */
+  children?: ReactNode;
 }
 
 /**
@@ -16,7 +19,7 @@ export interface TabStandInPageProps {
  * consultation `ConsultPage`, messages: a plain list in the message module, My `MyPage`);
  * until then the tab names the module it belongs to.
  */
-export function TabStandInPage({ label, moduleName, module }: TabStandInPageProps) {
+export function TabStandInPage({ label, moduleName, module, children }: TabStandInPageProps) {
   return (
     <div
       data-module={module}
@@ -34,6 +37,7 @@ export function TabStandInPage({ label, moduleName, module }: TabStandInPageProp
     >
       <h1 style={{ ...KTextStyle.titleBold24, margin: 0 }}>{label}</h1>
       <p style={{ ...withColor(KTextStyle.titleRegular14, KColorStyle.white06), margin: 0 }}>{moduleName}即将上线</p>
+      {children}
     </div>
   );
 }

@@ -42,6 +42,7 @@ export class SingleImageTileState {
           this.onUploaded(info);
           runInAction(() => {
             this.selectFile = picked;
+            this.caption = TileCaption.idle;
           });
         },
         onError: () => this.setCaption(TileCaption.failed),

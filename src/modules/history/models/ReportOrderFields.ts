@@ -1,0 +1,31 @@
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+
+/** The exact order number of an order map ("0" when absent); undefined when it is not a decimal integer. */
+export function orderNumberOf(order: JsonObject): IntId | undefined {
+  const raw = order.order_no ?? '0';
+  if (typeof raw === 'bigint') return raw;
+  if (typeof raw === 'number') return Number.isSafeInteger(raw) ? raw : undefined;
+  return typeof raw === 'string' ? parseDecimalInt(raw) : undefined;
+}
+
+/** The order number as the writing page's argument: its exact digits. */
+export function orderNumberText(order: JsonObject): string {
+  return toSafeString(order.order_no ?? '0');
+}
+
+/** The report product of an order; an absent one is an empty map. */
+export function productOf(order: JsonObject): JsonObject {
+  return isPlainObject(order.p_info) ? order.p_info : {};
+}
+
+/** Only the number 1 lets a deadline be extended. */
+export function isDelayable(order: JsonObject): boolean {
+  return order.is_delay === 1;
+}
+
+/** A "mine" order with a completion status other than "1" is finished. */
+export function isFinishedOrder(order: JsonObject): boolean {
+  const status = order.completion_status;
+  return status !== undefined && status !== null && toSafeString(status) !== '1';
+}
