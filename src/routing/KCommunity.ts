@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the community module, in table order. */
@@ -13,7 +14,14 @@ export class KCommunity {
     { name: '/MeditationListPage' },
     { name: '/Meditation/Breathe/SetTimePage' },
     { name: '/Meditation/Breathe/Info' },
-    { name: '/CommunityPage', fields: { value: 0 } },
+    {
+      name: '/CommunityPage',
+      fields: { value: 0 },
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityPage'),
+        (m) => m.CommunityPage,
+      ),
+    },
     { name: '/WoodenFishPage' },
     { name: '/WoodenFishRankPage' },
     { name: '/WoodenFishMeditationPage' },

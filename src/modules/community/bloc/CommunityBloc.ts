@@ -18,6 +18,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { postKeyOf } from '../models/CommunityPost';
 import { FilterMenuController } from './FilterMenuController';
+import { IDLE_PULL, maxPullDistance, type PullState, pinnedState, pullStep } from './SecondFloorPull';
 
 export const EXPLORE_LIST_PATH = 'golang/api/explore/explore_list';
 export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
@@ -119,6 +120,10 @@ export class CommunityBloc extends BaseBloc {
   pullOffset = 0;
   isPullArmed = false;
   pullHint = PULL_HINT_IDLE;
+  /** The running pull distance of the header's drag. */
+  dragOffset = 0;
+  /** Rises when the wish page closes, so the page checks the pinned bar again. */
+  secondFloorClosed = 0;
   recommendedMasters: JsonObject[] = [];
   isOpeningMbti = false;
   todayMood: JsonObject = {};
@@ -142,7 +147,7 @@ export class CommunityBloc extends BaseBloc {
     this.profileService = services.profile ?? KGet.findOrPut(() => new ProfileService(), ProfileService);
     this.loginService = services.login ?? KGet.findOrPut(() => new LoginService(), LoginService);
     this.homeService = services.home ?? KGet.findOrPut(() => new HomeService(), HomeService);
-    makeObservable<CommunityBloc, 'appendFeed' | 'appendMasters' | 'setLoading'>(this, {
+    makeObservable<CommunityBloc, 'appendFeed' | 'appendMasters' | 'setLoading' | 'applyPull'>(this, {
       products: observableRef,
       feedItems: observableRef,
       onlineMasters: observableRef,
@@ -163,7 +168,11 @@ export class CommunityBloc extends BaseBloc {
       setFilterStatus: action,
       setToolPageIndex: action,
       setTabBarPinned: action,
-      setPull: action,
+      secondFloorClosed: observable,
+      onPullStart: action,
+      onPullUpdate: action,
+      resetPull: action,
+      applyPull: action,
       appendFeed: action,
       appendMasters: action,
       setLoading: action,
@@ -233,10 +242,60 @@ export class CommunityBloc extends BaseBloc {
     if (this.isTabBarPinned !== pinned) this.isTabBarPinned = pinned;
   }
 
-  setPull(offset: number, armed: boolean, hint: string): void {
-    this.pullOffset = offset;
-    this.isPullArmed = armed;
-    this.pullHint = hint;
+  // The header's pull (dy downwards positive); `canPull` says the user is signed in and the page at its top.
+
+  onPullStart(canPull: boolean): void {
+    if (canPull) this.dragOffset = this.pullOffset;
+  }
+
+  onPullUpdate(dy: number, canPull: boolean, screenHeight: number): void {
+    if (!canPull) return;
+    const next = pullStep(
+      { dragOffset: this.dragOffset, isPullArmed: this.isPullArmed, pullHint: this.pullHint },
+      dy,
+      maxPullDistance(screenHeight),
+    );
+    if (next) this.applyPull(next);
+  }
+
+  /** Letting go: back to idle, and the second floor when the pull was armed. */
+  onPullEnd(): Promise<void> {
+    const armed = this.isPullArmed;
+    this.resetPull();
+    return armed ? this.enterSecondFloor() : Promise.resolve();
+  }
+
+  resetPull(): void {
+    this.applyPull(IDLE_PULL);
+  }
+
+  /** The tab bar's place, measured on screen, against the status bar. */
+  recheckPinnedTabBar(placeTop: number | undefined, statusBarTop: number): void {
+    if (this.pullOffset > 0) {
+      this.setTabBarPinned(false);
+      return;
+    }
+    if (placeTop === undefined) return;
+    this.setTabBarPinned(pinnedState(placeTop, statusBarTop, this.isTabBarPinned, this.pullOffset));
+  }
+
+  async enterSecondFloor(): Promise<void> {
+    if (this.isEnteringSecondFloor) return;
+    this.isEnteringSecondFloor = true;
+    try {
+      await KGet.navigateTo('/CommunityMakeWishPage');
+    } finally {
+      this.resetPull();
+      this.isEnteringSecondFloor = false;
+      runInAction(() => (this.secondFloorClosed += 1));
+    }
+  }
+
+  private applyPull(state: PullState): void {
+    this.dragOffset = state.dragOffset;
+    this.pullOffset = state.dragOffset;
+    this.isPullArmed = state.isPullArmed;
+    this.pullHint = state.pullHint;
   }
 
   /** The paged list's loader: the selected tab's page. */

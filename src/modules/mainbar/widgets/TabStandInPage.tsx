@@ -12,8 +12,7 @@ export interface TabStandInPageProps {
 }
 
 /**
- * Stand-in: each tab's page comes with its module (community `CommunityPage`,
- * consultation `ConsultPage`, messages `MessageParentPage`, My `MyPage`);
+ * Stand-in: each tab's page comes with its module (consultation `ConsultPage`, messages `MessageParentPage`, My `MyPage`);
  * until then the tab names the module it belongs to.
  */
 export function TabStandInPage({ label, moduleName, module }: TabStandInPageProps) {
