@@ -6,7 +6,8 @@ import { topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const community = (page: Page) => page.getByTestId('community-page');
-const feedTab = (page: Page, name: string) => community(page).getByTestId('feed-tabs').first().getByRole('button', { name });
+const feedTab = (page: Page, name: string) =>
+  community(page).getByTestId('feed-tabs').first().getByRole('button', { name });
 
 async function openCommunity(page: Page, store = new CommunityStore()): Promise<CommunityStore> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
@@ -28,5 +29,126 @@ test.describe('community tab', () => {
     await expect(page.getByTestId('qa-text').first()).toContainText('<i>纯文本</i>');
     await topPageSettled(page);
     await shot(page, 'community-square');
+  });
+});
+
+/** The requests a test watches, by path. */
+function watch(page: Page, path: string): { bodies: string[] } {
+  const seen = { bodies: [] as string[] };
+  page.on('request', (r) => {
+    if (r.url().includes(path)) seen.bodies.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+test.describe('community feeds and cards', () => {
+  test('switching feeds and filters: "仅关注" without posts shows the recommended masters', async ({ page }) => {
+    await openCommunity(page);
+    await feedTab(page, '在线达人').click();
+    await expect(page.getByTestId('master-card').first()).toBeVisible();
+    await expect(page.getByTestId('publish-fab')).toBeVisible();
+    await feedTab(page, '达人动态').click();
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+    await feedTab(page, '达人动态').click();
+    await page.getByRole('menuitemradio', { name: '仅关注' }).click();
+    await expect(page.getByText('暂无关注，推荐下列优质达人')).toBeVisible();
+    await expect(page.getByTestId('recommended-masters').getByTestId('master-card')).toHaveCount(3);
+    await topPageSettled(page);
+    await shot(page, 'community-follow-empty');
+  });
+
+  test('a like shows at once and a refused like returns; follow shows "关注成功" after the answer', async ({
+    page,
+  }) => {
+    const store = new CommunityStore();
+    await openCommunity(page, store);
+    await feedTab(page, '用户动态').click();
+    const card = page.getByTestId('plaza-card').nth(1);
+    const like = card.getByRole('button', { name: '点赞' });
+    await expect(like).toHaveText('0');
+    await like.click();
+    await expect(like).toHaveText('1');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    store.failNext('api/explore/explore_glike', { body: { code: 1001, msg: '操作太快了' } });
+    await like.click();
+    await expect(like).toHaveText('1');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await card.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(card.getByRole('button', { name: '已关注' })).toBeVisible();
+  });
+});
+
+test.describe('post detail', () => {
+  test('a post beyond 2^53 opens with comments; a 17-reply thread expands and loads more; a reply and a like go out', async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    const info = watch(page, 'explore/explore_info');
+    const reply = watch(page, 'zph/explore_cmt');
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
+    const detail = page.getByTestId('community-detail');
+    await expect(detail).toBeVisible();
+    expect(info.bodies.at(-1)).toContain('821653661301333001');
+    await expect(page.getByTestId('comments-title')).toHaveText('评论（2）');
+    const thread = detail.getByTestId('comment-item').first();
+    await expect(thread).toContainText('说得真好 <script>x</script>');
+    await expect(thread.getByTestId('reply-item')).toHaveCount(2);
+    await thread.getByTestId('reply-expander').click();
+    await expect(thread.getByTestId('reply-item')).toHaveCount(25);
+    await expect(thread.getByText('回复了回复者1：第2条回复')).toBeVisible();
+    await thread.getByRole('button', { name: '回复' }).first().click();
+    const input = page.getByRole('textbox', { name: '评论输入' });
+    await expect(input).toHaveValue('@热心网友 ');
+    await input.fill('@热心网友 谢谢');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('回复成功')).toBeVisible();
+    const sent = reply.bodies.find((b) => b.includes('谢谢')) ?? '';
+    expect(sent).toContain('"cmt_id":9007199254750001001');
+    expect(sent).toContain('"con":"谢谢"');
+    const cmtLike = watch(page, 'explore_cmt_glike');
+    await thread.getByRole('button', { name: '点赞评论' }).first().click();
+    await expect.poll(() => cmtLike.bodies.at(-1) ?? '').toContain('9007199254750001001');
+    await topPageSettled(page);
+    await shot(page, 'community-detail');
+  });
+
+  test('one’s own comment and post are deleted after confirming; the feed no longer lists the post', async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    const del = watch(page, 'explore/explore_del');
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
+    const detail = page.getByTestId('community-detail');
+    const own = detail.getByTestId('comment-item').filter({ hasText: '我自己的评论' });
+    await own.getByText('我自己的评论').click({ button: 'right' });
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除该评论')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(own).toHaveCount(0);
+    await expect(page.getByTestId('comments-title')).toHaveText('评论（1）');
+    await page.locator('[data-route="/CommunityDetailPage"]').getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    expect(del.bodies.at(-1)).toContain('821653661301333001');
+    await expect(page.getByText('我的第一条动态')).toHaveCount(0);
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+  });
+
+  test('an unloadable post keeps its header with the back arrow and shows the page status', async ({ page }) => {
+    const store = new CommunityStore();
+    await openCommunity(page, store);
+    await feedTab(page, '用户动态').click();
+    store.failNext('api/explore/explore_info', { body: 'not json' });
+    await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
+    await expect(page.getByText('动态详情')).toBeVisible();
+    await expect(page.getByTestId('community-detail')).toHaveCount(0);
+    await topPageSettled(page);
+    await shot(page, 'community-detail-failed');
   });
 });

@@ -8,7 +8,13 @@ export class KCommunity {
     // The scrolling text's handle is the page's own ref.
     { name: '/TodaysHoroscopePage', guard: 'archives', fields: { scrollText: '' } },
     { name: '/CommunityQAPage' },
-    { name: '/CommunityDetailPage' },
+    {
+      name: '/CommunityDetailPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityDetailPage'),
+        (m) => m.CommunityDetailPage,
+      ),
+    },
     { name: '/CommunityListPage', guard: 'archives' },
     { name: '/Meditation/MusicPlayerPage' },
     { name: '/MeditationListPage' },

@@ -7,14 +7,16 @@ import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { postKeyOf } from '../models/CommunityPost';
 import { FilterMenuController } from './FilterMenuController';
@@ -138,6 +140,7 @@ export class CommunityBloc extends BaseBloc {
   // The 500 ms loading reset belongs to the latest load only.
   private readonly loads = new RequestSequence();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private postChanges: EventSubscription | undefined;
 
   constructor(
     entry?: StackEntry,
@@ -183,6 +186,12 @@ export class CommunityBloc extends BaseBloc {
   override onInitBloc(): void {
     runInAction(() => (this.products = this.homeService.home?.product ?? []));
     void this.loadTodayMood();
+    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache.
+    this.postChanges = EventBusUtil.getInstance()
+      .on(OnVazedizDongtaiEvent)
+      .listen(() => {
+        void clearCachedResponses(EXPLORE_LIST_PATH).then(() => this.feedListController.reloadList({ animate: false }));
+      });
   }
 
   override async onInitData(): Promise<void> {
@@ -194,6 +203,7 @@ export class CommunityBloc extends BaseBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
+    this.postChanges?.cancel();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.feeds.invalidate();

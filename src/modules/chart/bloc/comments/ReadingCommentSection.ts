@@ -15,7 +15,7 @@ import {
   REPLY_PAGE_SIZE,
   refusalOf,
   stripMention,
-} from './commentTexts';
+} from '@/shared/widgets/comments/commentTexts';
 
 const EXPLORE_INFO_PATH = 'golang/api/explore/explore_info';
 const COMMENTS_PATH = 'zph/explore_cmts';
