@@ -13,7 +13,7 @@ import { h, sp, w } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
-import { type CommentMap, commentIdOf } from './commentTexts';
+import { type CommentMap, commentIdOf, mayDelete, replyText } from './commentTexts';
 import { ReplyThreadPager } from './ReplyThreadPager';
 
 export const COMMENT_GLIKE_PATH = 'zph/explore_cmt_glike';
@@ -38,29 +38,6 @@ export interface CommentItemProps {
 }
 
 const MUTED = KColorStyle.white06.css;
-const same = (a: unknown, b: unknown) => NumTools.toId(a) === NumTools.toId(b);
-
-/** "回复了" and the name answered, before a reply to a reply; nothing before a reply to the comment. */
-export const replyText = (reply: CommentMap): string => {
-  const name = toSafeString(reply.re_cmt_nick_name);
-  return `${name === '' ? '' : `回复了${name}：`}${toSafeString(reply.con)}`;
-};
-
-/** Whether the viewer may delete this comment or reply. */
-export function mayDelete(
-  record: CommentMap,
-  isTopLevel: boolean,
-  viewer: IntId,
-  postAuthorUid: IntId,
-  comments: readonly CommentMap[],
-): boolean {
-  if (NumTools.toId(viewer) <= 0) return false;
-  if (same(viewer, record.uid) || same(viewer, postAuthorUid)) return true;
-  if (isTopLevel) return false;
-  const owner = comments.find((c) => same(c.id, record.cmt_id));
-  return owner !== undefined && same(viewer, owner.uid);
-}
-
 /** Asks before a deletion with the standard dialog; true for "确认". */
 export function confirmDeletion(title: string, text: string): Promise<boolean> {
   return new Promise((resolve) => {
