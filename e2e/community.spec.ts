@@ -152,3 +152,55 @@ test.describe('post detail', () => {
     await shot(page, 'community-detail-failed');
   });
 });
+
+const UPLOAD_HOST = 'https://upload.qiniup.com';
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+// A 1 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('publishing', () => {
+  test('two pictures show their progress, "发布" waits for them, then the feed reloads with the post', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${UPLOAD_HOST}/**`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      await held;
+      const key = /name="key"\r\n\r\n([^\r]*)/.exec(route.request().postDataBuffer()?.toString('latin1') ?? '')?.[1];
+      return route.fulfill({ status: 200, headers: CORS, json: { url: `img.sample.invalid/${key}` } });
+    });
+    const published = watch(page, 'zph/explore_publish');
+    await openCommunity(page);
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('publish-fab').click();
+    const form = page.getByTestId('publish-page');
+    await expect(form).toBeVisible();
+    await form.getByRole('textbox', { name: '动态内容' }).fill('今天的晚霞真好看');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('image-grid').getByRole('button').last().click();
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(form.getByTestId('upload-progress')).toHaveCount(2);
+    await expect(form.getByTestId('upload-progress').first()).toContainText('%');
+    await form.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('图片上传中，请稍后发布')).toBeVisible();
+    expect(published.bodies).toHaveLength(0);
+    await topPageSettled(page);
+    await shot(page, 'community-publish-uploading');
+    release();
+    await expect(form.getByTestId('upload-progress')).toHaveCount(0);
+    await form.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    expect(published.bodies.at(-1)).toContain(
+      '"imgs":"http://img.sample.invalid/uploads/1-a.png,http://img.sample.invalid/uploads/2-b.png"',
+    );
+    await expect(page.getByTestId('plaza-card').first()).toContainText('今天的晚霞真好看');
+  });
+});

@@ -34,7 +34,13 @@ export class KCommunity {
     { name: '/UserReportPage' },
     { name: '/CommunityQADetailPage' },
     { name: '/SynastryPage' },
-    { name: '/CommunityPublishPage' },
+    {
+      name: '/CommunityPublishPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityPublishPage'),
+        (m) => m.CommunityPublishPage,
+      ),
+    },
     { name: '/ResultNewPag' },
     { name: '/CommunityLifeKLinePage' },
     { name: '/CommunityLifeKLineResultPage' },
