@@ -72,7 +72,7 @@ export class CommunityPublishBloc extends BaseBloc {
     const question = this.question.trim();
     if (await this.isBanned(content)) return;
     if (question !== '' && (await this.isBanned(question))) return;
-    const last = Date.parse(SharePreferencesUtils.readPrefString(LAST_PUBLISH_KEY));
+    const last = Date.parse(await SharePreferencesUtils.readString(LAST_PUBLISH_KEY));
     if (!Number.isNaN(last) && Date.now() - last < ONE_MINUTE_MS) {
       Loading.toast('1 分钟内只能发布一条');
       return;
