@@ -204,3 +204,20 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('plaza-card').first()).toContainText('今天的晚霞真好看');
   });
 });
+
+test('10,000 posts and 10,000 comments keep a bounded number of cards in the DOM', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await page.evaluate(() => {
+    const w = window as unknown as { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
+    void w.__harness.KGet.navigateTo('/HarnessCommunityListsPage');
+  });
+  const box = page.getByTestId('bench-scroll');
+  await expect(box.getByTestId('plaza-card').first()).toBeVisible();
+  for (const top of [0, 400_000, 1_700_000, 2_300_000]) {
+    await box.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(100);
+    const cards = await box.locator('[data-testid="plaza-card"], [data-testid="comment-item"]').count();
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThan(40);
+  }
+});

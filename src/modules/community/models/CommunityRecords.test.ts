@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/shared/utils/JsonCodec';
-import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { postCardValues } from './CommunityPost';
+import { micListItemText, onlineMasterItem } from './onlineMasterItem';
 import { ConnectMikeUserModel, DEFAULT_QUESTION_FACE, QASquarePlazaCardModel } from './QASquarePlazaCardModel';
 
 describe('QASquarePlazaCardModel', () => {
@@ -63,19 +63,19 @@ describe('QASquarePlazaCardModel', () => {
 
 describe('MicListItem from an online-master entry', () => {
   it.each(['123', 123])('uid %o gives 123', (uid) => {
-    expect(MicListItem.fromOnlineJson({ uid }).userId).toBe(123);
+    expect(onlineMasterItem({ uid }).userId).toBe(123);
   });
 
   it('reads a missing good rate as "" (never "null") and the mic count', () => {
-    const item = MicListItem.fromOnlineJson({ connect_mike_user: { connect_mike_count: 4 }, is_hot: '1' });
+    const item = onlineMasterItem({ connect_mike_user: { connect_mike_count: 4 }, is_hot: '1' });
     expect(item.evaluateGoodRate).toBe('');
     expect(item.connectMikeUser.count).toBe(4);
     expect(item.isHot).toBe(true);
-    expect(String(item)).toMatch(/^MicListItem\(userId: 0, name: , /);
+    expect(micListItemText(item)).toMatch(/^MicListItem\(userId: 0, name: , /);
   });
 
   it('keeps a master id beyond 2^53', () => {
-    expect(MicListItem.fromOnlineJson({ uid: 821653661301333001n }).userId).toBe(821653661301333001n);
+    expect(onlineMasterItem({ uid: 821653661301333001n }).userId).toBe(821653661301333001n);
   });
 });
 

@@ -17,6 +17,7 @@ import { CommunityBloc, ONLINE_MASTER_PAGE_SIZE } from '../bloc/CommunityBloc';
 import { isAtScrollTop } from '../bloc/SecondFloorPull';
 import { viewerIsMaster, viewerUid } from '../bloc/viewer';
 import { FEED_CARD_PICTURES, postCardValues, postKeyOf } from '../models/CommunityPost';
+import { onlineMasterItem } from '../models/onlineMasterItem';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
 import { CommunityTabBar } from '../widgets/CommunityTabBar';
@@ -355,7 +356,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           lanes={2}
           gap={10}
           laneGap={10}
-          renderItem={(m) => <MasterCardStandIn item={MicListItem.fromOnlineJson(m)} />}
+          renderItem={(m) => <MasterCardStandIn item={onlineMasterItem(m)} />}
         />
       </div>
     );

@@ -21,7 +21,7 @@ function readUserId(value: unknown): IntId {
   return parseDecimalInt(toSafeString(value)) ?? 0;
 }
 
-function readNames(value: unknown, key: string, skipMissing: boolean): string[] {
+export function readNames(value: unknown, key: string, skipMissing: boolean): string[] {
   const names: string[] = [];
   for (const element of SafeType.asList(value)) {
     const item = SafeType.asMap(element);
@@ -103,54 +103,6 @@ export class MicListItem {
       hasCertificate: parseDecimalInt(toSafeString(json.is_cert)) === 1,
       isFollow: NumTools.toInt(json.is_follow) === 1,
     });
-  }
-
-  /** An entry of the online-master list. */
-  static fromOnlineJson(value: unknown): MicListItem {
-    const json = SafeType.asMap(value);
-    const item = MicListItem.fromRecommendJson(json);
-    const mike = SafeType.asMap(json.connect_mike_user);
-    item.connectMikeUser = { ...item.connectMikeUser, count: NumTools.toInt(mike.connect_mike_count) };
-    item.excel = readNames(json.skill_list, 'name', true);
-    item.evaluate = readNames(json.evaluate_keyword, 'keyword', true);
-    item.isFollow = json.is_follow === 1;
-    item.liveTitle = toSafeString(json.live_title);
-    item.isFastUpgrade = json.is_fast_upgrade !== undefined && NumTools.toInt(json.is_fast_upgrade) === 1;
-    item.newUserSupportText = toSafeString(json.new_user_support_text);
-    item.onMikeUserList = SafeType.asList(json.on_mike_user_list);
-    item.isHot = NumTools.toInt(json.is_hot) === 1;
-    return item;
-  }
-
-  toString(): string {
-    const fields: [string, unknown][] = [
-      ['userId', this.userId],
-      ['name', this.name],
-      ['face', this.face],
-      ['repurchaseProbability', this.repurchaseProbability],
-      ['excel', `[${this.excel.join(', ')}]`],
-      ['evaluate', `[${this.evaluate.join(', ')}]`],
-      ['connectMikeUser', toSafeString(this.connectMikeUser)],
-      ['desc', this.desc],
-      ['serviceNumber', this.serviceNumber],
-      ['applyDays', this.applyDays],
-      ['serviceStatus', this.serviceStatus],
-      ['connectMikeType', this.connectMikeType],
-      ['liveStatus', this.liveStatus],
-      ['liveRoomId', this.liveRoomId],
-      ['consultationInfo', toSafeString(this.consultationInfo)],
-      ['grade', this.grade],
-      ['evaluateGoodRate', this.evaluateGoodRate],
-      ['thisMonthNumber', this.thisMonthNumber],
-      ['gender', this.gender],
-      ['hasCertificate', this.hasCertificate],
-      ['liveTitle', this.liveTitle],
-      ['isFollow', this.isFollow],
-      ['isFastUpgrade', this.isFastUpgrade],
-      ['newUserSupportText', this.newUserSupportText],
-      ['onMikeUserList', toSafeString(this.onMikeUserList)],
-    ];
-    return `MicListItem(${fields.map(([k, v]) => `${k}: ${v}`).join(', ')})`;
   }
 
   /** Opens the private chat with this master. */
