@@ -221,3 +221,86 @@ test('10,000 posts and 10,000 comments keep a bounded number of cards in the DOM
     expect(cards).toBeLessThan(40);
   }
 });
+
+/** A finger drag from (x, fromY) down to toY, as touch events through CDP. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('community paging, pulls and failures', () => {
+  test('scrolling loads page 2; a pull on the list refreshes it without a duplicate', async ({ page }) => {
+    await openCommunity(page);
+    const list = watch(page, 'explore/explore_list');
+    await feedTab(page, '用户动态').click();
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+    const scroller = community(page).locator('[data-sheet-no-drag]').first();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    expect(list.bodies.some((b) => b.includes('page=2'))).toBe(true);
+    const ids = await community(page)
+      .getByTestId('plaza-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
+    expect(new Set(ids).size).toBe(ids.length);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await feedTab(page, '用户动态').waitFor();
+    // The feed's answers are kept 10 s (the request cache), so this pull may be answered from it.
+    await touchDrag(page, 200, 760, 1000);
+    await page.waitForTimeout(800);
+    const after = await community(page)
+      .getByTestId('plaza-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
+    expect(new Set(after).size).toBe(after.length);
+    // Page 1 replaces the list.
+    expect(after.slice(0, 6)).toEqual(ids.slice(0, 6));
+  });
+
+  test('pulling the header 150 px or more opens the second floor; less springs back', async ({ page }) => {
+    await openCommunity(page);
+    const header = page.getByTestId('community-header');
+    await expect(header).toBeVisible();
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 5 });
+    await expect(header).toContainText('下拉进入二楼');
+    await page.mouse.move(200, 480, { steps: 5 });
+    await expect(header).toContainText('松手进入二楼');
+    await page.mouse.move(200, 400, { steps: 5 });
+    await expect(header).toContainText('松手取消');
+    await page.mouse.up();
+    await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 500, { steps: 8 });
+    await page.mouse.up();
+    // The wish page is a later feature: its route gives the unknown-route toast.
+    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
+  });
+
+  test.describe('a failed feed page ends in a toast and the pull retries it', () => {
+    for (const [name, failure] of [
+      ['code 1001', { body: { code: 1001, msg: '问答暂时不可用' } }],
+      ['code 999', { status: 500, body: 'oops' }],
+      ['a non-JSON body', { body: '<html>bad gateway</html>' }],
+    ] as const) {
+      test(name, async ({ page }) => {
+        const store = new CommunityStore();
+        store.failNext('zph/qa', failure);
+        await openCommunity(page, store);
+        if (name === 'code 1001') await expect(page.getByText('问答暂时不可用')).toBeVisible();
+        await expect(page.getByTestId('qa-card')).toHaveCount(0);
+        await expect(page.getByText('暂无内容')).toBeVisible();
+        await touchDrag(page, 200, 760, 1000);
+        await expect(page.getByTestId('qa-card').first()).toBeVisible();
+      });
+    }
+  });
+});

@@ -20,6 +20,7 @@ describe('second-floor pull', () => {
     [[149], false, HINT_IDLE],
     [[150], true, HINT_ARMED],
     [[160, -40], false, HINT_CANCEL],
+    [[160, -20, -20, -20], false, HINT_CANCEL],
     [[160, -40, 50], true, HINT_ARMED],
   ])('pulls of %o: armed %s, hint %s', (steps, armed, hint) => {
     const state = pull(...steps);

@@ -29,7 +29,9 @@ export function pullStep(state: PullState, dy: number, max: number): PullState |
   if (dy <= 0 && state.dragOffset <= 0) return undefined;
   const dragOffset = Math.min(Math.max(state.dragOffset + dy, 0), max);
   const armed = dragOffset >= PULL_THRESHOLD;
-  const hint = armed ? HINT_ARMED : state.isPullArmed ? HINT_CANCEL : HINT_IDLE;
+  // Once armed, a pull back under the threshold keeps saying that letting go cancels.
+  const wasArmed = state.isPullArmed || state.pullHint === HINT_CANCEL;
+  const hint = armed ? HINT_ARMED : wasArmed && dragOffset > 0 ? HINT_CANCEL : HINT_IDLE;
   return { dragOffset, isPullArmed: armed, pullHint: hint };
 }
 
