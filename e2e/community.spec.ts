@@ -104,6 +104,7 @@ test.describe('post detail', () => {
     await input.fill('@热心网友 谢谢');
     await page.getByRole('button', { name: '发送' }).click();
     await expect(page.getByText('回复成功')).toBeVisible();
+    await expect(input).toHaveValue('');
     const sent = reply.bodies.find((b) => b.includes('谢谢')) ?? '';
     expect(sent).toContain('"cmt_id":9007199254750001001');
     expect(sent).toContain('"con":"谢谢"');

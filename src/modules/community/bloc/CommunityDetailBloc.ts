@@ -54,8 +54,10 @@ export class CommunityDetailBloc extends BaseBloc {
   keyboardOpen = false;
   /** A comment or reply is on its way: the send does nothing. */
   sending = false;
-  /** Bumped to ask the view to focus the input. */
-  focusRequests = 0;
+  /** The input is to take the focus (once; the view takes the request). */
+  wantsFocus = false;
+  /** Bumped to ask the view to take the focus from the input. */
+  blurRequests = 0;
   like: OptimisticToggle | undefined = undefined;
   collect: OptimisticToggle | undefined = undefined;
   /** Set with "from" = "explore": the page opens at its comments. */
@@ -75,7 +77,9 @@ export class CommunityDetailBloc extends BaseBloc {
       inputText: observable,
       keyboardOpen: observable,
       sending: observable,
-      focusRequests: observable,
+      wantsFocus: observable,
+      takeFocusRequest: action,
+      blurRequests: observable,
       like: observableRef,
       collect: observableRef,
       setInputText: action,
@@ -199,6 +203,13 @@ export class CommunityDetailBloc extends BaseBloc {
     this.inputText = text;
   }
 
+  /** The view focuses the input once per request. */
+  takeFocusRequest(): boolean {
+    const wanted = this.wantsFocus;
+    this.wantsFocus = false;
+    return wanted;
+  }
+
   setKeyboardOpen(open: boolean): void {
     if (this.keyboardOpen !== open) this.keyboardOpen = open;
   }
@@ -209,7 +220,7 @@ export class CommunityDetailBloc extends BaseBloc {
       this.replyToName = nickname;
       this.inputText = `@${nickname} `;
     });
-    setTimeout(() => runInAction(() => (this.focusRequests += 1)), 200);
+    setTimeout(() => runInAction(() => (this.wantsFocus = true)), 200);
   };
 
   /** The send button; a second tap while one send runs does nothing. */
@@ -304,6 +315,8 @@ export class CommunityDetailBloc extends BaseBloc {
       this.post = { ...this.post, cmt_num: NumTools.toInt(this.post.cmt_num) + 1 };
       this.inputText = '';
       this.keyboardOpen = false;
+      this.wantsFocus = false;
+      this.blurRequests += 1;
     });
     void this.loadComments(1).catch((e) => KLog.error(`loadComments: ${e}`));
   }

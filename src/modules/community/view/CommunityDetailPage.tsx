@@ -187,12 +187,16 @@ const AskPanel = observer(function AskPanel({ bloc }: { bloc: CommunityDetailBlo
 const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetailBloc }) {
   const input = useRef<HTMLTextAreaElement>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const wantsFocus = bloc.wantsFocus;
   useEffect(() => {
-    if (bloc.focusRequests === 0) return;
+    if (!wantsFocus || !bloc.takeFocusRequest()) return;
     const field = input.current;
     field?.focus();
     field?.setSelectionRange(field.value.length, field.value.length);
-  }, [bloc, bloc.focusRequests]);
+  }, [bloc, wantsFocus]);
+  useEffect(() => {
+    if (bloc.blurRequests > 0) input.current?.blur();
+  }, [bloc.blurRequests]);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
   const hasAuthor = toSafeString(bloc.post.user_nick_name) !== '';
   return (
