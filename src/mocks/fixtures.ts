@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { sampleCommunityStore } from './communityFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
@@ -493,6 +494,8 @@ export const fixtures: readonly Fixture[] = [
   ...reportCenterFixtures,
   ...masterOnboardingFixtures,
   ...certificateFixtures,
+  // The community: feeds, posts, comments and publishing (paths the readings answer stay theirs).
+  ...sampleCommunityStore.fixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

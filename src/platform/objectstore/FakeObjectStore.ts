@@ -38,16 +38,18 @@ export class FakeObjectStore implements ObjectStore {
     } = {},
   ) {}
 
-  putFile(file: LocalFile, token: string, { key }: PutOptions): Promise<PutAnswer> {
-    return this.put({ file, token, key });
+  putFile(file: LocalFile, token: string, { key, onProgress }: PutOptions): Promise<PutAnswer> {
+    return this.put({ file, token, key }, onProgress);
   }
 
   putBytes(bytes: Uint8Array, token: string, { key }: PutOptions): Promise<PutAnswer> {
     return this.put({ bytes, token, key });
   }
 
-  private async put(seen: SeenPut): Promise<PutAnswer> {
+  private async put(seen: SeenPut, onProgress?: (fraction: number) => void): Promise<PutAnswer> {
     this.puts.push(seen);
+    // Progress in steps: half way while the put waits, all of it when it is answered.
+    onProgress?.(0.5);
     this.running += 1;
     this.mostRunning = Math.max(this.mostRunning, this.running);
     try {
@@ -57,7 +59,9 @@ export class FakeObjectStore implements ObjectStore {
           this.held.push({ ...seen, answer: (value) => resolve(value ?? defaultAnswer(seen)), fail: reject });
         });
       }
-      return this.options.respond ? await this.options.respond(seen) : defaultAnswer(seen);
+      const answer = this.options.respond ? await this.options.respond(seen) : defaultAnswer(seen);
+      onProgress?.(1);
+      return answer;
     } finally {
       this.running -= 1;
     }

@@ -1,8 +1,10 @@
 import type { LocalFile } from '@/platform/imagepicker/ImagePickerPlatform';
 
-/** Options of one put: only the object key; everything else stays at the store's defaults. */
+/** Options of one put: the object key and a progress listener; everything else stays at the store's defaults. */
 export interface PutOptions {
   key?: string | null;
+  /** The share sent so far, from 0 to 1. */
+  onProgress?: (fraction: number) => void;
 }
 
 /** The object store's answer: the body the upload token prescribes (it holds "url"). */

@@ -39,7 +39,7 @@ export class ObjectStoreWeb implements ObjectStore {
     return this.post(new Blob([bytes as BlobPart]), options.key ?? 'file', token, options);
   }
 
-  private async post(blob: Blob, fileName: string, token: string, { key }: PutOptions): Promise<PutAnswer> {
+  private async post(blob: Blob, fileName: string, token: string, { key, onProgress }: PutOptions): Promise<PutAnswer> {
     const form = new FormData();
     form.append('token', token);
     if (key !== undefined && key !== null) form.append('key', key);
@@ -49,6 +49,7 @@ export class ObjectStoreWeb implements ObjectStore {
       // Parsed here with the app's reader so large numbers stay exact.
       responseType: 'text',
       transformResponse: [(raw) => raw],
+      onUploadProgress: onProgress && ((e) => onProgress(e.total ? e.loaded / e.total : (e.progress ?? 0))),
     });
     const answer = parseJson(String(response.data ?? ''));
     return isPlainObject(answer) ? answer : {};

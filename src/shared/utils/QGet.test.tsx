@@ -7,6 +7,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { clearCurrentMainBarPage, setCurrentMainBarPage } from '@/modules/mainbar/MainBarNavigation';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
+import { ProductModel } from '@/services/HomeService';
 import { installSessionHooks } from '@/services/installSessionHooks';
 import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { UserService } from '@/services/UserService';
@@ -284,9 +285,9 @@ describe('navigateTo', () => {
   it('"/toqinggan" opens the emotion reports with the community categories', async () => {
     vi.useFakeTimers();
     const community = KGet.put(CommunityBloc, new CommunityBloc());
-    community.categories = [
-      { name: '爱情', id: 4 },
-      { name: '婚姻', id: 6 },
+    community.products = [
+      ProductModel.fromJson({ type_name: '爱情', type: 4 }),
+      ProductModel.fromJson({ type_name: '婚姻', type: 6 }),
     ];
     const result = KGet.navigateTo('/toqinggan');
     await vi.advanceTimersByTimeAsync(500);

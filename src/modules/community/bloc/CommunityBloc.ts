@@ -1,19 +1,552 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { pageStack } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { HomeService, type ProductModel } from '@/services/HomeService';
+import { LoginService } from '@/services/LoginService';
+import { ProfileService } from '@/services/ProfileService';
+import { hasStoredUserToken } from '@/services/UserService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { postKeyOf } from '../models/CommunityPost';
+import { FilterMenuController } from './FilterMenuController';
+import { IDLE_PULL, maxPullDistance, type PullState, pinnedState, pullStep } from './SecondFloorPull';
 
-/** A community category as the feed's tabs name it. */
-export interface CommunityCategory {
+export const EXPLORE_LIST_PATH = 'golang/api/explore/explore_list';
+export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
+export const QA_LIST_PATH = 'zph/qa';
+export const LUCKY_PATH = 'zph/lucky';
+export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
+export const ORDER_MBTI_PATH = 'zph/order_mbti_sub';
+export const POST_EXPLORE_DATA_KEY = 'postExploreData';
+export const ONLINE_MASTER_PAGE_SIZE = 10;
+export const PULL_HINT_IDLE = '下拉进入二楼';
+const MBTI_ID = 838723025372321014n;
+const MBTI_TYPE = 30;
+const LOADING_RESET_MS = 500;
+const PROFILE_PROMPT_MS = 3000;
+const TOOLS_PER_PAGE = 10;
+
+export type FeedTabType = 'online_master' | 'ask_square' | 'master_dynamic' | 'meiridiandi';
+
+export interface FilterOption {
+  type: 'all' | 'follow';
   name: string;
-  id: number;
+  selected: boolean;
 }
 
-/**
- * Stand-in: the community feed controller of the community issue replaces
- * this; it holds only the categories that the emotion-report shortcut reads.
- */
-export class CommunityBloc {
-  categories: CommunityCategory[] = [];
+export interface FeedTab {
+  type: FeedTabType;
+  name: string;
+  filterStatus?: boolean;
+  filter?: FilterOption[];
+}
 
-  constructor() {
-    makeObservable(this, { categories: observableRef });
+export interface ToolEntry {
+  image: string;
+  text: string;
+  onTap: () => void;
+}
+
+const filterOptions = (): FilterOption[] => [
+  { type: 'all', name: '所有人', selected: true },
+  { type: 'follow', name: '仅关注', selected: false },
+];
+
+const makeTabs = (): FeedTab[] => [
+  { type: 'online_master', name: '在线达人' },
+  { type: 'ask_square', name: '问答广场' },
+  { type: 'master_dynamic', name: '达人动态', filterStatus: false, filter: filterOptions() },
+  { type: 'meiridiandi', name: '用户动态', filterStatus: false, filter: filterOptions() },
+];
+
+/** The tab's filter: the types of its selected options. */
+export const filterOf = (tab: FeedTab): string =>
+  (tab.filter ?? [])
+    .filter((o) => o.selected)
+    .map((o) => o.type)
+    .join('');
+
+/** Ten decimal digits, the first not 0: the masters' lists are shuffled by it. */
+export function randomTenDigits(): string {
+  let text = String(1 + Math.floor(Math.random() * 9));
+  for (let i = 1; i < 10; i += 1) text += String(Math.floor(Math.random() * 10));
+  return text;
+}
+
+/** The fixed goods record of the chakra bracelet entry. */
+export const CHAKRA_GOODS = {
+  id: 799550485311921959n,
+  cat_id: 1,
+  spu: 'SHBWAGX5O',
+  goods_name: '脉轮手串定制',
+  img: 'https://static.sample.invalid/goods/chakra-bracelet.webp',
+  min_price: 11.0,
+  min_please_num: 0,
+  min_please_price: 0.0,
+  goods_type: 2,
+  top_sort: 0,
+};
+
+const maps = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isPlainObject) : []);
+
+/**
+ * The community tab's controller: the four feeds with their filters, the
+ * tool grid, today's mood card and the header's pull and pin state.
+ */
+export class CommunityBloc extends BaseBloc {
+  products: readonly ProductModel[] = [];
+  readonly pageSize = 6;
+  feedItems: JsonObject[] = [];
+  onlineMasters: JsonObject[] = [];
+  readonly feedListController = new EasyPaginateController();
+  readonly filterMenuController = new FilterMenuController();
+  isLoading = false;
+  toolPageIndex = 0;
+  tabIndex = 1;
+  tabs: FeedTab[] = makeTabs();
+  toolEntries: ToolEntry[] = [];
+  toolPages: ToolEntry[][] = [];
+  isTabBarPinned = false;
+  isEnteringSecondFloor = false;
+  pullOffset = 0;
+  isPullArmed = false;
+  pullHint = PULL_HINT_IDLE;
+  /** The running pull distance of the header's drag. */
+  dragOffset = 0;
+  /** Rises when the wish page closes, so the page checks the pinned bar again. */
+  secondFloorClosed = 0;
+  recommendedMasters: JsonObject[] = [];
+  isOpeningMbti = false;
+  todayMood: JsonObject = {};
+  isLoadingMood = false;
+  isLoggedIn = false;
+  readonly profileService: ProfileService;
+  readonly loginService: LoginService;
+  private readonly homeService: HomeService;
+  // A tab or filter switch starts a new feed: answers for the previous one are dropped.
+  private readonly feeds = new RequestSequence();
+  private feedTicket = this.feeds.begin();
+  // The 500 ms loading reset belongs to the latest load only.
+  private readonly loads = new RequestSequence();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private postChanges: EventSubscription | undefined;
+
+  constructor(
+    entry?: StackEntry,
+    services: { profile?: ProfileService; login?: LoginService; home?: HomeService } = {},
+  ) {
+    super(entry);
+    this.profileService = services.profile ?? KGet.findOrPut(() => new ProfileService(), ProfileService);
+    this.loginService = services.login ?? KGet.findOrPut(() => new LoginService(), LoginService);
+    this.homeService = services.home ?? KGet.findOrPut(() => new HomeService(), HomeService);
+    makeObservable<CommunityBloc, 'appendFeed' | 'appendMasters' | 'setLoading' | 'applyPull'>(this, {
+      products: observableRef,
+      feedItems: observableRef,
+      onlineMasters: observableRef,
+      isLoading: observable,
+      toolPageIndex: observable,
+      tabIndex: observable,
+      tabs: observableRef,
+      isTabBarPinned: observable,
+      pullOffset: observable,
+      isPullArmed: observable,
+      pullHint: observable,
+      recommendedMasters: observableRef,
+      isOpeningMbti: observable,
+      todayMood: observableRef,
+      isLoggedIn: observable,
+      switchFeedTab: action,
+      selectFilter: action,
+      setFilterStatus: action,
+      setToolPageIndex: action,
+      setTabBarPinned: action,
+      secondFloorClosed: observable,
+      onPullStart: action,
+      onPullUpdate: action,
+      resetPull: action,
+      applyPull: action,
+      appendFeed: action,
+      appendMasters: action,
+      setLoading: action,
+    });
+    this.filterMenuController.onChange((open) => this.setFilterStatus(open));
+  }
+
+  override onInitBloc(): void {
+    runInAction(() => (this.products = this.homeService.home?.product ?? []));
+    void this.loadTodayMood();
+    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache.
+    this.postChanges = EventBusUtil.getInstance()
+      .on(OnVazedizDongtaiEvent)
+      .listen(() => {
+        void clearCachedResponses(EXPLORE_LIST_PATH).then(() => this.feedListController.reloadList({ animate: false }));
+      });
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    runInAction(() => (this.isLoggedIn = hasStoredUserToken()));
+    void this.promptSelfProfile();
+    this.buildToolEntries();
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    this.postChanges?.cancel();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.feeds.invalidate();
+  }
+
+  get selectedTab(): FeedTab {
+    return this.tabs[this.tabIndex] ?? this.tabs[1];
+  }
+
+  /** The selected tab's filter option "follow" is chosen. */
+  get isFollowOnly(): boolean {
+    return filterOf(this.selectedTab) === 'follow';
+  }
+
+  switchFeedTab(index: number): void {
+    this.isLoading = true;
+    this.tabIndex = index;
+    this.feedItems = [];
+    this.recommendedMasters = [];
+    this.feedTicket = this.feeds.begin();
+    void this.feedListController.reloadList({ animate: false });
+  }
+
+  /** A filter option of the selected tab: it alone is selected, the menu closes and the list reloads. */
+  selectFilter(type: FilterOption['type']): void {
+    const tab = this.selectedTab;
+    if (!tab.filter) return;
+    const next = { ...tab, filter: tab.filter.map((o) => ({ ...o, selected: o.type === type })) };
+    this.tabs = this.tabs.map((t) => (t === tab ? next : t));
+    this.feedTicket = this.feeds.begin();
+    this.filterMenuController.hideMenu();
+    void this.feedListController.reloadList({ animate: true });
+  }
+
+  setFilterStatus(open: boolean): void {
+    const tab = this.selectedTab;
+    if (!tab.filter) return;
+    this.tabs = this.tabs.map((t) => (t === tab ? { ...t, filterStatus: open } : t));
+  }
+
+  setToolPageIndex(index: number): void {
+    this.toolPageIndex = index;
+  }
+
+  setTabBarPinned(pinned: boolean): void {
+    if (this.isTabBarPinned !== pinned) this.isTabBarPinned = pinned;
+  }
+
+  // The header's pull (dy downwards positive); `canPull` says the user is signed in and the page at its top.
+
+  onPullStart(canPull: boolean): void {
+    if (canPull) this.dragOffset = this.pullOffset;
+  }
+
+  onPullUpdate(dy: number, canPull: boolean, screenHeight: number): void {
+    if (!canPull) return;
+    const next = pullStep(
+      { dragOffset: this.dragOffset, isPullArmed: this.isPullArmed, pullHint: this.pullHint },
+      dy,
+      maxPullDistance(screenHeight),
+    );
+    if (next) this.applyPull(next);
+  }
+
+  /** Letting go: back to idle, and the second floor when the pull was armed. */
+  onPullEnd(): Promise<void> {
+    const armed = this.isPullArmed;
+    this.resetPull();
+    return armed ? this.enterSecondFloor() : Promise.resolve();
+  }
+
+  resetPull(): void {
+    this.applyPull(IDLE_PULL);
+  }
+
+  /** The tab bar's place, measured on screen, against the status bar. */
+  recheckPinnedTabBar(placeTop: number | undefined, statusBarTop: number): void {
+    if (this.pullOffset > 0) {
+      this.setTabBarPinned(false);
+      return;
+    }
+    if (placeTop === undefined) return;
+    this.setTabBarPinned(pinnedState(placeTop, statusBarTop, this.isTabBarPinned, this.pullOffset));
+  }
+
+  async enterSecondFloor(): Promise<void> {
+    if (this.isEnteringSecondFloor) return;
+    this.isEnteringSecondFloor = true;
+    try {
+      await KGet.navigateTo('/CommunityMakeWishPage');
+    } finally {
+      this.resetPull();
+      this.isEnteringSecondFloor = false;
+      runInAction(() => (this.secondFloorClosed += 1));
+    }
+  }
+
+  private applyPull(state: PullState): void {
+    this.dragOffset = state.dragOffset;
+    this.pullOffset = state.dragOffset;
+    this.isPullArmed = state.isPullArmed;
+    this.pullHint = state.pullHint;
+  }
+
+  /** The paged list's loader: the selected tab's page. */
+  loadFeedPage = async (page: number): Promise<number> => {
+    const loadTicket = this.loads.begin();
+    const type = this.selectedTab.type;
+    const count =
+      type === 'ask_square'
+        ? await this.loadQuestions(page)
+        : type === 'online_master'
+          ? await this.loadOnlineMasters(page)
+          : await this.loadPosts(page);
+    if (Object.keys(this.todayMood).length === 0) void this.loadTodayMood();
+    this.later(LOADING_RESET_MS, () => {
+      if (this.loads.isLatest(loadTicket)) this.setLoading(false);
+    });
+    return count;
+  };
+
+  async loadPosts(page: number): Promise<number> {
+    const ticket = this.feedTicket;
+    this.setLoading(true);
+    try {
+      const tab = this.selectedTab;
+      const params: JsonObject = {
+        page,
+        page_size: this.pageSize,
+        cat_id: this.tabIndex === 2 ? 120 : this.tabIndex === 3 ? 140 : 0,
+      };
+      if ((tab.filter ?? []).length > 0) params.filter = filterOf(tab);
+      const answer = await DioResponse.callApi(EXPLORE_LIST_PATH, { params });
+      if (!this.feeds.isLatest(ticket) || answer.code !== 0) return 0;
+      const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
+      this.appendFeed(page, list);
+      if (list.length > 0) void SharePreferencesUtils.saveString(POST_EXPLORE_DATA_KEY, stringifyJson(list));
+      if (page === 1 && list.length === 0 && filterOf(tab) === 'follow') void this.loadRecommendedMasters();
+      return list.length;
+    } catch (e) {
+      KLog.error(`loadPosts: ${e}`);
+      return 0;
+    }
+  }
+
+  async loadQuestions(page: number): Promise<number> {
+    const ticket = this.feedTicket;
+    this.setLoading(true);
+    try {
+      const answer = await DioResponse.callApi(QA_LIST_PATH, { params: { page, page_size: this.pageSize } });
+      if (!this.feeds.isLatest(ticket)) return 0;
+      const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
+      if (answer.code !== 0 || list.length === 0) return 0;
+      this.appendFeed(page, list);
+      // The whole list's length: paging ends only after an empty page.
+      return this.feedItems.length;
+    } catch (e) {
+      KLog.error(`loadQuestions: ${e}`);
+      return 0;
+    }
+  }
+
+  async loadOnlineMasters(page: number): Promise<number> {
+    const ticket = this.feedTicket;
+    this.setLoading(true);
+    try {
+      const answer = await DioResponse.callApi(CONSULTATION_LIST_PATH, {
+        params: {
+          page,
+          page_size: ONLINE_MASTER_PAGE_SIZE,
+          sort_type: 1,
+          service_status: 99,
+          service_type: 0,
+          rand: randomTenDigits(),
+        },
+      });
+      this.setLoading(false);
+      if (!this.feeds.isLatest(ticket) || answer.code !== 0) return 0;
+      const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
+      this.appendMasters(page, list);
+      return list.length;
+    } catch (e) {
+      this.setLoading(false);
+      KLog.error(`loadOnlineMasters: ${e}`);
+      return 0;
+    }
+  }
+
+  async loadRecommendedMasters(): Promise<void> {
+    const ticket = this.feedTicket;
+    const answer = await DioResponse.callApi(CONSULTATION_LIST_PATH, {
+      params: { page: 1, page_size: 20, sort_type: 6, rand: randomTenDigits() },
+    });
+    if (!this.feeds.isLatest(ticket) || answer.code !== 0) return;
+    const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
+    runInAction(() => (this.recommendedMasters = list));
+  }
+
+  async loadTodayMood(): Promise<void> {
+    if (this.isLoadingMood) return;
+    this.isLoadingMood = true;
+    try {
+      const answer = await DioResponse.callApi(LUCKY_PATH, {
+        params: {
+          profile_id: this.profileService.currentProfileId(),
+          type: '10',
+          source: 'getData',
+          from: 'home_card',
+        },
+      });
+      if (answer.code === 0 && isPlainObject(answer.data)) {
+        const data = answer.data;
+        runInAction(() => (this.todayMood = { ...this.todayMood, ...data }));
+      }
+    } catch (e) {
+      KLog.dump(`首页今日心情数据e------------${e}`);
+    } finally {
+      this.isLoadingMood = false;
+    }
+  }
+
+  buildToolEntries(): void {
+    const open = (route: string, args?: unknown) => () => void KGet.navigateTo(route, { arguments: args });
+    const image = (name: string) => `assets/guangguang/${name}`;
+    this.toolEntries = [
+      { text: '生日解读', image: image('birthDeRead.png'), onTap: open('/ChartPage') },
+      { text: '缘分指数', image: image('withLucky.png'), onTap: open('/CommunityListPage', { chan_id: '30' }) },
+      { text: '木鱼冥想', image: image('woodenFish.png'), onTap: open('/WoodenFishMeditationPage') },
+      { text: '姓名', image: image('comeUpName.png'), onTap: open('/NameSelectEnterTypePage') },
+      { text: '人生K线', image: image('lifeKLineDarkIcon.png'), onTap: open('/CommunityLifeKLinePage') },
+      { text: 'MBTI', image: image('mbtiicon.png'), onTap: () => void this.openMbtiTest() },
+      { text: '姓名配对', image: image('lovePicture.png'), onTap: open('/NameMatchingPage') },
+      { text: '报告', image: image('emotionReport.png'), onTap: () => void KGet.openEmotionInsights(this.categories) },
+      { text: '心理测评', image: image('psycheTest.png'), onTap: () => void this.openPsycheTests() },
+      { text: '必问', image: image('aiQuestion.png'), onTap: open('/NewTarotPage') },
+      { text: '脉轮手串', image: image('pulseBracelets.png'), onTap: open('/shopChakrasWebPage', CHAKRA_GOODS) },
+    ];
+    const pages: ToolEntry[][] = [];
+    this.toolEntries.forEach((entry, i) => {
+      if (i % TOOLS_PER_PAGE === 0) pages.push([]);
+      pages[pages.length - 1].push(entry);
+    });
+    runInAction(() => (this.toolPages = pages));
+  }
+
+  /** The report products as the emotion reports' tabs: their names and types. */
+  get categories(): { name: string; id: number }[] {
+    return this.products.map((p) => ({ name: toSafeString(p.json.type_name), id: NumTools.toInt(p.json.type) }));
+  }
+
+  async openPsycheTests(): Promise<void> {
+    await KGet.navigateTo('/DailyInsightListPage', {
+      arguments: {
+        typeName: '趣味测评',
+        typeEn: 'mbti',
+        type: MBTI_TYPE,
+        tabs: this.products.map((p) => toSafeString(p.json.type_name)),
+        typeIds: this.products.map((p) => NumTools.toInt(p.json.type)),
+      },
+    });
+  }
+
+  async openMbtiTest(): Promise<void> {
+    if (this.isOpeningMbti) return;
+    runInAction(() => (this.isOpeningMbti = true));
+    try {
+      const answer = await DioResponse.callApi(PRODUCT_REPORT_INFO_PATH, {
+        params: { type: MBTI_TYPE, id: String(MBTI_ID) },
+      });
+      const info = isPlainObject(answer.data) && isPlainObject(answer.data.o_info) ? answer.data.o_info : {};
+      if (Object.keys(info).length === 0) {
+        await this.createMbtiOrder();
+      } else {
+        const status = NumTools.toInt(info.status);
+        if (NumTools.toInt(info.type) === MBTI_TYPE && status !== 0) {
+          if (status >= 30) {
+            void KGet.navigateTo('/DailyInsightDetailsPage', { arguments: { type: MBTI_TYPE, id: MBTI_ID } });
+          } else if (status > 0) {
+            void this.openMbtiEvaluation(toSafeString(info.order_no));
+          }
+        }
+      }
+    } catch (e) {
+      KLog.dump(`DailyInsightDetailsBloc err:${e}`);
+    } finally {
+      runInAction(() => (this.isOpeningMbti = false));
+    }
+  }
+
+  async createMbtiOrder(): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi(ORDER_MBTI_PATH, { params: { type: MBTI_TYPE, id: String(MBTI_ID) } });
+      if (answer.code === 0 && isPlainObject(answer.data))
+        void this.openMbtiEvaluation(toSafeString(answer.data.order_no));
+      else Loading.toast(answer.msg);
+    } catch (e) {
+      KLog.dump(`MBTI 订单获取------${e}`);
+    }
+  }
+
+  async openMbtiEvaluation(orderNo: string): Promise<void> {
+    await KGet.navigateTo('/DailylnsightEvaluationPage', { arguments: { orderNo, type: MBTI_TYPE, id: MBTI_ID } });
+  }
+
+  async promptSelfProfile(): Promise<void> {
+    await new Promise<void>((resolve) => this.later(PROFILE_PROMPT_MS, resolve));
+    if (this.isClosed || this.loginService.isLoggedIn) return;
+    if (this.profileService.selfProfileState === 0) await this.profileService.reloadProfiles();
+    if (this.profileService.selfProfileState === 2 && !this.isClosed) {
+      KGet.offAllToLaunch();
+      pageStack.replaceNamed('/ProfileInfoPage', { id: '00', source: 'home' }).catch((e) => KLog.error(`${e}`));
+    }
+  }
+
+  /** Page 1 replaces, later pages append; a post already listed (the list shifted on the server) is skipped. */
+  private appendFeed(page: number, list: JsonObject[]): void {
+    const base = page < 2 ? [] : this.feedItems;
+    const seen = new Set(base.map(postKeyOf));
+    const fresh = list.filter((item) => {
+      const key = postKeyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    this.feedItems = [...base, ...fresh];
+  }
+
+  private appendMasters(page: number, list: JsonObject[]): void {
+    const base = page < 2 ? [] : this.onlineMasters;
+    const seen = new Set(base.map((m) => toSafeString(m.uid)));
+    this.onlineMasters = [...base, ...list.filter((m) => !seen.has(toSafeString(m.uid)))];
+  }
+
+  private setLoading(on: boolean): void {
+    this.isLoading = on;
+  }
+
+  /** A timer that dies with the controller. */
+  private later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
   }
 }

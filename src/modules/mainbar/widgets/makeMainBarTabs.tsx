@@ -4,11 +4,14 @@ import { retryableImport } from '@/core/retryableImport';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
 import { TabStandInPage } from './TabStandInPage';
 
+// Each tab's module loads with its first showing, never with the launch script.
+const communityPage = lazyWithRetry(
+  () => import('@/modules/community/view/CommunityPage'),
+  (m) => m.CommunityPage,
+);
 const MessageTabPage = lazy(
   retryableImport(() => import('@/modules/message/view/MessageTabPage').then((m) => ({ default: m.MessageTabPage }))),
 );
-
-// Loaded with the My tab, outside the launch bundle.
 const MasterDoorEntries = lazyWithRetry(
   () => import('./MasterDoorEntries'),
   (m) => m.MasterDoorEntries,
@@ -16,16 +19,17 @@ const MasterDoorEntries = lazyWithRetry(
 
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
+  const icons = (name: string) => [`assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`] as const;
   const tab = (label: string, name: string, moduleName: string, module: string) =>
-    new AppBarItemModel(label, `assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`, () => (
+    new AppBarItemModel(label, ...icons(name), () => (
       <TabStandInPage label={label} moduleName={moduleName} module={module}>
         {module === 'my' && <Suspense fallback={null}>{MasterDoorEntries()}</Suspense>}
       </TabStandInPage>
     ));
   return [
-    tab('逛逛', 'community', '社区', 'community'),
+    new AppBarItemModel('逛逛', ...icons('community'), () => <Suspense fallback={null}>{communityPage()}</Suspense>),
     tab('唠唠', 'consult', '咨询', 'consult'),
-    new AppBarItemModel('嘀嘀', 'assets/tabber/message_select.png', 'assets/tabber/message_selected.png', () => (
+    new AppBarItemModel('嘀嘀', ...icons('message'), () => (
       <Suspense fallback={null}>
         <MessageTabPage />
       </Suspense>

@@ -21,7 +21,7 @@ function readUserId(value: unknown): IntId {
   return parseDecimalInt(toSafeString(value)) ?? 0;
 }
 
-function readNames(value: unknown, key: string, skipMissing: boolean): string[] {
+export function readNames(value: unknown, key: string, skipMissing: boolean): string[] {
   const names: string[] = [];
   for (const element of SafeType.asList(value)) {
     const item = SafeType.asMap(element);
@@ -101,6 +101,7 @@ export class MicListItem {
       connectMikeType,
       evaluateGoodRate: toSafeString(json.evaluate_good_rate),
       hasCertificate: parseDecimalInt(toSafeString(json.is_cert)) === 1,
+      isFollow: NumTools.toInt(json.is_follow) === 1,
     });
   }
 

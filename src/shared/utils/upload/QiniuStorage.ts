@@ -60,7 +60,13 @@ export class QiniuStorage {
     {
       category = null,
       saveType = QiniuSaveType.normal,
-    }: { category?: string | null; saveType?: QiniuSaveType; options?: unknown } = {},
+      onProgress,
+    }: {
+      category?: string | null;
+      saveType?: QiniuSaveType;
+      options?: unknown;
+      onProgress?: (fraction: number) => void;
+    } = {},
   ): Promise<string> {
     const answer = await QiniuStorage.fetchUploadToken({
       category,
@@ -71,7 +77,7 @@ export class QiniuStorage {
     const token = text(answer?.token);
     const key = text(answer?.key);
     if (token === '') throw new Error(TOKEN_FAILED);
-    return addressOf(await this.store.putFile(file, token, { key }));
+    return addressOf(await this.store.putFile(file, token, { key, onProgress }));
   }
 
   /** Uploads bytes held in memory; the address as `uploadTypedFile` gives it. */

@@ -15,6 +15,8 @@ export interface ImageMultipleGridPickerProps {
   maxCount: number;
   /** Called with the whole list after every change. */
   onChange: (files: UploadFileInfo[]) => void;
+  /** Told when a choice starts and ends uploading. */
+  onBusyChange?: (busy: boolean) => void;
 }
 
 /** Side of a square tile in a three-column grid with gaps of 10. */
@@ -26,10 +28,18 @@ export function gridTileSide(availableWidth: number): number {
 export const ImageMultipleGridPicker = observer(function ImageMultipleGridPicker({
   maxCount,
   onChange,
+  onBusyChange,
 }: ImageMultipleGridPickerProps) {
-  const latest = useRef(onChange);
-  latest.current = onChange;
-  const [state] = useState(() => new ImageMultipleGridState(maxCount, (files) => latest.current(files)));
+  const latest = useRef({ onChange, onBusyChange });
+  latest.current = { onChange, onBusyChange };
+  const [state] = useState(
+    () =>
+      new ImageMultipleGridState(
+        maxCount,
+        (files) => latest.current.onChange(files),
+        (busy) => latest.current.onBusyChange?.(busy),
+      ),
+  );
   const box = useRef<HTMLDivElement>(null);
   const side = gridTileSide(useBoxWidth(box));
   const tile = { width: side, height: side, borderRadius: w(10), background: KColorStyle.white02.css };
@@ -39,6 +49,36 @@ export const ImageMultipleGridPicker = observer(function ImageMultipleGridPicker
         <div key={file.url} className={`${styles.cell} ${styles.tile}`} style={tile}>
           <img className={styles.picture} style={{ borderRadius: w(10) }} src={localImageSrc(file.localPath)} alt="" />
           <DeleteBadge label="删除图片" onTap={() => state.remove(index)} />
+        </div>
+      ))}
+      {state.pending.map((upload, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: one tile per picture of the choice, in order
+          key={`pending${index}`}
+          className={`${styles.cell} ${styles.tile}`}
+          style={{ ...tile, position: 'relative' }}
+          data-testid="upload-progress"
+          role="status"
+          aria-label={`${upload.name}上传中`}
+        >
+          <img
+            className={styles.picture}
+            style={{ borderRadius: w(10), opacity: 0.5 }}
+            src={localImageSrc(upload.localPath)}
+            alt=""
+          />
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+            }}
+          >
+            {Math.round(upload.progress * 100)}%
+          </span>
         </div>
       ))}
       {state.canAdd && (

@@ -18,14 +18,25 @@ export function failedUploadsText(names: readonly string[]): string {
   return `图片上传失败：${names.join('、')}`;
 }
 
+/** A picture on its way to the object store: its name, where it is shown from, and the share sent. */
+export interface PendingUpload {
+  readonly name: string;
+  readonly localPath: string;
+  progress: number;
+}
+
 /** One asset to the object store as picked (not compressed); undefined when it did not upload. */
-async function assetUpload(asset: PickedAsset): Promise<UploadFileInfo | undefined> {
+async function assetUpload(
+  asset: PickedAsset,
+  onProgress: (fraction: number) => void,
+): Promise<UploadFileInfo | undefined> {
   try {
     if (!asset.path) return undefined;
     KLog.dump(`上传本地图片到七牛云：${megabytes(asset.size)} MB`);
     const address = await new QiniuStorage().uploadTypedFile(asset, QiniuStorageType.zavozuriz, {
       category: 'uploads',
       saveType: QiniuSaveType.normal,
+      onProgress,
     });
     Loading.hide();
     return address === '' ? undefined : UploadFileInfo.fromAddress(address, asset.path);
@@ -41,15 +52,19 @@ async function assetUpload(asset: PickedAsset): Promise<UploadFileInfo | undefin
  */
 export class ImageMultipleGridState {
   files: UploadFileInfo[] = [];
+  /** The pictures of the choice being uploaded, each with its progress. */
+  pending: PendingUpload[] = [];
   caption = CAPTION_AT_REST;
   private busy = false;
 
   constructor(
     readonly maxCount: number,
     private readonly onChange: (files: UploadFileInfo[]) => void,
+    private readonly onBusyChange: (busy: boolean) => void = () => {},
   ) {
     makeObservable<ImageMultipleGridState, 'busy'>(this, {
       files: observableShallow,
+      pending: observable,
       caption: observable,
       busy: observable,
       remove: action,
@@ -75,13 +90,23 @@ export class ImageMultipleGridState {
     runInAction(() => {
       this.busy = true;
     });
+    this.onBusyChange(true);
     try {
       const assets = await ImagePicker.get().pickAssets(assetPickSettings(this.maxCount - this.files.length));
       if (assets.length === 0) return;
       runInAction(() => {
         this.caption = CAPTION_UPLOADING;
+        this.pending = assets.map((a) => ({ name: a.name, localPath: a.path, progress: 0 }));
       });
-      const results = await runLimited(assets, PARALLEL_UPLOADS, assetUpload);
+      const results = await runLimited(assets, PARALLEL_UPLOADS, (asset) => {
+        const index = assets.indexOf(asset);
+        return assetUpload(asset, (fraction) =>
+          runInAction(() => {
+            const entry = this.pending[index];
+            if (entry) entry.progress = Math.min(1, Math.max(entry.progress, fraction));
+          }),
+        );
+      });
       const failed = assets.filter((_, i) => results[i] === undefined).map((a) => a.name);
       runInAction(() => {
         this.files = [...this.files, ...results.filter((r): r is UploadFileInfo => r !== undefined)];
@@ -94,8 +119,10 @@ export class ImageMultipleGridState {
     } finally {
       runInAction(() => {
         this.busy = false;
+        this.pending = [];
         this.caption = CAPTION_AT_REST;
       });
+      this.onBusyChange(false);
     }
   }
 }

@@ -3,7 +3,7 @@ import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
-import { refusalOf, stripMention } from './commentTexts';
+import { refusalOf, stripMention } from '@/shared/widgets/comments/commentTexts';
 import { ReadingCommentSection } from './ReadingCommentSection';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));

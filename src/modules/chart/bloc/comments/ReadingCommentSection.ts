@@ -8,6 +8,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
 import {
   bannedWordsMessage,
   type CommentMap,
@@ -16,7 +17,7 @@ import {
   REPLY_PAGE_SIZE,
   refusalOf,
   stripMention,
-} from './commentTexts';
+} from '@/shared/widgets/comments/commentTexts';
 
 const EXPLORE_INFO_PATH = 'golang/api/explore/explore_info';
 const COMMENTS_PATH = 'zph/explore_cmts';
@@ -57,9 +58,8 @@ export class ReadingCommentSection {
   commentAnchorOffset = 0;
   replyToId: IntId = 0;
   replyToName = '';
-  readonly repliesById = observable.map<IntId, CommentMap[]>();
-  readonly moreRepliesById = observable.map<IntId, boolean>();
-  readonly loadingRepliesById = observable.map<IntId, boolean>();
+  /** The reply threads of the listed comments. */
+  readonly threads = new CommentThreads();
   /** A comment or reply is on its way: the send button takes no tap. */
   sending = false;
   /** A like is on its way: the like control takes no tap. */
@@ -94,7 +94,6 @@ export class ReadingCommentSection {
       setCommentBarShown: action,
       startReply: action,
       requestFocus: action,
-      indexReplyThreads: action,
       measureCommentAnchor: action,
       updateCommentBarVisibility: action,
       applyComments: action,
@@ -177,55 +176,30 @@ export class ReadingCommentSection {
 
   /** Resets each listed comment's thread from its first replies; threads of comments no longer listed stay. */
   indexReplyThreads(list: readonly CommentMap[]): void {
-    for (const comment of list) {
-      const id = commentIdOf(comment);
-      if (id === undefined) continue;
-      const replies = mapsOf(comment.cmts);
-      this.repliesById.set(id, replies);
-      this.moreRepliesById.set(id, replies.length === REPLY_PAGE_SIZE);
-      this.loadingRepliesById.set(id, false);
-    }
+    this.threads.index(list);
   }
 
-  repliesOf = (id: IntId): CommentMap[] => this.repliesById.get(id) ?? [];
-  hasMoreReplies = (id: IntId): boolean => this.moreRepliesById.get(id) ?? false;
-  isLoadingReplies = (id: IntId): boolean => this.loadingRepliesById.get(id) ?? false;
+  repliesOf = (id: IntId): CommentMap[] => this.threads.repliesOf(id);
+  hasMoreReplies = (id: IntId): boolean => this.threads.hasMoreReplies(id);
+  isLoadingReplies = (id: IntId): boolean => this.threads.isLoadingReplies(id);
 
   /** One page of a comment's replies; a second call while one runs does nothing. */
   async loadReplies(commentId: IntId, page: number): Promise<void> {
     const id = NumTools.toId(commentId);
-    if (this.isLoadingReplies(id)) return;
-    runInAction(() => this.loadingRepliesById.set(id, true));
-    try {
-      const answer = await DioResponse.callApi(COMMENTS_PATH, {
+    const all = await this.threads.loadReplies(id, () =>
+      DioResponse.callApi(COMMENTS_PATH, {
         xMethodType: 'GET',
         params: { cmt_id: String(id), page, page_size: REPLY_PAGE_SIZE, id: this.values.exploreId },
-      });
-      const data = answer.data;
-      if (answer.code === 0 && data !== undefined && data !== null) {
-        const replies = isPlainObject(data) ? mapsOf(data.list) : [];
-        runInAction(() => {
-          if (replies.length > 0) {
-            const all = [...this.repliesOf(id), ...replies];
-            this.repliesById.set(id, all);
-            this.moreRepliesById.set(id, replies.length === REPLY_PAGE_SIZE);
-            const index = this.comments.findIndex((c) => commentIdOf(c) === id);
-            if (index >= 0) {
-              const next = [...this.comments];
-              next[index] = { ...next[index], cmts: all };
-              this.comments = next;
-            }
-          } else {
-            Loading.toast('没有更多回复了');
-            this.moreRepliesById.set(id, false);
-          }
-        });
-      }
-    } catch (e) {
-      KLog.dump(`加载二级评论失败: ${e}`);
-    } finally {
-      runInAction(() => this.loadingRepliesById.set(id, false));
-    }
+      }),
+    );
+    if (!all) return;
+    runInAction(() => {
+      const index = this.comments.findIndex((c) => commentIdOf(c) === id);
+      if (index < 0) return;
+      const next = [...this.comments];
+      next[index] = { ...next[index], cmts: all };
+      this.comments = next;
+    });
   }
 
   /** The send button: a reply while one is being answered, else a comment. */

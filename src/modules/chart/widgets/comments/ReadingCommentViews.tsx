@@ -6,10 +6,10 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { CommentItem } from '@/shared/widgets/comments/CommentItem';
+import { commentIdOf } from '@/shared/widgets/comments/commentTexts';
 import { renderLikeCountRow } from '@/shared/widgets/labels/renderLikeCountRow';
-import { commentIdOf } from '../../bloc/comments/commentTexts';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
-import { CommentItem } from './CommentItem';
 
 const LIKE_ICONS = { on: 'assets/community/communitylikes.png', off: 'assets/community/communitylike.png' } as const;
 // Waits of the comment section: the reply's focus, the scroll to the comments, the anchor's measure.
@@ -51,8 +51,8 @@ export const CommentList = observer(function CommentList({ section }: { section:
               key={`comment_${String(commentIdOf(comment) ?? `at${i}`)}`}
               comment={comment}
               replies={section.repliesOf(id)}
-              hasMore={section.hasMoreReplies(id)}
-              isLoading={section.isLoadingReplies(id)}
+              hasMoreReplies={section.hasMoreReplies(id)}
+              isLoadingReplies={section.isLoadingReplies(id)}
               onReply={(replyId, name) => {
                 section.startReply(replyId, name);
                 setTimeout(() => section.requestFocus(), REPLY_FOCUS_MS);

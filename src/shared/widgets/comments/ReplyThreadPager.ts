@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { COLLAPSED_REPLIES, REPLY_PAGE_SIZE } from '../../bloc/comments/commentTexts';
+import { COLLAPSED_REPLIES, REPLY_PAGE_SIZE } from './commentTexts';
 
 /** What a thread holds right now, as its comment section says. */
 export interface ReplyThreadState {

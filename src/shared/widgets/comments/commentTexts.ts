@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 
 /** Longest comment or reply, in UTF-16 code units as the text field counts them. */
 export const COMMENT_MAX_LENGTH = 200;
@@ -46,4 +46,27 @@ export function commentIdOf(comment: CommentMap): IntId | undefined {
 /** The maps of a list, leaving out anything else. */
 export function mapsOf(value: unknown): CommentMap[] {
   return Array.isArray(value) ? value.filter(isPlainObject) : [];
+}
+
+const same = (a: unknown, b: unknown) => NumTools.toId(a) === NumTools.toId(b);
+
+/** "回复了" and the name answered, before a reply to a reply; nothing before a reply to the comment. */
+export const replyText = (reply: CommentMap): string => {
+  const name = toSafeString(reply.re_cmt_nick_name);
+  return `${name === '' ? '' : `回复了${name}：`}${toSafeString(reply.con)}`;
+};
+
+/** Whether the viewer may delete this comment or reply. */
+export function mayDelete(
+  record: CommentMap,
+  isTopLevel: boolean,
+  viewer: IntId,
+  postAuthorUid: IntId,
+  comments: readonly CommentMap[],
+): boolean {
+  if (NumTools.toId(viewer) <= 0) return false;
+  if (same(viewer, record.uid) || same(viewer, postAuthorUid)) return true;
+  if (isTopLevel) return false;
+  const owner = comments.find((c) => same(c.id, record.cmt_id));
+  return owner !== undefined && same(viewer, owner.uid);
 }

@@ -1,0 +1,307 @@
+import { expect, type Page, test } from '@playwright/test';
+import { CommunityStore } from '@/mocks/communityFixtures';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const community = (page: Page) => page.getByTestId('community-page');
+const feedTab = (page: Page, name: string) =>
+  community(page).getByTestId('feed-tabs').first().getByRole('button', { name });
+
+async function openCommunity(page: Page, store = new CommunityStore()): Promise<CommunityStore> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+  await expect(community(page)).toBeVisible();
+  return store;
+}
+
+test.describe('community tab', () => {
+  test('after sign-in: header, mood card, two tool pages and the question square first', async ({ page }) => {
+    await openCommunity(page);
+    await expect(page.getByTestId('mood-card')).toBeVisible();
+    await expect(page.getByTestId('tool-page')).toHaveCount(2);
+    await expect(page.getByTestId('tool-dot')).toHaveCount(2);
+    await expect(feedTab(page, '问答广场')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('qa-card').first()).toBeVisible();
+    await expect(page.getByTestId('draggable-fab')).toBeVisible();
+    await expect(page.getByTestId('publish-fab')).toHaveCount(0);
+    // Question texts are text, never markup.
+    await expect(page.getByTestId('qa-text').first()).toContainText('<i>纯文本</i>');
+    await topPageSettled(page);
+    await shot(page, 'community-square');
+  });
+});
+
+/** The requests a test watches, by path. */
+function watch(page: Page, path: string): { bodies: string[] } {
+  const seen = { bodies: [] as string[] };
+  page.on('request', (r) => {
+    if (r.url().includes(path)) seen.bodies.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+test.describe('community feeds and cards', () => {
+  test('switching feeds and filters: "仅关注" without posts shows the recommended masters', async ({ page }) => {
+    await openCommunity(page);
+    await feedTab(page, '在线达人').click();
+    await expect(page.getByTestId('master-card').first()).toBeVisible();
+    await expect(page.getByTestId('publish-fab')).toBeVisible();
+    await feedTab(page, '达人动态').click();
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+    await feedTab(page, '达人动态').click();
+    await page.getByRole('menuitemradio', { name: '仅关注' }).click();
+    await expect(page.getByText('暂无关注，推荐下列优质达人')).toBeVisible();
+    await expect(page.getByTestId('recommended-masters').getByTestId('master-card')).toHaveCount(3);
+    await topPageSettled(page);
+    await shot(page, 'community-follow-empty');
+  });
+
+  test('a like shows at once and a refused like returns; follow shows "关注成功" after the answer', async ({
+    page,
+  }) => {
+    const store = new CommunityStore();
+    await openCommunity(page, store);
+    await feedTab(page, '用户动态').click();
+    const card = page.getByTestId('plaza-card').nth(1);
+    const like = card.getByRole('button', { name: '点赞' });
+    await expect(like).toHaveText('0');
+    await like.click();
+    await expect(like).toHaveText('1');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    store.failNext('api/explore/explore_glike', { body: { code: 1001, msg: '操作太快了' } });
+    await like.click();
+    await expect(like).toHaveText('1');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await card.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(card.getByRole('button', { name: '已关注' })).toBeVisible();
+  });
+});
+
+test.describe('post detail', () => {
+  test('a post beyond 2^53 opens with comments; a 17-reply thread expands and loads more; a reply and a like go out', async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    const info = watch(page, 'explore/explore_info');
+    const reply = watch(page, 'zph/explore_cmt');
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
+    const detail = page.getByTestId('community-detail');
+    await expect(detail).toBeVisible();
+    expect(info.bodies.at(-1)).toContain('821653661301333001');
+    await expect(page.getByTestId('comments-title')).toHaveText('评论（2）');
+    const thread = detail.getByTestId('comment-item').first();
+    await expect(thread).toContainText('说得真好 <script>x</script>');
+    await expect(thread.getByTestId('reply-item')).toHaveCount(2);
+    await thread.getByTestId('reply-expander').click();
+    await expect(thread.getByTestId('reply-item')).toHaveCount(25);
+    await expect(thread.getByText('回复了回复者1：第2条回复')).toBeVisible();
+    await thread.getByRole('button', { name: '回复' }).first().click();
+    const input = page.getByRole('textbox', { name: '评论输入' });
+    await expect(input).toHaveValue('@热心网友 ');
+    await input.fill('@热心网友 谢谢');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('回复成功')).toBeVisible();
+    await expect(input).toHaveValue('');
+    const sent = reply.bodies.find((b) => b.includes('谢谢')) ?? '';
+    expect(sent).toContain('"cmt_id":9007199254750001001');
+    expect(sent).toContain('"con":"谢谢"');
+    const cmtLike = watch(page, 'explore_cmt_glike');
+    await thread.getByRole('button', { name: '点赞评论' }).first().click();
+    await expect.poll(() => cmtLike.bodies.at(-1) ?? '').toContain('9007199254750001001');
+    await topPageSettled(page);
+    await shot(page, 'community-detail');
+  });
+
+  test('one’s own comment and post are deleted after confirming; the feed no longer lists the post', async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    const del = watch(page, 'explore/explore_del');
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
+    const detail = page.getByTestId('community-detail');
+    const own = detail.getByTestId('comment-item').filter({ hasText: '我自己的评论' });
+    await own.getByText('我自己的评论').click({ button: 'right' });
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除该评论')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(own).toHaveCount(0);
+    await expect(page.getByTestId('comments-title')).toHaveText('评论（1）');
+    await page.locator('[data-route="/CommunityDetailPage"]').getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    expect(del.bodies.at(-1)).toContain('821653661301333001');
+    await expect(page.getByText('我的第一条动态')).toHaveCount(0);
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+  });
+
+  test('an unloadable post keeps its header with the back arrow and shows the page status', async ({ page }) => {
+    const store = new CommunityStore();
+    await openCommunity(page, store);
+    await feedTab(page, '用户动态').click();
+    store.failNext('api/explore/explore_info', { body: 'not json' });
+    await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
+    await expect(page.getByText('动态详情')).toBeVisible();
+    await expect(page.getByTestId('community-detail')).toHaveCount(0);
+    await topPageSettled(page);
+    await shot(page, 'community-detail-failed');
+  });
+});
+
+const UPLOAD_HOST = 'https://upload.qiniup.com';
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+// A 1 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('publishing', () => {
+  test('two pictures show their progress, "发布" waits for them, then the feed reloads with the post', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${UPLOAD_HOST}/**`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      await held;
+      const key = /name="key"\r\n\r\n([^\r]*)/.exec(route.request().postDataBuffer()?.toString('latin1') ?? '')?.[1];
+      return route.fulfill({ status: 200, headers: CORS, json: { url: `img.sample.invalid/${key}` } });
+    });
+    const published = watch(page, 'zph/explore_publish');
+    await openCommunity(page);
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('publish-fab').click();
+    const form = page.getByTestId('publish-page');
+    await expect(form).toBeVisible();
+    await form.getByRole('textbox', { name: '动态内容' }).fill('今天的晚霞真好看');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('image-grid').getByRole('button').last().click();
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(form.getByTestId('upload-progress')).toHaveCount(2);
+    await expect(form.getByTestId('upload-progress').first()).toContainText('%');
+    await form.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('图片上传中，请稍后发布')).toBeVisible();
+    expect(published.bodies).toHaveLength(0);
+    await topPageSettled(page);
+    await shot(page, 'community-publish-uploading');
+    release();
+    await expect(form.getByTestId('upload-progress')).toHaveCount(0);
+    await form.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    expect(published.bodies.at(-1)).toContain(
+      '"imgs":"http://img.sample.invalid/uploads/1-a.png,http://img.sample.invalid/uploads/2-b.png"',
+    );
+    await expect(page.getByTestId('plaza-card').first()).toContainText('今天的晚霞真好看');
+  });
+});
+
+test('10,000 posts and 10,000 comments keep a bounded number of cards in the DOM', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await page.evaluate(() => {
+    const w = window as unknown as { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
+    void w.__harness.KGet.navigateTo('/HarnessCommunityListsPage');
+  });
+  const box = page.getByTestId('bench-scroll');
+  await expect(box.getByTestId('plaza-card').first()).toBeVisible();
+  for (const top of [0, 400_000, 1_700_000, 2_300_000]) {
+    await box.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(100);
+    const cards = await box.locator('[data-testid="plaza-card"], [data-testid="comment-item"]').count();
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThan(40);
+  }
+});
+
+/** A finger drag from (x, fromY) down to toY, as touch events through CDP. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('community paging, pulls and failures', () => {
+  test('scrolling loads page 2; a pull on the list refreshes it without a duplicate', async ({ page }) => {
+    await openCommunity(page);
+    const list = watch(page, 'explore/explore_list');
+    await feedTab(page, '用户动态').click();
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+    const scroller = community(page).locator('[data-sheet-no-drag]').first();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    expect(list.bodies.some((b) => b.includes('page=2'))).toBe(true);
+    const ids = await community(page)
+      .getByTestId('plaza-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
+    expect(new Set(ids).size).toBe(ids.length);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await feedTab(page, '用户动态').waitFor();
+    // The feed's answers are kept 10 s (the request cache), so this pull may be answered from it.
+    await touchDrag(page, 200, 760, 1000);
+    await page.waitForTimeout(800);
+    const after = await community(page)
+      .getByTestId('plaza-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
+    expect(new Set(after).size).toBe(after.length);
+    // Page 1 replaces the list.
+    expect(after.slice(0, 6)).toEqual(ids.slice(0, 6));
+  });
+
+  test('pulling the header 150 px or more opens the second floor; less springs back', async ({ page }) => {
+    await openCommunity(page);
+    const header = page.getByTestId('community-header');
+    await expect(header).toBeVisible();
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 5 });
+    await expect(header).toContainText('下拉进入二楼');
+    await page.mouse.move(200, 480, { steps: 5 });
+    await expect(header).toContainText('松手进入二楼');
+    await page.mouse.move(200, 400, { steps: 5 });
+    await expect(header).toContainText('松手取消');
+    await page.mouse.up();
+    await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 500, { steps: 8 });
+    await page.mouse.up();
+    // The wish page is a later feature: its route gives the unknown-route toast.
+    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
+  });
+
+  test.describe('a failed feed page ends in a toast and the pull retries it', () => {
+    for (const [name, failure] of [
+      ['code 1001', { body: { code: 1001, msg: '问答暂时不可用' } }],
+      ['code 999', { status: 500, body: 'oops' }],
+      ['a non-JSON body', { body: '<html>bad gateway</html>' }],
+    ] as const) {
+      test(name, async ({ page }) => {
+        const store = new CommunityStore();
+        store.failNext('zph/qa', failure);
+        await openCommunity(page, store);
+        if (name === 'code 1001') await expect(page.getByText('问答暂时不可用')).toBeVisible();
+        await expect(page.getByTestId('qa-card')).toHaveCount(0);
+        await expect(page.getByText('暂无内容')).toBeVisible();
+        await touchDrag(page, 200, 760, 1000);
+        await expect(page.getByTestId('qa-card').first()).toBeVisible();
+      });
+    }
+  });
+});

@@ -1,0 +1,84 @@
+// A test page of the community's long lists: 10,000 post cards, then 10,000
+// comments with replies, each in the app's one virtual list inside one scroll
+// box. The benchmark (`npm run bench:community`) and the bounded-DOM walk use it.
+import { useState } from 'react';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { sampleAvatar } from '@/mocks/sampleAvatar';
+import { postCardValues } from '@/modules/community/models/CommunityPost';
+import { CommunityPlazaCard } from '@/modules/community/widgets/CommunityPlazaCard';
+import { CommentItem } from '@/shared/widgets/comments/CommentItem';
+import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
+
+export const LIST_ROWS = 10_000;
+const FACE = sampleAvatar('青', '#AB6EED');
+
+const posts = Array.from({ length: LIST_ROWS }, (_, n) => ({
+  id: 821653661301333001n + BigInt(n),
+  uid: 20000 + n,
+  user_face: FACE,
+  user_nick_name: `用户${n + 1}`,
+  user_gender: n % 2,
+  c_time: '12-21 10:00',
+  con: `第${n + 1}条动态${n % 3 === 0 ? '，写得长一些，让卡片的高度各不相同，虚拟列表要量出每一行的高度。' : ''}`,
+  glike_num: n % 50,
+  cmt_num: n % 7,
+  coll_num: n % 5,
+}));
+
+const comments = Array.from({ length: LIST_ROWS }, (_, n) => ({
+  id: 9007199254750001001n + BigInt(n),
+  uid: 30000 + n,
+  user_face: FACE,
+  user_nick_name: `评论者${n + 1}`,
+  con: `第${n + 1}条评论`,
+  c_time: '12-21 11:00',
+  cmts: n % 4 === 0 ? [{ id: n * 10 + 1, user_nick_name: '回复者', con: '同感', cmt_id: n }] : [],
+}));
+
+/** Both lists in one scroll box, as the feed and the detail page hold them. */
+export function CommunityLists() {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setBox} data-testid="bench-scroll" style={{ height: '100%', overflowY: 'auto', background: '#1C1230' }}>
+      <ScrollParentProvider element={box}>
+        <VirtualList
+          items={posts}
+          itemKey={(p) => String(p.id)}
+          estimateSize={160}
+          gap={10}
+          renderItem={(p) => (
+            <CommunityPlazaCard
+              values={postCardValues(p, 3)}
+              bgColor="#2A1F3D"
+              clickable
+              imageOpensBrowser={false}
+              plainText={false}
+              followType={1}
+              useLiveStatus
+              padBottom
+              showCounts
+            />
+          )}
+        />
+        <VirtualList
+          items={comments}
+          itemKey={(c) => `comment_${c.id}`}
+          estimateSize={100}
+          renderItem={(c) => (
+            <CommentItem
+              comment={c}
+              replies={c.cmts}
+              hasMoreReplies={false}
+              isLoadingReplies={false}
+              onReply={() => {}}
+              onLoadMore={() => {}}
+            />
+          )}
+        />
+      </ScrollParentProvider>
+    </div>
+  );
+}
+
+export const harnessRoutes: RouteEntry[] = [{ name: '/HarnessCommunityListsPage', page: () => <CommunityLists /> }];

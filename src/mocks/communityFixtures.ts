@@ -1,0 +1,321 @@
+import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+
+/** The signed-in sample user (as in the shared fixtures). */
+const SELF_UID = 10001;
+/** A post of the sample user's whose id lies beyond 2^53. */
+export const SAMPLE_BIG_POST_ID = 821653661301333001n;
+/** The comment of the sample post that carries a full first page of 17 replies. */
+export const SAMPLE_THREAD_COMMENT_ID = 9007199254750001001n;
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const refused = (msg: string): FixtureAnswer => ({ body: { code: 1001, msg } });
+const fields = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+const NAMES = ['云朵', '晚风', '小禾', '青柠', '星野', '月白', '南风', '北辰'];
+const face = (n: number) => sampleAvatar(NAMES[n % NAMES.length], sampleAvatarColor(n % 2));
+const PICTURE = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${color}"/></svg>`)}`;
+
+type Row = Record<string, unknown>;
+
+function samplePost(n: number, cat: number): Row {
+  const master = cat === 120;
+  return {
+    id: 7000 + cat * 100 + n,
+    uid: 20000 + n,
+    user_face: face(n),
+    user_nick_name: `${master ? '达人' : '用户'}${NAMES[n % NAMES.length]}`,
+    user_gender: n % 2,
+    province_city: n % 3 === 0 ? '' : '浙江杭州',
+    c_time: `12-${String((n % 28) + 1).padStart(2, '0')} 10:00`,
+    explore_chan_id: 0,
+    explore_chan_name: n % 2 === 0 ? '日常' : '',
+    con: `第${n + 1}条动态 <b>不是标记</b>`,
+    imgs: n % 4 === 0 ? [PICTURE('#AB6EED'), PICTURE('#E879B4'), PICTURE('#FDA674'), PICTURE('#332F3D')] : [],
+    glike_num: n,
+    cmt_num: 2,
+    coll_num: 1,
+    is_glike: 0,
+    is_coll: 0,
+    is_follow: 0,
+    ...(master ? { prouser: { grade: (n % 6) + 1, service_status: 1, live_status: 0 } } : {}),
+  };
+}
+
+function sampleQuestion(n: number): Row {
+  const tools = ['dangan', 'hepan', 'none_profile', 'weite', 'mystery'];
+  return {
+    id: 5000 + n,
+    uid: 30000 + n,
+    user_face: face(n + 3),
+    user_nick_name: `提问者${NAMES[n % NAMES.length]}`,
+    user_gender: n % 2,
+    c_time: '12-20 09:30',
+    con: `问题${n + 1}：今年的感情运势如何？<i>纯文本</i>`,
+    tool_type: tools[n % tools.length],
+    tool_list: [],
+    cmt_num: n % 3,
+    prouser_num: 5,
+    cmt_num_total: n + 2,
+    glike_num: n,
+    is_glike: 0,
+    prouser_grade: 3,
+  };
+}
+
+function sampleMaster(n: number): Row {
+  return {
+    uid: 40000 + n,
+    name: `在线达人${NAMES[n % NAMES.length]}`,
+    face: face(n + 1),
+    skill_list: [{ name: '塔罗' }, { name: '星盘' }],
+    evaluate_keyword: [{ keyword: '耐心' }],
+    grade: (n % 6) + 1,
+    service_status: 1,
+  };
+}
+
+function reply(commentId: bigint, n: number, reCmt: bigint, reName: string): Row {
+  return {
+    id: commentId + 1000n + BigInt(n),
+    uid: 50000 + n,
+    user_face: face(n),
+    user_nick_name: `回复者${n + 1}`,
+    user_gender: n % 2,
+    con: `第${n + 1}条回复`,
+    c_time: '12-21 12:00',
+    cmt_id: commentId,
+    re_cmt_id: reCmt,
+    re_cmt_nick_name: reName,
+    is_author: 0,
+    glike_num: 0,
+    is_glike: 0,
+  };
+}
+
+/**
+ * The community's sample server: feeds, posts with their comment threads and
+ * the writes on them, kept in memory so the pages see their own changes.
+ * Tests script failures through `failNext` (a path and the answer it gets once).
+ */
+export class CommunityStore {
+  posts = new Map<number, Row[]>();
+  questions: Row[] = Array.from({ length: 9 }, (_, n) => sampleQuestion(n));
+  masters: Row[] = Array.from({ length: 7 }, (_, n) => sampleMaster(n));
+  recommended: Row[] = Array.from({ length: 3 }, (_, n) => ({ ...sampleMaster(n + 10), is_follow: 0 }));
+  comments = new Map<string, Row[]>();
+  replies = new Map<string, Row[]>();
+  published: Row[] = [];
+  private failures = new Map<string, FixtureAnswer>();
+  private nextId = 9_100_000_000_000_000_000n;
+
+  constructor() {
+    this.posts.set(
+      120,
+      Array.from({ length: 8 }, (_, n) => samplePost(n, 120)),
+    );
+    this.posts.set(140, [this.bigPost(), ...Array.from({ length: 8 }, (_, n) => samplePost(n, 140))]);
+    this.comments.set(String(SAMPLE_BIG_POST_ID), this.sampleComments());
+  }
+
+  /** The next request to `path` gets this answer (a refusal, a 500, a non-JSON body). */
+  failNext(path: string, answer: FixtureAnswer): void {
+    this.failures.set(path, answer);
+  }
+
+  private bigPost(): Row {
+    return {
+      ...samplePost(0, 140),
+      id: SAMPLE_BIG_POST_ID,
+      uid: SELF_UID,
+      user_nick_name: '青禾用户',
+      con: '我的第一条动态',
+      title: '',
+      imgs: [],
+      cmt_num: 2,
+    };
+  }
+
+  private sampleComments(): Row[] {
+    const thread = SAMPLE_THREAD_COMMENT_ID;
+    const first = reply(thread, 0, thread, '');
+    const replies = Array.from({ length: 17 }, (_, n) =>
+      n === 0 ? first : reply(thread, n, n % 5 === 1 ? (first.id as bigint) : thread, n % 5 === 1 ? '回复者1' : ''),
+    );
+    this.replies.set(
+      String(thread),
+      Array.from({ length: 8 }, (_, n) => reply(thread, 17 + n, thread, '')),
+    );
+    return [
+      {
+        id: thread,
+        uid: 60001,
+        user_face: face(2),
+        user_nick_name: '热心网友',
+        user_gender: 1,
+        prouser: { grade: 2 },
+        con: '说得真好 <script>x</script>',
+        province_city: '上海',
+        c_time: '12-21 11:00',
+        glike_num: 4,
+        is_glike: 0,
+        cmts: replies,
+      },
+      {
+        id: thread + 1n,
+        uid: SELF_UID,
+        user_face: face(0),
+        user_nick_name: '青禾用户',
+        user_gender: 0,
+        con: '我自己的评论',
+        c_time: '12-21 11:30',
+        cmts: [],
+      },
+    ];
+  }
+
+  private allPosts(): Row[] {
+    return [...this.published, ...(this.posts.get(120) ?? []), ...(this.posts.get(140) ?? [])];
+  }
+
+  private findPost(id: unknown): Row | undefined {
+    return this.allPosts().find((p) => String(p.id) === String(id));
+  }
+
+  private take(path: string): FixtureAnswer | undefined {
+    const failure = this.failures.get(path);
+    if (failure) this.failures.delete(path);
+    return failure;
+  }
+
+  private page<T>(list: T[], body: unknown, size = 6): T[] {
+    const f = fields(body);
+    const page = Math.max(1, Number(f.page ?? 1));
+    const limit = Math.max(1, Number(f.page_size ?? size));
+    return list.slice((page - 1) * limit, page * limit);
+  }
+
+  private route(server: 'main' | 'go', path: string, answer: (r: FixtureRequest) => FixtureAnswer): Fixture {
+    return { method: '*', server, path, answer: (r) => this.take(path) ?? answer(r) };
+  }
+
+  get fixtures(): Fixture[] {
+    return [
+      this.route('main', 'zph/qa', ({ body }) => ok({ list: this.page(this.questions, body) })),
+      this.route('main', 'zph/qa_glike', () => ok()),
+      this.route('main', 'zph/lucky', () =>
+        ok({
+          score: 78,
+          score_love: 80,
+          score_power: 0,
+          score_money: 65,
+          desc: '今天适合与朋友相聚，分享心事会让你心情舒畅，也会收获新的灵感。',
+          tips: { jian_yi: '多喝水', bi_mian: '熬夜' },
+        }),
+      ),
+      this.route('main', 'zph/prouser/consultation_list', ({ body }) => {
+        const f = fields(body);
+        if (Number(f.sort_type) === 6) return ok({ list: this.recommended });
+        return ok({ list: this.page(this.masters, body, 10) });
+      }),
+      this.route('go', 'api/explore/explore_list', ({ body }) => {
+        const f = fields(body);
+        const cat = Number(f.cat_id);
+        const own = cat === 140 ? this.published : [];
+        const list = f.filter === 'follow' ? [] : [...own, ...(this.posts.get(cat) ?? [])];
+        return ok({ list: this.page(list, body) });
+      }),
+      this.route('go', 'api/explore/explore_info', ({ body }) => {
+        const post = this.findPost(fields(body).id);
+        return post ? ok({ ...post }) : refused('动态不存在');
+      }),
+      this.route('go', 'api/explore/explore_glike', ({ body }) => {
+        const post = this.findPost(fields(body).id);
+        if (post) post.is_glike = Number(fields(body).act);
+        return ok();
+      }),
+      this.route('go', 'api/explore/explore_collection', ({ body }) => {
+        const post = this.findPost(fields(body).id);
+        if (post) post.is_coll = Number(fields(body).act);
+        return ok();
+      }),
+      this.route('go', 'api/explore/explore_del', ({ body }) => {
+        const id = String(fields(body).id);
+        this.published = this.published.filter((p) => String(p.id) !== id);
+        for (const [cat, list] of this.posts)
+          this.posts.set(
+            cat,
+            list.filter((p) => String(p.id) !== id),
+          );
+        return ok();
+      }),
+      this.route('go', 'api/user_relation/follow_user', () => ok()),
+      this.route('main', 'zph/explore_top', () => ok()),
+      this.route('main', 'zph/explore_cmts', ({ body, query }) => {
+        const f = { ...query, ...fields(body) };
+        if (f.cmt_id !== undefined) {
+          const all = this.replies.get(String(f.cmt_id)) ?? [];
+          // Page 2 is the first page past the embedded 17.
+          const page = Math.max(2, Number(f.page ?? 2));
+          return ok({ list: all.slice((page - 2) * 17, (page - 1) * 17) });
+        }
+        return ok({ list: this.page(this.comments.get(String(f.id)) ?? [], body, 10) });
+      }),
+      this.route('main', 'zph/explore_cmt', ({ body }) => {
+        const f = fields(body);
+        const list = this.comments.get(String(f.id)) ?? [];
+        this.nextId += 1n;
+        const row: Row = {
+          id: this.nextId,
+          uid: SELF_UID,
+          user_nick_name: '青禾用户',
+          user_face: face(0),
+          con: String(f.con ?? ''),
+          c_time: '刚刚',
+        };
+        if (f.cmt_id !== undefined && f.cmt_id !== '0') {
+          const parent = list.find((c) => String(c.id) === String(f.cmt_id));
+          if (parent)
+            parent.cmts = [...((parent.cmts as Row[]) ?? []), { ...row, cmt_id: parent.id, re_cmt_id: parent.id }];
+        } else {
+          this.comments.set(String(f.id), [{ ...row, cmts: [] }, ...list]);
+        }
+        return ok({});
+      }),
+      this.route('main', 'zph/explore_cmt_glike', () => ok()),
+      this.route('main', 'zph/explore_cmt_del', ({ body }) => {
+        const id = String(fields(body).cmt_id);
+        let left = 0;
+        for (const [post, list] of this.comments) {
+          const kept = list.filter((c) => String(c.id) !== id);
+          this.comments.set(post, kept);
+          left = kept.length;
+        }
+        return ok({ cmt_num: left });
+      }),
+      this.route('main', 'zph/explore_publish', ({ body }) => {
+        const f = fields(body);
+        this.nextId += 1n;
+        const imgs = String(f.imgs ?? '');
+        this.published = [
+          {
+            ...samplePost(0, 140),
+            id: this.nextId,
+            uid: SELF_UID,
+            user_nick_name: '青禾用户',
+            con: String(f.con ?? ''),
+            imgs: imgs === '' ? [] : imgs.split(','),
+            glike_num: 0,
+            cmt_num: 0,
+          },
+          ...this.published,
+        ];
+        return ok({});
+      }),
+    ];
+  }
+}
+
+/** The sample data run's community. */
+export const sampleCommunityStore = new CommunityStore();

@@ -1,0 +1,73 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { CommunityDetailBloc } from './CommunityDetailBloc';
+
+installFixtureApi();
+const answer = recordAnswers();
+const ok = (data: unknown) => ({ body: { code: 0, msg: 'ok', data } });
+
+afterEach(() => vi.restoreAllMocks());
+
+function withPost(post: Record<string, unknown>): CommunityDetailBloc {
+  const bloc = new CommunityDetailBloc();
+  runInAction(() => {
+    bloc.post = post;
+    bloc.postId = String(post.id);
+  });
+  return bloc;
+}
+
+describe('CommunityDetailBloc', () => {
+  it('applies only the latest of overlapping first comment pages', async () => {
+    const bloc = withPost({ id: 821653661301333001n });
+    const releases: (() => void)[] = [];
+    let n = 0;
+    answer({ server: 'main', path: 'zph/explore_cmts' }, () => {
+      n += 1;
+      const mine = n;
+      return new Promise((resolve) => releases.push(() => resolve(ok({ list: [{ id: mine, con: `第${mine}次` }] }))));
+    });
+    const first = bloc.loadComments(1);
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    const second = bloc.loadComments(1);
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]();
+    await second;
+    releases[0]();
+    await first;
+    expect(bloc.comments.map((c) => c.id)).toEqual([2]);
+  });
+
+  it('sends the post id beyond 2^53 exactly and keys the comment page by it', async () => {
+    const bloc = withPost({ id: 821653661301333001n });
+    const seen = answer({ server: 'main', path: 'zph/explore_cmts' }, () => ok({ list: [] }));
+    await bloc.loadComments(1);
+    expect(seen[0].body).toMatchObject({ id: 821653661301333001n, page: 1, page_size: 10 });
+  });
+
+  it.each([
+    ['another user', 5, 10, ['举报']],
+    ['the author', 5, 5, ['删除']],
+    ['the author as a master', 5, 5, ['置顶', '删除'], 20],
+  ])('offers %s the menu %j', (_, author, viewer, items, type = 10) => {
+    sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: viewer, type }));
+    expect(withPost({ id: 1, uid: author }).menuItems).toEqual(items);
+  });
+
+  it('removes a deleted comment with its thread and takes the server count', async () => {
+    const bloc = withPost({ id: 1, cmt_num: 5 });
+    answer({ server: 'main', path: 'zph/explore_cmts' }, () =>
+      ok({ list: [{ id: 7, cmts: [{ id: 70, cmt_id: 7, re_cmt_id: 7 }] }, { id: 8 }] }),
+    );
+    await bloc.loadComments(1);
+    answer({ server: 'main', path: 'zph/explore_cmt_del' }, () => ok({ cmt_num: 3 }));
+    await bloc.deleteComment(true, bloc.comments[0]);
+    expect(bloc.comments.map((c) => c.id)).toEqual([8]);
+    expect(bloc.threads.repliesOf(7)).toEqual([]);
+    expect(bloc.commentCount).toBe(3);
+  });
+});

@@ -1,0 +1,355 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { confirmDeletion } from '@/shared/widgets/comments/CommentItem';
+import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
+import {
+  type CommentMap,
+  commentIdOf,
+  mapsOf,
+  REPLY_PAGE_SIZE,
+  stripMention,
+} from '@/shared/widgets/comments/commentTexts';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { sendPostCollection, sendPostLike } from '../widgets/CommunityPlazaCardState';
+import { viewerIsMaster, viewerUid } from './viewer';
+
+export const EXPLORE_INFO_PATH = 'golang/api/explore/explore_info';
+export const EXPLORE_CMTS_PATH = 'zph/explore_cmts';
+export const EXPLORE_CMT_PATH = 'zph/explore_cmt';
+export const EXPLORE_CMT_DEL_PATH = 'zph/explore_cmt_del';
+export const EXPLORE_TOP_PATH = 'zph/explore_top';
+export const EXPLORE_DEL_PATH = 'golang/api/explore/explore_del';
+export const COMMENT_PAGE_SIZE = 10;
+const COMMENT_LIMIT = 200;
+const SCENE_COMMENT = 21;
+const DIGIT_LIMIT = 6;
+const REPORT_THRESHOLD = 6;
+const DEFAULT_TITLE = '动态详情';
+
+export type PostMenuItem = '举报' | '置顶' | '删除';
+
+/** One post's detail page: the post, its comments and threads, the bar and the post's menu. */
+export class CommunityDetailBloc extends BaseBloc {
+  postId = '';
+  readingPayload: JsonObject | undefined = undefined;
+  post: JsonObject = {};
+  title = '';
+  comments: CommentMap[] = [];
+  readonly threads = new CommentThreads();
+  replyTargetId: IntId = 0;
+  replyToName = '';
+  inputText = '';
+  keyboardOpen = false;
+  /** A comment or reply is on its way: the send does nothing. */
+  sending = false;
+  /** The input is to take the focus (once; the view takes the request). */
+  wantsFocus = false;
+  /** Bumped to ask the view to take the focus from the input. */
+  blurRequests = 0;
+  like: OptimisticToggle | undefined = undefined;
+  collect: OptimisticToggle | undefined = undefined;
+  /** Set with "from" = "explore": the page opens at its comments. */
+  scrollToComments = false;
+  private cmtIdPos = '';
+  private readonly commentLoads = new RequestSequence();
+
+  constructor(entry?: StackEntry) {
+    super(entry);
+    makeObservable<CommunityDetailBloc, 'applyComments'>(this, {
+      postId: observable,
+      post: observableRef,
+      title: observable,
+      comments: observableRef,
+      replyTargetId: observable,
+      replyToName: observable,
+      inputText: observable,
+      keyboardOpen: observable,
+      sending: observable,
+      wantsFocus: observable,
+      takeFocusRequest: action,
+      blurRequests: observable,
+      like: observableRef,
+      collect: observableRef,
+      setInputText: action,
+      setKeyboardOpen: action,
+      startReply: action,
+      applyComments: action,
+    });
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
+    runInAction(() => {
+      this.readingPayload = isPlainObject(args.paipanjieduData) ? args.paipanjieduData : undefined;
+      this.postId = args.id === undefined || args.id === null ? '' : toSafeString(args.id);
+    });
+    if (args.from === 'explore') {
+      this.scrollToComments = true;
+      this.cmtIdPos = toSafeString(args.cmt_id_pos);
+    }
+    await this.loadPost();
+  }
+
+  /** The post's id for the comment pages and the menu; the loaded post's when the route named none. */
+  get requestId(): IntId | string {
+    return this.postId !== '' ? NumTools.toId(this.postId) || this.postId : NumTools.toId(this.post.id);
+  }
+
+  get postUid(): IntId {
+    return NumTools.toId(this.post.uid);
+  }
+
+  get commentCount(): number {
+    return Math.max(0, NumTools.toInt(this.post.cmt_num));
+  }
+
+  async loadPost(): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi(EXPLORE_INFO_PATH, {
+        params: this.readingPayload ?? { id: this.requestId },
+      });
+      const data = answer.data;
+      if (answer.code !== 0 || !isPlainObject(data) || Object.keys(data).length === 0) {
+        this.setLoadFailure(answer);
+        return;
+      }
+      runInAction(() => {
+        this.post = { ...data };
+        this.title = 'title' in data ? toSafeString(data.title) : '';
+        if (this.title === '') this.title = DEFAULT_TITLE;
+        const id = NumTools.toId(data.id);
+        this.like = new OptimisticToggle(
+          { on: NumTools.toInt(data.is_glike) === 1, count: NumTools.toInt(data.glike_num) },
+          (on) => sendPostLike(id, on),
+        );
+        this.collect = new OptimisticToggle(
+          { on: NumTools.toInt(data.is_coll) === 1, count: NumTools.toInt(data.coll_num) },
+          (on) => sendPostCollection(id, on),
+        );
+      });
+      this.setSuccess();
+    } catch (e) {
+      KLog.dump(`CommunityDetailBloc err:${e}`);
+      this.setLoadFailure();
+    }
+  }
+
+  /** A page of comments; page 1 replaces (only the latest of overlapping page-1 loads applies), later pages append. */
+  loadComments = async (page: number): Promise<number> => {
+    const ticket = page < 2 ? this.commentLoads.begin() : undefined;
+    const cmtIdPos = page < 2 ? this.cmtIdPos : '';
+    this.cmtIdPos = '';
+    const answer = await DioResponse.callApi(EXPLORE_CMTS_PATH, {
+      params: { id: this.requestId, page, page_size: COMMENT_PAGE_SIZE, cmt_id_pos: cmtIdPos },
+    });
+    if (ticket !== undefined && !this.commentLoads.isLatest(ticket)) return COMMENT_PAGE_SIZE;
+    if (answer.code !== 0) throw new Error(answer.msg ?? `code ${answer.code}`);
+    const list = isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
+    this.applyComments(page, list);
+    this.threads.index(list);
+    return list.length;
+  };
+
+  private applyComments(page: number, list: CommentMap[]): void {
+    const base = page < 2 ? [] : this.comments;
+    const held = new Set(base.map((c) => String(commentIdOf(c))));
+    this.comments = [...base, ...list.filter((c) => !held.has(String(commentIdOf(c))))];
+  }
+
+  loadMoreReplies = (commentId: IntId, page: number): void => {
+    void this.threads.loadReplies(commentId, () =>
+      DioResponse.callApi(EXPLORE_CMTS_PATH, {
+        params: { cmt_id: String(commentId), page, page_size: REPLY_PAGE_SIZE, id: NumTools.toId(this.post.id) },
+      }),
+    );
+  };
+
+  deleteComment = async (isTopLevel: boolean, item: CommentMap): Promise<void> => {
+    Loading.show('删除中...');
+    try {
+      const answer = await DioResponse.callApi(EXPLORE_CMT_DEL_PATH, { params: { cmt_id: NumTools.toId(item.id) } });
+      if (answer.code !== 0) return;
+      const count = isPlainObject(answer.data) ? NumTools.toInt(answer.data.cmt_num) : 0;
+      runInAction(() => {
+        this.post = { ...this.post, cmt_num: count };
+        if (isTopLevel) {
+          const id = String(NumTools.toId(item.id));
+          this.comments = this.comments.filter((c) => String(commentIdOf(c)) !== id);
+        }
+      });
+      if (isTopLevel) this.threads.removeThread(NumTools.toId(item.id));
+      else this.threads.removeReply(item);
+    } catch (e) {
+      Loading.toast(`删除评论失败: ${e}`);
+    } finally {
+      Loading.hide();
+    }
+  };
+
+  setInputText(text: string): void {
+    this.inputText = text;
+  }
+
+  /** The view focuses the input once per request. */
+  takeFocusRequest(): boolean {
+    const wanted = this.wantsFocus;
+    this.wantsFocus = false;
+    return wanted;
+  }
+
+  setKeyboardOpen(open: boolean): void {
+    if (this.keyboardOpen !== open) this.keyboardOpen = open;
+  }
+
+  startReply = (id: IntId, nickname: string): void => {
+    runInAction(() => {
+      this.replyTargetId = NumTools.toId(id);
+      this.replyToName = nickname;
+      this.inputText = `@${nickname} `;
+    });
+    setTimeout(() => runInAction(() => (this.wantsFocus = true)), 200);
+  };
+
+  /** The send button; a second tap while one send runs does nothing. */
+  async submitInput(): Promise<void> {
+    if (this.sending) return;
+    const text = this.inputText.trim();
+    if (text.length > COMMENT_LIMIT) {
+      Loading.toast('评论字数不能超过200字');
+      return;
+    }
+    runInAction(() => (this.sending = true));
+    try {
+      const check = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkSensitiveText(
+        text,
+        SCENE_COMMENT,
+        DIGIT_LIMIT,
+        REPORT_THRESHOLD,
+        { ext: { id: this.postId, reply_comment_id: this.replyTargetId } },
+      );
+      if (!check.canSend) {
+        Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
+        return;
+      }
+      if (NumTools.toId(this.replyTargetId) < 1) await this.sendComment(text);
+      else await this.sendReply(text);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  private async sendComment(text: string): Promise<void> {
+    if (text === '') {
+      Loading.toast('请输入评论内容');
+      return;
+    }
+    try {
+      const answer = await DioResponse.callApi(EXPLORE_CMT_PATH, {
+        params: { id: NumTools.toId(this.post.id), con: text },
+        isShowToast: false,
+      });
+      if (answer.code !== 0) {
+        Loading.toast(answer.msg);
+        return;
+      }
+      Loading.toast('评论成功');
+      this.afterSent();
+    } catch (e) {
+      KLog.dump(`发送评论失败: ${e}`);
+      Loading.toast(`评论失败: ${e}`);
+    }
+  }
+
+  private async sendReply(typed: string): Promise<void> {
+    if (typed === '') {
+      Loading.toast('请输入回复内容');
+      return;
+    }
+    const prefix = `@${this.replyToName}`;
+    const text = (typed === prefix ? '' : stripMention(typed, this.replyToName)).trim();
+    if (text === '') {
+      Loading.toast('回复内容不能为空');
+      return;
+    }
+    let taken = false;
+    try {
+      const answer = await DioResponse.callApi(EXPLORE_CMT_PATH, {
+        params: {
+          id: NumTools.toId(this.post.id),
+          con: text,
+          cmt_id: NumTools.toId(this.replyTargetId),
+          from: 'explore',
+        },
+      });
+      taken = answer.code === 0;
+    } catch (e) {
+      KLog.dump(`❌ 回复错误: ${e}`);
+    }
+    if (!taken) {
+      Loading.toast('回复失败，请重试');
+      return;
+    }
+    Loading.toast('回复成功');
+    runInAction(() => {
+      this.replyTargetId = 0;
+      this.replyToName = '';
+    });
+    this.afterSent();
+  }
+
+  private afterSent(): void {
+    runInAction(() => {
+      this.post = { ...this.post, cmt_num: NumTools.toInt(this.post.cmt_num) + 1 };
+      this.inputText = '';
+      this.keyboardOpen = false;
+      this.wantsFocus = false;
+      this.blurRequests += 1;
+    });
+    void this.loadComments(1).catch((e) => KLog.error(`loadComments: ${e}`));
+  }
+
+  /** What the post's menu offers the viewer. */
+  get menuItems(): PostMenuItem[] {
+    if (viewerUid() !== this.postUid) return ['举报'];
+    return viewerIsMaster() ? ['置顶', '删除'] : ['删除'];
+  }
+
+  async showPostMenu(): Promise<void> {
+    const choice = await Qmvdialog.showActionSheet(this.menuItems, (item) => item);
+    if (choice === '举报')
+      void KGet.navigateTo('/UserReportPage', { arguments: { targetId: this.requestId, targetType: 20 } });
+    else if (choice === '置顶') await this.pinPost();
+    else if (choice === '删除') await this.deletePost();
+  }
+
+  async pinPost(): Promise<void> {
+    const answer = await DioResponse.callApi(EXPLORE_TOP_PATH, { params: { id: this.requestId } });
+    if (answer.code !== 0) return;
+    Loading.toast('置顶成功');
+    EventBusUtil.post(new OnVazedizDongtaiEvent());
+    await this.closeOwnPage();
+  }
+
+  /** Deletes the own post after the standard confirmation. */
+  async deletePost(): Promise<void> {
+    if (!(await confirmDeletion('是否删除该动态', '删除该条动态后将再也无法恢复，您确认吗？'))) return;
+    const answer = await DioResponse.callApi(EXPLORE_DEL_PATH, { params: { id: this.requestId } });
+    if (answer.code !== 0) return;
+    Loading.toast('删除成功');
+    EventBusUtil.post(new OnVazedizDongtaiEvent());
+    await this.closeOwnPage();
+  }
+}

@@ -1,0 +1,281 @@
+import { StarFill, StarOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { w } from '@/shared/utils/ScreenUtil';
+import { CommentItem } from '@/shared/widgets/comments/CommentItem';
+import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
+import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
+import { COMMENT_PAGE_SIZE, CommunityDetailBloc } from '../bloc/CommunityDetailBloc';
+import { postCardValues } from '../models/CommunityPost';
+import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
+import { CountItem, LikeIcon } from '../widgets/CountItem';
+
+const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground1.css}, ${KColorStyle.globalBackground2.css})`;
+// The focus leaves the input a moment before a tap on "发送" lands.
+const BLUR_GRACE_MS = 250;
+
+const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
+
+/** "/CommunityDetailPage": one post with its comments, the comment bar and the post's menu. */
+export function CommunityDetailPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CommunityDetailBloc(entry)}
+      backgroundGradient={PAGE_GRADIENT}
+      buildHeader={(bloc) => <DetailHeader bloc={bloc} />}
+      buildBody={(bloc) => <DetailBody bloc={bloc} />}
+    />
+  );
+}
+
+const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityDetailBloc }) {
+  const loaded = Object.keys(bloc.post).length > 0;
+  return (
+    <div style={{ paddingTop: insets().top }}>
+      <CustomHeaderBar
+        title={bloc.title || '动态详情'}
+        backIcon="assets/common/arrowback.png"
+        onBack={() => void bloc.closeOwnPage()}
+        rightWidget={
+          loaded ? (
+            <span role="img" aria-label="更多" style={{ color: '#fff', fontSize: 22, padding: '0 8px' }}>
+              ···
+            </span>
+          ) : undefined
+        }
+        onRightTap={loaded ? () => void bloc.showPostMenu() : undefined}
+      />
+    </div>
+  );
+});
+
+const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityDetailBloc }) {
+  if (Object.keys(bloc.post).length === 0) return <div style={{ height: '100%' }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="community-detail">
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EasyPaginate
+          loadPage={bloc.loadComments}
+          pageSize={COMMENT_PAGE_SIZE}
+          showEmpty={false}
+          child={<DetailContent bloc={bloc} />}
+        />
+      </div>
+      <CommentBar bloc={bloc} />
+    </div>
+  );
+});
+
+const DetailContent = observer(function DetailContent({ bloc }: { bloc: CommunityDetailBloc }) {
+  const post = bloc.post;
+  const anchor = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!bloc.scrollToComments) return;
+    const timer = setTimeout(() => anchor.current?.scrollIntoView({ behavior: 'smooth' }), 300);
+    return () => clearTimeout(timer);
+  }, [bloc]);
+  const question = toSafeString(post.guide_question);
+  return (
+    <div style={{ padding: `0 ${w(14)}px` }}>
+      <CommunityPlazaCard
+        values={postCardValues(post)}
+        bgColor="transparent"
+        clickable={false}
+        imageOpensBrowser
+        plainText
+        followType={1}
+        useLiveStatus
+        padBottom={false}
+        showCounts={false}
+      />
+      {question !== '' && <AskPanel bloc={bloc} />}
+      <div style={{ height: 1, background: 'rgba(255,255,255,0.1)', margin: '8px 0' }} />
+      <div ref={anchor} data-testid="comments-title" style={{ ...KTextStyle.titleBold16, margin: '8px 0' }}>
+        评论（{bloc.commentCount}）
+      </div>
+      {bloc.comments.length === 0 ? (
+        <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PaginateEmptyView text="" />
+        </div>
+      ) : (
+        <VirtualList
+          items={bloc.comments}
+          itemKey={(c, i) => `comment_${String(commentIdOf(c) ?? `at${i}`)}`}
+          estimateSize={120}
+          renderItem={(comment) => <CommentRow bloc={bloc} comment={comment} />}
+        />
+      )}
+      <div style={{ height: 80 }} />
+    </div>
+  );
+});
+
+// Its own observer: the virtual list draws rows outside the page's reactive view.
+const CommentRow = observer(function CommentRow({ bloc, comment }: { bloc: CommunityDetailBloc; comment: CommentMap }) {
+  const id = commentIdOf(comment) ?? 0;
+  return (
+    <CommentItem
+      comment={comment}
+      replies={bloc.threads.repliesOf(id)}
+      hasMoreReplies={bloc.threads.hasMoreReplies(id)}
+      isLoadingReplies={bloc.threads.isLoadingReplies(id)}
+      onReply={bloc.startReply}
+      onLoadMore={bloc.loadMoreReplies}
+      onDelete={(top, item) => void bloc.deleteComment(top, item)}
+      postAuthorUid={bloc.postUid}
+      comments={bloc.comments}
+    />
+  );
+});
+
+const AskPanel = observer(function AskPanel({ bloc }: { bloc: CommunityDetailBloc }) {
+  const post = bloc.post;
+  const text = (key: string) => (post[key] === undefined || post[key] === null ? '--' : toSafeString(post[key]));
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 12,
+        borderRadius: 12,
+        background: 'rgba(255,255,255,0.08)',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontWeight: 700 }}>{text('guide_question')} </div>
+        <div style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)', marginTop: 4 }}>
+          好评 {text('evaluate_good_rate')}% | 回购 {text('repurchase_probability')}%
+        </div>
+      </div>
+      <button
+        type="button"
+        style={{
+          border: 'none',
+          borderRadius: 14,
+          padding: '6px 14px',
+          color: '#fff',
+          background: 'linear-gradient(90deg,#AB6EED,#E879B4)',
+        }}
+        onClick={() =>
+          void KGet.navigateTo('/ServiceMessagePage', {
+            arguments: {
+              userid: NumTools.toId(post.uid),
+              source: 'qa_detail',
+              message: toSafeString(post.guide_question),
+            },
+          })
+        }
+      >
+        去提问
+      </button>
+    </div>
+  );
+});
+
+const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetailBloc }) {
+  const input = useRef<HTMLTextAreaElement>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const wantsFocus = bloc.wantsFocus;
+  useEffect(() => {
+    if (!wantsFocus || !bloc.takeFocusRequest()) return;
+    const field = input.current;
+    field?.focus();
+    field?.setSelectionRange(field.value.length, field.value.length);
+  }, [bloc, wantsFocus]);
+  useEffect(() => {
+    if (bloc.blurRequests > 0) input.current?.blur();
+  }, [bloc.blurRequests]);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const hasAuthor = toSafeString(bloc.post.user_nick_name) !== '';
+  return (
+    <div
+      data-testid="detail-comment-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: `8px ${w(14)}px ${8 + insets().bottom}px`,
+        background: KColorStyle.globalBackground2.css,
+        overflowX: 'auto',
+      }}
+    >
+      <textarea
+        ref={input}
+        aria-label="评论输入"
+        placeholder="请输入评论"
+        maxLength={200}
+        rows={1}
+        value={bloc.inputText}
+        onChange={(e) => bloc.setInputText(e.target.value)}
+        onFocus={() => {
+          clearTimeout(blurTimer.current);
+          bloc.setKeyboardOpen(true);
+        }}
+        onBlur={() => {
+          blurTimer.current = setTimeout(() => bloc.setKeyboardOpen(false), BLUR_GRACE_MS);
+        }}
+        style={{
+          width: w(hasAuthor || bloc.keyboardOpen ? 277 : 333),
+          flex: 'none',
+          resize: 'none',
+          maxHeight: 110,
+          border: 'none',
+          borderRadius: 18,
+          padding: '8px 12px',
+          color: '#fff',
+          background: 'rgba(255,255,255,0.1)',
+          fontSize: 14,
+        }}
+      />
+      {bloc.keyboardOpen ? (
+        <button
+          type="button"
+          disabled={bloc.sending}
+          onClick={() => void bloc.submitInput()}
+          style={{
+            border: 'none',
+            borderRadius: 16,
+            padding: '6px 16px',
+            color: '#fff',
+            background: 'linear-gradient(90deg,#AB6EED,#E879B4)',
+          }}
+        >
+          发送
+        </button>
+      ) : (
+        <>
+          {bloc.like && (
+            <CountItem
+              icon={<LikeIcon on={bloc.like.state.on} />}
+              count={bloc.like.state.count}
+              label="点赞动态"
+              pressed={bloc.like.state.on}
+              onTap={() => void bloc.like?.tap()}
+            />
+          )}
+          {hasAuthor && bloc.collect && (
+            <CountItem
+              icon={bloc.collect.state.on ? <StarFill fontSize={18} color="#FDA674" /> : <StarOutline fontSize={18} />}
+              count={bloc.collect.state.count}
+              label="收藏动态"
+              pressed={bloc.collect.state.on}
+              onTap={() => void bloc.collect?.tap()}
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+});

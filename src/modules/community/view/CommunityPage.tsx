@@ -1,0 +1,470 @@
+import { SpinLoading } from 'antd-mobile';
+import { DownCircleOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { MicListItem } from '@/shared/utils/jump/MicListItem';
+import { KGet } from '@/shared/utils/QGet';
+import { w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
+import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
+import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
+import { CommunityBloc, ONLINE_MASTER_PAGE_SIZE } from '../bloc/CommunityBloc';
+import { isAtScrollTop } from '../bloc/SecondFloorPull';
+import { viewerIsMaster, viewerUid } from '../bloc/viewer';
+import { FEED_CARD_PICTURES, postCardValues, postKeyOf } from '../models/CommunityPost';
+import { onlineMasterItem } from '../models/onlineMasterItem';
+import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
+import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
+import { CommunityTabBar } from '../widgets/CommunityTabBar';
+import { MasterCardStandIn } from '../widgets/MasterCardStandIn';
+import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
+import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
+import { TodayMoodCard } from '../widgets/TodayMoodCard';
+
+const FEED_CARD_BG = '#2A1F3D';
+const QA_CARD_BG = '#332F3D';
+const QA_ACCENT = '#C48DFF';
+const PINNED_GRADIENT = 'linear-gradient(135deg, #2B1B45, #3D2452)';
+const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 60%, #150E24 100%)';
+
+const screenMetrics = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData;
+const statusBarTop = () => screenMetrics().padding.top;
+
+/** The community tab and "/CommunityPage": header, feed tabs and the selected feed, in one scroll area. */
+export function CommunityPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CommunityBloc(entry)}
+      backgroundGradient={PAGE_GRADIENT}
+      buildBody={(bloc) => <CommunityBody bloc={bloc} />}
+    />
+  );
+}
+
+const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: CommunityBloc }) {
+  const onMasters = bloc.tabIndex === 0;
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      data-testid="community-page"
+      data-module="community"
+    >
+      <EasyPaginate
+        loadPage={bloc.loadFeedPage}
+        pageSize={onMasters ? ONLINE_MASTER_PAGE_SIZE : bloc.pageSize}
+        controller={bloc.feedListController}
+        showEmpty={false}
+        showNoMoreText
+        child={
+          <>
+            <CommunityHeader bloc={bloc} />
+            <FeedList bloc={bloc} />
+          </>
+        }
+      />
+      <FloatingButton bloc={bloc} />
+      {bloc.isTabBarPinned && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, background: PINNED_GRADIENT, zIndex: 10 }}>
+          <div style={{ height: statusBarTop() }} />
+          <CommunityTabBar bloc={bloc} onSwitched={() => scrollPageToTop(bloc)} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The page's scroll box, found from inside it. */
+const scrollBoxes = new WeakMap<CommunityBloc, HTMLElement>();
+
+function scrollPageToTop(bloc: CommunityBloc): void {
+  scrollBoxes.get(bloc)?.scrollTo({ top: 0, behavior: 'smooth' });
+}
+
+const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: CommunityBloc }) {
+  const scrollBox = useScrollParent();
+  const header = useRef<HTMLDivElement>(null);
+  const tabPlace = useRef<HTMLDivElement>(null);
+
+  // The pinned bar follows the measured place of the tab bar, read at most once a frame.
+  useEffect(() => {
+    if (!scrollBox) return;
+    scrollBoxes.set(bloc, scrollBox);
+    let frame = 0;
+    const recheck = () => {
+      frame = 0;
+      bloc.recheckPinnedTabBar(tabPlace.current?.getBoundingClientRect().top, statusBarTop());
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(recheck);
+    };
+    scrollBox.addEventListener('scroll', onScroll, { passive: true });
+    frame = requestAnimationFrame(recheck);
+    return () => {
+      scrollBox.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [bloc, scrollBox]);
+
+  useEffect(() => {
+    if (bloc.secondFloorClosed === 0) return;
+    const frame = requestAnimationFrame(() =>
+      bloc.recheckPinnedTabBar(tabPlace.current?.getBoundingClientRect().top, statusBarTop()),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, bloc.secondFloorClosed]);
+
+  // The header's pull: touches (whose moves a scroll would otherwise take) and mouse pointers; only at the top.
+  useEffect(() => {
+    const el = header.current;
+    if (!el || !bloc.isLoggedIn) return;
+    const canPull = () => scrollBox != null && isAtScrollTop(scrollBox.scrollTop);
+    const height = () => screenMetrics().height || window.innerHeight;
+    let lastY: number | undefined;
+    const start = (y: number) => {
+      lastY = y;
+      bloc.onPullStart(canPull());
+    };
+    const move = (y: number, e: Event) => {
+      if (lastY === undefined) return;
+      const dy = y - lastY;
+      lastY = y;
+      if ((dy > 0 || bloc.pullOffset > 0) && canPull()) {
+        if (e.cancelable) e.preventDefault();
+        bloc.onPullUpdate(dy, true, height());
+      }
+    };
+    const end = () => {
+      if (lastY === undefined) return;
+      lastY = undefined;
+      void bloc.onPullEnd();
+    };
+    const cancel = () => {
+      lastY = undefined;
+      bloc.resetPull();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      // The header's pull is the second floor, not the list's refresh.
+      e.stopPropagation();
+      start(e.touches[0].clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      e.stopPropagation();
+      move(e.touches[0].clientY, e);
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' || e.pointerType === 'pen') start(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' || e.pointerType === 'pen') move(e.clientY, e);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' || e.pointerType === 'pen') end();
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', cancel);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', cancel);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [bloc, bloc.isLoggedIn, scrollBox]);
+
+  const top = statusBarTop();
+  const pulled = bloc.pullOffset > 0;
+  return (
+    <div ref={header} data-testid="community-header" style={{ padding: `0 ${w(14)}px`, color: '#fff' }}>
+      <div
+        data-testid="pull-indicator"
+        style={{
+          height: pulled ? top + Math.min(bloc.pullOffset, screenMetrics().height * 1.05 || 1200) : 0,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          pointerEvents: 'none',
+          opacity: Math.min(Math.max(bloc.pullOffset / 150, 0), 1),
+        }}
+      >
+        {pulled && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, margin: `${top + 6}px 0 8px`, fontWeight: 600 }}>
+            <DownCircleOutline color="#E879B4" style={{ transform: bloc.isPullArmed ? 'rotate(180deg)' : undefined }} />
+            {bloc.pullHint}
+          </div>
+        )}
+      </div>
+      <div style={{ height: top + 10 }} />
+      {bloc.isLoggedIn && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
+          <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/MyCheckInPage')}>
+            签到
+          </button>
+          {!pulled && (
+            <span style={{ fontSize: 13, display: 'flex', alignItems: 'center', gap: 4 }}>
+              下拉来许愿
+              <DownCircleOutline />
+            </span>
+          )}
+          <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/CommunityTodayTaroPage')}>
+            今日塔罗
+          </button>
+        </div>
+      )}
+      {Object.keys(bloc.todayMood).length > 0 && (
+        <div style={{ marginTop: 10 }}>
+          <TodayMoodCard mood={bloc.todayMood} />
+        </div>
+      )}
+      <ToolGrid bloc={bloc} />
+      <div ref={tabPlace} style={{ padding: '6px 0', minHeight: 40 }}>
+        {!bloc.isTabBarPinned && <CommunityTabBar bloc={bloc} onSwitched={() => scrollPageToTop(bloc)} />}
+      </div>
+    </div>
+  );
+});
+
+const pillButton: CSSProperties = {
+  border: 'none',
+  borderRadius: 14,
+  padding: '4px 12px',
+  fontSize: 13,
+  color: '#fff',
+  background: 'linear-gradient(90deg, rgba(171,110,237,0.6), rgba(232,121,180,0.6))',
+  cursor: 'pointer',
+};
+
+const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
+  const pager = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ height: 196, marginTop: 12, display: 'flex', flexDirection: 'column' }} data-testid="tool-grid">
+      <div
+        ref={pager}
+        style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          bloc.setToolPageIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+        }}
+      >
+        {bloc.toolPages.map((page, p) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
+            key={p}
+            data-testid="tool-page"
+            style={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(5, 1fr)',
+              rowGap: 10,
+              columnGap: 3,
+              alignContent: 'start',
+            }}
+          >
+            {page.map((entry) => (
+              <button
+                key={entry.text}
+                type="button"
+                onClick={entry.onTap}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  color: '#fff',
+                  fontSize: 12,
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
+              >
+                <ToolIcon image={entry.image} text={entry.text} />
+                <div style={{ marginTop: 3 }}>{entry.text}</div>
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 6, padding: '6px 0' }}>
+        {bloc.toolPages.map((_, p) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per fixed page
+            key={p}
+            data-testid="tool-dot"
+            style={{
+              width: p === bloc.toolPageIndex ? 15 : 7,
+              height: 5,
+              borderRadius: 3,
+              background: '#fff',
+              opacity: p === bloc.toolPageIndex ? 1 : 0.3,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** A tool's picture; its first character on a round of colour while the picture is missing. */
+function ToolIcon({ image, text }: { image: string; text: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+        background: `url(${assetUrl(image)}) center / cover, linear-gradient(135deg, #AB6EED, #E879B4)`,
+        fontSize: 18,
+        fontWeight: 700,
+      }}
+    >
+      {Array.from(text)[0]}
+    </span>
+  );
+}
+
+const Spinner = () => (
+  <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <SpinLoading color="white" />
+  </div>
+);
+
+const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
+  const pad = { padding: `0 ${w(14)}px` };
+  if (bloc.tabIndex === 0) {
+    if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <Spinner />;
+    return (
+      <div style={pad}>
+        <VirtualList
+          items={bloc.onlineMasters}
+          itemKey={(m) => String(m.uid)}
+          estimateSize={70}
+          lanes={2}
+          gap={10}
+          laneGap={10}
+          renderItem={(m) => <MasterCardStandIn item={onlineMasterItem(m)} />}
+        />
+      </div>
+    );
+  }
+  if (bloc.feedItems.length === 0) {
+    if (bloc.isLoading) return <Spinner />;
+    if (bloc.isFollowOnly) {
+      return (
+        <div style={pad} data-testid="recommended-masters">
+          <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+            暂无关注，推荐下列优质达人
+          </div>
+          {bloc.recommendedMasters.map((m) => (
+            <div key={String(m.uid)} style={{ marginBottom: 10 }}>
+              <MasterCardStandIn item={MicListItem.fromRecommendJson(m)} />
+            </div>
+          ))}
+        </div>
+      );
+    }
+    return (
+      <div style={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PaginateEmptyView text="" />
+      </div>
+    );
+  }
+  const onSquare = bloc.tabIndex === 1;
+  return (
+    <div style={pad}>
+      <VirtualList
+        items={bloc.feedItems}
+        itemKey={(item) => `${bloc.tabIndex}:${postKeyOf(item)}`}
+        estimateSize={onSquare ? 150 : 220}
+        gap={10}
+        renderItem={(item) =>
+          onSquare ? (
+            <QASquarePlazaCard
+              model={QASquarePlazaCardModel.fromJson(item)}
+              isMaster={viewerIsMaster()}
+              listController={bloc.feedListController}
+              backgroundColor={QA_CARD_BG}
+              accentColor={QA_ACCENT}
+              usedSource="qaSquare"
+            />
+          ) : (
+            <CommunityPlazaCard
+              values={postCardValues(item, FEED_CARD_PICTURES)}
+              bgColor={FEED_CARD_BG}
+              clickable
+              imageOpensBrowser={false}
+              plainText={false}
+              followType={1}
+              useLiveStatus
+              padBottom
+              showCounts
+            />
+          )
+        }
+      />
+    </div>
+  );
+});
+
+const FloatingButton = observer(function FloatingButton({ bloc }: { bloc: CommunityBloc }) {
+  if (bloc.tabIndex === 1) {
+    return (
+      <SimpleDraggableFAB
+        onTap={() => void KGet.navigateTo('/CommunityQAPage', { arguments: { id: viewerUid() } })}
+        child={<span style={fabFace}>提问</span>}
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      aria-label="发布动态"
+      data-testid="publish-fab"
+      style={{
+        position: 'absolute',
+        right: 10,
+        bottom: 20,
+        width: 55,
+        height: 55,
+        border: 'none',
+        padding: 0,
+        borderRadius: 28,
+        background: 'none',
+        zIndex: 5,
+      }}
+      onClick={async () => {
+        const result = await KGet.navigateTo('/CommunityPublishPage', { arguments: { isMaster: viewerIsMaster() } });
+        if (result === true) await bloc.feedListController.reloadList({ animate: true });
+      }}
+    >
+      <span style={{ ...fabFace, fontSize: 30 }}>+</span>
+    </button>
+  );
+});
+
+const fabFace: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+  borderRadius: '50%',
+  color: '#fff',
+  fontWeight: 700,
+  background: 'linear-gradient(135deg, #FDA674, #E879B4 55%, #AB6EED)',
+  boxShadow: '0 7px 15px rgba(253,166,116,0.35)',
+};

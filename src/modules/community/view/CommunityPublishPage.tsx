@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { KGet } from '@/shared/utils/QGet';
+import { w } from '@/shared/utils/ScreenUtil';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
+import { CommunityPublishBloc, QUESTION_LIMIT } from '../bloc/CommunityPublishBloc';
+import { viewerIsMaster } from '../bloc/viewer';
+
+const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 100%)';
+const HINT_MASTER = '禁止发与联系方式相关和封建迷信的动态';
+const HINT_USER = '快来分享你日常生活中的点滴或感悟吧~';
+const QUESTION_HINT = '(选填) 设置个问题，引导粉丝向你咨询......如:我们会复合吗?';
+
+const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
+
+/** "/CommunityPublishPage": a post's text, up to nine pictures and, for a master, a guiding question. */
+export function CommunityPublishPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CommunityPublishBloc(entry)}
+      backgroundGradient={PAGE_GRADIENT}
+      buildHeader={(bloc) => (
+        <div style={{ paddingTop: insets().top }}>
+          <CustomHeaderBar
+            title="发布动态"
+            backIcon="assets/common/arrowback.png"
+            onBack={() => void bloc.closeOwnPage()}
+          />
+        </div>
+      )}
+      buildBody={(bloc) => <PublishBody bloc={bloc} />}
+    />
+  );
+}
+
+const panel = {
+  margin: `${w(12)}px ${w(14)}px 0`,
+  padding: w(14),
+  borderRadius: 14,
+  background: 'rgba(255,255,255,0.08)',
+};
+
+const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPublishBloc }) {
+  const master = viewerIsMaster();
+  const length = Array.from(bloc.question).length;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="publish-page">
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={panel}>
+          <textarea
+            aria-label="动态内容"
+            placeholder={master ? HINT_MASTER : HINT_USER}
+            rows={6}
+            value={bloc.content}
+            onChange={(e) => bloc.setContent(e.target.value)}
+            style={{
+              width: '100%',
+              minHeight: '9em',
+              maxHeight: '12em',
+              border: 'none',
+              resize: 'none',
+              background: 'none',
+              color: '#fff',
+              fontSize: 15,
+              lineHeight: 1.5,
+            }}
+          />
+          <ImageMultipleGridPicker
+            maxCount={9}
+            onChange={(files) => bloc.setPictures(files)}
+            onBusyChange={(busy) => bloc.setUploading(busy)}
+          />
+        </div>
+        {master && (
+          <div style={{ ...panel, border: '1px solid #E879B4', position: 'relative' }}>
+            <textarea
+              aria-label="引导问题"
+              placeholder={QUESTION_HINT}
+              rows={2}
+              value={bloc.question}
+              onChange={(e) => bloc.setQuestion(e.target.value)}
+              style={{ width: '100%', border: 'none', resize: 'none', background: 'none', color: '#fff', fontSize: 14 }}
+            />
+            <div
+              style={{
+                textAlign: 'right',
+                fontSize: 14,
+                color: length >= QUESTION_LIMIT ? '#F44336' : 'rgba(255,255,255,0.4)',
+              }}
+            >
+              {length}/20
+            </div>
+          </div>
+        )}
+      </div>
+      <div style={{ padding: `10px ${w(14)}px ${10 + insets().bottom}px`, boxShadow: '0 -2px 8px rgba(0,0,0,0.3)' }}>
+        <button
+          type="button"
+          disabled={bloc.publishing}
+          onClick={() => void bloc.publish()}
+          style={{
+            width: '100%',
+            height: 46,
+            border: 'none',
+            borderRadius: 23,
+            color: '#fff',
+            fontSize: 17,
+            background: 'linear-gradient(90deg, #AB6EED, #E879B4)',
+          }}
+        >
+          发布
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,291 @@
+import { MessageOutline, StarFill, StarOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { MicListItem } from '@/shared/utils/jump/MicListItem';
+import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { w } from '@/shared/utils/ScreenUtil';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
+import type { PostCardValues } from '../models/CommunityPost';
+import styles from './CommunityCard.module.css';
+import { CommunityPlazaCardState, openPostDetail } from './CommunityPlazaCardState';
+import { CountItem, GenderSign, GradeBadge, LikeIcon } from './CountItem';
+
+export type CommunityPlazaCardUsedType = 'normal' | 'userHomeQa';
+
+export interface CommunityPlazaCardProps {
+  values: PostCardValues;
+  bgColor: string;
+  /** A tap on the card opens the post. */
+  clickable: boolean;
+  /** A tap on a picture opens the picture viewer instead of the post. */
+  imageOpensBrowser: boolean;
+  /** The detail form of the text: every line, larger type. */
+  plainText: boolean;
+  /** 1 shows the follow button. */
+  followType: number;
+  useLiveStatus: boolean;
+  padBottom: boolean;
+  /** Whether the counters show (the detail page's bar carries them instead). */
+  showCounts: boolean;
+  usedType?: CommunityPlazaCardUsedType;
+  maxLines?: number;
+}
+
+const TINTS: Record<string, string> = {
+  '10': 'rgba(120, 200, 255, 0.14)',
+  '20': 'rgba(253, 166, 116, 0.16)',
+  '30': 'rgba(232, 121, 180, 0.16)',
+  '240': 'rgba(255, 255, 255, 0.10)',
+};
+const TARGET_DEFAULT = 'rgba(60, 36, 90, 0.9)';
+
+/** One community post as a card: author, text, pictures, what it points to and its counters. */
+export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: CommunityPlazaCardProps) {
+  const { values, clickable, plainText, followType, padBottom, showCounts } = props;
+  const [state] = useState(() => new CommunityPlazaCardState(values));
+  const openPost = () => void openPostDetail(values.id);
+  const openAuthor = () =>
+    void KGet.navigateTo('/userInfoPage', { arguments: { userid: values.uid, grade: values.grade } });
+  const lines = plainText ? (props.maxLines ?? 66) : 4;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own tap; its controls take keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card surface
+    <div
+      className={`${styles.card} ${clickable ? styles.clickable : ''}`}
+      style={{ background: props.bgColor, paddingBottom: padBottom ? 14 : 4 }}
+      data-testid="plaza-card"
+      data-post-id={String(values.id)}
+      onClick={clickable ? openPost : undefined}
+    >
+      {values.userNickName !== '' && (
+        <div className={styles.author}>
+          <Avatar values={values} useLiveStatus={props.useLiveStatus} onTap={openAuthor} />
+          <div className={styles.authorText}>
+            <div className={styles.nameLine}>
+              <span>{values.userNickName}</span>
+              <GenderSign gender={values.userGender} />
+              <GradeBadge grade={values.grade} />
+            </div>
+            <div className={styles.sub}>
+              {values.provinceCity !== '' && <span style={{ marginRight: 8 }}>{values.provinceCity}</span>}
+              {values.cTime}
+            </div>
+          </div>
+          {followType === 1 && (
+            <button
+              type="button"
+              className={`${styles.follow} ${state.isFollow !== 0 ? styles.followed : ''}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                void state.toggleFollow();
+              }}
+            >
+              {state.isFollow !== 0 ? '已关注' : '关注'}
+            </button>
+          )}
+        </div>
+      )}
+      {values.con !== '' && (
+        <div className={styles.text} style={{ WebkitLineClamp: lines, fontSize: plainText ? 15 : 14 }}>
+          {values.con}
+        </div>
+      )}
+      {values.imgs.length > 0 && (
+        <div className={styles.pictures}>
+          {values.imgs.map((url, index) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: a post may list one picture twice
+              key={`${index}:${url}`}
+              className={styles.picture}
+              aria-label={`图片${index + 1}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                if (props.imageOpensBrowser) {
+                  void KGet.navigateTo('/imageBrowserPage', { arguments: { list: [...values.imgs], index } });
+                } else openPost();
+              }}
+            >
+              <img src={url} alt="" loading="lazy" />
+            </button>
+          ))}
+        </div>
+      )}
+      <TargetBox state={state} plainText={plainText} />
+      {showCounts && (
+        <div className={styles.bottom}>
+          {values.channelTag !== '' && values.channelTag !== '#' && (
+            <button
+              type="button"
+              className={styles.tag}
+              style={{
+                background: TINTS[values.exploreChanId] ?? TARGET_DEFAULT,
+                color: values.exploreChanId === '20' ? '#FDA674' : '#E879B4',
+              }}
+              onClick={(e) => {
+                e.stopPropagation();
+                state.openTarget(false);
+              }}
+            >
+              {values.channelTag}
+            </button>
+          )}
+          <span className={styles.gap} />
+          <CountItem icon={<MessageOutline fontSize={18} />} count={values.cmtNum} label="评论" onTap={openPost} />
+          <CountItem
+            icon={<LikeIcon on={state.like.state.on} />}
+            count={state.like.state.count}
+            label="点赞"
+            pressed={state.like.state.on}
+            onTap={() => void state.like.tap()}
+          />
+          {props.usedType !== 'userHomeQa' && (
+            <CountItem
+              icon={state.collect.state.on ? <StarFill fontSize={18} color="#FDA674" /> : <StarOutline fontSize={18} />}
+              count={state.collect.state.count}
+              label="收藏"
+              pressed={state.collect.state.on}
+              onTap={() => void state.collect.tap()}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function Avatar({
+  values,
+  useLiveStatus,
+  onTap,
+}: {
+  values: PostCardValues;
+  useLiveStatus: boolean;
+  onTap: () => void;
+}) {
+  if (values.hasProuser) {
+    const live = values.prouserLiveInfo ?? {};
+    const item = new MicListItem({
+      userId: values.uid,
+      face: values.userFace,
+      serviceStatus: values.serviceStatus,
+      liveStatus: useLiveStatus ? values.liveStatus : NumTools.toInt(live.status),
+      liveRoomId: NumTools.toInt(live.live_room_id),
+      connectMikeType: NumTools.toInt(live.connect_mike_type),
+      connectMikeUser: {
+        face: toSafeString(live.connect_mike_user_face),
+        name: '',
+        mick_type: NumTools.toInt(live.connect_mike_type),
+      },
+    });
+    const side = w(values.serviceStatus === 2 ? 78 : 68);
+    return (
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the paired avatar is its own button
+      // biome-ignore lint/a11y/noStaticElementInteractions: stops the card's tap only
+      <div onClick={(e) => e.stopPropagation()}>
+        <YouHeadAndMeHead
+          item={item}
+          size={{ width: side, height: side }}
+          subAvatarSize={{ width: w(23), height: w(23) }}
+        />
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.plain}
+      aria-label="作者主页"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <CircleImage url={values.userFace} size={40} borderWidth={1} />
+    </button>
+  );
+}
+
+const TargetBox = observer(function TargetBox({
+  state,
+  plainText,
+}: {
+  state: CommunityPlazaCardState;
+  plainText: boolean;
+}) {
+  const { values } = state;
+  const chan = values.exploreChanId;
+  if (values.targetName === '' && chan !== '50' && chan !== '240') return null;
+  let content: ReactNode;
+  if (chan === '240') {
+    const m = values.prouserLiveInfoDaren;
+    content = m ? (
+      <>
+        <CircleImage url={toSafeString(m.face)} size={40} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.nameLine}>
+            <span>{toSafeString(m.nick_name)}</span>
+            <GenderSign gender={NumTools.toInt(m.gender) === 1 ? 1 : 0} />
+            {NumTools.toInt(m.grade) > 0 && (
+              <GradeBadge grade={NumTools.toInt(m.grade) > 6 ? 1 : NumTools.toInt(m.grade)} />
+            )}
+          </div>
+          <div className={styles.sub}>
+            回购{toSafeString(m.repurchase_probability)}% 好评{toSafeString(m.evaluate_good_rate)}%
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.follow}
+          onClick={(e) => {
+            e.stopPropagation();
+            state.openMasterService();
+          }}
+        >
+          {NumTools.toInt(m.status) === 1 ? '去语音' : '去私聊'}
+        </button>
+      </>
+    ) : null;
+  } else {
+    content = (
+      <>
+        {chan === '50' ? (
+          <span style={{ width: 40, height: 40, borderRadius: 8, background: '#FFE4EE' }} />
+        ) : (
+          <CacheImage url={values.targetIcoUrl} width={40} height={40} borderRadius={8} />
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div>{chan === '50' ? '已开播，可连麦!' : values.targetName}</div>
+          {chan === '10' && (
+            <div className={styles.sub}>
+              {values.targetListen}
+              {NumTools.toInt(values.targetInfo.cate_type) === 3 ? '练过' : '听过'}
+            </div>
+          )}
+        </div>
+      </>
+    );
+  }
+  const background =
+    chan === '240' && plainText
+      ? 'linear-gradient(90deg, rgba(171,110,237,0.12), rgba(232,121,180,0.12))'
+      : (TINTS[chan] ?? TARGET_DEFAULT);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the box's tap; the master row's button takes keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: it holds a button, so it cannot be one
+    <div
+      className={styles.target}
+      style={{ background }}
+      data-testid="target-box"
+      onClick={(e) => {
+        e.stopPropagation();
+        state.openTarget(true);
+      }}
+    >
+      {content}
+    </div>
+  );
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import styles from './CommunityCard.module.css';
+
+export interface CountItemProps {
+  icon: ReactNode;
+  count: number | string;
+  label: string;
+  pressed?: boolean;
+  color?: string;
+  onTap?: () => void;
+}
+
+/** An icon with its count, as the like, bookmark and comment controls show them. */
+export function CountItem({ icon, count, label, pressed, color, onTap }: CountItemProps) {
+  return (
+    <button
+      type="button"
+      className={styles.count}
+      aria-label={label}
+      aria-pressed={pressed}
+      style={color ? { color } : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      {icon}
+      <span>{count}</span>
+    </button>
+  );
+}
+
+/** The like icon: the filled heart when liked. */
+export function LikeIcon({ on }: { on: boolean }) {
+  return <img src={assetUrl(`assets/community/${on ? 'communitylikes' : 'communitylike'}.png`)} alt="" />;
+}
+
+/** The grade badge of grades 1 to 6; nothing for any other. */
+export function GradeBadge({ grade }: { grade: number }) {
+  if (grade < 1 || grade > 6) return null;
+  return (
+    <img className={styles.badge} src={assetUrl(`assets/community/communitygradeNew${grade}.png`)} alt={`${grade}级`} />
+  );
+}
+
+/** The gender sign: 1 male, 0 female, anything else none. */
+export function GenderSign({ gender }: { gender: number }) {
+  if (gender !== 0 && gender !== 1) return null;
+  return (
+    <img
+      style={{ width: 14, height: 14 }}
+      src={assetUrl(`assets/common/${gender === 1 ? 'MLogo' : 'FLogo'}.png`)}
+      alt={gender === 1 ? '男' : '女'}
+    />
+  );
+}

@@ -1,0 +1,269 @@
+import { SpinLoading } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DioResponse } from '@/core/network/DioResponse';
+import { sessionState } from '@/shared/base/SessionState';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
+import { KGet } from '@/shared/utils/QGet';
+import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { type CommentMap, commentIdOf, mayDelete, replyText } from './commentTexts';
+import { ReplyThreadPager } from './ReplyThreadPager';
+
+export const COMMENT_GLIKE_PATH = 'zph/explore_cmt_glike';
+export const QA_COMMENT_GLIKE_PATH = 'zph/qa_cmt_glike';
+
+export interface CommentItemProps {
+  comment: CommentMap;
+  onReply: (id: IntId, nickName: string) => void;
+  /** The replies the host holds for this comment. */
+  replies: readonly CommentMap[];
+  onLoadMore: (commentId: IntId, page: number) => void;
+  hasMoreReplies: boolean;
+  isLoadingReplies: boolean;
+  /** The comments of a paid question: its own like request. */
+  isQa?: boolean;
+  /** Without it the item offers no deletion. */
+  onDelete?: (isTopLevel: boolean, item: CommentMap) => void;
+  /** The post's author, who may delete every comment and reply. */
+  postAuthorUid?: IntId;
+  /** The host's comments, for the owner of a reply's thread. */
+  comments?: readonly CommentMap[];
+}
+
+const MUTED = KColorStyle.white06.css;
+/** Asks before a deletion with the standard dialog; true for "确认". */
+export function confirmDeletion(title: string, text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void Qmvdialog.present({
+      title: { text: title },
+      textlist: [{ text, style: withColor(KTextStyle.titleRegular16, KColorStyle.color51) }],
+      confirmText: '确认',
+      onConfirm: () => resolve(true),
+      onCancel: () => resolve(false),
+      onClose: () => resolve(false),
+    });
+  });
+}
+
+/** One comment with its reply thread: like, reply, expand or collapse, and delete for those allowed. */
+export const CommentItem = observer(function CommentItem(props: CommentItemProps) {
+  const { comment, replies, hasMoreReplies, isLoadingReplies } = props;
+  const [pager] = useState(() => new ReplyThreadPager());
+  const [likes] = useState(() => new Map<string, OptimisticToggle>());
+  const likeOf = (record: CommentMap): OptimisticToggle => {
+    const key = String(NumTools.toId(record.id));
+    let toggle = likes.get(key);
+    if (!toggle) {
+      toggle = new OptimisticToggle(
+        { on: NumTools.toInt(record.is_glike) === 1, count: NumTools.toInt(record.glike_num) },
+        async (on) => {
+          const id = NumTools.toId(record.id);
+          const answer = props.isQa
+            ? await DioResponse.callApi(QA_COMMENT_GLIKE_PATH, { params: { cmt_id: id, type: 1, act: on ? 1 : 0 } })
+            : await DioResponse.callApi(COMMENT_GLIKE_PATH, { params: { id, type: 1, act: on ? 1 : 0 } });
+          return answer.code === 0;
+        },
+      );
+      likes.set(key, toggle);
+    }
+    return toggle;
+  };
+  const askDelete = async (record: CommentMap, isTopLevel: boolean) => {
+    const { onDelete } = props;
+    if (!onDelete) return;
+    const viewer = NumTools.toId(sessionState.userInfo.uid);
+    if (!mayDelete(record, isTopLevel, viewer, props.postAuthorUid ?? 0, props.comments ?? [])) return;
+    const choice = await Qmvdialog.showActionSheet(['删除'], (label) => (
+      <span style={{ color: '#F44336', fontSize: sp(16) }}>{label}</span>
+    ));
+    if (choice !== '删除') return;
+    if (await confirmDeletion('是否删除该评论', '删除该条评论后将再也无法恢复，您确认吗？'))
+      onDelete(isTopLevel, record);
+  };
+  const state = { count: replies.length, more: hasMoreReplies, loading: isLoadingReplies };
+  const expander = pager.expanderText(state);
+  const id = commentIdOf(comment);
+  return (
+    <div
+      data-testid="comment-item"
+      data-comment-id={id === undefined ? undefined : String(id)}
+      style={{ display: 'flex', gap: w(10), padding: `${h(10)}px 0` }}
+    >
+      <Avatar record={comment} size={40} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Entry
+          record={comment}
+          like={likeOf(comment)}
+          props={props}
+          onLongPress={() => void askDelete(comment, true)}
+        />
+        {replies.slice(0, pager.shownCount(replies.length)).map((reply, i) => (
+          <div
+            key={String(commentIdOf(reply) ?? `at${i}`)}
+            data-testid="reply-item"
+            data-comment-id={String(commentIdOf(reply) ?? '')}
+            style={{ display: 'flex', gap: w(8), marginTop: h(10) }}
+          >
+            <Avatar record={reply} size={30} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Entry
+                record={reply}
+                like={likeOf(reply)}
+                props={props}
+                reply
+                onLongPress={() => void askDelete(reply, false)}
+              />
+            </div>
+          </div>
+        ))}
+        {replies.length > 2 && expander !== undefined && (
+          <button
+            type="button"
+            data-testid="reply-expander"
+            aria-busy={isLoadingReplies}
+            onClick={() => {
+              const page = pager.tap(state);
+              if (page !== undefined && id !== undefined) props.onLoadMore(id, page);
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 0,
+              padding: 0,
+              marginTop: h(8),
+              background: 'none',
+              color: '#FC9CCB',
+              fontSize: sp(12),
+            }}
+          >
+            {isLoadingReplies ? <SpinLoading style={{ '--size': '14px' } as React.CSSProperties} /> : expander}
+            {!isLoadingReplies && (!pager.expanded || hasMoreReplies ? <DownOutline /> : <UpOutline />)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Avatar({ record, size }: { record: CommentMap; size: number }) {
+  return (
+    <button
+      type="button"
+      aria-label="用户主页"
+      style={{ border: 0, padding: 0, background: 'none', flex: 'none', height: w(size) }}
+      onClick={() => void KGet.navigateTo('/userInfoPage', { arguments: { userid: NumTools.toId(record.uid) } })}
+    >
+      <CircleImage url={toSafeString(record.user_face)} size={size} />
+    </button>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+const Entry = observer(function Entry({
+  record,
+  like,
+  props,
+  reply = false,
+  onLongPress,
+}: {
+  record: CommentMap;
+  like: OptimisticToggle;
+  props: CommentItemProps;
+  reply?: boolean;
+  onLongPress: () => void;
+}) {
+  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const grade = NumTools.toInt((record.prouser as Record<string, unknown> | undefined)?.grade);
+  const gender =
+    record.user_gender === undefined || record.user_gender === null ? -1 : NumTools.toInt(record.user_gender);
+  const place = toSafeString(record.province_city);
+  const name = toSafeString(record.user_nick_name);
+  const cancel = () => {
+    clearTimeout(timer);
+    setTimer(undefined);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a long press opens the delete menu
+    <div
+      onPointerDown={() => setTimer(setTimeout(onLongPress, LONG_PRESS_MS))}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        cancel();
+        onLongPress();
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span style={{ ...KTextStyle.titleBold14, fontSize: sp(reply ? 13 : 14) }}>{name}</span>
+        {(gender === 0 || gender === 1) && (
+          <img
+            src={assetUrl(`assets/common/${gender === 1 ? 'MLogo' : 'FLogo'}.png`)}
+            alt=""
+            style={{ width: 14, height: 14 }}
+          />
+        )}
+        {grade >= 1 && grade <= 6 && (
+          <img
+            src={assetUrl(`assets/community/communitygradeNew${grade}.png`)}
+            alt={`${grade}级`}
+            style={{ height: 16 }}
+          />
+        )}
+        {reply && NumTools.toInt(record.is_author) !== 0 && (
+          <span style={{ fontSize: sp(10), padding: '0 4px', borderRadius: 4, background: '#E879B4' }}>作者</span>
+        )}
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label="点赞评论"
+          aria-pressed={like.state.on}
+          onClick={() => void like.tap()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            border: 0,
+            padding: 0,
+            background: 'none',
+            color: MUTED,
+          }}
+        >
+          <img
+            src={assetUrl(`assets/community/${like.state.on ? 'communitylikes' : 'communitylike'}.png`)}
+            alt=""
+            style={{ width: w(18), height: w(18) }}
+          />
+          <span>{like.state.count}</span>
+        </button>
+      </div>
+      <div style={{ ...KTextStyle.titleRegular14, marginTop: h(4), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+        {reply ? replyText(record) : toSafeString(record.con)}
+      </div>
+      <div style={{ display: 'flex', gap: w(8), marginTop: h(4), color: MUTED, fontSize: sp(12) }}>
+        {place !== '' && <span>{place}</span>}
+        <span>{toSafeString(record.c_time ?? record.add_time)}</span>
+        <button
+          type="button"
+          onClick={() => {
+            const id = commentIdOf(record);
+            if (id !== undefined) props.onReply(id, name);
+          }}
+          style={{ border: 0, padding: 0, background: 'none', color: MUTED, fontSize: sp(12) }}
+        >
+          回复
+        </button>
+      </div>
+    </div>
+  );
+});
