@@ -1403,12 +1403,29 @@ function woodenFish() {
   return fadeOut(normalise(buffer, 0.8), 0.05);
 }
 
+// Soft white noise for the meditation fixtures: seeded noise through a one-pole low-pass, faded at both ends.
+function whiteNoise(seconds, seed, smoothing) {
+  const buffer = new Float64Array(Math.round(seconds * RATE));
+  let state = seed;
+  let last = 0;
+  for (let i = 0; i < buffer.length; i++) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    last += (1 - smoothing) * (state / 1073741824 - 1 - last);
+    buffer[i] = last;
+  }
+  const fade = Math.round(0.3 * RATE);
+  for (let i = 0; i < fade; i++) buffer[i] *= i / fade;
+  return fadeOut(normalise(buffer, 0.5), 0.3);
+}
+
 function writeMp3s() {
   const work = mkdtempSync(join(tmpdir(), 'assets-'));
   try {
     for (const [path, samples] of [
       ['assets/audio/welcomeNew.mp3', welcomeChime()],
       ['assets/audio/woodenFishNew.mp3', woodenFish()],
+      ['assets/audio/meditationRain.mp3', whiteNoise(6, 11, 0.6)],
+      ['assets/audio/meditationStream.mp3', whiteNoise(4, 23, 0.85)],
     ]) {
       const input = join(work, 'sound.wav');
       writeFileSync(input, wav(samples));
@@ -1421,4 +1438,4 @@ function writeMp3s() {
 }
 
 await renderPictures();
-if (only.length === 0) writeMp3s();
+if (only.length === 0 || only.includes('--sounds')) writeMp3s();

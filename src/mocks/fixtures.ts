@@ -5,6 +5,7 @@ import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
+import { meditationFixtures } from './meditationFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -474,6 +475,8 @@ export const fixtures: readonly Fixture[] = [
   ...walletFixtures,
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
+  // The meditation home, its tracks and the breathing exercises.
+  ...meditationFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -1,6 +1,15 @@
 import { makeObservable, observable } from 'mobx';
 import { KLog } from '@/shared/utils/KLog';
-import { AudioPlayer } from './AudioPlayer';
+import { AudioPlayer, type AudioSource } from './AudioPlayer';
+
+/** An "assets/" path is one of the app's own sounds; anything else is an address. */
+export function audioSourceOf(address: string): AudioSource {
+  return address.startsWith(ASSET_PREFIX)
+    ? { kind: 'asset', name: address.slice(ASSET_PREFIX.length) }
+    : { kind: 'url', url: address };
+}
+
+const ASSET_PREFIX = 'assets/';
 
 /** The one player of the meditation sounds and music, for the whole run. */
 export class MeditationPlayerService {
@@ -19,8 +28,8 @@ export class MeditationPlayerService {
   }
 
   /** Makes the address the player's only source; loading goes on without the caller. */
-  setSource(url: string): void {
-    this.player.setSource({ kind: 'url', url }).catch((e) => KLog.dump(`音频加载失败: ${e}`));
+  setSource(address: string): void {
+    this.player.setSource(audioSourceOf(address)).catch((e) => KLog.dump(`音频加载失败: ${e}`));
   }
 
   /** Plays from the beginning while the play flag is set. */

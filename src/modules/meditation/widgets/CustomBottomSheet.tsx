@@ -65,7 +65,7 @@ export function CustomBottomSheet({
         <span style={{ ...KTextStyle.titleBold14, color: '#000000' }}>{sheetTitleText(title, remainingSeconds)}</span>
         <button
           type="button"
-          aria-label="关闭"
+          aria-label="关闭弹窗"
           onClick={onClose}
           style={{ border: 'none', background: 'none', fontSize: sp(20), color: '#000000', padding: 0 }}
         >
