@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { meditationFixtures } from '@/mocks/meditationFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { topPageSettled } from './support/settled';
+import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -174,4 +174,41 @@ test('a failed sound list shows its empty view and a failed healing list recover
   await expect(body.getByText('金音 · 清肺')).toHaveCount(0);
   await body.getByRole('button', { name: '水音入肾' }).click();
   await expect(body.getByText('水音 · 深潭')).toBeVisible();
+});
+
+test('the endless list runs its items round without a gap, and the tooltip sits below its anchor', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await page.evaluate(
+    () => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessMeditationWidgetPage'),
+  );
+  await topPageSettled(page);
+  const items = topPage(page).getByTestId('loop-item');
+  expect((await items.allTextContents()).slice(0, 8)).toEqual([
+    '紫微',
+    '八字',
+    '星盘',
+    '六爻',
+    '塔罗',
+    '姓名',
+    '紫微',
+    '八字',
+  ]);
+  const first = (await items.first().boundingBox())!.x;
+  await page.waitForTimeout(800);
+  const moved = first - (await items.first().boundingBox())!.x;
+  // About 37.5 px a second; timers in a busy browser run late, never early.
+  expect(moved).toBeGreaterThan(5);
+  expect(moved).toBeLessThan(35);
+
+  const anchor = topPage(page).getByRole('button', { name: '提示锚点' });
+  await anchor.click();
+  const bubble = page.getByTestId('custom-tooltip');
+  await expect(bubble).toContainText('温馨提示');
+  await settled(bubble);
+  const a = (await anchor.boundingBox())!;
+  const b = (await bubble.boundingBox())!;
+  expect(Math.round(b.y - (a.y + a.height))).toBe(8);
+  expect(Math.abs(b.x + b.width / 2 - (a.x + a.width / 2))).toBeLessThan(1);
+  await bubble.click();
+  await expect(bubble).toHaveCount(0);
 });
