@@ -112,6 +112,7 @@ test('a white-noise track plays with its time left, a mode change and a timed st
   await expect.poll(() => posts.sent.length).toBe(1);
   expect(String(bodyOf(posts.sent[0]).con_target)).toBe('912345678901234567');
 
+  await shot(page, 'meditation-player');
   await player.getByRole('button', { name: '列表播放' }).click();
   await expect(player.getByRole('button', { name: '单曲循环' })).toBeVisible();
 
