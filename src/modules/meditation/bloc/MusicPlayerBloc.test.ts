@@ -85,6 +85,19 @@ describe('the music player', () => {
     expect(call.mock.calls.length).toBe(calls);
   });
 
+  it('an answer that arrives after the page closed plays nothing', async () => {
+    let reply: (a: Awaited<ReturnType<typeof DioResponse.callApi>>) => void = () => {};
+    call.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const bloc = new MusicPlayerBloc({ id: 7, type: 'n' }, undefined, service);
+    bloc.attach();
+    const loading = bloc.onInitData();
+    bloc.detach();
+    reply(answer(detail(7, 8)));
+    await loading;
+    expect(platform.calls).not.toContain('start');
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused detail leaves the page as it was', async () => {
     const bloc = await openedPlayer();
     call.mockResolvedValue(answer(null, 1001));

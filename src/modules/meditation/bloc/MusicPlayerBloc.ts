@@ -119,7 +119,8 @@ export class MusicPlayerBloc extends BaseBloc {
     const params: Record<string, unknown> = { id, type, medid, source: this.source };
     if (type === 'r') params.random_seed = String(Date.now());
     const answer = await DioResponse.callApi(AUDIO_DETAIL_PATH, { params });
-    if (answer.code !== 0 || !isPlainObject(answer.data)) return false;
+    // An answer that comes after the page closed must not start the sound again.
+    if (this.isClosed || answer.code !== 0 || !isPlainObject(answer.data)) return false;
     const data = answer.data;
     this.nextId = (data.nr_id as Id | undefined) ?? 0;
     void this.playLink(toSafeString(data.link_url));

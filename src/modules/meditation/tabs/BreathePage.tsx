@@ -10,7 +10,8 @@ import { BreatheItem } from './BreatheItem';
 /** The breathing exercises in two columns; more load as the grid nears its end. */
 export const BreathePage = observer(function BreathePage({ state }: { state: BreatheListState }) {
   useEffect(() => {
-    if (state.page === 1 && state.items.length === 0) void state.loadNextPage();
+    // The first page holds the busy flag too, so a scroll meanwhile does not ask for it twice.
+    if (state.page === 1 && state.items.length === 0) state.onNearEnd();
   }, [state]);
   return (
     <NearEndScrollBox onNearEnd={() => state.onNearEnd()}>
