@@ -1441,7 +1441,70 @@ const HOROSCOPE_PICTURES = [
   ],
 ].map(([name, picture, width, height, scale]) => [`assets/to_day_horoscope/${name}`, picture, width, height, scale]);
 
+// ---- Meditation player icons and the five-element circles.
+
+const playerIcon = (
+  size,
+  body,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 32 32" fill="none"
+    stroke="${WHITE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const playerBack = playerIcon(32, '<path d="M19 8 L11 16 L19 24"/>');
+const playerPlay = playerIcon(48, '<circle cx="16" cy="16" r="14"/><path d="M13 10 L22 16 L13 22 Z" fill="#FFFFFF"/>');
+const playerPause = playerIcon(
+  48,
+  '<circle cx="16" cy="16" r="14"/><path d="M12.5 10 V22 M19.5 10 V22" stroke-width="3"/>',
+);
+const playerOne = playerIcon(
+  32,
+  '<path d="M6 12 H24 L20 8 M26 20 H8 L12 24"/><text x="16" y="19.5" font-size="8" text-anchor="middle" fill="#FFFFFF" stroke="none" font-family="sans-serif">1</text>',
+);
+const playerList = playerIcon(32, '<path d="M6 9 H26 M6 16 H26 M6 23 H18 M22 20 L26 23 L22 26"/>');
+const playerRandom = playerIcon(
+  32,
+  '<path d="M5 10 H10 L20 22 H26 M22 18 L26 22 L22 26 M5 22 H10 L13 18.5 M17 13.5 L20 10 H26 M22 6 L26 10 L22 14"/>',
+);
+const playerAlarm = playerIcon(
+  32,
+  '<circle cx="16" cy="17" r="10"/><path d="M16 11 V17 L20 20 M6 8 L10 5 M26 8 L22 5"/>',
+);
+
+const elementCircle = (
+  color,
+  chosen,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70" viewBox="0 0 70 70">
+  <defs><radialGradient id="g" cx="35%" cy="30%" r="75%"><stop offset="0" stop-color="${color}" stop-opacity="${chosen ? 0.95 : 0.55}"/>
+  <stop offset="1" stop-color="${color}" stop-opacity="${chosen ? 0.45 : 0.15}"/></radialGradient></defs>
+  <circle cx="35" cy="35" r="35" fill="url(#g)"/></svg>`;
+
+const personBg = `<svg xmlns="http://www.w3.org/2000/svg" width="205" height="205" viewBox="0 0 205 205" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="2">
+  <circle cx="102.5" cy="102.5" r="98" stroke-dasharray="4 6"/><circle cx="102.5" cy="62" r="20"/>
+  <path d="M62 170 C62 120 143 120 143 170"/></svg>`;
+
+const breathHalo = `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">
+  <defs><radialGradient id="h" cx="50%" cy="50%" r="50%"><stop offset="0" stop-color="${PINK2}" stop-opacity="0.9"/>
+  <stop offset="0.7" stop-color="${PURPLE}" stop-opacity="0.55"/><stop offset="1" stop-color="${PURPLE}" stop-opacity="0"/></radialGradient></defs>
+  <circle cx="45" cy="45" r="45" fill="url(#h)"/></svg>`;
+
 const PICTURES = [
+  ['assets/community/player/back.png', playerBack, 32, 32],
+  ['assets/community/player/play.png', playerPlay, 48, 48],
+  ['assets/community/player/pause.png', playerPause, 48, 48],
+  ['assets/community/player/one.png', playerOne, 32, 32],
+  ['assets/community/player/list.png', playerList, 32, 32],
+  ['assets/community/player/random.png', playerRandom, 32, 32],
+  ['assets/community/player/alarm_clock.png', playerAlarm, 32, 32],
+  ['assets/community/metals.png', elementCircle('#FECB7B', false), 70, 70],
+  ['assets/community/metals-b.png', elementCircle('#FECB7B', true), 70, 70],
+  ['assets/community/tree.png', elementCircle('#5BBB7D', false), 70, 70],
+  ['assets/community/tree-b.png', elementCircle('#5BBB7D', true), 70, 70],
+  ['assets/community/water.png', elementCircle('#2792CC', false), 70, 70],
+  ['assets/community/water-b.png', elementCircle('#2792CC', true), 70, 70],
+  ['assets/community/fire.png', elementCircle('#FF4F4F', false), 70, 70],
+  ['assets/community/fire-b.png', elementCircle('#FF4F4F', true), 70, 70],
+  ['assets/community/soil.png', elementCircle('#B57727', false), 70, 70],
+  ['assets/community/soil-b.png', elementCircle('#B57727', true), 70, 70],
+  ['assets/community/person_bg.png', personBg, 205, 205],
+  ['assets/baily_question/bookOfAnswersHX.png', breathHalo, 90, 90],
   ['assets/chart/chartBackground.png', chartBackground, 76, 82],
   ['assets/base/no_content.png', noContent, 288, 200],
   ['assets/base/no_net_work.png', noNetwork, 288, 200],
@@ -1710,12 +1773,29 @@ function woodenFish() {
   return fadeOut(normalise(buffer, 0.8), 0.05);
 }
 
+// Soft white noise for the meditation fixtures: seeded noise through a one-pole low-pass, faded at both ends.
+function whiteNoise(seconds, seed, smoothing) {
+  const buffer = new Float64Array(Math.round(seconds * RATE));
+  let state = seed;
+  let last = 0;
+  for (let i = 0; i < buffer.length; i++) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    last += (1 - smoothing) * (state / 1073741824 - 1 - last);
+    buffer[i] = last;
+  }
+  const fade = Math.round(0.3 * RATE);
+  for (let i = 0; i < fade; i++) buffer[i] *= i / fade;
+  return fadeOut(normalise(buffer, 0.5), 0.3);
+}
+
 function writeMp3s() {
   const work = mkdtempSync(join(tmpdir(), 'assets-'));
   try {
     for (const [path, samples] of [
       ['assets/audio/welcomeNew.mp3', welcomeChime()],
       ['assets/audio/woodenFishNew.mp3', woodenFish()],
+      ['assets/audio/meditationRain.mp3', whiteNoise(6, 11, 0.6)],
+      ['assets/audio/meditationStream.mp3', whiteNoise(4, 23, 0.85)],
     ]) {
       const input = join(work, 'sound.wav');
       writeFileSync(input, wav(samples));
@@ -1728,4 +1808,4 @@ function writeMp3s() {
 }
 
 await renderPictures();
-if (only.length === 0) writeMp3s();
+if (only.length === 0 || only.includes('--sounds')) writeMp3s();

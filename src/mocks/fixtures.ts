@@ -11,6 +11,7 @@ import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
+import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures } from './messageFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
@@ -496,6 +497,8 @@ export const fixtures: readonly Fixture[] = [
   ...certificateFixtures,
   // The community: feeds, posts, comments and publishing (paths the readings answer stay theirs).
   ...sampleCommunityStore.fixtures,
+  // The meditation home, its tracks and the breathing exercises.
+  ...meditationFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -24,10 +24,34 @@ export class KCommunity {
       ),
     },
     { name: '/CommunityListPage', guard: 'archives' },
-    { name: '/Meditation/MusicPlayerPage' },
-    { name: '/MeditationListPage' },
-    { name: '/Meditation/Breathe/SetTimePage' },
-    { name: '/Meditation/Breathe/Info' },
+    {
+      name: '/Meditation/MusicPlayerPage',
+      page: lazyPage(
+        () => import('@/modules/meditation/view/MusicPlayerPage'),
+        (m) => m.MusicPlayerPage,
+      ),
+    },
+    {
+      name: '/MeditationListPage',
+      page: lazyPage(
+        () => import('@/modules/meditation/view/MeditationListPage'),
+        (m) => m.MeditationListPage,
+      ),
+    },
+    {
+      name: '/Meditation/Breathe/SetTimePage',
+      page: lazyPage(
+        () => import('@/modules/meditation/breathe/view/SetTimePage'),
+        (m) => m.SetTimePage,
+      ),
+    },
+    {
+      name: '/Meditation/Breathe/Info',
+      page: lazyPage(
+        () => import('@/modules/meditation/breathe/view/BreatheInfoPage'),
+        (m) => m.BreatheInfoPage,
+      ),
+    },
     {
       name: '/CommunityPage',
       fields: { value: 0 },

@@ -1,7 +1,7 @@
-import type { AudioPlayerPlatform, AudioSource } from '@/platform/audioplayer/AudioPlayerPlatform';
+import type { AudioPlayerPlatform, AudioSource, ProcessingState } from '@/platform/audioplayer/AudioPlayerPlatform';
 import { AudioPlayerPlatforms } from '@/platform/audioplayer/AudioPlayerPlatforms';
 
-export type { AudioSource };
+export type { AudioSource, ProcessingState };
 
 /** What a player is doing. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
@@ -28,6 +28,11 @@ class Listeners<T> {
 export class AudioPlayer {
   state: PlayerState = 'stopped';
   releaseMode: ReleaseMode = 'release';
+  processingState: ProcessingState = 'idle';
+  /** The last reported length and position, in milliseconds; 0 until reported. */
+  durationMs = 0;
+  positionMs = 0;
+  private readonly processingListeners = new Listeners<ProcessingState>();
   private readonly stateListeners = new Listeners<PlayerState>();
   private readonly completeListeners = new Listeners<void>();
   private readonly durationListeners = new Listeners<number>();
@@ -39,8 +44,19 @@ export class AudioPlayer {
         this.moveTo('completed');
         this.completeListeners.emit();
       },
-      onDuration: (ms) => this.durationListeners.emit(Math.round(ms * 1000)),
-      onPosition: (ms) => this.positionListeners.emit(ms),
+      onDuration: (ms) => {
+        this.durationMs = ms;
+        this.durationListeners.emit(Math.round(ms * 1000));
+      },
+      onPosition: (ms) => {
+        this.positionMs = ms;
+        this.positionListeners.emit(ms);
+      },
+      onProcessingState: (state) => {
+        if (state === this.processingState) return;
+        this.processingState = state;
+        this.processingListeners.emit(state);
+      },
     });
   }
 
@@ -62,6 +78,11 @@ export class AudioPlayer {
   /** The playback position, in milliseconds. */
   onPositionChanged(listener: Listener<number>): () => void {
     return this.positionListeners.add(listener);
+  }
+
+  /** Follows what the player does with its source; only changes are reported. */
+  onProcessingStateChanged(listener: Listener<ProcessingState>): () => void {
+    return this.processingListeners.add(listener);
   }
 
   /** Loads an app asset (its name under "assets/") ahead of playing it. */
@@ -93,6 +114,22 @@ export class AudioPlayer {
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
     this.releaseMode = mode;
+    await this.platform.setLoop(mode === 'loop');
+  }
+
+  /** Makes the source the only one and starts loading it; nothing plays yet. */
+  async setSource(source: AudioSource): Promise<void> {
+    await this.platform.setSource(source);
+  }
+
+  /** Plays the current source from where it stands. */
+  async start(): Promise<void> {
+    await this.platform.start();
+    this.moveTo('playing');
+  }
+
+  async seek(ms: number): Promise<void> {
+    await this.platform.seek(ms);
   }
 
   private moveTo(state: PlayerState): void {

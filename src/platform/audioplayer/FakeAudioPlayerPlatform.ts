@@ -1,4 +1,9 @@
-import type { AudioPlayerPlatform, AudioPlayerPlatformEvents, AudioSource } from './AudioPlayerPlatform';
+import type {
+  AudioPlayerPlatform,
+  AudioPlayerPlatformEvents,
+  AudioSource,
+  ProcessingState,
+} from './AudioPlayerPlatform';
 
 /** A platform player, scripted: records its calls, fails where told, and lets tests play its reports. */
 export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
@@ -8,6 +13,9 @@ export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
   /** Assets the app has; undefined means every asset exists. */
   assets: Set<string> | undefined;
   playError: Error | undefined;
+  source: AudioSource | undefined;
+  loop = false;
+  seeks: number[] = [];
   stopError: Error | undefined;
   private events: Partial<AudioPlayerPlatformEvents> = {};
 
@@ -39,8 +47,33 @@ export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
     if (this.stopError) throw this.stopError;
   }
 
+  async setSource(source: AudioSource): Promise<void> {
+    this.calls.push('setSource');
+    this.source = source;
+  }
+
+  async start(): Promise<void> {
+    this.calls.push('start');
+    if (this.playError) throw this.playError;
+  }
+
+  async seek(ms: number): Promise<void> {
+    this.calls.push('seek');
+    this.seeks.push(ms);
+  }
+
+  async setLoop(loop: boolean): Promise<void> {
+    this.loop = loop;
+  }
+
+  /** The sound played to its end. */
   finish(): void {
+    this.events.onProcessingState?.('completed');
     this.events.onComplete?.();
+  }
+
+  reportProcessing(state: ProcessingState): void {
+    this.events.onProcessingState?.(state);
   }
 
   reportDuration(ms: number): void {

@@ -22,6 +22,7 @@ function addressOf(source: AudioSource): string {
 export class WebAudioPlayerPlatform implements AudioPlayerPlatform {
   private events: Partial<AudioPlayerPlatformEvents> = {};
   private element: HTMLAudioElement | undefined;
+  private source: AudioSource | undefined;
 
   setEvents(events: Partial<AudioPlayerPlatformEvents>): void {
     this.events = events;
@@ -35,6 +36,7 @@ export class WebAudioPlayerPlatform implements AudioPlayerPlatform {
   async play(source: AudioSource, loop: boolean): Promise<void> {
     const audio = this.audio();
     audio.loop = loop;
+    this.source = source;
     audio.src = addressOf(source);
     await audio.play();
   }
@@ -53,12 +55,43 @@ export class WebAudioPlayerPlatform implements AudioPlayerPlatform {
     audio.pause();
     audio.removeAttribute('src');
     audio.load();
+    this.events.onProcessingState?.('idle');
+  }
+
+  async setSource(source: AudioSource): Promise<void> {
+    this.source = source;
+    const audio = this.audio();
+    audio.src = addressOf(source);
+    audio.load();
+  }
+
+  async start(): Promise<void> {
+    const audio = this.audio();
+    // A stopped player gave up its sound: take the kept source up again.
+    if (!audio.getAttribute('src') && this.source) audio.src = addressOf(this.source);
+    await audio.play();
+  }
+
+  async seek(ms: number): Promise<void> {
+    if (this.element) this.element.currentTime = ms / 1000;
+  }
+
+  async setLoop(loop: boolean): Promise<void> {
+    this.audio().loop = loop;
   }
 
   private audio(): HTMLAudioElement {
     if (this.element) return this.element;
     const audio = new Audio();
-    audio.addEventListener('ended', () => this.events.onComplete?.());
+    audio.addEventListener('ended', () => {
+      this.events.onProcessingState?.('completed');
+      this.events.onComplete?.();
+    });
+    audio.addEventListener('loadstart', () => this.events.onProcessingState?.('loading'));
+    audio.addEventListener('waiting', () => this.events.onProcessingState?.('buffering'));
+    for (const ready of ['canplay', 'playing'] as const) {
+      audio.addEventListener(ready, () => this.events.onProcessingState?.('ready'));
+    }
     audio.addEventListener('durationchange', () => {
       if (Number.isFinite(audio.duration)) this.events.onDuration?.(audio.duration * 1000);
     });

@@ -11,6 +11,7 @@ import { truncateText } from '@/shared/themes/truncateText';
 import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { AstrolableEnterBloc } from '../bloc/AstrolableEnterBloc';
 import {
   type ChartLook,
@@ -22,7 +23,6 @@ import {
   useChartLook,
 } from '../widgets/ChartPageFrame';
 import { ChartTabRow } from '../widgets/ChartTabRow';
-import { type KeptPage, KeptPageView } from '../widgets/KeptPageView';
 import { ArchiveBaseInfoPage } from './ArchiveBaseInfoPage';
 import styles from './AstrolableEnterPage.module.css';
 import { AstrolabePage } from './astrolabe/AstrolabePage';

@@ -6,6 +6,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { truncateText } from '@/shared/themes/truncateText';
 import { w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { FilesCombinedBloc } from '../../bloc/he_astrolabe/FilesCombinedBloc';
 import {
   ChartPageBody,
@@ -16,7 +17,6 @@ import {
   useChartLook,
 } from '../../widgets/ChartPageFrame';
 import { ChartTabRow } from '../../widgets/ChartTabRow';
-import { type KeptPage, KeptPageView } from '../../widgets/KeptPageView';
 import { RotatedText } from '../../widgets/RotatedText';
 import styles from './FilesCombinedPage.module.css';
 import { FilesCombinedSubPage } from './FilesCombinedSubPage';

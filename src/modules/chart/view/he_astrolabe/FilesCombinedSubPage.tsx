@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { h, w } from '@/shared/utils/ScreenUtil';
+import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import type { FilesCombinedBloc } from '../../bloc/he_astrolabe/FilesCombinedBloc';
 import { FilesCombinedSubPageState } from '../../bloc/he_astrolabe/FilesCombinedSubPageState';
 import { chartChipColors } from '../../widgets/chartChipColors';
-import { type KeptPage, KeptPageView } from '../../widgets/KeptPageView';
 import styles from './FilesCombinedPage.module.css';
 import { FourPillarsAstrolabeDetailPage, FourPillarsHeBasePage, FourPillarsHeBmABPage } from './PairTabStandIns';
 

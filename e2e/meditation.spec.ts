@@ -1,0 +1,215 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
+import { meditationFixtures } from '@/mocks/meditationFixtures';
+import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+type HarnessWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+};
+
+const topPage = (page: Page) => page.locator('[data-route]').last();
+const bodyOf = (r: FixtureRequest) => r.body as Record<string, unknown>;
+
+/** Lets the shared fixtures answer, and records what reached the given path. */
+function watch(path: string, answer?: Fixture['answer']) {
+  const sent: FixtureRequest[] = [];
+  const fixture: Fixture = {
+    method: '*',
+    server: 'main',
+    path,
+    answer: (request) => {
+      sent.push(request);
+      const shared = meditationFixtures.find((f) => f.path === path);
+      return (answer ?? shared!.answer)(request);
+    },
+  };
+  return { fixture, sent };
+}
+
+async function openHome(page: Page, fixtures: Fixture[] = []) {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+  await page.evaluate(() => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/MeditationListPage'));
+  await topPageSettled(page);
+}
+
+const tab = (page: Page, label: string) => topPage(page).getByRole('tab', { name: label, exact: true });
+const currentBody = (page: Page) => topPage(page).locator('[data-meditation-tab="current"]');
+
+test('the four tabs switch by the header only, each label with its own body', async ({ page }) => {
+  await openHome(page);
+  await expect(currentBody(page).getByText('细雨听松')).toBeVisible();
+  await tab(page, '正念').click();
+  await expect(currentBody(page).getByText('平衡呼吸')).toBeVisible();
+  await expect(tab(page, '正念')).toHaveAttribute('aria-selected', 'true');
+  // A sideways swipe over the body leaves the tab where it is.
+  const box = (await currentBody(page).boundingBox())!;
+  await page.mouse.move(box.x + 350, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 300, { steps: 8 });
+  await page.mouse.up();
+  await expect(currentBody(page).getByText('平衡呼吸')).toBeVisible();
+  await tab(page, '呼吸').click();
+  await expect(currentBody(page).getByRole('button', { name: '金音入肺' })).toBeVisible();
+  await tab(page, '白噪音').click();
+  await expect(currentBody(page).getByText('山涧溪流')).toBeVisible();
+  await shot(page, 'meditation-home');
+});
+
+test('the healing page switches element by a tap and by resting the card row', async ({ page }) => {
+  const lists = watch('zph/meditation_list');
+  await openHome(page, [lists.fixture]);
+  await tab(page, '呼吸').click();
+  const body = currentBody(page);
+  await expect(body.getByText('金音 · 清肺')).toBeVisible();
+  await expect(body.getByRole('button', { name: '金音入肺' })).toHaveAttribute('aria-pressed', 'true');
+  await body.getByRole('button', { name: '火音入心' }).click();
+  await expect(body.getByText('火音 · 暖阳')).toBeVisible();
+  await expect(body.getByText('金音 · 清肺')).toHaveCount(0);
+  expect(
+    lists.sent
+      .map(bodyOf)
+      .filter((b) => b.medid === 4)
+      .map((b) => b.fiveid),
+  ).toEqual([1, 4]);
+  await shot(page, 'meditation-healing');
+  // Scrolling the card row to its end and resting there chooses soil.
+  const row = body.getByTestId('element-row');
+  // The row first comes to rest at the fire card.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await row.evaluate((r) => r.scrollLeft);
+      const still = now === last && now > 0;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  await page.waitForTimeout(150);
+  await row.evaluate((r) => r.scrollTo({ left: r.scrollWidth }));
+  await expect(body.getByText('土音 · 厚土')).toBeVisible();
+  await expect(body.getByRole('button', { name: '土音入脾' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a white-noise track plays with its time left, a mode change and a timed stop, and posts once', async ({
+  page,
+}) => {
+  const posts = watch('zph/explore_publish');
+  await openHome(page, [posts.fixture]);
+  await currentBody(page).getByText('细雨听松').click();
+  await topPageSettled(page);
+  const player = topPage(page);
+  await expect(player.getByText('细雨听松')).toBeVisible();
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
+  const timeLeft = player.getByTestId('time-left');
+  await expect(timeLeft).toHaveText(/^0:0[1-6]$/);
+  const first = await timeLeft.textContent();
+  await expect(timeLeft).not.toHaveText(first!);
+  // The post points at the track the answer gave, with its id exact.
+  await expect.poll(() => posts.sent.length).toBe(1);
+  expect(String(bodyOf(posts.sent[0]).con_target)).toBe('912345678901234567');
+
+  await shot(page, 'meditation-player');
+  await player.getByRole('button', { name: '列表播放' }).click();
+  await expect(player.getByRole('button', { name: '单曲循环' })).toBeVisible();
+
+  await player.getByRole('button', { name: '定时关闭' }).click();
+  const sheet = page.getByTestId('custom-bottom-sheet');
+  await expect(sheet.getByText('定时关闭')).toBeVisible();
+  await sheet.getByRole('button', { name: '10分钟' }).click();
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toHaveCount(0);
+  await player.getByRole('button', { name: '定时关闭' }).click();
+  await expect(sheet.getByText(/^(10:00|09:5\d)后关闭$/)).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '10分钟' })).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'meditation-player-timer');
+  await sheet.getByRole('button', { name: '关闭弹窗' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await player.getByRole('button', { name: '暂停' }).click();
+  await expect(player.getByRole('button', { name: '播放' })).toBeVisible();
+});
+
+test('a breathing exercise runs its 3-2-1 count and its phases', async ({ page }) => {
+  await openHome(page);
+  await tab(page, '正念').click();
+  await currentBody(page).getByText('4-7-8 助眠呼吸').click();
+  await topPageSettled(page);
+  await expect(topPage(page).getByText('选择练习时间')).toBeVisible();
+  await shot(page, 'meditation-breathe-set-time');
+  await topPage(page).getByRole('button', { name: '开始练习' }).click();
+  await expect(page.locator('[data-route="/Meditation/Breathe/Info"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/Meditation/Breathe/SetTimePage"]')).toHaveCount(0);
+  const exercise = topPage(page);
+  await expect(exercise.getByText('集中注意进行呼吸')).toBeVisible();
+  await expect(exercise.getByTestId('ready-countdown')).toHaveText('3');
+  await expect(exercise.getByTestId('ready-countdown')).toHaveText('1', { timeout: 4000 });
+  await expect(exercise.getByText('吸气')).toBeVisible({ timeout: 4000 });
+  await shot(page, 'meditation-breathe-inhale');
+  // Mode 2: a 4-second inhale, then an 8-second hold.
+  await expect(exercise.getByText('屏气')).toBeVisible({ timeout: 6000 });
+  await expect(exercise.getByTestId('breath-figure')).toHaveAttribute('data-phase', '1');
+});
+
+test('a failed sound list shows its empty view and a failed healing list recovers on another element', async ({
+  page,
+}) => {
+  let failHealing = true;
+  const lists = watch('zph/meditation_list', (request) => {
+    const body = bodyOf(request);
+    if (body.medid === 1) return { body: { code: 1001, msg: '服务繁忙', data: null } };
+    if (body.medid === 4 && failHealing) {
+      failHealing = false;
+      return { status: 500, body: 'down' };
+    }
+    return meditationFixtures[0].answer(request);
+  });
+  await openHome(page, [lists.fixture]);
+  await expect(currentBody(page).getByText('暂无内容')).toBeVisible();
+  await tab(page, '呼吸').click();
+  const body = currentBody(page);
+  await expect(body.getByRole('button', { name: '水音入肾' })).toBeVisible();
+  await expect(body.getByText('金音 · 清肺')).toHaveCount(0);
+  await body.getByRole('button', { name: '水音入肾' }).click();
+  await expect(body.getByText('水音 · 深潭')).toBeVisible();
+});
+
+test('the endless list runs its items round without a gap, and the tooltip sits below its anchor', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await page.evaluate(
+    () => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessMeditationWidgetPage'),
+  );
+  await topPageSettled(page);
+  const items = topPage(page).getByTestId('loop-item');
+  expect((await items.allTextContents()).slice(0, 8)).toEqual([
+    '紫微',
+    '八字',
+    '星盘',
+    '六爻',
+    '塔罗',
+    '姓名',
+    '紫微',
+    '八字',
+  ]);
+  const first = (await items.first().boundingBox())!.x;
+  await page.waitForTimeout(800);
+  const moved = first - (await items.first().boundingBox())!.x;
+  // About 37.5 px a second; timers in a busy browser run late, never early.
+  expect(moved).toBeGreaterThan(5);
+  expect(moved).toBeLessThan(35);
+
+  const anchor = topPage(page).getByRole('button', { name: '提示锚点' });
+  await anchor.click();
+  const bubble = page.getByTestId('custom-tooltip');
+  await expect(bubble).toContainText('温馨提示');
+  await settled(bubble);
+  const a = (await anchor.boundingBox())!;
+  const b = (await bubble.boundingBox())!;
+  expect(Math.round(b.y - (a.y + a.height))).toBe(8);
+  expect(Math.abs(b.x + b.width / 2 - (a.x + a.width / 2))).toBeLessThan(1);
+  await bubble.click();
+  await expect(bubble).toHaveCount(0);
+});

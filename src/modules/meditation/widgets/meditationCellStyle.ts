@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { sp } from '@/shared/utils/ScreenUtil';
+
+/** The pink glass card of the sound and breathing cells. */
+export const PINK_CARD: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  width: '100%',
+  border: 'none',
+  padding: 0,
+  borderRadius: 10,
+  overflow: 'hidden',
+  textAlign: 'left',
+  background: 'linear-gradient(to bottom right, rgba(255,182,193,0.098), rgba(252,156,203,0.098))',
+};
+
+export const CELL_NAME: CSSProperties = {
+  color: '#FFFFFF',
+  fontSize: sp(14),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+export const CELL_COUNT: CSSProperties = { color: 'rgba(255,255,255,0.314)', fontSize: sp(12) };
