@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
@@ -471,6 +472,8 @@ export const fixtures: readonly Fixture[] = [
   ...payPackageFixtures,
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
+  // Tarot spreads and daily questions.
+  ...dailyQuestionFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -18,7 +18,13 @@ export class KHome {
     { name: '/DailyInsightWaitingPage' },
     // The web view's handle is the page's own ref.
     { name: '/TarotAnimationPage', fields: webViewFields(true) },
-    { name: '/TarotPage' },
+    {
+      name: '/TarotPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/TarotPage'),
+        (m) => m.TarotPage,
+      ),
+    },
     { name: '/NewTarotPage' },
     { name: '/BookOfAnswersPage' },
     { name: '/DailyQuestionPage' },
