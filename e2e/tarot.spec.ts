@@ -1,26 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_TAROT_SPREADS } from '@/mocks/dailyQuestionFixtures';
-import type { Fixture } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { settled, topPageSettled } from './support/settled';
+import { openRoute } from './support/openRoute';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
-
-async function openRoute(page: Page, route: string, args?: unknown, fixtures: Fixture[] = []): Promise<void> {
-  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(
-    ([name, a]) => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name as string, { arguments: a });
-    },
-    [route, args] as const,
-  );
-  await topPageSettled(page);
-}
 
 const tarotPage = (page: Page) => page.locator('[data-route="/TarotPage"]');
 
@@ -33,17 +17,20 @@ const cardTransforms = (page: Page) =>
 test.describe('tarot draw', () => {
   test('spread → preview → automatic shuffle → stop hands the spread to the tarot web page', async ({ page }) => {
     const asked: unknown[] = [];
-    await openRoute(page, '/TarotPage', { id: 3 }, [
-      {
-        method: 'POST',
-        server: 'main',
-        path: 'zph/problem_act',
-        answer: (request) => {
-          asked.push(request.body);
-          return { body: { code: 0, msg: 'ok', data: SAMPLE_TAROT_SPREADS } };
+    await openRoute(page, '/TarotPage', {
+      args: { id: 3 },
+      fixtures: [
+        {
+          method: 'POST',
+          server: 'main',
+          path: 'zph/problem_act',
+          answer: (request) => {
+            asked.push(request.body);
+            return { body: { code: 0, msg: 'ok', data: SAMPLE_TAROT_SPREADS } };
+          },
         },
-      },
-    ]);
+      ],
+    });
     const spreads = tarotPage(page).getByTestId('report-card-item');
     await expect(spreads).toHaveCount(2);
     await expect(spreads.first()).toContainText('测过1280人次');
@@ -68,7 +55,7 @@ test.describe('tarot draw', () => {
   test('manual shuffle: a dragged card moves and lies on top; a failed spread list leaves an empty page', async ({
     page,
   }) => {
-    await openRoute(page, '/TarotPage', undefined);
+    await openRoute(page, '/TarotPage');
     await tarotPage(page).getByTestId('report-card-item').first().click();
     await tarotPage(page).getByRole('button', { name: '手动洗牌' }).click();
     const board = tarotPage(page).getByTestId('tarot-card-board');
@@ -88,14 +75,16 @@ test.describe('tarot draw', () => {
   });
 
   test('a refused spread list shows no spreads and keeps the way back', async ({ page }) => {
-    await openRoute(page, '/TarotPage', undefined, [
-      {
-        method: 'POST',
-        server: 'main',
-        path: 'zph/problem_act',
-        answer: () => ({ body: { code: 500, msg: '服务繁忙' } }),
-      },
-    ]);
+    await openRoute(page, '/TarotPage', {
+      fixtures: [
+        {
+          method: 'POST',
+          server: 'main',
+          path: 'zph/problem_act',
+          answer: () => ({ body: { code: 500, msg: '服务繁忙' } }),
+        },
+      ],
+    });
     await expect(tarotPage(page).getByTestId('report-card-item')).toHaveCount(0);
     await tarotPage(page).locator('img[src$="arrowback.png"]').click();
     await expect(tarotPage(page)).toHaveCount(0);

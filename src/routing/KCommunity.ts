@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the community module, in table order. */
@@ -21,7 +22,13 @@ export class KCommunity {
     { name: '/CommunityQADetailPage' },
     { name: '/SynastryPage' },
     { name: '/CommunityPublishPage' },
-    { name: '/ResultNewPag' },
+    {
+      name: '/ResultNewPag',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/ResultNewPage'),
+        (m) => m.ResultNewPage,
+      ),
+    },
     { name: '/CommunityLifeKLinePage' },
     { name: '/CommunityLifeKLineResultPage' },
     { name: '/CommunityLifeKLineWaitingPage' },

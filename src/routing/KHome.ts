@@ -25,7 +25,13 @@ export class KHome {
         (m) => m.TarotPage,
       ),
     },
-    { name: '/NewTarotPage' },
+    {
+      name: '/NewTarotPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/NewTarotPage'),
+        (m) => m.NewTarotPage,
+      ),
+    },
     { name: '/BookOfAnswersPage' },
     { name: '/DailyQuestionPage' },
     { name: '/DailyInsightEvaluationResultPage' },

@@ -19,7 +19,13 @@ export class KMy {
     { name: '/SetPasswordPage' },
     { name: '/ChatRecordPage' },
     { name: '/MyTodayHoroscopePage' },
-    { name: '/MyTodayHoroscopeInfo' },
+    {
+      name: '/MyTodayHoroscopeInfo',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/ResultPage'),
+        (m) => m.ResultPage,
+      ),
+    },
     { name: '/ExpertCollaborationPage' },
     { name: '/ExpertCollaborationPageInfo' },
     { name: '/WhoHasSeenMePage' },
