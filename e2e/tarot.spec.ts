@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SAMPLE_TAROT_SPREADS } from '@/mocks/dailyQuestionFixtures';
+import { ok, SAMPLE_TAROT_SPREADS, tarotAnswer } from '@/mocks/dailyQuestionFixtures';
 import { openRoute } from './support/openRoute';
 import { settled } from './support/settled';
 
@@ -47,9 +47,8 @@ test.describe('tarot draw', () => {
     await shot(page, 'tarot-shuffle');
 
     await tarotPage(page).getByRole('button', { name: '停止洗牌' }).click();
-    // Until the tarot web page exists the replacement is refused: only the header stays.
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
-    await expect(tarotPage(page).getByTestId('tarot-card-board')).toHaveCount(0);
+    await expect(page.locator('[data-route="/TarotAnimationPage"]')).toHaveCount(1);
+    await expect(tarotPage(page)).toHaveCount(0);
   });
 
   test('manual shuffle: a dragged card moves and lies on top; a failed spread list leaves an empty page', async ({
@@ -88,5 +87,95 @@ test.describe('tarot draw', () => {
     await expect(tarotPage(page).getByTestId('report-card-item')).toHaveCount(0);
     await tarotPage(page).locator('img[src$="arrowback.png"]').click();
     await expect(tarotPage(page)).toHaveCount(0);
+  });
+});
+
+const H5_ORIGIN = 'https://h5.sample.invalid';
+const THIRD_ORIGIN = 'https://other.sample.invalid';
+
+/** The H5 tarot page: it records the script calls it gets and can send bridge addresses; a frame of a third site tries too. */
+const H5_PAGE = `<!doctype html><html><body>
+<script>
+window.calls = [];
+addEventListener('message', (e) => { if (e.source === parent) window.calls.push(e.data); });
+window.bridge = (command) => parent.postMessage('qhfbridge://' + command, '*');
+</script>
+<iframe src="${THIRD_ORIGIN}/evil.html"></iframe>
+</body></html>`;
+const THIRD_PAGE = `<!doctype html><script>
+parent.parent.postMessage('qhfbridge://tolist?', '*');
+parent.postMessage('qhfbridge://tolist?', '*');
+</script>`;
+
+async function serveH5(page: Page) {
+  const served: string[] = [];
+  await page.route(`${H5_ORIGIN}/**`, (route) => {
+    served.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: H5_PAGE });
+  });
+  await page.route(`${THIRD_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: THIRD_PAGE }));
+  return served;
+}
+
+test.describe('tarot web page', () => {
+  test('question → the H5 page learns it, orders through the bridge and gets the result and reading; a third site is ignored', async ({
+    page,
+  }) => {
+    const results = [ok(tarotAnswer(false)), ok({ ...tarotAnswer(true), chat_status: 'completed' })];
+    let asked = 0;
+    const fixtures = [
+      {
+        method: 'POST' as const,
+        server: 'main' as const,
+        path: 'zph/order_problem_sub',
+        answer: () => ok({ pay_state: 1, order_no: 'T1', flag: 'ta_luo_pai' }),
+      },
+      {
+        method: 'POST' as const,
+        server: 'main' as const,
+        path: 'zph/order_problem_res',
+        answer: () => results[Math.min(asked++, 1)],
+      },
+    ];
+    const served = await serveH5(page);
+    await openRoute(page, '/TarotPage', { fixtures });
+    await tarotPage(page).getByTestId('report-card-item').first().click();
+    await tarotPage(page).getByRole('button', { name: '手动洗牌' }).click();
+    await tarotPage(page).getByRole('button', { name: '停止洗牌' }).click();
+    const web = page.locator('[data-route="/TarotAnimationPage"]');
+    await expect(web.getByText('请输入问题后进行抽牌')).toBeVisible();
+    await expect.poll(() => served.length).toBeGreaterThan(0);
+    expect(served[0]).toBe(`${H5_ORIGIN}/h5/tarot/#/pages/index/index?type=wanneng&wenti=&id=2&version=`.split('#')[0]);
+    await shot(page, 'tarot-web-question');
+
+    await web.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请输入问题', { exact: true })).toBeVisible();
+    await web.getByRole('textbox', { name: '问题' }).fill('我该换工作吗？');
+    await web.getByRole('button', { name: '确认' }).click();
+    await expect(web.getByText('请输入问题后进行抽牌')).toHaveCount(0, { timeout: 5000 });
+
+    const h5 = page.frame({ url: (url) => url.origin === H5_ORIGIN });
+    if (!h5) throw new Error('no H5 frame');
+    const calls = () => h5.evaluate(() => (window as unknown as { calls: { call: string; args: unknown[] }[] }).calls);
+    await expect.poll(async () => (await calls()).map((c) => c.call)).toEqual(['reload', 'setWenti']);
+    expect((await calls())[1].args).toEqual(['我该换工作吗？']);
+
+    await h5.evaluate(() =>
+      (window as unknown as { bridge: (c: string) => void }).bridge(
+        `onstart?${encodeURIComponent('{"id":2,"yuxin":"zhen_wann"}')}`,
+      ),
+    );
+    await expect
+      .poll(async () => (await calls()).map((c) => c.call), { timeout: 8000 })
+      .toEqual(['reload', 'setWenti', 'showAppMessage', 'setJieguo', 'setWenti', 'setJiedu']);
+    const all = await calls();
+    expect(all[3].args[0]).toMatchObject({ chat_status: 'running' });
+    expect(String(all[5].args[0])).toContain('整体运势');
+    // The third site's messages closed nothing.
+    await expect(web).toHaveCount(1);
+    await shot(page, 'tarot-web-reading');
+
+    await h5.evaluate(() => (window as unknown as { bridge: (c: string) => void }).bridge('tolist?'));
+    await expect(web).toHaveCount(0);
   });
 });

@@ -1,3 +1,4 @@
+import { BuildSettings } from '@/config/BuildSettings';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
@@ -17,7 +18,15 @@ export class KHome {
     },
     { name: '/DailyInsightWaitingPage' },
     // The web view's handle is the page's own ref.
-    { name: '/TarotAnimationPage', fields: webViewFields(true) },
+    {
+      name: '/TarotAnimationPage',
+      // The page can be inspected in development builds only.
+      fields: webViewFields(BuildSettings.isDev),
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/TarotWebPage'),
+        (m) => m.TarotWebPage,
+      ),
+    },
     {
       name: '/TarotPage',
       page: lazyPage(

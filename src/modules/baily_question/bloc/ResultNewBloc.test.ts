@@ -6,7 +6,8 @@ import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { ManualClock } from '@/test/ManualClock';
-import { ResultNewBloc, SUBMITTED_TEXT } from './ResultNewBloc';
+import { QuestionOrder } from '../model/QuestionOrder';
+import { ResultNewBloc } from './ResultNewBloc';
 
 type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
 const reply = (data: unknown, code = 0, msg = '') => new BaseModel({ code, data, msg }) as Answer;
@@ -63,7 +64,7 @@ describe('ResultNewBloc answer polling', () => {
     api.queue('zph/order_problem_res', running, running, done());
     const { bloc, clock } = open(NEW_TAROT);
     await settle();
-    expect(toast).toHaveBeenCalledWith(SUBMITTED_TEXT);
+    expect(toast).toHaveBeenCalledWith(QuestionOrder.submittedText);
     expect(api.calls[0]).toEqual({ path: 'zph/order_problem_sub', params: { type: 40, id: 21, flag: 'ta_luo_pai' } });
     expect(api.calls[1].params).toMatchObject({ order_no: 'Q1', flag: 'ta_luo_pai', problem: '问题' });
     expect(JSON.parse(String(api.calls[1].params.info))).toEqual({
@@ -118,7 +119,7 @@ describe('ResultNewBloc answer polling', () => {
     clock.advance(3000);
     await settle();
     expect(toast).toHaveBeenCalledWith(text);
-    if (path === 'zph/order_problem_sub') expect(toast).not.toHaveBeenCalledWith(SUBMITTED_TEXT);
+    if (path === 'zph/order_problem_sub') expect(toast).not.toHaveBeenCalledWith(QuestionOrder.submittedText);
     expect(bloc.generating).toBe(false);
     expect(clock.pending).toBe(0);
   });
@@ -130,7 +131,7 @@ describe('ResultNewBloc answer polling', () => {
     await settle();
     expect(bloc.generating).toBe(false);
     expect(navigate).toHaveBeenCalledWith('/DailyQuestionPage');
-    expect(toast).not.toHaveBeenCalledWith(SUBMITTED_TEXT);
+    expect(toast).not.toHaveBeenCalledWith(QuestionOrder.submittedText);
   });
 
   it('another tool is refused while generating; once done it asks again with the random tool', async () => {

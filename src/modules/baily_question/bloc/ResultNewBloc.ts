@@ -10,18 +10,11 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { pathOf } from '../model/AnswerCard';
+import { QuestionOrder } from '../model/QuestionOrder';
 import { BOOK_OF_ANSWERS_FLAG, spreadOfTool, TAROT_FLAG } from '../model/QuestionTool';
 
 export const V2_FORM = 'v2';
-export const SUBMITTED_TEXT = '提交成功，请等待结果...';
-export const RECHARGE_ROUTE = '/DailyQuestionPage';
-const QUESTION_PRODUCT_TYPE = 40;
-const CODE_LOW_BALANCE = 8000;
-const CODE_GENERATION_FAILED = 9200;
-const FIRST_POLL_MS = 3000;
-const POLL_MS = 990;
 const MAX_POLLS = 3600;
-const COMPLETED = 'completed';
 
 /** The answer page: submits the question, polls for the AI answer and holds it. */
 export class ResultNewBloc extends BaseBloc {
@@ -98,7 +91,7 @@ export class ResultNewBloc extends BaseBloc {
     this.stopPoll();
     this.setGenerating(true);
     const answer = await DioResponse.callApi('zph/order_problem_sub', {
-      params: { type: QUESTION_PRODUCT_TYPE, id: this.question.id, flag: this.requestFlag },
+      params: { type: QuestionOrder.productType, id: this.question.id, flag: this.requestFlag },
     });
     if (!this.chains.isLatest(chain) || this.refused(answer)) return;
     const data = isPlainObject(answer.data) ? answer.data : {};
@@ -107,7 +100,7 @@ export class ResultNewBloc extends BaseBloc {
       this.setGenerating(false);
       return;
     }
-    Loading.toast(SUBMITTED_TEXT);
+    Loading.toast(QuestionOrder.submittedText);
     runInAction(() => {
       this.order = { ...this.order, ...data };
       this.orderNo = toSafeString(this.order.order_no);
@@ -125,11 +118,12 @@ export class ResultNewBloc extends BaseBloc {
     KLog.dump(`${'-'.repeat(41)}request: ${toSafeString(params)}`);
     const answer = await DioResponse.callApi('zph/order_problem_res', { params });
     KLog.dump('-'.repeat(41));
-    if (!this.chains.isLatest(chain) || this.refused(answer, '余额不足跳转充值页')) return;
+    if (!this.chains.isLatest(chain) || this.refused(answer, QuestionOrder.lowBalanceText)) return;
     const data = isPlainObject(answer.data) ? answer.data : {};
-    if (data.chat_status === COMPLETED) this.setGenerating(false);
+    if (data.chat_status === QuestionOrder.completed) this.setGenerating(false);
     this.mergeAnswer(this.normalizeAnswer(data));
-    if (this.generating && (this.type === TAROT_FLAG || this.type === V2_FORM)) this.schedulePoll(chain, FIRST_POLL_MS);
+    if (this.generating && (this.type === TAROT_FLAG || this.type === V2_FORM))
+      this.schedulePoll(chain, QuestionOrder.firstPollMs);
   }
 
   async pollAnswer(chain: number): Promise<void> {
@@ -137,7 +131,7 @@ export class ResultNewBloc extends BaseBloc {
     if (!this.chains.isLatest(chain) || this.isClosed) return;
     if (answer.code === 0) {
       const data = isPlainObject(answer.data) ? answer.data : {};
-      if (data.chat_status === COMPLETED) {
+      if (data.chat_status === QuestionOrder.completed) {
         KLog.dump(`生成结果: ${toSafeString(data)}`);
         this.mergeAnswer(this.normalizeAnswer(data));
         runInAction(() => (this.pollCount = 1));
@@ -145,15 +139,17 @@ export class ResultNewBloc extends BaseBloc {
         return;
       }
       if (this.pollCount >= MAX_POLLS) {
-        Loading.toast('综合分析与解读请求超时');
+        Loading.toast(QuestionOrder.timeoutText);
         this.setGenerating(false);
         return;
       }
       runInAction(() => (this.pollCount += 1));
-      this.schedulePoll(chain, POLL_MS);
+      this.schedulePoll(chain, QuestionOrder.pollMs);
       return;
     }
-    Loading.toast(answer.code === CODE_GENERATION_FAILED ? '生成失败，请联系客服' : (answer.msg ?? ''));
+    Loading.toast(
+      answer.code === QuestionOrder.codeGenerationFailed ? QuestionOrder.generationFailedText : (answer.msg ?? ''),
+    );
     this.setGenerating(false);
   }
 
@@ -240,7 +236,7 @@ export class ResultNewBloc extends BaseBloc {
       runInAction(() => (this.question = { ...this.question, wenti: pathOf(con, 'problem') }));
       this.mergeAnswer(isPlainObject(rsInfo) ? rsInfo : {});
       if (NumTools.toInt(item.status) === 30) {
-        this.mergeAnswer({ chat_status: COMPLETED });
+        this.mergeAnswer({ chat_status: QuestionOrder.completed });
         this.setGenerating(false);
         return;
       }
@@ -286,9 +282,9 @@ export class ResultNewBloc extends BaseBloc {
    */
   private refused(answer: { code: number; msg?: string }, lowBalanceText?: string): boolean {
     if (answer.code === 0) return false;
-    if (answer.code === CODE_LOW_BALANCE) {
+    if (answer.code === QuestionOrder.codeLowBalance) {
       if (lowBalanceText) Loading.toast(lowBalanceText);
-      void KGet.navigateTo(RECHARGE_ROUTE);
+      void KGet.navigateTo(QuestionOrder.rechargeRoute);
     } else {
       Loading.toast(answer.msg ?? '');
     }
