@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { WebPageView } from '@/modules/webview/widgets/WebPageView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { WebPageView } from '@/shared/widgets/webview/WebPageView';
 import { TarotWebBloc } from '../bloc/TarotWebBloc';
 import styles from './TarotWebPage.module.css';
 
