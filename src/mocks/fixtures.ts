@@ -6,6 +6,7 @@ import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
+import { namingFixtures } from './namingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -474,6 +475,8 @@ export const fixtures: readonly Fixture[] = [
   ...walletFixtures,
   // Tarot spreads and daily questions.
   ...dailyQuestionFixtures,
+  // Naming and name analysis orders.
+  ...namingFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */
