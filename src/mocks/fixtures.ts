@@ -10,6 +10,7 @@ import { namingFixtures } from './namingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
+import { portraitFixtures } from './portraitFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { starMapFixtures } from './starMapFixtures';
@@ -477,6 +478,8 @@ export const fixtures: readonly Fixture[] = [
   ...dailyQuestionFixtures,
   // Naming and name analysis orders.
   ...namingFixtures,
+  // AI portraits.
+  ...portraitFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -151,7 +151,14 @@ export class AiMissingPersonNoticeBloc extends BaseBloc {
     this.pollCount = 1;
   }
 
-  /** "重新匹配": a profile, then a new order for it; one order at a time. */
+  /** "重新匹配": always starts with the choice of a profile. */
+  matchAgain(): Promise<void> {
+    if (this.ordering) return Promise.resolve();
+    runInAction(() => (this.orderProfileId = 0));
+    return this.reGenerateImageDesc();
+  }
+
+  /** A new order for the profile (asked for when none is held); one order at a time. */
   async reGenerateImageDesc(): Promise<void> {
     if (this.ordering) return;
     if (this.orderProfileId === 0) {
