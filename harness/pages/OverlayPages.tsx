@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { WebPageView } from '@/modules/webview/widgets/WebPageView';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -16,6 +15,7 @@ import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { TopToast } from '@/shared/widgets/popup/TopToast';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
+import { WebPageView } from '@/shared/widgets/webview/WebPageView';
 
 /** What the pages report, for the test to read. */
 const reports = { visibility: [] as string[], sheet: [] as unknown[], popupDismissed: 0, bridge: [] as unknown[] };

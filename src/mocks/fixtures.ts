@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
+import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
@@ -13,9 +14,11 @@ import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures } from './messageFixtures';
+import { namingFixtures } from './namingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
+import { portraitFixtures } from './portraitFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
@@ -499,6 +502,12 @@ export const fixtures: readonly Fixture[] = [
   ...sampleCommunityStore.fixtures,
   // The meditation home, its tracks and the breathing exercises.
   ...meditationFixtures,
+  // Tarot spreads and daily questions.
+  ...dailyQuestionFixtures,
+  // Naming and name analysis orders.
+  ...namingFixtures,
+  // AI portraits.
+  ...portraitFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

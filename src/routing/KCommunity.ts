@@ -73,7 +73,13 @@ export class KCommunity {
         (m) => m.CommunityPublishPage,
       ),
     },
-    { name: '/ResultNewPag' },
+    {
+      name: '/ResultNewPag',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/ResultNewPage'),
+        (m) => m.ResultNewPage,
+      ),
+    },
     { name: '/CommunityLifeKLinePage' },
     { name: '/CommunityLifeKLineResultPage' },
     { name: '/CommunityLifeKLineWaitingPage' },

@@ -1,3 +1,4 @@
+import { BuildSettings } from '@/config/BuildSettings';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
@@ -23,9 +24,29 @@ export class KHome {
       ),
     },
     // The web view's handle is the page's own ref.
-    { name: '/TarotAnimationPage', fields: webViewFields(true) },
-    { name: '/TarotPage' },
-    { name: '/NewTarotPage' },
+    {
+      name: '/TarotAnimationPage',
+      // The page can be inspected in development builds only.
+      fields: webViewFields(BuildSettings.isDev),
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/TarotWebPage'),
+        (m) => m.TarotWebPage,
+      ),
+    },
+    {
+      name: '/TarotPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/TarotPage'),
+        (m) => m.TarotPage,
+      ),
+    },
+    {
+      name: '/NewTarotPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/NewTarotPage'),
+        (m) => m.NewTarotPage,
+      ),
+    },
     { name: '/BookOfAnswersPage' },
     { name: '/DailyQuestionPage' },
     { name: '/DailyInsightEvaluationResultPage' },

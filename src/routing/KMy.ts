@@ -31,7 +31,13 @@ export class KMy {
     },
     { name: '/ChatRecordPage' },
     { name: '/MyTodayHoroscopePage' },
-    { name: '/MyTodayHoroscopeInfo' },
+    {
+      name: '/MyTodayHoroscopeInfo',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/ResultPage'),
+        (m) => m.ResultPage,
+      ),
+    },
     { name: '/ExpertCollaborationPage' },
     { name: '/ExpertCollaborationPageInfo' },
     { name: '/WhoHasSeenMePage' },

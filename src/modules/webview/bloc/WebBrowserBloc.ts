@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { loadableWebAddress } from '@/modules/webview/widgets/WebAddress';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
+import { loadableWebAddress } from '@/shared/widgets/webview/WebAddress';
 
 export const URL_IS_NULL_TOAST = 'url is null';
 export const REFUSED_ADDRESS_TEXT = '无法打开该地址，仅支持网页链接';

@@ -5,7 +5,7 @@ import { PageStackView } from '@/core/navigation/PageStackView';
 import { KCommon } from '@/routing/KCommon';
 import { Loading } from '@/shared/utils/Loading';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
-import { pageReachability } from '../widgets/pageReachability';
+import { pageReachability } from '@/shared/widgets/webview/pageReachability';
 import { LoadingLine } from './WebBrowserPage';
 
 let reachable = true;

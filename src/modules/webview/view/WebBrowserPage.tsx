@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { REFUSED_ADDRESS_TEXT, WebBrowserBloc } from '@/modules/webview/bloc/WebBrowserBloc';
-import { WebPageView } from '@/modules/webview/widgets/WebPageView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { WebPageView } from '@/shared/widgets/webview/WebPageView';
 import styles from './WebBrowserPage.module.css';
 
 /** The thin loading line: its width follows the progress, and it goes once the page is loaded. */

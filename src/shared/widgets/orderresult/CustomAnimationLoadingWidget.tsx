@@ -1,3 +1,4 @@
+import { pageStack } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -32,4 +33,9 @@ export function CustomAnimationLoadingWidget(props: CustomAnimationLoadingWidget
       )}
     />
   );
+}
+
+/** Opens the wait as a page of its own; settles when that page is gone (replaced by the result, or closed). */
+export function openOrderResultWait(wait: OrderResultWait): Promise<unknown> {
+  return pageStack.push(<CustomAnimationLoadingWidget {...wait} />, { name: '/CustomAnimationLoadingWidget' });
 }

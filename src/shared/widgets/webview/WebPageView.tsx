@@ -18,7 +18,17 @@ export interface WebPageViewProps {
    * and only on the maker's H5 hosts. Without it the page cannot reach the app at all.
    */
   onMessage?: (data: unknown) => void;
+  /**
+   * Hands over the way to call the bridged page's script functions once it has loaded (undefined
+   * while there is none). In a frame a call is a window message to the page's own origin only.
+   */
+  onScriptRunner?: (runner: WebScriptRunner | undefined) => void;
+  /** Camera and microphone for the bridged page (never for another site). */
+  allowMedia?: boolean;
 }
+
+/** Calls a function of the loaded page with JSON-ready arguments. */
+export type WebScriptRunner = (call: string, args: readonly unknown[]) => void;
 
 // What a frame can tell: the load has started (a web view's first report), and it has ended.
 const STARTED = 10;
@@ -40,10 +50,22 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-function FrameWebView({ address, onProgress, onTitle, onFailed, onMessage }: WebPageViewProps) {
+function FrameWebView({
+  address,
+  onProgress,
+  onTitle,
+  onFailed,
+  onMessage,
+  onScriptRunner,
+  allowMedia,
+}: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const events = useLatest({ onProgress, onTitle, onFailed, onMessage });
+  const events = useLatest({ onProgress, onTitle, onFailed, onMessage, onScriptRunner });
   const bridged = onMessage !== undefined;
+  const bridgeOrigin =
+    bridged && isBridgeOrigin(address, new URL(address).origin) ? new URL(address).origin : undefined;
+
+  useEffect(() => () => events.current.onScriptRunner?.(undefined), [events]);
 
   useEffect(() => {
     events.current.onProgress(STARTED);
@@ -74,6 +96,10 @@ function FrameWebView({ address, onProgress, onTitle, onFailed, onMessage }: Web
     const current = frame.current;
     events.current.onProgress(LOADED);
     events.current.onTitle(current ? readableTitle(current) : null);
+    if (bridgeOrigin && current) {
+      // Addressed to the H5 origin: a frame that has wandered elsewhere never receives it.
+      events.current.onScriptRunner?.((call, args) => current.contentWindow?.postMessage({ call, args }, bridgeOrigin));
+    }
   };
 
   return (
@@ -84,6 +110,7 @@ function FrameWebView({ address, onProgress, onTitle, onFailed, onMessage }: Web
       title="网页内容"
       // The page runs as a site of its own; it may neither navigate the app away nor open windows.
       sandbox={frameSandbox(address, window.location.origin)}
+      allow={allowMedia && bridgeOrigin ? 'camera; microphone; fullscreen' : undefined}
       onLoad={onLoad}
     />
   );

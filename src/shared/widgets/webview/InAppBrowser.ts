@@ -16,7 +16,8 @@ export interface InAppBrowser {
 
 /**
  * Stand-in: a Capacitor in-app browser plug-in (none is installed yet) gives
- * the phone's implementation; until then the phone shows pages in the same
+ * the phone's implementation, running page scripts for the tarot bridge and
+ * reporting its navigations; until then the phone shows pages in the same
  * frame as the browser does.
  */
 export const nativeInAppBrowser: InAppBrowser | undefined = undefined;

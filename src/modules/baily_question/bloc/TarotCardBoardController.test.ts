@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '@/test/ManualClock';
+import { CARD_HEIGHT, CARD_WIDTH, gatherCentre } from '../model/TarotDeckLayout';
+import { TarotCardBoardController } from './TarotCardBoardController';
+
+const SCREEN = { width: 414, height: 896 };
+
+/** A repeatable random source (a small linear congruential generator). */
+function seeded(seed = 7): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+function board(random = seeded()) {
+  const clock = new ManualClock();
+  const controller = new TarotCardBoardController(random, clock);
+  controller.layoutDeck(SCREEN);
+  return { clock, controller };
+}
+
+const inside = (controller: TarotCardBoardController) =>
+  controller.cards.every(
+    ({ position: { x, y } }) => x >= 0 && x <= SCREEN.width - CARD_WIDTH && y >= 0 && y <= SCREEN.height - CARD_HEIGHT,
+  );
+
+describe('TarotCardBoardController', () => {
+  it('lays out 40 cards inside the screen, turned less than 45°, at 0.95 opacity', () => {
+    const { controller } = board();
+    expect(controller.cards).toHaveLength(40);
+    expect(inside(controller)).toBe(true);
+    for (const card of controller.cards) {
+      expect(Math.abs(card.angle)).toBeLessThan(Math.PI / 4);
+      expect(card.opacity).toBe(0.95);
+      expect(card.visible).toBe(true);
+    }
+  });
+
+  it('uses the random source in the order x, y, angle', () => {
+    const draws = [0.5, 0.25, 0.75];
+    const controller = new TarotCardBoardController(() => draws.shift() ?? 0, new ManualClock());
+    controller.layoutDeck(SCREEN, 1);
+    expect(controller.cards[0].position).toEqual({ x: 0.5 * 314, y: 0.25 * 746 });
+    expect(controller.cards[0].angle).toBeCloseTo(Math.PI / 8);
+  });
+
+  it('keeps every card on the screen while shuffling; a second start or a start while gathering adds no timer', () => {
+    const { clock, controller } = board();
+    controller.startShuffle();
+    controller.startShuffle();
+    expect(clock.pending).toBe(1);
+    const before = controller.cards[0].position;
+    clock.advance(5000);
+    expect(controller.cards[0].position).not.toEqual(before);
+    expect(inside(controller)).toBe(true);
+    controller.stopShuffle();
+    controller.gatherCards();
+    controller.startShuffle();
+    expect(controller.isShuffling).toBe(false);
+    expect(clock.pending).toBe(1);
+  });
+
+  it('a shuffle on a screen smaller than a card keeps the cards at the corner instead of outside', () => {
+    const clock = new ManualClock();
+    const controller = new TarotCardBoardController(seeded(3), clock);
+    controller.layoutDeck({ width: 80, height: 120 });
+    controller.startShuffle();
+    clock.advance(1000);
+    expect(controller.cards.every((c) => c.position.x === 0 && c.position.y === 0)).toBe(true);
+  });
+
+  it('gathers in 80 ticks of 20 ms, then ends its timer and flag; never while shuffling', () => {
+    const { clock, controller } = board();
+    controller.startShuffle();
+    controller.gatherCards();
+    expect(controller.isGathering).toBe(false);
+    controller.stopShuffle();
+    controller.gatherCards();
+    expect(controller.isGathering).toBe(true);
+    clock.advance(20 * 80);
+    // All cards share one point on the way down once past the middle.
+    const [first, ...rest] = controller.cards;
+    for (const card of rest) expect(card.position).toEqual(first.position);
+    expect(first.position.x).toBeCloseTo(gatherCentre(SCREEN).x);
+    expect(controller.isGathering).toBe(true);
+    clock.advance(20);
+    expect(controller.isGathering).toBe(false);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('closing ends both timers', () => {
+    const { clock, controller } = board();
+    controller.startShuffle();
+    controller.close();
+    expect(clock.pending).toBe(0);
+    controller.gatherCards();
+    controller.close();
+    expect(clock.pending).toBe(0);
+  });
+
+  it('a dragged card goes on top and moves without limits; drags do nothing while the deck moves', () => {
+    const { clock, controller } = board();
+    const card = controller.cards[3];
+    controller.selectCard(card);
+    expect(controller.cards.at(-1)).toBe(card);
+    const start = card.position;
+    controller.dragSelected({ x: -500, y: 40 });
+    expect(card.position).toEqual({ x: start.x - 500, y: start.y + 40 });
+    controller.releaseCard();
+    expect(controller.selectedCard).toBeUndefined();
+    expect(controller.cards.at(-1)).toBe(card);
+
+    controller.startShuffle();
+    const other = controller.cards[0];
+    controller.selectCard(other);
+    expect(controller.selectedCard).toBeUndefined();
+    expect(controller.cards[0]).toBe(other);
+    controller.close();
+    expect(clock.pending).toBe(0);
+  });
+});

@@ -1,0 +1,147 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { KLog } from '@/shared/utils/KLog';
+import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { TarotCard } from '../model/TarotCard';
+import {
+  type BoardPoint,
+  type BoardSize,
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  DECK_SIZE,
+  GATHER_TICKS,
+  gatherStep,
+  layoutDeckPlacements,
+  type RandomSource,
+  shuffleStep,
+} from '../model/TarotDeckLayout';
+
+const SHUFFLE_TICK_MS = 100;
+const GATHER_TICK_MS = 20;
+
+/** The deck of the tarot board: its cards, the drag, the automatic shuffle and the gather. */
+export class TarotCardBoardController {
+  cards: TarotCard[] = [];
+  selectedCard: TarotCard | undefined = undefined;
+  isShuffling = false;
+  isGathering = false;
+  boardSize: BoardSize | undefined = undefined;
+  readonly cardWidth = CARD_WIDTH;
+  readonly cardHeight = CARD_HEIGHT;
+  private shuffleTimer: unknown;
+  private gatherTimer: unknown;
+
+  constructor(
+    private readonly random: RandomSource = Math.random,
+    private readonly clock: TimerClock = systemClock,
+  ) {
+    makeObservable<TarotCardBoardController, 'shuffleTick' | 'gatherTick'>(this, {
+      cards: observableShallow,
+      selectedCard: observableRef,
+      isShuffling: observable,
+      isGathering: observable,
+      boardSize: observableRef,
+      layoutDeck: action,
+      startShuffle: action,
+      stopShuffle: action,
+      gatherCards: action,
+      selectCard: action,
+      dragSelected: action,
+      releaseCard: action,
+      shuffleTick: action,
+      gatherTick: action,
+      close: action,
+    });
+  }
+
+  /** Drags are taken only while the deck lies still. */
+  get takesDrags(): boolean {
+    return !this.isShuffling && !this.isGathering;
+  }
+
+  layoutDeck(size: BoardSize, count = DECK_SIZE): void {
+    this.boardSize = size;
+    this.cards = layoutDeckPlacements(size, count, this.random).map((placement) => new TarotCard(placement));
+  }
+
+  startShuffle(): void {
+    if (this.isShuffling || this.isGathering) return;
+    this.isShuffling = true;
+    this.cancel('shuffle');
+    this.shuffleTimer = this.clock.setInterval(() => this.shuffleTick(), SHUFFLE_TICK_MS);
+  }
+
+  stopShuffle(): void {
+    this.cancel('shuffle');
+    this.isShuffling = false;
+  }
+
+  gatherCards(): void {
+    if (this.isGathering || this.isShuffling) return;
+    this.isGathering = true;
+    this.stopShuffle();
+    this.cancel('gather');
+    let tick = 0;
+    this.gatherTimer = this.clock.setInterval(() => {
+      this.gatherTick(tick);
+      tick += 1;
+    }, GATHER_TICK_MS);
+  }
+
+  selectCard(card: TarotCard): void {
+    if (this.isShuffling || this.isGathering) return;
+    this.selectedCard = card;
+    // The held card moves to the end of the list, so it lies on top from now on.
+    this.cards = [...this.cards.filter((c) => c !== card), card];
+  }
+
+  dragSelected(offset: BoardPoint): void {
+    if (!this.takesDrags || !this.selectedCard) return;
+    const { position } = this.selectedCard;
+    this.selectedCard.place({
+      position: { x: position.x + offset.x, y: position.y + offset.y },
+      angle: this.selectedCard.angle,
+    });
+  }
+
+  releaseCard(): void {
+    this.selectedCard = undefined;
+  }
+
+  logTap(card: TarotCard): void {
+    KLog.dump(`🃏 Card tapped at index: ${this.cards.indexOf(card)}`);
+  }
+
+  /** Ends both timers; the page calls it when it goes. */
+  close(): void {
+    this.cancel('shuffle');
+    this.cancel('gather');
+    this.isShuffling = false;
+    this.isGathering = false;
+  }
+
+  private shuffleTick(): void {
+    const size = this.boardSize;
+    if (!size) return;
+    for (const card of this.cards) card.place(shuffleStep(card.placement, size, this.random));
+  }
+
+  private gatherTick(tick: number): void {
+    const size = this.boardSize;
+    if (tick >= GATHER_TICKS || !size) {
+      this.cancel('gather');
+      this.isGathering = false;
+      return;
+    }
+    for (const card of this.cards) card.place(gatherStep(card.placement, size, tick));
+  }
+
+  private cancel(timer: 'shuffle' | 'gather'): void {
+    if (timer === 'shuffle') {
+      if (this.shuffleTimer !== undefined) this.clock.clearInterval(this.shuffleTimer);
+      this.shuffleTimer = undefined;
+    } else {
+      if (this.gatherTimer !== undefined) this.clock.clearInterval(this.gatherTimer);
+      this.gatherTimer = undefined;
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { BoardPoint, CardPlacement } from './TarotDeckLayout';
+
+export const TAROT_CARD_BACK = 'assets/baily_question/tarotBackground.png';
+const RESTING_OPACITY = 0.95;
+
+/** One face-down card of the board. */
+export class TarotCard {
+  readonly image = TAROT_CARD_BACK;
+  position: BoardPoint;
+  angle: number;
+  opacity = RESTING_OPACITY;
+  visible = true;
+
+  constructor({ position, angle }: CardPlacement) {
+    this.position = position;
+    this.angle = angle;
+    makeObservable(this, {
+      position: observableRef,
+      angle: observable,
+      opacity: observable,
+      visible: observable,
+      place: action,
+    });
+  }
+
+  get placement(): CardPlacement {
+    return { position: this.position, angle: this.angle };
+  }
+
+  place({ position, angle }: CardPlacement): void {
+    this.position = position;
+    this.angle = angle;
+  }
+}

@@ -1,0 +1,18 @@
+import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+
+/** The fields of one spread record that the page takes over; odd types read leniently. */
+export interface TarotSpread {
+  id: number;
+  flag: string;
+  img: string;
+  name: string;
+}
+
+export function readTarotSpread(record: Record<string, unknown>): TarotSpread {
+  return {
+    id: NumTools.toInt(record.id),
+    flag: toSafeString(record.flag),
+    img: toSafeString(record.img),
+    name: toSafeString(record.name),
+  };
+}

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useEffect, useRef } from 'react';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import type { TarotCardBoardController } from '../bloc/TarotCardBoardController';
+import type { TarotCard } from '../model/TarotCard';
+import styles from './TarotCardBoard.module.css';
+
+/** Moves shorter than this count as a tap. */
+const TAP_SLOP = 4;
+
+export interface TarotCardBoardProps {
+  controller: TarotCardBoardController;
+  cardCount: number;
+}
+
+/** The table of face-down cards: lays the deck out over the screen once, draws it and turns drags into moves. */
+export const TarotCardBoard = observer(function TarotCardBoard({ controller, cardCount }: TarotCardBoardProps) {
+  useEffect(() => {
+    // The deck spreads over the whole screen, not the board's own box; a board built again keeps its cards.
+    if (controller.cards.length === 0) {
+      controller.layoutDeck({ width: window.innerWidth, height: window.innerHeight }, cardCount);
+    }
+  }, [controller, cardCount]);
+
+  const selected = controller.selectedCard;
+  const drawn = controller.cards.filter((card) => card !== selected);
+  if (selected) drawn.push(selected);
+  return (
+    <div className={styles.board} data-testid="tarot-card-board">
+      {drawn.map((card) => (
+        <BoardCard key={idOf(card)} card={card} controller={controller} />
+      ))}
+    </div>
+  );
+});
+
+const ids = new WeakMap<TarotCard, number>();
+let nextId = 0;
+function idOf(card: TarotCard): number {
+  let id = ids.get(card);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(card, id);
+  }
+  return id;
+}
+
+const BoardCard = observer(function BoardCard({
+  card,
+  controller,
+}: {
+  card: TarotCard;
+  controller: TarotCardBoardController;
+}) {
+  const gesture = useRef<{ x: number; y: number; moved: number; dragging: boolean } | null>(null);
+  if (!card.visible) return null;
+  const held = controller.selectedCard === card;
+
+  const down = (event: PointerEvent<HTMLImageElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const dragging = controller.takesDrags;
+    gesture.current = { x: event.clientX, y: event.clientY, moved: 0, dragging };
+    if (dragging) controller.selectCard(card);
+  };
+  const move = (event: PointerEvent<HTMLImageElement>) => {
+    const g = gesture.current;
+    if (!g) return;
+    const dx = event.clientX - g.x;
+    const dy = event.clientY - g.y;
+    g.x = event.clientX;
+    g.y = event.clientY;
+    g.moved += Math.abs(dx) + Math.abs(dy);
+    if (g.dragging) controller.dragSelected({ x: dx, y: dy });
+  };
+  const up = () => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g) return;
+    if (g.dragging) controller.releaseCard();
+    if (g.moved < TAP_SLOP) controller.logTap(card);
+  };
+
+  return (
+    <img
+      className={styles.card}
+      src={assetUrl(card.image)}
+      alt=""
+      draggable={false}
+      data-testid="tarot-card"
+      style={{
+        width: controller.cardWidth,
+        height: controller.cardHeight,
+        opacity: held ? 1 : card.opacity,
+        transform: `translate(${card.position.x}px, ${card.position.y}px) rotate(${card.angle}rad)`,
+      }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    />
+  );
+});

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { FocusNode } from '@/shared/widgets/input/FocusNode';
+import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
+import { openOrderResultWait } from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
+import { type ComeUpNameGender, type NameSelectEnterTypeEnum, readEnterType } from '../model/NameSelectEnterType';
+
+/** What differs between the two services. */
+const SERVICE = {
+  nameComeUp: {
+    orderType: '60',
+    price: '10.00',
+    kind: 60,
+    nameKey: 'surname',
+    emptyText: '请输入姓氏',
+    resultRoute: '/ComeUpNameResultPage',
+  },
+  nameAnalyze: {
+    orderType: '70',
+    price: '1.00',
+    kind: 70,
+    nameKey: 'name',
+    emptyText: '请输入姓名',
+    resultRoute: '/NameAnalyzeResultPage',
+  },
+} as const;
+
+/** "yyyy-MM-dd HH:mm" as a local time; undefined when it does not read. */
+function parseBirthTime(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text.trim());
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]));
+}
+
+/** The naming input page: the name, gender and birth time, today's uses and the order. */
+export class ComeUpNameController extends BaseBloc {
+  readonly nameController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
+  entryType: NameSelectEnterTypeEnum = 'nameComeUp';
+  isComeUpName = true;
+  gender: ComeUpNameGender = 'male';
+  birthTime = '';
+  remainingCount = -1;
+  submitting = false;
+
+  constructor(
+    entry?: StackEntry,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(entry);
+    makeObservable(this, {
+      gender: observable,
+      birthTime: observable,
+      remainingCount: observable,
+      submitting: observable,
+      setGender: action,
+      setBirthTime: action,
+    });
+  }
+
+  get service() {
+    return SERVICE[this.entryType];
+  }
+
+  /** The button takes taps while uses are left, or while the count is not known yet. */
+  get canSubmit(): boolean {
+    return this.remainingCount > 0 || this.remainingCount === -1;
+  }
+
+  override onInitBloc(): void {
+    super.onInitBloc();
+    const args = this.pageEntry?.arguments;
+    if (isPlainObject(args) && 'type' in args) this.entryType = readEnterType(args.type);
+    this.isComeUpName = this.entryType === 'nameComeUp';
+    void this.refreshRemainingCount();
+  }
+
+  async refreshRemainingCount(): Promise<void> {
+    let remaining = 0;
+    try {
+      const answer = await DioResponse.callApi('zph/order_count', {
+        params: { order_type: this.service.orderType },
+        isShowToast: false,
+      });
+      if (answer.code === 0) remaining = NumTools.toInt(isPlainObject(answer.data) ? answer.data.remaining : undefined);
+    } catch (e) {
+      KLog.error(`zph/order_count: ${e}`);
+    }
+    runInAction(() => (this.remainingCount = remaining));
+  }
+
+  setGender(gender: ComeUpNameGender): void {
+    this.gender = gender;
+  }
+
+  setBirthTime(text: string): void {
+    this.birthTime = text;
+  }
+
+  pickBirthTime(): void {
+    this.nameFocusNode.unfocus();
+    hideKeyboard();
+    let initial = this.now();
+    if (this.birthTime !== '') {
+      const read = parseBirthTime(this.birthTime);
+      if (read) initial = read;
+      else KLog.dump('日期解析错误，使用默认值');
+    }
+    showFiveColumnDatePicker(initial, (text) => this.setBirthTime(text), {
+      startYear: 1900,
+      endYear: this.now().getFullYear(),
+      isN: false,
+      showTime: true,
+    });
+  }
+
+  /** One tap, one order: a tap while an order is made does nothing. */
+  async submitOrder(): Promise<void> {
+    if (this.submitting || !this.canSubmit) return;
+    const name = this.nameController.text.trim();
+    if (name === '') {
+      Loading.toast(this.service.emptyText);
+      return;
+    }
+    if (this.birthTime === '') {
+      Loading.toast('请选择出生时间');
+      return;
+    }
+    runInAction(() => (this.submitting = true));
+    try {
+      const { service } = this;
+      const answer = await DioResponse.callApi('zph/order_create', {
+        params: {
+          goods_cat: 'act_type',
+          buy_num: 1,
+          price: service.price,
+          gid: '0',
+          ext: stringifyJson({
+            type: service.kind,
+            [service.nameKey]: name,
+            gender: this.gender === 'male' ? '1' : '0',
+            birthday: this.birthTime,
+          }),
+        },
+      });
+      if (answer.code !== 0) {
+        Loading.hide();
+        Loading.toast('演算失败,请稍后重试');
+        return;
+      }
+      const orderNo = toSafeString(isPlainObject(answer.data) ? answer.data.order_no : undefined);
+      await openOrderResultWait({
+        apiPath: 'zph/order_res',
+        params: { goods_cat: 'act_type', order_no: orderNo },
+        resultRoute: service.resultRoute,
+        intervalMs: 3000,
+        maxFailures: 3,
+      });
+      await this.refreshRemainingCount();
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { AiMissingPersonNoticeBloc } from '../bloc/AiMissingPersonNoticeBloc';
+import { NoticeRows } from './NoticeRows';
+import styles from './PortraitPages.module.css';
+
+/** "/AiMissingPersonNotice": the notice fills in while the portrait is made. */
+export function AiMissingPersonNoticePage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new AiMissingPersonNoticeBloc(entry)}
+      buildHeader={() => <CustomHeaderBar title="真爱画像" backIcon="assets/common/arrowback.png" />}
+      buildBody={(bloc) => <NoticeBody bloc={bloc} />}
+    />
+  );
+}
+
+const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPersonNoticeBloc }) {
+  return (
+    <div className={styles.column} style={{ height: '100%' }}>
+      <div className={styles.page} style={{ flex: 1 }}>
+        <div className={styles.notice} style={{ margin: w(16), padding: w(16), borderRadius: r(12), gap: h(12) }}>
+          <span style={{ ...KTextStyle.titleBold18, color: '#111111', textAlign: 'center' }}>寻人启事</span>
+          <div className={styles.picture} style={{ height: h(260), borderRadius: r(10) }} data-testid="notice-picture">
+            {bloc.isCompleted && bloc.imageUrl ? (
+              <img
+                src={bloc.imageUrl}
+                alt="青禾坊AI生成"
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            ) : (
+              <div className={styles.column} style={{ alignItems: 'center', gap: h(8), color: '#666666' }}>
+                {!bloc.isFailed && !bloc.isCompleted && <SpinLoading color="#999999" />}
+                <span data-testid="notice-status">{bloc.isCompleted ? '' : bloc.statusText}</span>
+              </div>
+            )}
+          </div>
+          <NoticeRows portrait={bloc.shownPortrait} />
+        </div>
+      </div>
+      {bloc.isCompleted && (
+        <div className={styles.bottom} style={{ padding: `${h(10)}px 0 ${h(20)}px` }}>
+          {/* Stand-in: "发布布告" comes with the notice poster and its share sheet. */}
+          <KButton
+            buttonText="重新匹配"
+            width={w(350)}
+            height={h(48)}
+            fontSize={sp(16)}
+            onTap={() => void bloc.matchAgain()}
+          />
+        </div>
+      )}
+    </div>
+  );
+});

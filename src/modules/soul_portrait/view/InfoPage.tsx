@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { AiAskInfoBloc } from '../bloc/AiAskInfoBloc';
+import { NoticeRows } from './NoticeRows';
+import styles from './PortraitPages.module.css';
+
+/** "/info": the portrait product page with its teaser and the order button. */
+export function InfoPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new AiAskInfoBloc(entry)}
+      buildHeader={() => <CustomHeaderBar title="你的真爱画像" backIcon="assets/common/arrowback.png" />}
+      buildBody={(bloc) => <InfoBody bloc={bloc} />}
+    />
+  );
+}
+
+const InfoBody = observer(function InfoBody({ bloc }: { bloc: AiAskInfoBloc }) {
+  return (
+    <div className={styles.column} style={{ height: '100%' }}>
+      <div
+        className={styles.page}
+        style={{ flex: 1, backgroundImage: `url("${assetUrl('assets/soul/info_bg.png')}")` }}
+      >
+        <div className={styles.notice} style={{ margin: w(16), padding: w(16), borderRadius: r(12), gap: h(12) }}>
+          <span style={{ ...KTextStyle.titleBold18, color: '#111111', textAlign: 'center' }}>寻人启事</span>
+          {/* Stand-in: the teaser card of the portrait product replaces these plain rows. */}
+          <NoticeRows portrait={undefined} placeholder={assetUrl('assets/soul/look.png')} />
+        </div>
+      </div>
+      <div className={styles.bottom} style={{ padding: `${h(10)}px 0 ${h(20)}px` }}>
+        <KButton
+          buttonText={`消耗${bloc.costText}算力`}
+          width={w(350)}
+          height={h(48)}
+          fontSize={sp(16)}
+          onTap={() => void bloc.generateImage()}
+        />
+      </div>
+    </div>
+  );
+});
