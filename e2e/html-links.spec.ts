@@ -153,6 +153,13 @@ test.describe('master card bottom bar', () => {
 
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.locator('[data-route="/AgoraServiceMessagePage"]')).toBeVisible();
-    await expect(routeArguments(page)).toContainText('"userid":20002');
+    // The real chat page: its arguments are read off the stack.
+    const userid = () =>
+      page.evaluate(() => {
+        const top = (window as unknown as { __harness: { pageStack: { top?: { arguments?: unknown } } } }).__harness
+          .pageStack.top;
+        return String((top?.arguments as { userid?: unknown } | undefined)?.userid);
+      });
+    await expect.poll(userid).toBe('20002');
   });
 });

@@ -65,7 +65,9 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach();
 }
 
-const footer = (page: Page) => page.getByTestId('paginate-footer').last();
+// The page under test: the main tab page below it has paged lists of its own.
+const topPage = (page: Page) => page.locator('[data-route]').last();
+const footer = (page: Page) => topPage(page).getByTestId('paginate-footer').last();
 
 /** Scrolls the paged list by a finger swipe upwards. */
 async function swipeUp(page: Page): Promise<void> {
@@ -97,7 +99,7 @@ test.describe('paged list', () => {
     // Back to the top, then pulled down: page 1 comes again, and with a full page the footer is idle once more.
     // The pull only engages with the list at rest at its very top, not merely with its first row in view.
     const scrollTop = () =>
-      page
+      topPage(page)
         .locator('[data-sheet-no-drag]')
         .first()
         .evaluate((el) => el.scrollTop);
@@ -111,14 +113,17 @@ test.describe('paged list', () => {
     await page.waitForTimeout(300);
     await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
     await expect.poll(() => rows.pages.slice(0, 4)).toEqual([1, 2, 3, 1]);
-    await expect(page.getByTestId('paginate-header').first()).toHaveAttribute('data-status', /completed|refreshing/);
+    await expect(topPage(page).getByTestId('paginate-header').first()).toHaveAttribute(
+      'data-status',
+      /completed|refreshing/,
+    );
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
   test('an empty first page shows the empty view and no footer text', async ({ page }) => {
     const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 0));
     await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
-    await expect(page.getByTestId('paginate-empty')).toContainText('暂无内容');
+    await expect(topPage(page).getByTestId('paginate-empty')).toContainText('暂无内容');
     await expect(footer(page)).toHaveText('');
     expect(rows.pages).toEqual([1]);
     await page.screenshot({ path: `${SHOTS}/paginate-empty.png` });
@@ -158,7 +163,7 @@ test.describe('paged list', () => {
     await expect.poll(() => rows.pages.length).toBeGreaterThan(1);
     const before = rows.pages.length;
     await page.getByText('重新加载').click();
-    await expect(page.getByTestId('paginate-header').first()).toBeVisible();
+    await expect(topPage(page).getByTestId('paginate-header').first()).toBeVisible();
     // Page 1 again; a load-more still on its way when the reload came may be recorded before it.
     await expect.poll(() => rows.pages.slice(before)).toContain(1);
     await expect(page.getByText('第1条', { exact: true })).toBeInViewport();
@@ -177,7 +182,7 @@ test.describe('paged list with recommended masters', () => {
       body: { code: 0, msg: 'ok', data: { list: [], recommend } },
     }));
     await openPage(page, '/HarnessMasterRecordsPage', [records.fixture]);
-    const empty = page.getByTestId('paginate-empty');
+    const empty = topPage(page).getByTestId('paginate-empty');
     await expect(empty).toContainText('当前暂无记录');
     await expect(empty.getByText('推荐达人', { exact: true })).toBeVisible();
     await expect(empty.getByRole('button', { name: '直接语音' })).toBeVisible();
@@ -203,7 +208,7 @@ test.describe('paged list with recommended masters', () => {
     await openPage(page, '/HarnessMasterRecordsPage', [records.fixture]);
     await expect(page.getByText('达人4')).toBeVisible();
     await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
-    await expect(page.getByTestId('paginate-header').filter({ hasText: '刷新失败' })).toBeVisible();
+    await expect(topPage(page).getByTestId('paginate-header').filter({ hasText: '刷新失败' })).toBeVisible();
     await expect(page.getByText('达人4')).toBeVisible();
     expect(records.pages).toEqual([1, 1]);
   });

@@ -105,11 +105,11 @@ test.describe('birth profiles', () => {
     // the default 30 s, though no single step waits long.
     test.slow();
     const store = await openApp(page, []);
-    await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
-
-    // The first opening loads the page's chunk and the profiles.
+    // Three seconds after the start the community tab leads a user without an own profile to the form.
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/ProfileInfoPage', {
+      timeout: 10_000,
+    });
     await expect(header(page, '添加档案')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: '返回' }).locator('img')).toHaveCount(0);
     await expect(page.getByText('关系', { exact: true })).toHaveCount(0);
     const name = page.getByRole('textbox', { name: '昵称' });
     await expect(name).toHaveValue('自己');
@@ -141,7 +141,7 @@ test.describe('birth profiles', () => {
     await page.screenshot({ path: `${SHOTS}/profile-form-filled.png` });
 
     await page.getByRole('button', { name: '确定', exact: true }).tap();
-    await expect.poll(() => result(page)).toBe('601');
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MainBarPage');
     expect(store.rows).toEqual([
       expect.objectContaining({
         id: 601,

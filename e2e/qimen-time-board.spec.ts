@@ -115,14 +115,15 @@ test.describe('the Qi Men time board', () => {
     await page.screenshot({ path: `${SHOTS}/qimen-palace-dialog.png` });
     await dialog.getByRole('button', { name: '杜门' }).tap();
     await expect(dialog).toBeVisible();
-    // A linked term asks for the post's page; it stays a route this build does not have.
-    await dialog.getByRole('button', { name: '天辅' }).tap();
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect(dialog).toHaveCount(0);
     // The centre palace has no explanation and opens nothing.
     await palaces.getByRole('button', { name: '宫位5' }).tap();
     await expect(dialog).toHaveCount(0);
+    // A linked term opens its post's page.
+    await palaces.getByRole('button', { name: '宫位1' }).tap();
+    await dialog.getByRole('button', { name: '天辅' }).tap();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/CommunityDetailPage');
   });
 
   test("opened from a question's link, it charts the question's moment without a profile or reading", async ({

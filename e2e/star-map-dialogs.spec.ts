@@ -130,15 +130,12 @@ test('a house entry that does not read, or a label past the houses, opens nothin
   expect(errors).toEqual([]);
 });
 
-test('the post route is not in this version: a link gives the unknown-route toast and the dialog stays', async ({
-  page,
-}) => {
+test('a link opens the post page of the community', async ({ page }) => {
   await openPage(page, { spy: false });
   await page.getByRole('button', { name: '点1宫' }).click();
   const card = dialog(page, '1宫');
   await card.getByRole('button', { name: /^白羊/ }).click();
-  await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
-  await expect(card).toBeVisible();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/CommunityDetailPage');
 });
 
 test('the term dialog opens its post with the exact id and closes; an item without a post does nothing', async ({

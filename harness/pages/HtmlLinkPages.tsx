@@ -99,5 +99,4 @@ export const harnessRoutes: RouteEntry[] = [
   { name: '/AgoraMasterLivePage', page: () => <LinkTargetPage title="直播间" /> },
   { name: '/CommunityQADetailPage', page: () => <LinkTargetPage title="问答详情" /> },
   { name: '/userInfoPage', page: () => <LinkTargetPage title="用户主页" /> },
-  { name: '/AgoraServiceMessagePage', page: () => <LinkTargetPage title="私聊" /> },
 ];

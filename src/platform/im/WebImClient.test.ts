@@ -54,7 +54,9 @@ describe('the web IM client', () => {
 
     await client.loginWithToken('u1', 'tok');
     expect(vendor.loads).toBe(1);
-    expect(vendor.made).toEqual([{ appKey: 'org#app', isHttpDNS: true, delivery: false, https: true }]);
+    expect(vendor.made).toEqual([
+      { appKey: 'org#app', isHttpDNS: true, isReport: false, delivery: false, https: true },
+    ]);
     expect(vendor.conn.addEventHandler).toHaveBeenCalledTimes(1);
     expect(vendor.conn.open).toHaveBeenCalledWith({ user: 'u1', accessToken: 'tok' });
     // The second start after the login keeps the one SDK handler.
