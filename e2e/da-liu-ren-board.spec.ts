@@ -80,11 +80,11 @@ test.describe('the Da Liu Ren board', () => {
     await expect.poll(() => chart.seen.length).toBe(4);
     await expect(board(page).locator('[data-gong]')).toHaveCount(12);
 
-    // The guidance card asks for the tarot page, which this build does not have yet.
+    // The guidance card opens the question page.
     await board(page)
       .getByRole('button', { name: /大六壬解读/ })
       .tap();
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/NewTarotPage');
   });
 
   test('a failed chart shows the error with a retry, and the retry charts the moment', async ({ page }) => {

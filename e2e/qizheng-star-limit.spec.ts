@@ -29,9 +29,13 @@ test('the star-limit block lists the limits in its order and follows its host ma
   await expect(lines('empty')).toHaveText(['行限']);
 
   // The block sits at the box's lower left corner.
+  // Both boxes are read in one go, so a page still moving on a busy machine shifts them alike.
   const corner = page.getByTestId('star-limit-full');
-  const box = await corner.boundingBox();
-  const block = await corner.getByTestId('qizheng-star-limit').boundingBox();
+  const { box, block } = await corner.evaluate((el) => {
+    const inner = el.querySelector('[data-testid="qizheng-star-limit"]');
+    const rect = (r: DOMRect | undefined) => (r ? { x: r.x, y: r.y, height: r.height } : undefined);
+    return { box: rect(el.getBoundingClientRect()), block: rect(inner?.getBoundingClientRect()) };
+  });
   expect(box && block).toBeTruthy();
   if (box && block) {
     expect(Math.abs(block.x - box.x)).toBeLessThanOrEqual(2);
