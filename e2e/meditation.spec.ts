@@ -194,12 +194,15 @@ test('the endless list runs its items round without a gap, and the tooltip sits 
     '紫微',
     '八字',
   ]);
-  const first = (await items.first().boundingBox())!.x;
+  // The first item's place and the page's clock, read together.
+  const at = () => items.first().evaluate((el) => ({ x: el.getBoundingClientRect().x, t: performance.now() }));
+  const start = await at();
   await page.waitForTimeout(800);
-  const moved = first - (await items.first().boundingBox())!.x;
-  // About 37.5 px a second; timers in a busy browser run late, never early.
+  const end = await at();
+  const moved = start.x - end.x;
+  // At most 0.6 px a tick of 16 ms (37.5 px a second); timers in a busy browser run late, never early.
   expect(moved).toBeGreaterThan(5);
-  expect(moved).toBeLessThan(35);
+  expect(moved).toBeLessThanOrEqual(((end.t - start.t) / 16) * 0.6 + 1);
 
   const anchor = topPage(page).getByRole('button', { name: '提示锚点' });
   await anchor.click();

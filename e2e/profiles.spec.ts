@@ -3,7 +3,7 @@ import type { Fixture } from '@/mocks/fixtures';
 import { type ProfileRow, ProfileStore } from '@/mocks/ProfileStore';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
-import { settled } from './support/settled';
+import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -155,6 +155,9 @@ test.describe('birth profiles', () => {
       }),
     ]);
 
+    // The new main tab page starts its tabs' loads; the list opens once that start is over.
+    await topPageSettled(page);
+    await page.waitForTimeout(3500);
     await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
     const row = card(page, '小禾');
     await expect(row).toBeVisible({ timeout: 10_000 });
