@@ -55,8 +55,13 @@ describe('showSingleStringPicker', () => {
     const onConfirm = vi.fn();
     const closed = open('一周', STEPS, onConfirm);
     await screen.findByRole('button', { name: '完成' });
-    // The latest mask: an earlier sheet's may still be on its way out.
-    fireEvent.click([...document.querySelectorAll('.adm-mask')].at(-1) as HTMLElement);
+    // The latest mask (an earlier sheet's may still be on its way out), once it is drawn.
+    const mask = await waitFor(() => {
+      const latest = [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1);
+      if (!latest) throw new Error('no mask yet');
+      return latest;
+    });
+    fireEvent.click(mask);
     await closed;
     expect(onConfirm).not.toHaveBeenCalled();
   });
