@@ -87,7 +87,12 @@ describe('UserService.showCancelAccountDialog', () => {
     await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
     expect(overlayStore.entries.some((e) => e.visible)).toBe(true);
 
-    fireEvent.click(confirmButton());
+    // A tap while the refused attempt is still winding down is ignored (one cancellation at a time): tap until
+    // the second attempt is under way.
+    await waitFor(() => {
+      fireEvent.click(confirmButton());
+      expect(cancel).toHaveBeenCalledTimes(2);
+    });
     await shown;
     expect(cancel).toHaveBeenCalledTimes(2);
   });
