@@ -89,8 +89,11 @@ test('the healing page switches element by a tap and by resting the card row', a
     })
     .toBe(true);
   await page.waitForTimeout(150);
-  await row.evaluate((r) => r.scrollTo({ left: r.scrollWidth }));
-  await expect(body.getByText('土音 · 厚土')).toBeVisible();
+  // Jumped there at once, so the rest is not taken while a smooth scroll still moves; again if a late rest won.
+  await expect(async () => {
+    await row.evaluate((r) => r.scrollTo({ left: r.scrollWidth, behavior: 'instant' }));
+    await expect(body.getByText('土音 · 厚土')).toBeVisible({ timeout: 1500 });
+  }).toPass();
   await expect(body.getByRole('button', { name: '土音入脾' })).toHaveAttribute('aria-pressed', 'true');
 });
 
