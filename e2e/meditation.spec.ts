@@ -203,9 +203,10 @@ test('the endless list runs its items round without a gap, and the tooltip sits 
   await page.waitForTimeout(800);
   const end = await at();
   const moved = start.x - end.x;
-  // At most 0.6 px a tick of 16 ms (37.5 px a second); timers in a busy browser run late, never early.
+  // 0.6 px a tick of 16 ms (37.5 px a second). A busy browser fires late ticks in a quick run to catch up,
+  // so the pace is held to within half again of the clock's; a wrong speed or a doubled timer is twice it.
   expect(moved).toBeGreaterThan(5);
-  expect(moved).toBeLessThanOrEqual(((end.t - start.t) / 16) * 0.6 + 1);
+  expect(moved).toBeLessThanOrEqual(((end.t - start.t) / 16) * 0.6 * 1.5 + 1);
 
   const anchor = topPage(page).getByRole('button', { name: '提示锚点' });
   await anchor.click();

@@ -62,15 +62,28 @@ test.describe('tarot draw', () => {
     const cards = tarotPage(page).getByTestId('tarot-card');
     await expect(cards).toHaveCount(40);
     const before = await cardTransforms(page);
-    const box = await cards.nth(39).boundingBox();
+    // The deck lies at random, partly under the bars: take the topmost card whose middle is free to grab.
+    const free = await cards.evaluateAll((all) =>
+      all
+        .map((card, index) => {
+          const r = card.getBoundingClientRect();
+          return { index, hit: document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === card };
+        })
+        .filter((c) => c.hit)
+        .map((c) => c.index),
+    );
+    const grabbed = free[free.length - 1];
+    if (grabbed === undefined) throw new Error('no card free to grab');
+    const box = await cards.nth(grabbed).boundingBox();
     if (!box) throw new Error('no card');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 60, { steps: 5 });
     await page.mouse.up();
     const after = await cardTransforms(page);
-    expect(after.slice(0, 39)).toEqual(before.slice(0, 39));
-    expect(after[39]).not.toEqual(before[39]);
+    // The others keep their places in order; the dragged one moved and is drawn last, on top.
+    expect(after.slice(0, 39)).toEqual(before.filter((_, i) => i !== grabbed));
+    expect(after[39]).not.toEqual(before[grabbed]);
   });
 
   test('a refused spread list shows no spreads and keeps the way back', async ({ page }) => {
