@@ -155,9 +155,7 @@ test.describe('birth profiles', () => {
       }),
     ]);
 
-    // The new main tab page starts its tabs' loads; the list opens once that start is over.
     await topPageSettled(page);
-    await page.waitForTimeout(3500);
     await navigate(page, '/ProfileListPage', { title: '档案', source: 'default' });
     const row = card(page, '小禾');
     await expect(row).toBeVisible({ timeout: 10_000 });

@@ -106,6 +106,29 @@ describe('closing', () => {
   });
 });
 
+describe('opening', () => {
+  it('shows the profiles of its own load, though the first page was cut before that load was in', async () => {
+    let release = () => {};
+    answer(
+      { server: 'main', path: 'zph/user_profile' },
+      () =>
+        new Promise<FixtureAnswer>((resolve) => (release = () => resolve(ok({ list: [{ id: 601, rel_label: 1 }] })))),
+    );
+    service([]);
+    const { bloc } = await openList({ title: '档案', source: 'default' });
+    await bloc.onInitData();
+    const paging = bloc.pagingController;
+    paging.requestNextPage();
+    await vi.waitFor(() => expect(paging.status).toBe('empty'));
+    release();
+    // The list starts again; its view then asks for the first page.
+    await vi.waitFor(() => expect(paging.status).toBe('loadingFirst'));
+    paging.requestNextPage();
+    await vi.waitFor(() => expect(paging.items.map((p) => p.id)).toEqual(['601']));
+    expect(bloc.selectedProfileId).toBe('601');
+  });
+});
+
 describe('deleteProfile', () => {
   it('reloads, clears the service’s selection and starts the list again', async () => {
     const deleted = answer({ server: 'main', path: 'zph/user_profile_del' }, () => ok());

@@ -126,7 +126,9 @@ export class ProfileListBloc extends BaseBloc {
     try {
       await this.profileService.reloadProfiles();
       this.showLoadOutcome();
-      await this.resolveSelection();
+      // The first page may have been cut from the list held before this load: show the loaded one.
+      if (this.pageStatus === PageStatus.success) this.refreshList();
+      else await this.resolveSelection();
     } finally {
       runInAction(() => (this.reloading = false));
     }
@@ -135,7 +137,6 @@ export class ProfileListBloc extends BaseBloc {
   /** The retry loads the profiles again and, once they are in, shows them from the first page. */
   protected override async reload(): Promise<void> {
     await this.reloadFromService();
-    if (this.pageStatus === PageStatus.success) this.refreshList();
   }
 
   /** A list whose load failed and that holds nothing is unknown: the page shows the failure, not "no profiles". */
