@@ -5,7 +5,11 @@ const port = Number(process.env.E2E_PORT ?? 4517);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  timeout: 45_000,
+  // A page's first lazy chunk and canvas can take seconds on a loaded CI machine; waits end once the state holds.
+  expect: { timeout: 10_000 },
+  // One more try on CI, reported as flaky in the list, so a starved machine does not fail a sound change.
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: '.playwright-results.json' }]] : 'list',

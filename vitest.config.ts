@@ -15,6 +15,8 @@ export default defineConfig({
     include: ['@capacitor/app', '@capacitor/core', '@use-gesture/react', 'antd-mobile', 'mobx', 'mobx-react-lite'],
   },
   test: {
+    // Above the longest wait of a test (src/test/patientWaits.ts), so a slow wait fails with its own message.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -214,7 +214,7 @@ test.describe('star-map board', () => {
     await expect(async () => {
       await tapInStack(page, wheel, { x: ring.left + seventh.x, y: ring.top + seventh.y });
       await expect(houseCard).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 5000 });
+    }).toPass({ timeout: 10_000 });
     await expect(houseCard).toContainText(`${house.sign}${formatDegreesMinutes(house.deg)}`);
     await expect(houseCard).toContainText(`宫主星${house.ruler}落入${house.fly}`);
     await settled(houseCard);

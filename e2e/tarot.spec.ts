@@ -165,7 +165,7 @@ test.describe('tarot web page', () => {
     await expect(page.getByText('请输入问题', { exact: true })).toBeVisible();
     await web.getByRole('textbox', { name: '问题' }).fill('我该换工作吗？');
     await web.getByRole('button', { name: '确认' }).click();
-    await expect(web.getByText('请输入问题后进行抽牌')).toHaveCount(0, { timeout: 5000 });
+    await expect(web.getByText('请输入问题后进行抽牌')).toHaveCount(0);
 
     const h5 = page.frame({ url: (url) => url.origin === H5_ORIGIN });
     if (!h5) throw new Error('no H5 frame');

@@ -1,3 +1,4 @@
+import './patientWaits';
 import { afterAll } from 'vitest';
 import '@/shared/utils/antdRender';
 import { importsSettled } from '@/core/retryableImport';

@@ -1,15 +1,14 @@
+import { PATIENT_TIMEOUT_MS } from './patientWaits';
 import '@/shared/utils/antdRender';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { importsSettled } from '@/core/retryableImport';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { loadDialogViews } from '@/shared/widgets/dialog/Qmvdialog';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 
-// A busy machine compiles a page's lazy chunk on its first use in seconds, not the library's default second;
-// the test's own limit stays above the longest wait.
-configure({ asyncUtilTimeout: 8_000 });
-vi.setConfig({ testTimeout: 15_000 });
+// Testing Library's waits get the same patience as `vi.waitFor`.
+configure({ asyncUtilTimeout: PATIENT_TIMEOUT_MS });
 
 afterEach(() => {
   cleanup();

@@ -1,3 +1,4 @@
+import './patientWaits';
 import { afterAll, vi } from 'vitest';
 import { importsSettled } from '@/core/retryableImport';
 import { PanTheme } from '@/shared/themes/PanTheme';

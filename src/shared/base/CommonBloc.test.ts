@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { DioResponse } from '@/core/network/DioResponse';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
@@ -48,6 +48,9 @@ afterEach(() => {
 });
 
 describe('one-second jobs', () => {
+  // The bubble's code, compiled up front: on a busy machine its first compile can outlast any wait below.
+  beforeAll(() => import('@/shared/widgets/live/MasterLiveWidget'));
+
   it('counts seconds, and shows the folded-room bubble only while a room is listened to with its page closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     // A fresh controller, so its timers are the fake ones.
