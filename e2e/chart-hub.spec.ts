@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
@@ -29,12 +29,7 @@ async function openApp(page: Page, prefs?: Record<string, string>): Promise<void
 const storedPrefs = (page: Page) =>
   page.evaluate(() => Object.fromEntries((window as unknown as HarnessWindow).__harness.prefs.values));
 
-async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(r as string, { arguments: a }),
-    [route, args] as const,
-  );
-}
+const navigate = navigateInHarness;
 
 const hub = (page: Page) => page.locator(HUB);
 const currentTab = (page: Page) => hub(page).locator('[data-hub-page="current"]');

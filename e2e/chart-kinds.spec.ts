@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
@@ -7,13 +7,9 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
 const KINDS = ['天象盘', '本命盘', '行运盘', '三限盘', '次限盘', '月返盘', '日返盘', '日弧盘', '法达盘', '小限盘'];
 
-type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
-
 async function openPage(page: Page, route: string): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate((name) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
-  }, route);
+  await navigateInHarness(page, route);
   await topPageSettled(page);
 }
 

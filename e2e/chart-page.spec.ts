@@ -1,12 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -14,9 +10,7 @@ const FRIEND = friend(502, '林小满同学');
 
 async function openChartPage(page: Page, args?: unknown): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: new ProfileStore([OWN, FRIEND]).fixtures });
-  await page.evaluate((a) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage', { arguments: a });
-  }, args);
+  await navigateInHarness(page, '/ChartPage', args);
   await expect(chartPage(page)).toBeVisible();
   await topPageSettled(page);
 }

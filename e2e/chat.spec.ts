@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient, peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
 
@@ -20,16 +20,8 @@ type ZimWindow = Window & {
   };
 };
 
-type NavWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
-
 async function openChat(page: Page, userid: unknown) {
-  await page.evaluate(
-    (args) =>
-      void (window as unknown as NavWindow).__harness.KGet.navigateTo('/AgoraServiceMessagePage', { arguments: args }),
-    { userid },
-  );
+  await navigateInHarness(page, '/AgoraServiceMessagePage', { userid });
 }
 
 /** The master wrote `count` messages, a minute apart, ending a minute ago. */
@@ -71,13 +63,7 @@ test.describe('one-to-one chat', () => {
       (im) => im.server.of('10001', '20001').messages.find((m) => m.text?.includes('第3条'))?.msgId,
     );
     expect(target).toBeTruthy();
-    await page.evaluate(
-      (args) =>
-        void (window as unknown as NavWindow).__harness.KGet.navigateTo('/AgoraServiceMessagePage', {
-          arguments: args,
-        }),
-      { userid: MASTER, msgId: target },
-    );
+    await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: MASTER, msgId: target });
     await expect(bubbles(page).filter({ hasText: /^第3条$/ })).toBeInViewport();
   });
 

@@ -1,9 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
-};
+import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const TEEN_MODE_CHUNK = /\/assets\/TeenModePage-[\w-]+\.js(\?.*)?$/;
@@ -25,9 +21,7 @@ test.describe('a page whose chunk fails to load', () => {
   test('shows the status with back and a retry that opens the page', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN });
     const chunk = await refuse(page, TEEN_MODE_CHUNK);
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/TeenModePage');
-    });
+    await navigateInHarness(page, '/TeenModePage');
     const top = page.locator('[data-route="/TeenModePage"]');
     await expect(top.getByTestId('page-load-failed')).toBeVisible();
     await expect(top.getByText('网络异常，请检查网络设置')).toBeVisible();
@@ -47,9 +41,7 @@ test.describe('a page whose chunk fails to load', () => {
   test('goes back from the status to the page under it', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN });
     await refuse(page, TEEN_MODE_CHUNK);
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/TeenModePage');
-    });
+    await navigateInHarness(page, '/TeenModePage');
     await expect(failed(page)).toBeVisible();
     await failed(page).getByRole('button', { name: '返回' }).tap();
     await expect(page.locator('[data-route="/TeenModePage"]')).toHaveCount(0);

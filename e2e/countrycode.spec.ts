@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 
 type HarnessWindow = Window & {
   __harness: {
@@ -36,9 +36,7 @@ const SECTION_COUNTS: Record<string, number> = {
 
 async function openPickerPage(page: Page): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessCountryCodePage');
-  });
+  await navigateInHarness(page, '/HarnessCountryCodePage');
   await expect(page.getByText('区号选择测试')).toBeVisible();
 }
 

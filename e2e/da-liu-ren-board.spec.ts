@@ -2,13 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { daLiuRenFixtures } from '@/mocks/daLiuRenFixtures';
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { chooseBoardInterval } from './support/wheel';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -39,11 +35,7 @@ async function openBoard(page: Page, fixture: Fixture): Promise<void> {
     token: SIGNED_IN_TOKEN,
     fixtures: [fixture, ...new ProfileStore(SAMPLE_PROFILES).fixtures],
   });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/AstrolableEnterPage', {
-      arguments: { profileId: 501, index: 5 },
-    });
-  });
+  await navigateInHarness(page, '/AstrolableEnterPage', { profileId: 501, index: 5 });
   await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
   await topPageSettled(page);
 }

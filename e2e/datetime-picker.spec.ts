@@ -1,10 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled, wheelAtRest } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -12,11 +8,7 @@ async function openPickerPage(page: Page, birthday?: string): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
   // Start-up replaces the stack with the main tab page: open the test page over that.
   await expect(page.getByRole('tablist')).toBeVisible();
-  await page.evaluate((first) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPickerPage', {
-      arguments: { birthday: first },
-    });
-  }, birthday);
+  await navigateInHarness(page, '/HarnessPickerPage', { birthday });
   await expect(page.getByText('选择器测试')).toBeVisible();
   await topPageSettled(page);
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
@@ -15,9 +15,7 @@ const OTHER_DEVICE_PATH = 'zph/harness/other_device';
 
 async function openDialogPage(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessDialogPage');
-  });
+  await navigateInHarness(page, '/HarnessDialogPage');
   await expect(page.getByRole('heading', { name: '对话框测试' })).toBeVisible();
   // The page has slid in.
   await topPageSettled(page);

@@ -1,14 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
-};
 
 /** A fixture for the label creation that records what it is sent. */
 function createLabel(body: unknown): { fixture: Fixture; seen: FixtureRequest[] } {
@@ -27,9 +23,7 @@ function createLabel(body: unknown): { fixture: Fixture; seen: FixtureRequest[] 
 
 async function openEvaluationPage(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessEvaluationPage');
-  });
+  await navigateInHarness(page, '/HarnessEvaluationPage');
   await expect(page.getByRole('heading', { name: '评价标签' })).toBeVisible();
   // The page has slid in.
   await topPageSettled(page);

@@ -1,12 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const COMBINED = '[data-route="/FilesCombinedPage"]';
@@ -18,12 +14,7 @@ async function openApp(page: Page): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
 }
 
-async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(r as string, { arguments: a }),
-    [route, args] as const,
-  );
-}
+const navigate = navigateInHarness;
 
 const combined = (page: Page) => page.locator(COMBINED);
 const pairButton = (page: Page) => combined(page).getByRole('button', { name: /\+/ });

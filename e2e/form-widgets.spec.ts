@@ -1,19 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
-};
-
 async function openFormWidgets(page: Page): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessFormWidgetsPage');
-  });
+  await navigateInHarness(page, '/HarnessFormWidgetsPage');
   await expect(page.getByRole('heading', { name: '输入' })).toBeVisible();
   await topPageSettled(page);
 }

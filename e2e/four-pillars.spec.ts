@@ -2,12 +2,8 @@ import { expect, type Locator, type Page, type Request, test } from '@playwright
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { fourPillarsFixtures, fourPillarsRelationFailure } from '@/mocks/fourPillarsFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -45,12 +41,7 @@ async function openHub(page: Page, failRelations: { on: boolean }, failCharts = 
       ...new ProfileStore(SAMPLE_PROFILES).fixtures,
     ],
   });
-  await page.evaluate(
-    () =>
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ProfileListPage', {
-        arguments: { title: '档案', source: 'default' },
-      }),
-  );
+  await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
   await page.getByText('青禾', { exact: true }).tap();
   await expect(hub(page)).toBeVisible({ timeout: 10_000 });
   await topPageSettled(page);

@@ -1,16 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
-type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
-
 async function openCalendar(page: Page): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(
-    () => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessAlmanacCalendarPage'),
-  );
+  await navigateInHarness(page, '/HarnessAlmanacCalendarPage');
   await topPageSettled(page);
   await expect(calendar(page).getByTestId('calendar-day')).toHaveCount(7);
 }

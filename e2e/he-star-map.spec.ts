@@ -1,15 +1,11 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 /** The chart requests of one path, with their bodies, as the fixture API saw them. */
 function chartRequests(page: Page, path: string): Request[] {
@@ -24,9 +20,7 @@ const bodyOf = (request: Request) => request.postDataJSON() as Record<string, un
 
 async function openTab(page: Page): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessHeStarMapPage');
-  });
+  await navigateInHarness(page, '/HarnessHeStarMapPage');
   await topPageSettled(page);
 }
 
@@ -190,9 +184,7 @@ test.describe('two-person star map', () => {
     await page.route('**/bzpp/hp_composite*', (route) =>
       fail ? route.fulfill({ status: 200, body: JSON.stringify({ code: 1, msg: '服务繁忙' }) }) : route.fallback(),
     );
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessHeStarMapPage');
-    });
+    await navigateInHarness(page, '/HarnessHeStarMapPage');
     await topPageSettled(page);
     await chip(page, '组合盘').click();
     const board = kindPage(page, '组合盘');
@@ -210,11 +202,7 @@ test.describe('two-person star map', () => {
   }) => {
     const compare = chartRequests(page, 'bzpp/hp_comparision');
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: new ProfileStore(SAMPLE_PROFILES).fixtures });
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HeAstrolabeEnterPage', {
-        arguments: { profileId1: '501', profileId2: '502' },
-      });
-    });
+    await navigateInHarness(page, '/HeAstrolabeEnterPage', { profileId1: '501', profileId2: '502' });
     const combined = page.locator('[data-route="/FilesCombinedPage"]');
     const board = combined.getByRole('region', { name: '比较盘A', exact: true });
     await expect(wheelOf(board)).toBeVisible({ timeout: 10_000 });

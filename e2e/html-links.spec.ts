@@ -1,13 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"><rect width="200" height="100" fill="#AB6EED"/></svg>';
@@ -40,11 +36,7 @@ const MASTER_USER: Fixture = {
 async function openHtmlPage(page: Page, { fixtures = [] as Fixture[], args = {} } = {}): Promise<void> {
   await page.route('https://img.example/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }));
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(
-    (a) =>
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessHtmlLinkPage', { arguments: a }),
-    args,
-  );
+  await navigateInHarness(page, '/HarnessHtmlLinkPage', args);
   await expect(page.getByTestId('server-html').getByRole('link').first()).toBeVisible();
   await topPageSettled(page);
 }

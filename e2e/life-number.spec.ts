@@ -3,23 +3,17 @@ import type { Fixture } from '@/mocks/fixtures';
 import { sampleLifeNumberReading } from '@/mocks/lifeNumberFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { canvasPixelsAround } from './support/canvasPixels';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { navigations, spyNavigations } from './support/navigationSpy';
 import { friend, OWN } from './support/profileRows';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
 async function openLifeNumber(page: Page, extra: readonly Fixture[] = []): Promise<void> {
   const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, ...profiles] });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage');
-  });
+  await navigateInHarness(page, '/ChartPage');
   await expect(chartPage(page)).toBeVisible();
   await topPageSettled(page);
   await chartPage(page).getByRole('tab', { name: '灵数' }).tap();

@@ -1,15 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { sampleAvatar } from '@/mocks/sampleAvatar';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
-};
 
 // Beyond 2^53: a rounded id would name another evaluation.
 const EVALUATION_ID = 9007199254740993n;
@@ -101,9 +97,7 @@ function evaluationServer(replyAnswers: { code: number; msg: string }[]) {
 
 async function openLivePage(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessLiveEvaluationPage');
-  });
+  await navigateInHarness(page, '/HarnessLiveEvaluationPage');
   await expect(page.getByRole('heading', { name: '连麦头像' })).toBeVisible();
   await topPageSettled(page);
 }
@@ -238,9 +232,7 @@ test.describe('developer page', () => {
     const userRecord = page.waitForResponse((r) => /api\/user_info/.test(r.url()));
     await openHarness(page, { token: SIGNED_IN_TOKEN });
     await userRecord;
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessTestPage');
-    });
+    await navigateInHarness(page, '/HarnessTestPage');
     await expect(page.getByText('测试', { exact: true })).toBeVisible();
     await topPageSettled(page);
     const buttons = page.getByRole('button', { name: /^(打开网络监听按钮|推送消息更新)$/ });

@@ -1,12 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { type CDPSession, expect, type Page, type Route, test } from '@playwright/test';
 import { MEDIA_PICTURES, MEDIA_VIDEO } from '../harness/support/mediaFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 // Three pictures that differ at a glance: two landscape, one portrait.
@@ -45,20 +41,13 @@ function scriptLog(page: Page): string[] {
 async function openMediaPage(page: Page, args: Record<string, unknown> = {}): Promise<void> {
   await routeMedia(page);
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate((a) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessMediaBrowserPage', { arguments: a });
-  }, args);
+  await navigateInHarness(page, '/HarnessMediaBrowserPage', args);
   await expect(page.getByText('媒体浏览')).toBeVisible();
   await topPageSettled(page);
 }
 
 async function navigate(page: Page, route: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(r as string, { arguments: a });
-    },
-    [route, args] as const,
-  );
+  await navigateInHarness(page, route, args);
 }
 
 // One session per page for the finger: touches sent through separate sessions do not pair up.

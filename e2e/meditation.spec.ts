@@ -1,15 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { meditationFixtures } from '@/mocks/meditationFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 const bodyOf = (r: FixtureRequest) => r.body as Record<string, unknown>;
@@ -32,7 +28,7 @@ function watch(path: string, answer?: Fixture['answer']) {
 
 async function openHome(page: Page, fixtures: Fixture[] = []) {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(() => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/MeditationListPage'));
+  await navigateInHarness(page, '/MeditationListPage');
   await topPageSettled(page);
 }
 
@@ -182,9 +178,7 @@ test('a failed sound list shows its empty view and a failed healing list recover
 
 test('the endless list runs its items round without a gap, and the tooltip sits below its anchor', async ({ page }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(
-    () => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessMeditationWidgetPage'),
-  );
+  await navigateInHarness(page, '/HarnessMeditationWidgetPage');
   await topPageSettled(page);
   const items = topPage(page).getByTestId('loop-item');
   expect((await items.allTextContents()).slice(0, 8)).toEqual([

@@ -1,15 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { sampleAvatar } from '@/mocks/sampleAvatar';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
-};
 
 const fields = (body: unknown) => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
 
@@ -42,9 +38,7 @@ function rowsPage(page: number, total: number): FixtureAnswer {
 
 async function openPage(page: Page, route: string, fixtures: readonly Fixture[]): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate((name) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
-  }, route);
+  await navigateInHarness(page, route);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   await topPageSettled(page);
 }

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_LOGIN_CODE } from '@/mocks/loginFixtures';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -36,9 +36,7 @@ async function openPartsPage(
   { pay }: { pay?: 'fake' } = {},
 ): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures, pay });
-  await page.evaluate((a) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPaymentPartsPage', { arguments: a });
-  }, args);
+  await navigateInHarness(page, '/HarnessPaymentPartsPage', args);
   await expect(page.getByRole('heading', { name: '支付组件测试' })).toBeVisible();
   await topPageSettled(page);
 }

@@ -1,11 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { FixtureRequest } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled, wheelAtRest } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const REGION_DATA = '**/regionTable.data*.json';
@@ -25,11 +21,7 @@ async function openPlacePage(page: Page, place?: string, regeo: FixtureRequest[]
       },
     ],
   });
-  await page.evaluate((first) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPlacePickerPage', {
-      arguments: { place: first },
-    });
-  }, place);
+  await navigateInHarness(page, '/HarnessPlacePickerPage', { place });
   await expect(page.getByText('地点选择测试')).toBeVisible();
   await topPageSettled(page);
 }

@@ -1,14 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
 import { commentBar as bar, commentInput as input, recorder, toCommentBar } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333005';
@@ -28,9 +24,7 @@ const qiMenTab = (page: Page) => chartPage(page).locator('[data-chart-tab="qimen
 async function openChartPage(page: Page, fixtures: readonly Fixture[]): Promise<void> {
   const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...fixtures, post(), ...profiles] });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage');
-  });
+  await navigateInHarness(page, '/ChartPage');
   await expect(chartPage(page)).toBeVisible();
   await topPageSettled(page);
   await chartPage(page).getByRole('tab', { name: '奇门' }).tap();

@@ -3,13 +3,9 @@ import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { sampleQiMenBoard } from '@/mocks/qiMenReadingFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { chooseBoardInterval, tapWheelEntry, wheelEntries, wheelSelected } from './support/wheel';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -43,11 +39,7 @@ async function openHub(page: Page, args: unknown, extra: readonly Fixture[] = []
     token: SIGNED_IN_TOKEN,
     fixtures: [...extra, ...new ProfileStore(SAMPLE_PROFILES).fixtures],
   });
-  await page.evaluate(
-    (a) =>
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/AstrolableEnterPage', { arguments: a }),
-    args,
-  );
+  await navigateInHarness(page, '/AstrolableEnterPage', args);
   await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
   await topPageSettled(page);
 }
@@ -131,11 +123,7 @@ test.describe('the Qi Men time board', () => {
   }) => {
     const short = chartRecorder('bzpp/qimen/short');
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [short.fixture] });
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessQiMenQuestionPage', {
-        arguments: { datetime: ' 2026-01-02 10:00 ' },
-      });
-    });
+    await navigateInHarness(page, '/HarnessQiMenQuestionPage', { datetime: ' 2026-01-02 10:00 ' });
     await topPageSettled(page);
     await page.getByRole('button', { name: '查看起局' }).tap();
     await expect(board(page).getByTestId('qimen-palaces').locator('[data-palace]')).toHaveCount(9);

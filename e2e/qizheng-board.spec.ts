@@ -13,12 +13,8 @@ import {
 } from '@/modules/chart/paint/qiZhengRingLayout';
 import type { Point } from '@/modules/chart/paint/wheelGeometry';
 import { canvasInkNear } from './support/canvasPixels';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const hub = (page: Page) => page.locator('[data-route="/AstrolableEnterPage"]');
@@ -37,12 +33,7 @@ async function openQiZhengTab(page: Page, fixtures: readonly Fixture[] = []): Pr
     token: SIGNED_IN_TOKEN,
     fixtures: [...fixtures, ...new ProfileStore(SAMPLE_PROFILES).fixtures],
   });
-  await page.evaluate(
-    () =>
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ProfileListPage', {
-        arguments: { title: '档案', source: 'default' },
-      }),
-  );
+  await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
   await page.getByText('青禾', { exact: true }).tap();
   await expect(hub(page)).toBeVisible({ timeout: 10_000 });
   await topPageSettled(page);

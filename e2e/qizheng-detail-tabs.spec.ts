@@ -1,17 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
-type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
-
 async function openDetails(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessQiZhengDetailPage');
-  });
+  await navigateInHarness(page, '/HarnessQiZhengDetailPage');
   await topPageSettled(page);
 }
 

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { SAMPLE_STAR_MAP_COMMENT_IDS } from '@/mocks/starMapReadingFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
 import {
   commentBar as bar,
@@ -12,10 +12,6 @@ import {
   toCommentBar,
 } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333004';
@@ -36,9 +32,7 @@ const qiZhengTab = (page: Page) => chartPage(page).locator('[data-chart-tab="zhe
 async function openQiZheng(page: Page, extra: readonly Fixture[] = []): Promise<void> {
   const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, post(), ...profiles] });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage');
-  });
+  await navigateInHarness(page, '/ChartPage');
   await expect(chartPage(page)).toBeVisible();
   await topPageSettled(page);
   await chartPage(page).getByRole('tab', { name: '政余' }).tap();
@@ -217,9 +211,7 @@ test.describe('the Qi Zheng reading', () => {
     };
     const profiles = new ProfileStore([OWN]).fixtures;
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [flaky, post(), ...profiles] });
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage');
-    });
+    await navigateInHarness(page, '/ChartPage');
     await topPageSettled(page);
     await chartPage(page).getByRole('tab', { name: '政余' }).tap();
     const tab = qiZhengTab(page);

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 
-type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
-
 test('the Qi Zheng rings stack on one centre, each ring drawn', async ({ page }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessQiZhengRingsPage');
-  });
+  await navigateInHarness(page, '/HarnessQiZhengRingsPage');
   await topPageSettled(page);
   const wheel = page.getByTestId('qizheng-rings');
   await settled(wheel);

@@ -1,18 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-
-type HarnessWindow = Window & { __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } } };
 
 test('the star-limit block lists the limits in its order and follows its host map; the bar spans its stack', async ({
   page,
 }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessQiZhengStarLimitPage');
-  });
+  await navigateInHarness(page, '/HarnessQiZhengStarLimitPage');
   await topPageSettled(page);
   const lines = (label: string) => page.getByTestId(`star-limit-${label}`).locator('span');
 

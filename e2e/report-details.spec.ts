@@ -1,21 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { navigations, spyNavigations } from './support/navigationSpy';
 import { topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const details = (page: Page) => page.locator('[data-route="/DailyInsightDetailsPage"]');
 
 async function openDetails(page: Page, args: unknown, extra: readonly Fixture[] = []): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: extra });
-  await page.evaluate((a) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/DailyInsightDetailsPage', { arguments: a });
-  }, args);
+  await navigateInHarness(page, '/DailyInsightDetailsPage', args);
   await expect(details(page)).toBeVisible();
   await topPageSettled(page);
 }

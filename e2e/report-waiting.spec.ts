@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 
 type HarnessWindow = Window & {
   __harness: {
@@ -14,11 +14,12 @@ const stackNames = (page: import('@playwright/test').Page) =>
 
 async function openWaiting(page: import('@playwright/test').Page, orderNo: string, extra: readonly Fixture[] = []) {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: extra });
-  await page.evaluate((no) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/DailyInsightWaitingPage', {
-      arguments: { orderNo: no, type: 10, id: '900000000000000101', from: 'ordinary' },
-    });
-  }, orderNo);
+  await navigateInHarness(page, '/DailyInsightWaitingPage', {
+    orderNo: orderNo,
+    type: 10,
+    id: '900000000000000101',
+    from: 'ordinary',
+  });
   await expect(page.locator('[data-route="/DailyInsightWaitingPage"]')).toBeVisible();
 }
 

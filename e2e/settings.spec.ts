@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureAnswer, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { NO_PREAUTH, SAMPLE_BLACKLIST, SAMPLE_PREAUTH } from '@/mocks/settingFixtures';
 import { TeenModeStore } from '@/mocks/TeenModeStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -47,10 +47,7 @@ async function open(
 }
 
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(r as string, { arguments: a }),
-    [route, args] as const,
-  );
+  await navigateInHarness(page, route, args);
   await topPageSettled(page);
 }
 
@@ -182,7 +179,7 @@ test.describe('settings page', () => {
 
   test('signed out the page opens, and "注销账号" signs out to the launch page', async ({ page }) => {
     await openHarness(page, { token: '0' });
-    await page.evaluate(() => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/SettingPage'));
+    await navigateInHarness(page, '/SettingPage');
     await expect(topPage(page)).toHaveAttribute('data-route', '/SettingPage');
     await topPageSettled(page);
     await topPage(page).getByRole('button', { name: '注销账号' }).tap();

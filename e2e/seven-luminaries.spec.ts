@@ -1,12 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { sampleQiZhengDetail } from '@/mocks/qiZhengReadingFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const ROUTE = '/SevenLuminariesFourRemaindersDetailsPage';
@@ -30,12 +26,7 @@ function detailRecorder(answer?: (call: number) => unknown) {
 
 async function openDetails(page: Page, args: unknown, fixtures: Fixture[]): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
-  await page.evaluate(
-    ([route, a]) => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(route as string, { arguments: a });
-    },
-    [ROUTE, args] as const,
-  );
+  await navigateInHarness(page, ROUTE, args);
 }
 
 test.describe('seven luminaries parameters', () => {

@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 async function openSharePage(page: Page, args: Record<string, string> = {}): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.evaluate((a) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessSharePage', { arguments: a });
-  }, args);
+  await navigateInHarness(page, '/HarnessSharePage', args);
   await expect(page.getByRole('heading', { name: '分享测试' })).toBeVisible();
   await topPageSettled(page);
 }

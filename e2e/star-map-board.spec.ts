@@ -6,13 +6,9 @@ import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes
 import { layoutHouseNumbers } from '@/modules/chart/paint/houseNumberLayout';
 import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
 import { canvasBoxInStack, canvasInkNear, canvasPixel, type StackPoint } from './support/canvasPixels';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -71,12 +67,7 @@ const openApp = (page: Page) =>
 
 async function openHubFromList(page: Page, name: string, { appOpen = false } = {}): Promise<void> {
   if (!appOpen) await openApp(page);
-  await page.evaluate(
-    () =>
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ProfileListPage', {
-        arguments: { title: '档案', source: 'default' },
-      }),
-  );
+  await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
   await page.getByText(name, { exact: true }).tap();
   await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
   await topPageSettled(page);

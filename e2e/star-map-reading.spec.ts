@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { SAMPLE_STAR_MAP_COMMENT_IDS } from '@/mocks/starMapReadingFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
 import {
   commentBar as bar,
@@ -13,10 +13,6 @@ import {
 } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
 
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
-
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333001';
 
@@ -24,9 +20,7 @@ const POST_ID = '821653661301333001';
 async function openStarMap(page: Page, extra: readonly Fixture[] = []): Promise<void> {
   const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, ...profiles] });
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage');
-  });
+  await navigateInHarness(page, '/ChartPage');
   await expect(chartPage(page)).toBeVisible();
   await topPageSettled(page);
   await chartPage(page).getByRole('tab', { name: '星图' }).tap();
@@ -132,11 +126,7 @@ test.describe('the star-map reading', () => {
     const post = recorder('api/explore/explore_info', 'go');
     const profiles = new ProfileStore([OWN]).fixtures;
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [comments.fixture, post.fixture, ...profiles] });
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ChartPage', {
-        arguments: { from: 'xingtu', cmt_id_pos: '9007199254740993002' },
-      });
-    });
+    await navigateInHarness(page, '/ChartPage', { from: 'xingtu', cmt_id_pos: '9007199254740993002' });
     await expect(starMapTab(page).getByTestId('comments-header')).toHaveText('评论');
     await expect.poll(() => comments.seen.length).toBeGreaterThan(0);
     expect(comments.seen.map((r) => (r.body as { cmt_id_pos: unknown }).cmt_id_pos)).toContain('9007199254740993002');

@@ -1,10 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const MARKS = ['日', '月', '水', '金', '火', '木', '土', '天', '海', '冥', '交', '升'];
@@ -12,9 +8,7 @@ const MARKS = ['日', '月', '水', '金', '火', '木', '土', '天', '海', '�
 async function openTablesPage(page: Page, dark: boolean) {
   await openHarness(page, { token: SIGNED_IN_TOKEN, prefs: { 'pan-theme-is-dark': String(dark) } });
   await expect(page.getByRole('tablist')).toBeVisible();
-  await page.evaluate(() => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessStarMapTablesPage');
-  });
+  await navigateInHarness(page, '/HarnessStarMapTablesPage');
   await expect(page.getByText('星图参数测试')).toBeVisible();
   await topPageSettled(page);
 }

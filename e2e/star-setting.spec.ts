@@ -1,13 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { STAR_SETTING_SAVE_REFUSED } from '@/mocks/starSettingFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry, wheelSelected } from './support/wheel';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: unknown) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -37,9 +33,7 @@ async function openHarnessPage(page: Page, route: string, title: string, fixture
     prefs: dark ? { 'pan-theme-is-dark': 'true' } : undefined,
   });
   await expect(page.getByRole('tablist')).toBeVisible();
-  await page.evaluate((name) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
-  }, route);
+  await navigateInHarness(page, route);
   await expect(page.getByText(title)).toBeVisible();
   await topPageSettled(page);
 }

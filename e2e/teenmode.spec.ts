@@ -1,12 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { MINOR_REFUSED_MSG, type TeenModeState, TeenModeStore, WRONG_TEEN_PASSWORD_MSG } from '@/mocks/TeenModeStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const ADULT_ID = '110101199001011234';
@@ -31,9 +27,7 @@ async function openApp(page: Page, state: TeenModeState = {}) {
 }
 
 async function navigate(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(r);
-  }, route);
+  await navigateInHarness(page, route);
 }
 
 const topPage = (page: Page) => page.locator('[data-route]').last();

@@ -1,16 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { horoscopeAnswer } from '@/mocks/horoscopeFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const ROUTE = '/TodaysHoroscopePage';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 /** The horoscope server, recording what the page asks; `fail` refuses the next answers. */
 function horoscopeServer() {
@@ -29,9 +25,7 @@ function horoscopeServer() {
 
 async function openHoroscope(page: Page, fixtures: Fixture[], prefs?: Record<string, string>): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures, prefs });
-  await page.evaluate((name) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name, { arguments: { profileId: '501' } });
-  }, ROUTE);
+  await navigateInHarness(page, ROUTE, { profileId: '501' });
   await topPageSettled(page);
 }
 
@@ -67,9 +61,7 @@ test.describe("today's horoscope page", () => {
     // Reopened the same day, the page shows the same foods without a second draw.
     await horoscopePage(page).getByRole('button', { name: '返回' }).click();
     await expect(horoscopePage(page)).toHaveCount(0);
-    await page.evaluate((name) => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name, { arguments: { profileId: '501' } });
-    }, ROUTE);
+    await navigateInHarness(page, ROUTE, { profileId: '501' });
     await topPageSettled(page);
     await expect(horoscopePage(page).getByTestId('slot-food')).toHaveText(['番茄', '牛油果', '蓝莓']);
     await expect(horoscopePage(page).getByText('明日再来')).toBeVisible();

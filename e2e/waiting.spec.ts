@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
@@ -44,9 +44,7 @@ const surgeCount: Fixture = {
 
 async function openPage(page: Page, route: string, options: { fixtures?: Fixture[]; prefs?: Record<string, string> }) {
   await openHarness(page, { token: SIGNED_IN_TOKEN, ...options });
-  await page.evaluate((name) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
-  }, route);
+  await navigateInHarness(page, route);
   await topPageSettled(page);
 }
 

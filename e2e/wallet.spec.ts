@@ -7,7 +7,7 @@ import {
   topUpGoodsAnswer,
   walletAnswer,
 } from '@/mocks/walletFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -36,9 +36,7 @@ function walletServer() {
 
 async function openRoute(page: Page, route: string, fixtures: Fixture[], pay?: 'fake'): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures, pay });
-  await page.evaluate((name) => {
-    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo(name);
-  }, route);
+  await navigateInHarness(page, route);
   await topPageSettled(page);
 }
 
@@ -268,11 +266,7 @@ test.describe('top-up from a chooser', () => {
       }),
     );
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: server.fixtures });
-    await page.evaluate(() => {
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessPaymentPartsPage', {
-        arguments: { amount: 1000 },
-      });
-    });
+    await navigateInHarness(page, '/HarnessPaymentPartsPage', { amount: 1000 });
     const chooser = page.getByTestId('pay-method-choice');
     await expect(chooser.getByText('余额：12.5')).toBeVisible();
     await chooser.getByRole('button', { name: '立即充值' }).click();

@@ -1,12 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
-
-type HarnessWindow = Window & {
-  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
-};
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -19,12 +15,7 @@ const openApp = (page: Page) =>
 
 /** Opens a profile's hub from the profile list, as a user does, and its 紫斗 tab. */
 async function openZiWeiTab(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    () =>
-      void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/ProfileListPage', {
-        arguments: { title: '档案', source: 'default' },
-      }),
-  );
+  await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
   await page.getByText(name, { exact: true }).tap();
   await expect(hub(page)).toBeVisible({ timeout: 10_000 });
   await topPageSettled(page);
@@ -128,9 +119,7 @@ test.describe('Zi Wei board', () => {
 
   test('two-person palace cards carry the other person tags beside the two-person centre', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(
-      () => void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/HarnessZiWeiPairPage'),
-    );
+    await navigateInHarness(page, '/HarnessZiWeiPairPage');
     const tags = page.getByRole('region', { name: '星曜标签' }).getByTestId('ziwei-box');
     await expect(tags).toHaveText(['火', '天马', '武曲 忌', '天机 ']);
     const colours = await tags.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
