@@ -6,7 +6,6 @@ import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
-import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import type { StarMapRing } from '../../bloc/starMapDetails';
@@ -14,6 +13,7 @@ import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolab
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { BodyChipStrip } from '../../widgets/BodyChipStrip';
 import { bodyChipOf, chipPictures } from '../../widgets/bodyChipOf';
+import { ChartSpinner } from '../../widgets/ChartSpinner';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { RotatedText } from '../../widgets/RotatedText';
@@ -71,7 +71,7 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
   if ((state.loading || state.needsReload) && state.innerPlanets.length === 0) {
     return (
       <div className={styles.spinner} style={{ height: h(600) }} role="progressbar" aria-label="星盘加载中">
-        <Spinner />
+        <ChartSpinner color="#999999" />
       </div>
     );
   }
@@ -148,12 +148,6 @@ function openStyleOptions(state: StarMapAstrolabeSubPageState): Promise<void> {
     : new Set<AstrolabeOtherOption>();
   return StarStyleBtn.showStyleOptions(state.astrolabeConfig, { otherOptions });
 }
-
-// The spinner is one of the parts that load with the first overlay; the box alone shows until then.
-export const Spinner = observer(function Spinner() {
-  const SpinLoading = overlayParts()?.SpinLoading;
-  return SpinLoading ? <SpinLoading color="#999999" style={{ '--size': `${w(32)}px` } as CSSProperties} /> : null;
-});
 
 export function buttonDecoration(scheme: PanScheme): CSSProperties {
   return {

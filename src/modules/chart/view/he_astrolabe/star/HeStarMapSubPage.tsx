@@ -6,7 +6,7 @@ import { h } from '@/shared/utils/ScreenUtil';
 import type { HeStarMapPageState } from '../../../bloc/he_astrolabe/star/HeStarMapPageState';
 import { HeStarMapSubPageState, MISSING_PAIR_TEXT } from '../../../bloc/he_astrolabe/star/HeStarMapSubPageState';
 import type { HeStarMapKindInfo } from '../../../bloc/he_astrolabe/star/heStarMapKinds';
-import { Spinner } from '../../astrolabe/StarMapAstrolabeSubPage';
+import { ChartSpinner } from '../../../widgets/ChartSpinner';
 import styles from '../../astrolabe/StarMapAstrolabeSubPage.module.css';
 import { HeStarMapBoard } from './HeStarMapBoard';
 
@@ -46,7 +46,7 @@ const SubPageBody = observer(function SubPageBody({ state }: { state: HeStarMapS
   if ((state.loading || state.needsReload) && state.innerPlanets.length === 0) {
     return (
       <div className={styles.spinner} style={{ height: h(600) }} role="progressbar" aria-label="星盘加载中">
-        <Spinner />
+        <ChartSpinner color="#999999" />
       </div>
     );
   }
