@@ -1,37 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { ProfileStore } from '@/mocks/ProfileStore';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { friend, OWN } from './support/profileRows';
+import { chartTab, openChartPageTab, readingPost } from './support/chartPage';
 import { commentBar as bar, commentInput as input, recorder, toCommentBar } from './support/readingComments';
-import { settled, topPageSettled } from './support/settled';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333005';
 
-const post = (): Fixture => ({
-  method: 'POST',
-  server: 'go',
-  path: 'api/explore/explore_info',
-  answer: () => ({
-    body: { code: 0, msg: 'ok', data: { id: BigInt(POST_ID), is_glike: 0, glike_num: 5, cmt_num: 2 } },
-  }),
-});
-
-const chartPage = (page: Page) => page.locator('[data-route="/ChartPage"]');
-const qiMenTab = (page: Page) => chartPage(page).locator('[data-chart-tab="qimen"]');
-
-async function openChartPage(page: Page, fixtures: readonly Fixture[]): Promise<void> {
-  const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
-  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...fixtures, post(), ...profiles] });
-  await navigateInHarness(page, '/ChartPage');
-  await expect(chartPage(page)).toBeVisible();
-  await topPageSettled(page);
-  await chartPage(page).getByRole('tab', { name: '奇门' }).tap();
-}
+const qiMenTab = (page: Page) => chartTab(page, 'qimen');
 
 async function openQiMen(page: Page, extra: readonly Fixture[] = []): Promise<void> {
-  await openChartPage(page, extra);
+  await openChartPageTab(page, '奇门', [...extra, readingPost(POST_ID)]);
   await expect(qiMenTab(page).getByTestId('crisis-panel')).toBeVisible();
   await settled(qiMenTab(page));
 }
@@ -116,7 +95,7 @@ test.describe('the Qi Men reading', () => {
           : { body: { code: 0, msg: 'ok', data: { play_extend: { warn_con: '再试一次就好。' } } } };
       },
     };
-    await openChartPage(page, [flaky]);
+    await openChartPageTab(page, '奇门', [flaky, readingPost(POST_ID)]);
     const tab = qiMenTab(page);
     const retry = tab.getByRole('button', { name: /重试|重新加载|刷新/ });
     await expect(retry).toBeVisible();

@@ -2,8 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { SAMPLE_STAR_MAP_COMMENT_IDS } from '@/mocks/starMapReadingFixtures';
+import { chartPage, chartTab, openChartPageTab, readingPost } from './support/chartPage';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { friend, OWN } from './support/profileRows';
+import { OWN } from './support/profileRows';
 import {
   commentBar as bar,
   commentInput as input,
@@ -16,26 +17,11 @@ import { settled, topPageSettled } from './support/settled';
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333004';
 
-// The Qi Zheng post: the shared sample answers the star-map one.
-const post = (): Fixture => ({
-  method: 'POST',
-  server: 'go',
-  path: 'api/explore/explore_info',
-  answer: () => ({
-    body: { code: 0, msg: 'ok', data: { id: BigInt(POST_ID), is_glike: 0, glike_num: 5, cmt_num: 2 } },
-  }),
-});
-
-const chartPage = (page: Page) => page.locator('[data-route="/ChartPage"]');
-const qiZhengTab = (page: Page) => chartPage(page).locator('[data-chart-tab="zhengyu"]');
+const qiZhengTab = (page: Page) => chartTab(page, 'zhengyu');
 
 async function openQiZheng(page: Page, extra: readonly Fixture[] = []): Promise<void> {
-  const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
-  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, post(), ...profiles] });
-  await navigateInHarness(page, '/ChartPage');
-  await expect(chartPage(page)).toBeVisible();
-  await topPageSettled(page);
-  await chartPage(page).getByRole('tab', { name: '政余' }).tap();
+  // The Qi Zheng post: the shared sample answers the star-map one.
+  await openChartPageTab(page, '政余', [...extra, readingPost(POST_ID)]);
   await expect(qiZhengTab(page).getByTestId('strongest-palace')).toBeVisible();
   await settled(qiZhengTab(page));
 }
@@ -210,7 +196,7 @@ test.describe('the Qi Zheng reading', () => {
       },
     };
     const profiles = new ProfileStore([OWN]).fixtures;
-    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [flaky, post(), ...profiles] });
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [flaky, readingPost(POST_ID), ...profiles] });
     await navigateInHarness(page, '/ChartPage');
     await topPageSettled(page);
     await chartPage(page).getByRole('tab', { name: '政余' }).tap();

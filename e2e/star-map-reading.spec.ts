@@ -2,8 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { SAMPLE_STAR_MAP_COMMENT_IDS } from '@/mocks/starMapReadingFixtures';
+import { chartPage, chartTab, openChartPageTab } from './support/chartPage';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { friend, OWN } from './support/profileRows';
+import { OWN } from './support/profileRows';
 import {
   commentBar as bar,
   commentInput as input,
@@ -11,25 +12,19 @@ import {
   sendComment,
   toCommentBar,
 } from './support/readingComments';
-import { settled, topPageSettled } from './support/settled';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const POST_ID = '821653661301333001';
 
 /** The fun-reading page opened plainly, then its 星图 tab: without arguments the tab loads its post too. */
 async function openStarMap(page: Page, extra: readonly Fixture[] = []): Promise<void> {
-  const profiles = new ProfileStore([OWN, friend(502, '林小满同学')]).fixtures;
-  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, ...profiles] });
-  await navigateInHarness(page, '/ChartPage');
-  await expect(chartPage(page)).toBeVisible();
-  await topPageSettled(page);
-  await chartPage(page).getByRole('tab', { name: '星图' }).tap();
+  await openChartPageTab(page, '星图', extra);
   await expect(starMapTab(page).getByTestId('keyword-banner')).toBeVisible();
   await settled(starMapTab(page));
 }
 
-const chartPage = (page: Page) => page.locator('[data-route="/ChartPage"]');
-const starMapTab = (page: Page) => chartPage(page).locator('[data-chart-tab="xingtu"]');
+const starMapTab = (page: Page) => chartTab(page, 'xingtu');
 
 test.describe('the star-map reading', () => {
   test('shows the cocktail reading, opens the hub and shares both halves', async ({ page }) => {
