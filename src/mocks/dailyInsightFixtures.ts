@@ -3,6 +3,11 @@ import type { Fixture, FixtureAnswer } from './fixtures';
 /** The personality test and the AI portrait products: ids beyond 2^53. */
 export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;
 export const SAMPLE_PORTRAIT_PRODUCT_ID = 834987676280166444n;
+/** The true-love portrait product. */
+export const SAMPLE_TRUE_LOVE_PRODUCT_ID = 762960746891057114n;
+/** A love report that is also written by a human master, and a wealth report about two people. */
+export const SAMPLE_HUMAN_REPORT_PRODUCT_ID = 900000000000000102n;
+export const SAMPLE_PAIR_REPORT_PRODUCT_ID = 900000000000000201n;
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -90,6 +95,34 @@ export function sampleReport() {
   };
 }
 
+const aiTools = [
+  { id: 11, tool_name: '八字', tool_type: 10 },
+  { id: 12, tool_name: '星盘', tool_type: 20 },
+];
+
+/** The ordering data of a product, as "zph/product_report_sub_info" sends it. */
+export function sampleSubInfo(id: string) {
+  const ai = { is_bot: 1, asset_num: 3, manp_price: '0' };
+  const human = { is_bot: 0, asset_num: 0, manp_price: '99.00' };
+  switch (id) {
+    case String(SAMPLE_HUMAN_REPORT_PRODUCT_ID):
+      return {
+        is_mult: 0,
+        type_report: [human, ai],
+        bot_tool: aiTools,
+        manp_bot_tool: [{ id: 21, tool_name: '真人解读', tool_type: 20 }],
+      };
+    case String(SAMPLE_PAIR_REPORT_PRODUCT_ID):
+      return { is_mult: 1, type_report: [ai], bot_tool: aiTools, manp_bot_tool: null };
+    case String(SAMPLE_TRUE_LOVE_PRODUCT_ID):
+      return { is_mult: 0, type_report: [human, ai], bot_tool: aiTools.slice(1), manp_bot_tool: null };
+    default:
+      return { is_mult: 0, type_report: [ai], bot_tool: aiTools, manp_bot_tool: null };
+  }
+}
+
+let ordersMade = 0;
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -100,6 +133,21 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'zph/product_report_info',
     answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_sub_info',
+    answer: ({ body }) => ok(sampleSubInfo(String((body as Body)?.id ?? ''))),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_sub',
+    answer: () => {
+      ordersMade += 1;
+      return ok({ order_no: `QH-REPORT-${ordersMade}` });
+    },
   },
   { method: 'POST', server: 'main', path: 'zph/order_report_bot', answer: () => ok({}) },
   {

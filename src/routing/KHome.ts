@@ -60,7 +60,14 @@ export class KHome {
       ),
     },
     { name: '/DailyInsightPayPage' },
-    { name: '/DailyInsightSelectPage', guard: 'archives' },
+    {
+      name: '/DailyInsightSelectPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightSelectPage'),
+        (m) => m.DailyInsightSelectPage,
+      ),
+      guard: 'archives',
+    },
     {
       name: '/DailyInsightDetailsPage',
       page: lazyPage(
