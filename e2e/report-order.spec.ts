@@ -140,3 +140,33 @@ test('a failed load of the ordering data shows its error with retry', async ({ p
   await retry.tap();
   await expect(select.getByRole('button', { name: '立即解锁' })).toBeEnabled();
 });
+
+test('a true-love portrait order reaches the portrait, which shares as a poster and goes back past the order', async ({
+  page,
+}) => {
+  await openDetails(page, '762960746891057114', []);
+  await route(page, '/DailyInsightDetailsPage').getByTestId('generate-button').tap();
+  const select = route(page, '/DailyInsightSelectPage');
+  // Only the AI report is offered for the portrait.
+  await expect(select.getByRole('option')).toHaveText(['星盘']);
+  await select.getByRole('button', { name: '立即解锁' }).tap();
+
+  const portrait = route(page, '/trueLovePortraitPage');
+  await expect(portrait).toBeVisible({ timeout: 15_000 });
+  await expect(portrait.getByTestId('portrait-problems')).toContainText('沟通需要多一点耐心。', { timeout: 10_000 });
+  await expect(portrait.locator('a[href^="javascript"]')).toHaveCount(0);
+  await expect(portrait.getByTestId('portrait-profile')).toContainText('身高：180cm');
+  await expect(portrait.getByRole('img', { name: '另一半画像' })).toBeVisible();
+  await expect(portrait.getByTestId('portrait-appearance')).toContainText('身形高挑');
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/report-portrait.png` });
+
+  await portrait.getByRole('button', { name: '分享' }).tap();
+  await expect(page.getByTestId('portrait-poster')).toBeVisible();
+  await expect(page.getByTestId('poster-footer')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect(page.getByTestId('portrait-poster')).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/MainBarPage']);
+});

@@ -1,3 +1,4 @@
+import { samplePicture } from './dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
 
 /** The personality test and the AI portrait products: ids beyond 2^53. */
@@ -123,6 +124,41 @@ export function sampleSubInfo(id: string) {
 
 let ordersMade = 0;
 
+const TRUE_LOVE_ORDER = 'QH-LOVE-';
+
+const portraitSection = (title: string, text: string) => ({ title, childs: [{ content: [`<p>${text}</p>`] }] });
+
+/** A finished true-love portrait's written part, as "zph/order_report_res" sends it. */
+export function samplePortraitReport() {
+  return {
+    list: [
+      portraitSection('另一半的外形', '身形<b>高挑</b>，笑起来很温暖。'),
+      portraitSection('另一半的事业类型及收入能力', '从事设计类工作，收入稳定。'),
+      portraitSection('另一半可能出现的时间和地点', '明年春天，在朋友的聚会上。'),
+      portraitSection('与另一半相处中可能遇到的问题', '<a href="javascript:alert(1)">沟通</a>需要多一点耐心。'),
+    ],
+  };
+}
+
+/** The partner's picture and profile, as "adi/hphoto_res" sends them once finished. */
+export function samplePortraitPicture() {
+  return {
+    info_bot: [{ content: samplePicture('正缘', '#c24f8a', 300, 400) }],
+    report_profile: {
+      gender_str: '男',
+      height: '180cm',
+      age: '28岁',
+      pos: '东南方',
+      sign_sun: '狮子座',
+      sign_moon: '天秤座',
+      sign_rise: '射手座',
+    },
+    share_info: { please_qrcode_url: 'https://h5.sample.invalid/please' },
+  };
+}
+
+const picturePolls = new Map<string, number>();
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -144,9 +180,27 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/order_report_sub',
-    answer: () => {
+    answer: ({ body }) => {
       ordersMade += 1;
-      return ok({ order_no: `QH-REPORT-${ordersMade}` });
+      const trueLove = String((body as Body)?.id ?? '') === String(SAMPLE_TRUE_LOVE_PRODUCT_ID);
+      return ok({ order_no: `${trueLove ? TRUE_LOVE_ORDER : 'QH-REPORT-'}${ordersMade}` });
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_info',
+    answer: () => ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'adi/hphoto_res',
+    answer: ({ body }) => {
+      const orderNo = String((body as Body)?.order_no ?? '');
+      const seen = (picturePolls.get(orderNo) ?? 0) + 1;
+      picturePolls.set(orderNo, seen);
+      return ok(seen >= 2 ? { ...samplePortraitPicture(), chat_status: 'completed' } : { chat_status: 'running' });
     },
   },
   { method: 'POST', server: 'main', path: 'zph/order_report_bot', answer: () => ok({}) },
@@ -158,7 +212,8 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       const orderNo = String((body as Body)?.order_no ?? '');
       const seen = (polls.get(orderNo) ?? 0) + 1;
       polls.set(orderNo, seen);
-      return ok({ ...sampleReport(), order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
+      const report = orderNo.startsWith(TRUE_LOVE_ORDER) ? samplePortraitReport() : sampleReport();
+      return ok({ ...report, order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
     },
   },
   {

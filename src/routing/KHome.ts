@@ -7,7 +7,13 @@ import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './
 export class KHome {
   static readonly rows: readonly RouteRow[] = tableRows('KHome', [
     { name: '/ThreePersonSynastryPage' },
-    { name: '/trueLovePortraitPage' },
+    {
+      name: '/trueLovePortraitPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/TrueLovePortraitPage'),
+        (m) => m.TrueLovePortraitPage,
+      ),
+    },
     {
       name: '/ChartPage',
       page: lazyPage(
