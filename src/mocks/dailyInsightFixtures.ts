@@ -159,6 +159,35 @@ export function samplePortraitPicture() {
 
 const picturePolls = new Map<string, number>();
 
+/** The personality test's product with the user's finished order, as "zph/product_report_info" sends it. */
+export function sampleFinishedMbtiProduct() {
+  return {
+    ...sampleReportContent(30),
+    o_info: { type: 30, status: 30, order_no: 'QH-MBTI-1', dimension_title_combination: { data: ['ENFJ', 'E'] } },
+  };
+}
+
+/** The user's finished personality test, as "zph/order_report_info" sends it. */
+export function sampleMbtiResult(extra: Record<string, unknown> = {}) {
+  return {
+    type: 30,
+    page_title: 'MBTI测试结果',
+    p_title: '你的MBTI是ENFJ',
+    list: [
+      {
+        title: '主人公型人格',
+        subtitle: '—温柔的引路人',
+        childs: [{ title: '核心特质', content: ['你是天生的情感织网者。', '你对和谐有敏锐的感知。'] }],
+      },
+      { title: '成长建议', childs: [{ title: '专属建议', content: ['尝试自然探索计划。'] }] },
+    ],
+    gift_coin_num: 0,
+    img_res_list: [],
+    order_report_info: { pid: String(SAMPLE_MBTI_PRODUCT_ID) },
+    ...extra,
+  };
+}
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -225,7 +254,10 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       const kword = String(b?.kword ?? '');
       const page = Number(b?.page ?? 1);
       const size = Number(b?.page_size ?? 20);
-      const all = (SAMPLE_REPORT_PRODUCTS[Number(b?.type ?? 10)] ?? []).filter((p) => p.title.includes(kword));
+      const hidden = String(b?.not_show_report_ids ?? '').split(',');
+      const all = (SAMPLE_REPORT_PRODUCTS[Number(b?.type ?? 10)] ?? []).filter(
+        (p) => p.title.includes(kword) && !hidden.includes(String(p.id)),
+      );
       return ok({ list: all.slice((page - 1) * size, page * size) });
     },
   },
