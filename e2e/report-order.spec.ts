@@ -170,3 +170,30 @@ test('a true-love portrait order reaches the portrait, which shares as a poster 
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/MainBarPage']);
 });
+
+test('the finished report’s bottom bar leads on to more reports of its kind', async ({ page }) => {
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [
+      {
+        method: 'POST',
+        server: 'main',
+        path: 'zph/order_report_res',
+        answer: async () => {
+          const { sampleReport } = await import('@/mocks/dailyInsightFixtures');
+          return { body: { code: 0, data: { ...sampleReport(), type: 1 } } };
+        },
+      },
+    ],
+  });
+  await page.evaluate(() => {
+    void (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/DailyInsightResultPage', {
+      arguments: { orderNo: 'E2E-MORE', type: 20 },
+    });
+  });
+  const bar = route(page, '/DailyInsightResultPage').getByTestId('detail-bottom-bar');
+  await bar.getByRole('button', { name: '查看更多报告' }).tap();
+  const list = route(page, '/DailyInsightListPage');
+  // The home data name the wealth kind's tab so.
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('事业报告');
+});
