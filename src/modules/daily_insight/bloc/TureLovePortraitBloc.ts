@@ -7,6 +7,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { PollTimers } from './PollTimers';
 
 const ORDER_INFO_PATH = 'zph/order_report_info';
 const PICTURE_PATH = 'adi/hphoto_res';
@@ -63,7 +64,7 @@ export class TureLovePortraitBloc extends BaseBloc {
   /** The message of a poll that failed, told with a retry; empty while all is well. */
   pollError = '';
   private readonly failed = new Set<Poller>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PollTimers(() => this.stopped);
   private orderRead = false;
   /** Set while back pops the ordering pages, so this page's own blocker lets them go. */
   private leaving = false;
@@ -111,16 +112,6 @@ export class TureLovePortraitBloc extends BaseBloc {
 
   private get stopped(): boolean {
     return this.isClosed || this.isStopped;
-  }
-
-  /** Runs `step` after `ms`, unless the page has closed meanwhile. */
-  private later(ms: number, step: () => Promise<void>): void {
-    if (this.stopped) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.stopped) void step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   async loadOrderInfo(): Promise<void> {
@@ -182,8 +173,8 @@ export class TureLovePortraitBloc extends BaseBloc {
     this.failed.clear();
     this.pollError = '';
     this.setSuccess();
-    if (failed.includes('picture')) this.later(0, this.pollPortrait);
-    if (failed.includes('report')) this.later(0, this.pollReportResult);
+    if (failed.includes('picture')) this.timers.later(0, this.pollPortrait);
+    if (failed.includes('report')) this.timers.later(0, this.pollReportResult);
   }
 
   // The picture poller waits between passes as the report poller does, rather than asking without pause.
@@ -199,7 +190,7 @@ export class TureLovePortraitBloc extends BaseBloc {
     if (data.chat_status === COMPLETED) return;
     if (this.requestCount < PICTURE_POLL_LIMIT) {
       this.requestCount += 1;
-      this.later(PORTRAIT_POLL_MS, this.pollPortrait);
+      this.timers.later(PORTRAIT_POLL_MS, this.pollPortrait);
     } else {
       Loading.toast(PortraitTexts.timeout);
       this.fail('picture', PortraitTexts.timeout);
@@ -222,7 +213,7 @@ export class TureLovePortraitBloc extends BaseBloc {
     if (data.chat_status === COMPLETED) return;
     if (this.requestCount < REPORT_POLL_LIMIT) {
       this.requestCount += 1;
-      this.later(PORTRAIT_POLL_MS, this.pollReportResult);
+      this.timers.later(PORTRAIT_POLL_MS, this.pollReportResult);
     } else {
       Loading.toast(PortraitTexts.timeout);
       this.fail('report', PortraitTexts.timeout);
@@ -277,7 +268,6 @@ export class TureLovePortraitBloc extends BaseBloc {
 
   private stopAll(): void {
     this.stopPolling();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
