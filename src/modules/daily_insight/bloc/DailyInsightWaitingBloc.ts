@@ -180,6 +180,9 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     KLog.dump(`第${this.requestCount}次请求, 结果: ${toSafeString(answer.data)}`);
     if (this.stopped || this.portraitRefused(answer)) return;
     if (isPlainObject(answer.data) && answer.data.chat_status === COMPLETED) {
+      // The portrait page watches the picture itself from here on: one poller of it, not two.
+      this.stopPolling();
+      this.timers.clear();
       KGet.navigateTo(PORTRAIT_ROUTE, {
         arguments: { orderNo: this.orderNo, type: PORTRAIT_TYPE, source: 'waiting' },
       }).catch((e) => KLog.error(`${PORTRAIT_ROUTE}: ${e}`));
