@@ -6,6 +6,7 @@ import { canvasPixelsAround } from './support/canvasPixels';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { navigations, spyNavigations } from './support/navigationSpy';
 import { friend, OWN } from './support/profileRows';
+import { recorder, sendComment, toCommentBar } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
@@ -126,5 +127,27 @@ test.describe('the 灵数 tab', () => {
     fail = false;
     await tab.getByRole('button', { name: '重试' }).tap();
     await expect(tab.getByTestId('life-number')).toHaveText('7');
+  });
+
+  test('ends with the comments on its post, where a comment is sent to that post', async ({ page }) => {
+    const infoAsked = recorder('api/explore/explore_info', 'go');
+    const post: Fixture = {
+      ...infoAsked.fixture,
+      answer: (request) => {
+        infoAsked.seen.push(request);
+        return { body: { code: 0, data: { id: 821653661301333010n, is_glike: 0, glike_num: 4, cmt_num: 2 } } };
+      },
+    };
+    const comment = recorder('zph/explore_cmt', 'main');
+    await openLifeNumber(page, [post, comment.fixture]);
+    const tab = lifeTab(page);
+    await expect(tab.getByTestId('comments-header')).toHaveText('评论（2）');
+    await expect(tab.getByTestId('comment-list')).toContainText('调得好准，就是我！');
+    // The go server's form carries the id as its exact decimal text.
+    expect(infoAsked.seen[0]?.body).toEqual({ id: '821653661301333010' });
+    await toCommentBar(page, 'life-num-scroll');
+    await sendComment(page, '很准');
+    await expect.poll(() => comment.seen.length).toBe(1);
+    expect(comment.seen[0]?.body).toEqual({ id: 821653661301333010n, con: '很准' });
   });
 });

@@ -1,8 +1,14 @@
+import { samplePicture } from './dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
 
 /** The personality test and the AI portrait products: ids beyond 2^53. */
 export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;
 export const SAMPLE_PORTRAIT_PRODUCT_ID = 834987676280166444n;
+/** The true-love portrait product. */
+export const SAMPLE_TRUE_LOVE_PRODUCT_ID = 762960746891057114n;
+/** A love report that is also written by a human master, and a wealth report about two people. */
+export const SAMPLE_HUMAN_REPORT_PRODUCT_ID = 900000000000000102n;
+export const SAMPLE_PAIR_REPORT_PRODUCT_ID = 900000000000000201n;
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -90,6 +96,98 @@ export function sampleReport() {
   };
 }
 
+const aiTools = [
+  { id: 11, tool_name: '八字', tool_type: 10 },
+  { id: 12, tool_name: '星盘', tool_type: 20 },
+];
+
+/** The ordering data of a product, as "zph/product_report_sub_info" sends it. */
+export function sampleSubInfo(id: string) {
+  const ai = { is_bot: 1, asset_num: 3, manp_price: '0' };
+  const human = { is_bot: 0, asset_num: 0, manp_price: '99.00' };
+  switch (id) {
+    case String(SAMPLE_HUMAN_REPORT_PRODUCT_ID):
+      return {
+        is_mult: 0,
+        type_report: [human, ai],
+        bot_tool: aiTools,
+        manp_bot_tool: [{ id: 21, tool_name: '真人解读', tool_type: 20 }],
+      };
+    case String(SAMPLE_PAIR_REPORT_PRODUCT_ID):
+      return { is_mult: 1, type_report: [ai], bot_tool: aiTools, manp_bot_tool: null };
+    case String(SAMPLE_TRUE_LOVE_PRODUCT_ID):
+      return { is_mult: 0, type_report: [human, ai], bot_tool: aiTools.slice(1), manp_bot_tool: null };
+    default:
+      return { is_mult: 0, type_report: [ai], bot_tool: aiTools, manp_bot_tool: null };
+  }
+}
+
+let ordersMade = 0;
+
+const TRUE_LOVE_ORDER = 'QH-LOVE-';
+
+const portraitSection = (title: string, text: string) => ({ title, childs: [{ content: [`<p>${text}</p>`] }] });
+
+/** A finished true-love portrait's written part, as "zph/order_report_res" sends it. */
+export function samplePortraitReport() {
+  return {
+    list: [
+      portraitSection('另一半的外形', '身形<b>高挑</b>，笑起来很温暖。'),
+      portraitSection('另一半的事业类型及收入能力', '从事设计类工作，收入稳定。'),
+      portraitSection('另一半可能出现的时间和地点', '明年春天，在朋友的聚会上。'),
+      portraitSection('与另一半相处中可能遇到的问题', '<a href="javascript:alert(1)">沟通</a>需要多一点耐心。'),
+    ],
+  };
+}
+
+/** The partner's picture and profile, as "adi/hphoto_res" sends them once finished. */
+export function samplePortraitPicture() {
+  return {
+    info_bot: [{ content: samplePicture('正缘', '#c24f8a', 300, 400) }],
+    report_profile: {
+      gender_str: '男',
+      height: '180cm',
+      age: '28岁',
+      pos: '东南方',
+      sign_sun: '狮子座',
+      sign_moon: '天秤座',
+      sign_rise: '射手座',
+    },
+    share_info: { please_qrcode_url: 'https://h5.sample.invalid/please' },
+  };
+}
+
+const picturePolls = new Map<string, number>();
+
+/** The personality test's product with the user's finished order, as "zph/product_report_info" sends it. */
+export function sampleFinishedMbtiProduct() {
+  return {
+    ...sampleReportContent(30),
+    o_info: { type: 30, status: 30, order_no: 'QH-MBTI-1', dimension_title_combination: { data: ['ENFJ', 'E'] } },
+  };
+}
+
+/** The user's finished personality test, as "zph/order_report_info" sends it. */
+export function sampleMbtiResult(extra: Record<string, unknown> = {}) {
+  return {
+    type: 30,
+    page_title: 'MBTI测试结果',
+    p_title: '你的MBTI是ENFJ',
+    list: [
+      {
+        title: '主人公型人格',
+        subtitle: '—温柔的引路人',
+        childs: [{ title: '核心特质', content: ['你是天生的情感织网者。', '你对和谐有敏锐的感知。'] }],
+      },
+      { title: '成长建议', childs: [{ title: '专属建议', content: ['尝试自然探索计划。'] }] },
+    ],
+    gift_coin_num: 0,
+    img_res_list: [],
+    order_report_info: { pid: String(SAMPLE_MBTI_PRODUCT_ID) },
+    ...extra,
+  };
+}
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -101,6 +199,39 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     path: 'zph/product_report_info',
     answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
   },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_sub_info',
+    answer: ({ body }) => ok(sampleSubInfo(String((body as Body)?.id ?? ''))),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_sub',
+    answer: ({ body }) => {
+      ordersMade += 1;
+      const trueLove = String((body as Body)?.id ?? '') === String(SAMPLE_TRUE_LOVE_PRODUCT_ID);
+      return ok({ order_no: `${trueLove ? TRUE_LOVE_ORDER : 'QH-REPORT-'}${ordersMade}` });
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_info',
+    answer: () => ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'adi/hphoto_res',
+    answer: ({ body }) => {
+      const orderNo = String((body as Body)?.order_no ?? '');
+      const seen = (picturePolls.get(orderNo) ?? 0) + 1;
+      picturePolls.set(orderNo, seen);
+      return ok(seen >= 2 ? { ...samplePortraitPicture(), chat_status: 'completed' } : { chat_status: 'running' });
+    },
+  },
   { method: 'POST', server: 'main', path: 'zph/order_report_bot', answer: () => ok({}) },
   {
     method: 'POST',
@@ -110,7 +241,8 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       const orderNo = String((body as Body)?.order_no ?? '');
       const seen = (polls.get(orderNo) ?? 0) + 1;
       polls.set(orderNo, seen);
-      return ok({ ...sampleReport(), order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
+      const report = orderNo.startsWith(TRUE_LOVE_ORDER) ? samplePortraitReport() : sampleReport();
+      return ok({ ...report, order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
     },
   },
   {
@@ -122,7 +254,10 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       const kword = String(b?.kword ?? '');
       const page = Number(b?.page ?? 1);
       const size = Number(b?.page_size ?? 20);
-      const all = (SAMPLE_REPORT_PRODUCTS[Number(b?.type ?? 10)] ?? []).filter((p) => p.title.includes(kword));
+      const hidden = String(b?.not_show_report_ids ?? '').split(',');
+      const all = (SAMPLE_REPORT_PRODUCTS[Number(b?.type ?? 10)] ?? []).filter(
+        (p) => p.title.includes(kword) && !hidden.includes(String(p.id)),
+      );
       return ok({ list: all.slice((page - 1) * size, page * size) });
     },
   },

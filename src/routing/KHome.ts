@@ -7,7 +7,13 @@ import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './
 export class KHome {
   static readonly rows: readonly RouteRow[] = tableRows('KHome', [
     { name: '/ThreePersonSynastryPage' },
-    { name: '/trueLovePortraitPage' },
+    {
+      name: '/trueLovePortraitPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/TrueLovePortraitPage'),
+        (m) => m.TrueLovePortraitPage,
+      ),
+    },
     {
       name: '/ChartPage',
       page: lazyPage(
@@ -60,7 +66,14 @@ export class KHome {
       ),
     },
     { name: '/DailyInsightPayPage' },
-    { name: '/DailyInsightSelectPage', guard: 'archives' },
+    {
+      name: '/DailyInsightSelectPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightSelectPage'),
+        (m) => m.DailyInsightSelectPage,
+      ),
+      guard: 'archives',
+    },
     {
       name: '/DailyInsightDetailsPage',
       page: lazyPage(

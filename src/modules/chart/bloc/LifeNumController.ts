@@ -7,16 +7,17 @@ import { isPlainObject } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { LifeNumberModel } from '../model/LifeNumberModel';
+import { ReadingCommentSection } from './comments/ReadingCommentSection';
 import { ProfileController } from './ProfileController';
 import { ChartTabBloc } from './tabs/ChartTabBloc';
 
 const LIFE_NUMBER_PATH = 'bzpp/life_number';
 const REQUEST_KEY = 'postLifeNumberData';
 
-/**
- * The 灵数 tab of the fun-reading page: the numerology reading of the chosen profile.
- * Stand-in: the reading comments of the tab (its explanation post and comments) come with their own issue.
- */
+/** The tab's explanation post, whose comments end the tab. */
+export const LIFE_NUMBER_EXPLORE_ID = 821653661301333010n;
+
+/** The 灵数 tab of the fun-reading page: the numerology reading of the chosen profile, and the comments on its post. */
 export class LifeNumController extends ChartTabBloc {
   /** The last reading that arrived; kept while a reload for the same or another profile runs. */
   lifeNumberModel: LifeNumberModel | undefined = undefined;
@@ -24,16 +25,35 @@ export class LifeNumController extends ChartTabBloc {
   readingProfileId = '';
   /** The load for the current profile failed and no reading of it is shown. */
   loadFailed = false;
+  readonly commentSection: ReadingCommentSection;
   private readonly loads = new RequestSequence();
 
   constructor(pageEntry?: StackEntry) {
     super(pageEntry);
+    this.commentSection = new ReadingCommentSection(
+      {
+        exploreId: LIFE_NUMBER_EXPLORE_ID,
+        replyFrom: 'xingtu',
+        routeFrom: 'xingtu',
+        barDivisor: 2.2,
+        // 50 after the list, and 46 so the last comment scrolls clear of the bar.
+        closingHeight: 96,
+        refusedCommentToast: '评论失败',
+      },
+      () => this.isClosed,
+    );
     makeObservable<LifeNumController, 'applyAnswer'>(this, {
       lifeNumberModel: observableRef,
       readingProfileId: observable,
       loadFailed: observable,
       applyAnswer: action,
     });
+  }
+
+  /** The reading and the post load side by side; a change of profile reloads the reading only. */
+  override async onInitData(): Promise<void> {
+    void this.commentSection.loadExploreInfo();
+    await super.onInitData();
   }
 
   loadChart(): Promise<void> {

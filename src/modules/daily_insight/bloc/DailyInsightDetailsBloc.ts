@@ -17,12 +17,14 @@ import { mbtiAccentColor, mbtiTintColors } from '../model/mbtiPalette';
 import { ReportContentModel } from '../model/ReportContentModel';
 import { ReportItem } from '../model/ReportItem';
 import { isProduct, mbtiTestProductId, ReportKind } from '../model/reportKinds';
+import { showComfortDialog } from '../widgets/showComfortDialog';
 import { ImagePreload } from './ImagePreload';
 
 const PRODUCT_PATH = 'zph/product_report_info';
 const ORDER_PATH = 'zph/order_report_info';
 const LIST_PATH = 'zph/product_report_list';
 export const SELECT_ROUTE = '/DailyInsightSelectPage';
+const DETAILS_ROUTE = '/DailyInsightDetailsPage';
 export const EVALUATION_ROUTE = '/DailylnsightEvaluationPage';
 /** The download page shared when the product names none. */
 export const DEFAULT_SHARE_URL = 'https://h5.sample.invalid/download';
@@ -246,8 +248,13 @@ export class DailyInsightDetailsBloc extends BaseBloc {
   }
 
   /** The user's order of this product, by its "status"; 0 without one. */
-  private get orderStatus(): number {
+  get orderStatus(): number {
     return Object.keys(this.orderInfo).length > 0 ? NumTools.toInt(this.orderInfo.status) : 0;
+  }
+
+  /** The page shows the user's personality test instead of the product's introduction. */
+  get showsTestResult(): boolean {
+    return NumTools.toInt(this.orderInfo.type) === ReportKind.test && isProduct(this.id, mbtiTestProductId);
   }
 
   private get isBegunTest(): boolean {
@@ -318,6 +325,7 @@ export class DailyInsightDetailsBloc extends BaseBloc {
 
   /** The user's finished test; a failure is told in the result's place, never shown as a sample. */
   async loadOrderResult(): Promise<void> {
+    runInAction(() => (this.orderLoadFailed = false));
     const answer = await DioResponse.callApi(ORDER_PATH, {
       params: { order_no: toSafeString(this.orderInfo.order_no) },
     });
@@ -349,9 +357,22 @@ export class DailyInsightDetailsBloc extends BaseBloc {
     this.manyResultMsg = toSafeString(data.many_result_msg);
     this.resultImages = Array.isArray(data.img_res_list) ? data.img_res_list.map(ImagePathModel.fromJson) : [];
     this.orderLoadFailed = false;
-    // Stand-in: the comfort dialog of a gift (gift_coin_num) comes with the test result layout.
     this.applyThemeForType(type);
     this.startImagePreload();
+    if (this.giftCoinNum > 0) showComfortDialog(this.giftCoinNum);
+  }
+
+  /** Another test's page, opened over this one although the route is the same. */
+  openOtherTest(item: ReportItem): void {
+    KGet.navigateTo(DETAILS_ROUTE, {
+      arguments: { type: ReportKind.test, id: item.id },
+      preventDuplicates: false,
+    }).catch((e) => KLog.error(`${DETAILS_ROUTE}: ${e}`));
+  }
+
+  /** The result's back: to the main tab bar's first tab, past whatever lies between. */
+  leaveToFirstTab(): void {
+    void KGet.openTab(0);
   }
 
   /** The other personality tests offered under a result. */

@@ -89,8 +89,10 @@ export class DailyInsightListBloc extends BaseBloc {
     this.paginateControllers = names.map(() => new EasyPaginateController());
     this.tabLoads = names.map(() => new RequestSequence());
     this.tabSearchTexts = names.map(() => '');
-    // A name that is no tab's opens the first tab.
-    this.selectTab(Math.max(0, names.indexOf(toSafeString(args.typeName))));
+    // A name that is no tab's opens the first tab; without a name the kind picks its tab.
+    const byName = names.indexOf(toSafeString(args.typeName));
+    const byKind = args.typeName === undefined && args.type !== undefined ? types.indexOf(this.type) : -1;
+    this.selectTab(Math.max(0, byName >= 0 ? byName : byKind));
     this.isReady = true;
   }
 

@@ -5,6 +5,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import * as Jump from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
 import {
   DailyInsightWaitingBloc,
   POLL_MS,
@@ -145,6 +146,20 @@ describe('the portrait watch', () => {
     bloc.onWillCloseBloc();
     await tick(PORTRAIT_PASS_MS * 5);
     expect([count('zph/order_report_res'), count('adi/hphoto_res')]).toEqual([3, 3]);
+  });
+
+  it('once the text is written it opens the portrait and leaves the picture to it', async () => {
+    vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    replies['zph/order_report_res'] = () => ({ code: 0, data: { chat_status: 'completed' } });
+    const bloc = waiting({ orderNo: 'T3', type: 70, from: 'trueLove' });
+    await bloc.onInitData();
+    await tick(1);
+    expect(KGet.navigateTo).toHaveBeenCalledWith('/trueLovePortraitPage', {
+      arguments: { orderNo: 'T3', type: 70, source: 'waiting' },
+    });
+    const pictures = count('adi/hphoto_res');
+    await tick(PORTRAIT_PASS_MS * 3);
+    expect(count('adi/hphoto_res')).toBe(pictures);
   });
 
   it('ends at the shared count’s limit, and a failed answer shows the no-network view', async () => {

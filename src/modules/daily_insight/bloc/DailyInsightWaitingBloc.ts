@@ -8,6 +8,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ReportContentModel } from '../model/ReportContentModel';
+import { PollTimers } from './PollTimers';
 
 export const RESULT_ROUTE = '/DailyInsightResultPage';
 export const PORTRAIT_ROUTE = '/trueLovePortraitPage';
@@ -54,7 +55,7 @@ export class DailyInsightWaitingBloc extends BaseBloc {
   watchMessage = '';
   private args: Record<string, unknown> = {};
   private pollCount = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PollTimers(() => this.stopped);
 
   constructor(pageEntry?: StackEntry) {
     super(pageEntry);
@@ -86,16 +87,6 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     return this.isClosed || this.isStopped;
   }
 
-  /** Runs `step` after `ms`, unless the page has closed meanwhile. */
-  private later(ms: number, step: () => Promise<void>): void {
-    if (this.stopped) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.stopped) void step();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private async loadProduct(): Promise<void> {
     this.productType = NumTools.toInt(this.args.type);
     this.id = toSafeString(this.args.id);
@@ -121,7 +112,7 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     await DioResponse.callApi('zph/order_report_res', { params: { order_no: this.args.orderNo } });
     this.pollOrderNo = toSafeString(this.args.orderNo);
     this.pollCount = 0;
-    this.later(POLL_MS, this.poll);
+    this.timers.later(POLL_MS, this.poll);
   }
 
   /** One poll; the next is asked for only once this one is answered, so one is in flight at most. */
@@ -147,7 +138,7 @@ export class DailyInsightWaitingBloc extends BaseBloc {
       });
       return;
     }
-    this.later(POLL_MS, this.poll);
+    this.timers.later(POLL_MS, this.poll);
   };
 
   /** The retry of a failed poll. */
@@ -155,7 +146,7 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     if (this.watchState !== 'pollFailed') return;
     this.watchState = 'waiting';
     this.watchMessage = '';
-    this.later(0, this.poll);
+    this.timers.later(0, this.poll);
   }
 
   private endWatch(state: WatchState, message: string): void {
@@ -189,6 +180,9 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     KLog.dump(`第${this.requestCount}次请求, 结果: ${toSafeString(answer.data)}`);
     if (this.stopped || this.portraitRefused(answer)) return;
     if (isPlainObject(answer.data) && answer.data.chat_status === COMPLETED) {
+      // The portrait page watches the picture itself from here on: one poller of it, not two.
+      this.stopPolling();
+      this.timers.clear();
       KGet.navigateTo(PORTRAIT_ROUTE, {
         arguments: { orderNo: this.orderNo, type: PORTRAIT_TYPE, source: 'waiting' },
       }).catch((e) => KLog.error(`${PORTRAIT_ROUTE}: ${e}`));
@@ -199,7 +193,7 @@ export class DailyInsightWaitingBloc extends BaseBloc {
       return;
     }
     this.requestCount += 1;
-    this.later(PORTRAIT_PASS_MS, this.reportLoop);
+    this.timers.later(PORTRAIT_PASS_MS, this.reportLoop);
   };
 
   // The picture loop waits between passes as the report loop does, rather than asking without pause.
@@ -215,13 +209,12 @@ export class DailyInsightWaitingBloc extends BaseBloc {
       return;
     }
     this.requestCount += 1;
-    this.later(PORTRAIT_PASS_MS, this.pictureLoop);
+    this.timers.later(PORTRAIT_PASS_MS, this.pictureLoop);
   };
 
   /** The page's close ends every loop and timer. */
   override onWillCloseBloc(): void {
     this.stopPolling();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.onWillCloseBloc();
   }

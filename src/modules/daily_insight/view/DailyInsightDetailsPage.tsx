@@ -8,7 +8,6 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { NumTools } from '@/shared/utils/NumTools';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';
@@ -16,14 +15,16 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
+import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
 import type { ReviewItem } from '../model/ReportContentModel';
-import { isProduct, mbtiTestProductId, ReportKind } from '../model/reportKinds';
+import { ReportKind } from '../model/reportKinds';
 import { AiTopBackgroundCard } from '../widgets/AiTopBackgroundCard';
+import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
 import { webImageUrl } from '../widgets/webImageUrl';
+import { CREDIT, TestResultHeader, TestResultLayout } from './TestResultLayout';
 
 const LOVE_DARK = KColor.fromArgb(0xff0e0d12);
-const CREDIT = '本报告由青禾坊团队荣誉出品';
 const WHITE = KColorStyle.white;
 
 /** "/DailyInsightDetailsPage": a report product's introduction and its generate button. */
@@ -47,8 +48,8 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="white" style={{ '--size': '20px' }} />
         </div>
-      ) : NumTools.toInt(bloc.orderInfo.type) === ReportKind.test && isProduct(bloc.id, mbtiTestProductId) ? (
-        <TestResultStandIn bloc={bloc} />
+      ) : bloc.showsTestResult ? (
+        <TestResultLayout bloc={bloc} />
       ) : (
         <>
           <div
@@ -61,19 +62,20 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
           <BottomBar bloc={bloc} />
         </>
       )}
-      <HeaderBar bloc={bloc} />
+      {content && bloc.showsTestResult && !failed ? (
+        <HeaderOver>
+          <TestResultHeader bloc={bloc} />
+        </HeaderOver>
+      ) : (
+        <HeaderBar bloc={bloc} />
+      )}
     </div>
   );
 });
 
-/** Stand-in: the test result layout of the details page comes with its own issue; until then a plain notice. */
-const TestResultStandIn = observer(function TestResultStandIn({ bloc }: { bloc: DailyInsightDetailsBloc }) {
-  return (
-    <div style={{ padding: `${h(120)}px ${w(24)}px`, textAlign: 'center', ...KTextStyle.text08Regular14 }}>
-      {bloc.orderLoadFailed ? '暂无数据' : bloc.resultTitle || bloc.pageTitle}
-    </div>
-  );
-});
+function HeaderOver({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{children}</div>;
+}
 
 const HeaderBar = observer(function HeaderBar({ bloc }: { bloc: DailyInsightDetailsBloc }) {
   return (
@@ -81,18 +83,33 @@ const HeaderBar = observer(function HeaderBar({ bloc }: { bloc: DailyInsightDeta
       data-testid="details-header"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, background: bloc.headerBarColor.css, zIndex: 2 }}
     >
-      {/* Stand-in: the share icon and its poster come with the share posters of this page. */}
-      <CustomHeaderBar title="报告介绍" backIcon="assets/common/arrowback.png" />
+      <CustomHeaderBar
+        title="报告介绍"
+        backIcon="assets/common/arrowback.png"
+        rightWidget={
+          bloc.reportContent ? (
+            <img src={assetUrl('assets/common/roundshare.png')} alt="分享" style={{ width: w(24), height: w(24) }} />
+          ) : undefined
+        }
+        onRightTap={bloc.reportContent ? () => void shareIntroduction(bloc) : undefined}
+      />
     </div>
   );
 });
 
-const Introduction = observer(function Introduction({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+const Introduction = observer(function Introduction({
+  bloc,
+  poster = false,
+}: {
+  bloc: DailyInsightDetailsBloc;
+  poster?: boolean;
+}) {
   const content = bloc.reportContent;
   if (!content) return null;
-  const love = bloc.type === ReportKind.love;
-  const test = bloc.reportKind === 'report_mbti';
-  const shift = bloc.headerImageHeight / 1.8;
+  const love = bloc.type === ReportKind.love && !poster;
+  // The poster always names its cards as a report does.
+  const test = bloc.reportKind === 'report_mbti' && !poster;
+  const shift = poster ? 0 : bloc.headerImageHeight / 1.8;
   const card = (title: string, children: ReactNode) => (
     <AiTopBackgroundCard
       titleImage={bloc.cardOrnament}
@@ -112,14 +129,16 @@ const Introduction = observer(function Introduction({ bloc }: { bloc: DailyInsig
       <div
         style={{
           height: bloc.headerImageHeight,
+          marginBottom: poster ? -bloc.headerImageHeight : 0,
           background: `url(${assetUrl(bloc.headerImage)}) center / cover no-repeat`,
         }}
       />
       <div
         style={{
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
-          padding: `0 ${w(16)}px`,
+          padding: poster ? `${h(20)}px ${w(16)}px ${h(50)}px` : `0 ${w(16)}px`,
           transform: `translateY(${-shift}px)`,
         }}
       >
@@ -197,7 +216,13 @@ const Introduction = observer(function Introduction({ bloc }: { bloc: DailyInsig
         <span style={{ height: h(20) }} />
         <TipsCard bloc={bloc} />
         <span style={{ height: h(20) }} />
-        <p style={{ margin: 0, textAlign: 'center', ...withColor(KTextStyle.titleBold12, WHITE.withOpacity(0.8)) }}>
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            ...(poster ? KTextStyle.titleBold12 : withColor(KTextStyle.titleBold12, WHITE.withOpacity(0.8))),
+          }}
+        >
           {CREDIT}
         </p>
       </div>
@@ -318,3 +343,29 @@ const BottomBar = observer(function BottomBar({ bloc }: { bloc: DailyInsightDeta
     </div>
   );
 });
+
+/** The introduction as a poster: the product's pictures, or its text introduction on the kind's solid colour. */
+function shareIntroduction(bloc: DailyInsightDetailsBloc): Promise<void> {
+  const content = bloc.reportContent;
+  const body =
+    content && content.isOpenImgDesc >= 1 ? (
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {content.imgDesc.map((url, i) =>
+          webImageUrl(url) === '' ? null : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures repeat
+            <img key={i} src={webImageUrl(url)} alt="" style={{ width: '100%', objectFit: 'contain' }} />
+          ),
+        )}
+      </div>
+    ) : (
+      <Introduction bloc={bloc} poster />
+    );
+  return ShareHelper.showSharePanel(
+    [
+      <DetailsPosterFrame key="introduction" dark={false} captionColor={bloc.buttonColor} qrUrl={bloc.downloadQrUrl}>
+        {body}
+      </DetailsPosterFrame>,
+    ],
+    h(600),
+  );
+}

@@ -13,6 +13,7 @@ import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { DailyInsightResultBloc } from '../bloc/DailyInsightResultBloc';
 import { CustomInfoCard } from '../widgets/CustomInfoCard';
+import { DetailBottomBtn } from '../widgets/DetailBottomBtn';
 
 const FOOTER = '以上内容由青禾坊AI算法生成，仅供娱乐';
 const SHARE_ICON = 'assets/common/roundshare.png';
@@ -64,7 +65,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightRe
           onRightTap={() => void sharePoster(bloc)}
         />
       </div>
-      {/* Stand-in: the bottom button bar of the result pages (DetailBottomBtn) comes with its own issue. */}
+      {status === PageStatus.success && bloc.reportType > 0 && <DetailBottomBtn type={bloc.reportType} />}
     </div>
   );
 });

@@ -5,47 +5,37 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { Loading } from '@/shared/utils/Loading';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
+import { UserInfoCard } from '@/shared/widgets/profilecard/UserInfoCard';
 import { ChoiceArchiveBloc } from '../bloc/ChoiceArchiveBloc';
 import { placeText } from '../bloc/ProfileFormat';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
 import { CreateButton } from '../widgets/CreateButton';
 import { genderLogoOf, ProfileAssets } from '../widgets/ProfileAssets';
-import { ProfileListCard } from '../widgets/ProfileListCard';
 import styles from './ChoiceArchivePage.module.css';
 
 const NOTICE_FILL = KColor.fromArgb(0xff4f3750);
 
-/**
- * Stand-in: the AI insight issue's `UserInfoCard` (the chooser's card with its
- * disabled look) replaces this; until then the list card serves, half
- * transparent and refusing taps when disabled.
- */
 const ChooserCard = observer(function ChooserCard({ bloc, profile }: { bloc: ChoiceArchiveBloc; profile: Profile }) {
-  const disabled = bloc.isDisabled(profile);
-  const chosen = bloc.isSelected(profile);
   return (
-    <div className={disabled ? styles.disabled : undefined}>
-      <ProfileListCard
-        face={profile.face}
-        name={profile.name}
-        genderLogo={genderLogoOf(profile)}
-        relation={profile.relLabelvalue}
-        birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-        placeLabel={timeZoneLabel(profile.tzvalue)}
-        birthPlace={placeText(profile.birthCity)}
-        editIcon={ProfileAssets.cardEdit}
-        background={chosen ? ProfileAssets.markedCard : null}
-        onEdit={() => void bloc.editProfile(profile)}
-        onTap={() => (disabled ? Loading.toast(ProfileTexts.sameProfile) : bloc.toggleProfile(profile))}
-        showSelectedBadge
-      />
-    </div>
+    <UserInfoCard
+      face={profile.face}
+      name={profile.name}
+      genderLogo={genderLogoOf(profile)}
+      relation={profile.relLabelvalue}
+      birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
+      placeLabel={timeZoneLabel(profile.tzvalue)}
+      birthPlace={placeText(profile.birthCity)}
+      editIcon={ProfileAssets.cardEdit}
+      background={bloc.isSelected(profile) ? ProfileAssets.markedCard : null}
+      onEdit={() => void bloc.editProfile(profile)}
+      onTap={() => bloc.toggleProfile(profile)}
+      disabled={bloc.isDisabled(profile)}
+    />
   );
 });
 

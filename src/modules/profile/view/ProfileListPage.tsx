@@ -11,6 +11,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
+import { ProfileListCard } from '@/shared/widgets/profilecard/ProfileListCard';
 import { placeText } from '../bloc/ProfileFormat';
 import { ProfileListBloc } from '../bloc/ProfileListBloc';
 import { ProfileTexts } from '../ProfileTexts';
@@ -18,7 +19,6 @@ import { AddAction } from '../widgets/AddAction';
 import { CreateButton } from '../widgets/CreateButton';
 import { confirmProfileDelete } from '../widgets/confirmProfileDelete';
 import { genderLogoOf, ProfileAssets } from '../widgets/ProfileAssets';
-import { ProfileListCard } from '../widgets/ProfileListCard';
 import styles from './ProfileListPage.module.css';
 
 const PLACEHOLDER_COUNT = 5;

@@ -4,7 +4,7 @@ import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
-import { ProfileListCard, type ProfileListCardProps } from './ProfileListCard';
+import { ProfileListCard, type ProfileListCardProps } from '@/shared/widgets/profilecard/ProfileListCard';
 import { ToolSelectDialog } from './ToolSelectDialog';
 
 beforeEach(() => screenAdapter.resize(414, 896));

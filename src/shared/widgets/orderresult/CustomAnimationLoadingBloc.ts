@@ -1,11 +1,10 @@
-import { when } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/NumTools';
-import { replaceCurrentPage } from '@/shared/utils/QGet';
 
 /** What the waiting page asks and where it goes with the answer. */
 export interface OrderResultWait {
@@ -97,12 +96,7 @@ export class CustomAnimationLoadingBloc extends BaseBloc {
 
   /** Replaces this page only: a page opened over it waits until it is on top again; a page gone takes nothing. */
   private async openResult(info: Record<string, unknown>): Promise<void> {
-    const entry = this.pageEntry;
-    if (entry) {
-      const onStack = () => pageStack.entries.includes(entry);
-      await when(() => !onStack() || pageStack.top === entry);
-      if (!onStack() || this.isClosed) return;
-    }
-    await replaceCurrentPage(this.wait.resultRoute, { info });
+    if (this.isClosed) return;
+    await replaceOwnPage(this.pageEntry, this.wait.resultRoute, { info });
   }
 }

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
@@ -15,6 +15,7 @@ import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { renderSectionHeading } from '@/shared/widgets/labels/renderSectionHeading';
+import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 import { LifeNumController } from '../../bloc/LifeNumController';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import {
@@ -24,6 +25,8 @@ import {
   type NumberList,
   numberKindOf,
 } from '../../model/LifeNumberModel';
+import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
+import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
 import { ConnectionCardGrid, EnergyRingIcon, NumberDiagram } from '../../widgets/lifeNum/NumberDiagrams';
 import { energyRows, isEmptyKind7, numberRowOf, postIdOf } from './lifeNumSections';
 
@@ -60,13 +63,35 @@ export const LifeNumPage = observer(function LifeNumPage() {
     content = <LifeNumContent model={model} />;
   }
   return (
-    <div data-tab-profile={bloc.profileId} style={{ height: '100%', overflowY: 'auto' }} data-testid="life-num-scroll">
-      {content}
-    </div>
+    <ReadingTabFrame section={bloc.commentSection} profileId={bloc.profileId} testId="life-num-scroll">
+      {(scroller) => (
+        <>
+          {content}
+          {model && !bloc.loadFailed && <LifeNumComments section={bloc.commentSection} scroller={scroller} />}
+        </>
+      )}
+    </ReadingTabFrame>
   );
 });
 
-/** Stand-in: the explanation post's comments follow the notices once the reading comments come. */
+/** The explanation post's comments after the reading's notices. */
+function LifeNumComments({
+  section,
+  scroller,
+}: {
+  section: ReadingCommentSection;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const anchor = useRef<HTMLDivElement>(null);
+  useCommentAnchor(section, scroller, anchor, false);
+  return (
+    <div style={column}>
+      <CommentsHeader section={section} anchor={anchor} />
+      <CommentList section={section} />
+    </div>
+  );
+}
+
 function LifeNumContent({ model }: { model: LifeNumberModel }) {
   return (
     <div style={column}>

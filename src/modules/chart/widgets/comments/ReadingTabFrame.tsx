@@ -7,7 +7,7 @@ import { CommentBar } from './ReadingCommentViews';
 /**
  * The frame of a fun-reading tab with comments: the scrolling body, which shows
  * or hides the comment bar as it scrolls, two −25° watermarks `inset` design
- * units from opposite corners, and the comment bar.
+ * units from opposite corners (none without an inset), and the comment bar.
  */
 export const ReadingTabFrame = observer(function ReadingTabFrame({
   section,
@@ -19,7 +19,7 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
   section: ReadingCommentSection;
   profileId: string;
   testId: string;
-  inset: { x: number; y: number };
+  inset?: { x: number; y: number };
   children: (scroller: RefObject<HTMLDivElement | null>) => ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -33,7 +33,7 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
       >
         {children(scroller)}
       </div>
-      <ChartWatermarks inset={inset} />
+      {inset && <ChartWatermarks inset={inset} />}
       <CommentBar section={section} />
     </div>
   );

@@ -4,8 +4,9 @@ import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
-import { ProfileTexts } from '../ProfileTexts';
 import styles from './ProfileListCard.module.css';
+
+const CURRENT_SELECTED = '当前已选';
 
 export interface ProfileListCardProps {
   face: string;
@@ -90,7 +91,7 @@ export function ProfileListCard({
       {marked && showSelectedBadge && (
         <div className={styles.badge}>
           <KButton
-            buttonText={ProfileTexts.currentSelected}
+            buttonText={CURRENT_SELECTED}
             width={w(66)}
             height={h(21)}
             textStyle={KTextStyle.titleRegular12}

@@ -1,0 +1,314 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { h, screenAdapter, sp, w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
+import type { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
+import type { ImagePathModel } from '../model/ImagePathModel';
+import { ReportKind } from '../model/reportKinds';
+import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
+import { ReportListItem } from '../widgets/ReportListItem';
+import { RepotHeaderCard } from '../widgets/RepotHeaderCard';
+import { webImageUrl } from '../widgets/webImageUrl';
+
+const HEADER = 56;
+const FINISHED = 30;
+export const CREDIT = '本报告由青禾坊团队荣誉出品';
+const TEST_NOTES = [
+  '本结果仅供参考，不可作为临床诊断的依据',
+  '如结果与你自己或他人感知的有出入，可回忆在测试时',
+  '是否有事情影响了你，或自己答题时是否有所顾虑',
+  '如对报告有不理解的地方，建议向专业资质人员进行咨询。',
+];
+
+/** The header of the test result: the personality group's colour, back to the first tab, the share icon. */
+export const TestResultHeader = observer(function TestResultHeader({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+  return (
+    <div data-testid="details-header" style={{ background: bloc.typeColor.css }}>
+      <CustomHeaderBar
+        title={bloc.pageTitle}
+        backIcon="assets/common/arrowback.png"
+        onBack={() => bloc.leaveToFirstTab()}
+        rightWidget={<img src={assetUrl('assets/common/roundshare.png')} alt="分享" style={{ width: w(24) }} />}
+        onRightTap={() => void shareResult(bloc)}
+      />
+    </div>
+  );
+});
+
+/** The user's finished personality test inside the product page: pictures or sections, footer, further tests. */
+export const TestResultLayout = observer(function TestResultLayout({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+  if (bloc.orderStatus !== FINISHED) return null;
+  if (bloc.orderLoadFailed) {
+    return (
+      <div
+        role="status"
+        style={{
+          padding: `${h(160)}px ${w(24)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(16),
+        }}
+      >
+        <span style={KTextStyle.text08Regular14}>暂无数据</span>
+        <KButton
+          buttonText="重试"
+          width={w(160)}
+          height={h(40)}
+          fontSize={16}
+          onTap={() => void bloc.loadOrderResult()}
+        />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div data-testid="result-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {bloc.resultImages.length > 0 ? <PictureResult bloc={bloc} /> : <SectionResult bloc={bloc} />}
+      </div>
+      <RetestBar bloc={bloc} />
+    </>
+  );
+});
+
+const PictureResult = observer(function PictureResult({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <span style={{ height: HEADER, flex: 'none' }} />
+      {bloc.imagesReady ? (
+        bloc.resultImages.map((image, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+          <ResultImage key={i} image={image} index={i} />
+        ))
+      ) : (
+        <div
+          role="progressbar"
+          aria-label="加载中"
+          style={{ display: 'flex', justifyContent: 'center', padding: `${h(50)}px 0` }}
+        >
+          <SpinLoading style={{ '--size': '30px', '--color': '#E879B4' }} />
+        </div>
+      )}
+      <span style={{ height: h(30), flex: 'none' }} />
+      <ResultFooter kind={bloc.footerKind} />
+      <span style={{ height: bloc.headerImageHeight / 1.8, flex: 'none' }} />
+    </div>
+  );
+});
+
+/** One result picture; a failed one says so and loads again on a tap. */
+function ResultImage({ image, index }: { image: ImagePathModel; index: number }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const url = webImageUrl(image.imgPath);
+  if (failed || url === '') {
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+        style={{
+          height: 200,
+          border: 0,
+          background: 'rgba(128, 128, 128, 0.1)',
+          color: 'grey',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <span aria-hidden style={{ fontSize: 40 }}>
+          ⛶
+        </span>
+        加载失败
+      </button>
+    );
+  }
+  return (
+    <img
+      key={attempt}
+      src={url}
+      alt={`测试结果 ${index + 1}`}
+      style={{ width: '100%', objectFit: 'contain', display: 'block' }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The title band, the section cards and, for a test, the further tests. */
+const SectionResult = observer(function SectionResult({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+  return (
+    <div style={{ paddingTop: h(HEADER) + h(30), display: 'flex', flexDirection: 'column' }}>
+      <ResultSections bloc={bloc} />
+      <span style={{ height: h(20) }} />
+      {bloc.resultType === ReportKind.test && (
+        <>
+          <span style={{ ...KTextStyle.titleBold16, padding: `0 ${w(16)}px` }}>其它心理测评</span>
+          <span style={{ height: w(15) }} />
+          <div style={{ padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+            {bloc.otherTests.map((item) => (
+              <ReportListItem
+                key={String(item.id)}
+                imageUrl={item.imgYun}
+                title={item.title}
+                desc={item.desc}
+                unlockCount={String(item.unlockCount)}
+                onTap={() => bloc.openOtherTest(item)}
+                buttonText="立即生成"
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <span style={{ height: h(20) }} />
+      <ResultFooter kind={bloc.footerKind} />
+      <span style={{ height: h(150) }} />
+    </div>
+  );
+});
+
+/** The title band and the section cards; the page and the poster share them. */
+const ResultSections = observer(function ResultSections({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+  const accent = bloc.accentColor;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+      <div
+        style={{
+          width: screenAdapter.width * 1.5,
+          flex: 'none',
+          padding: `${h(8)}px 0`,
+          textAlign: 'center',
+          background: `linear-gradient(90deg, transparent, ${accent.withOpacity(0.3).css}, transparent)`,
+        }}
+      >
+        <span
+          data-testid="result-title"
+          style={{
+            color: accent.css,
+            fontSize: sp(19),
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            maxWidth: screenAdapter.width,
+            margin: '0 auto',
+          }}
+        >
+          {bloc.resultTitle}
+        </span>
+      </div>
+      <span style={{ height: h(20) }} />
+      <RepotHeaderCard
+        sections={bloc.resultSections}
+        backgroundColor={KColorStyle.white.withOpacity(0.1)}
+        childTitleColor={accent}
+        titleColor={accent}
+      />
+    </div>
+  );
+});
+
+/** The disclaimer under a result, by its kind: 1 the test's, 2 the AI report's. */
+export function ResultFooter({ kind }: { kind: number }) {
+  const line = (text: string, size: number) => (
+    <span
+      key={text}
+      style={{
+        ...withColor(KTextStyle.titleBold12, KColorStyle.white.withOpacity(0.8)),
+        fontSize: sp(size),
+        textAlign: 'center',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        marginTop: h(3),
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div
+      data-testid="result-footer"
+      style={{ width: w(269), alignSelf: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {kind === 1 && (
+        <>
+          {line(CREDIT, 12)}
+          <span style={{ height: h(10) }} />
+          {TEST_NOTES.map((text) => line(text, 10))}
+        </>
+      )}
+      {kind === 2 && (
+        <>
+          {line(CREDIT, 10)}
+          <span style={{ height: h(13) }} />
+          <span
+            style={{ ...KTextStyle.text08Regular12, fontSize: sp(10), color: KColorStyle.white.withOpacity(0.4).css }}
+          >
+            (以上内容由青禾坊算法生成，仅供娱乐）
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+const RetestBar = observer(function RetestBar({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+  const [from, to] = bloc.typeGradient;
+  return (
+    <div
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(80), background: '#FFFFFF', zIndex: 1 }}
+    >
+      <div style={{ position: 'absolute', left: w(33), top: h(12) }}>
+        <KButton
+          buttonText="重新测试"
+          width={w(165)}
+          height={h(43)}
+          borderColor={bloc.typeColor}
+          borderWidth={w(1)}
+          textStyle={{ ...KTextStyle.titleBold16, color: bloc.typeColor.css }}
+          gradient={`linear-gradient(to right, ${from.css}, ${to.css})`}
+          onTap={() => bloc.generateAction({ isClick: true })}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The result as a poster: its pictures, or the title band and the sections, between the poster's head and foot. */
+export function shareResult(bloc: DailyInsightDetailsBloc): Promise<void> {
+  const content =
+    bloc.resultImages.length > 0 ? (
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {bloc.resultImages.map((image, i) => {
+          const url = webImageUrl(image.imgPath);
+          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+          return url === '' ? null : <img key={i} src={url} alt="" style={{ width: '100%', objectFit: 'contain' }} />;
+        })}
+      </div>
+    ) : (
+      <div style={{ background: bloc.backgroundColor.css, paddingTop: h(10) }}>
+        <ResultSections bloc={bloc} />
+      </div>
+    );
+  return ShareHelper.showSharePanel(
+    [
+      <DetailsPosterFrame key="result" dark captionColor={bloc.buttonColor} qrUrl={bloc.downloadQrUrl}>
+        {content}
+      </DetailsPosterFrame>,
+    ],
+    h(600),
+  );
+}

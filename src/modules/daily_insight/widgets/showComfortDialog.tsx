@@ -1,0 +1,55 @@
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
+
+/** The dialog's message for a gift of `count` 星贝. */
+export const comfortMessage = (count: number) => `你很好，只是被黑暗困住\n赠送给您${count}星贝\n青禾坊愿意陪你走出困境`;
+
+/** The comfort of a result that came with a gift; a tap outside or on its button closes it. */
+export function showComfortDialog(count: number): void {
+  presentOverlay<void>(
+    (handle) => (
+      <div
+        role="dialog"
+        aria-label="收下温暖"
+        style={{
+          width: w(300),
+          padding: `${h(24)}px ${w(20)}px`,
+          borderRadius: r(16),
+          background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.png')}) center / cover, linear-gradient(#3B2F5C, #231F38)`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(16),
+        }}
+      >
+        <img
+          src={assetUrl('assets/daily_insight/aiDetailResultDialogLiveIcon.png')}
+          alt=""
+          style={{ width: w(80), height: w(80), objectFit: 'contain' }}
+        />
+        <p style={{ ...KTextStyle.titleRegular16, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {comfortMessage(count)}
+        </p>
+        <button
+          type="button"
+          onClick={() => handle.close()}
+          style={{
+            width: w(200),
+            height: h(44),
+            border: 0,
+            borderRadius: r(22),
+            color: '#FFFFFF',
+            fontSize: sp(16),
+            fontWeight: 700,
+            background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogButtonBackground.png')}) center / cover, linear-gradient(90deg, #AB6EED, #E879B4)`,
+          }}
+        >
+          收下温暖
+        </button>
+      </div>
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
