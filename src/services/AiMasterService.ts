@@ -252,6 +252,12 @@ export async function fetchAiMasterList(page = 1): Promise<AiMasterListModel[]> 
   return list.map((entry) => AiMasterListModel.fromJson(entry));
 }
 
+/** An AI master's homepage record; none when refused. */
+export async function fetchAiMasterHomepage(masterId: number | bigint): Promise<AiMasterDetailInfoModel | undefined> {
+  const answer = await DioResponse.callApi('zph/prouser_ai_homepage', { params: { pauid: masterId } });
+  return answer.code === 0 ? AiMasterDetailInfoModel.fromJson(answer.data) : undefined;
+}
+
 /** The AI master chats; holds no state. */
 export class AiMasterService {
   /** One page of the chat with an AI master; a refusal or a missing list gives an empty list. */
