@@ -14,7 +14,7 @@ import { AiMasterAvatar } from '../widgets/AiMasterAvatar';
 import { AiMasterMessageWidget } from '../widgets/AiMasterMessageWidget';
 
 const TIME_GAP_S = 300;
-const CARD_HEIGHT = 150;
+const CARD_HEIGHT = 120;
 const PINK = KColorStyle.pink204.css;
 
 /** "/AiMasterChatPage": the chat with one AI master. */
