@@ -50,7 +50,7 @@ test.describe('AI portrait', () => {
     const info = page.locator('[data-route="/info"]');
     const buy = info.getByRole('button', { name: '消耗30算力' });
     await expect(buy).toBeVisible();
-    await expect(info.getByTestId('portrait-tips')).toContainText('温馨提示：画像由AI生成，仅供娱乐');
+    await expect(info.getByTestId('portrait-tips')).toContainText('温馨提示：报告生成后可在我的订单中查看');
     await buy.dblclick();
     await topPageSettled(page);
     await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(1);
