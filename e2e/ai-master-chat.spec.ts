@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { aiMasterHomepage } from '@/mocks/aiMasterFixtures';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { openRoute } from './support/openRoute';
 import { topPageSettled } from './support/settled';
@@ -96,5 +97,20 @@ test.describe('AI master chat', () => {
     await expect(chat(page).getByText('旧达人的回答')).toHaveCount(0);
     await expect(chat(page).getByText('问旧达人')).toHaveCount(0);
     expect(replies).toBe(asked);
+  });
+
+  test('a closed master offers only the switch, without mode controls; no credits, no "剩余："', async ({ page }) => {
+    await openRoute(page, '/AiMasterChatPage', {
+      args: { userid: 30001 },
+      fixtures: [
+        main('zph/prouser_ai_homepage', () => ok({ ...aiMasterHomepage(30001), status: 2 })),
+        main('zph/user_assets_num', () => ok({ num: 0 })),
+      ],
+    });
+    await expect(chat(page).getByRole('button', { name: '该AI达人已被关闭，请切换达人' })).toBeVisible();
+    await expect(chat(page).locator('textarea')).toHaveCount(0);
+    await expect(chat(page).getByTestId('synastry_button')).toHaveCount(0);
+    await expect(chat(page).getByText('以上内容由青禾坊AI算法生成，仅供娱乐')).toBeVisible();
+    await expect(chat(page).getByTestId('ai-credits')).toHaveCount(0);
   });
 });
