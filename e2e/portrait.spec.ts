@@ -50,6 +50,7 @@ test.describe('AI portrait', () => {
     const info = page.locator('[data-route="/info"]');
     const buy = info.getByRole('button', { name: '消耗30算力' });
     await expect(buy).toBeVisible();
+    await expect(info.getByTestId('portrait-tips')).toContainText('温馨提示：报告生成后可在我的订单中查看');
     await buy.dblclick();
     await topPageSettled(page);
     await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(1);
@@ -59,5 +60,78 @@ test.describe('AI portrait', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ goods_cat: 'act', ext: '{"profile_id":502}' });
     await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(0);
+  });
+
+  test('the home card: a double tap on "立即生成" buys one portrait, the notice fills in and "发布布告" shares it', async ({
+    page,
+  }) => {
+    const orders: unknown[] = [];
+    await openRoute(page, '/HarnessPortraitHomePage', {
+      fixtures: [
+        main('zph/order_create', (request) => {
+          orders.push(request.body);
+          return { body: { code: 0, data: { order_no: 'P9' } } };
+        }),
+      ],
+    });
+    await expect(page.getByTestId('soul-app-bar')).toContainText('青禾坊');
+    const generate = page.getByRole('button', { name: '立即生成 (消耗3算力)' });
+    await expect(generate).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/portrait-home-card.png` });
+    await generate.dblclick();
+    await topPageSettled(page);
+    await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(1);
+    await page.getByText('小满', { exact: true }).tap();
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(1);
+    expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act', ext: '{"profile_id":502}' })]);
+    const publish = notice(page).getByRole('button', { name: '发布布告' });
+    await expect(publish).toBeVisible();
+    await publish.click();
+    await expect(page.getByTestId('notice-poster')).toBeVisible();
+    await expect(page.getByTestId('notice-poster')).toContainText('细腻');
+    await page.screenshot({ path: `${SHOTS}/portrait-notice-poster.png` });
+  });
+
+  test('"/AiResultPage" shows the reading as it comes; "再来一次" orders for the profile and waits again', async ({
+    page,
+  }) => {
+    const orders: unknown[] = [];
+    const asked: Record<string, number> = {};
+    await openRoute(page, '/AiResultPage', {
+      args: { pay: { order_no: 'P1' }, profile_id: 501 },
+      fixtures: [
+        main('zw/partner_portrait', (request) => {
+          const orderNo = String((request.body as { order_no?: string }).order_no);
+          asked[orderNo] = (asked[orderNo] ?? 0) + 1;
+          if (asked[orderNo] < 3) {
+            // The reading grows answer by answer.
+            return {
+              body: {
+                code: 0,
+                data: { chat_status: 'running', report_con: '她温柔细腻。'.slice(0, asked[orderNo] * 2) },
+              },
+            };
+          }
+          return finishedPortrait();
+        }),
+        main('zph/order_create', (request) => {
+          orders.push(request.body);
+          return { body: { code: 0, data: { order_no: 'P2' } } };
+        }),
+      ],
+    });
+    const result = page.locator('[data-route="/AiResultPage"]');
+    await expect(result.getByTestId('portrait-reading')).toBeVisible();
+    await expect(result.getByRole('button', { name: '再来一次' })).toHaveCount(0);
+    await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toBeVisible({ timeout: 8000 });
+    await expect(result.getByTestId('portrait-reading')).toContainText('她温柔细腻。', { timeout: 30_000 });
+    await page.screenshot({ path: `${SHOTS}/portrait-result.png` });
+
+    await result.getByRole('button', { name: '再来一次' }).dblclick();
+    await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toHaveCount(0);
+    await expect.poll(() => asked.P2 ?? 0).toBeGreaterThan(0);
+    expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act', ext: '{"profile_id":501}' })]);
+    await expect(result.getByRole('button', { name: '再来一次' })).toBeVisible({ timeout: 8000 });
   });
 });

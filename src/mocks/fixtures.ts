@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
@@ -508,6 +509,8 @@ export const fixtures: readonly Fixture[] = [
   ...namingFixtures,
   // AI portraits.
   ...portraitFixtures,
+  // The AI master chat.
+  ...aiMasterFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

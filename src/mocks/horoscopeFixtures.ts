@@ -193,9 +193,11 @@ function almanacDay(date: Date, type: string): Record<string, unknown> {
   };
 }
 
+const HEXAGRAMS = ['火雷噬嗑', '山水蒙', '地天泰'];
+
 /** "wanNianLi/laoHuangLi" of the month around "yyyy-MM-dd": whole weeks, with the neighbouring months' days marked. */
 export function almanacMonthData(datetime: string): Record<string, unknown> {
-  const [y, m] = datetime.split('-').map(Number);
+  const [y, m, asked] = datetime.split('-').map(Number);
   const first = new Date(y, m - 1, 1);
   const last = new Date(y, m, 0);
   const days: Record<string, unknown>[] = [];
@@ -214,7 +216,8 @@ export function almanacMonthData(datetime: string): Record<string, unknown> {
       guaxiang: {
         shang: ['阳', '阴', '阳'],
         xia: ['阴', '阴', '阳'],
-        guaname: '火雷噬嗑',
+        // The hexagram is the requested day's: another day gives another one.
+        guaname: HEXAGRAMS[(asked || 1) % HEXAGRAMS.length],
         guahexin: '明断',
         gua_explore_id: 3,
       },

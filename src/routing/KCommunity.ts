@@ -86,7 +86,13 @@ export class KCommunity {
     // The only route presented as a full-screen dialog.
     { name: '/CommunityMakeWishPage', fullscreenDialog: true },
     { name: '/CommunityMakeWishRecordPage' },
-    { name: '/ChineseAlmanacPage' },
+    {
+      name: '/ChineseAlmanacPage',
+      page: lazyPage(
+        () => import('@/modules/to_days_horoscope/view/ChineseAlmanacPage'),
+        (m) => m.ChineseAlmanacPage,
+      ),
+    },
     {
       name: '/ChinsesAlmanacFilterPage',
       page: lazyPage(

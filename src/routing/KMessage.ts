@@ -13,9 +13,21 @@ export class KMessage {
         (m) => m.AgoraServiceMessagePage,
       ),
     },
-    { name: '/AiMasterListPage' },
+    {
+      name: '/AiMasterListPage',
+      page: lazyPage(
+        () => import('@/modules/ai_master/view/AiMasterListPage'),
+        (m) => m.AiMasterListPage,
+      ),
+    },
     { name: '/AiMasterDetailPage' },
-    { name: '/AiMasterChatPage' },
+    {
+      name: '/AiMasterChatPage',
+      page: lazyPage(
+        () => import('@/modules/ai_master/view/AiMasterChatPage'),
+        (m) => m.AiMasterChatPage,
+      ),
+    },
     {
       name: '/BuyChatPackagePage',
       page: lazyPage(

@@ -12,7 +12,13 @@ export class KSoul {
         (m) => m.AiMissingPersonNoticePage,
       ),
     },
-    { name: '/AiResultPage' },
+    {
+      name: '/AiResultPage',
+      page: lazyPage(
+        () => import('@/modules/soul_portrait/view/AiResultPage'),
+        (m) => m.AiResultPage,
+      ),
+    },
     {
       name: '/info',
       page: lazyPage(

@@ -1,10 +1,12 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap, requireString } from '@/shared/models/JsonFields';
+import { parseJson } from '@/shared/utils/JsonCodec';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
 
 const AI_MASTER_LIST_PATH = 'zph/prouser_ai_list';
 const AI_CHAT_RECORD_PATH = 'zph/prouser_ai_chat_record';
-const PAGE_SIZE = 10;
+export const AI_PAGE_SIZE = 10;
+const PAGE_SIZE = AI_PAGE_SIZE;
 const DECIMAL_INT = /^[+-]?\d+$/;
 
 /** An integer from the value's text form (a number or a numeric text); anything else makes the record unreadable. */
@@ -17,10 +19,196 @@ function intFromText(json: JsonObject, key: string): number | bigint {
   return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
-/**
- * One entry of the AI master list.
- * Stand-in: the AI master module's issue builds the full record with its map form.
- */
+/** The kind of a message; the server numbers them from 1 in this order. */
+export enum AiMasterMessageType {
+  text = 'text',
+  archive = 'archive',
+  horoscope = 'horoscope',
+  image = 'image',
+  error = 'error',
+  recommendQuestion = 'recommendQuestion',
+  voiceCall = 'voiceCall',
+  none = 'none',
+}
+
+const MESSAGE_TYPES = Object.values(AiMasterMessageType);
+
+/** The wire number of a kind: its position plus 1. */
+export const wireTypeOf = (type: AiMasterMessageType): number => MESSAGE_TYPES.indexOf(type) + 1;
+
+export enum AiMasterMessageSentStatus {
+  sending = 'sending',
+  success = 'success',
+  failed = 'failed',
+  waiting = 'waiting',
+  replying = 'replying',
+}
+
+const SENT_STATUSES = Object.values(AiMasterMessageSentStatus);
+
+function readType(value: unknown): AiMasterMessageType {
+  if (MESSAGE_TYPES.includes(value as AiMasterMessageType)) return value as AiMasterMessageType;
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  const k = DECIMAL_INT.test(text) ? Number(text) : Number.NaN;
+  // A kind outside 1 to 8 makes the message unreadable.
+  if (!(k >= 1 && k <= MESSAGE_TYPES.length)) throw new TypeError(`"msg_type" has no kind: ${toSafeString(value)}`);
+  return MESSAGE_TYPES[k - 1];
+}
+
+function readStatus(value: unknown): AiMasterMessageSentStatus {
+  return SENT_STATUSES.includes(value as AiMasterMessageSentStatus)
+    ? (value as AiMasterMessageSentStatus)
+    : AiMasterMessageSentStatus.success;
+}
+
+/** The kind that a message's body carries: a voice-call record, a text, or nothing. */
+export class AiMasterMessageTypeModel {
+  constructor(
+    readonly type: AiMasterMessageType,
+    readonly data: JsonObject,
+  ) {}
+
+  static of(body: string): AiMasterMessageTypeModel {
+    if (body === '') return new AiMasterMessageTypeModel(AiMasterMessageType.none, {});
+    try {
+      const parsed = parseJson(body);
+      if (isPlainObject(parsed) && parsed.type === 'voice_call') {
+        return new AiMasterMessageTypeModel(AiMasterMessageType.voiceCall, parsed);
+      }
+    } catch {
+      // Not JSON: a plain text.
+    }
+    return new AiMasterMessageTypeModel(AiMasterMessageType.text, {});
+  }
+}
+
+/** One message of an AI master chat; the chat changes its id, body and state in place. */
+export class AiMasterMessageModel {
+  constructor(
+    public id: number | bigint,
+    readonly from_user_id: number | bigint,
+    readonly conv_id: number | bigint,
+    readonly msg_type: AiMasterMessageType,
+    public msg_body: string,
+    readonly c_time: string,
+    readonly c_time_timestamp: number | bigint,
+    public sent_status: AiMasterMessageSentStatus,
+  ) {}
+
+  /** Strict: a missing or malformed required field throws. */
+  static fromJson(value: unknown): AiMasterMessageModel {
+    const json = requireMap(value, 'ai message');
+    return new AiMasterMessageModel(
+      intFromText(json, 'id'),
+      intFromText(json, 'from_user_id'),
+      intFromText(json, 'conv_id'),
+      readType(json.msg_type),
+      requireString(json, 'msg_body'),
+      requireString(json, 'c_time'),
+      intFromText(json, 'c_time_timestamp'),
+      readStatus(json.sent_status),
+    );
+  }
+
+  get bodyKind(): AiMasterMessageTypeModel {
+    return AiMasterMessageTypeModel.of(this.msg_body);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      fromUserId: this.from_user_id,
+      convId: this.conv_id,
+      msgType: this.msg_type,
+      msgBody: this.msg_body,
+      cTime: this.c_time,
+      cTimeTimestamp: this.c_time_timestamp,
+      sentStatus: this.sent_status,
+    };
+  }
+}
+
+/** An AI master's homepage record. */
+export class AiMasterDetailInfoModel {
+  constructor(
+    readonly id: number | bigint,
+    readonly name: string,
+    readonly face_img_url: string,
+    readonly tool_type: string,
+    readonly character_design: string,
+    readonly service_number: number | bigint,
+    readonly c_time: string,
+    readonly join_days: number | bigint,
+    /** "-1" for a master without a score. */
+    readonly score: string,
+    readonly is_dangan: boolean,
+    readonly is_hepan: boolean,
+    readonly status: number | bigint,
+    readonly is_deleted: boolean,
+    readonly chat_img_url: string,
+    readonly bgi_img_url: string,
+    readonly audio_status: number,
+    readonly evaluate_info: JsonObject,
+  ) {}
+
+  /** Not loaded yet: id 0. */
+  static get empty(): AiMasterDetailInfoModel {
+    return new AiMasterDetailInfoModel(0, '', '', '', '', 0, '', 0, '-1', false, false, 1, false, '', '', 0, {});
+  }
+
+  static fromJson(value: unknown): AiMasterDetailInfoModel {
+    const json = requireMap(value, 'ai master homepage');
+    const aiInfo = requireMap(json.ai_info, 'ai_info');
+    const evaluate = json.evaluate_info === undefined ? {} : requireMap(json.evaluate_info, 'evaluate_info');
+    const audio = Number.parseInt(toSafeString(json.audio_status), 10);
+    const score = aiInfo.common_score;
+    return new AiMasterDetailInfoModel(
+      intFromText(json, 'id'),
+      requireString(json, 'name'),
+      requireString(json, 'face_img_url'),
+      requireString(json, 'tool_type'),
+      requireString(json, 'character_design'),
+      intFromText(json, 'service_number'),
+      requireString(json, 'c_time'),
+      intFromText(json, 'join_days'),
+      score === undefined || score === null ? 'null' : String(score),
+      aiInfo.is_dangan === 'Y',
+      aiInfo.is_hepan === 'Y',
+      intFromText(json, 'status'),
+      Number(intFromText(json, 'is_deleted')) === 2,
+      requireString(json, 'chat_img_url'),
+      requireString(json, 'bgi_img_url'),
+      Number.isNaN(audio) ? 0 : audio,
+      evaluate,
+    );
+  }
+
+  /** The master can be chatted with. */
+  get isOpen(): boolean {
+    return Number(this.status) === 1 && !this.is_deleted;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      face_img_url: this.face_img_url,
+      tool_type: this.tool_type,
+      character_design: this.character_design,
+      service_number: this.service_number,
+      c_time: this.c_time,
+      join_days: this.join_days,
+      score: this.score,
+      status: this.status,
+      is_deleted: this.is_deleted,
+      chat_img_url: this.chat_img_url,
+      bgi_img_url: this.bgi_img_url,
+      evaluate_info: this.evaluate_info,
+    };
+  }
+}
+
+/** One entry of the AI master list. */
 export class AiMasterListModel {
   constructor(
     readonly id: number | bigint,
@@ -42,48 +230,32 @@ export class AiMasterListModel {
       intFromText(json, 'no_read_num'),
     );
   }
-}
 
-/**
- * One message of an AI master chat.
- * Stand-in: the AI master module's issue builds the full record (its message
- * kinds and send states, its map form); until then the kind and the state are
- * kept as the server sends them.
- */
-export class AiMasterMessageModel {
-  constructor(
-    readonly id: number | bigint,
-    readonly from_user_id: number | bigint,
-    readonly conv_id: number | bigint,
-    readonly msg_type: unknown,
-    readonly msg_body: string,
-    readonly c_time: string,
-    readonly c_time_timestamp: number | bigint,
-    readonly sent_status: unknown,
-  ) {}
-
-  static fromJson(value: unknown): AiMasterMessageModel {
-    const json = requireMap(value, 'ai message');
-    return new AiMasterMessageModel(
-      intFromText(json, 'id'),
-      intFromText(json, 'from_user_id'),
-      intFromText(json, 'conv_id'),
-      json.msg_type,
-      requireString(json, 'msg_body'),
-      requireString(json, 'c_time'),
-      intFromText(json, 'c_time_timestamp'),
-      json.sent_status,
-    );
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      face_img_url: this.face_img_url,
+      tool_type: this.tool_type,
+      character_design: this.character_design,
+      no_read_num: this.no_read_num,
+    };
   }
 }
 
-/** The first page of AI masters; a refusal gives an empty list, an answer without a list is an error. */
-export async function fetchAiMasterList(): Promise<AiMasterListModel[]> {
-  const answer = await DioResponse.callApi(AI_MASTER_LIST_PATH, { params: { page: 1, page_size: PAGE_SIZE } });
+/** A page of AI masters; a refusal gives an empty list, an answer without a list is an error. */
+export async function fetchAiMasterList(page = 1): Promise<AiMasterListModel[]> {
+  const answer = await DioResponse.callApi(AI_MASTER_LIST_PATH, { params: { page, page_size: PAGE_SIZE } });
   if (answer.code !== 0) return [];
   const list = isPlainObject(answer.data) ? answer.data.list : undefined;
   if (!Array.isArray(list)) throw new TypeError('the AI master list has no "list"');
   return list.map((entry) => AiMasterListModel.fromJson(entry));
+}
+
+/** An AI master's homepage record; none when refused. */
+export async function fetchAiMasterHomepage(masterId: number | bigint): Promise<AiMasterDetailInfoModel | undefined> {
+  const answer = await DioResponse.callApi('zph/prouser_ai_homepage', { params: { pauid: masterId } });
+  return answer.code === 0 ? AiMasterDetailInfoModel.fromJson(answer.data) : undefined;
 }
 
 /** The AI master chats; holds no state. */

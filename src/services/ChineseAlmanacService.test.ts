@@ -53,12 +53,18 @@ describe('isGoodDay', () => {
 });
 
 describe('month loading', () => {
-  it('serves a second day of a loaded month from the cache and publishes it', async () => {
+  it('serves a second day of a loaded month from the cache, with its own hexagram', async () => {
     const seen = answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, almanacAnswer);
     const service = new ChineseAlmanacService();
     await service.selectDate(new Date(2025, 2, 15));
+    const hexagramOf15th = service.shownTodayRecord?.guaxiang.guaname;
     await service.selectDate(new Date(2025, 2, 20));
-    expect(seen.map((r) => r.body)).toEqual([{ datetime: '2025-03-15' }]);
+    expect(service.shownTodayRecord?.guaxiang.guaname).not.toBe(hexagramOf15th);
+    await service.selectDate(new Date(2025, 2, 15));
+    // The month is asked for once; the 20th's hexagram once; the 15th's comes from memory.
+    expect(seen.map((r) => r.body)).toEqual([{ datetime: '2025-03-15' }, { datetime: '2025-03-20' }]);
+    expect(service.shownTodayRecord?.guaxiang.guaname).toBe(hexagramOf15th);
+    await service.selectDate(new Date(2025, 2, 20));
     expect(service.shownDayRecord?.date).toBe('2025-03-20');
     expect(service.monthWeeks).toHaveLength(6);
     expect(service.findDayOf(new Date(2026, 0, 1))?.date).toBe('');
@@ -96,6 +102,23 @@ describe('month loading', () => {
     held[0]();
     await paging;
     expect([service.isLoading, service.shownMonth]).toEqual([false, new Date(2025, 3, 1)]);
+  });
+
+  it('a selection overtaken by a newer one publishes nothing when it ends last', async () => {
+    const held: Array<() => void> = [];
+    answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, (request) =>
+      (request.body as { datetime: string }).datetime === '2025-03-09'
+        ? new Promise((resolve) => held.push(() => resolve(almanacAnswer(request))))
+        : almanacAnswer(request),
+    );
+    const service = new ChineseAlmanacService();
+    await service.selectDate(new Date(2025, 2, 7));
+    const slow = service.selectDate(new Date(2025, 2, 9));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await service.selectDate(new Date(2025, 2, 7));
+    held[0]();
+    await slow;
+    expect([service.shownDayRecord?.date, service.shownDate]).toEqual(['2025-03-07', new Date(2025, 2, 7)]);
   });
 
   it('a failed month load changes neither the shown month nor the shown day', async () => {

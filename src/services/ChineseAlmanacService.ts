@@ -59,6 +59,8 @@ export function buildWeeks(days: readonly ChinsesAlmanacModel[]): ChinsesAlmanac
 export class ChineseAlmanacService {
   /** Months by "yyyy-M"; never evicted. */
   monthCache = new Map<string, CalendarMonthData>();
+  /** Hexagrams by "yyyy-MM-dd": another day of a cached month never shows an earlier date's. */
+  private todayCache = new Map<string, TodayAlmanacModel>();
   requestedDate: Date = calendarClock.now();
   /** The working record of the selected day. */
   dayRecord: ChinsesAlmanacModel | undefined = undefined;
@@ -81,6 +83,7 @@ export class ChineseAlmanacService {
   filterActive = false;
   // Overlapping month loads: only the newest becomes the shown month.
   private readonly monthLoads = new RequestSequence();
+  private readonly selections = new RequestSequence();
 
   constructor() {
     makeObservable<ChineseAlmanacService, 'setLoading' | 'takeTodayRecord' | 'publish'>(this, {
@@ -113,6 +116,7 @@ export class ChineseAlmanacService {
     const now = calendarClock.now();
     this.filterActive = false;
     this.monthCache = new Map();
+    this.todayCache = new Map();
     this.requestedDate = now;
     this.dayRecord = undefined;
     this.shownDayRecord = undefined;
@@ -136,9 +140,11 @@ export class ChineseAlmanacService {
    * publishes nothing, so a date is never shown with another day's texts.
    */
   async selectDate(date: Date, { forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    const ticket = this.selections.begin();
     this.setRequestedDate(date);
     const loaded = await this.loadMonth(date, { forceRefresh, updateAlmanac: true });
-    if (loaded) this.publish(date);
+    // A selection overtaken by a newer one publishes nothing: the newest date is the one shown.
+    if (loaded && this.selections.isLatest(ticket)) this.publish(date);
   }
 
   /** Makes the date's month the shown one, from the cache or the server; true when it did. */
@@ -153,6 +159,10 @@ export class ChineseAlmanacService {
     const ticket = this.monthLoads.begin();
     if (cached) {
       this.showMonth(cached, date, updateAlmanac);
+      if (!updateAlmanac) return true;
+      const today = this.todayCache.get(dayKey(date));
+      if (!today) return this.silentRefresh(date);
+      this.takeTodayRecord(today);
       return true;
     }
     this.setLoading(true);
@@ -167,6 +177,7 @@ export class ChineseAlmanacService {
       const today = TodayAlmanacModel.fromJson(requireMap(data.today, 'today'));
       const month: CalendarMonthData = { days, weeks: buildWeeks(days) };
       this.monthCache.set(key, month);
+      this.todayCache.set(dayKey(date), today);
       if (!this.monthLoads.isLatest(ticket)) return false;
       this.takeTodayRecord(today);
       this.showMonth(month, date, updateAlmanac);
@@ -186,7 +197,9 @@ export class ChineseAlmanacService {
       if (answer.code !== 0) return false;
       const { TodayAlmanacModel } = await almanacRecords();
       const data = requireMap(answer.data, 'data');
-      this.takeTodayRecord(TodayAlmanacModel.fromJson(requireMap(data.today, 'today')));
+      const today = TodayAlmanacModel.fromJson(requireMap(data.today, 'today'));
+      this.todayCache.set(dayKey(date), today);
+      this.takeTodayRecord(today);
       this.selectDayRecord(date);
       return true;
     } catch (e) {

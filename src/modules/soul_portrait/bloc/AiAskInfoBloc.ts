@@ -1,30 +1,23 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { StackEntry } from '@/core/navigation/PageStack';
-import { DioResponse } from '@/core/network/DioResponse';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { CSSProperties } from 'react';
 import { fetchProductReportInfo } from '@/services/fetchProductReportInfo';
-import { ProfileService } from '@/services/ProfileService';
-import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { KGet } from '@/shared/utils/QGet';
+import { toSafeString } from '@/shared/utils/NumTools';
+import { w } from '@/shared/utils/ScreenUtil';
+import { AiGenerationBloc } from './AiGenerationBloc';
 
 const PORTRAIT_PRODUCT_TYPE = 50;
-const CODE_SIGN_IN_AGAIN = 9999;
 
-/** The portrait product page: its price in compute power and the order of one portrait. */
-export class AiAskInfoBloc extends BaseBloc {
+/** The portrait product page: its cost in compute power, its tips and the order of one portrait. */
+export class AiAskInfoBloc extends AiGenerationBloc {
   productInfo: Record<string, unknown> = {};
-  chosenProfileId = '';
-  /** An order is under way: a second tap does nothing, so one tap buys one portrait. */
-  ordering = false;
-  readonly profileService: ProfileService;
+  readonly dashWidth = w(5);
+  readonly valueStyle: CSSProperties = { fontSize: 14, fontWeight: 700, color: '#000000' };
+  readonly labelStyle: CSSProperties = { fontSize: 14, color: '#000000' };
+  readonly placeholderView = 'assets/soul/look.png';
 
-  constructor(entry?: StackEntry, profileService?: ProfileService) {
-    super(entry);
-    this.profileService = profileService ?? KGet.findOrPut(() => new ProfileService(), ProfileService);
-    makeObservable(this, { productInfo: observableRef, chosenProfileId: observable, ordering: observable });
+  constructor(...args: ConstructorParameters<typeof AiGenerationBloc>) {
+    super(...args);
+    makeObservable(this, { productInfo: observableRef });
   }
 
   /** The cost the page shows is the server's, never the order's fixed price field. */
@@ -32,61 +25,19 @@ export class AiAskInfoBloc extends BaseBloc {
     return toSafeString(this.productInfo.prod_asset_amt);
   }
 
+  /** The product's tips ("buy_info"), in order; none when missing. */
+  get buyInfo(): string[] {
+    const list = this.productInfo.buy_info;
+    return Array.isArray(list) ? list.map((t) => toSafeString(t)) : [];
+  }
+
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    void this.profileService.reloadProfiles().catch((e) => KLog.error(`reloadProfiles: ${e}`));
     void this.loadProductInfo();
   }
 
   async loadProductInfo(): Promise<void> {
     const info = await fetchProductReportInfo(PORTRAIT_PRODUCT_TYPE, '1');
     runInAction(() => (this.productInfo = { ...this.productInfo, ...info }));
-  }
-
-  async generateImage(): Promise<void> {
-    if (this.ordering) return;
-    runInAction(() => (this.ordering = true));
-    try {
-      await this.orderOnce();
-    } finally {
-      runInAction(() => (this.ordering = false));
-    }
-  }
-
-  private async orderOnce(): Promise<void> {
-    Loading.show();
-    if (this.profileService.profileList.length > 0) await this.profileService.reloadProfiles();
-    if (this.chosenProfileId === '') {
-      Loading.hide();
-      const hasProfiles = this.profileService.profileList.length > 0;
-      const picked = hasProfiles
-        ? await KGet.navigateTo('/ProfileListPage', { arguments: { title: '选择档案' } })
-        : await KGet.navigateTo('/ProfileInfoPage');
-      const id = picked === null || picked === undefined || picked === false ? '' : toSafeString(picked);
-      // Only a whole number names a profile.
-      if (!/^\d+$/.test(id)) return;
-      runInAction(() => (this.chosenProfileId = id));
-      await this.orderOnce();
-      return;
-    }
-    const profileId = Number.parseInt(this.chosenProfileId, 10);
-    try {
-      // The order keeps the price field the server expects; the server prices it.
-      const answer = await DioResponse.callApi('zph/order_create', {
-        params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ext: stringifyJson({ profile_id: profileId }) },
-      });
-      Loading.hide();
-      if (answer.code === 0) {
-        void KGet.navigateTo('/AiMissingPersonNotice', {
-          arguments: { pay: isPlainObject(answer.data) ? answer.data : {}, profile_id: profileId },
-        });
-      } else if (answer.code !== CODE_SIGN_IN_AGAIN) {
-        // 9999 has already sent the user to sign in again.
-        Loading.toast(answer.code === NO_ANSWER_CODE ? '网络异常' : (answer.msg ?? ''));
-      }
-    } finally {
-      Loading.hide();
-      runInAction(() => (this.chosenProfileId = ''));
-    }
   }
 }

@@ -1,64 +1,30 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { DioResponse } from '@/core/network/DioResponse';
-import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
-import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import type { TimerClock } from '@/shared/utils/TimerClock';
 import { DocInfoModel } from '../model/DocInfoModel';
+import { showNoticeSharePanel } from '../widget/showNoticeSharePanel';
+import { at, FAILED_STATUS, isOrderRecord, PortraitPollBloc } from './PortraitPollBloc';
 
-const POLL_MS = 1000;
 const REVEAL_MS = 1500;
-const MAX_POLLS = 3600;
-const FAILED_STATUS = '画像生成失败，请联系客服';
-const CODE_LOW_BALANCE = 8000;
-const CODE_GENERATION_FAILED = 9200;
 
-const at = (value: unknown, ...keys: (string | number)[]): unknown =>
-  keys.reduce<unknown>(
-    (v, k) => (Array.isArray(v) || isPlainObject(v) ? (v as Record<string, unknown>)[k] : undefined),
-    value,
-  );
-
-/**
- * The missing-person notice: polls a portrait order and fills its reading in field by field.
- * Stand-in: `publishNotice` (the notice poster and its share sheet) comes with the notice page.
- */
-export class AiMissingPersonNoticeBloc extends BaseBloc {
+/** The missing-person notice: polls a portrait order and fills its reading in field by field. */
+export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
   shownPortrait = new DocInfoModel();
   revealSource: [string, unknown][] = [];
-  isCompleted = false;
-  statusText = '寻找中...';
-  isFailed = false;
-  imageUrl = '';
-  orderProfileId = 0;
   shareLink = '';
-  pollCount = 1;
-  /** An order is being made: a second tap does nothing. */
-  ordering = false;
-  private readonly timers = new Set<unknown>();
+  private readonly revealTimers = new Map<unknown, () => void>();
 
-  constructor(
-    entry?: StackEntry,
-    private readonly clock: TimerClock = systemClock,
-  ) {
-    super(entry);
-    makeObservable<AiMissingPersonNoticeBloc, 'fail' | 'finish'>(this, {
+  constructor(entry?: StackEntry, clock?: TimerClock) {
+    super(entry, '寻找中...', clock);
+    makeObservable<AiMissingPersonNoticeBloc, 'finish'>(this, {
       shownPortrait: observableRef,
       revealSource: observableRef,
-      isCompleted: observable,
-      statusText: observable,
-      isFailed: observable,
-      imageUrl: observable,
-      orderProfileId: observable,
-      shareLink: observable,
-      pollCount: observable,
-      ordering: observable,
+      shareLink: observableRef,
       resetPortrait: action,
-      fail: action,
       finish: action,
     });
   }
@@ -72,12 +38,8 @@ export class AiMissingPersonNoticeBloc extends BaseBloc {
     const args = this.pageEntry?.arguments;
     if (!isPlainObject(args)) return;
     KLog.dump(toSafeString(args));
-    if ('pay' in args && 'profile_id' in args) {
-      runInAction(() => (this.orderProfileId = NumTools.toInt(args.profile_id)));
-      void this.pollPortrait(NumTools.toInt(args.profile_id), toSafeString(at(args.pay, 'order_no')));
-      return;
-    }
-    if (!(typeof args.id === 'number' && Number.isInteger(args.id) && args.id > 0)) return;
+    if (this.startFromOrderArguments(args)) return;
+    if (!isOrderRecord(args)) return;
     KLog.dump(`接收到的参数: ${toSafeString(args)}`);
     const rsInfo = args.rs_info;
     if (!isPlainObject(rsInfo)) {
@@ -97,40 +59,11 @@ export class AiMissingPersonNoticeBloc extends BaseBloc {
     }
   }
 
-  async pollPortrait(profileId: number, orderNo: string): Promise<void> {
-    const answer = await DioResponse.callApi('zw/partner_portrait', {
-      params: { profile_id: profileId, order_no: orderNo },
-    });
-    KLog.dump(`第${this.pollCount}次请求, 结果: ${toSafeString(answer.data)}`);
-    if (answer.code !== 0) {
-      if (answer.code === NO_ANSWER_CODE) {
-        this.setStatusByCode(NETWORK_FAILURE_CODE);
-        return;
-      }
-      this.fail(answer.code === CODE_GENERATION_FAILED ? '生成失败，请联系客服' : '画像生成失败');
-      return;
-    }
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (this.pollCount === 1) {
-      const profile = isPlainObject(data.report_profile) ? data.report_profile : {};
-      runInAction(() => (this.revealSource = Object.entries(profile)));
-      void this.revealPortrait();
-    }
-    if (data.chat_status === 'completed') {
-      this.finish(data);
-      return;
-    }
-    if (this.isClosed) return;
-    if (this.pollCount >= MAX_POLLS) {
-      Loading.toast('画像生成超时');
-      runInAction(() => {
-        this.isFailed = true;
-        this.statusText = '画像生成超时';
-      });
-      return;
-    }
-    runInAction(() => (this.pollCount += 1));
-    this.after(POLL_MS, () => void this.pollPortrait(profileId, orderNo));
+  protected override onAnswer(data: Record<string, unknown>): void {
+    if (this.pollCount !== 1) return;
+    const profile = isPlainObject(data.report_profile) ? data.report_profile : {};
+    runInAction(() => (this.revealSource = Object.entries(profile)));
+    void this.revealPortrait();
   }
 
   /** Fills the reading one key at a time, 1.5 s apart, the rest at once when the portrait is done. */
@@ -141,7 +74,7 @@ export class AiMissingPersonNoticeBloc extends BaseBloc {
       record = record.withKey(key, value);
       const shown = record;
       runInAction(() => (this.shownPortrait = shown));
-      if (!this.isCompleted && !this.isClosed) await new Promise<void>((done) => this.after(REVEAL_MS, done, true));
+      if (!this.isCompleted && !this.isClosed) await this.pause(REVEAL_MS);
     }
   }
 
@@ -168,66 +101,50 @@ export class AiMissingPersonNoticeBloc extends BaseBloc {
       if (this.orderProfileId !== 0) await this.reGenerateImageDesc();
       return;
     }
-    runInAction(() => (this.ordering = true));
-    Loading.showDefault();
-    let answer: Awaited<ReturnType<typeof DioResponse.callApi>>;
-    try {
-      // The order keeps the price field the server expects; the server prices it.
-      answer = await DioResponse.callApi('zph/order_create', {
-        params: {
-          goods_cat: 'act',
-          buy_num: 1,
-          gid: 1,
-          price: '3.00',
-          ext: stringifyJson({ profile_id: String(this.orderProfileId) }),
-        },
-      });
-    } finally {
-      Loading.hide();
-      runInAction(() => (this.ordering = false));
-    }
+    // This order names the profile as a JSON string, unlike the first one.
+    const answer = await this.createOrder(stringifyJson({ profile_id: String(this.orderProfileId) }), true);
+    if (!answer) return;
     if (answer.code === 0) {
       this.resetPortrait();
-      void this.pollPortrait(this.orderProfileId, toSafeString(at(answer.data, 'order_no')));
-    } else if (answer.code === CODE_LOW_BALANCE) {
-      if ((await KGet.navigateTo('/BuyAvatarPage')) === true) await this.reGenerateImageDesc();
-    } else if (answer.code !== 9999) {
-      // 9999 has already sent the user to sign in again.
-      Loading.toast(answer.code === NO_ANSWER_CODE ? '网络异常' : (answer.msg ?? ''));
+      void this.pollNewOrder(this.orderProfileId, toSafeString(at(answer.data, 'order_no')));
+    } else {
+      await this.onOrderRefused(answer, () => this.reGenerateImageDesc());
     }
+  }
+
+  /** "发布布告" and the header's share icon: the notice poster in the share panel, once the portrait is done. */
+  publishNotice(): void {
+    KLog.dump(`分享的链接是 ${this.shareLink}`);
+    if (!this.isCompleted) return;
+    // The poster holds the whole portrait, also the fields the page is still revealing.
+    const whole = this.revealSource.reduce((record, [key, value]) => record.withKey(key, value), this.shownPortrait);
+    void showNoticeSharePanel(whole, this.imageUrl, this.shareLink);
   }
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
-    // A fill still pausing runs out at once; no poll follows.
-    for (const timer of this.timers) this.clock.clearTimeout(timer);
-    this.timers.clear();
-    for (const run of this.pendingReveals) run();
-    this.pendingReveals.clear();
+    // A fill still pausing runs out at once.
+    for (const [timer, run] of this.revealTimers) {
+      this.clock.clearTimeout(timer);
+      run();
+    }
+    this.revealTimers.clear();
   }
 
-  private readonly pendingReveals = new Set<() => void>();
-
-  private after(ms: number, step: () => void, isReveal = false): void {
-    if (isReveal) this.pendingReveals.add(step);
-    const timer = this.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (isReveal) this.pendingReveals.delete(step);
-      step();
-    }, ms);
-    this.timers.add(timer);
+  private pause(ms: number): Promise<void> {
+    return new Promise<void>((done) => {
+      const timer = this.clock.setTimeout(() => {
+        this.revealTimers.delete(timer);
+        done();
+      }, ms);
+      this.revealTimers.set(timer, done);
+    });
   }
 
-  private finish(data: Record<string, unknown>): void {
+  protected override finish(data: Record<string, unknown>): void {
     this.shareLink = toSafeString(at(data, 'share_info', 'download_qrcode_url'));
     this.imageUrl = toSafeString(at(data, 'info_bot', 0, 'content'));
     KLog.dump(`生成结果: ${toSafeString(this.shownPortrait.toJson())}   图片：${this.imageUrl}`);
     this.isCompleted = true;
-  }
-
-  private fail(message: string): void {
-    Loading.toast(message);
-    this.isFailed = true;
-    this.statusText = FAILED_STATUS;
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { KGet } from '@/shared/utils/QGet';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -16,11 +17,24 @@ export function AiMissingPersonNoticePage() {
   return (
     <BasePage
       createBloc={() => new AiMissingPersonNoticeBloc(entry)}
-      buildHeader={() => <CustomHeaderBar title="真爱画像" backIcon="assets/common/arrowback.png" />}
+      buildHeader={(bloc) => <NoticeHeader bloc={bloc} />}
       buildBody={(bloc) => <NoticeBody bloc={bloc} />}
     />
   );
 }
+
+const NoticeHeader = observer(function NoticeHeader({ bloc }: { bloc: AiMissingPersonNoticeBloc }) {
+  return (
+    <CustomHeaderBar
+      title="真爱画像"
+      backIcon="assets/common/arrowback.png"
+      // Back always lands on the first main tab, wherever the notice was opened from.
+      onBack={() => void KGet.openTab(0)}
+      rightIcon={bloc.isCompleted ? 'assets/common/share_icon.png' : null}
+      onRightTap={() => bloc.publishNotice()}
+    />
+  );
+});
 
 const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPersonNoticeBloc }) {
   return (
@@ -47,13 +61,19 @@ const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPerso
       </div>
       {bloc.isCompleted && (
         <div className={styles.bottom} style={{ padding: `${h(10)}px 0 ${h(20)}px` }}>
-          {/* Stand-in: "发布布告" comes with the notice poster and its share sheet. */}
           <KButton
             buttonText="重新匹配"
-            width={w(350)}
+            width={w(170)}
             height={h(48)}
-            fontSize={sp(16)}
+            fontSize={sp(18)}
             onTap={() => void bloc.matchAgain()}
+          />
+          <KButton
+            buttonText="发布布告"
+            width={w(170)}
+            height={h(48)}
+            fontSize={sp(18)}
+            onTap={() => bloc.publishNotice()}
           />
         </div>
       )}

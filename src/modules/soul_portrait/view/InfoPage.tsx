@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AiAskInfoBloc } from '../bloc/AiAskInfoBloc';
-import { NoticeRows } from './NoticeRows';
+import { PortraitProductCard } from '../widget/PortraitProductCard';
 import styles from './PortraitPages.module.css';
 
 /** "/info": the portrait product page with its teaser and the order button. */
@@ -29,10 +28,17 @@ const InfoBody = observer(function InfoBody({ bloc }: { bloc: AiAskInfoBloc }) {
         className={styles.page}
         style={{ flex: 1, backgroundImage: `url("${assetUrl('assets/soul/info_bg.png')}")` }}
       >
-        <div className={styles.notice} style={{ margin: w(16), padding: w(16), borderRadius: r(12), gap: h(12) }}>
-          <span style={{ ...KTextStyle.titleBold18, color: '#111111', textAlign: 'center' }}>寻人启事</span>
-          {/* Stand-in: the teaser card of the portrait product replaces these plain rows. */}
-          <NoticeRows portrait={undefined} placeholder={assetUrl('assets/soul/look.png')} />
+        <div
+          className={styles.notice}
+          style={{
+            margin: `${h(12)}px auto ${h(90)}px`,
+            width: w(388),
+            borderRadius: r(12),
+            backgroundImage: `url("${assetUrl('assets/soul/rulest_bg.png')}")`,
+            backgroundSize: 'cover',
+          }}
+        >
+          <PortraitProductCard bloc={bloc} />
         </div>
       </div>
       <div className={styles.bottom} style={{ padding: `${h(10)}px 0 ${h(20)}px` }}>

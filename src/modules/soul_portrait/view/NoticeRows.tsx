@@ -7,11 +7,11 @@ const valueStyle = { fontSize: 14, fontWeight: 700, color: '#000000' } as const;
 const labelStyle = { fontSize: 14, color: '#000000' } as const;
 
 /** The reading's rows: each value, or a small spinner while it is not known. */
-export function NoticeRows({ portrait, placeholder }: { portrait: DocInfoModel | undefined; placeholder?: string }) {
+export function NoticeRows({ portrait }: { portrait: DocInfoModel }) {
   return (
     <div className={styles.column} style={{ gap: h(8) }}>
       {DOC_INFO_FIELDS.map(([field, , label]) => {
-        const value = portrait?.fields[field] ?? '';
+        const value = portrait.fields[field];
         return (
           <div
             key={field}
@@ -24,8 +24,6 @@ export function NoticeRows({ portrait, placeholder }: { portrait: DocInfoModel |
             </span>
             {value !== '' ? (
               <span style={valueStyle}>{value}</span>
-            ) : placeholder ? (
-              <img src={placeholder} alt="" style={{ width: w(20), height: w(20) }} />
             ) : (
               <SpinLoading color="#cccccc" style={{ '--size': `${w(16)}px` }} data-testid="notice-row-waiting" />
             )}

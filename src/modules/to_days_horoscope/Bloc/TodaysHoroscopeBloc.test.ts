@@ -76,6 +76,13 @@ describe('TodaysHoroscopeBloc', () => {
       source: 'getData02',
     });
     expect([bloc.score, bloc.scoreLove, bloc.sections.length, bloc.reads.length]).toEqual([81, 86, 3, 2]);
+    expect([bloc.profileName, bloc.profileGender, bloc.profileRelLabel, bloc.profileBirthday, bloc.profileTz]).toEqual([
+      '小禾',
+      2,
+      1,
+      '1995-06-18 08:30',
+      'Asia/Shanghai',
+    ]);
     expect(bloc.isToday).toBe(true);
     bloc.detach();
   });

@@ -60,6 +60,12 @@ export type HoroscopeLoad = 'loading' | 'loaded' | 'failed';
  */
 export class TodaysHoroscopeBloc extends BaseBloc {
   shownDate: Date = calendarClock.now();
+  /** Whom the shown horoscope was cast for, as the answer names them. */
+  profileName = '';
+  profileGender = 0;
+  profileRelLabel = 0;
+  profileBirthday = '';
+  profileTz = '';
   score = 0;
   scoreLove = 0;
   scoreMoney = 0;
@@ -96,6 +102,11 @@ export class TodaysHoroscopeBloc extends BaseBloc {
     this.horoscope = this.horoscopeService().horoscope;
     makeObservable<TodaysHoroscopeBloc, 'applyRecord' | 'setLoad'>(this, {
       shownDate: observableRef,
+      profileName: observable,
+      profileGender: observable,
+      profileRelLabel: observable,
+      profileBirthday: observable,
+      profileTz: observable,
       score: observable,
       scoreLove: observable,
       scoreMoney: observable,
@@ -294,6 +305,11 @@ export class TodaysHoroscopeBloc extends BaseBloc {
     this.horoscope = service.horoscope;
     const record = this.horoscope;
     if (!record) throw new Error('no horoscope');
+    this.profileName = record.profile.name;
+    this.profileGender = record.profile.gender;
+    this.profileRelLabel = record.profile.relLabel;
+    this.profileBirthday = record.profile.birthday;
+    this.profileTz = record.profile.tz;
     this.score = record.score;
     this.scoreLove = record.scoreLove;
     this.scoreMoney = record.scoreMoney;
@@ -308,6 +324,8 @@ export class TodaysHoroscopeBloc extends BaseBloc {
   }
 
   private clearHoroscope = action(() => {
+    this.profileName = this.profileBirthday = this.profileTz = '';
+    this.profileGender = this.profileRelLabel = 0;
     this.score = this.scoreLove = this.scoreMoney = this.scorePower = 0;
     this.desc = '';
     this.tips = undefined;

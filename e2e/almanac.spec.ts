@@ -1,0 +1,51 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute } from './support/openRoute';
+import { settled, topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const almanac = (page: Page) => page.locator('[data-route="/ChineseAlmanacPage"]');
+
+test.describe('almanac page', () => {
+  test('shows the passed day, another day of its month with its own hexagram, and pages the month', async ({
+    page,
+  }) => {
+    await openRoute(page, '/ChineseAlmanacPage', { args: { time: new Date(2025, 2, 7) } });
+    const card = almanac(page).getByTestId('almanac-day-card');
+    await expect(almanac(page).getByTestId('almanac-title')).toHaveText('2025年3月7日 ▾');
+    await expect(card.getByTestId('almanac-day-number')).toHaveText('7');
+    await expect(card.getByTestId('almanac-hexagram')).toContainText('山水蒙');
+
+    const calendar = almanac(page).getByTestId('table-calendar');
+    await calendar.getByRole('button', { name: '展开查看月历' }).click();
+    await expect(calendar).toHaveAttribute('data-expanded', 'true');
+    await calendar.locator('[data-date="2025-03-20"]').click();
+    await expect(almanac(page).getByTestId('almanac-title')).toHaveText('2025年3月20日 ▾');
+    await expect(card.getByTestId('almanac-day-number')).toHaveText('20');
+    // The 20th's own hexagram, never the 7th's.
+    await expect(card.getByTestId('almanac-hexagram')).toContainText('地天泰');
+    await settled(calendar);
+    await page.screenshot({ path: `${SHOTS}/almanac-month.png` });
+
+    const pager = calendar.getByTestId('month-pager');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 150, box.y + 42, { steps: 5 });
+    await page.mouse.up();
+    await expect(calendar.locator('[data-date="2025-04-15"]')).toBeVisible();
+    // Paging the month keeps the chosen day.
+    await expect(card.getByTestId('almanac-day-number')).toHaveText('20');
+
+    await almanac(page).getByRole('button', { name: '择日查询' }).click();
+    await topPageSettled(page);
+    await expect(page.locator('[data-route="/ChinsesAlmanacFilterPage"]')).toHaveCount(1);
+  });
+
+  test('the system back closes the page', async ({ page }) => {
+    await openRoute(page, '/ChineseAlmanacPage', { args: { time: new Date(2025, 2, 7) } });
+    await expect(almanac(page).getByTestId('almanac-day-number')).toHaveText('7');
+    await page.goBack();
+    await expect(almanac(page)).toHaveCount(0);
+  });
+});

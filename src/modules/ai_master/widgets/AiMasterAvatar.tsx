@@ -1,0 +1,54 @@
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+
+/** A round face with a light border; the AI badge at its lower right on a master's face. */
+export function AiMasterAvatar({
+  url,
+  size,
+  onTap,
+  badge = true,
+}: {
+  url: string;
+  size: number;
+  onTap?: () => void;
+  badge?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="ai-master-avatar"
+      onClick={onTap}
+      disabled={!onTap}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: size,
+        height: size,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+      }}
+    >
+      <img
+        src={url || assetUrl('assets/common/logo.png')}
+        alt=""
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          objectFit: 'cover',
+          border: `1px solid ${KColorStyle.white07.css}`,
+          boxSizing: 'border-box',
+        }}
+      />
+      {badge && (
+        <img
+          src={assetUrl('assets/message/ai_icon.png')}
+          alt=""
+          style={{ position: 'absolute', right: 0, bottom: 0, width: Math.max(w(14), size / 4) }}
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,82 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { ProfileService } from '@/services/ProfileService';
+import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+
+const CODE_SIGN_IN_AGAIN = 9999;
+export const NOTICE_ROUTE = '/AiMissingPersonNotice';
+
+/**
+ * The portrait generation card: makes sure a birth profile is chosen, buys one
+ * portrait for it and opens the notice that waits for it.
+ */
+export class AiGenerationBloc extends BaseBloc {
+  chosenProfileId = '';
+  /** An order is under way: a second tap does nothing, so one tap buys one portrait. */
+  ordering = false;
+  readonly profileService: ProfileService;
+
+  constructor(entry?: StackEntry, profileService?: ProfileService) {
+    super(entry);
+    this.profileService = profileService ?? KGet.findOrPut(() => new ProfileService(), ProfileService);
+    makeObservable(this, { chosenProfileId: observable, ordering: observable });
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    void this.profileService.reloadProfiles().catch((e) => KLog.error(`reloadProfiles: ${e}`));
+  }
+
+  async generateImage(): Promise<void> {
+    if (this.ordering) return;
+    runInAction(() => (this.ordering = true));
+    try {
+      await this.orderOnce();
+    } finally {
+      runInAction(() => (this.ordering = false));
+    }
+  }
+
+  private async orderOnce(): Promise<void> {
+    Loading.show();
+    if (this.profileService.profileList.length > 0) await this.profileService.reloadProfiles();
+    if (this.chosenProfileId === '') {
+      Loading.hide();
+      const hasProfiles = this.profileService.profileList.length > 0;
+      const picked = hasProfiles
+        ? await KGet.navigateTo('/ProfileListPage', { arguments: { title: '选择档案' } })
+        : await KGet.navigateTo('/ProfileInfoPage');
+      const id = picked === null || picked === undefined || picked === false ? '' : toSafeString(picked);
+      // Only a whole number names a profile.
+      if (!/^\d+$/.test(id)) return;
+      runInAction(() => (this.chosenProfileId = id));
+      await this.orderOnce();
+      return;
+    }
+    const profileId = Number.parseInt(this.chosenProfileId, 10);
+    try {
+      // The order keeps the price field the server expects; the server prices it.
+      const answer = await DioResponse.callApi('zph/order_create', {
+        params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ext: stringifyJson({ profile_id: profileId }) },
+      });
+      Loading.hide();
+      if (answer.code === 0) {
+        void KGet.navigateTo(NOTICE_ROUTE, {
+          arguments: { pay: isPlainObject(answer.data) ? answer.data : {}, profile_id: profileId },
+        });
+      } else if (answer.code !== CODE_SIGN_IN_AGAIN) {
+        // 9999 has already sent the user to sign in again.
+        Loading.toast(answer.code === NO_ANSWER_CODE ? '网络异常' : (answer.msg ?? ''));
+      }
+    } finally {
+      Loading.hide();
+      runInAction(() => (this.chosenProfileId = ''));
+    }
+  }
+}

@@ -1,0 +1,173 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+
+export const PORTRAIT_PATH = 'zw/partner_portrait';
+export const FAILED_STATUS = '画像生成失败，请联系客服';
+const POLL_MS = 1000;
+const MAX_POLLS = 3600;
+const CODE_GENERATION_FAILED = 9200;
+const CODE_LOW_BALANCE = 8000;
+const CODE_SIGN_IN_AGAIN = 9999;
+export const ORDER_PATH = 'zph/order_create';
+export const BUY_AVATAR_ROUTE = '/BuyAvatarPage';
+
+type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
+
+/** A value under a path of keys and list positions; undefined where the path breaks. */
+export const at = (value: unknown, ...keys: (string | number)[]): unknown =>
+  keys.reduce<unknown>(
+    (v, k) => (Array.isArray(v) || isPlainObject(v) ? (v as Record<string, unknown>)[k] : undefined),
+    value,
+  );
+
+/** An order record of the report list: "id" a whole number above 0. */
+export const isOrderRecord = (args: Record<string, unknown>): boolean =>
+  typeof args.id === 'number' && Number.isInteger(args.id) && args.id > 0;
+
+/**
+ * Waits for a portrait order: asks the server 1 s after each answer, at most
+ * 3600 times, one chain at a time, none after the page closes. Subclasses say
+ * what an answer and the finished portrait change on their page.
+ */
+export abstract class PortraitPollBloc extends BaseBloc {
+  isCompleted = false;
+  statusText: string;
+  isFailed = false;
+  imageUrl = '';
+  orderProfileId = 0;
+  pollCount = 1;
+  /** An order is being made: a second tap does nothing, so one tap buys one portrait. */
+  ordering = false;
+  private readonly timers = new Set<unknown>();
+  // A new order's chain makes the previous one stale.
+  private chain = 0;
+
+  constructor(
+    entry: StackEntry | undefined,
+    waitingText: string,
+    protected readonly clock: TimerClock = systemClock,
+  ) {
+    super(entry);
+    this.statusText = waitingText;
+    makeObservable<PortraitPollBloc, 'fail'>(this, {
+      isCompleted: observable,
+      statusText: observable,
+      isFailed: observable,
+      imageUrl: observable,
+      orderProfileId: observable,
+      pollCount: observable,
+      ordering: observable,
+      fail: action,
+    });
+  }
+
+  /** What every code-0 answer changes before the finish test. */
+  protected abstract onAnswer(data: Record<string, unknown>): void;
+
+  /** The finished portrait's record. */
+  protected abstract finish(data: Record<string, unknown>): void;
+
+  /** A fresh order from the route: {pay, profile_id}. True when the arguments were of that form. */
+  protected startFromOrderArguments(args: Record<string, unknown>): boolean {
+    if (!('pay' in args && 'profile_id' in args)) return false;
+    const profileId = NumTools.toInt(args.profile_id);
+    runInAction(() => (this.orderProfileId = profileId));
+    void this.pollPortrait(profileId, toSafeString(at(args.pay, 'order_no')));
+    return true;
+  }
+
+  /** Starts a new chain for a new order: its own count and its own limit. */
+  protected pollNewOrder(profileId: number, orderNo: string): Promise<void> {
+    this.chain += 1;
+    this.clearTimers();
+    runInAction(() => (this.pollCount = 1));
+    return this.pollPortrait(profileId, orderNo);
+  }
+
+  async pollPortrait(profileId: number, orderNo: string, chain = this.chain): Promise<void> {
+    const answer = await DioResponse.callApi(PORTRAIT_PATH, { params: { profile_id: profileId, order_no: orderNo } });
+    if (chain !== this.chain || this.isClosed) return;
+    KLog.dump(`第${this.pollCount}次请求, 结果: ${toSafeString(answer.data)}`);
+    if (answer.code !== 0) {
+      if (answer.code === NO_ANSWER_CODE) {
+        this.setStatusByCode(NETWORK_FAILURE_CODE);
+        return;
+      }
+      this.fail(answer.code === CODE_GENERATION_FAILED ? '生成失败，请联系客服' : '画像生成失败');
+      return;
+    }
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    this.onAnswer(data);
+    if (data.chat_status === 'completed') {
+      this.finish(data);
+      return;
+    }
+    if (this.pollCount >= MAX_POLLS) {
+      Loading.toast('画像生成超时');
+      runInAction(() => {
+        this.isFailed = true;
+        this.statusText = '画像生成超时';
+      });
+      return;
+    }
+    runInAction(() => (this.pollCount += 1));
+    this.after(POLL_MS, () => void this.pollPortrait(profileId, orderNo, chain));
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    this.clearTimers();
+  }
+
+  protected after(ms: number, step: () => void): void {
+    const timer = this.clock.setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  protected fail(message: string): void {
+    Loading.toast(message);
+    this.isFailed = true;
+    this.statusText = FAILED_STATUS;
+  }
+
+  /** One portrait order; nothing while another is being made. `ext` names the profile when given. */
+  protected async createOrder(ext: string | undefined, withOverlay: boolean): Promise<Answer | undefined> {
+    if (this.ordering) return undefined;
+    runInAction(() => (this.ordering = true));
+    if (withOverlay) Loading.showDefault();
+    try {
+      // The order keeps the price field the server expects; the server prices it.
+      return await DioResponse.callApi(ORDER_PATH, {
+        params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
+      });
+    } finally {
+      if (withOverlay) Loading.hide();
+      runInAction(() => (this.ordering = false));
+    }
+  }
+
+  /** A refused order: too little compute power opens the purchase and orders again after a purchase. */
+  protected async onOrderRefused(answer: Answer, orderAgain: () => Promise<void>): Promise<void> {
+    if (answer.code === CODE_LOW_BALANCE) {
+      if ((await KGet.navigateTo(BUY_AVATAR_ROUTE)) === true) await orderAgain();
+    } else if (answer.code !== CODE_SIGN_IN_AGAIN) {
+      // 9999 has already sent the user to sign in again.
+      Loading.toast(answer.code === NO_ANSWER_CODE ? '网络异常' : (answer.msg ?? ''));
+    }
+  }
+
+  private clearTimers(): void {
+    for (const timer of this.timers) this.clock.clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KGet } from '@/shared/utils/QGet';
+import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { AiGenerationBloc } from '../bloc/AiGenerationBloc';
+
+/**
+ * The portrait generation card that a host page embeds; the host registers
+ * `AiGenerationBloc` on its own stack entry and passes the cost of one portrait.
+ */
+export const AiGenerationPage = observer(function AiGenerationPage({ cost }: { cost: number | string }) {
+  const [bloc] = useState(() => KGet.find(AiGenerationBloc));
+  return (
+    <div
+      data-testid="ai-generation-card"
+      style={{
+        position: 'relative',
+        width: w(382),
+        height: h(418),
+        background: `#3a1f4d url("${assetUrl('assets/soul/home_img.png')}") center / cover`,
+        borderRadius: w(16),
+      }}
+    >
+      <button
+        type="button"
+        disabled={bloc.ordering}
+        onClick={() => void bloc.generateImage()}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: h(19),
+          transform: 'translateX(-50%)',
+          width: w(288),
+          height: h(46),
+          border: 'none',
+          borderRadius: h(23),
+          background: `linear-gradient(90deg, #FFB6C1, #FC9CCB) , url("${assetUrl('assets/soul/button.png')}") center / cover`,
+          color: KColorStyle.white.css,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(5),
+        }}
+      >
+        <b style={{ fontSize: sp(20) }}>立即生成</b>
+        <span style={{ fontSize: sp(14) }}>(消耗{cost}算力)</span>
+      </button>
+    </div>
+  );
+});
