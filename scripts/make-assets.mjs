@@ -1807,5 +1807,97 @@ function writeMp3s() {
   }
 }
 
+// ---- Lesson clips: a counting picture recorded from a canvas by Chromium's MediaRecorder (VP8 WebM).
+
+// MediaRecorder writes no duration, so a player could neither show the length nor seek well: add one
+// (an EBML Duration in the Info element, in milliseconds at the default timecode scale).
+function withWebmDuration(bytes, ms) {
+  const INFO = Buffer.from([0x15, 0x49, 0xa9, 0x66]);
+  const at = bytes.indexOf(INFO);
+  if (at < 0) throw new Error('no Info element in the recording');
+  const first = bytes[at + 4];
+  let length = 1;
+  while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
+  let size = first & (0xff >> length);
+  for (let i = 1; i < length; i++) size = size * 256 + bytes[at + 4 + i];
+  const start = at + 4 + length;
+  const duration = Buffer.alloc(11);
+  duration.set([0x44, 0x89, 0x88]);
+  duration.writeDoubleBE(ms, 3);
+  const newSize = size + duration.length;
+  const sizeBytes = Buffer.alloc(8);
+  sizeBytes[0] = 0x01;
+  sizeBytes.writeUIntBE(newSize, 2, 6);
+  return Buffer.concat([
+    bytes.subarray(0, at + 4),
+    sizeBytes,
+    bytes.subarray(start, start + size),
+    duration,
+    bytes.subarray(start + size),
+  ]);
+}
+
+async function writeVideos() {
+  const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    for (const [path, seconds, hue] of [
+      ['assets/cource/lesson1.webm', 12, 330],
+      ['assets/cource/lesson2.webm', 6, 200],
+    ]) {
+      const base64 = await page.evaluate(
+        async ({ seconds, hue }) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 320;
+          canvas.height = 180;
+          const ctx = canvas.getContext('2d');
+          const recorder = new MediaRecorder(canvas.captureStream(15), {
+            mimeType: 'video/webm;codecs=vp8',
+            videoBitsPerSecond: 150_000,
+          });
+          const chunks = [];
+          recorder.ondataavailable = (e) => chunks.push(e.data);
+          const started = performance.now();
+          const draw = () => {
+            const t = (performance.now() - started) / 1000;
+            ctx.fillStyle = `hsl(${hue} 45% ${20 + 10 * Math.sin(t)}%)`;
+            ctx.fillRect(0, 0, 320, 180);
+            ctx.fillStyle = '#fff';
+            ctx.font = 'bold 48px sans-serif';
+            ctx.textAlign = 'center';
+            ctx.fillText(t.toFixed(1), 160, 110);
+          };
+          draw();
+          recorder.start(250);
+          await new Promise((resolve) => {
+            const timer = setInterval(() => {
+              draw();
+              if (performance.now() - started >= seconds * 1000) {
+                clearInterval(timer);
+                resolve();
+              }
+            }, 1000 / 15);
+          });
+          await new Promise((resolve) => {
+            recorder.onstop = resolve;
+            recorder.stop();
+          });
+          const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+          let text = '';
+          for (const b of bytes) text += String.fromCharCode(b);
+          return btoa(text);
+        },
+        { seconds, hue },
+      );
+      const bytes = withWebmDuration(Buffer.from(base64, 'base64'), seconds * 1000);
+      writeFileSync(out(path), bytes);
+      console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 await renderPictures();
 if (only.length === 0 || only.includes('--sounds')) writeMp3s();
+if (only.length === 0 || only.includes('--videos')) await writeVideos();
