@@ -131,6 +131,7 @@ export function VideoGestureOverlay({ children, ...callbacks }: { children: Reac
   );
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: touch gestures on the picture, the controls carry the buttons
     <div
       ref={box}
       data-testid="gesture-overlay"

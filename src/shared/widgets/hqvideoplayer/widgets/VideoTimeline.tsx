@@ -34,6 +34,7 @@ export function VideoTimeline({ player, config }: { player: EnginePlayer; config
       <div style={{ height: BOX_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
         <div
           role="slider"
+          tabIndex={-1}
           aria-label="timeline"
           aria-disabled="true"
           aria-valuenow={0}
@@ -81,6 +82,7 @@ export function VideoTimeline({ player, config }: { player: EnginePlayer; config
       <div
         ref={track}
         role="slider"
+        tabIndex={0}
         aria-label="timeline"
         aria-valuemin={0}
         aria-valuemax={max}
