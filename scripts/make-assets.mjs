@@ -1485,7 +1485,85 @@ const breathHalo = `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="9
   <stop offset="0.7" stop-color="${PURPLE}" stop-opacity="0.55"/><stop offset="1" stop-color="${PURPLE}" stop-opacity="0"/></radialGradient></defs>
   <circle cx="45" cy="45" r="45" fill="url(#h)"/></svg>`;
 
+// ---- The course pages: gold line art on the dark violet introduction.
+const GOLD = '#FAC175';
+const courseBadge = (glyph, from, to) =>
+  svg(
+    44,
+    44,
+    `<rect x="1" y="1" width="42" height="42" rx="11" fill="url(#b)"/>
+  <text x="22" y="29.5" font-size="20" font-weight="700" text-anchor="middle" fill="#FFFFFF"
+   font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif">${glyph}</text>`,
+    linear('b', from, to, [0, 0, 1, 1]),
+  );
+const videoLock = svg(
+  16,
+  16,
+  `<rect x="3" y="7" width="10" height="7.5" rx="1.6" fill="#FFFFFF" fill-opacity="0.75"/>
+  <path d="M5.2 7 V5.2 a2.8 2.8 0 0 1 5.6 0 V7" fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="1.4"/>`,
+);
+const courseItem = svg(
+  24,
+  24,
+  `<rect x="4" y="3" width="16" height="18" rx="2.5" fill="${GOLD}"/>
+  <path d="M8 8 H16 M8 12 H16 M8 16 H13" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+const courseTitleBg = svg(
+  220,
+  34,
+  `<path d="M10 1 H210 L219 17 L210 33 H10 L1 17 Z" fill="${GOLD}" fill-opacity="0.14" stroke="${GOLD}" stroke-opacity="0.6"/>
+  ${dot(14, 17, 2, GOLD)}${dot(206, 17, 2, GOLD)}`,
+);
+const courseMain = svg(
+  300,
+  180,
+  `<circle cx="150" cy="90" r="78" fill="none" stroke="${GOLD}" stroke-opacity="0.7" stroke-width="2"/>
+  <circle cx="150" cy="90" r="56" fill="none" stroke="${GOLD}" stroke-opacity="0.4" stroke-dasharray="3 5"/>
+  ${Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    return `<line x1="${round2(150 + 56 * Math.cos(a))}" y1="${round2(90 + 56 * Math.sin(a))}" x2="${round2(150 + 78 * Math.cos(a))}" y2="${round2(90 + 78 * Math.sin(a))}" stroke="${GOLD}" stroke-opacity="0.6"/>`;
+  }).join('')}
+  ${twinkle(150, 90, 16, GOLD)}${twinkle(60, 40, 6, '#D67EFF', 0.8)}${twinkle(244, 140, 7, '#D67EFF', 0.8)}`,
+);
+const courseCertificate = svg(
+  320,
+  220,
+  `<rect x="4" y="4" width="312" height="212" rx="10" fill="#FFF8EC" stroke="${GOLD}" stroke-width="3"/>
+  <rect x="16" y="16" width="288" height="188" rx="6" fill="none" stroke="${GOLD}" stroke-opacity="0.6" stroke-dasharray="5 4"/>
+  <path d="M90 62 H230 M70 100 H250 M70 122 H250 M70 144 H200" stroke="#D9B27C" stroke-width="5" stroke-linecap="round"/>
+  <circle cx="246" cy="166" r="22" fill="none" stroke="#E0675B" stroke-width="3"/>${twinkle(246, 166, 9, '#E0675B')}`,
+);
+const courseBackground = svg(
+  414,
+  896,
+  `<rect width="414" height="896" fill="url(#g)"/>${twinkle(60, 120, 5, GOLD, 0.6)}${twinkle(350, 210, 4, GOLD, 0.5)}
+  ${twinkle(300, 520, 5, '#D67EFF', 0.4)}${twinkle(80, 700, 4, GOLD, 0.4)}`,
+  linear('g', '#2A1B4A', '#120E22'),
+);
+const COURSE_PICTURES = [
+  ['assets/cource/zidou/videolock.png', videoLock, 16, 16],
+  ['assets/cource/zidou/courseitem.png', courseItem, 24, 24],
+  ['assets/cource/zidou/titleImg.png', courseTitleBg, 220, 34],
+  ['assets/cource/zidou/mainimg.png', courseMain, 300, 180, 2],
+  ['assets/cource/zidou/certificate.png', courseCertificate, 320, 220, 2],
+  ['assets/cource/zidou/bgimg.webp', courseBackground, 414, 896, 2],
+  ...[
+    ['shiye', '业', '#F6A96B', '#E0675B'],
+    ['ganqing', '情', '#F59BC4', '#D6609A'],
+    ['zhuanqian', '财', '#FAC175', '#E39A3B'],
+    ['ziliao', '书', '#9DB7F5', '#6A7FE0'],
+    ['lingjichu', '初', '#FAC175', '#E39A3B'],
+    ['mimang', '路', '#C9A3F5', '#9A6AE0'],
+    ['fuye', '技', '#8FD6B4', '#4FAE86'],
+    ['cyz', '师', '#F6A96B', '#E0675B'],
+    ['yinghe', '技', '#FAC175', '#E39A3B'],
+    ['diqi', '气', '#D67EFF', '#9A4FE0'],
+    ['zhihui', '识', '#9DB7F5', '#6A7FE0'],
+  ].map(([name, glyph, from, to]) => [`assets/cource/zidou/${name}.png`, courseBadge(glyph, from, to), 44, 44]),
+];
+
 const PICTURES = [
+  ...COURSE_PICTURES,
   ['assets/community/player/back.png', playerBack, 32, 32],
   ['assets/community/player/play.png', playerPlay, 48, 48],
   ['assets/community/player/pause.png', playerPause, 48, 48],

@@ -2,6 +2,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
+import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
@@ -502,6 +503,8 @@ export const fixtures: readonly Fixture[] = [
   ...sampleCommunityStore.fixtures,
   // The meditation home, its tracks and the breathing exercises.
   ...meditationFixtures,
+  // The paid video course, its lessons and their progress.
+  ...courceFixtures,
   // Tarot spreads and daily questions.
   ...dailyQuestionFixtures,
   // Naming and name analysis orders.
