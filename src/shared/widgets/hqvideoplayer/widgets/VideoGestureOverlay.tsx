@@ -140,6 +140,8 @@ export function VideoGestureOverlay({ children, ...callbacks }: { children: Reac
       onContextMenu={(e) => e.preventDefault()}
       onPointerDownCapture={(e) => {
         if (!e.isPrimary) return;
+        // The release must come back here even when the controls appear over the finger.
+        e.currentTarget.setPointerCapture?.(e.pointerId);
         tapDown(e.clientX);
         press.current.x = e.clientX;
         press.current.y = e.clientY;
