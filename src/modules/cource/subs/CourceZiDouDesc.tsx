@@ -88,7 +88,9 @@ export function CourceZiDouDesc({
       />
       {line('看懂人生格局', { marginTop: w(6) })}
       {line('把握事业 情感 财富节奏')}
-      <CacheImage url={`${Z}mainimg.png`} width={w(300)} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CacheImage url={`${Z}mainimg.png`} width={w(300)} height={w(180)} />
+      </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(10), marginTop: w(8) }}>
         {[
           ['小白可学', ZIDOU_ACCENT],
@@ -216,8 +218,8 @@ export function CourceZiDouDesc({
           <div style={{ color: ZIDOU_ACCENT }}>中国技能人才测评中心</div>
           <div>《紫微斗数应用技能》专业证书</div>
         </div>
-        <div style={{ marginTop: w(14) }}>
-          <CacheImage url={`${Z}certificate.png`} width={w(320)} />
+        <div style={{ marginTop: w(14), display: 'flex', justifyContent: 'center' }}>
+          <CacheImage url={`${Z}certificate.png`} width={w(320)} height={w(220)} />
         </div>
         <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: w(8) }}>
           注：证书为紫斗课程套餐中可选项

@@ -13,7 +13,7 @@ import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { AddressWidget } from '@/shared/widgets/shop/AddressWidget';
 import { BuyCourcePayState } from '../bloc/BuyCourcePayState';
 
-const heading = { color: '#333', fontSize: 16, fontWeight: 700, margin: `${w(16)}px 0 ${w(10)}px` } as const;
+const heading = { color: '#fff', fontSize: 16, fontWeight: 700, margin: `${w(16)}px 0 ${w(10)}px` } as const;
 
 /** The purchase sheet: packages, the address where one is sent, the pay methods and the pay button. */
 export function BuyCoursePayPage() {
@@ -44,7 +44,7 @@ const SheetPanel = observer(function SheetPanel({ state }: { state: BuyCourcePay
     <div
       data-testid="buy-course-panel"
       style={{
-        background: '#fff',
+        background: '#221C38',
         borderRadius: `${w(16)}px ${w(16)}px 0 0`,
         padding: `${w(4)}px ${w(16)}px calc(${w(16)}px + env(safe-area-inset-bottom))`,
         maxHeight: '85%',
@@ -53,7 +53,7 @@ const SheetPanel = observer(function SheetPanel({ state }: { state: BuyCourcePay
     >
       <div style={heading}>套餐选择</div>
       {state.skuOptions.length === 0 && (
-        <div style={{ color: '#999', fontSize: 14, padding: `${w(12)}px 0` }}>暂无可购买的套餐</div>
+        <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 14, padding: `${w(12)}px 0` }}>暂无可购买的套餐</div>
       )}
       {state.skuOptions.map((option, index) => (
         <button
@@ -68,14 +68,14 @@ const SheetPanel = observer(function SheetPanel({ state }: { state: BuyCourcePay
             width: '100%',
             padding: `${w(12)}px ${w(12)}px`,
             marginBottom: w(8),
-            border: `1px solid ${index === state.selectedIndex ? '#FAC175' : '#EEE'}`,
+            border: `1px solid ${index === state.selectedIndex ? '#FAC175' : 'rgba(255,255,255,0.12)'}`,
             borderRadius: w(10),
-            background: '#FFFBF5',
+            background: 'rgba(255,255,255,0.06)',
           }}
         >
           <CacheImage url="assets/cource/zidou/courseitem.png" width={w(24)} height={w(24)} />
-          <span style={{ flex: 1, textAlign: 'left', color: '#333', fontSize: 14 }}>{toSafeString(option.name)}</span>
-          <span style={{ color: '#E8593B', fontSize: 15, fontWeight: 700 }}>{`¥ ${toSafeString(option.price)}`}</span>
+          <span style={{ flex: 1, textAlign: 'left', color: '#fff', fontSize: 14 }}>{toSafeString(option.name)}</span>
+          <span style={{ color: '#FAC175', fontSize: 15, fontWeight: 700 }}>{`¥ ${toSafeString(option.price)}`}</span>
           <CacheImage
             url={index === state.selectedIndex ? 'assets/xpay/paymentSelect.png' : 'assets/xpay/paymentUnselect.png'}
             width={w(18)}
