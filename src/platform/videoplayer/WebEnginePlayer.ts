@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { KLog } from '@/shared/utils/KLog';
 import {
   type EnginePlayer,
@@ -7,7 +8,11 @@ import {
   type VideoTrack,
 } from './EnginePlayer';
 import { EngineChannels } from './EngineStreams';
-import { videoSource } from './WebVideoPlayer';
+
+/** What a video element loads: web, object and data addresses as they are, files through the native shell. */
+export function videoSource(address: string): string {
+  return /^(https?|blob|data):/i.test(address) ? address : Capacitor.convertFileSrc(address);
+}
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'video loading aborted',
