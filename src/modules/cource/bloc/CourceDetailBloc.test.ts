@@ -5,7 +5,8 @@ import { FakeEnginePlayer, fakeVideoOutput } from '@/platform/videoplayer/FakeEn
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { CourceVideoInfoModel } from '../model/CourceVideoInfoModel';
-import { CourceDetailBloc, SAVE_COURSE_RECORD_PATH } from './CourceDetailBloc';
+import { CourceDetailBloc } from './CourceDetailBloc';
+import { SAVE_COURSE_RECORD_PATH } from './courceApi';
 import { chooseFirstLesson, reportStatusAt, resumeSecond } from './courceLessonRules';
 import * as Dialog from './showGraduationDialog';
 

@@ -12,12 +12,10 @@ import {
 import { HqVideoPlayerController } from '@/shared/widgets/hqvideoplayer/controller/HqVideoPlayerController';
 import type { HqVideoStateStatus } from '@/shared/widgets/hqvideoplayer/controller/HqVideoPlayerState';
 import { CourceVideoInfoModel, LESSON_COMPLETED, LESSON_UNFINISHED, sameId } from '../model/CourceVideoInfoModel';
+import { COURSE_INFO_PATH, COURSE_VIDEO_LIST_PATH, SAVE_COURSE_RECORD_PATH } from './courceApi';
 import { chooseFirstLesson, refusalOf, reportStatusAt, resumeSecond } from './courceLessonRules';
 import { showGraduationDialog } from './showGraduationDialog';
 
-export const COURSE_INFO_PATH = 'zph/prouser/course_info';
-export const COURSE_VIDEO_LIST_PATH = 'zph/prouser/course_video_list';
-export const SAVE_COURSE_RECORD_PATH = 'zph/prouser/save_course_record';
 export const FIRST_PLAY_DELAY_MS = 2000;
 
 /** The course player's own engine options, in order. */

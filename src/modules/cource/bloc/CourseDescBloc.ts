@@ -8,7 +8,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { CourceVideoInfoModel } from '../model/CourceVideoInfoModel';
-import { COURSE_INFO_PATH, COURSE_VIDEO_LIST_PATH } from './CourceDetailBloc';
+import { COURSE_INFO_PATH, COURSE_VIDEO_LIST_PATH } from './courceApi';
 import { presentBuyCourseSheet } from './presentBuyCourseSheet';
 
 export const COURCE_DETAIL_ROUTE = '/CourceDetailPage';
