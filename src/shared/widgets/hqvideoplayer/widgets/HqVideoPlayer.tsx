@@ -160,29 +160,38 @@ function useFullscreenRoute(controller: HqVideoPlayerController, title: string, 
   }, [controller, title, config]);
 }
 
+function ErrorPicture() {
+  return (
+    <div
+      data-testid="player-error"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+      }}
+    >
+      <PlayerIcon name="error" size={48} />
+      <span style={{ color: '#fff', fontSize: 14 }}>Failed to load video</span>
+    </div>
+  );
+}
+
+/** A video that failed says so over its picture; the controls are hidden meanwhile. */
+function ErrorLayer() {
+  const failed = useHqPlayerSelect((s) => s.status === 'error');
+  return failed ? <ErrorPicture /> : null;
+}
+
 /** The player for one controller; the controller and its engine belong to the page. */
 export function HqVideoPlayer({ controller, videoUrl = '', title = '', config }: HqVideoPlayerProps) {
   const hasSource = useBinding(controller, videoUrl);
   useFullscreenRoute(controller, title, config);
-  if (!hasSource) {
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-        }}
-      >
-        <PlayerIcon name="error" size={48} />
-        <span style={{ color: '#fff', fontSize: 14 }}>Failed to load video</span>
-      </div>
-    );
-  }
+  if (!hasSource) return <ErrorPicture />;
   return (
     <HqVideoPlayerBlocContext.Provider value={controller.bloc}>
       <div
@@ -190,6 +199,7 @@ export function HqVideoPlayer({ controller, videoUrl = '', title = '', config }:
         style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
       >
         <PlayerLayers controller={controller} title={title} config={config} />
+        <ErrorLayer />
       </div>
     </HqVideoPlayerBlocContext.Provider>
   );
