@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { EnginePlayers } from '@/platform/videoplayer/EnginePlayers';
 import { FakeEnginePlayer, fakeVideoOutput } from '@/platform/videoplayer/FakeEnginePlayer';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { CourceVideoInfoModel } from '../model/CourceVideoInfoModel';
@@ -176,6 +177,21 @@ describe('the course page bloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(saves.at(-1)).toMatchObject({ complete_status: 1, video_duration: 125 });
     expect(bloc.currentVideo?.id).toBe(2);
+    bloc.detach();
+  });
+
+  it('an unreadable lesson list shows the failure status; its retry loads the course on a new player', async () => {
+    lessons = [lesson(1), lesson(2, { video_url: null })];
+    const bloc = await opened();
+    expect(bloc.pageStatus).toBe(PageStatus.noServer);
+    expect(bloc.videos).toEqual([]);
+    const first = engine;
+    lessons = [lesson(1)];
+    await bloc.retryLoad();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(first.disposed).toBe(true);
+    expect(bloc.pageStatus).toBe(PageStatus.success);
+    expect(engine.calls).toEqual(['open https://cdn.test/1.webm']);
     bloc.detach();
   });
 

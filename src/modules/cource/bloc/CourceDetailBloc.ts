@@ -81,6 +81,7 @@ export class CourceDetailBloc extends BaseBloc {
   }
 
   async loadCourse(): Promise<void> {
+    this.releasePlayer();
     const controller = HqVideoPlayerController.create();
     this.controller = controller;
     try {
@@ -225,11 +226,22 @@ export class CourceDetailBloc extends BaseBloc {
     });
   }
 
-  override detach(): void {
+  /** The status view's retry loads the course anew, on a new player. */
+  protected override async reload(): Promise<void> {
+    this.setSuccess();
+    await this.loadCourse();
+  }
+
+  private releasePlayer(): void {
     clearTimeout(this.firstPlayTimer);
     this.firstPlayTimer = undefined;
     for (const cancel of this.subscriptions.splice(0)) cancel();
     this.controller?.dispose();
+    this.controller = undefined;
+  }
+
+  override detach(): void {
+    this.releasePlayer();
     super.detach();
   }
 }
