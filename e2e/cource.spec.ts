@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BIG_LESSON_ID, sampleCourseInfo } from '@/mocks/courceFixtures';
+import { BIG_LESSON_ID, SAMPLE_LESSONS, sampleCourseInfo } from '@/mocks/courceFixtures';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -134,6 +134,37 @@ test.describe('the course page', () => {
       expect.objectContaining({ course_id: 1, goods_type: 6, sku: 'ZW-BASIC', addr_id: 0 }),
     );
     expect(saves.seen).toEqual([]);
+  });
+});
+
+test.describe('a lesson list that cannot be read', () => {
+  test('shows the page status under the header, and its retry brings the lessons', async ({ page }) => {
+    let broken = true;
+    const list: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/course_video_list',
+      answer: () => ({
+        body: {
+          code: 0,
+          msg: '',
+          data: { list: broken ? [{ ...SAMPLE_LESSONS[0], video_url: null }] : SAMPLE_LESSONS },
+        },
+      }),
+    };
+    const info = recorded('zph/prouser/course_info', () => sampleCourseInfo(true));
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [list, info.fixture] });
+    await navigateInHarness(page, '/CourceDetailPage', { id: 1 });
+    await topPageSettled(page);
+    const status = topPage(page).locator('[data-page-status]');
+    await expect(status).toBeVisible();
+    await expect(topPage(page).getByTestId('cource-loading')).toHaveCount(0);
+    await shot(page, 'cource-list-failed');
+
+    broken = false;
+    await status.getByRole('button').click();
+    await expect(topPage(page).getByTestId('lesson-row')).toHaveCount(2);
+    await expect(topPage(page).getByTestId('hq-video-player')).toBeVisible({ timeout: 10_000 });
   });
 });
 
