@@ -216,6 +216,7 @@ test.describe('the video player', () => {
     const fullscreen = page.getByTestId('player-fullscreen');
     await expect(fullscreen).toBeVisible();
     await expect(fullscreen.locator('video')).toHaveCount(1);
+    await expect(fullscreen).toHaveCSS('opacity', '1');
     await shot(page, 'player-fullscreen');
     await page.goBack();
     await expect(fullscreen).toHaveCount(0);
