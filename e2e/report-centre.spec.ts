@@ -81,9 +81,9 @@ test.describe('report centre', () => {
     await tab(page, '我的订单').click();
     const card = cards(page).first();
     // From now, not from the grab: 22 hours are left.
-    await expect(card.getByTestId('delivery-time-left')).toHaveText('22:00:00');
+    await expect(card.getByTestId('countdown-time-left')).toHaveText('22:00:00');
     await page.clock.setFixedTime(new Date(NOW.getTime() + 3_000));
-    await expect(card.getByTestId('delivery-time-left')).toHaveText('21:59:57');
+    await expect(card.getByTestId('countdown-time-left')).toHaveText('21:59:57');
 
     await card.getByRole('button', { name: '时限延期' }).click();
     await expect(page.getByText('确认选择延期结束时限将延长6个小时，结算金额将x0.8')).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('report centre', () => {
     await navigate(page, '/MyReportCenter');
     await tab(page, '我的订单').click();
     await expect(cards(page).first().getByText('延期剩余时长')).toBeVisible();
-    await expect(cards(page).first().getByTestId('delivery-time-left')).toHaveText('27:59:57');
+    await expect(cards(page).first().getByTestId('countdown-time-left')).toHaveText('27:59:57');
     await expect(cards(page).first().getByRole('button', { name: '时限延期' })).toHaveCount(0);
   });
 

@@ -1485,7 +1485,85 @@ const breathHalo = `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="9
   <stop offset="0.7" stop-color="${PURPLE}" stop-opacity="0.55"/><stop offset="1" stop-color="${PURPLE}" stop-opacity="0"/></radialGradient></defs>
   <circle cx="45" cy="45" r="45" fill="url(#h)"/></svg>`;
 
+// ---- The course pages: gold line art on the dark violet introduction.
+const GOLD = '#FAC175';
+const courseBadge = (glyph, from, to) =>
+  svg(
+    44,
+    44,
+    `<rect x="1" y="1" width="42" height="42" rx="11" fill="url(#b)"/>
+  <text x="22" y="29.5" font-size="20" font-weight="700" text-anchor="middle" fill="#FFFFFF"
+   font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif">${glyph}</text>`,
+    linear('b', from, to, [0, 0, 1, 1]),
+  );
+const videoLock = svg(
+  16,
+  16,
+  `<rect x="3" y="7" width="10" height="7.5" rx="1.6" fill="#FFFFFF" fill-opacity="0.75"/>
+  <path d="M5.2 7 V5.2 a2.8 2.8 0 0 1 5.6 0 V7" fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="1.4"/>`,
+);
+const courseItem = svg(
+  24,
+  24,
+  `<rect x="4" y="3" width="16" height="18" rx="2.5" fill="${GOLD}"/>
+  <path d="M8 8 H16 M8 12 H16 M8 16 H13" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+const courseTitleBg = svg(
+  220,
+  34,
+  `<path d="M10 1 H210 L219 17 L210 33 H10 L1 17 Z" fill="${GOLD}" fill-opacity="0.14" stroke="${GOLD}" stroke-opacity="0.6"/>
+  ${dot(14, 17, 2, GOLD)}${dot(206, 17, 2, GOLD)}`,
+);
+const courseMain = svg(
+  300,
+  180,
+  `<circle cx="150" cy="90" r="78" fill="none" stroke="${GOLD}" stroke-opacity="0.7" stroke-width="2"/>
+  <circle cx="150" cy="90" r="56" fill="none" stroke="${GOLD}" stroke-opacity="0.4" stroke-dasharray="3 5"/>
+  ${Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    return `<line x1="${round2(150 + 56 * Math.cos(a))}" y1="${round2(90 + 56 * Math.sin(a))}" x2="${round2(150 + 78 * Math.cos(a))}" y2="${round2(90 + 78 * Math.sin(a))}" stroke="${GOLD}" stroke-opacity="0.6"/>`;
+  }).join('')}
+  ${twinkle(150, 90, 16, GOLD)}${twinkle(60, 40, 6, '#D67EFF', 0.8)}${twinkle(244, 140, 7, '#D67EFF', 0.8)}`,
+);
+const courseCertificate = svg(
+  320,
+  220,
+  `<rect x="4" y="4" width="312" height="212" rx="10" fill="#FFF8EC" stroke="${GOLD}" stroke-width="3"/>
+  <rect x="16" y="16" width="288" height="188" rx="6" fill="none" stroke="${GOLD}" stroke-opacity="0.6" stroke-dasharray="5 4"/>
+  <path d="M90 62 H230 M70 100 H250 M70 122 H250 M70 144 H200" stroke="#D9B27C" stroke-width="5" stroke-linecap="round"/>
+  <circle cx="246" cy="166" r="22" fill="none" stroke="#E0675B" stroke-width="3"/>${twinkle(246, 166, 9, '#E0675B')}`,
+);
+const courseBackground = svg(
+  414,
+  896,
+  `<rect width="414" height="896" fill="url(#g)"/>${twinkle(60, 120, 5, GOLD, 0.6)}${twinkle(350, 210, 4, GOLD, 0.5)}
+  ${twinkle(300, 520, 5, '#D67EFF', 0.4)}${twinkle(80, 700, 4, GOLD, 0.4)}`,
+  linear('g', '#2A1B4A', '#120E22'),
+);
+const COURSE_PICTURES = [
+  ['assets/cource/zidou/videolock.png', videoLock, 16, 16],
+  ['assets/cource/zidou/courseitem.png', courseItem, 24, 24],
+  ['assets/cource/zidou/titleImg.png', courseTitleBg, 220, 34],
+  ['assets/cource/zidou/mainimg.png', courseMain, 300, 180, 2],
+  ['assets/cource/zidou/certificate.png', courseCertificate, 320, 220, 2],
+  ['assets/cource/zidou/bgimg.webp', courseBackground, 414, 896, 2],
+  ...[
+    ['shiye', '业', '#F6A96B', '#E0675B'],
+    ['ganqing', '情', '#F59BC4', '#D6609A'],
+    ['zhuanqian', '财', '#FAC175', '#E39A3B'],
+    ['ziliao', '书', '#9DB7F5', '#6A7FE0'],
+    ['lingjichu', '初', '#FAC175', '#E39A3B'],
+    ['mimang', '路', '#C9A3F5', '#9A6AE0'],
+    ['fuye', '技', '#8FD6B4', '#4FAE86'],
+    ['cyz', '师', '#F6A96B', '#E0675B'],
+    ['yinghe', '技', '#FAC175', '#E39A3B'],
+    ['diqi', '气', '#D67EFF', '#9A4FE0'],
+    ['zhihui', '识', '#9DB7F5', '#6A7FE0'],
+  ].map(([name, glyph, from, to]) => [`assets/cource/zidou/${name}.png`, courseBadge(glyph, from, to), 44, 44]),
+];
+
 const PICTURES = [
+  ...COURSE_PICTURES,
   ['assets/community/player/back.png', playerBack, 32, 32],
   ['assets/community/player/play.png', playerPlay, 48, 48],
   ['assets/community/player/pause.png', playerPause, 48, 48],
@@ -1807,5 +1885,97 @@ function writeMp3s() {
   }
 }
 
+// ---- Lesson clips: a counting picture recorded from a canvas by Chromium's MediaRecorder (VP8 WebM).
+
+// MediaRecorder writes no duration, so a player could neither show the length nor seek well: add one
+// (an EBML Duration in the Info element, in milliseconds at the default timecode scale).
+function withWebmDuration(bytes, ms) {
+  const INFO = Buffer.from([0x15, 0x49, 0xa9, 0x66]);
+  const at = bytes.indexOf(INFO);
+  if (at < 0) throw new Error('no Info element in the recording');
+  const first = bytes[at + 4];
+  let length = 1;
+  while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
+  let size = first & (0xff >> length);
+  for (let i = 1; i < length; i++) size = size * 256 + bytes[at + 4 + i];
+  const start = at + 4 + length;
+  const duration = Buffer.alloc(11);
+  duration.set([0x44, 0x89, 0x88]);
+  duration.writeDoubleBE(ms, 3);
+  const newSize = size + duration.length;
+  const sizeBytes = Buffer.alloc(8);
+  sizeBytes[0] = 0x01;
+  sizeBytes.writeUIntBE(newSize, 2, 6);
+  return Buffer.concat([
+    bytes.subarray(0, at + 4),
+    sizeBytes,
+    bytes.subarray(start, start + size),
+    duration,
+    bytes.subarray(start + size),
+  ]);
+}
+
+async function writeVideos() {
+  const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    for (const [path, seconds, hue] of [
+      ['assets/cource/lesson1.webm', 12, 330],
+      ['assets/cource/lesson2.webm', 6, 200],
+    ]) {
+      const base64 = await page.evaluate(
+        async ({ seconds, hue }) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 320;
+          canvas.height = 180;
+          const ctx = canvas.getContext('2d');
+          const recorder = new MediaRecorder(canvas.captureStream(15), {
+            mimeType: 'video/webm;codecs=vp8',
+            videoBitsPerSecond: 150_000,
+          });
+          const chunks = [];
+          recorder.ondataavailable = (e) => chunks.push(e.data);
+          const started = performance.now();
+          const draw = () => {
+            const t = (performance.now() - started) / 1000;
+            ctx.fillStyle = `hsl(${hue} 45% ${20 + 10 * Math.sin(t)}%)`;
+            ctx.fillRect(0, 0, 320, 180);
+            ctx.fillStyle = '#fff';
+            ctx.font = 'bold 48px sans-serif';
+            ctx.textAlign = 'center';
+            ctx.fillText(t.toFixed(1), 160, 110);
+          };
+          draw();
+          recorder.start(250);
+          await new Promise((resolve) => {
+            const timer = setInterval(() => {
+              draw();
+              if (performance.now() - started >= seconds * 1000) {
+                clearInterval(timer);
+                resolve();
+              }
+            }, 1000 / 15);
+          });
+          await new Promise((resolve) => {
+            recorder.onstop = resolve;
+            recorder.stop();
+          });
+          const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+          let text = '';
+          for (const b of bytes) text += String.fromCharCode(b);
+          return btoa(text);
+        },
+        { seconds, hue },
+      );
+      const bytes = withWebmDuration(Buffer.from(base64, 'base64'), seconds * 1000);
+      writeFileSync(out(path), bytes);
+      console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 await renderPictures();
 if (only.length === 0 || only.includes('--sounds')) writeMp3s();
+if (only.length === 0 || only.includes('--videos')) await writeVideos();

@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
+import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
@@ -503,6 +504,8 @@ export const fixtures: readonly Fixture[] = [
   ...sampleCommunityStore.fixtures,
   // The meditation home, its tracks and the breathing exercises.
   ...meditationFixtures,
+  // The paid video course, its lessons and their progress.
+  ...courceFixtures,
   // Tarot spreads and daily questions.
   ...dailyQuestionFixtures,
   // Naming and name analysis orders.

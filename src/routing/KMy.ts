@@ -179,8 +179,20 @@ export class KMy {
     { name: '/CommunityTodayTaroPage' },
     { name: '/MyQaAnswerPage' },
     { name: '/MyNewMasterTaskPage' },
-    { name: '/CourceDescPage' },
-    { name: '/CourceDetailPage' },
+    {
+      name: '/CourceDescPage',
+      page: lazyPage(
+        () => import('@/modules/cource/view/CourseDescPage'),
+        (m) => m.CourseDescPage,
+      ),
+    },
+    {
+      name: '/CourceDetailPage',
+      page: lazyPage(
+        () => import('@/modules/cource/view/CourceDetailPage'),
+        (m) => m.CourceDetailPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

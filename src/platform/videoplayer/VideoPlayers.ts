@@ -1,7 +1,8 @@
+import { EnginePlayers } from './EnginePlayers';
+import { EngineVideoPlayer } from './EngineVideoPlayer';
 import type { VideoPlayer } from './VideoPlayer';
-import { WebVideoPlayer } from './WebVideoPlayer';
 
-let factory: (address: string) => VideoPlayer = (address) => new WebVideoPlayer(address);
+let factory: (address: string) => VideoPlayer = (address) => new EngineVideoPlayer(address, EnginePlayers.create());
 
 /** Makes video players; tests and the harness swap in a fake. */
 export const VideoPlayers = {

@@ -9,17 +9,4 @@ export function formatOrderDateTime(text: unknown): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
-/** Whole seconds from now to the deadline, never below 0; a deadline that does not read gives 0. */
-export function secondsUntil(deadline: string, nowMillis: number): number {
-  const end = parseDateText(deadline);
-  if (!end) return 0;
-  return Math.max(0, Math.trunc((end.getTime() - nowMillis) / 1000));
-}
-
-/** "hh:mm:ss" of the time left; hours above 99 keep all their digits, 0 or less reads "00:00:00". */
-export function formatTimeLeft(seconds: number): string {
-  if (seconds <= 0) return '00:00:00';
-  const p = padTwoDigits;
-  const hours = Math.floor(seconds / 3600);
-  return `${p(hours)}:${p(Math.floor((seconds % 3600) / 60))}:${p(seconds % 60)}`;
-}
+export { formatTimeLeft, secondsUntil } from '@/shared/utils/countdownTime';

@@ -5,6 +5,7 @@ import { toSafeString } from '@/shared/utils/NumTools';
 import { useBloc } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { CountdownText } from '@/shared/widgets/countdown/CountdownText';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import {
   confirmReportDelay,
@@ -17,7 +18,6 @@ import { ReportOrderBloc } from '../bloc/ReportOrderBloc';
 import { SnapUpSquareBloc } from '../bloc/SnapUpSquareBloc';
 import { isDelayable, isFinishedOrder, productOf } from '../models/ReportOrderFields';
 import { formatOrderDateTime } from '../models/ReportOrderTime';
-import { DeliveryCountdownText } from './DeliveryCountdownText';
 import styles from './OrderCardItemWidget.module.css';
 
 export type ReportListType = 'square' | 'mine';
@@ -151,10 +151,10 @@ function MineActions({ item }: { item: JsonObject }) {
           onTap={() => openReportWriting(item)}
         />
       </div>
-      <DeliveryCountdownText
-        grabTime={toSafeString(item.grab_time)}
-        timeoutTime={toSafeString(item.result_timeout_time)}
-        delayable={delayable}
+      <CountdownText
+        startTime={toSafeString(item.grab_time)}
+        endTime={toSafeString(item.result_timeout_time)}
+        flag={delayable}
       />
     </>
   );
