@@ -22,6 +22,7 @@ import { ReportKind } from '../model/reportKinds';
 import { AiTopBackgroundCard } from '../widgets/AiTopBackgroundCard';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
 import { webImageUrl } from '../widgets/webImageUrl';
+import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 import { CREDIT, TestResultHeader, TestResultLayout } from './TestResultLayout';
 
 const LOVE_DARK = KColor.fromArgb(0xff0e0d12);
@@ -41,7 +42,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
   return (
     <div style={{ position: 'relative', height: '100%', background: bloc.backgroundColor.css, overflow: 'hidden' }}>
       {failed ? (
-        <div style={{ height: '100%', paddingTop: h(56) }}>
+        <div style={{ height: '100%', paddingTop: headerReserve(h(56)) }}>
           <BaseStateWidget status={bloc.productStatus} onRetry={() => void bloc.loadProduct()} />
         </div>
       ) : !content ? (
@@ -81,7 +82,15 @@ const HeaderBar = observer(function HeaderBar({ bloc }: { bloc: DailyInsightDeta
   return (
     <div
       data-testid="details-header"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, background: bloc.headerBarColor.css, zIndex: 2 }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        paddingTop: STATUS_BAR_INSET,
+        background: bloc.headerBarColor.css,
+        zIndex: 2,
+      }}
     >
       <CustomHeaderBar
         title="报告介绍"
@@ -273,7 +282,7 @@ const ImageIntroduction = observer(function ImageIntroduction({ bloc }: { bloc: 
   if (!content) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ height: 56 }} />
+      <span style={{ height: headerReserve(56) }} />
       {content.imgDesc.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pictures repeat
         <img key={i} src={webImageUrl(url) || undefined} alt="" style={{ width: '100%', objectFit: 'contain' }} />

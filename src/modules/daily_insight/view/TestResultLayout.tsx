@@ -15,6 +15,7 @@ import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
 import { ReportListItem } from '../widgets/ReportListItem';
 import { RepotHeaderCard } from '../widgets/RepotHeaderCard';
 import { webImageUrl } from '../widgets/webImageUrl';
+import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 
 const HEADER = 56;
 const FINISHED = 30;
@@ -29,7 +30,7 @@ const TEST_NOTES = [
 /** The header of the test result: the personality group's colour, back to the first tab, the share icon. */
 export const TestResultHeader = observer(function TestResultHeader({ bloc }: { bloc: DailyInsightDetailsBloc }) {
   return (
-    <div data-testid="details-header" style={{ background: bloc.typeColor.css }}>
+    <div data-testid="details-header" style={{ paddingTop: STATUS_BAR_INSET, background: bloc.typeColor.css }}>
       <CustomHeaderBar
         title={bloc.pageTitle}
         backIcon="assets/common/arrowback.png"
@@ -80,7 +81,7 @@ export const TestResultLayout = observer(function TestResultLayout({ bloc }: { b
 const PictureResult = observer(function PictureResult({ bloc }: { bloc: DailyInsightDetailsBloc }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ height: HEADER, flex: 'none' }} />
+      <span style={{ height: headerReserve(HEADER), flex: 'none' }} />
       {bloc.imagesReady ? (
         bloc.resultImages.map((image, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
@@ -148,7 +149,7 @@ function ResultImage({ image, index }: { image: ImagePathModel; index: number })
 /** The title band, the section cards and, for a test, the further tests. */
 const SectionResult = observer(function SectionResult({ bloc }: { bloc: DailyInsightDetailsBloc }) {
   return (
-    <div style={{ paddingTop: h(HEADER) + h(30), display: 'flex', flexDirection: 'column' }}>
+    <div style={{ paddingTop: headerReserve(h(HEADER) + h(30)), display: 'flex', flexDirection: 'column' }}>
       <ResultSections bloc={bloc} />
       <span style={{ height: h(20) }} />
       {bloc.resultType === ReportKind.test && (
