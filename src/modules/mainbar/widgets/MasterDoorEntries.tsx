@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
-import { isProUser } from '@/shared/models/MyUserInfoModel';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { KGet } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
@@ -15,7 +15,7 @@ const ACTIVE_MASTER_STATE = 1;
  */
 export const MasterDoorEntries = observer(function MasterDoorEntries() {
   const user = sessionState.userInfo;
-  const canExpand = isProUser(user) && user.state === ACTIVE_MASTER_STATE;
+  const canExpand = isProUser() && user.state === ACTIVE_MASTER_STATE;
   const entry = (label: string, args?: Record<string, unknown>) => (
     <button
       type="button"
