@@ -14,6 +14,7 @@ import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures } from './messageFixtures';
+import { myFixtures } from './myFixtures';
 import { namingFixtures } from './namingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
@@ -508,6 +509,8 @@ export const fixtures: readonly Fixture[] = [
   ...namingFixtures,
   // AI portraits.
   ...portraitFixtures,
+  // The My tab and the user home pages.
+  ...myFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

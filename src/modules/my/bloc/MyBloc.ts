@@ -150,7 +150,7 @@ export class MyBloc extends BaseBloc {
     this.subscriptions.push(
       EventBusUtil.getInstance()
         .on(OnFirstGetUserInfoEvent)
-        .listen(() => this.updateUserType()),
+        .listen(() => this.onUserRecordLoaded()),
     );
     this.updateUserType();
     if (isProUser()) await this.fetchMasterState();
@@ -265,6 +265,12 @@ export class MyBloc extends BaseBloc {
     } catch (e) {
       KLog.dump(`查询当前达人技能信息失败e-----------${e}`);
     }
+  }
+
+  // The record may come after the tab was first shown: its kind decides which figures load.
+  private onUserRecordLoaded(): void {
+    this.updateUserType();
+    this.refreshCounters();
   }
 
   updateUserType(): void {
