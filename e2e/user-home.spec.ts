@@ -6,6 +6,9 @@ import { settled, topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const home = (page: Page) => route(page, '/userInfoPage').last();
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+/** A 1 × 1 PNG. */
+const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 async function openHome(page: Page, args?: unknown) {
@@ -103,6 +106,22 @@ test.describe('the own home page', () => {
     await expect(card.getByRole('button', { name: '修改头像' })).toHaveAttribute(
       'data-face',
       'https://img.sample.invalid/default-face.png',
+    );
+
+    // An album picture, through the picker and the object store.
+    await page.route('https://upload.qiniup.com/**', (request) =>
+      request.request().method() === 'OPTIONS'
+        ? request.fulfill({ status: 204, headers: CORS })
+        : request.fulfill({ status: 200, headers: CORS, json: { url: 'img.sample.invalid/me.png' } }),
+    );
+    await card.getByRole('button', { name: '修改头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
+    await page.getByRole('dialog').filter({ hasText: '是否更换头像' }).getByRole('button', { name: '确认' }).click();
+    await expect(card.getByRole('button', { name: '修改头像' })).toHaveAttribute(
+      'data-face',
+      'https://img.sample.invalid/me.png',
     );
 
     await page.goBack();
