@@ -200,7 +200,7 @@ test.describe('publishing', () => {
     await expect(page.getByText('发布成功')).toBeVisible();
     await expect(form).toHaveCount(0);
     expect(published.bodies.at(-1)).toContain(
-      '"imgs":"http://img.sample.invalid/uploads/1-a.png,http://img.sample.invalid/uploads/2-b.png"',
+      '"imgs":"https://img.sample.invalid/uploads/1-a.png,https://img.sample.invalid/uploads/2-b.png"',
     );
     await expect(page.getByTestId('plaza-card').first()).toContainText('今天的晚霞真好看');
   });

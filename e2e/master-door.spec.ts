@@ -49,7 +49,8 @@ test.describe('the door to the masters’ workbench', () => {
     page,
   }) => {
     const server = masterOnboardingServer();
-    server.state.masterRecord = { code: 0, data: { name: '林小夏', is_not_skill: '0' } };
+    // Skill state 1 offers "技能拓展" on the My tab.
+    server.state.masterRecord = { code: 0, data: { name: '林小夏', is_not_skill: '0', state: 1 } };
     const orders: Record<string, unknown>[] = [];
     const orderCreate: Fixture = {
       method: '*',

@@ -16,6 +16,7 @@ import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures } from './messageFixtures';
+import { myFixtures } from './myFixtures';
 import { namingFixtures } from './namingFixtures';
 import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
@@ -514,6 +515,8 @@ export const fixtures: readonly Fixture[] = [
   ...portraitFixtures,
   // The AI master chat.
   ...aiMasterFixtures,
+  // The My tab and the user home pages.
+  ...myFixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

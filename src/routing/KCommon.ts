@@ -29,7 +29,13 @@ export class KCommon {
         (m) => m.VideoBrowserPage,
       ),
     },
-    { name: '/userInfoPage' },
+    {
+      name: '/userInfoPage',
+      page: lazyPage(
+        () => import('@/modules/user/view/UserInfoPage'),
+        (m) => m.UserInfoPage,
+      ),
+    },
     { name: '/masterDynamicPage' },
     {
       name: '/choiceArchivePage',

@@ -93,7 +93,13 @@ export class KMy {
         (m) => m.SettingPage,
       ),
     },
-    { name: '/MyPage' },
+    {
+      name: '/MyPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyPage'),
+        (m) => m.MyPage,
+      ),
+    },
     {
       name: '/MyWithoutExaminationPage',
       page: lazyPage(

@@ -3,8 +3,8 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { imTypeFromCode } from '@/shared/enum/IMType';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseMineUnreadDots } from './parseMineUnreadDots';
 
 const SYS_INIT_PATH = 'golang/api/sys/sys_init';
 
@@ -32,7 +32,7 @@ export async function loadSysInit(): Promise<JsonObject> {
     sessionState.unreadSystemNotices = NumTools.toInt(data.not_read_sys_notice);
     if (isPresent(data.prouser_prologue)) sessionState.masterPrologue = toSafeString(data.prouser_prologue);
     if (isPresent(data.prouser_grade_max)) sessionState.masterGradeMax = NumTools.toInt(data.prouser_grade_max);
-    if (Object.keys(data).length > 0) sessionState.mineUnreadDots = SystemRemindUnreadData.fromJson(data);
+    parseMineUnreadDots(data);
     const chat = data.chat_config;
     if (isPlainObject(chat)) applyServerImTypes(chat.global_im_type, chat.im_type);
     // After the IM kinds: they choose which chat count goes into the total.

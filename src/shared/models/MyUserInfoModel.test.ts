@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { isProUser, MyUserInfoMasterInfoModel, MyUserInfoModel } from './MyUserInfoModel';
+import { MyUserInfoMasterInfoModel, MyUserInfoModel } from './MyUserInfoModel';
 
 const read = (changes: Record<string, unknown>, removed: string[] = []) => {
   const json: Record<string, unknown> = { ...SAMPLE_USER_INFO, ...changes };
@@ -81,7 +81,7 @@ describe('MyUserInfoModel.fromJson', () => {
 });
 
 describe('MyUserInfoModel writing and copies', () => {
-  it('writes its own key set in order', () => {
+  it("writes the key set in order, the reader's keys included", () => {
     const json = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, prouser_is_disable: 1 }).toJson();
     expect(Object.keys(json)).toEqual([
       'type',
@@ -105,8 +105,13 @@ describe('MyUserInfoModel writing and copies', () => {
       'uid',
       'is_master',
       'please_sn',
+      'please_sn_num_yu',
       'prouser_info',
+      'data_info',
       'master_is_disable',
+      'prouser_is_disable',
+      'minor_mode_status',
+      'minor_mode_type',
       'zone',
     ]);
     expect(json).toMatchObject({ balance: 12.5, master_is_disable: true, prouser_info: { uid: 0, grade: 0 } });
@@ -127,12 +132,24 @@ describe('MyUserInfoModel writing and copies', () => {
   });
 });
 
-describe('isProUser', () => {
-  it.each([
-    [20, true],
-    [10, false],
-    [0, false],
-  ])('a user of type %d is a master: %s', (type, master) => {
-    expect(isProUser(read({ type }))).toBe(master);
+describe('MyUserInfoModel.toJson', () => {
+  it('writes what the reader reads, so a written record reads back equal', () => {
+    const user = read({
+      type: 20,
+      uid: 821653661301333001n,
+      please_sn_num_yu: 7,
+      prouser_is_disable: 1,
+      minor_mode_status: 1,
+      minor_mode_type: 2,
+      data_info: { is_bind_psn: 1 },
+      prouser_info: { uid: 20001, name: '达人', grade: 3, reason_close: '违规' },
+    });
+    const json = user.toJson();
+    expect(json).toMatchObject({ is_master: true, master_is_disable: true });
+    expect(MyUserInfoModel.fromJson(json)).toEqual(user);
+  });
+
+  it('keeps a missing invitation code empty, never "null"', () => {
+    expect(read({}, ['please_sn']).toJson().please_sn).toBe('');
   });
 });

@@ -1,7 +1,6 @@
 import { isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/NumTools';
 import { type JsonObject, optionalString, requireMap, requireString } from './JsonFields';
 
-const MASTER_TYPE = 20;
 const DECIMAL_INT = /^[+-]?\d+$/;
 
 function unreadable(key: string, value: unknown): never {
@@ -107,8 +106,9 @@ export class MyUserInfoOtherData {
     return new MyUserInfoOtherData('is_bind_psn' in json && strictInt(json, 'is_bind_psn') === 1);
   }
 
+  // Written as 1/0, the form the reader takes, so a written record reads back.
   toJson(): JsonObject {
-    return { is_bind_psn: this.isBindPsn };
+    return { is_bind_psn: this.isBindPsn ? 1 : 0 };
   }
 }
 
@@ -143,18 +143,25 @@ export interface MyUserInfoFields {
   zone: string;
 }
 
-/** What `copyWith` may replace: everything but the teen-mode fields. */
 /** The user type of a master. */
 export const MASTER_USER_TYPE = 20;
 
 /**
- * Stand-in: the My module's `isProUser` (read from the signed-in user) replaces this.
- * A master is a user of type 20.
+ * Whether a user type value is a master's: a text is parsed as a decimal
+ * integer (one that does not parse throws), a real 20.0 counts, any other
+ * kind of value answers false.
  */
-export function isProUser(user: Pick<MyUserInfoFields, 'type'>): boolean {
-  return user.type === MASTER_USER_TYPE;
+export function isMasterType(value: unknown): boolean {
+  if (typeof value === 'string') {
+    if (!DECIMAL_INT.test(value.trim())) throw new TypeError(`not a user type: ${value}`);
+    return Number(value) === MASTER_USER_TYPE;
+  }
+  if (typeof value === 'number') return value === MASTER_USER_TYPE;
+  if (typeof value === 'bigint') return value === BigInt(MASTER_USER_TYPE);
+  return false;
 }
 
+/** What `copyWith` may replace: everything but the teen-mode fields. */
 export type MyUserInfoChanges = Partial<Omit<MyUserInfoFields, 'minorModeStatus' | 'minorModeType'>>;
 
 function definedOnly<T extends object>(changes: T): Partial<T> {
@@ -270,7 +277,7 @@ export class MyUserInfoModel implements MyUserInfoFields {
     const master = json.prouser_info;
     return new MyUserInfoModel({
       ...fields,
-      isMaster: type === MASTER_TYPE,
+      isMaster: type === MASTER_USER_TYPE,
       masterInfo: isNonEmpty('prouser_info', master)
         ? MyUserInfoMasterInfoModel.fromJson(master)
         : new MyUserInfoMasterInfoModel(),
@@ -278,7 +285,7 @@ export class MyUserInfoModel implements MyUserInfoFields {
     });
   }
 
-  /** The app's own form; not the reader's inverse (other key names, fewer keys). */
+  /** The server's form: a written record reads back equal ("is_master" and "master_is_disable" ride along). */
   toJson(): JsonObject {
     return {
       type: this.type,
@@ -302,8 +309,13 @@ export class MyUserInfoModel implements MyUserInfoFields {
       uid: this.uid,
       is_master: this.isMaster,
       please_sn: this.invitationCode,
+      please_sn_num_yu: this.invitationCodeNum,
       prouser_info: this.masterInfo.toJson(),
+      data_info: this.otherData.toJson(),
       master_is_disable: this.masterIsDisable,
+      prouser_is_disable: this.masterIsDisable ? 1 : 0,
+      minor_mode_status: this.minorModeStatus ? 1 : 0,
+      minor_mode_type: this.minorModeType,
       zone: this.zone,
     };
   }

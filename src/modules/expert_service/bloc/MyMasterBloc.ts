@@ -4,9 +4,9 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { followApplyStatus } from '@/modules/my/bloc/MyExaminationQaBloc';
 import { MasterService, type SkillInfoModel } from '@/services/MasterService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isProUser } from '@/shared/models/MyUserInfoModel';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { centsFrom } from '@/shared/utils/money/Cents';
@@ -81,7 +81,7 @@ export class MyMasterBloc extends BaseBloc {
     // An application at the certificate step (the number 60, or 40 in any form) goes there at once.
     void followApplyStatus(this.pageEntry, (status) => status === 60 || NumTools.toInt(status) === 40);
     const loadRecord = this.loadMasterRecord();
-    if (isProUser(sessionState.userInfo)) void this.loadExpandSkillInfo();
+    if (isProUser()) void this.loadExpandSkillInfo();
     else void this.loadSkills();
     const args = this.pageEntry?.arguments;
     if (isPlainObject(args) && 'state' in args) runInAction(() => (this.state = NumTools.toInt(args.state)));

@@ -6,9 +6,9 @@ import { retryableImport } from '@/core/retryableImport';
 import { hasStoredUserToken, UserService } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { isProUser } from '@/shared/base/isProUser';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isProUser } from '@/shared/models/MyUserInfoModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -110,7 +110,7 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
   /** A counter is set, or the user (not a master) has not yet opened the benefits page. */
   get showsMineRedDot(): boolean {
     const common = this.commonBloc;
-    return !(common.mineUnreadDots.total < 1 && (common.assetsEntered || isProUser(common.userInfo)));
+    return !(common.mineUnreadDots.total < 1 && (common.assetsEntered || isProUser()));
   }
 
   /** The page's set-up, once it is on screen. */
@@ -204,8 +204,7 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
 
   /** Once a second: every 30 s (5 s after an empty answer) asks for a surging live room. */
   hotLiveStep(): void {
-    if (isProUser(this.commonBloc.userInfo) || !this.isPageVisible || this.isHotLiveRequesting || this.isHotLiveShowing)
-      return;
+    if (isProUser() || !this.isPageVisible || this.isHotLiveRequesting || this.isHotLiveShowing) return;
     if (isTeenLockedTab(this.currentIndex)) return;
     this.hotLiveSeconds += 1;
     if (this.hotLiveSeconds < this.hotLiveInterval) return;

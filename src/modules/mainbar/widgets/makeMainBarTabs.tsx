@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { retryableImport } from '@/core/retryableImport';
+import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
 import { TabStandInPage } from './TabStandInPage';
 
@@ -12,19 +13,27 @@ const communityPage = lazyWithRetry(
 const MessageTabPage = lazy(
   retryableImport(() => import('@/modules/message/view/MessageTabPage').then((m) => ({ default: m.MessageTabPage }))),
 );
-const MasterDoorEntries = lazyWithRetry(
-  () => import('./MasterDoorEntries'),
-  (m) => m.MasterDoorEntries,
+const myPage = lazyWithRetry(
+  () => import('@/modules/my/view/MyPage'),
+  (m) => m.MyPage,
 );
+
+/** Draws its content from the first time the tab is shown on; a tab never shown loads nothing. */
+function WhenFirstShown({ name, children }: { name: string; children: () => ReactNode }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <VisibilityPage pageKey={`tab_${name}`} onShow={() => setShown(true)}>
+      {shown && <Suspense fallback={null}>{children()}</Suspense>}
+    </VisibilityPage>
+  );
+}
 
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
   const icons = (name: string) => [`assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`] as const;
   const tab = (label: string, name: string, moduleName: string, module: string) =>
     new AppBarItemModel(label, ...icons(name), () => (
-      <TabStandInPage label={label} moduleName={moduleName} module={module}>
-        {module === 'my' && <Suspense fallback={null}>{MasterDoorEntries()}</Suspense>}
-      </TabStandInPage>
+      <TabStandInPage label={label} moduleName={moduleName} module={module} />
     ));
   return [
     new AppBarItemModel('逛逛', ...icons('community'), () => <Suspense fallback={null}>{communityPage()}</Suspense>),
@@ -34,6 +43,6 @@ export function makeMainBarTabs(): AppBarItemModel[] {
         <MessageTabPage />
       </Suspense>
     )),
-    tab('宝宝', 'my', '我的', 'my'),
+    new AppBarItemModel('宝宝', ...icons('my'), () => <WhenFirstShown name="my">{myPage}</WhenFirstShown>),
   ];
 }

@@ -63,7 +63,19 @@ beforeEach(async () => {
   AgoraImEventHandler.registerConnectionListener();
   answer({ server: 'main', path: 'zph/chat_infos' }, () => ({ body: { code: 0, data: [] } }));
   answer({ server: 'go', path: 'api/user_home_page' }, () => ({
-    body: { code: 0, data: { type: 20, is_follow: 0, name: '星语', nick_name: '星语' } },
+    body: {
+      code: 0,
+      data: {
+        type: 20,
+        is_follow: 0,
+        name: '星语',
+        nick_name: '星语',
+        face: '',
+        follow_number: 0,
+        fans_number: 0,
+        province_city: '',
+      },
+    },
   }));
 });
 afterEach(() => {

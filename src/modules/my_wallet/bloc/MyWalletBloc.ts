@@ -3,9 +3,9 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { WALLET_PATH } from '@/services/PaymentSdkCalls';
 import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { isProUser } from '@/shared/base/isProUser';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isProUser } from '@/shared/models/MyUserInfoModel';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type Cents, centsFrom } from '@/shared/utils/money/Cents';
@@ -264,7 +264,7 @@ export class MyWalletBloc extends BaseBloc {
   get showsRefundButton(): boolean {
     if (this.isSheet) return true;
     const user = KGet.findOrPut(() => new CommonBloc(), CommonBloc).userInfo;
-    return !isProUser(user) || user.masterIsDisable;
+    return !isProUser(user.type) || user.masterIsDisable;
   }
 
   /** "退款": nothing refundable says so (or does nothing), else asks first. */

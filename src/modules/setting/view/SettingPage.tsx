@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { UserService } from '@/services/UserService';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { sessionState } from '@/shared/base/SessionState';
-import { isProUser } from '@/shared/models/MyUserInfoModel';
+import { isProUser } from '@/shared/base/isProUser';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { KGet } from '@/shared/utils/QGet';
 import { h, w } from '@/shared/utils/ScreenUtil';
@@ -105,7 +104,7 @@ const SettingBody = observer(function SettingBody({ bloc }: { bloc: SettingBloc 
 
 const CancelAccountLink = observer(function CancelAccountLink({ bloc }: { bloc: SettingBloc }) {
   // A master cancels through the service team, not here.
-  if (isProUser(sessionState.userInfo)) return null;
+  if (isProUser()) return null;
   const service = new UserService();
   return (
     <button

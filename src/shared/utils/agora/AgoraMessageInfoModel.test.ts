@@ -104,7 +104,7 @@ describe('building a message record', () => {
 
   it('reads a quoted message as a record of its own; an empty quote is none', () => {
     const quoted = imMessageToJson(message({ text: stringifyJson({ type: 'text', content: 'before' }) }));
-    const home = UserHomePageInfoModel.fromJson({ type: 20, is_follow: 0 });
+    const home = new UserHomePageInfoModel({ type: 20, isMaster: true });
     const record = AgoraMessageInfoModel.fromMessage(message({ attributes: { quote_message: quoted } }), home);
     expect(record.quoteMessage?.body).toBe('before');
     expect(record.quoteMessage?.otherUserInfo).toBe(home);

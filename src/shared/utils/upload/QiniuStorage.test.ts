@@ -41,14 +41,14 @@ describe('object-store upload', () => {
     });
     expect(seen[0].body).toEqual({ category: null, type: 'luyin', file_name: '123.mp3', file_type: 1 });
     expect(store.puts).toEqual([{ file: RECORDING, token: 'tk-1', key: 'k/123.mp3' }]);
-    expect(address).toBe('http://media.example.com/k/123.mp3');
+    expect(address).toBe('https://media.example.com/k/123.mp3');
   });
 
   it('uploads bytes as "a.png" of the general kind, the key as it comes', async () => {
     const seen = tokenAnswer({ body: { code: 0, data: { token: 'tk-2' } } });
     const store = new FakeObjectStore({ respond: () => ({ url: 'media.example.com/x' }) });
     const bytes = new Uint8Array([1, 2, 3]);
-    expect(await new QiniuStorage(store).uploadFile(bytes, { category: 'report' })).toBe('http://media.example.com/x');
+    expect(await new QiniuStorage(store).uploadFile(bytes, { category: 'report' })).toBe('https://media.example.com/x');
     expect(seen[0].body).toEqual({ category: 'report', type: 'zavozuriz', file_name: 'a.png', file_type: 0 });
     expect(store.puts[0]).toMatchObject({ bytes, token: 'tk-2', key: undefined });
   });

@@ -32,11 +32,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** "http://" and the answer's "url", or the empty text when the answer holds none. */
+/** "https://" and the answer's "url", or the empty text when the answer holds none. */
 function addressOf(answer: PutAnswer): string {
   const url = answer.url;
   if (url === undefined || url === null || url === '') return '';
-  return `http://${String(url)}`;
+  // https: a page served over https cannot show an http picture.
+  return `https://${String(url)}`;
 }
 
 /**
@@ -53,7 +54,7 @@ export class QiniuStorage {
     return isPlainObject(response.data) ? response.data : null;
   }
 
-  /** Uploads a local file; its "http://" address, or the empty text when the store gave none. */
+  /** Uploads a local file; its "https://" address, or the empty text when the store gave none. */
   async uploadTypedFile(
     file: LocalFile,
     type: QiniuStorageType,

@@ -126,7 +126,7 @@ describe('UploadImage picks', () => {
   });
 
   it.each([
-    { confirmed: true, address: /^http:\/\/img\.sample\.invalid\//, puts: 1 },
+    { confirmed: true, address: /^https:\/\/img\.sample\.invalid\//, puts: 1 },
     { confirmed: false, address: /^$/, puts: 0 },
   ])('changes the avatar only when confirmed ($confirmed)', async ({ confirmed, address, puts }) => {
     const store = new FakeObjectStore();

@@ -1,0 +1,145 @@
+import {
+  CommunityPlazaCard,
+  postCardValues,
+  QASquarePlazaCard,
+  QASquarePlazaCardModel,
+} from '@/modules/community/service/CommunityCardService';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { CircleImage } from '@/shared/widgets/image/CircleImage';
+
+const CARD_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
+const TEXT_ANSWER = 10;
+
+const cardProps = {
+  bgColor: CARD_BACKGROUND,
+  imageOpensBrowser: false,
+  plainText: false,
+  followType: 0,
+  useLiveStatus: false,
+  padBottom: true,
+  showCounts: true,
+} as const;
+
+/** One of the user's posts. */
+export function UserPostCard({ post }: { post: JsonObject }) {
+  return (
+    <div style={{ marginBottom: h(20) }}>
+      <CommunityPlazaCard {...cardProps} values={postCardValues(post, 3)} clickable usedType="normal" />
+    </div>
+  );
+}
+
+/** One question of a user who is not a master. */
+export function UserQuestionCard({ question }: { question: JsonObject }) {
+  return (
+    <div style={{ margin: `${h(5)}px 0 ${h(10)}px` }}>
+      <QASquarePlazaCard model={QASquarePlazaCardModel.fromJson(question)} isMaster={false} usedSource="unknown" />
+    </div>
+  );
+}
+
+/** A master's answered question: the answer as a post card, the question under it; a tap opens the question. */
+export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender: number }) {
+  const isText = toSafeInt(entry.reply_type_con) === TEXT_ANSWER;
+  const values = {
+    ...postCardValues({}, 0),
+    id: toSafeInt(entry.id),
+    uid: toSafeInt(entry.reply_uid),
+    userFace: toSafeString(entry.prouser_face),
+    userNickName: toSafeString(entry.prouser_name),
+    userGender: gender,
+    cTime: toSafeString(entry.c_time),
+    con: isText ? toSafeString(entry.reply_con) : '',
+    glikeNum: toSafeInt(entry.glike_num),
+    collNum: toSafeInt(entry.coll_num),
+    cmtNum: toSafeInt(entry.cmt_num),
+    isGlike: toSafeString(entry.is_glike) === '1',
+  };
+  const openQuestion = () =>
+    void KGet.navigateTo('/CommunityQADetailPage', {
+      arguments: { id: toSafeInt(entry.id), answerId: toSafeString(entry.reply_id) },
+    });
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's controls take keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card surface opens the question
+    <div data-testid="answer-card" style={{ margin: `${h(5)}px 0 ${h(10)}px` }} onClick={openQuestion}>
+      <CommunityPlazaCard {...cardProps} values={values} clickable={false} usedType="userHomeQa" maxLines={3} />
+      {!isText && <CustomMasterQaReplyCon entry={entry} />}
+      <CustomMasterQaReplyItem entry={entry} />
+    </div>
+  );
+}
+
+/** The question an answer replies to: the asker and the title. */
+export function CustomMasterQaReplyItem({ entry }: { entry: JsonObject }) {
+  const isText = toSafeInt(entry.reply_type_con) === TEXT_ANSWER;
+  return (
+    <div
+      style={{
+        marginTop: w(isText ? 8 : 18),
+        padding: w(16),
+        borderRadius: r(10),
+        background: 'rgba(255, 255, 255, 0.12)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <CircleImage url={toSafeString(entry.face) || 'assets/common/logo.png'} size={30} />
+        <span style={{ ...KTextStyle.titleBold14, fontWeight: 700 }}>{toSafeString(entry.nick_name)}</span>
+      </div>
+      <div
+        style={{
+          ...KTextStyle.titleRegular14,
+          marginTop: h(12),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {toSafeString(entry.title)}
+      </div>
+    </div>
+  );
+}
+
+/** The length in seconds of a voice answer ("type" of its extra JSON; unreadable gives 0). */
+export function voiceSeconds(ext: unknown): number {
+  try {
+    const parsed: unknown = JSON.parse(toSafeString(ext));
+    return parsed !== null && typeof parsed === 'object' ? toSafeInt((parsed as JsonObject).type) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * A voice answer's player.
+ * Stand-in: the questions issue's `AudioMessageWidget` replaces this plain audio element with its length.
+ */
+export function CustomMasterQaReplyCon({ entry }: { entry: JsonObject }) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the player's own controls take the keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: keeps a tap on the player from opening the question
+    <div
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        marginTop: w(4),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `${h(10)}px ${w(20)}px`,
+        borderRadius: r(12),
+        color: '#FFD2D2',
+        background: 'linear-gradient(90deg, #F98FC8, #B57CFF)',
+      }}
+    >
+      {/* biome-ignore lint/a11y/useMediaCaption: a spoken answer has no captions */}
+      <audio src={toSafeString(entry.reply_con)} controls style={{ height: h(30), flex: 1 }} />
+      <span style={KTextStyle.titleRegular14}>{`${voiceSeconds(entry.reply_ext)}″`}</span>
+    </div>
+  );
+}

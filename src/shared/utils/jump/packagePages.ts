@@ -1,0 +1,34 @@
+import type { MicListItem } from '@/shared/utils/jump/MicListItem';
+import { KLog } from '@/shared/utils/KLog';
+import { toSafeString } from '@/shared/utils/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+
+/** Grades above this one buy the chat packages of grade 1. */
+const TOP_CHAT_PACKAGE_GRADE = 6;
+
+/** Opens a master's chat packages; the page is not waited for. */
+export function toExpertUniversalChatPackage(
+  item: MicListItem,
+  grade: number,
+  { index = 0, nickName = '' }: { index?: number; nickName?: string } = {},
+): void {
+  KLog.dump(`toExpertUniversalChatPackage grade: ${grade}, uid: ${toSafeString(item.userId)}`);
+  void KGet.navigateTo('/BuyChatPackagePage', {
+    arguments: {
+      masterId: item.userId,
+      grade: grade > TOP_CHAT_PACKAGE_GRADE ? 1 : grade,
+      index,
+      hideTab: false,
+      nickName,
+    },
+  });
+}
+
+/** Opens a master's voice packages with the grade unchanged, and waits for the page. */
+export async function openBuyVoicePackagePage(item: MicListItem, grade: number): Promise<void> {
+  KLog.dump(`openBuyVoicePackagePage uid: ${toSafeString(item.userId)}`);
+  const result = await KGet.navigateTo('/BuyVoicePackagePage', {
+    arguments: { masterId: item.userId, item, grade },
+  });
+  if (result === true) KLog.dump('voice package bought');
+}
