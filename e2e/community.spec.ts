@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore } from '@/mocks/communityFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { topPageSettled } from './support/settled';
+import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -267,6 +267,8 @@ test.describe('community paging, pulls and failures', () => {
     await openCommunity(page);
     const header = page.getByTestId('community-header');
     await expect(header).toBeVisible();
+    // The pull starts on a laid-out tab at rest, not on cards still moving into place.
+    await settled(community(page));
     await page.mouse.move(200, 300);
     await page.mouse.down();
     await page.mouse.move(200, 400, { steps: 5 });
