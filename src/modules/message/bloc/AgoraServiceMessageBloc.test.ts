@@ -102,13 +102,20 @@ describe('history', () => {
 
   it('catches up in pages of 50, 100 ms apart, until a short page', async () => {
     const bloc = await openChat();
+    // The opening page (100 ms after opening) must be done, or its own catch-up adds fetches.
+    await vi.waitFor(() =>
+      expect([bloc.identityReady, bloc.hasOlder, bloc.loadingOlder]).toEqual([true, false, false]),
+    );
     peerWrote(120);
     vi.useFakeTimers();
+    const before = client.calls.length;
     const anchor = fakeImMessage({ msgId: 'm1' });
     const syncing = bloc.syncServerMessages(anchor);
     await vi.advanceTimersByTimeAsync(250);
     expect(await syncing).toBe(true);
-    expect(client.calls.filter((c) => c.startsWith(`fetchServerMessages:${MASTER}`) && c.endsWith(':down'))).toEqual([
+    expect(
+      client.calls.slice(before).filter((c) => c.startsWith(`fetchServerMessages:${MASTER}`) && c.endsWith(':down')),
+    ).toEqual([
       `fetchServerMessages:${MASTER}:m1:down`,
       `fetchServerMessages:${MASTER}:m51:down`,
       `fetchServerMessages:${MASTER}:m101:down`,
