@@ -9,8 +9,10 @@ const communityPage = lazyWithRetry(
   () => import('@/modules/community/view/CommunityPage'),
   (m) => m.CommunityPage,
 );
-const MessageTabPage = lazy(
-  retryableImport(() => import('@/modules/message/view/MessageTabPage').then((m) => ({ default: m.MessageTabPage }))),
+const MessageParentPage = lazy(
+  retryableImport(() =>
+    import('@/modules/message/view/MessageParentPage').then((m) => ({ default: m.MessageParentPage })),
+  ),
 );
 const MasterDoorEntries = lazyWithRetry(
   () => import('./MasterDoorEntries'),
@@ -31,7 +33,7 @@ export function makeMainBarTabs(): AppBarItemModel[] {
     tab('唠唠', 'consult', '咨询', 'consult'),
     new AppBarItemModel('嘀嘀', ...icons('message'), () => (
       <Suspense fallback={null}>
-        <MessageTabPage />
+        <MessageParentPage />
       </Suspense>
     )),
     tab('宝宝', 'my', '我的', 'my'),
