@@ -27,7 +27,9 @@ import { KGet } from '@/shared/utils/QGet';
 import { nowSeconds, syncedNowMillis } from '@/shared/utils/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
+import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin } from '../models/chatMessages';
+import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { AgoraMessageBloc } from './AgoraMessageBloc';
 
 export const PAGE_SIZE = 20;
@@ -281,6 +283,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       this.identityReady = true;
       if (this.otherUserIsMaster && this.peerHomePage.name !== '') this.peerName = this.peerHomePage.name;
     });
+    this.panel.reloadQuickReplies(this.isMaster ? 4 : 5);
     if (!this.isMaster) void this.markRead();
   }
 
@@ -514,6 +517,22 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     } finally {
       this.sending = false;
     }
+  }
+
+  /** A quick reply goes at once, free and marked as one, with the quote when there is one. */
+  async sendQuickReply(content: string): Promise<void> {
+    await this.sendMessage(content, { quoteMessage: this.quotedMessage, isFastReply: true, isFastReplyNew: true });
+  }
+
+  setQuotedMessage(message: ImMessage | undefined): void {
+    runInAction(() => {
+      this.quotedMessage = message;
+    });
+  }
+
+  /** Pictures and videos from the picker are mixed only when the peer is a service account (type 30 or 40). */
+  get picksVideos(): boolean {
+    return this.peerHomePage.type === 30 || this.peerHomePage.type === 40;
   }
 
   /** The checks before a send that every kind shares: identity confirmation and banned words (texts only). */
@@ -774,26 +793,27 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     );
   }
 
-  /** Picked pictures and videos go out one second apart, in the order picked. */
-  async sendPickedMedia(
-    files: readonly { blob: Blob; name: string; isVideo: boolean; width?: number; height?: number }[],
-  ) {
+  /** Picked pictures and videos go out one second apart, in the order picked; each send is not awaited. */
+  async sendPickedMedia(files: readonly ChatPickedFile[]): Promise<void> {
     for (const file of files) {
       await new Promise((r) => setTimeout(r, 1000));
-      void this.createAndSendMessage(
-        file.isVideo ? 'video' : 'img',
-        undefined,
-        {},
-        {
-          body: {
-            blob: file.blob,
-            displayName: file.name,
-            fileSize: file.blob.size,
-            width: file.width,
-            height: file.height,
-          },
-        },
-      );
+      void this.sendMediaFile(file);
     }
+  }
+
+  /** A picture goes as an image, anything else as a video with its thumbnail. */
+  async sendMediaFile(file: ChatPickedFile): Promise<void> {
+    if (!(await this.checksPass('', false))) return;
+    KLog.dump(`file type: ${file.isVideo ? 'video' : 'image'}`);
+    const body: ImMediaBody = { blob: file.blob, displayName: file.name, fileSize: file.blob.size };
+    if (file.isVideo) {
+      const thumbnail = await makeVideoThumbnail(file.blob);
+      Object.assign(body, {
+        thumbnailLocalPath: thumbnail.path,
+        width: thumbnail.width,
+        height: thumbnail.height,
+      });
+    }
+    await this.createAndSendMessage(file.isVideo ? 'video' : 'img', undefined, {}, { body });
   }
 }

@@ -6,13 +6,14 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
+import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { messageKey, showsTimeLabel } from '../models/chatMessages';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
-import { pickChatImages } from '../widgets/pickChatImages';
+import { showMessageActions } from '../widgets/showMessageActions';
 import { ImOfflineBar } from './MessageTabPage';
 
 const ROW_HEIGHT = 56;
@@ -98,6 +99,7 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
                 peer={bloc.peerHomePage}
                 showTime={showsTimeLabel(bloc.messages, oldestFirst.length - 1 - i)}
                 onRetry={(message) => bloc.retryFailedMessage(message)}
+                onLongPress={(message) => void showMessageActions(message, bloc)}
               />
             )}
           />
@@ -133,10 +135,17 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           showSendButton
           showSendCount={paysPerMessage}
           charsPerMessage={CHARS_PER_MESSAGE}
+          showQuickReplies
+          quickRepliesAsMaster={bloc.isMaster}
+          onQuickReplyTap={(text) => void bloc.sendQuickReply(text)}
+          quotedMessage={bloc.quotedMessage}
+          quotePeer={bloc.peerHomePage}
+          onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
           tools={[
             {
               type: ChatMoreOptionType.image,
-              onTap: () => void pickChatImages().then((files) => bloc.sendPickedMedia(files)),
+              params: { ismix: bloc.picksVideos },
+              onTap: (files) => void bloc.sendPickedMedia(files as ChatPickedFile[]),
             },
           ]}
         />
