@@ -18,6 +18,7 @@ import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { AgoraIm, imConnection } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
+import { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -38,6 +39,7 @@ import {
 } from '../models/chatMessages';
 import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { AgoraMessageBloc, jumpToServiceWindow } from './AgoraMessageBloc';
+import { type ArchiveHost, ChatArchives } from './ChatArchives';
 
 export const PAGE_SIZE = 20;
 const SYNC_PAGE_SIZE = 50;
@@ -101,7 +103,7 @@ function newLocalId(): string {
 }
 
 /** The one-to-one chat: opening, history, sending, states, resends and what arrives live. */
-export class AgoraServiceMessageBloc extends BaseBloc {
+export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   peerUid: IntId = 0;
   peerAvatar = '';
   peerName = '';
@@ -136,6 +138,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
   /** Scroll target of the list (22.111's jump): an index, centred. */
   jumpToIndex: number | undefined;
   readonly panel = new ChatPanelController();
+  readonly archives = new ChatArchives(this);
   private readonly common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   private readonly voice = () => KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
   private readonly subscriptions: EventSubscription[] = [];
@@ -224,6 +227,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     this.subscriptions.length = 0;
     this.stopConnectionWatch?.();
     clearTimeout(this.firstPageTimer);
+    this.archives.dispose();
     if (this.recording)
       void this.voice()
         .completeRecord()
@@ -263,10 +267,12 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     } else {
       void this.lookUpPeerNameAndFace();
     }
+    this.archives.buildArchiveKeys();
     const draft = KGet.tryFind(AgoraMessageBloc)?.draftOf(this.peerId) ?? '';
     if (draft !== '') this.panel.setText(draft);
     void this.loadPeerHome();
     this.firstPageTimer = setTimeout(() => void this.loadOlderMessages(), FIRST_PAGE_DELAY_MS);
+    this.archives.loadReceivedArchives();
     void this.loadRemark();
   }
 
@@ -391,6 +397,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     if (!this.isMaster) void this.markRead();
     if (this.otherUserIsMaster && !this.isMaster) {
       void this.notifyMasterOncePerDay();
+      this.archives.loadSelectedArchives({ autoChooseArchive: false });
       void this.loadMasterInfo();
       void this.loadBalanceLabel();
     } else {
@@ -608,6 +615,10 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     if (message.from !== this.peerId) return;
     // Roles change only from the server: a switch notice makes the page ask again.
     if (message.attributes.extType === 'prouser_identity_switch_message') void this.reloadRoles();
+    if (message.kind === 'txt') {
+      const record = AgoraMessageInfoModel.fromMessage(message);
+      this.archives.storeReceivedArchive(record.contentType, record.body);
+    }
     if (NumTools.toInt(message.attributes.expertsHide) === 1) return;
     this.upsert([message]);
     if (!this.isMaster) void this.markRead();
@@ -620,6 +631,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     const before = `${this.isMaster}/${this.otherUserIsMaster}`;
     if (!(await this.resolveChatIdentity())) return;
     if (`${this.isMaster}/${this.otherUserIsMaster}` === before) return;
+    this.archives.loadSelectedArchives({ autoChooseArchive: false });
     this.panel.reloadQuickReplies(this.isMaster ? 4 : 5);
     void Qmvdialog.present({
       title: { text: this.isMaster ? ChatTexts.switchToMasterTitle : ChatTexts.switchToUserTitle },
@@ -671,6 +683,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       runInAction(() => {
         [this.isMaster, this.otherUserIsMaster] = [!this.isMaster, this.isMaster];
       });
+      this.archives.loadSelectedArchives({ autoChooseArchive: false });
       await this.loadRemarkName();
       await this.sendIdentitySwitchNotice();
       this.panel.reloadQuickReplies(this.isMaster ? 4 : 5);
@@ -757,6 +770,11 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     } finally {
       this.sending = false;
     }
+  }
+
+  /** An archive message: free, without the banned-word check, the input left as it is. */
+  async sendArchiveMessage(contentType: 'archive' | 'horoscope', content: string): Promise<void> {
+    await this.sendMessage(content, { contentType, isFree: true, isCheckBadWord: false, isCleanInputValue: false });
   }
 
   /** A quick reply goes at once, free and marked as one, with the quote when there is one. */

@@ -5,6 +5,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { isAccountType30 } from '@/shared/utils/AccountType';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
@@ -13,6 +14,7 @@ import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent'
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { hiddenFrom, messageKey, showsTimeLabel } from '../models/chatMessages';
+import { ArchiveBar } from '../widgets/ArchiveBar';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
 import { showMessageActions } from '../widgets/showMessageActions';
 import { ImOfflineBar } from './MessageTabPage';
@@ -128,6 +130,13 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           录音中 {bloc.recordSeconds}″
         </div>
       )}
+      <ArchiveBar
+        archives={bloc.archives}
+        isMaster={bloc.isMaster}
+        otherUserIsMaster={bloc.otherUserIsMaster}
+        masterChatOpen={bloc.masterChatOpen}
+        isServiceAccount={isAccountType30()}
+      />
       <div style={{ background: KColorStyle.globalBackground1.css, paddingBottom: h(8) }}>
         <ChatBottomPanel
           controller={bloc.panel}
