@@ -62,8 +62,6 @@ export const BuildSettings = {
   liveServerImId: buildSetting('VITE_LIVE_SERVER_IM_ID', ''),
   /** The customer-service account's user id: a 64-bit decimal, kept as text so it stays exact. */
   customerServiceUserId: buildSetting('VITE_CUSTOMER_SERVICE_USER_ID', '10000'),
-  /** User ids (comma-separated) whose conversation sheet offers "清除未读"; empty offers it to nobody. */
-  clearUnreadUids: buildSetting('VITE_CLEAR_UNREAD_UIDS', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: buildSetting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

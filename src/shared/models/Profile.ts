@@ -107,33 +107,6 @@ export class Profile implements ProfileFields {
     });
   }
 
-  /** Reads the camel-case form of chat and live messages leniently; absent flags are 0. */
-  static fromMessageJson(value: unknown): Profile {
-    const json = requireMap(value, 'profile');
-    return new Profile({
-      id: toSafeString(json.id),
-      name: toSafeString(json.name),
-      relLabel: lenientInt(json.relLabel),
-      relLabelvalue: toSafeString(json.relLabelvalue),
-      gender: lenientInt(json.gender),
-      birthday: toSafeString(json.birthday),
-      birthdayLunar: toSafeString(json.birthdayLunar),
-      birthCity: toSafeString(json.birthCity),
-      birthLat: lenientReal(json.birthLat),
-      birthLon: lenientReal(json.birthLon),
-      homeCity: toSafeString(json.homeCity),
-      homeLat: lenientReal(json.homeLat),
-      homeLon: lenientReal(json.homeLon),
-      tz: toSafeString(json.tz),
-      tzvalue: {},
-      state: lenientInt(json.state),
-      face: toSafeString(json.face),
-      isSun: lenientInt(json.isSun),
-      isXia: lenientInt(json.isXia),
-      isBirthdayMsg: 0,
-    });
-  }
-
   /** The camel-case form (19 keys) that pages and chat and live messages carry. */
   /** The profile form's arguments for editing this profile, under the record's camel-case names. */
   toEditArguments(): JsonObject {

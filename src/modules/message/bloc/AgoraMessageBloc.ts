@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BuildSettings } from '@/config/BuildSettings';
+import { buildSetting } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ImConversation } from '@/platform/im/ImClient';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
@@ -42,6 +42,8 @@ export const MASTER_SERVICE_UID = 834972442744197120n;
 export const PIN_FAILED = '操作失败';
 export const SET_FAILED = '设置失败';
 export const NO_SERVICE = '客服未设置';
+/** User ids (comma-separated) whose conversation sheet offers "清除未读"; empty offers it to nobody. Read here, not in the launch script. */
+const CLEAR_UNREAD_UIDS = buildSetting('VITE_CLEAR_UNREAD_UIDS', '');
 
 /** The refresh id of a row's draft preview. */
 export const draftPreviewId = (peer: IntId | string): string => `${DRAFT_PREVIEW_PREFIX}${peer}`;
@@ -521,8 +523,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
   /** Whether the signed-in user is one of the accounts that may clear a conversation's unread count. */
   get canClearUnread(): boolean {
     const me = String(sessionState.userInfo.uid);
-    return BuildSettings.clearUnreadUids
-      .split(',')
+    return CLEAR_UNREAD_UIDS.split(',')
       .map((id) => id.trim())
       .includes(me);
   }

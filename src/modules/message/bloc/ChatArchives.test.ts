@@ -3,6 +3,7 @@ import { Profile } from '@/shared/models/Profile';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { profileFromMessageJson } from '../models/profileFromMessageJson';
 import { type ArchiveHost, CHOOSE_ARCHIVE, ChatArchives, receivedArchiveCaption } from './ChatArchives';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -87,11 +88,11 @@ describe('the master’s received archives', () => {
   });
 });
 
-describe('Profile.fromMessageJson', () => {
+describe('profileFromMessageJson', () => {
   it('reads both flags back, and absent flags as 0', () => {
-    const both = Profile.fromMessageJson(new Profile({ name: 'x', isSun: 1, isXia: 1 }).toJson());
+    const both = profileFromMessageJson(new Profile({ name: 'x', isSun: 1, isXia: 1 }).toJson());
     expect([both.isSun, both.isXia, both.isBirthdayMsg]).toEqual([1, 1, 0]);
-    const none = Profile.fromMessageJson({ name: 'y', gender: '2' });
+    const none = profileFromMessageJson({ name: 'y', gender: '2' });
     expect([none.isSun, none.isXia, none.gender, none.tzvalue]).toEqual([0, 0, 2, {}]);
   });
 });

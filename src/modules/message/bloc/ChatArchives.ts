@@ -7,6 +7,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { profileFromMessageJson } from '../models/profileFromMessageJson';
 
 export const CHOOSE_ARCHIVE = '请选择档案';
 const SEND_AFTER_CHOICE_MS = 500;
@@ -27,7 +28,7 @@ export function readArchiveList(text: string, kind: number): Profile[] {
   try {
     const list = parseJson(text);
     if (!Array.isArray(list) || list.length !== (kind === 1 ? 1 : 2)) return [];
-    return list.map((p) => Profile.fromMessageJson(p));
+    return list.map((p) => profileFromMessageJson(p));
   } catch (e) {
     KLog.dump(`readSelectedArchives: ${e}`);
     return [];
@@ -130,7 +131,7 @@ export class ChatArchives {
       },
     });
     if (!Array.isArray(result) || result.length === 0) return;
-    const list = result.map((p) => (p instanceof Profile ? p : Profile.fromMessageJson(p)));
+    const list = result.map((p) => (p instanceof Profile ? p : profileFromMessageJson(p)));
     if (list.length === 1) this.setArchiveType(1, { autoChooseArchive: false });
     else if (list.length === 2) this.setArchiveType(2, { autoChooseArchive: false });
     this.storeSelectedArchives(list);
@@ -177,9 +178,9 @@ export class ChatArchives {
     try {
       const parsed = parseJson(text);
       if (this.receivedArchiveType === 1 && isPlainObject(parsed)) {
-        this.receivedArchives = [Profile.fromMessageJson(parsed)];
+        this.receivedArchives = [profileFromMessageJson(parsed)];
       } else if (this.receivedArchiveType === 2 && Array.isArray(parsed) && parsed.length >= 2) {
-        this.receivedArchives = parsed.slice(0, 2).map((p) => Profile.fromMessageJson(p));
+        this.receivedArchives = parsed.slice(0, 2).map((p) => profileFromMessageJson(p));
       }
     } catch (e) {
       KLog.dump(`loadReceivedArchives: ${e}`);

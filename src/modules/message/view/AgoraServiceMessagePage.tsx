@@ -157,6 +157,8 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           quotedMessage={bloc.quotedMessage}
           quotePeer={bloc.peerHomePage}
           onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
+          // Stand-in: the chat input area's tools by role (goods, gifts, invitations, service cards, restart
+          // reminder) join the picture tool here.
           tools={[
             {
               type: ChatMoreOptionType.image,
