@@ -30,6 +30,8 @@ test.describe('message tab', () => {
     await expect(rows(page).first().getByTestId('conversation-unread')).toHaveText('2');
     // Three unread chat messages and the sample data's two unread notices.
     await expect(page.getByTestId('message-badge')).toHaveText('5');
+    // Masters' rows show their service state, asked in one batch.
+    await expect(page.getByTestId('conversation-status')).toHaveText(['可语音', '可语音', '可语音']);
     await topPageSettled(page);
     await shot(page, 'message-tab-list');
 

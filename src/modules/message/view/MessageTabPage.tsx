@@ -10,7 +10,7 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
-import { ConversationRow } from '../widgets/ConversationRow';
+import { ConversationRow, type ConversationRowProps } from '../widgets/ConversationRow';
 import { showConversationActions } from '../widgets/showConversationActions';
 
 export const IM_OFFLINE_TEXT = '网络异常，请检查网络设置';
@@ -31,6 +31,26 @@ export const ImOfflineBar = observer(function ImOfflineBar() {
     >
       {IM_OFFLINE_TEXT}
     </div>
+  );
+});
+
+/** One row, observing its own draft, master state and returning mark (the virtual list draws it apart). */
+const ConversationItem = observer(function ConversationItem({
+  bloc,
+  row,
+  ...handlers
+}: { bloc: AgoraMessageBloc; row: MessageListModel } & Pick<
+  ConversationRowProps,
+  'onOpen' | 'onShown' | 'onLongPress'
+>) {
+  return (
+    <ConversationRow
+      row={row}
+      draft={bloc.draftOf(row.userid)}
+      status={bloc.statusOf(row)}
+      repurchase={bloc.repurchaseOf(row)}
+      {...handlers}
+    />
   );
 });
 
@@ -87,11 +107,9 @@ export const MessageTabPage = observer(function MessageTabPage() {
                 itemKey={(row) => String(row.userid)}
                 estimateSize={ROW_HEIGHT}
                 renderItem={(row) => (
-                  <ConversationRow
+                  <ConversationItem
+                    bloc={bloc}
                     row={row}
-                    draft={bloc.draftOf(row.userid)}
-                    status={bloc.statusOf(row)}
-                    repurchase={bloc.repurchaseOf(row)}
                     onOpen={(r) => void open(r)}
                     onShown={lookUp}
                     onLongPress={actions}

@@ -69,7 +69,6 @@ export function UnreadBadge({ count }: { count: number }) {
         boxSizing: 'border-box',
         textAlign: 'center',
         background: BADGE_RED.css,
-        color: '#fff',
       }}
     >
       {count > 99 ? '99+' : String(count)}
