@@ -266,6 +266,22 @@ describe('master statuses and returning customers', () => {
     expect(bloc.buybackUsers.size).toBe(0);
   });
 
+  it('a row asks for a master’s state only when its card says master; a master asks every row’s mark', () => {
+    const withCard = (userid: number, type: unknown) => {
+      const r = row(userid, false, 0, 1);
+      r.extInfo = { userinfos: { [`u${userid}`]: type === undefined ? {} : { type } } };
+      return r;
+    };
+    for (const r of [withCard(1, 20), withCard(2, '20'), withCard(3, 10), withCard(4, undefined)]) bloc.lookUpRow(r);
+    expect([...bloc.masterStatusQueue.pending.keys()]).toEqual(['1', '2']);
+    expect(bloc.buybackQueue.pending.size).toBe(0);
+    runInAction(() => {
+      sessionState.userInfo = sessionState.userInfo.copyWith({ type: 20 });
+    });
+    bloc.lookUpRow(withCard(3, 10));
+    expect([...bloc.buybackQueue.pending.keys()]).toEqual(['3']);
+  });
+
   it('a refused status answer leaves the ids free to be asked again', async () => {
     answer({ server: 'main', path: 'zph/prouser_batch_info' }, () => ({ body: { code: 1, msg: 'no' } }));
     await bloc.queryMasterStatusBatch([5], 'test');
