@@ -30,6 +30,8 @@ test.describe('message tab', () => {
     await expect(rows(page).first().getByTestId('conversation-unread')).toHaveText('2');
     // Three unread chat messages and the sample data's two unread notices.
     await expect(page.getByTestId('message-badge')).toHaveText('5');
+    // Masters' rows show their service state, asked in one batch.
+    await expect(page.getByTestId('conversation-status')).toHaveText(['可语音', '可语音', '可语音']);
     await topPageSettled(page);
     await shot(page, 'message-tab-list');
 
@@ -59,5 +61,54 @@ test.describe('message tab', () => {
     });
     await peerSends(page, [{ from: '20009', text: '你好' }]);
     await expect(page.getByTestId('conversation-name')).toHaveText(['无卡用户']);
+  });
+
+  test('a long press pins a conversation to the top, unpins it and deletes it', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    const now = Math.floor(Date.now() / 1000);
+    await peerSends(page, [
+      { from: '20001', name: '星语老师', text: '你好', sendTime: now - 300 },
+      { from: '20002', name: '月白', text: '在吗', sendTime: now - 100 },
+    ]);
+    await page.evaluate(() => {
+      const im = (
+        window as unknown as { __harness: { im: { server: { of(a: string, b: string): { unread: number } } } } }
+      ).__harness.im;
+      im.server.of('10001', '20001').unread = 0;
+      im.server.of('10001', '20002').unread = 0;
+    });
+    await tab(page, '嘀嘀').click();
+    await expect(page.getByTestId('conversation-name')).toHaveText(['月白', '星语老师']);
+    const longPress = async (name: string) => {
+      const row = rows(page).filter({ hasText: name });
+      // The last sheet lingers while it closes.
+      await expect(page.getByRole('button', { name: '删除聊天' })).toHaveCount(0);
+      await row.dispatchEvent('pointerdown', { clientX: 100, clientY: 100, pointerId: 1 });
+      await expect(page.getByRole('button', { name: '删除聊天' })).toBeVisible();
+      await row.dispatchEvent('pointerup', { clientX: 100, clientY: 100, pointerId: 1 });
+    };
+
+    await longPress('星语老师');
+    await topPageSettled(page);
+    await shot(page, 'message-tab-actions');
+    await page.getByRole('button', { name: '置顶聊天' }).click();
+    await expect(page.getByTestId('conversation-name')).toHaveText(['星语老师', '月白']);
+    await expect(rows(page).first().getByTestId('conversation-pinned')).toBeVisible();
+    // A pinned row stays on top although a newer message arrives elsewhere.
+    await peerSends(page, [{ from: '20002', name: '月白', text: '还在吗' }]);
+    await expect(rows(page).filter({ hasText: '月白' }).getByTestId('conversation-preview')).toHaveText('还在吗');
+    await expect(page.getByTestId('conversation-name')).toHaveText(['星语老师', '月白']);
+    await topPageSettled(page);
+    await shot(page, 'message-tab-pinned');
+
+    await longPress('星语老师');
+    await page.getByRole('button', { name: '取消置顶' }).click();
+    await expect(rows(page).getByTestId('conversation-pinned')).toHaveCount(0);
+    await expect(page.getByTestId('conversation-name')).toHaveText(['月白', '星语老师']);
+
+    await longPress('月白');
+    await page.getByRole('button', { name: '删除聊天' }).click();
+    await expect(page.getByTestId('conversation-name')).toHaveText(['星语老师']);
+    await expect(page.getByTestId('message-badge')).not.toContainText('1');
   });
 });

@@ -65,5 +65,10 @@ export const payPackageFixtures: Fixture[] = [
     path: 'zph/user_assets_goods',
     answer: ({ body }) => ok({ list: plansFor(body) }),
   },
-  { method: 'POST', server: 'main', path: 'zph/prouser_info', answer: () => ok({ grade: SAMPLE_MASTER_GRADE }) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/prouser_info',
+    answer: () => ok({ grade: SAMPLE_MASTER_GRADE, chat_status: 1 }),
+  },
 ];

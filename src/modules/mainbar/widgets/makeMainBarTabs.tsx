@@ -10,8 +10,10 @@ const communityPage = lazyWithRetry(
   () => import('@/modules/community/view/CommunityPage'),
   (m) => m.CommunityPage,
 );
-const MessageTabPage = lazy(
-  retryableImport(() => import('@/modules/message/view/MessageTabPage').then((m) => ({ default: m.MessageTabPage }))),
+const MessageParentPage = lazy(
+  retryableImport(() =>
+    import('@/modules/message/view/MessageParentPage').then((m) => ({ default: m.MessageParentPage })),
+  ),
 );
 const myPage = lazyWithRetry(
   () => import('@/modules/my/view/MyPage'),
@@ -40,7 +42,7 @@ export function makeMainBarTabs(): AppBarItemModel[] {
     tab('唠唠', 'consult', '咨询', 'consult'),
     new AppBarItemModel('嘀嘀', ...icons('message'), () => (
       <Suspense fallback={null}>
-        <MessageTabPage />
+        <MessageParentPage />
       </Suspense>
     )),
     new AppBarItemModel('宝宝', ...icons('my'), () => <WhenFirstShown name="my">{myPage}</WhenFirstShown>),

@@ -8,7 +8,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { IMType } from '@/shared/enum/IMType';
 import { MessageListModel } from '@/shared/models/MessageListModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
-import { refreshImUnreadTotal } from '@/shared/utils/agora/AgoraIm';
+import { AgoraIm, refreshImUnreadTotal } from '@/shared/utils/agora/AgoraIm';
 import { installedConversationList } from '@/shared/utils/agora/ImConversationList';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -220,6 +220,73 @@ describe('the controller', () => {
     await bloc.setChatStatus(false);
     expect(bloc.chatStatusOn).toBe(true);
     expect(sent[0]?.body).toMatchObject({ chat_status: 2 });
+  });
+});
+
+describe('master statuses and returning customers', () => {
+  let bloc: AgoraMessageBloc;
+  beforeEach(() => {
+    bloc = new AgoraMessageBloc();
+    bloc.attach();
+  });
+  afterEach(() => bloc.detach());
+
+  it('asks in batches, merges the answers and never asks an id twice while it travels', async () => {
+    const asked = answer({ server: 'main', path: 'zph/prouser_batch_info' }, (request) => {
+      const ids = String((request.body as Record<string, unknown>).prouids).split(',');
+      return {
+        body: { code: 0, data: ids.map((uid) => ({ uid, service_status: 1, live_status: 1, name: `师${uid}` })) },
+      };
+    });
+    for (let id = 1; id <= 12; id++) bloc.queueMasterStatusQuery(id);
+    bloc.queueMasterStatusQuery(3);
+    bloc.queueMasterStatusQuery(12);
+    await vi.waitFor(() => expect(bloc.masterStatuses.size).toBe(12));
+    expect(asked.map((r) => (r.body as Record<string, unknown>).prouids)).toEqual(['1,2,3,4,5,6,7,8,9,10', '11,12']);
+    expect(asked[0]?.body).toMatchObject({ extend: 'service_status,live_status,uid,name,new_user_support' });
+    expect(bloc.masterStatuses.get('12')?.label).toBe('可语音');
+    bloc.queueMasterStatusQuery(12);
+    expect(bloc.masterStatusQueue.pending.size).toBe(0);
+  });
+
+  it('marks returning customers 1 or 0; a page-1 load forgets both maps', async () => {
+    answer({ server: 'main', path: 'zph/prouser/buyback_user' }, () => ({
+      body: { code: 0, data: { list: [{ uid: '834972442744197121' }] } },
+    }));
+    bloc.queueRepurchaseQuery(834972442744197121n);
+    bloc.queueRepurchaseQuery(7);
+    await vi.waitFor(() => expect(bloc.buybackUsers.size).toBe(2));
+    expect(Object.fromEntries(bloc.buybackUsers)).toEqual({ '834972442744197121': 1, '7': 0 });
+    AgoraIm.isReady = true;
+    try {
+      await bloc.fetchPage(1);
+    } finally {
+      AgoraIm.isReady = false;
+    }
+    expect(bloc.buybackUsers.size).toBe(0);
+  });
+
+  it('a row asks for a master’s state only when its card says master; a master asks every row’s mark', () => {
+    const withCard = (userid: number, type: unknown) => {
+      const r = row(userid, false, 0, 1);
+      r.extInfo = { userinfos: { [`u${userid}`]: type === undefined ? {} : { type } } };
+      return r;
+    };
+    for (const r of [withCard(1, 20), withCard(2, '20'), withCard(3, 10), withCard(4, undefined)]) bloc.lookUpRow(r);
+    expect([...bloc.masterStatusQueue.pending.keys()]).toEqual(['1', '2']);
+    expect(bloc.buybackQueue.pending.size).toBe(0);
+    runInAction(() => {
+      sessionState.userInfo = sessionState.userInfo.copyWith({ type: 20 });
+    });
+    bloc.lookUpRow(withCard(3, 10));
+    expect([...bloc.buybackQueue.pending.keys()]).toEqual(['3']);
+  });
+
+  it('a refused status answer leaves the ids free to be asked again', async () => {
+    answer({ server: 'main', path: 'zph/prouser_batch_info' }, () => ({ body: { code: 1, msg: 'no' } }));
+    await bloc.queryMasterStatusBatch([5], 'test');
+    expect(bloc.masterStatuses.size).toBe(0);
+    expect(bloc.masterStatusQueue.inFlight.size).toBe(0);
   });
 });
 

@@ -1,11 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { buildSetting } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ImConversation } from '@/platform/im/ImClient';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { loadSysInit } from '@/services/loadSysInit';
 import { searchImMessages } from '@/services/searchImMessages';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
+import { isProUser } from '@/shared/models/MyUserInfoModel';
 import type { SearchMessageSessionModel } from '@/shared/models/SearchMessageSessionModel';
 import {
   AgoraIm,
@@ -25,6 +28,8 @@ import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { IdBatchQueue } from '../models/IdBatchQueue';
+import { MasterStatusModel } from '../models/MasterStatusModel';
 
 const SERVER_PAGE_SIZE = 50;
 const ASSET_POLL_MS = 60_000;
@@ -37,6 +42,8 @@ export const MASTER_SERVICE_UID = 834972442744197120n;
 export const PIN_FAILED = '操作失败';
 export const SET_FAILED = '设置失败';
 export const NO_SERVICE = '客服未设置';
+/** User ids (comma-separated) whose conversation sheet offers "清除未读"; empty offers it to nobody. Read here, not in the launch script. */
+const CLEAR_UNREAD_UIDS = buildSetting('VITE_CLEAR_UNREAD_UIDS', '');
 
 /** The refresh id of a row's draft preview. */
 export const draftPreviewId = (peer: IntId | string): string => `${DRAFT_PREVIEW_PREFIX}${peer}`;
@@ -207,6 +214,20 @@ export function chooseChatAsset(list: readonly unknown[]): Record<string, unknow
   return chosen;
 }
 
+export const MASTER_STATUS_EXTEND = 'service_status,live_status,uid,name,new_user_support';
+
+/** Masters' states by uid; a refused or unreadable answer gives none. */
+export async function fetchMasterStatuses(prouids: string, extend: string): Promise<Map<string, MasterStatusModel>> {
+  const answer = await DioResponse.callApi('zph/prouser_batch_info', { params: { prouids, extend } });
+  const result = new Map<string, MasterStatusModel>();
+  if (answer.code !== 0 || !Array.isArray(answer.data)) return result;
+  for (const entry of answer.data) {
+    if (!isPlainObject(entry)) continue;
+    result.set(String(NumTools.toId(entry.uid)), MasterStatusModel.fromJson(entry));
+  }
+  return result;
+}
+
 /** The customer-service uid, asked of the server once. */
 export async function getServiceAccountUid(): Promise<IntId> {
   if (compareIds(sessionState.serviceUid, 0) !== 0) return sessionState.serviceUid;
@@ -249,6 +270,18 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
   assetPollTimer: ReturnType<typeof setInterval> | undefined;
   isLoadingAssets = false;
   chatAssets: Record<string, unknown>[] = [];
+  /** Masters' service states by uid (text), for the rows' labels and frames. */
+  readonly masterStatuses = new Map<string, MasterStatusModel>();
+  /** Returning-customer marks (1 or 0) by uid (text), for a master's rows. */
+  readonly buybackUsers = new Map<string, number>();
+  readonly masterStatusQueue = new IdBatchQueue(
+    (key) => this.masterStatuses.has(key),
+    (ids, source) => void this.queryMasterStatusBatch(ids, source),
+  );
+  readonly buybackQueue = new IdBatchQueue(
+    (key) => this.buybackUsers.has(key),
+    (ids, source) => void this.queryBuybackBatch(ids, source),
+  );
   drafts = new Map<string, string>();
   /** Bumped when a draft preview changes, so the rows named by `changedDraftIds` redraw. */
   draftVersion = 0;
@@ -274,6 +307,8 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     super();
     makeObservable<AgoraMessageBloc>(this, {
       chatAssets: observableRef,
+      masterStatuses: observable,
+      buybackUsers: observable,
       drafts: observable,
       draftVersion: observable,
       notificationStatus: observable,
@@ -326,6 +361,8 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     this.pendingDrafts.clear();
     this.draftTimers.clear();
     this.sessions.invalidate();
+    this.masterStatusQueue.dispose();
+    this.buybackQueue.dispose();
     setImConversationList(undefined);
   }
 
@@ -347,12 +384,22 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
       });
       return 0;
     }
+    if (page === 1) {
+      runInAction(() => {
+        this.buybackUsers.clear();
+        this.masterStatuses.clear();
+      });
+    }
     return this.loadSessions({ page });
   }
 
   async loadSessions({ page = 1 }: { page?: number } = {}): Promise<number> {
     void this.loadChatStatus();
     void loadSysInit();
+    if (page === 1) {
+      runInAction(() => this.masterStatuses.clear());
+      this.masterStatusQueue.reset();
+    }
     const ticket = this.sessions.begin();
     try {
       const list = await getSessionList();
@@ -451,6 +498,72 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
           return next;
         }),
       );
+    });
+  }
+
+  /** A shown row asks for its peer's master state (a master's card) and, for a master, the returning mark. */
+  lookUpRow(row: MessageListModel): void {
+    if (row.type === MessageListType.ai) return;
+    const infos = row.extInfo.userinfos;
+    const card = isPlainObject(infos) ? infos[`u${row.userid}`] : undefined;
+    if (isPlainObject(card) && Object.keys(card).length > 0 && NumTools.toInt(card.type) === 20) {
+      this.queueMasterStatusQuery(row.userid);
+    }
+    if (isProUser(sessionState.userInfo)) this.queueRepurchaseQuery(row.userid);
+  }
+
+  statusOf(row: MessageListModel): MasterStatusModel | undefined {
+    return this.masterStatuses.get(String(row.userid));
+  }
+
+  repurchaseOf(row: MessageListModel): number | undefined {
+    return this.buybackUsers.get(String(row.userid));
+  }
+
+  /** Whether the signed-in user is one of the accounts that may clear a conversation's unread count. */
+  get canClearUnread(): boolean {
+    const me = String(sessionState.userInfo.uid);
+    return CLEAR_UNREAD_UIDS.split(',')
+      .map((id) => id.trim())
+      .includes(me);
+  }
+
+  /** Asked by a row whose peer is a master. */
+  queueMasterStatusQuery(uid: IntId): void {
+    this.masterStatusQueue.queue(uid);
+  }
+
+  /** Asked by every row while the signed-in user is a master. */
+  queueRepurchaseQuery(uid: IntId): void {
+    this.buybackQueue.queue(uid);
+  }
+
+  async queryMasterStatusBatch(ids: IntId[], source: string): Promise<void> {
+    if (ids.length === 0) return;
+    this.masterStatusQueue.begin(ids);
+    let answer = new Map<string, MasterStatusModel>();
+    try {
+      answer = await fetchMasterStatuses(ids.join(','), MASTER_STATUS_EXTEND);
+    } catch (e) {
+      KLog.error(`fetchMasterStatuses error: ${e}`);
+    }
+    KLog.dump(`查询达人状态成功，source:${source}, masterIds:${ids.join(',')}, value:${[...answer.keys()].join(',')}`);
+    this.masterStatusQueue.settle(ids);
+    runInAction(() => {
+      for (const [uid, status] of answer) this.masterStatuses.set(uid, status);
+    });
+  }
+
+  async queryBuybackBatch(ids: IntId[], source: string): Promise<void> {
+    if (ids.length === 0) return;
+    this.buybackQueue.begin(ids);
+    const answer = await AgoraExpressAudioService.fetchBuybackUserMap(ids);
+    KLog.dump(
+      `查询用户回购状态成功，source:${source}, userIds:${ids.join(',')}, value:${[...answer.values()].join(',')}`,
+    );
+    this.buybackQueue.settle(ids);
+    runInAction(() => {
+      for (const [uid, mark] of answer) this.buybackUsers.set(String(uid), mark);
     });
   }
 

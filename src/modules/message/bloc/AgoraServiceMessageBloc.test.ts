@@ -14,6 +14,10 @@ import { AgoraServiceMessageBloc, ChatTexts } from './AgoraServiceMessageBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
+const dialogs = vi.hoisted(() => [] as { title?: { text: string }; onConfirm?: () => void }[]);
+vi.mock('@/shared/widgets/dialog/Qmvdialog', () => ({
+  Qmvdialog: { present: vi.fn(async (options: (typeof dialogs)[number]) => void dialogs.push(options)) },
+}));
 
 const api = installFixtureApi();
 const answer = recordAnswers();
@@ -43,9 +47,12 @@ function peerWrote(count: number, first = 1) {
   client.online = true;
 }
 
+const opened: AgoraServiceMessageBloc[] = [];
+
 async function openChat(args: Record<string, unknown> = { userid: MASTER }) {
   const bloc = new AgoraServiceMessageBloc();
   bloc.attach();
+  opened.push(bloc);
   await bloc.openConversation(args);
   return bloc;
 }
@@ -79,6 +86,8 @@ beforeEach(async () => {
   }));
 });
 afterEach(() => {
+  for (const bloc of opened.splice(0)) bloc.detach();
+  dialogs.length = 0;
   AgoraIm.isReady = false;
   ImSdk.use(undefined);
   vi.useRealTimers();
@@ -114,13 +123,20 @@ describe('history', () => {
 
   it('catches up in pages of 50, 100 ms apart, until a short page', async () => {
     const bloc = await openChat();
+    // The opening page (100 ms after opening) must be done, or its own catch-up adds fetches.
+    await vi.waitFor(() =>
+      expect([bloc.identityReady, bloc.hasOlder, bloc.loadingOlder]).toEqual([true, false, false]),
+    );
     peerWrote(120);
     vi.useFakeTimers();
+    const before = client.calls.length;
     const anchor = fakeImMessage({ msgId: 'm1' });
     const syncing = bloc.syncServerMessages(anchor);
     await vi.advanceTimersByTimeAsync(250);
     expect(await syncing).toBe(true);
-    expect(client.calls.filter((c) => c.startsWith(`fetchServerMessages:${MASTER}`) && c.endsWith(':down'))).toEqual([
+    expect(
+      client.calls.slice(before).filter((c) => c.startsWith(`fetchServerMessages:${MASTER}`) && c.endsWith(':down')),
+    ).toEqual([
       `fetchServerMessages:${MASTER}:m1:down`,
       `fetchServerMessages:${MASTER}:m51:down`,
       `fetchServerMessages:${MASTER}:m101:down`,
@@ -190,5 +206,105 @@ describe('receiving', () => {
     });
     await vi.waitFor(() => expect(bloc.messages).toHaveLength(1));
     expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
+  });
+});
+
+describe('a user opening a master’s chat', () => {
+  it('tells the master once a day, and reads his grade, chat switch, the balance and the note', async () => {
+    const pushes = answer({ server: 'main', path: 'zph/chat/jg_send_msg' }, () => ({ body: { code: 0, data: {} } }));
+    answer({ server: 'main', path: 'zph/prouser_info' }, () => ({
+      body: { code: 0, data: { grade: 4, chat_status: 2 } },
+    }));
+    answer({ server: 'main', path: 'zph/live/connect_mike_amount_info' }, () => ({
+      body: { code: 0, data: { voice_duration: 2, user_balance: 12 } },
+    }));
+    answer({ server: 'main', path: 'zph/prouser/user_remark' }, () => ({
+      body: { code: 0, data: { con: ' 喜欢塔罗 ', tips: ['记得回复'] } },
+    }));
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.balanceLabel).toBe('可用:12.0星贝'));
+    await vi.waitFor(() => expect([bloc.peerGrade, bloc.masterChatOpen]).toEqual([4, false]));
+    expect([bloc.remarkContent, bloc.hasRemarkContent, bloc.masterTips]).toEqual([' 喜欢塔罗 ', true, '记得回复']);
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+    const again = await openChat();
+    await vi.waitFor(() => expect(again.balanceLabel).not.toBe(''));
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]?.body).toMatchObject({ from_user_id: Number(MASTER) });
+  });
+
+  it('a refused note read clears the tips; a user’s saved remark name names the peer', async () => {
+    answer({ server: 'main', path: 'zph/prouser/user_remark' }, () => ({ body: { code: 1, msg: 'no' } }));
+    answer({ server: 'go', path: 'api/user_home_page' }, () => ({
+      body: { code: 0, data: { type: 10, is_follow: 0, name: '', nick_name: '小月' } },
+    }));
+    answer({ server: 'main', path: 'zph/getRemarkNickName' }, () => ({
+      body: { code: 0, data: { code: 1, data: { remarkname: '  ' } } },
+    }));
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    expect([bloc.canRemarkName, bloc.remarkName, bloc.peerName, bloc.masterTips]).toEqual([true, '小月', '小月', '']);
+  });
+});
+
+describe('two masters', () => {
+  beforeEach(() => {
+    runInAction(() => {
+      sessionState.userInfo = sessionState.userInfo.copyWith({ type: 20 });
+    });
+  });
+
+  it('both speaking as masters: a send asks to switch first and sends nothing', async () => {
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({
+      body: { code: 0, data: { chat_user_type: 1 } },
+    }));
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    expect([bloc.isMaster, bloc.otherUserIsMaster, bloc.canSwitchIdentity]).toEqual([true, true, true]);
+    bloc.panel.setText('你好');
+    await bloc.sendMessage('你好');
+    expect(dialogs.map((d) => d.title?.text)).toEqual(['当前聊天切换为用户身份']);
+    expect(client.sent).toEqual([]);
+  });
+
+  it('a switch saves the swapped roles, tells the peer and only then swaps; a refusal changes nothing', async () => {
+    const saves = answer({ server: 'main', path: 'zph/prouser/chat_user_type_save' }, () => ({
+      body: { code: 0, data: {} },
+    }));
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({
+      body: { code: 0, data: { chat_user_type: 1 } },
+    }));
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.switchChatIdentity();
+    expect(saves[0]?.body).toEqual({ prouid: Number(MASTER), uid: Number(ME) });
+    expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
+    await vi.waitFor(() => expect(client.sent).toHaveLength(1));
+    expect(client.sent[0]?.attributes).toMatchObject({
+      extType: 'prouser_identity_switch_message',
+      resultIdentity: '2',
+    });
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type_save' }, () => ({ body: { code: 7, msg: '不可切换' } }));
+    await bloc.switchChatIdentity();
+    expect(api.toasts).toContain('切换失败：不可切换');
+    expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
+  });
+
+  it('a switch notice makes the page ask the server; the roles and the dialog follow its answer', async () => {
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({
+      body: { code: 0, data: { chat_user_type: 2 } },
+    }));
+    const bloc = await openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({
+      body: { code: 0, data: { chat_user_type: 3 } },
+    }));
+    // The notice claims the peer became a master; the server says he now speaks as a user.
+    client.peerSends(MASTER, {
+      text: text('切换聊天身份通知'),
+      attributes: { extType: 'prouser_identity_switch_message', resultIdentity: '1' },
+    });
+    await vi.waitFor(() => expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([true, false]));
+    expect(dialogs.map((d) => d.title?.text)).toEqual(['当前聊天切换为达人身份']);
   });
 });

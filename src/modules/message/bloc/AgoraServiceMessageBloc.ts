@@ -18,6 +18,7 @@ import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { AgoraIm, imConnection } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
+import { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -27,8 +28,18 @@ import { KGet } from '@/shared/utils/QGet';
 import { nowSeconds, syncedNowMillis } from '@/shared/utils/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
-import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin } from '../models/chatMessages';
-import { AgoraMessageBloc } from './AgoraMessageBloc';
+import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import {
+  balanceLabelOf,
+  mergeMessages,
+  messageKey,
+  randomDigitString,
+  selectMessageSinceLogin,
+} from '../models/chatMessages';
+import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
+import { AgoraMessageBloc, jumpToServiceWindow } from './AgoraMessageBloc';
+import { type ArchiveHost, ChatArchives } from './ChatArchives';
 
 export const PAGE_SIZE = 20;
 const SYNC_PAGE_SIZE = 50;
@@ -49,7 +60,26 @@ export const ChatTexts = {
   tooShort: '录音时间太短',
   notFound: '未获取到对应消息',
   bannedSuffix: '为违禁词，请修改后发送',
+  switchToUserTitle: '当前聊天切换为用户身份',
+  switchToMasterTitle: '当前聊天切换为达人身份',
+  beforeSendText: '当前聊天目标为达人，是否使用用户身份发送信息，使用用户身份发消息将扣除聊天包。',
+  asUserText: '是否使用用户身份发送信息，使用用户身份发消息将扣除聊天包。该用户身份仅在当前聊天中生效。',
+  asMasterText: '是否使用达人身份发送信息，使用达人身份发消息无任何扣费，接收消息将获得聊天包分成。',
+  switching: '切换中...',
+  switchFailed: '切换失败',
+  noticeFailed: '身份切换告知对方失败',
+  switchNotice: '切换聊天身份通知',
+  madeMasterText: '由于聊天对象切换为用户身份，你当前已被切换为达人身份。',
+  madeUserText: '对方已切换为达人身份，发送消息需支付咨询费用',
+  understood: '我知道了',
 } as const;
+
+/** Today as "yyyy-MM-dd", local time. */
+function todayKey(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 
 type Card = Record<string, unknown>;
 
@@ -73,7 +103,7 @@ function newLocalId(): string {
 }
 
 /** The one-to-one chat: opening, history, sending, states, resends and what arrives live. */
-export class AgoraServiceMessageBloc extends BaseBloc {
+export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   peerUid: IntId = 0;
   peerAvatar = '';
   peerName = '';
@@ -84,6 +114,17 @@ export class AgoraServiceMessageBloc extends BaseBloc {
   peerHomePage = new UserHomePageInfoModel();
   bothNormalUser = false;
   identityReady = false;
+  /** The master's grade, and whether his paid private chat is open. */
+  peerGrade = 0;
+  masterChatOpen = true;
+  /** What the user can still spend with this master. */
+  balanceLabel = '';
+  /** The master's note on this user as the server saved it, and the tip line for masters. */
+  remarkContent = '';
+  hasRemarkContent = false;
+  masterTips = '';
+  canRemarkName = false;
+  remarkName = '';
   locateMessageId = '';
   quotedMessage: ImMessage | undefined;
   sending = false;
@@ -97,6 +138,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
   /** Scroll target of the list (22.111's jump): an index, centred. */
   jumpToIndex: number | undefined;
   readonly panel = new ChatPanelController();
+  readonly archives = new ChatArchives(this);
   private readonly common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   private readonly voice = () => KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
   private readonly subscriptions: EventSubscription[] = [];
@@ -114,7 +156,16 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       isMaster: observable,
       otherUserIsMaster: observable,
       peerHomePage: observableRef,
+      bothNormalUser: observable,
       identityReady: observable,
+      peerGrade: observable,
+      masterChatOpen: observable,
+      balanceLabel: observable,
+      remarkContent: observable,
+      hasRemarkContent: observable,
+      masterTips: observable,
+      canRemarkName: observable,
+      remarkName: observable,
       quotedMessage: observableRef,
       recording: observable,
       recordSeconds: observable,
@@ -176,6 +227,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     this.subscriptions.length = 0;
     this.stopConnectionWatch?.();
     clearTimeout(this.firstPageTimer);
+    this.archives.dispose();
     if (this.recording)
       void this.voice()
         .completeRecord()
@@ -215,10 +267,69 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     } else {
       void this.lookUpPeerNameAndFace();
     }
+    this.archives.buildArchiveKeys();
     const draft = KGet.tryFind(AgoraMessageBloc)?.draftOf(this.peerId) ?? '';
     if (draft !== '') this.panel.setText(draft);
     void this.loadPeerHome();
     this.firstPageTimer = setTimeout(() => void this.loadOlderMessages(), FIRST_PAGE_DELAY_MS);
+    this.archives.loadReceivedArchives();
+    void this.loadRemark();
+  }
+
+  /** The master's note on this user and the masters' tip line; a failed read clears the tip. */
+  async loadRemark(): Promise<void> {
+    const data = await this.requestProUserRemark();
+    if (Object.keys(data).length === 0) {
+      KLog.dump('获取备注接口出现问题');
+      runInAction(() => (this.masterTips = ''));
+      return;
+    }
+    const con = toSafeString(data.con);
+    const tips = Array.isArray(data.tips) && data.tips.length > 0 ? toSafeString(data.tips[0]) : '';
+    runInAction(() => {
+      if (con !== '') {
+        this.remarkContent = con;
+        this.hasRemarkContent = con.trim() !== '';
+      }
+      if (tips !== '') this.masterTips = tips;
+    });
+  }
+
+  /** "zph/prouser/user_remark": the data map, empty on a refusal or failure. */
+  async requestProUserRemark({ act = 'info', con = '' }: { act?: string; con?: string } = {}) {
+    try {
+      const answer = await DioResponse.callApi('zph/prouser/user_remark', {
+        params: { act, uid: String(this.peerUid), con },
+      });
+      return answer.code === 0 && isPlainObject(answer.data) ? answer.data : {};
+    } catch (e) {
+      KLog.dump(`获取备注失败: ${e}`);
+      return {};
+    }
+  }
+
+  /** Whether the user may name the peer, and the saved name; the shown name follows it. */
+  async loadRemarkName(): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi('zph/getRemarkNickName', {
+        params: { uid: this.peerUid },
+        isShowToast: false,
+      });
+      if (answer.code !== 0 || !isPlainObject(answer.data)) return;
+      const data = answer.data;
+      if (NumTools.toInt(data.code) !== 1) {
+        runInAction(() => (this.canRemarkName = false));
+        return;
+      }
+      const saved = isPlainObject(data.data) ? toSafeString(data.data.remarkname).trim() : '';
+      runInAction(() => {
+        this.canRemarkName = true;
+        this.remarkName = saved || this.peerHomePage.nickName;
+        this.peerName = this.remarkName;
+      });
+    } catch (e) {
+      KLog.dump(`获取备注权限失败------------${e}`);
+    }
   }
 
   async lookUpPeerNameAndFace(): Promise<void> {
@@ -252,6 +363,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
           if (record.nickName !== '' && !record.isMaster) this.peerName = record.nickName;
           if (record.face !== '') this.peerAvatar = record.face;
         });
+        await this.loadRemarkName();
         if (this.isMaster && this.otherUserIsMaster && !(await this.resolveChatIdentity())) return;
         this.identitySetup();
       },
@@ -281,7 +393,47 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       this.identityReady = true;
       if (this.otherUserIsMaster && this.peerHomePage.name !== '') this.peerName = this.peerHomePage.name;
     });
+    this.panel.reloadQuickReplies(this.isMaster ? 4 : 5);
     if (!this.isMaster) void this.markRead();
+    if (this.otherUserIsMaster && !this.isMaster) {
+      void this.notifyMasterOncePerDay();
+      this.archives.loadSelectedArchives({ autoChooseArchive: false });
+      void this.loadMasterInfo();
+      void this.loadBalanceLabel();
+    } else {
+      runInAction(() => (this.masterChatOpen = true));
+    }
+  }
+
+  /** A user opening a master's chat tells the server once a calendar day per master. */
+  async notifyMasterOncePerDay(): Promise<void> {
+    const key = `${todayKey()}-${this.peerId}`;
+    if (SharePreferencesUtils.readPrefString(key) === 'ok') return;
+    await DioResponse.callApi('zph/chat/jg_send_msg', { params: { from_user_id: this.peerUid }, isShowToast: false });
+    SharePreferencesUtils.writePrefString(key, 'ok');
+  }
+
+  /** The master's grade and whether his paid private chat is open (service accounts always write). */
+  async loadMasterInfo(): Promise<void> {
+    const answer = await DioResponse.callApi('zph/prouser_info', {
+      params: { extend: 'grade,chat_status', prouid: this.peerUid },
+      isShowToast: false,
+    });
+    if (answer.code !== 0 || !isPlainObject(answer.data)) return;
+    const data = answer.data;
+    runInAction(() => {
+      this.peerGrade = NumTools.toInt(data.grade);
+      if (!isAccountType30() && !isAccountType40()) this.masterChatOpen = NumTools.toInt(data.chat_status) === 1;
+    });
+  }
+
+  /** What the user can still spend with this master: voice minutes, else the coin balance. */
+  async loadBalanceLabel(): Promise<void> {
+    const answer = await DioResponse.callApi('zph/live/connect_mike_amount_info', {
+      params: { live_room_id: '', connect_mike_type: 1, pro_uid: this.peerUid },
+    });
+    const label = answer.code === 0 ? balanceLabelOf(answer.data) : '';
+    runInAction(() => (this.balanceLabel = label));
   }
 
   private markRead(): Promise<void> {
@@ -463,14 +615,118 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     if (message.from !== this.peerId) return;
     // Roles change only from the server: a switch notice makes the page ask again.
     if (message.attributes.extType === 'prouser_identity_switch_message') void this.reloadRoles();
+    if (message.kind === 'txt') {
+      const record = AgoraMessageInfoModel.fromMessage(message);
+      this.archives.storeReceivedArchive(record.contentType, record.body);
+    }
     if (NumTools.toInt(message.attributes.expertsHide) === 1) return;
     this.upsert([message]);
     if (!this.isMaster) void this.markRead();
     void this.sendReadReceipts([message]);
   }
 
+  /** After a switch notice: the server's roles again; when they changed, the panel and a dialog follow. */
   private async reloadRoles(): Promise<void> {
-    if (sessionState.userInfo.type === 20 && this.peerHomePage.isMaster) await this.resolveChatIdentity();
+    if (sessionState.userInfo.type !== 20 || !this.peerHomePage.isMaster) return;
+    const before = `${this.isMaster}/${this.otherUserIsMaster}`;
+    if (!(await this.resolveChatIdentity())) return;
+    if (`${this.isMaster}/${this.otherUserIsMaster}` === before) return;
+    this.archives.loadSelectedArchives({ autoChooseArchive: false });
+    this.panel.reloadQuickReplies(this.isMaster ? 4 : 5);
+    void Qmvdialog.present({
+      title: { text: this.isMaster ? ChatTexts.switchToMasterTitle : ChatTexts.switchToUserTitle },
+      textlist: [{ text: this.isMaster ? ChatTexts.madeMasterText : ChatTexts.madeUserText }],
+      confirmText: ChatTexts.understood,
+      showCancelBtn: false,
+    });
+  }
+
+  /** Two master accounts may choose per chat who speaks as the master. */
+  get canSwitchIdentity(): boolean {
+    const user = sessionState.userInfo;
+    return user.type === 20 && !user.masterIsDisable && this.peerHomePage.type === 20;
+  }
+
+  /** Two masters both speaking as masters: the send stops and the user is offered to speak as a user. */
+  confirmIdentityBeforeSend(): boolean {
+    const bothMasters = sessionState.userInfo.type === 20 && this.peerHomePage.type === 20;
+    if (!bothMasters || !this.isMaster || !this.otherUserIsMaster) return false;
+    void Qmvdialog.present({
+      title: { text: ChatTexts.switchToUserTitle, style: { fontWeight: 700 } },
+      textlist: [{ text: ChatTexts.beforeSendText }],
+      onConfirm: () => void this.switchChatIdentity(),
+    });
+    return true;
+  }
+
+  /** The identity chip's dialog. */
+  confirmIdentitySwitch(): void {
+    void Qmvdialog.present({
+      title: { text: `当前聊天切换为${this.isMaster ? '用户' : '达人'}身份`, style: { fontWeight: 700 } },
+      textlist: [{ text: this.isMaster ? ChatTexts.asUserText : ChatTexts.asMasterText }],
+      onConfirm: () => void this.switchChatIdentity(),
+    });
+  }
+
+  /** Saves the swapped roles on the server; only its code 0 swaps them here. */
+  async switchChatIdentity(): Promise<void> {
+    const me = sessionState.userInfo.uid;
+    const params = this.isMaster ? { prouid: this.peerUid, uid: me } : { prouid: me, uid: this.peerUid };
+    KLog.dump(`chat_user_type_save: ${stringifyJson(params)}`);
+    Loading.show(ChatTexts.switching);
+    try {
+      const answer = await DioResponse.callApi('zph/prouser/chat_user_type_save', { params, isShowToast: false });
+      if (answer.code !== 0) {
+        Loading.toast(`${ChatTexts.switchFailed}：${toSafeString(answer.msg)}`);
+        return;
+      }
+      runInAction(() => {
+        [this.isMaster, this.otherUserIsMaster] = [!this.isMaster, this.isMaster];
+      });
+      this.archives.loadSelectedArchives({ autoChooseArchive: false });
+      await this.loadRemarkName();
+      await this.sendIdentitySwitchNotice();
+      this.panel.reloadQuickReplies(this.isMaster ? 4 : 5);
+    } catch (e) {
+      KLog.error(`switchChatIdentity: ${e}`);
+      Loading.toast(ChatTexts.switchFailed);
+    } finally {
+      Loading.hide();
+    }
+  }
+
+  /** Tells the peer, free and without touching the input; the peer's page asks the server itself. */
+  async sendIdentitySwitchNotice(): Promise<void> {
+    await this.sendMessage(ChatTexts.switchNotice, {
+      isFastReply: true,
+      isFree: true,
+      isCleanInputValue: false,
+      ext: {
+        extType: 'prouser_identity_switch_message',
+        resultIdentity: this.isMaster ? '1' : '2',
+        message: ChatTexts.switchNotice,
+      },
+      onError: () => Loading.toast(ChatTexts.noticeFailed),
+    });
+  }
+
+  /**
+   * A disabled master writing to a plain user: the send stops with the disabled dialog.
+   * Stand-in: the My module's `showProUserDisabledDialog` replaces this dialog, whose button opens customer service.
+   */
+  blockedByDisabledMaster(): boolean {
+    const user = sessionState.userInfo;
+    const reason = user.masterInfo.reasonClose;
+    const peerType = this.peerHomePage.type;
+    if (!user.masterIsDisable || reason === '' || this.otherUserIsMaster || peerType === 30 || peerType === 40) {
+      return false;
+    }
+    void Qmvdialog.present({
+      textlist: [{ text: `您的达人身份已被禁用，请联系客服申诉，禁用原因：${reason}` }],
+      confirmText: '去申诉',
+      onConfirm: () => void jumpToServiceWindow(),
+    });
+    return true;
   }
 
   private onReceipts(messages: readonly ImMessage[]): void {
@@ -516,12 +772,30 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     }
   }
 
+  /** An archive message: free, without the banned-word check, the input left as it is. */
+  async sendArchiveMessage(contentType: 'archive' | 'horoscope', content: string): Promise<void> {
+    await this.sendMessage(content, { contentType, isFree: true, isCheckBadWord: false, isCleanInputValue: false });
+  }
+
+  /** A quick reply goes at once, free and marked as one, with the quote when there is one. */
+  async sendQuickReply(content: string): Promise<void> {
+    await this.sendMessage(content, { quoteMessage: this.quotedMessage, isFastReply: true, isFastReplyNew: true });
+  }
+
+  setQuotedMessage(message: ImMessage | undefined): void {
+    runInAction(() => {
+      this.quotedMessage = message;
+    });
+  }
+
+  /** Pictures and videos from the picker are mixed only when the peer is a service account (type 30 or 40). */
+  get picksVideos(): boolean {
+    return this.peerHomePage.type === 30 || this.peerHomePage.type === 40;
+  }
+
   /** The checks before a send that every kind shares: identity confirmation and banned words (texts only). */
   private async checksPass(content: string, checkBadWord: boolean): Promise<boolean> {
-    // Stand-in: the identity-confirmation dialog and the disabled-master dialog come with the identity switch.
-    if (this.isMaster && this.otherUserIsMaster && sessionState.userInfo.type === 20 && this.peerHomePage.isMaster) {
-      return false;
-    }
+    if (this.confirmIdentityBeforeSend() || this.blockedByDisabledMaster()) return false;
     const skipWords = !checkBadWord || isAccountType30() || isAccountType40() || this.peerHomePage.type === 30;
     if (skipWords) return true;
     const result = await this.common.checkSensitiveText(content, 20, 8, 5, {
@@ -546,6 +820,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       isFastReplyNew = false,
       isFree = false,
       quoteMessage,
+      onError,
     }: {
       contentType?: string;
       ext?: Record<string, unknown>;
@@ -555,6 +830,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       isFastReplyNew?: boolean;
       isFree?: boolean;
       quoteMessage?: ImMessage;
+      onError?: (errmsg: string) => void;
     } = {},
   ): Promise<void> {
     if (contentType === 'text') {
@@ -589,6 +865,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       onSuccess: (sent) => {
         if (paid) void this.reportChatSendSuccess(content, sent.msgId);
       },
+      onError,
     });
   }
 
@@ -633,7 +910,13 @@ export class AgoraServiceMessageBloc extends BaseBloc {
       body,
       localOnly = false,
       onSuccess,
-    }: { body?: ImMediaBody; localOnly?: boolean; onSuccess?: (sent: ImMessage) => void } = {},
+      onError,
+    }: {
+      body?: ImMediaBody;
+      localOnly?: boolean;
+      onSuccess?: (sent: ImMessage) => void;
+      onError?: (errmsg: string) => void;
+    } = {},
   ): Promise<[string | undefined, boolean]> {
     const peerCard = localOnly ? {} : await this.peerImUserInfo();
     if (!peerCard) {
@@ -675,6 +958,7 @@ export class AgoraServiceMessageBloc extends BaseBloc {
         onError: (errmsg) => {
           this.markFailed(localId);
           if (errmsg !== '') void this.insertLocalSystemError(errmsg, localId);
+          onError?.(errmsg);
         },
       },
       { isOnlyInsertLocalDB: localOnly },
@@ -774,26 +1058,27 @@ export class AgoraServiceMessageBloc extends BaseBloc {
     );
   }
 
-  /** Picked pictures and videos go out one second apart, in the order picked. */
-  async sendPickedMedia(
-    files: readonly { blob: Blob; name: string; isVideo: boolean; width?: number; height?: number }[],
-  ) {
+  /** Picked pictures and videos go out one second apart, in the order picked; each send is not awaited. */
+  async sendPickedMedia(files: readonly ChatPickedFile[]): Promise<void> {
     for (const file of files) {
       await new Promise((r) => setTimeout(r, 1000));
-      void this.createAndSendMessage(
-        file.isVideo ? 'video' : 'img',
-        undefined,
-        {},
-        {
-          body: {
-            blob: file.blob,
-            displayName: file.name,
-            fileSize: file.blob.size,
-            width: file.width,
-            height: file.height,
-          },
-        },
-      );
+      void this.sendMediaFile(file);
     }
+  }
+
+  /** A picture goes as an image, anything else as a video with its thumbnail. */
+  async sendMediaFile(file: ChatPickedFile): Promise<void> {
+    if (!(await this.checksPass('', false))) return;
+    KLog.dump(`file type: ${file.isVideo ? 'video' : 'image'}`);
+    const body: ImMediaBody = { blob: file.blob, displayName: file.name, fileSize: file.blob.size };
+    if (file.isVideo) {
+      const thumbnail = await makeVideoThumbnail(file.blob);
+      Object.assign(body, {
+        thumbnailLocalPath: thumbnail.path,
+        width: thumbnail.width,
+        height: thumbnail.height,
+      });
+    }
+    await this.createAndSendMessage(file.isVideo ? 'video' : 'img', undefined, {}, { body });
   }
 }

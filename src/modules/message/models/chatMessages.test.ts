@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
-import { mergeMessages, randomDigitString, selectMessageSinceLogin, showsTimeLabel } from './chatMessages';
+import {
+  balanceLabelOf,
+  hiddenFrom,
+  mergeMessages,
+  randomDigitString,
+  selectMessageSinceLogin,
+  showsTimeLabel,
+} from './chatMessages';
 
 const at = (seconds: number, fields: Partial<ImMessage> = {}) =>
   fakeImMessage({
@@ -49,4 +56,30 @@ describe('time labels', () => {
 
 it('random ids have 16 digits and never start with 0', () => {
   for (let i = 0; i < 50; i++) expect(randomDigitString()).toMatch(/^[1-9]\d{15}$/);
+});
+
+describe('who sees a message', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['10001', true],
+    ['20001, 834972442744197120', true],
+    ['20001,30001', false],
+  ])('show_uids %s', (showUids, shown) => {
+    const message = at(1, { attributes: showUids === undefined ? {} : { show_uids: showUids } });
+    const me = showUids?.includes('834972442744197120') ? 834972442744197120n : 10001;
+    expect(hiddenFrom(message, me)).toBe(!shown);
+  });
+});
+
+describe('balanceLabelOf', () => {
+  it.each([
+    [{ voice_duration: 12.7, user_balance: 30 }, '可用:12分钟语音包'],
+    [{ voice_duration: 4, user_balance: 12 }, '可用:12.0星贝'],
+    [{ voice_duration: '3', user_balance: '8.5' }, '可用:8.5星贝'],
+    [{ voice_duration: 0, user_balance: 0 }, ''],
+    [null, ''],
+  ])('%j', (record, label) => {
+    expect(balanceLabelOf(record)).toBe(label);
+  });
 });

@@ -2,17 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { isAccountType30 } from '@/shared/utils/AccountType';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
+import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
-import { messageKey, showsTimeLabel } from '../models/chatMessages';
+import { hiddenFrom, messageKey, showsTimeLabel } from '../models/chatMessages';
+import { ArchiveBar } from '../widgets/ArchiveBar';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
-import { pickChatImages } from '../widgets/pickChatImages';
+import { showMessageActions } from '../widgets/showMessageActions';
 import { ImOfflineBar } from './MessageTabPage';
 
 const ROW_HEIGHT = 56;
@@ -21,6 +25,8 @@ const JUMP_DELAY_MS = 200;
 const MIN_ROWS_TO_JUMP = 5;
 /** A user writing to a master pays one message per 35 characters. */
 const CHARS_PER_MESSAGE = 35;
+const USERS_CHAT_CLOSED = '用户间私聊功能已关闭';
+const MASTER_REPLY_RULE = '12小时未回复用户将退回分成收益，请以自己的消息作为对话结尾。';
 
 /** The list, oldest at the top; it stays at the bottom for new messages and keeps its place when older ones load. */
 const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessageBloc }) {
@@ -92,14 +98,17 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
             items={oldestFirst}
             itemKey={(m) => m.localId || m.msgId}
             estimateSize={ROW_HEIGHT}
-            renderItem={(m, i) => (
-              <ChatMessageRow
-                message={m}
-                peer={bloc.peerHomePage}
-                showTime={showsTimeLabel(bloc.messages, oldestFirst.length - 1 - i)}
-                onRetry={(message) => bloc.retryFailedMessage(message)}
-              />
-            )}
+            renderItem={(m, i) =>
+              hiddenFrom(m, sessionState.userInfo.uid) ? null : (
+                <ChatMessageRow
+                  message={m}
+                  peer={bloc.peerHomePage}
+                  showTime={showsTimeLabel(bloc.messages, oldestFirst.length - 1 - i)}
+                  onRetry={(message) => bloc.retryFailedMessage(message)}
+                  onLongPress={(message) => void showMessageActions(message, bloc)}
+                />
+              )
+            }
           />
         </ScrollParentProvider>
       </div>
@@ -121,6 +130,13 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           录音中 {bloc.recordSeconds}″
         </div>
       )}
+      <ArchiveBar
+        archives={bloc.archives}
+        isMaster={bloc.isMaster}
+        otherUserIsMaster={bloc.otherUserIsMaster}
+        masterChatOpen={bloc.masterChatOpen}
+        isServiceAccount={isAccountType30()}
+      />
       <div style={{ background: KColorStyle.globalBackground1.css, paddingBottom: h(8) }}>
         <ChatBottomPanel
           controller={bloc.panel}
@@ -133,10 +149,21 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           showSendButton
           showSendCount={paysPerMessage}
           charsPerMessage={CHARS_PER_MESSAGE}
+          showQuickReplies
+          quickRepliesOnly={!bloc.masterChatOpen}
+          disabledNotice={bloc.bothNormalUser ? USERS_CHAT_CLOSED : ''}
+          quickRepliesAsMaster={bloc.isMaster}
+          onQuickReplyTap={(text) => void bloc.sendQuickReply(text)}
+          quotedMessage={bloc.quotedMessage}
+          quotePeer={bloc.peerHomePage}
+          onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
+          // Stand-in: the chat input area's tools by role (goods, gifts, invitations, service cards, restart
+          // reminder) join the picture tool here.
           tools={[
             {
               type: ChatMoreOptionType.image,
-              onTap: () => void pickChatImages().then((files) => bloc.sendPickedMedia(files)),
+              params: { ismix: bloc.picksVideos },
+              onTap: (files) => void bloc.sendPickedMedia(files as ChatPickedFile[]),
             },
           ]}
         />
@@ -147,7 +174,8 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
 
 /**
  * "/AgoraServiceMessagePage": the one-to-one chat with {"userid"} (and "avatar", "nickname", "msgId").
- * Stand-in: the header with the master card and the notice bars replaces this plain header.
+ * Stand-in: the header with the master card, note bar, remark-name button and the notice bars replaces
+ * this plain header with its balance, notice and identity lines.
  */
 export function AgoraServiceMessagePage() {
   const entry = usePageEntry();
@@ -163,9 +191,44 @@ export function AgoraServiceMessagePage() {
 }
 
 const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  const small = withColor(KTextStyle.titleRegular12, KColorStyle.white06);
   return (
     <div style={{ paddingTop: h(4), paddingLeft: w(4) }}>
       <CustomHeaderBar title={bloc.peerName} />
+      {bloc.balanceLabel !== '' && (
+        <div data-testid="chat-balance" style={{ ...small, textAlign: 'center' }}>
+          {bloc.balanceLabel}
+        </div>
+      )}
+      {bloc.isMaster && (
+        <div data-testid="chat-master-notice" style={{ ...small, padding: `${h(4)}px ${w(16)}px` }}>
+          {bloc.masterTips !== '' && <div>{bloc.masterTips}</div>}
+          <div>{MASTER_REPLY_RULE}</div>
+        </div>
+      )}
+      {bloc.hasRemarkContent && (
+        <div data-testid="chat-remark" style={{ ...small, padding: `${h(4)}px ${w(16)}px` }}>
+          备注：{bloc.remarkContent}
+        </div>
+      )}
+      {bloc.canSwitchIdentity && (
+        <button
+          type="button"
+          data-testid="chat-identity-chip"
+          onClick={() => bloc.confirmIdentitySwitch()}
+          style={{
+            ...withColor(KTextStyle.titleRegular12, KColorStyle.white),
+            margin: `${h(4)}px ${w(16)}px`,
+            height: h(35),
+            padding: `0 ${w(12)}px`,
+            border: 'none',
+            borderRadius: h(18),
+            background: KColorStyle.white02.css,
+          }}
+        >
+          当前身份：{bloc.isMaster ? '达人' : '用户'}
+        </button>
+      )}
     </div>
   );
 });

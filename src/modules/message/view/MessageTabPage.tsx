@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { MessageListModel } from '@/shared/models/MessageListModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -10,7 +10,8 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
-import { ConversationRow } from '../widgets/ConversationRow';
+import { ConversationRow, type ConversationRowProps } from '../widgets/ConversationRow';
+import { showConversationActions } from '../widgets/showConversationActions';
 
 export const IM_OFFLINE_TEXT = '网络异常，请检查网络设置';
 const ROW_HEIGHT = 68;
@@ -33,10 +34,30 @@ export const ImOfflineBar = observer(function ImOfflineBar() {
   );
 });
 
+/** One row, observing its own draft, master state and returning mark (the virtual list draws it apart). */
+const ConversationItem = observer(function ConversationItem({
+  bloc,
+  row,
+  ...handlers
+}: { bloc: AgoraMessageBloc; row: MessageListModel } & Pick<
+  ConversationRowProps,
+  'onOpen' | 'onShown' | 'onLongPress'
+>) {
+  return (
+    <ConversationRow
+      row={row}
+      draft={bloc.draftOf(row.userid)}
+      status={bloc.statusOf(row)}
+      repurchase={bloc.repurchaseOf(row)}
+      {...handlers}
+    />
+  );
+});
+
 /**
- * Stand-in: `AgoraMessagePage` inside `MessageParentPage` (the tab's header,
- * search, service entries, AI row, swipe actions) replaces this plain list of
- * the rows.
+ * Stand-in: `AgoraMessagePage` (the tab's header, search, notification card,
+ * service entries, paid-chat card, AI row and auto-match card) replaces this
+ * list of the rows.
  */
 export const MessageTabPage = observer(function MessageTabPage() {
   const [bloc] = useState(() => KGet.findOrPut(() => new AgoraMessageBloc(), AgoraMessageBloc));
@@ -44,6 +65,14 @@ export const MessageTabPage = observer(function MessageTabPage() {
     bloc.onShowBloc();
     return () => bloc.onHideBloc();
   }, [bloc]);
+  const lookUp = useCallback((row: MessageListModel) => bloc.lookUpRow(row), [bloc]);
+  const actions = (row: MessageListModel) =>
+    void showConversationActions(row, {
+      canClearUnread: bloc.canClearUnread,
+      togglePinned: (r) => bloc.togglePinned(r),
+      clearUnread: (r) => bloc.markConversationRead(String(r.userid), { updateSessionData: true }),
+      deleteConversation: (r) => bloc.deleteConversation(r),
+    });
   const open = async (row: MessageListModel) => {
     await KGet.navigateTo(row.path, { arguments: { ...row.args, avatar: row.avatar, nickname: row.username } });
     void bloc.refreshConversation(String(row.userid), { onlyUpdate: true });
@@ -78,7 +107,13 @@ export const MessageTabPage = observer(function MessageTabPage() {
                 itemKey={(row) => String(row.userid)}
                 estimateSize={ROW_HEIGHT}
                 renderItem={(row) => (
-                  <ConversationRow row={row} draft={bloc.draftOf(row.userid)} onOpen={(r) => void open(r)} />
+                  <ConversationItem
+                    bloc={bloc}
+                    row={row}
+                    onOpen={(r) => void open(r)}
+                    onShown={lookUp}
+                    onLongPress={actions}
+                  />
                 )}
               />
             )

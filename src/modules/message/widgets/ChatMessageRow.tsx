@@ -8,7 +8,9 @@ import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraMessageInfoModel, UNSUPPORTED_CONTENT } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { toSafeString } from '@/shared/utils/NumTools';
 import { h, w } from '@/shared/utils/ScreenUtil';
+import { quoteSummary } from '@/shared/widgets/chat/quoteSummary';
 import { formatConversationTime } from '../models/formatConversationTime';
+import { useLongPress } from './useLongPress';
 
 export const UNSUPPORTED_TEXT = '[未知类型的消息，请升级APP后查看]';
 const OWN_BUBBLE = 'linear-gradient(90deg, #AB6EED, #E8799F)';
@@ -19,6 +21,8 @@ export interface ChatMessageRowProps {
   peer: UserHomePageInfoModel;
   showTime: boolean;
   onRetry: (message: ImMessage) => void;
+  /** A long press on the bubble (the message's actions). */
+  onLongPress?: (message: ImMessage) => void;
 }
 
 /** What the plain bubble says: the text, or the row preview of other kinds. */
@@ -37,7 +41,11 @@ export const ChatMessageRow = observer(function ChatMessageRow({
   peer,
   showTime,
   onRetry,
+  onLongPress,
 }: ChatMessageRowProps) {
+  const { consumeLongPress: _tapAfterPress, ...press } = useLongPress(
+    onLongPress ? () => onLongPress(message) : undefined,
+  );
   const record = AgoraMessageInfoModel.fromMessage(message, peer);
   const time = showTime ? (
     <div style={{ ...withColor(KTextStyle.titleRegular12, KColorStyle.white06), textAlign: 'center', padding: h(6) }}>
@@ -62,7 +70,10 @@ export const ChatMessageRow = observer(function ChatMessageRow({
       <div style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', alignItems: 'center', gap: w(8) }}>
         <div
           data-testid="chat-bubble"
+          {...press}
           style={{
+            userSelect: 'none',
+            WebkitTouchCallout: 'none',
             ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
             maxWidth: w(260),
             padding: `${h(9)}px ${w(12)}px`,
@@ -105,6 +116,38 @@ export const ChatMessageRow = observer(function ChatMessageRow({
           </span>
         )}
       </div>
+      {record.quoteMessage && <QuotedLine message={record.quoteMessage.message} peer={peer} own={own} />}
     </div>
   );
 });
+
+/** The quoted message under the bubble that quotes it. */
+function QuotedLine({ message, peer, own }: { message: ImMessage; peer: UserHomePageInfoModel; own: boolean }) {
+  const summary = quoteSummary(message, peer);
+  if (!summary) return null;
+  return (
+    <div
+      data-testid="chat-bubble-quote"
+      style={{
+        ...withColor(KTextStyle.titleRegular12, KColorStyle.white06),
+        display: 'flex',
+        justifyContent: own ? 'flex-end' : 'flex-start',
+        marginTop: h(4),
+      }}
+    >
+      <span
+        style={{
+          maxWidth: w(260),
+          padding: `${h(4)}px ${w(8)}px`,
+          borderRadius: w(6),
+          background: KColorStyle.white01.css,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {summary.text}
+      </span>
+    </div>
+  );
+}

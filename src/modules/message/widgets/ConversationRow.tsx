@@ -1,69 +1,197 @@
+import { UpCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import type { MessageListModel } from '@/shared/models/MessageListModel';
+import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
+import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { formatConversationTime } from '../models/formatConversationTime';
+import { MasterStatus, type MasterStatusModel } from '../models/MasterStatusModel';
+import { useLongPress } from './useLongPress';
 
 export const DRAFT_MARK = '[草稿]';
-const PINNED_BACKGROUND = KColor.fromArgb(0x14ffffff);
+const DRAFT_RED = KColor.fromArgb(0xffe53935);
+const RETURNING_TINT = KColor.fromArgb(0xfffda674);
+const BADGE_RED = KColor.fromArgb(0xffff5454);
+const LABEL_BORDER = KColor.fromArgb(0x50ffffff);
+const AVATAR_BOX = 60;
 
 export interface ConversationRowProps {
   row: MessageListModel;
   /** The unsent draft of this conversation; shown in place of the preview. */
   draft: string;
+  /** The peer's service state, when the peer is a master and it is known. */
+  status?: MasterStatusModel;
+  /** 1 when the peer is a returning customer of the signed-in master. */
+  repurchase?: number;
   onOpen: (row: MessageListModel) => void;
+  /** Asks for the row's master state and returning-customer mark. */
+  onShown?: (row: MessageListModel) => void;
+  onLongPress?: (row: MessageListModel) => void;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** One conversation: avatar, name, the preview or draft, time and unread count. */
-export const ConversationRow = observer(function ConversationRow({ row, draft, onOpen }: ConversationRowProps) {
-  const unread = row.unreadCount > 99 ? '99+' : String(row.unreadCount);
+/** Whether the row has what it needs to be drawn: the peer's cards and a name or a face. */
+export function isDrawableRow(row: MessageListModel): boolean {
+  return 'userinfos' in row.extInfo && (row.username !== '' || row.avatar !== '');
+}
+
+/** The frame behind a master's avatar, by his state. */
+function statusFrame(status: MasterStatusModel | undefined): string | undefined {
+  if (!status) return undefined;
+  if (status.liveStatus === 0) return 'assets/common/my_leave_msg.png';
+  if (status.status === MasterStatus.canConsult) return 'assets/common/my_voice_msg02.png';
+  if (status.status === MasterStatus.voiceing) return 'assets/common/my_may_voice.png';
+  return undefined;
+}
+
+/** The red unread count at the top right of an avatar box. */
+export function UnreadBadge({ count }: { count: number }) {
+  if (count <= 0) return null;
+  return (
+    <span
+      data-testid="conversation-unread"
+      style={{
+        ...withColor(KTextStyle.titleRegular10, KColorStyle.tabBarSelect),
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        minWidth: w(16),
+        maxWidth: w(32),
+        height: w(16),
+        lineHeight: `${w(16)}px`,
+        borderRadius: w(8),
+        padding: `0 ${w(4)}px`,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        background: BADGE_RED.css,
+      }}
+    >
+      {count > 99 ? '99+' : String(count)}
+    </span>
+  );
+}
+
+function Avatar({ row }: { row: MessageListModel }) {
+  if (row.avatar !== '') return <CircleImage url={row.avatar} size={48} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        ...KTextStyle.titleBold18,
+        width: w(48),
+        height: w(48),
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: KColorStyle.pink204.css,
+      }}
+    >
+      {[...row.username][0] ?? ''}
+    </span>
+  );
+}
+
+function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterStatusModel | undefined }) {
+  const frame = row.type === MessageListType.ai ? undefined : statusFrame(status);
+  const showsLabel = row.type !== MessageListType.ai && status !== undefined && status.showsLabel;
+  return (
+    <span style={{ position: 'relative', width: w(AVATAR_BOX), height: w(AVATAR_BOX), flex: 'none' }}>
+      {frame && (
+        <img
+          src={localImageSrc(frame)}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      )}
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Avatar row={row} />
+      </span>
+      <UnreadBadge count={row.unreadCount} />
+      {showsLabel && status && status.label !== '' && (
+        <span
+          data-testid="conversation-status"
+          style={{
+            ...withColor(KTextStyle.titleRegular10, status.labelTextColor),
+            position: 'absolute',
+            left: '50%',
+            bottom: 0,
+            transform: 'translateX(-50%)',
+            whiteSpace: 'nowrap',
+            padding: `0 ${w(5)}px`,
+            borderRadius: w(8),
+            border: `1px solid ${LABEL_BORDER.css}`,
+            background: `linear-gradient(to right, ${status.labelColor1.css} 30%, ${status.labelColor2.css} 80%)`,
+          }}
+        >
+          {status.label}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** One conversation: avatar with its state, name, time, pin mark, the preview or draft and the unread count. */
+export const ConversationRow = observer(function ConversationRow({
+  row,
+  draft,
+  status,
+  repurchase,
+  onOpen,
+  onShown,
+  onLongPress,
+}: ConversationRowProps) {
+  useEffect(() => {
+    onShown?.(row);
+  }, [row, onShown]);
+  const press = useLongPress(row.type === MessageListType.ai || !onLongPress ? undefined : () => onLongPress(row));
+  if (!isDrawableRow(row)) return null;
+  const { consumeLongPress, ...handlers } = press;
+  const name = status?.name || row.username;
+  const lighter = row.isPinned || row.type === MessageListType.ai;
   return (
     <button
       type="button"
       data-testid="conversation-row"
       data-userid={String(row.userid)}
-      onClick={() => onOpen(row)}
+      data-pinned={row.isPinned ? 'true' : undefined}
+      {...handlers}
+      onClick={() => {
+        if (!consumeLongPress()) onOpen(row);
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: w(12),
+        gap: w(10),
         width: '100%',
-        padding: `${h(10)}px ${w(16)}px`,
+        padding: `${h(8)}px ${w(16)}px`,
         border: 'none',
-        background: row.isPinned ? PINNED_BACKGROUND.css : 'transparent',
+        background: (lighter ? KColorStyle.white02 : KColorStyle.white01).css,
         textAlign: 'left',
         boxSizing: 'border-box',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
       }}
     >
-      {row.avatar !== '' ? (
-        <CircleImage url={row.avatar} size={w(48)} />
-      ) : (
-        <span
-          aria-hidden="true"
-          style={{
-            ...KTextStyle.titleBold18,
-            width: w(48),
-            height: w(48),
-            flex: 'none',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: KColorStyle.pink204.css,
-          }}
-        >
-          {[...row.username][0] ?? ''}
-        </span>
-      )}
+      <AvatarBlock row={row} status={status} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span data-testid="conversation-name" style={{ ...KTextStyle.titleBold16, flex: 1, ...ellipsis }}>
-            {row.username}
+          <span
+            data-testid="conversation-name"
+            data-returning={repurchase === 1 ? 'true' : undefined}
+            style={{
+              ...KTextStyle.titleBold16,
+              ...(repurchase === 1 ? { color: RETURNING_TINT.css } : {}),
+              flex: 1,
+              ...ellipsis,
+            }}
+          >
+            {name}
           </span>
           <span style={withColor(KTextStyle.titleRegular12, KColorStyle.white06)}>
             {formatConversationTime(row.time)}
@@ -73,30 +201,15 @@ export const ConversationRow = observer(function ConversationRow({ row, draft, o
           <span data-testid="conversation-preview" style={{ flex: 1, ...ellipsis }}>
             {draft !== '' ? (
               <>
-                <span style={withColor(KTextStyle.titleRegular13, KColorStyle.pink204)}>{DRAFT_MARK}</span>
+                <span style={withColor(KTextStyle.titleRegular13, DRAFT_RED)}>{DRAFT_MARK}</span>
                 <span style={withColor(KTextStyle.titleRegular13, KColorStyle.white06)}>{draft}</span>
               </>
             ) : (
               <span style={withColor(KTextStyle.titleRegular13, KColorStyle.white06)}>{row.lastMessage}</span>
             )}
           </span>
-          {row.unreadCount > 0 && (
-            <span
-              data-testid="conversation-unread"
-              style={{
-                ...KTextStyle.titleBold10,
-                minWidth: w(18),
-                height: w(18),
-                lineHeight: `${w(18)}px`,
-                borderRadius: w(9),
-                padding: `0 ${w(5)}px`,
-                boxSizing: 'border-box',
-                textAlign: 'center',
-                background: KColorStyle.pink204.css,
-              }}
-            >
-              {unread}
-            </span>
+          {row.isPinned && (
+            <UpCircleOutline data-testid="conversation-pinned" aria-label="置顶" color={KColorStyle.white06.css} />
           )}
         </span>
       </span>

@@ -4,8 +4,8 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { isValidLoginPassword } from '@/shared/utils/isValidLoginPassword';
 import { Loading } from '@/shared/utils/Loading';
+import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
-import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 
 export const SET_PASSWORD_PATH = 'golang/api/user/set_pwd';
 export const PasswordTexts = {
@@ -30,11 +30,10 @@ export function formatPhoneForDisplay(zone: string, phone: string): string {
 /** "/SetPasswordPage": one new password, typed twice, checked by the login rule and sent alone. */
 export class SetPasswordBloc extends BaseBloc {
   readonly focusNode = new FocusNode();
-  // Stand-in: the chat input panel's `ChatPanelController`, read through `trimmedInputText` (the chat and
-  // live-room issues), replaces these two text controllers once the panel has its plain-text form.
-  readonly input = new TextEditingController();
-  readonly repeatInput = new TextEditingController();
-  /** Whether the text last typed passes the rule (untrimmed, as typed). */
+  readonly repeatFocusNode = new FocusNode();
+  readonly input = new ChatPanelController();
+  readonly repeatInput = new ChatPanelController();
+  /** Whether the text last typed passes the rule. */
   valid = false;
   private sending = false;
 
@@ -51,12 +50,12 @@ export class SetPasswordBloc extends BaseBloc {
   }
 
   async submitPassword(): Promise<void> {
-    const text = this.input.text.trim();
+    const text = this.input.trimmedInputText;
     if (!isValidLoginPassword(text)) {
       Loading.toastAfterFrame(PasswordTexts.badFormat);
       return;
     }
-    if (this.repeatInput.text.trim() !== text) {
+    if (this.repeatInput.trimmedInputText !== text) {
       Loading.toast(PasswordTexts.mismatch);
       return;
     }

@@ -6,10 +6,10 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
+import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import type { FocusNode } from '@/shared/widgets/input/FocusNode';
-import { KTextField } from '@/shared/widgets/input/KTextField';
-import type { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { formatPhoneForDisplay, PasswordTexts, SetPasswordBloc } from '../bloc/SetPasswordBloc';
 
 const MAX_LENGTH = 16;
@@ -38,7 +38,7 @@ const PasswordBody = observer(function PasswordBody({ bloc }: { bloc: SetPasswor
         focusNode={bloc.focusNode}
         onChanged={(t) => bloc.onTextChanged(t)}
       />
-      <PillField controller={bloc.repeatInput} hint={PasswordTexts.repeatHint} />
+      <PillField controller={bloc.repeatInput} hint={PasswordTexts.repeatHint} focusNode={bloc.repeatFocusNode} />
       <span style={KTextStyle.text06Regular12}>{PasswordTexts.rule}</span>
       <div style={{ height: h(16) }} />
       <KButton
@@ -51,36 +51,32 @@ const PasswordBody = observer(function PasswordBody({ bloc }: { bloc: SetPasswor
   );
 });
 
+/** A password field: the input panel in its plain form, masked, at most 16 characters. */
 function PillField({
   controller,
   hint,
   focusNode,
   onChanged,
 }: {
-  controller: TextEditingController;
+  controller: ChatPanelController;
   hint: string;
-  focusNode?: FocusNode;
+  focusNode: FocusNode;
   onChanged?: (text: string) => void;
 }) {
   return (
-    <div
-      style={{
-        height: h(48),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(18)}px`,
-        borderRadius: h(24),
-        border: `1px solid ${KColorStyle.white03.css}`,
-      }}
-    >
-      <KTextField
-        controller={controller}
-        hintText={hint}
-        maxLength={MAX_LENGTH}
-        focusNode={focusNode}
-        onChanged={onChanged}
-        style={{ fontSize: sp(16), color: KColorStyle.white.css, width: '100%' }}
-      />
-    </div>
+    <ChatBottomPanel
+      controller={controller}
+      focusNode={focusNode}
+      onChanged={(text) => onChanged?.(text)}
+      hintText={hint}
+      maxLength={MAX_LENGTH}
+      keyboardType="password"
+      padding="0"
+      border={`1px solid ${KColorStyle.white03.css}`}
+      borderRadius={h(24)}
+      constraints={{ minHeight: h(48), maxHeight: h(48) }}
+      textStyle={{ fontSize: sp(16) }}
+      contentPadding={`0 ${w(18)}px`}
+    />
   );
 }

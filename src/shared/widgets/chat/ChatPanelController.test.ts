@@ -36,3 +36,51 @@ describe('the panel state', () => {
     expect(state.text).toBe('');
   });
 });
+
+describe('drawer, grid and keyboard', () => {
+  it('the quick-reply icon opens the drawer and closes the grid; focus, "+" and the voice toggle close it', () => {
+    const state = new ChatBottomPanelState(() => {});
+    state.toggleMorePanel();
+    state.openQuickReplies();
+    expect([state.quickRepliesOpen, state.moreOpen]).toEqual([true, false]);
+    state.onFocusGained();
+    expect(state.quickRepliesOpen).toBe(false);
+    for (const close of [() => state.toggleMorePanel(), () => state.toggleVoiceMode()]) {
+      state.openQuickReplies();
+      close();
+      expect(state.quickRepliesOpen).toBe(false);
+    }
+  });
+
+  it('unfocuses on a closed keyboard only after the keyboard was up once', () => {
+    const state = new ChatBottomPanelState(() => {});
+    expect(state.keyboardInsetChanged(0)).toBe(false);
+    expect(state.keyboardInsetChanged(300)).toBe(false);
+    expect(state.keyboardInsetChanged(280)).toBe(false);
+    expect(state.keyboardInsetChanged(0)).toBe(true);
+    expect(state.keyboardInsetChanged(0)).toBe(false);
+  });
+
+  it('reloads quick replies only when offered, and applies only the latest load', async () => {
+    const { MessageService } = await import('@/services/MessageService');
+    const answers: ((list: unknown[]) => void)[] = [];
+    const fetch = vi
+      .spyOn(MessageService.prototype, 'fetchFastReplies')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const state = new ChatBottomPanelState(() => {});
+    const controller = new ChatPanelController();
+    controller.attach(state);
+    controller.reloadQuickReplies(4);
+    expect(fetch).not.toHaveBeenCalled();
+    state.showQuickReplies = true;
+    controller.reloadQuickReplies(4);
+    controller.reloadQuickReplies(5);
+    expect(fetch.mock.calls).toEqual([[4], [5]]);
+    answers[1]?.([{ content: '新' }]);
+    answers[0]?.([{ content: '旧' }]);
+    await vi.waitFor(() => expect(state.quickReplies).toEqual([{ content: '新' }]));
+    await Promise.resolve();
+    expect(state.quickReplies).toEqual([{ content: '新' }]);
+    fetch.mockRestore();
+  });
+});

@@ -1,4 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { MessageService } from '@/services/MessageService';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
 
 /** The state a panel registers with its controller at set-up. */
 export interface ChatPanelState {
@@ -6,6 +8,8 @@ export interface ChatPanelState {
   clearInput(): void;
   hideKeyboard(): void;
   closeQuickReplies(): void;
+  reloadQuickReplies(msgType?: number): void;
+  readonly inputText: string;
 }
 
 /** The host's handle on its `ChatBottomPanel`: set or clear the text, close the extra views. */
@@ -36,13 +40,28 @@ export class ChatPanelController {
     this.panel?.closeQuickReplies();
   }
 
-  // Stand-in: the quick-reply drawer (its load by msg_type 4 or 5) comes with the chat input area; until then nothing loads.
-  reloadQuickReplies(_msgType?: number): void {}
+  /** Loads the panel's quick replies again (4 a master's, 5 a user's; none: by account type). */
+  reloadQuickReplies(msgType?: number): void {
+    this.panel?.reloadQuickReplies(msgType);
+  }
+
+  /** The attached panel's trimmed text; "" without a panel. */
+  get trimmedInputText(): string {
+    return this.panel?.inputText ?? '';
+  }
 }
 
 export const HOLD_TO_TALK = '按住 说话';
 export const RELEASE_TO_END = '松开 结束';
 const HOLD_MS = 300;
+const BLUR_HIDE_MS = 100;
+const READ_ONLY_REBLUR_MS = 200;
+
+/** Which quick replies a panel loads: true a master's (4), false a user's (5), undefined by account type. */
+export function quickReplyType(asMaster: boolean | undefined): number | undefined {
+  if (asMaster === undefined) return undefined;
+  return asMaster ? 4 : 5;
+}
 
 /** The panel's own observable state. */
 export class ChatBottomPanelState implements ChatPanelState {
@@ -52,6 +71,13 @@ export class ChatBottomPanelState implements ChatPanelState {
   inputText = '';
   text = '';
   quickRepliesOpen = false;
+  quickReplies: readonly Record<string, unknown>[] = [];
+  /** Whether the panel offers quick replies (a reload does nothing otherwise). */
+  showQuickReplies = false;
+  /** The soft keyboard's closing has been handled; true until the keyboard was up once. */
+  keyboardClosedHandled = true;
+  private quickReplyLoads = 0;
+  private blurTimer: ReturnType<typeof setTimeout> | undefined;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   /** True once the 300 ms hold started a recording, until the finger lifts. */
   private holding = false;
@@ -64,7 +90,11 @@ export class ChatBottomPanelState implements ChatPanelState {
       inputText: observable,
       text: observable,
       quickRepliesOpen: observable,
+      quickReplies: observableRef,
       setRaw: action,
+      setQuickReplies: action,
+      openQuickReplies: action,
+      toggleQuickReplies: action,
       setText: action,
       clearInput: action,
       hideKeyboard: action,
@@ -111,12 +141,74 @@ export class ChatBottomPanelState implements ChatPanelState {
     this.quickRepliesOpen = false;
   }
 
+  setQuickReplies(list: readonly unknown[]): void {
+    this.quickReplies = list.filter(
+      (item): item is Record<string, unknown> => typeof item === 'object' && item !== null,
+    );
+  }
+
+  /** Loads the quick replies; only the latest load is applied. */
+  reloadQuickReplies(msgType?: number): void {
+    if (!this.showQuickReplies) return;
+    const load = ++this.quickReplyLoads;
+    void new MessageService().fetchFastReplies(msgType).then((list) => {
+      if (load === this.quickReplyLoads) this.setQuickReplies(list);
+    });
+  }
+
+  openQuickReplies(): void {
+    hideKeyboard();
+    this.quickRepliesOpen = true;
+    this.moreOpen = false;
+  }
+
+  toggleQuickReplies(): void {
+    this.quickRepliesOpen = !this.quickRepliesOpen;
+  }
+
+  /** The field gained focus: the grid and the drawer close. */
+  onFocusGained(): void {
+    clearTimeout(this.blurTimer);
+    this.closeExtras();
+  }
+
+  /** The field lost focus: the keyboard goes 100 ms later. */
+  onFocusLost(): void {
+    clearTimeout(this.blurTimer);
+    this.blurTimer = setTimeout(hideKeyboard, BLUR_HIDE_MS);
+  }
+
+  /** A tap on the field closes the grid and drawer; a read-only field gives the focus straight back up. */
+  onFieldTap(readOnly: boolean, field: HTMLElement | null): void {
+    this.closeExtras();
+    if (!readOnly) return;
+    field?.blur();
+    setTimeout(() => field?.blur(), READ_ONLY_REBLUR_MS);
+  }
+
+  /**
+   * The keyboard's inset changed. True when the system closed the keyboard after it was up
+   * (the field should then lose focus); nothing happens before the keyboard was up once.
+   */
+  keyboardInsetChanged(inset: number): boolean {
+    if (inset <= 0 && !this.keyboardClosedHandled) {
+      this.keyboardClosedHandled = true;
+      return true;
+    }
+    if (inset > 0 && this.keyboardClosedHandled) this.keyboardClosedHandled = false;
+    return false;
+  }
+
   toggleVoiceMode(): void {
     this.closeExtras();
     this.voiceMode = !this.voiceMode;
+    if (this.voiceMode) hideKeyboard();
   }
 
-  toggleMorePanel(): void {
+  /** Opening the grid takes the focus (and the keyboard) away; closing it gives the field the focus back. */
+  toggleMorePanel(field?: HTMLElement | null): void {
+    if (this.moreOpen) field?.focus();
+    else hideKeyboard();
     this.moreOpen = !this.moreOpen;
     this.quickRepliesOpen = false;
   }
@@ -144,5 +236,7 @@ export class ChatBottomPanelState implements ChatPanelState {
 
   dispose(): void {
     clearTimeout(this.holdTimer);
+    clearTimeout(this.blurTimer);
+    this.quickReplyLoads += 1;
   }
 }

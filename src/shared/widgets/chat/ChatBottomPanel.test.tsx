@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageService } from '@/services/MessageService';
+import { ChatBottomPanel, ChatMoreOptionType } from './ChatBottomPanel';
+import { ChatPanelController } from './ChatPanelController';
+
+const replies = vi.spyOn(MessageService.prototype, 'fetchFastReplies').mockResolvedValue([{ content: '稍等' }]);
+afterEach(() => replies.mockClear());
+
+const tool = { type: ChatMoreOptionType.image, onTap: vi.fn() };
+
+describe('ChatBottomPanel', () => {
+  it('shows "+" for empty or blank text and the send button otherwise; no tools, no "+"', () => {
+    const { rerender } = render(
+      <ChatBottomPanel controller={new ChatPanelController()} onChanged={() => {}} tools={[tool]} showSendButton />,
+    );
+    const input = screen.getByTestId('chat-input');
+    fireEvent.change(input, { target: { value: '   ' } });
+    expect([screen.queryByTestId('chat-more'), screen.queryByTestId('chat-send')].map(Boolean)).toEqual([true, false]);
+    fireEvent.change(input, { target: { value: '你好' } });
+    expect([screen.queryByTestId('chat-more'), screen.queryByTestId('chat-send')].map(Boolean)).toEqual([false, true]);
+    rerender(<ChatBottomPanel controller={new ChatPanelController()} onChanged={() => {}} showSendButton />);
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '' } });
+    expect(screen.queryByTestId('chat-more')).toBeNull();
+  });
+
+  it('"快捷消息" alone flips the drawer; the replies load at set-up by the given kind', async () => {
+    const tap = vi.fn();
+    render(
+      <ChatBottomPanel
+        controller={new ChatPanelController()}
+        onChanged={() => {}}
+        showQuickReplies
+        quickRepliesAsMaster
+        quickRepliesOnly
+        onQuickReplyTap={tap}
+      />,
+    );
+    expect(replies).toHaveBeenCalledWith(4);
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('快捷消息')));
+    fireEvent.click(await screen.findByText('稍等'));
+    expect(tap).toHaveBeenCalledWith('稍等');
+    fireEvent.click(screen.getByText('快捷消息'));
+    expect(screen.queryByText('稍等')).toBeNull();
+  });
+
+  it('the password form masks the text, keeps 16 characters and reports the trimmed text', () => {
+    const changed: string[] = [];
+    const controller = new ChatPanelController();
+    render(
+      <ChatBottomPanel
+        controller={controller}
+        onChanged={(t) => changed.push(t)}
+        keyboardType="password"
+        maxLength={16}
+        hintText="请输入新密码"
+      />,
+    );
+    const field = screen.getByPlaceholderText('请输入新密码') as HTMLInputElement;
+    expect([field.type, field.maxLength]).toEqual(['password', 16]);
+    fireEvent.change(field, { target: { value: ' abc12345 ' } });
+    expect([changed, controller.trimmedInputText]).toEqual([['abc12345'], 'abc12345']);
+  });
+
+  it('a disabled notice replaces the input row', () => {
+    render(
+      <ChatBottomPanel
+        controller={new ChatPanelController()}
+        onChanged={() => {}}
+        disabledNotice="用户间私聊功能已关闭"
+      />,
+    );
+    expect(screen.getByTestId('chat-disabled-notice').textContent).toBe('用户间私聊功能已关闭');
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+});
