@@ -6,9 +6,9 @@ import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { loadSysInit } from '@/services/loadSysInit';
 import { searchImMessages } from '@/services/searchImMessages';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
 import { MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
-import { isProUser } from '@/shared/models/MyUserInfoModel';
 import type { SearchMessageSessionModel } from '@/shared/models/SearchMessageSessionModel';
 import {
   AgoraIm,
@@ -509,7 +509,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     if (isPlainObject(card) && Object.keys(card).length > 0 && NumTools.toInt(card.type) === 20) {
       this.queueMasterStatusQuery(row.userid);
     }
-    if (isProUser(sessionState.userInfo)) this.queueRepurchaseQuery(row.userid);
+    if (isProUser()) this.queueRepurchaseQuery(row.userid);
   }
 
   statusOf(row: MessageListModel): MasterStatusModel | undefined {

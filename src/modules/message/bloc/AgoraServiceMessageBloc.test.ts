@@ -235,7 +235,19 @@ describe('a user opening a master’s chat', () => {
   it('a refused note read clears the tips; a user’s saved remark name names the peer', async () => {
     answer({ server: 'main', path: 'zph/prouser/user_remark' }, () => ({ body: { code: 1, msg: 'no' } }));
     answer({ server: 'go', path: 'api/user_home_page' }, () => ({
-      body: { code: 0, data: { type: 10, is_follow: 0, name: '', nick_name: '小月' } },
+      body: {
+        code: 0,
+        data: {
+          type: 10,
+          is_follow: 0,
+          name: '',
+          nick_name: '小月',
+          face: '',
+          follow_number: 0,
+          fans_number: 0,
+          province_city: '',
+        },
+      },
     }));
     answer({ server: 'main', path: 'zph/getRemarkNickName' }, () => ({
       body: { code: 0, data: { code: 1, data: { remarkname: '  ' } } },
