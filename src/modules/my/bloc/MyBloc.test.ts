@@ -5,7 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { AppService } from '@/services/AppService';
 import { sessionState } from '@/shared/base/SessionState';
-import { OnMasterRoleCloseEvent, OnMasterRoleOpenEvent } from '@/shared/models/EventBusModel';
+import { OnFirstGetUserInfoEvent, OnMasterRoleCloseEvent, OnMasterRoleOpenEvent } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
@@ -207,5 +207,22 @@ describe('MyBloc entry actions', () => {
     expect(seen[0].body).toMatchObject({ pos: 'voice', id: 3 });
     answer({ server: 'main', path: 'zph/clear_order' }, () => ({ body: { code: 1001, msg: '不能删除' } }));
     expect(await bloc.clearOrderRecords('voice')).toBe(false);
+  });
+
+  it('a master’s record that comes after the tab opened still brings "技能拓展"', async () => {
+    vi.spyOn(AppService.prototype, 'checkAppUpgrade').mockResolvedValue({ ismarket: false });
+    answer({ server: 'main', path: 'zph/prouser_info' }, () => ok({ state: 1 }));
+    answer({ server: 'go', path: 'api/sys/sys_init' }, () => ok({}));
+    answer({ server: 'main', path: 'zph/prouser_server_info' }, () => ok({}));
+    const bloc = new MyBloc();
+    bloc.attach();
+    bloc.whenReady();
+    await vi.waitFor(() => expect(bloc.moreServices.map((r) => r.key)).toContain('master_entry'));
+    expect(bloc.moreServices.map((r) => r.key)).not.toContain('skill_expand');
+
+    signIn({ type: 20 });
+    EventBusUtil.post(new OnFirstGetUserInfoEvent());
+    await vi.waitFor(() => expect(bloc.moreServices.map((r) => r.key)).toContain('skill_expand'));
+    bloc.detach();
   });
 });

@@ -153,6 +153,11 @@ export class MyBloc extends BaseBloc {
         .listen(() => this.onUserRecordLoaded()),
     );
     this.updateUserType();
+    await this.refreshMoreServices();
+  }
+
+  /** The more-services rows, with a master's skill state asked first, since it decides "技能拓展". */
+  private async refreshMoreServices(): Promise<void> {
     if (isProUser()) await this.fetchMasterState();
     if (this.isClosed) return;
     this.buildMoreServices();
@@ -271,6 +276,7 @@ export class MyBloc extends BaseBloc {
   private onUserRecordLoaded(): void {
     this.updateUserType();
     this.refreshCounters();
+    void this.refreshMoreServices();
   }
 
   updateUserType(): void {
