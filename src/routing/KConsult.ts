@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the consultation module, in table order. */
@@ -12,7 +13,13 @@ export class KConsult {
     { name: '/AgoraMasterLivePage' },
     { name: '/MasterLiveEndPage' },
     { name: '/MasterLiveEvaluatePage' },
-    { name: '/MasterLiveStartPage' },
+    {
+      name: '/MasterLiveStartPage',
+      page: lazyPage(
+        () => import('@/modules/live/views/MasterLiveStartPage'),
+        (m) => m.MasterLiveStartPage,
+      ),
+    },
     { name: '/SelectAgoraLiveRoomUserPage' },
   ]);
 
