@@ -867,3 +867,41 @@ export class AgoraOneOnOneService {
     return pushSystemMessage(content, userUid, 8);
   }
 }
+
+export const CONNECT_MIKE_STATUS_PATH = 'zph/live/connect_mike_status';
+export const SAVE_INVITE_PATH = 'zph/live/save_invite';
+export const INVITE_FAILED_TEXT = '向用户发送上麦邀请失败';
+
+/** Whether a user is free for a mic invitation; free when the request fails. */
+export async function fetchConnectMikeStatus(userId: IntId): Promise<LiveConnectMikeStatus> {
+  const answer = await DioResponse.callApi(CONNECT_MIKE_STATUS_PATH, { params: { uid: userId } }).catch(
+    () => undefined,
+  );
+  if (answer?.code !== 0 || !isPlainObject(answer.data)) return LiveConnectMikeStatus.free;
+  const status = CONNECT_MIKE_STATES[NumTools.toInt(answer.data.status)];
+  return status === LiveConnectMikeStatus.waiting ||
+    status === LiveConnectMikeStatus.micWaiting ||
+    status === LiveConnectMikeStatus.micConnected
+    ? status
+    : LiveConnectMikeStatus.free;
+}
+
+/** Invites a free user onto the master's mic by a push and starts the master's wait for him. */
+export async function inviteUserOnMic(callController: AgoraOneOnOneBloc, userId: IntId): Promise<boolean> {
+  if ((await fetchConnectMikeStatus(userId)) !== LiveConnectMikeStatus.free) {
+    Loading.toast(CallTexts.userBusy);
+    return false;
+  }
+  const sent = await new AgoraOneOnOneService().sendMasterCallInvite(userId);
+  if (sent) callController.startNoAnswerTimer(userId);
+  else Loading.toast(INVITE_FAILED_TEXT);
+  return sent;
+}
+
+/** Records an invitation on the server; true on code 0. */
+export async function saveInvite(roomId: string, userId: IntId): Promise<boolean> {
+  const answer = await DioResponse.callApi(SAVE_INVITE_PATH, {
+    params: { live_room_id: roomId, connect_mike_id: 0, uid: userId },
+  }).catch(() => undefined);
+  return answer?.code === 0;
+}
