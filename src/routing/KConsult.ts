@@ -7,7 +7,13 @@ export class KConsult {
   static readonly rows: readonly RouteRow[] = tableRows('KConsult', [
     { name: '/CounsellingEvaluateListPage' },
     { name: '/CounsellingEvaluatePage' },
-    { name: '/ConsultPage' },
+    {
+      name: '/ConsultPage',
+      page: lazyPage(
+        () => import('@/modules/consult/view/ConsultPage'),
+        (m) => m.ConsultPage,
+      ),
+    },
     { name: '/ViewUserImagePage' },
     { name: '/ViewUserArchivesPage', page: emptyBox },
     { name: '/AgoraMasterLivePage' },

@@ -15,8 +15,7 @@ export interface TabStandInPageProps {
 }
 
 /**
- * Stand-in: each tab's page comes with its module (consultation `ConsultPage`, messages: a plain list in the
- * message module, My `MyPage`);
+ * Stand-in: each tab's page comes with its module (My `MyPage`);
  * until then the tab names the module it belongs to.
  */
 export function TabStandInPage({ label, moduleName, module, children }: TabStandInPageProps) {

@@ -9,6 +9,10 @@ const communityPage = lazyWithRetry(
   () => import('@/modules/community/view/CommunityPage'),
   (m) => m.CommunityPage,
 );
+const consultPage = lazyWithRetry(
+  () => import('@/modules/consult/view/ConsultPage'),
+  (m) => m.ConsultPage,
+);
 const MessageTabPage = lazy(
   retryableImport(() => import('@/modules/message/view/MessageTabPage').then((m) => ({ default: m.MessageTabPage }))),
 );
@@ -28,7 +32,7 @@ export function makeMainBarTabs(): AppBarItemModel[] {
     ));
   return [
     new AppBarItemModel('逛逛', ...icons('community'), () => <Suspense fallback={null}>{communityPage()}</Suspense>),
-    tab('唠唠', 'consult', '咨询', 'consult'),
+    new AppBarItemModel('唠唠', ...icons('consult'), () => <Suspense fallback={null}>{consultPage()}</Suspense>),
     new AppBarItemModel('嘀嘀', ...icons('message'), () => (
       <Suspense fallback={null}>
         <MessageTabPage />
