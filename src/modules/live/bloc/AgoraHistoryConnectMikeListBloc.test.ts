@@ -76,7 +76,7 @@ describe('the invitation list', () => {
     await bloc.invite(bloc.historyList[1] as never);
     const push = sent.find((s) => s.path === 'zph/sync_mob_push');
     expect(push?.params.to_uid).toBe(9007199254740993n);
-    expect((push?.params.extras_map_list as { key: string }[]).map((e) => e.key)).toEqual([
+    expect(((push?.params.extras_map_list ?? []) as { key: string }[]).map((e) => e.key)).toEqual([
       'type',
       'request_time',
       'reply_type',
