@@ -9,6 +9,7 @@ import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
+import { consultFixtures } from './consultFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
@@ -468,6 +469,8 @@ export const fixtures: readonly Fixture[] = [
   ...wishFixtures,
   // The invitation gift's goods and a master's reply to an evaluation.
   ...liveEvaluationFixtures,
+  // Calls and mic sessions: the price check, the connect-mike records and the go-live form.
+  ...consultFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.

@@ -1,12 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
-import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
@@ -51,15 +51,9 @@ export function ConsultPage() {
           backIcon={null}
           onBack={() => {}}
           leftWidget={<SearchField bloc={bloc} />}
-          rightWidget={
-            <KButton
-              buttonText="搜索"
-              width={w(74)}
-              height={h(32)}
-              textStyle={KTextStyle.titleBold16}
-              onTap={() => runSearch(bloc)}
-            />
-          }
+          rightText="搜索"
+          rightTextStyle={searchButton}
+          onRightTap={() => runSearch(bloc)}
         />
       )}
       buildBody={(bloc) => (
@@ -165,7 +159,16 @@ const BenefitPrompt = observer(function BenefitPrompt({ bloc }: { bloc: Counsell
           style={promptBar}
           onClick={() => void bloc.openPromptTarget()}
         >
-          <img src={icon} alt="" width={w(16)} height={h(18)} />
+          <img
+            src={icon}
+            alt=""
+            width={w(16)}
+            height={h(18)}
+            onError={(e) => {
+              // A package icon not shipped yet leaves its place empty, not a broken picture.
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+          />
           <span style={KTextStyle.titleBold16}>{`您有${String(asset.num ?? '')}分钟${name}未使用`}</span>
           <span style={{ ...KTextStyle.titleBold14, ...useButton }}>去使用</span>
         </button>
@@ -187,6 +190,16 @@ const searchBox = {
   boxSizing: 'border-box',
   borderRadius: h(17),
   background: 'rgba(255,255,255,0.1)',
+} as const;
+const searchButton = {
+  ...KTextStyle.titleBold16,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: w(74),
+  height: h(32),
+  borderRadius: h(16),
+  background: KColorStyle.pink170.css,
 } as const;
 const searchInput = {
   flex: 1,

@@ -49,10 +49,19 @@ const StartForm = observer(function StartForm({ bloc }: { bloc: MasterLiveStartB
   const user = sessionState.userInfo;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px`, display: 'grid', gap: h(14) }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${h(12)}px ${w(16)}px`,
+          display: 'grid',
+          alignContent: 'start',
+          gap: h(14),
+        }}
+      >
         <div style={{ ...card, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
           <Seat face={user.face} name={user.nickName} />
-          <Seat face="assets/consult/noneUser.png" name="禾友卡座" />
+          <Seat name="禾友卡座" />
         </div>
         <TitleCard bloc={bloc} />
         {bloc.questionList.length > 0 && <QuestionCard bloc={bloc} />}
@@ -93,10 +102,17 @@ const StartForm = observer(function StartForm({ bloc }: { bloc: MasterLiveStartB
   );
 });
 
-function Seat({ face, name }: { face: string; name: string }) {
+/** A seat of the preview; the guest seat is drawn empty. */
+function Seat({ face, name }: { face?: string; name: string }) {
   return (
     <div style={{ display: 'grid', justifyItems: 'center', gap: h(6) }}>
-      <CircleImage url={face} size={w(64)} />
+      {face ? (
+        <CircleImage url={face} size={w(64)} />
+      ) : (
+        <span
+          style={{ width: w(64), height: w(64), borderRadius: '50%', border: '1px dashed rgba(255,255,255,0.4)' }}
+        />
+      )}
       <span style={KTextStyle.titleRegular14}>{name}</span>
     </div>
   );
@@ -124,7 +140,7 @@ const TitleCard = observer(function TitleCard({ bloc }: { bloc: MasterLiveStartB
             ))}
           </div>
           <button type="button" style={link} onClick={() => bloc.nextTitles()}>
-            <img src="assets/common/sync.png" alt="" width={w(12)} height={w(12)} /> 换一批
+            ⟳ 换一批
           </button>
         </div>
       )}
@@ -164,7 +180,7 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: MasterLive
       ))}
       {!bloc.questionsExpanded && bloc.questionList.length > 3 && (
         <button type="button" style={{ ...link, justifySelf: 'center' }} onClick={() => bloc.expandQuestions()}>
-          更多 <img src="assets/common/bottomArrowDouble.png" alt="" width={w(12)} height={w(12)} />
+          更多 ︾
         </button>
       )}
     </div>
@@ -203,7 +219,7 @@ function QuestionRow({ bloc, question }: { bloc: MasterLiveStartBloc; question: 
             <img src="assets/common/edit2.png" alt="" width={w(16)} height={w(16)} />
           </button>
           <button type="button" aria-label="删除" style={link} onClick={remove}>
-            <img src="assets/my/service_setting/delete.png" alt="" width={w(16)} height={w(16)} />
+            删除
           </button>
         </>
       )}
