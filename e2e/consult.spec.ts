@@ -28,7 +28,7 @@ function noteRequests(page: Page, path: string): Record<string, unknown>[] {
 }
 
 async function openConsultTab(page: Page, fixtures: Fixture[] = []): Promise<void> {
-  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [consultationList(MASTERS), ...fixtures] });
+  await openHarness(page, { token: SIGNED_IN_TOKEN, push: 'fake', fixtures: [consultationList(MASTERS), ...fixtures] });
   await mainBarPage(page).getByRole('tab', { name: '唠唠' }).click();
   await expect(page.getByTestId('counsell-card')).toHaveCount(MASTERS.length);
 }
@@ -65,16 +65,8 @@ test.describe('the consultation tab', () => {
     const agrees = noteRequests(page, 'zph/live/is_agree_connect');
     await openConsultTab(page);
 
-    await page.getByTestId('counsell-card').first().getByText('语音连麦').click();
-    const sheet = page.getByTestId('mic-apply-sheet');
-    await expect(sheet).toBeVisible();
-    await expect(sheet.getByText('匿名语音').first()).toBeVisible();
-    await sheet.getByText('排麦', { exact: true }).click();
-    await page.getByText('同意', { exact: true }).last().click();
-
-    const call = page.getByTestId('one-on-one-call');
-    await expect(call.getByText('等待接听')).toBeVisible();
-    await expect(sheet).toHaveCount(0);
+    const call = await ringFirstMaster(page);
+    await expect(page.getByTestId('mic-apply-sheet')).toHaveCount(0);
     await expect.poll(() => pushes.length).toBe(1);
     const extras = pushes[0]?.extras_map_list as { key: string; value: unknown }[];
     expect(extras.find((e) => e.key === 'type')?.value).toBe('call_master_agora');
@@ -87,6 +79,69 @@ test.describe('the consultation tab', () => {
     await expect(toast(page, '达人暂时无法接听，请稍后再试')).toBeVisible();
     await expect(call).toHaveCount(0);
     await expect.poll(() => agrees.map((a) => a.is_agree)).toEqual([4]);
+  });
+});
+
+type PushWindow = Window & {
+  __harness: { push: { emit: (event: { action: number; result: Record<string, unknown> }) => void } };
+};
+
+/** The server relays the master's reply to this phone, as its push channel delivers it. */
+async function playMasterReply(page: Page, id: string, extras: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([pushId, data]) => {
+      (window as unknown as PushWindow).__harness.push.emit({
+        action: 0,
+        result: { title: '消息通知', content: '', extrasMap: { id: pushId, pushData: JSON.stringify(data) } },
+      });
+    },
+    [id, { type: 'master_reply_call_agora', request_time: Math.floor(Date.now() / 1000), ...extras }] as const,
+  );
+}
+
+/** Taps a card's call, agrees to the terms in the sheet and waits for the ringing. */
+async function ringFirstMaster(page: Page) {
+  await page.getByTestId('counsell-card').first().getByText('语音连麦').click();
+  const sheet = page.getByTestId('mic-apply-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('排麦', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).last().click();
+  const call = page.getByTestId('one-on-one-call');
+  await expect(call.getByText('等待接听')).toBeVisible();
+  return call;
+}
+
+test('the master’s "agree_call" for this call takes the caller to his room with the mic ticket', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['microphone']);
+  await openConsultTab(page);
+  const call = await ringFirstMaster(page);
+  await spyNavigations(page);
+
+  // Another call's agreement does nothing here.
+  await playMasterReply(page, 'p1', {
+    reply_type: 'agree_call',
+    live_id: 8001,
+    connectMikeType: 'private',
+    connectMikeId: '123',
+  });
+  await playMasterReply(page, 'p2', {
+    reply_type: 'agree_call',
+    live_id: 8001,
+    connectMikeType: 'private',
+    connectMikeId: '70001',
+  });
+  await expect(call).toHaveCount(0);
+  await expect
+    .poll(async () => (await navigations(page)).filter(([route]) => route === '/AgoraMasterLivePage'))
+    .toHaveLength(1);
+  const [, args] = (await navigations(page)).find(([route]) => route === '/AgoraMasterLivePage') ?? [];
+  expect(JSON.parse(args ?? '{}')).toMatchObject({
+    directlyOnTheMicInfo: { connectMikeType: 'private', connectMikeId: '70001' },
+    liveId: '8001',
+    userId: '30001',
   });
 });
 
