@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { AgoraOneOnOneBloc } from '@/services/AgoraOneOnOneService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { imConnection } from '@/shared/utils/agora/AgoraIm';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -34,6 +35,12 @@ export const AgoraOneOnOnePage = observer(function AgoraOneOnOnePage({ bloc }: {
         background: KColorStyle.appGradient,
       }}
     >
+      {!imConnection.online && (
+        // Call signals cannot arrive while the IM link is down.
+        <span role="alert" style={withColor(KTextStyle.titleRegular14, KColorStyle.pink170)}>
+          网络异常，请检查网络设置
+        </span>
+      )}
       <CircleImage url={face} size={w(80)} />
       <span style={KTextStyle.titleBold18}>{peer}</span>
       {bloc.dialling && <CallerBlock bloc={bloc} />}
