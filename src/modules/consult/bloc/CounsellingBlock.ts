@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { LiveService } from '@/services/LiveService';
 import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { callMaster } from '@/shared/utils/jump/callMaster';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
@@ -20,6 +22,7 @@ export const NETWORK_ERROR_TEXT = '网络状况异常，请切换网络或稍后
 const CONSULT_ASSET = 40;
 const ASSETS_RELOAD_MS = 60_000;
 const RECOMMENDED_COUNT = 4;
+const SEARCH_SETTLE_MS = 500;
 
 type JsonMap = Record<string, unknown>;
 
@@ -78,8 +81,8 @@ export class CounsellingBlock extends BaseBloc {
   private assetsTimer: ReturnType<typeof setInterval> | undefined;
   readonly assetsPoll = new AskInterval();
 
-  constructor() {
-    super();
+  constructor(entry?: StackEntry) {
+    super(entry);
     makeObservable(this, {
       promptVisible: observable,
       pageSize: observable,
@@ -104,6 +107,15 @@ export class CounsellingBlock extends BaseBloc {
     });
   }
 
+  override onInitBloc(): void {
+    // Back with a name in the field empties it and brings the full list back; the pop goes on.
+    // Stand-in: as a main-bar tab the bar's own root back handler runs instead, until it asks the shown tab first.
+    this.addOwnPopBlocker(() => {
+      if (this.searchController.text !== '') this.clearSearch();
+      return true;
+    });
+  }
+
   override async onInitData(): Promise<void> {
     await this.loadPromptVisibility();
     void this.waitForListThenLoadAssets();
@@ -116,6 +128,28 @@ export class CounsellingBlock extends BaseBloc {
 
   setSearchText(text: string): void {
     this.searchText = text;
+  }
+
+  /** The search key and "搜索": blanks do nothing; else the list starts again with the name. */
+  runSearch(): void {
+    if (this.searchController.text.trim() === '') return;
+    Loading.showDefault();
+    setTimeout(() => {
+      hideKeyboard();
+      void this.resetAndReload();
+      Loading.hide();
+    }, SEARCH_SETTLE_MS);
+  }
+
+  /** The clear mark (and back with text in the field): the field empties and the full list comes back. */
+  clearSearch(): void {
+    Loading.showDefault();
+    this.setSearchText('');
+    this.searchController.setText('');
+    setTimeout(() => {
+      Loading.hide();
+      void this.resetAndReload();
+    }, SEARCH_SETTLE_MS);
   }
 
   /** One page of masters: how many it brought; on failure -1 with rows kept, 0 without. */

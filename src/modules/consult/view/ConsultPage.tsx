@@ -1,11 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/KLog';
-import { Loading } from '@/shared/utils/Loading';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
@@ -16,35 +15,13 @@ import { CounsellGridItem } from '../widgets/CounsellGridItem';
 import { TabHead } from '../widgets/TabHead';
 
 export const EMPTY_SEARCH_TEXT = '您搜索的达人不存在，推荐您体验其他达人！';
-const SEARCH_SETTLE_MS = 500;
-
-/** Runs the search: blanks do nothing; else the list starts again with the name. */
-function runSearch(bloc: CounsellingBlock): void {
-  if (bloc.searchController.text.trim() === '') return;
-  Loading.showDefault();
-  setTimeout(() => {
-    hideKeyboard();
-    void bloc.resetAndReload();
-    Loading.hide();
-  }, SEARCH_SETTLE_MS);
-}
-
-/** The clear mark, and back with text in the field: the field empties and the full list comes back. */
-export function clearSearch(bloc: CounsellingBlock): void {
-  Loading.showDefault();
-  bloc.setSearchText('');
-  bloc.searchController.setText('');
-  setTimeout(() => {
-    Loading.hide();
-    void bloc.resetAndReload();
-  }, SEARCH_SETTLE_MS);
-}
 
 /** "/ConsultPage" and the main bar's consultation tab: the masters to consult, searched, sorted and paged. */
 export function ConsultPage() {
+  const entry = usePageEntry();
   return (
     <BasePage
-      createBloc={() => new CounsellingBlock()}
+      createBloc={() => new CounsellingBlock(entry)}
       useSafeArea
       buildHeader={(bloc) => (
         <CustomHeaderBar
@@ -53,7 +30,7 @@ export function ConsultPage() {
           leftWidget={<SearchField bloc={bloc} />}
           rightText="搜索"
           rightTextStyle={searchButton}
-          onRightTap={() => runSearch(bloc)}
+          onRightTap={() => bloc.runSearch()}
         />
       )}
       buildBody={(bloc) => (
@@ -86,7 +63,7 @@ const SearchField = observer(function SearchField({ bloc }: { bloc: CounsellingB
       onSubmit={(e) => {
         e.preventDefault();
         KLog.info(`提交搜索: ${bloc.searchController.text}`);
-        runSearch(bloc);
+        bloc.runSearch();
       }}
     >
       <img src="assets/common/calendarSearch.png" alt="" width={w(16)} height={w(16)} />
@@ -105,7 +82,7 @@ const SearchField = observer(function SearchField({ bloc }: { bloc: CounsellingB
         style={searchInput}
       />
       {bloc.searchText !== '' && (
-        <button type="button" aria-label="清除" style={clearMark} onClick={() => clearSearch(bloc)}>
+        <button type="button" aria-label="清除" style={clearMark} onClick={() => bloc.clearSearch()}>
           ×
         </button>
       )}
