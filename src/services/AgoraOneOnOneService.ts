@@ -389,7 +389,9 @@ export class AgoraOneOnOneBloc extends BaseBloc {
   async onMasterReplyCall(map: Record<string, unknown>): Promise<void> {
     const type = toSafeString(map.reply_type);
     if (type === 'agree_call') {
-      if (!(this.dialling && sameId(map.connectMikeId, this.connectMikeId))) return;
+      const own =
+        this.dialling && sameId(map.connectMikeId, this.connectMikeId) && sameId(map.from_user_id, this.masterUid);
+      if (!own) return;
       const master = this.masterUid;
       await this.exitPage();
       KLog.info(`agree_call: ${toSafeString(map.connectMikeId)}`);
