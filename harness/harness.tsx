@@ -18,6 +18,8 @@ import { AppPaySdk } from '@/platform/pay/AppPaySdk';
 import { FakeStoreSdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { FakePushChannel } from '@/platform/push/FakePushChannel';
+import { PushChannel } from '@/platform/push/PushChannel';
 import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
@@ -89,6 +91,10 @@ if (im) {
   (BuildSettings as { imAppKey: string }).imAppKey = 'harness-fake-im';
 }
 
+// "push=fake" receives pushes from a scriptable channel, where a test plays the server's relay.
+const push = query.get('push') === 'fake' ? new FakePushChannel() : undefined;
+if (push) PushChannel.use(push);
+
 let mounted = false;
 
 const harness = {
@@ -99,6 +105,7 @@ const harness = {
   payFakes,
   tempDir,
   im,
+  push,
   zimAudio,
   get mounted() {
     return mounted;

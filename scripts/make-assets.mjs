@@ -1866,6 +1866,17 @@ function whiteNoise(seconds, seed, smoothing) {
   return fadeOut(normalise(buffer, 0.5), 0.3);
 }
 
+// The ring of a one-on-one call: two short bursts of a two-tone ring, then a pause, for looping.
+function ringTone() {
+  const buffer = new Float64Array(Math.round(2.4 * RATE));
+  const tone = [[1, 1, 0.25]];
+  for (const start of [0, 0.45]) {
+    strike(buffer, start, 880, tone, { attack: 0.01 });
+    strike(buffer, start + 0.02, 1174.66, tone, { attack: 0.01, gain: 0.7 });
+  }
+  return fadeOut(normalise(buffer, 0.5), 0.1);
+}
+
 function writeMp3s() {
   const work = mkdtempSync(join(tmpdir(), 'assets-'));
   try {
@@ -1874,6 +1885,7 @@ function writeMp3s() {
       ['assets/audio/woodenFishNew.mp3', woodenFish()],
       ['assets/audio/meditationRain.mp3', whiteNoise(6, 11, 0.6)],
       ['assets/audio/meditationStream.mp3', whiteNoise(4, 23, 0.85)],
+      ['assets/audio/rtcCallingNew.mp3', ringTone()],
     ]) {
       const input = join(work, 'sound.wav');
       writeFileSync(input, wav(samples));

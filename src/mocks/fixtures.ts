@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
+import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
@@ -471,6 +472,8 @@ export const fixtures: readonly Fixture[] = [
   ...wishFixtures,
   // The invitation gift's goods and a master's reply to an evaluation.
   ...liveEvaluationFixtures,
+  // Calls and mic sessions: the price check, the connect-mike records and the go-live form.
+  ...consultFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.

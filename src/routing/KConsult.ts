@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the consultation module, in table order. */
@@ -6,13 +7,25 @@ export class KConsult {
   static readonly rows: readonly RouteRow[] = tableRows('KConsult', [
     { name: '/CounsellingEvaluateListPage' },
     { name: '/CounsellingEvaluatePage' },
-    { name: '/ConsultPage' },
+    {
+      name: '/ConsultPage',
+      page: lazyPage(
+        () => import('@/modules/consult/view/ConsultPage'),
+        (m) => m.ConsultPage,
+      ),
+    },
     { name: '/ViewUserImagePage' },
     { name: '/ViewUserArchivesPage', page: emptyBox },
     { name: '/AgoraMasterLivePage' },
     { name: '/MasterLiveEndPage' },
     { name: '/MasterLiveEvaluatePage' },
-    { name: '/MasterLiveStartPage' },
+    {
+      name: '/MasterLiveStartPage',
+      page: lazyPage(
+        () => import('@/modules/live/views/MasterLiveStartPage'),
+        (m) => m.MasterLiveStartPage,
+      ),
+    },
     { name: '/SelectAgoraLiveRoomUserPage' },
   ]);
 

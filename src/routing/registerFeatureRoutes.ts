@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { retryableImport } from '@/core/retryableImport';
 import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
+import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { KGet } from '@/shared/utils/QGet';
 import { CurveChartSlot, type CurveChartSlotProps } from '@/shared/widgets/chart/CurveChartSlot';
 import { WishListReloader } from '@/shared/widgets/wish/WishListReloader';
@@ -21,6 +22,9 @@ export function registerFeatureRoutes(): void {
       return LiveService.enterMasterLiveRoom(userId);
     },
   });
+  // Calls from cards and chats open the live module's mic application sheet, loaded with its first use.
+  const loadMicSheet = retryableImport(() => import('@/modules/live/views/ApplyAgoraMicrophonePage'));
+  MicApplySheetSlot.register(async (args) => (await loadMicSheet()).openApplyMicSheet(args));
   // The blessing sheet reloads the wish page's list, made with its defaults when the page has none.
   WishListReloader.register(async () => {
     const { CommunityMakeWishBloc } = await import('@/modules/community/bloc/CommunityMakeWishBloc');

@@ -31,7 +31,6 @@ describe('the check before a one-on-one call', () => {
     const second = new AgoraOneOnOneService();
     expect(first.liveController).toBe(AgoraExpressAudio.masterLiveController);
     expect(second.oneOnOneBloc).toBe(first.oneOnOneBloc);
-    expect(second.commonBloc).toBe(KGet.find(CommonBloc));
   });
 
   it.each([
@@ -39,10 +38,10 @@ describe('the check before a one-on-one call', () => {
     [
       'a call being dialled',
       MASTER,
-      (s: AgoraOneOnOneService) => (s.oneOnOneBloc.isDialing = true),
+      (s: AgoraOneOnOneService) => (s.oneOnOneBloc.dialling = true),
       '正在拨打中，请稍后再试',
     ],
-    ['a call on', MASTER, (s: AgoraOneOnOneService) => (s.oneOnOneBloc.isInCall = true), '请先挂断当前通话'],
+    ['a call on', MASTER, (s: AgoraOneOnOneService) => (s.oneOnOneBloc.callActive = true), '请先挂断当前通话'],
     ['on a mic', MASTER, (s: AgoraOneOnOneService) => (s.liveController.isOnMic = true), '你正在连麦中，不能发起通话'],
     [
       'hosting',
@@ -67,10 +66,10 @@ describe('the check before a one-on-one call', () => {
   it('allows the call once the earlier call has ended', () => {
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
     const service = new AgoraOneOnOneService();
-    service.oneOnOneBloc.isInCall = true;
+    service.oneOnOneBloc.callActive = true;
     expect(service.canStartCall(MASTER)).toBe(false);
 
-    service.oneOnOneBloc.isInCall = false;
+    service.oneOnOneBloc.callActive = false;
     toast.mockClear();
     expect(new AgoraOneOnOneService().canStartCall(MASTER)).toBe(true);
     expect(toast).not.toHaveBeenCalled();

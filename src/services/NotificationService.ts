@@ -52,3 +52,22 @@ export class NotificationService {
     }
   }
 }
+
+export const PUSH_SYSTEM_MESSAGE_PATH = 'zph/async_push_system_msg';
+
+/** Has the server post an in-app system notice to a user; true on code 0. */
+export async function pushSystemMessage(
+  content: string,
+  toUid: number | bigint,
+  type: number,
+  { extraData = {}, pushContent }: { extraData?: Record<string, unknown>; pushContent?: string } = {},
+): Promise<boolean> {
+  try {
+    const answer = await DioResponse.callApi(PUSH_SYSTEM_MESSAGE_PATH, {
+      params: { to_uid: toUid, type, content, push_content: pushContent, ext: extraData },
+    });
+    return answer.code === 0;
+  } catch {
+    return false;
+  }
+}

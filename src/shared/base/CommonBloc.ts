@@ -36,6 +36,8 @@ import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
 import { readDeepLink } from './readDeepLink';
 import { hasStoredUserToken, sessionState } from './SessionState';
 
+const loadOneOnOneService = retryableImport(() => import('@/services/AgoraOneOnOneService'));
+
 /** Master-role changes the server announces. */
 export enum ChangeRoleType {
   open = 'open',
@@ -368,7 +370,12 @@ export class CommonBloc implements RegistryLifecycle {
     });
     void this.loadUserInfo();
     void this.startImAndRtc();
-    // Stand-in: the consultation issue's `AgoraOneOnOneBloc` is registered here (plain registration, the first one kept).
+    // The call controller hears call pushes for the whole run; loaded here, out of the launch script.
+    void loadOneOnOneService()
+      .then(({ oneOnOneController }) => {
+        if (!this.closed) oneOnOneController();
+      })
+      .catch((e) => KLog.error(`oneOnOneController: ${e}`));
     void loadShareWidgets()
       .then(({ initWeChatSdk }) => initWeChatSdk())
       .catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));

@@ -3,7 +3,6 @@ import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { retryableImport } from '@/core/retryableImport';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
-import { TabStandInPage } from './TabStandInPage';
 
 // Each tab's module loads with its first showing, never with the launch script.
 const communityPage = lazyWithRetry(
@@ -14,6 +13,10 @@ const MessageParentPage = lazy(
   retryableImport(() =>
     import('@/modules/message/view/MessageParentPage').then((m) => ({ default: m.MessageParentPage })),
   ),
+);
+const consultPage = lazyWithRetry(
+  () => import('@/modules/consult/view/ConsultPage'),
+  (m) => m.ConsultPage,
 );
 const myPage = lazyWithRetry(
   () => import('@/modules/my/view/MyPage'),
@@ -33,13 +36,9 @@ function WhenFirstShown({ name, children }: { name: string; children: () => Reac
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
   const icons = (name: string) => [`assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`] as const;
-  const tab = (label: string, name: string, moduleName: string, module: string) =>
-    new AppBarItemModel(label, ...icons(name), () => (
-      <TabStandInPage label={label} moduleName={moduleName} module={module} />
-    ));
   return [
     new AppBarItemModel('逛逛', ...icons('community'), () => <Suspense fallback={null}>{communityPage()}</Suspense>),
-    tab('唠唠', 'consult', '咨询', 'consult'),
+    new AppBarItemModel('唠唠', ...icons('consult'), () => <Suspense fallback={null}>{consultPage()}</Suspense>),
     new AppBarItemModel('嘀嘀', ...icons('message'), () => (
       <Suspense fallback={null}>
         <MessageParentPage />

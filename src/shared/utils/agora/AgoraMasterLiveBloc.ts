@@ -172,6 +172,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   isDeputyLeaving = false;
   isMultiAnchorTopUpShown = false;
   answerWaitRounds = 0;
+  /** The room offers the one-dime mic trial ("buy_dime_benefit" 1). */
+  showDimeBenefit = false;
   /** Signals sent through `sendLiveSignal`, newest last (the last few only). */
   readonly sentSignals: LiveSignal[] = [];
 
@@ -228,6 +230,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       isApplyingDeputy: observable,
       isMultiAnchor: observable,
       anchorList: observable,
+      showDimeBenefit: observable,
       hangUpMicrophone: action,
       masterCloseLiveRoom: action,
       userLogoutRoom: action,
@@ -251,6 +254,11 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   /** The user hosts the room or is its deputy. */
   get isMasterOrDeputy(): boolean {
     return this.isMasterLive || this.isDeputy;
+  }
+
+  /** The signed-in user's own on-mic entry, or the empty record (id 0). */
+  selfRoomUser(): MasterLiveRoomUserListModel {
+    return this.onMicUsers.get(this.userId) ?? new MasterLiveRoomUserListModel();
   }
 
   get firstOnMicUser(): MasterLiveRoomUserListModel | undefined {
@@ -327,6 +335,12 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.isWaitingMic = false;
   }
 
+  /** Leaves the room by force. Stand-in: the live-room issue's forced exit (teardown, closing the page unless isBack is false). */
+  async forceQuitPage({ source = '', isBack = true }: { source?: string; isBack?: boolean } = {}): Promise<void> {
+    KLog.info(`forceQuitPage(${source}, isBack: ${isBack})`);
+    await this.userLogoutRoom({ remark: source });
+  }
+
   /**
    * Leaves the RTC channel. Stand-in: the live-room issue also stops a running
    * room recording here; false when the engine refuses.
@@ -370,6 +384,14 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     void sendImMessage(message).then(([errmsg, ok]) => {
       if (!ok) KLog.error(`sendLiveSignal ${toSafeString(payload.type)} failed: ${errmsg ?? ''}`);
     });
+  }
+
+  /** Like `sendLiveSignal`, with the send's result: the error text and whether it went out. */
+  async sendLiveSignalResult(payload: Record<string, unknown>, targets: string[] = []): Promise<[string, boolean]> {
+    const message = this.signalMessage(payload, targets);
+    if (!message) return ['没有直播间', false];
+    const [errmsg, ok] = await sendImMessage(message);
+    return [errmsg ?? '', ok];
   }
 
   broadcastLiveSignal(payload: Record<string, unknown>): void {
@@ -769,6 +791,11 @@ export function isCurrentUserLiveMaster(): boolean {
 export function currentLiveRoomId(): IntId {
   const id = masterLiveController().liveRoomId;
   return id >= 1 ? id : 0;
+}
+
+/** The signed-in user waits in the mic queue of the live room held by the one live-room controller. */
+export function isCurrentUserQueuedForMic(): boolean {
+  return masterLiveController().isWaitingMic;
 }
 
 /** The one live-room controller's in-room flag. */

@@ -1,30 +1,75 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseModel } from '@/shared/models/BaseModel';
+import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import * as permissions from '@/shared/utils/PermissionManage';
-import { CALL_WAIT_TEXT, CALLS_NOT_OPEN_TEXT, callMaster } from './callMaster';
+import { KGet } from '@/shared/utils/QGet';
+import { CALL_WAIT_TEXT, callMaster, NO_AMOUNT_INFO_TEXT, SHORT_BALANCE_TEXT } from './callMaster';
+import { MicApplySheetSlot } from './MicApplySheetSlot';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
-afterEach(() => vi.restoreAllMocks());
+const amount = (isVoiceDuration: number) => ({
+  user_balance: 12.5,
+  voice_duration: 0,
+  total_voice_duration: 0,
+  is_voice_duration: isVoiceDuration,
+  least_need_amount: 3,
+  connect_mike_price: 2,
+  mike_price: '2',
+});
+
+let opened: Record<string, unknown>[];
+beforeEach(() => {
+  opened = [];
+  MicApplySheetSlot.register(async (args) => {
+    opened.push(args);
+  });
+  vi.spyOn(Loading, 'show').mockImplementation(() => {});
+  vi.spyOn(Loading, 'hide').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  KGet.delete(AgoraMasterLiveBloc, { force: true });
+});
 
 describe('callMaster', () => {
-  it('with the permissions waits, then says calls are not open and answers false', async () => {
+  it.each([
+    ['covered', 1, true, []],
+    ['short of balance: the sheet opens anyway', 2, false, [SHORT_BALANCE_TEXT]],
+  ])('%s', async (_case, isVoiceDuration, result, toasts) => {
     vi.spyOn(permissions, 'requestMicAndPhonePermissions').mockResolvedValue(true);
-    const show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
-    const hide = vi.spyOn(Loading, 'hide').mockImplementation(() => {});
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-    await expect(callMaster('9007199254740993')).resolves.toBe(false);
-    expect(show).toHaveBeenCalledWith(CALL_WAIT_TEXT);
-    expect(hide).toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(CALLS_NOT_OPEN_TEXT);
+    const call = vi
+      .spyOn(DioResponse, 'callApi')
+      .mockResolvedValue(new BaseModel({ code: 0, msg: '', data: amount(isVoiceDuration) }) as never);
+    // Beyond 2^53: the id must reach the sheet exactly.
+    await expect(callMaster('9007199254740993')).resolves.toBe(result);
+    expect(Loading.show).toHaveBeenCalledWith(CALL_WAIT_TEXT);
+    expect(call.mock.calls[0]?.[1]?.params).toEqual({
+      live_room_id: '',
+      connect_mike_type: 1,
+      pro_uid: '9007199254740993',
+    });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.masterUserId).toBe(9007199254740993n);
+    expect(opened[0]?.source).toBe('call_master');
   });
 
-  it('without the microphone does nothing more', async () => {
-    vi.spyOn(permissions, 'requestMicAndPhonePermissions').mockResolvedValue(false);
-    const show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
+  it('without a price says so and opens nothing; without the microphone does nothing', async () => {
+    const perm = vi.spyOn(permissions, 'requestMicAndPhonePermissions').mockResolvedValue(true);
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-    await expect(callMaster('7', { directlyGive: true })).resolves.toBe(false);
-    expect(show).not.toHaveBeenCalled();
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(new BaseModel({ code: 1, msg: '失败' }) as never);
+    await expect(callMaster(7)).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith(NO_AMOUNT_INFO_TEXT);
+
+    perm.mockResolvedValue(false);
+    toast.mockClear();
+    await expect(callMaster(7, { directlyGive: true })).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(0);
   });
 });

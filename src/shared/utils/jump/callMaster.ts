@@ -1,26 +1,39 @@
+import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { NumTools } from '@/shared/utils/NumTools';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
+import { MicApplySheetSlot } from './MicApplySheetSlot';
 
 export const CALL_WAIT_TEXT = '请稍后...';
-export const CALLS_NOT_OPEN_TEXT = '语音连麦暂未开放，敬请期待';
+export const NO_AMOUNT_INFO_TEXT = '获取连麦信息失败';
+export const SHORT_BALANCE_TEXT = '余额不足，请充值~';
+/** A call's price is asked for a private connection. */
+const CALL_CONNECT_TYPE = 1;
 
 /**
- * Starts a one-on-one voice call with a master; true when the call flow took it with enough balance.
- *
- * Stand-in: the live-room issue replaces the body after the permissions: it fetches the private
- * call's connect-mic amount ("获取连麦信息失败" without one), toasts "余额不足，请充值~" when the
- * balance is short and hands the information to the one-on-one call flow. Until then calls are
- * not open and the answer is false.
+ * Starts a one-on-one voice call with a master from any card, row or chat: the price check, then the
+ * application sheet of the call. True when the balance covers the call.
  */
 export async function callMaster(
-  userId: string,
+  masterUid: unknown,
   { directlyGive = false }: { directlyGive?: boolean } = {},
 ): Promise<boolean> {
+  const uid = NumTools.toId(masterUid);
   if (!(await requestMicAndPhonePermissions())) return false;
   Loading.show(CALL_WAIT_TEXT);
-  Loading.hide();
-  KLog.info(`callMaster ${userId} directlyGive: ${directlyGive}`);
-  Loading.toast(CALLS_NOT_OPEN_TEXT);
-  return false;
+  const info = await fetchConnectMikeAmountInfo('', String(uid), CALL_CONNECT_TYPE).finally(() => Loading.hide());
+  if (!info) {
+    Loading.toast(NO_AMOUNT_INFO_TEXT);
+    return false;
+  }
+  const live = masterLiveController();
+  const covered = info.isVoiceDuration === 1;
+  if (covered && directlyGive) await live.forceQuitPage({ source: 'callMaster', isBack: false });
+  if (!covered) Loading.toast(SHORT_BALANCE_TEXT);
+  KLog.info(`callMaster ${uid} covered: ${covered}`);
+  // The sheet offers the ways to pay when the balance is short.
+  void MicApplySheetSlot.open({ source: 'call_master', masterUserId: uid, connectMicroAmountInfo: info });
+  return covered;
 }

@@ -45,6 +45,8 @@ export interface QmvDialogOptions {
   onCancel?: () => void;
   /** After the dialog closed by any path. */
   onClose?: () => void;
+  /** Once shown: a way for the owner to close it from outside (a call that ended meanwhile). */
+  onPresented?: (close: () => void) => void;
   /** After the confirm button (or the application card's agree without `onConfirmWithResult`) closed it. */
   onConfirm?: () => void;
   /** The application card's agree: only true closes the dialog. */

@@ -54,6 +54,7 @@ export class Qmvdialog {
       barrierColor: STANDARD_BARRIER,
     });
     session.attach(handle);
+    options.onPresented?.(() => handle.close());
     await handle.closed;
     session.countdown.cancel();
     options.onClose?.();

@@ -1,0 +1,118 @@
+import type { Fixture, FixtureRequest } from './fixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+
+const ok = (data?: unknown) => ({ body: { code: 0, msg: 'ok', data } });
+const fields = (request: FixtureRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+
+const MASTER_NAMES = ['星语', '月白', '南风', '青柠', '北辰', '云朵'];
+
+/** One master of the consultation tab, as "zph/prouser/consultation_list" sends him. */
+export function consultMaster(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const name = MASTER_NAMES[n % MASTER_NAMES.length] ?? '达人';
+  return {
+    uid: 30001 + n,
+    name,
+    face: sampleAvatar(name, sampleAvatarColor(n % 2)),
+    live_title: '',
+    repurchase_probability: 60,
+    service_number: 120 + n,
+    this_month_number: 8,
+    service_status: 1,
+    apply_days: 300,
+    live_status: 0,
+    live_room_id: 0,
+    desc: '擅长星盘与塔罗',
+    grade: 3,
+    gender: 0,
+    evaluate_good_rate: '98',
+    is_cert: '1',
+    is_follow: 0,
+    skill_list: [{ name: '星盘' }, { name: '塔罗' }],
+    evaluate_keyword: [{ keyword: '专业' }],
+    ...extra,
+  };
+}
+
+/** The consultation list: masters by name, four recommendations for sort 5. */
+export function consultationList(masters: readonly Record<string, unknown>[]): Fixture {
+  return {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/prouser/consultation_list',
+    answer: (request) => {
+      const f = fields(request);
+      if (Number(f.sort_type) === 5) return ok({ list: masters.slice(0, 4), jump_proinfo: {} });
+      const name = String(f.prouser_name ?? '').trim();
+      const found = masters.filter((m) => name === '' || String(m.name).includes(name));
+      const page = Number(f.page ?? 1);
+      const size = Number(f.page_size ?? 8);
+      return ok({ first_four_uids: '', list: found.slice((page - 1) * size, page * size) });
+    },
+  };
+}
+
+/** A call's and a mic session's price check, the connect-mike records and the go-live form's data. */
+export const consultFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/live/connect_mike_amount_info',
+    answer: () =>
+      ok({
+        user_balance: 120,
+        voice_duration: 30,
+        total_voice_duration: 30,
+        is_voice_duration: 1,
+        least_need_amount: 0,
+        connect_mike_price: 2,
+        mike_price: '2',
+      }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/prouser_batch_info',
+    answer: (request) => {
+      const uid = Number(fields(request).prouids);
+      const master = consultMaster(Math.max(uid - 30001, 0));
+      return ok([{ uid, name: master.name, face: master.face, live_status: 0, live_room_id: 0, service_status: 1 }]);
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/live/apply_connect_mike',
+    answer: () => ok({ connect_mike_id: '70001' }),
+  },
+  { method: 'POST', server: 'main', path: 'zph/live/is_agree_connect', answer: () => ok() },
+  { method: 'POST', server: 'main', path: 'zph/live/connect_mike_data', answer: () => ok({ status: 1 }) },
+  { method: 'POST', server: 'main', path: 'zph/live/connect_mike_status', answer: () => ok({ status: 0 }) },
+  { method: 'POST', server: 'main', path: 'zph/live/save_invite', answer: () => ok() },
+  { method: 'POST', server: 'main', path: 'zph/async_push_system_msg', answer: () => ok() },
+  { method: 'POST', server: 'main', path: 'zph/live/prouser_user_list', answer: () => ok({ list: [] }) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/prouser/create_live_info',
+    answer: () =>
+      ok({
+        live_sdk_type: 2,
+        title_list: ['今晚聊聊你的星盘', '塔罗解惑', '感情答疑', '事业方向'],
+        live_info: { title: '' },
+        question_list: [
+          { id: 1, uid: 0, content: '最近的感情运势如何？', is_checked: false },
+          { id: 2, uid: 10001, content: '今年适合换工作吗？', is_checked: false },
+        ],
+      }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/live/question_edit',
+    answer: (request) => {
+      const f = fields(request);
+      return ok({ question_id: 99, uid: 10001, question_content: f.question_content });
+    },
+  },
+];

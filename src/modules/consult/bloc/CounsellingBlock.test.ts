@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseModel } from '@/shared/models/BaseModel';
+import { Loading } from '@/shared/utils/Loading';
+import { CounsellingBlock, chooseUserAsset, NETWORK_ERROR_TEXT } from './CounsellingBlock';
+import { consultMicListItem } from './consultMicListItem';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+let answers: ((params: Record<string, unknown>) => { code: number; msg?: string; data?: unknown })[];
+let sent: Record<string, unknown>[];
+const master = (uid: unknown, extra: Record<string, unknown> = {}) => ({
+  uid,
+  name: `达人${String(uid)}`,
+  is_cert: '1',
+  evaluate_good_rate: '98',
+  grade: 3,
+  ...extra,
+});
+const page = (list: unknown, more: Record<string, unknown> = {}) => ({
+  code: 0,
+  data: { first_four_uids: '1,2,3,4', list, ...more },
+});
+
+beforeEach(() => {
+  sent = [];
+  answers = [];
+  vi.spyOn(DioResponse, 'callApi').mockImplementation(async (_path, options) => {
+    const params = (options?.params ?? {}) as Record<string, unknown>;
+    sent.push(params);
+    const next = answers.shift();
+    return new BaseModel(next ? next(params) : { code: 1, msg: '未知' }) as never;
+  });
+  for (const name of ['toast', 'showDefault', 'hide'] as const) vi.spyOn(Loading, name).mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the master list', () => {
+  it('a fresh tab asks page 1 with the defaults; the third sort tab sends 8', async () => {
+    const bloc = new CounsellingBlock();
+    answers.push(() => page([master(1)]));
+    await expect(bloc.getData(1)).resolves.toBe(1);
+    expect(sent[0]).toEqual({
+      page: 1,
+      page_size: 8,
+      first_four_uids: '',
+      sort_type: 1,
+      service_status: 0,
+      service_type: 0,
+      grade: 0,
+      skill_ids: '',
+      gender: -1,
+      chinese_zodiac: 0,
+      star_sign: '',
+      prouser_name: '',
+    });
+    vi.spyOn(bloc.paginateController, 'reloadPlusList').mockResolvedValue();
+    bloc.applyHeaderChoices({ headTab: 2, sex: 0, shanchang: [3, 5], level: 'x' });
+    expect([bloc.sortType, bloc.gender, bloc.skillIds, bloc.grade, bloc.masters]).toEqual([8, 0, '3,5', 0, []]);
+  });
+
+  it('a search that finds nobody keeps the rows and fetches four recommendations', async () => {
+    const bloc = new CounsellingBlock();
+    answers.push(() => page([master(1)]));
+    await bloc.getData(1);
+    bloc.searchController.setText('无此人 ');
+    answers.push(() => page([]));
+    answers.push(() => ({ code: 0, data: { list: [master(7)], jump_proinfo: { uid: 7 } } }));
+    await expect(bloc.getData(1)).resolves.toBe(0);
+    await vi.waitFor(() => expect(bloc.recommendedMasters).toHaveLength(1));
+    expect(sent[1]?.prouser_name).toBe('无此人 ');
+    expect(sent[2]).toEqual({ page: 1, page_size: 4, sort_type: 5 });
+    expect(bloc.masters).toHaveLength(1);
+    expect(bloc.jumpProInfo).toEqual({ uid: 7 });
+  });
+
+  it.each([
+    ['no rows yet', false, 0],
+    ['rows kept', true, -1],
+  ])('a failed load with %s gives %i; the network failure says so', async (_case, withRows, result) => {
+    const bloc = new CounsellingBlock();
+    if (withRows) {
+      answers.push(() => page([master(1)]));
+      await bloc.getData(1);
+    }
+    answers.push(() => ({ code: 999, msg: '' }));
+    await expect(bloc.getData(1)).resolves.toBe(result);
+    expect(bloc.errorText).toBe(NETWORK_ERROR_TEXT);
+    expect(vi.mocked(Loading.toast).mock.calls.length).toBe(withRows ? 0 : 1);
+    answers.push(() => ({ code: 0, data: { list: [master(2)] } }));
+    // An answer without "first_four_uids" fails as a whole.
+    await expect(bloc.getData(2)).resolves.toBe(result);
+  });
+});
+
+describe('the cards and the benefit', () => {
+  it('reads ids exactly, skips a record that cannot be a card', () => {
+    expect(consultMicListItem(master('9007199254740993'))?.userId).toBe(9007199254740993n);
+    expect(consultMicListItem(master(undefined))?.userId).toBe(0);
+    expect(consultMicListItem(master(1, { grade: '3' }))).toBeUndefined();
+    expect(consultMicListItem(master(1, { is_cert: '是' }))).toBeUndefined();
+    expect(consultMicListItem(master(1, { evaluate_good_rate: undefined }))).toBeUndefined();
+  });
+
+  const asset = (type: unknown, exp = '2099-01-01 00:00:00', typeAsset = 40) => ({
+    id: String(type),
+    type_asset: typeAsset,
+    type,
+    exp_time: exp,
+  });
+  it.each([
+    ['type "7" first', [asset('3'), asset('7'), asset('5')], '7'],
+    ['else the smallest type', [asset('5'), asset('3')], '3'],
+    ['"abc" counts as 999', [asset('abc'), asset('12')], '12'],
+    ['never an expired one or another kind', [asset('1', '2000-01-01 00:00:00'), asset('2', undefined, 30)], undefined],
+  ])('%s', (_case, list, chosen) => {
+    expect(chooseUserAsset(list)?.type).toBe(chosen);
+  });
+});

@@ -1,0 +1,220 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { KLog } from '@/shared/utils/KLog';
+import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
+import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
+import { CounsellingBlock } from '../bloc/CounsellingBlock';
+import { consultMicListItem } from '../bloc/consultMicListItem';
+import { CounsellGridItem } from '../widgets/CounsellGridItem';
+import { TabHead } from '../widgets/TabHead';
+
+export const EMPTY_SEARCH_TEXT = '您搜索的达人不存在，推荐您体验其他达人！';
+
+/** "/ConsultPage" and the main bar's consultation tab: the masters to consult, searched, sorted and paged. */
+export function ConsultPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CounsellingBlock(entry)}
+      useSafeArea
+      buildHeader={(bloc) => (
+        <CustomHeaderBar
+          backIcon={null}
+          onBack={() => {}}
+          leftWidget={<SearchField bloc={bloc} />}
+          rightText="搜索"
+          rightTextStyle={searchButton}
+          onRightTap={() => bloc.runSearch()}
+        />
+      )}
+      buildBody={(bloc) => (
+        <VisibilityPage
+          pageKey="ConsultPage"
+          onShow={() => bloc.startAssetsTimer()}
+          onHide={() => bloc.stopAssetsTimer()}
+        >
+          <div
+            data-module="consult"
+            style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+          >
+            <TabHead onChange={(choices) => bloc.applyHeaderChoices(choices)} />
+            <div style={{ height: h(15) }} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <MasterGrid bloc={bloc} />
+            </div>
+            <BenefitPrompt bloc={bloc} />
+          </div>
+        </VisibilityPage>
+      )}
+    />
+  );
+}
+
+const SearchField = observer(function SearchField({ bloc }: { bloc: CounsellingBlock }) {
+  return (
+    <form
+      style={searchBox}
+      onSubmit={(e) => {
+        e.preventDefault();
+        KLog.info(`提交搜索: ${bloc.searchController.text}`);
+        bloc.runSearch();
+      }}
+    >
+      <img src="assets/common/calendarSearch.png" alt="" width={w(16)} height={w(16)} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        placeholder="搜索..."
+        value={bloc.searchController.text}
+        onChange={(e) => {
+          const text = e.target.value;
+          KLog.info(`搜索内容: ${text}`);
+          bloc.searchController.setText(text);
+          bloc.setSearchText(text);
+          if (text === '') void bloc.resetAndReload();
+        }}
+        style={searchInput}
+      />
+      {bloc.searchText !== '' && (
+        <button type="button" aria-label="清除" style={clearMark} onClick={() => bloc.clearSearch()}>
+          ×
+        </button>
+      )}
+    </form>
+  );
+});
+
+const MasterGrid = observer(function MasterGrid({ bloc }: { bloc: CounsellingBlock }) {
+  const items = bloc.masters.map(consultMicListItem).filter((item) => item !== undefined);
+  const hasRows = bloc.masters.length > 0;
+  return (
+    <EasyPaginatePlus
+      loadPage={(page) => bloc.getData(page)}
+      pageSize={bloc.pageSize}
+      controller={bloc.paginateController}
+      enablePullDown={hasRows}
+      showNoMoreText={hasRows}
+      loadingWidget={<span />}
+      refreshFailedText={bloc.errorText}
+      emptyText={EMPTY_SEARCH_TEXT}
+      recommendMasters={bloc.recommendedMasters}
+      directTarget={bloc.jumpProInfo}
+      child={
+        items.length === 0 && !hasRows ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
+            <SpinLoading color="white" />
+          </div>
+        ) : (
+          <div data-testid="master-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+            {items.map((item) => (
+              <CounsellGridItem key={String(item.userId)} item={item} paginateController={bloc.paginateController} />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+});
+
+const BenefitPrompt = observer(function BenefitPrompt({ bloc }: { bloc: CounsellingBlock }) {
+  const asset = bloc.userAssets[0];
+  if (!asset || !bloc.promptVisible) return null;
+  const name = String(asset.type_asset_name ?? '');
+  const icon = name.includes('聊天包') ? 'assets/message/chatPackage.png' : 'assets/message/callingPackage.png';
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(12), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative' }}>
+        <button
+          type="button"
+          data-testid="benefit-prompt"
+          style={promptBar}
+          onClick={() => void bloc.openPromptTarget()}
+        >
+          <img
+            src={icon}
+            alt=""
+            width={w(16)}
+            height={h(18)}
+            onError={(e) => {
+              // A package icon not shipped yet leaves its place empty, not a broken picture.
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+          />
+          <span style={KTextStyle.titleBold16}>{`您有${String(asset.num ?? '')}分钟${name}未使用`}</span>
+          <span style={{ ...KTextStyle.titleBold14, ...useButton }}>去使用</span>
+        </button>
+        <button type="button" aria-label="关闭" style={promptClose} onClick={() => bloc.closePrompt()}>
+          ×
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const searchBox = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(6),
+  width: w(291),
+  height: h(34),
+  padding: `0 ${w(12)}px`,
+  boxSizing: 'border-box',
+  borderRadius: h(17),
+  background: 'rgba(255,255,255,0.1)',
+} as const;
+const searchButton = {
+  ...KTextStyle.titleBold16,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: w(74),
+  height: h(32),
+  borderRadius: h(16),
+  background: KColorStyle.pink170.css,
+} as const;
+const searchInput = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: '#fff',
+  fontSize: sp(14),
+  fontWeight: 600,
+} as const;
+const clearMark = { background: 'none', border: 'none', color: 'rgba(255,255,255,0.7)', fontSize: sp(18) } as const;
+const promptBar = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  width: w(382),
+  height: h(45),
+  padding: `0 ${w(12)}px`,
+  border: 'none',
+  borderRadius: r(23),
+  background: 'linear-gradient(to right, #ff9a3c, #ff5fa2)',
+  color: '#fff',
+} as const;
+const useButton = {
+  width: w(76),
+  height: h(32),
+  lineHeight: `${h(32)}px`,
+  borderRadius: h(16),
+  background: '#fff',
+  color: '#ff5fa2',
+} as const;
+const promptClose = {
+  position: 'absolute',
+  right: 0,
+  top: -h(22),
+  background: 'none',
+  border: 'none',
+  color: 'rgba(255,255,255,0.5)',
+  fontSize: sp(18),
+} as const;

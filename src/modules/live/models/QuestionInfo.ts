@@ -1,0 +1,33 @@
+import { coerceInt, toSafeString } from '@/shared/utils/NumTools';
+
+/** One public-screen question of the go-live form. */
+export class QuestionInfo {
+  constructor(
+    readonly id: number,
+    /** Above 0: the master's own question, which he may edit and delete. */
+    readonly uid: number,
+    readonly content: string,
+    readonly isChecked: boolean,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): QuestionInfo {
+    return new QuestionInfo(
+      coerceInt(json.id),
+      coerceInt(json.uid),
+      toSafeString(json.content),
+      json.is_checked === true,
+    );
+  }
+
+  withChecked(isChecked: boolean): QuestionInfo {
+    return new QuestionInfo(this.id, this.uid, this.content, isChecked);
+  }
+
+  withContent(content: string): QuestionInfo {
+    return new QuestionInfo(this.id, this.uid, content, this.isChecked);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, uid: this.uid, content: this.content, is_checked: this.isChecked };
+  }
+}

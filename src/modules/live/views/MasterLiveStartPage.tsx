@@ -1,0 +1,261 @@
+import { observer } from 'mobx-react-lite';
+import { BuildSettings } from '@/config/BuildSettings';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { sessionState } from '@/shared/base/SessionState';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { KGet } from '@/shared/utils/QGet';
+import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
+import { KTextField } from '@/shared/widgets/input/KTextField';
+import { MasterLiveStartBloc, QUESTION_MAX_LENGTH, TITLE_MAX } from '../bloc/MasterLiveStartBloc';
+import type { QuestionInfo } from '../models/QuestionInfo';
+
+const PINK = KColorStyle.pink170.css;
+const RULES = '《青禾坊达人直播行为规范》';
+const RULES_URL = `${BuildSettings.h5Base}rtext/live_standard`;
+const openRules = () => void KGet.navigateTo(RULES_URL);
+const QUESTION_HINT = '请输入公屏问题';
+
+function askRules(bloc: MasterLiveStartBloc): void {
+  void Qmvdialog.present({
+    textlist: [{ text: '开启直播需同意' }, { text: RULES, style: { color: PINK }, onTap: openRules }],
+    cancelText: '取消',
+    confirmText: '同意',
+    onConfirm: () => bloc.agreeRulesAndContinue(),
+  });
+}
+
+/** "/MasterLiveStartPage": a master names his room, ticks his public-screen questions and goes live. */
+export function MasterLiveStartPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new MasterLiveStartBloc(entry)}
+      backgroundGradient={KColorStyle.appGradient}
+      useSafeArea
+      buildHeader={() => <CustomHeaderBar title="开启直播" backIcon="assets/common/arrowback.png" />}
+      buildBody={(bloc) => <StartForm bloc={bloc} />}
+    />
+  );
+}
+
+const StartForm = observer(function StartForm({ bloc }: { bloc: MasterLiveStartBloc }) {
+  const user = sessionState.userInfo;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${h(12)}px ${w(16)}px`,
+          display: 'grid',
+          alignContent: 'start',
+          gap: h(14),
+        }}
+      >
+        <div style={{ ...card, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+          <Seat face={user.face} name={user.nickName} />
+          <Seat name="禾友卡座" />
+        </div>
+        <TitleCard bloc={bloc} />
+        {bloc.questionList.length > 0 && <QuestionCard bloc={bloc} />}
+      </div>
+      <div style={{ padding: `${h(10)}px ${w(16)}px ${h(20)}px`, display: 'grid', gap: h(12) }}>
+        <CheckBoxWidget
+          value={bloc.isAgreed}
+          size={w(16)}
+          controller={bloc.agreeBoxController}
+          onChanged={(checked) => bloc.setAgreed(checked)}
+          child={
+            <span style={KTextStyle.text08Regular12}>
+              开启直播需同意
+              <button type="button" style={link} onClick={openRules}>
+                {RULES}
+              </button>
+              <button
+                type="button"
+                style={link}
+                onClick={() =>
+                  void KGet.navigateTo('/ExpertCollaborationPageInfo', { arguments: { type: 'prouser_rule' } })
+                }
+              >
+                《达人规则》
+              </button>
+            </span>
+          }
+        />
+        <KButton
+          buttonText="开启直播"
+          height={h(48)}
+          disabled={false}
+          {...(bloc.checkedQuestionCount === 0 ? { backgroundColor: KColorStyle.white06 } : {})}
+          onTap={() => void bloc.submitData(() => askRules(bloc))}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** A seat of the preview; the guest seat is drawn empty. */
+function Seat({ face, name }: { face?: string; name: string }) {
+  return (
+    <div style={{ display: 'grid', justifyItems: 'center', gap: h(6) }}>
+      {face ? (
+        <CircleImage url={face} size={w(64)} />
+      ) : (
+        <span
+          style={{ width: w(64), height: w(64), borderRadius: '50%', border: '1px dashed rgba(255,255,255,0.4)' }}
+        />
+      )}
+      <span style={KTextStyle.titleRegular14}>{name}</span>
+    </div>
+  );
+}
+
+const TitleCard = observer(function TitleCard({ bloc }: { bloc: MasterLiveStartBloc }) {
+  return (
+    <div style={{ ...card, display: 'grid', gap: h(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <img src="assets/common/EditSquareWith06.png" alt="" width={w(18)} height={w(18)} />
+        <KTextField
+          controller={bloc.titleController}
+          hintText="起个好听的标题，吸引更多用户关注"
+          onChanged={(text) => bloc.changeTitle(text)}
+          style={{ flex: 1, ...KTextStyle.titleRegular16 }}
+        />
+        <span style={KTextStyle.text06Regular12}>{`${bloc.titleLength}/${TITLE_MAX}`}</span>
+      </div>
+      {bloc.shownTitles.length > 0 && (
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+          <span style={KTextStyle.text06Regular12}>参考标题</span>
+          <div style={{ flex: 1, display: 'grid', gap: h(6) }}>
+            {bloc.shownTitles.map((title, slot) => (
+              <TitleChip key={slot === 0 ? 'upper' : 'lower'} title={title} onPick={() => bloc.pickTitle(title)} />
+            ))}
+          </div>
+          <button type="button" style={link} onClick={() => bloc.nextTitles()}>
+            ⟳ 换一批
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+function TitleChip({ title, onPick }: { title: string; onPick: () => void }) {
+  return (
+    <button type="button" style={chip} onClick={onPick}>
+      {title}
+    </button>
+  );
+}
+
+const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: MasterLiveStartBloc }) {
+  const rows = bloc.questionsExpanded ? bloc.questionList : bloc.questionList.slice(0, 3);
+  return (
+    <div style={{ ...card, display: 'grid', gap: h(10) }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6) }}>
+        <span style={KTextStyle.titleBold16}>公屏问题</span>
+        <span style={{ ...KTextStyle.text06Regular12, flex: 1 }}>(最少选择1个，最多选择3个作为公屏问题)</span>
+        <button
+          type="button"
+          style={link}
+          onClick={() =>
+            Qmvdialog.showInputDialog('', QUESTION_HINT, (text) => void bloc.addLiveQuestion(text), {
+              maxLength: QUESTION_MAX_LENGTH,
+            })
+          }
+        >
+          新增
+        </button>
+      </div>
+      {rows.map((q) => (
+        <QuestionRow key={q.id} bloc={bloc} question={q} />
+      ))}
+      {!bloc.questionsExpanded && bloc.questionList.length > 3 && (
+        <button type="button" style={{ ...link, justifySelf: 'center' }} onClick={() => bloc.expandQuestions()}>
+          更多 ︾
+        </button>
+      )}
+    </div>
+  );
+});
+
+function QuestionRow({ bloc, question }: { bloc: MasterLiveStartBloc; question: QuestionInfo }) {
+  const edit = () =>
+    Qmvdialog.showInputDialog(question.content, QUESTION_HINT, (text) => void bloc.editLiveQuestion(question, text), {
+      maxLength: QUESTION_MAX_LENGTH,
+    });
+  const remove = () =>
+    void Qmvdialog.present({
+      title: { text: '确认删除' },
+      textlist: [{ text: '确认删除该问题吗？' }],
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => void bloc.deleteLiveQuestion(question),
+    });
+  return (
+    <div data-testid="live-question" style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <span
+        style={{
+          ...KTextStyle.titleRegular14,
+          flex: 1,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {question.content}
+      </span>
+      {question.uid > 0 && (
+        <>
+          <button type="button" aria-label="编辑" style={link} onClick={edit}>
+            <img src="assets/common/edit2.png" alt="" width={w(16)} height={w(16)} />
+          </button>
+          <button type="button" aria-label="删除" style={link} onClick={remove}>
+            删除
+          </button>
+        </>
+      )}
+      <button
+        type="button"
+        aria-pressed={question.isChecked}
+        aria-label={question.content}
+        onClick={() => bloc.toggleQuestion(question)}
+        style={{
+          width: w(20),
+          height: w(20),
+          borderRadius: '50%',
+          border: question.isChecked ? 'none' : '1px solid rgba(255,255,255,0.4)',
+          background: question.isChecked ? PINK : 'transparent',
+          color: '#fff',
+          padding: 0,
+        }}
+      >
+        {question.isChecked ? '✓' : ''}
+      </button>
+    </div>
+  );
+}
+
+const card = { background: 'rgba(255,255,255,0.08)', borderRadius: r(12), padding: `${h(12)}px ${w(12)}px` } as const;
+const link = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  ...withColor(KTextStyle.titleRegular12, KColorStyle.pink170),
+} as const;
+const chip = {
+  textAlign: 'left',
+  border: 'none',
+  borderRadius: r(12),
+  padding: `${h(4)}px ${w(10)}px`,
+  background: 'rgba(255,255,255,0.1)',
+  color: '#fff',
+} as const;
