@@ -73,11 +73,19 @@ export const consultFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/prouser_batch_info',
-    answer: (request) => {
-      const uid = Number(fields(request).prouids);
-      const master = consultMaster(Math.max(uid - 30001, 0));
-      return ok([{ uid, name: master.name, face: master.face, live_status: 0, live_room_id: 0, service_status: 1 }]);
-    },
+    // Each asked id: the consultation tab's masters by their names, any other master live and serving.
+    answer: (request) =>
+      ok(
+        String(fields(request).prouids ?? '')
+          .split(',')
+          .filter((uid) => uid !== '')
+          .map((text) => {
+            const uid = Number(text);
+            if (uid < 30001 || uid > 30100) return { uid: text, service_status: 1, live_status: 1, name: '' };
+            const master = consultMaster(uid - 30001);
+            return { uid, name: master.name, face: master.face, live_status: 0, live_room_id: 0, service_status: 1 };
+          }),
+      ),
   },
   {
     method: 'POST',

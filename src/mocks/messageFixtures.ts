@@ -33,18 +33,7 @@ export const messageFixtures: readonly Fixture[] = [
   { method: '*', server: 'main', path: 'zph/chat_send_success', answer: () => ok({}) },
   { method: '*', server: 'main', path: 'zph/chat_infos', answer: () => ok([]) },
   { method: '*', server: 'main', path: 'zph/getRemarkNickName', answer: () => ok({ code: 0 }) },
-  {
-    method: '*',
-    server: 'main',
-    path: 'zph/prouser_batch_info',
-    answer: ({ body }) =>
-      ok(
-        String((body as Record<string, unknown>).prouids ?? '')
-          .split(',')
-          .filter((uid) => uid !== '')
-          .map((uid) => ({ uid, service_status: 1, live_status: 1, name: '' })),
-      ),
-  },
+  // "zph/prouser_batch_info" is answered by the consultation fixtures, for every id asked.
   { method: '*', server: 'main', path: 'zph/prouser/user_remark', answer: () => ok({ con: '', tips: [] }) },
   { method: '*', server: 'main', path: 'zph/chat/jg_send_msg', answer: () => ok({}) },
   { method: '*', server: 'main', path: 'zph/prouser/chat_user_type', answer: () => ok({ chat_user_type: 0 }) },
