@@ -47,9 +47,9 @@ export class AgoraOneOnOneService {
     if (userId === self) return '不能和自己通话';
     if (this.oneOnOneBloc.isDialing) return '正在拨打中，请稍后再试';
     if (this.oneOnOneBloc.isInCall) return '请先挂断当前通话';
-    if (this.liveController.isOnMic) return '你正在连麦中，不能发起通话';
+    if (this.liveController.userIsOnMic) return '你正在连麦中，不能发起通话';
     if (this.liveController.isMasterLive) return '你正在直播中，不能发起通话';
-    if (this.liveController.rtcChannelName !== '') return '请退出直播间后再发起通话';
+    if (this.liveController.roomID !== '') return '请退出直播间后再发起通话';
     return '';
   }
 }

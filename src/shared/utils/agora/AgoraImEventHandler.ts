@@ -63,7 +63,7 @@ let liveRoom: ImLiveRoom = {
   roomId: '',
   connectMikeId: '',
   get isOnMic() {
-    return AgoraExpressAudio.masterLiveController.isOnMic;
+    return AgoraExpressAudio.masterLiveController.userIsOnMic;
   },
   get isMasterLive() {
     return AgoraExpressAudio.masterLiveController.isMasterLive;

@@ -5,7 +5,7 @@ describe('a build without its command account', () => {
   it('obeys no message as a server command, whoever sent it', () => {
     expect(LIVE_SERVER_IM_ID).toBe('');
     for (const sender of ['', 'admin', 'server', '0']) {
-      expect(isAllowedSender(LIVE_ROOM_COMMANDS.logout_live, sender, {}, 7)).toBe(false);
+      expect(isAllowedSender(LIVE_ROOM_COMMANDS.logout_live, sender, {}, { hostId: 7, anchorIds: [] })).toBe(false);
     }
   });
 });
