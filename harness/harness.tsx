@@ -20,6 +20,8 @@ import { Pay } from '@/platform/pay/Pay';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
@@ -89,6 +91,13 @@ if (im) {
   (BuildSettings as { imAppKey: string }).imAppKey = 'harness-fake-im';
 }
 
+// "rtc=fake" joins live rooms and calls on a scripted engine; the vendor's SDK is never fetched.
+const rtc = query.get('rtc') === 'fake' ? new FakeRtcEngine() : undefined;
+if (rtc) {
+  RtcEngineFactory.use(async () => rtc);
+  (BuildSettings as { rtcAppId: string }).rtcAppId = 'harness-fake-rtc';
+}
+
 let mounted = false;
 
 const harness = {
@@ -99,6 +108,7 @@ const harness = {
   payFakes,
   tempDir,
   im,
+  rtc,
   zimAudio,
   get mounted() {
     return mounted;

@@ -21,6 +21,8 @@ export interface HarnessOptions {
   pay?: 'fake';
   /** "fake": the IM runs on an in-memory server (`window.__harness.im`), where the test plays the peer. */
   im?: 'fake';
+  /** "fake": live rooms and calls join a scripted RTC engine (`window.__harness.rtc`). */
+  rtc?: 'fake';
 }
 
 /** Opens the test harness: the real app with fakes, answered by the fixture API. */
@@ -33,6 +35,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.prefs !== undefined) query.set('prefs', JSON.stringify(options.prefs));
   if (options.pay !== undefined) query.set('pay', options.pay);
   if (options.im !== undefined) query.set('im', options.im);
+  if (options.rtc !== undefined) query.set('rtc', options.rtc);
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);

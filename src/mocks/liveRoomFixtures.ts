@@ -114,6 +114,8 @@ export const liveRoomFixtures: readonly Fixture[] = [
     return { body: `{"code":0,"msg":"ok","data":{"connect_mike_id":${id}}}` };
   }),
   fixture('zph/live/start_connect_mike', () => {
+    // The session starts: its entry leaves the queue.
+    S.queue = S.queue.filter((e) => e.status !== 2);
     const now = S.now();
     return ok({ start_time: now, longest_mike_time: now + S.paidSeconds, is_use_new_user_voice: 0 });
   }),

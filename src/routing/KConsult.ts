@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the consultation module, in table order. */
@@ -9,7 +10,13 @@ export class KConsult {
     { name: '/ConsultPage' },
     { name: '/ViewUserImagePage' },
     { name: '/ViewUserArchivesPage', page: emptyBox },
-    { name: '/AgoraMasterLivePage' },
+    {
+      name: '/AgoraMasterLivePage',
+      page: lazyPage(
+        () => import('@/modules/live/views/AgoraMasterLivePage'),
+        (m) => m.AgoraMasterLivePage,
+      ),
+    },
     { name: '/MasterLiveEndPage' },
     { name: '/MasterLiveEvaluatePage' },
     { name: '/MasterLiveStartPage' },

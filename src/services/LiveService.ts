@@ -1,7 +1,11 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import {
+  type AgoraMasterLiveBloc,
+  installLiveRoomOpener,
+  masterLiveController,
+} from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -208,3 +212,6 @@ export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
     return 0;
   }
 }
+
+// A room switch of the live-room controller opens the next room the same way.
+installLiveRoomOpener((hostUserId, options) => LiveService.enterMasterLiveRoom(hostUserId, options));

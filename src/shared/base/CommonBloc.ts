@@ -72,7 +72,6 @@ const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMas
 const loadMicListItem = retryableImport(() => import('@/shared/utils/jump/MicListItem'));
 const loadImWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraIm'));
 const loadImEvents = retryableImport(() => import('@/shared/utils/agora/AgoraImEventHandler'));
-const loadRtcWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraExpressAudio'));
 const loadNotifications = retryableImport(() =>
   import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils),
 );
@@ -370,15 +369,13 @@ export class CommonBloc implements RegistryLifecycle {
     void this.listenForDeepLinks();
   }
 
-  /** Once a second, at most 200 times, until a token is stored: the RTC engine, then the IM client. */
+  /** Once a second, at most 200 times, until a token is stored: the IM client (the RTC engine waits for a room's join). */
   async startImAndRtc(): Promise<void> {
     await AskInterval.poll(
       this.imStartPoll,
       async () => {
         if (!hasStoredUserToken()) return undefined;
         await loadLiveRoom();
-        const { AgoraExpressAudio } = await loadRtcWrapper();
-        await AgoraExpressAudio.initEngine();
         await this.initImClient();
         return true;
       },

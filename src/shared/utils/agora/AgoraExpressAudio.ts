@@ -203,6 +203,9 @@ export class AgoraExpressAudio {
       KLog.info(`已登录直播间: ${channelName}, 无需重复登录`);
       return new ResultModel({ result: true, errMsg: '' });
     }
+    // The engine (and the vendor's SDK) comes with the first join.
+    await AgoraExpressAudio.initEngine();
+    if (!AgoraExpressAudio.engine) return new ResultModel({ result: false, errMsg: JOIN_FAILED });
     const token = await AgoraExpressAudio.getRtcToken();
     if (token === '') {
       KLog.error(TOKEN_FAILED);

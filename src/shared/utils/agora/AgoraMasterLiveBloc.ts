@@ -1014,8 +1014,11 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     });
     await this.destroyResources('switchLiveRoom');
     runInAction(() => this.resetRoomState());
-    const { LiveService } = await import('@/services/LiveService');
-    await LiveService.enterMasterLiveRoom(hostUserId, { liveId, isCloseNowPage, extArgs });
+    if (!openLiveRoom) {
+      KLog.error('switchLiveRoom: no room opener');
+      return;
+    }
+    await openLiveRoom(hostUserId, { liveId, isCloseNowPage, extArgs });
   }
 
   async reenterHostLiveRoom(): Promise<boolean> {
@@ -2614,6 +2617,17 @@ async function applyConnectMike(params: Record<string, unknown>): Promise<string
   return id == null ? '' : toSafeString(id);
 }
 
+/** Opens a master's room the way every entry from outside does (the live service installs it). */
+export type LiveRoomOpener = (
+  hostUserId: string,
+  options: { liveId: string; isCloseNowPage: boolean; extArgs: Record<string, unknown> },
+) => Promise<unknown>;
+let openLiveRoom: LiveRoomOpener | undefined;
+
+export function installLiveRoomOpener(opener: LiveRoomOpener): void {
+  openLiveRoom = opener;
+}
+
 let applyMicSheet: ApplyMicSheetPresenter | undefined;
 
 /** The mic application sheet's presenter, registered by the module that draws it. */
@@ -2627,36 +2641,38 @@ export function installApplyMicSheet(presenter: ApplyMicSheetPresenter | undefin
  */
 async function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
   if (applyMicSheet) return applyMicSheet(args);
-  let result: unknown;
+  let applied: Promise<unknown> | undefined;
   await Qmvdialog.present({
     content: '申请公开连麦',
     confirmText: '排麦',
     cancelText: '取消',
-    onConfirmWithResult: async () => {
-      const id = await applyConnectMike({
-        live_room_id: args.liveId,
-        initiate_type: args.initiateType,
-        connect_mike_type: 1,
-        pay_type: 3,
-        payment_type: '1,2,4',
-        prouid: args.masterLiveUserId,
-      });
-      if (id === '') {
-        Loading.toast('申请连麦失败');
-        return false;
-      }
-      const live = masterLiveController();
-      await live.sendLiveSignal([args.masterLiveUserId], {
-        type: 'apply_agora_microphone',
-        connect_mike_id: id,
-        initiate_type: args.initiateType,
-        connect_mike_type: 'public',
-      });
-      result = { result: true, directlyOnTheMicInfo: { connect_mike_id: id, connect_mike_type: 'public' } };
-      return true;
+    onConfirm: () => {
+      applied = applyThroughStandInSheet(args);
     },
   });
-  return result;
+  return applied;
+}
+
+async function applyThroughStandInSheet(args: ApplyMicSheetArgs): Promise<unknown> {
+  const id = await applyConnectMike({
+    live_room_id: args.liveId,
+    initiate_type: args.initiateType,
+    connect_mike_type: 1,
+    pay_type: 3,
+    payment_type: '1,2,4',
+    prouid: args.masterLiveUserId,
+  });
+  if (id === '') {
+    Loading.toast('申请连麦失败');
+    return undefined;
+  }
+  await masterLiveController().sendLiveSignal([args.masterLiveUserId], {
+    type: 'apply_agora_microphone',
+    connect_mike_id: id,
+    initiate_type: args.initiateType,
+    connect_mike_type: 'public',
+  });
+  return { result: true, directlyOnTheMicInfo: { connect_mike_id: id, connect_mike_type: 'public' } };
 }
 
 async function hostCall(
