@@ -307,6 +307,27 @@ describe('engine callbacks', () => {
     expect(AgoraExpressAudio.loginSuccessValue).toBe(-1);
   });
 
+  it('a rejoin that fails tries again after 1 s, 2 s, 4 s, and stops once it joins', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const live = AgoraExpressAudio.masterLiveController;
+    Object.assign(live, { roomID: 'room-1', masterLiveUserId: 20002, userId: 10001, isJoinedRoom: true });
+    const outcomes = [false, false, false, true];
+    const rejoin = vi.spyOn(live, 'joinRtcChannel').mockImplementation(async () => outcomes.shift() ?? true);
+    const done = AgoraExpressAudioEventHandler.retryAfterJoinFailed();
+    for (const [waitMs, tries] of [
+      [0, 1],
+      [999, 1],
+      [1, 2],
+      [2000, 3],
+      [4000, 4],
+      [60_000, 4],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(waitMs);
+      expect(rejoin).toHaveBeenCalledTimes(tries);
+    }
+    await done;
+  });
+
   it('token renewal hands a fresh token to the engine, never logging it', async () => {
     answer({ server: 'main', path: 'zph/live/sw_token' }, () => ({
       body: { code: 0, data: { token: 'renewed-token' } },

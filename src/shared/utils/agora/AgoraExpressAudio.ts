@@ -38,6 +38,11 @@ export const HANDSHAKE_STEPS = 100;
 export const HANDSHAKE_STEP_MS = 100;
 /** Period of the engine's volume indications. */
 export const VOLUME_INDICATION_MS = 500;
+/** The app's own rejoin after a failed join: 1 s, doubling to 30 s at most, six tries in all. */
+export const REJOIN_FIRST_DELAY_MS = 1000;
+export const REJOIN_MAX_DELAY_MS = 30_000;
+export const REJOIN_ATTEMPTS = 6;
+const NETWORK_DOWN_STATES = new Set(['reconnecting', 'failed', 'disconnected']);
 const SPEAKING_PERCENT = 6;
 const RETRY_KEY = 'connectionChangedJoinFailed';
 
@@ -429,6 +434,9 @@ export class AgoraExpressAudioEventHandler {
   static handleConnectionState(connection: RtcConnection, state: string, reason: RtcConnectionChangedReason): void {
     const text = `${connectionText(connection)}, ${state}, ${reason}`;
     KLog.info(`连接状态改变: ${text}`);
+    const live = AgoraExpressAudio.masterLiveController;
+    // The room says so while its audio link is down; a channel it has left says nothing.
+    if (live.isInRtcChannel || state === 'connected') live.setNetworkDown(NETWORK_DOWN_STATES.has(state));
     if (reason === 'joinFailed') {
       AgoraExpressAudio.loginSuccessValue = -1;
       KLog.error(`加入频道失败: -1 -1 -1 ${text}`);
@@ -463,12 +471,14 @@ export class AgoraExpressAudioEventHandler {
     await live.resyncMicStateAfterReconnect();
   }
 
-  /** Rejoins after a join failure; one retry at a time, by its request key. */
+  /** Rejoins after a join failure, one retry run at a time (its request key), backing off from 1 s to 30 s. */
   static async retryAfterJoinFailed(): Promise<void> {
     if (!checkCanRequest(RETRY_KEY)) return;
     try {
       const live = AgoraExpressAudio.masterLiveController;
-      if (live.roomID !== '' && live.masterLiveUserId > 0 && live.userId > 0 && live.isJoinedRoom) {
+      const inRoom = () => live.roomID !== '' && live.masterLiveUserId > 0 && live.userId > 0 && live.isJoinedRoom;
+      let delayMs = REJOIN_FIRST_DELAY_MS;
+      for (let attempt = 1; inRoom() && attempt <= REJOIN_ATTEMPTS; attempt++) {
         const joined = await live.joinRtcChannel({ isReJoin: true });
         await live.resyncMicStateAfterReconnect({
           remark: 'rtc超时重新获取连麦信息',
@@ -477,6 +487,9 @@ export class AgoraExpressAudioEventHandler {
         void KLog.reportStreamLog(
           joined ? 'rtc超时不再重试后处理逻辑，重新加入直播间成功' : 'rtc超时不再重试后处理逻辑，重新加入直播间失败',
         );
+        if (joined) break;
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        delayMs = Math.min(delayMs * 2, REJOIN_MAX_DELAY_MS);
       }
     } catch (e) {
       KLog.dump(`connectionChangedJoinFailed error:${e}`);
