@@ -1574,13 +1574,28 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     });
   }
 
+  /** A second master joins at the multi-anchor price the user's balance cannot pay: once at a time. */
+  showMultiAnchorPriceDialog(nickName: string, price: string): void {
+    if (this.isMultiAnchorBalanceDialogShown || this.isBalanceDialogShown) return;
+    this.isMultiAnchorBalanceDialogShown = true;
+    void Qmvdialog.present({
+      content: `${nickName}即将上麦，单价为${price}元/分，您的账户余额不足，请充值后体验多主播连麦！`,
+      showConfirmBtn: false,
+      showCancelBtn: false,
+      showIconCancelBtn: true,
+      btns: this.purchaseButtons({ preAuthFirst: true }),
+      onClose: () => {
+        this.isMultiAnchorBalanceDialogShown = false;
+      },
+    });
+  }
+
   /** The purchase buttons of the balance dialogs; they close the dialog first. */
-  private purchaseButtons() {
-    const entries: [string, () => void][] = [
-      ['星贝充值', () => void AgoraExpressAudioService.topUpFromNotice()],
-      ['语音包购买', () => void AgoraExpressAudioService.buyVoicePackageFromNotice()],
-    ];
-    if (!this.isPreAuthorized) entries.push(['支付宝预授权', () => this.watchPayMethod()]);
+  private purchaseButtons({ preAuthFirst = false }: { preAuthFirst?: boolean } = {}) {
+    const topUp: [string, () => void] = ['星贝充值', () => void AgoraExpressAudioService.topUpFromNotice()];
+    const voice: [string, () => void] = ['语音包购买', () => void AgoraExpressAudioService.buyVoicePackageFromNotice()];
+    const preAuth: [string, () => void][] = this.isPreAuthorized ? [] : [['支付宝预授权', () => this.watchPayMethod()]];
+    const entries = preAuthFirst ? [...preAuth, voice, topUp] : [topUp, voice, ...preAuth];
     return entries.map(([text, onTap]) => purchaseButton(text, onTap));
   }
 
@@ -2399,6 +2414,10 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     } finally {
       setTimeout(() => this.releaseGoOnMicLock(connectMikeId), 3000);
     }
+  }
+
+  clearMultiMicApplyPending(): void {
+    runInAction(() => (this.isApplyingMultiMic = false));
   }
 
   releaseGoOnMicLock(connectMikeId: string): void {

@@ -67,6 +67,12 @@ export function parseIntList(value: unknown): number[] {
   );
 }
 
+/** An on-mic entry's timing is complete when its first `anchorCount` stretches have all started. */
+export function hasCompleteDualTiming(entry: Record<string, unknown>, anchorCount: number): boolean {
+  const list = parseIntList(entry.on_mike_list);
+  return list.length >= anchorCount && list.slice(0, anchorCount).every((t) => t >= 1);
+}
+
 /** The items of an on-mic timing list (a list, or a map's values). */
 export function timingItems(value: unknown): unknown[] {
   return Array.isArray(value) ? value : isPlainObject(value) ? Object.values(value) : [];
