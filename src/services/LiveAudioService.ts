@@ -234,7 +234,7 @@ export class AgoraExpressAudioService {
   /** "支付宝预授权". */
   static startAliPreAuthFromNotice(): void {
     closeTopRoute();
-    // Stand-in: the pay module's `PayMethodController` (0.29) selects the Alipay pre-authorisation and starts it.
+    // Stand-in: the pay module's `PayMethodController` selects the Alipay pre-authorisation and starts it.
     KLog.info('watchPayMethod: aliPreAuth');
   }
 

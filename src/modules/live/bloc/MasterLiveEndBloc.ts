@@ -6,7 +6,7 @@ import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
 
 /**
  * The summary after a room ends: the room and the session to rate, from the page arguments.
- * Stand-in: the end page (24.107) loads the summary and draws it.
+ * Stand-in: the live end page loads the summary and draws it.
  */
 export class MasterLiveEndBloc extends BaseBloc {
   liveId: IntId = 0;

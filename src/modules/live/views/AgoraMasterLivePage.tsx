@@ -15,7 +15,7 @@ import { closeLiveRoom, hangUpWithConfirmation } from './liveRoomDialogs';
 /**
  * The live room as a plain page of its state: host, audience, on-mic users and their seconds, the queue,
  * the mic and hang-up buttons, close, fold and the network line.
- * Stand-in: the live page of 23.120 to 23.143 (frame, input bar, public screen, seats, header) replaces this.
+ * Stand-in: the live room's full page (frame, input bar, public screen, seats, header) replaces this.
  */
 export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   const entry = usePageEntry();

@@ -147,7 +147,7 @@ function systemLine(text: string): MasterLiveRoomMessageModel {
 export class AgoraMasterLiveBloc extends BaseBloc {
   focusNode = { hasFocus: false };
   pageArguments: Record<string, unknown> = {};
-  // Stand-in: the pay module's `PayMethodController` replaces this handle (24.102 and 0.29 choose the pay method).
+  // Stand-in: the pay module's `PayMethodController` replaces this handle (the mic application chooses the pay method).
   payMethodController: Record<string, unknown> = {};
   askInterval = new AskInterval();
 
@@ -951,7 +951,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       try {
         void stopMicrophoneService();
         void stopService();
-        // Stand-in: the call controller's `AgoraOneOnOneBloc.exitPage` (h28b) ends any call state here.
+        // Stand-in: the call controller's `AgoraOneOnOneBloc.exitPage` ends any call state here.
         await this.forceQuitPage({
           remark,
           source: 'masterCloseLiveRoom',
@@ -1198,7 +1198,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /** The two prompts and the host's questions; texts are the server's and are drawn as text. */
   private addOpeningMessages(room: MasterLiveRoomInfoModel): void {
-    // Stand-in: the room entry records of the public screen (23.112) add the host's question links here.
+    // Stand-in: the room's entry records of the public screen add the host's question links here.
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
         if (text !== '') this.insertRoomMessage(systemLine(text));
@@ -1288,7 +1288,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
         },
         onError: () => void this.onMicPublishFailed(),
       });
-      // Stand-in: the call controller (h28b) sends the call-accepted push (`sendAgreeCallPush`) here.
+      // Stand-in: the call controller sends the call-accepted push (`sendAgreeCallPush`) here.
       if (this.sendMasterAgreeCallEvent && this.userIdByCall > 0) {
         KLog.info(`sendAgreeCallPush ${this.userIdByCall}`);
         this.sendMasterAgreeCallEvent = false;
@@ -1416,7 +1416,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
   }
 
-  /** Stand-in: the listener history issue (24.106, h28b) invites "auto_invite_user_id" through the call controller. */
+  /** Stand-in: the listener history invites "auto_invite_user_id" through the call controller. */
   async inviteAutoInviteUser(): Promise<void> {
     const invited = NumTools.toId(this.pageArguments.auto_invite_user_id);
     if (invited > 0 && this.isMasterLive) KLog.info(`inviteUserOnMic ${invited}`);
@@ -1457,7 +1457,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
     this.refreshMicDurations();
     if (this.userIsOnMic || this.isMasterOrDeputy) this.checkBalances();
-    // Stand-in: the session watchdogs (23.202) add the both-muted check and the queue reminder here.
+    // Stand-in: the session watchdogs add the both-muted check and the queue reminder here.
   }
 
   /** Connected seconds of every on-mic user; only the seats whose seconds changed are written. */
@@ -1599,7 +1599,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return entries.map(([text, onTap]) => purchaseButton(text, onTap));
   }
 
-  /** Stand-in: the pay module's `PayMethodController` (0.29) starts the Alipay pre-authorisation here. */
+  /** Stand-in: the pay module's `PayMethodController` starts the Alipay pre-authorisation here. */
   watchPayMethod(): void {
     AgoraExpressAudioService.startAliPreAuthFromNotice();
   }
@@ -1777,7 +1777,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return this.checkWaitingOnMic({ toMicUserId: this.userId, isCheckWaitingOnMic: false });
   }
 
-  /** Stand-in: the remark request of the moderation issue (23.205, `requestProUserRemark`) fills the remark here. */
+  /** Stand-in: the remark request of moderation (`requestProUserRemark`) fills the remark here. */
   async loadOnMicUserRemark(userId: IntId): Promise<void> {
     runInAction(() => {
       this.remarkUserId = userId;
@@ -1807,7 +1807,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /**
    * Mutes or unmutes the own microphone and tells the room; unmuting is refused shortly after a forced mute,
-   * and a failed signal keeps the mute on. Stand-in: the mute controls issue (23.207) adds its toasts and locks.
+   * and a failed signal keeps the mute on. Stand-in: the mute and pause controls adds its toasts and locks.
    */
   async toggleMicMute(
     isMute: boolean,
@@ -1840,12 +1840,12 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return true;
   }
 
-  /** Stand-in: the deputy issue (23.204) shows the more-mic dialog (nickname + "申请加入连麦"). */
+  /** Stand-in: the deputy streamers' flow shows the more-mic dialog (nickname + "申请加入连麦"). */
   onMoreMicApply(command: Record<string, unknown>, sender: IntId): void {
     KLog.info(`onMoreMicApply from ${sender}: ${stringifyJson(command)}`);
   }
 
-  /** Stand-in: the deputy issue (23.204) opens the consent dialog of a deputy application. */
+  /** Stand-in: the deputy streamers' flow opens the consent dialog of a deputy application. */
   onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
     if (sender === 0 || this.handledDeputyApplyIds.has(sender)) return;
     this.handledDeputyApplyIds.add(sender);
@@ -1886,7 +1886,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.roomUserList[index] = new MasterLiveRoomUserListModel({ ...this.roomUserList[index], isMute: banned });
   }
 
-  /** Stand-in: the invitation dialog of 23.110 ("邀请你上麦", "拒绝" / "接受") comes with the live page (23.140). */
+  /** Stand-in: the live room's full page brings its own invitation dialog ("邀请你上麦", "拒绝" / "接受"). */
   showMicInviteDialog(): void {
     KLog.info('showMicInviteDialog');
     void Qmvdialog.present({
@@ -1933,13 +1933,13 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     void this.toggleMicMute(paused, { showToast: false });
   }
 
-  /** Stand-in: the reconnect resync (23.202) re-reads the mic state from the server here. */
+  /** Stand-in: the paid-time resume and reconnect resync re-reads the mic state from the server here. */
   onReloadConnectMikeInfo(): void {
     if (this.inDeputySwitchWindow) return;
     void this.resyncMicStateAfterReconnect({ remark: '收到重新获取连麦信息指令' });
   }
 
-  /** Stand-in: the reconnect resync (23.202) replaces this log. */
+  /** Stand-in: the paid-time resume and reconnect resync replaces this log. */
   async resyncMicStateAfterReconnect({
     remark = '',
     hangUpNotice = '',
@@ -2035,7 +2035,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.clearDeputyState({ closeDialog: false });
   }
 
-  /** Stand-in: the deputy issue (23.204) publishes as deputy after every approver agreed. */
+  /** Stand-in: the deputy streamers' flow publishes as deputy after every approver agreed. */
   async confirmDeputyApplication(): Promise<void> {
     if (!(await this.updateDeputyStreamerStatus('agreed'))) {
       this.clearDeputyState();
@@ -2160,7 +2160,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   }
 
   /**
-   * Stand-in: the recording upload issue (23.104) records to its file in the temporary directory
+   * Stand-in: the recording upload records to its file in the temporary directory
    * and uploads risky sessions; here the engine's recording starts and stops.
    */
   async startAudioRecording(connectMikeId: IntId, isMaster: boolean, liveId: IntId): Promise<void> {
@@ -2322,7 +2322,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
     if (isMore && this.canAddMicUser) {
       if (this.waitMicCount > 1) runInAction(() => (this.isInMicQueue = true));
-      // Stand-in: joining a running session (`applyJoinMultiMic`, 23.206) comes with the multi-mic dialog (23.204).
+      // Stand-in: joining a running session (`applyJoinMultiMic`) comes with the multi-mic dialog of the deputy streamers' flow.
       KLog.info(`applyJoinMultiMic ${toSafeString(ticket.connect_mike_id)}`);
       return;
     }
@@ -2450,7 +2450,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       multOpenStatus: true,
       isSendToAll: true,
     });
-    // Stand-in: the deputy issue (23.204) refreshes the dual timers here in a multi-anchor room.
+    // Stand-in: the deputy streamers' flow refreshes the dual timers here in a multi-anchor room.
     await this.toggleMicMute(false, { showToast: false });
     this.setRoomAudioPaused(false);
     void this.startAudioRecording(this.connectMikeId, false, this.liveId);
@@ -2514,7 +2514,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     void this.stopAudioRecording();
     await this.stopAudioPublishing();
     const hasGift = Object.keys(answer.queueMikeGiveInfo).length > 0;
-    // Stand-in: the rating sheet (24.116) and the queue reward dialog (23.106) open here.
+    // Stand-in: the rating sheet and the queue reward dialog open here.
     if (openEvaluate && answer.result && seconds > 60 && !hasGift) KLog.info('showLiveEvaluateSheet');
     if (hasGift) KLog.info('showQueueRewardDialog');
     runInAction(() => {
@@ -2562,7 +2562,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
   }
 
-  /** Stand-in: the mic queue sheet (24.105) opens here; until then the queue count shows on the room page. */
+  /** Stand-in: the mic queue sheet opens here; until then the queue count shows on the room page. */
   openWaitingMicList(): void {
     KLog.info('openWaitingMicList');
   }
@@ -2628,7 +2628,7 @@ function ticketOf(map: Record<string, unknown>): DirectlyOnTheMicModel {
   };
 }
 
-/** The mic application of 24.102: the new connect-mike id, or "" when refused. */
+/** The mic application request: the new connect-mike id, or "" when refused. */
 async function applyConnectMike(params: Record<string, unknown>): Promise<string> {
   const answer = await DioResponse.callApi(APPLY_MIKE_PATH, { params, isShowToast: false });
   if (answer.code !== 0) return '';
@@ -2655,7 +2655,7 @@ export function installApplyMicSheet(presenter: ApplyMicSheetPresenter | undefin
 }
 
 /**
- * Stand-in: until the mic application sheet (24.101, 24.102) registers itself, a plain dialog
+ * Stand-in: until the mic application sheet registers itself, a plain dialog
  * offers the public mic ("排麦") and applies for it as the sheet would.
  */
 async function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
