@@ -3,7 +3,7 @@ import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { OWN_IM_ID } from './support/im';
+import { OWN_IM_ID, onImClient } from './support/im';
 import { roomSignal, rtcCalls, sentRoomSignals } from './support/liveRoom';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -93,6 +93,11 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
 test('folding the room keeps it going behind a bubble that opens it again', async ({ page, baseURL }) => {
   const seen = watchForeignRequests(page, baseURL ?? '');
   await enterRoom(page);
+  // While the IM link is down the room says so.
+  await onImClient(page, (im) => im.setOnline(false));
+  await expect(room(page).getByText('网络异常，请检查网络设置')).toBeVisible();
+  await onImClient(page, (im) => im.setOnline(true));
+  await expect(room(page).getByText('网络异常，请检查网络设置')).toHaveCount(0);
   await room(page).getByRole('button', { name: '收起' }).click();
   await expect(room(page)).toHaveCount(0);
   const bubble = page.getByRole('button', { name: '回到直播间' });
