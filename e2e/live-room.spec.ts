@@ -110,3 +110,19 @@ test('folding the room keeps it going behind a bubble that opens it again', asyn
   expect(seen.vendorChunks).toEqual([]);
   expect(seen.foreign).toEqual([]);
 });
+
+test('the close button asks, then leaves the chat room and the channel and closes the page', async ({ page }) => {
+  await enterRoom(page);
+  await room(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('是否要退出直播间，并清空直播间所有状态？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(room(page)).toHaveCount(0);
+  await expect.poll(() => onImClient(page, (im) => im.calls.includes('leaveChatRoom'))).toBe(true);
+  await expect
+    .poll(() =>
+      rtcCalls(page).then((calls) => calls.lastIndexOf('leaveChannel') > calls.indexOf('joinChannelWithUserAccount')),
+    )
+    .toBe(true);
+  // No bubble: the room is gone, not folded.
+  await expect(page.getByRole('button', { name: '回到直播间' })).toHaveCount(0);
+});
