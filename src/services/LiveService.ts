@@ -41,8 +41,19 @@ export class MasterLiveStatusModel {
     model.liveStatus = NumTools.toInt(json.live_status);
     model.isBlack = NumTools.toInt(json.is_black) === 1;
     model.isAddBlack = NumTools.toInt(json.is_add_black) === 1;
-    model.liveSdkType = liveSdkTypeFromCode(json.live_sdk_type);
+    model.liveSdkType = 'live_sdk_type' in json ? liveSdkTypeFromCode(json.live_sdk_type) : LiveSdkType.unknown;
     return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      live_room_id: this.liveRoomId,
+      live_status: this.liveStatus,
+      is_black: this.isBlack,
+      is_add_black: this.isAddBlack,
+      is_live_ing: this.isLive,
+      live_sdk_type: this.liveSdkType === LiveSdkType.zego ? 1 : 2,
+    };
   }
 }
 
