@@ -231,11 +231,13 @@ export class AgoraExpressAudioService {
     });
   }
 
-  /** "支付宝预授权". */
+  /** "支付宝预授权": the notice closes and the room's pay method starts the pre-authorisation. */
   static startAliPreAuthFromNotice(): void {
+    live().watchPayMethod();
+  }
+
+  static closeNoticeDialog(): void {
     closeTopRoute();
-    // Stand-in: the pay module's `PayMethodController` selects the Alipay pre-authorisation and starts it.
-    KLog.info('watchPayMethod: aliPreAuth');
   }
 
   /** The close icon of a notice. */

@@ -203,3 +203,14 @@ describe('the on-mic list', () => {
     expect(live.anchorUserIdList).toEqual([5, 9007199254740993n]);
   });
 });
+
+describe('the pre-authorisation of the balance dialogs', () => {
+  it("counts only the chooser's success: without one the room stays unauthorised and says why", async () => {
+    live.watchPayMethod();
+    await vi.waitFor(() => expect(probe.toasts).toEqual(['支付状态异常']));
+    expect(live.isPreAuthorized).toBe(false);
+    vi.spyOn(live.payMethodController, 'pay').mockImplementation(async (onResult) => onResult(true, ''));
+    live.watchPayMethod();
+    expect([live.isPreAuthorized, probe.toasts.at(-1)]).toEqual([true, '授权成功']);
+  });
+});

@@ -18,6 +18,7 @@ import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
+import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
@@ -147,8 +148,8 @@ function systemLine(text: string): MasterLiveRoomMessageModel {
 export class AgoraMasterLiveBloc extends BaseBloc {
   focusNode = { hasFocus: false };
   pageArguments: Record<string, unknown> = {};
-  // Stand-in: the pay module's `PayMethodController` replaces this handle (the mic application chooses the pay method).
-  payMethodController: Record<string, unknown> = {};
+  /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
+  payMethodController = new PayMethodController();
   askInterval = new AskInterval();
 
   // room and people
@@ -1599,9 +1600,18 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return entries.map(([text, onTap]) => purchaseButton(text, onTap));
   }
 
-  /** Stand-in: the pay module's `PayMethodController` starts the Alipay pre-authorisation here. */
+  /** Starts the Alipay pre-authorisation of the room's pay method; only the chooser's success counts. */
   watchPayMethod(): void {
-    AgoraExpressAudioService.startAliPreAuthFromNotice();
+    AgoraExpressAudioService.closeNoticeDialog();
+    this.payMethodController.selectAliPreAuth();
+    void this.payMethodController.pay((success, message) => {
+      if (!success) {
+        if (message !== '') Loading.toast(message);
+        return;
+      }
+      runInAction(() => (this.isPreAuthorized = true));
+      Loading.toast('授权成功');
+    });
   }
 
   setOnMicUserEndTime(userId: IntId, endTime: number): void {
