@@ -98,7 +98,7 @@ test('folding the room keeps it going behind a bubble that opens it again', asyn
   await expect(room(page).getByText('网络异常，请检查网络设置')).toBeVisible();
   await onImClient(page, (im) => im.setOnline(true));
   await expect(room(page).getByText('网络异常，请检查网络设置')).toHaveCount(0);
-  await room(page).getByRole('button', { name: '收起' }).click();
+  await room(page).getByRole('button', { name: '返回' }).click();
   await expect(room(page)).toHaveCount(0);
   const bubble = page.getByRole('button', { name: '回到直播间' });
   await expect(bubble).toBeVisible();

@@ -34,7 +34,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
         <span className={styles.host}>{live.liveUserInfo.name || live.liveRoomInfo.liveUserName}</span>
         <span>观众 {live.roomUserCount}</span>
         <button type="button" className={styles.iconButton} onClick={() => live.foldLiveRoom()}>
-          收起
+          返回
         </button>
         <button type="button" className={styles.iconButton} onClick={() => closeLiveRoom(live)}>
           关闭
