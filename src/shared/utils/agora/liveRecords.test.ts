@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { ConnentMicroInfoModel } from './ConnentMicroInfoModel';
 import { parseStreamerList } from './LiveRoomMultiAnchorItemModel';
-import { connectMikeTypeCode, parseIntList } from './liveRecordReaders';
+import { connectMikeTypeCode, hasCompleteDualTiming, parseIntList } from './liveRecordReaders';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
@@ -125,5 +125,16 @@ describe('the strict records', () => {
       prouser_voice_price: '',
     });
     expect(connectMikeTypeCode('surround')).toBe(0);
+  });
+});
+
+describe('the dual timing of a multi-anchor mic', () => {
+  it.each([
+    [[{ start_time: 10 }, { start_time: 20 }], 2, true],
+    [[{ start_time: 10 }], 2, false],
+    [[{ start_time: 10 }, 0], 2, false],
+    [{ a: 5, b: 6 }, 2, true],
+  ])('%j with %s anchors is complete: %s', (list, anchors, complete) => {
+    expect(hasCompleteDualTiming({ on_mike_list: list }, anchors)).toBe(complete);
   });
 });
