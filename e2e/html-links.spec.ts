@@ -42,6 +42,13 @@ async function openHtmlPage(page: Page, { fixtures = [] as Fixture[], args = {} 
 }
 
 const routeArguments = (page: Page) => page.locator('[data-route]').last().getByTestId('route-arguments');
+/** The live room is a real page: its arguments are read off the stack. */
+const liveArguments = (page: Page) =>
+  page.evaluate(() => {
+    const top = (window as unknown as { __harness: { pageStack: { top?: { arguments?: unknown } } } }).__harness
+      .pageStack.top;
+    return JSON.stringify(top?.arguments ?? null, (_k, v) => (typeof v === 'bigint' ? String(v) : v));
+  });
 
 async function back(page: Page): Promise<void> {
   await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).click();
@@ -68,8 +75,8 @@ test.describe('server HTML and the link router', () => {
 
     await page.getByRole('link', { name: '进入老师的直播间' }).click();
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
-    await expect(routeArguments(page)).toContainText('"liveId":"8001"');
-    await expect(routeArguments(page)).toContainText('"userId":"20002"');
+    await expect.poll(() => liveArguments(page)).toContain('"liveId":"8001"');
+    await expect.poll(() => liveArguments(page)).toContain('"userId":"20002"');
     await topPageSettled(page);
     await back(page);
 
@@ -108,8 +115,8 @@ test.describe('server HTML and the link router', () => {
     await expect(page.getByTestId('signed-in-user')).toHaveText(`用户${SAMPLE_USER_INFO.uid}，类型20`);
     await page.getByRole('link', { name: '邀请连麦' }).click();
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
-    await expect(routeArguments(page)).toContainText('"auto_invite_user_id":30003');
-    await expect(routeArguments(page)).toContainText(`"userId":"${SAMPLE_USER_INFO.uid}"`);
+    await expect.poll(() => liveArguments(page)).toContain('"auto_invite_user_id":30003');
+    await expect.poll(() => liveArguments(page)).toContain(`"userId":"${SAMPLE_USER_INFO.uid}"`);
     expect(create.seen).toHaveLength(1);
   });
 
@@ -139,7 +146,7 @@ test.describe('master card bottom bar', () => {
 
     await voice.click();
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
-    await expect(routeArguments(page)).toContainText('"userId":"20002"');
+    await expect.poll(() => liveArguments(page)).toContain('"userId":"20002"');
     await topPageSettled(page);
     await back(page);
 

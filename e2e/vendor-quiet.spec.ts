@@ -1,29 +1,10 @@
 import { readdirSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { BuildSettings } from '@/config/BuildSettings';
+import { expect, test } from '@playwright/test';
 import { routeFixtures } from './support/apiRoutes';
+import { VENDOR_CHUNK, watchForeignRequests } from './support/foreignRequests';
 import { SIGNED_IN_TOKEN } from './support/harness';
 
-// The vendor SDKs' own chunks, named after their packages' entry files.
-const VENDOR_CHUNK = /^(AgoraRTC_N-production|Agora-chat)-[\w-]+\.js$/;
 const SIGNED_IN_WATCH_MS = 10_000;
-
-const apiHosts = [BuildSettings.apiBaseMain, BuildSettings.apiBaseGo, BuildSettings.timeEndpoint]
-  .filter((url) => url.startsWith('http'))
-  .map((url) => new URL(url).host);
-
-/** Every http(s) request of the page that went to a host other than the app's own and its API servers. */
-function watchForeignRequests(page: Page, origin: string): { foreign: string[]; vendorChunks: string[] } {
-  const seen = { foreign: [] as string[], vendorChunks: [] as string[] };
-  const ownHost = new URL(origin).host;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.protocol.startsWith('http')) return;
-    if (url.host !== ownHost && !apiHosts.includes(url.host)) seen.foreign.push(url.href);
-    if (VENDOR_CHUNK.test(url.pathname.split('/').pop() ?? '')) seen.vendorChunks.push(url.pathname);
-  });
-  return seen;
-}
 
 test.describe('vendor SDKs stay quiet until used', () => {
   test('the default build has both vendor chunks to leave unloaded', () => {

@@ -22,6 +22,8 @@ import { FakePushChannel } from '@/platform/push/FakePushChannel';
 import { PushChannel } from '@/platform/push/PushChannel';
 import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
@@ -94,6 +96,12 @@ if (im) {
 // "push=fake" receives pushes from a scriptable channel, where a test plays the server's relay.
 const push = query.get('push') === 'fake' ? new FakePushChannel() : undefined;
 if (push) PushChannel.use(push);
+// "rtc=fake" joins live rooms and calls on a scripted engine; the vendor's SDK is never fetched.
+const rtc = query.get('rtc') === 'fake' ? new FakeRtcEngine() : undefined;
+if (rtc) {
+  RtcEngineFactory.use(async () => rtc);
+  (BuildSettings as { rtcAppId: string }).rtcAppId = 'harness-fake-rtc';
+}
 
 let mounted = false;
 
@@ -106,6 +114,7 @@ const harness = {
   tempDir,
   im,
   push,
+  rtc,
   zimAudio,
   get mounted() {
     return mounted;

@@ -1851,6 +1851,29 @@ function woodenFish() {
   return fadeOut(normalise(buffer, 0.8), 0.05);
 }
 
+// A voice violation's notice: two short falling beeps.
+function badAudioNotice() {
+  const buffer = new Float64Array(Math.round(0.9 * RATE));
+  const beep = [
+    [1, 1, 0.12],
+    [2, 0.2, 0.06],
+  ];
+  strike(buffer, 0, 880, beep, { attack: 0.004 });
+  strike(buffer, 0.32, 660, beep, { attack: 0.004 });
+  return fadeOut(normalise(buffer, 0.6), 0.1);
+}
+
+// The call's ring: a double ring, a pause, and the double ring again.
+function callingRing() {
+  const buffer = new Float64Array(Math.round(3 * RATE));
+  const ring = [
+    [1, 1, 0.35],
+    [1.5, 0.5, 0.25],
+  ];
+  for (const start of [0, 0.25, 1.5, 1.75]) strike(buffer, start, 698.46, ring, { attack: 0.01 });
+  return fadeOut(normalise(buffer, 0.55), 0.2);
+}
+
 // Soft white noise for the meditation fixtures: seeded noise through a one-pole low-pass, faded at both ends.
 function whiteNoise(seconds, seed, smoothing) {
   const buffer = new Float64Array(Math.round(seconds * RATE));
@@ -1866,17 +1889,6 @@ function whiteNoise(seconds, seed, smoothing) {
   return fadeOut(normalise(buffer, 0.5), 0.3);
 }
 
-// The ring of a one-on-one call: two short bursts of a two-tone ring, then a pause, for looping.
-function ringTone() {
-  const buffer = new Float64Array(Math.round(2.4 * RATE));
-  const tone = [[1, 1, 0.25]];
-  for (const start of [0, 0.45]) {
-    strike(buffer, start, 880, tone, { attack: 0.01 });
-    strike(buffer, start + 0.02, 1174.66, tone, { attack: 0.01, gain: 0.7 });
-  }
-  return fadeOut(normalise(buffer, 0.5), 0.1);
-}
-
 function writeMp3s() {
   const work = mkdtempSync(join(tmpdir(), 'assets-'));
   try {
@@ -1885,7 +1897,8 @@ function writeMp3s() {
       ['assets/audio/woodenFishNew.mp3', woodenFish()],
       ['assets/audio/meditationRain.mp3', whiteNoise(6, 11, 0.6)],
       ['assets/audio/meditationStream.mp3', whiteNoise(4, 23, 0.85)],
-      ['assets/audio/rtcCallingNew.mp3', ringTone()],
+      ['assets/audio/liveBadAudioNew.mp3', badAudioNotice()],
+      ['assets/audio/rtcCallingNew.mp3', callingRing()],
     ]) {
       const input = join(work, 'sound.wav');
       writeFileSync(input, wav(samples));

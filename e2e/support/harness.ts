@@ -23,6 +23,8 @@ export interface HarnessOptions {
   im?: 'fake';
   /** "fake": pushes arrive from a scriptable channel (`window.__harness.push`), where the test plays the relay. */
   push?: 'fake';
+  /** "fake": live rooms and calls join a scripted RTC engine (`window.__harness.rtc`). */
+  rtc?: 'fake';
 }
 
 /** Opens the test harness: the real app with fakes, answered by the fixture API. */
@@ -36,6 +38,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.pay !== undefined) query.set('pay', options.pay);
   if (options.im !== undefined) query.set('im', options.im);
   if (options.push !== undefined) query.set('push', options.push);
+  if (options.rtc !== undefined) query.set('rtc', options.rtc);
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);

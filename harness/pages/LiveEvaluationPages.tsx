@@ -16,6 +16,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { EvaluateComponent } from '@/shared/widgets/evaluation/EvaluateComponent';
@@ -72,10 +73,10 @@ class LiveEvaluationHostBloc extends BaseBloc {
 function foldRoom(): void {
   const room = masterLiveController();
   runInAction(() => {
-    room.liveRoomId = 8001;
+    room.liveId = 8001;
     room.masterLiveUserId = 20001;
-    room.liveUserInfo = { name: '星语', face: MASTER_FACE, nickName: '星语' };
-    room.isInRoom = true;
+    room.liveUserInfo = UserSimpleInfoModel.fromJson({ name: '星语', face: MASTER_FACE });
+    room.isJoinedRoom = true;
     room.isInLivePage = false;
   });
 }
@@ -83,8 +84,8 @@ function foldRoom(): void {
 function leaveRoom(): void {
   const room = masterLiveController();
   runInAction(() => {
-    room.isInRoom = false;
-    room.liveRoomId = 0;
+    room.isJoinedRoom = false;
+    room.liveId = 0;
   });
 }
 

@@ -61,7 +61,9 @@ export const BuildSettings = {
   /** The IM account the server sends live-room commands from; empty means no message is obeyed as one. */
   liveServerImId: buildSetting('VITE_LIVE_SERVER_IM_ID', ''),
   /** The customer-service account's user id: a 64-bit decimal, kept as text so it stays exact. */
-  customerServiceUserId: buildSetting('VITE_CUSTOMER_SERVICE_USER_ID', '10000'),
+  customerServiceUserId: buildSetting('VITE_CUSTOMER_SERVICE_USER_ID', '834972442744197120'),
+  /** The platform's second service account (it enters live rooms unannounced, like the first). */
+  secondServiceAccountId: buildSetting('VITE_SECOND_SERVICE_ACCOUNT_ID', '772666163657315298'),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: buildSetting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

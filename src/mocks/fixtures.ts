@@ -13,6 +13,7 @@ import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
+import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { meditationFixtures } from './meditationFixtures';
@@ -459,14 +460,7 @@ export const fixtures: readonly Fixture[] = [
     answer: () => ok({ live_room_id: 8001, live_status: 1, is_black: 0, is_add_black: 0, live_sdk_type: 2 }),
   },
   { method: 'POST', server: 'main', path: 'zph/prouser/create_live', answer: () => ok({ live_room_id: 8001 }) },
-  { method: 'POST', server: 'main', path: 'zph/live/connect_mike_list', answer: () => ok({ list: [] }) },
   { method: 'POST', server: 'main', path: 'zph/prouser/buyback_user', answer: () => ok({ list: [] }) },
-  {
-    method: 'POST',
-    server: 'main',
-    path: 'zph/live/connect_mike_payment',
-    answer: () => ok({ longest_mike_time: 0 }),
-  },
   { method: 'POST', server: 'main', path: 'zph/live/shop_cart', answer: () => ok({ list: [] }) },
   // Wishes: the blessings of a wish, blessing it and the wish list.
   ...wishFixtures,
@@ -474,6 +468,8 @@ export const fixtures: readonly Fixture[] = [
   ...liveEvaluationFixtures,
   // Calls and mic sessions: the price check, the connect-mike records and the go-live form.
   ...consultFixtures,
+  // The sample master's live room: its information, queue, sessions and closing.
+  ...liveRoomFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.

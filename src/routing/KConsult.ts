@@ -16,7 +16,13 @@ export class KConsult {
     },
     { name: '/ViewUserImagePage' },
     { name: '/ViewUserArchivesPage', page: emptyBox },
-    { name: '/AgoraMasterLivePage' },
+    {
+      name: '/AgoraMasterLivePage',
+      page: lazyPage(
+        () => import('@/modules/live/views/AgoraMasterLivePage'),
+        (m) => m.AgoraMasterLivePage,
+      ),
+    },
     { name: '/MasterLiveEndPage' },
     { name: '/MasterLiveEvaluatePage' },
     {

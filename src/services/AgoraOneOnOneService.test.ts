@@ -42,19 +42,19 @@ describe('the check before a one-on-one call', () => {
       '正在拨打中，请稍后再试',
     ],
     ['a call on', MASTER, (s: AgoraOneOnOneService) => (s.oneOnOneBloc.callActive = true), '请先挂断当前通话'],
-    ['on a mic', MASTER, (s: AgoraOneOnOneService) => (s.liveController.isOnMic = true), '你正在连麦中，不能发起通话'],
+    [
+      'on a mic',
+      MASTER,
+      (s: AgoraOneOnOneService) => (s.liveController.userIsOnMic = true),
+      '你正在连麦中，不能发起通话',
+    ],
     [
       'hosting',
       MASTER,
       (s: AgoraOneOnOneService) => (s.liveController.isMasterLive = true),
       '你正在直播中，不能发起通话',
     ],
-    [
-      'in a room',
-      MASTER,
-      (s: AgoraOneOnOneService) => (s.liveController.rtcChannelName = 'r1'),
-      '请退出直播间后再发起通话',
-    ],
+    ['in a room', MASTER, (s: AgoraOneOnOneService) => (s.liveController.roomID = 'r1'), '请退出直播间后再发起通话'],
   ])('%s refuses with its toast', (_case, callee, arrange, text) => {
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
     arrange(new AgoraOneOnOneService());

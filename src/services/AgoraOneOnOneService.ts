@@ -453,15 +453,15 @@ export class AgoraOneOnOneBloc extends BaseBloc {
       this.connectMikeId = id;
     });
     if (this.liveBloc.isMasterLive) {
-      await this.masterAgreeUserCall(this.liveBloc.liveRoomId);
+      await this.masterAgreeUserCall(this.liveBloc.liveId);
       void service.answerConnectInvite(String(id), 1);
       return;
     }
-    if (this.liveBloc.isOnMic) {
+    if (this.liveBloc.userIsOnMic) {
       void service.sendMasterReply(from, 'busyness', id, service.ownCard);
       return;
     }
-    if (this.liveBloc.isInRoom && !this.liveBloc.isMasterLive) {
+    if (this.liveBloc.isInLiveRoom && !this.liveBloc.isMasterLive) {
       await this.liveBloc.userLogoutRoom({
         remark: `达人在其他直播间收到${from}(${this.peerName})的邀请连麦，退出当前直播间`,
       });
@@ -746,9 +746,9 @@ export class AgoraOneOnOneService {
     if (compareIds(userId, this.ownUid) === 0) return '不能和自己通话';
     if (this.oneOnOneBloc.dialling) return '正在拨打中，请稍后再试';
     if (this.oneOnOneBloc.callActive) return '请先挂断当前通话';
-    if (this.liveController.isOnMic) return '你正在连麦中，不能发起通话';
+    if (this.liveController.userIsOnMic) return '你正在连麦中，不能发起通话';
     if (this.liveController.isMasterLive) return '你正在直播中，不能发起通话';
-    if (this.liveController.rtcChannelName !== '') return '请退出直播间后再发起通话';
+    if (this.liveController.roomID !== '') return '请退出直播间后再发起通话';
     return '';
   }
 

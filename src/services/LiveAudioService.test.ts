@@ -5,6 +5,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -64,21 +65,21 @@ describe('putting users on the mic', () => {
     await expect(AgoraExpressAudioService.addMicUser(micUser(31, '10'))).resolves.toBe(true);
     await expect(AgoraExpressAudioService.addMicUser(micUser(32, 9))).resolves.toBe(true);
 
-    expect(room().onMicUserList.map((u) => u.connectMikeId)).toEqual([9, 10]);
-    expect(room().onMicUsers.get(31)).toMatchObject({
+    expect(room().onMicUserValuesList.map((u) => u.connectMikeId)).toEqual([9, 10]);
+    expect(room().onMicUserList.get(31)).toMatchObject({
       userId: 31,
       connectMikeId: 10,
-      connectMikeType: 2,
+      connectMikeType: 'private',
       maxConnectEndTime: 1_900_000_000,
-      isUseNewUserPackage: 1,
+      isUseNewUserPackage: true,
     });
-    expect(room().lastMicAddTime).toBeGreaterThan(0);
+    expect(room().lastMicUserAddTime).toBeGreaterThan(0);
     expect(buyback).toHaveLength(0);
   });
 
   it('on the host, returning customers of everybody on the mic replace the map; a refusal keeps it', async () => {
     room().isMasterLive = true;
-    room().buybackUsers.set(99, 1);
+    room().buybackUserMap.set(99, 1);
     const buyback = answer({ server: 'main', path: 'zph/prouser/buyback_user' }, () => ({
       body: { code: 0, data: { list: [{ uid: '32' }] } },
     }));
@@ -87,7 +88,7 @@ describe('putting users on the mic', () => {
     await AgoraExpressAudioService.addMicUser(micUser(32, 2));
 
     expect(buyback[1].body).toMatchObject({ uids: '31,32' });
-    expect([...room().buybackUsers]).toEqual([
+    expect([...room().buybackUserMap]).toEqual([
       [31, 0],
       [32, 1],
     ]);
@@ -103,20 +104,20 @@ describe('putting users on the mic', () => {
 
   it('tells the room twice, 2 s apart, unless the user left the mic in between', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    room().isOnMic = true;
+    room().userIsOnMic = true;
     room().localRtcUid = 7001;
 
     await AgoraExpressAudioService.addMicUser(micUser(USER, 12, { isSendToAll: true, onMikeList: [1] }));
     expect(addSignals()).toHaveLength(1);
     expect(addSignals()[0]).toMatchObject({
       targets: [],
-      payload: { userId: USER, connectMikeId: 12, connectMikeType: '2', agoraUserId: 7001, onMikeList: [1] },
+      payload: { userId: USER, connectMikeId: 12, connectMikeType: 'private', agoraUserId: 7001, onMikeList: [1] },
     });
     vi.advanceTimersByTime(ADD_SIGNAL_REPEAT_MS);
     expect(addSignals()).toHaveLength(2);
 
     await AgoraExpressAudioService.addMicUser(micUser(USER, 13, { isSendToAll: true }));
-    room().isOnMic = false;
+    room().userIsOnMic = false;
     vi.advanceTimersByTime(ADD_SIGNAL_REPEAT_MS);
     expect(addSignals()).toHaveLength(3);
   });
@@ -128,14 +129,14 @@ describe('putting users on the mic', () => {
 
     await AgoraExpressAudioService.addMicUser(micUser(31, 77, { isUpdateMaxConnectEndTime: true }));
 
-    await vi.waitFor(() => expect(room().onMicUsers.get(31)?.maxConnectEndTime).toBe(1_950_000_000));
+    await vi.waitFor(() => expect(room().onMicUserList.get(31)?.maxConnectEndTime).toBe(1_950_000_000));
     expect(paid[0].body).toEqual({ connect_mike_id: '77' });
   });
 
   it('a failure is logged and reported as false', async () => {
     const lines: string[] = [];
     const previous = KLog.setSink((line) => lines.push(line));
-    vi.spyOn(AgoraExpressAudioService, 'syncOnMicUserList').mockImplementation(() => {
+    vi.spyOn(room(), 'syncOnMicUserList').mockImplementation(() => {
       throw new Error('boom');
     });
     try {
@@ -164,11 +165,11 @@ describe('paid mic time and the shop cart', () => {
 
     await expect(AgoraExpressAudioService.fetchLiveShopCart()).resolves.toBe(true);
     expect(cart[0].body).toEqual({ puid: '20002' });
-    expect(room().shopCartGoods).toEqual([{ spu_id: 'a' }]);
+    expect(room().goodsList).toEqual([{ spu_id: 'a' }]);
 
     answer({ server: 'main', path: 'zph/live/shop_cart' }, () => ({ body: { code: 1001, msg: 'x' } }));
     await expect(AgoraExpressAudioService.fetchLiveShopCart()).resolves.toBe(false);
-    expect(room().shopCartGoods).toEqual([{ spu_id: 'a' }]);
+    expect(room().goodsList).toEqual([{ spu_id: 'a' }]);
     expect(hide).toHaveBeenCalledTimes(2);
   });
 });
@@ -189,23 +190,23 @@ describe('buttons of the purchase notices', () => {
       .spyOn(KGet, 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
     room().masterLiveUserId = 20002;
-    room().liveUserInfo = Object.assign({ name: '', face: '', nickName: '' }, { grade: 3 });
+    room().liveUserInfo = UserSimpleInfoModel.fromJson({ grade: 3 });
 
     const done = tap();
     expect(close).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(route, { arguments: args });
-    expect(room().isOnPurchasePage).toBe(true);
+    expect(room().isBalanceDialogShown).toBe(true);
 
     returned();
     await done;
-    expect(room().isOnPurchasePage).toBe(false);
+    expect(room().isBalanceDialogShown).toBe(false);
   });
 
   it('the close icon clears the flag of its own notice', () => {
-    Object.assign(room(), { isLowBalanceDialogShown: true, isMultiAnchorTopUpShown: true });
+    Object.assign(room(), { isLowBalanceWarned: true, isMultiAnchorBalanceDialogShown: true });
     AgoraExpressAudioService.closeNotice('multiAnchorTopUp');
-    expect(room()).toMatchObject({ isLowBalanceDialogShown: true, isMultiAnchorTopUpShown: false });
+    expect(room()).toMatchObject({ isLowBalanceWarned: true, isMultiAnchorBalanceDialogShown: false });
     AgoraExpressAudioService.closeNotice('lowBalance');
-    expect(room().isLowBalanceDialogShown).toBe(false);
+    expect(room().isLowBalanceWarned).toBe(false);
   });
 });

@@ -4,10 +4,9 @@ import { nowSeconds } from '@/services/TimeSyncToolService';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { compareIds, type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { QiniuStorage } from '@/shared/utils/upload/QiniuStorage';
 import { closeTopRoute } from '@/shared/widgets/upgrade/closeTopRoute';
@@ -58,7 +57,6 @@ export interface MicPaymentResult {
   result: boolean;
 }
 
-const flag = (value: boolean | undefined) => (value ? 1 : 0);
 const live = (): AgoraMasterLiveBloc => AgoraExpressAudio.masterLiveController;
 
 /** The live room's operations on its on-mic users, returning customers, the host's shop cart and room images. */
@@ -73,37 +71,36 @@ export class AgoraExpressAudioService {
         userName: input.userName,
         face: input.face,
         connectMikeId: NumTools.toId(input.connectMikeId),
-        connectMikeType: input.connectMikeType,
+        connectMikeType: connectMikeTypeText(input.connectMikeType),
         startTime: input.startTime,
         maxConnectEndTime: NumTools.toInt(input.maxConnectEndTime),
-        isUseNewUserPackage: flag(input.isUseNewUserPackage),
-        isPauseCounting: flag(input.isPauseCounting),
+        isUseNewUserPackage: input.isUseNewUserPackage,
+        isPauseCounting: input.isPauseCounting ?? false,
         pauseId: input.pauseId ?? 0,
         pauseCountingStartTime: input.pauseCountingStartTime ?? 0,
         pauseCountingTotalDuration: input.pauseCountingTotalDuration ?? 0,
-        multOpenStatus: flag(input.multOpenStatus),
+        multOpenStatus: input.multOpenStatus,
+        onMikeList: (input.onMikeList ?? []).map((v) => NumTools.toInt(v)),
+        onMikeDurationList: input.onMikeDurationList ?? [],
       });
-      runInAction(() => {
-        room.onMicUsers.set(user, record);
-        AgoraExpressAudioService.syncOnMicUserList(room);
-      });
+      room.putOnMicUser(record);
       if (input.isSendToAll) {
         AgoraExpressAudioService.broadcastAddOnMicUser(record, input);
         setTimeout(() => {
-          const stored = room.onMicUsers.get(user);
-          if (room.isOnMic && stored) AgoraExpressAudioService.broadcastAddOnMicUser(stored, input);
+          const stored = room.onMicUserList.get(user);
+          if (room.userIsOnMic && stored) AgoraExpressAudioService.broadcastAddOnMicUser(stored, input);
         }, ADD_SIGNAL_REPEAT_MS);
       }
       if (input.isUpdateMaxConnectEndTime) {
         void AgoraExpressAudioService.updateEndTime(room, user, String(record.connectMikeId));
       }
-      room.lastMicAddTime = nowSeconds();
+      room.lastMicUserAddTime = nowSeconds();
       if (room.isMasterLive) {
-        const buyback = await AgoraExpressAudioService.fetchBuybackUserMap([...room.onMicUsers.keys()]);
+        const buyback = await AgoraExpressAudioService.fetchBuybackUserMap([...room.onMicUserList.keys()]);
         if (buyback.size > 0) {
           runInAction(() => {
-            room.buybackUsers.clear();
-            for (const [id, mark] of buyback) room.buybackUsers.set(id, mark);
+            room.buybackUserMap.clear();
+            for (const [id, mark] of buyback) room.buybackUserMap.set(id, mark);
           });
         }
       }
@@ -137,7 +134,7 @@ export class AgoraExpressAudioService {
       userName: user.userName,
       face: user.face,
       connectMikeId: user.connectMikeId,
-      connectMikeType: String(user.connectMikeType),
+      connectMikeType: user.connectMikeType,
       startTime: user.startTime,
       onMikeList,
       onMikeDurationList,
@@ -154,8 +151,7 @@ export class AgoraExpressAudioService {
 
   /** Rebuilds the on-mic list; ids are compared as numbers, so "10" follows "9". */
   static syncOnMicUserList(room: AgoraMasterLiveBloc = live()): void {
-    room.onMicUserList = [...room.onMicUsers.values()].sort((a, b) => compareIds(a.connectMikeId, b.connectMikeId));
-    KLog.info(`onMicUserValuesList: ${stringifyJson(room.onMicUserList.map((u) => u.toJson()))}`);
+    room.syncOnMicUserList();
   }
 
   /** Each id -> 1 when the user is a returning customer, else 0; an empty map when the call failed. */
@@ -192,7 +188,7 @@ export class AgoraExpressAudioService {
       if (answer.code !== 0) return false;
       const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
       runInAction(() => {
-        room.shopCartGoods = list;
+        room.goodsList = list;
       });
       // Stand-in: the live-room issue's `refreshLiveCartSpus` rebuilds the selected goods set here.
       KLog.info(`refreshLiveCartSpus: ${list.length}`);
@@ -228,26 +224,27 @@ export class AgoraExpressAudioService {
   /** "语音包购买". */
   static buyVoicePackageFromNotice(): Promise<void> {
     const room = live();
-    // Stand-in: the host's full record of the live-room issue carries the grade; the brief record may lack it.
-    const grade = NumTools.toInt(Reflect.get(room.liveUserInfo, 'grade'));
+    const grade = room.liveUserInfo.grade;
     return AgoraExpressAudioService.openPurchasePage(VOICE_PACKAGE_ROUTE, {
       masterLiveUserId: room.masterLiveUserId,
       grade,
     });
   }
 
-  /** "支付宝预授权". */
+  /** "支付宝预授权": the notice closes and the room's pay method starts the pre-authorisation. */
   static startAliPreAuthFromNotice(): void {
+    live().watchPayMethod();
+  }
+
+  static closeNoticeDialog(): void {
     closeTopRoute();
-    // Stand-in: the live-room issue's `watchPayMethod` selects Alipay pre-authorisation and starts it.
-    KLog.info('watchPayMethod: aliPreAuth');
   }
 
   /** The close icon of a notice. */
   static closeNotice(notice: PurchaseNotice): void {
     const room = live();
-    if (notice === 'lowBalance') room.isLowBalanceDialogShown = false;
-    else room.isMultiAnchorTopUpShown = false;
+    if (notice === 'lowBalance') room.isLowBalanceWarned = false;
+    else room.isMultiAnchorBalanceDialogShown = false;
   }
 
   static onNoticeCountdownEnd(): void {
@@ -258,11 +255,11 @@ export class AgoraExpressAudioService {
   private static async openPurchasePage(route: string, args: Record<string, unknown>): Promise<void> {
     const room = live();
     closeTopRoute();
-    room.isOnPurchasePage = true;
+    room.isBalanceDialogShown = true;
     try {
       await KGet.navigateTo(route, { arguments: args });
     } finally {
-      room.isOnPurchasePage = false;
+      room.isBalanceDialogShown = false;
     }
   }
 }

@@ -88,34 +88,34 @@ describe('entering a master live room', () => {
 
   it.each([
     ['hosting', { isMasterLive: true }, '您正在直播中，请在关播后重试'],
-    ['on a mic', { isOnMic: true }, '您正在连麦中，无法切换直播间'],
+    ['on a mic', { userIsOnMic: true }, '您正在连麦中，无法切换直播间'],
   ])('while %s in another room: refused with a toast, even when error toasts are off', async (_c, state, text) => {
     liveStatus(LIVE_ON_AGORA);
-    Object.assign(room(), { liveRoomId: 5, masterLiveUserId: 30003 }, state);
+    Object.assign(room(), { liveId: 5, masterLiveUserId: 30003 }, state);
 
     const result = await LiveService.enterMasterLiveRoom(MASTER, { isShowErrorToast: false });
 
     expect(result).toBe(JumpToMasterLiveResult.success);
     expect(toast).toHaveBeenCalledWith(text);
     expect(navigate).not.toHaveBeenCalled();
-    expect(room().liveRoomId).toBe(5);
+    expect(room().liveId).toBe(5);
   });
 
   it.each([
     ['hosts', { isMasterLive: true }],
-    ['is on the mic of', { isOnMic: true }],
-    ['waits in the queue of', { isWaitingMic: true }],
+    ['is on the mic of', { userIsOnMic: true }],
+    ['waits in the queue of', { isInMicQueue: true }],
   ])('the room the user already %s opens straight away', async (_c, state) => {
     liveStatus(LIVE_ON_AGORA);
     const present = vi.spyOn(Qmvdialog, 'present');
-    Object.assign(room(), { liveRoomId: TARGET_ROOM, masterLiveUserId: MASTER }, state);
+    Object.assign(room(), { liveId: TARGET_ROOM, masterLiveUserId: MASTER }, state);
 
     await expect(LiveService.enterMasterLiveRoom(MASTER)).resolves.toBe(JumpToMasterLiveResult.success);
 
     expect(toast).not.toHaveBeenCalled();
     expect(present).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(room().liveRoomId).toBe(TARGET_ROOM);
+    expect(room().liveId).toBe(TARGET_ROOM);
   });
 
   it("entering another host's room leaves the current one first; no room, nothing to leave", async () => {
@@ -126,10 +126,10 @@ describe('entering a master live room', () => {
     await LiveService.enterMasterLiveRoom(MASTER);
     expect(engine.callsOf('leaveChannel')).toHaveLength(0);
 
-    Object.assign(room(), { liveRoomId: 5, masterLiveUserId: 30003, rtcChannelName: 'room5', isInRoom: true });
+    Object.assign(room(), { liveId: 5, masterLiveUserId: 30003, roomID: 'room5', isJoinedRoom: true });
     await LiveService.enterMasterLiveRoom(MASTER);
     expect(engine.callsOf('leaveChannel')).toHaveLength(1);
-    expect(room()).toMatchObject({ liveRoomId: 0, rtcChannelName: '', isInRoom: false });
+    expect(room()).toMatchObject({ liveId: 0, roomID: '', isJoinedRoom: false });
     expect(navigate).toHaveBeenCalledTimes(2);
   });
 
@@ -151,7 +151,7 @@ describe('entering a master live room', () => {
       dialog = options;
     });
     const cancel = vi.spyOn(LiveService, 'cancelMicWaiting');
-    Object.assign(room(), { liveRoomId: 5, masterLiveUserId: MASTER - 1, isWaitingMic: true });
+    Object.assign(room(), { liveId: 5, masterLiveUserId: MASTER - 1, isInMicQueue: true });
 
     await expect(LiveService.enterMasterLiveRoom(MASTER)).resolves.toBe(JumpToMasterLiveResult.success);
     expect(dialog.textlist?.[0].text).toBe(SWITCH_WHILE_QUEUED);
@@ -162,7 +162,7 @@ describe('entering a master live room', () => {
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
     expect(queue[0].body).toMatchObject({ live_room_id: 5, page_size: 300 });
     expect(cancel).toHaveBeenCalledWith('42', '用户强制切换直播间导致取消排麦');
-    expect(room().isWaitingMic).toBe(false);
+    expect(room().isInMicQueue).toBe(false);
   });
 
   it('giving up a queue place the user does not hold is refused', async () => {

@@ -1,8 +1,11 @@
-import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import {
+  type AgoraMasterLiveBloc,
+  installLiveRoomOpener,
+  masterLiveController,
+} from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -16,18 +19,9 @@ export enum JumpToMasterLiveResult {
   failed = 'failed',
 }
 
-export enum LiveSdkType {
-  agora = 'agora',
-  zego = 'zego',
-  unknown = 'unknown',
-}
+import { LiveSdkType, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
 
-export function liveSdkTypeFromCode(code: unknown): LiveSdkType {
-  const n = NumTools.toInt(code);
-  if (n === 1) return LiveSdkType.zego;
-  if (n === 2) return LiveSdkType.agora;
-  return LiveSdkType.unknown;
-}
+export { LiveSdkType, liveSdkTypeFromCode };
 
 /** Whether a master is live, in which room and on which RTC vendor. */
 export class MasterLiveStatusModel {
@@ -47,8 +41,19 @@ export class MasterLiveStatusModel {
     model.liveStatus = NumTools.toInt(json.live_status);
     model.isBlack = NumTools.toInt(json.is_black) === 1;
     model.isAddBlack = NumTools.toInt(json.is_add_black) === 1;
-    model.liveSdkType = liveSdkTypeFromCode(json.live_sdk_type);
+    model.liveSdkType = 'live_sdk_type' in json ? liveSdkTypeFromCode(json.live_sdk_type) : LiveSdkType.unknown;
     return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      live_room_id: this.liveRoomId,
+      live_status: this.liveStatus,
+      is_black: this.isBlack,
+      is_add_black: this.isAddBlack,
+      is_live_ing: this.isLive,
+      live_sdk_type: this.liveSdkType === LiveSdkType.zego ? 1 : 2,
+    };
   }
 }
 
@@ -77,7 +82,7 @@ const live = (): AgoraMasterLiveBloc => masterLiveController();
 
 /** The room the controller is in, 0 when none. */
 function currentRoomId(room: AgoraMasterLiveBloc): IntId {
-  return room.liveRoomId >= 1 ? room.liveRoomId : 0;
+  return room.liveId >= 1 ? room.liveId : 0;
 }
 
 /** A master's live status; null when the request fails. */
@@ -88,30 +93,14 @@ export async function fetchMasterLiveStatus(masterUserId: IntId): Promise<Master
   return MasterLiveStatusModel.fromJson(answer.data);
 }
 
-/**
- * Stand-in: the live-room issue's `AgoraMasterLiveBloc.destroyResources` (timers, listeners,
- * recordings, the IM room) replaces this; here the RTC channel and the room are left.
- */
-async function destroyResources(room: AgoraMasterLiveBloc, source: string): Promise<void> {
-  await room.logoutRtcRoom(source);
-  await room.userLogoutRoom({ remark: source });
-  runInAction(() => {
-    room.liveRoomId = 0;
-    room.rtcChannelName = '';
-    room.masterLiveUserId = 0;
-  });
+/** Releases the room the user is in before another one opens. */
+function destroyResources(room: AgoraMasterLiveBloc, source: string): Promise<void> {
+  return room.destroyResources(source);
 }
 
-/**
- * Stand-in: the live-room issue's `AgoraMasterLiveBloc.cancelWaitMicrophone` (the server's
- * cancellation, the queue count, the mic state) replaces this; here the flag is cleared.
- */
-async function cancelWaitMicrophone(room: AgoraMasterLiveBloc, waitId: string, remark: string): Promise<boolean> {
-  KLog.info(`cancelWaitMicrophone remark:${remark} waitId:${waitId}`);
-  runInAction(() => {
-    room.isWaitingMic = false;
-  });
-  return true;
+/** Withdraws the user's queue entry on the server, tells the room and clears the flag; false when refused. */
+function cancelWaitMicrophone(room: AgoraMasterLiveBloc, waitId: string, remark: string): Promise<boolean> {
+  return room.cancelWaitMicrophone(waitId, remark);
 }
 
 interface JumpArgs {
@@ -163,11 +152,11 @@ export class LiveService {
       Loading.toast(HOSTING);
       return JumpToMasterLiveResult.success;
     }
-    if (isOtherRoom && room.isOnMic) {
+    if (isOtherRoom && room.userIsOnMic) {
       Loading.toast(ON_MIC);
       return JumpToMasterLiveResult.success;
     }
-    if (isOtherRoom && room.isWaitingMic) {
+    if (isOtherRoom && room.isInMicQueue) {
       void Qmvdialog.present({
         textlist: [{ text: SWITCH_WHILE_QUEUED }],
         cancelText: '取消',
@@ -199,7 +188,7 @@ export class LiveService {
   /** Gives up the user's place in the current room's mic queue; false when he is not queued. */
   static async cancelMicWaiting(waitId: string, remark: string): Promise<boolean> {
     const room = live();
-    if (!room.isWaitingMic) return false;
+    if (!room.isInMicQueue) return false;
     return cancelWaitMicrophone(room, waitId, remark);
   }
 }
@@ -234,3 +223,6 @@ export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
     return 0;
   }
 }
+
+// A room switch of the live-room controller opens the next room the same way.
+installLiveRoomOpener((hostUserId, options) => LiveService.enterMasterLiveRoom(hostUserId, options));

@@ -18,9 +18,11 @@ export function offAllToRoute(route: string, args?: unknown): void {
   replaceCurrentPage(route, args).catch((e) => KLog.error(`${route}: ${e}`));
 }
 
-/** Stand-in: the chat, live and media issue's RTC wrapper registers the user account with the engine. */
+/** Registers the signed-in account with the RTC engine when one runs; loaded on use, it stays out of the launch bundle. */
 function registerRtcUserAccount(): void {
-  KLog.info('registerRtcUserAccount');
+  import('@/shared/utils/agora/AgoraExpressAudio')
+    .then(({ AgoraExpressAudio }) => AgoraExpressAudio.registerRtcUserAccount())
+    .catch((e) => KLog.error(`registerRtcUserAccount: ${e}`));
 }
 
 /** Finishes a login and undoes it. */

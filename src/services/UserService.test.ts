@@ -110,7 +110,7 @@ describe('signOutToLaunch', () => {
   });
 
   it.each([
-    ['on a mic', 'isOnMic', '你正在和达人连麦，请先下麦再退出'],
+    ['on a mic', 'userIsOnMic', '你正在和达人连麦，请先下麦再退出'],
     ['hosting a room', 'isMasterLive', '你正在直播中，请先下播再退出'],
   ] as const)('refuses while the user is %s', async (_name, flag, toast) => {
     const logout = logoutRequests();
@@ -158,7 +158,7 @@ describe('forced sign-outs by the request function', () => {
     const logout = logoutRequests();
     answer({ server: 'main', path: TEST_PATH }, () => ({ body: { code, msg: '账号异常' } }));
     const profiles = await signedInSession();
-    runInAction(() => (AgoraExpressAudio.masterLiveController.isOnMic = true));
+    runInAction(() => (AgoraExpressAudio.masterLiveController.userIsOnMic = true));
 
     await DioResponse.callApi(TEST_PATH);
 

@@ -43,14 +43,13 @@ async function logoutImSdk(): Promise<boolean> {
   return logout();
 }
 
-/**
- * Stand-in: the chat, live and media issue's live-room controller leaves the
- * room (`userLogoutRoom` with the remark), releases its resources
- * (`destroyResources` "logout") and its listeners, and its RTC wrapper empties
- * `AgoraExpressAudio.cachedToken`; until then this only logs.
- */
-async function leaveLiveRoomForLogout(_live: AgoraMasterLiveBloc | undefined): Promise<void> {
-  KLog.info(`userLogoutRoom(${LOGOUT_ROOM_REMARK}); destroyResources(logout)`);
+/** The signed-out user leaves the room he is in and its resources are released; the RTC token goes with him. */
+async function leaveLiveRoomForLogout(live: AgoraMasterLiveBloc | undefined): Promise<void> {
+  if (!live) return;
+  await live.userLogoutRoom({ remark: LOGOUT_ROOM_REMARK });
+  await live.destroyResources('logout');
+  const { AgoraExpressAudio } = await import('@/shared/utils/agora/AgoraExpressAudio');
+  AgoraExpressAudio.clearTokenCache();
 }
 
 /** Stand-in: the chat, live and media issue's live-room controller tells the blocked user (`sendBlackAddRemind`). */
@@ -99,7 +98,7 @@ export class UserService {
   async signOutToLaunch(): Promise<void> {
     if (hasStoredUserToken()) {
       const live = findLiveRoomController();
-      if (live?.isOnMic) {
+      if (live?.userIsOnMic) {
         Loading.toast(ON_MIC_TOAST);
         return;
       }

@@ -30,7 +30,7 @@ afterEach(() => {
   PermissionManage.usePlatform(previousPermissions);
   KLog.setSink(restoreSink);
   AgoraExpressAudio.masterLiveController.isMasterLive = false;
-  AgoraExpressAudio.masterLiveController.isOnMic = false;
+  AgoraExpressAudio.masterLiveController.userIsOnMic = false;
 });
 
 describe('ZegoSoundService', () => {
@@ -114,7 +114,7 @@ describe('ZegoSoundService', () => {
       'on a live-room mic on Android 9',
       () => {
         plugin.apiLevel = 28;
-        AgoraExpressAudio.masterLiveController.isOnMic = true;
+        AgoraExpressAudio.masterLiveController.userIsOnMic = true;
       },
       '当前系统版本不支持连麦中录音',
     ],

@@ -43,7 +43,7 @@ describe('code 9995', () => {
     answerOtherDevice();
     const live = AgoraExpressAudio.masterLiveController;
     runInAction(() => {
-      live.isOnMic = true;
+      live.userIsOnMic = true;
       live.isMasterLive = true;
     });
     const hangUp = vi.spyOn(live, 'hangUpMicrophone');

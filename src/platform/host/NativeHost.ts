@@ -37,11 +37,25 @@ export interface SchemeHost {
 const NO_MARKET = 'unavailable in the browser';
 const NO_SETTINGS = 'the browser has no app settings page';
 
+/** The phone's foreground services that keep a live room's audio (and microphone) going in the background. */
+export interface AudioServiceHost {
+  startService(): Promise<void>;
+  stopService(): Promise<void>;
+  startMicrophoneService(): Promise<void>;
+  stopMicrophoneService(): Promise<void>;
+}
+
 /** A browser has no host to refuse: the app always goes on. It has no phone maker's market or app settings either. */
 export class NativeHostWeb
   extends WebPlugin
-  implements NativeHostPlugin, AppMarketHost, AppSettingsHost, Pick<SchemeHost, 'getInitialScheme'>
+  implements NativeHostPlugin, AppMarketHost, AppSettingsHost, AudioServiceHost, Pick<SchemeHost, 'getInitialScheme'>
 {
+  // A browser tab keeps no foreground service: background audio lasts only while the tab does.
+  async startService(): Promise<void> {}
+  async stopService(): Promise<void> {}
+  async startMicrophoneService(): Promise<void> {}
+  async stopMicrophoneService(): Promise<void> {}
+
   async shouldContinue(): Promise<{ value: string }> {
     return { value: 'yes' };
   }
@@ -73,7 +87,9 @@ export class NativeHostWeb
   }
 }
 
-export const NativeHost = registerPlugin<NativeHostPlugin & AppMarketHost & AppSettingsHost & SchemeHost>('AppHost', {
+export const NativeHost = registerPlugin<
+  NativeHostPlugin & AppMarketHost & AppSettingsHost & AudioServiceHost & SchemeHost
+>('AppHost', {
   web: () => new NativeHostWeb(),
 });
 

@@ -1,18 +1,18 @@
-import type {
-  ImChatHandler,
-  ImChatRoomHandler,
-  ImClient,
+import {
+  type ImChatHandler,
+  type ImChatRoomHandler,
+  type ImClient,
   ImClientError,
-  ImClientOptions,
-  ImConnectionHandler,
-  ImConversation,
-  ImConversationPage,
-  ImMessage,
-  ImMessageEventHandler,
-  ImMessagePage,
-  ImPresence,
-  ImUserInfo,
-  ImUserProfile,
+  type ImClientOptions,
+  type ImConnectionHandler,
+  type ImConversation,
+  type ImConversationPage,
+  type ImMessage,
+  type ImMessageEventHandler,
+  type ImMessagePage,
+  type ImPresence,
+  type ImUserInfo,
+  type ImUserProfile,
 } from './ImClient';
 
 /** How the fake answers a send: confirmed or refused, after a delay (ms); `none` never answers. */
@@ -131,6 +131,11 @@ export class FakeImClient implements ImClient {
   readonly chatHandlers = new Map<string, ImChatHandler>();
   readonly messageEventHandlers = new Map<string, ImMessageEventHandler>();
   readonly chatRoomHandlers = new Map<string, ImChatRoomHandler>();
+  /** Chat rooms: their member ids (the fake's own member first when it joined). */
+  readonly chatRooms = new Map<string, string[]>();
+  /** The member extension this client joined each chat room with. */
+  readonly chatRoomExts = new Map<string, string>();
+  readonly groups = new Set<string>();
 
   constructor(readonly server = new FakeImServer()) {
     server.clients.add(this);
@@ -412,6 +417,56 @@ export class FakeImClient implements ImClient {
     this.step(`removeLocalMessage:${messageId}`);
     const c = this.local.get(conversationId);
     if (c) c.messages = c.messages.filter((m) => (m.msgId || m.localId) !== messageId);
+  }
+
+  async joinChatRoom(roomId: string, ext: string): Promise<void> {
+    this.step('joinChatRoom');
+    const members = this.chatRooms.get(roomId) ?? [];
+    if (!members.includes(this.userId)) members.push(this.userId);
+    this.chatRooms.set(roomId, members);
+    this.chatRoomExts.set(roomId, ext);
+  }
+
+  async leaveChatRoom(roomId: string): Promise<void> {
+    this.step('leaveChatRoom');
+    const members = this.chatRooms.get(roomId);
+    if (!members) throw new ImClientError(703, 'not in the chat room');
+    this.chatRooms.set(
+      roomId,
+      members.filter((m) => m !== this.userId),
+    );
+  }
+
+  async destroyChatRoom(roomId: string): Promise<void> {
+    this.step('destroyChatRoom');
+    this.chatRooms.delete(roomId);
+  }
+
+  async fetchChatRoomMembers(
+    roomId: string,
+    { cursor, pageSize }: { cursor: string; pageSize: number },
+  ): Promise<{ ids: string[]; cursor: string }> {
+    this.step('fetchChatRoomMembers');
+    const start = Number(cursor) || 0;
+    const members = this.chatRooms.get(roomId) ?? [];
+    const ids = members.slice(start, start + pageSize);
+    return { ids, cursor: start + pageSize < members.length ? String(start + pageSize) : '' };
+  }
+
+  async joinPublicGroup(groupId: string): Promise<void> {
+    this.step('joinPublicGroup');
+    if (this.groups.has(groupId)) throw new ImClientError(601, 'already a member');
+    this.groups.add(groupId);
+  }
+
+  async leaveGroup(groupId: string): Promise<void> {
+    this.step('leaveGroup');
+    if (!this.groups.delete(groupId)) throw new ImClientError(605, 'not a member');
+  }
+
+  async destroyGroup(groupId: string): Promise<void> {
+    this.step('destroyGroup');
+    this.groups.delete(groupId);
   }
 
   async fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>> {

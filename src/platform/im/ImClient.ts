@@ -28,6 +28,10 @@ export interface ImMessage {
   serverTime: number;
   /** When this device made it, in milliseconds (its place while unsent). */
   localTime?: number;
+  /** Only these users of the group or room receive it (none: everybody). */
+  receiverList?: string[];
+  /** A group command that reaches the members who are offline as well. */
+  deliverOnlineOnly?: boolean;
   /** Chat-room traffic only: sent with high priority. */
   priority?: 'high' | 'normal' | 'low';
   /** The file of a picture, voice or video message. */
@@ -236,6 +240,22 @@ export interface ImClient {
   /** The remark the user gave the contact; "" when none. */
   contactRemark(userId: string): Promise<string>;
   loadMessagesWithKeyword(keyword: string, options: { maxCount: number }): Promise<ImMessage[]>;
+
+  /** Joins a chat room with the member extension the other members see. */
+  joinChatRoom(roomId: string, ext: string): Promise<void>;
+  leaveChatRoom(roomId: string): Promise<void>;
+  /** Dissolves a chat room the user owns. */
+  destroyChatRoom(roomId: string): Promise<void>;
+  /** One page of a chat room's member ids; the cursor is "" after the last page. */
+  fetchChatRoomMembers(
+    roomId: string,
+    options: { cursor: string; pageSize: number },
+  ): Promise<{ ids: string[]; cursor: string }>;
+  /** Joins a public group; an `ImClientError` 601 means the user is a member already. */
+  joinPublicGroup(groupId: string): Promise<void>;
+  leaveGroup(groupId: string): Promise<void>;
+  /** Dissolves a group the user owns. */
+  destroyGroup(groupId: string): Promise<void>;
 
   addConnectionHandler(id: string, handler: ImConnectionHandler): void;
   removeConnectionHandler(id: string): void;

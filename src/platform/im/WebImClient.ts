@@ -311,6 +311,8 @@ export class WebImClient implements ImClient {
       action: message.action,
       ext: message.attributes,
       priority: message.priority,
+      ...(message.receiverList?.length ? { receiverList: message.receiverList } : {}),
+      ...(message.deliverOnlineOnly !== undefined ? { deliverOnlineOnly: message.deliverOnlineOnly } : {}),
       ...(media
         ? {
             file: blob ? { data: blob, filename: message.body?.displayName ?? 'file', filetype: blob.type } : undefined,
@@ -492,6 +494,43 @@ export class WebImClient implements ImClient {
   async removeLocalMessage(conversationId: string, messageId: string): Promise<void> {
     const c = this.local.get(conversationId);
     if (c) c.messages = c.messages.filter((m) => (m.msgId || m.localId) !== messageId);
+  }
+
+  async joinChatRoom(roomId: string, ext: string): Promise<void> {
+    await this.call((conn) => conn.joinChatRoom({ roomId, message: '', ext }));
+  }
+
+  async leaveChatRoom(roomId: string): Promise<void> {
+    await this.call((conn) => conn.leaveChatRoom({ roomId }));
+  }
+
+  async destroyChatRoom(roomId: string): Promise<void> {
+    await this.call((conn) => conn.destroyChatRoom({ chatRoomId: roomId }));
+  }
+
+  async fetchChatRoomMembers(
+    roomId: string,
+    { cursor, pageSize }: { cursor: string; pageSize: number },
+  ): Promise<{ ids: string[]; cursor: string }> {
+    return this.call(async (conn) => {
+      const pageNum = Math.max(1, Number(cursor) || 1);
+      const answer = await conn.listChatRoomMembers({ pageNum, pageSize, chatRoomId: roomId });
+      const list: SdkMessage[] = answer?.data ?? [];
+      const ids = list.map((m) => String(m.member ?? m.owner ?? '')).filter((id) => id !== '');
+      return { ids, cursor: ids.length < pageSize ? '' : String(pageNum + 1) };
+    });
+  }
+
+  async joinPublicGroup(groupId: string): Promise<void> {
+    await this.call((conn) => conn.joinGroup({ groupId, message: '' }));
+  }
+
+  async leaveGroup(groupId: string): Promise<void> {
+    await this.call((conn) => conn.leaveGroup({ groupId }));
+  }
+
+  async destroyGroup(groupId: string): Promise<void> {
+    await this.call((conn) => conn.destroyGroup({ groupId }));
   }
 
   async fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>> {

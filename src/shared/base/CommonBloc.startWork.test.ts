@@ -85,7 +85,7 @@ afterEach(() => {
 const imInits = () => im.calls.filter((c) => c === 'init').length;
 
 describe('IM and RTC start', () => {
-  it('waits for a stored token, then starts the engine and the client once, within about a second', async () => {
+  it('waits for a stored token, then starts the IM client once within about a second; the RTC engine waits for a room', async () => {
     common.startWork();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(rtc.callsOf('initialize')).toHaveLength(0);
@@ -93,7 +93,7 @@ describe('IM and RTC start', () => {
 
     await api.signIn();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(rtc.callsOf('initialize')).toHaveLength(1);
+    expect(rtc.callsOf('initialize')).toHaveLength(0);
     expect(im.calls).toEqual(['init', 'logout:true', 'startCallback']);
     expect(im.options).toMatchObject({ appKey: 'org#app', autoLogin: false });
     expect(im.connectionHandlers.has('connectionEventHandler')).toBe(true);
@@ -105,7 +105,7 @@ describe('IM and RTC start', () => {
     common.startWork();
     await vi.advanceTimersByTimeAsync(5000);
     expect(imInits()).toBe(1);
-    expect(rtc.callsOf('initialize')).toHaveLength(1);
+    expect(rtc.callsOf('initialize')).toHaveLength(0);
   });
 
   it('gives up after 200 attempts; the next start work polls again', async () => {

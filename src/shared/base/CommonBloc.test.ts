@@ -14,6 +14,7 @@ import {
 } from '@/shared/models/EventBusModel';
 import { MyUserInfoMasterInfoModel, MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
@@ -63,7 +64,12 @@ describe('one-second jobs', () => {
     expect(common.secondsTicker).toBe(3);
     expect(PopupToast.isShowing(BUBBLE_ID)).toBe(false);
 
-    Object.assign(room, { liveRoomId: 7, isInRoom: true, isInLivePage: false, liveUserInfo: { face: 'a.png' } });
+    Object.assign(room, {
+      liveId: 7,
+      isJoinedRoom: true,
+      isInLivePage: false,
+      liveUserInfo: Object.assign(UserSimpleInfoModel.empty, { face: 'a.png' }),
+    });
     await vi.advanceTimersByTimeAsync(1000);
     // The bubble's code loads on its first showing.
     await vi.waitFor(() => expect(PopupToast.isShowing(BUBBLE_ID)).toBe(true), { timeout: 10_000 });
@@ -72,7 +78,7 @@ describe('one-second jobs', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(PopupToast.isShowing(BUBBLE_ID)).toBe(false);
 
-    Object.assign(room, { isInLivePage: false, liveRoomId: 0 });
+    Object.assign(room, { isInLivePage: false, liveId: 0 });
     await vi.advanceTimersByTimeAsync(1000);
     expect(PopupToast.isShowing(BUBBLE_ID)).toBe(false);
     expect(common.secondsTicker).toBe(6);

@@ -74,7 +74,6 @@ const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMas
 const loadMicListItem = retryableImport(() => import('@/shared/utils/jump/MicListItem'));
 const loadImWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraIm'));
 const loadImEvents = retryableImport(() => import('@/shared/utils/agora/AgoraImEventHandler'));
-const loadRtcWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraExpressAudio'));
 const loadNotifications = retryableImport(() =>
   import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils),
 );
@@ -96,25 +95,20 @@ function requestPushPermission(): void {
 
 /** What the folded-room bubble needs of the live-room controller. */
 interface FoldedRoom {
-  liveRoomId?: number;
-  isInRoom?: boolean;
+  liveId?: number | bigint;
+  isJoinedRoom?: boolean;
   isInLivePage?: boolean;
   masterLiveUserId?: number | bigint | string;
   liveUserInfo?: { face?: string };
 }
 
-/**
- * The room the user listens in while its page is closed, if any.
- * Stand-in: the live-room controller of the chat, live and media issue carries
- * these fields and its RTC wrapper answers `currentLiveSdkType`; until then
- * they are read where present, and a controller without them holds no room.
- */
+/** The room the user listens in while its page is closed, if any. */
 function foldedRoom(): FoldedRoom | undefined {
   // Looked up, never made: a bubble check must not create the live-room controller.
   const live = findLiveRoomController() as unknown as FoldedRoom | undefined;
   // The RTC vendor is agora exactly while the controller holds a room id.
-  const onAgora = (live?.liveRoomId ?? 0) >= 1;
-  return onAgora && live?.isInRoom === true && !live.isInLivePage ? live : undefined;
+  const onAgora = (live?.liveId ?? 0) >= 1;
+  return onAgora && live?.isJoinedRoom === true && !live.isInLivePage ? live : undefined;
 }
 
 /** The close reason of a master-role close event; a malformed event throws. */
@@ -382,15 +376,13 @@ export class CommonBloc implements RegistryLifecycle {
     void this.listenForDeepLinks();
   }
 
-  /** Once a second, at most 200 times, until a token is stored: the RTC engine, then the IM client. */
+  /** Once a second, at most 200 times, until a token is stored: the IM client (the RTC engine waits for a room's join). */
   async startImAndRtc(): Promise<void> {
     await AskInterval.poll(
       this.imStartPoll,
       async () => {
         if (!hasStoredUserToken()) return undefined;
         await loadLiveRoom();
-        const { AgoraExpressAudio } = await loadRtcWrapper();
-        await AgoraExpressAudio.initEngine();
         await this.initImClient();
         return true;
       },
@@ -595,7 +587,7 @@ export class CommonBloc implements RegistryLifecycle {
         const room = foldedRoom();
         if (!room || this.closed || PopupToast.isShowing(FOLDED_LIVE_BUBBLE_ID)) return;
         MasterLiveWidget.showFoldedRoomBubble(
-          room.liveRoomId ?? 0,
+          room.liveId ?? 0,
           NumTools.toId(room.masterLiveUserId),
           room.liveUserInfo?.face ?? '',
         );

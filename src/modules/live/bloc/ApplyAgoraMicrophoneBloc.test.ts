@@ -76,7 +76,7 @@ afterEach(() => {
 
 describe('the application from a room', () => {
   it('applies with the type and pay codes, tells the master and hands the ticket back', async () => {
-    const signal = vi.spyOn(masterLiveController(), 'sendLiveSignalResult').mockResolvedValue(['', true]);
+    const signal = vi.spyOn(masterLiveController(), 'sendLiveSignal').mockResolvedValue(['', true]);
     const bloc = roomSheet();
     const close = vi.fn();
     bloc.attachSheet(close);
@@ -96,15 +96,12 @@ describe('the application from a room', () => {
       is_auto: 0,
       is_mult: 0,
     });
-    expect(signal).toHaveBeenCalledWith(
-      {
-        type: 'apply_agora_microphone',
-        connect_mike_id: '9007199254740995',
-        initiate_type: 2,
-        connect_mike_type: 'public',
-      },
-      ['9007199254740993'],
-    );
+    expect(signal).toHaveBeenCalledWith(['9007199254740993'], {
+      type: 'apply_agora_microphone',
+      connect_mike_id: '9007199254740995',
+      initiate_type: 2,
+      connect_mike_type: 'public',
+    });
     expect(close.mock.calls[0]?.[0]?.directlyOnTheMicInfo.toJson()).toEqual({
       connect_mike_type: 'public',
       connect_mike_id: '9007199254740995',
@@ -128,7 +125,7 @@ describe('the application from a room', () => {
   });
 
   it('a failed signal cancels the queue entry with its remark', async () => {
-    vi.spyOn(masterLiveController(), 'sendLiveSignalResult').mockResolvedValue(['网络断开', false]);
+    vi.spyOn(masterLiveController(), 'sendLiveSignal').mockResolvedValue(['网络断开', false]);
     const cancel = vi.spyOn(LiveService, 'cancelMicWaiting').mockResolvedValue(true);
     await roomSheet().submitApplication();
     expect(Loading.toast).toHaveBeenCalledWith('申请连麦失败: 网络断开');

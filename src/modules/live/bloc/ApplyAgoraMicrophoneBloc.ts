@@ -5,11 +5,9 @@ import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
 import { LiveService } from '@/services/LiveService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import {
-  ConnectMicroAmountInfoModel,
-  fetchConnectMikeAmountInfo,
-} from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
+import { ConnectMicroAmountInfoModel } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
 import { connectMikeTypeCode, DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicModel';
+import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/liveRoomRequests';
 import { applyConnectMike, getMasterStatus, type MasterStatusResult } from '@/shared/utils/agora/micApplyRequests';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -338,15 +336,12 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
       this.close({ result: true, directlyOnTheMicInfo: ticket });
       return;
     }
-    const [errmsg, sent] = await this.liveBloc.sendLiveSignalResult(
-      {
-        type: 'apply_agora_microphone',
-        connect_mike_id: connectMikeId,
-        initiate_type: this.initiateType,
-        connect_mike_type: this.connectMikeType,
-      },
-      [this.masterUid],
-    );
+    const [errmsg, sent] = await this.liveBloc.sendLiveSignal([this.masterUid], {
+      type: 'apply_agora_microphone',
+      connect_mike_id: connectMikeId,
+      initiate_type: this.initiateType,
+      connect_mike_type: this.connectMikeType,
+    });
     if (!sent) {
       KLog.error(`result：${errmsg}   ${sent}`);
       Loading.toast(`申请连麦失败: ${errmsg}`);
@@ -364,7 +359,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
   async switchMikeType(): Promise<void> {
     Loading.show('切换中...');
     try {
-      const self = this.liveBloc.selfRoomUser();
+      const self = this.liveBloc.selfRoomUser;
       if (self.userId === 0 || self.userId === 0n) {
         Loading.toast(MicApplyTexts.notOnMic);
         return;
@@ -425,7 +420,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     if (bought !== true) return;
     void this.loadConnectMicInfo({ forceRefresh: true });
     runInAction(() => {
-      this.liveBloc.showDimeBenefit = false;
+      this.liveBloc.isDimeBenefit = false;
     });
   }
 

@@ -246,7 +246,7 @@ export class MasterLiveStartBloc extends BaseBloc {
     if (wasInRoom) await this.liveController.userLogoutRoom({ remark: '开播主动退出' });
     runInAction(() => {
       this.liveController.isInLivePage = false;
-      this.liveController.onMicUsers.clear();
+      this.liveController.onMicUserList.clear();
     });
     // Stand-in: the live-room issue's `destroyResources` ("开播前，强制退出直播页") releases the room here.
     return true;

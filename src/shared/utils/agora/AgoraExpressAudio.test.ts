@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
@@ -31,6 +32,7 @@ function primeToken(secondsLeft = 3600): void {
 }
 
 beforeEach(() => {
+  (BuildSettings as { rtcAppId: string }).rtcAppId = 'test-rtc-app';
   AgoraExpressAudio.resetForTests();
   const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: USER, nickName: '青禾用户' });
@@ -145,7 +147,7 @@ describe('join and leave handshakes', () => {
 
     await expect(joining).resolves.toMatchObject({ result: true, errMsg: '' });
     const live = AgoraExpressAudio.masterLiveController;
-    expect(live.isRtcLoggedIn).toBe(true);
+    expect(live.isInRtcChannel).toBe(true);
     expect(live.localRtcUid).toBe(7001);
     expect(AgoraExpressAudio.loginSuccessValue).toBe(0);
     expect(live.sentSignals[0]).toEqual({
@@ -166,7 +168,7 @@ describe('join and leave handshakes', () => {
 
   it('a second join while signed in to the channel succeeds without touching the engine', async () => {
     await startEngine();
-    AgoraExpressAudio.masterLiveController.isRtcLoggedIn = true;
+    AgoraExpressAudio.masterLiveController.isInRtcChannel = true;
     const before = engine.calls.length;
 
     await expect(AgoraExpressAudio.joinLiveChannel('room-1', false)).resolves.toMatchObject({ result: true });
@@ -242,7 +244,7 @@ describe('join and leave handshakes', () => {
     await vi.advanceTimersByTimeAsync(300);
     await expect(first).resolves.toMatchObject({ result: true });
 
-    AgoraExpressAudio.masterLiveController.isRtcLoggedIn = false;
+    AgoraExpressAudio.masterLiveController.isInRtcChannel = false;
     const second = AgoraExpressAudio.joinLiveChannel('room-2', false);
     await vi.advanceTimersByTimeAsync(500);
     await expect(second).resolves.toMatchObject({ result: true });
@@ -272,7 +274,7 @@ describe('engine callbacks', () => {
 
   it('uid 0 is the signed-in user; unknown uids and muted users are skipped', () => {
     const live = AgoraExpressAudio.masterLiveController;
-    live.muteMap.set(20002, true);
+    live.userMuteMap.set(20002, true);
     const speakers = [
       { uid: 0, volume: 200 },
       { uid: 9002, volume: 200 },
@@ -290,7 +292,7 @@ describe('engine callbacks', () => {
 
   it('two join failures within one retry lead to one rejoin', async () => {
     const live = AgoraExpressAudio.masterLiveController;
-    Object.assign(live, { rtcChannelName: 'room-1', masterLiveUserId: 20002, isInRoom: true });
+    Object.assign(live, { roomID: 'room-1', masterLiveUserId: 20002, isJoinedRoom: true });
     let release: (ok: boolean) => void = () => {};
     const rejoin = vi.spyOn(live, 'joinRtcChannel').mockImplementation(() => new Promise((r) => (release = r)));
 
@@ -303,6 +305,27 @@ describe('engine callbacks', () => {
 
     expect(rejoin).toHaveBeenCalledTimes(1);
     expect(AgoraExpressAudio.loginSuccessValue).toBe(-1);
+  });
+
+  it('a rejoin that fails tries again after 1 s, 2 s, 4 s, and stops once it joins', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const live = AgoraExpressAudio.masterLiveController;
+    Object.assign(live, { roomID: 'room-1', masterLiveUserId: 20002, userId: 10001, isJoinedRoom: true });
+    const outcomes = [false, false, false, true];
+    const rejoin = vi.spyOn(live, 'joinRtcChannel').mockImplementation(async () => outcomes.shift() ?? true);
+    const done = AgoraExpressAudioEventHandler.retryAfterJoinFailed();
+    for (const [waitMs, tries] of [
+      [0, 1],
+      [999, 1],
+      [1, 2],
+      [2000, 3],
+      [4000, 4],
+      [60_000, 4],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(waitMs);
+      expect(rejoin).toHaveBeenCalledTimes(tries);
+    }
+    await done;
   });
 
   it('token renewal hands a fresh token to the engine, never logging it', async () => {

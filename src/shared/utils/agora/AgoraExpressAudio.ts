@@ -1,7 +1,7 @@
+import { BuildSettings } from '@/config/BuildSettings';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { DioResponse } from '@/core/network/DioResponse';
 import {
-  RTC_APP_ID,
   type RtcAudioSubscribeState,
   type RtcAudioVolumeInfo,
   type RtcChannelMediaOptions,
@@ -38,6 +38,11 @@ export const HANDSHAKE_STEPS = 100;
 export const HANDSHAKE_STEP_MS = 100;
 /** Period of the engine's volume indications. */
 export const VOLUME_INDICATION_MS = 500;
+/** The app's own rejoin after a failed join: 1 s, doubling to 30 s at most, six tries in all. */
+export const REJOIN_FIRST_DELAY_MS = 1000;
+export const REJOIN_MAX_DELAY_MS = 30_000;
+export const REJOIN_ATTEMPTS = 6;
+const NETWORK_DOWN_STATES = new Set(['reconnecting', 'failed', 'disconnected']);
 const SPEAKING_PERCENT = 6;
 const RETRY_KEY = 'connectionChangedJoinFailed';
 
@@ -65,9 +70,12 @@ function userOfEngineUid(uid: number): IntId {
   return 0;
 }
 
-/** Stand-in: the IM issue's `AgoraImEventHandler.handleLeaveChannel` (the listener leaves the room) replaces this. */
-function handleLeaveChannel(remark: string): void {
+/** The room's own leave (installed by the live-room controller): the host's channel is gone. */
+let leaveChannelHandler: (remark: string) => Promise<void> | void = (remark) =>
   KLog.info(`handleLeaveChannel(${remark})`);
+
+function handleLeaveChannel(remark: string): void {
+  void leaveChannelHandler(remark);
 }
 
 /**
@@ -90,6 +98,10 @@ export class AgoraExpressAudio {
   static get masterLiveController(): AgoraMasterLiveBloc {
     if (!liveControllerLookup) throw new Error('the live-room controller is not loaded');
     return liveControllerLookup();
+  }
+
+  static setLeaveChannelHandler(handler: (remark: string) => Promise<void> | void): void {
+    leaveChannelHandler = handler;
   }
 
   static setMasterLiveControllerLookup(lookup: () => AgoraMasterLiveBloc): void {
@@ -118,10 +130,15 @@ export class AgoraExpressAudio {
   /** Starts the engine once per run; a failed start is not tried again, and the app runs on without RTC. */
   static async initEngine(): Promise<void> {
     if (AgoraExpressAudio.engineReady || AgoraExpressAudio.engine) return;
+    // Without an app id the vendor's SDK is never fetched.
+    if (BuildSettings.rtcAppId === '') {
+      KLog.error('声网音频引擎未配置 App ID');
+      return;
+    }
     try {
       const engine = await RtcEngineFactory.create();
       AgoraExpressAudio.engine = engine;
-      await engine.initialize({ appId: RTC_APP_ID, channelProfile: 'liveBroadcasting' });
+      await engine.initialize({ appId: BuildSettings.rtcAppId, channelProfile: 'liveBroadcasting' });
       await engine.setParameters(JSON.stringify({ 'rtc.connection_timeout_period': 18000000 }));
       AgoraExpressAudio.engineReady = true;
       AgoraExpressAudio.registerRtcUserAccount();
@@ -137,7 +154,7 @@ export class AgoraExpressAudio {
     const engine = AgoraExpressAudio.engine;
     if (!AgoraExpressAudio.engineReady || !engine) return;
     engine
-      .registerLocalUserAccount({ appId: RTC_APP_ID, userAccount: String(signedInUserId()) })
+      .registerLocalUserAccount({ appId: BuildSettings.rtcAppId, userAccount: String(signedInUserId()) })
       .catch((e) => KLog.error(`registerLocalUserAccount: ${rtcErrorCode(e)}`));
   }
 
@@ -187,10 +204,13 @@ export class AgoraExpressAudio {
   /** Joins the audio channel of a live room: host and deputy as broadcasters, listeners as the audience. */
   static async joinLiveChannel(channelName: string, isMaster: boolean): Promise<ResultModel> {
     const live = AgoraExpressAudio.masterLiveController;
-    if (live.isRtcLoggedIn) {
+    if (live.isInRtcChannel) {
       KLog.info(`已登录直播间: ${channelName}, 无需重复登录`);
       return new ResultModel({ result: true, errMsg: '' });
     }
+    // The engine (and the vendor's SDK) comes with the first join.
+    await AgoraExpressAudio.initEngine();
+    if (!AgoraExpressAudio.engine) return new ResultModel({ result: false, errMsg: JOIN_FAILED });
     const token = await AgoraExpressAudio.getRtcToken();
     if (token === '') {
       KLog.error(TOKEN_FAILED);
@@ -232,7 +252,7 @@ export class AgoraExpressAudio {
         AgoraExpressAudio.allowJoinChannelValue = true;
         return new ResultModel({ result: false, errMsg: JOIN_FAILED });
       }
-      live.isRtcLoggedIn = true;
+      live.isInRtcChannel = true;
       const { agoraUid, errMsg } = await live.lookupAgoraUid(uid);
       if (agoraUid !== 0) {
         AgoraExpressAudio.allowJoinChannelValue = false;
@@ -325,7 +345,7 @@ export class AgoraExpressAudio {
     const live = AgoraExpressAudio.masterLiveController;
     try {
       if (!live.isMasterLive) await live.setRtcClientRole('broadcaster');
-      const muted = live.muteMap.get(signedInUserId()) ?? false;
+      const muted = live.userMuteMap.get(signedInUserId()) ?? false;
       await AgoraExpressAudio.engine?.enableLocalAudio(true);
       await AgoraExpressAudio.engine?.muteLocalAudioStream(muted);
       await live.startMicrophoneService();
@@ -370,8 +390,8 @@ export class AgoraExpressAudio {
   /** Empties the mic users of the room. */
   static clearLiveMicUsers(): void {
     const live = AgoraExpressAudio.masterLiveController;
-    live.onMicUsers.clear();
-    live.onMicUserList.splice(0);
+    live.onMicUserList.clear();
+    live.onMicUserValuesList = [];
   }
 
   /** The host's user id when set, else 0. */
@@ -400,8 +420,8 @@ export class AgoraExpressAudioEventHandler {
     live.localRtcUid = connection.localUid;
     AgoraExpressAudio.allowJoinChannelValue = false;
     const uid = signedInUserId();
-    live.sendLiveSignal({ type: 'update_agora_uid', agora_uid: connection.localUid, uid }, []);
-    if (!live.isMasterLive) live.sendLiveSignal({ type: 'query_agora_uid' }, [String(live.masterLiveUserId)]);
+    void live.sendLiveSignal([], { type: 'update_agora_uid', agora_uid: connection.localUid, uid });
+    if (!live.isMasterLive) void live.sendLiveSignal([String(live.masterLiveUserId)], { type: 'query_agora_uid' });
     void AgoraExpressAudio.updateImUidMap(connection.localUid);
   }
 
@@ -414,6 +434,9 @@ export class AgoraExpressAudioEventHandler {
   static handleConnectionState(connection: RtcConnection, state: string, reason: RtcConnectionChangedReason): void {
     const text = `${connectionText(connection)}, ${state}, ${reason}`;
     KLog.info(`连接状态改变: ${text}`);
+    const live = AgoraExpressAudio.masterLiveController;
+    // The room says so while its audio link is down; a channel it has left says nothing.
+    if (live.isInRtcChannel || state === 'connected') live.setNetworkDown(NETWORK_DOWN_STATES.has(state));
     if (reason === 'joinFailed') {
       AgoraExpressAudio.loginSuccessValue = -1;
       KLog.error(`加入频道失败: -1 -1 -1 ${text}`);
@@ -448,12 +471,14 @@ export class AgoraExpressAudioEventHandler {
     await live.resyncMicStateAfterReconnect();
   }
 
-  /** Rejoins after a join failure; one retry at a time, by its request key. */
+  /** Rejoins after a join failure, one retry run at a time (its request key), backing off from 1 s to 30 s. */
   static async retryAfterJoinFailed(): Promise<void> {
     if (!checkCanRequest(RETRY_KEY)) return;
     try {
       const live = AgoraExpressAudio.masterLiveController;
-      if (live.rtcChannelName !== '' && live.masterLiveUserId > 0 && live.userId > 0 && live.isInRoom) {
+      const inRoom = () => live.roomID !== '' && live.masterLiveUserId > 0 && live.userId > 0 && live.isJoinedRoom;
+      let delayMs = REJOIN_FIRST_DELAY_MS;
+      for (let attempt = 1; inRoom() && attempt <= REJOIN_ATTEMPTS; attempt++) {
         const joined = await live.joinRtcChannel({ isReJoin: true });
         await live.resyncMicStateAfterReconnect({
           remark: 'rtc超时重新获取连麦信息',
@@ -462,6 +487,9 @@ export class AgoraExpressAudioEventHandler {
         void KLog.reportStreamLog(
           joined ? 'rtc超时不再重试后处理逻辑，重新加入直播间成功' : 'rtc超时不再重试后处理逻辑，重新加入直播间失败',
         );
+        if (joined) break;
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        delayMs = Math.min(delayMs * 2, REJOIN_MAX_DELAY_MS);
       }
     } catch (e) {
       KLog.dump(`connectionChangedJoinFailed error:${e}`);
@@ -495,7 +523,7 @@ export class AgoraExpressAudioEventHandler {
     KLog.info(`远端用户加入频道回调: ${connectionText(connection)}, ${remoteUid}, ${elapsed}`);
     const live = AgoraExpressAudio.masterLiveController;
     const user = userOfEngineUid(remoteUid);
-    if (user !== 0 && !live.onMicUsers.has(user)) {
+    if (user !== 0 && !live.onMicUserList.has(user)) {
       KLog.dump('远端用户加入时，连麦数据还没有改用户，播放声音');
       void live.playSoundEffect(SoundMap.woodenFishNew).catch((e) => KLog.error(`playSoundEffect: ${e}`));
     }
@@ -511,7 +539,7 @@ export class AgoraExpressAudioEventHandler {
       user !== 0 &&
       user !== signedInUserId() &&
       user === live.masterLiveUserId &&
-      live.roomInfo.isHandleLeaveChannel
+      live.liveRoomInfo.isHandleLeaveChannel
     ) {
       handleLeaveChannel(`远端用户退出频道回调: ${remoteUid}, ${reason}`);
     }
@@ -532,7 +560,7 @@ export class AgoraExpressAudioEventHandler {
       const uid = speaker.uid ?? 0;
       const volume = speaker.volume ?? 0;
       const user = uid === 0 ? live.userId : userOfEngineUid(uid);
-      if (user < 1 || live.muteMap.get(user) === true) continue;
+      if (user < 1 || live.userMuteMap.get(user) === true) continue;
       live.speakingMap.set(user, Math.trunc((volume * 100) / 255) >= SPEAKING_PERCENT);
     }
   }

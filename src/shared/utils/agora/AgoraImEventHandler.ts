@@ -56,14 +56,14 @@ export interface ImLiveRoom {
   }): Promise<void>;
 }
 
-// Stand-in: the live-room issue's `AgoraMasterLiveBloc` (room record, signal dispatcher, member steps, re-entry and page exit) installs itself with `setImLiveRoom`; until then there is no current room and only the two flags and two operations of the present controller are used.
+// The live-room controller installs itself with `setImLiveRoom` when it is made; until then there is no current room.
 let liveRoom: ImLiveRoom = {
   chatRoomId: '',
   groupId: '',
   roomId: '',
   connectMikeId: '',
   get isOnMic() {
-    return AgoraExpressAudio.masterLiveController.isOnMic;
+    return AgoraExpressAudio.masterLiveController.userIsOnMic;
   },
   get isMasterLive() {
     return AgoraExpressAudio.masterLiveController.isMasterLive;

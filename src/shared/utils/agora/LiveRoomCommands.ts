@@ -6,11 +6,19 @@ import { type IntId, NumTools } from '@/shared/utils/NumTools';
  * any room member, the room's host, the server's account, either of those two, or the
  * host and the user the command names (`subjectKey`).
  */
-export type LiveRoomSender = 'member' | 'host' | 'server' | 'hostOrServer' | 'hostOrSubject';
+export type LiveRoomSender = 'member' | 'host' | 'server' | 'hostOrServer' | 'hostOrSubject' | 'anchor';
 
 export interface LiveRoomCommandRule {
   readonly sender: LiveRoomSender;
   readonly subjectKey?: string;
+  /** A command whose "source" is "server_side" must come from the server's account. */
+  readonly serverSideSource?: boolean;
+}
+
+/** Who hosts the room and who anchors it beside the host, as the receiving client knows them. */
+export interface LiveRoomSenders {
+  hostId: IntId;
+  anchorIds: readonly IntId[];
 }
 
 const member: LiveRoomCommandRule = { sender: 'member' };
@@ -29,7 +37,7 @@ export const LIVE_ROOM_COMMANDS = {
   toast: member,
   update_on_mic_user_info: server,
   add_on_mic_userinfo: { sender: 'hostOrSubject', subjectKey: 'userId' },
-  remove_on_mic_userinfo: { sender: 'hostOrServer' },
+  remove_on_mic_userinfo: { sender: 'hostOrServer', serverSideSource: true },
   update_on_mic_userinfo: host,
   switch_mute_microphone: member,
   switch_user_mute_microphone: host,
@@ -37,8 +45,9 @@ export const LIVE_ROOM_COMMANDS = {
   more_reply_microphone_agree: member,
   master_apply_for_deputy_anchor: member,
   reply_for_other_master_deputy_anchor: member,
-  update_multi_anchor_state: member,
-  deputy_anchor_state_changing: member,
+  // The anchors change the mic state of the room: only the host or a current anchor may say so.
+  update_multi_anchor_state: { sender: 'anchor' },
+  deputy_anchor_state_changing: { sender: 'anchor' },
   close_live: server,
   prohibit_speak: host,
   prohibit_speak_status: member,
@@ -65,16 +74,20 @@ export function isLiveRoomCommand(name: unknown): name is LiveRoomCommand {
 /** The IM account the app's server sends room commands from (a build setting). */
 export const LIVE_SERVER_IM_ID = BuildSettings.liveServerImId;
 
-/** Whether the authenticated sender may send this command to a room hosted by `hostId`. */
+/**
+ * Whether the authenticated sender may send this command to the room; ids are compared exactly
+ * (`toId`), since `toInt` rounds ids beyond 2^53 and two users could compare equal.
+ */
 export function isAllowedSender(
   rule: LiveRoomCommandRule,
   sender: string,
   command: Record<string, unknown>,
-  hostId: IntId,
+  { hostId, anchorIds }: LiveRoomSenders,
 ): boolean {
   const fromServer = sender !== '' && sender === LIVE_SERVER_IM_ID;
   const senderId = fromServer ? 0 : NumTools.toId(sender);
   const fromHost = hostId > 0 && senderId === hostId;
+  if (rule.serverSideSource && command.source === 'server_side' && !fromServer) return false;
   switch (rule.sender) {
     case 'member':
       return senderId > 0;
@@ -84,6 +97,8 @@ export function isAllowedSender(
       return fromServer;
     case 'hostOrServer':
       return fromHost || fromServer;
+    case 'anchor':
+      return fromHost || (senderId > 0 && anchorIds.includes(senderId));
     case 'hostOrSubject':
       return fromHost || (senderId > 0 && senderId === NumTools.toId(command[rule.subjectKey ?? '']));
   }

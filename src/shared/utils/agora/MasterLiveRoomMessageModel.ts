@@ -19,6 +19,17 @@ export function makeLiveMessageId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** "toUserIds" as JSON text (or a list): each element's text; anything unreadable gives none. */
+function readUserIds(value: unknown): string[] {
+  if (value === null || value === undefined) return [];
+  try {
+    const list = typeof value === 'string' ? parseJson(value) : value;
+    return Array.isArray(list) ? list.map((id) => toSafeString(id)) : [];
+  } catch {
+    return [];
+  }
+}
+
 /** One live-room message: the envelope every room message travels in. */
 export class MasterLiveRoomMessageModel {
   messageId = '';
@@ -34,7 +45,8 @@ export class MasterLiveRoomMessageModel {
   sendTime = 0;
   extendedData = '{}';
   isFensituan = false;
-  toUserIds = '[]';
+  /** Who may act on it; empty: everybody in the room. */
+  toUserIds: string[] = [];
 
   constructor(fields: Partial<MasterLiveRoomMessageModel> = {}) {
     Object.assign(this, fields);
@@ -56,7 +68,7 @@ export class MasterLiveRoomMessageModel {
       sendTime: NumTools.toInt(json.sendTime),
       extendedData: toSafeString(json.extendedData ?? '{}') || '{}',
       isFensituan: json.isFensituan === true || json.isFensituan === 1,
-      toUserIds: toSafeString(json.toUserIds ?? '[]') || '[]',
+      toUserIds: readUserIds(json.toUserIds),
     });
   }
 
@@ -75,7 +87,7 @@ export class MasterLiveRoomMessageModel {
       sendTime: this.sendTime,
       extendedData: this.extendedData,
       isFensituan: this.isFensituan,
-      toUserIds: this.toUserIds,
+      toUserIds: this.toUserIds.length > 0 ? [...this.toUserIds] : null,
     };
   }
 
@@ -105,6 +117,6 @@ export function signalEnvelope(
     color: null,
     fileUrl: null,
     extendedData: '{}',
-    toUserIds: stringifyJson(targets),
+    toUserIds: targets,
   }).toJson();
 }

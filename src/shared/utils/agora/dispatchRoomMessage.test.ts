@@ -14,6 +14,7 @@ import { AgoraImEventHandler } from './AgoraImEventHandler';
 import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { dispatchRoomMessage } from './dispatchRoomMessage';
 import { LIVE_ROOM_COMMANDS, LIVE_SERVER_IM_ID } from './LiveRoomCommands';
+import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -41,10 +42,10 @@ beforeEach(() => {
   client.sendOutcome = { kind: 'none' };
   ImSdk.use(client);
   live = AgoraExpressAudio.masterLiveController;
-  live.roomInfo = { isHandleLeaveChannel: false, chatRoomId: ROOM, groupId: GROUP, isProhibitSpeak: false };
+  live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({ liveChatRoomId: ROOM, liveChatGroupId: GROUP });
   live.masterLiveUserId = HOST;
   live.userId = ME;
-  live.liveRoomId = 900;
+  live.liveId = 900;
 });
 
 afterEach(() => {
@@ -162,37 +163,37 @@ const CASES: CommandCase[] = [
     command: { type: 'update_on_mic_user_info', userId: OTHER },
     obeyed: [],
     setup: () => onMic(OTHER),
-    changed: () => live.onMicUsers.get(OTHER)?.connectMikeId !== 5,
+    changed: () => live.onMicUserList.get(OTHER)?.connectMikeId !== 5,
   },
   {
     command: { type: 'add_on_mic_userinfo', userId: OTHER, connectMikeId: 6, agoraUserId: 88 },
     obeyed: ['host', 'other'],
-    changed: () => live.onMicUsers.has(OTHER) && AgoraExpressAudio.agoraUids.get(OTHER) === 88,
+    changed: () => live.onMicUserList.has(OTHER) && AgoraExpressAudio.agoraUids.get(OTHER) === 88,
   },
   {
     command: { type: 'remove_on_mic_userinfo', userId: OTHER, connectMikeId: 5 },
     obeyed: ['host', 'server'],
     setup: () => onMic(OTHER),
-    changed: () => !live.onMicUsers.has(OTHER),
+    changed: () => !live.onMicUserList.has(OTHER),
   },
   {
     command: { type: 'update_on_mic_userinfo', userId: OTHER, updateData: { maxConnectEndTime: 999 } },
     obeyed: ['host'],
     setup: () => onMic(OTHER),
-    changed: () => live.onMicUsers.get(OTHER)?.maxConnectEndTime === 999,
+    changed: () => live.onMicUserList.get(OTHER)?.maxConnectEndTime === 999,
   },
   {
     command: { type: 'switch_mute_microphone', isMute: 1 },
     obeyed: ['host', 'other'],
-    changed: (id) => live.muteMap.get(id) === true,
+    changed: (id) => live.userMuteMap.get(id) === true,
   },
   {
     command: { type: 'switch_user_mute_microphone', isMute: 1 },
     obeyed: ['host'],
     setup: () => {
-      live.isOnMic = true;
+      live.userIsOnMic = true;
     },
-    changed: () => live.muteMap.get(ME) === true,
+    changed: () => live.userMuteMap.get(ME) === true,
   },
   {
     command: { type: 'more_up_microphone_apply', sender_user_id: OTHER, user_info: { nickName: '小王' } },
@@ -209,29 +210,32 @@ const CASES: CommandCase[] = [
   {
     command: { type: 'master_apply_for_deputy_anchor', sender_user_id: 1234, user_info: {} },
     obeyed: ['host', 'other'],
-    changed: (id) => live.shownDeputyApplicantIds.has(id) && !live.shownDeputyApplicantIds.has(1234),
+    changed: (id) => live.handledDeputyApplyIds.has(id) && !live.handledDeputyApplyIds.has(1234),
   },
   {
     command: { type: 'reply_for_other_master_deputy_anchor', apply_user_id: ME, status: 0, deputy_streamer_id: 0 },
     obeyed: ['host', 'other'],
     setup: () => {
-      live.isApplyingDeputy = true;
-      live.deputyApproverIds = new Set([HOST, OTHER]);
+      live.isDeputyApplying = true;
+      live.deputyApplyTargetIds = new Set([HOST, OTHER]);
     },
-    changed: () => !live.isApplyingDeputy && probe.toasts.includes('您的上播申请已被拒绝'),
+    changed: () => !live.isDeputyApplying && probe.toasts.includes('您的上播申请已被拒绝'),
   },
   {
     command: {
       type: 'update_multi_anchor_state',
       live_id: 900,
-      streamer_list: [{ user_id: HOST }, { user_id: OTHER }],
+      streamer_list: [
+        { id: HOST, streamer_type: 1 },
+        { id: OTHER, streamer_type: 2 },
+      ],
     },
-    obeyed: ['host', 'other'],
-    changed: () => live.isMultiAnchor && live.anchorIds.join() === `${HOST},${OTHER}`,
+    obeyed: ['host'],
+    changed: () => live.isMultiAnchor && live.deputyAnchorIds.join() === `${OTHER}`,
   },
   {
     command: { type: 'deputy_anchor_state_changing', live_id: 900, duration_seconds: 30 },
-    obeyed: ['host', 'other'],
+    obeyed: ['host'],
     changed: () => live.inDeputySwitchWindow,
   },
   {
@@ -240,16 +244,16 @@ const CASES: CommandCase[] = [
     setup: () => {
       live.isMasterLive = true;
     },
-    changed: () => !live.isMasterLive && logged('后端关闭达人直播间'),
+    changed: () => logged('masterCloseLiveRoom(后端关闭达人直播间)'),
   },
   { command: { type: 'prohibit_speak', do_type: 1 }, obeyed: ['host'], changed: () => live.isProhibitSpeak },
   {
     command: { type: 'prohibit_speak_status', do_type: 1 },
     obeyed: ['host', 'other'],
     setup: () => {
-      live.audienceList = [HOST, OTHER].map((userId) => new MasterLiveRoomUserListModel({ userId }));
+      live.roomUserList = [HOST, OTHER].map((userId) => new MasterLiveRoomUserListModel({ userId }));
     },
-    changed: (id) => live.audienceList.find((u) => u.userId === id)?.isProhibitSpeak === true,
+    changed: (id) => live.roomUserList.find((u) => u.userId === id)?.isMute === true,
   },
   { command: { type: 'invite_microphone' }, obeyed: ['host'], changed: () => logged('showMicInviteDialog') },
   {
@@ -261,9 +265,9 @@ const CASES: CommandCase[] = [
     command: { type: 'black_add_remind', request_user_id: HOST, black_user_id: ME },
     obeyed: ['host'],
     setup: () => {
-      live.isInRoom = true;
+      live.isJoinedRoom = true;
     },
-    changed: () => !live.isInRoom && probe.toasts.includes('您不能留在当前直播间'),
+    changed: () => probe.toasts.includes('您不能留在当前直播间') && logged('userLogoutRoom(被达人拉黑)'),
   },
   {
     command: { type: 'user_prohibition_speech', connect_user_id: ME },
@@ -275,20 +279,20 @@ const CASES: CommandCase[] = [
     command: { type: 'send_live_bad_audio_popup', risk_user_id: ME, user_risk_text: '请文明发言', is_mute: 1 },
     obeyed: ['server'],
     setup: () => onMic(ME, 12),
-    changed: () => probe.toasts.includes('请文明发言') && live.riskConnectMikeIds.includes(12),
+    changed: () => live.riskConnectMikeIds.includes(12) && live.forceCloseMicTime > 0,
   },
   { command: { type: 'direct_on_mic' }, obeyed: ['host'], changed: () => logged('putSelfOnMic') },
   {
     command: { type: 'reset_user_connect_mike_longest_time', user_id: OTHER, longest_mike_time: 1234 },
     obeyed: ['server'],
     setup: () => onMic(OTHER),
-    changed: () => live.onMicUsers.get(OTHER)?.maxConnectEndTime === 1234,
+    changed: () => live.onMicUserList.get(OTHER)?.maxConnectEndTime === 1234,
   },
   {
     command: { type: 'update_pause_counting_status', user_id: OTHER, pause_counting: 1, pause_id: 3 },
     obeyed: ['host', 'other'],
     setup: () => onMic(OTHER),
-    changed: () => live.onMicUsers.get(OTHER)?.isPauseCounting === 1,
+    changed: () => live.onMicUserList.get(OTHER)?.isPauseCounting === true,
   },
   {
     command: { type: 'reget_connect_mike_info' },
@@ -299,9 +303,9 @@ const CASES: CommandCase[] = [
     command: { type: 'logout_live' },
     obeyed: ['server'],
     setup: () => {
-      live.isInRoom = true;
+      live.isJoinedRoom = true;
     },
-    changed: () => !live.isInRoom && logged('后端发送退出直播间通知'),
+    changed: () => logged('userLogoutRoom(后端发送退出直播间通知)'),
   },
 ];
 
@@ -355,13 +359,13 @@ describe('dispatch rules', () => {
 
   it('drops a text meant for others before it reaches the screen', () => {
     dispatchRoomMessage(envelope({}, { type: 'text', message: 'hi', toUserIds: '["1"]' }), String(HOST), live);
-    expect(live.roomMessages).toHaveLength(0);
+    expect(live.messageList).toHaveLength(0);
   });
 
   it('puts texts first, under the authenticated sender', () => {
     dispatchRoomMessage(envelope({}, { type: 'text', message: 'first', userId: 1 }), String(OTHER), live);
     dispatchRoomMessage(envelope({}, { type: 'text', message: 'second', userId: 1 }), String(HOST), live);
-    expect(live.roomMessages.map((m) => [m.message, m.userId])).toEqual([
+    expect(live.messageList.map((m) => [m.message, m.userId])).toEqual([
       ['second', HOST],
       ['first', OTHER],
     ]);
@@ -370,7 +374,7 @@ describe('dispatch rules', () => {
   it('raises on an unknown kind or an undecodable signal and changes nothing', () => {
     expect(() => dispatchRoomMessage(envelope({}, { type: 'video' }), String(HOST), live)).toThrow();
     expect(() => dispatchRoomMessage(envelope({}, { message: '{oops' }), String(HOST), live)).toThrow();
-    expect(live.roomMessages).toHaveLength(0);
+    expect(live.messageList).toHaveLength(0);
   });
 
   it('ignores commands it does not know', () => {
@@ -378,7 +382,7 @@ describe('dispatch rules', () => {
   });
 
   it('sends signals that the room side dispatches again', async () => {
-    live.sendLiveSignal({ type: 'toast', message: '往返' }, [String(ME)]);
+    void live.sendLiveSignal([String(ME)], { type: 'toast', message: '往返' });
     await settle();
     const sent = client.sent[0];
     expect(sent).toMatchObject({ to: ROOM, chatType: 'chatRoom', attributes: { roomType: 'liveRoom' } });
@@ -406,7 +410,7 @@ describe('handlers', () => {
     ]) {
       host({ type: 'add_on_mic_userinfo', userId, connectMikeId, agoraUserId: 0 });
     }
-    expect(live.onMicUserList.map((u) => u.connectMikeId)).toEqual([9, 10, 100]);
+    expect(live.onMicUserValuesList.map((u) => u.connectMikeId)).toEqual([9, 10, 100]);
     expect(AgoraExpressAudio.agoraUids.size).toBe(0);
   });
 
@@ -416,25 +420,25 @@ describe('handlers', () => {
     const bigMic = 9007199254740997n;
     live.masterLiveUserId = bigHost;
     live.userId = bigMe;
-    live.liveRoomId = 9007199254740999n;
+    live.liveId = 9007199254740999n;
     // As doubles both ids read 9007199254740992: the impostor would pass for the host.
     const add = { type: 'add_on_mic_userinfo', userId: bigMe, connectMikeId: bigMic, agoraUserId: 0 };
     dispatchRoomMessage(envelope(add), '9007199254740992', live);
     await settle();
-    expect(live.onMicUsers.size).toBe(0);
+    expect(live.onMicUserList.size).toBe(0);
     dispatchRoomMessage(envelope(add), String(bigHost), live);
     await settle();
-    expect(live.onMicUsers.get(bigMe)?.connectMikeId).toBe(bigMic);
+    expect(live.onMicUserList.get(bigMe)?.connectMikeId).toBe(bigMic);
 
-    live.isOnMic = true;
+    live.userIsOnMic = true;
     live.connectMikeId = bigMic;
     const remove = (connectMikeId: bigint) => ({ type: 'remove_on_mic_userinfo', userId: bigMe, connectMikeId });
     dispatchRoomMessage(envelope(remove(bigMic - 1n)), String(bigHost), live);
-    expect(live.isOnMic).toBe(true);
+    expect(live.userIsOnMic).toBe(true);
     onMic(bigMe, bigMic);
     dispatchRoomMessage(envelope(remove(bigMic)), String(bigHost), live);
     await settle();
-    expect(live.isOnMic).toBe(false);
+    expect(live.userIsOnMic).toBe(false);
 
     const window = (liveId: bigint) => ({
       type: 'deputy_anchor_state_changing',
@@ -450,41 +454,48 @@ describe('handlers', () => {
   it('moves only the end time of a known connection', () => {
     onMic(OTHER, 5);
     host({ type: 'add_on_mic_userinfo', userId: OTHER, connectMikeId: 5, maxConnectEndTime: 77, startTime: 3 });
-    expect(live.onMicUsers.get(OTHER)).toMatchObject({ maxConnectEndTime: 77, startTime: 0 });
+    expect(live.onMicUserList.get(OTHER)).toMatchObject({ maxConnectEndTime: 77, startTime: 0 });
   });
 
   it.each([
-    ['server_side', 5, '收到后台下麦指令'],
-    ['', 5, '收到达人下麦指令'],
-  ])('a removal of the user himself (source %s) hangs up', async (source, connectMikeId, remark) => {
-    live.isOnMic = true;
+    ['server_side', 'server', '收到后台下麦指令'],
+    ['', 'host', '收到达人下麦指令'],
+  ] as const)('a removal of the user himself (source %s, from the %s) hangs up', async (source, from, remark) => {
+    live.userIsOnMic = true;
     live.connectMikeId = 5;
     onMic(ME, 5);
-    host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId, source });
-    await settle();
-    expect(live.isOnMic).toBe(false);
+    (from === 'server' ? server : host)({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 5, source });
+    await vi.waitFor(() => expect(live.userIsOnMic).toBe(false));
     expect(logged(remark)).toBe(true);
   });
 
+  it('a "server_side" removal from the host is not obeyed', async () => {
+    live.userIsOnMic = true;
+    onMic(ME, 5);
+    host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 5, source: 'server_side' });
+    await settle();
+    expect([live.userIsOnMic, live.onMicUserList.has(ME)]).toEqual([true, true]);
+  });
+
   it('a removal naming another connection only drops the entry; the deputy window ignores removals', () => {
-    live.isOnMic = true;
+    live.userIsOnMic = true;
     live.connectMikeId = 5;
     onMic(ME, 5);
     host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 4 });
-    expect([live.isOnMic, live.onMicUsers.has(ME)]).toEqual([true, false]);
+    expect([live.userIsOnMic, live.onMicUserList.has(ME)]).toEqual([true, false]);
 
     onMic(OTHER);
     host({ type: 'deputy_anchor_state_changing', live_id: 900, duration_seconds: 0 });
     host({ type: 'remove_on_mic_userinfo', userId: OTHER, connectMikeId: 5 });
-    expect(live.onMicUsers.has(OTHER)).toBe(true);
+    expect(live.onMicUserList.has(OTHER)).toBe(true);
   });
 
   it('close_live on a listener and logout_live on the host do nothing', () => {
-    live.isInRoom = true;
+    live.isJoinedRoom = true;
     server({ type: 'close_live' });
     live.isMasterLive = true;
     server({ type: 'logout_live' });
-    expect([live.isMasterLive, live.isInRoom]).toEqual([true, true]);
+    expect([live.isMasterLive, live.isJoinedRoom]).toEqual([true, true]);
   });
 
   it('an answer before the host id is known waits for it', async () => {
@@ -498,7 +509,7 @@ describe('handlers', () => {
     live.masterLiveUserId = HOST;
     await vi.advanceTimersByTimeAsync(200);
     await done;
-    expect(live.answerWaitRounds).toBe(0);
+    expect(live.answerWaitCount).toBe(0);
     expect(probe.toasts).toEqual(['达人应答失败，请尝试重新发起连麦']);
     expect(logged('达人应答失败导致下麦')).toBe(true);
   });
@@ -516,8 +527,8 @@ describe('handlers', () => {
   });
 
   it('a deputy application needs every approver; repeats are ignored', async () => {
-    live.isApplyingDeputy = true;
-    live.deputyApproverIds = new Set([HOST, OTHER]);
+    live.isDeputyApplying = true;
+    live.deputyApplyTargetIds = new Set([HOST, OTHER]);
     const reply = (from: number, status: number) =>
       dispatchRoomMessage(
         envelope({ type: 'reply_for_other_master_deputy_anchor', apply_user_id: ME, status }),
@@ -527,24 +538,24 @@ describe('handlers', () => {
     reply(HOST, 1);
     reply(HOST, 0);
     await settle();
-    expect([live.isApplyingDeputy, [...live.deputyApprovedIds]]).toEqual([true, [HOST]]);
+    expect([live.isDeputyApplying, [...live.deputyApplyRepliedIds]]).toEqual([true, [HOST]]);
     reply(OTHER, 1);
     await settle();
-    expect(live.isApplyingDeputy).toBe(false);
+    expect(live.isDeputyApplying).toBe(false);
     expect(logged('updateDeputyStreamerStatus(agreed)')).toBe(true);
   });
 
   it('a billing pause of the user himself closes his microphone', async () => {
-    live.isOnMic = true;
+    live.userIsOnMic = true;
     onMic(ME);
     host({ type: 'update_pause_counting_status', user_id: ME, pause_counting: 1 });
     await settle();
     expect(probe.toasts).toEqual(['计费已暂停，麦克风已关闭']);
-    expect(live.muteMap.get(ME)).toBe(true);
+    expect(live.userMuteMap.get(ME)).toBe(true);
   });
 
   it('a text whose extra data is a master reply plays the sound', async () => {
-    const play = vi.spyOn(live, 'playSoundEffect').mockResolvedValue();
+    const play = vi.spyOn(live, 'playSoundEffect').mockResolvedValue(true);
     dispatchRoomMessage(
       envelope({}, { type: 'text', message: 'a', extendedData: '{"type":"qa_prouser_reply"}' }),
       String(HOST),
@@ -561,12 +572,6 @@ describe('the one controller', () => {
     AgoraExpressAudio.resetForTests();
     const first = AgoraExpressAudio.masterLiveController;
     expect(KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc)).toBe(first);
-    expect([first.liveRoomId, first.rtcChannelName, first.isInRoom, first.isOnMic, first.presetNumber]).toEqual([
-      0,
-      '',
-      false,
-      false,
-      10,
-    ]);
+    expect([first.liveId, first.roomID, first.isJoinedRoom, first.userIsOnMic]).toEqual([0, '', false, false]);
   });
 });

@@ -91,7 +91,8 @@ export function dispatchRoomMessage(
   const stype = command.type;
   KLog.info(`body:${stringifyJson(command)}  stype:${toSafeString(stype)}`);
   if (!isLiveRoomCommand(stype)) return;
-  if (!isAllowedSender(LIVE_ROOM_COMMANDS[stype], senderImId, command, live.masterLiveUserId)) {
+  const senders = { hostId: live.masterLiveUserId, anchorIds: live.multiAnchorList.map((a) => a.id) };
+  if (!isAllowedSender(LIVE_ROOM_COMMANDS[stype], senderImId, command, senders)) {
     KLog.info(`dropped ${stype} from ${senderImId}`);
     return;
   }
@@ -198,21 +199,21 @@ export function sendRemoveMicUserSignal(
 export function replyAgoraUids(sender: IntId, live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController) {
   const uids: Record<string, number> = {};
   for (const [user, uid] of AgoraExpressAudio.agoraUids) uids[String(user)] = uid;
-  live.sendLiveSignal({ type: 'reply_agora_uid', uids: stringifyJson(uids) }, [String(sender)]);
+  void live.sendLiveSignal([String(sender)], { type: 'reply_agora_uid', uids: stringifyJson(uids) });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The applicant receives the host's answer, once the host's id is known (or the wait gave up). */
 export async function onAnswerMicrophone(command: Record<string, unknown>, live: AgoraMasterLiveBloc): Promise<void> {
-  while (live.masterLiveUserId <= 0 && live.answerWaitRounds <= HOST_WAIT_ROUNDS) {
+  while (live.masterLiveUserId <= 0 && live.answerWaitCount <= HOST_WAIT_ROUNDS) {
     await sleep(HOST_WAIT_MS);
-    live.answerWaitRounds += 1;
+    live.answerWaitCount += 1;
   }
-  live.answerWaitRounds = 0;
+  live.answerWaitCount = 0;
   const connectMikeId = toSafeString(command.connect_mike_id ?? '');
   const isAgree = NumTools.toInt(command.is_agree);
-  const connectMikeType = NumTools.toInt(command.connect_mike_type);
+  const connectMikeType = toSafeString(command.connect_mike_type ?? '');
   live.isMasterAnswered = true;
   if (isAgree === 1) {
     await live.onAnswerMicrophoneRemind(connectMikeId, connectMikeType, false, { isAnswerAsk: true });
@@ -231,9 +232,8 @@ export async function onMoreMicReply(
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
   // Only the user on the mic can let another join the connection.
-  if (!live.onMicUsers.has(sender)) return;
-  // Stand-in: the live-room issue also closes its waiting dialog here.
-  if (live.isApplyingMoreMic) live.isApplyingMoreMic = false;
+  if (!live.onMicUserList.has(sender)) return;
+  if (live.isApplyingMultiMic) live.isApplyingMultiMic = false;
   if (NumTools.toInt(command.status) !== 1) {
     hideKeyboard();
     Loading.toast('您的申请被拒绝');
@@ -243,7 +243,7 @@ export async function onMoreMicReply(
     const ext = decodeMap(command.ext);
     await live.onAnswerMicrophoneRemind(
       toSafeString(ext.connect_mike_id ?? ''),
-      NumTools.toInt(ext.connect_mike_type),
+      toSafeString(ext.connect_mike_type ?? ''),
       true,
       { isMore: true },
     );
@@ -262,14 +262,14 @@ export async function onDeputyApplyReply(
   sender: IntId,
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
-  if (!live.isApplyingDeputy) return;
+  if (!live.isDeputyApplying) return;
   const applyUserId = NumTools.toId(command.apply_user_id);
   const streamerId = NumTools.toId(command.deputy_streamer_id);
   if (applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;
-  if (!live.deputyApproverIds.has(sender) || live.deputyApprovedIds.has(sender)) return;
+  if (!live.deputyApplyTargetIds.has(sender) || live.deputyApplyRepliedIds.has(sender)) return;
   if (NumTools.toInt(command.status) === 1) {
-    live.deputyApprovedIds.add(sender);
-    if (live.deputyApprovedIds.size === live.deputyApproverIds.size) await live.confirmDeputyApplication();
+    live.deputyApplyRepliedIds.add(sender);
+    if (live.deputyApplyRepliedIds.size === live.deputyApplyTargetIds.size) await live.confirmDeputyApplication();
     return;
   }
   await live.updateDeputyStreamerStatus('refused');
@@ -289,7 +289,7 @@ export function onBadAudioPopup(command: Record<string, unknown>, live: AgoraMas
     void live.toggleMicMute(true, { isForceCloseMic: true });
   }
   if (risk > 0 && risk === live.userId) {
-    const connectMikeId = live.onMicUsers.get(risk)?.connectMikeId ?? 0;
+    const connectMikeId = live.onMicUserList.get(risk)?.connectMikeId ?? 0;
     if (connectMikeId > 0 && !live.riskConnectMikeIds.includes(connectMikeId)) {
       live.riskConnectMikeIds.push(connectMikeId);
     }

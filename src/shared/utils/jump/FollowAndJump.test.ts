@@ -64,7 +64,7 @@ describe('jumps', () => {
   it('pushes the customer-service chat by default', async () => {
     const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     await openCustomerServiceChat();
-    expect(navigate).toHaveBeenCalledWith('/ServiceMessagePage', { arguments: { userid: 10000 } });
+    expect(navigate).toHaveBeenCalledWith('/ServiceMessagePage', { arguments: { userid: 834972442744197120n } });
   });
 
   it('opens a master private chat with the entry', async () => {

@@ -154,8 +154,8 @@ describe('live auto-invite', () => {
     const seen = answer(CREATE, () => ({ body: { code: 0, data: { live_room_id: 6001 } } }));
     runInAction(() => {
       const room = masterLiveController();
-      room.isInRoom = true;
-      room.liveRoomId = 7007;
+      room.isJoinedRoom = true;
+      room.liveId = 7007;
     });
     await routeLink('/liveAutoInvite?userid=77');
     expect(seen).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
+import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/liveRoomRequests';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { NumTools } from '@/shared/utils/NumTools';

@@ -17,7 +17,7 @@ const BUBBLE_FILL = KColorStyle.linearGradient([KColorStyle.pink204, KColorStyle
 });
 
 interface FoldedRoomBubbleProps {
-  liveRoomId: number;
+  liveRoomId: IntId;
   masterUserId: IntId;
   face: string;
 }
@@ -58,7 +58,7 @@ export function FoldedRoomBubble({ liveRoomId, masterUserId, face }: FoldedRoomB
 
 export class MasterLiveWidget {
   /** Shows the folded room's bubble (a second call replaces the first) and returns its id; the room hides it. */
-  static showFoldedRoomBubble(liveRoomId: number, masterUserId: IntId, face: string): string {
+  static showFoldedRoomBubble(liveRoomId: IntId, masterUserId: IntId, face: string): string {
     return PopupToast.showPopup(
       {
         child: <FoldedRoomBubble liveRoomId={liveRoomId} masterUserId={masterUserId} face={face} />,

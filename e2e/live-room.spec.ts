@@ -1,0 +1,128 @@
+import { expect, type Page, test } from '@playwright/test';
+import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { watchForeignRequests } from './support/foreignRequests';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { OWN_IM_ID, onImClient } from './support/im';
+import { roomSignal, rtcCalls, sentRoomSignals } from './support/liveRoom';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const HOST = String(SAMPLE_LIVE.hostId);
+const OTHER_MEMBER = '30003';
+const PAID_SECONDS = 400;
+
+test.use({
+  permissions: ['notifications', 'microphone'],
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-features=OverscrollHistoryNavigation', '--use-fake-device-for-media-stream'],
+  },
+});
+
+test.beforeEach(() => {
+  liveRoomStore.reset();
+  liveRoomStore.paidSeconds = PAID_SECONDS;
+  // Somebody waits already, so an application is queued behind him.
+  liveRoomStore.queue = [{ id: 501, status: 1, userId: 40004, name: '排麦的人' }];
+});
+
+const room = (page: Page) => page.getByTestId('live-room');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+async function enterRoom(page: Page) {
+  await page.clock.install();
+  await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', rtc: 'fake' });
+  // The user record has come: the IM started with it.
+  await expect(page.getByTestId('message-badge')).toBeVisible();
+  await navigateInHarness(page, '/AgoraMasterLivePage', { liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
+  await expect(room(page).getByText('星语')).toBeVisible();
+  // The host's client tells its engine uid once the listener is in the channel, as it does for every joiner.
+  await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
+  await roomSignal(page, HOST, { type: 'update_agora_uid', agora_uid: 7100 });
+  // The entry's own requests are done once the queue has been counted.
+  await expect(room(page).getByTestId('live-queue')).toHaveText('排麦人数 1');
+}
+
+test('a listener queues, is put on the mic by the host alone, is warned and taken off as his paid time ends', async ({
+  page,
+  baseURL,
+}) => {
+  const seen = watchForeignRequests(page, baseURL ?? '');
+  await enterRoom(page);
+
+  await room(page).getByRole('button', { name: '上麦' }).click();
+  await page.getByRole('button', { name: '排麦' }).click();
+  await expect(toast(page, '您已排麦成功')).toBeVisible();
+  await expect(room(page).getByRole('button', { name: '排麦中' })).toBeVisible();
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'apply_agora_microphone' }));
+
+  // The host let him up on the server; only the host's own word puts him on the mic.
+  for (const entry of liveRoomStore.queue) if (entry.userId === Number(OWN_IM_ID)) entry.status = 2;
+  const starts = () => liveRoomStore.calls.filter((c) => c === 'zph/live/start_connect_mike').length;
+  await roomSignal(page, OTHER_MEMBER, { type: 'direct_on_mic' }, [OWN_IM_ID]);
+  await roomSignal(page, HOST, { type: 'update_wait_micro_count' });
+  await expect
+    .poll(() => liveRoomStore.calls.filter((c) => c === 'zph/live/connect_mike_count').length)
+    .toBeGreaterThan(2);
+  expect(starts()).toBe(0);
+
+  await roomSignal(page, HOST, { type: 'direct_on_mic' }, [OWN_IM_ID]);
+  await expect(toast(page, '已成功连麦，可以直接与达人进行通话')).toBeVisible();
+  await expect(room(page).getByTestId('live-seat')).toHaveCount(1);
+  await expect(room(page).getByRole('button', { name: '挂断' })).toBeVisible();
+  await roomSignal(page, HOST, { type: 'answer_microphone', is_agree: 1, connect_mike_type: 'public' }, [OWN_IM_ID]);
+  expect(starts()).toBe(1);
+
+  // 300 s before the end: the warning, once.
+  await page.clock.fastForward((PAID_SECONDS - 298) * 1000);
+  await expect(page.getByText('后断开链接，为了良好的咨询体验，请及时充值。')).toBeVisible();
+  await expect(room(page).getByText('您的余额即将不足，还有5分钟即将结束连麦')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/live-room-warning.png` });
+  await expect(page.getByRole('button', { name: '星贝充值' })).toBeVisible();
+
+  // One long skipped stretch, straight past the end: the next tick takes him off.
+  await page.clock.fastForward(300 * 1000);
+  await expect(room(page).getByRole('button', { name: '上麦' })).toBeVisible();
+  await expect(room(page).getByTestId('live-seat')).toHaveCount(0);
+  expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
+  expect(seen).toEqual({ foreign: [], vendorChunks: [] });
+});
+
+test('folding the room keeps it going behind a bubble that opens it again', async ({ page, baseURL }) => {
+  const seen = watchForeignRequests(page, baseURL ?? '');
+  await enterRoom(page);
+  // While the IM link is down the room says so.
+  await onImClient(page, (im) => im.setOnline(false));
+  await expect(room(page).getByText('网络异常，请检查网络设置')).toBeVisible();
+  await onImClient(page, (im) => im.setOnline(true));
+  await expect(room(page).getByText('网络异常，请检查网络设置')).toHaveCount(0);
+  await room(page).getByRole('button', { name: '返回' }).click();
+  await expect(room(page)).toHaveCount(0);
+  const bubble = page.getByRole('button', { name: '回到直播间' });
+  await expect(bubble).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-room-folded.png` });
+  await bubble.click();
+  await expect(room(page).getByText('星语')).toBeVisible();
+  // Reopened as the same room: the room information is not asked for again.
+  expect(liveRoomStore.calls.filter((c) => c === 'zph/prouser/live_info')).toHaveLength(1);
+  expect(seen.vendorChunks).toEqual([]);
+  expect(seen.foreign).toEqual([]);
+});
+
+test('the close button asks, then leaves the chat room and the channel and closes the page', async ({ page }) => {
+  await enterRoom(page);
+  await room(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('是否要退出直播间，并清空直播间所有状态？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(room(page)).toHaveCount(0);
+  await expect.poll(() => onImClient(page, (im) => im.calls.includes('leaveChatRoom'))).toBe(true);
+  await expect
+    .poll(() =>
+      rtcCalls(page).then((calls) => calls.lastIndexOf('leaveChannel') > calls.indexOf('joinChannelWithUserAccount')),
+    )
+    .toBe(true);
+  // No bubble: the room is gone, not folded.
+  await expect(page.getByRole('button', { name: '回到直播间' })).toHaveCount(0);
+});

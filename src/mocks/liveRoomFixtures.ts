@@ -1,0 +1,131 @@
+import type { Fixture, FixtureRequest } from './fixtures';
+
+const ok = (data?: unknown) => ({ body: { code: 0, msg: 'ok', data } });
+const paramsOf = (request: FixtureRequest) =>
+  (typeof request.body === 'object' && request.body !== null ? request.body : request.query) as Record<string, unknown>;
+
+/** The sample master's live room: host 20001, room 8001, its IM chat room and the signed-in listener 10001. */
+export const SAMPLE_LIVE = { hostId: 20001, liveId: 8001, chatRoomId: 'chatroom-8001', groupId: 'group-8001' };
+
+interface QueueEntry {
+  id: number;
+  status: number;
+  userId: number;
+  name: string;
+}
+
+/**
+ * The room as the server keeps it; tests change it between steps: the others in the queue, the next
+ * session's paid end, whether the room is live. Every request counts in `calls`.
+ */
+export class LiveRoomStore {
+  liveStatus = 1;
+  /** Users ahead in the queue (the applicant is added behind them). */
+  queue: QueueEntry[] = [];
+  /** Seconds of paid time a session starts with. */
+  paidSeconds = 3600;
+  /** Unix seconds the server uses for session starts (the page's fake clock passes its own). */
+  now = () => Math.floor(Date.now() / 1000);
+  nextMikeId = 9_007_199_254_741_001n;
+  readonly calls: string[] = [];
+
+  reset(): void {
+    this.liveStatus = 1;
+    this.queue = [];
+    this.paidSeconds = 3600;
+    this.calls.length = 0;
+  }
+
+  liveInfo() {
+    return {
+      live_info: {
+        id: SAMPLE_LIVE.liveId,
+        uid: SAMPLE_LIVE.hostId,
+        status: this.liveStatus,
+        title: '星语的直播间',
+        welcome_msg: '欢迎来到直播间',
+        hx_room_id: SAMPLE_LIVE.chatRoomId,
+        hx_group_id: SAMPLE_LIVE.groupId,
+        sw_live_chat_type: 1,
+        connect_mike_type: 0,
+        user_count: 3,
+        prouser_user: { nick_name: '星语', face: '' },
+        streamer_list: [],
+      },
+      is_prohibit_speak: 0,
+      live_room_prompt: '欢迎来到直播间，请文明发言',
+      underage_prompt: '',
+      black_info: { is_black: 0 },
+      mike_price: { open: '2.00', secret: '3.00', advanced_secret: '5.00' },
+      connect_user_list: [],
+    };
+  }
+}
+
+export const liveRoomStore = new LiveRoomStore();
+
+const S = liveRoomStore;
+const entry = (e: QueueEntry) => ({
+  id: e.id,
+  status: e.status,
+  connect_mike_uid: String(e.userId),
+  connect_mike_type: 1,
+  connect_mike_user: { id: e.userId, nick_name: e.name, face: '' },
+  is_buyback: 0,
+});
+
+function fixture(path: string, answer: Fixture['answer']): Fixture {
+  return {
+    method: '*',
+    server: 'main',
+    path,
+    answer: (request) => {
+      S.calls.push(path);
+      return answer(request);
+    },
+  };
+}
+
+/** The live room's requests: room info, host card, queue, sessions and closing. */
+export const liveRoomFixtures: readonly Fixture[] = [
+  fixture('zph/prouser/live_info', () => ok(S.liveInfo())),
+  fixture('zph/prouser/base_info', () =>
+    ok({ name: '星语', face: '', is_follow: 0, grade: 3, fans_number: 120, apply_days: 30, service_number: 88 }),
+  ),
+  fixture('zph/live/connect_mike_count', () => ok({ connect_mike_count: S.queue.length })),
+  fixture('zph/live/connect_mike_list', () => ok({ list: S.queue.map(entry) })),
+  fixture('zph/live/connect_mike_amount_info', () =>
+    ok({
+      user_balance: '100.0',
+      voice_duration: '0',
+      total_voice_duration: '0',
+      is_voice_duration: 0,
+      least_need_amount: '2.0',
+      connect_mike_price: '2.0',
+      is_direct_mike: 0,
+      is_direct_mike_total_duration: 0,
+      live_sdk_type: 2,
+    }),
+  ),
+  fixture('zph/live/apply_connect_mike', (request) => {
+    const id = S.nextMikeId++;
+    const user = Number(paramsOf(request).uid ?? 10001) || 10001;
+    S.queue.push({ id: Number(id % 1_000_000n), status: 1, userId: user, name: '青禾用户' });
+    return { body: `{"code":0,"msg":"ok","data":{"connect_mike_id":${id}}}` };
+  }),
+  fixture('zph/live/start_connect_mike', () => {
+    // The session starts: its entry leaves the queue.
+    S.queue = S.queue.filter((e) => e.status !== 2);
+    const now = S.now();
+    return ok({ start_time: now, longest_mike_time: now + S.paidSeconds, is_use_new_user_voice: 0 });
+  }),
+  fixture('zph/live/end_connect_mike', () => ok({})),
+  fixture('zph/live/cancel_connect_mike', () => ok({})),
+  fixture('zph/live/is_agree_connect', () => ok({})),
+  fixture('zph/live/sm_audio_stream', () => ok({})),
+  fixture('zph/live/on_mike_user', () => ok({ connect_user_list: [], streamer_list: [] })),
+  fixture('zph/prouser/end_live', () => ok({})),
+  fixture('zph/live/update_deputy_streamer', () => ok({})),
+  fixture('zph/prouser/end_deputy_streamer', () => ok({})),
+  fixture('zph/live/connect_mike_payment', () => ok({ longest_mike_time: 0 })),
+];

@@ -1,0 +1,15 @@
+import { NumTools } from '@/shared/utils/NumTools';
+
+/** A room's RTC vendor; the server's codes are 1 zego and 2 agora. */
+export enum LiveSdkType {
+  agora = 'agora',
+  zego = 'zego',
+  unknown = 'unknown',
+}
+
+export function liveSdkTypeFromCode(code: unknown): LiveSdkType {
+  const n = NumTools.toInt(code);
+  if (n === 1) return LiveSdkType.zego;
+  if (n === 2) return LiveSdkType.agora;
+  return LiveSdkType.unknown;
+}

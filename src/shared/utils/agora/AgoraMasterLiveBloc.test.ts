@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { FakeImClient } from '@/platform/im/FakeImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { AgoraExpressAudio } from './AgoraExpressAudio';
+import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const probe = installFixtureApi();
+const ME = 42;
+const HOST = 7;
+let live: AgoraMasterLiveBloc;
+let im: FakeImClient;
+let rtc: FakeRtcEngine;
+let dialogs: string[];
+
+beforeEach(() => {
+  const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME, nickName: '青禾用户' });
+  im = new FakeImClient();
+  im.userId = String(ME);
+  ImSdk.use(im);
+  rtc = new FakeRtcEngine();
+  AgoraExpressAudio.engine = rtc;
+  live = AgoraExpressAudio.masterLiveController;
+  live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({
+    id: 8001,
+    liveChatRoomId: 'room-1',
+    liveChatGroupId: 'g-1',
+  });
+  Object.assign(live, { liveId: 8001, masterLiveUserId: HOST, userId: ME, isJoinedRoom: true });
+  dialogs = [];
+  vi.spyOn(Qmvdialog, 'present').mockImplementation(async (options) => {
+    dialogs.push((options?.textlist ?? []).map((t) => t.text).join('') || String(options?.content ?? ''));
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  KGet.delete(AgoraMasterLiveBloc, { force: true });
+  KGet.delete(CommonBloc, { force: true });
+  AgoraExpressAudio.engine = null;
+});
+
+const screenLines = () => live.messageList.map((m) => m.message);
+
+function onMic(userId: number, fields: Partial<MasterLiveRoomUserListModel> = {}): void {
+  live.putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId: 900 + userId, ...fields }));
+}
+
+describe('the one-second tick', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    live.userIsOnMic = true;
+    live.connectMikeId = 900 + ME;
+    // No extension: the charge before each warning answers at once, so the clock stands still meanwhile.
+    vi.spyOn(AgoraExpressAudioService, 'payForMicConnection').mockResolvedValue({ result: false, data: {} });
+  });
+
+  /** Time passes without a tick (a throttled page), then one tick comes. */
+  async function lateTick(seconds: number) {
+    vi.setSystemTime(Date.now() + seconds * 1000);
+    live.onSecondTick();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
+
+  it('counts the live duration and the mic seconds from the clock, whatever ticks were skipped', async () => {
+    live.startSecondTimer();
+    onMic(ME, { startTime: nowSeconds() - 10, maxConnectEndTime: nowSeconds() + 4000 });
+    await lateTick(95);
+    expect(live.liveDurationSeconds).toBe(95);
+    expect(live.myOnMicSeconds).toBe(105);
+    // A user whose start lies ahead shows 0, never a negative time.
+    onMic(8, { startTime: nowSeconds() + 50 });
+    live.refreshMicDurations();
+    expect(live.onMicDurationMap.get(8)).toBe(0);
+  });
+
+  it('gives each warning once as its threshold is crossed; a skipped stretch gives only the lowest crossed', async () => {
+    onMic(ME, { startTime: nowSeconds(), maxConnectEndTime: nowSeconds() + 400 });
+    await lateTick(101);
+    await vi.waitFor(() => expect(screenLines()).toEqual(['您的余额即将不足，还有5分钟即将结束连麦']));
+    expect(dialogs).toEqual(['您的余额不足，预计{countdownTime}后断开链接，为了良好的咨询体验，请及时充值。']);
+    await lateTick(1);
+    expect(screenLines()).toHaveLength(1);
+    // From 299 s straight to 170 s: the 180 s text, not a late 300 s one; the dialog stays open.
+    await lateTick(129);
+    await vi.waitFor(() => expect(screenLines()[0]).toBe('您的余额即将不足，还有3分钟即将结束连麦'));
+    expect([screenLines().length, dialogs.length]).toEqual([2, 1]);
+    // Every second threshold below, skipped in one go: one seconds text.
+    await lateTick(140);
+    await vi.waitFor(() => expect(screenLines()[0]).toBe('您的余额即将不足，还有29秒即将结束连麦'));
+    expect(screenLines()).toHaveLength(3);
+  });
+
+  it('takes the user off at 1 s or less, also when the tick comes late', async () => {
+    onMic(ME, { startTime: nowSeconds(), maxConnectEndTime: nowSeconds() + 40 });
+    await lateTick(45);
+    await vi.waitFor(() => expect(live.userIsOnMic).toBe(false));
+    expect(probe.logs.some((l) => l.includes('余额不足一分钟，导致用户下麦!!!'))).toBe(true);
+    expect(live.onMicUserList.has(ME)).toBe(false);
+  });
+
+  it('a moved end time cancels the warning; a paused user gets none', async () => {
+    const end = nowSeconds() + 310;
+    onMic(ME, { startTime: nowSeconds(), maxConnectEndTime: end });
+    const pay = vi
+      .spyOn(AgoraExpressAudioService, 'payForMicConnection')
+      .mockResolvedValue({ result: true, data: { longest_mike_time: end + 600 } });
+    await lateTick(20);
+    await vi.waitFor(() => expect(live.onMicUserList.get(ME)?.maxConnectEndTime).toBe(end + 600));
+    expect(screenLines()).toEqual([]);
+    pay.mockResolvedValue({ result: false, data: {} });
+    onMic(ME, { startTime: nowSeconds(), maxConnectEndTime: nowSeconds() + 100, isPauseCounting: true });
+    await lateTick(1);
+    expect([screenLines(), live.userIsOnMic]).toEqual([[], true]);
+  });
+});
+
+describe('releasing the room', () => {
+  it('as a listener leaves the chat room and the group, then the channel, and resets the room', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await im.joinChatRoom('room-1', '{}');
+    await im.joinPublicGroup('g-1');
+    live.startSecondTimer();
+    onMic(8);
+    live.userIsOnMic = true;
+    await live.destroyResources('test');
+    expect(im.calls.slice(-2)).toEqual(['leaveChatRoom', 'leaveGroup']);
+    expect(rtc.calls.map((c) => c.name)).toContain('leaveChannel');
+    expect(live.secondTimer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    expect([live.liveId, live.roomID, live.isJoinedRoom, live.userIsOnMic, live.onMicUserList.size]).toEqual([
+      0,
+      '',
+      false,
+      false,
+      0,
+    ]);
+    expect(live.liveRoomInfo.liveChatRoomId).toBe('');
+  });
+
+  it('as the host dissolves them; without a room it still resets everything', async () => {
+    live.isMasterLive = true;
+    await live.destroyResources('host');
+    expect(im.calls).toEqual(['destroyChatRoom', 'destroyGroup']);
+    expect(live.isMasterLive).toBe(false);
+    await live.destroyResources('again');
+    expect(probe.logs.some((l) => l.includes('退出聊天室失败: 0'))).toBe(true);
+  });
+
+  it('ends the delayed steps and the ask rounds with the room', async () => {
+    vi.useFakeTimers();
+    const ask = live.askInterval;
+    live.startSecondTimer();
+    const leaving = live.destroyResources('release');
+    await vi.runOnlyPendingTimersAsync();
+    await leaving;
+    expect(ask.isCancelled).toBe(true);
+    expect(live.askInterval.isCancelled).toBe(false);
+    expect(live.secondTimer).toBeNull();
+  });
+});
+
+describe('the on-mic list', () => {
+  it('merges timing entries by connect-mike id, else by user id; empty lists and shorter lists change nothing', () => {
+    onMic(5, { connectMikeId: 50, onMikeList: [1, 2] });
+    live.applyOnMikeTimingList([{ mike_id: 99, user_id: 5, on_mike_list: [{ start_time: 10, pause_duration: 2 }] }]);
+    expect(live.onMicUserList.get(5)?.onMikeList).toEqual([1, 2]);
+    live.applyOnMikeTimingList([{ mike_id: 99, user_id: 5, on_mike_list: [] }]);
+    live.applyOnMikeTimingList(
+      [{ mike_id: 50, on_mike_list: [{ start_time: 10, pause_duration: 2 }], mike_pause: {} }],
+      { allowShorter: true },
+    );
+    expect(live.onMicUserList.get(5)).toMatchObject({ onMikeList: [12], isPauseCounting: false });
+  });
+
+  it.each([
+    [['public', 'public', 'public'], true],
+    [['public', 'public', 'public', 'public'], false],
+    [['private'], false],
+    [['advprivate'], false],
+  ])('with %j on the mic another may join: %s', (types, allowed) => {
+    for (const [i, t] of types.entries()) onMic(i + 1, { connectMikeType: t });
+    expect(live.canAddMicUser).toBe(allowed);
+  });
+
+  it('lists anchors once each, the host first', () => {
+    live.masterLiveUserId = 0;
+    live.deputyAnchorIds = [5, 5, 9007199254740993n];
+    expect(live.anchorUserIdList).toEqual([5, 9007199254740993n]);
+  });
+});
+
+describe('the pre-authorisation of the balance dialogs', () => {
+  it("counts only the chooser's success: without one the room stays unauthorised and says why", async () => {
+    live.watchPayMethod();
+    await vi.waitFor(() => expect(probe.toasts).toEqual(['支付状态异常']));
+    expect(live.isPreAuthorized).toBe(false);
+    vi.spyOn(live.payMethodController, 'pay').mockImplementation(async (onResult) => onResult(true, ''));
+    live.watchPayMethod();
+    expect([live.isPreAuthorized, probe.toasts.at(-1)]).toEqual([true, '授权成功']);
+  });
+});

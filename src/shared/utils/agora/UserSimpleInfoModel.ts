@@ -1,0 +1,46 @@
+import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+
+/** The host master's short profile (the host card). */
+export class UserSimpleInfoModel {
+  name = '';
+  face = '';
+  nickName = '';
+  isFollow = false;
+  grade = 0;
+  fansNumber = 0;
+  applyDays = 0;
+  serviceNumber = 0;
+  skillList: unknown[] = [];
+
+  static get empty(): UserSimpleInfoModel {
+    return new UserSimpleInfoModel();
+  }
+
+  static fromJson(json: Record<string, unknown>): UserSimpleInfoModel {
+    const info = new UserSimpleInfoModel();
+    info.name = toSafeString(json.name);
+    info.face = toSafeString(json.face);
+    info.nickName = toSafeString(json.name);
+    info.isFollow = NumTools.toInt(toSafeString(json.is_follow)) === 1;
+    info.grade = 'grade' in json ? NumTools.toInt(toSafeString(json.grade)) : 0;
+    info.fansNumber = NumTools.toInt(json.fans_number);
+    info.applyDays = NumTools.toInt(json.apply_days);
+    info.serviceNumber = NumTools.toInt(json.service_number);
+    info.skillList = Array.isArray(json.skill_list) ? json.skill_list : [];
+    return info;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      name: this.name,
+      face: this.face,
+      nick_name: this.nickName,
+      is_follow: this.isFollow,
+      grade: this.grade,
+      fans_number: this.fansNumber,
+      apply_days: this.applyDays,
+      service_number: this.serviceNumber,
+      skill_list: this.skillList,
+    };
+  }
+}

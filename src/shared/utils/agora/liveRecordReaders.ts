@@ -1,0 +1,94 @@
+import { type IntId, isPlainObject, NumTools, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/NumTools';
+
+/** The connect type names of the room's signals and records; requests use their codes. */
+export type ConnectMikeTypeName = 'public' | 'private' | 'advprivate' | '';
+
+/** "public" 1, "private" 2, "advprivate" 3, anything else 0. */
+export function connectMikeTypeCode(name: unknown): number {
+  if (name === 'public') return 1;
+  if (name === 'private') return 2;
+  if (name === 'advprivate') return 3;
+  return 0;
+}
+
+/** The name of a connect type code; "" for an unknown code. */
+export function connectMikeTypeName(code: number): ConnectMikeTypeName {
+  if (code === 1) return 'public';
+  if (code === 2) return 'private';
+  if (code === 3) return 'advprivate';
+  return '';
+}
+
+/** The value's text read as an integer (exact beyond 2^53); 0 when it does not parse. */
+export function textInt(value: unknown): IntId {
+  return parseDecimalInt(toSafeString(value)) ?? 0;
+}
+
+/** The value's text read as an integer; a text that does not parse (an absent value too) fails the reading. */
+export function strictInt(value: unknown, key: string): IntId {
+  const n = parseDecimalInt(toSafeString(value));
+  if (n === undefined) throw new FormatError(key, value);
+  return n;
+}
+
+/** The value's text read as a decimal number; a text that does not parse fails the reading. */
+export function strictDecimal(value: unknown, key: string): number {
+  const n = parseReal(toSafeString(value));
+  if (n === undefined) throw new FormatError(key, value);
+  return n;
+}
+
+/** A number read leniently: null 0, booleans 1 / 0, texts parsed, 0 when no number. */
+export function lenientDouble(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return parseReal(toSafeString(value)) ?? 0;
+}
+
+/** A flag: a boolean as it is, else the integer reading compared with 1. */
+export function flagOf(value: unknown): boolean {
+  return typeof value === 'boolean' ? value : NumTools.toInt(value) === 1;
+}
+
+/** The map under a key, or an empty one. */
+export function mapOf(value: unknown): Record<string, unknown> {
+  return isPlainObject(value) ? value : {};
+}
+
+/**
+ * The integers of an on-mic timing list (a list, or a map's values): a map gives its
+ * "start_time" plus its "pause_duration", anything else its integer reading.
+ */
+export function parseIntList(value: unknown): number[] {
+  return timingItems(value).map((item) =>
+    isPlainObject(item) ? NumTools.toInt(item.start_time) + NumTools.toInt(item.pause_duration) : NumTools.toInt(item),
+  );
+}
+
+/** An on-mic entry's timing is complete when its first `anchorCount` stretches have all started. */
+export function hasCompleteDualTiming(entry: Record<string, unknown>, anchorCount: number): boolean {
+  const list = parseIntList(entry.on_mike_list);
+  return list.length >= anchorCount && list.slice(0, anchorCount).every((t) => t >= 1);
+}
+
+/** The items of an on-mic timing list (a list, or a map's values). */
+export function timingItems(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : isPlainObject(value) ? Object.values(value) : [];
+}
+
+/** Seconds of each stretch so far: now minus its start and pauses, never below 0; a plain start gives 0. */
+export function stretchDurations(value: unknown, now: number): number[] {
+  return timingItems(value).map((item) =>
+    isPlainObject(item) ? Math.max(now - NumTools.toInt(item.start_time) - NumTools.toInt(item.pause_duration), 0) : 0,
+  );
+}
+
+/** A record field that does not read as the kind its reader demands. */
+export class FormatError extends Error {
+  constructor(key: string, value: unknown) {
+    super(`FormatException: ${key} "${toSafeString(value)}"`);
+    this.name = 'FormatError';
+  }
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { FakeImClient } from '@/platform/im/FakeImClient';
+import { ImClientError } from '@/platform/im/ImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { KGet } from '@/shared/utils/QGet';
+import { AgoraExpressAudio } from './AgoraExpressAudio';
+import { AgoraIm } from './AgoraIm';
+import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const probe = installFixtureApi();
+const answer = recordAnswers();
+const LISTENER = 10001;
+let im: FakeImClient;
+let rtc: FakeRtcEngine;
+
+function signIn(uid: number) {
+  const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid, nickName: '青禾用户' });
+}
+
+beforeEach(() => {
+  liveRoomStore.reset();
+  (BuildSettings as { rtcAppId: string }).rtcAppId = 'test-rtc-app';
+  im = new FakeImClient();
+  im.loggedIn = true;
+  ImSdk.use(im);
+  AgoraIm.isReady = true;
+  rtc = new FakeRtcEngine();
+  AgoraExpressAudio.resetForTests();
+  AgoraExpressAudio.engine = rtc;
+  AgoraExpressAudio.registerRtcEventHandler();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  KGet.delete(AgoraMasterLiveBloc, { force: true });
+  KGet.delete(CommonBloc, { force: true });
+  AgoraExpressAudio.engine = null;
+});
+
+async function enter(): Promise<AgoraMasterLiveBloc> {
+  const live = AgoraExpressAudio.masterLiveController;
+  vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
+  await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
+  return live;
+}
+
+const joinRole = () =>
+  (rtc.callsOf('joinChannelWithUserAccount')[0]?.[0] as { options: { clientRole: string } } | undefined)?.options
+    .clientRole;
+
+describe('entering a room', () => {
+  it('a listener of a group room joins the chat room with his extension and the group, 601 counting as joined', async () => {
+    signIn(LISTENER);
+    const info = liveRoomStore.liveInfo();
+    answer({ server: 'main', path: 'zph/prouser/live_info' }, () => ({
+      body: { code: 0, data: { ...info, live_info: { ...info.live_info, sw_live_chat_type: 2 } } },
+    }));
+    im.groups.add(SAMPLE_LIVE.groupId);
+    const live = await enter();
+    expect(im.calls).toEqual(expect.arrayContaining(['joinChatRoom', 'joinPublicGroup']));
+    expect(JSON.parse(im.chatRoomExts.get(SAMPLE_LIVE.chatRoomId) ?? '{}')).toMatchObject({
+      user_id: LISTENER,
+      live_id: SAMPLE_LIVE.liveId,
+      master_user_id: SAMPLE_LIVE.hostId,
+      isliveroom: 1,
+      is_prohibit_speak: false,
+    });
+    expect([live.isJoinedRoom, live.isMasterLive, joinRole()]).toEqual([true, false, 'audience']);
+    expect(live.roomID).toBe(`masterliveroom_${SAMPLE_LIVE.hostId}_${SAMPLE_LIVE.liveId}`);
+    expect(live.secondTimer).not.toBeNull();
+    await live.destroyResources('done');
+  });
+
+  it('a listener whose group join fails otherwise leaves with its toast', async () => {
+    signIn(LISTENER);
+    const info = liveRoomStore.liveInfo();
+    answer({ server: 'main', path: 'zph/prouser/live_info' }, () => ({
+      body: { code: 0, data: { ...info, live_info: { ...info.live_info, sw_live_chat_type: 2 } } },
+    }));
+    im.failures.set('joinPublicGroup', new ImClientError(604, 'no such group'));
+    const live = await enter();
+    expect(probe.toasts).toContain('加入直播间失败!!!');
+    expect(probe.logs.some((l) => l.includes('userLogoutRoom(加入声网IM群组失败导致退出直播间)'))).toBe(true);
+    expect(joinRole()).toBeUndefined();
+    await live.destroyResources('done');
+  });
+
+  it('the host joins neither the chat room nor the group and publishes as broadcaster', async () => {
+    signIn(SAMPLE_LIVE.hostId);
+    const live = await enter();
+    expect(im.calls).not.toContain('joinChatRoom');
+    expect([live.isMasterLive, live.isInLiveRoom, joinRole()]).toEqual([true, true, 'broadcaster']);
+    await live.destroyResources('done');
+  });
+
+  it('a room that is not live says so and is released', async () => {
+    signIn(LISTENER);
+    liveRoomStore.liveStatus = 0;
+    const live = await enter();
+    expect(probe.toasts).toContain('直播已结束');
+    expect([live.liveId, live.isJoinedRoom, joinRole()]).toEqual([0, false, undefined]);
+  });
+});
