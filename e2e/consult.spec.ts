@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { consultationList, consultFixtures, consultMaster } from '@/mocks/consultFixtures';
+import { callApplication, consultationList, consultFixtures, consultMaster } from '@/mocks/consultFixtures';
 import type { Fixture } from '@/mocks/fixtures';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { navigations, spyNavigations } from './support/navigationSpy';
@@ -28,7 +28,11 @@ function noteRequests(page: Page, path: string): Record<string, unknown>[] {
 }
 
 async function openConsultTab(page: Page, fixtures: Fixture[] = []): Promise<void> {
-  await openHarness(page, { token: SIGNED_IN_TOKEN, push: 'fake', fixtures: [consultationList(MASTERS), ...fixtures] });
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    push: 'fake',
+    fixtures: [consultationList(MASTERS), callApplication, ...fixtures],
+  });
   await mainBarPage(page).getByRole('tab', { name: '唠唠' }).click();
   await expect(page.getByTestId('counsell-card')).toHaveCount(MASTERS.length);
 }

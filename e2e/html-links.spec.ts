@@ -42,8 +42,8 @@ async function openHtmlPage(page: Page, { fixtures = [] as Fixture[], args = {} 
 }
 
 const routeArguments = (page: Page) => page.locator('[data-route]').last().getByTestId('route-arguments');
-/** The live room is a real page: its arguments are read off the stack. */
-const liveArguments = (page: Page) =>
+/** The live room and the user's home page are real pages: their arguments are read off the stack. */
+const stackArguments = (page: Page) =>
   page.evaluate(() => {
     const top = (window as unknown as { __harness: { pageStack: { top?: { arguments?: unknown } } } }).__harness
       .pageStack.top;
@@ -75,8 +75,8 @@ test.describe('server HTML and the link router', () => {
 
     await page.getByRole('link', { name: '进入老师的直播间' }).click();
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
-    await expect.poll(() => liveArguments(page)).toContain('"liveId":"8001"');
-    await expect.poll(() => liveArguments(page)).toContain('"userId":"20002"');
+    await expect.poll(() => stackArguments(page)).toContain('"liveId":"8001"');
+    await expect.poll(() => stackArguments(page)).toContain('"userId":"20002"');
     await topPageSettled(page);
     await back(page);
 
@@ -87,7 +87,8 @@ test.describe('server HTML and the link router', () => {
     await back(page);
 
     await page.getByRole('link', { name: '查看用户主页' }).click();
-    await expect(routeArguments(page)).toHaveText('{"userid":"9007199254740995"}');
+    await expect(page.locator('[data-route="/userInfoPage"]')).toBeVisible();
+    await expect.poll(() => stackArguments(page)).toBe('{"userid":"9007199254740995"}');
     await page.screenshot({ path: `${SHOTS}/html-links-user-page.png` });
   });
 
@@ -115,8 +116,8 @@ test.describe('server HTML and the link router', () => {
     await expect(page.getByTestId('signed-in-user')).toHaveText(`用户${SAMPLE_USER_INFO.uid}，类型20`);
     await page.getByRole('link', { name: '邀请连麦' }).click();
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
-    await expect.poll(() => liveArguments(page)).toContain('"auto_invite_user_id":30003');
-    await expect.poll(() => liveArguments(page)).toContain(`"userId":"${SAMPLE_USER_INFO.uid}"`);
+    await expect.poll(() => stackArguments(page)).toContain('"auto_invite_user_id":30003');
+    await expect.poll(() => stackArguments(page)).toContain(`"userId":"${SAMPLE_USER_INFO.uid}"`);
     expect(create.seen).toHaveLength(1);
   });
 
@@ -146,7 +147,7 @@ test.describe('master card bottom bar', () => {
 
     await voice.click();
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
-    await expect.poll(() => liveArguments(page)).toContain('"userId":"20002"');
+    await expect.poll(() => stackArguments(page)).toContain('"userId":"20002"');
     await topPageSettled(page);
     await back(page);
 

@@ -52,6 +52,14 @@ export function consultationList(masters: readonly Record<string, unknown>[]): F
   };
 }
 
+/** A call's application, always connect-mike 70001 (the shared table's room queue answers it otherwise). */
+export const callApplication: Fixture = {
+  method: 'POST',
+  server: 'main',
+  path: 'zph/live/apply_connect_mike',
+  answer: () => ok({ connect_mike_id: '70001' }),
+};
+
 /** A call's and a mic session's price check, the connect-mike records and the go-live form's data. */
 export const consultFixtures: readonly Fixture[] = [
   {
@@ -86,12 +94,6 @@ export const consultFixtures: readonly Fixture[] = [
             return { uid, name: master.name, face: master.face, live_status: 0, live_room_id: 0, service_status: 1 };
           }),
       ),
-  },
-  {
-    method: 'POST',
-    server: 'main',
-    path: 'zph/live/apply_connect_mike',
-    answer: () => ok({ connect_mike_id: '70001' }),
   },
   { method: 'POST', server: 'main', path: 'zph/live/is_agree_connect', answer: () => ok() },
   { method: 'POST', server: 'main', path: 'zph/live/connect_mike_data', answer: () => ok({ status: 1 }) },

@@ -466,10 +466,11 @@ export const fixtures: readonly Fixture[] = [
   ...wishFixtures,
   // The invitation gift's goods and a master's reply to an evaluation.
   ...liveEvaluationFixtures,
+  // The sample master's live room: its information, queue, sessions and closing (before the calls' answers,
+  // so its own queue answers the mic applications).
+  ...liveRoomFixtures,
   // Calls and mic sessions: the price check, the connect-mike records and the go-live form.
   ...consultFixtures,
-  // The sample master's live room: its information, queue, sessions and closing.
-  ...liveRoomFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.
