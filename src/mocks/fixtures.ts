@@ -21,6 +21,7 @@ import { payPackageFixtures } from './payPackageFixtures';
 import { portraitFixtures } from './portraitFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
+import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { settingFixtures } from './settingFixtures';
@@ -508,6 +509,8 @@ export const fixtures: readonly Fixture[] = [
   ...namingFixtures,
   // AI portraits.
   ...portraitFixtures,
+  // Paid questions, their answers and comments (the tarot draw stays the daily questions').
+  ...sampleQuestionAnswerStore.fixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

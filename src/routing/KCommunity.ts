@@ -15,7 +15,13 @@ export class KCommunity {
         (m) => m.TodaysHoroscopePage,
       ),
     },
-    { name: '/CommunityQAPage' },
+    {
+      name: '/CommunityQAPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityQAPage'),
+        (m) => m.CommunityQAPage,
+      ),
+    },
     {
       name: '/CommunityDetailPage',
       page: lazyPage(
