@@ -12,6 +12,28 @@ export const QA_SELF_UID = 10001;
 /** The first question the store makes: an id beyond 2^53. */
 export const FIRST_QUESTION_ID = 9_007_199_254_740_993n;
 
+/** The sample question a master answers: another user's, with answers beyond one page. */
+export const SAMPLE_QUESTION_ID = 9_007_199_254_750_001n;
+/** The answer of the sample question that sits on its third page. */
+export const SAMPLE_DEEP_ANSWER_ID = 9_007_199_254_760_040n;
+const PAGE = 17;
+
+const face = (n: number) => sampleAvatar(['云朵', '晚风', '小禾', '青柠'][n % 4], sampleAvatarColor(n % 2));
+
+function sampleAnswer(n: number): Row {
+  return {
+    id: 9_007_199_254_760_001n + BigInt(n),
+    uid: 40000 + n,
+    user_face: face(n),
+    user_nick_name: `达人${n + 1}`,
+    c_time: '12-27 11:00',
+    type_con: 10,
+    con: `第${n + 1}条回答 <b>不是标记</b>`,
+    ext: '',
+    prouser: { service_status: 1, live_status: 0 },
+  };
+}
+
 /** The tarot cards the server draws for a question. */
 export const SAMPLE_QUESTION_CARDS = [
   { title: '愚人', img: '', type: 1, extra: 'kept' },
@@ -24,7 +46,13 @@ export const SAMPLE_QUESTION_CARDS = [
  * the answer it gets once) and read what was sent in `sent`.
  */
 export class QuestionAnswerStore {
-  questions: Row[] = [];
+  questions: Row[] = [this.sampleQuestion()];
+  answers = new Map<string, Row[]>([
+    [String(SAMPLE_QUESTION_ID), Array.from({ length: 40 }, (_, n) => sampleAnswer(n))],
+  ]);
+  comments = new Map<string, Row[]>();
+  /** Seconds the answer lock lasts. */
+  lockSeconds = 299;
   canPay = true;
   sent: { path: string; body: Record<string, unknown> }[] = [];
   private failures = new Map<string, FixtureAnswer>();
@@ -37,6 +65,29 @@ export class QuestionAnswerStore {
   /** The bodies sent to `path`, oldest first. */
   bodiesOf(path: string): Record<string, unknown>[] {
     return this.sent.filter((s) => s.path === path).map((s) => s.body);
+  }
+
+  private findQuestion(id: unknown): Row | undefined {
+    return this.questions.find((q) => String(q.id) === String(id));
+  }
+
+  private sampleQuestion(): Row {
+    return {
+      ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？<i>纯文本</i>', '[]'),
+      uid: 30001,
+      user_nick_name: '提问者小禾',
+      user_face: face(2),
+      is_reply: 1,
+      cmt_num: 40,
+      cmt_num_total: 42,
+      is_refund: 0,
+      tool_list: [
+        { type: 'touzi', con: '太阳, 白羊座, 第一宫', ext: '' },
+        { type: 'tongban', con: '2026-12-27 09:00:00', ext: '' },
+        { type: 'mystery', con: '未知工具', ext: '' },
+      ],
+      tool_info: { type: 'mystery' },
+    };
   }
 
   private route(path: string, answer: (r: FixtureRequest) => FixtureAnswer): Fixture {
@@ -76,6 +127,74 @@ export class QuestionAnswerStore {
         this.nextId += 1n;
         this.questions.unshift(this.questionRow(id, String(f.con ?? ''), String(f.tool_list ?? '[]')));
         return ok({ qa_id: String(id) });
+      }),
+      this.route('zph/qa_info', ({ body }) => {
+        const q = this.findQuestion(fields(body).qa_id);
+        return q ? ok({ ...q }) : { body: { code: 1001, msg: '问题不存在' } };
+      }),
+      this.route('zph/qa_replys', ({ body }) => {
+        const f = fields(body);
+        const list = this.answers.get(String(f.qa_id)) ?? [];
+        const page = Math.max(1, Number(f.page ?? 1));
+        return ok({ list: list.slice((page - 1) * PAGE, page * PAGE) });
+      }),
+      this.route('zph/qa_cmts', ({ body, query }) => {
+        const f = { ...query, ...fields(body) };
+        if (f.cmt_id !== undefined) return ok({ list: [] });
+        const list = this.comments.get(String(f.qa_id)) ?? [];
+        const page = Math.max(1, Number(f.page ?? 1));
+        return ok({ list: list.slice((page - 1) * PAGE, page * PAGE) });
+      }),
+      this.route('zph/qa_cmt', ({ body }) => {
+        const f = fields(body);
+        const key = String(f.qa_id);
+        const list = this.comments.get(key) ?? [];
+        const row: Row = {
+          id: 9_100_000_000_000_000_000n + BigInt(this.sent.length),
+          uid: QA_SELF_UID,
+          user_face: face(0),
+          user_nick_name: '青禾用户',
+          con: String(f.con ?? ''),
+          c_time: '刚刚',
+          cmts: [],
+        };
+        if (f.cmt_id !== undefined) {
+          const parent = list.find((c) => String(c.id) === String(f.cmt_id));
+          if (parent) parent.cmts = [...((parent.cmts as Row[]) ?? []), { ...row, cmt_id: parent.id }];
+        } else this.comments.set(key, [row, ...list]);
+        return ok({});
+      }),
+      this.route('zph/qa_cmt_glike', () => ok()),
+      this.route('zph/qa_glike', () => ok()),
+      this.route('zph/qa_hide', ({ body }) => {
+        const q = this.findQuestion(fields(body).qa_id);
+        if (q) q.state = Number(fields(body).status);
+        return ok();
+      }),
+      this.route('zph/qa_refund', ({ body }) => {
+        const q = this.findQuestion(fields(body).qa_id);
+        if (q) q.is_refund = 0;
+        return ok();
+      }),
+      this.route('zph/qa_reply_lock', () => ok({ lock_end_time: Math.floor(Date.now() / 1000) + this.lockSeconds })),
+      this.route('zph/qa_reply', ({ body }) => {
+        const f = fields(body);
+        const key = String(f.qa_id);
+        const list = this.answers.get(key) ?? [];
+        const row: Row = {
+          ...sampleAnswer(0),
+          id: 9_007_199_254_770_001n + BigInt(this.sent.length),
+          uid: QA_SELF_UID,
+          user_nick_name: '青禾达人',
+          type_con: Number(f.type_con ?? 10),
+          con: String(f.con ?? ''),
+          ext: String(f.ext ?? ''),
+          c_time: '刚刚',
+        };
+        this.answers.set(key, [row, ...list]);
+        const q = this.findQuestion(f.qa_id);
+        if (q) q.cmt_num = Number(q.cmt_num ?? 0) + 1;
+        return ok({});
       }),
     ];
   }

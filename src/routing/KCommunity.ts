@@ -70,7 +70,13 @@ export class KCommunity {
     { name: '/WoodenFishRankPage' },
     { name: '/WoodenFishMeditationPage' },
     { name: '/UserReportPage' },
-    { name: '/CommunityQADetailPage' },
+    {
+      name: '/CommunityQADetailPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityQADetailPage'),
+        (m) => m.CommunityQADetailPage,
+      ),
+    },
     { name: '/SynastryPage' },
     {
       name: '/CommunityPublishPage',

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { ProfileController } from '@/modules/chart/bloc/ProfileController';
 import { fetchAliPreauthInfo } from '@/services/AliPreauth';
-import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
@@ -129,8 +127,6 @@ export class CommunityQABloc extends BaseBloc {
     void this.loadPreauthInfo();
     const args = this.pageEntry?.arguments;
     if (isPlainObject(args) && typeof args.con === 'string') this.setQuestion(args.con);
-    const current = KGet.tryFind(ProfileService)?.currentProfileId();
-    if (current !== undefined) this.syncProfileController(current);
   }
 
   override detach(): void {
@@ -242,10 +238,6 @@ export class CommunityQABloc extends BaseBloc {
   // Stand-in: the hidden-masters sheet (master targeting, a later issue) fills these; until then nothing is hidden.
   buildHiddenLimits(): Record<string, unknown> {
     return { limit_skill: [], limit_gender: '-1', limit_zodiac: [], limit_prouids: [], limit_star_sign: [] };
-  }
-
-  syncProfileController(id: string): void {
-    KGet.tryFind(ProfileController)?.setProfileId(id);
   }
 
   /** The publish flow; a second call while one runs returns at once. */
