@@ -92,9 +92,27 @@ export class KCommunity {
         (m) => m.ResultNewPage,
       ),
     },
-    { name: '/CommunityLifeKLinePage' },
-    { name: '/CommunityLifeKLineResultPage' },
-    { name: '/CommunityLifeKLineWaitingPage' },
+    {
+      name: '/CommunityLifeKLinePage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityLifeKLinePage'),
+        (m) => m.CommunityLifeKLinePage,
+      ),
+    },
+    {
+      name: '/CommunityLifeKLineResultPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityLifeKLineResultPage'),
+        (m) => m.CommunityLifeKLineResultPage,
+      ),
+    },
+    {
+      name: '/CommunityLifeKLineWaitingPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityLifeKLineWaitingPage'),
+        (m) => m.CommunityLifeKLineWaitingPage,
+      ),
+    },
     // The only route presented as a full-screen dialog.
     { name: '/CommunityMakeWishPage', fullscreenDialog: true },
     { name: '/CommunityMakeWishRecordPage' },
