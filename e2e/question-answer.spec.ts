@@ -9,6 +9,22 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const detail = (page: Page) => route(page, '/CommunityQADetailPage');
 
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': '*',
+};
+
+type ZimWindow = Window & {
+  __harness: {
+    zimAudio: {
+      starts: { filePath: string }[];
+      sizes: Map<string, number>;
+      handler: { onRecorderCompleted?: (ms: number) => void };
+    };
+  };
+};
+
 /** The signed-in user as a master (type 20); `disabled` marks the master identity disabled. */
 function masterUserFixture({ disabled = false }: { disabled?: boolean } = {}): Fixture {
   const user = { ...SAMPLE_USER_INFO, type: 20, state: 1, prouser_is_disable: disabled ? 1 : 0 };
@@ -113,6 +129,53 @@ test.describe('paid questions', () => {
     await expect(d.getByTestId('qa-answer-text').first()).toHaveText('会的，耐心一些。');
     expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({ type_con: 10, ext: '', con: '会的，耐心一些。' });
     await shot(page, 'qa-master-answer');
+  });
+
+  test('a master holds to record a voice answer; it is posted and plays', async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    await page.route('https://upload.qiniup.com/**', (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: CORS })
+        : route.fulfill({ status: 200, headers: CORS, json: { url: 'img.sample.invalid/voice/answer.mp3' } }),
+    );
+    const store = new QuestionAnswerStore();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [masterUserFixture(), ...store.fixtures] });
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await d.getByRole('button', { name: '回答（可获得收益）' }).click();
+    await d.getByRole('button', { name: '语音回答' }).click();
+    const hold = d.getByTestId('qa-hold-to-talk');
+    await expect(hold).toHaveText('按住 说话');
+    await hold.dispatchEvent('pointerdown');
+    await expect(hold).toHaveText('松开 结束');
+    await expect(d.getByTestId('qa-recording')).toContainText('松手发送 上划取消');
+    await expect
+      .poll(() => page.evaluate(() => (window as never as ZimWindow).__harness.zimAudio.starts.length))
+      .toBe(1);
+    await hold.dispatchEvent('pointerup');
+    await expect(d.getByTestId('qa-recording')).toHaveCount(0);
+    // The recorder reports the finished file: 2.4 seconds, 2 KB.
+    await page.evaluate(() => {
+      const zim = (window as never as ZimWindow).__harness.zimAudio;
+      const path = zim.starts[0]?.filePath ?? '';
+      zim.sizes.set(path, 2048);
+      zim.handler.onRecorderCompleted?.(2400);
+    });
+    const bubble = d.getByTestId('qa-voice-answer').first();
+    await expect(bubble).toHaveText('2″');
+    expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({
+      type_con: 20,
+      ext: '{"type":2}',
+      con: 'http://img.sample.invalid/voice/answer.mp3',
+    });
+    // A tap on the page over the composer closes it; then the answers take taps again.
+    await d.getByRole('button', { name: '收起输入' }).click();
+    await bubble.click();
+    await expect(bubble).toHaveAttribute('aria-pressed', 'true');
+    await bubble.click();
+    await expect(bubble).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a master whose identity is disabled cannot post an answer', async ({ page }) => {

@@ -2,7 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
+import { RecordSoundService } from '@/services/RecordSoundService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
+import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
@@ -15,6 +17,7 @@ import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
 import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
 import {
   type CommentMap,
@@ -40,6 +43,8 @@ export const QA_PAGE_SIZE = 17;
 const COMMENT_LIMIT = 200;
 const ANSWER_LIMIT = 500;
 const HIGHLIGHT_MS = 1000;
+const PRESS_DELAY_MS = 300;
+const MAX_RECORD_SECONDS = 120;
 
 export type InputMode = '' | 'comment' | 'answer';
 
@@ -98,6 +103,10 @@ export class CommunityQADetailBloc extends BaseBloc {
   sending = false;
   answerPosting = false;
   voiceInput = false;
+  talkButtonLabel = '按住 说话';
+  recordingOverlayVisible = false;
+  recordCancelArmed = false;
+  private pendingStart: unknown;
   private cmtIdPos = '';
   private commentPage = 1;
   private readonly answerPages = new Map<number, number>();
@@ -139,6 +148,9 @@ export class CommunityQADetailBloc extends BaseBloc {
       like: observableRef,
       sending: observable,
       voiceInput: observable,
+      talkButtonLabel: observable,
+      recordingOverlayVisible: observable,
+      recordCancelArmed: observable,
       setInputText: action,
       setKeyboardVisible: action,
       openCommentInput: action,
@@ -173,7 +185,101 @@ export class CommunityQADetailBloc extends BaseBloc {
   override detach(): void {
     this.clock.clearInterval(this.tick);
     this.clock.clearTimeout(this.highlightTimer);
+    this.clock.clearTimeout(this.pendingStart);
+    if (!this.isClosed) {
+      void this.recorder.completeRecord().catch(() => undefined);
+      const player = KGet.tryFind(RecordSoundService);
+      void player?.stopRecording();
+      void player?.stopVoicePlayback();
+    }
     super.detach();
+  }
+
+  private get recorder(): ZegoSoundService {
+    return KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+  }
+
+  // ---- press-to-talk ----
+
+  /** A finger goes down on the press-to-talk strip; the recording starts 300 ms later. */
+  onTalkPressDown(): void {
+    KLog.dump('开始长按');
+    runInAction(() => (this.talkButtonLabel = '松开 结束'));
+    this.clock.clearTimeout(this.pendingStart);
+    this.pendingStart = this.clock.setTimeout(() => this.beginRecordingAfterPress(), PRESS_DELAY_MS);
+  }
+
+  beginRecordingAfterPress(): void {
+    this.pendingStart = undefined;
+    runInAction(() => {
+      this.recordCancelArmed = false;
+      this.recordingOverlayVisible = true;
+      this.talkButtonLabel = '按住 说话';
+    });
+    void this.startAnswerRecording();
+  }
+
+  /** Any release on the page: a press shorter than 300 ms records nothing; a recording is completed. */
+  onPagePointerUp(): void {
+    if (this.pendingStart !== undefined) {
+      this.clock.clearTimeout(this.pendingStart);
+      this.pendingStart = undefined;
+      runInAction(() => (this.talkButtonLabel = '按住 说话'));
+      return;
+    }
+    if (!this.recordingOverlayVisible) return;
+    runInAction(() => (this.recordingOverlayVisible = false));
+    void this.recorder.completeRecord().catch((e) => KLog.dump(`completeRecord: ${e}`));
+  }
+
+  /** The finger's distance from the screen's bottom edge: far enough up, the release cancels. */
+  onRecordPointerMove(fromBottom: number, cancelAbove: number): void {
+    if (!this.recordingOverlayVisible) return;
+    const armed = fromBottom > cancelAbove;
+    if (armed !== this.recordCancelArmed) runInAction(() => (this.recordCancelArmed = armed));
+  }
+
+  async startAnswerRecording(): Promise<void> {
+    if (this.refuseDisabledMaster()) {
+      runInAction(() => (this.recordingOverlayVisible = false));
+      return;
+    }
+    try {
+      await this.recorder.startVoiceRecording(MAX_RECORD_SECONDS, {
+        onProgress: (seconds) => KLog.dump(`录音时长: ${seconds} 秒`),
+        onStarted: () => KLog.dump('开始录制'),
+        onFailed: (message) => {
+          runInAction(() => (this.recordingOverlayVisible = false));
+          Loading.toast(message);
+        },
+        onCompleted: (path, size, seconds) => void this.onRecordCompleted(path, size, seconds),
+      });
+    } catch (e) {
+      KLog.dump(`录音错误：${e}`);
+      Loading.toast(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async onRecordCompleted(path: string, size: number, seconds: number): Promise<void> {
+    if (seconds < 1 && !this.recordCancelArmed) {
+      Loading.toast('录音时间太短');
+      return;
+    }
+    const cancelled = this.recordCancelArmed;
+    runInAction(() => (this.recordingOverlayVisible = false));
+    if (cancelled) return;
+    let address = '';
+    try {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      address = await new QiniuStorage().uploadTypedFile(
+        { path, name, size, mimeType: 'audio/mpeg' },
+        QiniuStorageType.luyin,
+      );
+    } catch (e) {
+      KLog.dump(`语音上传失败: ${e}`);
+      return;
+    }
+    await this.postAnswer({ audioUrl: address, duration: seconds });
   }
 
   async getInfo(id: IntId): Promise<void> {

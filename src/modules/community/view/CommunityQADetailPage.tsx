@@ -108,6 +108,7 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityQADet
         />
       )}
       {master ? <MasterBottom bloc={bloc} /> : <UserBottomBar bloc={bloc} />}
+      {master && bloc.canAnswer && <RecordingOverlay bloc={bloc} />}
     </div>
   );
 });
@@ -564,20 +565,25 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
           </span>
         </button>
         {bloc.voiceInput ? (
-          // Stand-in: press-to-talk recording of voice answers comes with the recorder overlay; until then the strip only shows its label.
-          <div
+          <button
+            type="button"
+            data-testid="qa-hold-to-talk"
+            onPointerDown={() => bloc.onTalkPressDown()}
+            onPointerUp={() => bloc.onPagePointerUp()}
             style={{
               flex: 1,
               height: 50,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: 0.6,
+              border: 'none',
+              background: 'rgba(255,255,255,0.06)',
+              borderRadius: 10,
+              color: 'rgba(255,255,255,0.6)',
               fontSize: 14,
+              touchAction: 'none',
+              userSelect: 'none',
             }}
           >
-            按住 说话
-          </div>
+            {bloc.talkButtonLabel}
+          </button>
         ) : (
           <SharedInput bloc={bloc} hint="认真回答更容易得到用户的好评和购买!" rows={2} />
         )}
@@ -588,6 +594,46 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
           fontSize={sp(15)}
           onTap={() => bloc.onAnswerButtonTap()}
         />
+      </div>
+    </div>
+  );
+});
+
+const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: CommunityQADetailBloc }) {
+  if (!bloc.recordingOverlayVisible) return null;
+  const armed = bloc.recordCancelArmed;
+  const bottom = insets().bottom;
+  return (
+    <div data-testid="qa-recording" style={{ position: 'fixed', inset: 0, zIndex: 20, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <img
+        src={assetUrl('assets/consult/masterAudioLiveing.gif')}
+        alt=""
+        style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: bottom + w(180), width: 80 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: bottom + w(180),
+          borderRadius: '50% 50% 0 0 / 30% 30% 0 0',
+          transition: 'background 180ms ease-in-out',
+          background: armed
+            ? 'linear-gradient(90deg, #7B4EA3, #9D5585, #AF7058)'
+            : `linear-gradient(90deg, ${KColorStyle.btnColor1.css}, ${KColorStyle.btnColor2.css}, ${KColorStyle.btnColor3.css})`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 30,
+          color: '#fff',
+        }}
+      >
+        <span aria-hidden style={{ fontSize: 28 }}>
+          🎙
+        </span>
+        <span style={{ marginTop: 16 }}>{armed ? '取消发送' : '松手发送 上划取消'}</span>
       </div>
     </div>
   );
