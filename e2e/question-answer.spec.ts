@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { QuestionAnswerStore, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { topPageSettled } from './support/settled';
+import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -113,6 +113,49 @@ test.describe('paid questions', () => {
     await expect(page.getByText('退款成功')).toBeVisible();
     await d.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitem', { name: '退款' })).toHaveCount(0);
+  });
+
+  test('the asker evaluates an answer, then changes it within 24 h with its labels kept', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    store.questions[0] = { ...store.questions[0], uid: 10001 };
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    const first = d.getByTestId('qa-answer').first();
+    await expect(first).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await first.getByRole('button', { name: '去评价' }).click();
+    const sheet = page.getByTestId('qa-evaluation-sheet');
+    await expect(sheet.getByTestId('qa-rating-word')).toHaveText('满意');
+    await expect(sheet.getByRole('button', { name: '耐心' })).toBeVisible();
+    await settled(sheet);
+    await sheet.getByRole('button', { name: '2星' }).click();
+    await expect(sheet.getByTestId('qa-rating-word')).toHaveText('避雷');
+    await sheet.getByRole('button', { name: '耐心' }).click();
+    await sheet.getByRole('button', { name: '专业' }).click();
+    await sheet.getByRole('textbox', { name: '评价内容' }).fill('讲得很清楚');
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(store.bodiesOf('zph/prouser_evaluate')[0]).toMatchObject({
+      flower_num: 2,
+      label_ids: '1,2',
+      is_anonymous: 2,
+    });
+    await expect(first.getByRole('button', { name: '查看评价' })).toBeVisible();
+    await first.getByRole('button', { name: '查看评价' }).click();
+    await expect(sheet.getByRole('textbox', { name: '评价内容' })).toHaveValue('讲得很清楚');
+    await expect(sheet.getByRole('button', { name: '耐心' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByTestId('qa-rating-word')).toHaveText('避雷');
+    await sheet.getByRole('textbox', { name: '评价内容' }).fill('讲得很清楚，谢谢');
+    await sheet.getByRole('button', { name: '24小时内可以修改评价' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(store.bodiesOf('zph/prouser_evaluate_save')[0]).toMatchObject({
+      label_ids: '1,2',
+      flower_num: 2,
+      content: '讲得很清楚，谢谢',
+    });
+    // Another viewer's answers are hidden; the asker reads them.
+    await expect(first.getByTestId('qa-answer-text')).toBeVisible();
   });
 
   test('a master locks the question and answers by text; the answer list starts again with it', async ({ page }) => {

@@ -51,6 +51,8 @@ export class QuestionAnswerStore {
     [String(SAMPLE_QUESTION_ID), Array.from({ length: 40 }, (_, n) => sampleAnswer(n))],
   ]);
   comments = new Map<string, Row[]>();
+  /** Stored evaluations by answer id. */
+  evaluations = new Map<string, Row>();
   /** Seconds the answer lock lasts. */
   lockSeconds = 299;
   canPay = true;
@@ -176,6 +178,41 @@ export class QuestionAnswerStore {
         if (q) q.is_refund = 0;
         return ok();
       }),
+      this.route('zph/prouser_label_list', () =>
+        ok({
+          list: ['耐心', '专业', '准确', '温柔', '及时', '细致', '有趣', '坦诚'].map((name, i) => ({
+            id: i + 1,
+            name,
+            use_num: 0,
+          })),
+        }),
+      ),
+      this.route('zph/prouser_evaluate', ({ body }) => {
+        const f = fields(body);
+        const key = String(f.related_id);
+        const names = ['耐心', '专业', '准确', '温柔', '及时', '细致', '有趣', '坦诚'];
+        const ids = String(f.label_ids ?? '')
+          .split(',')
+          .filter((x) => x !== '')
+          .map(Number);
+        const now = new Date();
+        const pad = (n: number) => String(n).padStart(2, '0');
+        this.evaluations.set(key, {
+          id: 880 + this.evaluations.size,
+          flower_num: Number(f.flower_num),
+          is_anonymous: Number(f.is_anonymous) === 1 ? 1 : 2,
+          content: String(f.content ?? ''),
+          c_time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
+          label_list: ids.map((id) => ({ label_id: id, label_name: names[id - 1] ?? '' })),
+        });
+        for (const list of this.answers.values()) for (const a of list) if (String(a.id) === key) a.is_evaluate = 1;
+        return ok({});
+      }),
+      this.route('zph/user_evaluate_info', ({ body }) => {
+        const row = this.evaluations.get(String(fields(body).related_id));
+        return row ? ok({ ...row }) : { body: { code: 1001, msg: '评价不存在' } };
+      }),
+      this.route('zph/prouser_evaluate_save', () => ok({})),
       this.route('zph/qa_reply_lock', () => ok({ lock_end_time: Math.floor(Date.now() / 1000) + this.lockSeconds })),
       this.route('zph/qa_reply', ({ body }) => {
         const f = fields(body);

@@ -8,7 +8,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
-import { CommunityQADetailBloc, voiceSecondsOf } from './CommunityQADetailBloc';
+import { CommunityQADetailBloc, isPastEditWindow, ratingWord, voiceSecondsOf } from './CommunityQADetailBloc';
 
 const probe = installFixtureApi();
 const answer = recordAnswers();
@@ -155,5 +155,62 @@ describe('comments', () => {
       cmt_id: 9_100_000_000_000_000_001n,
     });
     expect(bloc.replyTargetId).toBe(0);
+  });
+});
+
+describe('evaluating an answer', () => {
+  const now = new Date(2026, 11, 27, 12, 0, 0);
+  it.each([
+    ['2026-12-26 13:00:00', false],
+    ['2026-12-26 11:00:00', true],
+    ['2026-12-26 12:00:00', true],
+    ['not a time', false],
+  ])('an evaluation made %s is past the 24-hour window: %s', (cTime, past) => {
+    expect(isPastEditWindow(cTime, now)).toBe(past);
+  });
+
+  it.each([
+    [1, '避雷'],
+    [2, '避雷'],
+    [3, '凑合'],
+    [4, '满意'],
+    [5, '满意'],
+  ])('%i flowers read %s', (n, word) => expect(ratingWord(n)).toBe(word));
+
+  it('an edit opens with its stored labels chosen, sends them, and is checked and masked like a new one', async () => {
+    const { bloc, store } = makeBloc();
+    const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    vi.spyOn(common, 'checkTextViolation').mockImplementation(async (t) => t.replace('坏', '*'));
+    await bloc.getData(1);
+    const answerId = String(bloc.answers[0].id);
+    store.evaluations.set(answerId, {
+      id: 881,
+      flower_num: '2',
+      is_anonymous: 1,
+      content: '',
+      c_time: '2000-01-01 00:00:00',
+      label_list: [
+        { label_id: 3, label_name: '准确' },
+        { label_id: 8, label_name: '坦诚' },
+      ],
+    });
+    expect(bloc.openEvaluationForAnswer({ ...bloc.answers[0], is_evaluate: 1 } as never)).toBe(1);
+    await vi.waitFor(() => expect(bloc.selectedLabelIds).toEqual([3, 8]));
+    expect(bloc.evaluationRating).toBe(2);
+    expect(bloc.evaluationAnonymous).toBe(true);
+    expect(await bloc.saveEvaluationEdit()).toBe(false);
+    expect(probe.toasts).toContain('请输入评价内容');
+    bloc.setEvaluationText('有点坏');
+    expect(await bloc.saveEvaluationEdit()).toBe(true);
+    expect(store.bodiesOf('zph/prouser_evaluate_save')[0]).toMatchObject({
+      evaluate_id: '881',
+      label_ids: '3,8',
+      flower_num: 2,
+      is_anonymous: 1,
+      content: '有点*',
+    });
+    // The next answer's evaluation starts afresh.
+    bloc.openEvaluationForAnswer({ ...bloc.answers[1], is_evaluate: 0 } as never);
+    expect([bloc.evaluationRating, bloc.selectedLabelIds, bloc.evaluationText]).toEqual([5, [], '']);
   });
 });

@@ -26,6 +26,7 @@ import {
   REPLY_PAGE_SIZE,
   stripMention,
 } from '@/shared/widgets/comments/commentTexts';
+import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { QA_GLIKE_PATH } from '../widgets/QASquarePlazaCard';
@@ -47,6 +48,28 @@ const PRESS_DELAY_MS = 300;
 const MAX_RECORD_SECONDS = 120;
 
 export type InputMode = '' | 'comment' | 'answer';
+
+export const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';
+export const EVALUATE_SAVE_PATH = 'zph/prouser_evaluate_save';
+export const EVALUATE_PATH = 'zph/prouser_evaluate';
+export const LABEL_LIST_PATH = 'zph/prouser_label_list';
+
+/** The flowers' word: 避雷 for 1 or 2, 凑合 for 3, 满意 for 4 or 5. */
+export function ratingWord(rating: number): string {
+  if (rating <= 2) return '避雷';
+  if (rating < 4) return '凑合';
+  return '满意';
+}
+
+/** Whether an evaluation made at `cTime` ("yyyy-MM-dd HH:mm:ss") is 24 whole hours old; unreadable gives false. */
+export function isPastEditWindow(cTime: string, now: Date): boolean {
+  const at = new Date(cTime.replace(' ', 'T'));
+  if (Number.isNaN(at.getTime())) {
+    KLog.dump(`时间解析错误: ${cTime}`);
+    return false;
+  }
+  return Math.floor((now.getTime() - at.getTime()) / 3_600_000) >= 24;
+}
 
 /** A voice answer's duration in whole seconds, from its ext text ({"type": seconds}); 0 when unreadable. */
 export function voiceSecondsOf(ext: string): number {
@@ -107,6 +130,17 @@ export class CommunityQADetailBloc extends BaseBloc {
   recordingOverlayVisible = false;
   recordCancelArmed = false;
   private pendingStart: unknown;
+  evaluatedAnswerId: IntId = 0;
+  evaluationRating = 5;
+  evaluationTags: ProuserEvaluateTagModel[] = [];
+  selectedLabelIds: number[] = [];
+  evaluationAnonymous = false;
+  evaluationInfo: Record<string, unknown> = {};
+  evaluationEditClosed = true;
+  evaluationText = '';
+  /** Bumped for each sheet, so the sheet's chooser starts from the labels chosen for it. */
+  evaluationSheetKey = 0;
+  evaluating = false;
   private cmtIdPos = '';
   private commentPage = 1;
   private readonly answerPages = new Map<number, number>();
@@ -120,6 +154,7 @@ export class CommunityQADetailBloc extends BaseBloc {
   constructor(
     entry?: StackEntry,
     private readonly clock: TimerClock = systemClock,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(entry);
     makeObservable<CommunityQADetailBloc, 'applyInfo'>(this, {
@@ -151,6 +186,18 @@ export class CommunityQADetailBloc extends BaseBloc {
       talkButtonLabel: observable,
       recordingOverlayVisible: observable,
       recordCancelArmed: observable,
+      evaluationRating: observable,
+      evaluationTags: observableRef,
+      selectedLabelIds: observableRef,
+      evaluationAnonymous: observable,
+      evaluationInfo: observableRef,
+      evaluationEditClosed: observable,
+      evaluationText: observable,
+      evaluationSheetKey: observable,
+      setEvaluationRating: action,
+      setEvaluationText: action,
+      setSelectedLabelIds: action,
+      toggleEvaluationAnonymous: action,
       setInputText: action,
       setKeyboardVisible: action,
       openCommentInput: action,
@@ -641,6 +688,143 @@ export class CommunityQADetailBloc extends BaseBloc {
       this.blurRequests += 1;
     });
     void this.loadComments();
+  }
+
+  // ---- evaluation ----
+
+  /** The viewer may read an answer: the asker, or the master who wrote it. */
+  mayViewAnswer(answer: QASquarePlazaCardModel): boolean {
+    const uid = viewerUid();
+    return uid !== 0 && (uid === (this.question?.uid ?? 0) || uid === answer.uid);
+  }
+
+  /** Opens the evaluation of an answer: a new one from a fresh sheet, a stored one with its own values. */
+  openEvaluationForAnswer(answer: QASquarePlazaCardModel): 0 | 1 | undefined {
+    if (answer.is_evaluate !== 0 && answer.is_evaluate !== 1) return undefined;
+    // Rating, labels and text start afresh for each answer.
+    runInAction(() => {
+      this.evaluatedAnswerId = answer.id;
+      this.evaluationRating = 5;
+      this.selectedLabelIds = [];
+      this.evaluationAnonymous = false;
+      this.evaluationText = '';
+      this.evaluationInfo = {};
+      this.evaluationEditClosed = true;
+      this.evaluationTags = [];
+      this.evaluationSheetKey += 1;
+    });
+    if (answer.is_evaluate === 0) void this.refreshEvaluationTags();
+    else void this.loadEvaluation();
+    return answer.is_evaluate;
+  }
+
+  setEvaluationRating(rating: number): void {
+    this.evaluationRating = rating;
+  }
+
+  setEvaluationText(text: string): void {
+    this.evaluationText = text;
+  }
+
+  setSelectedLabelIds(ids: readonly number[]): void {
+    this.selectedLabelIds = [...ids];
+  }
+
+  toggleEvaluationAnonymous(): void {
+    this.evaluationAnonymous = !this.evaluationAnonymous;
+  }
+
+  async refreshEvaluationTags(): Promise<void> {
+    const answer = await DioResponse.callApi(LABEL_LIST_PATH, {
+      params: { page_size: 14, select_label_ids: this.selectedLabelIds.join(','), level: '5' },
+    });
+    const list = answer.code === 0 && isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
+    if (list.length > 0)
+      runInAction(() => (this.evaluationTags = list.map((t) => ProuserEvaluateTagModel.fromJson(t))));
+  }
+
+  async loadEvaluation(): Promise<void> {
+    const answer = await DioResponse.callApi(EVALUATE_INFO_PATH, {
+      params: { type: 3, related_id: this.evaluatedAnswerId },
+    });
+    if (answer.code !== 0) {
+      Loading.toast('获取评价信息失败');
+      return;
+    }
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    const labels = mapsOf(data.label_list).map(
+      (l) => new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) }),
+    );
+    runInAction(() => {
+      this.evaluationInfo = data;
+      this.evaluationRating = NumTools.asDouble(toSafeString(data.flower_num ?? 0));
+      this.evaluationAnonymous = NumTools.toInt(data.is_anonymous) === 1;
+      this.evaluationText = toSafeString(data.content);
+      this.evaluationEditClosed = isPastEditWindow(toSafeString(data.c_time), this.now());
+      this.evaluationTags = labels;
+      // An edit starts from the stored labels, chosen.
+      this.selectedLabelIds = labels.map((l) => l.id);
+      this.evaluationSheetKey += 1;
+    });
+  }
+
+  /** The text an evaluation sends: refused when empty, banned words masked. Undefined when refused. */
+  private async evaluationContent(): Promise<string | undefined> {
+    if (this.evaluationText === '') {
+      Loading.toast('请输入评价内容');
+      return undefined;
+    }
+    return KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkTextViolation(this.evaluationText);
+  }
+
+  /** "提交": a new evaluation of the answer; true once the server took it. */
+  async submitEvaluation(): Promise<boolean> {
+    if (this.evaluating) return false;
+    this.evaluating = true;
+    try {
+      const content = await this.evaluationContent();
+      if (content === undefined) return false;
+      const answer = await DioResponse.callApi(EVALUATE_PATH, {
+        params: {
+          type: 3,
+          related_id: this.evaluatedAnswerId,
+          label_ids: this.selectedLabelIds.join(','),
+          flower_num: Math.round(this.evaluationRating),
+          is_anonymous: this.evaluationAnonymous ? 1 : 2,
+          content,
+        },
+      });
+      if (answer.code !== 0) return false;
+      Loading.toast('评价成功');
+      await this.paginateController.reloadList();
+      return true;
+    } finally {
+      this.evaluating = false;
+    }
+  }
+
+  /** "24小时内可以修改评价": the stored evaluation changed, with the same checks as a new one. */
+  async saveEvaluationEdit(): Promise<boolean> {
+    if (this.evaluating) return false;
+    this.evaluating = true;
+    try {
+      const content = await this.evaluationContent();
+      if (content === undefined) return false;
+      const answer = await DioResponse.callApi(EVALUATE_SAVE_PATH, {
+        params: {
+          evaluate_id: toSafeString(this.evaluationInfo.id),
+          label_ids: this.selectedLabelIds.join(','),
+          flower_num: Math.round(this.evaluationRating),
+          is_anonymous: this.evaluationAnonymous ? 1 : 2,
+          content,
+        },
+      });
+      if (answer.code !== 0) return false;
+      Loading.toast('评价成功');
+      return true;
+    } finally {
+      this.evaluating = false;
+    }
   }
 
   // ---- the header menu ----

@@ -4,6 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { callMaster } from '@/shared/utils/jump/callMaster';
 import { KGet } from '@/shared/utils/QGet';
 import { sp, w } from '@/shared/utils/ScreenUtil';
 import { formatSeconds } from '@/shared/utils/TimeFormat';
@@ -16,7 +17,8 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
-import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
+import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
+import { CountItem, GenderSign, GradeBadge, LikeIcon } from '../widgets/CountItem';
 import { confirmRefund } from '../widgets/confirmRefund';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 import { VoiceAnswerBubble } from '../widgets/VoiceAnswerBubble';
@@ -291,22 +293,77 @@ const AnswerCard = observer(function AnswerCard({
       <div style={{ display: 'flex', gap: w(10) }}>
         <img src={answer.user_face} alt="" style={{ width: w(48), height: w(48), borderRadius: '50%', flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', marginBottom: 6 }}>{answer.user_nick_name}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 }}>
+            <span style={{ fontWeight: 700, fontSize: 14 }}>{answer.user_nick_name}</span>
+            <GenderSign gender={answer.user_gender === 1 ? 1 : 0} />
+            <GradeBadge grade={answer.grade ?? 0} />
+            <span style={{ flex: 1 }} />
+            <KButton
+              buttonText="去私聊"
+              width={w(58)}
+              height={w(24)}
+              fontSize={sp(11)}
+              onTap={() => void KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: answer.uid } })}
+            />
+            <KButton
+              buttonText="去语音"
+              width={w(58)}
+              height={w(24)}
+              fontSize={sp(11)}
+              onTap={() => void callMaster(String(answer.uid), { directlyGive: true })}
+            />
+          </div>
           {bloc.question === undefined ? (
             <div style={{ height: 60 }} />
-          ) : answer.type_con === 20 ? (
-            <VoiceAnswerBubble url={answer.con} ext={answer.ext} />
-          ) : (
+          ) : !bloc.mayViewAnswer(answer) ? (
+            // Only the asker and the answering master read an answer.
+            <div
+              data-testid="qa-answer-hidden"
+              style={{
+                height: 48,
+                borderRadius: 8,
+                background: 'linear-gradient(90deg, rgba(255,255,255,0.12), rgba(255,255,255,0.04))',
+                filter: 'blur(1px)',
+              }}
+            />
+          ) : answer.type_con === 10 ? (
             <div
               style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}
               data-testid="qa-answer-text"
             >
               {answer.con}
             </div>
+          ) : (
+            <VoiceAnswerBubble url={answer.con} ext={answer.ext} />
           )}
         </div>
       </div>
-      <div style={{ fontSize: 12, color: 'rgba(255,255,255,0.5)', marginTop: 8 }}>{answer.c_time}</div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 12,
+          color: 'rgba(255,255,255,0.5)',
+          marginTop: 8,
+        }}
+      >
+        <span>{answer.c_time}</span>
+        {bloc.isAsker && (
+          <button
+            type="button"
+            onClick={() => openEvaluationSheet(bloc, answer)}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              fontSize: 12,
+              color: answer.is_evaluate !== 0 ? '#fff' : '#E879B4',
+            }}
+          >
+            {answer.is_evaluate !== 0 ? '查看评价' : '去评价'}
+          </button>
+        )}
+      </div>
     </div>
   );
 });
