@@ -29,7 +29,14 @@ export class KCommunity {
         (m) => m.CommunityDetailPage,
       ),
     },
-    { name: '/CommunityListPage', guard: 'archives' },
+    {
+      name: '/CommunityListPage',
+      guard: 'archives',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityListPage'),
+        (m) => m.CommunityListPage,
+      ),
+    },
     {
       name: '/Meditation/MusicPlayerPage',
       page: lazyPage(
@@ -77,7 +84,13 @@ export class KCommunity {
         (m) => m.CommunityQADetailPage,
       ),
     },
-    { name: '/SynastryPage' },
+    {
+      name: '/SynastryPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/SynastryPage'),
+        (m) => m.SynastryPage,
+      ),
+    },
     {
       name: '/CommunityPublishPage',
       page: lazyPage(
