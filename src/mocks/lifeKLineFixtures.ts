@@ -1,8 +1,7 @@
-import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import type { Fixture, FixtureAnswer } from './fixtures';
+import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
-const fields = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 /** An order number beyond 2^53, as the server sends it (a JSON number). */
 export const LIFE_KLINE_ORDER_NO = 90_071_992_547_409_931n;
@@ -52,7 +51,7 @@ export function lifeKLineResult(
  * The life K-line's sample server: the product, the earlier orders, a new
  * order and its state, which turns "completed" after `pendingQueries` queries.
  */
-export class LifeKLineStore {
+export class LifeKLineStore extends RecordingFixtureStore {
   records: Record<string, unknown>[] = [
     { order_no: 1001, user_face: null, ext: { profile_name: '青禾' }, c_time: '2026-12-20 09:30:00' },
     { order_no: 1002, ext: {}, c_time: '' },
@@ -61,33 +60,6 @@ export class LifeKLineStore {
   pendingQueries = 1;
   /** While set, order-state answers wait for it. */
   gate: Promise<void> | undefined;
-  sent: { path: string; body: Record<string, unknown> }[] = [];
-  private failures = new Map<string, FixtureAnswer>();
-
-  failNext(path: string, answer: FixtureAnswer): void {
-    this.failures.set(path, answer);
-  }
-
-  bodiesOf(path: string): Record<string, unknown>[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
-
-  private route(path: string, answer: (r: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>): Fixture {
-    return {
-      method: '*',
-      server: 'main',
-      path,
-      answer: (r) => {
-        this.sent.push({ path, body: fields(r.body) });
-        const failure = this.failures.get(path);
-        if (failure) {
-          this.failures.delete(path);
-          return failure;
-        }
-        return answer(r);
-      },
-    };
-  }
 
   get fixtures(): Fixture[] {
     return [

@@ -1,8 +1,7 @@
-import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import type { Fixture, FixtureAnswer } from './fixtures';
+import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
-const fields = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 function coupleRecord(n: number): Record<string, unknown> {
   return {
@@ -23,25 +22,8 @@ function coupleRecord(n: number): Record<string, unknown> {
 }
 
 /** The two-person matches' sample server: the report and the couple records with their deletion. */
-export class MatchStore {
+export class MatchStore extends RecordingFixtureStore {
   records: Record<string, unknown>[] = Array.from({ length: 25 }, (_, n) => coupleRecord(n));
-  sent: { path: string; body: Record<string, unknown> }[] = [];
-
-  bodiesOf(path: string): Record<string, unknown>[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
-
-  private route(path: string, answer: (r: FixtureRequest) => FixtureAnswer): Fixture {
-    return {
-      method: '*',
-      server: 'main',
-      path,
-      answer: (r) => {
-        this.sent.push({ path, body: fields(r.body) });
-        return answer(r);
-      },
-    };
-  }
 
   get fixtures(): Fixture[] {
     return [

@@ -1,9 +1,8 @@
-import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import type { Fixture, FixtureAnswer } from './fixtures';
+import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
-const fields = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 type Row = Record<string, unknown>;
 
@@ -45,7 +44,7 @@ export const SAMPLE_QUESTION_CARDS = [
  * verdict and the assets. Tests script answers through `failNext` (a path and
  * the answer it gets once) and read what was sent in `sent`.
  */
-export class QuestionAnswerStore {
+export class QuestionAnswerStore extends RecordingFixtureStore {
   questions: Row[] = [this.sampleQuestion()];
   answers = new Map<string, Row[]>([
     [String(SAMPLE_QUESTION_ID), Array.from({ length: 40 }, (_, n) => sampleAnswer(n))],
@@ -56,18 +55,7 @@ export class QuestionAnswerStore {
   /** Seconds the answer lock lasts. */
   lockSeconds = 299;
   canPay = true;
-  sent: { path: string; body: Record<string, unknown> }[] = [];
-  private failures = new Map<string, FixtureAnswer>();
   private nextId = FIRST_QUESTION_ID;
-
-  failNext(path: string, answer: FixtureAnswer): void {
-    this.failures.set(path, answer);
-  }
-
-  /** The bodies sent to `path`, oldest first. */
-  bodiesOf(path: string): Record<string, unknown>[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
 
   private findQuestion(id: unknown): Row | undefined {
     return this.questions.find((q) => String(q.id) === String(id));
@@ -89,23 +77,6 @@ export class QuestionAnswerStore {
         { type: 'mystery', con: '未知工具', ext: '' },
       ],
       tool_info: { type: 'mystery' },
-    };
-  }
-
-  private route(path: string, answer: (r: FixtureRequest) => FixtureAnswer): Fixture {
-    return {
-      method: '*',
-      server: 'main',
-      path,
-      answer: (r) => {
-        this.sent.push({ path, body: { ...r.query, ...fields(r.body) } });
-        const failure = this.failures.get(path);
-        if (failure) {
-          this.failures.delete(path);
-          return failure;
-        }
-        return answer(r);
-      },
     };
   }
 

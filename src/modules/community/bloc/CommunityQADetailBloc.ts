@@ -779,40 +779,26 @@ export class CommunityQADetailBloc extends BaseBloc {
 
   /** "提交": a new evaluation of the answer; true once the server took it. */
   async submitEvaluation(): Promise<boolean> {
-    if (this.evaluating) return false;
-    this.evaluating = true;
-    try {
-      const content = await this.evaluationContent();
-      if (content === undefined) return false;
-      const answer = await DioResponse.callApi(EVALUATE_PATH, {
-        params: {
-          type: 3,
-          related_id: this.evaluatedAnswerId,
-          label_ids: this.selectedLabelIds.join(','),
-          flower_num: Math.round(this.evaluationRating),
-          is_anonymous: this.evaluationAnonymous ? 1 : 2,
-          content,
-        },
-      });
-      if (answer.code !== 0) return false;
-      Loading.toast('评价成功');
-      await this.paginateController.reloadList();
-      return true;
-    } finally {
-      this.evaluating = false;
-    }
+    const taken = await this.sendEvaluation(EVALUATE_PATH, { type: 3, related_id: this.evaluatedAnswerId });
+    if (taken) await this.paginateController.reloadList();
+    return taken;
   }
 
   /** "24小时内可以修改评价": the stored evaluation changed, with the same checks as a new one. */
-  async saveEvaluationEdit(): Promise<boolean> {
+  saveEvaluationEdit(): Promise<boolean> {
+    return this.sendEvaluation(EVALUATE_SAVE_PATH, { evaluate_id: toSafeString(this.evaluationInfo.id) });
+  }
+
+  /** Sends the sheet's flowers, labels, anonymity and checked text; one send at a time. */
+  private async sendEvaluation(path: string, target: Record<string, unknown>): Promise<boolean> {
     if (this.evaluating) return false;
     this.evaluating = true;
     try {
       const content = await this.evaluationContent();
       if (content === undefined) return false;
-      const answer = await DioResponse.callApi(EVALUATE_SAVE_PATH, {
+      const answer = await DioResponse.callApi(path, {
         params: {
-          evaluate_id: toSafeString(this.evaluationInfo.id),
+          ...target,
           label_ids: this.selectedLabelIds.join(','),
           flower_num: Math.round(this.evaluationRating),
           is_anonymous: this.evaluationAnonymous ? 1 : 2,
