@@ -12,6 +12,7 @@ import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
+import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures } from './messageFixtures';
 import { namingFixtures } from './namingFixtures';
@@ -511,6 +512,8 @@ export const fixtures: readonly Fixture[] = [
   ...portraitFixtures,
   // Paid questions, their answers and comments (the tarot draw stays the daily questions').
   ...sampleQuestionAnswerStore.fixtures,
+  // Two-person matches: the report and the couple records.
+  ...new MatchStore().fixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */
