@@ -16,6 +16,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
+import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures } from './messageFixtures';
 import { myFixtures } from './myFixtures';
@@ -26,6 +27,7 @@ import { payPackageFixtures } from './payPackageFixtures';
 import { portraitFixtures } from './portraitFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
+import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { settingFixtures } from './settingFixtures';
@@ -517,6 +519,10 @@ export const fixtures: readonly Fixture[] = [
   ...aiMasterFixtures,
   // The My tab and the user home pages.
   ...myFixtures,
+  // Paid questions, their answers and comments (the tarot draw stays the daily questions').
+  ...sampleQuestionAnswerStore.fixtures,
+  // Two-person matches: the report and the couple records.
+  ...new MatchStore().fixtures,
 ];
 
 /** The server and path a URL addresses, or undefined when it is not one of the API servers. */

@@ -15,7 +15,13 @@ export class KCommunity {
         (m) => m.TodaysHoroscopePage,
       ),
     },
-    { name: '/CommunityQAPage' },
+    {
+      name: '/CommunityQAPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityQAPage'),
+        (m) => m.CommunityQAPage,
+      ),
+    },
     {
       name: '/CommunityDetailPage',
       page: lazyPage(
@@ -23,7 +29,14 @@ export class KCommunity {
         (m) => m.CommunityDetailPage,
       ),
     },
-    { name: '/CommunityListPage', guard: 'archives' },
+    {
+      name: '/CommunityListPage',
+      guard: 'archives',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityListPage'),
+        (m) => m.CommunityListPage,
+      ),
+    },
     {
       name: '/Meditation/MusicPlayerPage',
       page: lazyPage(
@@ -64,8 +77,20 @@ export class KCommunity {
     { name: '/WoodenFishRankPage' },
     { name: '/WoodenFishMeditationPage' },
     { name: '/UserReportPage' },
-    { name: '/CommunityQADetailPage' },
-    { name: '/SynastryPage' },
+    {
+      name: '/CommunityQADetailPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityQADetailPage'),
+        (m) => m.CommunityQADetailPage,
+      ),
+    },
+    {
+      name: '/SynastryPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/SynastryPage'),
+        (m) => m.SynastryPage,
+      ),
+    },
     {
       name: '/CommunityPublishPage',
       page: lazyPage(
@@ -80,9 +105,27 @@ export class KCommunity {
         (m) => m.ResultNewPage,
       ),
     },
-    { name: '/CommunityLifeKLinePage' },
-    { name: '/CommunityLifeKLineResultPage' },
-    { name: '/CommunityLifeKLineWaitingPage' },
+    {
+      name: '/CommunityLifeKLinePage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityLifeKLinePage'),
+        (m) => m.CommunityLifeKLinePage,
+      ),
+    },
+    {
+      name: '/CommunityLifeKLineResultPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityLifeKLineResultPage'),
+        (m) => m.CommunityLifeKLineResultPage,
+      ),
+    },
+    {
+      name: '/CommunityLifeKLineWaitingPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/CommunityLifeKLineWaitingPage'),
+        (m) => m.CommunityLifeKLineWaitingPage,
+      ),
+    },
     // The only route presented as a full-screen dialog.
     { name: '/CommunityMakeWishPage', fullscreenDialog: true },
     { name: '/CommunityMakeWishRecordPage' },

@@ -6,8 +6,6 @@ import { isPlainObject } from '@/shared/utils/NumTools';
 export const PREAUTH_INFO_PATH = 'zph/pay/info';
 export const PREAUTH_UNFREEZE_PATH = 'zph/pay/preauth_unfreeze';
 
-// Stand-in: the question publishing controller's own reader of the pre-authorisation state replaces this
-// (the community questions issue); it asks the same path with the same parameters.
 /** The signed-in user's Alipay pre-authorisation ("is_authorized", "order_no", "rest_amount"), or null when refused. */
 export async function fetchAliPreauthInfo(): Promise<JsonObject | null> {
   const answer = await DioResponse.callApi(PREAUTH_INFO_PATH, {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { LocalFile } from '@/platform/imagepicker/ImagePickerPlatform';
+import { RecordedFiles } from '@/platform/recorder/RecordedFiles';
 import { parseJson } from '@/shared/utils/JsonCodec';
 import { isPlainObject } from '@/shared/utils/NumTools';
 import type { ObjectStore, PutAnswer, PutOptions } from './ObjectStore';
@@ -19,10 +20,17 @@ const UPLOAD_TIMEOUT_MS = 120_000;
  * deprecated query-string package, and its part uploads matter only for files far larger than these.
  * On the phone axios runs over the native HTTP layer, so the store needs no CORS answers there.
  */
+/** A local file's bytes: a recording made in the browser, else a picked file. */
+async function readLocalFile(path: string): Promise<Uint8Array> {
+  const recorded = RecordedFiles.get(path);
+  if (recorded) return new Uint8Array(await recorded.arrayBuffer());
+  return ImagePicker.get().readBytes(path);
+}
+
 export class ObjectStoreWeb implements ObjectStore {
   constructor(
     private readonly uploadUrl: string = OBJECT_STORE_UPLOAD_URL,
-    private readonly readFile: (path: string) => Promise<Uint8Array> = (path) => ImagePicker.get().readBytes(path),
+    private readonly readFile: (path: string) => Promise<Uint8Array> = readLocalFile,
   ) {}
 
   async putFile(file: LocalFile, token: string, options: PutOptions): Promise<PutAnswer> {

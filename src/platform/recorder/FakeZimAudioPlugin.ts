@@ -1,3 +1,4 @@
+import { RecordedFiles } from './RecordedFiles';
 import type { ZimAudioEvents, ZimAudioPlugin } from './ZimAudioPlugin';
 
 /** The vendor recorder, scripted: records every call, fails where told, and lets tests play its reports. */
@@ -19,6 +20,8 @@ export class FakeZimAudioPlugin implements ZimAudioPlugin {
   async startRecord({ config }: { config: { filePath: string; maxDuration: number } }): Promise<void> {
     this.starts.push(config);
     this.recording = true;
+    // An empty file stands at the path, so the senders can read it back.
+    RecordedFiles.put(config.filePath, new Blob([]));
   }
 
   async completeRecord(): Promise<void> {

@@ -21,6 +21,8 @@ export interface ChooserConfig {
   /** Gets the chooser's own live list of chosen ids after every tap. */
   onChanged?: (ids: number[]) => void;
   readOnly?: boolean;
+  /** Ids chosen when the chooser first shows (a stored choice being changed). */
+  initialSelectedIds?: readonly number[];
 }
 
 /** Masks banned words; the text to use. */
@@ -35,6 +37,7 @@ export class ChoiceProuserEvaluateLableState {
   /** A custom label is being created; the custom chip takes no taps meanwhile. */
   creating = false;
   private config: ChooserConfig = { labels: [], maxCount: 1 };
+  private seeded = false;
 
   constructor() {
     makeObservable(this, {
@@ -46,6 +49,9 @@ export class ChoiceProuserEvaluateLableState {
 
   /** Takes the host's current arguments. */
   bind(config: ChooserConfig): void {
+    if (!this.seeded && config.initialSelectedIds)
+      this.selectedIds.replace([...config.initialSelectedIds].slice(0, config.maxCount));
+    this.seeded = true;
     this.config = config;
   }
 

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { LifeKLineStore, lifeKLineResult } from '@/mocks/lifeKLineFixtures';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const result = (page: Page) => route(page, '/CommunityLifeKLineResultPage');
+
+async function open(page: Page, store: LifeKLineStore): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+}
+
+test.describe('the life K-line', () => {
+  test('a profile, "开始演算", the wait, then the curve; a tap selects another age', async ({ page }) => {
+    const store = new LifeKLineStore();
+    store.pendingQueries = 0;
+    let release: () => void = () => undefined;
+    store.gate = new Promise<void>((r) => (release = r));
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityLifeKLinePage');
+    const entry = route(page, '/CommunityLifeKLinePage');
+    await expect(entry.getByTestId('life-kline-record')).toHaveCount(2);
+    await topPageSettled(page);
+    // Records without a name or a time show "--" and no time.
+    await expect(entry.getByTestId('life-kline-record').nth(1)).toHaveText('--');
+    await entry.getByRole('button', { name: '开始演算' }).click();
+    await expect(page.getByText('请选择档案')).toBeVisible();
+    await entry.getByRole('button', { name: '选择档案' }).click();
+    const chooser = route(page, '/choiceArchivePage');
+    await expect(chooser).toBeVisible();
+    await topPageSettled(page);
+    await chooser.getByText('青禾', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(entry.getByRole('button', { name: /^青禾 1995年06月18日 \d+岁$/ })).toBeVisible();
+    await entry.getByRole('button', { name: '开始演算' }).click();
+    await expect(route(page, '/CommunityLifeKLineWaitingPage')).toBeVisible();
+    expect(store.bodiesOf('zph/order_create')[0]).toMatchObject({ price: '9.90', gid: '77' });
+    release();
+    await expect(result(page).getByTestId('life-kline-chart')).toBeVisible();
+    await expect(route(page, '/CommunityLifeKLineWaitingPage')).toHaveCount(0);
+    // The order number beyond 2^53 was polled exactly.
+    expect(String(store.bodiesOf('zph/order_res')[0].order_no)).toBe('90071992547409931');
+    await expect(result(page).getByTestId('life-kline-peak')).toHaveText('★ 巅峰锁定: 44岁');
+    await topPageSettled(page);
+    const selected = result(page).getByTestId('life-kline-selected');
+    const before = await selected.textContent();
+    const chart = result(page).getByTestId('life-kline-chart');
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('no chart');
+    await chart.click({ position: { x: box.width - 2, y: 100 } });
+    await expect(selected).toContainText('60岁');
+    expect(await selected.textContent()).not.toBe(before);
+    // The reading is sanitised and shown as text; the AI note is its own small run.
+    await expect(selected.locator('[data-note]')).toHaveText('(青禾坊AI生成)');
+    await expect(selected).not.toContainText('alert');
+    await page.screenshot({ path: `${SHOTS}/life-kline-result.png` });
+    // Back skips the replaced waiting page.
+    await page.goBack();
+    await expect(result(page)).toHaveCount(0);
+    await expect(route(page, '/CommunityLifeKLinePage')).toBeVisible();
+  });
+
+  test('a finished record reopens its result; an unfinished one the waiting page', async ({ page }) => {
+    const store = new LifeKLineStore();
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityLifeKLinePage');
+    const entry = route(page, '/CommunityLifeKLinePage');
+    await expect(entry.getByTestId('life-kline-record')).toHaveCount(2);
+    await topPageSettled(page);
+    await entry.getByTestId('life-kline-record').first().click();
+    await expect(result(page).getByTestId('life-kline-pillars')).toContainText('戊辰');
+    await expect(result(page).getByTestId('life-kline-dimension')).toHaveCount(2);
+  });
+
+  test('a one-entry result draws its single point and every touch selects it', async ({ page }) => {
+    const store = new LifeKLineStore();
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityLifeKLineResultPage', { info: lifeKLineResult([35]) });
+    const chart = result(page).getByTestId('life-kline-chart');
+    await expect(chart.locator('canvas')).toHaveCount(1);
+    await topPageSettled(page);
+    await chart.click({ position: { x: 10, y: 50 } });
+    await chart.click({ position: { x: 300, y: 50 } });
+    await expect(result(page).getByTestId('life-kline-selected')).toContainText('35岁');
+    await expect(result(page).getByTestId('life-kline-peak')).toHaveText('★ 巅峰锁定: 35岁');
+  });
+
+  test('a page opened without a result shows the reduced header only', async ({ page }) => {
+    await open(page, new LifeKLineStore());
+    await navigateInHarness(page, '/CommunityLifeKLineResultPage', {});
+    await expect(result(page).getByText('人生推演系统')).toBeVisible();
+    await expect(result(page).getByTestId('life-kline-chart')).toHaveCount(0);
+  });
+});

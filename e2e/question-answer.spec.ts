@@ -1,0 +1,255 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
+import { QuestionAnswerStore, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const detail = (page: Page) => route(page, '/CommunityQADetailPage');
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': '*',
+};
+
+type ZimWindow = Window & {
+  __harness: {
+    zimAudio: {
+      starts: { filePath: string }[];
+      sizes: Map<string, number>;
+      handler: { onRecorderCompleted?: (ms: number) => void };
+    };
+  };
+};
+
+/** The signed-in user as a master (type 20); `disabled` marks the master identity disabled. */
+function masterUserFixture({ disabled = false }: { disabled?: boolean } = {}): Fixture {
+  const user = { ...SAMPLE_USER_INFO, type: 20, state: 1, prouser_is_disable: disabled ? 1 : 0 };
+  return {
+    method: '*',
+    server: 'go',
+    path: 'api/user_info',
+    answer: () => ({ body: { code: 0, data: { user_info: user } } }),
+  };
+}
+
+async function open(page: Page, store: QuestionAnswerStore, extra: Fixture[] = []): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, ...store.fixtures] });
+}
+
+test.describe('paid questions', () => {
+  test('a user publishes a question with one profile and lands on its detail page', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityQAPage');
+    const ask = route(page, '/CommunityQAPage');
+    await expect(ask.getByRole('button', { name: '立即提问（消耗5条聊天包）' })).toBeVisible();
+    await topPageSettled(page);
+    await ask.getByRole('textbox', { name: '问题' }).fill('今年适合换工作吗？');
+    await expect(ask.getByTestId('qa-counter')).toHaveText('9/60');
+    await ask.getByRole('button', { name: '单人档案' }).click();
+    const chooser = route(page, '/choiceArchivePage');
+    await expect(chooser).toBeVisible();
+    await topPageSettled(page);
+    await chooser.getByText('青禾', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(ask.getByTestId('qa-chosen-profiles')).toContainText('青禾1995-06-18');
+    await shot(page, 'qa-publish');
+    await ask.getByRole('button', { name: '立即提问（消耗5条聊天包）' }).click();
+    await expect(detail(page).getByTestId('qa-question-text')).toHaveText('今年适合换工作吗？');
+    await expect(route(page, '/CommunityQAPage')).toHaveCount(0);
+    const sent = JSON.parse(String(store.bodiesOf('zph/qa_publish')[0].tool_list));
+    expect(sent.map((t: { tool_type: string }) => t.tool_type)).toEqual([
+      'weite',
+      'tongban',
+      'shuzi',
+      'touzi',
+      'dangan',
+    ]);
+    expect(sent[4].tool_val).toBe('501');
+    // The asker sees the attachments and the menu's hide and refund.
+    await expect(detail(page).getByTestId('qa-attachments')).toContainText('骰');
+    await expect(detail(page).getByText('暂无达人回答')).toBeVisible();
+  });
+
+  test('until the balance check answers, the publish button says "加载中..." and is disabled', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    store.failNext('zph/qa_publish_payment_balance', { body: '<html>bad gateway</html>' });
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityQAPage');
+    const button = route(page, '/CommunityQAPage').getByRole('button', { name: '加载中...' });
+    await expect(button).toBeVisible();
+    await expect(button).toBeDisabled();
+  });
+
+  test('the asker comments, likes, hides and refunds from the menu', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    store.questions[0] = { ...store.questions[0], uid: 10001, is_refund: 1 };
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    // A kind outside the tool table still shows the text, as text.
+    await expect(d.getByTestId('qa-question-text')).toHaveText('我和他还有可能复合吗？<i>纯文本</i>');
+    await d.getByRole('button', { name: '点赞问题' }).click();
+    await expect(d.getByRole('button', { name: '点赞问题' })).toHaveAttribute('aria-pressed', 'true');
+    expect(store.bodiesOf('zph/qa_glike')[0]).toMatchObject({ act: 1 });
+    const input = d.getByRole('textbox', { name: '请输入评论' });
+    await input.fill('好问题');
+    await d.getByRole('button', { name: '发送' }).click();
+    await expect(d.getByText('好问题')).toBeVisible();
+    await d.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '隐藏' }).click();
+    await expect(page.getByText('隐藏成功')).toBeVisible();
+    await d.getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menuitem', { name: '解除隐藏' })).toBeVisible();
+    await page.getByRole('menuitem', { name: '退款' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('退款成功')).toBeVisible();
+    await d.getByRole('button', { name: '更多' }).click();
+    await expect(page.getByRole('menuitem', { name: '退款' })).toHaveCount(0);
+  });
+
+  test('the asker evaluates an answer, then changes it within 24 h with its labels kept', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    store.questions[0] = { ...store.questions[0], uid: 10001 };
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    const first = d.getByTestId('qa-answer').first();
+    await expect(first).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await first.getByRole('button', { name: '去评价' }).click();
+    const sheet = page.getByTestId('qa-evaluation-sheet');
+    await expect(sheet.getByTestId('qa-rating-word')).toHaveText('满意');
+    await expect(sheet.getByRole('button', { name: '耐心' })).toBeVisible();
+    await settled(sheet);
+    await sheet.getByRole('button', { name: '2星' }).click();
+    await expect(sheet.getByTestId('qa-rating-word')).toHaveText('避雷');
+    await sheet.getByRole('button', { name: '耐心' }).click();
+    await sheet.getByRole('button', { name: '专业' }).click();
+    await sheet.getByRole('textbox', { name: '评价内容' }).fill('讲得很清楚');
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(store.bodiesOf('zph/prouser_evaluate')[0]).toMatchObject({
+      flower_num: 2,
+      label_ids: '1,2',
+      is_anonymous: 2,
+    });
+    await expect(first.getByRole('button', { name: '查看评价' })).toBeVisible();
+    await first.getByRole('button', { name: '查看评价' }).click();
+    await expect(sheet.getByRole('textbox', { name: '评价内容' })).toHaveValue('讲得很清楚');
+    await expect(sheet.getByRole('button', { name: '耐心' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByTestId('qa-rating-word')).toHaveText('避雷');
+    await sheet.getByRole('textbox', { name: '评价内容' }).fill('讲得很清楚，谢谢');
+    await sheet.getByRole('button', { name: '24小时内可以修改评价' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(store.bodiesOf('zph/prouser_evaluate_save')[0]).toMatchObject({
+      label_ids: '1,2',
+      flower_num: 2,
+      content: '讲得很清楚，谢谢',
+    });
+    // Another viewer's answers are hidden; the asker reads them.
+    await expect(first.getByTestId('qa-answer-text')).toBeVisible();
+  });
+
+  test('a master locks the question and answers by text; the answer list starts again with it', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    await open(page, store, [masterUserFixture()]);
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await d.getByRole('button', { name: '回答（可获得收益）' }).click();
+    await expect(d.getByTestId('qa-lock-banner')).toContainText(/已为您锁定回答权，0[45]:\d\d内可放心作答!/);
+    await d.getByRole('textbox', { name: '认真回答更容易得到用户的好评和购买!' }).fill('会的，耐心一些。');
+    await d.getByRole('button', { name: '回答', exact: true }).click();
+    await expect(d.getByTestId('qa-answer-text').first()).toHaveText('会的，耐心一些。');
+    expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({ type_con: 10, ext: '', con: '会的，耐心一些。' });
+    await shot(page, 'qa-master-answer');
+  });
+
+  test('a master holds to record a voice answer; it is posted and plays', async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    await page.route('https://upload.qiniup.com/**', (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: CORS })
+        : route.fulfill({ status: 200, headers: CORS, json: { url: 'img.sample.invalid/voice/answer.mp3' } }),
+    );
+    const store = new QuestionAnswerStore();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [masterUserFixture(), ...store.fixtures] });
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await d.getByRole('button', { name: '回答（可获得收益）' }).click();
+    await d.getByRole('button', { name: '语音回答' }).click();
+    const hold = d.getByTestId('qa-hold-to-talk');
+    await expect(hold).toHaveText('按住 说话');
+    await hold.dispatchEvent('pointerdown');
+    await expect(hold).toHaveText('松开 结束');
+    await expect(d.getByTestId('qa-recording')).toContainText('松手发送 上划取消');
+    await expect
+      .poll(() => page.evaluate(() => (window as never as ZimWindow).__harness.zimAudio.starts.length))
+      .toBe(1);
+    await hold.dispatchEvent('pointerup');
+    await expect(d.getByTestId('qa-recording')).toHaveCount(0);
+    // The recorder reports the finished file: 2.4 seconds, 2 KB.
+    await page.evaluate(() => {
+      const zim = (window as never as ZimWindow).__harness.zimAudio;
+      const path = zim.starts[0]?.filePath ?? '';
+      zim.sizes.set(path, 2048);
+      zim.handler.onRecorderCompleted?.(2400);
+    });
+    const bubble = d.getByTestId('qa-voice-answer').first();
+    await expect(bubble).toHaveText('2″');
+    expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({
+      type_con: 20,
+      ext: '{"type":2}',
+      con: 'http://img.sample.invalid/voice/answer.mp3',
+    });
+    // A tap on the page over the composer closes it; then the answers take taps again.
+    await d.getByRole('button', { name: '收起输入' }).click();
+    await bubble.click();
+    await expect(bubble).toHaveAttribute('aria-pressed', 'true');
+    await bubble.click();
+    await expect(bubble).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a master whose identity is disabled cannot post an answer', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    await open(page, store, [masterUserFixture({ disabled: true })]);
+    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+    const d = detail(page);
+    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
+    await topPageSettled(page);
+    await d.getByRole('button', { name: '回答（可获得收益）' }).click();
+    await d.getByRole('textbox', { name: '认真回答更容易得到用户的好评和购买!' }).fill('试试');
+    await d.getByRole('button', { name: '回答', exact: true }).click();
+    await expect(page.getByText(/您的达人身份已被禁用/)).toBeVisible();
+    expect(store.bodiesOf('zph/qa_reply')).toHaveLength(0);
+  });
+
+  for (const [name, body] of [
+    ['code 999', { code: 999, msg: '系统繁忙' }],
+    ['code 1003', { code: 1003, msg: '问题已关闭' }],
+    ['a non-JSON body', '<html>bad gateway</html>'],
+  ] as const) {
+    test(`${name} for the question ends in a page status, never a blank page`, async ({ page }) => {
+      const store = new QuestionAnswerStore();
+      store.failNext('zph/qa_info', { body });
+      await open(page, store);
+      await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+      await expect(
+        detail(page)
+          .getByRole('button', { name: /重新加载|重试|刷新/ })
+          .first(),
+      ).toBeVisible();
+    });
+  }
+});

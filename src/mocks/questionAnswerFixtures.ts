@@ -1,0 +1,241 @@
+import type { Fixture, FixtureAnswer } from './fixtures';
+import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+type Row = Record<string, unknown>;
+
+/** The signed-in sample user (as in the shared fixtures). */
+export const QA_SELF_UID = 10001;
+/** The first question the store makes: an id beyond 2^53. */
+export const FIRST_QUESTION_ID = 9_007_199_254_740_993n;
+
+/** The sample question a master answers: another user's, with answers beyond one page. */
+export const SAMPLE_QUESTION_ID = 9_007_199_254_750_001n;
+/** The answer of the sample question that sits on its third page. */
+export const SAMPLE_DEEP_ANSWER_ID = 9_007_199_254_760_040n;
+const PAGE = 17;
+
+const face = (n: number) => sampleAvatar(['云朵', '晚风', '小禾', '青柠'][n % 4], sampleAvatarColor(n % 2));
+
+function sampleAnswer(n: number): Row {
+  return {
+    id: 9_007_199_254_760_001n + BigInt(n),
+    uid: 40000 + n,
+    user_face: face(n),
+    user_nick_name: `达人${n + 1}`,
+    c_time: '12-27 11:00',
+    type_con: 10,
+    con: `第${n + 1}条回答 <b>不是标记</b>`,
+    ext: '',
+    prouser: { service_status: 1, live_status: 0 },
+  };
+}
+
+/** The tarot cards the server draws for a question. */
+export const SAMPLE_QUESTION_CARDS = [
+  { title: '愚人', img: '', type: 1, extra: 'kept' },
+  { title: '星星', img: '', type: 0 },
+];
+
+/**
+ * The paid questions' sample server, kept in memory: publishing, the balance
+ * verdict and the assets. Tests script answers through `failNext` (a path and
+ * the answer it gets once) and read what was sent in `sent`.
+ */
+export class QuestionAnswerStore extends RecordingFixtureStore {
+  questions: Row[] = [this.sampleQuestion()];
+  answers = new Map<string, Row[]>([
+    [String(SAMPLE_QUESTION_ID), Array.from({ length: 40 }, (_, n) => sampleAnswer(n))],
+  ]);
+  comments = new Map<string, Row[]>();
+  /** Stored evaluations by answer id. */
+  evaluations = new Map<string, Row>();
+  /** Seconds the answer lock lasts. */
+  lockSeconds = 299;
+  canPay = true;
+  private nextId = FIRST_QUESTION_ID;
+
+  private findQuestion(id: unknown): Row | undefined {
+    return this.questions.find((q) => String(q.id) === String(id));
+  }
+
+  private sampleQuestion(): Row {
+    return {
+      ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？<i>纯文本</i>', '[]'),
+      uid: 30001,
+      user_nick_name: '提问者小禾',
+      user_face: face(2),
+      is_reply: 1,
+      cmt_num: 40,
+      cmt_num_total: 42,
+      is_refund: 0,
+      tool_list: [
+        { type: 'touzi', con: '太阳, 白羊座, 第一宫', ext: '' },
+        { type: 'tongban', con: '2026-12-27 09:00:00', ext: '' },
+        { type: 'mystery', con: '未知工具', ext: '' },
+      ],
+      tool_info: { type: 'mystery' },
+    };
+  }
+
+  get fixtures(): Fixture[] {
+    return [
+      this.route('zph/user_assets_num', () => ok({ balance: 120, num: 8 })),
+      this.route('zph/qa_publish_payment_balance', ({ body }) => {
+        const num = String(fields(body).num ?? '5');
+        return ok({
+          amount: '0',
+          pay_type: 1,
+          is_can_pay: this.canPay ? 1 : 0,
+          pay_text: `立即提问（消耗${num}条聊天包）`,
+          pay_list: [],
+        });
+      }),
+      this.route('zph/problem_act', () => ok(SAMPLE_QUESTION_CARDS)),
+      this.route('zph/qa_publish', ({ body }) => {
+        const f = fields(body);
+        const id = this.nextId;
+        this.nextId += 1n;
+        this.questions.unshift(this.questionRow(id, String(f.con ?? ''), String(f.tool_list ?? '[]')));
+        return ok({ qa_id: String(id) });
+      }),
+      this.route('zph/qa_info', ({ body }) => {
+        const q = this.findQuestion(fields(body).qa_id);
+        return q ? ok({ ...q }) : { body: { code: 1001, msg: '问题不存在' } };
+      }),
+      this.route('zph/qa_replys', ({ body }) => {
+        const f = fields(body);
+        const list = this.answers.get(String(f.qa_id)) ?? [];
+        const page = Math.max(1, Number(f.page ?? 1));
+        return ok({ list: list.slice((page - 1) * PAGE, page * PAGE) });
+      }),
+      this.route('zph/qa_cmts', ({ body, query }) => {
+        const f = { ...query, ...fields(body) };
+        if (f.cmt_id !== undefined) return ok({ list: [] });
+        const list = this.comments.get(String(f.qa_id)) ?? [];
+        const page = Math.max(1, Number(f.page ?? 1));
+        return ok({ list: list.slice((page - 1) * PAGE, page * PAGE) });
+      }),
+      this.route('zph/qa_cmt', ({ body }) => {
+        const f = fields(body);
+        const key = String(f.qa_id);
+        const list = this.comments.get(key) ?? [];
+        const row: Row = {
+          id: 9_100_000_000_000_000_000n + BigInt(this.sent.length),
+          uid: QA_SELF_UID,
+          user_face: face(0),
+          user_nick_name: '青禾用户',
+          con: String(f.con ?? ''),
+          c_time: '刚刚',
+          cmts: [],
+        };
+        if (f.cmt_id !== undefined) {
+          const parent = list.find((c) => String(c.id) === String(f.cmt_id));
+          if (parent) parent.cmts = [...((parent.cmts as Row[]) ?? []), { ...row, cmt_id: parent.id }];
+        } else this.comments.set(key, [row, ...list]);
+        return ok({});
+      }),
+      this.route('zph/qa_cmt_glike', () => ok()),
+      this.route('zph/qa_glike', () => ok()),
+      this.route('zph/qa_hide', ({ body }) => {
+        const q = this.findQuestion(fields(body).qa_id);
+        if (q) q.state = Number(fields(body).status);
+        return ok();
+      }),
+      this.route('zph/qa_refund', ({ body }) => {
+        const q = this.findQuestion(fields(body).qa_id);
+        if (q) q.is_refund = 0;
+        return ok();
+      }),
+      this.route('zph/prouser_label_list', () =>
+        ok({
+          list: ['耐心', '专业', '准确', '温柔', '及时', '细致', '有趣', '坦诚'].map((name, i) => ({
+            id: i + 1,
+            name,
+            use_num: 0,
+          })),
+        }),
+      ),
+      this.route('zph/prouser_evaluate', ({ body }) => {
+        const f = fields(body);
+        const key = String(f.related_id);
+        const names = ['耐心', '专业', '准确', '温柔', '及时', '细致', '有趣', '坦诚'];
+        const ids = String(f.label_ids ?? '')
+          .split(',')
+          .filter((x) => x !== '')
+          .map(Number);
+        const now = new Date();
+        const pad = (n: number) => String(n).padStart(2, '0');
+        this.evaluations.set(key, {
+          id: 880 + this.evaluations.size,
+          flower_num: Number(f.flower_num),
+          is_anonymous: Number(f.is_anonymous) === 1 ? 1 : 2,
+          content: String(f.content ?? ''),
+          c_time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
+          label_list: ids.map((id) => ({ label_id: id, label_name: names[id - 1] ?? '' })),
+        });
+        for (const list of this.answers.values()) for (const a of list) if (String(a.id) === key) a.is_evaluate = 1;
+        return ok({});
+      }),
+      this.route('zph/user_evaluate_info', ({ body }) => {
+        const row = this.evaluations.get(String(fields(body).related_id));
+        return row ? ok({ ...row }) : { body: { code: 1001, msg: '评价不存在' } };
+      }),
+      this.route('zph/prouser_evaluate_save', () => ok({})),
+      this.route('zph/qa_reply_lock', () => ok({ lock_end_time: Math.floor(Date.now() / 1000) + this.lockSeconds })),
+      this.route('zph/qa_reply', ({ body }) => {
+        const f = fields(body);
+        const key = String(f.qa_id);
+        const list = this.answers.get(key) ?? [];
+        const row: Row = {
+          ...sampleAnswer(0),
+          id: 9_007_199_254_770_001n + BigInt(this.sent.length),
+          uid: QA_SELF_UID,
+          user_nick_name: '青禾达人',
+          type_con: Number(f.type_con ?? 10),
+          con: String(f.con ?? ''),
+          ext: String(f.ext ?? ''),
+          c_time: '刚刚',
+        };
+        this.answers.set(key, [row, ...list]);
+        const q = this.findQuestion(f.qa_id);
+        if (q) q.cmt_num = Number(q.cmt_num ?? 0) + 1;
+        return ok({});
+      }),
+    ];
+  }
+
+  private questionRow(id: bigint, con: string, toolList: string): Row {
+    let tools: Row[] = [];
+    try {
+      tools = (JSON.parse(toolList) as Row[]).map((t) => ({ type: t.tool_type, con: t.tool_val, ext: t.tool_ext }));
+    } catch {
+      tools = [];
+    }
+    return {
+      id,
+      uid: QA_SELF_UID,
+      user_face: sampleAvatar('青', sampleAvatarColor(0)),
+      user_nick_name: '青禾用户',
+      user_gender: 0,
+      c_time: '2026-12-27 10:00:00',
+      con,
+      title: con,
+      browse_num: 1,
+      cmt_num: 0,
+      cmt_num_total: 0,
+      state: 1,
+      is_refund: 1,
+      refund_desc: '（未回答可全额退款）',
+      is_reply: 0,
+      tool_list: tools,
+      prouser_grade: 1,
+      share_info: { download_qrcode_url: 'https://example.com/download' },
+    };
+  }
+}
+
+/** The sample data run's paid questions. */
+export const sampleQuestionAnswerStore = new QuestionAnswerStore();

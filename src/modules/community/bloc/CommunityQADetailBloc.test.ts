@@ -1,0 +1,216 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { QuestionAnswerStore, SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { KGet } from '@/shared/utils/QGet';
+import { CommunityQADetailBloc, isPastEditWindow, ratingWord, voiceSecondsOf } from './CommunityQADetailBloc';
+
+const probe = installFixtureApi();
+const answer = recordAnswers();
+
+function signInAs(fields: Record<string, unknown>): void {
+  runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, ...fields })));
+}
+
+function makeBloc(): { bloc: CommunityQADetailBloc; store: QuestionAnswerStore } {
+  const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+  vi.spyOn(common, 'checkSensitiveText').mockResolvedValue({
+    badWordList: [],
+    badWordString: '',
+    canSend: true,
+    isUploadReport: false,
+    violation: 0,
+    violations: [],
+  });
+  const store = new QuestionAnswerStore();
+  for (const f of store.fixtures) answer(f, f.answer);
+  const bloc = new CommunityQADetailBloc();
+  bloc.qaId = SAMPLE_QUESTION_ID;
+  return { bloc, store };
+}
+
+const pagesAsked = (store: QuestionAnswerStore) => store.bodiesOf('zph/qa_replys').map((b) => Number(b.page));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the target-answer search', () => {
+  it('loads pages 2 and 3 for an answer on page 3, once each, and stops when found', async () => {
+    const { bloc, store } = makeBloc();
+    bloc.targetAnswerId = String(SAMPLE_DEEP_ANSWER_ID);
+    expect(await bloc.getData(1)).toBe(17);
+    await vi.waitFor(() => expect(bloc.scrollRequest).toBe(String(SAMPLE_DEEP_ANSWER_ID)));
+    expect(pagesAsked(store)).toEqual([1, 2, 3]);
+    // The paged list then asks the pages the search loaded: they are not asked again nor shown twice.
+    expect(await bloc.getData(2)).toBe(17);
+    expect(await bloc.getData(3)).toBe(6);
+    expect(pagesAsked(store)).toEqual([1, 2, 3]);
+    expect(bloc.answers.map((a) => String(a.id))).toHaveLength(40);
+    expect(new Set(bloc.answers.map((a) => String(a.id))).size).toBe(40);
+    // Ids beyond 2^53 stay exact.
+    expect(bloc.answers[39].id).toBe(SAMPLE_DEEP_ANSWER_ID);
+  });
+
+  it('an answer on no page stops at the first empty page and scrolls nowhere', async () => {
+    const { bloc, store } = makeBloc();
+    bloc.targetAnswerId = '1';
+    await bloc.getData(1);
+    await vi.waitFor(() => expect(pagesAsked(store)).toEqual([1, 2, 3, 4]));
+    await bloc.findTargetAnswer();
+    expect(bloc.scrollRequest).toBe('');
+  });
+
+  it('a scrolled answer is highlighted for one second, then no more', () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc } = makeBloc();
+      bloc.answerScrolled('7', true);
+      expect(bloc.highlightedAnswerId).toBe('7');
+      vi.advanceTimersByTime(1000);
+      expect(bloc.highlightedAnswerId).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('answering', () => {
+  it.each([
+    ['another master holds the lock', { other_is_lock: 1 }, '正在被其他人回答中，请稍后再来'],
+    ['the server says why', { cannot_reply_msg: '仅限V3以上达人' }, '仅限V3以上达人'],
+    ['nothing is said', {}, '详情请联系达人客服咨询'],
+  ])('a question that may not be answered (%s) toasts and sends nothing', async (_, fields, toast) => {
+    const { bloc, store } = makeBloc();
+    store.questions[0] = { ...store.questions[0], is_reply: 0, ...fields };
+    await bloc.getInfo(SAMPLE_QUESTION_ID);
+    await bloc.startAnswering();
+    expect(probe.toasts).toContain(toast);
+    expect(store.bodiesOf('zph/qa_reply_lock')).toHaveLength(0);
+  });
+
+  it('a granted lock opens the composer; an answer of 500 characters goes out once, 501 do not', async () => {
+    signInAs({ type: 20 });
+    const { bloc, store } = makeBloc();
+    await bloc.getInfo(SAMPLE_QUESTION_ID);
+    await bloc.startAnswering();
+    expect(bloc.inputMode).toBe('answer');
+    expect(bloc.lockRemainingSeconds).toBeGreaterThan(290);
+    bloc.setInputText(` ${'答'.repeat(501)} `);
+    await bloc.postAnswer();
+    expect(probe.toasts).toContain('评论字数不能超过500字');
+    bloc.setInputText(` ${'答'.repeat(500)} `);
+    await Promise.all([bloc.postAnswer(), bloc.postAnswer()]);
+    expect(store.bodiesOf('zph/qa_reply')).toHaveLength(1);
+    expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({ type_con: 10, ext: '' });
+    expect(bloc.inputText).toBe('');
+  });
+
+  it('a master whose identity is disabled posts nothing, by the button or by a recording', async () => {
+    signInAs({ type: 20, prouser_is_disable: 1 });
+    const { bloc, store } = makeBloc();
+    bloc.setInputText('回答');
+    bloc.onAnswerButtonTap();
+    runInAction(() => (bloc.voiceInput = true));
+    await bloc.postAnswer({ audioUrl: 'https://example.com/a.m4a', duration: 5 });
+    expect(store.bodiesOf('zph/qa_reply')).toHaveLength(0);
+    expect(probe.toasts.some((t) => t.startsWith('您的达人身份已被禁用'))).toBe(true);
+  });
+
+  it.each([
+    ['{"type":7}', 7],
+    ['{"type":"12"}', 12],
+    ['', 0],
+    ['not json', 0],
+    ['{"seconds":3}', 0],
+  ])('a voice answer with ext %j lasts %i seconds', (ext, seconds) => {
+    expect(voiceSecondsOf(ext)).toBe(seconds);
+  });
+});
+
+describe('comments', () => {
+  it('a second tap on send while a comment is on its way sends one; a failed load empties the list', async () => {
+    const { bloc, store } = makeBloc();
+    bloc.setInputText('好问题');
+    await Promise.all([bloc.submitComment(), bloc.submitComment()]);
+    expect(store.bodiesOf('zph/qa_cmt')).toHaveLength(1);
+    await vi.waitFor(() => expect(bloc.comments).toHaveLength(1));
+    store.failNext('zph/qa_cmts', { body: { code: 1001, msg: '失败' } });
+    await bloc.loadComments();
+    expect(bloc.comments).toHaveLength(0);
+  });
+
+  it('a reply that is only the mention is refused; a reply keeps its target until it succeeds', async () => {
+    const { bloc, store } = makeBloc();
+    bloc.setReplyTarget(9_100_000_000_000_000_001n, '小禾');
+    await bloc.submitComment();
+    expect(probe.toasts).toContain('回复内容不能为空');
+    bloc.setInputText('@小禾 谢谢 @晚风 你也是');
+    await bloc.submitComment();
+    expect(store.bodiesOf('zph/qa_cmt')[0]).toMatchObject({
+      con: '谢谢 @晚风 你也是',
+      cmt_id: 9_100_000_000_000_000_001n,
+    });
+    expect(bloc.replyTargetId).toBe(0);
+  });
+});
+
+describe('evaluating an answer', () => {
+  const now = new Date(2026, 11, 27, 12, 0, 0);
+  it.each([
+    ['2026-12-26 13:00:00', false],
+    ['2026-12-26 11:00:00', true],
+    ['2026-12-26 12:00:00', true],
+    ['not a time', false],
+  ])('an evaluation made %s is past the 24-hour window: %s', (cTime, past) => {
+    expect(isPastEditWindow(cTime, now)).toBe(past);
+  });
+
+  it.each([
+    [1, '避雷'],
+    [2, '避雷'],
+    [3, '凑合'],
+    [4, '满意'],
+    [5, '满意'],
+  ])('%i flowers read %s', (n, word) => expect(ratingWord(n)).toBe(word));
+
+  it('an edit opens with its stored labels chosen, sends them, and is checked and masked like a new one', async () => {
+    const { bloc, store } = makeBloc();
+    const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    vi.spyOn(common, 'checkTextViolation').mockImplementation(async (t) => t.replace('坏', '*'));
+    await bloc.getData(1);
+    const answerId = String(bloc.answers[0].id);
+    store.evaluations.set(answerId, {
+      id: 881,
+      flower_num: '2',
+      is_anonymous: 1,
+      content: '',
+      c_time: '2000-01-01 00:00:00',
+      label_list: [
+        { label_id: 3, label_name: '准确' },
+        { label_id: 8, label_name: '坦诚' },
+      ],
+    });
+    expect(bloc.openEvaluationForAnswer({ ...bloc.answers[0], is_evaluate: 1 } as never)).toBe(1);
+    await vi.waitFor(() => expect(bloc.selectedLabelIds).toEqual([3, 8]));
+    expect(bloc.evaluationRating).toBe(2);
+    expect(bloc.evaluationAnonymous).toBe(true);
+    expect(await bloc.saveEvaluationEdit()).toBe(false);
+    expect(probe.toasts).toContain('请输入评价内容');
+    bloc.setEvaluationText('有点坏');
+    expect(await bloc.saveEvaluationEdit()).toBe(true);
+    expect(store.bodiesOf('zph/prouser_evaluate_save')[0]).toMatchObject({
+      evaluate_id: '881',
+      label_ids: '3,8',
+      flower_num: 2,
+      is_anonymous: 1,
+      content: '有点*',
+    });
+    // The next answer's evaluation starts afresh.
+    bloc.openEvaluationForAnswer({ ...bloc.answers[1], is_evaluate: 0 } as never);
+    expect([bloc.evaluationRating, bloc.selectedLabelIds, bloc.evaluationText]).toEqual([5, [], '']);
+  });
+});

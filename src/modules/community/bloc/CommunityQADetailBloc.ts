@@ -1,0 +1,967 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { ProfileService } from '@/services/ProfileService';
+import { RecordSoundService } from '@/services/RecordSoundService';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { ZegoSoundService } from '@/services/ZegoSoundService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import type { Profile } from '@/shared/models/Profile';
+import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
+import { KGet } from '@/shared/utils/QGet';
+import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';
+import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
+import {
+  type CommentMap,
+  commentIdOf,
+  mapsOf,
+  REPLY_PAGE_SIZE,
+  stripMention,
+} from '@/shared/widgets/comments/commentTexts';
+import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
+import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
+import { QA_GLIKE_PATH } from '../widgets/QASquarePlazaCard';
+import { viewerIsMaster, viewerUid } from './viewer';
+
+export const QA_INFO_PATH = 'zph/qa_info';
+export const QA_REPLYS_PATH = 'zph/qa_replys';
+export const QA_CMTS_PATH = 'zph/qa_cmts';
+export const QA_CMT_PATH = 'zph/qa_cmt';
+export const QA_HIDE_PATH = 'zph/qa_hide';
+export const QA_REFUND_PATH = 'zph/qa_refund';
+export const QA_REPLY_LOCK_PATH = 'zph/qa_reply_lock';
+export const QA_REPLY_PATH = 'zph/qa_reply';
+export const QA_PAGE_SIZE = 17;
+const COMMENT_LIMIT = 200;
+const ANSWER_LIMIT = 500;
+const HIGHLIGHT_MS = 1000;
+const PRESS_DELAY_MS = 300;
+const MAX_RECORD_SECONDS = 120;
+
+export type InputMode = '' | 'comment' | 'answer';
+
+export const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';
+export const EVALUATE_SAVE_PATH = 'zph/prouser_evaluate_save';
+export const EVALUATE_PATH = 'zph/prouser_evaluate';
+export const LABEL_LIST_PATH = 'zph/prouser_label_list';
+
+/** The flowers' word: 避雷 for 1 or 2, 凑合 for 3, 满意 for 4 or 5. */
+export function ratingWord(rating: number): string {
+  if (rating <= 2) return '避雷';
+  if (rating < 4) return '凑合';
+  return '满意';
+}
+
+/** Whether an evaluation made at `cTime` ("yyyy-MM-dd HH:mm:ss") is 24 whole hours old; unreadable gives false. */
+export function isPastEditWindow(cTime: string, now: Date): boolean {
+  const at = new Date(cTime.replace(' ', 'T'));
+  if (Number.isNaN(at.getTime())) {
+    KLog.dump(`时间解析错误: ${cTime}`);
+    return false;
+  }
+  return Math.floor((now.getTime() - at.getTime()) / 3_600_000) >= 24;
+}
+
+/** A voice answer's duration in whole seconds, from its ext text ({"type": seconds}); 0 when unreadable. */
+export function voiceSecondsOf(ext: string): number {
+  if (ext === '') return 0;
+  try {
+    const map = JSON.parse(ext) as unknown;
+    if (!isPlainObject(map) || !('type' in map)) return 0;
+    const value = map.type;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    const n = Number.parseInt(toSafeString(value), 10);
+    return Number.isNaN(n) ? 0 : n;
+  } catch (e) {
+    KLog.dump(`解析 ext 数据出错: ${e}`);
+    return 0;
+  }
+}
+
+/**
+ * The paid question's detail page: the question, its answer pages, its
+ * comments, the menu, the answer lock and the text answer.
+ */
+export class CommunityQADetailBloc extends BaseBloc {
+  qaId: IntId = 0;
+  question: QASquarePlazaCardModel | undefined;
+  answers: QASquarePlazaCardModel[] = [];
+  readonly paginateController = new EasyPaginateController();
+  inputText = '';
+  inputOpen = false;
+  inputMode: InputMode = '';
+  actionBarVisible = true;
+  keyboardVisible = false;
+  canAnswer = false;
+  isHidden = false;
+  canRefund = false;
+  lockEndTime = 0;
+  lockRemainingSeconds = 0;
+  firstProfile: Profile | undefined;
+  secondProfile: Profile | undefined;
+  firstProfileName = '';
+  secondProfileName = '';
+  shareQrUrl = '';
+  targetAnswerId = '';
+  highlightedAnswerId = '';
+  /** The answer the view is to scroll to (the view reports back through `answerScrolled`). */
+  scrollRequest = '';
+  focusRequests = 0;
+  blurRequests = 0;
+  comments: CommentMap[] = [];
+  readonly threads = new CommentThreads();
+  commentsMore = false;
+  replyTargetId: IntId = 0;
+  replyTargetName = '';
+  like: OptimisticToggle | undefined;
+  sending = false;
+  answerPosting = false;
+  voiceInput = false;
+  talkButtonLabel = '按住 说话';
+  recordingOverlayVisible = false;
+  recordCancelArmed = false;
+  private pendingStart: unknown;
+  evaluatedAnswerId: IntId = 0;
+  evaluationRating = 5;
+  evaluationTags: ProuserEvaluateTagModel[] = [];
+  selectedLabelIds: number[] = [];
+  evaluationAnonymous = false;
+  evaluationInfo: Record<string, unknown> = {};
+  evaluationEditClosed = true;
+  evaluationText = '';
+  /** Bumped for each sheet, so the sheet's chooser starts from the labels chosen for it. */
+  evaluationSheetKey = 0;
+  evaluating = false;
+  private cmtIdPos = '';
+  private commentPage = 1;
+  private readonly answerPages = new Map<number, number>();
+  private answerQueue: Promise<unknown> = Promise.resolve();
+  private readonly answerLoads = new RequestSequence();
+  private readonly commentLoads = new RequestSequence();
+  private tick: unknown;
+  private highlightTimer: unknown;
+  private searching = false;
+
+  constructor(
+    entry?: StackEntry,
+    private readonly clock: TimerClock = systemClock,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(entry);
+    makeObservable<CommunityQADetailBloc, 'applyInfo'>(this, {
+      question: observableRef,
+      answers: observableRef,
+      inputText: observable,
+      inputOpen: observable,
+      inputMode: observable,
+      actionBarVisible: observable,
+      keyboardVisible: observable,
+      canAnswer: observable,
+      isHidden: observable,
+      canRefund: observable,
+      lockRemainingSeconds: observable,
+      firstProfileName: observable,
+      secondProfileName: observable,
+      shareQrUrl: observable,
+      highlightedAnswerId: observable,
+      scrollRequest: observable,
+      focusRequests: observable,
+      blurRequests: observable,
+      comments: observableRef,
+      commentsMore: observable,
+      replyTargetId: observable,
+      replyTargetName: observable,
+      like: observableRef,
+      sending: observable,
+      voiceInput: observable,
+      talkButtonLabel: observable,
+      recordingOverlayVisible: observable,
+      recordCancelArmed: observable,
+      evaluationRating: observable,
+      evaluationTags: observableRef,
+      selectedLabelIds: observableRef,
+      evaluationAnonymous: observable,
+      evaluationInfo: observableRef,
+      evaluationEditClosed: observable,
+      evaluationText: observable,
+      evaluationSheetKey: observable,
+      setEvaluationRating: action,
+      setEvaluationText: action,
+      setSelectedLabelIds: action,
+      toggleEvaluationAnonymous: action,
+      setInputText: action,
+      setKeyboardVisible: action,
+      openCommentInput: action,
+      openAnswerComposer: action,
+      closeInput: action,
+      setReplyTarget: action,
+      toggleVoiceInput: action,
+      applyInfo: action,
+    });
+  }
+
+  get isMaster(): boolean {
+    return viewerIsMaster();
+  }
+
+  get isAsker(): boolean {
+    return this.question !== undefined && viewerUid() === this.question.uid && viewerUid() !== 0;
+  }
+
+  override async onInitData(): Promise<void> {
+    const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
+    this.qaId = NumTools.toId(args.id);
+    const pos = args.cmt_id_pos;
+    this.cmtIdPos = pos === undefined || pos === null ? '' : toSafeString(pos);
+    if (args.answerId !== undefined && args.answerId !== null && toSafeString(args.answerId) !== '')
+      this.targetAnswerId = toSafeString(args.answerId);
+    this.tick = this.clock.setInterval(() => this.updateLockRemaining(), 1000);
+    void this.getInfo(this.qaId);
+    void this.loadComments(this.cmtIdPos);
+  }
+
+  override detach(): void {
+    this.clock.clearInterval(this.tick);
+    this.clock.clearTimeout(this.highlightTimer);
+    this.clock.clearTimeout(this.pendingStart);
+    if (!this.isClosed) {
+      void this.recorder.completeRecord().catch(() => undefined);
+      const player = KGet.tryFind(RecordSoundService);
+      void player?.stopRecording();
+      void player?.stopVoicePlayback();
+    }
+    super.detach();
+  }
+
+  private get recorder(): ZegoSoundService {
+    return KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
+  }
+
+  // ---- press-to-talk ----
+
+  /** A finger goes down on the press-to-talk strip; the recording starts 300 ms later. */
+  onTalkPressDown(): void {
+    KLog.dump('开始长按');
+    runInAction(() => (this.talkButtonLabel = '松开 结束'));
+    this.clock.clearTimeout(this.pendingStart);
+    this.pendingStart = this.clock.setTimeout(() => this.beginRecordingAfterPress(), PRESS_DELAY_MS);
+  }
+
+  beginRecordingAfterPress(): void {
+    this.pendingStart = undefined;
+    runInAction(() => {
+      this.recordCancelArmed = false;
+      this.recordingOverlayVisible = true;
+      this.talkButtonLabel = '按住 说话';
+    });
+    void this.startAnswerRecording();
+  }
+
+  /** Any release on the page: a press shorter than 300 ms records nothing; a recording is completed. */
+  onPagePointerUp(): void {
+    if (this.pendingStart !== undefined) {
+      this.clock.clearTimeout(this.pendingStart);
+      this.pendingStart = undefined;
+      runInAction(() => (this.talkButtonLabel = '按住 说话'));
+      return;
+    }
+    if (!this.recordingOverlayVisible) return;
+    runInAction(() => (this.recordingOverlayVisible = false));
+    void this.recorder.completeRecord().catch((e) => KLog.dump(`completeRecord: ${e}`));
+  }
+
+  /** The finger's distance from the screen's bottom edge: far enough up, the release cancels. */
+  onRecordPointerMove(fromBottom: number, cancelAbove: number): void {
+    if (!this.recordingOverlayVisible) return;
+    const armed = fromBottom > cancelAbove;
+    if (armed !== this.recordCancelArmed) runInAction(() => (this.recordCancelArmed = armed));
+  }
+
+  async startAnswerRecording(): Promise<void> {
+    if (this.refuseDisabledMaster()) {
+      runInAction(() => (this.recordingOverlayVisible = false));
+      return;
+    }
+    try {
+      await this.recorder.startVoiceRecording(MAX_RECORD_SECONDS, {
+        onProgress: (seconds) => KLog.dump(`录音时长: ${seconds} 秒`),
+        onStarted: () => KLog.dump('开始录制'),
+        onFailed: (message) => {
+          runInAction(() => (this.recordingOverlayVisible = false));
+          Loading.toast(message);
+        },
+        onCompleted: (path, size, seconds) => void this.onRecordCompleted(path, size, seconds),
+      });
+    } catch (e) {
+      KLog.dump(`录音错误：${e}`);
+      Loading.toast(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async onRecordCompleted(path: string, size: number, seconds: number): Promise<void> {
+    if (seconds < 1 && !this.recordCancelArmed) {
+      Loading.toast('录音时间太短');
+      return;
+    }
+    const cancelled = this.recordCancelArmed;
+    runInAction(() => (this.recordingOverlayVisible = false));
+    if (cancelled) return;
+    let address = '';
+    try {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      address = await new QiniuStorage().uploadTypedFile(
+        { path, name, size, mimeType: 'audio/mpeg' },
+        QiniuStorageType.luyin,
+      );
+    } catch (e) {
+      KLog.dump(`语音上传失败: ${e}`);
+      return;
+    }
+    await this.postAnswer({ audioUrl: address, duration: seconds });
+  }
+
+  async getInfo(id: IntId): Promise<void> {
+    KLog.dump(`获取详情 qaId: ${id}`);
+    if (id === 0) {
+      KLog.dump('qaId 为 0，无法获取详情');
+      this.setNoContent();
+      return;
+    }
+    const answer = await DioResponse.callApi(QA_INFO_PATH, { params: { qa_id: id } });
+    if (answer.code !== 0 || answer.data === undefined || answer.data === null) {
+      KLog.dump(`获取详情失败: ${answer.msg ?? ''}`);
+      this.setLoadFailure(answer);
+      return;
+    }
+    if (!isPlainObject(answer.data)) {
+      KLog.dump(`详情数据格式错误: ${typeof answer.data}`);
+      this.setLoadFailure();
+      return;
+    }
+    const data = answer.data;
+    const record = QASquarePlazaCardModel.fromJson(data);
+    this.applyInfo(record, data);
+    this.setSuccess();
+    if (Object.keys(record.lock_info).length > 0) {
+      this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
+      this.updateLockRemaining();
+      this.openAnswerComposer();
+    }
+    await this.loadProfiles(record);
+    const share = record.share_info ?? {};
+    const qr = toSafeString(share.download_qrcode_url ?? share.please_qrcode_url);
+    runInAction(() => (this.shareQrUrl = qr));
+  }
+
+  private applyInfo(record: QASquarePlazaCardModel, data: Record<string, unknown>): void {
+    this.question = record;
+    this.isHidden = record.state === 2;
+    this.canRefund = record.is_refund;
+    this.canAnswer = record.is_reply === 1;
+    const qaId = record.id;
+    // The bottom bar's like is the question's own.
+    this.like = new OptimisticToggle(
+      { on: NumTools.toInt(data.is_glike) === 1, count: Math.max(0, NumTools.toInt(data.glike_num)) },
+      async (on) =>
+        (await DioResponse.callApi(QA_GLIKE_PATH, { params: { qa_id: qaId, type: 1, act: on ? 1 : 0 } })).code === 0,
+    );
+  }
+
+  private async loadProfiles(record: QASquarePlazaCardModel): Promise<void> {
+    const service = KGet.tryFind(ProfileService);
+    if (!service) return;
+    const dangan = record.tool_list.find((t) => t.type === 'dangan');
+    const hepan = record.tool_list.find((t) => t.type === 'hepan');
+    try {
+      if (dangan && toSafeString(dangan.con) !== '') {
+        const one = await service.findProfileById(NumTools.toId(toSafeString(dangan.con)));
+        runInAction(() => {
+          this.firstProfile = one;
+          this.firstProfileName = one?.name ?? '';
+        });
+      }
+      if (hepan) {
+        const parts = toSafeString(hepan.con)
+          .split(',')
+          .map((p) => p.trim());
+        if (parts.length >= 2 && /^\d+$/.test(parts[0]) && /^\d+$/.test(parts[1])) {
+          const pair = await service.fetchProfilePair(NumTools.toId(parts[0]), NumTools.toId(parts[1]));
+          runInAction(() => {
+            this.firstProfile = pair[0];
+            this.secondProfile = pair[1];
+            this.firstProfileName = pair[0]?.name ?? '';
+            this.secondProfileName = pair[1]?.name ?? '';
+          });
+        }
+      }
+    } catch (e) {
+      KLog.dump(`获取档案信息失败: ${e}`);
+      runInAction(() => {
+        this.firstProfileName = '';
+        this.secondProfileName = '';
+      });
+    }
+  }
+
+  /**
+   * One page of answers. Every load, the paged list's and the target search's,
+   * runs through one queue, so each page is asked once and shows once, in order.
+   */
+  getData = (page: number): Promise<number> => {
+    const run = this.answerQueue.then(() => this.loadAnswerPage(page));
+    this.answerQueue = run.catch(() => undefined);
+    return run;
+  };
+
+  private async loadAnswerPage(page: number): Promise<number> {
+    if (page > 1) {
+      const held = this.answerPages.get(page);
+      if (held !== undefined) return held;
+      // A page after one that never came cannot be placed in order.
+      if (!this.answerPages.has(page - 1)) return 0;
+    }
+    const ticket = this.answerLoads.begin();
+    const answer = await DioResponse.callApi(QA_REPLYS_PATH, {
+      params: { qa_id: this.qaId, page, page_size: QA_PAGE_SIZE },
+    });
+    if (!this.answerLoads.isLatest(ticket)) return 0;
+    const list =
+      answer.code === 0 && isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : undefined;
+    if (list === undefined) {
+      if (page <= 1) {
+        this.answerPages.clear();
+        runInAction(() => (this.answers = []));
+      }
+      return 0;
+    }
+    const records: QASquarePlazaCardModel[] = [];
+    for (const item of list) {
+      if (!isPlainObject(item)) continue;
+      try {
+        records.push(QASquarePlazaCardModel.fromJson(item));
+      } catch {
+        KLog.dump('转换模型失败');
+      }
+    }
+    if (page <= 1) this.answerPages.clear();
+    this.answerPages.set(Math.max(1, page), records.length);
+    runInAction(() => (this.answers = page <= 1 ? records : [...this.answers, ...records]));
+    if (page <= 1 && this.targetAnswerId !== '') void this.findTargetAnswer();
+    return records.length;
+  }
+
+  /** Loads pages after the first until the target answer is held; ends once found or at an empty page. */
+  async findTargetAnswer(): Promise<void> {
+    if (this.searching || this.targetAnswerId === '') return;
+    this.searching = true;
+    try {
+      let page = 1;
+      while (this.targetAnswerId !== '') {
+        if (this.answers.some((a) => String(a.id) === this.targetAnswerId)) {
+          runInAction(() => (this.scrollRequest = this.targetAnswerId));
+          return;
+        }
+        page += 1;
+        if ((await this.getData(page)) === 0) return;
+      }
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  /** The view scrolled the card of `id` into view (or could not find it). */
+  answerScrolled(id: string, found: boolean): void {
+    this.targetAnswerId = '';
+    runInAction(() => {
+      this.scrollRequest = '';
+      this.highlightedAnswerId = found ? id : '';
+    });
+    if (!found) {
+      KLog.dump(`滚动失败：无法找到 answerId = ${id} 的 context`);
+      return;
+    }
+    this.clock.clearTimeout(this.highlightTimer);
+    this.highlightTimer = this.clock.setTimeout(() => {
+      if (this.highlightedAnswerId === id && !this.isClosed) runInAction(() => (this.highlightedAnswerId = ''));
+    }, HIGHLIGHT_MS);
+  }
+
+  updateLockRemaining(): void {
+    if (this.lockEndTime === 0) return;
+    const left = Math.max(this.lockEndTime - nowSeconds(), 0);
+    if (left !== this.lockRemainingSeconds) runInAction(() => (this.lockRemainingSeconds = left));
+  }
+
+  // ---- the input panel ----
+
+  setInputText(text: string): void {
+    this.inputText = text;
+  }
+
+  setKeyboardVisible(on: boolean): void {
+    if (this.keyboardVisible !== on) this.keyboardVisible = on;
+  }
+
+  openCommentInput(): void {
+    this.inputOpen = true;
+    this.inputMode = 'comment';
+    this.actionBarVisible = false;
+    this.focusRequests += 1;
+  }
+
+  openAnswerComposer(): void {
+    this.inputOpen = true;
+    this.inputMode = 'answer';
+    this.actionBarVisible = false;
+    this.focusRequests += 1;
+  }
+
+  closeInput(): void {
+    this.inputOpen = false;
+    this.actionBarVisible = true;
+    this.blurRequests += 1;
+  }
+
+  setReplyTarget = (id: IntId, nickname: string): void => {
+    this.replyTargetId = NumTools.toId(id);
+    this.replyTargetName = nickname;
+    this.inputOpen = true;
+    if (this.isMaster && this.inputMode !== 'comment') {
+      this.inputMode = 'comment';
+      this.actionBarVisible = false;
+    }
+    this.inputText = `@${nickname} `;
+    this.focusRequests += 1;
+  };
+
+  // ---- comments ----
+
+  /** The first page of comments; the data is read whatever the code, so a failed load empties the list. */
+  async loadComments(cmtIdPos = ''): Promise<number> {
+    const ticket = this.commentLoads.begin();
+    try {
+      const answer = await DioResponse.callApi(QA_CMTS_PATH, {
+        params: { qa_id: this.qaId, page: 1, page_size: QA_PAGE_SIZE, cmt_id_pos: cmtIdPos },
+      });
+      if (!this.commentLoads.isLatest(ticket)) return 0;
+      const data = answer.data;
+      const list = isPlainObject(data) ? mapsOf(data.list) : [];
+      this.commentPage = 1;
+      runInAction(() => {
+        this.comments = list;
+        this.commentsMore = list.length === QA_PAGE_SIZE;
+      });
+      this.threads.index(list);
+      KLog.dump(`object=============:${list.length}`);
+      return list.length;
+    } catch (e) {
+      KLog.dump(`❌ 加载评论错误: ${e}`);
+      return 0;
+    }
+  }
+
+  /** The next page of comments, when the list reaches its end; a page at a time. */
+  async loadMoreComments(): Promise<void> {
+    if (!this.commentsMore) return;
+    runInAction(() => (this.commentsMore = false));
+    const ticket = this.commentLoads.begin();
+    const page = this.commentPage + 1;
+    const answer = await DioResponse.callApi(QA_CMTS_PATH, {
+      params: { qa_id: this.qaId, page, page_size: QA_PAGE_SIZE, cmt_id_pos: '' },
+    });
+    if (!this.commentLoads.isLatest(ticket)) return;
+    if (answer.code !== 0) {
+      runInAction(() => (this.commentsMore = true));
+      return;
+    }
+    const list = isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
+    const held = new Set(this.comments.map((c) => String(commentIdOf(c))));
+    this.commentPage = page;
+    runInAction(() => {
+      this.comments = [...this.comments, ...list.filter((c) => !held.has(String(commentIdOf(c))))];
+      this.commentsMore = list.length === QA_PAGE_SIZE;
+    });
+    this.threads.index(list);
+  }
+
+  loadReplies = (commentId: IntId, page: number): void => {
+    void this.threads.loadReplies(commentId, () =>
+      DioResponse.callApi(QA_CMTS_PATH, {
+        xMethodType: 'GET',
+        params: { cmt_id: String(commentId), page, page_size: REPLY_PAGE_SIZE, id: this.qaId },
+      }),
+    );
+  };
+
+  /** The send of either comment input; a second tap while one is on its way does nothing. */
+  async submitComment(): Promise<void> {
+    if (this.sending) return;
+    const text = this.inputText.trim();
+    if (text.length > COMMENT_LIMIT) {
+      Loading.toast('评论字数不能超过200字');
+      return;
+    }
+    runInAction(() => (this.sending = true));
+    try {
+      const check = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkSensitiveText(text, 22, 6, 6, {
+        ext: { id: this.qaId, reply_id: this.replyTargetId },
+      });
+      if (!check.canSend) {
+        Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
+        return;
+      }
+      if (NumTools.toId(this.replyTargetId) < 1) await this.postComment(text);
+      else await this.postReply(text);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  private async postComment(text: string): Promise<void> {
+    if (text === '') {
+      Loading.toast('请输入评论内容');
+      return;
+    }
+    try {
+      const answer = await DioResponse.callApi(QA_CMT_PATH, {
+        params: { qa_id: this.qaId, con: text },
+        isShowToast: false,
+      });
+      if (answer.code !== 0) {
+        Loading.toast(answer.msg);
+        return;
+      }
+      Loading.toast('评论成功');
+      this.afterSent();
+    } catch (e) {
+      KLog.dump(`发送评论失败: ${e}`);
+      Loading.toast(`评论失败: ${e}`);
+    }
+  }
+
+  private async postReply(typed: string): Promise<void> {
+    if (typed === '') {
+      Loading.toast('请输入回复内容');
+      return;
+    }
+    const text = (typed === `@${this.replyTargetName}` ? '' : stripMention(typed, this.replyTargetName)).trim();
+    if (text === '') {
+      Loading.toast('回复内容不能为空');
+      return;
+    }
+    let taken = false;
+    try {
+      const answer = await DioResponse.callApi(QA_CMT_PATH, {
+        params: { qa_id: this.qaId, con: text, cmt_id: NumTools.toId(this.replyTargetId) },
+      });
+      taken = answer.code === 0;
+    } catch (e) {
+      KLog.dump(`❌ 回复错误: ${e}`);
+    }
+    if (!taken) {
+      Loading.toast('回复失败，请重试');
+      return;
+    }
+    Loading.toast('回复成功');
+    runInAction(() => {
+      this.replyTargetId = 0;
+      this.replyTargetName = '';
+    });
+    this.afterSent();
+  }
+
+  private afterSent(): void {
+    runInAction(() => {
+      this.inputText = '';
+      this.keyboardVisible = false;
+      this.actionBarVisible = true;
+      this.inputOpen = false;
+      this.blurRequests += 1;
+    });
+    void this.loadComments();
+  }
+
+  // ---- evaluation ----
+
+  /** The viewer may read an answer: the asker, or the master who wrote it. */
+  mayViewAnswer(answer: QASquarePlazaCardModel): boolean {
+    const uid = viewerUid();
+    return uid !== 0 && (uid === (this.question?.uid ?? 0) || uid === answer.uid);
+  }
+
+  /** Opens the evaluation of an answer: a new one from a fresh sheet, a stored one with its own values. */
+  openEvaluationForAnswer(answer: QASquarePlazaCardModel): 0 | 1 | undefined {
+    if (answer.is_evaluate !== 0 && answer.is_evaluate !== 1) return undefined;
+    // Rating, labels and text start afresh for each answer.
+    runInAction(() => {
+      this.evaluatedAnswerId = answer.id;
+      this.evaluationRating = 5;
+      this.selectedLabelIds = [];
+      this.evaluationAnonymous = false;
+      this.evaluationText = '';
+      this.evaluationInfo = {};
+      this.evaluationEditClosed = true;
+      this.evaluationTags = [];
+      this.evaluationSheetKey += 1;
+    });
+    if (answer.is_evaluate === 0) void this.refreshEvaluationTags();
+    else void this.loadEvaluation();
+    return answer.is_evaluate;
+  }
+
+  setEvaluationRating(rating: number): void {
+    this.evaluationRating = rating;
+  }
+
+  setEvaluationText(text: string): void {
+    this.evaluationText = text;
+  }
+
+  setSelectedLabelIds(ids: readonly number[]): void {
+    this.selectedLabelIds = [...ids];
+  }
+
+  toggleEvaluationAnonymous(): void {
+    this.evaluationAnonymous = !this.evaluationAnonymous;
+  }
+
+  async refreshEvaluationTags(): Promise<void> {
+    const answer = await DioResponse.callApi(LABEL_LIST_PATH, {
+      params: { page_size: 14, select_label_ids: this.selectedLabelIds.join(','), level: '5' },
+    });
+    const list = answer.code === 0 && isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
+    if (list.length > 0)
+      runInAction(() => (this.evaluationTags = list.map((t) => ProuserEvaluateTagModel.fromJson(t))));
+  }
+
+  async loadEvaluation(): Promise<void> {
+    const answer = await DioResponse.callApi(EVALUATE_INFO_PATH, {
+      params: { type: 3, related_id: this.evaluatedAnswerId },
+    });
+    if (answer.code !== 0) {
+      Loading.toast('获取评价信息失败');
+      return;
+    }
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    const labels = mapsOf(data.label_list).map(
+      (l) => new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) }),
+    );
+    runInAction(() => {
+      this.evaluationInfo = data;
+      this.evaluationRating = NumTools.asDouble(toSafeString(data.flower_num ?? 0));
+      this.evaluationAnonymous = NumTools.toInt(data.is_anonymous) === 1;
+      this.evaluationText = toSafeString(data.content);
+      this.evaluationEditClosed = isPastEditWindow(toSafeString(data.c_time), this.now());
+      this.evaluationTags = labels;
+      // An edit starts from the stored labels, chosen.
+      this.selectedLabelIds = labels.map((l) => l.id);
+      this.evaluationSheetKey += 1;
+    });
+  }
+
+  /** The text an evaluation sends: refused when empty, banned words masked. Undefined when refused. */
+  private async evaluationContent(): Promise<string | undefined> {
+    if (this.evaluationText === '') {
+      Loading.toast('请输入评价内容');
+      return undefined;
+    }
+    return KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkTextViolation(this.evaluationText);
+  }
+
+  /** "提交": a new evaluation of the answer; true once the server took it. */
+  async submitEvaluation(): Promise<boolean> {
+    const taken = await this.sendEvaluation(EVALUATE_PATH, { type: 3, related_id: this.evaluatedAnswerId });
+    if (taken) await this.paginateController.reloadList();
+    return taken;
+  }
+
+  /** "24小时内可以修改评价": the stored evaluation changed, with the same checks as a new one. */
+  saveEvaluationEdit(): Promise<boolean> {
+    return this.sendEvaluation(EVALUATE_SAVE_PATH, { evaluate_id: toSafeString(this.evaluationInfo.id) });
+  }
+
+  /** Sends the sheet's flowers, labels, anonymity and checked text; one send at a time. */
+  private async sendEvaluation(path: string, target: Record<string, unknown>): Promise<boolean> {
+    if (this.evaluating) return false;
+    this.evaluating = true;
+    try {
+      const content = await this.evaluationContent();
+      if (content === undefined) return false;
+      const answer = await DioResponse.callApi(path, {
+        params: {
+          ...target,
+          label_ids: this.selectedLabelIds.join(','),
+          flower_num: Math.round(this.evaluationRating),
+          is_anonymous: this.evaluationAnonymous ? 1 : 2,
+          content,
+        },
+      });
+      if (answer.code !== 0) return false;
+      Loading.toast('评价成功');
+      return true;
+    } finally {
+      this.evaluating = false;
+    }
+  }
+
+  // ---- the header menu ----
+
+  openReport(): void {
+    void KGet.navigateTo('/UserReportPage', { arguments: { targetId: this.qaId, targetType: 30 } });
+  }
+
+  async toggleHidden(): Promise<void> {
+    if (!checkCanRequest('hideAnswerHistory')) return;
+    const hidden = this.isHidden;
+    Loading.show(hidden ? '解除隐藏中...' : '隐藏中...');
+    try {
+      const answer = await DioResponse.callApi(QA_HIDE_PATH, {
+        params: { qa_id: this.question?.id ?? 0, status: hidden ? 0 : 2 },
+      });
+      if (answer.code === 0) {
+        Loading.toast(hidden ? '解除隐藏成功' : '隐藏成功');
+        runInAction(() => (this.isHidden = !hidden));
+      }
+    } catch (e) {
+      KLog.dump(`e--------------${e}`);
+    } finally {
+      checkCanRequest('hideAnswerHistory', { flag: false });
+      Loading.hide();
+    }
+  }
+
+  async requestRefund(): Promise<void> {
+    if (!checkCanRequest('refundAnswerHistory')) return;
+    try {
+      const answer = await DioResponse.callApi(QA_REFUND_PATH, { params: { qa_id: this.question?.id ?? 0 } });
+      if (answer.code === 0) {
+        Loading.toast('退款成功');
+        runInAction(() => (this.canRefund = false));
+      }
+    } catch (e) {
+      KLog.dump(`e--------------${e}`);
+    } finally {
+      checkCanRequest('refundAnswerHistory', { flag: false });
+    }
+  }
+
+  // ---- answering ----
+
+  /** The answer half of the masters' bar. */
+  async startAnswering(): Promise<void> {
+    if (!this.canAnswer) {
+      const q = this.question;
+      Loading.toast(
+        q?.other_is_lock
+          ? '正在被其他人回答中，请稍后再来'
+          : q && q.cannot_reply_msg !== ''
+            ? q.cannot_reply_msg
+            : '详情请联系达人客服咨询',
+      );
+      return;
+    }
+    if (await this.requestAnswerLock()) this.openAnswerComposer();
+  }
+
+  async requestAnswerLock(): Promise<boolean> {
+    Loading.showDefault();
+    try {
+      const answer = await DioResponse.callApi(QA_REPLY_LOCK_PATH, { params: { qa_id: this.qaId } });
+      if (answer.code !== 0) return false;
+      this.lockEndTime = isPlainObject(answer.data) ? NumTools.toInt(answer.data.lock_end_time) : 0;
+      this.updateLockRemaining();
+      return true;
+    } catch (e) {
+      KLog.dump(`lockQa 错误: ${e}`);
+      return false;
+    } finally {
+      Loading.hide();
+    }
+  }
+
+  toggleVoiceInput(): void {
+    if (this.voiceInput) this.focusRequests += 1;
+    else {
+      this.blurRequests += 1;
+      this.actionBarVisible = false;
+    }
+    this.voiceInput = !this.voiceInput;
+  }
+
+  /** Whether the signed-in master's identity is disabled; tells the user so when it is. */
+  refuseDisabledMaster(): boolean {
+    const user = sessionState.userInfo;
+    if (!user.masterIsDisable) return false;
+    showProUserDisabledNotice(toSafeString(user.masterInfo.reasonClose));
+    return true;
+  }
+
+  onAnswerButtonTap(): void {
+    if (this.refuseDisabledMaster()) return;
+    void this.postAnswer();
+  }
+
+  /** Posts a text answer, or with `audioUrl` a voice answer; a disabled master never posts. */
+  async postAnswer({ audioUrl = '', duration = 0 }: { audioUrl?: string; duration?: number } = {}): Promise<void> {
+    if (this.answerPosting) return;
+    if (sessionState.userInfo.masterIsDisable) {
+      this.refuseDisabledMaster();
+      return;
+    }
+    this.answerPosting = true;
+    try {
+      let ext = '';
+      let con: string;
+      if (this.voiceInput) {
+        ext = JSON.stringify({ type: duration });
+        if (audioUrl === '') return;
+        con = audioUrl;
+      } else {
+        const text = this.inputText.trim();
+        if (text === '') {
+          Loading.toast('请输入文字');
+          return;
+        }
+        if (text.length > ANSWER_LIMIT) {
+          Loading.toast('评论字数不能超过500字');
+          return;
+        }
+        const check = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkSensitiveText(text, 33, 6, 6, {
+          ext: { id: this.qaId },
+        });
+        if (!check.canSend) {
+          Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
+          return;
+        }
+        runInAction(() => (this.blurRequests += 1));
+        con = text;
+      }
+      const answer = await DioResponse.callApi(QA_REPLY_PATH, {
+        params: { qa_id: this.qaId, type_con: audioUrl === '' ? 10 : 20, ext, con },
+      });
+      if (answer.code !== 0) return;
+      KLog.dump('onLoadData');
+      runInAction(() => (this.inputText = ''));
+      await this.paginateController.reloadList();
+    } catch (e) {
+      KLog.dump(`postAnswer: ${e}`);
+      runInAction(() => (this.blurRequests += 1));
+    } finally {
+      this.answerPosting = false;
+    }
+  }
+}
+
+// Stand-in: the My tab issue's shared notice of a disabled master identity (with "去申诉" to customer service) replaces this toast.
+function showProUserDisabledNotice(reason: string): void {
+  Loading.toast(`您的达人身份已被禁用，请联系客服申诉${reason === '' ? '' : `，禁用原因：${reason}`}`);
+}

@@ -1,0 +1,697 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { callMaster } from '@/shared/utils/jump/callMaster';
+import { KGet } from '@/shared/utils/QGet';
+import { sp, w } from '@/shared/utils/ScreenUtil';
+import { formatSeconds } from '@/shared/utils/TimeFormat';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CommentItem } from '@/shared/widgets/comments/CommentItem';
+import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
+import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
+import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
+import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
+import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
+import { CountItem, GenderSign, GradeBadge, LikeIcon } from '../widgets/CountItem';
+import { confirmRefund } from '../widgets/confirmRefund';
+import { QuestionAttachments } from '../widgets/QuestionAttachments';
+import { VoiceAnswerBubble } from '../widgets/VoiceAnswerBubble';
+
+const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
+const BLUR_GRACE_MS = 250;
+const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
+const card: CSSProperties = {
+  borderRadius: 12,
+  background: 'rgba(255,255,255,0.08)',
+  padding: w(12),
+  margin: `${w(10)}px 0`,
+};
+
+/** "/CommunityQADetailPage": a paid question with its answers, comments and the masters' answering. */
+export function CommunityQADetailPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CommunityQADetailBloc(entry)}
+      backgroundGradient={PAGE_GRADIENT}
+      buildHeader={(bloc) => <DetailHeader bloc={bloc} />}
+      buildBody={(bloc) => <DetailBody bloc={bloc} />}
+    />
+  );
+}
+
+const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const items: PopupActionItem[] = [{ label: '举报', value: 'report', onTap: () => bloc.openReport() }];
+  if (bloc.isAsker) {
+    items.push({ label: bloc.isHidden ? '解除隐藏' : '隐藏', value: 'hide', onTap: () => void bloc.toggleHidden() });
+    if (bloc.canRefund)
+      items.push({
+        label: '退款',
+        value: 'refund',
+        onTap: () =>
+          void confirmRefund(bloc.question?.refund_desc ?? '').then(async (ok) => {
+            if (ok) await bloc.requestRefund();
+          }),
+      });
+  }
+  return (
+    <div style={{ paddingTop: insets().top, position: 'relative' }}>
+      <CustomHeaderBar
+        title="问答详情"
+        backIcon="assets/common/arrowback.png"
+        onBack={() => void bloc.closeOwnPage()}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          right: w(12),
+          bottom: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
+      >
+        <div style={{ height: w(44), display: 'flex', alignItems: 'center' }}>
+          <PopupActionMenu items={items} showDivider={false} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const master = bloc.isMaster;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+      data-testid="qa-detail"
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EasyPaginate
+          loadPage={bloc.getData}
+          pageSize={QA_PAGE_SIZE}
+          showEmpty={false}
+          controller={bloc.paginateController}
+          child={<DetailContent bloc={bloc} />}
+        />
+      </div>
+      {master && !bloc.actionBarVisible && (
+        <button
+          type="button"
+          aria-label="收起输入"
+          onClick={() => bloc.closeInput()}
+          style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent' }}
+        />
+      )}
+      {master ? <MasterBottom bloc={bloc} /> : <UserBottomBar bloc={bloc} />}
+      {master && bloc.canAnswer && <RecordingOverlay bloc={bloc} />}
+    </div>
+  );
+});
+
+const DetailContent = observer(function DetailContent({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const q = bloc.question;
+  const answered = q?.cmt_num ?? 0;
+  const commentCount = q ? Math.max(0, q.cmt_num_total - q.cmt_num) : 0;
+  return (
+    <div style={{ padding: `0 ${w(14)}px` }}>
+      <QuestionCard bloc={bloc} />
+      <div style={{ fontWeight: 700, margin: `${w(12)}px 0 0` }}>共{answered}条回答</div>
+      {bloc.answers.length === 0 ? (
+        <EmptyHint text={bloc.isMaster ? '成为第一个回答问题的人\n你的回答将获得所有后来者的感谢！' : '暂无达人回答'} />
+      ) : (
+        bloc.answers.map((a) => <AnswerCard key={String(a.id)} bloc={bloc} answer={a} />)
+      )}
+      <div data-testid="qa-comments-title" style={{ fontWeight: 700, margin: `${w(12)}px 0 ${w(6)}px` }}>
+        评论（{commentCount}）
+      </div>
+      {bloc.comments.length === 0 ? (
+        <EmptyHint image="assets/community/communitynodata.png" text="快来参与讨论吧" />
+      ) : (
+        bloc.comments.map((c, i) => (
+          <CommentRow key={`comment_${String(commentIdOf(c) ?? `at${i}`)}`} bloc={bloc} comment={c} />
+        ))
+      )}
+      <EndSentinel onReached={() => void bloc.loadMoreComments()} active={bloc.commentsMore} />
+      <div style={{ height: 90 }} />
+    </div>
+  );
+});
+
+/** Calls `onReached` each time the end of the list comes into view while `active`. */
+function EndSentinel({ onReached, active }: { onReached: () => void; active: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !active || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) onReached();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [active, onReached]);
+  return <div ref={ref} style={{ height: 1 }} />;
+}
+
+function EmptyHint({ text, image }: { text: string; image?: string }) {
+  return (
+    <div
+      style={{
+        textAlign: 'center',
+        padding: image ? `${w(10)}px 0` : `${w(50)}px 0`,
+        whiteSpace: 'pre-line',
+        color: 'rgba(255,255,255,0.6)',
+        fontSize: 14,
+      }}
+    >
+      {image && (
+        <img
+          src={assetUrl(image)}
+          alt=""
+          style={{ width: w(288), height: w(200), objectFit: 'contain', display: 'block', margin: '0 auto' }}
+        />
+      )}
+      {text}
+    </div>
+  );
+}
+
+const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const q = bloc.question;
+  const master = bloc.isMaster;
+  const kind = q ? primaryTool(q) : '';
+  const icon = kind !== '' ? QASquarePlazaCardModel.toolTypeMap[kind] : undefined;
+  return (
+    <div style={card} data-testid="qa-question-card">
+      <div
+        style={{ fontWeight: 700, fontSize: 16, lineHeight: 1.5, wordBreak: 'break-word' }}
+        data-testid="qa-question-text"
+      >
+        {icon !== undefined && kind !== 'none_profile' && (
+          <img src={assetUrl(icon)} alt="" style={{ width: 18, height: 18, verticalAlign: -3, marginRight: 4 }} />
+        )}
+        {/* A kind outside the table still shows the question's text. */}
+        {q?.con ?? ''}
+      </div>
+      <div style={{ display: 'flex', gap: w(10), marginTop: w(10) }}>
+        <img
+          src={q?.user_face}
+          alt=""
+          style={{
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            flex: 'none',
+            background: 'rgba(255,255,255,0.1)',
+          }}
+        />
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            {q?.user_nick_name ?? ''}
+            {q && <GenderSign gender={q.user_gender} />}
+          </div>
+          {q && (master || bloc.isAsker) && <QuestionAttachments bloc={bloc} question={q} />}
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          marginTop: w(10),
+          fontSize: 12,
+          color: 'rgba(255,255,255,0.6)',
+          gap: 8,
+        }}
+      >
+        <span>
+          {q?.c_time ?? ''}
+          {master && q ? ' （点击查看奇门）' : ''}
+        </span>
+        <span style={{ flex: 1 }} />
+        {master ? (
+          <span style={{ borderRadius: 10, padding: '2px 8px', background: 'rgba(232,121,180,0.3)', color: '#fff' }}>
+            {q ? q.prouser_share_msg || `${q.prouser_grade}级价格分成` : ''}
+          </span>
+        ) : (
+          <>
+            <span>{q?.browse_num ?? 0} 浏览</span>
+            <KButton
+              buttonText="同问"
+              width={w(60)}
+              height={w(26)}
+              fontSize={sp(12)}
+              onTap={() => void KGet.navigateTo('/CommunityQAPage', { arguments: { con: q?.con ?? '' } })}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function primaryTool(q: QASquarePlazaCardModel): string {
+  if (q.tool_list.some((t) => t.type === 'hepan')) return 'hepan';
+  if (q.tool_list.some((t) => t.type === 'dangan')) return 'dangan';
+  return q.toolType ?? '';
+}
+
+const AnswerCard = observer(function AnswerCard({
+  bloc,
+  answer,
+}: {
+  bloc: CommunityQADetailBloc;
+  answer: QASquarePlazaCardModel;
+}) {
+  const id = String(answer.id);
+  const ref = useRef<HTMLDivElement>(null);
+  const wanted = bloc.scrollRequest === id;
+  useEffect(() => {
+    if (!wanted) return;
+    const el = ref.current;
+    el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    bloc.answerScrolled(id, el !== null);
+  }, [bloc, id, wanted]);
+  const lit = bloc.highlightedAnswerId === id;
+  return (
+    <div
+      ref={ref}
+      data-testid="qa-answer"
+      data-answer-id={id}
+      data-highlighted={lit}
+      style={{
+        ...card,
+        border: `1px solid ${lit ? '#E879B4' : 'transparent'}`,
+        background: lit ? 'linear-gradient(135deg, rgba(171,110,237,0.16), rgba(232,121,180,0.16))' : card.background,
+      }}
+    >
+      <div style={{ display: 'flex', gap: w(10) }}>
+        <img src={answer.user_face} alt="" style={{ width: w(48), height: w(48), borderRadius: '50%', flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 }}>
+            <span style={{ fontWeight: 700, fontSize: 14 }}>{answer.user_nick_name}</span>
+            <GenderSign gender={answer.user_gender === 1 ? 1 : 0} />
+            <GradeBadge grade={answer.grade ?? 0} />
+            <span style={{ flex: 1 }} />
+            <KButton
+              buttonText="去私聊"
+              width={w(58)}
+              height={w(24)}
+              fontSize={sp(11)}
+              onTap={() => void KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: answer.uid } })}
+            />
+            <KButton
+              buttonText="去语音"
+              width={w(58)}
+              height={w(24)}
+              fontSize={sp(11)}
+              onTap={() => void callMaster(String(answer.uid), { directlyGive: true })}
+            />
+          </div>
+          {bloc.question === undefined ? (
+            <div style={{ height: 60 }} />
+          ) : !bloc.mayViewAnswer(answer) ? (
+            // Only the asker and the answering master read an answer.
+            <div
+              data-testid="qa-answer-hidden"
+              style={{
+                height: 48,
+                borderRadius: 8,
+                background: 'linear-gradient(90deg, rgba(255,255,255,0.12), rgba(255,255,255,0.04))',
+                filter: 'blur(1px)',
+              }}
+            />
+          ) : answer.type_con === 10 ? (
+            <div
+              style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}
+              data-testid="qa-answer-text"
+            >
+              {answer.con}
+            </div>
+          ) : (
+            <VoiceAnswerBubble url={answer.con} ext={answer.ext} />
+          )}
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 12,
+          color: 'rgba(255,255,255,0.5)',
+          marginTop: 8,
+        }}
+      >
+        <span>{answer.c_time}</span>
+        {bloc.isAsker && (
+          <button
+            type="button"
+            onClick={() => openEvaluationSheet(bloc, answer)}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              fontSize: 12,
+              color: answer.is_evaluate !== 0 ? '#fff' : '#E879B4',
+            }}
+          >
+            {answer.is_evaluate !== 0 ? '查看评价' : '去评价'}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const CommentRow = observer(function CommentRow({
+  bloc,
+  comment,
+}: {
+  bloc: CommunityQADetailBloc;
+  comment: CommentMap;
+}) {
+  const id = commentIdOf(comment) ?? 0;
+  return (
+    <CommentItem
+      comment={comment}
+      replies={bloc.threads.repliesOf(id)}
+      hasMoreReplies={bloc.threads.hasMoreReplies(id)}
+      isLoadingReplies={bloc.threads.isLoadingReplies(id)}
+      onReply={bloc.setReplyTarget}
+      onLoadMore={bloc.loadReplies}
+      isQa
+      comments={bloc.comments}
+    />
+  );
+});
+
+/** The input field shared by the comment, reply and answer inputs: focus follows the controller's requests. */
+const SharedInput = observer(function SharedInput({
+  bloc,
+  hint,
+  maxLength,
+  rows,
+}: {
+  bloc: CommunityQADetailBloc;
+  hint: string;
+  maxLength?: number;
+  rows: number;
+}) {
+  const input = useRef<HTMLTextAreaElement>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { focusRequests, blurRequests } = bloc;
+  useEffect(() => {
+    if (focusRequests === 0) return;
+    const field = input.current;
+    field?.focus();
+    field?.setSelectionRange(field.value.length, field.value.length);
+  }, [focusRequests]);
+  useEffect(() => {
+    if (blurRequests > 0) input.current?.blur();
+  }, [blurRequests]);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  return (
+    <textarea
+      ref={input}
+      aria-label={hint}
+      placeholder={hint}
+      maxLength={maxLength}
+      rows={rows}
+      value={bloc.inputText}
+      onChange={(e) => bloc.setInputText(e.target.value)}
+      onFocus={() => {
+        clearTimeout(blurTimer.current);
+        bloc.setKeyboardVisible(true);
+      }}
+      onBlur={() => {
+        blurTimer.current = setTimeout(() => bloc.setKeyboardVisible(false), BLUR_GRACE_MS);
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        resize: 'none',
+        border: 'none',
+        borderRadius: 16,
+        padding: '8px 12px',
+        color: '#fff',
+        background: 'rgba(255,255,255,0.1)',
+        fontSize: 14,
+      }}
+    />
+  );
+});
+
+const sendButton = (bloc: CommunityQADetailBloc) => (
+  <KButton
+    buttonText="发送"
+    width={w(80)}
+    height={w(35)}
+    fontSize={sp(15)}
+    disabled={bloc.sending}
+    disabledText="发送"
+    onTap={() => void bloc.submitComment()}
+  />
+);
+
+const barStyle = (): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  padding: `8px ${w(14)}px ${8 + insets().bottom}px`,
+  background: KColorStyle.globalBackground2.css,
+  position: 'relative',
+});
+
+const UserBottomBar = observer(function UserBottomBar({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const like = bloc.like;
+  return (
+    <div style={barStyle()} data-testid="qa-user-bar">
+      <SharedInput bloc={bloc} hint="请输入评论" rows={1} />
+      {bloc.keyboardVisible ? (
+        sendButton(bloc)
+      ) : (
+        <>
+          <CountItem
+            icon={<LikeIcon on={like?.state.on ?? false} />}
+            count={like?.state.count ?? 0}
+            label="点赞问题"
+            pressed={like?.state.on ?? false}
+            onTap={() => void like?.tap()}
+          />
+          <CountItem
+            icon={<img src={assetUrl('assets/community/communitycomment.png')} alt="" />}
+            count={bloc.comments.length}
+            label="查看评论"
+            onTap={() =>
+              document.querySelector('[data-testid="qa-comments-title"]')?.scrollIntoView({ behavior: 'smooth' })
+            }
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+const MasterBottom = observer(function MasterBottom({ bloc }: { bloc: CommunityQADetailBloc }) {
+  if (bloc.actionBarVisible) return <ActionBar bloc={bloc} />;
+  if (bloc.inputMode === 'answer') return <AnswerComposer bloc={bloc} />;
+  if (bloc.inputOpen && bloc.inputMode === 'comment')
+    return (
+      <div style={barStyle()} data-testid="qa-comment-input">
+        <SharedInput bloc={bloc} hint="请输入评论" maxLength={200} rows={2} />
+        {sendButton(bloc)}
+      </div>
+    );
+  return null;
+});
+
+const ActionBar = observer(function ActionBar({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const can = bloc.canAnswer;
+  const half: CSSProperties = {
+    height: 48,
+    border: 'none',
+    color: '#fff',
+    fontSize: 15,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  };
+  return (
+    <div
+      style={{ ...barStyle(), gap: 0, paddingBottom: insets().bottom + (bloc.keyboardVisible ? 0 : 26) }}
+      data-testid="qa-action-bar"
+    >
+      <button
+        type="button"
+        onClick={() => bloc.openCommentInput()}
+        style={{
+          ...half,
+          flex: can ? 137 : 213,
+          borderRadius: '24px 0 0 24px',
+          background: 'linear-gradient(90deg, #E879B4, #FDA674)',
+        }}
+      >
+        评论
+      </button>
+      <div style={{ flex: can ? 213 : 137, position: 'relative', display: 'flex' }}>
+        {!can && bloc.question?.other_is_lock && (
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 65,
+              left: 0,
+              width: 137,
+              padding: 6,
+              borderRadius: 8,
+              background: '#E5E5E5',
+              color: '#333',
+              fontSize: 12,
+              textAlign: 'center',
+            }}
+          >
+            正在被他人回答中
+            <br />
+            请稍后再来
+          </div>
+        )}
+        <button
+          type="button"
+          onClick={() => void bloc.startAnswering()}
+          style={{
+            ...half,
+            flex: 1,
+            borderRadius: '0 24px 24px 0',
+            background: can ? 'linear-gradient(90deg, #AB6EED, #FDA674)' : '#E5E5E5',
+            color: can ? '#fff' : '#333333',
+          }}
+        >
+          {can ? '回答（可获得收益）' : '不可回答'}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: CommunityQADetailBloc }) {
+  const left = bloc.lockRemainingSeconds;
+  return (
+    <div
+      style={{ position: 'relative', padding: `0 ${w(10)}px ${8 + insets().bottom}px` }}
+      data-testid="qa-answer-composer"
+    >
+      {left >= 1 && (
+        <div
+          data-testid="qa-lock-banner"
+          style={{
+            textAlign: 'center',
+            fontSize: 13,
+            padding: '6px 10px',
+            margin: '0 auto 6px',
+            borderRadius: 14,
+            background: 'rgba(171,110,237,0.35)',
+            width: 'fit-content',
+          }}
+        >
+          已为您锁定回答权，{formatSeconds(left)}内可放心作答!
+        </div>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 10,
+          borderRadius: 14,
+          background: KColorStyle.globalBackground2.css,
+        }}
+      >
+        <button
+          type="button"
+          aria-label={bloc.voiceInput ? '文字回答' : '语音回答'}
+          onClick={() => bloc.toggleVoiceInput()}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
+          <span aria-hidden style={{ fontSize: 13, color: '#fff' }}>
+            {bloc.voiceInput ? '键盘' : '语音'}
+          </span>
+        </button>
+        {bloc.voiceInput ? (
+          <button
+            type="button"
+            data-testid="qa-hold-to-talk"
+            onPointerDown={() => bloc.onTalkPressDown()}
+            onPointerUp={() => bloc.onPagePointerUp()}
+            style={{
+              flex: 1,
+              height: 50,
+              border: 'none',
+              background: 'rgba(255,255,255,0.06)',
+              borderRadius: 10,
+              color: 'rgba(255,255,255,0.6)',
+              fontSize: 14,
+              touchAction: 'none',
+              userSelect: 'none',
+            }}
+          >
+            {bloc.talkButtonLabel}
+          </button>
+        ) : (
+          <SharedInput bloc={bloc} hint="认真回答更容易得到用户的好评和购买!" rows={2} />
+        )}
+        <KButton
+          buttonText="回答"
+          width={w(70)}
+          height={w(35)}
+          fontSize={sp(15)}
+          onTap={() => bloc.onAnswerButtonTap()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: CommunityQADetailBloc }) {
+  if (!bloc.recordingOverlayVisible) return null;
+  const armed = bloc.recordCancelArmed;
+  const bottom = insets().bottom;
+  return (
+    <div data-testid="qa-recording" style={{ position: 'fixed', inset: 0, zIndex: 20, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <img
+        src={assetUrl('assets/consult/masterAudioLiveing.gif')}
+        alt=""
+        style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: bottom + w(180), width: 80 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: bottom + w(180),
+          borderRadius: '50% 50% 0 0 / 30% 30% 0 0',
+          transition: 'background 180ms ease-in-out',
+          background: armed
+            ? 'linear-gradient(90deg, #7B4EA3, #9D5585, #AF7058)'
+            : `linear-gradient(90deg, ${KColorStyle.btnColor1.css}, ${KColorStyle.btnColor2.css}, ${KColorStyle.btnColor3.css})`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 30,
+          color: '#fff',
+        }}
+      >
+        <span aria-hidden style={{ fontSize: 28 }}>
+          🎙
+        </span>
+        <span style={{ marginTop: 16 }}>{armed ? '取消发送' : '松手发送 上划取消'}</span>
+      </div>
+    </div>
+  );
+});

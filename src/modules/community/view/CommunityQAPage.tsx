@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { Loading } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
+import { sp, w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { CommunityQABloc, QUESTION_MAX } from '../bloc/CommunityQABloc';
+
+const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 100%)';
+const HINT = '请输入你的困惑吧（每次可提问一个问题，如果提问多个，老师也只会回答一个）';
+const DISCLAIMER = '当前内容仅供娱乐，不代表价值评判，无任何实际指导意义。';
+const PROFILE_CHIPS = ['不提供档案', '单人档案', '双人档案'];
+// The tool pictures are not shipped yet: each chip shows its tool's first character.
+const TOOL_CHIPS = [
+  { title: '数字', glyph: '数' },
+  { title: '骰子', glyph: '骰' },
+  { title: '铜板', glyph: '铜' },
+  { title: '韦', glyph: '韦' },
+];
+const ACCENT = 'linear-gradient(90deg, #AB6EED, #E879B4)';
+
+const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
+
+const panel: CSSProperties = {
+  margin: `${w(12)}px ${w(14)}px 0`,
+  padding: w(14),
+  borderRadius: 14,
+  background: 'rgba(255,255,255,0.08)',
+};
+
+/** "/CommunityQAPage": a paid question for the masters, with its profiles and default tools. */
+export function CommunityQAPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CommunityQABloc(entry)}
+      backgroundGradient={PAGE_GRADIENT}
+      buildHeader={(bloc) => (
+        <div style={{ paddingTop: insets().top }}>
+          <CustomHeaderBar
+            title="发布提问"
+            backIcon="assets/common/arrowback.png"
+            onBack={() => void bloc.closeOwnPage()}
+          />
+        </div>
+      )}
+      buildBody={(bloc) => <QuestionBody bloc={bloc} />}
+    />
+  );
+}
+
+const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQABloc }) {
+  const full = bloc.questionLength >= QUESTION_MAX;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="qa-publish-page">
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(12) }}>
+        <div style={panel}>
+          <textarea
+            aria-label="问题"
+            placeholder={HINT}
+            rows={4}
+            value={bloc.question}
+            onChange={(e) => bloc.setQuestion(e.target.value)}
+            style={{
+              width: '100%',
+              height: '7.5em',
+              border: 'none',
+              resize: 'none',
+              background: 'none',
+              color: '#fff',
+              fontSize: 15,
+              lineHeight: 1.5,
+            }}
+          />
+          <div
+            data-testid="qa-counter"
+            style={{ textAlign: 'right', fontSize: sp(14), color: full ? '#F44336' : 'rgba(255,255,255,0.8)' }}
+          >
+            {bloc.questionLength}/60
+          </div>
+          <ProfileSection bloc={bloc} />
+        </div>
+        {/* Stand-in: the master grade tabs, number-of-masters cards and settlement panel (master targeting and
+            settlement, a later issue) stand here; until then the question goes out with the controller's defaults. */}
+        <div style={{ ...panel, color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>
+          <div style={{ fontWeight: 600, marginBottom: 6 }}>达人配置</div>
+          <div>
+            {bloc.gradeNames[bloc.gradeIndex]} · {bloc.countText}位达人
+          </div>
+          <div style={{ fontWeight: 600, margin: '10px 0 6px' }}>结算方式</div>
+          <div>
+            聊天包剩余 {bloc.chatPackageCount || '0'} 条 · 星贝 {bloc.starShellBalance || '0'}
+          </div>
+        </div>
+        <div
+          style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12, margin: `${w(16)}px ${w(20)}px` }}
+        >
+          {DISCLAIMER}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `8px 0 ${8 + insets().bottom}px` }}>
+        <PublishButton bloc={bloc} />
+      </div>
+    </div>
+  );
+});
+
+const ProfileSection = observer(function ProfileSection({ bloc }: { bloc: CommunityQABloc }) {
+  const chosen = bloc.chosenProfiles;
+  const line = chosen.length === 1 ? `${chosen[0].name}${chosen[0].birthday}` : chosen.map((p) => p.name).join('+');
+  return (
+    <div style={{ marginTop: w(10), color: '#fff' }}>
+      <div style={{ fontSize: 14 }}>
+        请选择本次提供的档案：
+        <span style={{ fontSize: 11, color: 'rgba(255,255,255,0.5)' }}>(仅咨询老师可见，普通用户无法查看)</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(10), gap: w(8) }}>
+        {PROFILE_CHIPS.map((title, index) => {
+          const on = index === bloc.profileMode;
+          return (
+            <button
+              key={title}
+              type="button"
+              aria-pressed={on}
+              onClick={() => void bloc.selectProfileMode(index)}
+              style={{
+                flex: 1,
+                height: w(36),
+                border: 'none',
+                borderRadius: w(18),
+                color: '#fff',
+                fontSize: 13,
+                fontWeight: on ? 700 : 400,
+                background: on ? ACCENT : 'rgba(255,255,255,0.1)',
+              }}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
+      {chosen.length > 0 && (
+        <button
+          type="button"
+          data-testid="qa-chosen-profiles"
+          onClick={() => void bloc.repickProfiles()}
+          style={{ marginTop: w(10), border: 'none', background: 'none', color: '#E879B4', fontSize: 13, padding: 0 }}
+        >
+          {line} ⇄
+        </button>
+      )}
+      <div style={{ height: 1, background: 'rgba(255,255,255,0.1)', margin: `${w(12)}px 0` }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
+        <span style={{ color: 'rgba(255,255,255,0.8)' }}>默认携带工具:</span>
+        <span style={{ display: 'flex', gap: w(10) }} data-testid="qa-tools">
+          {TOOL_CHIPS.map((t) => (
+            <span key={t.title} style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+              <span
+                aria-hidden
+                style={{
+                  width: w(18),
+                  height: w(18),
+                  borderRadius: '50%',
+                  background: 'rgba(232,121,180,0.3)',
+                  fontSize: 11,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {t.glyph}
+              </span>
+              {t.title}
+            </span>
+          ))}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** "加载中..." until the balance check answers; "余额不足…" only on the server's verdict. */
+const PublishButton = observer(function PublishButton({ bloc }: { bloc: CommunityQABloc }) {
+  const balance = bloc.paymentBalance;
+  const disabled = balance === undefined || !balance.is_can_pay || bloc.isPublishing;
+  const disabledText =
+    balance === undefined
+      ? '加载中...'
+      : balance.is_can_pay
+        ? balance.pay_text
+        : `余额不足提问${bloc.countText}条，请充值后重试`;
+  return (
+    <KButton
+      buttonText={balance?.pay_text ?? ''}
+      width={w(350)}
+      height={w(52)}
+      disabled={disabled}
+      disabledText={disabledText}
+      onTap={() => {
+        if (bloc.questionLength > 0) void bloc.publishQuestion();
+        else Loading.toast('请输入你的问题');
+      }}
+    />
+  );
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { w } from '@/shared/utils/ScreenUtil';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CommonWidget } from '@/shared/widgets/common/CommonWidget';
+import { ChoiceProuserEvaluateLable } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLable';
+import { ChoiceProuserEvaluateLableController } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLableController';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
+import { ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
+import { type CommunityQADetailBloc, ratingWord } from '../bloc/CommunityQADetailBloc';
+import type { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
+
+/** The asker's evaluation of an answer: a new one, or the stored one (changeable for 24 hours). */
+export function openEvaluationSheet(bloc: CommunityQADetailBloc, answer: QASquarePlazaCardModel): void {
+  const kind = bloc.openEvaluationForAnswer(answer);
+  if (kind === undefined) return;
+  presentOverlay((handle) => <EvaluationSheet bloc={bloc} kind={kind} handle={handle} />, { kind: 'sheet' });
+}
+
+const EvaluationSheet = observer(function EvaluationSheet({
+  bloc,
+  kind,
+  handle,
+}: {
+  bloc: CommunityQADetailBloc;
+  kind: 0 | 1;
+  handle: OverlayHandle;
+}) {
+  return (
+    <div
+      data-testid="qa-evaluation-sheet"
+      style={{
+        borderRadius: '16px 16px 0 0',
+        background: 'linear-gradient(180deg, #2B1B45, #1C1230)',
+        color: '#fff',
+        padding: `14px ${w(16)}px 20px`,
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ position: 'relative', textAlign: 'center', fontWeight: 700, fontSize: 14 }}>
+        回答评价
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => handle.close()}
+          style={{ position: 'absolute', right: 0, top: -2, border: 'none', background: 'none', padding: 0 }}
+        >
+          <img src={assetUrl('assets/common/close.png')} alt="" style={{ width: 20, height: 20 }} />
+        </button>
+      </div>
+      <div style={{ textAlign: 'center', margin: '14px 0 8px' }} data-testid="qa-rating-word">
+        {ratingWord(bloc.evaluationRating)}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ImageStarRating
+          key={bloc.evaluationSheetKey}
+          rating={bloc.evaluationRating}
+          starSize={30}
+          editable
+          onChanged={(n) => bloc.setEvaluationRating(n)}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', margin: '16px 0 8px' }}>
+        <span>服务亮点</span>
+        <button
+          type="button"
+          onClick={() => void bloc.refreshEvaluationTags()}
+          style={{ border: 'none', background: 'none', color: 'rgba(255,255,255,0.7)' }}
+        >
+          换一批 ↻
+        </button>
+      </div>
+      <ChoiceProuserEvaluateLable
+        key={bloc.evaluationSheetKey}
+        labels={bloc.evaluationTags}
+        maxCount={6}
+        controller={sheetLabels}
+        initialSelectedIds={bloc.selectedLabelIds}
+        onChanged={(ids) => bloc.setSelectedLabelIds(ids)}
+      />
+      <div style={{ fontWeight: 700, fontSize: 16, margin: '14px 0 8px' }}>评价内容</div>
+      <textarea
+        aria-label="评价内容"
+        placeholder="输入对达人的评价内容"
+        rows={4}
+        maxLength={200}
+        value={bloc.evaluationText}
+        onChange={(e) => bloc.setEvaluationText(e.target.value)}
+        style={{
+          width: '100%',
+          minHeight: w(100),
+          borderRadius: 8,
+          border: '1px solid rgba(255,255,255,0.2)',
+          background: 'transparent',
+          color: '#fff',
+          padding: 8,
+          resize: 'none',
+        }}
+      />
+      <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(255,255,255,0.5)' }}>
+        {bloc.evaluationText.length}/200
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '8px 0 16px' }}>
+        {CommonWidget.tapCheckBox({
+          value: bloc.evaluationAnonymous,
+          onChanged: () => bloc.toggleEvaluationAnonymous(),
+        })}
+        <span>匿名评价</span>
+      </div>
+      {kind === 1 && !bloc.evaluationEditClosed && (
+        <KButton
+          buttonText="24小时内可以修改评价"
+          height={w(48)}
+          onTap={() => void bloc.saveEvaluationEdit().then((ok) => ok && handle.close(true))}
+        />
+      )}
+      {kind === 0 && (
+        <KButton
+          buttonText="提交"
+          height={w(48)}
+          onTap={() => void bloc.submitEvaluation().then((ok) => ok && handle.close(true))}
+        />
+      )}
+    </div>
+  );
+});
+
+// The chooser's controller holds nothing; one serves every sheet.
+const sheetLabels = new ChoiceProuserEvaluateLableController();

@@ -1,0 +1,101 @@
+import { LineChart } from 'echarts/charts';
+import { GridComponent, MarkLineComponent, MarkPointComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
+import { useEffect, useMemo, useRef } from 'react';
+import { w } from '@/shared/utils/ScreenUtil';
+import { type AgePoint, LABEL_ROOM, lifeKLineOption, PLOT_HEIGHT, PLOT_TOP, selectAgeAt } from './lifeKLineChartOption';
+
+echarts.use([LineChart, GridComponent, MarkLineComponent, MarkPointComponent, CanvasRenderer, SVGRenderer]);
+
+export interface LifeKLineChartProps {
+  points: readonly AgePoint[];
+  selectedAge: number;
+  peakAge: number;
+  onSelectAge: (age: number) => void;
+  /** "svg" where there is no canvas (tests). */
+  renderer?: 'canvas' | 'svg';
+}
+
+/** The energy curve by age: drawn again only when the selected age or the entries change. */
+export function LifeKLineChart({
+  points,
+  selectedAge,
+  peakAge,
+  onSelectAge,
+  renderer = 'canvas',
+}: LifeKLineChartProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<echarts.ECharts | undefined>(undefined);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const instance = echarts.init(el, undefined, { renderer });
+    chart.current = instance;
+    const resize = new ResizeObserver(() => instance.resize());
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      instance.dispose();
+      chart.current = undefined;
+    };
+  }, [renderer]);
+  const option = useMemo(() => lifeKLineOption(points, selectedAge, peakAge), [points, selectedAge, peakAge]);
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: false });
+  }, [option]);
+
+  const select = (clientX: number) => {
+    const box = host.current?.getBoundingClientRect();
+    if (!box || points.length === 0) return;
+    const age = points[selectAgeAt(clientX - box.left, box.width, points.length)].age;
+    if (age !== selectedAge) onSelectAge(age);
+  };
+  return (
+    <div style={{ display: 'flex', height: PLOT_TOP + PLOT_HEIGHT + LABEL_ROOM, paddingLeft: w(8), paddingRight: 12 }}>
+      <YAxis />
+      <div
+        data-testid="life-kline-chart"
+        style={{ position: 'relative', flex: 1, minWidth: 0, touchAction: 'none' }}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          select(e.clientX);
+        }}
+        onPointerMove={(e) => {
+          if (e.buttons > 0 || e.pointerType === 'touch') select(e.clientX);
+        }}
+      >
+        {/* The labels of every tenth age lie under the plot, as the curve's own room. */}
+        <div
+          ref={host}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: PLOT_TOP + PLOT_HEIGHT + LABEL_ROOM }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The score axis at the left: 0 to 100 in steps of 20. */
+function YAxis() {
+  return (
+    <div
+      aria-hidden
+      style={{ position: 'relative', width: 20, height: PLOT_HEIGHT, marginTop: PLOT_TOP, flex: 'none' }}
+    >
+      {[0, 20, 40, 60, 80, 100].map((v) => (
+        <span
+          key={v}
+          style={{
+            position: 'absolute',
+            right: 4,
+            top: PLOT_HEIGHT - (v / 100) * PLOT_HEIGHT - 6,
+            fontSize: 9,
+            color: 'rgba(255,255,255,0.3)',
+          }}
+        >
+          {v}
+        </span>
+      ))}
+    </div>
+  );
+}

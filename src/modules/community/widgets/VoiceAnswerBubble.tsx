@@ -1,0 +1,63 @@
+import { useEffect, useMemo, useState } from 'react';
+import { recordSoundModule } from '@/services/recordSoundModule';
+import { KLog } from '@/shared/utils/KLog';
+import { KGet } from '@/shared/utils/QGet';
+import { w } from '@/shared/utils/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { voiceSecondsOf } from '../bloc/CommunityQADetailBloc';
+
+/** A voice answer: its length, and a tap that plays or stops it through the app's one sound player. */
+export function VoiceAnswerBubble({ url, ext }: { url: string; ext: string }) {
+  const seconds = useMemo(() => {
+    const n = voiceSecondsOf(ext);
+    KLog.dump(`解析到的时长: ${n} 秒`);
+    return n;
+  }, [ext]);
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => () => setPlaying(false), []);
+  const toggle = async () => {
+    const { RecordSoundService } = await recordSoundModule.load();
+    const player = KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
+    if (playing) {
+      await player.stopVoicePlayback();
+      setPlaying(false);
+      return;
+    }
+    setPlaying(true);
+    await player.playAudio(url, {
+      onStopPlay: () => setPlaying(false),
+      onPlayError: () => {
+        setPlaying(false);
+        void player.stopVoicePlayback();
+      },
+    });
+  };
+  return (
+    <button
+      type="button"
+      data-testid="qa-voice-answer"
+      aria-pressed={playing}
+      aria-label={playing ? '停止播放' : '播放语音回答'}
+      onClick={() => void toggle()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: w(40),
+        maxWidth: w(220),
+        padding: `${w(8)}px ${w(14)}px`,
+        borderRadius: 8,
+        border: 'none',
+        color: '#fff',
+        background: 'linear-gradient(90deg, rgba(232,121,180,0.3), rgba(253,166,116,0.3))',
+      }}
+    >
+      <img
+        src={assetUrl(playing ? 'assets/message/playAudioPlaying.gif' : 'assets/message/playAudioStopNew.png')}
+        alt=""
+        style={{ width: 22, height: 22 }}
+      />
+      <span style={{ fontSize: 14 }}>{seconds}″</span>
+    </button>
+  );
+}
