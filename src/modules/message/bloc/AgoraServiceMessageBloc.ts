@@ -19,6 +19,7 @@ import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { AgoraIm, imConnection } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
 import { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
+import { availableBalanceLabel } from '@/shared/utils/agora/availableBalanceLabel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
@@ -30,13 +31,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import {
-  balanceLabelOf,
-  mergeMessages,
-  messageKey,
-  randomDigitString,
-  selectMessageSinceLogin,
-} from '../models/chatMessages';
+import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin } from '../models/chatMessages';
 import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { AgoraMessageBloc, jumpToServiceWindow } from './AgoraMessageBloc';
 import { type ArchiveHost, ChatArchives } from './ChatArchives';
@@ -429,10 +424,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
 
   /** What the user can still spend with this master: voice minutes, else the coin balance. */
   async loadBalanceLabel(): Promise<void> {
-    const answer = await DioResponse.callApi('zph/live/connect_mike_amount_info', {
-      params: { live_room_id: '', connect_mike_type: 1, pro_uid: this.peerUid },
-    });
-    const label = answer.code === 0 ? balanceLabelOf(answer.data) : '';
+    const label = await availableBalanceLabel(this.peerUid);
     runInAction(() => (this.balanceLabel = label));
   }
 

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
-import {
-  balanceLabelOf,
-  hiddenFrom,
-  mergeMessages,
-  randomDigitString,
-  selectMessageSinceLogin,
-  showsTimeLabel,
-} from './chatMessages';
+import { hiddenFrom, mergeMessages, randomDigitString, selectMessageSinceLogin, showsTimeLabel } from './chatMessages';
 
 const at = (seconds: number, fields: Partial<ImMessage> = {}) =>
   fakeImMessage({
@@ -69,17 +62,5 @@ describe('who sees a message', () => {
     const message = at(1, { attributes: showUids === undefined ? {} : { show_uids: showUids } });
     const me = showUids?.includes('834972442744197120') ? 834972442744197120n : 10001;
     expect(hiddenFrom(message, me)).toBe(!shown);
-  });
-});
-
-describe('balanceLabelOf', () => {
-  it.each([
-    [{ voice_duration: 12.7, user_balance: 30 }, '可用:12分钟语音包'],
-    [{ voice_duration: 4, user_balance: 12 }, '可用:12.0星贝'],
-    [{ voice_duration: '3', user_balance: '8.5' }, '可用:8.5星贝'],
-    [{ voice_duration: 0, user_balance: 0 }, ''],
-    [null, ''],
-  ])('%j', (record, label) => {
-    expect(balanceLabelOf(record)).toBe(label);
   });
 });

@@ -1,5 +1,5 @@
 import type { ImMessage } from '@/platform/im/ImClient';
-import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { compareIds, type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
 
 /** Seconds before the last login beyond which a local message is taken as synced. */
 const SYNCED_BEFORE_LOGIN_SECONDS = 1200;
@@ -75,16 +75,4 @@ export function hiddenFrom(message: ImMessage, ownUid: IntId): boolean {
   const list = toSafeString(message.attributes.show_uids).trim();
   if (list === '') return false;
   return !list.split(',').some((uid) => compareIds(NumTools.toId(uid.trim()), ownUid) === 0);
-}
-
-/** "可用:N分钟语音包" from 5 minutes on, else "可用:B星贝" for a balance above 0, else "". */
-export function balanceLabelOf(record: unknown): string {
-  if (!isPlainObject(record)) return '';
-  const minutes = Number(record.voice_duration);
-  if (Number.isFinite(minutes) && minutes >= 5) return `可用:${Math.trunc(minutes)}分钟语音包`;
-  const balance = Number(record.user_balance);
-  if (Number.isFinite(balance) && balance > 0) {
-    return `可用:${Number.isInteger(balance) ? balance.toFixed(1) : String(balance)}星贝`;
-  }
-  return '';
 }

@@ -68,6 +68,17 @@ describe('UserInfoPageState loads', () => {
     expect(seen.questions).toHaveLength(0);
   });
 
+  it('a user on a master’s page sees what he can spend on a call with him', async () => {
+    homeAnswers();
+    const asked = answer({ server: 'main', path: 'zph/live/connect_mike_amount_info' }, () =>
+      ok({ voice_duration: 3, user_balance: 12 }),
+    );
+    const state = await open({ userid: '20001' });
+    await state.loadBalanceLabel();
+    expect(asked[0].body).toMatchObject({ live_room_id: '', connect_mike_type: 1, pro_uid: 20001 });
+    expect(state.balanceLabel).toBe('可用:12.0星贝');
+  });
+
   it('no "userid" opens the own page', async () => {
     const seen = homeAnswers({ ...SAMPLE_MASTER_HOME_PAGE, type: 10 });
     const state = await open({});

@@ -12,6 +12,7 @@ import type { ApiResponse } from '@/shared/models/BaseModel';
 import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
+import { availableBalanceLabel } from '@/shared/utils/agora/availableBalanceLabel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { followUser } from '@/shared/utils/jump/FollowAndJump';
@@ -260,9 +261,9 @@ export class UserInfoPageState extends BaseBloc {
 
   async loadBalanceLabel(): Promise<void> {
     if (!this.homeInfo.isMaster || this.isOwnPage || isProUser()) return;
-    // Stand-in: the chat issue's `availableBalanceLabel` (the connect-mic amount of a private call) fills this label.
+    const label = await availableBalanceLabel(this.viewedUid);
     runInAction(() => {
-      this.balanceLabel = '';
+      this.balanceLabel = label;
     });
   }
 
