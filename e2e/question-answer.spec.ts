@@ -211,7 +211,7 @@ test.describe('paid questions', () => {
     expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({
       type_con: 20,
       ext: '{"type":2}',
-      con: 'http://img.sample.invalid/voice/answer.mp3',
+      con: 'https://img.sample.invalid/voice/answer.mp3',
     });
     // A tap on the page over the composer closes it; then the answers take taps again.
     await d.getByRole('button', { name: '收起输入' }).click();

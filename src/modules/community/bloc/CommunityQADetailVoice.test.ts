@@ -94,7 +94,7 @@ describe('press-to-talk voice answers', () => {
     expect(store.bodiesOf('zph/qa_reply')[0]).toMatchObject({
       type_con: 20,
       ext: JSON.stringify({ type: seconds }),
-      con: 'http://img.sample.invalid/voice/a.mp3',
+      con: 'https://img.sample.invalid/voice/a.mp3',
     });
   });
 

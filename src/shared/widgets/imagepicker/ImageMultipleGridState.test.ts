@@ -78,8 +78,8 @@ describe('ImageMultipleGridState', () => {
     expect(state.caption).toBe(CAPTION_AT_REST);
     // The grid's pictures go as picked: the file itself, no compressed bytes.
     expect(store.puts.every((p) => p.file && !p.bytes)).toBe(true);
-    expect(state.files[0].url).toMatch(/^http:\/\/img\.sample\.invalid\/uploads\/\d+-p1\.png$/);
-    expect(state.files[0]).toMatchObject({ imgHost: 'http://img.sample.invalid' });
+    expect(state.files[0].url).toMatch(/^https:\/\/img\.sample\.invalid\/uploads\/\d+-p1\.png$/);
+    expect(state.files[0]).toMatchObject({ imgHost: 'https://img.sample.invalid' });
     expect(state.files[0].uri).toMatch(/^\/uploads\//);
   });
 
