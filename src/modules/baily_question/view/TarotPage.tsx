@@ -6,9 +6,9 @@ import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { ReportCardList } from '@/shared/widgets/reportkinds/ReportCardList';
 import { TarotBloc, TarotStage } from '../bloc/TarotBloc';
 import { DECK_SIZE } from '../model/TarotDeckLayout';
-import { ReportCardList } from '../widgets/ReportCardList';
 import { TarotCardBoard } from '../widgets/TarotCardBoard';
 import styles from './TarotPage.module.css';
 
