@@ -12,6 +12,8 @@ const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data
 async function ask(page: Page, text: string): Promise<void> {
   const field = chat(page).locator('textarea');
   await field.fill(text);
+  // The field counts what is typed, by character.
+  await expect(chat(page).getByTestId('ai-input-length')).toHaveText(String([...text].length));
   await chat(page).getByRole('button', { name: '发送' }).click();
 }
 

@@ -309,6 +309,13 @@ const InputArea = observer(function InputArea({ state }: { state: AiMasterChatPa
           inputDisabled={needsProfiles || !canSend}
           showSendButton
           clearAfterSend
+          suffix={
+            state.inputLength > 0 ? (
+              <span data-testid="ai-input-length" style={{ color: 'rgba(255,255,255,0.6)', fontSize: sp(12) }}>
+                {state.inputLength}
+              </span>
+            ) : undefined
+          }
         />
       ) : (
         <button
