@@ -41,7 +41,6 @@ async function openHtmlPage(page: Page, { fixtures = [] as Fixture[], args = {} 
   await topPageSettled(page);
 }
 
-const routeArguments = (page: Page) => page.locator('[data-route]').last().getByTestId('route-arguments');
 /** The live room and the user's home page are real pages: their arguments are read off the stack. */
 const stackArguments = (page: Page) =>
   page.evaluate(() => {
@@ -82,7 +81,8 @@ test.describe('server HTML and the link router', () => {
 
     // Rule 9 with both parameters: ids beyond 2^53 arrive exact.
     await page.getByRole('link', { name: '查看问答' }).click();
-    await expect(routeArguments(page)).toHaveText('{"id":9007199254740993,"cmt_id_pos":3}');
+    await expect(page.locator('[data-route="/CommunityQADetailPage"]')).toBeVisible();
+    await expect.poll(() => stackArguments(page)).toBe('{"id":"9007199254740993","cmt_id_pos":3}');
     await topPageSettled(page);
     await back(page);
 
@@ -103,7 +103,7 @@ test.describe('server HTML and the link router', () => {
     await expect(page.getByTestId('server-html').locator('[data-image-state="loaded"]')).toBeVisible();
     const before = page.url();
     await page.getByRole('link', { name: '问答五' }).click();
-    await expect(routeArguments(page)).toHaveText('{"id":"5"}');
+    await expect.poll(() => stackArguments(page)).toBe('{"id":"5"}');
     expect(page.url()).toBe(before);
     await back(page);
     await page.getByRole('link', { name: '旧版链接' }).click();

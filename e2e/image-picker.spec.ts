@@ -92,7 +92,7 @@ test.describe('picture pickers', () => {
     const reported = page.getByTestId('post-images').locator('li');
     await expect(reported).toHaveCount(3);
     await expect(reported).toHaveText([/-first\.png$/, /-third\.png$/, /-fourth\.png$/]);
-    await expect(reported.first()).toHaveText(/^http:\/\/img\.sample\.invalid\/uploads\//);
+    await expect(reported.first()).toHaveText(/^https:\/\/img\.sample\.invalid\/uploads\//);
     await expect(grid.locator('img[src^="blob:"]')).toHaveCount(3);
     await expect(grid.getByRole('button', { name: '上传图片' })).toBeVisible();
     // Sent as picked: the PNG itself, not a JPEG re-encoding.

@@ -86,7 +86,9 @@ test.describe('settings page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__harness.cacheFileText()))
       .toContain('"newMessageVibrationStatus":"0"');
-    const cache = await page.evaluate(() => (window as unknown as HarnessWindow).__harness.cacheFileText());
+    const stored = await page.evaluate(() => (window as unknown as HarnessWindow).__harness.cacheFileText());
+    // The new start gets the stored choice alone: the whole file, with the tabs' cached answers, outgrows a URL.
+    const cache = JSON.stringify({ newMessageVibrationStatus: JSON.parse(stored ?? '{}').newMessageVibrationStatus });
     await open(page, '/SettingPage', [], { cache });
     await expect(topPage(page).getByRole('switch', { name: '新消息震动' })).not.toBeChecked();
 
