@@ -42,8 +42,9 @@ test.describe('AI master chat', () => {
     await expect(chat(page).getByTestId('ai-own-message').getByText('我最近的感情运势如何？')).toBeVisible();
     await expect(chat(page).getByText('小禾正在思考...').first()).toBeVisible();
     await expect.poll(() => replies).toBe(1);
-    await page.clock.runFor(5000);
-    await expect(chat(page).getByText('从牌面看，你的感情正在回暖。')).toBeVisible();
+    // The next ask comes 5 s after "thinking" on the page's clock, which flows on from here; a jump made before
+    // the answer's timer was set would not reach it.
+    await expect(chat(page).getByText('从牌面看，你的感情正在回暖。')).toBeVisible({ timeout: 15_000 });
     await expect(chat(page).locator('textarea')).toHaveAttribute('placeholder', '继续问我吧（每35字消耗1算力）');
     await page.screenshot({ path: `${SHOTS}/ai-master-chat-answer.png` });
   });
