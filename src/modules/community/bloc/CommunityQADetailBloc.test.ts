@@ -8,7 +8,8 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
-import { CommunityQADetailBloc, isPastEditWindow, ratingWord, voiceSecondsOf } from './CommunityQADetailBloc';
+import { voiceSecondsOf } from '@/shared/widgets/voiceanswer/voiceSecondsOf';
+import { CommunityQADetailBloc, isPastEditWindow, ratingWord } from './CommunityQADetailBloc';
 
 const probe = installFixtureApi();
 const answer = recordAnswers();

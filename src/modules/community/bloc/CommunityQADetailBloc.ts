@@ -71,22 +71,6 @@ export function isPastEditWindow(cTime: string, now: Date): boolean {
   return Math.floor((now.getTime() - at.getTime()) / 3_600_000) >= 24;
 }
 
-/** A voice answer's duration in whole seconds, from its ext text ({"type": seconds}); 0 when unreadable. */
-export function voiceSecondsOf(ext: string): number {
-  if (ext === '') return 0;
-  try {
-    const map = JSON.parse(ext) as unknown;
-    if (!isPlainObject(map) || !('type' in map)) return 0;
-    const value = map.type;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    const n = Number.parseInt(toSafeString(value), 10);
-    return Number.isNaN(n) ? 0 : n;
-  } catch (e) {
-    KLog.dump(`解析 ext 数据出错: ${e}`);
-    return 0;
-  }
-}
-
 /**
  * The paid question's detail page: the question, its answer pages, its
  * comments, the menu, the answer lock and the text answer.

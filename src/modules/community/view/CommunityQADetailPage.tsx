@@ -15,13 +15,13 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
+import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
 import { CountItem, GenderSign, GradeBadge, LikeIcon } from '../widgets/CountItem';
 import { confirmRefund } from '../widgets/confirmRefund';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
-import { VoiceAnswerBubble } from '../widgets/VoiceAnswerBubble';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;

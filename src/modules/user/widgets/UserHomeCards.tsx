@@ -10,6 +10,7 @@ import { toSafeInt, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 
 const CARD_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
 const TEXT_ANSWER = 10;
@@ -106,40 +107,13 @@ export function CustomMasterQaReplyItem({ entry }: { entry: JsonObject }) {
   );
 }
 
-/** The length in seconds of a voice answer ("type" of its extra JSON; unreadable gives 0). */
-export function voiceSeconds(ext: unknown): number {
-  try {
-    const parsed: unknown = JSON.parse(toSafeString(ext));
-    return parsed !== null && typeof parsed === 'object' ? toSafeInt((parsed as JsonObject).type) : 0;
-  } catch {
-    return 0;
-  }
-}
-
-/**
- * A voice answer's player.
- * Stand-in: the questions issue's `AudioMessageWidget` replaces this plain audio element with its length.
- */
+/** A voice answer, played through the app's one voice bubble. */
 export function CustomMasterQaReplyCon({ entry }: { entry: JsonObject }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the player's own controls take the keys
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the bubble itself takes the keys
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps a tap on the player from opening the question
-    <div
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        marginTop: w(4),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        padding: `${h(10)}px ${w(20)}px`,
-        borderRadius: r(12),
-        color: '#FFD2D2',
-        background: 'linear-gradient(90deg, #F98FC8, #B57CFF)',
-      }}
-    >
-      {/* biome-ignore lint/a11y/useMediaCaption: a spoken answer has no captions */}
-      <audio src={toSafeString(entry.reply_con)} controls style={{ height: h(30), flex: 1 }} />
-      <span style={KTextStyle.titleRegular14}>{`${voiceSeconds(entry.reply_ext)}″`}</span>
+    <div onClick={(e) => e.stopPropagation()} style={{ marginTop: w(4) }}>
+      <VoiceAnswerBubble url={toSafeString(entry.reply_con)} ext={toSafeString(entry.reply_ext)} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-import { voiceSecondsOf } from '../bloc/CommunityQADetailBloc';
+import { voiceSecondsOf } from './voiceSecondsOf';
 
 /** A voice answer: its length, and a tap that plays or stops it through the app's one sound player. */
 export function VoiceAnswerBubble({ url, ext }: { url: string; ext: string }) {
