@@ -1,7 +1,7 @@
 import './patientWaits';
 import { afterAll } from 'vitest';
+import { settleBeforeTeardown } from './settleBeforeTeardown';
 import '@/shared/utils/antdRender';
-import { importsSettled } from '@/core/retryableImport';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 
@@ -11,5 +11,4 @@ await loadOverlayParts();
 // Start-up loads the chart colour sets soon after launch; tests draw with them at once.
 await PanTheme.loadSchemes();
 
-// Loads the app starts without awaiting them end before this file's environment is torn down.
-afterAll(() => importsSettled());
+afterAll(settleBeforeTeardown);

@@ -1,8 +1,8 @@
 import { PATIENT_TIMEOUT_MS } from './patientWaits';
+import { settleBeforeTeardown } from './settleBeforeTeardown';
 import '@/shared/utils/antdRender';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
-import { importsSettled } from '@/core/retryableImport';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { loadDialogViews } from '@/shared/widgets/dialog/Qmvdialog';
 import { loadOverlayParts } from '@/shared/widgets/overlay/overlayParts';
@@ -20,5 +20,4 @@ await Promise.all([loadOverlayParts(), loadDialogViews()]);
 // Start-up loads the chart colour sets soon after launch; tests draw with them at once.
 await PanTheme.loadSchemes();
 
-// Loads the app starts without awaiting them end before this file's environment is torn down.
-afterAll(() => importsSettled());
+afterAll(settleBeforeTeardown);

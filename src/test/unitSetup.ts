@@ -1,7 +1,7 @@
 import './patientWaits';
 import { afterAll, vi } from 'vitest';
-import { importsSettled } from '@/core/retryableImport';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { settleBeforeTeardown } from './settleBeforeTeardown';
 
 // Node tests have no server for the app's own files: the region table comes from the checkout.
 vi.mock('@/shared/widgets/pickers/place/regions/fetchRegionData', async () => {
@@ -12,5 +12,4 @@ vi.mock('@/shared/widgets/pickers/place/regions/fetchRegionData', async () => {
 // Start-up loads the chart colour sets soon after launch; tests draw with them at once.
 await PanTheme.loadSchemes();
 
-// Loads the app starts without awaiting them end before this file's environment is torn down.
-afterAll(() => importsSettled());
+afterAll(settleBeforeTeardown);

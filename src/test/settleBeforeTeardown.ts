@@ -1,0 +1,12 @@
+import { vi } from 'vitest';
+import { importsSettled } from '@/core/retryableImport';
+
+/**
+ * Lets what a file's last tests started end before its environment is torn down: loads the app starts without
+ * awaiting them, and the logs of requests still on their way (a log sent while the worker closes fails the run).
+ */
+export async function settleBeforeTeardown(): Promise<void> {
+  vi.useRealTimers();
+  await importsSettled();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
