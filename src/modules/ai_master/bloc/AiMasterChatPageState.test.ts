@@ -132,6 +132,22 @@ describe('AiMasterChatPageState', () => {
     state.detach();
   });
 
+  it('a question sent before the user record is in is still the user’s, and its answer comes', async () => {
+    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields()));
+    const { state, clock } = await open();
+    await state.sendText('我的感情如何');
+    await settle();
+    // The record arrives while the master thinks.
+    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME })));
+    const [placeholder, question] = state.messages;
+    expect([state.isOwn(question), state.isOwn(placeholder)]).toEqual([true, false]);
+    handlers['chat/prouser_ai_reply'] = () => reply({ chat_status: 'complete', msg_body: '正在回暖' });
+    clock.advance(5000);
+    await settle();
+    expect(placeholder.msg_body).toBe('正在回暖');
+    state.detach();
+  });
+
   it('a failed answer fails the question too; a second question meanwhile is refused', async () => {
     const { state, clock } = await open();
     await state.sendText('第一问');

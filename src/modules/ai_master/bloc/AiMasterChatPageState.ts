@@ -108,8 +108,10 @@ export class AiMasterChatPageState extends BaseBloc {
     return this.commonBloc.userInfo.uid;
   }
 
+  /** The chat has two sides: whatever the master did not send is the user's (also a question sent before the
+   * user record was in, which carries no uid). */
   isOwn(message: AiMasterMessageModel): boolean {
-    return sameId(message.from_user_id, this.uid);
+    return !sameId(message.from_user_id, this.masterId);
   }
 
   override onInitBloc(): void {

@@ -21,6 +21,21 @@ const probe = installFixtureApi();
 const ME = 42;
 const HOST = 7;
 let live: AgoraMasterLiveBloc;
+
+// Taken before the tests fake the timers: waits in real time leave the page clock where the test put it
+// (`vi.waitFor` moves fake time on with every check, and the seconds texts read that clock).
+const realSetTimeout = globalThis.setTimeout;
+async function whenShown(check: () => void): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (attempt >= 400) throw e;
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 20));
+  }
+}
 let im: FakeImClient;
 let rtc: FakeRtcEngine;
 let dialogs: string[];
@@ -91,17 +106,17 @@ describe('the one-second tick', () => {
   it('gives each warning once as its threshold is crossed; a skipped stretch gives only the lowest crossed', async () => {
     onMic(ME, { startTime: nowSeconds(), maxConnectEndTime: nowSeconds() + 400 });
     await lateTick(101);
-    await vi.waitFor(() => expect(screenLines()).toEqual(['您的余额即将不足，还有5分钟即将结束连麦']));
+    await whenShown(() => expect(screenLines()).toEqual(['您的余额即将不足，还有5分钟即将结束连麦']));
     expect(dialogs).toEqual(['您的余额不足，预计{countdownTime}后断开链接，为了良好的咨询体验，请及时充值。']);
     await lateTick(1);
     expect(screenLines()).toHaveLength(1);
     // From 299 s straight to 170 s: the 180 s text, not a late 300 s one; the dialog stays open.
     await lateTick(129);
-    await vi.waitFor(() => expect(screenLines()[0]).toBe('您的余额即将不足，还有3分钟即将结束连麦'));
+    await whenShown(() => expect(screenLines()[0]).toBe('您的余额即将不足，还有3分钟即将结束连麦'));
     expect([screenLines().length, dialogs.length]).toEqual([2, 1]);
     // Every second threshold below, skipped in one go: one seconds text.
     await lateTick(140);
-    await vi.waitFor(() => expect(screenLines()[0]).toBe('您的余额即将不足，还有29秒即将结束连麦'));
+    await whenShown(() => expect(screenLines()[0]).toBe('您的余额即将不足，还有29秒即将结束连麦'));
     expect(screenLines()).toHaveLength(3);
   });
 
