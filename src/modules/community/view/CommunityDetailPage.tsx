@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -24,8 +24,6 @@ const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground1.c
 // The focus leaves the input a moment before a tap on "发送" lands.
 const BLUR_GRACE_MS = 250;
 
-const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
-
 /** "/CommunityDetailPage": one post with its comments, the comment bar and the post's menu. */
 export function CommunityDetailPage() {
   const entry = usePageEntry();
@@ -42,7 +40,7 @@ export function CommunityDetailPage() {
 const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityDetailBloc }) {
   const loaded = Object.keys(bloc.post).length > 0;
   return (
-    <div style={{ paddingTop: insets().top }}>
+    <div style={{ paddingTop: screenInsets().top }}>
       <CustomHeaderBar
         title={bloc.title || '动态详情'}
         backIcon="assets/common/arrowback.png"
@@ -206,7 +204,7 @@ const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetai
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        padding: `8px ${w(14)}px ${8 + insets().bottom}px`,
+        padding: `8px ${w(14)}px ${8 + screenInsets().bottom}px`,
         background: KColorStyle.globalBackground2.css,
         overflowX: 'auto',
       }}

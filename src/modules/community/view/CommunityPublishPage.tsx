@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { CommonBloc } from '@/shared/base/CommonBloc';
-import { KGet } from '@/shared/utils/QGet';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
@@ -14,8 +13,6 @@ const HINT_MASTER = '禁止发与联系方式相关和封建迷信的动态';
 const HINT_USER = '快来分享你日常生活中的点滴或感悟吧~';
 const QUESTION_HINT = '(选填) 设置个问题，引导粉丝向你咨询......如:我们会复合吗?';
 
-const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
-
 /** "/CommunityPublishPage": a post's text, up to nine pictures and, for a master, a guiding question. */
 export function CommunityPublishPage() {
   const entry = usePageEntry();
@@ -24,7 +21,7 @@ export function CommunityPublishPage() {
       createBloc={() => new CommunityPublishBloc(entry)}
       backgroundGradient={PAGE_GRADIENT}
       buildHeader={(bloc) => (
-        <div style={{ paddingTop: insets().top }}>
+        <div style={{ paddingTop: screenInsets().top }}>
           <CustomHeaderBar
             title="发布动态"
             backIcon="assets/common/arrowback.png"
@@ -97,7 +94,9 @@ const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPub
           </div>
         )}
       </div>
-      <div style={{ padding: `10px ${w(14)}px ${10 + insets().bottom}px`, boxShadow: '0 -2px 8px rgba(0,0,0,0.3)' }}>
+      <div
+        style={{ padding: `10px ${w(14)}px ${10 + screenInsets().bottom}px`, boxShadow: '0 -2px 8px rgba(0,0,0,0.3)' }}
+      >
         <button
           type="button"
           disabled={bloc.publishing}

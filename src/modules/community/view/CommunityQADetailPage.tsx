@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { callMaster } from '@/shared/utils/jump/callMaster';
 import { KGet } from '@/shared/utils/QGet';
@@ -25,7 +25,6 @@ import { QuestionAttachments } from '../widgets/QuestionAttachments';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
-const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
 const card: CSSProperties = {
   borderRadius: 12,
   background: 'rgba(255,255,255,0.08)',
@@ -61,7 +60,7 @@ const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityQ
       });
   }
   return (
-    <div style={{ paddingTop: insets().top, position: 'relative' }}>
+    <div style={{ paddingTop: screenInsets().top, position: 'relative' }}>
       <CustomHeaderBar
         title="问答详情"
         backIcon="assets/common/arrowback.png"
@@ -462,7 +461,7 @@ const barStyle = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   gap: 10,
-  padding: `8px ${w(14)}px ${8 + insets().bottom}px`,
+  padding: `8px ${w(14)}px ${8 + screenInsets().bottom}px`,
   background: KColorStyle.globalBackground2.css,
   position: 'relative',
 });
@@ -524,7 +523,7 @@ const ActionBar = observer(function ActionBar({ bloc }: { bloc: CommunityQADetai
   };
   return (
     <div
-      style={{ ...barStyle(), gap: 0, paddingBottom: insets().bottom + (bloc.keyboardVisible ? 0 : 26) }}
+      style={{ ...barStyle(), gap: 0, paddingBottom: screenInsets().bottom + (bloc.keyboardVisible ? 0 : 26) }}
       data-testid="qa-action-bar"
     >
       <button
@@ -582,7 +581,7 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
   const left = bloc.lockRemainingSeconds;
   return (
     <div
-      style={{ position: 'relative', padding: `0 ${w(10)}px ${8 + insets().bottom}px` }}
+      style={{ position: 'relative', padding: `0 ${w(10)}px ${8 + screenInsets().bottom}px` }}
       data-testid="qa-answer-composer"
     >
       {left >= 1 && (
@@ -659,7 +658,7 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
 const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: CommunityQADetailBloc }) {
   if (!bloc.recordingOverlayVisible) return null;
   const armed = bloc.recordCancelArmed;
-  const bottom = insets().bottom;
+  const bottom = screenInsets().bottom;
   return (
     <div data-testid="qa-recording" style={{ position: 'fixed', inset: 0, zIndex: 20, pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />

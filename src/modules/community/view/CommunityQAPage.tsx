@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { Loading } from '@/shared/utils/Loading';
-import { KGet } from '@/shared/utils/QGet';
 import { sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -23,8 +22,6 @@ const TOOL_CHIPS = [
 ];
 const ACCENT = 'linear-gradient(90deg, #AB6EED, #E879B4)';
 
-const insets = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding;
-
 const panel: CSSProperties = {
   margin: `${w(12)}px ${w(14)}px 0`,
   padding: w(14),
@@ -40,7 +37,7 @@ export function CommunityQAPage() {
       createBloc={() => new CommunityQABloc(entry)}
       backgroundGradient={PAGE_GRADIENT}
       buildHeader={(bloc) => (
-        <div style={{ paddingTop: insets().top }}>
+        <div style={{ paddingTop: screenInsets().top }}>
           <CustomHeaderBar
             title="发布提问"
             backIcon="assets/common/arrowback.png"
@@ -102,7 +99,7 @@ const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQ
           {DISCLAIMER}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `8px 0 ${8 + insets().bottom}px` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `8px 0 ${8 + screenInsets().bottom}px` }}>
         <PublishButton bloc={bloc} />
       </div>
     </div>

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { CommonBloc } from '@/shared/base/CommonBloc';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { KGet } from '@/shared/utils/QGet';
 import { w } from '@/shared/utils/ScreenUtil';
 import type { Size } from '@/shared/widgets/measure/MeasureSize';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -37,7 +36,7 @@ export interface CustomPopupMenuProps {
 }
 
 function statusBarInset(): number {
-  return KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData.padding.top;
+  return screenInsets().top;
 }
 
 /** The white strip of message actions over the pressed message, with its arrow pointing down at it. */
