@@ -1,10 +1,10 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { replaceCurrentPage } from '@/shared/utils/QGet';
 
 const POLL_MS = 3000;
 const FAILED_TEXT = '获取演算结果失败，请联系客服';
@@ -40,7 +40,8 @@ export class ComeUpNameLoadingController extends BaseBloc {
       }
       if (isPlainObject(answer.data) && answer.data.chat_status === 'completed') {
         this.stopPolling();
-        await replaceCurrentPage('/ComeUpNameResultPage', { info: answer.data });
+        // A page opened over the wait stays; the result takes the wait's own place.
+        await replaceOwnPage(this.pageEntry, '/ComeUpNameResultPage', { info: answer.data });
       }
     } catch (e) {
       if (this.isStopped) return;
