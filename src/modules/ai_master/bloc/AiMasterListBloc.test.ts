@@ -5,6 +5,7 @@ import { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { BaseModel } from '@/shared/models/BaseModel';
+import * as Jump from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import * as QGet from '@/shared/utils/QGet';
 import { AiMasterListBloc } from './AiMasterListBloc';
@@ -42,11 +43,12 @@ afterEach(() => {
 });
 
 async function open(args: unknown) {
-  const bloc = new AiMasterListBloc(new StackEntry('/AiMasterListPage', args, createElement('div'), false, false));
+  const entry = new StackEntry('/AiMasterListPage', args, createElement('div'), false, false);
+  const bloc = new AiMasterListBloc(entry);
   const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
   bloc.attach();
   await bloc.onInitData();
-  return { bloc, close };
+  return { bloc, close, entry };
 }
 
 describe('AiMasterListBloc', () => {
@@ -68,14 +70,14 @@ describe('AiMasterListBloc', () => {
     ['sessionlist', { close: undefined, toast: '切换成功', replace: true }],
     ['mine', { close: undefined, toast: '切换成功', replace: false }],
   ])('a switch from "%s"', async (source, expected) => {
-    const replace = vi.spyOn(QGet, 'replaceCurrentPage').mockResolvedValue(undefined);
-    const { bloc, close } = await open({ source });
+    const replace = vi.spyOn(Jump, 'replaceOwnPage').mockResolvedValue(undefined);
+    const { bloc, close, entry } = await open({ source });
     await bloc.switchTo(30002);
     expect(QGet.KGet.find(CommonBloc).aiMasterId).toBe(30002);
     expect(close.mock.calls[0]?.[0]).toEqual(expected.close);
     expect(vi.mocked(Loading.toast).mock.calls[0]?.[0]).toBe(expected.toast);
     expect(replace.mock.calls.length > 0).toBe(expected.replace);
-    if (expected.replace) expect(replace).toHaveBeenCalledWith('/AiMasterChatPage', { userid: 30002 });
+    if (expected.replace) expect(replace).toHaveBeenCalledWith(entry, '/AiMasterChatPage', { userid: 30002 });
   });
 
   it('a refused switch toasts "切换失败" and keeps the current master', async () => {

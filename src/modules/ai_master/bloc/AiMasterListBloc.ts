@@ -5,10 +5,11 @@ import { retryableImport } from '@/core/retryableImport';
 import { type AiMasterListModel, fetchAiMasterList } from '@/services/AiMasterService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { KGet } from '@/shared/utils/QGet';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 
 export const AI_MASTER_CHAT_ROUTE = '/AiMasterChatPage';
@@ -71,7 +72,7 @@ export class AiMasterListBloc extends BaseBloc {
       void this.storeSessionRow();
       runInAction(() => (this.commonBloc.aiMasterId = NumTools.toInt(masterId)));
       if (this.source === 'sessionlist') {
-        void replaceCurrentPage(AI_MASTER_CHAT_ROUTE, { userid: masterId });
+        void replaceOwnPage(this.pageEntry, AI_MASTER_CHAT_ROUTE, { userid: masterId });
         Loading.toast('切换成功');
       } else if (this.source === 'chat') {
         await this.closeOwnPage({ userid: masterId });
