@@ -49,4 +49,22 @@ describe('typewriter', () => {
     while (state.step()) {}
     expect(state.shownContents).toEqual(['ab', 'cdef']);
   });
+
+  it('a replaced text keeps only what it shares with the typed part and types the rest', () => {
+    const state = new TypewriterState([{ title: '甲', content: 'abcd' }, { content: 'xy' }]);
+    for (let i = 0; i < 5; i++) state.step();
+    expect(state.shownContents).toEqual(['abc', '']);
+    state.setItems([{ title: '甲', content: 'abzz' }, { content: 'xy' }]);
+    expect(state.shownContents).toEqual(['ab', '']);
+    while (state.step()) {}
+    expect(state.shownContents).toEqual(['abzz', 'xy']);
+    // A finished section's title changed: typed again from where they part.
+    state.setItems([{ title: '乙', content: 'abzz' }, { content: 'xy' }]);
+    expect(state.shownTitles).toEqual(['', '']);
+    while (state.step()) {}
+    expect([state.shownTitles, state.shownContents]).toEqual([
+      ['乙', ''],
+      ['abzz', 'xy'],
+    ]);
+  });
 });

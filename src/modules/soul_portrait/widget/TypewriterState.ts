@@ -18,27 +18,26 @@ export class TypewriterState {
   shownTitles: string[] = [];
   shownContents: string[] = [];
   sectionIndex = 0;
-  charIndex = 0;
   typingTitle = true;
 
   constructor(items: readonly TypewriterItem[]) {
     this.setItems(items);
   }
 
-  /** New texts; what is typed stays, and a reading that grows is typed on. */
+  /** New texts; what is typed of them stays, and typing goes on from the first section not yet shown whole. */
   setItems(items: readonly TypewriterItem[]): void {
     this.titles = items.map((item) => (item.title ?? '').trim());
     this.contents = items.map((item) => (item.content ?? '').trim());
-    this.shownTitles = items.map((_, i) => this.shownTitles[i] ?? '');
-    this.shownContents = items.map((_, i) => this.shownContents[i] ?? '');
-    // A finished section whose content grew is taken up again where it stopped.
-    const grown = this.contents.findIndex(
-      (content, i) => i < this.sectionIndex && this.shownContents[i].length < content.length,
-    );
-    if (grown !== -1) {
-      this.sectionIndex = grown;
-      this.typingTitle = false;
-      this.charIndex = this.shownContents[grown].length;
+    // A replaced text keeps only what it still shares with what was typed, so no old character stays on screen.
+    this.shownTitles = this.titles.map((title, i) => sharedStart(this.shownTitles[i] ?? '', title));
+    this.shownContents = this.contents.map((content, i) => sharedStart(this.shownContents[i] ?? '', content));
+    const last = Math.min(this.sectionIndex, this.titles.length - 1);
+    for (let i = 0; i <= last; i++) {
+      const titleShort = this.shownTitles[i].length < this.titles[i].length;
+      if (!titleShort && this.shownContents[i].length >= this.contents[i].length) continue;
+      this.sectionIndex = i;
+      this.typingTitle = titleShort;
+      return;
     }
   }
 
@@ -52,24 +51,26 @@ export class TypewriterState {
     const i = this.sectionIndex;
     const title = this.titles[i];
     if (this.typingTitle && title !== '') {
-      if (this.charIndex >= title.length) {
-        this.typingTitle = false;
-        this.charIndex = 0;
-      } else {
-        this.shownTitles[i] += title[this.charIndex];
-        this.charIndex += 1;
-      }
+      const typed = this.shownTitles[i].length;
+      if (typed >= title.length) this.typingTitle = false;
+      else this.shownTitles[i] += title[typed];
       return true;
     }
     const content = this.contents[i];
-    if (this.charIndex >= content.length) {
+    const typed = this.shownContents[i].length;
+    if (typed >= content.length) {
       this.sectionIndex += 1;
-      this.charIndex = 0;
       this.typingTitle = true;
     } else {
-      this.shownContents[i] += content[this.charIndex];
-      this.charIndex += 1;
+      this.shownContents[i] += content[typed];
     }
     return true;
   }
+}
+
+/** The longest start of `shown` that `text` begins with. */
+function sharedStart(shown: string, text: string): string {
+  let n = 0;
+  while (n < shown.length && shown[n] === text[n]) n++;
+  return shown.slice(0, n);
 }
