@@ -30,6 +30,19 @@ test.describe('community tab', () => {
     await topPageSettled(page);
     await shot(page, 'community-square');
   });
+
+  test('the mood card: the wave gauge at the score, both advice cards; a tap on the gauge opens the horoscope', async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    const card = page.getByTestId('mood-card');
+    await expect(card.getByTestId('wave-gauge')).toHaveAttribute('data-value', '78');
+    await expect(card.getByTestId('wave-gauge')).toHaveAccessibleName('今日心情 78');
+    await expect(card.getByText('多喝水')).toBeVisible();
+    await expect(card.getByText('熬夜')).toBeVisible();
+    await card.getByTestId('wave-gauge').click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/TodaysHoroscopePage');
+  });
 });
 
 /** The requests a test watches, by path. */

@@ -221,7 +221,7 @@ test.describe('paid questions', () => {
     await expect(bubble).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('a master whose identity is disabled cannot post an answer', async ({ page }) => {
+  test('a master whose identity is disabled cannot post an answer and is offered the appeal', async ({ page }) => {
     const store = new QuestionAnswerStore();
     await open(page, store, [masterUserFixture({ disabled: true })]);
     await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
@@ -233,6 +233,10 @@ test.describe('paid questions', () => {
     await d.getByRole('button', { name: '回答', exact: true }).click();
     await expect(page.getByText(/您的达人身份已被禁用/)).toBeVisible();
     expect(store.bodiesOf('zph/qa_reply')).toHaveLength(0);
+    // The appeal takes the detail page's place with the customer-service chat.
+    await page.getByRole('button', { name: '去申诉' }).click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
+    await expect(page.locator('[data-route="/CommunityQADetailPage"]')).toHaveCount(0);
   });
 
   for (const [name, body] of [

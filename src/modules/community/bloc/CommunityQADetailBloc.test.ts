@@ -8,6 +8,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { voiceSecondsOf } from '@/shared/widgets/voiceanswer/voiceSecondsOf';
 import { CommunityQADetailBloc, isPastEditWindow, ratingWord } from './CommunityQADetailBloc';
 
@@ -112,13 +113,14 @@ describe('answering', () => {
 
   it('a master whose identity is disabled posts nothing, by the button or by a recording', async () => {
     signInAs({ type: 20, prouser_is_disable: 1 });
+    const dialog = vi.spyOn(Qmvdialog, 'present').mockResolvedValue();
     const { bloc, store } = makeBloc();
     bloc.setInputText('回答');
     bloc.onAnswerButtonTap();
     runInAction(() => (bloc.voiceInput = true));
     await bloc.postAnswer({ audioUrl: 'https://example.com/a.m4a', duration: 5 });
     expect(store.bodiesOf('zph/qa_reply')).toHaveLength(0);
-    expect(probe.toasts.some((t) => t.startsWith('您的达人身份已被禁用'))).toBe(true);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '去申诉' }));
   });
 
   it.each([

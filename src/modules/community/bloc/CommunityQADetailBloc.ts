@@ -26,6 +26,7 @@ import {
   REPLY_PAGE_SIZE,
   stripMention,
 } from '@/shared/widgets/comments/commentTexts';
+import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
@@ -885,7 +886,7 @@ export class CommunityQADetailBloc extends BaseBloc {
   refuseDisabledMaster(): boolean {
     const user = sessionState.userInfo;
     if (!user.masterIsDisable) return false;
-    showProUserDisabledNotice(toSafeString(user.masterInfo.reasonClose));
+    showProUserDisabledDialog(user.masterInfo);
     return true;
   }
 
@@ -943,9 +944,4 @@ export class CommunityQADetailBloc extends BaseBloc {
       this.answerPosting = false;
     }
   }
-}
-
-// Stand-in: the My tab issue's shared notice of a disabled master identity (with "去申诉" to customer service) replaces this toast.
-function showProUserDisabledNotice(reason: string): void {
-  Loading.toast(`您的达人身份已被禁用，请联系客服申诉${reason === '' ? '' : `，禁用原因：${reason}`}`);
 }

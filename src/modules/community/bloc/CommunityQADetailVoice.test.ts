@@ -16,6 +16,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { PermissionManage, type PermissionPlatform } from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { ManualClock } from '@/test/ManualClock';
 import { CommunityQADetailBloc } from './CommunityQADetailBloc';
 
@@ -135,10 +136,11 @@ describe('press-to-talk voice answers', () => {
   });
 
   it('a master whose identity is disabled never starts a recording', async () => {
+    const dialog = vi.spyOn(Qmvdialog, 'present').mockResolvedValue();
     const { bloc, clock } = await recordingBloc({ prouser_is_disable: 1 });
     bloc.onTalkPressDown();
     clock.advance(300);
-    await vi.waitFor(() => expect(probe.toasts.some((t) => t.startsWith('您的达人身份已被禁用'))).toBe(true));
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '去申诉' })));
     expect(zim.starts).toHaveLength(0);
   });
 });

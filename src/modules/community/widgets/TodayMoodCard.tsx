@@ -3,6 +3,9 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SafeType } from '@/shared/utils/SafeType';
+import { r, sp } from '@/shared/utils/ScreenUtil';
+import { AdviceCard } from '@/shared/widgets/horoscope/AdviceCard';
+import { CircularWaveWidget } from '@/shared/widgets/horoscope/CircularWaveWidget';
 
 const BARS = [
   { key: 'score_love', label: '爱情', colors: ['#E879B4', '#FDA674'] },
@@ -14,63 +17,31 @@ const DESC_CHARS = 23;
 /** The description cut to 23 characters; "... 查看详情" always follows. */
 export const moodDescription = (desc: unknown): string => Array.from(toSafeString(desc)).slice(0, DESC_CHARS).join('');
 
-/**
- * Stand-in: the daily horoscope issue's wave gauge `CircularWaveWidget` replaces
- * this ring filled to the score.
- */
-function WaveGauge({ value, label }: { value: number; label: string }) {
-  const fill = Math.min(Math.max(value, 0), 1);
-  return (
-    <div
-      role="img"
-      aria-label={`${label}${Math.round(fill * 100)}`}
-      style={{
-        width: 84,
-        height: 84,
-        borderRadius: '50%',
-        flex: 'none',
-        border: '2px solid rgba(255,255,255,0.5)',
-        background: `linear-gradient(to top, #E879B4 ${fill * 100}%, rgba(255,255,255,0.08) ${fill * 100}%)`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        transition: 'background 2s',
-      }}
-    >
-      <b style={{ fontSize: 20 }}>{Math.round(fill * 100)}</b>
-      <span style={{ fontSize: 11 }}>{label}</span>
-    </div>
-  );
-}
-
-/** Stand-in: the daily horoscope issue's `AdviceCard` replaces this labelled box. */
-function AdviceCard({ title, text }: { title: string; text: string }) {
-  return (
-    <div style={{ flex: 1, borderRadius: 8, padding: '6px 8px', background: 'rgba(255,255,255,0.1)', fontSize: 12 }}>
-      <b style={{ marginRight: 6 }}>{title}</b>
-      {text}
-    </div>
-  );
-}
+const GAUGE_WAVE = ['#FF9BAA', '#E879B4'] as const;
+const GAUGE_BORDER = ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.5)'] as const;
+const ADVICE = [
+  { title: '建议', key: 'jian_yi', background: 'assets/to_day_horoscope/todayHoroscopeSuggestBg.png' },
+  { title: '避免', key: 'bi_mian', background: 'assets/to_day_horoscope/todayHoroscopeRefrainBg.png' },
+] as const;
 
 /** Today's mood: the gauge, up to three score bars, the description and the two advice cards. */
 export function TodayMoodCard({ mood }: { mood: JsonObject }) {
   const tips = SafeType.asMap(mood.tips);
-  const advice = [
-    { title: '建议', text: toSafeString(tips.jian_yi) },
-    { title: '避免', text: toSafeString(tips.bi_mian) },
-  ].filter((a) => a.text !== '');
+  const advice = ADVICE.map((a) => ({ ...a, text: toSafeString(tips[a.key]) })).filter((a) => a.text !== '');
+  const openHoroscope = () => void KGet.navigateTo('/TodaysHoroscopePage');
   return (
-    <button
-      type="button"
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the gauge's own replay button, so it cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
       data-testid="mood-card"
-      onClick={() => void KGet.navigateTo('/TodaysHoroscopePage')}
+      onClick={openHoroscope}
+      onKeyDown={(e) => e.key === 'Enter' && openHoroscope()}
       style={{
         display: 'flex',
         gap: 12,
         width: '100%',
+        boxSizing: 'border-box',
         padding: 12,
         border: 'none',
         borderRadius: 14,
@@ -80,7 +51,17 @@ export function TodayMoodCard({ mood }: { mood: JsonObject }) {
         cursor: 'pointer',
       }}
     >
-      <WaveGauge value={NumTools.toInt(mood.score) / 100} label="今日心情" />
+      <CircularWaveWidget
+        value={NumTools.toInt(mood.score) / 100}
+        size={r(84)}
+        label="今日心情"
+        waveColors={GAUGE_WAVE}
+        borderColors={GAUGE_BORDER}
+        borderWidth={r(2)}
+        waveAmplitude={r(3)}
+        valueStyle={{ color: '#fff', fontWeight: 700, fontSize: sp(20) }}
+        labelStyle={{ color: '#fff', fontSize: sp(11) }}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', gap: 8 }}>
           {BARS.filter((b) => NumTools.toInt(mood[b.key]) !== 0).map((b) => {
@@ -113,11 +94,11 @@ export function TodayMoodCard({ mood }: { mood: JsonObject }) {
         {advice.length > 0 && (
           <div style={{ display: 'flex', gap: 6 }}>
             {advice.map((a) => (
-              <AdviceCard key={a.title} title={a.title} text={a.text} />
+              <AdviceCard key={a.title} title={a.title} content={a.text} background={a.background} />
             ))}
           </div>
         )}
       </div>
-    </button>
+    </div>
   );
 }

@@ -4,11 +4,13 @@ import { LiveService } from '@/services/LiveService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { BaseModel } from '@/shared/models/BaseModel';
+import { MyUserInfoMasterInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import * as permissions from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { GoLiveTexts, MasterLiveStartBloc } from './MasterLiveStartBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -46,7 +48,7 @@ beforeEach(() => {
   for (const name of ['toast', 'show', 'hide', 'toastAfterFrame'] as const) {
     vi.spyOn(Loading, name).mockImplementation(() => {});
   }
-  sessionState.userInfo = sessionState.userInfo.copyWith({ uid: 20002 });
+  sessionState.userInfo = sessionState.userInfo.copyWith({ uid: 20002, masterIsDisable: false });
 });
 
 afterEach(() => {
@@ -142,6 +144,23 @@ describe('going live', () => {
     const ask = vi.fn();
     await bloc.submitData(ask);
     expect(ask).toHaveBeenCalledTimes(1);
+    expect(sent.some((s) => s.path === 'zph/prouser/create_live')).toBe(false);
+  });
+
+  it('a disabled master gets the appeal dialog with the reason, and no room', async () => {
+    const bloc = await ready();
+    const dialog = vi.spyOn(Qmvdialog, 'present').mockResolvedValue();
+    sessionState.userInfo = sessionState.userInfo.copyWith({
+      masterIsDisable: true,
+      masterInfo: new MyUserInfoMasterInfoModel({ reasonClose: '违规开播' }),
+    });
+    await bloc.submitData();
+    const options = dialog.mock.calls[0]?.[0];
+    expect(options?.textlist?.map((t) => t.text).join('')).toBe(
+      '您的达人身份已被禁用，请联系客服申诉，禁用原因：违规开播',
+    );
+    expect(options?.confirmText).toBe('去申诉');
+    expect(Loading.toast).not.toHaveBeenCalled();
     expect(sent.some((s) => s.path === 'zph/prouser/create_live')).toBe(false);
   });
 

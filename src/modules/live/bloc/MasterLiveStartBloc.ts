@@ -19,6 +19,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
+import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { QuestionInfo } from '../models/QuestionInfo';
@@ -39,7 +40,6 @@ export const GoLiveTexts = {
   badUser: '用户信息不正确，请稍后重试',
   onMic: '你当前正在连麦，不能开播',
   imFailed: '登录聊天室失败',
-  disabled: '您的达人身份已被停用',
   emptyQuestion: '请输入公屏问题',
   questionTooLong: '公屏问题最多20个字',
 } as const;
@@ -204,8 +204,7 @@ export class MasterLiveStartBloc extends BaseBloc {
   private async checkForm(askRules?: () => void): Promise<boolean> {
     const user = sessionState.userInfo;
     if (user.masterIsDisable) {
-      // Stand-in: the My tab's disabled-master dialog (`showProUserDisabledDialog`) replaces this toast.
-      Loading.toast(GoLiveTexts.disabled);
+      showProUserDisabledDialog(user.masterInfo);
       return false;
     }
     if (this.checkedQuestionCount < 1) return this.refuse(GoLiveTexts.noQuestion);

@@ -6,7 +6,7 @@ import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImClientError } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { sessionState } from '@/shared/base/SessionState';
-import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { MyUserInfoMasterInfoModel, MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
@@ -14,7 +14,10 @@ import { AgoraServiceMessageBloc, ChatTexts } from './AgoraServiceMessageBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
-const dialogs = vi.hoisted(() => [] as { title?: { text: string }; onConfirm?: () => void }[]);
+const dialogs = vi.hoisted(
+  () =>
+    [] as { title?: { text: string }; textlist?: { text: string }[]; confirmText?: string; onConfirm?: () => void }[],
+);
 vi.mock('@/shared/widgets/dialog/Qmvdialog', () => ({
   Qmvdialog: { present: vi.fn(async (options: (typeof dialogs)[number]) => void dialogs.push(options)) },
 }));
@@ -47,6 +50,17 @@ function peerWrote(count: number, first = 1) {
   client.online = true;
 }
 
+const STAR_HOME = {
+  type: 20,
+  is_follow: 0,
+  name: '星语',
+  nick_name: '星语',
+  face: '',
+  follow_number: 0,
+  fans_number: 0,
+  province_city: '',
+};
+
 const opened: AgoraServiceMessageBloc[] = [];
 
 async function openChat(args: Record<string, unknown> = { userid: MASTER }) {
@@ -69,21 +83,7 @@ beforeEach(async () => {
   await client.loginWithToken(ME, 't');
   AgoraImEventHandler.registerConnectionListener();
   answer({ server: 'main', path: 'zph/chat_infos' }, () => ({ body: { code: 0, data: [] } }));
-  answer({ server: 'go', path: 'api/user_home_page' }, () => ({
-    body: {
-      code: 0,
-      data: {
-        type: 20,
-        is_follow: 0,
-        name: '星语',
-        nick_name: '星语',
-        face: '',
-        follow_number: 0,
-        fans_number: 0,
-        province_city: '',
-      },
-    },
-  }));
+  answer({ server: 'go', path: 'api/user_home_page' }, () => ({ body: { code: 0, data: STAR_HOME } }));
 });
 afterEach(() => {
   for (const bloc of opened.splice(0)) bloc.detach();
@@ -179,6 +179,38 @@ describe('sending', () => {
     await bloc.resendMessage(bloc.messages[1] as never);
     await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success']));
     expect(bloc.messages[0]?.attributes.ext_send_status).toBe('');
+  });
+});
+
+describe('a disabled master', () => {
+  it.each([
+    ['to a plain user with a close reason: the appeal dialog, nothing sent', 10, '违规接单', true],
+    ['without a close reason: the send goes on', 10, '', false],
+    ['to an account of type 30: the send goes on', 30, '违规接单', false],
+  ])('%s', async (_case, peerType, reasonClose, blocked) => {
+    answer({ server: 'go', path: 'api/user_home_page' }, () => ({
+      body: { code: 0, data: { ...STAR_HOME, type: peerType } },
+    }));
+    const bloc = await openChat({ userid: '30001' });
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    // Put after the opening loads, which replace the signed-in record with the fixture's.
+    runInAction(() => {
+      sessionState.userInfo = sessionState.userInfo.copyWith({
+        type: 20,
+        masterIsDisable: true,
+        masterInfo: new MyUserInfoMasterInfoModel({ reasonClose }),
+      });
+    });
+    await bloc.sendMessage('你好');
+    if (blocked) {
+      expect(dialogs.map((d) => [d.textlist?.map((t) => t.text).join(''), d.confirmText])).toEqual([
+        ['您的达人身份已被禁用，请联系客服申诉，禁用原因：违规接单', '去申诉'],
+      ]);
+      expect(client.sent).toEqual([]);
+    } else {
+      expect(dialogs).toEqual([]);
+      await vi.waitFor(() => expect(client.sent).toHaveLength(1));
+    }
   });
 });
 

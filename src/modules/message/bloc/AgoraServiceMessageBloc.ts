@@ -31,9 +31,10 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin } from '../models/chatMessages';
 import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
-import { AgoraMessageBloc, jumpToServiceWindow } from './AgoraMessageBloc';
+import { AgoraMessageBloc } from './AgoraMessageBloc';
 import { type ArchiveHost, ChatArchives } from './ChatArchives';
 
 export const PAGE_SIZE = 20;
@@ -702,10 +703,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     });
   }
 
-  /**
-   * A disabled master writing to a plain user: the send stops with the disabled dialog.
-   * Stand-in: the My module's `showProUserDisabledDialog` replaces this dialog, whose button opens customer service.
-   */
+  /** A disabled master writing to a plain user: the send stops with the disabled dialog. */
   blockedByDisabledMaster(): boolean {
     const user = sessionState.userInfo;
     const reason = user.masterInfo.reasonClose;
@@ -713,11 +711,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     if (!user.masterIsDisable || reason === '' || this.otherUserIsMaster || peerType === 30 || peerType === 40) {
       return false;
     }
-    void Qmvdialog.present({
-      textlist: [{ text: `您的达人身份已被禁用，请联系客服申诉，禁用原因：${reason}` }],
-      confirmText: '去申诉',
-      onConfirm: () => void jumpToServiceWindow(),
-    });
+    showProUserDisabledDialog(user.masterInfo);
     return true;
   }
 

@@ -11,6 +11,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CustomProcessBarWidget } from '@/shared/widgets/progress/CustomProcessBarWidget';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
@@ -20,7 +21,6 @@ import { GridButtonGroupWidget, SwitchControl } from '../widgets/GridButtonGroup
 import { MoreServicesWidget } from '../widgets/MoreServicesWidget';
 import { ServiceItem } from '../widgets/ServiceItem';
 import { prepareMoreServices } from '../widgets/serviceRows';
-import { showProUserDisabledDialog } from '../widgets/showProUserDisabledDialog';
 import { UserProfileWidget } from '../widgets/UserProfileWidget';
 
 const FEEDBACK_ARGS = { title: '意见反馈', hintText: '请输入反馈描述内容' };

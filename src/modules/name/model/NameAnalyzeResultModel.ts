@@ -1,4 +1,5 @@
-import { readInt, readList, readObject, readOptionalText, readOptionalTextList } from './NameReaders';
+import { optionalString } from '@/shared/models/JsonFields';
+import { readInt, readList, readObject, readOptionalTextList } from './NameReaders';
 
 type Json = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ export interface CozeDescModel {
   name_desc: string;
 }
 
-const text = readOptionalText;
+const text = optionalString;
 
 const readWuXing = (json: Json): WxXiYongInfoModel => {
   // Read only so a wrong kind fails the record.

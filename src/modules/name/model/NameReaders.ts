@@ -1,17 +1,10 @@
+import { optionalString } from '@/shared/models/JsonFields';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 
 type Json = Record<string, unknown>;
 
 /** Any value's text form; absent or null gives "". */
 export const readText = (json: Json, key: string): string => toSafeString(json[key]);
-
-/** A JSON string; absent or null gives ""; any other kind fails the whole record. */
-export function readOptionalText(json: Json, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
 
 export const readInt = (json: Json, key: string): number => NumTools.toInt(json[key]);
 
@@ -39,5 +32,5 @@ export function readOptionalTextList(json: Json, key: string): string[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map((_, i) => readOptionalText(value as unknown as Json, String(i)));
+  return value.map((_, i) => optionalString(value as unknown as Json, String(i)));
 }

@@ -2,53 +2,10 @@ import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { HoroscopeSection, ReadItem } from '@/shared/models/TodaysHoroscopeModel';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { HOROSCOPE_CARD_BG } from '@/shared/widgets/horoscope/AdviceCard';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 const WHITE = KColorStyle.white.css;
-const CARD_BG = 'rgba(255, 255, 255, 0.08)';
-
-/** A bold title over its background strip, with the content beside it. */
-export function AdviceCard({
-  title,
-  content,
-  background,
-  imageWidth = 32,
-  imageHeight = 6,
-}: {
-  title: string;
-  content: string;
-  background: string;
-  imageWidth?: number;
-  imageHeight?: number;
-}) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        gap: w(8),
-        alignItems: 'flex-start',
-        padding: r(10),
-        borderRadius: r(12),
-        background: CARD_BG,
-      }}
-    >
-      <span
-        style={{
-          flexShrink: 0,
-          color: WHITE,
-          fontWeight: 700,
-          fontSize: sp(14),
-          paddingBottom: h(2),
-          background: `url(${assetUrl(background)}) left bottom / ${w(imageWidth)}px ${h(imageHeight)}px no-repeat`,
-        }}
-      >
-        {title}
-      </span>
-      <span style={{ color: KColorStyle.white08.css, fontSize: sp(13), lineHeight: 1.5 }}>{content}</span>
-    </div>
-  );
-}
 
 const SECTION_TINTS = ['#E879B4', '#FDA674', '#AB6EED'];
 
@@ -87,7 +44,7 @@ export function TransitItemCard({ read, onTap }: { read: ReadItem; onTap: () => 
       style={{
         padding: r(14),
         borderRadius: r(14),
-        background: `url(${assetUrl('assets/to_day_horoscope/todayHoroscopeListBg.png')}) center / cover, ${CARD_BG}`,
+        background: `url(${assetUrl('assets/to_day_horoscope/todayHoroscopeListBg.png')}) center / cover, ${HOROSCOPE_CARD_BG}`,
         color: WHITE,
       }}
     >
