@@ -51,7 +51,13 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await enterRoom(page);
 
   await room(page).getByRole('button', { name: '上麦' }).click();
-  await page.getByRole('button', { name: '排麦' }).click();
+  const sheet = page.getByTestId('mic-apply-sheet');
+  await expect(sheet.getByText('元/分钟')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-room-mic-sheet.png` });
+  await sheet.getByRole('button', { name: '排麦' }).click();
+  // A new user has not agreed yet: the sheet asks first.
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(toast(page, '您已排麦成功')).toBeVisible();
   await expect(room(page).getByRole('button', { name: '排麦中' })).toBeVisible();
   await expect
