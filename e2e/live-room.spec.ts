@@ -5,6 +5,7 @@ import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient } from './support/im';
 import { roomSignal, rtcCalls, sentRoomSignals } from './support/liveRoom';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const HOST = String(SAMPLE_LIVE.hostId);
@@ -53,6 +54,7 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await room(page).getByRole('button', { name: '上麦' }).click();
   const sheet = page.getByTestId('mic-apply-sheet');
   await expect(sheet.getByText('元/分钟')).toBeVisible();
+  await settled(sheet);
   await page.screenshot({ path: `${SHOTS}/live-room-mic-sheet.png` });
   await sheet.getByRole('button', { name: '排麦' }).click();
   // A new user has not agreed yet: the sheet asks first.
