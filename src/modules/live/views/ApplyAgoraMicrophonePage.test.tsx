@@ -29,7 +29,7 @@ function sheet(args: Record<string, unknown>, isVoiceDuration = 1) {
     masterLiveUserId: '20002',
     ...args,
   });
-  bloc.amountInfo = amount(isVoiceDuration);
+  bloc.connectMicroAmountInfo = amount(isVoiceDuration);
   render(<ApplyAgoraMicrophonePage bloc={bloc} />);
   return bloc;
 }

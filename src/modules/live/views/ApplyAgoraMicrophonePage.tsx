@@ -74,10 +74,10 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
   useEffect(() => {
     if (handle) bloc.attachSheet((result) => handle.close(result));
   }, [bloc, handle]);
-  const info = bloc.amountInfo;
+  const info = bloc.connectMicroAmountInfo;
   const type = bloc.connectMikeType;
   const short = info.isVoiceDuration === 2;
-  const submitText = bloc.switching ? '切换' : bloc.joining ? '提交' : '排麦';
+  const submitText = bloc.isSwitchPublicToAnonymous ? '切换' : bloc.isMore ? '提交' : '排麦';
   const submit = () => {
     if (bloc.agreed) {
       void bloc.submitApplication();
@@ -89,7 +89,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
       confirmText: '同意',
       onConfirm: () => {
         bloc.changeAgreement(true);
-        bloc.agreeBoxController.setChecked(true);
+        bloc.agreementCheckBox.setChecked(true);
         setTimeout(() => void bloc.submitApplication(), 200);
       },
     });
@@ -98,7 +98,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
     <div data-testid="mic-apply-sheet" style={sheetStyle}>
       <div style={scrollStyle}>
         <TitleRow bloc={bloc} onClose={() => handle?.close()} />
-        {!bloc.joining && <TypeSelector bloc={bloc} />}
+        {!bloc.isMore && <TypeSelector bloc={bloc} />}
         <div style={{ ...row, marginTop: h(16) }}>
           <span style={KTextStyle.titleBold16}>
             {TYPE_NAMES[type]}
@@ -164,7 +164,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
         <CheckBoxWidget
           value={bloc.agreed}
           size={w(16)}
-          controller={bloc.agreeBoxController}
+          controller={bloc.agreementCheckBox}
           onChanged={(checked) => bloc.changeAgreement(checked)}
           child={
             <span style={KTextStyle.text08Regular12}>
@@ -192,7 +192,7 @@ function TitleRow({ bloc, onClose }: { bloc: ApplyAgoraMicrophoneBloc; onClose: 
   return (
     <div style={{ ...row, alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-        {(bloc.joining || bloc.multiAnchor) && (
+        {(bloc.isMore || bloc.isMultiAnchor) && (
           <>
             <span style={KTextStyle.titleBold14}>
               {'多用户连麦 '}
@@ -204,7 +204,7 @@ function TitleRow({ bloc, onClose }: { bloc: ApplyAgoraMicrophoneBloc; onClose: 
             </span>
           </>
         )}
-        {!bloc.joining && <span style={KTextStyle.titleBold18}>语音</span>}
+        {!bloc.isMore && <span style={KTextStyle.titleBold18}>语音</span>}
       </div>
       <button type="button" aria-label="关闭" style={linkButton} onClick={onClose}>
         <img src={assetUrl('assets/common/close.png')} alt="" width={w(20)} height={w(20)} />
@@ -215,7 +215,9 @@ function TitleRow({ bloc, onClose }: { bloc: ApplyAgoraMicrophoneBloc; onClose: 
 
 /** One outlined row of the voice types; the current one outlined and emphasised. */
 const TypeSelector = observer(function TypeSelector({ bloc }: { bloc: ApplyAgoraMicrophoneBloc }) {
-  const types = (['public', 'private', 'advprivate'] as const).filter((t) => !(bloc.switching && t === 'public'));
+  const types = (['public', 'private', 'advprivate'] as const).filter(
+    (t) => !(bloc.isSwitchPublicToAnonymous && t === 'public'),
+  );
   return (
     <div style={selectorStyle}>
       {types.map((t) => (
