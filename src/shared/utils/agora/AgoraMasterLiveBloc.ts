@@ -2657,9 +2657,15 @@ export function installLiveRoomOpener(opener: LiveRoomOpener): void {
   openLiveRoom = opener;
 }
 
-/** The mic application sheet, through the one slot that the calls from cards and chats use too. */
-function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
-  return MicApplySheetSlot.open({ ...args });
+/**
+ * The mic application sheet, through the one slot that the calls from cards and chats use too; the
+ * sheet's ticket comes back in its JSON form, as the room reads tickets.
+ */
+async function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
+  const result = await MicApplySheetSlot.open({ ...args });
+  if (!isPlainObject(result)) return result;
+  const ticket = result.directlyOnTheMicInfo as { toJson?: () => unknown } | null | undefined;
+  return typeof ticket?.toJson === 'function' ? { ...result, directlyOnTheMicInfo: ticket.toJson() } : result;
 }
 
 async function hostCall(

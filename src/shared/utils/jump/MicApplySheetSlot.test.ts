@@ -3,7 +3,8 @@ import { AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/
 import { DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
-import { MIC_SHEET_UNAVAILABLE_TEXT, MicApplySheetSlot } from './MicApplySheetSlot';
+import { DIALOG_LOAD_FAILED } from '@/shared/widgets/dialog/Qmvdialog';
+import { MicApplySheetSlot } from './MicApplySheetSlot';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -42,13 +43,14 @@ describe('MicApplySheetSlot', () => {
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
     MicApplySheetSlot.register(open);
     await expect(MicApplySheetSlot.open({ source: 'call_master' })).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(MIC_SHEET_UNAVAILABLE_TEXT);
+    expect(toast).toHaveBeenCalledWith(DIALOG_LOAD_FAILED);
   });
 
-  it('passes a result without a ticket, or none, as it is', async () => {
+  it('a sheet closed without a result leaves the room as it was', async () => {
     MicApplySheetSlot.register(async () => undefined);
-    await expect(MicApplySheetSlot.open({})).resolves.toBeUndefined();
-    MicApplySheetSlot.register(async () => ({ result: false }));
-    await expect(MicApplySheetSlot.open({})).resolves.toEqual({ result: false });
+    const live = masterLiveController();
+    const direct = vi.spyOn(live, 'handleDirectMic').mockResolvedValue();
+    await live.showApplyMicSheet(2, false);
+    expect(direct).not.toHaveBeenCalled();
   });
 });
