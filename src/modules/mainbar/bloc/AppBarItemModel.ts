@@ -10,6 +10,6 @@ export class AppBarItemModel {
     /** Builds the tab's page; called once, the page then stays alive. */
     readonly page: () => ReactElement,
     /** Asked first when back is pressed while the tab shows; false keeps the back within the tab. */
-    readonly onBack: () => boolean = () => true,
+    readonly onBack?: () => boolean,
   ) {}
 }

@@ -182,8 +182,7 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
 
   /** Back: the shown tab answers first (a search field empties, say); unless it keeps the back, the exit steps. */
   backPressed(): void {
-    const tab = this.tabs[this.currentIndex];
-    if (tab?.onBack() ?? true) this.onBackPressed();
+    if (this.tabs[this.currentIndex]?.onBack?.() !== false) this.onBackPressed();
   }
 
   /** Back: a toast every time; a second press within 2 s asks whether to leave, else the snack bar. */

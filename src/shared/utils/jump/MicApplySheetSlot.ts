@@ -18,10 +18,10 @@ export const MicApplySheetSlot = {
   /** The sheet's result; nothing when the sheet could not open (its chunk failed to load), after saying so. */
   async open(args: Record<string, unknown>): Promise<unknown> {
     try {
-      if (!opener) throw new Error('no mic application sheet registered');
-      return await opener(args);
+      // With no sheet registered the call fails like a chunk that did not load.
+      return await (opener as MicApplySheetOpener)(args);
     } catch (e) {
-      KLog.error(`MicApplySheetSlot.open: ${e}`);
+      KLog.error(`MicApplySheetSlot: ${e}`);
       Loading.toast(DIALOG_LOAD_FAILED);
       return undefined;
     }
