@@ -62,6 +62,22 @@ test.describe('the consultation tab', () => {
     await expect(page.getByTestId('counsell-card')).toHaveCount(MASTERS.length);
   });
 
+  test('back with a name in the field empties it and brings the whole list back before the exit steps', async ({
+    page,
+  }) => {
+    await openConsultTab(page);
+    const search = page.getByPlaceholder('搜索...');
+    await search.fill('月白');
+    await search.press('Enter');
+    await expect(page.getByTestId('counsell-card')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(search).toHaveValue('');
+    await expect(page.getByTestId('counsell-card')).toHaveCount(MASTERS.length);
+    // The back still goes on to the main bar, which says how to leave.
+    await expect(page.getByRole('status').getByText('再按一次退出应用')).toBeVisible();
+  });
+
   test('a card’s call rings after the sheet and ends unanswered at 65 s', async ({ page, context }) => {
     await context.grantPermissions(['microphone']);
     await page.clock.install();

@@ -5,6 +5,7 @@ import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient } from './support/im';
 import { roomSignal, rtcCalls, sentRoomSignals } from './support/liveRoom';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const HOST = String(SAMPLE_LIVE.hostId);
@@ -51,7 +52,14 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await enterRoom(page);
 
   await room(page).getByRole('button', { name: '上麦' }).click();
-  await page.getByRole('button', { name: '排麦' }).click();
+  const sheet = page.getByTestId('mic-apply-sheet');
+  await expect(sheet.getByText('元/分钟')).toBeVisible();
+  await settled(sheet);
+  await page.screenshot({ path: `${SHOTS}/live-room-mic-sheet.png` });
+  await sheet.getByRole('button', { name: '排麦' }).click();
+  // A new user has not agreed yet: the sheet asks first.
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(toast(page, '您已排麦成功')).toBeVisible();
   await expect(room(page).getByRole('button', { name: '排麦中' })).toBeVisible();
   await expect

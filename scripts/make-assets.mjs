@@ -829,6 +829,14 @@ const paymentStarShell = svg(
   <path d="M9.5 4 L11 8 L15 8.2 L11.9 10.7 L13 14.6 L9.5 12.3 L6 14.6 L7.1 10.7 L4 8.2 L8 8 Z" fill="${WHITE}"/>`,
   linear('shell', PINK2, ORANGE, [0, 0, 1, 1]),
 );
+// The mic sheet's voice package row: a sound wave on a coin like the 星贝 mark beside it.
+const voicePackage = svg(
+  19,
+  19,
+  `<circle cx="9.5" cy="9.5" r="9" fill="url(#voice)"/>
+  <path d="M5 8.3 V10.7 M7.25 6.3 V12.7 M9.5 4.5 V14.5 M11.75 6.3 V12.7 M14 8.3 V10.7" stroke="${WHITE}" stroke-width="1.6"/>`,
+  linear('voice', PURPLE, PINK2, [0, 0, 1, 1]),
+);
 const paymentSelect = svg(
   16,
   16,
@@ -1655,6 +1663,7 @@ const PICTURES = [
   ['assets/consult/consultRipple.png', consultRipple, 6, 5.4],
   ['assets/consult/shafa.png', emptySeat, 23, 23],
   ['assets/consult/liveAnonymousUser.png', anonymousUser, 23, 23],
+  ['assets/consult/voicepackage.png', voicePackage, 19, 19],
   ['assets/vip/vip_icon.png', vipIcon, 34, 14],
   ['assets/xpay/paymentZLogo.png', payMark('#1677FF', '支'), 19, 19],
   ['assets/xpay/paymentWlogo.png', payMark('#07C160', '微'), 19, 19],

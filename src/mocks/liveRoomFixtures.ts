@@ -102,6 +102,7 @@ export const liveRoomFixtures: readonly Fixture[] = [
       is_voice_duration: 0,
       least_need_amount: '2.0',
       connect_mike_price: '2.0',
+      mike_price: '2.0',
       is_direct_mike: 0,
       is_direct_mike_total_duration: 0,
       live_sdk_type: 2,

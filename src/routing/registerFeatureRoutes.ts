@@ -22,7 +22,8 @@ export function registerFeatureRoutes(): void {
       return LiveService.enterMasterLiveRoom(userId);
     },
   });
-  // Calls from cards and chats open the live module's mic application sheet, loaded with its first use.
+  // The room's mic button and the calls from cards and chats open the live module's mic application sheet,
+  // loaded with its first use.
   const loadMicSheet = retryableImport(() => import('@/modules/live/views/ApplyAgoraMicrophonePage'));
   MicApplySheetSlot.register(async (args) => (await loadMicSheet()).openApplyMicSheet(args));
   // The blessing sheet reloads the wish page's list, made with its defaults when the page has none.

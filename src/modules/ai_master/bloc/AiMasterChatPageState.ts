@@ -82,7 +82,7 @@ export class AiMasterChatPageState extends BaseBloc {
     this.commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
     this.profileService = KGet.findOrPut(() => new ProfileService(), ProfileService);
     // The shared input panel expects the recorder to be registered.
-    KGet.findOrPut(() => new RecordSoundService(), RecordSoundService);
+    KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
     makeObservable<AiMasterChatPageState, 'refresh'>(this, {
       masterId: observable,
       detail: observableRef,

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageStack, StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
-import { CounsellingBlock, chooseUserAsset, NETWORK_ERROR_TEXT } from './CounsellingBlock';
+import { CONSULT_ROUTE, CounsellingBlock, chooseUserAsset, NETWORK_ERROR_TEXT } from './CounsellingBlock';
 import { consultMicListItem } from './consultMicListItem';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -91,6 +92,34 @@ describe('the master list', () => {
     answers.push(() => ({ code: 0, data: { list: [master(2)] } }));
     // An answer without "first_four_uids" fails as a whole.
     await expect(bloc.getData(2)).resolves.toBe(result);
+  });
+});
+
+describe('back', () => {
+  afterEach(() => pageStack.reset());
+
+  it.each([
+    ['its own page', CONSULT_ROUTE, true],
+    ['the main bar, which asks the tab itself', '/', false],
+  ])('with a name in the field empties it and reloads; on %s the pop asks it', async (_case, route, asked) => {
+    vi.useFakeTimers();
+    try {
+      const entry = new StackEntry(route, undefined, null as never, false, false);
+      const bloc = new CounsellingBlock(entry);
+      const reload = vi.spyOn(bloc, 'resetAndReload').mockResolvedValue();
+      bloc.onInitBloc();
+      expect(pageStack.hasBlockers(entry)).toBe(asked);
+      expect(bloc.onBack()).toBe(true);
+      expect(reload).not.toHaveBeenCalled();
+      bloc.searchController.setText('月白');
+      bloc.setSearchText('月白');
+      expect(bloc.onBack()).toBe(true);
+      expect([bloc.searchController.text, bloc.searchText]).toEqual(['', '']);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 
+export const CONSULT_ROUTE = '/ConsultPage';
 export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
 export const USER_ASSETS_PATH = 'zph/user_assets_list';
 export const JUMP_INFO_PATH = 'zph/prouser/jump_info';
@@ -108,12 +109,14 @@ export class CounsellingBlock extends BaseBloc {
   }
 
   override onInitBloc(): void {
-    // Back with a name in the field empties it and brings the full list back; the pop goes on.
-    // Stand-in: as a main-bar tab the bar's own root back handler runs instead, until it asks the shown tab first.
-    this.addOwnPopBlocker(() => {
-      if (this.searchController.text !== '') this.clearSearch();
-      return true;
-    });
+    // As a main-bar tab the bar asks `onBack` itself, before its own exit steps.
+    if (this.pageEntry?.name === CONSULT_ROUTE) this.addOwnPopBlocker(() => this.onBack());
+  }
+
+  /** Back with a name in the field empties it and brings the full list back; the back always goes on. */
+  onBack(): boolean {
+    if (this.searchController.text !== '') this.clearSearch();
+    return true;
   }
 
   override async onInitData(): Promise<void> {

@@ -5,6 +5,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/KLog';
+import { KGet } from '@/shared/utils/QGet';
 import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
@@ -15,6 +16,11 @@ import { CounsellGridItem } from '../widgets/CounsellGridItem';
 import { TabHead } from '../widgets/TabHead';
 
 export const EMPTY_SEARCH_TEXT = '您搜索的达人不存在，推荐您体验其他达人！';
+
+/** The consultation tab's answer to back within the main bar: the tab's controller clears a search. */
+export function backFromConsultTab(): boolean {
+  return KGet.tryFind(CounsellingBlock)?.onBack() ?? true;
+}
 
 /** "/ConsultPage" and the main bar's consultation tab: the masters to consult, searched, sorted and paged. */
 export function ConsultPage() {

@@ -35,7 +35,7 @@ function roomSheet(fields: Record<string, unknown> = {}) {
     connectMicroAmountInfo: amount(1),
     ...fields,
   });
-  bloc.amountInfo = amount(1);
+  bloc.connectMicroAmountInfo = amount(1);
   return bloc;
 }
 
@@ -110,7 +110,7 @@ describe('the application from a room', () => {
 
   it('a second tap within 3 s does nothing; a short balance is refused before any request', async () => {
     const bloc = roomSheet();
-    bloc.amountInfo = amount(2);
+    bloc.connectMicroAmountInfo = amount(2);
     await bloc.submitApplication();
     await bloc.submitApplication();
     expect(Loading.toast).toHaveBeenCalledTimes(1);
@@ -143,10 +143,11 @@ describe('the application from a room', () => {
 });
 
 describe('calling a master', () => {
-  const callSheet = () => {
+  const callSheet = async () => {
     const bloc = new ApplyAgoraMicrophoneBloc({ source: 'call_master', masterUserId: 20002 });
-    bloc.amountInfo = amount(1);
     bloc.attachSheet(vi.fn());
+    // The ready step offers the pay methods of the anonymous call.
+    await bloc.onInitData();
     return bloc;
   };
 
@@ -156,7 +157,7 @@ describe('calling a master', () => {
   ])('a master %s is called one on one with the anonymous codes', async (_case, status) => {
     answers['zph/prouser_batch_info'] = status;
     const start = vi.spyOn(AgoraOneOnOneBloc.prototype, 'startCallToMaster').mockResolvedValue(undefined);
-    await callSheet().submitApplication();
+    await (await callSheet()).submitApplication();
     expect(start).toHaveBeenCalledWith({ prouid: 20002, connectType: 2, orderNo: '', payType: 3, paymentType: '2,4' });
     expect(sent.some((s) => s.path === 'zph/live/apply_connect_mike')).toBe(false);
   });
@@ -164,7 +165,7 @@ describe('calling a master', () => {
   it('a live master: the application goes to his room and the user enters it with the ticket', async () => {
     answers['zph/prouser_batch_info'] = { code: 0, data: [{ live_status: 1, live_room_id: 77 }] };
     const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue('success' as never);
-    await callSheet().submitApplication();
+    await (await callSheet()).submitApplication();
     expect(sent.find((s) => s.path === 'zph/live/apply_connect_mike')?.params.live_room_id).toBe('77');
     expect(enter.mock.calls[0]?.[0]).toBe('20002');
     expect(enter.mock.calls[0]?.[1]?.extArgs?.directlyOnTheMicInfo).toMatchObject({ connectMikeType: 'private' });

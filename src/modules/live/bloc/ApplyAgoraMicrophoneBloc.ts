@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { oneOnOneController } from '@/services/AgoraOneOnOneService';
+import { type AgoraOneOnOneBloc, oneOnOneController } from '@/services/AgoraOneOnOneService';
 import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
 import { LiveService } from '@/services/LiveService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -54,26 +54,28 @@ export type MicApplyArgs = Record<string, unknown>;
  */
 export class ApplyAgoraMicrophoneBloc extends BaseBloc {
   readonly liveBloc: AgoraMasterLiveBloc = masterLiveController();
+  readonly oneOnOneBloc: AgoraOneOnOneBloc = oneOnOneController();
   source = '';
   connectMikeType: ConnectMikeType = 'public';
   initiateType = 0;
   liveId = '0';
   roomID = '';
   calledRoomID = '';
-  masterUid = '';
+  masterLiveUserId = '';
   agreed = false;
-  readonly agreeBoxController = new CheckBoxController();
-  amountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
-  payMethods: VoicePayMethod[] = [];
+  readonly agreementCheckBox = new CheckBoxController();
+  connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
+  voicePayMethods: VoicePayMethod[] = [];
   readonly payMethodController = new PayMethodController();
-  preauthOrder: Record<string, unknown> = { order_no: '' };
+  /** The pre-authorisation order; its "order_no" goes with the next application. */
+  preauthInfo: Record<string, unknown> = {};
   preAuthorized = false;
   preAuthorizedRest = 0;
   busy = false;
   readonly arguments: MicApplyArgs;
-  joining = false;
-  switching = false;
-  multiAnchor = false;
+  isMore = false;
+  isSwitchPublicToAnonymous = false;
+  isMultiAnchor = false;
   /** Set by the sheet: closes it with a result. */
   private closeSheet: ((result?: MicApplyResult) => void) | undefined;
   private closeRequested: { result?: MicApplyResult } | undefined;
@@ -85,42 +87,41 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     makeObservable(this, {
       connectMikeType: observable,
       agreed: observable,
-      amountInfo: observableRef,
-      payMethods: observableRef,
+      connectMicroAmountInfo: observableRef,
+      voicePayMethods: observableRef,
       preAuthorized: observable,
       preAuthorizedRest: observable,
-      joining: observable,
-      switching: observable,
-      multiAnchor: observable,
+      isMore: observable,
+      isSwitchPublicToAnonymous: observable,
+      isMultiAnchor: observable,
       selectConnectMikeType: action,
       setAgreed: action,
     });
     this.readArguments(args);
-    this.payMethods = payMethodsFor(this.connectMikeType);
   }
 
   private readArguments(args: MicApplyArgs): void {
-    this.joining = args.isMore === true;
-    this.multiAnchor = args.isMultiAnchor === true;
+    this.isMore = args.isMore === true;
+    this.isMultiAnchor = args.isMultiAnchor === true;
     this.source = toSafeString(args.source);
     if (this.source === CALL_MASTER_SOURCE) {
       this.initiateType = 2;
-      this.masterUid = toSafeString(args.masterUserId);
+      this.masterLiveUserId = toSafeString(args.masterUserId);
       this.connectMikeType = 'private';
       return;
     }
     this.liveId = toSafeString(args.liveId) || '0';
     this.initiateType = NumTools.toInt(args.initiateType);
     this.roomID = toSafeString(args.roomID);
-    this.masterUid = toSafeString(args.masterLiveUserId);
-    this.switching = args.isSwitchPublicToAnonymous === true;
-    if (this.switching) this.connectMikeType = 'private';
+    this.masterLiveUserId = toSafeString(args.masterLiveUserId);
+    this.isSwitchPublicToAnonymous = args.isSwitchPublicToAnonymous === true;
+    if (this.isSwitchPublicToAnonymous) this.connectMikeType = 'private';
   }
 
   /** Whether the arguments name a room (or a called master); else the sheet closes with "参数错误". */
   get hasValidArguments(): boolean {
-    if (this.source === CALL_MASTER_SOURCE) return this.masterUid !== '';
-    return this.initiateType !== 0 && this.liveId !== '' && this.roomID !== '' && this.masterUid !== '';
+    if (this.source === CALL_MASTER_SOURCE) return this.masterLiveUserId !== '';
+    return this.initiateType !== 0 && this.liveId !== '' && this.roomID !== '' && this.masterLiveUserId !== '';
   }
 
   attachSheet(close: (result?: MicApplyResult) => void): void {
@@ -146,10 +147,13 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     KLog.info('当前打开的是：声网申请连麦界面');
     void this.loadConnectMicInfo();
     void this.loadPreauthInfo();
+    runInAction(() => {
+      this.voicePayMethods = payMethodsFor(this.connectMikeType);
+    });
     this.later(AGREEMENT_RESTORE_MS, () => {
       this.payMethodController.selectAliPreAuth();
       this.setAgreed(SharePreferencesUtils.readFlag(MIC_AGREEMENT_KEY));
-      this.agreeBoxController.setChecked(this.agreed);
+      this.agreementCheckBox.setChecked(this.agreed);
     });
   }
 
@@ -185,34 +189,34 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
 
   selectConnectMikeType(type: ConnectMikeType): void {
     this.connectMikeType = type;
-    this.payMethods = payMethodsFor(type);
+    this.voicePayMethods = payMethodsFor(type);
     void this.loadConnectMicInfo({ forceRefresh: true });
   }
 
   get payTypeCode(): number {
-    KLog.info(`payList:${this.payMethods.join(',')}`);
-    return payTypeCode(this.payMethods);
+    KLog.info(`payList:${this.voicePayMethods.join(',')}`);
+    return payTypeCode(this.voicePayMethods);
   }
 
   get paymentTypeCodes(): string {
-    return paymentTypeCodes(this.payMethods);
+    return paymentTypeCodes(this.voicePayMethods);
   }
 
   get orderNo(): string {
-    return toSafeString(this.preauthOrder.order_no);
+    return toSafeString(this.preauthInfo.order_no);
   }
 
   async loadConnectMicInfo({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const given = this.arguments.connectMicroAmountInfo;
     if (given instanceof ConnectMicroAmountInfoModel && !forceRefresh) {
       runInAction(() => {
-        this.amountInfo = given;
+        this.connectMicroAmountInfo = given;
       });
       return;
     }
     const info = await fetchConnectMikeAmountInfo(
       this.liveId,
-      this.masterUid,
+      this.masterLiveUserId,
       connectMikeTypeCode(this.connectMikeType),
     );
     if (!info) {
@@ -221,7 +225,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
       return;
     }
     runInAction(() => {
-      this.amountInfo = info;
+      this.connectMicroAmountInfo = info;
     });
   }
 
@@ -233,7 +237,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
       const authorized = NumTools.toInt(info.is_authorized) === 1;
       runInAction(() => {
         this.preAuthorized = authorized;
-        this.preauthOrder = { ...this.preauthOrder, order_no: authorized ? toSafeString(info.order_no) : '' };
+        this.preauthInfo = { ...this.preauthInfo, order_no: authorized ? toSafeString(info.order_no) : '' };
         this.preAuthorizedRest = NumTools.asDouble(info.rest_amount);
       });
     } catch (e) {
@@ -245,7 +249,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
 
   /** The hidden chooser created the pre-authorisation order: its number goes with the next application. */
   keepPreauthOrder(order: Record<string, unknown>): void {
-    this.preauthOrder = { ...order };
+    this.preauthInfo = { ...order };
   }
 
   /** "点击授权": pays the pre-authorisation through the hidden chooser. */
@@ -273,20 +277,20 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
   }
 
   private async runApplication(): Promise<void> {
-    if (!this.preAuthorized && this.amountInfo.isVoiceDuration === 2) {
+    if (!this.preAuthorized && this.connectMicroAmountInfo.isVoiceDuration === 2) {
       Loading.toast(MicApplyTexts.tooLittle);
       return;
     }
-    if (this.switching) {
+    if (this.isSwitchPublicToAnonymous) {
       await this.switchMikeType();
       return;
     }
     KLog.info(`agoraRoomID:${this.roomID}`);
     let status: MasterStatusResult | undefined;
     if (this.roomID === '') {
-      status = await getMasterStatus(this.masterUid);
+      status = await getMasterStatus(this.masterLiveUserId);
       if (NumTools.toInt(status.liveRoomId) > 0) {
-        this.calledRoomID = `masterliveroom_${this.masterUid}_${status.liveRoomId}`;
+        this.calledRoomID = `masterliveroom_${this.masterLiveUserId}_${status.liveRoomId}`;
         this.liveId = status.liveRoomId;
       }
     }
@@ -300,17 +304,17 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
       connectMikeType: connectMikeTypeCode(this.connectMikeType),
       payType: this.payTypeCode,
       paymentType: this.paymentTypeCodes,
-      prouid: NumTools.toId(this.masterUid),
+      prouid: NumTools.toId(this.masterLiveUserId),
       isAuto: 0,
       showToast: true,
-      isMore: this.joining,
+      isMore: this.isMore,
       orderNo: this.orderNo,
     });
     if (id === false) return;
     const ticket = new DirectlyOnTheMicModel(this.connectMikeType, String(id));
     if (status?.liveStatus === 1) {
       this.close();
-      void LiveService.enterMasterLiveRoom(this.masterUid, { extArgs: { directlyOnTheMicInfo: ticket } });
+      void LiveService.enterMasterLiveRoom(this.masterLiveUserId, { extArgs: { directlyOnTheMicInfo: ticket } });
       return;
     }
     await this.notifyMasterOfApplication(String(id));
@@ -319,8 +323,8 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
   private async callOneOnOne(): Promise<void> {
     KLog.info('如果来源是call_master');
     this.close();
-    await oneOnOneController().startCallToMaster({
-      prouid: NumTools.toId(this.masterUid),
+    await this.oneOnOneBloc.startCallToMaster({
+      prouid: NumTools.toId(this.masterLiveUserId),
       connectType: connectMikeTypeCode(this.connectMikeType),
       orderNo: this.orderNo,
       payType: this.payTypeCode,
@@ -332,11 +336,11 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
   async notifyMasterOfApplication(connectMikeId: string): Promise<void> {
     if (this.roomID === '') this.roomID = this.calledRoomID;
     const ticket = new DirectlyOnTheMicModel(this.connectMikeType, connectMikeId);
-    if (this.joining) {
+    if (this.isMore) {
       this.close({ result: true, directlyOnTheMicInfo: ticket });
       return;
     }
-    const [errmsg, sent] = await this.liveBloc.sendLiveSignal([this.masterUid], {
+    const [errmsg, sent] = await this.liveBloc.sendLiveSignal([this.masterLiveUserId], {
       type: 'apply_agora_microphone',
       connect_mike_id: connectMikeId,
       initiate_type: this.initiateType,
@@ -350,7 +354,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     }
     if (this.initiateType !== 1 && this.calledRoomID !== '') {
       this.close();
-      void LiveService.enterMasterLiveRoom(this.masterUid, { extArgs: { directlyOnTheMicInfo: ticket } });
+      void LiveService.enterMasterLiveRoom(this.masterLiveUserId, { extArgs: { directlyOnTheMicInfo: ticket } });
       return;
     }
     this.close({ result: true, directlyOnTheMicInfo: ticket });
@@ -409,14 +413,14 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     if (!ok) return;
     runInAction(() => {
       this.preAuthorized = false;
-      this.preauthOrder = {};
+      this.preauthInfo = {};
     });
     Loading.toast(MicApplyTexts.released);
   }
 
   /** "点击购买": a bought package refreshes the minutes and ends the dime offer. */
   async buyVoicePackage(navigate: (route: string, args?: unknown) => Promise<unknown>): Promise<void> {
-    const bought = await navigate('/BuyVoicePackagePage', { masterLiveUserId: this.masterUid });
+    const bought = await navigate('/BuyVoicePackagePage', { masterLiveUserId: this.masterLiveUserId });
     if (bought !== true) return;
     void this.loadConnectMicInfo({ forceRefresh: true });
     runInAction(() => {

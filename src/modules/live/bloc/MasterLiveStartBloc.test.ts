@@ -114,6 +114,9 @@ describe('going live', () => {
   it('creates the room with the trimmed title and enters it; a second tap meanwhile starts nothing', async () => {
     const bloc = await ready();
     const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue('success' as never);
+    const release = vi.spyOn(AgoraMasterLiveBloc.prototype, 'destroyResources').mockImplementation(async () => {
+      sent.push({ path: 'destroyResources', params: {} });
+    });
     const first = bloc.submitData();
     const second = bloc.submitData();
     await Promise.all([first, second]);
@@ -121,6 +124,10 @@ describe('going live', () => {
     expect(creates.map((c) => c.params)).toEqual([{ title: '今晚聊聊星盘', question_ids: '1' }]);
     expect(enter).toHaveBeenCalledTimes(1);
     expect(enter.mock.calls[0]?.[1]?.liveId).toBe('9007199254740993');
+    // Any room he listened to is released, without leaving the form, before his own is created.
+    expect(release).toHaveBeenCalledWith('开播前，强制退出直播页', { isBack: false });
+    const order = sent.map((s) => s.path);
+    expect(order.indexOf('destroyResources')).toBeLessThan(order.indexOf('zph/prouser/create_live'));
   });
 
   it.each([

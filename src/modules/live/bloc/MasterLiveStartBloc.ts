@@ -247,7 +247,7 @@ export class MasterLiveStartBloc extends BaseBloc {
       this.liveController.isInLivePage = false;
       this.liveController.onMicUserList.clear();
     });
-    // Stand-in: the live-room issue's `destroyResources` ("开播前，强制退出直播页") releases the room here.
+    await this.liveController.destroyResources('开播前，强制退出直播页', { isBack: false });
     return true;
   }
 

@@ -29,7 +29,7 @@ function sheet(args: Record<string, unknown>, isVoiceDuration = 1) {
     masterLiveUserId: '20002',
     ...args,
   });
-  bloc.amountInfo = amount(isVoiceDuration);
+  bloc.connectMicroAmountInfo = amount(isVoiceDuration);
   render(<ApplyAgoraMicrophonePage bloc={bloc} />);
   return bloc;
 }
@@ -65,6 +65,13 @@ describe('the mic application sheet', () => {
     expect(screen.queryByRole('button', { name: '匿名语音' })).toBeNull();
     expect(screen.getByText('提交')).toBeTruthy();
     expect(screen.getByText(/多用户连麦/)).toBeTruthy();
+    expect(screen.queryByText('语音')).toBeNull();
+    cleanup();
+    // A multi-anchor room names both ways of sharing the mic above the title.
+    sheet({ isMultiAnchor: true });
+    expect(screen.getByText(/多主播连麦/)).toBeTruthy();
+    expect(screen.getByText('语音')).toBeTruthy();
+    expect(screen.getByText('2元/分钟')).toBeTruthy();
   });
 
   it('a short balance shows how much 星贝 is missing', () => {

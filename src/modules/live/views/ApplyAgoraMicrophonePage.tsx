@@ -10,6 +10,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
@@ -23,6 +24,11 @@ import {
 } from '../bloc/ApplyAgoraMicrophoneBloc';
 
 const PINK = KColorStyle.pink170.css;
+const STAR_SHELL_ICON = 'assets/xpay/paymentStarShell.png';
+const ALIPAY_ICON = 'assets/xpay/paymentZLogo.png';
+const VOICE_PACKAGE_ICON = 'assets/consult/voicepackage.png';
+/** The pre-authorisation the hidden chooser pays: 66 元. */
+const PREAUTH_CENTS = 6600;
 const AGREEMENT = '《青禾坊在线服务协议》';
 const AGREEMENT_URL = `${BuildSettings.h5Base}rtext/online_service`;
 const TYPE_NAMES: Record<ConnectMikeType, string> = { public: '公开语音', private: '匿名语音', advprivate: '高级匿名' };
@@ -68,10 +74,10 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
   useEffect(() => {
     if (handle) bloc.attachSheet((result) => handle.close(result));
   }, [bloc, handle]);
-  const info = bloc.amountInfo;
+  const info = bloc.connectMicroAmountInfo;
   const type = bloc.connectMikeType;
   const short = info.isVoiceDuration === 2;
-  const submitText = bloc.switching ? '切换' : bloc.joining ? '提交' : '排麦';
+  const submitText = bloc.isSwitchPublicToAnonymous ? '切换' : bloc.isMore ? '提交' : '排麦';
   const submit = () => {
     if (bloc.agreed) {
       void bloc.submitApplication();
@@ -83,41 +89,29 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
       confirmText: '同意',
       onConfirm: () => {
         bloc.changeAgreement(true);
-        bloc.agreeBoxController.setChecked(true);
+        bloc.agreementCheckBox.setChecked(true);
         setTimeout(() => void bloc.submitApplication(), 200);
       },
     });
   };
   return (
     <div data-testid="mic-apply-sheet" style={sheetStyle}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)}px ${w(16)}px` }}>
+      <div style={scrollStyle}>
         <TitleRow bloc={bloc} onClose={() => handle?.close()} />
-        {!bloc.joining && (
-          <div style={{ display: 'flex', gap: w(8), margin: `${h(12)}px 0` }}>
-            {(['public', 'private', 'advprivate'] as const)
-              .filter((t) => !(bloc.switching && t === 'public'))
-              .map((t) => (
-                <button
-                  key={t}
-                  type="button"
-                  onClick={() => bloc.selectConnectMikeType(t)}
-                  style={{ ...typeButton, ...(t === type ? typeButtonOn : {}) }}
-                >
-                  {TYPE_NAMES[t]}
-                </button>
-              ))}
-          </div>
-        )}
-        <div style={row}>
+        {!bloc.isMore && <TypeSelector bloc={bloc} />}
+        <div style={{ ...row, marginTop: h(16) }}>
           <span style={KTextStyle.titleBold16}>
             {TYPE_NAMES[type]}
             <span style={KTextStyle.text06Regular12}>{TYPE_NOTES[type] ?? ''}</span>
           </span>
-          <span style={KTextStyle.titleBold14}>{`${info.multiAnchorPrice}元/分钟`}</span>
+          <span style={{ ...row, gap: w(4) }}>
+            <Icon path={STAR_SHELL_ICON} />
+            <span style={KTextStyle.titleBold14}>{`${info.multiAnchorPrice}元/分钟`}</span>
+          </span>
         </div>
-        <p style={KTextStyle.titleBold14}>结算方式</p>
+        <p style={{ ...KTextStyle.titleBold14, margin: `${h(16)}px 0 ${h(6)}px` }}>结算方式</p>
         {type === 'public' && (
-          <p style={KTextStyle.text06Regular12}>
+          <p style={{ ...KTextStyle.text06Regular12, margin: `0 0 ${h(8)}px` }}>
             优先使用语音包结算,用完自动切换星贝结算,星贝用完若已授权支付宝预授权，则使用支付宝预授权结算
           </p>
         )}
@@ -125,12 +119,13 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
           controller={bloc.payMethodController}
           goodsCat={GoodsCat.preauth}
           goodsKey={1}
-          amount={6600}
+          amount={PREAUTH_CENTS}
           showMethodChoice={false}
           onCreateOrderSuccess={(order) => bloc.keepPreauthOrder(order)}
         />
         <div style={box}>
           <PayRow
+            icon={ALIPAY_ICON}
             title="支付宝（预授权）"
             sub="押金畅连，随时在此解押！"
             action={bloc.preAuthorized ? '解除授权' : '点击授权'}
@@ -139,6 +134,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
           />
           {type === 'public' && (
             <PayRow
+              icon={VOICE_PACKAGE_ICON}
               title="语音包"
               sub={`剩余：${oneDecimal(info.voiceDuration)}分钟`}
               action="点击购买"
@@ -147,31 +143,28 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
             />
           )}
           <PayRow
+            icon={STAR_SHELL_ICON}
             title="星贝"
             sub={`余额：${oneDecimal(info.userBalance)}`}
             action="点击充值"
             onAction={() => void bloc.topUp(navigate)}
           />
         </div>
-        {short && (
-          <p style={withColor(KTextStyle.titleRegular12, KColorStyle.pink170)}>
-            {`余额需满足5分钟连麦，还需${oneDecimal(info.leastNeedAmount)}星贝`}
-          </p>
-        )}
-        <p style={KTextStyle.titleBold14}>语音须知</p>
+        {short && <p style={warningStyle}>{`余额需满足5分钟连麦，还需${oneDecimal(info.leastNeedAmount)}星贝`}</p>}
+        <p style={{ ...KTextStyle.titleBold14, margin: `${h(16)}px 0 ${h(6)}px` }}>语音须知</p>
         {VOICE_NOTES[type].map((note) => (
           <p key={note} style={{ ...KTextStyle.text06Regular12, margin: `${h(4)}px 0` }}>
             {note}
           </p>
         ))}
+        {/* The last note clears the bar that lies over the scrolling content. */}
+        <div style={{ height: BAR_HEIGHT + h(10), flex: 'none' }} />
       </div>
-      <div
-        style={{ padding: `${h(10)}px ${w(16)}px ${h(20)}px`, display: 'flex', flexDirection: 'column', gap: h(10) }}
-      >
+      <div style={barStyle}>
         <CheckBoxWidget
           value={bloc.agreed}
           size={w(16)}
-          controller={bloc.agreeBoxController}
+          controller={bloc.agreementCheckBox}
           onChanged={(checked) => bloc.changeAgreement(checked)}
           child={
             <span style={KTextStyle.text08Regular12}>
@@ -196,29 +189,58 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
 });
 
 function TitleRow({ bloc, onClose }: { bloc: ApplyAgoraMicrophoneBloc; onClose: () => void }) {
-  const multi = bloc.joining || bloc.multiAnchor;
   return (
-    <div style={row}>
-      {multi ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <span style={KTextStyle.titleBold14}>
-            多用户连麦 <span style={KTextStyle.text06Regular12}>征得麦上用户同意后，可立即上麦参与讨论</span>
-          </span>
-          <span style={KTextStyle.titleBold14}>
-            多主播连麦 <span style={KTextStyle.text06Regular12}>将按多主播对应价格进行计费！</span>
-          </span>
-        </div>
-      ) : (
-        <span style={KTextStyle.titleBold18}>{bloc.joining ? '' : '语音'}</span>
-      )}
+    <div style={{ ...row, alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+        {(bloc.isMore || bloc.isMultiAnchor) && (
+          <>
+            <span style={KTextStyle.titleBold14}>
+              {'多用户连麦 '}
+              <span style={KTextStyle.text06Regular12}>征得麦上用户同意后，可立即上麦参与讨论</span>
+            </span>
+            <span style={KTextStyle.titleBold14}>
+              {'多主播连麦 '}
+              <span style={KTextStyle.text06Regular12}>将按多主播对应价格进行计费！</span>
+            </span>
+          </>
+        )}
+        {!bloc.isMore && <span style={KTextStyle.titleBold18}>语音</span>}
+      </div>
       <button type="button" aria-label="关闭" style={linkButton} onClick={onClose}>
-        <img src="assets/common/close.png" alt="" width={w(20)} height={w(20)} />
+        <img src={assetUrl('assets/common/close.png')} alt="" width={w(20)} height={w(20)} />
       </button>
     </div>
   );
 }
 
+/** One outlined row of the voice types; the current one outlined and emphasised. */
+const TypeSelector = observer(function TypeSelector({ bloc }: { bloc: ApplyAgoraMicrophoneBloc }) {
+  const types = (['public', 'private', 'advprivate'] as const).filter(
+    (t) => !(bloc.isSwitchPublicToAnonymous && t === 'public'),
+  );
+  return (
+    <div style={selectorStyle}>
+      {types.map((t) => (
+        <button
+          key={t}
+          type="button"
+          aria-pressed={t === bloc.connectMikeType}
+          onClick={() => bloc.selectConnectMikeType(t)}
+          style={{ ...typeButton, ...(t === bloc.connectMikeType ? typeButtonOn : {}) }}
+        >
+          {TYPE_NAMES[t]}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Icon = ({ path }: { path: string }) => (
+  <img src={assetUrl(path)} alt="" style={{ width: w(19), height: w(19), flex: 'none' }} />
+);
+
 interface PayRowProps {
+  icon: string;
   title: string;
   sub: string;
   action: string;
@@ -227,10 +249,11 @@ interface PayRowProps {
   onAction: () => void;
 }
 
-function PayRow({ title, sub, action, note, badge, onAction }: PayRowProps) {
+function PayRow({ icon, title, sub, action, note, badge, onAction }: PayRowProps) {
   return (
-    <div style={{ ...row, position: 'relative', padding: `${h(10)}px 0` }}>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
+    <div style={{ ...row, position: 'relative', padding: `${h(12)}px 0`, gap: w(10) }}>
+      <Icon path={icon} />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: h(2), flex: 1 }}>
         <span style={KTextStyle.titleBold14}>{title}</span>
         <span style={KTextStyle.text06Regular12}>{sub}</span>
       </span>
@@ -245,26 +268,76 @@ function PayRow({ title, sub, action, note, badge, onAction }: PayRowProps) {
   );
 }
 
+const BAR_HEIGHT = h(106);
 const sheetStyle = {
-  display: 'flex',
-  flexDirection: 'column',
+  position: 'relative',
   height: '100%',
   minHeight: h(300),
+  overflow: 'hidden',
   background: KColorStyle.globalBackground.css,
   borderRadius: `${w(16)}px ${w(16)}px 0 0`,
   color: '#fff',
 } as const;
+const scrollStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+  padding: `${h(16)}px ${w(16)}px 0`,
+} as const;
+const barStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: BAR_HEIGHT,
+  boxSizing: 'border-box',
+  padding: `${h(10)}px ${w(16)}px ${h(20)}px`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  gap: h(10),
+  background: KColorStyle.globalBackground.css,
+} as const;
 const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
-const box = { background: 'rgba(255,255,255,0.06)', borderRadius: w(10), padding: `0 ${w(12)}px` } as const;
+const box = {
+  background: 'rgba(255,255,255,0.06)',
+  borderRadius: w(10),
+  padding: `0 ${w(12)}px`,
+  flex: 'none',
+} as const;
+const selectorStyle = {
+  display: 'flex',
+  marginTop: h(14),
+  padding: w(3),
+  gap: w(3),
+  border: '1px solid rgba(255,255,255,0.2)',
+  borderRadius: h(20),
+  flex: 'none',
+} as const;
 const typeButton = {
   flex: 1,
-  height: h(34),
-  borderRadius: h(17),
-  border: '1px solid rgba(255,255,255,0.2)',
+  height: h(32),
+  borderRadius: h(16),
+  border: '1px solid transparent',
   background: 'transparent',
   color: 'rgba(255,255,255,0.6)',
+  fontSize: 14,
 } as const;
-const typeButtonOn = { border: `1px solid ${PINK}`, color: '#fff', fontWeight: 600 } as const;
+const typeButtonOn = {
+  border: `1px solid ${PINK}`,
+  background: 'rgba(255,155,170,0.12)',
+  color: '#fff',
+  fontWeight: 600,
+} as const;
+const warningStyle = {
+  ...withColor(KTextStyle.titleRegular12, KColorStyle.pink170),
+  margin: `${h(10)}px 0 0`,
+  padding: `${h(8)}px ${w(12)}px`,
+  borderRadius: w(8),
+  background: 'rgba(255,155,170,0.12)',
+} as const;
 const linkButton = { background: 'none', border: 'none', padding: 0, color: PINK } as const;
 const actionButton = {
   border: 'none',
@@ -272,6 +345,7 @@ const actionButton = {
   padding: `${h(4)}px ${w(12)}px`,
   background: PINK,
   color: '#fff',
+  whiteSpace: 'nowrap',
 } as const;
 const badgeStyle = {
   position: 'absolute',

@@ -9,5 +9,7 @@ export class AppBarItemModel {
     readonly selectedIcon: string,
     /** Builds the tab's page; called once, the page then stays alive. */
     readonly page: () => ReactElement,
+    /** Asked first when back is pressed while the tab shows; false keeps the back within the tab. */
+    readonly onBack?: () => boolean,
   ) {}
 }

@@ -16,6 +16,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { CLOSE_TEEN_MODE_ROUTE, getCurrentMainBarPage, switchMainTab } from '../MainBarNavigation';
+import { AppBarItemModel } from './AppBarItemModel';
 import { ASSETS_NOTICE_KEY, EXIT_TOAST, MainBarPageState } from './MainBarPageState';
 
 const leaveApp = vi.hoisted(() => vi.fn());
@@ -281,6 +282,24 @@ describe('back', () => {
     expect(openDialogs()).toBe(1);
     expect(screen.getByText('确认要退出应用吗？')).toBeTruthy();
     expect(api.toasts).toEqual([EXIT_TOAST, EXIT_TOAST, EXIT_TOAST]);
+  });
+
+  it.each([
+    ['lets the back go on: the exit steps follow', true, [EXIT_TOAST]],
+    ['keeps the back: nothing more', false, []],
+  ])('the shown tab is asked first and %s', async (_case, goesOn, toasts) => {
+    const asked: string[] = [];
+    state.tabs.forEach((tab, index) => {
+      state.tabs[index] = new AppBarItemModel(tab.label, tab.icon, tab.selectedIcon, tab.page, () => {
+        asked.push(tab.label);
+        return goesOn;
+      });
+    });
+    state.jumpToTab(1);
+    await press(0);
+    expect(asked).toEqual([state.tabs[1]?.label]);
+    expect(api.toasts).toEqual(toasts);
+    expect(state.isSnackBarShowing).toBe(goesOn);
   });
 
   it('"取消" keeps the app and starts the count again; "确认退出" leaves it', async () => {

@@ -126,11 +126,11 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
       () => this.hotLiveStep(),
     );
     // Back never pops this page: at the root and above it alike it asks before the app is left.
-    pageStack.setRootBackHandler(() => this.onBackPressed());
+    pageStack.setRootBackHandler(() => this.backPressed());
     // Only with its own entry: a blocker without one would hold every page of the app.
     if (this.entry) {
       this.removeBackBlocker = pageStack.addPopBlocker(() => {
-        this.onBackPressed();
+        this.backPressed();
         return false;
       }, this.entry);
     }
@@ -178,6 +178,11 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
 
   jumpToTab(index: number): void {
     this.currentIndex = index;
+  }
+
+  /** Back: the shown tab answers first (a search field empties, say); unless it keeps the back, the exit steps. */
+  backPressed(): void {
+    if (this.tabs[this.currentIndex]?.onBack?.() !== false) this.onBackPressed();
   }
 
   /** Back: a toast every time; a second press within 2 s asks whether to leave, else the snack bar. */

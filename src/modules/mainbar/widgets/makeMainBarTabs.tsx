@@ -14,9 +14,14 @@ const MessageParentPage = lazy(
     import('@/modules/message/view/MessageParentPage').then((m) => ({ default: m.MessageParentPage })),
   ),
 );
+// Kept once the tab's page has loaded: back asks it first.
+let consultModule: typeof import('@/modules/consult/view/ConsultPage') | undefined;
 const consultPage = lazyWithRetry(
   () => import('@/modules/consult/view/ConsultPage'),
-  (m) => m.ConsultPage,
+  (m: typeof import('@/modules/consult/view/ConsultPage')) => {
+    consultModule = m;
+    return m.ConsultPage;
+  },
 );
 const myPage = lazyWithRetry(
   () => import('@/modules/my/view/MyPage'),
@@ -38,7 +43,12 @@ export function makeMainBarTabs(): AppBarItemModel[] {
   const icons = (name: string) => [`assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`] as const;
   return [
     new AppBarItemModel('逛逛', ...icons('community'), () => <Suspense fallback={null}>{communityPage()}</Suspense>),
-    new AppBarItemModel('唠唠', ...icons('consult'), () => <Suspense fallback={null}>{consultPage()}</Suspense>),
+    new AppBarItemModel(
+      '唠唠',
+      ...icons('consult'),
+      () => <Suspense fallback={null}>{consultPage()}</Suspense>,
+      () => consultModule?.backFromConsultTab() ?? true,
+    ),
     new AppBarItemModel('嘀嘀', ...icons('message'), () => (
       <Suspense fallback={null}>
         <MessageParentPage />

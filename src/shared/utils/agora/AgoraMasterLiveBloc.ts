@@ -12,6 +12,7 @@ import { type SoundData, SoundMap } from '@/shared/constants/SoundMap';
 import { AskInterval } from '@/shared/utils/AskInterval';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -90,7 +91,6 @@ export interface ApplyMicSheetArgs {
   isSwitchPublicToAnonymous: boolean;
   isMultiAnchor: boolean;
 }
-export type ApplyMicSheetPresenter = (args: ApplyMicSheetArgs) => Promise<unknown>;
 
 /** The app's own fan-club name, until the host's profile names it. */
 const DEFAULT_FAN_CLUB_TITLE = '青禾坊的粉丝团';
@@ -2657,51 +2657,15 @@ export function installLiveRoomOpener(opener: LiveRoomOpener): void {
   openLiveRoom = opener;
 }
 
-let applyMicSheet: ApplyMicSheetPresenter | undefined;
-
-/** The mic application sheet's presenter, registered by the module that draws it. */
-export function installApplyMicSheet(presenter: ApplyMicSheetPresenter | undefined): void {
-  applyMicSheet = presenter;
-}
-
 /**
- * Stand-in: until the mic application sheet registers itself, a plain dialog
- * offers the public mic ("排麦") and applies for it as the sheet would.
+ * The mic application sheet, through the one slot that the calls from cards and chats use too; the
+ * sheet's ticket comes back in its JSON form, as the room reads tickets.
  */
 async function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
-  if (applyMicSheet) return applyMicSheet(args);
-  let applied: Promise<unknown> | undefined;
-  await Qmvdialog.present({
-    content: '申请公开连麦',
-    confirmText: '排麦',
-    cancelText: '取消',
-    onConfirm: () => {
-      applied = applyThroughStandInSheet(args);
-    },
-  });
-  return applied;
-}
-
-async function applyThroughStandInSheet(args: ApplyMicSheetArgs): Promise<unknown> {
-  const id = await applyConnectMike({
-    live_room_id: args.liveId,
-    initiate_type: args.initiateType,
-    connect_mike_type: 1,
-    pay_type: 3,
-    payment_type: '1,2,4',
-    prouid: args.masterLiveUserId,
-  });
-  if (id === '') {
-    Loading.toast('申请连麦失败');
-    return undefined;
-  }
-  await masterLiveController().sendLiveSignal([args.masterLiveUserId], {
-    type: 'apply_agora_microphone',
-    connect_mike_id: id,
-    initiate_type: args.initiateType,
-    connect_mike_type: 'public',
-  });
-  return { result: true, directlyOnTheMicInfo: { connect_mike_id: id, connect_mike_type: 'public' } };
+  const result = await MicApplySheetSlot.open({ ...args });
+  if (!isPlainObject(result)) return result;
+  const ticket = result.directlyOnTheMicInfo as { toJson?: () => unknown } | null | undefined;
+  return typeof ticket?.toJson === 'function' ? { ...result, directlyOnTheMicInfo: ticket.toJson() } : result;
 }
 
 async function hostCall(

@@ -1,14 +1,29 @@
+import { KLog } from '@/shared/utils/KLog';
+import { Loading } from '@/shared/utils/Loading';
+import { DIALOG_LOAD_FAILED } from '@/shared/widgets/dialog/Qmvdialog';
+
 /** Opens the mic application sheet with its arguments; gives the sheet's result. */
 export type MicApplySheetOpener = (args: Record<string, unknown>) => Promise<unknown>;
 
 let opener: MicApplySheetOpener | undefined;
 
-/** Where app-wide code opens the live module's mic application sheet; routing registers it at start-up. */
+/**
+ * The one way app-wide code opens the live module's mic application sheet: the room's mic button and
+ * the calls from cards and chats alike. Routing registers the sheet at start-up.
+ */
 export const MicApplySheetSlot = {
   register(open: MicApplySheetOpener): void {
     opener = open;
   },
-  open(args: Record<string, unknown>): Promise<unknown> {
-    return opener ? opener(args) : Promise.resolve(undefined);
+  /** The sheet's result; nothing when the sheet could not open (its chunk failed to load), after saying so. */
+  async open(args: Record<string, unknown>): Promise<unknown> {
+    try {
+      // With no sheet registered the call fails like a chunk that did not load.
+      return await (opener as MicApplySheetOpener)(args);
+    } catch (e) {
+      KLog.error(`MicApplySheetSlot: ${e}`);
+      Loading.toast(DIALOG_LOAD_FAILED);
+      return undefined;
+    }
   },
 };
