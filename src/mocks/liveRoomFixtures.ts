@@ -128,4 +128,6 @@ export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/live/update_deputy_streamer', () => ok({})),
   fixture('zph/prouser/end_deputy_streamer', () => ok({})),
   fixture('zph/live/connect_mike_payment', () => ok({ longest_mike_time: 0 })),
+  fixture('zph/live/apply_mult_mike', () => ok({ mult_mike_id: 7301 })),
+  fixture('zph/live/update_mult_mike', () => ok({})),
 ];

@@ -16,6 +16,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
@@ -41,6 +42,7 @@ import { installLiveRoomLookup } from './liveRoomLookup';
 import {
   AGREE_CONNECT_PATH,
   APPLY_MIKE_PATH,
+  APPLY_MULT_MIKE_PATH,
   BASE_INFO_PATH,
   cancelConnectMike,
   endDeputyStreamer,
@@ -54,6 +56,7 @@ import {
   startOrHangUpConnectMike,
   startSessionAudioStream,
   UPDATE_DEPUTY_PATH,
+  UPDATE_MULT_MIKE_PATH,
 } from './liveRoomRequests';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel, makeLiveMessageId } from './MasterLiveRoomMessageModel';
@@ -106,6 +109,8 @@ const HOST_WARNING = 180;
 const HANG_UP_AT = 1;
 const END_TIME_TOLERANCE = 20;
 const MAX_MIC_USERS = 4;
+const MORE_MIC_REPLY_SECONDS = 44;
+const MULTI_MIC_WAIT_SECONDS = 45;
 const HIGHLIGHT = { color: '#E8453C' };
 export const NETWORK_DOWN_TEXT = '网络异常，请检查网络设置';
 
@@ -218,6 +223,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   isMultiAnchorBalanceDialogShown = false;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
+  private closeMultiMicDialog: (() => void) | undefined;
   isReenteringHostRoom = false;
   /** Warnings already given, per connect-mike id: each fires once. */
   readonly givenWarnings = new Map<string, Set<number>>();
@@ -952,7 +958,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       try {
         void stopMicrophoneService();
         void stopService();
-        // Stand-in: the call controller's `AgoraOneOnOneBloc.exitPage` ends any call state here.
+        await callHooks?.exitCall().catch((e) => KLog.error(`masterCloseLiveRoom exitCall: ${e}`));
         await this.forceQuitPage({
           remark,
           source: 'masterCloseLiveRoom',
@@ -1289,12 +1295,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
         },
         onError: () => void this.onMicPublishFailed(),
       });
-      // Stand-in: the call controller sends the call-accepted push (`sendAgreeCallPush`) here.
-      if (this.sendMasterAgreeCallEvent && this.userIdByCall > 0) {
-        KLog.info(`sendAgreeCallPush ${this.userIdByCall}`);
-        this.sendMasterAgreeCallEvent = false;
-        this.userIdByCall = 0;
-      }
+      if (this.sendMasterAgreeCallEvent && this.userIdByCall > 0) this.sendAgreeCallPush();
     } else {
       if (!(await this.playAnchorsAudio())) {
         Loading.toast('播放主播的流失败');
@@ -1417,10 +1418,32 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
   }
 
-  /** Stand-in: the listener history invites "auto_invite_user_id" through the call controller. */
+  /** The host came from accepting a call: the caller hears of the room, once, for this call only. */
+  private sendAgreeCallPush(): void {
+    const caller = this.userIdByCall;
+    const connectMikeId = toSafeString(this.pageArguments.userConnectMikeId ?? '');
+    const connectMikeType = toSafeString(this.pageArguments.userConnectMikeType ?? '');
+    this.sendMasterAgreeCallEvent = false;
+    this.userIdByCall = 0;
+    KLog.info(`sendAgreeCallPush ${caller} ${connectMikeId}`);
+    if (!callHooks) {
+      KLog.error('sendAgreeCallPush: no call controller');
+      return;
+    }
+    void callHooks
+      .sendAgreeCallPush(caller, this.liveId, connectMikeId, connectMikeType)
+      .catch((e) => KLog.error(`sendAgreeCallPush: ${e}`));
+  }
+
+  /** The host opened the room to invite a past listener onto the mic. */
   async inviteAutoInviteUser(): Promise<void> {
     const invited = NumTools.toId(this.pageArguments.auto_invite_user_id);
-    if (invited > 0 && this.isMasterLive) KLog.info(`inviteUserOnMic ${invited}`);
+    if (invited <= 0 || !this.isMasterLive || !callHooks) return;
+    try {
+      if (await callHooks.inviteUserOnMic(invited)) Loading.toast('已邀请用户上麦，请等待');
+    } catch (e) {
+      KLog.error(`inviteAutoInviteUser: ${e}`);
+    }
   }
 
   sendProhibitSpeakStatus(): void {
@@ -1787,14 +1810,26 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return this.checkWaitingOnMic({ toMicUserId: this.userId, isCheckWaitingOnMic: false });
   }
 
-  /** Stand-in: the remark request of moderation (`requestProUserRemark`) fills the remark here. */
+  /** The host's note on an on-mic user; the answer is written when it arrives, whatever happened meanwhile. */
   async loadOnMicUserRemark(userId: IntId): Promise<void> {
+    KLog.info(`loadOnMicUserRemark ${userId} editing: ${this.isRemarkEditing}`);
     runInAction(() => {
       this.remarkUserId = userId;
       this.isRemarkEditing = false;
       this.remarkOriginal = '';
       this.remarkText = '';
     });
+    // Only the host keeps notes on his listeners; anyone else would only be refused.
+    if (userId <= 0 || !this.isMasterLive) return;
+    const data = await requestProUserRemark(userId);
+    if (!('con' in data)) return;
+    const con = toSafeString(data.con);
+    runInAction(() => {
+      this.remarkOriginal = con;
+      this.remarkText = con;
+      this.remarkController.text = con;
+    });
+    KLog.info('------------');
   }
 
   onMicUserInfoUpdated(userId: IntId, updateData: unknown): void {
@@ -1850,9 +1885,113 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return true;
   }
 
-  /** Stand-in: the deputy streamers' flow shows the more-mic dialog (nickname + "申请加入连麦"). */
+  /** Another listener asks to join the session of the user on the mic: agree or refuse within 44 s. */
   onMoreMicApply(command: Record<string, unknown>, sender: IntId): void {
-    KLog.info(`onMoreMicApply from ${sender}: ${stringifyJson(command)}`);
+    KLog.info(`收到更多连麦申请:${stringifyJson(command)}`);
+    // Only a user on the mic can share his session; the reply goes to the IM sender, never a body field.
+    if (!this.userIsOnMic || sender === 0 || sender === this.userId) return;
+    const applicant = mapOf(command.user_info);
+    const nickName = toSafeString(applicant.nickName);
+    void Qmvdialog.present({
+      isMoreMicPush: true,
+      content: `${nickName}申请加入连麦`,
+      userNickname: nickName,
+      faceUrl: toSafeString(applicant.avatar),
+      countdownTime: MORE_MIC_REPLY_SECONDS,
+      cancelText: '拒绝',
+      confirmText: '同意加入',
+      onConfirm: () => void this.answerMoreMicApplication(command, sender, true),
+      onCancel: () => void this.answerMoreMicApplication(command, sender, false),
+    });
+  }
+
+  private async answerMoreMicApplication(request: Record<string, unknown>, applicant: IntId, agree: boolean) {
+    await this.replyMoreMicApplication(request, agree ? 1 : 0, applicant);
+    const name = toSafeString(sessionState.userInfo?.nickName);
+    await DioResponse.callApi(UPDATE_MULT_MIKE_PATH, {
+      params: {
+        mult_mike_id: toSafeString(request.mult_mike_log_id ?? ''),
+        status: agree ? 3 : 2,
+        msg: `${name}${agree ? '已同意加入连麦' : '已拒绝加入连麦'}`,
+      },
+    }).catch((e) => KLog.error(`update_mult_mike: ${e}`));
+  }
+
+  /** Tells the applicant whether he may join: 1 agreed, 0 refused; his request's ext goes back with it. */
+  async replyMoreMicApplication(request: Record<string, unknown>, status: number, applicant: IntId): Promise<void> {
+    const user = sessionState.userInfo;
+    const ext = request.ext;
+    await this.sendLiveSignal([String(applicant)], {
+      type: 'more_reply_microphone_agree',
+      sender_user_id: this.userId,
+      status,
+      user_info: { userId: this.userId, nickName: toSafeString(user?.nickName), avatar: toSafeString(user?.face) },
+      ext: ext == null || ext === '' ? '{}' : ext,
+    });
+  }
+
+  /** Asks the first user on the mic to let this user join his running session. */
+  async applyJoinMultiMic(mikeId: IntId, ext: string): Promise<void> {
+    runInAction(() => this.syncOnMicUserList());
+    if (this.onMicUserValuesList.length === 0) {
+      Loading.toast('连麦列表为空，无法处理');
+      return;
+    }
+    if (this.isApplyingMultiMic) return;
+    this.notifyWaitMicroCountChanged();
+    await this.refreshWaitMicCount('onIMRecvAnswerMicrophoneRemind');
+    runInAction(() => (this.isApplyingMultiMic = true));
+    try {
+      const answer = await DioResponse.callApi(APPLY_MULT_MIKE_PATH, {
+        params: { live_room_id: this.liveId, mike_id: mikeId },
+      });
+      if (answer.code !== 0) {
+        KLog.info(`vur 上麦 ${answer.msg ?? ''},已为您排麦`);
+        throw new Error(answer.msg ?? '');
+      }
+      const user = sessionState.userInfo;
+      const [errmsg, ok] = await this.sendLiveSignal([String(this.firstOnMicUser.userId)], {
+        type: 'more_up_microphone_apply',
+        sender_user_id: this.userId,
+        user_info: { userId: this.userId, nickName: toSafeString(user?.nickName), avatar: toSafeString(user?.face) },
+        mult_mike_log_id: toSafeString(mapOf(answer.data).mult_mike_id ?? 0),
+        ext,
+      });
+      if (!ok) throw new Error(errmsg ?? '');
+      this.showMultiMicWaitingDialog(toSafeString(user?.face));
+    } catch (e) {
+      this.clearMultiMicApplyPending();
+      const text = (e instanceof Error ? e.message : String(e)).replaceAll('Exception:', '').trim();
+      if (text !== '') Loading.toast(text);
+      KLog.error(`申请多人连麦失败，error:${e}`);
+      await cancelConnectMike(String(mikeId), '多人连麦处理失败导致取消');
+    }
+  }
+
+  /** The applicant's 45-s wait; its end, its cancel and the on-mic user's reply all end the application. */
+  private showMultiMicWaitingDialog(face: string): void {
+    void Qmvdialog.present({
+      isMoreMicPull: true,
+      faceUrl: face,
+      showConfirmBtn: false,
+      showCancelBtn: false,
+      countdownTime: MULTI_MIC_WAIT_SECONDS,
+      onPresented: (close) => {
+        this.closeMultiMicDialog = close;
+      },
+      onClose: () => {
+        this.closeMultiMicDialog = undefined;
+        this.clearMultiMicApplyPending();
+      },
+    });
+  }
+
+  /** The join request is over: its waiting dialog closes and another may be sent. */
+  clearMultiMicApplyPending(): void {
+    const close = this.closeMultiMicDialog;
+    this.closeMultiMicDialog = undefined;
+    runInAction(() => (this.isApplyingMultiMic = false));
+    close?.();
   }
 
   /** Stand-in: the deputy streamers' flow opens the consent dialog of a deputy application. */
@@ -2332,8 +2471,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
     if (isMore && this.canAddMicUser) {
       if (this.waitMicCount > 1) runInAction(() => (this.isInMicQueue = true));
-      // Stand-in: joining a running session (`applyJoinMultiMic`) comes with the multi-mic dialog of the deputy streamers' flow.
-      KLog.info(`applyJoinMultiMic ${toSafeString(ticket.connect_mike_id)}`);
+      await this.applyJoinMultiMic(NumTools.toId(ticket.connect_mike_id), stringifyJson(ticket));
       return;
     }
     await this.onAnswerMicrophoneRemind(
@@ -2424,10 +2562,6 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     } finally {
       setTimeout(() => this.releaseGoOnMicLock(connectMikeId), 3000);
     }
-  }
-
-  clearMultiMicApplyPending(): void {
-    runInAction(() => (this.isApplyingMultiMic = false));
   }
 
   releaseGoOnMicLock(connectMikeId: string): void {
@@ -2655,6 +2789,21 @@ let openLiveRoom: LiveRoomOpener | undefined;
 
 export function installLiveRoomOpener(opener: LiveRoomOpener): void {
   openLiveRoom = opener;
+}
+
+/** What the one-on-one call controller lends the room; its module imports the room, so the room cannot import it. */
+export interface RoomCallHooks {
+  /** Ends whatever call state the call controller holds. */
+  exitCall(): Promise<void>;
+  /** The host's room is up: the caller of the accepted call is told where to come. */
+  sendAgreeCallPush(userUid: IntId, liveId: IntId, connectMikeId: string, connectMikeType: string): Promise<boolean>;
+  /** Invites a user onto the host's mic by a push; true when it went out. */
+  inviteUserOnMic(userId: IntId): Promise<boolean>;
+}
+let callHooks: RoomCallHooks | undefined;
+
+export function installRoomCallHooks(hooks: RoomCallHooks | undefined): void {
+  callHooks = hooks;
 }
 
 let applyMicSheet: ApplyMicSheetPresenter | undefined;
