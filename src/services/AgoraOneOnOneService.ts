@@ -15,9 +15,11 @@ import {
   installRoomCallHooks,
   masterLiveController,
 } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { ConnectMicroAmountInfoModel } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
 import { connectMikeTypeName, DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicModel';
 import { APPLY_CONNECT_MIKE_PATH } from '@/shared/utils/agora/micApplyRequests';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
 import { escapeHtml } from '@/shared/utils/KString';
 import { Loading } from '@/shared/utils/Loading';
@@ -887,6 +889,20 @@ export async function inviteUserOnMic(callController: AgoraOneOnOneBloc, userId:
   if (sent) callController.startNoAnswerTimer(userId);
   else Loading.toast(INVITE_FAILED_TEXT);
   return sent;
+}
+
+/**
+ * The mic application sheet of a call to a master from outside any room: nothing opens when the
+ * call may not start; the master is the callee from here on. The sheet's result, or undefined.
+ */
+export async function showCallMasterApplySheet(
+  callController: AgoraOneOnOneBloc,
+  masterUserId: IntId,
+  connectMicroAmountInfo: ConnectMicroAmountInfoModel,
+): Promise<unknown> {
+  if (!new AgoraOneOnOneService().canStartCall(masterUserId)) return undefined;
+  callController.masterUid = masterUserId;
+  return MicApplySheetSlot.open({ source: 'call_master', masterUserId, initiateType: 2, connectMicroAmountInfo });
 }
 
 /** Records an invitation on the server; true on code 0. */
