@@ -14,6 +14,7 @@ import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { onMoreMicReply } from './dispatchRoomMessage';
+import { anchorsOf } from './LiveRoomMultiAnchorItemModel';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -342,5 +343,48 @@ describe('sharing a running session', () => {
     expect(probe.toasts.at(-1)).toBe('人数已满');
     expect(cancels.map((r) => r.body)).toEqual([{ connect_mike_id: '31', cancel_msg: '多人连麦处理失败导致取消' }]);
     expect([live.isApplyingMultiMic, signalsOf('more_up_microphone_apply')]).toEqual([false, []]);
+  });
+});
+
+describe('the dual timers after going on the mic in a multi-anchor room', () => {
+  const answer = recordAnswers();
+  const anchors = [
+    { id: HOST, streamer_type: 1 },
+    { id: 8, streamer_type: 2 },
+  ];
+
+  it('reloads until every entry holds a start for each anchor, then the seat takes it; gives up after four', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    Object.assign(live, { isMultiAnchor: true, isInLivePage: true });
+    live.multiAnchorList = anchorsOf(anchors);
+    onMic(ME, { onMikeList: [100] });
+    const lists = [[100], [100, 0], [100, 130]];
+    const reloads = answer({ server: 'main', path: 'zph/live/on_mike_user' }, () => ({
+      body: { code: 0, data: { connect_user_list: [{ id: ME, on_mike_list: lists.shift() ?? [] }] } },
+    }));
+    const refreshing = live.refreshDualTimerAfterDeputyOnMic();
+    await vi.advanceTimersByTimeAsync(500 + 1000 + 2000);
+    await refreshing;
+    expect(reloads).toHaveLength(3);
+    expect(live.onMicUserList.get(ME)?.onMikeList).toEqual([100, 130]);
+
+    lists.push([1], [1], [1], [1]);
+    const giving = live.refreshDualTimerAfterDeputyOnMic();
+    await vi.advanceTimersByTimeAsync(6500);
+    await giving;
+    expect(reloads).toHaveLength(7);
+    expect(probe.logs.some((l) => l.includes('副主播上麦后未获取到完整双计时'))).toBe(true);
+  });
+
+  it('stops as soon as the room is no longer a multi-anchor room', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    Object.assign(live, { isMultiAnchor: true, isInLivePage: true });
+    live.multiAnchorList = anchorsOf(anchors);
+    const reloads = answer({ server: 'main', path: 'zph/live/on_mike_user' }, () => ({ body: { code: 0, data: {} } }));
+    const refreshing = live.refreshDualTimerAfterDeputyOnMic();
+    live.isMultiAnchor = false;
+    await vi.advanceTimersByTimeAsync(500);
+    await refreshing;
+    expect(reloads).toEqual([]);
   });
 });

@@ -19,13 +19,14 @@ import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { dispatchRoomMessage } from './dispatchRoomMessage';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel, parseStreamerList } from './LiveRoomMultiAnchorItemModel';
-import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
+import { connectMikeTypeCode, hasCompleteDualTiming, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
 import {
   destroyLiveChatGroup,
   destroyLiveChatRoom,
@@ -111,6 +112,7 @@ const END_TIME_TOLERANCE = 20;
 const MAX_MIC_USERS = 4;
 const MORE_MIC_REPLY_SECONDS = 44;
 const MULTI_MIC_WAIT_SECONDS = 45;
+const DUAL_TIMER_WAITS_MS = [500, 1000, 2000, 3000] as const;
 const HIGHLIGHT = { color: '#E8453C' };
 export const NETWORK_DOWN_TEXT = '网络异常，请检查网络设置';
 
@@ -1092,7 +1094,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     dismissFoldedLiveBubble();
     await this.joinLiveRoom();
     await this.handleDirectMic();
-    if (this.onMicUserList.size === 0 && !this.isMasterLive) void this.playSoundEffect(SoundMap.welcome);
+    if (this.onMicUserList.size === 0) this.playLiveWelcomeSound();
     await this.loadAudienceFromChatRoom();
     await this.inviteAutoInviteUser();
     await this.refreshWaitMicCount('onEnterPage');
@@ -2331,11 +2333,20 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     await AgoraExpressAudio.engine?.stopAudioRecording().catch((e) => KLog.error(`stopAudioRecording: ${e}`));
   }
 
+  /** The welcome sound of an entry: once a run, never for the host, the service accounts or a busy mic. */
+  playLiveWelcomeSound(): void {
+    if (welcomeSoundPlayed || this.isMasterLive || this.onMicUserList.size > 0) return;
+    if (SERVICE_ACCOUNTS().includes(String(this.signedInUserId))) return;
+    welcomeSoundPlayed = true;
+    void this.playSoundEffect(SoundMap.welcome);
+  }
+
   async playSoundEffect(sound: SoundData): Promise<boolean> {
     try {
+      const file = resolveSoundFile(sound);
       await AgoraExpressAudio.engine?.playEffect({
-        soundId: sound.id,
-        filePath: sound.path,
+        soundId: file.id,
+        filePath: file.path,
         loopCount: 0,
         gain: 100,
         publish: false,
@@ -2594,12 +2605,33 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       multOpenStatus: true,
       isSendToAll: true,
     });
-    // Stand-in: the deputy streamers' flow refreshes the dual timers here in a multi-anchor room.
+    if (this.isMultiAnchor) void this.refreshDualTimerAfterDeputyOnMic();
     await this.toggleMicMute(false, { showToast: false });
     this.setRoomAudioPaused(false);
     void this.startAudioRecording(this.connectMikeId, false, this.liveId);
     Loading.toast('已成功连麦，可以直接与达人进行通话');
     void this.stopLiveRoomAudioMixing();
+  }
+
+  /**
+   * After going on the mic in a multi-anchor room: up to four reloads (0.5, 1, 2 and 3 s apart) until every
+   * on-mic entry holds a start for each anchor, then the seats take those timings.
+   */
+  async refreshDualTimerAfterDeputyOnMic(): Promise<void> {
+    const anchors = this.multiAnchorList.length;
+    if (anchors <= 1) return;
+    const liveId = this.liveId;
+    for (const wait of DUAL_TIMER_WAITS_MS) {
+      await sleep(wait);
+      if (!this.isMultiAnchor || !this.isInLivePage || this.liveId !== liveId) return;
+      const [data, ok] = await fetchOnMikeUsers(liveId, 1, '副主播上麦后刷新双计时');
+      const entries = ok && Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
+      if (entries.length > 0 && entries.every((e) => hasCompleteDualTiming(e, anchors))) {
+        this.applyOnMikeTimingList(entries);
+        return;
+      }
+    }
+    KLog.info('副主播上麦后未获取到完整双计时');
   }
 
   /** Asks the host twice to answer; without an answer the user is taken off the mic about 11 s after the start. */
@@ -2778,6 +2810,18 @@ async function applyConnectMike(params: Record<string, unknown>): Promise<string
   if (answer.code !== 0) return '';
   const id = mapOf(answer.data).connect_mike_id;
   return id == null ? '' : toSafeString(id);
+}
+
+let welcomeSoundPlayed = false;
+
+/** A move to another room lets its entry play the welcome sound again. */
+export function resetLiveWelcomeSound(): void {
+  welcomeSoundPlayed = false;
+}
+
+/** A sound's playable file: in the browser the app's own asset under the app's base, whatever the page's path. */
+export function resolveSoundFile(sound: SoundData): SoundData {
+  return { id: sound.id, path: assetUrl(sound.path) };
 }
 
 /** Opens a master's room the way every entry from outside does (the live service installs it). */

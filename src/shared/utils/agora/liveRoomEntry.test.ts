@@ -12,7 +12,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm } from './AgoraIm';
-import { AgoraMasterLiveBloc, installRoomCallHooks } from './AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, installRoomCallHooks, resetLiveWelcomeSound } from './AgoraMasterLiveBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -179,5 +179,23 @@ describe('the host entering from a call or an invitation', () => {
     await live.masterCloseLiveRoom({ remark: '主播主动关闭直播间' });
     expect(endedBefore.mock.calls).toEqual([[true]]);
     expect(live.liveId).toBe(0);
+  });
+});
+
+describe('the welcome sound', () => {
+  const effects = () => rtc.callsOf('playEffect').map((c) => (c[0] as { filePath: string }).filePath);
+
+  it('plays from the app asset on the first listener entry of the run only, never for the host', async () => {
+    resetLiveWelcomeSound();
+    signIn(SAMPLE_LIVE.hostId);
+    let live = await enter();
+    await live.destroyResources('done');
+    expect(effects()).toEqual([]);
+    signIn(LISTENER);
+    live = await enter();
+    await live.destroyResources('done');
+    live = await enter();
+    await live.destroyResources('done');
+    expect(effects()).toEqual(['/assets/audio/welcomeNew.mp3']);
   });
 });
