@@ -619,10 +619,8 @@ export class AgoraOneOnOneBloc extends BaseBloc {
     await this.service
       .sendUserReply(master, 'receive_call')
       .catch((e) => KLog.error(`userAgreeMasterCall sendUserReceiveMasterCallEvent failed: ${e}`));
-    // Stand-in: the live room's `autoApplyMicOnEnter` applies at once when the user is already in that room.
-    if (!this.isInMastersLiveRoom(master)) {
-      void LiveService.enterMasterLiveRoom(String(master), { extArgs: { userCallMasterEnter: true } });
-    }
+    if (this.isInMastersLiveRoom(master)) void this.liveBloc.autoApplyMicOnEnter({ forceOpen: true });
+    else void LiveService.enterMasterLiveRoom(String(master), { extArgs: { userCallMasterEnter: true } });
     if (isBackPage) await this.exitPage({ forceExit: true });
   }
 

@@ -639,7 +639,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   } = {}): void {
     const wasOpen = closeDialog && this.isDeputyApplyDialogShowing;
     this.isDeputyApplyDialogShowing = false;
-    // Stand-in: the deputy application dialog of the deputy issue is closed through its own handle here.
+    // Stand-in: the deputy application's own dialog is closed through its handle here.
     if (wasOpen) KLog.info('close deputy dialog');
     this.isDeputyApplying = false;
     this.deputyApplyTargetIds = new Set();
@@ -768,7 +768,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /**
    * Puts a message of the signed-in user on the public screen and, with sendToRemote, sends it.
-   * Stand-in: the room chat issue's `sendRoomMessage` (its tools, mentions and moderation) replaces this.
+   * Stand-in: the room chat messages' `sendRoomMessage` (its tools, mentions and moderation) replaces this.
    */
   async sendRoomMessage(
     text: string,
@@ -1097,6 +1097,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     if (this.onMicUserList.size === 0) this.playLiveWelcomeSound();
     await this.loadAudienceFromChatRoom();
     await this.inviteAutoInviteUser();
+    // The sheet stays open as long as the user likes: the entry goes on meanwhile.
+    void this.autoApplyMicOnEnter();
     await this.refreshWaitMicCount('onEnterPage');
     this.later(3000, () => void this.refreshWaitMicCount('3S onEnterPage'));
     void this.resumeOwnQueueEntry();
@@ -1207,7 +1209,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /** The two prompts and the host's questions; texts are the server's and are drawn as text. */
   private addOpeningMessages(room: MasterLiveRoomInfoModel): void {
-    // Stand-in: the room's entry records of the public screen add the host's question links here.
+    // Stand-in: the room entry records, drawn by the full room page's public screen, add the host's question links here.
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
         if (text !== '') this.insertRoomMessage(systemLine(text));
@@ -1420,6 +1422,12 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
   }
 
+  /** The user accepted the host's invitation (on entry, or while already in his room): the mic application opens. */
+  async autoApplyMicOnEnter({ forceOpen = false }: { forceOpen?: boolean } = {}): Promise<void> {
+    if (this.pageArguments.userCallMasterEnter !== true && !forceOpen) return;
+    await this.applyMicrophone({ initiateType: 1 });
+  }
+
   /** The host came from accepting a call: the caller hears of the room, once, for this call only. */
   private sendAgreeCallPush(): void {
     const caller = this.userIdByCall;
@@ -1483,7 +1491,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
     this.refreshMicDurations();
     if (this.userIsOnMic || this.isMasterOrDeputy) this.checkBalances();
-    // Stand-in: the session watchdogs add the both-muted check and the queue reminder here.
+    // Stand-in: the session watchdogs of the paid-time resume and reconnect resync add the both-muted check and the queue reminder here.
   }
 
   /** Connected seconds of every on-mic user; only the seats whose seconds changed are written. */
@@ -1854,7 +1862,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /**
    * Mutes or unmutes the own microphone and tells the room; unmuting is refused shortly after a forced mute,
-   * and a failed signal keeps the mute on. Stand-in: the mute and pause controls adds its toasts and locks.
+   * and a failed signal keeps the mute on. Stand-in: the mute and pause controls add their toasts and locks.
    */
   async toggleMicMute(
     isMute: boolean,
@@ -1996,7 +2004,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     close?.();
   }
 
-  /** Stand-in: the deputy streamers' flow opens the consent dialog of a deputy application. */
+  /** Stand-in: the deputy application opens its consent dialog here. */
   onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
     if (sender === 0 || this.handledDeputyApplyIds.has(sender)) return;
     this.handledDeputyApplyIds.add(sender);
@@ -2186,7 +2194,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.clearDeputyState({ closeDialog: false });
   }
 
-  /** Stand-in: the deputy streamers' flow publishes as deputy after every approver agreed. */
+  /** Stand-in: the deputy application publishes as deputy here after every approver agreed. */
   async confirmDeputyApplication(): Promise<void> {
     if (!(await this.updateDeputyStreamerStatus('agreed'))) {
       this.clearDeputyState();

@@ -172,6 +172,19 @@ describe('the host entering from a call or an invitation', () => {
     await live.destroyResources('done');
   });
 
+  it.each([
+    ['an entry by the accepted invitation applies', { userCallMasterEnter: true }, [[{ initiateType: 1 }]]],
+    ['a plain entry does not', {}, []],
+  ])('the mic application on entry: %s', async (_, args, applications) => {
+    signIn(LISTENER);
+    const live = AgoraExpressAudio.masterLiveController;
+    const apply = vi.spyOn(live, 'applyMicrophone').mockResolvedValue();
+    vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
+    await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId, ...args });
+    expect(apply.mock.calls).toEqual(applications);
+    await live.destroyResources('done');
+  });
+
   it('closing the room as host ends any call state first', async () => {
     const live = await enterWith(SAMPLE_LIVE.hostId, {});
     const endedBefore = vi.fn();
