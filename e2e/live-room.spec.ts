@@ -166,3 +166,16 @@ test('the user on the mic is asked by another listener to join his session and a
     .toContainEqual(expect.objectContaining({ type: 'more_reply_microphone_agree', status: 1, ext }));
   await expect.poll(() => liveRoomStore.calls).toContain('zph/live/update_mult_mike');
 });
+
+test("the host's invitation onto the mic shows him with his counters; refusing tells him", async ({ page }) => {
+  await enterRoom(page);
+  await roomSignal(page, HOST, { type: 'invite_microphone' }, [OWN_IM_ID]);
+  await expect(page.getByText('星语邀请你上麦')).toBeVisible();
+  await expect(page.getByText('粉丝 120')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-room-invite.png` });
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('星语邀请你上麦')).toHaveCount(0);
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'refuse_invite_microphone', nickName: '青禾用户' }));
+});

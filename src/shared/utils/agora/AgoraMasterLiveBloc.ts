@@ -20,6 +20,7 @@ import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
@@ -2045,20 +2046,27 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.roomUserList[index] = new MasterLiveRoomUserListModel({ ...this.roomUserList[index], isMute: banned });
   }
 
-  /** Stand-in: the live room's full page brings its own invitation dialog ("邀请你上麦", "拒绝" / "接受"). */
+  /** The host's invitation onto the mic: "接受" applies, "拒绝" tells the host. */
   showMicInviteDialog(): void {
     KLog.info('showMicInviteDialog');
-    void Qmvdialog.present({
-      content: '邀请你上麦',
-      cancelText: '拒绝',
-      confirmText: '接受',
-      onConfirm: () => void this.applyMicrophone({ initiateType: 1 }),
-      onCancel: () =>
-        void this.sendLiveSignal([String(this.masterLiveUserId)], {
-          type: 'refuse_invite_microphone',
-          nickName: toSafeString(sessionState.userInfo?.nickName),
-        }),
-    });
+    const host = this.liveUserInfo;
+    void presentMicInviteDialog(
+      {
+        face: host.face,
+        name: host.name || this.liveRoomInfo.liveUserName,
+        fansNumber: host.fansNumber,
+        applyDays: host.applyDays,
+        serviceNumber: host.serviceNumber,
+      },
+      {
+        onAccept: () => void this.applyMicrophone({ initiateType: 1 }),
+        onRefuse: () =>
+          void this.sendLiveSignal([String(this.masterLiveUserId)], {
+            type: 'refuse_invite_microphone',
+            nickName: toSafeString(sessionState.userInfo?.nickName),
+          }),
+      },
+    );
   }
 
   /** The host blocked the user: off the mic and out of the room. */
