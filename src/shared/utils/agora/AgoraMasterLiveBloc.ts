@@ -1204,6 +1204,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       this.isDeputyAnchor =
         this.isMultiAnchor && !this.isMasterLive && room.streamerList.some((a) => a.id === this.userId);
       this.roomID = `${LIVE_ROOM_PREFIX}${this.masterLiveUserId}_${this.liveId}`;
+      // The account-wide publish ban comes with every room's information.
+      sessionState.isPublishBanned = room.prohibitionSpeech;
       this.isProhibitSpeak = room.isMute;
     });
   }

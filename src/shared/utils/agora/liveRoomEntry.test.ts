@@ -8,6 +8,7 @@ import { ImClientError } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
@@ -101,6 +102,20 @@ describe('entering a room', () => {
     const live = await enter();
     expect(im.calls).not.toContain('joinChatRoom');
     expect([live.isMasterLive, live.isInLiveRoom, joinRole()]).toEqual([true, true, 'broadcaster']);
+    await live.destroyResources('done');
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])("the room's prohibition_speech %s sets the account's publish ban to %s", async (flag, banned) => {
+    signIn(LISTENER);
+    sessionState.isPublishBanned = !banned;
+    answer({ server: 'main', path: 'zph/prouser/live_info' }, () => ({
+      body: { code: 0, data: { ...liveRoomStore.liveInfo(), prohibition_speech: flag } },
+    }));
+    const live = await enter();
+    expect(sessionState.isPublishBanned).toBe(banned);
     await live.destroyResources('done');
   });
 
