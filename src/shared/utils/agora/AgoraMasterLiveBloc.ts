@@ -2640,7 +2640,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     if (anchors <= 1) return;
     const liveId = this.liveId;
     for (const wait of DUAL_TIMER_WAITS_MS) {
-      await sleep(wait);
+      // A room timeout: released with the room, the reloads simply never come.
+      await new Promise<void>((resolve) => this.later(wait, resolve));
       if (!this.isMultiAnchor || !this.isInLivePage || this.liveId !== liveId) return;
       const [data, ok] = await fetchOnMikeUsers(liveId, 1, '副主播上麦后刷新双计时');
       const entries = ok && Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
