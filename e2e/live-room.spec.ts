@@ -134,3 +134,56 @@ test('the close button asks, then leaves the chat room and the channel and close
   // No bubble: the room is gone, not folded.
   await expect(page.getByRole('button', { name: '回到直播间' })).toHaveCount(0);
 });
+
+test('the user on the mic is asked by another listener to join his session and agrees', async ({ page }) => {
+  liveRoomStore.onMic = [
+    {
+      id: Number(OWN_IM_ID),
+      nick_name: '青禾用户',
+      face: '',
+      mike_id: 9001,
+      connect_mike_type: 'public',
+      start_time: liveRoomStore.now(),
+      on_mike_list: [],
+    },
+  ];
+  await enterRoom(page);
+  await expect(room(page).getByRole('button', { name: '挂断' })).toBeVisible();
+
+  const ext = '{"connect_mike_id":"9002","connect_mike_type":"public"}';
+  await roomSignal(
+    page,
+    OTHER_MEMBER,
+    {
+      type: 'more_up_microphone_apply',
+      sender_user_id: Number(OTHER_MEMBER),
+      user_info: { userId: Number(OTHER_MEMBER), nickName: '小满', avatar: '' },
+      mult_mike_log_id: '7301',
+      ext,
+    },
+    [OWN_IM_ID],
+  );
+  await expect(page.getByText('申请加入连麦')).toBeVisible();
+  await expect(page.getByText('小满')).toBeVisible();
+  await expect(page.getByRole('button', { name: '拒绝' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-room-more-mic.png` });
+  await page.getByRole('button', { name: '同意加入' }).click();
+  await expect(page.getByText('申请加入连麦')).toHaveCount(0);
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'more_reply_microphone_agree', status: 1, ext }));
+  await expect.poll(() => liveRoomStore.calls).toContain('zph/live/update_mult_mike');
+});
+
+test("the host's invitation onto the mic shows him with his counters; refusing tells him", async ({ page }) => {
+  await enterRoom(page);
+  await roomSignal(page, HOST, { type: 'invite_microphone' }, [OWN_IM_ID]);
+  await expect(page.getByText('星语邀请你上麦')).toBeVisible();
+  await expect(page.getByText('粉丝 120')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-room-invite.png` });
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('星语邀请你上麦')).toHaveCount(0);
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'refuse_invite_microphone', nickName: '青禾用户' }));
+});

@@ -27,11 +27,14 @@ export class LiveRoomStore {
   /** Unix seconds the server uses for session starts (the page's fake clock passes its own). */
   now = () => Math.floor(Date.now() / 1000);
   nextMikeId = 9_007_199_254_741_001n;
+  /** Users already on the mic as the room information gives them ("connect_user_list"). */
+  onMic: Record<string, unknown>[] = [];
   readonly calls: string[] = [];
 
   reset(): void {
     this.liveStatus = 1;
     this.queue = [];
+    this.onMic = [];
     this.paidSeconds = 3600;
     this.calls.length = 0;
   }
@@ -57,7 +60,7 @@ export class LiveRoomStore {
       underage_prompt: '',
       black_info: { is_black: 0 },
       mike_price: { open: '2.00', secret: '3.00', advanced_secret: '5.00' },
-      connect_user_list: [],
+      connect_user_list: this.onMic,
     };
   }
 }
@@ -129,4 +132,6 @@ export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/live/update_deputy_streamer', () => ok({})),
   fixture('zph/prouser/end_deputy_streamer', () => ok({})),
   fixture('zph/live/connect_mike_payment', () => ok({ longest_mike_time: 0 })),
+  fixture('zph/live/apply_mult_mike', () => ok({ mult_mike_id: 7301 })),
+  fixture('zph/live/update_mult_mike', () => ok({})),
 ];

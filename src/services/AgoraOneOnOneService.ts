@@ -9,10 +9,17 @@ import {
   AgoraOnOneOnOneMasterInviteUserToLiveEvent,
   AgoraOnOneOnOneUserCallReplyOtherEvent,
 } from '@/shared/models/EventBusModel';
-import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { MasterStatusModel } from '@/shared/models/MasterStatusModel';
+import {
+  type AgoraMasterLiveBloc,
+  installRoomCallHooks,
+  masterLiveController,
+} from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { ConnectMicroAmountInfoModel } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
 import { connectMikeTypeName, DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicModel';
 import { APPLY_CONNECT_MIKE_PATH } from '@/shared/utils/agora/micApplyRequests';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { formatDateTime, KLog } from '@/shared/utils/KLog';
 import { escapeHtml } from '@/shared/utils/KString';
 import { Loading } from '@/shared/utils/Loading';
@@ -29,7 +36,7 @@ import { RecordSoundService } from './RecordSoundService';
 export const RING_TONE = 'assets/audio/rtcCallingNew.mp3';
 export const IS_AGREE_CONNECT_PATH = 'zph/live/is_agree_connect';
 export const CONNECT_MIKE_DATA_PATH = 'zph/live/connect_mike_data';
-/** The call page's master status. Stand-in: the master record of the My tab (`MasterStatusModel`) replaces it. */
+/** The called master's status for the call page. */
 export const MASTER_STATUS_PATH = 'zph/prouser_batch_info';
 /** The in-app link of a master's live room, which the rich-text view opens. */
 export const MASTER_LIVE_LINK = '/MasterLivePage';
@@ -70,15 +77,6 @@ const CONNECT_MIKE_STATES: Record<number, LiveConnectMikeStatus> = {
   5: LiveConnectMikeStatus.end,
   6: LiveConnectMikeStatus.cancel,
 };
-
-/** Stand-in: the My tab's `MasterStatusModel` (face, status tag and its colours) replaces this record. */
-export interface MasterCallStatus {
-  face: string;
-  name: string;
-  tagText: string;
-}
-
-const emptyMasterStatus = (): MasterCallStatus => ({ face: '', name: '', tagText: '' });
 
 /** The state of a connect-mike record; unknown on any failure. */
 export async function fetchConnectMikeData(connectMikeId: IntId): Promise<LiveConnectMikeStatus> {
@@ -165,7 +163,7 @@ export class AgoraOneOnOneBloc extends BaseBloc {
   peerName = '';
   peerAvatar = '';
   callType = 0;
-  masterStatus: MasterCallStatus = emptyMasterStatus();
+  masterStatus: MasterStatusModel = MasterStatusModel.initFields();
   readonly ringTimeoutSeconds = 65;
   readonly answerTimeoutSeconds = 60;
   callPopupId = '';
@@ -347,7 +345,7 @@ export class AgoraOneOnOneBloc extends BaseBloc {
 
   async loadMasterStatus(): Promise<void> {
     runInAction(() => {
-      this.masterStatus = emptyMasterStatus();
+      this.masterStatus = MasterStatusModel.initFields();
     });
     if (this.masterUid <= 0) return;
     const uid = this.masterUid;
@@ -362,9 +360,7 @@ export class AgoraOneOnOneBloc extends BaseBloc {
       return;
     }
     runInAction(() => {
-      this.masterStatus = entry
-        ? { face: toSafeString(entry.face), name: toSafeString(entry.name), tagText: statusTag(entry) }
-        : emptyMasterStatus();
+      this.masterStatus = entry ? MasterStatusModel.fromJson(entry) : MasterStatusModel.initFields();
     });
   }
 
@@ -623,10 +619,8 @@ export class AgoraOneOnOneBloc extends BaseBloc {
     await this.service
       .sendUserReply(master, 'receive_call')
       .catch((e) => KLog.error(`userAgreeMasterCall sendUserReceiveMasterCallEvent failed: ${e}`));
-    // Stand-in: the live room's `autoApplyMicOnEnter` applies at once when the user is already in that room.
-    if (!this.isInMastersLiveRoom(master)) {
-      void LiveService.enterMasterLiveRoom(String(master), { extArgs: { userCallMasterEnter: true } });
-    }
+    if (this.isInMastersLiveRoom(master)) void this.liveBloc.autoApplyMicOnEnter({ forceOpen: true });
+    else void LiveService.enterMasterLiveRoom(String(master), { extArgs: { userCallMasterEnter: true } });
     if (isBackPage) await this.exitPage({ forceExit: true });
   }
 
@@ -660,7 +654,7 @@ export class AgoraOneOnOneBloc extends BaseBloc {
       this.peerName = '';
       this.peerAvatar = '';
       this.callType = 0;
-      this.masterStatus = emptyMasterStatus();
+      this.masterStatus = MasterStatusModel.initFields();
     });
     this.callActive = false;
     this.masterUid = 0;
@@ -692,11 +686,6 @@ export class AgoraOneOnOneBloc extends BaseBloc {
     // Stand-in: the floating "等待接听" bubble of the call page comes with the call page itself.
     this.callPopupId = '';
   }
-}
-
-function statusTag(entry: Record<string, unknown>): string {
-  if (NumTools.toInt(entry.live_status) === 1) return '直播中';
-  return NumTools.toInt(entry.service_status) === 1 ? '可语音' : '可留言';
 }
 
 /** The one call controller of the run: the registered one, else made and registered. */
@@ -900,6 +889,20 @@ export async function inviteUserOnMic(callController: AgoraOneOnOneBloc, userId:
   return sent;
 }
 
+/**
+ * The mic application sheet of a call to a master from outside any room: nothing opens when the
+ * call may not start; the master is the callee from here on. The sheet's result, or undefined.
+ */
+export async function showCallMasterApplySheet(
+  callController: AgoraOneOnOneBloc,
+  masterUserId: IntId,
+  connectMicroAmountInfo: ConnectMicroAmountInfoModel,
+): Promise<unknown> {
+  if (!new AgoraOneOnOneService().canStartCall(masterUserId)) return undefined;
+  callController.masterUid = masterUserId;
+  return MicApplySheetSlot.open({ source: 'call_master', masterUserId, initiateType: 2, connectMicroAmountInfo });
+}
+
 /** Records an invitation on the server; true on code 0. */
 export async function saveInvite(roomId: string, userId: IntId): Promise<boolean> {
   const answer = await DioResponse.callApi(SAVE_INVITE_PATH, {
@@ -907,3 +910,10 @@ export async function saveInvite(roomId: string, userId: IntId): Promise<boolean
   }).catch(() => undefined);
   return answer?.code === 0;
 }
+
+installRoomCallHooks({
+  exitCall: () => oneOnOneController().exitPage(),
+  sendAgreeCallPush: (userUid, liveId, connectMikeId, connectMikeType) =>
+    new AgoraOneOnOneService().sendAgreeCallPush(userUid, liveId, connectMikeId, connectMikeType),
+  inviteUserOnMic: (userId) => inviteUserOnMic(oneOnOneController(), userId),
+});

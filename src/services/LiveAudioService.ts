@@ -190,7 +190,7 @@ export class AgoraExpressAudioService {
       runInAction(() => {
         room.goodsList = list;
       });
-      // Stand-in: the live-room issue's `refreshLiveCartSpus` rebuilds the selected goods set here.
+      // Stand-in: the full room page's public screen brings `refreshLiveCartSpus`, which rebuilds the selected goods set here.
       KLog.info(`refreshLiveCartSpus: ${list.length}`);
       return true;
     } catch (e) {

@@ -5,6 +5,7 @@ import {
   type AgoraMasterLiveBloc,
   installLiveRoomOpener,
   masterLiveController,
+  resetLiveWelcomeSound,
 } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
@@ -113,7 +114,7 @@ interface JumpArgs {
 }
 
 /**
- * Stand-in: the consultation issue's `jumpToMasterLive` (its own queue question, closing the
+ * Stand-in: the call gate and room jump's `jumpToMasterLive` (its own queue question, closing the
  * current page, the room page's arguments) replaces this; here the room page is opened.
  */
 async function jumpToMasterLive(args: JumpArgs): Promise<JumpToMasterLiveResult> {
@@ -175,6 +176,7 @@ export class LiveService {
 
     await leaveOtherHostRoom(NumTools.toId(master));
     if (sdk !== LiveSdkType.agora) return JumpToMasterLiveResult.notLive;
+    if (isOtherRoom) resetLiveWelcomeSound();
     return jumpToMasterLive({
       extArgs,
       liveId,

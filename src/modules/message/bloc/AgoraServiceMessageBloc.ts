@@ -26,6 +26,7 @@ import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import { nowSeconds, syncedNowMillis } from '@/shared/utils/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
@@ -291,17 +292,9 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     });
   }
 
-  /** "zph/prouser/user_remark": the data map, empty on a refusal or failure. */
-  async requestProUserRemark({ act = 'info', con = '' }: { act?: string; con?: string } = {}) {
-    try {
-      const answer = await DioResponse.callApi('zph/prouser/user_remark', {
-        params: { act, uid: String(this.peerUid), con },
-      });
-      return answer.code === 0 && isPlainObject(answer.data) ? answer.data : {};
-    } catch (e) {
-      KLog.dump(`获取备注失败: ${e}`);
-      return {};
-    }
+  /** The master's note on the peer: the data map, empty on a refusal or failure. */
+  requestProUserRemark(options: { act?: string; con?: string } = {}) {
+    return requestProUserRemark(this.peerUid, options);
   }
 
   /** Whether the user may name the peer, and the saved name; the shown name follows it. */

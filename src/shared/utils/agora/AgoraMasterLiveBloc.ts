@@ -17,15 +17,18 @@ import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { dispatchRoomMessage } from './dispatchRoomMessage';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel, parseStreamerList } from './LiveRoomMultiAnchorItemModel';
-import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
+import { connectMikeTypeCode, hasCompleteDualTiming, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
 import {
   destroyLiveChatGroup,
   destroyLiveChatRoom,
@@ -42,6 +45,7 @@ import { installLiveRoomLookup } from './liveRoomLookup';
 import {
   AGREE_CONNECT_PATH,
   APPLY_MIKE_PATH,
+  APPLY_MULT_MIKE_PATH,
   BASE_INFO_PATH,
   cancelConnectMike,
   endDeputyStreamer,
@@ -55,6 +59,7 @@ import {
   startOrHangUpConnectMike,
   startSessionAudioStream,
   UPDATE_DEPUTY_PATH,
+  UPDATE_MULT_MIKE_PATH,
 } from './liveRoomRequests';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel, makeLiveMessageId } from './MasterLiveRoomMessageModel';
@@ -106,6 +111,9 @@ const HOST_WARNING = 180;
 const HANG_UP_AT = 1;
 const END_TIME_TOLERANCE = 20;
 const MAX_MIC_USERS = 4;
+const MORE_MIC_REPLY_SECONDS = 44;
+const MULTI_MIC_WAIT_SECONDS = 45;
+const DUAL_TIMER_WAITS_MS = [500, 1000, 2000, 3000] as const;
 const HIGHLIGHT = { color: '#E8453C' };
 export const NETWORK_DOWN_TEXT = '网络异常，请检查网络设置';
 
@@ -218,6 +226,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   isMultiAnchorBalanceDialogShown = false;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
+  private closeMultiMicDialog: (() => void) | undefined;
   isReenteringHostRoom = false;
   /** Warnings already given, per connect-mike id: each fires once. */
   readonly givenWarnings = new Map<string, Set<number>>();
@@ -631,7 +640,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   } = {}): void {
     const wasOpen = closeDialog && this.isDeputyApplyDialogShowing;
     this.isDeputyApplyDialogShowing = false;
-    // Stand-in: the deputy application dialog of the deputy issue is closed through its own handle here.
+    // Stand-in: the deputy application's own dialog is closed through its handle here.
     if (wasOpen) KLog.info('close deputy dialog');
     this.isDeputyApplying = false;
     this.deputyApplyTargetIds = new Set();
@@ -760,7 +769,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /**
    * Puts a message of the signed-in user on the public screen and, with sendToRemote, sends it.
-   * Stand-in: the room chat issue's `sendRoomMessage` (its tools, mentions and moderation) replaces this.
+   * Stand-in: the room chat messages' `sendRoomMessage` (its tools, mentions and moderation) replaces this.
    */
   async sendRoomMessage(
     text: string,
@@ -952,7 +961,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       try {
         void stopMicrophoneService();
         void stopService();
-        // Stand-in: the call controller's `AgoraOneOnOneBloc.exitPage` ends any call state here.
+        await callHooks?.exitCall().catch((e) => KLog.error(`masterCloseLiveRoom exitCall: ${e}`));
         await this.forceQuitPage({
           remark,
           source: 'masterCloseLiveRoom',
@@ -1086,9 +1095,11 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     dismissFoldedLiveBubble();
     await this.joinLiveRoom();
     await this.handleDirectMic();
-    if (this.onMicUserList.size === 0 && !this.isMasterLive) void this.playSoundEffect(SoundMap.welcome);
+    if (this.onMicUserList.size === 0) this.playLiveWelcomeSound();
     await this.loadAudienceFromChatRoom();
     await this.inviteAutoInviteUser();
+    // The sheet stays open as long as the user likes: the entry goes on meanwhile.
+    void this.autoApplyMicOnEnter();
     await this.refreshWaitMicCount('onEnterPage');
     this.later(3000, () => void this.refreshWaitMicCount('3S onEnterPage'));
     void this.resumeOwnQueueEntry();
@@ -1193,13 +1204,15 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       this.isDeputyAnchor =
         this.isMultiAnchor && !this.isMasterLive && room.streamerList.some((a) => a.id === this.userId);
       this.roomID = `${LIVE_ROOM_PREFIX}${this.masterLiveUserId}_${this.liveId}`;
+      // The account-wide publish ban comes with every room's information.
+      sessionState.isPublishBanned = room.prohibitionSpeech;
       this.isProhibitSpeak = room.isMute;
     });
   }
 
   /** The two prompts and the host's questions; texts are the server's and are drawn as text. */
   private addOpeningMessages(room: MasterLiveRoomInfoModel): void {
-    // Stand-in: the room's entry records of the public screen add the host's question links here.
+    // Stand-in: the room entry records, drawn by the full room page's public screen, add the host's question links here.
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
         if (text !== '') this.insertRoomMessage(systemLine(text));
@@ -1289,12 +1302,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
         },
         onError: () => void this.onMicPublishFailed(),
       });
-      // Stand-in: the call controller sends the call-accepted push (`sendAgreeCallPush`) here.
-      if (this.sendMasterAgreeCallEvent && this.userIdByCall > 0) {
-        KLog.info(`sendAgreeCallPush ${this.userIdByCall}`);
-        this.sendMasterAgreeCallEvent = false;
-        this.userIdByCall = 0;
-      }
+      if (this.sendMasterAgreeCallEvent && this.userIdByCall > 0) this.sendAgreeCallPush();
     } else {
       if (!(await this.playAnchorsAudio())) {
         Loading.toast('播放主播的流失败');
@@ -1417,10 +1425,38 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
   }
 
-  /** Stand-in: the listener history invites "auto_invite_user_id" through the call controller. */
+  /** The user accepted the host's invitation (on entry, or while already in his room): the mic application opens. */
+  async autoApplyMicOnEnter({ forceOpen = false }: { forceOpen?: boolean } = {}): Promise<void> {
+    if (this.pageArguments.userCallMasterEnter !== true && !forceOpen) return;
+    await this.applyMicrophone({ initiateType: 1 });
+  }
+
+  /** The host came from accepting a call: the caller hears of the room, once, for this call only. */
+  private sendAgreeCallPush(): void {
+    const caller = this.userIdByCall;
+    const connectMikeId = toSafeString(this.pageArguments.userConnectMikeId ?? '');
+    const connectMikeType = toSafeString(this.pageArguments.userConnectMikeType ?? '');
+    this.sendMasterAgreeCallEvent = false;
+    this.userIdByCall = 0;
+    KLog.info(`sendAgreeCallPush ${caller} ${connectMikeId}`);
+    if (!callHooks) {
+      KLog.error('sendAgreeCallPush: no call controller');
+      return;
+    }
+    void callHooks
+      .sendAgreeCallPush(caller, this.liveId, connectMikeId, connectMikeType)
+      .catch((e) => KLog.error(`sendAgreeCallPush: ${e}`));
+  }
+
+  /** The host opened the room to invite a past listener onto the mic. */
   async inviteAutoInviteUser(): Promise<void> {
     const invited = NumTools.toId(this.pageArguments.auto_invite_user_id);
-    if (invited > 0 && this.isMasterLive) KLog.info(`inviteUserOnMic ${invited}`);
+    if (invited <= 0 || !this.isMasterLive || !callHooks) return;
+    try {
+      if (await callHooks.inviteUserOnMic(invited)) Loading.toast('已邀请用户上麦，请等待');
+    } catch (e) {
+      KLog.error(`inviteAutoInviteUser: ${e}`);
+    }
   }
 
   sendProhibitSpeakStatus(): void {
@@ -1458,7 +1494,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
     this.refreshMicDurations();
     if (this.userIsOnMic || this.isMasterOrDeputy) this.checkBalances();
-    // Stand-in: the session watchdogs add the both-muted check and the queue reminder here.
+    // Stand-in: the session watchdogs of the paid-time resume and reconnect resync add the both-muted check and the queue reminder here.
   }
 
   /** Connected seconds of every on-mic user; only the seats whose seconds changed are written. */
@@ -1787,14 +1823,26 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return this.checkWaitingOnMic({ toMicUserId: this.userId, isCheckWaitingOnMic: false });
   }
 
-  /** Stand-in: the remark request of moderation (`requestProUserRemark`) fills the remark here. */
+  /** The host's note on an on-mic user; the answer is written when it arrives, whatever happened meanwhile. */
   async loadOnMicUserRemark(userId: IntId): Promise<void> {
+    KLog.info(`loadOnMicUserRemark ${userId} editing: ${this.isRemarkEditing}`);
     runInAction(() => {
       this.remarkUserId = userId;
       this.isRemarkEditing = false;
       this.remarkOriginal = '';
       this.remarkText = '';
     });
+    // Only the host keeps notes on his listeners; anyone else would only be refused.
+    if (userId <= 0 || !this.isMasterLive) return;
+    const data = await requestProUserRemark(userId);
+    if (!('con' in data)) return;
+    const con = toSafeString(data.con);
+    runInAction(() => {
+      this.remarkOriginal = con;
+      this.remarkText = con;
+      this.remarkController.text = con;
+    });
+    KLog.info('------------');
   }
 
   onMicUserInfoUpdated(userId: IntId, updateData: unknown): void {
@@ -1817,7 +1865,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
 
   /**
    * Mutes or unmutes the own microphone and tells the room; unmuting is refused shortly after a forced mute,
-   * and a failed signal keeps the mute on. Stand-in: the mute and pause controls adds its toasts and locks.
+   * and a failed signal keeps the mute on. Stand-in: the mute and pause controls add their toasts and locks.
    */
   async toggleMicMute(
     isMute: boolean,
@@ -1850,12 +1898,116 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     return true;
   }
 
-  /** Stand-in: the deputy streamers' flow shows the more-mic dialog (nickname + "申请加入连麦"). */
+  /** Another listener asks to join the session of the user on the mic: agree or refuse within 44 s. */
   onMoreMicApply(command: Record<string, unknown>, sender: IntId): void {
-    KLog.info(`onMoreMicApply from ${sender}: ${stringifyJson(command)}`);
+    KLog.info(`收到更多连麦申请:${stringifyJson(command)}`);
+    // Only a user on the mic can share his session; the reply goes to the IM sender, never a body field.
+    if (!this.userIsOnMic || sender === 0 || sender === this.userId) return;
+    const applicant = mapOf(command.user_info);
+    const nickName = toSafeString(applicant.nickName);
+    void Qmvdialog.present({
+      isMoreMicPush: true,
+      content: `${nickName}申请加入连麦`,
+      userNickname: nickName,
+      faceUrl: toSafeString(applicant.avatar),
+      countdownTime: MORE_MIC_REPLY_SECONDS,
+      cancelText: '拒绝',
+      confirmText: '同意加入',
+      onConfirm: () => void this.answerMoreMicApplication(command, sender, true),
+      onCancel: () => void this.answerMoreMicApplication(command, sender, false),
+    });
   }
 
-  /** Stand-in: the deputy streamers' flow opens the consent dialog of a deputy application. */
+  private async answerMoreMicApplication(request: Record<string, unknown>, applicant: IntId, agree: boolean) {
+    await this.replyMoreMicApplication(request, agree ? 1 : 0, applicant);
+    const name = toSafeString(sessionState.userInfo?.nickName);
+    await DioResponse.callApi(UPDATE_MULT_MIKE_PATH, {
+      params: {
+        mult_mike_id: toSafeString(request.mult_mike_log_id ?? ''),
+        status: agree ? 3 : 2,
+        msg: `${name}${agree ? '已同意加入连麦' : '已拒绝加入连麦'}`,
+      },
+    }).catch((e) => KLog.error(`update_mult_mike: ${e}`));
+  }
+
+  /** Tells the applicant whether he may join: 1 agreed, 0 refused; his request's ext goes back with it. */
+  async replyMoreMicApplication(request: Record<string, unknown>, status: number, applicant: IntId): Promise<void> {
+    const user = sessionState.userInfo;
+    const ext = request.ext;
+    await this.sendLiveSignal([String(applicant)], {
+      type: 'more_reply_microphone_agree',
+      sender_user_id: this.userId,
+      status,
+      user_info: { userId: this.userId, nickName: toSafeString(user?.nickName), avatar: toSafeString(user?.face) },
+      ext: ext == null || ext === '' ? '{}' : ext,
+    });
+  }
+
+  /** Asks the first user on the mic to let this user join his running session. */
+  async applyJoinMultiMic(mikeId: IntId, ext: string): Promise<void> {
+    runInAction(() => this.syncOnMicUserList());
+    if (this.onMicUserValuesList.length === 0) {
+      Loading.toast('连麦列表为空，无法处理');
+      return;
+    }
+    if (this.isApplyingMultiMic) return;
+    this.notifyWaitMicroCountChanged();
+    await this.refreshWaitMicCount('onIMRecvAnswerMicrophoneRemind');
+    runInAction(() => (this.isApplyingMultiMic = true));
+    try {
+      const answer = await DioResponse.callApi(APPLY_MULT_MIKE_PATH, {
+        params: { live_room_id: this.liveId, mike_id: mikeId },
+      });
+      if (answer.code !== 0) {
+        KLog.info(`vur 上麦 ${answer.msg ?? ''},已为您排麦`);
+        throw new Error(answer.msg ?? '');
+      }
+      const user = sessionState.userInfo;
+      const [errmsg, ok] = await this.sendLiveSignal([String(this.firstOnMicUser.userId)], {
+        type: 'more_up_microphone_apply',
+        sender_user_id: this.userId,
+        user_info: { userId: this.userId, nickName: toSafeString(user?.nickName), avatar: toSafeString(user?.face) },
+        mult_mike_log_id: toSafeString(mapOf(answer.data).mult_mike_id ?? 0),
+        ext,
+      });
+      if (!ok) throw new Error(errmsg ?? '');
+      this.showMultiMicWaitingDialog(toSafeString(user?.face));
+    } catch (e) {
+      this.clearMultiMicApplyPending();
+      const text = (e instanceof Error ? e.message : String(e)).replaceAll('Exception:', '').trim();
+      if (text !== '') Loading.toast(text);
+      KLog.error(`申请多人连麦失败，error:${e}`);
+      await cancelConnectMike(String(mikeId), '多人连麦处理失败导致取消');
+    }
+  }
+
+  /** The applicant's 45-s wait; its end, its cancel and the on-mic user's reply all end the application. */
+  private showMultiMicWaitingDialog(face: string): void {
+    void Qmvdialog.present({
+      isMoreMicPull: true,
+      faceUrl: face,
+      showConfirmBtn: false,
+      showCancelBtn: false,
+      countdownTime: MULTI_MIC_WAIT_SECONDS,
+      onPresented: (close) => {
+        this.closeMultiMicDialog = close;
+      },
+      onClose: () => {
+        this.closeMultiMicDialog = undefined;
+        this.clearMultiMicApplyPending();
+      },
+    });
+  }
+
+  /** The join request is over: its waiting dialog closes and another may be sent. */
+  clearMultiMicApplyPending(): void {
+    const close = this.closeMultiMicDialog;
+    this.closeMultiMicDialog = undefined;
+    runInAction(() => (this.isApplyingMultiMic = false));
+    close?.();
+  }
+
+  /** Stand-in: the deputy application opens its consent dialog here. */
   onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
     if (sender === 0 || this.handledDeputyApplyIds.has(sender)) return;
     this.handledDeputyApplyIds.add(sender);
@@ -1896,20 +2048,27 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.roomUserList[index] = new MasterLiveRoomUserListModel({ ...this.roomUserList[index], isMute: banned });
   }
 
-  /** Stand-in: the live room's full page brings its own invitation dialog ("邀请你上麦", "拒绝" / "接受"). */
+  /** The host's invitation onto the mic: "接受" applies, "拒绝" tells the host. */
   showMicInviteDialog(): void {
     KLog.info('showMicInviteDialog');
-    void Qmvdialog.present({
-      content: '邀请你上麦',
-      cancelText: '拒绝',
-      confirmText: '接受',
-      onConfirm: () => void this.applyMicrophone({ initiateType: 1 }),
-      onCancel: () =>
-        void this.sendLiveSignal([String(this.masterLiveUserId)], {
-          type: 'refuse_invite_microphone',
-          nickName: toSafeString(sessionState.userInfo?.nickName),
-        }),
-    });
+    const host = this.liveUserInfo;
+    void presentMicInviteDialog(
+      {
+        face: host.face,
+        name: host.name || this.liveRoomInfo.liveUserName,
+        fansNumber: host.fansNumber,
+        applyDays: host.applyDays,
+        serviceNumber: host.serviceNumber,
+      },
+      {
+        onAccept: () => void this.applyMicrophone({ initiateType: 1 }),
+        onRefuse: () =>
+          void this.sendLiveSignal([String(this.masterLiveUserId)], {
+            type: 'refuse_invite_microphone',
+            nickName: toSafeString(sessionState.userInfo?.nickName),
+          }),
+      },
+    );
   }
 
   /** The host blocked the user: off the mic and out of the room. */
@@ -2045,7 +2204,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     this.clearDeputyState({ closeDialog: false });
   }
 
-  /** Stand-in: the deputy streamers' flow publishes as deputy after every approver agreed. */
+  /** Stand-in: the deputy application publishes as deputy here after every approver agreed. */
   async confirmDeputyApplication(): Promise<void> {
     if (!(await this.updateDeputyStreamerStatus('agreed'))) {
       this.clearDeputyState();
@@ -2192,11 +2351,20 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     await AgoraExpressAudio.engine?.stopAudioRecording().catch((e) => KLog.error(`stopAudioRecording: ${e}`));
   }
 
+  /** The welcome sound of an entry: once a run, never for the host, the service accounts or a busy mic. */
+  playLiveWelcomeSound(): void {
+    if (welcomeSoundPlayed || this.isMasterLive || this.onMicUserList.size > 0) return;
+    if (SERVICE_ACCOUNTS().includes(String(this.signedInUserId))) return;
+    welcomeSoundPlayed = true;
+    void this.playSoundEffect(SoundMap.welcome);
+  }
+
   async playSoundEffect(sound: SoundData): Promise<boolean> {
     try {
+      const file = resolveSoundFile(sound);
       await AgoraExpressAudio.engine?.playEffect({
-        soundId: sound.id,
-        filePath: sound.path,
+        soundId: file.id,
+        filePath: file.path,
         loopCount: 0,
         gain: 100,
         publish: false,
@@ -2332,8 +2500,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
     if (isMore && this.canAddMicUser) {
       if (this.waitMicCount > 1) runInAction(() => (this.isInMicQueue = true));
-      // Stand-in: joining a running session (`applyJoinMultiMic`) comes with the multi-mic dialog of the deputy streamers' flow.
-      KLog.info(`applyJoinMultiMic ${toSafeString(ticket.connect_mike_id)}`);
+      await this.applyJoinMultiMic(NumTools.toId(ticket.connect_mike_id), stringifyJson(ticket));
       return;
     }
     await this.onAnswerMicrophoneRemind(
@@ -2426,10 +2593,6 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     }
   }
 
-  clearMultiMicApplyPending(): void {
-    runInAction(() => (this.isApplyingMultiMic = false));
-  }
-
   releaseGoOnMicLock(connectMikeId: string): void {
     checkCanRequest(`${GO_ON_MIC_KEY}${connectMikeId}`, { flag: false });
   }
@@ -2460,12 +2623,34 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       multOpenStatus: true,
       isSendToAll: true,
     });
-    // Stand-in: the deputy streamers' flow refreshes the dual timers here in a multi-anchor room.
+    if (this.isMultiAnchor) void this.refreshDualTimerAfterDeputyOnMic();
     await this.toggleMicMute(false, { showToast: false });
     this.setRoomAudioPaused(false);
     void this.startAudioRecording(this.connectMikeId, false, this.liveId);
     Loading.toast('已成功连麦，可以直接与达人进行通话');
     void this.stopLiveRoomAudioMixing();
+  }
+
+  /**
+   * After going on the mic in a multi-anchor room: up to four reloads (0.5, 1, 2 and 3 s apart) until every
+   * on-mic entry holds a start for each anchor, then the seats take those timings.
+   */
+  async refreshDualTimerAfterDeputyOnMic(): Promise<void> {
+    const anchors = this.multiAnchorList.length;
+    if (anchors <= 1) return;
+    const liveId = this.liveId;
+    for (const wait of DUAL_TIMER_WAITS_MS) {
+      // A room timeout: released with the room, the reloads simply never come.
+      await new Promise<void>((resolve) => this.later(wait, resolve));
+      if (!this.isMultiAnchor || !this.isInLivePage || this.liveId !== liveId) return;
+      const [data, ok] = await fetchOnMikeUsers(liveId, 1, '副主播上麦后刷新双计时');
+      const entries = ok && Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
+      if (entries.length > 0 && entries.every((e) => hasCompleteDualTiming(e, anchors))) {
+        this.applyOnMikeTimingList(entries);
+        return;
+      }
+    }
+    KLog.info('副主播上麦后未获取到完整双计时');
   }
 
   /** Asks the host twice to answer; without an answer the user is taken off the mic about 11 s after the start. */
@@ -2646,6 +2831,18 @@ async function applyConnectMike(params: Record<string, unknown>): Promise<string
   return id == null ? '' : toSafeString(id);
 }
 
+let welcomeSoundPlayed = false;
+
+/** A move to another room lets its entry play the welcome sound again. */
+export function resetLiveWelcomeSound(): void {
+  welcomeSoundPlayed = false;
+}
+
+/** A sound's playable file: in the browser the app's own asset under the app's base, whatever the page's path. */
+export function resolveSoundFile(sound: SoundData): SoundData {
+  return { id: sound.id, path: assetUrl(sound.path) };
+}
+
 /** Opens a master's room the way every entry from outside does (the live service installs it). */
 export type LiveRoomOpener = (
   hostUserId: string,
@@ -2655,6 +2852,21 @@ let openLiveRoom: LiveRoomOpener | undefined;
 
 export function installLiveRoomOpener(opener: LiveRoomOpener): void {
   openLiveRoom = opener;
+}
+
+/** What the one-on-one call controller lends the room; its module imports the room, so the room cannot import it. */
+export interface RoomCallHooks {
+  /** Ends whatever call state the call controller holds. */
+  exitCall(): Promise<void>;
+  /** The host's room is up: the caller of the accepted call is told where to come. */
+  sendAgreeCallPush(userUid: IntId, liveId: IntId, connectMikeId: string, connectMikeType: string): Promise<boolean>;
+  /** Invites a user onto the host's mic by a push; true when it went out. */
+  inviteUserOnMic(userId: IntId): Promise<boolean>;
+}
+let callHooks: RoomCallHooks | undefined;
+
+export function installRoomCallHooks(hooks: RoomCallHooks | undefined): void {
+  callHooks = hooks;
 }
 
 /**

@@ -198,7 +198,7 @@ const CASES: CommandCase[] = [
   {
     command: { type: 'more_up_microphone_apply', sender_user_id: OTHER, user_info: { nickName: '小王' } },
     obeyed: ['host', 'other'],
-    changed: () => logged('onMoreMicApply'),
+    changed: () => logged('收到更多连麦申请'),
   },
   {
     // Only the user on the mic (here the other user) answers a request to join the connection.

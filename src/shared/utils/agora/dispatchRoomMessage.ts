@@ -233,7 +233,7 @@ export async function onMoreMicReply(
 ): Promise<void> {
   // Only the user on the mic can let another join the connection.
   if (!live.onMicUserList.has(sender)) return;
-  if (live.isApplyingMultiMic) live.isApplyingMultiMic = false;
+  if (live.isApplyingMultiMic) live.clearMultiMicApplyPending();
   if (NumTools.toInt(command.status) !== 1) {
     hideKeyboard();
     Loading.toast('您的申请被拒绝');

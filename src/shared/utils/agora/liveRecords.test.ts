@@ -7,6 +7,7 @@ import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import { MasterLiveRoomWaitUserModel } from './MasterLiveRoomWaitUserModel';
+import { trimmedInputText } from './trimmedInputText';
 
 const room = (info: Record<string, unknown> = {}, data: Record<string, unknown> = {}) =>
   MasterLiveRoomInfoModel.fromLiveInfo({
@@ -136,5 +137,16 @@ describe('the dual timing of a multi-anchor mic', () => {
     [{ a: 5, b: 6 }, 2, true],
   ])('%j with %s anchors is complete: %s', (list, anchors, complete) => {
     expect(hasCompleteDualTiming({ on_mike_list: list }, anchors)).toBe(complete);
+  });
+});
+
+describe('trimmedInputText', () => {
+  it.each([
+    [{ controller: { text: '  你好 \n' } }, '你好'],
+    [{ controller: { text: '   ' } }, ''],
+    [{ controller: null }, null],
+    [{}, null],
+  ])('%j gives %j', (field, text) => {
+    expect(trimmedInputText(field)).toBe(text);
   });
 });

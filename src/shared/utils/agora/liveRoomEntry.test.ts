@@ -8,11 +8,12 @@ import { ImClientError } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm } from './AgoraIm';
-import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, installRoomCallHooks, resetLiveWelcomeSound } from './AgoraMasterLiveBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -104,11 +105,125 @@ describe('entering a room', () => {
     await live.destroyResources('done');
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+  ])("the room's prohibition_speech %s sets the account's publish ban to %s", async (flag, banned) => {
+    signIn(LISTENER);
+    sessionState.isPublishBanned = !banned;
+    answer({ server: 'main', path: 'zph/prouser/live_info' }, () => ({
+      body: { code: 0, data: { ...liveRoomStore.liveInfo(), prohibition_speech: flag } },
+    }));
+    const live = await enter();
+    expect(sessionState.isPublishBanned).toBe(banned);
+    await live.destroyResources('done');
+  });
+
   it('a room that is not live says so and is released', async () => {
     signIn(LISTENER);
     liveRoomStore.liveStatus = 0;
     const live = await enter();
     expect(probe.toasts).toContain('直播已结束');
     expect([live.liveId, live.isJoinedRoom, joinRole()]).toEqual([0, false, undefined]);
+  });
+});
+
+describe('the host entering from a call or an invitation', () => {
+  const hooks = {
+    exitCall: vi.fn(async () => {}),
+    sendAgreeCallPush: vi.fn(async () => true),
+    inviteUserOnMic: vi.fn(async () => true),
+  };
+  beforeEach(() => {
+    for (const f of Object.values(hooks)) f.mockClear();
+    installRoomCallHooks(hooks);
+  });
+  afterEach(() => installRoomCallHooks(undefined));
+
+  async function enterWith(uid: number, args: Record<string, unknown>): Promise<AgoraMasterLiveBloc> {
+    signIn(uid);
+    const live = AgoraExpressAudio.masterLiveController;
+    vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
+    await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId, ...args });
+    return live;
+  }
+
+  it('tells the caller of the accepted call, once, with that call and this room, after the channel is up', async () => {
+    const caller = 9007199254740993n;
+    hooks.sendAgreeCallPush.mockImplementation(async () => {
+      expect(joinRole()).toBe('broadcaster');
+      return true;
+    });
+    const live = await enterWith(SAMPLE_LIVE.hostId, {
+      send_master_agree_call_event: true,
+      user_id_by_call: caller.toString(),
+      userConnectMikeId: '9007199254740997',
+      userConnectMikeType: 'private',
+    });
+    expect(hooks.sendAgreeCallPush.mock.calls).toEqual([[caller, SAMPLE_LIVE.liveId, '9007199254740997', 'private']]);
+    expect([live.sendMasterAgreeCallEvent, live.userIdByCall]).toEqual([false, 0]);
+    await live.joinLiveRoom();
+    expect(hooks.sendAgreeCallPush).toHaveBeenCalledTimes(1);
+    await live.destroyResources('done');
+  });
+
+  it.each([
+    ['a host without the call flag', SAMPLE_LIVE.hostId, { user_id_by_call: 10001, userConnectMikeId: '5' }],
+    ['a host with the flag but no caller', SAMPLE_LIVE.hostId, { send_master_agree_call_event: true }],
+  ])('sends no call push for %s', async (_, uid, args) => {
+    const live = await enterWith(uid, args);
+    expect(hooks.sendAgreeCallPush).not.toHaveBeenCalled();
+    await live.destroyResources('done');
+  });
+
+  it.each([
+    ['the host, an id beyond 2^53: invited', SAMPLE_LIVE.hostId, 9007199254740995n, [[9007199254740995n]]],
+    ['the host, id 0: nobody', SAMPLE_LIVE.hostId, 0, []],
+    ['a listener: nobody', LISTENER, 30001, []],
+  ])('the auto invitation on entry for %s', async (_, uid, invited, calls) => {
+    const live = await enterWith(uid, { auto_invite_user_id: invited.toString() });
+    expect(hooks.inviteUserOnMic.mock.calls).toEqual(calls);
+    expect(probe.toasts.includes('已邀请用户上麦，请等待')).toBe(calls.length > 0);
+    await live.destroyResources('done');
+  });
+
+  it.each([
+    ['an entry by the accepted invitation applies', { userCallMasterEnter: true }, [[{ initiateType: 1 }]]],
+    ['a plain entry does not', {}, []],
+  ])('the mic application on entry: %s', async (_, args, applications) => {
+    signIn(LISTENER);
+    const live = AgoraExpressAudio.masterLiveController;
+    const apply = vi.spyOn(live, 'applyMicrophone').mockResolvedValue();
+    vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
+    await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId, ...args });
+    expect(apply.mock.calls).toEqual(applications);
+    await live.destroyResources('done');
+  });
+
+  it('closing the room as host ends any call state first', async () => {
+    const live = await enterWith(SAMPLE_LIVE.hostId, {});
+    const endedBefore = vi.fn();
+    hooks.exitCall.mockImplementation(async () => endedBefore(live.isInLivePage));
+    await live.masterCloseLiveRoom({ remark: '主播主动关闭直播间' });
+    expect(endedBefore.mock.calls).toEqual([[true]]);
+    expect(live.liveId).toBe(0);
+  });
+});
+
+describe('the welcome sound', () => {
+  const effects = () => rtc.callsOf('playEffect').map((c) => (c[0] as { filePath: string }).filePath);
+
+  it('plays from the app asset on the first listener entry of the run only, never for the host', async () => {
+    resetLiveWelcomeSound();
+    signIn(SAMPLE_LIVE.hostId);
+    let live = await enter();
+    await live.destroyResources('done');
+    expect(effects()).toEqual([]);
+    signIn(LISTENER);
+    live = await enter();
+    await live.destroyResources('done');
+    live = await enter();
+    await live.destroyResources('done');
+    expect(effects()).toEqual(['/assets/audio/welcomeNew.mp3']);
   });
 });

@@ -22,6 +22,8 @@ export const BASE_INFO_PATH = 'zph/prouser/base_info';
 export const APPLY_MIKE_PATH = 'zph/live/apply_connect_mike';
 export const AGREE_CONNECT_PATH = 'zph/live/is_agree_connect';
 export const AUDIO_STREAM_PATH = 'zph/live/sm_audio_stream';
+export const APPLY_MULT_MIKE_PATH = 'zph/live/apply_mult_mike';
+export const UPDATE_MULT_MIKE_PATH = 'zph/live/update_mult_mike';
 export const HOST_ROOMS_PATH = 'zph/prouser/consultation_list';
 const WAIT_PAGE_SIZE = 300;
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
+import { AgoraOneOnOneBloc, oneOnOneController } from '@/services/AgoraOneOnOneService';
 import { BaseModel } from '@/shared/models/BaseModel';
-import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import * as permissions from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
@@ -33,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   KGet.delete(AgoraMasterLiveBloc, { force: true });
+  KGet.delete(AgoraOneOnOneBloc, { force: true });
 });
 
 describe('callMaster', () => {
@@ -57,6 +59,17 @@ describe('callMaster', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]?.masterUserId).toBe(9007199254740993n);
     expect(opened[0]?.source).toBe('call_master');
+    expect(oneOnOneController().masterUid).toBe(9007199254740993n);
+  });
+
+  it('opens no sheet for a call that may not start, and says why', async () => {
+    vi.spyOn(permissions, 'requestMicAndPhonePermissions').mockResolvedValue(true);
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(new BaseModel({ code: 0, msg: '', data: amount(1) }) as never);
+    masterLiveController().userIsOnMic = true;
+    await callMaster(7);
+    expect(toast).toHaveBeenCalledWith('你正在连麦中，不能发起通话');
+    expect([opened, oneOnOneController().masterUid]).toEqual([[], 0]);
   });
 
   it('without a price says so and opens nothing; without the microphone does nothing', async () => {

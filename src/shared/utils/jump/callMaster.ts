@@ -1,10 +1,10 @@
+import { oneOnOneController, showCallMasterApplySheet } from '@/services/AgoraOneOnOneService';
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/liveRoomRequests';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { NumTools } from '@/shared/utils/NumTools';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
-import { MicApplySheetSlot } from './MicApplySheetSlot';
 
 export const CALL_WAIT_TEXT = '请稍后...';
 export const NO_AMOUNT_INFO_TEXT = '获取连麦信息失败';
@@ -34,6 +34,6 @@ export async function callMaster(
   if (!covered) Loading.toast(SHORT_BALANCE_TEXT);
   KLog.info(`callMaster ${uid} covered: ${covered}`);
   // The sheet offers the ways to pay when the balance is short.
-  void MicApplySheetSlot.open({ source: 'call_master', masterUserId: uid, connectMicroAmountInfo: info });
+  void showCallMasterApplySheet(oneOnOneController(), uid, info);
   return covered;
 }

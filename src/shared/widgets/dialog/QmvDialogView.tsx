@@ -269,7 +269,12 @@ const WaitingCard = observer(function WaitingCard({ session }: { session: QmvDia
 });
 
 function ApplicationCard({ session }: { session: QmvDialogSession }) {
-  const { userNickname = '', moreMicPushDescription, btnmainAxisAlignment = 'space-around' } = session.options;
+  const {
+    userNickname = '',
+    moreMicPushDescription,
+    btnmainAxisAlignment = 'space-around',
+    cancelText,
+  } = session.options;
   const colors = [KColorStyle.btnColor1, KColorStyle.btnColor2, KColorStyle.btnColor3];
   const cancelFill = KColorStyle.linearGradient(
     colors.map((c) => c.withOpacity(0.2)),
@@ -306,7 +311,7 @@ function ApplicationCard({ session }: { session: QmvDialogSession }) {
           style={{ ...KTextStyle.titleBold16, width: w(107), height: w(44), background: cancelFill }}
           onClick={session.cancel}
         >
-          取消
+          {typeof cancelText === 'string' ? cancelText : '取消'}
         </button>
         <button
           type="button"
