@@ -5,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { MatchStore } from '@/mocks/matchFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { ProfileService } from '@/services/ProfileService';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import { Profile } from '@/shared/models/Profile';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
@@ -55,6 +56,18 @@ describe('the synastry match request', () => {
       me_profile_id: 5,
       from: 'record',
     });
+  });
+
+  it.each([
+    ['a uid that is no integer', { uid: 'abc', explore_id: 9 }],
+    ['a real profile id', { h_id: 4.5, s_id: 5 }],
+    ['an empty explore id', { uid: 3, explore_id: '' }],
+  ])('%s asks for nothing and ends in the no-content view', async (_case, args) => {
+    const s = store();
+    const bloc = new SynastryBloc(entryWith(args));
+    await bloc.onInitData();
+    expect(s.bodiesOf('zph/explore_match')).toEqual([]);
+    expect(bloc.pageStatus).toBe(PageStatus.noContent);
   });
 });
 
