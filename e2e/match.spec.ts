@@ -21,6 +21,7 @@ test.describe('two-person matches', () => {
     await expect(records.getByRole('button', { name: '发布社区合盘邀请' })).toBeVisible();
     await expect(records.getByTestId('radar-score')).toHaveText(['?', '?', '?', '?', '?', '?']);
     await topPageSettled(page);
+    await page.screenshot({ path: `${SHOTS}/match-couple.png` });
     await records.getByTestId('match-pair').click();
     const chooser = route(page, '/choiceArchivePage');
     await expect(chooser).toBeVisible();

@@ -7,9 +7,9 @@ import { HexagonRadarChart } from '@/shared/widgets/radar/HexagonRadarChart';
 import { type CommunityListBloc, coupleRecordSides } from '../bloc/CommunityListBloc';
 import { AddCircle, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
 import { ellipsis, faceOf, MATCH_ACCENT, MATCH_BOX, plainButton, round, shortName } from './matchRecordLook';
+import { PainterCircular } from './PainterCircular';
 
 const TEASER = [0.8, 0.6, 0.78, 0.35, 0.85, 0.85];
-const PINK = '#E879B4';
 
 /** Couple mode: the pair area, the radar teaser, the invitations and the couple records. */
 export const CoupleMatchMode = observer(function CoupleMode({ bloc }: { bloc: CommunityListBloc }) {
@@ -30,12 +30,16 @@ export const CoupleMatchMode = observer(function CoupleMode({ bloc }: { bloc: Co
         }}
       >
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          <img src={faceOf(user.face)} alt="" style={{ ...round(68), border: `3px solid ${PINK}` }} />
+          <PainterCircular size={80}>
+            <img src={faceOf(user.face)} alt="" style={round(68)} />
+          </PainterCircular>
           {shortName(user.nickName)}
         </span>
         <span style={{ fontSize: 22, fontWeight: 800, marginTop: 30 }}>??</span>
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          <AddCircle size={68} border="3px solid #6B93FF" />
+          <PainterCircular size={80}>
+            <AddCircle size={68} border="none" />
+          </PainterCircular>
           添加档案
         </span>
       </button>
