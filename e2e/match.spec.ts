@@ -142,5 +142,10 @@ test.describe('three-person matches', () => {
     expect(new Set(rows).size).toBe(rows.length);
     expect(store.bodiesOf('bzpp/zhu_he_abc_record_del')).toEqual([{ record_id: '8011' }]);
     expect(store.bodiesOf('zph/explore_match_record_del')).toEqual([]);
+
+    // A swipe back to the first page selects the couple tab.
+    await records.getByTestId('match-records-page').evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(records.getByRole('tab', { name: '双人感情' })).toHaveAttribute('aria-selected', 'true');
+    await expect(records.getByTestId('match-pair')).toBeVisible();
   });
 });
