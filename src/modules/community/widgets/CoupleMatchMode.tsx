@@ -5,7 +5,7 @@ import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { HexagonRadarChart } from '@/shared/widgets/radar/HexagonRadarChart';
 import { type CommunityListBloc, coupleRecordSides } from '../bloc/CommunityListBloc';
-import { AddCircle, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
+import { AddCircle, MatchRecordList, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
 import { ellipsis, faceOf, MATCH_ACCENT, MATCH_BOX, plainButton, round, shortName } from './matchRecordLook';
 import { PainterCircular } from './PainterCircular';
 
@@ -66,10 +66,11 @@ export const CoupleMatchMode = observer(function CoupleMode({ bloc }: { bloc: Co
         )}
       </div>
       <RecordsTitle />
-      {bloc.coupleRecords.map((record, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a record is keyed by its id and place
-        <CoupleRow key={`${toSafeString(record.id)}_${i}`} bloc={bloc} record={record} />
-      ))}
+      <MatchRecordList
+        records={bloc.coupleRecords}
+        rowHeight={53}
+        renderRow={(record) => <CoupleRow bloc={bloc} record={record} />}
+      />
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import type { CommunityListBloc, MatchKind } from '../bloc/CommunityListBloc';
 import { plainButton, round } from './matchRecordLook';
 
@@ -79,5 +80,25 @@ export function MatchRecordRow({
         删除
       </button>
     </div>
+  );
+}
+
+/** A records list: virtual rows, since records add up past what a page should draw at once. */
+export function MatchRecordList({
+  records,
+  rowHeight,
+  renderRow,
+}: {
+  records: readonly Record<string, unknown>[];
+  rowHeight: number;
+  renderRow: (record: Record<string, unknown>) => ReactNode;
+}) {
+  return (
+    <VirtualList
+      items={records}
+      itemKey={(record, i) => `${toSafeString(record.id)}_${i}`}
+      estimateSize={rowHeight}
+      renderItem={renderRow}
+    />
   );
 }

@@ -4,13 +4,12 @@ import { type AstroMatchModel, AstroMatchService } from '@/modules/home/service/
 import { sessionState } from '@/shared/base/SessionState';
 import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeString } from '@/shared/utils/NumTools';
 import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import type { CommunityListBloc } from '../bloc/CommunityListBloc';
 import { paintConnectedLines } from './connectedLines';
-import { AddCircle, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
+import { AddCircle, MatchRecordList, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
 import { faceOf, MATCH_ACCENT, MATCH_BOX, plainButton, round, shortName, twoLines } from './matchRecordLook';
 
 const PINK = '#E879B4';
@@ -39,10 +38,11 @@ export const TrioMatchMode = observer(function TrioMode({ bloc }: { bloc: Commun
       </div>
       <div style={{ ...KTextStyle.titleBold16, margin: '16px 0 8px' }}>关系说明书</div>
       <RecordsTitle />
-      {bloc.trioRecords.map((record, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a record is keyed by its id and place
-        <TrioRow key={`${toSafeString(record.id)}_${i}`} bloc={bloc} record={record} />
-      ))}
+      <MatchRecordList
+        records={bloc.trioRecords}
+        rowHeight={125}
+        renderRow={(record) => <TrioRow bloc={bloc} record={record} />}
+      />
     </div>
   );
 });
