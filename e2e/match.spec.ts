@@ -202,4 +202,20 @@ test.describe('three-person matches', () => {
     await expect(records.getByRole('tab', { name: '双人感情' })).toHaveAttribute('aria-selected', 'true');
     await expect(records.getByTestId('match-pair')).toBeVisible();
   });
+
+  test('a first page of records that fails keeps the slots and offers a retry', async ({ page }) => {
+    const store = new MatchStore();
+    store.failNext(TRIO_PATH, { status: 502, body: 'bad gateway' });
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await navigateInHarness(page, '/CommunityListPage', { chan_id: '30' });
+    const records = route(page, '/CommunityListPage');
+    await records.getByRole('tab', { name: '三人感情' }).click();
+    const trio = records.getByRole('region', { name: '三人感情' });
+    await expect(trio.getByText('网络异常，请检查网络设置')).toBeVisible();
+    await expect(trio.getByRole('button', { name: '开始对比分析' })).toBeVisible();
+    await expect(trio.getByTestId('trio-slot')).toHaveCount(3);
+    await trio.getByRole('button', { name: '重试' }).click();
+    await expect(rowAt(trio, 0)).toContainText('小满1');
+    await expect(trio.getByText('网络异常，请检查网络设置')).toHaveCount(0);
+  });
 });

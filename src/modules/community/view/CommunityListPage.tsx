@@ -8,9 +8,9 @@ import { w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { COUPLE_PAGE_SIZE, CommunityListBloc, TRIO_PAGE_SIZE } from '../bloc/CommunityListBloc';
-import { CoupleMatchMode } from '../widgets/CoupleMatchMode';
+import { CoupleMatchHeader, CoupleRecords } from '../widgets/CoupleMatchHeader';
 import { MATCH_ACCENT, plainButton } from '../widgets/matchRecordLook';
-import { TrioMatchMode } from '../widgets/TrioMatchMode';
+import { TrioMatchHeader, TrioRecords } from '../widgets/TrioMatchHeader';
 
 const MODES = [
   { title: '双人', icon: <HeartOutline /> },
@@ -127,7 +127,8 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
           controller={bloc.coupleList}
           showNoMoreText={false}
           wrapInList
-          child={<CoupleMatchMode bloc={bloc} />}
+          header={<CoupleMatchHeader bloc={bloc} />}
+          child={<CoupleRecords bloc={bloc} />}
         />
       </ModePage>
       <ModePage label="三人感情" current={index === 1} mounted={shown.has(1)}>
@@ -136,7 +137,8 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
           pageSize={TRIO_PAGE_SIZE}
           controller={bloc.trioList}
           wrapInList
-          child={<TrioMatchMode bloc={bloc} />}
+          header={<TrioMatchHeader bloc={bloc} />}
+          child={<TrioRecords bloc={bloc} />}
         />
       </ModePage>
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/NumTools';
+import { w } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import type { CommunityListBloc, MatchKind } from '../bloc/CommunityListBloc';
@@ -94,11 +95,13 @@ export function MatchRecordList({
   renderRow: (record: Record<string, unknown>) => ReactNode;
 }) {
   return (
-    <VirtualList
-      items={records}
-      itemKey={(record, i) => `${toSafeString(record.id)}_${i}`}
-      estimateSize={rowHeight}
-      renderItem={renderRow}
-    />
+    <div style={{ padding: `0 ${w(14)}px` }}>
+      <VirtualList
+        items={records}
+        itemKey={(record, i) => `${toSafeString(record.id)}_${i}`}
+        estimateSize={rowHeight}
+        renderItem={renderRow}
+      />
+    </div>
   );
 }

@@ -16,8 +16,8 @@ const PINK = '#E879B4';
 const PURPLE = '#AB6EED';
 const SLOT_TINT = '#C289FF';
 
-/** Three-person mode: the three slots with "开始对比分析", and the three-person records. */
-export const TrioMatchMode = observer(function TrioMode({ bloc }: { bloc: CommunityListBloc }) {
+/** Three-person mode above its records: the three slots with "开始对比分析". */
+export const TrioMatchHeader = observer(function TrioMatchHeader({ bloc }: { bloc: CommunityListBloc }) {
   return (
     <div style={{ padding: `0 ${w(14)}px` }}>
       <div style={{ ...MATCH_BOX, padding: '16px 0 12px' }}>
@@ -38,12 +38,18 @@ export const TrioMatchMode = observer(function TrioMode({ bloc }: { bloc: Commun
       </div>
       <div style={{ ...KTextStyle.titleBold16, margin: '16px 0 8px' }}>关系说明书</div>
       <RecordsTitle />
-      <MatchRecordList
-        records={bloc.trioRecords}
-        rowHeight={125}
-        renderRow={(record) => <TrioRow bloc={bloc} record={record} />}
-      />
     </div>
+  );
+});
+
+/** The three-person records, under the three-person header. */
+export const TrioRecords = observer(function TrioRecords({ bloc }: { bloc: CommunityListBloc }) {
+  return (
+    <MatchRecordList
+      records={bloc.trioRecords}
+      rowHeight={125}
+      renderRow={(record) => <TrioRow bloc={bloc} record={record} />}
+    />
   );
 });
 

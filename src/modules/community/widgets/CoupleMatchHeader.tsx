@@ -11,8 +11,8 @@ import { PainterCircular } from './PainterCircular';
 
 const TEASER = [0.8, 0.6, 0.78, 0.35, 0.85, 0.85];
 
-/** Couple mode: the pair area, the radar teaser, the invitations and the couple records. */
-export const CoupleMatchMode = observer(function CoupleMode({ bloc }: { bloc: CommunityListBloc }) {
+/** Couple mode above its records: the pair area, the radar teaser and the invitations. */
+export const CoupleMatchHeader = observer(function CoupleMatchHeader({ bloc }: { bloc: CommunityListBloc }) {
   const user = sessionState.userInfo;
   return (
     <div style={{ padding: `0 ${w(14)}px` }}>
@@ -66,12 +66,18 @@ export const CoupleMatchMode = observer(function CoupleMode({ bloc }: { bloc: Co
         )}
       </div>
       <RecordsTitle />
-      <MatchRecordList
-        records={bloc.coupleRecords}
-        rowHeight={53}
-        renderRow={(record) => <CoupleRow bloc={bloc} record={record} />}
-      />
     </div>
+  );
+});
+
+/** The couple records, under the couple header. */
+export const CoupleRecords = observer(function CoupleRecords({ bloc }: { bloc: CommunityListBloc }) {
+  return (
+    <MatchRecordList
+      records={bloc.coupleRecords}
+      rowHeight={53}
+      renderRow={(record) => <CoupleRow bloc={bloc} record={record} />}
+    />
   );
 });
 
