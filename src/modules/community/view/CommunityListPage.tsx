@@ -102,15 +102,18 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
     <div
       ref={box}
       data-testid="match-records-page"
+      // A finger on the pages takes over from a glide still under way.
+      onTouchStart={() => (gliding.current = undefined)}
+      onPointerDown={() => (gliding.current = undefined)}
       onScroll={(e) => {
         const el = e.currentTarget;
-        const shown = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-        if (Math.abs(el.scrollLeft - shown * el.clientWidth) >= 2) return;
+        const landed = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+        if (Math.abs(el.scrollLeft - landed * el.clientWidth) >= 2) return;
         if (gliding.current !== undefined) {
-          if (shown === gliding.current) gliding.current = undefined;
+          if (landed === gliding.current) gliding.current = undefined;
           return;
         }
-        bloc.selectTab(shown);
+        bloc.selectTab(landed);
       }}
       style={{
         height: '100%',
