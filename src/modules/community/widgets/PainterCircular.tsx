@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { CanvasHost, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
+import { CanvasHost, type CanvasLayer, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
 
 /** The ring behind a face: one circle stroked with a sweep of the button colours over a full turn. */
 export function paintCircularRing(strokeWidth: number): CanvasPainter {
@@ -26,7 +26,8 @@ export function paintCircularRing(strokeWidth: number): CanvasPainter {
   };
 }
 
-const RING_PAINTERS = new Map<number, CanvasPainter>();
+// One cached ring layer per stroke width, shared by every ring of that width.
+const RING_LAYERS = new Map<number, readonly CanvasLayer[]>();
 
 /** A square of `size` with the gradient ring painted behind its centred child. */
 export function PainterCircular({
@@ -38,10 +39,10 @@ export function PainterCircular({
   strokeWidth?: number;
   children: ReactNode;
 }) {
-  let paint = RING_PAINTERS.get(strokeWidth);
-  if (!paint) {
-    paint = paintCircularRing(strokeWidth);
-    RING_PAINTERS.set(strokeWidth, paint);
+  let layers = RING_LAYERS.get(strokeWidth);
+  if (!layers) {
+    layers = [{ key: [strokeWidth], paint: paintCircularRing(strokeWidth) }];
+    RING_LAYERS.set(strokeWidth, layers);
   }
   return (
     <span
@@ -55,7 +56,7 @@ export function PainterCircular({
         flex: 'none',
       }}
     >
-      <CanvasHost paint={paint} style={{ position: 'absolute', inset: 0 }} />
+      <CanvasHost layers={layers} style={{ position: 'absolute', inset: 0 }} />
       <span style={{ position: 'relative', display: 'flex' }}>{children}</span>
     </span>
   );

@@ -6,7 +6,7 @@ import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
-import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
+import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import type { CommunityListBloc } from '../bloc/CommunityListBloc';
 import { paintConnectedLines } from './connectedLines';
 import { AddCircle, MatchRecordList, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
@@ -58,10 +58,10 @@ const DRAWN_SLOTS = [1, 0, 2] as const;
 
 const SlotRow = observer(function SlotRow({ bloc }: { bloc: CommunityListBloc }) {
   const unit = w(1);
-  const paint = useMemo(() => paintConnectedLines(unit), [unit]);
+  const layers = useMemo<CanvasLayer[]>(() => [{ key: [unit], paint: paintConnectedLines(unit) }], [unit]);
   return (
     <div style={{ position: 'relative', height: w(150) }} data-testid="trio-slots">
-      <CanvasHost paint={paint} style={{ position: 'absolute', inset: 0 }} />
+      <CanvasHost layers={layers} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'relative', display: 'flex', height: '100%' }}>
         {DRAWN_SLOTS.map((slot) => (
           <Slot
