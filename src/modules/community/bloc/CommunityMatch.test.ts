@@ -153,6 +153,18 @@ describe('the three-person slots', () => {
     expect(bloc.threeProfileIds).toEqual(['501', '702', '703']);
   });
 
+  it("two profiles open their couple report; a first profile of id 0 takes the centre slot's id", async () => {
+    const bloc = await trioBloc();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    const [a, b] = [profile(0, '新档案'), profile(502, '小满')];
+    bloc.onProfilesPicked([a, b], 'couple', 0);
+    bloc.onProfilesPicked([b], 'couple', 0);
+    expect(nav.mock.calls).toEqual([
+      ['/SynastryPage', { arguments: { h_id: 502, s_id: '501', profileA: a, profileB: b } }],
+    ]);
+    expect(bloc.partnerProfileId).toBe('502');
+  });
+
   it.each([
     ['couple', 0, { preselected: ['501'], disabled: [] }],
     ['three', 0, { preselected: ['501'], disabled: ['702', '703'] }],
