@@ -3,6 +3,18 @@ import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureS
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
+/** One page of records by the request's "page" and "page_size". */
+function pageOf(rows: Record<string, unknown>[], body: unknown): Record<string, unknown>[] {
+  const f = fields(body);
+  const page = Math.max(1, Number(f.page ?? 1));
+  const size = Number(f.page_size ?? 20);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** The records less the one the request names. */
+const without = (rows: Record<string, unknown>[], body: unknown) =>
+  rows.filter((r) => String(r.id) !== String(fields(body).record_id));
+
 function coupleRecord(n: number): Record<string, unknown> {
   return {
     id: 7000 + n,
@@ -21,9 +33,30 @@ function coupleRecord(n: number): Record<string, unknown> {
   };
 }
 
-/** The two-person matches' sample server: the report and the couple records with their deletion. */
+const TRIO_PARTNERS = ['小满', '阿青', '木木', '星河', '一一'];
+
+/** A stored three-person match; the last one lost its report and reads as defaults. */
+function trioRecord(n: number, count: number): Record<string, unknown> {
+  const partner = (k: number) => TRIO_PARTNERS[(n + k) % TRIO_PARTNERS.length];
+  const person = (name: string, id: number) => ({ uid: 10001, face: '', profile_name: name, profile_id: String(id) });
+  return {
+    id: 8000 + n,
+    con:
+      n === count - 1
+        ? null
+        : {
+            user_a: person('青禾', 501),
+            user_b: person(`${partner(0)}${n + 1}`, 700 + n),
+            user_c: person(`${partner(1)}${n + 1}`, 800 + n),
+            score: { b: String(70 + (n % 20)), c: 60 + (n % 30) },
+          },
+  };
+}
+
+/** The matches' sample server: the couple report and the couple and three-person records with their deletion. */
 export class MatchStore extends RecordingFixtureStore {
   records: Record<string, unknown>[] = Array.from({ length: 25 }, (_, n) => coupleRecord(n));
+  trioRecords: Record<string, unknown>[] = Array.from({ length: 13 }, (_, n) => trioRecord(n, 13));
 
   get fixtures(): Fixture[] {
     return [
@@ -58,15 +91,14 @@ export class MatchStore extends RecordingFixtureStore {
           share_info: { download_qrcode_url: 'https://example.com/match' },
         }),
       ),
-      this.route('zph/explore_match_record', ({ body }) => {
-        const f = fields(body);
-        const page = Math.max(1, Number(f.page ?? 1));
-        const size = Number(f.page_size ?? 20);
-        return ok({ list: this.records.slice((page - 1) * size, page * size) });
-      }),
+      this.route('zph/explore_match_record', ({ body }) => ok({ list: pageOf(this.records, body) })),
       this.route('zph/explore_match_record_del', ({ body }) => {
-        const id = String(fields(body).record_id);
-        this.records = this.records.filter((r) => String(r.id) !== id);
+        this.records = without(this.records, body);
+        return ok({});
+      }),
+      this.route('bzpp/zhu_he_abc_record', ({ body }) => ok({ list: pageOf(this.trioRecords, body) })),
+      this.route('bzpp/zhu_he_abc_record_del', ({ body }) => {
+        this.trioRecords = without(this.trioRecords, body);
         return ok({});
       }),
       this.route('zph/explore_publish', () => ok({})),

@@ -34,3 +34,9 @@ export function checkCanRequest(key: string, { flag = true }: { flag?: boolean }
   }
   return !isOpen;
 }
+
+/** Unlocks a key at once, so that the next request under it passes; true. */
+export function releaseRequestKey(key: string): boolean {
+  checkCanRequest(key, { flag: false });
+  return true;
+}

@@ -1,28 +1,41 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { AstroMatchService } from '@/modules/home/service/AstroMatchService';
 import { ProfileService } from '@/services/ProfileService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import { Profile } from '@/shared/models/Profile';
-import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanRequest';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { parseJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { mapsOf } from '@/shared/widgets/comments/commentTexts';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { showShareSheet } from '@/shared/widgets/share/ShareSheet';
+import { CommunityBloc, EXPLORE_LIST_PATH } from './CommunityBloc';
 
 export const MATCH_RECORD_PATH = 'zph/explore_match_record';
 export const MATCH_RECORD_DEL_PATH = 'zph/explore_match_record_del';
+export const TRIO_RECORD_PATH = 'bzpp/zhu_he_abc_record';
+export const TRIO_RECORD_DEL_PATH = 'bzpp/zhu_he_abc_record_del';
+export const THREE_PERSON_ROUTE = '/ThreePersonSynastryPage';
 export const TODAY_KEY = 'CommunityListBlocToday';
 const DELETE_KEY = 'del_explore_match_record';
 export const COUPLE_PAGE_SIZE = 20;
+export const TRIO_PAGE_SIZE = 10;
+export const SLOTS_EMPTY_TOAST = '请选择3个档案';
+
+/** "couple" for two profiles and their records, "three" for the three slots and theirs. */
+export type MatchKind = 'couple' | 'three';
 
 /** Today as year-month-day without zero padding (2026-1-5). */
 export function todayDateText(now = new Date()): string {
@@ -31,23 +44,78 @@ export function todayDateText(now = new Date()): string {
   return text;
 }
 
+/** What the chooser gets for a slot: its own id chosen, the other slots' ids not to be chosen. */
+export function chooserChoice(
+  kind: MatchKind,
+  slotIndex: number,
+  slotIds: readonly string[],
+): { preselected: string[]; disabled: string[] } {
+  if (kind === 'couple') return { preselected: [slotIds[0] ?? ''], disabled: [] };
+  const inRange = Number.isInteger(slotIndex) && slotIndex >= 0 && slotIndex < slotIds.length;
+  if (!inRange) return { preselected: [], disabled: [...slotIds] };
+  return { preselected: [slotIds[slotIndex]], disabled: slotIds.filter((_, i) => i !== slotIndex) };
+}
+
 /**
- * The relationship records page's controller, couple mode: the own profile,
- * the couple records with their deletion, the pair chooser and the community invitation.
+ * The relationship records page's controller: the own profile in the centre slot,
+ * the couple and three-person records with their deletion, the chooser of both
+ * modes and the community invitation.
  */
 export class CommunityListBloc extends BaseBloc {
   channelId = 10;
   ownProfileId = 0;
-  threeProfileIds: string[] = ['', '', ''];
+  /** 0 couple, 1 three-person. */
+  tabIndex = 0;
+  /** Slot order: 0 centre, 1 left, 2 right. */
+  threeProfileIds: readonly string[] = ['', '', ''];
+  slotProfiles: readonly Profile[] = [new Profile(), new Profile(), new Profile()];
   partnerProfileId = '';
   coupleRecords: Record<string, unknown>[] = [];
+  trioRecords: Record<string, unknown>[] = [];
   couplePage = 0;
+  trioPage = 0;
+  readonly trioPageSize = TRIO_PAGE_SIZE;
   publishedToday = false;
   readonly coupleList = new EasyPaginateController();
+  readonly trioList = new EasyPaginateController();
+  private postChanges: EventSubscription | undefined;
 
   constructor(entry?: StackEntry) {
     super(entry);
-    makeObservable(this, { channelId: observable, coupleRecords: observableRef, publishedToday: observable });
+    makeObservable(this, {
+      channelId: observable,
+      tabIndex: observable,
+      threeProfileIds: observableRef,
+      slotProfiles: observableRef,
+      coupleRecords: observableRef,
+      trioRecords: observableRef,
+      publishedToday: observable,
+      selectTab: action,
+    });
+  }
+
+  get centreProfile(): Profile {
+    return this.slotProfiles[0];
+  }
+
+  get leftProfile(): Profile {
+    return this.slotProfiles[1];
+  }
+
+  get rightProfile(): Profile {
+    return this.slotProfiles[2];
+  }
+
+  override onInitBloc(): void {
+    // A post deleted or pinned elsewhere: the records load afresh from page 1.
+    this.postChanges = EventBusUtil.getInstance()
+      .on(OnVazedizDongtaiEvent)
+      .listen(() => void this.coupleList.reloadList({ animate: false }));
+  }
+
+  override onWillCloseBloc(): void {
+    this.postChanges?.cancel();
+    this.postChanges = undefined;
   }
 
   override async onInitData(): Promise<void> {
@@ -56,9 +124,13 @@ export class CommunityListBloc extends BaseBloc {
     const own = await KGet.tryFind(ProfileService)?.firstFlaggedProfile();
     if (own) {
       this.ownProfileId = NumTools.toInt(own.id);
-      this.threeProfileIds[0] = own.id;
+      this.fillSlot(0, own);
     }
     await this.checkTodayFlag();
+  }
+
+  selectTab(index: number): void {
+    if (index === 0 || index === 1) this.tabIndex = index;
   }
 
   loadCoupleRecords = async (page: number): Promise<number> => {
@@ -76,27 +148,57 @@ export class CommunityListBloc extends BaseBloc {
     }
   };
 
-  /** Deletes a couple record; the list then loads again from page 1, so no row shows twice. */
-  async deleteMatchRecord(id: string): Promise<void> {
+  /** A page of three-person records; an answer without a list fails the load, so the list offers a retry. */
+  loadTrioRecords = async (page: number): Promise<number> => {
+    this.trioPage = page;
+    const answer = await DioResponse.callApi(TRIO_RECORD_PATH, { params: { page, page_size: this.trioPageSize } });
+    const list = isPlainObject(answer.data) ? answer.data.list : undefined;
+    if (!Array.isArray(list)) throw new Error(`三人合盘记录: ${answer.code} ${answer.msg}`);
+    // An entry that is no map still counts towards the page, so paging ends only on a short page.
+    const rows = list.map((row) => (isPlainObject(row) ? row : {}));
+    runInAction(() => (this.trioRecords = page <= 1 ? rows : [...this.trioRecords, ...rows]));
+    return list.length;
+  };
+
+  /** Deletes a record; its list then loads again from page 1, so no row shows twice. */
+  async deleteMatchRecord(id: string, kind: MatchKind): Promise<void> {
     if (id === '' || !checkCanRequest(DELETE_KEY)) return;
     try {
-      const answer = await DioResponse.callApi(MATCH_RECORD_DEL_PATH, { params: { record_id: id } });
+      const path = kind === 'couple' ? MATCH_RECORD_DEL_PATH : TRIO_RECORD_DEL_PATH;
+      const answer = await DioResponse.callApi(path, { params: { record_id: id } });
       if (answer.code !== 0) return;
       Loading.toast('删除成功');
-      void this.coupleList.reloadList();
+      void (kind === 'couple' ? this.coupleList : this.trioList).reloadList();
     } catch (e) {
       KLog.dump(`删除合盘记录: ${e}`);
     } finally {
-      checkCanRequest(DELETE_KEY, { flag: false });
+      releaseRequestKey(DELETE_KEY);
     }
   }
 
-  /** The couple area: two profiles chosen open their report. */
-  async pickCouple(): Promise<void> {
+  /** Opens the chooser: two profiles for a couple, one for the tapped slot. */
+  async pickProfiles(kind: MatchKind, { slotIndex = 0 }: { slotIndex?: number } = {}): Promise<void> {
+    const { preselected, disabled } = chooserChoice(kind, slotIndex, this.threeProfileIds);
     const result = await KGet.navigateTo('/choiceArchivePage', {
-      arguments: { choicenum: 2, redirectToAdd: false, defaultSelectedIds: [this.threeProfileIds[0]], disableId: [] },
+      arguments: {
+        choicenum: kind === 'couple' ? 2 : 1,
+        redirectToAdd: false,
+        defaultSelectedIds: preselected,
+        disableId: disabled,
+      },
     });
-    if (!Array.isArray(result) || result.length < 2) return;
+    this.onProfilesPicked(result, kind, slotIndex);
+  }
+
+  /** The chooser's result: a slot takes the first profile; two profiles open their couple report. */
+  onProfilesPicked(result: unknown, kind: MatchKind, slotIndex: number): void {
+    if (!Array.isArray(result)) return;
+    if (kind === 'three') {
+      const [chosen] = result;
+      if (chosen instanceof Profile) this.fillSlot(slotIndex, chosen);
+      return;
+    }
+    if (result.length < 2) return;
     const [a, b] = result;
     if (!(a instanceof Profile && b instanceof Profile)) return;
     const aId = NumTools.toId(a.id);
@@ -105,6 +207,17 @@ export class CommunityListBloc extends BaseBloc {
     void KGet.navigateTo('/SynastryPage', {
       arguments: { h_id: NumTools.toId(b.id), s_id: aId < 1 ? this.threeProfileIds[0] : aId, profileA: a, profileB: b },
     });
+  }
+
+  /** "开始对比分析": the three slots' ids, centre, left, right. */
+  startTrioMatch(): void {
+    if (this.threeProfileIds.some((id) => id === '')) {
+      Loading.toast(SLOTS_EMPTY_TOAST);
+      return;
+    }
+    const ids = [...this.threeProfileIds];
+    KLog.dump(`三人合盘: ${ids.join(', ')}`);
+    void KGet.navigateTo(THREE_PERSON_ROUTE, { arguments: { threeProfileIdList: ids } });
   }
 
   openCoupleRecord(record: Record<string, unknown>): void {
@@ -127,7 +240,12 @@ export class CommunityListBloc extends BaseBloc {
     });
   }
 
-  /** "发布社区合盘邀请": the day is marked only once the server took the post. */
+  /** A stored three-person report reopens from its record, without a request. */
+  openTrioRecord(record: Record<string, unknown>): void {
+    void KGet.navigateTo(THREE_PERSON_ROUTE, { arguments: { abc: AstroMatchService.read(record.con) } });
+  }
+
+  /** "发布社区合盘邀请": the day is marked only once the server took the post; the feed then shows it. */
   async publishTodayMatch(): Promise<void> {
     Loading.show('发布中');
     try {
@@ -140,6 +258,9 @@ export class CommunityListBloc extends BaseBloc {
       await SharePreferencesUtils.saveString(TODAY_KEY, todayDateText());
       await this.checkTodayFlag();
       Loading.toast('发布成功');
+      void clearCachedResponses(EXPLORE_LIST_PATH);
+      KGet.tryFind(CommunityBloc)?.switchFeedTab(isProUser() ? 2 : 3);
+      await KGet.openTab(0);
     } catch (e) {
       Loading.hide();
       KLog.dump(`发布合盘邀请: ${e}`);
@@ -159,6 +280,14 @@ export class CommunityListBloc extends BaseBloc {
   async checkTodayFlag(): Promise<void> {
     if ((await SharePreferencesUtils.readString(TODAY_KEY)) === todayDateText())
       runInAction(() => (this.publishedToday = true));
+  }
+
+  private fillSlot(index: number, profile: Profile): void {
+    if (!(index >= 0 && index < this.slotProfiles.length)) return;
+    runInAction(() => {
+      this.slotProfiles = this.slotProfiles.map((p, i) => (i === index ? profile : p));
+      this.threeProfileIds = this.threeProfileIds.map((id, i) => (i === index ? profile.id : id));
+    });
   }
 }
 

@@ -1,10 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { MatchStore } from '@/mocks/matchFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { ProfileService } from '@/services/ProfileService';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
+import { Profile } from '@/shared/models/Profile';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { CommunityListBloc, coupleRecordSides, TODAY_KEY, todayDateText } from './CommunityListBloc';
+import {
+  CommunityListBloc,
+  chooserChoice,
+  coupleRecordSides,
+  SLOTS_EMPTY_TOAST,
+  THREE_PERSON_ROUTE,
+  TODAY_KEY,
+  todayDateText,
+} from './CommunityListBloc';
 import { SynastryBloc } from './SynastryBloc';
 
 const probe = installFixtureApi();
@@ -17,7 +32,10 @@ function store(): MatchStore {
   return s;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  appRegistry.clear();
+});
 
 describe('the synastry match request', () => {
   it('an id-only opening sends only its ids and still takes the QR address from "share_info"', async () => {
@@ -39,6 +57,18 @@ describe('the synastry match request', () => {
       from: 'record',
     });
   });
+
+  it.each([
+    ['a uid that is no integer', { uid: 'abc', explore_id: 9 }],
+    ['a real profile id', { h_id: 4.5, s_id: 5 }],
+    ['an empty explore id', { uid: 3, explore_id: '' }],
+  ])('%s asks for nothing and ends in the no-content view', async (_case, args) => {
+    const s = store();
+    const bloc = new SynastryBloc(entryWith(args));
+    await bloc.onInitData();
+    expect(s.bodiesOf('zph/explore_match')).toEqual([]);
+    expect(bloc.pageStatus).toBe(PageStatus.noContent);
+  });
 });
 
 describe('the match records', () => {
@@ -53,28 +83,184 @@ describe('the match records', () => {
     const bloc = new CommunityListBloc();
     const reload = vi.spyOn(bloc.coupleList, 'reloadList').mockResolvedValue();
     await bloc.loadCoupleRecords(2);
-    await Promise.all([bloc.deleteMatchRecord('7021'), bloc.deleteMatchRecord('7021')]);
+    await Promise.all([bloc.deleteMatchRecord('7021', 'couple'), bloc.deleteMatchRecord('7021', 'couple')]);
     expect(s.bodiesOf('zph/explore_match_record_del')).toEqual([{ record_id: '7021' }]);
     expect(probe.toasts).toContain('删除成功');
     expect(reload).toHaveBeenCalledTimes(1);
-    await bloc.deleteMatchRecord('');
+    await bloc.deleteMatchRecord('', 'couple');
     expect(s.bodiesOf('zph/explore_match_record_del')).toHaveLength(1);
   });
 
-  it('the day of the community invitation is marked only after the server took it', async () => {
+  it('the day of the community invitation is marked only after the server took it, then the feed shows', async () => {
     store();
     answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 1001, msg: '发布失败' } }));
     const bloc = new CommunityListBloc();
+    const openTab = vi.spyOn(KGet, 'openTab').mockResolvedValue(true);
     await bloc.publishTodayMatch();
     expect(await SharePreferencesUtils.readString(TODAY_KEY)).not.toBe(todayDateText());
     expect(bloc.publishedToday).toBe(false);
+    expect(openTab).not.toHaveBeenCalled();
     answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 0, data: {} } }));
     await bloc.publishTodayMatch();
     expect(await SharePreferencesUtils.readString(TODAY_KEY)).toBe(todayDateText());
     expect(bloc.publishedToday).toBe(true);
+    // The feed shows the post: back on the main tab page, at the community tab.
+    expect(openTab).toHaveBeenCalledWith(0);
   });
 
   it('writes today without zero padding', () => {
     expect(todayDateText(new Date(2026, 0, 5))).toBe('2026-1-5');
+  });
+});
+
+const profile = (id: number, name: string, rel_label = 3) => Profile.fromJson({ id, name, rel_label });
+
+/** A records page controller started for a user whose own profile is 501. */
+async function trioBloc(): Promise<CommunityListBloc> {
+  const own = profile(501, '青禾', 1);
+  appRegistry.put(ProfileService, { firstFlaggedProfile: async () => own } as unknown as ProfileService);
+  const bloc = new CommunityListBloc(entryWith({ chan_id: '30' }));
+  await bloc.onInitData();
+  return bloc;
+}
+
+describe('the three-person slots', () => {
+  it('start with the own profile in the centre; a slot takes the chosen profile, the chooser disabling the others', async () => {
+    const bloc = await trioBloc();
+    expect(bloc.threeProfileIds).toEqual(['501', '', '']);
+    expect(bloc.centreProfile.name).toBe('青禾');
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce([profile(702, '小满')]);
+    await bloc.pickProfiles('three', { slotIndex: 1 });
+    expect(nav).toHaveBeenCalledWith('/choiceArchivePage', {
+      arguments: { choicenum: 1, redirectToAdd: false, defaultSelectedIds: [''], disableId: ['501', ''] },
+    });
+    expect(bloc.threeProfileIds).toEqual(['501', '702', '']);
+    expect(bloc.leftProfile.name).toBe('小满');
+
+    nav.mockResolvedValueOnce([profile(703, '阿青')]);
+    await bloc.pickProfiles('three', { slotIndex: 2 });
+    expect(nav).toHaveBeenLastCalledWith('/choiceArchivePage', {
+      arguments: { choicenum: 1, redirectToAdd: false, defaultSelectedIds: [''], disableId: ['501', '702'] },
+    });
+    // Reopened for a filled slot, the chooser starts from its profile.
+    for (const closed of [undefined, false, []]) {
+      nav.mockResolvedValueOnce(closed);
+      await bloc.pickProfiles('three', { slotIndex: 1 });
+    }
+    expect(nav).toHaveBeenLastCalledWith('/choiceArchivePage', {
+      arguments: { choicenum: 1, redirectToAdd: false, defaultSelectedIds: ['702'], disableId: ['501', '703'] },
+    });
+    expect(bloc.threeProfileIds).toEqual(['501', '702', '703']);
+  });
+
+  it("two profiles open their couple report; a first profile of id 0 takes the centre slot's id", async () => {
+    const bloc = await trioBloc();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    const [a, b] = [profile(0, '新档案'), profile(502, '小满')];
+    bloc.onProfilesPicked([a, b], 'couple', 0);
+    bloc.onProfilesPicked([b], 'couple', 0);
+    expect(nav.mock.calls).toEqual([
+      ['/SynastryPage', { arguments: { h_id: 502, s_id: '501', profileA: a, profileB: b } }],
+    ]);
+    expect(bloc.partnerProfileId).toBe('502');
+  });
+
+  it.each([
+    ['couple', 0, { preselected: ['501'], disabled: [] }],
+    ['three', 0, { preselected: ['501'], disabled: ['702', '703'] }],
+    ['three', 3, { preselected: [], disabled: ['501', '702', '703'] }],
+    ['three', -1, { preselected: [], disabled: ['501', '702', '703'] }],
+  ] as const)('the chooser for %s slot %i', (kind, slot, expected) => {
+    expect(chooserChoice(kind, slot, ['501', '702', '703'])).toEqual(expected);
+  });
+
+  it('"开始对比分析" asks for three profiles while a slot is empty, then opens the report with their ids', async () => {
+    const bloc = await trioBloc();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce([profile(702, '小满')]);
+    await bloc.pickProfiles('three', { slotIndex: 1 });
+    nav.mockClear();
+    bloc.startTrioMatch();
+    expect(probe.toasts).toEqual([SLOTS_EMPTY_TOAST]);
+    expect(nav).not.toHaveBeenCalled();
+    nav.mockResolvedValueOnce([profile(9_007_199_254_740_993n as unknown as number, '木木')]);
+    await bloc.pickProfiles('three', { slotIndex: 2 });
+    bloc.startTrioMatch();
+    expect(nav).toHaveBeenLastCalledWith(THREE_PERSON_ROUTE, {
+      arguments: { threeProfileIdList: ['501', '702', '9007199254740993'] },
+    });
+  });
+});
+
+describe('the three-person records', () => {
+  it('a delete reloads the three-person list from page 1, with no row twice, and leaves the couple list', async () => {
+    const s = store();
+    const bloc = new CommunityListBloc();
+    const couple = vi.spyOn(bloc.coupleList, 'reloadList');
+    let reloaded: Promise<number> | undefined;
+    vi.spyOn(bloc.trioList, 'reloadList').mockImplementation(async () => {
+      reloaded = bloc.loadTrioRecords(1);
+      await reloaded;
+    });
+    expect(await bloc.loadTrioRecords(1)).toBe(10);
+    expect(await bloc.loadTrioRecords(2)).toBe(3);
+    await bloc.deleteMatchRecord('8011', 'three');
+    await reloaded;
+    expect(s.bodiesOf('bzpp/zhu_he_abc_record_del')).toEqual([{ record_id: '8011' }]);
+    expect(s.bodiesOf('zph/explore_match_record_del')).toEqual([]);
+    expect(couple).not.toHaveBeenCalled();
+    const ids = bloc.trioRecords.map((r) => r.id);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    expect(ids).toEqual(s.trioRecords.slice(0, 10).map((r) => r.id));
+  });
+
+  it('an answer without a list fails the load and keeps the rows', async () => {
+    const s = store();
+    const bloc = new CommunityListBloc();
+    await bloc.loadTrioRecords(1);
+    s.failNext('bzpp/zhu_he_abc_record', { body: { code: 1003, msg: '请先登录' } });
+    await expect(bloc.loadTrioRecords(2)).rejects.toThrow();
+    expect(bloc.trioRecords).toHaveLength(10);
+  });
+
+  it('a record reopens its report from "con"; a record without one opens a report of defaults', async () => {
+    const s = store();
+    const bloc = new CommunityListBloc();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    bloc.openTrioRecord(s.trioRecords[0]);
+    bloc.openTrioRecord({ id: 1, con: null });
+    const [first, empty] = nav.mock.calls.map(([route, options]) => {
+      expect(route).toBe(THREE_PERSON_ROUTE);
+      const args = options?.arguments as { abc: { user_b: { profile_name: string }; score: unknown } } | undefined;
+      return args?.abc;
+    });
+    expect([first?.user_b.profile_name, first?.score]).toEqual(['小满1', { b: 70, c: 60 }]);
+    expect([empty?.user_b.profile_name, empty?.score]).toEqual(['', { b: 0, c: 0 }]);
+  });
+});
+
+describe('the records page start-up', () => {
+  it('reloads the couple records when a post changes elsewhere, until the page closes', async () => {
+    const bloc = new CommunityListBloc();
+    const reload = vi.spyOn(bloc.coupleList, 'reloadList').mockResolvedValue();
+    bloc.onInitBloc();
+    EventBusUtil.post(new OnVazedizDongtaiEvent());
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith({ animate: false }));
+    bloc.onWillCloseBloc();
+    EventBusUtil.post(new OnVazedizDongtaiEvent());
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['30', 30],
+    ['31', 31],
+    ['abc', 0],
+    [undefined, 0],
+  ])('reads chan_id %s as %i', async (chanId, expected) => {
+    const bloc = new CommunityListBloc(entryWith({ chan_id: chanId }));
+    await bloc.onInitData();
+    expect(bloc.channelId).toBe(expected);
+    expect(bloc.threeProfileIds).toEqual(['', '', '']);
   });
 });

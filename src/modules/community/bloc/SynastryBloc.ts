@@ -6,7 +6,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Profile } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 export const EXPLORE_MATCH_PATH = 'zph/explore_match';
@@ -31,10 +31,22 @@ export class SynastryBloc extends BaseBloc {
   override async onInitData(): Promise<void> {
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     KLog.dump(`args: ${toSafeString(Object.keys(args))}`);
-    if ('uid' in args) this.heUid = NumTools.toId(args.uid);
-    if ('h_id' in args) this.heProfileId = NumTools.toId(args.h_id);
-    if ('s_id' in args) this.meProfileId = NumTools.toId(args.s_id);
-    if ('explore_id' in args) this.exploreId = NumTools.toId(args.explore_id);
+    const ids = { uid: 0 as IntId, h_id: 0 as IntId, s_id: 0 as IntId, explore_id: 0 as IntId };
+    for (const key of Object.keys(ids) as (keyof typeof ids)[]) {
+      if (!(key in args)) continue;
+      const id = parseDecimalInt(toSafeString(args[key]));
+      // An id that spells no integer asks for nothing: the page says there is no report.
+      if (id === undefined) {
+        KLog.dump(`error: ${key} is not an integer: ${toSafeString(args[key])}`);
+        this.setNoContent();
+        return;
+      }
+      ids[key] = id;
+    }
+    this.heUid = ids.uid;
+    this.heProfileId = ids.h_id;
+    this.meProfileId = ids.s_id;
+    this.exploreId = ids.explore_id;
     if (args.profileA instanceof Profile) this.profileA = args.profileA;
     if (args.profileB instanceof Profile) this.profileB = args.profileB;
     if ('checkedRecord' in args) this.fromRecord = true;

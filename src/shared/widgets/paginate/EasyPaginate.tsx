@@ -24,6 +24,8 @@ export interface EasyPaginateProps {
   controller?: EasyPaginateController;
   /** Puts the content and the empty slot one under the other (for content that is a single column). */
   wrapInList?: boolean;
+  /** Scrolls with the list above its content and stays in every state (a form above its records). */
+  header?: ReactNode;
 }
 
 /** The app's paged list: pull-to-refresh, load-more at the end, footers and the empty view. */
@@ -37,6 +39,7 @@ const EasyPaginateView = observer(function EasyPaginate({
   emptyText = '',
   controller,
   wrapInList = false,
+  header,
 }: EasyPaginateProps) {
   const [state] = useState(() => new EasyPaginateState({ loadPage, pageSize }));
   state.updateRules({ loadPage, pageSize });
@@ -56,6 +59,7 @@ const EasyPaginateView = observer(function EasyPaginate({
     <PaginateFrame
       state={state}
       controller={controller}
+      header={header}
       content={content}
       emptyView={emptyView}
       enablePullDown

@@ -26,6 +26,8 @@ export interface PaginateFrameProps {
   loadingWidget?: ReactNode;
   /** Start the first load before the first frame is painted, not after it. */
   startAtOnce?: boolean;
+  /** Drawn above the content in every state, also while the first page loads or after it failed. */
+  header?: ReactNode;
 }
 
 type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -45,6 +47,7 @@ export const PaginateFrame = observer(function PaginateFrame({
   refreshFailedText,
   loadingWidget,
   startAtOnce = false,
+  header,
 }: PaginateFrameProps) {
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const emptyViewRef = useRef(emptyView);
@@ -102,6 +105,7 @@ export const PaginateFrame = observer(function PaginateFrame({
           {state.animatedHeader && (
             <PaginateRefreshHeader status={state.animatedHeader} failedText={refreshFailedText} />
           )}
+          {header}
           {body}
           {state.loaded && (
             <InfiniteScroll
