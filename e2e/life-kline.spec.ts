@@ -72,6 +72,14 @@ test.describe('the life K-line', () => {
     await expect(selected.locator('[data-note]')).toHaveText('(青禾坊AI生成)');
     await expect(selected).not.toContainText('alert');
     await page.screenshot({ path: `${SHOTS}/life-kline-result.png` });
+    // The poster shows the age selected when it was asked for.
+    await result(page).locator('button:has(img[src*="ShareCircle"])').click();
+    const poster = page.getByTestId('life-kline-poster');
+    await expect(poster.getByTestId('life-kline-selected')).toContainText('60岁');
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/life-kline-poster.png` });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(poster).toHaveCount(0);
     // Back skips the replaced waiting page.
     await page.goBack();
     await expect(result(page)).toHaveCount(0);
