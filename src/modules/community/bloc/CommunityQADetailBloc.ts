@@ -10,6 +10,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -736,9 +737,12 @@ export class CommunityQADetailBloc extends BaseBloc {
       return;
     }
     const data = isPlainObject(answer.data) ? answer.data : {};
-    const labels = mapsOf(data.label_list).map(
-      (l) => new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) }),
-    );
+    const labels = mapsOf(data.label_list).map((l) => {
+      const tag = new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) });
+      KLog.dump(`评价标签: ${stringifyJson(l)}`);
+      KLog.dump(`${tag.name} : ${tag.id}`);
+      return tag;
+    });
     runInAction(() => {
       this.evaluationInfo = data;
       this.evaluationRating = NumTools.asDouble(toSafeString(data.flower_num ?? 0));
