@@ -199,6 +199,15 @@ test.describe('paid questions', () => {
         ? route.fulfill({ status: 204, headers: CORS })
         : route.fulfill({ status: 200, headers: CORS, json: { url: 'img.sample.invalid/voice/answer.mp3' } }),
     );
+    // The posted answer's audio plays for real, so its bubble stays pressed until tapped again.
+    await page.route('https://img.sample.invalid/voice/**', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'audio/mpeg',
+        path: 'public/assets/audio/meditationRain.mp3',
+      }),
+    );
     const store = new QuestionAnswerStore();
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [masterUserFixture(), ...store.fixtures] });
     const d = await openSampleQuestion(page);
