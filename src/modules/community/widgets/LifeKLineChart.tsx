@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { w } from '@/shared/utils/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { type AgePoint, LABEL_ROOM, lifeKLineOption, PLOT_HEIGHT, PLOT_TOP, selectAgeAt } from './lifeKLineChartOption';
-import { paintLifeKLineMarks } from './lifeKLineMarks';
+import { MARKS_BLEED, paintLifeKLineMarks } from './lifeKLineMarks';
 
 echarts.use([LineChart, GridComponent, CanvasRenderer, SVGRenderer]);
 
@@ -79,7 +79,16 @@ export function LifeKLineChart({
           ref={host}
           style={{ position: 'absolute', left: 0, right: 0, top: 0, height: PLOT_TOP + PLOT_HEIGHT + LABEL_ROOM }}
         />
-        <CanvasHost paint={paintMarks} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }} />
+        <CanvasHost
+          paint={paintMarks}
+          style={{
+            position: 'absolute',
+            left: -MARKS_BLEED,
+            top: 0,
+            width: `calc(100% + ${MARKS_BLEED}px)`,
+            pointerEvents: 'none',
+          }}
+        />
       </div>
     </div>
   );

@@ -32,6 +32,8 @@ export interface LifeKLineMarks {
 
 const LABEL_FONT = '9px "PingFang SC", "Noto Sans CJK SC", sans-serif';
 export const labelFont = (selected: boolean): string => `${selected ? 700 : 400} ${LABEL_FONT}`;
+/** The marks layer reaches this far left of the plot, so the first label's left half shows over the score axis. */
+export const MARKS_BLEED = 12;
 const STAR_RADIUS = 5;
 const STAR_RISE = 12;
 const DOT_RADIUS = 5;
@@ -82,7 +84,7 @@ export function starPoints(centre: MarkPoint): MarkPoint[] {
   });
 }
 
-/** Paints the labels, then the marks in entry order. */
+/** Paints the labels, then the marks in entry order, on a layer `MARKS_BLEED` wider than the plot at the left. */
 export function paintLifeKLineMarks(
   ctx: CanvasRenderingContext2D,
   size: CanvasSize,
@@ -90,7 +92,8 @@ export function paintLifeKLineMarks(
   selectedAge: number,
   peakAge: number,
 ): void {
-  const marks = lifeKLineMarks(points, size.width, selectedAge, peakAge, (text, on) => {
+  ctx.translate(MARKS_BLEED, 0);
+  const marks = lifeKLineMarks(points, size.width - MARKS_BLEED, selectedAge, peakAge, (text, on) => {
     ctx.font = labelFont(on);
     return ctx.measureText(text).width;
   });
