@@ -69,6 +69,8 @@ export function lifeKLineOption(points: readonly AgePoint[]): Record<string, unk
         emphasis: { disabled: true },
         data: points.map((p) => p.score),
         smooth: 0.5,
+        // Scores are drawn where they fall, as the marks above them are: nothing is clamped or cut at the grid.
+        clip: false,
         symbol: 'none',
         showSymbol: false,
         lineStyle: { color: CURVE_COLOR, width: 1.5, cap: 'round' },
