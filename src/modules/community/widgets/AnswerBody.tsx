@@ -25,7 +25,22 @@ export interface AnswerBodyProps {
 
 /** Who answered, how to reach them, and the answer itself or its blurred placeholder. */
 export function AnswerBody({ answer, mayView, isShare = false, onShare }: AnswerBodyProps) {
-  const name = <span style={{ fontWeight: 700, fontSize: 14, color: '#fff' }}>{answer.user_nick_name}</span>;
+  const name = (
+    <span
+      style={{
+        display: 'block',
+        minWidth: 0,
+        fontWeight: 700,
+        fontSize: 14,
+        color: '#fff',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {answer.user_nick_name}
+    </span>
+  );
   return (
     <div style={{ flex: 1, minWidth: 0 }} data-testid="qa-answer-body">
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 }}>
@@ -35,7 +50,7 @@ export function AnswerBody({ answer, mayView, isShare = false, onShare }: Answer
           <button
             type="button"
             onClick={() => void openUserInfoPage(answer.uid)}
-            style={{ border: 'none', background: 'none', padding: 0 }}
+            style={{ border: 'none', background: 'none', padding: 0, minWidth: 0 }}
           >
             {name}
           </button>
