@@ -192,6 +192,7 @@ export class CommunityQADetailBloc extends BaseBloc {
       toggleVoiceInput: action,
       applyInfo: action,
     });
+    this.readArguments();
   }
 
   get isMaster(): boolean {
@@ -202,13 +203,17 @@ export class CommunityQADetailBloc extends BaseBloc {
     return this.question !== undefined && viewerUid() === this.question.uid && viewerUid() !== 0;
   }
 
-  override async onInitData(): Promise<void> {
+  /** The page's arguments, read when the controller is made: the answer list may ask its first page before the start step. */
+  private readArguments(): void {
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     this.qaId = NumTools.toId(args.id);
     const pos = args.cmt_id_pos;
     this.cmtIdPos = pos === undefined || pos === null ? '' : toSafeString(pos);
     if (args.answerId !== undefined && args.answerId !== null && toSafeString(args.answerId) !== '')
       this.targetAnswerId = toSafeString(args.answerId);
+  }
+
+  override async onInitData(): Promise<void> {
     this.tick = this.clock.setInterval(() => this.updateLockRemaining(), 1000);
     void this.getInfo(this.qaId);
     void this.loadComments(this.cmtIdPos);
