@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { LifeKLineStore, lifeKLineResult } from '@/mocks/lifeKLineFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
@@ -6,6 +6,23 @@ import { topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const result = (page: Page) => route(page, '/CommunityLifeKLineResultPage');
+
+/** The pixel of the marks layer (the selected age's line and dot, the star) at a point of the plot, in CSS pixels. */
+function markPixel(chart: Locator, x: number, y: number): Promise<number[]> {
+  return chart.locator(':scope > canvas').evaluate(
+    (canvas: HTMLCanvasElement, [px, py]) => {
+      const box = canvas.getBoundingClientRect();
+      const plot = canvas.parentElement?.getBoundingClientRect() ?? box;
+      const ratio = canvas.width / box.width;
+      const at = [Math.round((px + plot.left - box.left) * ratio), Math.round(py * ratio)];
+      return Array.from(canvas.getContext('2d')?.getImageData(at[0], at[1], 1, 1).data ?? []);
+    },
+    [x, y],
+  );
+}
+const WHITE = [255, 255, 255, 255];
+/** The y of a score on the plot: 18 above it for the star's room, 260 high. */
+const scoreY = (score: number) => 18 + 260 - (score / 100) * 260;
 
 async function open(page: Page, store: LifeKLineStore): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
@@ -50,11 +67,21 @@ test.describe('the life K-line', () => {
     if (!box) throw new Error('no chart');
     await chart.click({ position: { x: box.width - 2, y: 100 } });
     await expect(selected).toContainText('60岁');
+    // The dot of age 60 (score 34) now stands on the right edge.
+    await expect.poll(() => markPixel(chart, box.width - 2, scoreY(34))).toEqual(WHITE);
     expect(await selected.textContent()).not.toBe(before);
     // The reading is sanitised and shown as text; the AI note is its own small run.
     await expect(selected.locator('[data-note]')).toHaveText('(青禾坊AI生成)');
     await expect(selected).not.toContainText('alert');
     await page.screenshot({ path: `${SHOTS}/life-kline-result.png` });
+    // The poster shows the age selected when it was asked for.
+    await result(page).locator('button:has(img[src*="ShareCircle"])').click();
+    const poster = page.getByTestId('life-kline-poster');
+    await expect(poster.getByTestId('life-kline-selected')).toContainText('60岁');
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/life-kline-poster.png` });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(poster).toHaveCount(0);
     // Back skips the replaced waiting page.
     await page.goBack();
     await expect(result(page)).toHaveCount(0);
@@ -78,8 +105,11 @@ test.describe('the life K-line', () => {
     await open(page, store);
     await navigateInHarness(page, '/CommunityLifeKLineResultPage', { info: lifeKLineResult([35]) });
     const chart = result(page).getByTestId('life-kline-chart');
-    await expect(chart.locator('canvas')).toHaveCount(1);
     await topPageSettled(page);
+    // The lone point (score 50) stands in the middle of the plot.
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('no chart');
+    await expect.poll(() => markPixel(chart, box.width / 2, scoreY(50))).toEqual(WHITE);
     await chart.click({ position: { x: 10, y: 50 } });
     await chart.click({ position: { x: 300, y: 50 } });
     await expect(result(page).getByTestId('life-kline-selected')).toContainText('35岁');

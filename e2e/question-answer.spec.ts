@@ -40,6 +40,15 @@ async function open(page: Page, store: QuestionAnswerStore, extra: Fixture[] = [
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, ...store.fixtures] });
 }
 
+/** Opens the sample question's detail page and waits until its first answers are drawn and still. */
+async function openSampleQuestion(page: Page) {
+  await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
+  const d = detail(page);
+  await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
+  await topPageSettled(page);
+  return d;
+}
+
 test.describe('paid questions', () => {
   test('a user publishes a question with one profile and lands on its detail page', async ({ page }) => {
     const store = new QuestionAnswerStore();
@@ -90,10 +99,7 @@ test.describe('paid questions', () => {
     const store = new QuestionAnswerStore();
     store.questions[0] = { ...store.questions[0], uid: 10001, is_refund: 1 };
     await open(page, store);
-    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
-    const d = detail(page);
-    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
-    await topPageSettled(page);
+    const d = await openSampleQuestion(page);
     // A kind outside the tool table still shows the text, as text.
     await expect(d.getByTestId('qa-question-text')).toHaveText('我和他还有可能复合吗？<i>纯文本</i>');
     await d.getByRole('button', { name: '点赞问题' }).click();
@@ -119,11 +125,8 @@ test.describe('paid questions', () => {
     const store = new QuestionAnswerStore();
     store.questions[0] = { ...store.questions[0], uid: 10001 };
     await open(page, store);
-    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
-    const d = detail(page);
+    const d = await openSampleQuestion(page);
     const first = d.getByTestId('qa-answer').first();
-    await expect(first).toBeVisible({ timeout: 10_000 });
-    await topPageSettled(page);
     await first.getByRole('button', { name: '去评价' }).click();
     const sheet = page.getByTestId('qa-evaluation-sheet');
     await expect(sheet.getByTestId('qa-rating-word')).toHaveText('满意');
@@ -158,13 +161,28 @@ test.describe('paid questions', () => {
     await expect(first.getByTestId('qa-answer-text')).toBeVisible();
   });
 
+  test('an answer is shared as a poster, blurred there too for a viewer who may not read it', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    await open(page, store);
+    const d = await openSampleQuestion(page);
+    const first = d.getByTestId('qa-answer').first();
+    // Not the asker: the answer is blurred on the page and on the poster.
+    await expect(first.getByTestId('qa-answer-hidden')).toBeVisible();
+    await first.getByRole('button', { name: '分享回答' }).click();
+    const poster = page.getByTestId('qa-answer-poster');
+    await expect(poster.getByTestId('poster-header')).toHaveText('青禾坊APP问答详情');
+    await expect(poster).toContainText('共40条回答');
+    await expect(poster.getByTestId('qa-answer-hidden')).toBeVisible();
+    await expect(poster.getByRole('button')).toHaveCount(0);
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '下载图片' })).toBeVisible();
+    await shot(page, 'qa-answer-poster');
+  });
+
   test('a master locks the question and answers by text; the answer list starts again with it', async ({ page }) => {
     const store = new QuestionAnswerStore();
     await open(page, store, [masterUserFixture()]);
-    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
-    const d = detail(page);
-    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
-    await topPageSettled(page);
+    const d = await openSampleQuestion(page);
     await d.getByRole('button', { name: '回答（可获得收益）' }).click();
     await expect(d.getByTestId('qa-lock-banner')).toContainText(/已为您锁定回答权，0[45]:\d\d内可放心作答!/);
     await d.getByRole('textbox', { name: '认真回答更容易得到用户的好评和购买!' }).fill('会的，耐心一些。');
@@ -181,12 +199,18 @@ test.describe('paid questions', () => {
         ? route.fulfill({ status: 204, headers: CORS })
         : route.fulfill({ status: 200, headers: CORS, json: { url: 'img.sample.invalid/voice/answer.mp3' } }),
     );
+    // The posted answer's audio plays for real, so its bubble stays pressed until tapped again.
+    await page.route('https://img.sample.invalid/voice/**', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'audio/mpeg',
+        path: 'public/assets/audio/meditationRain.mp3',
+      }),
+    );
     const store = new QuestionAnswerStore();
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [masterUserFixture(), ...store.fixtures] });
-    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
-    const d = detail(page);
-    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
-    await topPageSettled(page);
+    const d = await openSampleQuestion(page);
     await d.getByRole('button', { name: '回答（可获得收益）' }).click();
     await d.getByRole('button', { name: '语音回答' }).click();
     const hold = d.getByTestId('qa-hold-to-talk');
@@ -224,10 +248,7 @@ test.describe('paid questions', () => {
   test('a master whose identity is disabled cannot post an answer and is offered the appeal', async ({ page }) => {
     const store = new QuestionAnswerStore();
     await open(page, store, [masterUserFixture({ disabled: true })]);
-    await navigateInHarness(page, '/CommunityQADetailPage', { id: SAMPLE_QUESTION_ID });
-    const d = detail(page);
-    await expect(d.getByTestId('qa-answer').first()).toBeVisible({ timeout: 10_000 });
-    await topPageSettled(page);
+    const d = await openSampleQuestion(page);
     await d.getByRole('button', { name: '回答（可获得收益）' }).click();
     await d.getByRole('textbox', { name: '认真回答更容易得到用户的好评和购买!' }).fill('试试');
     await d.getByRole('button', { name: '回答', exact: true }).click();

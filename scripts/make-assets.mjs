@@ -1108,6 +1108,24 @@ const heartPath =
 const likeOff = svg(22, 22, `<path d="${heartPath}" stroke="${WHITE}" stroke-width="1.6"/>`);
 const likeOn = svg(22, 22, `<path d="${heartPath}" fill="${PINK1}" stroke="${PINK1}" stroke-width="1.6"/>`);
 
+// The share arrow leaving a tray: on each answer card, and in a ring on the life K-line header.
+const shareArrow = `<path d="M10 3 L10 12.5 M6.5 6.5 L10 3 L13.5 6.5 M5 9.5 L4 9.5 L4 17 L16 17 L16 9.5 L15 9.5" stroke="${WHITE}" stroke-width="1.6"/>`;
+const answerShare = svg(20, 20, shareArrow);
+const shareCircle = svg(
+  36,
+  36,
+  `<circle cx="18" cy="18" r="17" fill="${WHITE}" fill-opacity="0.12"/><g transform="translate(8 8)">${shareArrow}</g>`,
+);
+// What a viewer who may not read an answer sees: soft, blurred lines of text.
+const answerBlur = svg(
+  300,
+  48,
+  `<g filter="url(#blur)" fill="${WHITE}" fill-opacity="0.35">
+    <rect x="10" y="9" width="270" height="8" rx="4"/><rect x="10" y="27" width="190" height="8" rx="4"/>
+  </g>`,
+  '<filter id="blur"><feGaussianBlur stdDeviation="3"/></filter>',
+);
+
 // The faint emblem in the middle of the star-map wheel: a four-pointed star over two thin rings.
 const chartBackground = svg(
   76,
@@ -1697,6 +1715,9 @@ const PICTURES = [
   ['assets/community/lifeNum/titleBg.png', sectionOrnament, 18, 9],
   ['assets/community/lifeNum/link.png', tagLink, 53, 53],
   ['assets/community/communitylikes.png', likeOn, 22, 22],
+  ['assets/common/AnswerShare.png', answerShare, 20, 20],
+  ['assets/common/ShareCircle.png', shareCircle, 36, 36],
+  ['assets/community/CommunityqaDetailBlurFilter.png', answerBlur, 300, 48],
 ];
 
 // Animated signs as GIF: [path, frames, width, height, delay between frames in ms].

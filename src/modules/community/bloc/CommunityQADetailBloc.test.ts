@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { QuestionAnswerStore, SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
@@ -55,6 +56,15 @@ describe('the target-answer search', () => {
     expect(new Set(bloc.answers.map((a) => String(a.id))).size).toBe(40);
     // Ids beyond 2^53 stay exact.
     expect(bloc.answers[39].id).toBe(SAMPLE_DEEP_ANSWER_ID);
+  });
+
+  it("the list's first page, asked before the start step, is already the opened question's", async () => {
+    const { store } = makeBloc();
+    const entry = { arguments: { id: SAMPLE_QUESTION_ID, answerId: String(SAMPLE_DEEP_ANSWER_ID) } };
+    const bloc = new CommunityQADetailBloc(entry as unknown as StackEntry);
+    expect(await bloc.getData(1)).toBe(17);
+    expect(String(store.bodiesOf('zph/qa_replys')[0].qa_id)).toBe(String(SAMPLE_QUESTION_ID));
+    await vi.waitFor(() => expect(bloc.scrollRequest).toBe(String(SAMPLE_DEEP_ANSWER_ID)));
   });
 
   it('an answer on no page stops at the first empty page and scrolls nowhere', async () => {

@@ -10,6 +10,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
@@ -192,6 +193,7 @@ export class CommunityQADetailBloc extends BaseBloc {
       toggleVoiceInput: action,
       applyInfo: action,
     });
+    this.readArguments();
   }
 
   get isMaster(): boolean {
@@ -202,13 +204,17 @@ export class CommunityQADetailBloc extends BaseBloc {
     return this.question !== undefined && viewerUid() === this.question.uid && viewerUid() !== 0;
   }
 
-  override async onInitData(): Promise<void> {
+  /** The page's arguments, read when the controller is made: the answer list may ask its first page before the start step. */
+  private readArguments(): void {
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     this.qaId = NumTools.toId(args.id);
     const pos = args.cmt_id_pos;
     this.cmtIdPos = pos === undefined || pos === null ? '' : toSafeString(pos);
     if (args.answerId !== undefined && args.answerId !== null && toSafeString(args.answerId) !== '')
       this.targetAnswerId = toSafeString(args.answerId);
+  }
+
+  override async onInitData(): Promise<void> {
     this.tick = this.clock.setInterval(() => this.updateLockRemaining(), 1000);
     void this.getInfo(this.qaId);
     void this.loadComments(this.cmtIdPos);
@@ -737,9 +743,12 @@ export class CommunityQADetailBloc extends BaseBloc {
       return;
     }
     const data = isPlainObject(answer.data) ? answer.data : {};
-    const labels = mapsOf(data.label_list).map(
-      (l) => new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) }),
-    );
+    const labels = mapsOf(data.label_list).map((l) => {
+      const tag = new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) });
+      KLog.dump(`评价标签: ${stringifyJson(l)}`);
+      KLog.dump(`${tag.name} : ${tag.id}`);
+      return tag;
+    });
     runInAction(() => {
       this.evaluationInfo = data;
       this.evaluationRating = NumTools.asDouble(toSafeString(data.flower_num ?? 0));

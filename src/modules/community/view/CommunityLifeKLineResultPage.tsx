@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { CommunityLifeKLineResultBloc, noteSpans, type TextRun } from '../bloc/CommunityLifeKLineResultBloc';
@@ -34,8 +36,13 @@ export function CommunityLifeKLineResultPage() {
       createBloc={() => new CommunityLifeKLineResultBloc(entry)}
       backgroundColor={BACKGROUND}
       buildBody={(bloc) => (
-        <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(40) }} data-testid="life-kline-result">
-          <ReportBody bloc={bloc} poster={false} />
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(40) }} data-testid="life-kline-result">
+            <ReportBody bloc={bloc} poster={false} />
+          </div>
+          <div style={{ position: 'absolute', right: w(16), bottom: h(120) + screenInsets().bottom }}>
+            <ToLaoLaoBtn />
+          </div>
         </div>
       )}
     />
@@ -56,7 +63,7 @@ const ReportBody = observer(function ReportBody({
       <Header bloc={bloc} poster={poster} />
       {hasAges && (
         <section style={card}>
-          <TitleRow icon="~" title="能量趋势 (20-60岁)" />
+          <TitleRow icon={ICONS.lineChart} title="能量趋势 (20-60岁)" />
           <LifeKLineChart
             points={bloc.agePoints}
             selectedAge={bloc.currentAge}
@@ -69,7 +76,7 @@ const ReportBody = observer(function ReportBody({
       {bloc.pillars.length > 0 && <PillarsCard bloc={bloc} poster={poster} />}
       {bloc.keyNodes.length > 0 && (
         <section style={card}>
-          <TitleRow icon="◆" title="人生关键节点" />
+          <TitleRow icon={ICONS.timeline} title="人生关键节点" />
           {bloc.keyNodes.map((node) => (
             <div
               key={toSafeString(node.title)}
@@ -90,7 +97,7 @@ const ReportBody = observer(function ReportBody({
       )}
       {bloc.dimensions.length > 0 && (
         <section style={card}>
-          <TitleRow icon="◇" title="多维能量解析" />
+          <TitleRow icon={ICONS.pentagon} title="多维能量解析" />
           {bloc.dimensions.map((d, i) => (
             <Dimension
               // biome-ignore lint/suspicious/noArrayIndexKey: dimensions have no id
@@ -122,6 +129,19 @@ function Runs({ runs }: { runs: readonly TextRun[] }) {
     </p>
   );
 }
+
+const sectionIcon = (path: string) => (
+  <svg aria-hidden width={14} height={14} viewBox="0 0 14 14" fill="none" stroke="currentColor" strokeWidth={1.4}>
+    <path d={path} strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+/** The section icons: a line chart, a grid, a timeline and a pentagon outline. */
+const ICONS = {
+  lineChart: sectionIcon('M1.5 12.5 H12.5 M2.5 10 L5.5 6 L8 8 L12 3'),
+  grid: sectionIcon('M2 2 H12 V12 H2 Z M2 7 H12 M7 2 V12'),
+  timeline: sectionIcon('M3 1.5 V12.5 M3 3.5 H6 M3 7 H9 M3 10.5 H7'),
+  pentagon: sectionIcon('M7 1.5 L12.5 5.5 L10.4 12 H3.6 L1.5 5.5 Z'),
+};
 
 function TitleRow({ icon, title }: { icon: ReactNode; title: string }) {
   return (
@@ -230,7 +250,7 @@ const PillarsCard = observer(function PillarsCard({
   const pattern = bloc.patternInfo;
   return (
     <section style={card} data-testid="life-kline-pillars">
-      <TitleRow icon="▦" title="先天命盘 · 四柱矩阵" />
+      <TitleRow icon={ICONS.grid} title="先天命盘 · 四柱矩阵" />
       <div style={{ display: 'flex', gap: 8 }}>
         {bloc.pillars.map((p, i) => {
           const lit = i === bloc.highlightedPillar;

@@ -4,7 +4,6 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { callMaster } from '@/shared/utils/jump/callMaster';
 import { KGet } from '@/shared/utils/QGet';
 import { sp, w } from '@/shared/utils/ScreenUtil';
 import { formatSeconds } from '@/shared/utils/TimeFormat';
@@ -15,11 +14,12 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
-import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
+import { AnswerAvatar, AnswerBody, AnswerFooter } from '../widgets/AnswerBody';
 import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
-import { CountItem, GenderSign, GradeBadge, LikeIcon } from '../widgets/CountItem';
+import { showAnswerPoster } from '../widgets/AnswerPoster';
+import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
 import { confirmRefund } from '../widgets/confirmRefund';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 
@@ -277,6 +277,7 @@ const AnswerCard = observer(function AnswerCard({
     bloc.answerScrolled(id, el !== null);
   }, [bloc, id, wanted]);
   const lit = bloc.highlightedAnswerId === id;
+  const q = bloc.question;
   return (
     <div
       ref={ref}
@@ -290,79 +291,44 @@ const AnswerCard = observer(function AnswerCard({
       }}
     >
       <div style={{ display: 'flex', gap: w(10) }}>
-        <img src={answer.user_face} alt="" style={{ width: w(48), height: w(48), borderRadius: '50%', flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 6 }}>
-            <span style={{ fontWeight: 700, fontSize: 14 }}>{answer.user_nick_name}</span>
-            <GenderSign gender={answer.user_gender === 1 ? 1 : 0} />
-            <GradeBadge grade={answer.grade ?? 0} />
-            <span style={{ flex: 1 }} />
-            <KButton
-              buttonText="去私聊"
-              width={w(58)}
-              height={w(24)}
-              fontSize={sp(11)}
-              onTap={() => void KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: answer.uid } })}
-            />
-            <KButton
-              buttonText="去语音"
-              width={w(58)}
-              height={w(24)}
-              fontSize={sp(11)}
-              onTap={() => void callMaster(String(answer.uid), { directlyGive: true })}
-            />
-          </div>
-          {bloc.question === undefined ? (
-            <div style={{ height: 60 }} />
-          ) : !bloc.mayViewAnswer(answer) ? (
-            // Only the asker and the answering master read an answer.
-            <div
-              data-testid="qa-answer-hidden"
-              style={{
-                height: 48,
-                borderRadius: 8,
-                background: 'linear-gradient(90deg, rgba(255,255,255,0.12), rgba(255,255,255,0.04))',
-                filter: 'blur(1px)',
-              }}
-            />
-          ) : answer.type_con === 10 ? (
-            <div
-              style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}
-              data-testid="qa-answer-text"
-            >
-              {answer.con}
-            </div>
-          ) : (
-            <VoiceAnswerBubble url={answer.con} ext={answer.ext} />
-          )}
-        </div>
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: 12,
-          color: 'rgba(255,255,255,0.5)',
-          marginTop: 8,
-        }}
-      >
-        <span>{answer.c_time}</span>
-        {bloc.isAsker && (
-          <button
-            type="button"
-            onClick={() => openEvaluationSheet(bloc, answer)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: 12,
-              color: answer.is_evaluate !== 0 ? '#fff' : '#E879B4',
-            }}
-          >
-            {answer.is_evaluate !== 0 ? '查看评价' : '去评价'}
-          </button>
+        <AnswerAvatar answer={answer} />
+        {q === undefined ? (
+          <div style={{ flex: 1, height: 60 }} />
+        ) : (
+          <AnswerBody
+            answer={answer}
+            mayView={bloc.mayViewAnswer(answer)}
+            onShare={() =>
+              void showAnswerPoster({
+                question: q,
+                answer,
+                mayView: bloc.mayViewAnswer(answer),
+                qrUrl: bloc.shareQrUrl,
+              })
+            }
+          />
         )}
       </div>
+      <AnswerFooter
+        answer={answer}
+        trailing={
+          bloc.isAsker && (
+            <button
+              type="button"
+              onClick={() => openEvaluationSheet(bloc, answer)}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                fontSize: 12,
+                color: answer.is_evaluate !== 0 ? '#fff' : '#E879B4',
+              }}
+            >
+              {answer.is_evaluate !== 0 ? '查看评价' : '去评价'}
+            </button>
+          )
+        }
+      />
     </div>
   );
 });

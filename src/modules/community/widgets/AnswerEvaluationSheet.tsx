@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommonWidget } from '@/shared/widgets/common/CommonWidget';
@@ -33,7 +34,8 @@ const EvaluationSheet = observer(function EvaluationSheet({
         borderRadius: '16px 16px 0 0',
         background: 'linear-gradient(180deg, #2B1B45, #1C1230)',
         color: '#fff',
-        padding: `14px ${w(16)}px 20px`,
+        // The buttons keep clear of the bottom safe area.
+        padding: `14px ${w(16)}px ${20 + screenInsets().bottom}px`,
         maxHeight: '90vh',
         overflowY: 'auto',
       }}

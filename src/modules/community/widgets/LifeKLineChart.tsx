@@ -1,12 +1,14 @@
 import { LineChart } from 'echarts/charts';
-import { GridComponent, MarkLineComponent, MarkPointComponent } from 'echarts/components';
+import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { w } from '@/shared/utils/ScreenUtil';
+import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { type AgePoint, LABEL_ROOM, lifeKLineOption, PLOT_HEIGHT, PLOT_TOP, selectAgeAt } from './lifeKLineChartOption';
+import { MARKS_BLEED, paintLifeKLineMarks } from './lifeKLineMarks';
 
-echarts.use([LineChart, GridComponent, MarkLineComponent, MarkPointComponent, CanvasRenderer, SVGRenderer]);
+echarts.use([LineChart, GridComponent, CanvasRenderer, SVGRenderer]);
 
 export interface LifeKLineChartProps {
   points: readonly AgePoint[];
@@ -17,7 +19,10 @@ export interface LifeKLineChartProps {
   renderer?: 'canvas' | 'svg';
 }
 
-/** The energy curve by age: drawn again only when the selected age or the entries change. */
+/**
+ * The energy curve by age. The curve is drawn again only when the entries change; a new
+ * selected age repaints only the light layer of labels and marks above it.
+ */
 export function LifeKLineChart({
   points,
   selectedAge,
@@ -40,10 +45,14 @@ export function LifeKLineChart({
       chart.current = undefined;
     };
   }, [renderer]);
-  const option = useMemo(() => lifeKLineOption(points, selectedAge, peakAge), [points, selectedAge, peakAge]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new instance (another renderer) needs the curve too
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: false });
-  }, [option]);
+    chart.current?.setOption(lifeKLineOption(points), { notMerge: true });
+  }, [points, renderer]);
+  const paintMarks = useCallback(
+    (ctx: CanvasRenderingContext2D, size: CanvasSize) => paintLifeKLineMarks(ctx, size, points, selectedAge, peakAge),
+    [points, selectedAge, peakAge],
+  );
 
   const select = (clientX: number) => {
     const box = host.current?.getBoundingClientRect();
@@ -69,6 +78,16 @@ export function LifeKLineChart({
         <div
           ref={host}
           style={{ position: 'absolute', left: 0, right: 0, top: 0, height: PLOT_TOP + PLOT_HEIGHT + LABEL_ROOM }}
+        />
+        <CanvasHost
+          paint={paintMarks}
+          style={{
+            position: 'absolute',
+            left: -MARKS_BLEED,
+            top: 0,
+            width: `calc(100% + ${MARKS_BLEED}px)`,
+            pointerEvents: 'none',
+          }}
         />
       </div>
     </div>
