@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseModel } from '@/shared/models/BaseModel';
+import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
-import * as QGet from '@/shared/utils/QGet';
 import * as wait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
 import * as picker from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
 import { deferred } from '@/test/deferred';
@@ -127,24 +127,24 @@ describe('ComeUpNameController', () => {
 });
 
 describe('ComeUpNameLoadingController', () => {
+  let entry: StackEntry;
   function openWait(orderNo: unknown) {
-    const bloc = new ComeUpNameLoadingController(
-      new StackEntry('/ComeUpNameLoadingPage', { orderNo }, createElement('div'), false, false),
-    );
+    entry = new StackEntry('/ComeUpNameLoadingPage', { orderNo }, createElement('div'), false, false);
+    const bloc = new ComeUpNameLoadingController(entry);
     bloc.attach();
     return bloc;
   }
 
   it('polls with the order number as text at once and every 3 s; completed replaces the page', async () => {
     vi.useFakeTimers();
-    const replace = vi.spyOn(QGet, 'replaceCurrentPage').mockResolvedValue(undefined);
+    const replace = vi.spyOn(ownPage, 'replaceOwnPage').mockResolvedValue(undefined);
     answers['zph/order_res'] = [reply({ chat_status: 'running' }), reply({ chat_status: 'completed', name_list: [] })];
     const bloc = openWait('9007199254740993');
     bloc.whenReady();
     await vi.advanceTimersByTimeAsync(0);
     expect(calls[0].params).toEqual({ goods_cat: 'act_type', order_no: '9007199254740993' });
     await vi.advanceTimersByTimeAsync(3000);
-    expect(replace).toHaveBeenCalledWith('/ComeUpNameResultPage', {
+    expect(replace).toHaveBeenCalledWith(entry, '/ComeUpNameResultPage', {
       info: { chat_status: 'completed', name_list: [] },
     });
     await vi.advanceTimersByTimeAsync(9000);
