@@ -7,7 +7,7 @@ import { type IntId, NumTools } from '@/shared/utils/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 
 const FOLLOW_PATH = 'golang/api/user_relation/follow_user';
-export const SERVICE_CHAT_ROUTE = '/ServiceMessagePage';
+const SERVICE_CHAT_ROUTE = '/ServiceMessagePage';
 
 /** Follows a user; true when the user is now followed. */
 export async function followUser(userId: string): Promise<boolean> {
@@ -29,8 +29,8 @@ export async function openUserChat(userId: IntId): Promise<void> {
   await KGet.navigateTo(SERVICE_CHAT_ROUTE, { arguments: { userid: userId } });
 }
 
-/** The customer-service account, exact beyond 2^53. */
-export function customerServiceUserId(): IntId {
+/** The customer-service account of the build setting, exact beyond 2^53 (the user service's is the server's). */
+function settingServiceAccountId(): IntId {
   return NumTools.toId(BuildSettings.customerServiceUserId);
 }
 
@@ -59,5 +59,5 @@ export async function openCustomerServiceChat({
   route?: string;
 } = {}): Promise<void> {
   KLog.dump('jumpToMasterServiceWindow');
-  await openServiceChat(customerServiceUserId(), { route, replace: isJumpService });
+  await openServiceChat(settingServiceAccountId(), { route, replace: isJumpService });
 }
