@@ -24,27 +24,19 @@ export async function followUser(userId: string): Promise<boolean> {
   return false;
 }
 
-/** Opens the private chat with a user, in the IM service the two use. */
-export async function openUserChat(userId: IntId): Promise<void> {
-  await KGet.navigateTo(SERVICE_CHAT_ROUTE, { arguments: { userid: userId } });
-}
-
 /** The customer-service account of the build setting, exact beyond 2^53 (the user service's is the server's). */
 function settingServiceAccountId(): IntId {
   return NumTools.toId(BuildSettings.customerServiceUserId);
 }
 
-/** Where a service chat opens: its route (the IM-neutral chat unless a caller names one), pushed or in place of the calling page. */
-export interface ServiceChatPlace {
+/** Where a chat opens: its route (the IM-neutral chat unless a caller names one), pushed or in place of the calling page. */
+export interface ChatPlace {
   route?: string;
   replace?: boolean;
 }
 
-/** Opens the chat with a service account. */
-export async function openServiceChat(
-  userid: IntId,
-  { route = SERVICE_CHAT_ROUTE, replace = false }: ServiceChatPlace = {},
-) {
+/** Opens the private chat with a user, by default in the IM service the two use. */
+export async function openUserChat(userid: IntId, { route = SERVICE_CHAT_ROUTE, replace = false }: ChatPlace = {}) {
   const args = { userid };
   if (replace) await replaceCurrentPage(route, args);
   else await KGet.navigateTo(route, { arguments: args });
@@ -59,5 +51,5 @@ export async function openCustomerServiceChat({
   route?: string;
 } = {}): Promise<void> {
   KLog.dump('jumpToMasterServiceWindow');
-  await openServiceChat(settingServiceAccountId(), { route, replace: isJumpService });
+  await openUserChat(settingServiceAccountId(), { route, replace: isJumpService });
 }

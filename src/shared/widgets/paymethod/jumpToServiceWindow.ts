@@ -1,12 +1,12 @@
 import { UserService } from '@/services/UserService';
-import { openServiceChat, type ServiceChatPlace } from '@/shared/utils/jump/FollowAndJump';
+import { type ChatPlace, openUserChat } from '@/shared/utils/jump/FollowAndJump';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import type { IntId } from '@/shared/utils/NumTools';
 
 export const NO_SERVICE_ACCOUNT = '客服未设置';
 
-export interface ServiceWindowOptions extends ServiceChatPlace {
+export interface ServiceWindowOptions extends ChatPlace {
   /** The account's id; by default the user service's ("zph/user_kf" once, then the cached id). */
   accountId?: () => Promise<IntId>;
 }
@@ -22,5 +22,5 @@ export async function jumpToServiceWindow({
     Loading.toast(NO_SERVICE_ACCOUNT);
     return;
   }
-  await openServiceChat(id, place);
+  await openUserChat(id, place);
 }
