@@ -3,12 +3,11 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { w } from '@/shared/utils/ScreenUtil';
-import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
 import { CommunityPublishBloc, QUESTION_LIMIT } from '../bloc/CommunityPublishBloc';
 import { viewerIsMaster } from '../bloc/viewer';
+import { CommunityFormHeader, CommunityFormPanel, FORM_PAGE_GRADIENT } from '../widgets/CommunityFormFrame';
 
-const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 100%)';
 const HINT_MASTER = '禁止发与联系方式相关和封建迷信的动态';
 const HINT_USER = '快来分享你日常生活中的点滴或感悟吧~';
 const QUESTION_HINT = '(选填) 设置个问题，引导粉丝向你咨询......如:我们会复合吗?';
@@ -19,27 +18,12 @@ export function CommunityPublishPage() {
   return (
     <BasePage
       createBloc={() => new CommunityPublishBloc(entry)}
-      backgroundGradient={PAGE_GRADIENT}
-      buildHeader={(bloc) => (
-        <div style={{ paddingTop: screenInsets().top }}>
-          <CustomHeaderBar
-            title="发布动态"
-            backIcon="assets/common/arrowback.png"
-            onBack={() => void bloc.closeOwnPage()}
-          />
-        </div>
-      )}
+      backgroundGradient={FORM_PAGE_GRADIENT}
+      buildHeader={(bloc) => <CommunityFormHeader title="发布动态" onBack={() => void bloc.closeOwnPage()} />}
       buildBody={(bloc) => <PublishBody bloc={bloc} />}
     />
   );
 }
-
-const panel = {
-  margin: `${w(12)}px ${w(14)}px 0`,
-  padding: w(14),
-  borderRadius: 14,
-  background: 'rgba(255,255,255,0.08)',
-};
 
 const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPublishBloc }) {
   const master = viewerIsMaster();
@@ -47,7 +31,7 @@ const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPub
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="publish-page">
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={panel}>
+        <CommunityFormPanel>
           <textarea
             aria-label="动态内容"
             placeholder={master ? HINT_MASTER : HINT_USER}
@@ -71,9 +55,9 @@ const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPub
             onChange={(files) => bloc.setPictures(files)}
             onBusyChange={(busy) => bloc.setUploading(busy)}
           />
-        </div>
+        </CommunityFormPanel>
         {master && (
-          <div style={{ ...panel, border: '1px solid #E879B4', position: 'relative' }}>
+          <CommunityFormPanel style={{ border: '1px solid #E879B4', position: 'relative' }}>
             <textarea
               aria-label="引导问题"
               placeholder={QUESTION_HINT}
@@ -91,7 +75,7 @@ const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPub
             >
               {length}/20
             </div>
-          </div>
+          </CommunityFormPanel>
         )}
       </div>
       <div

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { Loading } from '@/shared/utils/Loading';
 import { sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
-import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CommunityQABloc, QUESTION_MAX } from '../bloc/CommunityQABloc';
+import { CommunityFormHeader, CommunityFormPanel, FORM_PAGE_GRADIENT } from '../widgets/CommunityFormFrame';
 
-const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 100%)';
 const HINT = '请输入你的困惑吧（每次可提问一个问题，如果提问多个，老师也只会回答一个）';
 const DISCLAIMER = '当前内容仅供娱乐，不代表价值评判，无任何实际指导意义。';
 const PROFILE_CHIPS = ['不提供档案', '单人档案', '双人档案'];
@@ -22,29 +20,14 @@ const TOOL_CHIPS = [
 ];
 const ACCENT = 'linear-gradient(90deg, #AB6EED, #E879B4)';
 
-const panel: CSSProperties = {
-  margin: `${w(12)}px ${w(14)}px 0`,
-  padding: w(14),
-  borderRadius: 14,
-  background: 'rgba(255,255,255,0.08)',
-};
-
 /** "/CommunityQAPage": a paid question for the masters, with its profiles and default tools. */
 export function CommunityQAPage() {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new CommunityQABloc(entry)}
-      backgroundGradient={PAGE_GRADIENT}
-      buildHeader={(bloc) => (
-        <div style={{ paddingTop: screenInsets().top }}>
-          <CustomHeaderBar
-            title="发布提问"
-            backIcon="assets/common/arrowback.png"
-            onBack={() => void bloc.closeOwnPage()}
-          />
-        </div>
-      )}
+      backgroundGradient={FORM_PAGE_GRADIENT}
+      buildHeader={(bloc) => <CommunityFormHeader title="发布提问" onBack={() => void bloc.closeOwnPage()} />}
       buildBody={(bloc) => <QuestionBody bloc={bloc} />}
     />
   );
@@ -55,7 +38,7 @@ const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQ
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="qa-publish-page">
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(12) }}>
-        <div style={panel}>
+        <CommunityFormPanel>
           <textarea
             aria-label="问题"
             placeholder={HINT}
@@ -80,10 +63,10 @@ const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQ
             {bloc.questionLength}/60
           </div>
           <ProfileSection bloc={bloc} />
-        </div>
+        </CommunityFormPanel>
         {/* Stand-in: the master grade tabs, number-of-masters cards and settlement panel (master targeting and
             settlement, a later issue) stand here; until then the question goes out with the controller's defaults. */}
-        <div style={{ ...panel, color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>
+        <CommunityFormPanel style={{ color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>
           <div style={{ fontWeight: 600, marginBottom: 6 }}>达人配置</div>
           <div>
             {bloc.gradeNames[bloc.gradeIndex]} · {bloc.countText}位达人
@@ -92,7 +75,7 @@ const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQ
           <div>
             聊天包剩余 {bloc.chatPackageCount || '0'} 条 · 星贝 {bloc.starShellBalance || '0'}
           </div>
-        </div>
+        </CommunityFormPanel>
         <div
           style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12, margin: `${w(16)}px ${w(20)}px` }}
         >

@@ -1,9 +1,10 @@
+import { PEER_CHAT_ROUTE } from '@/shared/utils/agora/AgoraIm';
+import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import { jumpToServiceWindow } from '@/shared/widgets/paymethod/jumpToServiceWindow';
 
 export const GRADUATION_TITLE = '结业祝贺';
 
-/** "结业祝贺"; "去办理" opens the customer-service chat. */
+/** "结业祝贺"; "去办理" opens the chat with the platform's customer-service account. */
 export function showGraduationDialog(onClose: () => void): void {
   void Qmvdialog.present({
     backgroundGradient: 'linear-gradient(180deg, #FFE9F3 0%, #FFFFFF 60%)',
@@ -14,7 +15,7 @@ export function showGraduationDialog(onClose: () => void): void {
       </div>
     ),
     confirmText: '去办理',
-    onConfirm: () => void jumpToServiceWindow(),
+    onConfirm: () => void openCustomerServiceChat({ route: PEER_CHAT_ROUTE }),
     onClose,
   });
 }

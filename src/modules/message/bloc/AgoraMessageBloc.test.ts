@@ -11,6 +11,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraIm, refreshImUnreadTotal } from '@/shared/utils/agora/AgoraIm';
 import { installedConversationList } from '@/shared/utils/agora/ImConversationList';
 import { stringifyJson } from '@/shared/utils/JsonCodec';
+import * as QGet from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import {
   AgoraMessageBloc,
@@ -19,6 +20,8 @@ import {
   dedupeRows,
   fetchAiMasterSessionRow,
   getSessionList,
+  jumpToMasterServiceWindow,
+  jumpToServiceWindow,
 } from './AgoraMessageBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -319,5 +322,50 @@ describe('the chat asset', () => {
     ['none without a chat asset', [{ type_asset: 110, type: '1', exp_time: '2999-01-01' }], undefined],
   ])('%s', (_name, list, expected) => {
     expect(chooseChatAsset(list)?.type).toBe(expected);
+  });
+});
+
+describe('the service jumps', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function spyOnPlaces() {
+    const pushed = vi.spyOn(QGet.KGet, 'navigateTo').mockResolvedValue(undefined);
+    const replaced = vi.spyOn(QGet, 'replaceCurrentPage').mockResolvedValue(undefined);
+    return { pushed, replaced };
+  }
+
+  it("asks for the users' service account once, reloads the rows then, and opens the Agora chat", async () => {
+    const seen = answer({ server: 'main', path: 'zph/user_kf' }, () => ({
+      body: { code: 0, data: { uid: '9007199254740993' } },
+    }));
+    const loadSessions = vi.fn(async () => {});
+    vi.spyOn(QGet.KGet, 'tryFind').mockReturnValue({ loadSessions } as never);
+    const { pushed, replaced } = spyOnPlaces();
+    await jumpToServiceWindow();
+    await jumpToServiceWindow({ checkMessageStatus: true });
+    expect(seen).toHaveLength(1);
+    expect(loadSessions).toHaveBeenCalledTimes(1);
+    const args = { userid: 9007199254740993n };
+    expect(pushed.mock.calls).toEqual([['/AgoraServiceMessagePage', { arguments: args }]]);
+    expect(replaced.mock.calls).toEqual([['/AgoraServiceMessagePage', args]]);
+  });
+
+  it('says "客服未设置" and opens nothing while the server names no account', async () => {
+    answer({ server: 'main', path: 'zph/user_kf' }, () => ({ body: { code: 0, data: {} } }));
+    const { pushed, replaced } = spyOnPlaces();
+    await jumpToServiceWindow();
+    expect(api.toasts.at(-1)).toBe('客服未设置');
+    expect([pushed.mock.calls, replaced.mock.calls]).toEqual([[], []]);
+  });
+
+  it("opens the masters' service chat with the account of the build setting, asking nobody", async () => {
+    const seen = answer({ server: 'main', path: 'zph/user_kf' }, () => ({ body: { code: 0, data: { uid: 5 } } }));
+    const { pushed, replaced } = spyOnPlaces();
+    await jumpToMasterServiceWindow();
+    await jumpToMasterServiceWindow({ isJumpService: true });
+    const args = { userid: 834972442744197120n };
+    expect(pushed.mock.calls).toEqual([['/AgoraServiceMessagePage', { arguments: args }]]);
+    expect(replaced.mock.calls).toEqual([['/AgoraServiceMessagePage', args]]);
+    expect(seen).toHaveLength(0);
   });
 });

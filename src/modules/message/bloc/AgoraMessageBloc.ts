@@ -5,6 +5,7 @@ import type { ImConversation } from '@/platform/im/ImClient';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { loadSysInit } from '@/services/loadSysInit';
 import { searchImMessages } from '@/services/searchImMessages';
+import { UserService } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
@@ -19,15 +20,17 @@ import {
 } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
 import { type ImConversationList, setImConversationList } from '@/shared/utils/agora/ImConversationList';
+import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
 import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
-import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { jumpToServiceWindow as openLookedUpServiceChat } from '@/shared/widgets/paymethod/jumpToServiceWindow';
 import { IdBatchQueue } from '../models/IdBatchQueue';
 import { MasterStatusModel } from '../models/MasterStatusModel';
 
@@ -37,11 +40,8 @@ const AI_ROW_KEY = 'defaultAiMasterInfo';
 const SESSION_TAG_PREFIX = 'getSessionList_tags_';
 const DRAFT_PREFIX = 'userInputDraftKey_';
 const DRAFT_PREVIEW_PREFIX = 'message_user_input_draft_';
-/** The masters' customer-service account. */
-export const MASTER_SERVICE_UID = 834972442744197120n;
 export const PIN_FAILED = '操作失败';
 export const SET_FAILED = '设置失败';
-export const NO_SERVICE = '客服未设置';
 /** User ids (comma-separated) whose conversation sheet offers "清除未读"; empty offers it to nobody. Read here, not in the launch script. */
 const CLEAR_UNREAD_UIDS = buildSetting('VITE_CLEAR_UNREAD_UIDS', '');
 
@@ -228,15 +228,11 @@ export async function fetchMasterStatuses(prouids: string, extend: string): Prom
   return result;
 }
 
-/** The customer-service uid, asked of the server once. */
+/** The customer-service uid, asked of the server once; the first answer naming one reloads the conversation rows. */
 export async function getServiceAccountUid(): Promise<IntId> {
-  if (compareIds(sessionState.serviceUid, 0) !== 0) return sessionState.serviceUid;
-  const answer = await DioResponse.callApi('zph/user_kf', { params: {} });
-  const uid = answer.code === 0 && isPlainObject(answer.data) ? NumTools.toId(answer.data.uid) : 0;
-  if (uid > 0) {
-    runInAction(() => {
-      sessionState.serviceUid = uid;
-    });
+  const known = compareIds(sessionState.serviceUid, 0) !== 0;
+  const uid = await new UserService().customerServiceUserId();
+  if (!known && uid > 0) {
     const bloc = KGet.tryFind(AgoraMessageBloc);
     if (bloc) void bloc.loadSessions();
     else KLog.dump('消息未初始化[error]: AgoraMessageBloc not registered');
@@ -244,25 +240,18 @@ export async function getServiceAccountUid(): Promise<IntId> {
   return uid;
 }
 
-/** Opens the users' customer-service chat. */
-export async function jumpToServiceWindow({ checkMessageStatus = false }: { checkMessageStatus?: boolean } = {}) {
-  const uid = await getServiceAccountUid();
-  KLog.dump(`jumpToServiceWindow:${uid}`);
-  if (uid < 1) {
-    Loading.toast(NO_SERVICE);
-    return;
-  }
-  const args = { userid: uid };
-  if (checkMessageStatus) await replaceCurrentPage(PEER_CHAT_ROUTE, args);
-  else await KGet.navigateTo(PEER_CHAT_ROUTE, { arguments: args });
+/** Opens the users' customer-service chat; with `checkMessageStatus` in place of the current page. */
+export function jumpToServiceWindow({ checkMessageStatus = false }: { checkMessageStatus?: boolean } = {}) {
+  return openLookedUpServiceChat({
+    accountId: getServiceAccountUid,
+    route: PEER_CHAT_ROUTE,
+    replace: checkMessageStatus,
+  });
 }
 
-/** Opens the masters' customer-service chat. */
-export async function jumpToMasterServiceWindow({ isJumpService = false }: { isJumpService?: boolean } = {}) {
-  KLog.dump('jumpToMasterServiceWindow');
-  const args = { userid: MASTER_SERVICE_UID };
-  if (isJumpService) await replaceCurrentPage(PEER_CHAT_ROUTE, args);
-  else await KGet.navigateTo(PEER_CHAT_ROUTE, { arguments: args });
+/** Opens the masters' customer-service chat; with `isJumpService` in place of the current page. */
+export function jumpToMasterServiceWindow({ isJumpService = false }: { isJumpService?: boolean } = {}) {
+  return openCustomerServiceChat({ isJumpService, route: PEER_CHAT_ROUTE });
 }
 
 /** The message tab's controller: the conversation rows, their drafts, the AI master row and the tab's small services. */

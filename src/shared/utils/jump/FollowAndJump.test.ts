@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Loading } from '@/shared/utils/Loading';
+import * as QGet from '@/shared/utils/QGet';
 import { KGet } from '@/shared/utils/QGet';
 import { followUser, openCustomerServiceChat } from './FollowAndJump';
 import { MicListItem } from './MicListItem';
@@ -61,10 +62,14 @@ describe('followUser', () => {
 });
 
 describe('jumps', () => {
-  it('pushes the customer-service chat by default', async () => {
+  it('pushes the customer-service chat by default, and puts it in place of the calling page when told', async () => {
     const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    const replace = vi.spyOn(QGet, 'replaceCurrentPage').mockResolvedValue(undefined);
     await openCustomerServiceChat();
-    expect(navigate).toHaveBeenCalledWith('/ServiceMessagePage', { arguments: { userid: 834972442744197120n } });
+    await openCustomerServiceChat({ isJumpService: true });
+    const args = { userid: 834972442744197120n };
+    expect(navigate.mock.calls).toEqual([['/ServiceMessagePage', { arguments: args }]]);
+    expect(replace.mock.calls).toEqual([['/ServiceMessagePage', args]]);
   });
 
   it('opens a master private chat with the entry', async () => {

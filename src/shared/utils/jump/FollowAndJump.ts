@@ -7,7 +7,7 @@ import { type IntId, NumTools } from '@/shared/utils/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 
 const FOLLOW_PATH = 'golang/api/user_relation/follow_user';
-const CHAT_ROUTE = '/ServiceMessagePage';
+const SERVICE_CHAT_ROUTE = '/ServiceMessagePage';
 
 /** Follows a user; true when the user is now followed. */
 export async function followUser(userId: string): Promise<boolean> {
@@ -24,24 +24,32 @@ export async function followUser(userId: string): Promise<boolean> {
   return false;
 }
 
-/** Opens the private chat with a user, in the IM service the two use. */
-export async function openUserChat(userId: IntId): Promise<void> {
-  await KGet.navigateTo(CHAT_ROUTE, { arguments: { userid: userId } });
-}
-
-/** The customer-service account, exact beyond 2^53. */
-export function customerServiceUserId(): IntId {
+/** The customer-service account of the build setting, exact beyond 2^53 (the user service's is the server's). */
+function settingServiceAccountId(): IntId {
   return NumTools.toId(BuildSettings.customerServiceUserId);
 }
 
-/** Opens the customer-service chat; with `isJumpService` in place of the calling page. */
+/** Where a chat opens: its route (the IM-neutral chat unless a caller names one), pushed or in place of the calling page. */
+export interface ChatPlace {
+  route?: string;
+  replace?: boolean;
+}
+
+/** Opens the private chat with a user, by default in the IM service the two use. */
+export async function openUserChat(userid: IntId, { route = SERVICE_CHAT_ROUTE, replace = false }: ChatPlace = {}) {
+  const args = { userid };
+  if (replace) await replaceCurrentPage(route, args);
+  else await KGet.navigateTo(route, { arguments: args });
+}
+
+/** Opens the chat with the customer-service account of the build setting; with `isJumpService` in place of the calling page. */
 export async function openCustomerServiceChat({
   isJumpService = false,
+  route,
 }: {
   isJumpService?: boolean;
+  route?: string;
 } = {}): Promise<void> {
   KLog.dump('jumpToMasterServiceWindow');
-  const args = { userid: customerServiceUserId() };
-  if (isJumpService) await replaceCurrentPage(CHAT_ROUTE, args);
-  else await KGet.navigateTo(CHAT_ROUTE, { arguments: args });
+  await openUserChat(settingServiceAccountId(), { route, replace: isJumpService });
 }

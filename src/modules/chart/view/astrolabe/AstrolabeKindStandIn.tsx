@@ -5,7 +5,7 @@ import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import type { AstrolabeKind } from '../../bloc/AstrolabePageState';
 import type { ChartHubPage } from '../ChartHubPage';
-import styles from './AstrolabePage.module.css';
+import styles from './AstrolabeKindStandIn.module.css';
 import { useAstrolabePageState } from './useAstrolabePageState';
 
 export interface AstrolabeKindStandInProps {

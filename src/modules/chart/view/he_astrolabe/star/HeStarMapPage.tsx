@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { h, w } from '@/shared/utils/ScreenUtil';
-import { KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
-import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import { HeStarMapPageState } from '../../../bloc/he_astrolabe/star/HeStarMapPageState';
 import { HE_STAR_MAP_KINDS } from '../../../bloc/he_astrolabe/star/heStarMapKinds';
-import { chartChipColors } from '../../../widgets/chartChipColors';
-import styles from '../../astrolabe/AstrolabePage.module.css';
+import { ChartKindPager } from '../../../widgets/ChartKindPager';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import { HeStarMapSubPage } from './HeStarMapSubPage';
 
@@ -27,32 +23,19 @@ export const HeStarMapPage = observer(function HeStarMapPage({ page }: { page: C
   const index = state.chooserIndex;
   // A page pushed over the combined page (the settings, the parameters, a chooser) hides the board.
   const tabInView = page.selectedTab === STAR_MAP_TAB && !entry?.covered;
-  const scheme = state.panTheme.currentScheme;
   return (
-    <div className={styles.page} data-testid="he-star-map-page">
-      <div className={styles.kinds} style={{ padding: `${h(10)}px ${w(12)}px` }}>
-        <SingleChoiceWrap
-          items={KIND_NAMES}
-          initialIndex={index}
-          onChanged={({ key }) => state.choose(key)}
-          spacing={10}
-          runSpacing={13}
-          alignment="center"
-          scrollable
-          {...chartChipColors(scheme)}
-        />
-      </div>
-      {/* The pages move only by the chips: no swipe. */}
-      <KeptPageView
-        index={index}
-        mark="he-star-map-kind"
-        easing="ease-in-out"
-        pages={HE_STAR_MAP_KINDS.map((kind, i) => ({
-          key: kind.kind,
-          label: kind.name,
-          render: () => <HeStarMapSubPage kind={kind} page={state} inView={i === index && tabInView} />,
-        }))}
-      />
-    </div>
+    <ChartKindPager
+      kinds={KIND_NAMES}
+      index={index}
+      onChosen={(i) => state.choose(i)}
+      scheme={state.panTheme.currentScheme}
+      mark="he-star-map-kind"
+      testId="he-star-map-page"
+      pages={HE_STAR_MAP_KINDS.map((kind, i) => ({
+        key: kind.kind,
+        label: kind.name,
+        render: () => <HeStarMapSubPage kind={kind} page={state} inView={i === index && tabInView} />,
+      }))}
+    />
   );
 });

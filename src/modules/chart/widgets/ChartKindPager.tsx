@@ -1,0 +1,41 @@
+import type { PanScheme } from '@/shared/themes/PanTheme';
+import { h, w } from '@/shared/utils/ScreenUtil';
+import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
+import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
+import styles from './ChartKindPager.module.css';
+import { chartChipColors } from './chartChipColors';
+
+export interface ChartKindPagerProps {
+  kinds: readonly string[];
+  /** The kind shown, and the chip chosen first. */
+  index: number;
+  onChosen: (index: number) => void;
+  scheme: PanScheme;
+  /** The shown kind page carries `data-<mark>="current"`. */
+  mark: string;
+  /** One page per kind, in the chips' order. */
+  pages: readonly KeptPage[];
+  testId?: string;
+}
+
+/** A chart tab's row of kind chips over one kept page per kind. */
+export function ChartKindPager({ kinds, index, onChosen, scheme, mark, pages, testId }: ChartKindPagerProps) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.kinds} style={{ padding: `${h(10)}px ${w(12)}px` }}>
+        <SingleChoiceWrap
+          items={kinds}
+          initialIndex={index}
+          onChanged={({ key }) => onChosen(key)}
+          spacing={10}
+          runSpacing={13}
+          alignment="center"
+          scrollable
+          {...chartChipColors(scheme)}
+        />
+      </div>
+      {/* The pages move only by the chips: no swipe. */}
+      <KeptPageView index={index} mark={mark} easing="ease-in-out" pages={pages} />
+    </div>
+  );
+}
