@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -8,6 +7,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KGet } from '@/shared/utils/QGet';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { AstrolableEnterBloc, CHOICE_ARCHIVE_ROUTE, FILES_COMBINED_ROUTE } from './AstrolableEnterBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -37,9 +37,7 @@ beforeEach(async () => {
   const service = appRegistry.put(ProfileService, new ProfileService());
   service.profileList = [own, friend, other];
   theme = appRegistry.put(PanTheme, new PanTheme({ routeName: () => HUB }));
-  pageStack.setRoutes([HUB, '/other'].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack([HUB, '/other']);
   await api.signIn();
 });
 

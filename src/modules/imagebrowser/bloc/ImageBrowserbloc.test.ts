@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
 import { FakeFileCache } from '@/platform/filesystem/FakeFileCache';
@@ -8,6 +7,7 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
 import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { ImageBrowserbloc } from './ImageBrowserbloc';
 
 const shown = vi.hoisted(() => [] as string[]);
@@ -50,9 +50,7 @@ beforeEach(() => {
     () => PermissionManage.usePlatform(p),
     () => KLog.setSink(sink),
   );
-  pageStack.setRoutes(['/imageBrowserPage'].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/imageBrowserPage']);
 });
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
 import { FakeFileCache } from '@/platform/filesystem/FakeFileCache';
@@ -11,6 +10,7 @@ import { VideoPlayers } from '@/platform/videoplayer/VideoPlayers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { VIDEO_INIT_TIMEOUT_MS, VideoBrowserBloc } from './VideoBrowserBloc';
 
 const shown = vi.hoisted(() => [] as string[]);
@@ -73,9 +73,7 @@ beforeEach(() => {
     () => PermissionManage.usePlatform(p),
     () => KLog.setSink(sink),
   );
-  pageStack.setRoutes(['/VideoBrowserPage'].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/VideoBrowserPage']);
 });
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { HOME_ROUTE_NAME, pageStack } from '@/core/navigation/PageStack';
@@ -6,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { ELOGIN_SHOW_CODE_LOGIN, EloginBloc } from '@/modules/login/bloc/EloginBloc';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { LaunchPageState } from './LaunchPageState';
 
 const api = installFixtureApi();
@@ -21,9 +21,7 @@ function upgradeAnswer(body: unknown): void {
 
 beforeEach(() => {
   appRegistry.clear();
-  pageStack.setRoutes([{ name: '/MainBarPage', page: () => createElement('div') }]);
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/MainBarPage']);
   forceDialog = vi.spyOn(Qmvdialog, 'showForceUpgradeDialog').mockResolvedValue();
 });
 

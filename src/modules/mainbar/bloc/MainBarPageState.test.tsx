@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -15,6 +14,7 @@ import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { CLOSE_TEEN_MODE_ROUTE, getCurrentMainBarPage, switchMainTab } from '../MainBarNavigation';
 import { AppBarItemModel } from './AppBarItemModel';
 import { ASSETS_NOTICE_KEY, EXIT_TOAST, MainBarPageState } from './MainBarPageState';
@@ -50,9 +50,7 @@ function openMainBar(): MainBarPageState {
 
 beforeEach(() => {
   appRegistry.clear();
-  pageStack.setRoutes([]);
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack();
   startWork = vi.spyOn(CommonBloc.prototype, 'startWork').mockImplementation(() => {});
   leaveApp.mockReset();
 });

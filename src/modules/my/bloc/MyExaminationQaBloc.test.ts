@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -11,6 +10,7 @@ import { server } from '@/mocks/node';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { type ExamAnswer, evaluateProgress } from '../models/MasterExamQuestionModel';
 import { MyExaminationQaBloc } from './MyExaminationQaBloc';
 
@@ -82,12 +82,7 @@ beforeEach(async () => {
   onboarding = masterOnboardingServer();
   server.use(...fixtureHandlers(onboarding.fixtures));
   appRegistry.clear();
-  pageStack.setRoutes([
-    { name: '/MyExaminationQaPage', page: () => createElement('div') },
-    { name: '/CertificateUploadPage', page: () => createElement('div') },
-  ]);
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/MyExaminationQaPage', '/CertificateUploadPage']);
   await api.signIn();
   runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson(SAMPLE_USER_INFO)));
 });

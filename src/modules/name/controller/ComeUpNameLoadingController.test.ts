@@ -1,10 +1,10 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { ComeUpNameLoadingController } from './ComeUpNameLoadingController';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -16,14 +16,7 @@ const names = () => pageStack.entries.map((e) => e.name);
 beforeEach(async () => {
   appRegistry.clear();
   appRegistry.put(CommonBloc, new CommonBloc());
-  pageStack.setRoutes(
-    ['/ComeUpNameLoadingPage', '/ComeUpNameResultPage', '/Other'].map((name) => ({
-      name,
-      page: () => createElement('div'),
-    })),
-  );
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/ComeUpNameLoadingPage', '/ComeUpNameResultPage', '/Other']);
   await api.signIn();
 });
 

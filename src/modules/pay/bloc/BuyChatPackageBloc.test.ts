@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -7,6 +6,7 @@ import { SAMPLE_CHAT_PLANS } from '@/mocks/payPackageFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import type { PayMethodChoiceState } from '@/shared/widgets/paymethod/PayMethodChoiceState';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { BuyChatPackageBloc } from './BuyChatPackageBloc';
 import { PLANS_PATH } from './PackagePurchaseBloc';
 
@@ -25,9 +25,7 @@ function openPage(args?: Record<string, unknown>) {
 
 beforeEach(async () => {
   appRegistry.clear();
-  pageStack.setRoutes([{ name: '/BuyChatPackagePage', page: () => createElement('div') }]);
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/BuyChatPackagePage']);
   await api.signIn();
 });
 

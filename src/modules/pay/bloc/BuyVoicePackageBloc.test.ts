@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -6,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { SAMPLE_VOICE_PLANS } from '@/mocks/payPackageFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { BuyVoicePackageBloc, MASTER_INFO_PATH, uniquePlansById } from './BuyVoicePackageBloc';
 import { PLANS_PATH } from './PackagePurchaseBloc';
 
@@ -24,9 +24,7 @@ function openPage(args?: Record<string, unknown>) {
 
 beforeEach(async () => {
   appRegistry.clear();
-  pageStack.setRoutes([{ name: '/BuyVoicePackagePage', page: () => createElement('div') }]);
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/BuyVoicePackagePage']);
   await api.signIn();
 });
 

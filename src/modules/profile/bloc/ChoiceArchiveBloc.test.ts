@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -7,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { ChoiceArchiveBloc } from './ChoiceArchiveBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -31,9 +31,7 @@ beforeEach(async () => {
   appRegistry.clear();
   appRegistry.put(CommonBloc, new CommonBloc());
   appRegistry.put(ProfileService, new ProfileService());
-  pageStack.setRoutes(['/choiceArchivePage'].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/choiceArchivePage']);
   await api.signIn();
 });
 

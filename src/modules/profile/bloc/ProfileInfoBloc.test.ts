@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -10,6 +9,7 @@ import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { ProfileInfoBloc } from './ProfileInfoBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -59,9 +59,7 @@ beforeEach(async () => {
   appRegistry.clear();
   appRegistry.put(CommonBloc, new CommonBloc());
   appRegistry.put(ProfileService, new ProfileService());
-  pageStack.setRoutes(['/ProfileInfoPage', '/MainBarPage'].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/ProfileInfoPage', '/MainBarPage']);
   await api.signIn();
   main('zph/rtext', () => ok({ con: '赌博、诈骗' }));
 });

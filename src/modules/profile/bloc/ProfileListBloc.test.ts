@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -8,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { PagingController } from './PagingController';
 import { ProfileListBloc } from './ProfileListBloc';
 
@@ -40,9 +40,7 @@ beforeEach(async () => {
   appRegistry.clear();
   appRegistry.put(CommonBloc, new CommonBloc());
   appRegistry.put(ProfileService, new ProfileService());
-  pageStack.setRoutes(['/ProfileListPage'].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(['/ProfileListPage']);
   await api.signIn();
 });
 

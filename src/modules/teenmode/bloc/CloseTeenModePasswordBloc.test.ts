@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -14,6 +13,7 @@ import { Profile } from '@/shared/models/Profile';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { TeenModeService } from '../service/TeenModeService';
 import { CloseTeenModePasswordBloc } from './CloseTeenModePasswordBloc';
 
@@ -55,9 +55,7 @@ beforeEach(async () => {
   appRegistry.clear();
   common = appRegistry.put(CommonBloc, new CommonBloc());
   common.setTeenMode(true);
-  pageStack.setRoutes(ROUTES.map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(ROUTES);
   await api.signIn();
   dialog = vi.spyOn(TeenModeService, 'showIdentityVerifyDialog').mockResolvedValue(true);
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -9,6 +8,7 @@ import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { TeenModePasswordBloc } from './TeenModePasswordBloc';
 import { TeenModeRepeatPasswordBloc } from './TeenModeRepeatPasswordBloc';
 
@@ -46,9 +46,7 @@ function openRepeatPage(args: unknown) {
 beforeEach(async () => {
   appRegistry.clear();
   common = appRegistry.put(CommonBloc, new CommonBloc());
-  pageStack.setRoutes(ROUTES.map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack(ROUTES);
   await api.signIn();
 });
 

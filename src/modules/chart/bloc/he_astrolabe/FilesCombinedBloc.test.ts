@@ -1,10 +1,10 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { CHOICE_ARCHIVE_ROUTE } from '../AstrolableEnterBloc';
 import { FilesCombinedBloc } from './FilesCombinedBloc';
 
@@ -30,9 +30,7 @@ const ids = (bloc: FilesCombinedBloc) => bloc.profiles.map((p) => p.id);
 
 beforeEach(() => {
   appRegistry.clear();
-  pageStack.setRoutes([PAGE].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack([PAGE]);
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
 });
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -6,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { ProfileService } from '@/services/ProfileService';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { HeAstrolabeEnterBloc } from './HeAstrolabeEnterBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -34,9 +34,7 @@ async function openEntry(args: unknown) {
 beforeEach(async () => {
   appRegistry.clear();
   appRegistry.put(ProfileService, new ProfileService());
-  pageStack.setRoutes([ENTRY, COMBINED].map((name) => ({ name, page: () => createElement('div') })));
-  pageStack.setHome(() => createElement('div'));
-  pageStack.reset();
+  resetBlankPageStack([ENTRY, COMBINED]);
   find = vi
     .spyOn(ProfileService.prototype, 'findProfileById')
     .mockImplementation(async (id: number | bigint) => known.get(id));
