@@ -160,6 +160,8 @@ test.describe('three-person matches', () => {
     await trio.locator('[data-slot="2"]').click();
     await choose(page, '阿青你好');
     await expect(slots).toHaveText(['小满', '青禾', '阿青你...']);
+    // A chosen profile without a picture shows the fallback face, not the empty slot's "+".
+    await expect(trio.locator('[data-slot="2"] img')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/match-three.png` });
 
     // The report is a later page: the unknown-route rule answers, and the records page stays.

@@ -98,12 +98,13 @@ function Slot({ slot, profile, onTap }: { slot: number; profile: Profile; onTap:
         paddingTop: centre ? 0 : w(30),
       }}
     >
-      {face === '' ? (
+      {profile.id === '' ? (
         <span style={{ margin: w(2) }}>
           <AddCircle size={w(72)} border={`1px dashed ${centre ? SLOT_TINT : 'rgba(255,255,255,0.6)'}`} />
         </span>
       ) : (
-        <img src={face} alt="" style={{ ...round(w(76)), border: '2px solid #fff', boxSizing: 'border-box' }} />
+        // A chosen profile without a picture shows the fallback face, never the empty slot's "+".
+        <img src={faceOf(face)} alt="" style={{ ...round(w(76)), border: '2px solid #fff', boxSizing: 'border-box' }} />
       )}
       <span
         data-testid="trio-slot-label"
