@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { CommunityDetailBloc } from './CommunityDetailBloc';
@@ -69,5 +70,27 @@ describe('CommunityDetailBloc', () => {
     expect(bloc.comments.map((c) => c.id)).toEqual([8]);
     expect(bloc.threads.repliesOf(7)).toEqual([]);
     expect(bloc.commentCount).toBe(3);
+  });
+
+  it('posts a reply once, without the mention, then counts it and drops the reply target', async () => {
+    // Only the banned-word check's inputs matter here; its answer lets the text through.
+    const check = vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({ canSend: true } as never);
+    const bloc = withPost({ id: 821653661301333001n, cmt_num: 2 });
+    answer({ server: 'main', path: 'zph/explore_cmts' }, () => ok({ list: [] }));
+    const posted = answer({ server: 'main', path: 'zph/explore_cmt' }, () => ok({}));
+    bloc.startReply(41, '小禾');
+    bloc.setInputText('@小禾 说得对');
+    await Promise.all([bloc.submitInput(), bloc.submitInput()]);
+    expect(posted.map((p) => p.body)).toEqual([
+      { id: 821653661301333001n, con: '说得对', cmt_id: 41, from: 'explore' },
+    ]);
+    expect(check.mock.calls[0]).toEqual([
+      '@小禾 说得对',
+      21,
+      6,
+      6,
+      { ext: { id: '821653661301333001', reply_comment_id: 41 } },
+    ]);
+    expect([bloc.commentCount, bloc.replyTargetId, bloc.inputText, bloc.sending]).toEqual([3, 0, '', false]);
   });
 });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { CommonBloc } from '@/shared/base/CommonBloc';
 import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
@@ -14,15 +13,10 @@ import { KGet } from '@/shared/utils/QGet';
 import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { confirmDeletion } from '@/shared/widgets/comments/CommentItem';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
-import {
-  type CommentMap,
-  commentIdOf,
-  mapsOf,
-  REPLY_PAGE_SIZE,
-  stripMention,
-} from '@/shared/widgets/comments/commentTexts';
+import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/widgets/comments/commentTexts';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { sendPostCollection, sendPostLike } from '../widgets/CommunityPlazaCardState';
+import { CommentPoster } from './CommentPoster';
 import { viewerIsMaster, viewerUid } from './viewer';
 
 export const EXPLORE_INFO_PATH = 'golang/api/explore/explore_info';
@@ -32,10 +26,7 @@ export const EXPLORE_CMT_DEL_PATH = 'zph/explore_cmt_del';
 export const EXPLORE_TOP_PATH = 'zph/explore_top';
 export const EXPLORE_DEL_PATH = 'golang/api/explore/explore_del';
 export const COMMENT_PAGE_SIZE = 10;
-const COMMENT_LIMIT = 200;
 const SCENE_COMMENT = 21;
-const DIGIT_LIMIT = 6;
-const REPORT_THRESHOLD = 6;
 const DEFAULT_TITLE = '动态详情';
 
 export type PostMenuItem = '举报' | '置顶' | '删除';
@@ -52,8 +43,6 @@ export class CommunityDetailBloc extends BaseBloc {
   replyToName = '';
   inputText = '';
   keyboardOpen = false;
-  /** A comment or reply is on its way: the send does nothing. */
-  sending = false;
   /** The input is to take the focus (once; the view takes the request). */
   wantsFocus = false;
   /** Bumped to ask the view to take the focus from the input. */
@@ -64,6 +53,13 @@ export class CommunityDetailBloc extends BaseBloc {
   scrollToComments = false;
   private cmtIdPos = '';
   private readonly commentLoads = new RequestSequence();
+  private readonly poster = new CommentPoster({
+    scene: SCENE_COMMENT,
+    path: EXPLORE_CMT_PATH,
+    checkExt: (replyId) => ({ id: this.postId, reply_comment_id: replyId }),
+    commentParams: (con) => ({ id: NumTools.toId(this.post.id), con }),
+    replyParams: (con, replyId) => ({ id: NumTools.toId(this.post.id), con, cmt_id: replyId, from: 'explore' }),
+  });
 
   constructor(entry?: StackEntry) {
     super(entry);
@@ -76,7 +72,6 @@ export class CommunityDetailBloc extends BaseBloc {
       replyToName: observable,
       inputText: observable,
       keyboardOpen: observable,
-      sending: observable,
       wantsFocus: observable,
       takeFocusRequest: action,
       blurRequests: observable,
@@ -106,6 +101,11 @@ export class CommunityDetailBloc extends BaseBloc {
   /** The post's id for the comment pages and the menu; the loaded post's when the route named none. */
   get requestId(): IntId | string {
     return this.postId !== '' ? NumTools.toId(this.postId) || this.postId : NumTools.toId(this.post.id);
+  }
+
+  /** A comment or reply is on its way: the send does nothing. */
+  get sending(): boolean {
+    return this.poster.sending;
   }
 
   get postUid(): IntId {
@@ -225,84 +225,8 @@ export class CommunityDetailBloc extends BaseBloc {
 
   /** The send button; a second tap while one send runs does nothing. */
   async submitInput(): Promise<void> {
-    if (this.sending) return;
-    const text = this.inputText.trim();
-    if (text.length > COMMENT_LIMIT) {
-      Loading.toast('评论字数不能超过200字');
-      return;
-    }
-    runInAction(() => (this.sending = true));
-    try {
-      const check = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkSensitiveText(
-        text,
-        SCENE_COMMENT,
-        DIGIT_LIMIT,
-        REPORT_THRESHOLD,
-        { ext: { id: this.postId, reply_comment_id: this.replyTargetId } },
-      );
-      if (!check.canSend) {
-        Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
-        return;
-      }
-      if (NumTools.toId(this.replyTargetId) < 1) await this.sendComment(text);
-      else await this.sendReply(text);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
-  }
-
-  private async sendComment(text: string): Promise<void> {
-    if (text === '') {
-      Loading.toast('请输入评论内容');
-      return;
-    }
-    try {
-      const answer = await DioResponse.callApi(EXPLORE_CMT_PATH, {
-        params: { id: NumTools.toId(this.post.id), con: text },
-        isShowToast: false,
-      });
-      if (answer.code !== 0) {
-        Loading.toast(answer.msg);
-        return;
-      }
-      Loading.toast('评论成功');
-      this.afterSent();
-    } catch (e) {
-      KLog.dump(`发送评论失败: ${e}`);
-      Loading.toast(`评论失败: ${e}`);
-    }
-  }
-
-  private async sendReply(typed: string): Promise<void> {
-    if (typed === '') {
-      Loading.toast('请输入回复内容');
-      return;
-    }
-    const prefix = `@${this.replyToName}`;
-    const text = (typed === prefix ? '' : stripMention(typed, this.replyToName)).trim();
-    if (text === '') {
-      Loading.toast('回复内容不能为空');
-      return;
-    }
-    let taken = false;
-    try {
-      const answer = await DioResponse.callApi(EXPLORE_CMT_PATH, {
-        params: {
-          id: NumTools.toId(this.post.id),
-          con: text,
-          cmt_id: NumTools.toId(this.replyTargetId),
-          from: 'explore',
-        },
-      });
-      taken = answer.code === 0;
-    } catch (e) {
-      KLog.dump(`❌ 回复错误: ${e}`);
-    }
-    if (!taken) {
-      Loading.toast('回复失败，请重试');
-      return;
-    }
-    Loading.toast('回复成功');
+    const sent = await this.poster.post(this.inputText, { id: this.replyTargetId, name: this.replyToName });
+    if (!sent) return;
     runInAction(() => {
       this.replyTargetId = 0;
       this.replyToName = '';

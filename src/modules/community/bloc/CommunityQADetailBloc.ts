@@ -20,18 +20,13 @@ import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
-import {
-  type CommentMap,
-  commentIdOf,
-  mapsOf,
-  REPLY_PAGE_SIZE,
-  stripMention,
-} from '@/shared/widgets/comments/commentTexts';
+import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/widgets/comments/commentTexts';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { QA_GLIKE_PATH } from '../widgets/QASquarePlazaCard';
+import { CommentPoster } from './CommentPoster';
 import { viewerIsMaster, viewerUid } from './viewer';
 
 export const QA_INFO_PATH = 'zph/qa_info';
@@ -43,8 +38,8 @@ export const QA_REFUND_PATH = 'zph/qa_refund';
 export const QA_REPLY_LOCK_PATH = 'zph/qa_reply_lock';
 export const QA_REPLY_PATH = 'zph/qa_reply';
 export const QA_PAGE_SIZE = 17;
-const COMMENT_LIMIT = 200;
 const ANSWER_LIMIT = 500;
+const SCENE_COMMENT = 22;
 const HIGHLIGHT_MS = 1000;
 const PRESS_DELAY_MS = 300;
 const MAX_RECORD_SECONDS = 120;
@@ -109,7 +104,6 @@ export class CommunityQADetailBloc extends BaseBloc {
   replyTargetId: IntId = 0;
   replyTargetName = '';
   like: OptimisticToggle | undefined;
-  sending = false;
   answerPosting = false;
   voiceInput = false;
   talkButtonLabel = '按住 说话';
@@ -133,6 +127,13 @@ export class CommunityQADetailBloc extends BaseBloc {
   private answerQueue: Promise<unknown> = Promise.resolve();
   private readonly answerLoads = new RequestSequence();
   private readonly commentLoads = new RequestSequence();
+  private readonly poster = new CommentPoster({
+    scene: SCENE_COMMENT,
+    path: QA_CMT_PATH,
+    checkExt: (replyId) => ({ id: this.qaId, reply_id: replyId }),
+    commentParams: (con) => ({ qa_id: this.qaId, con }),
+    replyParams: (con, replyId) => ({ qa_id: this.qaId, con, cmt_id: replyId }),
+  });
   private tick: unknown;
   private highlightTimer: unknown;
   private searching = false;
@@ -167,7 +168,6 @@ export class CommunityQADetailBloc extends BaseBloc {
       replyTargetId: observable,
       replyTargetName: observable,
       like: observableRef,
-      sending: observable,
       voiceInput: observable,
       talkButtonLabel: observable,
       recordingOverlayVisible: observable,
@@ -194,6 +194,11 @@ export class CommunityQADetailBloc extends BaseBloc {
       applyInfo: action,
     });
     this.readArguments();
+  }
+
+  /** A comment or reply is on its way: the send does nothing. */
+  get sending(): boolean {
+    return this.poster.sending;
   }
 
   get isMaster(): boolean {
@@ -595,74 +600,8 @@ export class CommunityQADetailBloc extends BaseBloc {
 
   /** The send of either comment input; a second tap while one is on its way does nothing. */
   async submitComment(): Promise<void> {
-    if (this.sending) return;
-    const text = this.inputText.trim();
-    if (text.length > COMMENT_LIMIT) {
-      Loading.toast('评论字数不能超过200字');
-      return;
-    }
-    runInAction(() => (this.sending = true));
-    try {
-      const check = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkSensitiveText(text, 22, 6, 6, {
-        ext: { id: this.qaId, reply_id: this.replyTargetId },
-      });
-      if (!check.canSend) {
-        Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
-        return;
-      }
-      if (NumTools.toId(this.replyTargetId) < 1) await this.postComment(text);
-      else await this.postReply(text);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
-  }
-
-  private async postComment(text: string): Promise<void> {
-    if (text === '') {
-      Loading.toast('请输入评论内容');
-      return;
-    }
-    try {
-      const answer = await DioResponse.callApi(QA_CMT_PATH, {
-        params: { qa_id: this.qaId, con: text },
-        isShowToast: false,
-      });
-      if (answer.code !== 0) {
-        Loading.toast(answer.msg);
-        return;
-      }
-      Loading.toast('评论成功');
-      this.afterSent();
-    } catch (e) {
-      KLog.dump(`发送评论失败: ${e}`);
-      Loading.toast(`评论失败: ${e}`);
-    }
-  }
-
-  private async postReply(typed: string): Promise<void> {
-    if (typed === '') {
-      Loading.toast('请输入回复内容');
-      return;
-    }
-    const text = (typed === `@${this.replyTargetName}` ? '' : stripMention(typed, this.replyTargetName)).trim();
-    if (text === '') {
-      Loading.toast('回复内容不能为空');
-      return;
-    }
-    let taken = false;
-    try {
-      const answer = await DioResponse.callApi(QA_CMT_PATH, {
-        params: { qa_id: this.qaId, con: text, cmt_id: NumTools.toId(this.replyTargetId) },
-      });
-      taken = answer.code === 0;
-    } catch (e) {
-      KLog.dump(`❌ 回复错误: ${e}`);
-    }
-    if (!taken) {
-      Loading.toast('回复失败，请重试');
-      return;
-    }
-    Loading.toast('回复成功');
+    const sent = await this.poster.post(this.inputText, { id: this.replyTargetId, name: this.replyTargetName });
+    if (!sent) return;
     runInAction(() => {
       this.replyTargetId = 0;
       this.replyTargetName = '';

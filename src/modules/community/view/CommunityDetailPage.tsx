@@ -11,12 +11,12 @@ import { KGet } from '@/shared/utils/QGet';
 import { w } from '@/shared/utils/ScreenUtil';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
-import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { COMMENT_PAGE_SIZE, CommunityDetailBloc } from '../bloc/CommunityDetailBloc';
 import { postCardValues } from '../models/CommunityPost';
+import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
 import { CountItem, LikeIcon } from '../widgets/CountItem';
 
@@ -40,21 +40,18 @@ export function CommunityDetailPage() {
 const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityDetailBloc }) {
   const loaded = Object.keys(bloc.post).length > 0;
   return (
-    <div style={{ paddingTop: screenInsets().top }}>
-      <CustomHeaderBar
-        title={bloc.title || '动态详情'}
-        backIcon="assets/common/arrowback.png"
-        onBack={() => void bloc.closeOwnPage()}
-        rightWidget={
-          loaded ? (
-            <span role="img" aria-label="更多" style={{ color: '#fff', fontSize: 22, padding: '0 8px' }}>
-              ···
-            </span>
-          ) : undefined
-        }
-        onRightTap={loaded ? () => void bloc.showPostMenu() : undefined}
-      />
-    </div>
+    <CommunityHeader
+      title={bloc.title || '动态详情'}
+      onBack={() => void bloc.closeOwnPage()}
+      rightWidget={
+        loaded ? (
+          <span role="img" aria-label="更多" style={{ color: '#fff', fontSize: 22, padding: '0 8px' }}>
+            ···
+          </span>
+        ) : undefined
+      }
+      onRightTap={loaded ? () => void bloc.showPostMenu() : undefined}
+    />
   );
 });
 
@@ -141,16 +138,7 @@ const AskPanel = observer(function AskPanel({ bloc }: { bloc: CommunityDetailBlo
   const post = bloc.post;
   const text = (key: string) => (post[key] === undefined || post[key] === null ? '--' : toSafeString(post[key]));
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: 12,
-        borderRadius: 12,
-        background: 'rgba(255,255,255,0.08)',
-      }}
-    >
+    <CommunityPanel style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontWeight: 700 }}>{text('guide_question')} </div>
         <div style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)', marginTop: 4 }}>
@@ -178,7 +166,7 @@ const AskPanel = observer(function AskPanel({ bloc }: { bloc: CommunityDetailBlo
       >
         去提问
       </button>
-    </div>
+    </CommunityPanel>
   );
 });
 

@@ -6,7 +6,7 @@ import { w } from '@/shared/utils/ScreenUtil';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
 import { CommunityPublishBloc, QUESTION_LIMIT } from '../bloc/CommunityPublishBloc';
 import { viewerIsMaster } from '../bloc/viewer';
-import { CommunityFormHeader, CommunityFormPanel, FORM_PAGE_GRADIENT } from '../widgets/CommunityFormFrame';
+import { CommunityFormPanel, CommunityHeader, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
 
 const HINT_MASTER = '禁止发与联系方式相关和封建迷信的动态';
 const HINT_USER = '快来分享你日常生活中的点滴或感悟吧~';
@@ -19,7 +19,7 @@ export function CommunityPublishPage() {
     <BasePage
       createBloc={() => new CommunityPublishBloc(entry)}
       backgroundGradient={FORM_PAGE_GRADIENT}
-      buildHeader={(bloc) => <CommunityFormHeader title="发布动态" onBack={() => void bloc.closeOwnPage()} />}
+      buildHeader={(bloc) => <CommunityHeader title="发布动态" onBack={() => void bloc.closeOwnPage()} />}
       buildBody={(bloc) => <PublishBody bloc={bloc} />}
     />
   );

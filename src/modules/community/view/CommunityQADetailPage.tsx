@@ -10,7 +10,6 @@ import { formatSeconds } from '@/shared/utils/TimeFormat';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
-import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
@@ -19,18 +18,14 @@ import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { AnswerAvatar, AnswerBody, AnswerFooter } from '../widgets/AnswerBody';
 import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
 import { showAnswerPoster } from '../widgets/AnswerPoster';
+import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
 import { confirmRefund } from '../widgets/confirmRefund';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
-const card: CSSProperties = {
-  borderRadius: 12,
-  background: 'rgba(255,255,255,0.08)',
-  padding: w(12),
-  margin: `${w(10)}px 0`,
-};
+const cardMargin: CSSProperties = { margin: `${w(10)}px 0` };
 
 /** "/CommunityQADetailPage": a paid question with its answers, comments and the masters' answering. */
 export function CommunityQADetailPage() {
@@ -60,27 +55,11 @@ const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityQ
       });
   }
   return (
-    <div style={{ paddingTop: screenInsets().top, position: 'relative' }}>
-      <CustomHeaderBar
-        title="问答详情"
-        backIcon="assets/common/arrowback.png"
-        onBack={() => void bloc.closeOwnPage()}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          right: w(12),
-          bottom: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'flex-end',
-        }}
-      >
-        <div style={{ height: w(44), display: 'flex', alignItems: 'center' }}>
-          <PopupActionMenu items={items} showDivider={false} />
-        </div>
-      </div>
-    </div>
+    <CommunityHeader
+      title="问答详情"
+      onBack={() => void bloc.closeOwnPage()}
+      menu={<PopupActionMenu items={items} showDivider={false} />}
+    />
   );
 });
 
@@ -187,7 +166,7 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
   const kind = q ? primaryTool(q) : '';
   const icon = kind !== '' ? QASquarePlazaCardModel.toolTypeMap[kind] : undefined;
   return (
-    <div style={card} data-testid="qa-question-card">
+    <CommunityPanel style={cardMargin} data-testid="qa-question-card">
       <div
         style={{ fontWeight: 700, fontSize: 16, lineHeight: 1.5, wordBreak: 'break-word' }}
         data-testid="qa-question-text"
@@ -250,7 +229,7 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
           </>
         )}
       </div>
-    </div>
+    </CommunityPanel>
   );
 });
 
@@ -279,15 +258,15 @@ const AnswerCard = observer(function AnswerCard({
   const lit = bloc.highlightedAnswerId === id;
   const q = bloc.question;
   return (
-    <div
+    <CommunityPanel
       ref={ref}
       data-testid="qa-answer"
       data-answer-id={id}
       data-highlighted={lit}
       style={{
-        ...card,
+        ...cardMargin,
         border: `1px solid ${lit ? '#E879B4' : 'transparent'}`,
-        background: lit ? 'linear-gradient(135deg, rgba(171,110,237,0.16), rgba(232,121,180,0.16))' : card.background,
+        ...(lit && { background: 'linear-gradient(135deg, rgba(171,110,237,0.16), rgba(232,121,180,0.16))' }),
       }}
     >
       <div style={{ display: 'flex', gap: w(10) }}>
@@ -329,7 +308,7 @@ const AnswerCard = observer(function AnswerCard({
           )
         }
       />
-    </div>
+    </CommunityPanel>
   );
 });
 

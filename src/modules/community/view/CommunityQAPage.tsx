@@ -6,7 +6,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { sp, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommunityQABloc, QUESTION_MAX } from '../bloc/CommunityQABloc';
-import { CommunityFormHeader, CommunityFormPanel, FORM_PAGE_GRADIENT } from '../widgets/CommunityFormFrame';
+import { CommunityFormPanel, CommunityHeader, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
 
 const HINT = '请输入你的困惑吧（每次可提问一个问题，如果提问多个，老师也只会回答一个）';
 const DISCLAIMER = '当前内容仅供娱乐，不代表价值评判，无任何实际指导意义。';
@@ -27,7 +27,7 @@ export function CommunityQAPage() {
     <BasePage
       createBloc={() => new CommunityQABloc(entry)}
       backgroundGradient={FORM_PAGE_GRADIENT}
-      buildHeader={(bloc) => <CommunityFormHeader title="发布提问" onBack={() => void bloc.closeOwnPage()} />}
+      buildHeader={(bloc) => <CommunityHeader title="发布提问" onBack={() => void bloc.closeOwnPage()} />}
       buildBody={(bloc) => <QuestionBody bloc={bloc} />}
     />
   );
