@@ -16,7 +16,8 @@ import {
   masterLiveController,
 } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import type { ConnectMicroAmountInfoModel } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
-import { connectMikeTypeName, DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicModel';
+import { DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicModel';
+import { connectMikeTypeName } from '@/shared/utils/agora/liveRecordReaders';
 import { APPLY_CONNECT_MIKE_PATH } from '@/shared/utils/agora/micApplyRequests';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';

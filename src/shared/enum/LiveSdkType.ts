@@ -13,3 +13,10 @@ export function liveSdkTypeFromCode(code: unknown): LiveSdkType {
   if (n === 2) return LiveSdkType.agora;
   return LiveSdkType.unknown;
 }
+
+/** The server's code of a vendor, so that a written record reads back the same; unknown gives 0. */
+export function liveSdkTypeCode(type: LiveSdkType): number {
+  if (type === LiveSdkType.zego) return 1;
+  if (type === LiveSdkType.agora) return 2;
+  return 0;
+}

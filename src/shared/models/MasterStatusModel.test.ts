@@ -16,6 +16,12 @@ describe('MasterStatusModel.fromJson', () => {
 
   it('reads a face at the top when the row has no user_info, and nothing from a non-map', () => {
     expect(MasterStatusModel.fromJson({ face: 'top.png' }).face).toBe('top.png');
-    expect(MasterStatusModel.fromJson(null)).toMatchObject({ name: '', face: '', liveStatus: 0, tagText: '可留言' });
+    expect(MasterStatusModel.fromJson(null)).toMatchObject({
+      name: '',
+      face: '',
+      liveStatus: 0,
+      tagText: '可留言',
+      tagColors: ['#7472FE', '#04BEFE'],
+    });
   });
 });

@@ -1,6 +1,7 @@
+import { KColor } from '@/shared/constants/KColor';
 import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
 
-/** A master's consultation state in chat headers. */
+/** A master's consultation state, by the server's "service_status" 0, 1, 2. */
 export enum MasterStatus {
   none = 'none',
   canConsult = 'canConsult',
@@ -12,12 +13,30 @@ function spelled(value: unknown): number {
   return Number(parseDecimalInt(toSafeString(value)) ?? 0);
 }
 
+/** What every form of a master's status reads from one status row; its tag colours are ARGB, none without a tag. */
+export interface MasterStatusRow {
+  status: MasterStatus;
+  name: string;
+  liveStatus: number;
+  tagText: string;
+  tagArgb: readonly [number, number] | undefined;
+}
+
 /** The tag and its two gradient colours, by the live and service states. */
-function tagOf(status: MasterStatus, live: number): [string, readonly string[] | undefined] {
-  if (live === 0) return ['可留言', ['#7472FE', '#04BEFE']];
-  if (status === MasterStatus.voiceing) return ['可旁听', ['#E879B4', '#FDA674']];
-  if (status === MasterStatus.canConsult) return ['可语音', ['#C973FF', '#AEBAF8']];
+function tagOf(status: MasterStatus, live: number): [string, readonly [number, number] | undefined] {
+  if (live === 0) return ['可留言', [0xff7472fe, 0xff04befe]];
+  if (status === MasterStatus.voiceing) return ['可旁听', [0xffe879b4, 0xfffda674]];
+  if (status === MasterStatus.canConsult) return ['可语音', [0xffc973ff, 0xffaebaf8]];
   return ['', undefined];
+}
+
+/** One row of "zph/prouser_batch_info": service_status 1 can consult, 2 in a voice session. */
+export function readMasterStatusRow(map: Record<string, unknown>): MasterStatusRow {
+  const service = spelled(map.service_status);
+  const status = service === 1 ? MasterStatus.canConsult : service === 2 ? MasterStatus.voiceing : MasterStatus.none;
+  const liveStatus = spelled(map.live_status);
+  const [tagText, tagArgb] = tagOf(status, liveStatus);
+  return { status, name: toSafeString(map.name), liveStatus, tagText, tagArgb };
 }
 
 /** A master's consultation status: state, name, avatar and the tag shown beside them. */
@@ -37,14 +56,11 @@ export class MasterStatusModel {
     return new MasterStatusModel();
   }
 
-  /** One row of "zph/prouser_batch_info": service_status 1 can consult, 2 in a voice session. */
   static fromJson(json: unknown): MasterStatusModel {
     const map = isPlainObject(json) ? json : {};
-    const service = spelled(map.service_status);
-    const status = service === 1 ? MasterStatus.canConsult : service === 2 ? MasterStatus.voiceing : MasterStatus.none;
-    const live = spelled(map.live_status);
+    const { status, name, liveStatus, tagText, tagArgb } = readMasterStatusRow(map);
     const face = isPlainObject(map.user_info) ? toSafeString(map.user_info.face) : toSafeString(map.face);
-    const [tagText, tagColors] = tagOf(status, live);
-    return new MasterStatusModel(status, toSafeString(map.name), face, tagText, tagColors, live);
+    const tagColors = tagArgb?.map((argb) => KColor.fromArgb(argb).hex);
+    return new MasterStatusModel(status, name, face, tagText, tagColors, liveStatus);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MasterStatus, MasterStatusModel } from './MasterStatusModel';
+import { MasterStatus } from '@/shared/models/MasterStatusModel';
+import { MasterStatusModel } from './MasterStatusModel';
 
 describe('MasterStatusModel.fromJson', () => {
   it.each([

@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { MasterStatus } from '@/shared/models/MasterStatusModel';
 import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/ScreenUtil';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { formatConversationTime } from '../models/formatConversationTime';
-import { MasterStatus, type MasterStatusModel } from '../models/MasterStatusModel';
+import type { MasterStatusModel } from '../models/MasterStatusModel';
 import { useLongPress } from './useLongPress';
 
 export const DRAFT_MARK = '[草稿]';

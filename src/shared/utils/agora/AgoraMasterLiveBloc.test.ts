@@ -13,6 +13,7 @@ import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession'
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { onMoreMicReply } from './dispatchRoomMessage';
 import { anchorsOf } from './LiveRoomMultiAnchorItemModel';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
@@ -231,6 +232,29 @@ describe('the pre-authorisation of the balance dialogs', () => {
     vi.spyOn(live.payMethodController, 'pay').mockImplementation(async (onResult) => onResult(true, ''));
     live.watchPayMethod();
     expect([live.isPreAuthorized, probe.toasts.at(-1)]).toEqual([true, '授权成功']);
+  });
+});
+
+describe('the ticket to go straight onto the mic', () => {
+  it.each([
+    ['the model, as the sheet hands it over', new DirectlyOnTheMicModel('private', '9007199254740993')],
+    ['its JSON map', { connect_mike_type: 'private', connect_mike_id: '9007199254740993' }],
+  ])('from the page arguments as %s puts the user on the mic once', async (_form, ticket) => {
+    const answer = vi.spyOn(live, 'onAnswerMicrophoneRemind').mockResolvedValue();
+    live.pageArguments = { directlyOnTheMicInfo: ticket };
+    await live.handleDirectMic();
+    await live.handleDirectMic();
+    expect(answer.mock.calls).toEqual([['9007199254740993', 'private', true, { isMore: false }]]);
+  });
+
+  it('a joining ticket asks the user on the mic with the ticket as JSON', async () => {
+    const join = vi.spyOn(live, 'applyJoinMultiMic').mockResolvedValue();
+    onMic(8);
+    await live.handleDirectMic({ dinfo: new DirectlyOnTheMicModel('public', '9007199254740993'), isMore: true });
+    expect(join).toHaveBeenCalledWith(
+      9007199254740993n,
+      '{"connect_mike_type":"public","connect_mike_id":"9007199254740993"}',
+    );
   });
 });
 

@@ -26,6 +26,7 @@ import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodControl
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
+import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { dispatchRoomMessage } from './dispatchRoomMessage';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel, parseStreamerList } from './LiveRoomMultiAnchorItemModel';
 import { connectMikeTypeCode, hasCompleteDualTiming, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
@@ -77,12 +78,6 @@ export interface FensituanInfoModel {
   memberName: string;
   memberCount: number;
   price: number;
-}
-
-/** A ticket to go straight onto the mic: its connect type name and connect-mike id. */
-export interface DirectlyOnTheMicModel {
-  connect_mike_type: string | null;
-  connect_mike_id: string | null;
 }
 
 /** What the room hands the mic application sheet; the sheet's result when it closes. */
@@ -2445,8 +2440,8 @@ export class AgoraMasterLiveBloc extends BaseBloc {
     });
     void startMicrophoneService();
     if (!isPlainObject(result) || result.result !== true) return;
-    const ticket = result.directlyOnTheMicInfo;
-    if (isPlainObject(ticket)) await this.handleDirectMic({ dinfo: ticketOf(ticket), isMore });
+    const ticket = DirectlyOnTheMicModel.of(result.directlyOnTheMicInfo);
+    if (ticket) await this.handleDirectMic({ dinfo: ticket, isMore });
   }
 
   /** Applies for a public mic without the sheet. */
@@ -2486,29 +2481,18 @@ export class AgoraMasterLiveBloc extends BaseBloc {
   async handleDirectMic({ dinfo, isMore = false }: { dinfo?: DirectlyOnTheMicModel; isMore?: boolean } = {}) {
     let ticket = dinfo;
     if (!ticket) {
-      const fromArgs = this.pageArguments.directlyOnTheMicInfo;
-      if (!isPlainObject(fromArgs)) return;
-      ticket = ticketOf(fromArgs);
+      ticket = DirectlyOnTheMicModel.of(this.pageArguments.directlyOnTheMicInfo);
+      if (!ticket) return;
       this.pageArguments = { ...this.pageArguments, directlyOnTheMicInfo: null };
-      await this.onAnswerMicrophoneRemind(
-        toSafeString(ticket.connect_mike_id),
-        toSafeString(ticket.connect_mike_type),
-        true,
-        { isMore },
-      );
+      await this.onAnswerMicrophoneRemind(ticket.connectMikeId, ticket.connectMikeType, true, { isMore });
       return;
     }
     if (isMore && this.canAddMicUser) {
       if (this.waitMicCount > 1) runInAction(() => (this.isInMicQueue = true));
-      await this.applyJoinMultiMic(NumTools.toId(ticket.connect_mike_id), stringifyJson(ticket));
+      await this.applyJoinMultiMic(NumTools.toId(ticket.connectMikeId), stringifyJson(ticket.toJson()));
       return;
     }
-    await this.onAnswerMicrophoneRemind(
-      toSafeString(ticket.connect_mike_id),
-      toSafeString(ticket.connect_mike_type),
-      true,
-      { isMore },
-    );
+    await this.onAnswerMicrophoneRemind(ticket.connectMikeId, ticket.connectMikeType, true, { isMore });
   }
 
   /** The common step after an application or the host's answer: queued, or onto the mic. */
@@ -2816,13 +2800,6 @@ function safeParse(text: string): unknown {
   }
 }
 
-function ticketOf(map: Record<string, unknown>): DirectlyOnTheMicModel {
-  return {
-    connect_mike_type: map.connect_mike_type == null ? null : toSafeString(map.connect_mike_type),
-    connect_mike_id: map.connect_mike_id == null ? null : toSafeString(map.connect_mike_id),
-  };
-}
-
 /** The mic application request: the new connect-mike id, or "" when refused. */
 async function applyConnectMike(params: Record<string, unknown>): Promise<string> {
   const answer = await DioResponse.callApi(APPLY_MIKE_PATH, { params, isShowToast: false });
@@ -2869,15 +2846,9 @@ export function installRoomCallHooks(hooks: RoomCallHooks | undefined): void {
   callHooks = hooks;
 }
 
-/**
- * The mic application sheet, through the one slot that the calls from cards and chats use too; the
- * sheet's ticket comes back in its JSON form, as the room reads tickets.
- */
-async function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
-  const result = await MicApplySheetSlot.open({ ...args });
-  if (!isPlainObject(result)) return result;
-  const ticket = result.directlyOnTheMicInfo as { toJson?: () => unknown } | null | undefined;
-  return typeof ticket?.toJson === 'function' ? { ...result, directlyOnTheMicInfo: ticket.toJson() } : result;
+/** The mic application sheet, through the one slot that the calls from cards and chats use too. */
+function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
+  return MicApplySheetSlot.open({ ...args });
 }
 
 async function hostCall(

@@ -1,8 +1,11 @@
-import { LiveSdkType, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
+import { LiveSdkType, liveSdkTypeCode, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
 import { NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { strictDecimal, strictInt } from './liveRecordReaders';
 
-/** The price and balance check before a user joins the mic; an amount that is no number fails the reading. */
+/**
+ * The price and balance check before a user joins the mic; an amount that is no number fails the reading.
+ * `toJson` writes the server's keys and codes, so a written record reads back unchanged.
+ */
 export class ConnectMicroAmountInfoModel {
   userBalance = 0;
   voiceDuration = 0;
@@ -44,8 +47,8 @@ export class ConnectMicroAmountInfoModel {
       connect_mike_price: this.connectMikePrice,
       is_direct_mike: this.isDirectMike,
       is_direct_mike_total_duration: this.isDirectMikeTotalDuration,
-      live_sdk_type: this.liveSdkType,
-      multi_anchor_price: this.multiAnchorPrice,
+      live_sdk_type: liveSdkTypeCode(this.liveSdkType),
+      mike_price: this.multiAnchorPrice,
     };
   }
 }

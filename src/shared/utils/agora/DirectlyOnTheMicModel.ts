@@ -13,23 +13,13 @@ export class DirectlyOnTheMicModel {
     return new DirectlyOnTheMicModel(toSafeString(json.connect_mike_type), toSafeString(json.connect_mike_id));
   }
 
+  /** The ticket a sheet or page hands over: the model itself, or its JSON map; nothing else is a ticket. */
+  static of(value: unknown): DirectlyOnTheMicModel | undefined {
+    if (value instanceof DirectlyOnTheMicModel) return value;
+    return isPlainObject(value) ? DirectlyOnTheMicModel.fromJson(value) : undefined;
+  }
+
   toJson(): { connect_mike_type: string; connect_mike_id: string } {
     return { connect_mike_type: this.connectMikeType, connect_mike_id: this.connectMikeId };
   }
-}
-
-/** Request codes of the connect types: "public" 1, "private" 2, "advprivate" 3, anything else 0. */
-export function connectMikeTypeCode(type: string): number {
-  if (type === 'public') return 1;
-  if (type === 'private') return 2;
-  if (type === 'advprivate') return 3;
-  return 0;
-}
-
-/** The connect type's name of a code; anything else gives an empty text. */
-export function connectMikeTypeName(code: number): string {
-  if (code === 1) return 'public';
-  if (code === 2) return 'private';
-  if (code === 3) return 'advprivate';
-  return '';
 }

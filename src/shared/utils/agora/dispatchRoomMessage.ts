@@ -10,6 +10,7 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { isAllowedSender, isLiveRoomCommand, LIVE_ROOM_COMMANDS, type LiveRoomCommand } from './LiveRoomCommands';
 import { MasterLiveRoomMessageModel, messageTypeOf } from './MasterLiveRoomMessageModel';
 
@@ -240,13 +241,8 @@ export async function onMoreMicReply(
     return;
   }
   try {
-    const ext = decodeMap(command.ext);
-    await live.onAnswerMicrophoneRemind(
-      toSafeString(ext.connect_mike_id ?? ''),
-      toSafeString(ext.connect_mike_type ?? ''),
-      true,
-      { isMore: true },
-    );
+    const ticket = DirectlyOnTheMicModel.fromJson(decodeMap(command.ext));
+    await live.onAnswerMicrophoneRemind(ticket.connectMikeId, ticket.connectMikeType, true, { isMore: true });
     Loading.toast('您已加入多人连麦');
   } catch (e) {
     KLog.error(`more_reply_microphone_agree: ${e}`);

@@ -103,10 +103,27 @@ describe('the strict records', () => {
     connect_mike_price: '2',
   };
 
-  it('a price check without "mike_price" has an empty multi-anchor price, written under its own key', () => {
+  it('a price check without "mike_price" has an empty multi-anchor price; one that is no number fails', () => {
     const info = ConnectMicroAmountInfoModel.fromJson(amount);
-    expect(info.toJson()).toMatchObject({ user_balance: 1.5, multi_anchor_price: '' });
+    expect(info.multiAnchorPrice).toBe('');
+    expect(info.toJson()).toMatchObject({ user_balance: 1.5, mike_price: '' });
     expect(() => ConnectMicroAmountInfoModel.fromJson({ ...amount, user_balance: 'many' })).toThrow();
+  });
+
+  it.each([
+    ['agora', 2],
+    ['zego', 1],
+    ['unknown', 0],
+  ])('a price check of vendor %s written and read back keeps every field', (_kind, sdkCode) => {
+    const info = ConnectMicroAmountInfoModel.fromJson({
+      ...amount,
+      is_direct_mike: 1,
+      is_direct_mike_total_duration: 0,
+      live_sdk_type: sdkCode,
+      mike_price: '2.5',
+    });
+    expect(ConnectMicroAmountInfoModel.fromJson(info.toJson())).toEqual(info);
+    expect(info.multiAnchorPrice).toBe('2.5');
   });
 
   it('a queue entry with an id that is no integer fails; a good one names its type', () => {

@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('MicApplySheetSlot', () => {
-  it("opens the room's sheet with the room's arguments and hands the sheet's ticket to the room as JSON", async () => {
+  it("opens the room's sheet with the room's arguments and hands the sheet's ticket to the room", async () => {
     const opened: Record<string, unknown>[] = [];
     MicApplySheetSlot.register(async (args) => {
       opened.push(args);
@@ -31,7 +31,7 @@ describe('MicApplySheetSlot', () => {
       expect.objectContaining({ liveId: '88', masterLiveUserId: '9007199254740993', initiateType: 2, isMore: false }),
     ]);
     expect(direct).toHaveBeenCalledWith({
-      dinfo: { connect_mike_type: 'private', connect_mike_id: '9007199254740993' },
+      dinfo: new DirectlyOnTheMicModel('private', '9007199254740993'),
       isMore: false,
     });
   });
