@@ -68,6 +68,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // The shell loads every chunk from the phone's own files, where a lazy page's shared chunks cost no round
+      // trip; preloading them would keep a table of every chunk's name in the launch script.
+      modulePreload: false,
       // Only the end-to-end build holds the test harness page; the shipped app never does.
       rolldownOptions:
         mode === 'e2e'
