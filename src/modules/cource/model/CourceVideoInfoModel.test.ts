@@ -13,9 +13,9 @@ const VIDEO = {
 describe('CourceVideoInfoModel', () => {
   it('reads is_preview 1 as true, writes it as true and reads that back', () => {
     const model = CourceVideoInfoModel.fromJson(VIDEO);
-    expect(model.isPreview).toBe(true);
-    expect(model.toJson().is_preview).toBe(true);
-    expect(CourceVideoInfoModel.fromJson(model.toJson())).toEqual(model);
+    expect(model?.isPreview).toBe(true);
+    expect(model?.toJson().is_preview).toBe(true);
+    expect(CourceVideoInfoModel.fromJson(model?.toJson())).toEqual(model);
   });
 
   it('reads the lenient fields leniently and keeps a big course id exact', () => {
@@ -24,6 +24,6 @@ describe('CourceVideoInfoModel', () => {
   });
 
   it.each(['video_name', 'video_sort', 'video_url'])('refuses a video without %s', (key) => {
-    expect(() => CourceVideoInfoModel.fromJson({ ...VIDEO, [key]: undefined })).toThrow(TypeError);
+    expect(CourceVideoInfoModel.fromJson({ ...VIDEO, [key]: undefined })).toBeUndefined();
   });
 });
