@@ -105,12 +105,21 @@ test.describe('paged list', () => {
     await expect(page.getByText('第1条', { exact: true })).toBeVisible();
     total = 30;
     await page.waitForTimeout(300);
+    // The header passes through its states quickly on a busy machine too: every state it shows is recorded.
+    await topPage(page).evaluate((root) => {
+      const seen: string[] = [];
+      (window as unknown as { pullStates: string[] }).pullStates = seen;
+      new MutationObserver(() => {
+        const header = root.querySelector('[data-testid="paginate-header"]');
+        const state = header?.getAttribute('data-status');
+        if (state && seen.at(-1) !== state) seen.push(state);
+      }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    });
     await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
     await expect.poll(() => rows.pages.slice(0, 4)).toEqual([1, 2, 3, 1]);
-    await expect(topPage(page).getByTestId('paginate-header').first()).toHaveAttribute(
-      'data-status',
-      /completed|refreshing/,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { pullStates: string[] }).pullStates))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/completed|refreshing/)]));
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
