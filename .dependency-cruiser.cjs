@@ -3,8 +3,8 @@ const top = '^src/(main\\.tsx|app/|routing/)';
 const features = '^src/modules/';
 const leaves = [
   '^src/(shared/(models|constants|styles|enum)|config|i18n)/',
-  // The pure helpers of shared/utils: logging, number, JSON and time readers, screen units and the like.
-  '^src/shared/utils/(KLog|NumTools|JsonCodec|SafeType|ServerClock|TimeFormat|DateText|TimeTool|ScreenUtil|ColorParse|KString|ListTools|RequestSequence|Throttler|Validators|AskInterval|TextSanitizer|LunarCalendar|CalendarDays)\\.ts$',
+  // The pure helpers: logging, number, JSON and time readers, screen units and the like.
+  '^src/shared/utils/pure/',
 ];
 const base = '^src/(core|platform)/';
 const appWide = '^src/(services|shared)/';

@@ -5,9 +5,9 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { TableCalendarType, TableCalendarWidget } from '@/modules/to_days_horoscope/widget/TableCalendarWidget';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { dayKey } from '@/shared/utils/CalendarDays';
+import { dayKey } from '@/shared/utils/pure/CalendarDays';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 
 const HarnessAlmanacCalendarPage = observer(function HarnessAlmanacCalendarPage() {
   const [service] = useState(() => {

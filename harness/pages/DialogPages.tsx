@@ -7,7 +7,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { QmvDialogHelper } from '@/shared/widgets/dialog/QmvDialogHelper';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';

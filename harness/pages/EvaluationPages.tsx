@@ -10,7 +10,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChoiceProuserEvaluateLable } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLable';
 import { ChoiceProuserEvaluateLableController } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLableController';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';

@@ -7,7 +7,7 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { SingleSelectWrap } from '@/shared/widgets/chips/SingleSelectWrap';
 import { CommonWidget } from '@/shared/widgets/common/CommonWidget';

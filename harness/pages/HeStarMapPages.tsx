@@ -8,7 +8,7 @@ import { HeStarMapPage } from '@/modules/chart/view/he_astrolabe/star/HeStarMapP
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Profile } from '@/shared/models/Profile';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { HarnessPlainBloc } from '../support/HarnessParts';
 

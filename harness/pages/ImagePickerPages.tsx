@@ -6,7 +6,7 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';

@@ -15,7 +15,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { HarnessPlainBloc } from '../support/HarnessParts';
 
 interface PanelArgs {

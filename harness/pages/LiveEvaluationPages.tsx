@@ -18,7 +18,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { EvaluateComponent } from '@/shared/widgets/evaluation/EvaluateComponent';
 import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';

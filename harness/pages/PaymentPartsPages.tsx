@@ -8,7 +8,7 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';

@@ -11,7 +11,7 @@ import { SegmentRingShensha } from '@/modules/chart/widgets/rings/SegmentRingShe
 import { SegmentRingXingXiu } from '@/modules/chart/widgets/rings/SegmentRingXingXiu';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';

@@ -9,7 +9,7 @@ import { renderFullWidthBar } from '@/modules/chart/widgets/renderFullWidthBar';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 // Keys out of the block's order on purpose: the block keeps its own.

@@ -9,7 +9,7 @@ import type { PlatformPermissionStatus } from '@/platform/permissions/Permission
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { showShareSheet } from '@/shared/widgets/share/ShareSheet';
 

@@ -6,8 +6,8 @@ import { type StarMapChartData, StarMapDetails } from '@/modules/chart/bloc/star
 import { showInfoDialog } from '@/modules/chart/widgets/dialogs/InfoDialog';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { w } from '@/shared/utils/ScreenUtil';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 const ANSWER = `{

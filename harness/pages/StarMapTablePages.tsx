@@ -10,8 +10,8 @@ import { StarMapSubInfoWidget } from '@/modules/chart/view/astrolabe/widget/Star
 import { RotatedText } from '@/modules/chart/widgets/RotatedText';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 

@@ -8,7 +8,7 @@ import { LuckWheelCircle } from '@/modules/chart/widgets/LuckWheelCircle';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
 const NATAL = new Map([

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { showMyWalletSheet } from '@/modules/my_wallet/view/showMyWalletSheet';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 function HarnessWalletSheetPage() {
   const [closed, setClosed] = useState(0);

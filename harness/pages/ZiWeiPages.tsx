@@ -9,8 +9,8 @@ import { ZiWeiBox } from '@/modules/chart/widgets/ziwei/ZiWeiBox';
 import { ziWeiLookOf } from '@/modules/chart/widgets/ziwei/ziWeiLook';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 
 const star = (name: string, xingyao_mw = '') => ({ name, xingyao_mw });

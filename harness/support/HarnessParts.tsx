@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 /** A test page's controller when the page keeps no state of its own. */
 export class HarnessPlainBloc extends BaseBloc {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
-import { AskInterval } from '@/shared/utils/AskInterval';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { scheduleTimeSync, TIME_SYNC_PERIOD_MS } from './KBinDing';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; nothing is drawn here.

@@ -8,8 +8,8 @@ import { ProfileService } from '@/services/ProfileService';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import { UserService } from '@/services/UserService';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { AskInterval } from '@/shared/utils/AskInterval';
-import { KLog } from '@/shared/utils/KLog';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 
 export const TIME_SYNC_PERIOD_MS = 300_000;

@@ -5,7 +5,7 @@ import { RecordSoundService } from '@/services/RecordSoundService';
 import { recordSoundModule } from '@/services/recordSoundModule';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KLifecycleObserver } from './KLifecycleObserver';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.

@@ -4,7 +4,7 @@ import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { recordSoundModule } from '@/services/recordSoundModule';
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import type { CommonBloc } from '@/shared/base/CommonBloc';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 
 const STATE_LINES: Partial<Record<AppLifecycleState, string>> = {

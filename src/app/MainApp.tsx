@@ -11,7 +11,7 @@ import { Routers } from '@/routing/Routers';
 import { dropFocusOnBareTap } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { AppTheme } from '@/shared/themes/AppTheme';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { LoadingHost } from '@/shared/widgets/LoadingHost';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';

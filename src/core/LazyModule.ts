@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { retryableImport } from './retryableImport';
 
 /**

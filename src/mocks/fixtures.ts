@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/config/BuildSettings';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';

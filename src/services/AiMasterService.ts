@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap, requireString } from '@/shared/models/JsonFields';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const AI_MASTER_LIST_PATH = 'zph/prouser_ai_list';
 const AI_CHAT_RECORD_PATH = 'zph/prouser_ai_chat_record';

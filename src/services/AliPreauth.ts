@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export const PREAUTH_INFO_PATH = 'zph/pay/info';
 export const PREAUTH_UNFREEZE_PATH = 'zph/pay/preauth_unfreeze';

@@ -6,11 +6,11 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
-import { formatDateTime, KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
+import { toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
-import { SafeType } from '@/shared/utils/SafeType';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { openAppMarketPage } from '@/shared/widgets/upgrade/openAppMarketPage';
 

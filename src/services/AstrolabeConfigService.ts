@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 const SPECIALTY_KEY = 'astrolabe_is_specialty';

@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import {
   classifyViolations,
   LEVEL_NONE,
@@ -8,7 +8,7 @@ import {
   quoteHits,
   type SensitiveCheckResult,
   Violation,
-} from '@/shared/utils/TextSanitizer';
+} from '@/shared/utils/pure/TextSanitizer';
 import { UserService } from './UserService';
 
 const WORD_LIST_PATH = 'zph/rtext';

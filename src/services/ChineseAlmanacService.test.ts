@@ -3,7 +3,7 @@ import { almanacAnswer } from '@/mocks/horoscopeFixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { ChinsesAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
-import { dayKey } from '@/shared/utils/CalendarDays';
+import { dayKey } from '@/shared/utils/pure/CalendarDays';
 import { buildWeeks, ChineseAlmanacService, isGoodDay } from './ChineseAlmanacService';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));

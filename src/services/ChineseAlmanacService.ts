@@ -3,9 +3,9 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { retryableImport } from '@/core/retryableImport';
 import type { CalendarMonthData, ChinsesAlmanacModel, TodayAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
 import { requireMap } from '@/shared/models/JsonFields';
-import { calendarClock, dayKey, isSameDay, monthKey, monthStartFrom, sundayOf } from '@/shared/utils/CalendarDays';
-import { KLog } from '@/shared/utils/KLog';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { calendarClock, dayKey, isSameDay, monthKey, monthStartFrom, sundayOf } from '@/shared/utils/pure/CalendarDays';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 
 export const ALMANAC_PATH = 'wanNianLi/laoHuangLi';
 

@@ -1,6 +1,6 @@
 import { CustomEncouragementPopupEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 // The dialog helpers load with the first pushed message, not with the launch.
 async function showEncouragementPopup(data: CustomEncouragementPopupEvent['data']): Promise<void> {

@@ -2,8 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { requireMap } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const HOME_PATH = 'zph/home';
 const LOG_PREFIX = 'HomeService返回结果: ';

@@ -6,8 +6,8 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import {

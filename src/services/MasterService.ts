@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const SKILL_LIST_PATH = 'zph/prouser_skl';
 

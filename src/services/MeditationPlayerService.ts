@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { AudioPlayer, type AudioSource } from './AudioPlayer';
 
 /** An "assets/" path is one of the app's own sounds; anything else is an address. */

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { type JsonObject, optionalString, requireMap } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 
 const FAST_REPLY_PATH = 'zph/prouser_auto_reply_list';

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { mapToEntryList } from '@/shared/utils/ShareUtils';
 
 const SYNC_PUSH_PATH = 'zph/sync_mob_push';

@@ -2,7 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { Pay } from '@/platform/pay/Pay';
 import type { AlipayOutcome } from '@/platform/pay/PaySdk';
 import { type Cents, centsOr } from '@/shared/utils/money/Cents';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export const WALLET_PATH = 'zph/wallet';
 

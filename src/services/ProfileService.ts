@@ -5,10 +5,10 @@ import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 const PROFILE_PATH = 'zph/user_profile';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
-import { NumTools } from '@/shared/utils/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 /** What the rating card reads of its chat message: the IM message id and the extension map. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayerPlatform } from '@/platform/audioplayer/FakeAudioPlayerPlatform';
 import { FakeRecordPlugin } from '@/platform/recorder/FakeRecordPlugin';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { AudioPlayer } from './AudioPlayer';
 import { RecordSoundService } from './RecordSoundService';
 

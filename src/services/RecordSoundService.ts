@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import type { RecordPlugin } from '@/platform/recorder/RecordPlugin';
 import { RecordPlugins } from '@/platform/recorder/RecordPlugins';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type RepeatingTimer, TimeTool } from '@/shared/utils/pure/TimeTool';
 import { AudioPlayer, type AudioSource, type ReleaseMode } from './AudioPlayer';
 
 export interface PlayAudioOptions {

@@ -3,7 +3,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { server } from '@/mocks/node';
 import { FakeTimeSource } from '@/platform/timesource/FakeTimeSource';
 import { EndpointTimeSource } from '@/platform/timesource/TimeSource';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { nowSeconds, syncedNowMillis, TimeSyncToolService } from './TimeSyncToolService';
 
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);

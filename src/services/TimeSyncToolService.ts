@@ -1,9 +1,9 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { createTimeSource, type TimeSource } from '@/platform/timesource/TimeSource';
-import { AskInterval } from '@/shared/utils/AskInterval';
-import { formatDateTime, KLog } from '@/shared/utils/KLog';
-import { serverClock } from '@/shared/utils/ServerClock';
-import { formatSeconds } from '@/shared/utils/TimeFormat';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
+import { serverClock } from '@/shared/utils/pure/ServerClock';
+import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 
 const SLOW_LIMIT_MS = 400;
 const MAX_RETRIES = 10;
@@ -96,4 +96,4 @@ export class TimeSyncToolService {
   }
 }
 
-export { nowSeconds, syncedNowMillis } from '@/shared/utils/ServerClock';
+export { nowSeconds, syncedNowMillis } from '@/shared/utils/pure/ServerClock';

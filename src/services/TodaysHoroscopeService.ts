@@ -2,9 +2,9 @@ import { action, type IObservableArray, makeObservable, observable, observableRe
 import { DioResponse } from '@/core/network/DioResponse';
 import { retryableImport } from '@/core/retryableImport';
 import type { TodaysHoroscopeModel, TrendItem } from '@/shared/models/TodaysHoroscopeModel';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 
 export const HOROSCOPE_PATH = 'zph/lucky';
 

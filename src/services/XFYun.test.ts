@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeSpeechAnswer, FakeSpeechHttpApi, type FakeSpeechStep } from '@/platform/speech/FakeSpeechHttpApi';
 import { SpeechHttpWeb } from '@/platform/speech/SpeechHttpApi';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { TranslateResult, TranslateResultType, XFYun } from './XFYun';
 
 const SETTINGS = {

@@ -4,11 +4,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '@/config/BuildSettings';
 import { SpeechApi, type SpeechHttpApi } from '@/platform/speech/SpeechHttpApi';
 import { BaseModel } from '@/shared/models/BaseModel';
-import { AskInterval } from '@/shared/utils/AskInterval';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 export enum TranslateResultType {
   none = 'none',

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
 import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage, type PermissionPlatform } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { MIC_NOT_GRANTED, ZegoSoundService } from './ZegoSoundService';
 
 let plugin: FakeZimAudioPlugin;

@@ -2,9 +2,9 @@ import { makeObservable, observable } from 'mobx';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import type { ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
 import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import { KLog } from '@/shared/utils/KLog';
-import { KString } from '@/shared/utils/KString';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { KString } from '@/shared/utils/pure/KString';
 
 /** The callbacks of one recording. */
 export interface VoiceRecordingCallbacks {

@@ -3,8 +3,8 @@ import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { parseJson } from '@/shared/utils/JsonCodec';
 import { Loading, loadingOverlay } from '@/shared/utils/Loading';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { checkConsultEvaluated } from './checkConsultEvaluated';
 import { ProuserInviteEvaluateMessageWidgetState } from './ProuserInviteEvaluateMessageWidgetState';
 

@@ -1,8 +1,8 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import type { ProuserInviteEvaluateMessageWidgetState } from './ProuserInviteEvaluateMessageWidgetState';
 
 const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';

@@ -1,5 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 const CREATE_LIVE_PATH = 'zph/prouser/create_live';
 

@@ -1,5 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { ForceUpgradeModel } from '@/shared/widgets/upgrade/ForceUpgradeModel';
 
 const FORCED_UPGRADE_PATH = 'zph/forcedUpgrade';

@@ -1,5 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** A product's record (its price among others); an empty map when the server refuses or sends none. */
 export async function fetchProductReportInfo(type: number, id: string): Promise<Record<string, unknown>> {

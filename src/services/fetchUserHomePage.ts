@@ -1,8 +1,8 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ApiResponse } from '@/shared/models/BaseModel';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
-import { KLog } from '@/shared/utils/KLog';
-import type { IntId } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 const HOME_PAGE_PATH = 'golang/api/user_home_page';
 

@@ -1,8 +1,8 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { setRequestHooks } from '@/core/network/RequestHooks';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { hasStoredUserToken, UserService } from './UserService';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serverClock } from '@/shared/utils/ServerClock';
+import { serverClock } from '@/shared/utils/pure/ServerClock';
 import { isWeekdayWorkingHours } from './isWeekdayWorkingHours';
 import { TimeSyncToolService } from './TimeSyncToolService';
 

@@ -1,4 +1,4 @@
-import { syncedNowMillis } from '@/shared/utils/ServerClock';
+import { syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { TimeSyncToolService } from './TimeSyncToolService';
 
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;

@@ -3,7 +3,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { imTypeFromCode } from '@/shared/enum/IMType';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { parseMineUnreadDots } from './parseMineUnreadDots';
 
 const SYS_INIT_PATH = 'golang/api/sys/sys_init';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImClientError } from '@/platform/im/ImClient';
-import { formatDateTime, KLog } from '@/shared/utils/KLog';
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { type ImMessageSearch, type ImSearchMessage, searchImMessages, setImMessageSearch } from './searchImMessages';
 
 function textMessage(

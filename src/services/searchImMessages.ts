@@ -1,10 +1,10 @@
 import { ImClientError, imMessageToJson } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { SearchMessageSessionModel } from '@/shared/models/SearchMessageSessionModel';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { formatDateTime, KLog } from '@/shared/utils/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** A local IM message as the chat search reads it. */
 export interface ImSearchMessage {

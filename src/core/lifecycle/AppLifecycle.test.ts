@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
 
 function recorder(source: AppLifecycle) {

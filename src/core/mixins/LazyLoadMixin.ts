@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { afterNextFrame } from '@/core/navigation/ControllerRegistry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 /**
  * Runs a page's first load once, after its entrance animation has completed,

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { retryFailedChunks } from './lazyWithRetry';
 
 /** What a page that failed to draw shows instead: its status, with a retry. */

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { ControllerRegistry } from './ControllerRegistry';
 import type { RouteEntry, RouteGuard, RouteTarget } from './RouteEntry';
 

@@ -4,8 +4,8 @@ import { Device } from '@capacitor/device';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '@/config/BuildSettings';
-import { KString } from '@/shared/utils/KString';
-import { nowSeconds } from '@/shared/utils/ServerClock';
+import { KString } from '@/shared/utils/pure/KString';
+import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { requestHooks } from './RequestHooks';
 
 /** The device fields the headers carry. */

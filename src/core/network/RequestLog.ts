@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { formatDateTime } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** One request and its answer as the in-app viewer shows them, secrets masked. */
 export interface RequestLogEntry {

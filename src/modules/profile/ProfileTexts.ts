@@ -1,4 +1,4 @@
-import type { MaskedPart } from '@/shared/utils/TextSanitizer';
+import type { MaskedPart } from '@/shared/utils/pure/TextSanitizer';
 
 /** The profile pages' own texts. */
 export const ProfileTexts = {

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { type FlyVerifySDKMethod, FlyVerifySDKMethods } from './FlyVerifySDKMethods';
 import type { FlyVerifyUIConfig } from './FlyVerifyUIConfig';
 import { FLYVERIFY_EVENT_CHANNEL, FlyverifyChannel } from './FlyverifyChannel';

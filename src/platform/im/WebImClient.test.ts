@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { ImClientOptions } from './ImClient';
 import { WebImClient } from './WebImClient';
 

@@ -1,4 +1,4 @@
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import {
   type ImChatHandler,
   type ImChatRoomHandler,

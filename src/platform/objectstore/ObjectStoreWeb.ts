@@ -2,8 +2,8 @@ import axios from 'axios';
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { LocalFile } from '@/platform/imagepicker/ImagePickerPlatform';
 import { RecordedFiles } from '@/platform/recorder/RecordedFiles';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import type { ObjectStore, PutAnswer, PutOptions } from './ObjectStore';
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;

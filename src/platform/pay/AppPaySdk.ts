@@ -1,6 +1,6 @@
 import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
 import type { WeChatSdk } from '@/platform/share/WeChatSdk';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import type { AlipayOutcome, PaySdk, StoreSdk, WeChatPayRequest, WeChatPayResponse } from './PaySdk';
 
 /** The app's channels over the shell's Alipay plug-in, its one WeChat plug-in and the store. */

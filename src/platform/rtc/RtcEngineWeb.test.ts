@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { RtcEngineEventHandler } from './RtcEngine';
 import { RtcEngineWeb } from './RtcEngineWeb';
 

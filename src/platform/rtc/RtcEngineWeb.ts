@@ -1,5 +1,5 @@
 import type { IAgoraRTC, IAgoraRTCClient, IAgoraRTCRemoteUser, IMicrophoneAudioTrack, UID } from 'agora-rtc-sdk-ng';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import {
   type RtcAudioVolumeInfo,
   type RtcChannelMediaOptions,

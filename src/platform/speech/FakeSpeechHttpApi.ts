@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { SpeechHttpAnswer, SpeechHttpApi, SpeechHttpRequest } from './SpeechHttpApi';
 
 /** A scripted answer; status 200 unless given. */

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 
 /** One GET to the speech-to-text service. */
 export interface SpeechHttpRequest {

@@ -1,5 +1,5 @@
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** Where the server's time comes from. */
 export interface TimeSource {

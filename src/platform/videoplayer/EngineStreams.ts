@@ -1,4 +1,4 @@
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { EnginePlayerStreams, Listen } from './EnginePlayer';
 
 /** One stream's listeners; a listener that throws does not stop the others. */

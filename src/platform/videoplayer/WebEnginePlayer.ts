@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import {
   type EnginePlayer,
   type EnginePlayerSnapshot,

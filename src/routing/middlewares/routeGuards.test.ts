@@ -5,7 +5,7 @@ import { PageStack } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { ArchivespermissionMiddleware } from './archivesPermission';
 import { ThemeMiddleware } from './themeMiddleware';
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { RouteGuard } from '@/core/navigation/RouteEntry';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** Hands the chart tab of the route's "index" argument to the chart theme before the hub is drawn. */
 export class ThemeMiddleware extends RouteGuard {

@@ -121,7 +121,7 @@ describe('BaseBloc', () => {
         throw new Error('load failed');
       }
     }
-    const { KLog } = await import('@/shared/utils/KLog');
+    const { KLog } = await import('@/shared/utils/pure/KLog');
     const lines: string[] = [];
     const previous = KLog.setSink((line) => lines.push(line));
     try {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
 import { type PopBlocker, pageStack, type StackEntry } from '@/core/navigation/PageStack';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { PageStatus } from './PageStatus';
 
 /** Result code of a failed network, as the request function reports it. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import styles from './BaseStateWidget.module.css';
 import { PageStatus } from './PageStatus';

@@ -1,5 +1,5 @@
 import { isMasterType, MASTER_USER_TYPE } from '@/shared/models/MyUserInfoModel';
-import { type IntId, parseDecimalInt } from '@/shared/utils/NumTools';
+import { type IntId, parseDecimalInt } from '@/shared/utils/pure/NumTools';
 import { sessionState } from './SessionState';
 
 /**

@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { sessionState } from './SessionState';
 
 /** True once the signed-in user's record (its uid) is in. */

@@ -1,4 +1,4 @@
-import { NumTools } from '@/shared/utils/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 
 /** A room's RTC vendor; the server's codes are 1 zego and 2 agora. */
 export enum LiveSdkType {

@@ -1,6 +1,6 @@
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { type JsonObject, optionalString, requireMap } from './JsonFields';
 
 /** The answer of the app-version check. */

@@ -1,4 +1,4 @@
-import { SafeType } from '@/shared/utils/SafeType';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { type JsonObject, requireId, requireInt, requireMap, requireString } from './JsonFields';
 
 /** One banner; every key is required. */

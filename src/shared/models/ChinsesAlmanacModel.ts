@@ -1,6 +1,6 @@
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
-import { calendarClock, parseCalendarText } from '@/shared/utils/CalendarDays';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { calendarClock, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 // The almanac's readers are lenient: only a bad `date`, a non-map pillar or a non-list text list fails a day.
 

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** A JSON map as records read it. */
 export type JsonObject = Record<string, unknown>;

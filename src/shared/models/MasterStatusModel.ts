@@ -1,5 +1,5 @@
 import { KColor } from '@/shared/constants/KColor';
-import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A master's consultation state, by the server's "service_status" 0, 1, 2. */
 export enum MasterStatus {

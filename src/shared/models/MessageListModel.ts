@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A row of the message tab: a conversation with a person, or the AI master's entry. */
 export enum MessageListType {

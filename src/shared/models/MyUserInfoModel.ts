@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonObject, optionalString, requireMap, requireString } from './JsonFields';
 
 const DECIMAL_INT = /^[+-]?\d+$/;

@@ -1,4 +1,4 @@
-import { parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonObject, optionalString, requireMap } from './JsonFields';
 
 const DECIMAL_INT = /^[+-]?\d+$/;

@@ -1,5 +1,5 @@
-import { toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import type { JsonObject } from './JsonFields';
 
 /** One hit of the chat search. */

@@ -1,4 +1,4 @@
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { JsonObject } from './JsonFields';
 
 type Counter = 'aiReport' | 'aiProblem' | 'voice' | 'chat' | 'qa' | 'browseProuser' | 'prouserReport';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { horoscopeData } from '@/mocks/horoscopeFixtures';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { LUCKY_FOOD_ASSET, LuckyItem, ReadItem, TodaysHoroscopeModel, TrendItem } from './TodaysHoroscopeModel';
 
 describe('TodaysHoroscopeModel reader', () => {

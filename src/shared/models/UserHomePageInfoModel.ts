@@ -1,5 +1,5 @@
 import { type JsonObject, requireMap, requireString } from '@/shared/models/JsonFields';
-import { NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { isMasterType } from './MyUserInfoModel';
 
 const REQUIRED = Symbol('required');

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import type { JsonObject } from './JsonFields';
 
 /** A number as it is, a numeric text as its value; anything else leaves the field empty. */

@@ -1,4 +1,4 @@
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonObject, requireMap, requireString } from './JsonFields';
 
 /** A master's short record, as the live room reads it (name and grade). */

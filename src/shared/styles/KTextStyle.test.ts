@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, screenAdapter } from '@/shared/utils/ScreenUtil';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { KTextStyle, type KTextStyleValue, withColor } from './KTextStyle';
 
 type StyleName = {

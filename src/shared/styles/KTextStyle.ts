@@ -1,6 +1,6 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { sp } from '@/shared/utils/ScreenUtil';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 
 /** Family stacks: the app's two faces (declared in app.css over local Chinese fonts), then the system's. */
 export const REGULAR_FONT_FAMILY = 'PFREGULAR, "PingFang SC", "Noto Sans CJK SC", sans-serif';

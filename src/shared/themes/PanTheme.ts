@@ -4,7 +4,7 @@ import { retryableImport } from '@/core/retryableImport';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { KTextStyleValue } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 /** One side of a border; the width is in pixels. */

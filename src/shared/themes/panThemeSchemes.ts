@@ -1,7 +1,7 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { PanBorderSide, PanImage, PanScheme, PanThemeValue } from './PanTheme';
 
 const ABSENT = Symbol('absent');

@@ -6,7 +6,7 @@ import {
   OnMasterRolePassEvent,
 } from '@/shared/models/EventBusModel';
 import { EventBusUtil } from './EventBusUtil';
-import { KLog } from './KLog';
+import { KLog } from './pure/KLog';
 
 beforeEach(() => EventBusUtil.resetForTests());
 

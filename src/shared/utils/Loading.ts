@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { withOverlayParts } from '@/shared/widgets/overlay/overlayParts';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
-import { KLog } from './KLog';
+import { KLog } from './pure/KLog';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 

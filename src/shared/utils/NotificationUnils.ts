@@ -29,11 +29,11 @@ import {
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { type ImConversationList, installedConversationList } from '@/shared/utils/agora/ImConversationList';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet, routeExists } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 

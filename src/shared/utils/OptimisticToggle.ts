@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { RequestSequence } from './RequestSequence';
+import { RequestSequence } from './pure/RequestSequence';
 
 /** A flag with its count, as a like or bookmark control shows it. */
 export interface ToggleState {

@@ -4,7 +4,7 @@ import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
 import type { Permission, PlatformPermissionStatus } from '@/platform/permissions/PermissionPlatform';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';

@@ -6,8 +6,8 @@ import type {
 import { createPermissionPlatform } from '@/platform/permissions/PermissionPlatforms';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { TopToast } from '@/shared/widgets/popup/TopToast';

@@ -16,8 +16,8 @@ import { IMType } from '@/shared/enum/IMType';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { isLoginFreeRoute, KGet, mergeRouteQueryParams, replaceCurrentPage, routeExists } from './QGet';
 

@@ -7,9 +7,9 @@ import { requestHooks } from '@/core/network/RequestHooks';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { IMType, imTypeFromCode } from '@/shared/enum/IMType';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 export const LOGIN_FREE_ROUTES: readonly string[] = [
   '/LoginPage',

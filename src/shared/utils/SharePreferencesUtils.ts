@@ -1,8 +1,8 @@
 import { CacheUrl } from '@/core/network/CacheUrl';
 import { MemoryPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonMap, SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 
 // Until `open`, an empty store in memory, so code run without start-up (tests) has somewhere to write.

@@ -6,7 +6,7 @@ import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPla
 import type { PlatformPermissionStatus } from '@/platform/permissions/PermissionPlatform';
 import { Clipboard } from '@/platform/share/Clipboard';
 import { FakeClipboard } from '@/platform/share/FakeClipboard';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PermissionManage } from './PermissionManage';
 import { copyTextToClipboard, mapToEntryList, ShareUtils } from './ShareUtils';

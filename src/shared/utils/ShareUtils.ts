@@ -1,9 +1,9 @@
 import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import { Clipboard } from '@/platform/share/Clipboard';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 const NEED_PHOTOS = '需要存储权限才能保存图片到相册';
 const REFOCUS_MS = 10;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 
 const PATH = '/documents/cache.json';

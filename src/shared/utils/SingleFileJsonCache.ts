@@ -1,8 +1,8 @@
 import { Mutex } from 'async-mutex';
 import type { FileBackend } from '@/platform/filesystem/FileBackend';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { parseDateText } from './DateText';
-import { padTwoDigits } from './TimeFormat';
+import { parseDateText } from './pure/DateText';
+import { padTwoDigits } from './pure/TimeFormat';
 
 /** Whole seconds from now to the deadline, never below 0; a deadline that does not read gives 0. */
 export function secondsUntil(deadline: string, nowMillis: number): number {

@@ -1,4 +1,4 @@
-import { padTwoDigits } from '@/shared/utils/TimeFormat';
+import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
 const DAY_MS = 86_400_000;
 

@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from './KLog';
-import { type IntId, isPlainObject } from './NumTools';
+import { KLog } from './pure/KLog';
+import { type IntId, isPlainObject } from './pure/NumTools';
 
 /** A master's note on a user ("zph/prouser/user_remark"): the data map, empty on a refusal or failure. */
 export async function requestProUserRemark(

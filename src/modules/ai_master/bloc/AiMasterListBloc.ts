@@ -6,9 +6,9 @@ import { type AiMasterListModel, fetchAiMasterList } from '@/services/AiMasterSe
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 

@@ -5,7 +5,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { AiMasterMessageType } from '@/services/AiMasterService';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { TimeFormatWidget } from '@/shared/widgets/labels/TimeFormatWidget';

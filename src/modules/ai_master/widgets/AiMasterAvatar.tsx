@@ -1,5 +1,5 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 /** A round face with a light border; the AI badge at its lower right on a master's face. */

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import type { QuestionTool } from '../model/QuestionTool';
 
 const TOOL_LIST_PATH = '/zph/problem_list';

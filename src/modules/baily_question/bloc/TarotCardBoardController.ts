@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { TarotCard } from '../model/TarotCard';
 import {

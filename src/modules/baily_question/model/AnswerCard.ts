@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** 20 draws the card upside down; anything else upright. */
 export const UPSIDE_DOWN = 20;

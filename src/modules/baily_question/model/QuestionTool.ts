@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const TAROT_FLAG = 'ta_luo_pai';
 export const BOOK_OF_ANSWERS_FLAG = 'da_an_zhi_shu';

@@ -1,5 +1,5 @@
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The scheme the tarot H5 page navigates to when it asks the app for something. */
 export const BRIDGE_SCHEME = 'qhfbridge';

@@ -1,4 +1,4 @@
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The fields of one spread record that the page takes over; odd types read leniently. */
 export interface TarotSpread {

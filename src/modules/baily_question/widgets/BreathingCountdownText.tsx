@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { BOLD_FONT_FAMILY } from '@/shared/styles/KTextStyle';
-import { sp } from '@/shared/utils/ScreenUtil';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import styles from './BreathingCountdownText.module.css';
 

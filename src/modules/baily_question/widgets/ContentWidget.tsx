@@ -1,7 +1,7 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { type AnswerSection, sectionText } from '../model/AnswerCard';
 import styles from './ContentWidget.module.css';

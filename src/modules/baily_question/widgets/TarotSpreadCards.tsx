@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { type AnswerCardImage, UPSIDE_DOWN } from '../model/AnswerCard';
 import type { SpreadShape, SpreadSlot } from '../model/SpreadLayout';
 import { TarotCardReveal } from '../model/TarotCardReveal';

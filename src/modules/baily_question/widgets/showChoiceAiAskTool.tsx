@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '@/core/navigation/ControllerRegistry';
 import { readMediaQueryData } from '@/shared/base/MediaQueryData';
-import { h, screenAdapter, w } from '@/shared/utils/ScreenUtil';
+import { h, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ChoiceAiAskToolBloc } from '../bloc/ChoiceAiAskToolBloc';

@@ -1,4 +1,4 @@
-import { screenAdapter, w } from '@/shared/utils/ScreenUtil';
+import { screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { formatDateTime } from '@/shared/utils/KLog';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { StarSettingBloc } from './StarSettingBloc';
 import { UNSET_CHART_TIME } from './timestepper/chartTimeStep';

@@ -6,12 +6,12 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
-import { parseDateText } from '@/shared/utils/DateText';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseDateText } from '@/shared/utils/pure/DateText';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import type { ChartHubPage } from '../view/ChartHubPage';
 
 export const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';

@@ -5,10 +5,10 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartFromMap } from '@/shared/enum/ChartFromMap';
 import type { Profile } from '@/shared/models/Profile';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import {
   type AiInterpretationRequestType,
   hasPlanetReadings,

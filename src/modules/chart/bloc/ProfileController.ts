@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
 import { ProfileService } from '@/services/ProfileService';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 
 /** The profile the chart tabs show, for the whole run; every tab bloc copies it when it starts. */

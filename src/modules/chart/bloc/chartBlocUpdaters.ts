@@ -1,7 +1,7 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { LifeNumController } from './LifeNumController';
 import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';

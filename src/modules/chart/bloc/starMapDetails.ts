@@ -1,6 +1,6 @@
 import { ChartType } from '@/shared/enum/ChartType';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { aspectLinesOf } from '../model/aspectLinesOf';
 import { formatDegreesMinutes } from '../model/formatDegreesMinutes';
 import { HouseModel } from '../model/HouseModel';

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { isTransformation, SIHUA_COLORS } from './ziwei/ziWeiStarTables';
 
 /** Transformation name → the star that takes it. */

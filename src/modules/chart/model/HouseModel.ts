@@ -1,5 +1,5 @@
 import { type JsonObject, optionalId, requireInt, requireMap, requireString } from '@/shared/models/JsonFields';
-import { type IntId, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** Name and description of a house. */
 export class HouseInfo {

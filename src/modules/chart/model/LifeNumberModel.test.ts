@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { LifeNumberModel } from './LifeNumberModel';
 
 const explain = { id: 7, name: '7', title: '探索者', sub_title: '追问', explore_id: 1, tag: ['a'] };

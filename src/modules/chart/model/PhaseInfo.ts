@@ -1,5 +1,5 @@
 import { type JsonObject, optionalId, optionalReal, optionalString, requireMap } from '@/shared/models/JsonFields';
-import { coerceInt, type IntId } from '@/shared/utils/NumTools';
+import { coerceInt, type IntId } from '@/shared/utils/pure/NumTools';
 
 /** Grey for a planet without a colour row (ARGB). */
 export const PHASE_FALLBACK_COLOR = 0xff9e9e9e;

@@ -1,5 +1,5 @@
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** "type" of a reading entry about an aspect between its first two names. */
 export const ASPECT_ENTRY_TYPE = 3;

@@ -1,4 +1,4 @@
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : toSafeString(value));
 

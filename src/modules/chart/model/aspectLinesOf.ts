@@ -1,6 +1,6 @@
 import { ChartHeType } from '@/shared/enum/ChartHeType';
 import { ChartType } from '@/shared/enum/ChartType';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type PhaseInfo, type PhaseInfoOptions, phaseInfoFromAspect } from './PhaseInfo';
 import { type BodyColorRow, bodyStyleOf } from './starBodyTables';
 

@@ -1,7 +1,7 @@
 import { ChartHeType } from '@/shared/enum/ChartHeType';
 import { ChartType } from '@/shared/enum/ChartType';
 import { optionalId, optionalString, requireInt } from '@/shared/models/JsonFields';
-import { type IntId, isPlainObject } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import type { StarMapDialogValues } from '../widgets/dialogs/StarMapDialogWidget';
 import { aspectLinesOf, type PairAspects, pairAspectLinesOf, singleChartLineOptions } from './aspectLinesOf';
 import { formatDegreesMinutes } from './formatDegreesMinutes';

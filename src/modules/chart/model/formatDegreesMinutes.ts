@@ -1,4 +1,4 @@
-import { parseReal } from '@/shared/utils/NumTools';
+import { parseReal } from '@/shared/utils/pure/NumTools';
 
 const ZERO = '0°0′';
 

@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A chart section, a period entry or a reply as the server sends it: plain JSON. */
 export type JsonMap = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { NumTools } from '@/shared/utils/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SIGN_ROWS, SIGN_SHORT_NAMES } from '../model/starBodyTables';
 import { type DoubleWheelLayout, fitImage } from './doubleWheelLayout';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';

@@ -1,4 +1,4 @@
-import type { IntId } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { type NumberCircle, numberKindOf } from '../model/LifeNumberModel';
 
 /** A stroked circle around its canvas's centre. */

@@ -1,5 +1,5 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { spreadLabelDegrees } from './spreadLabelDegrees';
 import type { Point } from './wheelGeometry';
 

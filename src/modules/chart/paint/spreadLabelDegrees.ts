@@ -1,4 +1,4 @@
-import { SafeType } from '@/shared/utils/SafeType';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 export type DegreeLabel = Record<string, unknown>;
 

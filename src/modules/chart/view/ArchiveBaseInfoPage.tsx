@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, w } from '@/shared/utils/ScreenUtil';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import styles from './ArchiveBaseInfoPage.module.css';
 

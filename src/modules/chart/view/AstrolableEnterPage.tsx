@@ -8,7 +8,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor, schemeColors, schemeTextStyle } from '@/shared/themes/panSchemeValues';
 import { truncateText } from '@/shared/themes/truncateText';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';

@@ -3,7 +3,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 // The marks' colours are the same in both looks.
 const MARKS: readonly [text: string, color: KColor][] = [

@@ -7,7 +7,7 @@ import { retryableImport } from '@/core/retryableImport';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
 import {
   ChineseConstellationBloc,

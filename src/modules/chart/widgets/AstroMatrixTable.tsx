@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './AstroMatrixTable.module.css';
 import { type AspectEntry, findCellAspects, getAspectColor, getAspectDarkColor } from './astroMatrixCells';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { applyFlowerMap, hasMarker, type ProvinceImage } from './qimen/provinceMap';
 

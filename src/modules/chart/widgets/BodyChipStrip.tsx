@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { argbToCss } from '../paint/wheelGeometry';
 import styles from './BodyChipStrip.module.css';
 import type { BodyChipContent } from './bodyChipOf';

@@ -2,7 +2,7 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { useChartLook } from './ChartPageFrame';
 import { TopTabSelector } from './TopTabSelector';
 

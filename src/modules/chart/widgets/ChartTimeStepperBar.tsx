@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { ChartTimeStepper } from '../bloc/timestepper/ChartTimeStepper';
 import styles from './ChartTimeStepperBar.module.css';
 

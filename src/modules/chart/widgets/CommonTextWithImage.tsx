@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import { r } from '@/shared/utils/ScreenUtil';
+import { r } from '@/shared/utils/pure/ScreenUtil';
 import { Alignment, linearGradientCss } from '@/shared/widgets/gradient/LinearGradientSpec';
 import styles from './CommonTextWithImage.module.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { palaceTexts, rimPlaces } from './daliuren/daLiuRenLayout';
 import { daLiuRenLook } from './daliuren/daLiuRenLook';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 
 export interface GradientPanelContainerProps {
   readonly children: ReactNode;

@@ -1,7 +1,7 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 

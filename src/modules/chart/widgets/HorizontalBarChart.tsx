@@ -1,6 +1,6 @@
 import { KColor } from '@/shared/constants/KColor';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 
 export interface HorizontalBarChartProps {
   /** Maps with "name" and "score"; anything else in the list is left out. */

@@ -6,7 +6,7 @@ import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs'
 import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
 import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
 import { WheelTapSurface } from './WheelTapSurface';

@@ -5,7 +5,7 @@ import type { PlanetInfoRecord } from '@/modules/chart/paint/degreeColumnLayout'
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
 import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage } from '@/modules/chart/paint/wheelGeometry';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { type DoubleWheelPainted, type PointTapHandler, reportDoubleWheelTap } from './reportDoubleWheelTap';
 import { usePointLabels, type WheelPoints } from './usePointLabels';

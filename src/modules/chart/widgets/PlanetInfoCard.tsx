@@ -4,8 +4,8 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './PlanetInfoCard.module.css';
 import { groupRows, houseText, type InfoItem, signDegreeText } from './planetInfoRows';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { CardDivider, InfoCardFrame, type InfoCardLook, infoCardLook } from './PlanetInfoCard';
 import styles from './PlanetInfoCard.module.css';
 import { type HouseRulerRow, houseRulerRow, type InfoItem } from './planetInfoRows';

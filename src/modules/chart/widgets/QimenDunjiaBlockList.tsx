@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { showPalaceExplainDialog } from './qimen/PalaceExplainDialog';
 import { QimenTimeCell, TIME_CELL_SIZE } from './qimen/QimenTimeCell';
 

@@ -5,8 +5,8 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { ChineseAstroMapType, chartElementColor } from '@/shared/themes/chartElementColor';
 import { type PanBorderSide, PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import type { QimenDunjiaType } from '../enmus/QimenDunjiaType';
 import { qimenHeaderFacts } from './qimen/qimenHeaderFacts';
 

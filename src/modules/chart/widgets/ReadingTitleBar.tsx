@@ -1,6 +1,6 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, w } from '@/shared/utils/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommonTextWithImage } from './CommonTextWithImage';
 

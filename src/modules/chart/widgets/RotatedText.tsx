@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 
 export const WATERMARK_TEXT = '青禾坊APP';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { siKeSanChuanRows } from './daliuren/daLiuRenLayout';
 import { daLiuRenLook } from './daliuren/daLiuRenLook';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { ChineseAstroMapType, chartElementColor } from '@/shared/themes/chartElementColor';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { pillarPairs } from './daliuren/daLiuRenLayout';
 import { daLiuRenLook } from './daliuren/daLiuRenLook';
 

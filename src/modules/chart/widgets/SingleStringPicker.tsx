@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { AppThemeData } from '@/shared/themes/AppTheme';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { WheelColumn } from '@/shared/widgets/pickers/datetime/WheelColumn';
 import sheet from '@/shared/widgets/pickers/PickerSheet.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useMemo, useRef } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { professionalWheelDrawing } from '../paint/ProfessionalWheelPainter';
 import { type ProfessionalWheelLayout, selectProfessionalWheelPoint } from '../paint/professionalWheelLayout';

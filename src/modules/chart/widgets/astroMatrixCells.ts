@@ -1,5 +1,5 @@
 import { KColor } from '@/shared/constants/KColor';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const planetFullNames: ReadonlyMap<string, string> = new Map([
   ['日', '太阳'],

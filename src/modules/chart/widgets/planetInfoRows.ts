@@ -1,5 +1,5 @@
 import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes';
-import { parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One placement or house of a chart answer, read leniently. */
 export type InfoItem = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 
 /** A 15-high rounded bar across the whole width of the stack it is placed in (a faint track behind a side's bar). */
 export function renderFullWidthBar(color: KColor): ReactNode {

@@ -1,4 +1,4 @@
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { PickerTheme } from '@/shared/widgets/pickers/datetime/PickerTheme';
 import { SINGLE_STRING_PICKER_HEIGHT, SingleStringPicker } from './SingleStringPicker';

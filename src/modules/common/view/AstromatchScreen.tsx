@@ -1,7 +1,7 @@
 import { pageStack } from '@/core/navigation/PageStack';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 

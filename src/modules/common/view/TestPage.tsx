@@ -2,7 +2,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';

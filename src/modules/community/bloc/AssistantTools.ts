@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 export const PROBLEM_ACT_PATH = 'zph/problem_act';
 

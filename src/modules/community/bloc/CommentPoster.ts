@@ -2,9 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { stripMention } from '@/shared/widgets/comments/commentTexts';
 

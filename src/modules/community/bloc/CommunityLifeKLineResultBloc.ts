@@ -2,8 +2,8 @@ import DOMPurify from 'dompurify';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type AgePoint, agePointsOf } from '../widgets/lifeKLineChartOption';
 
 type JsonMap = Record<string, unknown>;

@@ -2,9 +2,9 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { LIFE_KLINE_GOODS_CAT, LIFE_KLINE_RESULT_ROUTE, ORDER_RES_PATH } from './CommunityLifeKLineBloc';
 

@@ -2,10 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { SafeType } from '@/shared/utils/SafeType';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 const WISH_LIST_PATH = 'golang/api/wish/get_wish_list';
 

@@ -1,6 +1,6 @@
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
-import { type IntId, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 
 /** The signed-in user's id; 0 when signed out. */
 export const viewerUid = (): IntId => NumTools.toId(sessionState.userInfo.uid);

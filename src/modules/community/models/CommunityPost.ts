@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** A post as the feed and detail requests return it: the server's object, read by key. */
 export type CommunityPost = JsonObject;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { postCardValues } from './CommunityPost';
 import { micListItemText, onlineMasterItem } from './onlineMasterItem';
 import { ConnectMikeUserModel, DEFAULT_QUESTION_FACE, QASquarePlazaCardModel } from './QASquarePlazaCardModel';

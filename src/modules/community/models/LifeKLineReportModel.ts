@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The life K-line product as the server sells it: its title, asset count, price and goods id. */
 export class LifeKLineReportModel {

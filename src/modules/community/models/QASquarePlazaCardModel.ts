@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 /** The avatar of a question whose asker has none. */

@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 function textOrFail(json: Record<string, unknown>, key: string): string {
   const value = json[key];

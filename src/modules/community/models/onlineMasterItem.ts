@@ -1,6 +1,6 @@
 import { MicListItem, readNames } from '@/shared/utils/jump/MicListItem';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** The master of an online-master entry (kept out of the launch script with the community module). */
 export function onlineMasterItem(value: unknown): MicListItem {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
 import { CommunityPublishBloc, QUESTION_LIMIT } from '../bloc/CommunityPublishBloc';
 import { viewerIsMaster } from '../bloc/viewer';

@@ -3,7 +3,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { Loading } from '@/shared/utils/Loading';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommunityQABloc, QUESTION_MAX } from '../bloc/CommunityQABloc';
 import { CommunityFormPanel, CommunityHeader, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';

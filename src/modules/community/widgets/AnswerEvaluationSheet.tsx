@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { screenInsets } from '@/shared/base/screenInsets';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommonWidget } from '@/shared/widgets/common/CommonWidget';
 import { ChoiceProuserEvaluateLable } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLable';

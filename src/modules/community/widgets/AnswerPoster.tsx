@@ -1,4 +1,4 @@
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';

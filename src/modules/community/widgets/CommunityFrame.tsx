@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { screenInsets } from '@/shared/base/screenInsets';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar, type CustomHeaderBarProps } from '@/shared/widgets/header/CustomHeaderBar';
 
 /** The background of the community's publishing forms. */

@@ -1,6 +1,6 @@
 import { CheckOutline, DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { CommunityBloc } from '../bloc/CommunityBloc';
 
 const HIGHLIGHT = '#E879B4';

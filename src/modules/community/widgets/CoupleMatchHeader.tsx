@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sessionState } from '@/shared/base/SessionState';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { HexagonRadarChart } from '@/shared/widgets/radar/HexagonRadarChart';
 import { type CommunityListBloc, coupleRecordSides } from '../bloc/CommunityListBloc';

@@ -3,7 +3,7 @@ import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useCallback, useEffect, useRef } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { type AgePoint, LABEL_ROOM, lifeKLineOption, PLOT_HEIGHT, PLOT_TOP, selectAgeAt } from './lifeKLineChartOption';
 import { MARKS_BLEED, paintLifeKLineMarks } from './lifeKLineMarks';

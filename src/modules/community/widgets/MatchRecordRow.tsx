@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import type { CommunityListBloc, MatchKind } from '../bloc/CommunityListBloc';

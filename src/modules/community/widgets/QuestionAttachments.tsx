@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { showWaiteTarotInfoDialog, type WaiteTarotCard } from '@/shared/widgets/dialog/WaiteTarotInfoSheet';
 import type { CommunityQADetailBloc } from '../bloc/CommunityQADetailBloc';
 import type { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, w } from '@/shared/utils/ScreenUtil';
 import { clampFabOffset } from '../bloc/SecondFloorPull';
 
 const START = { right: 10, bottom: 150 };

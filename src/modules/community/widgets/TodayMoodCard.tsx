@@ -1,9 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
+import { r, sp } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { SafeType } from '@/shared/utils/SafeType';
-import { r, sp } from '@/shared/utils/ScreenUtil';
 import { AdviceCard } from '@/shared/widgets/horoscope/AdviceCard';
 import { CircularWaveWidget } from '@/shared/widgets/horoscope/CircularWaveWidget';
 

@@ -4,7 +4,7 @@ import { type AstroMatchModel, AstroMatchService } from '@/modules/home/service/
 import { sessionState } from '@/shared/base/SessionState';
 import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import type { CommunityListBloc } from '../bloc/CommunityListBloc';

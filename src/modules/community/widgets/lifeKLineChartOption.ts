@@ -1,4 +1,4 @@
-import { NumTools } from '@/shared/utils/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 
 /** One age of the curve. */
 export interface AgePoint {

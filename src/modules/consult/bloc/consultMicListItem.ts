@@ -1,6 +1,6 @@
 import { MicListItem, readNames } from '@/shared/utils/jump/MicListItem';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const INT_KEYS = [
   'repurchase_probability',

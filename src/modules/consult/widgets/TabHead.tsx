@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 
 const SORT_TABS = ['综合推荐', '回购优先', '最新入驻', '服务最多'] as const;
 

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import {
   courcePlayerConfig,
   type HqVideoPlayerConfig,

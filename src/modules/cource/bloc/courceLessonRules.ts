@@ -1,5 +1,5 @@
-import type { IntId } from '@/shared/utils/NumTools';
-import { formatSeconds } from '@/shared/utils/TimeFormat';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { type CourceVideoInfoModel, LESSON_COMPLETED, LESSON_UNFINISHED, sameId } from '../model/CourceVideoInfoModel';
 
 export const ORDER_TOAST = '请按照顺序学习视频课程';

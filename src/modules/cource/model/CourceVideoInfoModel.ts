@@ -1,5 +1,5 @@
-import { type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** 1: the lesson is completed; 2: not yet. */
 export const LESSON_COMPLETED = 1;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { LinearText } from '@/shared/widgets/gradient/LinearText';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import type { CourceVideoInfoModel } from '../model/CourceVideoInfoModel';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
-import { KLog } from '@/shared/utils/KLog';
 import { centsOr } from '@/shared/utils/money/Cents';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { useSheetArgs } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';

@@ -4,10 +4,10 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KColor } from '@/shared/constants/KColor';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { DEFAULT_SHARE_URL } from './DailyInsightDetailsBloc';
 
 const RESULT_PATH = 'zph/order_report_res';

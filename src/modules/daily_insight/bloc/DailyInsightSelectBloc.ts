@@ -5,14 +5,14 @@ import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/P
 import { BaseBloc, NETWORK_FAILURE_CODE } from '@/shared/base/BaseBloc';
 import { type JsonObject, requireInt, requireMap } from '@/shared/models/JsonFields';
 import type { Profile } from '@/shared/models/Profile';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { type Cents, centsFrom, centsToFixed2 } from '@/shared/utils/money/Cents';
-import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { showPaySheet } from '@/shared/widgets/paymethod/showPaySheet';

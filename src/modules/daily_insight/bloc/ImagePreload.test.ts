@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { ImagePathModel } from '../model/ImagePathModel';
 import { ImagePreload, type PictureResolver, PRELOAD_LIMIT_MS } from './ImagePreload';
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { ImagePathModel } from '../model/ImagePathModel';
 
 /** Resolves a picture; calls back once it has loaded or failed. */

@@ -1,5 +1,5 @@
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 function fail(key: string, expected: string): never {
   throw new TypeError(`"${key}" must be ${expected}`);

@@ -6,8 +6,8 @@ import {
   requireMap,
   requireString,
 } from '@/shared/models/JsonFields';
-import type { IntId } from '@/shared/utils/NumTools';
-import { toSafeString } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 // A numbering mark: digits and a full stop that no digit follows, then any blanks ("评分3.5分" stays whole).
 const NUMBERING = /\d+\.(?!\d)\s*/;

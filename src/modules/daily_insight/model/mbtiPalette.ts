@@ -1,5 +1,5 @@
 import { KColor } from '@/shared/constants/KColor';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 interface PersonalityGroup {
   codes: readonly string[];

@@ -1,4 +1,4 @@
-import type { IntId } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 /** The report kinds of products, orders and route arguments. */
 export const ReportKind = { love: 10, wealth: 20, test: 30 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { ImagePathModel } from './ImagePathModel';
 import { mbtiAccentColor, mbtiTintColors } from './mbtiPalette';
 import { ReportContentModel } from './ReportContentModel';

@@ -8,7 +8,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';

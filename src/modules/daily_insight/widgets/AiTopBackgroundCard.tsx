@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 /** A section card of a report page: its title between two mirrored ornaments, the children under it. */

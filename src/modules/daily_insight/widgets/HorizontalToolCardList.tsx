@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 export interface ToolCardData {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, type KTextStyleValue } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { webImageUrl } from './webImageUrl';

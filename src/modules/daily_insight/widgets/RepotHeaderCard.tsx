@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

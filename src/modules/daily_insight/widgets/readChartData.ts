@@ -1,6 +1,6 @@
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { CurveSpot } from '../paint/curveChartLayout';
 
 /** The titles of report sections that carry a curve instead of text. */

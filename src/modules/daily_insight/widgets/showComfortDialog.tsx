@@ -1,5 +1,5 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 

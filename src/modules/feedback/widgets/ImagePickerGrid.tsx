@@ -2,7 +2,7 @@ import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { AddTileContent } from '@/shared/widgets/imagepicker/AddTileContent';
 import { DeleteBadge } from '@/shared/widgets/imagepicker/DeleteBadge';

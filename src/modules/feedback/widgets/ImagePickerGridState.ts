@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { compressImageToSize, ImageByteLimit } from '@/shared/utils/upload/compressImageToSize';
 import { readFileBytes } from '@/shared/utils/upload/readFileBytes';
 import { assetPickSettings } from '@/shared/utils/upload/UploadImage';

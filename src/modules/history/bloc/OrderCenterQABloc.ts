@@ -5,10 +5,10 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Profile } from '@/shared/models/Profile';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
-import { parseDateText } from '@/shared/utils/DateText';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { parseDateText } from '@/shared/utils/pure/DateText';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import {
   REPORT_MIN_CHARS,

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { orderNumberOf, orderNumberText } from '../models/ReportOrderFields';

@@ -2,9 +2,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import type { IntId } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { fetchReportOrderPage, MINE_QUERY, mergePage, REPORT_PAGE_SIZE } from './ReportOrderLists';
 

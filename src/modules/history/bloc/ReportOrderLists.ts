@@ -1,8 +1,8 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export const GRAB_ORDER_LIST_PATH = 'zph/prouser_grab_order_list';
 export const REPORT_PAGE_SIZE = 20;

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The exact order number of an order map ("0" when absent); undefined when it is not a decimal integer. */
 export function orderNumberOf(order: JsonObject): IntId | undefined {

@@ -1,5 +1,5 @@
-import { parseDateText } from '@/shared/utils/DateText';
-import { padTwoDigits } from '@/shared/utils/TimeFormat';
+import { parseDateText } from '@/shared/utils/pure/DateText';
+import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
 /** A server date-time as "yyyy-MM-dd HH:mm"; "--" when it does not read as one. */
 export function formatOrderDateTime(text: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { readReportSections, reportCharCount, reportContent } from './ReportSections';
 
 const sections = (...texts: string[]) => texts.map((text, i) => ({ title: `节${i}`, text }));

@@ -1,5 +1,5 @@
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One section of a report: the server's title and the text the master writes. */
 export interface ReportSection {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { useBloc } from '@/shared/utils/QGet';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { SnapUpSquareBloc } from '../bloc/SnapUpSquareBloc';

@@ -1,4 +1,4 @@
-import { isPlainObject, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 
 // The three-person match record: every member of the wrong type, missing or null takes its default,
 // so a record read from anything is complete. The readers below are the record's kinds.

@@ -5,8 +5,8 @@ import { FileCache } from '@/platform/filesystem/FileCache';
 import { FakeGallery } from '@/platform/gallery/FakeGallery';
 import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
-import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { resetBlankPageStack } from '@/test/blankPageStack';
 import { ImageBrowserbloc } from './ImageBrowserbloc';
 

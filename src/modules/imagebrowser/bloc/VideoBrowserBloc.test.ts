@@ -8,8 +8,8 @@ import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPla
 import { FakeVideoPlayer } from '@/platform/videoplayer/FakeVideoPlayer';
 import { VideoPlayers } from '@/platform/videoplayer/VideoPlayers';
 import { PageStatus } from '@/shared/base/PageStatus';
-import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { resetBlankPageStack } from '@/test/blankPageStack';
 import { VIDEO_INIT_TIMEOUT_MS, VideoBrowserBloc } from './VideoBrowserBloc';
 

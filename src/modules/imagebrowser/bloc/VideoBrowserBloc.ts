@@ -5,9 +5,9 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import type { VideoPlayer } from '@/platform/videoplayer/VideoPlayer';
 import { VideoPlayers } from '@/platform/videoplayer/VideoPlayers';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SAVE_FAILED_PREFIX, SAVING_STATUS } from './ImageBrowserbloc';
 import { failureText, readVideoBrowserArguments, type VideoBrowserArguments } from './mediaArguments';
 

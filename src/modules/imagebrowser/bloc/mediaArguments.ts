@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 /** What the image browser opens with: its pictures, the position shown first and the tag prefix. */
 export interface ImageBrowserArguments {

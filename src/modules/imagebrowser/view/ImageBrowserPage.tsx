@@ -8,7 +8,7 @@ import { MediaSaveButton } from '@/modules/imagebrowser/widgets/MediaSaveButton'
 import { maxZoomFor, type Size } from '@/modules/imagebrowser/widgets/maxZoomFor';
 import { BasePage } from '@/shared/base/BasePage';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import styles from './ImageBrowserPage.module.css';
 

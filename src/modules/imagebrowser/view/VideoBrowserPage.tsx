@@ -9,7 +9,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import styles from './VideoBrowserPage.module.css';
 

@@ -1,7 +1,7 @@
 import { ProgressCircle } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { ERROR_RED, localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CustomCacheManager } from '@/shared/widgets/image/CustomCacheManager';
 import styles from './BrowserPicture.module.css';

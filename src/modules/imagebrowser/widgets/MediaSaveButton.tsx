@@ -1,7 +1,7 @@
 import { DownlandOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './MediaSaveButton.module.css';
 
 /** The pill at the bottom right of the media browsers: a download icon and its label. */

@@ -3,8 +3,8 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraOneOnOneBloc, inviteUserOnMic, saveInvite } from '@/services/AgoraOneOnOneService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { ViewLiveHistoryModel } from '../models/ViewLiveHistoryModel';
 
 export const HISTORY_LIST_PATH = 'zph/live/prouser_user_list';

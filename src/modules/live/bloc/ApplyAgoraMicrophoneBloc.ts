@@ -10,9 +10,9 @@ import { DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicMode
 import { connectMikeTypeCode } from '@/shared/utils/agora/liveRecordReaders';
 import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/liveRoomRequests';
 import { applyConnectMike, getMasterStatus, type MasterStatusResult } from '@/shared/utils/agora/micApplyRequests';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';

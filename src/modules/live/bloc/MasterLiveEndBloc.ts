@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { MasterLiveRoomInfoModel } from '@/shared/utils/agora/MasterLiveRoomInfoModel';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 /**
  * The summary after a room ends: the room and the session to rate, from the page arguments.

@@ -14,10 +14,10 @@ import {
   isCurrentUserQueuedForMic,
   masterLiveController,
 } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A user's sent pictures: the name and the addresses from the page arguments ("username", "imageList"). */
 export class ViewUserImageBloc extends BaseBloc {

@@ -1,4 +1,4 @@
-import { coerceInt, toSafeString } from '@/shared/utils/NumTools';
+import { coerceInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One public-screen question of the go-live form. */
 export class QuestionInfo {

@@ -1,4 +1,4 @@
-import { type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One listener of the host's room, as the invitation list shows him. */
 export class ViewLiveHistoryModel {

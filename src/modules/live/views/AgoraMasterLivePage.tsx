@@ -7,7 +7,7 @@ import {
   masterLiveController,
   NETWORK_DOWN_TEXT,
 } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { formatSeconds } from '../widgets/formatSeconds';
 import styles from './AgoraMasterLivePage.module.css';
 import { closeLiveRoom, hangUpWithConfirmation } from './liveRoomDialogs';

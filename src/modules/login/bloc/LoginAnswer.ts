@@ -1,10 +1,10 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { Aica } from '@/platform/aica/Aica';
 import type { LoginService } from '@/services/LoginService';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { userModelFromJson } from '../model/userModelFromJson';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { LinearText } from '@/shared/widgets/gradient/LinearText';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';

@@ -1,6 +1,6 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { LoginTexts } from '../LoginTexts';

@@ -2,7 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import { LoginTexts } from '../LoginTexts';
 import styles from './LoginWidgets.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './LoginWidgets.module.css';
 
 /** The rounded dark box around one input of the login form. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import { LoginTexts } from '../LoginTexts';

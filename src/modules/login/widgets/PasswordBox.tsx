@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import { LoginTexts } from '../LoginTexts';

@@ -2,7 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { keepDigits } from '@/shared/widgets/input/inputFilter';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import { LoginTexts } from '../LoginTexts';

@@ -10,13 +10,13 @@ import { isProUser } from '@/shared/base/isProUser';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { type CancelableOperation, TimeTool } from '@/shared/utils/pure/TimeTool';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { type CancelableOperation, TimeTool } from '@/shared/utils/TimeTool';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import {
   CLOSE_TEEN_MODE_ROUTE,

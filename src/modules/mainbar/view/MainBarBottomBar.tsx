@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { AppBarItemModel } from '../bloc/AppBarItemModel';
 import type { MainBarPageState } from '../bloc/MainBarPageState';

@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { EXIT_SNACK_TEXT, MainBarPageState } from '../bloc/MainBarPageState';
 import { ShowHotLiveWidget } from '../widgets/ShowHotLiveWidget';

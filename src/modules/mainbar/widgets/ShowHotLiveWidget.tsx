@@ -1,9 +1,9 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 

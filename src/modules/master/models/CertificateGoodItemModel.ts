@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 type Json = Record<string, unknown>;
 const asMap = (value: unknown): Json => (isPlainObject(value) ? value : {});

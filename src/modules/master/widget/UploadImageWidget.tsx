@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';

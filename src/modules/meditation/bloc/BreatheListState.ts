@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { mapsOf, requestMeditationList } from './meditationListRequest';
 
 /** The breathing exercises, one more page each time the grid nears its end. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { elementAtRowRatio } from './fiveElements';
 import { mapsOf, requestMeditationList } from './meditationListRequest';
 

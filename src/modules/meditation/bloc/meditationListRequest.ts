@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export const MEDITATION_LIST_PATH = 'zph/meditation_list';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import type { BreatheListState } from '../bloc/BreatheListState';
 import { NearEndScrollBox } from '../widgets/NearEndScrollBox';

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { elementById } from '../bloc/fiveElements';
 import { CELL_COUNT, CELL_NAME } from '../widgets/meditationCellStyle';

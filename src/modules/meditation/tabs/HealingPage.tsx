@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import {

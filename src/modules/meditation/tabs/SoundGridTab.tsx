@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import type { SoundGridState } from '../bloc/SoundGridState';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage } from '@/shared/base/BasePage';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { MEDITATION_TABS, MeditationListBloc } from '../bloc/MeditationListBloc';
 import { BreathePage } from '../tabs/BreathePage';

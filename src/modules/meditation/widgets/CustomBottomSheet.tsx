@@ -1,9 +1,9 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
-import { formatSeconds } from '@/shared/utils/TimeFormat';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 

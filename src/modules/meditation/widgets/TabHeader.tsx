@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 
 const CHOSEN = '#FC9CCB';
 

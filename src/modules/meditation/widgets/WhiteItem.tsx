@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CELL_COUNT, CELL_NAME, PINK_CARD } from './meditationCellStyle';
 

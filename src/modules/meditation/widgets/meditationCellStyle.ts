@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp } from '@/shared/utils/ScreenUtil';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 
 /** The pink glass card of the sound and breathing cells. */
 export const PINK_CARD: CSSProperties = {

@@ -10,7 +10,7 @@ import { MessageListModel } from '@/shared/models/MessageListModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraIm, refreshImUnreadTotal } from '@/shared/utils/agora/AgoraIm';
 import { installedConversationList } from '@/shared/utils/agora/ImConversationList';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import * as QGet from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import {

@@ -21,12 +21,12 @@ import {
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
 import { type ImConversationList, setImConversationList } from '@/shared/utils/agora/ImConversationList';
 import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';

@@ -9,7 +9,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoMasterInfoModel, MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { AgoraServiceMessageBloc, ChatTexts } from './AgoraServiceMessageBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));

@@ -1,4 +1,4 @@
-import type { IntId } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 export const BATCH_SIZE = 10;
 export const BATCH_WAIT_MS = 300;

@@ -1,6 +1,6 @@
 import { KColor } from '@/shared/constants/KColor';
 import { MasterStatus, readMasterStatusRow } from '@/shared/models/MasterStatusModel';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const TRANSPARENT = KColor.fromArgb(0);
 const WHITE = KColor.fromArgb(0xffffffff);

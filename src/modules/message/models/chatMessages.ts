@@ -1,5 +1,5 @@
 import type { ImMessage } from '@/platform/im/ImClient';
-import { compareIds, type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { compareIds, type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** Seconds before the last login beyond which a local message is taken as synced. */
 const SYNCED_BEFORE_LOGIN_SECONDS = 1200;

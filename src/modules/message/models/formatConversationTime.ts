@@ -1,4 +1,4 @@
-import { padTwoDigits } from '@/shared/utils/TimeFormat';
+import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
 /** A row's time: "HH:mm" today, "昨天" yesterday, "MM-dd" this year, else "yyyy-MM-dd"; "" for none. */
 export function formatConversationTime(seconds: number, now: Date = new Date()): string {

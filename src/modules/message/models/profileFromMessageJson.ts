@@ -1,5 +1,5 @@
 import { Profile } from '@/shared/models/Profile';
-import { isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const real = (value: unknown) => parseReal(toSafeString(value)) ?? 0;
 

@@ -6,7 +6,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isAccountType30 } from '@/shared/utils/AccountType';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type ChatArchives, receivedArchiveCaption } from '../bloc/ChatArchives';
 
 const PINK = KColor.fromArgb(0xffe879b4);

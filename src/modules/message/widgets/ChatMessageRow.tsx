@@ -6,8 +6,8 @@ import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoMode
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraMessageInfoModel, UNSUPPORTED_CONTENT } from '@/shared/utils/agora/AgoraMessageInfoModel';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { quoteSummary } from '@/shared/widgets/chat/quoteSummary';
 import { formatConversationTime } from '../models/formatConversationTime';
 import { useLongPress } from './useLongPress';

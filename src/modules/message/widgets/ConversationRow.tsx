@@ -6,7 +6,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { MasterStatus } from '@/shared/models/MasterStatusModel';
 import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { formatConversationTime } from '../models/formatConversationTime';

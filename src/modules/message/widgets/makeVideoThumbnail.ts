@@ -1,4 +1,4 @@
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 export const THUMBNAIL_WIDTH = 1000;
 export const THUMBNAIL_HEIGHT = 500;

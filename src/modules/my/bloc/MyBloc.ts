@@ -16,10 +16,10 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import type { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { isPermissionGranted, PermissionManage } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { NewMasterTaskModel } from '../models/NewMasterTaskModel';
 

@@ -1,6 +1,6 @@
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { replaceCurrentPage } from '@/shared/utils/QGet';
 
 export const CERTIFICATE_UPLOAD_ROUTE = '/CertificateUploadPage';

@@ -1,10 +1,10 @@
 import { sessionState } from '@/shared/base/SessionState';
 import { hasSignedInUser } from '@/shared/base/whenSignedInUser';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { padTwoDigits } from '@/shared/utils/TimeFormat';
 
 /** The exam path's application type, whose passed skill exam the door pages look up. */
 export const EXAM_APPLY_TYPE = 20;

@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A JSON number truncated to an integer (bigint kept exact); anything else is absent. */
 function optionalInt(value: unknown): IntId | undefined {

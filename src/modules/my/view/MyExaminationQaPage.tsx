@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ServiceContactButton } from '@/shared/widgets/master/ServiceContactButton';
 import { EvaluationQuestion } from '@/shared/widgets/question/EvaluationQuestion';

@@ -1,6 +1,6 @@
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { OnboardingPathHalf } from '@/shared/widgets/master/OnboardingPathHalf';
 import { MyWithoutExaminationBloc } from '../bloc/MyWithoutExaminationBloc';

@@ -1,6 +1,6 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, screenAdapter, w } from '@/shared/utils/ScreenUtil';
+import { h, r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import type { EntryItem } from '../bloc/MyBloc';
 import { AssetPicture } from './AssetPicture';
 import { RedDot } from './RedDot';

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Fragment } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { ServiceRow } from '../bloc/MyBloc';
 import { AssetPicture } from './AssetPicture';
 import { RedDot } from './RedDot';

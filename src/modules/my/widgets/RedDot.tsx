@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 /** The small red mark of something unread; the count itself is not shown. */
 export function RedDot({ style }: { style?: CSSProperties }) {

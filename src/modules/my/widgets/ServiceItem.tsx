@@ -1,5 +1,5 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 
 /** A value over its label, centred. */
 export function ServiceItem({ label, value }: { label: string; value: string }) {

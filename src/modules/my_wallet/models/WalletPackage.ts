@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { type Cents, centsOr, centsToText } from '@/shared/utils/money/Cents';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** Background of the chosen package's card and of the chosen custom box. */
 export const CHOSEN_BACKGROUND = 'assets/daily_insight/myMoneySelectBackground.png';

@@ -1,4 +1,4 @@
-import { h, r } from '@/shared/utils/ScreenUtil';
+import { h, r } from '@/shared/utils/pure/ScreenUtil';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { MyWalletPage } from './MyWalletPage';
 import styles from './MyWalletPage.module.css';

@@ -1,8 +1,8 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { RightTag } from '@/shared/widgets/tags/RightTag';
 import { formatPackagePrice, PLAIN_BACKGROUND } from '../models/WalletPackage';

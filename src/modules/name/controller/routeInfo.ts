@@ -1,5 +1,5 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** The route's "info", when the page was opened with one. */
 export function routeInfo(entry: StackEntry | undefined): unknown {

@@ -1,5 +1,5 @@
 import { optionalString } from '@/shared/models/JsonFields';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 type Json = Record<string, unknown>;
 

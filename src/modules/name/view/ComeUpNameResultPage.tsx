@@ -5,7 +5,7 @@ import { readMediaQueryData } from '@/shared/base/MediaQueryData';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';

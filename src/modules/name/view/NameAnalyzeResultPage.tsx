@@ -4,7 +4,7 @@ import { readMediaQueryData } from '@/shared/base/MediaQueryData';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';

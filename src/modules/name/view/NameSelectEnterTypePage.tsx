@@ -2,7 +2,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { elementSpans, scoreFraction } from '../model/elementSpans';

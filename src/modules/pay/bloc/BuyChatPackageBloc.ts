@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { SafeType } from '@/shared/utils/SafeType';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { idArgument, PackagePurchaseBloc, PLANS_PATH } from './PackagePurchaseBloc';
 

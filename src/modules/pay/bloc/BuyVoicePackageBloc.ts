@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ApiResponse } from '@/shared/models/BaseModel';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
-import { SafeType } from '@/shared/utils/SafeType';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PayTexts } from '../PayTexts';
 import { idArgument, PackagePurchaseBloc, PLANS_PATH } from './PackagePurchaseBloc';

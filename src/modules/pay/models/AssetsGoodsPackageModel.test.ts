@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { AssetsGoodsPackageModel } from './AssetsGoodsPackageModel';
 
 const FULL = {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { type Cents, centsFrom, centsToRealText, centsToYuan } from '@/shared/utils/money/Cents';
-import { type IntId, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { type IntId, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** An integer read from the value's text; a text that is no decimal integer (3.5, "") gives 0. */
 function intOf(value: unknown): IntId {

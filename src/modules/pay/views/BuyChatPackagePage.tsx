@@ -1,4 +1,4 @@
-import { r } from '@/shared/utils/ScreenUtil';
+import { r } from '@/shared/utils/pure/ScreenUtil';
 import { PackageAdWidget } from '@/shared/widgets/packages/PackageAdWidget';
 import { BuyChatPackageBloc } from '../bloc/BuyChatPackageBloc';
 import { trimmedPriceText } from '../bloc/planPriceText';

@@ -1,4 +1,4 @@
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { BuyVoicePackageBloc, voiceTagText } from '../bloc/BuyVoicePackageBloc';
 import { voicePriceText, voiceSalePriceText } from '../bloc/planPriceText';

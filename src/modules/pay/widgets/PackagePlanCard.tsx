@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { Cents } from '@/shared/utils/money/Cents';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PayTexts } from '../PayTexts';

@@ -4,9 +4,9 @@ import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/P
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { Profile } from '@/shared/models/Profile';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileTexts } from '../ProfileTexts';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 
 /** What the paged list shows besides its items. */
 export type PagingStatus = 'loadingFirst' | 'firstFailed' | 'loadingMore' | 'moreFailed' | 'ongoing' | 'done' | 'empty';

@@ -1,5 +1,5 @@
-import { parseDateText } from '@/shared/utils/DateText';
-import type { SolarDateTime } from '@/shared/utils/LunarCalendar';
+import { parseDateText } from '@/shared/utils/pure/DateText';
+import type { SolarDateTime } from '@/shared/utils/pure/LunarCalendar';
 import { solarDateTimeOf } from '@/shared/widgets/pickers/datetime/DatePickerState';
 
 /** "yyyy-MM-dd[ HH:mm[:ss]]" as its fields; undefined when it is not a real date and time. */

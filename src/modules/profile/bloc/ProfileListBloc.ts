@@ -5,9 +5,9 @@ import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/P
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { PageStatus } from '@/shared/base/PageStatus';
 import type { Profile } from '@/shared/models/Profile';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileTexts } from '../ProfileTexts';
 import { type PageAnswer, PagingController } from './PagingController';

@@ -6,7 +6,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import type { Profile } from '@/shared/models/Profile';
 import { SELF_REL_LABEL } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ProfileListCard, type ProfileListCardProps } from '@/shared/widgets/profilecard/ProfileListCard';

@@ -1,8 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './ToolSelectDialog.module.css';

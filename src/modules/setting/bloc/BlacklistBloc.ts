@@ -5,7 +5,7 @@ import { OnBlacklistUpdateEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 
 export const BLACKLIST_PATH = 'golang/api/user_relation/blacklist';

@@ -1,6 +1,6 @@
 import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import type { TempDirectory } from '@/platform/tempdir/TempDirectory';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { NumTools } from '@/shared/utils/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 
 export const PREAUTH_RULES: readonly { title: string; content: string }[] = [
   {

@@ -4,7 +4,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';

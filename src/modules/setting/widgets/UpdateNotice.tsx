@@ -1,5 +1,5 @@
 import { KColor } from '@/shared/constants/KColor';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 
 const RED = KColor.fromArgb(0xffff4d4f);
 

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { fetchProductReportInfo } from '@/services/fetchProductReportInfo';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { AiGenerationBloc } from './AiGenerationBloc';
 
 const PORTRAIT_PRODUCT_TYPE = 50;

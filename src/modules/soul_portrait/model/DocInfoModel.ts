@@ -1,4 +1,4 @@
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The reading's fields, their JSON keys and labels, in the order the pages show them. */
 export const DOC_INFO_FIELDS = [

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AiGenerationBloc } from '../bloc/AiGenerationBloc';
 

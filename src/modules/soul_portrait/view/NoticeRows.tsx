@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { DOC_INFO_FIELDS, type DocInfoModel } from '../model/DocInfoModel';
 import styles from './PortraitPages.module.css';
 

@@ -1,7 +1,7 @@
 import { DeveloperEntryService } from '@/modules/common/service/DeveloperEntryService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 /** The top bar over the portrait card: the logo and the app's name; a double tap on the name opens the developer page in development builds. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
-import { h, r } from '@/shared/utils/ScreenUtil';
+import { h, r } from '@/shared/utils/pure/ScreenUtil';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { type TypewriterItem, TypewriterState, typingInterval } from './TypewriterState';
 

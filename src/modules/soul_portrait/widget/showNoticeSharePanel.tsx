@@ -1,5 +1,5 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';

@@ -1,8 +1,8 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { sp } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { TeenModeService } from '../service/TeenModeService';
 import { postUnderOverlay, toastRefusal } from '../service/teenModeRequest';

@@ -1,6 +1,6 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PIN_FOCUS_DELAY_MS } from '../TeenModeTexts';
 

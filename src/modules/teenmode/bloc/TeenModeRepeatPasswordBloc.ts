@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { postUnderOverlay, toastRefusal } from '../service/teenModeRequest';
 import { OPEN_MINOR_MODE_PATH, TeenModeTexts } from '../TeenModeTexts';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import type { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PIN_LENGTH } from '../TeenModeTexts';
 import styles from './PinCodeField.module.css';

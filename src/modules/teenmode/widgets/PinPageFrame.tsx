@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { TeenModeTexts } from '../TeenModeTexts';
 import styles from '../view/TeenModePages.module.css';

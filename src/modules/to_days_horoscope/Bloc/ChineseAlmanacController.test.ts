@@ -4,7 +4,7 @@ import { almanacAnswer } from '@/mocks/horoscopeFixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
-import { calendarClock } from '@/shared/utils/CalendarDays';
+import { calendarClock } from '@/shared/utils/pure/CalendarDays';
 import { ChineseAlmanacController } from './ChineseAlmanacController';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));

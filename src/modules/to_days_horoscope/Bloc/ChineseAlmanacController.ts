@@ -2,10 +2,10 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { calendarClock, parseCalendarText } from '@/shared/utils/CalendarDays';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { calendarClock, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 export const ALMANAC_FILTER_ROUTE = '/ChinsesAlmanacFilterPage';

@@ -7,7 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
 import { PageStatus } from '@/shared/base/PageStatus';
-import { calendarClock } from '@/shared/utils/CalendarDays';
+import { calendarClock } from '@/shared/utils/pure/CalendarDays';
 import { periodDateText, TodaysHoroscopeBloc } from './TodaysHoroscopeBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));

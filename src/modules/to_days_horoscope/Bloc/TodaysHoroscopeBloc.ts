@@ -18,12 +18,12 @@ import type {
   TodaysHoroscopeModel,
   TrendItem,
 } from '@/shared/models/TodaysHoroscopeModel';
-import { calendarClock, dateTimeText, isSameDay, parseCalendarText } from '@/shared/utils/CalendarDays';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { calendarClock, dateTimeText, isSameDay, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { HoroscopeQuestions, PERIOD_TITLES, QUESTION_PREFIXES } from '../model/HoroscopePeriods';
 
 export const LUCKY_FOOD_PATH = 'zph/lucky_food';

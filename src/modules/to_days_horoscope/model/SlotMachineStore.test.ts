@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
-import { calendarClock } from '@/shared/utils/CalendarDays';
+import { calendarClock } from '@/shared/utils/pure/CalendarDays';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SlotMachineStore } from './SlotMachineStore';
 

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { calendarClock, dayKey } from '@/shared/utils/CalendarDays';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { calendarClock, dayKey } from '@/shared/utils/pure/CalendarDays';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 

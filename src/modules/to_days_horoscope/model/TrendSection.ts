@@ -1,5 +1,5 @@
 import type { TrendItem } from '@/shared/models/TodaysHoroscopeModel';
-import { isSameDay, parseCalendarText } from '@/shared/utils/CalendarDays';
+import { isSameDay, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
 import type { TrendPeriod } from './HoroscopePeriods';
 
 export interface TrendChartData {

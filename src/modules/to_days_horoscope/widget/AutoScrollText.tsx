@@ -1,5 +1,5 @@
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { cycleStartOf, easeInOut, lineIndexAt, pagesInView, START_PAGE } from './ScrollCycle';
 
 /** What the horoscope page asks of the text: to start its cycle again. */

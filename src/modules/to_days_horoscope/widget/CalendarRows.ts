@@ -1,5 +1,5 @@
 import type { ChinsesAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
-import { sundayOf } from '@/shared/utils/CalendarDays';
+import { sundayOf } from '@/shared/utils/pure/CalendarDays';
 
 /** The days of the month's records from the Sunday on or before the date up to the Saturday after. */
 export function weekRowOf(monthDays: readonly ChinsesAlmanacModel[], date: Date): ChinsesAlmanacModel[] {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { HoroscopeSection, ReadItem } from '@/shared/models/TodaysHoroscopeModel';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { HOROSCOPE_CARD_BG } from '@/shared/widgets/horoscope/AdviceCard';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 

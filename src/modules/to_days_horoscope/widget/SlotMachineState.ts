@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { SlotMachineStore } from '../model/SlotMachineStore';
 import { LOOP_BASE, ReelController } from './ReelController';
 

@@ -5,9 +5,9 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { type ChinsesAlmanacModel, LaoHuangLiType } from '@/shared/models/ChinsesAlmanacModel';
-import { dayKey, isSameDay } from '@/shared/utils/CalendarDays';
+import { dayKey, isSameDay } from '@/shared/utils/pure/CalendarDays';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { WEEKDAY_NAMES, weekCells, weekRowOf } from './CalendarRows';
 

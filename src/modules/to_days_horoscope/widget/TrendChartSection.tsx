@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
-import { calendarClock } from '@/shared/utils/CalendarDays';
-import { r } from '@/shared/utils/ScreenUtil';
+import { calendarClock } from '@/shared/utils/pure/CalendarDays';
+import { r } from '@/shared/utils/pure/ScreenUtil';
 import { CurveChartSlot } from '@/shared/widgets/chart/CurveChartSlot';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { TodaysHoroscopeBloc } from '../Bloc/TodaysHoroscopeBloc';

@@ -1,4 +1,4 @@
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The sections of a home page, as its tabs name them. */
 export type HomeSection = 'consultation' | 'dynamic' | 'qa' | 'evaluate';

@@ -6,9 +6,9 @@ import {
 } from '@/modules/community/service/CommunityCardService';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 

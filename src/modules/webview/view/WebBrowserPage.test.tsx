@@ -4,7 +4,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { PageStackView } from '@/core/navigation/PageStackView';
 import { KCommon } from '@/routing/KCommon';
 import { Loading } from '@/shared/utils/Loading';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { pageReachability } from '@/shared/widgets/webview/pageReachability';
 import { LoadingLine } from './WebBrowserPage';
 

@@ -4,7 +4,7 @@ import { REFUSED_ADDRESS_TEXT, WebBrowserBloc } from '@/modules/webview/bloc/Web
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { WebPageView } from '@/shared/widgets/webview/WebPageView';
 import styles from './WebBrowserPage.module.css';

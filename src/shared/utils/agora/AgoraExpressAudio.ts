@@ -18,12 +18,12 @@ import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { ResultModel } from '@/shared/models/ResultModel';
-import { AskInterval } from '@/shared/utils/AskInterval';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 
 const TOKEN_PATH = 'zph/live/sw_token';

@@ -6,7 +6,7 @@ import { ImSdk } from '@/platform/im/ImSdk';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MessageListModel } from '@/shared/models/MessageListModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { AgoraIm, conversationListItem, type ImConversationList, setImConversationList } from './AgoraIm';
 
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));

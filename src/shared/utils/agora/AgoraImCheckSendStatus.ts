@@ -1,5 +1,5 @@
 import { type ImMessage, type ImMessageStatus, imMessageToJson } from '@/platform/im/ImClient';
-import { AskInterval } from '@/shared/utils/AskInterval';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
 
 const CHECK_STEPS = 200;
 const CHECK_STEP_MS = 100;

@@ -15,7 +15,7 @@ import {
 } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { type ImConversationList, setImConversationList } from './AgoraIm';

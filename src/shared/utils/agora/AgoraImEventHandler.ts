@@ -10,12 +10,12 @@ import {
   OnAgoraPeerMessageReceivedEvent,
 } from '@/shared/models/EventBusModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { captureStackTrace, KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { captureStackTrace, KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h } from '@/shared/utils/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { AgoraExpressAudio } from './AgoraExpressAudio';

@@ -6,7 +6,7 @@ import { imMessageToJson } from '@/platform/im/ImClient';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { AgoraMessageInfoModel, canRecall, UNSUPPORTED_CONTENT } from './AgoraMessageInfoModel';
 
 const OWN = 834972442744197120n;

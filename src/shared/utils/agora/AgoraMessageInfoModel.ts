@@ -4,10 +4,10 @@ import { IM_KIND_NAMES, imMessageFromJson } from '@/platform/im/imMessageJson';
 import { sessionState } from '@/shared/base/SessionState';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { isAccountType40 } from '@/shared/utils/AccountType';
-import { parseJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { nowSeconds } from '@/shared/utils/ServerClock';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 
 /** The actions of a bubble's long-press menu. */
 export enum CustomPopupTipType {

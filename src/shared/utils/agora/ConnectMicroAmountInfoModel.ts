@@ -1,5 +1,5 @@
 import { LiveSdkType, liveSdkTypeCode, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { strictDecimal, strictInt } from './liveRecordReaders';
 
 /**

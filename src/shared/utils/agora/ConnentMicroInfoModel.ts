@@ -1,4 +1,4 @@
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 const KEYS = ['voice_duration', 'voice_duration_payment', 'balance_payment', 'prouser_voice_price'] as const;
 

@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A ticket that lets a user go straight onto the mic: the connect type's name and the connect-mike id. */
 export class DirectlyOnTheMicModel {

@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/config/BuildSettings';
-import { type IntId, NumTools } from '@/shared/utils/NumTools';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 
 /**
  * Who may send a room command, checked against the IM service's authenticated sender:

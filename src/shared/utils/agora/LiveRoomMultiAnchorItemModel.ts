@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One anchor of a room with several anchors: the host (streamer type 1) or a deputy streamer. */
 export class LiveRoomMultiAnchorItemModel {

@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import {
   type ConnectMikeTypeName,

@@ -1,5 +1,5 @@
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** Kinds of live-room messages, in the order the room protocol lists them. */
 export const MasterLiveRoomMessageType = ['text', 'image', 'archives', 'synastry', 'signal', 'message'] as const;

@@ -1,5 +1,5 @@
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { flagOf } from './liveRecordReaders';
 
 type Field =

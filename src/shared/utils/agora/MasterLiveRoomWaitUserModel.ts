@@ -1,4 +1,4 @@
-import { type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type ConnectMikeTypeName, connectMikeTypeName, mapOf, strictInt } from './liveRecordReaders';
 
 /** One entry of the mic queue; a field that is no integer fails the whole reading. */

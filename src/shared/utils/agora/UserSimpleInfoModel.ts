@@ -1,4 +1,4 @@
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The host master's short profile (the host card). */
 export class UserSimpleInfoModel {

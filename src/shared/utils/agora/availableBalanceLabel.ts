@@ -1,5 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { type IntId, isPlainObject } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** "可用:N分钟语音包" from 5 minutes on, else "可用:B星贝" for a balance above 0, else "". */
 export function balanceLabelOf(record: unknown): string {

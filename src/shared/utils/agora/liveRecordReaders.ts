@@ -1,4 +1,11 @@
-import { type IntId, isPlainObject, NumTools, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/NumTools';
+import {
+  type IntId,
+  isPlainObject,
+  NumTools,
+  parseDecimalInt,
+  parseReal,
+  toSafeString,
+} from '@/shared/utils/pure/NumTools';
 
 /** The connect type names of the room's signals and records; requests use their codes. */
 export type ConnectMikeTypeName = 'public' | 'private' | 'advprivate' | '';

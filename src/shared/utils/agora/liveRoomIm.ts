@@ -1,7 +1,7 @@
 import type { ImMessage } from '@/platform/im/ImClient';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { AgoraIm, sendImMessage } from './AgoraIm';
 import { AgoraImError } from './AgoraImError';
 import { makeLiveMessageId } from './MasterLiveRoomMessageModel';

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseModel } from '@/shared/models/BaseModel';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { MasterLiveRoomWaitUserModel } from './MasterLiveRoomWaitUserModel';
 

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const APPLY_CONNECT_MIKE_PATH = 'zph/live/apply_connect_mike';
 export const MASTER_BATCH_INFO_PATH = 'zph/prouser_batch_info';

@@ -1,9 +1,9 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 
 const FOLLOW_PATH = 'golang/api/user_relation/follow_user';

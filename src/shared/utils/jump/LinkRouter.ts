@@ -1,9 +1,9 @@
 import { retryableImport } from '@/core/retryableImport';
 import { createLiveRoomId } from '@/services/createLiveRoomId';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { compareIds, type IntId, parseDecimalInt } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { compareIds, type IntId, parseDecimalInt } from '@/shared/utils/pure/NumTools';
 import { KGet, mergeRouteQueryParams } from '@/shared/utils/QGet';
 import { openCustomerServiceChat } from './FollowAndJump';
 import { openUserInfoPage } from './openUserInfoPage';

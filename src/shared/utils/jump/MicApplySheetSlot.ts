@@ -1,5 +1,5 @@
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { DIALOG_LOAD_FAILED } from '@/shared/widgets/dialog/Qmvdialog';
 
 /** Opens the mic application sheet with its arguments; gives the sheet's result. */

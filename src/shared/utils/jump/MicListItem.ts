@@ -1,9 +1,9 @@
 import { retryableImport } from '@/core/retryableImport';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
-import { SafeType } from '@/shared/utils/SafeType';
 
 const loadLiveService = retryableImport(() => import('@/services/LiveService'));
 

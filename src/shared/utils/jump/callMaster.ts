@@ -1,10 +1,10 @@
 import { oneOnOneController, showCallMasterApplySheet } from '@/services/AgoraOneOnOneService';
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/liveRoomRequests';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { NumTools } from '@/shared/utils/NumTools';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 
 export const CALL_WAIT_TEXT = '请稍后...';
 export const NO_AMOUNT_INFO_TEXT = '获取连麦信息失败';

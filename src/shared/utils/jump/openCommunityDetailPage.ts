@@ -1,5 +1,5 @@
-import { KLog } from '@/shared/utils/KLog';
-import type { IntId } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 export const COMMUNITY_DETAIL_ROUTE = '/CommunityDetailPage';

@@ -1,4 +1,4 @@
-import type { IntId } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 
 const USER_INFO_ROUTE = '/userInfoPage';

@@ -1,6 +1,6 @@
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { KLog } from '@/shared/utils/KLog';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 /** Grades above this one buy the chat packages of grade 1. */

@@ -2,7 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { type LocalFile, lastPathSegment } from '@/platform/imagepicker/ImagePickerPlatform';
 import type { ObjectStore, PutAnswer } from '@/platform/objectstore/ObjectStore';
 import { ObjectStoreClient } from '@/platform/objectstore/ObjectStoreClient';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** What an upload is for, sent by its name as "type". */
 export enum QiniuStorageType {

@@ -1,9 +1,9 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { lastPathSegment } from '@/platform/imagepicker/ImagePickerPlatform';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { readFileBytes } from './readFileBytes';
 import { megabytes } from './sizeText';
 import { UploadFileInfo } from './UploadFileInfo';

@@ -1,8 +1,8 @@
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { AssetPickOptions, AssetType, PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { TopToast } from '@/shared/widgets/popup/TopToast';
 import { compressImageToSize, ImageByteLimit } from './compressImageToSize';
 import { QiniuStorage } from './QiniuStorage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { targetSize } from './canvasJpegEncoder';
 import { compressImageToSize, ImageByteLimit } from './compressImageToSize';
 

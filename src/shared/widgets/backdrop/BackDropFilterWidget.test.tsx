@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { PickerView } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { OverlayHost, overlayStore, useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { AiRemind } from './AiRemind';
 import { BackDropFilterWidget, type PresentSheetOptions, useSheetArgs } from './BackDropFilterWidget';

@@ -3,7 +3,7 @@ import { type CSSProperties, createContext, type ReactNode, useContext } from 'r
 import { pageStack } from '@/core/navigation/PageStack';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-import { h, r, screenAdapter, w } from '@/shared/utils/ScreenUtil';
+import { h, r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, presentOverlay, useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './BackDropFilterWidget.module.css';
 import { useSheetDrag } from './useSheetDrag';

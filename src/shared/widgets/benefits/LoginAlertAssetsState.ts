@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export const USER_ASSETS_PATH = 'zph/user_assets_list';
 

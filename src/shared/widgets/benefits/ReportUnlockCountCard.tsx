@@ -1,7 +1,7 @@
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { type GradientFill, gradientFillCss, type LinearGradientSpec } from '../gradient/LinearGradientSpec';
 import { LinearText } from '../gradient/LinearText';
 import styles from './KButton.module.css';

@@ -4,7 +4,7 @@ import type { AgoraOneOnOneBloc } from '@/services/AgoraOneOnOneService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { imConnection } from '@/shared/utils/agora/AgoraIm';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';

@@ -10,11 +10,11 @@ import {
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { QiniuStorage } from '@/shared/utils/upload/QiniuStorage';
 import { pickChatMedia } from './pickChatMedia';
 

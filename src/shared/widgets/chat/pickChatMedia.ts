@@ -1,6 +1,6 @@
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { compressImageToSize, ImageByteLimit } from '@/shared/utils/upload/compressImageToSize';
 import { readFileBytes } from '@/shared/utils/upload/readFileBytes';
 import { megabytes } from '@/shared/utils/upload/sizeText';

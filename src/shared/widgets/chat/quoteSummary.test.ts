@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { quoteSummary } from './quoteSummary';
 
 const from = (extra: Partial<ImMessage>) =>

@@ -1,7 +1,7 @@
 import type { ImMessage } from '@/platform/im/ImClient';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** What the quote strip shows: a line of text, a picture after the name, or nothing. */
 export type QuoteSummary = { text: string; imageUrl?: string } | undefined;

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { linearGradientCss } from '@/shared/widgets/gradient/LinearGradientSpec';
 import type { ChoiceEntry } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import styles from './SingleSelectWrap.module.css';

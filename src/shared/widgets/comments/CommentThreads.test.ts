@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from '@/shared/models/BaseModel';
-import { parseJson } from '@/shared/utils/JsonCodec';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { CommentThreads } from './CommentThreads';
 import { mayDelete } from './commentTexts';
 

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import type { ApiResponse } from '@/shared/models/BaseModel';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from './commentTexts';
 
 /** The key of an id in the thread maps: its decimal text, so a bigint and a number of one value meet. */

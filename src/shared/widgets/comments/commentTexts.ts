@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** Longest comment or reply, in UTF-16 code units as the text field counts them. */
 export const COMMENT_MAX_LENGTH = 200;

@@ -2,7 +2,7 @@ import { type IObservableValue, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CheckMarkLabel, RoundCheckMark } from '@/shared/widgets/input/RoundCheckMark';
 
 export interface TapCheckBoxProps {

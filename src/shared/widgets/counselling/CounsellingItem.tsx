@@ -1,6 +1,6 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import styles from './CounsellingItem.module.css';
 

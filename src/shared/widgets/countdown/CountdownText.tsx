@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { formatTimeLeft, secondsUntil } from '@/shared/utils/countdownTime';
-import { h, w } from '@/shared/utils/ScreenUtil';
-import { syncedNowMillis } from '@/shared/utils/ServerClock';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { visibilityDetector } from '@/shared/widgets/visibility/VisibilityDetector';
 
 export interface CountdownTextProps {

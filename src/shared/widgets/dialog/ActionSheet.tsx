@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { h, sp } from '@/shared/utils/ScreenUtil';
+import { h, sp } from '@/shared/utils/pure/ScreenUtil';
 import styles from './ActionSheet.module.css';
 
 export interface ActionSheetProps<T> {

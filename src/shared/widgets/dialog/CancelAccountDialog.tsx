@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 

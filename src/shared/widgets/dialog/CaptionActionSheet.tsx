@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './CaptionActionSheet.module.css';
 import { RoundedCaptionButton } from './RoundedCaptionButton';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 const TICK_MS = 1000;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost, overlayStore } from '../overlay/OverlayPresenter';
 import { checkInGiftRows, checkInMessage, QmvDialogHelper } from './QmvDialogHelper';

@@ -4,7 +4,7 @@ import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
 import { gradientFillCss } from '../gradient/LinearGradientSpec';
 import { assetUrl } from '../image/assetUrl';

@@ -3,7 +3,7 @@ import { LazyModule } from '@/core/LazyModule';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, type OverlayOptions, presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
 import type { ForceUpgradeModel } from '../upgrade/ForceUpgradeModel';
 import { formatCountdown } from './QmvDialogCountdown';

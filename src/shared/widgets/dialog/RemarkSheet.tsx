@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './RemarkSheet.module.css';
 
 /** A caller's text holder: the sheet edits its `text`, and the caller keeps it afterwards. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './CaptionActionSheet.module.css';
 

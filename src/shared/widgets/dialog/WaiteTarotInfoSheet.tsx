@@ -1,6 +1,6 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '../image/assetUrl';
 import { CacheImage } from '../image/CacheImage';
 import { presentOverlay } from '../overlay/OverlayPresenter';

@@ -1,4 +1,4 @@
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { Qmvdialog } from './Qmvdialog';
 
 export const TeenModeReminderTexts = {

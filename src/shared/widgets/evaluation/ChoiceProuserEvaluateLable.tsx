@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './ChoiceProuserEvaluateLable.module.css';
 import type { ChoiceProuserEvaluateLableController } from './ChoiceProuserEvaluateLableController';
 import { ChoiceProuserEvaluateLableState, type ChooserConfig } from './ChoiceProuserEvaluateLableState';

@@ -1,7 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { ProuserEvaluateTagModel } from './ProuserEvaluateTagModel';
 import { postCreateLabel } from './postCreateLabel';

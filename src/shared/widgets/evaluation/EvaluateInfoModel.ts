@@ -1,5 +1,5 @@
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** One reply under an evaluation. */
 export interface EvaluateReply {

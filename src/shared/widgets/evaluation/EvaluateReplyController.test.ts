@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
-import type { SensitiveCheckResult } from '@/shared/utils/TextSanitizer';
+import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { EvaluateReplyController, type SensitiveTextChecker } from './EvaluateReplyController';
 
 const api = installFixtureApi();

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { SensitiveCheckOptions } from '@/services/BannedWordService';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import type { IntId } from '@/shared/utils/NumTools';
-import type { SensitiveCheckResult } from '@/shared/utils/TextSanitizer';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 
 const REPLY_PATH = 'zph/prouser/reply_evaluate';
 export const REPLY_MAX_LENGTH = 200;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import type { IntId } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './EvaluateComponent.module.css';

@@ -1,5 +1,5 @@
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** One evaluation label of a master: id, name and how often it was used. */
 export class ProuserEvaluateTagModel {

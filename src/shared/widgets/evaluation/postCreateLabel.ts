@@ -1,5 +1,5 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const CREATE_LABEL_PATH = 'zph/prouser_label_create';
 

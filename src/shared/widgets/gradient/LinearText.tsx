@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { sp } from '@/shared/utils/ScreenUtil';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { type Alignment, linearGradientCss } from './LinearGradientSpec';
 import styles from './LinearText.module.css';
 

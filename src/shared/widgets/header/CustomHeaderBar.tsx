@@ -4,8 +4,8 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { popRoute } from '@/shared/utils/QGet';
-import { h, w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '../image/assetUrl';
 import styles from './CustomHeaderBar.module.css';
 

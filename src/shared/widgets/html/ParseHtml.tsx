@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { retryableImport } from '@/core/retryableImport';
 import { type LinkTapHandler, liveAutoInvite, routeLink } from '@/shared/utils/jump/LinkRouter';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { RETRY_LABEL } from '../status/StatusTexts';
 import { type HtmlStyleMap, htmlStyles } from './htmlStyles';
 import styles from './ParseHtml.module.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
-import { sp } from '@/shared/utils/ScreenUtil';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 
 /** Styles of an HTML text by selector: "*", a tag name, ".class", "#id" or such a list joined by commas. */
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;

@@ -2,7 +2,7 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage, localImageSrc } from './CacheImage';
 
 export interface CircleImageProps {

@@ -1,6 +1,6 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './ImagePicker.module.css';
 
 /** The round "x" in a picture's top-right corner that removes it. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { AddTileContent } from './AddTileContent';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { QiniuSaveType, QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';
 import { runLimited } from '@/shared/utils/upload/runLimited';
 import { megabytes } from '@/shared/utils/upload/sizeText';

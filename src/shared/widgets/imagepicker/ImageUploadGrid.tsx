@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import { DeleteBadge } from './DeleteBadge';
 import { gridTileSide } from './ImageMultipleGridPicker';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { AddTileContent } from './AddTileContent';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SimpleImageFile } from '@/shared/utils/upload/SimpleImageFile';
 import { UploadFile } from '@/shared/utils/upload/UploadFile';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { CheckBoxController } from './CheckBoxController';
 import { CheckMarkLabel, RoundCheckMark } from './RoundCheckMark';
 

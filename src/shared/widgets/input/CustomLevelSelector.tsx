@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KLog } from '@/shared/utils/KLog';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 export interface CustomLevelSelectorProps {

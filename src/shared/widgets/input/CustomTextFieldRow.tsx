@@ -1,7 +1,7 @@
 import { type CSSProperties, useLayoutEffect } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KTextField } from './KTextField';
 import type { TextEditingController } from './TextEditingController';
 

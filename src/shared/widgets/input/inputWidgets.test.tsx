@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CommonWidget } from '@/shared/widgets/common/CommonWidget';
 import { CheckBoxController } from './CheckBoxController';
 import { CheckBoxWidget } from './CheckBoxWidget';

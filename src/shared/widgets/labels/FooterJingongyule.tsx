@@ -1,5 +1,5 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 
 export const AI_FOOTER_TEXT = '以上内容由青禾坊AI算法生成，仅供娱乐';

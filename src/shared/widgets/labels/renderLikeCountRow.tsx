@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 /** A like icon and its count, left-aligned; a tap is the caller's. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 
 const ORNAMENT = 'assets/community/lifeNum/titleBg.png';

@@ -1,5 +1,5 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 const FADE = 'rgba(218, 218, 218, 0)';
 const SOLID = 'rgba(218, 218, 218, 1)';

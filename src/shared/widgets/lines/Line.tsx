@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, r } from '@/shared/utils/ScreenUtil';
+import { h, r } from '@/shared/utils/pure/ScreenUtil';
 
 export interface LineProps {
   margin?: CSSProperties['margin'];

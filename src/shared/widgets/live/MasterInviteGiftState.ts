@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { InviteGiftGoodsInfoModel } from '@/shared/models/InviteGiftGoodsInfoModel';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { SafeType } from '@/shared/utils/SafeType';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 // The server's path, leading slash included.
 const INVITE_GIFT_GOODS_PATH = '/zph/prouser/invite_gift_goods';

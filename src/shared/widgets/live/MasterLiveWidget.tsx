@@ -1,8 +1,8 @@
 import { retryableImport } from '@/core/retryableImport';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KLog } from '@/shared/utils/KLog';
-import type { IntId } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import styles from './MasterLiveWidget.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AskInterval } from '@/shared/utils/AskInterval';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
 
 /** The pages' lower-right floating button; it draws nothing yet, and its poll handle stops with it. */
 export function ToLaoLaoBtn() {

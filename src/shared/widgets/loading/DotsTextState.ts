@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AskInterval } from '@/shared/utils/AskInterval';
-import { KLog } from '@/shared/utils/KLog';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 export const DOTS_INTERVAL_MS = 400;
 const DOTS_ATTEMPTS = 99_999;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { TranslationService } from '@/i18n/TranslationService';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
-import { type RepeatingTimer, TimeTool } from '@/shared/utils/TimeTool';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type RepeatingTimer, TimeTool } from '@/shared/utils/pure/TimeTool';
 import type { CanvasSize } from '../canvas/CanvasHost';
 import {
   advanceParticles,

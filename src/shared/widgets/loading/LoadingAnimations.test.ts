@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { DotsTextState } from './DotsTextState';
 import { EfficientParticleAnimationState } from './EfficientParticleAnimationState';
 import { VERSE_LINES, VerseLoop } from './VerseLoop';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '../canvas/CanvasHost';
 import { EfficientParticleAnimationState } from './EfficientParticleAnimationState';
 import { paintParticles } from './ParticlePainter';

@@ -4,8 +4,8 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, tabBarSelectTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import styles from './DaYunSectionWidget.module.css';
 import {
   DA_YUN_CELL_WIDTH,

@@ -1,5 +1,5 @@
 import { KColor } from '@/shared/constants/KColor';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One period of a luck section as the chart sends it; any key may be missing. */
 export type DaYunItem = Readonly<Record<string, unknown>>;

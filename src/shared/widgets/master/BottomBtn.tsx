@@ -4,7 +4,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { BOLD_FONT_FAMILY, KTextStyle } from '@/shared/styles/KTextStyle';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
 import { Alignment } from '../gradient/LinearGradientSpec';
 import styles from './BottomBtn.module.css';

@@ -1,7 +1,7 @@
 import { retryableImport } from '@/core/retryableImport';
 import { callMaster } from '@/shared/utils/jump/callMaster';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 const loadLiveService = retryableImport(() => import('@/services/LiveService'));
 

@@ -2,8 +2,8 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { openBuyVoicePackagePage, toExpertUniversalChatPackage } from '@/shared/utils/jump/packagePages';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 

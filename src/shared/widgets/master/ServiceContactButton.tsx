@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 const ICON = 'assets/master/masterServiceContactIcon.png';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 
 export interface PackageAdWidgetProps {
   zhi: number;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 
 /** What the footer under the content shows. */
 export type PaginateFooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';

@@ -1,5 +1,5 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './Paginate.module.css';
 

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseOutline, LoopOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './Paginate.module.css';
 
 /** The refresh header's states: the pull-to-refresh container's, with the list's result of the refresh. */

@@ -4,10 +4,10 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { BOLD_FONT_FAMILY, KTextStyle } from '@/shared/styles/KTextStyle';
 import { callMaster } from '@/shared/utils/jump/callMaster';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { sp } from '@/shared/utils/ScreenUtil';
 import { CounsellingItem } from '../counselling/CounsellingItem';
 import { PushPageType } from './PushPageType';
 

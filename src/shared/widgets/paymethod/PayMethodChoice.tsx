@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { centsToRealText } from '@/shared/utils/money/Cents';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { PayMethod, type PayMethodEntry } from './PayMethod';
 import styles from './PayMethodChoice.module.css';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import type { Cents } from '@/shared/utils/money/Cents';
-import type { IntId } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { PayMethod } from './PayMethod';
 import type { PayMethodChoiceState, PayResultCallback } from './PayMethodChoiceState';
 

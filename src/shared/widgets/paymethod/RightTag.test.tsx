@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { RightTag } from './RightTag';
 
 describe('RightTag', () => {

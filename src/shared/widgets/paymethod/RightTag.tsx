@@ -1,6 +1,6 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 
 /** A card's top-right tag (the wallet's bonus text): pink to orange, the bottom-right corner square. */
 export function RightTag({ text }: { text: string }) {

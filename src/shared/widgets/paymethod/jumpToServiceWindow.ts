@@ -1,8 +1,8 @@
 import { UserService } from '@/services/UserService';
 import { type ChatPlace, openUserChat } from '@/shared/utils/jump/FollowAndJump';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import type { IntId } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 export const NO_SERVICE_ACCOUNT = '客服未设置';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MediaQueryData } from '@/shared/base/MediaQueryData';
 import { CustomPopupTipType as Tip } from '@/shared/enum/CustomPopupTipType';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { type OverlayHandle, OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { openMessagePopupMenu } from './CustomPopupMenu';
 

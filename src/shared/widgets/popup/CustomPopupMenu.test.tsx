@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPopupTipType as Tip } from '@/shared/enum/CustomPopupTipType';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { openMessagePopupMenu } from './CustomPopupMenu';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AskInterval } from '@/shared/utils/AskInterval';
-import { w } from '@/shared/utils/ScreenUtil';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { Size } from '@/shared/widgets/measure/MeasureSize';
 import type { Offset } from './PopupToast';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode, useRef } from 'react';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
 /** One entry of the menu. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { type PopupConfig, PopupToast } from './PopupToast';
 

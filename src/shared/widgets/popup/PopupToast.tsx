@@ -1,6 +1,6 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { KLog } from '@/shared/utils/KLog';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './PopupToast.module.css';
 

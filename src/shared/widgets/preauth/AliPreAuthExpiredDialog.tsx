@@ -4,7 +4,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
-import { DESIGN_WIDTH, sp, w } from '@/shared/utils/ScreenUtil';
+import { DESIGN_WIDTH, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Loading } from '@/shared/utils/Loading';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { UserInfoCard } from './UserInfoCard';
 
 beforeEach(() => screenAdapter.resize(414, 896));

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { type GradientFill, gradientFillCss } from '@/shared/widgets/gradient/LinearGradientSpec';
 
 export interface CustomProcessBarWidgetProps {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { linearGradientCss } from '@/shared/widgets/gradient/LinearGradientSpec';
 
 /** One bar: the text left of it, its fill from 0 to 1 and the text right of it. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '@/services/HomeService';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { screenAdapter } from '@/shared/utils/ScreenUtil';
 import { DailyInsightSButter } from './DailyInsightSButter';
 
 const products = [

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '@/services/HomeService';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 const LIST_ROUTE = '/DailyInsightListPage';

@@ -1,6 +1,6 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeString } from '@/shared/utils/NumTools';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import styles from './ReportCardList.module.css';
 

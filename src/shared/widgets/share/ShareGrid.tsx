@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CLOSE_IMAGE } from '@/shared/widgets/dialog/QmvDialogView';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './ShareGrid.module.css';

@@ -9,8 +9,8 @@ import { FakePosterCapture, FakeQQSdk, FakeWeChatSdk } from '@/platform/share/Fa
 import { PosterCapture } from '@/platform/share/PosterCapture';
 import { QQ } from '@/platform/share/QQSdk';
 import { WeChat } from '@/platform/share/WeChatSdk';
-import { KLog } from '@/shared/utils/KLog';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ShareHelper, type SharePanelOptions } from './ShareHelper';
 import { showShareSheet } from './ShareSheet';

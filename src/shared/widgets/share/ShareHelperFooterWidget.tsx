@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { retryableImport } from '@/core/retryableImport';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { APP_NAME_ON_POSTER } from './ShareHelperHeaderWidget';
 
 // The QR library loads with the first poster footer, not before.

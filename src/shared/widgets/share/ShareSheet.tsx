@@ -1,7 +1,7 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { h } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ShareGrid, type ShareTarget } from './ShareGrid';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { ShareHelper } from './ShareHelper';
 import { ShareHelperFooterWidget } from './ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from './ShareHelperHeaderWidget';

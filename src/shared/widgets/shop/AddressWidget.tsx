@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 
 export const ADDRESS_LIST_PATH = 'zph/user_addr';

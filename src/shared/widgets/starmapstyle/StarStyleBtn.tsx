@@ -1,5 +1,5 @@
 import type { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '../backdrop/BackDropFilterWidget';
 import type { AstrolabeOtherOption } from './AstrolabeOtherOption';
 import { StarStyleOptionsSheet, starStyleSheetHeight } from './StarStyleOptionsSheet';

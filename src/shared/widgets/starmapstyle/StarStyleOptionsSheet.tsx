@@ -4,7 +4,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
 import { AstrolabeOtherOption } from './AstrolabeOtherOption';
 import styles from './StarStyleOptionsSheet.module.css';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { Alignment, type LinearGradientSpec } from '@/shared/widgets/gradient/LinearGradientSpec';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 export interface CustomPriceWithUnitProps {
   trailingText: string;

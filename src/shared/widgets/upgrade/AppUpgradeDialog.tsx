@@ -2,7 +2,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { AppVersionModel } from '@/shared/models/AppVersionModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
 import { Qmvdialog } from '../dialog/Qmvdialog';
 import { useOverlayHandle } from '../overlay/OverlayPresenter';

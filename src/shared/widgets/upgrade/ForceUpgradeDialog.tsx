@@ -1,7 +1,7 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
 import { presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
 import styles from './ForceUpgradeDialog.module.css';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The server's forced-upgrade answer. */
 export class ForceUpgradeModel {

@@ -1,5 +1,5 @@
 import { type AppMarketHost, NativeHost } from '@/platform/host/NativeHost';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 const MARKET_METHODS: Readonly<Record<string, keyof AppMarketHost>> = {
   xiaomi: 'toNamedXiaomiStore',

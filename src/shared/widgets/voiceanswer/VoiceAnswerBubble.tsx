@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { recordSoundModule } from '@/services/recordSoundModule';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { voiceSecondsOf } from './voiceSecondsOf';
 

@@ -1,5 +1,5 @@
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A voice answer's duration in whole seconds, from its ext text ({"type": seconds}); 0 when unreadable. */
 export function voiceSecondsOf(ext: string): number {

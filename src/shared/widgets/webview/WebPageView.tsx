@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { type InAppBrowser, nativeInAppBrowser, type WebViewEvents } from './InAppBrowser';
 import { pageReachability } from './pageReachability';
 import { frameSandbox, isBridgeOrigin } from './WebAddress';

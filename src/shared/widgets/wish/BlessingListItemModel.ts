@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { type IntId, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One blessing of a wish, as "golang/api/wish/get_blessing_list" lists it. */
 export class BlessingListItemModel {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';

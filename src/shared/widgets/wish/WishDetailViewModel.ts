@@ -1,4 +1,4 @@
-import type { IntId } from '@/shared/utils/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 /** The wish the blessing sheet opens on; ids stay exact beyond 2^53. */
 export class WishDetailViewModel {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screenAdapter, w } from '@/shared/utils/ScreenUtil';
+import { screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { WishBlessingSheet } from './WishBlessingSheet';

@@ -3,11 +3,11 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { type HuayaoEntry, huayaoLineCounts, huayaoRowsOf } from '../../model/qizheng/huayaoTable';
 
 export const QIZHENG_DETAIL_PATH = 'zy/info';

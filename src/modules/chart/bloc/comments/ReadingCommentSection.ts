@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { stringifyJson } from '@/shared/utils/JsonCodec';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
 import {
   bannedWordsMessage,

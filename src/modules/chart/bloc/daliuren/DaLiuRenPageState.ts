@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { type IntId, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { UNPADDED_YEAR_MOMENT_FORM } from '../timestepper/chartTimeStep';

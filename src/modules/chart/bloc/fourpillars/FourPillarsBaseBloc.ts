@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { buildPillarCells, type JsonMap } from '../../model/fourPillarsChart';
 import { FourPillarsChartBloc, panNameBaYe } from './FourPillarsChartBloc';
 

@@ -1,10 +1,10 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { KColor } from '@/shared/constants/KColor';
 import { COMMUNITY_DETAIL_ROUTE } from '@/shared/utils/jump/openCommunityDetailPage';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type CancelableOperation, TimeTool } from '@/shared/utils/pure/TimeTool';
 import { KGet } from '@/shared/utils/QGet';
-import { type CancelableOperation, TimeTool } from '@/shared/utils/TimeTool';
 import { showInfoDialog } from '../../widgets/dialogs/InfoDialog';
 
 export const TERM_PATH = 'bzpp/term';

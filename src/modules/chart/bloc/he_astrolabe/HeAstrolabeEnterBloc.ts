@@ -4,9 +4,9 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Profile } from '@/shared/models/Profile';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { FILES_COMBINED_ROUTE } from '../AstrolableEnterBloc';
 

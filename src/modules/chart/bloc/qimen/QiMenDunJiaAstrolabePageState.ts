@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { Profile } from '@/shared/models/Profile';
-import { parseDateText } from '@/shared/utils/DateText';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { parseDateText } from '@/shared/utils/pure/DateText';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { SLASH_MOMENT_FORM } from '../timestepper/chartTimeStep';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
 import { Loading } from '@/shared/utils/Loading';
-import { isPlainObject } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { flowerSummaryOf } from '../../widgets/qimen/provinceMap';
 import { ReadingCommentSection, routeArgumentsOf } from '../comments/ReadingCommentSection';
 import { ChartTabBloc } from '../tabs/ChartTabBloc';

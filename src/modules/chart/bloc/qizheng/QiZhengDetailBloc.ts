@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { ApiResponse } from '@/shared/models/BaseModel';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { chunkBy11 } from '../../model/qizheng/qiZhengChartText';
 import { type JsonMap, objectList } from '../../model/qizheng/qiZhengDetailRows';
 

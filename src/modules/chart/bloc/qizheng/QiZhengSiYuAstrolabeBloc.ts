@@ -3,10 +3,10 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
-import { KLog } from '@/shared/utils/KLog';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { ageRingDegreeAt, panNameZhengYu } from '../../model/qizheng/qiZhengChartText';
 import { splitSpiritStars, type WheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
 import type { ChartHubPage } from '../../view/ChartHubPage';

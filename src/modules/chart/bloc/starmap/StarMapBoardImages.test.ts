@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { deferred } from '@/test/deferred';
 import { planetShortNames, SIGN_ICON_PATHS } from '../../model/starBodyTables';
 import { StarMapBoardImages } from './StarMapBoardImages';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { PLANET_ICON_PATHS, SIGN_ICON_PATHS } from '../../model/starBodyTables';
 
 /** Decodes one picture of the app's assets. */

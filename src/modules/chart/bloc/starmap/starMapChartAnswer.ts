@@ -1,5 +1,5 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { ApiResponse } from '@/shared/models/BaseModel';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject } from '@/shared/utils/NumTools';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { ChartTimeStepper, type ChartTimeStepperHost } from './ChartTimeStepper';
 import type { ChartTimePickers } from './chartTimePickers';
 import type { ChartMomentForm } from './chartTimeStep';

@@ -1,5 +1,5 @@
 import { addMonths } from 'date-fns';
-import { formatDateTime } from '@/shared/utils/KLog';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 
 /** The intervals of the chart boards' time stepper, in the order its picker lists them. */
 export const CHART_STEP_INTERVALS = ['1分钟', '5分钟', '一小时', '一天', '一周', '一个月', '一年'] as const;

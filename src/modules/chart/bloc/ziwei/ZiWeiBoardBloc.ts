@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
 import { type JsonMap, natalFormParams, PURPLE_STAR_PATH, readZiWeiReply } from '../../model/ziwei/ziWeiChart';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DishSettingBloc } from '../DishSettingBloc';

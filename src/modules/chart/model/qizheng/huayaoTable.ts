@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { chunkBy11 } from './qiZhengChartText';
 
 export type HuayaoEntry = Record<string, unknown>;

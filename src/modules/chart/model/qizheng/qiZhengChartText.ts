@@ -1,8 +1,8 @@
 import { differenceInMinutes, isValid, parseISO } from 'date-fns';
 import { ChartType } from '@/shared/enum/ChartType';
 import { PanType } from '@/shared/enum/PanType';
-import { deepCopyList } from '@/shared/utils/ListTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { deepCopyList } from '@/shared/utils/pure/ListTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** The chart name the Qi Zheng settings are stored under. */
 export const panNameZhengYu = (): string => ChartType.chartTypePanNameMap.get(PanType.zhengYu) ?? '政余';

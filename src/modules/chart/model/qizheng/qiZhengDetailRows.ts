@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { formatDegrees, readDegrees } from './formatDegrees';
 
 export type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import { deepCopyList } from '@/shared/utils/ListTools';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
+import { deepCopyList } from '@/shared/utils/pure/ListTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import {
   labelHitTest,
   layoutMansionLabels,

@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { JsonMap } from './ziWeiChart';
 
 export const PALACE_COUNT = 12;

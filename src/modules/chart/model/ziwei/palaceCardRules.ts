@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { JsonMap } from './ziWeiChart';
 
 const MAX_STARS = 15;

@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import type { AstrolabeKind } from '../../bloc/AstrolabePageState';
 import type { ChartHubPage } from '../ChartHubPage';
 import styles from './AstrolabeKindStandIn.module.css';

@@ -6,8 +6,8 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { BOLD_FONT_FAMILY, KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import {
   detailsPanTheme,

@@ -4,7 +4,7 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';

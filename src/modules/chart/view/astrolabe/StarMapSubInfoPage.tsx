@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import styles from './StarMapSubInfoPage.module.css';
 import { type StarMapSubInfoData, StarMapSubInfoWidget } from './widget/StarMapSubInfoWidget';

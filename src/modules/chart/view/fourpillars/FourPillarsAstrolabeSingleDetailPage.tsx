@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, w } from '@/shared/utils/ScreenUtil';
 import { DaYunSectionWidget } from '@/shared/widgets/luckperiod/DaYunSectionWidget';
 import {
   DETAIL_COLUMN_KEYS,

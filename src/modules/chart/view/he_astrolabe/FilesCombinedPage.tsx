@@ -4,7 +4,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { truncateText } from '@/shared/themes/truncateText';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { FilesCombinedBloc } from '../../bloc/he_astrolabe/FilesCombinedBloc';

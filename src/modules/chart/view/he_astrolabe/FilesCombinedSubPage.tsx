@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import type { FilesCombinedBloc } from '../../bloc/he_astrolabe/FilesCombinedBloc';

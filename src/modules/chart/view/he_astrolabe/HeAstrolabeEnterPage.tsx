@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { HeAstrolabeEnterBloc } from '../../bloc/he_astrolabe/HeAstrolabeEnterBloc';
 import { ChartPageHeader, chartPageBackground, useChartLook } from '../../widgets/ChartPageFrame';
 

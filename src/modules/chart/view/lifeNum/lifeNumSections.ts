@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { NumberCircle, NumberList } from '../../model/LifeNumberModel';
 
 const KIND_WITHOUT_ROW = 7;

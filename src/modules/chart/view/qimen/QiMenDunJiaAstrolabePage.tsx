@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, w } from '@/shared/utils/ScreenUtil';
 import { QiMenDunJiaAstrolabePageState } from '../../bloc/qimen/QiMenDunJiaAstrolabePageState';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';

@@ -1,4 +1,4 @@
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import sheet from '@/shared/widgets/pickers/PickerSheet.module.css';

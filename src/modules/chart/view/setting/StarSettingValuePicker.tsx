@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { WheelColumn } from '@/shared/widgets/pickers/datetime/WheelColumn';

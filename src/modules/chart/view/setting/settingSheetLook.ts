@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import type { PresentSheetOptions } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 
 /** The settings sheets are dark in both chart themes. */

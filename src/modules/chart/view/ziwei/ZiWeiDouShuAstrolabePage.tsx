@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ZiWeiBoardBloc } from '../../bloc/ziwei/ZiWeiBoardBloc';
 import { useChartLook } from '../../widgets/ChartPageFrame';
 import { ChartLoadingCard, CustomCardBoard } from '../../widgets/ziwei/CustomCardBoard';

@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 type ChartMap = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CLOSE_IMAGE } from '@/shared/widgets/dialog/QmvDialogView';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 

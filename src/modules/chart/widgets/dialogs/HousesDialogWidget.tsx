@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BOLD_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { formatDegreesMinutes } from '../../model/formatDegreesMinutes';

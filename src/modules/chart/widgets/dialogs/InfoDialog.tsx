@@ -1,9 +1,9 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { COMMUNITY_DETAIL_ROUTE } from '@/shared/utils/jump/openCommunityDetailPage';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, w } from '@/shared/utils/ScreenUtil';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { DialogTitleRow } from './DialogTitleRow';
 import { dialogStyles } from './StarMapDialogFrame';

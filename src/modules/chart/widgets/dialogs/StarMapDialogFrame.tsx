@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import type { IntId } from '@/shared/utils/NumTools';
-import { r, w } from '@/shared/utils/ScreenUtil';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './StarMapDialogFrame.module.css';
 
 /** CSS text of an ARGB colour. */

@@ -1,8 +1,8 @@
 import type { ChartHeType } from '@/shared/enum/ChartHeType';
 import { BOLD_FONT_FAMILY, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
-import type { IntId } from '@/shared/utils/NumTools';
-import { h, sp, w } from '@/shared/utils/ScreenUtil';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import type { PhaseInfo } from '../../model/PhaseInfo';
 import { argbCss, dialogStyles, ExploreLink, StarMapDialogFrame } from './StarMapDialogFrame';

@@ -1,7 +1,7 @@
 import { ChartHeType } from '@/shared/enum/ChartHeType';
 import { ChartType } from '@/shared/enum/ChartType';
-import { KLog } from '@/shared/utils/KLog';
-import type { IntId } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { BODY_AND_SIGN_ICON_PATHS } from '../../model/starBodyTables';
 import { signElementColor } from '../../paint/degreeColumnLayout';
 

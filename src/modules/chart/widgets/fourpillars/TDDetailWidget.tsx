@@ -3,8 +3,8 @@ import { Fragment } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, w } from '@/shared/utils/ScreenUtil';
 import { showTermExplanation } from '../../bloc/fourpillars/showTermExplanation';
 
 export type TDDetailMode = 'tiangan' | 'dizhi' | 'base' | 'combine';

@@ -1,8 +1,8 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
-import { SafeType } from '@/shared/utils/SafeType';
-import { w } from '@/shared/utils/ScreenUtil';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import styles from './PanInterpretationWidget.module.css';
 import type { PanelColours } from './panelColours';

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { w } from '@/shared/utils/ScreenUtil';
 import { PanInterpretationBloc, type PanInterpretationInputs } from '../../bloc/PanInterpretationBloc';
 import { BasicReadingPage } from './BasicReadingPage';
 import { InterpretationTabBar } from './InterpretationTabBar';

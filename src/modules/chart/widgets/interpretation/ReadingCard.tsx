@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ASPECT_ENTRY_TYPE, type PlanetReadingEntryModel } from '../../model/PlanetReadingModel';
 import { READING_PINK } from './BasicReadingPage';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import type { NumberCircle } from '../../model/LifeNumberModel';
 import {

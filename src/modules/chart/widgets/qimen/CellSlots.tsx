@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 /** A slot of a palace cell's line, taking `weight` parts of the width, its content at one side or centred. */
 export function Slot({

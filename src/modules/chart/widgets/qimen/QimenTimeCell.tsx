@@ -4,8 +4,8 @@ import { BOLD_FONT_FAMILY, KTextStyle } from '@/shared/styles/KTextStyle';
 import { ChineseAstroMapType, chartElementColor } from '@/shared/themes/chartElementColor';
 import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { KLog } from '@/shared/utils/KLog';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { Line, PalaceBox, Slot } from './CellSlots';
 import { cellText, firstCharOf, type PalaceMap, TWO_SIDED_STAR, timeCellBadges, verticalText } from './qimenCellRules';
 

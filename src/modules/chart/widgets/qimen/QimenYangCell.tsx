@@ -2,8 +2,8 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, w } from '@/shared/utils/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Line, PalaceBox, Slot } from './CellSlots';
 import {

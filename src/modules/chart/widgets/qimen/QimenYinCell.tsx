@@ -2,9 +2,9 @@ import { KColor } from '@/shared/constants/KColor';
 import { BOLD_FONT_FAMILY, KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
 import { Line, PalaceBox, Slot } from './CellSlots';
 import {
   cellText,

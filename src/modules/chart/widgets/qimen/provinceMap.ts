@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const ASSETS = 'assets/chart/qimen/';
 /** The tint of a region the reading does not name. */

@@ -1,4 +1,4 @@
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A palace map of a Qi Men reply, as the server sent it. */
 export type PalaceMap = Readonly<Record<string, unknown>>;

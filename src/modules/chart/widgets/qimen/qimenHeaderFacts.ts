@@ -1,4 +1,4 @@
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
 
 type ChartMap = Readonly<Record<string, unknown>>;

@@ -3,8 +3,8 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { h, r, w } from '@/shared/utils/ScreenUtil';
 import styles from './QiZhengTableBlock.module.css';
 
 export interface QiZhengTableBlockProps {

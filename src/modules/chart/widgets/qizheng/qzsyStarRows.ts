@@ -1,5 +1,5 @@
 import { formatDegrees, readDegrees } from '@/modules/chart/model/qizheng/formatDegrees';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const QZSY_TABLE_HEADERS: readonly string[] = ['星体', '宿度', '宫度', '化曜'];
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 
 /** A square of the given design diameter centred in its positioned parent, where a wheel's rings stack. */
 export function CentredRing({ side, children }: { side: number; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { CanvasHost, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
 import type { RingFrame } from '../../paint/qiZhengRingLayout';
 

@@ -1,8 +1,8 @@
 import { KColor } from '@/shared/constants/KColor';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, sp, w } from '@/shared/utils/ScreenUtil';
 import type { RingUnits } from '../../paint/qiZhengRingLayout';
 import type { RingColours } from '../../paint/segmentRingPainters';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { SafeType } from '@/shared/utils/SafeType';
-import { w } from '@/shared/utils/ScreenUtil';
+import { SafeType } from '@/shared/utils/pure/SafeType';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { pillarCell, trueSolarTimeText } from '../../model/ziwei/palaceCardRules';
 import type { JsonMap } from '../../model/ziwei/ziWeiChart';
 import { influenceColor, stemBranchColor } from '../../model/ziwei/ziWeiStarTables';

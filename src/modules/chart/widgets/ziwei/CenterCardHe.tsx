@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { JsonMap } from '../../model/ziwei/ziWeiChart';
 import { centreFrame } from './CenterCard';
 import { textOf, type ZiWeiLook } from './ziWeiLook';

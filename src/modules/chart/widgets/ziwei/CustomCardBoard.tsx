@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomCardBoardState, type PalaceDialogValues } from '../../bloc/ziwei/CustomCardBoardState';
 import { BOARD_HEIGHT, BOARD_WIDTH, PALACE_COUNT, palaceOrigin } from '../../model/ziwei/palaceBoardRules';
 import type { JsonMap } from '../../model/ziwei/ziWeiChart';

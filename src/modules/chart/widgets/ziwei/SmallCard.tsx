@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KTextStyle, type KTextStyleValue } from '@/shared/styles/KTextStyle';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ScaleDownToFit } from '@/shared/widgets/common/ScaleDownToFit';
 import { ChineseAstroStyle, mapHasValue, type SihuaMap } from '../../model/ChineseAstroStyle';
 import { PALACE_HEIGHT, PALACE_WIDTH, palaceBorders } from '../../model/ziwei/palaceBoardRules';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
-import { isPlainObject } from '@/shared/utils/NumTools';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { starColumnsOf, starFontSize } from '../../model/ziwei/palaceCardRules';
 import {
   LayerNames,

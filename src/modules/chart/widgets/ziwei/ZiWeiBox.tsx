@@ -1,5 +1,5 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { isTransformation, SIHUA_COLORS } from '../../model/ziwei/ziWeiStarTables';
 import { css } from './ziWeiLook';
 

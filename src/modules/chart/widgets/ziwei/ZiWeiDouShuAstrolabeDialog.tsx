@@ -1,10 +1,10 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { COMMUNITY_DETAIL_ROUTE } from '@/shared/utils/jump/openCommunityDetailPage';
-import { KLog } from '@/shared/utils/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { r, w } from '@/shared/utils/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import type { PalaceDialogValues } from '../../bloc/ziwei/CustomCardBoardState';

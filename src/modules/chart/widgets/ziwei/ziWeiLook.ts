@@ -3,7 +3,7 @@ import { KColor } from '@/shared/constants/KColor';
 import type { KTextStyleValue } from '@/shared/styles/KTextStyle';
 import { type PanScheme, PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor, schemeTextStyle } from '@/shared/themes/panSchemeValues';
-import { toSafeString } from '@/shared/utils/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import type { JsonMap } from '../../model/ziwei/ziWeiChart';
 
 /** What the Zi Wei cards draw with: the colour set in force and the theme's own dark flag. */

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export interface CountryCodeFields {
   /** Chinese name, as the list shows it. */

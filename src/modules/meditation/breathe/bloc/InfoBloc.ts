@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { breathingModeOf } from './breathPhases';
 
 /** "/Meditation/Breathe/Info": the 3-2-1 count, then the breathing cycle until the time is up. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { sp, w } from '@/shared/utils/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { type BreathState, breathStateAt, PHASE_LABELS } from '../bloc/breathPhases';
 

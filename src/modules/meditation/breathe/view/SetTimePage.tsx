@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { isPlainObject } from '@/shared/utils/NumTools';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CustomBottomSheet } from '../../widgets/CustomBottomSheet';
 import { PRACTICE_ITEMS, SetTimeBloc } from '../bloc/SetTimeBloc';

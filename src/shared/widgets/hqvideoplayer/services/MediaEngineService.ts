@@ -1,6 +1,6 @@
 import type { EnginePlayer, VideoOutput } from '@/platform/videoplayer/EnginePlayer';
 import { EnginePlayers } from '@/platform/videoplayer/EnginePlayers';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 /** Buffer and network options of every player, in order. */
 export const BUFFER_OPTIONS: readonly (readonly [string, string])[] = [

@@ -1,4 +1,4 @@
-import { padTwoDigits } from '@/shared/utils/TimeFormat';
+import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
 /** A play time in milliseconds as "mm:ss", or "hh:mm:ss" from one hour on. */
 export function formatPlaybackTime(ms: number): string {

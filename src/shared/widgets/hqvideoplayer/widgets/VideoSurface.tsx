@@ -2,7 +2,7 @@ import { KeepAwake } from '@capacitor-community/keep-awake';
 import { useEffect, useRef } from 'react';
 import { type AppLifecycleObserver, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { VideoOutput } from '@/platform/videoplayer/EnginePlayer';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { HqVideoFitMode } from '../controller/HqVideoPlayerState';
 
 // The hosts that want each picture, latest last: a picture lives in one place,

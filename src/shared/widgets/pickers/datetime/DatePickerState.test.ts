@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
-import { LunarCalendar } from '@/shared/utils/LunarCalendar';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { LunarCalendar } from '@/shared/utils/pure/LunarCalendar';
 import { type DatePickerOptions, DatePickerState, lunarMonthsOf } from './DatePickerState';
 
 const open = (initialDate: Date, options: Partial<DatePickerOptions> = {}) =>

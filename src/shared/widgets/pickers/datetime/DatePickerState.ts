@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 import {
   LunarCalendar,
   type LunarDate,
   lunarDays,
   lunarMonthNames,
   type SolarDateTime,
-} from '@/shared/utils/LunarCalendar';
-import { padTwoDigits } from '@/shared/utils/TimeFormat';
+} from '@/shared/utils/pure/LunarCalendar';
+import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
 /** One entry of a wheel: what it shows and the value it stands for. */
 export interface WheelItem {

@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { r, screenAdapter, sp, w } from '@/shared/utils/ScreenUtil';
+import { r, screenAdapter, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/KLog';
 import { fetchGpsLocation } from '@/shared/utils/location/fetchGpsLocation';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
-import { RequestSequence } from '@/shared/utils/RequestSequence';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { CurrentLocationModel } from './CurrentLocationModel';
 import { loadRegionTable, type RegionTable } from './regions/RegionTable';
 

@@ -1,5 +1,5 @@
 import { type AspectRow, flattenAspects, readCusps } from '@/modules/chart/bloc/starmap/starMapChartAnswer';
-import { isPlainObject, NumTools } from '@/shared/utils/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 type JsonMap = Record<string, unknown>;
 

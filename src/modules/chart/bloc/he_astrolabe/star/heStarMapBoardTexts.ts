@@ -1,7 +1,7 @@
 import { ChartHeType } from '@/shared/enum/ChartHeType';
 import type { Profile } from '@/shared/models/Profile';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
-import { parseDateText } from '@/shared/utils/DateText';
+import { parseDateText } from '@/shared/utils/pure/DateText';
 
 const nameOf = (profile: Profile | undefined): string => profile?.name ?? '';
 

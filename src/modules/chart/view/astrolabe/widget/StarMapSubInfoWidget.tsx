@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { AstroMatrixTable } from '../../../widgets/AstroMatrixTable';
 import { ASTRO_MATRIX_PLANETS, type AspectEntry } from '../../../widgets/astroMatrixCells';
 import { PlanetInfoCard } from '../../../widgets/PlanetInfoCard';

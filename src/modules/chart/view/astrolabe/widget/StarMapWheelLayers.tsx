@@ -14,7 +14,7 @@ import { LuckWheelCircleDegreeCelestialText } from '@/modules/chart/widgets/Luck
 import { hollowCircleLayer } from '@/modules/chart/widgets/major/HollowCirclePainter';
 import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
 import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
-import { h, r, sp, w } from '@/shared/utils/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 
 export interface StarMapWheelLayersProps {

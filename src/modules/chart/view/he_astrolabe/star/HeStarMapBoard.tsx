@@ -5,7 +5,7 @@ import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { AstrolabeOtherOption } from '@/shared/widgets/starmapstyle/AstrolabeOtherOption';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import type { HeStarMapSubPageState } from '../../../bloc/he_astrolabe/star/HeStarMapSubPageState';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
-import { h } from '@/shared/utils/ScreenUtil';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import type { HeStarMapPageState } from '../../../bloc/he_astrolabe/star/HeStarMapPageState';
 import { HeStarMapSubPageState, MISSING_PAIR_TEXT } from '../../../bloc/he_astrolabe/star/HeStarMapSubPageState';
 import type { HeStarMapKindInfo } from '../../../bloc/he_astrolabe/star/heStarMapKinds';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type JsonMap, objectAt, textOf } from '../../../model/qizheng/qiZhengDetailRows';
 import { cardFrame, plainText, themeCss } from './detailCard';
 import { VerticalText } from './VerticalText';

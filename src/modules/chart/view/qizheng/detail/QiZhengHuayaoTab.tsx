@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { chunkBy11 } from '../../../model/qizheng/qiZhengChartText';
 import {
   BLANK_TITLE,

@@ -1,7 +1,7 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { w } from '@/shared/utils/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { type JsonMap, minorLimitCells, objectAt, objectList, textOf } from '../../../model/qizheng/qiZhengDetailRows';
 import { cardFrame, isDark, plainText, themeCss, whiteFill } from './detailCard';
 

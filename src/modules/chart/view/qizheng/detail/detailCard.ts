@@ -3,7 +3,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, w } from '@/shared/utils/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 
 export const PINK = KColor.fromArgb(0xffe879b4);
 const DARK_GREY = KColor.fromArgb(0xff333333);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SafeType } from '@/shared/utils/SafeType';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 describe('SafeType', () => {
   it('gives maps and lists only for values of that kind', () => {

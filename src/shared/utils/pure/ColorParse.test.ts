@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexToColor } from '@/shared/utils/ColorParse';
+import { hexToColor } from '@/shared/utils/pure/ColorParse';
 
 describe('hexToColor', () => {
   it.each<[string, number]>([

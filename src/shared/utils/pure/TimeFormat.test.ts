@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isAdultByBirthday, isOlderThanOneDay, parseDateText } from '@/shared/utils/DateText';
-import { KLog } from '@/shared/utils/KLog';
-import { formatSeconds, padTwoDigits } from '@/shared/utils/TimeFormat';
+import { isAdultByBirthday, isOlderThanOneDay, parseDateText } from '@/shared/utils/pure/DateText';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { formatSeconds, padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
 describe('formatSeconds', () => {
   it.each<[number, string]>([

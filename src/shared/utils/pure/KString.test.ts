@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KString } from '@/shared/utils/KString';
+import { KString } from '@/shared/utils/pure/KString';
 
 describe('KString.randomHex', () => {
   it.each<[number, number]>([

@@ -1,4 +1,4 @@
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 /** A repeating timer the caller stops. */
 export interface RepeatingTimer {

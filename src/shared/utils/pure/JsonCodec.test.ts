@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 
 describe('JsonCodec', () => {
   it('keeps an id beyond 2^53 exact through a round trip', () => {

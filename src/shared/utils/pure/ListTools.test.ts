@@ -1,6 +1,6 @@
 import { autorun, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { deepCopyList, prependToObservableList, trimmedObservableText } from '@/shared/utils/ListTools';
+import { deepCopyList, prependToObservableList, trimmedObservableText } from '@/shared/utils/pure/ListTools';
 
 describe('ListTools', () => {
   it('copies nested maps and lists and keeps big ids exact', () => {

@@ -1,5 +1,5 @@
 import { differenceInYears, intervalToDuration, isValid, parse, startOfDay } from 'date-fns';
-import { KLog } from '@/shared/utils/KLog';
+import { KLog } from '@/shared/utils/pure/KLog';
 
 // Leading digits first: date-fns reads "yyyy" from fewer than four digits too.
 const FOUR_DIGIT_YEAR = /^\d{4}/;

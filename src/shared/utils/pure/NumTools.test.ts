@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KLog } from '@/shared/utils/KLog';
-import { coerceInt, NumTools, toSafeInt, toSafeString } from '@/shared/utils/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { coerceInt, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const UNSAFE = 821653661301333001n;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMainlandMobile, isPhone90Number } from '@/shared/utils/Validators';
+import { isMainlandMobile, isPhone90Number } from '@/shared/utils/pure/Validators';
 
 describe('phone-number patterns', () => {
   it.each<[string, boolean, boolean]>([

@@ -1,4 +1,4 @@
-import { isPlainObject, parseReal, toSafeString } from '@/shared/utils/NumTools';
+import { isPlainObject, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** Lenient views of server values that fall back to an empty collection or 0. */
 export class SafeType {

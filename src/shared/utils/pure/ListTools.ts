@@ -1,5 +1,5 @@
 import { type IObservableArray, type IObservableValue, runInAction } from 'mobx';
-import { parseJson, stringifyJson } from '@/shared/utils/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 
 /** A copy with new nested maps and lists, made through JSON text (ids beyond 2^53 stay exact). */
 export function deepCopyList<T>(list: readonly T[]): T[] {
