@@ -116,10 +116,19 @@ test.describe('the life K-line', () => {
     await expect(result(page).getByTestId('life-kline-peak')).toHaveText('★ 巅峰锁定: 35岁');
   });
 
-  test('a page opened without a result shows the reduced header only', async ({ page }) => {
-    await open(page, new LifeKLineStore());
-    await navigateInHarness(page, '/CommunityLifeKLineResultPage', {});
-    await expect(result(page).getByText('人生推演系统')).toBeVisible();
-    await expect(result(page).getByTestId('life-kline-chart')).toHaveCount(0);
-  });
+  for (const [name, args, shot] of [
+    ['no result', {}, 'life-kline-no-result'],
+    ['a result without its age curve', { info: { info_bot: { score_info: 'broken' } } }, 'life-kline-broken-result'],
+  ] as const) {
+    test(`a page opened with ${name} shows the empty view with a way back`, async ({ page }) => {
+      await open(page, new LifeKLineStore());
+      await navigateInHarness(page, '/CommunityLifeKLineResultPage', args);
+      await expect(result(page).locator('[data-page-status="noContent"]')).toBeVisible();
+      await expect(result(page).getByTestId('life-kline-chart')).toHaveCount(0);
+      await topPageSettled(page);
+      await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+      await result(page).getByRole('button', { name: '返回' }).click();
+      await expect(result(page)).toHaveCount(0);
+    });
+  }
 });

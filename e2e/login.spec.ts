@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { CommunityStore } from '@/mocks/communityFixtures';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_CANCELLED_PHONE, SAMPLE_LOGIN_CODE, SAMPLE_LOGIN_PASSWORD } from '@/mocks/loginFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { mainBarPage, openHarness } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness } from './support/harness';
+import { OWN } from './support/profileRows';
 import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -56,6 +58,32 @@ test.describe('code login', () => {
     await openHarness(page, { token, fixtures: newUser() });
     await expect(mainBarPage(page)).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
+  });
+
+  test('a user with a profile of their own signs in by code and the home card and the profile list read it', async ({
+    page,
+  }) => {
+    const lucky: Record<string, unknown>[] = [];
+    const store = new ProfileStore([OWN]);
+    const [luckyFixture] = new CommunityStore().fixtures.filter((f) => f.path === 'zph/lucky');
+    const recorder: Fixture = {
+      ...luckyFixture,
+      answer: (request) => {
+        lucky.push(request.body as Record<string, unknown>);
+        return luckyFixture.answer(request);
+      },
+    };
+    await openSignedOut(page, [recorder, ...store.fixtures]);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+    await fillAndLogin(page, PHONE, SAMPLE_LOGIN_CODE);
+    await expect(mainBarPage(page)).toBeVisible();
+    await expect.poll(() => lucky.length).toBeGreaterThan(0);
+    expect(lucky.map((body) => body.profile_id)).toEqual(lucky.map(() => String(OWN.id)));
+
+    await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
+    const list = page.locator('[data-route="/ProfileListPage"]');
+    await expect(list.getByText(String(OWN.name), { exact: true })).toBeVisible();
+    await expect(profileForm(page)).toHaveCount(0);
   });
 
   test('the countdown frees the code button 61 seconds after the request', async ({ page }) => {

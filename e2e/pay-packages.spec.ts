@@ -126,31 +126,48 @@ test.describe('chat packages', () => {
 });
 
 test.describe('a failed plan request', () => {
-  test('shows the page status under the header, and its retry brings the plans', async ({ page }) => {
-    let failing = true;
-    const plansAnswer: Fixture = {
-      method: '*',
-      server: 'main',
-      path: 'zph/user_assets_goods',
-      answer: () =>
-        failing
-          ? { body: { code: 1500, msg: '套餐暂不可用' } }
-          : { body: { code: 0, data: { list: [{ id: 7, num: 5, price: '3.00', one_use: '0.60', exp_day: 7 }] } } },
-    };
-    const wallet = recorded('zph/wallet', () => ({ balance: '0.00' }));
-    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [plansAnswer, wallet.fixture], pay: 'fake' });
-    await openAsOpener(page, '/BuyChatPackagePage', { grade: 1 });
+  const failures = [
+    {
+      name: 'a refusal',
+      body: { code: 1500, msg: '套餐暂不可用' },
+      text: '套餐暂不可用',
+      shot: 'chat-packages-failed',
+    },
+    {
+      name: 'a success without data',
+      body: { code: 0, data: null },
+      text: '网络异常，请检查网络设置',
+      shot: 'chat-packages-no-data',
+    },
+  ];
+  for (const failure of failures) {
+    test(`${failure.name} shows the page status under the header, and its retry brings the plans`, async ({ page }) => {
+      let failing = true;
+      const plansAnswer: Fixture = {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_assets_goods',
+        answer: () =>
+          failing
+            ? { body: failure.body }
+            : { body: { code: 0, data: { list: [{ id: 7, num: 5, price: '3.00', one_use: '0.60', exp_day: 7 }] } } },
+      };
+      const wallet = recorded('zph/wallet', () => ({ balance: '0.00' }));
+      await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [plansAnswer, wallet.fixture], pay: 'fake' });
+      await openAsOpener(page, '/BuyChatPackagePage', { grade: 1 });
 
-    const status = page.locator('[data-page-status]');
-    await expect(status).toContainText('套餐暂不可用');
-    await expect(page.getByText('购买达人聊天包')).toBeVisible();
-    await shot(page, 'chat-packages-failed');
+      const status = page.locator('[data-page-status]');
+      await expect(status).toContainText(failure.text);
+      await expect(page.getByText('购买达人聊天包')).toBeVisible();
+      await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+      await shot(page, failure.shot);
 
-    failing = false;
-    await status.getByRole('button').click();
-    await expect(plans(page)).toHaveCount(1);
-    await expect(payBar(page)).toHaveText('确认并支付¥3');
-  });
+      failing = false;
+      await status.getByRole('button').click();
+      await expect(plans(page)).toHaveCount(1);
+      await expect(payBar(page)).toHaveText('确认并支付¥3');
+    });
+  }
 });
 
 test.describe('voice packages', () => {

@@ -264,6 +264,8 @@ test.describe('paid questions', () => {
     ['code 999', { code: 999, msg: '系统繁忙' }],
     ['code 1003', { code: 1003, msg: '问题已关闭' }],
     ['a non-JSON body', '<html>bad gateway</html>'],
+    ['a success without a question', { code: 0, data: {} }],
+    ['a success without data', { code: 0, data: null }],
   ] as const) {
     test(`${name} for the question ends in a page status, never a blank page`, async ({ page }) => {
       const store = new QuestionAnswerStore();
@@ -275,6 +277,8 @@ test.describe('paid questions', () => {
           .getByRole('button', { name: /重新加载|重试|刷新/ })
           .first(),
       ).toBeVisible();
+      await expect(detail(page).getByRole('button', { name: '返回' })).toBeVisible();
+      await expect(detail(page).getByText(/浏览/)).toHaveCount(0);
     });
   }
 });

@@ -42,6 +42,16 @@ test.describe('start-up', () => {
     });
   }
 
+  test('a rejection nobody handles is logged as an error, in the release build too', async ({ page }) => {
+    await openHarness(page);
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    const logged = page.waitForEvent('console', (m) => m.text().includes('unhandled rejection: Error: 无人等待的失败'));
+    await page.evaluate(() => {
+      void Promise.reject(new Error('无人等待的失败'));
+    });
+    expect((await logged).text()).toContain('❌');
+  });
+
   test('a cache.json that is not a JSON map is repaired to "{}"', async ({ page }) => {
     await openHarness(page, { cache: '[1, 2, not json' });
     await expect(page.getByTestId('launch-page')).toBeVisible();

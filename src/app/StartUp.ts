@@ -17,6 +17,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { KBinding } from './KBinDing';
 import { KLifecycleObserver } from './KLifecycleObserver';
+import { logUnhandledRejections } from './logUnhandledRejections';
 import { MainApp } from './MainApp';
 import { NullApp } from './NullPage';
 
@@ -86,6 +87,7 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
 
 /** The entry: asks the host whether to go on, then starts everything or shows the empty app. */
 export async function main(deps: StartUpDeps = defaultStartUpDeps()): Promise<void> {
+  logUnhandledRejections();
   const answer = await askHostToContinue(deps.host);
   if (answer === 'no') {
     await openNativeLauncher(deps.host);

@@ -56,10 +56,23 @@ describe('LoginService.completeLogin', () => {
     expect(appRegistry.find(ProfileService).selfProfileState).toBe(2);
   });
 
-  it('sends a user with a profile of themselves to the main tab page, alone on the stack', async () => {
+  it('sends a user with a profile of themselves to the main tab page, alone on the stack, with the profile kept', async () => {
     profilesAnswer(1);
+    // The launch page holds the code login, whose start clears the profiles: it must not be built again.
+    const launch = vi.fn(() => createElement('div', null, 'launch'));
+    pageStack.setHome(launch);
     await new LoginService().completeLogin();
     await vi.waitFor(() => expect(stack()).toEqual([{ name: '/MainBarPage', args: {} }]));
+    expect(launch).not.toHaveBeenCalled();
+    expect(appRegistry.find(ProfileService).currentProfileId()).toBe('1');
+  });
+
+  it('leaves the launch page alone when the route is unknown', async () => {
+    profilesAnswer(1);
+    pageStack.setRoutes([]);
+    void pageStack.pushNamed('/SomePage').catch(() => undefined);
+    await new LoginService().completeLogin();
+    await vi.waitFor(() => expect(stack()).toEqual([{ name: '/', args: undefined }]));
   });
 
   it('opens the main tab page when the profiles fail to load', async () => {

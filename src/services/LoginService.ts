@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { hasStoredUserToken } from '@/shared/base/SessionState';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { KGet, replaceAllPages } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ProfileService } from './ProfileService';
 
@@ -13,9 +13,8 @@ const PROFILE_FORM_ROUTE = '/ProfileInfoPage';
 
 /** Removes every page and shows the route alone; an unknown route leaves the launch page. */
 export function offAllToRoute(route: string, args?: unknown): void {
-  KGet.offAllToLaunch();
   // The promise settles when the new page is popped, so it is not awaited.
-  replaceCurrentPage(route, args).catch((e) => KLog.error(`${route}: ${e}`));
+  replaceAllPages(route, args).catch((e) => KLog.error(`${route}: ${e}`));
 }
 
 /** Registers the signed-in account with the RTC engine when one runs; loaded on use, it stays out of the launch bundle. */

@@ -159,6 +159,24 @@ describe('PageStack with its view', () => {
     expect(pageStack.entries.map((e) => e.name)).toEqual(['/']);
     await waitFor(() => expect(blocs.every((b) => b.closed)).toBe(true));
   });
+
+  it('replaces every page by a route in one step without building the home page', async () => {
+    const home = vi.fn(() => <div>home page</div>);
+    pageStack.setHome(home);
+    pageStack.reset();
+    render(<PageStackView />);
+    const first = open('/detail');
+    home.mockClear();
+    act(() => void pageStack.replaceAllNamed('/plain'));
+    await expect(first).resolves.toBeUndefined();
+    expect(pageStack.entries.map((e) => e.name)).toEqual(['/plain']);
+    expect(pageStack.canPop).toBe(false);
+    expect(home).not.toHaveBeenCalled();
+    await waitFor(() => expect(blocs.every((b) => b.closed)).toBe(true));
+
+    await expect(pageStack.replaceAllNamed('/nowhere')).rejects.toThrow('No route named');
+    expect(pageStack.entries.map((e) => e.name)).toEqual(['/plain']);
+  });
 });
 
 describe('route guards', () => {

@@ -200,6 +200,24 @@ export class PageStack {
     }
   }
 
+  /**
+   * Replaces every page by a named route in one step: no home page is built
+   * on the way, so nothing of the launch page runs again. An unknown route
+   * rejects and leaves the stack as it was.
+   */
+  replaceAllNamed(name: string, args?: unknown): Promise<unknown> {
+    try {
+      const entry = this.build(name, args);
+      const old = this.top;
+      return runInAction(() => {
+        for (const e of [...this.drawn].reverse()) this.remove(e, undefined, e === old ? 'stay' : 'instant');
+        return this.pushEntry(entry);
+      });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
   /** Pops the top page with a result; false at the root or when a blocker refuses. */
   async pop(result?: unknown): Promise<boolean> {
     const top = this.top;

@@ -150,6 +150,27 @@ describe('BaseBloc', () => {
     bloc.setSuccess();
     expect(bloc.statusMessage).toBe('');
   });
+
+  const listOf = (data: unknown) => {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+    const list = (data as { list?: unknown }).list;
+    if (list !== undefined && !Array.isArray(list)) throw new TypeError('"list" must be a list');
+    return (list ?? []) as unknown[];
+  };
+  it.each([
+    ['a refusal', { code: 1003, msg: '已关闭' }, PageStatus.noServer, undefined],
+    ['a success without data', { code: 0, msg: 'ok', data: null }, PageStatus.noNetwork, undefined],
+    ['a success of the wrong shape', { code: 0, msg: 'ok', data: [1] }, PageStatus.noNetwork, undefined],
+    ['a record the reader refuses', { code: 0, msg: 'ok', data: { list: 'x' } }, PageStatus.noNetwork, undefined],
+    ['an empty record', { code: 0, msg: 'ok', data: {} }, PageStatus.noContent, []],
+    ['a record', { code: 0, msg: 'ok', data: { list: [1] } }, PageStatus.success, [1]],
+  ])('settles a load on %s', (_case, answer, status, record) => {
+    const bloc = new TimerBloc();
+    expect(bloc.settleLoad(answer, listOf, (l) => l.length === 0)).toEqual(record);
+    expect(bloc.pageStatus).toBe(status);
+    // A code 0 never shows its "ok" as a failure text.
+    if (answer.code === 0) expect(bloc.statusMessage).toBe('');
+  });
 });
 
 describe('closing the own page', () => {

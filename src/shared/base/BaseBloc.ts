@@ -99,6 +99,38 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
     return this.applyStatus(PageStatus.noServer, failure.msg ?? '');
   }
 
+  /**
+   * Ends a load with its answer's key record, and gives the record when it
+   * could be read. A refusal shows its failure. A code 0 whose record `read`
+   * cannot find (it throws or gives undefined: absent, null, the wrong shape)
+   * shows the failure of an unreadable answer with its retry, never an empty
+   * page as content. A record that `isEmpty` calls empty shows the empty view.
+   */
+  settleLoad<T>(
+    answer: { code: number; msg?: string; data?: unknown },
+    read: (data: unknown) => T | undefined,
+    isEmpty?: (record: T) => boolean,
+  ): T | undefined {
+    if (answer.code !== 0) {
+      this.setLoadFailure(answer);
+      return undefined;
+    }
+    let record: T | undefined;
+    try {
+      record = read(answer.data);
+    } catch (e) {
+      KLog.dump(`${this.constructor.name}: ${e}`);
+    }
+    if (record === undefined) {
+      KLog.dump(`${this.constructor.name}: no readable record in the answer`);
+      this.setLoadFailure();
+      return undefined;
+    }
+    if (isEmpty?.(record)) this.setNoContent();
+    else this.setSuccess();
+    return record;
+  }
+
   setSuccess(): PageStatus {
     return this.applyStatus(PageStatus.success);
   }

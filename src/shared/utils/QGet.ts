@@ -117,12 +117,32 @@ export function popRoute(result?: unknown): void {
   void pageStack.pop(result);
 }
 
-/** Replaces the current page by a route; the new page's result, or false when refused. */
-export async function replaceCurrentPage(route: string, args?: unknown): Promise<unknown> {
+/** A route resolved and checked as named navigation does; undefined when it is refused. */
+async function checkedTarget(route: string, args: unknown): Promise<{ name: string; args: unknown } | undefined> {
   const merged = mergeRouteQueryParams(route, args);
   const resolved = await KGet.resolveRoute(route, { arguments: merged });
-  if (!(await KGet.checkRoute(resolved))) return false;
-  return pageStack.replaceNamed(resolved, mergeRouteQueryParams(resolved, merged));
+  if (!(await KGet.checkRoute(resolved))) return undefined;
+  return { name: resolved, args: mergeRouteQueryParams(resolved, merged) };
+}
+
+/** Replaces the current page by a route; the new page's result, or false when refused. */
+export async function replaceCurrentPage(route: string, args?: unknown): Promise<unknown> {
+  const target = await checkedTarget(route, args);
+  if (!target) return false;
+  return pageStack.replaceNamed(target.name, target.args);
+}
+
+/**
+ * Replaces every page by a route in one step, without building the launch
+ * page between them; a refused route leaves the launch page alone.
+ */
+export async function replaceAllPages(route: string, args?: unknown): Promise<unknown> {
+  const target = await checkedTarget(route, args);
+  if (!target) {
+    pageStack.offAllToHome();
+    return false;
+  }
+  return pageStack.replaceAllNamed(target.name, target.args);
 }
 
 /** A component's controller: its page's own, else the top-most page's, else the app's. */

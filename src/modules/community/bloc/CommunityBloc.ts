@@ -513,8 +513,7 @@ export class CommunityBloc extends BaseBloc {
     if (this.isClosed || this.loginService.isLoggedIn) return;
     if (this.profileService.selfProfileState === 0) await this.profileService.reloadProfiles();
     if (this.profileService.selfProfileState === 2 && !this.isClosed) {
-      KGet.offAllToLaunch();
-      pageStack.replaceNamed('/ProfileInfoPage', { id: '00', source: 'home' }).catch((e) => KLog.error(`${e}`));
+      pageStack.replaceAllNamed('/ProfileInfoPage', { id: '00', source: 'home' }).catch((e) => KLog.error(`${e}`));
     }
   }
 

@@ -31,6 +31,9 @@ const DEFAULT_TITLE = '动态详情';
 
 export type PostMenuItem = '举报' | '置顶' | '删除';
 
+/** The post of a detail answer; an empty map is no post. */
+const postOf = (data: unknown) => (isPlainObject(data) && Object.keys(data).length > 0 ? data : undefined);
+
 /** One post's detail page: the post, its comments and threads, the bar and the post's menu. */
 export class CommunityDetailBloc extends BaseBloc {
   postId = '';
@@ -121,11 +124,8 @@ export class CommunityDetailBloc extends BaseBloc {
       const answer = await DioResponse.callApi(EXPLORE_INFO_PATH, {
         params: this.readingPayload ?? { id: this.requestId },
       });
-      const data = answer.data;
-      if (answer.code !== 0 || !isPlainObject(data) || Object.keys(data).length === 0) {
-        this.setLoadFailure(answer);
-        return;
-      }
+      const data = this.settleLoad(answer, postOf);
+      if (!data) return;
       runInAction(() => {
         this.post = { ...data };
         this.title = 'title' in data ? toSafeString(data.title) : '';
@@ -140,7 +140,6 @@ export class CommunityDetailBloc extends BaseBloc {
           (on) => sendPostCollection(id, on),
         );
       });
-      this.setSuccess();
     } catch (e) {
       KLog.dump(`CommunityDetailBloc err:${e}`);
       this.setLoadFailure();

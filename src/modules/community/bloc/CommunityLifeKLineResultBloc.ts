@@ -112,8 +112,13 @@ export class CommunityLifeKLineResultBloc extends BaseBloc {
     );
   }
 
-  /** Parsed in the constructor, before the page's first frame. */
+  /** Parsed in the constructor, before the page's first frame; a result without its age curve is none. */
   parseResult(): void {
+    this.readResult();
+    if (this.ageEntries.length === 0) this.setNoContent();
+  }
+
+  private readResult(): void {
     const args = this.pageEntry?.arguments;
     if (!isPlainObject(args) || !('info' in args)) {
       KLog.dump('错误：未接收到数据参数');

@@ -8,6 +8,7 @@ import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
+import type { JsonObject } from '@/shared/models/JsonFields';
 import type { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
@@ -66,6 +67,13 @@ export function isPastEditWindow(cTime: string, now: Date): boolean {
     return false;
   }
   return Math.floor((now.getTime() - at.getTime()) / 3_600_000) >= 24;
+}
+
+/** The question of a detail answer; a record without its id is no question. */
+function questionOf(data: unknown): { record: QASquarePlazaCardModel; data: JsonObject } | undefined {
+  if (!isPlainObject(data)) return undefined;
+  const record = QASquarePlazaCardModel.fromJson(data);
+  return record.id === 0 ? undefined : { record, data };
 }
 
 /**
@@ -333,20 +341,13 @@ export class CommunityQADetailBloc extends BaseBloc {
       return;
     }
     const answer = await DioResponse.callApi(QA_INFO_PATH, { params: { qa_id: id } });
-    if (answer.code !== 0 || answer.data === undefined || answer.data === null) {
+    const question = this.settleLoad(answer, questionOf);
+    if (!question) {
       KLog.dump(`获取详情失败: ${answer.msg ?? ''}`);
-      this.setLoadFailure(answer);
       return;
     }
-    if (!isPlainObject(answer.data)) {
-      KLog.dump(`详情数据格式错误: ${typeof answer.data}`);
-      this.setLoadFailure();
-      return;
-    }
-    const data = answer.data;
-    const record = QASquarePlazaCardModel.fromJson(data);
+    const { record, data } = question;
     this.applyInfo(record, data);
-    this.setSuccess();
     if (Object.keys(record.lock_info).length > 0) {
       this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
       this.updateLockRemaining();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
@@ -14,6 +15,7 @@ import { CommunityLifeKLineResultBloc, noteSpans, type TextRun } from '../bloc/C
 import { LifeKLineChart } from '../widgets/LifeKLineChart';
 
 const BACKGROUND = '#0D0620';
+const BACK_ICON = 'assets/common/arrowback.png';
 const VIOLET = '#AB6EED';
 const READING: CSSProperties = {
   color: 'rgba(255,255,255,0.7)',
@@ -35,6 +37,12 @@ export function CommunityLifeKLineResultPage() {
     <BasePage
       createBloc={() => new CommunityLifeKLineResultBloc(entry)}
       backgroundColor={BACKGROUND}
+      // The report's own header has no way back; the empty view of a missing result needs one.
+      buildHeader={(bloc) =>
+        bloc.pageStatus !== PageStatus.success && (
+          <CustomHeaderBar title="" backIcon={BACK_ICON} onBack={() => void bloc.closeOwnPage()} />
+        )
+      }
       buildBody={(bloc) => (
         <div style={{ position: 'relative', height: '100%' }}>
           <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(40) }} data-testid="life-kline-result">

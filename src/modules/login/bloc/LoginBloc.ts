@@ -62,8 +62,7 @@ function countryInfo(country: CountryCodeModel): Record<string, string> {
 
 /** Removes every page and shows the route alone, without the sign-in check of named navigation. */
 function replaceAllPages(route: string): void {
-  KGet.offAllToLaunch();
-  pageStack.replaceNamed(route).catch((e) => KLog.error(`${route}: ${e}`));
+  pageStack.replaceAllNamed(route).catch((e) => KLog.error(`${route}: ${e}`));
 }
 
 /** The code and password login: input checks, the code request, the login and its answer. */

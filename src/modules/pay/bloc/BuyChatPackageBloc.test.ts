@@ -76,6 +76,27 @@ describe('BuyChatPackageBloc', () => {
     expect(bloc.packages).toHaveLength(3);
   });
 
+  it.each([
+    ['no data', null, PageStatus.noNetwork],
+    ['data that is not a map', [SAMPLE_CHAT_PLANS[0]], PageStatus.noNetwork],
+    ['no list', {}, PageStatus.noContent],
+    ['an empty list', { list: [] }, PageStatus.noContent],
+  ])(
+    'a success answer with %s shows its status, not an empty page, and a retry recovers',
+    async (_case, data, status) => {
+      answer(plans, () => ({ body: { code: 0, data } }));
+      const bloc = openPage({ grade: 1 });
+      await bloc.onInitData();
+      expect(bloc.pageStatus).toBe(status);
+      expect(bloc.chosenPlan).toBeUndefined();
+
+      answer(plans, () => ({ body: { code: 0, data: { list: SAMPLE_CHAT_PLANS } } }));
+      await bloc.onInitData();
+      expect(bloc.pageStatus).toBe(PageStatus.success);
+      expect(bloc.packages).toHaveLength(3);
+    },
+  );
+
   it('words the pay bar by the chosen method and the balance in cents', async () => {
     answer(plans, () => ({ body: { code: 0, data: { list: [{ id: 5, price: '6.00' }] } } }));
     const bloc = openPage();

@@ -6,7 +6,6 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
-import { SafeType } from '@/shared/utils/pure/SafeType';
 import { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { idArgument, PackagePurchaseBloc, PLANS_PATH } from './PackagePurchaseBloc';
 
@@ -68,7 +67,7 @@ export class BuyChatPackageBloc extends PackagePurchaseBloc {
     if ('hideTab' in map) this.hideTab = map.hideTab === true;
   }
 
-  /** The plans of the current kind; a failed request shows the page status with its retry. */
+  /** The plans of the current kind; a failed or unreadable answer shows the page status with its retry. */
   async loadPlans(): Promise<void> {
     const params =
       this.type === GENERAL_CHAT_TYPE
@@ -78,19 +77,15 @@ export class BuyChatPackageBloc extends PackagePurchaseBloc {
     const ticket = this.plansSequence.begin();
     const answer = await DioResponse.callApi(PLANS_PATH, { params });
     if (!this.plansSequence.isLatest(ticket) || this.isClosed) return;
-    if (answer.code !== 0) {
-      this.setLoadFailure({ code: answer.code ?? -1, msg: answer.msg });
-      return;
-    }
-    const data = SafeType.asMap(answer.data);
-    const plans = SafeType.asList(data.list).map((item) => AssetsGoodsPackageModel.fromJson(item));
+    const rows = this.settlePlans(answer);
+    if (rows === undefined) return;
+    const plans = rows.map((item) => AssetsGoodsPackageModel.fromJson(item));
     runInAction(() => {
       this.packages = plans;
       if (this.selectedIndex >= plans.length) this.selectedIndex = 0;
     });
-    this.setSuccess();
     this.handFirstPlanToChooser();
-    KLog.dump(`res:${toSafeString(data)}`);
+    KLog.dump(`res:${toSafeString(answer.data)}`);
   }
 
   handFirstPlanToChooser(): void {

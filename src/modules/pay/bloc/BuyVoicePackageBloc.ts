@@ -100,13 +100,14 @@ export class BuyVoicePackageBloc extends PackagePurchaseBloc {
       },
     });
     KLog.dump(`语聊包：=============${toSafeString(answer.data)}`);
-    if (!this.applies(ticket, answer)) return;
-    const { plans, selectedIndex } = uniquePlansById(SafeType.asList(SafeType.asMap(answer.data).list));
+    if (!this.loadSequence.isLatest(ticket) || this.isClosed) return;
+    const rows = this.settlePlans(answer);
+    if (rows === undefined) return;
+    const { plans, selectedIndex } = uniquePlansById(rows);
     runInAction(() => {
       this.packages = plans;
       this.selectedIndex = selectedIndex;
     });
-    this.setSuccess();
   }
 
   protected override prepareChooser(plan: AssetsGoodsPackageModel): void {

@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import type { ApiResponse } from '@/shared/models/BaseModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { PayMethod } from '@/shared/widgets/paymethod/PayMethod';
 import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
@@ -21,6 +23,13 @@ export function levelBadgeAsset(index: number): string {
   KLog.dump(`getLevelIcon:${index}`);
   return `assets/common/Badge0${index + 1}.png`;
 }
+
+/** The plan rows of a plans answer: its data must be a map; an absent list is no plans. */
+function planRows(data: unknown): unknown[] | undefined {
+  return isPlainObject(data) ? SafeType.asList(data.list) : undefined;
+}
+
+const noRows = (rows: unknown[]) => rows.length === 0;
 
 /** An id argument read from its text; undefined when it is no decimal integer. */
 export function idArgument(value: unknown): IntId | undefined {
@@ -117,6 +126,11 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
   setPayMethods(methods: string[]): void {
     KLog.dump(`payMethods: ${methods.join(',')}`);
     this.payMethods = methods;
+  }
+
+  /** Ends the plan load: the plan rows, or undefined with the failure shown; no plans show the empty view. */
+  protected settlePlans(answer: ApiResponse): unknown[] | undefined {
+    return this.settleLoad(answer, planRows, noRows);
   }
 
   protected handPlanToChooser(plan: AssetsGoodsPackageModel): void {
