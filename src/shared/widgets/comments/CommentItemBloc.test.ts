@@ -34,12 +34,11 @@ describe('CommentItemBloc deletion', () => {
   }
   function answerDialogs(sheetChoice: string | undefined, confirmed: boolean) {
     const sheet = vi.spyOn(Qmvdialog, 'showActionSheet').mockResolvedValue(sheetChoice);
-    const confirm = vi.spyOn(Qmvdialog, 'present').mockImplementation(async (options) => {
+    vi.spyOn(Qmvdialog, 'present').mockImplementation(async (options = {}) => {
       if (confirmed) options.onConfirm?.();
       else options.onCancel?.();
-      return undefined;
     });
-    return { sheet, confirm };
+    return sheet;
   }
 
   it.each([
@@ -57,7 +56,7 @@ describe('CommentItemBloc deletion', () => {
 
   it('offers nothing to a viewer who may not delete it, nor where the host deletes nothing', async () => {
     signInAs(7);
-    const { sheet } = answerDialogs('删除', true);
+    const sheet = answerDialogs('删除', true);
     const onDelete = vi.fn();
     await new CommentItemBloc(false).askDelete({ id: 1, uid: 5 }, true, { onDelete, postAuthorUid: 9 });
     signInAs(5);
