@@ -1,33 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { pageStack } from '@/core/navigation/PageStack';
 import { retryableImport } from '@/core/retryableImport';
-import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import type { KTextStyleValue } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import type { PanScheme } from './PanScheme';
 
-/** One side of a border; the width is in pixels. */
-export interface PanBorderSide {
-  readonly color: KColor;
-  readonly width: number;
-}
-
-/** A picture of the app's assets at a size in pixels. */
-export interface PanImage {
-  readonly src: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * A value of a chart colour set: a colour, a gradient's colours, a text style,
- * a border side, a font weight (number), a picture, an asset path, or none.
- */
-export type PanThemeValue =
-  KColor | readonly KColor[] | Readonly<KTextStyleValue> | PanBorderSide | number | PanImage | string | null;
-
-export type PanScheme = ReadonlyMap<string, PanThemeValue>;
+export type { PanBorderSide, PanImage, PanScheme, PanThemeValue } from './PanScheme';
 
 // The top page's route name, observable, so views follow a push or a pop.
 const currentRouteName = (): string => pageStack.currentRouteName;

@@ -2,7 +2,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/pure/ScreenUtil';
-import type { PanBorderSide, PanImage, PanScheme, PanThemeValue } from './PanTheme';
+import type { PanBorderSide, PanImage, PanScheme, PanThemeValue } from './PanScheme';
 
 const ABSENT = Symbol('absent');
 type Row = readonly [key: string, light: PanThemeValue | typeof ABSENT, dark: PanThemeValue];

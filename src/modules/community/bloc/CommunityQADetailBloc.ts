@@ -26,8 +26,8 @@ import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDi
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
-import { QA_GLIKE_PATH } from '../widgets/QASquarePlazaCard';
 import { CommentPoster } from './CommentPoster';
+import { sendQaLike } from './QASquarePlazaCardBloc';
 import { viewerIsMaster, viewerUid } from './viewer';
 
 export const QA_INFO_PATH = 'zph/qa_info';
@@ -368,8 +368,7 @@ export class CommunityQADetailBloc extends BaseBloc {
     // The bottom bar's like is the question's own.
     this.like = new OptimisticToggle(
       { on: NumTools.toInt(data.is_glike) === 1, count: Math.max(0, NumTools.toInt(data.glike_num)) },
-      async (on) =>
-        (await DioResponse.callApi(QA_GLIKE_PATH, { params: { qa_id: qaId, type: 1, act: on ? 1 : 0 } })).code === 0,
+      (on) => sendQaLike(qaId, on),
     );
   }
 

@@ -1,18 +1,16 @@
 import { MessageOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { DioResponse } from '@/core/network/DioResponse';
-import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import type { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { QASquarePlazaCardBloc } from '../bloc/QASquarePlazaCardBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import styles from './CommunityCard.module.css';
 import { CountItem, GenderSign, LikeIcon } from './CountItem';
 
-export const QA_GLIKE_PATH = 'zph/qa_glike';
 const DEFAULT_ACCENT = '#E879B4';
 const DEFAULT_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
 
@@ -60,19 +58,8 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
   accentColor = DEFAULT_ACCENT,
   usedSource,
 }: QASquarePlazaCardProps) {
-  const [like] = useState(
-    () =>
-      new OptimisticToggle({ on: model.is_glike === 1, count: model.glike_num }, async (on) => {
-        const answer = await DioResponse.callApi(QA_GLIKE_PATH, {
-          params: { qa_id: model.id, type: 1, act: on ? 1 : 0 },
-        });
-        return answer.code === 0;
-      }),
-  );
-  const openDetail = async () => {
-    const result = await KGet.navigateTo('/CommunityQADetailPage', { arguments: { id: model.id } });
-    if (result === true && listController) await listController.reloadList({ animate: true });
-  };
+  const bloc = useOwnedBloc(() => new QASquarePlazaCardBloc(model, listController));
+  const like = bloc.like;
   const line = questionLine(model);
   const shareText = model.prouser_share_msg !== '' ? model.prouser_share_msg : `${model.prouser_grade}级价格分成`;
   return (
@@ -82,7 +69,7 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
       className={`${styles.card} ${styles.clickable}`}
       style={{ background: backgroundColor }}
       data-testid="qa-card"
-      onClick={() => void openDetail()}
+      onClick={() => void bloc.openDetail()}
     >
       <div className={styles.author}>
         <button

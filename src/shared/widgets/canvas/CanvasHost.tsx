@@ -3,19 +3,11 @@ import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef } fr
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
+import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 import { CanvasSightContext } from './CanvasSight';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
-
-/** The drawn area in CSS pixels and the device pixels per CSS pixel. */
-export interface CanvasSize {
-  width: number;
-  height: number;
-  pixelRatio: number;
-}
-
-/** Draws one frame from plain data, in CSS pixels; the context is already scaled for the pixel ratio. */
-export type CanvasPainter = (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
+export type { CanvasPainter, CanvasSize } from './CanvasPainter';
 
 export interface CanvasHostProps {
   /**

@@ -1,4 +1,4 @@
-import type { CanvasPainter, CanvasSize } from './CanvasHost';
+import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 
 /** A rectangle in CSS pixels. */
 export interface CanvasRect {

@@ -2,24 +2,20 @@ import { SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DioResponse } from '@/core/network/DioResponse';
-import { sessionState } from '@/shared/base/SessionState';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import type { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
-import { type CommentMap, commentIdOf, mayDelete, replyText } from './commentTexts';
+import { type CommentDeletionHost, CommentItemBloc } from './CommentItemBloc';
+import { type CommentMap, commentIdOf, replyText } from './commentTexts';
 import { ReplyThreadPager } from './ReplyThreadPager';
 
-export const COMMENT_GLIKE_PATH = 'zph/explore_cmt_glike';
-export const QA_COMMENT_GLIKE_PATH = 'zph/qa_cmt_glike';
-
-export interface CommentItemProps {
+export interface CommentItemProps extends CommentDeletionHost {
   comment: CommentMap;
   onReply: (id: IntId, nickName: string) => void;
   /** The replies the host holds for this comment. */
@@ -29,64 +25,15 @@ export interface CommentItemProps {
   isLoadingReplies: boolean;
   /** The comments of a paid question: its own like request. */
   isQa?: boolean;
-  /** Without it the item offers no deletion. */
-  onDelete?: (isTopLevel: boolean, item: CommentMap) => void;
-  /** The post's author, who may delete every comment and reply. */
-  postAuthorUid?: IntId;
-  /** The host's comments, for the owner of a reply's thread. */
-  comments?: readonly CommentMap[];
 }
 
 const MUTED = KColorStyle.white06.css;
-/** Asks before a deletion with the standard dialog; true for "确认". */
-export function confirmDeletion(title: string, text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void Qmvdialog.present({
-      title: { text: title },
-      textlist: [{ text, style: withColor(KTextStyle.titleRegular16, KColorStyle.color51) }],
-      confirmText: '确认',
-      onConfirm: () => resolve(true),
-      onCancel: () => resolve(false),
-      onClose: () => resolve(false),
-    });
-  });
-}
 
 /** One comment with its reply thread: like, reply, expand or collapse, and delete for those allowed. */
 export const CommentItem = observer(function CommentItem(props: CommentItemProps) {
   const { comment, replies, hasMoreReplies, isLoadingReplies } = props;
   const [pager] = useState(() => new ReplyThreadPager());
-  const [likes] = useState(() => new Map<string, OptimisticToggle>());
-  const likeOf = (record: CommentMap): OptimisticToggle => {
-    const key = String(NumTools.toId(record.id));
-    let toggle = likes.get(key);
-    if (!toggle) {
-      toggle = new OptimisticToggle(
-        { on: NumTools.toInt(record.is_glike) === 1, count: NumTools.toInt(record.glike_num) },
-        async (on) => {
-          const id = NumTools.toId(record.id);
-          const answer = props.isQa
-            ? await DioResponse.callApi(QA_COMMENT_GLIKE_PATH, { params: { cmt_id: id, type: 1, act: on ? 1 : 0 } })
-            : await DioResponse.callApi(COMMENT_GLIKE_PATH, { params: { id, type: 1, act: on ? 1 : 0 } });
-          return answer.code === 0;
-        },
-      );
-      likes.set(key, toggle);
-    }
-    return toggle;
-  };
-  const askDelete = async (record: CommentMap, isTopLevel: boolean) => {
-    const { onDelete } = props;
-    if (!onDelete) return;
-    const viewer = NumTools.toId(sessionState.userInfo.uid);
-    if (!mayDelete(record, isTopLevel, viewer, props.postAuthorUid ?? 0, props.comments ?? [])) return;
-    const choice = await Qmvdialog.showActionSheet(['删除'], (label) => (
-      <span style={{ color: '#F44336', fontSize: sp(16) }}>{label}</span>
-    ));
-    if (choice !== '删除') return;
-    if (await confirmDeletion('是否删除该评论', '删除该条评论后将再也无法恢复，您确认吗？'))
-      onDelete(isTopLevel, record);
-  };
+  const bloc = useOwnedBloc(() => new CommentItemBloc(props.isQa ?? false));
   const state = { count: replies.length, more: hasMoreReplies, loading: isLoadingReplies };
   const expander = pager.expanderText(state);
   const id = commentIdOf(comment);
@@ -100,9 +47,9 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
       <div style={{ flex: 1, minWidth: 0 }}>
         <Entry
           record={comment}
-          like={likeOf(comment)}
+          like={bloc.likeOf(comment)}
           props={props}
-          onLongPress={() => void askDelete(comment, true)}
+          onLongPress={() => void bloc.askDelete(comment, true, props)}
         />
         {replies.slice(0, pager.shownCount(replies.length)).map((reply, i) => (
           <div
@@ -115,10 +62,10 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
             <div style={{ flex: 1, minWidth: 0 }}>
               <Entry
                 record={reply}
-                like={likeOf(reply)}
+                like={bloc.likeOf(reply)}
                 props={props}
                 reply
-                onLongPress={() => void askDelete(reply, false)}
+                onLongPress={() => void bloc.askDelete(reply, false, props)}
               />
             </div>
           </div>

@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { DioResponse } from '@/core/network/DioResponse';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
-import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { AddressWidgetBloc } from './AddressWidgetBloc';
 
-export const ADDRESS_LIST_PATH = 'zph/user_addr';
-const SELECT_ROUTE = '/ShopSelectAddressPage';
-const CREATE_ROUTE = '/ShopCreateAddressPage';
 const ICON = 'assets/shop/address.png';
 
 export interface AddressWidgetProps {
@@ -18,50 +15,20 @@ export interface AddressWidgetProps {
   onChanged: (address: JsonObject) => void;
 }
 
-/**
- * Stand-in: the shop issue's address block replaces this one (with its card,
- * list and form pages). Here the first address of the server's list is the
- * current one; a tap opens the list or the form page by name.
- */
-export function AddressWidget({ onChanged }: AddressWidgetProps) {
-  const [current, setCurrent] = useState<JsonObject>({});
+/** The current address, or the way to add one; its controller loads it and follows the pages a tap opens. */
+export const AddressWidget = observer(function AddressWidget({ onChanged }: AddressWidgetProps) {
   const latest = useRef(onChanged);
   latest.current = onChanged;
+  const bloc = useOwnedBloc(() => new AddressWidgetBloc((address) => latest.current(address)));
+  const current = bloc.current;
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const answer = await DioResponse.callApi(ADDRESS_LIST_PATH);
-        const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-        const first = answer.code === 0 && Array.isArray(list) ? list[0] : undefined;
-        if (!live || !isPlainObject(first)) return;
-        setCurrent(first);
-        latest.current(first);
-      } catch (e) {
-        KLog.dump(`address list: ${e}`);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const choose = async (route: string, args?: JsonObject) => {
-    const result = await KGet.navigateTo(route, { arguments: args });
-    if (isPlainObject(result)) {
-      setCurrent(result);
-      latest.current(result);
-    }
-  };
-
-  const hasAddress = toSafeString(current.id) !== '';
+  const hasAddress = bloc.hasAddress;
   const area = toSafeString(current.province_city_area).replaceAll(',', '');
   return (
     <button
       type="button"
       data-testid="address-block"
-      onClick={() => void (hasAddress ? choose(SELECT_ROUTE, current) : choose(CREATE_ROUTE))}
+      onClick={() => void bloc.choose()}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -90,4 +57,4 @@ export function AddressWidget({ onChanged }: AddressWidgetProps) {
       <span aria-hidden>›</span>
     </button>
   );
-}
+});

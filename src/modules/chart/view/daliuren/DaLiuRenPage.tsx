@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
@@ -15,7 +16,6 @@ import { ChartWatermarks } from '../../widgets/RotatedText';
 import { SiKeSanChuanWidget } from '../../widgets/SiKeSanChuanWidget';
 import { SiZhuWidget } from '../../widgets/SiZhuWidget';
 import type { ChartHubPage } from '../ChartHubPage';
-import { useChartBloc } from '../fourpillars/FourPillarsAstrolabeBasePage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
 
 const TAROT_ROUTE = '/NewTarotPage';
@@ -74,7 +74,7 @@ const GuidanceCard = observer(function GuidanceCard() {
 
 /** The hub's 大六 tab: the Da Liu Ren chart of the time bar's moment. */
 export const DaLiuRenPage = observer(function DaLiuRenPage({ hub }: { hub: ChartHubPage }) {
-  const state = useChartBloc(() => new DaLiuRenPageState(hub));
+  const state = useOwnedBloc(() => new DaLiuRenPageState(hub));
   const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
   const note = schemeColor(scheme, 'copyrightInfoColor')?.css;
   const gap = <div style={{ height: w(20) }} />;

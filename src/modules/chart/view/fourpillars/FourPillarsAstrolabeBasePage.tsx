@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
@@ -22,27 +22,13 @@ const TABLE_ROWS = {
   uncolouredRows: new Set(['shen_sha']),
 };
 
-/** Starts a chart page's controller with the page and closes it with the page. */
-export function useChartBloc<T extends { attach(): void; whenReady(): void; detach(): void }>(make: () => T): T {
-  const [bloc] = useState(make);
-  useEffect(() => {
-    bloc.attach();
-    const frame = requestAnimationFrame(() => bloc.whenReady());
-    return () => {
-      cancelAnimationFrame(frame);
-      bloc.detach();
-    };
-  }, [bloc]);
-  return bloc;
-}
-
 /** 基本盘: the natal pillars, their relations and the reading of the hub's profile. */
 export const FourPillarsAstrolabeBasePage = observer(function FourPillarsAstrolabeBasePage({
   hub,
 }: {
   hub: ChartHubPage;
 }) {
-  const bloc = useChartBloc(() => new FourPillarsBaseBloc(hub));
+  const bloc = useOwnedBloc(() => new FourPillarsBaseBloc(hub));
   const theme = KGet.tryFind(PanTheme);
   const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
   const hasChart = Object.keys(bloc.cellTexts).length > 0;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
@@ -14,7 +15,6 @@ import {
 import { FourPillarsCTable } from '../../widgets/fourpillars/FourPillarsTable';
 import { TDDetailWidget } from '../../widgets/fourpillars/TDDetailWidget';
 import type { ChartHubPage } from '../ChartHubPage';
-import { useChartBloc } from './FourPillarsAstrolabeBasePage';
 import styles from './FourPillarsAstrolabePage.module.css';
 import { FourPillarsChartStatus, SolarTimeRow } from './FourPillarsChartParts';
 
@@ -56,7 +56,7 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
 }: {
   hub: ChartHubPage;
 }) {
-  const bloc = useChartBloc(() => new FourPillarsDetailBloc(hub));
+  const bloc = useOwnedBloc(() => new FourPillarsDetailBloc(hub));
   const theme = KGet.tryFind(PanTheme);
   const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
   const hasChart = Object.keys(bloc.cellTexts).length > 0;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -13,13 +14,12 @@ import { QimenDunjiaBlockList } from '../../widgets/QimenDunjiaBlockList';
 import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
-import { useChartBloc } from '../fourpillars/FourPillarsAstrolabeBasePage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
 
 /** The 阳盘转盘 board: the chart of the stepper's moment with its header, nine palaces and reading. */
 export const QiMenDunJiaAstrolabePage = observer(function QiMenDunJiaAstrolabePage({ hub }: { hub: ChartHubPage }) {
   const entry = usePageEntry();
-  const state = useChartBloc(() => new QiMenDunJiaAstrolabePageState(hub, entry?.arguments));
+  const state = useOwnedBloc(() => new QiMenDunJiaAstrolabePageState(hub, entry?.arguments));
   const theme = KGet.tryFind(PanTheme);
   const scheme = theme?.currentScheme ?? PanTheme.dark;
   return (

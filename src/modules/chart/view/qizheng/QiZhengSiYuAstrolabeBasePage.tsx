@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
@@ -19,7 +20,6 @@ import { SegmentRingDwdx } from '../../widgets/rings/SegmentRingDwdx';
 import { SegmentRingShensha } from '../../widgets/rings/SegmentRingShensha';
 import { SegmentRingXingXiu } from '../../widgets/rings/SegmentRingXingXiu';
 import type { ChartHubPage } from '../ChartHubPage';
-import { useChartBloc } from '../fourpillars/FourPillarsAstrolabeBasePage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
 import { QiZhengDetailTabSet } from './detail/QiZhengDetailTabSet';
 
@@ -188,7 +188,7 @@ export const QiZhengSiYuAstrolabeBasePage = observer(function QiZhengSiYuAstrola
 }: {
   hub: ChartHubPage;
 }) {
-  const bloc = useChartBloc(() => new QiZhengSiYuAstrolabeBloc(hub));
+  const bloc = useOwnedBloc(() => new QiZhengSiYuAstrolabeBloc(hub));
   const theme = KGet.tryFind(PanTheme);
   const scheme = chartScheme();
   const titleColor = schemeColor(scheme, 'daliuTitleColor');

@@ -5,7 +5,7 @@ import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { StarMapBloc } from '../../bloc/starMap/StarMapBloc';
 import { StarMapSavorWidget } from './StarMapPage';
 
-function poster(fields: Partial<Pick<StarMapBloc, 'cocktail' | 'pictureNotes'>>) {
+function poster(fields: Partial<Pick<StarMapBloc, 'cocktail' | 'pictureNotes' | 'pictureUrl'>>) {
   const bloc = new StarMapBloc();
   runInAction(() => Object.assign(bloc, fields));
   appRegistry.put(StarMapBloc, bloc);
@@ -37,5 +37,13 @@ describe('the cocktail card', () => {
       ' 5%',
     ]);
     expect(screen.getAllByTestId('ingredient-placeholder')).toHaveLength(2);
+  });
+
+  it.each([
+    ['assets/chart/star_map/cocktail.png', 1],
+    ['', 0],
+  ])('draws the cocktail picture %j in its framed box %i times', (pictureUrl, count) => {
+    const { container } = poster({ cocktail: {}, pictureUrl });
+    expect(container.querySelectorAll(`[data-image-url="${pictureUrl}"]`)).toHaveLength(count);
   });
 });

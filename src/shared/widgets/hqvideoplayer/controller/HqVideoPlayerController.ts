@@ -1,5 +1,6 @@
 import type { EnginePlayer, VideoOutput } from '@/platform/videoplayer/EnginePlayer';
 import { HqVideoPlayerManager } from '../manager/HqVideoPlayerManager';
+import type { ManagedVideoPlayer } from '../manager/ManagedVideoPlayer';
 import { MediaEngineService } from '../services/MediaEngineService';
 import { HqVideoPlayerBloc } from './HqVideoPlayerBloc';
 import type { HqVideoPlayerEvent } from './HqVideoPlayerEvent';
@@ -18,7 +19,7 @@ type ValueListener = (value: HqVideoPlayerValue) => void;
  * One video: its engine player, the output that shows it and the state holder
  * of its screen. The engine's streams become the value and the holder's events.
  */
-export class HqVideoPlayerController {
+export class HqVideoPlayerController implements ManagedVideoPlayer {
   readonly id: string;
   readonly player: EnginePlayer;
   readonly videoOutput: VideoOutput;

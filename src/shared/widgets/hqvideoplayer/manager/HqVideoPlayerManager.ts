@@ -1,20 +1,20 @@
-import type { HqVideoPlayerController } from '../controller/HqVideoPlayerController';
+import type { ManagedVideoPlayer } from './ManagedVideoPlayer';
 
 /** The live controllers, so that only one plays at a time. */
 export class HqVideoPlayerManager {
   private static made: HqVideoPlayerManager | undefined;
-  private readonly controllers = new Map<string, HqVideoPlayerController>();
+  private readonly controllers = new Map<string, ManagedVideoPlayer>();
 
   static get instance(): HqVideoPlayerManager {
     HqVideoPlayerManager.made ??= new HqVideoPlayerManager();
     return HqVideoPlayerManager.made;
   }
 
-  register(controller: HqVideoPlayerController): void {
+  register(controller: ManagedVideoPlayer): void {
     this.controllers.set(controller.id, controller);
   }
 
-  unregister(controller: HqVideoPlayerController): void {
+  unregister(controller: ManagedVideoPlayer): void {
     this.controllers.delete(controller.id);
   }
 
@@ -23,7 +23,7 @@ export class HqVideoPlayerManager {
   }
 
   /** Pauses every other live controller that plays. */
-  async pauseOthers(current: HqVideoPlayerController): Promise<void> {
+  async pauseOthers(current: ManagedVideoPlayer): Promise<void> {
     const others = [...this.controllers.values()].filter((c) => c !== current && !c.isDisposed && c.value.isPlaying);
     await Promise.all(others.map((c) => c.pause()));
   }

@@ -7,7 +7,8 @@ import { ZLocationChannel, type ZLocationPlugin } from '@/platform/location/ZLoc
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
 import { PermissionManage, type PermissionPlatform } from '@/shared/utils/PermissionManage';
 import { CityPickerWidgetState } from './CityPickerWidgetState';
-import { buildRegionTable, type RegionTableData } from './regions/RegionTable';
+import { buildRegionTable } from './regions/RegionTable';
+import type { RegionTableData } from './regions/RegionTableData';
 import data from './regions/regionTable.data.json';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.

@@ -12,7 +12,7 @@ import type { ChartTimePickers } from '../../timestepper/chartTimePickers';
 import { UNSET_CHART_TIME } from '../../timestepper/chartTimeStep';
 import { HeStarMapPageState } from './HeStarMapPageState';
 import { HeStarMapSubPageState } from './HeStarMapSubPageState';
-import { heStarMapKindInfo } from './heStarMapKinds';
+import { heChartRequest, heStarMapKindInfo } from './heStarMapKinds';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -163,6 +163,69 @@ describe('HeStarMapSubPageState loading', () => {
     const state = make(ChartHeType.group);
     await state.loadChart();
     expect([state.failure, seen.length]).toEqual(['pair', 0]);
+  });
+});
+
+const BIG_A = '9007199254740993123';
+const IDS = { a: BIG_A, b: '34' };
+const MOMENT = '2024-05-06 07:08';
+
+describe('the chart request of each kind', () => {
+  it.each([
+    [ChartHeType.compareA, 'bzpp/hp_comparision', { profile_ids: `${BIG_A},34`, he_type: 'A', is_gu: false }],
+    [ChartHeType.compareB, 'bzpp/hp_comparision', { profile_ids: `${BIG_A},34`, he_type: 'B', is_gu: false }],
+    [ChartHeType.group, 'bzpp/hp_composite', { profile_ids: `${BIG_A},34`, is_gu: false }],
+    [ChartHeType.marksA, 'bzpp/hp_marks', { profile_ids: `${BIG_A},34`, he_type: 'A', is_gu: false }],
+    [ChartHeType.marksB, 'bzpp/hp_marks', { profile_ids: `${BIG_A},34`, he_type: 'B', is_gu: false }],
+    [ChartHeType.timemid, 'bzpp/hp_timemid', { profile_ids: `${BIG_A},34`, is_gu: false }],
+    [
+      ChartHeType.groupThirdlimit,
+      'xp/hp_composite_thirdlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, is_gu: false },
+    ],
+    [
+      ChartHeType.groupSecondlimit,
+      'xp/hp_composite_secondlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, is_gu: false },
+    ],
+    [
+      ChartHeType.marksAThirdlimit,
+      'xp/hp_marks_thirdlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, he_type: 'A', is_gu: false },
+    ],
+    [
+      ChartHeType.marksBThirdlimit,
+      'xp/hp_marks_thirdlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, he_type: 'B', is_gu: false },
+    ],
+    [
+      ChartHeType.marksASecondlimit,
+      'xp/hp_marks_secondlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, he_type: 'A', is_gu: false },
+    ],
+    [
+      ChartHeType.marksBSecondlimit,
+      'xp/hp_marks_secondlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, he_type: 'B', is_gu: false },
+    ],
+    [
+      ChartHeType.timeThirdlimit,
+      'xp/hp_timemid_thirdlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, is_gu: false },
+    ],
+    [
+      ChartHeType.timeNextDisc,
+      'xp/hp_timemid_secondlimit',
+      { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, is_gu: false },
+    ],
+    [ChartHeType.natalA, 'bzpp/xp_natal', { profile_id: BIG_A, is_gu: false }],
+    [ChartHeType.natalB, 'bzpp/xp_natal', { profile_id: '34', is_gu: false }],
+  ])('%s posts %s with exact id texts', (kind, path, params) => {
+    expect(heChartRequest(heStarMapKindInfo(kind), IDS, false, MOMENT)).toEqual({ path, params });
+  });
+
+  it('sends the classical flag as a boolean', () => {
+    expect(heChartRequest(heStarMapKindInfo(ChartHeType.group), IDS, true, MOMENT).params.is_gu).toBe(true);
   });
 });
 

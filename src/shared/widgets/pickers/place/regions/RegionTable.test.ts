@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionTable, type RegionTableData } from './RegionTable';
+import { buildRegionTable } from './RegionTable';
+import type { RegionTableData } from './RegionTableData';
 import data from './regionTable.data.json';
 
 const rows = data as unknown as RegionTableData;

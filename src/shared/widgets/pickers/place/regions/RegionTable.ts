@@ -1,10 +1,8 @@
 import { fetchRegionData } from './fetchRegionData';
+import type { RegionTableData } from './RegionTableData';
 
 /** Level 1 name → level 2 name → level 3 names, each level in the table's order. */
 export type RegionTable = ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
-
-/** The data file's form: nested lists of [name, children] pairs. */
-export type RegionTableData = ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, readonly string[]]>]>;
 
 /** A fresh table from the data file's lists. */
 export function buildRegionTable(data: RegionTableData): RegionTable {

@@ -1,4 +1,4 @@
-import type { RegionTableData } from './RegionTable';
+import type { RegionTableData } from './RegionTableData';
 import regionTableUrl from './regionTable.data.json?url';
 
 /** The region table's lists, fetched from their own file; each call fetches anew. */
