@@ -12,7 +12,7 @@ import { KGet } from '@/shared/utils/QGet';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, masterLiveController } from './AgoraMasterLiveBloc';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { onMoreMicReply } from './dispatchRoomMessage';
 import { anchorsOf } from './LiveRoomMultiAnchorItemModel';
@@ -53,7 +53,7 @@ beforeEach(() => {
   ImSdk.use(im);
   rtc = new FakeRtcEngine();
   AgoraExpressAudio.engine = rtc;
-  live = AgoraExpressAudio.masterLiveController;
+  live = masterLiveController();
   live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({
     id: 8001,
     liveChatRoomId: 'room-1',
