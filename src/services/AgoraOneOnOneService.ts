@@ -27,6 +27,7 @@ import { escapeHtml } from '@/shared/utils/pure/KString';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
+import type { OneOnOneCall } from '@/shared/widgets/call/OneOnOneCall';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
 import { createLiveRoomId } from './createLiveRoomId';
@@ -152,7 +153,7 @@ interface Waiting {
  * at the master, a master's invitation ringing at the user, and the master's waits for the
  * users he invited. Every signal between the ends is a server-relayed push.
  */
-export class AgoraOneOnOneBloc extends BaseBloc {
+export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
   readonly liveBloc: AgoraMasterLiveBloc = masterLiveController();
   callPageOpen = false;
   callActive = false;

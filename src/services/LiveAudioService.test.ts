@@ -4,7 +4,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -41,7 +41,7 @@ function micUser(userId: number, connectMikeId: unknown, extra: Partial<AddMicUs
 }
 
 function room(): AgoraMasterLiveBloc {
-  return AgoraExpressAudio.masterLiveController;
+  return masterLiveController();
 }
 
 const addSignals = () => room().sentSignals.filter((s) => s.payload.type === 'add_on_mic_userinfo');

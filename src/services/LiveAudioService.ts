@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { LiveRoom } from '@/shared/utils/agora/LiveRoom';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -57,7 +57,7 @@ export interface MicPaymentResult {
   result: boolean;
 }
 
-const live = (): AgoraMasterLiveBloc => AgoraExpressAudio.masterLiveController;
+const live = (): LiveRoom => AgoraExpressAudio.masterLiveController;
 
 /** The live room's operations on its on-mic users, returning customers, the host's shop cart and room images. */
 export class AgoraExpressAudioService {
@@ -111,7 +111,7 @@ export class AgoraExpressAudioService {
     }
   }
 
-  private static async updateEndTime(room: AgoraMasterLiveBloc, user: IntId, connectMikeId: string): Promise<void> {
+  private static async updateEndTime(room: LiveRoom, user: IntId, connectMikeId: string): Promise<void> {
     try {
       const { data, result } = await AgoraExpressAudioService.payForMicConnection(connectMikeId);
       if (!result) return;
@@ -150,7 +150,7 @@ export class AgoraExpressAudioService {
   }
 
   /** Rebuilds the on-mic list; ids are compared as numbers, so "10" follows "9". */
-  static syncOnMicUserList(room: AgoraMasterLiveBloc = live()): void {
+  static syncOnMicUserList(room: LiveRoom = live()): void {
     room.syncOnMicUserList();
   }
 

@@ -5,7 +5,7 @@ import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
-import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
@@ -34,7 +34,7 @@ function liveStatus(data: Record<string, unknown> | null) {
 const LIVE_ON_AGORA = { live_room_id: TARGET_ROOM, live_status: 1, live_sdk_type: 2 };
 
 function room(): AgoraMasterLiveBloc {
-  return AgoraExpressAudio.masterLiveController;
+  return masterLiveController();
 }
 
 beforeEach(() => {

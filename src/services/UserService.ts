@@ -7,7 +7,7 @@ import { OnBlacklistUpdateEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import type { UserModel } from '@/shared/models/UserModel';
-import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { LiveRoom } from '@/shared/utils/agora/LiveRoom';
 import { findLiveRoomController, removeLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { Loading } from '@/shared/utils/Loading';
@@ -44,7 +44,7 @@ async function logoutImSdk(): Promise<boolean> {
 }
 
 /** The signed-out user leaves the room he is in and its resources are released; the RTC token goes with him. */
-async function leaveLiveRoomForLogout(live: AgoraMasterLiveBloc | undefined): Promise<void> {
+async function leaveLiveRoomForLogout(live: LiveRoom | undefined): Promise<void> {
   if (!live) return;
   await live.userLogoutRoom({ remark: LOGOUT_ROOM_REMARK });
   await live.destroyResources('logout');
@@ -53,7 +53,7 @@ async function leaveLiveRoomForLogout(live: AgoraMasterLiveBloc | undefined): Pr
 }
 
 /** Stand-in: the chat, live and media issue's live-room controller tells the blocked user (`sendBlackAddRemind`). */
-function sendBlackAddRemind(_live: AgoraMasterLiveBloc, userId: number | bigint): void {
+function sendBlackAddRemind(_live: LiveRoom, userId: number | bigint): void {
   KLog.info(`sendBlackAddRemind(${userId})`);
 }
 

@@ -24,7 +24,7 @@ import { PermissionManage, PermissionManageStatus } from '@/shared/utils/Permiss
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import type { LiveRoom } from './LiveRoom';
 
 const TOKEN_PATH = 'zph/live/sw_token';
 const BATCH_USER_PATH = 'zph/batch_user_data';
@@ -53,7 +53,7 @@ const MIC_TOAST = '请先开启麦克风权限';
 
 let handler: RtcEngineEventHandler | undefined;
 // The live-room controller's module installs its lookup here when it loads: the controller uses this wrapper.
-let liveControllerLookup: (() => AgoraMasterLiveBloc) | undefined;
+let liveControllerLookup: (() => LiveRoom) | undefined;
 
 /** The signed-in user's id. */
 function signedInUserId(): IntId {
@@ -95,7 +95,7 @@ export class AgoraExpressAudio {
   static allowJoinChannelValue = true;
 
   /** The one live-room controller: the registered one, else made and registered. */
-  static get masterLiveController(): AgoraMasterLiveBloc {
+  static get masterLiveController(): LiveRoom {
     if (!liveControllerLookup) throw new Error('the live-room controller is not loaded');
     return liveControllerLookup();
   }
@@ -104,7 +104,7 @@ export class AgoraExpressAudio {
     leaveChannelHandler = handler;
   }
 
-  static setMasterLiveControllerLookup(lookup: () => AgoraMasterLiveBloc): void {
+  static setMasterLiveControllerLookup(lookup: () => LiveRoom): void {
     liveControllerLookup = lookup;
   }
 

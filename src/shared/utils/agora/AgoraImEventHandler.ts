@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { type ImClientError, type ImMessage, type ImRecallInfo, imMessageToJson } from '@/platform/im/ImClient';
 import { hasStoredUserToken } from '@/shared/base/SessionState';
 import {
@@ -14,10 +13,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { captureStackTrace, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h } from '@/shared/utils/pure/ScreenUtil';
-import { KGet } from '@/shared/utils/QGet';
-import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
-import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import { presentRechargeSheet } from '@/shared/widgets/chat/RechargeSheet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm, fetchImUserToken, imConnection, imConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus, AgoraMessageStatus } from './AgoraImCheckSendStatus';
@@ -83,33 +79,6 @@ export function setImLiveRoom(next: ImLiveRoom): ImLiveRoom {
   const prev = liveRoom;
   liveRoom = next;
   return prev;
-}
-
-const WALLET_ROUTE = '/MyWalletPage';
-
-function RechargeSheetStandIn() {
-  const handle = useOverlayHandle<boolean>();
-  const openWallet = () => {
-    handle?.close(false);
-    void KGet.navigateTo(WALLET_ROUTE);
-  };
-  return createElement(
-    'div',
-    { style: { padding: 24, background: '#fff', height: '100%', textAlign: 'center' } },
-    createElement('p', null, '聊天余额不足'),
-    createElement('button', { type: 'button', onClick: openWallet }, '去充值'),
-  );
-}
-
-/** The recharge sheet over a blurred strip; true when the user recharged. */
-async function presentRechargeSheet(args: Record<string, unknown>): Promise<boolean | undefined> {
-  // Stand-in: the chat module's balance sheet `AgoraMessageBalancePage` replaces this plain sheet (same options and arguments).
-  return BackDropFilterWidget.presentSheet<boolean>(createElement(RechargeSheetStandIn), {
-    args,
-    isDismissible: false,
-    enableDrag: false,
-    backDropFilterHeight: h(350),
-  });
 }
 
 function isPeer(message: ImMessage): boolean {

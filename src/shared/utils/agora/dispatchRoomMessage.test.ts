@@ -11,7 +11,7 @@ import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler } from './AgoraImEventHandler';
-import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { AgoraMasterLiveBloc, masterLiveController } from './AgoraMasterLiveBloc';
 import { dispatchRoomMessage } from './dispatchRoomMessage';
 import { LIVE_ROOM_COMMANDS, LIVE_SERVER_IM_ID } from './LiveRoomCommands';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
@@ -41,7 +41,7 @@ beforeEach(() => {
   client = new FakeImClient();
   client.sendOutcome = { kind: 'none' };
   ImSdk.use(client);
-  live = AgoraExpressAudio.masterLiveController;
+  live = masterLiveController();
   live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({ liveChatRoomId: ROOM, liveChatGroupId: GROUP });
   live.masterLiveUserId = HOST;
   live.userId = ME;
@@ -570,7 +570,7 @@ describe('the one controller', () => {
   it('starts in the state of a user in no room and is the same for every caller', () => {
     KGet.delete(AgoraMasterLiveBloc, { force: true });
     AgoraExpressAudio.resetForTests();
-    const first = AgoraExpressAudio.masterLiveController;
+    const first = masterLiveController();
     expect(KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc)).toBe(first);
     expect([first.liveId, first.roomID, first.isJoinedRoom, first.userIsOnMic]).toEqual([0, '', false, false]);
   });

@@ -9,8 +9,8 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import type { LiveRoom as AgoraMasterLiveBloc } from './LiveRoom';
 import { isAllowedSender, isLiveRoomCommand, LIVE_ROOM_COMMANDS, type LiveRoomCommand } from './LiveRoomCommands';
 import { MasterLiveRoomMessageModel, messageTypeOf } from './MasterLiveRoomMessageModel';
 

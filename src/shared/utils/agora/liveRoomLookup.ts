@@ -1,8 +1,8 @@
-import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import type { LiveRoom } from './LiveRoom';
 
 /** What the live-room controller's module installs when it loads. */
 export interface LiveRoomLookup {
-  find(): AgoraMasterLiveBloc | undefined;
+  find(): LiveRoom | undefined;
   remove(): void;
 }
 
@@ -14,7 +14,7 @@ export function installLiveRoomLookup(installed: LiveRoomLookup): void {
 }
 
 /** The one live-room controller if it exists; never makes one. */
-export function findLiveRoomController(): AgoraMasterLiveBloc | undefined {
+export function findLiveRoomController(): LiveRoom | undefined {
   return lookup?.find();
 }
 

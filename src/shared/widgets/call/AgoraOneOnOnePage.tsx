@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { AgoraOneOnOneBloc } from '@/services/AgoraOneOnOneService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { imConnection } from '@/shared/utils/agora/AgoraIm';
@@ -9,12 +8,13 @@ import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWi
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import type { OneOnOneCall } from './OneOnOneCall';
 
 /**
  * Stand-in: the full call page (its three state blocks with their pictures, the rules line and the
  * floating "等待接听" bubble) replaces this sheet of the call's state, its peer and its buttons.
  */
-export const AgoraOneOnOnePage = observer(function AgoraOneOnOnePage({ bloc }: { bloc: AgoraOneOnOneBloc }) {
+export const AgoraOneOnOnePage = observer(function AgoraOneOnOnePage({ bloc }: { bloc: OneOnOneCall }) {
   const handle = useOverlayHandle();
   useEffect(() => {
     if (handle) bloc.callSheetOpened(() => handle.close());
@@ -50,7 +50,7 @@ export const AgoraOneOnOnePage = observer(function AgoraOneOnOnePage({ bloc }: {
   );
 });
 
-function CallerBlock({ bloc }: { bloc: AgoraOneOnOneBloc }) {
+function CallerBlock({ bloc }: { bloc: OneOnOneCall }) {
   return (
     <>
       <span style={KTextStyle.titleRegular14}>达人接通中，请稍等</span>
@@ -60,7 +60,7 @@ function CallerBlock({ bloc }: { bloc: AgoraOneOnOneBloc }) {
   );
 }
 
-function IncomingBlock({ bloc }: { bloc: AgoraOneOnOneBloc }) {
+function IncomingBlock({ bloc }: { bloc: OneOnOneCall }) {
   return (
     <>
       <span style={KTextStyle.titleRegular14}>{bloc.callType === 1 ? '发起了公开连麦申请' : '发起了匿名连麦申请'}</span>
@@ -77,7 +77,7 @@ function IncomingBlock({ bloc }: { bloc: AgoraOneOnOneBloc }) {
   );
 }
 
-function InvitationBlock({ bloc }: { bloc: AgoraOneOnOneBloc }) {
+function InvitationBlock({ bloc }: { bloc: OneOnOneCall }) {
   return (
     <>
       <span style={KTextStyle.titleRegular14}>{`达人${bloc.peerName}向您发起了连麦申请`}</span>
@@ -100,7 +100,7 @@ function InvitationBlock({ bloc }: { bloc: AgoraOneOnOneBloc }) {
 }
 
 /** Shows the call sheet over everything; neither a tap outside, a drag nor back closes it. */
-export function presentCallSheet(bloc: AgoraOneOnOneBloc): void {
+export function presentCallSheet(bloc: OneOnOneCall): void {
   void BackDropFilterWidget.presentSheet(<AgoraOneOnOnePage bloc={bloc} />, {
     isShowBackDropFilter: false,
     isDismissible: false,

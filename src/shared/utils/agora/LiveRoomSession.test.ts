@@ -13,7 +13,12 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm } from './AgoraIm';
-import { AgoraMasterLiveBloc, installRoomCallHooks, resetLiveWelcomeSound } from './AgoraMasterLiveBloc';
+import {
+  AgoraMasterLiveBloc,
+  installRoomCallHooks,
+  masterLiveController,
+  resetLiveWelcomeSound,
+} from './AgoraMasterLiveBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -50,7 +55,7 @@ afterEach(() => {
 });
 
 async function enter(): Promise<AgoraMasterLiveBloc> {
-  const live = AgoraExpressAudio.masterLiveController;
+  const live = masterLiveController();
   vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
   await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
   return live;
@@ -142,7 +147,7 @@ describe('the host entering from a call or an invitation', () => {
 
   async function enterWith(uid: number, args: Record<string, unknown>): Promise<AgoraMasterLiveBloc> {
     signIn(uid);
-    const live = AgoraExpressAudio.masterLiveController;
+    const live = masterLiveController();
     vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
     await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId, ...args });
     return live;
@@ -192,7 +197,7 @@ describe('the host entering from a call or an invitation', () => {
     ['a plain entry does not', {}, []],
   ])('the mic application on entry: %s', async (_, args, applications) => {
     signIn(LISTENER);
-    const live = AgoraExpressAudio.masterLiveController;
+    const live = masterLiveController();
     const apply = vi.spyOn(live, 'applyMicrophone').mockResolvedValue();
     vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
     await live.onEnterPage({ liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId, ...args });

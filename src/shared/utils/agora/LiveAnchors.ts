@@ -1,0 +1,214 @@
+import { runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type LiveRoom, sleep } from './LiveRoom';
+import { anchorsOf, type LiveRoomMultiAnchorItemModel, parseStreamerList } from './LiveRoomMultiAnchorItemModel';
+import { hasCompleteDualTiming } from './liveRecordReaders';
+import { endDeputyStreamer, fetchOnMikeUsers, UPDATE_DEPUTY_PATH } from './liveRoomRequests';
+
+const DEPUTY_SWITCH_SECONDS = 10;
+const DUAL_TIMER_WAITS_MS = [500, 1000, 2000, 3000] as const;
+
+/** The anchors of a multi-anchor room: the host, the deputy streamers and their state signals. */
+export class LiveAnchors {
+  constructor(private readonly room: LiveRoom) {}
+
+  resetRoomState(): void {
+    this.room.isDeputyAnchor = false;
+    this.room.isMultiAnchor = false;
+    this.room.isPublishing = false;
+    this.room.deputyStreamerId = 0;
+    this.room.deputyApplyTargetIds = new Set();
+    this.room.deputyApplyRepliedIds = new Set();
+    this.room.handledDeputyApplyIds = new Set();
+    this.room.shownDeputyApplyId = 0;
+    this.room.deputyAnchorIds = [];
+    this.room.multiAnchorList = [];
+    this.room.pendingStreamerPayload = {};
+    this.room.deputySwitchWindowEnd = 0;
+    this.room.hasBroadcastMultiAnchorState = false;
+    this.room.isDeputyLeaving = false;
+  }
+
+  clearDeputyState({
+    clearDeputyStreamerId = true,
+    closeDialog = true,
+  }: {
+    clearDeputyStreamerId?: boolean;
+    closeDialog?: boolean;
+  } = {}): void {
+    const wasOpen = closeDialog && this.room.isDeputyApplyDialogShowing;
+    this.room.isDeputyApplyDialogShowing = false;
+    // Stand-in: the deputy application's own dialog is closed through its handle here.
+    if (wasOpen) KLog.info('close deputy dialog');
+    this.room.isDeputyApplying = false;
+    this.room.deputyApplyTargetIds = new Set();
+    this.room.deputyApplyRepliedIds = new Set();
+    if (clearDeputyStreamerId) this.room.deputyStreamerId = 0;
+    KLog.dump('clear_deputy_state_________');
+  }
+
+  broadcastMultiAnchorStateOnce({
+    anchors,
+    onMikeTimingList,
+  }: {
+    anchors?: LiveRoomMultiAnchorItemModel[];
+    onMikeTimingList?: unknown[];
+  } = {}): void {
+    if (this.room.hasBroadcastMultiAnchorState) return;
+    if (!this.room.isDeputyAnchor || this.room.liveId <= 0 || !this.room.isInRtcChannel) return;
+    this.room.hasBroadcastMultiAnchorState = true;
+    const list = anchors ?? this.room.multiAnchorList.filter((a) => a.id !== this.room.signedInUserId);
+    if (list.length > 0) void this.room.broadcastMultiAnchorState(onMikeTimingList, { anchors: list });
+  }
+
+  async broadcastMultiAnchorState(
+    onMikeTimingList?: unknown[],
+    { anchors = this.room.multiAnchorList }: { anchors?: LiveRoomMultiAnchorItemModel[] } = {},
+  ): Promise<boolean> {
+    try {
+      const content: Record<string, unknown> = {
+        type: 'update_multi_anchor_state',
+        live_id: this.room.liveId,
+        streamer_list: anchors.map((a) => a.toJson()),
+      };
+      if (onMikeTimingList) content.on_mike_timing_list = onMikeTimingList;
+      const [errmsg, ok] = await this.room.broadcastLiveSignal(content);
+      if (!ok) KLog.error(`广播多人主播状态失败---------- ${errmsg ?? ''}`);
+      return ok;
+    } catch (e) {
+      KLog.error(`广播多人主播状态异常----------${e}`);
+      return false;
+    }
+  }
+
+  /** Stand-in: the deputy application opens its consent dialog here. */
+  onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
+    if (sender === 0 || this.room.handledDeputyApplyIds.has(sender)) return;
+    this.room.handledDeputyApplyIds.add(sender);
+    this.room.shownDeputyApplyId = sender;
+    KLog.info(`onDeputyApplyMessage from ${sender}: ${stringifyJson(command)}`);
+  }
+
+  /** The room's anchor list changed (only the current room's); the deputies follow it. */
+  onMultiAnchorStateUpdated(command: Record<string, unknown>): void {
+    if (NumTools.toId(command.live_id) !== this.room.liveId) return;
+    if (!Array.isArray(command.streamer_list)) throw new Error('streamer_list is not a list');
+    this.room.multiAnchorList = anchorsOf(command.streamer_list);
+    this.room.deputyAnchorIds = this.room.multiAnchorList
+      .filter((a) => a.streamerType !== 1 && a.id !== this.room.masterLiveUserId)
+      .map((a) => a.id);
+    this.room.isMultiAnchor = this.room.multiAnchorList.length >= 2;
+    if (Array.isArray(command.on_mike_timing_list)) {
+      this.room.applyOnMikeTimingList(command.on_mike_timing_list, { allowShorter: true });
+    }
+  }
+
+  holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void {
+    if (liveId !== this.room.liveId) return;
+    this.room.deputySwitchWindowEnd = Math.max(
+      this.room.deputySwitchWindowEnd,
+      nowSeconds() + Math.max(durationSeconds, 1),
+    );
+  }
+
+  async leaveDeputySeat(reason: string): Promise<void> {
+    if (!this.room.isDeputyAnchor || this.room.isDeputyLeaving) return;
+    this.room.isDeputyLeaving = true;
+    this.room.deputySwitchWindowEnd = nowSeconds() + DEPUTY_SWITCH_SECONDS;
+    await this.room.broadcastLiveSignal({
+      type: 'deputy_anchor_state_changing',
+      live_id: this.room.liveId,
+      duration_seconds: DEPUTY_SWITCH_SECONDS,
+    });
+    await sleep(300);
+    if (this.room.deputyStreamerId > 0 && !(await endDeputyStreamer(this.room.deputyStreamerId))) {
+      KLog.error(`副主播下播状态更新失败，申请ID: ${this.room.deputyStreamerId}`);
+    }
+    const [data, ok] = await fetchOnMikeUsers(this.room.liveId, 1, '副主播下麦后刷新主播和连麦时间');
+    const self = this.room.signedInUserId;
+    let anchors: LiveRoomMultiAnchorItemModel[] | undefined;
+    let timing: unknown[] | undefined;
+    if (ok) {
+      const fresh = parseStreamerList(data).filter((a) => a.id !== self);
+      anchors = fresh.length > 0 ? fresh : undefined;
+      timing = Array.isArray(data.connect_user_list) ? data.connect_user_list : undefined;
+      this.room.applyOnMikeTimingList(timing, { allowShorter: true });
+    }
+    runInAction(() => (this.room.isPublishing = false));
+    await this.room.stopAudioPublishing();
+    await this.room.broadcastMultiAnchorState(timing, {
+      anchors: anchors ?? this.room.multiAnchorList.filter((a) => a.id !== self),
+    });
+    runInAction(() => {
+      this.room.isDeputyAnchor = false;
+      if (anchors) {
+        this.room.multiAnchorList = anchors;
+        this.room.liveRoomInfo = this.room.liveRoomInfo.with({ streamerList: anchors });
+      } else this.room.multiAnchorList = this.room.multiAnchorList.filter((a) => a.id !== self);
+      this.room.isMultiAnchor = this.room.multiAnchorList.length >= 2;
+      this.room.deputyAnchorIds = this.room.deputyAnchorIds.filter((id) => id !== this.room.userId);
+    });
+    this.room.deputyStreamerId = 0;
+    this.room.isDeputyLeaving = false;
+    KLog.info(`副主播主动下播: ${reason}`);
+  }
+
+  async updateDeputyStreamerStatus(status: 'refused' | 'agreed' | 'canceled'): Promise<boolean> {
+    KLog.info(`updateDeputyStreamerStatus(${status})`);
+    const code = { refused: '2', agreed: '3', canceled: '5' }[status];
+    if (status === 'canceled') Loading.toast('请求超时，可再次申请');
+    try {
+      const answer = await DioResponse.callApi(UPDATE_DEPUTY_PATH, {
+        params: { deputy_streamer_id: String(this.room.deputyStreamerId), status: code },
+      });
+      return answer.code === 0;
+    } catch (e) {
+      KLog.error(`更新达人上播状态失败------------${e}`);
+      return false;
+    }
+  }
+
+  async cancelDeputyApply(): Promise<void> {
+    if (!this.room.isDeputyApplying) return;
+    runInAction(() => (this.room.isDeputyApplying = false));
+    if (this.room.deputyStreamerId > 0) await this.room.updateDeputyStreamerStatus('canceled');
+    this.room.clearDeputyState({ closeDialog: false });
+  }
+
+  /** Stand-in: the deputy application publishes as deputy here after every approver agreed. */
+  async confirmDeputyApplication(): Promise<void> {
+    if (!(await this.room.updateDeputyStreamerStatus('agreed'))) {
+      this.room.clearDeputyState();
+      Loading.toast('副主播上播确认失败，请重新申请');
+      return;
+    }
+    this.room.clearDeputyState({ clearDeputyStreamerId: false });
+  }
+
+  /**
+   * After going on the mic in a multi-anchor room: up to four reloads (0.5, 1, 2 and 3 s apart) until every
+   * on-mic entry holds a start for each anchor, then the seats take those timings.
+   */
+  async refreshDualTimerAfterDeputyOnMic(): Promise<void> {
+    const anchors = this.room.multiAnchorList.length;
+    if (anchors <= 1) return;
+    const liveId = this.room.liveId;
+    for (const wait of DUAL_TIMER_WAITS_MS) {
+      // A room timeout: released with the room, the reloads simply never come.
+      await new Promise<void>((resolve) => this.room.later(wait, resolve));
+      if (!this.room.isMultiAnchor || !this.room.isInLivePage || this.room.liveId !== liveId) return;
+      const [data, ok] = await fetchOnMikeUsers(liveId, 1, '副主播上麦后刷新双计时');
+      const entries = ok && Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
+      if (entries.length > 0 && entries.every((e) => hasCompleteDualTiming(e, anchors))) {
+        this.room.applyOnMikeTimingList(entries);
+        return;
+      }
+    }
+    KLog.info('副主播上麦后未获取到完整双计时');
+  }
+}

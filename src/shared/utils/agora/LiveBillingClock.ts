@@ -1,0 +1,197 @@
+import { runInAction } from 'mobx';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import {
+  type PurchaseAction,
+  presentHostMicEndingDialog,
+  presentLowBalanceDialog,
+  presentMultiAnchorPriceDialog,
+} from '@/shared/widgets/live/LiveBalanceDialogs';
+import type { LiveRoom } from './LiveRoom';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+
+const SELF_WARNINGS = [300, 180, 120, 60, 50, 30] as const;
+const DIALOG_WARNINGS = new Set<number>([300, 180, 120, 60]);
+const HOST_WARNING = 180;
+const HANG_UP_AT = 1;
+const END_TIME_TOLERANCE = 20;
+
+/** The room's one-second clock: live duration, connected seconds, and the warnings before the paid time runs out. */
+export class LiveBillingClock {
+  constructor(private readonly room: LiveRoom) {}
+
+  startSecondTimer(): void {
+    if (this.room.secondTimer) return;
+    this.room.secondTimerStartedAt = nowSeconds();
+    this.room.secondTimer = setInterval(() => this.room.onSecondTick(), 1000);
+  }
+
+  onSecondTick(): void {
+    // Counted from the start, so late or skipped ticks do not lose seconds.
+    runInAction(() => {
+      this.room.liveDurationSeconds = Math.max(nowSeconds() - this.room.secondTimerStartedAt, 0);
+    });
+    if (this.room.isMasterOrDeputy && this.room.liveDurationSeconds % 5 === 0) {
+      KLog.dump(`live tick ${this.room.liveDurationSeconds}`);
+    }
+    this.room.refreshMicDurations();
+    if (this.room.userIsOnMic || this.room.isMasterOrDeputy) this.checkBalances();
+    // Stand-in: the session watchdogs of the paid-time resume and reconnect resync add the both-muted check and the queue reminder here.
+  }
+
+  /** Connected seconds of every on-mic user; only the seats whose seconds changed are written. */
+  refreshMicDurations(): void {
+    const now = nowSeconds();
+    for (const [id, user] of this.room.onMicUserList) {
+      let seconds: number;
+      if (user.isPauseCounting && user.onMikeDurationList.length > 0) seconds = user.onMikeDurationList[0];
+      else {
+        const end = user.isPauseCounting ? user.pauseCountingStartTime : now;
+        seconds = Math.max(end - user.startTime - user.pauseCountingTotalDuration, 0);
+      }
+      if (this.room.onMicDurationMap.get(id) !== seconds) this.room.onMicDurationMap.set(id, seconds);
+    }
+    for (const id of [...this.room.onMicDurationMap.keys()])
+      if (!this.room.onMicUserList.has(id)) this.room.onMicDurationMap.delete(id);
+  }
+
+  mutedSeconds(userId: IntId): number {
+    const since = this.room.userMuteStartTime.get(userId);
+    return since === undefined ? 0 : nowSeconds() - since;
+  }
+
+  /**
+   * Seconds left are the end time minus the corrected clock at this tick; a warning fires once when its
+   * threshold is crossed (a skipped tick fires the lowest crossed), and at 1 s or less the user is taken off.
+   */
+  private checkBalances(): void {
+    for (const user of [...this.room.onMicUserList.values()]) {
+      if (user.isPauseCounting || user.maxConnectEndTime <= 0) continue;
+      const left = user.maxConnectEndTime - nowSeconds();
+      const self = user.userId === this.room.userId && this.room.userIsOnMic;
+      const key = String(user.connectMikeId);
+      if (self && left <= HANG_UP_AT) {
+        void this.room.hangUpMicrophone('余额不足一分钟，导致用户下麦!!!');
+        continue;
+      }
+      const thresholds = self ? SELF_WARNINGS : this.room.isMasterLive ? [HOST_WARNING] : [];
+      const given = this.room.givenWarnings.get(key) ?? new Set<number>();
+      const crossed = thresholds.filter((t) => left <= t && !given.has(t));
+      if (crossed.length === 0 || this.room.renewingEndTimes.has(key)) continue;
+      const threshold = Math.min(...crossed);
+      for (const t of thresholds) if (t >= threshold) given.add(t);
+      this.room.givenWarnings.set(key, given);
+      void this.warnUnlessRenewed(user, threshold, self);
+    }
+  }
+
+  /** Asks the server to charge the next period first; a moved end time cancels the warning. */
+  private async warnUnlessRenewed(user: MasterLiveRoomUserListModel, threshold: number, self: boolean) {
+    const key = String(user.connectMikeId);
+    this.room.renewingEndTimes.add(key);
+    let moved = false;
+    try {
+      const { data, result } = await AgoraExpressAudioService.payForMicConnection(key);
+      const end = result && isPlainObject(data) ? NumTools.toInt(data.longest_mike_time) : 0;
+      if (end > 0 && Math.abs(end - user.maxConnectEndTime) > END_TIME_TOLERANCE) {
+        moved = true;
+        this.room.setOnMicUserEndTime(user.userId, end);
+        const given = this.room.givenWarnings.get(key);
+        const left = end - nowSeconds();
+        if (given) for (const t of [...given]) if (t < left) given.delete(t);
+      }
+    } catch (e) {
+      KLog.error(`payForMicConnection: ${e}`);
+    } finally {
+      this.room.renewingEndTimes.delete(key);
+    }
+    if (moved || !this.room.onMicUserList.has(user.userId)) return;
+    const left = Math.max(user.maxConnectEndTime - nowSeconds(), 0);
+    if (!self) this.room.showHostMicEndingDialog(user.userName);
+    else this.room.showLowBalanceWarning(left, DIALOG_WARNINGS.has(threshold), DIALOG_WARNINGS.has(threshold));
+  }
+
+  showLowBalanceWarning(secondsLeft: number, showDialog: boolean, minutesMode: boolean): void {
+    const minutes = Math.round(secondsLeft / 60);
+    if (minutesMode && minutes <= 0) return;
+    const text = minutesMode
+      ? `您的余额即将不足，还有${minutes}分钟即将结束连麦`
+      : `您的余额即将不足，还有${secondsLeft}秒即将结束连麦`;
+    void this.room.sendRoomMessage(text, { extendedData: { type: 'balance_not_enough' }, sendToRemote: false });
+    if (this.room.isLowBalanceWarned || this.room.isBalanceDialogShown || !showDialog) return;
+    this.room.isLowBalanceWarned = true;
+    presentLowBalanceDialog(secondsLeft, this.purchaseActions(), () => {
+      this.room.isLowBalanceWarned = false;
+    });
+  }
+
+  showHostMicEndingDialog(name: string): void {
+    presentHostMicEndingDialog(name, HOST_WARNING);
+  }
+
+  /** A second master joins at the multi-anchor price the user's balance cannot pay: once at a time. */
+  showMultiAnchorPriceDialog(nickName: string, price: string): void {
+    if (this.room.isMultiAnchorBalanceDialogShown || this.room.isBalanceDialogShown) return;
+    this.room.isMultiAnchorBalanceDialogShown = true;
+    presentMultiAnchorPriceDialog(nickName, price, this.purchaseActions({ preAuthFirst: true }), () => {
+      this.room.isMultiAnchorBalanceDialogShown = false;
+    });
+  }
+
+  /** The purchase buttons of the balance dialogs; they close the dialog first. */
+  private purchaseActions({ preAuthFirst = false }: { preAuthFirst?: boolean } = {}): PurchaseAction[] {
+    const topUp = { text: '星贝充值', onTap: () => void AgoraExpressAudioService.topUpFromNotice() };
+    const voice = { text: '语音包购买', onTap: () => void AgoraExpressAudioService.buyVoicePackageFromNotice() };
+    const preAuth = this.room.isPreAuthorized
+      ? []
+      : [{ text: '支付宝预授权', onTap: () => this.room.watchPayMethod() }];
+    return preAuthFirst ? [...preAuth, voice, topUp] : [topUp, voice, ...preAuth];
+  }
+
+  /** Starts the Alipay pre-authorisation of the room's pay method; only the chooser's success counts. */
+  watchPayMethod(): void {
+    AgoraExpressAudioService.closeNoticeDialog();
+    this.room.payMethodController.selectAliPreAuth();
+    void this.room.payMethodController.pay((success, message) => {
+      if (!success) {
+        if (message !== '') Loading.toast(message);
+        return;
+      }
+      runInAction(() => (this.room.isPreAuthorized = true));
+      Loading.toast('授权成功');
+    });
+  }
+
+  setOnMicUserEndTime(userId: IntId, endTime: number): void {
+    const known = this.room.onMicUserList.get(userId);
+    if (!known) throw new Error(`user ${userId} is not on the mic`);
+    this.room.putOnMicUser(known.merged({ maxConnectEndTime: endTime }));
+  }
+
+  onPauseCountingChanged(command: Record<string, unknown>): void {
+    KLog.info(`收到暂停计费状态: ${stringifyJson(command)}`);
+    const userId = NumTools.toId(command.user_id);
+    const known = this.room.onMicUserList.get(userId);
+    if (!known) return;
+    const paused = NumTools.toInt(command.pause_counting) === 1;
+    const now = nowSeconds();
+    this.room.putOnMicUser(
+      new MasterLiveRoomUserListModel({
+        ...known,
+        isPauseCounting: paused,
+        pauseId: NumTools.toInt(command.pause_id),
+        pauseCountingStartTime: NumTools.toInt(command.pause_start_time),
+        pauseCountingTotalDuration: NumTools.toInt(command.total_pause_duration),
+        maxConnectEndTime: NumTools.toInt(command.max_connect_end_time),
+        ...(paused ? { onMikeDurationList: known.onMikeList.map((t) => Math.max(now - t, 0)) } : {}),
+      }),
+    );
+    if (userId !== this.room.userId) return;
+    Loading.toast(paused ? '计费已暂停，麦克风已关闭' : '计费已恢复，麦克风已开启');
+    void this.room.toggleMicMute(paused, { showToast: false });
+  }
+}

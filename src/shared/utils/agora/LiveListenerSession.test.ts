@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import { onMoreMicReply } from './dispatchRoomMessage';
+import { installLiveRoomBed, ME, onMic } from './liveRoomTestBed';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const bed = installLiveRoomBed();
+const { probe } = bed;
+let live: AgoraMasterLiveBloc;
+beforeEach(() => ({ live } = bed));
+
+describe('the ticket to go straight onto the mic', () => {
+  it.each([
+    ['the model, as the sheet hands it over', new DirectlyOnTheMicModel('private', '9007199254740993')],
+    ['its JSON map', { connect_mike_type: 'private', connect_mike_id: '9007199254740993' }],
+  ])('from the page arguments as %s puts the user on the mic once', async (_form, ticket) => {
+    const answer = vi.spyOn(live, 'onAnswerMicrophoneRemind').mockResolvedValue();
+    live.pageArguments = { directlyOnTheMicInfo: ticket };
+    await live.handleDirectMic();
+    await live.handleDirectMic();
+    expect(answer.mock.calls).toEqual([['9007199254740993', 'private', true, { isMore: false }]]);
+  });
+
+  it('a joining ticket asks the user on the mic with the ticket as JSON', async () => {
+    const join = vi.spyOn(live, 'applyJoinMultiMic').mockResolvedValue();
+    onMic(8);
+    await live.handleDirectMic({ dinfo: new DirectlyOnTheMicModel('public', '9007199254740993'), isMore: true });
+    expect(join).toHaveBeenCalledWith(
+      9007199254740993n,
+      '{"connect_mike_type":"public","connect_mike_id":"9007199254740993"}',
+    );
+  });
+});
+
+describe('sharing a running session', () => {
+  const answer = recordAnswers();
+  let shown: QmvDialogOptions[];
+  beforeEach(() => {
+    shown = [];
+    // The IM round trip is the IM layer's; here every signal goes out.
+    vi.spyOn(live, 'sendBroadcastTextMessage').mockResolvedValue([undefined, true]);
+    vi.mocked(Qmvdialog.present).mockImplementation(async (options = {}) => {
+      shown.push(options);
+    });
+  });
+
+  const signalsOf = (type: string) => live.sentSignals.filter((s) => s.payload.type === type);
+
+  it.each([
+    [true, 'onConfirm', 1, 3, '青禾用户已同意加入连麦'],
+    [false, 'onCancel', 0, 2, '青禾用户已拒绝加入连麦'],
+  ] as const)(
+    'the user on the mic answers a join request (agree %s): the reply to the IM sender, then the record',
+    async (_, button, status, recordStatus, msg) => {
+      const updates = answer({ server: 'main', path: 'zph/live/update_mult_mike' }, () => ({ body: { code: 0 } }));
+      live.userIsOnMic = true;
+      onMic(ME);
+      const ext = '{"connect_mike_id":"9007199254740993","connect_mike_type":"public"}';
+      // The body names someone else; the reply goes to the one who sent it.
+      live.onMoreMicApply(
+        { sender_user_id: 1, user_info: { nickName: '小满', avatar: 'a.png' }, mult_mike_log_id: 7301, ext },
+        9007199254740995n,
+      );
+      expect(shown[0]).toMatchObject({
+        isMoreMicPush: true,
+        userNickname: '小满',
+        faceUrl: 'a.png',
+        countdownTime: 44,
+        cancelText: '拒绝',
+        confirmText: '同意加入',
+      });
+      shown[0]?.[button]?.();
+      await vi.waitFor(() => expect(updates).toHaveLength(1));
+      expect(signalsOf('more_reply_microphone_agree')).toEqual([
+        {
+          targets: ['9007199254740995'],
+          payload: expect.objectContaining({
+            sender_user_id: ME,
+            status,
+            ext,
+            user_info: expect.objectContaining({ userId: ME }),
+          }),
+        },
+      ]);
+      expect(updates[0]?.body).toMatchObject({ mult_mike_id: '7301', status: recordStatus, msg });
+    },
+  );
+
+  it('a listener who is not on the mic is never asked', () => {
+    live.onMoreMicApply({ user_info: { nickName: '小满' } }, 9);
+    expect(shown).toEqual([]);
+  });
+
+  it('a join request asks the first user on the mic and waits 45 s; a second one waits for it; the reply ends it', async () => {
+    const applies = answer({ server: 'main', path: 'zph/live/apply_mult_mike' }, () => ({
+      body: { code: 0, data: { mult_mike_id: 7302 } },
+    }));
+    onMic(8, { connectMikeType: 'public' });
+    onMic(9);
+    const close = vi.fn();
+    vi.mocked(Qmvdialog.present).mockImplementation(async (options = {}) => {
+      shown.push(options);
+      options.onPresented?.(close);
+    });
+    await live.applyJoinMultiMic(9007199254740993n, '{"connect_mike_id":"9007199254740993"}');
+    expect(applies.map((r) => r.body)).toEqual([{ live_room_id: 8001, mike_id: 9007199254740993n }]);
+    expect(signalsOf('more_up_microphone_apply')).toEqual([
+      {
+        targets: ['8'],
+        payload: expect.objectContaining({
+          sender_user_id: ME,
+          mult_mike_log_id: '7302',
+          ext: '{"connect_mike_id":"9007199254740993"}',
+        }),
+      },
+    ]);
+    expect(shown.at(-1)).toMatchObject({ isMoreMicPull: true, countdownTime: 45, showConfirmBtn: false });
+    expect(live.isApplyingMultiMic).toBe(true);
+    await live.applyJoinMultiMic(5, '{}');
+    expect(applies).toHaveLength(1);
+    // A refusal from someone not on the mic changes nothing; the on-mic user's closes the wait.
+    await onMoreMicReply({ status: 0 }, 77, live);
+    expect([live.isApplyingMultiMic, close.mock.calls.length]).toEqual([true, 0]);
+    await onMoreMicReply({ status: 0 }, 8, live);
+    expect([live.isApplyingMultiMic, close.mock.calls.length, probe.toasts.at(-1)]).toEqual([
+      false,
+      1,
+      '您的申请被拒绝',
+    ]);
+  });
+
+  it('a refused join request toasts the reason and cancels the application; an empty mic is refused at once', async () => {
+    const cancels = answer({ server: 'main', path: 'zph/live/cancel_connect_mike' }, () => ({ body: { code: 0 } }));
+    answer({ server: 'main', path: 'zph/live/apply_mult_mike' }, () => ({
+      body: { code: 1, msg: 'Exception: 人数已满' },
+    }));
+    await live.applyJoinMultiMic(31, '{}');
+    expect(probe.toasts).toEqual(['连麦列表为空，无法处理']);
+    onMic(8);
+    await live.applyJoinMultiMic(31, '{}');
+    expect(probe.toasts.at(-1)).toBe('人数已满');
+    expect(cancels.map((r) => r.body)).toEqual([{ connect_mike_id: '31', cancel_msg: '多人连麦处理失败导致取消' }]);
+    expect([live.isApplyingMultiMic, signalsOf('more_up_microphone_apply')]).toEqual([false, []]);
+  });
+});

@@ -1,0 +1,606 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BuildSettings } from '@/config/BuildSettings';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import type { SoundData } from '@/shared/constants/SoundMap';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
+import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
+import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
+import type { ImResult } from './liveRoomIm';
+import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
+import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+import { UserSimpleInfoModel } from './UserSimpleInfoModel';
+
+export type QualityType = 'excellent' | 'good' | 'poor' | 'bad' | 'veryBad' | 'down' | 'unknown' | 'detecting';
+
+/** The host's fan club as the room shows it. */
+export interface FensituanInfoModel {
+  title: string;
+  badgeText: string;
+  badgeDescription: string;
+  memberName: string;
+  memberCount: number;
+  price: number;
+}
+
+/** What the room hands the mic application sheet; the sheet's result when it closes. */
+export interface ApplyMicSheetArgs {
+  liveId: string;
+  roomID: string;
+  masterLiveUserId: string;
+  initiateType: number;
+  connectMicroAmountInfo: ConnectMicroAmountInfoModel | null;
+  isMore: boolean;
+  isSwitchPublicToAnonymous: boolean;
+  isMultiAnchor: boolean;
+}
+
+/** The app's own fan-club name, until the host's profile names it. */
+const DEFAULT_FAN_CLUB_TITLE = '青禾坊的粉丝团';
+const MAX_MIC_USERS = 4;
+export const NETWORK_DOWN_TEXT = '网络异常，请检查网络设置';
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const SERVICE_ACCOUNTS = () => [BuildSettings.customerServiceUserId, BuildSettings.secondServiceAccountId];
+
+export function emptyFanClub(): FensituanInfoModel {
+  return {
+    title: DEFAULT_FAN_CLUB_TITLE,
+    badgeText: '专属标识',
+    badgeDescription: '专属身份标识',
+    memberName: '',
+    memberCount: 0,
+    price: 0,
+  };
+}
+
+/**
+ * The live room's state and the face its collaborators and its peers (the room signals, the audio engine,
+ * the live audio service) work on; `AgoraMasterLiveBloc` composes the collaborators behind it.
+ */
+export abstract class LiveRoom extends BaseBloc {
+  focusNode = { hasFocus: false };
+  pageArguments: Record<string, unknown> = {};
+  /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
+  payMethodController = new PayMethodController();
+  askInterval = new AskInterval();
+
+  // room and people
+  liveId: IntId = 0;
+  /** The RTC channel: "masterliveroom_" + host id + "_" + live room id. */
+  roomID = '';
+  liveRoomInfo: MasterLiveRoomInfoModel = MasterLiveRoomInfoModel.empty;
+  liveUserInfo: UserSimpleInfoModel = UserSimpleInfoModel.empty;
+  masterLiveUserId: IntId = 0;
+  userId: IntId = 0;
+  fensituanInfo: FensituanInfoModel = emptyFanClub();
+  sendMasterAgreeCallEvent = false;
+  userIdByCall: IntId = 0;
+  checkedCounsell = false;
+
+  // role and presence
+  isMasterLive = false;
+  isDeputyAnchor = false;
+  isJoinedRoom = false;
+  isInLiveRoom = false;
+  isInLivePage = false;
+  hasEnteredRoom = false;
+  isResourcesDestroyed = false;
+  isInRtcChannel = false;
+  isPublishing = false;
+  userIsOnMic = false;
+  isInMicQueue = false;
+  waitMicCount = 0;
+  waitMicCountZeroTime = 0;
+  isRoomAudioPaused = false;
+  isProhibitSpeak = false;
+  isPreAuthorized = false;
+  isMasterAnswered = false;
+  isDimeBenefit = false;
+  /** The IM or RTC link is down: the room says so. */
+  isNetworkDown = false;
+
+  // mic, audience and messages
+  agoraUserId = 0;
+  localRtcUid = 0;
+  connectMikeId: IntId = 0;
+  evaluateConnectMikeId: IntId = 0;
+  onMicUserList = new Map<IntId, MasterLiveRoomUserListModel>();
+  onMicUserValuesList: MasterLiveRoomUserListModel[] = [];
+  onMicDurationMap = new Map<IntId, number>();
+  userMuteMap = new Map<IntId, boolean>();
+  userMuteStartTime = new Map<IntId, number>();
+  speakingMap = new Map<IntId, boolean>();
+  buybackUserMap = new Map<IntId, number>();
+  forceCloseMicTime = 0;
+  riskConnectMikeIds: IntId[] = [];
+  connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
+  lastMicUserAddTime = 0;
+  remindUserToOnMicData: Record<string, number> = {};
+  roomUserList: MasterLiveRoomUserListModel[] = [];
+  roomUserCount = 0;
+  messageList: MasterLiveRoomMessageModel[] = [];
+  atUserList: Record<string, unknown>[] = [];
+  roomImageUrls: string[] = [];
+  secondTimer: ReturnType<typeof setInterval> | null = null;
+  /** When the room's timer started; the live duration is counted from it, not from the ticks. */
+  secondTimerStartedAt = 0;
+  liveDurationSeconds = 0;
+  isLowBalanceWarned = false;
+  isBalanceDialogShown = false;
+  isMultiAnchorBalanceDialogShown = false;
+  isMuteTimeoutHandled = false;
+  isApplyingMultiMic = false;
+  isReenteringHostRoom = false;
+  /** Warnings already given, per connect-mike id: each fires once. */
+  readonly givenWarnings = new Map<string, Set<number>>();
+  /** Connections whose end time is being renewed before a warning. */
+  readonly renewingEndTimes = new Set<string>();
+
+  // multi-anchor and deputy streamers
+  multiAnchorList: LiveRoomMultiAnchorItemModel[] = [];
+  isMultiAnchor = false;
+  deputyAnchorIds: IntId[] = [];
+  hasBroadcastMultiAnchorState = false;
+  isDeputyLeaving = false;
+  deputySwitchWindowEnd = 0;
+  pendingStreamerPayload: Record<string, unknown> = {};
+  isDeputyApplyDialogShowing = false;
+  isDeputyApplying = false;
+  deputyStreamerId: IntId = 0;
+  deputyApplyTargetIds = new Set<IntId>();
+  deputyApplyRepliedIds = new Set<IntId>();
+  handledDeputyApplyIds = new Set<IntId>();
+  shownDeputyApplyId: IntId = 0;
+  answerWaitCount = 0;
+
+  // page state
+  foldToastId = 'live_fold_live_room_toast_id';
+  livePageHash = '';
+  /** The live page's own stack entry: closing "the page" closes this one, never whatever is on top. */
+  livePageEntry: StackEntry | undefined;
+  isInputOpen = false;
+  isInputPanelClosed = true;
+  networkQuality: QualityType = 'excellent';
+  goodsList: unknown[] = [];
+  selectedSpuSet = new Set<string>();
+  sendTools = new Map<string, Record<string, unknown>>();
+  isFensituanMember = false;
+  isRemarkEditing = false;
+  remarkUserId: IntId = 0;
+  remarkOriginal = '';
+  remarkText = '';
+  remarkController = { text: '' };
+  /** Signals sent through `sendLiveSignal`, newest last (the last few only, for inspection). */
+  readonly sentSignals: { payload: Record<string, unknown>; targets: string[] }[] = [];
+  /** Delayed steps of the current room; they end with it. */
+  private readonly roomTimeouts = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      liveRoomInfo: observableRef,
+      liveUserInfo: observableRef,
+      masterLiveUserId: observable,
+      userId: observable,
+      fensituanInfo: observableRef,
+      checkedCounsell: observable,
+      isMasterLive: observable,
+      isDeputyAnchor: observable,
+      isJoinedRoom: observable,
+      isInLiveRoom: observable,
+      isInLivePage: observable,
+      isPublishing: observable,
+      userIsOnMic: observable,
+      isInMicQueue: observable,
+      waitMicCount: observable,
+      isRoomAudioPaused: observable,
+      isProhibitSpeak: observable,
+      isPreAuthorized: observable,
+      isDimeBenefit: observable,
+      isNetworkDown: observable,
+      onMicUserList: observable,
+      onMicUserValuesList: observable,
+      onMicDurationMap: observable,
+      userMuteMap: observable,
+      userMuteStartTime: observable,
+      speakingMap: observable,
+      buybackUserMap: observable,
+      connectMicroAmountInfo: observableRef,
+      roomUserList: observable,
+      roomUserCount: observable,
+      messageList: observable,
+      liveDurationSeconds: observable,
+      isApplyingMultiMic: observable,
+      isReenteringHostRoom: observable,
+      multiAnchorList: observable,
+      isMultiAnchor: observable,
+      deputyAnchorIds: observable,
+      isDeputyApplyDialogShowing: observable,
+      isDeputyApplying: observable,
+      isInputOpen: observable,
+      isInputPanelClosed: observable,
+      networkQuality: observable,
+      goodsList: observable,
+      selectedSpuSet: observable,
+      sendTools: observable,
+      isFensituanMember: observable,
+      isRemarkEditing: observable,
+      remarkOriginal: observable,
+      remarkText: observable,
+      setNetworkDown: action,
+    });
+  }
+
+  get isMasterOrDeputy(): boolean {
+    return this.isMasterLive || this.isDeputyAnchor;
+  }
+
+  /** The first on-mic user in insertion order, or the empty record. */
+  get firstOnMicUser(): MasterLiveRoomUserListModel {
+    return this.onMicUserList.values().next().value ?? MasterLiveRoomUserListModel.empty;
+  }
+
+  get onMicConnectMikeIds(): IntId[] {
+    const ids: IntId[] = [];
+    for (const user of this.onMicUserList.values()) {
+      const id = NumTools.toId(user.connectMikeId);
+      if (id > 0 && !ids.includes(id)) ids.push(id);
+    }
+    return ids;
+  }
+
+  get anchorUserIdList(): IntId[] {
+    const ids: IntId[] = [];
+    for (const id of [this.masterLiveUserId, ...this.deputyAnchorIds]) if (id > 0 && !ids.includes(id)) ids.push(id);
+    return ids;
+  }
+
+  get myOnMicSeconds(): number {
+    return this.onMicDurationMap.get(this.userId) ?? 0;
+  }
+
+  get selfRoomUser(): MasterLiveRoomUserListModel {
+    return this.onMicUserList.get(this.userId) ?? MasterLiveRoomUserListModel.empty;
+  }
+
+  get isSelfMuted(): boolean {
+    return this.userMuteMap.get(this.userId) ?? false;
+  }
+
+  /** The signed-in user's id from the session. */
+  get signedInUserId(): IntId {
+    return NumTools.toId(sessionState.userInfo?.uid ?? 0);
+  }
+
+  get inDeputySwitchWindow(): boolean {
+    return nowSeconds() <= this.deputySwitchWindowEnd;
+  }
+
+  /** Fewer than 4 share the mic and none of them in an anonymous session. */
+  get canAddMicUser(): boolean {
+    if (this.onMicUserList.size >= MAX_MIC_USERS) return false;
+    for (const user of this.onMicUserList.values()) {
+      if (user.connectMikeType === 'private' || user.connectMikeType === 'advprivate') return false;
+    }
+    return true;
+  }
+
+  isUserOnMic(userId: unknown): boolean {
+    return this.onMicUserList.has(NumTools.toId(userId));
+  }
+
+  onMicUserById(userId: unknown): MasterLiveRoomUserListModel {
+    return this.onMicUserList.get(NumTools.toId(userId)) ?? MasterLiveRoomUserListModel.empty;
+  }
+
+  isAudienceMember(userId: IntId): boolean {
+    return this.roomUserList.some((u) => u.userId === userId);
+  }
+
+  /** A delayed step of the current room: cancelled when the room is released. */
+  later(ms: number, fn: () => void): void {
+    const id = setTimeout(() => {
+      this.roomTimeouts.delete(id);
+      fn();
+    }, ms);
+    this.roomTimeouts.add(id);
+  }
+
+  setNetworkDown(down: boolean): void {
+    this.isNetworkDown = down;
+  }
+
+  /** The room's timers and delayed steps end with the room. */
+  stopRoomTimers(): void {
+    if (this.secondTimer) clearInterval(this.secondTimer);
+    this.secondTimer = null;
+    this.secondTimerStartedAt = 0;
+    for (const id of this.roomTimeouts) clearTimeout(id);
+    this.roomTimeouts.clear();
+    this.askInterval.cancel();
+    this.askInterval = new AskInterval();
+    this.givenWarnings.clear();
+    this.renewingEndTimes.clear();
+  }
+
+  // entry, joining and the audience (LiveRoomSession)
+  abstract onEnterPage(args?: Record<string, unknown>, entry?: StackEntry | undefined): Promise<void>;
+  abstract loadLiveInfo(): Promise<boolean>;
+  abstract loadHostProfile(): Promise<void>;
+  abstract joinLiveRoom(): Promise<void>;
+  abstract joinRtcChannel(options?: { isReJoin?: boolean }): Promise<boolean>;
+  abstract onMicPublishFailed(): Promise<void>;
+  abstract loadAudienceFromChatRoom(): Promise<void>;
+  abstract addLiveRoomMembers(
+    records: {
+      userId: IntId;
+      userName: string;
+      face: string;
+      isMute: boolean;
+      type: number | null;
+    }[],
+  ): void;
+  abstract removeLiveRoomMember(userId: IntId): void;
+  abstract inviteAutoInviteUser(): Promise<void>;
+  abstract onImChatRoomMemberJoined(roomId: string, memberId: string, ext: string): Promise<void>;
+  abstract onImChatRoomMemberExited(roomId: string, roomName: string | undefined, memberId: string): void;
+  abstract onSpeakBanChanged(doType: number): void;
+  abstract setMemberSpeakBan(userId: IntId, banned: boolean): void;
+  abstract onBlackAddRemind(command: Record<string, unknown>): Promise<void>;
+  // leaving, closing and the release (LiveRoomTeardown)
+  abstract destroyResources(
+    source: string,
+    options?: {
+      isBack?: boolean;
+    },
+  ): Promise<void>;
+  abstract closeLivePage(): void;
+  abstract userLogoutRoom(options?: { isBack?: boolean; remark?: string }): Promise<void>;
+  abstract forceQuitPage(options?: {
+    args?: Record<string, unknown>;
+    isBack?: boolean;
+    newPage?: string;
+    remark?: string;
+    source?: string;
+  }): Promise<void>;
+  abstract masterCloseLiveRoom(options?: { remark?: string }): Promise<void>;
+  abstract quitWhileOnMic(): Promise<void>;
+  abstract foldLiveRoom(): void;
+  abstract onBackPage(pageHash: string): Promise<void>;
+  abstract switchLiveRoom(
+    liveId: string,
+    hostUserId: string,
+    isCloseNowPage: boolean,
+    options?: {
+      extArgs?: Record<string, unknown>;
+    },
+  ): Promise<void>;
+  abstract reenterHostLiveRoom(): Promise<boolean>;
+  // signals and the public screen (LiveRoomMessenger)
+  abstract insertRoomMessage(message: MasterLiveRoomMessageModel): void;
+  abstract sendLiveSignal(
+    receivers: string[],
+    content: Record<string, unknown>,
+    options?: {
+      onError?: (e: string, ok: boolean) => void;
+      onSuccess?: (e: string, ok: boolean) => void;
+    },
+  ): Promise<ImResult>;
+  abstract broadcastLiveSignal(content: Record<string, unknown>): Promise<ImResult>;
+  abstract sendBroadcastTextMessage(
+    roomId: string,
+    body: string,
+    receivers: string[],
+    onError?: (e: string, ok: boolean, body: string) => void,
+  ): Promise<ImResult>;
+  abstract sendBroadcastTextMessageByChatGroup(
+    body: string,
+    receivers: string[],
+    onError?: (e: string, ok: boolean, body: string) => void,
+  ): Promise<ImResult>;
+  abstract sendRoomMessage(
+    text: string,
+    options?: {
+      extendedData?: Record<string, unknown>;
+      sendToRemote?: boolean;
+      isSystemMessage?: boolean;
+    },
+  ): Promise<boolean>;
+  abstract sendProhibitSpeakStatus(): void;
+  abstract sendEnterRoomRemind(): void;
+  abstract showAcknowledgeDialog(text: string): void;
+  // the queue and the on-mic list (LiveMicQueue)
+  abstract syncOnMicUserList(): void;
+  abstract putOnMicUser(user: MasterLiveRoomUserListModel): void;
+  abstract applyOnMikeTimingList(
+    list: unknown,
+    options?: {
+      allowShorter?: boolean;
+    },
+  ): void;
+  abstract refreshWaitMicCount(source: string): Promise<void>;
+  abstract cancelWaitMicrophone(connectMikeId: string, remark: string): Promise<boolean>;
+  abstract notifyWaitMicroCountChanged(): void;
+  abstract findOwnWaitMicId(): Promise<IntId>;
+  abstract resumeOwnQueueEntry(): Promise<void>;
+  abstract onApplyMicrophoneMessage(command: Record<string, unknown>, sender: IntId): Promise<void>;
+  abstract onAskInfoMessage(command: Record<string, unknown>, sender: IntId): void;
+  abstract sendAnswerMicrophone(
+    target: IntId,
+    connectMikeId: unknown,
+    isAgree: number,
+    connectMikeType: unknown,
+  ): Promise<ImResult>;
+  abstract onAddOnMicUser(command: Record<string, unknown>): void;
+  abstract onRecvRemoveOnMicUserInfo(command: Record<string, unknown>): void;
+  abstract updateOnMicUserInfo(
+    userId: IntId,
+    options?: {
+      playVoice?: boolean;
+    },
+  ): Promise<void>;
+  abstract checkWaitingOnMic(options?: { isCheckWaitingOnMic?: boolean; toMicUserId?: IntId }): Promise<void>;
+  abstract putSelfOnMic(): Promise<void>;
+  abstract loadOnMicUserRemark(userId: IntId): Promise<void>;
+  abstract onMicUserInfoUpdated(userId: IntId, updateData: unknown): void;
+  abstract setUserMuted(userId: IntId, muted: boolean): void;
+  abstract removeMicUser(
+    userId: IntId,
+    options?: {
+      connectMikeId?: IntId;
+      isSendToAll?: boolean;
+    },
+  ): Promise<boolean>;
+  abstract openWaitingMicList(): void;
+  abstract refreshMicAmountInfo(
+    liveRoomId: string,
+    proUid: string,
+    options?: {
+      isShowToast?: boolean | undefined;
+    },
+  ): Promise<boolean>;
+  abstract answerMicInvite(connectMikeId: string, applicant: IntId, connectMikeType: string): Promise<void>;
+  abstract inviteUserOnMicDirectly(
+    userId: IntId,
+    options?: {
+      isAutoBack?: boolean;
+      isShowLoading?: boolean;
+    },
+  ): Promise<boolean>;
+  // the listener's mic session (LiveListenerSession)
+  abstract onTapApplyMic(): Promise<void>;
+  abstract applyMicrophone(options?: {
+    connectMicroAmountInfo?: ConnectMicroAmountInfoModel | null;
+    initiateType?: number;
+    isMore?: boolean;
+    isMultiAnchor?: boolean;
+  }): Promise<void>;
+  abstract applyForMoreMic(): Promise<void>;
+  abstract showApplyMicSheet(
+    initiateType: number,
+    isMore: boolean,
+    options?: {
+      connectMicroAmountInfo?: ConnectMicroAmountInfoModel | null;
+      isMultiAnchor?: boolean;
+      isSwitchPublicToAnonymous?: boolean;
+    },
+  ): Promise<void>;
+  abstract applyPublicMicDirectly(): Promise<void>;
+  abstract handleDirectMic(options?: { dinfo?: DirectlyOnTheMicModel; isMore?: boolean }): Promise<void>;
+  abstract onAnswerMicrophoneRemind(
+    connectMikeId: string,
+    connectMikeType: string,
+    isDirectlyOnTheMic: boolean,
+    options?: {
+      isAnswerAsk?: boolean;
+      isMore?: boolean;
+    },
+  ): Promise<void>;
+  abstract goOnMic(
+    connectMikeType: string,
+    connectMikeId: string,
+    isDirectlyOnTheMic: boolean,
+    options?: {
+      isMore?: boolean;
+      isSwitch?: boolean;
+    },
+  ): Promise<void>;
+  abstract releaseGoOnMicLock(connectMikeId: string): void;
+  abstract onGoOnMicSucceeded(
+    connectMikeType: string,
+    connectMikeId: string,
+    start: {
+      isUseNewUserVoice: boolean;
+      maxConnectEndTime: number;
+      startTime: number;
+    },
+  ): Promise<void>;
+  abstract askMasterToAnswer(connectMikeId: string, connectMikeType: string, isMore: boolean): Promise<void>;
+  abstract hangUpMicrophone(
+    remark: string,
+    options?: {
+      force?: boolean;
+      isSendToAll?: boolean;
+      isTimeoutAutoHangUp?: boolean;
+      openEvaluate?: boolean;
+    },
+  ): Promise<void>;
+  abstract dropSelfFromMic(): Promise<void>;
+  abstract autoApplyMicOnEnter(options?: { forceOpen?: boolean }): Promise<void>;
+  abstract onRemoteMuteCommand(isMute: boolean): void;
+  abstract toggleMicMute(
+    isMute: boolean,
+    options?: {
+      isForceCloseMic?: boolean;
+      showToast?: boolean;
+    },
+  ): Promise<boolean>;
+  abstract onMoreMicApply(command: Record<string, unknown>, sender: IntId): void;
+  abstract replyMoreMicApplication(request: Record<string, unknown>, status: number, applicant: IntId): Promise<void>;
+  abstract applyJoinMultiMic(mikeId: IntId, ext: string): Promise<void>;
+  abstract clearMultiMicApplyPending(): void;
+  abstract showMicInviteDialog(): void;
+  abstract onReloadConnectMikeInfo(): void;
+  abstract resyncMicStateAfterReconnect(options?: { remark?: string; hangUpNotice?: string }): Promise<void>;
+  // the clock and the balance warnings (LiveBillingClock)
+  abstract startSecondTimer(): void;
+  abstract onSecondTick(): void;
+  abstract refreshMicDurations(): void;
+  abstract mutedSeconds(userId: IntId): number;
+  abstract showLowBalanceWarning(secondsLeft: number, showDialog: boolean, minutesMode: boolean): void;
+  abstract showHostMicEndingDialog(name: string): void;
+  abstract showMultiAnchorPriceDialog(nickName: string, price: string): void;
+  abstract watchPayMethod(): void;
+  abstract setOnMicUserEndTime(userId: IntId, endTime: number): void;
+  abstract onPauseCountingChanged(command: Record<string, unknown>): void;
+  // anchors and deputies (LiveAnchors)
+  abstract resetRoomState(): void;
+  abstract clearDeputyState(options?: { clearDeputyStreamerId?: boolean; closeDialog?: boolean }): void;
+  abstract broadcastMultiAnchorStateOnce(options?: {
+    anchors?: LiveRoomMultiAnchorItemModel[];
+    onMikeTimingList?: unknown[];
+  }): void;
+  abstract broadcastMultiAnchorState(
+    onMikeTimingList?: unknown[],
+    options?: {
+      anchors?: LiveRoomMultiAnchorItemModel[];
+    },
+  ): Promise<boolean>;
+  abstract onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void;
+  abstract onMultiAnchorStateUpdated(command: Record<string, unknown>): void;
+  abstract holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void;
+  abstract leaveDeputySeat(reason: string): Promise<void>;
+  abstract updateDeputyStreamerStatus(status: 'refused' | 'agreed' | 'canceled'): Promise<boolean>;
+  abstract cancelDeputyApply(): Promise<void>;
+  abstract confirmDeputyApplication(): Promise<void>;
+  abstract refreshDualTimerAfterDeputyOnMic(): Promise<void>;
+  // audio (LiveRoomAudio)
+  abstract logoutRtcRoom(source: string): Promise<boolean>;
+  abstract stopLiveRoomAudioMixing(): Promise<boolean>;
+  abstract setRtcClientRole(role: 'broadcaster' | 'audience'): Promise<void>;
+  abstract lookupAgoraUid(userId: unknown): Promise<{
+    agoraUid: number;
+    errMsg: string;
+  }>;
+  abstract playAnchorsAudio(): Promise<boolean>;
+  abstract stopAnchorsAudio(): Promise<boolean>;
+  abstract playOnMicUsersAudio(): Promise<void>;
+  abstract stopOnMicUsersAudio(): Promise<void>;
+  abstract muteAllRemoteAudio(): Promise<void>;
+  abstract applyAudioSubscriptionPolicy(): Promise<void>;
+  abstract setRoomAudioPaused(paused: boolean): void;
+  abstract startAudioRecording(connectMikeId: IntId, isMaster: boolean, liveId: IntId): Promise<void>;
+  abstract startLiveRecording(): Promise<void>;
+  abstract stopAudioRecording(): Promise<void>;
+  abstract stopAudioPublishing(): Promise<boolean>;
+  abstract playLiveWelcomeSound(): void;
+  abstract playSoundEffect(sound: SoundData): Promise<boolean>;
+  abstract startMicrophoneService(): Promise<void>;
+}

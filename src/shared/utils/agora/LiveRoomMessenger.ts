@@ -1,0 +1,168 @@
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { sessionState } from '@/shared/base/SessionState';
+import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import { type ImResult, sendLiveChatGroupMessage, sendLiveChatRoomMessage } from './liveRoomIm';
+import { MasterLiveRoomMessageModel, makeLiveMessageId } from './MasterLiveRoomMessageModel';
+
+/** One live-room message of the signed-in user. */
+function ownMessage(fields: Partial<MasterLiveRoomMessageModel>): MasterLiveRoomMessageModel {
+  const user = sessionState.userInfo;
+  return new MasterLiveRoomMessageModel({
+    messageId: makeLiveMessageId(),
+    userId: NumTools.toId(user?.uid ?? 0),
+    userName: toSafeString(user?.nickName),
+    userAvatar: toSafeString(user?.face),
+    sendTime: nowSeconds(),
+    ...fields,
+  });
+}
+
+/** The room's messages: signals to its members, lines on its public screen. */
+export class LiveRoomMessenger {
+  constructor(private readonly room: LiveRoom) {}
+
+  insertRoomMessage(message: MasterLiveRoomMessageModel): void {
+    this.room.messageList.unshift(message);
+  }
+
+  private roomAttributes(): Record<string, unknown> {
+    return { liveRoomId: this.room.liveId, connectMikeIds: this.room.onMicConnectMikeIds };
+  }
+
+  /** Sends a signal to the receivers (none: everybody) over the room's chat room or group. */
+  async sendLiveSignal(
+    receivers: string[],
+    content: Record<string, unknown>,
+    {
+      onError,
+      onSuccess,
+    }: { onError?: (e: string, ok: boolean) => void; onSuccess?: (e: string, ok: boolean) => void } = {},
+  ): Promise<ImResult> {
+    KLog.dump('通过群聊cmd发送信令消息');
+    this.room.sentSignals.push({ payload: content, targets: receivers });
+    if (this.room.sentSignals.length > 50) this.room.sentSignals.shift();
+    const user = sessionState.userInfo;
+    const body = stringifyJson(
+      new MasterLiveRoomMessageModel({
+        messageId: makeLiveMessageId(),
+        userId: this.room.signedInUserId,
+        userName: toSafeString(user?.nickName),
+        userAvatar: toSafeString(user?.face),
+        isMaster: false,
+        roomId: this.room.liveRoomInfo.liveChatRoomId,
+        type: 'signal',
+        message: stringifyJson(content),
+        sendTime: Math.trunc(Date.now() / 1000),
+        extendedData: '{}',
+        toUserIds: receivers,
+      }).toJson(),
+    );
+    const result =
+      this.room.liveRoomInfo.chatType === 'group'
+        ? await this.room.sendBroadcastTextMessageByChatGroup(body, receivers)
+        : await this.room.sendBroadcastTextMessage(this.room.liveRoomInfo.liveChatRoomId, body, receivers);
+    const [errmsg, ok] = result;
+    if (ok) onSuccess?.(errmsg ?? '', ok);
+    else onError?.(errmsg ?? '', ok);
+    return result;
+  }
+
+  broadcastLiveSignal(content: Record<string, unknown>): Promise<ImResult> {
+    return this.room.sendLiveSignal([], content);
+  }
+
+  async sendBroadcastTextMessage(
+    roomId: string,
+    body: string,
+    receivers: string[],
+    onError?: (e: string, ok: boolean, body: string) => void,
+  ): Promise<ImResult> {
+    KLog.info(`#################### sendBroadcastTextMessage: ${body}`);
+    if (roomId === '') return [undefined, false];
+    const result = await sendLiveChatRoomMessage(body, this.roomAttributes(), roomId, receivers);
+    if (!result[1]) {
+      if (onError) onError(result[0] ?? '', false, body);
+      else Loading.toast(result[0] || '发送失败');
+    }
+    return result;
+  }
+
+  async sendBroadcastTextMessageByChatGroup(
+    body: string,
+    receivers: string[],
+    onError?: (e: string, ok: boolean, body: string) => void,
+  ): Promise<ImResult> {
+    KLog.info(`#################### sendBroadcastTextMessageByChatGroup: ${body}`);
+    const groupId = this.room.liveRoomInfo.liveChatGroupId;
+    if (groupId === '') return [undefined, false];
+    const result = await sendLiveChatGroupMessage(body, this.roomAttributes(), groupId, receivers);
+    if (!result[1]) {
+      const now = this.room.liveRoomInfo.liveChatGroupId;
+      if (onError) onError(result[0] ?? '', false, body);
+      else if (now === groupId) Loading.toast(result[0] || '发送失败');
+      else KLog.error(`未发送，群组ID已变更，旧群组ID：${groupId}, 新群组ID：${now}  errmsg:${result[0] ?? ''}`);
+    }
+    return result;
+  }
+
+  /**
+   * Puts a message of the signed-in user on the public screen and, with sendToRemote, sends it.
+   * Stand-in: the room chat messages' `sendRoomMessage` (its tools, mentions and moderation) replaces this.
+   */
+  async sendRoomMessage(
+    text: string,
+    {
+      extendedData = {},
+      sendToRemote = true,
+      isSystemMessage = false,
+    }: { extendedData?: Record<string, unknown>; sendToRemote?: boolean; isSystemMessage?: boolean } = {},
+  ): Promise<boolean> {
+    if (sendToRemote && this.room.liveRoomInfo.isMute) {
+      Loading.toast('你已被禁言');
+      return false;
+    }
+    const message = ownMessage({
+      type: 'text',
+      message: text,
+      roomId: this.room.liveRoomInfo.liveChatRoomId,
+      isMaster: this.room.isMasterOrDeputy,
+      isFensituan: this.room.isFensituanMember,
+      extendedData: stringifyJson({ ...extendedData, isSystemMessage: isSystemMessage ? 1 : 0 }),
+    });
+    this.room.insertRoomMessage(message);
+    if (!sendToRemote) return true;
+    const body = stringifyJson(message.toJson());
+    KLog.dump('通过群聊cmd发送弹幕消息');
+    const [, ok] =
+      this.room.liveRoomInfo.chatType === 'group'
+        ? await this.room.sendBroadcastTextMessageByChatGroup(body, [])
+        : await this.room.sendBroadcastTextMessage(this.room.liveRoomInfo.liveChatRoomId, body, []);
+    return ok;
+  }
+
+  sendProhibitSpeakStatus(): void {
+    void this.room.sendLiveSignal([String(this.room.masterLiveUserId)], {
+      type: 'prohibit_speak_status',
+      do_type: this.room.isProhibitSpeak ? 1 : 0,
+    });
+  }
+
+  sendEnterRoomRemind(): void {
+    const own = String(this.room.signedInUserId);
+    if (SERVICE_ACCOUNTS().includes(own) || this.room.isMasterOrDeputy) return;
+    const name = toSafeString(sessionState.userInfo?.nickName);
+    void this.room.sendRoomMessage(`${name}进入了直播间`, {
+      extendedData: { type: 'enter_room_remind', userId: this.room.userId, userName: name },
+      isSystemMessage: true,
+    });
+  }
+
+  showAcknowledgeDialog(text: string): void {
+    void Qmvdialog.present({ content: text, confirmText: '我知道了', showCancelBtn: false });
+  }
+}

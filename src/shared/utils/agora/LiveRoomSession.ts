@@ -1,0 +1,485 @@
+import { runInAction } from 'mobx';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
+import { nowSeconds } from '@/services/TimeSyncToolService';
+import { sessionState } from '@/shared/base/SessionState';
+import { SoundMap } from '@/shared/constants/SoundMap';
+import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { AgoraExpressAudio } from './AgoraExpressAudio';
+import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import { startAudioStreamService, startMicrophoneService } from './liveHostServices';
+import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
+import { liveRoomHooks } from './liveRoomHooks';
+import { fetchChatRoomMemberIds, joinImChatRoom, joinImGroup } from './liveRoomIm';
+import { BASE_INFO_PATH, fetchLiveInfo } from './liveRoomRequests';
+import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
+import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+import { UserSimpleInfoModel } from './UserSimpleInfoModel';
+
+const FAN_CLUB_SUFFIX = '的禾友团';
+const LIVE_ROOM_PREFIX = 'masterliveroom_';
+
+/** A system line of the public screen. */
+function systemLine(text: string): MasterLiveRoomMessageModel {
+  return new MasterLiveRoomMessageModel({ messageId: '0', type: 'text', message: text, color: 'white' });
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return parseJson(text);
+  } catch {
+    return {};
+  }
+}
+
+/** The room session: entering, joining the IM and RTC channels, the audience and the room's member events. */
+export class LiveRoomSession {
+  constructor(private readonly room: LiveRoom) {}
+
+  /** The live page opened: loads the room, joins its channels and starts its side tasks. */
+  async onEnterPage(args: Record<string, unknown> = {}, entry: StackEntry | undefined = pageStack.top): Promise<void> {
+    runInAction(() => {
+      this.room.fensituanInfo = emptyFanClub();
+      this.room.pageArguments = args;
+      this.room.userId = this.room.signedInUserId;
+    });
+    this.room.livePageEntry = entry;
+    this.room.livePageHash = entry?.key ?? '';
+    if (this.room.userId <= 0) {
+      Loading.toast('未登录');
+      this.room.closeLivePage();
+      return;
+    }
+    runInAction(() => {
+      if (args.userId !== undefined && args.userId !== null) this.room.masterLiveUserId = NumTools.toId(args.userId);
+      if (args.liveId !== undefined && args.liveId !== null) this.room.liveId = NumTools.toId(args.liveId);
+      this.room.sendMasterAgreeCallEvent = args.send_master_agree_call_event === true;
+      this.room.userIdByCall = NumTools.toId(args.user_id_by_call);
+      this.room.checkedCounsell = args.checkedCounsell === true;
+      this.room.isRemarkEditing = false;
+      this.room.isInLivePage = true;
+      this.room.isResourcesDestroyed = false;
+    });
+    if (!(await this.room.loadLiveInfo())) return;
+    await this.room.loadHostProfile();
+    void this.room.refreshMicAmountInfo(String(this.room.liveId), String(this.room.masterLiveUserId), {
+      isShowToast: false,
+    });
+    this.room.startSecondTimer();
+    dismissFoldedLiveBubble();
+    await this.room.joinLiveRoom();
+    await this.room.handleDirectMic();
+    if (this.room.onMicUserList.size === 0) this.room.playLiveWelcomeSound();
+    await this.room.loadAudienceFromChatRoom();
+    await this.room.inviteAutoInviteUser();
+    // The sheet stays open as long as the user likes: the entry goes on meanwhile.
+    void this.room.autoApplyMicOnEnter();
+    await this.room.refreshWaitMicCount('onEnterPage');
+    this.room.later(3000, () => void this.room.refreshWaitMicCount('3S onEnterPage'));
+    void this.room.resumeOwnQueueEntry();
+    if (args.userCallMasterEnter === true) this.room.notifyWaitMicroCountChanged();
+    if (this.room.isMasterLive) void startMicrophoneService();
+    else void startAudioStreamService();
+    if (this.room.checkedCounsell) this.room.later(1000, () => void this.room.onTapApplyMic());
+  }
+
+  async loadLiveInfo(): Promise<boolean> {
+    if (this.room.liveRoomInfo.id > 0) return true;
+    const data = await fetchLiveInfo(this.room.liveId, {
+      getProhibitionSpeech: 1,
+      onError: (msg) => Loading.toast(msg),
+    });
+    if (data === false) {
+      this.room.later(1000, () => void this.room.forceQuitPage({ source: 'getLiveInfo fail' }));
+      return false;
+    }
+    let room: MasterLiveRoomInfoModel;
+    try {
+      room = MasterLiveRoomInfoModel.fromLiveInfo(data);
+    } catch (e) {
+      KLog.error(`liveinfo unreadable: ${e}`);
+      Loading.toast('直播已结束');
+      await this.room.destroyResources('getLiveInfo-1', { isBack: true });
+      return false;
+    }
+    this.applyRoomData(data, room);
+    KLog.info(`liveinfo: ${room}`);
+    if (room.liveStatus !== 1) {
+      await this.room.destroyResources('getLiveInfo-1', { isBack: true });
+      Loading.toast('直播已结束');
+      return false;
+    }
+    if (room.isBlack) {
+      Loading.toast(room.blackPrompt);
+      await this.room.destroyResources('getLiveInfo-2', { isBack: true });
+      return false;
+    }
+    runInAction(() => {
+      this.room.isDimeBenefit = room.dimeBenefit === 1;
+    });
+    this.addOpeningMessages(room);
+    return true;
+  }
+
+  private applyRoomData(data: Record<string, unknown>, room: MasterLiveRoomInfoModel): void {
+    runInAction(() => {
+      this.room.roomImageUrls = [];
+      this.room.isRoomAudioPaused = false;
+      this.room.onMicUserList.clear();
+      const list = Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
+      const now = nowSeconds();
+      for (const entry of list) {
+        const id = NumTools.toId(entry.id);
+        if (id === this.room.userId) {
+          this.room.userIsOnMic = true;
+          this.room.connectMikeId = NumTools.toId(entry.mike_id);
+        }
+        const pause = mapOf(entry.mike_pause);
+        const paused = Object.keys(pause).length > 0;
+        this.room.onMicUserList.set(
+          id,
+          new MasterLiveRoomUserListModel({
+            userId: id,
+            userName: toSafeString(entry.nick_name),
+            face: toSafeString(entry.face),
+            connectMikeId: NumTools.toId(entry.mike_id),
+            connectMikeType: toSafeString(entry.connect_mike_type),
+            isUseNewUserPackage: NumTools.toInt(entry.is_use_new_user_voice) === 1,
+            maxConnectEndTime: 0,
+            multOpenStatus: NumTools.toInt(entry.mult_open_status) === 1,
+            startTime: NumTools.toInt(entry.start_time),
+            onMikeList: parseIntList(entry.on_mike_list),
+            onMikeDurationList: stretchDurations(entry.on_mike_list, now),
+            isPauseCounting: paused,
+            pauseId: paused ? NumTools.toInt(pause.id) : 0,
+            pauseCountingStartTime: paused ? NumTools.toInt(pause.start_time) : 0,
+            pauseCountingTotalDuration: NumTools.toInt(entry.pause_total_duration),
+          }),
+        );
+      }
+      this.room.syncOnMicUserList();
+      const price = NumTools.asDouble(mapOf(data.mike_price).open);
+      this.room.isFensituanMember = isPlainObject(data.user_fans_team) && data.user_fans_team.id != null;
+      this.room.fensituanInfo = {
+        ...this.room.fensituanInfo,
+        memberCount: NumTools.toInt(data.fans_team_count),
+        memberName: toSafeString(data.user_fans_name),
+        price: 'open' in mapOf(data.mike_price) && price > 0 ? price : 100,
+      };
+      this.room.liveRoomInfo = room;
+      this.room.hasBroadcastMultiAnchorState = false;
+      this.room.multiAnchorList = room.streamerList;
+      this.room.isMultiAnchor = room.streamerList.length >= 2;
+      this.room.deputyAnchorIds = room.streamerList
+        .filter((a) => a.streamerType !== 1 && a.id !== room.liveUserId)
+        .map((a) => a.id);
+      this.room.isMasterLive = room.liveUserId === this.room.userId;
+      this.room.masterLiveUserId = room.liveUserId;
+      this.room.isDeputyAnchor =
+        this.room.isMultiAnchor && !this.room.isMasterLive && room.streamerList.some((a) => a.id === this.room.userId);
+      this.room.roomID = `${LIVE_ROOM_PREFIX}${this.room.masterLiveUserId}_${this.room.liveId}`;
+      // The account-wide publish ban comes with every room's information.
+      sessionState.isPublishBanned = room.prohibitionSpeech;
+      this.room.isProhibitSpeak = room.isMute;
+    });
+  }
+
+  /** The two prompts and the host's questions; texts are the server's and are drawn as text. */
+  private addOpeningMessages(room: MasterLiveRoomInfoModel): void {
+    // Stand-in: the room entry records, drawn by the full room page's public screen, add the host's question links here.
+    runInAction(() => {
+      for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
+        if (text !== '') this.room.insertRoomMessage(systemLine(text));
+      }
+    });
+  }
+
+  async loadHostProfile(): Promise<void> {
+    if (this.room.liveUserInfo.name !== '' || this.room.liveUserInfo.face !== '') return;
+    const answer = await DioResponse.callApi(BASE_INFO_PATH, { params: { prouid: this.room.masterLiveUserId } });
+    if (answer.code !== 0 || !isPlainObject(answer.data)) {
+      Loading.toast('获取主播信息失败');
+      await this.room.forceQuitPage({ source: 'getLiveUserInfo' });
+      return;
+    }
+    const info = UserSimpleInfoModel.fromJson(answer.data);
+    runInAction(() => {
+      this.room.liveUserInfo = info;
+      this.room.fensituanInfo = { ...this.room.fensituanInfo, title: `${info.name}${FAN_CLUB_SUFFIX}` };
+    });
+  }
+
+  /** The member extension the other clients read when this user joins the chat room. */
+  private memberExtension(): Record<string, unknown> {
+    const user = sessionState.userInfo;
+    return {
+      user_id: this.room.userId,
+      user_name: toSafeString(user?.nickName),
+      user_face: toSafeString(user?.face),
+      jointime: nowSeconds(),
+      user_type: 'user',
+      live_id: this.room.liveId,
+      master_user_id: this.room.masterLiveUserId,
+      isliveroom: 1,
+      is_prohibit_speak: this.room.isProhibitSpeak,
+    };
+  }
+
+  async joinLiveRoom(): Promise<void> {
+    if (this.room.roomID === '') {
+      Loading.toast('直播间ID错误');
+      this.room.closeLivePage();
+      return;
+    }
+    if (this.room.hasEnteredRoom) {
+      runInAction(() => {
+        this.room.isJoinedRoom = true;
+        if (this.room.isMasterLive) this.room.isInLiveRoom = true;
+      });
+      return;
+    }
+    KLog.info(`liveUserInfo.value: ${stringifyJson(this.room.liveUserInfo.toJson())}`);
+    this.room.hasEnteredRoom = true;
+    if (this.room.liveUserInfo.nickName === '') return;
+    if (this.room.isMasterLive) {
+      runInAction(() => {
+        this.room.isJoinedRoom = true;
+        this.room.isInLiveRoom = true;
+      });
+    }
+    AgoraExpressAudio.agoraUids.clear();
+    const { AgoraIm } = await import('./AgoraIm');
+    if (!(await AgoraIm.login())) {
+      Loading.toast('登录声网IM失败');
+      await this.room.userLogoutRoom({ remark: '登录声网IM失败导致退出直播间' });
+      return;
+    }
+    if (!this.room.isMasterLive) {
+      if (!(await joinImChatRoom(this.memberExtension(), this.room.liveRoomInfo.liveChatRoomId))) {
+        Loading.toast('加入直播间失败。');
+        await this.room.userLogoutRoom({ remark: '加入声网IM聊天室失败导致退出直播间' });
+        return;
+      }
+      if (this.room.liveRoomInfo.chatType === 'group' && !(await joinImGroup(this.room.liveRoomInfo.liveChatGroupId))) {
+        Loading.toast('加入直播间失败!!!');
+        await this.room.userLogoutRoom({ remark: '加入声网IM群组失败导致退出直播间' });
+        return;
+      }
+    }
+    this.room.sendProhibitSpeakStatus();
+    if (!(await this.room.joinRtcChannel()) || !this.room.hasEnteredRoom) return;
+    if (this.room.isMasterOrDeputy) {
+      await AgoraExpressAudio.requestMicPermission({
+        onSuccess: () => {
+          runInAction(() => (this.room.isPublishing = true));
+          if (this.room.isMasterLive) void this.room.startLiveRecording();
+        },
+        onError: () => void this.room.onMicPublishFailed(),
+      });
+      if (this.room.sendMasterAgreeCallEvent && this.room.userIdByCall > 0) this.sendAgreeCallPush();
+    } else {
+      if (!(await this.room.playAnchorsAudio())) {
+        Loading.toast('播放主播的流失败');
+        await this.room.userLogoutRoom({ remark: '播放主播的流失败导致退出直播间' });
+        return;
+      }
+      runInAction(() => (this.room.isJoinedRoom = true));
+      if (this.room.userIsOnMic) {
+        await AgoraExpressAudio.requestMicPermission();
+        const own = this.room.selfRoomUser;
+        void AgoraExpressAudioService.addMicUser({
+          connectMikeId: this.room.connectMikeId,
+          connectMikeType: connectMikeTypeCode(own.connectMikeType),
+          face: own.face,
+          isUseNewUserPackage: own.isUseNewUserPackage,
+          multOpenStatus: own.multOpenStatus,
+          userName: own.userName,
+          userId: this.room.userId,
+          startTime: own.startTime,
+          maxConnectEndTime: own.maxConnectEndTime,
+          onMikeList: own.onMikeList,
+          onMikeDurationList: own.onMikeDurationList,
+          isPauseCounting: own.isPauseCounting,
+          pauseId: own.pauseId,
+          pauseCountingStartTime: own.pauseCountingStartTime,
+          pauseCountingTotalDuration: own.pauseCountingTotalDuration,
+          isSendToAll: true,
+          isUpdateMaxConnectEndTime: true,
+        });
+      }
+    }
+    this.room.sendEnterRoomRemind();
+  }
+
+  async joinRtcChannel({ isReJoin = false }: { isReJoin?: boolean } = {}): Promise<boolean> {
+    const { result, errMsg } = await AgoraExpressAudio.joinLiveChannel(this.room.roomID, this.room.isMasterOrDeputy);
+    if (result) {
+      await this.room.applyAudioSubscriptionPolicy();
+      return true;
+    }
+    if (!this.room.isInLivePage) return false;
+    if (this.room.isMasterLive) {
+      const remark = `登录声网频道失败导致关闭直播间:${errMsg}`;
+      void KLog.reportStreamLog(remark);
+      await this.room.masterCloseLiveRoom({ remark });
+    } else {
+      const remark = `登录声网频道失败导致退出直播间:${errMsg}`;
+      void KLog.reportStreamLog(remark);
+      await this.room.userLogoutRoom({ remark });
+      this.room.later(200, () => {
+        if (this.room.isInLivePage) this.room.closeLivePage();
+      });
+    }
+    Loading.toast(`${isReJoin ? '重新加入直播间失败:' : '加入直播间失败:'}${errMsg}`);
+    return false;
+  }
+
+  async onMicPublishFailed(): Promise<void> {
+    Loading.toast('麦克风发布失败');
+    runInAction(() => (this.room.isPublishing = false));
+    if (this.room.isMasterLive) await this.room.masterCloseLiveRoom({ remark: '推流失败导致关闭直播间' });
+    else if (this.room.isDeputyAnchor) await this.room.forceQuitPage({ source: '副主播发布流失败' });
+  }
+
+  async loadAudienceFromChatRoom(): Promise<void> {
+    const ids = await fetchChatRoomMemberIds(this.room.liveRoomInfo.liveChatRoomId);
+    if (!ids || ids.length === 0) return;
+    const { AgoraIm } = await import('./AgoraIm');
+    let profiles: Record<string, { nickName: string; avatarUrl: string; ext?: string }> = {};
+    try {
+      profiles = await AgoraIm.client.fetchUserInfos(ids);
+    } catch (e) {
+      KLog.error(`fetchImUserInfos: ${e}`);
+    }
+    const records = ids.map((id) => {
+      const profile = profiles[id];
+      const ext = mapOf(safeParse(profile?.ext ?? '{}'));
+      return {
+        userId: NumTools.toId(id),
+        userName: profile ? toSafeString(profile.nickName) : 'FF青禾坊',
+        face: profile ? toSafeString(profile.avatarUrl) : 'assets/chart/qimen/sector.png',
+        isMute: NumTools.toInt(ext.is_prohibit_speak) === 1,
+        type: 'type' in ext ? NumTools.toInt(ext.type) : 10,
+      };
+    });
+    runInAction(() => {
+      this.room.roomUserList = [];
+      this.room.addLiveRoomMembers(records);
+    });
+  }
+
+  /** Adds members to the audience; the platform's service accounts (types 30 and 40) are never listed. */
+  addLiveRoomMembers(
+    records: { userId: IntId; userName: string; face: string; isMute: boolean; type: number | null }[],
+  ) {
+    for (const r of records) {
+      this.room.roomUserList = this.room.roomUserList.filter((u) => u.userId !== r.userId);
+      const type = r.type ?? NumTools.toInt(sessionState.userInfo?.type);
+      if (type === 40 || type === 30) continue;
+      this.room.roomUserList.push(
+        new MasterLiveRoomUserListModel({ userId: r.userId, userName: r.userName, face: r.face, isMute: r.isMute }),
+      );
+    }
+    this.room.roomUserCount = this.room.roomUserList.length;
+  }
+
+  removeLiveRoomMember(userId: IntId): void {
+    this.room.roomUserList = this.room.roomUserList.filter((u) => u.userId !== userId);
+    this.room.roomUserCount = this.room.roomUserList.length;
+  }
+
+  /** The host came from accepting a call: the caller hears of the room, once, for this call only. */
+  private sendAgreeCallPush(): void {
+    const caller = this.room.userIdByCall;
+    const connectMikeId = toSafeString(this.room.pageArguments.userConnectMikeId ?? '');
+    const connectMikeType = toSafeString(this.room.pageArguments.userConnectMikeType ?? '');
+    this.room.sendMasterAgreeCallEvent = false;
+    this.room.userIdByCall = 0;
+    KLog.info(`sendAgreeCallPush ${caller} ${connectMikeId}`);
+    if (!liveRoomHooks.call) {
+      KLog.error('sendAgreeCallPush: no call controller');
+      return;
+    }
+    void liveRoomHooks.call
+      .sendAgreeCallPush(caller, this.room.liveId, connectMikeId, connectMikeType)
+      .catch((e) => KLog.error(`sendAgreeCallPush: ${e}`));
+  }
+
+  /** The host opened the room to invite a past listener onto the mic. */
+  async inviteAutoInviteUser(): Promise<void> {
+    const invited = NumTools.toId(this.room.pageArguments.auto_invite_user_id);
+    if (invited <= 0 || !this.room.isMasterLive || !liveRoomHooks.call) return;
+    try {
+      if (await liveRoomHooks.call.inviteUserOnMic(invited)) Loading.toast('已邀请用户上麦，请等待');
+    } catch (e) {
+      KLog.error(`inviteAutoInviteUser: ${e}`);
+    }
+  }
+
+  async onImChatRoomMemberJoined(roomId: string, memberId: string, ext: string): Promise<void> {
+    KLog.info(`有用户加入聊天室: ${roomId}, ${memberId}, ${ext}`);
+    if (roomId === '' || roomId !== this.room.liveRoomInfo.liveChatRoomId) return;
+    if (!['master_user_id', 'live_id', 'isliveroom'].every((k) => ext.includes(k))) return;
+    if (!SERVICE_ACCOUNTS().includes(String(this.room.signedInUserId)) && this.room.onMicUserList.size === 0) {
+      void this.room.playSoundEffect(SoundMap.welcome);
+    }
+    const { AgoraIm } = await import('./AgoraIm');
+    let profile: { nickName?: string; avatarUrl?: string } | undefined;
+    try {
+      profile = (await AgoraIm.client.fetchUserInfos([memberId]))[memberId];
+    } catch (e) {
+      KLog.error(`fetchUserInfos: ${e}`);
+    }
+    const extMap = mapOf(safeParse(ext));
+    runInAction(() =>
+      this.room.addLiveRoomMembers([
+        {
+          userId: NumTools.toId(memberId),
+          userName: toSafeString(profile?.nickName ?? extMap.user_name),
+          face: toSafeString(profile?.avatarUrl ?? extMap.user_face),
+          isMute: false,
+          type: 'type' in extMap ? NumTools.toInt(extMap.type) : 10,
+        },
+      ]),
+    );
+  }
+
+  onImChatRoomMemberExited(roomId: string, roomName: string | undefined, memberId: string): void {
+    KLog.info(`有成员主动/被动退出聊天室: ${roomId}, ${roomName ?? ''}, ${memberId}`);
+    if (roomId === '' || roomId !== this.room.liveRoomInfo.liveChatRoomId) return;
+    const userId = NumTools.toId(memberId);
+    AgoraExpressAudio.agoraUids.delete(userId);
+    runInAction(() => this.room.removeLiveRoomMember(userId));
+    this.room.onRecvRemoveOnMicUserInfo({ userId: memberId });
+  }
+
+  onSpeakBanChanged(doType: number): void {
+    const banned = doType === 1;
+    this.room.isProhibitSpeak = banned;
+    Loading.toast(banned ? '你已被禁言' : '禁言已解除');
+    this.room.insertRoomMessage(systemLine(banned ? '你已被禁言，请理性发言' : '恭喜，禁言已解除'));
+    this.room.liveRoomInfo = this.room.liveRoomInfo.with({ isMute: banned });
+  }
+
+  setMemberSpeakBan(userId: IntId, banned: boolean): void {
+    const index = this.room.roomUserList.findIndex((u) => u.userId === userId);
+    if (index < 0) return;
+    this.room.roomUserList[index] = new MasterLiveRoomUserListModel({
+      ...this.room.roomUserList[index],
+      isMute: banned,
+    });
+  }
+
+  /** The host blocked the user: off the mic and out of the room. */
+  async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
+    if (NumTools.toId(command.black_user_id) !== this.room.userId || this.room.userId === 0) return;
+    Loading.toast('您不能留在当前直播间');
+    if (this.room.userIsOnMic) await this.room.hangUpMicrophone('被达人拉黑', { force: true });
+    await this.room.userLogoutRoom({ remark: '被达人拉黑' });
+  }
+}

@@ -1,0 +1,28 @@
+import type { IntId } from '@/shared/utils/pure/NumTools';
+
+/** Opens a master's room the way every entry from outside does (the live service installs it). */
+export type LiveRoomOpener = (
+  hostUserId: string,
+  options: { liveId: string; isCloseNowPage: boolean; extArgs: Record<string, unknown> },
+) => Promise<unknown>;
+
+/** What the one-on-one call controller lends the room; its module imports the room, so the room cannot import it. */
+export interface RoomCallHooks {
+  /** Ends whatever call state the call controller holds. */
+  exitCall(): Promise<void>;
+  /** The host's room is up: the caller of the accepted call is told where to come. */
+  sendAgreeCallPush(userUid: IntId, liveId: IntId, connectMikeId: string, connectMikeType: string): Promise<boolean>;
+  /** Invites a user onto the host's mic by a push; true when it went out. */
+  inviteUserOnMic(userId: IntId): Promise<boolean>;
+}
+
+/** What the services above the room install when they load. */
+export const liveRoomHooks: { opener?: LiveRoomOpener; call?: RoomCallHooks } = {};
+
+export function installLiveRoomOpener(opener: LiveRoomOpener): void {
+  liveRoomHooks.opener = opener;
+}
+
+export function installRoomCallHooks(hooks: RoomCallHooks | undefined): void {
+  liveRoomHooks.call = hooks;
+}

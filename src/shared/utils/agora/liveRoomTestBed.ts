@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { FakeImClient } from '@/platform/im/FakeImClient';
+import { ImSdk } from '@/platform/im/ImSdk';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { AgoraExpressAudio } from './AgoraExpressAudio';
+import { AgoraMasterLiveBloc, masterLiveController } from './AgoraMasterLiveBloc';
+import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+
+export const ME = 42;
+export const HOST = 7;
+
+/** The room of the collaborators' tests: ME in HOST's room 8001, on fake IM and RTC, its dialogs' texts recorded. */
+export interface LiveRoomBed {
+  probe: ReturnType<typeof installFixtureApi>;
+  live: AgoraMasterLiveBloc;
+  im: FakeImClient;
+  rtc: FakeRtcEngine;
+  dialogs: string[];
+}
+
+let current: LiveRoomBed | undefined;
+
+export function installLiveRoomBed(): LiveRoomBed {
+  const bed = { probe: installFixtureApi(), dialogs: [] } as unknown as LiveRoomBed;
+  beforeEach(() => {
+    current = bed;
+    const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME, nickName: '青禾用户' });
+    bed.im = new FakeImClient();
+    bed.im.userId = String(ME);
+    ImSdk.use(bed.im);
+    bed.rtc = new FakeRtcEngine();
+    AgoraExpressAudio.engine = bed.rtc;
+    bed.live = masterLiveController();
+    bed.live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({
+      id: 8001,
+      liveChatRoomId: 'room-1',
+      liveChatGroupId: 'g-1',
+    });
+    Object.assign(bed.live, { liveId: 8001, masterLiveUserId: HOST, userId: ME, isJoinedRoom: true });
+    bed.dialogs = [];
+    vi.spyOn(Qmvdialog, 'present').mockImplementation(async (options) => {
+      bed.dialogs.push((options?.textlist ?? []).map((t) => t.text).join('') || String(options?.content ?? ''));
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    KGet.delete(AgoraMasterLiveBloc, { force: true });
+    KGet.delete(CommonBloc, { force: true });
+    AgoraExpressAudio.engine = null;
+  });
+  return bed;
+}
+
+const room = (): AgoraMasterLiveBloc => {
+  if (!current) throw new Error('installLiveRoomBed() first');
+  return current.live;
+};
+
+export const screenLines = () => room().messageList.map((m) => m.message);
+
+export function onMic(userId: number, fields: Partial<MasterLiveRoomUserListModel> = {}): void {
+  room().putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId: 900 + userId, ...fields }));
+}
+
+// Taken before the tests fake the timers: waits in real time leave the page clock where the test put it
+// (`vi.waitFor` moves fake time on with every check, and the seconds texts read that clock).
+const realSetTimeout = globalThis.setTimeout;
+export async function whenShown(check: () => void): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (attempt >= 400) throw e;
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 20));
+  }
+}
