@@ -10,8 +10,8 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
+import type { PayFlowChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
-import type { PayMethodChoiceState, PayResultCallback } from './PayMethodChoiceState';
 
 export const PAY_PATH = 'zph/pay';
 export const PayTexts = {
@@ -67,7 +67,7 @@ export class PaymentFlow {
   private weChatWait: WeChatWait | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly chooser: PayMethodChoiceState) {}
+  constructor(private readonly chooser: PayFlowChooser) {}
 
   get isRunning(): boolean {
     return this.running;
