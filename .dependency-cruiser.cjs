@@ -16,7 +16,7 @@ const forbid = (name, from, to, comment) => ({ name, severity: 'error', comment,
 
 module.exports = {
   forbidden: [
-    forbid('no-circular', {}, { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } }),
+    forbid('no-circular', { pathNot: '^src/mocks/' }, { circular: true }),
     forbid('leaves-import-leaves', { path: leaves }, { path: '^src/', pathNot: leaves }),
     forbid('base-imports-leaves', { path: base }, { path: '^src/', pathNot: [...leaves, base] }),
     forbid('core-and-platform-apart', { path: '^src/platform/' }, { path: '^src/core/' }),

@@ -17,7 +17,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import type { PayResultCallback } from '@/shared/widgets/paymethod/PayMethodChoiceState';
+import type { PayResultCallback } from '@/shared/widgets/paymethod/PayChooser';
 import { WalletInfoCard } from '../widgets/WalletInfoCard';
 import { CUSTOM_AMOUNT_INDEX, MyWalletBloc } from './MyWalletBloc';
 

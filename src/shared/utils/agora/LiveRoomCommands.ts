@@ -3,22 +3,28 @@ import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 
 /**
  * Who may send a room command, checked against the IM service's authenticated sender:
- * any room member, the room's host, the server's account, either of those two, or the
- * host and the user the command names (`subjectKey`).
+ * any room member, the room's host, the server's account, either of those two, the
+ * host and the user the command names (`subjectKey`), the host or a current anchor,
+ * those or the server, or a member writing to the receiving host alone.
  */
-export type LiveRoomSender = 'member' | 'host' | 'server' | 'hostOrServer' | 'hostOrSubject' | 'anchor';
+export type LiveRoomSender =
+  'member' | 'host' | 'server' | 'hostOrServer' | 'hostOrSubject' | 'anchor' | 'anchorOrServer' | 'memberToHost';
 
 export interface LiveRoomCommandRule {
   readonly sender: LiveRoomSender;
   readonly subjectKey?: string;
   /** A command whose "source" is "server_side" must come from the server's account. */
   readonly serverSideSource?: boolean;
+  /** Besides `sender`, any member may send it to the receiving host alone. */
+  readonly alsoMemberToHost?: boolean;
 }
 
 /** Who hosts the room and who anchors it beside the host, as the receiving client knows them. */
 export interface LiveRoomSenders {
   hostId: IntId;
   anchorIds: readonly IntId[];
+  /** The message names its receivers, and this client is the host among them. */
+  addressedToHost?: boolean;
 }
 
 const member: LiveRoomCommandRule = { sender: 'member' };
@@ -32,9 +38,11 @@ export const LIVE_ROOM_COMMANDS = {
   reply_agora_uid: host,
   apply_agora_microphone: member,
   answer_microphone: host,
+  // Every client requests the count on it; the dispatcher paces that.
   update_wait_micro_count: member,
   apply_microphone_ask: member,
-  toast: member,
+  // A text on everyone's screen speaks for the room: a member may only tell the host (a failed start on the mic).
+  toast: { sender: 'anchorOrServer', alsoMemberToHost: true },
   update_on_mic_user_info: server,
   add_on_mic_userinfo: { sender: 'hostOrSubject', subjectKey: 'userId' },
   remove_on_mic_userinfo: { sender: 'hostOrServer', serverSideSource: true },
@@ -52,7 +60,7 @@ export const LIVE_ROOM_COMMANDS = {
   prohibit_speak: host,
   prohibit_speak_status: member,
   invite_microphone: host,
-  refuse_invite_microphone: member,
+  refuse_invite_microphone: { sender: 'memberToHost' },
   black_add_remind: host,
   user_prohibition_speech: server,
   send_live_bad_audio_remind: server,
@@ -82,12 +90,15 @@ export function isAllowedSender(
   rule: LiveRoomCommandRule,
   sender: string,
   command: Record<string, unknown>,
-  { hostId, anchorIds }: LiveRoomSenders,
+  { hostId, anchorIds, addressedToHost = false }: LiveRoomSenders,
 ): boolean {
   const fromServer = sender !== '' && sender === LIVE_SERVER_IM_ID;
   const senderId = fromServer ? 0 : NumTools.toId(sender);
   const fromHost = hostId > 0 && senderId === hostId;
+  const fromAnchor = fromHost || (senderId > 0 && anchorIds.includes(senderId));
+  const memberToHost = senderId > 0 && addressedToHost;
   if (rule.serverSideSource && command.source === 'server_side' && !fromServer) return false;
+  if (rule.alsoMemberToHost && memberToHost) return true;
   switch (rule.sender) {
     case 'member':
       return senderId > 0;
@@ -98,7 +109,11 @@ export function isAllowedSender(
     case 'hostOrServer':
       return fromHost || fromServer;
     case 'anchor':
-      return fromHost || (senderId > 0 && anchorIds.includes(senderId));
+      return fromAnchor;
+    case 'anchorOrServer':
+      return fromAnchor || fromServer;
+    case 'memberToHost':
+      return memberToHost;
     case 'hostOrSubject':
       return fromHost || (senderId > 0 && senderId === NumTools.toId(command[rule.subjectKey ?? '']));
   }

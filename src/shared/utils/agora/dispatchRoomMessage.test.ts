@@ -12,8 +12,9 @@ import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler } from './AgoraImEventHandler';
 import { AgoraMasterLiveBloc, masterLiveController } from './AgoraMasterLiveBloc';
-import { dispatchRoomMessage } from './dispatchRoomMessage';
+import { dispatchRoomMessage, WAIT_COUNT_REFRESH_MS } from './dispatchRoomMessage';
 import { LIVE_ROOM_COMMANDS, LIVE_SERVER_IM_ID } from './LiveRoomCommands';
+import { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -101,6 +102,8 @@ interface CommandCase {
   /** Who may send it; from anyone else, or from another room, nothing changes. */
   obeyed: Sender[];
   setup?: () => void;
+  /** The receivers the envelope names; none: the whole room. */
+  to?: IntId[];
   /** Whether the command took effect, given the sender's user id. */
   changed: (senderId: number) => boolean;
 }
@@ -155,9 +158,20 @@ const CASES: CommandCase[] = [
       ),
   },
   {
-    command: { type: 'toast', message: '你好' },
-    obeyed: ['host', 'other'],
-    changed: () => probe.toasts.includes('你好'),
+    // A text on everyone's screen speaks for the room.
+    command: { type: 'toast', message: '系统提示：请充值' },
+    obeyed: ['host', 'server'],
+    changed: () => probe.toasts.includes('系统提示：请充值'),
+  },
+  {
+    // A member tells the host alone that his start on the mic failed.
+    command: { type: 'toast', message: '用户在请求上麦接口时上麦失败' },
+    obeyed: ['host', 'server', 'other'],
+    to: [ME],
+    setup: () => {
+      live.isMasterLive = true;
+    },
+    changed: () => probe.toasts.includes('用户在请求上麦接口时上麦失败'),
   },
   {
     command: { type: 'update_on_mic_user_info', userId: OTHER },
@@ -257,9 +271,28 @@ const CASES: CommandCase[] = [
   },
   { command: { type: 'invite_microphone' }, obeyed: ['host'], changed: () => logged('showMicInviteDialog') },
   {
-    command: { type: 'refuse_invite_microphone', nickName: '小王' },
+    // Named as the room lists the sender, whatever the body says.
+    command: { type: 'refuse_invite_microphone', nickName: '系统提示：' },
     obeyed: ['host', 'other'],
-    changed: () => probe.toasts.includes('小王拒绝了你的连麦邀请'),
+    to: [ME],
+    setup: () => {
+      live.isMasterLive = true;
+      live.roomUserList = [
+        new MasterLiveRoomUserListModel({ userId: HOST, userName: '达人' }),
+        new MasterLiveRoomUserListModel({ userId: OTHER, userName: '小王' }),
+      ];
+    },
+    changed: (id) =>
+      probe.toasts.length === 1 && probe.toasts[0] === `${id === HOST ? '达人' : '小王'}拒绝了你的连麦邀请`,
+  },
+  {
+    command: { type: 'refuse_invite_microphone', nickName: '小王' },
+    obeyed: [],
+    setup: () => {
+      live.isMasterLive = true;
+      live.roomUserList = [new MasterLiveRoomUserListModel({ userId: OTHER, userName: '小王' })];
+    },
+    changed: () => probe.toasts.length > 0,
   },
   {
     command: { type: 'black_add_remind', request_user_id: HOST, black_user_id: ME },
@@ -311,7 +344,7 @@ const CASES: CommandCase[] = [
 
 describe('the room commands and their senders', () => {
   it('has a case for every command of the table', () => {
-    expect(CASES.map((c) => c.command.type).sort()).toEqual(Object.keys(LIVE_ROOM_COMMANDS).sort());
+    expect([...new Set(CASES.map((c) => c.command.type))].sort()).toEqual(Object.keys(LIVE_ROOM_COMMANDS).sort());
   });
 
   const rows = CASES.flatMap((c) =>
@@ -322,7 +355,10 @@ describe('the room commands and their senders', () => {
     '%s from %s in %s',
     async (_name, sender, room, { c }) => {
       c.setup?.();
-      AgoraImEventHandler.handleMessagesReceived([roomMessage(envelope(c.command), SENDER_IDS[sender], room)]);
+      const toUserIds = stringifyJson((c.to ?? []).map(String));
+      AgoraImEventHandler.handleMessagesReceived([
+        roomMessage(envelope(c.command, { toUserIds }), SENDER_IDS[sender], room),
+      ]);
       await settle();
       const expected = room === ROOM && c.obeyed.includes(sender);
       expect(c.changed(Number(SENDER_IDS[sender]) || 0)).toBe(expected);
@@ -349,12 +385,45 @@ describe('dispatch rules', () => {
 
   it.each([
     ['[]', true],
+    [null, true],
     [`["${ME}"]`, true],
+    [[ME], true],
     ['["1","2"]', false],
-    ['not json', true],
-  ])('toUserIds %s reaches the user: %s', (toUserIds, reaches) => {
+    // A list that does not decode is no one's, never the whole room's.
+    ['not json', false],
+    ['{"0":"42"}', false],
+    ['[{"id":42}]', false],
+  ])('toUserIds %j reaches the user: %s', (toUserIds, reaches) => {
     dispatchRoomMessage(envelope({ type: 'toast', message: 'x' }, { toUserIds }), String(HOST), live);
-    expect(probe.toasts.includes('x')).toBe(reaches);
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'y', toUserIds }), String(HOST), live);
+    expect([probe.toasts.includes('x'), live.messageList.length === 1]).toEqual([reaches, reaches]);
+  });
+
+  it("shows a deputy's text to the room, not a former deputy's", () => {
+    live.multiAnchorList = [LiveRoomMultiAnchorItemModel.fromJson({ id: OTHER, streamer_type: 2 })];
+    dispatchRoomMessage(envelope({ type: 'toast', message: '副主播' }), String(OTHER), live);
+    live.multiAnchorList = [];
+    dispatchRoomMessage(envelope({ type: 'toast', message: '已下播' }), String(OTHER), live);
+    expect(probe.toasts).toEqual(['副主播']);
+  });
+
+  it('asks for the queue count at most once a second, and once more for calls in between', async () => {
+    vi.useFakeTimers();
+    const refresh = vi.spyOn(live, 'refreshWaitMicCount').mockResolvedValue();
+    const nudge = () => dispatchRoomMessage(envelope({ type: 'update_wait_micro_count' }), String(OTHER), live);
+    for (let i = 0; i < 20; i++) nudge();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(WAIT_COUNT_REFRESH_MS - 1);
+    nudge();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(WAIT_COUNT_REFRESH_MS * 5);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    nudge();
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(refresh).toHaveBeenCalledWith('onIMRecvBroadcastMessage');
+    vi.useRealTimers();
   });
 
   it('drops a text meant for others before it reaches the screen', () => {
@@ -386,7 +455,7 @@ describe('dispatch rules', () => {
     await settle();
     const sent = client.sent[0];
     expect(sent).toMatchObject({ to: ROOM, chatType: 'chatRoom', attributes: { roomType: 'liveRoom' } });
-    AgoraImEventHandler.handleMessagesReceived([{ ...sent, from: String(OTHER) }]);
+    AgoraImEventHandler.handleMessagesReceived([{ ...sent, from: String(HOST) }]);
     expect(probe.toasts).toEqual(['往返']);
   });
 });

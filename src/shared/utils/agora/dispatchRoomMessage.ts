@@ -7,6 +7,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { Throttler } from '@/shared/utils/pure/Throttler';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
@@ -15,6 +16,8 @@ import { isAllowedSender, isLiveRoomCommand, LIVE_ROOM_COMMANDS, type LiveRoomCo
 import { MasterLiveRoomMessageModel, messageTypeOf } from './MasterLiveRoomMessageModel';
 
 const HOST_WAIT_MS = 200;
+/** Any member can ask every client to request the queue count: at most once a second each. */
+export const WAIT_COUNT_REFRESH_MS = 1000;
 const HOST_WAIT_ROUNDS = 50;
 const BAD_AUDIO_PATH = 'assets/audio/liveBadAudioNew.mp3';
 
@@ -33,18 +36,34 @@ function decodeMap(text: unknown): Record<string, unknown> {
   return value;
 }
 
-/** The users a message is for, as texts; a list that does not decode counts as the whole room. */
-function targetsOf(message: Record<string, unknown>): string[] {
+const isIdValue = (id: unknown) => typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint';
+
+/**
+ * The users a message is for, as texts (empty: the whole room); undefined for a list that does
+ * not decode, which must not pass for the whole room.
+ */
+function targetsOf(message: Record<string, unknown>): string[] | undefined {
   const raw = message.toUserIds;
   if (raw === null || raw === undefined) return [];
   try {
     const list = typeof raw === 'string' ? parseJson(raw) : raw;
-    if (!Array.isArray(list)) throw new Error(`not a list: ${String(raw)}`);
+    if (!Array.isArray(list) || !list.every(isIdValue)) throw new Error(`not a list of ids: ${String(raw)}`);
     return list.map((id) => toSafeString(id));
   } catch (e) {
     KLog.error(`toUserIds 解析失败:${e}`);
-    return [];
+    return undefined;
   }
+}
+
+const waitCountPace = new WeakMap<AgoraMasterLiveBloc, Throttler>();
+
+function paceOf(live: AgoraMasterLiveBloc): Throttler {
+  let pace = waitCountPace.get(live);
+  if (!pace) {
+    pace = new Throttler(WAIT_COUNT_REFRESH_MS, true);
+    waitCountPace.set(live, pace);
+  }
+  return pace;
 }
 
 /** A JSON map of user id to engine uid (keys as texts) read as numbers. */
@@ -73,6 +92,7 @@ export function dispatchRoomMessage(
   KLog.info(`直播消息到达回调: ${stringifyJson(message)}`);
   KLog.info(`type:${type}`);
   const targets = targetsOf(message);
+  if (targets === undefined) return;
   if (targets.length > 0 && !targets.includes(String(live.userId))) {
     KLog.info(`收到了不属于我的消息:${stringifyJson(message)}`);
     return;
@@ -92,7 +112,11 @@ export function dispatchRoomMessage(
   const stype = command.type;
   KLog.info(`body:${stringifyJson(command)}  stype:${toSafeString(stype)}`);
   if (!isLiveRoomCommand(stype)) return;
-  const senders = { hostId: live.masterLiveUserId, anchorIds: live.multiAnchorList.map((a) => a.id) };
+  const senders = {
+    hostId: live.masterLiveUserId,
+    anchorIds: live.multiAnchorList.map((a) => a.id),
+    addressedToHost: targets.length > 0 && live.isMasterLive,
+  };
   if (!isAllowedSender(LIVE_ROOM_COMMANDS[stype], senderImId, command, senders)) {
     KLog.info(`dropped ${stype} from ${senderImId}`);
     return;
@@ -118,7 +142,10 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   },
   apply_agora_microphone: ({ command, sender, live }) => live.onApplyMicrophoneMessage(command, sender),
   answer_microphone: ({ command, live }) => onAnswerMicrophone(command, live),
-  update_wait_micro_count: ({ live }) => live.refreshWaitMicCount('onIMRecvBroadcastMessage'),
+  update_wait_micro_count: ({ live }) =>
+    paceOf(live).run(() => {
+      live.refreshWaitMicCount('onIMRecvBroadcastMessage').catch((e) => KLog.error(`update_wait_micro_count: ${e}`));
+    }),
   apply_microphone_ask: ({ command, sender, live }) => live.onAskInfoMessage(command, sender),
   toast: ({ command }) => Loading.toast(toSafeString(command.message ?? '')),
   update_on_mic_user_info: () => {},
@@ -155,7 +182,12 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   prohibit_speak_status: ({ command, sender, live }) =>
     live.setMemberSpeakBan(sender, NumTools.toInt(command.do_type) === 1),
   invite_microphone: ({ live }) => live.showMicInviteDialog(),
-  refuse_invite_microphone: ({ command }) => Loading.toast(`${toSafeString(command.nickName ?? '')}拒绝了你的连麦邀请`),
+  // The name is the refusing member's as the room lists him, never the body's.
+  refuse_invite_microphone: ({ sender, live }) => {
+    const member = live.roomUserList.find((u) => u.userId === sender);
+    if (member) Loading.toast(`${member.userName}拒绝了你的连麦邀请`);
+    else KLog.info(`refuse_invite_microphone from ${sender}, who is not in the room`);
+  },
   black_add_remind: ({ command, live }) => live.onBlackAddRemind(command),
   // Only a ban of the signed-in user sets the flag; a ban of someone else leaves it as it is.
   user_prohibition_speech: ({ command, live }) => {

@@ -18,6 +18,26 @@ describe('Throttler', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('trailing, runs the latest call made while closed once the period ends, then waits a period again', () => {
+    const throttle = new Throttler(1000, true);
+    const calls: string[] = [];
+    throttle.run(() => calls.push('first'));
+    for (const name of ['second', 'third']) {
+      vi.advanceTimersByTime(300);
+      throttle.run(() => calls.push(name));
+    }
+    expect(calls).toEqual(['first']);
+    vi.advanceTimersByTime(400);
+    expect(calls).toEqual(['first', 'third']);
+    throttle.run(() => calls.push('fourth'));
+    vi.advanceTimersByTime(999);
+    expect(calls).toEqual(['first', 'third']);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['first', 'third', 'fourth']);
+    vi.advanceTimersByTime(5000);
+    expect(calls).toHaveLength(3);
+  });
+
   it('stays closed after stop', () => {
     const throttle = new Throttler(1000);
     const action = vi.fn();

@@ -40,4 +40,59 @@ describe('ParseHtml in a browser', () => {
     const [first, second] = [screen.getByText('第一段'), screen.getByText('第二段')];
     expect(first.getBoundingClientRect().top).toBe(second.getBoundingClientRect().top);
   });
+
+  it.each([
+    [
+      'a login form',
+      '<form action="https://evil.example/login"><input type="password"><button>登录</button></form>',
+      '登录',
+    ],
+    [
+      'a frame and objects',
+      '<iframe src="https://evil.example"></iframe><object data="x.swf"></object><embed src="x">框',
+      '框',
+    ],
+    ['fields of every kind', '<textarea>写</textarea><select><option>选</option></select><input type="submit">', '写'],
+    [
+      'event attributes',
+      '<p onclick="alert(1)" onmouseover="alert(2)">点</p><img src="x.png" onerror="alert(3)">',
+      '点',
+    ],
+    [
+      'a script address',
+      '<a href="javascript:alert(1)">链</a><a href="https://a.example" formaction="https://evil.example">址</a>',
+      '链',
+    ],
+    [
+      'a page takeover',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><link rel="stylesheet" href="https://evil.example/a.css">页',
+      '页',
+    ],
+    [
+      'media and drawings',
+      '<video src="v.mp4" autoplay></video><audio src="a.mp3"></audio><svg><script>alert(1)</script></svg>画',
+      '画',
+    ],
+    [
+      'a box laid over the app',
+      '<span style="position: fixed; inset: 0; z-index: 9; background: url(https://evil.example/t.png); color: red">盖</span>',
+      '盖',
+    ],
+  ])('draws %s inert, keeping its text', async (_, html, text) => {
+    const { container } = render(ParseHtml.renderHtml(html));
+    await screen.findByText(text, { exact: false }, { timeout: 8_000 });
+    expect(
+      container.querySelector(
+        'form, input, button, textarea, select, iframe, object, embed, meta, base, link, video, audio, svg, script',
+      ),
+    ).toBeNull();
+    for (const element of container.querySelectorAll('*')) {
+      const names = element.getAttributeNames();
+      expect(names.filter((name) => name.startsWith('on') || name === 'action' || name === 'formaction')).toEqual([]);
+      expect(element.getAttribute('href') ?? '').not.toMatch(/^javascript:/i);
+      const style = getComputedStyle(element);
+      expect([style.position, style.zIndex]).toEqual([expect.not.stringMatching('fixed'), 'auto']);
+      expect(style.backgroundImage).not.toContain('evil');
+    }
+  });
 });

@@ -82,4 +82,16 @@ describe('ParseHtml.renderHtml', () => {
     expect(fetched).toHaveBeenCalledWith('https://img.example/a.png');
     expect(container.querySelector('img[alt="无图"]')).toBeNull();
   });
+
+  it('keeps what the rich texts draw: paragraphs, breaks, emphasis, coloured spans and fonts, links', async () => {
+    const container = await draw(
+      '<p>段<br>行</p><b>粗</b><strong>重</strong><i>斜</i><em>强</em><u>线</u>' +
+        '<span style="color: red; font-size: 16px">红</span><font color="#999999" size="2">灰</font><a href="/x">链接</a>',
+    );
+    expect(container.querySelector('p br')).not.toBeNull();
+    for (const tag of ['b', 'strong', 'i', 'em', 'u']) expect(container.querySelector(tag)).not.toBeNull();
+    expect([screen.getByText('红').style.color, screen.getByText('红').style.fontSize]).toEqual(['red', '16px']);
+    expect(screen.getByText('灰').getAttribute('color')).toBe('#999999');
+    expect(screen.getByRole('link', { name: '链接' }).getAttribute('href')).toBe('/x');
+  });
 });

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 import parse, {
   attributesToProps,
   type DOMNode,
@@ -7,6 +7,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import {
+  type CSSProperties,
   cloneElement,
   createElement,
   Fragment,
@@ -24,8 +25,30 @@ export interface HtmlRenderOptions {
   onLinkTap?: LinkTapHandler<Element>;
 }
 
-// Server styles would restyle the whole app: only the caller's style map styles the text.
-const PURIFY = { FORBID_TAGS: ['style'] };
+// Only what the rich texts draw: text, paragraphs, breaks, emphasis, coloured spans and fonts, pictures
+// and links. Forms, frames, media and handlers never reach the page; a dropped tag keeps its text.
+// Style sheets would restyle the whole app: only the caller's style map and inline looks style the text.
+const PURIFY: Config = {
+  ALLOWED_TAGS: ['a', 'b', 'br', 'div', 'em', 'font', 'i', 'img', 'p', 'span', 'strong', 'u'],
+  ALLOWED_ATTR: ['alt', 'class', 'color', 'height', 'href', 'id', 'size', 'src', 'style', 'width'],
+};
+
+// An inline style may change how text looks, never lay a box over the app or fetch from elsewhere.
+const TEXT_LOOKS = new Set([
+  'color',
+  'backgroundColor',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'lineHeight',
+  'textAlign',
+  'textDecoration',
+]);
+
+function textLooksOf(style: CSSProperties | undefined): CSSProperties {
+  if (!style) return {};
+  return Object.fromEntries(Object.entries(style).filter(([key]) => TEXT_LOOKS.has(key)));
+}
 
 function sizeOf(value: string | undefined): number | undefined {
   const n = Number(value);
@@ -66,7 +89,7 @@ export function renderHtmlContent(html: string, { styles, onLinkTap }: HtmlRende
       return undefined;
     },
     transform: (reactNode, node) => {
-      if (!(node instanceof Element) || !isValidElement<{ style?: object }>(reactNode))
+      if (!(node instanceof Element) || !isValidElement<{ style?: CSSProperties }>(reactNode))
         return reactNode as ReactElement;
       if (typeof reactNode.type !== 'string') return reactNode;
       const selectorStyle = styleFor(styles, {
@@ -75,7 +98,7 @@ export function renderHtmlContent(html: string, { styles, onLinkTap }: HtmlRende
         id: node.attribs.id,
       });
       // The element's own inline style wins, as in CSS.
-      return cloneElement(reactNode, { style: { ...selectorStyle, ...reactNode.props.style } });
+      return cloneElement(reactNode, { style: { ...selectorStyle, ...textLooksOf(reactNode.props.style) } });
     },
   };
   return parse(clean, options);

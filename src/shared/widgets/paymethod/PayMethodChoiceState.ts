@@ -8,11 +8,10 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import type { GoodsCat } from './GoodsCat';
+import type { PayChooser, PayFlowChooser, PayResultCallback } from './PayChooser';
 import { OFFERED_PAY_METHODS, PayMethod, type PayMethodEntry, type PlatformName } from './PayMethod';
 import type { PayMethodController } from './PayMethodController';
 import { PaymentFlow } from './PaymentFlow';
-
-export type PayResultCallback = (success: boolean, message: string) => void;
 
 export const ORDER_CREATE_PATH = 'zph/order_create';
 export const NO_METHOD_MESSAGE = '请选择支付方式';
@@ -81,7 +80,7 @@ function currentPlatform(): PlatformName {
  * balance, the goods and price of the order, and its payment. It attaches to
  * the chooser's controller once it has started.
  */
-export class PayMethodChoiceState implements AppLifecycleObserver {
+export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, PayFlowChooser {
   /** The result callback of the payment under way. */
   onPayResult: PayResultCallback | undefined;
   readonly orderCreatePath = ORDER_CREATE_PATH;

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import type { Cents } from '@/shared/utils/money/Cents';
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import type { PayChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
-import type { PayMethodChoiceState, PayResultCallback } from './PayMethodChoiceState';
 
 export const PAY_STATE_INVALID = '支付状态异常';
 
@@ -11,19 +11,19 @@ export const PAY_STATE_INVALID = '支付状态异常';
  * chooser state attached to it, with a fixed answer while none is.
  */
 export class PayMethodController {
-  private state: PayMethodChoiceState | undefined;
+  private state: PayChooser | undefined;
 
-  get attachedState(): PayMethodChoiceState | undefined {
+  get attachedState(): PayChooser | undefined {
     return this.state;
   }
 
   /** Called by the chooser's state once it has started. */
-  attach(state: PayMethodChoiceState): void {
+  attach(state: PayChooser): void {
     this.state = state;
   }
 
   /** Called by the chooser's state when it goes; a newer chooser's attachment stays. */
-  detach(state: PayMethodChoiceState): void {
+  detach(state: PayChooser): void {
     if (this.state === state) this.state = undefined;
   }
 

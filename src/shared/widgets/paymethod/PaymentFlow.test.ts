@@ -115,6 +115,18 @@ describe('a payment that fails', () => {
       () => (pay.alipayOutcome = { resultStatus: '4000', memo: '' }),
       PayTexts.failed,
     ],
+    [
+      'Alipay still processing',
+      'ali_app',
+      () => (pay.alipayOutcome = { resultStatus: '8000', memo: '正在处理中' }),
+      '正在处理中',
+    ],
+    [
+      'Alipay not knowing, without a memo',
+      'ali_app',
+      () => (pay.alipayOutcome = { resultStatus: '6004', memo: '' }),
+      PayTexts.confirming,
+    ],
     ['Alipay throwing', 'ali_app', () => (pay.alipayError = new Error('plugin gone')), 'plugin gone'],
     ['WeChat refusing the registration', 'wx_app', () => (pay.weChatRegistered = false), PayTexts.weChatRegisterFailed],
     ['the wallet debit refused without a message', 'wallet', () => answerPay(() => refused(3001, '')), PayTexts.failed],
@@ -297,6 +309,102 @@ describe('one payment at a time and its order', () => {
     await afterRefusal.started;
     expect(orders).toHaveLength(4);
     expect(controller.currentOrder.order_no).not.toBe(refusedNo);
+  });
+});
+
+describe('an order whose outcome is unknown', () => {
+  /** Leaves the first payment unanswered: WeChat silent past the grace, or Alipay "processing". */
+  async function leaveUnanswered(controller: PayMethodController, state: PayMethodChoiceState, method: string) {
+    const first = payAsPage(controller);
+    await first.started;
+    if (method === 'wx_app') {
+      vi.useFakeTimers();
+      state.onAppLifecycleChanged('resumed');
+      vi.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS);
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(state.isPaying).toBe(false));
+    return first;
+  }
+
+  it.each([
+    ['WeChat silent past the grace', 'wx_app', undefined],
+    ['Alipay processing', 'ali_app', '8000'],
+    ['Alipay not knowing', 'ali_app', '6004'],
+  ])('%s: a retry the server refuses as paid shows its word and makes no new order', async (_, method, status) => {
+    answerWallet('0');
+    const orders = answerOrders();
+    answerPay();
+    const { state, controller } = await chooser(method);
+    if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
+    await leaveUnanswered(controller, state, method);
+    const paidNo = controller.currentOrder.order_no;
+    const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+
+    const retry = payAsPage(controller);
+    await retry.started;
+    expect(retry.onResult.mock.calls).toEqual([[false, '订单已支付']]);
+    expect(controller.lastError).toBe('订单已支付');
+    expect(loadingOverlay.visible).toBe(false);
+    expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
+    expect(orders).toHaveLength(1);
+    expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
+
+    // Told why, the user may buy again: that is a new order.
+    await payAsPage(controller).started;
+    expect(orders).toHaveLength(2);
+  });
+
+  it("the first WeChat payment's late success is a success, refused retry or not, and reported once", async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    answerPay();
+    const { state, controller } = await chooser('wx_app');
+    const first = await leaveUnanswered(controller, state, 'wx_app');
+    const firstToken = pay.weChatRequests[0].extData;
+
+    // The retry reaches WeChat again on the same order; the first payment answers first.
+    const retry = payAsPage(controller);
+    await retry.started;
+    expect(pay.weChatRequests).toHaveLength(2);
+    pay.respondWeChat(0, { extData: firstToken });
+    pay.respondWeChat(-2);
+    expect(retry.onResult.mock.calls).toEqual([[true, '']]);
+    expect(first.onResult).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(1);
+    expect(pay.weChatListenerCount).toBe(0);
+
+    // A refused retry ends its try, and the first payment is still heard.
+    const second = await leaveUnanswered(controller, state, 'wx_app');
+    const secondToken = pay.weChatRequests[2].extData;
+    const paidNo = controller.currentOrder.order_no;
+    answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+    const refusedRetry = payAsPage(controller);
+    await refusedRetry.started;
+    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '订单已支付']]);
+    pay.respondWeChat(0, { extData: secondToken });
+    expect(refusedRetry.onResult.mock.calls).toEqual([
+      [false, '订单已支付'],
+      [true, ''],
+    ]);
+    expect(second.onResult).not.toHaveBeenCalled();
+    expect(orders).toHaveLength(2);
+  });
+
+  it("an earlier payment's cancel leaves the running one to its own answer", async () => {
+    answerWallet('0');
+    answerOrders();
+    answerPay();
+    const { state, controller } = await chooser('wx_app');
+    await leaveUnanswered(controller, state, 'wx_app');
+    const firstToken = pay.weChatRequests[0].extData;
+    const retry = payAsPage(controller);
+    await retry.started;
+    pay.respondWeChat(-2, { extData: firstToken });
+    expect(retry.onResult).not.toHaveBeenCalled();
+    expect(state.isPaying).toBe(true);
+    pay.respondWeChat(-1);
+    expect(retry.onResult.mock.calls).toEqual([[false, PayTexts.failed]]);
   });
 });
 

@@ -10,8 +10,8 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
+import type { PayFlowChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
-import type { PayMethodChoiceState, PayResultCallback } from './PayMethodChoiceState';
 
 export const PAY_PATH = 'zph/pay';
 export const PayTexts = {
@@ -28,9 +28,12 @@ export const PayTexts = {
   storeNoProduct: '未获取到相应产品',
   storeNoOrderNo: '订单号未获取',
   storeFailed: '支出出现异常，请联系客服！',
+  confirming: '支付结果确认中',
 } as const;
 
 const ALIPAY_PAID = '9000';
+// Processing and unknown: the money may have moved, so neither is a failure.
+const ALIPAY_UNSETTLED = ['8000', '6004'];
 const WECHAT_PAID = 0;
 const WECHAT_CANCELLED = -2;
 const REVISE_DELAY_MS = 500;
@@ -48,26 +51,29 @@ let tokenCount = 0;
 interface ReusableOrder {
   key: string;
   order: JsonObject;
-}
-
-interface WeChatWait {
-  token: string;
-  stop: () => void;
+  /** A channel was paid and has not said how it went: the server may count the order paid already. */
+  outcomeUnknown: boolean;
 }
 
 /**
  * The payment half of a chooser: the minor's check, the order, the pay data,
  * the channel and the report to the page. One payment runs at a time; an order
- * left unpaid by a failure or a cancel is paid again by the next try for the
- * same goods, amount and parameters.
+ * left unpaid by a failure, a cancel or an unknown outcome is paid again by the
+ * next try for the same goods, amount and parameters. Every WeChat payment of
+ * the flow is heard until one succeeds: a late success is still a success.
  */
 export class PaymentFlow {
   private running = false;
+  private attempts = 0;
   private reusable: ReusableOrder | undefined;
-  private weChatWait: WeChatWait | undefined;
+  /** WeChat payments launched and not yet answered. */
+  private readonly weChatTokens = new Set<string>();
+  private stopListening: (() => void) | undefined;
+  /** The payment of the running try, whose every answer is reported; older ones report only a success. */
+  private awaitedToken: string | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly chooser: PayMethodChoiceState) {}
+  constructor(private readonly chooser: PayFlowChooser) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -80,6 +86,10 @@ export class PaymentFlow {
       return;
     }
     this.running = true;
+    this.awaitedToken = undefined;
+    const attempt = ++this.attempts;
+    // An earlier payment's late success may have ended this try while it waited for the server.
+    const current = () => this.running && attempt === this.attempts;
     this.chooser.onPayResult = onResult;
     this.chooser.payErrorText = '';
     try {
@@ -96,32 +106,38 @@ export class PaymentFlow {
       if (refusal !== undefined) return this.fail(onResult, refusal);
 
       const prepared = await this.orderAndPayData(methods, fromOrderInfo);
+      if (!current()) return;
       if (!prepared.order) return this.fail(onResult, PayTexts.orderFailed);
       if (prepared.paid) return this.endSilently();
       if (!prepared.payData) return this.fail(onResult, PayTexts.payInfoFailed);
       this.chooser.currentOrder = prepared.order;
       void this.launch(pay, methods, prepared.payData, onResult);
     } catch (e) {
-      this.fail(onResult, errorText(e));
+      if (current()) this.fail(onResult, errorText(e));
     }
   }
 
   /** Back in the foreground with a WeChat payment unanswered: after a grace, the chooser may pay again. */
   onAppResumed(): void {
-    if (!this.weChatWait || this.graceTimer) return;
+    if (!this.awaitedToken || this.graceTimer) return;
     this.graceTimer = setTimeout(() => {
       this.graceTimer = undefined;
-      if (this.weChatWait) this.running = false;
+      if (this.awaitedToken) this.running = false;
     }, WECHAT_ANSWER_GRACE_MS);
   }
 
   dispose(): void {
-    this.stopWaiting();
+    this.stopHearingWeChat();
+    this.clearGrace();
+    this.awaitedToken = undefined;
     this.reusable = undefined;
     this.running = false;
   }
 
-  /** The order (created, reused or given) and its pay data; a reused order the server refuses is replaced once. */
+  /**
+   * The order (created, reused or given) and its pay data. A reused order the server refuses is replaced
+   * once, unless its outcome is unknown: then the refusal (it may say "paid") goes to the user instead.
+   */
   private async orderAndPayData(
     methods: string[],
     fromOrderInfo: JsonObject | undefined,
@@ -129,18 +145,19 @@ export class PaymentFlow {
     if (fromOrderInfo) return this.payDataFor(fromOrderInfo, methods);
     const key = this.orderKey();
     if (this.reusable?.key === key) {
-      const order = this.reusable.order;
+      const { order, outcomeUnknown } = this.reusable;
       try {
         return await this.payDataFor(order, methods);
       } catch (e) {
         if (!(e instanceof PayRequestError)) throw e;
-        KLog.dump(`order ${toSafeString(order.order_no)} refused, creating another: ${e.message}`);
         this.reusable = undefined;
+        if (outcomeUnknown) throw e;
+        KLog.dump(`order ${toSafeString(order.order_no)} refused, creating another: ${e.message}`);
       }
     }
     const order = await this.createOrder();
     if (!order) return {};
-    this.reusable = { key, order };
+    this.reusable = { key, order, outcomeUnknown: false };
     return this.payDataFor(order, methods);
   }
 
@@ -215,8 +232,10 @@ export class PaymentFlow {
     const outcome = await pay.alipay(orderText);
     if (outcome.resultStatus === ALIPAY_PAID) return this.succeed(onResult);
     KLog.dump(`支付宝支付失败: ${outcome.memo}`);
+    const unsettled = ALIPAY_UNSETTLED.includes(outcome.resultStatus);
+    this.markOutcome(unsettled);
     // An empty memo would reach the page as a silent failure.
-    this.fail(onResult, outcome.memo || PayTexts.failed);
+    this.fail(onResult, outcome.memo || (unsettled ? PayTexts.confirming : PayTexts.failed));
   }
 
   private async payWithWeChat(pay: PaySdk, payData: JsonObject, onResult: PayResultCallback): Promise<void> {
@@ -225,33 +244,55 @@ export class PaymentFlow {
     if (!(await pay.registerWeChat(appId))) return this.fail(onResult, PayTexts.weChatRegisterFailed);
     tokenCount += 1;
     const token = `${toSafeString(this.chooser.currentOrder.order_no)}#${Date.now()}#${tokenCount}`;
-    this.listenPayResult(pay, token, onResult);
+    this.listenPayResult(pay, token);
     latestWeChatToken = token;
-    await pay.weChatPay({
-      appId,
-      partnerId: toSafeString(payData.partner_id),
-      prepayId: toSafeString(payData.prepay_id),
-      packageValue: toSafeString(payData.package),
-      nonceStr: toSafeString(payData.nonce),
-      timeStamp: NumTools.toInt(payData.timestamp),
-      sign: toSafeString(payData.sign),
-      extData: token,
-    });
+    this.markOutcome(true);
+    try {
+      await pay.weChatPay({
+        appId,
+        partnerId: toSafeString(payData.partner_id),
+        prepayId: toSafeString(payData.prepay_id),
+        packageValue: toSafeString(payData.package),
+        nonceStr: toSafeString(payData.nonce),
+        timeStamp: NumTools.toInt(payData.timestamp),
+        sign: toSafeString(payData.sign),
+        extData: token,
+      });
+    } catch (e) {
+      // Never launched: nothing to hear, nothing paid.
+      this.forgetWeChat(token);
+      this.markOutcome(this.weChatTokens.size > 0);
+      throw e;
+    }
   }
 
-  /** Waits for the answer to this payment only: its token echoed, or no token while it is the latest. */
-  private listenPayResult(pay: PaySdk, token: string, onResult: PayResultCallback): void {
-    this.stopWaiting();
-    const stop = pay.onWeChatPayResponse((response) => {
-      const mine = response.extData === '' ? token === latestWeChatToken : response.extData === token;
-      if (!mine) return;
-      this.stopWaiting();
-      this.settleWeChat(response, onResult);
-    });
-    this.weChatWait = { token, stop };
+  /** Waits for the answers to this flow's payments: a token echoed, or none for the app's latest payment. */
+  private listenPayResult(pay: PaySdk, token: string): void {
+    this.weChatTokens.add(token);
+    this.awaitedToken = token;
+    this.stopListening ??= pay.onWeChatPayResponse((response) => this.onWeChatResponse(response));
+  }
+
+  private onWeChatResponse(response: WeChatPayResponse): void {
+    const token = response.extData === '' ? latestWeChatToken : response.extData;
+    if (!this.weChatTokens.has(token)) return;
+    this.forgetWeChat(token);
+    const onResult = this.chooser.onPayResult;
+    if (response.errCode === WECHAT_PAID || token === this.awaitedToken) {
+      if (onResult) this.settleWeChat(response, onResult);
+    } else {
+      // An earlier payment that did not go through: the running try decides.
+      KLog.dump(`earlier WeChat payment answered ${response.errCode}`);
+    }
+  }
+
+  private forgetWeChat(token: string): void {
+    this.weChatTokens.delete(token);
+    if (this.weChatTokens.size === 0) this.stopHearingWeChat();
   }
 
   private settleWeChat(response: WeChatPayResponse, onResult: PayResultCallback): void {
+    if (response.errCode !== WECHAT_PAID) this.markOutcome(this.weChatTokens.size > 0);
     KLog.dump(response.errStr);
     if (response.errCode === WECHAT_PAID) {
       KLog.dump('支付成功啦');
@@ -336,8 +377,14 @@ export class PaymentFlow {
 
   private succeed(onResult: PayResultCallback): void {
     this.reusable = undefined;
+    this.stopHearingWeChat();
     this.end();
     onResult(true, '');
+  }
+
+  /** Whether the order that the next try reuses may have been paid already. */
+  private markOutcome(unknown: boolean): void {
+    if (this.reusable?.order === this.chooser.currentOrder) this.reusable.outcomeUnknown = unknown;
   }
 
   /** Every failure sets the last error to what the page is told. */
@@ -352,16 +399,21 @@ export class PaymentFlow {
   }
 
   private end(): void {
-    this.stopWaiting();
+    this.awaitedToken = undefined;
+    this.clearGrace();
     this.running = false;
     Loading.hide();
   }
 
-  private stopWaiting(): void {
-    this.weChatWait?.stop();
-    this.weChatWait = undefined;
+  private clearGrace(): void {
     if (this.graceTimer) clearTimeout(this.graceTimer);
     this.graceTimer = undefined;
+  }
+
+  private stopHearingWeChat(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.weChatTokens.clear();
   }
 }
 

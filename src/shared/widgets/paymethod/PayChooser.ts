@@ -1,0 +1,38 @@
+import type { JsonObject } from '@/shared/models/JsonFields';
+import type { Cents } from '@/shared/utils/money/Cents';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import type { GoodsCat } from './GoodsCat';
+
+export type PayResultCallback = (success: boolean, message: string) => void;
+
+/** A chooser on screen as its page's controller reaches it. */
+export interface PayChooser {
+  readonly isPaying: boolean;
+  readonly balance: Cents;
+  readonly currentOrder: JsonObject;
+  readonly payErrorText: string;
+  startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void>;
+  updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void;
+  setOrderParams(params: JsonObject): void;
+  refreshBalance(): Promise<void>;
+  pickDefaultMethod(): void;
+  toggleMethod(method: string): void;
+}
+
+/** What a payment reads from its chooser and reports back to it. */
+export interface PayFlowChooser {
+  onPayResult: PayResultCallback | undefined;
+  payErrorText: string;
+  currentOrder: JsonObject;
+  readonly selectedMethods: readonly string[];
+  readonly goodsKey: IntId;
+  readonly amount: Cents;
+  readonly buyNum: number;
+  readonly orderParams: JsonObject;
+  readonly orderSource: string;
+  readonly appleProductId: string;
+  readonly orderCreatePath: string;
+  readonly isLive: boolean;
+  readonly options: { readonly goodsCat: GoodsCat; readonly onCreateOrderSuccess?: (order: JsonObject) => void };
+  refreshBalance(): Promise<void>;
+}
