@@ -380,14 +380,39 @@ test.describe('about page', () => {
   });
 });
 
+/** A silent 8 kHz 8-bit mono WAV of the given length. */
+function silentWav(seconds: number): Buffer {
+  const samples = 8_000 * seconds;
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + samples, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(8_000, 24);
+  head.writeUInt32LE(8_000, 28);
+  head.writeUInt16LE(1, 32);
+  head.writeUInt16LE(8, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(samples, 40);
+  return Buffer.concat([head, Buffer.alloc(samples, 128)]);
+}
+
 test.describe('voice bubbles', () => {
-  test('a bubble plays, a second one stops it, and a sound that cannot play falls back', async ({ page }) => {
+  test('a bubble plays, a second one stops it, one ends by itself, and a sound that cannot play falls back', async ({
+    page,
+  }) => {
+    // The first sound outlasts the test, so only the taps stop it; the missing one fails at once.
+    await page.route('**/assets/audio/welcomeNew.mp3', (route) =>
+      route.fulfill({ contentType: 'audio/wav', body: silentWav(60) }),
+    );
+    await page.route('https://media.sample.invalid/**', (route) => route.fulfill({ status: 404, body: '' }));
     await openHarness(page, { token: SIGNED_IN_TOKEN });
     await navigate(page, '/HarnessVoiceBubblePage');
     const bubbles = topPage(page).getByRole('button', { name: '语音消息' });
     const playing = (i: number) => expect(bubbles.nth(i)).toHaveAttribute('aria-pressed', 'true');
     const stopped = (i: number) => expect(bubbles.nth(i)).toHaveAttribute('aria-pressed', 'false');
-    // The chime lasts about two seconds, the wooden fish well under one.
     await bubbles.nth(0).tap();
     await playing(0);
     await bubbles.nth(0).tap();
@@ -396,8 +421,10 @@ test.describe('voice bubbles', () => {
     await playing(0);
     await bubbles.nth(1).tap();
     await stopped(0);
+    // The wooden fish, well under a second, lets go of its bubble when its sound ends.
+    await stopped(1);
     await bubbles.nth(2).tap();
     await stopped(2);
-    await stopped(1);
+    await stopped(0);
   });
 });
