@@ -4,6 +4,7 @@ import { type Fixture, type FixtureAnswer, type FixtureRequest, SAMPLE_USER_INFO
 import { NO_PREAUTH, SAMPLE_BLACKLIST, SAMPLE_PREAUTH } from '@/mocks/settingFixtures';
 import { TeenModeStore } from '@/mocks/TeenModeStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -196,10 +197,10 @@ test.describe('settings page', () => {
       fixtures: [...store.fixtures, store.userInfoFixture(SAMPLE_USER_INFO)],
     });
     // The record that turns teen mode on arrives after the main tab page; the consult tab tells when.
-    await expect(async () => {
-      await page.getByRole('tab').nth(1).tap();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/CloseTeenModePasswordPage', { timeout: 1000 });
-    }).toPass();
+    await repeatUntil(
+      () => page.getByRole('tab').nth(1).tap(),
+      async () => (await topPage(page).getAttribute('data-route')) === '/CloseTeenModePasswordPage',
+    );
     await page.goBack();
     // Teen mode turns every opening by name into the closing page: the page is pushed as it stands.
     await page.evaluate(() => {

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { repeatUntil } from './repeatUntil';
 
 // How far ahead of the page's time the clock stops; the round trip to read that time must fit in it.
 const PAUSE_LEAD_MS = 1_000;
@@ -22,15 +23,6 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 /** Runs the stopped clock on a frame at a time until the state holds (the page draws between the steps). */
-export async function runClockUntil(page: Page, holds: () => Promise<boolean>, stepMs = 16): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await holds()) return true;
-        await page.clock.runFor(stepMs);
-        return holds();
-      },
-      { intervals: [20] },
-    )
-    .toBe(true);
+export function runClockUntil(page: Page, holds: () => Promise<boolean>, stepMs = 16): Promise<void> {
+  return repeatUntil(() => page.clock.runFor(stepMs), holds);
 }
