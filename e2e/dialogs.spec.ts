@@ -50,7 +50,7 @@ test.describe('standard dialog', () => {
     await settled(dialog.locator('> div > div').first());
     const box = await dialog.locator('> div > div').first().boundingBox();
     expect(box?.width).toBeCloseTo(350, 0);
-    await expect(dialog).toHaveCount(0, { timeout: 8000 });
+    await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { countdownSeen: string[] }).countdownSeen)).toEqual([
       '3',
       '2',
@@ -82,7 +82,7 @@ test.describe('standard dialog', () => {
     expect(await calls(page)).toEqual(['upper.onCancel', 'upper.onClose', 'upper.done']);
     await expect(lower).toContainText(/剩余[0-3]秒/);
     // It closes at the end of its own countdown, which the calls below show ran out.
-    await expect(lower).toHaveCount(0, { timeout: 8000 });
+    await expect(lower).toHaveCount(0);
     expect((await calls(page)).slice(3)).toEqual([
       'lower.onCountdownComplete',
       'lower.onCancel',

@@ -22,8 +22,8 @@ test.describe('AI portrait', () => {
     await expect(notice(page).getByText('女', { exact: true })).toBeVisible();
     await expect(notice(page).getByTestId('notice-row-waiting').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-filling.png` });
-    await expect(notice(page).getByRole('img', { name: '青禾坊AI生成' })).toBeVisible({ timeout: 8000 });
-    await expect(notice(page).getByText('多沟通')).toBeVisible({ timeout: 8000 });
+    await expect(notice(page).getByRole('img', { name: '青禾坊AI生成' })).toBeVisible();
+    await expect(notice(page).getByText('多沟通')).toBeVisible();
     await expect(notice(page).getByRole('button', { name: '重新匹配' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-done.png` });
   });
@@ -124,7 +124,7 @@ test.describe('AI portrait', () => {
     const result = page.locator('[data-route="/AiResultPage"]');
     await expect(result.getByTestId('portrait-reading')).toBeVisible();
     await expect(result.getByRole('button', { name: '再来一次' })).toHaveCount(0);
-    await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toBeVisible({ timeout: 8000 });
+    await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toBeVisible();
     await expect(result.getByTestId('portrait-reading')).toContainText('她温柔细腻。', { timeout: 30_000 });
     await page.screenshot({ path: `${SHOTS}/portrait-result.png` });
 
@@ -132,6 +132,6 @@ test.describe('AI portrait', () => {
     await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toHaveCount(0);
     await expect.poll(() => asked.P2 ?? 0).toBeGreaterThan(0);
     expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act', ext: '{"profile_id":501}' })]);
-    await expect(result.getByRole('button', { name: '再来一次' })).toBeVisible({ timeout: 8000 });
+    await expect(result.getByRole('button', { name: '再来一次' })).toBeVisible();
   });
 });
