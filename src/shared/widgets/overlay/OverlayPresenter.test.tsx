@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
-import { PATIENT_TIMEOUT_MS } from '@/test/patientWaits';
 import { type OverlayHandle, OverlayHost, type OverlayOptions, overlayStore, presentOverlay } from './OverlayPresenter';
 
 const open: OverlayHandle[] = [];
@@ -52,7 +51,7 @@ describe('presentOverlay', () => {
     expect(handle.isOpen).toBe(false);
     // Still drawn while it fades out.
     expect(screen.queryByText('对话框')).not.toBeNull();
-    await waitFor(() => expect(screen.queryByText('对话框')).toBeNull(), { timeout: PATIENT_TIMEOUT_MS });
+    await waitFor(() => expect(screen.queryByText('对话框')).toBeNull());
     expect(overlayStore.entries).toHaveLength(0);
   });
 
