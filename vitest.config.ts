@@ -49,6 +49,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // Chromium's start on a loaded machine can take over the default 30 s; tests begin once it is up.
+            connectTimeout: 180_000,
             provider: playwright({ launchOptions: { executablePath: chromium } }),
             instances: [{ browser: 'chromium', viewport: { width: 414, height: 896 } }],
           },

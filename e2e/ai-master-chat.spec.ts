@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { aiMasterHomepage } from '@/mocks/aiMasterFixtures';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
+import { runClockUntil } from './support/clock';
 import { openRoute } from './support/openRoute';
 import { topPageSettled } from './support/settled';
 
@@ -42,9 +43,10 @@ test.describe('AI master chat', () => {
     await expect(chat(page).getByTestId('ai-own-message').getByText('我最近的感情运势如何？')).toBeVisible();
     await expect(chat(page).getByText('小禾正在思考...').first()).toBeVisible();
     await expect.poll(() => replies).toBe(1);
-    // The next ask comes 5 s after "thinking" on the page's clock, which flows on from here; a jump made before
-    // the answer's timer was set would not reach it.
-    await expect(chat(page).getByText('从牌面看，你的感情正在回暖。')).toBeVisible({ timeout: 15_000 });
+    // The next ask comes 5 s after "thinking" on the page's clock; its timer is set only once that answer is
+    // in, so the clock goes on half a second at a time until the reply shows.
+    const reply = chat(page).getByText('从牌面看，你的感情正在回暖。');
+    await runClockUntil(page, () => reply.isVisible(), 500);
     await expect(chat(page).locator('textarea')).toHaveAttribute('placeholder', '继续问我吧（每35字消耗1算力）');
     await page.screenshot({ path: `${SHOTS}/ai-master-chat-answer.png` });
   });

@@ -48,10 +48,14 @@ test.describe('one-to-one chat', () => {
     await expect(bubbles(page).last()).toHaveText('第25条');
     await topPageSettled(page);
     await shot(page, 'chat-history');
-    // Reading back to the top loads the older page.
-    await page.getByTestId('chat-list').evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    // Reading back to the top loads the older page; the list keeps the reader's place when it comes in late.
+    const toTop = () =>
+      page.getByTestId('chat-list').evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    await toTop();
+    await expect(bubbles(page).filter({ hasText: /^第5条$/ })).toHaveCount(1);
+    await toTop();
     await expect(bubbles(page).first()).toHaveText('第1条');
   });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore } from '@/mocks/communityFixtures';
+import { pauseClock, runClockUntil } from './support/clock';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
@@ -236,6 +237,23 @@ test('10,000 posts and 10,000 comments keep a bounded number of cards in the DOM
   }
 });
 
+/** One finger on the screen at x, as touch events through CDP: a drag that moves is never a tap. */
+async function finger(page: Page, x: number, fromY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = fromY;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  return {
+    async moveTo(y: number, steps = 5) {
+      const from = at;
+      for (let i = 1; i <= steps; i += 1) {
+        at = from + ((y - from) * i) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+      }
+    },
+    lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
 /** A finger drag from (x, fromY) down to toY, as touch events through CDP. */
 async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -277,27 +295,31 @@ test.describe('community paging, pulls and failures', () => {
   });
 
   test('pulling the header 150 px or more opens the second floor; less springs back', async ({ page }) => {
+    await page.clock.install();
     await openCommunity(page);
     const header = page.getByTestId('community-header');
     await expect(header).toBeVisible();
     // The pull starts on a laid-out tab at rest, not on cards still moving into place.
     await settled(community(page));
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    await page.mouse.move(200, 400, { steps: 5 });
+    // A finger, as on the phone: a mouse let go over a card would also tap it.
+    const first = await finger(page, 200, 300);
+    await first.moveTo(400);
     await expect(header).toContainText('下拉进入二楼');
-    await page.mouse.move(200, 480, { steps: 5 });
+    await first.moveTo(480);
     await expect(header).toContainText('松手进入二楼');
-    await page.mouse.move(200, 400, { steps: 5 });
+    await first.moveTo(400);
     await expect(header).toContainText('松手取消');
-    await page.mouse.up();
+    await first.lift();
     await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    await page.mouse.move(200, 500, { steps: 8 });
-    await page.mouse.up();
+    // The toast goes after 2 s of the page's clock, stopped here, so a starved test still sees it.
+    await pauseClock(page);
+    const second = await finger(page, 200, 300);
+    await second.moveTo(500, 8);
+    await second.lift();
     // The wish page is a later feature: its route gives the unknown-route toast.
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    const toast = page.getByText('当前版本不存在目标页面，请升级至最新版');
+    await runClockUntil(page, () => toast.isVisible());
+    await page.clock.resume();
     await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
   });
 

@@ -178,7 +178,7 @@ test.describe('the video player', () => {
     await expect(page.getByTestId('player-subtitle')).toHaveText('欢迎来到第一课');
     const controls = page.getByTestId('player-controls');
     // Hidden 3 s into playback; one tap on the picture shows them.
-    await expect(controls).toHaveCount(0, { timeout: 8_000 });
+    await expect(controls).toHaveCount(0);
     await page.getByTestId('gesture-overlay').click({ position: { x: 100, y: 60 } });
     await expect(controls).toBeVisible();
 
@@ -226,7 +226,7 @@ test.describe('the video player', () => {
     // Gestures reach the picture once the controls are hidden again.
     await page.getByLabel('back 10 seconds').click();
     await page.getByLabel('play').click();
-    await expect(controls).toHaveCount(0, { timeout: 8_000 });
+    await expect(controls).toHaveCount(0);
     const overlay = page.getByTestId('gesture-overlay');
     const area = (await overlay.boundingBox())!;
     await page.mouse.move(area.x + area.width * 0.3, area.y + area.height / 2);
@@ -237,7 +237,7 @@ test.describe('the video player', () => {
     await expect(page.getByText('2.0x Speed')).toHaveCount(0);
     await expect.poll(async () => (await videoState(page)).rate).toBe(1);
     // The tap-down of the press showed the controls; once they hide, a double tap skips.
-    await expect(controls).toHaveCount(0, { timeout: 8_000 });
+    await expect(controls).toHaveCount(0);
     const before = (await videoState(page)).time;
     await overlay.dblclick({ position: { x: area.width * 0.2, y: area.height / 2 } });
     await expect(page.getByTestId('seek-bubble')).toContainText('-10s');

@@ -65,7 +65,7 @@ test.describe('daily question', () => {
     // Unfinished: the spinner and the first card; then the poll completes and the reading shows.
     await expect(answerPage(page).getByTestId('answer-waiting')).toBeVisible();
     await expect(answerPage(page).getByTestId('answer-card')).toHaveCount(3);
-    await expect(answerPage(page).getByTestId('answer-waiting')).toHaveCount(0, { timeout: 8000 });
+    await expect(answerPage(page).getByTestId('answer-waiting')).toHaveCount(0);
     await expect(answerPage(page).getByText('整体运势')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
     await expect(answerPage(page).locator('[data-shown="true"]')).toHaveCount(3);
@@ -81,7 +81,7 @@ test.describe('daily question', () => {
   test('too little balance ends the wait and asks for a top-up; a failed generation says so', async ({ page }) => {
     const answers = answersInTurn(ok(tarotAnswer(false)), { body: { code: 9200, msg: 'x' } });
     await openRoute(page, '/ResultNewPag', { fixtures: [answers.fixture], args: NEW_QUESTION });
-    await expect(page.getByText('生成失败，请联系客服')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('生成失败，请联系客服')).toBeVisible();
     await expect(answerPage(page).getByTestId('answer-waiting')).toHaveCount(0);
 
     await openRoute(page, '/ResultNewPag', {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
+import { runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
@@ -31,6 +32,7 @@ const dialogWith = (page: Page, text: string): Locator =>
 
 test.describe('standard dialog', () => {
   test('counts down in its body, then runs complete, cancel and close in order', async ({ page }) => {
+    await page.clock.install();
     await openDialogPage(page);
     // Every second the body shows is recorded as it is drawn, so a busy machine cannot make the test miss one.
     await page.evaluate(() => {
@@ -50,7 +52,8 @@ test.describe('standard dialog', () => {
     await settled(dialog.locator('> div > div').first());
     const box = await dialog.locator('> div > div').first().boundingBox();
     expect(box?.width).toBeCloseTo(350, 0);
-    await expect(dialog).toHaveCount(0, { timeout: 8000 });
+    // The seconds run on the page's clock, a quarter at a time, so each one is drawn.
+    await runClockUntil(page, async () => (await dialog.count()) === 0, 250);
     expect(await page.evaluate(() => (window as unknown as { countdownSeen: string[] }).countdownSeen)).toEqual([
       '3',
       '2',
@@ -69,6 +72,7 @@ test.describe('standard dialog', () => {
   test('two stacked dialogs: closing the top one leaves the other, whose countdown runs on and closes only it', async ({
     page,
   }) => {
+    await page.clock.install();
     await openDialogPage(page);
     await page.getByRole('button', { name: '两个对话框' }).click();
     const lower = dialogWith(page, '下层对话框');
@@ -82,7 +86,7 @@ test.describe('standard dialog', () => {
     expect(await calls(page)).toEqual(['upper.onCancel', 'upper.onClose', 'upper.done']);
     await expect(lower).toContainText(/剩余[0-3]秒/);
     // It closes at the end of its own countdown, which the calls below show ran out.
-    await expect(lower).toHaveCount(0, { timeout: 8000 });
+    await runClockUntil(page, async () => (await lower.count()) === 0, 250);
     expect((await calls(page)).slice(3)).toEqual([
       'lower.onCountdownComplete',
       'lower.onCancel',
@@ -93,6 +97,7 @@ test.describe('standard dialog', () => {
   });
 
   test('back closes the top dialog, then the next, before the page pops; the barrier closes none', async ({ page }) => {
+    await page.clock.install();
     await openDialogPage(page);
     await page.getByRole('button', { name: '两个对话框' }).click();
     await expect(dialogWith(page, '点击取消只关闭我')).toBeVisible();

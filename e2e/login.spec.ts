@@ -3,6 +3,7 @@ import { CommunityStore } from '@/mocks/communityFixtures';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_CANCELLED_PHONE, SAMPLE_LOGIN_CODE, SAMPLE_LOGIN_PASSWORD } from '@/mocks/loginFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { pauseClock, runClockUntil } from './support/clock';
 import { mainBarPage, navigateInHarness, openHarness } from './support/harness';
 import { OWN } from './support/profileRows';
 import { settled } from './support/settled';
@@ -36,13 +37,15 @@ const storedToken = (page: Page) =>
 
 test.describe('code login', () => {
   test('a new user asks for a code, signs in, lands on the profile form and stays signed in', async ({ page }) => {
+    await page.clock.install();
     await openSignedOut(page, newUser());
     await expect(page.getByText('验证码登录', { exact: true })).toBeVisible();
     await expect(page.getByText('本机一键登录')).toHaveCount(0);
     await page.getByPlaceholder('请输入手机号').fill(PHONE);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('button', { name: '重新获取(60s)' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '重新获取(58s)' })).toBeVisible({ timeout: 4000 });
+    await page.clock.runFor(2_000);
+    await expect(page.getByRole('button', { name: '重新获取(58s)' })).toBeVisible();
     await expect(page.getByPlaceholder('请输入6位验证码')).toBeFocused();
     await shot(page, 'login-countdown');
 
@@ -117,12 +120,18 @@ test.describe('code login', () => {
       path: 'api/user/login',
       answer: () => ({ body: { code: 0, msg: 'ok', data: { token: 123456789012 } } }),
     };
+    await page.clock.install();
     await openSignedOut(page, [unreadable]);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-    const sent = Date.now();
+    // At once, read on the page's clock run a frame at a time: not after a request's time limit.
+    await pauseClock(page);
+    const pageNow = () => page.evaluate(() => Date.now());
+    const sent = await pageNow();
     await fillAndLogin(page, PHONE, SAMPLE_LOGIN_CODE);
-    await expect(page.getByText('网络开小差了，请重试')).toBeVisible({ timeout: 3_000 });
-    expect(Date.now() - sent).toBeLessThan(3_000);
+    const toast = page.getByText('网络开小差了，请重试');
+    await runClockUntil(page, () => toast.isVisible());
+    expect((await pageNow()) - sent).toBeLessThan(3_000);
+    await page.clock.resume();
     expect(await storedToken(page)).toBe('');
     const again = page.waitForRequest((request) => request.url().includes('api/user/login'));
     await page.getByRole('button', { name: '拥抱青禾坊' }).click();

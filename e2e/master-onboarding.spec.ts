@@ -121,6 +121,7 @@ test.describe('becoming a master by exam', () => {
   test('leaving the form before the exam opens opens nothing', async ({ page }) => {
     const server = masterOnboardingServer();
     const prefs = { first_stage_completed_20_10001: 'true' };
+    await page.clock.install();
     await openRoute(page, '/MyExaminationPage', server.fixtures, { type: 20 }, prefs);
     const submit = form(page).getByRole('button', { name: '提交申请' });
     await pickPicture(page, form(page).getByRole('figure', { name: '身份证人像面' }).getByRole('button'));
@@ -132,7 +133,8 @@ test.describe('becoming a master by exam', () => {
     await expect(page.getByText('提交成功，即将进入考试...')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(form(page)).toHaveCount(0);
-    await page.waitForTimeout(1_300);
+    // Past the exam's opening delay on the page's clock.
+    await page.clock.runFor(1_300);
     await expect(exam(page)).toHaveCount(0);
   });
 

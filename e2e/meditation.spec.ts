@@ -1,11 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { meditationFixtures } from '@/mocks/meditationFixtures';
+import { pauseClock, runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+// The healing row: a scroll counts as a rest after 300 ms, and a row moving to its card ignores scrolls for 400 ms.
+const REST_MS = 300;
+const ROW_SETTLING_MS = 400;
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 const bodyOf = (r: FixtureRequest) => r.body as Record<string, unknown>;
@@ -57,11 +62,14 @@ test('the four tabs switch by the header only, each label with its own body', as
 
 test('the healing page switches element by a tap and by resting the card row', async ({ page }) => {
   const lists = watch('zph/meditation_list');
+  // The row's rest and its settling after a move are timers: the test runs them on the page's clock.
+  await page.clock.install();
   await openHome(page, [lists.fixture]);
   await tab(page, '呼吸').click();
   const body = currentBody(page);
   await expect(body.getByText('金音 · 清肺')).toBeVisible();
   await expect(body.getByRole('button', { name: '金音入肺' })).toHaveAttribute('aria-pressed', 'true');
+  await pauseClock(page);
   await body.getByRole('button', { name: '火音入心' }).click();
   await expect(body.getByText('火音 · 暖阳')).toBeVisible();
   await expect(body.getByText('金音 · 清肺')).toHaveCount(0);
@@ -72,9 +80,8 @@ test('the healing page switches element by a tap and by resting the card row', a
       .map((b) => b.fiveid),
   ).toEqual([1, 4]);
   await shot(page, 'meditation-healing');
-  // Scrolling the card row to its end and resting there chooses soil.
+  // The row glides to the fire card; the scrolls of that glide are not a rest of the user's.
   const row = body.getByTestId('element-row');
-  // The row first comes to rest at the fire card.
   let last = -1;
   await expect
     .poll(async () => {
@@ -84,12 +91,18 @@ test('the healing page switches element by a tap and by resting the card row', a
       return still;
     })
     .toBe(true);
-  await page.waitForTimeout(150);
-  // Jumped there at once, so the rest is not taken while a smooth scroll still moves; again if a late rest won.
-  await expect(async () => {
-    await row.evaluate((r) => r.scrollTo({ left: r.scrollWidth, behavior: 'instant' }));
-    await expect(body.getByText('土音 · 厚土')).toBeVisible({ timeout: 1500 });
-  }).toPass();
+  await page.clock.runFor(ROW_SETTLING_MS);
+  // Scrolling the card row to its end and resting there chooses soil.
+  await row.evaluate(
+    (r) =>
+      new Promise<void>((resolve) => {
+        r.addEventListener('scroll', () => resolve(), { once: true });
+        r.scrollTo({ left: r.scrollWidth, behavior: 'instant' });
+      }),
+  );
+  await expect(body.getByText('土音 · 厚土')).toHaveCount(0);
+  await page.clock.runFor(REST_MS);
+  await expect(body.getByText('土音 · 厚土')).toBeVisible();
   await expect(body.getByRole('button', { name: '土音入脾' })).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -133,23 +146,39 @@ test('a white-noise track plays with its time left, a mode change and a timed st
 });
 
 test('a breathing exercise runs its 3-2-1 count and its phases', async ({ page }) => {
+  await page.clock.install();
   await openHome(page);
   await tab(page, '正念').click();
   await currentBody(page).getByText('4-7-8 助眠呼吸').click();
   await topPageSettled(page);
   await expect(topPage(page).getByText('选择练习时间')).toBeVisible();
   await shot(page, 'meditation-breathe-set-time');
+  // The count and the phases run on the page's clock, a step at a time.
+  await pauseClock(page);
   await topPage(page).getByRole('button', { name: '开始练习' }).click();
   await expect(page.locator('[data-route="/Meditation/Breathe/Info"]')).toHaveCount(1);
+  // The page it replaced leaves with the slide's 300 ms.
+  await page.clock.runFor(300);
   await expect(page.locator('[data-route="/Meditation/Breathe/SetTimePage"]')).toHaveCount(0);
   const exercise = topPage(page);
+  const countdown = exercise.getByTestId('ready-countdown');
   await expect(exercise.getByText('集中注意进行呼吸')).toBeVisible();
-  await expect(exercise.getByTestId('ready-countdown')).toHaveText('3');
-  await expect(exercise.getByTestId('ready-countdown')).toHaveText('1', { timeout: 4000 });
-  await expect(exercise.getByText('吸气')).toBeVisible({ timeout: 4000 });
+  await expect(countdown).toHaveText('3');
+  // The first number starts growing a moment after the page opened; from then on each holds a second.
+  await runClockUntil(page, async () => (await countdown.locator('span[class]').count()) === 1);
+  await expect(countdown).toHaveText('3');
+  for (const shown of ['2', '1']) {
+    await page.clock.runFor(1_000);
+    await expect(countdown).toHaveText(shown);
+  }
+  await expect(exercise.getByText('吸气')).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  const inhale = exercise.getByText('吸气');
+  await runClockUntil(page, () => inhale.isVisible());
   await shot(page, 'meditation-breathe-inhale');
   // Mode 2: a 4-second inhale, then an 8-second hold.
-  await expect(exercise.getByText('屏气')).toBeVisible({ timeout: 6000 });
+  await page.clock.runFor(4_000);
+  await expect(exercise.getByText('屏气')).toBeVisible();
   await expect(exercise.getByTestId('breath-figure')).toHaveAttribute('data-phase', '1');
 });
 
@@ -177,6 +206,7 @@ test('a failed sound list shows its empty view and a failed healing list recover
 });
 
 test('the endless list runs its items round without a gap, and the tooltip sits below its anchor', async ({ page }) => {
+  await page.clock.install();
   await openHarness(page, { token: SIGNED_IN_TOKEN });
   await navigateInHarness(page, '/HarnessMeditationWidgetPage');
   await topPageSettled(page);
@@ -191,16 +221,15 @@ test('the endless list runs its items round without a gap, and the tooltip sits 
     '紫微',
     '八字',
   ]);
-  // The first item's place and the page's clock, read together.
-  const at = () => items.first().evaluate((el) => ({ x: el.getBoundingClientRect().x, t: performance.now() }));
-  const start = await at();
-  await page.waitForTimeout(800);
-  const end = await at();
-  const moved = start.x - end.x;
-  // 0.6 px a tick of 16 ms (37.5 px a second). A busy browser fires late ticks in a quick run to catch up,
-  // so the pace is held to within half again of the clock's; a wrong speed or a doubled timer is twice it.
-  expect(moved).toBeGreaterThan(5);
-  expect(moved).toBeLessThanOrEqual(((end.t - start.t) / 16) * 0.6 * 1.5 + 1);
+  // The ticker steps 0.6 px every 16 ms of the page's clock: 50 steps in 800 ms, 30 px. A round is six
+  // items of 80 px, after which the strip starts again.
+  const x = () => items.first().evaluate((el) => el.getBoundingClientRect().x);
+  await pauseClock(page);
+  const start = await x();
+  await page.clock.runFor(800);
+  const moved = (((start - (await x())) % 480) + 480) % 480;
+  expect(moved).toBeCloseTo(30, 1);
+  await page.clock.resume();
 
   const anchor = topPage(page).getByRole('button', { name: '提示锚点' });
   await anchor.click();

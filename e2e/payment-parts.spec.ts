@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_LOGIN_CODE } from '@/mocks/loginFixtures';
 import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -198,10 +199,10 @@ test.describe('shop bar and share poster', () => {
     await openPartsPage(page, {}, [wallet('0'), invited]);
     await expect(page.getByText('仅需邀请2人，即可￥19.9获取')).toBeVisible();
     // The share code comes with the user record, which the signed-in start loads a little later.
-    await expect(async () => {
-      await page.getByText('仅需邀请2人，即可￥19.9获取').click();
-      await expect(report(page)).toContainText('邀请:QH8866', { timeout: 500 });
-    }).toPass();
+    await repeatUntil(
+      () => page.getByText('仅需邀请2人，即可￥19.9获取').click(),
+      async () => ((await report(page).textContent()) ?? '').includes('邀请:QH8866'),
+    );
     const poster = page.getByTestId('poster');
     await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
     await expect(poster).toContainText('寻人启事');

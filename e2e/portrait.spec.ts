@@ -1,12 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { finishedPortrait, SAMPLE_REPORT_PROFILE } from '@/mocks/portraitFixtures';
+import { runClockUntil } from './support/clock';
 import { openRoute } from './support/openRoute';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const notice = (page: Page) => page.locator('[data-route="/AiMissingPersonNotice"]');
 const main = (path: string, answer: Fixture['answer']): Fixture => ({ method: '*', server: 'main', path, answer });
+/** Runs the page's clock on, half a second at a time, until the poll for the portrait has brought the state. */
+const polledUntil = (page: Page, holds: () => Promise<boolean>) => runClockUntil(page, holds, 500);
+
 const running: FixtureAnswer = {
   body: { code: 0, data: { chat_status: 'running', report_profile: SAMPLE_REPORT_PROFILE } },
 };
@@ -14,6 +18,7 @@ const running: FixtureAnswer = {
 test.describe('AI portrait', () => {
   test('the notice fills in field by field while the portrait is made, then shows the picture', async ({ page }) => {
     let asked = 0;
+    await page.clock.install();
     await openRoute(page, '/AiMissingPersonNotice', {
       args: { pay: { order_no: 'P1' }, profile_id: 501 },
       fixtures: [main('zw/partner_portrait', () => (asked++ < 3 ? running : finishedPortrait()))],
@@ -22,8 +27,8 @@ test.describe('AI portrait', () => {
     await expect(notice(page).getByText('女', { exact: true })).toBeVisible();
     await expect(notice(page).getByTestId('notice-row-waiting').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-filling.png` });
-    await expect(notice(page).getByRole('img', { name: '青禾坊AI生成' })).toBeVisible({ timeout: 8000 });
-    await expect(notice(page).getByText('多沟通')).toBeVisible({ timeout: 8000 });
+    await polledUntil(page, () => notice(page).getByRole('img', { name: '青禾坊AI生成' }).isVisible());
+    await expect(notice(page).getByText('多沟通')).toBeVisible();
     await expect(notice(page).getByRole('button', { name: '重新匹配' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-done.png` });
   });
@@ -98,6 +103,7 @@ test.describe('AI portrait', () => {
   }) => {
     const orders: unknown[] = [];
     const asked: Record<string, number> = {};
+    await page.clock.install();
     await openRoute(page, '/AiResultPage', {
       args: { pay: { order_no: 'P1' }, profile_id: 501 },
       fixtures: [
@@ -124,14 +130,16 @@ test.describe('AI portrait', () => {
     const result = page.locator('[data-route="/AiResultPage"]');
     await expect(result.getByTestId('portrait-reading')).toBeVisible();
     await expect(result.getByRole('button', { name: '再来一次' })).toHaveCount(0);
-    await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toBeVisible({ timeout: 8000 });
-    await expect(result.getByTestId('portrait-reading')).toContainText('她温柔细腻。', { timeout: 30_000 });
+    await polledUntil(page, () => result.getByRole('img', { name: '青禾坊AI生成' }).isVisible());
+    await polledUntil(page, async () =>
+      ((await result.getByTestId('portrait-reading').textContent()) ?? '').includes('她温柔细腻。'),
+    );
     await page.screenshot({ path: `${SHOTS}/portrait-result.png` });
 
     await result.getByRole('button', { name: '再来一次' }).dblclick();
     await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toHaveCount(0);
     await expect.poll(() => asked.P2 ?? 0).toBeGreaterThan(0);
     expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act', ext: '{"profile_id":501}' })]);
-    await expect(result.getByRole('button', { name: '再来一次' })).toBeVisible({ timeout: 8000 });
+    await polledUntil(page, () => result.getByRole('button', { name: '再来一次' }).isVisible());
   });
 });

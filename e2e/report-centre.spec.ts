@@ -182,13 +182,15 @@ test.describe('report writing', () => {
 
   test('leaving before the second after a saved draft opens nothing and closes nothing else', async ({ page }) => {
     const server = reportCenterServer({ now: NOW });
+    await page.clock.install();
     await openRoute(page, '/MyReportCenter', server.fixtures);
     await navigate(page, '/OrderCenterQAPage', { order_id: SAMPLE_ORDER_NOS[0] });
     await writing(page).getByText('暂存').click();
     await expect(page.getByText('保存成功')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(writing(page)).toHaveCount(0);
-    await page.waitForTimeout(1_300);
+    // Past the second after the save on the page's clock.
+    await page.clock.runFor(1_300);
     await expect(centre(page)).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@ import { type Fixture, type FixtureAnswer, type FixtureRequest, SAMPLE_USER_INFO
 import { NO_PREAUTH, SAMPLE_BLACKLIST, SAMPLE_PREAUTH } from '@/mocks/settingFixtures';
 import { TeenModeStore } from '@/mocks/TeenModeStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -196,10 +197,10 @@ test.describe('settings page', () => {
       fixtures: [...store.fixtures, store.userInfoFixture(SAMPLE_USER_INFO)],
     });
     // The record that turns teen mode on arrives after the main tab page; the consult tab tells when.
-    await expect(async () => {
-      await page.getByRole('tab').nth(1).tap();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/CloseTeenModePasswordPage', { timeout: 1000 });
-    }).toPass();
+    await repeatUntil(
+      () => page.getByRole('tab').nth(1).tap(),
+      async () => (await topPage(page).getAttribute('data-route')) === '/CloseTeenModePasswordPage',
+    );
     await page.goBack();
     // Teen mode turns every opening by name into the closing page: the page is pushed as it stands.
     await page.evaluate(() => {
@@ -380,14 +381,39 @@ test.describe('about page', () => {
   });
 });
 
+/** A silent 8 kHz 8-bit mono WAV of the given length. */
+function silentWav(seconds: number): Buffer {
+  const samples = 8_000 * seconds;
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + samples, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(8_000, 24);
+  head.writeUInt32LE(8_000, 28);
+  head.writeUInt16LE(1, 32);
+  head.writeUInt16LE(8, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(samples, 40);
+  return Buffer.concat([head, Buffer.alloc(samples, 128)]);
+}
+
 test.describe('voice bubbles', () => {
-  test('a bubble plays, a second one stops it, and a sound that cannot play falls back', async ({ page }) => {
+  test('a bubble plays, a second one stops it, one ends by itself, and a sound that cannot play falls back', async ({
+    page,
+  }) => {
+    // The first sound outlasts the test, so only the taps stop it; the missing one fails at once.
+    await page.route('**/assets/audio/welcomeNew.mp3', (route) =>
+      route.fulfill({ contentType: 'audio/wav', body: silentWav(60) }),
+    );
+    await page.route('https://media.sample.invalid/**', (route) => route.fulfill({ status: 404, body: '' }));
     await openHarness(page, { token: SIGNED_IN_TOKEN });
     await navigate(page, '/HarnessVoiceBubblePage');
     const bubbles = topPage(page).getByRole('button', { name: '语音消息' });
     const playing = (i: number) => expect(bubbles.nth(i)).toHaveAttribute('aria-pressed', 'true');
     const stopped = (i: number) => expect(bubbles.nth(i)).toHaveAttribute('aria-pressed', 'false');
-    // The chime lasts about two seconds, the wooden fish well under one.
     await bubbles.nth(0).tap();
     await playing(0);
     await bubbles.nth(0).tap();
@@ -396,8 +422,10 @@ test.describe('voice bubbles', () => {
     await playing(0);
     await bubbles.nth(1).tap();
     await stopped(0);
+    // The wooden fish, well under a second, lets go of its bubble when its sound ends.
+    await stopped(1);
     await bubbles.nth(2).tap();
     await stopped(2);
-    await stopped(1);
+    await stopped(0);
   });
 });

@@ -22,7 +22,7 @@ test.describe('permission banner', () => {
     expect(box?.y).toBeLessThan(120);
     await page.screenshot({ path: 'test-results/share-permission-banner.png' });
 
-    await expect(banner(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(banner(page)).toHaveCount(0);
     await expect(report(page)).toHaveText('denied,onGrant');
     await expect(page.getByText('权限申请失败')).toHaveCount(0);
   });
@@ -32,7 +32,7 @@ test.describe('permission banner', () => {
     await page.getByRole('button', { name: '请求麦克风权限' }).click();
     await expect(banner(page)).toBeVisible();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('麦克风权限申请失败', { timeout: 4000 });
+    await expect(dialog).toContainText('麦克风权限申请失败');
     await expect(dialog.getByText('去设置')).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
     await expect(report(page)).toHaveText('denied,onDenied');

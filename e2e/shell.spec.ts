@@ -69,9 +69,11 @@ test.describe('page status views', () => {
     test(`code ${code} shows "${text}" with its picture`, async ({ page }) => {
       await openHarness(page, { token: SIGNED_IN_TOKEN });
       await navigate(page, '/HarnessStatusPage', { code });
-      await expect(page.getByText(text)).toBeVisible();
-      await expect(page.getByText('页面内容')).toHaveCount(0);
-      const image = page.locator(`img[src$="${picture}"]`);
+      // The status page only: the main tab page below may show an empty list of its own.
+      const status = page.locator('[data-route="/HarnessStatusPage"]');
+      await expect(status.getByText(text)).toBeVisible();
+      await expect(status.getByText('页面内容')).toHaveCount(0);
+      const image = status.locator(`img[src$="${picture}"]`);
       await expect(image).toBeVisible();
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       const box = await image.boundingBox();

@@ -7,6 +7,7 @@ import { layoutHouseNumbers } from '@/modules/chart/paint/houseNumberLayout';
 import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
 import { canvasBoxInStack, canvasInkNear, canvasPixel, type StackPoint } from './support/canvasPixels';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
 
@@ -202,10 +203,10 @@ test.describe('star-map board', () => {
     const seventh = numbers[6].anchor;
     const house = chart.houses[6];
     const houseCard = page.getByRole('region', { name: '7宫', exact: true });
-    await expect(async () => {
-      await tapInStack(page, wheel, { x: ring.left + seventh.x, y: ring.top + seventh.y });
-      await expect(houseCard).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await repeatUntil(
+      () => tapInStack(page, wheel, { x: ring.left + seventh.x, y: ring.top + seventh.y }),
+      () => houseCard.isVisible(),
+    );
     await expect(houseCard).toContainText(`${house.sign}${formatDegreesMinutes(house.deg)}`);
     await expect(houseCard).toContainText(`宫主星${house.ruler}落入${house.fly}`);
     await settled(houseCard);

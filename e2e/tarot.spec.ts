@@ -179,7 +179,7 @@ test.describe('tarot web page', () => {
       ),
     );
     await expect
-      .poll(async () => (await calls()).map((c) => c.call), { timeout: 8000 })
+      .poll(async () => (await calls()).map((c) => c.call))
       .toEqual(['reload', 'setWenti', 'showAppMessage', 'setJieguo', 'setWenti', 'setJiedu']);
     const all = await calls();
     expect(all[3].args[0]).toMatchObject({ chat_status: 'running' });

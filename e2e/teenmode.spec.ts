@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { MINOR_REFUSED_MSG, type TeenModeState, TeenModeStore, WRONG_TEEN_PASSWORD_MSG } from '@/mocks/TeenModeStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
@@ -127,10 +128,10 @@ test.describe('teen mode', () => {
     const { bodiesTo } = await openApp(page, { on: true, password: '1357' });
 
     // The record arrives after the main tab page: from then on the consult tab leads to the closing page.
-    await expect(async () => {
-      await page.getByRole('tab').nth(1).tap();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/CloseTeenModePasswordPage', { timeout: 1000 });
-    }).toPass();
+    await repeatUntil(
+      () => page.getByRole('tab').nth(1).tap(),
+      async () => (await topPage(page).getAttribute('data-route')) === '/CloseTeenModePasswordPage',
+    );
     await typePin(page, '1357');
     await verifyIdentity(page, '李四', MINOR_ID);
     await expectToast(page, MINOR_REFUSED_MSG);

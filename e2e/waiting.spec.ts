@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
+import { runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -51,19 +52,24 @@ async function openPage(page: Page, route: string, options: { fixtures?: Fixture
 test.describe('order-result wait', () => {
   test('counts down over the particle sphere until the poll opens the result page', async ({ page }) => {
     const poll = orderResult(2);
+    // The countdown and the poll's pauses run on the page's clock.
+    await page.clock.install();
     await openPage(page, '/HarnessWaitingPage', { fixtures: [poll.fixture, surgeCount] });
     await page.getByRole('button', { name: '开始等待' }).click();
 
     const timer = page.getByRole('timer');
     await expect(timer).toHaveText('剩余：180s');
     await expect(page.getByTestId('surge-count')).toHaveText('1,234,567');
-    await expect(timer).toHaveText('剩余：179s');
+    await page.clock.runFor(1_000);
+    await expect(timer).toHaveText(/^剩余：1(79|78)s$/);
     await expect(page.getByText('数据正在服务端推演中，通常需要几十秒；')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/waiting-countdown.png` });
     expect(poll.bodies[0]).toEqual({ order_id: 'harness-order-1' });
 
-    // Asked at once, then every 3 s: the third answer is the result.
-    await expect(page.getByRole('heading', { name: '起名结果' })).toBeVisible({ timeout: 10_000 });
+    // Asked at once, then every 3 s: the third answer is the result. Each pause starts once an answer is in,
+    // so the clock goes on half a second at a time.
+    const result = page.getByRole('heading', { name: '起名结果' });
+    await runClockUntil(page, () => result.isVisible(), 500);
     await expect(page.getByTestId('result-name')).toHaveText('青禾');
     expect(poll.bodies).toHaveLength(3);
     // The result took the waiting page's place: back leads to the page that opened the wait.
@@ -74,6 +80,7 @@ test.describe('order-result wait', () => {
 
   test('leaving the wait stops the poll: nothing is asked after the page closed', async ({ page }) => {
     const poll = orderResult(Number.POSITIVE_INFINITY);
+    await page.clock.install();
     await openPage(page, '/HarnessWaitingPage', { fixtures: [poll.fixture, surgeCount] });
     await page.getByRole('button', { name: '开始等待' }).click();
     await expect(page.getByRole('timer')).toHaveText('剩余：180s');
@@ -83,7 +90,8 @@ test.describe('order-result wait', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('button', { name: '开始等待' })).toBeVisible();
     await expect(page.getByRole('timer')).toHaveCount(0);
-    await page.waitForTimeout(3500);
+    // More than the poll's 3 s pause on the page's clock, and nothing more is asked.
+    await page.clock.runFor(3_500);
     expect(poll.bodies).toHaveLength(1);
   });
 });

@@ -174,7 +174,7 @@ describe('forced sign-outs by the request function', () => {
     const profiles = await signedInSession();
 
     const call = DioResponse.callApi(TEST_PATH);
-    await vi.waitFor(() => expect(overlayStore.entries.some((e) => e.visible)).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(overlayStore.entries.some((e) => e.visible)).toBe(true));
     expect(SharePreferencesUtils.readPrefString('userToken')).toBe(TOKEN);
     await pageStack.back();
 

@@ -7,6 +7,10 @@ import { importsSettled } from '@/core/retryableImport';
  */
 export async function settleBeforeTeardown(): Promise<void> {
   vi.useRealTimers();
-  await importsSettled();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // A timer of the last test (the ready step after the first frame) may start a load during the pause:
+  // settle twice, so that load and its log end too.
+  for (let round = 0; round < 2; round += 1) {
+    await importsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -87,7 +87,10 @@ beforeEach(async () => {
   runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson(SAMPLE_USER_INFO)));
 });
 
-afterEach(() => pageStack.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  pageStack.reset();
+});
 
 describe('the exam walks', () => {
   it('exam path: the skill exam is stored, then the communication pass submits the skill exam’s answers', async () => {
@@ -158,13 +161,16 @@ describe('the exam walks', () => {
 
   it('without a signed-in user record nothing is stored or read', async () => {
     runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: 0 })));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bloc = openExam({ apply_id: '880001', type: 20, skl: 7 });
-    // The exam waits a while for the record, then goes on without storing.
-    await vi.waitFor(() => expect(bloc.questions.length).toBeGreaterThan(0), { timeout: 7000 });
+    // The exam waits five seconds for the record, then goes on without storing.
+    await vi.advanceTimersByTimeAsync(5_000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(bloc.questions.length).toBeGreaterThan(0));
     await answerAll(bloc, 0);
     expect(bloc.showApplyPassed).toBe(true);
     expect(SharePreferencesUtils.keysWithPrefix('first_stage_')).toEqual([]);
-  }, 10_000);
+  });
 
   it('a refused submission never leads to the certificate step', async () => {
     const bloc = openExam({ apply_id: '880001', type: 10, skl: 8, checkedCommunity: true });

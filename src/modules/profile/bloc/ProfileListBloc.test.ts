@@ -106,7 +106,7 @@ describe('closing', () => {
 
 describe('opening', () => {
   it('shows the profiles of its own load, though the first page was cut before that load was in', async () => {
-    let release = () => {};
+    let release: (() => void) | undefined;
     answer(
       { server: 'main', path: 'zph/user_profile' },
       () =>
@@ -118,7 +118,9 @@ describe('opening', () => {
     const paging = bloc.pagingController;
     paging.requestNextPage();
     await vi.waitFor(() => expect(paging.status).toBe('empty'));
-    release();
+    // The load may reach the server only now, on a busy machine.
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
     // The list starts again; its view then asks for the first page.
     await vi.waitFor(() => expect(paging.status).toBe('loadingFirst'));
     paging.requestNextPage();

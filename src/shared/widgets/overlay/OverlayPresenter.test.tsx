@@ -51,7 +51,7 @@ describe('presentOverlay', () => {
     expect(handle.isOpen).toBe(false);
     // Still drawn while it fades out.
     expect(screen.queryByText('对话框')).not.toBeNull();
-    await waitFor(() => expect(screen.queryByText('对话框')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('对话框')).toBeNull());
     expect(overlayStore.entries).toHaveLength(0);
   });
 

@@ -164,7 +164,7 @@ describe('StarMapWheelLayers on a real canvas', () => {
     tapAt(stack, sun.x, sun.y);
     await vi.waitFor(() => expect(dialogs.showPlanet).toHaveBeenCalledWith(expect.objectContaining({ title: SUN })));
 
-    await vi.waitFor(() => expect(board.labelAreas).toHaveLength(12), { timeout: 3000 });
+    await vi.waitFor(() => expect(board.labelAreas).toHaveLength(12));
     const ring = canvases[1].getBoundingClientRect();
     const at = stack.getBoundingClientRect();
     const seventh = board.labelAreas[6].rect;

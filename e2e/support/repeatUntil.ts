@@ -1,0 +1,19 @@
+import { expect } from '@playwright/test';
+
+/**
+ * Repeats an action until the state it leads to holds, looking first each time, so a state that came late
+ * is not acted on again. For states that hold only once something outside the test is in: a late record,
+ * a paint, the page's clock run on (each try waits for nothing, and the whole wait is the configured one).
+ */
+export async function repeatUntil(action: () => Promise<unknown>, holds: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await holds()) return true;
+        await action();
+        return holds();
+      },
+      { intervals: [20, 100, 250] },
+    )
+    .toBe(true);
+}
