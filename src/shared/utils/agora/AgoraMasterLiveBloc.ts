@@ -502,7 +502,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
         const pause = mapOf(entry.mike_pause);
         Object.assign(fields, {
           isPauseCounting: Object.keys(pause).length > 0,
-          pauseId: NumTools.toInt(pause.id),
+          pauseId: NumTools.toId(pause.id),
           pauseCountingStartTime: NumTools.toInt(pause.start_time),
           pauseCountingTotalDuration: NumTools.toInt(entry.pause_total_duration),
         });
@@ -1172,7 +1172,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
             onMikeList: parseIntList(entry.on_mike_list),
             onMikeDurationList: stretchDurations(entry.on_mike_list, now),
             isPauseCounting: paused,
-            pauseId: paused ? NumTools.toInt(pause.id) : 0,
+            pauseId: paused ? NumTools.toId(pause.id) : 0,
             pauseCountingStartTime: paused ? NumTools.toInt(pause.start_time) : 0,
             pauseCountingTotalDuration: NumTools.toInt(entry.pause_total_duration),
           }),
@@ -2085,7 +2085,7 @@ export class AgoraMasterLiveBloc extends BaseBloc {
       new MasterLiveRoomUserListModel({
         ...known,
         isPauseCounting: paused,
-        pauseId: NumTools.toInt(command.pause_id),
+        pauseId: NumTools.toId(command.pause_id),
         pauseCountingStartTime: NumTools.toInt(command.pause_start_time),
         pauseCountingTotalDuration: NumTools.toInt(command.total_pause_duration),
         maxConnectEndTime: NumTools.toInt(command.max_connect_end_time),
