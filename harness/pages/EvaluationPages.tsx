@@ -10,6 +10,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChoiceProuserEvaluateLable } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLable';
 import { ChoiceProuserEvaluateLableController } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLableController';
@@ -24,7 +25,7 @@ const SAMPLE_LABELS = ['专业', '耐心', '准确', '温柔', '幽默', '细致
 class EvaluationHostBloc extends BaseBloc {
   readonly labels = observable.array<ProuserEvaluateTagModel>([], { deep: false });
   readonly labelController = new ChoiceProuserEvaluateLableController();
-  selectedLabelIds: readonly number[] = [];
+  selectedLabelIds: readonly IntId[] = [];
   chosenAction = '';
 
   constructor() {

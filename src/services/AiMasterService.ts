@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap, requireString } from '@/shared/models/JsonFields';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const AI_MASTER_LIST_PATH = 'zph/prouser_ai_list';
 const AI_CHAT_RECORD_PATH = 'zph/prouser_ai_chat_record';
@@ -85,9 +85,9 @@ export class AiMasterMessageTypeModel {
 /** One message of an AI master chat; the chat changes its id, body and state in place. */
 export class AiMasterMessageModel {
   constructor(
-    public id: number | bigint,
-    readonly from_user_id: number | bigint,
-    readonly conv_id: number | bigint,
+    public id: IntId,
+    readonly from_user_id: IntId,
+    readonly conv_id: IntId,
     readonly msg_type: AiMasterMessageType,
     public msg_body: string,
     readonly c_time: string,
@@ -131,7 +131,7 @@ export class AiMasterMessageModel {
 /** An AI master's homepage record. */
 export class AiMasterDetailInfoModel {
   constructor(
-    readonly id: number | bigint,
+    readonly id: IntId,
     readonly name: string,
     readonly face_img_url: string,
     readonly tool_type: string,
@@ -211,7 +211,7 @@ export class AiMasterDetailInfoModel {
 /** One entry of the AI master list. */
 export class AiMasterListModel {
   constructor(
-    readonly id: number | bigint,
+    readonly id: IntId,
     readonly name: string,
     readonly face_img_url: string,
     readonly tool_type: string,
@@ -253,7 +253,7 @@ export async function fetchAiMasterList(page = 1): Promise<AiMasterListModel[]> 
 }
 
 /** An AI master's homepage record; none when refused. */
-export async function fetchAiMasterHomepage(masterId: number | bigint): Promise<AiMasterDetailInfoModel | undefined> {
+export async function fetchAiMasterHomepage(masterId: IntId): Promise<AiMasterDetailInfoModel | undefined> {
   const answer = await DioResponse.callApi('zph/prouser_ai_homepage', { params: { pauid: masterId } });
   return answer.code === 0 ? AiMasterDetailInfoModel.fromJson(answer.data) : undefined;
 }
@@ -261,7 +261,7 @@ export async function fetchAiMasterHomepage(masterId: number | bigint): Promise<
 /** The AI master chats; holds no state. */
 export class AiMasterService {
   /** One page of the chat with an AI master; a refusal or a missing list gives an empty list. */
-  async fetchAiChatRecord(aiMasterUserId: number | bigint, page: number): Promise<AiMasterMessageModel[]> {
+  async fetchAiChatRecord(aiMasterUserId: IntId, page: number): Promise<AiMasterMessageModel[]> {
     const answer = await DioResponse.callApi(AI_CHAT_RECORD_PATH, {
       params: { pauid: aiMasterUserId, page, page_size: PAGE_SIZE },
     });

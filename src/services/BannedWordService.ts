@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import {
   classifyViolations,
   LEVEL_NONE,
@@ -18,7 +18,7 @@ const WORD_SEPARATOR = '、';
 export const MASK_REPORT_SCENE = 20;
 
 export interface SensitiveCheckOptions {
-  touid?: number | bigint;
+  touid?: IntId;
   ext?: Record<string, unknown>;
 }
 

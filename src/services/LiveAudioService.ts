@@ -43,7 +43,7 @@ export interface AddMicUserInput {
   isUpdateMaxConnectEndTime?: boolean;
   pauseCountingStartTime?: number;
   pauseCountingTotalDuration?: number;
-  pauseId?: number;
+  pauseId?: IntId;
 }
 
 /** The two purchase notices that a close icon dismisses. */

@@ -26,7 +26,7 @@ export { LiveSdkType, liveSdkTypeFromCode };
 
 /** Whether a master is live, in which room and on which RTC vendor. */
 export class MasterLiveStatusModel {
-  liveRoomId = 0;
+  liveRoomId: IntId = 0;
   liveStatus = 0;
   isBlack = false;
   isAddBlack = false;
@@ -38,7 +38,7 @@ export class MasterLiveStatusModel {
 
   static fromJson(json: Record<string, unknown>): MasterLiveStatusModel {
     const model = new MasterLiveStatusModel();
-    model.liveRoomId = NumTools.toInt(json.live_room_id);
+    model.liveRoomId = NumTools.toId(json.live_room_id);
     model.liveStatus = NumTools.toInt(json.live_status);
     model.isBlack = NumTools.toInt(json.is_black) === 1;
     model.isAddBlack = NumTools.toInt(json.is_add_black) === 1;
@@ -207,8 +207,8 @@ export async function leaveOtherHostRoom(masterUserId: IntId): Promise<void> {
 }
 
 /** The id of the signed-in user's entry in a room's mic queue, 0 when none. */
-export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
-  const roomId = NumTools.toInt(liveId);
+export async function findOwnQueueEntry(liveId: unknown): Promise<IntId> {
+  const roomId = NumTools.toId(liveId);
   if (roomId < 1) return 0;
   try {
     const answer = await DioResponse.callApi(WAIT_LIST_PATH, {
@@ -219,7 +219,7 @@ export async function findOwnQueueEntry(liveId: unknown): Promise<number> {
     const list = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : [];
     const self = NumTools.toId(sessionState.userInfo?.uid ?? 0);
     const entry = list.filter(isPlainObject).find((e) => compareIds(NumTools.toId(e.connect_mike_uid), self) === 0);
-    return entry ? NumTools.toInt(entry.id) : 0;
+    return entry ? NumTools.toId(entry.id) : 0;
   } catch (e) {
     KLog.error(`fetchConnectMikeWaitList: ${e}`);
     return 0;

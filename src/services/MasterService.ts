@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const SKILL_LIST_PATH = 'zph/prouser_skl';
 
@@ -28,7 +28,7 @@ function optionalText(json: JsonObject, key: string): string | undefined {
 /** One skill of a master; every value may be absent. */
 export class SkillInfoModel {
   constructor(
-    readonly id?: number | bigint,
+    readonly id?: IntId,
     readonly score?: number,
     readonly type?: string,
     readonly name?: string,

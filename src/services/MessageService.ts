@@ -2,6 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { type JsonObject, optionalString, requireMap } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 const FAST_REPLY_PATH = 'zph/prouser_auto_reply_list';
@@ -24,7 +25,7 @@ function optionalInt(json: JsonObject, key: string): number | bigint {
 
 /** One message of a user's chat history as the server lists it. */
 export class MessageModel {
-  id: number | bigint = 0;
+  id: IntId = 0;
   sendTime = '';
   body = '';
   face = '';

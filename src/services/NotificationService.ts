@@ -2,6 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { mapToEntryList } from '@/shared/utils/ShareUtils';
 
 const SYNC_PUSH_PATH = 'zph/sync_mob_push';
@@ -19,7 +20,7 @@ export class NotificationService {
   /** True once the server took the push; a refusal shows the server's message. */
   async sendMobPush(
     extras: Record<string, unknown>,
-    toUid: number | bigint | string,
+    toUid: IntId | string,
     type: string,
     { content = DEFAULT_NOTICE_CONTENT, skipFactory = 0, title = DEFAULT_NOTICE_TITLE }: SendMobPushOptions = {},
   ): Promise<boolean> {
@@ -58,7 +59,7 @@ export const PUSH_SYSTEM_MESSAGE_PATH = 'zph/async_push_system_msg';
 /** Has the server post an in-app system notice to a user; true on code 0. */
 export async function pushSystemMessage(
   content: string,
-  toUid: number | bigint,
+  toUid: IntId,
   type: number,
   { extraData = {}, pushContent }: { extraData?: Record<string, unknown>; pushContent?: string } = {},
 ): Promise<boolean> {

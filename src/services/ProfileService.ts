@@ -7,7 +7,7 @@ import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -207,7 +207,7 @@ export class ProfileService {
   }
 
   /** A listed profile, else the server's; undefined when the server has none. */
-  async findProfileById(id: number | bigint): Promise<Profile | undefined> {
+  async findProfileById(id: IntId): Promise<Profile | undefined> {
     const listed = this.listedProfile(id);
     if (listed) return listed;
     const answer = await DioResponse.callApi(PROFILE_INFO_PATH, { params: { id } });
@@ -293,7 +293,7 @@ export class ProfileService {
     return toSafeString(entry?.label);
   }
 
-  private listedProfile(id: number | bigint): Profile | undefined {
+  private listedProfile(id: IntId): Profile | undefined {
     return this.profileList.find((p) => p.id === String(id));
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
-import { NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 /** What the rating card reads of its chat message: the IM message id and the extension map. */
@@ -41,8 +41,8 @@ export class ProuserInviteEvaluateMessageWidgetState {
   }
 
   /** Ext "related_id": the rated item. */
-  get relatedId(): number {
-    return NumTools.toInt(this.message.extendData.related_id);
+  get relatedId(): IntId {
+    return NumTools.toId(this.message.extendData.related_id);
   }
 
   /** Once rated, the card stays rated. */

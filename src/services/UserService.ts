@@ -13,7 +13,7 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { clearAllCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { LoginService, offAllToRoute } from './LoginService';
@@ -53,7 +53,7 @@ async function leaveLiveRoomForLogout(live: LiveRoom | undefined): Promise<void>
 }
 
 /** Stand-in: the chat, live and media issue's live-room controller tells the blocked user (`sendBlackAddRemind`). */
-function sendBlackAddRemind(_live: LiveRoom, userId: number | bigint): void {
+function sendBlackAddRemind(_live: LiveRoom, userId: IntId): void {
   KLog.info(`sendBlackAddRemind(${userId})`);
 }
 
@@ -66,7 +66,7 @@ export interface ViolationReport {
   rawData: string;
   type: string;
   ext?: JsonObject;
-  touid?: number | bigint;
+  touid?: IntId;
 }
 
 /**
@@ -169,7 +169,7 @@ export class UserService {
     }
   }
 
-  async unfollowUser(userId: number | bigint): Promise<boolean> {
+  async unfollowUser(userId: IntId): Promise<boolean> {
     const answer = await DioResponse.callApi('golang/api/user_relation/follow_user', {
       params: { follow_uid: userId, type: 2 },
     });

@@ -2,7 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import type { ProuserInviteEvaluateMessageWidgetState } from './ProuserInviteEvaluateMessageWidgetState';
 
 const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';
@@ -12,7 +12,7 @@ const WAIT_TEXT = '请稍后...';
 const SETTLE_MS = 500;
 
 /** The user's rating of the item, or an empty map when there is none (or the answer has no map). */
-export async function fetchEvaluateInfo(type: number, relatedId: number): Promise<Record<string, unknown>> {
+export async function fetchEvaluateInfo(type: number, relatedId: IntId): Promise<Record<string, unknown>> {
   const answer = await DioResponse.callApi(EVALUATE_INFO_PATH, {
     params: { type, related_id: relatedId },
     isShowToast: false,

@@ -1,19 +1,17 @@
 import {
-  type ImChatHandler,
-  type ImChatRoomHandler,
   type ImClient,
   ImClientError,
   type ImClientOptions,
-  type ImConnectionHandler,
   type ImConversation,
   type ImConversationPage,
   type ImMessage,
-  type ImMessageEventHandler,
   type ImMessagePage,
   type ImPresence,
   type ImUserInfo,
   type ImUserProfile,
 } from './ImClient';
+import { ImHandlerRegistry } from './ImHandlerRegistry';
+import { imWireMap } from './imWire';
 
 /** How the fake answers a send: confirmed or refused, after a delay (ms); `none` never answers. */
 export type FakeSendOutcome =
@@ -30,6 +28,27 @@ interface FakeConversation {
   unread: number;
   pinned: boolean;
   pinnedTime: number;
+}
+
+/**
+ * What the vendor's SDK does to an ext map on its way to the peer: each value
+ * written by its type (maps and lists with JSON.stringify, a bigint as its
+ * text) and read back on the other side (JSON.parse).
+ */
+export function throughImSdk(ext: Record<string, unknown>): Record<string, unknown> {
+  const read: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(ext)) {
+    if (value === undefined) continue;
+    if (typeof value === 'object') read[key] = JSON.parse(JSON.stringify(value));
+    else if (typeof value === 'bigint' || Number.isNaN(value)) read[key] = String(value);
+    else read[key] = value;
+  }
+  return read;
+}
+
+/** The message as it left the sending device: its ext written the app's way, then carried by the SDK. */
+function sentOverIm(message: ImMessage): ImMessage {
+  return { ...message, attributes: throughImSdk(imWireMap(message.attributes)) };
 }
 
 function emptyConversation(): FakeConversation {
@@ -61,7 +80,8 @@ export class FakeImServer {
   }
 
   /** Stores a confirmed message on both sides and hands it to the receiver's signed-in clients. */
-  deliver(message: ImMessage): void {
+  deliver(sent: ImMessage): void {
+    const message: ImMessage = { ...sent, attributes: throughImSdk(sent.attributes) };
     this.of(message.from, message.to).messages.push({ ...message, direction: 'send' });
     const received: ImMessage = { ...message, conversationId: message.from, direction: 'receive' };
     this.of(message.to, message.from).messages.push(received);
@@ -102,7 +122,7 @@ export function fakeImMessage(fields: Partial<ImMessage> = {}): ImMessage {
  * A scriptable IM client: tests set its answers and errors, play its
  * callbacks through the `emit*` helpers and read what it was asked.
  */
-export class FakeImClient implements ImClient {
+export class FakeImClient extends ImHandlerRegistry implements ImClient {
   loggedIn = false;
   /** The account signed in ("" before the login). */
   userId = '';
@@ -127,10 +147,6 @@ export class FakeImClient implements ImClient {
   options: ImClientOptions | undefined;
   ownUserInfo: ImUserInfo | undefined;
 
-  readonly connectionHandlers = new Map<string, ImConnectionHandler>();
-  readonly chatHandlers = new Map<string, ImChatHandler>();
-  readonly messageEventHandlers = new Map<string, ImMessageEventHandler>();
-  readonly chatRoomHandlers = new Map<string, ImChatRoomHandler>();
   /** Chat rooms: their member ids (the fake's own member first when it joined). */
   readonly chatRooms = new Map<string, string[]>();
   /** The member extension this client joined each chat room with. */
@@ -138,6 +154,7 @@ export class FakeImClient implements ImClient {
   readonly groups = new Set<string>();
 
   constructor(readonly server = new FakeImServer()) {
+    super();
     server.clients.add(this);
   }
 
@@ -195,7 +212,7 @@ export class FakeImClient implements ImClient {
       serverTime: Date.now(),
       ...fields,
     });
-    this.server.deliver(message);
+    this.server.deliver(sentOverIm(message));
     return message;
   }
 
@@ -259,7 +276,8 @@ export class FakeImClient implements ImClient {
 
   async sendMessage(message: ImMessage): Promise<ImMessage> {
     this.step('sendMessage');
-    this.sent.push(message);
+    const wire = sentOverIm(message);
+    this.sent.push(wire);
     const outcome = this.sendOutcome;
     if (message.chatType === 'chat') this.store({ ...message, status: 'progress' });
     if (outcome.kind === 'success') {
@@ -272,7 +290,7 @@ export class FakeImClient implements ImClient {
         };
         if (message.chatType === 'chat') {
           this.store(confirmed);
-          this.server.deliver(confirmed);
+          this.server.deliver({ ...confirmed, attributes: wire.attributes });
         }
         this.emitSendSuccess(message.localId, confirmed);
       }, outcome.delayMs ?? 0);
@@ -407,7 +425,7 @@ export class FakeImClient implements ImClient {
     this.step(`modifyMessageAttributes:${messageId}`);
     const found = this.server.find(this.userId, messageId);
     if (!found) throw Object.assign(new Error('message not found'), { code: 500 });
-    found.attributes = { ...attributes };
+    found.attributes = throughImSdk(imWireMap(attributes));
     const copy = { ...found, conversationId: found.from === this.userId ? found.to : found.from };
     this.store(copy);
     return copy;
@@ -492,61 +510,5 @@ export class FakeImClient implements ImClient {
   async loadMessagesWithKeyword(keyword: string, { maxCount }: { maxCount: number }): Promise<ImMessage[]> {
     this.step('loadMessagesWithKeyword');
     return this.localMessages.filter((m) => m.text?.includes(keyword)).slice(0, maxCount);
-  }
-
-  addConnectionHandler(id: string, handler: ImConnectionHandler): void {
-    this.connectionHandlers.set(id, handler);
-  }
-  removeConnectionHandler(id: string): void {
-    this.connectionHandlers.delete(id);
-  }
-  addChatHandler(id: string, handler: ImChatHandler): void {
-    this.chatHandlers.set(id, handler);
-  }
-  removeChatHandler(id: string): void {
-    this.chatHandlers.delete(id);
-  }
-  addMessageEventHandler(id: string, handler: ImMessageEventHandler): void {
-    this.messageEventHandlers.set(id, handler);
-  }
-  removeMessageEventHandler(id: string): void {
-    this.messageEventHandlers.delete(id);
-  }
-  addChatRoomHandler(id: string, handler: ImChatRoomHandler): void {
-    this.chatRoomHandlers.set(id, handler);
-  }
-  removeChatRoomHandler(id: string): void {
-    this.chatRoomHandlers.delete(id);
-  }
-
-  emitConnection(event: keyof ImConnectionHandler): void {
-    for (const handler of this.connectionHandlers.values()) handler[event]?.();
-  }
-
-  emitChat<K extends keyof ImChatHandler>(event: K, ...args: Parameters<NonNullable<ImChatHandler[K]>>): void {
-    for (const handler of this.chatHandlers.values()) {
-      (handler[event] as ((...a: unknown[]) => void) | undefined)?.(...args);
-    }
-  }
-
-  emitChatRoom<K extends keyof ImChatRoomHandler>(
-    event: K,
-    ...args: Parameters<NonNullable<ImChatRoomHandler[K]>>
-  ): void {
-    for (const handler of this.chatRoomHandlers.values()) {
-      (handler[event] as ((...a: unknown[]) => void) | undefined)?.(...args);
-    }
-  }
-
-  emitSendSuccess(localId: string, message: ImMessage): void {
-    for (const handler of this.messageEventHandlers.values()) handler.onSuccess?.(localId, message);
-  }
-
-  emitSendError(localId: string, message: ImMessage, error: ImClientError): void {
-    for (const handler of this.messageEventHandlers.values()) handler.onError?.(localId, message, error);
-  }
-
-  emitSendProgress(localId: string, progress: number): void {
-    for (const handler of this.messageEventHandlers.values()) handler.onProgress?.(localId, progress);
   }
 }

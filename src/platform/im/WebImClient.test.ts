@@ -8,6 +8,11 @@ const vendor = vi.hoisted(() => {
     addEventHandler: vi.fn(),
     open: vi.fn(async () => {}),
     isOpened: () => true,
+    // The SDK writes map values of the ext with JSON.stringify.
+    send: vi.fn(async (body: { ext: Record<string, unknown> }) => {
+      for (const v of Object.values(body.ext)) if (typeof v === 'object') JSON.stringify(v);
+      return { serverMsgId: 's1' };
+    }),
   };
   return { loads: 0, conn, made: [] as unknown[] };
 });
@@ -20,6 +25,7 @@ vi.mock('agora-chat', () => {
         vendor.made.push(settings);
         return vendor.conn;
       },
+      message: { create: (fields: unknown) => fields },
     },
   };
 });
@@ -62,5 +68,39 @@ describe('the web IM client', () => {
     // The second start after the login keeps the one SDK handler.
     await client.startCallback();
     expect(vendor.conn.addEventHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands ids beyond 2^53 to the SDK as decimal text, in nested maps and lists too; safe numbers stay numbers', async () => {
+    const client = new WebImClient();
+    await client.init(options('org#app'));
+    await client.loginWithToken('u1', 'tok');
+    const big = 834972442744197120n;
+    const attributes = {
+      uid: big,
+      userinfos: { u1: { uid: big, type: 20 } },
+      toUserIds: [big, 7],
+      roomType: 'liveRoom',
+    };
+    const sent = new Promise((resolve) => client.addMessageEventHandler('t', { onSuccess: resolve, onError: resolve }));
+    await client.sendMessage({
+      msgId: '',
+      localId: 'l1',
+      from: 'u1',
+      to: 'room1',
+      conversationId: 'room1',
+      chatType: 'chatRoom',
+      kind: 'cmd',
+      action: 'invite',
+      attributes,
+      status: 'create',
+      serverTime: 0,
+    });
+    await sent;
+    expect(vendor.conn.send.mock.calls[0]?.[0].ext).toEqual({
+      uid: '834972442744197120',
+      userinfos: { u1: { uid: '834972442744197120', type: 20 } },
+      toUserIds: ['834972442744197120', 7],
+      roomType: 'liveRoom',
+    });
   });
 });

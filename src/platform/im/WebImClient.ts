@@ -1,23 +1,21 @@
 import { KLog } from '@/shared/utils/pure/KLog';
 import {
-  type ImChatHandler,
-  type ImChatRoomHandler,
   type ImChatType,
   type ImClient,
   ImClientError,
   type ImClientOptions,
-  type ImConnectionHandler,
   type ImConversation,
   type ImConversationPage,
   type ImMediaBody,
   type ImMessage,
-  type ImMessageEventHandler,
   type ImMessageKind,
   type ImMessagePage,
   type ImPresence,
   type ImUserInfo,
   type ImUserProfile,
 } from './ImClient';
+import { ImHandlerRegistry } from './ImHandlerRegistry';
+import { imWireMap } from './imWire';
 
 // The vendor SDK's loose shapes; only the fields read here.
 type SdkMessage = Record<string, any>;
@@ -102,16 +100,12 @@ interface LocalConversation {
  * key never. The app's handlers are kept here and fed from one SDK handler, so
  * they can be registered before the SDK is there.
  */
-export class WebImClient implements ImClient {
+export class WebImClient extends ImHandlerRegistry implements ImClient {
   private sdk: any;
   private options: ImClientOptions | undefined;
   private conn: SdkConnection | undefined;
   private connLoad: Promise<SdkConnection> | undefined;
   private callbacksWanted = false;
-  private readonly connection = new Map<string, ImConnectionHandler>();
-  private readonly chat = new Map<string, ImChatHandler>();
-  private readonly sends = new Map<string, ImMessageEventHandler>();
-  private readonly rooms = new Map<string, ImChatRoomHandler>();
   private readonly local = new Map<string, LocalConversation>();
   private ownId = '';
 
@@ -210,22 +204,19 @@ export class WebImClient implements ImClient {
   }
 
   private attachCallbacks(conn: SdkConnection): void {
-    const each = <H>(map: Map<string, H>, run: (h: H) => void) => {
-      for (const h of map.values()) run(h);
-    };
     const received = (m: SdkMessage) => {
       const message = fromSdk(m, this.ownId);
       if (message.chatType === 'chat') {
         this.store(message);
         this.localOf(message.conversationId).unread += 1;
       }
-      each(this.chat, (h) => h.onMessagesReceived?.([message]));
+      this.emitChat('onMessagesReceived', [message]);
     };
     conn.addEventHandler(FAN_OUT_ID, {
-      onConnected: () => each(this.connection, (h) => h.onConnected?.()),
-      onDisconnected: () => each(this.connection, (h) => h.onDisconnected?.()),
-      onTokenWillExpire: () => each(this.connection, (h) => h.onTokenWillExpire?.()),
-      onTokenExpired: () => each(this.connection, (h) => h.onTokenDidExpire?.()),
+      onConnected: () => this.emitConnection('onConnected'),
+      onDisconnected: () => this.emitConnection('onDisconnected'),
+      onTokenWillExpire: () => this.emitConnection('onTokenWillExpire'),
+      onTokenExpired: () => this.emitConnection('onTokenDidExpire'),
       onTextMessage: received,
       onImageMessage: received,
       onAudioMessage: received,
@@ -233,33 +224,30 @@ export class WebImClient implements ImClient {
       onFileMessage: received,
       onLocationMessage: received,
       onCustomMessage: received,
-      onCmdMessage: (m: SdkMessage) => each(this.chat, (h) => h.onCmdMessagesReceived?.([fromSdk(m)])),
+      onCmdMessage: (m: SdkMessage) => this.emitChat('onCmdMessagesReceived', [fromSdk(m)]),
       onReadMessage: (m: SdkMessage) => {
         const read = this.localOf(String(m.from ?? '')).messages.find((x) => x.msgId === String(m.mid ?? ''));
         if (read) read.hasReadAck = true;
-        each(this.chat, (h) => h.onMessagesRead?.([read ?? fromSdk(m, this.ownId)]));
+        this.emitChat('onMessagesRead', [read ?? fromSdk(m, this.ownId)]);
       },
       onChannelMessage: (m: SdkMessage) => {
         const peer = String(m.from ?? '');
         for (const x of this.localOf(peer).messages) if (x.from === this.ownId) x.hasReadAck = true;
-        each(this.chat, (h) => h.onConversationRead?.(peer, String(m.to ?? '')));
+        this.emitChat('onConversationRead', peer, String(m.to ?? ''));
       },
-      onModifiedMessage: (m: SdkMessage) => each(this.chat, (h) => h.onMessageContentChanged?.(fromSdk(m))),
+      onModifiedMessage: (m: SdkMessage) => this.emitChat('onMessageContentChanged', fromSdk(m)),
       onRecallMessage: (m: SdkMessage) =>
-        each(this.chat, (h) =>
-          h.onMessagesRecalledInfo?.([
-            { conversationId: String(m.from ?? ''), recallMessageId: String(m.mid ?? ''), ext: m.ext },
-          ]),
-        ),
+        this.emitChat('onMessagesRecalledInfo', [
+          { conversationId: String(m.from ?? ''), recallMessageId: String(m.mid ?? ''), ext: m.ext },
+        ]),
       onChatroomEvent: (e: SdkMessage) => {
         const room = String(e.id ?? '');
-        if (e.operation === 'destroy') each(this.rooms, (h) => h.onChatRoomDestroyed?.(room, e.name));
-        if (e.operation === 'memberPresence')
-          each(this.rooms, (h) => h.onMemberJoinedFromChatRoom?.(room, e.from, e.ext));
+        if (e.operation === 'destroy') this.emitChatRoom('onChatRoomDestroyed', room, e.name);
+        if (e.operation === 'memberPresence') this.emitChatRoom('onMemberJoinedFromChatRoom', room, e.from, e.ext);
         if (e.operation === 'memberAbsence')
-          each(this.rooms, (h) => h.onMemberExitedFromChatRoom?.(room, e.name, String(e.from ?? '')));
+          this.emitChatRoom('onMemberExitedFromChatRoom', room, e.name, String(e.from ?? ''));
         if (e.operation === 'removeMember')
-          each(this.rooms, (h) => h.onRemovedFromChatRoom?.(room, e.name, String(e.from ?? ''), 'removed'));
+          this.emitChatRoom('onRemovedFromChatRoom', room, e.name, String(e.from ?? ''), 'removed');
       },
     });
   }
@@ -309,7 +297,7 @@ export class WebImClient implements ImClient {
       to: message.to,
       msg: message.text ?? '',
       action: message.action,
-      ext: message.attributes,
+      ext: imWireMap(message.attributes),
       priority: message.priority,
       ...(message.receiverList?.length ? { receiverList: message.receiverList } : {}),
       ...(message.deliverOnlineOnly !== undefined ? { deliverOnlineOnly: message.deliverOnlineOnly } : {}),
@@ -336,11 +324,9 @@ export class WebImClient implements ImClient {
           serverTime: Number(result.message?.time ?? Date.now()),
         };
         if (message.chatType === 'chat') this.store(confirmed);
-        for (const h of this.sends.values()) h.onSuccess?.(localId, confirmed);
+        this.emitSendSuccess(localId, confirmed);
       },
-      (e: unknown) => {
-        for (const h of this.sends.values()) h.onError?.(localId, { ...sent, status: 'fail' }, toError(e));
-      },
+      (e: unknown) => this.emitSendError(localId, { ...sent, status: 'fail' }, toError(e)),
     );
     return sent;
   }
@@ -483,7 +469,7 @@ export class WebImClient implements ImClient {
           chatType: 'singleChat',
           to: known.to,
           msg: known.text ?? '',
-          ext: attributes,
+          ext: imWireMap(attributes),
         }),
       }),
     );
@@ -574,30 +560,5 @@ export class WebImClient implements ImClient {
   async loadMessagesWithKeyword(_keyword: string, _options: { maxCount: number }): Promise<ImMessage[]> {
     // The web SDK keeps no local message store to search.
     return [];
-  }
-
-  addConnectionHandler(id: string, handler: ImConnectionHandler): void {
-    this.connection.set(id, handler);
-  }
-  removeConnectionHandler(id: string): void {
-    this.connection.delete(id);
-  }
-  addChatHandler(id: string, handler: ImChatHandler): void {
-    this.chat.set(id, handler);
-  }
-  removeChatHandler(id: string): void {
-    this.chat.delete(id);
-  }
-  addMessageEventHandler(id: string, handler: ImMessageEventHandler): void {
-    this.sends.set(id, handler);
-  }
-  removeMessageEventHandler(id: string): void {
-    this.sends.delete(id);
-  }
-  addChatRoomHandler(id: string, handler: ImChatRoomHandler): void {
-    this.rooms.set(id, handler);
-  }
-  removeChatRoomHandler(id: string): void {
-    this.rooms.delete(id);
   }
 }

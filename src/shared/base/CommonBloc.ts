@@ -25,7 +25,7 @@ import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUti
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/pure/TimeTool';
@@ -95,10 +95,10 @@ function requestPushPermission(): void {
 
 /** What the folded-room bubble needs of the live-room controller. */
 interface FoldedRoom {
-  liveId?: number | bigint;
+  liveId?: IntId;
   isJoinedRoom?: boolean;
   isInLivePage?: boolean;
-  masterLiveUserId?: number | bigint | string;
+  masterLiveUserId?: IntId | string;
   liveUserInfo?: { face?: string };
 }
 
@@ -131,7 +131,7 @@ function closeReasonOf(event: OnMasterRoleCloseEvent | undefined): string {
  */
 export class CommonBloc implements RegistryLifecycle {
   mediaQueryData!: MediaQueryData;
-  aiMasterId!: number;
+  aiMasterId!: IntId;
   bannedWords!: string[];
   appVersion!: AppVersionModel;
   userInfoRetries!: number;

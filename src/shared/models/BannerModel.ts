@@ -1,10 +1,11 @@
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { type JsonObject, requireId, requireInt, requireMap, requireString } from './JsonFields';
 
 /** One banner; every key is required. */
 export class BannerModel {
   constructor(
-    readonly id: number | bigint,
+    readonly id: IntId,
     readonly imageUrl: string,
     readonly name: string,
     /** What the banner opens. */

@@ -1,6 +1,6 @@
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { calendarClock, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
-import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 // The almanac's readers are lenient: only a bad `date`, a non-map pillar or a non-list text list fails a day.
 
@@ -123,9 +123,9 @@ export class ChinsesAlmanacModel {
   english = '';
   yuexiang = '';
   xingzuo: string[] = [];
-  nayinExploreId = 0;
-  xingxiuExploreId = 0;
-  zhixingExploreId = 0;
+  nayinExploreId: IntId = 0;
+  xingxiuExploreId: IntId = 0;
+  zhixingExploreId: IntId = 0;
 
   /** A blank day: empty texts and lists, zero numbers, the current time. */
   static get empty(): ChinsesAlmanacModel {
@@ -178,9 +178,9 @@ export class ChinsesAlmanacModel {
     day.english = text(json.english);
     day.yuexiang = text(json.yuexiang);
     day.xingzuo = textList(json, 'xingzuo');
-    day.nayinExploreId = NumTools.toInt(json.nayin_explore_id);
-    day.xingxiuExploreId = NumTools.toInt(json.xingxiu_explore_id);
-    day.zhixingExploreId = NumTools.toInt(json.zhixing_explore_id);
+    day.nayinExploreId = NumTools.toId(json.nayin_explore_id);
+    day.xingxiuExploreId = NumTools.toId(json.xingxiu_explore_id);
+    day.zhixingExploreId = NumTools.toId(json.zhixing_explore_id);
     return day;
   }
 
@@ -215,7 +215,7 @@ export interface GuaXiangModel {
   xia: boolean[];
   guaname: string;
   guahexin: string;
-  guaExploreId: number;
+  guaExploreId: IntId;
 }
 
 function lines(json: JsonObject, key: string): boolean[] {
@@ -228,7 +228,7 @@ export function readGuaXiang(json: JsonObject): GuaXiangModel {
     xia: lines(json, 'xia'),
     guaname: text(json.guaname),
     guahexin: text(json.guahexin),
-    guaExploreId: NumTools.toInt(json.gua_explore_id),
+    guaExploreId: NumTools.toId(json.gua_explore_id),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { IntId } from '@/shared/utils/pure/NumTools';
 /** The app events posted on the event bus (EventBusUtil); plain records, matched by class. */
 
 /** A push's data map as it reaches the app. */
@@ -79,7 +80,7 @@ export class OnAgoraMessageResendEvent<M = unknown> {
 
 /** The blacklist changed for this user id. */
 export class OnBlacklistUpdateEvent {
-  constructor(readonly userId: number | bigint) {}
+  constructor(readonly userId: IntId) {}
 }
 
 /** A post was deleted or pinned: feeds reload. */

@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonObject, optionalString, requireMap, requireString } from './JsonFields';
 
 const DECIMAL_INT = /^[+-]?\d+$/;
@@ -58,7 +58,7 @@ function isNonEmpty(key: string, value: unknown): boolean {
 }
 
 export interface MasterInfoFields {
-  userId: number | bigint;
+  userId: IntId;
   userName: string;
   grade: number;
   reasonClose: string;
@@ -66,7 +66,7 @@ export interface MasterInfoFields {
 
 /** The master part of the signed-in user's record. */
 export class MyUserInfoMasterInfoModel implements MasterInfoFields {
-  readonly userId: number | bigint;
+  readonly userId: IntId;
   readonly userName: string;
   readonly grade: number;
   readonly reasonClose: string;
@@ -131,7 +131,7 @@ export interface MyUserInfoFields {
   getuiCid: string;
   followNumber: number;
   fansNumber: number;
-  uid: number | bigint;
+  uid: IntId;
   isMaster: boolean;
   invitationCode: string;
   invitationCodeNum: number;

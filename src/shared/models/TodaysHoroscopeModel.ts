@@ -6,6 +6,7 @@ import {
   requireMap,
   requireString,
 } from '@/shared/models/JsonFields';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 // The horoscope's readers are strict: a missing or mistyped key fails the whole record.
 
@@ -39,7 +40,7 @@ const mapAt = (json: JsonObject, key: string): JsonObject => requireMap(json[key
 /** The profile the horoscope was cast for; a class apart from the app's `Profile`. */
 export class HoroscopeProfile {
   constructor(
-    readonly id: number | bigint,
+    readonly id: IntId,
     readonly name: string,
     readonly gender: number,
     readonly relLabel: number,

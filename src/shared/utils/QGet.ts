@@ -9,7 +9,7 @@ import { IMType, imTypeFromCode } from '@/shared/enum/IMType';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 export const LOGIN_FREE_ROUTES: readonly string[] = [
   '/LoginPage',
@@ -268,7 +268,7 @@ export class KGet {
   }
 
   /** The IM vendor the server names for a user; unknown when it names none or does not answer. */
-  static async fetchUserImType(userId: number | bigint): Promise<IMType> {
+  static async fetchUserImType(userId: IntId): Promise<IMType> {
     return (await KGet.askImType(userId)) ?? IMType.unknown;
   }
 
@@ -323,7 +323,7 @@ export class KGet {
   }
 
   /** The peer's vendor, asked once per run; a failed question counts as unknown and is asked again next time. */
-  private static async peerImType(userId: number | bigint): Promise<IMType> {
+  private static async peerImType(userId: IntId): Promise<IMType> {
     const known = KGet.userImTypes.get(userId);
     if (known !== undefined) return known;
     Loading.showDefault();
@@ -343,7 +343,7 @@ export class KGet {
   }
 
   /** The server's answer; undefined when the request did not succeed. */
-  private static async askImType(userId: number | bigint): Promise<IMType | undefined> {
+  private static async askImType(userId: IntId): Promise<IMType | undefined> {
     const answer = await DioResponse.callApi(IM_TYPE_PATH, { params: { uid: userId } });
     if (answer.code !== 0) return undefined;
     const data = answer.data;

@@ -19,7 +19,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { calendarClock, dayKey } from '@/shared/utils/pure/CalendarDays';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
@@ -33,7 +33,7 @@ const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';
 const REPLY_RETRY_MS = 5000;
 const SELF_LABEL_TEXT = '自己';
 
-type Id = number | bigint;
+type Id = IntId;
 const sameId = (a: Id, b: Id) => String(a) === String(b);
 const nowSeconds = () => Math.floor(calendarClock.now().getTime() / 1000);
 const DECIMAL_INT = /^\d+$/;

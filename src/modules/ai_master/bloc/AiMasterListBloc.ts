@@ -8,7 +8,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 
@@ -18,7 +18,7 @@ const DEFAULT_AI_MASTER_KEY = 'defaultAiMasterInfo';
 const loadSessionRow = retryableImport(() => import('@/modules/message/bloc/AgoraMessageBloc'));
 
 /** POST "zph/prouser_ai_switch"; true when the server took the switch. */
-export async function switchAiMaster(masterId: number | bigint): Promise<boolean> {
+export async function switchAiMaster(masterId: IntId): Promise<boolean> {
   const answer = await DioResponse.callApi('zph/prouser_ai_switch', { params: { ai_id: masterId } });
   return answer.code === 0;
 }
@@ -61,7 +61,7 @@ export class AiMasterListBloc extends BaseBloc {
     return list.length;
   }
 
-  async switchTo(masterId: number | bigint): Promise<void> {
+  async switchTo(masterId: IntId): Promise<void> {
     if (this.switching) return;
     this.switching = true;
     try {
@@ -70,7 +70,7 @@ export class AiMasterListBloc extends BaseBloc {
         return;
       }
       void this.storeSessionRow();
-      runInAction(() => (this.commonBloc.aiMasterId = NumTools.toInt(masterId)));
+      runInAction(() => (this.commonBloc.aiMasterId = NumTools.toId(masterId)));
       if (this.source === 'sessionlist') {
         void replaceOwnPage(this.pageEntry, AI_MASTER_CHAT_ROUTE, { userid: masterId });
         Loading.toast('切换成功');

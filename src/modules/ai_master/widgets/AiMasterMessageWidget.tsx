@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type AiMasterMessageModel, AiMasterMessageSentStatus, AiMasterMessageType } from '@/services/AiMasterService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
@@ -23,7 +23,7 @@ export interface AiMasterMessageWidgetProps {
   masterFace: string;
   masterName: string;
   onQuestion: (text: string) => void;
-  onOpenMaster: (userid: number | bigint) => void;
+  onOpenMaster: (userid: IntId) => void;
 }
 
 const jsonOf = (body: string): unknown => {

@@ -3,7 +3,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { readTarotSpread } from '../model/TarotSpread';
 import { TarotCardBoardController } from './TarotCardBoardController';
@@ -20,8 +20,8 @@ export class TarotBloc extends BaseBloc {
   stage: number = TarotStage.spreads;
   readonly boardController: TarotCardBoardController;
   spreads: Record<string, unknown>[] = [];
-  productId = 0;
-  spreadId = 0;
+  productId: IntId = 0;
+  spreadId: IntId = 0;
   spreadFlag = '';
   spreadName = '';
   spreadImage = '';
@@ -51,13 +51,13 @@ export class TarotBloc extends BaseBloc {
     super.onInitBloc();
     this.stage = TarotStage.spreads;
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
-    this.productId = 'id' in args ? NumTools.toInt(args.id) : 2;
+    this.productId = 'id' in args ? NumTools.toId(args.id) : 2;
     const flag = 'flag' in args ? toSafeString(args.flag) : 'ta_luo_pai';
     const act = 'act' in args ? toSafeString(args.act) : 'pai_zhen';
     void this.loadSpreads(this.productId, flag, act);
   }
 
-  async loadSpreads(id: number, flag: string, act: string): Promise<void> {
+  async loadSpreads(id: IntId, flag: string, act: string): Promise<void> {
     try {
       const answer = await DioResponse.callApi(SPREADS_PATH, {
         params: { type: QUESTION_PRODUCT_TYPE, id, flag, act },

@@ -1,8 +1,8 @@
-import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The fields of one spread record that the page takes over; odd types read leniently. */
 export interface TarotSpread {
-  id: number;
+  id: IntId;
   flag: string;
   img: string;
   name: string;
@@ -10,7 +10,7 @@ export interface TarotSpread {
 
 export function readTarotSpread(record: Record<string, unknown>): TarotSpread {
   return {
-    id: NumTools.toInt(record.id),
+    id: NumTools.toId(record.id),
     flag: toSafeString(record.flag),
     img: toSafeString(record.img),
     name: toSafeString(record.name),

@@ -9,7 +9,7 @@ import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { Loading } from '@/shared/utils/Loading';
 import { parseDateText } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import type { ChartHubPage } from '../view/ChartHubPage';
@@ -40,7 +40,7 @@ const chosenProfiles = (result: unknown): Profile[] =>
 export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   readonly profileService: ProfileService;
   arguments: Record<string, unknown> = {};
-  profileId = 0;
+  profileId: IntId = 0;
   profileName = '';
   birthText = '';
   /** The tab in view; the tab row writes it on a tap. */
@@ -145,9 +145,8 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   initProfile(): void {
     if (this.fromQimenQuestion) return;
     const profile = this.profile;
-    const id = Number(profile.id);
-    if (profile.id === '' || !Number.isSafeInteger(id)) return;
-    this.profileId = id;
+    if (profile.id === '') return;
+    this.profileId = NumTools.toId(profile.id);
     const birth = parseDateText(profile.birthday);
     if (!birth) return;
     this.age = ageInFullYears(birth, this.now());
@@ -193,13 +192,13 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   private async loadArgumentProfile(args: Record<string, unknown>): Promise<void> {
     const ticket = this.profileLoads.begin();
     let profile: Profile | undefined;
-    let profileId = 0;
+    let profileId: IntId = 0;
     if ('profileId' in args) {
-      profileId = NumTools.toInt(args.profileId);
+      profileId = NumTools.toId(args.profileId);
       profile = profileId > 0 ? await this.findProfile(profileId) : undefined;
     } else if (args.profile instanceof Profile) {
       profile = args.profile;
-      profileId = NumTools.toInt(profile.id);
+      profileId = NumTools.toId(profile.id);
     }
     if (profileId < 1) profile = await this.profileService.firstFlaggedProfile();
     // A switch made while the lookup ran wins.
@@ -207,7 +206,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   }
 
   /** A server record that does not read counts as no profile. */
-  private async findProfile(id: number): Promise<Profile | undefined> {
+  private async findProfile(id: IntId): Promise<Profile | undefined> {
     try {
       return await this.profileService.findProfileById(id);
     } catch (e) {
@@ -219,7 +218,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   private applyProfile(profile: Profile): void {
     runInAction(() => {
       this.profile = profile;
-      this.profileId = NumTools.toInt(profile.id);
+      this.profileId = NumTools.toId(profile.id);
     });
   }
 }

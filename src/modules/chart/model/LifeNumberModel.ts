@@ -24,7 +24,7 @@ const textsOf = (data: Json, key: string): string[] => listOf(data, key).map(toS
 /** The explanation of a number, with its explanation post. */
 export class LifeNumberExplain {
   constructor(
-    readonly id: number,
+    readonly id: IntId,
     readonly name: string,
     readonly title: string,
     readonly subTitle: string,
@@ -35,7 +35,7 @@ export class LifeNumberExplain {
 
   static fromJson(json: Json): LifeNumberExplain {
     return new LifeNumberExplain(
-      NumTools.toInt(json.id),
+      NumTools.toId(json.id),
       toSafeString(json.name),
       toSafeString(json.title),
       toSafeString(json.sub_title),
@@ -146,7 +146,7 @@ export class NumberList {
 /** One connection card: numbers that form a line. */
 export class ConnectLineExplain {
   constructor(
-    readonly id: number,
+    readonly id: IntId,
     readonly name: string,
     readonly exploreId: IntId,
     readonly title: string,
@@ -157,7 +157,7 @@ export class ConnectLineExplain {
     // The server spells the key "numer_list"; a card without it is unreadable.
     if (!Array.isArray(json.numer_list)) throw new TypeError('a connection card without "numer_list"');
     return new ConnectLineExplain(
-      NumTools.toInt(json.id),
+      NumTools.toId(json.id),
       toSafeString(json.name),
       NumTools.toId(json.explore_id),
       toSafeString(json.title),

@@ -1,4 +1,5 @@
 import type { Profile } from '@/shared/models/Profile';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 
 /**
  * What the chart hub hands its tab pages. The fields are observable: a tab
@@ -6,7 +7,7 @@ import type { Profile } from '@/shared/models/Profile';
  */
 export interface ChartHubPage {
   readonly profile: Profile;
-  readonly profileId: number;
+  readonly profileId: IntId;
   readonly birthText: string;
   readonly age: number;
   readonly subIndex: number;

@@ -6,7 +6,7 @@ import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { LifeKLineReportModel } from '../models/LifeKLineReportModel';
@@ -29,7 +29,7 @@ export function orderNoText(value: unknown): string {
 /** The life K-line entry page: the chosen profile, the product, the order and the earlier orders. */
 export class CommunityLifeKLineBloc extends BaseBloc {
   profile: Profile = Profile.blank;
-  profileId: number | bigint = 0;
+  profileId: IntId = 0;
   readonly pageSize = 20;
   readonly paginateController = new EasyPaginateController();
   records: Record<string, unknown>[] = [];

@@ -15,7 +15,7 @@ import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUti
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { mapsOf } from '@/shared/widgets/comments/commentTexts';
@@ -63,7 +63,7 @@ export function chooserChoice(
  */
 export class CommunityListBloc extends BaseBloc {
   channelId = 10;
-  ownProfileId = 0;
+  ownProfileId: IntId = 0;
   /** 0 couple, 1 three-person. */
   tabIndex = 0;
   /** Slot order: 0 centre, 1 left, 2 right. */
@@ -120,10 +120,11 @@ export class CommunityListBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
+    // biome-ignore lint/plugin: a channel code (10, 20, 30), not a record id
     runInAction(() => (this.channelId = NumTools.toInt(args.chan_id)));
     const own = await KGet.tryFind(ProfileService)?.firstFlaggedProfile();
     if (own) {
-      this.ownProfileId = NumTools.toInt(own.id);
+      this.ownProfileId = NumTools.toId(own.id);
       this.fillSlot(0, own);
     }
     await this.checkTodayFlag();

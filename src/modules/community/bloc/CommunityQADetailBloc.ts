@@ -121,7 +121,7 @@ export class CommunityQADetailBloc extends BaseBloc {
   evaluatedAnswerId: IntId = 0;
   evaluationRating = 5;
   evaluationTags: ProuserEvaluateTagModel[] = [];
-  selectedLabelIds: number[] = [];
+  selectedLabelIds: IntId[] = [];
   evaluationAnonymous = false;
   evaluationInfo: Record<string, unknown> = {};
   evaluationEditClosed = true;
@@ -656,7 +656,7 @@ export class CommunityQADetailBloc extends BaseBloc {
     this.evaluationText = text;
   }
 
-  setSelectedLabelIds(ids: readonly number[]): void {
+  setSelectedLabelIds(ids: readonly IntId[]): void {
     this.selectedLabelIds = [...ids];
   }
 
@@ -683,7 +683,7 @@ export class CommunityQADetailBloc extends BaseBloc {
     }
     const data = isPlainObject(answer.data) ? answer.data : {};
     const labels = mapsOf(data.label_list).map((l) => {
-      const tag = new ProuserEvaluateTagModel({ id: NumTools.toInt(l.label_id), name: toSafeString(l.label_name) });
+      const tag = new ProuserEvaluateTagModel({ id: NumTools.toId(l.label_id), name: toSafeString(l.label_name) });
       KLog.dump(`评价标签: ${stringifyJson(l)}`);
       KLog.dump(`${tag.name} : ${tag.id}`);
       return tag;

@@ -269,12 +269,12 @@ export class QASquarePlazaCardModel {
 export class VisibleSkillModel {
   constructor(
     readonly name = '',
-    readonly skill_id = 0,
+    readonly skill_id: IntId = 0,
   ) {}
 
   static fromJson(value: unknown): VisibleSkillModel {
     const json = SafeType.asMap(value);
-    return new VisibleSkillModel(toSafeString(json.name), NumTools.toInt(json.skill_id));
+    return new VisibleSkillModel(toSafeString(json.name), NumTools.toId(json.skill_id));
   }
 
   toJson(): JsonObject {

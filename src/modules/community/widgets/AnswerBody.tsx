@@ -124,7 +124,7 @@ export function AnswerAvatar({ answer, isShare = false }: { answer: QASquarePlaz
     face: answer.user_face,
     serviceStatus: answer.serviceStatus ?? 0,
     liveStatus: answer.liveStatus,
-    liveRoomId: NumTools.toInt(answer.liveRoomId ?? 0),
+    liveRoomId: NumTools.toId(answer.liveRoomId ?? 0),
     connectMikeType: mike?.connectMikeType ?? 0,
     connectMikeUser: { face: mike?.connectMikeUserFace ?? '', name: '', mick_type: mike?.connectMikeType ?? 0 },
   });

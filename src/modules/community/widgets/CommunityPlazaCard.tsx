@@ -173,7 +173,7 @@ function Avatar({
       face: values.userFace,
       serviceStatus: values.serviceStatus,
       liveStatus: useLiveStatus ? values.liveStatus : NumTools.toInt(live.status),
-      liveRoomId: NumTools.toInt(live.live_room_id),
+      liveRoomId: NumTools.toId(live.live_room_id),
       connectMikeType: NumTools.toInt(live.connect_mike_type),
       connectMikeUser: {
         face: toSafeString(live.connect_mike_user_face),

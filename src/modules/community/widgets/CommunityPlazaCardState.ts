@@ -83,6 +83,7 @@ export class CommunityPlazaCardState {
     const { exploreChanId, targetInfo, uid, id } = this.values;
     const hasTarget = Object.keys(targetInfo).length > 0;
     if (exploreChanId === '20' && hasTarget) {
+      // biome-ignore lint/plugin: a wooden-fish tab number, counted from 1
       const target = NumTools.toInt(toSafeString(targetInfo.id));
       if (target > 0) void KGet.navigateTo('/WoodenFishPage', { arguments: { index: target - 1 } });
     } else if (exploreChanId === '30' && hasTarget) {

@@ -37,6 +37,7 @@ const CourseDescBody = observer(function CourseDescBody({ bloc }: { bloc: Course
       </div>
     );
   }
+  // biome-ignore lint/plugin: a key of the local header table
   const courseId = NumTools.toInt(SafeType.asMap(bloc.descinfo.info).id);
   const header = CourseDescParent[courseId];
   if (!header) {

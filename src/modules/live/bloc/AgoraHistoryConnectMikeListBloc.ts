@@ -32,7 +32,7 @@ export class AgoraHistoryConnectMikeListBloc extends BaseBloc {
 
   /** One page of listeners (page 1 replaces the rows); the number of rows received. */
   async loadPage(page: number): Promise<number> {
-    if (NumTools.toInt(this.liveId) === 0) return 0;
+    if (NumTools.toId(this.liveId) === 0) return 0;
     const ticket = this.pages.begin();
     const answer = await DioResponse.callApi(HISTORY_LIST_PATH, {
       params: { live_room_id: this.liveId, page, page_size: this.pageSize },

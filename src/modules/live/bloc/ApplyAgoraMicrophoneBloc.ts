@@ -290,7 +290,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     let status: MasterStatusResult | undefined;
     if (this.roomID === '') {
       status = await getMasterStatus(this.masterLiveUserId);
-      if (NumTools.toInt(status.liveRoomId) > 0) {
+      if (NumTools.toId(status.liveRoomId) > 0) {
         this.calledRoomID = `masterliveroom_${this.masterLiveUserId}_${status.liveRoomId}`;
         this.liveId = status.liveRoomId;
       }

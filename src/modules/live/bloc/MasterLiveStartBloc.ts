@@ -17,7 +17,7 @@ import {
 import { Loading } from '@/shared/utils/Loading';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
@@ -152,7 +152,7 @@ export class MasterLiveStartBloc extends BaseBloc {
     return this.questionList.filter((q) => q.isChecked).length;
   }
 
-  get checkedQuestionIds(): number[] {
+  get checkedQuestionIds(): IntId[] {
     return this.questionList.filter((q) => q.isChecked).map((q) => q.id);
   }
 

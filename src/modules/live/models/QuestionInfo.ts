@@ -1,19 +1,19 @@
-import { coerceInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One public-screen question of the go-live form. */
 export class QuestionInfo {
   constructor(
-    readonly id: number,
+    readonly id: IntId,
     /** Above 0: the master's own question, which he may edit and delete. */
-    readonly uid: number,
+    readonly uid: IntId,
     readonly content: string,
     readonly isChecked: boolean,
   ) {}
 
   static fromJson(json: Record<string, unknown>): QuestionInfo {
     return new QuestionInfo(
-      coerceInt(json.id),
-      coerceInt(json.uid),
+      NumTools.toId(json.id),
+      NumTools.toId(json.uid),
       toSafeString(json.content),
       json.is_checked === true,
     );

@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 type Json = Record<string, unknown>;
 const asMap = (value: unknown): Json => (isPlainObject(value) ? value : {});
@@ -21,8 +21,8 @@ export class CertificateGoodsAttrModel {
 /** One SKU of the certificate goods. */
 export class CertificateSkuInfoModel {
   constructor(
-    readonly id: number | bigint,
-    readonly catId: number,
+    readonly id: IntId,
+    readonly catId: IntId,
     readonly spu: string,
     readonly sku: string,
     readonly attrVal: string,
@@ -41,7 +41,7 @@ export class CertificateSkuInfoModel {
     const j = asMap(value);
     return new CertificateSkuInfoModel(
       NumTools.toId(j.id),
-      NumTools.toInt(j.cat_id),
+      NumTools.toId(j.cat_id),
       text(j.spu),
       text(j.sku),
       text(j.attr_val),
@@ -61,8 +61,8 @@ export class CertificateSkuInfoModel {
 /** The certificate course goods of "shop/goods_detail". */
 export class CertificateGoodItemModel {
   constructor(
-    readonly id: number | bigint,
-    readonly catId: number,
+    readonly id: IntId,
+    readonly catId: IntId,
     readonly spu: string,
     readonly goodsName: string,
     readonly attrs: readonly CertificateGoodsAttrModel[],
@@ -78,7 +78,7 @@ export class CertificateGoodItemModel {
     const j = asMap(value);
     return new CertificateGoodItemModel(
       NumTools.toId(j.id),
-      NumTools.toInt(j.cat_id),
+      NumTools.toId(j.cat_id),
       text(j.spu),
       text(j.goods_name),
       asList(j.attrs).map((a) => CertificateGoodsAttrModel.fromJson(a)),

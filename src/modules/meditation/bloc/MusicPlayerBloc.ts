@@ -7,7 +7,7 @@ import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -18,10 +18,10 @@ import { nextPlayLoopMode, type PlayLoopMode } from './PlayLoopMode';
 export const AUDIO_DETAIL_PATH = 'zph/meditation_audio_detail';
 export const EXPLORE_PUBLISH_PATH = 'zph/explore_publish';
 
-type Id = number | bigint | string;
+type Id = IntId | string;
 
 /** "meditation_share_<yyyy-MM-dd>_<uid>": the day's flag of the community post. */
-export function meditationShareKey(now: Date, uid: number | bigint): string {
+export function meditationShareKey(now: Date, uid: IntId): string {
   const date = `${now.getFullYear()}-${padTwoDigits(now.getMonth() + 1)}-${padTwoDigits(now.getDate())}`;
   return `meditation_share_${date}_${uid}`;
 }

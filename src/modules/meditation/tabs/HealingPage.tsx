@@ -138,6 +138,7 @@ const ElementRow = observer(function ElementRow({ state }: { state: HealingListS
 });
 
 function ElementCard({ entry }: { entry: JsonObject }) {
+  // biome-ignore lint/plugin: one of the five elements (1-5), a key of the local table
   const id = NumTools.toInt(entry.id);
   const element = elementById(id);
   const titleColor = id === 5 ? '#B57327' : (element?.color ?? KTextStyle.textTitle.css);

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
@@ -10,6 +11,8 @@ import { MyUserInfoMasterInfoModel, MyUserInfoModel } from '@/shared/models/MyUs
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { NumTools } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { AgoraServiceMessageBloc, ChatTexts } from './AgoraServiceMessageBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -158,6 +161,18 @@ describe('sending', () => {
     expect(bloc.messages[0]?.msgId).not.toBe('');
     expect(bloc.messages).toHaveLength(1);
     await vi.waitFor(() => expect(reports[0]?.body).toMatchObject({ msg_type: 20, con_type: 1, msg_body: '你好' }));
+  });
+
+  it('to the customer-service account, whose id is beyond 2^53: sent, and its card comes back exact', async () => {
+    const service = BuildSettings.customerServiceUserId;
+    client.server.profiles.set(service, { nickName: '客服', avatarUrl: '' });
+    const bloc = await openChat({ userid: service });
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('你好');
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success']));
+    const received = client.server.find(service, bloc.messages[0]?.msgId ?? '');
+    const card = SafeType.asMap(SafeType.asMap(received?.attributes.userinfos)[`u${service}`]);
+    expect(NumTools.toId(card.uid)).toBe(BigInt(service));
   });
 
   it('spaces texts 600 ms apart, before any other check', async () => {

@@ -13,7 +13,7 @@ import { SELF_REL_LABEL } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { LunarCalendar } from '@/shared/utils/pure/LunarCalendar';
-import { isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { Violation } from '@/shared/utils/pure/TextSanitizer';
 import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
@@ -70,7 +70,7 @@ export class ProfileInfoBloc extends BaseBloc {
   relationLabels: string[] = [];
   /** Label ids as the server sends them: beyond 2^53 they stay exact. */
   relationIds: Array<number | bigint> = [];
-  relationId: number | bigint = 0;
+  relationId: IntId = 0;
   summerTime = false;
   trueSolarTime = true;
   birthdayReminder = false;

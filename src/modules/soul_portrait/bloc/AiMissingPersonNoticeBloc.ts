@@ -48,12 +48,12 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     }
     if (args.chat_status === 'completed' || NumTools.toInt(args.status) === 30) {
       runInAction(() => {
-        this.orderProfileId = NumTools.toInt(rsInfo.profile_id);
+        this.orderProfileId = NumTools.toId(rsInfo.profile_id);
         this.shownPortrait = DocInfoModel.fromJson(isPlainObject(rsInfo.report_profile) ? rsInfo.report_profile : {});
       });
       this.finish(rsInfo);
     } else if ('order_no' in args && 'profile_id' in rsInfo) {
-      void this.pollPortrait(NumTools.toInt(rsInfo.profile_id), toSafeString(args.order_no));
+      void this.pollPortrait(NumTools.toId(rsInfo.profile_id), toSafeString(args.order_no));
     } else {
       this.fail(FAILED_STATUS);
     }
@@ -97,7 +97,7 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     if (this.orderProfileId === 0) {
       const picked = await KGet.navigateTo('/ProfileListPage', { arguments: { title: '选择档案' } });
       if (picked === null || picked === undefined || picked === '' || picked === false) return;
-      runInAction(() => (this.orderProfileId = NumTools.toInt(toSafeString(picked))));
+      runInAction(() => (this.orderProfileId = NumTools.toId(toSafeString(picked))));
       if (this.orderProfileId !== 0) await this.reGenerateImageDesc();
       return;
     }

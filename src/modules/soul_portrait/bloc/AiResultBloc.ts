@@ -44,12 +44,12 @@ export class AiResultBloc extends PortraitPollBloc {
       return;
     }
     // The record's profile, so "再来一次" can order for it without asking.
-    runInAction(() => (this.orderProfileId = NumTools.toInt(rsInfo.profile_id)));
+    runInAction(() => (this.orderProfileId = NumTools.toId(rsInfo.profile_id)));
     if (args.chat_status === 'completed') {
       this.showReading(toSafeString(at(args, 'p_info', 'desc')));
       this.finish(rsInfo);
     } else if ('order_no' in args && 'profile_id' in rsInfo) {
-      void this.pollPortrait(NumTools.toInt(rsInfo.profile_id), toSafeString(args.order_no));
+      void this.pollPortrait(NumTools.toId(rsInfo.profile_id), toSafeString(args.order_no));
     } else {
       this.fail(FAILED_STATUS);
     }
@@ -64,9 +64,7 @@ export class AiResultBloc extends PortraitPollBloc {
     if (this.ordering) return;
     if (this.orderProfileId === 0) {
       const picked = await KGet.navigateTo('/ProfileListPage', { arguments: { title: '选择档案' } });
-      const id = NumTools.toInt(
-        picked === null || picked === undefined || picked === false ? '' : toSafeString(picked),
-      );
+      const id = NumTools.toId(picked === null || picked === undefined || picked === false ? '' : toSafeString(picked));
       if (id === 0) return;
       runInAction(() => (this.orderProfileId = id));
     }

@@ -4,7 +4,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 
@@ -41,7 +41,7 @@ export abstract class PortraitPollBloc extends BaseBloc {
   statusText: string;
   isFailed = false;
   imageUrl = '';
-  orderProfileId = 0;
+  orderProfileId: IntId = 0;
   pollCount = 1;
   /** An order is being made: a second tap does nothing, so one tap buys one portrait. */
   ordering = false;
@@ -77,21 +77,21 @@ export abstract class PortraitPollBloc extends BaseBloc {
   /** A fresh order from the route: {pay, profile_id}. True when the arguments were of that form. */
   protected startFromOrderArguments(args: Record<string, unknown>): boolean {
     if (!('pay' in args && 'profile_id' in args)) return false;
-    const profileId = NumTools.toInt(args.profile_id);
+    const profileId = NumTools.toId(args.profile_id);
     runInAction(() => (this.orderProfileId = profileId));
     void this.pollPortrait(profileId, toSafeString(at(args.pay, 'order_no')));
     return true;
   }
 
   /** Starts a new chain for a new order: its own count and its own limit. */
-  protected pollNewOrder(profileId: number, orderNo: string): Promise<void> {
+  protected pollNewOrder(profileId: IntId, orderNo: string): Promise<void> {
     this.chain += 1;
     this.clearTimers();
     runInAction(() => (this.pollCount = 1));
     return this.pollPortrait(profileId, orderNo);
   }
 
-  async pollPortrait(profileId: number, orderNo: string, chain = this.chain): Promise<void> {
+  async pollPortrait(profileId: IntId, orderNo: string, chain = this.chain): Promise<void> {
     const answer = await DioResponse.callApi(PORTRAIT_PATH, { params: { profile_id: profileId, order_no: orderNo } });
     if (chain !== this.chain || this.isClosed) return;
     KLog.dump(`第${this.pollCount}次请求, 结果: ${toSafeString(answer.data)}`);

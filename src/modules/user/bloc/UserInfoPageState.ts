@@ -222,7 +222,7 @@ export class UserInfoPageState extends BaseBloc {
       repurchaseProbability: NumTools.toInt(data.repurchase_probability),
       connectMikeType: NumTools.toInt(live?.connect_mike_type),
       liveStatus: NumTools.toInt(data.live_status),
-      liveRoomId: NumTools.toInt(data.live_room_id),
+      liveRoomId: NumTools.toId(data.live_room_id),
       consultationInfo: isPlainObject(data.consultation_info) ? { ...data.consultation_info } : {},
       evaluateGoodRate: toSafeString(evaluate.evaluate_good_rate ?? 0),
       thisMonthNumber: NumTools.toInt(data.this_month_number),

@@ -6,7 +6,7 @@ import {
 } from '@/modules/community/service/CommunityCardService';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
@@ -48,8 +48,8 @@ export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender:
   const isText = toSafeInt(entry.reply_type_con) === TEXT_ANSWER;
   const values = {
     ...postCardValues({}, 0),
-    id: toSafeInt(entry.id),
-    uid: toSafeInt(entry.reply_uid),
+    id: NumTools.toId(entry.id),
+    uid: NumTools.toId(entry.reply_uid),
     userFace: toSafeString(entry.prouser_face),
     userNickName: toSafeString(entry.prouser_name),
     userGender: gender,
@@ -62,7 +62,7 @@ export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender:
   };
   const openQuestion = () =>
     void KGet.navigateTo('/CommunityQADetailPage', {
-      arguments: { id: toSafeInt(entry.id), answerId: toSafeString(entry.reply_id) },
+      arguments: { id: NumTools.toId(entry.id), answerId: toSafeString(entry.reply_id) },
     });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's controls take keys

@@ -15,7 +15,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
@@ -88,7 +88,7 @@ export function imConversationList(): ImConversationList {
 export interface ImPresenceRecord {
   deviceList: Record<string, boolean>[];
   lastTime: number;
-  uid: number;
+  uid: IntId;
 }
 
 /** Send callbacks: failure text and the confirmed id; confirmed (or sent) message and the original. */
@@ -252,7 +252,7 @@ export class AgoraIm {
     try {
       const answers: ImPresenceAnswer[] = await AgoraIm.client.fetchPresenceStatus(userIds);
       return answers.map((p) => ({
-        uid: NumTools.toInt(p.publisher),
+        uid: NumTools.toId(p.publisher),
         lastTime: p.lastTime,
         deviceList: p.statusDetails.map((d) => ({ [platformOf(d.device)]: d.status === 1 })),
       }));

@@ -183,7 +183,7 @@ export class LiveBillingClock {
       new MasterLiveRoomUserListModel({
         ...known,
         isPauseCounting: paused,
-        pauseId: NumTools.toInt(command.pause_id),
+        pauseId: NumTools.toId(command.pause_id),
         pauseCountingStartTime: NumTools.toInt(command.pause_start_time),
         pauseCountingTotalDuration: NumTools.toInt(command.total_pause_duration),
         maxConnectEndTime: NumTools.toInt(command.max_connect_end_time),

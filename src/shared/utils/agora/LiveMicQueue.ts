@@ -68,7 +68,7 @@ export class LiveMicQueue {
         const pause = mapOf(entry.mike_pause);
         Object.assign(fields, {
           isPauseCounting: Object.keys(pause).length > 0,
-          pauseId: NumTools.toInt(pause.id),
+          pauseId: NumTools.toId(pause.id),
           pauseCountingStartTime: NumTools.toInt(pause.start_time),
           pauseCountingTotalDuration: NumTools.toInt(entry.pause_total_duration),
         });

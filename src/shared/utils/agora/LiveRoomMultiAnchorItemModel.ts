@@ -3,7 +3,7 @@ import { type IntId, isPlainObject, NumTools, toSafeInt, toSafeString } from '@/
 /** One anchor of a room with several anchors: the host (streamer type 1) or a deputy streamer. */
 export class LiveRoomMultiAnchorItemModel {
   startTime = '';
-  liveRoomId = 0;
+  liveRoomId: IntId = 0;
   streamerType = 0;
   id: IntId = 0;
   nickName = '';
@@ -12,7 +12,7 @@ export class LiveRoomMultiAnchorItemModel {
   static fromJson(json: Record<string, unknown>): LiveRoomMultiAnchorItemModel {
     const item = new LiveRoomMultiAnchorItemModel();
     item.startTime = toSafeString(json.start_time);
-    item.liveRoomId = toSafeInt(json.live_room_id);
+    item.liveRoomId = NumTools.toId(json.live_room_id);
     item.streamerType = toSafeInt(json.streamer_type);
     // Ids may pass 2^53: read exactly.
     item.id = NumTools.toId(json.id);

@@ -156,7 +156,7 @@ export class LiveRoomSession {
             onMikeList: parseIntList(entry.on_mike_list),
             onMikeDurationList: stretchDurations(entry.on_mike_list, now),
             isPauseCounting: paused,
-            pauseId: paused ? NumTools.toInt(pause.id) : 0,
+            pauseId: paused ? NumTools.toId(pause.id) : 0,
             pauseCountingStartTime: paused ? NumTools.toInt(pause.start_time) : 0,
             pauseCountingTotalDuration: NumTools.toInt(entry.pause_total_duration),
           }),

@@ -49,7 +49,7 @@ const KEYS: [Field, string[], (v: unknown) => unknown][] = [
   ['isUseNewUserPackage', ['isUseNewUserPackage', 'is_use_new_user_voice', 'isUseNewUserVoice'], flagOf],
   ['maxConnectEndTime', ['maxConnectEndTime', 'max_connect_end_time', 'longest_mike_time'], int],
   ['isPauseCounting', ['isPauseCounting', 'is_pause_counting', 'pause_counting'], flagOf],
-  ['pauseId', ['pauseId', 'pause_id'], int],
+  ['pauseId', ['pauseId', 'pause_id'], (v) => NumTools.toId(v)],
   ['pauseCountingStartTime', ['pauseCountingStartTime', 'pause_counting_start_time', 'pause_start_time'], int],
   [
     'pauseCountingTotalDuration',
@@ -83,7 +83,7 @@ export class MasterLiveRoomUserListModel {
   isUseNewUserPackage = false;
   maxConnectEndTime = 0;
   isPauseCounting = false;
-  pauseId = 0;
+  pauseId: IntId = 0;
   pauseCountingStartTime = 0;
   pauseCountingTotalDuration = 0;
   multOpenStatus = true;

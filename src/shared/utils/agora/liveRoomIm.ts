@@ -1,4 +1,5 @@
 import type { ImMessage } from '@/platform/im/ImClient';
+import { toImWire } from '@/platform/im/imWire';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -14,7 +15,8 @@ const ALREADY_IN_GROUP = 601;
 
 export async function joinImChatRoom(ext: Record<string, unknown>, roomId: string): Promise<boolean> {
   try {
-    await AgoraIm.client.joinChatRoom(roomId, stringifyJson(ext));
+    // Peers read this text with plain JSON: ids beyond 2^53 go as decimal text, as in message ext maps.
+    await AgoraIm.client.joinChatRoom(roomId, stringifyJson(toImWire(ext)));
     KLog.success(`加入聊天室成功: ${roomId}`);
     return true;
   } catch (e) {

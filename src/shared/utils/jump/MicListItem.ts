@@ -53,7 +53,7 @@ export class MicListItem {
   /** 0 none, 1 a named user, 2 anonymous. */
   connectMikeType = 0;
   liveStatus = 0;
-  liveRoomId = 0;
+  liveRoomId: IntId = 0;
   consultationInfo: JsonObject = {};
   grade = 0;
   evaluateGoodRate = '';
@@ -88,7 +88,7 @@ export class MicListItem {
       serviceStatus: NumTools.toInt(json.service_status),
       applyDays: NumTools.toInt(json.apply_days),
       liveStatus: NumTools.toInt(json.live_status),
-      liveRoomId: NumTools.toInt(json.live_room_id),
+      liveRoomId: NumTools.toId(json.live_room_id),
       grade: NumTools.toInt(json.grade),
       gender: NumTools.toInt(json.gender),
       excel: readNames(json.skill_list, 'name', true),

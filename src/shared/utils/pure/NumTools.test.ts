@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { coerceInt, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { coerceInt, type IntId, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const UNSAFE = 821653661301333001n;
 
@@ -31,6 +31,15 @@ describe('NumTools.toInt and toId', () => {
   ])('%o gives %o (id %o)', (value, asInt, asId) => {
     expect(NumTools.toInt(value)).toBe(asInt);
     expect(NumTools.toId(value)).toBe(asId);
+  });
+
+  it('an id field refuses what the int readers give, so no id is stored rounded', () => {
+    const ids: IntId[] = [NumTools.toId(UNSAFE), 0, 7n];
+    // @ts-expect-error toInt reads counts and codes, never ids
+    ids.push(NumTools.toInt(UNSAFE));
+    // @ts-expect-error toSafeInt neither
+    ids.push(toSafeInt(UNSAFE));
+    expect(ids[0]).toBe(UNSAFE);
   });
 });
 

@@ -59,8 +59,13 @@ function readIdLike(value: unknown): number | bigint {
   return 0;
 }
 
+declare const idBrand: unique symbol;
+
 /** An integer id of the server: a number while safe, an exact bigint beyond 2^53. */
-export type IntId = number | bigint;
+export type IntId = (number | bigint) & { readonly [idBrand]?: 'id' };
+
+/** What `toInt` gives: a count, code or flag. An `IntId` refuses it, so an id is never read as a rounded double. */
+export type Int = number & { readonly [idBrand]?: 'int' };
 
 /** Orders ids by value, a bigint beside a number as well. */
 export function compareIds(a: IntId, b: IntId): number {
@@ -69,7 +74,7 @@ export function compareIds(a: IntId, b: IntId): number {
 
 export class NumTools {
   /** Any value as an integer: a text is read up to its first "."; unreadable gives 0. */
-  static toInt(value: unknown): number {
+  static toInt(value: unknown): Int {
     return asNumber(readIdLike(value));
   }
 
@@ -95,7 +100,7 @@ export class NumTools {
 }
 
 /** Any value as an integer; texts are read as reals ("1e3" gives 1000) and truncated. */
-export function coerceInt(value: unknown): number {
+export function coerceInt(value: unknown): Int {
   if (value === null || value === undefined || value === '') return 0;
   if (typeof value === 'number') return truncate(value);
   if (typeof value === 'bigint') return Number(value);
@@ -104,7 +109,7 @@ export function coerceInt(value: unknown): number {
 }
 
 /** Any value as an integer; texts must be decimal integers ("12.9" gives 0). */
-export function toSafeInt(value: unknown): number {
+export function toSafeInt(value: unknown): Int {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return truncate(value);
   if (typeof value === 'bigint') return Number(value);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { BannedWordService } from '@/services/BannedWordService';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ChoiceProuserEvaluateLable } from './ChoiceProuserEvaluateLable';
@@ -17,9 +18,9 @@ const NAMES = ['专业', '耐心', '准确', '温柔', '幽默', '细致', '靠�
 const makeLabels = () => NAMES.map((name, i) => new ProuserEvaluateTagModel({ id: i + 1, name, useNum: 3 }));
 
 function renderChooser({ readOnly = false, labels = makeLabels() } = {}) {
-  const reports: number[][] = [];
-  let last: number[] | undefined;
-  const onChanged = vi.fn((ids: number[]) => {
+  const reports: IntId[][] = [];
+  let last: IntId[] | undefined;
+  const onChanged = vi.fn((ids: IntId[]) => {
     last = ids;
     reports.push([...ids]);
   });

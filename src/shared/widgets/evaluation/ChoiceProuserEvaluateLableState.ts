@@ -2,6 +2,7 @@ import { action, type IObservableArray, makeObservable, observable, runInAction 
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ProuserEvaluateTagModel } from './ProuserEvaluateTagModel';
 import { postCreateLabel } from './postCreateLabel';
@@ -19,10 +20,10 @@ export interface ChooserConfig {
   labels: ProuserEvaluateTagModel[];
   maxCount: number;
   /** Gets the chooser's own live list of chosen ids after every tap. */
-  onChanged?: (ids: number[]) => void;
+  onChanged?: (ids: IntId[]) => void;
   readOnly?: boolean;
   /** Ids chosen when the chooser first shows (a stored choice being changed). */
-  initialSelectedIds?: readonly number[];
+  initialSelectedIds?: readonly IntId[];
 }
 
 /** Masks banned words; the text to use. */
@@ -32,7 +33,7 @@ function checkTextViolation(text: string): Promise<string> {
 
 /** The label chooser's state: the chosen ids in the order of choosing, and the one custom label it may create. */
 export class ChoiceProuserEvaluateLableState {
-  readonly selectedIds: IObservableArray<number> = observable.array<number>([], { deep: false });
+  readonly selectedIds: IObservableArray<IntId> = observable.array<IntId>([], { deep: false });
   customAdded = false;
   /** A custom label is being created; the custom chip takes no taps meanwhile. */
   creating = false;
@@ -55,12 +56,12 @@ export class ChoiceProuserEvaluateLableState {
     this.config = config;
   }
 
-  isSelected(id: number): boolean {
+  isSelected(id: IntId): boolean {
     return this.selectedIds.includes(id);
   }
 
   /** Chooses or un-chooses a label; beyond the maximum it says so. Reports the chosen ids after every tap. */
-  toggleLabel(id: number): void {
+  toggleLabel(id: IntId): void {
     const { maxCount, onChanged, readOnly } = this.config;
     if (readOnly) return;
     if (this.selectedIds.includes(id)) this.selectedIds.remove(id);

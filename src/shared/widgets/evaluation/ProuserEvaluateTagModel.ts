@@ -1,13 +1,13 @@
-import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** One evaluation label of a master: id, name and how often it was used. */
 export class ProuserEvaluateTagModel {
-  readonly id: number;
+  readonly id: IntId;
   readonly name: string;
   readonly useNum: number;
 
-  constructor({ id = 0, name = '', useNum = 0 }: { id?: number; name?: string; useNum?: number } = {}) {
+  constructor({ id = 0, name = '', useNum = 0 }: { id?: IntId; name?: string; useNum?: number } = {}) {
     this.id = id;
     this.name = name;
     this.useNum = useNum;
@@ -17,7 +17,7 @@ export class ProuserEvaluateTagModel {
   static fromJson(json: unknown): ProuserEvaluateTagModel {
     const map = SafeType.asMap(json);
     return new ProuserEvaluateTagModel({
-      id: NumTools.toInt(map.id),
+      id: NumTools.toId(map.id),
       name: toSafeString(map.name),
       useNum: NumTools.toInt(map.use_num),
     });

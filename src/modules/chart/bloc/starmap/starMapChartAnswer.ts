@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 
 type JsonMap = Record<string, unknown>;
@@ -15,7 +15,7 @@ export type AspectRow = {
   /** The group key the answer listed it under. */
   readonly from: string;
   /** Absent on the solar-arc board's outer ring. */
-  readonly aspects_term_explore_id?: number | bigint;
+  readonly aspects_term_explore_id?: IntId;
 };
 
 export interface FlattenOptions {
