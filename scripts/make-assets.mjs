@@ -2019,6 +2019,24 @@ async function writeVideos() {
   }
 }
 
+// Pictures the app shows with no network, so they ship inside its scripts rather than beside them.
+const BUNDLED = [
+  ['src/shared/base/noNetwork.svg', noNetwork, '网络异常'],
+  ['src/shared/widgets/status/arrowBack.svg', arrowBack, '返回'],
+];
+
+function writeBundled() {
+  for (const [path, picture, title] of BUNDLED) {
+    const flat = picture
+      .replace(/\s*\n\s*/g, ' ')
+      .replace(/>\s+</g, '><')
+      .replace(/^(<svg[^>]*>)/, `$1<title>${title}</title>`);
+    writeFileSync(join(root, path), `${flat}\n`);
+    console.log(`wrote ${path}`);
+  }
+}
+
 await renderPictures();
+if (only.length === 0 || only.includes('--bundled')) writeBundled();
 if (only.length === 0 || only.includes('--sounds')) writeMp3s();
 if (only.length === 0 || only.includes('--videos')) await writeVideos();
