@@ -189,7 +189,7 @@ const pinkSign = (size, sign) =>
   svg(size, size, `<g transform="scale(${size / 40})" style="filter:none">${SIGNS[sign].replaceAll(WHITE, PINK1)}</g>`);
 
 /** A card's wash: a gradient with a glow, a few twinkles and its sign faint at the right. */
-const card = (width, height, colors, sign, { radius = 14, signScale = 0.75 } = {}) => {
+const card = (width, height, colors, sign, { radius = 14, signScale = 0.75, label = '' } = {}) => {
   const [from, to] = GRADIENTS[colors];
   const side = Math.min(width, height) * signScale;
   const x = width - side - Math.min(width, height) * 0.12;
@@ -203,7 +203,8 @@ const card = (width, height, colors, sign, { radius = 14, signScale = 0.75 } = {
     ${twinkle(width * 0.62, height * 0.2, Math.max(3, height * 0.06), WHITE, 0.6)}
     ${twinkle(width * 0.9, height * 0.84, Math.max(2.5, height * 0.045), WHITE, 0.45)}
     ${dot(width * 0.55, height * 0.78, Math.max(1.2, height * 0.015), WHITE, 0.45)}
-    <rect x="0.5" y="0.5" width="${width - 1}" height="${height - 1}" rx="${radius - 0.5}" stroke="${WHITE}" stroke-opacity="0.18"/>`,
+    <rect x="0.5" y="0.5" width="${width - 1}" height="${height - 1}" rx="${radius - 0.5}" stroke="${WHITE}" stroke-opacity="0.18"/>
+    ${label ? `<text x="16" y="${height > 100 ? 34 : height / 2 + 6}" font-family="${CJK}" font-size="17" font-weight="700" fill="${WHITE}" letter-spacing="1">${label}</text>` : ''}`,
     `${linear('wash', from, to, [0, 0, 1, 1])}
     <radialGradient id="halo" cx="0.85" cy="0.1" r="0.7"><stop offset="0" stop-color="${WHITE}" stop-opacity="0.3"/>
       <stop offset="1" stop-color="${WHITE}" stop-opacity="0"/></radialGradient>`,
@@ -314,16 +315,22 @@ const ROW_ICONS = [
   ['assets/my/profile.png', 'archive'],
 ].map(([path, sign]) => [path, bare(24, sign), 24, 24]);
 
-// The shortcut cards of the My tab, drawn behind their labels.
+// The shortcut cards of the My tab, which carry their own words; the task card's ground has its text over it.
 const MY_CARDS = [
-  ['assets/my/myWallet.webp', 185, 60, 'orange', 'wallet'],
-  ['assets/my/myUserAssetsIcon.webp', 185, 60, 'lilac', 'gift'],
-  ['assets/my/myAssets.webp', 185, 60, 'lilac', 'gift'],
-  ['assets/my/everyCheckIn.webp', 185, 128, 'pink', 'checkIn'],
-  ['assets/my/masterOpenLive.webp', 185, 128, 'dusk', 'mic'],
-  ['assets/my/myBackgroud02.webp', 382, 80, 'violet', 'letter'],
-  ['assets/my/myNewMasterTaskBg.webp', 382, 100, 'dusk', 'crown'],
-].map(([path, width, height, colors, sign]) => [path, card(width, height, colors, sign), width, height, 2]);
+  ['assets/my/myWallet.webp', 185, 60, 'orange', 'wallet', '我的钱包'],
+  ['assets/my/myUserAssetsIcon.webp', 185, 60, 'lilac', 'gift', '我的权益'],
+  ['assets/my/myAssets.webp', 185, 60, 'lilac', 'gift', '我的权益'],
+  ['assets/my/everyCheckIn.webp', 185, 128, 'pink', 'checkIn', '每日签到'],
+  ['assets/my/masterOpenLive.webp', 185, 128, 'dusk', 'mic', '开启直播'],
+  ['assets/my/myBackgroud02.webp', 382, 80, 'violet', 'letter', '意见反馈'],
+  ['assets/my/myNewMasterTaskBg.webp', 382, 100, 'dusk', 'crown', ''],
+].map(([path, width, height, colors, sign, label]) => [
+  path,
+  card(width, height, colors, sign, { label }),
+  width,
+  height,
+  2,
+]);
 
 // The report kinds' tiles (183 × 126) and the analysis tools' icons (40 × 40).
 const REPORTS = [
