@@ -62,9 +62,10 @@ test.describe('start-up', () => {
 
 test.describe('page status views', () => {
   for (const [code, text, picture] of [
-    [404, '暂无内容', 'no_content.png'],
-    [-1, '网络异常，请检查网络设置', 'no_net_work.png'],
-    [500, '服务异常，请稍后重试', 'no_content.png'],
+    [404, '暂无内容', /no_content\.png$/],
+    // The no-network picture ships inside the script.
+    [-1, '网络异常，请检查网络设置', /^data:image\/svg\+xml,/],
+    [500, '服务异常，请稍后重试', /no_content\.png$/],
   ] as const) {
     test(`code ${code} shows "${text}" with its picture`, async ({ page }) => {
       await openHarness(page, { token: SIGNED_IN_TOKEN });
@@ -73,8 +74,9 @@ test.describe('page status views', () => {
       const status = page.locator('[data-route="/HarnessStatusPage"]');
       await expect(status.getByText(text)).toBeVisible();
       await expect(status.getByText('页面内容')).toHaveCount(0);
-      const image = status.locator(`img[src$="${picture}"]`);
+      const image = status.locator('[data-page-status] img');
       await expect(image).toBeVisible();
+      await expect(image).toHaveAttribute('src', picture);
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       const box = await image.boundingBox();
       expect(box?.width).toBeCloseTo(288, 0);

@@ -13,6 +13,26 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
 import { findChromium } from './lib/chromium.mjs';
+import { PAGE_PICTURES } from './lib/pagePictures.mjs';
+import {
+  CJK,
+  dot,
+  GREY,
+  glow,
+  LILAC,
+  linear,
+  ORANGE,
+  PINK,
+  PINK1,
+  PINK2,
+  PLUM,
+  PURPLE,
+  round2,
+  SOFT,
+  svg,
+  twinkle,
+  WHITE,
+} from './lib/svgArt.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = (path) => {
@@ -22,10 +42,6 @@ const out = (path) => {
 };
 
 // ---- Pictures: 288 × 200 design units, drawn at 3× for phone screens, shown on the dark purple pages.
-
-const PINK = '#FD9CC6';
-const SOFT = '#FFD6E8';
-const WHITE = '#FFFFFF';
 
 const frame = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="200" viewBox="0 0 288 200" fill="none"
@@ -77,31 +93,6 @@ const arrowBack = `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="15
 </svg>`;
 
 // ---- Dialog pictures, each at the size the dialogs draw it. Colours of the app's buttons and pages.
-
-const PINK1 = '#E879B4';
-const PINK2 = '#FC9CCC';
-const PURPLE = '#AB6EED';
-const ORANGE = '#FDA674';
-const PLUM = '#65207F';
-const GREY = '#A7A5AF';
-
-const svg = (width, height, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"
-    fill="none" stroke-linecap="round" stroke-linejoin="round"><defs>${defs}</defs>${body}</svg>`;
-const linear = (id, from, to, [x1, y1, x2, y2] = [0, 0, 0, 1]) =>
-  `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">
-    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
-// A colour that fades out from the centre.
-const glow = (id, color, opacity) =>
-  `<radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/>
-    <stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient>`;
-// A four-pointed twinkle with pinched sides.
-const twinkle = (x, y, s, color, opacity = 1) =>
-  `<path d="M${x} ${y - s} Q${x} ${y} ${x + s} ${y} Q${x} ${y} ${x} ${y + s} Q${x} ${y} ${x - s} ${y} Q${x} ${y} ${x} ${y - s} Z"
-    fill="${color}" fill-opacity="${opacity}"/>`;
-const dot = (x, y, radius, color, opacity = 1) =>
-  `<circle cx="${x}" cy="${y}" r="${radius}" fill="${color}" fill-opacity="${opacity}"/>`;
-const round2 = (n) => Math.round(n * 100) / 100;
 
 // The round close button: grey on light sheets, drawn white (CSS filter) under the dark dialogs. 30 × 30.
 const close = svg(
@@ -488,8 +479,6 @@ const toolCoin = toolIcon(
 
 // ---- Profile pages: gender marks, row and card icons on the dark pages.
 
-const LILAC = '#CB99FF';
-
 // The gender marks beside a name, 15 × 15: a white sign on a pink (female) or lilac (male) disc.
 const genderMark = (from, to, sign) =>
   svg(15, 15, `<circle cx="7.5" cy="7.5" r="7.2" fill="url(#disc)"/>${sign}`, linear('disc', from, to, [0, 0, 1, 1]));
@@ -629,8 +618,6 @@ const shareDownload = shareIcon(
 );
 
 // ---- The app's mark, the sign-in page and teen mode.
-
-const CJK = 'WenQuanYi Micro Hei, PingFang SC, Noto Sans CJK SC, sans-serif';
 
 // The logo: "青禾" in white on the pink-purple rounded square, a twinkle at its corner. 56 × 56;
 // also the share thumbnail and the stand-in face, so the square fills the whole picture.
@@ -1701,6 +1688,7 @@ const PICTURES = [
   ...[0, 1, 2, 3, 4, 5].map((i) => [`assets/common/levelbg${i + 1}.webp`, levelBg(i), 382, 198, 1.5]),
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
+  ...PAGE_PICTURES,
   ...STAR_SIGN_PICTURES,
   ...STAR_PLANET_PICTURES,
   ...STAR_MAP_SIGNS.map(([name, mark, color]) => [`assets/chart/starMap/${name}.png`, signBadge(mark, color), 20, 20]),
@@ -2031,6 +2019,24 @@ async function writeVideos() {
   }
 }
 
+// Pictures the app shows with no network, so they ship inside its scripts rather than beside them.
+const BUNDLED = [
+  ['src/shared/base/noNetwork.svg', noNetwork, '网络异常'],
+  ['src/shared/widgets/status/arrowBack.svg', arrowBack, '返回'],
+];
+
+function writeBundled() {
+  for (const [path, picture, title] of BUNDLED) {
+    const flat = picture
+      .replace(/\s*\n\s*/g, ' ')
+      .replace(/>\s+</g, '><')
+      .replace(/^(<svg[^>]*>)/, `$1<title>${title}</title>`);
+    writeFileSync(join(root, path), `${flat}\n`);
+    console.log(`wrote ${path}`);
+  }
+}
+
 await renderPictures();
+if (only.length === 0 || only.includes('--bundled')) writeBundled();
 if (only.length === 0 || only.includes('--sounds')) writeMp3s();
 if (only.length === 0 || only.includes('--videos')) await writeVideos();

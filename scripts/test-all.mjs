@@ -1,4 +1,4 @@
-// Runs every check and test: type check, lint, the release build's checks,
+// Runs every check and test: type check, lint, the release build's checks, the assets the code names,
 // unit/component/browser tests (Vitest) and end-to-end tests (Playwright),
 // then prints one summary line.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -38,6 +38,7 @@ if (step('lint', 'npx', ['biome', 'check', '.']) !== 0) failed += 1;
 if (step('import layers', 'npm', ['run', '--silent', 'lint:deps']) !== 0) failed += 1;
 // The release build: launch budgets, and no sample data or service worker in what ships.
 if (step('release build', 'node', ['scripts/check-release.mjs']) !== 0) failed += 1;
+if (step('asset files', 'node', ['scripts/check-assets.mjs']) !== 0) failed += 1;
 
 step('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
 const vitest = readJson(VITEST_JSON);

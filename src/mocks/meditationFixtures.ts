@@ -2,10 +2,11 @@ import type { Fixture, FixtureAnswer } from './fixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data: data ?? null } });
 
-const track = (id: number | bigint, name: string, listen: number) => ({
+// The sample pictures are the app's own, so the sample run asks no picture host.
+const track = (id: number | bigint, name: string, listen: number, picture = 'element') => ({
   id,
   name,
-  ico_url: '',
+  ico_url: `assets/meditation/${picture}.webp`,
   listen_number: listen,
   cate_type: 1,
   source: 2,
@@ -13,21 +14,28 @@ const track = (id: number | bigint, name: string, listen: number) => ({
 
 /** The sounds of list 1 and 2; the first id is beyond 2^53. */
 export const SAMPLE_SOUNDS = [
-  track(BigInt('912345678901234567'), '细雨听松', 1288),
-  track(2, '山涧溪流', 964),
-  track(3, '林间鸟鸣', 512),
+  track(BigInt('912345678901234567'), '细雨听松', 1288, 'rain'),
+  track(2, '山涧溪流', 964, 'stream'),
+  track(3, '林间鸟鸣', 512, 'birds'),
 ];
 
 export const SAMPLE_BREATHS = [
   {
     id: 31,
     name: '4-7-8 助眠呼吸',
-    ico_url: '',
+    ico_url: 'assets/meditation/breath.webp',
     listen_number: 320,
     breath_type: 2,
     intro: '吸气四秒，屏气七秒，呼气八秒。',
   },
-  { id: 32, name: '平衡呼吸', ico_url: '', listen_number: 210, breath_type: 3, intro: '吸、停、呼各四秒。' },
+  {
+    id: 32,
+    name: '平衡呼吸',
+    ico_url: 'assets/meditation/breath.webp',
+    listen_number: 210,
+    breath_type: 3,
+    intro: '吸、停、呼各四秒。',
+  },
 ];
 
 export const SAMPLE_FIVE_LIST = [
@@ -52,9 +60,9 @@ export function sampleAudioDetail(id: unknown) {
   return {
     id,
     name: stream ? '山涧溪流' : '细雨听松',
-    bgi_img_url: '',
+    bgi_img_url: 'assets/meditation/playerNight.webp',
     link_url: stream ? 'assets/audio/meditationStream.mp3' : 'assets/audio/meditationRain.mp3',
-    ico_url: '',
+    ico_url: `assets/meditation/${stream ? 'stream' : 'rain'}.webp`,
     nr_id: stream ? 3 : 2,
   };
 }

@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, createContext, lazy, Suspense, useContext, useEffect } from 'react';
+import { type CSSProperties, createContext, Suspense, useContext, useEffect } from 'react';
 import { isIosShell } from './isIosShell';
+import { lazyWithRetry } from './lazyWithRetry';
 import { PageErrorBoundary, type PageFailureView } from './PageErrorBoundary';
 import { PAGE_TRANSITION_MS, pageStack, type StackEntry } from './PageStack';
 import styles from './PageStackView.module.css';
 
 // Only the iOS shell swipes back, and only it loads the gesture code for it.
-const SwipeBack = lazy(() => import('./SwipeBack').then((m) => ({ default: m.SwipeBack })));
+const swipeBack = lazyWithRetry(
+  () => import('./SwipeBack'),
+  (m) => m.SwipeBack,
+);
 
 /** The stack entry of the page being drawn; undefined outside the stack. */
 export const PageEntryContext = createContext<StackEntry | undefined>(undefined);
@@ -53,9 +57,7 @@ const PageFrame = observer(function PageFrame({
         {/* Per entry: a page that fails to load shows its own status, and the pages under it stay. */}
         <PageErrorBoundary failureView={failureView}>
           {isIosShell() ? (
-            <Suspense fallback={null}>
-              <SwipeBack entry={entry}>{entry.element}</SwipeBack>
-            </Suspense>
+            <Suspense fallback={null}>{swipeBack({ entry, children: entry.element })}</Suspense>
           ) : (
             entry.element
           )}

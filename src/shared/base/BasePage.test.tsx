@@ -49,14 +49,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('BaseStateWidget', () => {
   it.each([
     [PageStatus.noContent, '暂无内容', '/assets/base/no_content.png'],
-    [PageStatus.noNetwork, '网络异常，请检查网络设置', '/assets/base/no_net_work.png'],
+    // The no-network picture ships inside the script.
+    [PageStatus.noNetwork, '网络异常，请检查网络设置', /^data:image\/svg\+xml,/],
     [PageStatus.noServer, '服务异常，请稍后重试', '/assets/base/no_content.png'],
     [7 as PageStatus, '服务异常，请稍后重试', '/assets/base/no_content.png'],
   ])('status %i shows its text and picture instead of the content', (status, text, image) => {
     const { container } = render(<BaseStateWidget status={status}>content</BaseStateWidget>);
     expect(screen.getByText(text)).toBeTruthy();
     const img = container.querySelector('img');
-    expect(img?.getAttribute('src')).toBe(image);
+    expect(img?.getAttribute('src')).toMatch(image);
     expect(img?.style.width).toBe('288px');
     expect(img?.style.height).toBe('200px');
     expect(screen.queryByText('content')).toBeNull();

@@ -3,14 +3,16 @@ import type { ReactNode } from 'react';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import styles from './BaseStateWidget.module.css';
+import noNetworkPicture from './noNetwork.svg?inline';
 import { PageStatus } from './PageStatus';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+// The no-network picture is inside the script: with no network nothing beside it would load.
+const asset = (path: string) => (path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path);
 
 /** Picture and text of each status view. */
 export const STATUS_VIEWS = {
   [PageStatus.noContent]: { image: 'assets/base/no_content.png', text: '暂无内容' },
-  [PageStatus.noNetwork]: { image: 'assets/base/no_net_work.png', text: '网络异常，请检查网络设置' },
+  [PageStatus.noNetwork]: { image: noNetworkPicture, text: '网络异常，请检查网络设置' },
   [PageStatus.noServer]: { image: 'assets/base/no_content.png', text: '服务异常，请稍后重试' },
 } as const;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { retryableImport } from '@/core/retryableImport';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -34,10 +34,9 @@ import {
 } from './HubStandInPages';
 
 // The board loads with its first showing, in a chunk of its own.
-const FourPillarsAstrolabePage = lazy(
-  retryableImport(() =>
-    import('./fourpillars/FourPillarsAstrolabePage').then((m) => ({ default: m.FourPillarsAstrolabePage })),
-  ),
+const fourPillarsBoard = lazyWithRetry(
+  () => import('./fourpillars/FourPillarsAstrolabePage'),
+  (m) => m.FourPillarsAstrolabePage,
 );
 
 const SWITCH_ICON = 'assets/vip/profile_switch_icon.png';
@@ -108,11 +107,7 @@ function hubPages(bloc: AstrolableEnterBloc): KeptPage[] {
     { key: 'astrolabe', render: () => <AstrolabePage hub={bloc} firstKind={FIRST_WESTERN_KIND} /> },
     {
       key: 'bazi',
-      render: () => (
-        <Suspense fallback={null}>
-          <FourPillarsAstrolabePage hub={bloc} />
-        </Suspense>
-      ),
+      render: () => <Suspense fallback={null}>{fourPillarsBoard({ hub: bloc })}</Suspense>,
     },
     { key: 'ziwei', render: () => <ZiWeiDouShuAstrolabePage hub={bloc} /> },
     { key: 'qizheng', render: () => <QiZhengSiYuAstrolabePage hub={bloc} /> },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import type { Ctor } from '@/core/navigation/ControllerRegistry';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { retryableImport } from '@/core/retryableImport';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
@@ -23,17 +23,13 @@ import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/Li
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 
-const loadQiMen = retryableImport(() => import('./qimen/QiMenDunJiaPage'));
-const QiMenPage = lazy(() => loadQiMen().then((m) => ({ default: m.QiMenDunJiaPage })));
-const QiMenSavorWidget = lazy(() => loadQiMen().then((m) => ({ default: m.QiMenSavorWidget })));
-const QiMenSavorChart = lazy(() => loadQiMen().then((m) => ({ default: m.QiMenSavorChart })));
+const loadQiMen = () => import('./qimen/QiMenDunJiaPage');
+const qiMenPage = lazyWithRetry(loadQiMen, (m) => m.QiMenDunJiaPage);
+const qiMenSavorWidget = lazyWithRetry(loadQiMen, (m) => m.QiMenSavorWidget);
+const qiMenSavorChart = lazyWithRetry(loadQiMen, (m) => m.QiMenSavorChart);
 
 /** A part of the 奇门 tab, which loads in a chunk of its own with its first showing. */
-const qiMenPart = (Part: typeof QiMenPage) => () => (
-  <Suspense fallback={null}>
-    <Part />
-  </Suspense>
-);
+const qiMenPart = (part: typeof qiMenPage) => () => <Suspense fallback={null}>{part()}</Suspense>;
 
 /** One tab of the fun-reading page: its page and, for a shareable tab, the poster's two sections. */
 export interface ChartTabPage {
@@ -102,8 +98,8 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
   },
   {
     kind: ChartFromEnum.qimen,
-    page: qiMenPart(QiMenPage),
-    savor: { widget: qiMenPart(QiMenSavorWidget), chart: qiMenPart(QiMenSavorChart) },
+    page: qiMenPart(qiMenPage),
+    savor: { widget: qiMenPart(qiMenSavorWidget), chart: qiMenPart(qiMenSavorChart) },
   },
   tab(ChartFromEnum.maya, MayaBloc, 'chartOnly'),
 ];

@@ -289,7 +289,7 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
                   cursor: 'pointer',
                 }}
               >
-                <ToolIcon image={entry.image} text={entry.text} />
+                <ToolIcon image={entry.image} />
                 <div style={{ marginTop: 3 }}>{entry.text}</div>
               </button>
             ))}
@@ -317,23 +317,18 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
 });
 
 /** A tool's picture; its first character on a round of colour while the picture is missing. */
-function ToolIcon({ image, text }: { image: string; text: string }) {
+// Every tool's picture ships with the app; the gradient shows only while it decodes.
+function ToolIcon({ image }: { image: string }) {
   return (
     <span
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        display: 'inline-block',
         width: 50,
         height: 50,
         borderRadius: 25,
         background: `url(${assetUrl(image)}) center / cover, linear-gradient(135deg, #AB6EED, #E879B4)`,
-        fontSize: 18,
-        fontWeight: 700,
       }}
-    >
-      {Array.from(text)[0]}
-    </span>
+    />
   );
 }
 

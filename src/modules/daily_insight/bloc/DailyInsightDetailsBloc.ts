@@ -49,7 +49,7 @@ interface ReportTheme {
 const START_THEMES: Readonly<Record<number, ReportTheme & { cardColor: KColor }>> = {
   10: {
     backgroundColor: c(0x65207f),
-    headerImage: 'assets/daily_insight/aiLoveBackground.png',
+    headerImage: 'assets/daily_insight/aiLoveBackground.webp',
     accentColor: c(0xfc9ccc),
     accentColor2: c(0xffbdca),
     cardOrnament: 'assets/daily_insight/left_pink.png',
@@ -61,7 +61,7 @@ const START_THEMES: Readonly<Record<number, ReportTheme & { cardColor: KColor }>
   },
   20: {
     backgroundColor: c(0x231511),
-    headerImage: 'assets/daily_insight/aiWealthBackgroud.png',
+    headerImage: 'assets/daily_insight/aiWealthBackgroud.webp',
     accentColor: c(0xfecb7b),
     accentColor2: c(0xfecb7b),
     cardOrnament: 'assets/daily_insight/left_orange.png',
@@ -73,7 +73,7 @@ const START_THEMES: Readonly<Record<number, ReportTheme & { cardColor: KColor }>
   },
   30: {
     backgroundColor: c(0x231f38),
-    headerImage: 'assets/daily_insight/aiHeartBackgroud.png',
+    headerImage: 'assets/daily_insight/aiHeartBackgroud.webp',
     accentColor: c(0x7da7e9),
     accentColor2: c(0x7da7e9),
     cardOrnament: 'assets/daily_insight/left_blue.png',
@@ -90,14 +90,14 @@ const ORDER_THEMES: Readonly<Record<number, ReportTheme & { resultFlag: boolean;
   10: {
     ...START_THEMES[10],
     backgroundColor: c(0x231f38),
-    cardOrnament: 'assets/daily_insight/aiPinkResultBackgroud.png',
+    cardOrnament: 'assets/daily_insight/aiPinkResultBackgroud.webp',
     panelColor: c(0xff9baa, 0.12),
     resultFlag: true,
     footerKind: 2,
   },
   20: {
     ...START_THEMES[20],
-    cardOrnament: 'assets/daily_insight/aiOrangeResultBackgroud.png',
+    cardOrnament: 'assets/daily_insight/aiOrangeResultBackgroud.webp',
     panelColor: c(0xfed0a5, 0.12),
     resultFlag: true,
     footerKind: 2,
@@ -105,7 +105,7 @@ const ORDER_THEMES: Readonly<Record<number, ReportTheme & { resultFlag: boolean;
   30: {
     ...START_THEMES[30],
     backgroundColor: c(0x231f38),
-    cardOrnament: 'assets/daily_insight/aiBlueResultBackgroud.png',
+    cardOrnament: 'assets/daily_insight/aiBlueResultBackgroud.webp',
     resultFlag: false,
     footerKind: 1,
   },
@@ -130,10 +130,10 @@ export class DailyInsightDetailsBloc extends BaseBloc {
   id: IntId = 0;
   reportKind = '';
   backgroundColor = c(0x231f38);
-  headerImage = 'assets/daily_insight/aiLoveBackground.png';
+  headerImage = 'assets/daily_insight/aiLoveBackground.webp';
   accentColor = c(0xfc9ccc);
   accentColor2 = c(0xffbdca);
-  cardOrnament = 'assets/daily_insight/aiPinkIntroduceBackgroud.png';
+  cardOrnament = 'assets/daily_insight/aiPinkIntroduceBackgroud.webp';
   panelColor = c(0xff9baa, 0.12);
   highlightColor = c(0xff7da8);
   starImage = 'assets/common/Review01.png';

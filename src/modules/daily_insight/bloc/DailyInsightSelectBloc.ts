@@ -232,7 +232,7 @@ export class DailyInsightSelectBloc extends BaseBloc {
       if (!isBot && this.isTrueLove) continue;
       if (isBot) {
         options.push({
-          imagePath: 'assets/info/infoAI.png',
+          imagePath: 'assets/info/infoAI.webp',
           text: 'AI报告',
           isBot: toSafeString(entry.is_bot),
           text02: `剩余${toSafeString(entry.asset_num)}次`,
@@ -242,7 +242,7 @@ export class DailyInsightSelectBloc extends BaseBloc {
       const price = centsFrom(entry.manp_price);
       humanPrice ??= price;
       options.push({
-        imagePath: 'assets/info/infoExpertLiveAnswer.png',
+        imagePath: 'assets/info/infoExpertLiveAnswer.webp',
         text: '真人报告',
         isBot: toSafeString(entry.is_bot),
         text02: `￥${price === undefined ? toSafeString(entry.manp_price) : centsToFixed2(price)}/次`,

@@ -113,7 +113,7 @@ const PortraitContent = observer(function PortraitContent({
   return (
     <div
       style={{
-        background: `url(${assetUrl('assets/soul/h5_rulest_bg.png')}) center / 100% 100% no-repeat, linear-gradient(#F9C6DC, #C9B7F5)`,
+        background: `url(${assetUrl('assets/soul/h5_rulest_bg.webp')}) center / 100% 100% no-repeat, linear-gradient(#F9C6DC, #C9B7F5)`,
         borderRadius: poster ? r(12) : 0,
         padding: `${h(12)}px ${w(poster ? 10 : 14)}px`,
         display: 'flex',

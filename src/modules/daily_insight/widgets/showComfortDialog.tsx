@@ -17,7 +17,7 @@ export function showComfortDialog(count: number): void {
           width: w(300),
           padding: `${h(24)}px ${w(20)}px`,
           borderRadius: r(16),
-          background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.png')}) center / cover, linear-gradient(#3B2F5C, #231F38)`,
+          background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.webp')}) center / cover, linear-gradient(#3B2F5C, #231F38)`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -43,7 +43,7 @@ export function showComfortDialog(count: number): void {
             color: '#FFFFFF',
             fontSize: sp(16),
             fontWeight: 700,
-            background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogButtonBackground.png')}) center / cover, linear-gradient(90deg, #AB6EED, #E879B4)`,
+            background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogButtonBackground.webp')}) center / cover, linear-gradient(90deg, #AB6EED, #E879B4)`,
           }}
         >
           收下温暖

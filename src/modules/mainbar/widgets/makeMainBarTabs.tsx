@@ -1,6 +1,5 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
-import { retryableImport } from '@/core/retryableImport';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
 
@@ -9,10 +8,9 @@ const communityPage = lazyWithRetry(
   () => import('@/modules/community/view/CommunityPage'),
   (m) => m.CommunityPage,
 );
-const MessageParentPage = lazy(
-  retryableImport(() =>
-    import('@/modules/message/view/MessageParentPage').then((m) => ({ default: m.MessageParentPage })),
-  ),
+const messageParentPage = lazyWithRetry(
+  () => import('@/modules/message/view/MessageParentPage'),
+  (m) => m.MessageParentPage,
 );
 // Kept once the tab's page has loaded: back asks it first.
 let consultModule: typeof import('@/modules/consult/view/ConsultPage') | undefined;
@@ -49,11 +47,7 @@ export function makeMainBarTabs(): AppBarItemModel[] {
       () => <Suspense fallback={null}>{consultPage()}</Suspense>,
       () => consultModule?.backFromConsultTab() ?? true,
     ),
-    new AppBarItemModel('嘀嘀', ...icons('message'), () => (
-      <Suspense fallback={null}>
-        <MessageParentPage />
-      </Suspense>
-    )),
+    new AppBarItemModel('嘀嘀', ...icons('message'), () => <Suspense fallback={null}>{messageParentPage()}</Suspense>),
     new AppBarItemModel('宝宝', ...icons('my'), () => <WhenFirstShown name="my">{myPage}</WhenFirstShown>),
   ];
 }

@@ -208,7 +208,7 @@ const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBlo
         onTap={() => bloc.selectGetType(CertificateGetTypeEnum.ZPh)}
       >
         <span style={{ display: 'flex', gap: w(10), alignItems: 'center' }}>
-          <CacheImage url="assets/master/ZphCertificate.png" width={w(90)} height={w(64)} />
+          <CacheImage url="assets/master/ZphCertificate.webp" width={w(90)} height={w(64)} />
           <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
             <span style={KTextStyle.titleBold16}>青禾坊官方指定专业证书办理</span>
             <span style={{ ...KTextStyle.titleBold16, textAlign: 'right' }} data-testid="platform-price-range">

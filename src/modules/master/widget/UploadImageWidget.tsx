@@ -16,7 +16,7 @@ export interface UploadImageWidgetProps {
   label?: string;
 }
 
-const BACKGROUND = 'assets/master/zhongshu_upload_bg1.png';
+const BACKGROUND = 'assets/master/zhongshu_upload_bg1.webp';
 const ICON = 'assets/master/zhongshu_upload_icon1.png';
 
 /** The certificate pages' photo tile: pick, compress to 512 KB, upload, then show the photo. */

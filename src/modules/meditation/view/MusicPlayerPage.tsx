@@ -35,7 +35,10 @@ const MusicPlayerView = observer(function MusicPlayerView({ bloc }: { bloc: Musi
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#1B1B2F' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        {bloc.backgroundUrl !== '' && <CacheImage url={bloc.backgroundUrl} width={undefined} fit="cover" />}
+        {/* Sized to the screen: a box without a size draws an asset picture nowhere. */}
+        {bloc.backgroundUrl !== '' && (
+          <CacheImage url={bloc.backgroundUrl} width={w(414)} height={h(896)} fit="cover" />
+        )}
       </div>
       <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
         <CustomHeaderBar backIcon="assets/community/player/back.png" />

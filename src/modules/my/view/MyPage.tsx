@@ -144,7 +144,7 @@ const NewMasterTaskCard = observer(function NewMasterTaskCard({ bloc }: { bloc: 
         padding: `${h(14)}px ${w(16)}px`,
         border: 0,
         borderRadius: r(14),
-        background: `url(${localImageSrc('assets/my/myNewMasterTaskBg.png')}) center / cover, ${KColorStyle.blockBackground.css}`,
+        background: `url(${localImageSrc('assets/my/myNewMasterTaskBg.webp')}) center / cover, ${KColorStyle.blockBackground.css}`,
         textAlign: 'left',
       }}
     >
@@ -217,15 +217,15 @@ function Shortcut({
 const ShortcutRow = observer(function ShortcutRow({ bloc }: { bloc: MyBloc }) {
   const big = { width: w(185), height: h(128) };
   const small = { width: w(185), height: h(60) };
-  const wallet = <Shortcut src="assets/my/myWallet.png" label="我的钱包" {...small} onTap={open('/MyWalletPage')} />;
+  const wallet = <Shortcut src="assets/my/myWallet.webp" label="我的钱包" {...small} onTap={open('/MyWalletPage')} />;
   const userForm = !isEnabledMaster();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       {userForm ? (
-        <Shortcut src="assets/my/everyCheckIn.png" label="每日签到" {...big} onTap={open('/MyCheckInPage')} />
+        <Shortcut src="assets/my/everyCheckIn.webp" label="每日签到" {...big} onTap={open('/MyCheckInPage')} />
       ) : (
         <Shortcut
-          src="assets/my/masterOpenLive.png"
+          src="assets/my/masterOpenLive.webp"
           label="开启直播"
           {...big}
           onTap={() => {
@@ -238,7 +238,7 @@ const ShortcutRow = observer(function ShortcutRow({ bloc }: { bloc: MyBloc }) {
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         {userForm ? (
           <Shortcut
-            src="assets/my/myUserAssetsIcon.png"
+            src="assets/my/myUserAssetsIcon.webp"
             label="我的权益"
             {...small}
             onTap={() => {
@@ -250,7 +250,7 @@ const ShortcutRow = observer(function ShortcutRow({ bloc }: { bloc: MyBloc }) {
           </Shortcut>
         ) : (
           <div style={{ marginTop: -h(5) }}>
-            <Shortcut src="assets/my/myAssets.png" label="我的权益" {...small} onTap={open('/MyBenefitsPage')} />
+            <Shortcut src="assets/my/myAssets.webp" label="我的权益" {...small} onTap={open('/MyBenefitsPage')} />
           </div>
         )}
         {wallet}
@@ -313,7 +313,7 @@ const ServiceDataCard = observer(function ServiceDataCard({ bloc }: { bloc: MyBl
 function FeedbackBanner() {
   return (
     <Shortcut
-      src="assets/my/myBackgroud02.png"
+      src="assets/my/myBackgroud02.webp"
       label="意见反馈"
       width={w(382)}
       height={h(80)}

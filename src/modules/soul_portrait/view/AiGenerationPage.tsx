@@ -19,7 +19,7 @@ export const AiGenerationPage = observer(function AiGenerationPage({ cost }: { c
         position: 'relative',
         width: w(382),
         height: h(418),
-        background: `#3a1f4d url("${assetUrl('assets/soul/home_img.png')}") center / cover`,
+        background: `#3a1f4d url("${assetUrl('assets/soul/home_img.webp')}") center / cover`,
         borderRadius: w(16),
       }}
     >
@@ -36,7 +36,7 @@ export const AiGenerationPage = observer(function AiGenerationPage({ cost }: { c
           height: h(46),
           border: 'none',
           borderRadius: h(23),
-          background: `linear-gradient(90deg, #FFB6C1, #FC9CCB) , url("${assetUrl('assets/soul/button.png')}") center / cover`,
+          background: `linear-gradient(90deg, #FFB6C1, #FC9CCB) , url("${assetUrl('assets/soul/button.webp')}") center / cover`,
           color: KColorStyle.white.css,
           display: 'flex',
           alignItems: 'center',

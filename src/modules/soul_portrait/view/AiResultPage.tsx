@@ -56,7 +56,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
             style={{ position: 'relative', width: w(328), height: h(391), borderRadius: r(10), overflow: 'hidden' }}
           >
             <img
-              src={assetUrl('assets/soul/muhu_portrait.png')}
+              src={assetUrl('assets/soul/muhu_portrait.webp')}
               alt=""
               style={{
                 position: 'absolute',

@@ -34,7 +34,7 @@ const InfoBody = observer(function InfoBody({ bloc }: { bloc: AiAskInfoBloc }) {
             margin: `${h(12)}px auto ${h(90)}px`,
             width: w(388),
             borderRadius: r(12),
-            backgroundImage: `url("${assetUrl('assets/soul/rulest_bg.png')}")`,
+            backgroundImage: `url("${assetUrl('assets/soul/rulest_bg.webp')}")`,
             backgroundSize: 'cover',
           }}
         >

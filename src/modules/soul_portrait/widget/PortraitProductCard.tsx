@@ -44,7 +44,7 @@ export const PortraitProductCard = observer(function PortraitProductCard({ bloc 
       <div style={{ display: 'flex' }}>
         <div style={{ ...cell, flex: 2, height: h(323), overflow: 'hidden' }}>
           <img
-            src={assetUrl('assets/soul/muhu_portrait.png')}
+            src={assetUrl('assets/soul/muhu_portrait.webp')}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(6px)' }}
           />

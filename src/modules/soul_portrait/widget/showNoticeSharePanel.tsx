@@ -43,7 +43,7 @@ export function NoticePoster({ portrait, imageUrl }: { portrait: DocInfoModel; i
         minHeight: h(598),
         padding: `${h(30)}px ${w(20)}px`,
         boxSizing: 'border-box',
-        background: `#ffffff url("${assetUrl('assets/soul/rulest_bg.png')}") center / cover`,
+        background: `#ffffff url("${assetUrl('assets/soul/rulest_bg.webp')}") center / cover`,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -61,7 +61,8 @@ function forget(url: string): void {
 
 /**
  * A web picture from the app's cache. A changed address keeps the old picture on screen
- * until the new one has decoded; a failed one is forgotten so the next view fetches it again.
+ * until the new one has decoded; a failed one is forgotten so the next view fetches it again,
+ * and a view that failed fetches it again when the network comes back.
  */
 function useWebPicture(url: string): [WebState, () => void] {
   const [state, setState] = useState<WebState>(() => {
@@ -77,20 +78,30 @@ function useWebPicture(url: string): [WebState, () => void] {
     } else {
       setState((s) => (s.status === 'loaded' ? s : { status: 'loading' }));
     }
-    manager
-      .getImageUrl(url)
-      .then(decoded)
-      .then((src) => {
-        if (live) setState((s) => (s.src === src ? s : { status: 'loaded', src }));
-      })
-      .catch((e) => {
-        if (!live) return;
-        KLog.error(`image ${url}: ${e}`);
-        forget(url);
-        setState({ status: 'error' });
-      });
+    const load = () => {
+      manager
+        .getImageUrl(url)
+        .then(decoded)
+        .then((src) => {
+          if (live) setState((s) => (s.src === src ? s : { status: 'loaded', src }));
+        })
+        .catch((e) => {
+          if (!live) return;
+          KLog.error(`image ${url}: ${e}`);
+          forget(url);
+          setState({ status: 'error' });
+          window.addEventListener('online', retry, { once: true });
+        });
+    };
+    const retry = () => {
+      if (!live) return;
+      setState({ status: 'loading' });
+      load();
+    };
+    load();
     return () => {
       live = false;
+      window.removeEventListener('online', retry);
     };
   }, [url]);
   const failed = () => {

@@ -18,8 +18,8 @@ describe('DailyInsightSButter', () => {
     render(<DailyInsightSButter products={products} />);
     const tiles = screen.getAllByRole('button');
     expect(tiles.map((t) => t.dataset.tileImage)).toEqual([
-      'assets/daily_insight/daily_insight02.png',
-      'assets/daily_insight/daily_insight01.png',
+      'assets/daily_insight/daily_insight02.webp',
+      'assets/daily_insight/daily_insight01.webp',
     ]);
     const widths = screen.getAllByTestId('tile-desc').map((d) => Number.parseFloat(d.style.width));
     expect(widths[1]).toBeGreaterThan(widths[0]);

@@ -8,10 +8,10 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 const LIST_ROUTE = '/DailyInsightListPage';
 const TILE_IMAGES: Readonly<Record<string, string>> = {
-  love: 'assets/daily_insight/daily_insight01.png',
-  mbti: 'assets/daily_insight/daily_insight02.png',
-  money: 'assets/daily_insight/daily_insight03.png',
-  problem: 'assets/daily_insight/daily_insight04.png',
+  love: 'assets/daily_insight/daily_insight01.webp',
+  mbti: 'assets/daily_insight/daily_insight02.webp',
+  money: 'assets/daily_insight/daily_insight03.webp',
+  problem: 'assets/daily_insight/daily_insight04.webp',
 };
 
 /** The tile picture of a report kind; an unlisted kind takes the love tile. */

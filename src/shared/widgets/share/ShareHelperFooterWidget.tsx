@@ -1,12 +1,15 @@
-import { lazy, Suspense } from 'react';
-import { retryableImport } from '@/core/retryableImport';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h } from '@/shared/utils/pure/ScreenUtil';
 import { APP_NAME_ON_POSTER } from './ShareHelperHeaderWidget';
 
 // The QR library loads with the first poster footer, not before.
-const QRCodeSVG = lazy(retryableImport(() => import('qrcode.react').then((m) => ({ default: m.QRCodeSVG }))));
+const qrCode = lazyWithRetry(
+  () => import('qrcode.react'),
+  (m) => m.QRCodeSVG,
+);
 
 /** A share poster's footer: the app's name and the download hint at the left, the link's QR code at the right. */
 export function ShareHelperFooterWidget({ shareLink }: { shareLink: string }) {
@@ -22,7 +25,7 @@ export function ShareHelperFooterWidget({ shareLink }: { shareLink: string }) {
       </div>
       <Suspense fallback={<span style={{ width: size, height: size }} />}>
         {/* An empty link still gets a code: that of the empty text. */}
-        <QRCodeSVG value={shareLink} size={size} role="img" aria-label="二维码" />
+        {qrCode({ value: shareLink, size, role: 'img', 'aria-label': '二维码' })}
       </Suspense>
     </div>
   );

@@ -1,0 +1,31 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheImage } from './CacheImage';
+import { CustomCacheManager } from './CustomCacheManager';
+
+const URL = 'https://img.sample.invalid/face.png';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CacheImage', () => {
+  it('fetches a picture that failed offline again when the network returns, and only then', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    const fetch = vi
+      .spyOn(CustomCacheManager.instance, 'getImageUrl')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue('blob:face');
+    const { container } = render(<CacheImage url={URL} width={40} height={40} />);
+    const state = () => container.querySelector('[data-image-state]')?.getAttribute('data-image-state');
+    await waitFor(() => expect(state()).toBe('error'));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(state()).toBe('loaded'));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:face');
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    // Loaded: a later return of the network asks for nothing.
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
