@@ -12,10 +12,10 @@
 // only the age pointer moves: the age and mansion rings anew (painted straight, as the ring canvases draw
 // them, and through a layer bitmap for comparison), the eight others kept.
 // A benchmark to read, not a test: it never fails on its figures.
-import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
+import { medianAndP95, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
-const REPAINTS = 300;
-const WARMUP = 60;
+const REPAINTS = SMOKE ? 5 : 300;
+const WARMUP = SMOKE ? 1 : 60;
 const CHARTS = { natal: 'natal wheel (radius 135)', double: 'double wheel (110 / 115)' };
 const BOARDS = {
   classicSingle: 'classic board, one chart',

@@ -1,16 +1,27 @@
-// Scrolls the message tab's conversation rows (10,000) and a chat of 5,000 messages end to end in
-// Chromium at 414 × 896, printing the rows mounted at most and the 95th-percentile frame time.
-//   npm run bench:chat          (BENCH_PORT picks the dev server's port, default 4193)
-// A benchmark to read, not a test: it never fails on its figures; the goal is under 16.7 ms a frame.
-import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
+// Scrolls the message tab's conversation rows (10,000, with faces, unread counts and masters' frames)
+// and a chat of 5,000 messages end to end in Chromium at 414 × 896 and 4× CPU throttling, one step a
+// frame, printing the median and 95th-percentile frame time, the dropped frames and the rows mounted.
+//   npm run bench:chat          (BENCH_PORT picks the dev server's port, default 4193; BENCH_STEP the step, 300 px)
+// A benchmark to read, not a test: it never fails on its figures; the goal is a p95 frame ≤ 16.7 ms.
+import { frameFigures, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
-await withBenchPage('chatlists.html', 4193, async (page) => {
-  for (const [kind, label] of [
-    ['rows', 'conversation rows (10,000)'],
-    ['messages', 'chat messages (5,000)'],
-  ]) {
-    const result = await page.evaluate((k) => window.benchScroll(k), kind);
-    console.log(`\n${label}: ${result.frames} frames over ${result.height} px, at most ${result.mounted} rows mounted`);
-    console.table({ 'frame time': medianAndP95(result.times) });
-  }
-});
+const STEP_PX = Number(process.env.BENCH_STEP ?? 300);
+const MAX_FRAMES = SMOKE ? 20 : Number.POSITIVE_INFINITY;
+
+await withBenchPage(
+  'chatlists.html',
+  4193,
+  async (page) => {
+    for (const [kind, label] of [
+      ['rows', 'conversation rows (10,000)'],
+      ['messages', 'chat messages (5,000)'],
+    ]) {
+      const run = await page.evaluate(([k, s, m]) => window.benchScroll(k, s, m), [kind, STEP_PX, MAX_FRAMES]);
+      console.log(
+        `\n${label}, 4× CPU: ${Math.round(run.distance)} of ${run.end} px in ${run.intervals.length} frames of ${STEP_PX} px; at most ${run.most.rows} rows and ${run.most.pictures} pictures mounted`,
+      );
+      console.table({ 'frame time': frameFigures(run.intervals) });
+    }
+  },
+  { cpuThrottle: 4 },
+);

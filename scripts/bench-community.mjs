@@ -1,20 +1,28 @@
-// Scrolls 10,000 post cards and then 10,000 comments (the harness page's community lists) in Chromium
-// at 414 × 896, one step a frame, and prints the frame times and the most cards drawn at once.
-//   npm run bench:community          (BENCH_PORT picks the dev server's port, default 4193)
-// A benchmark to read, not a test: it never fails on its figures. 60 fps is the mark.
-import { medianAndP95, percentile, withBenchPage } from './lib/benchPage.mjs';
+// Scrolls the community's long lists whole (the harness page's post cards with faces and pictures,
+// then its comments with replies, in one scroll box) in Chromium at 414 × 896 and 4× CPU throttling,
+// one step a frame, printing the median and 95th-percentile frame time, the dropped frames and the
+// most cards, comments and pictures mounted at once.
+//   npm run bench:community     (BENCH_PORT: the dev server's port, default 4193; BENCH_ROWS: posts and
+//                                comments each, default 2,000; BENCH_STEP: pixels a frame, default 300)
+// A benchmark to read, not a test: it never fails on its figures; the goal is a p95 frame ≤ 16.7 ms.
+import { frameFigures, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
-const STEP_PX = Number(process.env.BENCH_STEP ?? 100);
-// Frames of the run (BENCH_FRAMES); the step (BENCH_STEP) is a quick flick.
-const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
+const ROWS = Number(process.env.BENCH_ROWS ?? 2_000);
+const STEP_PX = Number(process.env.BENCH_STEP ?? 300);
+const MAX_FRAMES = SMOKE ? 20 : Number.POSITIVE_INFINITY;
 
-await withBenchPage('community.html', 4193, async (page) => {
-  const result = await page.evaluate(([step, most]) => window.benchCommunity(step, most), [STEP_PX, MAX_FRAMES]);
-  const slow = result.frames.filter((f) => f > 1000 / 60 + 1).length;
-  console.log(
-    `\nCommunity lists: 10,000 posts and 10,000 comments, ${result.height} px scrolled in ${result.frames.length} frames of ${STEP_PX} px`,
-  );
-  console.table({ 'frame time': medianAndP95(result.frames) });
-  console.log(`worst frame ${percentile(result.frames, 100).toFixed(1)} ms; frames over 17.7 ms: ${slow}`);
-  console.log(`most cards in the DOM: ${result.mostCards} posts, ${result.mostComments} comments`);
-});
+await withBenchPage(
+  'community.html',
+  4193,
+  async (page) => {
+    const run = await page.evaluate(([r, s, m]) => window.benchCommunity(r, s, m), [ROWS, STEP_PX, MAX_FRAMES]);
+    console.log(
+      `\nCommunity lists, ${ROWS} posts and ${ROWS} comments, 4× CPU: ${Math.round(run.distance)} of ${run.end} px in ${run.intervals.length} frames of ${STEP_PX} px`,
+    );
+    console.table({ 'frame time': frameFigures(run.intervals) });
+    console.log(
+      `most in the DOM at once: ${run.most.cards} cards, ${run.most.comments} comments, ${run.most.pictures} pictures`,
+    );
+  },
+  { cpuThrottle: 4 },
+);

@@ -45,12 +45,16 @@ function startChild(command, args, ready) {
   });
 }
 
+/** Ends a child's process group and resolves once it has exited (Chromium writes its profile until then). */
 function stop(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const exited = new Promise((resolve) => child.once('exit', resolve));
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
-    // already gone
+    return Promise.resolve();
   }
+  return exited;
 }
 
 const ms = (v) => `${Math.round(v)} ms`;
@@ -103,9 +107,9 @@ async function main() {
     console.log(`\nLighthouse ${version} mobile, median of ${RUNS} runs, ${origin}`);
     console.table(table);
   } finally {
-    if (browser) stop(browser.child);
-    stop(preview.child);
-    rmSync(profile, { recursive: true, force: true });
+    if (browser) await stop(browser.child);
+    await stop(preview.child);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

@@ -3,10 +3,10 @@
 // the curve; new entries, once per page, draw the curve itself anew.
 //   node scripts/bench-lifekline.mjs       (BENCH_PORT picks the dev server's port, default 4194)
 // A benchmark to read, not a test: it never fails on its figures.
-import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
+import { medianAndP95, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
-const FRAMES = 200;
-const WARMUP = 40;
+const FRAMES = SMOKE ? 5 : 200;
+const WARMUP = SMOKE ? 1 : 40;
 
 await withBenchPage('lifekline.html', 4194, async (page) => {
   const result = await page.evaluate(([frames, warmup]) => window.benchLifeKLine(frames, warmup), [FRAMES, WARMUP]);

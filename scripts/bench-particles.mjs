@@ -2,10 +2,10 @@
 // Chromium at 414 × 896 and device pixel ratio 3; the goal is under 4 ms a frame.
 //   npm run bench:particles          (BENCH_PORT picks the dev server's port, default 4191)
 // A benchmark to read, not a test: it never fails on its figures.
-import { medianAndP95, withBenchPage } from './lib/benchPage.mjs';
+import { medianAndP95, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
-const FRAMES = 300;
-const WARMUP = 60;
+const FRAMES = SMOKE ? 5 : 300;
+const WARMUP = SMOKE ? 1 : 60;
 
 await withBenchPage('particles.html', 4191, async (page) => {
   const result = await page.evaluate(([frames, warmup]) => window.benchParticles(frames, warmup), [FRAMES, WARMUP]);

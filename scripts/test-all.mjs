@@ -40,6 +40,12 @@ if (step('import layers', 'npm', ['run', '--silent', 'lint:deps']) !== 0) failed
 if (step('release build', 'node', ['scripts/check-release.mjs']) !== 0) failed += 1;
 if (step('asset files', 'node', ['scripts/check-assets.mjs']) !== 0) failed += 1;
 
+// Each benchmark once in its quick mode: it must start and print; its figures are never checked.
+for (const bench of ['particles', 'charts', 'gauges', 'lifekline', 'chat', 'community']) {
+  if (step(`benchmark smoke: ${bench}`, 'node', [`scripts/bench-${bench}.mjs`], { BENCH_SMOKE: '1' }) !== 0)
+    failed += 1;
+}
+
 step('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
 const vitest = readJson(VITEST_JSON);
 if (vitest) {

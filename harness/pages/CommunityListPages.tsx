@@ -1,44 +1,53 @@
 // A test page of the community's long lists: 10,000 post cards, then 10,000
 // comments with replies, each in the app's one virtual list inside one scroll
-// box. The benchmark (`npm run bench:community`) and the bounded-DOM walk use it.
+// box; every fourth post shows three pictures. The benchmark (`npm run bench:community`)
+// and the bounded-DOM walk use it.
 import { useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { sampleAvatar } from '@/mocks/sampleAvatar';
 import { postCardValues } from '@/modules/community/models/CommunityPost';
 import { CommunityPlazaCard } from '@/modules/community/widgets/CommunityPlazaCard';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 
 export const LIST_ROWS = 10_000;
 const FACE = sampleAvatar('青', '#AB6EED');
 
-const posts = Array.from({ length: LIST_ROWS }, (_, n) => ({
-  id: 821653661301333001n + BigInt(n),
-  uid: 20000 + n,
-  user_face: FACE,
-  user_nick_name: `用户${n + 1}`,
-  user_gender: n % 2,
-  c_time: '12-21 10:00',
-  con: `第${n + 1}条动态${n % 3 === 0 ? '，写得长一些，让卡片的高度各不相同，虚拟列表要量出每一行的高度。' : ''}`,
-  glike_num: n % 50,
-  cmt_num: n % 7,
-  coll_num: n % 5,
-}));
+const PICTURES = [1, 2, 3, 4, 5, 6].map((n) => assetUrl(`assets/common/levelbg${n}.webp`));
 
-const comments = Array.from({ length: LIST_ROWS }, (_, n) => ({
-  id: 9007199254750001001n + BigInt(n),
-  uid: 30000 + n,
-  user_face: FACE,
-  user_nick_name: `评论者${n + 1}`,
-  con: `第${n + 1}条评论`,
-  c_time: '12-21 11:00',
-  cmts: n % 4 === 0 ? [{ id: n * 10 + 1, user_nick_name: '回复者', con: '同感', cmt_id: n }] : [],
-}));
+const makePosts = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({
+    id: 821653661301333001n + BigInt(n),
+    uid: 20000 + n,
+    user_face: FACE,
+    user_nick_name: `用户${n + 1}`,
+    user_gender: n % 2,
+    c_time: '12-21 10:00',
+    con: `第${n + 1}条动态${n % 3 === 0 ? '，写得长一些，让卡片的高度各不相同，虚拟列表要量出每一行的高度。' : ''}`,
+    imgs: n % 4 === 0 ? [0, 1, 2].map((k) => PICTURES[(n + k) % PICTURES.length]) : [],
+    glike_num: n % 50,
+    cmt_num: n % 7,
+    coll_num: n % 5,
+  }));
 
-/** Both lists in one scroll box, as the feed and the detail page hold them. */
-export function CommunityLists() {
+const makeComments = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({
+    id: 9007199254750001001n + BigInt(n),
+    uid: 30000 + n,
+    user_face: FACE,
+    user_nick_name: `评论者${n + 1}`,
+    con: `第${n + 1}条评论`,
+    c_time: '12-21 11:00',
+    cmts: n % 4 === 0 ? [{ id: n * 10 + 1, user_nick_name: '回复者', con: '同感', cmt_id: n }] : [],
+  }));
+
+/** Both lists in one scroll box, as the feed and the detail page hold them; `rows` of each. */
+export function CommunityLists({ rows = LIST_ROWS }: { rows?: number }) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [posts] = useState(() => makePosts(rows));
+  const [comments] = useState(() => makeComments(rows));
   return (
     <div ref={setBox} data-testid="bench-scroll" style={{ height: '100%', overflowY: 'auto', background: '#1C1230' }}>
       <ScrollParentProvider element={box}>

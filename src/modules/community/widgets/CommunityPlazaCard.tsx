@@ -109,7 +109,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
                 } else openPost();
               }}
             >
-              <img src={url} alt="" loading="lazy" />
+              <img src={url} alt="" loading="lazy" decoding="async" />
             </button>
           ))}
         </div>

@@ -10,11 +10,10 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
-import { ConversationRow, type ConversationRowProps } from '../widgets/ConversationRow';
+import { ConversationRow, type ConversationRowProps, conversationRowHeight } from '../widgets/ConversationRow';
 import { showConversationActions } from '../widgets/showConversationActions';
 
 export const IM_OFFLINE_TEXT = '网络异常，请检查网络设置';
-const ROW_HEIGHT = 68;
 
 /** The red line shown while the IM connection is lost. */
 export const ImOfflineBar = observer(function ImOfflineBar() {
@@ -105,7 +104,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
               <VirtualList
                 items={bloc.conversations}
                 itemKey={(row) => String(row.userid)}
-                estimateSize={ROW_HEIGHT}
+                estimateSize={conversationRowHeight()}
                 renderItem={(row) => (
                   <ConversationItem
                     bloc={bloc}

@@ -19,6 +19,10 @@ const RETURNING_TINT = KColor.fromArgb(0xfffda674);
 const BADGE_RED = KColor.fromArgb(0xffff5454);
 const LABEL_BORDER = KColor.fromArgb(0x50ffffff);
 const AVATAR_BOX = 60;
+const ROW_PADDING = 8;
+
+/** A row's drawn height, so the virtual list's first guess is right and no row shifts those below it. */
+export const conversationRowHeight = (): number => w(AVATAR_BOX) + 2 * h(ROW_PADDING);
 
 export interface ConversationRowProps {
   row: MessageListModel;
@@ -107,6 +111,7 @@ function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterSta
         <img
           src={localImageSrc(frame)}
           alt=""
+          decoding="async"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       )}
@@ -170,7 +175,7 @@ export const ConversationRow = observer(function ConversationRow({
         alignItems: 'center',
         gap: w(10),
         width: '100%',
-        padding: `${h(8)}px ${w(16)}px`,
+        padding: `${h(ROW_PADDING)}px ${w(16)}px`,
         border: 'none',
         background: (lighter ? KColorStyle.white02 : KColorStyle.white01).css,
         textAlign: 'left',

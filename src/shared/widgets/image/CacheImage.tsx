@@ -183,6 +183,7 @@ function WebPicture({
       src={state.src}
       alt=""
       draggable={false}
+      decoding="async"
       style={{ ...size, objectFit: fit, borderRadius: radius }}
       onError={failed}
     />

@@ -31,6 +31,7 @@ function LocalPicture({ url, side }: { url: string; side: number }) {
       src={localImageSrc(url)}
       alt=""
       draggable={false}
+      decoding="async"
       style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
       onError={() => setFailed(true)}
     />

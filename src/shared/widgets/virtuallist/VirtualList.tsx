@@ -1,5 +1,5 @@
 import { type Key, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useScrollParent } from './ScrollParent';
 
 export interface VirtualListProps<T> {
@@ -37,6 +37,51 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   );
 }
 
+/** Where the list begins inside the scroll box, measured when something above it or the box changes size. */
+function offsetIn(list: HTMLElement, scrollElement: HTMLElement): number {
+  return list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+}
+
+/**
+ * The list's offset in its scroll box (headers and banners above it scroll first). It moves only when
+ * the box, an ancestor, or something before the list on its way up to the box changes size, so a
+ * ResizeObserver on those reads it, never a render or a scroll step.
+ */
+function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | null): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!list || !scrollElement) return;
+    const update = () => {
+      const top = offsetIn(list, scrollElement);
+      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(scrollElement);
+    for (let el: Element | null = list; el && el !== scrollElement; el = el.parentElement) {
+      // An ancestor grows when a block mounts above the list inside it.
+      if (el !== list) observer.observe(el);
+      for (let before = el.previousElementSibling; before; before = before.previousElementSibling) {
+        observer.observe(before);
+      }
+    }
+    return () => observer.disconnect();
+  }, [list, scrollElement]);
+  return margin;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A row draws again only when its record, place or the caller's renderer changes, not at each scroll step.
+const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 function VirtualRows<T>({
   items,
   itemKey,
@@ -49,40 +94,41 @@ function VirtualRows<T>({
   initialRect,
   scrollElement,
 }: VirtualListProps<T> & { scrollElement: HTMLElement | null }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  // Where the list begins inside the scroll box: content above it (headers, banners) scrolls first.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    if (Math.abs(top - scrollMargin) > 0.5) setScrollMargin(top);
-  });
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const scrollMargin = useScrollMargin(list, scrollElement);
+  // The virtualiser lays out every row again when this function changes: only new rows or keys change it.
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     overscan,
     lanes,
     gap,
     scrollMargin,
     initialRect,
+    // Scroll steps move the rows and size the list in the DOM; React draws only when the range changes.
+    directDomUpdates: true,
   });
+  const containerRef = useRef(virtualizer.containerRef);
+  const setContainer = useCallback((node: HTMLDivElement | null) => {
+    containerRef.current(node);
+    setList(node);
+  }, []);
   const columnWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
   return (
-    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
       {virtualizer.getVirtualItems().map((row) => {
         const style: CSSProperties = {
           position: 'absolute',
           top: 0,
           left: lanes === 1 ? 0 : `calc(${row.lane} * (${columnWidth} + ${laneGap}px))`,
           width: lanes === 1 ? '100%' : columnWidth,
-          transform: `translateY(${row.start - scrollMargin}px)`,
         };
         return (
           <div key={String(row.key)} ref={virtualizer.measureElement} data-index={row.index} style={style}>
-            {renderItem(items[row.index], row.index)}
+            <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
           </div>
         );
       })}

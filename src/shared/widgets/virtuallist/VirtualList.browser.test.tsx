@@ -1,0 +1,102 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScrollParentProvider } from './ScrollParent';
+import { VirtualList } from './VirtualList';
+
+afterEach(cleanup);
+
+const ROWS = 10_000;
+// Heights the estimate does not know: the list must measure each row as it is drawn.
+const heightOf = (n: number) => 40 + (n % 5) * 12;
+const items = Array.from({ length: ROWS }, (_, n) => ({ id: `row-${n}`, n }));
+
+function Feed({ renders, header }: { renders: Map<string, number>; header: number }) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setBox} data-testid="box" style={{ height: 896, overflowY: 'auto' }}>
+      <div data-testid="header" style={{ height: header }} />
+      <ScrollParentProvider element={box}>
+        <VirtualList
+          items={items}
+          itemKey={(item) => item.id}
+          estimateSize={50}
+          renderItem={(item) => {
+            renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+            return (
+              <div data-row={item.n} style={{ height: heightOf(item.n) }}>
+                {item.n}
+              </div>
+            );
+          }}
+        />
+      </ScrollParentProvider>
+    </div>
+  );
+}
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+function drawn(renders = new Map<string, number>(), header = 120) {
+  const view = render(<Feed renders={renders} header={header} />);
+  const box = view.getByTestId('box') as HTMLDivElement;
+  const mounted = () =>
+    [...box.querySelectorAll<HTMLElement>('[data-row]')]
+      .map((el) => ({ n: Number(el.dataset.row), rect: el.getBoundingClientRect() }))
+      .sort((a, b) => a.n - b.n);
+  /** Whether the drawn rows run one under the other without gap or overlap and cover the box's top edge. */
+  const laidOut = () => {
+    const rows = mounted();
+    const top = box.getBoundingClientRect().top;
+    const joined = rows.every(
+      (r, i) => i === 0 || (r.n === rows[i - 1].n + 1 && Math.abs(r.rect.top - rows[i - 1].rect.bottom) < 0.5),
+    );
+    const covered = rows.some((r) => r.rect.top <= top + 1 && r.rect.bottom > top + 1) || box.scrollTop < header;
+    return rows.length > 0 && joined && covered;
+  };
+  return { ...view, box, mounted, laidOut };
+}
+
+describe('VirtualList over 10,000 rows', () => {
+  it('keeps a screenful of rows mounted, measured and in order at each scroll position', async () => {
+    const { box, mounted, laidOut } = drawn();
+    await expect.poll(laidOut).toBe(true);
+    for (const y of [0, 2_000, 160_000, 400_000, 640_000]) {
+      box.scrollTop = y;
+      await expect.poll(laidOut).toBe(true);
+      // 896 px of rows 40-88 px tall, plus the overscan on both sides.
+      expect(mounted().length).toBeLessThan(40);
+    }
+    box.scrollTop = box.scrollHeight;
+    await expect.poll(() => mounted().at(-1)?.n).toBe(ROWS - 1);
+    await expect.poll(laidOut).toBe(true);
+    const last = mounted().at(-1)?.rect.bottom ?? 0;
+    expect(Math.abs(last - box.getBoundingClientRect().bottom)).toBeLessThan(0.5);
+  });
+
+  it('draws a row once while it stays mounted through small scroll steps', async () => {
+    const renders = new Map<string, number>();
+    const { box, mounted, laidOut } = drawn(renders);
+    box.scrollTop = 30_000;
+    await expect.poll(laidOut).toBe(true);
+    const before = new Map(mounted().map((r) => [`row-${r.n}`, renders.get(`row-${r.n}`)]));
+    for (let step = 0; step < 20; step++) {
+      box.scrollTop += 7;
+      await frame();
+    }
+    const stayed = mounted().filter((r) => before.has(`row-${r.n}`));
+    expect(stayed.length).toBeGreaterThan(10);
+    for (const r of stayed) expect(renders.get(`row-${r.n}`)).toBe(before.get(`row-${r.n}`));
+  });
+
+  it('starts under a block above it that changes height', async () => {
+    const renders = new Map<string, number>();
+    const { getByTestId, rerender, mounted } = drawn(renders, 120);
+    const firstTop = () => mounted()[0]?.rect.top;
+    const headerBottom = () => getByTestId('header').getBoundingClientRect().bottom;
+    await expect.poll(firstTop).toBe(headerBottom());
+    await act(async () => rerender(<Feed renders={renders} header={400} />));
+    await expect.poll(firstTop).toBe(headerBottom());
+    expect(mounted()[0]?.n).toBe(0);
+  });
+});
