@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /**
  * False while the component's first frame is being made, true once that frame has painted: what it
@@ -18,4 +18,9 @@ export function useAfterFirstPaint(): boolean {
     };
   }, [painted]);
   return painted;
+}
+
+/** Its children, mounted once the frame it first appears in has painted. */
+export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstPaint() ? children : null;
 }
