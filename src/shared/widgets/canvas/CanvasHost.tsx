@@ -84,11 +84,14 @@ export function CanvasHost({
       }
       const current = size.current;
       if (current.width > 0 && current.height > 0) {
-        const { paint, layers, beforeFrame, keepPreviousFrame } = latest.current;
+        const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
         if (!keepPreviousFrame) ctx.clearRect(0, 0, current.width, current.height);
-        if (layers.length > 0) cache.current.draw(ctx, current, layers);
+        // A lone still layer needs no bitmap of its own: the canvas keeps it.
+        if (layers.length === 1 && !paint && !keepPreviousFrame && !animate) {
+          cache.current.paintStraight(ctx, current, layers[0]);
+        } else if (layers.length > 0) cache.current.draw(ctx, current, layers);
         paint?.(ctx, current);
       }
       if (latest.current.animate) schedule();
