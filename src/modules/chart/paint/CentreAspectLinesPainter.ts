@@ -4,7 +4,10 @@ import {
   type CentreAspectLinesLayout,
   layoutCentreAspectLines,
 } from './centreAspectLinesLayout';
+import { layoutPerInput } from './layoutPerInput';
 import { strokeLine } from './wheelStrokes';
+
+const layoutOnce = layoutPerInput(layoutCentreAspectLines);
 
 /** Lays out and draws only the aspect lines between the rings; no dots, labels or circles. */
 export function paintCentreAspectLines(
@@ -12,7 +15,7 @@ export function paintCentreAspectLines(
   size: CanvasSize,
   input: CentreAspectLinesInput,
 ): CentreAspectLinesLayout {
-  const layout = layoutCentreAspectLines(input, size);
+  const layout = layoutOnce(input, size);
   for (const line of layout.lines) strokeLine(ctx, line.from, line.to, line.colour, 1, 'butt');
   return layout;
 }

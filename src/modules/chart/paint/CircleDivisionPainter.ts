@@ -1,5 +1,6 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import { type CircleDivisionInput, type CircleDivisionLayout, layoutCircleDivision } from './circleDivisionLayout';
+import { layoutPerInput } from './layoutPerInput';
 import { argbToCss, WHEEL_FONT_FAMILY } from './wheelGeometry';
 import { strokeCircle, strokeLine } from './wheelStrokes';
 
@@ -21,6 +22,8 @@ export function paintCircleDivision(ctx: CanvasRenderingContext2D, layout: Circl
   }
 }
 
+const layoutOnce = layoutPerInput(layoutCircleDivision);
+
 /** The divided circle as a canvas host layer, painted again only when one of its settings changes. */
 export function circleDivisionLayer(input: CircleDivisionInput): CanvasLayer {
   return {
@@ -41,6 +44,6 @@ export function circleDivisionLayer(input: CircleDivisionInput): CanvasLayer {
       input.useImageLabel,
       input.widthFactor,
     ],
-    paint: (ctx, size) => paintCircleDivision(ctx, layoutCircleDivision(input, size)),
+    paint: (ctx, size) => paintCircleDivision(ctx, layoutOnce(input, size)),
   };
 }

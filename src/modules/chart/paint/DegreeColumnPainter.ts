@@ -8,6 +8,7 @@ import {
   type SingleRingColumnsInput,
   type SingleRingColumnsLayout,
 } from './degreeColumnLayout';
+import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { argbToCss, canvasTextMeasurer, type GlyphImage, type Rect, wheelFont } from './wheelGeometry';
 import { strokeCircle } from './wheelStrokes';
@@ -71,6 +72,8 @@ export function paintDoubleRingColumns(ctx: CanvasRenderingContext2D, layout: Do
 }
 
 const paintNothingMore = () => {};
+const layoutSingleOnce = layoutPerInput(layoutSingleRingColumns);
+const layoutDoubleOnce = layoutPerInput(layoutDoubleRingColumns);
 
 /** One ring's degree columns for the canvas host: all of it kept as a bitmap until an input changes. */
 export function singleRingColumnsDrawing(
@@ -78,7 +81,7 @@ export function singleRingColumnsDrawing(
   onLayout?: (layout: SingleRingColumnsLayout) => void,
 ): WheelDrawing {
   return wheelDrawing({
-    layout: (ctx, size) => layoutSingleRingColumns(input, size, canvasTextMeasurer(ctx)),
+    layout: (ctx, size) => layoutSingleOnce(input, size, canvasTextMeasurer(ctx)),
     staticKey: [
       input.labels,
       input.radius,
@@ -103,7 +106,7 @@ export function doubleRingColumnsDrawing(
   onLayout?: (layout: DoubleRingColumnsLayout) => void,
 ): WheelDrawing {
   return wheelDrawing({
-    layout: (ctx, size) => layoutDoubleRingColumns(input, size, canvasTextMeasurer(ctx)),
+    layout: (ctx, size) => layoutDoubleOnce(input, size, canvasTextMeasurer(ctx)),
     staticKey: [
       input.innerLabels,
       input.innerRadius,

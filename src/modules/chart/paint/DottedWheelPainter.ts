@@ -1,9 +1,12 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { type DottedWheelInput, type DottedWheelLayout, layoutDottedWheel } from './dottedWheelLayout';
 import { GLYPH_FONT_SIZE } from './doubleWheelLayout';
+import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { canvasTextMeasurer } from './wheelGeometry';
 import { drawGlyph, fillDot, strokeLine } from './wheelStrokes';
+
+const layoutOnce = layoutPerInput(layoutDottedWheel);
 
 export interface DottedWheelPaintInput extends DottedWheelInput {
   /** Leader lines (ARGB), drawn at full opacity. */
@@ -42,7 +45,7 @@ export function paintDottedWheel(
   size: CanvasSize,
   input: DottedWheelPaintInput,
 ): DottedWheelLayout {
-  const layout = layoutDottedWheel(input, size, canvasTextMeasurer(ctx));
+  const layout = layoutOnce(input, size, canvasTextMeasurer(ctx));
   drawDottedWheel(ctx, layout, input.lineColor);
   return layout;
 }
@@ -53,7 +56,7 @@ export function dottedWheelDrawing(
   onLayout?: (layout: DottedWheelLayout) => void,
 ): WheelDrawing {
   return wheelDrawing({
-    layout: (ctx, size) => layoutDottedWheel(input, size, canvasTextMeasurer(ctx)),
+    layout: (ctx, size) => layoutOnce(input, size, canvasTextMeasurer(ctx)),
     staticKey: [input.labels, input.radius, input.rotation, input.useGlyphImages, input.glyphImages, input.lineColor],
     outermostLabelRadius: input.radius,
     drawStatic: (ctx, layout) => drawDottedWheelMarks(ctx, layout, input.lineColor),

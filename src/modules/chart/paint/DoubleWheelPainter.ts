@@ -6,9 +6,12 @@ import {
   layoutDoubleWheel,
   outerLabelRadius,
 } from './doubleWheelLayout';
+import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { canvasTextMeasurer } from './wheelGeometry';
 import { drawGlyph, fillDot, strokeCircle, strokeLine } from './wheelStrokes';
+
+const layoutOnce = layoutPerInput(layoutDoubleWheel);
 
 export interface DoubleWheelPaintInput extends DoubleWheelInput {
   /** Leader lines and guide circles (ARGB). */
@@ -49,7 +52,7 @@ export function paintDoubleWheel(
   size: CanvasSize,
   input: DoubleWheelPaintInput,
 ): DoubleWheelLayout {
-  const layout = layoutDoubleWheel(input, size, canvasTextMeasurer(ctx));
+  const layout = layoutOnce(input, size, canvasTextMeasurer(ctx));
   drawDoubleWheel(ctx, layout, input.lineColor);
   return layout;
 }
@@ -60,7 +63,7 @@ export function doubleWheelDrawing(
   onLayout?: (layout: DoubleWheelLayout) => void,
 ): WheelDrawing {
   return wheelDrawing({
-    layout: (ctx, size) => layoutDoubleWheel(input, size, canvasTextMeasurer(ctx)),
+    layout: (ctx, size) => layoutOnce(input, size, canvasTextMeasurer(ctx)),
     staticKey: [
       input.innerLabels,
       input.innerRadius,

@@ -1,5 +1,6 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import { type HouseNumber, type HouseNumberInput, layoutHouseNumbers } from './houseNumberLayout';
+import { layoutPerInput } from './layoutPerInput';
 import { argbToCss, canvasTextMeasurer, wheelFont } from './wheelGeometry';
 
 /** Writes the house numbers centred on their anchors. */
@@ -14,6 +15,8 @@ export function paintHouseNumbers(ctx: CanvasRenderingContext2D, numbers: readon
   }
 }
 
+const layoutOnce = layoutPerInput(layoutHouseNumbers);
+
 /** The house numbers as a canvas host layer; `onPaint` gets the numbers each time the layer is painted. */
 export function houseNumberLayer(
   input: HouseNumberInput,
@@ -22,7 +25,7 @@ export function houseNumberLayer(
   return {
     key: ['houseNumbers', input.cusps, input.inset, input.widthFactor, input.textFactor],
     paint: (ctx, size) => {
-      const numbers = layoutHouseNumbers(input, size, canvasTextMeasurer(ctx));
+      const numbers = layoutOnce(input, size, canvasTextMeasurer(ctx));
       paintHouseNumbers(ctx, numbers);
       onPaint?.(numbers);
     },

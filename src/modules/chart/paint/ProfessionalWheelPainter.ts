@@ -1,3 +1,4 @@
+import { layoutPerInput } from './layoutPerInput';
 import {
   layoutProfessionalWheel,
   type ProfessionalWheelInput,
@@ -5,6 +6,8 @@ import {
 } from './professionalWheelLayout';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { strokeCircle, strokeLine } from './wheelStrokes';
+
+const layoutOnce = layoutPerInput(layoutProfessionalWheel);
 
 const drawCircle = (ctx: CanvasRenderingContext2D, layout: ProfessionalWheelLayout) =>
   strokeCircle(ctx, layout.centre, layout.radius, layout.circle.colour, layout.circle.width);
@@ -25,7 +28,7 @@ export function professionalWheelDrawing(
   onLayout?: (layout: ProfessionalWheelLayout) => void,
 ): WheelDrawing {
   return wheelDrawing({
-    layout: (_, size) => layoutProfessionalWheel(input, size),
+    layout: (_, size) => layoutOnce(input, size),
     staticKey: ['professionalWheel', input.radius, input.wheelColor, input.widthFactor],
     outermostLabelRadius: input.radius,
     drawStatic: drawCircle,

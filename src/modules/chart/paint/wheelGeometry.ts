@@ -28,13 +28,21 @@ export type GlyphImage = CanvasImageSource & { width: number; height: number };
 export const WHEEL_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", sans-serif';
 export const wheelFont = (fontSize: number): string => `${fontSize}px ${WHEEL_FONT_FAMILY}`;
 
+// The wheels write the same few names and degrees on every board: each is measured once per size.
+const measured = new Map<string, { width: number; height: number }>();
+
 /** Measures with a canvas context: widths from `measureText`, the line height from the font's box. */
 export function canvasTextMeasurer(ctx: CanvasRenderingContext2D): TextMeasurer {
   return (text, fontSize) => {
+    const key = `${fontSize} ${text}`;
+    const known = measured.get(key);
+    if (known) return known;
     ctx.font = wheelFont(fontSize);
     const metrics = ctx.measureText(text);
     const fontBox = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);
-    return { width: metrics.width, height: fontBox > 0 ? fontBox : fontSize * 1.2 };
+    const box = { width: metrics.width, height: fontBox > 0 ? fontBox : fontSize * 1.2 };
+    measured.set(key, box);
+    return box;
   };
 }
 

@@ -3,6 +3,7 @@ import { type ReactNode, Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
@@ -124,13 +125,15 @@ function hubPages(bloc: AstrolableEnterBloc): KeptPage[] {
 }
 
 const HubBody = observer(function HubBody({ bloc }: { bloc: AstrolableEnterBloc }) {
+  // The header and the tab row paint first; the board, the heavy part, mounts in the next task.
+  const framePainted = useAfterFirstPaint();
   return (
     <ChartPageBody>
       <HubHeader bloc={bloc} />
       {!bloc.fromQimenQuestion && (
         <ChartTabRow tabs={bloc.tabTitles} currentIndex={bloc.currentTab} onTap={(index) => bloc.selectTab(index)} />
       )}
-      {bloc.showsPages ? (
+      {bloc.showsPages && framePainted ? (
         <KeptPageView pages={hubPages(bloc)} index={bloc.tabIndex} mark="hub-page" />
       ) : (
         <div className={styles.viewport} />

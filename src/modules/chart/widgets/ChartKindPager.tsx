@@ -35,7 +35,7 @@ export function ChartKindPager({ kinds, index, onChosen, scheme, mark, pages, te
         />
       </div>
       {/* The pages move only by the chips: no swipe. */}
-      <KeptPageView index={index} mark={mark} easing="ease-in-out" pages={pages} />
+      <KeptPageView index={index} mark={mark} easing="ease-in-out" pages={pages} deferNewPages />
     </div>
   );
 }

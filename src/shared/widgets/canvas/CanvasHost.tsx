@@ -84,11 +84,14 @@ export function CanvasHost({
       }
       const current = size.current;
       if (current.width > 0 && current.height > 0) {
-        const { paint, layers, beforeFrame, keepPreviousFrame } = latest.current;
+        const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
         if (!keepPreviousFrame) ctx.clearRect(0, 0, current.width, current.height);
-        if (layers.length > 0) cache.current.draw(ctx, current, layers);
+        // A lone still layer needs no bitmap of its own: the canvas keeps it.
+        if (layers.length === 1 && !paint && !keepPreviousFrame && !animate) {
+          cache.current.paintStraight(ctx, current, layers[0]);
+        } else if (layers.length > 0) cache.current.draw(ctx, current, layers);
         paint?.(ctx, current);
       }
       if (latest.current.animate) schedule();
@@ -105,21 +108,35 @@ export function CanvasHost({
       schedule();
     };
 
-    const resize = () => {
-      const rect = canvas.getBoundingClientRect();
+    // The backing store follows the laid-out box at the device pixel ratio: set once per new size.
+    const sizeTo = (width: number, height: number) => {
       const pixelRatio = devicePixelRatioNow();
-      const next = { width: rect.width, height: rect.height, pixelRatio };
       const prev = size.current;
-      if (prev.width === next.width && prev.height === next.height && prev.pixelRatio === pixelRatio) return;
-      size.current = next;
+      if (prev.width === width && prev.height === height && prev.pixelRatio === pixelRatio) return false;
+      size.current = { width, height, pixelRatio };
       // Setting the backing size clears it: the next frame starts from nothing.
-      canvas.width = Math.round(next.width * pixelRatio);
-      canvas.height = Math.round(next.height * pixelRatio);
-      schedule();
+      canvas.width = Math.round(width * pixelRatio);
+      canvas.height = Math.round(height * pixelRatio);
+      return true;
     };
-    resize();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
-    observer?.observe(canvas);
+    // The observer reports the box after layout, before the frame paints: reading it asks for no layout
+    // of its own, and the first paint lands in the frame the canvas first shows in.
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1].contentRect;
+            if (!sizeTo(box.width, box.height)) return;
+            if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+            frame.current = undefined;
+            if (hidden()) missed = true;
+            else draw();
+          })
+        : undefined;
+    if (observer) observer.observe(canvas);
+    else {
+      const rect = canvas.getBoundingClientRect();
+      if (sizeTo(rect.width, rect.height)) schedule();
+    }
     const stopWatchingEntry = entry || sight ? reaction(outOfView, shownAgain) : undefined;
     document.addEventListener('visibilitychange', shownAgain);
 

@@ -28,7 +28,8 @@ export interface CanvasLayer {
 interface CachedLayer {
   key: readonly unknown[];
   size: CanvasSize;
-  canvas: HTMLCanvasElement;
+  /** None when the layer was painted straight onto the host's canvas, which then is its bitmap. */
+  canvas?: HTMLCanvasElement;
   /** The bitmap's place on the canvas, in device pixels. */
   x: number;
   y: number;
@@ -72,10 +73,31 @@ export class CanvasLayerCache {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     layers.forEach((layer, i) => {
-      const bitmap = this.fresh(i, layer, size) ?? this.repaint(i, layer, size);
-      if (bitmap) ctx.drawImage(bitmap.canvas, bitmap.x, bitmap.y);
+      const fresh = this.fresh(i, layer, size);
+      const bitmap = fresh?.canvas ? fresh : this.repaint(i, layer, size);
+      if (bitmap?.canvas) ctx.drawImage(bitmap.canvas, bitmap.x, bitmap.y);
     });
     ctx.restore();
+  }
+
+  /**
+   * Paints a canvas's only layer straight onto `ctx` (cleared, scaled to the pixel ratio): with
+   * nothing drawn over it the canvas keeps it, so a second bitmap would only cost memory and a copy.
+   * A layer with bounds is cut to them as its bitmap would be.
+   */
+  paintStraight(ctx: CanvasRenderingContext2D, size: CanvasSize, layer: CanvasLayer): void {
+    ctx.save();
+    const rect = layer.bounds?.(size);
+    if (rect) {
+      const box = devicePixelBox(layer, size);
+      const ratio = size.pixelRatio;
+      ctx.beginPath();
+      ctx.rect(box.x / ratio, box.y / ratio, box.width / ratio, box.height / ratio);
+      ctx.clip();
+    }
+    layer.paint(ctx, size);
+    ctx.restore();
+    this.cached = [{ key: layer.key, size, x: 0, y: 0 }];
   }
 
   /** Lets go of every bitmap. */

@@ -38,6 +38,15 @@ describe('KeptPageView', () => {
     expect(made).toBe(2);
   });
 
+  it('with deferNewPages moves to a new page at once and mounts it after that frame; the first page is not held', async () => {
+    const { rerender } = render(<KeptPageView pages={pages} index={0} mark="tab" deferNewPages />);
+    expect(screen.getByText('甲页')).toBeTruthy();
+    rerender(<KeptPageView pages={pages} index={2} mark="tab" deferNewPages />);
+    expect(current()).toBe('丙');
+    expect(screen.queryByText('丙页')).toBeNull();
+    await screen.findByText('丙页');
+  });
+
   it('shows a page that fails to draw as a failure in its own slot, with a retry; the others stay', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     throws = true;

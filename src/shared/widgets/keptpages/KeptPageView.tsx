@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
+import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
 import styles from './KeptPageView.module.css';
 
@@ -19,6 +20,11 @@ export interface KeptPageViewProps {
   /** The shown page carries `data-<mark>="current"`. */
   mark: string;
   easing?: 'ease' | 'ease-in-out';
+  /**
+   * A page shown for the first time after the pager's own first page mounts once the frame that
+   * moves to it has painted: the tap that chose it answers at once, the page follows.
+   */
+  deferNewPages?: boolean;
 }
 
 // A page that fails to draw shows its failure in its own slot; the host page stays.
@@ -29,7 +35,8 @@ const BlockFailure = ({ retry }: { retry: () => void }) => <PageLoadFailedView r
  * Stand-in: the shared `KeepAliveWidget` replaces the shown set, which keeps a
  * page mounted once it has been shown.
  */
-export function KeptPageView({ pages, index, mark, easing = 'ease' }: KeptPageViewProps) {
+export function KeptPageView({ pages, index, mark, easing = 'ease', deferNewPages = false }: KeptPageViewProps) {
+  const [first] = useState(index);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!shown.has(index)) setShown(new Set(shown).add(index));
   return (
@@ -50,7 +57,11 @@ export function KeptPageView({ pages, index, mark, easing = 'ease' }: KeptPageVi
               inert={!current}
               {...{ [`data-${mark}`]: current ? 'current' : undefined }}
             >
-              {mounted && <PageErrorBoundary failureView={BlockFailure}>{page.render()}</PageErrorBoundary>}
+              {mounted && (
+                <PageErrorBoundary failureView={BlockFailure}>
+                  {deferNewPages && i !== first ? <AfterFirstPaint>{page.render()}</AfterFirstPaint> : page.render()}
+                </PageErrorBoundary>
+              )}
             </section>
           );
         })}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { DioResponse } from '@/core/network/DioResponse';
@@ -47,13 +47,15 @@ describe('AstrolabePage', () => {
     expect(chipText('行运盘').style.color).toBe(css(0xccffffff));
   });
 
-  it('moves the pages to a tapped kind and keeps the pages shown before', () => {
+  it('moves the pages to a tapped kind, mounts its page after that frame and keeps the pages shown before', async () => {
     render(<AstrolabePage hub={hub} firstKind={1} />);
     fireEvent.click(screen.getByRole('button', { name: '法达盘' }));
     const fada = screen.getByRole('region', { name: '法达盘' });
     expect((fada.parentElement as HTMLElement).style.transform).toBe('translateX(-800%)');
     expect(fada.getAttribute('aria-hidden')).toBe('false');
-    expect(fada.textContent).toContain('林小禾');
+    // The tap answers first; the new board follows once that frame has painted.
+    expect(fada.textContent).toBe('');
+    await waitFor(() => expect(fada.textContent).toContain('林小禾'));
 
     // The natal board stays mounted behind, still waiting for its first chart.
     const natal = kindPage('本命盘');

@@ -1,4 +1,5 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { layoutPerInput } from '../../paint/layoutPerInput';
 import { argbToCss } from '../../paint/wheelGeometry';
 import { type HollowCircleInput, type HollowCircleLayout, layoutHollowCircle } from './hollowCircleLayout';
 
@@ -23,10 +24,12 @@ export function paintHollowCircle(
   ctx.stroke();
 }
 
+const layoutOnce = layoutPerInput(layoutHollowCircle);
+
 /** The ring as a canvas host layer, painted again only when one of its settings changes. */
 export function hollowCircleLayer(input: HollowCircleInput): CanvasLayer {
   return {
     key: ['hollowCircle', input.fillColor, input.ringWidth, input.innerLineColor, input.innerLineWidth],
-    paint: (ctx, size) => paintHollowCircle(ctx, layoutHollowCircle(input, size), input),
+    paint: (ctx, size) => paintHollowCircle(ctx, layoutOnce(input, size), input),
   };
 }

@@ -1,4 +1,5 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { layoutPerInput } from '../../paint/layoutPerInput';
 import { argbToCss, WHEEL_FONT_FAMILY } from '../../paint/wheelGeometry';
 import { strokeCircle } from '../../paint/wheelStrokes';
 import { layoutMajorWheel, type MajorWheelInput, type MajorWheelLayout } from './majorWheelLayout';
@@ -18,6 +19,8 @@ export function paintMajorWheel(ctx: CanvasRenderingContext2D, layout: MajorWhee
     ctx.drawImage(source, rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
   }
 }
+
+const layoutOnce = layoutPerInput(layoutMajorWheel);
 
 /** The house ring as a canvas host layer: a bitmap painted again only when one of its inputs changes. */
 export function majorWheelLayer(input: MajorWheelInput): CanvasLayer {
@@ -42,6 +45,6 @@ export function majorWheelLayer(input: MajorWheelInput): CanvasLayer {
       input.widthFactor,
       input.textFactor,
     ],
-    paint: (ctx, size) => paintMajorWheel(ctx, layoutMajorWheel(input, size)),
+    paint: (ctx, size) => paintMajorWheel(ctx, layoutOnce(input, size)),
   };
 }
