@@ -12,7 +12,16 @@ export default defineConfig({
   resolve: { alias },
   // Pre-bundled up front so the first browser run does not reload mid-test.
   optimizeDeps: {
-    include: ['@capacitor/app', '@capacitor/core', '@use-gesture/react', 'antd-mobile', 'mobx', 'mobx-react-lite'],
+    include: [
+      '@capacitor-community/keep-awake',
+      '@capacitor/app',
+      '@capacitor/core',
+      '@capacitor/status-bar',
+      '@use-gesture/react',
+      'antd-mobile',
+      'mobx',
+      'mobx-react-lite',
+    ],
   },
   test: {
     // Above the longest wait of a test (src/test/patientWaits.ts), so a slow wait fails with its own message.
