@@ -18,7 +18,7 @@ import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
-import { messageFixtures } from './messageFixtures';
+import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
 import { myFixtures } from './myFixtures';
 import { namingFixtures } from './namingFixtures';
 import { ProfileStore } from './ProfileStore';
@@ -30,6 +30,7 @@ import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { sampleMasterHomePage } from './sampleMasters';
 import { settingFixtures } from './settingFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
@@ -63,6 +64,8 @@ export interface Fixture {
   method: 'GET' | 'POST' | '*';
   server: FixtureServer;
   path: string;
+  /** Answers only the requests this accepts; the others go on down the table. */
+  matches?: (request: FixtureRequest) => boolean;
   answer: (request: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
 }
 
@@ -168,6 +171,11 @@ function pageOf<T>(rows: readonly T[], body: unknown): T[] {
 }
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+// One set of questions in the sample run: the square lists the paid questions' sample question first, and
+// every question it lists opens in the paid questions' store.
+sampleCommunityStore.questions.unshift({ ...sampleQuestionAnswerStore.questions[0] });
+sampleQuestionAnswerStore.questions.push(...sampleCommunityStore.questions.slice(1).map((q) => ({ ...q })));
 
 /** Answers of the API for the paths the app calls; tests put their own in front. */
 export const fixtures: readonly Fixture[] = [
@@ -499,6 +507,14 @@ export const fixtures: readonly Fixture[] = [
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
   ...horoscopeFixtures,
+  // The home page of the master asked for (the chat's own master for anyone else).
+  {
+    method: '*',
+    server: 'go',
+    path: 'api/user_home_page',
+    answer: ({ body }) =>
+      ok(sampleMasterHomePage(String((body as Record<string, unknown> | undefined)?.uid ?? '')) ?? SAMPLE_MASTER_HOME),
+  },
   ...messageFixtures,
   ...reportCenterFixtures,
   ...masterOnboardingFixtures,
@@ -569,10 +585,6 @@ export async function answerFromFixtures(
   const where = locateApi(raw.url);
   if (!where) return undefined;
   const method = raw.method.toUpperCase();
-  const fixture = table.find(
-    (f) => f.server === where.server && f.path === where.path && (f.method === '*' || f.method === method),
-  );
-  if (!fixture) return undefined;
   const headers = lowerKeys(raw.headers);
   const request: FixtureRequest = {
     method,
@@ -581,5 +593,13 @@ export async function answerFromFixtures(
     headers,
     body: decodeBody(raw.bodyText, headers['content-type'] ?? ''),
   };
+  const fixture = table.find(
+    (f) =>
+      f.server === where.server &&
+      f.path === where.path &&
+      (f.method === '*' || f.method === method) &&
+      (f.matches?.(request) ?? true),
+  );
+  if (!fixture) return undefined;
   return answerText(await fixture.answer(request));
 }

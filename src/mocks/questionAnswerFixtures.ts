@@ -27,7 +27,7 @@ function sampleAnswer(n: number): Row {
     user_nick_name: `达人${n + 1}`,
     c_time: '12-27 11:00',
     type_con: 10,
-    con: `第${n + 1}条回答 <b>不是标记</b>`,
+    con: `第${n + 1}条回答：三个月内会有转机，保持耐心。`,
     ext: '',
     prouser: { service_status: 1, live_status: 0 },
   };
@@ -63,7 +63,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
 
   private sampleQuestion(): Row {
     return {
-      ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？<i>纯文本</i>', '[]'),
+      ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？', '[]'),
       uid: 30001,
       user_nick_name: '提问者小禾',
       user_face: face(2),
