@@ -224,7 +224,7 @@ export class CommunityStore {
         if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4), jump_proinfo: {} });
         const name = String(f.prouser_name ?? '').trim();
         const found = this.masters.filter((m) => name === '' || String(m.name).includes(name));
-        return ok({ list: this.page(found, body, 10) });
+        return ok({ first_four_uids: '', list: this.page(found, body, 10) });
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
         const f = fields(body);
