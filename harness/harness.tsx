@@ -86,7 +86,7 @@ TempDirectories.use(tempDir);
 // "im=fake" starts the IM on an in-memory server, where a test plays the peer; the vendor SDK is never fetched.
 // "im=sample" starts the sample run's own, whose masters answer.
 const im =
-  query.get('im') === 'fake' ? new FakeImClient() : query.get('im') === 'sample' ? installSampleIm() : undefined;
+  query.get('im') === 'fake' ? new FakeImClient() : query.get('im') === 'sample' ? await installSampleIm() : undefined;
 // With the fake IM the voice recorder is scripted too: the test finishes a recording through its handler.
 const zimAudio = im ? new FakeZimAudioPlugin() : undefined;
 if (zimAudio) ZimAudio.use(zimAudio);

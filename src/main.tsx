@@ -13,7 +13,7 @@ async function boot(): Promise<void> {
       import('@/mocks/sampleIm'),
     ]);
     await startSampleWorker();
-    installSampleIm();
+    await installSampleIm();
   }
   await main();
 }
