@@ -1,6 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { SAMPLE_BALANCE } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -82,7 +83,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
 
   get fixtures(): Fixture[] {
     return [
-      this.route('zph/user_assets_num', () => ok({ balance: 120, num: 8 })),
+      this.route('zph/user_assets_num', () => ok({ balance: SAMPLE_BALANCE, num: 8 })),
       this.route('zph/qa_publish_payment_balance', ({ body }) => {
         const num = String(fields(body).num ?? '5');
         return ok({
