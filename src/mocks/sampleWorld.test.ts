@@ -51,6 +51,10 @@ describe('the sample charts are those of the profile asked for', () => {
       const ec = lunar.getEightChar();
       const expected = [ec.getYear(), ec.getMonth(), ec.getDay(), ec.getTime()];
       if (known) expect(expected.join(' ')).toBe(known);
+      const row = (await ask('zph/user_profile_info', { id })).data;
+      expect(row.birthday_lunar).toBe(
+        `${lunar.getYearInGanZhi()}年${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时`,
+      );
 
       const four = (await ask('bzpp/zhu', { profile_id: id, type: 'base' })).data.base;
       expect(pillarsOf(four)).toEqual(expected);
