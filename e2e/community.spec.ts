@@ -18,7 +18,9 @@ async function openCommunity(page: Page, store = new CommunityStore()): Promise<
 
 test.describe('community tab', () => {
   test('after sign-in: header, mood card, two tool pages and the question square first', async ({ page }) => {
-    await openCommunity(page);
+    const store = new CommunityStore();
+    store.questions[0] = { ...store.questions[0], con: '问题1：今年的感情运势如何？<i>纯文本</i>' };
+    await openCommunity(page, store);
     await expect(page.getByTestId('mood-card')).toBeVisible();
     await expect(page.getByTestId('tool-page')).toHaveCount(2);
     await expect(page.getByTestId('tool-dot')).toHaveCount(2);

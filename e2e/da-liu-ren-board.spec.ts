@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { Solar } from 'lunar-typescript';
 import { daLiuRenFixtures } from '@/mocks/daLiuRenFixtures';
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
@@ -45,7 +46,11 @@ test.describe('the Da Liu Ren board', () => {
     const chart = chartRecorder();
     await openBoard(page, chart.fixture);
     await expect(board(page).locator('[data-gong]')).toHaveCount(12);
-    await expect(board(page).getByTestId('si-zhu').locator('[data-pillar="日柱"]')).toHaveText('戊午');
+    const [date, time] = (chart.seen[0] ?? '').split(' ');
+    const [y, mo, d] = date.split('-').map(Number);
+    const [h, mi] = time.split(':').map(Number);
+    const day = Solar.fromYmdHms(y, mo, d, h, mi, 0).getLunar().getEightChar().getDay();
+    await expect(board(page).getByTestId('si-zhu').locator('[data-pillar="日柱"]')).toHaveText(day);
     const lessons = board(page).getByTestId('si-ke-san-chuan');
     await expect(lessons).toContainText('四课(→)');
     await expect(lessons.locator('[data-row="liu_qin"]')).toHaveText('妻财官鬼父母');

@@ -64,8 +64,8 @@ test.describe('four pillars board', () => {
     await expect(base.getByRole('columnheader', { name: '年柱' })).toBeVisible();
     await expect(base.getByRole('rowheader', { name: '自坐' })).toBeVisible();
     await expect(cell(base, 'tian_gan|zhu_year')).toHaveText('乙');
-    await expect(base.getByRole('region', { name: '天干关系' })).toContainText('乙戊合');
-    await expect(base).toContainText('青禾：日主戊');
+    await expect(base.getByRole('region', { name: '天干关系' })).toContainText('乙庚合');
+    await expect(base).toContainText('青禾：日主庚');
     expect(charts.some((r) => r.postDataJSON().type === 'base')).toBe(true);
     await settled(base);
     await page.screenshot({ path: `${SHOTS}/four-pillars-base.png` });
@@ -73,9 +73,9 @@ test.describe('four pillars board', () => {
     // A tap on a term explains it.
     const term = requestsOf(page, 'bzpp/term');
     await cell(base, 'na_yin|zhu_year').getByRole('button').tap();
-    const dialog = page.getByRole('region', { name: '路旁土' });
-    await expect(dialog).toContainText('路旁土：命理术语');
-    expect(term[0].postDataJSON()).toEqual({ zhu_type: 'zhu_year', shen_type: 'na_yin', shen_name: '路旁土' });
+    const dialog = page.getByRole('region', { name: '山头火' });
+    await expect(dialog).toContainText('山头火：命理术语');
+    expect(term[0].postDataJSON()).toEqual({ zhu_type: 'zhu_year', shen_type: 'na_yin', shen_name: '山头火' });
     await page.screenshot({ path: `${SHOTS}/four-pillars-term.png` });
     await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect(dialog).toHaveCount(0);
@@ -86,7 +86,7 @@ test.describe('four pillars board', () => {
     await expect(detail).toBeVisible();
     await expect(chosen(periodRow(detail, '大运'))).toContainText('2019');
     await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
-    await expect(chosen(periodRow(detail, '流月'))).toContainText('12/4');
+    await expect(chosen(periodRow(detail, '流月'))).toContainText('12/7');
     await expect(chosen(periodRow(detail, '流日'))).toContainText('27');
     await expect(chosen(periodRow(detail, '流时'))).toContainText('9:00');
     await settled(detail);
@@ -104,7 +104,7 @@ test.describe('four pillars board', () => {
     await expect(cell(detail, 'tian_gan|liu_year')).not.toHaveText(yearStem);
     await expect(chosen(periodRow(detail, '流月'))).toContainText('2/4');
     await periodRow(detail, '流月').getByRole('button').nth(5).tap();
-    await expect(chosen(periodRow(detail, '流月'))).toContainText('6/4');
+    await expect(chosen(periodRow(detail, '流月'))).toContainText('6/6');
     await expect(chosen(periodRow(detail, '流日'))).toContainText('10');
     await periodRow(detail, '流日').getByRole('button').nth(3).tap();
     await expect(chosen(periodRow(detail, '流日'))).toContainText('4');
@@ -133,10 +133,10 @@ test.describe('four pillars board', () => {
     await chooser.getByText('小满', { exact: true }).tap();
     await chooser.getByRole('button', { name: '确定' }).tap();
     await expect(chooser).toHaveCount(0);
-    await expect(chosen(periodRow(detail, '大运'))).toContainText('2022');
+    await expect(chosen(periodRow(detail, '大运'))).toContainText('2019');
     await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
     await hub(page).getByText('基本盘', { exact: true }).tap();
-    await expect(base).toContainText('小满：日主癸');
+    await expect(base).toContainText('小满：日主戊');
     await expect(base).not.toContainText('青禾：');
     await page.screenshot({ path: `${SHOTS}/four-pillars-switched.png` });
   });
@@ -151,6 +151,6 @@ test.describe('four pillars board', () => {
     await page.screenshot({ path: `${SHOTS}/four-pillars-error.png` });
     failCharts.on = false;
     await retry.tap();
-    await expect(baseBoard.getByTestId('four-pillars-base')).toContainText('青禾：日主戊');
+    await expect(baseBoard.getByTestId('four-pillars-base')).toContainText('青禾：日主庚');
   });
 });

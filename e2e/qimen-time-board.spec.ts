@@ -55,8 +55,9 @@ test.describe('the Qi Men time board', () => {
     expect(long.seen[0]).toEqual({ profile_id: 501, datetime: '1995/06/18 08:30' });
     const header = board(page).getByTestId('qimen-header');
     await expect(header).toContainText('公历 1995/06/18 08:30');
-    await expect(header).toContainText('立春02-04 16:27 ~ 雨水02-19 12:13');
-    await expect(header).toContainText('甲子戊');
+    // The terms around the birth and the hour's decade, as the calendar has them for 1995-06-18 08:30 (庚辰 hour).
+    await expect(header).toContainText('芒种06-06 11:42 ~ 夏至06-22 04:34');
+    await expect(header).toContainText('甲戌己');
     await expect(board(page)).toContainText('以上内容由青禾坊团队荣誉出品，仅供娱乐');
     await expect(board(page).getByText('此局利于谋划，不宜冒进。').first()).toBeAttached();
     await settled(board(page));

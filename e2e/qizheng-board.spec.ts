@@ -92,7 +92,7 @@ test.describe('Qi Zheng natal board', () => {
     await expect(board(page)).toContainText('出生地:青禾的故乡');
     await settled(wheel(page));
     const centre = await wheelCentre(page);
-    const chart = sampleQiZhengChart('青禾');
+    const chart = sampleQiZhengChart();
     const { first, rest } = splitSpiritStars(chart.dizhi_info);
 
     // The outer spirit-star ring has no band: ink only at its glyphs and sector dividers.
@@ -176,7 +176,7 @@ test.describe('Qi Zheng natal board', () => {
         calls += 1;
         return calls === 1
           ? { body: { code: 500, msg: '服务繁忙' } }
-          : { body: { code: 0, msg: 'ok', data: sampleQiZhengChart('青禾') } };
+          : { body: { code: 0, msg: 'ok', data: sampleQiZhengChart() } };
       },
     };
     await openQiZhengTab(page, [flaky]);

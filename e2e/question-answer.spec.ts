@@ -97,7 +97,13 @@ test.describe('paid questions', () => {
 
   test('the asker comments, likes, hides and refunds from the menu', async ({ page }) => {
     const store = new QuestionAnswerStore();
-    store.questions[0] = { ...store.questions[0], uid: 10001, is_refund: 1 };
+    // Markup in a question is text: it shows as typed.
+    store.questions[0] = {
+      ...store.questions[0],
+      uid: 10001,
+      is_refund: 1,
+      con: '我和他还有可能复合吗？<i>纯文本</i>',
+    };
     await open(page, store);
     const d = await openSampleQuestion(page);
     // A kind outside the tool table still shows the text, as text.

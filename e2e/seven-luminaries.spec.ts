@@ -17,7 +17,7 @@ function detailRecorder(answer?: (call: number) => unknown) {
     path: 'zy/info',
     answer: ({ body }) => {
       bodies.push(body as Record<string, unknown>);
-      const reply = answer?.(bodies.length) ?? { code: 0, msg: 'ok', data: sampleQiZhengDetail('青禾') };
+      const reply = answer?.(bodies.length) ?? { code: 0, msg: 'ok', data: sampleQiZhengDetail() };
       return { body: reply };
     },
   };
@@ -42,7 +42,7 @@ test.describe('seven luminaries parameters', () => {
 
     await expect(detailsPage(page).getByText('七政四余参数')).toBeVisible();
     const base = body.getByRole('region', { name: '基础信息' });
-    await expect(base.getByTestId('stems-line')).toHaveText(/甲\s*丙\s*戊\s*庚\s*乾造/);
+    await expect(base.getByTestId('stems-line')).toHaveText(/乙\s*壬\s*庚\s*庚\s*乾造/);
     await expect(base.getByText('真太阳时:')).toBeVisible();
     // 土星 is written top to bottom.
     const firstValue = base.getByTestId('ncey-度').getByTestId('ncey-value').first();

@@ -159,7 +159,7 @@ test.describe("today's horoscope page", () => {
   }) => {
     const server = horoscopeServer();
     await openHoroscope(page, [server.fixture]);
-    await expect(desc(page)).toContainText('档案501');
+    await expect(desc(page)).toContainText('青禾');
     await tab(page, '周').click();
     await expect(desc(page)).toContainText('本周');
 
@@ -169,13 +169,13 @@ test.describe("today's horoscope page", () => {
     await page.getByText('小满', { exact: true }).tap();
     await page.getByRole('button', { name: '确认' }).tap();
     await expect(page.locator('[data-route="/ProfileListPage"]')).toHaveCount(0);
-    await expect(desc(page)).toContainText('本周运势平稳（档案502');
+    await expect(desc(page)).toContainText('小满本周运势平稳');
     await expect(horoscopePage(page).getByTestId('profile-chooser')).toContainText('小满');
     expect(server.state.asked.at(-1)).toMatchObject({ type: '20', profile_id: '502' });
 
     // Another day from the picker, in the day period: that day's horoscope of the chosen profile.
     await tab(page, '日').click();
-    await expect(desc(page)).toContainText('今日运势平稳（档案502');
+    await expect(desc(page)).toContainText('小满今日运势平稳');
     const today = new Date();
     const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() > 1 ? today.getDate() - 1 : 2);
     await horoscopePage(page).getByRole('button', { name: '筛选日期' }).click();
@@ -185,7 +185,7 @@ test.describe("today's horoscope page", () => {
     await tapWheelEntry(page, sheet.getByRole('group', { name: '日', exact: true }), `${picked.getDate()}日`);
     await sheet.getByRole('button', { name: '完成', exact: true }).click();
     const key = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-${String(picked.getDate()).padStart(2, '0')}`;
-    await expect(desc(page)).toContainText(`档案502，${key}`);
+    await expect(desc(page)).toContainText(`小满今日运势平稳（${key}）`);
     expect(server.state.asked.at(-1)).toMatchObject({ type: '10', profile_id: '502', datetime: `${key} 09:00:00` });
     await expect(horoscopePage(page).getByTestId('slot-machine')).toHaveCount(0);
   });

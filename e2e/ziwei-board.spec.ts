@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { trueSolarTime } from '@/mocks/sampleBirth';
+import { SAMPLE_BIRTH } from '@/mocks/sampleProfiles';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -38,9 +40,12 @@ test.describe('Zi Wei board', () => {
     await expect(zwPage(page).getByTestId('ziwei-board')).toBeVisible();
     await expect(zwPage(page).locator('[data-testid^="palace-"]')).toHaveCount(12);
     const centre = zwPage(page).getByTestId('ziwei-centre');
-    await expect(centre).toContainText('阳男');
-    await expect(centre).toContainText('1995-06-18 08:11');
-    await expect(centre).not.toContainText('08:11:27');
+    // An 乙 year is a yin one; the true solar time comes with seconds and shows without them.
+    await expect(centre).toContainText('阴男');
+    await expect(centre).toContainText('乙亥年五月廿一 辰时');
+    const solar = trueSolarTime(SAMPLE_BIRTH);
+    await expect(centre).toContainText(solar.slice(0, 16));
+    await expect(centre).not.toContainText(solar);
 
     // The board sits square: the centre fills the inner cells, palace 5 the top-left corner.
     const board = await zwPage(page).getByTestId('ziwei-board').boundingBox();

@@ -8,6 +8,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { pageStack } from '@/core/navigation/PageStack';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { installSampleIm } from '@/mocks/sampleIm';
 import { Alipay } from '@/platform/alipay/Alipay';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
@@ -83,11 +84,13 @@ if (payFakes) {
 const tempDir = new FakeTempDirectory();
 TempDirectories.use(tempDir);
 // "im=fake" starts the IM on an in-memory server, where a test plays the peer; the vendor SDK is never fetched.
-const im = query.get('im') === 'fake' ? new FakeImClient() : undefined;
+// "im=sample" starts the sample run's own, whose masters answer.
+const im =
+  query.get('im') === 'fake' ? new FakeImClient() : query.get('im') === 'sample' ? await installSampleIm() : undefined;
 // With the fake IM the voice recorder is scripted too: the test finishes a recording through its handler.
 const zimAudio = im ? new FakeZimAudioPlugin() : undefined;
 if (zimAudio) ZimAudio.use(zimAudio);
-if (im) {
+if (im && query.get('im') === 'fake') {
   im.sendOutcome = { kind: 'success', delayMs: 300 };
   ImSdk.use(im);
   (BuildSettings as { imAppKey: string }).imAppKey = 'harness-fake-im';

@@ -8,8 +8,12 @@ async function boot(): Promise<void> {
   // A compile-time constant: builds without the sample data drop msw and the fixtures.
   if (import.meta.env.VITE_SAMPLE_DATA === 'true') {
     // The sample-data run answers the API from the fixtures in a service worker.
-    const { startSampleWorker } = await import('@/mocks/browser');
+    const [{ startSampleWorker }, { installSampleIm }] = await Promise.all([
+      import('@/mocks/browser'),
+      import('@/mocks/sampleIm'),
+    ]);
     await startSampleWorker();
+    await installSampleIm();
   }
   await main();
 }

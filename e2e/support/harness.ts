@@ -20,7 +20,7 @@ export interface HarnessOptions {
   /** "fake": payments go to scriptable channels (`window.__harness.payFakes`). */
   pay?: 'fake';
   /** "fake": the IM runs on an in-memory server (`window.__harness.im`), where the test plays the peer. */
-  im?: 'fake';
+  im?: 'fake' | 'sample';
   /** "fake": pushes arrive from a scriptable channel (`window.__harness.push`), where the test plays the relay. */
   push?: 'fake';
   /** "fake": live rooms and calls join a scripted RTC engine (`window.__harness.rtc`). */

@@ -1,5 +1,6 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { calendarOf, momentOf } from './sampleBirth';
 
 /** A profile row in the server's snake-case form. */
 export type ProfileRow = Record<string, unknown>;
@@ -12,12 +13,15 @@ const bodyOf = (body: unknown): Record<string, unknown> =>
 
 /** The row a save writes: the request's fields under the names the list answers with. */
 function rowOf(id: number, params: Record<string, unknown>): ProfileRow {
+  const birth = momentOf(params.birthday);
   const row: ProfileRow = {
     id,
     name: params.name,
     rel_label: params.rel_label,
     gender: params.gender,
     birthday: params.birthday,
+    // The server writes the lunar birthday itself.
+    birthday_lunar: birth ? calendarOf(birth).lunarText : '',
     birth_city: params.birth_city,
     home_city: params.home_city,
     tz: params.tz,

@@ -1,5 +1,6 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { SAMPLE_MASTERS } from './sampleMasters';
 
 /** The signed-in sample user (as in the shared fixtures). */
 const SELF_UID = 10001;
@@ -19,6 +20,20 @@ const PICTURE = (color: string) =>
 
 type Row = Record<string, unknown>;
 
+const POST_TEXTS = [
+  '今天抽到了星星牌，心情很好。',
+  '水逆期间，记得多休息。',
+  '和朋友一起看了星盘，很准。',
+  '冥想十分钟，整个人都放松了。',
+];
+const QUESTION_TEXTS = [
+  '今年的感情运势如何？',
+  '我和他还有可能复合吗？',
+  '下半年适合换工作吗？',
+  '最近总是失眠，是运势的原因吗？',
+  '明年适合买房吗？',
+];
+
 function samplePost(n: number, cat: number): Row {
   const master = cat === 120;
   return {
@@ -31,7 +46,7 @@ function samplePost(n: number, cat: number): Row {
     c_time: `12-${String((n % 28) + 1).padStart(2, '0')} 10:00`,
     explore_chan_id: 0,
     explore_chan_name: n % 2 === 0 ? '日常' : '',
-    con: `第${n + 1}条动态 <b>不是标记</b>`,
+    con: `第${n + 1}条动态：${POST_TEXTS[n % POST_TEXTS.length]}`,
     imgs: n % 4 === 0 ? [PICTURE('#AB6EED'), PICTURE('#E879B4'), PICTURE('#FDA674'), PICTURE('#332F3D')] : [],
     glike_num: n,
     cmt_num: 2,
@@ -52,7 +67,7 @@ function sampleQuestion(n: number): Row {
     user_nick_name: `提问者${NAMES[n % NAMES.length]}`,
     user_gender: n % 2,
     c_time: '12-20 09:30',
-    con: `问题${n + 1}：今年的感情运势如何？<i>纯文本</i>`,
+    con: QUESTION_TEXTS[n % QUESTION_TEXTS.length],
     tool_type: tools[n % tools.length],
     tool_list: [],
     cmt_num: n % 3,
@@ -61,18 +76,6 @@ function sampleQuestion(n: number): Row {
     glike_num: n,
     is_glike: 0,
     prouser_grade: 3,
-  };
-}
-
-function sampleMaster(n: number): Row {
-  return {
-    uid: 40000 + n,
-    name: `在线达人${NAMES[n % NAMES.length]}`,
-    face: face(n + 1),
-    skill_list: [{ name: '塔罗' }, { name: '星盘' }],
-    evaluate_keyword: [{ keyword: '耐心' }],
-    grade: (n % 6) + 1,
-    service_status: 1,
   };
 }
 
@@ -102,8 +105,8 @@ function reply(commentId: bigint, n: number, reCmt: bigint, reName: string): Row
 export class CommunityStore {
   posts = new Map<number, Row[]>();
   questions: Row[] = Array.from({ length: 9 }, (_, n) => sampleQuestion(n));
-  masters: Row[] = Array.from({ length: 7 }, (_, n) => sampleMaster(n));
-  recommended: Row[] = Array.from({ length: 3 }, (_, n) => ({ ...sampleMaster(n + 10), is_follow: 0 }));
+  masters: Row[] = SAMPLE_MASTERS.map((m) => ({ ...m }));
+  recommended: Row[] = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m, is_follow: 0 }));
   comments = new Map<string, Row[]>();
   replies = new Map<string, Row[]>();
   published: Row[] = [];
@@ -217,7 +220,11 @@ export class CommunityStore {
       this.route('main', 'zph/prouser/consultation_list', ({ body }) => {
         const f = fields(body);
         if (Number(f.sort_type) === 6) return ok({ list: this.recommended });
-        return ok({ list: this.page(this.masters, body, 10) });
+        // The consultation tab's four recommendations, for a search that finds nobody.
+        if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4), jump_proinfo: {} });
+        const name = String(f.prouser_name ?? '').trim();
+        const found = this.masters.filter((m) => name === '' || String(m.name).includes(name));
+        return ok({ first_four_uids: '', list: this.page(found, body, 10) });
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
         const f = fields(body);

@@ -1,13 +1,16 @@
 import type { Fixture } from './fixtures';
+import { calendarOf, momentOf, pillarFields } from './sampleBirth';
 
 const BRANCHES = ['巳', '午', '未', '申', '辰', '酉', '卯', '戌', '寅', '丑', '子', '亥'];
 const GENERALS = ['贵', '蛇', '雀', '合', '勾', '龙', '空', '虎', '常', '玄', '阴', '后'];
 
-/** The Da Liu Ren chart of a moment, as "golang/api/pan/bzpp/daliuren" sends it; the hour stem names the moment's minute. */
+/** The Da Liu Ren chart of a moment, as "golang/api/pan/bzpp/daliuren" sends it: the pillars are the moment's. */
 export function sampleDaLiuRenChart(datetime: string) {
+  const moment = momentOf(datetime) ?? { year: 2026, month: 12, day: 27, hour: 9, minute: 0 };
+  const pillars = calendarOf(moment).pillars;
+  const [dayStem, dayBranch] = pillars[2];
   return {
-    tian_gan: { zhu_year: '甲', zhu_month: '丙', zhu_day: '戊', zhu_hour: '庚' },
-    di_zhi: { zhu_year: '辰', zhu_month: '寅', zhu_day: '午', zhu_hour: '申' },
+    ...pillarFields(pillars),
     moment: datetime,
     pan: BRANCHES.map((branch, i) => ({
       shen_pan: GENERALS[i],
@@ -16,10 +19,11 @@ export function sampleDaLiuRenChart(datetime: string) {
       tian_gan: i === 11 ? undefined : '甲乙丙丁戊己庚辛壬癸'[i % 10],
     })),
     si_ke_shen: ['贵', '蛇', '雀', '合'],
+    // The first and third lessons stand on the day's stem and branch.
     si_ke: [
-      ['午', '戊'],
+      ['午', dayStem],
       ['酉', '午'],
-      ['子', '酉'],
+      ['子', dayBranch],
       ['卯', '子'],
     ],
     san_chuan: ['子', '卯', '午'],

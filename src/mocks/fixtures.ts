@@ -18,10 +18,9 @@ import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
-import { messageFixtures } from './messageFixtures';
+import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
 import { myFixtures } from './myFixtures';
 import { namingFixtures } from './namingFixtures';
-import { ProfileStore } from './ProfileStore';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { portraitFixtures } from './portraitFixtures';
@@ -29,15 +28,18 @@ import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
-import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { sampleMasterHomePage } from './sampleMasters';
+import { sampleProfileStore } from './sampleProfiles';
 import { settingFixtures } from './settingFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
-import { walletFixtures } from './walletFixtures';
+import { SAMPLE_WALLET, walletFixtures } from './walletFixtures';
 import { wishFixtures } from './wishFixtures';
 import { ziWeiFixtures } from './ziWeiFixtures';
+
+export { SAMPLE_PROFILES, sampleProfileStore } from './sampleProfiles';
 
 export type FixtureServer = 'main' | 'go';
 
@@ -63,6 +65,8 @@ export interface Fixture {
   method: 'GET' | 'POST' | '*';
   server: FixtureServer;
   path: string;
+  /** Answers only the requests this accepts; the others go on down the table. */
+  matches?: (request: FixtureRequest) => boolean;
   answer: (request: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
 }
 
@@ -74,7 +78,7 @@ export const SAMPLE_USER_INFO = {
   face: '',
   state: 1,
   usn: 'QH10001',
-  balance: '12.50',
+  balance: SAMPLE_WALLET.balance,
   ip: '127.0.0.1',
   province_city: '浙江杭州',
   client: 'android',
@@ -96,53 +100,6 @@ export const SAMPLE_USER_INFO = {
   minor_mode_type: 0,
   zone: '86',
 };
-
-/** The sample user's birth profiles, in the server's snake-case form. */
-export const SAMPLE_PROFILES = [
-  {
-    id: 501,
-    name: '青禾',
-    rel_label: 1,
-    gender: 1,
-    birthday: '1995-06-18 08:30:00',
-    birthday_lunar: '乙亥年五月廿一 辰时',
-    birth_city: '浙江省杭州市',
-    birth_lat: '30.27',
-    birth_lon: '120.15',
-    home_city: '浙江省杭州市',
-    home_lat: '30.27',
-    home_lon: '120.15',
-    tz: '8',
-    state: 1,
-    face: sampleAvatar('青禾', sampleAvatarColor(1)),
-    is_sun: 1,
-    is_xia: 0,
-    is_birthday_msg: 0,
-  },
-  {
-    id: 502,
-    name: '小满',
-    rel_label: 3,
-    gender: 2,
-    birthday: '1997-11-02 21:10:00',
-    birthday_lunar: '丁丑年十月初三 亥时',
-    birth_city: '上海市',
-    birth_lat: '31.23',
-    birth_lon: '121.47',
-    home_city: '上海市',
-    home_lat: '31.23',
-    home_lon: '121.47',
-    tz: '8',
-    state: 1,
-    face: sampleAvatar('小满', sampleAvatarColor(2)),
-    is_sun: 0,
-    is_xia: 0,
-    is_birthday_msg: 1,
-  },
-];
-
-/** The sample run's profiles: saved and deleted ones change what the list answers. */
-export const sampleProfileStore = new ProfileStore(SAMPLE_PROFILES);
 
 /** The sample run's teen mode: switched on and off through its three paths. */
 export const sampleTeenModeStore = new TeenModeStore();
@@ -168,6 +125,11 @@ function pageOf<T>(rows: readonly T[], body: unknown): T[] {
 }
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+// One set of questions in the sample run: the square lists the paid questions' sample question first, and
+// every question it lists opens in the paid questions' store.
+sampleCommunityStore.questions.unshift({ ...sampleQuestionAnswerStore.questions[0] });
+sampleQuestionAnswerStore.questions.push(...sampleCommunityStore.questions.slice(1).map((q) => ({ ...q })));
 
 /** Answers of the API for the paths the app calls; tests put their own in front. */
 export const fixtures: readonly Fixture[] = [
@@ -499,6 +461,14 @@ export const fixtures: readonly Fixture[] = [
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
   ...horoscopeFixtures,
+  // The home page of the master asked for (the chat's own master for anyone else).
+  {
+    method: '*',
+    server: 'go',
+    path: 'api/user_home_page',
+    answer: ({ body }) =>
+      ok(sampleMasterHomePage(String((body as Record<string, unknown> | undefined)?.uid ?? '')) ?? SAMPLE_MASTER_HOME),
+  },
   ...messageFixtures,
   ...reportCenterFixtures,
   ...masterOnboardingFixtures,
@@ -569,10 +539,6 @@ export async function answerFromFixtures(
   const where = locateApi(raw.url);
   if (!where) return undefined;
   const method = raw.method.toUpperCase();
-  const fixture = table.find(
-    (f) => f.server === where.server && f.path === where.path && (f.method === '*' || f.method === method),
-  );
-  if (!fixture) return undefined;
   const headers = lowerKeys(raw.headers);
   const request: FixtureRequest = {
     method,
@@ -581,5 +547,13 @@ export async function answerFromFixtures(
     headers,
     body: decodeBody(raw.bodyText, headers['content-type'] ?? ''),
   };
+  const fixture = table.find(
+    (f) =>
+      f.server === where.server &&
+      f.path === where.path &&
+      (f.method === '*' || f.method === method) &&
+      (f.matches?.(request) ?? true),
+  );
+  if (!fixture) return undefined;
   return answerText(await fixture.answer(request));
 }

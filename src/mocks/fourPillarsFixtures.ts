@@ -1,4 +1,7 @@
+import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { calendarOf, trueSolarTime } from './sampleBirth';
+import { sampleBirthOf } from './sampleProfiles';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
 const BRANCHES = [...'子丑寅卯辰巳午未申酉戌亥'];
@@ -18,13 +21,6 @@ const ELEMENTS: Readonly<Record<string, string>> = {
 
 type Json = Record<string, unknown>;
 
-/** The sample profiles' natal pillars as positions in the sixty-pair cycle, and their first great luck. */
-const CHARTS: Readonly<Record<string, { owner: string; pillars: readonly number[]; firstLuck: number; born: number }>> =
-  {
-    '501': { owner: '青禾', pillars: [11, 30, 44, 51], firstLuck: 31, born: 1995 },
-    '502': { owner: '小满', pillars: [37, 2, 19, 8], firstLuck: 3, born: 1998 },
-  };
-
 /** What the fixtures take as now: the periods in force. */
 export const FOUR_PILLARS_NOW = { year: 2026, month: 12, day: 27, hour: 9 } as const;
 const NOW_HOURS = [23, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21];
@@ -40,8 +36,8 @@ function periodDetails(n: number): Json {
     gan_shen: god(n),
     di_shi: ['长生', '沐浴', '冠带', '临官'][n % 4],
     zi_zuo: ['帝旺', '衰', '病', '死'][n % 4],
-    na_yin: ['海中金', '炉中火', '大林木', '路旁土'][n % 4],
-    kong_wang: `${BRANCHES[n % 12]}${BRANCHES[(n + 1) % 12]}`,
+    na_yin: LunarUtil.NAYIN[gz(n)],
+    kong_wang: LunarUtil.getXunKong(gz(n)),
     cang_gan: [{ gan: stem, gan_shen: god(n + 1), wu_xing: ELEMENTS[stem] }],
     shen_sha: n % 2 ? ['天乙贵人', '文昌'] : ['驿马'],
   };
@@ -50,23 +46,40 @@ function periodDetails(n: number): Json {
 const yearsOf = (start: number, luck: number, born: number) =>
   Array.from({ length: 10 }, (_, i) => ({ ...periodDetails(luck + i), year: start + i, age: start + i - born + 1 }));
 
-/** A year's months, the days of a month and the hours of a day, as positions in the cycle from the date. */
+/** Position in the sixty-pair cycle of a stem-branch pair. */
+const cycleOf = (pair: string) => LunarUtil.getJiaZiIndex(pair);
+const yearCycle = (year: number) => (((year - 4) % 60) + 60) % 60;
+
+/** A year's months by the calendar month their opening solar term falls in (1 is 小寒's), the days of a month and the hours of a day. */
 const monthsOf = (year: number) =>
-  Array.from({ length: 12 }, (_, i) => ({
-    ...periodDetails(year * 12 + i),
-    month: i + 1,
-    jie_qi: ['立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪', '小寒'][i],
-    month_day: `${i + 1}/4`,
-  }));
+  Array.from({ length: 12 }, (_, i) => {
+    const opening = Solar.fromYmd(year, i + 1, 20)
+      .getLunar()
+      .getPrevJie();
+    const at = opening.getSolar();
+    return {
+      ...periodDetails(cycleOf(at.getLunar().getMonthInGanZhiExact())),
+      month: i + 1,
+      jie_qi: opening.getName(),
+      month_day: `${at.getMonth()}/${at.getDay()}`,
+    };
+  });
 const daysOf = (year: number, month: number) =>
-  Array.from({ length: 28 }, (_, i) => ({
-    gz: gz(year * 365 + month * 31 + i),
-    shen: `${god(i)[0]}${god(i + 5)[0]}`,
-    day: i + 1,
-    day_lunar: `初${'一二三四五六七八九十'[i % 10]}`,
-  }));
+  Array.from({ length: SolarUtil.getDaysOfMonth(year, month) }, (_, i) => {
+    const lunar = Solar.fromYmd(year, month, i + 1).getLunar();
+    return {
+      gz: lunar.getDayInGanZhiExact(),
+      shen: `${god(i)[0]}${god(i + 5)[0]}`,
+      day: i + 1,
+      day_lunar: lunar.getDayInChinese(),
+    };
+  });
 const hoursOf = (year: number, month: number, day: number) =>
-  NOW_HOURS.map((hour, i) => ({ gz: gz(year + month + day * 12 + i), shen: `${god(i)[0]}${god(i + 2)[0]}`, hour }));
+  NOW_HOURS.map((hour, i) => ({
+    gz: Solar.fromYmdHms(year, month, day, hour, 0, 0).getLunar().getTimeInGanZhi(),
+    shen: `${god(i)[0]}${god(i + 2)[0]}`,
+    hour,
+  }));
 
 function periodLists(year: number, month: number, day: number): Json {
   return {
@@ -76,11 +89,13 @@ function periodLists(year: number, month: number, day: number): Json {
   };
 }
 
-function pillarGrid(columns: Readonly<Record<string, number>>): Json {
+function pillarGrid(columns: Readonly<Record<string, number>>, self: string): Json {
   const grid: Json = {};
   const row = (make: (n: number) => unknown) =>
     Object.fromEntries(Object.entries(columns).map(([column, n]) => [column, make(n)]));
-  grid.gan_shen = row((n) => (n === columns.zhu_day ? '元男' : god(n)));
+  grid.gan_shen = Object.fromEntries(
+    Object.entries(columns).map(([column, n]) => [column, column === 'zhu_day' ? self : god(n)]),
+  );
   grid.tian_gan = row((n) => gz(n)[0]);
   grid.di_zhi = row((n) => gz(n)[1]);
   grid.cang_gan = row((n) => [
@@ -93,50 +108,60 @@ function pillarGrid(columns: Readonly<Record<string, number>>): Json {
   return grid;
 }
 
-/** The four-pillars chart of a sample profile, as "bzpp/zhu" sends it. */
+/** The four-pillars chart of a profile, from its birth, as "bzpp/zhu" sends it; undefined for no such profile. */
 export function sampleFourPillarsChart(profileId: string, type?: string): Json | undefined {
-  const chart = CHARTS[profileId];
-  if (!chart) return undefined;
-  const [y, m, d, h] = chart.pillars;
+  const birth = sampleBirthOf(profileId);
+  if (!birth) return undefined;
+  const { eightChar } = calendarOf(birth.moment);
+  const [y, m, d, h] = calendarOf(birth.moment).pillars.map(cycleOf);
   const natal = { zhu_year: y, zhu_month: m, zhu_day: d, zhu_hour: h };
-  const lucks = Array.from({ length: 8 }, (_, i) => ({
-    ...periodDetails(chart.firstLuck + i),
-    year: chart.born + 4 + i * 10,
-    age: 5 + i * 10,
-  }));
-  const liuYear = Object.fromEntries(
-    lucks.map((luck, i) => [luck.year, yearsOf(luck.year, chart.firstLuck * 7 + i * 10, chart.born)]),
-  );
+  const self = birth.gender === 2 ? '元女' : '元男';
+  const yun = eightChar.getYun(birth.gender === 1 ? 1 : 0);
+  // The first entry of the library's list is the years before the first luck.
+  const lucks = yun
+    .getDaYun(9)
+    .slice(1)
+    .map((luck) => ({
+      ...periodDetails(cycleOf(luck.getGanZhi())),
+      year: luck.getStartYear(),
+      age: luck.getStartAge(),
+    }));
+  const born = birth.moment.year;
+  const liuYear = Object.fromEntries(lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born)]));
   const now = FOUR_PILLARS_NOW;
   const current = lucks.filter((luck) => luck.year <= now.year).at(-1);
   const base = {
-    ...pillarGrid(natal),
+    ...pillarGrid(natal, self),
     yun_da: lucks,
     liu_year: liuYear,
     tian_gan_gx: [`${gz(y)[0]}${gz(d)[0]}合`, `${gz(m)[0]}${gz(h)[0]}克`],
     di_zhi_gx: [`${gz(y)[1]}${gz(h)[1]}刑`],
-    base_explain: `${chart.owner}：日主${gz(d)[0]}，性情温和，做事有条理。`,
+    base_explain: `${birth.name}：日主${gz(d)[0]}，性情温和，做事有条理。`,
   };
   const reply: Json = {
     profile_zhu: { wu_xing: { mu: 2, huo: 1, tu: 3, jin: 1, shui: 1 } },
-    sun_time: `${chart.born}-06-18 08:12`,
+    sun_time: trueSolarTime(birth).slice(0, 16),
     xia_time: '',
     base,
   };
   if (type === 'base') return reply;
   const yearIndex = now.year - (current?.year ?? now.year);
   const yearEntry = liuYear[String(current?.year)]?.[yearIndex];
+  const nowMonth = Solar.fromYmdHms(now.year, now.month, now.day, now.hour, 0, 0).getLunar().getMonthInGanZhiExact();
   reply.detail = {
-    ...pillarGrid({
-      ...natal,
-      yun_da: chart.firstLuck + lucks.indexOf(current ?? lucks[0]),
-      liu_year: y + 20,
-      liu_month: now.year * 12 + now.month - 1,
-    }),
+    ...pillarGrid(
+      {
+        ...natal,
+        yun_da: current ? cycleOf(String((current as Json).gz)) : y,
+        liu_year: yearCycle(now.year),
+        liu_month: cycleOf(nowMonth),
+      },
+      self,
+    ),
     ...periodLists(now.year, now.month, now.day),
     yun_da: lucks,
     liu_year: liuYear,
-    yun_start: `出生后${5}年起运`,
+    yun_start: `出生后${yun.getStartYear()}年${yun.getStartMonth()}个月起运`,
     yun_year_month_curr: {
       yun_da: current?.year,
       liu_year: yearEntry?.year,

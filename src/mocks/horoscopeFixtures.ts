@@ -1,4 +1,7 @@
+import { HolidayUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { calendarOf, momentText, pillarFields } from './sampleBirth';
+import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
 
 const PERIOD_NAMES: Record<string, string> = { '10': '今日', '20': '本周', '30': '本月', '40': '今年' };
 
@@ -37,24 +40,26 @@ function trendsOf(type: string, dateText: string): Record<string, unknown>[] {
   return [];
 }
 
-/** A horoscope answer of "zph/lucky" whose texts name the period and the profile, so a walk can tell answers apart. */
+/** A horoscope answer of "zph/lucky" for the profile asked (the user's own when none is): its text names the profile, period and day. */
 export function horoscopeData(type = '10', profileId = '', dateText = '2026-12-27 09:00:00'): Record<string, unknown> {
   const period = PERIOD_NAMES[type] ?? '今日';
   const offset = Number(type) / 10;
+  const birth = sampleBirthOf(profileId) ?? SAMPLE_BIRTH;
+  const day = dateText.slice(0, 10);
   return {
     profile: {
-      id: 9007199254740993n,
-      name: '小禾',
-      gender: 2,
+      id: Number(birth.id),
+      name: birth.name,
+      gender: birth.gender,
       rel_label: 1,
-      birthday: '1995-06-18 08:30',
+      birthday: momentText(birth.moment),
       tz: 'Asia/Shanghai',
     },
     score: 80 + offset,
     score_love: 86,
     score_money: 64,
     score_power: 72,
-    desc: `${period}运势平稳（档案${profileId || '默认'}，${dateText.slice(0, 10)}），适合整理思绪。`,
+    desc: `${birth.name}${period}运势平稳${day ? `（${day}）` : ''}，适合整理思绪。`,
     tips: { jian_yi: '多与朋友交流', bi_mian: '冲动消费', zhi_yin: '保持耐心' },
     lucky_items: [
       { type: 10, name: '薰衣草紫', value: '#AB6EED', img: '' },
@@ -120,40 +125,6 @@ export const SAMPLE_LUCKY_FOODS = [
 ];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const LUNAR_DAYS = [
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-];
-const STEMS = '甲乙丙丁戊己庚辛壬癸';
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const ELEMENTS: Record<string, string> = {
   甲: '木',
   乙: '木',
@@ -166,30 +137,30 @@ const ELEMENTS: Record<string, string> = {
   壬: '水',
   癸: '水',
 };
-const ACTIVITIES = ['嫁娶', '出行', '祭祀', '祈福', '动土', '会友'];
 
-/** One day of the almanac grid: the stem-branch pair follows the day number, so each month has its own matches. */
+/** One day of the almanac grid, from the calendar: lunar day, pillars, terms, festivals, days off and the day's 宜忌. */
 function almanacDay(date: Date, type: string): Record<string, unknown> {
-  const n = Math.floor(date.getTime() / 86_400_000);
-  const stem = STEMS[((n % 10) + 10) % 10];
-  const branch = BRANCHES[((n % 12) + 12) % 12];
-  const d = date.getDate();
+  const moment = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: 0, minute: 0 };
+  const { lunar, pillars } = calendarOf(moment);
+  const solar = lunar.getSolar();
+  const [stem] = pillars[2];
+  const term = lunar.getJieQi();
+  const holiday = HolidayUtil.getHoliday(moment.year, moment.month, moment.day);
   return {
-    date: `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(d)}`,
+    date: `${moment.year}-${pad2(moment.month)}-${pad2(moment.day)}`,
     type,
-    day: d,
+    day: moment.day,
     week_num: date.getDay(),
-    nong_ri: LUNAR_DAYS[(d - 1) % 30],
-    nong_yue: '冬',
-    tian_gan: { zhu_year: '丙', zhu_month: '庚', zhu_day: stem, zhu_hour: '甲' },
-    di_zhi: { zhu_year: '午', zhu_month: '子', zhu_day: branch, zhu_hour: '子' },
-    ganzhiarray: [{ ganzhi: `${stem}${branch}`, color: ELEMENTS[stem] }],
-    jieqi: d === 21 ? ['冬至'] : [],
-    jieri: d === 25 ? ['圣诞节'] : [],
-    holiday: d === 1 ? '休' : '',
-    yi: [ACTIVITIES[d % 6], ACTIVITIES[(d + 2) % 6]],
-    ji: [ACTIVITIES[(d + 3) % 6]],
-    xingzuo: [date.getMonth() === 11 && d >= 22 ? '摩羯座' : '射手座'],
+    nong_ri: lunar.getDayInChinese(),
+    nong_yue: lunar.getMonthInChinese(),
+    ...pillarFields(pillars),
+    ganzhiarray: [{ ganzhi: pillars[2], color: ELEMENTS[stem] }],
+    jieqi: term ? [term] : [],
+    jieri: [...lunar.getFestivals(), ...solar.getFestivals()],
+    holiday: holiday ? (holiday.isWork() ? '班' : '休') : '',
+    yi: lunar.getDayYi().slice(0, 4),
+    ji: lunar.getDayJi().slice(0, 4),
+    xingzuo: [`${solar.getXingZuo()}座`],
   };
 }
 

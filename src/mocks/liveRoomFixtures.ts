@@ -1,4 +1,5 @@
 import type { Fixture, FixtureRequest } from './fixtures';
+import { SAMPLE_WALLET } from './walletFixtures';
 
 const ok = (data?: unknown) => ({ body: { code: 0, msg: 'ok', data } });
 const paramsOf = (request: FixtureRequest) =>
@@ -99,7 +100,7 @@ export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/live/connect_mike_list', () => ok({ list: S.queue.map(entry) })),
   fixture('zph/live/connect_mike_amount_info', () =>
     ok({
-      user_balance: '100.0',
+      user_balance: SAMPLE_WALLET.balance,
       voice_duration: '0',
       total_voice_duration: '0',
       is_voice_duration: 0,

@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { SAMPLE_BALANCE } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -42,6 +43,6 @@ export const messageFixtures: readonly Fixture[] = [
     method: '*',
     server: 'main',
     path: 'zph/live/connect_mike_amount_info',
-    answer: () => ok({ voice_duration: 12, user_balance: 30 }),
+    answer: () => ok({ voice_duration: 12, user_balance: SAMPLE_BALANCE }),
   },
 ];

@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { SAMPLE_BALANCE } from './walletFixtures';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
 
@@ -43,8 +44,21 @@ export function samplePayData(request: FixtureRequest) {
   return null;
 }
 
-/** New orders and their pay data (the wallet's balance is in walletFixtures). */
+/** The server's refusal of a wallet debit above the balance. */
+export const BALANCE_TOO_LOW: FixtureAnswer = { body: { code: 8001, msg: '余额不足' } };
+
+const overBalance = (request: FixtureRequest) =>
+  String(field(request, 'pay_chan') ?? '')
+    .split(',')
+    .includes('wallet') && Number(field(request, 'amount')) > SAMPLE_BALANCE;
+
+/** New orders and their pay data; a wallet debit above the sample balance is refused. */
 export const paymentFixtures: Fixture[] = [
   { method: '*', server: 'main', path: 'zph/order_create', answer: (request) => ok(sampleOrder(request)) },
-  { method: '*', server: 'main', path: 'zph/pay', answer: (request) => ok(samplePayData(request)) },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/pay',
+    answer: (request) => (overBalance(request) ? BALANCE_TOO_LOW : ok(samplePayData(request))),
+  },
 ];

@@ -1,6 +1,6 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-
-const OWNERS: Readonly<Record<string, string>> = { '501': '青禾', '502': '小满' };
+import { calendarOf, type Moment, momentOf, momentText, pillarFields } from './sampleBirth';
+import { sampleBirthOf } from './sampleProfiles';
 
 const cell = (name: string, rmb: unknown, img = '') => ({ name, rmb, img });
 
@@ -79,19 +79,51 @@ function samplePalace(i: number) {
   };
 }
 
-/** The time board's chart of a moment, as "bzpp/qimen/long" and "bzpp/qimen/short" send it; the date names the moment. */
+// The stem each decade's 甲 hides under.
+const XUN_STEMS: Readonly<Record<string, string>> = {
+  甲子: '戊',
+  甲戌: '己',
+  甲申: '庚',
+  甲午: '辛',
+  甲辰: '壬',
+  甲寅: '癸',
+};
+
+/** The time board's chart of a moment, as "bzpp/qimen/long" and "bzpp/qimen/short" send it: pillars and terms are the moment's. */
 export function sampleQiMenBoard(datetime: string) {
+  const moment: Moment = momentOf(datetime) ?? { year: 2026, month: 12, day: 27, hour: 9, minute: 0 };
+  const { pillars, term, nextTerm, lunar, eightChar: ec } = calendarOf(moment);
+  const xun = lunar.getTimeXun();
+  // Yang dun runs from the winter solstice to the summer one.
+  const yang = [
+    '冬至',
+    '小寒',
+    '大寒',
+    '立春',
+    '雨水',
+    '惊蛰',
+    '春分',
+    '清明',
+    '谷雨',
+    '立夏',
+    '小满',
+    '芒种',
+  ].includes(term.name);
   return {
-    pai_fa: '阳遁三局 转盘',
-    date_str: `公历 ${datetime}`,
-    tian_gan: { zhu_year: '甲', zhu_month: '丙', zhu_day: '戊', zhu_hour: '庚' },
-    di_zhi: { zhu_year: '辰', zhu_month: '寅', zhu_day: '午', zhu_hour: '申' },
-    kong_wang: { zhu_year: '寅卯', zhu_month: '戌亥', zhu_day: '子丑', zhu_hour: '午未' },
-    jie_qi: '立春',
-    jie_qi_time: '02-04 16:27',
-    next_jie_qi: '雨水',
-    next_jie_qi_time: '02-19 12:13',
-    xun_shou: ['甲子', '戊'],
+    pai_fa: `${yang ? '阳' : '阴'}遁三局 转盘`,
+    date_str: `公历 ${datetime || momentText(moment)}`,
+    ...pillarFields(pillars),
+    kong_wang: {
+      zhu_year: ec.getYearXunKong(),
+      zhu_month: ec.getMonthXunKong(),
+      zhu_day: ec.getDayXunKong(),
+      zhu_hour: ec.getTimeXunKong(),
+    },
+    jie_qi: term.name,
+    jie_qi_time: term.time,
+    next_jie_qi: nextTerm.name,
+    next_jie_qi_time: nextTerm.time,
+    xun_shou: [xun, XUN_STEMS[xun]],
     qi_ju: '三局',
     zhi_fu: '天辅',
     zhi_shi: '杜门',
@@ -113,8 +145,11 @@ export const qiMenReadingFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'bzpp/qimen/long',
     answer: ({ body }) => {
-      const id = profileOf(body);
-      return ok({ ...sampleQiMenBoard(datetimeOf(body)), play_extend: sampleQiMenReading(OWNERS[id] ?? `档案${id}`) });
+      const birth = sampleBirthOf(profileOf(body));
+      if (!birth) return { body: { code: 1, msg: '档案不存在' } };
+      // The reading tab sends no moment: its chart is the birth's.
+      const moment = datetimeOf(body) || momentText(birth.moment);
+      return ok({ ...sampleQiMenBoard(moment), play_extend: sampleQiMenReading(birth.name) });
     },
   },
   {

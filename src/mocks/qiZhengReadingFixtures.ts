@@ -1,6 +1,6 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-
-const OWNERS: Readonly<Record<string, string>> = { '501': '青禾', '502': '小满' };
+import { calendarOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
+import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
 
 const SOUL_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="382" height="382" viewBox="0 0 382 382">' +
@@ -46,24 +46,29 @@ const starRows = (shift: number) =>
     hua_yao_xt: i % 2 === 0 ? '禄' : '',
   }));
 
+/** The birth fields of "zy/info": pillars, lunar date and solar term of the profile's birth. */
+function selfInfoOf(birth: SampleBirth) {
+  const { pillars, lunarText, lunar } = calendarOf(birth.moment);
+  const { tian_gan, di_zhi } = pillarFields(pillars);
+  const term = lunar.getPrevJieQi(true);
+  const days = Math.round(lunar.getSolar().subtract(term.getSolar()));
+  return {
+    bz_tian_gan: tian_gan,
+    bz_di_zhi: di_zhi,
+    gender_msg: birth.gender === 2 ? '坤造' : '乾造',
+    lunar_birthday_text: lunarText,
+    birthday: momentText(birth.moment),
+    true_solar_time: trueSolarTime(birth).slice(0, 16),
+    jieqi: days === 0 ? `${term.getName()}当日` : `${term.getName()}后${days}日`,
+  };
+}
+
 /** The Qi Zheng parameters of a profile as "zy/info" sends them; 25 transformations, so the last row is short. */
-export function sampleQiZhengDetail(owner: string) {
-  const pillar = (year: string, month: string, day: string, hour: string) => ({
-    zhu_year: year,
-    zhu_month: month,
-    zhu_day: day,
-    zhu_hour: hour,
-  });
+export function sampleQiZhengDetail(birth: SampleBirth = SAMPLE_BIRTH) {
   return {
     base_info: {
       self_info: {
-        bz_tian_gan: pillar('甲', '丙', '戊', '庚'),
-        bz_di_zhi: pillar('子', '寅', '辰', '午'),
-        gender_msg: '乾造',
-        lunar_birthday_text: `${owner} 一九九零年正月初八`,
-        birthday: '1990-02-03 08:30',
-        true_solar_time: '1990-02-03 08:14',
-        jieqi: '大寒后十四日',
+        ...selfInfoOf(birth),
         children_limit: '四岁',
         exit_limit: '十二岁',
         stand_fate: { dizhi: '卯', xing_xiu: '房宿' },
@@ -87,7 +92,7 @@ export function sampleQiZhengDetail(owner: string) {
 const DETAIL_STARS = ['太阳', '太阴', '水星', '金星', '火星', '木星', '土星', '罗睺', '计都', '月孛', '紫气'];
 
 /** The "zy/info" details the six detail tabs read; 13 transformations, so the last grid row is short. */
-export function sampleQiZhengDetails() {
+export function sampleQiZhengDetails(birth: SampleBirth = SAMPLE_BIRTH) {
   const star = (name: string, i: number, move: string) => ({
     another_name: name,
     xingxiu_name: '角亢氐房心尾箕斗牛女虚'[i],
@@ -100,13 +105,7 @@ export function sampleQiZhengDetails() {
   return {
     base_info: {
       self_info: {
-        bz_tian_gan: { zhu_year: '庚', zhu_month: '辛', zhu_day: '壬', zhu_hour: '癸' },
-        bz_di_zhi: { zhu_year: '午', zhu_month: '巳', zhu_day: '辰', zhu_hour: '卯' },
-        gender_msg: '乾造',
-        lunar_birthday_text: '庚午年四月初八 卯时',
-        birthday: '1990-05-02 06:30',
-        true_solar_time: '1990-05-02 06:12',
-        jieqi: '谷雨后十二日',
+        ...selfInfoOf(birth),
         children_limit: '1-15岁',
         exit_limit: '16岁',
         stand_fate: { dizhi: '辰', xing_xiu: '角宿' },
@@ -148,11 +147,12 @@ const CHART_SPIRIT_STARS = ['天乙', '文昌', '红鸾', '天喜', '华盖', '�
 const terms = (name: string) => ({ explain_type: 2, term_list: { name, desc: `${name}的释义。`, list: [] } });
 
 /** The natal Qi Zheng chart of a profile, as "zy/astrolabe" sends it beside the reading. */
-export function sampleQiZhengChart(owner: string) {
+export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
+  const owner = birth.name;
   return {
     birth_city: `${owner}的故乡`,
     home_city: '杭州',
-    birthday: '1990-05-01 08:30',
+    birthday: momentText(birth.moment),
     destiny_xingxiu: '角',
     destiny_degrees: '12度',
     stable_fate_degrees: 40,
@@ -201,6 +201,7 @@ export function sampleQiZhengChart(owner: string) {
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const profileOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
+const missing: FixtureAnswer = { body: { code: 1, msg: '档案不存在' } };
 
 /** The Qi Zheng reading tab's two chart requests. */
 export const qiZhengReadingFixtures: readonly Fixture[] = [
@@ -208,16 +209,18 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zy/info',
-    answer: () => ok(sampleQiZhengDetails()),
+    answer: ({ body }) => {
+      const birth = sampleBirthOf(profileOf(body));
+      return birth ? ok(sampleQiZhengDetails(birth)) : missing;
+    },
   },
   {
     method: 'POST',
     server: 'main',
     path: 'zy/astrolabe',
     answer: ({ body }) => {
-      const id = profileOf(body);
-      const owner = OWNERS[id] ?? `档案${id}`;
-      return ok({ ...sampleQiZhengChart(owner), interpret_info: sampleQiZhengReading(owner) });
+      const birth = sampleBirthOf(profileOf(body));
+      return birth ? ok({ ...sampleQiZhengChart(birth), interpret_info: sampleQiZhengReading(birth.name) }) : missing;
     },
   },
 ];

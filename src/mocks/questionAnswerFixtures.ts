@@ -1,6 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { SAMPLE_BALANCE } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -27,7 +28,7 @@ function sampleAnswer(n: number): Row {
     user_nick_name: `达人${n + 1}`,
     c_time: '12-27 11:00',
     type_con: 10,
-    con: `第${n + 1}条回答 <b>不是标记</b>`,
+    con: `第${n + 1}条回答：三个月内会有转机，保持耐心。`,
     ext: '',
     prouser: { service_status: 1, live_status: 0 },
   };
@@ -63,7 +64,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
 
   private sampleQuestion(): Row {
     return {
-      ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？<i>纯文本</i>', '[]'),
+      ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？', '[]'),
       uid: 30001,
       user_nick_name: '提问者小禾',
       user_face: face(2),
@@ -82,7 +83,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
 
   get fixtures(): Fixture[] {
     return [
-      this.route('zph/user_assets_num', () => ok({ balance: 120, num: 8 })),
+      this.route('zph/user_assets_num', () => ok({ balance: SAMPLE_BALANCE, num: 8 })),
       this.route('zph/qa_publish_payment_balance', ({ body }) => {
         const num = String(fields(body).num ?? '5');
         return ok({

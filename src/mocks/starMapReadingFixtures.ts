@@ -2,6 +2,10 @@ import type { Fixture, FixtureAnswer } from './fixtures';
 
 /** The star-map explanation post of the sample data; its id is beyond 2^53. */
 export const SAMPLE_STAR_MAP_POST_ID = 821653661301333001n;
+
+// The reading's post answers for itself; the feed's other posts are the community's.
+const isReadingPost = (body: unknown) =>
+  String((body as Record<string, unknown> | undefined)?.id ?? '') === String(SAMPLE_STAR_MAP_POST_ID);
 /** Comment ids beyond 2^53, as the server hands them out. */
 export const SAMPLE_STAR_MAP_COMMENT_IDS = [9007199254740993001n, 9007199254740993002n] as const;
 export const SAMPLE_STAR_MAP_REPLY_ID = 9007199254740994001n;
@@ -86,9 +90,16 @@ export const starMapReadingFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'go',
     path: 'api/explore/explore_info',
+    matches: ({ body }) => isReadingPost(body),
     answer: () => ok({ id: SAMPLE_STAR_MAP_POST_ID, is_glike: 0, glike_num: 12, cmt_num: 2 }),
   },
-  { method: 'POST', server: 'main', path: 'zph/explore_cmts', answer: () => ok(sampleStarMapComments()) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/explore_cmts',
+    matches: ({ body }) => isReadingPost(body),
+    answer: () => ok(sampleStarMapComments()),
+  },
   // A thread's further pages: the sample threads have no more replies.
   { method: 'GET', server: 'main', path: 'zph/explore_cmts', answer: () => ok({ list: [] }) },
   { method: 'POST', server: 'main', path: 'zph/explore_cmt', answer: () => ok({}) },

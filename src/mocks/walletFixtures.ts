@@ -1,7 +1,10 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 
+/** The sample user's 星贝 balance: every answer that carries one reads it, and a wallet payment above it is refused. */
+export const SAMPLE_BALANCE = 12.5;
+
 /** The sample wallet, as "zph/wallet" sends it: every amount a text. */
-export const SAMPLE_WALLET = { balance: '12.50', refund_amount: '12.00', apply_amount: '0' };
+export const SAMPLE_WALLET = { balance: SAMPLE_BALANCE.toFixed(2), refund_amount: '12.00', apply_amount: '0' };
 
 /** Eight packages, so the sixth is chosen from the start; prices in the server's several forms. */
 export const SAMPLE_TOPUP_PACKAGES = [

@@ -1,4 +1,6 @@
 import type { Fixture } from './fixtures';
+import { calendarOf, trueSolarTime } from './sampleBirth';
+import { sampleBirthOf } from './sampleProfiles';
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
 const PALACE_NAMES = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '交友', '官禄', '田宅', '福德', '父母'];
@@ -6,14 +8,19 @@ const BO_SHI = ['博士', '力士', '青龙', '小耗', '将军', '奏书', '飞
 const SUI_QIAN = ['岁建', '晦气', '丧门', '贯索', '官符', '小耗', '大耗', '龙德', '白虎', '天德', '吊客', '病符'];
 const JIANG_QIAN = ['将星', '攀鞍', '岁驿', '息神', '华盖', '劫煞', '灾煞', '天煞', '指背', '咸池', '月煞', '亡神'];
 const CHANG_SHENG = ['长生', '沐浴', '冠带', '临官', '帝旺', '衰', '病', '死', '墓', '绝', '胎', '养'];
-// Stems of the palaces from 寅 on for a 甲 year (甲己 start 丙寅).
-const STEMS_FROM_YIN = ['丙', '丁', '戊', '己', '庚', '辛', '壬', '癸', '甲', '乙', '丙', '丁'];
+const STEMS = '甲乙丙丁戊己庚辛壬癸';
+
+/** Stems of the palaces from 寅 on: 甲己 years start at 丙寅, 乙庚 at 戊寅, and so on. */
+const stemsFromYin = (yearStem: string) =>
+  Array.from({ length: 12 }, (_, i) => STEMS[((STEMS.indexOf(yearStem) % 5) * 2 + 2 + i) % 10]);
 
 interface SampleChart {
   lifeBranch: number;
   stars: Record<number, [string, string, string][]>;
   centre: Record<string, unknown>;
 }
+
+// The stars stay the two sample layouts; a profile added in the run borrows the one of its gender.
 
 // Per palace branch: [star, brightness, natal transformation].
 const CHARTS: Record<string, SampleChart> = {
@@ -59,11 +66,7 @@ const CHARTS: Record<string, SampleChart> = {
       ],
     },
     centre: {
-      gender_yinyang: '阳男',
       wuXingJu: '水二局',
-      true_solar_time: '1995-06-18 08:11:27',
-      nongli: '乙亥年五月廿一 辰时',
-      siZhu: { year_sihua: '乙亥', month_sihua: '壬午', day_sihua: '甲子', hour_sihua: '戊辰' },
       mingZhu: '禄存',
       shenZhu: '天同',
       zidou: '酉',
@@ -98,11 +101,7 @@ const CHARTS: Record<string, SampleChart> = {
       10: [['七杀', '庙', '']],
     },
     centre: {
-      gender_yinyang: '阴女',
       wuXingJu: '木三局',
-      true_solar_time: '1997-11-02 20:52',
-      nongli: '丁丑年十月初三 戌时',
-      siZhu: { year_sihua: '丁丑', month_sihua: '辛亥', day_sihua: '丙辰', hour_sihua: '戊戌' },
       mingZhu: '文曲',
       shenZhu: '天机',
       zidou: '寅',
@@ -112,14 +111,14 @@ const CHARTS: Record<string, SampleChart> = {
   },
 };
 
-function palacesOf(chart: SampleChart): Record<string, unknown>[] {
+function palacesOf(chart: SampleChart, stems: readonly string[]): Record<string, unknown>[] {
   const nameOf = (branch: number) => PALACE_NAMES[(chart.lifeBranch - branch + 12) % 12] as string;
   return BRANCHES.map((dizhi, branch) => {
     const stars = chart.stars[branch] ?? [];
     const target = (branch + 6) % 12;
     return {
       minggong: nameOf(branch),
-      tiangan: STEMS_FROM_YIN[(branch - 2 + 12) % 12],
+      tiangan: stems[(branch - 2 + 12) % 12],
       dizhi,
       shen_gong: branch === (chart.lifeBranch + 4) % 12 ? '身宫' : '',
       lai_yin: branch === (chart.lifeBranch + 10) % 12 ? '来因' : '',
@@ -158,15 +157,29 @@ function palacesOf(chart: SampleChart): Record<string, unknown>[] {
   });
 }
 
-/** The natal "zw/purplestar" answer of a sample profile; null for one without a chart. */
+/** The natal "zw/purplestar" answer of a profile, its centre from the birth; null for no such profile. */
 export function sampleZiWeiChart(profileId: string): Record<string, unknown> | null {
-  const chart = CHARTS[profileId];
-  if (!chart) return null;
+  const birth = sampleBirthOf(profileId);
+  if (!birth) return null;
+  const layout = CHARTS[birth.id] ?? CHARTS[birth.gender === 2 ? '502' : '501'];
+  const { pillars, lunarText } = calendarOf(birth.moment);
+  const stems = stemsFromYin(pillars[0][0]);
+  const yang = STEMS.indexOf(pillars[0][0]) % 2 === 0;
+  const chart = {
+    ...layout,
+    centre: {
+      ...layout.centre,
+      gender_yinyang: `${yang ? '阳' : '阴'}${birth.gender === 2 ? '女' : '男'}`,
+      true_solar_time: trueSolarTime(birth),
+      nongli: lunarText,
+      siZhu: { year_sihua: pillars[0], month_sihua: pillars[1], day_sihua: pillars[2], hour_sihua: pillars[3] },
+    },
+  };
   return {
     luanr: chart.centre,
-    gongpan: palacesOf(chart),
+    gongpan: palacesOf(chart, stems),
     daxianList: BRANCHES.map((_, i) => ({
-      gan_zhi: `${STEMS_FROM_YIN[i]}${BRANCHES[(i + 2) % 12]}`,
+      gan_zhi: `${stems[i]}${BRANCHES[(i + 2) % 12]}`,
       age_text: `${2 + i * 10}-${11 + i * 10}`,
     })),
     liunian: [],
@@ -183,7 +196,7 @@ export const ZI_WEI_CHART_REFUSED: Fixture = {
   answer: () => ({ body: { code: 1, msg: '排盘失败，请稍后重试' } }),
 };
 
-/** The Zi Wei chart of the sample profiles 501 and 502. */
+/** The Zi Wei chart of the profile asked for. */
 export const ziWeiFixtures: readonly Fixture[] = [
   {
     method: 'POST',

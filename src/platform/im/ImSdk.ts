@@ -1,3 +1,4 @@
+import type { FakeImClient } from './FakeImClient';
 import type { ImClient } from './ImClient';
 import { WebImClient } from './WebImClient';
 
@@ -8,6 +9,13 @@ export const ImSdk = {
   get(): ImClient {
     active ??= new WebImClient();
     return active;
+  },
+  /** Uses an in-memory client on its own server from now on (the sample run's IM); loaded on demand. */
+  async useFake(): Promise<FakeImClient> {
+    const { FakeImClient } = await import('./FakeImClient');
+    const client = new FakeImClient();
+    active = client;
+    return client;
   },
   /** Uses `client` from now on; returns the one used before (undefined when none was made yet). */
   use(client: ImClient | undefined): ImClient | undefined {

@@ -134,6 +134,23 @@ describe('the hot-live poll', () => {
     expect(asks).toHaveLength(2);
   });
 
+  it('shows a room once until the answer names another one', async () => {
+    const other: JsonObject = { prouid: 20002, live_room_id: 8002, prouser: { face: '', nick_name: '月白' } };
+    await seconds(30);
+    await act(async () => asks[0].resolve(ROOM));
+    await seconds(30);
+    expect(state.hotLiveInfo).toEqual({});
+    // The same room again, on whichever tab: no second pop-up, and the poll keeps its 30 s pace.
+    state.jumpToTab(3);
+    await seconds(30);
+    await act(async () => asks[1].resolve({ ...ROOM }));
+    expect(state.hotLiveInfo).toEqual({});
+    await seconds(30);
+    expect(asks).toHaveLength(3);
+    await act(async () => asks[2].resolve(other));
+    expect(state.hotLiveInfo).toEqual(other);
+  });
+
   it.each([
     ['a master', () => runInAction(() => (common.userInfo = new MyUserInfoModel({ type: 20 })))],
     ['a covered page', () => state.onPageHide()],

@@ -74,6 +74,8 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
   private live = false;
   private hotLiveWorker: IReactionDisposer | undefined;
   private readonly hotLiveLoads = new RequestSequence();
+  /** The room the pop-up last showed: the poll answers it again and again while it stays hot. */
+  private shownHotLiveRoom = '';
   private startWork: CancelableOperation<unknown> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -265,9 +267,12 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
       this.hotLiveInterval = HOT_LIVE_RETRY_S;
       return;
     }
+    const room = `${NumTools.toId(info.prouid)}/${NumTools.toId(info.live_room_id)}`;
+    this.hotLiveInterval = HOT_LIVE_INTERVAL_S;
+    if (room === this.shownHotLiveRoom) return;
+    this.shownHotLiveRoom = room;
     this.hotLiveInfo = info;
     this.isHotLiveShowing = true;
-    this.hotLiveInterval = HOT_LIVE_INTERVAL_S;
     this.later(HOT_LIVE_SHOWN_MS, () => this.hideHotLive());
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage } from '@/shared/base/BasePage';
-import { h } from '@/shared/utils/pure/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { MEDITATION_TABS, MeditationListBloc } from '../bloc/MeditationListBloc';
 import { BreathePage } from '../tabs/BreathePage';
@@ -19,7 +20,7 @@ function bodies(bloc: MeditationListBloc): KeptPage[] {
   return MEDITATION_TABS.map((label, i) => ({ key: label, label, render: renders[i] }));
 }
 
-/** "/MeditationListPage": the meditation home; only the header changes the tab. */
+/** "/MeditationListPage": the meditation home with a back arrow; only the header changes the tab. */
 export function MeditationListPage() {
   return (
     <BasePage
@@ -27,6 +28,10 @@ export function MeditationListPage() {
       useSafeArea
       buildHeader={(bloc) => (
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
+          {/* Opened on its own, the page needs a way back besides the system's. */}
+          <div style={{ width: w(60), flex: 'none' }}>
+            <CustomHeaderBar backIcon="assets/common/arrowback.png" />
+          </div>
           <div style={{ flex: 1 }}>
             <TabHeader labels={MEDITATION_TABS} verticalPadding={10} onTap={(i) => bloc.switchTab(i)} />
           </div>

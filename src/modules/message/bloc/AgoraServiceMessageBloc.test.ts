@@ -148,6 +148,35 @@ describe('history', () => {
 });
 
 describe('sending', () => {
+  it('a send tapped while the login is pending waits for it; one after a failed login keeps the text', async () => {
+    vi.useFakeTimers();
+    AgoraIm.isReady = false;
+    const bloc = new AgoraServiceMessageBloc();
+    bloc.attach();
+    opened.push(bloc);
+    const opening = bloc.openConversation({ userid: MASTER });
+    const early = bloc.onPanelSend('早到的话');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(client.sent).toHaveLength(0);
+    AgoraIm.isReady = true;
+    await vi.advanceTimersByTimeAsync(200);
+    await Promise.all([opening, early]);
+    expect(client.sent.map((m) => m.text)).toEqual([text('早到的话')]);
+
+    // The IM never becomes ready: the page closes, the text stays as the conversation's draft.
+    AgoraIm.isReady = false;
+    const closed = new AgoraServiceMessageBloc();
+    closed.attach();
+    opened.push(closed);
+    const saved = vi.spyOn(closed, 'saveDraft');
+    const failing = closed.openConversation({ userid: MASTER });
+    const late = closed.onPanelSend('没发出去的话');
+    await vi.advanceTimersByTimeAsync(25_000);
+    await Promise.all([failing, late]);
+    expect(client.sent).toHaveLength(1);
+    expect(saved).toHaveBeenCalledWith('没发出去的话');
+  });
+
   it('goes out in progress, then sent with the server id; a paid message is reported', async () => {
     const reports = answer({ server: 'main', path: 'zph/chat_send_success' }, () => ({ body: { code: 0, data: {} } }));
     const bloc = await openChat();

@@ -125,6 +125,9 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   locateMessageId = '';
   quotedMessage: ImMessage | undefined;
   sending = false;
+  /** Settles true once the login and the argument checks have passed, false when the page closes instead. */
+  private opened: Promise<boolean> = Promise.resolve(false);
+  private settleOpened: (open: boolean) => void = () => undefined;
   lastTextSendMillis = 0;
   recording = false;
   recordingCancelled = false;
@@ -234,12 +237,20 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
 
   /** The opening steps: roles, login, argument checks, the peer's records, then the first page 100 ms later. */
   async openConversation(args: unknown): Promise<void> {
+    this.opened = new Promise((resolve) => {
+      this.settleOpened = resolve;
+    });
+    const open = await this.openSteps(args);
+    this.settleOpened(open);
+  }
+
+  private async openSteps(args: unknown): Promise<boolean> {
     const map = isPlainObject(args) ? args : {};
     this.peerUid = NumTools.toId(map.userid);
     this.locateMessageId = toSafeString(map.msgId);
     if (!(await AgoraIm.login())) {
       await this.closeOwnPage();
-      return;
+      return false;
     }
     // Read after the login, which waits for the user record.
     const user = sessionState.userInfo;
@@ -249,12 +260,12 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     if (Object.keys(map).length === 0 || !('userid' in map) || compareIds(this.peerUid, 0) === 0) {
       Loading.toast(ChatTexts.badArgs);
       await this.closeOwnPage();
-      return;
+      return false;
     }
     if (compareIds(this.peerUid, user.uid) === 0) {
       Loading.toast(ChatTexts.toSelf);
       await this.closeOwnPage();
-      return;
+      return false;
     }
     if ('avatar' in map && 'nickname' in map) {
       runInAction(() => {
@@ -271,6 +282,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.firstPageTimer = setTimeout(() => void this.loadOlderMessages(), FIRST_PAGE_DELAY_MS);
     this.archives.loadReceivedArchives();
     void this.loadRemark();
+    return true;
   }
 
   /** The master's note on this user and the masters' tip line; a failed read clears the tip. */
@@ -745,6 +757,11 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     if (this.sending) return;
     this.sending = true;
     try {
+      // A tap while the login is still pending waits for it; a page that closes keeps the text as its draft.
+      if (!(await this.opened)) {
+        this.saveDraft(text);
+        return;
+      }
       await this.sendMessage(text, { quoteMessage: this.quotedMessage });
     } finally {
       this.sending = false;

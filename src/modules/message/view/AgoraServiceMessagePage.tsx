@@ -194,7 +194,7 @@ const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMe
   const small = withColor(KTextStyle.titleRegular12, KColorStyle.white06);
   return (
     <div style={{ paddingTop: h(4), paddingLeft: w(4) }}>
-      <CustomHeaderBar title={bloc.peerName} />
+      <CustomHeaderBar title={bloc.peerName} backIcon="assets/common/arrowback.png" />
       {bloc.balanceLabel !== '' && (
         <div data-testid="chat-balance" style={{ ...small, textAlign: 'center' }}>
           {bloc.balanceLabel}

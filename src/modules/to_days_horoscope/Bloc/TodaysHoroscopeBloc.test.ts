@@ -55,7 +55,7 @@ function heldHoroscopes() {
   return { seen, release: (i: number) => waiting[i]() };
 }
 
-async function openBloc(args: unknown = { profileId: '42' }) {
+async function openBloc(args: unknown = { profileId: '501' }) {
   const bloc = new TodaysHoroscopeBloc({ arguments: args } as never);
   bloc.attach();
   await bloc.onInitData();
@@ -70,15 +70,15 @@ describe('TodaysHoroscopeBloc', () => {
     const bloc = await openBloc();
     await until(() => bloc.load === 'loaded');
     expect(lucky[0].body).toEqual({
-      profile_id: '42',
+      profile_id: '501',
       type: '10',
       datetime: '2024-03-13 15:30:05',
       source: 'getData02',
     });
     expect([bloc.score, bloc.scoreLove, bloc.sections.length, bloc.reads.length]).toEqual([81, 86, 3, 2]);
     expect([bloc.profileName, bloc.profileGender, bloc.profileRelLabel, bloc.profileBirthday, bloc.profileTz]).toEqual([
-      '小禾',
-      2,
+      '青禾',
+      1,
       1,
       '1995-06-18 08:30',
       'Asia/Shanghai',
@@ -110,12 +110,12 @@ describe('TodaysHoroscopeBloc', () => {
     const bloc = await openBloc();
     await bloc.onDateChosen('2024-03-20');
     await bloc.switchPeriod(1);
-    bloc.onProfileChosen('77');
+    bloc.onProfileChosen('502');
     await until(() => lucky.length === 4 && bloc.load === 'loaded');
-    expect(lucky[3].body).toMatchObject({ profile_id: '77', type: '20', datetime: '2024-03-18 09:00:00' });
-    expect(bloc.desc).toContain('档案77');
+    expect(lucky[3].body).toMatchObject({ profile_id: '502', type: '20', datetime: '2024-03-18 09:00:00' });
+    expect(bloc.desc).toContain('小满');
     bloc.onProfileChosen('');
-    expect(bloc.profileId).toBe('77');
+    expect(bloc.profileId).toBe('502');
     bloc.detach();
   });
 

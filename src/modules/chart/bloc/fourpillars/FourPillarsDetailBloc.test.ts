@@ -83,6 +83,7 @@ describe('detail chart load', () => {
     const calls = serve();
     const { bloc } = await loadedBloc();
     expect(calls[0]).toEqual({ path: 'bzpp/zhu', body: { profile_id: '501', is_whour: '0' } });
+    // The sample user's third great luck starts in 2019.
     expect(highlighted(bloc)).toEqual([2019, now.year, now.month, now.day, now.hour]);
     await bloc.updateLiuHourData(0);
     const relation = calls.at(-1);

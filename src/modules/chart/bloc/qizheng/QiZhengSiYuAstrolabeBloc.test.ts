@@ -31,7 +31,7 @@ afterEach(() => appRegistry.clear());
 
 describe('the Qi Zheng natal board', () => {
   it('asks for a profile beyond 2^53 exactly and hands the tab set the same id', async () => {
-    const sent = answer(CHART, () => ok(sampleQiZhengChart('青禾')));
+    const sent = answer(CHART, () => ok(sampleQiZhengChart()));
     const bloc = new QiZhengSiYuAstrolabeBloc(hubWith(String(BIG_ID)).hub);
     await bloc.loadChart();
     expect(sent[0]?.body).toMatchObject({ profile_id: BIG_ID });
@@ -43,7 +43,7 @@ describe('the Qi Zheng natal board', () => {
 
   it('a new profile clears the old board at once; its failed load shows the failure, nothing of the old', async () => {
     let fail = false;
-    answer(CHART, () => (fail ? { body: { code: 500, msg: '服务繁忙' } } : ok(sampleQiZhengChart('青禾'))));
+    answer(CHART, () => (fail ? { body: { code: 500, msg: '服务繁忙' } } : ok(sampleQiZhengChart())));
     const { hub, switchTo } = hubWith(501);
     const bloc = new QiZhengSiYuAstrolabeBloc(hub);
     await bloc.loadChart();
@@ -63,7 +63,7 @@ describe('the Qi Zheng natal board', () => {
     ['with a city that is no text', (c: Record<string, unknown>) => ({ ...c, birth_city: 7 }), false],
     ['with a palace list that is no list', (c: Record<string, unknown>) => ({ ...c, dizhi_info: {} }), false],
   ])('an answer %s: drawn whole or a readable failure, never half', async (_case, change, drawn) => {
-    answer(CHART, () => ok(change(sampleQiZhengChart('青禾'))));
+    answer(CHART, () => ok(change(sampleQiZhengChart())));
     const bloc = new QiZhengSiYuAstrolabeBloc(hubWith(501).hub);
     await bloc.loadChart();
     expect(bloc.hasChart).toBe(drawn);

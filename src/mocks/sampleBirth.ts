@@ -1,0 +1,103 @@
+import { type EightChar, type Lunar, Solar } from 'lunar-typescript';
+
+/** A wall-clock moment as the server reads a birth or a chart's time. */
+export interface Moment {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The birth of a profile, as the chart answers read it. */
+export interface SampleBirth {
+  id: string;
+  name: string;
+  /** 1 male, 2 female, as the profile rows have it. */
+  gender: number;
+  moment: Moment;
+  /** East longitude of the birth place, for the true solar time. */
+  longitude: number;
+}
+
+export type Pillars = readonly [year: string, month: string, day: string, hour: string];
+
+/** The Chinese calendar of one moment, as every chart and almanac answer reads it. */
+export interface ChineseCalendar {
+  lunar: Lunar;
+  eightChar: EightChar;
+  pillars: Pillars;
+  /** "乙亥年五月廿一 辰时". */
+  lunarText: string;
+  /** The solar terms before and after the moment, times as "MM-dd HH:mm". */
+  term: { name: string; time: string };
+  nextTerm: { name: string; time: string };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "1995-06-18 08:30", "1995/06/18 08:30:00" or a bare date; undefined for anything else. */
+export function momentOf(text: unknown): Moment | undefined {
+  const parts = /^(\d{1,4})\D(\d{1,2})\D(\d{1,2})(?:\D+(\d{1,2})\D(\d{1,2}))?/.exec(String(text ?? '').trim());
+  if (!parts) return undefined;
+  const [year, month, day, hour = 0, minute = 0] = parts.slice(1).map((n) => Number(n ?? 0));
+  return { year, month, day, hour, minute };
+}
+
+export const momentText = (m: Moment) => `${m.year}-${pad(m.month)}-${pad(m.day)} ${pad(m.hour)}:${pad(m.minute)}`;
+
+/** The birth of a profile row in the server's snake-case form; undefined when it has no readable birthday. */
+export function birthOfRow(row: Record<string, unknown> | undefined): SampleBirth | undefined {
+  const moment = row && momentOf(row.birthday);
+  if (!row || !moment) return undefined;
+  const longitude = Number(row.birth_lon);
+  return {
+    id: String(row.id),
+    name: String(row.name ?? ''),
+    gender: Number(row.gender) === 2 ? 2 : 1,
+    moment,
+    longitude: Number.isFinite(longitude) && row.birth_lon !== undefined ? longitude : 120,
+  };
+}
+
+export function calendarOf(m: Moment): ChineseCalendar {
+  const lunar = Solar.fromYmdHms(m.year, m.month, m.day, m.hour, m.minute, 0).getLunar();
+  const eightChar = lunar.getEightChar();
+  const termOf = (jieQi: ReturnType<Lunar['getPrevJieQi']>) => {
+    const at = jieQi.getSolar();
+    return {
+      name: jieQi.getName(),
+      time: `${pad(at.getMonth())}-${pad(at.getDay())} ${pad(at.getHour())}:${pad(at.getMinute())}`,
+    };
+  };
+  return {
+    lunar,
+    eightChar,
+    pillars: [eightChar.getYear(), eightChar.getMonth(), eightChar.getDay(), eightChar.getTime()],
+    lunarText: `${lunar.getYearInGanZhi()}年${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时`,
+    term: termOf(lunar.getPrevJieQi(false)),
+    nextTerm: termOf(lunar.getNextJieQi(false)),
+  };
+}
+
+/** The stems and the branches of four pillars, as the boards' "tian_gan" and "di_zhi" send them. */
+export function pillarFields(pillars: Pillars) {
+  const column = (at: 0 | 1) => ({
+    zhu_year: pillars[0][at],
+    zhu_month: pillars[1][at],
+    zhu_day: pillars[2][at],
+    zhu_hour: pillars[3][at],
+  });
+  return { tian_gan: column(0), di_zhi: column(1) };
+}
+
+/** Local mean solar time with the equation of time, "yyyy-MM-dd HH:mm:ss": what the servers call the true solar time. */
+export function trueSolarTime(birth: SampleBirth): string {
+  const { year, month, day, hour, minute } = birth.moment;
+  const dayOfYear = (Date.UTC(year, month - 1, day) - Date.UTC(year, 0, 0)) / 86_400_000;
+  const b = (2 * Math.PI * (dayOfYear - 81)) / 364;
+  const equation = 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
+  const shiftSeconds = Math.round(((birth.longitude - 120) * 4 + equation) * 60);
+  const at = new Date(Date.UTC(year, month - 1, day, hour, minute, shiftSeconds));
+  return `${at.toISOString().slice(0, 10)} ${at.toISOString().slice(11, 19)}`;
+}

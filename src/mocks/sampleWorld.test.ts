@@ -1,0 +1,115 @@
+import { Solar } from 'lunar-typescript';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { answerFromFixtures, fixtures, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
+import { SAMPLE_BALANCE } from './walletFixtures';
+
+type Json = Record<string, any>;
+
+/** What the sample run answers to a POST of `body` on a path of the main or the Go server. */
+async function ask(path: string, body: Json, server: 'main' | 'go' = 'main'): Promise<Json> {
+  const base = server === 'main' ? BuildSettings.apiBaseMain : BuildSettings.apiBaseGo;
+  const found = await answerFromFixtures(fixtures, {
+    method: 'POST',
+    url: `${base}${path}`,
+    headers: { 'content-type': 'application/json' },
+    bodyText: JSON.stringify(body),
+  });
+  return parseJson(found?.text ?? 'null') as Json;
+}
+
+const joined = (fields: Json) => [fields.tian_gan, fields.di_zhi];
+const pillarsOf = (grid: Json) =>
+  ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'].map((k) => `${grid.tian_gan[k]}${grid.di_zhi[k]}`);
+
+afterEach(() => {
+  sampleProfileStore.rows = SAMPLE_PROFILES.map((row) => ({ ...row }));
+});
+
+describe('the sample charts are those of the profile asked for', () => {
+  // A profile saved in the run, born on a day whose terms and lunar date differ from the sample user's.
+  const NEW_BIRTH = { name: '立夏', gender: 2, birthday: '2001-02-03 23:40:00', tz: '8', birth_lon: '116.4' };
+
+  it.each([
+    ['the sample user', () => Promise.resolve(501), 1995, 6, 18, 8, 30, '乙亥 壬午 庚辰 庚辰'],
+    [
+      'a profile added in the run',
+      async () => (await ask('zph/user_profile_edit', NEW_BIRTH)).data.profile_id,
+      2001,
+      2,
+      3,
+      23,
+      40,
+      undefined,
+    ],
+  ])(
+    '%s: four pillars, Zi Wei, Qi Men and the reading tab agree with the calendar',
+    async (_who, save, y, mo, d, h, mi, known) => {
+      const id = await save();
+      const lunar = Solar.fromYmdHms(y, mo, d, h, mi, 0).getLunar();
+      const ec = lunar.getEightChar();
+      const expected = [ec.getYear(), ec.getMonth(), ec.getDay(), ec.getTime()];
+      if (known) expect(expected.join(' ')).toBe(known);
+      const row = (await ask('zph/user_profile_info', { id })).data;
+      expect(row.birthday_lunar).toBe(
+        `${lunar.getYearInGanZhi()}年${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时`,
+      );
+
+      const four = (await ask('bzpp/zhu', { profile_id: id, type: 'base' })).data.base;
+      expect(pillarsOf(four)).toEqual(expected);
+
+      const ziWei = (await ask('zw/purplestar', { profile_id: id, is_whour: '0', xy_type: 1 })).data.luanr;
+      expect(Object.values(ziWei.siZhu)).toEqual(expected);
+      expect(ziWei.nongli).toContain(`${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}`);
+
+      // The reading tab sends no moment: its board is the birth's.
+      const qiMen = (await ask('bzpp/qimen/long', { profile_id: id })).data;
+      expect(pillarsOf(qiMen)).toEqual(expected);
+      expect([qiMen.jie_qi, qiMen.next_jie_qi]).toEqual([
+        lunar.getPrevJieQi(false).getName(),
+        lunar.getNextJieQi(false).getName(),
+      ]);
+
+      const qiZheng = (await ask('zy/info', { profile_id: id })).data.base_info.self_info;
+      expect(pillarsOf({ tian_gan: qiZheng.bz_tian_gan, di_zhi: qiZheng.bz_di_zhi })).toEqual(expected);
+    },
+  );
+
+  it('the moment boards chart the moment sent, in either of its forms', async () => {
+    const ec = Solar.fromYmdHms(2026, 12, 28, 9, 5, 0).getLunar().getEightChar();
+    const expected = [ec.getYear(), ec.getMonth(), ec.getDay(), ec.getTime()];
+    const daLiuRen = (await ask('api/pan/bzpp/daliuren', { datetime: '2026-12-28 09:05' }, 'go')).data;
+    const qiMen = (await ask('bzpp/qimen/short', { datetime: '2026/12/28 09:05' })).data;
+    expect(pillarsOf(daLiuRen)).toEqual(expected);
+    expect(joined(qiMen)).toEqual(joined(daLiuRen));
+  });
+});
+
+describe('the sample almanac is the calendar of the month asked', () => {
+  it('places the terms, festivals and lunar days where the calendar has them', async () => {
+    const days: Json[] = (await ask('wanNianLi/laoHuangLi', { datetime: '2025-06-21' })).data.rili;
+    const day = (date: string) => days.find((d) => d.date === date) as Json;
+    expect(day('2025-06-21')).toMatchObject({ jieqi: ['夏至'], nong_yue: '五', nong_ri: '廿六' });
+    expect(day('2025-06-01').jieri).toContain('儿童节');
+    expect(days.flatMap((d) => d.jieqi)).not.toContain('冬至');
+    expect(days.flatMap((d) => d.jieri)).not.toContain('圣诞节');
+  });
+});
+
+describe('the sample wallet', () => {
+  it.each([
+    ['at the balance', SAMPLE_BALANCE, 0],
+    ['above the balance', SAMPLE_BALANCE + 0.01, 8001],
+  ])('a wallet payment %s', async (_case, amount, code) => {
+    const paid = await ask('zph/pay', { order_type: 'report', order_no: 'QH1', pay_chan: 'wallet', amount });
+    expect(paid.code).toBe(code);
+  });
+
+  it('every answer that carries the balance carries the same one', async () => {
+    const wallet = (await ask('zph/wallet', {})).data.balance;
+    const user = (await ask('api/user_info', {}, 'go')).data.user_info.balance;
+    const mic = (await ask('zph/live/connect_mike_amount_info', {})).data.user_balance;
+    expect([wallet, user, mic].map(Number)).toEqual([SAMPLE_BALANCE, SAMPLE_BALANCE, SAMPLE_BALANCE]);
+  });
+});
