@@ -12,8 +12,6 @@ const MISSING_PICTURES: readonly string[] = [
   'assets/common/calendarSearch.png',
   'assets/community/communitynodata.png',
   'assets/community/communitycomment.png',
-  'assets/message/SystemRemind.png',
-  'assets/message/ContactServiceMsg.png',
 ];
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
@@ -153,6 +151,11 @@ test.describe('the sample run, walked as a newcomer', () => {
     await room.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(room).toHaveCount(0);
+    // The pop-up hides after its time, and the next polls' answer of the same room does not bring it back.
+    await page.clock.runFor(31_000);
+    await expect(hotLive).toHaveCount(0);
+    await page.clock.runFor(31_000);
+    await expect(hotLive).toHaveCount(0);
 
     for (const tab of ['唠唠', '嘀嘀', '宝宝', '逛逛']) {
       await page.getByRole('tab', { name: tab }).click();

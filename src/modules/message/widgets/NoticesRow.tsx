@@ -28,7 +28,17 @@ function NoticeTile({
       style={{ border: 'none', background: 'none', padding: 0, color: '#fff', cursor: 'pointer' }}
     >
       <span style={{ position: 'relative', display: 'inline-block', width: size + w(8), height: size }}>
-        <img src={assetUrl(icon)} alt="" width={size} height={size} style={{ display: 'block', margin: '0 auto' }} />
+        {/* A round of colour shows while the icon is still missing. */}
+        <span
+          style={{
+            display: 'block',
+            width: size,
+            height: size,
+            margin: '0 auto',
+            borderRadius: size / 2,
+            background: `url(${assetUrl(icon)}) center / cover, linear-gradient(135deg, #AB6EED, #E879B4)`,
+          }}
+        />
         <UnreadBadge count={unread} />
       </span>
       <div style={{ ...KTextStyle.titleRegular12, marginTop: h(4) }}>{caption}</div>
