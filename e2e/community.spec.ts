@@ -277,7 +277,7 @@ test.describe('community paging, pulls and failures', () => {
     await expect(page.getByTestId('plaza-card').first()).toBeVisible();
     const scroller = community(page).locator('[data-sheet-no-drag]').first();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await expect(community(page).getByText('没有更多数据了')).toBeVisible();
     expect(list.bodies.some((b) => b.includes('page=2'))).toBe(true);
     const ids = await community(page)
       .getByTestId('plaza-card')

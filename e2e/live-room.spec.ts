@@ -25,6 +25,8 @@ test.beforeEach(() => {
   liveRoomStore.paidSeconds = PAID_SECONDS;
   // Somebody waits already, so an application is queued behind him.
   liveRoomStore.queue = [{ id: 501, status: 1, userId: 40004, name: '排麦的人' }];
+  // Nobody on the mic: the seats counted are the user's own.
+  liveRoomStore.onMic = [];
 });
 
 const room = (page: Page) => page.getByTestId('live-room');

@@ -16,11 +16,21 @@ const MISSING_PICTURES: readonly string[] = [
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
 const NOT_BUILT_ROUTES: readonly string[] = [
-  '/TarotPage',
+  '/CommunityTodayTaroPage',
   '/WoodenFishMeditationPage',
-  '/NameMatchPage',
-  '/SignInPage',
-  '/MyRightsPage',
+  '/NameMatchingPage',
+  '/MyCheckInPage',
+  '/MyBenefitsPage',
+  '/systemRemindPage',
+  '/shopChakrasWebPage',
+  '/AiPortraitLog',
+  '/MyTodayHoroscopePage',
+  '/CallRecordPage',
+  '/ChatRecordPage',
+  '/ShopOrderListPage',
+  '/MyLikeAndBookmarkPage',
+  '/BrowsingHistoryPage',
+  '/MyAnswersHistoryPage',
 ];
 
 const EMPTY_STATUSES = [
@@ -57,12 +67,18 @@ const routesSince = (page: Page, from: number) =>
 const routeCount = (page: Page) => page.evaluate(() => (window as unknown as TourWindow).__tourRoutes.length);
 
 test.describe('the sample run, walked as a newcomer', () => {
-  test.use({ viewport: { width: 414, height: 896 } });
+  test.use({
+    viewport: { width: 414, height: 896 },
+    // The live room's mic asks for these when it is entered.
+    permissions: ['notifications', 'microphone'],
+  });
 
   test('every stop draws its sample data, with its pictures and without markup or dead ends', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    const deadMet = new Set<string>();
+    const stack = page.locator('[data-route]');
 
     /** One stop: the checks every page passes, and its screenshot. */
     async function stop(name: string, { allowEmpty = [] as string[] } = {}): Promise<void> {
@@ -70,41 +86,47 @@ test.describe('the sample run, walked as a newcomer', () => {
       expect(errors, `page errors at ${name}`).toEqual([]);
       expect(await brokenPictures(page, MISSING_PICTURES), `broken pictures at ${name}`).toEqual([]);
       expect(await rawTagTexts(page), `markup shown at ${name}`).toEqual([]);
-      const top = page.locator('[data-route]').last();
+      const top = stack.last();
       for (const status of EMPTY_STATUSES.filter((s) => !allowEmpty.includes(s))) {
-        await expect(top.getByText(status, { exact: true }), `"${status}" at ${name}`).toHaveCount(0);
+        await expect(
+          top.getByText(status, { exact: true }).filter({ visible: true }),
+          `"${status}" at ${name}`,
+        ).toHaveCount(0);
       }
       await page.screenshot({ path: `test-results/tour/${name}.png` });
     }
 
-    /** Taps an entry: it opens a page, or, for a route on the not-built list only, shows the upgrade toast. */
-    async function entry(name: string, tap: () => Promise<void>): Promise<void> {
+    /**
+     * Taps an entry: it opens a page, which passes its stop and is left again, or, for a route on the
+     * not-built list only, shows the upgrade toast.
+     */
+    async function entry(name: string, tap: () => Promise<void>, options?: { allowEmpty?: string[] }): Promise<void> {
       const before = await routeCount(page);
-      const depth = await page.locator('[data-route]').count();
+      const depth = await stack.count();
       await tap();
       await expect
-        .poll(
-          async () =>
-            (await page.locator('[data-route]').count()) > depth || (await routesSince(page, before)).length > 0,
-        )
+        .poll(async () => (await stack.count()) > depth || (await routesSince(page, before)).length > 0)
         .toBe(true);
       const opened = await routesSince(page, before);
       const toast = page.getByText(UNKNOWN_ROUTE_TOAST);
-      const dead = opened.some((r) => NOT_BUILT_ROUTES.includes(r));
-      if (dead) {
-        await expect(toast).toBeVisible();
+      const dead = opened.filter((r) => NOT_BUILT_ROUTES.includes(r));
+      if (dead.length > 0) {
+        // A listed route whose page exists opens it instead, and fails here: the list only shrinks.
+        await expect(toast, `${name} opens ${dead.join()}, which is built now`).toBeVisible();
+        await expect(stack).toHaveCount(depth);
+        for (const r of dead) deadMet.add(r);
+        await expect(toast).toHaveCount(0);
         return;
       }
-      expect(opened.filter((r) => NOT_BUILT_ROUTES.includes(r))).toEqual([]);
-      await expect(toast).toHaveCount(0);
-      if ((await page.locator('[data-route]').count()) > depth) {
-        await stop(name);
-        await page.goBack();
-        await expect(page.locator('[data-route]')).toHaveCount(depth);
-      }
+      await expect(toast, `${name} leads to the upgrade toast`).toHaveCount(0);
+      await expect.poll(() => stack.count()).toBeGreaterThan(depth);
+      await stop(name, options);
+      await page.goBack();
+      await expect(stack).toHaveCount(depth);
     }
 
-    await openHarness(page, { im: 'sample' });
+    await page.clock.install();
+    await openHarness(page, { im: 'sample', rtc: 'fake' });
     await page.getByPlaceholder('请输入手机号').fill('13800138000');
     await page.getByPlaceholder('请输入6位验证码').fill(SAMPLE_LOGIN_CODE);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
@@ -114,13 +136,82 @@ test.describe('the sample run, walked as a newcomer', () => {
     await noteRoutes(page);
     await stop('community');
 
+    // The hot live room, from the pop-up of the first 30-second poll.
+    const hotLive = page.getByRole('region', { name: '围观人数激增' });
+    await page.clock.runFor(31_000);
+    await expect(hotLive).toBeVisible();
+    await hotLive.getByRole('button', { name: '去围观' }).click();
+    const room = page.getByTestId('live-room');
+    await expect(room.getByText('星语', { exact: true })).toBeVisible();
+    await expect(room.getByTestId('live-seat')).toHaveCount(1);
+    await expect(room.getByText('老师好，今天讲什么牌？')).toBeVisible();
+    await expect(room.getByText('想排麦问问工作')).toBeVisible();
+    await expect(room.getByText(/^观众 \d+$/)).not.toHaveText('观众 0');
+    await stop('live-room');
+    await room.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(room).toHaveCount(0);
+    // The pop-up hides after its time, and the next polls' answer of the same room does not bring it back.
+    await page.clock.runFor(31_000);
+    await expect(hotLive).toHaveCount(0);
+    await page.clock.runFor(31_000);
+    await expect(hotLive).toHaveCount(0);
+
     for (const tab of ['唠唠', '嘀嘀', '宝宝', '逛逛']) {
       await page.getByRole('tab', { name: tab }).click();
       await stop(`tab-${tab}`);
     }
 
-    // A question and a post from the feeds.
+    // The My tab's shortcuts and rows.
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+    for (const shortcut of ['我的档案', '每日签到', '我的权益', '我的钱包', '意见反馈']) {
+      await entry(`my-${shortcut}`, () => my.getByRole('button', { name: shortcut, exact: true }).first().click());
+    }
+    for (const section of ['我的记录', '更多服务']) {
+      const rows = my.getByRole('region', { name: section }).getByRole('button');
+      const labels = (await rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).filter(
+        (label): label is string => label !== null,
+      );
+      expect(labels.length, `rows of ${section}`).toBeGreaterThan(0);
+      for (const label of labels) {
+        await entry(`my-${label}`, () => my.getByRole('button', { name: label, exact: true }).click());
+      }
+    }
+
+    // The chart hub of the sample profile, from the profile list, and each of its tabs. The list is loaded
+    // from here on, so the home tools' chart entry finds the profiles.
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await page.getByText('青禾', { exact: true }).first().click();
+    const hub = page.locator('[data-route="/AstrolableEnterPage"]');
+    await expect(hub).toBeVisible();
+    for (const tab of ['星图', '八爷', '紫斗', '政余', '奇门', '大六']) {
+      await hub.getByText(tab, { exact: true }).first().click();
+      await stop(`hub-${tab}`);
+    }
+    await page.goBack();
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    // Each home tool and the top bar's entries.
     const feed = mainBarPage(page).getByRole('tabpanel', { name: '逛逛' });
+    const tools = feed.getByTestId('tool-grid').getByRole('button');
+    const toolNames = await tools.evaluateAll((buttons) => buttons.map((b) => b.lastElementChild?.textContent ?? ''));
+    expect(toolNames.length).toBeGreaterThan(0);
+    for (const [i, tool] of toolNames.entries()) {
+      // Stand-in: the MBTI entry orders its test first, and the sample run has no answer for that order yet.
+      if (tool === 'MBTI') continue;
+      // The fun-reading page opens on the human-design tab, whose page is still a stand-in; the sample
+      // user has ordered no life K-line yet.
+      const allowEmpty = tool === '生日解读' || tool === '人生K线' ? ['暂无内容'] : [];
+      await entry(`tool-${tool}`, () => tools.nth(i).click(), { allowEmpty });
+    }
+    for (const pill of ['签到', '今日塔罗']) {
+      await entry(`top-${pill}`, () => feed.getByRole('button', { name: pill, exact: true }).click());
+    }
+
+    // A question and a post from the feeds.
     await entry('question', () => feed.getByTestId('qa-text').filter({ visible: true }).first().click());
     await feed.getByRole('button', { name: '用户动态' }).filter({ visible: true }).first().click();
     await entry('post', () =>
@@ -142,21 +233,36 @@ test.describe('the sample run, walked as a newcomer', () => {
       .first()
       .click();
     await expect(page.locator('[data-route="/userInfoPage"]').getByTestId('home-name')).toHaveText('月白老师');
-    await expect(page.getByTestId('home-name')).toBeVisible();
     await stop('master');
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.getByTestId('chat-page')).toBeVisible();
     await page.getByPlaceholder('请输入消息').fill('你好，想问问感情');
     await page.getByRole('button', { name: /^发送/ }).click();
     await expect(page.getByTestId('chat-bubble').filter({ hasText: '你好，想问问感情' })).toBeVisible();
+    await page.clock.runFor(2_000);
     await expect(page.getByTestId('chat-bubble').filter({ hasText: '收到，我先看一下你的档案' })).toBeVisible();
     await expect(page.getByTestId('chat-page')).toBeVisible();
     await stop('chat');
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    // The message tab: its badge counts what the tab lists, the notices and the conversations.
+    await page.getByRole('tab', { name: '嘀嘀' }).click();
+    const messages = mainBarPage(page).getByRole('tabpanel', { name: '嘀嘀' });
+    await expect(messages.getByTestId('conversation-row').first()).toBeVisible();
+    const listed = (await messages.getByTestId('conversation-unread').allTextContents()).map(Number);
+    expect(listed.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('message-badge')).toHaveText(String(listed.reduce((a, b) => a + b, 0)));
+    for (const notice of ['系统通知', '人工客服']) {
+      await entry(`notice-${notice}`, () => messages.getByRole('button', { name: notice }).click());
+    }
 
     // The wallet.
     await navigateInHarness(page, '/MyWalletPage');
     await stop('wallet');
+
+    // Every listed route was met: a guessed name that no entry opens fails here too.
+    expect(NOT_BUILT_ROUTES.filter((r) => !deadMet.has(r))).toEqual([]);
   });
 });

@@ -182,6 +182,11 @@ export class CommunityStore {
     return [...this.published, ...(this.posts.get(120) ?? []), ...(this.posts.get(140) ?? [])];
   }
 
+  /** Whether the feeds list a post of this id. */
+  hasPost(id: unknown): boolean {
+    return this.findPost(id) !== undefined;
+  }
+
   private findPost(id: unknown): Row | undefined {
     return this.allPosts().find((p) => String(p.id) === String(id));
   }

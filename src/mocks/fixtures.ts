@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
@@ -123,6 +124,8 @@ function pageOf<T>(rows: readonly T[], body: unknown): T[] {
   const size = Math.max(1, Number(map.page_size ?? 20));
   return rows.slice((page - 1) * size, page * size);
 }
+
+const postIdOf = (body: unknown) => (isPlainObject(body) ? body.id : undefined);
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -443,6 +446,10 @@ export const fixtures: readonly Fixture[] = [
   ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,
+  // The other readings' posts (灵数, 政余) carry the same sample comments; the feeds' posts stay the community's.
+  ...starMapReadingFixtures
+    .filter((f) => f.matches !== undefined)
+    .map((f) => ({ ...f, matches: ({ body }: FixtureRequest) => !sampleCommunityStore.hasPost(postIdOf(body)) })),
   // The 灵数 tab's numerology reading.
   ...lifeNumberFixtures,
   // The AI report products by kind.

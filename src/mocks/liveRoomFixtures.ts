@@ -8,6 +8,21 @@ const paramsOf = (request: FixtureRequest) =>
 /** The sample master's live room: host 20001, room 8001, its IM chat room and the signed-in listener 10001. */
 export const SAMPLE_LIVE = { hostId: 20001, liveId: 8001, chatRoomId: 'chatroom-8001', groupId: 'group-8001' };
 
+/** The sample room's seat: a listener talking with the host since a few minutes ago. */
+function sampleOnMic(): Record<string, unknown>[] {
+  return [
+    {
+      id: 30012,
+      nick_name: '阿禾',
+      face: '',
+      mike_id: 9000,
+      connect_mike_type: 'public',
+      start_time: Math.floor(Date.now() / 1000) - 180,
+      on_mike_list: [],
+    },
+  ];
+}
+
 interface QueueEntry {
   id: number;
   status: number;
@@ -29,13 +44,13 @@ export class LiveRoomStore {
   now = () => Math.floor(Date.now() / 1000);
   nextMikeId = 9_007_199_254_741_001n;
   /** Users already on the mic as the room information gives them ("connect_user_list"). */
-  onMic: Record<string, unknown>[] = [];
+  onMic: Record<string, unknown>[] = sampleOnMic();
   readonly calls: string[] = [];
 
   reset(): void {
     this.liveStatus = 1;
     this.queue = [];
-    this.onMic = [];
+    this.onMic = sampleOnMic();
     this.paidSeconds = 3600;
     this.calls.length = 0;
   }

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
+import { SAMPLE_LIVE } from './liveRoomFixtures';
 import { SAMPLE_MASTERS } from './sampleMasters';
 
 /** The signed-in sample user's IM id. */
@@ -32,12 +33,52 @@ function masterText(from: string, text: string, sentAt: number): ImMessage {
   };
 }
 
+/** The listeners already in the sample live room, and what they said there. */
+const ROOM_LISTENERS = [
+  { id: '30011', nickName: '小满', text: '老师好，今天讲什么牌？' },
+  { id: '30012', nickName: '阿禾', text: '上次说的真准，来还愿了' },
+  { id: '30013', nickName: '知秋', text: '想排麦问问工作' },
+];
+
+function roomText(from: (typeof ROOM_LISTENERS)[number], sentAt: number): ImMessage {
+  const id = `sample-room-${nextId++}`;
+  const body = JSON.stringify({
+    messageId: id,
+    userId: Number(from.id),
+    userName: from.nickName,
+    userAvatar: '',
+    isMaster: false,
+    roomId: SAMPLE_LIVE.chatRoomId,
+    type: 'text',
+    message: from.text,
+    color: null,
+    fileUrl: null,
+    sendTime: Math.floor(sentAt / 1000),
+    extendedData: '{}',
+    isFensituan: false,
+    toUserIds: null,
+  });
+  return {
+    msgId: id,
+    localId: id,
+    from: from.id,
+    to: SAMPLE_LIVE.chatRoomId,
+    conversationId: SAMPLE_LIVE.chatRoomId,
+    chatType: 'chatRoom',
+    kind: 'txt',
+    text: JSON.stringify({ type: 'text', content: body }),
+    attributes: { roomType: 'liveRoom' },
+    status: 'success',
+    serverTime: sentAt,
+  };
+}
+
 /**
  * Starts the sample run's IM in memory: two masters wrote before the start (the message tab's two unread
- * rows) and every master answers a text. The vendor's SDK is never fetched.
+ * rows), every master answers a text, and the live room has listeners who talk. The vendor's SDK is never fetched.
  */
-export async function installSampleIm(): ReturnType<typeof ImSdk.useFake> {
-  const client = await ImSdk.useFake();
+export async function installSampleIm(): ReturnType<typeof ImSdk.startFake> {
+  const client = await ImSdk.startFake();
   const server = client.server;
   const deliver = server.deliver.bind(server);
   const isMaster = (id: string) => SAMPLE_MASTERS.some((m) => String(m.uid) === id);
@@ -50,6 +91,20 @@ export async function installSampleIm(): ReturnType<typeof ImSdk.useFake> {
   const now = Date.now();
   deliver(masterText(String(SAMPLE_MASTERS[0].uid), '你好，上次的塔罗结果还想再聊聊吗？', now - 3_600_000));
   deliver(masterText(String(SAMPLE_MASTERS[1].uid), '你的星盘我看过了，有空聊聊。', now - 7_200_000));
+  // The live room's listeners are in before the user and talk once he is in.
+  client.chatRooms.set(
+    SAMPLE_LIVE.chatRoomId,
+    ROOM_LISTENERS.map((l) => l.id),
+  );
+  for (const l of ROOM_LISTENERS) server.profiles.set(l.id, { nickName: l.nickName, avatarUrl: '' });
+  const join = client.joinChatRoom.bind(client);
+  client.joinChatRoom = async (roomId, ext) => {
+    await join(roomId, ext);
+    if (roomId !== SAMPLE_LIVE.chatRoomId) return;
+    ROOM_LISTENERS.forEach((l, i) => {
+      setTimeout(() => client.receive(roomText(l, Date.now())), REPLY_DELAY_MS * (i + 1));
+    });
+  };
   client.sendOutcome = { kind: 'success', delayMs: 300 };
   (BuildSettings as { imAppKey: string }).imAppKey = 'sample-im';
   return client;

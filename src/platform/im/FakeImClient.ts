@@ -197,7 +197,8 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
   /** A message that arrives live: stored, counted unread and handed to the chat handlers. */
   receive(message: ImMessage): void {
     this.store(message);
-    this.localOf(message.conversationId).unread += 1;
+    // A chat room's messages are no conversation's unread, as on the real server.
+    if (message.chatType !== 'chatRoom') this.localOf(message.conversationId).unread += 1;
     this.emitChat('onMessagesReceived', [message]);
   }
 

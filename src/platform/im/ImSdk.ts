@@ -11,7 +11,7 @@ export const ImSdk = {
     return active;
   },
   /** Uses an in-memory client on its own server from now on (the sample run's IM); loaded on demand. */
-  async useFake(): Promise<FakeImClient> {
+  async startFake(): Promise<FakeImClient> {
     const { FakeImClient } = await import('./FakeImClient');
     const client = new FakeImClient();
     active = client;

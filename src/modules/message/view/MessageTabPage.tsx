@@ -11,6 +11,7 @@ import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
 import { ConversationRow, type ConversationRowProps, conversationRowHeight } from '../widgets/ConversationRow';
+import { NoticesRow } from '../widgets/NoticesRow';
 import { showConversationActions } from '../widgets/showConversationActions';
 
 export const IM_OFFLINE_TEXT = '网络异常，请检查网络设置';
@@ -55,8 +56,8 @@ const ConversationItem = observer(function ConversationItem({
 
 /**
  * Stand-in: `AgoraMessagePage` (the tab's header, search, notification card,
- * service entries, paid-chat card, AI row and auto-match card) replaces this
- * list of the rows.
+ * paid-chat card, AI row and auto-match card) replaces this list of the
+ * notices and the rows.
  */
 export const MessageTabPage = observer(function MessageTabPage() {
   const [bloc] = useState(() => KGet.findOrPut(() => new AgoraMessageBloc(), AgoraMessageBloc));
@@ -90,6 +91,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
         嘀嘀
       </h1>
       <ImOfflineBar />
+      <NoticesRow bloc={bloc} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EasyPaginate
           loadPage={(page) => bloc.fetchPage(page)}

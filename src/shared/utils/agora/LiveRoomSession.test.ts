@@ -36,6 +36,8 @@ function signIn(uid: number) {
 
 beforeEach(() => {
   liveRoomStore.reset();
+  // Nobody on the mic: the entries here are the first talkers of the room.
+  liveRoomStore.onMic = [];
   (BuildSettings as { rtcAppId: string }).rtcAppId = 'test-rtc-app';
   im = new FakeImClient();
   im.loggedIn = true;
