@@ -5,15 +5,6 @@ import { mainBarPage, navigateInHarness, openHarness } from './support/harness';
 import { brokenPictures, rawTagTexts } from './support/pageChecks';
 import { topPageSettled } from './support/settled';
 
-// Pictures the pages name that are still being drawn; emptied when they land.
-const MISSING_PICTURES: readonly string[] = [
-  'assets/guangguang/',
-  'assets/my/',
-  'assets/common/calendarSearch.png',
-  'assets/community/communitynodata.png',
-  'assets/community/communitycomment.png',
-];
-
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
 const NOT_BUILT_ROUTES: readonly string[] = [
   '/CommunityTodayTaroPage',
@@ -84,7 +75,7 @@ test.describe('the sample run, walked as a newcomer', () => {
     async function stop(name: string, { allowEmpty = [] as string[] } = {}): Promise<void> {
       await topPageSettled(page);
       expect(errors, `page errors at ${name}`).toEqual([]);
-      expect(await brokenPictures(page, MISSING_PICTURES), `broken pictures at ${name}`).toEqual([]);
+      expect(await brokenPictures(page), `broken pictures at ${name}`).toEqual([]);
       expect(await rawTagTexts(page), `markup shown at ${name}`).toEqual([]);
       const top = stack.last();
       for (const status of EMPTY_STATUSES.filter((s) => !allowEmpty.includes(s))) {

@@ -1,11 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-/**
- * The pictures on screen that failed to load: loaded (`complete`) with no width. `allowed` names
- * paths (ends of the src) still to be made; a listed path that now loads is reported too, so the list
- * only shrinks.
- */
-export async function brokenPictures(page: Page, allowed: readonly string[] = []): Promise<string[]> {
+/** The pictures on screen that failed to load: loaded (`complete`) with no width. */
+export async function brokenPictures(page: Page): Promise<string[]> {
   // Lazy pictures and those still on their way are waited for, not counted.
   await expect
     .poll(() => page.evaluate(() => [...document.images].filter((img) => img.src !== '' && !img.complete).length), {
@@ -17,8 +13,7 @@ export async function brokenPictures(page: Page, allowed: readonly string[] = []
       .filter((img) => img.src !== '' && img.getClientRects().length > 0)
       .map((img) => ({ src: img.src, broken: img.naturalWidth === 0 })),
   );
-  const isAllowed = (src: string) => allowed.some((end) => src.endsWith(end));
-  return [...new Set(states.filter((s) => s.broken && !isAllowed(s.src)).map((s) => s.src))];
+  return [...new Set(states.filter((s) => s.broken).map((s) => s.src))];
 }
 
 /** Texts on screen that look like markup: a tag or an escaped tag, as a reader would see it. */

@@ -8,6 +8,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { CounsellingBlock } from '../bloc/CounsellingBlock';
@@ -72,7 +73,7 @@ const SearchField = observer(function SearchField({ bloc }: { bloc: CounsellingB
         bloc.runSearch();
       }}
     >
-      <img src="assets/common/calendarSearch.png" alt="" width={w(16)} height={w(16)} />
+      <img src={assetUrl('assets/common/calendarSearch.png')} alt="" width={w(16)} height={w(16)} />
       <input
         type="search"
         enterKeyHint="search"

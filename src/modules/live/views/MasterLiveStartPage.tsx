@@ -10,6 +10,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
 import { KTextField } from '@/shared/widgets/input/KTextField';
@@ -122,7 +123,7 @@ const TitleCard = observer(function TitleCard({ bloc }: { bloc: MasterLiveStartB
   return (
     <div style={{ ...card, display: 'grid', gap: h(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <img src="assets/common/EditSquareWith06.png" alt="" width={w(18)} height={w(18)} />
+        <img src={assetUrl('assets/common/EditSquareWith06.png')} alt="" width={w(18)} height={w(18)} />
         <KTextField
           controller={bloc.titleController}
           hintText="起个好听的标题，吸引更多用户关注"
