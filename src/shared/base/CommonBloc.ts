@@ -75,7 +75,7 @@ const loadNotifications = retryableImport(() =>
   import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils),
 );
 const loadVoiceService = retryableImport(() => import('@/services/ZegoSoundService'));
-const loadShareWidgets = retryableImport(() => import('@/shared/widgets/share/ShareWidgetDialog'));
+const loadWeChatSdk = retryableImport(() => import('@/shared/widgets/share/initWeChatSdk'));
 const loadMasterLiveWidget = retryableImport(() => import('@/shared/widgets/live/MasterLiveWidget'));
 
 /** The privacy consent and the push events, before the user record is fetched. */
@@ -363,7 +363,7 @@ export class CommonBloc implements RegistryLifecycle {
     void this.startImAndRtc();
     // The call controller is made by the first call push; a room asks for it through these until then.
     lendRoomCallHooks();
-    void loadShareWidgets()
+    void loadWeChatSdk()
       .then(({ initWeChatSdk }) => initWeChatSdk())
       .catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));
     void this.listenForDeepLinks();
