@@ -1,10 +1,9 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { retryableImport } from '@/core/retryableImport';
-import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
 
-// Each tab's module loads with its first showing, never with the launch script.
+// Each tab's module loads with its first showing (the main bar makes a tab's page then), never with the launch script.
 const communityPage = lazyWithRetry(
   () => import('@/modules/community/view/CommunityPage'),
   (m) => m.CommunityPage,
@@ -28,16 +27,6 @@ const myPage = lazyWithRetry(
   (m) => m.MyPage,
 );
 
-/** Draws its content from the first time the tab is shown on; a tab never shown loads nothing. */
-function WhenFirstShown({ name, children }: { name: string; children: () => ReactNode }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <VisibilityPage pageKey={`tab_${name}`} onShow={() => setShown(true)}>
-      {shown && <Suspense fallback={null}>{children()}</Suspense>}
-    </VisibilityPage>
-  );
-}
-
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
   const icons = (name: string) => [`assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`] as const;
@@ -54,6 +43,6 @@ export function makeMainBarTabs(): AppBarItemModel[] {
         <MessageParentPage />
       </Suspense>
     )),
-    new AppBarItemModel('宝宝', ...icons('my'), () => <WhenFirstShown name="my">{myPage}</WhenFirstShown>),
+    new AppBarItemModel('宝宝', ...icons('my'), () => <Suspense fallback={null}>{myPage()}</Suspense>),
   ];
 }
