@@ -150,6 +150,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
       lastY = undefined;
       void bloc.onPullEnd();
     };
+    const swallow = (e: MouseEvent) => e.stopPropagation();
     const cancel = () => {
       lastY = undefined;
       bloc.resetPull();
@@ -170,7 +171,12 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
       if (e.pointerType === 'mouse' || e.pointerType === 'pen') move(e.clientY, e);
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' || e.pointerType === 'pen') end();
+      if (e.pointerType !== 'mouse' && e.pointerType !== 'pen') return;
+      // A mouse's pull ends in a click on whatever tool it started on (a touch's does not): that click is the pull's.
+      if (lastY !== undefined && bloc.pullOffset > 0) {
+        window.addEventListener('click', swallow, { capture: true, once: true });
+      }
+      end();
     };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
