@@ -3,14 +3,15 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { findChromium } from './lib/chromium.mjs';
+import { build } from 'vite';
+import { gzipSize, scriptsOf, withStarts } from './lib/startScripts.mjs';
 
 const KB = 1024;
 const ENTRY_BUDGET = 150 * KB;
 const SIGN_IN_BUDGET = 350 * KB;
+// The scripts of a start, gzip: signed out to the sign-in page, signed in to the main tab at rest.
+const SIGNED_OUT_SCRIPTS_BUDGET = 200 * KB;
+const SIGNED_IN_SCRIPTS_GOAL = 250 * KB;
 const PICTURES_BUDGET = 1.2 * KB * KB;
 const PICTURE_FILE = /\.(png|webp|jpe?g|gif|ico|svg)$/i;
 
@@ -35,7 +36,11 @@ try {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entryFiles = staticClosure(manifest, ['index.html']).filter((f) => f.endsWith('.js'));
   const entry = entryFiles.reduce((sum, f) => sum + gzipSize(readFileSync(join(outDir, f))), 0);
-  const signIn = await signInTransfer();
+  const [signedOut, signedIn] = await withStarts(outDir, async (open) => [
+    await open('signed-out'),
+    await open('signed-in'),
+  ]);
+  const signIn = transferOf(signedOut);
   const signInTotal = signIn.code + signIn.pictures;
 
   console.log(`entry script with its static imports: ${kb(entry)} gzip (budget ${kb(ENTRY_BUDGET)})`);
@@ -47,6 +52,21 @@ try {
   if (signInTotal > SIGN_IN_BUDGET) {
     failures.push(`the sign-in page is ${kb(signInTotal)}, over its ${kb(SIGN_IN_BUDGET)}`);
   }
+  const outScripts = scriptsOf(signedOut);
+  const inScripts = scriptsOf(signedIn);
+  console.log(
+    `signed-out start: ${outScripts.count} scripts, ${kb(outScripts.bytes)} gzip (budget ${kb(SIGNED_OUT_SCRIPTS_BUDGET)})`,
+  );
+  console.log(
+    `signed-in start at rest on the main tab: ${inScripts.count} scripts, ${kb(inScripts.bytes)} gzip (goal ${kb(SIGNED_IN_SCRIPTS_GOAL)})`,
+  );
+  if (outScripts.bytes > SIGNED_OUT_SCRIPTS_BUDGET) {
+    failures.push(
+      `the signed-out start's scripts are ${kb(outScripts.bytes)}, over their ${kb(SIGNED_OUT_SCRIPTS_BUDGET)}`,
+    );
+  }
+  // Stand-in: printed, not yet failed on; the main tab's first draw (its paginated list on the UI kit's pull-to-refresh
+  // and spinner animation, the virtual list) and the start work's services still weigh more.
 
   const pictures = filesUnder(outDir)
     .filter((f) => PICTURE_FILE.test(f))
@@ -83,54 +103,17 @@ function staticClosure(manifest, keys) {
   return [...files];
 }
 
-function gzipSize(bytes) {
-  return gzipSync(bytes, { level: 9 }).length;
-}
-
-/**
- * What a signed-out start downloads until the sign-in page stands and the network is quiet, from the app's
- * own origin: scripts, styles and the page as gzip would send them, pictures as they are.
- */
-async function signInTransfer() {
-  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-  const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 3 });
-    const sizes = new Map();
-    const reads = [];
-    // The API hosts of a build without settings do not exist: nothing else leaves the machine.
-    await page.route(
-      (url) => !url.href.startsWith(origin),
-      (route) => route.abort(),
-    );
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      reads.push(
-        response
-          .body()
-          .then((body) => sizes.set(response.url(), [type, type === 'image' ? body.length : gzipSize(body)]))
-          .catch(() => undefined),
-      );
-    });
-    await page.goto(origin);
-    await page.getByTestId('login-page').waitFor();
-    await page.waitForLoadState('networkidle');
-    await Promise.all(reads);
-    const all = [...sizes];
-    const sum = (pick) => all.filter(([, [type]]) => pick(type)).reduce((total, [, [, bytes]]) => total + bytes, 0);
-    return {
-      code: sum((type) => type !== 'image'),
-      pictures: sum((type) => type === 'image'),
-      largest: all
-        .map(([url, [, bytes]]) => [url.slice(origin.length), bytes])
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 5),
-    };
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
-  }
+/** A start's downloads from the app's own origin: scripts, styles and the page (gzip), and pictures (as they are). */
+function transferOf(downloads) {
+  const sum = (pick) => downloads.filter((d) => pick(d.type)).reduce((total, d) => total + d.bytes, 0);
+  return {
+    code: sum((type) => type !== 'image'),
+    pictures: sum((type) => type === 'image'),
+    largest: downloads
+      .map((d) => [d.path, d.bytes])
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5),
+  };
 }
 
 function filesUnder(dir, prefix = '') {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
 import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
-import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
+import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { PermissionManage, type PermissionPlatform } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { MIC_NOT_GRANTED, ZegoSoundService } from './ZegoSoundService';
@@ -29,8 +29,8 @@ beforeEach(() => {
 afterEach(() => {
   PermissionManage.usePlatform(previousPermissions);
   KLog.setSink(restoreSink);
-  AgoraExpressAudio.masterLiveController.isMasterLive = false;
-  AgoraExpressAudio.masterLiveController.userIsOnMic = false;
+  masterLiveController().isMasterLive = false;
+  masterLiveController().userIsOnMic = false;
 });
 
 describe('ZegoSoundService', () => {
@@ -106,7 +106,7 @@ describe('ZegoSoundService', () => {
       'hosting a live room on Android 9',
       () => {
         plugin.apiLevel = 28;
-        AgoraExpressAudio.masterLiveController.isMasterLive = true;
+        masterLiveController().isMasterLive = true;
       },
       '当前系统版本不支持开播中录音',
     ],
@@ -114,7 +114,7 @@ describe('ZegoSoundService', () => {
       'on a live-room mic on Android 9',
       () => {
         plugin.apiLevel = 28;
-        AgoraExpressAudio.masterLiveController.userIsOnMic = true;
+        masterLiveController().userIsOnMic = true;
       },
       '当前系统版本不支持连麦中录音',
     ],
@@ -136,7 +136,7 @@ describe('ZegoSoundService', () => {
   it('records on Android 10 while hosting, and once the user grants the microphone when asked', async () => {
     const service = await makeService();
     plugin.apiLevel = 29;
-    AgoraExpressAudio.masterLiveController.isMasterLive = true;
+    masterLiveController().isMasterLive = true;
     permissions.statuses.set('microphone', 'denied');
     permissions.answers.set('microphone', 'granted');
     const onFailed = vi.fn();

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import type { ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
-import { isCurrentUserLiveMaster, isCurrentUserOnMic } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { findLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KString } from '@/shared/utils/pure/KString';
@@ -94,8 +94,10 @@ export class ZegoSoundService {
   private async refusal(): Promise<string | undefined> {
     const level = await this.plugin.androidApiLevel();
     if (level > 0 && level < LIVE_RECORD_API_LEVEL) {
-      if (isCurrentUserLiveMaster()) return '当前系统版本不支持开播中录音';
-      if (isCurrentUserOnMic()) return '当前系统版本不支持连麦中录音';
+      // Looked up, not loaded: without the room's code loaded there is no room to be live or on the mic in.
+      const room = findLiveRoomController();
+      if (room?.isMasterLive) return '当前系统版本不支持开播中录音';
+      if (room?.userIsOnMic) return '当前系统版本不支持连麦中录音';
     }
     if (!this.isInit) return '初始化失败';
     if (await this.plugin.isRecording()) return '正在录制中，不能重复录音';

@@ -6,6 +6,7 @@ import { retryableImport } from '@/core/retryableImport';
 import { NativeHost, type SchemeHost } from '@/platform/host/NativeHost';
 import { ImClientError } from '@/platform/im/ImClient';
 import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
+import { lendRoomCallHooks } from '@/services/ensureCallController';
 import { loadSysInit } from '@/services/loadSysInit';
 import { recordSoundModule } from '@/services/recordSoundModule';
 import { syncedNowMillis } from '@/services/TimeSyncToolService';
@@ -35,8 +36,6 @@ import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { MediaQueryData, readMediaQueryData } from './MediaQueryData';
 import { readDeepLink } from './readDeepLink';
 import { hasStoredUserToken, sessionState } from './SessionState';
-
-const loadOneOnOneService = retryableImport(() => import('@/services/AgoraOneOnOneService'));
 
 /** Master-role changes the server announces. */
 export enum ChangeRoleType {
@@ -68,9 +67,7 @@ function imErrorText(e: unknown): string {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // The push, share, live-room and voice helpers load when their step runs, not with the launch.
-// The IM and RTC wrappers load with the signed-in start work, not with the launch.
-// The live-room controller's module comes first: the RTC wrapper and the IM handlers reach the room through it.
-const loadLiveRoom = retryableImport(() => import('@/shared/utils/agora/AgoraMasterLiveBloc'));
+// The IM wrappers load with the IM start; the live-room and call code with a room or a call.
 const loadMicListItem = retryableImport(() => import('@/shared/utils/jump/MicListItem'));
 const loadImWrapper = retryableImport(() => import('@/shared/utils/agora/AgoraIm'));
 const loadImEvents = retryableImport(() => import('@/shared/utils/agora/AgoraImEventHandler'));
@@ -78,7 +75,7 @@ const loadNotifications = retryableImport(() =>
   import('@/shared/utils/NotificationUnils').then((m) => m.NotificationUnils),
 );
 const loadVoiceService = retryableImport(() => import('@/services/ZegoSoundService'));
-const loadShareWidgets = retryableImport(() => import('@/shared/widgets/share/ShareWidgetDialog'));
+const loadWeChatSdk = retryableImport(() => import('@/shared/widgets/share/initWeChatSdk'));
 const loadMasterLiveWidget = retryableImport(() => import('@/shared/widgets/live/MasterLiveWidget'));
 
 /** The privacy consent and the push events, before the user record is fetched. */
@@ -364,13 +361,9 @@ export class CommonBloc implements RegistryLifecycle {
     });
     void this.loadUserInfo();
     void this.startImAndRtc();
-    // The call controller hears call pushes for the whole run; loaded here, out of the launch script.
-    void loadOneOnOneService()
-      .then(({ oneOnOneController }) => {
-        if (!this.closed) oneOnOneController();
-      })
-      .catch((e) => KLog.error(`oneOnOneController: ${e}`));
-    void loadShareWidgets()
+    // The call controller is made by the first call push; a room asks for it through these until then.
+    lendRoomCallHooks();
+    void loadWeChatSdk()
       .then(({ initWeChatSdk }) => initWeChatSdk())
       .catch((e) => KLog.dump(`initWeChatSdk error: ${e}`));
     void this.listenForDeepLinks();
@@ -382,7 +375,6 @@ export class CommonBloc implements RegistryLifecycle {
       this.imStartPoll,
       async () => {
         if (!hasStoredUserToken()) return undefined;
-        await loadLiveRoom();
         await this.initImClient();
         return true;
       },
@@ -399,7 +391,6 @@ export class CommonBloc implements RegistryLifecycle {
       KLog.error('声网IM未配置: VITE_IM_APP_KEY 为空，IM不启动');
       return;
     }
-    await loadLiveRoom();
     const [{ AgoraIm, logoutImSdk }, { AgoraImEventHandler }] = await Promise.all([loadImWrapper(), loadImEvents()]);
     if (AgoraIm.isReady || this.imInitRunning) return;
     this.imInitRunning = true;

@@ -43,6 +43,14 @@ import { NotificationUnils, OPEN_SESSION_LIST_FIRST } from './NotificationUnils'
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
+// The call controller's module is the call test's; here only when it is asked for counts.
+const callController = vi.hoisted(() => ({ eventsWhenMade: [] as number[] }));
+vi.mock('@/services/ensureCallController', () => ({
+  ensureCallController: async () => {
+    callController.eventsWhenMade.push(events.length);
+  },
+}));
+
 const api = installFixtureApi();
 const answer = recordAnswers();
 
@@ -84,6 +92,7 @@ beforeEach(async () => {
   await NotificationUnils.resetForTests();
   EventBusUtil.resetForTests();
   events = [];
+  callController.eventsWhenMade = [];
   EventBusUtil.getInstance()
     .on(Object)
     .listen((event) => events.push(event));
@@ -120,16 +129,18 @@ describe('routing by push type', () => {
   });
 
   it.each([
-    ['call_master_agora', AgoraOnOneOnOneCallEvent],
-    ['master_reply_call_agora', AgoraOnOneOnOneCallReplyEvent],
-    ['user_replay_call_master_agora', AgoraOnOneOnOneUserCallReplyOtherEvent],
-    ['master_call_user_agora', AgoraOnOneOnOneMasterInviteUserToLiveEvent],
-    ['custom_encouragement_popup', CustomEncouragementPopupEvent],
-  ])('%s posts its event with the push data', async (type, Event) => {
+    ['call_master_agora', AgoraOnOneOnOneCallEvent, true],
+    ['master_reply_call_agora', AgoraOnOneOnOneCallReplyEvent, true],
+    ['user_replay_call_master_agora', AgoraOnOneOnOneUserCallReplyOtherEvent, true],
+    ['master_call_user_agora', AgoraOnOneOnOneMasterInviteUserToLiveEvent, true],
+    ['custom_encouragement_popup', CustomEncouragementPopupEvent, false],
+  ])('%s posts its event with the push data (the call controller made first: %s)', async (type, Event, forCall) => {
     await deliver({ ...payload, type });
     expect(events).toHaveLength(1);
     expect(events[0]).toBeInstanceOf(Event);
     expect((events[0] as { data: unknown }).data).toEqual({ ...payload, type });
+    // Made before the post: an event reaches only the listeners of its moment.
+    expect(callController.eventsWhenMade).toEqual(forCall ? [0] : []);
   });
 
   it('marks a call opened from the notification as an offline notice, not one delivered in the foreground', async () => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { PushChannel, type PushSubscription } from '@/platform/push/PushChannel';
+import { ensureCallController } from '@/services/ensureCallController';
 import { loadSysInit } from '@/services/loadSysInit';
 import { UserService } from '@/services/UserService';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
@@ -140,6 +141,13 @@ const DATA_EVENTS = new Map<string, new (data: PushData) => object>(
     custom_encouragement_popup: CustomEncouragementPopupEvent,
   }),
 );
+
+const CALL_PUSHES = new Set([
+  'call_master_agora',
+  'master_reply_call_agora',
+  'user_replay_call_master_agora',
+  'master_call_user_agora',
+]);
 
 /** Role pushes: the event to post, and whether the server's record shows the pushed change. */
 const isActiveMaster = (record: MyUserInfoModel): boolean => record.isMaster && !record.masterIsDisable;
@@ -363,6 +371,8 @@ export class NotificationUnils {
     const role = ROLE_EVENTS.get(type);
     if (Plain) EventBusUtil.post(new Plain());
     else if (WithData) {
+      // The call controller hears these; it is made, its code loaded, by the first of them.
+      if (CALL_PUSHES.has(type)) await ensureCallController().catch((e) => KLog.error(`call controller: ${e}`));
       const tapped = type === 'call_master_agora' && action === PushAction.clicked;
       EventBusUtil.post(new WithData(tapped ? { ...data, source: OFFLINE_NOTICE_SOURCE } : data));
     } else if (role) await applyRolePush(type, role, data);

@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { DownCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -19,12 +20,17 @@ import { viewerIsMaster, viewerUid } from '../bloc/viewer';
 import { FEED_CARD_PICTURES, postCardValues, postKeyOf } from '../models/CommunityPost';
 import { onlineMasterItem } from '../models/onlineMasterItem';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
-import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
 import { CommunityTabBar } from '../widgets/CommunityTabBar';
 import { MasterCardStandIn } from '../widgets/MasterCardStandIn';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
 import { TodayMoodCard } from '../widgets/TodayMoodCard';
+
+// The post card loads with the first feed of posts shown: a start shows the question square.
+const postCard = lazyWithRetry(
+  () => import('../widgets/CommunityPlazaCard'),
+  (m) => m.CommunityPlazaCard,
+);
 
 const FEED_CARD_BG = '#2A1F3D';
 const QA_CARD_BG = '#332F3D';
@@ -144,6 +150,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
       lastY = undefined;
       void bloc.onPullEnd();
     };
+    const swallow = (e: MouseEvent) => e.stopPropagation();
     const cancel = () => {
       lastY = undefined;
       bloc.resetPull();
@@ -164,7 +171,12 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
       if (e.pointerType === 'mouse' || e.pointerType === 'pen') move(e.clientY, e);
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' || e.pointerType === 'pen') end();
+      if (e.pointerType !== 'mouse' && e.pointerType !== 'pen') return;
+      // A mouse's pull ends in a click on whatever tool it started on (a touch's does not): that click is the pull's.
+      if (lastY !== undefined && bloc.pullOffset > 0) {
+        window.addEventListener('click', swallow, { capture: true, once: true });
+      }
+      end();
     };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -381,36 +393,38 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   const onSquare = bloc.tabIndex === 1;
   return (
     <div style={pad}>
-      <VirtualList
-        items={bloc.feedItems}
-        itemKey={(item) => `${bloc.tabIndex}:${postKeyOf(item)}`}
-        estimateSize={onSquare ? 150 : 220}
-        gap={10}
-        renderItem={(item) =>
-          onSquare ? (
-            <QASquarePlazaCard
-              model={QASquarePlazaCardModel.fromJson(item)}
-              isMaster={viewerIsMaster()}
-              listController={bloc.feedListController}
-              backgroundColor={QA_CARD_BG}
-              accentColor={QA_ACCENT}
-              usedSource="qaSquare"
-            />
-          ) : (
-            <CommunityPlazaCard
-              values={postCardValues(item, FEED_CARD_PICTURES)}
-              bgColor={FEED_CARD_BG}
-              clickable
-              imageOpensBrowser={false}
-              plainText={false}
-              followType={1}
-              useLiveStatus
-              padBottom
-              showCounts
-            />
-          )
-        }
-      />
+      <Suspense fallback={<Spinner />}>
+        <VirtualList
+          items={bloc.feedItems}
+          itemKey={(item) => `${bloc.tabIndex}:${postKeyOf(item)}`}
+          estimateSize={onSquare ? 150 : 220}
+          gap={10}
+          renderItem={(item) =>
+            onSquare ? (
+              <QASquarePlazaCard
+                model={QASquarePlazaCardModel.fromJson(item)}
+                isMaster={viewerIsMaster()}
+                listController={bloc.feedListController}
+                backgroundColor={QA_CARD_BG}
+                accentColor={QA_ACCENT}
+                usedSource="qaSquare"
+              />
+            ) : (
+              postCard({
+                values: postCardValues(item, FEED_CARD_PICTURES),
+                bgColor: FEED_CARD_BG,
+                clickable: true,
+                imageOpensBrowser: false,
+                plainText: false,
+                followType: 1,
+                useLiveStatus: true,
+                padBottom: true,
+                showCounts: true,
+              })
+            )
+          }
+        />
+      </Suspense>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -12,19 +12,15 @@ import { MainBarBottomBar } from './MainBarBottomBar';
 import styles from './MainBarPage.module.css';
 
 const TabPages = observer(function TabPages({ bloc }: { bloc: MainBarPageState }) {
-  // Made once: a tab keeps its page, and the page its state, while another tab is shown.
-  const [pages] = useState(() => bloc.tabs.map((tab) => tab.page()));
+  // Made at its first showing, so a start loads only the shown tab; then kept, with its state, while another is shown.
+  const [pages] = useState(() => new Map<number, ReactNode>());
+  const shown = bloc.currentIndex;
+  if (!pages.has(shown)) pages.set(shown, bloc.tabs[shown]?.page());
   return (
     <>
-      {pages.map((page, index) => (
-        <div
-          key={bloc.tabs[index].label}
-          role="tabpanel"
-          aria-label={bloc.tabs[index].label}
-          className={styles.tabPage}
-          hidden={index !== bloc.currentIndex}
-        >
-          {page}
+      {bloc.tabs.map((tab, index) => (
+        <div key={tab.label} role="tabpanel" aria-label={tab.label} className={styles.tabPage} hidden={index !== shown}>
+          {pages.get(index)}
         </div>
       ))}
     </>

@@ -1,9 +1,8 @@
-import { type ReactNode, Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
-import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { AppBarItemModel } from '../bloc/AppBarItemModel';
 
-// Each tab's module loads with its first showing, never with the launch script.
+// Each tab's module loads with its first showing (the main bar makes a tab's page then), never with the launch script.
 const communityPage = lazyWithRetry(
   () => import('@/modules/community/view/CommunityPage'),
   (m) => m.CommunityPage,
@@ -26,16 +25,6 @@ const myPage = lazyWithRetry(
   (m) => m.MyPage,
 );
 
-/** Draws its content from the first time the tab is shown on; a tab never shown loads nothing. */
-function WhenFirstShown({ name, children }: { name: string; children: () => ReactNode }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <VisibilityPage pageKey={`tab_${name}`} onShow={() => setShown(true)}>
-      {shown && <Suspense fallback={null}>{children()}</Suspense>}
-    </VisibilityPage>
-  );
-}
-
 /** The four tabs of the bottom bar, each with the page it shows. */
 export function makeMainBarTabs(): AppBarItemModel[] {
   const icons = (name: string) => [`assets/tabber/${name}_select.png`, `assets/tabber/${name}_selected.png`] as const;
@@ -48,6 +37,6 @@ export function makeMainBarTabs(): AppBarItemModel[] {
       () => consultModule?.backFromConsultTab() ?? true,
     ),
     new AppBarItemModel('嘀嘀', ...icons('message'), () => <Suspense fallback={null}>{messageParentPage()}</Suspense>),
-    new AppBarItemModel('宝宝', ...icons('my'), () => <WhenFirstShown name="my">{myPage}</WhenFirstShown>),
+    new AppBarItemModel('宝宝', ...icons('my'), () => <Suspense fallback={null}>{myPage()}</Suspense>),
   ];
 }

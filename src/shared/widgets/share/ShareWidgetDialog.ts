@@ -1,7 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import { QQ } from '@/platform/share/QQSdk';
-import { WeChat, type WeChatScene, type WeChatSdk } from '@/platform/share/WeChatSdk';
+import type { WeChatScene } from '@/platform/share/WeChatSdk';
 import { Loading } from '@/shared/utils/Loading';
 import { isPermissionGranted, PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -9,6 +9,7 @@ import { KString } from '@/shared/utils/pure/KString';
 import { compressImageToSize } from '@/shared/utils/upload/compressImageToSize';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { TopToast } from '@/shared/widgets/popup/TopToast';
+import { initWeChatSdk, resetWeChatRegistrationForTests } from './initWeChatSdk';
 import type { ScreenshotController } from './ScreenshotController';
 
 export const POSTER_BYTE_LIMIT = 1_048_576;
@@ -17,31 +18,17 @@ export const DEFAULT_THUMB = 'assets/common/logoFill.png';
 export const SHARE_WRITE_FAILED = '图片保存失败，无法分享';
 const CAPTURE_DELAY_MS = 20;
 
-let weChatRegistered = false;
 let qqRegistered = false;
+
+export { initWeChatSdk };
 
 /** Forgets both registrations, as at the start of a run (tests). */
 export function resetShareRegistrationsForTests(): void {
-  weChatRegistered = false;
+  resetWeChatRegistrationForTests();
   qqRegistered = false;
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** The WeChat SDK, registered under the app's id once per run (tried again until WeChat accepts it). */
-export async function initWeChatSdk(): Promise<WeChatSdk> {
-  const sdk = WeChat.get();
-  if (!weChatRegistered) {
-    if (await sdk.registerApp({ appId: BuildSettings.weChatAppId })) weChatRegistered = true;
-    const unsubscribe = sdk.addResponseListener((response) => {
-      if (response.kind !== 'share') return;
-      KLog.dump(`WeChatShareResponse: ${response.errCode}`);
-      KLog.dump(`WeChatShareResponse: ${response.errCode === 0}`);
-      unsubscribe();
-    });
-  }
-  return sdk;
-}
 
 async function assetBytes(path: string): Promise<Uint8Array> {
   const answer = await fetch(assetUrl(path));

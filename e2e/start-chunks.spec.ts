@@ -1,0 +1,82 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { FakePushChannel } from '@/platform/push/FakePushChannel';
+import { routeFixtures } from './support/apiRoutes';
+import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+
+// The chunks of the live room, the calls and the IM, named after their modules or their vendors' packages.
+const ROOM = /^(AgoraMasterLiveBloc|LiveService|LiveAudioService|AgoraExpressAudio|AgoraRTC_N-production)-[\w-]+\.js$/;
+const CALL = /^(AgoraOneOnOneService|AgoraOneOnOnePage)-[\w-]+\.js$/;
+const IM = /^(AgoraIm|AgoraImEventHandler|AgoraMessageBloc|Agora-chat)-[\w-]+\.js$/;
+const OTHER_TABS = /^(ConsultPage|MessageParentPage|MessageTabPage|MyPage)-[\w-]+\.js$/;
+const USER_RECORD = /\/api\/user_info(\?|$)/;
+
+type PushWindow = Window & { __harness: { push: FakePushChannel } };
+
+/** The file names of the scripts the page asks for, as they are asked for. */
+function recordScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') names.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+  });
+  return names;
+}
+
+const matching = (names: string[], pattern: RegExp) => names.filter((name) => pattern.test(name));
+
+/** The start work (the user record first) has run and nothing is loading any more. */
+async function atRest(page: Page, userRecord: Promise<unknown>): Promise<void> {
+  await expect(mainBarPage(page)).toBeVisible();
+  await userRecord;
+  await page.waitForLoadState('networkidle');
+}
+
+test.describe('a start loads what it shows', () => {
+  test('signed out, the sign-in page comes without the room, call or IM code', async ({ page }) => {
+    const scripts = recordScripts(page);
+    await routeFixtures(page);
+    await page.goto('/');
+    await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}`))).toEqual([]);
+  });
+
+  test('signed in, the main tab at rest has its shown tab only; another tab loads when first shown', async ({
+    page,
+  }) => {
+    const scripts = recordScripts(page);
+    await routeFixtures(page);
+    await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
+    const userRecord = page.waitForResponse(USER_RECORD);
+    await page.goto('/');
+    await atRest(page, userRecord);
+    expect(matching(scripts, /^CommunityPage-/)).toHaveLength(1);
+    expect({
+      room: matching(scripts, ROOM),
+      call: matching(scripts, CALL),
+      im: matching(scripts, IM),
+      otherTabs: matching(scripts, OTHER_TABS),
+    }).toEqual({ room: [], call: [], im: [], otherTabs: [] });
+
+    await mainBarPage(page).getByRole('tab', { name: '唠唠' }).click();
+    await expect(page.getByRole('tabpanel', { name: '唠唠' })).toBeVisible();
+    await expect.poll(() => matching(scripts, /^ConsultPage-/)).toHaveLength(1);
+  });
+
+  // The harness page holds the room's code itself, so here the call controller's making is what is watched.
+  test('the first call push makes the call controller, which answers it', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', push: 'fake' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as PushWindow).__harness.push.listenerCount()))
+      .toBeGreaterThan(0);
+    // A call asked for two minutes ago: the call controller, made by this push, answers it as too late.
+    const requestTime = Math.floor(Date.now() / 1000) - 120;
+    await page.evaluate((time) => {
+      const data = { type: 'call_master_agora', from_user_id: 30001, connect_mike_id: 88, request_time: time };
+      (window as unknown as PushWindow).__harness.push.emit({
+        action: 0,
+        result: { title: '消息通知', content: '', extrasMap: { id: 'call-push-1', pushData: JSON.stringify(data) } },
+      });
+    }, requestTime);
+    await expect(page.locator('.adm-toast-main', { hasText: '应答超时' })).toBeVisible();
+  });
+});
