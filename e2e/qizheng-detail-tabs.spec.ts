@@ -24,8 +24,8 @@ test('the six detail tabs switch at a tap and show the answer', async ({ page })
   await expect(page.getByRole('tab')).toHaveText(['基础', '本命', '行运', '化曜', '格局', '小限']);
 
   const base = page.getByTestId('qizheng-detail-base');
-  await expect(base).toContainText('庚辛壬癸乾造');
-  await expect(base).toContainText('农历: 庚午年四月初八 卯时');
+  await expect(base).toContainText('乙壬庚庚乾造');
+  await expect(base).toContainText('农历: 乙亥年五月廿一 辰时');
   await expect(base).toContainText('立命辰角宿');
   await expect(page.getByTestId('xian-data')).toContainText('限在辰宫');
   await page.screenshot({ path: `${SHOTS}/qizheng-detail-base.png` });
