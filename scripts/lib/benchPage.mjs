@@ -57,17 +57,20 @@ export async function withBenchPage(pageName, defaultPort, measure, { cpuThrottl
   const server = await createServer({
     mode: 'production',
     cacheDir: 'node_modules/.vite-bench',
-    server: { port, strictPort: true, host: '127.0.0.1' },
+    // Another run may hold the port: take the next free one.
+    server: { port, strictPort: false, host: '127.0.0.1' },
     logLevel: 'error',
   });
   await server.listen();
+  const served = server.httpServer?.address();
+  const servedPort = typeof served === 'object' && served ? served.port : port;
   let browser;
   try {
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 3 });
     page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
     // Loaded at full speed, so the dev server's first transform is not part of any figure.
-    await page.goto(`http://127.0.0.1:${port}/scripts/bench/${pageName}`);
+    await page.goto(`http://127.0.0.1:${servedPort}/scripts/bench/${pageName}`);
     await page.waitForSelector('body[data-ready="true"]');
     if (cpuThrottle > 1) await throttleCpu(page, cpuThrottle);
     await measure(page);
