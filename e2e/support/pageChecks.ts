@@ -2,18 +2,28 @@ import { expect, type Page } from '@playwright/test';
 
 /** The pictures on screen that failed to load: loaded (`complete`) with no width. */
 export async function brokenPictures(page: Page): Promise<string[]> {
-  // Lazy pictures and those still on their way are waited for, not counted.
+  // Pictures still on their way are waited for, not counted; both are read in one look at the page,
+  // so a row mounted between two looks is never taken for a broken picture.
+  let broken: string[] = [];
   await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((img) => img.src !== '' && !img.complete).length), {
-      intervals: [100],
-    })
+    .poll(
+      async () => {
+        const look = await page.evaluate(() => {
+          const images = [...document.images].filter((img) => img.src !== '');
+          return {
+            pending: images.filter((img) => !img.complete).length,
+            broken: images
+              .filter((img) => img.complete && img.naturalWidth === 0 && img.getClientRects().length > 0)
+              .map((img) => img.src),
+          };
+        });
+        broken = look.broken;
+        return look.pending;
+      },
+      { intervals: [100] },
+    )
     .toBe(0);
-  const states = await page.evaluate(() =>
-    [...document.images]
-      .filter((img) => img.src !== '' && img.getClientRects().length > 0)
-      .map((img) => ({ src: img.src, broken: img.naturalWidth === 0 })),
-  );
-  return [...new Set(states.filter((s) => s.broken).map((s) => s.src))];
+  return [...new Set(broken)];
 }
 
 /** Texts on screen that look like markup: a tag or an escaped tag, as a reader would see it. */
