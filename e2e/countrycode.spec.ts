@@ -172,4 +172,19 @@ test.describe('calling-code picker', () => {
     await expect(page.getByText('结果：无')).toBeVisible();
     await expect(page.getByText('当前：日本 +81')).toBeVisible();
   });
+
+  test('opened by name, the picker is a page of its own that closes with the tapped row', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN });
+    const result = page.evaluate(() =>
+      (window as unknown as HarnessWindow).__harness.KGet.navigateTo('/SelectCountryCodePage').then((row) =>
+        JSON.parse(JSON.stringify(row ?? null)),
+      ),
+    );
+    await expect(page.getByText('选择国家或地区')).toBeVisible();
+    await expect(page.getByText('当前版本不存在目标页面', { exact: false })).toHaveCount(0);
+    await page.getByRole('searchbox').pressSequentially('riben');
+    await page.getByRole('button', { name: '日本' }).tap();
+    expect(await result).toMatchObject({ name: '日本', code: '+81' });
+    await expect(page.getByText('选择国家或地区')).toHaveCount(0);
+  });
 });

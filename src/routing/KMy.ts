@@ -140,8 +140,13 @@ export class KMy {
     { name: '/MyFansPage' },
     { name: '/VIPLevelPage' },
     { name: '/AccountsLogs' },
-    // The picker page exists but is drawn with the caller's controller; it is not opened by name yet.
-    { name: '/SelectCountryCodePage' },
+    {
+      name: '/SelectCountryCodePage',
+      page: lazyPage(
+        () => import('@/modules/login/widgets/countrycode/SelectCountryCodeRoutePage'),
+        (m) => m.SelectCountryCodeRoutePage,
+      ),
+    },
     {
       name: '/TeenModePage',
       page: lazyPage(
