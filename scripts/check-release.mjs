@@ -11,7 +11,7 @@ const ENTRY_BUDGET = 150 * KB;
 const SIGN_IN_BUDGET = 350 * KB;
 // The scripts of a start, gzip: signed out to the sign-in page, signed in to the main tab at rest.
 const SIGNED_OUT_SCRIPTS_BUDGET = 200 * KB;
-const SIGNED_IN_SCRIPTS_GOAL = 250 * KB;
+const SIGNED_IN_SCRIPTS_BUDGET = 250 * KB;
 const PICTURES_BUDGET = 1.2 * KB * KB;
 const PICTURE_FILE = /\.(png|webp|jpe?g|gif|ico|svg)$/i;
 
@@ -58,15 +58,18 @@ try {
     `signed-out start: ${outScripts.count} scripts, ${kb(outScripts.bytes)} gzip (budget ${kb(SIGNED_OUT_SCRIPTS_BUDGET)})`,
   );
   console.log(
-    `signed-in start at rest on the main tab: ${inScripts.count} scripts, ${kb(inScripts.bytes)} gzip (goal ${kb(SIGNED_IN_SCRIPTS_GOAL)})`,
+    `signed-in start at rest on the main tab: ${inScripts.count} scripts, ${kb(inScripts.bytes)} gzip (budget ${kb(SIGNED_IN_SCRIPTS_BUDGET)})`,
   );
   if (outScripts.bytes > SIGNED_OUT_SCRIPTS_BUDGET) {
     failures.push(
       `the signed-out start's scripts are ${kb(outScripts.bytes)}, over their ${kb(SIGNED_OUT_SCRIPTS_BUDGET)}`,
     );
   }
-  // Stand-in: printed, not yet failed on; the main tab's first draw (its paginated list on the UI kit's pull-to-refresh
-  // and spinner animation, the virtual list) and the start work's services still weigh more.
+  if (inScripts.bytes > SIGNED_IN_SCRIPTS_BUDGET) {
+    failures.push(
+      `the signed-in start's scripts are ${kb(inScripts.bytes)}, over their ${kb(SIGNED_IN_SCRIPTS_BUDGET)}`,
+    );
+  }
 
   const pictures = filesUnder(outDir)
     .filter((f) => PICTURE_FILE.test(f))

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -9,6 +8,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { TimeFormatWidget } from '@/shared/widgets/labels/TimeFormatWidget';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMasterChatPageState, DEFAULT_HINT } from '../bloc/AiMasterChatPageState';
 import { AiMasterAvatar } from '../widgets/AiMasterAvatar';
 import { AiMasterMessageWidget } from '../widgets/AiMasterMessageWidget';
@@ -47,7 +47,7 @@ const ChatBody = observer(function ChatBody({ state }: { state: AiMasterChatPage
   if (Number(detail.id) < 1) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="white" data-testid="ai-chat-loading" />
+        <Spinner color="white" data-testid="ai-chat-loading" />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type AiMasterMessageModel, AiMasterMessageSentStatus, AiMasterMessageType } from '@/services/AiMasterService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -9,6 +8,7 @@ import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
 import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMasterAvatar } from './AiMasterAvatar';
 
 const OWN_BUBBLE = 'linear-gradient(135deg, rgba(255,182,193,0.3), rgba(252,156,203,0.3))';
@@ -112,7 +112,7 @@ function ChatRow({ message, isOwn, ownFace, masterFace, masterName, onOpenMaster
 
 function SendState({ status }: { status: AiMasterMessageSentStatus }) {
   if (status === AiMasterMessageSentStatus.sending) {
-    return <SpinLoading color="white" style={{ '--size': `${w(14)}px` }} data-testid="ai-sending" />;
+    return <Spinner color="white" style={{ '--size': `${w(14)}px` }} data-testid="ai-sending" />;
   }
   if (status === AiMasterMessageSentStatus.failed) {
     return (

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -13,6 +12,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { ResultNewBloc, V2_FORM } from '../bloc/ResultNewBloc';
 import { pathOf, readCardImages, readSections } from '../model/AnswerCard';
 import { BOOK_OF_ANSWERS_FLAG, TAROT_FLAG } from '../model/QuestionTool';
@@ -147,7 +147,7 @@ const AnswerPanel = observer(function AnswerPanel({ bloc }: { bloc: ResultNewBlo
       <div style={{ ...KTextStyle.titleBold16, padding: `0 ${w(16)}px` }}>AI回复：</div>
       {waits && (
         <div className={styles.spinner} style={{ height: h(100) }} data-testid="answer-waiting">
-          <SpinLoading color="white" />
+          <Spinner color="white" />
         </div>
       )}
       {type === V2_FORM && answer.chat_status === 'completed' && (

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { DownCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
@@ -12,6 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { CommunityBloc, ONLINE_MASTER_PAGE_SIZE } from '../bloc/CommunityBloc';
@@ -344,16 +344,16 @@ function ToolIcon({ image }: { image: string }) {
   );
 }
 
-const Spinner = () => (
+const SectionSpinner = () => (
   <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <SpinLoading color="white" />
+    <Spinner color="white" />
   </div>
 );
 
 const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   const pad = { padding: `0 ${w(14)}px` };
   if (bloc.tabIndex === 0) {
-    if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <Spinner />;
+    if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <SectionSpinner />;
     return (
       <div style={pad}>
         <VirtualList
@@ -369,7 +369,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
     );
   }
   if (bloc.feedItems.length === 0) {
-    if (bloc.isLoading) return <Spinner />;
+    if (bloc.isLoading) return <SectionSpinner />;
     if (bloc.isFollowOnly) {
       return (
         <div style={pad} data-testid="recommended-masters">
@@ -393,7 +393,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   const onSquare = bloc.tabIndex === 1;
   return (
     <div style={pad}>
-      <Suspense fallback={<Spinner />}>
+      <Suspense fallback={<SectionSpinner />}>
         <VirtualList
           items={bloc.feedItems}
           itemKey={(item) => `${bloc.tabIndex}:${postKeyOf(item)}`}

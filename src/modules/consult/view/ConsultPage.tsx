@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -10,6 +9,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { CounsellingBlock } from '../bloc/CounsellingBlock';
 import { consultMicListItem } from '../bloc/consultMicListItem';
@@ -115,7 +115,7 @@ const MasterGrid = observer(function MasterGrid({ bloc }: { bloc: CounsellingBlo
       child={
         items.length === 0 && !hasRows ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
-            <SpinLoading color="white" />
+            <Spinner color="white" />
           </div>
         ) : (
           <div data-testid="master-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -6,6 +5,7 @@ import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { HqVideoPlayer } from '@/shared/widgets/hqvideoplayer/widgets/HqVideoPlayer';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { CourceDetailBloc } from '../bloc/CourceDetailBloc';
 import { lessonLabel, showsLock } from '../bloc/courceLessonRules';
@@ -32,10 +32,6 @@ const Header = observer(function Header({ bloc }: { bloc: CourceDetailBloc }) {
   );
 });
 
-const Spinner = ({ size }: { size: number }) => (
-  <SpinLoading color="white" style={{ '--size': `${size}px` } as React.CSSProperties} />
-);
-
 const CourceDetailBody = observer(function CourceDetailBody({ bloc }: { bloc: CourceDetailBloc }) {
   if (bloc.videos.length === 0) {
     return (
@@ -43,7 +39,7 @@ const CourceDetailBody = observer(function CourceDetailBody({ bloc }: { bloc: Co
         data-testid="cource-loading"
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner size={32} />
+        <Spinner color="white" style={{ '--size': '32px' }} />
       </div>
     );
   }
@@ -57,7 +53,7 @@ const CourceDetailBody = observer(function CourceDetailBody({ bloc }: { bloc: Co
           <div
             style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <Spinner size={20} />
+            <Spinner color="white" style={{ '--size': '20px' }} />
           </div>
         )}
       </div>

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -8,6 +7,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { CourseDescBloc } from '../bloc/CourseDescBloc';
 import { CourceZiDouDesc } from '../subs/CourceZiDouDesc';
 import { ZIDOU_ACCENT } from '../subs/CourseCommon';
@@ -33,7 +33,7 @@ const CourseDescBody = observer(function CourseDescBody({ bloc }: { bloc: Course
   if (Object.keys(bloc.descinfo).length === 0) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="white" />
+        <Spinner color="white" />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -16,6 +15,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
 import type { ReviewItem } from '../model/ReportContentModel';
 import { ReportKind } from '../model/reportKinds';
@@ -47,7 +47,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
         </div>
       ) : !content ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="white" style={{ '--size': '20px' }} />
+          <Spinner color="white" style={{ '--size': '20px' }} />
         </div>
       ) : bloc.showsTestResult ? (
         <TestResultLayout bloc={bloc} />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { NO_CONTENT_IMAGE } from '@/shared/widgets/paginate/PaginateEmptyView';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { GradientTabBar } from '@/shared/widgets/tabbar/GradientTabBar';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { DailyInsightListBloc, TAROT_TAB_INDEX } from '../bloc/DailyInsightListBloc';
@@ -42,7 +42,7 @@ const ListBody = observer(function ListBody({ bloc }: { bloc: DailyInsightListBl
   if (!bloc.isReady)
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="white" />
+        <Spinner color="white" />
       </div>
     );
   return bloc.hasTabs ? <TabbedList bloc={bloc} /> : <SingleList bloc={bloc} />;

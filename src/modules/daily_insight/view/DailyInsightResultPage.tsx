@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -11,6 +10,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { DailyInsightResultBloc } from '../bloc/DailyInsightResultBloc';
 import { CustomInfoCard } from '../widgets/CustomInfoCard';
 import { DetailBottomBtn } from '../widgets/DetailBottomBtn';
@@ -34,7 +34,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightRe
     >
       {status === undefined ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="white" />
+          <Spinner color="white" />
         </div>
       ) : status !== PageStatus.success ? (
         <div style={{ height: '100%', paddingTop: h(56) }}>

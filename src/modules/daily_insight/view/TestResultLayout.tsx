@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -8,6 +7,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
 import type { ImagePathModel } from '../model/ImagePathModel';
 import { ReportKind } from '../model/reportKinds';
@@ -93,7 +93,7 @@ const PictureResult = observer(function PictureResult({ bloc }: { bloc: DailyIns
           aria-label="加载中"
           style={{ display: 'flex', justifyContent: 'center', padding: `${h(50)}px 0` }}
         >
-          <SpinLoading style={{ '--size': '30px', '--color': '#E879B4' }} />
+          <Spinner style={{ '--size': '30px', '--color': '#E879B4' }} />
         </div>
       )}
       <span style={{ height: h(30), flex: 'none' }} />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -11,6 +10,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { OnboardingPathHalf } from '@/shared/widgets/master/OnboardingPathHalf';
 import { ServiceContactButton } from '@/shared/widgets/master/ServiceContactButton';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { MyMasterBloc } from '../bloc/MyMasterBloc';
 
 const EXAM_NOTES = [
@@ -29,7 +29,7 @@ const MasterBody = observer(function MasterBody({ bloc }: { bloc: MyMasterBloc }
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#fff' }}>
       {bloc.isLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="white" style={{ '--size': `${w(24)}px` }} />
+          <Spinner color="white" style={{ '--size': `${w(24)}px` }} />
         </div>
       ) : (
         <>

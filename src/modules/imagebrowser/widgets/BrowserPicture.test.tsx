@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCacheManager } from '@/shared/widgets/image/CustomCacheManager';
@@ -49,7 +49,7 @@ describe('BrowserPicture', () => {
     const host = slowHost();
     draw('https://img.sample.invalid/spin.png');
     await host.send(10);
-    expect(screen.getByTestId('picture-loading').querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(within(screen.getByTestId('picture-loading')).getByLabelText('加载中')).toBeTruthy();
     expect(document.querySelector('.adm-progress-circle')).toBeNull();
     await host.end();
   });

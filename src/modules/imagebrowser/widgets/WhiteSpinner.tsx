@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 
 /** The small white activity spinner of the media browsers (radius 10). */
 export function WhiteSpinner() {
-  return <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} aria-label="加载中" />;
+  return <Spinner color="white" style={{ '--size': '20px' } as CSSProperties} aria-label="加载中" />;
 }

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { MessageParentBloc, MessageTabKind } from '../bloc/MessageParentBloc';
 import { MessageTabPage } from './MessageTabPage';
 
@@ -15,7 +15,7 @@ export const MessageParentPage = observer(function MessageParentPage() {
   if (kind === MessageTabKind.loading) {
     return (
       <div data-testid="message-tab-loading" style={centred}>
-        <SpinLoading color={KColorStyle.white06.css} />
+        <Spinner color={KColorStyle.white06.css} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { SpinLoading, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -12,6 +12,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { ProfileListCard } from '@/shared/widgets/profilecard/ProfileListCard';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { placeText } from '../bloc/ProfileFormat';
 import { ProfileListBloc } from '../bloc/ProfileListBloc';
 import { ProfileTexts } from '../ProfileTexts';
@@ -122,7 +123,7 @@ const PagedProfiles = observer(function PagedProfiles({ bloc }: { bloc: ProfileL
       ))}
       {status === 'loadingMore' && (
         <div className={styles.center}>
-          <SpinLoading color="white" style={{ '--size': '24px' }} />
+          <Spinner color="white" style={{ '--size': '24px' }} />
         </div>
       )}
       {status === 'moreFailed' && notice(ProfileTexts.loadMoreFailed)}

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -7,6 +6,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMissingPersonNoticeBloc } from '../bloc/AiMissingPersonNoticeBloc';
 import { NoticeRows } from './NoticeRows';
 import styles from './PortraitPages.module.css';
@@ -51,7 +51,7 @@ const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPerso
               />
             ) : (
               <div className={styles.column} style={{ alignItems: 'center', gap: h(8), color: '#666666' }}>
-                {!bloc.isFailed && !bloc.isCompleted && <SpinLoading color="#999999" />}
+                {!bloc.isFailed && !bloc.isCompleted && <Spinner color="#999999" />}
                 <span data-testid="notice-status">{bloc.isCompleted ? '' : bloc.statusText}</span>
               </div>
             )}

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -7,6 +6,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiResultBloc } from '../bloc/AiResultBloc';
 import { TypewriterScrollText } from '../widget/TypewriterScrollText';
 
@@ -78,7 +78,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
                 gap: h(16),
               }}
             >
-              {!bloc.isFailed && <SpinLoading color="white" />}
+              {!bloc.isFailed && <Spinner color="white" />}
               <span data-testid="portrait-status" style={{ fontSize: sp(20), color: KColorStyle.white.css }}>
                 {bloc.statusText}
               </span>

@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { DOC_INFO_FIELDS, type DocInfoModel } from '../model/DocInfoModel';
 import styles from './PortraitPages.module.css';
 
@@ -25,7 +25,7 @@ export function NoticeRows({ portrait }: { portrait: DocInfoModel }) {
             {value !== '' ? (
               <span style={valueStyle}>{value}</span>
             ) : (
-              <SpinLoading color="#cccccc" style={{ '--size': `${w(16)}px` }} data-testid="notice-row-waiting" />
+              <Spinner color="#cccccc" style={{ '--size': `${w(16)}px` }} data-testid="notice-row-waiting" />
             )}
           </div>
         );

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -9,6 +8,7 @@ import { dayKey } from '@/shared/utils/pure/CalendarDays';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { ChineseAlmanacController } from '../Bloc/ChineseAlmanacController';
 import { TableCalendarType, TableCalendarWidget } from '../widget/TableCalendarWidget';
 
@@ -112,7 +112,7 @@ const DayCard = observer(function DayCard({
   if (!day) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
-        <SpinLoading color="white" />
+        <Spinner color="white" />
       </div>
     );
   }

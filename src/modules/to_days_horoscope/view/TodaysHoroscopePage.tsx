@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -13,6 +12,7 @@ import { AdviceCard } from '@/shared/widgets/horoscope/AdviceCard';
 import { CircularWaveWidget } from '@/shared/widgets/horoscope/CircularWaveWidget';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { TodaysHoroscopeBloc } from '../Bloc/TodaysHoroscopeBloc';
 import { TREND_PERIODS } from '../model/HoroscopePeriods';
 import { AutoScrollText, type AutoScrollTextState } from '../widget/AutoScrollText';
@@ -141,7 +141,7 @@ const PeriodPager = observer(function PeriodPager({
   if (bloc.load === 'loading') {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="white" aria-label="加载中" />
+        <Spinner color="white" aria-label="加载中" />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { dayKey, isSameDay } from '@/shared/utils/pure/CalendarDays';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { WEEKDAY_NAMES, weekCells, weekRowOf } from './CalendarRows';
 
 export enum TableCalendarType {
@@ -112,7 +112,7 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
         >
           {service.isLoading ? (
             <div style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <SpinLoading color="white" style={{ '--size': '24px' }} />
+              <Spinner color="white" style={{ '--size': '24px' }} />
             </div>
           ) : (
             rows.map((week) => (

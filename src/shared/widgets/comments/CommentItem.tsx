@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -11,6 +10,7 @@ import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { type CommentDeletionHost, CommentItemBloc } from './CommentItemBloc';
 import { type CommentMap, commentIdOf, replyText } from './commentTexts';
 import { ReplyThreadPager } from './ReplyThreadPager';
@@ -91,7 +91,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
               fontSize: sp(12),
             }}
           >
-            {isLoadingReplies ? <SpinLoading style={{ '--size': '14px' } as React.CSSProperties} /> : expander}
+            {isLoadingReplies ? <Spinner style={{ '--size': '14px' } as React.CSSProperties} /> : expander}
             {!isLoadingReplies && (!pager.expanded || hasMoreReplies ? <DownOutline /> : <UpOutline />)}
           </button>
         )}

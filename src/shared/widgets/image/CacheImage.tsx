@@ -5,7 +5,7 @@ import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, useEffect,
 import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { w } from '@/shared/utils/pure/ScreenUtil';
-import { overlayParts } from '../overlay/overlayParts';
+import { Spinner } from '../spinner/Spinner';
 import { assetUrl } from './assetUrl';
 import styles from './CacheImage.module.css';
 import { CustomCacheManager } from './CustomCacheManager';
@@ -111,11 +111,9 @@ function useWebPicture(url: string): [WebState, () => void] {
   return [state, failed];
 }
 
-// The spinner is one of the parts that load with the first overlay; until then the placeholder shows alone.
-const LoadingSpinner = observer(function LoadingSpinner() {
-  const SpinLoading = overlayParts()?.SpinLoading;
-  return SpinLoading ? <SpinLoading color="white" style={{ '--size': `${w(20)}px` } as CSSProperties} /> : null;
-});
+function LoadingSpinner() {
+  return <Spinner color="white" style={{ '--size': `${w(20)}px` }} />;
+}
 
 function WebPicture({
   url,

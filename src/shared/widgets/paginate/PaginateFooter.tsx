@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { PaginateFooterStatus } from './EasyPaginateState';
 import styles from './Paginate.module.css';
 
@@ -36,7 +36,7 @@ function FooterItem({ status, showNoMoreText, emptyList, loadingWidget, onRetry 
     case 'loading':
       return (
         <div className={styles.footerItem}>
-          {loadingWidget ?? <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />}
+          {loadingWidget ?? <Spinner color="white" style={{ '--size': '20px' } as CSSProperties} />}
         </div>
       );
     case 'failed':

@@ -1,14 +1,16 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
+import { Spinner } from '../spinner/Spinner';
 import { ScrollParentProvider } from '../virtuallist/ScrollParent';
 import type { EasyPaginateController, PaginateHandle } from './EasyPaginateController';
 import { type EasyPaginateState, RESULT_SHOWN_MS } from './EasyPaginateState';
 import styles from './Paginate.module.css';
 import { PaginateFooter } from './PaginateFooter';
 import { PaginateRefreshHeader, type RefreshHeaderStatus } from './PaginateRefreshHeader';
+import { PullRefresh, type PullStatus } from './PullRefresh';
 
 const HEADER_HEIGHT = 60;
 // The next page is asked for when the footer comes this close to the bottom of the view.
@@ -29,8 +31,6 @@ export interface PaginateFrameProps {
   /** Drawn above the content in every state, also while the first page loads or after it failed. */
   header?: ReactNode;
 }
-
-type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /**
  * The scroll box of the paged lists: pull-to-refresh above, the content, and
@@ -85,14 +85,14 @@ export const PaginateFrame = observer(function PaginateFrame({
     <BaseStateWidget status={PageStatus.noNetwork} onRetry={() => void state.refresh()} />
   ) : (
     <div className={`${styles.center} ${styles.grow}`} data-testid="paginate-first-load">
-      <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+      <Spinner color="white" style={{ '--size': '20px' }} />
     </div>
   );
 
   return (
     <div className={styles.scroll} ref={setScrollBox} data-sheet-no-drag="">
       <ScrollParentProvider element={scrollBox}>
-        <PullToRefresh
+        <PullRefresh
           disabled={!enablePullDown}
           headHeight={HEADER_HEIGHT}
           threshold={HEADER_HEIGHT}
@@ -125,7 +125,7 @@ export const PaginateFrame = observer(function PaginateFrame({
               )}
             </InfiniteScroll>
           )}
-        </PullToRefresh>
+        </PullRefresh>
       </ScrollParentProvider>
     </div>
   );

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseOutline, LoopOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { w } from '@/shared/utils/pure/ScreenUtil';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import styles from './Paginate.module.css';
 
 /** The refresh header's states: the pull-to-refresh container's, with the list's result of the refresh. */
@@ -30,7 +30,7 @@ export function PaginateRefreshHeader({
           color={KColorStyle.white.css}
         />
       ) : null}
-      {status === 'refreshing' && <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />}
+      {status === 'refreshing' && <Spinner color="white" style={{ '--size': '20px' } as CSSProperties} />}
       {status === 'completed' && (
         <>
           <CheckOutline fontSize={15} color={GREY} />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -6,6 +5,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { centsToRealText } from '@/shared/utils/money/Cents';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { PayMethod, type PayMethodEntry } from './PayMethod';
 import styles from './PayMethodChoice.module.css';
 import { type PayMethodChoiceProps, PayMethodChoiceState } from './PayMethodChoiceState';
@@ -29,7 +29,7 @@ export const PayMethodChoice = observer(function PayMethodChoice(props: PayMetho
   if (state.offeredMethods.length === 0) {
     return (
       <div className={styles.loading} style={{ minHeight: h(100) }} data-testid="pay-method-loading">
-        <SpinLoading color="white" />
+        <Spinner color="white" />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -9,6 +8,7 @@ import { BOLD_FONT_FAMILY, KTextStyle, type KTextStyleValue, withColor } from '@
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import {
   detailsPanTheme,
   SevenLuminariesFourRemaindersDetailsBloc,
@@ -88,7 +88,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: SevenLuminar
   if (bloc.loading || Object.keys(bloc.paramData).length === 0) {
     return (
       <div className={styles.spinner}>
-        <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="加载中" />
+        <Spinner color="white" style={{ '--size': '20px' }} aria-label="加载中" />
       </div>
     );
   }

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { h } from '@/shared/utils/pure/ScreenUtil';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { HeAstrolabeEnterBloc } from '../../bloc/he_astrolabe/HeAstrolabeEnterBloc';
 import { ChartPageHeader, chartPageBackground, useChartLook } from '../../widgets/ChartPageFrame';
 
@@ -19,7 +19,7 @@ export const HeAstrolabeEnterPage = observer(function HeAstrolabeEnterPage() {
         <div>
           <ChartPageHeader look={look} onBack={() => void bloc.closeOwnPage()} />
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(200) }}>
-            <SpinLoading color="primary" />
+            <Spinner color="primary" />
           </div>
         </div>
       )}

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -15,6 +14,7 @@ import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { renderSectionHeading } from '@/shared/widgets/labels/renderSectionHeading';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 import { LifeNumController } from '../../bloc/LifeNumController';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
@@ -56,7 +56,7 @@ export const LifeNumPage = observer(function LifeNumPage() {
       <div
         style={{ height: screenAdapter.height * 0.6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <SpinLoading color="white" />
+        <Spinner color="white" />
       </div>
     );
   } else {

@@ -1,4 +1,4 @@
-import { PickerView, type PickerViewProps, SpinLoading } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
@@ -9,6 +9,7 @@ import { r, screenAdapter, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import styles from './CityPickerWidget.module.css';
 import { type CityPickerResult, CityPickerWidgetState } from './CityPickerWidgetState';
@@ -83,7 +84,7 @@ const Wheels = observer(function Wheels({ state }: { state: CityPickerWidgetStat
   if (state.loadState === 'loading') {
     return (
       <div className={styles.status}>
-        <SpinLoading color={KColorStyle.white.css} />
+        <Spinner color={KColorStyle.white.css} />
       </div>
     );
   }
