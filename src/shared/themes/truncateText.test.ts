@@ -12,6 +12,8 @@ describe('truncateText', () => {
     ['👨‍👩‍👧家人们', {}, '👨‍👩‍👧家人'],
     ['é́ab', { len: 2 }, 'é́a'],
     ['abcdef', { len: 5, isEllipsis: true }, 'abcde...'],
+    ['नमस्ते', { len: 2 }, 'नम'],
+    ['한국어', { len: 2 }, '한국'],
   ])('%s with %o gives %s', (text, options, expected) => {
     expect(truncateText(text, options)).toBe(expected);
   });

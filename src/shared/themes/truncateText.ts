@@ -1,4 +1,4 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+import { graphemesOf } from '@/shared/utils/pure/Graphemes';
 
 /** A chart header's short name: the first `len` user-perceived characters, with "..." when asked. */
 export function truncateText(
@@ -6,7 +6,7 @@ export function truncateText(
   { len = 3, isEllipsis = false }: { len?: number; isEllipsis?: boolean } = {},
 ): string {
   const value = text ?? '';
-  const characters = Array.from(graphemes.segment(value), (part) => part.segment);
+  const characters = graphemesOf(value);
   if (characters.length <= len) return value;
   const head = characters.slice(0, len).join('');
   return isEllipsis ? `${head}...` : head;

@@ -1,3 +1,4 @@
+import { graphemesOf } from '@/shared/utils/pure/Graphemes';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { spreadLabelDegrees } from './spreadLabelDegrees';
@@ -29,9 +30,6 @@ export function pointAt(centre: Point, radius: number, degrees: number): Point {
   const a = degToRad(degrees);
   return { x: centre.x + radius * Math.cos(a), y: centre.y + radius * Math.sin(a) };
 }
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const graphemesOf = (text: string): string[] => Array.from(graphemes.segment(text), (part) => part.segment);
 
 /** A text drawn centred on a point; `fontSize` none means the spirit-star default (7.2 r). */
 export interface RingText {

@@ -1,18 +1,12 @@
+import { graphemesOf } from '@/shared/utils/pure/Graphemes';
+
 /** A complete mention: "@", a name without "@" or U+200B, then U+200B. */
 export const MENTION_PATTERN = /@([^@\u200b]+)\u200b/g;
 const ZWSP = '\u200b';
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
-    : undefined;
-
 /** User-perceived characters: an emoji of several code points counts once. */
 export function countGraphemes(text: string): number {
-  if (!segmenter) return [...text].length;
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n += 1;
-  return n;
+  return graphemesOf(text).length;
 }
 
 /** "发送", or "发送N条" when the send states its cost: one message per `charsPerMessage` characters or part of them. */
