@@ -99,7 +99,7 @@ export function readCusps(value: unknown, fallbackStart?: number): number[] {
   const list = SafeType.asList(value);
   const cusps = list.map(readLongitude);
   if (cusps.every((cusp) => cusp !== undefined)) return cusps as number[];
-  const bad = cusps.findIndex((cusp) => cusp === undefined);
+  const bad = cusps.indexOf(undefined);
   KLog.dump(`⚠️ cusps[${bad}] "${toSafeString(list[bad])}" is no longitude: 30° houses stand in`);
   return fallbackStart === undefined ? [] : equalHouses(fallbackStart);
 }
