@@ -22,7 +22,6 @@ interface ChartAnswer {
   gong: string;
   cusps: number[];
   pos: Record<string, number>;
-  planets: { planet: string; sign: string; deg: string }[];
 }
 
 /** The sample natal answer of profile 501 replaced by `data`. */
@@ -45,6 +44,15 @@ async function openNatalBoard(page: Page, extra: readonly Fixture[] = []): Promi
   return page.locator(HUB).getByRole('region', { name: '本命盘' });
 }
 
+/** The natal board answered with `chart`, its wheel painted. */
+async function openWheelWith(page: Page, chart: ChartAnswer) {
+  const natal = await openNatalBoard(page, [natalAnswer(chart as unknown as Record<string, unknown>)]);
+  const wheel = natal.getByTestId('star-map-wheel');
+  await expect(wheel).toBeVisible();
+  await settled(wheel);
+  return { natal, wheel, side: (await wheel.boundingBox())?.width ?? 0 };
+}
+
 /** A point of the wheel's stack at a longitude and radius, the chart's ascendant at 9 o'clock. */
 const onWheel = (side: number, rotation: number) => (radius: number, degree: number) =>
   pointAtDegree({ x: side / 2, y: side / 2 }, radius, degree, rotation);
@@ -57,12 +65,8 @@ const atScreenAngle = (side: number, degrees: number, radius: number): StackPoin
 
 test.describe('star-map wheel geometry', () => {
   test('a Koch chart: the meridian bar lies on its 10th cusp', async ({ page }) => {
-    const chart = kochNatalAnswer(STELLIUM_AT_ARIES) as unknown as ChartAnswer;
-    const natal = await openNatalBoard(page, [natalAnswer(chart as unknown as Record<string, unknown>)]);
-    const wheel = natal.getByTestId('star-map-wheel');
-    await expect(wheel).toBeVisible();
-    await settled(wheel);
-    const side = (await wheel.boundingBox())?.width ?? 0;
+    const chart = kochNatalAnswer() as unknown as ChartAnswer;
+    const { wheel, side } = await openWheelWith(page, chart);
     // The meridian bar is the second axis bar; its turn is read off its own transform.
     const barAngle = await wheel
       .locator('span')
@@ -115,11 +119,7 @@ test.describe('star-map wheel geometry', () => {
 
   test('a stellium at 0° Aries reads in order with no overlap, and no place reads 30°', async ({ page }) => {
     const chart = kochNatalAnswer(STELLIUM_AT_ARIES) as unknown as ChartAnswer;
-    const natal = await openNatalBoard(page, [natalAnswer(chart as unknown as Record<string, unknown>)]);
-    const wheel = natal.getByTestId('star-map-wheel');
-    await expect(wheel).toBeVisible();
-    await settled(wheel);
-    const side = (await wheel.boundingBox())?.width ?? 0;
+    const { natal, wheel, side } = await openWheelWith(page, chart);
     const at = onWheel(side, chart.pos.上升);
     const labels = Object.entries(chart.pos).map(([name, degree]) => ({ name, degree }));
     const shown = spreadCrowdedDegrees(labels);
