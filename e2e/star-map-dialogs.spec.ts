@@ -77,7 +77,8 @@ test('a planet without aspects or ruled houses, and a transit planet coloured by
   await openPage(page);
   await page.getByRole('button', { name: '点火星' }).click();
   const mars = dialog(page, '火星');
-  await expect(mars).toContainText('落在白羊30°0′');
+  // A place a hair before the sign's end stays in the server's sign.
+  await expect(mars).toContainText('落在白羊29°59′');
   await expect(mars).toContainText('位于8宫');
   await expect(mars).not.toContainText('宫主星');
   await expect(mars).not.toContainText('相位');

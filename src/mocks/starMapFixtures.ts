@@ -89,7 +89,26 @@ export interface Ring {
   planets: Record<string, unknown>[];
 }
 
-export function ringAt(daysFromBirth: number, base: number, asc: number, shift: number, outer: boolean): Ring {
+/** The sample answers' cusps: whole signs from the ascendant's sign, else houses of 30° from the ascendant. */
+export function sampleCusps(asc: number, houseSystem = 'placidus'): number[] {
+  const first = houseSystem === 'whole' ? Math.floor(mod360(asc) / 30) * 30 : asc;
+  return Array.from({ length: 12 }, (_, i) => round2(mod360(first + i * 30)));
+}
+
+/** The house (1 to 12) whose cusps hold a longitude. */
+export function houseOf(lon: number, cusps: readonly number[]): number {
+  const i = cusps.findIndex((cusp, k) => mod360(lon - cusp) < mod360(cusps[(k + 1) % 12] - cusp));
+  return i + 1 || 12;
+}
+
+export function ringAt(
+  daysFromBirth: number,
+  base: number,
+  asc: number,
+  shift: number,
+  outer: boolean,
+  cusps: readonly number[] = sampleCusps(asc),
+): Ring {
   const pos: Record<string, number> = {};
   const planets: Record<string, unknown>[] = [];
   POINTS.forEach(([name, pType, speed], i) => {
@@ -98,7 +117,7 @@ export function ringAt(daysFromBirth: number, base: number, asc: number, shift: 
       axis >= 0 ? mod360(asc + [0, 270, 180, 90][axis]) : mod360(base + i * 37.3 + shift + speed * daysFromBirth);
     pos[name] = round2(lon);
     const signIndex = Math.floor(lon / 30);
-    const house = Math.floor(mod360(lon - asc) / 30) + 1;
+    const house = houseOf(lon, cusps);
     planets.push({
       // Named as in "pos", which is how the dialogs and degree labels find a planet's row.
       planet: name,
@@ -184,9 +203,9 @@ export function aspectsBetween({
   return groups;
 }
 
-export function houses(asc: number): Record<string, unknown>[] {
+export function houses(asc: number, cusps: readonly number[] = sampleCusps(asc)): Record<string, unknown>[] {
   return Array.from({ length: 12 }, (_, i) => {
-    const cusp = mod360(asc + i * 30);
+    const cusp = cusps[i];
     const signIndex = Math.floor(cusp / 30);
     const ruler = SIGN_RULERS[signIndex];
     const falls = ((i + 4) % 12) + 1;
@@ -213,26 +232,30 @@ function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   const shift = KIND_SHIFT[path] ?? 0;
   const classical = body.is_gu === true;
   const asc = mod360(birth.asc + shift + (classical ? 1.5 : 0));
+  const gong = classical ? 'whole' : 'placidus';
+  // Whole signs: the houses begin at the sign starts, the ascendant inside the first.
+  const cusps = sampleCusps(asc, gong);
   const inner = ringAt(
     path === 'bzpp/xp_transit' || path === 'xp/solararc' ? 0 : (at - birth.born) / DAY_MS,
     birth.base,
     asc,
     shift,
     false,
+    cusps,
   );
   const data: Record<string, unknown> = {
     asc,
     mc: mod360(asc + 270),
-    gong: classical ? 'whole' : 'placidus',
-    cusps: Array.from({ length: 12 }, (_, i) => round2(mod360(asc + i * 30))),
+    gong,
+    cusps,
     pos: inner.pos,
     planets: inner.planets,
-    houses: houses(asc),
+    houses: houses(asc, cusps),
     play_extend: path === 'bzpp/xp_natal' ? { title: '双子座', content: '善于沟通，思维敏捷。' } : {},
   };
   if (path === 'xp/solarreturn' || path === 'xp/lunarreturn') data.target_date = String(body.datetime_tui ?? '');
   if (path === 'bzpp/xp_transit' || path === 'xp/solararc') {
-    const outer = ringAt((at - birth.born) / DAY_MS, birth.base, asc, shift + 90, true);
+    const outer = ringAt((at - birth.born) / DAY_MS, birth.base, asc, shift + 90, true, cusps);
     data.aspects = aspectsBetween({ first: inner, second: outer, secondPrefix: '外环', ownList: true });
     data.tui = { pos: outer.pos, planets: outer.planets, aspects: aspectsBetween({ first: outer, second: inner }) };
   } else {
@@ -240,6 +263,60 @@ function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   }
   return { body: { code: 0, msg: 'ok', data } };
 }
+
+/**
+ * Profile 501's birth (1995-06-18 08:30 UTC+8, Hangzhou, 30.27° N 120.15° E) in Koch houses, its
+ * angles worked out from the sidereal time: ASC 131.48° (狮子 11°29′), MC 35.74° (金牛 5°44′).
+ */
+export const SAMPLE_KOCH_HOUSES = {
+  asc: 131.48,
+  mc: 35.74,
+  cusps: [131.48, 159.28, 187.63, 215.74, 253.42, 283.73, 311.48, 339.28, 7.63, 35.74, 73.42, 103.73],
+} as const;
+
+/** Moves one point of a ring, its planet row following: its sign, degree within the sign and house. */
+function placeAt(ring: Ring, name: string, lon: number, cusps: readonly number[]): void {
+  ring.pos[name] = lon;
+  const row = ring.planets.find((planet) => planet.planet === name);
+  if (!row) return;
+  const signIndex = Math.floor(lon / 30);
+  row.sign = SIGN_NAMES[signIndex];
+  row.deg = String(Number((lon - signIndex * 30).toFixed(4)));
+  row.house = houseOf(lon, cusps);
+}
+
+/**
+ * The sample natal answer of profile 501 in Koch houses, with the angles of its real chart; the
+ * points given in `moved` stand at other longitudes (a crowd, a place at the end of a sign).
+ */
+export function kochNatalAnswer(moved: Readonly<Record<string, number>> = {}): Record<string, unknown> {
+  const { asc, mc, cusps } = SAMPLE_KOCH_HOUSES;
+  const ring = ringAt(0, BIRTH['501'].base, asc, 0, false, cusps);
+  placeAt(ring, '天顶', mc, cusps);
+  placeAt(ring, '天底', mod360(mc + 180), cusps);
+  for (const [name, lon] of Object.entries(moved)) placeAt(ring, name, lon, cusps);
+  return {
+    asc,
+    mc,
+    gong: 'koch',
+    cusps: [...cusps],
+    pos: ring.pos,
+    planets: ring.planets,
+    aspects: aspectsBetween({ first: ring, second: ring, ownList: true }),
+    houses: houses(asc, cusps),
+    play_extend: { title: '双子座', content: '善于沟通，思维敏捷。' },
+  };
+}
+
+/** Six planets crowded about 0° 白羊, Venus a hair before the end of 双鱼. */
+export const STELLIUM_AT_ARIES: Readonly<Record<string, number>> = {
+  太阳: 355.2,
+  水星: 357.6,
+  金星: 359.995,
+  月亮: 0.4,
+  火星: 2.3,
+  木星: 4,
+};
 
 export const STAR_MAP_CHART_PATHS = Object.keys(KIND_SHIFT);
 

@@ -140,7 +140,8 @@ describe('openPlanetDialog', () => {
     });
     expect(shown.planets[0].phases.map((p) => p.planet)).toEqual(['太阳']);
     await d.openPlanetDialog(0, 1);
-    expect(shown.planets[1]).toMatchObject({ title: '外环太阳', titleColor: GREY, deg: '30°0′', subFrom: 2 });
+    // 29.9999 in 狮子 stays inside the server's sign.
+    expect(shown.planets[1]).toMatchObject({ title: '外环太阳', titleColor: GREY, deg: '29°59′', subFrom: 2 });
   });
 
   it('opens nothing past the ring or when an aspect row does not read', async () => {

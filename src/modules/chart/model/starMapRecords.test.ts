@@ -7,8 +7,10 @@ describe('formatDegreesMinutes', () => {
   it.each([
     ['', '0°0′'],
     ['15.5', '15°30′'],
-    ['29.9999', '30°0′'],
-    ['29.995', '30°0′'],
+    // A place within its sign stays there: the sign written beside it is the server's.
+    ['29.9999', '29°59′'],
+    ['29.995', '29°59′'],
+    ['12.995', '13°0′'],
     ['-0.5', '-0°30′'],
     ['  12°5′ ', '12°5′'],
     ['abc', '0°0′'],

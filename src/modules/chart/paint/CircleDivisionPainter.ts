@@ -32,6 +32,7 @@ export function circleDivisionLayer(input: CircleDivisionInput): CanvasLayer {
       input.lineColor,
       input.data,
       input.angles,
+      input.rotation,
       input.circleColor,
       input.circleStrokeWidth,
       input.drawBorder,

@@ -23,7 +23,7 @@ export function houseNumberLayer(
   onPaint?: (numbers: readonly HouseNumber[]) => void,
 ): CanvasLayer {
   return {
-    key: ['houseNumbers', input.cusps, input.inset, input.widthFactor, input.textFactor],
+    key: ['houseNumbers', input.cusps, input.rotation, input.inset, input.widthFactor, input.textFactor],
     paint: (ctx, size) => {
       const numbers = layoutOnce(input, size, canvasTextMeasurer(ctx));
       paintHouseNumbers(ctx, numbers);

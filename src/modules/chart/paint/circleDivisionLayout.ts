@@ -1,5 +1,5 @@
 import { fitImage } from './doubleWheelLayout';
-import { type GlyphImage, type Point, type Rect, rectAround } from './wheelGeometry';
+import { firstCuspAngle, type GlyphImage, type Point, type Rect, rectAround } from './wheelGeometry';
 
 const SIGN_ELEMENT_COLOURS: ReadonlyArray<readonly [colour: number, characters: string]> = [
   [0xff32c68b, '秤双瓶'],
@@ -26,8 +26,10 @@ export interface CircleDivisionInput {
   lineColor: number;
   /** Sector weights, used only without `angles`. */
   data: readonly number[];
-  /** Sector boundaries in degrees (such as the house cusps); the first is drawn at 9 o'clock. */
+  /** Sector boundaries in degrees (such as the house cusps); the first is drawn at 9 o'clock unless `rotation` is given. */
   angles?: readonly number[];
+  /** The wheel's rotation: with it, every boundary of `angles` stands at its own longitude, as the planets do. */
+  rotation?: number;
   circleColor?: number;
   circleStrokeWidth?: number;
   drawBorder?: boolean;
@@ -65,7 +67,7 @@ function sectors(input: CircleDivisionInput): { sizes: number[]; start: number }
   if (angles) {
     const n = angles.length;
     const sizes = angles.map((angle, i) => (((angles[(i + 1) % n] - angle + 360) % 360) * Math.PI) / 180);
-    return { sizes, start: Math.PI };
+    return { sizes, start: n === 0 ? Math.PI : firstCuspAngle(angles[0], input.rotation) };
   }
   const total = input.data.reduce((sum, weight) => sum + weight, 0);
   // Weights summing to 0 are not expected; they give no sectors rather than NaN geometry.

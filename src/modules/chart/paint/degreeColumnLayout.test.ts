@@ -38,7 +38,9 @@ describe('degreeAndMinutes', () => {
     ['7.25', 7, 15],
     // 59.7 minutes round to 60, which carries into the degree.
     [12.995, 13, 0],
-    [29.9999, 30, 0],
+    // Within its sign a place never reads 30: the sign beside it is the server's.
+    [29.9999, 29, 59],
+    [29.995, 29, 59],
     [-12.995, -13, 0],
     [-3.5, -3, -30],
     [12.9915, 12, 59],

@@ -1,4 +1,5 @@
 import { NumTools } from '@/shared/utils/pure/NumTools';
+import { type DegreesMinutes, degreesAndMinutes } from '../model/formatDegreesMinutes';
 import { SIGN_ROWS, SIGN_SHORT_NAMES } from '../model/starBodyTables';
 import { type DoubleWheelLayout, fitImage } from './doubleWheelLayout';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';
@@ -45,20 +46,10 @@ const signOrder = (sign: string): number => {
   return SIGN_SHORT_NAMES.indexOf(glyph);
 };
 
-const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
-
-/** Whole degrees and minutes of a "deg"; 59.5 minutes or more carry into the next degree. */
-export function degreeAndMinutes(value: unknown): { whole: number; minutes: number } {
+/** Whole degrees and minutes of a "deg" within its sign; an unreadable one is 0. */
+export function degreeAndMinutes(value: unknown): DegreesMinutes {
   const v = NumTools.asDouble(value);
-  if (!Number.isFinite(v)) return { whole: 0, minutes: 0 };
-  let whole = Math.trunc(v);
-  let minutes = roundHalfAway((v - whole) * 60);
-  if (Math.abs(minutes) >= 60) {
-    whole += Math.sign(minutes);
-    minutes = 0;
-  }
-  // Avoid writing "-0".
-  return { whole: whole + 0, minutes: minutes + 0 };
+  return Number.isFinite(v) ? degreesAndMinutes(v) : { whole: 0, minutes: 0 };
 }
 
 /** One drawn piece of a column: a text centred on its anchor, or an image in its rectangle. */

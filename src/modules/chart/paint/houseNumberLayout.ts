@@ -1,4 +1,4 @@
-import { type Point, type Rect, rectAround, type TextMeasurer } from './wheelGeometry';
+import { firstCuspAngle, type Point, type Rect, rectAround, type TextMeasurer } from './wheelGeometry';
 
 export interface HouseNumber {
   label: string;
@@ -21,6 +21,11 @@ const houseColour = (house: number): number => HOUSE_COLOURS.find(([, houses]) =
 export interface HouseNumberInput {
   /** The twelve cusp longitudes, the ascendant first; any other count gives twelve 30-degree houses. */
   cusps: readonly number[];
+  /**
+   * The wheel's rotation: with it, the first cusp stands at its own longitude (the fallback houses
+   * start at 9 o'clock, where the rotation is); without it, the first cusp is at 9 o'clock.
+   */
+  rotation?: number;
   /** Distance of the numbers' centres inside the rim; absent means 9 × the width factor. */
   inset?: number;
   /** The screen adapter's width factor and its text unit factor. */
@@ -28,7 +33,7 @@ export interface HouseNumberInput {
   textFactor: number;
 }
 
-/** The house numbers 1 to 12 in the middle of each house, from 9 o'clock counter-clockwise. */
+/** The house numbers 1 to 12 in the middle of each house, from the first cusp counter-clockwise. */
 export function layoutHouseNumbers(
   input: HouseNumberInput,
   size: { width: number; height: number },
@@ -37,13 +42,12 @@ export function layoutHouseNumbers(
   const centre = { x: size.width / 2, y: size.height / 2 };
   const radius = Math.min(size.width, size.height) / 2 - (input.inset ?? 9 * input.widthFactor);
   const { cusps } = input;
-  const spans = Array.from({ length: 12 }, (_, i) =>
-    cusps.length === 12 ? (cusps[(i + 1) % 12] - cusps[i] + 360) % 360 : 30,
-  );
+  const twelve = cusps.length === 12;
+  const spans = Array.from({ length: 12 }, (_, i) => (twelve ? (cusps[(i + 1) % 12] - cusps[i] + 360) % 360 : 30));
   const fontSize = 10 * input.textFactor;
   const least = 28 * input.widthFactor;
   const pad = 18 * input.widthFactor;
-  let theta = Math.PI;
+  let theta = twelve ? firstCuspAngle(cusps[0], input.rotation) : Math.PI;
   return spans.map((span, i) => {
     const middle = theta - (span * Math.PI) / 360;
     theta -= (span * Math.PI) / 180;

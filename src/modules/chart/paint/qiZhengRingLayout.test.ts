@@ -95,6 +95,23 @@ describe('planet labels outside the mansion ring', () => {
     expect(planets[0]).not.toHaveProperty('show_position_degrees');
   });
 
+  it('drops an undrawable entry before spreading, so it moves no other label', () => {
+    const planets = [
+      { another_name: '日', position_degrees: 90 },
+      { another_name: '月', position_degrees: 91 },
+      { another_name: '冥', position_degrees: 'NaN' },
+      { another_name: '水', position_degrees: 200 },
+    ];
+    const labels = layoutPlanetLabels(ring, planets, false, UNITS);
+    expect(labels.map((label) => [label.text, label.showDegrees])).toEqual([
+      ['日', 87.5],
+      ['月', 93.5],
+      ['水', 200],
+    ]);
+    const tickEnd = labels[2].tickTo;
+    expect(close(Math.atan2(tickEnd.y - 200, tickEnd.x - 200))).toBe(close((-160 * Math.PI) / 180));
+  });
+
   it('puts labels 3 px further out without moving planets', () => {
     const planets = [{ another_name: '日', position_degrees: 0 }];
     const without = layoutPlanetLabels(ring, planets, false, UNITS)[0].at;

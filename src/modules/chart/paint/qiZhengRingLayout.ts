@@ -201,7 +201,11 @@ export function layoutPlanetLabels(
   hasMovingPlanets: boolean,
   units: RingUnits,
 ): PlanetLabel[] {
-  const spread = spreadLabelDegrees(copiesOf(outerPlanets));
+  // Undrawable entries leave before the spreading, so they move no one else's label.
+  const drawable = copiesOf(outerPlanets).filter((planet) =>
+    drawableDegrees(SafeType.asDouble(planet.position_degrees)),
+  );
+  const spread = spreadLabelDegrees(drawable);
   const sw = units.w;
   const tickEnd = frame.outer + (hasMovingPlanets ? 6 : 8) * sw;
   const labelRadius = frame.outer + 12 * sw + (hasMovingPlanets ? 0 : 3);
@@ -210,7 +214,6 @@ export function layoutPlanetLabels(
   for (const planet of spread) {
     const p = SafeType.asDouble(planet.position_degrees);
     const q = SafeType.asDouble(planet.show_position_degrees);
-    if (!drawableDegrees(p)) continue;
     let at = pointAt(frame.centre, labelRadius, q);
     const crowded = placed.find((other) => Math.hypot(other.x - at.x, other.y - at.y) < 12 * sw);
     if (crowded) {

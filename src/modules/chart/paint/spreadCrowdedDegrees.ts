@@ -1,10 +1,12 @@
+import { keepsCircularOrder, spreadInCircularOrder } from './circularLabelSpread';
 import type { PointLabel } from './wheelGeometry';
 
 const MAX_PASSES = 15;
 const STEP = 9;
+const stepApart = () => STEP;
 
-/** The longitude at which each glyph is shown, by point index: runs of glyphs closer than 9 degrees are fanned out 9 apart. */
-export function spreadCrowdedDegrees(labels: readonly PointLabel[]): Map<number, number> {
+/** The fanning of the dotted wheels: runs of glyphs closer than 9 degrees fanned out 9 apart around a middle one. */
+function fanOutCrowds(labels: readonly PointLabel[]): Map<number, number> {
   const display = labels.map((label) => label.degree);
   for (let pass = 0; pass < MAX_PASSES; pass += 1) {
     // Stable sort: equal longitudes keep index order. The ends are never compared across 0.
@@ -35,4 +37,29 @@ export function spreadCrowdedDegrees(labels: readonly PointLabel[]): Map<number,
     }
   }
   return new Map(display.map((degree, index) => [index, degree]));
+}
+
+/** The farthest any glyph stands from its dot, in degrees round the circle. */
+function farthestMove(display: ReadonlyMap<number, number>, degrees: readonly number[]): number {
+  let farthest = 0;
+  degrees.forEach((degree, index) => {
+    const apart = Math.abs((((((display.get(index) ?? degree) - degree) % 360) + 540) % 360) - 180);
+    farthest = Math.max(farthest, apart);
+  });
+  return farthest;
+}
+
+/**
+ * The longitude at which each glyph is shown, by point index, 9 degrees or more from its
+ * neighbours. Crowds are fanned out around a middle glyph; where that would swap two glyphs,
+ * leave two closer than 9 (as across 0°) or carry a glyph more than half a step farther than
+ * the gap forces, the glyphs are spread in their dots' circular order, each as near its dot
+ * as the gap allows.
+ */
+export function spreadCrowdedDegrees(labels: readonly PointLabel[]): Map<number, number> {
+  const degrees = labels.map((label) => label.degree);
+  const fanned = fanOutCrowds(labels);
+  if (!keepsCircularOrder(fanned, degrees, stepApart)) return spreadInCircularOrder(degrees, stepApart);
+  const nearest = spreadInCircularOrder(degrees, stepApart);
+  return farthestMove(fanned, degrees) <= farthestMove(nearest, degrees) + STEP / 2 ? fanned : nearest;
 }

@@ -46,9 +46,19 @@ export function canvasTextMeasurer(ctx: CanvasRenderingContext2D): TextMeasurer 
   };
 }
 
+/** The screen angle in radians of longitude `degree`: the rotation longitude at 9 o'clock, degrees counter-clockwise. */
+export const screenAngle = (degree: number, rotation: number): number => ((180 - degree + rotation) * Math.PI) / 180;
+
+/**
+ * Where a ring of cusps starts: the first cusp at its own longitude on a wheel turned by
+ * `rotation`, or at 9 o'clock when the ring is given no rotation.
+ */
+export const firstCuspAngle = (firstCusp: number, rotation: number | undefined): number =>
+  rotation === undefined ? Math.PI : screenAngle(firstCusp, rotation);
+
 /** Longitude `degree` at radius `r`: the rotation longitude stands at 9 o'clock, degrees grow counter-clockwise. */
 export function pointAtDegree(centre: Point, radius: number, degree: number, rotation: number): Point {
-  const theta = ((180 - degree + rotation) * Math.PI) / 180;
+  const theta = screenAngle(degree, rotation);
   return { x: centre.x + radius * Math.cos(theta), y: centre.y + radius * Math.sin(theta) };
 }
 

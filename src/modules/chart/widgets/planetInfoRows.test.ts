@@ -9,10 +9,12 @@ describe('degreeMinutesText', () => {
     [' 7.25 ', '7°15′'],
     [0, '0°0′'],
     [-0.5, '-0°30′'],
-    ['', ''],
-    ['十二度', ''],
-    [null, ''],
-    [undefined, ''],
+    [29.9999, '29°59′'],
+    ['', '—'],
+    ['十二度', '—'],
+    ['NaN', '—'],
+    [null, '—'],
+    [undefined, '—'],
   ])('%s gives %s', (deg, text) => {
     expect(degreeMinutesText(deg)).toBe(text);
   });
@@ -47,7 +49,7 @@ describe('houseRulerRow', () => {
     });
   });
 
-  it('shows an unknown house without a name and an item without rulers as one empty line', () => {
-    expect(houseRulerRow({ house: 13 })).toEqual({ houseName: '', signText: '', rulerLines: [['', '']] });
+  it('shows an unknown house without a name, its missing degree as —, and no rulers as one empty line', () => {
+    expect(houseRulerRow({ house: 13 })).toEqual({ houseName: '', signText: '—', rulerLines: [['', '']] });
   });
 });

@@ -22,13 +22,16 @@ export const houseNames: ReadonlyMap<string, string> = new Map([
   ['12', '12宫-玄秘宫'],
 ]);
 
+/** Written where a placement's degree does not read, so no made-up 0°0′ stands in the row. */
+export const UNREADABLE_DEGREE = '—';
+
 /**
  * A degree as degrees and minutes (15.5 → 15°30′); a value that is no decimal
- * number gives an empty text. A negative degree keeps its minutes (-0.5 → -0°30′).
+ * number gives "—". A negative degree keeps its minutes (-0.5 → -0°30′).
  */
 export function degreeMinutesText(deg: unknown): string {
   const value = typeof deg === 'number' ? deg : parseReal(toSafeString(deg));
-  if (value === undefined || !Number.isFinite(value)) return '';
+  if (value === undefined || !Number.isFinite(value)) return UNREADABLE_DEGREE;
   return formatDegreesMinutes(String(value));
 }
 

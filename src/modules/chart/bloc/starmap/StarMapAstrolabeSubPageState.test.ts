@@ -144,8 +144,9 @@ describe('StarMapAstrolabeSubPageState answers', () => {
       houseSystem: 'placidus',
       targetDate: '',
     });
-    expect(board.cusps).toEqual([1, 2.5, 0]);
-    expect(board.innerPositions.get('太阳')).toBe(0);
+    // One cusp that does not read: 30° houses from the ascendant stand in. A planet that does not read is left out.
+    expect(board.cusps).toEqual([12.5, 42.5, 72.5, 102.5, 132.5, 162.5, 192.5, 222.5, 252.5, 282.5, 312.5, 342.5]);
+    expect(board.innerPositions.has('太阳')).toBe(false);
     expect(board.innerPlanets.map((p) => p.planet)).toEqual(['太阳', '婚神']);
     expect(board.innerAspects).toEqual([
       {
@@ -170,7 +171,7 @@ describe('StarMapAstrolabeSubPageState answers', () => {
     answer({ server: 'main', path: 'bzpp/xp_transit' }, () => ok(next));
     const { board } = setUp(ChartTypeSingle.transit);
     await board.loadChart();
-    expect(board.innerPositions.size).toBe(3);
+    expect(board.innerPositions.size).toBe(2);
     next = { asc: 5 };
     await board.loadChart();
     expect(board).toMatchObject({ posAsc: 0, posMc: 0, asc: 5 });

@@ -1,5 +1,7 @@
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
+import { wheelRotation } from './starMapWheelAngles';
 
 type JsonMap = Record<string, unknown>;
 
@@ -52,14 +54,54 @@ export function flattenAspects(value: unknown, { missingIoXiang, withExploreId }
   return rows;
 }
 
-/** Point name → longitude; a value that does not read gives 0, a "pos" that is not a map gives none. */
-export function readPositions(value: unknown): Map<string, number> {
-  return new Map(Object.entries(SafeType.asMap(value)).map(([name, deg]) => [name, NumTools.asDouble(deg)]));
+const normalised = (degree: number): number => ((degree % 360) + 360) % 360;
+
+/** A longitude as a number or a numeric text, brought into [0, 360); anything else does not read. */
+export function readLongitude(value: unknown): number | undefined {
+  let degree: number | undefined;
+  if (typeof value === 'number') degree = value;
+  else if (typeof value === 'bigint') degree = Number(value);
+  else if (typeof value === 'string') degree = parseReal(value);
+  return degree !== undefined && Number.isFinite(degree) ? normalised(degree) : undefined;
 }
 
-/** The house cusps; an element that does not parse gives 0. */
-export function readCusps(value: unknown): number[] {
-  return SafeType.asList(value).map((cusp) => SafeType.asDouble(cusp));
+/** A chart angle ("asc", "mc") read leniently (missing gives 0), in [0, 360); one that does not read is 0. */
+function readAngle(value: unknown, field: string): number {
+  const degree = NumTools.asDouble(value);
+  if (Number.isFinite(degree)) return normalised(degree);
+  KLog.dump(`⚠️ ${field} "${toSafeString(value)}" is no longitude: 0 stands in`);
+  return 0;
+}
+
+/**
+ * Point name → longitude in [0, 360); a "pos" that is not a map gives none. A point whose value
+ * does not read is left out (and logged), rather than drawn at 0° Aries as if it were real.
+ */
+export function readPositions(value: unknown, field = 'pos'): Map<string, number> {
+  const positions = new Map<string, number>();
+  for (const [name, raw] of Object.entries(SafeType.asMap(value))) {
+    const degree = readLongitude(raw);
+    if (degree === undefined) KLog.dump(`⚠️ ${field}.${name} "${toSafeString(raw)}" is no longitude: left out`);
+    else positions.set(name, degree);
+  }
+  return positions;
+}
+
+/** Twelve houses of 30°, the first cusp at `start`. */
+export const equalHouses = (start: number): number[] =>
+  Array.from({ length: 12 }, (_, i) => normalised(start + i * 30));
+
+/**
+ * The house cusps in [0, 360). A list with an element that does not read is unreadable as a
+ * whole (and logged): twelve 30° houses from `fallbackStart` stand in, or none without it.
+ */
+export function readCusps(value: unknown, fallbackStart?: number): number[] {
+  const list = SafeType.asList(value);
+  const cusps = list.map(readLongitude);
+  if (cusps.every((cusp) => cusp !== undefined)) return cusps as number[];
+  const bad = cusps.indexOf(undefined);
+  KLog.dump(`⚠️ cusps[${bad}] "${toSafeString(list[bad])}" is no longitude: 30° houses stand in`);
+  return fallbackStart === undefined ? [] : equalHouses(fallbackStart);
 }
 
 /** The rows of a list that are maps, in order; anything else is dropped. */
@@ -86,14 +128,26 @@ export interface InnerChart {
 export function readInnerChart(data: JsonMap): InnerChart {
   const planets = readMapRows(data.planets);
   const gong = data.gong;
+  const houseSystem = typeof gong === 'string' ? gong : 'placidus';
+  const asc = readAngle(data.asc, 'asc');
+  const mc = readAngle(data.mc, 'mc');
+  const positions = readPositions(data.pos);
+  // Stand-in houses start where the wheel puts the ascendant, at 9 o'clock.
+  const rotation = wheelRotation({
+    houseSystem,
+    asc,
+    mc,
+    posAsc: positions.get('上升') ?? 0,
+    posMc: positions.get('天顶') ?? 0,
+  });
   return {
     playExtend: SafeType.asMap(data.play_extend),
-    asc: NumTools.asDouble(data.asc),
-    mc: NumTools.asDouble(data.mc),
+    asc,
+    mc,
     targetDate: textOr(data.target_date, ''),
-    houseSystem: typeof gong === 'string' ? gong : 'placidus',
-    cusps: readCusps(data.cusps),
-    positions: readPositions(data.pos),
+    houseSystem,
+    cusps: readCusps(data.cusps, rotation),
+    positions,
     planets,
     mainPlanets: planets.filter((row) => row.p_type === 'planet'),
     asteroids: planets.filter((row) => row.p_type === 'planet_m'),
@@ -111,7 +165,7 @@ export interface OuterChart {
 /** The "tui" ring; only the transit board's outer aspects carry explanation ids. */
 export function readOuterChart(tui: JsonMap, withExploreId: boolean): OuterChart {
   return {
-    positions: readPositions(tui.pos),
+    positions: readPositions(tui.pos, 'tui.pos'),
     planets: readMapRows(tui.planets),
     aspects: flattenAspects(tui.aspects, { missingIoXiang: '', withExploreId }),
   };

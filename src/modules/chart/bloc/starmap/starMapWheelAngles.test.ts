@@ -1,22 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { mcAxisAngle, nearestHouseLabel, tapHouseLabel, wheelRotation } from './starMapWheelAngles';
+import { mcAxisAngle, mcLongitude, nearestHouseLabel, tapHouseLabel, wheelRotation } from './starMapWheelAngles';
 
-const axes = (houseSystem: string, posAsc: number, posMc: number) => ({ houseSystem, asc: 12, mc: 280, posAsc, posMc });
-const degrees = (radians: number) => Math.round((radians * 180) / Math.PI);
+const degrees = (radians: number) => Number(((radians * 180) / Math.PI).toFixed(6));
+const mod180 = (angle: number) => Number((((angle % 180) + 180) % 180).toFixed(6));
 
 describe('the wheel angles', () => {
   it.each([
-    // system, posAsc, posMc, rotation, meridian axis turn in degrees
-    ['whole', 100, 10, 12, 90],
-    ['placidus', 100, 10, 100, -270],
-    ['placidus', 100, 200, 100, -100],
+    // system, asc, mc, posAsc, posMc, rotation, meridian bar's turn in degrees
+    ['placidus', 12, 280, 100, 10, 100, -270],
+    ['placidus', 12, 280, 100, 200, 100, -100],
     // An answer without "pos": the plain ascendant and MC (12 − 280 = −268).
-    ['placidus', 0, 0, 12, -268],
-    ['koch', 100, 10, 100, 90],
-  ])('%s with posAsc %d and posMc %d: rotation %d, axis %d°', (system, posAsc, posMc, rotation, axis) => {
-    expect(wheelRotation(axes(system, posAsc, posMc))).toBe(rotation);
-    expect(degrees(mcAxisAngle(axes(system, posAsc, posMc)))).toBe(axis);
-  });
+    ['placidus', 12, 280, 0, 0, 12, -268],
+    ['koch', 102.4, 22, 0, 0, 102.4, -279.6],
+    ['regiomontanus', 250, 170, 0, 0, 250, -280],
+    // Whole houses turn by "asc"; the bar still stands on the MC.
+    ['whole', 102.4, 12.4, 110, 30, 102.4, -287.6],
+    // Profile 501's birth (1995-06-18 08:30 UTC+8, 30.27° N 120.15° E) in Koch houses: ASC 131.48, MC 35.74.
+    ['koch', 131.48, 35.74, 131.48, 35.74, 131.48, -264.26],
+  ])(
+    '%s with asc %d, mc %d, posAsc %d, posMc %d: rotation %d, bar %d°',
+    (houseSystem, asc, mc, posAsc, posMc, rotation, bar) => {
+      const chart = { houseSystem, asc, mc, posAsc, posMc };
+      expect(wheelRotation(chart)).toBe(rotation);
+      expect(degrees(mcAxisAngle(chart))).toBeCloseTo(bar, 6);
+      // The bar lies along the MC's screen angle (180 − λ + rotation), either way through the centre.
+      expect(mod180(degrees(mcAxisAngle(chart)))).toBe(mod180(180 - mcLongitude(chart) + rotation));
+    },
+  );
 });
 
 describe('tapHouseLabel', () => {

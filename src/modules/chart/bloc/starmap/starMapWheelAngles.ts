@@ -22,10 +22,17 @@ export function wheelRotation(axes: WheelAxes): number {
   return axes.posAsc !== 0 ? axes.posAsc : axes.asc;
 }
 
-/** The meridian axis's clockwise turn in radians: from the ascendant to the MC for placidus, upright otherwise. */
+/** The MC's longitude: the "pos" entry, or the plain `mc` when the answer had none. */
+export function mcLongitude(axes: WheelAxes): number {
+  return axes.posMc !== 0 ? axes.posMc : axes.mc;
+}
+
+/**
+ * The meridian axis's clockwise turn in radians, in (−2π, 0]: the bar lies on the MC's own
+ * longitude turned with the wheel, so it meets the 10th cusp wherever the house system puts it.
+ */
 export function mcAxisAngle(axes: WheelAxes): number {
-  if (axes.houseSystem !== 'placidus') return Math.PI / 2;
-  let a = (axes.posAsc !== 0 ? axes.posAsc : axes.asc) - (axes.posMc !== 0 ? axes.posMc : axes.mc);
+  let a = (wheelRotation(axes) - mcLongitude(axes)) % 360;
   if (a > 0) a -= 360;
   return (a * Math.PI) / 180;
 }

@@ -28,6 +28,7 @@ export function majorWheelLayer(input: MajorWheelInput): CanvasLayer {
     key: [
       'majorWheel',
       input.cusps,
+      input.rotation,
       input.bandColor,
       input.borderColor,
       input.degreeColor,

@@ -33,7 +33,9 @@ describe('layoutMajorWheel', () => {
     // cusp, glyph, degree, minute
     [15.5, '羊', '15', '30'],
     [30, '牛', '0', '0'],
-    [29.99999, '羊', '30', '0'], // 60 minutes carry into the degree
+    // A carry past 29°59′ moves on to the next sign.
+    [29.99999, '牛', '0', '0'],
+    [359.9999, '羊', '0', '0'],
     [359.9, '鱼', '29', '54'],
     [-10, '鱼', '20', '0'],
   ])('writes cusp %s as %s %s°%s′', (cusp, glyph, degree, minute) => {

@@ -1,11 +1,13 @@
+import { signPositionOf } from '../../model/formatDegreesMinutes';
 import { signGlyphElementColor } from '../../paint/circleDivisionLayout';
-import { degreeAndMinutes } from '../../paint/degreeColumnLayout';
 import { fitImage } from '../../paint/doubleWheelLayout';
-import { type GlyphImage, type Point, type Rect, rectAround } from '../../paint/wheelGeometry';
+import { firstCuspAngle, type GlyphImage, type Point, type Rect, rectAround } from '../../paint/wheelGeometry';
 
 export interface MajorWheelInput {
   /** House cusps as longitudes in degrees, first house first. */
   cusps: readonly number[];
+  /** The wheel's rotation: with it, each cusp stands at its own longitude; without it, the first at 9 o'clock. */
+  rotation?: number;
   bandColor: number;
   borderColor: number;
   degreeColor: number;
@@ -83,18 +85,18 @@ export function layoutMajorWheel(input: MajorWheelInput, size: { width: number; 
   const fontWeight = input.baseTextStyle?.fontWeight ?? 400;
   const images = [...(input.signImages?.values() ?? [])];
   const useImages = input.useSignImages && input.signImages !== undefined && images.length >= cusps.length;
-  const signSpan = 360 / signGlyphs.length;
   const textRadius = radius - 12 * du;
   const at = (theta: number): Point => ({
     x: centre.x + textRadius * Math.cos(theta),
     y: centre.y + textRadius * Math.sin(theta),
   });
   const layout: MajorWheelLayout = { centre, circles, texts: [], images: [] };
-  let theta = Math.PI;
+  let theta = cusps.length === 0 ? Math.PI : firstCuspAngle(normalised(cusps[0]), input.rotation);
   cusps.forEach((raw, j) => {
     const cusp = normalised(raw);
     if (j < signGlyphs.length) {
-      const sign = Math.trunc(cusp / 30);
+      // A cusp a hair before a sign's end reads 0°0′ of the next sign, never 30°0′ of its own.
+      const { sign, whole, minutes } = signPositionOf(cusp);
       const glyph = signGlyphs[sign] ?? '';
       const anchor = at(theta);
       if (useImages && images[sign]) {
@@ -106,8 +108,6 @@ export function layoutMajorWheel(input: MajorWheelInput, size: { width: number; 
         const fontSize = (drawARing ? 12 : 16) * sp;
         layout.texts.push({ text: glyph, anchor, colour: signGlyphElementColor(glyph), fontSize, fontWeight });
       }
-      // 60 minutes carry into the degree: 29°60′ is written 30°0′.
-      const { whole, minutes } = degreeAndMinutes(cusp % signSpan);
       const fontSize = (drawARing ? 8 : 10) * sp;
       layout.texts.push(
         { text: String(whole), anchor: at(theta - FLANK), colour: input.degreeColor, fontSize, fontWeight },

@@ -9,7 +9,7 @@ describe('reading a two-person answer', () => {
       asc: 100,
       mc: '10.5',
       gong: 'whole',
-      cusps: ['12.5', 30, 'x'],
+      cusps: ['12.5', 30, '725'],
       pos: { 太阳: 12.5, 上升: 100, 天顶: 10 },
       planets: [
         { planet: '太阳', p_type: 'planet' },
@@ -20,7 +20,7 @@ describe('reading a two-person answer', () => {
       he: { pos: { 月亮: 200 }, planets: [{ planet: '月亮', p_type: 'planet' }], aspects: { 月亮: [{}] } },
     });
     expect(chart).toMatchObject({ asc: 100, mc: 10.5, posAsc: 100, posMc: 10, houseSystem: 'whole' });
-    expect(chart.cusps).toEqual([12.5, 30, 0]);
+    expect(chart.cusps).toEqual([12.5, 30, 5]);
     expect([...chart.primary.positions]).toEqual([
       ['太阳', 12.5],
       ['上升', 100],

@@ -1,4 +1,5 @@
 import { type AspectRow, flattenAspects, readCusps } from '@/modules/chart/bloc/starmap/starMapChartAnswer';
+import { wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 type JsonMap = Record<string, unknown>;
@@ -95,13 +96,17 @@ export function readHeChart(data: unknown): HeChart {
   const he = data.he;
   if (he !== undefined && he !== null && !isPlainObject(he)) fail('he', he);
   const gong = data.gong;
-  return {
+  const axes = {
     asc: NumTools.asDouble(data.asc),
     mc: NumTools.asDouble(data.mc),
     posAsc: primary.positions.get('上升') ?? 0,
     posMc: primary.positions.get('天顶') ?? 0,
     houseSystem: gong === undefined || gong === null ? 'placidus' : String(gong),
-    cusps: Array.isArray(data.cusps) ? readCusps(data.cusps) : [],
+  };
+  return {
+    ...axes,
+    // Unreadable cusps give 30° houses from where the wheel puts the ascendant.
+    cusps: Array.isArray(data.cusps) ? readCusps(data.cusps, wheelRotation(axes)) : [],
     houses: readStrictRows(data.houses, 'houses'),
     primary,
     partner: isPlainObject(he) ? readRing(he, 'he.') : EMPTY_RING,

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
-import { starMapFixtures } from '@/mocks/starMapFixtures';
+import { kochNatalAnswer, starMapFixtures } from '@/mocks/starMapFixtures';
 import { AstrolabePageState } from '@/modules/chart/bloc/AstrolabePageState';
 import type { StarMapDialogPresenters } from '@/modules/chart/bloc/starMapDetails';
 import { StarMapAstrolabeSubPageState } from '@/modules/chart/bloc/starmap/StarMapAstrolabeSubPageState';
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 /** A board of one kind holding the sample profile's fixture chart, its dialogs recorded. */
-function boardWithChart(chartType: ChartTypeSingle, path: string, isMajor: boolean) {
+function boardWithChart(chartType: ChartTypeSingle, path: string, isMajor: boolean, data?: Record<string, unknown>) {
   const astrolabeConfig = new AstrolabeConfigService();
   astrolabeConfig.isMajor = isMajor;
   const dialogs = { showPlanet: vi.fn(async () => {}), showHouse: vi.fn() } satisfies StarMapDialogPresenters;
@@ -51,8 +51,9 @@ function boardWithChart(chartType: ChartTypeSingle, path: string, isMajor: boole
   const fixture = starMapFixtures.find((f) => f.path === path);
   const request = { body: { profile_id: '501', is_gu: false, datetime_tui: '2024-03-05 09:07' } } as FixtureRequest;
   const answer = fixture?.answer(request) as { body: { data: Record<string, unknown> } };
-  board.applyChart(answer.body.data);
-  board.applyOuterChart(answer.body.data.tui);
+  const chart = data ?? answer.body.data;
+  board.applyChart(chart);
+  board.applyOuterChart(chart.tui);
   board.fillPlanetColors();
   return { board, dialogs };
 }
@@ -154,6 +155,32 @@ describe('StarMapWheelLayers on a real canvas', () => {
       );
       expect(alongSun.some((p) => inkNear(degreeWheel, stack, p.x, p.y))).toBe(true);
       expect(smallHouses.getBoundingClientRect().width).toBeCloseTo(houseSide - 2, 0);
+    },
+  );
+
+  it.each([
+    ['classic', false, 4, 2, 140],
+    ['professional', true, 6, 0, 170],
+  ])(
+    '%s, a Koch chart: the meridian bar lies on the 10th cusp’s house line',
+    async (_, major, count, disc, discRadius) => {
+      const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', major, kochNatalAnswer());
+      const { stack, canvases } = await drawn(board, count);
+      const bars = [...stack.querySelectorAll('span')];
+      const [a, b] = (getComputedStyle(bars[1]).transform.match(/-?[\d.e-]+/g) ?? []).map(Number);
+      const barAngle = (Math.atan2(b, a) * 180) / Math.PI;
+      const houseLines = canvases[disc];
+      const tenth = board.cusps[9];
+      // Both ways from the centre: the 10th cusp's line above, the 4th's (the IC) opposite.
+      for (const turn of [0, 180]) {
+        for (const radius of [40, 70, discRadius - 20]) {
+          expect(inkNear(houseLines, stack, ...around(barAngle + turn, radius))).toBe(true);
+        }
+        // A few degrees aside, clear of the line.
+        expect(inkNear(houseLines, stack, ...around(barAngle + turn + 8, discRadius - 20))).toBe(false);
+      }
+      const mcAt = pointAtDegree({ x: C, y: C }, 100, tenth, wheelRotation(board));
+      expect(inkNear(houseLines, stack, mcAt.x, mcAt.y)).toBe(true);
     },
   );
 

@@ -128,13 +128,14 @@ const HouseNumberRing = observer(function HouseNumberRing({
   tapBox: { current: HTMLDivElement | null };
 }) {
   const cusps = state.cusps;
+  const rotation = wheelRotation(state);
   const layers = useMemo(
     () => [
-      houseNumberLayer({ cusps, inset, widthFactor: w(1), textFactor: sp(1) }, (numbers) =>
+      houseNumberLayer({ cusps, rotation, inset, widthFactor: w(1), textFactor: sp(1) }, (numbers) =>
         state.storeHouseLabels(major, numbers),
       ),
     ],
-    [state, major, cusps, inset],
+    [state, major, cusps, rotation, inset],
   );
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -188,6 +189,7 @@ const HouseDisc = observer(function HouseDisc({ state, major }: { state: State; 
     lineColor: dark ? (major ? 0xff000000 : LINE_GREY) : PINK,
     data,
     angles: cusps,
+    rotation: wheelRotation(state),
     drawBorder: false,
     ...(major ? { circleColor: dark ? RING_GREY : PINK } : {}),
     widthFactor: w(1),
@@ -333,6 +335,7 @@ const CuspRing = observer(function CuspRing({ state }: { state: State }) {
   const showImages = useSignImages(state);
   const layer = majorWheelLayer({
     cusps: state.cusps,
+    rotation: wheelRotation(state),
     bandColor: pick(dark, DISC),
     borderColor: dark ? 0x1affffff : 0xfff8e3ea,
     degreeColor: dark ? 0xffffffff : 0xff333333,

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { readCusps, readInnerChart, readPositions } from './starMapChartAnswer';
+
+const twelve = (start: number) => Array.from({ length: 12 }, (_, i) => (start + i * 30) % 360);
+
+describe('reading longitudes', () => {
+  it('normalises positions into [0, 360) and leaves out the ones that do not read', () => {
+    const positions = readPositions({
+      太阳: 'NaN',
+      月亮: '725',
+      水星: -10,
+      金星: null,
+      火星: true,
+      木星: '12.5',
+      土星: '',
+    });
+    expect([...positions]).toEqual([
+      ['月亮', 5],
+      ['水星', 350],
+      ['木星', 12.5],
+    ]);
+  });
+
+  it.each([
+    ['readable cusps, normalised', [725, '-30', 0], 40, [5, 330, 0]],
+    ['one cusp sent as the text "NaN"', [10, 'NaN', 70], 40, twelve(40)],
+    ['a cusp that is no number', [10, {}, 70], 40, twelve(40)],
+    ['no stand-in start', [10, 'NaN'], undefined, []],
+    ['no list', 'oops', 40, []],
+  ])('%s', (_, value, start, cusps) => {
+    expect(readCusps(value, start)).toEqual(cusps);
+  });
+
+  it('gives an unreadable cusp list 30° houses from where the wheel puts the ascendant', () => {
+    const chart = readInnerChart({ asc: 100, gong: 'koch', pos: { 上升: '102.5', 太阳: 'x' }, cusps: ['NaN'] });
+    expect(chart.cusps).toEqual(twelve(102.5));
+    expect([...chart.positions.keys()]).toEqual(['上升']);
+    // Whole houses turn by "asc".
+    expect(readInnerChart({ asc: 725, gong: 'whole', pos: { 上升: 102.5 }, cusps: [1, 'x'] }).cusps).toEqual(twelve(5));
+  });
+});
