@@ -4,8 +4,12 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isAccountType30 } from '@/shared/utils/AccountType';
+import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
@@ -16,7 +20,6 @@ import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { hiddenFrom, messageKey, showsTimeLabel } from '../models/chatMessages';
 import { ArchiveBar } from '../widgets/ArchiveBar';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
-import { showMessageActions } from '../widgets/showMessageActions';
 import { ImOfflineBar } from './MessageTabPage';
 
 const ROW_HEIGHT = 56;
@@ -64,6 +67,13 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
   useLayoutEffect(() => {
     if (box && place.current.atBottom) box.scrollTop = box.scrollHeight;
   });
+  const rowCallbacks = {
+    onPopupMenuTap: (action: CustomPopupTipType, record: AgoraMessageInfoModel) =>
+      bloc.actions.onPopupMenuTap(action, record),
+    // Stand-in: the chat input area's message links (re-editing a recalled text, buying chat packages for a
+    // refused send), the invite tools, the gift order and the restart fee replace this log.
+    onOther: (action: string, payload: unknown) => KLog.dump(`onOther: ${action} ${toSafeString(payload)}`),
+  };
   const jump = bloc.jumpToIndex;
   useEffect(() => {
     if (!box || jump === undefined) return;
@@ -98,17 +108,22 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
             items={oldestFirst}
             itemKey={(m) => m.localId || m.msgId}
             estimateSize={ROW_HEIGHT}
-            renderItem={(m, i) =>
-              hiddenFrom(m, sessionState.userInfo.uid) ? null : (
+            renderItem={(m, i) => {
+              const index = oldestFirst.length - 1 - i;
+              return hiddenFrom(m, sessionState.userInfo.uid) ? null : (
                 <ChatMessageRow
                   message={m}
+                  index={index}
                   peer={bloc.peerHomePage}
-                  showTime={showsTimeLabel(bloc.messages, oldestFirst.length - 1 - i)}
-                  onRetry={(message) => bloc.retryFailedMessage(message)}
-                  onLongPress={(message) => void showMessageActions(message, bloc)}
+                  isMaster={bloc.isMaster}
+                  otherUserIsMaster={bloc.otherUserIsMaster}
+                  showTime={showsTimeLabel(bloc.messages, index)}
+                  callbacks={rowCallbacks}
+                  actions={bloc.actions}
+                  retry={(message) => bloc.retryFailedMessage(message)}
                 />
-              )
-            }
+              );
+            }}
           />
         </ScrollParentProvider>
       </div>
