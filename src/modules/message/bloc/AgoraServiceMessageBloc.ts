@@ -230,6 +230,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.stopConnectionWatch?.();
     clearTimeout(this.firstPageTimer);
     this.archives.dispose();
+    this.actions.dispose();
     if (this.recording)
       void this.voice()
         .completeRecord()

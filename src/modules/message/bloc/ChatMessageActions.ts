@@ -9,12 +9,13 @@ import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInf
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
 import { textBubbleText } from '@/shared/widgets/chat/messageBubbleRules';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { messageKey } from '../models/chatMessages';
-import { urgeFlagKey } from '../models/messageRowRules';
+import { URGE_AFTER_SECONDS, urgeFlagKey } from '../models/messageRowRules';
 
 export const RecallTexts = {
   title: '提示',
@@ -49,18 +50,33 @@ export function recallAsksFirst(record: AgoraMessageInfoModel, host: ChatActionH
   return !quick && !host.isMaster && !isAccountType30() && !isAccountType40() && host.otherUserIsMaster;
 }
 
-/** The one urge a message may get, and whether it is under way. */
+/** The one urge a message may get, whether it is under way, and whether its message has waited long enough. */
 export class UrgeState {
   urged: boolean;
   running = false;
+  /** Server-corrected seconds now, refreshed when the message's wait is over. */
+  now = nowSeconds();
+  private dueTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly messageId: string) {
     this.urged = SharePreferencesUtils.readFlag(urgeFlagKey(messageId));
-    makeObservable(this, { urged: observable, running: observable, set: action });
+    makeObservable(this, { urged: observable, running: observable, now: observable, set: action });
   }
 
-  set(fields: Partial<Pick<UrgeState, 'urged' | 'running'>>): void {
+  set(fields: Partial<Pick<UrgeState, 'urged' | 'running' | 'now'>>): void {
     Object.assign(this, fields);
+  }
+
+  /** Wakes the row once the message sent at `sendTime` may be urged. */
+  watch(sendTime: number): void {
+    if (this.dueTimer !== undefined) return;
+    const wait = sendTime + URGE_AFTER_SECONDS - nowSeconds();
+    if (wait <= 0) return;
+    this.dueTimer = setTimeout(() => this.set({ now: nowSeconds() }), wait * 1000);
+  }
+
+  dispose(): void {
+    clearTimeout(this.dueTimer);
   }
 }
 
@@ -78,6 +94,10 @@ export class ChatMessageActions {
       this.urges.set(messageId, state);
     }
     return state;
+  }
+
+  dispose(): void {
+    for (const state of this.urges.values()) state.dispose();
   }
 
   onPopupMenuTap(menuAction: CustomPopupTipType, record: AgoraMessageInfoModel): void {

@@ -176,7 +176,7 @@ const UrgeButton = observer(function UrgeButton({
   actions: ChatMessageActions;
 }) {
   const urge = actions.urgeStateOf(record.messageId);
-  const shows = showsUrge({
+  const inputs = {
     index: record.index,
     urged: urge.urged,
     userType: sessionState.userInfo.type,
@@ -184,9 +184,11 @@ const UrgeButton = observer(function UrgeButton({
     contentType: record.contentType,
     status: record.message.status,
     sendTime: record.sendTime,
-    nowSeconds: nowSeconds(),
-  });
-  if (!shows) return null;
+    nowSeconds: Math.max(urge.now, nowSeconds()),
+  };
+  // Waiting only for the time: the state wakes the row once it has passed.
+  if (showsUrge({ ...inputs, nowSeconds: Number.POSITIVE_INFINITY })) urge.watch(record.sendTime);
+  if (!showsUrge(inputs)) return null;
   return (
     <button
       type="button"
