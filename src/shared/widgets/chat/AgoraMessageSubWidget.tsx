@@ -25,6 +25,7 @@ import {
   quotePreviewOf,
   shownCoinTime,
   tarotLines,
+  videoBubbleHeight,
   textBubbleText,
   UNSUPPORTED_BUBBLE_TEXT,
 } from './messageBubbleRules';
@@ -227,13 +228,6 @@ function ImageBubble({ record }: { record: AgoraMessageInfoModel }) {
       <CacheImage url={src} width={w(200)} height={w(200)} borderRadius={r(12)} fit="cover" />
     </BubbleBox>
   );
-}
-
-/** The video's drawn height at 150 wide: its own aspect, square without a size. */
-export function videoBubbleHeight(body: Record<string, unknown>, width = 150): number {
-  const vw = NumTools.asDouble(body.width);
-  const vh = NumTools.asDouble(body.height);
-  return vw > 0 && vh > 0 ? width / (vw / vh) : width;
 }
 
 function VideoBubble({ record }: { record: AgoraMessageInfoModel }) {

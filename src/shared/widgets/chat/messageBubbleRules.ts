@@ -283,3 +283,10 @@ const PEER_BUBBLE = 'linear-gradient(to bottom right, rgba(240,240,240,0.2), rgb
 export function bubbleBackground(isSelf: boolean): string {
   return isSelf ? OWN_BUBBLE : PEER_BUBBLE;
 }
+
+/** The video's drawn height at 150 wide: its own aspect, square without a size. */
+export function videoBubbleHeight(body: Record<string, unknown>, width = 150): number {
+  const vw = NumTools.asDouble(body.width);
+  const vh = NumTools.asDouble(body.height);
+  return vw > 0 && vh > 0 ? width / (vw / vh) : width;
+}
