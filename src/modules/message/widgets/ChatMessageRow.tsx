@@ -168,6 +168,30 @@ function Status({ record, retry }: { record: AgoraMessageInfoModel; retry: (mess
   );
 }
 
+/** A plain pink text that acts: the urge and the prologue's edit link. */
+function PinkTextButton({
+  children,
+  onTap,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  style: CSSProperties;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...KTextStyle.titleRegular14, color: PINK, border: 'none', background: 'none', padding: 0, ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
 const UrgeButton = observer(function UrgeButton({
   record,
   actions,
@@ -190,22 +214,13 @@ const UrgeButton = observer(function UrgeButton({
   if (showsUrge({ ...inputs, nowSeconds: Number.POSITIVE_INFINITY })) urge.watch(record.sendTime);
   if (!showsUrge(inputs)) return null;
   return (
-    <button
-      type="button"
-      data-testid="chat-urge"
-      onClick={() => void actions.onUrgeReplyTap(urge)}
-      style={{
-        ...KTextStyle.titleRegular14,
-        color: PINK,
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        marginBottom: h(4),
-        marginRight: w(8),
-      }}
+    <PinkTextButton
+      testId="chat-urge"
+      onTap={() => void actions.onUrgeReplyTap(urge)}
+      style={{ marginBottom: h(4), marginRight: w(8) }}
     >
       {urge.urged ? '已催' : '催老师'}
-    </button>
+    </PinkTextButton>
   );
 });
 
@@ -303,20 +318,12 @@ function StandardRow({
             <UrgeButton record={record} actions={actions} />
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: read ? 'flex-end' : 'center' }}>
               {record.isPrologue && sessionState.userInfo.type === 20 && (
-                <button
-                  type="button"
-                  onClick={() => void KGet.navigateTo('/MyAutoRePage', { arguments: {} })}
-                  style={{
-                    ...KTextStyle.titleRegular14,
-                    color: PINK,
-                    border: 'none',
-                    background: 'none',
-                    padding: 0,
-                    marginBottom: h(6),
-                  }}
+                <PinkTextButton
+                  onTap={() => void KGet.navigateTo('/MyAutoRePage', { arguments: {} })}
+                  style={{ marginBottom: h(6) }}
                 >
                   修改
-                </button>
+                </PinkTextButton>
               )}
               {read && (
                 <span data-testid="chat-receipt" style={{ ...mark14, marginBottom: h(4) }}>

@@ -10,6 +10,7 @@ import { compareIds, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
+import { ChatPillButton } from '@/shared/widgets/chat/ChatPillButton';
 import { bubbleBackground } from '@/shared/widgets/chat/messageBubbleRules';
 import { ProuserInviteEvaluateMessageWidget } from '@/shared/widgets/chat/ProuserInviteEvaluateMessageWidget';
 import type { HtmlStyleMap } from '@/shared/widgets/html/htmlStyles';
@@ -56,39 +57,6 @@ function Plain({
   );
 }
 
-function NoticeButton({
-  label,
-  width,
-  height,
-  onTap,
-  style,
-}: {
-  label: string;
-  width: number;
-  height: number;
-  onTap: () => void;
-  style?: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...bold14,
-        width: w(width),
-        height: h(height),
-        padding: 0,
-        border: 'none',
-        borderRadius: r(height / 2),
-        background: 'linear-gradient(to right, #AB6EED, #E879B4)',
-        ...style,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
 /** A link of the app's own inside a notice's text. */
 function InlineLink({
   label,
@@ -130,7 +98,7 @@ function RemindNotice({ record }: { record: AgoraMessageInfoModel }) {
       {filled(ext.message) && <div style={bold14}>{toSafeString(ext.message)}</div>}
       {sub === 'prouser_liveing_chat' && (
         <div style={{ marginTop: h(5) }}>
-          <NoticeButton
+          <ChatPillButton
             label="进入直播间"
             width={100}
             height={28}
@@ -163,7 +131,7 @@ function RestartFeeCard({ record }: { record: AgoraMessageInfoModel }) {
     >
       <span style={withColor(KTextStyle.titleBold16, KColorStyle.white)}>达人身份重启缴费</span>
       {!record.isSelf && (
-        <NoticeButton
+        <ChatPillButton
           label="去缴费"
           width={70}
           height={28}
@@ -219,7 +187,7 @@ function RechargeInviteCard({ record }: { record: AgoraMessageInfoModel }) {
       style={{ height: h(70), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: w(10) }}
     >
       <span style={regular14}>{toSafeString(record.extendData.message)}</span>
-      <NoticeButton
+      <ChatPillButton
         label="去充值"
         width={68}
         height={30}
@@ -260,7 +228,7 @@ function ServiceConsultCard({ record }: { record: AgoraMessageInfoModel }) {
       <span style={withColor(KTextStyle.titleBold16, KColorStyle.white)}>
         {kind === 'master' ? '达人客服咨询' : '用户客户咨询'}
       </span>
-      <NoticeButton
+      <ChatPillButton
         label="去咨询"
         width={92}
         height={32}

@@ -10,6 +10,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { AudioMessageByAgoraWidget } from './AudioMessageByAgoraWidget';
+import { ChatPillButton } from './ChatPillButton';
 import {
   archiveTitle,
   bubbleBackground,
@@ -25,9 +26,9 @@ import {
   quotePreviewOf,
   shownCoinTime,
   tarotLines,
-  videoBubbleHeight,
   textBubbleText,
   UNSUPPORTED_BUBBLE_TEXT,
+  videoBubbleHeight,
 } from './messageBubbleRules';
 import {
   openArchiveCard,
@@ -41,7 +42,6 @@ import { showMessageMenu } from './showMessageMenu';
 import { useLongPress } from './useLongPress';
 
 const PRICE_RED = '#FF6B5E';
-const STANDARD_BUTTON = 'linear-gradient(to right, #AB6EED, #E879B4)';
 const PINK_TEXT = KColor.fromArgb(0xffe879b4);
 
 /** Lines cut with an ellipsis after `lines`. */
@@ -109,6 +109,7 @@ function BubbleBox({ record, kind, children, card, padding, background, onTap, m
   );
 }
 
+/** A bubble's button: 14-point text, corner radius 12; white with pink text on one's own "查看梅花易数". */
 function SmallButton({
   label,
   width,
@@ -122,26 +123,16 @@ function SmallButton({
   onTap: () => void;
   white?: boolean;
 }) {
+  const look = withColor(KTextStyle.titleRegular14, white ? PINK_TEXT : KColorStyle.white);
   return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        ...withColor(KTextStyle.titleRegular14, white ? PINK_TEXT : KColorStyle.white),
-        flexShrink: 0,
-        width: w(width),
-        height: h(height),
-        padding: 0,
-        border: 'none',
-        borderRadius: r(12),
-        background: white ? KColorStyle.white.css : STANDARD_BUTTON,
-      }}
-    >
-      {label}
-    </button>
+    <ChatPillButton
+      label={label}
+      width={width}
+      height={height}
+      radius={12}
+      onTap={onTap}
+      style={white ? { ...look, background: KColorStyle.white.css } : look}
+    />
   );
 }
 
