@@ -39,6 +39,9 @@ export interface ChatMessageRowProps {
   /** Position in the list, 0 the newest. */
   index: number;
   peer: UserHomePageInfoModel;
+  /** The peer's face and name as the page settled them from the server (home page, IM profile). */
+  peerFace: string;
+  peerName: string;
   isMaster: boolean;
   otherUserIsMaster: boolean;
   /** The time line above the row. */
@@ -73,6 +76,8 @@ function MessageRow({
   message,
   index,
   peer,
+  peerFace,
+  peerName,
   isMaster,
   otherUserIsMaster,
   callbacks,
@@ -110,14 +115,41 @@ function MessageRow({
     case 'notice':
       return <div data-testid="chat-notice-row">{buildNotice(row.notice, record, peer)}</div>;
     case 'standard':
-      return <StandardRow record={record} actions={actions} retry={retry} />;
+      return <StandardRow record={record} actions={actions} retry={retry} peerFace={peerFace} peerName={peerName} />;
   }
 }
 
-/** The sender's face: the server's records (the home page, the signed-in user), the message's card only as a first guess. */
-function senderFace(record: AgoraMessageInfoModel): string {
-  if (record.isSelf) return sessionState.userInfo.face || record.senderFace;
-  return record.otherUserInfo.face || record.senderFace;
+/** The sender's face and name: the server's records (the page's peer, the signed-in user), the message's card only as a first guess. */
+function sender(record: AgoraMessageInfoModel, peerFace: string, peerName: string): { face: string; name: string } {
+  if (record.isSelf) {
+    const user = sessionState.userInfo;
+    return { face: user.face || record.senderFace, name: user.nickName || record.senderNickName };
+  }
+  return { face: peerFace || record.otherUserInfo.face || record.senderFace, name: peerName || record.senderNickName };
+}
+
+function Avatar({ face, name, onTap }: { face: string; name: string; onTap: () => void }) {
+  if (face !== '') {
+    return <CacheImage url={face} width={w(50)} height={w(50)} borderRadius="50%" fit="cover" onTap={onTap} />;
+  }
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={onTap}
+      style={{
+        ...withColor(KTextStyle.titleBold18, KColorStyle.white),
+        width: w(50),
+        height: w(50),
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        background: KColorStyle.pink204.css,
+      }}
+    >
+      {[...name][0] ?? ''}
+    </button>
+  );
 }
 
 // The spinner is one of the overlay parts; they load with the chat's first overlay, and the row redraws then.
@@ -260,10 +292,14 @@ function StandardRow({
   record,
   actions,
   retry,
+  peerFace,
+  peerName,
 }: {
   record: AgoraMessageInfoModel;
   actions: ChatMessageActions;
   retry: (message: ImMessage) => void;
+  peerFace: string;
+  peerName: string;
 }) {
   const own = record.isSelf;
   const ext = record.extendData;
@@ -271,13 +307,11 @@ function StandardRow({
   const auto = record.extType === 'auto_reply';
   const read = record.message.hasReadAck === true;
   const status = record.message.status;
+  const who = sender(record, peerFace, peerName);
   const avatar = (
-    <CacheImage
-      url={senderFace(record)}
-      width={w(50)}
-      height={w(50)}
-      borderRadius="50%"
-      fit="cover"
+    <Avatar
+      face={who.face}
+      name={who.name}
       onTap={() => void KGet.navigateTo('/userInfoPage', { arguments: own ? {} : { userid: record.senderUid } })}
     />
   );
