@@ -71,7 +71,8 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
     onPopupMenuTap: (action: CustomPopupTipType, record: AgoraMessageInfoModel) =>
       bloc.actions.onPopupMenuTap(action, record),
     // Stand-in: the chat input area's message links (re-editing a recalled text, buying chat packages for a
-    // refused send), the invite tools, the gift order and the restart fee replace this log.
+    // refused send) replace this log; the invite tools, the gift order, the restart fee and the chat's picture
+    // browser join these callbacks with the whole chat screen (until then a picture opens alone).
     onOther: (action: string, payload: unknown) => KLog.dump(`onOther: ${action} ${toSafeString(payload)}`),
   };
   const jump = bloc.jumpToIndex;
@@ -228,6 +229,7 @@ const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMe
           备注：{bloc.remarkContent}
         </div>
       )}
+      {/* Stand-in: the roles and tools bar takes the identity chip with the whole chat screen. */}
       {bloc.canSwitchIdentity && (
         <button
           type="button"
