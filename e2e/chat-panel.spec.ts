@@ -50,7 +50,7 @@ test.describe('chat input panel', () => {
     await openChatWith(page, ['今天运势如何', '可以看看感情']);
     const quoted = bubbles(page).filter({ hasText: '今天运势如何' });
     await quoted.dispatchEvent('pointerdown', { clientX: 60, clientY: 60, pointerId: 1 });
-    await page.getByRole('button', { name: '引用' }).click();
+    await page.getByRole('menuitem', { name: '引用' }).click();
     await quoted.dispatchEvent('pointerup', { clientX: 60, clientY: 60, pointerId: 1 });
     await expect(page.getByTestId('chat-quote')).toHaveText('星语老师: 今天运势如何');
     await page.getByTestId('chat-input').fill('想问问这个');
@@ -59,7 +59,7 @@ test.describe('chat input panel', () => {
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('chat-quote')).toHaveCount(0);
     await expect(mine(page).last()).toHaveAttribute('data-status', 'success');
-    await expect(mine(page).last().getByTestId('chat-bubble-quote')).toHaveText('星语老师: 今天运势如何');
+    await expect(mine(page).last().getByTestId('chat-bubble-quote')).toHaveText('星语老师：今天运势如何');
     const quote = await onImClient(page, (im) => {
       const q = im.sent[0]?.attributes.quote_message as { text?: string } | undefined;
       return q?.text;
@@ -68,7 +68,7 @@ test.describe('chat input panel', () => {
 
     // Closing the strip drops the quote.
     await quoted.dispatchEvent('pointerdown', { clientX: 60, clientY: 60, pointerId: 1 });
-    await page.getByRole('button', { name: '引用' }).click();
+    await page.getByRole('menuitem', { name: '引用' }).click();
     await quoted.dispatchEvent('pointerup', { clientX: 60, clientY: 60, pointerId: 1 });
     await page.getByTestId('chat-quote-close').click();
     await expect(page.getByTestId('chat-quote')).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe('chat input panel', () => {
     await page.getByTestId('chat-tools').getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(video) }]);
     await expect(mine(page).last()).toHaveAttribute('data-status', 'success');
-    await expect(bubbles(page).last()).toHaveText('[视频]');
+    await expect(bubbles(page).last()).toHaveAttribute('data-kind', 'video');
     const sent = await onImClient(page, (im) =>
       im.sent.map((m) => [
         m.kind,

@@ -121,7 +121,11 @@ test.describe('one-to-one chat', () => {
     await expect(bubbles(page)).toHaveCount(1);
     await page.getByTestId('chat-input').fill('老师好');
     await page.getByTestId('chat-send').click();
-    await expect(page.getByTestId('chat-receipt')).toHaveText('未读');
+    await expect(page.locator('[data-testid="chat-message"][data-own="true"]')).toHaveAttribute(
+      'data-status',
+      'success',
+    );
+    await expect(page.getByTestId('chat-receipt')).toHaveCount(0);
     await peerSends(page, [{ from: MASTER, name: '星语老师', text: '你好呀' }]);
     await expect(bubbles(page).last()).toHaveText('你好呀');
     await expect.poll(() => onImClient(page, (im) => im.readAcks.length)).toBeGreaterThan(0);
@@ -140,7 +144,7 @@ test.describe('one-to-one chat', () => {
     await (await chooser).setFiles([
       { name: 'star.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') },
     ]);
-    await expect(bubbles(page).last()).toHaveText('[图片]');
+    await expect(bubbles(page).last()).toHaveAttribute('data-kind', 'image');
     await expect(page.locator('[data-testid="chat-message"][data-own="true"]').last()).toHaveAttribute(
       'data-status',
       'success',
@@ -172,7 +176,8 @@ test.describe('one-to-one chat', () => {
       zim.sizes.set(path, 2048);
       zim.handler.onRecorderCompleted?.(3000);
     });
-    await expect(bubbles(page).last()).toHaveText('[语音]');
+    await expect(bubbles(page).last()).toHaveAttribute('data-kind', 'voice');
+    await expect(bubbles(page).last()).toHaveText('3″');
     await expect(page.locator('[data-testid="chat-message"][data-own="true"]').last()).toHaveAttribute(
       'data-status',
       'success',
@@ -212,7 +217,7 @@ test.describe('one-to-one chat', () => {
         ext: { relatedMsgId: 'x' },
       },
     ]);
-    await expect(bubbles(page).last()).toHaveText('[未知类型的消息，请升级APP后查看]');
+    await expect(bubbles(page).last()).toHaveText('未知类型的消息，请升级APP后查看');
     await expect(page.getByTestId('chat-system-line')).toHaveCount(0);
   });
 });

@@ -27,6 +27,8 @@ import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { RtcEngineFactory } from '@/platform/rtc/RtcEngineFactory';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
+import { FakeSpeechHttpApi } from '@/platform/speech/FakeSpeechHttpApi';
+import { SpeechApi } from '@/platform/speech/SpeechHttpApi';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
 import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import { KGet } from '@/shared/utils/QGet';
@@ -106,6 +108,17 @@ if (rtc) {
   (BuildSettings as { rtcAppId: string }).rtcAppId = 'harness-fake-rtc';
 }
 
+// "speech=fake" answers speech-to-text from a scriptable service (`window.__harness.speech`), set up as configured.
+const speech = query.get('speech') === 'fake' ? new FakeSpeechHttpApi() : undefined;
+if (speech) {
+  SpeechApi.use(speech);
+  Object.assign(BuildSettings, {
+    speechApiBase: 'https://speech.harness.test/v2/api',
+    speechAppId: 'harness-app',
+    speechApiSecret: 'harness-secret',
+  });
+}
+
 let mounted = false;
 
 const harness = {
@@ -118,6 +131,7 @@ const harness = {
   im,
   push,
   rtc,
+  speech,
   zimAudio,
   get mounted() {
     return mounted;

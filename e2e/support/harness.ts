@@ -25,6 +25,8 @@ export interface HarnessOptions {
   push?: 'fake';
   /** "fake": live rooms and calls join a scripted RTC engine (`window.__harness.rtc`). */
   rtc?: 'fake';
+  /** "fake": speech-to-text answers from a scriptable service (`window.__harness.speech`). */
+  speech?: 'fake';
 }
 
 /** Opens the test harness: the real app with fakes, answered by the fixture API. */
@@ -39,6 +41,7 @@ export async function openHarness(page: Page, options: HarnessOptions = {}): Pro
   if (options.im !== undefined) query.set('im', options.im);
   if (options.push !== undefined) query.set('push', options.push);
   if (options.rtc !== undefined) query.set('rtc', options.rtc);
+  if (options.speech !== undefined) query.set('speech', options.speech);
   await page.goto(`/harness/index.html?${query}`);
   if (options.waitForApp ?? true) {
     await expect(page.locator('body[data-mounted="true"]')).toHaveCount(1);

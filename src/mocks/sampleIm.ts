@@ -12,7 +12,12 @@ const REPLY = '收到，我先看一下你的档案，稍等片刻。';
 
 let nextId = 1;
 
-function masterText(from: string, text: string, sentAt: number): ImMessage {
+function masterText(
+  from: string,
+  text: string,
+  sentAt: number,
+  { type = 'text', ext = {} }: { type?: string; ext?: Record<string, unknown> } = {},
+): ImMessage {
   const master = SAMPLE_MASTERS.find((m) => String(m.uid) === from);
   const id = `sample-${from}-${nextId++}`;
   return {
@@ -25,10 +30,11 @@ function masterText(from: string, text: string, sentAt: number): ImMessage {
     kind: 'txt',
     status: 'success',
     serverTime: sentAt,
-    text: JSON.stringify({ type: 'text', content: text }),
+    text: JSON.stringify({ type, content: text }),
     attributes: {
       send_time: String(Math.floor(sentAt / 1000)),
       userinfos: { [`u${from}`]: { uid: from, nickName: String(master?.name ?? ''), face: master?.face, type: 20 } },
+      ...ext,
     },
   };
 }
@@ -89,7 +95,11 @@ export async function installSampleIm(): ReturnType<typeof ImSdk.startFake> {
     setTimeout(() => deliver(masterText(message.to, REPLY, Date.now())), REPLY_DELAY_MS);
   };
   const now = Date.now();
-  deliver(masterText(String(SAMPLE_MASTERS[0].uid), '你好，上次的塔罗结果还想再聊聊吗？', now - 3_600_000));
+  const first = String(SAMPLE_MASTERS[0].uid);
+  // Last time's reading with the first master: the draw and the casting time, as their cards.
+  deliver(masterText(first, '"愚者 魔术师 女祭司"', now - 3_900_000, { type: 'wei_te_pai' }));
+  deliver(masterText(first, '"2026-12-20 21:08:16"', now - 3_880_000, { type: 'tongban' }));
+  deliver(masterText(first, '你好，上次的塔罗结果还想再聊聊吗？', now - 3_600_000));
   deliver(masterText(String(SAMPLE_MASTERS[1].uid), '你的星盘我看过了，有空聊聊。', now - 7_200_000));
   // The live room's listeners are in before the user and talk once he is in.
   client.chatRooms.set(

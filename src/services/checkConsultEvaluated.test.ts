@@ -122,29 +122,21 @@ describe('checkConsultEvaluated', () => {
     expect(overlay).toEqual([]);
   });
 
-  it('a refused update leaves the card unrated; the next check marks it without another update', async () => {
+  it('a rated item counts as rated also when storing the mark on the server fails, which is logged', async () => {
     rated();
     const updates = answer(UPDATE, () => ({ body: { code: 1001, msg: '失败' } }));
     const state = card({ type: 1, related_id: 5 });
     await checkConsultEvaluated(state);
-    expect(state.isEvaluated).toBe(false);
-    expect(updates).toHaveLength(1);
-
-    await checkConsultEvaluated(state);
     expect(state.isEvaluated).toBe(true);
     expect(updates).toHaveLength(1);
-  });
-
-  it('an ext that cannot be written as JSON is logged and leaves the card unrated', async () => {
-    rated();
-    const updates = answer(UPDATE, () => ({ body: { code: 0 } }));
-    const ext: Record<string, unknown> = { type: 1, related_id: 5 };
-    ext.self = ext;
-    const state = card(ext);
-    await checkConsultEvaluated(state);
-    expect(updates).toEqual([]);
     expect(api.logs.some((l) => l.startsWith('更新消息失败: '))).toBe(true);
-    expect(state.isEvaluated).toBe(false);
+
+    const cyclic: Record<string, unknown> = { type: 1, related_id: 5 };
+    cyclic.self = cyclic;
+    const unwritable = card(cyclic);
+    await checkConsultEvaluated(unwritable);
+    expect(updates).toHaveLength(1);
+    expect(unwritable.isEvaluated).toBe(true);
   });
 });
 

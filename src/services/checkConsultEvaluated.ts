@@ -56,8 +56,9 @@ export async function checkConsultEvaluated(state: ProuserInviteEvaluateMessageW
     state.markEvaluated();
     return;
   }
-  // Kept in memory even when the server refuses: the next check finds it and asks no more.
+  // The server's rating decides; the IM copy of the mark is only a convenience for the next look.
   ext[EVALUATED_KEY] = 1;
-  if ((await updateMessageExt(ext, messageId)) && state.mounted) state.markEvaluated();
+  if (!(await updateMessageExt(ext, messageId))) KLog.dump(`更新消息失败: ${messageId}`);
+  if (state.mounted) state.markEvaluated();
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 }

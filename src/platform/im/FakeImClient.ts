@@ -427,8 +427,19 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
     const found = this.server.find(this.userId, messageId);
     if (!found) throw Object.assign(new Error('message not found'), { code: 500 });
     found.attributes = throughImSdk(imWireMap(attributes));
-    const copy = { ...found, conversationId: found.from === this.userId ? found.to : found.from };
+    const peer = found.from === this.userId ? found.to : found.from;
+    const copy = { ...found, conversationId: peer };
     this.store(copy);
+    // The server changes the other side's copy too and tells its signed-in clients.
+    const theirs = this.server.find(peer, messageId);
+    if (theirs) {
+      theirs.attributes = found.attributes;
+      for (const client of this.server.clients) {
+        if (client.userId === peer && client.online) {
+          client.emitChat('onMessageContentChanged', { ...theirs, conversationId: this.userId });
+        }
+      }
+    }
     return copy;
   }
 

@@ -5,8 +5,8 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { AudioMessageState } from '@/shared/widgets/chat/AudioMessageState';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { AudioMessageState } from './AudioMessageState';
 
 // Stand-in: the chat transcript's `MessageModel` (the records issue's transcript page, which places these
 // bubbles) replaces this plain body map.

@@ -37,6 +37,7 @@ import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin }
 import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { AgoraMessageBloc } from './AgoraMessageBloc';
 import { type ArchiveHost, ChatArchives } from './ChatArchives';
+import { ChatMessageActions } from './ChatMessageActions';
 
 export const PAGE_SIZE = 20;
 const SYNC_PAGE_SIZE = 50;
@@ -139,6 +140,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   jumpToIndex: number | undefined;
   readonly panel = new ChatPanelController();
   readonly archives = new ChatArchives(this);
+  readonly actions = new ChatMessageActions(this);
   private readonly common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   private readonly voice = () => KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
   private readonly subscriptions: EventSubscription[] = [];
@@ -228,6 +230,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.stopConnectionWatch?.();
     clearTimeout(this.firstPageTimer);
     this.archives.dispose();
+    this.actions.dispose();
     if (this.recording)
       void this.voice()
         .completeRecord()

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '@/shared/models/Profile';
+import { profileFromMessageJson } from '@/shared/models/profileFromMessageJson';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { profileFromMessageJson } from '../models/profileFromMessageJson';
 import { type ArchiveHost, CHOOSE_ARCHIVE, ChatArchives, receivedArchiveCaption } from './ChatArchives';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));

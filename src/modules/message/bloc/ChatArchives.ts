@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ProfileService } from '@/services/ProfileService';
 import { Profile } from '@/shared/models/Profile';
+import { profileFromMessageJson } from '@/shared/models/profileFromMessageJson';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { profileFromMessageJson } from '../models/profileFromMessageJson';
 
 export const CHOOSE_ARCHIVE = '请选择档案';
 const SEND_AFTER_CHOICE_MS = 500;

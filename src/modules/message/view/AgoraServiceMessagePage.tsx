@@ -4,8 +4,12 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isAccountType30 } from '@/shared/utils/AccountType';
+import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
@@ -16,7 +20,6 @@ import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { hiddenFrom, messageKey, showsTimeLabel } from '../models/chatMessages';
 import { ArchiveBar } from '../widgets/ArchiveBar';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
-import { showMessageActions } from '../widgets/showMessageActions';
 import { ImOfflineBar } from './MessageTabPage';
 
 const ROW_HEIGHT = 56;
@@ -64,6 +67,14 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
   useLayoutEffect(() => {
     if (box && place.current.atBottom) box.scrollTop = box.scrollHeight;
   });
+  const rowCallbacks = {
+    onPopupMenuTap: (action: CustomPopupTipType, record: AgoraMessageInfoModel) =>
+      bloc.actions.onPopupMenuTap(action, record),
+    // Stand-in: the chat input area's message links (re-editing a recalled text, buying chat packages for a
+    // refused send) replace this log; the invite tools, the gift order, the restart fee and the chat's picture
+    // browser join these callbacks with the whole chat screen (until then a picture opens alone).
+    onOther: (action: string, payload: unknown) => KLog.dump(`onOther: ${action} ${toSafeString(payload)}`),
+  };
   const jump = bloc.jumpToIndex;
   useEffect(() => {
     if (!box || jump === undefined) return;
@@ -98,17 +109,24 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
             items={oldestFirst}
             itemKey={(m) => m.localId || m.msgId}
             estimateSize={ROW_HEIGHT}
-            renderItem={(m, i) =>
-              hiddenFrom(m, sessionState.userInfo.uid) ? null : (
+            renderItem={(m, i) => {
+              const index = oldestFirst.length - 1 - i;
+              return hiddenFrom(m, sessionState.userInfo.uid) ? null : (
                 <ChatMessageRow
                   message={m}
+                  index={index}
                   peer={bloc.peerHomePage}
-                  showTime={showsTimeLabel(bloc.messages, oldestFirst.length - 1 - i)}
-                  onRetry={(message) => bloc.retryFailedMessage(message)}
-                  onLongPress={(message) => void showMessageActions(message, bloc)}
+                  peerFace={bloc.peerAvatar}
+                  peerName={bloc.peerName}
+                  isMaster={bloc.isMaster}
+                  otherUserIsMaster={bloc.otherUserIsMaster}
+                  showTime={showsTimeLabel(bloc.messages, index)}
+                  callbacks={rowCallbacks}
+                  actions={bloc.actions}
+                  retry={(message) => bloc.retryFailedMessage(message)}
                 />
-              )
-            }
+              );
+            }}
           />
         </ScrollParentProvider>
       </div>
@@ -211,6 +229,7 @@ const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMe
           备注：{bloc.remarkContent}
         </div>
       )}
+      {/* Stand-in: the roles and tools bar takes the identity chip with the whole chat screen. */}
       {bloc.canSwitchIdentity && (
         <button
           type="button"

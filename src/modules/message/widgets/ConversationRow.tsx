@@ -7,11 +7,11 @@ import { MasterStatus } from '@/shared/models/MasterStatusModel';
 import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { useLongPress } from '@/shared/widgets/chat/useLongPress';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { formatConversationTime } from '../models/formatConversationTime';
 import type { MasterStatusModel } from '../models/MasterStatusModel';
-import { useLongPress } from './useLongPress';
 
 export const DRAFT_MARK = '[草稿]';
 const DRAFT_RED = KColor.fromArgb(0xffe53935);

@@ -2,6 +2,7 @@ import type { ImMessage, ImMessageKind } from '@/platform/im/ImClient';
 import { imMessageToJson } from '@/platform/im/ImClient';
 import { IM_KIND_NAMES, imMessageFromJson } from '@/platform/im/imMessageJson';
 import { sessionState } from '@/shared/base/SessionState';
+import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { isAccountType40 } from '@/shared/utils/AccountType';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
@@ -9,14 +10,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 
-/** The actions of a bubble's long-press menu. */
-export enum CustomPopupTipType {
-  copy = 'copy',
-  quote = 'quote',
-  recall = 'recall',
-  convertToText = 'convertToText',
-  cancelConvertToText = 'cancelConvertToText',
-}
+export { CustomPopupTipType };
 
 /** The content kind of a text that is not in the app's JSON, or a peer's line only this device may write. */
 export const UNSUPPORTED_CONTENT = 'unsupported';

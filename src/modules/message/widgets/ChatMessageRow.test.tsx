@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
+import type { ImMessage } from '@/platform/im/ImClient';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { ChatMessageActions } from '../bloc/ChatMessageActions';
+import { ChatMessageRow, REFUND_TEXT } from './ChatMessageRow';
+
+const OWN = '10001';
+const PEER = '20001';
+
+function message(fields: Partial<ImMessage> & { ext?: Record<string, unknown>; type?: string; content?: string }) {
+  const { ext = {}, type = 'text', content = '你好', ...rest } = fields;
+  return {
+    msgId: 'm-1',
+    localId: 'l-1',
+    from: OWN,
+    to: PEER,
+    conversationId: PEER,
+    chatType: 'chat',
+    kind: 'txt',
+    text: stringifyJson({ type, content }),
+    attributes: { send_time: '1', ...ext },
+    status: 'success',
+    serverTime: 0,
+    ...rest,
+  } as ImMessage;
+}
+
+function row(m: ImMessage, onOther = vi.fn()) {
+  render(
+    <ChatMessageRow
+      message={m}
+      index={0}
+      peer={new UserHomePageInfoModel()}
+      peerFace=""
+      peerName="星语"
+      isMaster={false}
+      otherUserIsMaster
+      showTime={false}
+      callbacks={{ onOther }}
+      actions={
+        new ChatMessageActions({
+          isMaster: false,
+          otherUserIsMaster: true,
+          peerUid: 20001,
+          upsert: () => undefined,
+          setQuotedMessage: () => undefined,
+        })
+      }
+      retry={() => undefined}
+    />,
+  );
+  return onOther;
+}
+
+beforeEach(() => {
+  runInAction(() => {
+    sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: OWN, type: 10 });
+  });
+});
+
+describe('ChatMessageRow', () => {
+  it('one’s recalled text offers "重新编辑", handed to the page', async () => {
+    const onOther = row(message({ ext: { is_recall: 1 } }));
+    fireEvent.click(await screen.findByText('重新编辑'));
+    expect(onOther).toHaveBeenCalledWith('reEditMessage', expect.objectContaining({ messageId: 'm-1' }));
+  });
+
+  it('this device’s error line hands its chat-package link to the page, other links do nothing', async () => {
+    const failed = message({
+      type: 'system_error',
+      content: '余额不足 <a href="/BuyChatPackagePage?x=1">购买</a> <a href="/other">别处</a>',
+      ext: { relatedMsgId: 'l-0' },
+    });
+    const onOther = row(failed);
+    fireEvent.click(await screen.findByText('别处'));
+    expect(onOther).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('购买'));
+    expect(onOther).toHaveBeenCalledWith('buyChatPackagePage', { linkmsg: failed, url: '/BuyChatPackagePage?x=1' });
+  });
+
+  it('a failed own message shows the retry mark, a refunded one its line, a read one "已读"', () => {
+    row(message({ status: 'fail', ext: { is_refund: 1 }, hasReadAck: true }));
+    expect(screen.getByTestId('chat-retry')).toBeTruthy();
+    expect(screen.getByText(REFUND_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('chat-receipt').textContent).toBe('已读');
+  });
+
+  it('a message without attributes draws nothing', () => {
+    row({ ...message({}), attributes: {} });
+    expect(screen.queryByTestId('chat-message')).toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { AnimateLoaddingDotsText } from '@/shared/widgets/loading/AnimateLoaddingDotsText';
+import { AudioMessageByAgoraWidgetState } from './AudioMessageByAgoraWidgetState';
+import { bubbleBackground, menuItemsFor } from './messageBubbleRules';
+import { showMessageMenu } from './showMessageMenu';
+import { useLongPress } from './useLongPress';
+
+/** A voice message: tap plays or stops it; masters turn it into text, kept under the bubble. */
+export const AudioMessageByAgoraWidget = observer(function AudioMessageByAgoraWidget({
+  record,
+}: {
+  record: AgoraMessageInfoModel;
+}) {
+  const [state] = useState(() => new AudioMessageByAgoraWidgetState(record));
+  useEffect(() => {
+    state.setUp();
+    return () => state.dispose();
+  }, [state]);
+  const anchor = useRef<HTMLDivElement>(null);
+  const own = record.isSelf;
+  const onMenuAction = (action: CustomPopupTipType) => {
+    if (action === CustomPopupTipType.convertToText) state.onConvertToText();
+    if (action === CustomPopupTipType.cancelConvertToText) state.hideTranscript();
+    record.callbacks.onPopupMenuTap?.(action, record);
+  };
+  const { consumeLongPress, ...press } = useLongPress(() => {
+    KLog.dump(`translateStatus.value:${state.transcriptStatus}`);
+    const items = menuItemsFor(record, {
+      status: state.transcriptStatus,
+      shown: state.transcriptShown,
+      text: state.transcriptText,
+    });
+    void showMessageMenu(anchor.current, onMenuAction, items);
+  });
+  const icon = (
+    <span style={{ display: 'inline-flex', transform: own ? 'rotate(180deg)' : undefined }}>
+      <CacheImage
+        url={state.player.isPlaying ? 'assets/message/playAudioPlaying.gif' : 'assets/message/playAudioStopNew.png'}
+        width={w(22)}
+        height={w(22)}
+      />
+    </span>
+  );
+  const length = <span style={KTextStyle.titleRegular14}>{`${state.duration}″`}</span>;
+  return (
+    <div
+      data-testid="chat-voice"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start' }}
+    >
+      {/* biome-ignore lint/a11y/useSemanticElements: a pressable bubble, long-pressed for its menu */}
+      <div
+        ref={anchor}
+        role="button"
+        tabIndex={0}
+        aria-label="语音消息"
+        aria-pressed={state.player.isPlaying}
+        data-testid="chat-bubble"
+        data-kind="voice"
+        {...press}
+        onClick={() => {
+          if (!consumeLongPress()) void state.player.toggle();
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void state.player.toggle();
+        }}
+        style={{
+          ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          boxSizing: 'border-box',
+          minHeight: h(40),
+          maxWidth: w(220),
+          padding: `${h(8)}px ${w(14)}px`,
+          borderRadius: r(8),
+          background: bubbleBackground(own),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          cursor: 'pointer',
+        }}
+      >
+        {own ? length : icon}
+        {own ? icon : length}
+      </div>
+      {state.boxShows && (
+        <div
+          data-testid="chat-transcript"
+          style={{
+            ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
+            marginTop: h(6),
+            maxWidth: w(220),
+            boxSizing: 'border-box',
+            padding: `${h(10)}px ${w(14)}px`,
+            background: '#2B2A2F',
+            borderRadius: r(12),
+            wordBreak: 'break-word',
+          }}
+        >
+          {state.transcriptStatus === 'translateIng' ? (
+            <AnimateLoaddingDotsText key={`dotstext_${record.messageId}`} />
+          ) : (
+            state.transcriptText
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
