@@ -13,7 +13,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { buildMessageBubble, buildQuotePreview } from '@/shared/widgets/chat/AgoraMessageSubWidget';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { TimeFormatWidget } from '@/shared/widgets/labels/TimeFormatWidget';
-import { overlayParts } from '@/shared/widgets/overlay/overlayParts';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { ChatMessageActions } from '../bloc/ChatMessageActions';
 import {
   BUY_PACKAGE_LINK,
@@ -152,9 +152,7 @@ function Avatar({ face, name, onTap }: { face: string; name: string; onTap: () =
   );
 }
 
-// The spinner is one of the overlay parts; they load with the chat's first overlay, and the row redraws then.
-const SendingSpinner = observer(function SendingSpinner() {
-  const SpinLoading = overlayParts({ load: true })?.SpinLoading;
+function SendingSpinner() {
   return (
     <span
       data-testid="chat-sending"
@@ -162,10 +160,10 @@ const SendingSpinner = observer(function SendingSpinner() {
       aria-label="发送中"
       style={{ display: 'inline-flex', width: w(24), height: w(24) }}
     >
-      {SpinLoading && <SpinLoading color="white" style={{ '--size': `${w(24)}px` } as CSSProperties} />}
+      <Spinner color="white" style={{ '--size': `${w(24)}px` }} />
     </span>
   );
-});
+}
 
 function Status({ record, retry }: { record: AgoraMessageInfoModel; retry: (message: ImMessage) => void }) {
   if (!record.isSelf) return null;
