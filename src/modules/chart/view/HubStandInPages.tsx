@@ -26,14 +26,14 @@ export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => (
   <Suspense fallback={null}>{qiZhengNatalBoard({ hub })}</Suspense>
 );
 
-const qiMenTimeBoard = lazyWithRetry(
-  () => import('./qimen/QiMenDunJiaAstrolabePage'),
-  (m) => m.QiMenDunJiaAstrolabePage,
+const qiMenBoards = lazyWithRetry(
+  () => import('./qimen/QimendunjiaIndexPage'),
+  (m) => m.QimendunjiaIndexPage,
 );
 
-// Stand-in: the Qi Men entry page with its three boards (turning yang, flying yang, yin) and their chips replaces this; it holds the time board alone.
+/** The 奇门 tab, in a chunk of its own. */
 export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => (
-  <Suspense fallback={null}>{qiMenTimeBoard({ hub })}</Suspense>
+  <Suspense fallback={null}>{qiMenBoards({ hub })}</Suspense>
 );
 
 const daLiuRenBoard = lazyWithRetry(
