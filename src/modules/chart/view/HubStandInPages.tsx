@@ -16,14 +16,14 @@ export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => (
   <Suspense fallback={null}>{ziWeiBoard({ hub })}</Suspense>
 );
 
-const qiZhengNatalBoard = lazyWithRetry(
-  () => import('./qizheng/QiZhengSiYuAstrolabeBasePage'),
-  (m) => m.QiZhengSiYuAstrolabeBasePage,
+const qiZhengBoards = lazyWithRetry(
+  () => import('./qizheng/QiZhengSiYuAstrolabePage'),
+  (m) => m.QiZhengSiYuAstrolabePage,
 );
 
-// Stand-in: the Qi Zheng board host with its 本命 / 行运 chips and the luck board replaces this; it holds the natal board alone.
+/** The 政余 tab, in a chunk of its own. */
 export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => (
-  <Suspense fallback={null}>{qiZhengNatalBoard({ hub })}</Suspense>
+  <Suspense fallback={null}>{qiZhengBoards({ hub })}</Suspense>
 );
 
 const qiMenBoards = lazyWithRetry(
