@@ -11,10 +11,10 @@ const PALACE_NAMES = ['坎一', '坤二', '震三', '巽四', '中五', '乾六'
 const RING = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
 
 /** The header of a plate board in the camel-case keys, from the moment's time-board chart. */
-function camelHeader(datetime: string) {
+function camelHeader(datetime: string, kind: '飞盘' | '阴盘转盘') {
   const board = sampleQiMenBoard(datetime);
   return {
-    panName: board.pai_fa.replace('转盘', '飞盘'),
+    panName: board.pai_fa.replace('转盘', kind),
     lunarDate: board.date_str,
     tianGan: board.tian_gan,
     diZhi: board.di_zhi,
@@ -73,7 +73,7 @@ function momentAsked(body: Record<string, unknown>): string {
 
 export function sampleFlyingPlate(datetime: string) {
   return {
-    ...camelHeader(datetime),
+    ...camelHeader(datetime, '飞盘'),
     paiPan: Array.from({ length: 9 }, (_, k) => yangPalace(k)),
     waiPan: RING.map((zhi) => ({ zhi })),
   };
@@ -81,7 +81,7 @@ export function sampleFlyingPlate(datetime: string) {
 
 export function sampleYinPlate(datetime: string) {
   return {
-    ...camelHeader(datetime),
+    ...camelHeader(datetime, '阴盘转盘'),
     paiPan: Array.from({ length: 9 }, (_, k) => yinPalace(k)),
     waiPan: RING.map((zhi, i) => ({ tianMen: i % 4 === 0 ? '天门' : '', dihu: i % 4 === 2 ? '地户' : zhi })),
   };

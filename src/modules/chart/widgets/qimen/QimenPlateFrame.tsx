@@ -6,8 +6,6 @@ import type { PalaceMap } from './qimenCellRules';
 import { RING_SIDES } from './qimenPlateRules';
 
 const CELL = 114;
-/** Three cells and the grid's own border. */
-export const GRID_WIDTH = 343.2;
 
 /** Nine palace cells (fewer when the list is shorter), three a row, in a bordered box. */
 export function QimenPlateGrid({
@@ -26,9 +24,10 @@ export function QimenPlateGrid({
     <div
       data-testid="qimen-plate-grid"
       style={{
-        width: w(GRID_WIDTH),
+        // Three cells inside, the border outside, so a rounded-up hairline never pushes a cell to the next row.
+        width: w(3 * CELL),
         flex: 'none',
-        boxSizing: 'border-box',
+        boxSizing: 'content-box',
         border: `0.5px solid ${schemeColor(scheme, 'daliuBorderColor')?.css ?? 'transparent'}`,
         display: 'flex',
         flexWrap: 'wrap',
