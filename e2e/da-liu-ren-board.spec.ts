@@ -84,6 +84,33 @@ test.describe('the Da Liu Ren board', () => {
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/NewTarotPage');
   });
 
+  test('under the board stand its reading blocks: the lesson with the day pillar and weekday, details, advice', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 28, 9, 5));
+    const chart = chartRecorder();
+    await openBoard(page, chart.fixture);
+    const reading = board(page).getByTestId('da-liu-ren-reading');
+    const lesson = reading.getByRole('region', { name: '本课解读' });
+    await expect(lesson).toBeVisible();
+    const day = Solar.fromYmdHms(2026, 12, 28, 9, 5, 0).getLunar().getEightChar().getDay();
+    await expect(lesson).toContainText(`${day.charAt(0)}${day.charAt(1)}日`);
+    await expect(lesson.getByTestId('da-liu-ren-weekday')).toHaveText('星期一');
+    await expect(lesson).toContainText('一、总断');
+    await expect(lesson).toContainText('宜守不宜攻。');
+    const details = reading.getByRole('region', { name: '二、详解' });
+    // The server's written "\n" is a line break.
+    await expect(details).toContainText('六合临身，\n情意相投。');
+    const advice = reading.getByRole('region', { name: '三、综合建议' });
+    await expect(advice).toContainText('【宜】');
+    await expect(advice).toContainText('【忌】');
+    await expect(advice).toContainText('拜访长辈、签约');
+    await expect(advice).not.toContainText('出行');
+    await advice.scrollIntoViewIfNeeded();
+    await settled(board(page));
+    await page.screenshot({ path: `${SHOTS}/da-liu-ren-reading.png` });
+  });
+
   test('a failed chart shows the error with a retry, and the retry charts the moment', async ({ page }) => {
     const chart = chartRecorder(1);
     await openBoard(page, chart.fixture);

@@ -176,9 +176,15 @@ test.describe('the sample run, walked as a newcomer', () => {
     await page.getByText('青禾', { exact: true }).first().click();
     const hub = page.locator('[data-route="/AstrolableEnterPage"]');
     await expect(hub).toBeVisible();
+    // The 政余 and 奇门 tabs hold more than one board, each with a chip of its own.
+    const boards: Readonly<Record<string, readonly string[]>> = { 政余: ['行运'], 奇门: ['阳盘飞盘', '阴盘转盘'] };
     for (const tab of ['星图', '八爷', '紫斗', '政余', '奇门', '大六']) {
       await hub.getByText(tab, { exact: true }).first().click();
       await stop(`hub-${tab}`);
+      for (const board of boards[tab] ?? []) {
+        await hub.getByRole('button', { name: board, exact: true }).click();
+        await stop(`hub-${tab}-${board}`);
+      }
     }
     await page.goBack();
     await page.goBack();

@@ -122,6 +122,64 @@ test.describe('Zi Wei board', () => {
     await expect(zwPage(page).locator('[data-testid^="palace-"]')).toHaveCount(12);
   });
 
+  test('the five luck rows narrow the chart, and a failed choice keeps the former one', async ({ page }) => {
+    await openApp(page);
+    const luckForms: Record<string, unknown>[] = [];
+    let failLuck = false;
+    await page.route('**/zw/purplestar*', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown> | null;
+      if (route.request().method() !== 'POST' || !body || 'xy_type' in body) return route.fallback();
+      luckForms.push(body);
+      if (!failLuck) return route.fallback();
+      await route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 1, msg: '排盘失败，请稍后重试' }),
+      });
+    });
+    await openZiWeiTab(page, '青禾');
+    const row = (title: string) => zwPage(page).getByTestId(`luck-row-${title}`);
+    const cell = (title: string, i: number) => row(title).getByRole('button').nth(i);
+    await expect(row('大限')).toBeVisible();
+    await expect(row('流日')).toHaveCount(0);
+    await expect(zwPage(page)).toContainText('紫微坐命，格局端正。');
+
+    await cell('流年', 0).tap();
+    await expect(page.getByText('请选择大限')).toBeVisible();
+    await expect(cell('流年', 0)).toHaveAttribute('aria-pressed', 'false');
+    expect(luckForms).toHaveLength(0);
+
+    await cell('大限', 1).tap();
+    await expect.poll(() => luckForms.length).toBe(1);
+    await cell('流年', 2).tap();
+    await cell('流月', 0).tap();
+    await expect(row('流日')).toBeVisible();
+    await cell('流日', 4).tap();
+    await expect(row('流时')).toBeVisible();
+    await expect(row('流时').getByRole('button')).toHaveCount(12);
+    await cell('流时', 6).tap();
+    await expect.poll(() => luckForms.length).toBe(5);
+    expect(luckForms[4]).toMatchObject({ lr_num: '初五', ls_dizhi: '午' });
+    expect(Object.keys(luckForms[4])).toEqual([
+      'profile_id',
+      'dx_ganzhi',
+      'ln_ganzhi',
+      'ly_ganzhi',
+      'lr_num',
+      'ls_dizhi',
+    ]);
+    await expect(cell('流时', 6)).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${SHOTS}/ziwei-board-luck.png` });
+
+    // A luck chart that fails puts the highlight back where it was.
+    failLuck = true;
+    await cell('流时', 8).tap();
+    await expect.poll(() => luckForms.length).toBe(6);
+    await expect(cell('流时', 6)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cell('流时', 8)).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('two-person palace cards carry the other person tags beside the two-person centre', async ({ page }) => {
     await openApp(page);
     await navigateInHarness(page, '/HarnessZiWeiPairPage');

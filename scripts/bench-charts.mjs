@@ -11,6 +11,8 @@
 // chart) is timed with all its rings painted cold on one canvas, and as its ring canvases repaint when
 // only the age pointer moves: the age and mansion rings anew (painted straight, as the ring canvases draw
 // them, and through a layer bitmap for comparison), the eight others kept.
+// The Qi Zheng luck board's wheel (its nine ring canvases from the board's layer table, the luck planets
+// inside the mansion ring) is timed painted cold on one canvas.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
@@ -75,6 +77,9 @@ await withBenchPage('charts.html', 4192, async (page) => {
     rows[`${moved}: recorded`] = medianAndP95(info.recorded);
     rows[`${moved}: rasterised`] = medianAndP95(info.rasterised);
   }
+  info = await page.evaluate(([n, w]) => window.benchCharts('qiZhengLuckWheel', n, w, false), [REPAINTS, WARMUP]);
+  rows['Qi Zheng luck wheel (9 ring canvases), cold: recorded'] = medianAndP95(info.recorded);
+  rows['Qi Zheng luck wheel (9 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);
   console.log(

@@ -94,6 +94,20 @@ const arrowBack = `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="15
 
 // ---- Dialog pictures, each at the size the dialogs draw it. Colours of the app's buttons and pages.
 
+// The Da Liu Ren advice's marks: a tick on green for what to do, a cross on red for what to avoid. 18 × 18.
+const tickMark = svg(
+  18,
+  18,
+  `<circle cx="9" cy="9" r="8" fill="#33CB94"/>
+  <path d="M5 9.2 L8 12 L13 6.5" stroke="${WHITE}" stroke-width="1.8" fill="none"/>`,
+);
+const crossMark = svg(
+  18,
+  18,
+  `<circle cx="9" cy="9" r="8" fill="#FF5457"/>
+  <path d="M6 6 L12 12 M12 6 L6 12" stroke="${WHITE}" stroke-width="1.8"/>`,
+);
+
 // The round close button: grey on light sheets, drawn white (CSS filter) under the dark dialogs. 30 × 30.
 const close = svg(
   30,
@@ -1601,6 +1615,8 @@ const PICTURES = [
   ['assets/base/no_net_work.png', noNetwork, 288, 200],
   ['assets/common/arrowback.png', arrowBack, 25, 15],
   ['assets/common/close.png', close, 30, 30],
+  ['assets/common/duigou.png', tickMark, 18, 18],
+  ['assets/common/bacha.png', crossMark, 18, 18],
   ['assets/common/confirmDialogBg.webp', confirmDialogBg, 350, 220],
   ['assets/common/customEncouragementImg.webp', customEncouragementImg, 314, 377],
   ['assets/common/customEncouragementBtn.png', customEncouragementBtn, 126, 63],

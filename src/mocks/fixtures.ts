@@ -25,6 +25,7 @@ import { namingFixtures } from './namingFixtures';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { portraitFixtures } from './portraitFixtures';
+import { qiMenPlateFixtures } from './qiMenPlateFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
@@ -458,6 +459,7 @@ export const fixtures: readonly Fixture[] = [
   ...fourPillarsFixtures,
   ...qiZhengReadingFixtures,
   ...qiMenReadingFixtures,
+  ...qiMenPlateFixtures,
   ...daLiuRenFixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,

@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { calendarOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
+import { calendarOf, momentOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
 import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
 
 const SOUL_SVG =
@@ -153,6 +153,7 @@ export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
     birth_city: `${owner}的故乡`,
     home_city: '杭州',
     birthday: momentText(birth.moment),
+    gender: birth.gender === 2 ? 0 : 1,
     destiny_xingxiu: '角',
     destiny_degrees: '12度',
     stable_fate_degrees: 40,
@@ -199,6 +200,31 @@ export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
   };
 }
 
+const LUCK_STARS = ['日', '月', '水', '金', '火', '木', '土', '罗', '计', '孛', '气'];
+const MOTIONS = ['顺', '逆', '迟', '速', '伏'];
+
+/**
+ * The chart at a luck date: the natal chart with the luminaries where they stand at that date
+ * (each with its motion) and each palace's spirit stars of that date.
+ */
+export function sampleQiZhengLuckChart(birth: SampleBirth, luckDate: string) {
+  const chart = sampleQiZhengChart(birth);
+  const moment = momentOf(luckDate);
+  const days = moment ? Date.UTC(moment.year, moment.month - 1, moment.day) / 86_400_000 : 0;
+  return {
+    ...chart,
+    luck_qzsy: LUCK_STARS.map((another_name, i) => ({
+      another_name,
+      position_degrees: (((days * (i + 1)) % 360) + 360 + i * 23) % 360,
+      move_status: MOTIONS[(i + Math.floor(days)) % MOTIONS.length],
+    })),
+    dizhi_info: chart.dizhi_info.map((palace, i) => ({
+      ...palace,
+      luck_shen_sha_list: CHART_SPIRIT_STARS.slice((i + Math.floor(days)) % 5, ((i + Math.floor(days)) % 5) + 2),
+    })),
+  };
+}
+
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const profileOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
 const missing: FixtureAnswer = { body: { code: 1, msg: '档案不存在' } };
@@ -220,7 +246,11 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
     path: 'zy/astrolabe',
     answer: ({ body }) => {
       const birth = sampleBirthOf(profileOf(body));
-      return birth ? ok({ ...sampleQiZhengChart(birth), interpret_info: sampleQiZhengReading(birth.name) }) : missing;
+      if (!birth) return missing;
+      const luckDate = String((body as Record<string, unknown> | undefined)?.luck_date ?? '');
+      // The reading tab and the natal board send no luck date, or the reading tab's own.
+      const chart = luckDate === '' ? sampleQiZhengChart(birth) : sampleQiZhengLuckChart(birth, luckDate);
+      return ok({ ...chart, interpret_info: sampleQiZhengReading(birth.name) });
     },
   },
 ];

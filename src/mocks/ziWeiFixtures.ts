@@ -178,15 +178,55 @@ export function sampleZiWeiChart(profileId: string): Record<string, unknown> | n
   return {
     luanr: chart.centre,
     gongpan: palacesOf(chart, stems),
-    daxianList: BRANCHES.map((_, i) => ({
-      gan_zhi: `${stems[i]}${BRANCHES[(i + 2) % 12]}`,
-      age_text: `${2 + i * 10}-${11 + i * 10}`,
-    })),
-    liunian: [],
-    liuyue: [],
+    daxianList: decadesOf(stems),
+    ...periodListsOf(birth.moment.year, 0),
     qu_wei_tuo_zhan: { zong_he_jie_du: '紫微坐命，格局端正。' },
   };
 }
+
+const CYCLE = (n: number) => `${STEMS[((n % 10) + 10) % 10]}${BRANCHES[((n % 12) + 12) % 12]}`;
+
+const decadesOf = (stems: readonly string[]) =>
+  BRANCHES.map((_, i) => ({
+    gan_zhi: `${stems[i]}${BRANCHES[(i + 2) % 12]}`,
+    age_text: `${2 + i * 10}-${11 + i * 10}`,
+  }));
+
+/** The ten flowing years of a decade (lunar years as "param") and the twelve months of its first year. */
+function periodListsOf(birthYear: number, decade: number) {
+  const first = birthYear + 1 + decade * 10;
+  return {
+    liunian: Array.from({ length: 10 }, (_, i) => ({
+      gan_zhi: CYCLE(first + i - 4),
+      param: first + i,
+      age: 2 + decade * 10 + i,
+    })),
+    liuyue: Array.from({ length: 12 }, (_, i) => ({ gan_zhi: CYCLE(first * 12 + i + 2), num: `${i + 1}月` })),
+  };
+}
+
+/** The chart of the chosen periods: the decade's years, and the centre naming what was chosen. */
+export function sampleZiWeiLuckChart(profileId: string, params: Record<string, unknown>) {
+  const natal = sampleZiWeiChart(profileId);
+  const birth = sampleBirthOf(profileId);
+  if (!natal || !birth) return null;
+  const decades = natal.daxianList as { gan_zhi: string }[];
+  const decade = Math.max(
+    0,
+    decades.findIndex((d) => d.gan_zhi === params.dx_ganzhi),
+  );
+  const chosen = ['dx_ganzhi', 'ln_ganzhi', 'ly_ganzhi', 'lr_num', 'ls_dizhi']
+    .map((key) => params[key])
+    .filter((v): v is string => typeof v === 'string');
+  const { qu_wei_tuo_zhan: _, ...rest } = natal;
+  return {
+    ...rest,
+    luanr: { ...(natal.luanr as object), yun_text: chosen.join(' ') },
+    ...periodListsOf(birth.moment.year, decade),
+  };
+}
+
+const isLuckForm = (body: Record<string, unknown>) => !('xy_type' in body);
 
 /** A "zw/purplestar" the server refuses, for the error state. */
 export const ZI_WEI_CHART_REFUSED: Fixture = {
@@ -203,8 +243,9 @@ export const ziWeiFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'zw/purplestar',
     answer: ({ body }) => {
-      const id = String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
-      const chart = sampleZiWeiChart(id);
+      const params = (body ?? {}) as Record<string, unknown>;
+      const id = String(params.profile_id ?? '');
+      const chart = isLuckForm(params) ? sampleZiWeiLuckChart(id, params) : sampleZiWeiChart(id);
       return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
     },
   },

@@ -16,24 +16,24 @@ export const ZiWeiDouShuAstrolabePage = ({ hub }: HubTabProps) => (
   <Suspense fallback={null}>{ziWeiBoard({ hub })}</Suspense>
 );
 
-const qiZhengNatalBoard = lazyWithRetry(
-  () => import('./qizheng/QiZhengSiYuAstrolabeBasePage'),
-  (m) => m.QiZhengSiYuAstrolabeBasePage,
+const qiZhengBoards = lazyWithRetry(
+  () => import('./qizheng/QiZhengSiYuAstrolabePage'),
+  (m) => m.QiZhengSiYuAstrolabePage,
 );
 
-// Stand-in: the Qi Zheng board host with its 本命 / 行运 chips and the luck board replaces this; it holds the natal board alone.
+/** The 政余 tab, in a chunk of its own. */
 export const QiZhengSiYuAstrolabePage = ({ hub }: HubTabProps) => (
-  <Suspense fallback={null}>{qiZhengNatalBoard({ hub })}</Suspense>
+  <Suspense fallback={null}>{qiZhengBoards({ hub })}</Suspense>
 );
 
-const qiMenTimeBoard = lazyWithRetry(
-  () => import('./qimen/QiMenDunJiaAstrolabePage'),
-  (m) => m.QiMenDunJiaAstrolabePage,
+const qiMenBoards = lazyWithRetry(
+  () => import('./qimen/QimendunjiaIndexPage'),
+  (m) => m.QimendunjiaIndexPage,
 );
 
-// Stand-in: the Qi Men entry page with its three boards (turning yang, flying yang, yin) and their chips replaces this; it holds the time board alone.
+/** The 奇门 tab, in a chunk of its own. */
 export const QimendunjiaIndexPage = ({ hub }: HubTabProps) => (
-  <Suspense fallback={null}>{qiMenTimeBoard({ hub })}</Suspense>
+  <Suspense fallback={null}>{qiMenBoards({ hub })}</Suspense>
 );
 
 const daLiuRenBoard = lazyWithRetry(

@@ -4,6 +4,8 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { KGet } from '@/shared/utils/QGet';
 
+export const BOARD_DISCLAIMER = '以上内容由青禾坊团队荣誉出品，仅供娱乐';
+
 /** The note that ends a chart board's column, in the chart theme's note colour. */
 export const BoardDisclaimer = observer(function BoardDisclaimer() {
   const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
@@ -15,7 +17,7 @@ export const BoardDisclaimer = observer(function BoardDisclaimer() {
         textAlign: 'center',
       }}
     >
-      以上内容由青禾坊团队荣誉出品，仅供娱乐
+      {BOARD_DISCLAIMER}
     </div>
   );
 });

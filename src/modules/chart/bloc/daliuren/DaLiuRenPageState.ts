@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { UNPADDED_YEAR_MOMENT_FORM } from '../timestepper/chartTimeStep';
@@ -20,6 +20,19 @@ export class DaLiuRenPageState extends MomentChartBoardState {
   constructor(hub: ChartHubPage, pickers?: ChartTimePickers, now: () => Date = () => new Date()) {
     super(UNPADDED_YEAR_MOMENT_FORM, UNPADDED_YEAR_MOMENT_FORM.format(now()), pickers);
     this.profileId = NumTools.toId(hub.profile.id);
+  }
+
+  /** The reading under the board: the chart's "base_explain". */
+  get explain(): Readonly<Record<string, unknown>> {
+    return isPlainObject(this.chart.base_explain) ? this.chart.base_explain : {};
+  }
+
+  get dayStem(): string {
+    return isPlainObject(this.chart.tian_gan) ? toSafeString(this.chart.tian_gan.zhu_day) : '';
+  }
+
+  get dayBranch(): string {
+    return isPlainObject(this.chart.di_zhi) ? toSafeString(this.chart.di_zhi.zhu_day) : '';
   }
 
   get pan(): readonly unknown[] {

@@ -15,9 +15,17 @@ export const QIMEN_QUESTION_FROM = 'qa_ctime_qimen';
 /** The basic reading when the chart has none. */
 export const NO_READING_TEXT = '未获取到解读数据';
 
-/** A profile's birth moment in the board's form; the present moment when it does not read. */
-function birthMomentOf(profile: Profile, now: () => Date): string {
+/** A profile's birth moment in the boards' form; the present moment when it does not read. */
+export function birthMomentOf(profile: Profile, now: () => Date): string {
   return SLASH_MOMENT_FORM.format(parseDateText(profile.birthday) ?? now());
+}
+
+/** A board's first moment: the route's "datetime" (trimmed, with dashes or slashes) or the hub's birth text. */
+export function startMomentOf(args: Readonly<Record<string, unknown>>, hub: ChartHubPage): string {
+  const asked = toSafeString(args.datetime).trim();
+  if (asked === '') return hub.birthText;
+  const askedMoment = SLASH_MOMENT_FORM.parse(asked);
+  return askedMoment ? SLASH_MOMENT_FORM.format(askedMoment) : asked;
 }
 
 /**
@@ -38,11 +46,8 @@ export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
     private readonly now: () => Date = () => new Date(),
   ) {
     const args = isPlainObject(routeArguments) ? routeArguments : {};
-    const asked = toSafeString(args.datetime).trim();
     // A question's time may come with dashes or slashes; the board keeps slashes.
-    const askedMoment = SLASH_MOMENT_FORM.parse(asked);
-    const moment = asked === '' ? hub.birthText : askedMoment ? SLASH_MOMENT_FORM.format(askedMoment) : asked;
-    super(SLASH_MOMENT_FORM, moment, pickers);
+    super(SLASH_MOMENT_FORM, startMomentOf(args, hub), pickers);
     this.fromQuestion = args.from === QIMEN_QUESTION_FROM;
   }
 

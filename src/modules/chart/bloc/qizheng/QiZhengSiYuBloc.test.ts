@@ -60,6 +60,17 @@ describe('loading the reading', () => {
     expect(b.pageStatus).toBe(PageStatus.success);
   });
 
+  it('shows the reading while "zy/info" is still unanswered', async () => {
+    const info = deferred<FixtureAnswer>();
+    const infoSeen = answer(INFO, () => info.promise);
+    answer(ASTROLABE, () => ok({ interpret_info: reading('迁移宫') }));
+    const b = tab();
+    await b.loadChart();
+    expect(infoSeen).toHaveLength(1);
+    expect(b.interpretInfo).toEqual(reading('迁移宫'));
+    info.resolve(ok({}));
+  });
+
   it.each([
     ['no interpret_info', ok({})],
     ['interpret_info of the wrong type', ok({ interpret_info: 'x' })],

@@ -90,8 +90,8 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
     Loading.show('');
     try {
       const params = { profile_id: profileId, luck_date: this.luckDate };
-      // The tab shows nothing of "zy/info"; its answer decides nothing here.
-      await DioResponse.callApi(INFO_PATH, { params });
+      // The tab shows nothing of "zy/info": it goes out beside the reading and never holds it back.
+      void DioResponse.callApi(INFO_PATH, { params }).catch((e) => KLog.dump(`${INFO_PATH}: ${e}`));
       const answer = await DioResponse.callApi(ASTROLABE_PATH, { params });
       if (!this.readingLoads.isLatest(ticket)) return;
       const data = answer.data;

@@ -11,6 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { DaLiuRenPageState } from '../../bloc/daliuren/DaLiuRenPageState';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
+import { DaLiuRenReadingBlocks } from '../../widgets/daliuren/DaLiuRenReadingBlocks';
 import { GongSquareWidget } from '../../widgets/GongSquareWidget';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import { SiKeSanChuanWidget } from '../../widgets/SiKeSanChuanWidget';
@@ -20,11 +21,6 @@ import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
 
 const TAROT_ROUTE = '/NewTarotPage';
 const BOARD_SIZE = 381;
-
-// Stand-in: the Da Liu Ren reading blocks (本课解读, 二、详解, 三、综合建议) replace this; until then it shows nothing.
-function DaLiuRenReadingBlocks(_props: { state: DaLiuRenPageState }) {
-  return null;
-}
 
 /** "获取你的专属指引": the card that leads to the question-and-draw page. */
 const GuidanceCard = observer(function GuidanceCard() {
@@ -108,7 +104,7 @@ export const DaLiuRenPage = observer(function DaLiuRenPage({ hub }: { hub: Chart
               </div>
             </div>
             {gap}
-            <DaLiuRenReadingBlocks state={state} />
+            <DaLiuRenReadingBlocks reading={state} />
             <GuidanceCard />
             <div style={{ height: w(40) }} />
             <div style={{ ...KTextStyle.titleBold10, color: note, textAlign: 'center' }}>

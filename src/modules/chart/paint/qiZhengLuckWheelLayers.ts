@@ -1,0 +1,28 @@
+/**
+ * The luck wheel's rings from the outside in, in design units: the natal wheel's painters with
+ * no zodiac ring, the luck planets inside a wider mansion ring, and the spirit stars of the luck
+ * date on a ring of their own (never split at seven).
+ */
+export type QiZhengLuckLayer =
+  | { kind: 'years'; side: number }
+  | { kind: 'ages'; side: number; width: number }
+  | { kind: 'spiritStars'; side: number; width: number; listKey: string; filled: boolean }
+  | { kind: 'mansions'; side: number; width: number }
+  | { kind: 'palaces'; side: number; width: number; textKey: string; filled: boolean };
+
+export const LUCK_WHEEL_HEIGHT = 430;
+
+export const LUCK_WHEEL_LAYERS: readonly QiZhengLuckLayer[] = [
+  { kind: 'years', side: Math.min(414, LUCK_WHEEL_HEIGHT) },
+  { kind: 'ages', side: 382, width: 12 },
+  { kind: 'spiritStars', side: 312, width: 22, listKey: 'luck_shen_sha_list', filled: true },
+  { kind: 'spiritStars', side: 357, width: 22, listKey: 'shen_sha_list', filled: false },
+  { kind: 'mansions', side: 230, width: 15 },
+  { kind: 'palaces', side: 162, width: 13, textKey: 'twelve_palace_another_name', filled: true },
+  { kind: 'palaces', side: 140, width: 15, textKey: 'wuxing_name', filled: false },
+  { kind: 'palaces', side: 112, width: 15, textKey: 'xtbg_name', filled: false },
+  { kind: 'palaces', side: 85, width: 14, textKey: 'dizhi_name', filled: false },
+];
+
+/** The disc in the middle with the destiny mansion. */
+export const LUCK_WHEEL_CENTRE = 56;

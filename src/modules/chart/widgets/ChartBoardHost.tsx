@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { KGet } from '@/shared/utils/QGet';
+import type { KeptPage } from '@/shared/widgets/keptpages/KeptPageView';
+import { ChartKindPager } from './ChartKindPager';
+import { ChartWatermarks } from './RotatedText';
+
+/**
+ * A hub tab that only switches between its boards: a chip moves the pager, and
+ * each board starts when first shown and keeps its state while another is seen.
+ */
+export function ChartBoardHost({
+  titles,
+  pages,
+  mark,
+  testId,
+}: {
+  titles: readonly string[];
+  pages: readonly KeptPage[];
+  mark: string;
+  testId: string;
+}) {
+  const [index, setIndex] = useState(0);
+  const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ChartKindPager
+        kinds={titles}
+        index={index}
+        onChosen={setIndex}
+        scheme={scheme}
+        mark={mark}
+        pages={pages}
+        testId={testId}
+      />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} />
+    </div>
+  );
+}
