@@ -1620,7 +1620,7 @@ const PICTURES = [
   ['assets/common/confirmDialogBg.webp', confirmDialogBg, 350, 220],
   ['assets/common/customEncouragementImg.webp', customEncouragementImg, 314, 377],
   ['assets/common/customEncouragementBtn.png', customEncouragementBtn, 126, 63],
-  ['assets/my/check_in/checkInBackimg.webp', checkInBackimg, 414, 736],
+  ['assets/my/check_in/checkInBackimg.webp', checkInBackimg, 414, 736, 1.5],
   ['assets/my/check_in/checkInGet.png', checkInGet, 96, 90],
   ['assets/my/check_in/checkInVoice.png', checkInVoice, 22, 22],
   ['assets/my/check_in/checkInMessagePackage.png', checkInMessagePackage, 22, 22],
