@@ -137,12 +137,30 @@ export class WishStore {
           })),
   }));
   private orders = new Map<string, { goods: number; wish: string }>();
+  /** Wishes the user has blessed, by order id. */
+  private blessed = new Set<string>();
   private nextOrder = 8_200_000_000_000_000_000n;
 
   get fixtures(): Fixture[] {
     return [
-      { method: 'POST', server: 'go', path: 'api/wish/get_blessing_list', answer: ({ body }) => blessingPage(body) },
-      { method: 'POST', server: 'go', path: 'api/wish/set_blessing', answer: () => ok(null) },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/get_blessing_list',
+        answer: ({ body }) => {
+          const blessed = this.blessed.has(String(fields(body).order_id));
+          return blessingPage(body, blessed ? { blessing_id: 1, lucky: 138 } : {});
+        },
+      },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/set_blessing',
+        answer: ({ body }) => {
+          this.blessed.add(String(fields(body).order_id));
+          return ok(null);
+        },
+      },
       {
         method: 'POST',
         server: 'go',

@@ -225,13 +225,16 @@ describe('automatic striking', () => {
   it.each([
     [{}, 1, 0],
     [{ [PREF_INTERVAL]: '12', [PREF_TIMER_CLOSE]: '66' }, 12, 0],
-  ])('starts from the stored settings %j without a run while no close time lies ahead', async (prefs, interval, strikes) => {
-    for (const [k, v] of Object.entries(prefs)) SharePreferencesUtils.writePrefString(k, v);
-    const bloc = await openBloc();
-    expect([bloc.interval, bloc.autoFlag, bloc.chosenCount]).toEqual([interval, true, 0]);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(bloc.luckyValue).toBe(strikes);
-  });
+  ])(
+    'starts from the stored settings %j without a run while no close time lies ahead',
+    async (prefs, interval, strikes) => {
+      for (const [k, v] of Object.entries(prefs)) SharePreferencesUtils.writePrefString(k, v);
+      const bloc = await openBloc();
+      expect([bloc.interval, bloc.autoFlag, bloc.chosenCount]).toEqual([interval, true, 0]);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(bloc.luckyValue).toBe(strikes);
+    },
+  );
 
   it('closing the page ends a run', async () => {
     const bloc = await openBloc();

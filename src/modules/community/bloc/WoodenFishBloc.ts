@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { DioResponse } from '@/core/network/DioResponse';
 import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
 import type { AudioPlayerPlatform } from '@/platform/audioplayer/AudioPlayerPlatform';
 import { AudioPlayerPlatforms } from '@/platform/audioplayer/AudioPlayerPlatforms';
 import { AudioPlayer } from '@/services/AudioPlayer';

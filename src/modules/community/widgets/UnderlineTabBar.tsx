@@ -10,10 +10,19 @@ export interface UnderlineTabBarProps {
   color: string;
   /** The other labels. */
   idleColor: string;
+  /** The underline, when not the chosen label's colour. */
+  indicatorColor?: string;
 }
 
 /** Text tabs whose chosen label is bold and underlined; the owner keeps the choice. */
-export function UnderlineTabBar({ labels, current, onTap, color, idleColor }: UnderlineTabBarProps) {
+export function UnderlineTabBar({
+  labels,
+  current,
+  onTap,
+  color,
+  idleColor,
+  indicatorColor = color,
+}: UnderlineTabBarProps) {
   return (
     <div role="tablist" className={styles.bar} style={{ gap: w(24) }}>
       {labels.map((label, i) => {
@@ -35,7 +44,12 @@ export function UnderlineTabBar({ labels, current, onTap, color, idleColor }: Un
             {label}
             <span
               className={styles.indicator}
-              style={{ background: chosen ? color : 'transparent', height: h(3), width: w(18), borderRadius: r(2) }}
+              style={{
+                background: chosen ? indicatorColor : 'transparent',
+                height: h(3),
+                width: w(18),
+                borderRadius: r(2),
+              }}
             />
           </button>
         );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -26,6 +26,7 @@ function BlessingAvatars({ heads }: { heads: readonly WishRecordItemHeadModel[] 
   return (
     <div className={styles.avatars} style={{ width: w(avatarGroupWidth(heads.length)), height: h(AVATAR) }}>
       {heads.map((head, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: heads carry no id, and one person may bless twice
         <div key={`${head.face}:${i}`} className={styles.avatar} style={{ left: w(AVATAR_STEP * i) }}>
           <CacheImage
             url={head.face}
@@ -71,6 +72,7 @@ function RecordCard({ bloc, record }: { bloc: CommunityMakeWishRecordBloc; recor
     <div
       className={styles.card}
       data-testid="wish-record"
+      data-wish={record.key}
       onClick={() => openDetail(record)}
       style={{ margin: `${h(8)}px ${w(16)}px`, padding: `${h(14)}px ${w(14)}px`, borderRadius: r(10) }}
     >

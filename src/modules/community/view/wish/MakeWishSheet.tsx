@@ -36,7 +36,9 @@ const GoodsCard = observer(function GoodsCard({
     >
       <CacheImage url={goods.goodsImg} width={w(80)} height={h(80)} fit="contain" />
       <span style={KTextStyle.titleRegular14}>{goods.goodsTitle}</span>
-      <span style={{ ...KTextStyle.titleBold14, color: KColorStyle.btnColor2.css }}>{priceText(goods.goodsPrice)}</span>
+      <span style={{ ...KTextStyle.titleBold14, color: chosen ? '#fff' : KColorStyle.btnColor2.css }}>
+        {priceText(goods.goodsPrice)}
+      </span>
     </button>
   );
 });

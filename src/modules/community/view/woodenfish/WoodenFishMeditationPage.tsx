@@ -8,7 +8,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { WOODEN_FISH_MEDITATION_TABS, WoodenFishMeditationController } from '../../bloc/WoodenFishMeditationController';
 import { UnderlineTabBar } from '../../widgets/UnderlineTabBar';
-import { WoodenFishPage } from './WoodenFishPage';
+import { WOODEN_FISH_BACKGROUND, WoodenFishPage } from './WoodenFishPage';
 
 // Both pages stay mounted once shown: the wooden fish strikes, counts and uploads while "冥想" shows.
 const PAGES: KeptPage[] = [
@@ -53,6 +53,7 @@ export function WoodenFishMeditationPage() {
   return (
     <BasePage
       createBloc={() => new WoodenFishMeditationController(entry)}
+      backgroundGradient={WOODEN_FISH_BACKGROUND}
       buildHeader={(controller) => <Header controller={controller} />}
       buildBody={(controller) => <Pages controller={controller} />}
     />

@@ -16,6 +16,8 @@ import styles from './WoodenFish.module.css';
 import { showWoodenFishSettings } from './WoodenFishSettingSheet';
 
 const PINK = '#FF83C5';
+/** The wooden fish's ground; its host page uses it too. */
+export const WOODEN_FISH_BACKGROUND = 'linear-gradient(180deg, #2A1F3D, #3F2C4C)';
 const LAST = WOODEN_FISH_INSTRUMENTS.length - 1;
 
 const Floats = observer(function Floats({ bloc }: { bloc: WoodenFishBloc }) {
@@ -163,7 +165,7 @@ export function WoodenFishPage({ embedded = false }: { embedded?: boolean }) {
   return (
     <BasePage
       createBloc={() => new WoodenFishBloc(embedded ? undefined : entry)}
-      backgroundGradient="linear-gradient(180deg, #2A1F3D, #3F2C4C)"
+      backgroundGradient={WOODEN_FISH_BACKGROUND}
       buildHeader={
         embedded
           ? undefined

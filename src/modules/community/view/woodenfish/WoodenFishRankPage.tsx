@@ -166,6 +166,7 @@ const RankTabs = observer(function RankTabs({ bloc }: { bloc: WoodenFishRankBloc
         onTap={(i) => bloc.switchTab(i)}
         color="#ffffff"
         idleColor="rgba(255, 255, 255, 0.6)"
+        indicatorColor="#FF83C5"
       />
       <KeptPageView pages={pages} index={bloc.currentTab} mark="rank-tab" onSwipe={(i) => bloc.onPageChanged(i)} />
     </div>

@@ -3,8 +3,8 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { TimerClock } from '@/shared/utils/TimerClock';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import styles from './WishSky.module.css';
 import type { WishPresentation } from './WishSky';
+import styles from './WishSky.module.css';
 
 const ENTER_MS = 1800;
 const OWN_ENTER_MS = 2400;
@@ -26,7 +26,11 @@ export interface WishBubbleProps {
 }
 
 /** Runs one animation on an element; resolves when it ends, at once where the browser has none. */
-function run(element: HTMLElement | null, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
+function run(
+  element: HTMLElement | null,
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions,
+): Animation | undefined {
   if (!element || typeof element.animate !== 'function') return undefined;
   return element.animate(keyframes, { fill: 'forwards', ...options });
 }
@@ -38,7 +42,15 @@ const ended = (animation: Animation | undefined): Promise<void> =>
  * One lantern: it rises to its resting place, swings for its hold time, then flies out of the top. The
  * whole run happens on its own elements, so the sky is drawn again only when a lantern comes or goes.
  */
-export function WishBubble({ presentation: p, layerSize, topInset, bottomInset, clock, onDone, onTap }: WishBubbleProps) {
+export function WishBubble({
+  presentation: p,
+  layerSize,
+  topInset,
+  bottomInset,
+  clock,
+  onDone,
+  onTap,
+}: WishBubbleProps) {
   const box = useRef<HTMLDivElement>(null);
   const scaler = useRef<HTMLDivElement>(null);
   const lamp = useRef<HTMLDivElement>(null);
@@ -68,9 +80,16 @@ export function WishBubble({ presentation: p, layerSize, topInset, bottomInset, 
     const at = (y: number) => `translate3d(0, ${y}px, 0)`;
     (async () => {
       mark('enter');
-      const rise = keep(run(box.current, [{ transform: at(y0) }, { transform: at(y1) }], { duration: enterMs, easing: EASE_OUT_CUBIC }));
+      const rise = keep(
+        run(box.current, [{ transform: at(y0) }, { transform: at(y1) }], { duration: enterMs, easing: EASE_OUT_CUBIC }),
+      );
       if (p.isCurrent) {
-        keep(run(scaler.current, [{ transform: 'scale(1.08)' }, { transform: 'scale(1)' }], { duration: enterMs, easing: EASE_OUT }));
+        keep(
+          run(scaler.current, [{ transform: 'scale(1.08)' }, { transform: 'scale(1)' }], {
+            duration: enterMs,
+            easing: EASE_OUT,
+          }),
+        );
       }
       await ended(rise).catch(() => undefined);
       if (!alive) return;
@@ -90,7 +109,9 @@ export function WishBubble({ presentation: p, layerSize, topInset, bottomInset, 
       if (!alive) return;
       swing?.cancel();
       mark('exit');
-      const leave = keep(run(box.current, [{ transform: at(y1) }, { transform: at(y2) }], { duration: EXIT_MS, easing: EASE_IN_CUBIC }));
+      const leave = keep(
+        run(box.current, [{ transform: at(y1) }, { transform: at(y2) }], { duration: EXIT_MS, easing: EASE_IN_CUBIC }),
+      );
       await ended(leave).catch(() => undefined);
       if (alive) done.current(p.key);
     })();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '@/test/ManualClock';
 import { WishesItemModel } from '../../models/WishRecords';
-import { SLOT_COUNT, WishSky, type WishPresentation, wishLabel } from './WishSky';
+import { SLOT_COUNT, type WishPresentation, WishSky, wishLabel } from './WishSky';
 
 /** A seeded source of [0, 1) (mulberry32), so every run places the same. */
 function seeded(seed: number): () => number {
@@ -16,7 +16,13 @@ function seeded(seed: number): () => number {
 }
 
 const wish = (n: number, fields: Partial<WishesItemModel> = {}) =>
-  new WishesItemModel({ orderId: 9007199254740993n + BigInt(n), nickName: `用户${n}`, wish: '平安', lucky: 5, ...fields });
+  new WishesItemModel({
+    orderId: 9007199254740993n + BigInt(n),
+    nickName: `用户${n}`,
+    wish: '平安',
+    lucky: 5,
+    ...fields,
+  });
 
 function sky({ width = 414, height = 896, wishes = 20, seed = 7 } = {}) {
   const clock = new ManualClock();

@@ -69,7 +69,8 @@ const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
 /** Nickname, ":" and the wish, the wish cut to six user-perceived characters and "...". */
 export function wishLabel(wish: WishesItemModel): string {
   const characters = Array.from(segmenter.segment(wish.wish), (s) => s.segment);
-  const text = characters.length > LABEL_CHARACTERS ? `${characters.slice(0, LABEL_CHARACTERS).join('')}...` : wish.wish;
+  const text =
+    characters.length > LABEL_CHARACTERS ? `${characters.slice(0, LABEL_CHARACTERS).join('')}...` : wish.wish;
   return `${wish.nickName}:${text}`;
 }
 
@@ -302,7 +303,12 @@ export class WishSky {
 
   isPlaceFree(candidate: Rect, taken: readonly Rect[]): boolean {
     const g = this.options.w(2);
-    const c = { left: candidate.left - g, top: candidate.top - g, right: candidate.right + g, bottom: candidate.bottom + g };
+    const c = {
+      left: candidate.left - g,
+      top: candidate.top - g,
+      right: candidate.right + g,
+      bottom: candidate.bottom + g,
+    };
     return taken.every(
       (r) => c.right <= r.left - g || c.left >= r.right + g || c.bottom <= r.top - g || c.top >= r.bottom + g,
     );

@@ -4,7 +4,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import type { WishesItemModel } from '../../models/WishRecords';
 import { WishBubble } from './WishBubble';
-import { type RandomSource, type TextSize, WishSky, type WishPresentation } from './WishSky';
+import { type RandomSource, type TextSize, type WishPresentation, WishSky } from './WishSky';
 import styles from './WishSky.module.css';
 
 export interface WishSkyLayerProps {
