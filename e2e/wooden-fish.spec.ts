@@ -47,6 +47,15 @@ async function openFish(page: Page, fixtures: Fixture[] = []): Promise<void> {
   await pauseClock(page);
 }
 
+/** Opens the settings sheet; the stopped clock runs its opening slide. */
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '设置' }).click();
+  const sheet = page.getByTestId('wooden-fish-settings');
+  await runClockUntil(page, () => sheet.isVisible());
+  // The slide-in's frames, on the page's clock.
+  await page.clock.runFor(500);
+}
+
 /** "确定" on the settings sheet; the stopped clock runs until the sheet has gone. */
 async function confirmSettings(page: Page): Promise<void> {
   const sheet = page.getByTestId('wooden-fish-settings');
@@ -100,8 +109,10 @@ test.describe('the wooden fish', () => {
   });
 
   test('66 automatic strikes at 2 s, on the fast-forwarded clock; "关闭" stops a run', async ({ page }) => {
+    // Over two minutes of the page's clock, every frame drawn: slower than the default limit on a busy machine.
+    test.setTimeout(180_000);
     await openFish(page);
-    await page.getByRole('button', { name: '设置' }).click();
+    await openSettings(page);
     const sheet = page.getByTestId('wooden-fish-settings');
     await expect(sheet.getByTestId('auto-run-line')).toHaveText('定时关闭');
     await sheet.getByRole('slider', { name: '自动间隔' }).fill('2');
@@ -118,12 +129,12 @@ test.describe('the wooden fish', () => {
     await page.clock.runFor(10_000);
     await expect(luckyToday(page)).toHaveText('今日幸运值：66');
 
-    await page.getByRole('button', { name: '设置' }).click();
+    await openSettings(page);
     await sheet.getByRole('button', { name: '88次', exact: true }).click();
     await confirmSettings(page);
     await page.clock.runFor(2000 * 3);
     await expect(luckyToday(page)).toHaveText('今日幸运值：69');
-    await page.getByRole('button', { name: '设置' }).click();
+    await openSettings(page);
     await expect(sheet.getByTestId('auto-run-line')).toHaveText('85次后关闭');
     await sheet.getByRole('button', { name: '关闭', exact: true }).click();
     await confirmSettings(page);
@@ -152,7 +163,7 @@ test.describe('the wooden fish', () => {
   test('"冥想" and back keep the count and the running strikes', async ({ page }) => {
     await openFish(page);
     await instrument(page).click();
-    await page.getByRole('button', { name: '设置' }).click();
+    await openSettings(page);
     const sheet = page.getByTestId('wooden-fish-settings');
     await sheet.getByRole('button', { name: '66次', exact: true }).click();
     await confirmSettings(page);
