@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore } from '@/mocks/communityFixtures';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
-import { pauseClock, runClockUntil } from './support/clock';
+import { pauseClock } from './support/clock';
 import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -47,20 +47,26 @@ async function openFish(page: Page, fixtures: Fixture[] = []): Promise<void> {
   await pauseClock(page);
 }
 
-/** Opens the settings sheet; the stopped clock runs its opening slide. */
+/** Opens the settings sheet on the running clock: its slide-in is drawn on the page's frames. */
 async function openSettings(page: Page): Promise<void> {
+  await page.clock.resume();
   await page.getByRole('button', { name: '设置' }).click();
-  const sheet = page.getByTestId('wooden-fish-settings');
-  await runClockUntil(page, () => sheet.isVisible());
-  // The slide-in's frames, on the page's clock.
-  await page.clock.runFor(500);
+  await expect(page.getByTestId('wooden-fish-settings')).toBeVisible();
 }
 
-/** "确定" on the settings sheet; the stopped clock runs until the sheet has gone. */
+/** "确定" on the settings sheet; once it has gone the clock stops again for the test to run on. */
 async function confirmSettings(page: Page): Promise<void> {
   const sheet = page.getByTestId('wooden-fish-settings');
   await sheet.getByText('确定').click();
-  await runClockUntil(page, async () => (await sheet.count()) === 0);
+  await expect(sheet).toHaveCount(0);
+  await pauseClock(page);
+}
+
+/** Sets the interval on the open sheet's slider. */
+async function chooseInterval(page: Page, seconds: number): Promise<void> {
+  const sheet = page.getByTestId('wooden-fish-settings');
+  await sheet.getByRole('slider', { name: '自动间隔' }).fill(String(seconds));
+  await expect(sheet.getByTestId('auto-interval')).toHaveText(`${seconds}s`);
 }
 
 const plays = (page: Page) => page.evaluate(() => (window as unknown as SoundWindow).__plays);
@@ -115,8 +121,7 @@ test.describe('the wooden fish', () => {
     await openSettings(page);
     const sheet = page.getByTestId('wooden-fish-settings');
     await expect(sheet.getByTestId('auto-run-line')).toHaveText('定时关闭');
-    await sheet.getByRole('slider', { name: '自动间隔' }).fill('2');
-    await expect(sheet.getByTestId('auto-interval')).toHaveText('2s');
+    await chooseInterval(page, 2);
     await sheet.getByRole('button', { name: '66次', exact: true }).click();
     await shot(page, 'wooden-fish-settings');
     await confirmSettings(page);
@@ -129,16 +134,18 @@ test.describe('the wooden fish', () => {
     await page.clock.runFor(10_000);
     await expect(luckyToday(page)).toHaveText('今日幸运值：66');
 
+    // The next run at 30 s a strike: the moments the clock runs on its own while the sheet shows strike nothing.
     await openSettings(page);
+    await chooseInterval(page, 30);
     await sheet.getByRole('button', { name: '88次', exact: true }).click();
     await confirmSettings(page);
-    await page.clock.runFor(2000 * 3);
+    await page.clock.runFor(30_000 * 3);
     await expect(luckyToday(page)).toHaveText('今日幸运值：69');
     await openSettings(page);
     await expect(sheet.getByTestId('auto-run-line')).toHaveText('85次后关闭');
     await sheet.getByRole('button', { name: '关闭', exact: true }).click();
     await confirmSettings(page);
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(60_000);
     await expect(luckyToday(page)).toHaveText('今日幸运值：69');
   });
 
@@ -165,14 +172,15 @@ test.describe('the wooden fish', () => {
     await instrument(page).click();
     await openSettings(page);
     const sheet = page.getByTestId('wooden-fish-settings');
+    await chooseInterval(page, 30);
     await sheet.getByRole('button', { name: '66次', exact: true }).click();
     await confirmSettings(page);
     await fishPage(page).getByRole('tab', { name: '冥想' }).click();
     await expect(fishPage(page).getByRole('tab', { name: '冥想' })).toHaveAttribute('aria-selected', 'true');
-    await page.clock.runFor(5000);
+    await page.clock.runFor(60_000);
     await shot(page, 'wooden-fish-meditation');
     await fishPage(page).getByRole('tab', { name: '木鱼' }).click();
-    await expect(luckyToday(page)).toHaveText('今日幸运值：6');
+    await expect(luckyToday(page)).toHaveText('今日幸运值：3');
     await expect(page.getByText('自动敲击中...').filter({ visible: true })).toBeVisible();
   });
 });

@@ -65,20 +65,25 @@ export function WishSkyLayer({
     return () => observer?.disconnect();
   }, [sky]);
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      sky.setInputs(wishes, currentWish);
-      const frame = requestAnimationFrame(() => {
-        if (sky.isAlive) sky.start();
-      });
-      return () => cancelAnimationFrame(frame);
-    }
-    sky.update(wishes, currentWish);
-    return undefined;
-  }, [sky, wishes, currentWish]);
+  const inputs = useRef({ wishes, currentWish });
+  inputs.current = { wishes, currentWish };
 
-  useEffect(() => () => sky.dispose(), [sky]);
+  // The sky starts after its first frame, with the inputs of that moment, and every timer ends with it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      sky.setInputs(inputs.current.wishes, inputs.current.currentWish);
+      started.current = true;
+      if (sky.isAlive) sky.start();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      sky.dispose();
+    };
+  }, [sky]);
+
+  useEffect(() => {
+    if (started.current) sky.update(wishes, currentWish);
+  }, [sky, wishes, currentWish]);
 
   const done = (key: string) => sky.onItemDone(key, afterFrame);
   return (
