@@ -37,31 +37,34 @@ describe('making a wish', () => {
   it.each([
     [0, '点亮升空', 6],
     [1, '点亮升空（10星贝）', 10],
-  ])('lamp %i reads "%s"; the paid wish floats with luck %i, first in the sky, the count one up, the input empty', async (index, text, luck) => {
-    const bloc = await blocWithLamps();
-    const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
-    const pays = answer(go('pay_wish'), () => ok());
-    answer(go('get_wish_list'), () =>
-      ok({ count: 50, data: Array.from({ length: 50 }, (_, i) => ({ order_id: i + 1, wish: `w${i}` })) }),
-    );
-    await bloc.loadWishList();
-    let closed = 0;
-    bloc.closeSheet = () => {
-      closed += 1;
-    };
-    bloc.chooseGoods(index);
-    expect(bloc.sendText).toBe(text);
-    bloc.setWishText('  愿世界和平  ');
-    await bloc.makeWish();
-    await vi.waitFor(() => expect(bloc.isMakingWish).toBe(false));
-    expect(orders.map((r) => r.body)).toEqual([{ goods_id: String(index + 1), wish: '愿世界和平' }]);
-    expect(pays.map((r) => r.body)).toEqual([{ order_id: '9007199254740999' }]);
-    expect(bloc.wishes).toHaveLength(50);
-    expect(bloc.wishes[0]).toMatchObject({ orderId: 9007199254740999n, isMe: true, lucky: luck, wish: '愿世界和平' });
-    expect(bloc.wishes[49].wish).toBe('w48');
-    expect(bloc.currentWish).toBe(bloc.wishes[0]);
-    expect([bloc.wishCount, bloc.wishText, closed]).toEqual([51, '', 1]);
-  });
+  ])(
+    'lamp %i reads "%s"; the paid wish floats with luck %i, first in the sky, the count one up, the input empty',
+    async (index, text, luck) => {
+      const bloc = await blocWithLamps();
+      const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+      const pays = answer(go('pay_wish'), () => ok());
+      answer(go('get_wish_list'), () =>
+        ok({ count: 50, data: Array.from({ length: 50 }, (_, i) => ({ order_id: i + 1, wish: `w${i}` })) }),
+      );
+      await bloc.loadWishList();
+      let closed = 0;
+      bloc.closeSheet = () => {
+        closed += 1;
+      };
+      bloc.chooseGoods(index);
+      expect(bloc.sendText).toBe(text);
+      bloc.setWishText('  愿世界和平  ');
+      await bloc.makeWish();
+      await vi.waitFor(() => expect(bloc.isMakingWish).toBe(false));
+      expect(orders.map((r) => r.body)).toEqual([{ goods_id: String(index + 1), wish: '愿世界和平' }]);
+      expect(pays.map((r) => r.body)).toEqual([{ order_id: '9007199254740999' }]);
+      expect(bloc.wishes).toHaveLength(50);
+      expect(bloc.wishes[0]).toMatchObject({ orderId: 9007199254740999n, isMe: true, lucky: luck, wish: '愿世界和平' });
+      expect(bloc.wishes[49].wish).toBe('w48');
+      expect(bloc.currentWish).toBe(bloc.wishes[0]);
+      expect([bloc.wishCount, bloc.wishText, closed]).toEqual([51, '', 1]);
+    },
+  );
 
   it('spaces only, a banned run and a refused order send nothing more; each leaves the button usable', async () => {
     const bloc = await blocWithLamps();

@@ -44,7 +44,9 @@ describe('the wish records', () => {
   });
 
   it('a lamp whose title is not a text makes the whole lamp list unreadable', () => {
-    expect(() => readRecordList([{ goods_title: '祈愿灯' }, { goods_title: 5 }], MakeWishGoodItemModel.fromJson)).toThrow();
+    expect(() =>
+      readRecordList([{ goods_title: '祈愿灯' }, { goods_title: 5 }], MakeWishGoodItemModel.fromJson),
+    ).toThrow();
     expect(readRecordList(null, MakeWishGoodItemModel.fromJson)).toEqual([]);
     expect(() => readRecordList({}, MakeWishGoodItemModel.fromJson)).toThrow();
   });
