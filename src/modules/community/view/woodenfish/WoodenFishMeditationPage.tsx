@@ -8,6 +8,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { WOODEN_FISH_MEDITATION_TABS, WoodenFishMeditationController } from '../../bloc/WoodenFishMeditationController';
 import { UnderlineTabBar } from '../../widgets/UnderlineTabBar';
+import styles from './WoodenFish.module.css';
 import { WOODEN_FISH_BACKGROUND, WoodenFishPage } from './WoodenFishPage';
 
 // Both pages stay mounted once shown: the wooden fish strikes, counts and uploads while "冥想" shows.
@@ -37,13 +38,15 @@ const Header = observer(function Header({ controller }: { controller: WoodenFish
 
 const Pages = observer(function Pages({ controller }: { controller: WoodenFishMeditationController }) {
   return (
-    <KeptPageView
-      pages={PAGES}
-      index={controller.currentTab}
-      mark="wooden-fish-tab"
-      easing="ease-in-out"
-      onSwipe={(i) => controller.showTab(i)}
-    />
+    <div className={styles.pages}>
+      <KeptPageView
+        pages={PAGES}
+        index={controller.currentTab}
+        mark="wooden-fish-tab"
+        easing="ease-in-out"
+        onSwipe={(i) => controller.showTab(i)}
+      />
+    </div>
   );
 });
 
