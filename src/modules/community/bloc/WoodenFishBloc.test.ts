@@ -77,7 +77,7 @@ describe('striking', () => {
     await strikes(bloc, 10, 300);
     expect(scores).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(700);
-    expect(scores.map((r) => r.body)).toEqual([{ score: 10 }]);
+    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 10 }]));
     expect(player.calls.filter((c) => c === 'start')).toHaveLength(10);
     expect(player.calls.slice(0, 3)).toEqual(['stop', 'seek', 'start']);
     expect(SharePreferencesUtils.readInt(luckyValueKey(Date.now()))).toBe(10);
@@ -94,7 +94,7 @@ describe('striking', () => {
     const second = await openBloc();
     expect(second.luckyValue).toBe(3);
     await strikes(second, 1, 1000);
-    expect(scores.map((r) => r.body)).toEqual([{ score: 4 }]);
+    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 4 }]));
   });
 
   it('a new day starts at 0', async () => {
@@ -145,11 +145,13 @@ describe('the daily post', () => {
     await strikes(bloc, 3, 300);
     await bloc.switchInstrument(2);
     await strikes(bloc, 2, 300);
-    expect(posts.map((r) => r.body)).toEqual([
-      { chan_id: 20, con_target: 2 },
-      { chan_id: 20, con_target: 3 },
-    ]);
-    expect(SharePreferencesUtils.readFlag(publishedKey(1, UID, Date.now()))).toBe(true);
+    await vi.waitFor(() =>
+      expect(posts.map((r) => r.body)).toEqual([
+        { chan_id: 20, con_target: 2 },
+        { chan_id: 20, con_target: 3 },
+      ]),
+    );
+    await vi.waitFor(() => expect(SharePreferencesUtils.readFlag(publishedKey(1, UID, Date.now()))).toBe(true));
   });
 
   it('a refused post is sent again by the next strike; a strike while one is on its way sends none', async () => {
@@ -167,12 +169,11 @@ describe('the daily post', () => {
     const bloc = await openBloc();
     await strikes(bloc, 2, 300);
     await strikes(bloc, 1, 300);
-    expect(calls).toBe(2);
+    await vi.waitFor(() => expect(calls).toBe(2));
     release();
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.waitFor(() => expect(SharePreferencesUtils.readFlag(publishedKey(0, UID, Date.now()))).toBe(true));
     await strikes(bloc, 1, 300);
     expect(calls).toBe(2);
-    expect(SharePreferencesUtils.readFlag(publishedKey(0, UID, Date.now()))).toBe(true);
   });
 });
 
