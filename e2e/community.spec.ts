@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore } from '@/mocks/communityFixtures';
-import { pauseClock, runClockUntil } from './support/clock';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
@@ -313,15 +312,14 @@ test.describe('community paging, pulls and failures', () => {
     await expect(header).toContainText('松手取消');
     await first.lift();
     await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
-    // The toast goes after 2 s of the page's clock, stopped here, so a starved test still sees it.
-    await pauseClock(page);
     const second = await finger(page, 200, 300);
     await second.moveTo(500, 8);
     await second.lift();
-    // The wish page is a later feature: its route gives the unknown-route toast.
-    const toast = page.getByText('当前版本不存在目标页面，请升级至最新版');
-    await runClockUntil(page, () => toast.isVisible());
-    await page.clock.resume();
+    // The second floor is the wish sky.
+    const sky = page.locator('[data-route="/CommunityMakeWishPage"]');
+    await expect(sky.getByText('许愿星空')).toBeVisible();
+    await page.goBack();
+    await expect(sky).toHaveCount(0);
     await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
   });
 

@@ -8,7 +8,6 @@ import { topPageSettled } from './support/settled';
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
 const NOT_BUILT_ROUTES: readonly string[] = [
   '/CommunityTodayTaroPage',
-  '/WoodenFishMeditationPage',
   '/NameMatchingPage',
   '/MyCheckInPage',
   '/MyBenefitsPage',
@@ -254,6 +253,15 @@ test.describe('the sample run, walked as a newcomer', () => {
     for (const notice of ['系统通知', '人工客服']) {
       await entry(`notice-${notice}`, () => messages.getByRole('button', { name: notice }).click());
     }
+
+    // The wish sky, the second floor of the community tab, and the user's own wishes.
+    await navigateInHarness(page, '/CommunityMakeWishPage');
+    const sky = page.locator('[data-route="/CommunityMakeWishPage"]');
+    await expect(sky.getByTestId('wish-bubble').first()).toBeVisible();
+    await stop('wish-sky');
+    await entry('wish-records', () => sky.getByText('许愿记录').click());
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
 
     // The wallet.
     await navigateInHarness(page, '/MyWalletPage');

@@ -33,6 +33,7 @@ import {
   twinkle,
   WHITE,
 } from './lib/svgArt.mjs';
+import { WISH_PICTURES } from './lib/wishPictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = (path) => {
@@ -1591,6 +1592,7 @@ const COURSE_PICTURES = [
 
 const PICTURES = [
   ...COURSE_PICTURES,
+  ...WISH_PICTURES,
   ['assets/community/player/back.png', playerBack, 32, 32],
   ['assets/community/player/play.png', playerPlay, 48, 48],
   ['assets/community/player/pause.png', playerPause, 48, 48],
@@ -1888,6 +1890,42 @@ function woodenFish() {
   return fadeOut(normalise(buffer, 0.8), 0.05);
 }
 
+// A singing bowl: a low hum with slightly detuned partials that beat as it rings out.
+function singingBowl() {
+  const buffer = new Float64Array(Math.round(3.5 * RATE));
+  strike(
+    buffer,
+    0,
+    220,
+    [
+      [1, 1, 1.6],
+      [1.006, 0.5, 1.4],
+      [2.71, 0.35, 0.9],
+      [5.13, 0.12, 0.4],
+    ],
+    { attack: 0.01 },
+  );
+  return fadeOut(normalise(buffer, 0.7), 0.4);
+}
+
+// A temple bell: a deep strike with inharmonic partials and a long tail.
+function templeBell() {
+  const buffer = new Float64Array(Math.round(3.5 * RATE));
+  strike(
+    buffer,
+    0,
+    146.8,
+    [
+      [1, 1, 1.8],
+      [2.0, 0.45, 1.2],
+      [2.76, 0.3, 0.8],
+      [5.4, 0.15, 0.3],
+    ],
+    { attack: 0.003, drop: 0.02 },
+  );
+  return fadeOut(normalise(buffer, 0.75), 0.4);
+}
+
 // A voice violation's notice: two short falling beeps.
 function badAudioNotice() {
   const buffer = new Float64Array(Math.round(0.9 * RATE));
@@ -1932,6 +1970,8 @@ function writeMp3s() {
     for (const [path, samples] of [
       ['assets/audio/welcomeNew.mp3', welcomeChime()],
       ['assets/audio/woodenFishNew.mp3', woodenFish()],
+      ['assets/audio/bowlNew.mp3', singingBowl()],
+      ['assets/audio/bell.mp3', templeBell()],
       ['assets/audio/meditationRain.mp3', whiteNoise(6, 11, 0.6)],
       ['assets/audio/meditationStream.mp3', whiteNoise(4, 23, 0.85)],
       ['assets/audio/liveBadAudioNew.mp3', badAudioNotice()],

@@ -58,6 +58,24 @@ function samplePost(n: number, cat: number): Row {
   };
 }
 
+const INSTRUMENTS = ['木鱼', '颂钵', '钟'];
+const INSTRUMENT_BUTTONS = [
+  'assets/community/woodenfish/woodenfishSwitchBtn.png',
+  'assets/community/bowl/bowlSwitchBtn.png',
+  'assets/community/bell/bellSwitchBtn.png',
+];
+
+/** The fields of a wooden fish daily post for the instrument `target` (1 to 3). */
+export function woodenFishPost(target: number): Row {
+  const at = Math.min(Math.max(target, 1), 3) - 1;
+  return {
+    explore_chan_id: 20,
+    explore_chan_name: '敲木鱼',
+    con: `今天敲了${INSTRUMENTS[at]}，祈愿好运常在`,
+    target_info: { id: at + 1, name: `一起来敲${INSTRUMENTS[at]}`, ico_url: INSTRUMENT_BUTTONS[at] },
+  };
+}
+
 function sampleQuestion(n: number): Row {
   const tools = ['dangan', 'hepan', 'none_profile', 'weite', 'mystery'];
   return {
@@ -320,6 +338,8 @@ export class CommunityStore {
             imgs: imgs === '' ? [] : imgs.split(','),
             glike_num: 0,
             cmt_num: 0,
+            // The wooden fish's daily post names its instrument.
+            ...(String(f.chan_id) === '20' ? woodenFishPost(Number(f.con_target)) : {}),
           },
           ...this.published,
         ];

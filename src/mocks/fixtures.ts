@@ -38,7 +38,8 @@ import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { SAMPLE_WALLET, walletFixtures } from './walletFixtures';
-import { wishFixtures } from './wishFixtures';
+import { WishStore } from './wishFixtures';
+import { woodenFishFixtures } from './woodenFishFixtures';
 import { ziWeiFixtures } from './ziWeiFixtures';
 
 export { SAMPLE_PROFILES, sampleProfileStore } from './sampleProfiles';
@@ -430,8 +431,10 @@ export const fixtures: readonly Fixture[] = [
   { method: 'POST', server: 'main', path: 'zph/prouser/create_live', answer: () => ok({ live_room_id: 8001 }) },
   { method: 'POST', server: 'main', path: 'zph/prouser/buyback_user', answer: () => ok({ list: [] }) },
   { method: 'POST', server: 'main', path: 'zph/live/shop_cart', answer: () => ok({ list: [] }) },
-  // Wishes: the blessings of a wish, blessing it and the wish list.
-  ...wishFixtures,
+  // Wishes: the sky, the lamps, ordering, the user's own wishes, the blessings of a wish and blessing it.
+  ...new WishStore().fixtures,
+  // The wooden fish: its score upload and its rankings.
+  ...woodenFishFixtures,
   // The invitation gift's goods and a master's reply to an evaluation.
   ...liveEvaluationFixtures,
   // The sample master's live room: its information, queue, sessions and closing (before the calls' answers,

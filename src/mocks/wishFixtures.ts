@@ -64,23 +64,165 @@ export function blessingPage(body: unknown, order: Record<string, unknown> = {})
   };
 }
 
-/** The wish paths: the blessings of a wish, blessing it and the wish list. */
-export const wishFixtures: Fixture[] = [
-  { method: 'POST', server: 'go', path: 'api/wish/get_blessing_list', answer: ({ body }) => blessingPage(body) },
-  { method: 'POST', server: 'go', path: 'api/wish/set_blessing', answer: () => ({ body: { code: 0, msg: 'ok' } }) },
-  {
-    method: 'POST',
-    server: 'go',
-    path: 'api/wish/get_wish_list',
-    answer: () => ({
-      body: {
-        code: 0,
-        msg: 'ok',
-        data: {
-          count: 1,
-          data: [{ ...SAMPLE_WISH, goods_img: SAMPLE_LANTERN, is_me: 0, face: sampleAvatar('星河', '#AB6EED') }],
+// A second lamp colour, for the priced lamp.
+const GOLD_LANTERN = SAMPLE_LANTERN.replace(encodeURIComponent('#FDA674'), encodeURIComponent('#FFD27A'));
+
+/** The lamps on offer: one free, one priced. */
+export const SAMPLE_WISH_GOODS = [
+  { goods_id: 1, goods_title: '祈愿灯', goods_price: 0, goods_img: SAMPLE_LANTERN },
+  { goods_id: 2, goods_title: '金福灯', goods_price: 10, goods_img: GOLD_LANTERN },
+];
+
+const SKY_NAMES = ['星河', '云朵', '晚风', '小禾', '青柠', '星野', '月白', '山茶', '南风', '初夏', '橘子', '白露'];
+const SKY_WISHES = [
+  '愿家人平安喜乐',
+  '考研上岸',
+  '早日脱单',
+  '工作顺利，升职加薪',
+  '身体健康',
+  '愿所求皆如愿',
+  '明年去看海',
+  '猫咪长命百岁',
+  '一切顺利',
+  '暴富',
+  '好好睡觉',
+  '新的一年更勇敢',
+];
+
+/** The n-th wish of the sample sky (from 0); the first is the sample wish. */
+export function sampleSkyWish(n: number) {
+  const name = SKY_NAMES[n % SKY_NAMES.length];
+  return {
+    order_id: SAMPLE_WISH.order_id + BigInt(n) * 2n,
+    uid: SAMPLE_WISH.uid + BigInt(n) * 2n,
+    goods_id: (n % 2) + 1,
+    goods_title: SAMPLE_WISH_GOODS[n % 2].goods_title,
+    price: SAMPLE_WISH_GOODS[n % 2].goods_price,
+    wish: n === 0 ? SAMPLE_WISH.wish : SKY_WISHES[n % SKY_WISHES.length],
+    lucky: 6 + (n % 5) * 2,
+    c_time: '2024-05-01 20:00:00',
+    u_time: '2024-05-01 20:00:00',
+    p_time: n === 0 ? SAMPLE_WISH.p_time : `2024-05-0${(n % 9) + 1} 2${n % 4}:30`,
+    pay_state: 1,
+    nick_name: name,
+    face: sampleAvatar(name, sampleAvatarColor(n % 2)),
+    blessing_id: 0,
+    goods_img: SAMPLE_WISH_GOODS[n % 2].goods_img,
+    is_me: 0,
+    is_follow: 0,
+  };
+}
+
+const SKY_SIZE = 12;
+
+const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+/** The sample run's wishes: the sky, the lamps, ordering and paying, the user's own records and deleting them. */
+export class WishStore {
+  /** The user's own wishes, newest first. */
+  own: Record<string, unknown>[] = Array.from({ length: 23 }, (_, n) => ({
+    order_id: 8_100_000_000_000_000_000n + BigInt(n),
+    wish: SKY_WISHES[(n + 3) % SKY_WISHES.length],
+    lucky: 6 + n,
+    p_time: `2024-0${(n % 9) + 1}-1${n % 10} 21:00`,
+    goods_title: SAMPLE_WISH_GOODS[n % 2].goods_title,
+    goods_img: SAMPLE_WISH_GOODS[n % 2].goods_img,
+    count: n % 3 === 0 ? 0 : n + 2,
+    head:
+      n % 3 === 0
+        ? []
+        : [0, 1, 2].slice(0, (n % 3) + 1).map((i) => ({
+            nick_name: SKY_NAMES[(n + i) % SKY_NAMES.length],
+            face: sampleAvatar(SKY_NAMES[(n + i) % SKY_NAMES.length], sampleAvatarColor(i % 2)),
+          })),
+  }));
+  private orders = new Map<string, { goods: number; wish: string }>();
+  /** Wishes the user has blessed, by order id. */
+  private blessed = new Set<string>();
+  private nextOrder = 8_200_000_000_000_000_000n;
+
+  get fixtures(): Fixture[] {
+    return [
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/get_blessing_list',
+        answer: ({ body }) => {
+          const blessed = this.blessed.has(String(fields(body).order_id));
+          return blessingPage(body, blessed ? { blessing_id: 1, lucky: 138 } : {});
         },
       },
-    }),
-  },
-];
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/set_blessing',
+        answer: ({ body }) => {
+          this.blessed.add(String(fields(body).order_id));
+          return ok(null);
+        },
+      },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/get_wish_list',
+        answer: () => ok({ count: 1288, data: Array.from({ length: SKY_SIZE }, (_, n) => sampleSkyWish(n)) }),
+      },
+      { method: 'POST', server: 'go', path: 'api/wish/get_goods_list', answer: () => ok(SAMPLE_WISH_GOODS) },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/create_order',
+        answer: ({ body }) => {
+          const f = fields(body);
+          this.nextOrder += 1n;
+          this.orders.set(String(this.nextOrder), { goods: Number(f.goods_id), wish: String(f.wish ?? '') });
+          return ok({ order_id: this.nextOrder });
+        },
+      },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/pay_wish',
+        answer: ({ body }) => {
+          const id = String(fields(body).order_id);
+          const order = this.orders.get(id);
+          if (!order) return { body: { code: 1001, msg: '订单不存在' } };
+          this.orders.delete(id);
+          const goods = SAMPLE_WISH_GOODS.find((g) => g.goods_id === order.goods) ?? SAMPLE_WISH_GOODS[0];
+          this.own.unshift({
+            order_id: BigInt(id),
+            wish: order.wish,
+            lucky: goods.goods_price === 0 ? 6 : 10,
+            p_time: '2024-05-20 20:00',
+            goods_title: goods.goods_title,
+            goods_img: goods.goods_img,
+            count: 0,
+            head: [],
+          });
+          return ok(null);
+        },
+      },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/get_my_wish',
+        answer: ({ body }) => {
+          const f = fields(body);
+          const page = Math.max(1, Number(f.page ?? 1));
+          const limit = Math.max(1, Number(f.limit ?? 20));
+          return ok({ data: this.own.slice((page - 1) * limit, page * limit) });
+        },
+      },
+      {
+        method: 'POST',
+        server: 'go',
+        path: 'api/wish/wish_del',
+        answer: ({ body }) => {
+          const id = String(fields(body).order_id);
+          this.own = this.own.filter((w) => String(w.order_id) !== id);
+          return ok(null);
+        },
+      },
+    ];
+  }
+}

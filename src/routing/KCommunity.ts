@@ -73,9 +73,27 @@ export class KCommunity {
         (m) => m.CommunityPage,
       ),
     },
-    { name: '/WoodenFishPage' },
-    { name: '/WoodenFishRankPage' },
-    { name: '/WoodenFishMeditationPage' },
+    {
+      name: '/WoodenFishPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/woodenfish/WoodenFishPage'),
+        (m) => m.WoodenFishPage,
+      ),
+    },
+    {
+      name: '/WoodenFishRankPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/woodenfish/WoodenFishRankPage'),
+        (m) => m.WoodenFishRankPage,
+      ),
+    },
+    {
+      name: '/WoodenFishMeditationPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/woodenfish/WoodenFishMeditationPage'),
+        (m) => m.WoodenFishMeditationPage,
+      ),
+    },
     { name: '/UserReportPage' },
     {
       name: '/CommunityQADetailPage',
@@ -127,8 +145,21 @@ export class KCommunity {
       ),
     },
     // The only route presented as a full-screen dialog.
-    { name: '/CommunityMakeWishPage', fullscreenDialog: true },
-    { name: '/CommunityMakeWishRecordPage' },
+    {
+      name: '/CommunityMakeWishPage',
+      fullscreenDialog: true,
+      page: lazyPage(
+        () => import('@/modules/community/view/wish/CommunityMakeWishPage'),
+        (m) => m.CommunityMakeWishPage,
+      ),
+    },
+    {
+      name: '/CommunityMakeWishRecordPage',
+      page: lazyPage(
+        () => import('@/modules/community/view/wish/CommunityMakeWishRecordPage'),
+        (m) => m.CommunityMakeWishRecordPage,
+      ),
+    },
     {
       name: '/ChineseAlmanacPage',
       page: lazyPage(

@@ -57,7 +57,7 @@ function prefersDark(): boolean {
 }
 
 /** Height the on-screen keyboard takes from the visual viewport, while enabled. */
-function useKeyboardInset(enabled: boolean): number {
+export function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const viewport = typeof window === 'undefined' ? null : window.visualViewport;

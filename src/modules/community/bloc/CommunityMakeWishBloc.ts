@@ -1,43 +1,201 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/pure/KLog';
-import { NumTools } from '@/shared/utils/pure/NumTools';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import { Loading } from '@/shared/utils/Loading';
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
-import { SafeType } from '@/shared/utils/pure/SafeType';
+import { KGet } from '@/shared/utils/QGet';
+import { MakeWishGoodItemModel, readRecordList, WishesItemModel } from '../models/WishRecords';
+import { CommunityBloc } from './CommunityBloc';
 
-const WISH_LIST_PATH = 'golang/api/wish/get_wish_list';
+export const WISH_LIST_PATH = 'golang/api/wish/get_wish_list';
+export const WISH_GOODS_PATH = 'golang/api/wish/get_goods_list';
+export const WISH_CREATE_ORDER_PATH = 'golang/api/wish/create_order';
+export const WISH_PAY_PATH = 'golang/api/wish/pay_wish';
+export const WISH_MAX_LENGTH = 30;
+/** The sky keeps at most this many wishes after a local one. */
+const SKY_LIMIT = 50;
+const WISH_SCENE = 34;
+const DIGIT_LIMIT = 6;
+const REPORT_THRESHOLD = 6;
+const PAID_LUCK = 10;
+const FREE_LUCK = 6;
 
-/**
- * Controller of the make-a-wish page.
- * Stand-in: the community issue's wish pages replace this; it holds only the wish list that the
- * blessing sheet reloads, its entries kept as the server's maps.
- */
+/** The wish sky's controller: the wishes and their count, the lamps, and making and paying a wish. */
 export class CommunityMakeWishBloc extends BaseBloc {
-  count = 0;
-  wishList: JsonObject[] = [];
-  private readonly loads = new RequestSequence();
+  goodsList: MakeWishGoodItemModel[] = [];
+  chosenGoodsIndex = 0;
+  wishText = '';
+  wishCount = 0;
+  wishes: WishesItemModel[] = [];
+  /** The wish just made on this page. */
+  currentWish: WishesItemModel | undefined = undefined;
+  isMakingWish = false;
+  isLoadingGoods = false;
+  /** Closes the open make-a-wish sheet; the sheet sets it while it is shown. */
+  closeSheet: () => void = () => {};
+  private readonly listLoads = new RequestSequence();
 
-  constructor() {
-    super();
-    makeObservable(this, { count: observable, wishList: observableRef });
+  constructor(pageEntry?: StackEntry) {
+    super(pageEntry);
+    makeObservable<CommunityMakeWishBloc, 'setMaking'>(this, {
+      goodsList: observableRef,
+      chosenGoodsIndex: observable,
+      wishText: observable,
+      wishCount: observable,
+      wishes: observableRef,
+      currentWish: observableRef,
+      isMakingWish: observable,
+      isLoadingGoods: observable,
+      chooseGoods: action,
+      setWishText: action,
+      setMaking: action,
+    });
   }
 
-  /** Loads the wish list anew; a failure is logged and changes nothing. */
+  override onInitBloc(): void {
+    super.onInitBloc();
+    // The page is reached from the community tab; its controller must exist for the way back.
+    KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    await this.loadWishList();
+  }
+
+  /** The chosen lamp; none while no lamp is loaded. */
+  get chosenGoods(): MakeWishGoodItemModel | undefined {
+    return this.goodsList[this.chosenGoodsIndex];
+  }
+
+  /** The send button's text: the chosen lamp's price when it has one. */
+  get sendText(): string {
+    const price = this.chosenGoods?.goodsPrice ?? 0;
+    return price === 0 ? '点亮升空' : `点亮升空（${price}星贝）`;
+  }
+
+  chooseGoods(index: number): void {
+    if (index >= 0 && index < this.goodsList.length) this.chosenGoodsIndex = index;
+  }
+
+  setWishText(text: string): void {
+    this.wishText = [...text].slice(0, WISH_MAX_LENGTH).join('');
+  }
+
+  /** The sky's wishes and count; an unreadable list is logged and the shown one stays. */
   async loadWishList(): Promise<void> {
-    const ticket = this.loads.begin();
+    const ticket = this.listLoads.begin();
+    const answer = await DioResponse.callApi(WISH_LIST_PATH);
+    if (answer.code !== 0 || !this.listLoads.isLatest(ticket)) return;
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    runInAction(() => (this.wishCount = NumTools.toInt(data.count)));
     try {
-      const answer = await DioResponse.callApi(WISH_LIST_PATH);
-      if (answer.code !== 0 || !this.loads.isLatest(ticket)) return;
-      const data = SafeType.asMap(answer.data);
-      const list = SafeType.asList(data.data).map((entry) => SafeType.asMap(entry));
+      const wishes = readRecordList(data.data, WishesItemModel.fromJson);
+      runInAction(() => (this.wishes = wishes));
+    } catch (e) {
+      KLog.dump(`loadWishList: ${e}`);
+    }
+  }
+
+  /** The lamps; a second call while one runs returns at once. */
+  async loadGoods(): Promise<void> {
+    if (this.isLoadingGoods) return;
+    runInAction(() => (this.isLoadingGoods = true));
+    try {
+      const answer = await DioResponse.callApi(WISH_GOODS_PATH);
+      if (answer.code !== 0) return;
+      const goods = readRecordList(answer.data, MakeWishGoodItemModel.fromJson);
       runInAction(() => {
-        this.count = NumTools.toInt(data.count);
-        this.wishList = list;
+        this.goodsList = goods;
+        // A shorter list keeps the choice inside it.
+        if (this.chosenGoodsIndex >= goods.length) this.chosenGoodsIndex = 0;
       });
     } catch (e) {
-      KLog.error(`loadWishList: ${e}`);
+      KLog.dump(`loadGoods: ${e}`);
+    } finally {
+      runInAction(() => (this.isLoadingGoods = false));
     }
+  }
+
+  /** Screens the text and orders the chosen lamp; the payment follows. A tap while one runs does nothing. */
+  async makeWish(): Promise<void> {
+    if (this.isMakingWish) return;
+    this.setMaking(true);
+    let paying = false;
+    try {
+      const text = this.wishText.trim();
+      if (text === '') {
+        Loading.toastAfterFrame('请输入许愿内容');
+        return;
+      }
+      const goods = this.chosenGoods;
+      if (!goods) return;
+      const check = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkSensitiveText(
+        text,
+        WISH_SCENE,
+        DIGIT_LIMIT,
+        REPORT_THRESHOLD,
+      );
+      if (!check.canSend) {
+        Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
+        return;
+      }
+      const answer = await DioResponse.callApi(WISH_CREATE_ORDER_PATH, {
+        params: { goods_id: goods.goodsId, wish: text },
+      });
+      if (answer.code !== 0) return;
+      const orderId = toSafeString(isPlainObject(answer.data) ? answer.data.order_id : undefined);
+      paying = true;
+      void this.payWish(orderId);
+    } catch (e) {
+      KLog.error(`makeWish: ${e}`);
+    } finally {
+      if (!paying) this.setMaking(false);
+    }
+  }
+
+  /** Pays the order by its id alone (the price is the server's) and floats the new wish. */
+  async payWish(orderId: string): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi(WISH_PAY_PATH, { params: { order_id: orderId } });
+      if (answer.code !== 0) return;
+      const goods = this.chosenGoods ?? new MakeWishGoodItemModel();
+      const user = sessionState.userInfo;
+      const wish = new WishesItemModel({
+        orderId: NumTools.toId(orderId),
+        uid: user.uid,
+        nickName: user.nickName ?? '',
+        face: user.face ?? '',
+        goodsId: goods.goodsId,
+        goodsTitle: goods.goodsTitle,
+        price: goods.goodsPrice,
+        goodsImg: goods.goodsImg,
+        wish: this.wishText.trim(),
+        lucky: goods.goodsPrice !== 0 ? PAID_LUCK : FREE_LUCK,
+        pTime: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+        payState: 1,
+        isMe: true,
+      });
+      runInAction(() => {
+        this.currentWish = wish;
+        this.wishes = [wish, ...this.wishes].slice(0, SKY_LIMIT);
+        this.wishCount += 1;
+        this.wishText = '';
+      });
+      this.closeSheet();
+    } catch (e) {
+      KLog.error(`payWish: ${e}`);
+    } finally {
+      this.setMaking(false);
+    }
+  }
+
+  private setMaking(on: boolean): void {
+    this.isMakingWish = on;
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
@@ -25,22 +25,51 @@ export interface KeptPageViewProps {
    * moves to it has painted: the tap that chose it answers at once, the page follows.
    */
   deferNewPages?: boolean;
+  /** Makes the pages swipeable: called with the neighbour a horizontal swipe asks for. */
+  onSwipe?: (index: number) => void;
 }
+
+// A horizontal move this long, and longer than it is tall, is a swipe to the neighbouring page.
+const SWIPE_PX = 50;
 
 // A page that fails to draw shows its failure in its own slot; the host page stays.
 const BlockFailure = ({ retry }: { retry: () => void }) => <PageLoadFailedView retry={retry} withBack={false} />;
 
 /**
- * Pages side by side, moved to the one in view; the user cannot swipe them.
+ * Pages side by side, moved to the one in view; swipeable when the host hears swipes.
  * Stand-in: the shared `KeepAliveWidget` replaces the shown set, which keeps a
  * page mounted once it has been shown.
  */
-export function KeptPageView({ pages, index, mark, easing = 'ease', deferNewPages = false }: KeptPageViewProps) {
+export function KeptPageView({
+  pages,
+  index,
+  mark,
+  easing = 'ease',
+  deferNewPages = false,
+  onSwipe,
+}: KeptPageViewProps) {
   const [first] = useState(index);
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipeHandlers = onSwipe && {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      touch.current = t && { x: t.clientX, y: t.clientY };
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = touch.current;
+      const t = e.changedTouches[0];
+      touch.current = undefined;
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(t.clientY - from.y)) return;
+      const next = index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < pages.length) onSwipe(next);
+    },
+  };
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!shown.has(index)) setShown(new Set(shown).add(index));
   return (
-    <div className={styles.viewport}>
+    <div className={styles.viewport} {...swipeHandlers}>
       <div
         className={styles.track}
         style={{ transform: `translateX(${-index * 100}%)`, transitionTimingFunction: easing }}

@@ -1,0 +1,57 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanRequest';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
+import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { readRecordList, WishRecordItemModel } from '../models/WishRecords';
+
+export const MY_WISH_PATH = 'golang/api/wish/get_my_wish';
+export const WISH_DELETE_PATH = 'golang/api/wish/wish_del';
+const DELETE_KEY = 'wish_del';
+
+/** The user's own wishes, page by page, and their deletion. */
+export class CommunityMakeWishRecordBloc extends BaseBloc {
+  readonly pageSize = 20;
+  currentPage = 0;
+  records: WishRecordItemModel[] = [];
+  /** The record list's handle: a delete reloads it from page 1. */
+  readonly listController = new EasyPaginateController();
+
+  constructor(pageEntry?: StackEntry) {
+    super(pageEntry);
+    makeObservable(this, { records: observableRef });
+  }
+
+  /** The paged list's loader: page 1 replaces, later pages append; any failure answers 0 and keeps the records. */
+  async loadRecords(page: number): Promise<number> {
+    this.currentPage = page;
+    try {
+      const answer = await DioResponse.callApi(MY_WISH_PATH, { params: { page, limit: this.pageSize } });
+      if (answer.code !== 0) return 0;
+      const data = isPlainObject(answer.data) ? answer.data : {};
+      const rows = readRecordList(data.data, WishRecordItemModel.fromJson);
+      runInAction(() => (this.records = page <= 1 ? rows : [...this.records, ...rows]));
+      return rows.length;
+    } catch (e) {
+      KLog.dump(`loadRecords: ${e}`);
+      return 0;
+    }
+  }
+
+  /** Deletes one wish; a second delete while one runs sends nothing. */
+  async deleteRecord(orderId: IntId): Promise<void> {
+    if (!checkCanRequest(DELETE_KEY)) return;
+    try {
+      const answer = await DioResponse.callApi(WISH_DELETE_PATH, { params: { order_id: String(orderId) } });
+      // Through the paged list, so its page count and empty view follow the server.
+      if (answer.code === 0) await this.listController.reloadList();
+    } catch (e) {
+      KLog.error(`wish_del: ${e}`);
+    } finally {
+      releaseRequestKey(DELETE_KEY);
+    }
+  }
+}
