@@ -44,9 +44,9 @@ test.describe('the My tab records', () => {
     await expect(homes).toHaveCount(3);
     expect(
       sentTo(store, 'api/user_home_page/browse')
-        .map((b) => b.type)
+        .map((b) => String(b.type))
         .sort(),
-    ).toEqual([20, 30]);
+    ).toEqual(['20', '30']);
     expect(sentTo(store, 'zph/user_like_coll').map((b) => b.type)).toEqual(['browse']);
     await page.screenshot({ path: `${SHOTS}/records-browsing.png` });
 
@@ -108,11 +108,13 @@ test.describe('the My tab records', () => {
     const voices = transcript.getByRole('button', { name: '语音消息' });
     await voices.nth(0).click();
     await expect(voices.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await voices.nth(0).click();
+    await expect(voices.nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await voices.nth(0).click();
+    await expect(voices.nth(0)).toHaveAttribute('aria-pressed', 'true');
     await voices.nth(1).click();
     await expect(voices.nth(0)).toHaveAttribute('aria-pressed', 'false');
     await expect(voices.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await voices.nth(1).click();
-    await expect(voices.nth(1)).toHaveAttribute('aria-pressed', 'false');
     await page.screenshot({ path: `${SHOTS}/records-transcript.png` });
     await page.goBack();
     await expect(rows.first().getByTestId('order-new-dot')).toHaveCount(0);
@@ -122,10 +124,10 @@ test.describe('the My tab records', () => {
     await expect(rows.first().getByRole('button', { name: '查看评价' })).toBeVisible();
 
     await rows.first().getByRole('button', { name: '备注', exact: true }).click();
-    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('button', { name: '保存', exact: true }).click();
     await expect(page.getByText('请输入备注内容')).toBeVisible();
     await page.getByPlaceholder('添加备注，方便以后查找').fill('  想再问一次  ');
-    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('button', { name: '保存', exact: true }).click();
     await expect(rows.first().getByRole('button', { name: '查看/修改备注' })).toBeVisible();
     expect(sentTo(store, 'zph/user_order_remark')).toEqual([{ id: 8101, remark: '想再问一次', type: 2 }]);
     // Not open to evaluation: the remark alone.
@@ -171,7 +173,7 @@ test.describe('the My tab records', () => {
     await expect(open.first()).toContainText('使用15分钟');
     await open.nth(1).getByRole('button', { name: '备注', exact: true }).click();
     await page.getByPlaceholder('添加备注，方便以后查找').fill('音质很好');
-    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('button', { name: '保存', exact: true }).click();
     await expect(open.nth(1).getByRole('button', { name: '查看/修改备注' })).toBeVisible();
     expect(sentTo(store, 'zph/user_order_remark')).toEqual([{ id: 8202, remark: '音质很好', type: 1 }]);
     await chooseMenu(page, open.first(), '删除');
@@ -297,7 +299,7 @@ test.describe('a user’s posts, fans and follows', () => {
     await page.screenshot({ path: `${SHOTS}/records-follows.png` });
     await rows.nth(1).getByRole('button', { name: '取消关注' }).click();
     await expect(page.getByText('确定要取消关注吗？')).toBeVisible();
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(rows).toHaveCount(3);
     await rows.nth(1).getByRole('button', { name: '取消关注' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -91,7 +91,8 @@ const InfoColumn = observer(function InfoColumn({ state }: { state: AiMasterDeta
   const { record } = state;
   const text: CSSProperties = { ...KTextStyle.titleRegular14, opacity: 0.85 };
   return (
-    <div style={{ paddingBottom: h(110) }}>
+    // Room to scroll the header fully in, even when the profile is short.
+    <div style={{ paddingBottom: h(110), minHeight: `calc(100% + ${state.headerHeight}px)`, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', height: state.headerHeight }}>
         <CacheImage url={record.chat_img_url} width={w(414)} height={state.headerHeight} />
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }} />
@@ -147,8 +148,6 @@ const InfoColumn = observer(function InfoColumn({ state }: { state: AiMasterDeta
           </span>
         </div>
       </div>
-      {/* Room to scroll the header fully in, even when the profile is short. */}
-      <div style={{ height: state.headerHeight }} />
     </div>
   );
 });
