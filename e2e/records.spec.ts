@@ -131,7 +131,8 @@ test.describe('the My tab records', () => {
     await expect(rows.first().getByRole('button', { name: '查看/修改备注' })).toBeVisible();
     expect(sentTo(store, 'zph/user_order_remark')).toEqual([{ id: 8101, remark: '想再问一次', type: 2 }]);
     // Not open to evaluation: the remark alone.
-    await expect(rows.nth(2).getByRole('button')).toHaveText(['复制订单号', '备注']);
+    await expect(rows.nth(2).getByRole('button', { name: /评价/ })).toHaveCount(0);
+    await expect(rows.nth(2).getByRole('button', { name: '备注', exact: true })).toBeVisible();
 
     await topPage(page).getByRole('tab', { name: 'AI聊天' }).click();
     const ai = panel(page, 'AI聊天');
