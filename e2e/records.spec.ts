@@ -164,6 +164,9 @@ test.describe('the My tab records', () => {
     await page.screenshot({ path: `${SHOTS}/records-ai-master.png` });
     await detail.getByRole('button', { name: '私聊提问' }).click();
     await expect(page.locator('[data-route="/AiMasterChatPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/AiMasterChatPage"]')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '私聊提问' })).toBeVisible();
   });
 
   test('call records: delete, remark, and clearing "匿名" only', async ({ page }) => {
