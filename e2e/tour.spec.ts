@@ -15,12 +15,7 @@ const NOT_BUILT_ROUTES: readonly string[] = [
   '/shopChakrasWebPage',
   '/AiPortraitLog',
   '/MyTodayHoroscopePage',
-  '/CallRecordPage',
-  '/ChatRecordPage',
   '/ShopOrderListPage',
-  '/MyLikeAndBookmarkPage',
-  '/BrowsingHistoryPage',
-  '/MyAnswersHistoryPage',
 ];
 
 const EMPTY_STATUSES = [
@@ -169,6 +164,11 @@ test.describe('the sample run, walked as a newcomer', () => {
       }
     }
 
+    // The header's follow and fan counters.
+    for (const counter of ['关注', '粉丝']) {
+      await entry(`my-${counter}`, () => my.getByRole('button', { name: new RegExp(`^${counter}\\s*\\d+$`) }).click());
+    }
+
     // The chart hub of the sample profile, from the profile list, and each of its tabs. The list is loaded
     // from here on, so the home tools' chart entry finds the profiles.
     await my.getByRole('button', { name: '我的档案', exact: true }).click();
@@ -266,6 +266,21 @@ test.describe('the sample run, walked as a newcomer', () => {
     // The wallet.
     await navigateInHarness(page, '/MyWalletPage');
     await stop('wallet');
+    await page.goBack();
+
+    // A user's posts and answers, and an AI master's profile, as their pages open them.
+    for (const [name, route, args] of [
+      ['master-posts', '/masterDynamicPage', { userid: 20001 }],
+      ['master-answers', '/UserQaListPage', { id: 20001, checkMaster: false }],
+      ['ai-master', '/AiMasterDetailPage', { userid: 30001 }],
+    ] as const) {
+      const depth = await stack.count();
+      await navigateInHarness(page, route, args);
+      await expect.poll(() => stack.count()).toBeGreaterThan(depth);
+      await stop(name);
+      await page.goBack();
+      await expect(stack).toHaveCount(depth);
+    }
 
     // Every listed route was met: a guessed name that no entry opens fails here too.
     expect(NOT_BUILT_ROUTES.filter((r) => !deadMet.has(r))).toEqual([]);

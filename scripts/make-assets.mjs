@@ -527,6 +527,25 @@ const editSquarePink = svg(
   <path d="M10.2 1.3 L11.7 2.8 L6.9 7.6 L4.9 8.1 L5.4 6.1 Z" fill="${PINK2}" stroke="${PINK2}" stroke-width="0.8"/>`,
 );
 
+// The records pages' broom (clear all), 24 × 24, and the question-record mark before a title, 20 × 20.
+const broom = svg(
+  24,
+  24,
+  `<path d="M15.8 2.6 L11.6 10.2" stroke="${WHITE}" stroke-width="1.8"/>
+  <path d="M8.4 9 L15.4 12.8 L13.6 15.6 L7 11.8 Z" fill="${PINK2}" stroke="${WHITE}" stroke-width="1.2"/>
+  <path d="M7 11.8 L3.2 19.6 Q6 21.6 9.6 21.6 L13.6 15.6" fill="${WHITE}" fill-opacity="0.2" stroke="${WHITE}"
+    stroke-width="1.4"/>
+  <path d="M7.6 16.4 L6 20.6 M10.4 17 L9.6 21.2" stroke="${WHITE}" stroke-width="1.1"/>`,
+);
+const answersRecord = svg(
+  20,
+  20,
+  `<rect x="2" y="2.5" width="16" height="13" rx="3.5" fill="${PINK2}"/>
+  <path d="M6.5 15.5 L5.5 18.5 L10 15.5" fill="${PINK2}"/>
+  <path d="M8.1 7.4 A1.9 1.9 0 1 1 10.6 9.2 Q10 9.5 10 10.3 V10.8" stroke="${WHITE}" stroke-width="1.5"/>
+  <circle cx="10" cy="12.9" r="0.9" fill="${WHITE}"/>`,
+);
+
 // The swipe row's actions, 50 × 50: a white sign on a disc, edit pink-purple and delete orange-pink.
 const rowAction = (from, to, sign) =>
   svg(50, 50, `<circle cx="25" cy="25" r="22" fill="url(#disc)"/>${sign}`, linear('disc', from, to, [0, 0, 1, 1]));
@@ -1657,6 +1676,8 @@ const PICTURES = [
   ['assets/common/EditSquarePink.png', editSquarePink, 13, 13],
   ['assets/common/FileEdite.png', rowEdit, 50, 50],
   ['assets/common/FileDelete.png', rowDelete, 50, 50],
+  ['assets/common/broom.png', broom, 24, 24],
+  ['assets/common/AnswersRecord.png', answersRecord, 20, 20],
   ['assets/info/addpink.png', addPink, 16, 16],
   ['assets/info/addbai.png', addWhite, 24, 24],
   ['assets/info/infoBackgroundx.webp', infoBackgroundx, 380, 101],

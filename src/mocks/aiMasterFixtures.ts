@@ -1,14 +1,16 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
 /** The homepage of an AI master; 30001 reads single and pair charts, the others read none. */
 export function aiMasterHomepage(id: number): Record<string, unknown> {
   const charts = id === 30001;
+  const name = id === 30001 ? '小禾' : '星语';
   return {
     id,
-    name: id === 30001 ? '小禾' : '星语',
-    face_img_url: '',
+    name,
+    face_img_url: sampleAvatar(name, sampleAvatarColor(id % 2)),
     tool_type: id === 30001 ? '塔罗' : '星盘',
     character_design: id === 30001 ? '温柔的塔罗师，擅长情感问题。' : '冷静的占星师。',
     service_number: 128,

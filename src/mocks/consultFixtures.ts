@@ -92,7 +92,16 @@ export const consultFixtures: readonly Fixture[] = [
             const uid = Number(text);
             if (uid < 30001 || uid > 30100) return { uid: text, service_status: 1, live_status: 1, name: '' };
             const master = consultMaster(uid - 30001);
-            return { uid, name: master.name, face: master.face, live_status: 0, live_room_id: 0, service_status: 1 };
+            const face = master.face;
+            return {
+              uid,
+              name: master.name,
+              face,
+              user_info: { face },
+              live_status: 0,
+              live_room_id: 0,
+              service_status: 1,
+            };
           }),
       ),
   },

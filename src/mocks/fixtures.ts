@@ -29,6 +29,7 @@ import { qiMenPlateFixtures } from './qiMenPlateFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
+import { sampleRecordsStore } from './recordsFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleMasterHomePage } from './sampleMasters';
 import { sampleProfileStore } from './sampleProfiles';
@@ -499,6 +500,8 @@ export const fixtures: readonly Fixture[] = [
   ...portraitFixtures,
   // The AI master chat.
   ...aiMasterFixtures,
+  // The My tab's records and relations (their clear request first), a user's posts.
+  ...sampleRecordsStore.fixtures,
   // The My tab and the user home pages.
   ...myFixtures,
   // Paid questions, their answers and comments (the tarot draw stays the daily questions').

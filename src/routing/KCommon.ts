@@ -36,7 +36,13 @@ export class KCommon {
         (m) => m.UserInfoPage,
       ),
     },
-    { name: '/masterDynamicPage' },
+    {
+      name: '/masterDynamicPage',
+      page: lazyPage(
+        () => import('@/modules/user/view/MasterDynamicPage'),
+        (m) => m.MasterDynamicPage,
+      ),
+    },
     {
       name: '/choiceArchivePage',
       page: lazyPage(
@@ -53,7 +59,13 @@ export class KCommon {
       ),
     },
     { name: '/HeQizhengsiyuParamInfoPage' },
-    { name: '/UserQaListPage' },
+    {
+      name: '/UserQaListPage',
+      page: lazyPage(
+        () => import('@/modules/user/view/UserQaListPage'),
+        (m) => m.UserQaListPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

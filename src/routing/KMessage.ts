@@ -20,7 +20,13 @@ export class KMessage {
         (m) => m.AiMasterListPage,
       ),
     },
-    { name: '/AiMasterDetailPage' },
+    {
+      name: '/AiMasterDetailPage',
+      page: lazyPage(
+        () => import('@/modules/user/view/AiMasterDetailPage'),
+        (m) => m.AiMasterDetailPage,
+      ),
+    },
     {
       name: '/AiMasterChatPage',
       page: lazyPage(
@@ -37,10 +43,12 @@ export class KMessage {
     },
     { name: '/SearchChatUserPage' },
     { name: '/MasterInviteGiftPage' },
-    // A pull-to-refresh state that does not refresh on start.
     {
       name: '/UserChatHistoryPage',
-      fields: { refresh: { refreshOnStart: false, refreshState: 'idle', loadState: 'idle' } },
+      page: lazyPage(
+        () => import('@/modules/history/view/UserChatHistoryPage'),
+        (m) => m.UserChatHistoryPage,
+      ),
     },
     { name: '/AutoMatchMasterPage' },
     { name: '/RepurchaseTipsPage' },

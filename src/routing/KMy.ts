@@ -11,10 +11,34 @@ export class KMy {
     { name: '/MyShareDetailsPage' },
     { name: '/MyShareSeedingPage' },
     { name: '/MyShareListPage' },
-    { name: '/CallRecordPage' },
-    { name: '/BrowsingHistoryPage' },
-    { name: '/MyAnswersHistoryPage' },
-    { name: '/MyLikeAndBookmarkPage' },
+    {
+      name: '/CallRecordPage',
+      page: lazyPage(
+        () => import('@/modules/history/voice_record/view/VoiceRecordListPage'),
+        (m) => m.VoiceRecordListPage,
+      ),
+    },
+    {
+      name: '/BrowsingHistoryPage',
+      page: lazyPage(
+        () => import('@/modules/history/view/BrowsingHistoryPage'),
+        (m) => m.BrowsingHistoryPage,
+      ),
+    },
+    {
+      name: '/MyAnswersHistoryPage',
+      page: lazyPage(
+        () => import('@/modules/history/view/MyAnswersHistoryPage'),
+        (m) => m.MyAnswersHistoryPage,
+      ),
+    },
+    {
+      name: '/MyLikeAndBookmarkPage',
+      page: lazyPage(
+        () => import('@/modules/history/view/MyLikeAndBookmarkPage'),
+        (m) => m.MyLikeAndBookmarkPage,
+      ),
+    },
     {
       name: '/BlacklistPage',
       page: lazyPage(
@@ -29,7 +53,13 @@ export class KMy {
         (m) => m.SetPasswordPage,
       ),
     },
-    { name: '/ChatRecordPage' },
+    {
+      name: '/ChatRecordPage',
+      page: lazyPage(
+        () => import('@/modules/history/view/ChatRecordListPage'),
+        (m) => m.ChatRecordListPage,
+      ),
+    },
     { name: '/MyTodayHoroscopePage' },
     {
       name: '/MyTodayHoroscopeInfo',
@@ -136,8 +166,20 @@ export class KMy {
         (m) => m.MyExaminationQaPage,
       ),
     },
-    { name: '/MyFollowPage' },
-    { name: '/MyFansPage' },
+    {
+      name: '/MyFollowPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyFollowPage'),
+        (m) => m.MyFollowPage,
+      ),
+    },
+    {
+      name: '/MyFansPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyFansPage'),
+        (m) => m.MyFansPage,
+      ),
+    },
     { name: '/VIPLevelPage' },
     { name: '/AccountsLogs' },
     {

@@ -153,6 +153,16 @@ interface Waiting {
  * at the master, a master's invitation ringing at the user, and the master's waits for the
  * users he invited. Every signal between the ends is a server-relayed push.
  */
+/** An unreadable status row leaves the call page on the default status. */
+function readStatusOrDefault(entry: Record<string, unknown>): MasterStatusModel {
+  try {
+    return MasterStatusModel.fromJson(entry);
+  } catch (e) {
+    KLog.error(`master status unreadable: ${e}`);
+    return MasterStatusModel.initFields();
+  }
+}
+
 export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
   readonly liveBloc: AgoraMasterLiveBloc = masterLiveController();
   callPageOpen = false;
@@ -362,7 +372,7 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
       return;
     }
     runInAction(() => {
-      this.masterStatus = entry ? MasterStatusModel.fromJson(entry) : MasterStatusModel.initFields();
+      this.masterStatus = entry ? readStatusOrDefault(entry) : MasterStatusModel.initFields();
     });
   }
 

@@ -24,37 +24,46 @@ import { LiveSdkType, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
 
 export { LiveSdkType, liveSdkTypeFromCode };
 
-/** Whether a master is live, in which room and on which RTC vendor. */
+/** Whether a master is live, in which room and on which RTC vendor; a plain value, never changed once read. */
 export class MasterLiveStatusModel {
-  liveRoomId: IntId = 0;
-  liveStatus = 0;
-  isBlack = false;
-  isAddBlack = false;
-  liveSdkType = LiveSdkType.unknown;
-
-  get isLive(): boolean {
-    return this.liveStatus === 1;
-  }
+  constructor(
+    /** Exact beyond 2^53: it names the room to enter. */
+    readonly liveId: IntId = 0,
+    readonly liveStatus = 0,
+    readonly isBlack = false,
+    readonly isAddBlack = false,
+    readonly isLiveIng = false,
+    readonly liveSdkType = LiveSdkType.unknown,
+  ) {}
 
   static fromJson(json: Record<string, unknown>): MasterLiveStatusModel {
-    const model = new MasterLiveStatusModel();
-    model.liveRoomId = NumTools.toId(json.live_room_id);
-    model.liveStatus = NumTools.toInt(json.live_status);
-    model.isBlack = NumTools.toInt(json.is_black) === 1;
-    model.isAddBlack = NumTools.toInt(json.is_add_black) === 1;
-    model.liveSdkType = 'live_sdk_type' in json ? liveSdkTypeFromCode(json.live_sdk_type) : LiveSdkType.unknown;
-    return model;
+    const liveStatus = NumTools.toInt(json.live_status);
+    return new MasterLiveStatusModel(
+      NumTools.toId(json.live_room_id),
+      liveStatus,
+      NumTools.toInt(json.is_black) === 1,
+      NumTools.toInt(json.is_add_black) === 1,
+      liveStatus === 1,
+      'live_sdk_type' in json ? liveSdkTypeFromCode(json.live_sdk_type) : LiveSdkType.unknown,
+    );
   }
 
   toJson(): Record<string, unknown> {
     return {
-      live_room_id: this.liveRoomId,
+      live_room_id: this.liveId,
       live_status: this.liveStatus,
       is_black: this.isBlack,
       is_add_black: this.isAddBlack,
-      is_live_ing: this.isLive,
+      is_live_ing: this.isLiveIng,
       live_sdk_type: this.liveSdkType === LiveSdkType.zego ? 1 : 2,
     };
+  }
+
+  toString(): string {
+    return (
+      `MasterLiveStatusModel{liveId: ${this.liveId}, liveStatus: ${this.liveStatus}, isBlack: ${this.isBlack}, ` +
+      `isAddBlack: ${this.isAddBlack}, isLiveIng: ${this.isLiveIng}, liveSdkType: LiveSdkType.${this.liveSdkType}}`
+    );
   }
 }
 
@@ -140,7 +149,7 @@ export class LiveService {
       Loading.hide();
     }
     const sdk = status?.liveSdkType ?? LiveSdkType.unknown;
-    const liveId = status ? String(status.liveRoomId) : null;
+    const liveId = status ? String(status.liveId) : null;
     if (!status || liveId === null || liveId === '0' || sdk === LiveSdkType.unknown) {
       if (isShowErrorToast) Loading.toast(NOT_LIVE);
       return JumpToMasterLiveResult.notLive;

@@ -11,7 +11,7 @@ const BIG = 834972442744197121n;
 
 describe('records keep ids beyond 2^53 exact, as the server sends them (bigint or decimal text)', () => {
   it.each<[string, (raw: unknown) => unknown]>([
-    ['a master’s live status: its room', (raw) => MasterLiveStatusModel.fromJson({ live_room_id: raw }).liveRoomId],
+    ['a master’s live status: its room', (raw) => MasterLiveStatusModel.fromJson({ live_room_id: raw }).liveId],
     ['a consultation list master: his room', (raw) => MicListItem.fromRecommendJson({ live_room_id: raw }).liveRoomId],
     ['a room’s anchor: his room', (raw) => LiveRoomMultiAnchorItemModel.fromJson({ live_room_id: raw }).liveRoomId],
     ['a mic user: his paused count', (raw) => MasterLiveRoomUserListModel.fromJson({ pause_id: raw }).pauseId],

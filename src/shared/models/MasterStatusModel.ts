@@ -39,15 +39,29 @@ export function readMasterStatusRow(map: Record<string, unknown>): MasterStatusR
   return { status, name: toSafeString(map.name), liveStatus, tagText, tagArgb };
 }
 
-/** A master's consultation status: state, name, avatar and the tag shown beside them. */
+const TRANSPARENT = KColor.fromArgb(0);
+const WHITE = KColor.fromArgb(0xffffffff);
+
+/** A text field of a status row; any other value makes the row unreadable. */
+function requireText(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw new TypeError(`master status: "${key}" is not text`);
+  return value;
+}
+
+/**
+ * A master's consultation status as the conversation rows, the chats and the one-on-one call show it:
+ * state, name, avatar and the tag beside them. A plain value, never changed once read.
+ */
 export class MasterStatusModel {
   constructor(
     readonly status: MasterStatus = MasterStatus.none,
     readonly name = '',
     readonly face = '',
-    readonly tagText = '可咨询',
-    /** CSS colours of the tag; none until a status is read. */
-    readonly tagColors: readonly string[] | undefined = undefined,
+    /** The tag's gradient; none until a status is read. */
+    readonly tagStartColor: KColor | undefined = undefined,
+    readonly tagEndColor: KColor | undefined = undefined,
+    readonly tagTextColor: KColor | undefined = undefined,
+    readonly statusText = '可咨询',
     readonly liveStatus: number | undefined = undefined,
   ) {}
 
@@ -56,11 +70,18 @@ export class MasterStatusModel {
     return new MasterStatusModel();
   }
 
-  static fromJson(json: unknown): MasterStatusModel {
-    const map = isPlainObject(json) ? json : {};
-    const { status, name, liveStatus, tagText, tagArgb } = readMasterStatusRow(map);
-    const face = isPlainObject(map.user_info) ? toSafeString(map.user_info.face) : toSafeString(map.face);
-    const tagColors = tagArgb?.map((argb) => KColor.fromArgb(argb).hex);
-    return new MasterStatusModel(status, name, face, tagText, tagColors, liveStatus);
+  /** Throws a TypeError when "name", or a "face" inside "user_info", is not text. */
+  static fromJson(json: Record<string, unknown>): MasterStatusModel {
+    const { status, liveStatus, tagText, tagArgb } = readMasterStatusRow(json);
+    const name = requireText(json.name, 'name');
+    const info = json.user_info;
+    const face = isPlainObject(info) && 'face' in info ? requireText(info.face, 'face') : '';
+    const [start, end] = tagArgb ? tagArgb.map(KColor.fromArgb) : [TRANSPARENT, TRANSPARENT];
+    return new MasterStatusModel(status, name, face, start, end, WHITE, tagText, liveStatus);
+  }
+
+  /** Whether a tag shows beside the master. */
+  get showsLabel(): boolean {
+    return this.liveStatus === 0 || this.status !== MasterStatus.none;
   }
 }

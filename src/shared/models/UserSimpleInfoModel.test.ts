@@ -49,8 +49,8 @@ describe('UserSimpleInfoModel', () => {
     expect(MasterStatusModel.initFields()).toMatchObject({
       status: MasterStatus.none,
       name: '',
-      tagText: '可咨询',
-      tagColors: undefined,
+      statusText: '可咨询',
+      tagStartColor: undefined,
       liveStatus: undefined,
     });
   });

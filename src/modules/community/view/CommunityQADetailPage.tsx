@@ -10,6 +10,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
@@ -20,7 +21,6 @@ import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
 import { showAnswerPoster } from '../widgets/AnswerPoster';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
-import { confirmRefund } from '../widgets/confirmRefund';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;

@@ -8,6 +8,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
+import { PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import type { PostCardValues } from '../models/CommunityPost';
 import styles from './CommunityCard.module.css';
 import { CommunityPlazaCardState, openPostDetail } from './CommunityPlazaCardState';
@@ -32,6 +33,8 @@ export interface CommunityPlazaCardProps {
   showCounts: boolean;
   usedType?: CommunityPlazaCardUsedType;
   maxLines?: number;
+  /** Browse mode: the card's menu offers "删除", which runs this. */
+  onBrowseDelete?: () => void;
 }
 
 const TINTS: Record<string, string> = {
@@ -74,6 +77,17 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
               {values.cTime}
             </div>
           </div>
+          {props.onBrowseDelete && (
+            // biome-ignore lint/a11y/noStaticElementInteractions: a wrapper that only stops the tap
+            // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+            <span onClick={(e) => e.stopPropagation()}>
+              <PopupActionMenu
+                items={[{ value: 'delete', label: '删除', onTap: props.onBrowseDelete }]}
+                maxWidth={w(136)}
+                showDivider={false}
+              />
+            </span>
+          )}
           {followType === 1 && (
             <button
               type="button"

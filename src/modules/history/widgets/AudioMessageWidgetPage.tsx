@@ -1,48 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
-import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { AudioMessageState } from '@/shared/widgets/chat/AudioMessageState';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { type MessageModel, readMessageBody } from '../models/MessageModel';
+import { MessageBubbleBox } from './MessageBubbleBox';
 
-// Stand-in: the chat transcript's `MessageModel` (the records issue's transcript page, which places these
-// bubbles) replaces this plain body map.
-export interface VoiceMessage {
-  /** The message's JSON body: "content" is the sound's address, "duration" its seconds. */
-  body: JsonObject;
+/** The sound's address of a voice message: its body's `content`. */
+export function audioUrlOf(message: MessageModel): string {
+  return readMessageBody(message)?.content ?? '';
 }
 
-/** The voice bubble of the chat records: the play icon by the playing flag, then the length. */
-export const AudioMessageWidgetPage = observer(function AudioMessageWidgetPage({ message }: { message: VoiceMessage }) {
-  const audioUrl = toSafeString(message.body.content);
-  const [state] = useState(() => new AudioMessageState(audioUrl));
+/** The voice bubble of a transcript: the play icon by the playing flag, then the length when the body gives one. */
+export const AudioMessageWidgetPage = observer(function AudioMessageWidgetPage({ message }: { message: MessageModel }) {
+  const body = readMessageBody(message);
+  const [state] = useState(() => new AudioMessageState(audioUrlOf(message)));
+  const duration = body?.type === 'audio' ? body.duration : undefined;
   return (
-    <button
-      type="button"
-      aria-pressed={state.isPlaying}
-      aria-label="语音消息"
-      onClick={() => void state.toggle()}
-      style={{
-        minHeight: h(50),
-        maxWidth: w(220),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        padding: `${h(8)}px ${w(14)}px`,
-        border: 'none',
-        borderRadius: r(8),
-        background: KColorStyle.white01.css,
-      }}
-    >
-      <CacheImage
-        url={state.isPlaying ? 'assets/message/playAudioPlaying.gif' : 'assets/message/playAudioStopNew.png'}
-        width={w(22)}
-        height={w(22)}
-      />
-      <span style={KTextStyle.titleRegular14}>{`${toSafeString(message.body.duration)}″`}</span>
-    </button>
+    <MessageBubbleBox>
+      <button
+        type="button"
+        aria-pressed={state.isPlaying}
+        aria-label="语音消息"
+        data-testid="voice-bubble"
+        onClick={() => void state.toggle()}
+        style={{ display: 'flex', alignItems: 'center', gap: w(8), border: 'none', background: 'none', padding: 0 }}
+      >
+        <CacheImage
+          url={state.isPlaying ? 'assets/message/playAudioPlaying.gif' : 'assets/message/playAudioStopNew.png'}
+          width={w(22)}
+          height={w(22)}
+        />
+        {duration !== undefined && <span style={KTextStyle.titleRegular14}>{`${duration}″`}</span>}
+      </button>
+    </MessageBubbleBox>
   );
 });

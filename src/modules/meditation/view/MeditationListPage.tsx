@@ -3,11 +3,11 @@ import { BasePage } from '@/shared/base/BasePage';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
+import { TabHeader } from '@/shared/widgets/tabbar/TabHeader';
 import { MEDITATION_TABS, MeditationListBloc } from '../bloc/MeditationListBloc';
 import { BreathePage } from '../tabs/BreathePage';
 import { HealingPage } from '../tabs/HealingPage';
 import { SoundGridTab } from '../tabs/SoundGridTab';
-import { TabHeader } from '../widgets/TabHeader';
 
 // Labels and bodies are paired by position: "正念" shows the breathing grid, "呼吸" the healing page.
 function bodies(bloc: MeditationListBloc): KeptPage[] {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { TabHeader } from '@/shared/widgets/tabbar/TabHeader';
 import { CustomBottomSheet, type CustomBottomSheetHandle, sheetTitleText } from './CustomBottomSheet';
-import { TabHeader } from './TabHeader';
 
 const ITEMS = ['  关闭 ', '10分钟', '20分钟'];
 

@@ -247,7 +247,7 @@ describe('master statuses and returning customers', () => {
     await vi.waitFor(() => expect(bloc.masterStatuses.size).toBe(12));
     expect(asked.map((r) => (r.body as Record<string, unknown>).prouids)).toEqual(['1,2,3,4,5,6,7,8,9,10', '11,12']);
     expect(asked[0]?.body).toMatchObject({ extend: 'service_status,live_status,uid,name,new_user_support' });
-    expect(bloc.masterStatuses.get('12')?.label).toBe('可语音');
+    expect(bloc.masterStatuses.get('12')?.statusText).toBe('可语音');
     bloc.queueMasterStatusQuery(12);
     expect(bloc.masterStatusQueue.pending.size).toBe(0);
   });

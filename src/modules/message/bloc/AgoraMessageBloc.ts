@@ -9,6 +9,7 @@ import { UserService } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
+import { MasterStatusModel } from '@/shared/models/MasterStatusModel';
 import { MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import type { SearchMessageSessionModel } from '@/shared/models/SearchMessageSessionModel';
 import {
@@ -32,7 +33,6 @@ import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { jumpToServiceWindow as openLookedUpServiceChat } from '@/shared/widgets/paymethod/jumpToServiceWindow';
 import { IdBatchQueue } from '../models/IdBatchQueue';
-import { MasterStatusModel } from '../models/MasterStatusModel';
 
 const SERVER_PAGE_SIZE = 50;
 const ASSET_POLL_MS = 60_000;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { MasterStatus } from '@/shared/models/MasterStatusModel';
+import { MasterStatus, type MasterStatusModel } from '@/shared/models/MasterStatusModel';
 import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
@@ -11,13 +11,13 @@ import { useLongPress } from '@/shared/widgets/chat/useLongPress';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { formatConversationTime } from '../models/formatConversationTime';
-import type { MasterStatusModel } from '../models/MasterStatusModel';
 
 export const DRAFT_MARK = '[草稿]';
 const DRAFT_RED = KColor.fromArgb(0xffe53935);
 const RETURNING_TINT = KColor.fromArgb(0xfffda674);
 const BADGE_RED = KColor.fromArgb(0xffff5454);
 const LABEL_BORDER = KColor.fromArgb(0x50ffffff);
+const WHITE_TEXT = KColor.fromArgb(0xffffffff);
 const AVATAR_BOX = 60;
 const ROW_PADDING = 8;
 
@@ -119,11 +119,11 @@ function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterSta
         <Avatar row={row} />
       </span>
       <UnreadBadge count={row.unreadCount} />
-      {showsLabel && status && status.label !== '' && (
+      {showsLabel && status && status.statusText !== '' && (
         <span
           data-testid="conversation-status"
           style={{
-            ...withColor(KTextStyle.titleRegular10, status.labelTextColor),
+            ...withColor(KTextStyle.titleRegular10, status.tagTextColor ?? WHITE_TEXT),
             position: 'absolute',
             left: '50%',
             bottom: 0,
@@ -132,10 +132,10 @@ function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterSta
             padding: `0 ${w(5)}px`,
             borderRadius: w(8),
             border: `1px solid ${LABEL_BORDER.css}`,
-            background: `linear-gradient(to right, ${status.labelColor1.css} 30%, ${status.labelColor2.css} 80%)`,
+            background: `linear-gradient(to right, ${status.tagStartColor?.css ?? 'transparent'} 30%, ${status.tagEndColor?.css ?? 'transparent'} 80%)`,
           }}
         >
-          {status.label}
+          {status.statusText}
         </span>
       )}
     </span>

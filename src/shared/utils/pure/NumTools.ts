@@ -131,3 +131,11 @@ export function toSafeString(value: unknown): string {
   }
   return String(value);
 }
+
+/** A server id given as an integer or its decimal text, exact beyond 2^53; undefined for anything else. */
+export function exactIdOf(value: unknown): IntId | undefined {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string') return parseDecimalInt(value);
+  return undefined;
+}

@@ -21,7 +21,7 @@ export class BottomBtnController {
       const userId = String(master.userId);
       const { fetchMasterLiveStatus, LiveService } = await loadLiveService();
       const status = await fetchMasterLiveStatus(master.userId);
-      if (status?.isLive) await LiveService.enterMasterLiveRoom(userId, { isShowErrorToast: false });
+      if (status?.isLiveIng) await LiveService.enterMasterLiveRoom(userId, { isShowErrorToast: false });
       else await callMaster(userId);
     } catch (e) {
       KLog.error(`consultByVoice: ${e}`);

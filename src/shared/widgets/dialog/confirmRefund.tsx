@@ -2,8 +2,11 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 
-/** Asks before a question's refund; true for "确认". */
-export function confirmRefund(refundDesc: string): Promise<boolean> {
+/** Asks before a question's refund with the server's refund text; true for the confirm button. */
+export function confirmRefund(
+  refundDesc: string,
+  { confirmText = '确认' }: { confirmText?: string } = {},
+): Promise<boolean> {
   const grey = KColorStyle.color51;
   return new Promise((resolve) => {
     void Qmvdialog.present({
@@ -14,7 +17,7 @@ export function confirmRefund(refundDesc: string): Promise<boolean> {
           style: withColor(KTextStyle.titleBold14, grey),
         },
       ],
-      confirmText: '确认',
+      confirmText,
       cancelText: '取消',
       onConfirm: () => resolve(true),
       onCancel: () => resolve(false),
