@@ -2,6 +2,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
+import { AiReadingStore } from './aiReadingFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { ZiWeiSettingStore } from './chartSettingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
@@ -447,6 +448,8 @@ export const fixtures: readonly Fixture[] = [
   ...consultFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
+  // The AI readings by topic of the reading panel.
+  ...new AiReadingStore().fixtures,
   // The Chinese chart settings of Zi Wei (the time flags are the profile's own).
   ...sampleZiWeiSettings.fixtures,
   // The eight single-chart kinds of the 星图 tab.
