@@ -12,7 +12,12 @@ const ITEMS = [
 const cells = () => screen.getAllByRole('button');
 const tinted = () => cells().map((c) => c.getAttribute('aria-pressed') === 'true');
 
-function renderRow(answers: boolean[], selectedIndex = -1, title = '大限', items = ITEMS) {
+function renderRow(
+  answers: boolean[],
+  selectedIndex = -1,
+  title = '大限',
+  items: readonly Record<string, unknown>[] = ITEMS,
+) {
   const asked: number[] = [];
   const onTap = (i: number) => {
     asked.push(i);

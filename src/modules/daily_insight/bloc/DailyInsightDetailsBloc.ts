@@ -15,7 +15,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { ImagePathModel } from '../model/ImagePathModel';
 import { mbtiAccentColor, mbtiTintColors } from '../model/mbtiPalette';
 import { ReportContentModel } from '../model/ReportContentModel';
-import { ReportItem } from '../model/ReportItem';
+import { ReportItem } from '@/shared/models/ReportItem';
 import { isProduct, mbtiTestProductId, ReportKind } from '../model/reportKinds';
 import { showComfortDialog } from '../widgets/showComfortDialog';
 import { ImagePreload } from './ImagePreload';

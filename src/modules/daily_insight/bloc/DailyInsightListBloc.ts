@@ -8,7 +8,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { ReportItem } from '../model/ReportItem';
+import { ReportItem } from '@/shared/models/ReportItem';
 import { aiPortraitProductId, isProduct, ReportKind } from '../model/reportKinds';
 
 const LIST_PATH = 'zph/product_report_list';

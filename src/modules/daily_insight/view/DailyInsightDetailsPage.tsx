@@ -21,7 +21,7 @@ import type { ReviewItem } from '../model/ReportContentModel';
 import { ReportKind } from '../model/reportKinds';
 import { AiTopBackgroundCard } from '../widgets/AiTopBackgroundCard';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
-import { webImageUrl } from '../widgets/webImageUrl';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 import { CREDIT, TestResultHeader, TestResultLayout } from './TestResultLayout';
 

@@ -16,10 +16,10 @@ import { NO_CONTENT_IMAGE } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { GradientTabBar } from '@/shared/widgets/tabbar/GradientTabBar';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { DailyInsightListBloc, TAROT_TAB_INDEX } from '../bloc/DailyInsightListBloc';
-import type { ReportItem } from '../model/ReportItem';
+import type { ReportItem } from '@/shared/models/ReportItem';
 import { isProduct, mbtiTestProductId } from '../model/reportKinds';
 import { InfoCardWidget } from '../widgets/InfoCardWidget';
-import { ReportListItem } from '../widgets/ReportListItem';
+import { ReportListItem } from '@/shared/widgets/reportkinds/ReportListItem';
 
 const BACK_ICON = 'assets/common/arrowback.png';
 const NOT_FOUND = '您搜索的报告不存在，推荐您体验其他报告';

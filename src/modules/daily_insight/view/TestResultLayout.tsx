@@ -12,9 +12,9 @@ import type { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
 import type { ImagePathModel } from '../model/ImagePathModel';
 import { ReportKind } from '../model/reportKinds';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
-import { ReportListItem } from '../widgets/ReportListItem';
+import { ReportListItem } from '@/shared/widgets/reportkinds/ReportListItem';
 import { RepotHeaderCard } from '../widgets/RepotHeaderCard';
-import { webImageUrl } from '../widgets/webImageUrl';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 
 const HEADER = 56;

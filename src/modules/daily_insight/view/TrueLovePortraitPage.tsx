@@ -12,7 +12,7 @@ import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { TureLovePortraitBloc } from '../bloc/TureLovePortraitBloc';
-import { webImageUrl } from '../widgets/webImageUrl';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 
 const PARAGRAPH_STYLE = { '*': { color: '#333333', fontWeight: 500, textAlign: 'left' as const } };
 const FOOTER = '以上内容由青禾坊AI算法生成仅供娱乐';
