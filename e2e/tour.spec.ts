@@ -179,6 +179,14 @@ test.describe('the sample run, walked as a newcomer', () => {
     for (const tab of ['星图', '八爷', '紫斗', '政余', '奇门', '大六']) {
       await hub.getByText(tab, { exact: true }).first().click();
       await stop(`hub-${tab}`);
+      if (tab === '八爷') {
+        // The board's chart settings, and back to the board.
+        await hub.getByRole('button', { name: '设置', exact: true }).first().click();
+        await expect(page.getByTestId('dish-setting-page')).toBeVisible();
+        await stop('dish-setting');
+        await page.goBack();
+        await expect(page.getByTestId('dish-setting-page')).toHaveCount(0);
+      }
     }
     await page.goBack();
     await page.goBack();
