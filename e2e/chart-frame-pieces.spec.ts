@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { brokenPictures } from './support/pageChecks';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry, wheelSelected } from './support/wheel';
 
@@ -50,6 +51,7 @@ test('the report list opens the emotion reports and a report by its exact id', a
   const list = page.getByTestId('report-list');
   await expect(list.getByText('正缘画像', { exact: true })).toBeVisible();
   await expect(list).toContainText('人已解锁');
+  expect(await brokenPictures(page)).toEqual([]);
   await settled(list);
   await page.screenshot({ path: `${SHOTS}/report-list-block.png` });
   await list.getByRole('button', { name: /查看更多/ }).click();
@@ -88,8 +90,9 @@ test('the five-element panel marks each side by its element key only', async ({ 
   const labels = (person: string) => panel.getByTestId(`label-${person}`);
   await expect(labels('bz_a')).toHaveText(['木', '火最旺', '土最弱', '金', '水']);
   await expect(labels('bz_b')).toHaveText(['木', '火', '土', '金最旺', '水']);
-  await expect(panel.getByRole('row', { name: '火' })).toContainText('45%');
+  await expect(panel.getByRole('region', { name: '火' })).toContainText('45%');
   await expect(panel).toContainText('两人五行互补');
+  expect(await brokenPictures(page)).toEqual([]);
   await settled(panel);
   await page.screenshot({ path: `${SHOTS}/five-elements.png` });
 });

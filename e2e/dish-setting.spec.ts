@@ -2,6 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { brokenPictures } from './support/pageChecks';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry, wheelSelected } from './support/wheel';
 
@@ -80,6 +81,7 @@ test('紫斗: four switches, six 四化 rows and 闰月分界; a choice is sent;
   await expect(sihua).toHaveText(['甲廉破武阳', '戊贪阴阳机', '庚阳武阴同', '辛巨阳曲昌', '壬梁紫辅武', '癸破巨阴贪']);
   await expect(settingPage(page).getByRole('button', { name: '闰月分界 月中分隔' })).toBeVisible();
   await settled(settingPage(page));
+  expect(await brokenPictures(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/dish-setting-ziwei.png` });
 
   await switchOf(page, '夏令时').tap();

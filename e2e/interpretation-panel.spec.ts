@@ -3,6 +3,7 @@ import { AiReadingStore } from '@/mocks/aiReadingFixtures';
 import type { Fixture } from '@/mocks/fixtures';
 import { runClockUntil } from './support/clock';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { brokenPictures } from './support/pageChecks';
 import { settled, topPageSettled } from './support/settled';
 
 type Call = [string, unknown];
@@ -179,10 +180,17 @@ test.describe('AI reading', () => {
     await expect(aiTab(page).getByRole('button', { name: '本维度共参考了3个参数' })).toBeVisible();
     await aiTab(page).getByRole('button', { name: '本维度共参考了3个参数' }).click();
     await expect(aiTab(page).getByRole('listitem')).toHaveText(['1.日主庚金', '2.月令午火', '3.年柱乙亥']);
+    expect(await brokenPictures(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/interpretation-panel-ai.png' });
-    await aiTab(page).getByRole('button', { name: /日主庚金/ }).click();
-    await aiTab(page).getByRole('button', { name: /年柱乙亥/ }).click({ force: true });
-    await aiTab(page).getByRole('button', { name: /月令午火/ }).click();
+    await aiTab(page)
+      .getByRole('button', { name: /日主庚金/ })
+      .click();
+    await aiTab(page)
+      .getByRole('button', { name: /年柱乙亥/ })
+      .click({ force: true });
+    await aiTab(page)
+      .getByRole('button', { name: /月令午火/ })
+      .click();
     await expect
       .poll(() => navigations(page))
       .toEqual([

@@ -55,7 +55,9 @@ describe('one reading', () => {
     statusAnswers.push(writing, writing, completed());
     void ai.requestAiReading();
     await flush();
-    expect(startCalls()).toEqual([{ path: 'explain/ai/direction', params: { profile_id: 501, direction: 1, pan_type: 5 } }]);
+    expect(startCalls()).toEqual([
+      { path: 'explain/ai/direction', params: { profile_id: 501, direction: 1, pan_type: 5 } },
+    ]);
     expect(statusCalls()).toEqual([{ path: 'explain/ai/direction_res', params: { explain_ai_id: 900 } }]);
     expect(ai.aiBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(AI_POLL_DELAY_MS - 1);

@@ -7,6 +7,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { FIVE_ELEMENT_ROWS, isMarked, markedLabel, type PersonKey, shareOf } from './fiveElementMarks';
 import { renderFullWidthBar } from './renderFullWidthBar';
 
@@ -105,7 +106,7 @@ function ElementRow({ row, props, plain }: { row: Row; props: FiveElementsPagePr
     );
   };
   return (
-    <div role="row" aria-label={row.name} style={{ display: 'flex', alignItems: 'center', padding: w(8) }}>
+    <section aria-label={row.name} style={{ display: 'flex', alignItems: 'center', padding: w(8) }}>
       {label('bz_a', 'right')}
       <div style={{ width: w(8) }} />
       <Bar row={row} share={shareOf(props.elements, row.key, 'bz_a')} side="left" />
@@ -133,13 +134,13 @@ function ElementRow({ row, props, plain }: { row: Row; props: FiveElementsPagePr
             justifyContent: 'center',
           }}
         >
-          <img src={row.icon} alt={row.name} width={w(20)} height={w(20)} />
+          <img src={assetUrl(row.icon)} alt={row.name} width={w(20)} height={w(20)} />
         </div>
       </div>
       <Bar row={row} share={shareOf(props.elements, row.key, 'bz_b')} side="right" />
       <div style={{ width: w(8) }} />
       {label('bz_b', 'left')}
-    </div>
+    </section>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReportItemModel } from '@/shared/models/ReportItem';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ReportListItem } from '@/shared/widgets/reportkinds/ReportListItem';
 
 export const DAILY_INSIGHT_LIST_ROUTE = '/DailyInsightListPage';
@@ -34,7 +35,7 @@ export function ReportListWidget({ reports }: { reports: readonly ReportItemMode
       >
         <span style={{ fontSize: 14, color: '#E879B4' }}>查看更多</span>
         <img
-          src="assets/to_day_horoscope/todayHoroscopeEnter.png"
+          src={assetUrl('assets/to_day_horoscope/todayHoroscopeEnter.png')}
           alt=""
           width={20}
           height={20}

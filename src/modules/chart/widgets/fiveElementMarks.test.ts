@@ -25,8 +25,10 @@ describe('marks', () => {
   });
 
   it('reads shares as decimals, an unreadable one as 0', () => {
-    expect([shareOf(ELEMENTS, 'mu', 'bz_a'), shareOf(ELEMENTS, 'mu', 'bz_b'), shareOf(ELEMENTS, 'huo', 'bz_b')]).toEqual([
-      45.9, 0, 20,
-    ]);
+    expect([
+      shareOf(ELEMENTS, 'mu', 'bz_a'),
+      shareOf(ELEMENTS, 'mu', 'bz_b'),
+      shareOf(ELEMENTS, 'huo', 'bz_b'),
+    ]).toEqual([45.9, 0, 20]);
   });
 });

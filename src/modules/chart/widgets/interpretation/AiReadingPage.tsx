@@ -5,6 +5,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
 import { w } from '@/shared/utils/pure/ScreenUtil';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { type AiParam, type AiSection, type AiTopicReading, aiTopics } from '../../bloc/AiTopicReading';
 import styles from './PanInterpretationWidget.module.css';
 import type { PanelColours } from './panelColours';
@@ -52,7 +53,7 @@ const TopicRow = observer(function TopicRow({ ai, colours }: { ai: AiTopicReadin
             }}
             onClick={() => ai.tapTopic(i)}
           >
-            <img src={topic.icon} alt="" width={w(14)} height={w(14)} />
+            <img src={assetUrl(topic.icon)} alt="" width={w(14)} height={w(14)} />
             <span
               style={{
                 ...KTextStyle.titleRegular14,
@@ -121,7 +122,9 @@ function ReadingSections({ sections, colours }: { sections: readonly AiSection[]
           <section key={i} aria-label={section.name || undefined} style={{ marginTop: 10 }}>
             {section.name !== '' && (
               <h3 className={styles.aiSectionTitle} style={{ ...KTextStyle.titleBold16, color: text }}>
-                {icon && <img src={icon} alt="" width={18} height={16} style={{ marginRight: 4, marginBottom: 1 }} />}
+                {icon && (
+                  <img src={assetUrl(icon)} alt="" width={18} height={16} style={{ marginRight: 4, marginBottom: 1 }} />
+                )}
                 {section.name}
               </h3>
             )}

@@ -45,7 +45,13 @@ function DateTimeTextSheet({ start, checkLunarDate, onConfirm }: DateTimeTextShe
   return (
     <div
       className={sheet.sheet}
-      style={{ height: w(291), background: '#fff', borderTopLeftRadius: r(10), borderTopRightRadius: r(10) }}
+      style={{
+        height: w(291),
+        background: '#fff',
+        color: '#333333',
+        borderTopLeftRadius: r(10),
+        borderTopRightRadius: r(10),
+      }}
     >
       <div className={sheet.header} style={{ padding: `${w(18)}px ${w(16)}px` }}>
         <button
