@@ -1,6 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { AiReadingStore } from '@/mocks/aiReadingFixtures';
 import type { Fixture } from '@/mocks/fixtures';
+import { runClockUntil } from './support/clock';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { brokenPictures } from './support/pageChecks';
 import { settled, topPageSettled } from './support/settled';
 
 type Call = [string, unknown];
@@ -112,8 +115,11 @@ test('a Zi Wei panel has two tabs and its basic text', async ({ page }) => {
   await expect
     .poll(() => navigations(page))
     .toEqual([['/ChartPage', { index: 7, profile_id: 501, from: 'jichujiedu' }]]);
+  const starts = startsOf(page);
   await tab(page, 'AI解读').click();
-  await expect(panel(page).getByRole('tabpanel', { name: 'AI解读' }).getByText('暂无内容')).toBeVisible();
+  await expect
+    .poll(() => starts.map((r) => r.postDataJSON()))
+    .toEqual([{ profile_id: 501, direction: 1, pan_type: 2 }]);
 });
 
 test('the light look draws the cards on the light chart colours', async ({ page }) => {
@@ -123,4 +129,101 @@ test('the light look draws the cards on the light chart colours', async ({ page 
   await expect(cards(page).first()).toContainText('青禾：');
   await settled(panel(page).getByRole('tabpanel', { name: '星体解读' }));
   await page.screenshot({ path: 'test-results/interpretation-panel-light.png' });
+});
+
+function startsOf(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/explain/ai/direction')) seen.push(request);
+  });
+  return seen;
+}
+
+const aiTab = (page: Page) => panel(page).getByRole('tabpanel', { name: 'AI解读' });
+const topic = (page: Page, name: string) => aiTab(page).getByRole('tab', { name });
+const aiToast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+/** The sample readings, with the status of the first reading refused when `failFirst` is set. */
+function aiFixtures(failFirst = false): Fixture[] {
+  const store = new AiReadingStore().fixtures;
+  const status = store[1];
+  let first: unknown;
+  return [
+    store[0],
+    {
+      ...status,
+      answer: (request) => {
+        const id = (request.body as Record<string, unknown>).explain_ai_id;
+        first ??= id;
+        if (failFirst && id === first) return { body: { code: 1, msg: '解读服务繁忙' } };
+        return status.answer(request);
+      },
+    },
+  ];
+}
+
+test.describe('AI reading', () => {
+  test('polls until the reading is written and shows it with its parameters; other topics wait', async ({ page }) => {
+    await page.clock.install();
+    const starts = startsOf(page);
+    await openPanel(page, {}, aiFixtures());
+    await tab(page, 'AI解读').click();
+    await expect(aiTab(page).getByText('加载中，预计30秒加载完成')).toBeVisible();
+    expect(starts.map((r) => r.postDataJSON())).toEqual([{ profile_id: 501, direction: 1, pan_type: 5 }]);
+    await topic(page, '恋爱').click();
+    await expect(aiToast(page, '正在输出内容，请稍等')).toBeVisible();
+    await expect(topic(page, '性格')).toHaveAttribute('aria-selected', 'true');
+    const reading = aiTab(page).getByTestId('ai-reading');
+    await runClockUntil(page, () => reading.isVisible(), 1000);
+    await expect(reading.getByRole('region', { name: '性格总述' })).toContainText('青禾：性格总述的第一段解读。');
+    await expect(reading.getByRole('heading')).toHaveText(['性格总述', '优势与短板', '成长建议']);
+    await expect(aiTab(page).getByRole('button', { name: '本维度共参考了3个参数' })).toBeVisible();
+    await aiTab(page).getByRole('button', { name: '本维度共参考了3个参数' }).click();
+    await expect(aiTab(page).getByRole('listitem')).toHaveText(['1.日主庚金', '2.月令午火', '3.年柱乙亥']);
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/interpretation-panel-ai.png' });
+    await aiTab(page)
+      .getByRole('button', { name: /日主庚金/ })
+      .click();
+    await aiTab(page)
+      .getByRole('button', { name: /年柱乙亥/ })
+      .click({ force: true });
+    await aiTab(page)
+      .getByRole('button', { name: /月令午火/ })
+      .click();
+    await expect
+      .poll(() => navigations(page))
+      .toEqual([
+        ['/CommunityDetailPage', { id: '15' }],
+        ['/CommunityDetailPage', { id: '1' }],
+      ]);
+    expect(starts).toHaveLength(1);
+  });
+
+  test('a failing status shows "结果获取失败" and the next topic still loads', async ({ page }) => {
+    await page.clock.install();
+    await openPanel(page, {}, aiFixtures(true));
+    await tab(page, 'AI解读').click();
+    await expect(aiTab(page).getByText('结果获取失败')).toBeVisible();
+    await topic(page, '财富').click();
+    const reading = aiTab(page).getByTestId('ai-reading');
+    await runClockUntil(page, () => reading.isVisible(), 1000);
+    await expect(reading.getByRole('heading')).toHaveText(['财富总述', '金钱观念', '理财建议']);
+  });
+
+  test("after a profile switch nothing of the previous profile's reading shows", async ({ page }) => {
+    await page.clock.install();
+    const starts = startsOf(page);
+    await openPanel(page, {}, aiFixtures());
+    await tab(page, 'AI解读').click();
+    const reading = aiTab(page).getByTestId('ai-reading');
+    await runClockUntil(page, () => reading.isVisible(), 1000);
+    await expect(reading).toContainText('青禾：');
+    await page.getByRole('button', { name: '切换档案' }).click();
+    await expect(aiTab(page)).not.toContainText('青禾：');
+    await expect(aiTab(page).getByText('加载中，预计30秒加载完成')).toBeVisible();
+    await runClockUntil(page, () => reading.isVisible(), 1000);
+    await expect(reading).toContainText('小满：性格总述的第一段解读。');
+    expect(starts.map((r) => r.postDataJSON().profile_id)).toEqual([501, 502]);
+  });
 });

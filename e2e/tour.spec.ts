@@ -184,6 +184,14 @@ test.describe('the sample run, walked as a newcomer', () => {
         await hub.getByRole('button', { name: board, exact: true }).click();
         await stop(`hub-${tab}-${board}`);
       }
+      if (tab === '八爷') {
+        // The board's chart settings, and back to the board.
+        await hub.getByRole('button', { name: '设置', exact: true }).first().click();
+        await expect(page.getByTestId('dish-setting-page')).toBeVisible();
+        await stop('dish-setting');
+        await page.goBack();
+        await expect(page.getByTestId('dish-setting-page')).toHaveCount(0);
+      }
     }
     await page.goBack();
     await page.goBack();

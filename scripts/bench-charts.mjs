@@ -80,6 +80,14 @@ await withBenchPage('charts.html', 4192, async (page) => {
   info = await page.evaluate(([n, w]) => window.benchCharts('qiZhengLuckWheel', n, w, false), [REPAINTS, WARMUP]);
   rows['Qi Zheng luck wheel (9 ring canvases), cold: recorded'] = medianAndP95(info.recorded);
   rows['Qi Zheng luck wheel (9 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
+  for (const [kind, title] of [
+    ['profectionRings', 'profection wheel (outer 392, inner 350)'],
+    ['firdariaRings', 'firdaria wheel (outer 392, inner 350)'],
+  ]) {
+    info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w, false), [kind, REPAINTS, WARMUP]);
+    rows[`${title}, cold: recorded`] = medianAndP95(info.recorded);
+    rows[`${title}, cold: rasterised`] = medianAndP95(info.rasterised);
+  }
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);
   console.log(

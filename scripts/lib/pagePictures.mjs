@@ -540,6 +540,55 @@ MEDITATION.push(
   ['assets/meditation/playerNight.webp', scene(414, 896, ['#3F3470', '#1B1B2F'], 'moon'), 414, 896, 1.5],
 );
 
+// The chart frame: the settings page's reset arrows, the AI reading's topic and section marks, the five elements.
+const REFRESH = `${line('M29 17 A9.5 9.5 0 1 0 29.5 23', 2.4)}${solid('M25 11 L31.5 10.5 L30.5 17.5 Z')}`;
+// The element signs stand on the panel's own coloured discs: white glyphs alone.
+const ELEMENTS = [
+  ['mu', '木'],
+  ['huo', '火'],
+  ['tu', '土'],
+  ['jin', '金'],
+  ['shui', '水'],
+];
+const AI_TOPICS = [
+  ['Character', 'psyche'],
+  ['Love', 'heart'],
+  ['Marry', 'bond'],
+  ['Money', 'wallet'],
+  ['Work', 'ledger'],
+];
+const AI_SECTIONS = [
+  ['xg', 'psyche', 'violet'],
+  ['la', 'heart', 'pink'],
+  ['hy', 'bond', 'dusk'],
+  ['cf', 'wallet', 'gold'],
+  ['sy', 'ledger', 'blue'],
+];
+const CHART_FRAME = [
+  ['assets/chart/dishRefresh.png', svg(20, 20, `<g transform="scale(0.5)">${REFRESH}</g>`), 20, 20],
+  [
+    'assets/chart/dishBlackRefresh.png',
+    svg(20, 20, `<g transform="scale(0.5)">${REFRESH.replaceAll(WHITE, '#333333')}</g>`),
+    20,
+    20,
+  ],
+  ...AI_TOPICS.map(([name, sign], i) => [
+    `assets/chart/aiInterpreTab${name}Icon.png`,
+    disc(14, ['violet', 'pink', 'dusk', 'gold', 'blue'][i], sign),
+    14,
+    14,
+  ]),
+  ...AI_SECTIONS.flatMap(([prefix, sign, colors]) =>
+    [1, 2, 3].map((n) => [`assets/chart/aiInterpretationPan/${prefix}${n}.png`, disc(16, colors, sign), 18, 16]),
+  ),
+  ...ELEMENTS.map(([key, text]) => [
+    `assets/chart/fourpillars/${key}.png`,
+    svg(20, 20, `<g transform="scale(0.5)">${glyphText(text, 24, 28.5)}</g>`),
+    20,
+    20,
+  ]),
+];
+
 export const PAGE_PICTURES = [
   ...MEDITATION,
   ...HOME_TOOLS,
@@ -552,4 +601,5 @@ export const PAGE_PICTURES = [
   ...MESSAGE,
   ...SMALL,
   ...QI_ZHENG,
+  ...CHART_FRAME,
 ];

@@ -98,6 +98,25 @@ export class ProfileStore {
           return found ? ok(found) : missing();
         },
       },
+      // One or more flags of a profile ("is_xia", "is_sun", "is_wan", "is_sunrise_hx") as the JSON text "kvs".
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_profile_edit_field',
+        answer: ({ body }) => {
+          const params = bodyOf(body);
+          const found = this.rows.find((row) => String(row.id) === String(params.id));
+          let fields: unknown;
+          try {
+            fields = JSON.parse(String(params.kvs ?? ''));
+          } catch {
+            fields = undefined;
+          }
+          if (!found || typeof fields !== 'object' || fields === null) return missing();
+          Object.assign(found, fields);
+          return ok();
+        },
+      },
       {
         method: '*',
         server: 'main',

@@ -245,6 +245,13 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       return ok({ ...report, order_no: orderNo, chat_status: seen >= 2 ? 'completed' : 'running' });
     },
   },
+  // The reports a chart page lists under its chart: the emotion reports its "查看更多" leads to.
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_list_mult',
+    answer: () => ok({ list: SAMPLE_REPORT_PRODUCTS[10].map((p) => ({ ...p, img: p.img_yun })) }),
+  },
   {
     method: 'POST',
     server: 'main',

@@ -2,7 +2,9 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
+import { AiReadingStore } from './aiReadingFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { ZiWeiSettingStore } from './chartSettingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
 import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
@@ -136,6 +138,12 @@ const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', dat
 // every question it lists opens in the paid questions' store.
 sampleCommunityStore.questions.unshift({ ...sampleQuestionAnswerStore.questions[0] });
 sampleQuestionAnswerStore.questions.push(...sampleCommunityStore.questions.slice(1).map((q) => ({ ...q })));
+
+/** The sample user's Zi Wei settings, over the sample profiles' own time flags. */
+export const sampleZiWeiSettings = new ZiWeiSettingStore((id) => {
+  const row = sampleProfileStore.rows.find((r) => String(r.id) === id) ?? {};
+  return { is_xia: row.is_xia, is_sun: row.is_sun };
+});
 
 /** Answers of the API for the paths the app calls; tests put their own in front. */
 export const fixtures: readonly Fixture[] = [
@@ -445,6 +453,10 @@ export const fixtures: readonly Fixture[] = [
   ...consultFixtures,
   // The western chart settings: reading and saving them.
   ...starSettingFixtures,
+  // The AI readings by topic of the reading panel.
+  ...new AiReadingStore().fixtures,
+  // The Chinese chart settings of Zi Wei (the time flags are the profile's own).
+  ...sampleZiWeiSettings.fixtures,
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
   ...heStarMapFixtures,

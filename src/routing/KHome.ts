@@ -113,7 +113,13 @@ export class KHome {
         (m) => m.HeAstrolabeEnterPage,
       ),
     },
-    { name: '/DishSettingPage' },
+    {
+      name: '/DishSettingPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/setting/DishSettingPage'),
+        (m) => m.DishSettingPage,
+      ),
+    },
     {
       name: '/StarSettingPage',
       page: lazyPage(

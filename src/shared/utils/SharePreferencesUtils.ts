@@ -1,6 +1,6 @@
 import { CacheUrl } from '@/core/network/CacheUrl';
 import { MemoryPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
-import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonMap, SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
@@ -95,6 +95,18 @@ export class SharePreferencesUtils {
     } catch (e) {
       KLog.dump(`读取列表失败: ${e}`);
       return [];
+    }
+  }
+
+  /** A list as JSON: keep-keys in the preferences store, the rest in the cache file; false when it failed. */
+  static async saveList(key: string, list: readonly unknown[]): Promise<boolean> {
+    try {
+      if (SharePreferencesUtils.isKeepKey(key)) return await writePref(key, stringifyJson(list));
+      await SingleFileJsonCache.setValue(key, list);
+      return true;
+    } catch (e) {
+      KLog.dump(`保存列表失败: ${e}`);
+      return false;
     }
   }
 

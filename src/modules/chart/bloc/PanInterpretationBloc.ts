@@ -16,6 +16,7 @@ import {
 } from '../model/AiInterpretationRequestType';
 import { type PlanetReadingEntryModel, type PlanetReadingModel, readPlanetsList } from '../model/PlanetReadingModel';
 import type { ChartHubPage } from '../view/ChartHubPage';
+import { AiTopicReading } from './AiTopicReading';
 import { ChartBloc } from './ChartBloc';
 
 export const PLANET_EXPLAIN_PATH = 'bzpp/xp_planet_explain';
@@ -63,6 +64,8 @@ export class PanInterpretationBloc extends BaseBloc {
   private shownProfileId: string | undefined;
   private readonly planetLoads = new RequestSequence();
   private stopFollowing: (() => void) | undefined;
+  /** The AI reading by topic, for the profile shown. */
+  readonly ai: AiTopicReading;
 
   constructor({ profile, requestType, basicReading, profileSource }: PanInterpretationInputs) {
     super();
@@ -70,6 +73,10 @@ export class PanInterpretationBloc extends BaseBloc {
     this.requestType = requestType;
     this.basicReading = basicReading;
     this.profileSource = profileSource;
+    this.ai = new AiTopicReading(() => ({
+      profileId: this.profile.id,
+      panType: requestTypeInfo(this.requestType).panType,
+    }));
     makeObservable<PanInterpretationBloc, 'applyPlanetAnswer' | 'beginPlanetLoad' | 'endPlanetLoad'>(this, {
       profile: observableRef,
       selectedTab: observable,
@@ -120,17 +127,27 @@ export class PanInterpretationBloc extends BaseBloc {
     this.stopFollowing = undefined;
     this.planetLoads.invalidate();
     this.endPlanetLoad();
+    this.ai.close();
   }
 
   followProfile(next: Profile): void {
+    const changed = next.id !== this.profile.id;
     this.profile = next;
     void this.loadPlanetReadings(next.id);
+    if (!changed) return;
+    // Nothing of the previous profile's readings shows or is asked for under the new one.
+    this.ai.reset();
+    if (this.isAiTab) void this.ai.requestAiReading();
+  }
+
+  get isAiTab(): boolean {
+    return this.tabTitles[this.selectedTab] === AI_TAB;
   }
 
   selectTab(index: number): void {
     if (index < 0 || index >= this.tabTitles.length) return;
     this.selectedTab = index;
-    // Stand-in: the AI reading of the chosen topic starts here once the AI tab is built.
+    if (this.isAiTab) void this.ai.requestAiReading();
   }
 
   selectPlanet(name: string): void {

@@ -3,12 +3,12 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { HomeService } from '@/services/HomeService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { ReportItem } from '@/shared/models/ReportItem';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { ReportItem } from '../model/ReportItem';
 import { aiPortraitProductId, isProduct, ReportKind } from '../model/reportKinds';
 
 const LIST_PATH = 'zph/product_report_list';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ReportItem, ReportItemModel, splitCons } from '@/shared/models/ReportItem';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { ImagePathModel } from './ImagePathModel';
 import { mbtiAccentColor, mbtiTintColors } from './mbtiPalette';
 import { ReportContentModel } from './ReportContentModel';
-import { ReportItem, ReportItemModel, splitCons } from './ReportItem';
 import { aiPortraitProductId, isProduct, mbtiTestProductId, reportKindOf } from './reportKinds';
 
 const PRODUCT = { id: 1, title: 't', desc: 'd', img: 'i', state: 1, ulk_num: 5, type: 10 };

@@ -8,6 +8,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -21,7 +22,6 @@ import type { ReviewItem } from '../model/ReportContentModel';
 import { ReportKind } from '../model/reportKinds';
 import { AiTopBackgroundCard } from '../widgets/AiTopBackgroundCard';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
-import { webImageUrl } from '../widgets/webImageUrl';
 import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 import { CREDIT, TestResultHeader, TestResultLayout } from './TestResultLayout';
 

@@ -4,6 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
@@ -12,7 +13,6 @@ import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { TureLovePortraitBloc } from '../bloc/TureLovePortraitBloc';
-import { webImageUrl } from '../widgets/webImageUrl';
 
 const PARAGRAPH_STYLE = { '*': { color: '#333333', fontWeight: 500, textAlign: 'left' as const } };
 const FOOTER = '以上内容由青禾坊AI算法生成仅供娱乐';

@@ -3,9 +3,9 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, type KTextStyleValue } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { webImageUrl } from './webImageUrl';
 
 export interface InfoCardWidgetProps {
   imageUrl: string;

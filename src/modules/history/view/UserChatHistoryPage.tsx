@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -7,6 +6,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { PullRefresh } from '@/shared/widgets/paginate/PullRefresh';
 import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { UserChatHistoryBloc } from '../bloc/UserChatHistoryBloc';
@@ -33,14 +33,20 @@ const Transcript = observer(function Transcript({ bloc }: { bloc: UserChatHistor
     <div ref={setScrollBox} style={{ height: '100%', overflowY: 'auto' }} data-testid="chat-transcript">
       <ScrollParentProvider element={scrollBox}>
         {/* Pulling only settles at once: the transcript is loaded once. */}
-        <PullToRefresh onRefresh={async () => {}}>
+        <PullRefresh
+          headHeight={60}
+          threshold={60}
+          completeDelay={0}
+          onRefresh={async () => {}}
+          renderText={() => null}
+        >
           <VirtualList
             items={bloc.messages}
             itemKey={(message, index) => `${String(message.id)}:${index}`}
             estimateSize={h(100)}
             renderItem={(message) => <TranscriptRow message={message} />}
           />
-        </PullToRefresh>
+        </PullRefresh>
       </ScrollParentProvider>
     </div>
   );

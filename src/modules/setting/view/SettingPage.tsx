@@ -64,6 +64,7 @@ const SettingBody = observer(function SettingBody({ bloc }: { bloc: SettingBloc 
           trailing={
             <SlideSwitch
               label={SettingTexts.rowVibration}
+              value={bloc.vibration}
               controller={bloc.vibrationSwitch}
               onChanged={(on) => bloc.setVibration(on)}
             />

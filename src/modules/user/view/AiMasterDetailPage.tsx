@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -11,6 +10,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMasterDetailPageState, HEADER_BAR_HEIGHT } from '../bloc/AiMasterDetailPageState';
 
 const AI_BADGE = 'assets/message/ai_icon.png';
@@ -31,7 +31,7 @@ const AiMasterDetailBody = observer(function AiMasterDetailBody({ state }: { sta
   if (state.loading) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color={KColorStyle.white09.css} />
+        <Spinner color={KColorStyle.white09.css} />
       </div>
     );
   }

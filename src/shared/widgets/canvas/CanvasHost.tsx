@@ -5,6 +5,7 @@ import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 import { CanvasSightContext } from './CanvasSight';
+import { RepaintDecision, type RepaintRule } from './repaintRules';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
 export type { CanvasPainter, CanvasSize } from './CanvasPainter';
@@ -30,6 +31,12 @@ export interface CanvasHostProps {
   style?: CSSProperties;
   /** The canvas's accessible name; without it the canvas is hidden from assistive technology. */
   label?: string;
+  /**
+   * The painter's compared inputs: a new `paint` repaints only when one of them
+   * differs by its rule (the others are drawn at the next repaint). Without it
+   * every new `paint` repaints.
+   */
+  repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>> };
 }
 
 const NO_LAYERS: readonly CanvasLayer[] = [];
@@ -54,6 +61,7 @@ export function CanvasHost({
   className,
   style,
   label,
+  repaintWhen,
 }: CanvasHostProps) {
   const entry = usePageEntry();
   const sight = useContext(CanvasSightContext);
@@ -64,6 +72,7 @@ export function CanvasHost({
   const size = useRef<CanvasSize>({ width: 0, height: 0, pixelRatio: 1 });
   const cache = useRef(new CanvasLayerCache());
   const scheduleRef = useRef<() => void>(() => {});
+  const decision = useRef(new RepaintDecision());
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -155,7 +164,7 @@ export function CanvasHost({
   // A new painter, or the animation switched on, asks for a frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the painter's identity is the repaint signal
   useEffect(() => {
-    scheduleRef.current();
+    if (!repaintWhen || decision.current.shouldRepaint(repaintWhen.rule, repaintWhen.inputs)) scheduleRef.current();
   }, [paint, animate]);
 
   // New layers ask for a frame only when one of them would paint again.

@@ -1,10 +1,11 @@
 import { Switch } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import type { SlideSwitchController } from './SlideSwitchController';
 
 export interface SlideSwitchProps {
+  /** What the switch shows when it starts; later it shows the user's toggles and the controller's values. */
+  value: boolean;
   controller: SlideSwitchController;
   onChanged: (value: boolean) => void;
   activeColor?: KColor;
@@ -18,22 +19,25 @@ const GREY = KColor.fromArgb(0xff8e8e93);
 // Stand-in: the app's animated on/off switch (the My tab issue's `SlideSwitch`, with its sizes and animation
 // settings) replaces this antd-mobile switch.
 /** An on/off switch: green when on, grey when off. */
-export const SlideSwitch = observer(function SlideSwitch({
+export function SlideSwitch({
+  value,
   controller,
   onChanged,
   activeColor = GREEN,
   inactiveColor = GREY,
   label,
 }: SlideSwitchProps) {
+  const [shown, setShown] = useState(value);
+  useLayoutEffect(() => controller.attach({ setShown }), [controller]);
   return (
     <Switch
       aria-label={label}
-      checked={controller.value}
-      onChange={(value) => {
-        controller.setValue(value);
-        onChanged(value);
+      checked={shown}
+      onChange={(next) => {
+        setShown(next);
+        onChanged(next);
       }}
       style={{ '--checked-color': activeColor.css, '--adm-color-border': inactiveColor.css } as CSSProperties}
     />
   );
-});
+}

@@ -1,16 +1,26 @@
-import { action, makeObservable, observable } from 'mobx';
+/** What a shown switch lets its controller do: set the value it shows. */
+export interface SlideSwitchState {
+  setShown(value: boolean): void;
+}
 
-// Stand-in: the controller of the app's own animated switch (the My tab issue's) replaces this one.
-/** The handle of a `SlideSwitch`: the value it shows, which its owner can set. */
+/**
+ * Lets the owner of a `SlideSwitch` set what the switch shows, for instance
+ * to put it back when saving its new value failed. It reaches the switch
+ * shown last with it; before any is shown, `setValue` does nothing.
+ */
 export class SlideSwitchController {
-  value: boolean;
+  private attached: SlideSwitchState | undefined;
 
-  constructor(value = false) {
-    this.value = value;
-    makeObservable(this, { value: observable, setValue: action });
+  /** Called by the switch when it starts; the result detaches it again. */
+  attach(state: SlideSwitchState): () => void {
+    this.attached = state;
+    return () => {
+      if (this.attached === state) this.attached = undefined;
+    };
   }
 
+  /** Shows `value` on the attached switch, without reporting a change. */
   setValue(value: boolean): void {
-    this.value = value;
+    this.attached?.setShown(value);
   }
 }

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { pageStack } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
@@ -17,6 +17,7 @@ import { HOUSE_ITEM_NAME } from '../../model/westernSettingDefaults';
 import styles from './StarSettingPage.module.css';
 import { openResetSheet } from './StarSettingResetSheet';
 import { openValuePicker } from './StarSettingValuePicker';
+import { SETTING_SWITCH_STYLE } from './settingSheetLook';
 
 const BACK_ICON = 'assets/common/arrowback.png';
 const TITLE_SUFFIX = '模式设置';
@@ -48,16 +49,6 @@ function lookOf(dark: boolean) {
 }
 type Look = ReturnType<typeof lookOf>;
 
-const SWITCH_STYLE = {
-  '--checked-color': '#B86FD7',
-  // The unchecked track is the border colour under a layer of the background colour: both grey.
-  '--adm-color-border': '#B0B0B0',
-  '--adm-color-background': '#B0B0B0',
-  '--height': `${w(28)}px`,
-  '--width': `${w(46)}px`,
-  marginRight: w(12),
-} as CSSProperties;
-
 interface RowProps {
   store: StarSettingBloc;
   item: PlanetItem;
@@ -81,7 +72,7 @@ const SettingItemRow = observer(function SettingItemRow({ store, item, options, 
               checked={item.isOpen}
               disabled={!editable}
               onChange={() => store.toggleItem(item)}
-              style={SWITCH_STYLE}
+              style={SETTING_SWITCH_STYLE}
               aria-label={item.name}
             />
           )}

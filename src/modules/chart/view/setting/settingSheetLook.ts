@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { h } from '@/shared/utils/pure/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import type { PresentSheetOptions } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 
 /** The settings sheets are dark in both chart themes. */
@@ -26,3 +26,14 @@ export function settingSheetOptions(height: number): PresentSheetOptions {
     constraints: { minHeight: h(height), maxHeight: h(height) },
   };
 }
+
+/** The chart settings' switches: a white thumb on a violet track when on, grey when off. */
+export const SETTING_SWITCH_STYLE = {
+  '--checked-color': '#B86FD7',
+  // The unchecked track is the border colour under a layer of the background colour: both grey.
+  '--adm-color-border': '#B0B0B0',
+  '--adm-color-background': '#B0B0B0',
+  '--height': `${w(28)}px`,
+  '--width': `${w(46)}px`,
+  marginRight: w(12),
+} as CSSProperties;

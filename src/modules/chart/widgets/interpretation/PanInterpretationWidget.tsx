@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
-import { PageStatus } from '@/shared/base/PageStatus';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { PanInterpretationBloc, type PanInterpretationInputs } from '../../bloc/PanInterpretationBloc';
+import { AiReadingPage } from './AiReadingPage';
 import { BasicReadingPage } from './BasicReadingPage';
 import { InterpretationTabBar } from './InterpretationTabBar';
 import styles from './PanInterpretationWidget.module.css';
@@ -68,8 +67,7 @@ export const PanInterpretationWidget = observer(function PanInterpretationWidget
       colours={colours}
       onMore={() => void bloc.openFunReading()}
     />,
-    // Stand-in: the AI reading by topic replaces this empty status.
-    <BaseStateWidget key="ai" status={PageStatus.noContent} />,
+    <AiReadingPage key="ai" ai={bloc.ai} colours={colours} />,
   ];
   if (bloc.hasPlanetTab) pages.push(<PlanetReadingPage key="planets" bloc={bloc} colours={colours} />);
   return (

@@ -1,12 +1,13 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartType } from '@/shared/enum/ChartType';
 import type { Profile } from '@/shared/models/Profile';
+import { ReportItemModel } from '@/shared/models/ReportItem';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { NumTools } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -40,6 +41,7 @@ export type HeStarMapFailure = 'none' | 'pair' | 'load';
 export const MISSING_PAIR_TEXT = '缺少有效的用户资料';
 
 export const HE_STAR_MAP_SUB_SUB_INFO_ROUTE = '/HeStarMapSubSubInfoPage';
+export const REPORT_LIST_PATH = 'zph/product_report_list_mult';
 
 export interface HeStarMapSubPageInputs {
   readonly kind: HeStarMapKindInfo;
@@ -82,6 +84,9 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   needsReload = false;
 
   private readonly loads = new RequestSequence();
+  /** The paid AI reports listed under the chart. */
+  reports: readonly ReportItemModel[] = [];
+  private readonly reportLoads = new RequestSequence();
   /** The request that the shown chart answered; a failed repeat of it keeps the chart. */
   private shownRequest: string | undefined;
   private stopWatching: (() => void)[] = [];
@@ -103,6 +108,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
     makeObservable<HeStarMapSubPageState, 'followPair' | 'failLoad' | 'setLoading'>(this, {
       persons: observableRef,
+      reports: observableRef,
       chart: observableRef,
       elements: observableRef,
       loading: observable,
@@ -221,11 +227,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.images.dispose();
   }
 
-  /**
-   * Shown: a marked kind loads; the he_type kinds ask again on every show.
-   * Stand-in: the paid report list ("zph/product_report_list_mult", tool_type 20) is requested beside the
-   * chart once `ReportListWidget` arrives with its issue.
-   */
+  /** Shown: a marked kind loads; the he_type kinds ask again on every show. */
   onShow(): void {
     this.shown = true;
     if (this.needsReload || this.kind.heType !== undefined) {
@@ -269,6 +271,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       Loading.hide();
       return;
     }
+    void this.loadReports();
     const { path, params } = heChartRequest(this.kind, ids, this.isClassical, this.page.moment);
     const requestKey = JSON.stringify([path, params]);
     const ticket = this.loads.begin();
@@ -286,6 +289,26 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     } finally {
       if (this.loads.isLatest(ticket)) this.setLoading(false);
       Loading.hide();
+    }
+  }
+
+  /** The report list beside the chart; only the latest answer is shown, a failure leaves it empty. */
+  async loadReports(): Promise<void> {
+    const ticket = this.reportLoads.begin();
+    runInAction(() => {
+      this.reports = [];
+    });
+    try {
+      const answer = await DioResponse.callApi(REPORT_LIST_PATH, { params: { tool_type: 20 } });
+      if (!this.reportLoads.isLatest(ticket)) return;
+      KLog.dump(`数据:${JSON.stringify(answer.data ?? null)}`);
+      const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
+      const reports = answer.code === 0 ? list.map((item) => ReportItemModel.fromJson(item)) : [];
+      runInAction(() => {
+        this.reports = reports;
+      });
+    } catch (e) {
+      KLog.dump(`请求出错: ${e}`);
     }
   }
 

@@ -4,10 +4,10 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor, schemeColors } from '@/shared/themes/panSchemeValues';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { webImageUrl } from './webImageUrl';
 
 export interface ReportListItemProps {
   imageUrl: string;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/config/BuildSettings', () => ({ BuildSettings: { imageHost: 'https://img.example.com/' } }));
 
-const { webImageUrl } = await import('./webImageUrl');
+const { webImageUrl } = await import('@/shared/utils/pure/webImageUrl');
 
 describe('webImageUrl', () => {
   it.each([
