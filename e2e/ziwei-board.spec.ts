@@ -139,7 +139,7 @@ test.describe('Zi Wei board', () => {
       });
     });
     await openZiWeiTab(page, '青禾');
-    const row = (title: string) => zwPage(page).getByTestId(`luck-row-${title}`);
+    const row = (title: string) => zwPage(page).getByRole('region', { name: title, exact: true });
     const cell = (title: string, i: number) => row(title).getByRole('button').nth(i);
     await expect(row('大限')).toBeVisible();
     await expect(row('流日')).toHaveCount(0);

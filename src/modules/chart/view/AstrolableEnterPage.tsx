@@ -32,7 +32,7 @@ import {
   QimendunjiaIndexPage,
   QiZhengSiYuAstrolabePage,
   ZiWeiDouShuAstrolabePage,
-} from './HubStandInPages';
+} from './HubBoardPages';
 
 // The board loads with its first showing, in a chunk of its own.
 const fourPillarsBoard = lazyWithRetry(

@@ -8,10 +8,10 @@ import { KGet } from '@/shared/utils/QGet';
 import { ZiWeiDouShuAstrolabePageState } from '../../bloc/ziwei/ZiWeiDouShuAstrolabePageState';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { BOARD_DISCLAIMER } from '../../widgets/BoardDisclaimer';
+import { FixedScrollRow } from '../../widgets/FixedScrollRow';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import { CustomCardBoard } from '../../widgets/ziwei/CustomCardBoard';
-import { ZiWeiLuckRow } from '../../widgets/ziwei/ZiWeiLuckRow';
 import { themeStyle, ziWeiLookOf } from '../../widgets/ziwei/ziWeiLook';
 import type { ChartHubPage } from '../ChartHubPage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
@@ -23,16 +23,17 @@ export const ZiWeiDouShuAstrolabePage = observer(function ZiWeiDouShuAstrolabePa
   const look = ziWeiLookOf(theme);
   const colour = (key: string) => schemeColor(look.scheme, key)?.css;
   const rowTitle = themeStyle(look, 'ziDouCenter14TextColor', KTextStyle.titleBold14);
-  const row = (title: string, items: typeof state.days, index: number, onTap: (t: number) => boolean) => (
-    <ZiWeiLuckRow
-      title={title}
-      items={items}
-      titleStyle={rowTitle}
-      selectedIndex={index}
-      onTap={onTap}
-      panTheme={theme}
-    />
-  );
+  const row = (title: string, items: typeof state.days, index: number, onTap: (t: number) => boolean) =>
+    theme && (
+      <FixedScrollRow
+        title={title}
+        items={items}
+        titleStyle={rowTitle}
+        selectedIndex={index}
+        onTap={onTap}
+        panTheme={theme}
+      />
+    );
   return (
     <div data-testid="ziwei-page" style={{ position: 'relative', height: '100%' }}>
       <FourPillarsChartStatus bloc={state} label="紫斗" hasChart={state.hasChart}>
