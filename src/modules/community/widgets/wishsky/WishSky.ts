@@ -1,3 +1,4 @@
+import { truncateText } from '@/shared/themes/truncateText';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import type { WishesItemModel } from '../../models/WishRecords';
 
@@ -64,14 +65,9 @@ const LABEL_CHARACTERS = 6;
 /** Where the own wish rests. */
 export const OWN_ANCHOR = { dx: 0.5, dy: 0.38 };
 
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-
 /** Nickname, ":" and the wish, the wish cut to six user-perceived characters and "...". */
 export function wishLabel(wish: WishesItemModel): string {
-  const characters = Array.from(segmenter.segment(wish.wish), (s) => s.segment);
-  const text =
-    characters.length > LABEL_CHARACTERS ? `${characters.slice(0, LABEL_CHARACTERS).join('')}...` : wish.wish;
-  return `${wish.nickName}:${text}`;
+  return `${wish.nickName}:${truncateText(wish.wish, { len: LABEL_CHARACTERS, isEllipsis: true })}`;
 }
 
 /** True when both lists hold the same wishes in the same order. */
