@@ -50,7 +50,7 @@ export function ConsultPage() {
             data-module="consult"
             style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
           >
-            <TabHead onChange={(choices) => bloc.applyHeaderChoices(choices)} />
+            <TabHead onChanged={(choices) => bloc.applyHeaderChoices(choices)} />
             <div style={{ height: h(15) }} />
             <div style={{ flex: 1, minHeight: 0 }}>
               <MasterGrid bloc={bloc} />
