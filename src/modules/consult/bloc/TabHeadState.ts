@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DioResponse } from '@/core/network/DioResponse';
 import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const SKILL_LIST_PATH = 'zph/prouser_skl';
 export const SKILL_REQUEST_KEY = 'skl_list';
@@ -31,7 +31,7 @@ export const GENDER_LABELS = ['全部', '男', '女'] as const;
 
 /** One skill of the filter sheet; entry 0 of each list is "全部" without an id. */
 export interface SkillEntry {
-  id?: number;
+  id?: IntId;
   name: string;
 }
 
@@ -40,7 +40,7 @@ export type HeaderChoices = Record<string, unknown>;
 /** A skill group: its entries, and the chosen ones as ids and as chip positions. */
 export class SkillGroup {
   entries: SkillEntry[] = [];
-  ids: number[] = [];
+  ids: IntId[] = [];
   indexes: number[] = [];
 
   constructor() {
@@ -54,7 +54,7 @@ export class SkillGroup {
   /** The chips report positions; the ids follow them in the same order. */
   choosePositions(positions: readonly number[]): void {
     this.indexes = [...positions];
-    this.ids = positions.map((p) => this.entries[p]?.id).filter((id): id is number => id !== undefined);
+    this.ids = positions.map((p) => this.entries[p]?.id).filter((id): id is IntId => id !== undefined);
   }
 
   toggleAll(): void {
@@ -63,7 +63,7 @@ export class SkillGroup {
       return;
     }
     const rest = this.entries.slice(1);
-    this.ids = rest.map((e) => e.id).filter((id): id is number => id !== undefined);
+    this.ids = rest.map((e) => e.id).filter((id): id is IntId => id !== undefined);
     this.indexes = rest.map((_, i) => i + 1);
   }
 
@@ -149,7 +149,7 @@ export class TabHeadState {
         const birth: SkillEntry[] = [{ name: '全部' }];
         const other: SkillEntry[] = [{ name: '全部' }];
         for (const entry of Array.isArray(list) ? list.filter(isPlainObject) : []) {
-          const skill = { id: NumTools.toInt(entry.id), name: toSafeString(entry.name) };
+          const skill = { id: NumTools.toId(entry.id), name: toSafeString(entry.name) };
           (NumTools.toInt(entry.is_birthday) === 1 ? birth : other).push(skill);
         }
         runInAction(() => {

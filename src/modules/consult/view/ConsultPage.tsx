@@ -10,6 +10,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { CounsellingBlock } from '../bloc/CounsellingBlock';
 import { consultMicListItem } from '../bloc/consultMicListItem';
@@ -118,10 +119,14 @@ const MasterGrid = observer(function MasterGrid({ bloc }: { bloc: CounsellingBlo
             <SpinLoading color="white" />
           </div>
         ) : (
-          <div data-testid="master-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-            {items.map((item) => (
-              <CounsellGridItem key={String(item.userId)} item={item} paginateController={bloc.paginateController} />
-            ))}
+          <div data-testid="master-grid" style={{ padding: `0 ${w(6)}px` }}>
+            <VirtualList
+              items={items}
+              itemKey={(item) => String(item.userId)}
+              estimateSize={h(230)}
+              lanes={2}
+              renderItem={(item) => <CounsellGridItem item={item} paginateController={bloc.paginateController} />}
+            />
           </div>
         )
       }

@@ -128,8 +128,7 @@ const SkillSection = observer(function SkillSection({
     <>
       <button
         type="button"
-        role="checkbox"
-        aria-checked={group.allChosen}
+        aria-pressed={group.allChosen}
         onClick={onToggleAll}
         style={{
           display: 'flex',
