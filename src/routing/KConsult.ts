@@ -6,7 +6,13 @@ import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 export class KConsult {
   static readonly rows: readonly RouteRow[] = tableRows('KConsult', [
     { name: '/CounsellingEvaluateListPage' },
-    { name: '/CounsellingEvaluatePage' },
+    {
+      name: '/CounsellingEvaluatePage',
+      page: lazyPage(
+        () => import('@/modules/consult/counselling/view/EvaluatePage'),
+        (m) => m.EvaluatePage,
+      ),
+    },
     {
       name: '/ConsultPage',
       page: lazyPage(
