@@ -30,7 +30,13 @@ export class KConsult {
       ),
     },
     { name: '/MasterLiveEndPage' },
-    { name: '/MasterLiveEvaluatePage' },
+    {
+      name: '/MasterLiveEvaluatePage',
+      page: lazyPage(
+        () => import('@/modules/live/views/MasterLiveEvaluatePage'),
+        (m) => m.MasterLiveEvaluateRoutePage,
+      ),
+    },
     {
       name: '/MasterLiveStartPage',
       page: lazyPage(
