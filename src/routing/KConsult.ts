@@ -5,7 +5,13 @@ import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the consultation module, in table order. */
 export class KConsult {
   static readonly rows: readonly RouteRow[] = tableRows('KConsult', [
-    { name: '/CounsellingEvaluateListPage' },
+    {
+      name: '/CounsellingEvaluateListPage',
+      page: lazyPage(
+        () => import('@/modules/consult/counselling/view/EvaluteListPage'),
+        (m) => m.EvaluteListPage,
+      ),
+    },
     {
       name: '/CounsellingEvaluatePage',
       page: lazyPage(
