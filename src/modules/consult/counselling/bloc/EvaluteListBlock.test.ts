@@ -42,7 +42,7 @@ describe('the evaluation list', () => {
     expect([bloc.list.length, bloc.hasMore, bloc.page]).toEqual([10, true, 2]);
     bloc.loadMore();
     await vi.waitFor(() => expect(bloc.isLoading).toBe(false));
-    expect((seen[1]?.body as Record<string, unknown>).page).toBe(2);
+    expect(seen[1]?.body).toMatchObject({ page: 2 });
     expect([bloc.list.length, bloc.hasMore]).toEqual([10, false]);
     bloc.loadMore();
     expect(seen).toHaveLength(2);
