@@ -11,7 +11,7 @@ const timeText = (at: Date) =>
 /** The sample user's evaluation is two hours old, so he may still change it. */
 const SAMPLE_USER_EVALUATION_ID = 6003;
 
-/** What users said of the sample master (20001); the sample user's own is the last. */
+/** What users said of a sample master; the sample user's own is the last. */
 export function sampleEvaluations(now = new Date()): Record<string, unknown>[] {
   const ago = (hours: number) => timeText(new Date(now.getTime() - hours * 3_600_000));
   return [
@@ -87,7 +87,8 @@ export const consultEvaluationFixtures: readonly Fixture[] = [
       const f = fields(request);
       const page = Number(f.page ?? 1);
       const size = Number(f.page_size ?? 10);
-      const list = String(f.prouid) === '20001' ? sampleEvaluations() : [];
+      // Every sample master has the same three evaluations.
+      const list = sampleEvaluations().map((e) => ({ ...e, prouid: f.prouid }));
       return ok({ list: list.slice((page - 1) * size, page * size) });
     },
   },

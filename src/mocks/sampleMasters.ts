@@ -4,7 +4,7 @@ import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 
 const SKILLS = (names: string[]) => names.map((name) => ({ name }));
 
-/** How the sample masters differ: the first two are live (one with a user on his mic), the others are not. */
+/** How the sample masters differ: the first and the third are live (each with a user on his mic), the others are not. */
 const SAMPLE_MASTER_STATES: Record<string, unknown>[] = [
   {
     live_status: 1,
@@ -21,15 +21,15 @@ const SAMPLE_MASTER_STATES: Record<string, unknown>[] = [
       connect_mike_count: 1,
     },
   },
+  { is_follow: 1, new_user_support_text: '新客首单立减5元' },
   {
     live_status: 1,
-    live_room_id: 8002,
+    live_room_id: 8003,
     service_status: 2,
     gender: 1,
     skill_list: SKILLS(['塔罗', '情感']),
     connect_mike_user: { connect_mike_type: 2, connect_mike_count: 1 },
   },
-  { is_follow: 1, new_user_support_text: '新客首单立减5元' },
   { is_fast_upgrade: 1, grade: 5 },
   { gender: 1, grade: 1 },
   {},

@@ -20,6 +20,8 @@ import type { OneOnOneCall } from './OneOnOneCall';
 const CALL_END = 'assets/consult/callend.png';
 const CALL_START = 'assets/consult/callStart.png';
 const PINK = KColorStyle.pink170;
+// A user without a face shows the anonymous figure.
+const NO_FACE = 'assets/consult/liveAnonymousUser.png';
 
 function RoundButton({ image, label, onTap }: { image: string; label?: string; onTap: () => void }) {
   return (
@@ -82,7 +84,12 @@ const DiallingBlock = observer(function DiallingBlock({ call }: { call: OneOnOne
             </span>
           )}
         </span>
-        <CircleImage url={sessionState.userInfo.face} size={80} borderColor={KColorStyle.white01} borderWidth={2} />
+        <CircleImage
+          url={sessionState.userInfo.face || NO_FACE}
+          size={80}
+          borderColor={KColorStyle.white01}
+          borderWidth={2}
+        />
       </div>
       <span style={KTextStyle.titleBold16}>达人接通中，请稍等</span>
       <RoundButton image={CALL_END} onTap={() => void call.cancelCallToMaster(3)} />
@@ -105,7 +112,7 @@ function PeerBlock({
   return (
     <div style={{ display: 'grid', justifyItems: 'center', gap: h(14) }}>
       <div style={{ height: h(120) }} />
-      <CircleImage url={call.peerAvatar} size={100} borderColor={PINK} borderWidth={2} />
+      <CircleImage url={call.peerAvatar || NO_FACE} size={100} borderColor={PINK} borderWidth={2} />
       <span style={KTextStyle.titleBold18}>{call.peerName}</span>
       <span style={KTextStyle.text08Regular14}>{text}</span>
       <div style={{ display: 'flex', justifyContent: 'space-between', width: w(280), marginTop: h(30) }}>
