@@ -1,6 +1,5 @@
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { callMaster } from '@/shared/utils/jump/callMaster';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { Loading } from '@/shared/utils/Loading';
@@ -9,6 +8,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { InfiniteLoopList } from '@/shared/widgets/infiniteloop/InfiniteLoopList';
 import styles from './CounsellGridCard.module.css';
+import { callMasterOnTap } from './callMasterOnTap';
 import { GradeIcon, MasterFigures } from './MasterFigures';
 import { gridCardLook, SKILL_STRIP_FROM } from './masterCardLook';
 import { Userlink } from './Userlink';
@@ -140,7 +140,7 @@ export function CounsellGridCard({ item, reloadList }: { item: MicListItem; relo
             width={w(76)}
             height={h(28)}
             fontSize={13}
-            onTap={() => (look.live ? enter() : void callMaster(item.userId, { directlyGive: true }))}
+            onTap={() => (look.live ? enter() : void callMasterOnTap(item.userId))}
           />
         </div>
       </div>

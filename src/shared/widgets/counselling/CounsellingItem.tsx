@@ -3,13 +3,13 @@ import { type ReactNode, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { callMaster } from '@/shared/utils/jump/callMaster';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import styles from './CounsellingItem.module.css';
+import { callMasterOnTap } from './callMasterOnTap';
 import { FollowButtonState } from './FollowButtonState';
 import { GenderIcon, GradeIcon, MasterFigures } from './MasterFigures';
 import { skillsThatFit } from './masterCardLook';
@@ -110,7 +110,7 @@ export function CounsellingItem({ item }: { item: MicListItem }) {
             {...{ width: w(BUTTON.width), height: h(BUTTON.height) }}
             fontSize={13}
             backgroundColor={KColorStyle.white01}
-            onTap={() => void callMaster(item.userId, { directlyGive: true })}
+            onTap={() => void callMasterOnTap(item.userId)}
           />
         </>
       }
