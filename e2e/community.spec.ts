@@ -60,14 +60,14 @@ test.describe('community feeds and cards', () => {
   test('switching feeds and filters: "仅关注" without posts shows the recommended masters', async ({ page }) => {
     await openCommunity(page);
     await feedTab(page, '在线达人').click();
-    await expect(page.getByTestId('master-card').first()).toBeVisible();
+    await expect(page.getByTestId('counsell-card').first()).toBeVisible();
     await expect(page.getByTestId('publish-fab')).toBeVisible();
     await feedTab(page, '达人动态').click();
     await expect(page.getByTestId('plaza-card').first()).toBeVisible();
     await feedTab(page, '达人动态').click();
     await page.getByRole('menuitemradio', { name: '仅关注' }).click();
     await expect(page.getByText('暂无关注，推荐下列优质达人')).toBeVisible();
-    await expect(page.getByTestId('recommended-masters').getByTestId('master-card')).toHaveCount(3);
+    await expect(page.getByTestId('recommended-masters').getByTestId('counselling-item')).toHaveCount(3);
     await topPageSettled(page);
     await shot(page, 'community-follow-empty');
   });

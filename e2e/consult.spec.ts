@@ -121,13 +121,13 @@ async function playMasterReply(page: Page, id: string, extras: Record<string, un
 
 /** Taps a card's call, agrees to the terms in the sheet and waits for the ringing. */
 async function ringFirstMaster(page: Page) {
-  await page.getByTestId('counsell-card').first().getByText('语音连麦').click();
+  await page.getByTestId('counsell-card').first().getByText('催开播').click();
   const sheet = page.getByTestId('mic-apply-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByText('排麦', { exact: true }).click();
   await page.getByText('同意', { exact: true }).last().click();
   const call = page.getByTestId('one-on-one-call');
-  await expect(call.getByText('等待接听')).toBeVisible();
+  await expect(call.getByText('达人接通中，请稍等')).toBeVisible();
   return call;
 }
 

@@ -229,15 +229,30 @@ test.describe('the sample run, walked as a newcomer', () => {
 
     // A master's page from the consultation tab, its chat and one message with the master's answer.
     await page.getByRole('tab', { name: '唠唠' }).click();
-    await mainBarPage(page)
-      .getByRole('tabpanel', { name: '唠唠' })
-      .getByText('月白', { exact: true })
-      .locator('xpath=..')
-      .getByRole('button')
-      .first()
-      .click();
+    const consult = mainBarPage(page).getByRole('tabpanel', { name: '唠唠' });
+    await consult.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByTestId('filter-sheet').getByRole('button', { name: '八字' })).toBeVisible();
+    await stop('consult-filter');
+    await page.getByTestId('filter-sheet').getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+    await consult
+      .getByTestId('counsell-card')
+      .filter({ hasText: '月白' })
+      .click({ position: { x: 20, y: 20 } });
     await expect(page.locator('[data-route="/userInfoPage"]').getByTestId('home-name')).toHaveText('月白老师');
     await stop('master');
+    // The master's evaluations, and the sample user's own, which he may still change.
+    await page.getByRole('button', { name: '查看更多' }).click();
+    const evaluations = page.getByTestId('evaluation-list');
+    await expect(evaluations.getByText('聊完心里轻松多了。')).toBeVisible();
+    await stop('evaluation-list');
+    await evaluations.getByRole('button', { name: '修改' }).click();
+    await expect(page.locator('[data-route="/CounsellingEvaluatePage"]').getByLabel('评价内容')).toHaveValue(
+      '聊完心里轻松多了。',
+    );
+    await stop('evaluation-change');
+    await page.goBack();
+    await page.goBack();
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.getByTestId('chat-page')).toBeVisible();
     await page.getByPlaceholder('请输入消息').fill('你好，想问问感情');

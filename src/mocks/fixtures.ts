@@ -6,6 +6,7 @@ import { AiReadingStore } from './aiReadingFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { ZiWeiSettingStore } from './chartSettingFixtures';
 import { sampleCommunityStore } from './communityFixtures';
+import { consultEvaluationFixtures } from './consultEvaluationFixtures';
 import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
@@ -343,9 +344,14 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/prouser_skl',
     answer: () =>
       ok({
+        // "is_birthday" 1: the skill needs the exact birth time.
         list: [
-          { id: 1, score: 5, type: '0', name: '塔罗', state: 1 },
-          { id: 2, score: 4, type: '0', name: '星盘', state: 1 },
+          { id: 1, score: 5, type: '0', name: '塔罗', state: 1, is_birthday: 0 },
+          { id: 2, score: 4, type: '0', name: '星盘', state: 1, is_birthday: 1 },
+          { id: 3, score: 4, type: '0', name: '八字', state: 1, is_birthday: 1 },
+          { id: 4, score: 4, type: '0', name: '紫微', state: 1, is_birthday: 1 },
+          { id: 5, score: 4, type: '0', name: '六爻', state: 1, is_birthday: 0 },
+          { id: 6, score: 4, type: '0', name: '情感', state: 1, is_birthday: 0 },
         ],
       }),
   },
@@ -398,6 +404,8 @@ export const fixtures: readonly Fixture[] = [
         { id: 2, content: '请稍等，我看一下您的档案。' },
       ]),
   },
+  // A master's evaluations and tags, an evaluation by id and a mic session's figures.
+  ...consultEvaluationFixtures,
   { method: '*', server: 'main', path: 'zph/user_evaluate_info', answer: () => ok({}) },
   { method: '*', server: 'main', path: 'zph/chat/update_hx', answer: () => ok() },
   {

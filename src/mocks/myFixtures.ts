@@ -1,3 +1,4 @@
+import { sampleEvaluateInfo } from './consultEvaluationFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { SAMPLE_MASTER_HOME } from './messageFixtures';
 
@@ -27,7 +28,7 @@ export const SAMPLE_MASTER_HOME_PAGE = {
   skill_list: [{ name: '塔罗牌' }, { name: '星盘' }],
   user_data: { a: '0单', b: '', c: '好评100%', d: '新人' },
   consultation_info: { open_voice_price: 3, chat_price: 2 },
-  evaluate_info: { evaluate_total_count: 0, evaluate_good_rate: 100, evaluate_good_list: [], label_list: [] },
+  evaluate_info: sampleEvaluateInfo(),
   this_month_number: 6,
   repurchase_probability: 35,
   reply_qa_list: [

@@ -1,9 +1,48 @@
 import { consultMaster } from './consultFixtures';
 import { SAMPLE_MASTER_HOME_PAGE } from './myFixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+
+const SKILLS = (names: string[]) => names.map((name) => ({ name }));
+
+/** How the sample masters differ: the first and the third are live (each with a user on his mic), the others are not. */
+const SAMPLE_MASTER_STATES: Record<string, unknown>[] = [
+  {
+    live_status: 1,
+    live_room_id: 8001,
+    service_status: 1,
+    live_title: '今晚聊聊你的星盘',
+    is_hot: 1,
+    evaluate_good_rate: '99',
+    skill_list: SKILLS(['星盘', '塔罗', '八字', '紫微', '六爻', '情感']),
+    connect_mike_user: {
+      connect_mike_type: 1,
+      connect_mike_user_face: sampleAvatar('小满', sampleAvatarColor(0)),
+      connect_mike_user_nickname: '小满',
+      connect_mike_count: 1,
+    },
+  },
+  { is_follow: 1, new_user_support_text: '新客首单立减5元' },
+  {
+    live_status: 1,
+    live_room_id: 8003,
+    service_status: 2,
+    gender: 1,
+    skill_list: SKILLS(['塔罗', '情感']),
+    connect_mike_user: { connect_mike_type: 2, connect_mike_count: 1 },
+  },
+  { is_fast_upgrade: 1, grade: 5 },
+  { gender: 1, grade: 1 },
+  {},
+];
 
 /** The sample world's masters: the consultation tab, the online-masters feed, their pages and chats. */
 export const SAMPLE_MASTERS: readonly Record<string, unknown>[] = Array.from({ length: 6 }, (_, n) =>
-  consultMaster(n, { uid: 20001 + n, service_number: 120 + 7 * n, is_cert: n % 2 === 0 ? '1' : '0' }),
+  consultMaster(n, {
+    uid: 20001 + n,
+    service_number: 120 + 7 * n,
+    is_cert: n % 2 === 0 ? '1' : '0',
+    ...SAMPLE_MASTER_STATES[n],
+  }),
 );
 
 /** A master's home page: the first is the sample chat's and live room's master, the others follow his form. */

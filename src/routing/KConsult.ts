@@ -5,8 +5,20 @@ import { emptyBox, entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the consultation module, in table order. */
 export class KConsult {
   static readonly rows: readonly RouteRow[] = tableRows('KConsult', [
-    { name: '/CounsellingEvaluateListPage' },
-    { name: '/CounsellingEvaluatePage' },
+    {
+      name: '/CounsellingEvaluateListPage',
+      page: lazyPage(
+        () => import('@/modules/consult/counselling/view/EvaluteListPage'),
+        (m) => m.EvaluteListPage,
+      ),
+    },
+    {
+      name: '/CounsellingEvaluatePage',
+      page: lazyPage(
+        () => import('@/modules/consult/counselling/view/EvaluatePage'),
+        (m) => m.EvaluatePage,
+      ),
+    },
     {
       name: '/ConsultPage',
       page: lazyPage(
@@ -24,7 +36,13 @@ export class KConsult {
       ),
     },
     { name: '/MasterLiveEndPage' },
-    { name: '/MasterLiveEvaluatePage' },
+    {
+      name: '/MasterLiveEvaluatePage',
+      page: lazyPage(
+        () => import('@/modules/live/views/MasterLiveEvaluatePage'),
+        (m) => m.MasterLiveEvaluateRoutePage,
+      ),
+    },
     {
       name: '/MasterLiveStartPage',
       page: lazyPage(

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { retryableImport } from '@/core/retryableImport';
 import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
+import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot';
 import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { KGet } from '@/shared/utils/QGet';
 import { CurveChartSlot, type CurveChartSlotProps } from '@/shared/widgets/chart/CurveChartSlot';
@@ -26,6 +27,8 @@ export function registerFeatureRoutes(): void {
   // loaded with its first use.
   const loadMicSheet = retryableImport(() => import('@/modules/live/views/ApplyAgoraMicrophonePage'));
   MicApplySheetSlot.register(async (args) => (await loadMicSheet()).openApplyMicSheet(args));
+  const loadEvaluateSheet = retryableImport(() => import('@/modules/live/views/MasterLiveEvaluatePage'));
+  LiveEvaluateSheetSlot.register(async (args) => (await loadEvaluateSheet()).openLiveEvaluateSheet(args));
   // The blessing sheet reloads the wish page's list, made with its defaults when the page has none.
   WishListReloader.register(async () => {
     const { CommunityMakeWishBloc } = await import('@/modules/community/bloc/CommunityMakeWishBloc');

@@ -7,7 +7,7 @@ import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraOneOnOneBloc, AgoraOneOnOneService, CallTexts } from './AgoraOneOnOneService';
-import { LiveService } from './LiveService';
+import { LIVE_PAGE_ROUTE } from './LiveService';
 import { RecordSoundService } from './RecordSoundService';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -118,23 +118,24 @@ describe('a call between two devices', () => {
   it('"agree_call" puts the caller into the room only for this call', async () => {
     const caller = device(CALLER, '小满');
     const master = device(MASTER, '星语');
-    const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue('success' as never);
+    const enter = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(true);
+    const intoRoom = () => enter.mock.calls.filter(([route]) => route === LIVE_PAGE_ROUTE);
     await dial(caller);
     await settle();
     const service = () => new AgoraOneOnOneService();
     await as(master, async () => service().sendAgreeCallPush(CALLER, 77, '123', 'private'));
     await settle();
-    expect(enter).not.toHaveBeenCalled();
+    expect(intoRoom()).toHaveLength(0);
     expect(caller.bloc.dialling).toBe(true);
 
     await as(master, async () => service().sendAgreeCallPush(CALLER, 77, CALL_ID.toString(), 'private'));
     await settle();
     expect(caller.bloc.dialling).toBe(false);
-    expect(enter).toHaveBeenCalledTimes(1);
-    expect(enter.mock.calls[0]?.[0]).toBe(MASTER.toString());
-    expect(enter.mock.calls[0]?.[1]?.extArgs?.directlyOnTheMicInfo).toMatchObject({
-      connectMikeType: 'private',
-      connectMikeId: CALL_ID.toString(),
+    expect(intoRoom()).toHaveLength(1);
+    expect(intoRoom()[0]?.[1]?.arguments).toMatchObject({
+      liveId: '77',
+      userId: MASTER.toString(),
+      directlyOnTheMicInfo: { connectMikeType: 'private', connectMikeId: CALL_ID.toString() },
     });
   });
 

@@ -36,12 +36,17 @@ describe('the check before a one-on-one call', () => {
   it.each([
     ['calling oneself', USER, () => {}, '不能和自己通话'],
     [
-      'a call being dialled',
+      'a call being offered',
       MASTER,
-      (s: AgoraOneOnOneService) => (s.oneOnOneBloc.dialling = true),
+      (s: AgoraOneOnOneService) => (s.oneOnOneBloc.callActive = true),
       '正在拨打中，请稍后再试',
     ],
-    ['a call on', MASTER, (s: AgoraOneOnOneService) => (s.oneOnOneBloc.callActive = true), '请先挂断当前通话'],
+    [
+      'a dialling flag left on',
+      MASTER,
+      (s: AgoraOneOnOneService) => (s.oneOnOneBloc.dialling = true),
+      '请先挂断当前通话',
+    ],
     [
       'on a mic',
       MASTER,
@@ -61,6 +66,38 @@ describe('the check before a one-on-one call', () => {
 
     expect(new AgoraOneOnOneService().canStartCall(String(callee))).toBe(false);
     expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('refuses by the first rule that holds: each lifted in turn shows the next', () => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const service = new AgoraOneOnOneService();
+    const call = service.oneOnOneBloc;
+    const room = service.liveController;
+    Object.assign(call, { callActive: true, dialling: true });
+    Object.assign(room, { userIsOnMic: true, isMasterLive: true, roomID: 'r1' });
+    const lifts = [
+      () => (call.callActive = false),
+      () => (call.dialling = false),
+      () => (room.userIsOnMic = false),
+      () => (room.isMasterLive = false),
+      () => (room.roomID = ''),
+    ];
+    const seen: unknown[] = [];
+    expect(service.canStartCall(USER)).toBe(false);
+    for (const lift of [() => {}, ...lifts]) {
+      lift();
+      service.canStartCall(MASTER);
+    }
+    for (const [text] of toast.mock.calls) seen.push(text);
+    expect(seen).toEqual([
+      '不能和自己通话',
+      '正在拨打中，请稍后再试',
+      '请先挂断当前通话',
+      '你正在连麦中，不能发起通话',
+      '你正在直播中，不能发起通话',
+      '请退出直播间后再发起通话',
+    ]);
+    expect(service.canStartCall(MASTER)).toBe(true);
   });
 
   it('allows the call once the earlier call has ended', () => {

@@ -30,8 +30,9 @@ import { KGet } from '@/shared/utils/QGet';
 import type { OneOnOneCall } from '@/shared/widgets/call/OneOnOneCall';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
+import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { createLiveRoomId } from './createLiveRoomId';
-import { LIVE_PAGE_ROUTE, LiveService } from './LiveService';
+import { jumpToMasterLive, LiveService } from './LiveService';
 import { NotificationService, pushSystemMessage } from './NotificationService';
 import { RecordSoundService } from './RecordSoundService';
 
@@ -191,6 +192,7 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
   private userAnswerTimer: ReturnType<typeof setInterval> | undefined;
   private closeDialog: (() => void) | undefined;
   private closeSheet: (() => void) | undefined;
+  private bubbleTimer: ReturnType<typeof setTimeout> | undefined;
   private subscriptions: EventSubscription[] = [];
 
   constructor() {
@@ -404,11 +406,7 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
       await this.exitPage();
       KLog.info(`agree_call: ${toSafeString(map.connectMikeId)}`);
       const ticket = new DirectlyOnTheMicModel(toSafeString(map.connectMikeType), toSafeString(map.connectMikeId));
-      // Stand-in: the call gate's `jumpToMasterLive` with the reply's live_id replaces this way in.
-      void LiveService.enterMasterLiveRoom(String(master), {
-        extArgs: { directlyOnTheMicInfo: ticket },
-        liveId: toSafeString(map.live_id),
-      });
+      void jumpToMasterLive({ directlyOnTheMicInfo: ticket }, toSafeString(map.live_id), { userId: String(master) });
       return;
     }
     if (!this.isOwnDialledCall(map)) return;
@@ -514,17 +512,17 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
     }
     Loading.hide();
     await this.exitPage();
-    // Stand-in: the call gate's `jumpToMasterLive` opens the master's new room; the room sends the agreement once joined.
-    void KGet.navigateTo(LIVE_PAGE_ROUTE, {
-      arguments: {
+    // The master's new room sends the agreement once it has joined.
+    void jumpToMasterLive(
+      {
         send_master_agree_call_event: true,
         user_id_by_call: peer,
         userConnectMikeType: typeName,
         userConnectMikeId: id,
-        liveId: String(roomId),
-        userId: String(service.ownUid),
       },
-    });
+      String(roomId),
+      { userId: String(service.ownUid) },
+    );
   }
 
   async rejectUserCall(): Promise<void> {
@@ -689,14 +687,54 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
   callSheetOpened(close: () => void): void {
     this.callPageOpen = true;
     this.closeSheet = close;
-    this.hideCallPopup();
     void this.loadMasterStatus();
+    this.hideCallPopup();
+  }
+
+  /** The page went; a call that still rings shows the waiting bubble a moment later. */
+  callSheetClosed(): void {
+    this.callPageOpen = false;
+    this.closeSheet = undefined;
+    clearTimeout(this.bubbleTimer);
+    this.bubbleTimer = setTimeout(() => {
+      if (this.callPopupId !== '' || !this.callActive || this.callPageOpen) return;
+      void loadCallSheet()
+        .then(({ showWaitingCallBubble }) => {
+          if (this.callActive && !this.callPageOpen && this.callPopupId === '') {
+            this.callPopupId = showWaitingCallBubble(this);
+          }
+        })
+        .catch((e) => KLog.error(`showWaitingCallBubble: ${e}`));
+    }, 100);
   }
 
   hideCallPopup(): void {
+    clearTimeout(this.bubbleTimer);
     if (this.callPopupId === '') return;
-    // Stand-in: the floating "等待接听" bubble of the call page comes with the call page itself.
+    PopupToast.hideById(this.callPopupId);
     this.callPopupId = '';
+  }
+
+  setRulesAgreed(agreed: boolean): void {
+    runInAction(() => {
+      this.rulesAgreed = agreed;
+    });
+  }
+
+  answerIncomingCall(): void {
+    if (this.rulesAgreed) {
+      void this.masterAgreeUserCall(0);
+      return;
+    }
+    void loadCallSheet()
+      .then(({ askLiveRules }) => askLiveRules(this))
+      .catch((e) => KLog.error(`askLiveRules: ${e}`));
+  }
+
+  agreeRulesAndAnswer(): void {
+    this.setRulesAgreed(true);
+    this.rulesCheckBox.setChecked(true);
+    setTimeout(() => void this.masterAgreeUserCall(0), 200);
   }
 }
 
@@ -743,10 +781,10 @@ export class AgoraOneOnOneService {
   }
 
   private refusalOf(userId: IntId): string {
-    // Stand-in: the call gate replaces these checks.
     if (compareIds(userId, this.ownUid) === 0) return '不能和自己通话';
-    if (this.oneOnOneBloc.dialling) return '正在拨打中，请稍后再试';
-    if (this.oneOnOneBloc.callActive) return '请先挂断当前通话';
+    // A call still offered refuses even when its page was left.
+    if (this.oneOnOneBloc.callActive) return '正在拨打中，请稍后再试';
+    if (this.oneOnOneBloc.dialling) return '请先挂断当前通话';
     if (this.liveController.userIsOnMic) return '你正在连麦中，不能发起通话';
     if (this.liveController.isMasterLive) return '你正在直播中，不能发起通话';
     if (this.liveController.roomID !== '') return '请退出直播间后再发起通话';

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
@@ -10,7 +12,7 @@ import {
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { KGet } from '@/shared/utils/QGet';
+import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 
 export enum JumpToMasterLiveResult {
@@ -113,24 +115,117 @@ function cancelWaitMicrophone(room: AgoraMasterLiveBloc, waitId: string, remark:
   return room.cancelWaitMicrophone(waitId, remark);
 }
 
-interface JumpArgs {
-  extArgs: Record<string, unknown>;
-  liveId: string;
-  masterLiveStatus: MasterLiveStatusModel;
-  isShowErrorToast: boolean;
-  isCloseNowPage: boolean;
-  userId: string;
+export interface JumpToMasterLiveOptions {
+  isCloseNowPage?: boolean;
+  isShowErrorToast?: boolean;
+  masterLiveStatus?: MasterLiveStatusModel | null;
+  /** The master's uid as text; needed without a liveId, and when the open live page has not joined. */
+  userId?: string | null;
+}
+
+const MASTER_NOT_LIVE = '达人当前未开播';
+const BLOCKED = '当前状态无法进入该直播间';
+const HOST_WITH_MIC = '您正在连麦，请在关播后重试';
+
+/** Pops back to a route below the top; false when it is on top already or not in the stack. */
+export function popBackToRoute(route: string): boolean {
+  const entries = pageStack.entries;
+  const index = entries.map((e) => e.name).lastIndexOf(route);
+  if (index < 0 || index === entries.length - 1) return false;
+  pageStack.popUntil((entry) => entry === entries[index]);
+  return true;
 }
 
 /**
- * Stand-in: the call gate and room jump's `jumpToMasterLive` (its own queue question, closing the
- * current page, the room page's arguments) replaces this; here the room page is opened.
+ * Takes the user into a master's live room from anywhere, keeping one room and one mic at a time:
+ * `notLive` when there is no room to enter, else `success` (entered, switched, popped back, or a
+ * refusal or the queue question shown).
  */
-async function jumpToMasterLive(args: JumpArgs): Promise<JumpToMasterLiveResult> {
-  void KGet.navigateTo(LIVE_PAGE_ROUTE, {
-    arguments: { ...args.extArgs, liveId: args.liveId, userId: args.userId, masterLiveStatus: args.masterLiveStatus },
-  });
+export async function jumpToMasterLive(
+  args: Record<string, unknown>,
+  liveId: string | null,
+  options: JumpToMasterLiveOptions = {},
+): Promise<JumpToMasterLiveResult> {
+  const { isCloseNowPage = false, isShowErrorToast = true, userId = null } = options;
+  const room = live();
+  let target = liveId;
+  if (target === null) {
+    let status = options.masterLiveStatus ?? null;
+    if (!status) {
+      Loading.show(WAIT_TEXT);
+      try {
+        status = await fetchMasterLiveStatus(NumTools.toId(userId ?? ''));
+      } finally {
+        Loading.hide();
+      }
+    }
+    if (status) {
+      target = String(status.liveId);
+      if (!status.isLiveIng) {
+        if (isShowErrorToast) Loading.toast(MASTER_NOT_LIVE);
+        return JumpToMasterLiveResult.notLive;
+      }
+      if (status.isBlack || status.isAddBlack) {
+        if (isShowErrorToast) Loading.toast(BLOCKED);
+        return JumpToMasterLiveResult.notLive;
+      }
+    }
+  }
+  if (target === null || target === '0' || target === '') {
+    if (isShowErrorToast) Loading.toast(MASTER_NOT_LIVE);
+    return JumpToMasterLiveResult.notLive;
+  }
+  const liveIdText = target;
+  const otherRoom = compareIds(currentRoomId(room), NumTools.toId(liveIdText)) !== 0;
+  const again = () => jumpToMasterLive(args, liveIdText, options);
+  if (room.isMasterLive && room.onMicUserList.size > 0 && otherRoom) {
+    Loading.toast(HOST_WITH_MIC);
+    return JumpToMasterLiveResult.success;
+  }
+  if (room.userIsOnMic && otherRoom) {
+    Loading.toast(ON_MIC);
+    return JumpToMasterLiveResult.success;
+  }
+  if (room.isInMicQueue && otherRoom) {
+    void Qmvdialog.present({
+      textlist: [{ text: SWITCH_WHILE_QUEUED }],
+      cancelText: '取消',
+      confirmText: '确认',
+      onConfirm: () => void confirmLiveRoomSwitch(liveIdText, again),
+    });
+    return JumpToMasterLiveResult.success;
+  }
+  if (otherRoom) resetLiveWelcomeSound();
+  const callerArgs = userId === null ? args : { ...args, userId };
+  const routeArgs: Record<string, unknown> = { liveId: liveIdText, checkedCounsell: false, userId, ...callerArgs };
+  if (room.isInLivePage && room.isJoinedRoom) {
+    if (popBackToRoute(LIVE_PAGE_ROUTE)) return JumpToMasterLiveResult.success;
+    runInAction(() => {
+      room.isInLivePage = false;
+    });
+    return again();
+  }
+  if (room.isInLivePage) {
+    popBackToRoute(LIVE_PAGE_ROUTE);
+    await room.switchLiveRoom(liveIdText, userId ?? '', true, { extArgs: callerArgs });
+    return JumpToMasterLiveResult.success;
+  }
+  KLog.info(`jumpToMasterLive from ${pageStack.currentRouteName}, isCloseNowPage: ${isCloseNowPage}`);
+  if (isCloseNowPage) void replaceCurrentPage(LIVE_PAGE_ROUTE, routeArgs);
+  else void KGet.navigateTo(LIVE_PAGE_ROUTE, { arguments: routeArgs });
   return JumpToMasterLiveResult.success;
+}
+
+/** "确认" of the queue question: the user's queue entry in the room he is in is cancelled, then the jump runs again. */
+async function confirmLiveRoomSwitch(liveId: string, again: () => Promise<JumpToMasterLiveResult>): Promise<void> {
+  try {
+    const waitId = await findOwnQueueEntry(currentRoomId(live()));
+    // A failed cancellation still retries: the retry finds the user queued and asks again.
+    await LiveService.cancelMicWaiting(String(waitId), SWITCH_CANCEL_REMARK);
+    await again();
+  } catch (e) {
+    KLog.error(`jumpToMasterLive ${liveId} after the queue question: ${e}`);
+  }
 }
 
 /** The way into a master's live room from anywhere in the app, and the mic queue's exit. */
@@ -185,10 +280,7 @@ export class LiveService {
 
     await leaveOtherHostRoom(NumTools.toId(master));
     if (sdk !== LiveSdkType.agora) return JumpToMasterLiveResult.notLive;
-    if (isOtherRoom) resetLiveWelcomeSound();
-    return jumpToMasterLive({
-      extArgs,
-      liveId,
+    return jumpToMasterLive(extArgs, liveId, {
       masterLiveStatus: status,
       isShowErrorToast,
       isCloseNowPage,

@@ -8,6 +8,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { CounsellingItemFollow } from '@/shared/widgets/counselling/CounsellingItem';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
@@ -21,7 +22,7 @@ import { FEED_CARD_PICTURES, postCardValues, postKeyOf } from '../models/Communi
 import { onlineMasterItem } from '../models/onlineMasterItem';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommunityTabBar } from '../widgets/CommunityTabBar';
-import { MasterCardStandIn } from '../widgets/MasterCardStandIn';
+import { CounsellGridItemFromCommunity } from '../widgets/CounsellGridItemFromCommunity';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
 import { TodayMoodCard } from '../widgets/TodayMoodCard';
@@ -363,7 +364,9 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           lanes={2}
           gap={10}
           laneGap={10}
-          renderItem={(m) => <MasterCardStandIn item={onlineMasterItem(m)} />}
+          renderItem={(m) => (
+            <CounsellGridItemFromCommunity item={onlineMasterItem(m)} listController={bloc.feedListController} />
+          )}
         />
       </div>
     );
@@ -378,7 +381,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           </div>
           {bloc.recommendedMasters.map((m) => (
             <div key={String(m.uid)} style={{ marginBottom: 10 }}>
-              <MasterCardStandIn item={MicListItem.fromRecommendJson(m)} />
+              <CounsellingItemFollow item={MicListItem.fromRecommendJson(m)} />
             </div>
           ))}
         </div>

@@ -10,6 +10,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { CounsellingBlock } from '../bloc/CounsellingBlock';
 import { consultMicListItem } from '../bloc/consultMicListItem';
@@ -50,7 +51,7 @@ export function ConsultPage() {
             data-module="consult"
             style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
           >
-            <TabHead onChange={(choices) => bloc.applyHeaderChoices(choices)} />
+            <TabHead onChanged={(choices) => bloc.applyHeaderChoices(choices)} />
             <div style={{ height: h(15) }} />
             <div style={{ flex: 1, minHeight: 0 }}>
               <MasterGrid bloc={bloc} />
@@ -118,10 +119,14 @@ const MasterGrid = observer(function MasterGrid({ bloc }: { bloc: CounsellingBlo
             <Spinner color="white" />
           </div>
         ) : (
-          <div data-testid="master-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-            {items.map((item) => (
-              <CounsellGridItem key={String(item.userId)} item={item} paginateController={bloc.paginateController} />
-            ))}
+          <div data-testid="master-grid" style={{ padding: `0 ${w(6)}px` }}>
+            <VirtualList
+              items={items}
+              itemKey={(item) => String(item.userId)}
+              estimateSize={h(230)}
+              lanes={2}
+              renderItem={(item) => <CounsellGridItem item={item} paginateController={bloc.paginateController} />}
+            />
           </div>
         )
       }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { BuildSettings } from '@/config/BuildSettings';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
@@ -14,13 +13,13 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
 import { KTextField } from '@/shared/widgets/input/KTextField';
+import { LIVE_RULES_TEXT, openLiveRules } from '@/shared/widgets/live/liveRules';
 import { MasterLiveStartBloc, QUESTION_MAX_LENGTH, TITLE_MAX } from '../bloc/MasterLiveStartBloc';
 import type { QuestionInfo } from '../models/QuestionInfo';
 
 const PINK = KColorStyle.pink170.css;
-const RULES = '《青禾坊达人直播行为规范》';
-const RULES_URL = `${BuildSettings.h5Base}rtext/live_standard`;
-const openRules = () => void KGet.navigateTo(RULES_URL);
+const RULES = LIVE_RULES_TEXT;
+const openRules = openLiveRules;
 const QUESTION_HINT = '请输入公屏问题';
 
 function askRules(bloc: MasterLiveStartBloc): void {

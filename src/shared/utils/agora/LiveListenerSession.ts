@@ -4,6 +4,7 @@ import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot';
 import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { Loading } from '@/shared/utils/Loading';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
@@ -344,8 +345,10 @@ export class LiveListenerSession {
     void this.room.stopAudioRecording();
     await this.room.stopAudioPublishing();
     const hasGift = Object.keys(answer.queueMikeGiveInfo).length > 0;
-    // Stand-in: the rating sheet and the queue reward dialog open here.
-    if (openEvaluate && answer.result && seconds > 60 && !hasGift) KLog.info('showLiveEvaluateSheet');
+    // Stand-in: the queue reward dialog opens here.
+    if (openEvaluate && answer.result && seconds > 60 && !hasGift) {
+      void LiveEvaluateSheetSlot.open({ liveId: this.room.liveId, connectMikeId: this.room.connectMikeId });
+    }
     if (hasGift) KLog.info('showQueueRewardDialog');
     runInAction(() => {
       this.room.isMasterAnswered = false;

@@ -89,6 +89,8 @@ export interface PresentSheetOptions {
   enableDrag?: boolean;
   /** A tap on the blurred strip or the barrier closes it. */
   isDismissible?: boolean;
+  /** Back closes it (default true); when false back is held and does nothing. */
+  closeOnBack?: boolean;
   isShowBackDropFilter?: boolean;
   /** The full-height sheet of the navigation layer instead of the bounded modal sheet. */
   useNavigationSheet?: boolean;
@@ -182,6 +184,7 @@ async function presentSheet<R = unknown>(
   const handle: OverlayHandle<R> = presentOverlay<R>(() => <SheetFrame content={content} options={options} />, {
     kind: 'sheet',
     barrierDismissible: options.isDismissible ?? false,
+    closeOnBack: options.closeOnBack ?? true,
     ...(options.barrierColor === undefined ? {} : { barrierColor: options.barrierColor }),
   });
   const stopFollowing = owner

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { EVALUATION_MAX_LENGTH, EVALUATION_MAX_TAGS } from '@/services/MasterEvaluationService';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
+import { EMPTY_STAR_IMAGE, FULL_STAR_IMAGE, ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
+import type { ImageStarRatingStates } from '@/shared/widgets/rating/ImageStarRatingStates';
+import { ChoiceProuserEvaluateLable } from './ChoiceProuserEvaluateLable';
+import type { EvaluationForm } from './EvaluationForm';
+
+export interface EvaluationFormViewProps {
+  form: EvaluationForm;
+  /** Nothing can be changed: a closed evaluation. */
+  readOnly?: boolean;
+  showRefresh: boolean;
+  onRefresh?: () => void;
+  /** Told after a star tap has set the form's rating. */
+  onRated?: (rating: number) => void;
+  showChecks: boolean;
+  ratingHandle?: ImageStarRatingStates;
+  /** Tags chosen when the chooser first shows. */
+  initialSelectedIds?: readonly IntId[];
+}
+
+const sectionTitle = { ...KTextStyle.titleBold16, margin: `${h(16)}px 0 ${h(10)}px` } as const;
+
+/** Stars, highlight tags, the text and the two choices of an evaluation. */
+export const EvaluationFormView = observer(function EvaluationFormView({
+  form,
+  readOnly = false,
+  showRefresh,
+  onRefresh,
+  onRated,
+  showChecks,
+  ratingHandle,
+  initialSelectedIds,
+}: EvaluationFormViewProps) {
+  return (
+    <div data-testid="evaluation-form">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(10) }}>
+        <span style={KTextStyle.titleBold16}>整体评价</span>
+        <ImageStarRating
+          rating={form.rating}
+          starSize={w(24)}
+          fullStarImage={FULL_STAR_IMAGE}
+          emptyStarImage={EMPTY_STAR_IMAGE}
+          editable={!readOnly}
+          controller={ratingHandle}
+          onChanged={(rating) => {
+            form.setRating(rating);
+            onRated?.(rating);
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h4 style={sectionTitle}>服务亮点</h4>
+        {showRefresh && (
+          <button
+            type="button"
+            onClick={onRefresh}
+            style={{ ...KTextStyle.text08Regular14, background: 'none', border: 'none', padding: 0 }}
+          >
+            ⟳ 换一批
+          </button>
+        )}
+      </div>
+      <ChoiceProuserEvaluateLable
+        controller={form.tagController}
+        labels={form.tags}
+        maxCount={EVALUATION_MAX_TAGS}
+        readOnly={readOnly}
+        initialSelectedIds={initialSelectedIds}
+        onChanged={(ids) => form.setSelectedLabelIds(ids)}
+      />
+      <textarea
+        aria-label="评价内容"
+        placeholder="输入对达人的评价内容"
+        maxLength={EVALUATION_MAX_LENGTH}
+        readOnly={readOnly}
+        value={form.content}
+        onChange={(e) => form.setContent(e.target.value)}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          minHeight: h(120),
+          maxHeight: h(200),
+          marginTop: h(16),
+          padding: w(12),
+          border: 'none',
+          outline: 'none',
+          resize: 'none',
+          borderRadius: r(10),
+          background: KColorStyle.white01.css,
+          color: KColorStyle.white.css,
+          fontSize: sp(14),
+        }}
+      />
+      {showChecks && (
+        <div style={{ display: 'flex', gap: w(20), marginTop: h(14) }}>
+          <CheckBoxWidget
+            value={form.isAnonymous}
+            size={w(14)}
+            onChanged={(checked) => form.setAnonymous(checked)}
+            child={<span style={withColor(KTextStyle.titleRegular12, KColorStyle.text08)}>匿名评价</span>}
+          />
+          <CheckBoxWidget
+            value={form.isPublishToDynamic}
+            size={w(14)}
+            onChanged={(checked) => form.setPublishToDynamic(checked)}
+            child={
+              <span style={withColor(KTextStyle.titleRegular12, KColorStyle.text08)}>满足30字后同步发布到动态</span>
+            }
+          />
+        </div>
+      )}
+    </div>
+  );
+});
