@@ -188,6 +188,51 @@ export function sampleMbtiResult(extra: Record<string, unknown> = {}) {
   };
 }
 
+const MBTI_ORDER = 'QH-MBTI-';
+let testsOrdered = 0;
+
+const option = (id: number, name: string, score: number) => ({
+  id,
+  flag: String.fromCharCode(64 + (id % 10)),
+  name,
+  score,
+});
+
+/** The personality test's questions, as "zph/order_mbti_qa" sends them. */
+export function sampleMbtiQuestions() {
+  return [
+    {
+      id: 501,
+      num: 1,
+      title: '周末你更愿意怎样度过？',
+      a_info: [option(5011, '和朋友聚会聊天', 3), option(5012, '一个人看书或散步', 1)],
+    },
+    {
+      id: 502,
+      num: 2,
+      title: '做决定时你更看重什么？',
+      a_info: [option(5021, '事实和逻辑', 1), option(5022, '大家的感受', 3)],
+    },
+    {
+      id: 503,
+      num: 3,
+      title: '面对新计划你通常会？',
+      a_info: [option(5031, '先列好清单再行动', 2), option(5032, '边做边调整', 1)],
+    },
+  ];
+}
+
+/** A written wealth report, as "zph/order_report_res" sends it for the user's order list. */
+export function sampleWealthReport() {
+  return {
+    type: 20,
+    page_title: '财富密码',
+    p_title: '你的财富密码',
+    list: [{ title: '财运走势', childs: [{ title: '今年', content: ['<p>稳中有升，<b>下半年</b>更佳。</p>'] }] }],
+    img_res_list: [],
+  };
+}
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -219,8 +264,22 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/order_report_info',
-    answer: () => ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
+    answer: ({ body }) =>
+      String((body as Body)?.order_no ?? '').startsWith(MBTI_ORDER)
+        ? ok(sampleMbtiResult({ dimension_title_combination: ['ENFJ'] }))
+        : ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
   },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_mbti_sub',
+    answer: () => {
+      testsOrdered += 1;
+      return ok({ order_no: `${MBTI_ORDER}${100 + testsOrdered}`, pay_state: 1 });
+    },
+  },
+  { method: 'POST', server: 'main', path: 'zph/order_mbti_qa', answer: () => ok({ qa: sampleMbtiQuestions() }) },
+  { method: 'POST', server: 'main', path: 'zph/order_mbti_res', answer: () => ok({ page_title: 'MBTI测试结果' }) },
   {
     method: 'POST',
     server: 'main',

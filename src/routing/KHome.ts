@@ -55,9 +55,27 @@ export class KHome {
     },
     { name: '/BookOfAnswersPage' },
     { name: '/DailyQuestionPage' },
-    { name: '/DailyInsightEvaluationResultPage' },
-    { name: '/DailylnsightEvaluationScoresPage' },
-    { name: '/DailylnsightEvaluationPage' },
+    {
+      name: '/DailyInsightEvaluationResultPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightEvaluationResultPage'),
+        (m) => m.DailyInsightEvaluationResultPage,
+      ),
+    },
+    {
+      name: '/DailylnsightEvaluationScoresPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailylnsightEvaluationScoresPage'),
+        (m) => m.DailylnsightEvaluationScoresPage,
+      ),
+    },
+    {
+      name: '/DailylnsightEvaluationPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailylnsightEvaluationPage'),
+        (m) => m.DailylnsightEvaluationPage,
+      ),
+    },
     {
       name: '/DailyInsightResultPage',
       page: lazyPage(
