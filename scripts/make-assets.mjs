@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
 import { findChromium } from './lib/chromium.mjs';
+import { NAME_MATCH_PICTURES } from './lib/nameMatchPictures.mjs';
 import { PAGE_PICTURES } from './lib/pagePictures.mjs';
 import {
   CJK,
@@ -1689,6 +1690,7 @@ const PICTURES = [
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
   ...PAGE_PICTURES,
+  ...NAME_MATCH_PICTURES,
   ...STAR_SIGN_PICTURES,
   ...STAR_PLANET_PICTURES,
   ...STAR_MAP_SIGNS.map(([name, mark, color]) => [`assets/chart/starMap/${name}.png`, signBadge(mark, color), 20, 20]),

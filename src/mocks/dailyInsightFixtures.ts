@@ -233,6 +233,25 @@ export function sampleWealthReport() {
   };
 }
 
+const NAME_ORDER = 'QH-NAME-';
+let namesMatched = 0;
+const names = new Map<string, [string, string]>();
+
+/** A written name matching, as "zph/order_report_bot_res" sends it once finished. */
+export function sampleNameMatching(name1: string, name2: string) {
+  return {
+    name1,
+    name2,
+    fate_score: 88,
+    desc: '天作之合，彼此成就',
+    list: [
+      { title: '五行生克', content: ['两个名字五行相生，木火通明。', '相处中一方的热情能点亮另一方。'] },
+      { title: '缘分指数', content: ['缘分深厚，容易一见如故。'] },
+      { title: '性格匹配度', content: ['一个细腻一个爽朗，正好互补。'] },
+    ],
+  };
+}
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -242,7 +261,43 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/product_report_info',
-    answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
+    answer: ({ body }) => {
+      const type = Number((body as Body)?.type ?? 10);
+      return ok(type === 80 ? { remaining: 3, prod_asset_amt: 0, asset_num: 0 } : sampleReportContent(type));
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_list_random',
+    answer: () => ok({ list: SAMPLE_REPORT_PRODUCTS[10].slice(0, 2).map((p) => ({ ...p, img: COVER })) }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_create',
+    answer: ({ body }) => {
+      namesMatched += 1;
+      const ext = ((body as Body)?.ext ?? {}) as Record<string, unknown>;
+      names.set(`${NAME_ORDER}${namesMatched}`, [String(ext.name1 ?? ''), String(ext.name2 ?? '')]);
+      return ok({ order_no: `${NAME_ORDER}${namesMatched}` });
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_bot_res',
+    answer: ({ body }) => {
+      const orderNo = String((body as Body)?.order_no ?? '');
+      const seen = (polls.get(orderNo) ?? 0) + 1;
+      polls.set(orderNo, seen);
+      const [name1, name2] = names.get(orderNo) ?? ['青禾', '星语'];
+      return ok(
+        seen >= 2
+          ? { chat_status: 'completed', content: sampleNameMatching(name1, name2) }
+          : { chat_status: 'running' },
+      );
+    },
   },
   {
     method: 'POST',

@@ -146,8 +146,20 @@ export class KHome {
         (m) => m.HeStarMapSubSubInfoPage,
       ),
     },
-    { name: '/NameMatchingPage' },
-    { name: '/NameMatchingResultPage' },
+    {
+      name: '/NameMatchingPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/NameMatchingPage'),
+        (m) => m.NameMatchingPage,
+      ),
+    },
+    {
+      name: '/NameMatchingResultPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/NameMatchingResultPage'),
+        (m) => m.NameMatchingResultPage,
+      ),
+    },
     { name: '/ChineseConstellationSettingPage' },
   ]);
 
