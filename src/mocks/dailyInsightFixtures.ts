@@ -252,6 +252,28 @@ export function sampleNameMatching(name1: string, name2: string) {
   };
 }
 
+const plan = (id: bigint | number, num: number, price: string, sale: string, oneUse: string, extra = {}) => ({
+  id,
+  hot: 0,
+  is_first: 0,
+  num,
+  price,
+  sale_price: sale,
+  one_use: oneUse,
+  exp_day: 30,
+  ...extra,
+});
+
+/** The plans of AI report unlocks ("10") and of AI questions ("40"), as "zph/assets_goods" lists them. */
+export const SAMPLE_PLANS: Readonly<Record<string, readonly ReturnType<typeof plan>[]>> = {
+  '10': [
+    plan(900000000000000501n, 1, '9.99', '19.90', '9.99', { is_first: 1 }),
+    plan(900000000000000502n, 5, '39.90', '99.00', '7.98', { hot: 1, is_first: 1 }),
+    plan(900000000000000503n, 10, '69.00', '0.00', '6.90'),
+  ],
+  '40': [plan(41, 3, '6.00', '0.00', '2.00'), plan(42, 10, '16.80', '30.00', '1.68', { hot: 1 })],
+};
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -265,6 +287,12 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       const type = Number((body as Body)?.type ?? 10);
       return ok(type === 80 ? { remaining: 3, prod_asset_amt: 0, asset_num: 0 } : sampleReportContent(type));
     },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/assets_goods',
+    answer: ({ body }) => ok({ list: SAMPLE_PLANS[String((body as Body)?.type ?? '10')] ?? [] }),
   },
   {
     method: 'POST',

@@ -54,7 +54,13 @@ export class KHome {
       ),
     },
     { name: '/BookOfAnswersPage' },
-    { name: '/DailyQuestionPage' },
+    {
+      name: '/DailyQuestionPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyQuestionPage'),
+        (m) => m.DailyQuestionPage,
+      ),
+    },
     {
       name: '/DailyInsightEvaluationResultPage',
       page: lazyPage(
@@ -83,7 +89,13 @@ export class KHome {
         (m) => m.DailyInsightResultPage,
       ),
     },
-    { name: '/DailyInsightPayPage' },
+    {
+      name: '/DailyInsightPayPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightPayPage'),
+        (m) => m.DailyInsightPayPage,
+      ),
+    },
     {
       name: '/DailyInsightSelectPage',
       page: lazyPage(
