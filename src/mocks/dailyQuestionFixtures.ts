@@ -104,6 +104,14 @@ export const SAMPLE_STORED_TAROT = {
   },
 };
 
+type Body = Record<string, unknown> | undefined;
+const BOOK_FLAG = 'da_an_zhi_shu';
+
+/** The book of answers' answer: a page of the book and its one sentence. */
+export function sampleBookAnswer(question: string) {
+  return { con: [{ page: 128, title: question, content: ['顺其自然，答案会在合适的时候出现。'] }] };
+}
+
 export const dailyQuestionFixtures: Fixture[] = [
   { method: 'POST', server: 'main', path: 'zph/problem_act', answer: () => ok(SAMPLE_TAROT_SPREADS) },
   { method: 'POST', server: 'main', path: 'zph/problem_list', answer: () => ok({ list: SAMPLE_QUESTION_TOOLS }) },
@@ -120,9 +128,20 @@ export const dailyQuestionFixtures: Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/order_problem_sub',
-    answer: () => ok({ pay_state: 1, order_no: 'Q20261227001' }),
+    answer: (request) =>
+      (request.body as Body)?.flag === BOOK_FLAG
+        ? ok({ pay_state: 1, order_no: 'Q20261227101', flag: BOOK_FLAG })
+        : ok({ pay_state: 1, order_no: 'Q20261227001' }),
   },
-  { method: 'POST', server: 'main', path: 'zph/order_problem_res', answer: () => ok(tarotAnswer(true)) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_problem_res',
+    answer: (request) =>
+      (request.body as Body)?.flag === BOOK_FLAG
+        ? ok(sampleBookAnswer(String((request.body as Body)?.problem ?? '')))
+        : ok(tarotAnswer(true)),
+  },
   {
     method: 'POST',
     server: 'main',

@@ -53,7 +53,13 @@ export class KHome {
         (m) => m.NewTarotPage,
       ),
     },
-    { name: '/BookOfAnswersPage' },
+    {
+      name: '/BookOfAnswersPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/BookOfAnswersPage'),
+        (m) => m.BookOfAnswersPage,
+      ),
+    },
     {
       name: '/DailyQuestionPage',
       page: lazyPage(
