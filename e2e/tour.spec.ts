@@ -14,7 +14,6 @@ const NOT_BUILT_ROUTES: readonly string[] = [
   '/systemRemindPage',
   '/shopChakrasWebPage',
   '/AiPortraitLog',
-  '/MyTodayHoroscopePage',
   '/CallRecordPage',
   '/ChatRecordPage',
   '/ShopOrderListPage',

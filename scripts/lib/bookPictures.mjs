@@ -66,7 +66,17 @@ const answerCard = svg(
   linear('paper', '#4B2B7E', '#26163F'),
 );
 
+// A broom sweeping: clearing a list of records.
+const broom = svg(
+  24,
+  24,
+  `<path d="M15 3 L10.5 11" stroke="${WHITE}" stroke-width="2"/>
+  <path d="M8 10.5 L14 13.5 L11.5 21 C8.5 20.5 5.5 19 3.5 16.5 Z" fill="${WHITE}" fill-opacity="0.9"/>
+  <path d="M6.5 15.5 L5 18 M9 17 L8 20" stroke="#2B1850" stroke-width="1.2"/>`,
+);
+
 export const BOOK_PICTURES = [
+  ['assets/common/broom.png', broom, 24, 24],
   ['assets/baily_question/bookOfAnswersBackground.webp', backdrop, 414, 896, 1.5],
   ['assets/baily_question/bookOfAnswersLog.png', closedBook, 220, 220],
   ['assets/baily_question/bookOfAnswersBook.webp', leafingBook, 414, 300, 2],

@@ -112,8 +112,39 @@ export function sampleBookAnswer(question: string) {
   return { con: [{ page: 128, title: question, content: ['顺其自然，答案会在合适的时候出现。'] }] };
 }
 
+/** The user's asked questions, as "zph/order_problem_list" sends them: a tarot question and a book of answers. */
+export const SAMPLE_ASKED_QUESTIONS = [
+  {
+    order_no: 'Q20261227001',
+    u_time: '2026-12-27 10:20:00',
+    is_new: 1,
+    problem_flag: 'zhen_wann',
+    pid: 21,
+    status: 30,
+    problem: '',
+    p_info: SAMPLE_QUESTION_TOOLS[0],
+    rs_info: SAMPLE_STORED_TAROT.rs_info,
+  },
+  {
+    order_no: 'Q20261226101',
+    u_time: '2026-12-26 21:05:00',
+    is_new: 0,
+    problem_flag: BOOK_FLAG,
+    pid: 22,
+    status: 30,
+    p_info: SAMPLE_QUESTION_TOOLS[1],
+    rs_info: sampleBookAnswer('我该换工作吗？'),
+  },
+];
+
 export const dailyQuestionFixtures: Fixture[] = [
   { method: 'POST', server: 'main', path: 'zph/problem_act', answer: () => ok(SAMPLE_TAROT_SPREADS) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_problem_list',
+    answer: (request) => ok({ list: Number((request.body as Body)?.page ?? 1) < 2 ? SAMPLE_ASKED_QUESTIONS : [] }),
+  },
   { method: 'POST', server: 'main', path: 'zph/problem_list', answer: () => ok({ list: SAMPLE_QUESTION_TOOLS }) },
   {
     method: 'POST',

@@ -30,7 +30,13 @@ export class KMy {
       ),
     },
     { name: '/ChatRecordPage' },
-    { name: '/MyTodayHoroscopePage' },
+    {
+      name: '/MyTodayHoroscopePage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/MyTodayHoroscopePage'),
+        (m) => m.MyTodayHoroscopePage,
+      ),
+    },
     {
       name: '/MyTodayHoroscopeInfo',
       page: lazyPage(

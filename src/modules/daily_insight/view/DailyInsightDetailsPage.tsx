@@ -14,6 +14,7 @@ import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { webImageUrl } from '@/shared/widgets/image/webImageUrl';
 import { ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
@@ -21,7 +22,6 @@ import type { ReviewItem } from '../model/ReportContentModel';
 import { ReportKind } from '../model/reportKinds';
 import { AiTopBackgroundCard } from '../widgets/AiTopBackgroundCard';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
-import { webImageUrl } from '../widgets/webImageUrl';
 import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 import { CREDIT, TestResultHeader, TestResultLayout } from './TestResultLayout';
 

@@ -9,6 +9,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { popRoute } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { InfoCardWidget } from '@/shared/widgets/cards/InfoCardWidget';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -18,7 +19,6 @@ import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { DailyInsightListBloc, TAROT_TAB_INDEX } from '../bloc/DailyInsightListBloc';
 import type { ReportItem } from '../model/ReportItem';
 import { isProduct, mbtiTestProductId } from '../model/reportKinds';
-import { InfoCardWidget } from '../widgets/InfoCardWidget';
 import { ReportListItem } from '../widgets/ReportListItem';
 
 const BACK_ICON = 'assets/common/arrowback.png';

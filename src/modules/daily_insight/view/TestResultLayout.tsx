@@ -7,6 +7,7 @@ import { h, screenAdapter, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { webImageUrl } from '@/shared/widgets/image/webImageUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import type { ReportResultBloc } from '../bloc/ReportResultBloc';
 import type { ImagePathModel } from '../model/ImagePathModel';
@@ -15,7 +16,6 @@ import { ReportKind } from '../model/reportKinds';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
 import { ReportListItem } from '../widgets/ReportListItem';
 import { RepotHeaderCard } from '../widgets/RepotHeaderCard';
-import { webImageUrl } from '../widgets/webImageUrl';
 import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 
 const HEADER = 56;

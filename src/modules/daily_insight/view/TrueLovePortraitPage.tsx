@@ -8,11 +8,11 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { webImageUrl } from '@/shared/widgets/image/webImageUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { TureLovePortraitBloc } from '../bloc/TureLovePortraitBloc';
-import { webImageUrl } from '../widgets/webImageUrl';
 
 const PARAGRAPH_STYLE = { '*': { color: '#333333', fontWeight: 500, textAlign: 'left' as const } };
 const FOOTER = '以上内容由青禾坊AI算法生成仅供娱乐';

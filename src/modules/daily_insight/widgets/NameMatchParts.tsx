@@ -9,7 +9,7 @@ import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { webImageUrl } from './webImageUrl';
+import { webImageUrl } from '@/shared/widgets/image/webImageUrl';
 
 const DETAILS_ROUTE = '/DailyInsightDetailsPage';
 const STATUS_BAR = 'env(safe-area-inset-top, 0px)';

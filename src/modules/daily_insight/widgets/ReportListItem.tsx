@@ -7,7 +7,7 @@ import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { webImageUrl } from './webImageUrl';
+import { webImageUrl } from '@/shared/widgets/image/webImageUrl';
 
 export interface ReportListItemProps {
   imageUrl: string;

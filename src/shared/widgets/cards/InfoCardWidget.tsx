@@ -5,7 +5,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { webImageUrl } from './webImageUrl';
+import { webImageUrl } from '@/shared/widgets/image/webImageUrl';
 
 export interface InfoCardWidgetProps {
   imageUrl: string;
