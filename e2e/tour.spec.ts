@@ -7,7 +7,6 @@ import { topPageSettled } from './support/settled';
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
 const NOT_BUILT_ROUTES: readonly string[] = [
-  '/CommunityTodayTaroPage',
   '/WoodenFishMeditationPage',
   '/MyCheckInPage',
   '/MyBenefitsPage',

@@ -75,7 +75,23 @@ const broom = svg(
   <path d="M6.5 15.5 L5 18 M9 17 L8 20" stroke="#2B1850" stroke-width="1.2"/>`,
 );
 
+// The back of the day's tarot card: a moon and a sun in a gold frame on deep violet.
+const tarotBack = svg(
+  170,
+  290,
+  `<rect x="1" y="1" width="168" height="288" rx="12" fill="url(#tback)" stroke="${GOLD}" stroke-width="2"/>
+  <rect x="10" y="10" width="150" height="270" rx="8" stroke="${GOLD}" stroke-opacity="0.6" stroke-width="1"/>
+  <circle cx="85" cy="145" r="36" stroke="${GOLD}" stroke-width="1.5"/>
+  <path d="M95 120 A28 28 0 1 0 95 170 A22 22 0 1 1 95 120 Z" fill="${GOLD}" fill-opacity="0.85"/>
+  ${twinkle(40, 50, 6, GOLD, 0.8)}${twinkle(130, 240, 6, GOLD, 0.8)}${twinkle(130, 50, 4, WHITE, 0.6)}${twinkle(40, 240, 4, WHITE, 0.6)}`,
+  linear('tback', '#3B2266', '#1E1236'),
+);
+
+const arrow = svg(16, 16, `<path d="M5 3 L11 8 L5 13" stroke="${WHITE}" stroke-width="2"/>`);
+
 export const BOOK_PICTURES = [
+  ['assets/community/todaysTaroBg.png', tarotBack, 170, 290],
+  ['assets/community/todayTaroArrow.png', arrow, 16, 16],
   ['assets/common/broom.png', broom, 24, 24],
   ['assets/baily_question/bookOfAnswersBackground.webp', backdrop, 414, 896, 1.5],
   ['assets/baily_question/bookOfAnswersLog.png', closedBook, 220, 220],

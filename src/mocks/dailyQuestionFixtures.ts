@@ -112,6 +112,15 @@ export function sampleBookAnswer(question: string) {
   return { con: [{ page: 128, title: question, content: ['顺其自然，答案会在合适的时候出现。'] }] };
 }
 
+/** The day's tarot card, as "zph/problem_act" draws it for "mei_ri_ta_luo". */
+export const SAMPLE_TODAY_TAROT = {
+  info_pai: [{ img: samplePicture('星星', '#4f8ac2', 170, 290), title: '星星', type: 20 }],
+  zhu_ti: '希望与疗愈',
+  jie_du: ['逆位的星星提醒你：', '暂时的失落不会持续太久。', '给自己一点时间。'],
+  jian_yi: '今天适合整理思绪，写下三个愿望。',
+  zhu_yi: '  ',
+};
+
 /** The user's asked questions, as "zph/order_problem_list" sends them: a tarot question and a book of answers. */
 export const SAMPLE_ASKED_QUESTIONS = [
   {
@@ -138,7 +147,13 @@ export const SAMPLE_ASKED_QUESTIONS = [
 ];
 
 export const dailyQuestionFixtures: Fixture[] = [
-  { method: 'POST', server: 'main', path: 'zph/problem_act', answer: () => ok(SAMPLE_TAROT_SPREADS) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/problem_act',
+    answer: (request) =>
+      (request.body as Body)?.act === 'mei_ri_ta_luo' ? ok(SAMPLE_TODAY_TAROT) : ok(SAMPLE_TAROT_SPREADS),
+  },
   {
     method: 'POST',
     server: 'main',

@@ -188,7 +188,13 @@ export class KMy {
     { name: '/MyCheckInPage' },
     { name: '/MyCheckInRewardLogPage' },
     // The flipping card's handle is the page's own ref.
-    { name: '/CommunityTodayTaroPage' },
+    {
+      name: '/CommunityTodayTaroPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/CommunityTodayTaroPage'),
+        (m) => m.CommunityTodayTaroPage,
+      ),
+    },
     { name: '/MyQaAnswerPage' },
     { name: '/MyNewMasterTaskPage' },
     {
