@@ -12,7 +12,6 @@ const NOT_BUILT_ROUTES: readonly string[] = [
   '/MyBenefitsPage',
   '/systemRemindPage',
   '/shopChakrasWebPage',
-  '/AiPortraitLog',
   '/CallRecordPage',
   '/ChatRecordPage',
   '/ShopOrderListPage',

@@ -1,5 +1,6 @@
 import { samplePicture } from './dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { NAMING_ORDER_NO } from './namingFixtures';
 
 /** The personality test and the AI portrait products: ids beyond 2^53. */
 export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;
@@ -274,6 +275,79 @@ export const SAMPLE_PLANS: Readonly<Record<string, readonly ReturnType<typeof pl
   '40': [plan(41, 3, '6.00', '0.00', '2.00'), plan(42, 10, '16.80', '30.00', '1.68', { hot: 1 })],
 };
 
+const logProduct = (title: string, desc: string) => ({ img: COVER, title, desc });
+const noExpert = { status: 0, status_msg: '', face: '', id: 0 };
+
+/** The user's report orders of every kind, as "zph/order_report_list" sends them. */
+export const SAMPLE_REPORT_LOG = [
+  {
+    id: 900000000000000911n,
+    type: 30,
+    status: 30,
+    is_bot: 1,
+    is_new: '1',
+    order_no: `${MBTI_ORDER}1`,
+    c_time: '2026-12-27 20:15:31',
+    p_info: logProduct('MBTI人格测试', '了解真实的自己'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000912n,
+    type: 30,
+    status: 20,
+    is_bot: 1,
+    is_new: 0,
+    order_no: `${MBTI_ORDER}2`,
+    c_time: '2026-12-27 18:02:11',
+    p_info: logProduct('MBTI人格测试', '了解真实的自己'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000913n,
+    type: 10,
+    status: 30,
+    is_bot: 1,
+    is_new: 0,
+    order_no: 'QH-REPORT-1',
+    c_time: '2026-12-26 09:30:00',
+    p_info: logProduct('正缘画像', '为你生成一份超1000字的定制化深度解读'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000914n,
+    type: 10,
+    status: 10,
+    is_bot: 0,
+    is_new: 0,
+    order_no: 'QH-REPORT-2',
+    c_time: '2026-12-25 14:00:00',
+    p_info: logProduct('恋爱运势', '达人为你定制的恋爱报告'),
+    prouser_report: { status: 1, status_msg: '已超时', face: '', id: 0 },
+  },
+  {
+    id: 900000000000000915n,
+    type: 80,
+    status: 30,
+    is_bot: 1,
+    is_new: 0,
+    order_no: `${NAME_ORDER}1`,
+    c_time: '2026-12-24 11:11:11',
+    p_info: logProduct('姓名配对', '两个名字的缘分指数'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000916n,
+    type: 100,
+    status: 30,
+    is_bot: 1,
+    is_new: 0,
+    order_no: NAMING_ORDER_NO,
+    c_time: '2026-12-23 08:00:00',
+    p_info: logProduct('AI起名', '好名字伴随一生'),
+    prouser_report: noExpert,
+  },
+];
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -288,6 +362,13 @@ export const dailyInsightFixtures: readonly Fixture[] = [
       return ok(type === 80 ? { remaining: 3, prod_asset_amt: 0, asset_num: 0 } : sampleReportContent(type));
     },
   },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_list',
+    answer: ({ body }) => ok({ list: Number((body as Body)?.page ?? 1) < 2 ? SAMPLE_REPORT_LOG : [] }),
+  },
+  { method: 'POST', server: 'main', path: 'zph/order_report_cancel', answer: () => ok({}) },
   {
     method: 'POST',
     server: 'main',

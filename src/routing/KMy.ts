@@ -72,7 +72,13 @@ export class KMy {
         (m) => m.MyFeedbackPage,
       ),
     },
-    { name: '/AiPortraitLog' },
+    {
+      name: '/AiPortraitLog',
+      page: lazyPage(
+        () => import('@/modules/soul_portrait/view/AiLogPage'),
+        (m) => m.AiLogPage,
+      ),
+    },
     { name: '/MyBenefitsPage' },
     { name: '/MyAssetsUsedRecordPage' },
     { name: '/MyWalletDetailPage' },
