@@ -12,8 +12,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
-import { findChromium } from './lib/chromium.mjs';
 import { BOOK_PICTURES } from './lib/bookPictures.mjs';
+import { findChromium } from './lib/chromium.mjs';
 import { NAME_MATCH_PICTURES } from './lib/nameMatchPictures.mjs';
 import { PAGE_PICTURES } from './lib/pagePictures.mjs';
 import {
