@@ -32,11 +32,15 @@ function fakePlugin() {
 function opened() {
   const fake = fakePlugin();
   const messages: unknown[] = [];
-  const session = createNativeInAppBrowser(fake.plugin).open(PAGE, { x: 0, y: 56, width: 414, height: 840 } as DOMRect, {
-    onProgress: () => {},
-    onTitle: () => {},
-    onMessage: (_origin, data) => messages.push(data),
-  });
+  const session = createNativeInAppBrowser(fake.plugin).open(
+    PAGE,
+    { x: 0, y: 56, width: 414, height: 840 } as DOMRect,
+    {
+      onProgress: () => {},
+      onTitle: () => {},
+      onMessage: (_origin, data) => messages.push(data),
+    },
+  );
   return { ...fake, messages, session };
 }
 
