@@ -89,8 +89,8 @@ test.describe('daily question', () => {
       args: NEW_QUESTION,
     });
     await expect(answerPage(page).getByTestId('answer-waiting')).toHaveCount(0);
-    // The top-up page is not built yet: the unknown-route rule answers.
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    // Too little balance leads to the question plans.
+    await expect(page.locator('[data-route="/DailyQuestionPage"]').getByText('购买AI问问次数')).toBeVisible();
     await expect(page.getByText('提交成功，请等待结果...')).toHaveCount(0);
   });
 

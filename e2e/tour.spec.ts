@@ -7,14 +7,10 @@ import { topPageSettled } from './support/settled';
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
 const NOT_BUILT_ROUTES: readonly string[] = [
-  '/CommunityTodayTaroPage',
-  '/NameMatchingPage',
   '/MyCheckInPage',
   '/MyBenefitsPage',
   '/systemRemindPage',
   '/shopChakrasWebPage',
-  '/AiPortraitLog',
-  '/MyTodayHoroscopePage',
   '/ShopOrderListPage',
 ];
 
@@ -204,8 +200,6 @@ test.describe('the sample run, walked as a newcomer', () => {
     const toolNames = await tools.evaluateAll((buttons) => buttons.map((b) => b.lastElementChild?.textContent ?? ''));
     expect(toolNames.length).toBeGreaterThan(0);
     for (const [i, tool] of toolNames.entries()) {
-      // Stand-in: the MBTI entry orders its test first, and the sample run has no answer for that order yet.
-      if (tool === 'MBTI') continue;
       // The fun-reading page opens on the human-design tab, whose page is still a stand-in; the sample
       // user has ordered no life K-line yet.
       const allowEmpty = tool === '生日解读' || tool === '人生K线' ? ['暂无内容'] : [];

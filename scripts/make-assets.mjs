@@ -12,8 +12,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
+import { BOOK_PICTURES } from './lib/bookPictures.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { CONSULT_PICTURES } from './lib/consultPictures.mjs';
+import { NAME_MATCH_PICTURES } from './lib/nameMatchPictures.mjs';
 import { PAGE_PICTURES } from './lib/pagePictures.mjs';
 import {
   CJK,
@@ -1733,6 +1735,8 @@ const PICTURES = [
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
   ...PAGE_PICTURES,
   ...CONSULT_PICTURES,
+  ...NAME_MATCH_PICTURES,
+  ...BOOK_PICTURES,
   ...STAR_SIGN_PICTURES,
   ...STAR_PLANET_PICTURES,
   ...STAR_MAP_SIGNS.map(([name, mark, color]) => [`assets/chart/starMap/${name}.png`, signBadge(mark, color), 20, 20]),

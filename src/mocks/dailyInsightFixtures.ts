@@ -1,5 +1,6 @@
 import { samplePicture } from './dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { NAMING_ORDER_NO } from './namingFixtures';
 
 /** The personality test and the AI portrait products: ids beyond 2^53. */
 export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;
@@ -188,6 +189,165 @@ export function sampleMbtiResult(extra: Record<string, unknown> = {}) {
   };
 }
 
+const MBTI_ORDER = 'QH-MBTI-';
+let testsOrdered = 0;
+
+const option = (id: number, name: string, score: number) => ({
+  id,
+  flag: String.fromCharCode(64 + (id % 10)),
+  name,
+  score,
+});
+
+/** The personality test's questions, as "zph/order_mbti_qa" sends them. */
+export function sampleMbtiQuestions() {
+  return [
+    {
+      id: 501,
+      num: 1,
+      title: '周末你更愿意怎样度过？',
+      a_info: [option(5011, '和朋友聚会聊天', 3), option(5012, '一个人看书或散步', 1)],
+    },
+    {
+      id: 502,
+      num: 2,
+      title: '做决定时你更看重什么？',
+      a_info: [option(5021, '事实和逻辑', 1), option(5022, '大家的感受', 3)],
+    },
+    {
+      id: 503,
+      num: 3,
+      title: '面对新计划你通常会？',
+      a_info: [option(5031, '先列好清单再行动', 2), option(5032, '边做边调整', 1)],
+    },
+  ];
+}
+
+/** A written wealth report, as "zph/order_report_res" sends it for the user's order list. */
+export function sampleWealthReport() {
+  return {
+    type: 20,
+    page_title: '财富密码',
+    p_title: '你的财富密码',
+    list: [{ title: '财运走势', childs: [{ title: '今年', content: ['<p>稳中有升，<b>下半年</b>更佳。</p>'] }] }],
+    img_res_list: [],
+  };
+}
+
+const NAME_ORDER = 'QH-NAME-';
+let namesMatched = 0;
+const names = new Map<string, [string, string]>();
+
+/** A written name matching, as "zph/order_report_bot_res" sends it once finished. */
+export function sampleNameMatching(name1: string, name2: string) {
+  return {
+    name1,
+    name2,
+    fate_score: 88,
+    desc: '天作之合，彼此成就',
+    list: [
+      { title: '五行生克', content: ['两个名字五行相生，木火通明。', '相处中一方的热情能点亮另一方。'] },
+      { title: '缘分指数', content: ['缘分深厚，容易一见如故。'] },
+      { title: '性格匹配度', content: ['一个细腻一个爽朗，正好互补。'] },
+    ],
+  };
+}
+
+const plan = (id: bigint | number, num: number, price: string, sale: string, oneUse: string, extra = {}) => ({
+  id,
+  hot: 0,
+  is_first: 0,
+  num,
+  price,
+  sale_price: sale,
+  one_use: oneUse,
+  exp_day: 30,
+  ...extra,
+});
+
+/** The plans of AI report unlocks ("10") and of AI questions ("40"), as "zph/assets_goods" lists them. */
+export const SAMPLE_PLANS: Readonly<Record<string, readonly ReturnType<typeof plan>[]>> = {
+  '10': [
+    plan(900000000000000501n, 1, '9.99', '19.90', '9.99', { is_first: 1 }),
+    plan(900000000000000502n, 5, '39.90', '99.00', '7.98', { hot: 1, is_first: 1 }),
+    plan(900000000000000503n, 10, '69.00', '0.00', '6.90'),
+  ],
+  '40': [plan(41, 3, '6.00', '0.00', '2.00'), plan(42, 10, '16.80', '30.00', '1.68', { hot: 1 })],
+};
+
+const logProduct = (title: string, desc: string) => ({ img: COVER, title, desc });
+const noExpert = { status: 0, status_msg: '', face: '', id: 0 };
+
+/** The user's report orders of every kind, as "zph/order_report_list" sends them. */
+export const SAMPLE_REPORT_LOG = [
+  {
+    id: 900000000000000911n,
+    type: 30,
+    status: 30,
+    is_bot: 1,
+    is_new: '1',
+    order_no: `${MBTI_ORDER}1`,
+    c_time: '2026-12-27 20:15:31',
+    p_info: logProduct('MBTI人格测试', '了解真实的自己'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000912n,
+    type: 30,
+    status: 20,
+    is_bot: 1,
+    is_new: 0,
+    order_no: `${MBTI_ORDER}2`,
+    c_time: '2026-12-27 18:02:11',
+    p_info: logProduct('MBTI人格测试', '了解真实的自己'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000913n,
+    type: 10,
+    status: 30,
+    is_bot: 1,
+    is_new: 0,
+    order_no: 'QH-REPORT-1',
+    c_time: '2026-12-26 09:30:00',
+    p_info: logProduct('正缘画像', '为你生成一份超1000字的定制化深度解读'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000914n,
+    type: 10,
+    status: 10,
+    is_bot: 0,
+    is_new: 0,
+    order_no: 'QH-REPORT-2',
+    c_time: '2026-12-25 14:00:00',
+    p_info: logProduct('恋爱运势', '达人为你定制的恋爱报告'),
+    prouser_report: { status: 1, status_msg: '已超时', face: '', id: 0 },
+  },
+  {
+    id: 900000000000000915n,
+    type: 80,
+    status: 30,
+    is_bot: 1,
+    is_new: 0,
+    order_no: `${NAME_ORDER}1`,
+    c_time: '2026-12-24 11:11:11',
+    p_info: logProduct('姓名配对', '两个名字的缘分指数'),
+    prouser_report: noExpert,
+  },
+  {
+    id: 900000000000000916n,
+    type: 100,
+    status: 30,
+    is_bot: 1,
+    is_new: 0,
+    order_no: NAMING_ORDER_NO,
+    c_time: '2026-12-23 08:00:00',
+    p_info: logProduct('AI起名', '好名字伴随一生'),
+    prouser_report: noExpert,
+  },
+];
+
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
@@ -197,7 +357,56 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/product_report_info',
-    answer: ({ body }) => ok(sampleReportContent(Number((body as Body)?.type ?? 10))),
+    answer: ({ body }) => {
+      const type = Number((body as Body)?.type ?? 10);
+      return ok(type === 80 ? { remaining: 3, prod_asset_amt: 0, asset_num: 0 } : sampleReportContent(type));
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_list',
+    answer: ({ body }) => ok({ list: Number((body as Body)?.page ?? 1) < 2 ? SAMPLE_REPORT_LOG : [] }),
+  },
+  { method: 'POST', server: 'main', path: 'zph/order_report_cancel', answer: () => ok({}) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/assets_goods',
+    answer: ({ body }) => ok({ list: SAMPLE_PLANS[String((body as Body)?.type ?? '10')] ?? [] }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/product_report_list_random',
+    answer: () => ok({ list: SAMPLE_REPORT_PRODUCTS[10].slice(0, 2).map((p) => ({ ...p, img: COVER })) }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_create',
+    answer: ({ body }) => {
+      namesMatched += 1;
+      const ext = ((body as Body)?.ext ?? {}) as Record<string, unknown>;
+      names.set(`${NAME_ORDER}${namesMatched}`, [String(ext.name1 ?? ''), String(ext.name2 ?? '')]);
+      return ok({ order_no: `${NAME_ORDER}${namesMatched}` });
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_report_bot_res',
+    answer: ({ body }) => {
+      const orderNo = String((body as Body)?.order_no ?? '');
+      const seen = (polls.get(orderNo) ?? 0) + 1;
+      polls.set(orderNo, seen);
+      const [name1, name2] = names.get(orderNo) ?? ['青禾', '星语'];
+      return ok(
+        seen >= 2
+          ? { chat_status: 'completed', content: sampleNameMatching(name1, name2) }
+          : { chat_status: 'running' },
+      );
+    },
   },
   {
     method: 'POST',
@@ -219,8 +428,22 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/order_report_info',
-    answer: () => ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
+    answer: ({ body }) =>
+      String((body as Body)?.order_no ?? '').startsWith(MBTI_ORDER)
+        ? ok(sampleMbtiResult({ dimension_title_combination: ['ENFJ'] }))
+        : ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
   },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_mbti_sub',
+    answer: () => {
+      testsOrdered += 1;
+      return ok({ order_no: `${MBTI_ORDER}${100 + testsOrdered}`, pay_state: 1 });
+    },
+  },
+  { method: 'POST', server: 'main', path: 'zph/order_mbti_qa', answer: () => ok({ qa: sampleMbtiQuestions() }) },
+  { method: 'POST', server: 'main', path: 'zph/order_mbti_res', answer: () => ok({ page_title: 'MBTI测试结果' }) },
   {
     method: 'POST',
     server: 'main',

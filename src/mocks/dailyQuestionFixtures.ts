@@ -104,8 +104,62 @@ export const SAMPLE_STORED_TAROT = {
   },
 };
 
+type Body = Record<string, unknown> | undefined;
+const BOOK_FLAG = 'da_an_zhi_shu';
+
+/** The book of answers' answer: a page of the book and its one sentence. */
+export function sampleBookAnswer(question: string) {
+  return { con: [{ page: 128, title: question, content: ['顺其自然，答案会在合适的时候出现。'] }] };
+}
+
+/** The day's tarot card, as "zph/problem_act" draws it for "mei_ri_ta_luo". */
+export const SAMPLE_TODAY_TAROT = {
+  info_pai: [{ img: samplePicture('星星', '#4f8ac2', 170, 290), title: '星星', type: 20 }],
+  zhu_ti: '希望与疗愈',
+  jie_du: ['逆位的星星提醒你：', '暂时的失落不会持续太久。', '给自己一点时间。'],
+  jian_yi: '今天适合整理思绪，写下三个愿望。',
+  zhu_yi: '  ',
+};
+
+/** The user's asked questions, as "zph/order_problem_list" sends them: a tarot question and a book of answers. */
+export const SAMPLE_ASKED_QUESTIONS = [
+  {
+    order_no: 'Q20261227001',
+    u_time: '2026-12-27 10:20:00',
+    is_new: 1,
+    problem_flag: 'zhen_wann',
+    pid: 21,
+    status: 30,
+    problem: '',
+    p_info: SAMPLE_QUESTION_TOOLS[0],
+    rs_info: SAMPLE_STORED_TAROT.rs_info,
+  },
+  {
+    order_no: 'Q20261226101',
+    u_time: '2026-12-26 21:05:00',
+    is_new: 0,
+    problem_flag: BOOK_FLAG,
+    pid: 22,
+    status: 30,
+    p_info: SAMPLE_QUESTION_TOOLS[1],
+    rs_info: sampleBookAnswer('我该换工作吗？'),
+  },
+];
+
 export const dailyQuestionFixtures: Fixture[] = [
-  { method: 'POST', server: 'main', path: 'zph/problem_act', answer: () => ok(SAMPLE_TAROT_SPREADS) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/problem_act',
+    answer: (request) =>
+      (request.body as Body)?.act === 'mei_ri_ta_luo' ? ok(SAMPLE_TODAY_TAROT) : ok(SAMPLE_TAROT_SPREADS),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_problem_list',
+    answer: (request) => ok({ list: Number((request.body as Body)?.page ?? 1) < 2 ? SAMPLE_ASKED_QUESTIONS : [] }),
+  },
   { method: 'POST', server: 'main', path: 'zph/problem_list', answer: () => ok({ list: SAMPLE_QUESTION_TOOLS }) },
   {
     method: 'POST',
@@ -120,9 +174,20 @@ export const dailyQuestionFixtures: Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'zph/order_problem_sub',
-    answer: () => ok({ pay_state: 1, order_no: 'Q20261227001' }),
+    answer: (request) =>
+      (request.body as Body)?.flag === BOOK_FLAG
+        ? ok({ pay_state: 1, order_no: 'Q20261227101', flag: BOOK_FLAG })
+        : ok({ pay_state: 1, order_no: 'Q20261227001' }),
   },
-  { method: 'POST', server: 'main', path: 'zph/order_problem_res', answer: () => ok(tarotAnswer(true)) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_problem_res',
+    answer: (request) =>
+      (request.body as Body)?.flag === BOOK_FLAG
+        ? ok(sampleBookAnswer(String((request.body as Body)?.problem ?? '')))
+        : ok(tarotAnswer(true)),
+  },
   {
     method: 'POST',
     server: 'main',

@@ -53,11 +53,41 @@ export class KHome {
         (m) => m.NewTarotPage,
       ),
     },
-    { name: '/BookOfAnswersPage' },
-    { name: '/DailyQuestionPage' },
-    { name: '/DailyInsightEvaluationResultPage' },
-    { name: '/DailylnsightEvaluationScoresPage' },
-    { name: '/DailylnsightEvaluationPage' },
+    {
+      name: '/BookOfAnswersPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/BookOfAnswersPage'),
+        (m) => m.BookOfAnswersPage,
+      ),
+    },
+    {
+      name: '/DailyQuestionPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyQuestionPage'),
+        (m) => m.DailyQuestionPage,
+      ),
+    },
+    {
+      name: '/DailyInsightEvaluationResultPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightEvaluationResultPage'),
+        (m) => m.DailyInsightEvaluationResultPage,
+      ),
+    },
+    {
+      name: '/DailylnsightEvaluationScoresPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailylnsightEvaluationScoresPage'),
+        (m) => m.DailylnsightEvaluationScoresPage,
+      ),
+    },
+    {
+      name: '/DailylnsightEvaluationPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailylnsightEvaluationPage'),
+        (m) => m.DailylnsightEvaluationPage,
+      ),
+    },
     {
       name: '/DailyInsightResultPage',
       page: lazyPage(
@@ -65,7 +95,13 @@ export class KHome {
         (m) => m.DailyInsightResultPage,
       ),
     },
-    { name: '/DailyInsightPayPage' },
+    {
+      name: '/DailyInsightPayPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/DailyInsightPayPage'),
+        (m) => m.DailyInsightPayPage,
+      ),
+    },
     {
       name: '/DailyInsightSelectPage',
       page: lazyPage(
@@ -134,8 +170,20 @@ export class KHome {
         (m) => m.HeStarMapSubSubInfoPage,
       ),
     },
-    { name: '/NameMatchingPage' },
-    { name: '/NameMatchingResultPage' },
+    {
+      name: '/NameMatchingPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/NameMatchingPage'),
+        (m) => m.NameMatchingPage,
+      ),
+    },
+    {
+      name: '/NameMatchingResultPage',
+      page: lazyPage(
+        () => import('@/modules/daily_insight/view/NameMatchingResultPage'),
+        (m) => m.NameMatchingResultPage,
+      ),
+    },
     { name: '/ChineseConstellationSettingPage' },
   ]);
 

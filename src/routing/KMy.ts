@@ -60,7 +60,13 @@ export class KMy {
         (m) => m.ChatRecordListPage,
       ),
     },
-    { name: '/MyTodayHoroscopePage' },
+    {
+      name: '/MyTodayHoroscopePage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/MyTodayHoroscopePage'),
+        (m) => m.MyTodayHoroscopePage,
+      ),
+    },
     {
       name: '/MyTodayHoroscopeInfo',
       page: lazyPage(
@@ -96,7 +102,13 @@ export class KMy {
         (m) => m.MyFeedbackPage,
       ),
     },
-    { name: '/AiPortraitLog' },
+    {
+      name: '/AiPortraitLog',
+      page: lazyPage(
+        () => import('@/modules/soul_portrait/view/AiLogPage'),
+        (m) => m.AiLogPage,
+      ),
+    },
     { name: '/MyBenefitsPage' },
     { name: '/MyAssetsUsedRecordPage' },
     { name: '/MyWalletDetailPage' },
@@ -229,7 +241,13 @@ export class KMy {
     { name: '/MyCheckInPage' },
     { name: '/MyCheckInRewardLogPage' },
     // The flipping card's handle is the page's own ref.
-    { name: '/CommunityTodayTaroPage' },
+    {
+      name: '/CommunityTodayTaroPage',
+      page: lazyPage(
+        () => import('@/modules/baily_question/view/CommunityTodayTaroPage'),
+        (m) => m.CommunityTodayTaroPage,
+      ),
+    },
     { name: '/MyQaAnswerPage' },
     { name: '/MyNewMasterTaskPage' },
     {

@@ -50,7 +50,14 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
           <Spinner color="white" style={{ '--size': '20px' }} />
         </div>
       ) : bloc.showsTestResult ? (
-        <TestResultLayout bloc={bloc} />
+        <TestResultLayout
+          bloc={bloc}
+          actions={{
+            retry: () => void bloc.loadOrderResult(),
+            retest: () => bloc.generateAction({ isClick: true }),
+            openTest: (item) => bloc.openOtherTest(item),
+          }}
+        />
       ) : (
         <>
           <div

@@ -9,6 +9,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { popRoute } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { InfoCardWidget } from '@/shared/widgets/cards/InfoCardWidget';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -19,7 +20,6 @@ import { GradientTabBar } from '@/shared/widgets/tabbar/GradientTabBar';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { DailyInsightListBloc, TAROT_TAB_INDEX } from '../bloc/DailyInsightListBloc';
 import { isProduct, mbtiTestProductId } from '../model/reportKinds';
-import { InfoCardWidget } from '../widgets/InfoCardWidget';
 
 const BACK_ICON = 'assets/common/arrowback.png';
 const NOT_FOUND = '您搜索的报告不存在，推荐您体验其他报告';

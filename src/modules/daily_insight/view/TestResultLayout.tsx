@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import type { ReportItem } from '@/shared/models/ReportItem';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, screenAdapter, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
@@ -10,7 +11,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ReportListItem } from '@/shared/widgets/reportkinds/ReportListItem';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import type { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
+import type { ReportResultBloc } from '../bloc/ReportResultBloc';
 import type { ImagePathModel } from '../model/ImagePathModel';
 import { ReportKind } from '../model/reportKinds';
 import { DetailsPosterFrame } from '../widgets/DetailsPosterFrame';
@@ -18,7 +19,6 @@ import { RepotHeaderCard } from '../widgets/RepotHeaderCard';
 import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 
 const HEADER = 56;
-const FINISHED = 30;
 export const CREDIT = '本报告由青禾坊团队荣誉出品';
 const TEST_NOTES = [
   '本结果仅供参考，不可作为临床诊断的依据',
@@ -27,10 +27,16 @@ const TEST_NOTES = [
   '如对报告有不理解的地方，建议向专业资质人员进行咨询。',
 ];
 
-/** The header of the test result: the personality group's colour, back to the first tab, the share icon. */
-export const TestResultHeader = observer(function TestResultHeader({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+/** The header of a result: its colour (the personality group's by default), back to the first tab, the share icon. */
+export const TestResultHeader = observer(function TestResultHeader({
+  bloc,
+  color,
+}: {
+  bloc: ReportResultBloc;
+  color?: string;
+}) {
   return (
-    <div data-testid="details-header" style={{ paddingTop: STATUS_BAR_INSET, background: bloc.typeColor.css }}>
+    <div data-testid="details-header" style={{ paddingTop: STATUS_BAR_INSET, background: color ?? bloc.typeColor.css }}>
       <CustomHeaderBar
         title={bloc.pageTitle}
         backIcon="assets/common/arrowback.png"
@@ -42,50 +48,79 @@ export const TestResultHeader = observer(function TestResultHeader({ bloc }: { b
   );
 });
 
-/** The user's finished personality test inside the product page: pictures or sections, footer, further tests. */
-export const TestResultLayout = observer(function TestResultLayout({ bloc }: { bloc: DailyInsightDetailsBloc }) {
-  if (bloc.orderStatus !== FINISHED) return null;
-  if (bloc.orderLoadFailed) {
-    return (
-      <div
-        role="status"
-        style={{
-          padding: `${h(160)}px ${w(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(16),
-        }}
-      >
-        <span style={KTextStyle.text08Regular14}>暂无数据</span>
-        <KButton
-          buttonText="重试"
-          width={w(160)}
-          height={h(40)}
-          fontSize={16}
-          onTap={() => void bloc.loadOrderResult()}
-        />
-      </div>
-    );
-  }
+/** What a result's taps do where it is shown. */
+export interface ResultActions {
+  retry: () => void;
+  /** "重新测试"; the bar is left out without it. */
+  retest?: () => void;
+  openTest: (item: ReportItem) => void;
+}
+
+/** A personality test's result: pictures or sections, footer, further tests, the retest bar. */
+export const TestResultLayout = observer(function TestResultLayout({
+  bloc,
+  actions,
+}: {
+  bloc: ReportResultBloc;
+  actions: ResultActions;
+}) {
+  if (bloc.orderLoadFailed) return <ResultLoadFailed onRetry={actions.retry} />;
   return (
     <>
       <div data-testid="result-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
-        {bloc.resultImages.length > 0 ? <PictureResult bloc={bloc} /> : <SectionResult bloc={bloc} />}
+        {bloc.resultImages.length > 0 ? (
+          <PictureResult bloc={bloc} />
+        ) : (
+          <SectionResult bloc={bloc} onOpenTest={actions.openTest} />
+        )}
       </div>
-      <RetestBar bloc={bloc} />
+      {actions.retest && <RetestBar bloc={bloc} onRetest={actions.retest} />}
     </>
   );
 });
 
-const PictureResult = observer(function PictureResult({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+/** A result that could not be loaded: said so, with a retry; never a sample in its place. */
+export function ResultLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="status"
+      style={{
+        padding: `${h(160)}px ${w(24)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(16),
+      }}
+    >
+      <span style={KTextStyle.text08Regular14}>暂无数据</span>
+      <KButton buttonText="重试" width={w(160)} height={h(40)} fontSize={16} onTap={onRetry} />
+    </div>
+  );
+}
+
+/** The result's pictures; `plain` ones (a report's) show at once, without loading or error views. */
+export const PictureResult = observer(function PictureResult({
+  bloc,
+  plain = false,
+}: {
+  bloc: ReportResultBloc;
+  plain?: boolean;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <span style={{ height: headerReserve(HEADER), flex: 'none' }} />
-      {bloc.imagesReady ? (
+      {plain ? (
+        bloc.resultImages.map((image, i) => {
+          const url = webImageUrl(image.imgPath);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+            <img key={i} src={url} alt={`报告图片 ${i + 1}`} style={{ width: '100%', objectFit: 'contain' }} />
+          );
+        })
+      ) : bloc.imagesReady ? (
         bloc.resultImages.map((image, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-          <ResultImage key={i} image={image} index={i} />
+          <ResultImage key={i} image={image} index={i} onFailed={(error) => bloc.pictureFailed(image, i, error)} />
         ))
       ) : (
         <div
@@ -103,8 +138,16 @@ const PictureResult = observer(function PictureResult({ bloc }: { bloc: DailyIns
   );
 });
 
-/** One result picture; a failed one says so and loads again on a tap. */
-function ResultImage({ image, index }: { image: ImagePathModel; index: number }) {
+/** One result picture; a failed one says so, asks for one preload run, and loads again on a tap. */
+function ResultImage({
+  image,
+  index,
+  onFailed,
+}: {
+  image: ImagePathModel;
+  index: number;
+  onFailed: (error: string) => void;
+}) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const url = webImageUrl(image.imgPath);
@@ -141,13 +184,22 @@ function ResultImage({ image, index }: { image: ImagePathModel; index: number })
       src={url}
       alt={`测试结果 ${index + 1}`}
       style={{ width: '100%', objectFit: 'contain', display: 'block' }}
-      onError={() => setFailed(true)}
+      onError={(e) => {
+        setFailed(true);
+        onFailed(e.type);
+      }}
     />
   );
 }
 
 /** The title band, the section cards and, for a test, the further tests. */
-const SectionResult = observer(function SectionResult({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+export const SectionResult = observer(function SectionResult({
+  bloc,
+  onOpenTest,
+}: {
+  bloc: ReportResultBloc;
+  onOpenTest: (item: ReportItem) => void;
+}) {
   return (
     <div style={{ paddingTop: headerReserve(h(HEADER) + h(30)), display: 'flex', flexDirection: 'column' }}>
       <ResultSections bloc={bloc} />
@@ -164,7 +216,7 @@ const SectionResult = observer(function SectionResult({ bloc }: { bloc: DailyIns
                 title={item.title}
                 desc={item.desc}
                 unlockCount={String(item.unlockCount)}
-                onTap={() => bloc.openOtherTest(item)}
+                onTap={() => onOpenTest(item)}
                 buttonText="立即生成"
               />
             ))}
@@ -179,7 +231,7 @@ const SectionResult = observer(function SectionResult({ bloc }: { bloc: DailyIns
 });
 
 /** The title band and the section cards; the page and the poster share them. */
-const ResultSections = observer(function ResultSections({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+const ResultSections = observer(function ResultSections({ bloc }: { bloc: ReportResultBloc }) {
   const accent = bloc.accentColor;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
@@ -266,7 +318,7 @@ export function ResultFooter({ kind }: { kind: number }) {
   );
 }
 
-const RetestBar = observer(function RetestBar({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+const RetestBar = observer(function RetestBar({ bloc, onRetest }: { bloc: ReportResultBloc; onRetest: () => void }) {
   const [from, to] = bloc.typeGradient;
   return (
     <div
@@ -281,7 +333,7 @@ const RetestBar = observer(function RetestBar({ bloc }: { bloc: DailyInsightDeta
           borderWidth={w(1)}
           textStyle={{ ...KTextStyle.titleBold16, color: bloc.typeColor.css }}
           gradient={`linear-gradient(to right, ${from.css}, ${to.css})`}
-          onTap={() => bloc.generateAction({ isClick: true })}
+          onTap={onRetest}
         />
       </div>
     </div>
@@ -289,7 +341,7 @@ const RetestBar = observer(function RetestBar({ bloc }: { bloc: DailyInsightDeta
 });
 
 /** The result as a poster: its pictures, or the title band and the sections, between the poster's head and foot. */
-export function shareResult(bloc: DailyInsightDetailsBloc): Promise<void> {
+export function shareResult(bloc: ReportResultBloc): Promise<void> {
   const content =
     bloc.resultImages.length > 0 ? (
       <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -306,7 +358,7 @@ export function shareResult(bloc: DailyInsightDetailsBloc): Promise<void> {
     );
   return ShareHelper.showSharePanel(
     [
-      <DetailsPosterFrame key="result" dark captionColor={bloc.buttonColor} qrUrl={bloc.downloadQrUrl}>
+      <DetailsPosterFrame key="result" dark captionColor={bloc.buttonColor} qrUrl={bloc.shareUrl}>
         {content}
       </DetailsPosterFrame>,
     ],

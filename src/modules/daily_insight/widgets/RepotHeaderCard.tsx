@@ -3,6 +3,7 @@ import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -70,9 +71,9 @@ export const RepotHeaderCard = observer(function RepotHeaderCard({
                     <div style={withColor(KTextStyle.titleBold16, childTitleColor)}>{toSafeString(child.title)}</div>
                     {listOf(child.content).map((text, k) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no id
-                      <p key={k} style={{ ...KTextStyle.titleRegular14, margin: `${h(4)}px 0 0` }}>
-                        {toSafeString(text)}
-                      </p>
+                      <div key={k} style={{ ...KTextStyle.titleRegular14, margin: `${h(4)}px 0 0` }}>
+                        {ParseHtml.renderHtml(toSafeString(text))}
+                      </div>
                     ))}
                   </div>
                 );

@@ -8,16 +8,22 @@ export interface WebViewEvents {
   onMessage(origin: string, data: unknown): void;
 }
 
+/** One page shown by the in-app browser. */
+export interface InAppBrowserSession {
+  close(): void;
+  /** Calls a function of the page with JSON-ready arguments. */
+  runScript(call: string, args: readonly unknown[]): void;
+}
+
 /** The phone's in-app browser: shows one address and reports on it until closed. */
 export interface InAppBrowser {
-  /** Opens the address over the given screen area; the result closes it. */
-  open(address: string, area: DOMRect, events: WebViewEvents): () => void;
+  /** Opens the address over the given screen area. */
+  open(address: string, area: DOMRect, events: WebViewEvents): InAppBrowserSession;
 }
 
 /**
- * Stand-in: a Capacitor in-app browser plug-in (none is installed yet) gives
- * the phone's implementation, running page scripts for the tarot bridge and
- * reporting its navigations; until then the phone shows pages in the same
- * frame as the browser does.
+ * Stand-in: `createNativeInAppBrowser` on a Capacitor 7 in-app browser plug-in gives the phone's
+ * implementation once the plug-in is added to the app; until then the phone shows pages in the
+ * same frame as the browser does.
  */
 export const nativeInAppBrowser: InAppBrowser | undefined = undefined;

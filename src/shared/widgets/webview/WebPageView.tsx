@@ -131,7 +131,14 @@ function NativeWebView({ browser, ...props }: WebPageViewProps & { browser: InAp
         if (isBridgeOrigin(address, origin)) latest.current.onMessage?.(data);
       },
     };
-    return browser.open(address, element.getBoundingClientRect(), events);
+    const session = browser.open(address, element.getBoundingClientRect(), events);
+    if (latest.current.onMessage && isBridgeOrigin(address, new URL(address).origin)) {
+      latest.current.onScriptRunner?.((call, args) => session.runScript(call, args));
+    }
+    return () => {
+      latest.current.onScriptRunner?.(undefined);
+      session.close();
+    };
   }, [address, browser, latest]);
 
   return <div ref={area} className={styles.frame} />;

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { DailyInsightEvaluationResultBloc } from '../bloc/DailyInsightEvaluationResultBloc';
+import { DetailBottomBtn } from '../widgets/DetailBottomBtn';
+import { PictureResult, ResultLoadFailed, SectionResult, TestResultHeader, TestResultLayout } from './TestResultLayout';
+
+/** "/DailyInsightEvaluationResultPage": a finished test's or report's result. */
+export function DailyInsightEvaluationResultPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new DailyInsightEvaluationResultBloc(entry)}
+      buildBody={(bloc) => <ResultBody bloc={bloc} />}
+    />
+  );
+}
+
+const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightEvaluationResultBloc }) {
+  const test = bloc.usesTestLayout;
+  return (
+    <div
+      data-testid={test ? 'test-layout' : 'report-layout'}
+      style={{ position: 'relative', height: '100%', background: bloc.backgroundColor.css, overflow: 'hidden' }}
+    >
+      {bloc.reportLoading ? (
+        <Centred>
+          <Spinner color="white" style={{ '--size': '24px' }} />
+        </Centred>
+      ) : test ? (
+        <TestResultLayout
+          bloc={bloc}
+          actions={{
+            retry: () => void bloc.loadOrderReport(),
+            retest: bloc.type > 0 ? () => bloc.retest() : undefined,
+            openTest: (item) => bloc.openOtherTest(item),
+          }}
+        />
+      ) : (
+        <ReportLayout bloc={bloc} />
+      )}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <TestResultHeader bloc={bloc} color={test ? undefined : bloc.headerBarColor.css} />
+      </div>
+      <ToLaoLaoBtn />
+    </div>
+  );
+});
+
+/** A written report's result: the header fades in as it scrolls, and more reports of its kind below. */
+const ReportLayout = observer(function ReportLayout({ bloc }: { bloc: DailyInsightEvaluationResultBloc }) {
+  if (bloc.orderLoadFailed) return <ResultLoadFailed onRetry={() => void bloc.loadOrderReport()} />;
+  return (
+    <>
+      <div
+        data-testid="result-scroll"
+        style={{ height: '100%', overflowY: 'auto' }}
+        onScroll={(e) => bloc.setScrollOffset(e.currentTarget.scrollTop)}
+      >
+        {bloc.resultImages.length > 0 ? (
+          <PictureResult bloc={bloc} plain />
+        ) : (
+          <SectionResult bloc={bloc} onOpenTest={(item) => bloc.replaceWithTestDetails(item)} />
+        )}
+      </div>
+      {bloc.type > 0 && <DetailBottomBtn type={bloc.type} />}
+    </>
+  );
+});
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+  );
+}
