@@ -5,7 +5,13 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the message module, in table order. */
 export class KMessage {
   static readonly rows: readonly RouteRow[] = tableRows('KMessage', [
-    { name: '/systemRemindPage' },
+    {
+      name: '/systemRemindPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/SystemRemindPage'),
+        (m) => m.SystemRemindPage,
+      ),
+    },
     {
       name: '/AgoraServiceMessagePage',
       page: lazyPage(
@@ -35,14 +41,32 @@ export class KMessage {
         (m) => m.BuyChatPackagePage,
       ),
     },
-    { name: '/SearchChatUserPage' },
-    { name: '/MasterInviteGiftPage' },
+    {
+      name: '/SearchChatUserPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/SearchChatUserPage'),
+        (m) => m.SearchChatUserPage,
+      ),
+    },
+    {
+      name: '/MasterInviteGiftPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/MasterInviteGiftPage'),
+        (m) => m.MasterInviteGiftPage,
+      ),
+    },
     // A pull-to-refresh state that does not refresh on start.
     {
       name: '/UserChatHistoryPage',
       fields: { refresh: { refreshOnStart: false, refreshState: 'idle', loadState: 'idle' } },
     },
-    { name: '/AutoMatchMasterPage' },
+    {
+      name: '/AutoMatchMasterPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/AutoMatchMasterPage'),
+        (m) => m.AutoMatchMasterPage,
+      ),
+    },
     { name: '/RepurchaseTipsPage' },
   ]);
 
