@@ -12,7 +12,6 @@ const NOT_BUILT_ROUTES: readonly string[] = [
   '/NameMatchingPage',
   '/MyCheckInPage',
   '/MyBenefitsPage',
-  '/systemRemindPage',
   '/shopChakrasWebPage',
   '/AiPortraitLog',
   '/MyTodayHoroscopePage',
