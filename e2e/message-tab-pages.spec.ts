@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
 
@@ -182,6 +182,9 @@ test.describe('the message tab page', () => {
     await tile.click();
     const remind = route(page, '/systemRemindPage');
     await expect(remind.getByTestId('system-notice')).toHaveCount(2);
+    // Opening the page clears the notices' count on the tile and in the tab badge.
+    await expect(tile.getByTestId('conversation-unread')).toHaveCount(0);
+    await expect(page.getByTestId('message-badge')).toHaveCount(0);
     await expect(remind.getByTestId('system-notice').first()).toContainText('审核通过【联系达人客服】');
     await expect(remind.getByText('2026-12-20 18:05')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
@@ -189,7 +192,6 @@ test.describe('the message tab page', () => {
     await shot(page, 'system-notices');
     await page.goBack();
     await expect(remind).toHaveCount(0);
-    await expect(tile.getByTestId('conversation-unread')).toHaveCount(0);
   });
 
   test('the user search finds by nickname; "私信" opens the chat; a blank keyword sends nothing', async ({ page }) => {
@@ -200,7 +202,7 @@ test.describe('the message tab page', () => {
     );
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [asUser({ type: 40 }), searches.fixture] });
     await openTab(page);
-    await mainBarPage(page).getByRole('button', { name: '搜索用户' }).click();
+    await mainBarPage(page).getByRole('tabpanel', { name: '嘀嘀' }).getByRole('button', { name: '搜索用户' }).click();
     const search = route(page, '/SearchChatUserPage');
     const field = search.getByRole('searchbox', { name: '搜索用户' });
     await field.fill('   ');

@@ -58,16 +58,8 @@ function MessageTabHeader() {
       title="嘀嘀"
       backIcon={null}
       onBack={() => {}}
-      rightWidget={
-        <button
-          type="button"
-          aria-label="搜索用户"
-          onClick={() => void KGet.navigateTo(SEARCH_USER_ROUTE)}
-          style={{ border: 'none', background: 'none', padding: 0 }}
-        >
-          <SearchOutline fontSize={w(22)} color="#fff" />
-        </button>
-      }
+      rightWidget={<SearchOutline fontSize={w(22)} color="#fff" aria-label="搜索用户" />}
+      onRightTap={() => void KGet.navigateTo(SEARCH_USER_ROUTE)}
     />
   );
 }
