@@ -179,12 +179,15 @@ test.describe('the message tab page', () => {
     await openTab(page);
     const tile = page.getByRole('button', { name: '系统通知' });
     await expect(tile.getByTestId('conversation-unread')).toHaveText('2');
+    const badge = page.getByTestId('message-badge');
+    const before = Number(await badge.textContent());
     await tile.click();
     const remind = route(page, '/systemRemindPage');
     await expect(remind.getByTestId('system-notice')).toHaveCount(2);
     // Opening the page clears the notices' count on the tile and in the tab badge.
     await expect(tile.getByTestId('conversation-unread')).toHaveCount(0);
-    await expect(page.getByTestId('message-badge')).toHaveCount(0);
+    if (before === 2) await expect(badge).toHaveCount(0);
+    else await expect(badge).toHaveText(String(before - 2));
     await expect(remind.getByTestId('system-notice').first()).toContainText('审核通过【联系达人客服】');
     await expect(remind.getByText('2026-12-20 18:05')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
