@@ -8,9 +8,9 @@ import type { SearchMessageSessionModel } from '@/shared/models/SearchMessageSes
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import type { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
 import { highlightRuns, searchSnippet } from '../models/messageTabRules';
+import { FaceOrInitial } from './ConversationRow';
 import { HighlightedText } from './HighlightedText';
 
 const BOX_COLOUR = KColor.fromArgb(0xff593069);
@@ -83,11 +83,13 @@ export const ConversationSearchBox = observer(function ConversationSearchBox({ b
 
 function HitRow({
   face,
+  name,
   onTap,
   divider,
   children,
 }: {
   face: string;
+  name: string;
   onTap: () => void;
   divider: boolean;
   children: React.ReactNode;
@@ -111,7 +113,7 @@ function HitRow({
         ...KTextStyle.titleRegular14,
       }}
     >
-      <CircleImage url={face} size={30} />
+      <FaceOrInitial url={face} name={name} size={30} />
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {children}
       </span>
@@ -154,6 +156,7 @@ export const ConversationSearchPanel = observer(function ConversationSearchPanel
             <HitRow
               key={String(row.userid)}
               face={row.avatar}
+              name={row.username}
               divider={i < bloc.searchRows.length - 1}
               onTap={() => openUser(row)}
             >
@@ -169,6 +172,7 @@ export const ConversationSearchPanel = observer(function ConversationSearchPanel
             <HitRow
               key={hit.msgId}
               face={hit.face}
+              name={hit.nickName}
               divider={i < bloc.searchHits.length - 1}
               onTap={() => openRecord(hit)}
             >

@@ -8,10 +8,9 @@ import { PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
-import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import type { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
-import { UnreadBadge } from './ConversationRow';
+import { FaceOrInitial, UnreadBadge } from './ConversationRow';
 
 const STAR_GRADIENT = 'linear-gradient(to right, #AB6EED, #E879B4, #FDA674)';
 const SWITCH_ON = KColor.fromArgb(0xffe879b4);
@@ -117,7 +116,7 @@ export const AiMasterEntryCard = observer(function AiMasterEntryCard({
         <span
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <CircleImage url={row.avatar} size={48} />
+          <FaceOrInitial url={row.avatar} name={row.username} />
         </span>
         <img
           src={localImageSrc('assets/message/ai_icon.png')}
