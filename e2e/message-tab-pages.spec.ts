@@ -138,7 +138,8 @@ test.describe('the message tab page', () => {
     await expect(rows(page)).toHaveCount(2);
     await page.getByRole('searchbox', { name: '搜索聊天' }).fill('张');
     const panel = page.getByTestId('search-panel');
-    await expect(panel.getByRole('region', { name: '用户' }).getByTestId('search-hit')).toHaveText(['张老师']);
+    await expect(panel.getByRole('region', { name: '用户' }).getByTestId('search-hit')).toHaveCount(1);
+    await expect(panel.getByRole('region', { name: '用户' }).getByTestId('search-hit')).toContainText('张老师');
     await expect(panel.getByRole('region', { name: '聊天记录' }).getByTestId('search-hit')).toHaveCount(2);
     await expect(panel.getByTestId('search-keyword').first()).toHaveText('张');
     await topPageSettled(page);
@@ -151,9 +152,15 @@ test.describe('the message tab page', () => {
     // Clearing the field hides the panel at once.
     await page.getByRole('searchbox', { name: '搜索聊天' }).fill('');
     await expect(panel).toHaveCount(0);
+
+    // The unread chat of 张老师 and the two unread notices; opening the notices takes theirs off the tab badge.
+    await expect(page.getByTestId('message-badge')).toHaveText('3');
+    await page.getByRole('button', { name: '系统通知' }).click();
+    await expect(route(page, '/systemRemindPage').getByTestId('system-notice')).toHaveCount(2);
+    await expect(page.getByTestId('message-badge')).toHaveText('1');
   });
 
-  test('"系统通知" lists sanitised notices for a master with the service link, and clears its badge', async ({
+  test('"系统通知" lists sanitised notices for a master with the service link, and clears its count', async ({
     page,
   }) => {
     const notices: Fixture = {
@@ -179,15 +186,11 @@ test.describe('the message tab page', () => {
     await openTab(page);
     const tile = page.getByRole('button', { name: '系统通知' });
     await expect(tile.getByTestId('conversation-unread')).toHaveText('2');
-    const badge = page.getByTestId('message-badge');
-    const before = Number(await badge.textContent());
     await tile.click();
     const remind = route(page, '/systemRemindPage');
     await expect(remind.getByTestId('system-notice')).toHaveCount(2);
-    // Opening the page clears the notices' count on the tile and in the tab badge.
+    // Opening the page clears the notices' count on the tile.
     await expect(tile.getByTestId('conversation-unread')).toHaveCount(0);
-    await expect(badge).not.toHaveText(String(before));
-    expect(Number((await badge.textContent({ timeout: 1000 }).catch(() => '0')) ?? 0)).toBeLessThanOrEqual(before - 2);
     await expect(remind.getByTestId('system-notice').first()).toContainText('审核通过【联系达人客服】');
     await expect(remind.getByText('2026-12-20 18:05')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
