@@ -50,10 +50,11 @@ test.describe('message tab', () => {
     await expect(page.getByTestId('message-badge')).toHaveText('4');
   });
 
-  test('an empty list shows its empty view; a peer without a card is named from its profile', async ({ page }) => {
+  test('an empty list shows the AI master and the auto-match card; a peer without a card is named from its profile', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
     await tab(page, '嘀嘀').click();
-    await expect(page.getByText('暂无消息')).toBeVisible();
+    await expect(page.getByTestId('ai-master-entry')).toBeVisible();
+    await expect(page.getByTestId('auto-match-card')).toBeVisible();
     await page.evaluate(() => {
       const im = (window as unknown as { __harness: { im: { server: { profiles: Map<string, unknown> } } } }).__harness
         .im;

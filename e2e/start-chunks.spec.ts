@@ -7,7 +7,7 @@ import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 const ROOM = /^(AgoraMasterLiveBloc|LiveService|LiveAudioService|AgoraExpressAudio|AgoraRTC_N-production)-[\w-]+\.js$/;
 const CALL = /^(AgoraOneOnOneService|AgoraOneOnOnePage)-[\w-]+\.js$/;
 const IM = /^(AgoraIm|AgoraImEventHandler|AgoraMessageBloc|Agora-chat)-[\w-]+\.js$/;
-const OTHER_TABS = /^(ConsultPage|MessageParentPage|MessageTabPage|MyPage)-[\w-]+\.js$/;
+const OTHER_TABS = /^(ConsultPage|MessageParentPage|AgoraMessagePage|MyPage)-[\w-]+\.js$/;
 const USER_RECORD = /\/api\/user_info(\?|$)/;
 
 type PushWindow = Window & { __harness: { push: FakePushChannel } };

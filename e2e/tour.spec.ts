@@ -9,7 +9,6 @@ import { topPageSettled } from './support/settled';
 const NOT_BUILT_ROUTES: readonly string[] = [
   '/MyCheckInPage',
   '/MyBenefitsPage',
-  '/systemRemindPage',
   '/shopChakrasWebPage',
   '/ShopOrderListPage',
 ];
@@ -284,6 +283,7 @@ test.describe('the sample run, walked as a newcomer', () => {
     await navigateInHarness(page, '/MyWalletPage');
     await stop('wallet');
     await page.goBack();
+    await expect(stack).toHaveCount(1);
 
     // A user's posts and answers, and an AI master's profile, as their pages open them.
     for (const [name, route, args] of [

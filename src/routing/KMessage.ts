@@ -5,7 +5,13 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the message module, in table order. */
 export class KMessage {
   static readonly rows: readonly RouteRow[] = tableRows('KMessage', [
-    { name: '/systemRemindPage' },
+    {
+      name: '/systemRemindPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/SystemRemindPage'),
+        (m) => m.SystemRemindPage,
+      ),
+    },
     {
       name: '/AgoraServiceMessagePage',
       page: lazyPage(
@@ -41,8 +47,21 @@ export class KMessage {
         (m) => m.BuyChatPackagePage,
       ),
     },
-    { name: '/SearchChatUserPage' },
-    { name: '/MasterInviteGiftPage' },
+    {
+      name: '/SearchChatUserPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/SearchChatUserPage'),
+        (m) => m.SearchChatUserPage,
+      ),
+    },
+    {
+      name: '/MasterInviteGiftPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/MasterInviteGiftPage'),
+        (m) => m.MasterInviteGiftPage,
+      ),
+    },
+    // A pull-to-refresh state that does not refresh on start.
     {
       name: '/UserChatHistoryPage',
       page: lazyPage(
@@ -50,7 +69,13 @@ export class KMessage {
         (m) => m.UserChatHistoryPage,
       ),
     },
-    { name: '/AutoMatchMasterPage' },
+    {
+      name: '/AutoMatchMasterPage',
+      page: lazyPage(
+        () => import('@/modules/message/view/AutoMatchMasterPage'),
+        (m) => m.AutoMatchMasterPage,
+      ),
+    },
     { name: '/RepurchaseTipsPage' },
   ]);
 

@@ -369,3 +369,76 @@ describe('the service jumps', () => {
     expect(seen).toHaveLength(0);
   });
 });
+
+describe('conversation search', () => {
+  let bloc: AgoraMessageBloc;
+  beforeEach(() => {
+    bloc = new AgoraMessageBloc();
+    bloc.attach();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    bloc.detach();
+  });
+
+  it('runs one search 500 ms after typing stops; clearing the field empties the hits at once', async () => {
+    vi.useFakeTimers();
+    const search = vi.spyOn(bloc, 'search').mockResolvedValue();
+    bloc.onSearchChanged('张');
+    await vi.advanceTimersByTimeAsync(300);
+    bloc.onSearchChanged('张三');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(search).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(search.mock.calls).toEqual([['张三']]);
+    runInAction(() => {
+      bloc.searchRows = [row(1, false, 0, 1)];
+    });
+    bloc.onSearchChanged('');
+    expect(bloc.searchRows).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies only the latest search, and drops one that ends after the field was cleared', async () => {
+    const pending: Array<(rows: MessageListModel[]) => void> = [];
+    vi.spyOn(AgoraIm, 'searchConversations').mockImplementation(
+      () => new Promise<MessageListModel[]>((resolve) => pending.push(resolve)),
+    );
+    runInAction(() => {
+      bloc.searchText = '张三';
+    });
+    const older = bloc.search('张');
+    const newer = bloc.search('张三');
+    pending[1]([row(2, false, 0, 1)]);
+    await newer;
+    pending[0]([row(1, false, 0, 1)]);
+    await older;
+    expect([bloc.searchKeyword, bloc.searchRows.map((r) => r.userid)]).toEqual(['张三', [2]]);
+
+    const late = bloc.search('李');
+    bloc.onSearchChanged('');
+    pending[2]([row(3, false, 0, 1)]);
+    await late;
+    expect(bloc.searchRows).toEqual([]);
+  });
+});
+
+describe('the paid-chat switch', () => {
+  it('sends one request at a time and moves only on code 0', async () => {
+    const bloc = new AgoraMessageBloc();
+    bloc.attach();
+    let release: () => void = () => {};
+    const sent = answer(
+      { server: 'main', path: 'zph/prouser_update_data' },
+      () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, data: {} } }))),
+    );
+    const first = bloc.setChatStatus(false);
+    const second = bloc.setChatStatus(false);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    release();
+    await Promise.all([first, second]);
+    expect([sent.length, bloc.chatStatusOn]).toEqual([1, false]);
+    bloc.detach();
+  });
+});

@@ -40,6 +40,15 @@ const AI_ROW_KEY = 'defaultAiMasterInfo';
 const SESSION_TAG_PREFIX = 'getSessionList_tags_';
 const DRAFT_PREFIX = 'userInputDraftKey_';
 const DRAFT_PREVIEW_PREFIX = 'message_user_input_draft_';
+const SEARCH_DEBOUNCE_MS = 500;
+
+/** Where the search box was laid out, in page pixels. */
+export interface SearchBoxBounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 export const PIN_FAILED = '操作失败';
 export const SET_FAILED = '设置失败';
 /** User ids (comma-separated) whose conversation sheet offers "清除未读"; empty offers it to nobody. Read here, not in the launch script. */
@@ -290,6 +299,10 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
   searchKeyword = '';
   /** The search field's text as typed; a search that ends after it was cleared shows nothing. */
   searchText = '';
+  searchBoxBounds: SearchBoxBounds | undefined;
+  searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly searches = new RequestSequence();
+  private settingChatStatus = false;
   private readonly sessions = new RequestSequence();
 
   constructor() {
@@ -310,6 +323,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
       searchHits: observableRef,
       searchKeyword: observable,
       searchText: observable,
+      searchBoxBounds: observableRef,
       sortConversations: action,
       setRows: action,
     });
@@ -350,6 +364,8 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     this.pendingDrafts.clear();
     this.draftTimers.clear();
     this.sessions.invalidate();
+    this.searches.invalidate();
+    if (this.searchTimer) clearTimeout(this.searchTimer);
     this.masterStatusQueue.dispose();
     this.buybackQueue.dispose();
     setImConversationList(undefined);
@@ -617,7 +633,10 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     });
   }
 
+  /** The paid-chat switch: one request at a time; it moves only when the server took it. */
   async setChatStatus(on: boolean): Promise<void> {
+    if (this.settingChatStatus) return;
+    this.settingChatStatus = true;
     Loading.showDefault();
     try {
       const answer = await DioResponse.callApi('zph/prouser_update_data', { params: { chat_status: on ? 1 : 2 } });
@@ -630,6 +649,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
       KLog.error(`setChatStatus error: ${e}`);
       Loading.toast(SET_FAILED);
     } finally {
+      this.settingChatStatus = false;
       Loading.hide();
     }
   }
@@ -654,10 +674,52 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     }
   }
 
+  /** Typing in the search box: one search 500 ms after the text stops changing; an empty text clears the hits. */
+  onSearchChanged(text: string): void {
+    runInAction(() => {
+      this.searchText = text;
+    });
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    if (text === '') {
+      this.searches.invalidate();
+      runInAction(() => {
+        this.searchRows = [];
+        this.searchHits = [];
+      });
+      return;
+    }
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.search(text);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** The submitted text, searched at once. */
+  submitSearch(text: string): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    runInAction(() => {
+      this.searchText = text;
+    });
+    void this.search(text);
+  }
+
+  /** The search box's first laid-out bounds; later ones are ignored. */
+  setSearchBoxBounds(bounds: SearchBoxBounds): void {
+    if (this.searchBoxBounds || bounds.height <= 0) return;
+    runInAction(() => {
+      this.searchBoxBounds = bounds;
+    });
+  }
+
+  /** Conversations by name and local chat records by text; only the latest search's hits are shown. */
   async search(keyword: string): Promise<void> {
+    const ticket = this.searches.begin();
     const rows = await AgoraIm.searchConversations(keyword);
     await fetchImContacts();
     const hits = await searchImMessages(keyword);
+    if (!this.searches.isLatest(ticket)) return;
     runInAction(() => {
       if (this.searchText.trim() === '') {
         this.searchKeyword = '';

@@ -20,7 +20,7 @@ import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { hiddenFrom, messageKey, showsTimeLabel } from '../models/chatMessages';
 import { ArchiveBar } from '../widgets/ArchiveBar';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
-import { ImOfflineBar } from './MessageTabPage';
+import { ImOfflineBar } from '../widgets/ImOfflineBar';
 
 const ROW_HEIGHT = 56;
 const OLDER_EDGE_PX = 40;

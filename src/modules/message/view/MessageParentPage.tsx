@@ -4,7 +4,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { MessageParentBloc, MessageTabKind } from '../bloc/MessageParentBloc';
-import { MessageTabPage } from './MessageTabPage';
+import { AgoraMessagePage } from './AgoraMessagePage';
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -21,5 +21,5 @@ export const MessageParentPage = observer(function MessageParentPage() {
   }
   if (kind === MessageTabKind.unsupported)
     return <div style={{ ...centred, ...KTextStyle.titleRegular14 }}>Unknown IMType</div>;
-  return <MessageTabPage key="AgoraMessagePage" />;
+  return <AgoraMessagePage key="AgoraMessagePage" />;
 });

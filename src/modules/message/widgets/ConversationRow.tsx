@@ -81,15 +81,17 @@ export function UnreadBadge({ count }: { count: number }) {
   );
 }
 
-function Avatar({ row }: { row: MessageListModel }) {
-  if (row.avatar !== '') return <CircleImage url={row.avatar} size={48} />;
+/** A round face, or the name's first character while there is none. */
+export function FaceOrInitial({ url, name, size = 48 }: { url: string; name: string; size?: number }) {
+  if (url !== '') return <CircleImage url={url} size={size} />;
   return (
     <span
       aria-hidden="true"
       style={{
-        ...KTextStyle.titleBold18,
-        width: w(48),
-        height: w(48),
+        ...(size >= 40 ? KTextStyle.titleBold18 : KTextStyle.titleBold14),
+        width: w(size),
+        height: w(size),
+        flex: 'none',
         borderRadius: '50%',
         display: 'flex',
         alignItems: 'center',
@@ -97,9 +99,13 @@ function Avatar({ row }: { row: MessageListModel }) {
         background: KColorStyle.pink204.css,
       }}
     >
-      {[...row.username][0] ?? ''}
+      {[...name][0] ?? ''}
     </span>
   );
+}
+
+function Avatar({ row }: { row: MessageListModel }) {
+  return <FaceOrInitial url={row.avatar} name={row.username} />;
 }
 
 function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterStatusModel | undefined }) {
