@@ -3,12 +3,14 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { calendarClock, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
+import { calendarClock, isSameDay, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 export const ALMANAC_FILTER_ROUTE = '/ChinsesAlmanacFilterPage';
+const COMMUNITY_DETAIL_ROUTE = '/CommunityDetailPage';
+const PILLARS_ROUTE = '/AstrolableEnterPage';
 
 /** One of the page's two action pills. */
 export interface AlmanacAction {
@@ -76,12 +78,28 @@ export class ChineseAlmanacController extends BaseBloc {
     try {
       const date = parseCalendarText(text) ?? calendarClock.now();
       this.setSelectedDate(date);
-      void this.almanacService.selectDate(date);
+      void this.almanacService.selectDate(date).then(() => this.followShownDay(date));
     } catch (e) {
       Loading.toast(`时间错误：${e}`);
       this.setSelectedDate(calendarClock.now());
     }
     KLog.dump(`time------------${this.selectedDate}`);
+  }
+
+  // A selection that failed leaves the card on its day; the header goes back to it.
+  private followShownDay(picked: Date): void {
+    if (this.isClosed || this.selectedDate !== picked) return;
+    const shown = this.almanacService.shownDate;
+    if (this.almanacService.shownDayRecord && !isSameDay(shown, picked)) this.setSelectedDate(shown);
+  }
+
+  /** A day part's explanation post; an id of 0 or less has none. */
+  openExplanation(id: IntId): void {
+    if (id > 0) void KGet.navigateTo(COMMUNITY_DETAIL_ROUTE, { arguments: { id } });
+  }
+
+  openPillars(): void {
+    void KGet.navigateTo(PILLARS_ROUTE, { arguments: { index: 1, from: 'chinese_almanac' } });
   }
 
   async backToHoroscope(): Promise<void> {
