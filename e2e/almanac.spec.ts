@@ -73,4 +73,17 @@ test.describe('almanac day card', () => {
     await expect(page.locator('[data-route="/CommunityDetailPage"]')).toHaveCount(1);
     await asked;
   });
+
+  test('shares the short card with the download code', async ({ page }) => {
+    await openRoute(page, '/ChineseAlmanacPage', { args: { time: new Date(2025, 2, 7) } });
+    await expect(almanac(page).getByTestId('almanac-day-number')).toHaveText('7');
+    await almanac(page).getByRole('button', { name: '分享' }).click();
+    const poster = page.getByTestId('almanac-poster').first();
+    await expect(poster.getByTestId('almanac-day-card-short')).toContainText('今日宜忌');
+    await expect(poster.getByTestId('almanac-double-hour')).toHaveCount(0);
+    await expect(poster.getByTestId('almanac-hexagram')).toHaveCount(0);
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await settled(poster);
+    await page.screenshot({ path: `${SHOTS}/almanac-poster.png` });
+  });
 });

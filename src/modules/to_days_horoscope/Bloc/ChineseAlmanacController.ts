@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -7,6 +8,7 @@ import { calendarClock, isSameDay, parseCalendarText } from '@/shared/utils/pure
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { zodiacImages } from '../model/AlmanacDayFacts';
 
 export const ALMANAC_FILTER_ROUTE = '/ChinsesAlmanacFilterPage';
 const COMMUNITY_DETAIL_ROUTE = '/CommunityDetailPage';
@@ -34,6 +36,10 @@ export class ChineseAlmanacController extends BaseBloc {
     },
     { text: '择日查询', icon: 'assets/to_day_horoscope/almanacSearch.png', action: () => void this.openDayFinder() },
   ];
+  /** The clash animals' pictures by their character. */
+  readonly zodiacImages = zodiacImages;
+  /** The app's download page, for the poster's QR code. */
+  readonly downloadUrl = `${BuildSettings.h5Base}#/download/download`;
   private readonly frames = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(pageEntry?: StackEntry) {

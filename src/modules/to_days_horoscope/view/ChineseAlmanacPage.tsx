@@ -6,7 +6,11 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { calendarClock, dayKey } from '@/shared/utils/pure/CalendarDays';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
+import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
+import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
+import { APP_NAME_ON_POSTER } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { ChineseAlmanacController } from '../Bloc/ChineseAlmanacController';
 import { AlmanacDayCard } from '../widget/AlmanacDayCard';
 import { TableCalendarType, TableCalendarWidget } from '../widget/TableCalendarWidget';
@@ -88,12 +92,21 @@ const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlman
               {item.text}
             </button>
           ))}
+          <button
+            type="button"
+            aria-label="分享"
+            onClick={() => void showAlmanacPoster(bloc)}
+            style={{ flex: 'none', border: 0, padding: 0, background: 'none' }}
+          >
+            <img src={assetUrl('assets/common/ShareCircle.png')} alt="" style={{ width: r(32), height: r(32) }} />
+          </button>
         </div>
         <AlmanacDayCard
           day={bloc.almanacService.shownDayRecord}
           today={bloc.almanacService.shownTodayRecord}
           shownDate={bloc.almanacService.shownDate}
           now={calendarClock.now()}
+          zodiacImages={bloc.zodiacImages}
           onExplain={(id) => bloc.openExplanation(id)}
           onMorePillars={() => bloc.openPillars()}
         />
@@ -101,3 +114,51 @@ const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlman
     </div>
   );
 });
+
+function AlmanacPoster({ bloc }: { bloc: ChineseAlmanacController }) {
+  const service = bloc.almanacService;
+  return (
+    <div
+      data-testid="almanac-poster"
+      style={{
+        minHeight: h(600),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        padding: w(16),
+        background: `linear-gradient(to bottom right, ${[KColorStyle.globalBackground, KColorStyle.globalBackground1, KColorStyle.globalBackground2].map((c) => c.css).join(', ')})`,
+      }}
+    >
+      {/* The shared poster header is drawn for light posters; this one sits on the dark gradient. */}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8), ...KTextStyle.titleBold14 }}>
+          <img
+            src={assetUrl('assets/common/logo.png')}
+            alt=""
+            style={{ width: w(30), height: w(30), borderRadius: r(8) }}
+          />
+          {APP_NAME_ON_POSTER}
+        </span>
+        <span style={{ ...KTextStyle.titleBold16, color: KColorStyle.white.css }}>黄历</span>
+      </div>
+      <div style={{ borderRadius: r(20), overflow: 'hidden', background: 'rgba(0, 0, 0, 0.25)' }}>
+        <AlmanacDayCard
+          checkShare
+          day={service.shownDayRecord}
+          today={service.shownTodayRecord}
+          shownDate={service.shownDate}
+          now={calendarClock.now()}
+          zodiacImages={bloc.zodiacImages}
+        />
+      </div>
+      <div style={{ background: KColorStyle.white.css, borderRadius: r(8), padding: w(8) }}>
+        <ShareHelperFooterWidget shareLink={bloc.downloadUrl} />
+      </div>
+    </div>
+  );
+}
+
+/** The day's short card as a poster in the share panel; no link to copy. */
+function showAlmanacPoster(bloc: ChineseAlmanacController): Promise<void> {
+  return ShareHelper.showSharePanel([<AlmanacPoster key="poster" bloc={bloc} />], h(600));
+}

@@ -7,7 +7,7 @@ import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { YaoWidget } from '@/shared/widgets/hexagram/YaoWidget';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { doubleHourIndex, lunarFactsOf, verticalText, zodiacImages } from '../model/AlmanacDayFacts';
+import { doubleHourIndex, lunarFactsOf, verticalText } from '../model/AlmanacDayFacts';
 
 const PINK = '#E879B4';
 const WHITE = '#FFFFFF';
@@ -19,6 +19,7 @@ export interface AlmanacDayCardProps {
   today: TodayAlmanacModel | undefined;
   shownDate: Date;
   now: Date;
+  zodiacImages: Readonly<Record<string, string>>;
   /** The poster's short form: the date rows and 宜忌 only. */
   checkShare?: boolean;
   onExplain?: (id: IntId) => void;
@@ -31,6 +32,7 @@ export function AlmanacDayCard({
   today,
   shownDate,
   now,
+  zodiacImages,
   checkShare = false,
   onExplain,
   onMorePillars,
@@ -47,7 +49,10 @@ export function AlmanacDayCard({
   const explain = (id: IntId) => (id > 0 ? () => onExplain?.(id) : undefined);
   return (
     <Corners>
-      <div data-testid="almanac-day-card" style={{ display: 'flex', flexDirection: 'column', gap: r(14) }}>
+      <div
+        data-testid={checkShare ? 'almanac-day-card-short' : 'almanac-day-card'}
+        style={{ display: 'flex', flexDirection: 'column', gap: r(14) }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: WHITE }}>
           <span style={{ fontSize: sp(14), letterSpacing: 1 }}>{day.english}</span>
           <Box style={{ padding: `${r(2)}px ${w(12)}px` }}>{day.dateTime.getFullYear()}</Box>
@@ -78,6 +83,7 @@ export function AlmanacDayCard({
             <SpiritsPanel day={day} today={today} onExplain={explain} />
             <DayDetails
               day={day}
+              zodiacImages={zodiacImages}
               current={doubleHourIndex(shownDate, now)}
               onExplain={explain}
               onMorePillars={onMorePillars}
@@ -303,11 +309,13 @@ function SpiritsPanel({
 
 function DayDetails({
   day,
+  zodiacImages,
   current,
   onExplain,
   onMorePillars,
 }: {
   day: ChinsesAlmanacModel;
+  zodiacImages: Readonly<Record<string, string>>;
   current: number;
   onExplain: Explain;
   onMorePillars?: () => void;
