@@ -49,3 +49,41 @@ test.describe('almanac page', () => {
     await expect(almanac(page)).toHaveCount(0);
   });
 });
+
+test.describe('almanac day card', () => {
+  test('reads the lunar date and the double hour from the clock, and opens only the posts it has', async ({ page }) => {
+    // 2025-07-27 is in the leap sixth month; at 14:10 the eighth double hour runs.
+    await page.clock.setFixedTime(new Date(2025, 6, 27, 14, 10));
+    await openRoute(page, '/ChineseAlmanacPage', { args: { time: new Date(2025, 6, 27, 14, 10) } });
+    const card = almanac(page).getByTestId('almanac-day-card');
+    await expect(card.getByTestId('almanac-lunar-date')).toHaveText('闰\n六\n月\n初\n三');
+    await expect(card.getByTestId('almanac-double-hour')).toHaveCount(12);
+    await expect(card.locator('[data-testid="almanac-double-hour"][data-current="true"]')).toHaveCount(1);
+    await expect(card.getByTestId('almanac-double-hour').nth(7)).toHaveAttribute('data-current', 'true');
+    await expect(card.getByTestId('almanac-clash').locator('img')).toBeVisible();
+    await settled(card);
+    await page.screenshot({ path: `${SHOTS}/almanac-day-card.png`, fullPage: true });
+
+    // The sample day's 日五行 has no post (id 0): the tap stays on the page.
+    await card.getByTestId('almanac-nayin').click();
+    await expect(page.locator('[data-route="/CommunityDetailPage"]')).toHaveCount(0);
+    const asked = page.waitForRequest((request) => request.postData()?.includes('9007199254740993') ?? false);
+    await card.getByTestId('almanac-xingxiu').click();
+    await topPageSettled(page);
+    await expect(page.locator('[data-route="/CommunityDetailPage"]')).toHaveCount(1);
+    await asked;
+  });
+
+  test('shares the short card with the download code', async ({ page }) => {
+    await openRoute(page, '/ChineseAlmanacPage', { args: { time: new Date(2025, 2, 7) } });
+    await expect(almanac(page).getByTestId('almanac-day-number')).toHaveText('7');
+    await almanac(page).getByRole('button', { name: '分享' }).click();
+    const poster = page.getByTestId('almanac-poster').first();
+    await expect(poster.getByTestId('almanac-day-card-short')).toContainText('今日宜忌');
+    await expect(poster.getByTestId('almanac-double-hour')).toHaveCount(0);
+    await expect(poster.getByTestId('almanac-hexagram')).toHaveCount(0);
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await settled(poster);
+    await page.screenshot({ path: `${SHOTS}/almanac-poster.png` });
+  });
+});

@@ -149,7 +149,12 @@ test.describe("today's horoscope page", () => {
     await expect.poll(monthOf).toBe(shown);
 
     // The master is looked up and the chat opens (the Agora chat of the sample data, a placeholder page so far).
-    await horoscopePage(page).getByRole('button', { name: '解决方案 ›' }).click();
+    const transit = horoscopePage(page).getByTestId('transit-card').first();
+    await transit.scrollIntoViewIfNeeded();
+    await expect(transit.getByTestId('transit-bar')).toBeVisible();
+    await settled(transit);
+    await page.screenshot({ path: `${SHOTS}/horoscope-transits.png` });
+    await horoscopePage(page).getByRole('button', { name: '解决方案' }).click();
     await expect.poll(() => masterLookups).toEqual([{ jump_type: 4, type: 20, prouser_skill: 20 }]);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
   });

@@ -1491,6 +1491,49 @@ const HOROSCOPE_PICTURES = [
   ],
 ].map(([name, picture, width, height, scale]) => [`assets/to_day_horoscope/${name}`, picture, width, height, scale]);
 
+// The almanac's clash animals: the animal's character on a soft disc, one per branch (子 is the rat).
+const ZODIAC_ANIMALS = [
+  ['shu', '鼠'],
+  ['niu', '牛'],
+  ['hu', '虎'],
+  ['tu', '兔'],
+  ['long', '龙'],
+  ['she', '蛇'],
+  ['ma', '马'],
+  ['yang', '羊'],
+  ['hou', '猴'],
+  ['ji', '鸡'],
+  ['gou', '狗'],
+  ['zhu', '猪'],
+].map(([name, glyph], i) => [
+  `assets/to_day_horoscope/zodiac/${name}.png`,
+  svg(
+    24,
+    24,
+    `<defs>${linear('zodiac', ...(i % 2 ? [PINK1, ORANGE] : [PURPLE, PINK1]), [0, 0, 1, 1])}</defs>
+    <circle cx="12" cy="12" r="11" fill="url(#zodiac)"/>
+    <text x="12" y="16.4" text-anchor="middle" font-size="13" font-weight="700" font-family="${CJK}" fill="${WHITE}">${glyph}</text>`,
+  ),
+  24,
+  24,
+]);
+// A corner ornament of the almanac card, drawn for the top left; the card mirrors it for the others.
+const almanacCorner = svg(
+  28,
+  28,
+  `<defs>${linear('corner', PINK1, ORANGE, [0, 0, 1, 1])}</defs>
+  <path d="M2 26 V8 C2 4.7 4.7 2 8 2 H26" stroke="url(#corner)" stroke-width="1.6"/>
+  <path d="M6 20 V10 C6 7.8 7.8 6 10 6 H20" stroke="url(#corner)" stroke-width="0.8" stroke-opacity="0.7"/>
+  <circle cx="6" cy="6" r="1.6" fill="${PINK1}"/>`,
+);
+// The strip under the almanac's short titles: a faint pink band with tapered ends.
+const almanacTitleStrip = svg(
+  88,
+  28,
+  `<defs>${linear('strip', PINK1, ORANGE, [0, 0, 1, 0])}</defs>
+  <path d="M4 14 L12 5 H76 L84 14 L76 23 H12 Z" fill="url(#strip)" fill-opacity="0.18" stroke="url(#strip)" stroke-opacity="0.5"/>`,
+);
+
 // ---- Meditation player icons and the five-element circles.
 
 const playerIcon = (
@@ -1695,6 +1738,9 @@ const PICTURES = [
   ['assets/common/logo.png', logoFill.replace('width="56" height="56"', 'width="80" height="80"'), 80, 80],
   ...SETTING_ICONS,
   ...HOROSCOPE_PICTURES,
+  ...ZODIAC_ANIMALS,
+  ['assets/common/gradinetBorder.png', almanacCorner, 28, 28],
+  ['assets/to_day_horoscope/almanacFourTitleBg.png', almanacTitleStrip, 88, 28],
   ['assets/common/Screen.png', screenIcon, 14, 14],
   ['assets/common/calendarSearch.png', calendarSearch, 16, 16],
   ['assets/message/playAudioStopNew.png', voiceWaves(3), 22, 22],

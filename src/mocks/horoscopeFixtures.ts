@@ -161,6 +161,50 @@ function almanacDay(date: Date, type: string): Record<string, unknown> {
     yi: lunar.getDayYi().slice(0, 4),
     ji: lunar.getDayJi().slice(0, 4),
     xingzuo: [`${solar.getXingZuo()}座`],
+    ...almanacDetails(lunar, date),
+  };
+}
+
+const MONTHS_EN = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
+const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+/** Explanation posts of the sample community: one id beyond 2^53, one day part without a post. */
+export const ALMANAC_XINGXIU_EXPLORE_ID = 9007199254740993n;
+export const ALMANAC_ZHIXING_EXPLORE_ID = 105;
+
+/** The day card's details, all from the calendar: spirits, stars, taboos, officers and the double hours. */
+function almanacDetails(lunar: ReturnType<typeof calendarOf>['lunar'], date: Date): Record<string, unknown> {
+  const branch = BRANCHES.indexOf(lunar.getDayZhi());
+  return {
+    english: MONTHS_EN[date.getMonth()],
+    sishenfangwei: {
+      xi: lunar.getDayPositionXiDesc(),
+      gui: lunar.getDayPositionYangGuiDesc(),
+      fu: lunar.getDayPositionFuDesc(),
+      cai: lunar.getDayPositionCaiDesc(),
+    },
+    jishen: lunar.getDayJiShen().slice(0, 4),
+    xiongshen: lunar.getDayXiongSha().slice(0, 4),
+    xingxiu: `${lunar.getXiu()}${lunar.getZheng()}${lunar.getAnimal()}`,
+    xingxiu_explore_id: ALMANAC_XINGXIU_EXPLORE_ID,
+    nayin: lunar.getDayNaYin(),
+    nayin_explore_id: 0,
+    // The day's three-harmony partners.
+    xishengxiao: [ANIMALS[(branch + 4) % 12], ANIMALS[(branch + 8) % 12]],
+    chong: lunar.getDayChongShengXiao(),
+    sha: lunar.getDaySha(),
+    pengzugan: lunar.getPengZuGan(),
+    pengzuzhi: lunar.getPengZuZhi(),
+    zhixing: `${lunar.getZhiXing()}日`,
+    zhixing_explore_id: ALMANAC_ZHIXING_EXPLORE_ID,
+    yuexiang: lunar.getYueXiang(),
+    taishen: lunar.getDayPositionTai(),
+    zhishen: lunar.getDayTianShen(),
+    rilu: lunar.getDayLu(),
+    shchjx: lunar
+      .getTimes()
+      .slice(0, 12)
+      .map((time) => ({ shichen: `${time.getZhi()}时`, jixiong: time.getTianShenLuck() })),
   };
 }
 

@@ -65,4 +65,18 @@ describe('ChineseAlmanacController', () => {
     await vi.waitFor(() => expect(service.shownDayRecord?.date).toBe('2025-03-13'));
     controller.detach();
   });
+
+  it('a pick whose month fails to load puts the header back on the day the card shows', async () => {
+    answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, (request) =>
+      String((request.body as { datetime?: string }).datetime).startsWith('2025-06')
+        ? { body: { code: 500, msg: '服务繁忙' } }
+        : almanacAnswer(request),
+    );
+    const controller = await open({ time: new Date(2025, 2, 20) });
+    await vi.waitFor(() => expect(service.shownDayRecord?.date).toBe('2025-03-20'));
+    controller.onDatePicked('2025-06-01');
+    expect(controller.selectedDate).toEqual(new Date(2025, 5, 1));
+    await vi.waitFor(() => expect(controller.selectedDate).toEqual(new Date(2025, 2, 20)));
+    controller.detach();
+  });
 });

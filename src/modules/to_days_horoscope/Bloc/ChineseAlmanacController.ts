@@ -1,14 +1,18 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { calendarClock, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
+import { calendarClock, isSameDay, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { zodiacImages } from '../model/AlmanacDayFacts';
 
 export const ALMANAC_FILTER_ROUTE = '/ChinsesAlmanacFilterPage';
+const COMMUNITY_DETAIL_ROUTE = '/CommunityDetailPage';
+const PILLARS_ROUTE = '/AstrolableEnterPage';
 
 /** One of the page's two action pills. */
 export interface AlmanacAction {
@@ -32,6 +36,10 @@ export class ChineseAlmanacController extends BaseBloc {
     },
     { text: '择日查询', icon: 'assets/to_day_horoscope/almanacSearch.png', action: () => void this.openDayFinder() },
   ];
+  /** The clash animals' pictures by their character. */
+  readonly zodiacImages = zodiacImages;
+  /** The app's download page, for the poster's QR code. */
+  readonly downloadUrl = `${BuildSettings.h5Base}#/download/download`;
   private readonly frames = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(pageEntry?: StackEntry) {
@@ -76,12 +84,28 @@ export class ChineseAlmanacController extends BaseBloc {
     try {
       const date = parseCalendarText(text) ?? calendarClock.now();
       this.setSelectedDate(date);
-      void this.almanacService.selectDate(date);
+      void this.almanacService.selectDate(date).then(() => this.followShownDay(date));
     } catch (e) {
       Loading.toast(`时间错误：${e}`);
       this.setSelectedDate(calendarClock.now());
     }
     KLog.dump(`time------------${this.selectedDate}`);
+  }
+
+  // A selection that failed leaves the card on its day; the header goes back to it.
+  private followShownDay(picked: Date): void {
+    if (this.isClosed || this.selectedDate !== picked) return;
+    const shown = this.almanacService.shownDate;
+    if (this.almanacService.shownDayRecord && !isSameDay(shown, picked)) this.setSelectedDate(shown);
+  }
+
+  /** A day part's explanation post; an id of 0 or less has none. */
+  openExplanation(id: IntId): void {
+    if (id > 0) void KGet.navigateTo(COMMUNITY_DETAIL_ROUTE, { arguments: { id } });
+  }
+
+  openPillars(): void {
+    void KGet.navigateTo(PILLARS_ROUTE, { arguments: { index: 1, from: 'chinese_almanac' } });
   }
 
   async backToHoroscope(): Promise<void> {

@@ -2,18 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import type { ChinsesAlmanacModel, TodayAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { dayKey } from '@/shared/utils/pure/CalendarDays';
+import { calendarClock, dayKey } from '@/shared/utils/pure/CalendarDays';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
-import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
+import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
+import { APP_NAME_ON_POSTER } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { ChineseAlmanacController } from '../Bloc/ChineseAlmanacController';
+import { AlmanacDayCard } from '../widget/AlmanacDayCard';
 import { TableCalendarType, TableCalendarWidget } from '../widget/TableCalendarWidget';
 
 const PINK = '#E879B4';
-const WEEKDAYS = '日一二三四五六';
 
 const titleOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 
@@ -90,88 +92,73 @@ const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlman
               {item.text}
             </button>
           ))}
+          <button
+            type="button"
+            aria-label="分享"
+            onClick={() => void showAlmanacPoster(bloc)}
+            style={{ flex: 'none', border: 0, padding: 0, background: 'none' }}
+          >
+            <img src={assetUrl('assets/common/ShareCircle.png')} alt="" style={{ width: r(32), height: r(32) }} />
+          </button>
         </div>
-        <DayCard day={bloc.almanacService.shownDayRecord} today={bloc.almanacService.shownTodayRecord} />
+        <AlmanacDayCard
+          day={bloc.almanacService.shownDayRecord}
+          today={bloc.almanacService.shownTodayRecord}
+          shownDate={bloc.almanacService.shownDate}
+          now={calendarClock.now()}
+          zodiacImages={bloc.zodiacImages}
+          onExplain={(id) => bloc.openExplanation(id)}
+          onMorePillars={() => bloc.openPillars()}
+        />
       </div>
     </div>
   );
 });
 
-/**
- * The shown day: its date, lunar date, things to do and avoid, and its hexagram.
- * Stand-in: the full day card (spirits, pillars, clash, taboos, officers,
- * double hours) and its share poster replace this short form.
- */
-const DayCard = observer(function DayCard({
-  day,
-  today,
-}: {
-  day: ChinsesAlmanacModel | undefined;
-  today: TodayAlmanacModel | undefined;
-}) {
-  if (!day) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
-        <Spinner color="white" />
-      </div>
-    );
-  }
-  const date = day.dateTime;
-  const line = { color: KColorStyle.white.css, fontSize: sp(14), lineHeight: 1.6 };
+function AlmanacPoster({ bloc }: { bloc: ChineseAlmanacController }) {
+  const service = bloc.almanacService;
   return (
     <div
-      data-testid="almanac-day-card"
-      style={{ marginTop: h(16), display: 'flex', flexDirection: 'column', gap: h(10) }}
+      data-testid="almanac-poster"
+      style={{
+        minHeight: h(600),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        padding: w(16),
+        background: `linear-gradient(to bottom right, ${[KColorStyle.globalBackground, KColorStyle.globalBackground1, KColorStyle.globalBackground2].map((c) => c.css).join(', ')})`,
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-        <span style={line}>星期{WEEKDAYS[date.getDay()]}</span>
-        <span
-          data-testid="almanac-day-number"
-          style={{
-            fontSize: sp(72),
-            fontWeight: 700,
-            background: 'linear-gradient(#E879B4, #FDA674)',
-            WebkitBackgroundClip: 'text',
-            color: 'transparent',
-          }}
-        >
-          {date.getDate()}
+      {/* The shared poster header is drawn for light posters; this one sits on the dark gradient. */}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8), ...KTextStyle.titleBold14 }}>
+          <img
+            src={assetUrl('assets/common/logo.png')}
+            alt=""
+            style={{ width: w(30), height: w(30), borderRadius: r(8) }}
+          />
+          {APP_NAME_ON_POSTER}
         </span>
-        <span style={line}>
-          {day.nongYue}月{day.nongRi}
-        </span>
+        <span style={{ ...KTextStyle.titleBold16, color: KColorStyle.white.css }}>黄历</span>
       </div>
-      <span style={{ ...line, textAlign: 'center', fontWeight: 600 }}>今日宜忌</span>
-      <YiJi mark="宜" colour="#FFC09E" items={day.yi} />
-      <YiJi mark="忌" colour="#99ACFF" items={day.ji} />
-      {today && (
-        <div data-testid="almanac-hexagram" style={{ ...line, textAlign: 'center' }}>
-          当前卦象：{today.guaxiang.guaname} {today.guaxiang.guahexin}
-        </div>
-      )}
+      <div style={{ borderRadius: r(20), overflow: 'hidden', background: 'rgba(0, 0, 0, 0.25)' }}>
+        <AlmanacDayCard
+          checkShare
+          day={service.shownDayRecord}
+          today={service.shownTodayRecord}
+          shownDate={service.shownDate}
+          now={calendarClock.now()}
+          zodiacImages={bloc.zodiacImages}
+        />
+      </div>
+      <div style={{ background: KColorStyle.white.css, borderRadius: r(8), padding: w(8) }}>
+        <ShareHelperFooterWidget shareLink={bloc.downloadUrl} />
+      </div>
     </div>
   );
-});
+}
 
-function YiJi({ mark, colour, items }: { mark: string; colour: string; items: readonly string[] }) {
-  return (
-    <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
-      <span
-        style={{
-          flex: 'none',
-          width: w(26),
-          height: w(26),
-          borderRadius: '50%',
-          border: `1px solid ${colour}`,
-          color: colour,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {mark}
-      </span>
-      <span style={{ color: KColorStyle.white.css, fontSize: sp(14), lineHeight: 1.8 }}>{items.join(' ')}</span>
-    </div>
-  );
+/** The day's short card as a poster in the share panel; no link to copy. */
+function showAlmanacPoster(bloc: ChineseAlmanacController): Promise<void> {
+  return ShareHelper.showSharePanel([<AlmanacPoster key="poster" bloc={bloc} />], h(600));
 }

@@ -30,7 +30,8 @@ describe('AutoScrollText', () => {
       />,
     );
     await act(frame);
-    expect(screen.getByText('只有一句')).toBeTruthy();
+    // A lone text wraps in its box instead of being cut to one line.
+    expect(screen.getByText('只有一句').style.whiteSpace).not.toBe('nowrap');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -41,5 +42,6 @@ describe('AutoScrollText', () => {
     await act(frame);
     expect(onChanged).toHaveBeenLastCalledWith('问题6', 6);
     expect(screen.getByTestId('auto-scroll-text').children).toHaveLength(1);
+    expect(screen.getByText('问题6').style.whiteSpace).toBe('nowrap');
   });
 });

@@ -114,7 +114,8 @@ export function AutoScrollText({
   }, [many]);
 
   const justify = alignment === 'center' ? 'center' : 'flex-start';
-  const line = (text: string, top = 0, key?: number) => (
+  // A list's lines are cut to one; a lone text wraps within the box.
+  const line = (text: string, top = 0, key?: number, wrap = false) => (
     <div
       key={key}
       style={{
@@ -128,12 +129,14 @@ export function AutoScrollText({
         justifyContent: justify,
       }}
     >
-      <span style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={wrap ? style : { ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
     </div>
   );
   let content: React.ReactNode;
   if (texts.length === 0) content = line('暂无数据');
-  else if (!many) content = line(texts[0]);
+  else if (!many) content = line(texts[0], 0, undefined, true);
   else
     content = pagesInView(position).map((page) =>
       line(texts[lineIndexAt(page, texts.length)], (page - position) * boxHeight, page),

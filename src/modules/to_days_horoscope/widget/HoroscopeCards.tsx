@@ -11,19 +11,19 @@ const SECTION_TINTS = ['#E879B4', '#FDA674', '#AB6EED'];
 
 /** One score reading: love, wealth or career, tinted by its index. */
 export function HoroscopeSectionWidget({ section, index }: { section: HoroscopeSection; index: number }) {
-  const tint = SECTION_TINTS[index] ?? SECTION_TINTS[0];
+  const tint = SECTION_TINTS[index] ?? SECTION_TINTS[2];
   return (
-    <div>
+    <div data-testid="horoscope-section" data-tint={tint}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(8) }}>
         <img src={assetUrl(section.iconAsset)} alt="" style={{ width: r(18), height: r(18) }} />
-        <span style={{ color: tint, fontWeight: 700, fontSize: sp(15) }}>{section.title}</span>
+        <span style={{ color: tint, fontWeight: 700, fontSize: sp(16) }}>{section.title}</span>
       </div>
       <div
         style={{
-          padding: r(12),
-          borderRadius: r(12),
-          border: `1px solid ${tint}66`,
-          background: `linear-gradient(to bottom right, ${tint}33, ${tint}0d)`,
+          padding: r(15),
+          borderRadius: r(10),
+          border: `0.6px solid ${tint}4d`,
+          background: `linear-gradient(to bottom, ${tint}33 30%, ${tint}00 100%)`,
           color: KColorStyle.white08.css,
           fontSize: sp(13),
           lineHeight: 1.6,
@@ -35,20 +35,28 @@ export function HoroscopeSectionWidget({ section, index }: { section: HoroscopeS
   );
 }
 
+/** The share of the strength bar that is filled: the reading's strength held to 0..1. */
+export function transitBarFraction(strength: number): number {
+  if (!Number.isFinite(strength) || strength <= 0) return 0;
+  return Math.min(1, strength);
+}
+
+const TRANSIT_BAR_FILL = 'linear-gradient(to right, #AB6EED 30%, #E879B4 60%, #FDA674 100%)';
+
 /** One transit reading; a "警惕" one offers "解决方案", which asks a master. */
 export function TransitItemCard({ read, onTap }: { read: ReadItem; onTap: () => void }) {
-  const progress = read.progress;
+  const strength = read.progress;
   return (
     <div
       data-testid="transit-card"
       style={{
         padding: r(14),
-        borderRadius: r(14),
+        borderRadius: r(10),
         background: `url(${assetUrl('assets/to_day_horoscope/todayHoroscopeListBg.png')}) center / cover, ${HOROSCOPE_CARD_BG}`,
         color: WHITE,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontWeight: 700, fontSize: sp(15) }}>{read.title}</span>
         {read.label !== '' && <Badge good={read.label === '吉利'}>{read.label}</Badge>}
         {read.label === '警惕' && (
@@ -58,12 +66,18 @@ export function TransitItemCard({ read, onTap }: { read: ReadItem; onTap: () => 
             style={{
               marginLeft: 'auto',
               border: 0,
+              padding: 0,
               background: 'none',
-              color: KColorStyle.btnColor2.css,
+              display: 'flex',
+              alignItems: 'center',
+              color: KColorStyle.mainTextColor.css,
               fontSize: sp(13),
             }}
           >
-            解决方案 ›
+            解决方案
+            <span aria-hidden style={{ fontSize: sp(14), lineHeight: 1, marginLeft: w(2) }}>
+              ›
+            </span>
           </button>
         )}
       </div>
@@ -71,7 +85,7 @@ export function TransitItemCard({ read, onTap }: { read: ReadItem; onTap: () => 
         style={{
           display: 'flex',
           justifyContent: 'space-between',
-          margin: `${h(8)}px 0`,
+          marginTop: h(8),
           fontSize: sp(12),
           color: KColorStyle.white08.css,
         }}
@@ -79,19 +93,24 @@ export function TransitItemCard({ read, onTap }: { read: ReadItem; onTap: () => 
         <span>{read.target}</span>
         <span>{read.pgBarEnd}</span>
       </div>
-      {progress > 0 && (
-        <div style={{ height: h(6), borderRadius: r(3), background: KColorStyle.white02.css, marginBottom: h(8) }}>
+      {strength > 0 && (
+        <div
+          data-testid="transit-bar"
+          style={{ height: h(11), borderRadius: r(5), background: '#3A3A44', marginTop: h(9), overflow: 'hidden' }}
+        >
           <div
             style={{
-              width: `${Math.min(100, progress * 100)}%`,
+              width: `${transitBarFraction(strength) * 100}%`,
               height: '100%',
-              borderRadius: r(3),
-              background: KColorStyle.buttonGradient(),
+              borderRadius: r(5),
+              background: TRANSIT_BAR_FILL,
             }}
           />
         </div>
       )}
-      <div style={{ fontSize: sp(13), lineHeight: 1.6, color: KColorStyle.white08.css }}>{read.con}</div>
+      <div style={{ marginTop: h(16), fontSize: sp(13), lineHeight: 1.6, color: KColorStyle.white08.css }}>
+        {read.con}
+      </div>
     </div>
   );
 }
@@ -100,11 +119,13 @@ function Badge({ good, children }: { good: boolean; children: ReactNode }) {
   return (
     <span
       style={{
+        marginLeft: w(10),
         padding: `0 ${w(6)}px`,
         borderRadius: r(8),
         fontSize: sp(11),
         lineHeight: `${h(16)}px`,
-        background: good ? '#43CA95' : '#F87D75',
+        color: good ? '#E879B4' : '#FF5656',
+        background: good ? 'rgba(232, 121, 180, 0.15)' : 'rgba(255, 86, 86, 0.15)',
       }}
     >
       {children}

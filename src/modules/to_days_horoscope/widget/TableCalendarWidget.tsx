@@ -9,6 +9,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { lunarFactsOf } from '../model/AlmanacDayFacts';
 import { WEEKDAY_NAMES, weekCells, weekRowOf } from './CalendarRows';
 
 export enum TableCalendarType {
@@ -310,6 +311,7 @@ const SummaryCard = observer(function SummaryCard({
   const day = service.shownDayRecord ?? service.dayRecord;
   const date = service.shownDate;
   const extras = day ? [day.jieqi[0], day.jieri[0], ...day.xingzuo].filter((t) => t) : [];
+  const lunar = lunarFactsOf(date);
   const open = async () => {
     if (expanded) await service.selectDate(selectedDate);
     await KGet.navigateTo(ALMANAC_ROUTE, { arguments: { time: selectedDate } });
@@ -333,14 +335,12 @@ const SummaryCard = observer(function SummaryCard({
     >
       <span style={{ flex: 1 }}>
         <span style={{ display: 'block', fontSize: sp(15), fontWeight: 700 }}>
-          {`${date.getMonth() + 1}月${date.getDate()}日 星期${WEEKDAY_NAMES[date.getDay()]}`}
+          {`${date.getMonth() + 1}月${date.getDate()}日 星期${lunar.weekday}`}
         </span>
-        {day && (
-          <span style={{ display: 'block', fontSize: sp(12), opacity: 0.8 }}>
-            {`农历${day.nongYue}月${day.nongRi}`}
-            {extras.length > 0 ? ` ${extras.join(' ')}` : ''}
-          </span>
-        )}
+        <span data-testid="calendar-summary-lunar" style={{ display: 'block', fontSize: sp(12), opacity: 0.8 }}>
+          {`农历${lunar.monthName}月${lunar.dayName}`}
+          {extras.length > 0 ? ` ${extras.join(' ')}` : ''}
+        </span>
       </span>
       <img src={assetUrl('assets/common/calendarSearch.png')} alt="" style={{ width: r(16), height: r(16) }} />
       <span style={{ fontSize: sp(12), margin: `0 ${w(4)}px` }}>查看今日黄历</span>
