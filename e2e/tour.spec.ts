@@ -10,7 +10,6 @@ const NOT_BUILT_ROUTES: readonly string[] = [
   '/CommunityTodayTaroPage',
   '/WoodenFishMeditationPage',
   '/NameMatchingPage',
-  '/MyCheckInPage',
   '/MyBenefitsPage',
   '/systemRemindPage',
   '/shopChakrasWebPage',

@@ -175,7 +175,13 @@ export class KMy {
         (m) => m.CloseTeenModePasswordPage,
       ),
     },
-    { name: '/MyCheckInPage' },
+    {
+      name: '/MyCheckInPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/checkin/MyCheckInPage'),
+        (m) => m.MyCheckInPage,
+      ),
+    },
     {
       name: '/SettingAliPreAuthorPage',
       page: lazyPage(
@@ -184,8 +190,20 @@ export class KMy {
       ),
     },
     // Registered twice on purpose; a lookup finds the first.
-    { name: '/MyCheckInPage' },
-    { name: '/MyCheckInRewardLogPage' },
+    {
+      name: '/MyCheckInPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/checkin/MyCheckInPage'),
+        (m) => m.MyCheckInPage,
+      ),
+    },
+    {
+      name: '/MyCheckInRewardLogPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/checkin/MyCheckInRewardLogPage'),
+        (m) => m.MyCheckInRewardLogPage,
+      ),
+    },
     // The flipping card's handle is the page's own ref.
     { name: '/CommunityTodayTaroPage' },
     { name: '/MyQaAnswerPage' },

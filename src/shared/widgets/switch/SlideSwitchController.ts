@@ -1,16 +1,29 @@
-import { action, makeObservable, observable } from 'mobx';
+/** What a controller needs of the switch it drives. */
+export interface SlideSwitchTarget {
+  /** Shows the value without telling the switch's owner. */
+  showValue(value: boolean): void;
+}
 
-// Stand-in: the controller of the app's own animated switch (the My tab issue's) replaces this one.
-/** The handle of a `SlideSwitch`: the value it shows, which its owner can set. */
+/**
+ * The owner's handle of one `SlideSwitch`: puts it to a value without its callback, for instance back to
+ * the old value after a refused save. It keeps the last switch that attached.
+ */
 export class SlideSwitchController {
-  value: boolean;
+  private target: SlideSwitchTarget | undefined;
+  private gone = false;
 
-  constructor(value = false) {
-    this.value = value;
-    makeObservable(this, { value: observable, setValue: action });
+  /** Called by the switch when it is made. */
+  attach(target: SlideSwitchTarget): void {
+    this.target = target;
+    this.gone = false;
+  }
+
+  /** Called by the switch when it leaves the screen; the controller then ignores `setValue`. */
+  markGone(target: SlideSwitchTarget): void {
+    if (this.target === target) this.gone = true;
   }
 
   setValue(value: boolean): void {
-    this.value = value;
+    if (this.target && !this.gone) this.target.showValue(value);
   }
 }
