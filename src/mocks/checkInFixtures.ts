@@ -31,11 +31,14 @@ export class CheckInStore {
   readonly sent: Record<string, unknown>[] = [];
   private readonly buyNumbers = new Map<string, number>();
 
-  constructor(readonly today: () => Date = () => new Date()) {
+  constructor(
+    readonly today: () => Date = () => new Date(),
+    missedDaysAgo: readonly number[] = [2, 4],
+  ) {
     const now = today();
     for (let day = 1; day < now.getDate(); day++) {
       const date = dayOf(new Date(now.getFullYear(), now.getMonth(), day));
-      if (day === now.getDate() - 2 || day === now.getDate() - 4) this.missed.add(date);
+      if (missedDaysAgo.includes(now.getDate() - day)) this.missed.add(date);
       else this.checked.add(date);
     }
     const previous = new Date(now.getFullYear(), now.getMonth(), 0);
