@@ -169,3 +169,52 @@ export class CheckInStore {
 }
 
 export const sampleCheckInStore = new CheckInStore();
+
+/** The sample master's monthly settlements, newest first: two pages of ten and one of three. */
+export const SAMPLE_SETTLEMENTS = Array.from({ length: 13 }, (_, i) => {
+  const month = new Date(2026, 10 - i, 1);
+  const amount = 1280 - i * 73.5;
+  return {
+    ym: `${month.getFullYear()}年${month.getMonth() + 1}月`,
+    amount: amount.toFixed(2),
+    amount_tax: (amount * 0.8).toFixed(2),
+    status_text: i < 2 ? '待发放' : '已发放',
+  };
+});
+
+/** The sample master's payout card: none until one is added. */
+export class BankCardStore {
+  bankName = '';
+  bankCardCode = '';
+  readonly fixtures: Fixture[] = [
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser_settlement',
+      answer: (request) => {
+        const page = Number(field(request, 'page') ?? 1);
+        const size = Number(field(request, 'page_size') ?? 10);
+        return ok({ list: SAMPLE_SETTLEMENTS.slice((page - 1) * size, page * size) });
+      },
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser_info',
+      matches: (request) => field(request, 'extend') === 'basic_info',
+      answer: () => ok({ real_name: '林清和', bank_name: this.bankName, bank_card_code: this.bankCardCode }),
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/set_bank_card',
+      answer: (request) => {
+        this.bankName = String(field(request, 'bank_name') ?? '');
+        this.bankCardCode = String(field(request, 'bank_card_code') ?? '');
+        return ok(null);
+      },
+    },
+  ];
+}
+
+export const sampleBankCardStore = new BankCardStore();

@@ -3,7 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
-import { sampleCheckInStore } from './checkInFixtures';
+import { sampleBankCardStore, sampleCheckInStore } from './checkInFixtures';
 import { sampleCommunityStore } from './communityFixtures';
 import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
@@ -464,6 +464,7 @@ export const fixtures: readonly Fixture[] = [
   ...daLiuRenFixtures,
   // The daily check-in; its make-up orders ahead of the general ones.
   ...sampleCheckInStore.fixtures,
+  ...sampleBankCardStore.fixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.

@@ -139,7 +139,13 @@ export class KMy {
     { name: '/MyFollowPage' },
     { name: '/MyFansPage' },
     { name: '/VIPLevelPage' },
-    { name: '/AccountsLogs' },
+    {
+      name: '/AccountsLogs',
+      page: lazyPage(
+        () => import('@/modules/my/view/accounts/AccountsLogsPage'),
+        (m) => m.AccountsLogsPage,
+      ),
+    },
     {
       name: '/SelectCountryCodePage',
       page: lazyPage(
