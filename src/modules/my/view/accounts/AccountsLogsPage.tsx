@@ -4,7 +4,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -81,6 +81,7 @@ const BankCardArea = observer(function BankCardArea({ bloc }: { bloc: AccountsLo
         buttonText={`添加银行卡${bloc.bankName}`}
         width={w(180)}
         height={w(42)}
+        fontSize={sp(15)}
         backgroundColor={BUTTON}
         onTap={() => void bloc.showBankCardDialog({ type: 'add' })}
       />
@@ -96,6 +97,7 @@ const BankCardArea = observer(function BankCardArea({ bloc }: { bloc: AccountsLo
         buttonText="银行卡换绑"
         width={w(96)}
         height={w(34)}
+        fontSize={sp(13)}
         backgroundColor={BUTTON}
         onTap={() => void bloc.showBankCardDialog({ type: 'change' })}
       />
