@@ -50,7 +50,9 @@ test.describe('message tab', () => {
     await expect(page.getByTestId('message-badge')).toHaveText('4');
   });
 
-  test('an empty list shows the AI master and the auto-match card; a peer without a card is named from its profile', async ({ page }) => {
+  test('an empty list shows the AI master and the auto-match card; a peer without a card is named from its profile', async ({
+    page,
+  }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
     await tab(page, '嘀嘀').click();
     await expect(page.getByTestId('ai-master-entry')).toBeVisible();

@@ -292,6 +292,55 @@ const checkInCoin = giftIcon(
   `<circle cx="11" cy="11" r="7" stroke="${WHITE}" stroke-width="1.3"/>${twinkle(11, 11, 4.2, WHITE)}`,
 );
 
+// ---- The check-in page: its title, the boost and gift marks, the checked-in day and the notice picture.
+const checkInTitle = svg(
+  220,
+  44,
+  `<text x="2" y="34" font-family="${CJK}" font-size="32" font-weight="700" fill="url(#ink)">每日签到</text>
+  ${twinkle(150, 14, 7, WHITE)}${twinkle(206, 30, 5, PINK2)}${dot(176, 8, 2, WHITE)}`,
+  linear('ink', WHITE, PURPLE, [0, 0, 1, 1]),
+);
+const checkInFast = giftIcon(
+  PURPLE,
+  PINK2,
+  `<path d="M5 12 H10 M6 8.5 H11 M6 15.5 H10" stroke="${WHITE}" stroke-width="1.3"/>
+  <path d="M12.4 4.8 L9.6 11.4 H12.6 L11.4 17.2 L16.6 9.8 H13.4 L14.8 4.8 Z" fill="${WHITE}"/>`,
+);
+const checkInGift = giftIcon(
+  PINK1,
+  ORANGE,
+  `<rect x="5.5" y="9" width="11" height="8" rx="1.2" fill="${WHITE}"/>
+  <rect x="4.5" y="6.5" width="13" height="3" rx="1" fill="${WHITE}"/>
+  <path d="M11 6.5 V17" stroke="${PINK1}" stroke-width="1.4"/>`,
+);
+const checkMark = (color, size) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="${color}" fill-opacity="0.9"/>
+  <path d="M${size * 0.28} ${size * 0.52} L${size * 0.44} ${size * 0.67} L${size * 0.73} ${size * 0.36}"
+    stroke="${WHITE}" stroke-width="${size / 10}"/>`,
+  );
+const checkInLogo = checkMark(PURPLE, 24);
+const checkInLogoWhite = svg(
+  18,
+  18,
+  `<rect x="2" y="3.5" width="14" height="12.5" rx="2" stroke="${WHITE}" stroke-width="1.5"/>
+  <path d="M5.5 2 V5 M12.5 2 V5 M5.5 10 L8 12.3 L12.5 8" stroke="${WHITE}" stroke-width="1.5"/>`,
+);
+const openPushImg = svg(
+  280,
+  120,
+  `<rect width="280" height="120" rx="12" fill="url(#sky)"/>
+  <rect x="40" y="30" width="200" height="60" rx="10" fill="${WHITE}" fill-opacity="0.92"/>
+  <circle cx="70" cy="60" r="14" fill="${PURPLE}"/>
+  <path d="M64 63 C64 55 76 55 76 63 L78 66 H62 Z M68 67 A2 2 0 0 0 72 67" fill="${WHITE}"/>
+  <rect x="94" y="48" width="90" height="8" rx="4" fill="${PURPLE}" fill-opacity="0.6"/>
+  <rect x="94" y="64" width="120" height="7" rx="3.5" fill="${GREY}" fill-opacity="0.5"/>
+  ${twinkle(250, 22, 7, WHITE)}${twinkle(26, 98, 5, WHITE, 0.8)}`,
+  linear('sky', PURPLE, PINK1, [0, 0, 1, 1]),
+);
+
 // ---- Chart icons of the theme table.
 
 // The time stepper's arrows, 32 × 32: pink on the light and the dark theme alike. The back button
@@ -1690,6 +1739,12 @@ const PICTURES = [
   ['assets/my/check_in/checkInBackimg.webp', checkInBackimg, 414, 736, 1.5],
   ['assets/my/check_in/checkInGet.png', checkInGet, 96, 90],
   ['assets/my/check_in/checkInVoice.png', checkInVoice, 22, 22],
+  ['assets/my/check_in/checkInTitle.png', checkInTitle, 220, 44, 2],
+  ['assets/my/check_in/checkInFast.png', checkInFast, 22, 22],
+  ['assets/my/check_in/checkInGift.png', checkInGift, 22, 22],
+  ['assets/my/check_in/checkInLogo.png', checkInLogo, 24, 24],
+  ['assets/my/check_in/checkInLogoWhite.png', checkInLogoWhite, 18, 18],
+  ['assets/common/openPushImg.png', openPushImg, 280, 120, 2],
   ['assets/my/check_in/checkInMessagePackage.png', checkInMessagePackage, 22, 22],
   ['assets/my/check_in/checkInPower.png', checkInPower, 22, 22],
   ['assets/my/check_in/checkInCoin.png', checkInCoin, 22, 22],

@@ -15,6 +15,7 @@ import { FiveElementsPage } from '@/modules/chart/widgets/FiveElementsPage';
 import { FixedScrollRow } from '@/modules/chart/widgets/FixedScrollRow';
 import { ReportListWidget } from '@/modules/chart/widgets/ReportListWidget';
 import { BasePage } from '@/shared/base/BasePage';
+import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { ReportItemModel } from '@/shared/models/ReportItem';
 import { PanTheme } from '@/shared/themes/PanTheme';
@@ -164,6 +165,11 @@ const MansionSettingPage = observer(function MansionSettingPage() {
               value={row.value}
               controller={row.switchController}
               onChanged={(on) => void saveSunFlag(owner, row, on)}
+              width={50}
+              height={28}
+              activeColor={KColor.fromArgb(0xffe879b4)}
+              inactiveColor={KColor.fromArgb(0xff9e9e9e)}
+              duration={200}
             />
           </div>
         ))}

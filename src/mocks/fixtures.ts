@@ -5,6 +5,7 @@ import { aiMasterFixtures } from './aiMasterFixtures';
 import { AiReadingStore } from './aiReadingFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { ZiWeiSettingStore } from './chartSettingFixtures';
+import { sampleBankCardStore, sampleCheckInStore } from './checkInFixtures';
 import { sampleCommunityStore } from './communityFixtures';
 import { consultEvaluationFixtures } from './consultEvaluationFixtures';
 import { consultFixtures } from './consultFixtures';
@@ -485,6 +486,9 @@ export const fixtures: readonly Fixture[] = [
   ...qiMenReadingFixtures,
   ...qiMenPlateFixtures,
   ...daLiuRenFixtures,
+  // The daily check-in; its make-up orders ahead of the general ones.
+  ...sampleCheckInStore.fixtures,
+  ...sampleBankCardStore.fixtures,
   // Payments: the wallet's balance, orders and their pay data.
   ...paymentFixtures,
   // The plans of the chat and voice package pages.

@@ -193,7 +193,13 @@ export class KMy {
       ),
     },
     { name: '/VIPLevelPage' },
-    { name: '/AccountsLogs' },
+    {
+      name: '/AccountsLogs',
+      page: lazyPage(
+        () => import('@/modules/my/view/accounts/AccountsLogsPage'),
+        (m) => m.AccountsLogsPage,
+      ),
+    },
     {
       name: '/SelectCountryCodePage',
       page: lazyPage(
@@ -229,7 +235,13 @@ export class KMy {
         (m) => m.CloseTeenModePasswordPage,
       ),
     },
-    { name: '/MyCheckInPage' },
+    {
+      name: '/MyCheckInPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/checkin/MyCheckInPage'),
+        (m) => m.MyCheckInPage,
+      ),
+    },
     {
       name: '/SettingAliPreAuthorPage',
       page: lazyPage(
@@ -238,8 +250,20 @@ export class KMy {
       ),
     },
     // Registered twice on purpose; a lookup finds the first.
-    { name: '/MyCheckInPage' },
-    { name: '/MyCheckInRewardLogPage' },
+    {
+      name: '/MyCheckInPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/checkin/MyCheckInPage'),
+        (m) => m.MyCheckInPage,
+      ),
+    },
+    {
+      name: '/MyCheckInRewardLogPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/checkin/MyCheckInRewardLogPage'),
+        (m) => m.MyCheckInRewardLogPage,
+      ),
+    },
     // The flipping card's handle is the page's own ref.
     {
       name: '/CommunityTodayTaroPage',

@@ -22,7 +22,7 @@ export const REDACTED = '***';
 const CAPACITY = 200;
 const MAX_TEXT = 20_000;
 // Keys whose values never reach the log, in requests and answers alike.
-const SECRET_KEY = /token|password|passwd|pwd|id_?card|identity/i;
+const SECRET_KEY = /token|password|passwd|pwd|id_?card|identity|bank_?card/i;
 // In a request "code" is a verification code; in an answer it is the business code and stays.
 const REQUEST_SECRET_KEY = /code$|verif|captcha/i;
 

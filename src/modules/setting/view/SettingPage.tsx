@@ -3,6 +3,7 @@ import { UserService } from '@/services/UserService';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { isProUser } from '@/shared/base/isProUser';
+import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -15,6 +16,9 @@ import { SettingTexts } from '../SettingTexts';
 import { showClearCacheDialog } from '../widgets/ClearCacheDialog';
 import { SettingRowItem } from '../widgets/SettingRowItem';
 import { UpdateNotice } from '../widgets/UpdateNotice';
+
+const SWITCH_ON = KColor.fromArgb(0xff34c759);
+const SWITCH_OFF = KColor.fromArgb(0xff9e9e9e);
 
 const open = (route: string) => () => void KGet.navigateTo(route);
 
@@ -67,6 +71,11 @@ const SettingBody = observer(function SettingBody({ bloc }: { bloc: SettingBloc 
               value={bloc.vibration}
               controller={bloc.vibrationSwitch}
               onChanged={(on) => bloc.setVibration(on)}
+              width={50}
+              height={28}
+              activeColor={SWITCH_ON}
+              inactiveColor={SWITCH_OFF}
+              duration={200}
             />
           }
           divider

@@ -11,6 +11,9 @@ export interface PayChooser {
   readonly balance: Cents;
   readonly currentOrder: JsonObject;
   readonly payErrorText: string;
+  /** The `data` of the answer that settled the last successful payment; empty when none. */
+  readonly payResult: JsonObject;
+  setBuyNumber(n: number): void;
   startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void>;
   updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void;
   setOrderParams(params: JsonObject): void;
@@ -24,6 +27,7 @@ export interface PayFlowChooser {
   onPayResult: PayResultCallback | undefined;
   payErrorText: string;
   currentOrder: JsonObject;
+  payResult: JsonObject;
   readonly selectedMethods: readonly string[];
   readonly goodsKey: IntId;
   readonly amount: Cents;

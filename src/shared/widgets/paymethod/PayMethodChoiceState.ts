@@ -100,6 +100,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
   offeredMethods: PayMethodEntry[] = [];
   /** The order of the payment under way. */
   currentOrder: JsonObject = {};
+  payResult: JsonObject = {};
   /** Sent as the order's `from`. */
   orderSource = '';
 
@@ -125,6 +126,7 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
       pickDefaultMethod: action,
       toggleMethod: action,
       updateAmount: action,
+      setBuyNumber: action,
       select: action,
       setBalance: action,
     });
@@ -253,6 +255,10 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
   }
 
   /** A new goods key picks the default again; the same one only re-validates. */
+  setBuyNumber(n: number): void {
+    this.buyNum = n;
+  }
+
   updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void {
     const sameGoods = goodsKey === this.goodsKey;
     this.goodsKey = goodsKey;

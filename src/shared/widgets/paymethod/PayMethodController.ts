@@ -40,6 +40,16 @@ export class PayMethodController {
     this.state?.updateAmount(goodsKey, amount, appleProductId);
   }
 
+  /** The order's buy number from now on; nothing without a chooser. */
+  setBuyNumber(n: number): void {
+    this.state?.setBuyNumber(n);
+  }
+
+  /** The `data` of the answer that settled the chooser's last successful payment; empty when none. */
+  get payResult(): JsonObject {
+    return this.state?.payResult ?? {};
+  }
+
   setOrderParams(params: JsonObject): void {
     this.state?.setOrderParams(params);
   }

@@ -319,7 +319,7 @@ export class PaymentFlow {
       this.reusable = undefined;
       return this.fail(onResult, answer.msg || PayTexts.failed);
     }
-    this.succeed(onResult);
+    this.succeed(onResult, isPlainObject(answer.data) ? answer.data : {});
     await this.chooser.refreshBalance();
   }
 
@@ -375,7 +375,9 @@ export class PaymentFlow {
     if (profiles.isCurrentProfileAdult()) await this.start(onResult);
   }
 
-  private succeed(onResult: PayResultCallback): void {
+  /** `data` is what the answer that settled the payment carried; empty when no answer of ours settled it. */
+  private succeed(onResult: PayResultCallback, data: JsonObject = {}): void {
+    this.chooser.payResult = data;
     this.reusable = undefined;
     this.stopHearingWeChat();
     this.end();

@@ -1,43 +1,152 @@
-import { Switch } from 'antd-mobile';
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
-import { KColor } from '@/shared/constants/KColor';
-import type { SlideSwitchController } from './SlideSwitchController';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import type { KColor } from '@/shared/constants/KColor';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import type { SlideSwitchController, SlideSwitchTarget } from './SlideSwitchController';
+import { type DragSample, dragEndVelocity, flingFlips, TAP_SLOP_PX } from './slideSwitchGesture';
+
+const OFF_GREY = '#9E9E9E';
 
 export interface SlideSwitchProps {
-  /** What the switch shows when it starts; later it shows the user's toggles and the controller's values. */
+  /** The value shown when the switch is built; a rebuild with another value shows that one. */
   value: boolean;
-  controller: SlideSwitchController;
+  /** Hears every change the user makes. */
   onChanged: (value: boolean) => void;
-  activeColor?: KColor;
-  inactiveColor?: KColor;
-  label: string;
+  /** Track size in design units. */
+  width: number;
+  height: number;
+  activeColor: KColor;
+  /** Callers pass grey; the off track is always painted grey. */
+  inactiveColor: KColor;
+  /** Milliseconds of the slide. */
+  duration: number;
+  controller: SlideSwitchController;
+  /** A CSS gradient painted over the track instead of `activeColor` when on. */
+  gradient?: string;
+  /** The accessible name. */
+  label?: string;
 }
 
-const GREEN = KColor.fromArgb(0xff34c759);
-const GREY = KColor.fromArgb(0xff8e8e93);
+/** The value a switch shows now; the controller and the view's own rebuilds set it without the callback. */
+class SlideSwitchState implements SlideSwitchTarget {
+  value: boolean;
 
-// Stand-in: the app's animated on/off switch (the My tab issue's `SlideSwitch`, with its sizes and animation
-// settings) replaces this antd-mobile switch.
-/** An on/off switch: green when on, grey when off. */
-export function SlideSwitch({
-  value,
-  controller,
+  constructor(value: boolean) {
+    this.value = value;
+    makeObservable(this, { value: observable, showValue: action });
+  }
+
+  showValue(value: boolean): void {
+    this.value = value;
+  }
+}
+
+/** The app's animated on/off switch: a tap or a fling flips it and tells `onChanged`. */
+export function SlideSwitch(props: SlideSwitchProps) {
+  const [state] = useState(() => new SlideSwitchState(props.value));
+  useState(() => props.controller.attach(state));
+  useEffect(() => {
+    props.controller.attach(state);
+    return () => props.controller.markGone(state);
+  }, [props.controller, state]);
+  // A rebuild by the owner (not the switch's own redraw) brings the owner's value back.
+  useEffect(() => {
+    if (props.value !== state.value) state.showValue(props.value);
+  });
+  return <SlideSwitchTrack state={state} {...props} />;
+}
+
+const SlideSwitchTrack = observer(function SlideSwitchTrack({
+  state,
   onChanged,
-  activeColor = GREEN,
-  inactiveColor = GREY,
+  width,
+  height,
+  activeColor,
+  duration,
+  gradient,
   label,
-}: SlideSwitchProps) {
-  const [shown, setShown] = useState(value);
-  useLayoutEffect(() => controller.attach({ setShown }), [controller]);
+}: SlideSwitchProps & { state: SlideSwitchState }) {
+  const drag = useRef<{ startX: number; samples: DragSample[]; moved: boolean } | undefined>(undefined);
+  const toggle = () => {
+    state.showValue(!state.value);
+    onChanged(state.value);
+  };
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { startX: e.clientX, samples: [{ x: e.clientX, t: performance.now() }], moved: false };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    d.samples.push({ x: e.clientX, t: performance.now() });
+    if (Math.abs(e.clientX - d.startX) > TAP_SLOP_PX) d.moved = true;
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const d = drag.current;
+    drag.current = undefined;
+    if (!d) return;
+    d.samples.push({ x: e.clientX, t: performance.now() });
+    if (!d.moved) toggle();
+    else if (flingFlips(dragEndVelocity(d.samples), state.value)) toggle();
+  };
+  const on = state.value;
+  const thumb = Math.min(w(height) - h(6), h(height) - h(6));
+  const transition = `background ${duration}ms linear, justify-content ${duration}ms linear`;
   return (
-    <Switch
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
       aria-label={label}
-      checked={shown}
-      onChange={(next) => {
-        setShown(next);
-        onChanged(next);
+      data-testid="slide-switch"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        drag.current = undefined;
       }}
-      style={{ '--checked-color': activeColor.css, '--adm-color-border': inactiveColor.css } as CSSProperties}
-    />
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          toggle();
+        }
+      }}
+      style={{
+        boxSizing: 'border-box',
+        width: w(width),
+        height: w(height),
+        padding: w(2),
+        border: 'none',
+        background: 'none',
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: '100%',
+          borderRadius: h(height) / 2,
+          background: on ? (gradient ?? activeColor.css) : OFF_GREY,
+          transition,
+        }}
+      >
+        <span
+          style={{
+            width: thumb,
+            height: thumb,
+            margin: `0 ${w(2)}px`,
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: '0 1px 2px rgba(0,0,0,0.26)',
+            transform: on ? `translateX(calc(${w(width) - w(4)}px - ${thumb + 2 * w(2)}px))` : 'translateX(0)',
+            transition: `transform ${duration}ms linear`,
+          }}
+        />
+      </span>
+    </button>
   );
-}
+});

@@ -1,26 +1,29 @@
-/** What a shown switch lets its controller do: set the value it shows. */
-export interface SlideSwitchState {
-  setShown(value: boolean): void;
+/** What a controller needs of the switch it drives. */
+export interface SlideSwitchTarget {
+  /** Shows the value without telling the switch's owner. */
+  showValue(value: boolean): void;
 }
 
 /**
- * Lets the owner of a `SlideSwitch` set what the switch shows, for instance
- * to put it back when saving its new value failed. It reaches the switch
- * shown last with it; before any is shown, `setValue` does nothing.
+ * The owner's handle of one `SlideSwitch`: puts it to a value without its callback, for instance back to
+ * the old value after a refused save. It keeps the last switch that attached.
  */
 export class SlideSwitchController {
-  private attached: SlideSwitchState | undefined;
+  private target: SlideSwitchTarget | undefined;
+  private gone = false;
 
-  /** Called by the switch when it starts; the result detaches it again. */
-  attach(state: SlideSwitchState): () => void {
-    this.attached = state;
-    return () => {
-      if (this.attached === state) this.attached = undefined;
-    };
+  /** Called by the switch when it is made. */
+  attach(target: SlideSwitchTarget): void {
+    this.target = target;
+    this.gone = false;
   }
 
-  /** Shows `value` on the attached switch, without reporting a change. */
+  /** Called by the switch when it leaves the screen; the controller then ignores `setValue`. */
+  markGone(target: SlideSwitchTarget): void {
+    if (this.target === target) this.gone = true;
+  }
+
   setValue(value: boolean): void {
-    this.attached?.setShown(value);
+    if (this.target && !this.gone) this.target.showValue(value);
   }
 }
