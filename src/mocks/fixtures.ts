@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
+import { chartReportFixtures } from './chartReportFixtures';
 import { sampleCommunityStore } from './communityFixtures';
 import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
@@ -444,6 +445,7 @@ export const fixtures: readonly Fixture[] = [
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
   ...heStarMapFixtures,
+  ...chartReportFixtures,
   ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.
   ...starMapReadingFixtures,

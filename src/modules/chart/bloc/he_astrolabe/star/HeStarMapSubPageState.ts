@@ -15,6 +15,7 @@ import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../../model/starBod
 import type { Point } from '../../../paint/wheelGeometry';
 import type { StarMapDialogValues } from '../../../widgets/dialogs/StarMapDialogWidget';
 import { openBodyDialog } from '../../openBodyDialog';
+import { ChartReports, ReportToolType } from '../../reports/ChartReports';
 import { StarSettingBloc } from '../../StarSettingBloc';
 import {
   type StarMapChartData,
@@ -66,6 +67,8 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   readonly details: StarMapDetails;
   /** Steps the page's shared moment on the progressed kinds. */
   readonly timeStepper: ChartTimeStepper;
+  /** The paid two-person star-map reports under the board. */
+  readonly reports = new ChartReports(ReportToolType.heStarMap);
 
   persons: readonly Profile[] = [];
   chart: HeChart = EMPTY_HE_CHART;
@@ -218,14 +221,11 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     for (const stop of this.stopWatching) stop();
     this.stopWatching = [];
     this.loads.invalidate();
+    this.reports.dispose();
     this.images.dispose();
   }
 
-  /**
-   * Shown: a marked kind loads; the he_type kinds ask again on every show.
-   * Stand-in: the paid report list ("zph/product_report_list_mult", tool_type 20) is requested beside the
-   * chart once `ReportListWidget` arrives with its issue.
-   */
+  /** Shown: a marked kind loads; the he_type kinds ask again on every show. */
   onShow(): void {
     this.shown = true;
     if (this.needsReload || this.kind.heType !== undefined) {
@@ -269,6 +269,8 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       Loading.hide();
       return;
     }
+    // The paid reports are asked beside every chart request.
+    void this.reports.loadReports();
     const { path, params } = heChartRequest(this.kind, ids, this.isClassical, this.page.moment);
     const requestKey = JSON.stringify([path, params]);
     const ticket = this.loads.begin();

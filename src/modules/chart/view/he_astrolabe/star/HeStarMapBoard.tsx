@@ -12,6 +12,7 @@ import type { HeStarMapSubPageState } from '../../../bloc/he_astrolabe/star/HeSt
 import { heBoardTitle, hePersonLine } from '../../../bloc/he_astrolabe/star/heStarMapBoardTexts';
 import type { StarMapRing } from '../../../bloc/starMapDetails';
 import { ChartTimeStepperBar } from '../../../widgets/ChartTimeStepperBar';
+import { ReportListStandIn } from '../../../widgets/reports/ReportListStandIn';
 import { BoardButton, ModePill, PlanetStrip } from '../../astrolabe/StarMapAstrolabeSubPage';
 import styles from '../../astrolabe/StarMapAstrolabeSubPage.module.css';
 import { StarMapWheelLayers } from '../../astrolabe/widget/StarMapWheelLayers';
@@ -48,7 +49,7 @@ export const HeStarMapBoard = observer(function HeStarMapBoard({ state }: { stat
               <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
             </>
           )}
-          {/* Stand-in: the paid report list (`ReportListWidget`) of a later issue goes here; it shows nothing yet. */}
+          <ReportListStandIn reports={state.reports} />
           <div style={{ height: h(21) }} />
         </div>
       </div>
