@@ -10,6 +10,7 @@ import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
+import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
@@ -444,6 +445,7 @@ export const fixtures: readonly Fixture[] = [
   ...starSettingFixtures,
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
+  ...firdariaFixtures,
   ...heStarMapFixtures,
   ...chartReportFixtures,
   ...ziWeiFixtures,
