@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { RING_INNER_FROM } from '@/modules/chart/paint/periodRingLayout';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
@@ -32,7 +33,7 @@ async function openKind(page: Page, label: string) {
 async function tapRing(page: Page, ring: ReturnType<Page['getByTestId']>, fraction: number, depth: number) {
   const box = await ring.boundingBox();
   if (!box) throw new Error('the ring is not on screen');
-  const radius = (box.width / 2) * (150 / 196 + (46 / 196) * depth);
+  const radius = (box.width / 2) * (RING_INNER_FROM + (1 - RING_INNER_FROM) * depth);
   const angle = fraction * 2 * Math.PI - Math.PI / 2;
   await page.touchscreen.tap(
     box.x + box.width / 2 + radius * Math.cos(angle),
@@ -47,6 +48,7 @@ test.describe('法达盘', () => {
     const seen = requestsOf(page, 'bzpp/xp_developed');
     const board = await openKind(page, '法达盘');
     await expect(board.getByTestId('period-board-firdaria')).toBeVisible();
+    await board.getByTestId('period-ring').scrollIntoViewIfNeeded();
     await expect(board.getByTestId('period-ring')).toBeVisible();
     expect(seen).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/period-board-firdaria.png` });
@@ -81,10 +83,12 @@ test.describe('小限盘', () => {
     const board = await openKind(page, '小限盘');
     await expect(board.getByTestId('profection-table-left').getByText('主星')).toBeVisible();
     await expect(board.getByTestId('profection-table-right').locator('> div').nth(1).locator('> div')).toHaveCount(6);
+    await board.getByTestId('period-ring').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/period-board-profection.png` });
 
     // 2026-12-28 lies in the year from 2026-06-18: six months forward pass its end.
     for (let i = 0; i < 6; i++) await board.getByRole('button', { name: '下一步' }).click();
+    await board.getByTestId('period-ring').scrollIntoViewIfNeeded();
     await tapRing(page, board.getByTestId('period-ring'), 0.02, 0.8);
     const card = page.getByTestId('period-card');
     await expect(card).toContainText('2027-06-18');

@@ -28,9 +28,9 @@ export interface PeriodRingLayout {
   readonly outerTo: number;
 }
 
-// The bands lie outside the 300-wide sign ring of the wheel above them.
-export const RING_INNER_FROM = 150 / 196;
-export const RING_SPLIT = 172 / 196;
+// Fractions of the ring's radius where the inner band starts and the outer one begins.
+export const RING_INNER_FROM = 0.6;
+export const RING_SPLIT = 0.8;
 
 export function layoutPeriodRing(size: { width: number; height: number }): PeriodRingLayout {
   const outerTo = Math.min(size.width, size.height) / 2;

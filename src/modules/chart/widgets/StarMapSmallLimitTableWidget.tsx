@@ -24,7 +24,7 @@ export function StarMapSmallLimitTableWidget({ items, side, showLeftBorder, dark
   const cellText: CSSProperties = { ...KTextStyle.titleRegular14, ...(dark ? {} : { color: '#333333' }) };
   return (
     <div style={{ flex: 1, minWidth: 0 }} data-testid={`profection-table-${side}`}>
-      <div style={{ display: 'flex', borderRadius: top, overflow: 'hidden', background: '#33fc9ccc' }}>
+      <div style={{ display: 'flex', borderRadius: top, overflow: 'hidden', background: 'rgba(252, 156, 204, 0.2)' }}>
         {HEADS.map((head) => (
           <div
             key={head}
@@ -44,7 +44,7 @@ export function StarMapSmallLimitTableWidget({ items, side, showLeftBorder, dark
         style={{
           borderRadius: bottom,
           overflow: 'hidden',
-          boxShadow: dark ? undefined : '0 1px 1px 1px #1a666666',
+          boxShadow: dark ? undefined : '0 1px 1px 1px rgba(102, 102, 102, 0.1)',
         }}
       >
         {items.map((item, i) => (

@@ -19,6 +19,8 @@ import { useAstrolabePageState } from './useAstrolabePageState';
 import { StarMapSubInfoWidget } from './widget/StarMapSubInfoWidget';
 import { StarMapWheelLayers } from './widget/StarMapWheelLayers';
 
+const PERIOD_RING_SIDE = 300;
+
 type PeriodState = StarMapAstrolabeFadaPageState | StarMapAstrolabeSmallLimitPageState;
 
 export interface StarMapPeriodBoardPageProps {
@@ -82,17 +84,16 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
             onSettings={() => void state.openStarSettings()}
           />
         </div>
-        <StarMapWheelLayers
-          state={state}
-          underlay={
-            <PeriodRing
-              input={state.ring}
-              dark={state.wheelIsDark}
-              side={w(392)}
-              onTap={(band, index) => void state.tapRing(band, index)}
-            />
-          }
-        />
+        <StarMapWheelLayers state={state} />
+        {/* The wheel's sign ring fills the stack, so the periods ring it from a square of their own below. */}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10), marginBottom: h(20) }}>
+          <PeriodRing
+            input={state.ring}
+            dark={state.wheelIsDark}
+            side={w(PERIOD_RING_SIDE)}
+            onTap={(band, index) => void state.tapRing(band, index)}
+          />
+        </div>
         <div className={styles.lower} style={{ transform: `translateY(${-h(20)}px)` }}>
           <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
             <BoardButton

@@ -19,8 +19,6 @@ import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost
 
 export interface StarMapWheelLayersProps {
   state: StarMapWheelBoard;
-  /** The lowest layer, under either stack (the period boards' ring). */
-  underlay?: ReactNode;
 }
 
 type State = StarMapWheelBoard;
@@ -495,7 +493,7 @@ function ProfessionalStack({ state }: { state: State }) {
  * The board's chart wheel: the classic or the professional stack of concentric layers, each its own
  * canvas, so a new chart repaints the planet layers while the rings come from their cached bitmaps.
  */
-export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state, underlay }: StarMapWheelLayersProps) {
+export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state }: StarMapWheelLayersProps) {
   const side = w(STACK_SIDE);
   return (
     // Its layers are all positioned, so in the board's column it keeps its size only by refusing to shrink.
@@ -503,7 +501,6 @@ export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state, 
       style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
       data-testid="star-map-wheel"
     >
-      {underlay !== undefined && <Layer taps>{underlay}</Layer>}
       {state.astrolabeConfig.isMajor ? <ProfessionalStack state={state} /> : <ClassicStack state={state} />}
     </div>
   );
