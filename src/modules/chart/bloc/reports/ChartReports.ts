@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { type ChartReportItem, readChartReportItems } from './chartReportItem';
@@ -35,7 +36,7 @@ export class ChartReports {
         xMethodType: 'POST',
         isShowToast: false,
       });
-      KLog.dump(`数据:${JSON.stringify(answer.data ?? null)}`);
+      KLog.dump(`数据:${stringifyJson(answer.data ?? null)}`);
       if (answer.code !== 0) throw new Error(`code ${String(answer.code)} ${answer.msg ?? ''}`);
       const items = readChartReportItems(answer.data);
       if (this.loads.isLatest(ticket)) this.setItems(items);
