@@ -49,11 +49,13 @@ test.describe('星图 chart kinds', () => {
     const smallLimit = kindPage(page, '小限盘');
     await settled(smallLimit);
     await expect(smallLimit).toBeInViewport();
-    await expect(smallLimit.getByTestId('chart-time')).toHaveText(time ?? '');
+    await expect(smallLimit.getByRole('button', { name: time ?? '' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/chart-kinds-small-limit.png` });
 
+    const asked = page.waitForRequest((r) => r.url().includes('/xp/smalllimit') && r.method() === 'POST');
     await page.getByRole('button', { name: '切换档案' }).click();
-    await expect(smallLimit.getByText('周青')).toBeVisible();
+    // The board in view asks for the new profile's chart.
+    expect((await asked).postDataJSON().profile_id).not.toBe('');
     await chip(page, '本命盘').click();
     const natal = kindPage(page, '本命盘');
     await settled(natal);

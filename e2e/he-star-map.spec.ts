@@ -208,6 +208,8 @@ test.describe('two-person star map', () => {
     await expect(wheelOf(board)).toBeVisible({ timeout: 10_000 });
     await topPageSettled(page);
     await expect(board.getByTestId('he-board-title')).toHaveText('小满 in 青禾');
+    // The paid reports under the board.
+    await expect(combined.getByTestId('report-list')).toContainText('正缘画像');
     await settled(board);
     await page.screenshot({ path: `${SHOTS}/he-star-map-combined.png` });
 

@@ -166,7 +166,11 @@ test.describe('the sample run, walked as a newcomer', () => {
     const hub = page.locator('[data-route="/AstrolableEnterPage"]');
     await expect(hub).toBeVisible();
     // The 政余 and 奇门 tabs hold more than one board, each with a chip of its own.
-    const boards: Readonly<Record<string, readonly string[]>> = { 政余: ['行运'], 奇门: ['阳盘飞盘', '阴盘转盘'] };
+    const boards: Readonly<Record<string, readonly string[]>> = {
+      星图: ['法达盘', '小限盘'],
+      政余: ['行运'],
+      奇门: ['阳盘飞盘', '阴盘转盘'],
+    };
     for (const tab of ['星图', '八爷', '紫斗', '政余', '奇门', '大六']) {
       await hub.getByText(tab, { exact: true }).first().click();
       await stop(`hub-${tab}`);

@@ -13,6 +13,7 @@ import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
+import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
@@ -468,6 +469,7 @@ export const fixtures: readonly Fixture[] = [
   ...sampleZiWeiSettings.fixtures,
   // The eight single-chart kinds of the 星图 tab.
   ...starMapFixtures,
+  ...firdariaFixtures,
   ...heStarMapFixtures,
   ...ziWeiFixtures,
   // The star-map reading of the fun-reading page and the comments on its post.

@@ -224,7 +224,7 @@ export function houses(asc: number, cusps: readonly number[] = sampleCusps(asc))
   });
 }
 
-function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
+export function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const birth = BIRTH[String(body.profile_id)];
   if (!birth) return { body: { code: 1, msg: '档案不存在' } };

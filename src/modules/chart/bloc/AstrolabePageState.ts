@@ -5,6 +5,7 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { StarSettingBloc } from './StarSettingBloc';
+import { PeriodBoardKind } from './starmap/starMapChartKinds';
 import { UNSET_CHART_TIME } from './timestepper/chartTimeStep';
 
 export { UNSET_CHART_TIME } from './timestepper/chartTimeStep';
@@ -13,6 +14,8 @@ export { UNSET_CHART_TIME } from './timestepper/chartTimeStep';
 export interface AstrolabeKind {
   readonly label: string;
   readonly chartType?: ChartTypeSingle;
+  /** 法达盘 and 小限盘, the two period boards. */
+  readonly periodKind?: PeriodBoardKind;
 }
 
 export const ASTROLABE_KINDS: readonly AstrolabeKind[] = [
@@ -24,8 +27,8 @@ export const ASTROLABE_KINDS: readonly AstrolabeKind[] = [
   { label: '月返盘', chartType: ChartTypeSingle.lunarreturn },
   { label: '日返盘', chartType: ChartTypeSingle.xpSolarreturn },
   { label: '日弧盘', chartType: ChartTypeSingle.xpSolararc },
-  { label: '法达盘' },
-  { label: '小限盘' },
+  { label: '法达盘', periodKind: PeriodBoardKind.firdaria },
+  { label: '小限盘', periodKind: PeriodBoardKind.profection },
 ];
 
 const clampKind = (index: number): number =>

@@ -1,5 +1,12 @@
-import { type FirdariaWheelLayout, GLYPH_SIZE } from './firdariaWheelLayout';
-import { argbToCss, rectCentre, WHEEL_FONT_FAMILY } from './wheelGeometry';
+import {
+  type FirdariaWheelInput,
+  type FirdariaWheelLayout,
+  GLYPH_SIZE,
+  layoutFirdariaWheel,
+} from './firdariaWheelLayout';
+import { layoutPerInput } from './layoutPerInput';
+import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
+import { argbToCss, canvasTextMeasurer, rectCentre, WHEEL_FONT_FAMILY } from './wheelGeometry';
 import { fillDot, strokeLine } from './wheelStrokes';
 
 /** The colour at a fraction of its own opacity. */
@@ -39,4 +46,21 @@ export function paintFirdariaWheel(
   }
   for (const line of layout.lines) strokeLine(ctx, line.from, line.to, line.colour, line.width, 'round');
   fillDot(ctx, layout.centre, 2, baseColour);
+}
+
+const layoutFirdariaOnce = layoutPerInput(layoutFirdariaWheel);
+
+/** The firdaria wheel for the canvas host: the rulers of the moment stand out, the rest in the base colour. */
+export function firdariaWheelDrawing(
+  input: FirdariaWheelInput,
+  onLayout?: (layout: FirdariaWheelLayout) => void,
+): WheelDrawing {
+  return wheelDrawing({
+    layout: (ctx, size) => layoutFirdariaOnce(input, size, canvasTextMeasurer(ctx)),
+    staticKey: [input.labels, input.radius, input.rotation, input.useGlyphImages, input.glyphImages, input.highlighted],
+    outermostLabelRadius: input.radius,
+    drawStatic: (ctx, layout) => paintFirdariaWheel(ctx, layout, input.baseColour),
+    drawChanging: () => {},
+    onLayout,
+  });
 }

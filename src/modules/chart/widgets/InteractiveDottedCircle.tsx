@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { dottedWheelDrawing } from '@/modules/chart/paint/DottedWheelPainter';
 import type { DottedWheelLayout } from '@/modules/chart/paint/dottedWheelLayout';
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
+import { firdariaWheelDrawing } from '@/modules/chart/paint/FirdariaWheelPainter';
 import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
 import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
@@ -24,11 +25,13 @@ export interface InteractiveDottedCircleProps {
   pointImages?: ReadonlyMap<string, GlyphImage>;
   /** Leader lines from the dots to their labels (ARGB). */
   wheelColor: number;
+  /** Bodies ruling the board's moment: drawn emphasised in their own colours (the period boards). */
+  highlighted?: readonly string[];
 }
 
 /** What was last painted: the layout taps are tested on and the labels it was made from. */
 interface Painted {
-  layout: DottedWheelLayout;
+  layout: Pick<DottedWheelLayout, 'positions' | 'glyphRects'>;
   labels: readonly PointLabel[];
 }
 
@@ -43,26 +46,44 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
   usePointImages,
   pointImages,
   wheelColor,
+  highlighted,
 }: InteractiveDottedCircleProps) {
   const labels = usePointLabels(points);
   const painted = useRef<Painted | undefined>(undefined);
   const drawing = useMemo(
     () =>
-      dottedWheelDrawing(
-        {
-          labels,
-          radius,
-          aspects,
-          rotation,
-          useGlyphImages: usePointImages,
-          glyphImages: pointImages,
-          lineColor: wheelColor,
-        },
-        (layout) => {
-          painted.current = { layout, labels };
-        },
-      ),
-    [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor],
+      highlighted
+        ? firdariaWheelDrawing(
+            {
+              labels,
+              radius,
+              aspects,
+              rotation,
+              highlighted,
+              useGlyphImages: usePointImages,
+              glyphImages: pointImages,
+              baseColour: wheelColor,
+              widthFactor: w(1),
+            },
+            (layout) => {
+              painted.current = { layout, labels };
+            },
+          )
+        : dottedWheelDrawing(
+            {
+              labels,
+              radius,
+              aspects,
+              rotation,
+              useGlyphImages: usePointImages,
+              glyphImages: pointImages,
+              lineColor: wheelColor,
+            },
+            (layout) => {
+              painted.current = { layout, labels };
+            },
+          ),
+    [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor, highlighted],
   );
   const side = w(radius * 2.4);
 

@@ -27,7 +27,7 @@ import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
-import { type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
+import { type StarMapBoardKind, type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
 import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */
@@ -37,8 +37,8 @@ export const STAR_SETTING_ROUTE = '/StarSettingPage';
 
 type JsonMap = Record<string, unknown>;
 
-export interface StarMapBoardInputs {
-  readonly chartType: ChartTypeSingle;
+export interface StarMapBoardInputs<K extends StarMapBoardKind = ChartTypeSingle> {
+  readonly chartType: K;
   readonly enterPage: ChartHubPage;
   readonly astrolabePageState: AstrolabePageState;
   readonly astrolabeConfig?: AstrolabeConfigService;
@@ -47,6 +47,8 @@ export interface StarMapBoardInputs {
   /** Runs once the current frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
   readonly dialogs?: StarMapDialogPresenters;
+  /** Marker pictures the board decodes beside the sign and planet pictures. */
+  readonly markIconPaths?: ReadonlyMap<string, string>;
 }
 
 const nextFrame = (run: () => void): void => {
@@ -60,11 +62,11 @@ const nextFrame = (run: () => void): void => {
  * answer for the wheel and tables, and marks itself for a reload when the
  * profile, the time or the settings change. One per board, closed with it.
  */
-export class StarMapAstrolabeSubPageState
+export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartTypeSingle>
   extends BaseBloc
   implements ChartTimeStepperHost, CanvasSight, StarMapWheelBoard
 {
-  readonly chartType: ChartTypeSingle;
+  readonly chartType: K;
   readonly kind: StarMapKindInfo;
   readonly enterPage: ChartHubPage;
   readonly astrolabePageState: AstrolabePageState;
@@ -111,7 +113,7 @@ export class StarMapAstrolabeSubPageState
   /** Between onShow and onHide; the wheel paints only then. */
   private shown = false;
 
-  constructor(inputs: StarMapBoardInputs) {
+  constructor(inputs: StarMapBoardInputs<K>) {
     super();
     this.chartType = inputs.chartType;
     this.kind = starMapKindInfo(inputs.chartType);
@@ -119,12 +121,12 @@ export class StarMapAstrolabeSubPageState
     this.astrolabePageState = inputs.astrolabePageState;
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
-    this.images = new StarMapBoardImages(this.planetMarks, inputs.decodeImage);
+    this.images = new StarMapBoardImages(this.planetMarks, inputs.decodeImage, inputs.markIconPaths);
     this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
     this.afterFrame = inputs.afterFrame ?? nextFrame;
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
     makeObservable<
-      StarMapAstrolabeSubPageState,
+      StarMapAstrolabeSubPageState<K>,
       'applyAnswer' | 'setLoading' | 'endLoading' | 'followProfile' | 'shown' | 'setShown'
     >(this, {
       profileId: observable,
@@ -267,7 +269,7 @@ export class StarMapAstrolabeSubPageState
   }
 
   /** The answer's data: a map fills the board, any other value that came leaves it empty, none keeps it. */
-  private applyAnswer(data: unknown): void {
+  protected applyAnswer(data: unknown): void {
     if (isPlainObject(data)) this.applyChart(data);
     else if (data !== undefined && data !== null) this.clearChart();
     if (this.kind.hasOuterRing) this.applyOuterChart(isPlainObject(data) ? data.tui : undefined);
@@ -370,7 +372,7 @@ export class StarMapAstrolabeSubPageState
     return this.kind.defaultStep;
   }
 
-  afterStep(): Promise<void> {
+  afterStep(_direction?: 1 | -1): Promise<void> {
     return this.loadChart();
   }
 
@@ -413,7 +415,7 @@ export class StarMapAstrolabeSubPageState
         () => state.globalTimeValue,
         (value) => {
           KLog.dump(`addListener globalTimeValue:${value}`);
-          this.needsReload = true;
+          this.onChartTimeChanged();
         },
       ),
       reaction(
@@ -423,6 +425,11 @@ export class StarMapAstrolabeSubPageState
         },
       ),
     ];
+  }
+
+  /** The shared chart time moved (a step here or on another kind): this kind's chart is asked again when shown. */
+  protected onChartTimeChanged(): void {
+    this.needsReload = true;
   }
 
   /** Another profile: its chart replaces this one's at the next showing, from the present time. */

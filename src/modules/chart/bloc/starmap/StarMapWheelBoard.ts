@@ -29,6 +29,8 @@ export interface StarMapWheelBoard extends WheelAxes {
   /** Two rings: the board's chart inside, the second chart outside. */
   readonly wheelIsDouble: boolean;
   readonly classicWheelRadii: ClassicWheelRadii;
+  /** Bodies the classic wheel draws emphasised; none draws the plain wheel. */
+  readonly highlightedPlanets?: readonly string[];
   /** A house-number ring painted its numbers (classic or professional ring). */
   storeHouseLabels(major: boolean, areas: readonly HouseLabelArea[]): void;
   /** A tap-down at a point of a house-number ring's canvas. */

@@ -12,7 +12,22 @@ export interface StarMapKindInfo {
   readonly defaultStep?: string;
 }
 
-export const STAR_MAP_KINDS: ReadonlyMap<ChartTypeSingle, StarMapKindInfo> = new Map([
+/** The two period boards of the 星图 tab, beside the single-chart kinds. */
+export const PeriodBoardKind = { firdaria: 'firdaria', profection: 'profection' } as const;
+export type PeriodBoardKind = (typeof PeriodBoardKind)[keyof typeof PeriodBoardKind];
+
+/** Every kind a one-person star-map board draws. */
+export type StarMapBoardKind = ChartTypeSingle | PeriodBoardKind;
+
+const PERIOD_BOARD_NAMES: ReadonlyMap<StarMapBoardKind, string> = new Map([
+  [PeriodBoardKind.firdaria, '法达盘'],
+  [PeriodBoardKind.profection, '小限盘'],
+]);
+
+export const STAR_MAP_KINDS: ReadonlyMap<StarMapBoardKind, StarMapKindInfo> = new Map<
+  StarMapBoardKind,
+  StarMapKindInfo
+>([
   [ChartTypeSingle.natal, { path: 'bzpp/xp_natal', sendsChartTime: false, hasOuterRing: false }],
   [ChartTypeSingle.transit, { path: 'bzpp/xp_transit', sendsChartTime: true, hasOuterRing: true, defaultStep: '一天' }],
   [
@@ -36,15 +51,23 @@ export const STAR_MAP_KINDS: ReadonlyMap<ChartTypeSingle, StarMapKindInfo> = new
     ChartTypeSingle.lunarreturn,
     { path: 'xp/lunarreturn', sendsChartTime: true, hasOuterRing: false, defaultStep: '一个月' },
   ],
+  [
+    PeriodBoardKind.firdaria,
+    { path: 'bzpp/xp_developed', sendsChartTime: true, hasOuterRing: false, defaultStep: '一年' },
+  ],
+  [
+    PeriodBoardKind.profection,
+    { path: 'xp/smalllimit', sendsChartTime: true, hasOuterRing: false, defaultStep: '一个月' },
+  ],
 ]);
 
-export function starMapKindInfo(kind: ChartTypeSingle): StarMapKindInfo {
+export function starMapKindInfo(kind: StarMapBoardKind): StarMapKindInfo {
   const info = STAR_MAP_KINDS.get(kind);
   if (!info) throw new Error(`no star-map kind ${kind}`);
   return info;
 }
 
 /** The kind's display name ("本命盘"); "未知" for a kind without one. */
-export function starMapKindName(kind: ChartTypeSingle): string {
-  return ChartType.chartTypeSingleNameMap.get(kind) ?? '未知';
+export function starMapKindName(kind: StarMapBoardKind): string {
+  return PERIOD_BOARD_NAMES.get(kind) ?? ChartType.chartTypeSingleNameMap.get(kind as ChartTypeSingle) ?? '未知';
 }

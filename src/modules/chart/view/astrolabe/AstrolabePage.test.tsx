@@ -55,7 +55,8 @@ describe('AstrolabePage', () => {
     expect(fada.getAttribute('aria-hidden')).toBe('false');
     // The tap answers first; the new board follows once that frame has painted.
     expect(fada.textContent).toBe('');
-    await waitFor(() => expect(fada.textContent).toContain('林小禾'));
+    // Its chart is on the way: the firdaria board waits behind its spinner.
+    await waitFor(() => expect(fada.querySelector('[role="progressbar"]')).not.toBeNull());
 
     // The natal board stays mounted behind, still waiting for its first chart.
     const natal = kindPage('本命盘');

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { ASTROLABE_KINDS, AstrolabePageState } from '../../bloc/AstrolabePageState';
+import { PeriodBoardKind } from '../../bloc/starmap/starMapChartKinds';
 import { ChartKindPager } from '../../widgets/ChartKindPager';
 import type { ChartHubPage } from '../ChartHubPage';
-import { AstrolabeKindStandIn } from './AstrolabeKindStandIn';
 import { StarMapAstrolabeSubPage } from './StarMapAstrolabeSubPage';
+import { StarMapPeriodBoardPage } from './StarMapPeriodBoardPage';
 import { AstrolabePageStateContext } from './useAstrolabePageState';
 
 /** The hub's tab index of 星图. */
@@ -38,7 +39,11 @@ export const AstrolabePage = observer(function AstrolabePage({ hub, firstKind }:
           label: kind.label,
           render: () =>
             kind.chartType === undefined ? (
-              <AstrolabeKindStandIn hub={hub} kind={kind} />
+              <StarMapPeriodBoardPage
+                hub={hub}
+                kind={kind.periodKind ?? PeriodBoardKind.firdaria}
+                inView={i === index && tabInView}
+              />
             ) : (
               <StarMapAstrolabeSubPage hub={hub} chartType={kind.chartType} inView={i === index && tabInView} />
             ),

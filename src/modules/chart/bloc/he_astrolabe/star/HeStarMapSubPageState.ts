@@ -6,6 +6,7 @@ import { ChartType } from '@/shared/enum/ChartType';
 import type { Profile } from '@/shared/models/Profile';
 import { ReportItemModel } from '@/shared/models/ReportItem';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -301,7 +302,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     try {
       const answer = await DioResponse.callApi(REPORT_LIST_PATH, { params: { tool_type: 20 } });
       if (!this.reportLoads.isLatest(ticket)) return;
-      KLog.dump(`数据:${JSON.stringify(answer.data ?? null)}`);
+      KLog.dump(`数据:${stringifyJson(answer.data ?? null)}`);
       const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
       const reports = answer.code === 0 ? list.map((item) => ReportItemModel.fromJson(item)) : [];
       runInAction(() => {

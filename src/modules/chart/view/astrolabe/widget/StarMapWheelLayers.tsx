@@ -310,6 +310,7 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
             usePointImages={inputs.usePointImages}
             pointImages={inputs.pointImages}
             wheelColor={wheelColor}
+            highlighted={state.highlightedPlanets}
           />
         )}
       </div>

@@ -1,0 +1,95 @@
+import { computed, makeObservable, observableRef, override } from 'mobx';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type PeriodCardValues, periodCardValues } from '../../model/periodCardValues';
+import { MARK_ICON_PATHS } from '../../model/starBodyTables';
+import type { PeriodRingInput } from '../../paint/periodRingLayout';
+import { showPeriodCard } from '../../widgets/dialogs/SmallLimitDialogWidget';
+import { parseChartTime } from '../timestepper/chartTimeStep';
+import { firdariaRulers, type PeriodRecord, readFirdariaPeriods } from './periods/periodRecords';
+import { firdariaRecordsAt, firdariaRing } from './periods/periodRings';
+import { StarMapAstrolabeSubPageState, type StarMapBoardInputs } from './StarMapAstrolabeSubPageState';
+import { PeriodBoardKind } from './starMapChartKinds';
+
+export type PeriodBoardInputs = Omit<StarMapBoardInputs<PeriodBoardKind>, 'chartType' | 'markIconPaths'> & {
+  /** Shows the period card; tests give their own. */
+  readonly showCard?: (values: PeriodCardValues) => Promise<void>;
+};
+
+/**
+ * 法达盘: the chart of the hub's profile with its firdaria periods. The rulers of the
+ * shared moment follow the moment itself, so stepping it asks the server nothing.
+ */
+export class StarMapAstrolabeFadaPageState extends StarMapAstrolabeSubPageState<PeriodBoardKind> {
+  periods: readonly PeriodRecord[] = [];
+  private readonly showCard: (values: PeriodCardValues) => Promise<void>;
+
+  constructor({ showCard = showPeriodCard, ...inputs }: PeriodBoardInputs) {
+    super({ ...inputs, chartType: PeriodBoardKind.firdaria, markIconPaths: MARK_ICON_PATHS });
+    this.showCard = showCard;
+    makeObservable<StarMapAstrolabeFadaPageState, 'applyAnswer'>(this, {
+      periods: observableRef,
+      activePlanets: computed,
+      ring: computed,
+      applyAnswer: override,
+      clearChart: override,
+    });
+  }
+
+  /** The bodies whose main or sub-period holds the shared moment. */
+  get activePlanets(): string[] {
+    return firdariaRulers(this.periods, parseChartTime(this.chartMoment));
+  }
+
+  get highlightedPlanets(): readonly string[] {
+    return this.activePlanets;
+  }
+
+  /** The period ring with its needle at the moment. */
+  get ring(): PeriodRingInput {
+    return firdariaRing(this.periods, parseChartTime(this.chartMoment));
+  }
+
+  /** A tap on the ring: a main period, or a sub-period with its main period. */
+  tapRing(band: 'inner' | 'outer', index: number): Promise<void> {
+    const found = firdariaRecordsAt(this.periods, band, index);
+    return found ? this.showPeriodDialog(found.main, found.sub) : Promise.resolve();
+  }
+
+  /** Spinner until the first answer, and while a profile switch waits for its showing. */
+  get waiting(): boolean {
+    return this.loading || this.needsReload;
+  }
+
+  protected override applyAnswer(data: unknown): void {
+    // Read first: an unreadable period list leaves the whole answer unapplied.
+    const periods = isPlainObject(data) ? readFirdariaPeriods(data.developed) : undefined;
+    super.applyAnswer(data);
+    if (periods) this.periods = periods;
+  }
+
+  override clearChart(): void {
+    super.clearChart();
+    this.periods = [];
+  }
+
+  protected override onChartTimeChanged(): void {
+    // The rulers follow the moment; the periods already span it.
+  }
+
+  override async afterStep(): Promise<void> {}
+
+  override async afterIntervalChange(): Promise<void> {}
+
+  override async afterMomentPicked(): Promise<void> {}
+
+  /** A tap on the period ring: the period, and the sub-period under the finger when there is one. */
+  async showPeriodDialog(period: PeriodRecord, sub?: PeriodRecord): Promise<void> {
+    let values: PeriodCardValues;
+    try {
+      values = periodCardValues('firdaria', period.raw, sub?.raw);
+    } catch {
+      return;
+    }
+    await this.showCard(values);
+  }
+}

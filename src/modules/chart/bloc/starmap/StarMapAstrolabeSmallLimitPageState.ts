@@ -1,0 +1,152 @@
+import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type PeriodCardValues, periodCardValues } from '../../model/periodCardValues';
+import {
+  type StarMapSmallLimitTableItemModel,
+  splitProfectionTable,
+} from '../../model/StarMapSmallLimitTableItemModel';
+import type { PeriodRingInput } from '../../paint/periodRingLayout';
+import { showPeriodCard } from '../../widgets/dialogs/SmallLimitDialogWidget';
+import { parseChartTime } from '../timestepper/chartTimeStep';
+import { type PeriodRecord, readProfectionYears } from './periods/periodRecords';
+import { profectionRing } from './periods/periodRings';
+import { findProfection, profectionRulers } from './periods/profectionSearch';
+import type { PeriodBoardInputs } from './StarMapAstrolabeFadaPageState';
+import { StarMapAstrolabeSubPageState } from './StarMapAstrolabeSubPageState';
+import { PeriodBoardKind } from './starMapChartKinds';
+
+/**
+ * 小限盘: the chart of the hub's profile with its profected years and months. A step moves
+ * the selection inside the loaded years; only a moment beyond them asks the server, once.
+ */
+export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPageState<PeriodBoardKind> {
+  liuInfo: readonly PeriodRecord[] = [];
+  innerIndex = -1;
+  outerIndex = -1;
+  leftTableItems: readonly StarMapSmallLimitTableItemModel[] = [];
+  rightTableItems: readonly StarMapSmallLimitTableItemModel[] = [];
+  /** Another kind moved the shared moment: the selection follows at the next showing. */
+  private timeChanged = false;
+  /** The moment of the last request, so an answer that misses it asks no more. */
+  private askedFor: string | undefined;
+  private readonly showCard: (values: PeriodCardValues) => Promise<void>;
+
+  constructor({ showCard = showPeriodCard, ...inputs }: PeriodBoardInputs) {
+    super({ ...inputs, chartType: PeriodBoardKind.profection });
+    this.showCard = showCard;
+    makeObservable<StarMapAstrolabeSmallLimitPageState, 'applyAnswer'>(this, {
+      liuInfo: observableRef,
+      innerIndex: observable,
+      outerIndex: observable,
+      leftTableItems: observableRef,
+      rightTableItems: observableRef,
+      activePlanets: computed,
+      ring: computed,
+      selectPeriod: action,
+      applyAnswer: override,
+      clearChart: override,
+    });
+  }
+
+  /** The rulers of the selected year and month. */
+  get activePlanets(): string[] {
+    return profectionRulers(this.liuInfo, this.innerIndex, this.outerIndex);
+  }
+
+  get highlightedPlanets(): readonly string[] {
+    return this.activePlanets;
+  }
+
+  /** The loaded years inside, the selected year's months outside. */
+  get ring(): PeriodRingInput {
+    return profectionRing(this.liuInfo, this.innerIndex, this.outerIndex);
+  }
+
+  /** A tap on the ring: a year alone, or a month of the selected year. */
+  tapRing(band: 'inner' | 'outer', index: number): Promise<void> {
+    const year = band === 'inner' ? this.liuInfo[index] : this.liuInfo[this.innerIndex];
+    if (!year) return Promise.resolve();
+    return this.showPeriodDialog(year, band === 'outer' ? year.children[index] : undefined);
+  }
+
+  override loadChart(): Promise<void> {
+    this.askedFor = this.chartMoment;
+    return super.loadChart();
+  }
+
+  protected override applyAnswer(data: unknown): void {
+    // Read first: an unreadable year list or table leaves the whole answer unapplied.
+    const years = isPlainObject(data) ? readProfectionYears(data.liu_info) : undefined;
+    const table = isPlainObject(data) ? splitProfectionTable(data.text_list) : undefined;
+    super.applyAnswer(data);
+    if (!years || !table) return;
+    this.liuInfo = years;
+    this.leftTableItems = table.left;
+    this.rightTableItems = table.right;
+    if (years.length > 0) this.selectAt(this.chartMoment, true);
+  }
+
+  override clearChart(): void {
+    super.clearChart();
+    this.liuInfo = [];
+    this.innerIndex = -1;
+    this.outerIndex = -1;
+    this.leftTableItems = [];
+    this.rightTableItems = [];
+  }
+
+  protected override onChartTimeChanged(): void {
+    this.timeChanged = true;
+  }
+
+  override onShow(): void {
+    super.onShow();
+    if (!this.timeChanged) return;
+    this.timeChanged = false;
+    const moment = parseChartTime(this.chartMoment);
+    if (moment) this.selectPeriod(moment, moment > new Date());
+  }
+
+  override async afterStep(direction?: 1 | -1): Promise<void> {
+    this.timeChanged = false;
+    this.selectAt(this.chartMoment, direction !== -1);
+  }
+
+  override async afterIntervalChange(): Promise<void> {}
+
+  override async afterMomentPicked(): Promise<void> {
+    this.timeChanged = false;
+    const moment = parseChartTime(this.chartMoment);
+    if (moment) this.selectPeriod(moment, moment > new Date());
+  }
+
+  /**
+   * Selects the year and month of the moment, searching forward or back from the selected year.
+   * A moment beyond the loaded years shows the first year meanwhile and asks for its chart, once.
+   */
+  selectPeriod(moment: Date, forward: boolean): void {
+    const found = findProfection(this.liuInfo, this.innerIndex, moment, forward);
+    this.innerIndex = found.innerIndex;
+    this.outerIndex = found.outerIndex;
+    if (!found.outside || this.askedFor === this.chartMoment) return;
+    KLog.dump(`📅 时间范围检查: ${this.chartMoment} 不在已加载的年份内`);
+    void this.loadChart();
+  }
+
+  /** A tap on a month of the ring: the year and that month. */
+  async showPeriodDialog(year: PeriodRecord, month?: PeriodRecord): Promise<void> {
+    let values: PeriodCardValues;
+    try {
+      values = periodCardValues('profection', year.raw, month?.raw);
+    } catch {
+      return;
+    }
+    await this.showCard(values);
+  }
+
+  private selectAt(text: string, forward: boolean): void {
+    const moment = parseChartTime(text);
+    if (moment) this.selectPeriod(moment, forward);
+  }
+}

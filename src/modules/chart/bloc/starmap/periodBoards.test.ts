@@ -1,0 +1,128 @@
+import { observable, observableRef } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firdariaFixtures } from '@/mocks/firdariaFixtures';
+import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { Profile } from '@/shared/models/Profile';
+import type { ChartHubPage } from '../../view/ChartHubPage';
+import { AstrolabePageState } from '../AstrolabePageState';
+import { StarMapAstrolabeFadaPageState } from './StarMapAstrolabeFadaPageState';
+import { StarMapAstrolabeSmallLimitPageState } from './StarMapAstrolabeSmallLimitPageState';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+
+type HubFields = { -readonly [K in keyof ChartHubPage]: ChartHubPage[K] };
+type Board = StarMapAstrolabeFadaPageState | StarMapAstrolabeSmallLimitPageState;
+const boards: Board[] = [];
+afterEach(() => {
+  for (const board of boards.splice(0)) board.detach();
+});
+
+const fixtureOf = (path: string) =>
+  firdariaFixtures.find((f) => f.path === path)?.answer as (r: FixtureRequest) => FixtureAnswer;
+
+function setUp<B extends Board>(
+  make: (inputs: ConstructorParameters<typeof StarMapAstrolabeFadaPageState>[0]) => B,
+  time: string,
+) {
+  const hub = observable<HubFields>(
+    { profile: Profile.fromJson(SAMPLE_PROFILES[0]), profileId: 501, birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
+    { profile: observableRef },
+  );
+  const state = new AstrolabePageState({ firstKind: 8 });
+  state.setChartTime(time);
+  const board = make({
+    enterPage: hub,
+    astrolabePageState: state,
+    decodeImage: () => Promise.reject(new Error('no pictures in node')),
+    afterFrame: () => {},
+  });
+  board.attach();
+  boards.push(board);
+  return { board, state };
+}
+
+describe('法达盘', () => {
+  const firdaria = () => setUp((i) => new StarMapAstrolabeFadaPageState(i), '2026-12-28 10:00');
+
+  it('waits, then holds the periods and the rulers of the moment; a year step asks nothing', async () => {
+    const seen = answer({ server: 'main', path: 'bzpp/xp_developed' }, fixtureOf('bzpp/xp_developed'));
+    const { board } = firdaria();
+    expect(board.waiting).toBe(true);
+    board.onShow();
+    await vi.waitFor(() => expect(board.waiting).toBe(false));
+    expect(seen[0].body).toEqual({ profile_id: '501', is_gu: false, datetime_tui: '2026-12-28 10:00' });
+    expect(board.periods).toHaveLength(9);
+    // Age 31.5 opens 月亮's nine years, whose first seventh it rules itself: named once.
+    expect(board.activePlanets).toEqual(['月亮']);
+    await board.timeStepper.stepForward();
+    expect(board.chartMoment).toBe('2027-12-28 10:00');
+    expect(board.activePlanets).toEqual(['月亮', '土星']);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('an unreadable period list applies nothing of its answer', async () => {
+    let reply = fixtureOf('bzpp/xp_developed');
+    answer({ server: 'main', path: 'bzpp/xp_developed' }, (r) => reply(r));
+    const { board } = firdaria();
+    board.onShow();
+    await vi.waitFor(() => expect(board.periods).toHaveLength(9));
+    reply = () => ({ body: { code: 0, msg: 'ok', data: { pos: { 太阳: 1 }, developed: { no: 'list' } } } });
+    await board.loadChart();
+    expect(board.loading).toBe(false);
+    // The reader tripped: the board is emptied rather than half-filled.
+    expect(board.periods).toEqual([]);
+    expect(board.innerPositions.size).toBe(0);
+  });
+});
+
+describe('小限盘', () => {
+  const profection = (time = '2026-12-28 10:00') => setUp((i) => new StarMapAstrolabeSmallLimitPageState(i), time);
+
+  it('selects the year and month of the moment, and a month step past the year end the next year', async () => {
+    const seen = answer({ server: 'main', path: 'xp/smalllimit' }, fixtureOf('xp/smalllimit'));
+    const { board } = profection('2027-05-20 10:00');
+    board.onShow();
+    await vi.waitFor(() => expect(board.liuInfo).toHaveLength(12));
+    expect([board.leftTableItems.length, board.rightTableItems.length]).toEqual([6, 6]);
+    const year = board.liuInfo[board.innerIndex];
+    expect(year.raw.s_date).toBe('2026-06-18');
+    expect(year.children[board.outerIndex].raw.s_date).toBe('2027-05-18');
+    await board.timeStepper.stepForward();
+    expect(board.liuInfo[board.innerIndex].raw.s_date).toBe('2027-06-18');
+    expect(board.outerIndex).toBe(0);
+    expect(board.activePlanets).toHaveLength(2);
+    await board.timeStepper.stepBack();
+    expect(board.liuInfo[board.innerIndex].raw.s_date).toBe('2026-06-18');
+    expect(board.outerIndex).toBe(11);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('asks once when the moment leaves the loaded years, and not again when the answer misses it', async () => {
+    let reply = fixtureOf('xp/smalllimit');
+    const seen = answer({ server: 'main', path: 'xp/smalllimit' }, (r) => reply(r));
+    const { board, state } = profection();
+    board.onShow();
+    await vi.waitFor(() => expect(board.liuInfo).toHaveLength(12));
+    const last = board.liuInfo[11].raw.e_date as string;
+    board.timeStepper.setInterval('一年');
+    for (let i = 0; i < 7; i++) await board.timeStepper.stepForward();
+    expect(state.globalTimeValue > last).toBe(true);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    expect(board.liuInfo[board.innerIndex].raw.s_date).toBe('2033-06-18');
+
+    // An answer that does not reach the moment ends the search there.
+    const stale = fixtureOf('xp/smalllimit')({ ...seen[0] });
+    reply = () => stale;
+    for (let i = 0; i < 7; i++) await board.timeStepper.stepForward();
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    expect(seen).toHaveLength(3);
+    expect([board.innerIndex, board.outerIndex]).toEqual([0, 0]);
+  });
+});
