@@ -416,7 +416,7 @@ export const SignGrid = observer(function SignGrid({ extras }: { extras: Extras 
   return (
     <div
       data-testid="sign-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(15), alignSelf: 'stretch' }}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(15), alignSelf: 'stretch' }}
     >
       {mapsAt(extras, 'grid_info').map((item, i) => {
         const desc = toSafeString(item.desc);
@@ -499,7 +499,7 @@ export function SavorChart({ extras }: { extras: Extras }) {
       {gap(15)}
       <div
         data-testid="label-grid"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: w(15), alignSelf: 'stretch' }}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(15), alignSelf: 'stretch' }}
       >
         {mapsAt(extras, 'label_info').map((item, i) => (
           <div
