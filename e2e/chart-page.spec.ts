@@ -114,7 +114,8 @@ test.describe('the fun-reading page', () => {
     const poster = page.getByTestId('share-poster');
     await expect(poster.getByTestId('poster-header')).toContainText('星座趣味解读');
     await expect(poster.getByTestId('poster-footer')).toContainText('识别二维码下载青禾坊');
-    await expect(poster.getByText('星座 · 暂无内容')).toHaveCount(2);
+    await expect(poster.getByTestId('sign-grid')).toContainText('太阳双子');
+    await expect(poster.getByTestId('label-grid')).toContainText('社交达人');
     await settled(poster);
     await page.screenshot({ path: `${SHOTS}/chart-page-poster.png` });
     await page.getByRole('button', { name: '关闭' }).tap();

@@ -203,6 +203,16 @@ test.describe('the sample run, walked as a newcomer', () => {
       const allowEmpty = tool === '生日解读' || tool === '人生K线' ? ['暂无内容'] : [];
       await entry(`tool-${tool}`, () => tools.nth(i).click(), { allowEmpty });
     }
+    // The fun-reading page's 星座 tab: the sample profile's sun-sign reading.
+    const toolsDepth = await stack.count();
+    await tools.nth(toolNames.indexOf('生日解读')).click();
+    const funReading = page.locator('[data-route="/ChartPage"]');
+    await funReading.getByRole('tab', { name: '星座' }).click();
+    await expect(funReading.getByTestId('sign-grid')).toBeVisible();
+    // The first tab (human design) stays mounted beside it, and is still a stand-in.
+    await stop('fun-reading-星座', { allowEmpty: ['暂无内容'] });
+    await page.goBack();
+    await expect(stack).toHaveCount(toolsDepth);
     for (const pill of ['签到', '今日塔罗']) {
       await entry(`top-${pill}`, () => feed.getByRole('button', { name: pill, exact: true }).click());
     }

@@ -42,6 +42,7 @@ import { settingFixtures } from './settingFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
+import { sunSignReadingFixtures } from './sunSignReadingFixtures';
 import { TeenModeStore } from './TeenModeStore';
 import { SAMPLE_WALLET, walletFixtures } from './walletFixtures';
 import { WishStore } from './wishFixtures';
@@ -480,6 +481,8 @@ export const fixtures: readonly Fixture[] = [
     .map((f) => ({ ...f, matches: ({ body }: FixtureRequest) => !sampleCommunityStore.hasPost(postIdOf(body)) })),
   // The 灵数 tab's numerology reading.
   ...lifeNumberFixtures,
+  // The 星座 tab's sun-sign reading.
+  ...sunSignReadingFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

@@ -16,7 +16,6 @@ import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
 import {
   ChineseConstellationBloc,
-  ConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
   MayaBloc,
@@ -47,7 +46,6 @@ const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
   [ChartFromEnum.personChart, PersonChartController],
   [ChartFromEnum.lifeCode, LifeCodeController],
   [ChartFromEnum.xingxiu, ChineseConstellationBloc],
-  [ChartFromEnum.xingzuo, ConstellationBloc],
   [ChartFromEnum.zhu, FourPillarsBloc],
   [ChartFromEnum.zw, ZiWeiDouShuBloc],
   [ChartFromEnum.maya, MayaBloc],
@@ -89,6 +87,13 @@ describe('opening arguments', () => {
     expect(bloc.profileId).toBe(id);
     const ran = updaters.flatMap((spy, i) => (spy.mock.calls.length > 0 ? [[i, spy.mock.calls[0]?.[0]]] : []));
     expect(ran).toEqual(id === '' ? [] : [[tab, id]]);
+  });
+
+  it.each([
+    [{ from: 'signs', cmt_id_pos: '12' }, 4],
+    [{ from: 'toString' }, 0],
+  ])("a comment link's origin names its tab: %o", (args, tab) => {
+    expect(openPage(args).bloc.tabIndex.get()).toBe(tab);
   });
 
   it('knows the opening tab before the first frame, and loads nothing then', () => {

@@ -14,6 +14,9 @@ import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ProfileController } from './ProfileController';
 import { ChineseConstellationBloc } from './tabs/StandInTabBloc';
 
+// Comment links of the sun-sign tab name it by their own origin.
+const LINK_KINDS: Readonly<Record<string, string>> = { signs: 'xingzuo' };
+
 export const PROFILE_LIST_ROUTE = '/ProfileListPage';
 export const CHOOSE_PROFILE_TITLE = '选择档案';
 const FROM_PROFILE_READING = 'jichujiedu';
@@ -179,7 +182,10 @@ export class ChartBloc extends BaseBloc {
 
   /** The reading panel names its tab by position (one outside the tabs opens the first), links by kind. */
   private openingTab(args: Record<string, unknown>): number {
-    if (args.from !== FROM_PROFILE_READING) return ChartFromMap.get(toSafeString(args.from)) ?? 0;
+    if (args.from !== FROM_PROFILE_READING) {
+      const from = toSafeString(args.from);
+      return ChartFromMap.get(Object.hasOwn(LINK_KINDS, from) ? LINK_KINDS[from] : from) ?? 0;
+    }
     const index = NumTools.toInt(args.index);
     return chartFromAt(index) ? index : 0;
   }

@@ -6,10 +6,10 @@ import { LifeNumController } from './LifeNumController';
 import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
+import { ConstellationBloc } from './sunSign/ConstellationBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
 import {
   ChineseConstellationBloc,
-  ConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
   MayaBloc,

@@ -11,7 +11,6 @@ import { h } from '@/shared/utils/pure/ScreenUtil';
 import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
 import {
   ChineseConstellationBloc,
-  ConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
   MayaBloc,
@@ -22,6 +21,7 @@ import {
 import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/LifeNumPage';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
+import { ConstellationPage, ConstellationSavorChart, ConstellationSavorWidget } from './sunSign/ConstellationPage';
 
 const loadQiMen = () => import('./qimen/QiMenDunJiaPage');
 const qiMenPage = lazyWithRetry(loadQiMen, (m) => m.QiMenDunJiaPage);
@@ -83,7 +83,11 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     savor: { widget: () => <LifeNumSavorWidget />, chart: () => <LifeNumSavorChart /> },
   },
   tab(ChartFromEnum.xingxiu, ChineseConstellationBloc, 'chartOnly'),
-  tab(ChartFromEnum.xingzuo, ConstellationBloc, 'both'),
+  {
+    kind: ChartFromEnum.xingzuo,
+    page: () => <ConstellationPage />,
+    savor: { widget: () => <ConstellationSavorWidget />, chart: () => <ConstellationSavorChart /> },
+  },
   {
     kind: ChartFromEnum.xingtu,
     page: () => <StarMapPage />,

@@ -3,6 +3,7 @@ import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { refusalOf, stripMention } from '@/shared/widgets/comments/commentTexts';
 import { ReadingCommentSection } from './ReadingCommentSection';
 
@@ -229,6 +230,39 @@ describe('the like', () => {
     // The Go server takes form fields: the id as its exact digits.
     expect(seen[0]?.body).toEqual({ id: '821653661301333001', type: '1', act: '1' });
     expect(s.exploreInfo).toMatchObject(after);
+  });
+
+  it("names the tab's post when the tab was opened at its comments and holds no post record", async () => {
+    const seen = answer(GLIKE, () => ok());
+    const s = section();
+    await s.onTapGlike();
+    expect(seen[0]?.body).toEqual({ id: '821653661301333001', type: '1', act: '1' });
+  });
+});
+
+describe("a tab that toasts the server's refusal", () => {
+  it("sends the comment without server toasts and toasts the refusal's message; no reply is logged", async () => {
+    const s = new ReadingCommentSection(
+      {
+        exploreId: POST_ID,
+        replyFrom: 'xingtu',
+        routeFrom: 'signs',
+        barDivisor: 1.4,
+        closingHeight: 96,
+        logsReplies: false,
+      },
+      () => false,
+      async () => '',
+    );
+    answer(COMMENT, () => ({ body: { code: 1001, msg: '今日评论已达上限' } }));
+    s.setCommentText('好准');
+    await s.sendComment();
+    // The server's own toast stays off, so the message shows once.
+    expect(api.toasts).toEqual(['今日评论已达上限']);
+    const dump = vi.spyOn(KLog, 'dump');
+    answer(COMMENT, () => ok({ id: 1 }));
+    expect(await s.postReply(5, '谢谢')).toBe(1);
+    expect(dump.mock.calls.flat().join('\n')).not.toContain('回复成功');
   });
 });
 

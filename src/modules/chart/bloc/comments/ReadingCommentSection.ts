@@ -43,8 +43,10 @@ export interface ReadingCommentValues {
   readonly barDivisor: number;
   /** Space after the list, in design units of the screen height. */
   readonly closingHeight: number;
-  /** The toast of a refused comment. */
-  readonly refusedCommentToast: string;
+  /** The toast of a refused comment; without it the comment goes out without the server's own toasts and a refusal toasts the server's message. */
+  readonly refusedCommentToast?: string;
+  /** Whether an accepted reply is logged. */
+  readonly logsReplies?: boolean;
 }
 
 /** The reading tabs' comment section on their explanation post: the post, its comments and threads, the bar. */
@@ -219,9 +221,13 @@ export class ReadingCommentSection {
     this.setSending(true);
     try {
       if (await this.refusedForBannedWords(text)) return;
-      const answer = await DioResponse.callApi(COMMENT_PATH, { params: { id: this.values.exploreId, con: text } });
+      const fixedToast = this.values.refusedCommentToast;
+      const answer = await DioResponse.callApi(COMMENT_PATH, {
+        params: { id: this.values.exploreId, con: text },
+        isShowToast: fixedToast !== undefined,
+      });
       if (answer.code !== 0) {
-        Loading.toast(this.values.refusedCommentToast);
+        Loading.toast(fixedToast ?? (toSafeString(answer.msg) || '评论失败'));
         return;
       }
       Loading.toast('评论成功');
@@ -280,7 +286,7 @@ export class ReadingCommentSection {
       const answer = await DioResponse.callApi(COMMENT_PATH, {
         params: { id: this.values.exploreId, con: text, cmt_id: NumTools.toId(commentId), from: this.values.replyFrom },
       });
-      KLog.dump(`✅ 回复成功: ${stringifyJson(answer.data ?? null)}`);
+      if (this.values.logsReplies !== false) KLog.dump(`✅ 回复成功: ${stringifyJson(answer.data ?? null)}`);
       return answer.code === 0 ? 1 : 0;
     } catch (e) {
       KLog.dump(`❌ 回复错误: ${e}`);
@@ -296,7 +302,10 @@ export class ReadingCommentSection {
     this.commentText = `@${nickName} `;
   }
 
-  /** The like of the post, shown at once; a refused answer restores the state from before the tap. */
+  /**
+   * The like of the post, shown at once; a refused answer restores the state from before the tap.
+   * It names the tab's own post: a tab opened at its comments has no post record to read the id from.
+   */
   async onTapGlike(): Promise<void> {
     if (this.liking) return;
     const before = this.exploreInfo;
@@ -304,7 +313,7 @@ export class ReadingCommentSection {
     try {
       this.flipLike();
       const answer = await DioResponse.callApi(GLIKE_PATH, {
-        params: { id: this.exploreInfo.id, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
+        params: { id: this.values.exploreId, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
       });
       if (answer.code !== 0) runInAction(() => (this.exploreInfo = before));
     } catch {

@@ -52,11 +52,6 @@ export class ChineseConstellationBloc extends StandInTabBloc {
   async shareRelationPoster(): Promise<void> {}
 }
 
-/** Stand-in: the sun-sign reading's issue replaces this. */
-export class ConstellationBloc extends StandInTabBloc {
-  loadSignExtras = (): Promise<void> => this.loadChart();
-}
-
 /** Stand-in: the four-pillars issue replaces this. */
 export class FourPillarsBloc extends StandInTabBloc {
   /** The pillars of the chart in view; none until the real bloc loads them. */

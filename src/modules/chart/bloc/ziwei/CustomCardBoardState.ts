@@ -3,7 +3,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import {
-  lifePalaceIndex,
+  lifePalaceSelection,
   matchSihuaStars,
   PALACE_COUNT,
   selectFinestLayerPalace,
@@ -25,6 +25,8 @@ export interface PalaceDialogValues {
  */
 export class CustomCardBoardState {
   selectedIndex = -1;
+  /** The stem shown for the selected palace; empty when none. */
+  boardText = '';
   sihuaHighlights: Record<string, string> = {};
   private palaces: readonly JsonMap[];
 
@@ -33,9 +35,14 @@ export class CustomCardBoardState {
     private readonly openDialog: (values: PalaceDialogValues) => void,
   ) {
     this.palaces = palaces;
-    if (palaces.length === PALACE_COUNT) this.selectedIndex = lifePalaceIndex(palaces);
+    const first = lifePalaceSelection(palaces);
+    if (first) {
+      this.selectedIndex = first.index;
+      this.boardText = first.boardText;
+    }
     makeObservable<CustomCardBoardState, 'palaces'>(this, {
       selectedIndex: observable,
+      boardText: observable,
       sihuaHighlights: observableRef,
       palaces: false,
       supply: action,

@@ -96,3 +96,14 @@ export function selectFinestLayerPalace(palaces: readonly JsonMap[]): number {
 export function lifePalaceIndex(palaces: readonly JsonMap[]): number {
   return palaces.findIndex((palace) => text(palace, 'minggong') === '命宫');
 }
+
+/**
+ * A full board's first selection: the first life palace and its stem as the board text (empty when
+ * it has none); undefined when the board is not full or holds no life palace, so the selection stays.
+ */
+export function lifePalaceSelection(palaces: readonly JsonMap[]): { index: number; boardText: string } | undefined {
+  if (palaces.length !== PALACE_COUNT) return undefined;
+  const index = lifePalaceIndex(palaces);
+  if (index < 0) return undefined;
+  return { index, boardText: text(palaces[index], 'tiangan') };
+}

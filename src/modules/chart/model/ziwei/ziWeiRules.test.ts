@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChineseAstroStyle, TRANSPARENT } from '../ChineseAstroStyle';
 import {
   lifePalaceIndex,
+  lifePalaceSelection,
   matchSihuaStars,
   palaceBorders,
   palaceOrigin,
@@ -155,6 +156,24 @@ describe('selectFinestLayerPalace', () => {
 
   it('finds the natal life palace at start', () => {
     expect(lifePalaceIndex(twelve({ 7: { minggong: '命宫' } }))).toBe(7);
+  });
+
+  it.each([
+    [
+      'the first of two life palaces, with its stem',
+      twelve({ 4: { minggong: '命宫', tiangan: '戊' }, 9: { minggong: '命宫' } }),
+      { index: 4, boardText: '戊' },
+    ],
+    [
+      'a life palace without a stem: an empty board text',
+      twelve({ 2: { minggong: '命宫' } }),
+      { index: 2, boardText: '' },
+    ],
+    ['no life palace: nothing', twelve({}), undefined],
+    ['11 palaces: nothing', twelve({ 4: { minggong: '命宫' } }).slice(1), undefined],
+    ['13 palaces: nothing', [...twelve({ 4: { minggong: '命宫' } }), {}], undefined],
+  ])('first selection: %s', (_, palaces, expected) => {
+    expect(lifePalaceSelection(palaces)).toEqual(expected);
   });
 });
 

@@ -2,24 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { KColor } from '@/shared/constants/KColor';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { LineWidget } from '@/shared/widgets/lines/LineWidget';
 import { StarMapBloc } from '../../bloc/starMap/StarMapBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
-import { CommonTextWithImage } from '../../widgets/CommonTextWithImage';
 import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
+import { ReadingHeader } from '../../widgets/comments/ReadingHeader';
 import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
 
 const PINK = KColor.fromArgb(0xffe879b4).css;
 const WHITE = KColor.fromArgb(0xffffffff).css;
 const BODY = KColor.fromArgb(0xb3ffffff).css;
-const HUB_ROUTE = '/AstrolableEnterPage';
 const IMG = {
   titleIcon: 'assets/chart/starMap/starMapTitleIcon.png',
   keywordBg: 'assets/chart/starMap/starMapKeywordBg.png',
@@ -306,31 +303,6 @@ export const CocktailDetails = observer(function CocktailDetails({ bloc }: { blo
   );
 });
 
-const ReadingHeader = observer(function ReadingHeader({ bloc }: { bloc: StarMapBloc }) {
-  return (
-    <div style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-      <CommonTextWithImage
-        text="趣味解读"
-        style={KTextStyle.titleBold22}
-        markerHeight={14}
-        markerInset={8}
-        align="center"
-      />
-      <div style={{ position: 'absolute', top: 5, right: w(20) }}>
-        <KButton
-          buttonText="查看星图"
-          width={w(100)}
-          height={h(30)}
-          textStyle={KTextStyle.text08Bold14}
-          onTap={() =>
-            void KGet.navigateTo(HUB_ROUTE, { arguments: { index: 0, profileId: bloc.profileId } }).catch(() => false)
-          }
-        />
-      </div>
-    </div>
-  );
-});
-
 const StarMapContent = observer(function StarMapContent({
   bloc,
   scroller,
@@ -346,7 +318,7 @@ const StarMapContent = observer(function StarMapContent({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ height: h(14) }} />
-      <ReadingHeader bloc={bloc} />
+      <ReadingHeader profileId={() => bloc.profileId} buttonWidth={100} />
       <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ height: h(20) }} />
         <CocktailTitle />
