@@ -5,7 +5,9 @@ import { hideKeyboard } from '@/shared/utils/Keyboard';
 /** The state a panel registers with its controller at set-up. */
 export interface ChatPanelState {
   setText(text: string): void;
+  insertText(text: string): void;
   clearInput(): void;
+  readonly text: string;
   hideKeyboard(): void;
   closeQuickReplies(): void;
   reloadQuickReplies(msgType?: number): void;
@@ -30,6 +32,16 @@ export class ChatPanelController {
 
   clearInput(): void {
     this.panel?.clearInput();
+  }
+
+  /** Inserts a text at the end of the attached panel's field and tells the host of the change. */
+  insertText(text: string): void {
+    this.panel?.insertText(text);
+  }
+
+  /** The attached panel's text as written; "" without a panel. */
+  get rawText(): string {
+    return this.panel?.text ?? '';
   }
 
   hideKeyboard(): void {
@@ -96,6 +108,7 @@ export class ChatBottomPanelState implements ChatPanelState {
       openQuickReplies: action,
       toggleQuickReplies: action,
       setText: action,
+      insertText: action,
       clearInput: action,
       hideKeyboard: action,
       closeQuickReplies: action,
@@ -120,6 +133,10 @@ export class ChatBottomPanelState implements ChatPanelState {
 
   setText(text: string): void {
     this.setRaw(text);
+  }
+
+  insertText(text: string): void {
+    this.edit(this.text + text);
   }
 
   clearInput(): void {
