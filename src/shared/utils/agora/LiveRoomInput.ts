@@ -4,7 +4,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { MENTION_PATTERN } from '@/shared/widgets/chat/chatPanelText';
 import type { LiveRoom } from './LiveRoom';
-import { RESTRICTED_TEXT } from './LiveRoomMessenger';
+import { RESTRICTED_TEXT } from './roomMessageOptions';
 
 const ZWSP = '\u200b';
 const REFOCUS_MS = 300;

@@ -1,7 +1,8 @@
+import { BuildSettings } from '@/config/BuildSettings';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import type { LiveRoom } from './LiveRoom';
 import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 
 /** The room fields the public-screen rules read; a plain object in tests. */
@@ -40,7 +41,7 @@ export function messageViewerIds(room: RoomView): IntId[] {
     }
   }
   ids.push(room.userId, ...roomMasterIds(room));
-  for (const account of SERVICE_ACCOUNTS()) {
+  for (const account of [BuildSettings.customerServiceUserId, BuildSettings.secondServiceAccountId]) {
     const id = NumTools.toId(account);
     if (id > 0) ids.push(id);
   }
