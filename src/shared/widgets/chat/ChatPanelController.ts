@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MessageService } from '@/services/MessageService';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-
-import type { ChatPanelController, ChatPanelState } from './ChatPanelHandle';
+import type { ChatPanelState } from './ChatPanelHandle';
 
 export { ChatPanelController, type ChatPanelState } from './ChatPanelHandle';
 
