@@ -15,6 +15,7 @@ import { LiveRoomMessenger } from './LiveRoomMessenger';
 import { LiveRoomSession } from './LiveRoomSession';
 import { LiveRoomTeardown } from './LiveRoomTeardown';
 import { installLiveRoomLookup } from './liveRoomLookup';
+import { LiveRoomTools } from './liveRoomTools';
 
 export {
   type ApplyMicSheetArgs,
@@ -45,6 +46,7 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   private readonly anchors: LiveAnchors = new LiveAnchors(this);
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
   private readonly input: LiveRoomInput = new LiveRoomInput(this);
+  private readonly tools: LiveRoomTools = new LiveRoomTools(this);
 
   constructor() {
     super();
@@ -259,6 +261,14 @@ export class AgoraMasterLiveBloc extends LiveRoom {
 
   onMentionDeleted(removed: string): void {
     this.input.onMentionDeleted(removed);
+  }
+
+  inviteToSendTool(code: string): Promise<void> {
+    return this.tools.inviteToSendTool(code);
+  }
+
+  sendToolByCode(code: string): Promise<void> {
+    return this.tools.sendToolByCode(code);
   }
 
   setInputPanelClosed(closed: boolean): void {
