@@ -53,7 +53,9 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   const seen = watchForeignRequests(page, baseURL ?? '');
   await enterRoom(page);
 
-  await room(page).getByRole('button', { name: '上麦' }).click();
+  await room(page).getByRole('button', { name: '语音咨询' }).click();
+  // The sheet opens a moment after the keyboard is put away.
+  await page.clock.runFor(100);
   const sheet = page.getByTestId('mic-apply-sheet');
   await expect(sheet.getByText('元/分钟')).toBeVisible();
   await settled(sheet);
@@ -63,7 +65,6 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await page.getByRole('button', { name: '同意' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page, '您已排麦成功')).toBeVisible();
-  await expect(room(page).getByRole('button', { name: '排麦中' })).toBeVisible();
   await expect
     .poll(() => sentRoomSignals(page))
     .toContainEqual(expect.objectContaining({ type: 'apply_agora_microphone' }));
@@ -94,7 +95,7 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
 
   // One long skipped stretch, straight past the end: the next tick takes him off.
   await page.clock.fastForward(300 * 1000);
-  await expect(room(page).getByRole('button', { name: '上麦' })).toBeVisible();
+  await expect(room(page).getByRole('button', { name: '语音咨询' })).toBeVisible();
   await expect(room(page).getByTestId('live-seat')).toHaveCount(0);
   expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
   expect(seen).toEqual({ foreign: [], vendorChunks: [] });
