@@ -82,6 +82,8 @@ export const LiveInputBar = observer(function LiveInputBar({ live }: { live: Ago
       <button
         type="button"
         className={styles.send}
+        // Keeps the field's focus, or the bar would drop away under the finger before the tap lands.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={() => void live.sendRoomInput(live.chatPanelController.trimmedInputText)}
       >
         发送
