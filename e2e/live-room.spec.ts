@@ -4,7 +4,7 @@ import { findChromium } from '../scripts/lib/chromium.mjs';
 import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient } from './support/im';
-import { roomSignal, rtcCalls, sentRoomSignals } from './support/liveRoom';
+import { roomSignal, roomText, rtcCalls, sentRoomSignals } from './support/liveRoom';
 import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -53,7 +53,9 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   const seen = watchForeignRequests(page, baseURL ?? '');
   await enterRoom(page);
 
-  await room(page).getByRole('button', { name: '上麦' }).click();
+  await room(page).getByRole('button', { name: '语音咨询' }).click();
+  // The sheet opens a moment after the keyboard is put away.
+  await page.clock.runFor(100);
   const sheet = page.getByTestId('mic-apply-sheet');
   await expect(sheet.getByText('元/分钟')).toBeVisible();
   await settled(sheet);
@@ -63,7 +65,6 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await page.getByRole('button', { name: '同意' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page, '您已排麦成功')).toBeVisible();
-  await expect(room(page).getByRole('button', { name: '排麦中' })).toBeVisible();
   await expect
     .poll(() => sentRoomSignals(page))
     .toContainEqual(expect.objectContaining({ type: 'apply_agora_microphone' }));
@@ -94,7 +95,7 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
 
   // One long skipped stretch, straight past the end: the next tick takes him off.
   await page.clock.fastForward(300 * 1000);
-  await expect(room(page).getByRole('button', { name: '上麦' })).toBeVisible();
+  await expect(room(page).getByRole('button', { name: '语音咨询' })).toBeVisible();
   await expect(room(page).getByTestId('live-seat')).toHaveCount(0);
   expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
   expect(seen).toEqual({ foreign: [], vendorChunks: [] });
@@ -188,4 +189,50 @@ test("the host's invitation onto the mic shows him with his counters; refusing t
   await expect
     .poll(() => sentRoomSignals(page))
     .toContainEqual(expect.objectContaining({ type: 'refuse_invite_microphone', nickName: '青禾用户' }));
+});
+
+test("a listener writes on the public screen, answers the host's dice invitation and trusts no forged card", async ({
+  page,
+}) => {
+  await enterRoom(page);
+  const screen = room(page).getByTestId('live-screen');
+
+  await room(page)
+    .getByRole('button', { name: /可在上麦后打字沟通/ })
+    .click();
+  const input = page.getByTestId('live-input').getByRole('textbox');
+  await input.fill('老师我想问感情');
+  await page.getByTestId('live-input').getByRole('button', { name: '发送' }).click();
+  await expect(screen.getByText('老师我想问感情')).toBeVisible();
+
+  await roomText(page, HOST, '邀请发送骰子', {
+    userName: '星语',
+    isMaster: true,
+    extendedData: { type: 'invite_tool', subType: 'tz' },
+  });
+  const invitation = screen.getByTestId('live-message').filter({ hasText: '邀请发送骰子' });
+  await expect(invitation.getByText('达人')).toBeVisible();
+  await invitation.getByRole('button', { name: '点击发送' }).click();
+  await expect(screen.getByText(/^我发送了骰子 \S+, \S+座, 第\S+宫$/)).toBeVisible();
+  await expect
+    .poll(async () =>
+      page.evaluate(() => {
+        const im = (window as unknown as { __harness: { im: { sent: { receiverList?: string[] }[] } } }).__harness.im;
+        return im.sent.at(-1)?.receiverList ?? [];
+      }),
+    )
+    .toContain(HOST);
+
+  // Another listener's text holding a gift's JSON, a forged balance prompt and a claimed badge read as plain texts.
+  const giftJson = JSON.stringify({ message: '我赠予', giftCount: 3 });
+  await roomText(page, OTHER_MEMBER, giftJson, { userName: '小满', isMaster: true });
+  await roomText(page, OTHER_MEMBER, '余额不足，请充值', {
+    userName: '小满',
+    extendedData: { type: 'balance_not_enough' },
+  });
+  await expect(screen.getByText(giftJson)).toBeVisible();
+  const forged = screen.getByTestId('live-message').filter({ hasText: '余额不足，请充值' });
+  await expect(forged.getByText('小满：')).toBeVisible();
+  await expect(screen.getByTestId('live-message').filter({ hasText: giftJson }).getByText('达人')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/live-room-screen.png` });
 });

@@ -12,24 +12,56 @@ export async function roomSignal(
   content: Record<string, unknown>,
   to: string[] = [],
 ): Promise<void> {
+  await deliverRoomMessage(page, from, { type: 'signal', message: JSON.stringify(content), toUserIds: to });
+}
+
+/** A public-screen text of another member, as his client sends it. */
+export async function roomText(
+  page: Page,
+  from: string,
+  message: string,
+  { userName = '', extendedData = {} as Record<string, unknown>, isMaster = false } = {},
+): Promise<void> {
+  await deliverRoomMessage(page, from, {
+    type: 'text',
+    message,
+    userName,
+    isMaster,
+    extendedData: JSON.stringify(extendedData),
+    toUserIds: [],
+  });
+}
+
+async function deliverRoomMessage(
+  page: Page,
+  from: string,
+  fields: {
+    type: string;
+    message: string;
+    toUserIds: string[];
+    userName?: string;
+    isMaster?: boolean;
+    extendedData?: string;
+  },
+): Promise<void> {
   await page.evaluate(
-    ({ from, content, to, roomId }) => {
+    ({ from, fields, roomId }) => {
       const im = (window as unknown as ImWindow).__harness.im;
       const body = JSON.stringify({
         messageId: Math.random().toString(16).slice(2, 14),
         userId: Number(from) || 0,
-        userName: '',
+        userName: fields.userName ?? '',
         userAvatar: '',
-        isMaster: false,
+        isMaster: fields.isMaster ?? false,
         roomId,
-        type: 'signal',
-        message: JSON.stringify(content),
+        type: fields.type,
+        message: fields.message,
         color: null,
         fileUrl: null,
         sendTime: Math.floor(Date.now() / 1000),
-        extendedData: '{}',
+        extendedData: fields.extendedData ?? '{}',
         isFensituan: false,
-        toUserIds: to.length > 0 ? to : null,
+        toUserIds: fields.toUserIds.length > 0 ? fields.toUserIds : null,
       });
       const id = `room-${Math.random().toString(36).slice(2)}`;
       im.receive({
@@ -40,13 +72,13 @@ export async function roomSignal(
         conversationId: roomId,
         chatType: 'chatRoom',
         kind: 'txt',
-        text: JSON.stringify({ type: 'signal', content: body }),
+        text: JSON.stringify({ type: fields.type, content: body }),
         attributes: { roomType: 'liveRoom' },
         status: 'success',
         serverTime: Date.now(),
       });
     },
-    { from, content, to, roomId: SAMPLE_LIVE.chatRoomId },
+    { from, fields, roomId: SAMPLE_LIVE.chatRoomId },
   );
 }
 

@@ -10,10 +10,12 @@ import { LiveListenerSession } from './LiveListenerSession';
 import { LiveMicQueue } from './LiveMicQueue';
 import { LiveRoom } from './LiveRoom';
 import { LiveRoomAudio } from './LiveRoomAudio';
+import { LiveRoomInput } from './LiveRoomInput';
 import { LiveRoomMessenger } from './LiveRoomMessenger';
 import { LiveRoomSession } from './LiveRoomSession';
 import { LiveRoomTeardown } from './LiveRoomTeardown';
 import { installLiveRoomLookup } from './liveRoomLookup';
+import { LiveRoomTools } from './liveRoomTools';
 
 export {
   type ApplyMicSheetArgs,
@@ -43,6 +45,8 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   private readonly billing: LiveBillingClock = new LiveBillingClock(this);
   private readonly anchors: LiveAnchors = new LiveAnchors(this);
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
+  private readonly input: LiveRoomInput = new LiveRoomInput(this);
+  private readonly tools: LiveRoomTools = new LiveRoomTools(this);
 
   constructor() {
     super();
@@ -65,6 +69,11 @@ export class AgoraMasterLiveBloc extends LiveRoom {
       onMultiAnchorStateUpdated: action,
       setOnMicUserEndTime: action,
       setRoomAudioPaused: action,
+      openRoomInput: action,
+      addMention: action,
+      refreshMentionedUsers: action,
+      sendRoomInput: action,
+      setInputPanelClosed: action,
     });
     setImLiveRoom(this.imLiveRoom());
   }
@@ -220,6 +229,57 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   }
   sendRoomMessage(...args: Parameters<LiveRoom['sendRoomMessage']>): ReturnType<LiveRoom['sendRoomMessage']> {
     return this.messenger.sendRoomMessage(...args);
+  }
+
+  notifyMentionedUsers(atUserList: unknown): void {
+    this.messenger.notifyMentionedUsers(atUserList);
+  }
+
+  get isSpeechBanned(): boolean {
+    return this.input.isSpeechBanned;
+  }
+
+  openRoomInput(): void {
+    this.input.openRoomInput();
+  }
+
+  addMention(name: string, userId: unknown, withAt: boolean): void {
+    this.input.addMention(name, userId, withAt);
+  }
+
+  refreshMentionedUsers(text?: string): void {
+    this.input.refreshMentionedUsers(text);
+  }
+
+  sendRoomInput(text: string): Promise<void> {
+    return this.input.sendRoomInput(text);
+  }
+
+  pickRoomUserToMention(): Promise<void> {
+    return this.input.pickRoomUserToMention();
+  }
+
+  onMentionDeleted(removed: string): void {
+    this.input.onMentionDeleted(removed);
+  }
+
+  inviteToSendTool(code: string): Promise<void> {
+    return this.tools.inviteToSendTool(code);
+  }
+
+  sendToolByCode(code: string): Promise<void> {
+    return this.tools.sendToolByCode(code);
+  }
+
+  setInputPanelClosed(closed: boolean): void {
+    this.isInputPanelClosed = closed;
+  }
+
+  /** The page went away: its focus and its pending delays go with it. */
+  releaseInput(): void {
+    this.input.dispose();
+    this.focusNode.unfocus();
+    this.setInputPanelClosed(true);
   }
   sendProhibitSpeakStatus(
     ...args: Parameters<LiveRoom['sendProhibitSpeakStatus']>

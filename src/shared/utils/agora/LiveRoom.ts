@@ -7,6 +7,8 @@ import { sessionState } from '@/shared/base/SessionState';
 import type { SoundData } from '@/shared/constants/SoundMap';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
+import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
+import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
@@ -15,6 +17,7 @@ import type { ImResult } from './liveRoomIm';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+import type { RoomMessageOptions } from './roomMessageOptions';
 import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 export type QualityType = 'excellent' | 'good' | 'poor' | 'bad' | 'veryBad' | 'down' | 'unknown' | 'detecting';
@@ -65,7 +68,9 @@ export function emptyFanClub(): FensituanInfoModel {
  * the live audio service) work on; `AgoraMasterLiveBloc` composes the collaborators behind it.
  */
 export abstract class LiveRoom extends BaseBloc {
-  focusNode = { hasFocus: false };
+  /** The input bar's focus and text, handed to the page's chat panel. */
+  readonly focusNode = new FocusNode();
+  readonly chatPanelController = new ChatPanelController();
   pageArguments: Record<string, unknown> = {};
   /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
   payMethodController = new PayMethodController();
@@ -405,14 +410,8 @@ export abstract class LiveRoom extends BaseBloc {
     receivers: string[],
     onError?: (e: string, ok: boolean, body: string) => void,
   ): Promise<ImResult>;
-  abstract sendRoomMessage(
-    text: string,
-    options?: {
-      extendedData?: Record<string, unknown>;
-      sendToRemote?: boolean;
-      isSystemMessage?: boolean;
-    },
-  ): Promise<boolean>;
+  abstract sendRoomMessage(text: string, options?: RoomMessageOptions): Promise<boolean>;
+  abstract notifyMentionedUsers(atUserList: unknown): void;
   abstract sendProhibitSpeakStatus(): void;
   abstract sendEnterRoomRemind(): void;
   abstract showAcknowledgeDialog(text: string): void;

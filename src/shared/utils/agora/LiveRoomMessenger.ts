@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
 import { Loading } from '@/shared/utils/Loading';
@@ -8,6 +9,8 @@ import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
 import { type ImResult, sendLiveChatGroupMessage, sendLiveChatRoomMessage } from './liveRoomIm';
 import { MasterLiveRoomMessageModel, makeLiveMessageId } from './MasterLiveRoomMessageModel';
+import { RESTRICTED_TEXT, type RoomMessageOptions } from './roomMessageOptions';
+import { markMadeHere } from './roomMessageRules';
 
 /** One live-room message of the signed-in user. */
 function ownMessage(fields: Partial<MasterLiveRoomMessageModel>): MasterLiveRoomMessageModel {
@@ -111,38 +114,85 @@ export class LiveRoomMessenger {
   }
 
   /**
-   * Puts a message of the signed-in user on the public screen and, with sendToRemote, sends it.
-   * Stand-in: the room chat messages' `sendRoomMessage` (its tools, mentions and moderation) replaces this.
+   * Shows a message of the signed-in user first and then, with sendToRemote, sends it; a failed send takes
+   * it off the screen again while the room's group is unchanged.
    */
-  async sendRoomMessage(
-    text: string,
-    {
+  async sendRoomMessage(text: string, options: RoomMessageOptions = {}): Promise<boolean> {
+    const {
       extendedData = {},
-      sendToRemote = true,
+      ignoreMute = true,
       isSystemMessage = false,
-    }: { extendedData?: Record<string, unknown>; sendToRemote?: boolean; isSystemMessage?: boolean } = {},
-  ): Promise<boolean> {
-    if (sendToRemote && this.room.liveRoomInfo.isMute) {
-      Loading.toast('你已被禁言');
+      sendToRemote = true,
+      toUserIds = [],
+      viewUserIdList = [],
+    } = options;
+    if (text === '') return false;
+    if (!ignoreMute && (this.room.isProhibitSpeak || this.room.liveRoomInfo.isMute)) {
+      Loading.toast('您已被禁言，不能发送消息');
       return false;
     }
+    if (!ignoreMute && this.room.liveRoomInfo.prohibitionSpeech) {
+      Loading.toast(RESTRICTED_TEXT);
+      return false;
+    }
+    const ext: Record<string, unknown> = {
+      ...extendedData,
+      isSystemMessage: isSystemMessage ? 1 : 0,
+      type: toSafeString(extendedData.type ?? '') || 'normal_message',
+    };
+    if (viewUserIdList.length > 0) ext.viewUserIdList = viewUserIdList.map((id) => String(id));
+    const hostName = this.room.isMasterLive && !this.room.isDeputyAnchor ? this.room.liveUserInfo.name : '';
     const message = ownMessage({
       type: 'text',
       message: text,
-      roomId: this.room.liveRoomInfo.liveChatRoomId,
-      isMaster: this.room.isMasterOrDeputy,
+      roomId: this.room.roomID,
+      isMaster: this.room.isMasterOrDeputy && !isSystemMessage,
       isFensituan: this.room.isFensituanMember,
-      extendedData: stringifyJson({ ...extendedData, isSystemMessage: isSystemMessage ? 1 : 0 }),
+      extendedData: stringifyJson(ext),
+      toUserIds: toUserIds.map((id) => String(id)),
+      ...(hostName ? { userName: hostName } : {}),
     });
+    markMadeHere(message);
     this.room.insertRoomMessage(message);
     if (!sendToRemote) return true;
-    const body = stringifyJson(message.toJson());
-    KLog.dump('通过群聊cmd发送弹幕消息');
-    const [, ok] =
-      this.room.liveRoomInfo.chatType === 'group'
-        ? await this.room.sendBroadcastTextMessageByChatGroup(body, [])
-        : await this.room.sendBroadcastTextMessage(this.room.liveRoomInfo.liveChatRoomId, body, []);
+    const groupId = this.room.liveRoomInfo.liveChatGroupId;
+    const onError = (errmsg: string) => {
+      const now = this.room.liveRoomInfo.liveChatGroupId;
+      if (now !== groupId) {
+        KLog.error(`bloc未发送，群组ID已变更，旧群组ID：${groupId}, 新群组ID：${now} errmsg:${errmsg}`);
+        return;
+      }
+      runInAction(() => {
+        this.room.messageList = this.room.messageList.filter((m) => m !== message);
+      });
+      Loading.toast(errmsg || '发送失败');
+    };
+    const [, ok] = await this.sendLiveChatMessage(stringifyJson(message.toJson()), onError, message.toUserIds);
+    this.room.notifyMentionedUsers(ext.atUserList);
     return ok;
+  }
+
+  /** Sends a message's JSON over the room's chat room or group, as the room is set up. */
+  private async sendLiveChatMessage(
+    body: string,
+    onError: (errmsg: string) => void,
+    toUserIds: string[],
+  ): Promise<ImResult> {
+    KLog.dump('通过群聊cmd发送弹幕消息');
+    const info = this.room.liveRoomInfo;
+    if (info.chatType === 'group') return this.room.sendBroadcastTextMessageByChatGroup(body, toUserIds, onError);
+    if (info.chatType === 'room') {
+      return this.room.sendBroadcastTextMessage(info.liveChatRoomId, body, toUserIds, onError);
+    }
+    onError('未发送');
+    return ['未发送', false];
+  }
+
+  /**
+   * Stand-in: the notice to mentioned users outside the room goes out here; until then it is only logged.
+   */
+  notifyMentionedUsers(atUserList: unknown): void {
+    if (Array.isArray(atUserList) && atUserList.length > 0) KLog.info(`mentioned: ${stringifyJson(atUserList)}`);
   }
 
   sendProhibitSpeakStatus(): void {

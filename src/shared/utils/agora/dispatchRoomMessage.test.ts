@@ -431,9 +431,10 @@ describe('dispatch rules', () => {
     expect(live.messageList).toHaveLength(0);
   });
 
-  it('puts texts first, under the authenticated sender', () => {
-    dispatchRoomMessage(envelope({}, { type: 'text', message: 'first', userId: 1 }), String(OTHER), live);
-    dispatchRoomMessage(envelope({}, { type: 'text', message: 'second', userId: 1 }), String(HOST), live);
+  it('puts texts first and drops one that names another user than its sender', () => {
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'first', userId: OTHER }), String(OTHER), live);
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'forged', userId: HOST }), String(OTHER), live);
+    dispatchRoomMessage(envelope({}, { type: 'text', message: 'second', userId: HOST }), String(HOST), live);
     expect(live.messageList.map((m) => [m.message, m.userId])).toEqual([
       ['second', HOST],
       ['first', OTHER],

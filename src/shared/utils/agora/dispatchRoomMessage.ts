@@ -11,7 +11,7 @@ import { Throttler } from '@/shared/utils/pure/Throttler';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
-import type { LiveRoom as AgoraMasterLiveBloc } from './LiveRoom';
+import { type LiveRoom as AgoraMasterLiveBloc, SERVICE_ACCOUNTS } from './LiveRoom';
 import { isAllowedSender, isLiveRoomCommand, LIVE_ROOM_COMMANDS, type LiveRoomCommand } from './LiveRoomCommands';
 import { MasterLiveRoomMessageModel, messageTypeOf } from './MasterLiveRoomMessageModel';
 
@@ -100,6 +100,11 @@ export function dispatchRoomMessage(
   const sender = NumTools.toId(senderImId);
   if (type === 'text') {
     const record = MasterLiveRoomMessageModel.fromJson(message);
+    // A text names its IM sender; one passed off as another user's is not shown.
+    if (String(record.userId) !== String(sender) && !SERVICE_ACCOUNTS().includes(senderImId)) {
+      KLog.info(`dropped a text of ${String(record.userId)} from ${senderImId}`);
+      return;
+    }
     record.userId = sender;
     live.insertRoomMessage(record);
     if (record.extendedMap.type === 'qa_prouser_reply') {

@@ -1,55 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MessageService } from '@/services/MessageService';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
+import type { ChatPanelState } from './ChatPanelHandle';
 
-/** The state a panel registers with its controller at set-up. */
-export interface ChatPanelState {
-  setText(text: string): void;
-  clearInput(): void;
-  hideKeyboard(): void;
-  closeQuickReplies(): void;
-  reloadQuickReplies(msgType?: number): void;
-  readonly inputText: string;
-}
-
-/** The host's handle on its `ChatBottomPanel`: set or clear the text, close the extra views. */
-export class ChatPanelController {
-  private panel: ChatPanelState | undefined;
-
-  attach(panel: ChatPanelState): void {
-    this.panel = panel;
-  }
-
-  detach(panel: ChatPanelState): void {
-    if (this.panel === panel) this.panel = undefined;
-  }
-
-  setText(text: string): void {
-    this.panel?.setText(text);
-  }
-
-  clearInput(): void {
-    this.panel?.clearInput();
-  }
-
-  hideKeyboard(): void {
-    this.panel?.hideKeyboard();
-  }
-
-  closeQuickReplies(): void {
-    this.panel?.closeQuickReplies();
-  }
-
-  /** Loads the panel's quick replies again (4 a master's, 5 a user's; none: by account type). */
-  reloadQuickReplies(msgType?: number): void {
-    this.panel?.reloadQuickReplies(msgType);
-  }
-
-  /** The attached panel's trimmed text; "" without a panel. */
-  get trimmedInputText(): string {
-    return this.panel?.inputText ?? '';
-  }
-}
+export { ChatPanelController, type ChatPanelState } from './ChatPanelHandle';
 
 export const HOLD_TO_TALK = '按住 说话';
 export const RELEASE_TO_END = '松开 结束';
@@ -96,6 +50,7 @@ export class ChatBottomPanelState implements ChatPanelState {
       openQuickReplies: action,
       toggleQuickReplies: action,
       setText: action,
+      insertText: action,
       clearInput: action,
       hideKeyboard: action,
       closeQuickReplies: action,
@@ -120,6 +75,10 @@ export class ChatBottomPanelState implements ChatPanelState {
 
   setText(text: string): void {
     this.setRaw(text);
+  }
+
+  insertText(text: string): void {
+    this.edit(this.text + text);
   }
 
   clearInput(): void {
