@@ -85,7 +85,7 @@ export const BOOK_PICTURES = [
   ['assets/community/todayTaroArrow.png', arrow, 16, 16],
   ['assets/baily_question/bookOfAnswersBackground.webp', backdrop, 414, 896, 1.5],
   ['assets/baily_question/bookOfAnswersLog.png', closedBook, 220, 220],
-  ['assets/baily_question/bookOfAnswersBook.webp', leafingBook, 414, 300, 2],
+  ['assets/baily_question/bookOfAnswersBook.webp', leafingBook, 414, 300, 1.5],
   ['assets/baily_question/bookOfAnswersButtenBackground.png', button, 200, 48],
   ['assets/baily_question/yuan.png', stopDisc, 72, 72],
   ['assets/baily_question/bookOfAnswersTextBackground.webp', answerCard, 325, 533, 2],

@@ -67,6 +67,6 @@ export const NAME_MATCH_PICTURES = [
   ['assets/name_match/nameMatchingZsbg.png', heading('专属推荐'), 240, 36],
   ['assets/name_match/nameMatchingResultNameRes.png', heading('配对结果'), 240, 36],
   ['assets/name_match/nameMatchingResultFx.png', heading('详细分析'), 240, 36],
-  ['assets/name_match/nameMatchingResultIcon.png', scoreRing, 140, 140],
+  ['assets/name_match/nameMatchingResultIcon.png', scoreRing, 140, 140, 2],
   ['assets/name_match/nameMatchingResultListImg.webp', card, 382, 140, 2],
 ];

@@ -160,7 +160,7 @@ export const WISH_PICTURES = [
   ['assets/community/bell/bell.png', bell, 227, 269],
   ['assets/community/bell/bellSwitchBtn.png', bellSign, 33, 37],
   ['assets/common/toLeft.png', toLeft, 32, 32],
-  ['assets/common/luckyIcon.png', luckyIcon, 240, 240],
+  ['assets/common/luckyIcon.png', luckyIcon, 240, 240, 2],
   ['assets/common/rank1.png', medal(1, GOLD), 28, 24],
   ['assets/common/rank2.png', medal(2, '#D8D8E0'), 28, 24],
   ['assets/common/rank3.png', medal(3, '#E0A070'), 28, 24],

@@ -8,7 +8,6 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { CounsellingItemFollow } from '@/shared/widgets/counselling/CounsellingItem';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
@@ -22,7 +21,6 @@ import { FEED_CARD_PICTURES, postCardValues, postKeyOf } from '../models/Communi
 import { onlineMasterItem } from '../models/onlineMasterItem';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommunityTabBar } from '../widgets/CommunityTabBar';
-import { CounsellGridItemFromCommunity } from '../widgets/CounsellGridItemFromCommunity';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
 import { TodayMoodCard } from '../widgets/TodayMoodCard';
@@ -31,6 +29,16 @@ import { TodayMoodCard } from '../widgets/TodayMoodCard';
 const postCard = lazyWithRetry(
   () => import('../widgets/CommunityPlazaCard'),
   (m) => m.CommunityPlazaCard,
+);
+
+// The masters' cards load with the online-masters tab or the follow list's recommendations, neither shown at a start.
+const masterGridCard = lazyWithRetry(
+  () => import('../widgets/CounsellGridItemFromCommunity'),
+  (m) => m.CounsellGridItemFromCommunity,
+);
+const followMasterRow = lazyWithRetry(
+  () => import('@/shared/widgets/counselling/CounsellingItem'),
+  (m) => m.CounsellingItemFollow,
 );
 
 const FEED_CARD_BG = '#2A1F3D';
@@ -357,17 +365,17 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
     if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <SectionSpinner />;
     return (
       <div style={pad}>
-        <VirtualList
-          items={bloc.onlineMasters}
-          itemKey={(m) => String(m.uid)}
-          estimateSize={70}
-          lanes={2}
-          gap={10}
-          laneGap={10}
-          renderItem={(m) => (
-            <CounsellGridItemFromCommunity item={onlineMasterItem(m)} listController={bloc.feedListController} />
-          )}
-        />
+        <Suspense fallback={<SectionSpinner />}>
+          <VirtualList
+            items={bloc.onlineMasters}
+            itemKey={(m) => String(m.uid)}
+            estimateSize={70}
+            lanes={2}
+            gap={10}
+            laneGap={10}
+            renderItem={(m) => masterGridCard({ item: onlineMasterItem(m), listController: bloc.feedListController })}
+          />
+        </Suspense>
       </div>
     );
   }
@@ -379,11 +387,13 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
             暂无关注，推荐下列优质达人
           </div>
-          {bloc.recommendedMasters.map((m) => (
-            <div key={String(m.uid)} style={{ marginBottom: 10 }}>
-              <CounsellingItemFollow item={MicListItem.fromRecommendJson(m)} />
-            </div>
-          ))}
+          <Suspense fallback={<SectionSpinner />}>
+            {bloc.recommendedMasters.map((m) => (
+              <div key={String(m.uid)} style={{ marginBottom: 10 }}>
+                {followMasterRow({ item: MicListItem.fromRecommendJson(m) })}
+              </div>
+            ))}
+          </Suspense>
         </div>
       );
     }
