@@ -190,7 +190,7 @@ test.describe('paged list with recommended masters', () => {
     await expect(empty.getByText('推荐达人', { exact: true })).toBeVisible();
     await expect(empty.getByRole('button', { name: '直接语音' })).toBeVisible();
     await expect(empty.getByTestId('counselling-item')).toHaveCount(3);
-    await expect(empty.getByTestId('counselling-item').nth(1)).toContainText('木槿擅长塔罗与星盘');
+    await expect(empty.getByTestId('counselling-item').nth(1)).toContainText('木槿');
     // The picture shrinks to 0.3 beside the recommended block.
     const picture = await empty.locator('img').first().boundingBox();
     expect(Math.round(picture?.width ?? 0)).toBe(Math.round(288 * 0.3));

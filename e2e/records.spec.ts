@@ -120,7 +120,10 @@ test.describe('the My tab records', () => {
     await expect(rows.first().getByTestId('order-new-dot')).toHaveCount(0);
 
     await rows.first().getByRole('button', { name: '去评价' }).click();
-    await page.getByRole('button', { name: '提交评价' }).click();
+    const form = page.locator('[data-route="/CounsellingEvaluatePage"]');
+    await form.getByRole('button', { name: '5星' }).click();
+    await form.getByLabel('评价内容').fill('老师很耐心，聊完轻松多了');
+    await form.getByText('提交', { exact: true }).click();
     await expect(rows.first().getByRole('button', { name: '查看评价' })).toBeVisible();
 
     await rows.first().getByRole('button', { name: '备注', exact: true }).click();

@@ -140,15 +140,13 @@ class HarnessRecordsBloc extends BaseBloc {
   };
 }
 
-const RecordsGrid = observer(function RecordsGrid({ bloc }: { bloc: HarnessRecordsBloc }) {
+const RecordsList = observer(function RecordsList({ bloc }: { bloc: HarnessRecordsBloc }) {
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
       <VirtualList
         items={bloc.records}
         itemKey={(item) => String(item.userId)}
-        estimateSize={h(80)}
-        lanes={2}
-        laneGap={w(12)}
+        estimateSize={h(130)}
         renderItem={(item) => <CounsellingItem item={item} />}
       />
     </div>
@@ -183,7 +181,7 @@ const RecordsBody = observer(function RecordsBody({ bloc }: { bloc: HarnessRecor
       directTarget={target}
       pushPageType={PushPageType.voice}
       refreshFailedText="刷新失败"
-      child={<RecordsGrid bloc={bloc} />}
+      child={<RecordsList bloc={bloc} />}
     />
   );
 });
