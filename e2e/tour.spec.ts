@@ -244,7 +244,7 @@ test.describe('the sample run, walked as a newcomer', () => {
     await expect(page.locator('[data-route="/userInfoPage"]').getByTestId('home-name')).toHaveText('月白老师');
     await stop('master');
     // The master's evaluations, and the sample user's own, which he may still change.
-    await page.getByRole('button', { name: '查看更多' }).click();
+    await page.getByRole('region', { name: '服务评价' }).getByRole('button', { name: '查看更多' }).click();
     const evaluations = page.getByTestId('evaluation-list');
     await expect(evaluations.getByText('聊完心里轻松多了。')).toBeVisible();
     await stop('evaluation-list');
