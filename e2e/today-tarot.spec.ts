@@ -45,6 +45,16 @@ test('the day’s card turns over once drawn and shows its reading', async ({ pa
   ]);
   await topPageSettled(page);
   await page.screenshot({ path: `${SHOTS}/today-tarot.png` });
+
+  // The same day the card is shown again at once, without a second draw.
+  await page.goBack();
+  await expect(taro(page)).toHaveCount(0);
+  await navigateInHarness(page, '/CommunityTodayTaroPage');
+  // A page loads after its first frame, which the installed clock holds until it moves.
+  await page.clock.runFor(100);
+  await expect(taro(page).getByText('逆位', { exact: true })).toBeVisible();
+  await expect(taro(page).getByRole('button', { name: '立即开启' })).toHaveCount(0);
+  expect(seen).toHaveLength(1);
 });
 
 test('a failed draw turns the card back face down, says so and keeps nothing', async ({ page }) => {

@@ -1,10 +1,16 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
+import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { calendarClock } from '@/shared/utils/pure/CalendarDays';
+import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { ManualClock } from '@/test/ManualClock';
@@ -67,6 +73,31 @@ describe('the day’s card', () => {
     expect(again.isRevealed).toBe(true);
     expect(again.card?.title).toBe('星星');
     expect(api).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card drawn before the user record has come is kept under the user once it comes', async () => {
+    KGet.put(CommonBloc, new CommonBloc());
+    runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: 0 })));
+    try {
+      const clock = new ManualClock();
+      answering(CARD);
+      const bloc = new CommunityTodaytaroBloc(undefined, clock);
+      const opening = bloc.openTodayCard(null);
+      await vi.waitFor(() => expect(bloc.card?.title).toBe('星星'));
+      clock.advance(300);
+      await vi.waitFor(() => expect(clock.pending).toBeGreaterThan(0));
+      clock.advance(320);
+      await opening;
+      const waiting = new CommunityTodaytaroBloc();
+      const shown = waiting.loadCachedCard();
+      runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: 10001 })));
+      await shown;
+      expect(waiting.card?.title).toBe('星星');
+      expect(await SharePreferencesUtils.readString(todayTarotCacheKey('2026-12-28', '0'))).toBe('');
+      expect(await SharePreferencesUtils.readString(todayTarotCacheKey('2026-12-28', '10001'))).not.toBe('');
+    } finally {
+      KGet.delete(CommonBloc);
+    }
   });
 
   it.each([

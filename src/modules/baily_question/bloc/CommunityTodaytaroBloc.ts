@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -49,6 +49,7 @@ export class CommunityTodaytaroBloc extends BaseBloc {
   isRevealed = false;
   todayCard: JsonObject = {};
   private opening = false;
+  private userWait: (Promise<void> & { cancel(): void }) | undefined;
 
   constructor(
     pageEntry?: StackEntry,
@@ -68,6 +69,18 @@ export class CommunityTodaytaroBloc extends BaseBloc {
     return todayTarotCacheKey(this.today, toSafeString(common?.userInfo.uid ?? ''));
   }
 
+  /**
+   * The store key once the signed-in user's id is known. Right after start-up the user record may not have
+   * come yet; a card kept under no one would be lost (or shown to the next account) once it comes.
+   */
+  private keyOnceUserKnown(cancelOnClose: boolean): Promise<string> {
+    const common = KGet.tryFind(CommonBloc);
+    if (!common || common.userInfo.uid > 0) return Promise.resolve(this.cacheKey);
+    const known = when(() => common.userInfo.uid > 0);
+    if (cancelOnClose) this.userWait = known;
+    return known.then(() => this.cacheKey);
+  }
+
   get card(): JsonObject | undefined {
     return firstCard(this.todayCard);
   }
@@ -79,8 +92,14 @@ export class CommunityTodaytaroBloc extends BaseBloc {
 
   /** The card already drawn today, shown at once. */
   async loadCachedCard(): Promise<void> {
-    const text = await SharePreferencesUtils.readString(this.cacheKey);
-    if (text === '') return;
+    let key: string;
+    try {
+      key = await this.keyOnceUserKnown(true);
+    } catch {
+      return; // the page closed first
+    }
+    const text = await SharePreferencesUtils.readString(key);
+    if (text === '' || this.isRevealed) return;
     try {
       const record = parseJson(text);
       if (!firstCard(record) || !isPlainObject(record)) return;
@@ -101,12 +120,19 @@ export class CommunityTodaytaroBloc extends BaseBloc {
       const answer = await DioResponse.callApi(DRAW_PATH, { params: DRAW_PARAMS });
       if (answer.code !== 0 || !isPlainObject(answer.data) || !firstCard(answer.data)) return false;
       this.applyCard(answer.data);
-      await SharePreferencesUtils.saveString(this.cacheKey, stringifyJson(answer.data));
+      const text = stringifyJson(answer.data);
+      // Kept even when the page closes before the user's id is known.
+      void this.keyOnceUserKnown(false).then((key) => SharePreferencesUtils.saveString(key, text));
       return true;
     } catch (e) {
       KLog.dump(`每日塔罗e------------${e}`);
       return false;
     }
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    this.userWait?.cancel();
   }
 
   markRevealed(): void {
