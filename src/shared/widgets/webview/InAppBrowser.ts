@@ -22,8 +22,8 @@ export interface InAppBrowser {
 }
 
 /**
- * Stand-in: `createNativeInAppBrowser` on a Capacitor 7 in-app browser plug-in gives the phone's
- * implementation once the plug-in is added to the app; until then the phone shows pages in the
- * same frame as the browser does.
+ * The phone's own in-app browser: none is bundled, because it needs a native plug-in that reports each
+ * navigation before it loads (so bridge addresses are never loaded), and the phones show pages in the same
+ * frame as the browser does. `createNativeInAppBrowser` wraps such a plug-in once one is.
  */
 export const nativeInAppBrowser: InAppBrowser | undefined = undefined;
