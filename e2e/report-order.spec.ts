@@ -194,6 +194,6 @@ test('the finished report’s bottom bar leads on to more reports of its kind', 
   const bar = route(page, '/DailyInsightResultPage').getByTestId('detail-bottom-bar');
   await bar.getByRole('button', { name: '查看更多报告' }).tap();
   const list = route(page, '/DailyInsightListPage');
-  // The home data name the wealth kind's tab so.
-  await expect(list.getByRole('tab', { selected: true })).toHaveText('事业报告');
+  // The list opens on the tab of the report's own kind, as the home data name it.
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('财富报告');
 });

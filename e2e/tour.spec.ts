@@ -288,9 +288,25 @@ test.describe('the sample run, walked as a newcomer', () => {
     await page.goBack();
     await expect(stack).toHaveCount(1);
 
-    // The wallet.
+    // The wallet, and a purchase paid from it: a master-written career report, within the sample balance.
     await navigateInHarness(page, '/MyWalletPage');
     await stop('wallet');
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    await tools.nth(toolNames.indexOf('报告')).click();
+    const reports = page.locator('[data-route="/DailyInsightListPage"]');
+    await reports.getByRole('tab', { name: '财富报告' }).click();
+    await reports.getByTestId('report-row').filter({ hasText: '事业走向' }).filter({ visible: true }).click();
+    await page.locator('[data-route="/DailyInsightDetailsPage"]').getByTestId('generate-button').click();
+    await page.locator('[data-route="/DailyInsightSelectPage"]').getByRole('button', { name: '立即解锁' }).click();
+    const paySheet = page.getByRole('dialog', { name: '支付方式' });
+    await paySheet.getByText('星贝', { exact: true }).click();
+    await stop('report-pay');
+    await paySheet.getByRole('button', { name: '确认支付 ¥ 9.90' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(stack.last()).toHaveAttribute('data-route', '/AiPortraitLog');
+    await stop('report-paid');
     await page.goBack();
     await expect(stack).toHaveCount(1);
 

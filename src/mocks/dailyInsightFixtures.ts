@@ -10,6 +10,8 @@ export const SAMPLE_TRUE_LOVE_PRODUCT_ID = 762960746891057114n;
 /** A love report that is also written by a human master, and a wealth report about two people. */
 export const SAMPLE_HUMAN_REPORT_PRODUCT_ID = 900000000000000102n;
 export const SAMPLE_PAIR_REPORT_PRODUCT_ID = 900000000000000201n;
+/** A career report written by a human master, priced within the sample wallet's balance. */
+export const SAMPLE_CAREER_REPORT_PRODUCT_ID = 900000000000000202n;
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -39,7 +41,10 @@ export const SAMPLE_REPORT_PRODUCTS: Readonly<Record<number, readonly ReturnType
     product(900000000000000102n, '恋爱运势', 10),
     product(SAMPLE_PORTRAIT_PRODUCT_ID, 'AI写真', 10),
   ],
-  20: [product(900000000000000201n, '财富密码', 20), product(900000000000000202n, '事业走向', 20)],
+  20: [
+    product(SAMPLE_PAIR_REPORT_PRODUCT_ID, '财富密码', 20),
+    product(SAMPLE_CAREER_REPORT_PRODUCT_ID, '事业走向', 20),
+  ],
   30: [product(SAMPLE_MBTI_PRODUCT_ID, 'MBTI人格测试', 30), product(900000000000000301n, '情绪压力测评', 30)],
   40: [product(900000000000000401n, '塔罗问事', 40)],
 };
@@ -111,6 +116,13 @@ export function sampleSubInfo(id: string) {
       return {
         is_mult: 0,
         type_report: [human, ai],
+        bot_tool: aiTools,
+        manp_bot_tool: [{ id: 21, tool_name: '真人解读', tool_type: 20 }],
+      };
+    case String(SAMPLE_CAREER_REPORT_PRODUCT_ID):
+      return {
+        is_mult: 0,
+        type_report: [{ ...human, manp_price: '9.90' }],
         bot_tool: aiTools,
         manp_bot_tool: [{ id: 21, tool_name: '真人解读', tool_type: 20 }],
       };

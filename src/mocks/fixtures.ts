@@ -10,7 +10,7 @@ import { sampleCommunityStore } from './communityFixtures';
 import { consultEvaluationFixtures } from './consultEvaluationFixtures';
 import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
-import { dailyInsightFixtures } from './dailyInsightFixtures';
+import { dailyInsightFixtures, SAMPLE_REPORT_KINDS } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
@@ -326,17 +326,7 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/home',
     answer: () =>
       ok({
-        product: [
-          {
-            type: 10,
-            type_en: 'career',
-            type_name: '事业报告',
-            is_show: 1,
-            desc: ['事业走向'],
-            prod_asset_amt: 30,
-            prod_asset_amt_10_50: 1,
-          },
-        ],
+        product: SAMPLE_REPORT_KINDS,
         token: '',
         prod_asset_amt_10_50: 10,
       }),
