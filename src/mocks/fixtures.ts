@@ -22,6 +22,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
+import { sampleMasterServiceStore } from './masterServiceFixtures';
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
@@ -386,17 +387,7 @@ export const fixtures: readonly Fixture[] = [
       return ok({ list: pageOf(rows, body) });
     },
   },
-  // Chat quick replies, the consultation rating check and the app upgrade checks.
-  {
-    method: '*',
-    server: 'main',
-    path: 'zph/prouser_auto_reply_list',
-    answer: () =>
-      ok([
-        { id: 1, content: '您好，请问有什么可以帮您？' },
-        { id: 2, content: '请稍等，我看一下您的档案。' },
-      ]),
-  },
+  // The consultation rating check and the app upgrade checks (the chat's quick replies are the master's own, below).
   // A master's evaluations and tags, an evaluation by id and a mic session's figures.
   ...consultEvaluationFixtures,
   { method: '*', server: 'main', path: 'zph/user_evaluate_info', answer: () => ok({}) },
@@ -481,6 +472,8 @@ export const fixtures: readonly Fixture[] = [
   ...qiMenReadingFixtures,
   ...qiMenPlateFixtures,
   ...daLiuRenFixtures,
+  // A master's service settings, opening message and quick replies, ahead of the general master record.
+  ...sampleMasterServiceStore.fixtures,
   // The daily check-in; its make-up orders ahead of the general ones.
   ...sampleCheckInStore.fixtures,
   ...sampleBankCardStore.fixtures,

@@ -91,10 +91,34 @@ export class KMy {
         (m) => m.OrderCenterQAPage,
       ),
     },
-    { name: '/MyExpertInfoPage' },
-    { name: '/MyQuickReplyPage' },
-    { name: '/MyAutoRePage' },
-    { name: '/MyServiceSettingsPage' },
+    {
+      name: '/MyExpertInfoPage',
+      page: lazyPage(
+        () => import('@/modules/service_settings/view/MyExpertInfoPage'),
+        (m) => m.MyExpertInfoPage,
+      ),
+    },
+    {
+      name: '/MyQuickReplyPage',
+      page: lazyPage(
+        () => import('@/modules/service_settings/view/MyQuickReplyPage'),
+        (m) => m.MyQuickReplyPage,
+      ),
+    },
+    {
+      name: '/MyAutoRePage',
+      page: lazyPage(
+        () => import('@/modules/service_settings/view/MyAutoRePage'),
+        (m) => m.MyAutoRePage,
+      ),
+    },
+    {
+      name: '/MyServiceSettingsPage',
+      page: lazyPage(
+        () => import('@/modules/service_settings/view/MyServiceSettingsPage'),
+        (m) => m.MyServiceSettingsPage,
+      ),
+    },
     {
       name: '/MyFeedbackPage',
       page: lazyPage(

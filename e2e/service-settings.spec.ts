@@ -1,0 +1,78 @@
+import { expect, type Page, test } from '@playwright/test';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test('a master switches the new-customer plan and edits his opening message', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/MyServiceSettingsPage');
+  const settings = route(page, '/MyServiceSettingsPage');
+  const plan = settings.getByRole('switch', { name: '新用户流量扶持计划' });
+  await expect(plan).toBeVisible();
+  await expect(settings.getByText(/^\(开启后用户可使用新客语音包及新客聊天包发起咨询，新客语音包按4\.9元/)).toBeVisible();
+  await expect(plan).toHaveAttribute('aria-checked', 'false');
+  await plan.click();
+  await expect(plan).toHaveAttribute('aria-checked', 'true');
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/service-settings.png` });
+
+  await settings.getByRole('button', { name: '个人介绍' }).click();
+  const opening = route(page, '/MyAutoRePage').getByLabel('介绍内容');
+  await expect(opening).toHaveValue(/^欢迎来到青禾坊，我是月白/);
+  await opening.fill('你好，我是月白，专注塔罗十年。');
+  await route(page, '/MyAutoRePage').getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  // The next visit loads what was saved.
+  await page.goBack();
+  await expect(route(page, '/MyAutoRePage')).toHaveCount(0);
+  await settings.getByRole('button', { name: '个人介绍' }).click();
+  await expect(route(page, '/MyAutoRePage').getByLabel('介绍内容')).toHaveValue('你好，我是月白，专注塔罗十年。');
+});
+
+test('quick replies are added, edited and deleted from their list', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/MyQuickReplyPage');
+  const replies = route(page, '/MyQuickReplyPage').getByRole('list', { name: '快捷回复列表' }).getByRole('listitem');
+  await expect(replies).toHaveCount(3);
+
+  await route(page, '/MyQuickReplyPage').getByRole('button', { name: '添加' }).click();
+  const editor = page.getByRole('dialog', { name: '快捷回复' });
+  // An empty new reply is refused and the editor stays.
+  await editor.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await editor.getByLabel('快捷回复内容').fill('稍后给您详细解读。');
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/quick-reply-editor.png` });
+  await editor.getByRole('button', { name: '添加' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(replies).toHaveCount(4);
+  await expect(replies.last()).toContainText('稍后给您详细解读。');
+
+  await replies.first().getByRole('button', { name: '编辑' }).click();
+  await expect(editor.getByLabel('快捷回复内容')).toHaveValue('您好，请问有什么可以帮您？');
+  await editor.getByLabel('快捷回复内容').fill('您好，想了解哪方面呢？');
+  await editor.getByRole('button', { name: '修改' }).click();
+  await expect(replies.first()).toContainText('您好，想了解哪方面呢？');
+
+  await replies.nth(1).getByRole('button', { name: '删除' }).click();
+  await expect(replies).toHaveCount(3);
+  await expect(page.getByText('删除成功')).toBeVisible();
+});
+
+test('the introduction refuses more than fifty characters and saves the rest', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/MyExpertInfoPage');
+  const info = route(page, '/MyExpertInfoPage');
+  const field = info.getByLabel('达人简介');
+  await expect(field).toHaveValue('十年塔罗与星盘经验，擅长情感与事业问题。');
+  await field.fill('青'.repeat(51));
+  await info.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('简介设置不能超过50字')).toBeVisible();
+  await field.fill('擅长塔罗与星盘。');
+  await info.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/expert-info.png` });
+});

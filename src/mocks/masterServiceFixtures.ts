@@ -1,0 +1,114 @@
+import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { SAMPLE_MASTER_GRADE } from './payPackageFixtures';
+import { bodyFields } from './RecordingFixtureStore';
+
+const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const fields = (request: FixtureRequest) => ({ ...request.query, ...bodyFields(request.body) });
+const extendOf = (request: FixtureRequest) => String(fields(request).extend ?? '');
+
+/** The list of a save request: form fields carry it as JSON text, a JSON body as a list. */
+function listOf(value: unknown): Record<string, unknown>[] {
+  const list = typeof value === 'string' ? (JSON.parse(value) as unknown) : value;
+  return Array.isArray(list)
+    ? list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+    : [];
+}
+
+/**
+ * A master's service settings as the server keeps them: the new-customer plan, the short introduction,
+ * the chat's opening message and the quick replies, changed by the pages that edit them.
+ */
+export class MasterServiceStore {
+  newUserSupport = 2;
+  grade = SAMPLE_MASTER_GRADE;
+  desc = '十年塔罗与星盘经验，擅长情感与事业问题。';
+  opening = '欢迎来到青禾坊，我是月白，擅长塔罗与星盘，有什么想问的都可以告诉我。';
+  quickReplies = [
+    { id: 1, content: '您好，请问有什么可以帮您？' },
+    { id: 2, content: '请稍等，我看一下您的档案。' },
+    { id: 3, content: '感谢您的信任，祝您一切顺利！' },
+  ];
+  private nextId = 4;
+
+  get fixtures(): Fixture[] {
+    return [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_info',
+        matches: (r) => extendOf(r) === 'new_user_support,grade',
+        answer: () =>
+          ok({
+            new_user_support: this.newUserSupport,
+            grade: this.grade,
+            new_user_support_text: '新客语音包按4.9元/10分钟结算',
+          }),
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_info',
+        matches: (r) => extendOf(r) === 'desc,skl,basic_info',
+        answer: () => ok({ desc: this.desc, skl: [], basic_info: {} }),
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_update_data',
+        matches: (r) => 'new_user_support' in fields(r) || 'desc' in fields(r),
+        answer: (r) => {
+          const sent = fields(r);
+          if ('new_user_support' in sent) this.newUserSupport = Number(sent.new_user_support);
+          if ('desc' in sent) this.desc = String(sent.desc);
+          return ok({});
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_auto_reply_list',
+        answer: (r) =>
+          String(fields(r).msg_type) === '7,8'
+            ? ok([{ id: 100, type: 7, content: this.opening }])
+            : ok(this.quickReplies.map((reply) => ({ ...reply, type: 4 }))),
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_auto_reply',
+        answer: (r) => {
+          for (const entry of listOf(fields(r).list)) {
+            const content = String(entry.content ?? '');
+            if (Number(entry.type) === 7) this.opening = content;
+            else this.quickReplies.push({ id: this.nextId++, content });
+          }
+          return ok({});
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_auto_reply_update',
+        answer: (r) => {
+          const sent = fields(r);
+          const reply = this.quickReplies.find((q) => q.id === Number(sent.id));
+          if (!reply) return { body: { code: 1001, msg: '回复不存在' } };
+          reply.content = String(sent.content ?? '');
+          return ok({});
+        },
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_auto_reply_del',
+        answer: (r) => {
+          const id = Number(fields(r).id);
+          this.quickReplies = this.quickReplies.filter((q) => q.id !== id);
+          return ok({});
+        },
+      },
+    ];
+  }
+}
+
+export const sampleMasterServiceStore = new MasterServiceStore();
