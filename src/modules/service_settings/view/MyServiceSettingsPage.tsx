@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { SettingRowItem } from '@/modules/setting/widgets/SettingRowItem';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { SettingRowItem } from '@/shared/widgets/rows/SettingRowItem';
 import { SlideSwitch } from '@/shared/widgets/switch/SlideSwitch';
 import { MyServiceSettingsBloc } from '../bloc/MyServiceSettingsBloc';
 import { INTRODUCTION_ICON, NEW_CUSTOMER_PLAN_ICON, QUICK_REPLY_ICON } from '../widgets/serviceIcons';

@@ -9,9 +9,9 @@ import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { SettingRowItem } from '@/shared/widgets/rows/SettingRowItem';
 import { RegardingBloc } from '../bloc/RegardingBloc';
 import { SettingTexts } from '../SettingTexts';
-import { SettingRowItem } from '../widgets/SettingRowItem';
 import { UpdateNotice } from '../widgets/UpdateNotice';
 
 /** The documents on the maker's web host; the privacy policy is the address the login page opens. */

@@ -9,12 +9,12 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { SettingRowItem } from '@/shared/widgets/rows/SettingRowItem';
 import { SlideSwitch } from '@/shared/widgets/switch/SlideSwitch';
 import { showAppUpgradeDialog } from '@/shared/widgets/upgrade/AppUpgradeDialog';
 import { SettingBloc } from '../bloc/SettingBloc';
 import { SettingTexts } from '../SettingTexts';
 import { showClearCacheDialog } from '../widgets/ClearCacheDialog';
-import { SettingRowItem } from '../widgets/SettingRowItem';
 import { UpdateNotice } from '../widgets/UpdateNotice';
 
 const SWITCH_ON = KColor.fromArgb(0xff34c759);
