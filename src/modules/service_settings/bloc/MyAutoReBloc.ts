@@ -10,6 +10,7 @@ import { AUTO_REPLY_ADD_PATH, AUTO_REPLY_LIST_PATH, OPENING_REPLY_TYPE } from '.
 /** "/MyAutoRePage": the master's opening message, which his chats show as an automatic reply. */
 export class MyAutoReBloc extends BaseBloc {
   openingText = '';
+  private saving = false;
 
   constructor() {
     super();
@@ -45,6 +46,9 @@ export class MyAutoReBloc extends BaseBloc {
       Loading.toast('请填写内容');
       return;
     }
+    // A second tap while the save is on its way does nothing.
+    if (this.saving) return;
+    this.saving = true;
     try {
       const answer = await DioResponse.callApi(AUTO_REPLY_ADD_PATH, {
         params: { list: [{ type: OPENING_REPLY_TYPE, content: this.openingText }] },
@@ -53,6 +57,8 @@ export class MyAutoReBloc extends BaseBloc {
       Loading.toast(answer.code === 0 ? '修改成功' : answer.msg);
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+    } finally {
+      this.saving = false;
     }
   }
 }

@@ -12,6 +12,7 @@ export const INTRODUCTION_MAX_LENGTH = 50;
 /** "/MyExpertInfoPage": the master's short introduction ("达人简介"). */
 export class MyExpertInfoBloc extends BaseBloc {
   descText = '';
+  private saving = false;
 
   constructor() {
     super();
@@ -49,11 +50,16 @@ export class MyExpertInfoBloc extends BaseBloc {
       Loading.toast('简介设置不能超过50字');
       return;
     }
+    // A second tap while the save is on its way does nothing.
+    if (this.saving) return;
+    this.saving = true;
     try {
       const answer = await DioResponse.callApi(MASTER_UPDATE_PATH, { params: { desc: text }, isShowToast: false });
       Loading.toast(answer.code === 0 ? '修改成功' : answer.msg);
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+    } finally {
+      this.saving = false;
     }
   }
 }

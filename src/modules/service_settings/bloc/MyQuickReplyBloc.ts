@@ -20,6 +20,8 @@ export class MyQuickReplyBloc extends BaseBloc {
   /** The reply open in the editor; 0 while a new one is written. */
   editingId: IntId = 0;
   private adding = false;
+  /** Edits and deletes on their way, so a second tap on the same one does nothing. */
+  private readonly pending = new Set<string>();
 
   constructor() {
     super();
@@ -83,6 +85,9 @@ export class MyQuickReplyBloc extends BaseBloc {
       Loading.toast('请输入内容');
       return false;
     }
+    const key = `edit:${this.editingId}`;
+    if (this.pending.has(key)) return false;
+    this.pending.add(key);
     try {
       const answer = await DioResponse.callApi(AUTO_REPLY_UPDATE_PATH, {
         params: { id: this.editingId, content: text },
@@ -98,11 +103,15 @@ export class MyQuickReplyBloc extends BaseBloc {
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
       return false;
+    } finally {
+      this.pending.delete(key);
     }
   }
 
   async deleteQuickReply(id: IntId): Promise<void> {
-    if (id < 1) return;
+    const key = `delete:${id}`;
+    if (id < 1 || this.pending.has(key)) return;
+    this.pending.add(key);
     try {
       const answer = await DioResponse.callApi(AUTO_REPLY_DELETE_PATH, { params: { id } });
       if (answer.code !== 0) return;
@@ -110,6 +119,8 @@ export class MyQuickReplyBloc extends BaseBloc {
       void this.loadQuickReplies();
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+    } finally {
+      this.pending.delete(key);
     }
   }
 

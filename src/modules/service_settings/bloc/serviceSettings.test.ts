@@ -85,6 +85,9 @@ describe('the opening message', () => {
     await bloc.saveOpeningReply();
     expect(JSON.stringify(bodyOf(saves))).toContain('"content":"  "');
     expect(probe.toasts).toEqual(['请填写内容', '修改成功']);
+    // A second tap while the save is on its way does nothing.
+    await Promise.all([bloc.saveOpeningReply(), bloc.saveOpeningReply()]);
+    expect(saves).toHaveLength(2);
   });
 });
 
