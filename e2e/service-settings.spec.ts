@@ -76,3 +76,34 @@ test('the introduction refuses more than fifty characters and saves the rest', a
   await topPageSettled(page);
   await page.screenshot({ path: `${SHOTS}/expert-info.png` });
 });
+
+test('the rules centre opens each document, drawn as rich text under its name', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/ExpertCollaborationPage');
+  const centre = route(page, '/ExpertCollaborationPage');
+  await centre.getByRole('button', { name: '达人管理规范' }).click();
+  const text = route(page, '/ExpertCollaborationPageInfo');
+  await expect(text.getByText('达人管理规范', { exact: true })).toBeVisible();
+  await expect(text.getByText('2. 直播间内不得发布与服务无关的广告。')).toBeVisible();
+  await page.goBack();
+  await expect(text).toHaveCount(0);
+  await centre.getByRole('button', { name: '达人规则' }).click();
+  await expect(text.getByText('二、收益结算')).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/rules-text.png` });
+});
+
+test('the master’s answers open the question at his answer', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/MyQaAnswerPage');
+  const cards = route(page, '/MyQaAnswerPage').getByTestId('qa-answer-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('提问时间：2026-12-27 10:30');
+  // A question without a time shows none.
+  await expect(cards.nth(2)).not.toContainText('提问时间');
+  await expect(route(page, '/MyQaAnswerPage').getByText('没有更多数据了')).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/my-qa-answers.png` });
+  await cards.first().click();
+  await expect(route(page, '/CommunityQADetailPage').getByText('我和他还有可能复合吗？').first()).toBeVisible();
+});

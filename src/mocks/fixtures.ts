@@ -22,7 +22,7 @@ import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
-import { sampleMasterServiceStore } from './masterServiceFixtures';
+import { masterWorkbenchFixtures, sampleMasterServiceStore } from './masterServiceFixtures';
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
@@ -290,7 +290,14 @@ export const fixtures: readonly Fixture[] = [
   // Teen mode: switching on, the password check and the real-name close.
   ...sampleTeenModeStore.fixtures,
   // The banned words of the text checks.
-  { method: '*', server: 'main', path: 'zph/rtext', answer: () => ok({ con: SAMPLE_BANNED_WORDS }) },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/rtext',
+    matches: ({ body, query }) =>
+      (query.type ?? (body as Record<string, unknown> | undefined)?.type) === 'sensitive_words',
+    answer: () => ok({ con: SAMPLE_BANNED_WORDS }),
+  },
   // A master's evaluation label of the user's own: the server gives the new label its id.
   {
     method: 'POST',
@@ -474,6 +481,7 @@ export const fixtures: readonly Fixture[] = [
   ...daLiuRenFixtures,
   // A master's service settings, opening message and quick replies, ahead of the general master record.
   ...sampleMasterServiceStore.fixtures,
+  ...masterWorkbenchFixtures,
   // The daily check-in; its make-up orders ahead of the general ones.
   ...sampleCheckInStore.fixtures,
   ...sampleBankCardStore.fixtures,

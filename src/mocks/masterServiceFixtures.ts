@@ -1,5 +1,6 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { SAMPLE_MASTER_GRADE } from './payPackageFixtures';
+import { SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
 import { bodyFields } from './RecordingFixtureStore';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -112,3 +113,69 @@ export class MasterServiceStore {
 }
 
 export const sampleMasterServiceStore = new MasterServiceStore();
+
+/** The platform's two rules documents for masters, as "zph/rtext" sends them. */
+export const SAMPLE_RULE_TEXTS: Readonly<Record<string, { name: string; con: string }>> = {
+  prouser_rule: {
+    name: '达人规则',
+    con:
+      '<h3>一、服务承诺</h3><p>达人应按时回复咨询，单次回复时间不超过10分钟。</p>' +
+      '<h3>二、收益结算</h3><p>服务收益于每月15日结算至绑定的银行卡，结算明细可在结算记录中查看。</p>' +
+      '<h3>三、违规处理</h3><p>引导用户线下交易、辱骂用户等行为，平台将视情节扣除信用分或暂停服务。</p>',
+  },
+  prouser_manage: {
+    name: '达人管理规范',
+    con:
+      '<p>1. 达人资料须真实有效，头像与简介不得含有联系方式。</p>' +
+      '<p>2. 直播间内不得发布与服务无关的广告。</p>' +
+      '<p>3. 每月服务评分低于4.0分的达人，将暂停推荐一周。</p>',
+  },
+};
+
+/** The questions the sample master has answered, as "zph/prouser_qa_reply" sends them. */
+export const SAMPLE_QA_REPLIES = [
+  {
+    id: SAMPLE_QUESTION_ID,
+    title: '我和他还有可能复合吗？',
+    c_time: '2026-12-27 10:30',
+    tool_type: 'weite',
+    nick_name: '云朵',
+    face: '',
+    reply_id: String(SAMPLE_DEEP_ANSWER_ID),
+  },
+  {
+    id: 900123,
+    title: '今年适合换工作吗？',
+    c_time: '2026-12-25 21:05',
+    tool_type: 'dangan',
+    nick_name: '晚风',
+    face: '',
+    reply_id: '800123',
+  },
+  {
+    id: 900124,
+    title: '这段感情值得坚持吗？',
+    c_time: '',
+    tool_type: '',
+    nick_name: '小禾',
+    face: '',
+    reply_id: '800124',
+  },
+];
+
+/** The rules texts and the master's answered questions. */
+export const masterWorkbenchFixtures: Fixture[] = [
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/rtext',
+    matches: (r) => String(fields(r).type) in SAMPLE_RULE_TEXTS,
+    answer: (r) => ok(SAMPLE_RULE_TEXTS[String(fields(r).type)]),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser_qa_reply',
+    answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: SAMPLE_QA_REPLIES }) : ok({ list: [] })),
+  },
+];

@@ -74,8 +74,20 @@ export class KMy {
         (m) => m.ResultPage,
       ),
     },
-    { name: '/ExpertCollaborationPage' },
-    { name: '/ExpertCollaborationPageInfo' },
+    {
+      name: '/ExpertCollaborationPage',
+      page: lazyPage(
+        () => import('@/modules/expert_service/view/ExpertCollaborationPage'),
+        (m) => m.ExpertCollaborationPage,
+      ),
+    },
+    {
+      name: '/ExpertCollaborationPageInfo',
+      page: lazyPage(
+        () => import('@/modules/expert_service/view/ExpertCollaborationInfoPage'),
+        (m) => m.ExpertCollaborationInfoPage,
+      ),
+    },
     { name: '/WhoHasSeenMePage' },
     {
       name: '/MyReportCenter',
@@ -296,7 +308,13 @@ export class KMy {
         (m) => m.CommunityTodayTaroPage,
       ),
     },
-    { name: '/MyQaAnswerPage' },
+    {
+      name: '/MyQaAnswerPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyQaAnswerPage'),
+        (m) => m.MyQaAnswerPage,
+      ),
+    },
     { name: '/MyNewMasterTaskPage' },
     {
       name: '/CourceDescPage',
