@@ -11,7 +11,9 @@ test('a master switches the new-customer plan and edits his opening message', as
   const settings = route(page, '/MyServiceSettingsPage');
   const plan = settings.getByRole('switch', { name: '新用户流量扶持计划' });
   await expect(plan).toBeVisible();
-  await expect(settings.getByText(/^\(开启后用户可使用新客语音包及新客聊天包发起咨询，新客语音包按4\.9元/)).toBeVisible();
+  await expect(
+    settings.getByText(/^\(开启后用户可使用新客语音包及新客聊天包发起咨询，新客语音包按4\.9元/),
+  ).toBeVisible();
   await expect(plan).toHaveAttribute('aria-checked', 'false');
   await plan.click();
   await expect(plan).toHaveAttribute('aria-checked', 'true');
@@ -106,4 +108,45 @@ test('the master’s answers open the question at his answer', async ({ page }) 
   await page.screenshot({ path: `${SHOTS}/my-qa-answers.png` });
   await cards.first().click();
   await expect(route(page, '/CommunityQADetailPage').getByText('我和他还有可能复合吗？').first()).toBeVisible();
+});
+
+test('a master sees who visited his page and may write to the recent visitors', async ({ page }) => {
+  const { SAMPLE_USER_INFO } = await import('@/mocks/fixtures');
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [
+      {
+        method: '*',
+        server: 'go',
+        path: 'api/user_info',
+        answer: () => ({ body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, type: 20, state: 1 } } } }),
+      },
+    ],
+  });
+  await navigateInHarness(page, '/WhoHasSeenMePage');
+  const rows = route(page, '/WhoHasSeenMePage').getByTestId('visitor-row');
+  await expect(rows).toHaveCount(4);
+  // Visits within 24 hours can be answered; older ones not.
+  await expect(rows.getByRole('button', { name: '去私信' })).toHaveCount(2);
+  await expect(rows.nth(2).getByRole('button', { name: '去私信' })).toHaveCount(0);
+  await expect(rows.first().getByTestId('visitor-new')).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/who-has-seen-me.png` });
+  await rows.first().getByRole('button', { name: /云朵/ }).click();
+  await expect(route(page, '/userInfoPage')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, '/userInfoPage')).toHaveCount(0);
+  await expect(rows.first().getByTestId('visitor-new')).toHaveCount(0);
+});
+
+test('the approved certificate is shown and opens enlarged', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  const { samplePicture } = await import('@/mocks/dailyQuestionFixtures');
+  await navigateInHarness(page, '/CertificateViewPage', { proof_cred: samplePicture('证书', '#E879B4') });
+  const view = route(page, '/CertificateViewPage');
+  await expect(view.getByText('已通过平台专业资质审核')).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/certificate-view.png` });
+  await view.getByRole('button', { name: '查看证书大图' }).click();
+  await expect(route(page, '/imageBrowserPage')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { SAMPLE_MASTER_GRADE } from './payPackageFixtures';
 import { SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
 import { bodyFields } from './RecordingFixtureStore';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const fields = (request: FixtureRequest) => ({ ...request.query, ...bodyFields(request.body) });
@@ -163,7 +164,32 @@ export const SAMPLE_QA_REPLIES = [
   },
 ];
 
-/** The rules texts and the master's answered questions. */
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local time as the server writes it, some hours before now. */
+function hoursAgo(hours: number, now = new Date()): string {
+  const t = new Date(now.getTime() - hours * 3_600_000);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+}
+
+/** The visitors of the master's page, as "zph/prouser_look_home_page" sends them: two recent, two older. */
+export function sampleVisitors(now = new Date()) {
+  return [
+    ['云朵', 40001, 0.5, 1, 2],
+    ['晚风', 40002, 5, 0, 1],
+    ['小禾', 40003, 30, 0, 2],
+    ['青柠', 40004, 72, 0, 1],
+  ].map(([name, id, hours, isNew, gender]) => ({
+    user_info: {
+      id,
+      nick_name: name,
+      face: sampleAvatar(String(name), sampleAvatarColor(gender)),
+      new_time: hoursAgo(Number(hours), now),
+      is_new: isNew,
+    },
+  }));
+}
+
+/** The rules texts, the master's answered questions and his page's visitors. */
 export const masterWorkbenchFixtures: Fixture[] = [
   {
     method: '*',
@@ -177,5 +203,11 @@ export const masterWorkbenchFixtures: Fixture[] = [
     server: 'main',
     path: 'zph/prouser_qa_reply',
     answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: SAMPLE_QA_REPLIES }) : ok({ list: [] })),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser_look_home_page',
+    answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: sampleVisitors() }) : ok({ list: [] })),
   },
 ];

@@ -12,7 +12,13 @@ export class KMaster {
         (m) => m.CertificateUploadPage,
       ),
     },
-    { name: '/CertificateViewPage' },
+    {
+      name: '/CertificateViewPage',
+      page: lazyPage(
+        () => import('@/modules/master/view/CertificateShowPage'),
+        (m) => m.CertificateShowPage,
+      ),
+    },
     {
       name: '/CertificateUploadFormPage',
       page: lazyPage(

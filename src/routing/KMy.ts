@@ -88,7 +88,13 @@ export class KMy {
         (m) => m.ExpertCollaborationInfoPage,
       ),
     },
-    { name: '/WhoHasSeenMePage' },
+    {
+      name: '/WhoHasSeenMePage',
+      page: lazyPage(
+        () => import('@/modules/history/view/WhoHasSeenMePage'),
+        (m) => m.WhoHasSeenMePage,
+      ),
+    },
     {
       name: '/MyReportCenter',
       page: lazyPage(

@@ -1,0 +1,70 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+
+export const VISITORS_PATH = 'zph/prouser_look_home_page';
+const HOUR_MS = 3_600_000;
+
+/** A local date and time as the server writes it ("2026-12-28 09:30:00" or ISO 8601); undefined when it does not read. */
+function parseLocalTime(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '0'] = match;
+  const date = new Date(+y, +mo - 1, +d, +hh, +mi, +ss, Math.trunc(+frac.padEnd(3, '0').slice(0, 3)));
+  // A day or hour out of range rolls over in Date; such a text is no time.
+  return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : undefined;
+}
+
+/** "/WhoHasSeenMePage": the users who visited the master's home page; recent ones may be written to. */
+export class WhoHasSeenMeBloc extends BaseBloc {
+  readonly pageSize = 10;
+  dataList: JsonObject[] = [];
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+    makeObservable(this, { dataList: observableShallow });
+  }
+
+  /** Whether the visit lies less than 24 whole hours back; a time to come counts too, a missing one not. */
+  isWithin24Hours(text: unknown): boolean {
+    if (typeof text !== 'string') return false;
+    const time = parseLocalTime(text);
+    if (!time) return false;
+    return Math.trunc((this.now().getTime() - time.getTime()) / HOUR_MS) < 24;
+  }
+
+  loadVisitors = async (page: number): Promise<number> => {
+    const answer = await DioResponse.callApi(VISITORS_PATH, { params: { page, page_size: this.pageSize } });
+    if (answer.code !== 0) {
+      KLog.dump(`谁看过我: ${answer.msg}`);
+      // A refused page is a failure of the list, shown with its retry; the rows stay.
+      throw new Error(answer.msg || '加载失败');
+    }
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    const list = Array.isArray(data.list) ? data.list : [];
+    const rows = list.map((entry) => {
+      const user = isPlainObject(entry) && isPlainObject(entry.user_info) ? entry.user_info : {};
+      return { ...user, canSendMessage: this.isWithin24Hours(user.new_time) };
+    });
+    runInAction(() => {
+      this.dataList = page <= 1 ? rows : [...this.dataList, ...rows];
+    });
+    return rows.length;
+  };
+
+  /** A visitor's page is opened: the visit is no longer new. */
+  markSeen(row: JsonObject): void {
+    if (row.is_new !== undefined && NumTools.toInt(row.is_new) === 1) {
+      const index = this.dataList.indexOf(row);
+      if (index < 0) return;
+      const next = [...this.dataList];
+      next[index] = { ...row, is_new: 0 };
+      runInAction(() => {
+        this.dataList = next;
+      });
+    }
+  }
+}
