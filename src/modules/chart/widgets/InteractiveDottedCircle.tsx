@@ -9,6 +9,7 @@ import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelG
 import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
 import { WheelTapSurface } from './WheelTapSurface';
 
@@ -27,6 +28,8 @@ export interface InteractiveDottedCircleProps {
   wheelColor: number;
   /** Bodies ruling the board's moment: drawn emphasised in their own colours (the period boards). */
   highlighted?: readonly string[];
+  /** The owner's period list behind `highlighted`; it is not drawn, a new one only repaints. */
+  periods?: readonly unknown[];
 }
 
 /** What was last painted: the layout taps are tested on and the labels it was made from. */
@@ -47,6 +50,7 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
   pointImages,
   wheelColor,
   highlighted,
+  periods,
 }: InteractiveDottedCircleProps) {
   const labels = usePointLabels(points);
   const painted = useRef<Painted | undefined>(undefined);
@@ -104,7 +108,29 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
       claims={(p) => painted.current !== undefined && claimsDottedWheelTap(painted.current.layout, p)}
       onTap={tap}
     >
-      <CanvasHost layers={drawing.layers} paint={drawing.paint} />
+      <CanvasHost
+        layers={drawing.layers}
+        paint={drawing.paint}
+        repaintWhen={
+          highlighted
+            ? {
+                rule: REPAINT_RULES.firdariaDottedCircle,
+                inputs: {
+                  labels,
+                  aspects,
+                  rotation,
+                  periods,
+                  highlighted,
+                  useGlyphImages: usePointImages,
+                  glyphImages: pointImages,
+                },
+              }
+            : {
+                rule: REPAINT_RULES.dottedWheel,
+                inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
+              }
+        }
+      />
     </WheelTapSurface>
   );
 });

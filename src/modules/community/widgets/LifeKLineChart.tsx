@@ -5,6 +5,7 @@ import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useCallback, useEffect, useRef } from 'react';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { type AgePoint, LABEL_ROOM, lifeKLineOption, PLOT_HEIGHT, PLOT_TOP, selectAgeAt } from './lifeKLineChartOption';
 import { MARKS_BLEED, paintLifeKLineMarks } from './lifeKLineMarks';
 
@@ -81,6 +82,7 @@ export function LifeKLineChart({
         />
         <CanvasHost
           paint={paintMarks}
+          repaintWhen={{ rule: REPAINT_RULES.lifeChart, inputs: { selectedIndex: selectedAge, points } }}
           style={{
             position: 'absolute',
             left: -MARKS_BLEED,

@@ -311,6 +311,7 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
             pointImages={inputs.pointImages}
             wheelColor={wheelColor}
             highlighted={state.highlightedPlanets}
+            periods={state.periods}
           />
         )}
       </div>
