@@ -3,7 +3,6 @@ import { useMemo, useRef } from 'react';
 import { dottedWheelDrawing } from '@/modules/chart/paint/DottedWheelPainter';
 import type { DottedWheelLayout } from '@/modules/chart/paint/dottedWheelLayout';
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
-import { firdariaWheelDrawing } from '@/modules/chart/paint/FirdariaWheelPainter';
 import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
 import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
@@ -26,10 +25,6 @@ export interface InteractiveDottedCircleProps {
   pointImages?: ReadonlyMap<string, GlyphImage>;
   /** Leader lines from the dots to their labels (ARGB). */
   wheelColor: number;
-  /** Bodies ruling the board's moment: drawn emphasised in their own colours (the period boards). */
-  highlighted?: readonly string[];
-  /** The owner's period list behind `highlighted`; it is not drawn, a new one only repaints. */
-  periods?: readonly unknown[];
 }
 
 /** What was last painted: the layout taps are tested on and the labels it was made from. */
@@ -49,45 +44,26 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
   usePointImages,
   pointImages,
   wheelColor,
-  highlighted,
-  periods,
 }: InteractiveDottedCircleProps) {
   const labels = usePointLabels(points);
   const painted = useRef<Painted | undefined>(undefined);
   const drawing = useMemo(
     () =>
-      highlighted
-        ? firdariaWheelDrawing(
-            {
-              labels,
-              radius,
-              aspects,
-              rotation,
-              highlighted,
-              useGlyphImages: usePointImages,
-              glyphImages: pointImages,
-              baseColour: wheelColor,
-              widthFactor: w(1),
-            },
-            (layout) => {
-              painted.current = { layout, labels };
-            },
-          )
-        : dottedWheelDrawing(
-            {
-              labels,
-              radius,
-              aspects,
-              rotation,
-              useGlyphImages: usePointImages,
-              glyphImages: pointImages,
-              lineColor: wheelColor,
-            },
-            (layout) => {
-              painted.current = { layout, labels };
-            },
-          ),
-    [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor, highlighted],
+      dottedWheelDrawing(
+        {
+          labels,
+          radius,
+          aspects,
+          rotation,
+          useGlyphImages: usePointImages,
+          glyphImages: pointImages,
+          lineColor: wheelColor,
+        },
+        (layout) => {
+          painted.current = { layout, labels };
+        },
+      ),
+    [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor],
   );
   const side = w(radius * 2.4);
 
@@ -111,25 +87,10 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
       <CanvasHost
         layers={drawing.layers}
         paint={drawing.paint}
-        repaintWhen={
-          highlighted
-            ? {
-                rule: REPAINT_RULES.firdariaDottedCircle,
-                inputs: {
-                  labels,
-                  aspects,
-                  rotation,
-                  periods,
-                  highlighted,
-                  useGlyphImages: usePointImages,
-                  glyphImages: pointImages,
-                },
-              }
-            : {
-                rule: REPAINT_RULES.dottedWheel,
-                inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
-              }
-        }
+        repaintWhen={{
+          rule: REPAINT_RULES.dottedWheel,
+          inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
+        }}
       />
     </WheelTapSurface>
   );
