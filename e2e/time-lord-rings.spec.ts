@@ -71,4 +71,18 @@ test('the profection and firdaria wheels draw their selections; taps select a ye
   const needleRed = /^rgb\(24\d, 6\d, 5\d\)$/;
   await expect.poll(() => pixelAt(page, '法达盘指针', 69.16, 150)).toMatch(needleRed);
   await expect.poll(() => pixelAt(page, '法达盘指针', 75, 150)).not.toMatch(needleRed);
+
+  // The planet layer: the rulers in their colours, the others grey; a far tap is reported where it fell.
+  const layer = page.getByTestId('法达行星');
+  await layer.scrollIntoViewIfNeeded();
+  const square = layer.locator('> div').first();
+  const sq = await square.boundingBox();
+  if (!sq) throw new Error('no planet layer');
+  const centre = { x: sq.x + sq.width / 2, y: sq.y + sq.height / 2 };
+  await page.touchscreen.tap(centre.x + 40, centre.y + 40);
+  await expect(page.getByTestId('法达行星点击')).toHaveText(/^\d+,\d+$/);
+  // The Sun's short name at radius 110, 9 o'clock.
+  await page.touchscreen.tap(centre.x - sq.width / 2.4, centre.y);
+  await expect(page.getByTestId('法达行星点击')).toHaveText('太阳');
+  await layer.screenshot({ path: `${SHOTS}/firdaria-planet-layer.png` });
 });

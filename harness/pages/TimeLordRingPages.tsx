@@ -9,6 +9,7 @@ import {
   readProfectionYears,
 } from '@/modules/chart/bloc/starmap/periods/periodRecords';
 import type { GlyphImage } from '@/modules/chart/paint/wheelGeometry';
+import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
 import { SmallLimitCircle } from '@/modules/chart/widgets/timelord/SmallLimitCircle';
 import { SymbolCircle } from '@/modules/chart/widgets/timelord/SymbolCircle';
 import { BasePage } from '@/shared/base/BasePage';
@@ -84,6 +85,18 @@ function symbolPicture(text: string): GlyphImage {
   return canvas;
 }
 
+const WHEEL_POINTS = new Map([
+  ['太阳', 0],
+  ['月亮', 90],
+  ['火星', 180],
+  ['土星', 270],
+]);
+const WHEEL_ASPECTS = [
+  { planet1: '太阳', planet2: '火星', aspect_deg: 180 },
+  { planet1: '月亮', planet2: '土星', aspect_deg: 180 },
+];
+const RULERS = ['太阳', '火星'];
+
 const themeColours = () => (PanTheme.dark.size > 0 ? PanTheme.dark : PanTheme.light);
 
 const periodName = (record: PeriodRecord | undefined) => record?.planet ?? '';
@@ -92,6 +105,7 @@ const RingsBody = observer(function RingsBody() {
   const colors = themeColours();
   const [profection, setProfection] = useState('');
   const [firdaria, setFirdaria] = useState<string[]>([]);
+  const [wheelTap, setWheelTap] = useState('');
   const images = useMemo(
     () =>
       new Map([
@@ -131,6 +145,23 @@ const RingsBody = observer(function RingsBody() {
           />
         </div>
         <div data-testid="法达选中">{firdaria.join(' ')}</div>
+      </HarnessSection>
+      <HarnessSection title="法达行星">
+        <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="法达行星">
+          <FadaInteractiveDottedCircle
+            points={WHEEL_POINTS}
+            radius={110}
+            onPointTap={(_, label) => setWheelTap(label.name)}
+            aspects={WHEEL_ASPECTS}
+            rotation={0}
+            onTap={(p) => setWheelTap(`${Math.round(p.x)},${Math.round(p.y)}`)}
+            usePointImages={false}
+            wheelColor={0xff9e9e9e}
+            highlightPlanets={RULERS}
+            periodList={PERIODS}
+          />
+        </div>
+        <div data-testid="法达行星点击">{wheelTap}</div>
       </HarnessSection>
     </>
   );
