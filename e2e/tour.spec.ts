@@ -299,6 +299,9 @@ test.describe('the sample run, walked as a newcomer', () => {
       ['master-posts', '/masterDynamicPage', { userid: 20001 }],
       ['master-answers', '/UserQaListPage', { id: 20001, checkMaster: false }],
       ['ai-master', '/AiMasterDetailPage', { userid: 30001 }],
+      // The readings a coin cast and three reported numbers of a chat or question open.
+      ['six-line-reading', '/tongbanorliuyaoPage', { datetime: '2026-12-20 21:08:16' }],
+      ['plum-blossom-reading', '/meihuaPage', { meihua: ['3', '5', '8'] }],
     ] as const) {
       const depth = await stack.count();
       await navigateInHarness(page, route, args);

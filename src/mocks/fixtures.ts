@@ -13,6 +13,7 @@ import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
+import { divinationFixtures } from './divinationFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
@@ -503,6 +504,8 @@ export const fixtures: readonly Fixture[] = [
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
   ...horoscopeFixtures,
+  // The six-line and plum-blossom readings that questions and chats open.
+  ...divinationFixtures,
   // The home page of the master asked for (the chat's own master for anyone else).
   {
     method: '*',
