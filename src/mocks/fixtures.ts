@@ -14,6 +14,7 @@ import { dailyInsightFixtures } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { divinationFixtures } from './divinationFixtures';
+import { sampleFeedbackStore } from './feedbackFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
@@ -501,6 +502,8 @@ export const fixtures: readonly Fixture[] = [
   ...payPackageFixtures,
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
+  // Reports, the feedback records and their follow-ups, and the share-with-gift pages.
+  ...sampleFeedbackStore.fixtures,
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
   ...horoscopeFixtures,
