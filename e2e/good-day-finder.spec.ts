@@ -1,18 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { openRoute } from './support/openRoute';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
 async function openCalendar(page: Page): Promise<void> {
-  await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await navigateInHarness(page, '/HarnessAlmanacCalendarPage');
-  await topPageSettled(page);
+  await openRoute(page, '/ChineseAlmanacPage');
   await expect(calendar(page).getByTestId('calendar-day')).toHaveCount(7);
 }
 
-const calendar = (page: Page) =>
-  page.locator('[data-route="/HarnessAlmanacCalendarPage"]').getByTestId('table-calendar');
+const calendar = (page: Page) => page.locator('[data-route="/ChineseAlmanacPage"]').getByTestId('table-calendar');
 const finder = (page: Page) => page.locator('[data-route="/ChinsesAlmanacFilterPage"]');
 
 test.describe('good-day finder', () => {
@@ -21,7 +18,7 @@ test.describe('good-day finder', () => {
   }) => {
     await openCalendar(page);
     await expect(calendar(page)).toHaveAttribute('data-expanded', 'false');
-    await page.getByRole('button', { name: '择日' }).click();
+    await page.getByRole('button', { name: '择日查询' }).click();
     await topPageSettled(page);
     await expect(finder(page).getByText('择日')).toBeVisible();
     await expect(finder(page).getByRole('button', { name: '宜' })).toHaveAttribute('aria-pressed', 'true');
@@ -46,7 +43,7 @@ test.describe('good-day finder', () => {
     await page.screenshot({ path: `${SHOTS}/good-day-calendar.png` });
 
     // The finder opened again starts from the stored choice.
-    await page.getByRole('button', { name: '择日' }).click();
+    await page.getByRole('button', { name: '择日查询' }).click();
     await topPageSettled(page);
     await expect(finder(page).getByRole('button', { name: '嫁娶' })).toHaveAttribute('aria-pressed', 'true');
     await expect(finder(page).getByRole('button', { name: '甲', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -54,7 +51,7 @@ test.describe('good-day finder', () => {
 
   test('a choice that matches nothing this month keeps the finder open with its toast', async ({ page }) => {
     await openCalendar(page);
-    await page.getByRole('button', { name: '择日' }).click();
+    await page.getByRole('button', { name: '择日查询' }).click();
     await topPageSettled(page);
     await finder(page).getByRole('button', { name: '忌' }).click();
     await finder(page).getByRole('button', { name: '开光' }).click();

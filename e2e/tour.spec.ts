@@ -315,6 +315,17 @@ test.describe('the sample run, walked as a newcomer', () => {
       ['master-posts', '/masterDynamicPage', { userid: 20001 }],
       ['master-answers', '/UserQaListPage', { id: 20001, checkMaster: false }],
       ['ai-master', '/AiMasterDetailPage', { userid: 30001 }],
+      // The readings a coin cast and three reported numbers of a chat or question open.
+      ['six-line-reading', '/tongbanorliuyaoPage', { datetime: '2026-12-20 21:08:16' }],
+      ['plum-blossom-reading', '/meihuaPage', { meihua: ['3', '5', '8'] }],
+      // The feedback records (the feedback form opens them too) and the share-with-gift pages links open.
+      ['feedback-records', '/MyFeedbackRecordPage', undefined],
+      ['feedback-detail', '/MyFeedbackDetailtPage', 3003],
+      ['share-rules', '/MyShareDetailsPage', 'xiaohongshu'],
+      ['share-submit', '/SubmitPage', 'xiaohongshu'],
+      ['share-seeding', '/MyShareSeedingPage', undefined],
+      ['share-records', '/MyShareListPage', undefined],
+      ['user-report', '/UserReportPage', { targetId: 20001, targetType: 10 }],
     ] as const) {
       const depth = await stack.count();
       await navigateInHarness(page, route, args);

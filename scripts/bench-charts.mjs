@@ -12,7 +12,8 @@
 // only the age pointer moves: the age and mansion rings anew (painted straight, as the ring canvases draw
 // them, and through a layer bitmap for comparison), the eight others kept.
 // The Qi Zheng luck board's wheel (its nine ring canvases from the board's layer table, the luck planets
-// inside the mansion ring) is timed painted cold on one canvas.
+// inside the mansion ring) is timed painted cold on one canvas. The period boards' wheels: the profection
+// wheel's and the firdaria symbol ring's two rings (the ring with its needle), and the firdaria planet layer.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
@@ -82,7 +83,9 @@ await withBenchPage('charts.html', 4192, async (page) => {
   rows['Qi Zheng luck wheel (9 ring canvases), cold: rasterised'] = medianAndP95(info.rasterised);
   for (const [kind, title] of [
     ['profectionRings', 'profection wheel (outer 392, inner 350)'],
-    ['firdariaRings', 'firdaria wheel (outer 392, inner 350)'],
+    ['firdariaRings', 'firdaria rings (outer 392, inner 350)'],
+    ['symbolRing', 'firdaria symbol ring (both rings and the needle)'],
+    ['fadaWheel', 'firdaria planet layer (radius 110, 25 planets, 2 rulers)'],
   ]) {
     info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w, false), [kind, REPAINTS, WARMUP]);
     rows[`${title}, cold: recorded`] = medianAndP95(info.recorded);

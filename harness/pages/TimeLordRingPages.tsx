@@ -1,50 +1,42 @@
-// Test page of the profection and firdaria rings: each wheel is its outer ring under its inner one, as the
-// star map's time-technique pages stack them, over sample data; a tap on the inner ring selects a sector.
+// Test page of the profection and firdaria wheels over sample data, as the star map's period boards show
+// them; what a tap reports is written under each wheel.
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import {
-  paintFirdariaInner,
-  paintFirdariaOuter,
-  paintProfectionInner,
-  paintProfectionOuter,
-} from '@/modules/chart/paint/TimeLordRingPainters';
-import { layoutFirdariaInner, layoutProfectionInner, sectorAt } from '@/modules/chart/paint/timeLordRingLayout';
+  type PeriodRecord,
+  readFirdariaPeriods,
+  readProfectionYears,
+} from '@/modules/chart/bloc/starmap/periods/periodRecords';
 import type { GlyphImage } from '@/modules/chart/paint/wheelGeometry';
+import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
+import { SmallLimitCircle } from '@/modules/chart/widgets/timelord/SmallLimitCircle';
+import { SymbolCircle } from '@/modules/chart/widgets/timelord/SymbolCircle';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { w } from '@/shared/utils/pure/ScreenUtil';
-import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
-const LABELS = new Map([
-  ['太阳', '日'],
-  ['月亮', '月'],
-  ['水星', '水'],
-  ['金星', '金'],
-  ['火星', '火'],
-  ['木星', '木'],
-  ['土星', '土'],
-]);
-const SYMBOLS = new Map([
-  ['太阳', '☉'],
-  ['月亮', '☽'],
-  ['水星', '☿'],
-  ['金星', 'J'],
-  ['火星', 'H'],
-  ['木星', '♃'],
-  ['土星', '♄'],
-  ['北交', '☊'],
-  ['南交', '☋'],
-]);
 const ORDER = ['火星', '金星', '水星', '月亮', '太阳', '水星', '金星', '火星', '木星', '土星', '木星', '土星'];
 const CUSPS = [350, 22, 50, 78, 110, 142, 170, 202, 230, 258, 290, 322];
-const HOUSES = ORDER.map((planet, i) => ({
-  house: i + 1,
-  planet,
-  liu_yue: ORDER.map((_, j) => ({ planet: ORDER[(i + j) % 12] })),
-}));
+const pad = (n: number) => String(n).padStart(2, '0');
+const lastDay = (year: number, month: number) => new Date(year, month, 0).getDate();
+/** Twelve years from 2020, one per house, each with its twelve months. */
+const HOUSES = readProfectionYears(
+  ORDER.map((planet, i) => ({
+    house: i + 1,
+    planet,
+    s_date: `${2020 + i}-01-01`,
+    e_date: `${2020 + i}-12-31`,
+    liu_yue: ORDER.map((_, j) => ({
+      planet: ORDER[(i + j) % 12],
+      s_date: `${2020 + i}-${pad(j + 1)}-01`,
+      e_date: `${2020 + i}-${pad(j + 1)}-${lastDay(2020 + i, j + 1)}`,
+    })),
+  })),
+);
+/** In the third year's first month. */
+const PROFECTION_DATE = new Date(2022, 0, 15, 12);
 const CHALDEAN = ['太阳', '金星', '水星', '月亮', '土星', '木星', '火星'];
 const MAJOR: [string, number][] = [
   ['太阳', 10],
@@ -57,7 +49,7 @@ const MAJOR: [string, number][] = [
   ['北交', 3],
   ['南交', 2],
 ];
-const PERIODS = (() => {
+const PERIOD_ROWS = (() => {
   let age = 0;
   return MAJOR.map(([planet, years]) => {
     const s = age;
@@ -71,11 +63,12 @@ const PERIODS = (() => {
           s_age: s + (years * k) / 7,
           e_age: s + (years * (k + 1)) / 7,
         }));
-    return { planet, s_age: s, e_age: age, yun_xa };
+    return { planet, s_age: s, e_age: age, s_date: s === 0 ? '1990-01-01' : undefined, yun_xa };
   });
 })();
-const TOTAL = PERIODS[PERIODS.length - 1].e_age;
-const CURRENT_AGE = 33;
+const PERIODS = readFirdariaPeriods(PERIOD_ROWS);
+/** Age 33 and a little: in 月亮's years (31 to 40). */
+const FIRDARIA_DATE = new Date(2023, 1, 20, 12);
 
 /** Venus and Mars as small pictures, as the board decodes them; the painter tints them. */
 function symbolPicture(text: string): GlyphImage {
@@ -92,47 +85,27 @@ function symbolPicture(text: string): GlyphImage {
   return canvas;
 }
 
+const WHEEL_POINTS = new Map([
+  ['太阳', 0],
+  ['月亮', 90],
+  ['火星', 180],
+  ['土星', 270],
+]);
+const WHEEL_ASPECTS = [
+  { planet1: '太阳', planet2: '火星', aspect_deg: 180 },
+  { planet1: '月亮', planet2: '土星', aspect_deg: 180 },
+];
+const RULERS = ['太阳', '火星'];
+
 const themeColours = () => (PanTheme.dark.size > 0 ? PanTheme.dark : PanTheme.light);
 
-function Wheel({
-  label,
-  outer,
-  inner,
-  onTap,
-}: {
-  label: string;
-  outer?: Parameters<typeof CanvasHost>[0]['paint'];
-  inner: Parameters<typeof CanvasHost>[0]['paint'];
-  onTap: (x: number, y: number) => void;
-}) {
-  const side = w(392);
-  const disc = w(350);
-  return (
-    <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }} data-testid={label}>
-      {outer && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <CanvasHost paint={outer} label={`${label}外环`} />
-        </div>
-      )}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a test page's tap surface over the canvas */}
-      <div
-        role="presentation"
-        style={{ position: 'absolute', left: (side - disc) / 2, top: (side - disc) / 2, width: disc, height: disc }}
-        onClick={(e) => {
-          const box = e.currentTarget.getBoundingClientRect();
-          onTap(e.clientX - box.left, e.clientY - box.top);
-        }}
-      >
-        <CanvasHost paint={inner} label={`${label}内环`} />
-      </div>
-    </div>
-  );
-}
+const periodName = (record: PeriodRecord | undefined) => record?.planet ?? '';
 
 const RingsBody = observer(function RingsBody() {
   const colors = themeColours();
-  const [house, setHouse] = useState(2);
-  const [period, setPeriod] = useState(3);
+  const [profection, setProfection] = useState('');
+  const [firdaria, setFirdaria] = useState<string[]>([]);
+  const [wheelTap, setWheelTap] = useState('');
   const images = useMemo(
     () =>
       new Map([
@@ -141,59 +114,54 @@ const RingsBody = observer(function RingsBody() {
       ]),
     [],
   );
-  const disc = w(350);
-  const months = (HOUSES[house]?.liu_yue ?? []) as Record<string, unknown>[];
-  const firdaria = {
-    periods: PERIODS,
-    planetSymbols: SYMBOLS,
-    totalYears: TOTAL,
-    selectedIndex: period,
-    currentAge: CURRENT_AGE,
-    colors,
-    symbolImages: images,
-  };
   return (
     <>
       <HarnessSection title="小限">
-        <Wheel
-          label="小限盘"
-          outer={(ctx, size) =>
-            paintProfectionOuter(ctx, size, {
-              months,
-              planetLabels: LABELS,
-              selectedIndex: 0,
-              startHouse: HOUSES[house].house,
-              houseCusps: CUSPS,
-              colors,
-            })
-          }
-          inner={(ctx, size) =>
-            paintProfectionInner(ctx, size, {
-              houseCusps: CUSPS,
-              houses: HOUSES,
-              planetLabels: LABELS,
-              selectedIndex: house,
-              colors,
-            })
-          }
-          onTap={(x, y) => {
-            const ring = layoutProfectionInner(HOUSES, CUSPS, LABELS, house, disc, disc);
-            const hit = sectorAt(ring.entries, ring.centre, { x, y }, { maxRadius: ring.radius });
-            if (hit >= 0) setHouse(hit);
-          }}
-        />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SmallLimitCircle
+            cusps={CUSPS}
+            years={HOUSES}
+            currentDate={PROFECTION_DATE}
+            onSelect={(year, month) =>
+              setProfection(month ? `${year.raw.s_date} ${month.raw.s_date}` : String(year.raw.s_date))
+            }
+            selectedYear={-1}
+            selectedMonth={-1}
+            themeColors={colors}
+          />
+        </div>
+        <div data-testid="小限选中">{profection}</div>
       </HarnessSection>
       <HarnessSection title="法达">
-        <Wheel
-          label="法达盘"
-          outer={(ctx, size) => paintFirdariaOuter(ctx, size, firdaria)}
-          inner={(ctx, size) => paintFirdariaInner(ctx, size, firdaria)}
-          onTap={(x, y) => {
-            const ring = layoutFirdariaInner(PERIODS, SYMBOLS, TOTAL, period, CURRENT_AGE, disc);
-            const hit = sectorAt(ring.sectors, ring.centre, { x, y }, { maxRadius: ring.radius });
-            if (hit >= 0) setPeriod(hit);
-          }}
-        />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SymbolCircle
+            periods={PERIODS}
+            currentDate={FIRDARIA_DATE}
+            onSelect={(period, sub) =>
+              setFirdaria((seen) => [...seen, sub ? `${periodName(period)}·${periodName(sub)}` : periodName(period)])
+            }
+            themeColors={colors}
+            glyphImages={images}
+          />
+        </div>
+        <div data-testid="法达选中">{firdaria.join(' ')}</div>
+      </HarnessSection>
+      <HarnessSection title="法达行星">
+        <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="法达行星">
+          <FadaInteractiveDottedCircle
+            points={WHEEL_POINTS}
+            radius={110}
+            onPointTap={(_, label) => setWheelTap(label.name)}
+            aspects={WHEEL_ASPECTS}
+            rotation={0}
+            onTap={(p) => setWheelTap(`${Math.round(p.x)},${Math.round(p.y)}`)}
+            usePointImages={false}
+            wheelColor={0xff9e9e9e}
+            highlightPlanets={RULERS}
+            periodList={PERIODS}
+          />
+        </div>
+        <div data-testid="法达行星点击">{wheelTap}</div>
       </HarnessSection>
     </>
   );

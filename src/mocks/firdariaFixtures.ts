@@ -77,7 +77,7 @@ function profectionYears(id: string, moment: number) {
     const month = (m: number) => Date.UTC(b.y + k, b.m + m, b.d);
     return {
       planet: SIGN_RULERS[(ascSign + k) % 12],
-      house: `${(k % 12) + 1}宫`,
+      house: (k % 12) + 1,
       t: `${HOUSE_WORDS[k % 12]}宫年`,
       s_date: day(month(0)),
       e_date: day(month(12) - 86_400_000),
@@ -85,7 +85,7 @@ function profectionYears(id: string, moment: number) {
       e_age: k + 1,
       liu_yue: Array.from({ length: 12 }, (_, m) => ({
         planet: SIGN_RULERS[(ascSign + k + m) % 12],
-        house: `${((k + m) % 12) + 1}宫`,
+        house: ((k + m) % 12) + 1,
         t: `${HOUSE_WORDS[(k + m) % 12]}宫月`,
         s_date: day(month(m)),
         e_date: day(month(m + 1) - 86_400_000),
@@ -109,7 +109,7 @@ function profectionAnswer(request: FixtureRequest): FixtureAnswer {
   return periodAnswer(request, (id, data) => {
     const years = profectionYears(id, sent);
     data.liu_info = years;
-    data.text_list = years.map(({ s_date, house, planet }) => ({ s_date, house, planet }));
+    data.text_list = years.map(({ s_date, house, planet }) => ({ s_date, house: `${house}宫`, planet }));
   });
 }
 

@@ -13,6 +13,8 @@ import { courceFixtures } from './courceFixtures';
 import { dailyInsightFixtures, SAMPLE_REPORT_KINDS } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
+import { divinationFixtures } from './divinationFixtures';
+import { sampleFeedbackStore } from './feedbackFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
@@ -491,9 +493,13 @@ export const fixtures: readonly Fixture[] = [
   ...payPackageFixtures,
   // The 星贝 wallet: the balance, the top-up packages and the refund.
   ...walletFixtures,
+  // Reports, the feedback records and their follow-ups, and the share-with-gift pages.
+  ...sampleFeedbackStore.fixtures,
   // The settings pages: pre-authorisation, blacklist, password and the feedback form.
   ...settingFixtures,
   ...horoscopeFixtures,
+  // The six-line and plum-blossom readings that questions and chats open.
+  ...divinationFixtures,
   // The home page of the master asked for (the chat's own master for anyone else).
   {
     method: '*',

@@ -5,8 +5,20 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the shared pages, in table order. */
 export class KCommon {
   static readonly rows: readonly RouteRow[] = tableRows('KCommon', [
-    { name: '/meihuaPage' },
-    { name: '/tongbanorliuyaoPage' },
+    {
+      name: '/meihuaPage',
+      page: lazyPage(
+        () => import('@/modules/divination/view/MeihuaPage'),
+        (m) => m.MeihuaPage,
+      ),
+    },
+    {
+      name: '/tongbanorliuyaoPage',
+      page: lazyPage(
+        () => import('@/modules/divination/view/LiuyaoPage'),
+        (m) => m.LiuyaoPage,
+      ),
+    },
     {
       name: '/FilesCombinedPage',
       fields: { profiles: [], tabTitles: ['星图', '八爷', '紫斗', '政余'], counters: [0, 0, 0], text: '' },

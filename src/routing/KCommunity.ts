@@ -94,7 +94,13 @@ export class KCommunity {
         (m) => m.WoodenFishMeditationPage,
       ),
     },
-    { name: '/UserReportPage' },
+    {
+      name: '/UserReportPage',
+      page: lazyPage(
+        () => import('@/modules/feedback/view/UserReportPage'),
+        (m) => m.UserReportPage,
+      ),
+    },
     {
       name: '/CommunityQADetailPage',
       page: lazyPage(

@@ -5,12 +5,48 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the My module, in table order. */
 export class KMy {
   static readonly rows: readonly RouteRow[] = tableRows('KMy', [
-    { name: '/MyFeedbackRecordPage' },
-    { name: '/MyFeedbackDetailtPage' },
-    { name: '/SubmitPage' },
-    { name: '/MyShareDetailsPage' },
-    { name: '/MyShareSeedingPage' },
-    { name: '/MyShareListPage' },
+    {
+      name: '/MyFeedbackRecordPage',
+      page: lazyPage(
+        () => import('@/modules/feedback/view/MyFeedbackRecordPage'),
+        (m) => m.MyFeedbackRecordPage,
+      ),
+    },
+    {
+      name: '/MyFeedbackDetailtPage',
+      page: lazyPage(
+        () => import('@/modules/feedback/view/MyFeedbackDetailtPage'),
+        (m) => m.MyFeedbackDetailtPage,
+      ),
+    },
+    {
+      name: '/SubmitPage',
+      page: lazyPage(
+        () => import('@/modules/share/view/SubmitPage'),
+        (m) => m.SubmitPage,
+      ),
+    },
+    {
+      name: '/MyShareDetailsPage',
+      page: lazyPage(
+        () => import('@/modules/share/view/MyShareDetailsPage'),
+        (m) => m.MyShareDetailsPage,
+      ),
+    },
+    {
+      name: '/MyShareSeedingPage',
+      page: lazyPage(
+        () => import('@/modules/share/view/MyShareSeedingPage'),
+        (m) => m.MyShareSeedingPage,
+      ),
+    },
+    {
+      name: '/MyShareListPage',
+      page: lazyPage(
+        () => import('@/modules/share/view/MyShareListPage'),
+        (m) => m.MyShareListPage,
+      ),
+    },
     {
       name: '/CallRecordPage',
       page: lazyPage(

@@ -78,12 +78,20 @@ export class BannedWordService {
   /** The masked text; a text with hits is reported without waiting. */
   async checkTextViolation(text: string): Promise<string> {
     const words = await this.words();
-    const masked = Violation.maskText(words, text);
+    this.reportHits(words, text);
+    return Violation.maskText(words, text);
+  }
+
+  /** Reports a text's hits as `checkTextViolation` does, leaving the text itself alone (a link must stay whole). */
+  async reportTextViolation(text: string): Promise<void> {
+    this.reportHits(await this.words(), text);
+  }
+
+  private reportHits(words: string[], text: string): void {
     const { level, hits } = matchSensitiveWords(words, text);
     if (level > LEVEL_NONE && hits.length > 0) {
       this.report({ con: hits.join(','), from: MASK_REPORT_SCENE, rawData: text, type: String(level) });
     }
-    return masked;
   }
 
   /** The list, loaded first while it is empty. */

@@ -638,4 +638,8 @@ export class CommonBloc implements RegistryLifecycle {
   checkTextViolation(text: string): Promise<string> {
     return this.words.checkTextViolation(text);
   }
+
+  reportTextViolation(text: string): Promise<void> {
+    return this.words.reportTextViolation(text);
+  }
 }

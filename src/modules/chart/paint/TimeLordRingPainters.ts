@@ -266,3 +266,20 @@ export function paintFirdariaOuter(ctx: CanvasRenderingContext2D, size: CanvasSi
   );
   paintFirdariaSectors(ctx, size, ring, input, OUTER_TONES, 10);
 }
+
+/** The firdaria needle: a red bar from the centre to 197 out (design units × `scale`), turned to `angle`. */
+export function paintFirdariaNeedle(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  angle: number,
+  scale: number,
+  thickness: number,
+) {
+  ctx.save();
+  ctx.translate(size.width / 2, size.height / 2);
+  ctx.rotate(angle);
+  ctx.fillStyle = '#f44336';
+  // 196 long with its middle 99 out.
+  ctx.fillRect(scale, -thickness / 2, 196 * scale, thickness);
+  ctx.restore();
+}

@@ -7,6 +7,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { KeepAliveWidget } from '@/shared/widgets/keptpages/KeepAliveWidget';
 import { showChartShareSheet } from '@/shared/widgets/share/showChartShareSheet';
 import { ChartBloc } from '../bloc/ChartBloc';
 import { TopTabSelector } from '../widgets/TopTabSelector';
@@ -104,10 +105,9 @@ const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
       >
         {CHART_TAB_PAGES.map(({ kind, page }, index) => (
           <Swiper.Item key={kind}>
-            {/* A tab's page (and its bloc) is made when the tab first comes into view. */}
-            {/* Stand-in: the My-tab issue's KeepAliveWidget; until then a page once shown stays mounted here. */}
+            {/* A tab's page (and its bloc) is made when the tab first comes into view, then kept. */}
             <div className={styles.tabPage} data-chart-tab={kind}>
-              {bloc.shownTabs.has(index) && page()}
+              <KeepAliveWidget active={bloc.shownTabs.has(index)}>{page()}</KeepAliveWidget>
             </div>
           </Swiper.Item>
         ))}

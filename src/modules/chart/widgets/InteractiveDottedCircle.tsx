@@ -3,12 +3,12 @@ import { useMemo, useRef } from 'react';
 import { dottedWheelDrawing } from '@/modules/chart/paint/DottedWheelPainter';
 import type { DottedWheelLayout } from '@/modules/chart/paint/dottedWheelLayout';
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
-import { firdariaWheelDrawing } from '@/modules/chart/paint/FirdariaWheelPainter';
 import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
 import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
 import { WheelTapSurface } from './WheelTapSurface';
 
@@ -25,8 +25,6 @@ export interface InteractiveDottedCircleProps {
   pointImages?: ReadonlyMap<string, GlyphImage>;
   /** Leader lines from the dots to their labels (ARGB). */
   wheelColor: number;
-  /** Bodies ruling the board's moment: drawn emphasised in their own colours (the period boards). */
-  highlighted?: readonly string[];
 }
 
 /** What was last painted: the layout taps are tested on and the labels it was made from. */
@@ -46,44 +44,26 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
   usePointImages,
   pointImages,
   wheelColor,
-  highlighted,
 }: InteractiveDottedCircleProps) {
   const labels = usePointLabels(points);
   const painted = useRef<Painted | undefined>(undefined);
   const drawing = useMemo(
     () =>
-      highlighted
-        ? firdariaWheelDrawing(
-            {
-              labels,
-              radius,
-              aspects,
-              rotation,
-              highlighted,
-              useGlyphImages: usePointImages,
-              glyphImages: pointImages,
-              baseColour: wheelColor,
-              widthFactor: w(1),
-            },
-            (layout) => {
-              painted.current = { layout, labels };
-            },
-          )
-        : dottedWheelDrawing(
-            {
-              labels,
-              radius,
-              aspects,
-              rotation,
-              useGlyphImages: usePointImages,
-              glyphImages: pointImages,
-              lineColor: wheelColor,
-            },
-            (layout) => {
-              painted.current = { layout, labels };
-            },
-          ),
-    [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor, highlighted],
+      dottedWheelDrawing(
+        {
+          labels,
+          radius,
+          aspects,
+          rotation,
+          useGlyphImages: usePointImages,
+          glyphImages: pointImages,
+          lineColor: wheelColor,
+        },
+        (layout) => {
+          painted.current = { layout, labels };
+        },
+      ),
+    [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor],
   );
   const side = w(radius * 2.4);
 
@@ -104,7 +84,14 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
       claims={(p) => painted.current !== undefined && claimsDottedWheelTap(painted.current.layout, p)}
       onTap={tap}
     >
-      <CanvasHost layers={drawing.layers} paint={drawing.paint} />
+      <CanvasHost
+        layers={drawing.layers}
+        paint={drawing.paint}
+        repaintWhen={{
+          rule: REPAINT_RULES.dottedWheel,
+          inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
+        }}
+      />
     </WheelTapSurface>
   );
 });

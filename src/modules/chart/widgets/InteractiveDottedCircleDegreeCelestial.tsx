@@ -8,6 +8,7 @@ import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelG
 import { labelAt } from '@/modules/chart/paint/wheelHitTests';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
 import { WheelTapSurface } from './WheelTapSurface';
 
@@ -39,6 +40,7 @@ export const InteractiveDottedCircleDegreeCelestial = observer(function Interact
   points,
   radius,
   onPointTap,
+  aspects,
   rotation,
   usePointImages,
   pointImages,
@@ -80,7 +82,14 @@ export const InteractiveDottedCircleDegreeCelestial = observer(function Interact
 
   return (
     <WheelTapSurface side={side} paintSide={Math.max(side, wheelPaintSide(radius))} tapOn="down" onTap={tap}>
-      <CanvasHost layers={drawing.layers} paint={drawing.paint} />
+      <CanvasHost
+        layers={drawing.layers}
+        paint={drawing.paint}
+        repaintWhen={{
+          rule: REPAINT_RULES.dottedWheel,
+          inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
+        }}
+      />
     </WheelTapSurface>
   );
 });

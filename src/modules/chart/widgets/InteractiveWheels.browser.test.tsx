@@ -211,3 +211,64 @@ describe('the double wheel’s degree labels', () => {
     expect(onOuterPointTap).not.toHaveBeenCalled();
   });
 });
+
+/** Counts the paints of one canvas: the host clears it at the start of each. */
+function countPaints(canvas: HTMLCanvasElement) {
+  const clear = CanvasRenderingContext2D.prototype.clearRect;
+  let paints = 0;
+  const spy = vi.spyOn(CanvasRenderingContext2D.prototype, 'clearRect').mockImplementation(function (
+    this: CanvasRenderingContext2D,
+    ...args
+  ) {
+    if (this.canvas === canvas) paints += 1;
+    clear.apply(this, args);
+  });
+  return { paints: () => paints, stop: () => spy.mockRestore() };
+}
+
+const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+describe('the wheel’s repaint rule', () => {
+  it('keeps the drawing and its taps for a new line colour alone, repaints and moves the taps for a new rotation', async () => {
+    const onPointTap = vi.fn();
+    const aspects: never[] = [];
+    const wheel = (rotation: number, wheelColor: number) => (
+      <InteractiveDottedCircle
+        points={new Map([['太阳', 0]])}
+        radius={100}
+        onPointTap={onPointTap}
+        aspects={aspects}
+        rotation={rotation}
+        usePointImages={false}
+        wheelColor={wheelColor}
+      />
+    );
+    const { stack, canvas, rewheel } = renderOverLayer(240, wheel(0, 0xffffffff));
+    // The Sun's dot, 85 left of the centre, with its leader line outwards.
+    await vi.waitFor(() => expect(pixelAt(stack, canvas, 120 - 85, 120 - 1.3)).toEqual(rgb(0xffd54c49)));
+    const leader = () => pixelAt(stack, canvas, 120 - 92, 120);
+    const white = leader();
+    await frames();
+    const counter = countPaints(canvas);
+    try {
+      rewheel(wheel(0, 0xff0000ff));
+      await frames();
+      expect(counter.paints()).toBe(0);
+      expect(leader()).toEqual(white);
+      tapAt(stack, 120 - 85 + 5, 120 + 3);
+      expect(onPointTap).toHaveBeenCalledTimes(1);
+
+      // Turned a quarter: the Sun now stands 85 below the centre, drawn in the colour handed over before.
+      rewheel(wheel(90, 0xff0000ff));
+      await vi.waitFor(() => expect(counter.paints()).toBe(1));
+      expect(pixelAt(stack, canvas, 120 - 85, 120 - 1.3)[3]).toBe(0);
+      tapAt(stack, 120 - 85 + 5, 120 + 3);
+      expect(onPointTap).toHaveBeenCalledTimes(1);
+      tapAt(stack, 120 + 3, 120 - 85 + 5);
+      tapAt(stack, 120 + 3, 120 + 85 - 5);
+      expect(onPointTap).toHaveBeenCalledTimes(2);
+    } finally {
+      counter.stop();
+    }
+  });
+});

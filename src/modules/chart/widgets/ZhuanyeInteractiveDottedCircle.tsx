@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useMemo, useRef } from 'react';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { professionalWheelDrawing } from '../paint/ProfessionalWheelPainter';
 import { type ProfessionalWheelLayout, selectProfessionalWheelPoint } from '../paint/professionalWheelLayout';
 import type { GlyphImage, PointLabel } from '../paint/wheelGeometry';
@@ -29,6 +30,8 @@ export const ZhuanyeInteractiveDottedCircle = observer(function ZhuanyeInteracti
   onPointTap,
   aspects,
   rotation,
+  usePointImages = false,
+  pointImages,
   wheelColor,
 }: ZhuanyeInteractiveDottedCircleProps) {
   const widthFactor = w(1);
@@ -37,28 +40,39 @@ export const ZhuanyeInteractiveDottedCircle = observer(function ZhuanyeInteracti
     () => Object.entries(points).map(([name, degree]): PointLabel => ({ name, degree })),
     [points],
   );
-  const lastLayout = useRef<ProfessionalWheelLayout | undefined>(undefined);
+  // The layout last painted with the labels it was made from: a skipped repaint keeps both.
+  const painted = useRef<{ layout: ProfessionalWheelLayout; labels: readonly PointLabel[] } | undefined>(undefined);
   const drawing = useMemo(
     () =>
       professionalWheelDrawing({ labels, radius, aspects, rotation, wheelColor, widthFactor }, (layout) => {
-        lastLayout.current = layout;
+        painted.current = { layout, labels };
       }),
     [labels, radius, aspects, rotation, wheelColor, widthFactor],
   );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const layout = lastLayout.current;
+    const last = painted.current;
     // Not laid out yet: nothing to tap.
-    if (!layout) return;
+    if (!last) return;
     const box = event.currentTarget.getBoundingClientRect();
-    const index = selectProfessionalWheelPoint(layout, { x: event.clientX - box.left, y: event.clientY - box.top });
-    const label = index === undefined ? undefined : labels[index];
+    const index = selectProfessionalWheelPoint(last.layout, {
+      x: event.clientX - box.left,
+      y: event.clientY - box.top,
+    });
+    const label = index === undefined ? undefined : last.labels[index];
     if (index !== undefined && label) onPointTap(index, label);
   };
 
   return (
     <div style={{ width: side, height: side }} onPointerDown={onPointerDown}>
-      <CanvasHost layers={drawing.layers} paint={drawing.paint} />
+      <CanvasHost
+        layers={drawing.layers}
+        paint={drawing.paint}
+        repaintWhen={{
+          rule: REPAINT_RULES.dottedWheel,
+          inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
+        }}
+      />
     </div>
   );
 });

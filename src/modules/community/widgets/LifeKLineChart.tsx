@@ -3,8 +3,10 @@ import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useCallback, useEffect, useRef } from 'react';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
+import { paintScoreAxis } from '@/shared/widgets/chartlines/chartGuidePainters';
 import { type AgePoint, LABEL_ROOM, lifeKLineOption, PLOT_HEIGHT, PLOT_TOP, selectAgeAt } from './lifeKLineChartOption';
 import { MARKS_BLEED, paintLifeKLineMarks } from './lifeKLineMarks';
 
@@ -81,6 +83,7 @@ export function LifeKLineChart({
         />
         <CanvasHost
           paint={paintMarks}
+          repaintWhen={{ rule: REPAINT_RULES.lifeChart, inputs: { selectedIndex: selectedAge, points } }}
           style={{
             position: 'absolute',
             left: -MARKS_BLEED,
@@ -94,27 +97,24 @@ export function LifeKLineChart({
   );
 }
 
-/** The score axis at the left: 0 to 100 in steps of 20. */
+// Room above the axis for the 100, whose top lies 6 above the plot.
+const AXIS_BLEED = 8;
+
+/** The score axis at the left: 0 to 100 in steps of 20, painted on a strip 20 wide. */
 function YAxis() {
+  const fontSize = sp(10);
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D) => paintScoreAxis(ctx, PLOT_HEIGHT, fontSize, AXIS_BLEED),
+    [fontSize],
+  );
   return (
     <div
       aria-hidden
       style={{ position: 'relative', width: 20, height: PLOT_HEIGHT, marginTop: PLOT_TOP, flex: 'none' }}
     >
-      {[0, 20, 40, 60, 80, 100].map((v) => (
-        <span
-          key={v}
-          style={{
-            position: 'absolute',
-            right: 4,
-            top: PLOT_HEIGHT - (v / 100) * PLOT_HEIGHT - 6,
-            fontSize: 9,
-            color: 'rgba(255,255,255,0.3)',
-          }}
-        >
-          {v}
-        </span>
-      ))}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: -AXIS_BLEED, bottom: -AXIS_BLEED }}>
+        <CanvasHost paint={paint} />
+      </div>
     </div>
   );
 }

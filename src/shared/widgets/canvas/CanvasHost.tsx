@@ -32,9 +32,9 @@ export interface CanvasHostProps {
   /** The canvas's accessible name; without it the canvas is hidden from assistive technology. */
   label?: string;
   /**
-   * The painter's compared inputs: a new `paint` repaints only when one of them
-   * differs by its rule (the others are drawn at the next repaint). Without it
-   * every new `paint` repaints.
+   * The painter's compared inputs: a new `paint` or new `layers` repaint only
+   * when one of them differs by its rule (the others are drawn at the next
+   * repaint). Without it every new `paint` repaints.
    */
   repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>> };
 }
@@ -161,16 +161,23 @@ export function CanvasHost({
     };
   }, [entry, sight]);
 
-  // A new painter, or the animation switched on, asks for a frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the painter's identity is the repaint signal
+  // A new painter, or the animation switched on, asks for a frame; new layers only when one of them would
+  // paint again. With a repaint rule the rule alone answers for both: the skipped drawing stays on screen
+  // (and with it what taps were tested on), the new inputs show at the next repaint.
+  const handed = useRef<{ paint?: CanvasPainter; animate: boolean } | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the painter's and the layers' identities are the repaint signal
   useEffect(() => {
-    if (!repaintWhen || decision.current.shouldRepaint(repaintWhen.rule, repaintWhen.inputs)) scheduleRef.current();
-  }, [paint, animate]);
-
-  // New layers ask for a frame only when one of them would paint again.
-  useEffect(() => {
-    if (cache.current.isStale(layers, size.current)) scheduleRef.current();
-  }, [layers]);
+    const before = handed.current;
+    handed.current = { paint, animate };
+    const startsAnimating = animate && !before?.animate;
+    if (repaintWhen) {
+      const repaint = decision.current.shouldRepaint(repaintWhen.rule, repaintWhen.inputs);
+      if (repaint || startsAnimating) scheduleRef.current();
+      return;
+    }
+    if (!before || before.paint !== paint || startsAnimating) scheduleRef.current();
+    else if (cache.current.isStale(layers, size.current)) scheduleRef.current();
+  }, [paint, layers, animate]);
 
   const classes = className ? `${styles.canvas} ${className}` : styles.canvas;
   return label ? (

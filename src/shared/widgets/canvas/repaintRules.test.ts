@@ -52,6 +52,20 @@ describe('repaint decisions', () => {
     expect(decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs())).toBe(false);
   });
 
+  it('repaints an observable list whose record changed in place, and the emphasised wheel when its pictures arrive', () => {
+    const segments = [{ age_list: [1] }];
+    const decision = new RepaintDecision();
+    const inputs = () => ({ ringWidth: 20, segments, pointerDegrees: 0 });
+    decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs());
+    segments[0].age_list.push(2);
+    expect(decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs())).toBe(true);
+
+    const emphasised = { labels, aspects, rotation: 0, periods: [], highlighted: ['太阳'], useGlyphImages: false };
+    const rule = REPAINT_RULES.firdariaDottedCircle;
+    expect(repaints(rule, emphasised, { ...emphasised, highlighted: ['太阳'] })).toBe(false);
+    expect(repaints(rule, emphasised, { ...emphasised, useGlyphImages: true })).toBe(true);
+  });
+
   it('does not repaint the angle line for a new colour alone', () => {
     const line = { angleDegrees: 30, length: 100, strokeWidth: 2, color: 1 };
     expect(repaints(REPAINT_RULES.angleLine, line, { ...line, color: 2 })).toBe(false);

@@ -24,23 +24,38 @@ function valueEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-/** What an observable input held at the last paint: its own object and a copy of its contents. */
+/** What an input held at the last paint: its own object and, for an observable one, a copy of its contents. */
 interface Held {
   value: unknown;
-  contents: readonly unknown[] | undefined;
+  contents: unknown;
 }
 
-function contentsOf(value: unknown): readonly unknown[] | undefined {
-  if (Array.isArray(value)) return [...value];
-  if (value instanceof Map) return [...value.entries()].flat();
-  if (value instanceof Set) return [...value];
-  return undefined;
+const isPlainRecord = (value: unknown): boolean => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * A deep copy of a list's or map's contents (plain records inside copied too), so a change made
+ * in place, also inside one of its records, shows against the copy; other values stay themselves.
+ */
+function contentsOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(contentsOf);
+  if (value instanceof Map) return [...value.entries()].map(contentsOf);
+  if (value instanceof Set) return [...value].map(contentsOf);
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value as object).map(([key, item]) => [key, contentsOf(item)]));
+  }
+  return value;
 }
+
+const isCollection = (value: unknown): boolean =>
+  Array.isArray(value) || value instanceof Map || value instanceof Set || isPlainRecord(value);
 
 function sameContents(held: Held, next: unknown): boolean {
-  const now = contentsOf(next);
-  if (!held.contents || !now) return Object.is(held.value, next);
-  return held.contents.length === now.length && held.contents.every((item, i) => Object.is(item, now[i]));
+  if (!isCollection(held.value) || !isCollection(next)) return Object.is(held.value, next);
+  return valueEqual(held.contents, contentsOf(next));
 }
 
 /**
@@ -54,7 +69,10 @@ export class RepaintDecision {
   shouldRepaint(rule: RepaintRule | undefined, inputs: Readonly<Record<string, unknown>>): boolean {
     const previous = this.held;
     this.held = new Map(
-      (rule ?? []).map(([input]) => [input, { value: inputs[input], contents: contentsOf(inputs[input]) }]),
+      (rule ?? []).map(([input, compare]) => [
+        input,
+        { value: inputs[input], contents: compare === 'observable' ? contentsOf(inputs[input]) : undefined },
+      ]),
     );
     if (!rule || !previous) return true;
     return rule.some(([input, compare]) => {
@@ -87,6 +105,10 @@ export const REPAINT_RULES = {
     ['rotation', 'equal'],
     ['periods', 'same'],
     ['highlighted', 'observable'],
+    // Compared by content the highlighted list no longer repaints on every rebuild, so the pictures
+    // decoded after the first paint would never show: they are compared as on the other wheels.
+    ['useGlyphImages', 'equal'],
+    ['glyphImages', 'same'],
   ],
   dottedWheel: [
     ['labels', 'same'],
@@ -109,6 +131,8 @@ export const REPAINT_RULES = {
   segmentRingDwdx: [
     ['ringWidth', 'equal'],
     ['segments', 'observable'],
+    // The pointer moves with the date over an unchanged ring; without it the old pointer would stay drawn.
+    ['pointerDegrees', 'equal'],
   ],
   angleLine: [
     ['angleDegrees', 'equal'],
@@ -131,6 +155,10 @@ export const REPAINT_RULES = {
     ['mansions', 'observable'],
     ['outerPlanets', 'observable'],
     ['pointerDegrees', 'equal'],
+    // Drawn over an unchanged ring (the second chart's planets, the fate marks, the tinted names).
+    ['movingPlanets', 'observable'],
+    ['fateDegrees', 'observable'],
+    ['highlightNames', 'observable'],
   ],
   hollowCircle: [
     ['ringColor', 'equal'],

@@ -2,6 +2,7 @@ import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
+import { KeepAliveWidget } from './KeepAliveWidget';
 import styles from './KeptPageView.module.css';
 
 /** One page of the pager, made the first time it is shown. */
@@ -35,11 +36,7 @@ const SWIPE_PX = 50;
 // A page that fails to draw shows its failure in its own slot; the host page stays.
 const BlockFailure = ({ retry }: { retry: () => void }) => <PageLoadFailedView retry={retry} withBack={false} />;
 
-/**
- * Pages side by side, moved to the one in view; swipeable when the host hears swipes.
- * Stand-in: the shared `KeepAliveWidget` replaces the shown set, which keeps a
- * page mounted once it has been shown.
- */
+/** Pages side by side, moved to the one in view; swipeable when the host hears swipes. Each is kept alive once shown. */
 export function KeptPageView({
   pages,
   index,
@@ -66,8 +63,6 @@ export function KeptPageView({
       if (next >= 0 && next < pages.length) onSwipe(next);
     },
   };
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!shown.has(index)) setShown(new Set(shown).add(index));
   return (
     <div className={styles.viewport} {...swipeHandlers}>
       <div
@@ -76,7 +71,6 @@ export function KeptPageView({
       >
         {pages.map((page, i) => {
           const current = i === index;
-          const mounted = current || ((page.keepAlive ?? true) && shown.has(i));
           return (
             <section
               key={page.key}
@@ -86,11 +80,11 @@ export function KeptPageView({
               inert={!current}
               {...{ [`data-${mark}`]: current ? 'current' : undefined }}
             >
-              {mounted && (
+              <KeepAliveWidget active={current} keepAlive={page.keepAlive ?? true}>
                 <PageErrorBoundary failureView={BlockFailure}>
                   {deferNewPages && i !== first ? <AfterFirstPaint>{page.render()}</AfterFirstPaint> : page.render()}
                 </PageErrorBoundary>
-              )}
+              </KeepAliveWidget>
             </section>
           );
         })}

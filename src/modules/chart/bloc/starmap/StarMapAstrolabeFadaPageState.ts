@@ -2,11 +2,9 @@ import { computed, makeObservable, observableRef, override } from 'mobx';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { type PeriodCardValues, periodCardValues } from '../../model/periodCardValues';
 import { MARK_ICON_PATHS } from '../../model/starBodyTables';
-import type { PeriodRingInput } from '../../paint/periodRingLayout';
 import { showPeriodCard } from '../../widgets/dialogs/SmallLimitDialogWidget';
 import { parseChartTime } from '../timestepper/chartTimeStep';
 import { firdariaRulers, type PeriodRecord, readFirdariaPeriods } from './periods/periodRecords';
-import { firdariaRecordsAt, firdariaRing } from './periods/periodRings';
 import { StarMapAstrolabeSubPageState, type StarMapBoardInputs } from './StarMapAstrolabeSubPageState';
 import { PeriodBoardKind } from './starMapChartKinds';
 
@@ -29,7 +27,6 @@ export class StarMapAstrolabeFadaPageState extends StarMapAstrolabeSubPageState<
     makeObservable<StarMapAstrolabeFadaPageState, 'applyAnswer'>(this, {
       periods: observableRef,
       activePlanets: computed,
-      ring: computed,
       applyAnswer: override,
       clearChart: override,
     });
@@ -42,17 +39,6 @@ export class StarMapAstrolabeFadaPageState extends StarMapAstrolabeSubPageState<
 
   get highlightedPlanets(): readonly string[] {
     return this.activePlanets;
-  }
-
-  /** The period ring with its needle at the moment. */
-  get ring(): PeriodRingInput {
-    return firdariaRing(this.periods, parseChartTime(this.chartMoment));
-  }
-
-  /** A tap on the ring: a main period, or a sub-period with its main period. */
-  tapRing(band: 'inner' | 'outer', index: number): Promise<void> {
-    const found = firdariaRecordsAt(this.periods, band, index);
-    return found ? this.showPeriodDialog(found.main, found.sub) : Promise.resolve();
   }
 
   /** Spinner until the first answer, and while a profile switch waits for its showing. */
@@ -82,7 +68,7 @@ export class StarMapAstrolabeFadaPageState extends StarMapAstrolabeSubPageState<
 
   override async afterMomentPicked(): Promise<void> {}
 
-  /** A tap on the period ring: the period, and the sub-period under the finger when there is one. */
+  /** A tap on the period wheel: the period, and the sub-period under the finger when there is one. */
   async showPeriodDialog(period: PeriodRecord, sub?: PeriodRecord): Promise<void> {
     let values: PeriodCardValues;
     try {

@@ -6,11 +6,9 @@ import {
   type StarMapSmallLimitTableItemModel,
   splitProfectionTable,
 } from '../../model/StarMapSmallLimitTableItemModel';
-import type { PeriodRingInput } from '../../paint/periodRingLayout';
 import { showPeriodCard } from '../../widgets/dialogs/SmallLimitDialogWidget';
 import { parseChartTime } from '../timestepper/chartTimeStep';
 import { type PeriodRecord, readProfectionYears } from './periods/periodRecords';
-import { profectionRing } from './periods/periodRings';
 import { findProfection, profectionRulers } from './periods/profectionSearch';
 import type { PeriodBoardInputs } from './StarMapAstrolabeFadaPageState';
 import { StarMapAstrolabeSubPageState } from './StarMapAstrolabeSubPageState';
@@ -42,7 +40,6 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
       leftTableItems: observableRef,
       rightTableItems: observableRef,
       activePlanets: computed,
-      ring: computed,
       selectPeriod: action,
       applyAnswer: override,
       clearChart: override,
@@ -58,16 +55,9 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
     return this.activePlanets;
   }
 
-  /** The loaded years inside, the selected year's months outside. */
-  get ring(): PeriodRingInput {
-    return profectionRing(this.liuInfo, this.innerIndex, this.outerIndex);
-  }
-
-  /** A tap on the ring: a year alone, or a month of the selected year. */
-  tapRing(band: 'inner' | 'outer', index: number): Promise<void> {
-    const year = band === 'inner' ? this.liuInfo[index] : this.liuInfo[this.innerIndex];
-    if (!year) return Promise.resolve();
-    return this.showPeriodDialog(year, band === 'outer' ? year.children[index] : undefined);
+  /** The year list behind the emphasised planets: a new one repaints the planet layer. */
+  get periods(): readonly PeriodRecord[] {
+    return this.liuInfo;
   }
 
   override loadChart(): Promise<void> {

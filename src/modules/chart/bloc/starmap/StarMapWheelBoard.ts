@@ -31,6 +31,8 @@ export interface StarMapWheelBoard extends WheelAxes {
   readonly classicWheelRadii: ClassicWheelRadii;
   /** Bodies the classic wheel draws emphasised; none draws the plain wheel. */
   readonly highlightedPlanets?: readonly string[];
+  /** The firdaria periods behind the emphasis: a new list repaints the emphasised wheel. */
+  readonly periods?: readonly unknown[];
   /** A house-number ring painted its numbers (classic or professional ring). */
   storeHouseLabels(major: boolean, areas: readonly HouseLabelArea[]): void;
   /** A tap-down at a point of a house-number ring's canvas. */

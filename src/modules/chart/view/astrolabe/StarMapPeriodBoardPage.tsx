@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { GlyphImage } from '@/modules/chart/paint/wheelGeometry';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { StarStyleBtn } from '@/shared/widgets/starmapstyle/StarStyleBtn';
 import { StarMapAstrolabeFadaPageState } from '../../bloc/starmap/StarMapAstrolabeFadaPageState';
 import { StarMapAstrolabeSmallLimitPageState } from '../../bloc/starmap/StarMapAstrolabeSmallLimitPageState';
 import type { PeriodBoardKind } from '../../bloc/starmap/starMapChartKinds';
+import { parseChartTime } from '../../bloc/timestepper/chartTimeStep';
 import { ChartSpinner } from '../../widgets/ChartSpinner';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
-import { PeriodRing } from '../../widgets/PeriodRing';
 import { RotatedText } from '../../widgets/RotatedText';
 import { StarMapSmallLimitTableWidget } from '../../widgets/StarMapSmallLimitTableWidget';
+import { SmallLimitCircle } from '../../widgets/timelord/SmallLimitCircle';
+import { SymbolCircle } from '../../widgets/timelord/SymbolCircle';
 import type { ChartHubPage } from '../ChartHubPage';
 import { openStarMapSubInfoPage } from './openStarMapSubInfoPage';
 import { BoardButton, ModePill, PlanetStrip } from './StarMapAstrolabeSubPage';
@@ -19,7 +22,7 @@ import { useAstrolabePageState } from './useAstrolabePageState';
 import { StarMapSubInfoWidget } from './widget/StarMapSubInfoWidget';
 import { StarMapWheelLayers } from './widget/StarMapWheelLayers';
 
-const PERIOD_RING_SIDE = 300;
+const NO_IMAGES: ReadonlyMap<string, GlyphImage> = new Map();
 
 type PeriodState = StarMapAstrolabeFadaPageState | StarMapAstrolabeSmallLimitPageState;
 
@@ -85,14 +88,9 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
           />
         </div>
         <StarMapWheelLayers state={state} />
-        {/* The wheel's sign ring fills the stack, so the periods ring it from a square of their own below. */}
+        {/* The wheel's sign ring fills the stack, so the period wheel rings it from a square of its own below. */}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10), marginBottom: h(20) }}>
-          <PeriodRing
-            input={state.ring}
-            dark={state.wheelIsDark}
-            side={w(PERIOD_RING_SIDE)}
-            onTap={(band, index) => void state.tapRing(band, index)}
-          />
+          <PeriodWheel state={state} />
         </div>
         <div className={styles.lower} style={{ transform: `translateY(${-h(20)}px)` }}>
           <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
@@ -160,5 +158,34 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
         <RotatedText angle={-25} />
       </div>
     </div>
+  );
+});
+
+/** The board's period wheel: the firdaria periods round the life, or the profection years and months. */
+const PeriodWheel = observer(function PeriodWheel({ state }: { state: PeriodState }) {
+  const scheme = state.astrolabePageState.fourPillarsTheme.currentScheme;
+  const moment = parseChartTime(state.chartMoment);
+  if (state instanceof StarMapAstrolabeSmallLimitPageState) {
+    return (
+      <SmallLimitCircle
+        cusps={state.cusps}
+        years={state.liuInfo}
+        currentDate={moment}
+        onSelect={(year, month) => void state.showPeriodDialog(year, month)}
+        selectedYear={state.innerIndex}
+        selectedMonth={state.outerIndex}
+        themeColors={scheme}
+      />
+    );
+  }
+  const images = state.images;
+  return (
+    <SymbolCircle
+      periods={state.periods}
+      currentDate={moment}
+      onSelect={(period, sub) => void state.showPeriodDialog(period, sub)}
+      themeColors={scheme}
+      glyphImages={images.markIconsReady ? images.markIcons : NO_IMAGES}
+    />
   );
 });

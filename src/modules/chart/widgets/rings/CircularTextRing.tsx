@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { paintCircularTextRing } from '../../paint/CircularTextRingPainter';
 import { layoutCircularTextRing } from '../../paint/circularTextRingLayout';
 import { canvasTextMeasurer } from '../../paint/wheelGeometry';
@@ -24,6 +25,7 @@ export const CircularTextRing = observer(function CircularTextRing({ items, font
       ringWidth={0}
       bleed={BLEED}
       inputs={[items, style]}
+      repaintWhen={{ rule: REPAINT_RULES.circularTextRing, inputs: { items, textStyle: style }, look: null }}
       paint={(ctx, frame) => {
         const side = frame.outer * 2;
         const texts = layoutCircularTextRing(items, fontSize, { width: side, height: side }, canvasTextMeasurer(ctx));

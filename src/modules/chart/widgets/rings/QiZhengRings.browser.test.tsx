@@ -84,6 +84,24 @@ describe('Qi Zheng rings on a real canvas', () => {
     expect(pixelAt(canvas, bleed + 100 + 105, bleed + 100)).toEqual(RED);
   });
 
+  it('moves the age pointer over an unchanged ring', async () => {
+    const items: unknown[] = [];
+    const { container, rerender } = render(
+      <div style={{ width: 200, height: 200 }}>
+        <SegmentRingDwdx size={200} ringWidth={20} items={items} pointerDegrees={0} />
+      </div>,
+    );
+    const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+    await vi.waitFor(() => expect(pixelAt(canvas, 20 + 100 + 95, 20 + 100)).toEqual(RED));
+    rerender(
+      <div style={{ width: 200, height: 200 }}>
+        <SegmentRingDwdx size={200} ringWidth={20} items={items} pointerDegrees={180} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(pixelAt(canvas, 20 + 100 - 95, 20 + 100)).toEqual(RED));
+    expect(pixelAt(canvas, 20 + 100 + 95, 20 + 100)).not.toEqual(RED);
+  });
+
   it('repaints when an observable list it draws changes in place', async () => {
     const items = observable([{ age_list: [{ start_degrees: 0, end_degrees: 30, age: 1 }] }]);
     const canvas = await drawn(<SegmentRingDwdx size={200} ringWidth={20} items={items} pointerDegrees={180} />);

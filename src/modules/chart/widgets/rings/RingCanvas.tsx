@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { CanvasHost, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
+import type { RepaintRule } from '@/shared/widgets/canvas/repaintRules';
 import type { RingFrame } from '../../paint/qiZhengRingLayout';
 
 export interface RingCanvasProps {
@@ -13,7 +14,14 @@ export interface RingCanvasProps {
   /** Every input the painter draws from; a repaint happens only when one of them changes. */
   inputs: readonly unknown[];
   paint: (ctx: CanvasRenderingContext2D, frame: RingFrame) => void;
+  /**
+   * The ring painter's compared inputs; a change of the others alone leaves the ring as drawn. `look`
+   * (theme colours, screen units) is compared too: the ring draws from it without its owner handing it over.
+   */
+  repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>>; look: unknown };
 }
+
+const LOOK_ROW = [['look', 'equal']] as const satisfies RepaintRule;
 
 /**
  * A plain copy of the inputs that keeps its identity while their content stays the same, so a ring repaints only
@@ -32,7 +40,14 @@ export function useRingInputs(inputs: readonly unknown[]): readonly unknown[] {
  * through to the owner's detector. The canvas reaches `bleed` beyond the square so texts outside
  * the ring are not cut off. An observer, so a change inside an observable input repaints it.
  */
-export const RingCanvas = observer(function RingCanvas({ size, ringWidth, bleed = 0, inputs, paint }: RingCanvasProps) {
+export const RingCanvas = observer(function RingCanvas({
+  size,
+  ringWidth,
+  bleed = 0,
+  inputs,
+  paint,
+  repaintWhen,
+}: RingCanvasProps) {
   const key = useRingInputs([...inputs, ringWidth, bleed]);
   const latestPaint = useRef(paint);
   latestPaint.current = paint;
@@ -40,7 +55,15 @@ export const RingCanvas = observer(function RingCanvas({ size, ringWidth, bleed 
   return (
     <div style={{ position: 'relative', width: size ?? '100%', height: size ?? '100%', pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', inset: -bleed }}>
-        <CanvasHost paint={painter} />
+        <CanvasHost
+          paint={painter}
+          repaintWhen={
+            repaintWhen && {
+              rule: [...repaintWhen.rule, ...LOOK_ROW],
+              inputs: { ...repaintWhen.inputs, look: repaintWhen.look },
+            }
+          }
+        />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { paintSegmentRing } from '../../paint/segmentRingPainters';
 import { RingCanvas } from './RingCanvas';
 
@@ -28,6 +29,11 @@ export const SegmentRing = observer(function SegmentRing(props: SegmentRingProps
       size={props.size}
       ringWidth={props.ringWidth}
       inputs={[input, colours]}
+      repaintWhen={{
+        rule: REPAINT_RULES.segmentRing,
+        inputs: { ...input, ringWidth: props.ringWidth },
+        look: colours,
+      }}
       paint={(ctx, frame) => paintSegmentRing(ctx, frame, input, colours)}
     />
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { paintAgePointer, paintAgeRing } from '../../paint/segmentRingPainters';
 import { RingCanvas } from './RingCanvas';
 import { ringColours, ringUnits } from './ringTheme';
@@ -23,6 +24,11 @@ export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentR
       ringWidth={props.ringWidth}
       bleed={20 * units.w}
       inputs={[props.items, pointer, colours, units]}
+      repaintWhen={{
+        rule: REPAINT_RULES.segmentRingDwdx,
+        inputs: { ringWidth: props.ringWidth, segments: props.items, pointerDegrees: pointer },
+        look: [colours, units],
+      }}
       paint={(ctx, frame) => {
         paintAgeRing(ctx, frame, props.items, colours, units);
         paintAgePointer(ctx, frame, pointer, 20 * units.w, units.w);

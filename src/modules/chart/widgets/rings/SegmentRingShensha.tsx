@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { paintSpiritStarRing } from '../../paint/segmentRingPainters';
 import { RingCanvas } from './RingCanvas';
 
@@ -28,6 +29,11 @@ export const SegmentRingShensha = observer(function SegmentRingShensha(props: Se
       size={props.size}
       ringWidth={props.ringWidth}
       inputs={[input, colours, units, props.markFlag]}
+      repaintWhen={{
+        rule: REPAINT_RULES.spiritStarRing,
+        inputs: { ...input, ringWidth: props.ringWidth, flag: props.markFlag },
+        look: [colours, units],
+      }}
       paint={(ctx, frame) => paintSpiritStarRing(ctx, frame, input, colours, units)}
     />
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ChineseAstroMapType, chartElementColor } from '@/shared/themes/chartElementColor';
+import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { paintMansionRing } from '../../paint/segmentRingPainters';
 import { RingCanvas } from './RingCanvas';
 import { ringColours, ringUnits } from './ringTheme';
@@ -49,6 +50,11 @@ export const SegmentRingXingXiu = observer(function SegmentRingXingXiu(props: Se
         units,
       ]}
       paint={(ctx, frame) => paintMansionRing(ctx, frame, input, colours, units)}
+      repaintWhen={{
+        rule: REPAINT_RULES.mansionRing,
+        inputs: { ...input, ringWidth: props.ringWidth },
+        look: [colours, units],
+      }}
     />
   );
 });

@@ -6,6 +6,7 @@ import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
 import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
+import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
 import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
 import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
 import { LuckWheelCircle } from '@/modules/chart/widgets/LuckWheelCircle';
@@ -27,6 +28,7 @@ const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
 const STACK_SIDE = 395;
 const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);
 const REGULAR_WEIGHT = { fontWeight: 400 } as const;
+const NO_PERIODS: readonly unknown[] = [];
 
 const DISC = [0xff0f0e19, 0xfffff0fa] as const;
 const PINK = 0xfffcc1dd;
@@ -299,6 +301,20 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
             wheelColor={wheelColor}
             doubleWheelLine={state.astrolabeConfig.isDoubleWheelLine}
           />
+        ) : state.highlightedPlanets ? (
+          <FadaInteractiveDottedCircle
+            points={state.innerPositions}
+            radius={radii.single}
+            onPointTap={inputs.onInnerTap}
+            aspects={state.innerAspects}
+            rotation={inputs.rotation}
+            onTap={(p) => houseTapFromWheel(state, wheel.current, tapBox.current, p)}
+            usePointImages={inputs.usePointImages}
+            pointImages={inputs.pointImages}
+            wheelColor={wheelColor}
+            highlightPlanets={state.highlightedPlanets}
+            periodList={state.periods ?? NO_PERIODS}
+          />
         ) : (
           <InteractiveDottedCircle
             points={state.innerPositions}
@@ -310,7 +326,6 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
             usePointImages={inputs.usePointImages}
             pointImages={inputs.pointImages}
             wheelColor={wheelColor}
-            highlighted={state.highlightedPlanets}
           />
         )}
       </div>

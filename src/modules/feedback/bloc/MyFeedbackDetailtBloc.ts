@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
+import { FeedbackRecordTexts } from './FeedbackRecords';
+
+export const FEEDBACK_INFO_PATH = 'zph/collect_fn_info';
+export const FEEDBACK_ADD_PATH = 'zph/collect_fn_add';
+
+type Row = Record<string, unknown>;
+
+/** "/MyFeedbackDetailtPage": one feedback, its conversation with the operators, and a follow-up. */
+export class MyFeedbackDetailtBloc extends BaseBloc {
+  feedbackId = '';
+  detail: Row = {};
+  readonly inputController = new TextEditingController();
+  images: readonly string[] = [];
+  sending = false;
+
+  constructor(pageEntry?: StackEntry) {
+    super(pageEntry);
+    makeObservable<MyFeedbackDetailtBloc, 'setDetail' | 'setSending'>(this, {
+      detail: observableRef,
+      images: observableRef,
+      sending: observable,
+      setDetail: action,
+      setSending: action,
+    });
+  }
+
+  get replies(): Row[] {
+    return Array.isArray(this.detail.re_list) ? this.detail.re_list.filter(isPlainObject) : [];
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    await this.loadDetail();
+  }
+
+  async loadDetail(): Promise<void> {
+    this.feedbackId = toSafeString(this.pageEntry?.arguments);
+    try {
+      const answer = await DioResponse.callApi(FEEDBACK_INFO_PATH, { params: { id: this.feedbackId } });
+      KLog.dump(answer.data);
+      if (!isPlainObject(answer.data)) throw new Error('no detail map');
+      this.setDetail(answer.data);
+    } catch (e) {
+      KLog.dump(`反馈详情页数据请求失败${e}`);
+    }
+  }
+
+  /** "发送": an empty text is refused; one follow-up at a time. */
+  async sendFollowUp(): Promise<void> {
+    const con = this.inputController.text.trim();
+    if (con === '') {
+      Loading.toast(FeedbackRecordTexts.emptyFollowUp);
+      return;
+    }
+    if (this.sending) return;
+    this.setSending(true);
+    this.feedbackId = toSafeString(this.pageEntry?.arguments);
+    try {
+      const answer = await DioResponse.callApi(FEEDBACK_ADD_PATH, { params: { con, fb_id: this.feedbackId } });
+      if (answer.code !== 0) {
+        Loading.toast(toSafeString(answer.msg));
+        return;
+      }
+      Loading.toast(FeedbackRecordTexts.sent);
+      this.inputController.setText('');
+      void this.loadDetail();
+    } catch (e) {
+      KLog.dump(`反馈详情页数据请求失败${e}`);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setDetail(detail: Row): void {
+    this.detail = detail;
+    // Pictures show only when they came as a list.
+    if (Array.isArray(detail.img_arr)) this.images = detail.img_arr.map(toSafeString);
+  }
+
+  private setSending(on: boolean): void {
+    this.sending = on;
+  }
+}
