@@ -150,3 +150,35 @@ test('the approved certificate is shown and opens enlarged', async ({ page }) =>
   await view.getByRole('button', { name: '查看证书大图' }).click();
   await expect(route(page, '/imageBrowserPage')).toBeVisible();
 });
+
+test('the data centre ranks the month, switches periods and shows last month with reports', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/DataCenterPage');
+  const centre = route(page, '/DataCenterPage');
+  const table = centre.getByRole('table', { name: '达人排名' });
+  await expect(table.locator('tbody tr[data-own]')).toContainText('（我）');
+  await expect(table.getByTestId('ranking-dots')).toHaveCount(2);
+  await expect(table.getByRole('button', { name: '收益金额▼' })).toHaveAttribute('aria-pressed', 'true');
+  const revenue = centre.getByRole('region', { name: '收益总览(元)' });
+  await expect(revenue.getByText('128.5', { exact: true })).toBeVisible();
+  await expect(centre.getByRole('region', { name: '顾客数据' }).getByText('33.3%')).toBeVisible();
+  await revenue.getByRole('tab', { name: '本周' }).click();
+  await expect(revenue.getByText('642.5', { exact: true })).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/data-centre.png` });
+
+  await table.getByRole('button', { name: '聊天条数▼' }).click();
+  await expect(table.getByRole('button', { name: '聊天条数▼' })).toHaveAttribute('aria-pressed', 'true');
+
+  await centre.getByRole('button', { name: '上月数据' }).click();
+  const lastMonth = route(page, '/DataMonthListPage');
+  await expect(lastMonth.getByRole('button', { name: '报告数量▼' })).toBeVisible();
+  await expect(lastMonth.getByRole('table').locator('tbody tr')).toHaveCount(10);
+  await page.goBack();
+  await expect(lastMonth).toHaveCount(0);
+  // Back on the data centre: this month again, by revenue.
+  await expect(table.getByRole('button', { name: '收益金额▼' })).toHaveAttribute('aria-pressed', 'true');
+
+  await centre.getByRole('button', { name: '数据规则' }).first().click();
+  await expect(page.getByText('数据规则', { exact: true })).toBeVisible();
+});

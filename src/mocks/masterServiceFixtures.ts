@@ -189,6 +189,50 @@ export function sampleVisitors(now = new Date()) {
   }));
 }
 
+const RANK_NAMES = ['星语', '月白', '青岚', '林清和', '墨言', '南风', '知秋', '若水', '听雨', '苏木'];
+
+/** A month's ranking sorted by a field, as "zph/prouser/data_center/month_list" sends it; the sample master is 林清和. */
+export function sampleRanking(sortField: string, lastMonth: boolean) {
+  const rows = RANK_NAMES.map((name, i) => ({
+    name,
+    month_amount: (12680 - i * 1000 + (i % 3) * 137.5 - (lastMonth ? 1500 : 0)).toFixed(2),
+    customer_num: 120 - i * 9 + (i % 4) * 5,
+    voice_num: 900 - i * 61 + (i % 2) * 40,
+    chat_num: 2400 - i * 150 + (i % 3) * 80,
+    report_num: 30 - i * 2 + (i % 5),
+    is_current_user: name === '林清和' ? 1 : 0,
+    uid: 20001 + i,
+  }));
+  const key = sortField as keyof (typeof rows)[number];
+  rows.sort((a, b) => Number(b[key]) - Number(a[key]));
+  return rows.map((row, i) => ({ ...row, row_num: i + 1 }));
+}
+
+/** One period's figures, as "zph/prouser/data_center/server_info" sends them for type 1 to 4. */
+export function samplePeriodFigures(type: number) {
+  const scale = [1, 5, 18, 21][type - 1] ?? 1;
+  return {
+    revenue: {
+      amount: (128.5 * scale).toFixed(2),
+      voice_amount: (80 * scale).toFixed(2),
+      chat_amount: (48.5 * scale).toFixed(2),
+      report_amount: 0,
+    },
+    server_data: {
+      live_duration: 45 * scale,
+      chat_number: 36 * scale,
+      voice_duration: 52 * scale,
+      report_count: scale,
+    },
+    customer_data: {
+      service_number: 6 * scale,
+      repurchase_probability: 33.3,
+      buyback_number: 2 * scale,
+      new_user_number: 4 * scale,
+    },
+  };
+}
+
 /** The rules texts, the master's answered questions and his page's visitors. */
 export const masterWorkbenchFixtures: Fixture[] = [
   {
@@ -203,6 +247,23 @@ export const masterWorkbenchFixtures: Fixture[] = [
     server: 'main',
     path: 'zph/prouser_qa_reply',
     answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: SAMPLE_QA_REPLIES }) : ok({ list: [] })),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/data_center/month_list',
+    answer: (r) => {
+      const sent = fields(r);
+      const now = new Date();
+      const thisMonth = `${now.getFullYear()}${pad(now.getMonth() + 1)}`;
+      return ok(sampleRanking(String(sent.sort_field ?? 'month_amount'), String(sent.date) !== thisMonth));
+    },
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/data_center/server_info',
+    answer: (r) => ok(samplePeriodFigures(Number(fields(r).type))),
   },
   {
     method: '*',

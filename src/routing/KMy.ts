@@ -247,8 +247,20 @@ export class KMy {
         (m) => m.MyExaminationPage,
       ),
     },
-    { name: '/DataCenterPage' },
-    { name: '/DataMonthListPage' },
+    {
+      name: '/DataCenterPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/DataCenterPage'),
+        (m) => m.DataCenterPage,
+      ),
+    },
+    {
+      name: '/DataMonthListPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/DataMonthListPage'),
+        (m) => m.DataMonthListPage,
+      ),
+    },
     {
       name: '/MyExaminationQaPage',
       page: lazyPage(

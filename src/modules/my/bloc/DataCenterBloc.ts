@@ -1,0 +1,156 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { DataCenterNewServerDataModel, DataCenterRankModel, type SortType } from '../models/DataCenterModels';
+
+export const SERVER_INFO_PATH = 'zph/prouser/data_center/server_info';
+export const MONTH_LIST_PATH = 'zph/prouser/data_center/month_list';
+
+export const PERIODS = [
+  { key: 'today', name: '今日' },
+  { key: 'week', name: '本周' },
+  { key: 'month', name: '本月' },
+  { key: 'last_month', name: '上月' },
+] as const;
+
+/** A ranking month: the year and the month number in two digits; last month of January is December before. */
+export function rankingMonth(now: Date, monthsBack: 0 | 1): string {
+  let year = now.getFullYear();
+  let month = now.getMonth() + 1 - monthsBack;
+  if (month < 1) {
+    month = 12;
+    year -= 1;
+  }
+  return `${year}${String(month).padStart(2, '0')}`;
+}
+
+/**
+ * "/DataCenterPage" and "/DataMonthListPage": the master's figures by period and the monthly ranking.
+ * Last month's page works on the data centre's controller and hands it its own arguments.
+ */
+export class DataCenterBloc extends BaseBloc {
+  rankList: DataCenterRankModel[] = [];
+  sortType: SortType | undefined = 'month_amount';
+  readonly initialTabIndex = 0;
+  periodIndex = 0;
+  readonly periods = PERIODS;
+  rankMonth = '';
+  periodData = new Map<string, DataCenterNewServerDataModel>(
+    PERIODS.map((p) => [p.key, new DataCenterNewServerDataModel()]),
+  );
+  private readonly rankingLoads = new RequestSequence();
+  private readonly periodLoads = new Set<string>();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+    makeObservable<DataCenterBloc, 'storePeriod'>(this, {
+      rankList: observableShallow,
+      sortType: observable,
+      periodIndex: observable,
+      periodData: observableShallow,
+      setPeriodIndex: action,
+      storePeriod: action,
+    });
+  }
+
+  get currentPeriodKey(): string {
+    return this.periods[this.periodIndex]?.key ?? 'today';
+  }
+
+  get currentPeriod(): DataCenterNewServerDataModel {
+    return this.periodData.get(this.currentPeriodKey) ?? new DataCenterNewServerDataModel();
+  }
+
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
+    await this.initRankMonth({});
+  }
+
+  /**
+   * The arguments of the page that asks: none does nothing; "date" shows last month's ranking; any other
+   * map this month's ranking and the current period's figures.
+   */
+  async initRankMonth(args: unknown): Promise<void> {
+    if (!isPlainObject(args)) return;
+    const lastMonth = Object.hasOwn(args, 'date');
+    runInAction(() => {
+      this.rankMonth = rankingMonth(this.now(), lastMonth ? 1 : 0);
+      this.sortType = 'month_amount';
+    });
+    await this.loadRanking('month_amount');
+    if (!lastMonth) await this.loadPeriodData();
+  }
+
+  setPeriodIndex(index: number): void {
+    this.periodIndex = index;
+  }
+
+  /** The current period's figures, asked for once per controller; a failed one is asked for again next time. */
+  async loadPeriodData(): Promise<void> {
+    const key = this.currentPeriodKey;
+    const type = this.periodIndex + 1;
+    if (this.periodData.get(key)?.isLoaded || this.periodLoads.has(key)) return;
+    this.periodLoads.add(key);
+    try {
+      const answer = await DioResponse.callApi(SERVER_INFO_PATH, { params: { type } });
+      if (answer.code !== 0 || !isPlainObject(answer.data)) return;
+      const record = DataCenterNewServerDataModel.fromJson({ ...answer.data, is_loaded: 1 });
+      this.storePeriod(key, record);
+      KLog.dump(record.toString());
+    } catch (e) {
+      KLog.dump(`请求出错: ${e}`);
+    } finally {
+      this.periodLoads.delete(key);
+    }
+  }
+
+  async loadRanking(sort: SortType): Promise<void> {
+    const ticket = this.rankingLoads.begin();
+    KLog.dump(`sortType:${sort}`);
+    try {
+      const answer = await DioResponse.callApi(MONTH_LIST_PATH, {
+        params: { date: this.rankMonth, sort: 'desc', sort_field: sort },
+      });
+      KLog.dump(`result:${stringifyJson(answer.toJson())}`);
+      const rows = Array.isArray(answer.data) ? answer.data.map((e) => DataCenterRankModel.fromJson(e)) : [];
+      if (!this.rankingLoads.isLatest(ticket)) return;
+      runInAction(() => {
+        this.rankList = rows;
+      });
+    } catch (e) {
+      KLog.dump(`请求出错: ${e}`);
+    }
+  }
+
+  /** The highlighted header again switches the highlight off; both reload sorted. */
+  toggleSort(sort: SortType): void {
+    if (sort === this.sortType) {
+      runInAction(() => {
+        this.sortType = undefined;
+      });
+      void this.loadRanking('month_amount');
+      return;
+    }
+    runInAction(() => {
+      this.sortType = sort;
+    });
+    void this.loadRanking(sort);
+  }
+
+  /** The month's rows as the server sent them, with the own row marked. */
+  placeText(row: DataCenterRankModel): string {
+    return `${row.rowNum}${row.isCurrentUser ? '（我）' : ''}`;
+  }
+
+  private storePeriod(key: string, record: DataCenterNewServerDataModel): void {
+    const next = new Map(this.periodData);
+    next.set(key, record);
+    this.periodData = next;
+  }
+}
+
+export { toSafeString as rankCellText };
