@@ -182,3 +182,26 @@ test('the data centre ranks the month, switches periods and shows last month wit
   await centre.getByRole('button', { name: '数据规则' }).first().click();
   await expect(page.getByText('数据规则', { exact: true })).toBeVisible();
 });
+
+test('a new master follows his tasks and opens where each is done', async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/MyNewMasterTaskPage');
+  const tasks = route(page, '/MyNewMasterTaskPage').getByTestId('task-card');
+  await expect(tasks).toHaveCount(6);
+  await expect(tasks.nth(2)).toContainText('+0.5星贝');
+  await expect(tasks.nth(2)).toContainText('12/30');
+  // A finished task opens nothing.
+  await expect(tasks.nth(3).getByRole('button', { name: '已完成' })).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/new-master-tasks.png` });
+  await tasks.nth(2).getByRole('button', { name: '查看' }).click();
+  const dialog = page.getByRole('dialog', { name: '去其他达人直播间连麦' });
+  await expect(dialog).toContainText('12/30分钟');
+  await page.screenshot({ path: `${SHOTS}/new-master-task-dialog.png` });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await tasks.nth(4).getByRole('button', { name: '查看' }).click();
+  await page.getByRole('dialog', { name: '绑定银行卡' }).getByRole('button', { name: '去完成' }).click();
+  await expect(route(page, '/AccountsLogs')).toBeVisible();
+});

@@ -233,6 +233,27 @@ export function samplePeriodFigures(type: number) {
   };
 }
 
+const task = (type: number, title: string, desc: string, complete: number, total: number, coin: string) => ({
+  type,
+  title,
+  desc,
+  content: `${desc}完成后奖励将自动发放到星贝钱包。`,
+  complete_num: complete,
+  total_num: total,
+  is_complete: complete >= total ? 1 : 0,
+  give_coin: coin,
+});
+
+/** A new master's starter tasks, as "zph/prouser/task_progress" sends them. */
+export const SAMPLE_MASTER_TASKS = [
+  task(1, '回答3个用户提问', '在问答广场回答用户的付费问题，积累好评。', 1, 3, '5.0'),
+  task(2, '完成一次开播', '开启一场语音直播，与粉丝互动交流。', 0, 1, '10'),
+  task(5, '去其他达人直播间连麦', '在其他达人的直播间连麦学习，时长累计30分钟。', 12, 30, '0.5'),
+  task(8, '发布一条动态', '在社区发布一条与专业相关的动态。', 1, 1, '3'),
+  task(9, '绑定银行卡', '在结算记录中填写收款银行卡信息。', 0, 1, '2'),
+  task(10, '开启消息通知', '打开系统通知，及时收到用户的咨询消息。', 0, 1, '1'),
+];
+
 /** The rules texts, the master's answered questions and his page's visitors. */
 export const masterWorkbenchFixtures: Fixture[] = [
   {
@@ -248,6 +269,7 @@ export const masterWorkbenchFixtures: Fixture[] = [
     path: 'zph/prouser_qa_reply',
     answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: SAMPLE_QA_REPLIES }) : ok({ list: [] })),
   },
+  { method: '*', server: 'main', path: 'zph/prouser/task_progress', answer: () => ok(SAMPLE_MASTER_TASKS) },
   {
     method: '*',
     server: 'main',

@@ -369,7 +369,13 @@ export class KMy {
         (m) => m.MyQaAnswerPage,
       ),
     },
-    { name: '/MyNewMasterTaskPage' },
+    {
+      name: '/MyNewMasterTaskPage',
+      page: lazyPage(
+        () => import('@/modules/my/view/MyNewMasterTaskPage'),
+        (m) => m.MyNewMasterTaskPage,
+      ),
+    },
     {
       name: '/CourceDescPage',
       page: lazyPage(

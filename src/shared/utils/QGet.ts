@@ -277,6 +277,11 @@ export class KGet {
     return features.popToMainBar();
   }
 
+  /** Shows a tab of the open main tab page at once. */
+  static switchMainTab(index: number): void {
+    features.switchMainTab(index);
+  }
+
   /** Pops back to the main tab page and, 300 ms later, shows the tab. */
   static async openTab(index: number): Promise<boolean> {
     const popped = await features.popToMainBar();

@@ -22,6 +22,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { NewMasterTaskModel } from '../models/NewMasterTaskModel';
+import { reportNotificationPermission } from './reportNotificationPermission';
 
 /** One cell of an entry grid. */
 export interface EntryItem {
@@ -242,8 +243,9 @@ export class MyBloc extends BaseBloc {
 
   /** Tells the server whether notifications are allowed; the answer is not read. */
   async reportNotificationTask(): Promise<void> {
-    const granted = isPermissionGranted(await PermissionManage.status('notification').catch(() => undefined));
-    void DioResponse.callApi('zph/prouser_set_task', { params: { type: 10, num: granted ? 1 : 0 } });
+    reportNotificationPermission(
+      isPermissionGranted(await PermissionManage.status('notification').catch(() => undefined)),
+    );
   }
 
   async fetchBabyInfo(): Promise<void> {
