@@ -15,6 +15,7 @@ import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
+import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
@@ -483,6 +484,8 @@ export const fixtures: readonly Fixture[] = [
   ...lifeNumberFixtures,
   // The 星座 tab's sun-sign reading.
   ...sunSignReadingFixtures,
+  // The 密码 and 玛雅 tabs' readings.
+  ...funReadingFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

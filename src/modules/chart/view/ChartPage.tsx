@@ -27,7 +27,7 @@ const TAB_COLOURS = {
 /** The tab in view as a poster: its top section, 20 apart from its chart section, then 25 of space. */
 function shareTabInView(bloc: ChartBloc): void {
   const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
-  if (!page?.savor) return;
+  if (!page?.savor || page.hasReading?.() === false) return;
   const plan = bloc.sharePlan();
   if (plan.pair) return;
   const content = (
@@ -60,7 +60,9 @@ const ProfileLabel = observer(function ProfileLabel({ bloc }: { bloc: ChartBloc 
 });
 
 const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: ChartBloc }) {
-  const shareable = CHART_TAB_PAGES[bloc.tabIndex.get()]?.savor !== undefined;
+  const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
+  // A tab offers its poster once it has a reading.
+  const shareable = page?.savor !== undefined && page.hasReading?.() !== false;
   return (
     <div className={styles.header} style={{ height: h(40) }}>
       <button
