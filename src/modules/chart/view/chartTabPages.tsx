@@ -8,21 +8,20 @@ import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { h } from '@/shared/utils/pure/ScreenUtil';
+import { FourPillarsBloc } from '../bloc/fourpillars/FourPillarsBloc';
+import { LifeCodeController } from '../bloc/LifeCodeController';
+import { MayaBloc } from '../bloc/MayaBloc';
 import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
 import { ChineseConstellationBloc, PersonChartController, type StandInTabBloc } from '../bloc/tabs/StandInTabBloc';
-import {
-  FourPillarsPage,
-  FourPillarsSavorChart,
-  FourPillarsSavorWidget,
-  fourPillarsHasReading,
-} from './fourpillars/FourPillarsPage';
-import { LifeCodePage, LifeCodeSavorChart, LifeCodeSavorWidget, lifeCodeHasReading } from './lifeCode/LifeCodePage';
+import { ZiWeiDouShuBloc } from '../bloc/ziwei/ZiWeiDouShuBloc';
+import { FourPillarsPage, FourPillarsSavorChart, FourPillarsSavorWidget } from './fourpillars/FourPillarsPage';
+import { LifeCodePage, LifeCodeSavorChart, LifeCodeSavorWidget } from './lifeCode/LifeCodePage';
 import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/LifeNumPage';
-import { MayaPage, MayaSavorChart, MayaSavorWidget, mayaHasReading } from './maya/MayaPage';
+import { MayaPage, MayaSavorChart, MayaSavorWidget } from './maya/MayaPage';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 import { ConstellationPage, ConstellationSavorChart, ConstellationSavorWidget } from './sunSign/ConstellationPage';
-import { ZiWeiDouShuPage, ZiWeiSavorChart, ZiWeiSavorWidget, ziWeiHasReading } from './ziwei/ZiWeiDouShuPage';
+import { ZiWeiDouShuPage, ZiWeiSavorChart, ZiWeiSavorWidget } from './ziwei/ZiWeiDouShuPage';
 
 const loadQiMen = () => import('./qimen/QiMenDunJiaPage');
 const qiMenPage = lazyWithRetry(loadQiMen, (m) => m.QiMenDunJiaPage);
@@ -38,8 +37,8 @@ export interface ChartTabPage {
   readonly page: () => ReactNode;
   /** The poster's top section (`savorWidget`) and chart section (`savorChart`). */
   readonly savor?: { readonly widget: () => ReactNode; readonly chart: () => ReactNode };
-  /** Whether the tab has a reading for its poster yet; a tab without the check always has one. */
-  readonly hasReading?: () => boolean;
+  /** Whether the tab (its bloc on the page's entry) has a reading for its poster yet; a tab without the check always has one. */
+  readonly hasReading?: (entry?: StackEntry) => boolean;
 }
 
 type TabBlocType = Ctor<StandInTabBloc> & (new (entry?: StackEntry) => StandInTabBloc);
@@ -83,7 +82,7 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     kind: ChartFromEnum.lifeCode,
     page: () => <LifeCodePage />,
     savor: { widget: () => <LifeCodeSavorWidget />, chart: () => <LifeCodeSavorChart /> },
-    hasReading: lifeCodeHasReading,
+    hasReading: (entry) => tabBlocOf(LifeCodeController, entry).reading !== undefined,
   },
   {
     kind: ChartFromEnum.lifeNumber,
@@ -105,13 +104,13 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     kind: ChartFromEnum.zhu,
     page: () => <FourPillarsPage />,
     savor: { widget: () => <FourPillarsSavorWidget />, chart: () => <FourPillarsSavorChart /> },
-    hasReading: fourPillarsHasReading,
+    hasReading: (entry) => tabBlocOf(FourPillarsBloc, entry).reading !== undefined,
   },
   {
     kind: ChartFromEnum.zw,
     page: () => <ZiWeiDouShuPage />,
     savor: { widget: () => <ZiWeiSavorWidget />, chart: () => <ZiWeiSavorChart /> },
-    hasReading: ziWeiHasReading,
+    hasReading: (entry) => tabBlocOf(ZiWeiDouShuBloc, entry).reading !== undefined,
   },
   {
     kind: ChartFromEnum.zhengyu,
@@ -127,6 +126,6 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     kind: ChartFromEnum.maya,
     page: () => <MayaPage />,
     savor: { widget: () => <MayaSavorWidget />, chart: () => <MayaSavorChart /> },
-    hasReading: mayaHasReading,
+    hasReading: (entry) => tabBlocOf(MayaBloc, entry).reading !== undefined,
   },
 ];

@@ -249,6 +249,3 @@ export const FourPillarsSavorChart = observer(function FourPillarsSavorChart(): 
   const reading = readingOf();
   return reading ? <WuxingDonut reading={reading} /> : null;
 });
-
-/** Whether the tab has a reading to put on a poster. */
-export const fourPillarsHasReading = (): boolean => readingOf() !== undefined;

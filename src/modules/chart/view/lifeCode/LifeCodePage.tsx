@@ -46,16 +46,31 @@ function LifeCodeContent({ model }: { model: LifeCodeModel }) {
       <TitleBanner />
       <CodeTriangle model={model} />
       <MainCharacterSection model={model} />
-      {renderSection('能量特性', <EnergySection model={model} />)}
-      {renderSection('阶段重心', <PhaseSection model={model} />)}
-      {renderSection('性格密码', <CharacterSection model={model} />)}
-      {renderSection('七情', <EmotionSection model={model} />)}
-      {renderSection('五行健康', <HealthSection model={model} />)}
+      <Section title="能量特性">
+        <EnergySection model={model} />
+      </Section>
+      <Section title="阶段重心">
+        <PhaseSection model={model} />
+      </Section>
+      <Section title="性格密码">
+        <CharacterSection model={model} />
+      </Section>
+      <Section title="七情">
+        <EmotionSection model={model} />
+      </Section>
+      <Section title="五行健康">
+        <HealthSection model={model} />
+      </Section>
       {gap(h(20))}
       <AiRemind text="以上内容由青禾坊AI算法生成，仅供娱乐" style={KTextStyle.titleRegular12} />
       <div style={{ alignSelf: 'stretch', height: 1, margin: `${h(16)}px 0`, background: css(0x1affffff) }} />
     </div>
   );
+}
+
+/** A titled section across the page's width. */
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return <div style={{ alignSelf: 'stretch', marginTop: h(10) }}>{renderSection(title, children)}</div>;
 }
 
 /** "生命密码解读" over its soft bar. */
@@ -120,9 +135,13 @@ export function CodeTriangle({ model }: { model: LifeCodeModel }) {
             <span style={KTextStyle.titleBold14}>{code.title}</span>
             {gap(h(6))}
             <div style={{ position: 'relative', width: w(92), height: h(82) }}>
-              <NumberCircle value={n(code.keys[0])} colour={code.colour} style={{ left: '50%', top: 0 }} />
-              <NumberCircle value={n(code.keys[1])} colour={code.colour} style={{ left: 0, top: '100%' }} />
-              <NumberCircle value={n(code.keys[2])} colour={code.colour} style={{ left: '100%', top: '100%' }} />
+              <NumberCircle
+                value={n(code.keys[0])}
+                colour={code.colour}
+                place={{ left: '50%', top: 0, transform: 'translateX(-50%)' }}
+              />
+              <NumberCircle value={n(code.keys[1])} colour={code.colour} place={{ left: 0, bottom: 0 }} />
+              <NumberCircle value={n(code.keys[2])} colour={code.colour} place={{ right: 0, bottom: 0 }} />
             </div>
             {gap(h(7))}
             <span style={KTextStyle.titleBold14}>{code.age}</span>
@@ -133,28 +152,26 @@ export function CodeTriangle({ model }: { model: LifeCodeModel }) {
   );
 }
 
-function NumberCircle({ value, colour, style }: { value: number; colour: number; style: CSSProperties }) {
+function NumberCircle({ value, colour, place }: { value: number; colour: number; place: CSSProperties }) {
   return (
     <span
       style={{
         position: 'absolute',
-        ...style,
-        transform: `translate(${style.left === 0 ? '0' : style.left === '100%' ? '-100%' : '-50%'}, ${style.top === 0 ? '-50%' : '-100%'})`,
+        ...place,
         padding: `${h(6)}px ${w(14)}px`,
         display: 'grid',
         placeItems: 'center',
       }}
     >
+      {/* The ring's diameter is the box's shorter side, its height. */}
       <span
         style={{
           position: 'absolute',
           left: '50%',
-          top: '50%',
-          width: '100%',
+          top: 0,
+          height: '100%',
           aspectRatio: '1',
-          maxHeight: '100%',
-          maxWidth: '100%',
-          transform: 'translate(-50%, -50%)',
+          transform: 'translateX(-50%)',
           border: `${w(2)}px solid ${css(colour)}`,
           borderRadius: '50%',
           boxSizing: 'border-box',
@@ -167,6 +184,7 @@ function NumberCircle({ value, colour, style }: { value: number; colour: number;
 
 const card: CSSProperties = {
   alignSelf: 'stretch',
+  boxSizing: 'border-box',
   padding: `${w(12)}px ${w(14)}px`,
   borderRadius: r(16),
   background: 'linear-gradient(135deg, rgba(130,85,171,0.2), rgba(42,35,55,0.95))',
@@ -307,26 +325,27 @@ function RowList({
 
 export function MainCharacterSection({ model }: { model: LifeCodeModel }) {
   const main = model.mainCharacter;
-  return renderSection(
-    '主性格',
-    <div style={{ ...column, alignSelf: 'stretch' }}>
-      <span style={KTextStyle.titleBold30}>{main.val}</span>
-      <div style={card}>
-        <RowList
-          line={0x3dffffff}
-          rows={main.list.map((item, i) => ({
-            key: String(i),
-            left: (
-              <>
-                <span style={KTextStyle.titleRegular14}>{item.title}</span>
-                <span style={KTextStyle.titleBold14}>{item.subTitle}</span>
-              </>
-            ),
-            exploreId: item.exploreId,
-          }))}
-        />
+  return (
+    <Section title="主性格">
+      <div style={{ ...column, alignSelf: 'stretch' }}>
+        <span style={KTextStyle.titleBold30}>{main.val}</span>
+        <div style={card}>
+          <RowList
+            line={0x3dffffff}
+            rows={main.list.map((item, i) => ({
+              key: String(i),
+              left: (
+                <>
+                  <span style={KTextStyle.titleRegular14}>{item.title}</span>
+                  <span style={KTextStyle.titleBold14}>{item.subTitle}</span>
+                </>
+              ),
+              exploreId: item.exploreId,
+            }))}
+          />
+        </div>
       </div>
-    </div>,
+    </Section>
   );
 }
 
@@ -556,5 +575,3 @@ export const LifeCodeSavorChart = observer(function LifeCodeSavorChart(): ReactN
     </div>
   );
 });
-
-export const lifeCodeHasReading = (): boolean => modelOf() !== undefined;

@@ -413,5 +413,3 @@ export const MayaSavorChart = observer(function MayaSavorChart(): ReactNode {
   const reading = readingOf();
   return reading ? <FiveSealSection data={reading.data} /> : null;
 });
-
-export const mayaHasReading = (): boolean => readingOf() !== undefined;

@@ -277,5 +277,3 @@ export const ZiWeiSavorChart = observer(function ZiWeiSavorChart(): ReactNode {
   const reading = readingOf();
   return reading ? <RadarBlock reading={reading} /> : null;
 });
-
-export const ziWeiHasReading = (): boolean => readingOf() !== undefined;
