@@ -227,6 +227,8 @@ test.describe('the fun-reading tabs', () => {
     await switchToFriend(page);
     await expect(maya.getByRole('button', { name: '重试' })).toBeVisible();
     await expect(maya.getByTestId('seal-card')).toHaveCount(0);
+    // Without a reading the tab offers no poster.
+    await expect(chartPage(page).getByRole('button', { name: '分享', exact: true })).toHaveCount(0);
     fail = false;
     await maya.getByRole('button', { name: '重试' }).tap();
     await expect(maya.getByTestId('seal-card')).toContainText('蓝夜');
