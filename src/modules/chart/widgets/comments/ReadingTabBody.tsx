@@ -26,9 +26,14 @@ export const ReadingTabBody = observer(function ReadingTabBody<R>({
   const reading = bloc.reading;
   let body: (scroller: RefObject<HTMLDivElement | null>) => ReactNode;
   if (bloc.loadFailed) {
+    // Without a chosen profile there is nothing to read, rather than a failure to retry.
+    const noProfile = bloc.profileId === '';
     body = () => (
       <div style={{ height: screenAdapter.height * 0.6 }}>
-        <BaseStateWidget status={PageStatus.noServer} onRetry={() => void bloc.loadReading()} />
+        <BaseStateWidget
+          status={noProfile ? PageStatus.noContent : PageStatus.noServer}
+          onRetry={() => void bloc.loadReading()}
+        />
       </div>
     );
   } else if (reading === undefined) {
