@@ -204,8 +204,9 @@ test.describe('the fun-reading tabs', () => {
       await commentInput(page).pressSequentially('同感');
       await commentBar(page).getByText('发送').tap();
       await expect.poll(() => comment.seen.length).toBe(2);
-      expect(comment.seen[1]?.body).toMatchObject({ con: '同感' });
-      expect((comment.seen[1]?.body as Record<string, unknown>).cmt_id).toBeDefined();
+      const reply = (comment.seen[1]?.body ?? {}) as Record<string, unknown>;
+      expect(reply.con).toBe('同感');
+      expect(reply.cmt_id).toBeDefined();
     });
   }
 
