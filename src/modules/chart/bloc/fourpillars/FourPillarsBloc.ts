@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { type FourPillarsReading, indexMatching, readFourPillarsReading } from '../../model/fourPillarsReading';
 import type { ReadingCommentValues } from '../comments/ReadingCommentSection';
@@ -33,12 +34,7 @@ export class FourPillarsBloc extends ReadingTabBloc<FourPillarsReading> {
 
   constructor(pageEntry?: StackEntry) {
     super(pageEntry, FOUR_PILLARS_COMMENTS);
-    makeObservable<FourPillarsBloc, 'findCurrentLuck'>(this, {
-      yunDaIndex: observable,
-      liuYearIndex: observable,
-      liuMonthIndex: observable,
-      findCurrentLuck: action,
-    });
+    makeObservable(this, { yunDaIndex: observable, liuYearIndex: observable, liuMonthIndex: observable });
   }
 
   /** The chart of `profileId` with its reading; an empty id asks for nothing. */
@@ -48,16 +44,14 @@ export class FourPillarsBloc extends ReadingTabBloc<FourPillarsReading> {
     if (profileId === '') throw new Error('no profile chosen');
     const answer = await DioResponse.callApi(FOUR_PILLARS_PATH, { params: { profile_id: profileId } });
     if (answer.code !== 0) throw new Error(`getData error: code ${answer.code}`);
-    const reading = readFourPillarsReading(answer.data);
-    this.findCurrentLuck(reading);
-    return reading;
+    return readFourPillarsReading(answer.data);
   }
 
   /** The indices of the current luck pillar, year and month; one that matches nothing keeps its value. */
-  private findCurrentLuck(reading: FourPillarsReading): void {
+  protected override readingApplied(reading: FourPillarsReading): void {
     const base = reading.base;
-    const years = (base.liu_year as Record<string, unknown> | undefined)?.[reading.currentYunDa];
-    const months = (base.liu_month as Record<string, unknown> | undefined)?.[reading.currentLiuYear];
+    const years = isPlainObject(base.liu_year) ? base.liu_year[reading.currentYunDa] : undefined;
+    const months = isPlainObject(base.liu_month) ? base.liu_month[reading.currentLiuYear] : undefined;
     this.yunDaIndex = indexMatching(base.yun_da, 'year', reading.currentYunDa) ?? this.yunDaIndex;
     this.liuYearIndex = indexMatching(years, 'year', reading.currentLiuYear) ?? this.liuYearIndex;
     this.liuMonthIndex = indexMatching(months, 'month', reading.currentLiuMonth) ?? this.liuMonthIndex;

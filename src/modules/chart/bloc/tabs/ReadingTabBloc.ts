@@ -109,7 +109,11 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
     this.reading = reading;
     this.readingProfileId = profileId;
     this.loadFailed = false;
+    this.readingApplied(reading);
   }
+
+  /** What a tab derives from a reading once it is shown; nothing unless the tab says. */
+  protected readingApplied(_reading: R): void {}
 
   private failLoad(profileId: string): void {
     // The shown reading stays only while it is this profile's.
