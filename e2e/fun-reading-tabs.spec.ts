@@ -179,15 +179,25 @@ test.describe('the fun-reading tabs', () => {
     { tab: '玛雅', kind: 'maya', scroller: 'maya-scroll', id: '821653661301333006' },
     { tab: '灵数', kind: 'lifeNumber', scroller: 'life-num-scroll', id: '821653661301333010n' },
   ]) {
-    test(`${tab}: comments on its own post, refuses empty and too long texts, replies with the mention`, async ({
+    test(`${tab}: a refused like returns; comments on its own post, refuses banned, empty and too long texts, replies with the mention`, async ({
       page,
     }) => {
       const comment = recorder('zph/explore_cmt', 'main');
-      await openTab(page, tab, [comment.fixture]);
+      const like = recorder('api/explore/explore_glike', 'go', 1);
+      await openTab(page, tab, [comment.fixture, like.fixture]);
       const body = tabPage(page, kind);
       await expect(body.getByTestId('comment-list')).toContainText('调得好准，就是我！');
       await toCommentBar(page, scroller);
-      await commentInput(page).tap();
+      // A refused like returns to the state from before the tap.
+      const count = commentBar(page).getByTestId('like-count');
+      const before = (await count.textContent()) ?? '';
+      await commentBar(page).getByRole('button', { name: '点赞' }).tap();
+      await expect.poll(() => like.seen.length).toBe(1);
+      await expect(count).toHaveText(before);
+      await sendComment(page, '一起来赌博');
+      await expect(page.getByText('"赌博"为违禁词，请修改后发送')).toBeVisible();
+      expect(comment.seen).toHaveLength(0);
+      await commentInput(page).fill('');
       await commentBar(page).getByText('发送').tap();
       await expect(page.getByText('请输入评论内容')).toBeVisible();
       // The field stops at 200 code units, so what it holds is never refused as too long.
