@@ -211,6 +211,17 @@ test.describe('the sample run, walked as a newcomer', () => {
     await expect(funReading.getByTestId('sign-grid')).toBeVisible();
     // The first tab (human design) stays mounted beside it, and is still a stand-in.
     await stop('fun-reading-星座', { allowEmpty: ['暂无内容'] });
+    // The four-pillars, Zi Wei, life-code and Maya readings of the sample profile.
+    for (const [tab, testId] of [
+      ['八爷', 'fortune-card'],
+      ['紫斗', 'palace-radar'],
+      ['密码', 'code-triangle'],
+      ['玛雅', 'seal-board'],
+    ] as const) {
+      await funReading.getByRole('tab', { name: tab }).click();
+      await expect(funReading.getByTestId(testId)).toBeVisible();
+      await stop(`fun-reading-${tab}`, { allowEmpty: ['暂无内容'] });
+    }
     await page.goBack();
     await expect(stack).toHaveCount(toolsDepth);
     for (const pill of ['签到', '今日塔罗']) {

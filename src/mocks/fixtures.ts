@@ -17,6 +17,7 @@ import { divinationFixtures } from './divinationFixtures';
 import { sampleFeedbackStore } from './feedbackFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
+import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
@@ -475,6 +476,8 @@ export const fixtures: readonly Fixture[] = [
   ...lifeNumberFixtures,
   // The 星座 tab's sun-sign reading.
   ...sunSignReadingFixtures,
+  // The 密码 and 玛雅 tabs' readings.
+  ...funReadingFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

@@ -1,5 +1,6 @@
 import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleProfileZhu } from './funReadingFixtures';
 import { calendarOf, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
@@ -139,7 +140,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
     base_explain: `${birth.name}：日主${gz(d)[0]}，性情温和，做事有条理。`,
   };
   const reply: Json = {
-    profile_zhu: { wu_xing: { mu: 2, huo: 1, tu: 3, jin: 1, shui: 1 } },
+    profile_zhu: sampleProfileZhu(profileId),
     sun_time: trueSolarTime(birth).slice(0, 16),
     xia_time: '',
     base,

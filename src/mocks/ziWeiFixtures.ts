@@ -1,4 +1,5 @@
 import type { Fixture } from './fixtures';
+import { sampleZiWeiReading } from './funReadingFixtures';
 import { calendarOf, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
@@ -180,7 +181,7 @@ export function sampleZiWeiChart(profileId: string): Record<string, unknown> | n
     gongpan: palacesOf(chart, stems),
     daxianList: decadesOf(stems),
     ...periodListsOf(birth.moment.year, 0),
-    qu_wei_tuo_zhan: { zong_he_jie_du: '紫微坐命，格局端正。' },
+    qu_wei_tuo_zhan: sampleZiWeiReading(profileId),
   };
 }
 

@@ -11,18 +11,15 @@ import { KGet } from '@/shared/utils/QGet';
 import { ChartBloc } from './ChartBloc';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ReadingCommentSection } from './comments/ReadingCommentSection';
+import { FourPillarsBloc } from './fourpillars/FourPillarsBloc';
+import { LifeCodeController } from './LifeCodeController';
+import { MayaBloc } from './MayaBloc';
 import { ProfileController } from './ProfileController';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  StandInTabBloc,
-  ZiWeiDouShuBloc,
-} from './tabs/StandInTabBloc';
+import { ReadingTabBloc } from './tabs/ReadingTabBloc';
+import { ChineseConstellationBloc, PersonChartController, type StandInTabBloc } from './tabs/StandInTabBloc';
+import { ZiWeiDouShuBloc } from './ziwei/ZiWeiDouShuBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -44,11 +41,7 @@ async function opened(args: unknown) {
 
 const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
   [ChartFromEnum.personChart, PersonChartController],
-  [ChartFromEnum.lifeCode, LifeCodeController],
   [ChartFromEnum.xingxiu, ChineseConstellationBloc],
-  [ChartFromEnum.zhu, FourPillarsBloc],
-  [ChartFromEnum.zw, ZiWeiDouShuBloc],
-  [ChartFromEnum.maya, MayaBloc],
 ];
 
 const profileShared = () => KGet.find(ProfileController).profileId;
@@ -62,6 +55,12 @@ beforeEach(() => {
   // The star-map tab is a real reading: these tests only follow where its profile goes.
   vi.spyOn(StarMapBloc.prototype, 'loadPlayExtras').mockResolvedValue();
   vi.spyOn(ReadingCommentSection.prototype, 'loadExploreInfo').mockResolvedValue();
+  // The reading tabs are real readings too: their requests stay off the network here.
+  for (const type of [FourPillarsBloc, ZiWeiDouShuBloc, LifeCodeController, MayaBloc]) {
+    vi.spyOn(type.prototype as unknown as { requestReading: () => Promise<never> }, 'requestReading').mockRejectedValue(
+      new Error('offline'),
+    );
+  }
 });
 
 afterEach(() => {
@@ -115,7 +114,7 @@ describe('opening arguments', () => {
 
   it('an id nobody has keeps the header, and the tab still loads for it', async () => {
     const { bloc } = await opened({ from: 'zw', profile_id: '501' });
-    const spy = vi.spyOn(StandInTabBloc.prototype, 'loadChart');
+    const spy = vi.spyOn(ReadingTabBloc.prototype, 'loadChart');
     bloc.showKindForProfile(7, '999');
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     expect(bloc.profile).toBe(SELF);
@@ -131,6 +130,10 @@ describe('profile switches', () => {
 
     bloc.selectTab(0);
     await bloc.switchProfile('12');
+    vi.spyOn(
+      FourPillarsBloc.prototype as unknown as { requestReading: () => Promise<never> },
+      'requestReading',
+    ).mockRejectedValue(new Error('offline'));
     const pillars = tabBlocOf(FourPillarsBloc, entry);
     await pillars.onInitData();
     expect(pillars.profileId).toBe('12');
@@ -150,7 +153,12 @@ describe('profile switches', () => {
   );
 
   it('loads the community post info only when the page was opened without arguments', async () => {
-    const explore = vi.spyOn(StandInTabBloc.prototype, 'loadExploreInfo');
+    vi.spyOn(
+      FourPillarsBloc.prototype as unknown as { requestReading: () => Promise<never> },
+      'requestReading',
+    ).mockRejectedValue(new Error('offline'));
+    const explore = vi.mocked(ReadingCommentSection.prototype.loadExploreInfo);
+    explore.mockClear();
     await opened({ from: 'zw' });
     expect(explore).not.toHaveBeenCalled();
     const { bloc } = openPage({});

@@ -8,20 +8,20 @@ import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { h } from '@/shared/utils/pure/ScreenUtil';
+import { FourPillarsBloc } from '../bloc/fourpillars/FourPillarsBloc';
+import { LifeCodeController } from '../bloc/LifeCodeController';
+import { MayaBloc } from '../bloc/MayaBloc';
 import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  type StandInTabBloc,
-  ZiWeiDouShuBloc,
-} from '../bloc/tabs/StandInTabBloc';
+import { ChineseConstellationBloc, PersonChartController, type StandInTabBloc } from '../bloc/tabs/StandInTabBloc';
+import { ZiWeiDouShuBloc } from '../bloc/ziwei/ZiWeiDouShuBloc';
+import { FourPillarsPage, FourPillarsSavorChart, FourPillarsSavorWidget } from './fourpillars/FourPillarsPage';
+import { LifeCodePage, LifeCodeSavorChart, LifeCodeSavorWidget } from './lifeCode/LifeCodePage';
 import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/LifeNumPage';
+import { MayaPage, MayaSavorChart, MayaSavorWidget } from './maya/MayaPage';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 import { ConstellationPage, ConstellationSavorChart, ConstellationSavorWidget } from './sunSign/ConstellationPage';
+import { ZiWeiDouShuPage, ZiWeiSavorChart, ZiWeiSavorWidget } from './ziwei/ZiWeiDouShuPage';
 
 const loadQiMen = () => import('./qimen/QiMenDunJiaPage');
 const qiMenPage = lazyWithRetry(loadQiMen, (m) => m.QiMenDunJiaPage);
@@ -37,6 +37,8 @@ export interface ChartTabPage {
   readonly page: () => ReactNode;
   /** The poster's top section (`savorWidget`) and chart section (`savorChart`). */
   readonly savor?: { readonly widget: () => ReactNode; readonly chart: () => ReactNode };
+  /** Whether the tab (its bloc on the page's entry) has a reading for its poster yet; a tab without the check always has one. */
+  readonly hasReading?: (entry?: StackEntry) => boolean;
 }
 
 type TabBlocType = Ctor<StandInTabBloc> & (new (entry?: StackEntry) => StandInTabBloc);
@@ -76,7 +78,12 @@ function tab(kind: ChartFromEnum, type: TabBlocType, savor: 'none' | 'chartOnly'
 /** The eleven tab pages in tab order; the human-design page offers no poster. */
 export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
   tab(ChartFromEnum.personChart, PersonChartController, 'none'),
-  tab(ChartFromEnum.lifeCode, LifeCodeController, 'chartOnly'),
+  {
+    kind: ChartFromEnum.lifeCode,
+    page: () => <LifeCodePage />,
+    savor: { widget: () => <LifeCodeSavorWidget />, chart: () => <LifeCodeSavorChart /> },
+    hasReading: (entry) => tabBlocOf(LifeCodeController, entry).reading !== undefined,
+  },
   {
     kind: ChartFromEnum.lifeNumber,
     page: () => <LifeNumPage />,
@@ -93,8 +100,18 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     page: () => <StarMapPage />,
     savor: { widget: () => <StarMapSavorWidget />, chart: () => <StarMapSavorChart /> },
   },
-  tab(ChartFromEnum.zhu, FourPillarsBloc, 'both'),
-  tab(ChartFromEnum.zw, ZiWeiDouShuBloc, 'both'),
+  {
+    kind: ChartFromEnum.zhu,
+    page: () => <FourPillarsPage />,
+    savor: { widget: () => <FourPillarsSavorWidget />, chart: () => <FourPillarsSavorChart /> },
+    hasReading: (entry) => tabBlocOf(FourPillarsBloc, entry).reading !== undefined,
+  },
+  {
+    kind: ChartFromEnum.zw,
+    page: () => <ZiWeiDouShuPage />,
+    savor: { widget: () => <ZiWeiSavorWidget />, chart: () => <ZiWeiSavorChart /> },
+    hasReading: (entry) => tabBlocOf(ZiWeiDouShuBloc, entry).reading !== undefined,
+  },
   {
     kind: ChartFromEnum.zhengyu,
     page: () => <QiZhengSiYuPage />,
@@ -105,5 +122,10 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     page: qiMenPart(qiMenPage),
     savor: { widget: qiMenPart(qiMenSavorWidget), chart: qiMenPart(qiMenSavorChart) },
   },
-  tab(ChartFromEnum.maya, MayaBloc, 'chartOnly'),
+  {
+    kind: ChartFromEnum.maya,
+    page: () => <MayaPage />,
+    savor: { widget: () => <MayaSavorWidget />, chart: () => <MayaSavorChart /> },
+    hasReading: (entry) => tabBlocOf(MayaBloc, entry).reading !== undefined,
+  },
 ];

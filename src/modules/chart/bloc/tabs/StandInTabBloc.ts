@@ -33,11 +33,6 @@ export class PersonChartController extends StandInTabBloc {
   loadPersonChart = (): Promise<void> => this.loadChart();
 }
 
-/** Stand-in: the life-code issue replaces this. */
-export class LifeCodeController extends StandInTabBloc {
-  loadLifeCode = (): Promise<void> => this.loadChart();
-}
-
 /** Stand-in: the Chinese-constellation issue replaces this; pair mode stays off until then. */
 export class ChineseConstellationBloc extends StandInTabBloc {
   readonly isPairMode: boolean = false;
@@ -50,25 +45,4 @@ export class ChineseConstellationBloc extends StandInTabBloc {
 
   /** Stand-in: the pair's relation poster comes with the Chinese-constellation issue. */
   async shareRelationPoster(): Promise<void> {}
-}
-
-/** Stand-in: the four-pillars issue replaces this. */
-export class FourPillarsBloc extends StandInTabBloc {
-  /** The pillars of the chart in view; none until the real bloc loads them. */
-  readonly pillarData: unknown = undefined;
-
-  loadPillars = (): Promise<void> => this.loadChart();
-}
-
-/** Stand-in: the Zi Wei issue replaces this. */
-export class ZiWeiDouShuBloc extends StandInTabBloc {
-  loadPurpleStar = (): Promise<void> => this.loadChart();
-}
-
-/** Stand-in: the Maya issue replaces this. */
-export class MayaBloc extends StandInTabBloc {
-  applyProfileId(id: string): Promise<void> {
-    this.setProfileId(id);
-    return this.loadChart();
-  }
 }
