@@ -17,10 +17,12 @@ import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
+import { humanDesignFixtures } from './humanDesignFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
+import { mansionFixtures } from './mansionFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
@@ -483,6 +485,9 @@ export const fixtures: readonly Fixture[] = [
   ...lifeNumberFixtures,
   // The 星座 tab's sun-sign reading.
   ...sunSignReadingFixtures,
+  // The 星宿 tab's chart and pair reading, and the 人类图 tab's chart.
+  ...mansionFixtures,
+  ...humanDesignFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

@@ -2,8 +2,10 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
 import { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { PageStatus } from '@/shared/base/PageStatus';
+import { BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { loadingOverlay } from '@/shared/utils/Loading';
@@ -12,17 +14,10 @@ import { ChartBloc } from './ChartBloc';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ReadingCommentSection } from './comments/ReadingCommentSection';
 import { ProfileController } from './ProfileController';
+import { PersonChartController } from './personChart/PersonChartController';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  StandInTabBloc,
-  ZiWeiDouShuBloc,
-} from './tabs/StandInTabBloc';
+import { FourPillarsBloc, LifeCodeController, MayaBloc, StandInTabBloc, ZiWeiDouShuBloc } from './tabs/StandInTabBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -43,9 +38,7 @@ async function opened(args: unknown) {
 }
 
 const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
-  [ChartFromEnum.personChart, PersonChartController],
   [ChartFromEnum.lifeCode, LifeCodeController],
-  [ChartFromEnum.xingxiu, ChineseConstellationBloc],
   [ChartFromEnum.zhu, FourPillarsBloc],
   [ChartFromEnum.zw, ZiWeiDouShuBloc],
   [ChartFromEnum.maya, MayaBloc],
@@ -105,12 +98,15 @@ describe('opening arguments', () => {
   });
 
   it("names today's profile in the header and pushes it into the first tab's bloc", async () => {
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+      new BaseModel({ code: 1, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+    );
     const { bloc, entry } = await opened({ today_profileId: '12' });
     expect(bloc.profile).toBe(FRIEND);
     expect(profileShared()).toBe('12');
     const person = entry.registry.find(PersonChartController);
     expect(person.profileId).toBe('12');
-    expect(person.selectedTab).toBe(0);
+    expect(person.tabIndex).toBe(0);
   });
 
   it('an id nobody has keeps the header, and the tab still loads for it', async () => {

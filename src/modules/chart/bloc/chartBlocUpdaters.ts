@@ -3,19 +3,14 @@ import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { LifeNumController } from './LifeNumController';
+import { PersonChartController } from './personChart/PersonChartController';
 import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { ConstellationBloc } from './sunSign/ConstellationBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  ZiWeiDouShuBloc,
-} from './tabs/StandInTabBloc';
+import { FourPillarsBloc, LifeCodeController, MayaBloc, ZiWeiDouShuBloc } from './tabs/StandInTabBloc';
+import { ChineseConstellationBloc } from './xingxiu/ChineseConstellationBloc';
 
 /** Where the tab blocs live, and whether the fun-reading page was opened with arguments. */
 export interface ChartTabScope {
@@ -40,11 +35,7 @@ async function underOverlay(load: () => Promise<void>): Promise<void> {
 /** Pushes a newly chosen profile into the bloc of one chart kind's tab and reloads it. */
 export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>> = {
   [ChartFromEnum.personChart]: async (id, { entry }) => {
-    const bloc = tabBlocOf(PersonChartController, entry);
-    bloc.setProfileId(id);
-    KLog.dump(`updateProfileId profileId.value: ${id}`);
-    bloc.selectTab(0);
-    await bloc.loadPersonChart();
+    await tabBlocOf(PersonChartController, entry).updateProfileId(id);
   },
   [ChartFromEnum.lifeCode]: async (id, { entry }) => {
     const bloc = tabBlocOf(LifeCodeController, entry);
@@ -57,9 +48,7 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     await bloc.loadLifeNumber();
   },
   [ChartFromEnum.xingxiu]: async (id, { entry }) => {
-    const bloc = tabBlocOf(ChineseConstellationBloc, entry);
-    bloc.setProfileId(id);
-    await bloc.postXingxiuAstrolabe();
+    await tabBlocOf(ChineseConstellationBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.xingzuo]: async (id, { entry }) => {
     const bloc = tabBlocOf(ConstellationBloc, entry);

@@ -12,6 +12,7 @@ import { ChartBloc } from '../bloc/ChartBloc';
 import { TopTabSelector } from '../widgets/TopTabSelector';
 import styles from './ChartPage.module.css';
 import { CHART_TAB_PAGES } from './chartTabPages';
+import { buildMansionRelationSections } from './xingxiu/MansionPairViews';
 
 const ICONS = {
   back: 'assets/common/arrowback.png',
@@ -29,7 +30,10 @@ function shareTabInView(bloc: ChartBloc): void {
   const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
   if (!page?.savor) return;
   const plan = bloc.sharePlan();
-  if (plan.pair) return;
+  if (plan.pair) {
+    buildMansionRelationSections();
+    return;
+  }
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {page.savor.widget()}
@@ -60,7 +64,9 @@ const ProfileLabel = observer(function ProfileLabel({ bloc }: { bloc: ChartBloc 
 });
 
 const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: ChartBloc }) {
-  const shareable = CHART_TAB_PAGES[bloc.tabIndex.get()]?.savor !== undefined;
+  const entry = usePageEntry();
+  const tab = CHART_TAB_PAGES[bloc.tabIndex.get()];
+  const shareable = tab?.savor !== undefined && (tab.canShare?.(entry) ?? true);
   return (
     <div className={styles.header} style={{ height: h(40) }}>
       <button
@@ -74,7 +80,7 @@ const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: Char
       </button>
       <ProfileLabel bloc={bloc} />
       <span className={styles.spacer} />
-      {/* The human-design tab offers no poster, so it shows no share button. */}
+      {/* The human-design tab offers no poster, and a tab whose poster is not ready shows no share button. */}
       {shareable && (
         <button
           type="button"

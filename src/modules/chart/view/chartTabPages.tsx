@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useState } from 'react';
-import type { Ctor } from '@/core/navigation/ControllerRegistry';
+import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -10,18 +10,23 @@ import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFrom
 import { h } from '@/shared/utils/pure/ScreenUtil';
 import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
 import {
-  ChineseConstellationBloc,
   FourPillarsBloc,
   LifeCodeController,
   MayaBloc,
-  PersonChartController,
   type StandInTabBloc,
   ZiWeiDouShuBloc,
 } from '../bloc/tabs/StandInTabBloc';
+import { ChineseConstellationBloc } from '../bloc/xingxiu/ChineseConstellationBloc';
 import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/LifeNumPage';
+import { PersonChartPage } from './personChart/PersonChartPage';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 import { ConstellationPage, ConstellationSavorChart, ConstellationSavorWidget } from './sunSign/ConstellationPage';
+import {
+  ChineseConstellationPage,
+  ChineseConstellationSavorChart,
+  ChineseConstellationSavorWidget,
+} from './xingxiu/ChineseConstellationPage';
 
 const loadQiMen = () => import('./qimen/QiMenDunJiaPage');
 const qiMenPage = lazyWithRetry(loadQiMen, (m) => m.QiMenDunJiaPage);
@@ -37,6 +42,8 @@ export interface ChartTabPage {
   readonly page: () => ReactNode;
   /** The poster's top section (`savorWidget`) and chart section (`savorChart`). */
   readonly savor?: { readonly widget: () => ReactNode; readonly chart: () => ReactNode };
+  /** Whether the poster has something to show yet; always, when not given. */
+  readonly canShare?: (entry?: StackEntry) => boolean;
 }
 
 type TabBlocType = Ctor<StandInTabBloc> & (new (entry?: StackEntry) => StandInTabBloc);
@@ -75,14 +82,19 @@ function tab(kind: ChartFromEnum, type: TabBlocType, savor: 'none' | 'chartOnly'
 
 /** The eleven tab pages in tab order; the human-design page offers no poster. */
 export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
-  tab(ChartFromEnum.personChart, PersonChartController, 'none'),
+  { kind: ChartFromEnum.personChart, page: () => <PersonChartPage /> },
   tab(ChartFromEnum.lifeCode, LifeCodeController, 'chartOnly'),
   {
     kind: ChartFromEnum.lifeNumber,
     page: () => <LifeNumPage />,
     savor: { widget: () => <LifeNumSavorWidget />, chart: () => <LifeNumSavorChart /> },
   },
-  tab(ChartFromEnum.xingxiu, ChineseConstellationBloc, 'chartOnly'),
+  {
+    kind: ChartFromEnum.xingxiu,
+    page: () => <ChineseConstellationPage />,
+    savor: { widget: () => <ChineseConstellationSavorWidget />, chart: () => <ChineseConstellationSavorChart /> },
+    canShare: (entry) => (entry?.registry ?? appRegistry).tryFind(ChineseConstellationBloc)?.canShare ?? false,
+  },
   {
     kind: ChartFromEnum.xingzuo,
     page: () => <ConstellationPage />,

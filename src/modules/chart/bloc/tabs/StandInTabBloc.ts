@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { Profile } from '@/shared/models/Profile';
 import { ChartTabBloc } from './ChartTabBloc';
 
 /**
@@ -17,39 +15,9 @@ export class StandInTabBloc extends ChartTabBloc {
   async loadExploreInfo(): Promise<void> {}
 }
 
-/** Stand-in: the human-design issue replaces this. */
-export class PersonChartController extends StandInTabBloc {
-  selectedTab = 0;
-
-  constructor(...args: ConstructorParameters<typeof StandInTabBloc>) {
-    super(...args);
-    makeObservable(this, { selectedTab: observable, selectTab: action });
-  }
-
-  selectTab(index: number): void {
-    this.selectedTab = index;
-  }
-
-  loadPersonChart = (): Promise<void> => this.loadChart();
-}
-
 /** Stand-in: the life-code issue replaces this. */
 export class LifeCodeController extends StandInTabBloc {
   loadLifeCode = (): Promise<void> => this.loadChart();
-}
-
-/** Stand-in: the Chinese-constellation issue replaces this; pair mode stays off until then. */
-export class ChineseConstellationBloc extends StandInTabBloc {
-  readonly isPairMode: boolean = false;
-  readonly chosenProfiles: readonly Profile[] = [];
-
-  postXingxiuAstrolabe = (): Promise<void> => this.loadChart();
-
-  /** Stand-in: choosing the pair comes with the Chinese-constellation issue. */
-  async pickTwoProfiles(): Promise<void> {}
-
-  /** Stand-in: the pair's relation poster comes with the Chinese-constellation issue. */
-  async shareRelationPoster(): Promise<void> {}
 }
 
 /** Stand-in: the four-pillars issue replaces this. */
