@@ -55,6 +55,10 @@ beforeEach(() => {
   // The star-map tab is a real reading: these tests only follow where its profile goes.
   vi.spyOn(StarMapBloc.prototype, 'loadPlayExtras').mockResolvedValue();
   vi.spyOn(ReadingCommentSection.prototype, 'loadExploreInfo').mockResolvedValue();
+  // The readings' own answers do not matter here: every request is refused at once.
+  vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+    new BaseModel({ code: 1, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+  );
 });
 
 afterEach(() => {
