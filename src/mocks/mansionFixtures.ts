@@ -42,16 +42,24 @@ const CHARTS: Record<
   },
 };
 
-/** The lunar-mansion chart of a profile, as "xingxiu/astrolabe" sends it; the settings flags show in the subtitle. */
-export function sampleMansionChart(profileId: string) {
-  const chart = CHARTS[profileId] ?? CHARTS['501'];
-  const row = sampleProfileStore.rows.find((r) => String(r.id) === profileId);
-  const sunrise = Number((row as Record<string, unknown> | undefined)?.is_sunrise_hx ?? 0) === 1;
+/** Whether a sample profile's day changes at sunrise (its "is_sunrise_hx" flag). */
+function changesAtSunrise(profileId: string): boolean {
+  const row = sampleProfileStore.rows.find((r) => String(r.id) === profileId) as Record<string, unknown> | undefined;
+  return Number(row?.is_sunrise_hx ?? 0) === 1;
+}
+
+/**
+ * The lunar-mansion chart of a profile, as "xingxiu/astrolabe" sends it. With the day changing at
+ * sunrise, a birth before sunrise belongs to the day before: 青禾's mansion moves on to 尾.
+ */
+export function sampleMansionChart(profileId: string, sunrise = changesAtSunrise(profileId)) {
+  const base = CHARTS[profileId] ?? CHARTS['501'];
+  const chart = sunrise && base === CHARTS['501'] ? { ...base, name: '尾宿', list: ['尾', '心', '箕'] } : base;
   return {
     xing_xiu_name: chart.name,
     xing_xiu_img: `${SAMPLE_IMG_HOST}/xingxiu/${chart.list[0]}.png`,
     xing_xiu_sign: chart.signs,
-    xing_xiu_desc: `${chart.texts[0]}${sunrise ? '（日出换曜）' : ''}`,
+    xing_xiu_desc: chart.texts[0],
     xing_xiu_type: chart.type,
     xing_xiu_sub_title: chart.sub,
     xing_xiu_list: chart.list,

@@ -1,5 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -12,6 +11,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ProfileController } from './ProfileController';
+import { tabBlocOf } from './tabs/ChartTabBloc';
 import { ChineseConstellationBloc } from './xingxiu/ChineseConstellationBloc';
 
 // Comment links of the sun-sign tab name it by their own origin.
@@ -83,7 +83,6 @@ export class ChartBloc extends BaseBloc {
       pageIndex: observable,
       profile: observableRef,
       setProfileId: action,
-      profileLabel: computed,
       selectTab: action,
       onPageChanged: action,
       loadProfile: action,
@@ -93,9 +92,9 @@ export class ChartBloc extends BaseBloc {
   /** The Chinese-constellation bloc when the 星宿 tab in view has a pair chosen. */
   private get pairInView(): ChineseConstellationBloc | undefined {
     if (chartFromAt(this.tabIndex.get()) !== ChartFromEnum.xingxiu) return undefined;
-    const registry = this.pageEntry?.registry ?? appRegistry;
-    const constellation = registry.tryFind(ChineseConstellationBloc);
-    return constellation?.isPairMode && constellation.profilePair.length > 1 ? constellation : undefined;
+    // Found or made here, so the views reading this follow its pair mode from the tab's first showing.
+    const constellation = tabBlocOf(ChineseConstellationBloc, this.pageEntry);
+    return constellation.isPairMode && constellation.profilePair.length > 1 ? constellation : undefined;
   }
 
   get profileLabel(): ChartProfileLabel {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useState } from 'react';
-import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import type { Ctor } from '@/core/navigation/ControllerRegistry';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -93,7 +93,7 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     kind: ChartFromEnum.xingxiu,
     page: () => <ChineseConstellationPage />,
     savor: { widget: () => <ChineseConstellationSavorWidget />, chart: () => <ChineseConstellationSavorChart /> },
-    canShare: (entry) => (entry?.registry ?? appRegistry).tryFind(ChineseConstellationBloc)?.canShare ?? false,
+    canShare: (entry) => tabBlocOf(ChineseConstellationBloc, entry).canShare,
   },
   {
     kind: ChartFromEnum.xingzuo,

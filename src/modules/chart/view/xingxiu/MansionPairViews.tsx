@@ -34,7 +34,7 @@ const STAR_GRADIENTS: Record<RelationKind, readonly KColor[]> = {
 /** "星宿关系专属解析" over a blurred plum bar. */
 export function ShareTitle() {
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignSelf: 'stretch' }}>
+    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignSelf: 'stretch', flex: 1 }}>
       <span
         style={{
           position: 'absolute',
@@ -117,6 +117,8 @@ export const PairMansions = observer(function PairMansions({
       style={{
         ...startColumn,
         width: screenAdapter.width - 30,
+        // The poster is narrower than the screen: there the box fills it.
+        maxWidth: '100%',
         boxSizing: 'border-box',
         padding: `${h(13)}px ${w(16)}px`,
         borderRadius: r(12),
@@ -148,6 +150,7 @@ function PairRow({
       data-testid={`pair-row-${kind}`}
       style={{
         width: screenAdapter.width - (checkUsedByShare ? 36 : 50),
+        maxWidth: '100%',
         boxSizing: 'border-box',
         padding: w(10),
         borderRadius: r(10),
