@@ -78,9 +78,9 @@ test.describe('the 星宿 tab', () => {
 
     const content = tab.getByTestId('mansion-tab-content');
     await expect(content).toHaveText(sampleMansionChart('501', false).xing_xiu_explain[0].content);
-    await tab.getByRole('tab', { name: '婚恋' }).tap();
+    await tab.getByRole('button', { name: '婚恋' }).tap();
     await expect(content).toHaveText(sampleMansionChart('501', false).xing_xiu_explain[1].content);
-    await tab.getByRole('tab', { name: '财富' }).tap();
+    await tab.getByRole('button', { name: '财富' }).tap();
     await expect(content).toHaveText(sampleMansionChart('501', false).xing_xiu_explain[3].content);
     await expect(tab.getByTestId('comments-header')).toContainText('评论');
   });
@@ -278,7 +278,7 @@ test.describe('the 人类图 tab', () => {
     await tab.getByTestId('centre-list').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/person-chart-centres.png` });
 
-    await tab.getByRole('tab', { name: '通道' }).tap();
+    await tab.getByRole('button', { name: '通道' }).tap();
     await expect(tab.getByTestId('channel-list')).toBeVisible();
     await expect(tab.getByTestId('centre-list')).toBeHidden();
     await expect(tab.getByTestId('channel-card').first()).toContainText('2-14：脉动通道');
@@ -289,7 +289,7 @@ test.describe('the 人类图 tab', () => {
     await expect(post).toBeVisible();
     await page.goBack();
     await expect(post).toHaveCount(0);
-    await tab.getByRole('tab', { name: '闸门' }).tap();
+    await tab.getByRole('button', { name: '闸门', exact: true }).tap();
     await tab.getByTestId('gate-block').first().tap();
     await expect(post).toBeVisible();
     void SAMPLE_HD_CHANNEL_POST_ID;

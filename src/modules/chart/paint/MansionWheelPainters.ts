@@ -92,7 +92,7 @@ export function paintMansionFixedRings(
  * The mansion ring turned by `turn` radians about the centre; each name is
  * counter-rotated for `selectedIndex`, so it stands upright when the turn rests.
  */
-export function paintMansionRing(
+export function paintMansionTurningRing(
   ctx: CanvasRenderingContext2D,
   size: CanvasSize,
   names: readonly string[],

@@ -329,19 +329,14 @@ const LIST_TABS = ['闸门', '通道'] as const;
 
 const ListTabs = observer(function ListTabs({ bloc }: { bloc: PersonChartController }) {
   return (
-    <div
-      role="tablist"
-      aria-label="人类图列表"
-      style={{ display: 'flex', alignSelf: 'stretch', margin: `${h(16)}px 0` }}
-    >
+    <div data-testid="list-tabs" style={{ display: 'flex', alignSelf: 'stretch', margin: `${h(16)}px 0` }}>
       {LIST_TABS.map((title, i) => {
         const selected = bloc.tabIndex === i;
         return (
           <button
             key={title}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             onClick={() => bloc.selectTab(i)}
             style={{
               flex: 1,

@@ -187,15 +187,14 @@ export const Description = observer(function Description({ bloc }: { bloc: Chine
 
 const ReadingTabs = observer(function ReadingTabs({ bloc }: { bloc: ChineseConstellationBloc }) {
   return (
-    <div role="tablist" aria-label="星宿解读" style={{ display: 'flex', alignSelf: 'stretch' }}>
+    <div data-testid="reading-tabs" style={{ display: 'flex', alignSelf: 'stretch' }}>
       {bloc.readingTabs.map((title, i) => {
         const selected = bloc.selectedTabIndex === i;
         return (
           <button
             key={title}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             onClick={() => bloc.selectTab(i)}
             style={{
               flex: 1,

@@ -4,7 +4,7 @@ import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { lunarMansionNames } from '../../model/xingxiu/XingxiuAstrolabeModel';
-import { paintMansionFixedRings, paintMansionRing } from '../../paint/MansionWheelPainters';
+import { paintMansionFixedRings, paintMansionTurningRing } from '../../paint/MansionWheelPainters';
 import { restingTurn, turnAngleAt, WHEEL_DESIGN_SIZE, type WheelTurn } from '../../paint/mansionWheelLayout';
 
 const now = (): number => performance.now();
@@ -47,8 +47,9 @@ export function MansionWheel({
     angle.current = turnAngleAt(turn.current, now());
     if (angle.current === turn.current.to) setTurning(false);
   };
+  // Each frame of a turn paints the ring anew: a rotated full-size bitmap rasterises slower than the ring.
   const paint = (ctx: CanvasRenderingContext2D, size: CanvasSize) =>
-    paintMansionRing(ctx, size, lunarMansionNames, selectedIndex, angle.current, nameFont);
+    paintMansionTurningRing(ctx, size, lunarMansionNames, selectedIndex, angle.current, nameFont);
 
   return (
     <div
