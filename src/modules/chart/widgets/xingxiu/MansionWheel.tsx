@@ -77,7 +77,26 @@ export function MansionWheel({
           pointerEvents: 'none',
         }}
       >
-        <CacheImage url={picture} width={w(72)} height={h(50)} fit="contain" />
+        {picture === '' ? (
+          // No picture from the server: the placeholder, a crescent.
+          <span
+            data-testid="mansion-picture-placeholder"
+            style={{
+              width: w(72),
+              height: h(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: h(34),
+              color: '#FFFFFF',
+              opacity: 0.8,
+            }}
+          >
+            ☾
+          </span>
+        ) : (
+          <CacheImage url={picture} width={w(72)} height={h(50)} fit="contain" />
+        )}
         <span style={KTextStyle.titleBold16}>{name}</span>
       </div>
     </div>
