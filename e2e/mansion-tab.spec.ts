@@ -1,9 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
-import { SAMPLE_HD_CHANNEL_POST_ID, SAMPLE_HD_GATE_POST_ID, sampleHumanDesign } from '@/mocks/humanDesignFixtures';
+import {
+  SAMPLE_HD_CHANNEL_POST_ID,
+  SAMPLE_HD_GATE_POST_ID,
+  SAMPLE_HD_TYPE_POST_ID,
+  sampleHumanDesign,
+} from '@/mocks/humanDesignFixtures';
 import { sampleMansionChart, sampleMansionPair } from '@/mocks/mansionFixtures';
 import { canvasPixel, canvasPixelsAround } from './support/canvasPixels';
 import { chartPage, chartTab, openChartPageTab } from './support/chartPage';
+import { navigations, spyNavigations } from './support/navigationSpy';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
@@ -284,16 +290,17 @@ test.describe('the 人类图 tab', () => {
     await expect(tab.getByTestId('channel-card').first()).toContainText('2-14：脉动通道');
     await tab.getByTestId('channel-card').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/person-chart-channels.png` });
+    // Each card and block opens its post, the id exact beyond 2^53.
+    await spyNavigations(page);
     await tab.getByTestId('channel-card').first().tap();
-    const post = route(page, '/CommunityDetailPage');
-    await expect(post).toBeVisible();
-    await page.goBack();
-    await expect(post).toHaveCount(0);
     await tab.getByRole('button', { name: '闸门', exact: true }).tap();
     await tab.getByTestId('gate-block').first().tap();
-    await expect(post).toBeVisible();
-    void SAMPLE_HD_CHANNEL_POST_ID;
-    void SAMPLE_HD_GATE_POST_ID;
+    await tab.getByTestId('type-card').tap();
+    expect(await navigations(page)).toEqual([
+      ['/CommunityDetailPage', JSON.stringify({ id: String(SAMPLE_HD_CHANNEL_POST_ID) })],
+      ['/CommunityDetailPage', JSON.stringify({ id: String(SAMPLE_HD_GATE_POST_ID) })],
+      ['/CommunityDetailPage', JSON.stringify({ id: String(SAMPLE_HD_TYPE_POST_ID) })],
+    ]);
   });
 
   test('a refused chart toasts and shows the error inside the tab; the page stays and a retry recovers', async ({
