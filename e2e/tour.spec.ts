@@ -198,9 +198,8 @@ test.describe('the sample run, walked as a newcomer', () => {
     const toolNames = await tools.evaluateAll((buttons) => buttons.map((b) => b.lastElementChild?.textContent ?? ''));
     expect(toolNames.length).toBeGreaterThan(0);
     for (const [i, tool] of toolNames.entries()) {
-      // The fun-reading page opens on the human-design tab, whose page is still a stand-in; the sample
-      // user has ordered no life K-line yet.
-      const allowEmpty = tool === '生日解读' || tool === '人生K线' ? ['暂无内容'] : [];
+      // The sample user has ordered no life K-line yet.
+      const allowEmpty = tool === '人生K线' ? ['暂无内容'] : [];
       await entry(`tool-${tool}`, () => tools.nth(i).click(), { allowEmpty });
     }
     // The fun-reading page's 星座 tab: the sample profile's sun-sign reading.
@@ -209,8 +208,7 @@ test.describe('the sample run, walked as a newcomer', () => {
     const funReading = page.locator('[data-route="/ChartPage"]');
     await funReading.getByRole('tab', { name: '星座' }).click();
     await expect(funReading.getByTestId('sign-grid')).toBeVisible();
-    // The first tab (human design) stays mounted beside it, and is still a stand-in.
-    await stop('fun-reading-星座', { allowEmpty: ['暂无内容'] });
+    await stop('fun-reading-星座');
     // The four-pillars, Zi Wei, life-code and Maya readings of the sample profile.
     for (const [tab, testId] of [
       ['八爷', 'fortune-card'],
@@ -220,8 +218,26 @@ test.describe('the sample run, walked as a newcomer', () => {
     ] as const) {
       await funReading.getByRole('tab', { name: tab }).click();
       await expect(funReading.getByTestId(testId)).toBeVisible();
-      await stop(`fun-reading-${tab}`, { allowEmpty: ['暂无内容'] });
+      await stop(`fun-reading-${tab}`);
     }
+    // The 星宿 tab: the natal mansion's wheel, its settings page and the pair reading with 小满.
+    await funReading.getByRole('tab', { name: '星宿' }).click();
+    const mansion = funReading.locator('[data-chart-tab="xingxiu"]');
+    await expect(mansion.getByTestId('mansion-wheel')).toBeVisible();
+    await stop('fun-reading-星宿');
+    await entry('mansion-settings', () => mansion.getByRole('button', { name: '设置' }).click());
+    await mansion.getByRole('button', { name: '切换合盘' }).click();
+    const chooser = page.locator('[data-route="/choiceArchivePage"]');
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(mansion.getByTestId('pair-mansions')).toBeVisible();
+    await stop('fun-reading-星宿合盘');
+    await mansion.getByRole('button', { name: '切换单盘' }).click();
+    // The 人类图 tab: the body graph and the lists.
+    await funReading.getByRole('tab', { name: '人类图' }).click();
+    await expect(funReading.getByTestId('body-graph')).toBeVisible();
+    await stop('fun-reading-人类图');
     await page.goBack();
     await expect(stack).toHaveCount(toolsDepth);
     for (const pill of ['签到', '今日塔罗']) {

@@ -95,6 +95,15 @@ await withBenchPage('charts.html', 4192, async (page) => {
   info = await page.evaluate(([n, w]) => window.benchCharts('palaceRadar', n, w, false), [REPAINTS, WARMUP]);
   rows['twelve-palace radar (340 canvas), cold: recorded'] = medianAndP95(info.recorded);
   rows['twelve-palace radar (340 canvas), cold: rasterised'] = medianAndP95(info.rasterised);
+  for (const [kind, title, cached] of [
+    ['mansionWheel', 'mansion wheel (372), both rings cold', false],
+    ['mansionWheel', 'mansion wheel turning, fixed rings cached', true],
+    ['bodyGraph', 'human-design body graph (382 × 545), cold', false],
+  ]) {
+    info = await page.evaluate(([k, n, w, c]) => window.benchCharts(k, n, w, c), [kind, REPAINTS, WARMUP, cached]);
+    rows[`${title}: recorded`] = medianAndP95(info.recorded);
+    rows[`${title}: rasterised`] = medianAndP95(info.rasterised);
+  }
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);
   console.log(

@@ -20,10 +20,12 @@ import { fourPillarsFixtures } from './fourPillarsFixtures';
 import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
+import { humanDesignFixtures } from './humanDesignFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
+import { mansionFixtures } from './mansionFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
@@ -478,6 +480,9 @@ export const fixtures: readonly Fixture[] = [
   ...sunSignReadingFixtures,
   // The 密码 and 玛雅 tabs' readings.
   ...funReadingFixtures,
+  // The 星宿 tab's chart and pair reading, and the 人类图 tab's chart.
+  ...mansionFixtures,
+  ...humanDesignFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
-import { PageStatus } from '@/shared/base/PageStatus';
+import { BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
-import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { ChartBloc } from './ChartBloc';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
@@ -15,10 +15,10 @@ import { FourPillarsBloc } from './fourpillars/FourPillarsBloc';
 import { LifeCodeController } from './LifeCodeController';
 import { MayaBloc } from './MayaBloc';
 import { ProfileController } from './ProfileController';
+import { PersonChartController } from './personChart/PersonChartController';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
 import { ReadingTabBloc } from './tabs/ReadingTabBloc';
-import { ChineseConstellationBloc, PersonChartController, type StandInTabBloc } from './tabs/StandInTabBloc';
 import { ZiWeiDouShuBloc } from './ziwei/ZiWeiDouShuBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -39,11 +39,6 @@ async function opened(args: unknown) {
   return page;
 }
 
-const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
-  [ChartFromEnum.personChart, PersonChartController],
-  [ChartFromEnum.xingxiu, ChineseConstellationBloc],
-];
-
 const profileShared = () => KGet.find(ProfileController).profileId;
 
 beforeEach(() => {
@@ -61,6 +56,10 @@ beforeEach(() => {
       new Error('offline'),
     );
   }
+  // The readings' own answers do not matter here: every request is refused at once.
+  vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+    new BaseModel({ code: 1, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+  );
 });
 
 afterEach(() => {
@@ -104,12 +103,15 @@ describe('opening arguments', () => {
   });
 
   it("names today's profile in the header and pushes it into the first tab's bloc", async () => {
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+      new BaseModel({ code: 1, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+    );
     const { bloc, entry } = await opened({ today_profileId: '12' });
     expect(bloc.profile).toBe(FRIEND);
     expect(profileShared()).toBe('12');
     const person = entry.registry.find(PersonChartController);
     expect(person.profileId).toBe('12');
-    expect(person.selectedTab).toBe(0);
+    expect(person.tabIndex).toBe(0);
   });
 
   it('an id nobody has keeps the header, and the tab still loads for it', async () => {
@@ -139,18 +141,6 @@ describe('profile switches', () => {
     expect(pillars.profileId).toBe('12');
     expect(starMap.profileId).toBe('501');
   });
-
-  it.each(TAB_BLOCS)(
-    '%s reaches its own bloc, which shows the empty status and leaves no overlay',
-    async (kind, type) => {
-      const { entry } = openPage({});
-      await chartBlocUpdaters[kind]('12', { entry, routeHasArguments: false });
-      const bloc = entry.registry.find(type);
-      expect(bloc.profileId).toBe('12');
-      expect(bloc.pageStatus).toBe(PageStatus.noContent);
-      expect(loadingOverlay.visible).toBe(false);
-    },
-  );
 
   it('loads the community post info only when the page was opened without arguments', async () => {
     vi.spyOn(

@@ -5,12 +5,13 @@ import { FourPillarsBloc } from './fourpillars/FourPillarsBloc';
 import { LifeCodeController } from './LifeCodeController';
 import { LifeNumController } from './LifeNumController';
 import { MayaBloc } from './MayaBloc';
+import { PersonChartController } from './personChart/PersonChartController';
 import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { ConstellationBloc } from './sunSign/ConstellationBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
-import { ChineseConstellationBloc, PersonChartController } from './tabs/StandInTabBloc';
+import { ChineseConstellationBloc } from './xingxiu/ChineseConstellationBloc';
 import { ZiWeiDouShuBloc } from './ziwei/ZiWeiDouShuBloc';
 
 /** Where the tab blocs live, and whether the fun-reading page was opened with arguments. */
@@ -26,11 +27,7 @@ const changedLog = (id: string) => KLog.dump(`档案id换了。${id}`);
 /** Pushes a newly chosen profile into the bloc of one chart kind's tab and reloads it. */
 export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>> = {
   [ChartFromEnum.personChart]: async (id, { entry }) => {
-    const bloc = tabBlocOf(PersonChartController, entry);
-    bloc.setProfileId(id);
-    KLog.dump(`updateProfileId profileId.value: ${id}`);
-    bloc.selectTab(0);
-    await bloc.loadPersonChart();
+    await tabBlocOf(PersonChartController, entry).updateProfileId(id);
   },
   [ChartFromEnum.lifeCode]: async (id, { entry }) => {
     await tabBlocOf(LifeCodeController, entry).applyProfileId(id);
@@ -41,9 +38,7 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     await bloc.loadLifeNumber();
   },
   [ChartFromEnum.xingxiu]: async (id, { entry }) => {
-    const bloc = tabBlocOf(ChineseConstellationBloc, entry);
-    bloc.setProfileId(id);
-    await bloc.postXingxiuAstrolabe();
+    await tabBlocOf(ChineseConstellationBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.xingzuo]: async (id, { entry }) => {
     const bloc = tabBlocOf(ConstellationBloc, entry);

@@ -14,6 +14,7 @@ import { ChartBloc } from '../bloc/ChartBloc';
 import { TopTabSelector } from '../widgets/TopTabSelector';
 import styles from './ChartPage.module.css';
 import { CHART_TAB_PAGES } from './chartTabPages';
+import { buildMansionRelationSections } from './xingxiu/MansionPairViews';
 
 const ICONS = {
   back: 'assets/common/arrowback.png',
@@ -31,7 +32,10 @@ function shareTabInView(bloc: ChartBloc, entry: StackEntry | undefined): void {
   const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
   if (!page?.savor || page.hasReading?.(entry) === false) return;
   const plan = bloc.sharePlan();
-  if (plan.pair) return;
+  if (plan.pair) {
+    buildMansionRelationSections();
+    return;
+  }
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {page.savor.widget()}
@@ -79,7 +83,7 @@ const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: Char
       </button>
       <ProfileLabel bloc={bloc} />
       <span className={styles.spacer} />
-      {/* The human-design tab offers no poster, so it shows no share button. */}
+      {/* The human-design tab offers no poster, and a tab whose poster is not ready shows no share button. */}
       {shareable && (
         <button
           type="button"
