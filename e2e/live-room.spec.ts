@@ -38,12 +38,12 @@ async function enterRoom(page: Page) {
   // The user record has come: the IM started with it.
   await expect(page.getByTestId('message-badge')).toBeVisible();
   await navigateInHarness(page, '/AgoraMasterLivePage', { liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
-  await expect(room(page).getByText('星语')).toBeVisible();
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
   // The host's client tells its engine uid once the listener is in the channel, as it does for every joiner.
   await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
   await roomSignal(page, HOST, { type: 'update_agora_uid', agora_uid: 7100 });
   // The entry's own requests are done once the queue has been counted.
-  await expect(room(page).getByTestId('live-queue')).toHaveText('排麦人数 1');
+  await expect(room(page).getByTestId('live-queue')).toHaveText('1人 排麦');
 }
 
 test('a listener queues, is put on the mic by the host alone, is warned and taken off as his paid time ends', async ({
@@ -115,7 +115,7 @@ test('folding the room keeps it going behind a bubble that opens it again', asyn
   await expect(bubble).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/live-room-folded.png` });
   await bubble.click();
-  await expect(room(page).getByText('星语')).toBeVisible();
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
   // Reopened as the same room: the room information is not asked for again.
   expect(liveRoomStore.calls.filter((c) => c === 'zph/prouser/live_info')).toHaveLength(1);
   expect(seen.vendorChunks).toEqual([]);

@@ -115,7 +115,11 @@ export class LiveListenerSession {
     void startMicrophoneService();
     if (!isPlainObject(result) || result.result !== true) return;
     const ticket = DirectlyOnTheMicModel.of(result.directlyOnTheMicInfo);
-    if (ticket) await this.room.handleDirectMic({ dinfo: ticket, isMore });
+    if (!ticket) return;
+    // A switch keeps the session: the user takes the mic again on the new connection.
+    if (isSwitchPublicToAnonymous) {
+      await this.room.goOnMic(ticket.connectMikeType, ticket.connectMikeId, true, { isSwitch: true, isMore: false });
+    } else await this.room.handleDirectMic({ dinfo: ticket, isMore });
   }
 
   /** Applies for a public mic without the sheet. */

@@ -359,6 +359,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract onSpeakBanChanged(doType: number): void;
   abstract setMemberSpeakBan(userId: IntId, banned: boolean): void;
   abstract onBlackAddRemind(command: Record<string, unknown>): Promise<void>;
+  abstract sendBlackAddRemind(userId: IntId): Promise<void>;
   // leaving, closing and the release (LiveRoomTeardown)
   abstract destroyResources(
     source: string,
