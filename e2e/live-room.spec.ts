@@ -113,6 +113,9 @@ test('folding the room keeps it going behind a bubble that opens it again', asyn
   await expect(room(page).getByText('网络异常，请检查网络设置')).toBeVisible();
   await onImClient(page, (im) => im.setOnline(true));
   await expect(room(page).getByText('网络异常，请检查网络设置')).toHaveCount(0);
+  // Back does not leave the room; its own button does.
+  await page.goBack();
+  await expect(room(page).getByTestId('live-host')).toBeVisible();
   await room(page).getByRole('button', { name: '返回' }).click();
   await expect(room(page)).toHaveCount(0);
   const bubble = page.getByRole('button', { name: '回到直播间' });

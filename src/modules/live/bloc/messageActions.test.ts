@@ -22,7 +22,13 @@ const room = (userId: number, isMasterOrDeputy = false): RoomView => ({
   userId,
 });
 const msg = (from: number, ext: Record<string, unknown> = {}, text = 'hi', isMaster = false) =>
-  new MasterLiveRoomMessageModel({ userId: from, message: text, type: 'text', isMaster, extendedData: stringifyJson(ext) });
+  new MasterLiveRoomMessageModel({
+    userId: from,
+    message: text,
+    type: 'text',
+    isMaster,
+    extendedData: stringifyJson(ext),
+  });
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { pageStack } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { imConnection } from '@/shared/utils/agora/AgoraIm';
 import { masterLiveController, NETWORK_DOWN_TEXT } from '@/shared/utils/agora/AgoraMasterLiveBloc';
@@ -27,6 +28,9 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   const entry = usePageEntry();
   const live = masterLiveController();
   const applyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // Back and the edge swipe do not leave the room: its own controls do.
+  useEffect(() => pageStack.addPopBlocker(() => live.isClosingLivePage, entry), [entry, live]);
 
   useEffect(() => {
     const args = isPlainObject(entry?.arguments) ? entry.arguments : {};

@@ -170,6 +170,8 @@ export abstract class LiveRoom extends BaseBloc {
   livePageHash = '';
   /** The live page's own stack entry: closing "the page" closes this one, never whatever is on top. */
   livePageEntry: StackEntry | undefined;
+  /** The page's own controls are closing it: its back blocker lets this one pop through. */
+  isClosingLivePage = false;
   isInputOpen = false;
   isInputPanelClosed = true;
   networkQuality: QualityType = 'excellent';
