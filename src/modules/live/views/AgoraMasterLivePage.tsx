@@ -12,6 +12,7 @@ import { AudienceRow, RemarkEditor } from '../widgets/AudienceRow';
 import { LiveBottomBar, LiveInputBar } from '../widgets/LiveInputBar';
 import { MicArea } from '../widgets/MicArea';
 import { PublicScreen } from '../widgets/PublicScreen';
+import { ToolColumn } from '../widgets/ToolColumn';
 import styles from './AgoraMasterLivePage.module.css';
 import { closeLiveRoom, hangUpWithConfirmation } from './liveRoomDialogs';
 
@@ -75,6 +76,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       <RemarkEditor live={live} />
       <div className={styles.spacer} />
       <PublicScreen live={live} />
+      <ToolColumn live={live} />
       <LiveBottomBar live={live} onApplyMic={applyMic} onHangUp={() => hangUpWithConfirmation(live)} />
       <LiveInputBar live={live} />
     </div>

@@ -272,6 +272,15 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     return this.tools.inviteToSendTool(code);
   }
 
+  sendLiveRoomImages(options: { quick: boolean }): Promise<void> {
+    return this.tools.sendLiveRoomImages(options);
+  }
+  toggleRemarkEditor(): void {
+    this.tools.toggleRemarkEditor();
+  }
+  chooseProfilesToSend(): Promise<void> {
+    return this.tools.chooseProfilesToSend();
+  }
   sendToolByCode(code: string): Promise<void> {
     return this.tools.sendToolByCode(code);
   }
