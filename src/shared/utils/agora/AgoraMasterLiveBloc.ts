@@ -236,8 +236,8 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     return this.messenger.sendRoomMessage(...args);
   }
 
-  notifyMentionedUsers(atUserList: unknown): void {
-    this.messenger.notifyMentionedUsers(atUserList);
+  notifyMentionedUsers(atUserList: unknown, text: string): void {
+    this.messenger.notifyMentionedUsers(atUserList, text);
   }
 
   get isSpeechBanned(): boolean {

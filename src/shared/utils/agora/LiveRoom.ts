@@ -414,7 +414,7 @@ export abstract class LiveRoom extends BaseBloc {
     onError?: (e: string, ok: boolean, body: string) => void,
   ): Promise<ImResult>;
   abstract sendRoomMessage(text: string, options?: RoomMessageOptions): Promise<boolean>;
-  abstract notifyMentionedUsers(atUserList: unknown): void;
+  abstract notifyMentionedUsers(atUserList: unknown, text: string): void;
   abstract sendProhibitSpeakStatus(): void;
   abstract sendEnterRoomRemind(): void;
   abstract showAcknowledgeDialog(text: string): void;
