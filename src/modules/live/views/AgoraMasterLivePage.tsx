@@ -4,6 +4,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { imConnection } from '@/shared/utils/agora/AgoraIm';
 import { masterLiveController, NETWORK_DOWN_TEXT } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { installRoomPageSheets } from '@/shared/utils/agora/liveRoomHooks';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
@@ -14,9 +15,13 @@ import { MicArea } from '../widgets/MicArea';
 import { PublicScreen } from '../widgets/PublicScreen';
 import { ToolColumn } from '../widgets/ToolColumn';
 import styles from './AgoraMasterLivePage.module.css';
+import { openWaitingMicList } from './AgoraWaitingOnmicListPage';
 import { closeLiveRoom, hangUpWithConfirmation } from './liveRoomDialogs';
 
 const APPLY_MIC_DELAY_MS = 100;
+
+// The controller opens the room's own sheets through the page module.
+installRoomPageSheets({ openWaitingMicList: () => openWaitingMicList(masterLiveController()) });
 const ROOM_BACKGROUND = { backgroundImage: `url(${localImageSrc('assets/live/liveRoomBg.webp')})` };
 export const FREE_TRIAL_SECONDS = 60;
 

@@ -142,6 +142,8 @@ export abstract class LiveRoom extends BaseBloc {
   isMultiAnchorBalanceDialogShown = false;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
+  /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
+  directOnMicTime = 0;
   isReenteringHostRoom = false;
   /** Warnings already given, per connect-mike id: each fires once. */
   readonly givenWarnings = new Map<string, Set<number>>();
