@@ -253,6 +253,13 @@ test('a listener reads the prices and the empty seat, reports the room and menti
   );
   await expect(room(page).getByTestId('live-empty-seat')).toContainText('试麦60秒不计费');
   await expect(room(page).getByTestId('live-host-seat').getByRole('button', { name: '发私信' })).toBeVisible();
+  // The day's invitation onto the mic comes a moment after entry; refused, it leaves.
+  await page.clock.runFor(3000);
+  const invite = room(page).getByTestId('live-auto-invite');
+  await expect(invite).toContainText('星语邀你上麦');
+  await invite.getByRole('button', { name: '拒绝' }).click();
+  await page.clock.runFor(600);
+  await expect(invite).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/live-room-listener.png` });
   await spyNavigations(page);
   await room(page).getByRole('button', { name: '举报' }).click();

@@ -13,6 +13,7 @@ import { AudienceRow, RemarkEditor } from '../widgets/AudienceRow';
 import { LiveBottomBar, LiveInputBar } from '../widgets/LiveInputBar';
 import { MicArea } from '../widgets/MicArea';
 import { PublicScreen } from '../widgets/PublicScreen';
+import { ShowAgoraAutoInviterUser } from '../widgets/ShowAgoraAutoInviterUser';
 import { ToolColumn } from '../widgets/ToolColumn';
 import styles from './AgoraMasterLivePage.module.css';
 import { openWaitingMicList } from './AgoraWaitingOnmicListPage';
@@ -82,6 +83,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       <div className={styles.spacer} />
       <PublicScreen live={live} />
       <ToolColumn live={live} />
+      <ShowAgoraAutoInviterUser live={live} />
       <LiveBottomBar live={live} onApplyMic={applyMic} onHangUp={() => hangUpWithConfirmation(live)} />
       <LiveInputBar live={live} />
     </div>

@@ -10,7 +10,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS, sleep } from './LiveRoom';
 import { startAudioStreamService, startMicrophoneService } from './liveHostServices';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
 import { liveRoomHooks } from './liveRoomHooks';
@@ -22,6 +22,7 @@ import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const FAN_CLUB_SUFFIX = '的禾友团';
+const BLOCKED_HANG_UP_WAIT_MS = 1100;
 const LIVE_ROOM_PREFIX = 'masterliveroom_';
 
 /** A system line of the public screen. */
@@ -479,7 +480,10 @@ export class LiveRoomSession {
   async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
     if (NumTools.toId(command.black_user_id) !== this.room.userId || this.room.userId === 0) return;
     Loading.toast('您不能留在当前直播间');
-    if (this.room.userIsOnMic) await this.room.hangUpMicrophone('被达人拉黑', { force: true });
-    await this.room.userLogoutRoom({ remark: '被达人拉黑' });
+    if (this.room.userIsOnMic) {
+      await this.room.hangUpMicrophone('收到拉黑通知导致下麦', { force: true });
+      await sleep(BLOCKED_HANG_UP_WAIT_MS);
+    }
+    await this.room.userLogoutRoom({ remark: '收到拉黑通知导致退出直播间' });
   }
 }
