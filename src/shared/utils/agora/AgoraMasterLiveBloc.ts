@@ -574,6 +574,9 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   ): ReturnType<LiveRoom['refreshMicDurations']> {
     return this.billing.refreshMicDurations(...args);
   }
+  checkBothMutedTimeout(): Promise<void> {
+    return this.billing.checkBothMutedTimeout();
+  }
   mutedSeconds(...args: Parameters<LiveRoom['mutedSeconds']>): ReturnType<LiveRoom['mutedSeconds']> {
     return this.billing.mutedSeconds(...args);
   }
