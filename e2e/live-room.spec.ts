@@ -279,4 +279,12 @@ test('a listener reads the prices and the empty seat, reports the room and menti
   await expect(page.getByTestId('live-input').getByRole('textbox')).toHaveValue(/@小满\u200b/);
   // The mic area gives way to the open input.
   await expect(room(page).getByTestId('live-mic-area')).toHaveAttribute('data-hidden', 'true');
+
+  // Banned from speaking, he still asks one of the host's preset questions.
+  await roomSignal(page, HOST, { type: 'prohibit_speak', do_type: 1 }, [OWN_IM_ID]);
+  await expect(screen.getByText('你已被禁言，请理性发言')).toBeVisible();
+  await screen.getByRole('button', { name: '1. 最近的感情运势如何？' }).click();
+  await expect(screen.getByTestId('live-message').filter({ hasText: /^青禾用户：最近的感情运势如何？$/ })).toHaveCount(
+    1,
+  );
 });

@@ -76,6 +76,7 @@ export class LiveRoomStore {
       },
       is_prohibit_speak: 0,
       live_room_prompt: '欢迎来到直播间，请文明发言',
+      public_screen_question: [{ content: '最近的感情运势如何？' }, { content: '今年适合换工作吗？' }],
       underage_prompt: '',
       black_info: { is_black: 0 },
       mike_price: { open: '2.00', secret: '3.00', advanced_secret: '5.00' },

@@ -4,7 +4,7 @@ import { markMadeHere, type RoomView } from '@/shared/utils/agora/roomMessageRul
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
-import { actionRowOf, messageFooterOf, onMentionTap, splitMentions } from './messageActions';
+import { actionRowOf, messageFooterOf, onMentionTap, screenQuestionsOf, splitMentions } from './messageActions';
 
 const HOST = 7;
 const ME = 42;
@@ -76,5 +76,15 @@ describe('mentions in a text', () => {
     expect(open).toHaveBeenCalledWith('/userInfoPage', { arguments: { userid: String(BIG) } });
     onMentionTap(msg(OTHER), '星语');
     expect(toast).toHaveBeenCalledWith('@星语 未找到');
+  });
+});
+
+describe("the host's preset questions", () => {
+  it('are links only on the card this device made, their texts as data', () => {
+    const ext = { type: 'screen_question', questions: ['<a href="x">钓鱼</a>', '今年适合换工作吗？'] };
+    const received = msg(HOST, ext, '想咨询一些什么问题？', true);
+    const made = msg(HOST, ext, '想咨询一些什么问题？', true);
+    markMadeHere(made);
+    expect([screenQuestionsOf(received), screenQuestionsOf(made)]).toEqual([[], ext.questions]);
   });
 });

@@ -86,6 +86,13 @@ export function onQuestionLinkTap(
   void live.sendRoomMessage(question, { ignoreMute: true });
 }
 
+/** The host's preset questions on this device's own question card; none on any other message. */
+export function screenQuestionsOf(message: MasterLiveRoomMessageModel): string[] {
+  if (actingExtType(message) !== 'screen_question') return [];
+  const list = message.extendedMap.questions;
+  return Array.isArray(list) ? list.map((q) => toSafeString(q)).filter((q) => q !== '') : [];
+}
+
 export type TextPiece = { text: string; mention?: string };
 
 /** The text cut into plain pieces and the "@name" mentions its sender listed. */

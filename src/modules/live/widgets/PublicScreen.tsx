@@ -20,12 +20,14 @@ import {
   onGiftInviteTap,
   onMasterBadgeTap,
   onMentionTap,
+  onQuestionLinkTap,
   onSenderNameLongPress,
   onSenderNameTap,
   openQuestion,
   openTopUp,
   openUserPage,
   openVoicePackages,
+  screenQuestionsOf,
   splitMentions,
 } from '../bloc/messageActions';
 import styles from './PublicScreen.module.css';
@@ -96,6 +98,11 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
         ) : (
           <MessageText message={message} />
         )}
+        {screenQuestionsOf(message).map((q, i) => (
+          <button key={q} type="button" className={styles.question} onClick={() => onQuestionLinkTap(live, message, q)}>
+            {i + 1}. {q}
+          </button>
+        ))}
         {footer === 'archiveNote' && (
           <div className={styles.note} style={{ color: message.color || undefined }}>
             （仅达人可查看）

@@ -19,6 +19,7 @@ import { BASE_INFO_PATH, fetchLiveInfo } from './liveRoomRequests';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+import { markMadeHere } from './roomMessageRules';
 import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const FAN_CLUB_SUFFIX = '的禾友团';
@@ -192,11 +193,29 @@ export class LiveRoomSession {
 
   /** The two prompts and the host's questions; texts are the server's and are drawn as text. */
   private addOpeningMessages(room: MasterLiveRoomInfoModel): void {
-    // Stand-in: the room entry records, drawn by the full room page's public screen, add the host's question links here.
+    const questions = room.publicScreenQuestion
+      .map((q) => (isPlainObject(q) ? toSafeString(q.content ?? '') : ''))
+      .filter((q) => q !== '');
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
         if (text !== '') this.room.insertRoomMessage(systemLine(text));
       }
+      if (questions.length === 0) return;
+      // The questions travel as data: the screen draws each as a link whose target is the plain question.
+      const ask = new MasterLiveRoomMessageModel({
+        messageId: '0',
+        userId: this.room.masterLiveUserId,
+        userName: this.room.liveUserInfo.name || room.liveUserName,
+        userAvatar: this.room.liveUserInfo.face,
+        isMaster: true,
+        roomId: room.liveChatRoomId,
+        color: 'white',
+        type: 'text',
+        message: '想咨询一些什么问题？',
+        extendedData: stringifyJson({ type: 'screen_question', questions }),
+      });
+      markMadeHere(ask);
+      this.room.insertRoomMessage(ask);
     });
   }
 
