@@ -117,11 +117,11 @@ test.describe('the sample run, walked as a newcomer', () => {
     await expect(hotLive).toBeVisible();
     await hotLive.getByRole('button', { name: '去围观' }).click();
     const room = page.getByTestId('live-room');
-    await expect(room.getByText('星语', { exact: true })).toBeVisible();
+    await expect(room.getByTestId('live-host')).toHaveText('星语');
     await expect(room.getByTestId('live-seat')).toHaveCount(1);
     await expect(room.getByText('老师好，今天讲什么牌？')).toBeVisible();
     await expect(room.getByText('想排麦问问工作')).toBeVisible();
-    await expect(room.getByText(/^观众 \d+$/)).not.toHaveText('观众 0');
+    await expect(room.getByTestId('live-audience-avatar').first()).toBeVisible();
     await stop('live-room');
     await room.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -69,6 +69,8 @@ export const BuildSettings = {
   customerServiceUserId: buildSetting('VITE_CUSTOMER_SERVICE_USER_ID', '834972442744197120'),
   /** The platform's second service account (it enters live rooms unannounced, like the first). */
   secondServiceAccountId: buildSetting('VITE_SECOND_SERVICE_ACCOUNT_ID', '772666163657315298'),
+  /** Accounts (user ids, comma-separated) that see the devices and presence of the users in a mic queue; none by default. */
+  livePresenceAccounts: buildSetting('VITE_LIVE_PRESENCE_ACCOUNTS', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: buildSetting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),
