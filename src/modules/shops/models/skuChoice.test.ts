@@ -39,13 +39,34 @@ describe('the SKU choice', () => {
 
   it('matches a tapped value, and a missing combination finds nothing', () => {
     const groups = attributeGroupsOf(twoGroups);
-    expect(findSku(twoGroups, attributeKey(groups, new Map([[0, 0], [1, 1]])))?.id).toBe(2);
+    expect(
+      findSku(
+        twoGroups,
+        attributeKey(
+          groups,
+          new Map([
+            [0, 0],
+            [1, 1],
+          ]),
+        ),
+      )?.id,
+    ).toBe(2);
     expect(findSku({ ...twoGroups, sku_info: twoGroups.sku_info.slice(0, 3) }, 'UM')).toBeUndefined();
     expect(findSku({ attrs: [], sku_info: 'x' }, '')).toBeUndefined();
   });
 
   it('takes the first of two SKUs with the same values', () => {
-    expect(findSku({ sku_info: [{ id: 5, attr_val: 'A' }, { id: 6, attr_val: 'A' }] }, 'A')?.id).toBe(5);
+    expect(
+      findSku(
+        {
+          sku_info: [
+            { id: 5, attr_val: 'A' },
+            { id: 6, attr_val: 'A' },
+          ],
+        },
+        'A',
+      )?.id,
+    ).toBe(5);
   });
 
   it('skips a group without values', () => {

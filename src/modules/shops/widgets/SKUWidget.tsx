@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './ShopWidgets.module.css';
-import { type SkuChanged, SKUWidgetState } from './SKUWidgetState';
+import { SKUWidgetState, type SkuChanged } from './SKUWidgetState';
 
 export interface SKUWidgetProps {
   goods: JsonObject;
@@ -22,7 +22,8 @@ export const SKUWidget = observer(function SKUWidget({ goods, onChange, preferre
   return (
     <div className={styles.skuGroups} data-testid="sku-widget">
       {state.groups(goods).map((group, i) => (
-        <div key={`${i}:${group.name}`} role="radiogroup" aria-label={group.name} style={{ marginTop: h(16) }}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id; their place is their identity
+        <section key={i} aria-label={group.name} style={{ marginTop: h(16) }}>
           <div style={{ fontFamily: 'PFREGULAR, "PingFang SC", sans-serif', fontSize: sp(16), color: '#fff' }}>
             {group.name}
           </div>
@@ -34,8 +35,7 @@ export const SKUWidget = observer(function SKUWidget({ goods, onChange, preferre
                   // biome-ignore lint/suspicious/noArrayIndexKey: a value's place is its identity here
                   key={k}
                   type="button"
-                  role="radio"
-                  aria-checked={chosen}
+                  aria-pressed={chosen}
                   className={chosen ? styles.chipChosen : styles.chip}
                   style={{ padding: `${h(6)}px ${w(14)}px`, borderRadius: r(6), fontSize: sp(14) }}
                   onClick={() => state.selectValue(goods, i, value, k)}
@@ -45,7 +45,7 @@ export const SKUWidget = observer(function SKUWidget({ goods, onChange, preferre
               );
             })}
           </div>
-        </div>
+        </section>
       ))}
     </div>
   );
