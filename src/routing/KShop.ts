@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
 /** Named routes of the shop module, in table order. */
@@ -14,8 +15,10 @@ export class KShop {
     { name: '/ShopCreateOrderPage' },
     {
       name: '/ShopGoodsDetail',
-      // The page's starting values, in its field order.
-      fields: { initial: [0, {}, {}, 0, 0, '', true, '', '', false, false, 0, false, '', ''] },
+      page: lazyPage(
+        () => import('@/modules/shops/detail/ShopGoodsDetailPage'),
+        (m) => m.ShopGoodsDetailPage,
+      ),
     },
     { name: '/ShopIndexPage' },
     { name: '/ShopPaySuccessPage' },
