@@ -20,7 +20,13 @@ export class KShop {
         (m) => m.ShopGoodsDetailPage,
       ),
     },
-    { name: '/ShopIndexPage' },
+    {
+      name: '/ShopIndexPage',
+      page: lazyPage(
+        () => import('@/modules/shops/index/ShopIndexPage'),
+        (m) => m.ShopIndexPage,
+      ),
+    },
     { name: '/ShopPaySuccessPage' },
     { name: '/ShopOrderListPage' },
     // Each opening gets a pay-method choice of its own.
