@@ -10,8 +10,20 @@ export class KShop {
     { name: '/expertCustomizationWebPage', fields: webViewFields(false) },
     { name: '/ShopSelectGiftsGoodsPage' },
     { name: '/shopChakrasWebPage', fields: webViewFields(false) },
-    { name: '/ShopSelectAddressPage' },
-    { name: '/ShopCreateAddressPage' },
+    {
+      name: '/ShopSelectAddressPage',
+      page: lazyPage(
+        () => import('@/modules/shops/address/ShopAddressPages'),
+        (m) => m.SelectListPage,
+      ),
+    },
+    {
+      name: '/ShopCreateAddressPage',
+      page: lazyPage(
+        () => import('@/modules/shops/address/ShopAddressPages'),
+        (m) => m.CreatePage,
+      ),
+    },
     { name: '/ShopCreateOrderPage' },
     {
       name: '/ShopGoodsDetail',
