@@ -39,7 +39,13 @@ export class KShop {
         (m) => m.ShopIndexPage,
       ),
     },
-    { name: '/ShopPaySuccessPage' },
+    {
+      name: '/ShopPaySuccessPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/PaySuccessPage'),
+        (m) => m.PaySuccessPage,
+      ),
+    },
     { name: '/ShopOrderListPage' },
     // Each opening gets a pay-method choice of its own.
     { name: '/ShopOrderInfoPage', fields: { payMethod: {} } },
