@@ -24,7 +24,13 @@ export class KShop {
         (m) => m.CreatePage,
       ),
     },
-    { name: '/ShopCreateOrderPage' },
+    {
+      name: '/ShopCreateOrderPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CreateOrderPage'),
+        (m) => m.CreateOrderPage,
+      ),
+    },
     {
       name: '/ShopGoodsDetail',
       page: lazyPage(
