@@ -52,9 +52,20 @@ export class KShop {
         (m) => m.PaySuccessPage,
       ),
     },
-    { name: '/ShopOrderListPage' },
-    // Each opening gets a pay-method choice of its own.
-    { name: '/ShopOrderInfoPage', fields: { payMethod: {} } },
+    {
+      name: '/ShopOrderListPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/OrderListPage'),
+        (m) => m.OrderListPage,
+      ),
+    },
+    {
+      name: '/ShopOrderInfoPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/OrderInfoPage'),
+        (m) => m.OrderInfoPage,
+      ),
+    },
     { name: '/CreateChakrasOrderPage' },
     { name: '/PayChakrasOrderPage' },
     { name: '/ShopCustomGoodsOrderPayPage' },
