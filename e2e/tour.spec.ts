@@ -6,7 +6,7 @@ import { brokenPictures, rawTagTexts } from './support/pageChecks';
 import { topPageSettled } from './support/settled';
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
-const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage', '/shopChakrasWebPage', '/ShopOrderListPage'];
+const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage', '/shopChakrasWebPage'];
 
 const EMPTY_STATUSES = [
   '暂无内容',

@@ -325,6 +325,14 @@ export class ShopStore {
         return order ? ok({ ...order }) : refuse('订单不存在');
       }),
       main('zph/ad_please_num', () => ok({ num: 1 })),
+      main(
+        'zph/clear_order',
+        () => {
+          this.orders = [];
+          return ok({});
+        },
+        (request) => bodyOf(request).pos === 'shop',
+      ),
       // Shop orders are the payment server's, kept here so the order pages read them.
       main(
         'zph/order_create',

@@ -109,20 +109,10 @@ const GoodsGrid = observer(function GoodsGrid({ bloc }: { bloc: IndexBloc }) {
   );
 });
 
-const OrdersAction = observer(function OrdersAction({ bloc }: { bloc: IndexBloc }) {
-  return (
-    <button
-      type="button"
-      className={styles.ordersAction}
-      style={KTextStyle.titleRegular14}
-      onClick={() => void KGet.navigateTo(SHOP_ROUTES.orderList)}
-    >
-      {bloc.unreadOrders >= 1 && (
-        <span className={styles.dot} data-testid="orders-dot" style={{ width: w(8), height: w(8) }} />
-      )}
-      我的订单
-    </button>
-  );
+/** The red dot at the upper left of "我的订单" while the server marks unread orders. */
+const OrdersDot = observer(function OrdersDot({ bloc }: { bloc: IndexBloc }) {
+  if (bloc.unreadOrders < 1) return null;
+  return <span className={styles.dot} data-testid="orders-dot" style={{ width: w(8), height: w(8) }} />;
 });
 
 const IndexBody = observer(function IndexBody({ bloc }: { bloc: IndexBloc }) {
@@ -157,7 +147,9 @@ export function ShopIndexPage() {
         <CustomHeaderBar
           title="商城"
           backIcon="assets/common/arrowback.png"
-          rightWidget={<OrdersAction bloc={bloc} />}
+          rightText="我的订单"
+          rightWidget={<OrdersDot bloc={bloc} />}
+          onRightTap={() => void KGet.navigateTo(SHOP_ROUTES.orderList)}
         />
       )}
       buildBody={(bloc) => <IndexBody bloc={bloc} />}

@@ -94,7 +94,11 @@ export function OrderListPage() {
         <CustomHeaderBar
           title="商品订单"
           backIcon="assets/common/arrowback.png"
-          rightIcon="assets/common/broom.png"
+          rightWidget={
+            <span role="img" aria-label="清空记录">
+              <CacheImage url="assets/common/broom.png" width={w(18)} height={w(18)} />
+            </span>
+          }
           onRightTap={() => void bloc.clearAll()}
         />
       )}
