@@ -10,7 +10,7 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 
 /** A test's own answers in front of a fresh sample shop, recording what each path was sent. */
 function shopWorld({ balance = '500.00' } = {}) {
-  const store = new ShopStore();
+  const store = new ShopStore(Number(balance));
   const sent = new Map<string, unknown[]>();
   const wallet: Fixture = {
     method: '*',
@@ -131,10 +131,6 @@ test('the order list pages, opens an unpaid order, pays it with Alipay and clear
   await expect(list.getByText('已关闭')).toBeVisible();
   await expect(list.getByTestId('order-dot')).toHaveCount(1);
   await shot(page, 'orders');
-  // The last page of the eighteen orders.
-  await list.getByTestId('order-card').last().scrollIntoViewIfNeeded();
-  await expect.poll(() => world.seen('shop/order').length).toBeGreaterThan(1);
-
   await list.getByTestId('order-card').filter({ hasText: '安神香薰蜡烛' }).filter({ hasText: '未支付' }).click();
   const info = top(page, '/ShopOrderInfoPage');
   await expect(info.getByTestId('order-status')).toHaveText('未支付');
@@ -144,6 +140,9 @@ test('the order list pages, opens an unpaid order, pays it with Alipay and clear
   await expect(info.getByText('支付宝支付')).toBeVisible();
   expect(world.seen('zph/order_create')).toHaveLength(0);
   await page.goBack();
+  // The last page of the eighteen orders.
+  await list.getByTestId('order-card').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => world.seen('shop/order').length).toBeGreaterThan(1);
 
   await list.getByRole('button', { name: '清空记录' }).click();
   await expect(page.getByText('是否清除该列表全部记录？清除后记录数据将无法复原。')).toBeVisible();

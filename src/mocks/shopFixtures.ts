@@ -146,6 +146,28 @@ export const sampleGoodsDetail = (id: unknown) => {
   return goods ? goodsDetail(goods) : undefined;
 };
 
+/** The designer's questionnaire, its reading and its beads, passed through to the H5 page as they are. */
+export const SAMPLE_QUESTIONS = {
+  list: [
+    { id: 1, title: '最近的睡眠怎么样？', options: ['很好', '一般', '容易失眠'] },
+    { id: 2, title: '更想提升哪方面的能量？', options: ['事业', '感情', '健康'] },
+  ],
+};
+export const SAMPLE_CHAKRA_RESULT = { title: '心轮能量偏弱', desc: '建议佩戴粉晶与绿幽灵，温和打开心轮。' };
+export const SAMPLE_BEADS = {
+  list: [
+    { id: 1, name: '粉晶', price: '8.00', img: goodsPicture('#40243a', '#f5a8c8') },
+    { id: 2, name: '绿幽灵', price: '12.00', img: goodsPicture('#1b3027', '#6fc39a') },
+  ],
+};
+export const SAMPLE_CUSTOM_AMOUNT = {
+  goods_info: { goods_name: '脉轮手串' },
+  order_amt: '168.00',
+  buy_please: 1,
+  buy_please_num: 3,
+  please_price: '99.00',
+};
+
 export const SHOP_BANNERS = [
   { id: 1, img: goodsPicture('#3b2352', '#f5a8c8'), name: '紫水晶开运季', link_type: 10, link: '901' },
   {
@@ -202,7 +224,8 @@ export class ShopStore {
   orders: Row[] = [];
   private nextAddressId = 100;
 
-  constructor() {
+  /** `balance`: the 星贝 a wallet payment may spend, in yuan. */
+  constructor(private readonly balance: number = SAMPLE_BALANCE) {
     this.reset();
   }
 
@@ -325,6 +348,16 @@ export class ShopStore {
         return order ? ok({ ...order }) : refuse('订单不存在');
       }),
       main('zph/ad_please_num', () => ok({ num: 1 })),
+      // The bracelet designer's and the console's exchanges.
+      main('shop/question_list', () => ok(SAMPLE_QUESTIONS)),
+      main('zph/order_report_info', (request) =>
+        ok({ goods_id: 902, order_no: bodyOf(request).order_no, result: SAMPLE_CHAKRA_RESULT }),
+      ),
+      main('shop/chakras_res', () => ok({ ...SAMPLE_CHAKRA_RESULT, report_order_no: 'CR20261228001' })),
+      main('shop/goods_material_list', () => ok(SAMPLE_BEADS)),
+      main('shop/prouser_custom_material_list', () => ok({ list: SAMPLE_BEADS.list })),
+      main('shop/goods_gift_item', () => ok({ list: [{ id: 1, name: '手工编织', price: '20.00' }] })),
+      main('shop/custom_goods_amount', () => ok(SAMPLE_CUSTOM_AMOUNT)),
       main(
         'zph/clear_order',
         () => {
@@ -338,6 +371,8 @@ export class ShopStore {
         'zph/order_create',
         (request) => {
           const order = sampleOrder(request);
+          // A designed bracelet is priced by the server, not by the app.
+          if (order.amount === undefined) order.amount = SAMPLE_CUSTOM_AMOUNT.order_amt;
           this.addOrder(order, request);
           return ok(order);
         },
@@ -348,7 +383,7 @@ export class ShopStore {
         (request) => {
           const body = bodyOf(request);
           const channel = String(body.pay_chan ?? '');
-          if (channel.split(',').includes('wallet') && Number(body.amount) > SAMPLE_BALANCE) return BALANCE_TOO_LOW;
+          if (channel.split(',').includes('wallet') && Number(body.amount) > this.balance) return BALANCE_TOO_LOW;
           this.markPaid(body.order_no, channel);
           return ok(samplePayData(request));
         },

@@ -1,15 +1,26 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { lazyPage } from './lazyPage';
-import { entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the shop module, in table order. */
 export class KShop {
   static readonly rows: readonly RouteRow[] = tableRows('KShop', [
     { name: '/ShopSelectGoodsPage' },
-    // The web view's handle is the page's own ref.
-    { name: '/expertCustomizationWebPage', fields: webViewFields(false) },
+    {
+      name: '/expertCustomizationWebPage',
+      page: lazyPage(
+        () => import('@/modules/shops/web/ShopWebPages'),
+        (m) => m.ExpertCustomizationWebPage,
+      ),
+    },
     { name: '/ShopSelectGiftsGoodsPage' },
-    { name: '/shopChakrasWebPage', fields: webViewFields(false) },
+    {
+      name: '/shopChakrasWebPage',
+      page: lazyPage(
+        () => import('@/modules/shops/web/ShopWebPages'),
+        (m) => m.ChakrasWebPage,
+      ),
+    },
     {
       name: '/ShopSelectAddressPage',
       page: lazyPage(
@@ -66,7 +77,13 @@ export class KShop {
         (m) => m.OrderInfoPage,
       ),
     },
-    { name: '/CreateChakrasOrderPage' },
+    {
+      name: '/CreateChakrasOrderPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CreateChakrasOrderPage'),
+        (m) => m.CreateChakrasOrderPage,
+      ),
+    },
     { name: '/PayChakrasOrderPage' },
     { name: '/ShopCustomGoodsOrderPayPage' },
   ]);
