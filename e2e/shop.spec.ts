@@ -147,6 +147,7 @@ test('the order list pages, opens an unpaid order, pays it with Alipay and clear
   await list.getByRole('button', { name: '清空记录' }).click();
   await expect(page.getByText('是否清除该列表全部记录？清除后记录数据将无法复原。')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('是否清除该列表全部记录？清除后记录数据将无法复原。')).toHaveCount(0);
   expect(world.seen('zph/clear_order')).toHaveLength(0);
   await list.getByRole('button', { name: '清空记录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -173,4 +174,99 @@ test('a goods detail opened without an id says so and closes', async ({ page }) 
   await page.clock.runFor(2000);
   await expect(top(page, '/ShopGoodsDetail')).toHaveCount(0);
   await topPageSettled(page);
+});
+
+const H5_ORIGIN = 'https://h5.sample.invalid';
+const THIRD_ORIGIN = 'https://other.sample.invalid';
+/** A stand-in of the H5 designer: it asks for its questions, records the app's calls and calls handlers. */
+const DESIGNER_PAGE = `<!doctype html><html><head><title>脉轮手串设计</title></head><body>
+<script>
+window.calls = [];
+addEventListener('message', (e) => { if (e.source === parent) window.calls.push(e.data); });
+window.handler = (name, ...args) => parent.postMessage({ handler: name, args }, '*');
+parent.postMessage('qhfbridge://getquestions?', '*');
+</script>
+<iframe src="${THIRD_ORIGIN}/evil.html"></iframe>
+</body></html>`;
+const THIRD_PAGE = `<!doctype html><script>
+parent.parent.postMessage('qhfbridge://getquestions?', '*');
+parent.postMessage('qhfbridge://getquestions?', '*');
+</script>`;
+const DESIGN_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+type H5Window = Window & {
+  calls: { call: string; args: unknown[] }[];
+  handler: (name: string, ...a: unknown[]) => void;
+};
+type PayWindow = Window & { __harness: { payFakes: { alipay: { result: { resultStatus: string } } } } };
+
+test('the designer answers questions, shows the result and beads, and its bracelet is ordered once', async ({
+  page,
+}) => {
+  const world = shopWorld({ balance: '12.50' });
+  await page.route(`${H5_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: DESIGNER_PAGE }));
+  await page.route(`${THIRD_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: THIRD_PAGE }));
+  await openRoute(page, '/ShopIndexPage', { fixtures: world.fixtures, pay: 'fake' });
+  await top(page, '/ShopIndexPage').getByText('脉轮手串').click();
+  const designer = top(page, '/shopChakrasWebPage');
+  await expect(designer.getByTestId('shop-web')).toBeVisible();
+  const h5 = () => {
+    const frame = page.frame({ url: (url) => url.origin === H5_ORIGIN });
+    if (!frame) throw new Error('no H5 frame');
+    return frame;
+  };
+  const calls = () => h5().evaluate(() => (window as unknown as H5Window).calls.map((c) => c.call));
+  await expect.poll(calls).toEqual(['setQuestions', 'setMode']);
+  expect(await h5().evaluate(() => (window as unknown as H5Window).calls[1].args)).toEqual(['prod']);
+  // The third site's own request went nowhere.
+  expect(world.seen('shop/question_list')).toHaveLength(1);
+  await shot(page, 'designer');
+
+  await h5().evaluate(() => (window as unknown as H5Window).handler('submitQuestions', [1, 3]));
+  await h5().evaluate(() => (window as unknown as H5Window).handler('getGoods', 1));
+  await expect.poll(calls).toEqual(['setQuestions', 'setMode', 'setResult', 'setBeadList']);
+  expect(world.seen('shop/goods_material_list')[0]).toMatchObject({ report_order_no: 'CR20261228001', sex: 1 });
+
+  const design = JSON.stringify({ goods_img_str: DESIGN_PICTURE, material_list: [{ id: 1, num: 12 }] });
+  await h5().evaluate((d) => (window as unknown as H5Window).handler('createOrder', d), design);
+  const order = top(page, '/CreateChakrasOrderPage');
+  await expect(order.getByTestId('chakras-price')).toHaveText('脉轮手串  ¥168.00');
+  await expect(designer).toHaveCount(0);
+  await expect(order.getByTestId('address-card')).toBeVisible();
+  await shot(page, 'chakras-order');
+
+  // A cancelled payment, then a retry: one order, paid on the second try.
+  await page.evaluate(() => {
+    (window as unknown as PayWindow).__harness.payFakes.alipay.result = { resultStatus: '6001' };
+  });
+  await order.getByRole('button', { name: '直接购买' }).click();
+  await expect(page.getByText('已取消支付')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as PayWindow).__harness.payFakes.alipay.result = { resultStatus: '9000' };
+  });
+  await order.getByRole('button', { name: '直接购买' }).click();
+  await expect(top(page, '/ShopPaySuccessPage').getByText('下单成功')).toBeVisible();
+  expect(world.seen('zph/order_create')).toHaveLength(1);
+  const ext = JSON.parse(String((world.seen('zph/order_create')[0] as Record<string, unknown>).ext));
+  expect(ext).toMatchObject({ buy_please: 0, addr_id: 66, goods_type: 2, chat_propose_goods_source: '' });
+  expect(ext.goods_img_str).toBe(DESIGN_PICTURE);
+});
+
+test('a master’s offer counts down and, run out, says so', async ({ page }) => {
+  const world = shopWorld();
+  await page.clock.install();
+  await openRoute(page, '/ShopIndexPage', { fixtures: world.fixtures, pay: 'fake' });
+  await navigateTo(page, '/ShopCustomGoodsOrderPayPage', { message_id: '9007199254740993' });
+  const offer = top(page, '/ShopCustomGoodsOrderPayPage');
+  await expect(offer.getByTestId('offer-countdown')).toHaveText('01:15 后失效');
+  expect(world.seen('shop/prouser_goods_detail')[0]).toEqual({ msg_id: 9007199254740993n });
+  await page.clock.runFor(1000);
+  await expect(offer.getByTestId('offer-countdown')).toHaveText('01:14 后失效');
+  await shot(page, 'offer');
+  await page.clock.runFor(80_000);
+  await expect(offer.getByTestId('offer-countdown')).toHaveText('00:00 后失效');
+  await offer.getByRole('button', { name: /直接购买/ }).click();
+  await expect(page.getByText('订单已失效')).toBeVisible();
+  expect(world.seen('zph/order_create')).toHaveLength(0);
 });

@@ -168,6 +168,16 @@ export const SAMPLE_CUSTOM_AMOUNT = {
   please_price: '99.00',
 };
 
+/** A master's custom-goods offer in a chat, valid for 75 seconds more. */
+export const SAMPLE_OFFER = {
+  order_no: '',
+  pay_state: 0,
+  remaining_time: 75,
+  goods_img_url: goodsPicture('#33261d', '#d8b36a'),
+  goods_info: { id: 903, goods_name: '老师定制护身符' },
+  order_amt: '66.00',
+};
+
 export const SHOP_BANNERS = [
   { id: 1, img: goodsPicture('#3b2352', '#f5a8c8'), name: '紫水晶开运季', link_type: 10, link: '901' },
   {
@@ -358,6 +368,11 @@ export class ShopStore {
       main('shop/prouser_custom_material_list', () => ok({ list: SAMPLE_BEADS.list })),
       main('shop/goods_gift_item', () => ok({ list: [{ id: 1, name: '手工编织', price: '20.00' }] })),
       main('shop/custom_goods_amount', () => ok(SAMPLE_CUSTOM_AMOUNT)),
+      main('shop/prouser_goods_detail', () => ok({ ...SAMPLE_OFFER })),
+      main('zph/order_custom_goods_pay', (request) => {
+        const order = this.orders.find((o) => same(o.order_no, bodyOf(request).order_no));
+        return order ? ok({ amount: order.pay_amt, order_type: 'SP' }) : refuse('订单不存在');
+      }),
       main(
         'zph/clear_order',
         () => {

@@ -84,8 +84,20 @@ export class KShop {
         (m) => m.CreateChakrasOrderPage,
       ),
     },
-    { name: '/PayChakrasOrderPage' },
-    { name: '/ShopCustomGoodsOrderPayPage' },
+    {
+      name: '/PayChakrasOrderPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CustomGoodsPayPages'),
+        (m) => m.PayChakrasOrderPage,
+      ),
+    },
+    {
+      name: '/ShopCustomGoodsOrderPayPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CustomGoodsPayPages'),
+        (m) => m.CustomGoodsOrderPayPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {
