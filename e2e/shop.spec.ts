@@ -151,8 +151,8 @@ test('the order list pages, opens an unpaid order, pays it with Alipay and clear
   expect(world.seen('zph/clear_order')).toHaveLength(0);
   await list.getByRole('button', { name: '清空记录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => world.seen('zph/clear_order')).toEqual([{ pos: 'shop' }]);
   await expect(list.getByText('暂无内容')).toBeVisible();
-  expect(world.seen('zph/clear_order')).toEqual([{ pos: 'shop' }]);
 });
 
 test('the wallet records page to their end', async ({ page }) => {
@@ -199,7 +199,9 @@ type H5Window = Window & {
   calls: { call: string; args: unknown[] }[];
   handler: (name: string, ...a: unknown[]) => void;
 };
-type PayWindow = Window & { __harness: { payFakes: { alipay: { result: { resultStatus: string } } } } };
+type PayWindow = Window & {
+  __harness: { payFakes: { alipay: { result: { resultStatus: string; memo?: string } } } };
+};
 
 test('the designer answers questions, shows the result and beads, and its bracelet is ordered once', async ({
   page,
@@ -224,6 +226,7 @@ test('the designer answers questions, shows the result and beads, and its bracel
   await shot(page, 'designer');
 
   await h5().evaluate(() => (window as unknown as H5Window).handler('submitQuestions', [1, 3]));
+  await expect.poll(calls).toEqual(['setQuestions', 'setMode', 'setResult']);
   await h5().evaluate(() => (window as unknown as H5Window).handler('getGoods', 1));
   await expect.poll(calls).toEqual(['setQuestions', 'setMode', 'setResult', 'setBeadList']);
   expect(world.seen('shop/goods_material_list')[0]).toMatchObject({ report_order_no: 'CR20261228001', sex: 1 });
@@ -237,11 +240,13 @@ test('the designer answers questions, shows the result and beads, and its bracel
   await shot(page, 'chakras-order');
 
   // A cancelled payment, then a retry: one order, paid on the second try.
+  await order.getByText('支付宝', { exact: true }).click();
+  await expect(order.getByRole('radio', { name: '支付宝' })).toBeChecked();
   await page.evaluate(() => {
-    (window as unknown as PayWindow).__harness.payFakes.alipay.result = { resultStatus: '6001' };
+    (window as unknown as PayWindow).__harness.payFakes.alipay.result = { resultStatus: '6001', memo: '用户中途取消' };
   });
   await order.getByRole('button', { name: '直接购买' }).click();
-  await expect(page.getByText('已取消支付')).toBeVisible();
+  await expect(page.getByText('用户中途取消')).toBeVisible();
   await page.evaluate(() => {
     (window as unknown as PayWindow).__harness.payFakes.alipay.result = { resultStatus: '9000' };
   });

@@ -330,7 +330,10 @@ export class ShopStore {
       main('shop/goods', (request) => {
         const body = bodyOf(request);
         const cat = Number(body.cat_id ?? 0);
-        const rows = SAMPLE_GOODS_LIST.filter((g) => cat === 0 || g.cat_id === cat);
+        const types = body.goods_type === undefined ? undefined : String(body.goods_type).split(',').map(Number);
+        const rows = SAMPLE_GOODS_LIST.filter(
+          (g) => (cat === 0 || g.cat_id === cat) && (!types || types.includes(Number(g.goods_type))),
+        );
         return ok({ list: pageOf(rows, body, 10) });
       }),
       main(

@@ -5,7 +5,13 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the shop module, in table order. */
 export class KShop {
   static readonly rows: readonly RouteRow[] = tableRows('KShop', [
-    { name: '/ShopSelectGoodsPage' },
+    {
+      name: '/ShopSelectGoodsPage',
+      page: lazyPage(
+        () => import('@/modules/shops/select/GoodsPickerPages'),
+        (m) => m.SelectRecommendGoods,
+      ),
+    },
     {
       name: '/expertCustomizationWebPage',
       page: lazyPage(
@@ -13,7 +19,13 @@ export class KShop {
         (m) => m.ExpertCustomizationWebPage,
       ),
     },
-    { name: '/ShopSelectGiftsGoodsPage' },
+    {
+      name: '/ShopSelectGiftsGoodsPage',
+      page: lazyPage(
+        () => import('@/modules/shops/select/GoodsPickerPages'),
+        (m) => m.SelectGiftsGoodsPage,
+      ),
+    },
     {
       name: '/shopChakrasWebPage',
       page: lazyPage(

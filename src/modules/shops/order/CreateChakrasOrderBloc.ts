@@ -1,9 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
+import type { Cents } from '@/shared/utils/money/Cents';
 import { decodeBase64Image, imagePrefixOf } from '@/shared/utils/pure/decodeBase64Image';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -35,6 +36,8 @@ export class CreateChakrasOrderBloc extends BaseBloc {
   constructor(entry?: StackEntry) {
     super(entry);
     makeObservable(this, {
+      amount: computed,
+      goodsId: observable,
       orderNo: observable,
       design: observableRef,
       pictureSrc: observable,
@@ -74,6 +77,11 @@ export class CreateChakrasOrderBloc extends BaseBloc {
     runInAction(() => (this.priceInfo = { ...this.priceInfo, ...data }));
     // The chooser checks the wallet against the server's amount; the order carries its own.
     this.payController.updateAmount(this.goodsId, cents(data.order_amt));
+  }
+
+  /** The server's price of the design. */
+  get amount(): Cents {
+    return cents(this.priceInfo.order_amt);
   }
 
   get goodsName(): string {
@@ -132,6 +140,7 @@ export class CreateChakrasOrderBloc extends BaseBloc {
         runInAction(() => (this.orderNo = toSafeString((order as JsonObject).order_no)));
       }
       const paid = order;
+      this.payController.updateAmount(this.goodsId, this.amount);
       await this.payController.pay((success, message) => this.onPayResult(success, message, paid), {
         fromOrderInfo: paid,
       });

@@ -30,7 +30,12 @@ const ChakrasOrderBody = observer(function ChakrasOrderBody({ bloc }: { bloc: Cr
         <AddressWidget onChanged={(address) => bloc.setAddress(address)} />
         <div className={styles.card} style={{ padding: w(12), borderRadius: r(12), gap: h(10) }}>
           <span style={KTextStyle.titleBold16}>支付方式</span>
-          <PayMethodChoice controller={bloc.payController} goodsCat={GoodsCat.shop} goodsKey={0} amount={0} />
+          <PayMethodChoice
+            controller={bloc.payController}
+            goodsCat={GoodsCat.shop}
+            goodsKey={bloc.goodsId}
+            amount={bloc.amount}
+          />
         </div>
       </div>
       <ChakrasBottomBtn order={bloc.barOrder} goods={{}} pay={(request) => void bloc.createAndPay(request)} />

@@ -6,6 +6,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { SHOP_ROUTES } from '../models/shopRecords';
@@ -48,6 +49,8 @@ export class OrderListBloc extends BaseBloc {
     try {
       if (await KGet.findOrPut(() => new MyBloc(), MyBloc).clearOrderRecords('shop')) {
         runInAction(() => (this.orders = []));
+        // The list's answers are kept a few seconds; a cleared list must not come back from there.
+        await clearCachedResponses(ORDER_LIST_PATH);
         await this.listController.reloadList();
       }
     } finally {

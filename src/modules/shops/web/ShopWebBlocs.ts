@@ -47,6 +47,8 @@ export abstract class ShopWebBloc extends BaseBloc {
   proposeSource = '';
   protected orderNoArgument: unknown;
   private runner: WebScriptRunner | undefined;
+  /** Calls answered before the frame reported its load; sent once it has, never after the page closed. */
+  private pending: [string, unknown][] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(entry?: StackEntry) {
@@ -80,11 +82,19 @@ export abstract class ShopWebBloc extends BaseBloc {
 
   setScriptRunner(runner: WebScriptRunner | undefined): void {
     this.runner = runner;
+    if (!runner) return;
+    const pending = this.pending;
+    this.pending = [];
+    for (const [name, value] of pending) this.call(name, value);
   }
 
-  /** A call into the page; nothing once the page is gone. */
+  /** A call into the page; held until the page can take it, nothing once the page is gone. */
   protected call(name: string, value: unknown): void {
-    if (this.isClosed || !this.runner) return;
+    if (this.isClosed) return;
+    if (!this.runner) {
+      this.pending.push([name, value]);
+      return;
+    }
     try {
       this.runner(name, [value]);
     } catch (e) {
@@ -164,6 +174,7 @@ export abstract class ShopWebBloc extends BaseBloc {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.runner = undefined;
+    this.pending = [];
     super.onWillCloseBloc();
   }
 }
