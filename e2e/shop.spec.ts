@@ -218,7 +218,13 @@ test('the designer answers questions, shows the result and beads, and its bracel
     if (!frame) throw new Error('no H5 frame');
     return frame;
   };
-  const calls = () => h5().evaluate(() => (window as unknown as H5Window).calls.map((c) => c.call));
+  // Empty until the frame is there and its script has run.
+  const calls = async () =>
+    page.frame({ url: (url) => url.origin === H5_ORIGIN })
+      ? await h5()
+          .evaluate(() => (window as unknown as H5Window).calls?.map((c) => c.call) ?? [])
+          .catch(() => [])
+      : [];
   await expect.poll(calls).toEqual(['setQuestions', 'setMode']);
   expect(await h5().evaluate(() => (window as unknown as H5Window).calls[1].args)).toEqual(['prod']);
   // The third site's own request went nowhere.
