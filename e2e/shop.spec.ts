@@ -281,3 +281,40 @@ test('a master’s offer counts down and, run out, says so', async ({ page }) =>
   await expect(page.getByText('订单已失效')).toBeVisible();
   expect(world.seen('zph/order_create')).toHaveLength(0);
 });
+
+type OpenerWindow = Window & {
+  __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
+  __picked?: unknown;
+};
+
+test('the recommendation picker returns a goods with its SKU, and a customised goods opens the console', async ({
+  page,
+}) => {
+  const world = shopWorld();
+  await page.route(`${H5_ORIGIN}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>定制</title>' }),
+  );
+  await openRoute(page, '/ShopIndexPage', { fixtures: world.fixtures });
+  await page.evaluate(() => {
+    const w = window as unknown as OpenerWindow;
+    void w.__harness.KGet.navigateTo('/ShopSelectGoodsPage', { arguments: { checkedMasterSellGoods: true } }).then(
+      (picked) => {
+        w.__picked = picked ?? null;
+      },
+    );
+  });
+  const picker = top(page, '/ShopSelectGoodsPage');
+  await expect(picker.getByText('老师定制护身符')).toBeVisible();
+  expect(world.seen('shop/goods').at(-1)).toMatchObject({ goods_type: '1,2,4', page_size: 12 });
+  await shot(page, 'recommend-picker');
+  await picker.getByText('老师定制护身符').click();
+  await expect(top(page, '/expertCustomizationWebPage').getByText('老师定制护身符')).toBeVisible();
+  await page.goBack();
+  await picker.getByText('紫水晶开运手链').click();
+  const detail = top(page, '/ShopGoodsDetail');
+  await detail.getByRole('button', { name: '白水晶' }).click();
+  await detail.getByRole('button', { name: '发送' }).click();
+  await expect(picker).toHaveCount(0);
+  const picked = (await page.evaluate(() => (window as unknown as OpenerWindow).__picked)) as Record<string, unknown>;
+  expect(picked).toMatchObject({ id: 901, goodSku: { id: 9013, attr_val: '白水晶14cm' } });
+});
