@@ -6,7 +6,7 @@ import { brokenPictures, rawTagTexts } from './support/pageChecks';
 import { topPageSettled } from './support/settled';
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
-const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage', '/shopChakrasWebPage', '/ShopOrderListPage'];
+const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage'];
 
 const EMPTY_STATUSES = [
   '暂无内容',
@@ -100,6 +100,13 @@ test.describe('the sample run, walked as a newcomer', () => {
       await expect(stack).toHaveCount(depth);
     }
 
+    // The H5 site of the sample run: the bracelet designer's first screen.
+    await page.route('https://h5.sample.invalid/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html><head><title>脉轮手串</title></head><body style="background:#1f2d3d;color:#fff"><h3>脉轮能量测试</h3><p>回答几个问题，为你定制专属手串。</p></body></html>',
+      }),
+    );
     await page.clock.install();
     await openHarness(page, { im: 'sample', rtc: 'fake' });
     await page.getByPlaceholder('请输入手机号').fill('13800138000');

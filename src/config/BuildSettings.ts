@@ -33,6 +33,10 @@ export const BuildSettings = {
   englishTitle: buildSetting('VITE_APP_TITLE_EN', 'Qinghefang'),
   /** Server time endpoint answering {"now": ms}; empty means no sync. */
   timeEndpoint: buildSetting('VITE_TIME_ENDPOINT', ''),
+  /** The scheme the shop's H5 pages navigate to when they ask the app for something. */
+  shopBridgeScheme: buildSetting('VITE_SHOP_BRIDGE_SCHEME', 'qhfbridge'),
+  /** Comma-separated user ids for whom the bracelet designer runs in its "dev" mode; none by default. */
+  designerDeveloperUids: buildSetting('VITE_DESIGNER_DEV_UIDS', ''),
   /** Host of the H5 site (share links, agreements). */
   h5Base: withSlash(buildSetting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
   /** The app's download page on the H5 site: the QR link of share posters that carry no link of their own. */

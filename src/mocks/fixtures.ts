@@ -44,6 +44,7 @@ import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleMasterHomePage } from './sampleMasters';
 import { sampleProfileStore } from './sampleProfiles';
 import { settingFixtures } from './settingFixtures';
+import { shopFixtures } from './shopFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
@@ -238,6 +239,8 @@ export const fixtures: readonly Fixture[] = [
   { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
   { method: '*', server: 'main', path: 'zph/user_off', answer: () => ok() },
+  // The shop's goods, addresses and orders, ahead of the certificate goods and the payment server.
+  ...shopFixtures,
   // Sign-in: codes, the logins and the restore of a cancelled account.
   ...loginFixtures,
   ...chartReadingFixtures,
