@@ -30,7 +30,8 @@ export const SAMPLE_MASTER_HOME_PAGE = {
   consultation_info: { open_voice_price: 3, chat_price: 2 },
   evaluate_info: sampleEvaluateInfo(),
   this_month_number: 6,
-  repurchase_probability: 35,
+  repurchase_probability: 12.5,
+  live_status: 1,
   reply_qa_list: [
     {
       id: 501,
