@@ -326,7 +326,8 @@ export class AgoraImEventHandler {
     KLog.dump(`发送消息失败后处理：  failType: ${failType} subType: ${subType}    msgId: ${id} msg: ${json}`);
     if (failType !== NO_CHAT_CREDIT.failType || subType !== NO_CHAT_CREDIT.subType) return;
     KLog.info(json);
-    const both = bothNormalUser || NumTools.toInt(message.attributes.bothNormalUser) === 1;
+    const flag = message.attributes.bothNormalUser;
+    const both = bothNormalUser || flag === true || NumTools.toInt(flag) === 1;
     const answer = await ChatBalanceSheetSlot.open({
       toUserId: NumTools.toId(message.to),
       message,
