@@ -1,6 +1,9 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { SAMPLE_MASTER_HOME } from './sampleMasterHome';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { SAMPLE_BALANCE } from './walletFixtures';
+
+export { SAMPLE_MASTER_HOME };
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const fields = (body: unknown): Record<string, unknown> =>
@@ -8,20 +11,6 @@ const fields = (body: unknown): Record<string, unknown> =>
 
 /** The master the sample chat talks to. */
 export const SAMPLE_MASTER_UID = '20001';
-
-/** A master's home page, as "golang/api/user_home_page" sends it. */
-export const SAMPLE_MASTER_HOME = {
-  name: '星语',
-  nick_name: '星语老师',
-  face: '',
-  follow_number: 12,
-  fans_number: 30,
-  province_city: '浙江杭州',
-  type: 20,
-  is_follow: 0,
-  grade: 3,
-  desc: '塔罗与星盘',
-};
 
 /** The two unread system notices of the sample world ("not_read_sys_notice" 2). */
 export const SAMPLE_SYSTEM_NOTICES = [

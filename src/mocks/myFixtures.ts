@@ -1,6 +1,6 @@
 import { sampleEvaluateInfo } from './consultEvaluationFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { SAMPLE_MASTER_HOME } from './messageFixtures';
+import { SAMPLE_MASTER_HOME } from './sampleMasterHome';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 

@@ -93,9 +93,9 @@ export class ChatVoiceRecording {
   }
 
   /** A pointer moved over the chat body. */
-  track(y: number): void {
+  track(y: number, screenHeight: number = globalThis.innerHeight): void {
     if (!this.recording) return;
-    const inside = inCancelZone(y, window.innerHeight, screenInsets().bottom);
+    const inside = inCancelZone(y, screenHeight, screenInsets().bottom);
     if (inside !== this.cancelRecording) this.set({ cancelRecording: inside });
   }
 
