@@ -15,6 +15,7 @@ export const NOTE_MAX = 300;
 export const REMARK_NAME_MAX = 7;
 export const RelationTexts = {
   noteUnchanged: '请修改备注内容后提交',
+  noteRefused: '备注保存失败',
   following: '关注中...',
   followFailed: '关注失败',
   renamed: '修改成功',
@@ -116,8 +117,13 @@ export class ChatRelation {
     try {
       const answer = await DioResponse.callApi('zph/prouser/user_remark', {
         params: { act: 'save', uid: this.host.peerId, con: draft },
+        isShowToast: false,
       });
-      if (answer.code !== 0) return false;
+      if (answer.code !== 0) {
+        // The saved note stays; the user is told why the typed one was not taken.
+        Loading.toast(toSafeString(answer.msg) || RelationTexts.noteRefused);
+        return false;
+      }
       this.host.setRemark(draft, this.host.hasRemarkContent);
       return true;
     } catch (e) {
