@@ -189,6 +189,53 @@ test.describe('the chat screen', () => {
     await expect(bubbles(page).last()).toHaveText(/^我发送了骰子 \S+, \S+座, 第\S+宫$/);
   });
 
+  test('quoting an archive sends the cut copy: no place, coordinates or picture travel in the quote', async ({
+    page,
+  }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    const profile = {
+      name: '小明',
+      gender: 1,
+      birthday: '1996-03-02 07:30',
+      birthdayLunar: '丙子年正月十三',
+      birth_place: '浙江杭州',
+      longitude: 120.16,
+      latitude: 30.29,
+      avatar: 'a.png',
+    };
+    await peerSends(page, [
+      {
+        from: MASTER,
+        name: '星语老师',
+        raw: true,
+        // The profile's id lies beyond 2^53 and must travel exactly.
+        text: JSON.stringify({
+          type: 'archive',
+          content: `{"id":9007199254740993,${JSON.stringify(profile).slice(1)}`,
+        }),
+      },
+    ]);
+    await openChat(page, MASTER);
+    const archive = page.locator('[data-testid="chat-bubble"][data-kind="archive"]');
+    await archive.dispatchEvent('pointerdown', { clientX: 60, clientY: 60, pointerId: 1 });
+    await expect(page.getByRole('menu')).toBeVisible();
+    await archive.dispatchEvent('pointerup', { clientX: 60, clientY: 60, pointerId: 1 });
+    await page.getByRole('menuitem', { name: '引用' }).click();
+    await expect(page.getByTestId('chat-quote')).toBeVisible();
+    await page.getByTestId('chat-input').fill('请看这份档案');
+    await page.getByTestId('chat-send').click();
+    await expect.poll(() => onImClient(page, (im) => im.sent.length)).toBe(1);
+    const quoted = await onImClient(page, (im) => {
+      const quote = im.sent.at(-1)?.attributes.quote_message as { text?: string } | undefined;
+      return quote?.text ?? '';
+    });
+    expect(quoted).toContain('9007199254740993');
+    const outer = JSON.parse(quoted) as { type: string; content: string };
+    expect(outer.type).toBe('archive');
+    expect(Object.keys(JSON.parse(outer.content))).toEqual(['id', 'name', 'gender', 'birthday', 'birthdayLunar']);
+    expect(quoted).not.toMatch(/杭州|longitude|latitude|a\.png/);
+  });
+
   test('a master’s refused note stays unsaved, with the typed text kept', async ({ page }) => {
     await openHarness(page, {
       token: SIGNED_IN_TOKEN,
