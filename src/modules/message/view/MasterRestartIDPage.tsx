@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { OnMasterRoleOpenEvent } from '@/shared/models/EventBusModel';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -21,7 +22,7 @@ const NOTE = '注：2026年6月24号前入驻的达人若无审核通过证书�
 
 /**
  * A paid restart fee: the user record is read again, and the server's record decides the type and the master
- * flag; then the master role opens. False when the payment failed (its message is shown).
+ * flag; the master role opens when it says so. False when the payment failed (its message is shown).
  */
 export async function onRestartPaid(success: boolean, message: string): Promise<boolean> {
   if (!success) {
@@ -29,7 +30,8 @@ export async function onRestartPaid(success: boolean, message: string): Promise<
     return false;
   }
   await KGet.findOrPut(() => new CommonBloc(), CommonBloc).loadUserInfo();
-  EventBusUtil.post(new OnMasterRoleOpenEvent());
+  // The role opens only as far as the server's record says so (its listeners mark the user a master).
+  if (sessionState.userInfo.type === 20) EventBusUtil.post(new OnMasterRoleOpenEvent());
   return true;
 }
 
