@@ -291,7 +291,10 @@ test.describe('the sample run, walked as a newcomer', () => {
     await page.goBack();
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.getByTestId('chat-page')).toBeVisible();
-    await page.getByPlaceholder('请输入消息').fill('你好，想问问感情');
+    // The whole screen: the refund promise, the master card and the input's cost hint.
+    await expect(page.getByTestId('chat-user-notice')).toHaveText('咨询老师12小时未回复将自动退款，请放心提问。');
+    await expect(page.getByTestId('chat-master-card')).toBeVisible();
+    await page.getByPlaceholder('每35字符以内消耗1条聊天包。').fill('你好，想问问感情');
     await page.getByRole('button', { name: /^发送/ }).click();
     await expect(page.getByTestId('chat-bubble').filter({ hasText: '你好，想问问感情' })).toBeVisible();
     await page.clock.runFor(2_000);
