@@ -187,6 +187,25 @@ test.describe('the sample run, walked as a newcomer', () => {
         await expect(page.getByTestId('dish-setting-page')).toHaveCount(0);
       }
     }
+    // The pair's combined page from the hub's 合盘, with the sample's second profile: each pair page a stop.
+    await hub.getByText('星图', { exact: true }).first().click();
+    await hub.getByRole('button', { name: '合盘', exact: true }).click();
+    const chooser = page.locator('[data-route="/choiceArchivePage"]');
+    await expect(chooser).toBeVisible();
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    const combined = page.locator('[data-route="/FilesCombinedPage"]');
+    await expect(combined).toBeVisible();
+    await combined.getByRole('tab', { name: '八爷' }).click();
+    for (const chip of ['合盘', '本命盘A', '本命盘B', '细盘A', '细盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      const shown = combined.locator('[data-bazi-sub-page="current"]');
+      await expect(shown.locator('[data-testid^="four-pillars-pair"]')).toBeVisible();
+      await stop(`pair-八爷-${chip}`);
+    }
+    await page.goBack();
+    await expect(combined).toHaveCount(0);
     await page.goBack();
     await page.goBack();
     await expect(stack).toHaveCount(1);

@@ -6,15 +6,8 @@ import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { KGet } from '@/shared/utils/QGet';
 import type { CombinedProfilesPage } from './CombinedProfilesPage';
 
-/** Whose page of the pair a side page shows. */
-export type PairSide = 'A' | 'B';
-
 export interface PairTabProps {
   page: CombinedProfilesPage;
-}
-
-export interface PairSideProps extends PairTabProps {
-  side: PairSide;
 }
 
 /** The empty status view in the text colour of the chart look in force. */
@@ -32,12 +25,3 @@ export const ZiWeiDouShuHomePage = (_props: PairTabProps) => <EmptyPairPage />;
 
 // Stand-in: the Qi Zheng pair issue's `HeQizhengSiYuParentPage` (its six pair pages) replaces this.
 export const HeQizhengSiYuParentPage = (_props: PairTabProps) => <EmptyPairPage />;
-
-// Stand-in: the four-pillars pair issue's comparison page `FourPillarsHeBasePage` replaces this.
-export const FourPillarsHeBasePage = (_props: PairTabProps) => <EmptyPairPage />;
-
-// Stand-in: the four-pillars pair issue's natal page of one person, `FourPillarsHeBmABPage`, replaces this.
-export const FourPillarsHeBmABPage = (_props: PairSideProps) => <EmptyPairPage />;
-
-// Stand-in: the four-pillars pair issue's detail page of one person, `FourPillarsAstrolabeDetailPage`, replaces this.
-export const FourPillarsAstrolabeDetailPage = (_props: PairSideProps) => <EmptyPairPage />;
