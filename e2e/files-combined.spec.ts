@@ -115,7 +115,7 @@ test.describe('combined profiles', () => {
     await expect(pairButton(page)).toBeDisabled();
     await expect(combined(page).getByRole('img', { name: '换一对档案' })).toHaveCount(0);
     await expect(combined(page).getByRole('tab', { name: '政余' })).toHaveAttribute('aria-selected', 'true');
-    await expect(currentTab(page)).toContainText('暂无内容');
+    await expect(currentTab(page).getByTestId('qizheng-pair-compare-A')).toContainText('青禾 in 小满');
     await pairButton(page).tap({ force: true });
     await expect(chooser(page)).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/files-combined-fixed.png` });

@@ -204,6 +204,14 @@ test.describe('the sample run, walked as a newcomer', () => {
       await expect(shown.locator('[data-testid^="four-pillars-pair"]')).toBeVisible();
       await stop(`pair-八爷-${chip}`);
     }
+    await combined.getByRole('tab', { name: '政余' }).click();
+    for (const chip of ['比较盘A', '比较盘B', '本命盘A', '本命盘B', '行运盘A', '行运盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      await expect(
+        combined.locator('[data-qizheng-pair-page="current"]').getByTestId('qizheng-pair-wheel'),
+      ).toBeVisible();
+      await stop(`pair-政余-${chip}`);
+    }
     await page.goBack();
     await expect(combined).toHaveCount(0);
     await page.goBack();

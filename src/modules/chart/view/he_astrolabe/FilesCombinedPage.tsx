@@ -20,7 +20,8 @@ import { ChartTabRow } from '../../widgets/ChartTabRow';
 import { RotatedText } from '../../widgets/RotatedText';
 import styles from './FilesCombinedPage.module.css';
 import { FilesCombinedSubPage } from './FilesCombinedSubPage';
-import { HeQizhengSiYuParentPage, ZiWeiDouShuHomePage } from './PairTabStandIns';
+import { ZiWeiDouShuHomePage } from './PairTabStandIns';
+import { HeQizhengSiYuParentPage } from './qizhengsiyu/HeQizhengSiYuParentPage';
 import { HeStarMapPage } from './star/HeStarMapPage';
 
 const SWITCH_ICON = 'assets/vip/profile_switch_icon.png';

@@ -28,16 +28,19 @@ export const PairChartFrame = observer(function PairChartFrame<T>({
   bloc,
   pageKey,
   label,
+  keepWhileLoading = false,
   children,
 }: {
   bloc: PairChartBloc<T>;
   pageKey: string;
   label: string;
+  /** A reload keeps the shown chart (a stepped board) instead of the spinner. */
+  keepWhileLoading?: boolean;
   children: (chart: T) => ReactNode;
 }) {
   return (
     <VisibilityPage pageKey={pageKey} onShow={() => bloc.onShow()} onHide={() => bloc.onHide()}>
-      <PairChartBody bloc={bloc} label={label}>
+      <PairChartBody bloc={bloc} label={label} keepWhileLoading={keepWhileLoading}>
         {children}
       </PairChartBody>
     </VisibilityPage>
@@ -47,14 +50,17 @@ export const PairChartFrame = observer(function PairChartFrame<T>({
 const PairChartBody = observer(function PairChartBody<T>({
   bloc,
   label,
+  keepWhileLoading,
   children,
 }: {
   bloc: PairChartBloc<T>;
   label: string;
+  keepWhileLoading: boolean;
   children: (chart: T) => ReactNode;
 }) {
   const chart = bloc.chart;
-  if (bloc.loading || (chart === undefined && bloc.needsReload)) {
+  const reloading = bloc.loading && !(keepWhileLoading && chart !== undefined);
+  if (reloading || (chart === undefined && bloc.needsReload)) {
     return (
       <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>
         <ChartSpinner />
@@ -94,24 +100,33 @@ export function PairSolarTimeRow({ time, onSettings }: { time: string; onSetting
       >
         {time !== '' && `真太阳时：${time}`}
       </div>
-      <button
-        type="button"
-        className={styles.settings}
-        onClick={onSettings}
-        style={{
-          width: w(64),
-          height: h(28),
-          borderRadius: r(14),
-          background: colour('xingtuButtonBgColor'),
-          boxShadow: `0 0 ${w(10)}px ${w(3)}px ${colour('xingtuButtonBoxShadow') ?? 'transparent'}`,
-          color: colour('xingtuButtonTextColor'),
-          fontSize: w(14),
-          fontWeight: 700,
-        }}
-      >
-        设置
-      </button>
+      <PairSettingsButton onSettings={onSettings} />
     </div>
+  );
+}
+
+/** "设置": the chart settings of the page. */
+export function PairSettingsButton({ onSettings }: { onSettings: () => void }) {
+  const scheme = pairScheme();
+  const colour = (key: string) => schemeColor(scheme, key)?.css;
+  return (
+    <button
+      type="button"
+      className={styles.settings}
+      onClick={onSettings}
+      style={{
+        width: w(64),
+        height: h(28),
+        borderRadius: r(14),
+        background: colour('xingtuButtonBgColor'),
+        boxShadow: `0 0 ${w(10)}px ${w(3)}px ${colour('xingtuButtonBoxShadow') ?? 'transparent'}`,
+        color: colour('xingtuButtonTextColor'),
+        fontSize: w(14),
+        fontWeight: 700,
+      }}
+    >
+      设置
+    </button>
   );
 }
 

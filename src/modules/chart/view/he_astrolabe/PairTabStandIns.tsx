@@ -22,6 +22,3 @@ export const EmptyPairPage = observer(function EmptyPairPage() {
 
 // Stand-in: the Zi Wei pair issue's `ZiWeiDouShuHomePage` (chips over the Zi Wei pair pages) replaces this.
 export const ZiWeiDouShuHomePage = (_props: PairTabProps) => <EmptyPairPage />;
-
-// Stand-in: the Qi Zheng pair issue's `HeQizhengSiYuParentPage` (its six pair pages) replaces this.
-export const HeQizhengSiYuParentPage = (_props: PairTabProps) => <EmptyPairPage />;
