@@ -254,7 +254,10 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
     path: 'zy/info',
     answer: ({ body }) => {
       const birth = sampleBirthOf(profileOf(body));
-      return birth ? ok(sampleQiZhengDetails(birth)) : missing;
+      if (!birth) return missing;
+      // The pair's parameter page names the other person: the comparison rows come along.
+      const other = sampleBirthOf(String((body as Record<string, unknown> | undefined)?.compare_profile_id ?? ''));
+      return ok(other ? { ...sampleQiZhengDetails(birth), compare_qzsy: starRows(1) } : sampleQiZhengDetails(birth));
     },
   },
   {
