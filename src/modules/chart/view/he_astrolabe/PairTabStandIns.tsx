@@ -19,6 +19,3 @@ export const EmptyPairPage = observer(function EmptyPairPage() {
     </div>
   );
 });
-
-// Stand-in: the Zi Wei pair issue's `ZiWeiDouShuHomePage` (chips over the Zi Wei pair pages) replaces this.
-export const ZiWeiDouShuHomePage = (_props: PairTabProps) => <EmptyPairPage />;

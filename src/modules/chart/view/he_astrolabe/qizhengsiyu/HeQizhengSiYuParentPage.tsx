@@ -3,7 +3,17 @@ import { useState } from 'react';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
-import { HeQizhengSiYuParentState } from '../../../bloc/he_astrolabe/qizhengsiyu/HeQizhengSiYuParentState';
+import { PairChipsState } from '../../../bloc/he_astrolabe/PairChipsState';
+
+export const QI_ZHENG_PAIR_CHIP_TITLES: readonly string[] = [
+  '比较盘A',
+  '比较盘B',
+  '本命盘A',
+  '本命盘B',
+  '行运盘A',
+  '行运盘B',
+];
+
 import { chartChipColors } from '../../../widgets/chartChipColors';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import styles from '../FilesCombinedPage.module.css';
@@ -28,7 +38,7 @@ export const HeQizhengSiYuParentPage = observer(function HeQizhengSiYuParentPage
 }: {
   page: CombinedProfilesPage;
 }) {
-  const [state] = useState(() => new HeQizhengSiYuParentState());
+  const [state] = useState(() => new PairChipsState(QI_ZHENG_PAIR_CHIP_TITLES));
   return (
     <div className={styles.pages}>
       <div style={{ flex: 'none', padding: `${h(10)}px ${w(12)}px` }}>
