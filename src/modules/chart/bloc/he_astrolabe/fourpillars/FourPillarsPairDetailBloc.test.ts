@@ -71,7 +71,7 @@ describe('the pair detail chart', () => {
     b.attach();
     b.onShow();
     await vi.waitFor(() => expect(Object.keys(b.cellTexts).length).toBeGreaterThan(0));
-    expect((sent[0]?.body as { profile_id: string }).profile_id).toBe('502');
+    expect(sent[0]?.body).toMatchObject({ profile_id: '502' });
     runInAction(() => (combined.previousFourPillarsSubTab = 1));
     b.onShow();
     expect(sent).toHaveLength(1);
