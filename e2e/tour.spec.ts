@@ -204,11 +204,11 @@ test.describe('the sample run, walked as a newcomer', () => {
       await expect(shown.locator('[data-testid^="four-pillars-pair"]')).toBeVisible();
       await stop(`pair-八爷-${chip}`);
     }
-    // 紫斗: the two comparisons (the natal pair pages come later).
     await combined.getByRole('tab', { name: '紫斗' }).click();
-    for (const chip of ['比较盘A', '比较盘B']) {
+    for (const chip of ['比较盘A', '比较盘B', '本命盘A', '本命盘B']) {
       await combined.getByRole('button', { name: chip, exact: true }).click();
-      await expect(combined.locator('[data-ziwei-pair-page="current"]').getByTestId('ziwei-board-he')).toBeVisible();
+      const board = chip.startsWith('比较') ? 'ziwei-board-he' : 'ziwei-board';
+      await expect(combined.locator('[data-ziwei-pair-page="current"]').getByTestId(board)).toBeVisible();
       await stop(`pair-紫斗-${chip}`);
     }
     await combined.getByRole('tab', { name: '政余' }).click();

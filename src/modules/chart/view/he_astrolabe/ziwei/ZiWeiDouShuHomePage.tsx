@@ -17,7 +17,7 @@ import { ziWeiLookOf } from '../../../widgets/ziwei/ziWeiLook';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import styles from '../FilesCombinedPage.module.css';
 import { PairChartFrame, PairSettingsButton, pairScheme } from '../PairChartParts';
-import { EmptyPairPage } from '../PairTabStandIns';
+import { ZiWeiDouShuHepanBenmingABPage } from './ZiWeiDouShuHepanBenmingABPage';
 
 export const ZI_WEI_PAIR_CHIP_TITLES: readonly string[] = ['比较盘A', '比较盘B', '本命盘A', '本命盘B'];
 
@@ -58,9 +58,6 @@ export const ZiWeiDouShuHepanBijiaoABPage = observer(function ZiWeiDouShuHepanBi
     </PairChartFrame>
   );
 });
-
-// Stand-in: the Zi Wei natal pair page with its luck layers, `ZiWeiDouShuHepanBenmingABPage`, replaces this.
-const ZiWeiDouShuHepanBenmingABPage = (_props: { page: CombinedProfilesPage; side: PairSide }) => <EmptyPairPage />;
 
 function pairPages(page: CombinedProfilesPage, titles: readonly string[]): KeptPage[] {
   const pages = [
