@@ -194,6 +194,40 @@ test.describe('the sample run, walked as a newcomer', () => {
         await expect(page.getByTestId('dish-setting-page')).toHaveCount(0);
       }
     }
+    // The pair's combined page from the hub's 合盘, with the sample's second profile: each pair page a stop.
+    await hub.getByText('星图', { exact: true }).first().click();
+    await hub.getByRole('button', { name: '合盘', exact: true }).click();
+    const chooser = page.locator('[data-route="/choiceArchivePage"]');
+    await expect(chooser).toBeVisible();
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    const combined = page.locator('[data-route="/FilesCombinedPage"]');
+    await expect(combined).toBeVisible();
+    await combined.getByRole('tab', { name: '八爷' }).click();
+    for (const chip of ['合盘', '本命盘A', '本命盘B', '细盘A', '细盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      const shown = combined.locator('[data-bazi-sub-page="current"]');
+      await expect(shown.locator('[data-testid^="four-pillars-pair"]')).toBeVisible();
+      await stop(`pair-八爷-${chip}`);
+    }
+    await combined.getByRole('tab', { name: '紫斗' }).click();
+    for (const chip of ['比较盘A', '比较盘B', '本命盘A', '本命盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      const board = chip.startsWith('比较') ? 'ziwei-board-he' : 'ziwei-board';
+      await expect(combined.locator('[data-ziwei-pair-page="current"]').getByTestId(board)).toBeVisible();
+      await stop(`pair-紫斗-${chip}`);
+    }
+    await combined.getByRole('tab', { name: '政余' }).click();
+    for (const chip of ['比较盘A', '比较盘B', '本命盘A', '本命盘B', '行运盘A', '行运盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      await expect(
+        combined.locator('[data-qizheng-pair-page="current"]').getByTestId('qizheng-pair-wheel'),
+      ).toBeVisible();
+      await stop(`pair-政余-${chip}`);
+    }
+    await page.goBack();
+    await expect(combined).toHaveCount(0);
     await page.goBack();
     await page.goBack();
     await expect(stack).toHaveCount(1);
