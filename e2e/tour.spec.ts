@@ -268,7 +268,6 @@ test.describe('the sample run, walked as a newcomer', () => {
     await stop('fun-reading-星宿');
     await entry('mansion-settings', () => mansion.getByRole('button', { name: '设置' }).click());
     await mansion.getByRole('button', { name: '切换合盘' }).click();
-    const chooser = page.locator('[data-route="/choiceArchivePage"]');
     await topPageSettled(page);
     await chooser.getByText('小满', { exact: true }).click();
     await chooser.getByRole('button', { name: '确定' }).click();
