@@ -55,7 +55,8 @@ test.describe('the fun-reading page', () => {
     await expect(chartPage(page).getByRole('tab', { selected: true })).toHaveText('人类图');
     // Opened without arguments: no profile named, and the first tab's bloc has the start-up's profile.
     await expect(profileLabel(page)).toHaveText('选择档案');
-    await expect(tabPage(page, 'personChart').getByText('暂无内容')).toBeVisible();
+    await expect(tabPage(page, 'personChart').getByTestId('body-graph')).toBeVisible();
+    await expect(tabPage(page, 'personChart').locator('[data-tab-profile]')).toHaveAttribute('data-tab-profile', '501');
     await page.screenshot({ path: `${SHOTS}/chart-page.png` });
 
     await arrow(page).tap();

@@ -61,12 +61,14 @@ test.describe('combined profiles', () => {
     await combined(page).getByRole('tab', { name: '八爷' }).tap();
     await expect(currentTab(page)).toHaveAttribute('aria-label', '八爷');
     await settled(currentTab(page));
-    const chips = currentTab(page).getByRole('button');
+    const chips = currentTab(page)
+      .getByRole('button')
+      .filter({ hasText: /^(合盘|本命盘A|本命盘B|细盘A|细盘B)$/ });
     await expect(chips).toHaveText(['合盘', '本命盘A', '本命盘B', '细盘A', '细盘B']);
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
     const subPage = currentTab(page).locator('[data-bazi-sub-page="current"]');
     await expect(subPage).toHaveAttribute('aria-label', '合盘');
-    await expect(subPage).toContainText('暂无内容');
+    await expect(subPage.getByTestId('four-pillars-pair-base')).toBeVisible();
     await currentTab(page).getByRole('button', { name: '细盘A' }).tap();
     await expect(currentTab(page).getByRole('button', { name: '细盘A' })).toHaveAttribute('aria-pressed', 'true');
     await expect(subPage).toHaveAttribute('aria-label', '细盘A');
@@ -113,7 +115,7 @@ test.describe('combined profiles', () => {
     await expect(pairButton(page)).toBeDisabled();
     await expect(combined(page).getByRole('img', { name: '换一对档案' })).toHaveCount(0);
     await expect(combined(page).getByRole('tab', { name: '政余' })).toHaveAttribute('aria-selected', 'true');
-    await expect(currentTab(page)).toContainText('暂无内容');
+    await expect(currentTab(page).getByTestId('qizheng-pair-compare-A')).toContainText('青禾 in 小满');
     await pairButton(page).tap({ force: true });
     await expect(chooser(page)).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/files-combined-fixed.png` });

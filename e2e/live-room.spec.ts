@@ -5,6 +5,7 @@ import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient } from './support/im';
 import { roomSignal, roomText, rtcCalls, sentRoomSignals } from './support/liveRoom';
+import { navigations, spyNavigations } from './support/navigationSpy';
 import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -38,12 +39,12 @@ async function enterRoom(page: Page) {
   // The user record has come: the IM started with it.
   await expect(page.getByTestId('message-badge')).toBeVisible();
   await navigateInHarness(page, '/AgoraMasterLivePage', { liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
-  await expect(room(page).getByText('星语')).toBeVisible();
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
   // The host's client tells its engine uid once the listener is in the channel, as it does for every joiner.
   await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
   await roomSignal(page, HOST, { type: 'update_agora_uid', agora_uid: 7100 });
   // The entry's own requests are done once the queue has been counted.
-  await expect(room(page).getByTestId('live-queue')).toHaveText('排麦人数 1');
+  await expect(room(page).getByTestId('live-queue')).toHaveText('1人 排麦');
 }
 
 test('a listener queues, is put on the mic by the host alone, is warned and taken off as his paid time ends', async ({
@@ -91,7 +92,10 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await expect(page.getByText('后断开链接，为了良好的咨询体验，请及时充值。')).toBeVisible();
   await expect(room(page).getByText('您的余额即将不足，还有5分钟即将结束连麦')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/live-room-warning.png` });
-  await expect(page.getByRole('button', { name: '星贝充值' })).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('button', { name: '星贝充值' })).toBeVisible();
+  // The prompt this device wrote carries its own top-up buttons.
+  const prompt = room(page).getByTestId('live-screen');
+  await expect(prompt.getByRole('button', { name: '支付宝预授权' })).toBeVisible();
 
   // One long skipped stretch, straight past the end: the next tick takes him off.
   await page.clock.fastForward(300 * 1000);
@@ -109,13 +113,16 @@ test('folding the room keeps it going behind a bubble that opens it again', asyn
   await expect(room(page).getByText('网络异常，请检查网络设置')).toBeVisible();
   await onImClient(page, (im) => im.setOnline(true));
   await expect(room(page).getByText('网络异常，请检查网络设置')).toHaveCount(0);
+  // Back does not leave the room; its own button does.
+  await page.goBack();
+  await expect(room(page).getByTestId('live-host')).toBeVisible();
   await room(page).getByRole('button', { name: '返回' }).click();
   await expect(room(page)).toHaveCount(0);
   const bubble = page.getByRole('button', { name: '回到直播间' });
   await expect(bubble).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/live-room-folded.png` });
   await bubble.click();
-  await expect(room(page).getByText('星语')).toBeVisible();
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
   // Reopened as the same room: the room information is not asked for again.
   expect(liveRoomStore.calls.filter((c) => c === 'zph/prouser/live_info')).toHaveLength(1);
   expect(seen.vendorChunks).toEqual([]);
@@ -235,4 +242,49 @@ test("a listener writes on the public screen, answers the host's dice invitation
   await expect(forged.getByText('小满：')).toBeVisible();
   await expect(screen.getByTestId('live-message').filter({ hasText: giftJson }).getByText('达人')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/live-room-screen.png` });
+});
+
+test('a listener reads the prices and the empty seat, reports the room and mentions a writer by holding his name', async ({
+  page,
+}) => {
+  await enterRoom(page);
+  await expect(room(page).getByTestId('live-prices')).toHaveText(
+    '公开：2.0元/分钟  匿名：3.0元/分钟  高级匿名：5.0元/分钟',
+  );
+  await expect(room(page).getByTestId('live-empty-seat')).toContainText('试麦60秒不计费');
+  await expect(room(page).getByTestId('live-host-seat').getByRole('button', { name: '发私信' })).toBeVisible();
+  // The day's invitation onto the mic comes a moment after entry; refused, it leaves.
+  await page.clock.runFor(3000);
+  const invite = room(page).getByTestId('live-auto-invite');
+  await expect(invite).toContainText('星语邀你上麦');
+  await invite.getByRole('button', { name: '拒绝' }).click();
+  await page.clock.runFor(600);
+  await expect(invite).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/live-room-listener.png` });
+  await spyNavigations(page);
+  await room(page).getByRole('button', { name: '举报' }).click();
+  expect(await navigations(page)).toEqual([
+    ['/UserReportPage', JSON.stringify({ targetId: String(SAMPLE_LIVE.liveId), targetType: 40 })],
+  ]);
+
+  const screen = room(page).getByTestId('live-screen');
+  await roomText(page, OTHER_MEMBER, '我发送了合盘', { userName: '小满' });
+  const shared = screen.getByTestId('live-message').filter({ hasText: '我发送了合盘' });
+  await expect(shared.getByText('（仅达人可查看）')).toBeVisible();
+  // Held long enough, the name goes into the input as a mention.
+  const name = shared.getByRole('button', { name: '小满：' });
+  await name.dispatchEvent('pointerdown');
+  await page.clock.runFor(500);
+  await name.dispatchEvent('pointerup');
+  await expect(page.getByTestId('live-input').getByRole('textbox')).toHaveValue(/@小满\u200b/);
+  // The mic area gives way to the open input.
+  await expect(room(page).getByTestId('live-mic-area')).toHaveAttribute('data-hidden', 'true');
+
+  // Banned from speaking, he still asks one of the host's preset questions.
+  await roomSignal(page, HOST, { type: 'prohibit_speak', do_type: 1 }, [OWN_IM_ID]);
+  await expect(screen.getByText('你已被禁言，请理性发言')).toBeVisible();
+  await screen.getByRole('button', { name: '1. 最近的感情运势如何？' }).click();
+  await expect(screen.getByTestId('live-message').filter({ hasText: /^青禾用户：最近的感情运势如何？$/ })).toHaveCount(
+    1,
+  );
 });

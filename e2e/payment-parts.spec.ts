@@ -2,7 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_LOGIN_CODE } from '@/mocks/loginFixtures';
 import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -197,12 +196,13 @@ test.describe('pre-authorisation expired dialog', () => {
 test.describe('shop bar and share poster', () => {
   test('the bracelet bar asks for the friends still needed; the poster footer draws its QR code', async ({ page }) => {
     await openPartsPage(page, {}, [wallet('0'), invited]);
-    await expect(page.getByText('仅需邀请2人，即可￥19.9获取')).toBeVisible();
-    // The share code comes with the user record, which the signed-in start loads a little later.
-    await repeatUntil(
-      () => page.getByText('仅需邀请2人，即可￥19.9获取').click(),
-      async () => ((await report(page).textContent()) ?? '').includes('邀请:QH8866'),
-    );
+    await expect(page.getByText('仅需邀请2人')).toBeVisible();
+    await expect(page.getByText('即可￥19.9获取')).toBeVisible();
+    await page.getByText('仅需邀请2人').click();
+    await expect(page.getByText('复制链接')).toBeVisible();
+    await page.mouse.click(20, 20);
+    await page.getByRole('button', { name: '直接购买' }).click();
+    await expect(report(page)).toContainText('下单:false:39.9');
     const poster = page.getByTestId('poster');
     await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
     await expect(poster).toContainText('寻人启事');

@@ -108,14 +108,14 @@ test.describe('the sun-sign reading', () => {
     const [, second] = SAMPLE_STAR_MAP_COMMENT_IDS.map(String);
     await expect(tab.locator(`[data-comment-id="${second}"]`)).toContainText('想喝一杯。');
     await toCommentBar(page, 'sun-sign-scroll');
-    for (const [text, toast] of [
-      ['   ', '请输入评论内容'],
-      ['好'.repeat(201), '评论字数不能超过200字'],
-    ]) {
+    for (const [text, toast] of [['   ', '请输入评论内容']]) {
       await sendComment(page, text);
       await expect(page.getByText(toast)).toBeVisible();
     }
     expect(comment.seen).toHaveLength(0);
+    // The field stops at the 200 code units the check counts, so what it holds is never refused as too long.
+    await page.getByRole('textbox', { name: '评论输入' }).fill('好'.repeat(201));
+    await expect(page.getByRole('textbox', { name: '评论输入' })).toHaveValue('好'.repeat(200));
     await sendComment(page, '好准');
     await expect(page.getByText('评论成功')).toBeVisible();
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });

@@ -6,7 +6,7 @@ import { brokenPictures, rawTagTexts } from './support/pageChecks';
 import { topPageSettled } from './support/settled';
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
-const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage', '/shopChakrasWebPage', '/ShopOrderListPage'];
+const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage'];
 
 const EMPTY_STATUSES = [
   '暂无内容',
@@ -100,6 +100,13 @@ test.describe('the sample run, walked as a newcomer', () => {
       await expect(stack).toHaveCount(depth);
     }
 
+    // The H5 site of the sample run: the bracelet designer's first screen.
+    await page.route('https://h5.sample.invalid/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html><head><title>脉轮手串</title></head><body style="background:#1f2d3d;color:#fff"><h3>脉轮能量测试</h3><p>回答几个问题，为你定制专属手串。</p></body></html>',
+      }),
+    );
     await page.clock.install();
     await openHarness(page, { im: 'sample', rtc: 'fake' });
     await page.getByPlaceholder('请输入手机号').fill('13800138000');
@@ -117,11 +124,11 @@ test.describe('the sample run, walked as a newcomer', () => {
     await expect(hotLive).toBeVisible();
     await hotLive.getByRole('button', { name: '去围观' }).click();
     const room = page.getByTestId('live-room');
-    await expect(room.getByText('星语', { exact: true })).toBeVisible();
+    await expect(room.getByTestId('live-host')).toHaveText('星语');
     await expect(room.getByTestId('live-seat')).toHaveCount(1);
     await expect(room.getByText('老师好，今天讲什么牌？')).toBeVisible();
     await expect(room.getByText('想排麦问问工作')).toBeVisible();
-    await expect(room.getByText(/^观众 \d+$/)).not.toHaveText('观众 0');
+    await expect(room.getByTestId('live-audience-avatar').first()).toBeVisible();
     await stop('live-room');
     await room.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '确定' }).click();
@@ -187,6 +194,40 @@ test.describe('the sample run, walked as a newcomer', () => {
         await expect(page.getByTestId('dish-setting-page')).toHaveCount(0);
       }
     }
+    // The pair's combined page from the hub's 合盘, with the sample's second profile: each pair page a stop.
+    await hub.getByText('星图', { exact: true }).first().click();
+    await hub.getByRole('button', { name: '合盘', exact: true }).click();
+    const chooser = page.locator('[data-route="/choiceArchivePage"]');
+    await expect(chooser).toBeVisible();
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    const combined = page.locator('[data-route="/FilesCombinedPage"]');
+    await expect(combined).toBeVisible();
+    await combined.getByRole('tab', { name: '八爷' }).click();
+    for (const chip of ['合盘', '本命盘A', '本命盘B', '细盘A', '细盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      const shown = combined.locator('[data-bazi-sub-page="current"]');
+      await expect(shown.locator('[data-testid^="four-pillars-pair"]')).toBeVisible();
+      await stop(`pair-八爷-${chip}`);
+    }
+    await combined.getByRole('tab', { name: '紫斗' }).click();
+    for (const chip of ['比较盘A', '比较盘B', '本命盘A', '本命盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      const board = chip.startsWith('比较') ? 'ziwei-board-he' : 'ziwei-board';
+      await expect(combined.locator('[data-ziwei-pair-page="current"]').getByTestId(board)).toBeVisible();
+      await stop(`pair-紫斗-${chip}`);
+    }
+    await combined.getByRole('tab', { name: '政余' }).click();
+    for (const chip of ['比较盘A', '比较盘B', '本命盘A', '本命盘B', '行运盘A', '行运盘B']) {
+      await combined.getByRole('button', { name: chip, exact: true }).click();
+      await expect(
+        combined.locator('[data-qizheng-pair-page="current"]').getByTestId('qizheng-pair-wheel'),
+      ).toBeVisible();
+      await stop(`pair-政余-${chip}`);
+    }
+    await page.goBack();
+    await expect(combined).toHaveCount(0);
     await page.goBack();
     await page.goBack();
     await expect(stack).toHaveCount(1);
@@ -198,9 +239,8 @@ test.describe('the sample run, walked as a newcomer', () => {
     const toolNames = await tools.evaluateAll((buttons) => buttons.map((b) => b.lastElementChild?.textContent ?? ''));
     expect(toolNames.length).toBeGreaterThan(0);
     for (const [i, tool] of toolNames.entries()) {
-      // The fun-reading page opens on the human-design tab, whose page is still a stand-in; the sample
-      // user has ordered no life K-line yet.
-      const allowEmpty = tool === '生日解读' || tool === '人生K线' ? ['暂无内容'] : [];
+      // The sample user has ordered no life K-line yet.
+      const allowEmpty = tool === '人生K线' ? ['暂无内容'] : [];
       await entry(`tool-${tool}`, () => tools.nth(i).click(), { allowEmpty });
     }
     // The fun-reading page's 星座 tab: the sample profile's sun-sign reading.
@@ -209,8 +249,35 @@ test.describe('the sample run, walked as a newcomer', () => {
     const funReading = page.locator('[data-route="/ChartPage"]');
     await funReading.getByRole('tab', { name: '星座' }).click();
     await expect(funReading.getByTestId('sign-grid')).toBeVisible();
-    // The first tab (human design) stays mounted beside it, and is still a stand-in.
-    await stop('fun-reading-星座', { allowEmpty: ['暂无内容'] });
+    await stop('fun-reading-星座');
+    // The four-pillars, Zi Wei, life-code and Maya readings of the sample profile.
+    for (const [tab, testId] of [
+      ['八爷', 'fortune-card'],
+      ['紫斗', 'palace-radar'],
+      ['密码', 'code-triangle'],
+      ['玛雅', 'seal-board'],
+    ] as const) {
+      await funReading.getByRole('tab', { name: tab }).click();
+      await expect(funReading.getByTestId(testId)).toBeVisible();
+      await stop(`fun-reading-${tab}`);
+    }
+    // The 星宿 tab: the natal mansion's wheel, its settings page and the pair reading with 小满.
+    await funReading.getByRole('tab', { name: '星宿' }).click();
+    const mansion = funReading.locator('[data-chart-tab="xingxiu"]');
+    await expect(mansion.getByTestId('mansion-wheel')).toBeVisible();
+    await stop('fun-reading-星宿');
+    await entry('mansion-settings', () => mansion.getByRole('button', { name: '设置' }).click());
+    await mansion.getByRole('button', { name: '切换合盘' }).click();
+    await topPageSettled(page);
+    await chooser.getByText('小满', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(mansion.getByTestId('pair-mansions')).toBeVisible();
+    await stop('fun-reading-星宿合盘');
+    await mansion.getByRole('button', { name: '切换单盘' }).click();
+    // The 人类图 tab: the body graph and the lists.
+    await funReading.getByRole('tab', { name: '人类图' }).click();
+    await expect(funReading.getByTestId('body-graph')).toBeVisible();
+    await stop('fun-reading-人类图');
     await page.goBack();
     await expect(stack).toHaveCount(toolsDepth);
     for (const pill of ['签到', '今日塔罗']) {
@@ -257,7 +324,10 @@ test.describe('the sample run, walked as a newcomer', () => {
     await page.goBack();
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.getByTestId('chat-page')).toBeVisible();
-    await page.getByPlaceholder('请输入消息').fill('你好，想问问感情');
+    // The whole screen: the refund promise, the master card and the input's cost hint.
+    await expect(page.getByTestId('chat-user-notice')).toHaveText('咨询老师12小时未回复将自动退款，请放心提问。');
+    await expect(page.getByTestId('chat-master-card')).toBeVisible();
+    await page.getByPlaceholder('每35字符以内消耗1条聊天包。').fill('你好，想问问感情');
     await page.getByRole('button', { name: /^发送/ }).click();
     await expect(page.getByTestId('chat-bubble').filter({ hasText: '你好，想问问感情' })).toBeVisible();
     await page.clock.runFor(2_000);

@@ -7,6 +7,7 @@
 // two, one person's and the pair's) is timed painted cold on one canvas, and with only its planet layers painted anew on their own
 // 395 square canvas over the rings', which stay as painted (as the board repaints a new chart).
 //   npm run bench:charts          (BENCH_PORT picks the dev server's port, default 4192)
+// The twelve-palace radar of the Zi Wei reading is timed laid out and painted cold.
 // The Qi Zheng natal board's wheel (its ten ring canvases in the board's order and sizes, from the sample
 // chart) is timed with all its rings painted cold on one canvas, and as its ring canvases repaint when
 // only the age pointer moves: the age and mansion rings anew (painted straight, as the ring canvases draw
@@ -90,6 +91,18 @@ await withBenchPage('charts.html', 4192, async (page) => {
     info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w, false), [kind, REPAINTS, WARMUP]);
     rows[`${title}, cold: recorded`] = medianAndP95(info.recorded);
     rows[`${title}, cold: rasterised`] = medianAndP95(info.rasterised);
+  }
+  info = await page.evaluate(([n, w]) => window.benchCharts('palaceRadar', n, w, false), [REPAINTS, WARMUP]);
+  rows['twelve-palace radar (340 canvas), cold: recorded'] = medianAndP95(info.recorded);
+  rows['twelve-palace radar (340 canvas), cold: rasterised'] = medianAndP95(info.rasterised);
+  for (const [kind, title, cached] of [
+    ['mansionWheel', 'mansion wheel (372), both rings cold', false],
+    ['mansionWheel', 'mansion wheel turning, fixed rings cached', true],
+    ['bodyGraph', 'human-design body graph (382 × 545), cold', false],
+  ]) {
+    info = await page.evaluate(([k, n, w, c]) => window.benchCharts(k, n, w, c), [kind, REPAINTS, WARMUP, cached]);
+    rows[`${title}: recorded`] = medianAndP95(info.recorded);
+    rows[`${title}: rasterised`] = medianAndP95(info.rasterised);
   }
   info = await page.evaluate(([n, w]) => window.benchCharts('empty', n, w, false), [REPAINTS, WARMUP]);
   rows['empty canvas (clear only): rasterised'] = medianAndP95(info.rasterised);

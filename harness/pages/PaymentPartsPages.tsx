@@ -25,7 +25,14 @@ interface PaymentPartsArgs {
   showStarShellBtn?: boolean;
 }
 
-const BRACELET = { id: 31, please_num: 5, please_price: '19.9' };
+const BRACELET_ORDER = {
+  order_no: 'QH31',
+  price: '39.9',
+  pay_state: 0,
+  is_please: 1,
+  please_num: 5,
+  please_price: '19.9',
+};
 
 const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
   const args = (usePageEntry()?.arguments ?? {}) as PaymentPartsArgs;
@@ -74,11 +81,13 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
       <p data-testid="payment-report" style={{ ...KTextStyle.text08Regular12, margin: 0 }}>
         {report.join(' | ')}
       </p>
-      <ChakrasBottomBtn
-        goods={BRACELET}
-        onInvite={(code) => note(`邀请:${code}`)}
-        onOrder={(order) => note(`下单:${String(order.please_price)}`)}
-      />
+      <div style={{ position: 'relative', height: h(80) }}>
+        <ChakrasBottomBtn
+          order={BRACELET_ORDER}
+          goods={{}}
+          pay={(request) => note(`下单:${String(request.isPlease)}:${String(request.price)}`)}
+        />
+      </div>
       <div
         data-testid="poster"
         style={{ background: KColorStyle.white.css, borderRadius: r(12), padding: w(16), display: 'grid', gap: h(12) }}

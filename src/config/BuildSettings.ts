@@ -33,8 +33,17 @@ export const BuildSettings = {
   englishTitle: buildSetting('VITE_APP_TITLE_EN', 'Qinghefang'),
   /** Server time endpoint answering {"now": ms}; empty means no sync. */
   timeEndpoint: buildSetting('VITE_TIME_ENDPOINT', ''),
+  /** The scheme the shop's H5 pages navigate to when they ask the app for something. */
+  shopBridgeScheme: buildSetting('VITE_SHOP_BRIDGE_SCHEME', 'qhfbridge'),
+  /** Comma-separated user ids for whom the bracelet designer runs in its "dev" mode; none by default. */
+  designerDeveloperUids: buildSetting('VITE_DESIGNER_DEV_UIDS', ''),
   /** Host of the H5 site (share links, agreements). */
   h5Base: withSlash(buildSetting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
+  /** The app's download page on the H5 site: the QR link of share posters that carry no link of their own. */
+  downloadPage: buildSetting(
+    'VITE_DOWNLOAD_PAGE',
+    `${withSlash(buildSetting('VITE_H5_BASE', 'https://h5.sample.invalid/'))}#/download/download`,
+  ),
   /** "Referer" sent with pictures on the phone (a browser page cannot set it); empty sends none. */
   imageReferer: buildSetting('VITE_IMAGE_REFERER', ''),
   /** Host that relative server picture paths (report reviews' faces) are joined to; empty leaves them out. */
@@ -64,6 +73,8 @@ export const BuildSettings = {
   customerServiceUserId: buildSetting('VITE_CUSTOMER_SERVICE_USER_ID', '834972442744197120'),
   /** The platform's second service account (it enters live rooms unannounced, like the first). */
   secondServiceAccountId: buildSetting('VITE_SECOND_SERVICE_ACCOUNT_ID', '772666163657315298'),
+  /** Accounts (user ids, comma-separated) that see the devices and presence of the users in a mic queue; none by default. */
+  livePresenceAccounts: buildSetting('VITE_LIVE_PRESENCE_ACCOUNTS', ''),
   /** Whether the sample-data service worker answers the API (npm start). */
   useSampleData: buildSetting('VITE_SAMPLE_DATA', 'false') === 'true',
   isDev: Boolean((env as { DEV?: boolean }).DEV),

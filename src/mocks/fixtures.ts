@@ -17,12 +17,15 @@ import { divinationFixtures } from './divinationFixtures';
 import { sampleFeedbackStore } from './feedbackFixtures';
 import { firdariaFixtures } from './firdariaFixtures';
 import { fourPillarsFixtures } from './fourPillarsFixtures';
+import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
+import { humanDesignFixtures } from './humanDesignFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
 import { loginFixtures } from './loginFixtures';
+import { mansionFixtures } from './mansionFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
 import { masterWorkbenchFixtures, sampleMasterServiceStore } from './masterServiceFixtures';
 import { MatchStore } from './matchFixtures';
@@ -42,6 +45,7 @@ import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleMasterHomePage } from './sampleMasters';
 import { sampleProfileStore } from './sampleProfiles';
 import { settingFixtures } from './settingFixtures';
+import { shopFixtures } from './shopFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
@@ -236,6 +240,8 @@ export const fixtures: readonly Fixture[] = [
   { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
   { method: '*', server: 'main', path: 'zph/user_off', answer: () => ok() },
+  // The shop's goods, addresses and orders, ahead of the certificate goods and the payment server.
+  ...shopFixtures,
   // Sign-in: codes, the logins and the restore of a cancelled account.
   ...loginFixtures,
   ...chartReadingFixtures,
@@ -473,6 +479,11 @@ export const fixtures: readonly Fixture[] = [
   ...lifeNumberFixtures,
   // The 星座 tab's sun-sign reading.
   ...sunSignReadingFixtures,
+  // The 密码 and 玛雅 tabs' readings.
+  ...funReadingFixtures,
+  // The 星宿 tab's chart and pair reading, and the 人类图 tab's chart.
+  ...mansionFixtures,
+  ...humanDesignFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

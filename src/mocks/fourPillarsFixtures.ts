@@ -1,5 +1,6 @@
 import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleProfileZhu } from './funReadingFixtures';
 import { calendarOf, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
@@ -139,7 +140,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
     base_explain: `${birth.name}：日主${gz(d)[0]}，性情温和，做事有条理。`,
   };
   const reply: Json = {
-    profile_zhu: { wu_xing: { mu: 2, huo: 1, tu: 3, jin: 1, shui: 1 } },
+    profile_zhu: sampleProfileZhu(profileId),
     sun_time: trueSolarTime(birth).slice(0, 16),
     xia_time: '',
     base,
@@ -177,6 +178,82 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   return reply;
 }
 
+const ELEMENT_KEYS: Readonly<Record<string, string>> = { 木: 'mu', 火: 'huo', 土: 'tu', 金: 'jin', 水: 'shui' };
+
+/** One person of the pair answer: the natal rows with elements on the branch gods, the times and relations. */
+function pairPerson(profileId: string): Json | undefined {
+  const chart = sampleFourPillarsChart(profileId, 'base');
+  const birth = sampleBirthOf(profileId);
+  if (!chart || !birth) return undefined;
+  const base = chart.base as Json;
+  const zhiShen = Object.fromEntries(
+    Object.entries(base.zhi_shen as Json).map(([pillar, items]) => [
+      pillar,
+      (items as Json[]).map((item) => ({ ...item, wu_xing: ELEMENTS[String(item.gan)] })),
+    ]),
+  );
+  const ganShen = { ...(base.gan_shen as Json), zhu_day: birth.gender === 2 ? '女主' : '男主' };
+  return { ...base, gan_shen: ganShen, zhi_shen: zhiShen, name: birth.name, sun_time: chart.sun_time, xia_time: '' };
+}
+
+/** Each person's share of the five elements, counted over the stems and hidden stems of the pillars. */
+function elementShares(person: Json): Record<string, number> {
+  const counts: Record<string, number> = { mu: 0, huo: 0, tu: 0, jin: 0, shui: 0 };
+  for (const stem of Object.values(person.tian_gan as Json)) counts[ELEMENT_KEYS[ELEMENTS[String(stem)]]] += 2;
+  for (const items of Object.values(person.cang_gan as Json)) {
+    for (const item of items as Json[]) counts[ELEMENT_KEYS[String(item.wu_xing)]] += 1;
+  }
+  const total = Object.values(counts).reduce((a, b) => a + b, 0) || 1;
+  return Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, Math.round((n / total) * 1000) / 10]));
+}
+
+const pillarAt = (person: Json, row: string, pillar: string) => String((person[row] as Json)[pillar] ?? '');
+
+/** The four pillars of a pair as "bzpp/zhu_he" sends them; undefined when either profile is unknown. */
+export function samplePairFourPillars(idA: string, idB: string): Json | undefined {
+  const a = pairPerson(idA);
+  const b = pairPerson(idB);
+  if (!a || !b) return undefined;
+  const sharesA = elementShares(a);
+  const sharesB = elementShares(b);
+  const names: Readonly<Record<string, string>> = { mu: '木', huo: '火', tu: '土', jin: '金', shui: '水' };
+  const wuXing = Object.fromEntries(
+    Object.keys(names).map((k) => [
+      k,
+      { bz_a: { name: names[k], number: String(sharesA[k]) }, bz_b: { name: names[k], number: String(sharesB[k]) } },
+    ]),
+  );
+  const RELATIONS = ['相生', '生、克', '相合', '同', '冲', '合、刑', '比和', '生、合'];
+  const zhu = Object.fromEntries(
+    ['year', 'month', 'day', 'hour'].flatMap((p, i) => [
+      [
+        `gan_${p}`,
+        { bz_a: pillarAt(a, 'tian_gan', `zhu_${p}`), rel: RELATIONS[i * 2], bz_b: pillarAt(b, 'tian_gan', `zhu_${p}`) },
+      ],
+      [
+        `zhi_${p}`,
+        { bz_a: pillarAt(a, 'di_zhi', `zhu_${p}`), rel: RELATIONS[i * 2 + 1], bz_b: pillarAt(b, 'di_zhi', `zhu_${p}`) },
+      ],
+    ]),
+  );
+  return {
+    bz_a: a,
+    bz_b: b,
+    he_info: {
+      wu_xing: wuXing,
+      con: [`两人五行互补：${a.name}与${b.name}相处时宜多沟通，互相成就。`],
+      zhu,
+      na_yin: {
+        year: { bz_a: pillarAt(a, 'na_yin', 'zhu_year'), rel: '相生', bz_b: pillarAt(b, 'na_yin', 'zhu_year') },
+        day: { bz_a: pillarAt(a, 'na_yin', 'zhu_day'), rel: '克、生', bz_b: pillarAt(b, 'na_yin', 'zhu_day') },
+      },
+      shen_sha: {
+        zhi_day: { bz_a: ['天乙贵人（吉）', '红鸾'], rel: '吉', bz_b: ['桃花（凶）', '文昌（吉）'] },
+      },
+    },
+  };
+}
+
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const field = (body: unknown, key: string) => String((body as Json | undefined)?.[key] ?? '');
 
@@ -207,6 +284,16 @@ export const fourPillarsFixtures: readonly Fixture[] = [
     answer: ({ body }) => {
       const chart = sampleFourPillarsChart(field(body, 'profile_id'), field(body, 'type') || undefined);
       return chart ? ok(chart) : { body: { code: 1, msg: '档案不存在' } };
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'bzpp/zhu_he',
+    answer: ({ body }) => {
+      const [idA = '', idB = ''] = field(body, 'profile_ids').split(',');
+      const pair = samplePairFourPillars(idA, idB);
+      return pair ? ok(pair) : { body: { code: 1, msg: '档案不存在' } };
     },
   },
   {

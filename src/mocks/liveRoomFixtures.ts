@@ -1,5 +1,8 @@
 import type { Fixture, FixtureRequest } from './fixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_WALLET } from './walletFixtures';
+
+const HOST_FACE = sampleAvatar('星语', sampleAvatarColor(2));
 
 const ok = (data?: unknown) => ({ body: { code: 0, msg: 'ok', data } });
 const paramsOf = (request: FixtureRequest) =>
@@ -68,11 +71,12 @@ export class LiveRoomStore {
         sw_live_chat_type: 1,
         connect_mike_type: 0,
         user_count: 3,
-        prouser_user: { nick_name: '星语', face: '' },
+        prouser_user: { nick_name: '星语', face: HOST_FACE },
         streamer_list: [],
       },
       is_prohibit_speak: 0,
       live_room_prompt: '欢迎来到直播间，请文明发言',
+      public_screen_question: [{ content: '最近的感情运势如何？' }, { content: '今年适合换工作吗？' }],
       underage_prompt: '',
       black_info: { is_black: 0 },
       mike_price: { open: '2.00', secret: '3.00', advanced_secret: '5.00' },
@@ -109,7 +113,7 @@ function fixture(path: string, answer: Fixture['answer']): Fixture {
 export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/prouser/live_info', () => ok(S.liveInfo())),
   fixture('zph/prouser/base_info', () =>
-    ok({ name: '星语', face: '', is_follow: 0, grade: 3, fans_number: 120, apply_days: 30, service_number: 88 }),
+    ok({ name: '星语', face: HOST_FACE, is_follow: 0, grade: 3, fans_number: 120, apply_days: 30, service_number: 88 }),
   ),
   fixture('zph/live/connect_mike_count', () => ok({ connect_mike_count: S.queue.length })),
   fixture('zph/live/connect_mike_list', () => ok({ list: S.queue.map(entry) })),
@@ -150,4 +154,8 @@ export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/live/connect_mike_payment', () => ok({ longest_mike_time: 0 })),
   fixture('zph/live/apply_mult_mike', () => ok({ mult_mike_id: 7301 })),
   fixture('zph/live/update_mult_mike', () => ok({})),
+  fixture('zph/live/prohibit_speak', () => ok({})),
+  fixture('zph/live/update_mike', () => ok({})),
+  fixture('zph/live/mike_start_pause', () => ok({ pause_id: 9_007_199_254_740_993n, pause_start_time: S.now() })),
+  fixture('zph/live/mike_stop_pause', () => ok({ total_pause_duration: 0, mike_data: { longest_mike_time: 0 } })),
 ];

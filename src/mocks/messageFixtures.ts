@@ -1,6 +1,9 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { SAMPLE_MASTER_HOME } from './sampleMasterHome';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { SAMPLE_BALANCE } from './walletFixtures';
+
+export { SAMPLE_MASTER_HOME };
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const fields = (body: unknown): Record<string, unknown> =>
@@ -8,20 +11,6 @@ const fields = (body: unknown): Record<string, unknown> =>
 
 /** The master the sample chat talks to. */
 export const SAMPLE_MASTER_UID = '20001';
-
-/** A master's home page, as "golang/api/user_home_page" sends it. */
-export const SAMPLE_MASTER_HOME = {
-  name: '星语',
-  nick_name: '星语老师',
-  face: '',
-  follow_number: 12,
-  fans_number: 30,
-  province_city: '浙江杭州',
-  type: 20,
-  is_follow: 0,
-  grade: 3,
-  desc: '塔罗与星盘',
-};
 
 /** The two unread system notices of the sample world ("not_read_sys_notice" 2). */
 export const SAMPLE_SYSTEM_NOTICES = [
@@ -73,7 +62,53 @@ function sampleUserSearch(params: Record<string, unknown>) {
 }
 
 /** Answers of the message tab and the chat. */
+/** The price and credit the chat balance sheet shows for the sample master. */
+export const SAMPLE_CHAT_PRICE = {
+  chat_assets_num: 0,
+  balance: SAMPLE_BALANCE,
+  prouser_chat_price: '2.0',
+  prouser_grade: 3,
+  total_chat_num: 10,
+  balance_chat_num: 0,
+};
+
+/** The gift goods a master proposes with "邀请打赏". */
+export const SAMPLE_INVITE_GIFT_GOODS = {
+  goods_name: '星愿花束',
+  goods_img: '',
+  sku_info: { sku: '默认', sku_id: 3101 },
+};
+
+/** Two cards of the Waite spread the master's tool invitation draws. */
+export const SAMPLE_WAITE_CARDS = [
+  { title: '星星', img: '', type: 1 },
+  { title: '恋人', img: '', type: 2 },
+];
+
 export const messageFixtures: readonly Fixture[] = [
+  { method: '*', server: 'main', path: 'zph/chat_price_info', answer: () => ok(SAMPLE_CHAT_PRICE) },
+  { method: '*', server: 'main', path: 'zph/check_chat_package', answer: () => ok({}) },
+  { method: '*', server: 'main', path: 'zph/prouser/invite_gift_goods', answer: () => ok(SAMPLE_INVITE_GIFT_GOODS) },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/invite_evaluate_message',
+    answer: () =>
+      ok({ type: 2, related_id: '90071992547409931', title: '邀请评价', message: '老师邀请你为本次咨询做个评价' }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/setRemarkNickName',
+    answer: ({ body }) => ok({ name: String(fields(body).remarkname ?? '') }),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/problem_act',
+    matches: ({ body }) => fields(body).act === 'pai_zhen_pai',
+    answer: () => ok(SAMPLE_WAITE_CARDS),
+  },
   { method: '*', server: 'go', path: 'api/user_home_page', answer: () => ok(SAMPLE_MASTER_HOME) },
   {
     method: '*',

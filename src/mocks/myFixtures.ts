@@ -1,6 +1,6 @@
 import { sampleEvaluateInfo } from './consultEvaluationFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { SAMPLE_MASTER_HOME } from './messageFixtures';
+import { SAMPLE_MASTER_HOME } from './sampleMasterHome';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -30,7 +30,8 @@ export const SAMPLE_MASTER_HOME_PAGE = {
   consultation_info: { open_voice_price: 3, chat_price: 2 },
   evaluate_info: sampleEvaluateInfo(),
   this_month_number: 6,
-  repurchase_probability: 35,
+  repurchase_probability: 12.5,
+  live_status: 1,
   reply_qa_list: [
     {
       id: 501,

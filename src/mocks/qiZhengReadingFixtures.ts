@@ -225,6 +225,23 @@ export function sampleQiZhengLuckChart(birth: SampleBirth, luckDate: string) {
   };
 }
 
+/** One person's chart with the other person's bodies and spirit stars set into it. */
+export function sampleQiZhengCompareChart(base: SampleBirth, other: SampleBirth) {
+  const chart = sampleQiZhengChart(base);
+  const shift = (other.moment.day * 7 + other.moment.month * 31) % 360;
+  return {
+    ...chart,
+    compare_qzsy: chart.qzsy.map((body) => ({
+      ...body,
+      position_degrees: (Number(body.position_degrees) + shift) % 360,
+    })),
+    dizhi_info: chart.dizhi_info.map((palace, i) => ({
+      ...palace,
+      compare_shen_sha_list: i % 4 === 3 ? [] : CHART_SPIRIT_STARS.slice((i + shift) % 6, ((i + shift) % 6) + 2),
+    })),
+  };
+}
+
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const profileOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
 const missing: FixtureAnswer = { body: { code: 1, msg: '档案不存在' } };
@@ -237,7 +254,10 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
     path: 'zy/info',
     answer: ({ body }) => {
       const birth = sampleBirthOf(profileOf(body));
-      return birth ? ok(sampleQiZhengDetails(birth)) : missing;
+      if (!birth) return missing;
+      // The pair's parameter page names the other person: the comparison rows come along.
+      const other = sampleBirthOf(String((body as Record<string, unknown> | undefined)?.compare_profile_id ?? ''));
+      return ok(other ? { ...sampleQiZhengDetails(birth), compare_qzsy: starRows(1) } : sampleQiZhengDetails(birth));
     },
   },
   {
@@ -248,8 +268,13 @@ export const qiZhengReadingFixtures: readonly Fixture[] = [
       const birth = sampleBirthOf(profileOf(body));
       if (!birth) return missing;
       const luckDate = String((body as Record<string, unknown> | undefined)?.luck_date ?? '');
-      // The reading tab and the natal board send no luck date, or the reading tab's own.
-      const chart = luckDate === '' ? sampleQiZhengChart(birth) : sampleQiZhengLuckChart(birth, luckDate);
+      const other = sampleBirthOf(String((body as Record<string, unknown> | undefined)?.compare_profile_id ?? ''));
+      // The reading tab and the natal board send no luck date, or the reading tab's own; a pair page the other id.
+      const chart = other
+        ? sampleQiZhengCompareChart(birth, other)
+        : luckDate === ''
+          ? sampleQiZhengChart(birth)
+          : sampleQiZhengLuckChart(birth, luckDate);
       return ok({ ...chart, interpret_info: sampleQiZhengReading(birth.name) });
     },
   },

@@ -38,3 +38,39 @@ export const walletFixtures: Fixture[] = [
   { method: 'POST', server: 'main', path: 'zph/topup_goods', answer: () => topUpGoodsAnswer() },
   { method: 'POST', server: 'main', path: 'zph/order_refund', answer: () => REFUND_DONE },
 ];
+
+const RECORD_KINDS: readonly { desc: string; amount: string; type: number; nick?: string }[] = [
+  { desc: '充值星贝', amount: '30.00', type: 1 },
+  { desc: '私聊咨询·月白老师', amount: '9.9', type: 2, nick: '月白' },
+  { desc: '购买聊天包', amount: '19.90', type: 2 },
+  { desc: '退款到账', amount: '12', type: 1 },
+  { desc: '脉轮手串订单', amount: '88.00', type: 2 },
+];
+
+/** 25 movements of the sample wallet, newest first: a second page that ends the list. */
+export const SAMPLE_WALLET_RECORDS = Array.from({ length: 25 }, (_, i) => {
+  const kind = RECORD_KINDS[i % RECORD_KINDS.length];
+  const day = String(28 - Math.floor(i / 2)).padStart(2, '0');
+  return {
+    id: 7001 + i,
+    c_time: `2026-12-${day} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    amount: kind.amount,
+    type: kind.type,
+    desc: kind.desc,
+    rel_nick_name: kind.nick ?? '',
+  };
+});
+
+walletFixtures.push({
+  method: 'POST',
+  server: 'main',
+  path: 'zph/wallet_record',
+  answer: (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const page = Math.max(1, Number(body.page ?? 1));
+    const size = Math.max(1, Number(body.page_size ?? 20));
+    return {
+      body: { code: 0, msg: 'ok', data: { list: SAMPLE_WALLET_RECORDS.slice((page - 1) * size, page * size) } },
+    };
+  },
+});

@@ -1,4 +1,5 @@
 import type { Fixture } from './fixtures';
+import { sampleZiWeiReading } from './funReadingFixtures';
 import { calendarOf, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
@@ -180,7 +181,38 @@ export function sampleZiWeiChart(profileId: string): Record<string, unknown> | n
     gongpan: palacesOf(chart, stems),
     daxianList: decadesOf(stems),
     ...periodListsOf(birth.moment.year, 0),
-    qu_wei_tuo_zhan: { zong_he_jie_du: '紫微坐命，格局端正。' },
+    qu_wei_tuo_zhan: sampleZiWeiReading(profileId),
+  };
+}
+
+const COMPARE_STARS = ['紫微', '天机', '太阳', '武曲', '天同', '廉贞', '天府', '太阴', '贪狼', '巨门', '天相', '天梁'];
+const SIHUA = ['禄', '权', '科', '忌'];
+
+/** The "zw/compare" answer: the main person's palaces with the compared person's stars and transformations. */
+export function sampleZiWeiCompare(mainId: string, deputyId: string): Record<string, unknown> | null {
+  const main = sampleZiWeiChart(mainId);
+  const deputy = sampleZiWeiChart(deputyId);
+  const mainBirth = sampleBirthOf(mainId);
+  const deputyBirth = sampleBirthOf(deputyId);
+  if (!main || !deputy || !mainBirth || !deputyBirth) return null;
+  const shift = deputyBirth.moment.month;
+  const gongpan = (main.gongpan as Record<string, unknown>[]).map((palace, i) => ({
+    ...palace,
+    compare_item: i % 3 === 0 ? [] : [{ name: COMPARE_STARS[(i + shift) % 12] }],
+    compare_si_hua: i % 4 === 1 ? [{ xy_name: COMPARE_STARS[(i + shift) % 12], sh_name: SIHUA[i % 4] }] : [],
+  }));
+  const section = (owner: string, other: string) => ({
+    title: `${owner}对${other}的影响`,
+    list: SIHUA.map((sh_name, i) => ({
+      show_name: `${COMPARE_STARS[(i * 3 + shift) % 12]}化${sh_name}`,
+      sh_name,
+      gong_name: ['命宫', '夫妻宫', '财帛宫', '迁移宫'][i],
+    })),
+  });
+  return {
+    main_info: { luanr: main.luanr, gongpan, pro_info: { name: mainBirth.name } },
+    deputy_info: { luanr: deputy.luanr, pro_info: { name: deputyBirth.name } },
+    influence: { main: section(mainBirth.name, deputyBirth.name), deputy: section(deputyBirth.name, mainBirth.name) },
   };
 }
 
@@ -246,6 +278,16 @@ export const ziWeiFixtures: readonly Fixture[] = [
       const params = (body ?? {}) as Record<string, unknown>;
       const id = String(params.profile_id ?? '');
       const chart = isLuckForm(params) ? sampleZiWeiLuckChart(id, params) : sampleZiWeiChart(id);
+      return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
+    },
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zw/compare',
+    answer: ({ body }) => {
+      const params = (body ?? {}) as Record<string, unknown>;
+      const chart = sampleZiWeiCompare(String(params.profile_id ?? ''), String(params.compare_profile_id ?? ''));
       return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
     },
   },

@@ -70,7 +70,13 @@ export class KCommon {
         (m) => m.WebBrowserPage,
       ),
     },
-    { name: '/HeQizhengsiyuParamInfoPage' },
+    {
+      name: '/HeQizhengsiyuParamInfoPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/he_astrolabe/HeQizhengsiyuParamInfoPage'),
+        (m) => m.HeQizhengsiyuParamInfoPage,
+      ),
+    },
     {
       name: '/UserQaListPage',
       page: lazyPage(

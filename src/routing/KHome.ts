@@ -184,7 +184,13 @@ export class KHome {
         (m) => m.NameMatchingResultPage,
       ),
     },
-    { name: '/ChineseConstellationSettingPage' },
+    {
+      name: '/ChineseConstellationSettingPage',
+      page: lazyPage(
+        () => import('@/modules/chart/view/xingxiu/ChineseConstellationSettingPage'),
+        (m) => m.ChineseConstellationSettingPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

@@ -76,7 +76,13 @@ export class KMessage {
         (m) => m.AutoMatchMasterPage,
       ),
     },
-    { name: '/RepurchaseTipsPage' },
+    {
+      name: '/RepurchaseTipsPage',
+      page: lazyPage(
+        () => import('@/modules/repurchase_tips/RepurchaseTipsPage'),
+        (m) => m.RepurchaseTipsPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

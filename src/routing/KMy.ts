@@ -189,7 +189,13 @@ export class KMy {
     },
     { name: '/MyBenefitsPage' },
     { name: '/MyAssetsUsedRecordPage' },
-    { name: '/MyWalletDetailPage' },
+    {
+      name: '/MyWalletDetailPage',
+      page: lazyPage(
+        () => import('@/modules/my_wallet/view/MyWalletDetailPage'),
+        (m) => m.MyWalletDetailPage,
+      ),
+    },
     {
       name: '/MyWalletPage',
       fields: { flag: false },

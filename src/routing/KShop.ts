@@ -1,30 +1,115 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
+import { lazyPage } from './lazyPage';
+import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
 /** Named routes of the shop module, in table order. */
 export class KShop {
   static readonly rows: readonly RouteRow[] = tableRows('KShop', [
-    { name: '/ShopSelectGoodsPage' },
-    // The web view's handle is the page's own ref.
-    { name: '/expertCustomizationWebPage', fields: webViewFields(false) },
-    { name: '/ShopSelectGiftsGoodsPage' },
-    { name: '/shopChakrasWebPage', fields: webViewFields(false) },
-    { name: '/ShopSelectAddressPage' },
-    { name: '/ShopCreateAddressPage' },
-    { name: '/ShopCreateOrderPage' },
+    {
+      name: '/ShopSelectGoodsPage',
+      page: lazyPage(
+        () => import('@/modules/shops/select/GoodsPickerPages'),
+        (m) => m.SelectRecommendGoods,
+      ),
+    },
+    {
+      name: '/expertCustomizationWebPage',
+      page: lazyPage(
+        () => import('@/modules/shops/web/ShopWebPages'),
+        (m) => m.ExpertCustomizationWebPage,
+      ),
+    },
+    {
+      name: '/ShopSelectGiftsGoodsPage',
+      page: lazyPage(
+        () => import('@/modules/shops/select/GoodsPickerPages'),
+        (m) => m.SelectGiftsGoodsPage,
+      ),
+    },
+    {
+      name: '/shopChakrasWebPage',
+      page: lazyPage(
+        () => import('@/modules/shops/web/ShopWebPages'),
+        (m) => m.ChakrasWebPage,
+      ),
+    },
+    {
+      name: '/ShopSelectAddressPage',
+      page: lazyPage(
+        () => import('@/modules/shops/address/ShopAddressPages'),
+        (m) => m.SelectListPage,
+      ),
+    },
+    {
+      name: '/ShopCreateAddressPage',
+      page: lazyPage(
+        () => import('@/modules/shops/address/ShopAddressPages'),
+        (m) => m.CreatePage,
+      ),
+    },
+    {
+      name: '/ShopCreateOrderPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CreateOrderPage'),
+        (m) => m.CreateOrderPage,
+      ),
+    },
     {
       name: '/ShopGoodsDetail',
-      // The page's starting values, in its field order.
-      fields: { initial: [0, {}, {}, 0, 0, '', true, '', '', false, false, 0, false, '', ''] },
+      page: lazyPage(
+        () => import('@/modules/shops/detail/ShopGoodsDetailPage'),
+        (m) => m.ShopGoodsDetailPage,
+      ),
     },
-    { name: '/ShopIndexPage' },
-    { name: '/ShopPaySuccessPage' },
-    { name: '/ShopOrderListPage' },
-    // Each opening gets a pay-method choice of its own.
-    { name: '/ShopOrderInfoPage', fields: { payMethod: {} } },
-    { name: '/CreateChakrasOrderPage' },
-    { name: '/PayChakrasOrderPage' },
-    { name: '/ShopCustomGoodsOrderPayPage' },
+    {
+      name: '/ShopIndexPage',
+      page: lazyPage(
+        () => import('@/modules/shops/index/ShopIndexPage'),
+        (m) => m.ShopIndexPage,
+      ),
+    },
+    {
+      name: '/ShopPaySuccessPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/PaySuccessPage'),
+        (m) => m.PaySuccessPage,
+      ),
+    },
+    {
+      name: '/ShopOrderListPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/OrderListPage'),
+        (m) => m.OrderListPage,
+      ),
+    },
+    {
+      name: '/ShopOrderInfoPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/OrderInfoPage'),
+        (m) => m.OrderInfoPage,
+      ),
+    },
+    {
+      name: '/CreateChakrasOrderPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CreateChakrasOrderPage'),
+        (m) => m.CreateChakrasOrderPage,
+      ),
+    },
+    {
+      name: '/PayChakrasOrderPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CustomGoodsPayPages'),
+        (m) => m.PayChakrasOrderPage,
+      ),
+    },
+    {
+      name: '/ShopCustomGoodsOrderPayPage',
+      page: lazyPage(
+        () => import('@/modules/shops/order/CustomGoodsPayPages'),
+        (m) => m.CustomGoodsOrderPayPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { retryableImport } from '@/core/retryableImport';
 import { popToMainBar, switchMainTab } from '@/modules/mainbar/MainBarNavigation';
+import { ChatBalanceSheetSlot } from '@/shared/utils/jump/ChatBalanceSheetSlot';
 import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot';
 import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { KGet } from '@/shared/utils/QGet';
@@ -27,6 +28,9 @@ export function registerFeatureRoutes(): void {
   // loaded with its first use.
   const loadMicSheet = retryableImport(() => import('@/modules/live/views/ApplyAgoraMicrophonePage'));
   MicApplySheetSlot.register(async (args) => (await loadMicSheet()).openApplyMicSheet(args));
+  // A chat message refused for lack of chat credit opens the message module's balance sheet.
+  const loadBalanceSheet = retryableImport(() => import('@/modules/message/view/AgoraMessageBalancePage'));
+  ChatBalanceSheetSlot.register(async (args) => (await loadBalanceSheet()).openChatBalanceSheet(args));
   const loadEvaluateSheet = retryableImport(() => import('@/modules/live/views/MasterLiveEvaluatePage'));
   LiveEvaluateSheetSlot.register(async (args) => (await loadEvaluateSheet()).openLiveEvaluateSheet(args));
   // The blessing sheet reloads the wish page's list, made with its defaults when the page has none.

@@ -189,9 +189,13 @@ export class AgoraExpressAudioService {
       const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
       runInAction(() => {
         room.goodsList = list;
+        // The goods already in the cart are the selected ones.
+        room.selectedSpuSet = new Set(
+          list
+            .filter((g) => isPlainObject(g) && g.spu != null && g.spu !== '')
+            .map((g) => String((g as { spu: unknown }).spu)),
+        );
       });
-      // Stand-in: the full room page's public screen brings `refreshLiveCartSpus`, which rebuilds the selected goods set here.
-      KLog.info(`refreshLiveCartSpus: ${list.length}`);
       return true;
     } catch (e) {
       KLog.error(`直播间-达人购物车列表e------------${e}`);

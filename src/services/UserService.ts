@@ -52,9 +52,9 @@ async function leaveLiveRoomForLogout(live: LiveRoom | undefined): Promise<void>
   AgoraExpressAudio.clearTokenCache();
 }
 
-/** Stand-in: the chat, live and media issue's live-room controller tells the blocked user (`sendBlackAddRemind`). */
-function sendBlackAddRemind(_live: LiveRoom, userId: IntId): void {
-  KLog.info(`sendBlackAddRemind(${userId})`);
+/** The live room tells the user its host blocked. */
+function sendBlackAddRemind(live: LiveRoom, userId: IntId): Promise<void> {
+  return live.sendBlackAddRemind(userId);
 }
 
 export interface ViolationReport {

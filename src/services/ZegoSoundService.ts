@@ -13,6 +13,8 @@ export interface VoiceRecordingCallbacks {
   onCompleted?: (path: string, size: number, seconds: number) => void;
   onFailed?: (message: string) => void;
   onStarted?: () => void;
+  /** The voice level, 0 to 100. */
+  onLevel?: (level: number) => void;
 }
 
 // Recording beside a live audio stream needs Android 10.
@@ -30,6 +32,7 @@ export class ZegoSoundService {
   onCompleted: VoiceRecordingCallbacks['onCompleted'];
   onFailed: VoiceRecordingCallbacks['onFailed'];
   onStarted: VoiceRecordingCallbacks['onStarted'];
+  onLevel: VoiceRecordingCallbacks['onLevel'];
   /** Settles once the plug-in's start-up ended, well or not. */
   readonly started: Promise<void>;
 
@@ -61,6 +64,7 @@ export class ZegoSoundService {
       },
       onRecorderStarted: () => this.onStarted?.(),
       onRecorderCancelled: () => {},
+      onRecorderLevel: (level) => this.onLevel?.(level),
     });
   }
 
@@ -79,6 +83,7 @@ export class ZegoSoundService {
     this.onCompleted = callbacks.onCompleted;
     this.onFailed = callbacks.onFailed;
     this.onStarted = callbacks.onStarted;
+    this.onLevel = callbacks.onLevel;
     this.filePath = `${await this.plugin.documentsDir()}/${Date.now()}${KString.randomDigits(10)}.mp3`;
     await this.plugin.startRecord({ config: { filePath: this.filePath, maxDuration: maxSeconds * 1000 } });
   }

@@ -15,4 +15,6 @@ export const MyWalletTexts = {
   refundTitle: '是否退款',
   refundLine: (amount: string) => `您当前账户符合退款条件的星贝余额为${amount}，是否退款？`,
   refundDone: '退款成功',
+  recordsTitle: '钱包明细',
+  recordsNote: '仅保存180天内的浏览记录',
 } as const;

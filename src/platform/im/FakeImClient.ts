@@ -519,6 +519,11 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
     return this.remarks.get(userId) ?? '';
   }
 
+  async setContactRemark(userId: string, remark: string): Promise<void> {
+    this.step(`setContactRemark:${userId}`);
+    this.remarks.set(userId, remark);
+  }
+
   async loadMessagesWithKeyword(keyword: string, { maxCount }: { maxCount: number }): Promise<ImMessage[]> {
     this.step('loadMessagesWithKeyword');
     return this.localMessages.filter((m) => m.text?.includes(keyword)).slice(0, maxCount);

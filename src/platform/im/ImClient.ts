@@ -239,6 +239,8 @@ export interface ImClient {
   fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>>;
   /** The remark the user gave the contact; "" when none. */
   contactRemark(userId: string): Promise<string>;
+  /** Sets the remark the user gives the contact. */
+  setContactRemark(userId: string, remark: string): Promise<void>;
   loadMessagesWithKeyword(keyword: string, options: { maxCount: number }): Promise<ImMessage[]>;
 
   /** Joins a chat room with the member extension the other members see. */

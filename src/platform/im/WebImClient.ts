@@ -557,6 +557,14 @@ export class WebImClient extends ImHandlerRegistry implements ImClient {
     }
   }
 
+  async setContactRemark(userId: string, remark: string): Promise<void> {
+    try {
+      await this.need().setContactRemark({ userId, remark });
+    } catch (e) {
+      throw toError(e);
+    }
+  }
+
   async loadMessagesWithKeyword(_keyword: string, _options: { maxCount: number }): Promise<ImMessage[]> {
     // The web SDK keeps no local message store to search.
     return [];

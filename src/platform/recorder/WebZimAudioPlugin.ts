@@ -5,12 +5,36 @@ import type { ZimAudioEvents, ZimAudioPlugin } from './ZimAudioPlugin';
 export const WEB_RECORD_FAILURE = { noMicrophone: 1, recorder: 2 } as const;
 
 const PROGRESS_MS = 500;
+const LEVEL_MS = 100;
+
+/** The stream's loudness, 0 to 100, from an analyser's time-domain samples. */
+function levelMeter(stream: MediaStream): { read: () => number; close: () => void } | undefined {
+  const Context = globalThis.AudioContext;
+  if (!Context) return undefined;
+  const context = new Context();
+  const analyser = context.createAnalyser();
+  analyser.fftSize = 512;
+  context.createMediaStreamSource(stream).connect(analyser);
+  const samples = new Uint8Array(analyser.fftSize);
+  return {
+    read: () => {
+      analyser.getByteTimeDomainData(samples);
+      let sum = 0;
+      for (const s of samples) sum += ((s - 128) / 128) ** 2;
+      // Speech rarely passes an RMS of 0.5; scale so that a normal voice fills most of the bar.
+      return Math.min(100, Math.round(Math.sqrt(sum / samples.length) * 200));
+    },
+    close: () => void context.close().catch(() => undefined),
+  };
+}
 
 interface Session {
   recorder: MediaRecorder;
   stream: MediaStream;
   startedAt: number;
   progress: ReturnType<typeof setInterval>;
+  level: ReturnType<typeof setInterval> | undefined;
+  closeMeter: () => void;
   limit: ReturnType<typeof setTimeout>;
 }
 
@@ -48,7 +72,10 @@ export class WebZimAudioPlugin implements ZimAudioPlugin {
       this.finish(() => this.handler.onRecorderCompleted?.(elapsed));
     };
     const startedAt = performance.now();
+    const meter = levelMeter(stream);
     this.session = {
+      level: meter ? setInterval(() => this.handler.onRecorderLevel?.(meter.read()), LEVEL_MS) : undefined,
+      closeMeter: () => meter?.close(),
       recorder,
       stream,
       startedAt,
@@ -92,6 +119,8 @@ export class WebZimAudioPlugin implements ZimAudioPlugin {
     if (!session) return;
     this.session = undefined;
     clearInterval(session.progress);
+    clearInterval(session.level);
+    session.closeMeter();
     clearTimeout(session.limit);
     for (const track of session.stream.getTracks()) track.stop();
     report();

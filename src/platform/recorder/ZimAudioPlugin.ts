@@ -8,6 +8,8 @@ export interface ZimAudioEvents {
   onRecorderFailed(code: number): void;
   onRecorderStarted(): void;
   onRecorderCancelled(): void;
+  /** The voice level while recording, 0 (silence) to 100. */
+  onRecorderLevel(level: number): void;
 }
 
 /** The vendor's voice recorder: one recording at a time, into a file the caller names. */

@@ -1,28 +1,25 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
-import { PageStatus } from '@/shared/base/PageStatus';
+import { BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
-import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { ChartBloc } from './ChartBloc';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ReadingCommentSection } from './comments/ReadingCommentSection';
+import { FourPillarsBloc } from './fourpillars/FourPillarsBloc';
+import { LifeCodeController } from './LifeCodeController';
+import { MayaBloc } from './MayaBloc';
 import { ProfileController } from './ProfileController';
+import { PersonChartController } from './personChart/PersonChartController';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  StandInTabBloc,
-  ZiWeiDouShuBloc,
-} from './tabs/StandInTabBloc';
+import { ReadingTabBloc } from './tabs/ReadingTabBloc';
+import { ZiWeiDouShuBloc } from './ziwei/ZiWeiDouShuBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -42,15 +39,6 @@ async function opened(args: unknown) {
   return page;
 }
 
-const TAB_BLOCS: [ChartFromEnum, Ctor<StandInTabBloc>][] = [
-  [ChartFromEnum.personChart, PersonChartController],
-  [ChartFromEnum.lifeCode, LifeCodeController],
-  [ChartFromEnum.xingxiu, ChineseConstellationBloc],
-  [ChartFromEnum.zhu, FourPillarsBloc],
-  [ChartFromEnum.zw, ZiWeiDouShuBloc],
-  [ChartFromEnum.maya, MayaBloc],
-];
-
 const profileShared = () => KGet.find(ProfileController).profileId;
 
 beforeEach(() => {
@@ -62,6 +50,16 @@ beforeEach(() => {
   // The star-map tab is a real reading: these tests only follow where its profile goes.
   vi.spyOn(StarMapBloc.prototype, 'loadPlayExtras').mockResolvedValue();
   vi.spyOn(ReadingCommentSection.prototype, 'loadExploreInfo').mockResolvedValue();
+  // The reading tabs are real readings too: their requests stay off the network here.
+  for (const type of [FourPillarsBloc, ZiWeiDouShuBloc, LifeCodeController, MayaBloc]) {
+    vi.spyOn(type.prototype as unknown as { requestReading: () => Promise<never> }, 'requestReading').mockRejectedValue(
+      new Error('offline'),
+    );
+  }
+  // The readings' own answers do not matter here: every request is refused at once.
+  vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+    new BaseModel({ code: 1, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+  );
 });
 
 afterEach(() => {
@@ -105,17 +103,20 @@ describe('opening arguments', () => {
   });
 
   it("names today's profile in the header and pushes it into the first tab's bloc", async () => {
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+      new BaseModel({ code: 1, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+    );
     const { bloc, entry } = await opened({ today_profileId: '12' });
     expect(bloc.profile).toBe(FRIEND);
     expect(profileShared()).toBe('12');
     const person = entry.registry.find(PersonChartController);
     expect(person.profileId).toBe('12');
-    expect(person.selectedTab).toBe(0);
+    expect(person.tabIndex).toBe(0);
   });
 
   it('an id nobody has keeps the header, and the tab still loads for it', async () => {
     const { bloc } = await opened({ from: 'zw', profile_id: '501' });
-    const spy = vi.spyOn(StandInTabBloc.prototype, 'loadChart');
+    const spy = vi.spyOn(ReadingTabBloc.prototype, 'loadChart');
     bloc.showKindForProfile(7, '999');
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     expect(bloc.profile).toBe(SELF);
@@ -131,26 +132,23 @@ describe('profile switches', () => {
 
     bloc.selectTab(0);
     await bloc.switchProfile('12');
+    vi.spyOn(
+      FourPillarsBloc.prototype as unknown as { requestReading: () => Promise<never> },
+      'requestReading',
+    ).mockRejectedValue(new Error('offline'));
     const pillars = tabBlocOf(FourPillarsBloc, entry);
     await pillars.onInitData();
     expect(pillars.profileId).toBe('12');
     expect(starMap.profileId).toBe('501');
   });
 
-  it.each(TAB_BLOCS)(
-    '%s reaches its own bloc, which shows the empty status and leaves no overlay',
-    async (kind, type) => {
-      const { entry } = openPage({});
-      await chartBlocUpdaters[kind]('12', { entry, routeHasArguments: false });
-      const bloc = entry.registry.find(type);
-      expect(bloc.profileId).toBe('12');
-      expect(bloc.pageStatus).toBe(PageStatus.noContent);
-      expect(loadingOverlay.visible).toBe(false);
-    },
-  );
-
   it('loads the community post info only when the page was opened without arguments', async () => {
-    const explore = vi.spyOn(StandInTabBloc.prototype, 'loadExploreInfo');
+    vi.spyOn(
+      FourPillarsBloc.prototype as unknown as { requestReading: () => Promise<never> },
+      'requestReading',
+    ).mockRejectedValue(new Error('offline'));
+    const explore = vi.mocked(ReadingCommentSection.prototype.loadExploreInfo);
+    explore.mockClear();
     await opened({ from: 'zw' });
     expect(explore).not.toHaveBeenCalled();
     const { bloc } = openPage({});

@@ -1,5 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -12,7 +11,8 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
 import { ProfileController } from './ProfileController';
-import { ChineseConstellationBloc } from './tabs/StandInTabBloc';
+import { tabBlocOf } from './tabs/ChartTabBloc';
+import { ChineseConstellationBloc } from './xingxiu/ChineseConstellationBloc';
 
 // Comment links of the sun-sign tab name it by their own origin.
 const LINK_KINDS: Readonly<Record<string, string>> = { signs: 'xingzuo' };
@@ -83,7 +83,6 @@ export class ChartBloc extends BaseBloc {
       pageIndex: observable,
       profile: observableRef,
       setProfileId: action,
-      profileLabel: computed,
       selectTab: action,
       onPageChanged: action,
       loadProfile: action,
@@ -93,15 +92,15 @@ export class ChartBloc extends BaseBloc {
   /** The Chinese-constellation bloc when the 星宿 tab in view has a pair chosen. */
   private get pairInView(): ChineseConstellationBloc | undefined {
     if (chartFromAt(this.tabIndex.get()) !== ChartFromEnum.xingxiu) return undefined;
-    const registry = this.pageEntry?.registry ?? appRegistry;
-    const constellation = registry.tryFind(ChineseConstellationBloc);
-    return constellation?.isPairMode && constellation.chosenProfiles.length > 1 ? constellation : undefined;
+    // Found or made here, so the views reading this follow its pair mode from the tab's first showing.
+    const constellation = tabBlocOf(ChineseConstellationBloc, this.pageEntry);
+    return constellation.isPairMode && constellation.profilePair.length > 1 ? constellation : undefined;
   }
 
   get profileLabel(): ChartProfileLabel {
     const pair = this.pairInView;
     if (pair) {
-      const [first, second] = pair.chosenProfiles;
+      const [first, second] = pair.profilePair;
       return { pair: true, names: `${truncateText(first?.name)}+${truncateText(second?.name)}` };
     }
     if (this.profile.id === '') return { pair: false, name: CHOOSE_PROFILE_TITLE, birthday: '' };
@@ -119,13 +118,9 @@ export class ChartBloc extends BaseBloc {
     else await this.chooseProfile();
   }
 
-  /** Decides the share of the tab in view; the relation poster is shared here, a tab poster by the caller. */
+  /** Decides the share of the tab in view: the pair's relation poster, or the tab's poster under a title. */
   sharePlan(): ChartSharePlan {
-    const pair = this.pairInView;
-    if (pair) {
-      void pair.shareRelationPoster();
-      return { pair: true };
-    }
+    if (this.pairInView) return { pair: true };
     const kind = chartFromAt(this.tabIndex.get());
     const entry = kind ? SHARE_TITLES[kind] : undefined;
     if (entry) KLog.dump(entry.log);

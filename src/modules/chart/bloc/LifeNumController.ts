@@ -38,7 +38,6 @@ export class LifeNumController extends ChartTabBloc {
         barDivisor: 2.2,
         // 50 after the list, and 46 so the last comment scrolls clear of the bar.
         closingHeight: 96,
-        refusedCommentToast: '评论失败',
       },
       () => this.isClosed,
     );

@@ -1,21 +1,18 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
-import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { FourPillarsBloc } from './fourpillars/FourPillarsBloc';
+import { LifeCodeController } from './LifeCodeController';
 import { LifeNumController } from './LifeNumController';
+import { MayaBloc } from './MayaBloc';
+import { PersonChartController } from './personChart/PersonChartController';
 import { QiMenDunJiaBloc } from './qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from './qizheng/QiZhengSiYuBloc';
 import { StarMapBloc } from './starMap/StarMapBloc';
 import { ConstellationBloc } from './sunSign/ConstellationBloc';
 import { tabBlocOf } from './tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  ZiWeiDouShuBloc,
-} from './tabs/StandInTabBloc';
+import { ChineseConstellationBloc } from './xingxiu/ChineseConstellationBloc';
+import { ZiWeiDouShuBloc } from './ziwei/ZiWeiDouShuBloc';
 
 /** Where the tab blocs live, and whether the fun-reading page was opened with arguments. */
 export interface ChartTabScope {
@@ -27,29 +24,13 @@ export type ChartBlocUpdater = (profileId: string, scope: ChartTabScope) => Prom
 
 const changedLog = (id: string) => KLog.dump(`档案id换了。${id}`);
 
-// The overlay closes with the load, whether the load ends it or not.
-async function underOverlay(load: () => Promise<void>): Promise<void> {
-  Loading.show('');
-  try {
-    await load();
-  } finally {
-    Loading.hide();
-  }
-}
-
 /** Pushes a newly chosen profile into the bloc of one chart kind's tab and reloads it. */
 export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>> = {
   [ChartFromEnum.personChart]: async (id, { entry }) => {
-    const bloc = tabBlocOf(PersonChartController, entry);
-    bloc.setProfileId(id);
-    KLog.dump(`updateProfileId profileId.value: ${id}`);
-    bloc.selectTab(0);
-    await bloc.loadPersonChart();
+    await tabBlocOf(PersonChartController, entry).updateProfileId(id);
   },
   [ChartFromEnum.lifeCode]: async (id, { entry }) => {
-    const bloc = tabBlocOf(LifeCodeController, entry);
-    bloc.setProfileId(id);
-    await bloc.loadLifeCode();
+    await tabBlocOf(LifeCodeController, entry).applyProfileId(id);
   },
   [ChartFromEnum.lifeNumber]: async (id, { entry }) => {
     const bloc = tabBlocOf(LifeNumController, entry);
@@ -57,9 +38,7 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     await bloc.loadLifeNumber();
   },
   [ChartFromEnum.xingxiu]: async (id, { entry }) => {
-    const bloc = tabBlocOf(ChineseConstellationBloc, entry);
-    bloc.setProfileId(id);
-    await bloc.postXingxiuAstrolabe();
+    await tabBlocOf(ChineseConstellationBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.xingzuo]: async (id, { entry }) => {
     const bloc = tabBlocOf(ConstellationBloc, entry);
@@ -71,20 +50,14 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
   },
   [ChartFromEnum.zhu]: async (id, { entry, routeHasArguments }) => {
     const bloc = tabBlocOf(FourPillarsBloc, entry);
-    bloc.setProfileId(id);
     changedLog(id);
-    // A first load has its own waiting view; a reload over shown pillars waits under the overlay.
-    if (bloc.pillarData !== undefined) await underOverlay(bloc.loadPillars);
-    else await bloc.loadPillars();
-    if (!routeHasArguments) await bloc.loadExploreInfo();
+    // The old profile's reading goes at once, so the tab's own loading view stands for the overlay.
+    await Promise.all([bloc.applyProfileId(id), routeHasArguments ? undefined : bloc.commentSection.loadExploreInfo()]);
   },
   [ChartFromEnum.zw]: async (id, { entry, routeHasArguments }) => {
     const bloc = tabBlocOf(ZiWeiDouShuBloc, entry);
-    bloc.setProfileId(id);
-    await bloc.loadPurpleStar();
-    if (routeHasArguments) return;
-    changedLog(id);
-    await bloc.loadExploreInfo();
+    if (!routeHasArguments) changedLog(id);
+    await Promise.all([bloc.applyProfileId(id), routeHasArguments ? undefined : bloc.commentSection.loadExploreInfo()]);
   },
   [ChartFromEnum.zhengyu]: async (id, { entry }) => {
     await tabBlocOf(QiZhengSiYuBloc, entry).updateProfileId(id);

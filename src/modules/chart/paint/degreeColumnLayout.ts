@@ -1,6 +1,7 @@
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { type DegreesMinutes, degreesAndMinutes } from '../model/formatDegreesMinutes';
 import { SIGN_ROWS, SIGN_SHORT_NAMES } from '../model/starBodyTables';
+import { signElementColor } from '../model/xingxiu/mansionColors';
 import { type DoubleWheelLayout, fitImage } from './doubleWheelLayout';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';
 import { spreadCrowdedDegrees } from './spreadCrowdedDegrees';
@@ -22,20 +23,6 @@ import {
 export type PlanetInfoRecord = Readonly<Record<string, unknown>>;
 
 export const MINUTES_COLOUR = 0xffb7b7b7;
-
-const ELEMENT_COLOURS: ReadonlyArray<readonly [colour: number, signs: readonly string[]]> = [
-  [0xff32c68b, ['天秤', '双子', '水瓶']],
-  [0xffe69a49, ['处女', '金牛', '摩羯']],
-  [0xffd54c49, ['狮子', '白羊', '射手']],
-  [0xff3c83e3, ['巨蟹', '双鱼', '天蝎']],
-];
-
-// Stand-in: the numerology module's sign element colour replaces this once that module exists.
-/** Element colour of a sign text, by the sign names it contains; anything else is the fallback (black). */
-export function signElementColor(sign: string, fallback = 0xff000000): number {
-  for (const [colour, signs] of ELEMENT_COLOURS) if (signs.some((name) => sign.includes(name))) return colour;
-  return fallback;
-}
 
 /** A sign's glyph; a text outside the table is its own glyph. */
 export const signGlyph = (sign: string): string => SIGN_ROWS.find((row) => row.name === sign)?.short ?? sign;

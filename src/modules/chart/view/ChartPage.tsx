@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
@@ -13,6 +14,7 @@ import { ChartBloc } from '../bloc/ChartBloc';
 import { TopTabSelector } from '../widgets/TopTabSelector';
 import styles from './ChartPage.module.css';
 import { CHART_TAB_PAGES } from './chartTabPages';
+import { buildMansionRelationSections } from './xingxiu/MansionPairViews';
 
 const ICONS = {
   back: 'assets/common/arrowback.png',
@@ -26,11 +28,14 @@ const TAB_COLOURS = {
 };
 
 /** The tab in view as a poster: its top section, 20 apart from its chart section, then 25 of space. */
-function shareTabInView(bloc: ChartBloc): void {
+function shareTabInView(bloc: ChartBloc, entry: StackEntry | undefined): void {
   const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
-  if (!page?.savor) return;
+  if (!page?.savor || page.hasReading?.(entry) === false) return;
   const plan = bloc.sharePlan();
-  if (plan.pair) return;
+  if (plan.pair) {
+    buildMansionRelationSections();
+    return;
+  }
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {page.savor.widget()}
@@ -61,7 +66,10 @@ const ProfileLabel = observer(function ProfileLabel({ bloc }: { bloc: ChartBloc 
 });
 
 const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: ChartBloc }) {
-  const shareable = CHART_TAB_PAGES[bloc.tabIndex.get()]?.savor !== undefined;
+  const entry = usePageEntry();
+  const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
+  // A tab offers its poster once it has a reading.
+  const shareable = page?.savor !== undefined && page.hasReading?.(entry) !== false;
   return (
     <div className={styles.header} style={{ height: h(40) }}>
       <button
@@ -75,14 +83,14 @@ const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: Char
       </button>
       <ProfileLabel bloc={bloc} />
       <span className={styles.spacer} />
-      {/* The human-design tab offers no poster, so it shows no share button. */}
+      {/* The human-design tab offers no poster, and a tab whose poster is not ready shows no share button. */}
       {shareable && (
         <button
           type="button"
           className={styles.iconButton}
           aria-label="分享"
           style={{ width: w(44), height: w(40) }}
-          onClick={() => shareTabInView(bloc)}
+          onClick={() => shareTabInView(bloc, entry)}
         >
           <img src={assetUrl(ICONS.share)} alt="" style={{ width: w(24), height: w(24) }} />
         </button>

@@ -1,27 +1,27 @@
-import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useState } from 'react';
-import type { Ctor } from '@/core/navigation/ControllerRegistry';
+import { type ReactNode, Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { usePageEntry } from '@/core/navigation/PageStackView';
-import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { CHART_FROM_TITLES, ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
-import { h } from '@/shared/utils/pure/ScreenUtil';
+import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
+import { FourPillarsBloc } from '../bloc/fourpillars/FourPillarsBloc';
+import { LifeCodeController } from '../bloc/LifeCodeController';
+import { MayaBloc } from '../bloc/MayaBloc';
 import { tabBlocOf } from '../bloc/tabs/ChartTabBloc';
-import {
-  ChineseConstellationBloc,
-  FourPillarsBloc,
-  LifeCodeController,
-  MayaBloc,
-  PersonChartController,
-  type StandInTabBloc,
-  ZiWeiDouShuBloc,
-} from '../bloc/tabs/StandInTabBloc';
+import { ChineseConstellationBloc } from '../bloc/xingxiu/ChineseConstellationBloc';
+import { ZiWeiDouShuBloc } from '../bloc/ziwei/ZiWeiDouShuBloc';
+import { FourPillarsPage, FourPillarsSavorChart, FourPillarsSavorWidget } from './fourpillars/FourPillarsPage';
+import { LifeCodePage, LifeCodeSavorChart, LifeCodeSavorWidget } from './lifeCode/LifeCodePage';
 import { LifeNumPage, LifeNumSavorChart, LifeNumSavorWidget } from './lifeNum/LifeNumPage';
+import { MayaPage, MayaSavorChart, MayaSavorWidget } from './maya/MayaPage';
+import { PersonChartPage } from './personChart/PersonChartPage';
 import { QiZhengSavorChart, QiZhengSavorWidget, QiZhengSiYuPage } from './qizheng/QiZhengSiYuPage';
 import { StarMapPage, StarMapSavorChart, StarMapSavorWidget } from './starMap/StarMapPage';
 import { ConstellationPage, ConstellationSavorChart, ConstellationSavorWidget } from './sunSign/ConstellationPage';
+import {
+  ChineseConstellationPage,
+  ChineseConstellationSavorChart,
+  ChineseConstellationSavorWidget,
+} from './xingxiu/ChineseConstellationPage';
+import { ZiWeiDouShuPage, ZiWeiSavorChart, ZiWeiSavorWidget } from './ziwei/ZiWeiDouShuPage';
 
 const loadQiMen = () => import('./qimen/QiMenDunJiaPage');
 const qiMenPage = lazyWithRetry(loadQiMen, (m) => m.QiMenDunJiaPage);
@@ -37,52 +37,30 @@ export interface ChartTabPage {
   readonly page: () => ReactNode;
   /** The poster's top section (`savorWidget`) and chart section (`savorChart`). */
   readonly savor?: { readonly widget: () => ReactNode; readonly chart: () => ReactNode };
-}
-
-type TabBlocType = Ctor<StandInTabBloc> & (new (entry?: StackEntry) => StandInTabBloc);
-
-/** Stand-in: each tradition's issue replaces its tab page with the real chart; until then the bloc's status. */
-const StandInTabPage = observer(function StandInTabPage({ type }: { type: TabBlocType }) {
-  const entry = usePageEntry();
-  const [bloc] = useState(() => tabBlocOf(type, entry));
-  return (
-    <div data-tab-profile={bloc.profileId} style={{ height: '100%' }}>
-      <BaseStateWidget status={bloc.pageStatus} />
-    </div>
-  );
-});
-
-/** Stand-in: a poster section that names the reading to come until its page draws it. */
-function standInSection(kind: ChartFromEnum): () => ReactNode {
-  return () => (
-    <div style={{ ...KTextStyle.text08Regular14, padding: `${h(8)}px 0 ${h(24)}px`, textAlign: 'center' }}>
-      {CHART_FROM_TITLES[kind]} · 暂无内容
-    </div>
-  );
-}
-
-const emptySection = (): ReactNode => null;
-
-function tab(kind: ChartFromEnum, type: TabBlocType, savor: 'none' | 'chartOnly' | 'both'): ChartTabPage {
-  const page = () => <StandInTabPage type={type} />;
-  if (savor === 'none') return { kind, page };
-  return {
-    kind,
-    page,
-    savor: { widget: savor === 'both' ? standInSection(kind) : emptySection, chart: standInSection(kind) },
-  };
+  /** Whether the tab (its bloc on the page's entry) has a reading for its poster yet; a tab without the check always has one. */
+  readonly hasReading?: (entry?: StackEntry) => boolean;
 }
 
 /** The eleven tab pages in tab order; the human-design page offers no poster. */
 export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
-  tab(ChartFromEnum.personChart, PersonChartController, 'none'),
-  tab(ChartFromEnum.lifeCode, LifeCodeController, 'chartOnly'),
+  { kind: ChartFromEnum.personChart, page: () => <PersonChartPage /> },
+  {
+    kind: ChartFromEnum.lifeCode,
+    page: () => <LifeCodePage />,
+    savor: { widget: () => <LifeCodeSavorWidget />, chart: () => <LifeCodeSavorChart /> },
+    hasReading: (entry) => tabBlocOf(LifeCodeController, entry).reading !== undefined,
+  },
   {
     kind: ChartFromEnum.lifeNumber,
     page: () => <LifeNumPage />,
     savor: { widget: () => <LifeNumSavorWidget />, chart: () => <LifeNumSavorChart /> },
   },
-  tab(ChartFromEnum.xingxiu, ChineseConstellationBloc, 'chartOnly'),
+  {
+    kind: ChartFromEnum.xingxiu,
+    page: () => <ChineseConstellationPage />,
+    savor: { widget: () => <ChineseConstellationSavorWidget />, chart: () => <ChineseConstellationSavorChart /> },
+    hasReading: (entry) => tabBlocOf(ChineseConstellationBloc, entry).canShare,
+  },
   {
     kind: ChartFromEnum.xingzuo,
     page: () => <ConstellationPage />,
@@ -93,8 +71,18 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     page: () => <StarMapPage />,
     savor: { widget: () => <StarMapSavorWidget />, chart: () => <StarMapSavorChart /> },
   },
-  tab(ChartFromEnum.zhu, FourPillarsBloc, 'both'),
-  tab(ChartFromEnum.zw, ZiWeiDouShuBloc, 'both'),
+  {
+    kind: ChartFromEnum.zhu,
+    page: () => <FourPillarsPage />,
+    savor: { widget: () => <FourPillarsSavorWidget />, chart: () => <FourPillarsSavorChart /> },
+    hasReading: (entry) => tabBlocOf(FourPillarsBloc, entry).reading !== undefined,
+  },
+  {
+    kind: ChartFromEnum.zw,
+    page: () => <ZiWeiDouShuPage />,
+    savor: { widget: () => <ZiWeiSavorWidget />, chart: () => <ZiWeiSavorChart /> },
+    hasReading: (entry) => tabBlocOf(ZiWeiDouShuBloc, entry).reading !== undefined,
+  },
   {
     kind: ChartFromEnum.zhengyu,
     page: () => <QiZhengSiYuPage />,
@@ -105,5 +93,10 @@ export const CHART_TAB_PAGES: readonly ChartTabPage[] = [
     page: qiMenPart(qiMenPage),
     savor: { widget: qiMenPart(qiMenSavorWidget), chart: qiMenPart(qiMenSavorChart) },
   },
-  tab(ChartFromEnum.maya, MayaBloc, 'chartOnly'),
+  {
+    kind: ChartFromEnum.maya,
+    page: () => <MayaPage />,
+    savor: { widget: () => <MayaSavorWidget />, chart: () => <MayaSavorChart /> },
+    hasReading: (entry) => tabBlocOf(MayaBloc, entry).reading !== undefined,
+  },
 ];

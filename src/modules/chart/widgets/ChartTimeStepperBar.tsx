@@ -65,7 +65,7 @@ export const ChartTimeStepperBar = observer(function ChartTimeStepperBar({
   );
 });
 
-function SchemeImage({ scheme, name, label }: { scheme: PanScheme; name: string; label: string }) {
+export function SchemeImage({ scheme, name, label }: { scheme: PanScheme; name: string; label: string }) {
   const value = scheme.get(name) as PanImage | undefined;
   if (!value || typeof value !== 'object' || !('src' in value)) return null;
   return <img src={`${import.meta.env.BASE_URL}${value.src}`} alt={label} width={value.width} height={value.height} />;

@@ -7,9 +7,9 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, exactIdOf, type IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { HIDDEN_STATE, SHOWN_STATE } from '../models/QuestionRecord';
-import { confirmClearRecords } from '../widgets/confirmClearRecords';
 import { fetchRecordList, RecordListBloc } from './RecordListBloc';
 
 export const QUESTION_PAGE_SIZE = 20;

@@ -11,7 +11,7 @@ import type { RecordsTabsBloc } from './RecordsTabsBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 const confirm = vi.hoisted(() => ({ answer: true }));
-vi.mock('../widgets/confirmClearRecords', () => ({ confirmClearRecords: async () => confirm.answer }));
+vi.mock('@/shared/widgets/dialog/confirmClearRecords', () => ({ confirmClearRecords: async () => confirm.answer }));
 
 installFixtureApi();
 const answer = recordAnswers();

@@ -4,7 +4,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { MyBloc } from '@/modules/my/bloc/MyBloc';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { KGet } from '@/shared/utils/QGet';
-import { confirmClearRecords } from '../widgets/confirmClearRecords';
+import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import type { RecordListBloc } from './RecordListBloc';
 
 /** One tab of a records page: its controller's type and builder, and the record kind its clearing sends. */

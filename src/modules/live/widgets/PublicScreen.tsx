@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import type { MasterLiveRoomMessageModel } from '@/shared/utils/agora/MasterLiveRoomMessageModel';
 import {
@@ -6,12 +7,29 @@ import {
   type CardButton,
   cardButtons,
   isMessageVisible,
-  isRoomMasterId,
   parseGiftMessage,
   readExt,
 } from '@/shared/utils/agora/roomMessageRules';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import {
+  actionRowOf,
+  isMasterMessage,
+  isSystemCard,
+  messageFooterOf,
+  onGiftInviteTap,
+  onMasterBadgeTap,
+  onMentionTap,
+  onQuestionLinkTap,
+  onSenderNameLongPress,
+  onSenderNameTap,
+  openQuestion,
+  openTopUp,
+  openUserPage,
+  openVoicePackages,
+  screenQuestionsOf,
+  splitMentions,
+} from '../bloc/messageActions';
 import styles from './PublicScreen.module.css';
 
 // System lines share one id: each message object gets its own key.
@@ -48,21 +66,23 @@ export const PublicScreen = observer(function PublicScreen({ live }: { live: Ago
 });
 
 function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: MasterLiveRoomMessageModel }) {
-  const ext = readExt(message);
   const extType = actingExtType(message);
-  const isSystem = extType === 'balance_not_enough' || ext.isSystem;
-  // The badge trusts the room's own list of masters, not the message's flag.
-  const isMaster = message.isMaster && isRoomMasterId(live, message.userId);
+  const isSystem = isSystemCard(message);
+  const isMaster = isMasterMessage(live, message);
   const gift = parseGiftMessage(message);
   const buttons = cardButtons(live, message);
+  const row = actionRowOf(message);
+  const footer = messageFooterOf(live, message);
   return (
     <div className={styles.card} data-testid="live-message">
       <div className={styles.text}>
-        {isMaster && <span className={styles.badge}>达人</span>}
+        {isMaster && (
+          <button type="button" className={styles.badge} onClick={() => onMasterBadgeTap(live)}>
+            达人
+          </button>
+        )}
         {message.userName !== '' && (
-          <span className={isSystem ? styles.system : styles.sender}>
-            {isSystem ? '系统：' : `${message.userName}：`}
-          </span>
+          <SenderName live={live} message={message} label={isSystem ? '系统：' : `${message.userName}：`} />
         )}
         {gift ? (
           <span>
@@ -70,12 +90,36 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
           </span>
         ) : extType === 'enter_room_remind' ? (
           <span>
-            <span className={styles.sender}>{message.userName}</span>欢迎你呀，有什么问题可以上麦聊聊哦
+            <button type="button" className={styles.sender} onClick={() => openUserPage(message.userId)}>
+              {message.userName}
+            </button>
+            欢迎你呀，有什么问题可以上麦聊聊哦
           </span>
         ) : (
-          <span>{message.message}</span>
+          <MessageText message={message} />
+        )}
+        {screenQuestionsOf(message).map((q, i) => (
+          <button key={q} type="button" className={styles.question} onClick={() => onQuestionLinkTap(live, message, q)}>
+            {i + 1}. {q}
+          </button>
+        ))}
+        {footer === 'archiveNote' && (
+          <div className={styles.note} style={{ color: message.color || undefined }}>
+            （仅达人可查看）
+          </div>
         )}
       </div>
+      {row === 'balance' && <BalanceActions live={live} />}
+      {row === 'qaReply' && (
+        <button type="button" className={styles.button} onClick={() => openQuestion(message)}>
+          去回答
+        </button>
+      )}
+      {footer === 'giftInvite' && (
+        <button type="button" className={styles.button} onClick={() => void onGiftInviteTap(live, message)}>
+          去送礼
+        </button>
+      )}
       {buttons.map((b) => (
         <button key={b} type="button" className={styles.button} onClick={() => onCardButton(live, message, b)}>
           {BUTTON_LABELS[b]}
@@ -84,6 +128,90 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
     </div>
   );
 }
+
+const LONG_PRESS_MS = 500;
+
+/** The sender's name: a tap opens his page, holding it mentions him. */
+function SenderName({
+  live,
+  message,
+  label,
+}: {
+  live: AgoraMasterLiveBloc;
+  message: MasterLiveRoomMessageModel;
+  label: string;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const held = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const start = () => {
+    held.current = false;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      held.current = true;
+      onSenderNameLongPress(live, message);
+    }, LONG_PRESS_MS);
+  };
+  const cancel = () => clearTimeout(timer.current);
+  return (
+    <button
+      type="button"
+      className={isSystemCard(message) ? styles.system : styles.sender}
+      onPointerDown={start}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (!held.current) onSenderNameTap(message);
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function MessageText({ message }: { message: MasterLiveRoomMessageModel }) {
+  return (
+    <span>
+      {splitMentions(message).map((piece, i) =>
+        piece.mention === undefined ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
+          <span key={i}>{piece.text}</span>
+        ) : (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
+            key={i}
+            type="button"
+            className={styles.mention}
+            onClick={() => onMentionTap(message, piece.mention ?? '')}
+          >
+            {piece.text}
+          </button>
+        ),
+      )}
+    </span>
+  );
+}
+
+const BalanceActions = observer(function BalanceActions({ live }: { live: AgoraMasterLiveBloc }) {
+  return (
+    <div className={styles.balanceRow}>
+      <button type="button" className={styles.button} onClick={openTopUp}>
+        星贝充值
+      </button>
+      <button type="button" className={styles.button} onClick={() => openVoicePackages(live)}>
+        语音包购买
+      </button>
+      {live.isPreAuthorized ? (
+        <span className={styles.gap} />
+      ) : (
+        <button type="button" className={styles.button} onClick={() => live.watchPayMethod()}>
+          支付宝预授权
+        </button>
+      )}
+    </div>
+  );
+});
 
 function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageModel, button: CardButton): void {
   const ext = readExt(message);

@@ -3,7 +3,6 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { type ImMediaBody, type ImMessage, type ImMessageKind, imMessageToJson } from '@/platform/im/ImClient';
 import { fetchUserHomePage } from '@/services/fetchUserHomePage';
-import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
@@ -34,10 +33,20 @@ import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { mergeMessages, messageKey, randomDigitString, selectMessageSinceLogin } from '../models/chatMessages';
+import { quoteCopyOf } from '../models/chatQuote';
+import { type Card, ChatTexts, newLocalId, todayKey } from '../models/chatTexts';
 import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { AgoraMessageBloc } from './AgoraMessageBloc';
 import { type ArchiveHost, ChatArchives } from './ChatArchives';
 import { ChatMessageActions } from './ChatMessageActions';
+import { myImCard, peerImCard } from './chatCards';
+
+export { ChatTexts };
+
+import { ChatInputArea } from './ChatInputArea';
+import { ChatRelation } from './ChatRelation';
+import { ChatTools } from './ChatTools';
+import { ChatVoiceRecording } from './ChatVoiceRecording';
 
 export const PAGE_SIZE = 20;
 const SYNC_PAGE_SIZE = 50;
@@ -47,58 +56,6 @@ const FIRST_PAGE_DELAY_MS = 100;
 const TEXT_SPACING_MS = 600;
 const RESEND_THROTTLE_MS = 1000;
 const DRAFT_SAVE_MS = 300;
-
-export const ChatTexts = {
-  badArgs: '参数错误',
-  toSelf: '不能给自己发消息',
-  tooFast: '请稍后再发送',
-  noPeerCard: '对方用户信息不存在或尚未登录过IM系统',
-  createFailed: '创建消息失败',
-  identityFailed: '获取身份信息失败：',
-  tooShort: '录音时间太短',
-  notFound: '未获取到对应消息',
-  bannedSuffix: '为违禁词，请修改后发送',
-  switchToUserTitle: '当前聊天切换为用户身份',
-  switchToMasterTitle: '当前聊天切换为达人身份',
-  beforeSendText: '当前聊天目标为达人，是否使用用户身份发送信息，使用用户身份发消息将扣除聊天包。',
-  asUserText: '是否使用用户身份发送信息，使用用户身份发消息将扣除聊天包。该用户身份仅在当前聊天中生效。',
-  asMasterText: '是否使用达人身份发送信息，使用达人身份发消息无任何扣费，接收消息将获得聊天包分成。',
-  switching: '切换中...',
-  switchFailed: '切换失败',
-  noticeFailed: '身份切换告知对方失败',
-  switchNotice: '切换聊天身份通知',
-  madeMasterText: '由于聊天对象切换为用户身份，你当前已被切换为达人身份。',
-  madeUserText: '对方已切换为达人身份，发送消息需支付咨询费用',
-  understood: '我知道了',
-} as const;
-
-/** Today as "yyyy-MM-dd", local time. */
-function todayKey(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-type Card = Record<string, unknown>;
-
-/** The card of one party in "userinfos". */
-function cardOf(fields: Card): Card {
-  return {
-    uid: fields.uid,
-    nickName: toSafeString(fields.nickName),
-    face: toSafeString(fields.face),
-    type: NumTools.toInt(fields.type),
-    vip_info: isPlainObject(fields.vip_info) ? fields.vip_info : {},
-    fans_number: NumTools.toInt(fields.fans_number),
-    follow_number: NumTools.toInt(fields.follow_number),
-    master_info: isPlainObject(fields.master_info) ? fields.master_info : {},
-  };
-}
-
-/** A local id for a new message: now in milliseconds and a random number, as text. */
-function newLocalId(): string {
-  return `${Date.now()}${Math.floor(Math.random() * 99_999)}`;
-}
 
 /** The one-to-one chat: opening, history, sending, states, resends and what arrives live. */
 export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
@@ -130,9 +87,6 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   private opened: Promise<boolean> = Promise.resolve(false);
   private settleOpened: (open: boolean) => void = () => undefined;
   lastTextSendMillis = 0;
-  recording = false;
-  recordingCancelled = false;
-  recordSeconds = 0;
   /** False once the history holds the conversation's first message. */
   hasOlder = true;
   loadingOlder = false;
@@ -141,8 +95,11 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   readonly panel = new ChatPanelController();
   readonly archives = new ChatArchives(this);
   readonly actions = new ChatMessageActions(this);
+  readonly recorder = new ChatVoiceRecording(this);
+  readonly tools = new ChatTools(this);
+  readonly relation = new ChatRelation(this);
+  readonly input = new ChatInputArea(this);
   private readonly common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  private readonly voice = () => KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
   private readonly subscriptions: EventSubscription[] = [];
   private resendOpenAt = 0;
   private firstPageTimer: ReturnType<typeof setTimeout> | undefined;
@@ -169,16 +126,23 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       canRemarkName: observable,
       remarkName: observable,
       quotedMessage: observableRef,
-      recording: observable,
-      recordSeconds: observable,
       hasOlder: observable,
       loadingOlder: observable,
       jumpToIndex: observable,
       upsert: action,
+      setPeerName: action,
+      setPeerHomePage: action,
+      setRemark: action,
       markFailed: action,
       removeMessage: action,
       clearJump: action,
     });
+  }
+
+  /** The route's arguments as a map. */
+  get routeArguments(): Record<string, unknown> {
+    const args = this.pageEntry?.arguments;
+    return isPlainObject(args) ? args : {};
   }
 
   get ownId(): string {
@@ -212,12 +176,22 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       }),
     );
     // Back online the chat catches up from its newest message; nothing shows twice.
-    this.stopConnectionWatch = reaction(
+    const stopOnline = reaction(
       () => imConnection.online,
       (online) => {
         if (online && this.identityReady) void this.catchUp();
       },
     );
+    // The masters' guidance follows the role this chat speaks in.
+    const stopGuidance = reaction(
+      () => this.isMaster,
+      () => this.relation.refreshGuidance(),
+      { fireImmediately: true },
+    );
+    this.stopConnectionWatch = () => {
+      stopOnline();
+      stopGuidance();
+    };
   }
 
   override async onInitData(): Promise<void> {
@@ -229,12 +203,10 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.subscriptions.length = 0;
     this.stopConnectionWatch?.();
     clearTimeout(this.firstPageTimer);
+    this.input.dispose();
     this.archives.dispose();
     this.actions.dispose();
-    if (this.recording)
-      void this.voice()
-        .completeRecord()
-        .catch(() => undefined);
+    this.recorder.dispose();
     void KGet.tryFind(AgoraMessageBloc)?.refreshConversation(this.peerId, { onlyUpdate: true });
   }
 
@@ -279,8 +251,6 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       void this.lookUpPeerNameAndFace();
     }
     this.archives.buildArchiveKeys();
-    const draft = KGet.tryFind(AgoraMessageBloc)?.draftOf(this.peerId) ?? '';
-    if (draft !== '') this.panel.setText(draft);
     void this.loadPeerHome();
     this.firstPageTimer = setTimeout(() => void this.loadOlderMessages(), FIRST_PAGE_DELAY_MS);
     this.archives.loadReceivedArchives();
@@ -301,6 +271,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     runInAction(() => {
       if (con !== '') {
         this.remarkContent = con;
+        this.relation.editRemark(con);
         this.hasRemarkContent = con.trim() !== '';
       }
       if (tips !== '') this.masterTips = tips;
@@ -441,6 +412,37 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     const list = KGet.tryFind(AgoraMessageBloc);
     if (list) return list.markConversationRead(this.peerId, { updateSessionData: true });
     return AgoraIm.client.markConversationRead(this.peerId).catch((e) => KLog.dump(`markRead: ${e}`));
+  }
+
+  setPeerName(name: string): void {
+    this.peerName = name;
+    this.remarkName = name;
+  }
+
+  setPeerHomePage(home: UserHomePageInfoModel): void {
+    this.peerHomePage = home;
+  }
+
+  /** The note as the server saved it, and whether its bar shows. */
+  setRemark(content: string, shown: boolean): void {
+    this.remarkContent = content;
+    this.hasRemarkContent = shown;
+  }
+
+  /** "备注": shows or hides the note bar. */
+  toggleRemarkBar(): void {
+    runInAction(() => (this.hasRemarkContent = !this.hasRemarkContent));
+  }
+
+  /** A tap or a sideways drag on the list closes the panel's extras, the keyboard and the note bar. */
+  closeInputExtras(): void {
+    this.panel.hideKeyboard();
+    this.panel.closeQuickReplies();
+    runInAction(() => (this.hasRemarkContent = false));
+  }
+
+  openArchiveChooser(): Promise<void> {
+    return this.archives.openArchiveChooser();
   }
 
   clearJump(): void {
@@ -781,9 +783,20 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     await this.sendMessage(content, { quoteMessage: this.quotedMessage, isFastReply: true, isFastReplyNew: true });
   }
 
+  /** A quote carries a copy without its own quote, archive payloads cut to five keys; a bad payload sets none. */
   setQuotedMessage(message: ImMessage | undefined): void {
+    let copy: ImMessage | undefined;
+    if (message) {
+      try {
+        const record = AgoraMessageInfoModel.fromMessage(message);
+        copy = quoteCopyOf(message, record.contentType, record.body);
+      } catch (e) {
+        KLog.error(`quote: ${e}`);
+        return;
+      }
+    }
     runInAction(() => {
-      this.quotedMessage = message;
+      this.quotedMessage = copy;
     });
   }
 
@@ -820,6 +833,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       isFree = false,
       quoteMessage,
       onError,
+      onSuccess,
     }: {
       contentType?: string;
       ext?: Record<string, unknown>;
@@ -830,17 +844,18 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       isFree?: boolean;
       quoteMessage?: ImMessage;
       onError?: (errmsg: string) => void;
+      onSuccess?: () => void;
     } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (contentType === 'text') {
       const now = syncedNowMillis();
       if (now - this.lastTextSendMillis < TEXT_SPACING_MS) {
         Loading.toastAfterFrame(ChatTexts.tooFast);
-        return;
+        return false;
       }
       this.lastTextSendMillis = now;
     }
-    if (!(await this.checksPass(content, isCheckBadWord))) return;
+    if (!(await this.checksPass(content, isCheckBadWord))) return false;
     if (isCleanInputValue) {
       this.panel.clearInput();
       KGet.tryFind(AgoraMessageBloc)?.drafts.delete(this.peerId);
@@ -863,41 +878,16 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     void this.createAndSendMessage('txt', stringifyJson({ type: contentType, content }), attributes, {
       onSuccess: (sent) => {
         if (paid) void this.reportChatSendSuccess(content, sent.msgId);
+        onSuccess?.();
       },
       onError,
     });
-  }
-
-  /** My card, from the signed-in user's record. */
-  private myCard(): Card {
-    const user = sessionState.userInfo;
-    const json = user.toJson() as Card;
-    return cardOf({ ...json, uid: user.uid, nickName: user.nickName, face: user.face, master_info: json.master_info });
+    return true;
   }
 
   /** The peer's card: its IM profile, else the server's user record; none when neither has one. */
-  async peerImUserInfo(): Promise<Card | undefined> {
-    try {
-      const profile = (await AgoraIm.client.fetchUserInfos([this.peerId]))[this.peerId];
-      KLog.dump(`查询UID:${this.peerId}`);
-      if (profile?.nickName) {
-        return cardOf({
-          uid: this.peerUid,
-          nickName: profile.nickName,
-          face: profile.avatarUrl,
-          type: this.peerHomePage.type,
-        });
-      }
-    } catch (e) {
-      KLog.dump(`fetchImUserInfo error: ${AgoraImError.describe(e)}`);
-    }
-    const answer = await DioResponse.callApi('golang/api/user_info', {
-      params: { uid: this.peerUid },
-      isShowToast: false,
-    });
-    const info = isPlainObject(answer.data) ? answer.data.user_info : undefined;
-    if (answer.code !== 0 || !isPlainObject(info)) return undefined;
-    return cardOf({ ...info, nickName: info.nick_name, master_info: info.prouser_info });
+  peerImUserInfo(): Promise<Card | undefined> {
+    return peerImCard(this.peerUid, this.peerHomePage.type);
   }
 
   /** Builds the IM message (in progress, with its cards), shows it and sends it. */
@@ -920,6 +910,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     const peerCard = localOnly ? {} : await this.peerImUserInfo();
     if (!peerCard) {
       Loading.toast(ChatTexts.noPeerCard);
+      onError?.(ChatTexts.createFailed);
       return [ChatTexts.createFailed, false];
     }
     const localId = newLocalId();
@@ -936,7 +927,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       attributes: {
         send_time: String(nowSeconds()),
         randid: randomDigitString(),
-        userinfos: { [`u${this.ownId}`]: this.myCard(), [`u${this.peerId}`]: peerCard },
+        userinfos: { [`u${this.ownId}`]: myImCard(), [`u${this.peerId}`]: peerCard },
         ...extra,
       },
       status: 'progress',
@@ -1006,43 +997,6 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       { ...rest, ext_send_status: '' },
       { body: message.body },
     );
-  }
-
-  /** Hold-to-talk held 300 ms: recording starts. */
-  beginVoiceMessage(): void {
-    runInAction(() => {
-      this.recordingCancelled = false;
-      this.recording = true;
-      this.recordSeconds = 0;
-    });
-    this.voice()
-      .startVoiceRecording(60, {
-        onProgress: (seconds) => {
-          KLog.dump(`录音时长: ${seconds} 秒`);
-          runInAction(() => (this.recordSeconds = seconds));
-        },
-        onCompleted: (path, fileSize, seconds) => {
-          runInAction(() => (this.recording = false));
-          if (seconds <= 0) Loading.toast(ChatTexts.tooShort);
-          else if (!this.recordingCancelled) void this.sendVoiceMessage(path, seconds, fileSize);
-        },
-        onFailed: (text) => {
-          runInAction(() => (this.recording = false));
-          Loading.toast(text);
-        },
-        onStarted: () => KLog.dump('开始录制'),
-      })
-      .catch((e) => {
-        KLog.error(`录音错误：${e}`);
-        Loading.toast(String(e));
-      });
-  }
-
-  endVoiceMessage(): void {
-    runInAction(() => (this.recording = false));
-    void this.voice()
-      .completeRecord()
-      .catch((e) => KLog.dump(`completeRecord: ${e}`));
   }
 
   async sendVoiceMessage(path: string, seconds: number, fileSize: number): Promise<void> {

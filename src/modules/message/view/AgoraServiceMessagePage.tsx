@@ -8,18 +8,24 @@ import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isAccountType30 } from '@/shared/utils/AccountType';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
-import { KLog } from '@/shared/utils/pure/KLog';
-import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
-import { ChatBottomPanel, ChatMoreOptionType } from '@/shared/widgets/chat/ChatBottomPanel';
-import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
+import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
+import { NoticeTexts, userNoticeLine } from '../models/chatInputRules';
 import { hiddenFrom, messageKey, showsTimeLabel } from '../models/chatMessages';
-import { ArchiveBar } from '../widgets/ArchiveBar';
+import { IdentityToolsBar, RecordingOverlay } from '../widgets/ChatBottomParts';
 import { ChatMessageRow } from '../widgets/ChatMessageRow';
+import {
+  GuidanceOverlay,
+  LiveEntry,
+  MasterCard,
+  NoteButton,
+  RemarkBar,
+  RemarkNameEntry,
+} from '../widgets/ChatRelationParts';
 import { ImOfflineBar } from '../widgets/ImOfflineBar';
 
 const ROW_HEIGHT = 56;
@@ -28,8 +34,6 @@ const JUMP_DELAY_MS = 200;
 const MIN_ROWS_TO_JUMP = 5;
 /** A user writing to a master pays one message per 35 characters. */
 const CHARS_PER_MESSAGE = 35;
-const USERS_CHAT_CLOSED = '用户间私聊功能已关闭';
-const MASTER_REPLY_RULE = '12小时未回复用户将退回分成收益，请以自己的消息作为对话结尾。';
 
 /** The list, oldest at the top; it stays at the bottom for new messages and keeps its place when older ones load. */
 const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessageBloc }) {
@@ -70,10 +74,14 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
   const rowCallbacks = {
     onPopupMenuTap: (action: CustomPopupTipType, record: AgoraMessageInfoModel) =>
       bloc.actions.onPopupMenuTap(action, record),
-    // Stand-in: the chat input area's message links (re-editing a recalled text, buying chat packages for a
-    // refused send) replace this log; the invite tools, the gift order, the restart fee and the chat's picture
-    // browser join these callbacks with the whole chat screen (until then a picture opens alone).
-    onOther: (action: string, payload: unknown) => KLog.dump(`onOther: ${action} ${toSafeString(payload)}`),
+    onQuote: (_action: CustomPopupTipType, record: AgoraMessageInfoModel) => bloc.setQuotedMessage(record.message),
+    onRecall: (_action: CustomPopupTipType, record: AgoraMessageInfoModel) => bloc.actions.onRecallTap(record),
+    inviteToolsTap: (key: string) => void bloc.tools.runInviteTool(key),
+    showImage: (messageId: string) => bloc.tools.openChatImageBrowser(messageId),
+    onMasterInviteGiftSuccess: (order: Record<string, unknown>, goods: Record<string, unknown>) =>
+      void bloc.tools.sendGoodsGiftOrder(order, goods),
+    onRemindMasterRestartOnTap: () => void payRestartFee(bloc),
+    onOther: (action: string, payload: unknown) => bloc.input.handleMessageLink(action, payload),
   };
   const jump = bloc.jumpToIndex;
   useEffect(() => {
@@ -134,73 +142,100 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
   );
 });
 
+/** The restart reminder's "去缴费": the fee sheet, then "已成功缴费" once paid. */
+async function payRestartFee(bloc: AgoraServiceMessageBloc): Promise<void> {
+  const { openMasterRestartSheet } = await import('./MasterRestartIDPage');
+  if ((await openMasterRestartSheet()) === true) await bloc.tools.sendRestartPaid();
+}
+
 const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessageBloc }) {
   const paysPerMessage = bloc.otherUserIsMaster && !bloc.isMaster;
+  const input = bloc.input;
+  const userLine = bloc.isMaster ? '' : userNoticeLine(bloc);
   return (
-    <div data-testid="chat-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="chat-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      onPointerMove={(e) => bloc.recorder.track(e.clientY)}
+      onPointerUp={() => bloc.recorder.finish()}
+    >
       <ImOfflineBar />
-      <ChatList bloc={bloc} />
-      {bloc.recording && (
-        <div
-          data-testid="chat-recording"
-          style={{ ...withColor(KTextStyle.titleRegular13, KColorStyle.white), textAlign: 'center' }}
-        >
-          录音中 {bloc.recordSeconds}″
+      {bloc.isMaster && (
+        <div data-testid="chat-master-notice" style={noticeStyle}>
+          {bloc.masterTips !== '' && <div>{bloc.masterTips}</div>}
+          <div>{NoticeTexts.masterReplyRule}</div>
         </div>
       )}
-      <ArchiveBar
-        archives={bloc.archives}
-        isMaster={bloc.isMaster}
-        otherUserIsMaster={bloc.otherUserIsMaster}
-        masterChatOpen={bloc.masterChatOpen}
-        isServiceAccount={isAccountType30()}
-      />
-      <div style={{ background: KColorStyle.globalBackground1.css, paddingBottom: h(8) }}>
+      {userLine !== '' && (
+        <div data-testid="chat-user-notice" style={{ ...noticeStyle, textAlign: 'center' }}>
+          {userLine}
+        </div>
+      )}
+      {!bloc.isMaster && bloc.otherUserIsMaster && <MasterCard bloc={bloc} />}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the messages only closes the extras */}
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          onPointerDown={(e) => {
+            if ((e.target as HTMLElement).closest('button,input,textarea')) return;
+            bloc.closeInputExtras();
+          }}
+        >
+          {bloc.hasRemarkContent && <RemarkBar bloc={bloc} />}
+          <ChatList bloc={bloc} />
+        </div>
+        {!isAccountType30() && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(10) }}>
+            <IdentityToolsBar bloc={bloc} />
+          </div>
+        )}
+      </div>
+      {!bloc.masterChatOpen && bloc.peerHomePage.type === 20 && (
+        <div style={{ ...noticeStyle, textAlign: 'center' }}>{NoticeTexts.inviteToOpen}</div>
+      )}
+      <div style={panelBox}>
         <ChatBottomPanel
           controller={bloc.panel}
-          onChanged={(text) => bloc.saveDraft(text)}
+          focusNode={input.inputFocusNode}
+          onChanged={(text) => input.onInputChanged(text)}
           onSend={(text) => void bloc.onPanelSend(text)}
-          hintText="请输入消息"
+          hintText={input.hintText}
+          hintStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white03)}
+          textStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white)}
+          inputDisabled={bloc.peerHomePage.logoff}
+          clearAfterSend={false}
           showVoiceButton
-          onVoicePressStart={() => bloc.beginVoiceMessage()}
-          onVoicePressEnd={() => bloc.endVoiceMessage()}
+          onVoicePressStart={() => void bloc.recorder.start()}
+          onVoicePressEnd={() => bloc.recorder.finish()}
           showSendButton
           showSendCount={paysPerMessage}
           charsPerMessage={CHARS_PER_MESSAGE}
           showQuickReplies
           quickRepliesOnly={!bloc.masterChatOpen}
-          disabledNotice={bloc.bothNormalUser ? USERS_CHAT_CLOSED : ''}
+          disabledNotice={bloc.bothNormalUser ? NoticeTexts.usersClosed : ''}
           quickRepliesAsMaster={bloc.isMaster}
           onQuickReplyTap={(text) => void bloc.sendQuickReply(text)}
+          onReady={() => input.restoreDraftAndPrefill()}
           quotedMessage={bloc.quotedMessage}
           quotePeer={bloc.peerHomePage}
           onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
-          // Stand-in: the chat input area's tools by role (goods, gifts, invitations, service cards, restart
-          // reminder) join the picture tool here.
-          tools={[
-            {
-              type: ChatMoreOptionType.image,
-              params: { ismix: bloc.picksVideos },
-              onTap: (files) => void bloc.sendPickedMedia(files as ChatPickedFile[]),
-            },
-          ]}
+          mentionsEnabled={false}
+          tools={input.panelButtons}
         />
       </div>
+      {bloc.recorder.recording && <RecordingOverlay bloc={bloc} />}
+      {bloc.relation.showGuidance && <GuidanceOverlay bloc={bloc} />}
     </div>
   );
 });
 
-/**
- * "/AgoraServiceMessagePage": the one-to-one chat with {"userid"} (and "avatar", "nickname", "msgId").
- * Stand-in: the header with the master card, note bar, remark-name button and the notice bars replaces
- * this plain header with its balance, notice and identity lines.
- */
+/** "/AgoraServiceMessagePage": the one-to-one chat with {"userid"} (and "avatar", "nickname", "msgId", "source", "message"). */
 export function AgoraServiceMessagePage() {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new AgoraServiceMessageBloc(entry)}
-      backgroundGradient={KColorStyle.appGradient}
+      backgroundGradient={CHAT_BACKGROUND}
       useSafeArea
       buildHeader={(bloc) => <ChatHeader bloc={bloc} />}
       buildBody={(bloc) => <ChatBody bloc={bloc} />}
@@ -209,45 +244,43 @@ export function AgoraServiceMessagePage() {
 }
 
 const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMessageBloc }) {
-  const small = withColor(KTextStyle.titleRegular12, KColorStyle.white06);
+  const returning = bloc.peerHomePage.isBuyback;
+  const title = (
+    <button type="button" data-testid="chat-title" style={titleButton} onClick={() => bloc.relation.openPeerPage()}>
+      <span style={{ ...KTextStyle.titleBold16, color: returning ? '#FDA674' : '#fff' }}>{bloc.peerName}</span>
+      {bloc.isMaster && bloc.canRemarkName && <RemarkNameEntry bloc={bloc} />}
+    </button>
+  );
+  const right = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      {bloc.relation.showsLiveEntry && <LiveEntry bloc={bloc} />}
+      {bloc.isMaster && !bloc.otherUserIsMaster && <NoteButton bloc={bloc} />}
+    </span>
+  );
   return (
     <div style={{ paddingTop: h(4), paddingLeft: w(4) }}>
-      <CustomHeaderBar title={bloc.peerName} backIcon="assets/common/arrowback.png" />
-      {bloc.balanceLabel !== '' && (
-        <div data-testid="chat-balance" style={{ ...small, textAlign: 'center' }}>
-          {bloc.balanceLabel}
-        </div>
-      )}
-      {bloc.isMaster && (
-        <div data-testid="chat-master-notice" style={{ ...small, padding: `${h(4)}px ${w(16)}px` }}>
-          {bloc.masterTips !== '' && <div>{bloc.masterTips}</div>}
-          <div>{MASTER_REPLY_RULE}</div>
-        </div>
-      )}
-      {bloc.hasRemarkContent && (
-        <div data-testid="chat-remark" style={{ ...small, padding: `${h(4)}px ${w(16)}px` }}>
-          备注：{bloc.remarkContent}
-        </div>
-      )}
-      {/* Stand-in: the roles and tools bar takes the identity chip with the whole chat screen. */}
-      {bloc.canSwitchIdentity && (
-        <button
-          type="button"
-          data-testid="chat-identity-chip"
-          onClick={() => bloc.confirmIdentitySwitch()}
-          style={{
-            ...withColor(KTextStyle.titleRegular12, KColorStyle.white),
-            margin: `${h(4)}px ${w(16)}px`,
-            height: h(35),
-            padding: `0 ${w(12)}px`,
-            border: 'none',
-            borderRadius: h(18),
-            background: KColorStyle.white02.css,
-          }}
-        >
-          当前身份：{bloc.isMaster ? '达人' : '用户'}
-        </button>
-      )}
+      <CustomHeaderBar titleWidget={title} rightWidget={right} backIcon="assets/common/arrowback.png" />
     </div>
   );
 });
+
+/** The page's diagonal, reaching the second background colour at half the diagonal. */
+const CHAT_BACKGROUND = `linear-gradient(to bottom right, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground2.css} 50%)`;
+const noticeStyle = {
+  ...withColor(KTextStyle.titleRegular12, KColorStyle.white06),
+  padding: `${h(4)}px ${w(16)}px`,
+} as const;
+const titleButton = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(4),
+} as const;
+const panelBox = {
+  background: KColorStyle.globalBackground1.css,
+  padding: `${h(8)}px ${w(16)}px`,
+  borderTop: `0.5px solid ${KColorStyle.globalBackground1.css}`,
+  boxShadow: '0 -2px 6px rgba(0,0,0,0.25)',
+} as const;

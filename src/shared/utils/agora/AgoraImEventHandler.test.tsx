@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
@@ -15,9 +15,8 @@ import {
 } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { ChatBalanceSheetSlot } from '@/shared/utils/jump/ChatBalanceSheetSlot';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { KGet } from '@/shared/utils/QGet';
-import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { type ImConversationList, setImConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
@@ -177,28 +176,32 @@ describe('send status', () => {
     expect(AgoraImEventHandler.messageStatusMap.size).toBe(0);
   });
 
-  it('opens the recharge sheet for a 508 without chat credit; its button opens the wallet', async () => {
-    render(<OverlayHost />);
-    const open = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+  it('opens the balance sheet for a 508 without chat credit; only its yes resends, once', async () => {
+    const answers: (boolean | undefined)[] = [undefined, true];
+    const opened: Record<string, unknown>[] = [];
+    ChatBalanceSheetSlot.register(async (args) => {
+      opened.push(args);
+      return answers.shift();
+    });
     const resent = heard(OnAgoraMessageResendEvent);
     const refusal = (fail_type: string) =>
       new ImClientError(508, JSON.stringify({ msg: '聊天次数不足', fail_type, sub_type: 'user_chat_assets_num_not' }));
-    const message = fakeImMessage({ localId: 'L3', to: '7', status: 'fail' });
+    const message = fakeImMessage({ localId: 'L3', to: '7', status: 'fail', attributes: { bothNormalUser: true } });
 
     client.emitSendError('L4', fakeImMessage({ to: '7', status: 'fail' }), refusal('other_check'));
     await flush();
     expect(AgoraImEventHandler.messageStatusMap.get('L4')?.errmsg).toBe('聊天次数不足');
-    expect(screen.queryByText('聊天余额不足')).toBeNull();
+    expect(opened).toEqual([]);
 
     client.emitSendError('L3', message, refusal('send_before_check'));
     await flush();
     expect(AgoraImEventHandler.messageStatusMap.get('L3')?.errmsg).toBe('聊天次数不足');
-    expect(screen.getByText('聊天余额不足')).toBeTruthy();
-    await act(async () => screen.getByText('去充值').click());
-    await flush();
-    expect(open).toHaveBeenCalledWith('/MyWalletPage');
+    // The app writes the flag as a bool; true counts like 1.
+    expect(opened[0]).toMatchObject({ toUserId: 7, bothNormalUser: true });
     expect(resent).toEqual([]);
-    expect(lines).toContain('弹起充值页面：false');
+    client.emitSendError('L3', message, refusal('send_before_check'));
+    await flush();
+    expect(resent).toHaveLength(1);
   });
 });
 

@@ -9,11 +9,11 @@ import {
   OnAgoraPeerMessageReceivedEvent,
 } from '@/shared/models/EventBusModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { ChatBalanceSheetSlot } from '@/shared/utils/jump/ChatBalanceSheetSlot';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { captureStackTrace, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { presentRechargeSheet } from '@/shared/widgets/chat/RechargeSheet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm, fetchImUserToken, imConnection, imConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus, AgoraMessageStatus } from './AgoraImCheckSendStatus';
@@ -314,7 +314,7 @@ export class AgoraImEventHandler {
     if (failType && isPeer(message)) void AgoraImEventHandler.handleRefusedSend(id, message, failType, subType);
   }
 
-  /** A send refused for want of chat credit opens the recharge sheet; a recharge sends the message again. */
+  /** A send refused for want of chat credit opens the balance sheet; its yes sends the message again. */
   static async handleRefusedSend(
     id: string,
     message: ImMessage,
@@ -326,8 +326,9 @@ export class AgoraImEventHandler {
     KLog.dump(`发送消息失败后处理：  failType: ${failType} subType: ${subType}    msgId: ${id} msg: ${json}`);
     if (failType !== NO_CHAT_CREDIT.failType || subType !== NO_CHAT_CREDIT.subType) return;
     KLog.info(json);
-    const both = bothNormalUser || NumTools.toInt(message.attributes.bothNormalUser) === 1;
-    const answer = await presentRechargeSheet({
+    const flag = message.attributes.bothNormalUser;
+    const both = bothNormalUser || flag === true || NumTools.toInt(flag) === 1;
+    const answer = await ChatBalanceSheetSlot.open({
       toUserId: NumTools.toId(message.to),
       message,
       bothNormalUser: both,

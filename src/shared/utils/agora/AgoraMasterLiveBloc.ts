@@ -12,6 +12,7 @@ import { LiveRoom } from './LiveRoom';
 import { LiveRoomAudio } from './LiveRoomAudio';
 import { LiveRoomInput } from './LiveRoomInput';
 import { LiveRoomMessenger } from './LiveRoomMessenger';
+import { LiveRoomModeration, type RemarkTarget } from './LiveRoomModeration';
 import { LiveRoomSession } from './LiveRoomSession';
 import { LiveRoomTeardown } from './LiveRoomTeardown';
 import { installLiveRoomLookup } from './liveRoomLookup';
@@ -47,6 +48,7 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
   private readonly input: LiveRoomInput = new LiveRoomInput(this);
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);
+  private readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
 
   constructor() {
     super();
@@ -74,6 +76,9 @@ export class AgoraMasterLiveBloc extends LiveRoom {
       refreshMentionedUsers: action,
       sendRoomInput: action,
       setInputPanelClosed: action,
+      setRemarkText: action,
+      setRemarkEditing: action,
+      setInputOpen: action,
     });
     setImLiveRoom(this.imLiveRoom());
   }
@@ -231,8 +236,8 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     return this.messenger.sendRoomMessage(...args);
   }
 
-  notifyMentionedUsers(atUserList: unknown): void {
-    this.messenger.notifyMentionedUsers(atUserList);
+  notifyMentionedUsers(atUserList: unknown, text: string): void {
+    this.messenger.notifyMentionedUsers(atUserList, text);
   }
 
   get isSpeechBanned(): boolean {
@@ -267,6 +272,15 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     return this.tools.inviteToSendTool(code);
   }
 
+  sendLiveRoomImages(options: { quick: boolean }): Promise<void> {
+    return this.tools.sendLiveRoomImages(options);
+  }
+  toggleRemarkEditor(): void {
+    this.tools.toggleRemarkEditor();
+  }
+  chooseProfilesToSend(): Promise<void> {
+    return this.tools.chooseProfilesToSend();
+  }
   sendToolByCode(code: string): Promise<void> {
     return this.tools.sendToolByCode(code);
   }
@@ -295,6 +309,68 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     ...args: Parameters<LiveRoom['showAcknowledgeDialog']>
   ): ReturnType<LiveRoom['showAcknowledgeDialog']> {
     return this.messenger.showAcknowledgeDialog(...args);
+  }
+
+  // the host's and deputy's tools on people (LiveRoomModeration)
+  isUserProhibitSpeak(userId: IntId): boolean {
+    return this.moderation.isUserProhibitSpeak(userId);
+  }
+  isShownInAudienceRow(userId: IntId): boolean {
+    return this.moderation.isShownInAudienceRow(userId);
+  }
+  get isSelfFirstOnMic(): boolean {
+    return this.moderation.isSelfFirstOnMic;
+  }
+  get isMultiMicOpenForAll(): boolean {
+    return this.moderation.isMultiMicOpenForAll;
+  }
+  banAudienceSpeech(userId: IntId, doType: number): Promise<boolean> {
+    return this.moderation.banAudienceSpeech(userId, doType);
+  }
+  inviteAudienceToMic(userId: IntId): Promise<boolean> {
+    return this.moderation.inviteAudienceToMic(userId);
+  }
+  requestRemoveFromMic(userId: IntId): Promise<boolean> {
+    return this.moderation.requestRemoveFromMic(userId);
+  }
+  blacklistUser(userId: IntId, addToBlacklist: (userId: IntId) => Promise<boolean>): Promise<boolean> {
+    return this.moderation.blacklistUser(userId, addToBlacklist);
+  }
+  sendBlackAddRemind(userId: IntId): Promise<void> {
+    return this.moderation.sendBlackAddRemind(userId);
+  }
+  get remarkTarget(): RemarkTarget {
+    return this.moderation.remarkTarget;
+  }
+  setRemarkText(text: string): void {
+    this.moderation.setRemarkText(text);
+  }
+  setRemarkEditing(editing: boolean): void {
+    this.isRemarkEditing = editing;
+  }
+  setInputOpen(open: boolean): void {
+    this.isInputOpen = open;
+  }
+  saveRemark(): Promise<boolean> {
+    return this.moderation.saveRemark();
+  }
+  switchUserMicRemotely(isMute: boolean, userId: IntId): Promise<boolean> {
+    return this.moderation.switchUserMicRemotely(isMute, userId);
+  }
+  toggleMicBillingPause(): Promise<boolean> {
+    return this.moderation.toggleMicBillingPause();
+  }
+  pauseMicBilling(userId: IntId): Promise<boolean> {
+    return this.moderation.pauseMicBilling(userId);
+  }
+  resumeMicTiming(userId: IntId): Promise<boolean> {
+    return this.moderation.resumeMicTiming(userId);
+  }
+  syncPauseStatus(userId: IntId): Promise<boolean> {
+    return this.moderation.syncPauseStatus(userId);
+  }
+  setMultiMicOpen(open: boolean): Promise<boolean> {
+    return this.moderation.setMultiMicOpen(open);
   }
 
   // the queue and the on-mic list (LiveMicQueue)
@@ -497,6 +573,9 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     ...args: Parameters<LiveRoom['refreshMicDurations']>
   ): ReturnType<LiveRoom['refreshMicDurations']> {
     return this.billing.refreshMicDurations(...args);
+  }
+  checkBothMutedTimeout(): Promise<void> {
+    return this.billing.checkBothMutedTimeout();
   }
   mutedSeconds(...args: Parameters<LiveRoom['mutedSeconds']>): ReturnType<LiveRoom['mutedSeconds']> {
     return this.billing.mutedSeconds(...args);

@@ -92,3 +92,28 @@ describe('the pre-authorisation of the balance dialogs', () => {
     expect([live.isPreAuthorized, probe.toasts.at(-1)]).toEqual([true, '授权成功']);
   });
 });
+
+describe('a session both sides keep muted', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    live.userIsOnMic = true;
+  });
+
+  it.each([
+    ['a new customer, both muted 300 s', { isUseNewUserPackage: true }, 300, 300, true],
+    ['the host muted 299 s', { isUseNewUserPackage: true }, 300, 299, false],
+    ['a paused session', { isUseNewUserPackage: true, isPauseCounting: true }, 400, 400, false],
+    ['no new-customer package', {}, 400, 400, false],
+  ])('%s: ended %s', async (_n, fields, mine, host, ended) => {
+    const hangUp = vi.spyOn(live, 'hangUpMicrophone').mockResolvedValue();
+    onMic(ME, fields);
+    const now = nowSeconds();
+    live.userMuteMap.set(ME, true);
+    live.userMuteMap.set(live.masterLiveUserId, true);
+    live.userMuteStartTime.set(ME, now - mine);
+    live.userMuteStartTime.set(live.masterLiveUserId, now - host);
+    await live.checkBothMutedTimeout();
+    expect(hangUp.mock.calls.length).toBe(ended ? 1 : 0);
+    expect(dialogs.some((d) => d.startsWith('检测到连麦双方均已长时间保持静音'))).toBe(ended);
+  });
+});

@@ -5,6 +5,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import {
   type PurchaseAction,
   presentHostMicEndingDialog,
@@ -13,6 +14,10 @@ import {
 } from '@/shared/widgets/live/LiveBalanceDialogs';
 import type { LiveRoom } from './LiveRoom';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+
+const BOTH_MUTED_SECONDS = 300;
+export const BOTH_MUTED_TEXT =
+  '检测到连麦双方均已长时间保持静音，为保障服务资源高效利用，系统将自动结束本次连麦。如需继续咨询，可重新发起连麦，感谢您的理解与支持。';
 
 const SELF_WARNINGS = [300, 180, 120, 60, 50, 30] as const;
 const DIALOG_WARNINGS = new Set<number>([300, 180, 120, 60]);
@@ -40,7 +45,8 @@ export class LiveBillingClock {
     }
     this.room.refreshMicDurations();
     if (this.room.userIsOnMic || this.room.isMasterOrDeputy) this.checkBalances();
-    // Stand-in: the session watchdogs of the paid-time resume and reconnect resync add the both-muted check and the queue reminder here.
+    void this.checkBothMutedTimeout();
+    // Stand-in: the host's queue-head notice (asking the first queued listener up while the mic is free) runs here.
   }
 
   /** Connected seconds of every on-mic user; only the seats whose seconds changed are written. */
@@ -57,6 +63,35 @@ export class LiveBillingClock {
     }
     for (const id of [...this.room.onMicDurationMap.keys()])
       if (!this.room.onMicUserList.has(id)) this.room.onMicDurationMap.delete(id);
+  }
+
+  /**
+   * A new-customer session that both sides keep muted for five minutes ends: hung up once, with its dialog.
+   * A paused session is left alone.
+   */
+  async checkBothMutedTimeout(): Promise<void> {
+    const room = this.room;
+    const own = room.onMicUserList.get(room.userId);
+    if (!room.isSelfMuted || !(room.userMuteMap.get(room.masterLiveUserId) ?? false)) return;
+    if (!room.userIsOnMic || room.isMasterLive || room.isMuteTimeoutHandled) return;
+    if (!own?.isUseNewUserPackage || own.isPauseCounting) return;
+    const mine = this.mutedSeconds(room.userId);
+    const host = this.mutedSeconds(room.masterLiveUserId);
+    KLog.dump(`myMuteDuration: ${mine}, masterMuteDuration: ${host}`);
+    if (mine < BOTH_MUTED_SECONDS || host < BOTH_MUTED_SECONDS) return;
+    room.isMuteTimeoutHandled = true;
+    try {
+      await room.hangUpMicrophone('达人和用户闭麦均达到5分钟，导致下麦!!!');
+      void Qmvdialog.present({
+        content: BOTH_MUTED_TEXT,
+        confirmText: '我知道了',
+        showCancelBtn: false,
+      });
+    } catch (e) {
+      KLog.error(`闭麦超时下麦失败：${e}`);
+    } finally {
+      room.isMuteTimeoutHandled = false;
+    }
   }
 
   mutedSeconds(userId: IntId): number {

@@ -149,3 +149,50 @@ describe('sharing a running session', () => {
     expect([live.isApplyingMultiMic, signalsOf('more_up_microphone_apply')]).toEqual([false, []]);
   });
 });
+
+describe('the own microphone', () => {
+  let signalOk: boolean[];
+  const muteSignals = () => live.sentSignals.filter((s) => s.payload.type === 'switch_mute_microphone').length;
+  beforeEach(() => {
+    signalOk = [];
+    vi.spyOn(live, 'sendBroadcastTextMessage').mockImplementation(async () => {
+      const ok = signalOk.shift() ?? true;
+      return [ok ? undefined : 'down', ok];
+    });
+    onMic(ME);
+    live.userIsOnMic = true;
+  });
+
+  it('holds a mute whose signal fails, sending it again three times 2 s apart, and says the room may not know', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    signalOk = [false, false, false, false];
+    expect(await live.toggleMicMute(true)).toBe(true);
+    expect(live.isSelfMuted).toBe(true);
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(2000);
+    expect(muteSignals()).toBe(4);
+    expect(probe.toasts).toEqual(['已关闭麦克风', '麦克风状态同步失败，其他人可能仍显示您在发言']);
+    expect(live.isSelfMuted).toBe(true);
+  });
+
+  it('goes back to muted when an unmute cannot be announced', async () => {
+    live.setUserMuted(ME, true);
+    signalOk = [false];
+    expect(await live.toggleMicMute(false)).toBe(false);
+    expect([live.isSelfMuted, probe.toasts, bed.rtc.calls.map((c) => c.args?.[0]).slice(-1)]).toEqual([
+      true,
+      ['静音关闭失败'],
+      [true],
+    ]);
+  });
+
+  it('refuses any switch for 10 s after a forced mute, and an unmute while the paid time is paused', async () => {
+    await live.toggleMicMute(false, { isForceCloseMic: true });
+    expect(live.isSelfMuted).toBe(true);
+    expect(await live.toggleMicMute(false)).toBe(false);
+    expect(probe.toasts.at(-1)).toBe('因违规已被强制闭麦，请10秒后操作');
+    live.forceCloseMicTime = 0;
+    onMic(ME, { isPauseCounting: true });
+    expect(await live.toggleMicMute(false)).toBe(false);
+    expect(probe.toasts.at(-1)).toBe('连麦已暂停，不可开启麦克风');
+  });
+});

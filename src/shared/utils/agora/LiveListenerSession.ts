@@ -17,6 +17,7 @@ import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { type ApplyMicSheetArgs, type LiveRoom, sleep } from './LiveRoom';
+import { PAUSED_UNMUTE_REFUSED } from './LiveRoomModeration';
 import { startMicrophoneService } from './liveHostServices';
 import { connectMikeTypeCode, mapOf } from './liveRecordReaders';
 import {
@@ -29,6 +30,8 @@ import {
 } from './liveRoomRequests';
 
 const FORCE_MUTE_SECONDS = 10;
+const MUTE_SIGNAL_RETRIES = 3;
+const MUTE_SIGNAL_RETRY_MS = 2000;
 const GO_ON_MIC_KEY = 'usertoonmic_';
 const MORE_MIC_REPLY_SECONDS = 44;
 const MULTI_MIC_WAIT_SECONDS = 45;
@@ -115,7 +118,11 @@ export class LiveListenerSession {
     void startMicrophoneService();
     if (!isPlainObject(result) || result.result !== true) return;
     const ticket = DirectlyOnTheMicModel.of(result.directlyOnTheMicInfo);
-    if (ticket) await this.room.handleDirectMic({ dinfo: ticket, isMore });
+    if (!ticket) return;
+    // A switch keeps the session: the user takes the mic again on the new connection.
+    if (isSwitchPublicToAnonymous) {
+      await this.room.goOnMic(ticket.connectMikeType, ticket.connectMikeId, true, { isSwitch: true, isMore: false });
+    } else await this.room.handleDirectMic({ dinfo: ticket, isMore });
   }
 
   /** Applies for a public mic without the sheet. */
@@ -387,38 +394,69 @@ export class LiveListenerSession {
   }
 
   /**
-   * Mutes or unmutes the own microphone and tells the room; unmuting is refused shortly after a forced mute,
-   * and a failed signal keeps the mute on. Stand-in: the mute and pause controls add their toasts and locks.
+   * Mutes or unmutes the own microphone and tells the room. The state shows at once; a mute holds whatever
+   * its signal does (sent again up to three times, 2 s apart), an unmute the room cannot hear of is undone.
    */
   async toggleMicMute(
     isMute: boolean,
     { isForceCloseMic = false, showToast = true }: { isForceCloseMic?: boolean; showToast?: boolean } = {},
   ): Promise<boolean> {
-    if (!isMute && nowSeconds() - this.room.forceCloseMicTime < FORCE_MUTE_SECONDS) {
-      if (showToast) Loading.toast('麦克风已被关闭，请稍后再试');
+    const now = nowSeconds();
+    if (isForceCloseMic) {
+      this.room.forceCloseMicTime = now;
+      isMute = true;
+    } else if (now - this.room.forceCloseMicTime < FORCE_MUTE_SECONDS) {
+      Loading.toast(`因违规已被强制闭麦，请${this.room.forceCloseMicTime + FORCE_MUTE_SECONDS - now}秒后操作`);
       return false;
     }
-    if (isForceCloseMic) this.room.forceCloseMicTime = nowSeconds();
+    if (!isMute && this.isOwnSessionPaused()) {
+      Loading.toast(PAUSED_UNMUTE_REFUSED);
+      return false;
+    }
+    const previous = this.room.isSelfMuted;
+    this.room.setUserMuted(this.room.userId, isMute);
     try {
       await AgoraExpressAudio.engine?.muteLocalAudioStream(isMute);
     } catch (e) {
-      KLog.error(`toggleMicMute: ${e}`);
+      KLog.error(`关闭录音信号失败: ${e}`);
+      this.room.setUserMuted(this.room.userId, previous);
+      Loading.toast(isMute ? '静音设置失败' : '静音关闭失败');
       return false;
     }
     const signal = { type: 'switch_mute_microphone', isMute: isMute ? 1 : 0 };
     if (isMute) {
-      // A mute holds whether or not the room hears of it.
-      this.room.setUserMuted(this.room.userId, true);
-      void this.room.broadcastLiveSignal(signal);
+      void this.announceMute(signal, 0);
+      if (showToast) Loading.toast('已关闭麦克风');
       return true;
     }
-    const [, ok] = await this.room.broadcastLiveSignal(signal);
+    const [error, ok] = await this.room.broadcastLiveSignal(signal);
     if (!ok) {
+      KLog.error(`关闭录音信号失败: ${error ?? ''}`);
       await AgoraExpressAudio.engine?.muteLocalAudioStream(true).catch(() => {});
+      this.room.setUserMuted(this.room.userId, true);
+      Loading.toast('静音关闭失败');
       return false;
     }
-    this.room.setUserMuted(this.room.userId, false);
+    if (showToast) Loading.toast('已开启麦克风');
     return true;
+  }
+
+  /** The paid time of the session the signed-in user is in (his own, or as host the main user's) is paused. */
+  private isOwnSessionPaused(): boolean {
+    if (this.room.isMasterLive) return this.room.firstOnMicUser.isPauseCounting;
+    return this.room.onMicUserList.get(this.room.userId)?.isPauseCounting ?? false;
+  }
+
+  /** The room hears of a mute, again up to three times 2 s apart; the retries end with the room. */
+  private async announceMute(signal: Record<string, unknown>, attempt: number): Promise<void> {
+    const [error, ok] = await this.room.broadcastLiveSignal(signal);
+    if (ok) return;
+    KLog.error(`关闭录音信号失败: ${error ?? ''}`);
+    if (attempt >= MUTE_SIGNAL_RETRIES) {
+      Loading.toast('麦克风状态同步失败，其他人可能仍显示您在发言');
+      return;
+    }
+    this.room.later(MUTE_SIGNAL_RETRY_MS, () => void this.announceMute(signal, attempt + 1));
   }
 
   /** Another listener asks to join the session of the user on the mic: agree or refuse within 44 s. */

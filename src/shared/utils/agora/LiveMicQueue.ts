@@ -10,6 +10,7 @@ import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@
 import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import type { LiveRoom } from './LiveRoom';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
+import { liveRoomHooks } from './liveRoomHooks';
 import {
   AGREE_CONNECT_PATH,
   cancelConnectMike,
@@ -320,9 +321,9 @@ export class LiveMicQueue {
     }
   }
 
-  /** Stand-in: the mic queue sheet opens here; until then the queue count shows on the room page. */
+  /** The queue sheet "麦序", drawn by the room page. */
   openWaitingMicList(): void {
-    KLog.info('openWaitingMicList');
+    void liveRoomHooks.sheets?.openWaitingMicList();
   }
 
   async refreshMicAmountInfo(liveRoomId: string, proUid: string, { isShowToast = true } = {}): Promise<boolean> {

@@ -142,6 +142,8 @@ export abstract class LiveRoom extends BaseBloc {
   isMultiAnchorBalanceDialogShown = false;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
+  /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
+  directOnMicTime = 0;
   isReenteringHostRoom = false;
   /** Warnings already given, per connect-mike id: each fires once. */
   readonly givenWarnings = new Map<string, Set<number>>();
@@ -170,6 +172,8 @@ export abstract class LiveRoom extends BaseBloc {
   livePageHash = '';
   /** The live page's own stack entry: closing "the page" closes this one, never whatever is on top. */
   livePageEntry: StackEntry | undefined;
+  /** The page's own controls are closing it: its back blocker lets this one pop through. */
+  isClosingLivePage = false;
   isInputOpen = false;
   isInputPanelClosed = true;
   networkQuality: QualityType = 'excellent';
@@ -359,6 +363,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract onSpeakBanChanged(doType: number): void;
   abstract setMemberSpeakBan(userId: IntId, banned: boolean): void;
   abstract onBlackAddRemind(command: Record<string, unknown>): Promise<void>;
+  abstract sendBlackAddRemind(userId: IntId): Promise<void>;
   // leaving, closing and the release (LiveRoomTeardown)
   abstract destroyResources(
     source: string,
@@ -411,7 +416,7 @@ export abstract class LiveRoom extends BaseBloc {
     onError?: (e: string, ok: boolean, body: string) => void,
   ): Promise<ImResult>;
   abstract sendRoomMessage(text: string, options?: RoomMessageOptions): Promise<boolean>;
-  abstract notifyMentionedUsers(atUserList: unknown): void;
+  abstract notifyMentionedUsers(atUserList: unknown, text: string): void;
   abstract sendProhibitSpeakStatus(): void;
   abstract sendEnterRoomRemind(): void;
   abstract showAcknowledgeDialog(text: string): void;

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
 import { ImClientError } from '@/platform/im/ImClient';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { installLiveRoomBed, screenLines, whenShown } from './liveRoomTestBed';
+import { HOST, installLiveRoomBed, screenLines, whenShown } from './liveRoomTestBed';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 const bed = installLiveRoomBed();
 const Z = '\u200b';
@@ -48,5 +50,24 @@ describe('a message of the room', () => {
   it('an empty text sends nothing', async () => {
     expect(await bed.live.sendRoomMessage('')).toBe(false);
     expect([screenLines(), bed.im.sent]).toEqual([[], []]);
+  });
+});
+
+describe('mentioned users outside the room', () => {
+  it('get an escaped notice with the room link; listeners in the room and the host get none', async () => {
+    const api = vi.spyOn(DioResponse, 'callApi').mockResolvedValue({ code: 0, msg: '', data: {} } as never);
+    bed.live.roomUserList = [new MasterLiveRoomUserListModel({ userId: 55 })];
+    const away = 2n ** 60n + 9n;
+    bed.live.notifyMentionedUsers([{ userId: 55 }, { userId: HOST }, { userId: String(away) }], '<b>看</b>');
+    await whenShown(() => expect(api).toHaveBeenCalledTimes(1));
+    expect(api.mock.calls[0]?.[1]).toMatchObject({
+      params: {
+        to_uid: away,
+        type: 23,
+        content: `青禾用户在直播间中提到了你 "&lt;b&gt;看&lt;/b&gt;" <a href="/MasterLivePage?userId=${HOST}">【去查看】</a>`,
+      },
+    });
+    bed.live.notifyMentionedUsers(undefined, 'x');
+    expect(api).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,22 @@
 import { runInAction } from 'mobx';
+import { pushSystemMessage } from '@/services/NotificationService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { escapeHtml } from '@/shared/utils/pure/KString';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
 import { type ImResult, sendLiveChatGroupMessage, sendLiveChatRoomMessage } from './liveRoomIm';
 import { MasterLiveRoomMessageModel, makeLiveMessageId } from './MasterLiveRoomMessageModel';
 import { RESTRICTED_TEXT, type RoomMessageOptions } from './roomMessageOptions';
 import { markMadeHere } from './roomMessageRules';
+
+/** The notice type of a mention, and the route the notice-link router opens as the host's room. */
+const MENTION_NOTICE_TYPE = 23;
+const MASTER_LIVE_ROUTE = '/MasterLivePage';
 
 /** One live-room message of the signed-in user. */
 function ownMessage(fields: Partial<MasterLiveRoomMessageModel>): MasterLiveRoomMessageModel {
@@ -168,7 +174,7 @@ export class LiveRoomMessenger {
       Loading.toast(errmsg || '发送失败');
     };
     const [, ok] = await this.sendLiveChatMessage(stringifyJson(message.toJson()), onError, message.toUserIds);
-    this.room.notifyMentionedUsers(ext.atUserList);
+    this.room.notifyMentionedUsers(ext.atUserList, text);
     return ok;
   }
 
@@ -189,10 +195,22 @@ export class LiveRoomMessenger {
   }
 
   /**
-   * Stand-in: the notice to mentioned users outside the room goes out here; until then it is only logged.
+   * Users mentioned in a sent message who are not in the room get a notice; the sender's name and the text
+   * are escaped, and its one link is the app's own route to this room.
    */
-  notifyMentionedUsers(atUserList: unknown): void {
-    if (Array.isArray(atUserList) && atUserList.length > 0) KLog.info(`mentioned: ${stringifyJson(atUserList)}`);
+  notifyMentionedUsers(atUserList: unknown, text: string): void {
+    if (!Array.isArray(atUserList)) return;
+    const nick = sessionState.userInfo.nickName ?? '';
+    const host = String(this.room.masterLiveUserId);
+    for (const entry of atUserList) {
+      if (!isPlainObject(entry)) continue;
+      const id = NumTools.toId(entry.userId);
+      if (id <= 0 || String(id) === host || this.room.isAudienceMember(id)) continue;
+      KLog.info(`${id} 不再直播间，需要发送系统通知`);
+      const link = `<a href="${MASTER_LIVE_ROUTE}?userId=${host}">【去查看】</a>`;
+      const content = `${escapeHtml(nick)}在直播间中提到了你 "${escapeHtml(text)}" ${link}`;
+      void pushSystemMessage(content, id, MENTION_NOTICE_TYPE, { pushContent: `${nick}在直播间中提到了你` });
+    }
   }
 
   sendProhibitSpeakStatus(): void {

@@ -10,7 +10,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS, sleep } from './LiveRoom';
 import { startAudioStreamService, startMicrophoneService } from './liveHostServices';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
 import { liveRoomHooks } from './liveRoomHooks';
@@ -19,9 +19,11 @@ import { BASE_INFO_PATH, fetchLiveInfo } from './liveRoomRequests';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+import { markMadeHere } from './roomMessageRules';
 import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const FAN_CLUB_SUFFIX = '的禾友团';
+const BLOCKED_HANG_UP_WAIT_MS = 1100;
 const LIVE_ROOM_PREFIX = 'masterliveroom_';
 
 /** A system line of the public screen. */
@@ -191,11 +193,29 @@ export class LiveRoomSession {
 
   /** The two prompts and the host's questions; texts are the server's and are drawn as text. */
   private addOpeningMessages(room: MasterLiveRoomInfoModel): void {
-    // Stand-in: the room entry records, drawn by the full room page's public screen, add the host's question links here.
+    const questions = room.publicScreenQuestion
+      .map((q) => (isPlainObject(q) ? toSafeString(q.content ?? '') : ''))
+      .filter((q) => q !== '');
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
         if (text !== '') this.room.insertRoomMessage(systemLine(text));
       }
+      if (questions.length === 0) return;
+      // The questions travel as data: the screen draws each as a link whose target is the plain question.
+      const ask = new MasterLiveRoomMessageModel({
+        messageId: '0',
+        userId: this.room.masterLiveUserId,
+        userName: this.room.liveUserInfo.name || room.liveUserName,
+        userAvatar: this.room.liveUserInfo.face,
+        isMaster: true,
+        roomId: room.liveChatRoomId,
+        color: 'white',
+        type: 'text',
+        message: '想咨询一些什么问题？',
+        extendedData: stringifyJson({ type: 'screen_question', questions }),
+      });
+      markMadeHere(ask);
+      this.room.insertRoomMessage(ask);
     });
   }
 
@@ -479,7 +499,10 @@ export class LiveRoomSession {
   async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
     if (NumTools.toId(command.black_user_id) !== this.room.userId || this.room.userId === 0) return;
     Loading.toast('您不能留在当前直播间');
-    if (this.room.userIsOnMic) await this.room.hangUpMicrophone('被达人拉黑', { force: true });
-    await this.room.userLogoutRoom({ remark: '被达人拉黑' });
+    if (this.room.userIsOnMic) {
+      await this.room.hangUpMicrophone('收到拉黑通知导致下麦', { force: true });
+      await sleep(BLOCKED_HANG_UP_WAIT_MS);
+    }
+    await this.room.userLogoutRoom({ remark: '收到拉黑通知导致退出直播间' });
   }
 }

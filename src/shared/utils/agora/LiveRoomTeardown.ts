@@ -103,7 +103,12 @@ export class LiveRoomTeardown {
   closeLivePage(): void {
     const entry = this.room.livePageEntry;
     this.room.livePageEntry = undefined;
-    if (entry) void pageStack.removeEntry(entry);
+    if (!entry) return;
+    // The page refuses back; its own controls close it through here.
+    this.room.isClosingLivePage = true;
+    void pageStack.removeEntry(entry).finally(() => {
+      this.room.isClosingLivePage = false;
+    });
   }
 
   async userLogoutRoom({

@@ -300,7 +300,8 @@ const CASES: CommandCase[] = [
     setup: () => {
       live.isJoinedRoom = true;
     },
-    changed: () => probe.toasts.includes('您不能留在当前直播间') && logged('userLogoutRoom(被达人拉黑)'),
+    changed: () =>
+      probe.toasts.includes('您不能留在当前直播间') && logged('userLogoutRoom(收到拉黑通知导致退出直播间)'),
   },
   {
     command: { type: 'user_prohibition_speech', connect_user_id: ME },

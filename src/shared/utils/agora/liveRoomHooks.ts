@@ -16,8 +16,17 @@ export interface RoomCallHooks {
   inviteUserOnMic(userId: IntId): Promise<boolean>;
 }
 
+/** The room page's own sheets, which the controller opens; the page installs them when it loads. */
+export interface RoomPageSheets {
+  openWaitingMicList(): Promise<unknown>;
+}
+
 /** What the services above the room install when they load. */
-export const liveRoomHooks: { opener?: LiveRoomOpener; call?: RoomCallHooks } = {};
+export const liveRoomHooks: { opener?: LiveRoomOpener; call?: RoomCallHooks; sheets?: RoomPageSheets } = {};
+
+export function installRoomPageSheets(sheets: RoomPageSheets): void {
+  liveRoomHooks.sheets = sheets;
+}
 
 export function installLiveRoomOpener(opener: LiveRoomOpener): void {
   liveRoomHooks.opener = opener;

@@ -61,17 +61,22 @@ export async function fetchWaitMicroCount(liveId: string, source: string): Promi
 
 /** One page of 300 queue entries in the server's order; empty for no room, a refusal or an unreadable entry. */
 export async function fetchConnectMikeWaitList(liveId: string): Promise<MasterLiveRoomWaitUserModel[]> {
+  return (await loadConnectMikeWaitList(liveId)) ?? [];
+}
+
+/** The queue, or null when it could not be read (a refusal, a failed request, an unreadable entry). */
+export async function loadConnectMikeWaitList(liveId: string): Promise<MasterLiveRoomWaitUserModel[] | null> {
   if (NumTools.toId(liveId) <= 0) return [];
-  const answer = await DioResponse.callApi(WAIT_LIST_PATH, {
-    params: { live_room_id: liveId, page_size: WAIT_PAGE_SIZE },
-  });
-  if (answer.code !== 0) return [];
-  const list = dataMap(answer.data).list;
   try {
+    const answer = await DioResponse.callApi(WAIT_LIST_PATH, {
+      params: { live_room_id: liveId, page_size: WAIT_PAGE_SIZE },
+    });
+    if (answer.code !== 0) return null;
+    const list = dataMap(answer.data).list;
     return Array.isArray(list) ? list.filter(isPlainObject).map(MasterLiveRoomWaitUserModel.fromJson) : [];
   } catch (e) {
     KLog.error(`connect_mike_list: ${e}`);
-    return [];
+    return null;
   }
 }
 

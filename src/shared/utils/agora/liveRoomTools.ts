@@ -1,8 +1,14 @@
+import { runInAction } from 'mobx';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
+import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { pickChatMedia } from '@/shared/widgets/chat/pickChatMedia';
 import type { LiveRoom } from './LiveRoom';
-import { roomMasterIds } from './roomMessageRules';
+import { messageViewerIds, roomMasterIds } from './roomMessageRules';
 
 export const TOOL_NAMES: Record<string, string> = { wt: '韦特', tz: '骰子', tb: '铜板', da: '档案', num: '数字' };
 
@@ -89,15 +95,109 @@ export class LiveRoomTools {
     else if (code === 'wt') KLog.info('sendWaiteTarotDraw');
   }
 
-  /** Stand-in: the profile chooser's answer becomes the profile or pair message here. */
+  /** The listener picks one profile (a reading) or two (a pair) for the masters. */
   async chooseProfilesToSend(): Promise<void> {
-    await KGet.navigateTo('/choiceArchivePage', {
+    const picked = await KGet.navigateTo('/choiceArchivePage', {
       arguments: {
         minNum: 1,
         maxNum: 2,
         redirectToAdd: false,
         topNoticeText: '单盘选择一个档案，合盘选择两个档案，点击确定即可',
       },
+    });
+    if (!Array.isArray(picked)) return;
+    const profiles = picked.filter((p): p is Profile => p instanceof Profile);
+    if (profiles.length !== picked.length) return;
+    if (profiles.length === 1 && profiles[0]) await this.sendProfileMessage(profiles[0]);
+    else if (profiles.length === 2 && profiles[0] && profiles[1]) {
+      await this.sendSynastryMessage(profiles[0], profiles[1]);
+    }
+  }
+
+  // The toasts follow the send: a refused or failed message is never reported as sent.
+  async sendProfileMessage(profile: Profile): Promise<boolean> {
+    try {
+      const ok = await this.toMasters('我发送了档案', { type: 'archive', data: profile.toJson() });
+      if (ok) Loading.toast('发送档案成功');
+      return ok;
+    } catch (e) {
+      KLog.error(`sendLiveRoomArchive: ${e}`);
+      Loading.toast(`发送档案失败${toSafeString(e)}`);
+      return false;
+    }
+  }
+
+  async sendSynastryMessage(first: Profile, second: Profile): Promise<boolean> {
+    const brief = (p: Profile) => ({
+      id: p.id,
+      name: p.name,
+      birthday: p.birthday,
+      birth_city: p.birthCity,
+      gender: p.gender,
+    });
+    try {
+      const data = stringifyJson({ profile1: brief(first), profile2: brief(second) });
+      const ok = await this.toMasters('我发送了档案', { type: 'synastry', data });
+      if (ok) Loading.toast('发送合盘成功');
+      return ok;
+    } catch (e) {
+      KLog.error(`sendLiveRoomSynastry: ${e}`);
+      Loading.toast('发送合盘失败~');
+      return false;
+    }
+  }
+
+  /**
+   * Pictures for the conversation on the mic: each uploaded compressed, then sent to those who may see it.
+   * The listener's pictures go one after another and count when sent; the masters' go without waiting.
+   */
+  async sendLiveRoomImages({ quick }: { quick: boolean }): Promise<void> {
+    const viewers = messageViewerIds(this.room);
+    const files = await pickChatMedia();
+    if (files.length === 0) return;
+    Loading.show('发送中...');
+    let counted = 0;
+    try {
+      for (const file of files) {
+        const url = await AgoraExpressAudioService.uploadCompressedFile(new Uint8Array(await file.blob.arrayBuffer()));
+        if (url === '') continue;
+        const sending = this.room.sendRoomMessage('我发送了图片', {
+          extendedData: { type: 'image', data: { image_url: url } },
+          toUserIds: viewers.map((id) => String(id)),
+          viewUserIdList: viewers,
+          ignoreMute: quick,
+        });
+        if (quick) {
+          void sending;
+          counted += 1;
+        } else if (await sending) counted += 1;
+      }
+      Loading.toast(
+        counted === files.length ? '发送图片成功' : counted > 0 ? `发送成功${counted}张图片` : '发送图片失败',
+      );
+    } catch (e) {
+      KLog.error(`sendLiveRoomImages: ${e}`);
+      Loading.toast('发送图片失败');
+    } finally {
+      Loading.hide();
+    }
+  }
+
+  /** The host's remark tool: opens the editor on the first user on the mic, or closes it. */
+  toggleRemarkEditor(): void {
+    const first = this.room.firstOnMicUser;
+    this.room.remarkUserId = 0;
+    if (String(first.userId) !== '0' && !this.room.isRemarkEditing) {
+      // The load clears the editor's state at once; the editor shows and takes the remark when it comes.
+      void this.room.loadOnMicUserRemark(first.userId);
+      runInAction(() => {
+        this.room.isRemarkEditing = true;
+      });
+      return;
+    }
+    if (String(first.userId) === '0') Loading.toast('没有可备注的连麦用户');
+    runInAction(() => {
+      this.room.isRemarkEditing = false;
     });
   }
 }

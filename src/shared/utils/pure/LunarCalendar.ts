@@ -65,6 +65,14 @@ export const LunarCalendar = {
     return { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay(), hour, minute, second };
   },
 
+  /** The stem-branch of a moment's lunar year (turning at the lunar new year) and of its month (by the 节 terms). */
+  ganZhiOf(solar: SolarDateTime): { year: string; month: string } {
+    const lunar = Lunar.fromSolar(
+      Solar.fromYmdHms(solar.year, solar.month, solar.day, solar.hour, solar.minute, solar.second),
+    );
+    return { year: lunar.getYearInGanZhi(), month: lunar.getMonthInGanZhi() };
+  },
+
   /** The leap month of a lunar year, 0 when it has none. */
   leapMonthOf(year: number): number {
     return LunarYear.fromYear(year).getLeapMonth();

@@ -16,6 +16,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { QiniuStorage } from '@/shared/utils/upload/QiniuStorage';
+import { openInviteGiftSheet } from '@/shared/widgets/live/MasterInviteGift';
 import { pickChatMedia } from './pickChatMedia';
 
 /** The tools the "+" grid can offer. */
@@ -136,10 +137,11 @@ export async function runChatTool(button: ChatPanelButton): Promise<unknown> {
       });
       return result ?? undefined;
     }
-    case ChatMoreOptionType.masterInviteGift:
-      // Stand-in: the gifts issue's `MasterInviteGift` sheet answers here; until then the tool says it is unavailable.
-      Loading.toast('该功能暂不可用');
-      return undefined;
+    case ChatMoreOptionType.masterInviteGift: {
+      const result = await openInviteGiftSheet();
+      KLog.dump(`resultooo: ${JSON.stringify(result ?? null)}`);
+      return result;
+    }
     case ChatMoreOptionType.audio:
       return params;
     case ChatMoreOptionType.masterServiceCard:

@@ -25,13 +25,17 @@ export function refusalOf(text: string, kind: InputKind): string | undefined {
 export const bannedWordsMessage = (words: string): string => `${words}为违禁词，请修改后发送`;
 
 const LEADING_MENTION = /@[^\s]+\s/;
+const EVERY_MENTION = /@[^\s]+\s/g;
 
-/** A reply's text without the mention of the author answered (or, failing that, without its first mention). */
-export function stripMention(text: string, replyToName: string): string {
+/** Which mentions a reply loses when it does not begin with the one of the author answered. */
+export type MentionRemoval = 'first' | 'every';
+
+/** A reply's text without the mention of the author answered (or, failing that, without its first or every mention). */
+export function stripMention(text: string, replyToName: string, removal: MentionRemoval = 'first'): string {
   if (replyToName === '') return text;
   const own = `@${replyToName} `;
   if (text.startsWith(own)) return text.slice(own.length);
-  if (text.startsWith('@')) return text.replace(LEADING_MENTION, '');
+  if (text.startsWith('@')) return text.replace(removal === 'every' ? EVERY_MENTION : LEADING_MENTION, '');
   return text;
 }
 

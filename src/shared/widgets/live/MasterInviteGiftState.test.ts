@@ -40,3 +40,27 @@ describe('fetchInviteGiftGoods', () => {
     expect(state.goodsInfo.goodsName).toBe('');
   });
 });
+
+describe('invite', () => {
+  it.each([
+    ['10', '10', undefined],
+    ['9', undefined, '价格不能小于10元'],
+    ['0010', '0010', undefined],
+    ['  25 ', '25', undefined],
+    ['', undefined, '请输入价格'],
+    ['   ', undefined, '请输入价格'],
+  ])('price "%s" → %s', (typed, price, toast) => {
+    const state = new MasterInviteGiftState(vi.fn());
+    state.setPriceText(typed);
+    const result = state.invite();
+    expect(result?.price).toBe(price);
+    if (toast) expect(api.toasts).toContain(toast);
+  });
+
+  it('keeps only digits as they are typed, and returns the goods as loaded', () => {
+    const state = new MasterInviteGiftState(vi.fn());
+    state.setPriceText('1a2.5');
+    expect(state.priceText).toBe('125');
+    expect(state.invite()).toEqual({ goods_sku: '', goods_sku_id: '', goods_name: '', goods_img: '', price: '125' });
+  });
+});

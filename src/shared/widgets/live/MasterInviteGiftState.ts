@@ -5,6 +5,16 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 
+export const InviteGiftTexts = {
+  title: '邀请用户给您打赏',
+  noPrice: '请输入价格',
+  tooLow: '价格不能小于10元',
+} as const;
+const LOWEST_PRICE = 10;
+
+/** The proposal the sheet closes with: the goods and the price as typed, trimmed. */
+export type InviteGiftResult = Record<'goods_sku' | 'goods_sku_id' | 'goods_name' | 'goods_img' | 'price', string>;
+
 // The server's path, leading slash included.
 const INVITE_GIFT_GOODS_PATH = '/zph/prouser/invite_gift_goods';
 
@@ -32,8 +42,24 @@ export class MasterInviteGiftState {
     void this.fetchInviteGiftGoods();
   }
 
+  /** Only digits can be typed. */
   setPriceText(text: string): void {
-    this.priceText = text;
+    this.priceText = text.replace(/[^\d\s]/g, '');
+  }
+
+  /** "邀请": the proposal, or undefined after saying why the price cannot go. */
+  invite(): InviteGiftResult | undefined {
+    const price = this.priceText.trim();
+    if (price === '') {
+      Loading.toast(InviteGiftTexts.noPrice);
+      return undefined;
+    }
+    if (Number(price) < LOWEST_PRICE) {
+      Loading.toast(InviteGiftTexts.tooLow);
+      return undefined;
+    }
+    const goods = this.goodsInfo.toJson() as Omit<InviteGiftResult, 'price'>;
+    return { ...goods, price };
   }
 
   async fetchInviteGiftGoods(): Promise<void> {

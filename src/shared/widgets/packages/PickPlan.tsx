@@ -19,12 +19,14 @@ export interface PickPlanItemData {
   validDaysUnit: string;
 }
 
+// The wallet's chosen-card ground stands for the pink one, which the pictures budget leaves out.
 const CHOSEN_GROUND = 'assets/daily_insight/myMoneySelectBackground.png';
 const PLAIN_GROUND = 'assets/xpay/paymentWhiteBackground.png';
 
-// Stand-in: the benefits work brings the app's plan picker; until then this row of cards, with the
-// same options, serves the plan purchase pages.
-/** The plans as a row of cards, the first chosen at start; a tap chooses a card and tells the page. */
+/**
+ * The plans as a row of cards, the first chosen at start; a tap chooses a card and tells the page
+ * (again for the chosen one). More than three cards scroll sideways.
+ */
 export function PickPlan({
   plans,
   onSelect,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pageStack } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { KGet } from '@/shared/utils/QGet';
@@ -49,15 +50,14 @@ describe('AddressWidgetBloc', () => {
 
   it('opens the form without an address and the list with one, taking the page result', async () => {
     const picked = { id: 9, address: '文二路1号' };
-    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce(HOME).mockResolvedValueOnce(picked);
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce(HOME);
+    const push = vi.spyOn(pageStack, 'pushNamed').mockResolvedValueOnce(picked);
     const heard = vi.fn();
     const bloc = new AddressWidgetBloc(heard);
     await bloc.choose();
     await bloc.choose();
-    expect(nav.mock.calls).toEqual([
-      ['/ShopCreateAddressPage', { arguments: undefined }],
-      ['/ShopSelectAddressPage', { arguments: HOME }],
-    ]);
+    expect(nav.mock.calls).toEqual([['/ShopCreateAddressPage']]);
+    expect(push.mock.calls).toEqual([['/ShopSelectAddressPage', HOME]]);
     expect(heard.mock.calls).toEqual([[HOME], [picked]]);
   });
 });

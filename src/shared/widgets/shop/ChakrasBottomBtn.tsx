@@ -1,50 +1,88 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { BuildSettings } from '@/config/BuildSettings';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { showShareSheet } from '@/shared/widgets/share/ShareSheet';
 import { friendsStillNeeded } from './InvitedCountState';
+import { ShopBarFrame } from './ShopBarFrame';
 import { useInvitedCount } from './useInvitedCount';
 
-/**
- * Stand-in: the shop issue's bead-bracelet order bar replaces this one (its
- * look, the price row and the invitation share itself); here only the invited
- * count, the friends still needed and where a tap goes.
- */
-export const ChakrasBottomBtn = observer(function ChakrasBottomBtn({
-  goods,
-  onInvite,
-  onOrder,
-}: {
-  /** The goods, with `please_num` and `please_price`. */
+export const INVITE_TITLE = '快来帮我助力';
+export const INVITE_DESCRIPTION = '我正在领取一个超好的手串';
+
+/** The invitation page of the H5 site with the user's own share code. */
+export function inviteLink(shareCode: string): string {
+  return `${BuildSettings.h5Base.replace(/\/$/, '')}/#/pages/inviteandreg/index?share_code=${encodeURIComponent(shareCode)}`;
+}
+
+/** What the bar hands its pay callback: the order's number, state and price, at the invitation price or not. */
+export function chakrasPayRequest(order: JsonObject, goods: JsonObject, isPlease: boolean): JsonObject {
+  const base = { order_no: order.order_no, pay_state: order.pay_state, price: order.price };
+  return isPlease
+    ? { ...base, isPlease: true, please_price: order.please_price, goodsDetail: goods }
+    : { ...base, isPlease: false, goodsDetail: goods };
+}
+
+export interface ChakrasBottomBtnProps {
+  /** {order_no, price, pay_state, is_please, please_num, please_price} of the custom-goods order. */
+  order: JsonObject;
   goods: JsonObject;
-  /** Friends are still needed: share the invitation link made with this share code. */
-  onInvite: (shareCode: string) => void;
-  /** Enough friends: the order data at the special price. */
-  onOrder: (order: JsonObject) => void;
-}) {
+  pay: (request: JsonObject) => void;
+}
+
+/**
+ * The custom-goods order bar: a direct purchase, and with an invitation offer
+ * the invitation share until enough friends joined, then the invitation price.
+ */
+export const ChakrasBottomBtn = observer(function ChakrasBottomBtn({ order, goods, pay }: ChakrasBottomBtnProps) {
   const [common] = useState(() => KGet.find(CommonBloc));
   const invited = useInvitedCount();
-  const needed = friendsStillNeeded(goods.please_num, invited.invitedCount);
-  const price = toSafeString(goods.please_price);
-  const tap = () => {
-    if (needed > 0) onInvite(common.userInfo.invitationCode);
-    else onOrder({ ...goods, isPlease: true, please_price: goods.please_price });
+  const remaining = friendsStillNeeded(order.please_num, invited.invitedCount);
+  const offersInvitation = NumTools.toInt(order.please_num) > 0 && NumTools.toInt(order.is_please) === 1;
+  const buyDirect = () => pay(chakrasPayRequest(order, goods, false));
+  if (!offersInvitation) {
+    return (
+      <ShopBarFrame>
+        <KButton buttonText="直接购买" width={w(382)} height={h(48)} onTap={buyDirect} />
+      </ShopBarFrame>
+    );
+  }
+  const invite = () => {
+    if (remaining !== 0) {
+      showShareSheet(inviteLink(common.userInfo.invitationCode), INVITE_DESCRIPTION, INVITE_TITLE);
+    } else {
+      pay(chakrasPayRequest(order, goods, true));
+    }
   };
   return (
-    <KButton
-      width={w(374)}
-      height={h(48)}
-      onTap={tap}
-      column={
-        <span style={{ ...KTextStyle.titleRegular14, fontSize: sp(15), fontWeight: 700 }} data-testid="chakras-needed">
-          {`仅需邀请${needed}人，即可￥${price}获取`}
-        </span>
-      }
-    />
+    <ShopBarFrame>
+      <KButton
+        width={w(182)}
+        height={h(48)}
+        onTap={invite}
+        column={
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(13) }}>
+            <span data-testid="chakras-needed">{`仅需邀请${remaining}人`}</span>
+            <span>{`即可￥${toSafeString(order.please_price)}获取`}</span>
+          </span>
+        }
+      />
+      <KButton
+        buttonText="直接购买"
+        width={w(182)}
+        height={h(48)}
+        backgroundColor={KColorStyle.globalBackground1}
+        borderColor={KColorStyle.pink204}
+        borderWidth={1}
+        textStyle={{ color: KColorStyle.pink204.css, fontFamily: 'PingFang SC', fontSize: sp(14), fontWeight: 500 }}
+        onTap={buyDirect}
+      />
+    </ShopBarFrame>
   );
 });

@@ -5,7 +5,12 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { refusalOf, stripMention } from '@/shared/widgets/comments/commentTexts';
-import { ReadingCommentSection } from './ReadingCommentSection';
+import { FOUR_PILLARS_COMMENTS } from '../fourpillars/FourPillarsBloc';
+import { LIFE_CODE_COMMENTS } from '../LifeCodeController';
+import { LifeNumController } from '../LifeNumController';
+import { MAYA_COMMENTS } from '../MayaBloc';
+import { ZI_WEI_COMMENTS } from '../ziwei/ZiWeiDouShuBloc';
+import { ReadingCommentSection, type ReadingCommentValues } from './ReadingCommentSection';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -276,5 +281,89 @@ describe('the bar', () => {
     expect(s.commentBarShown).toBe(false);
     s.updateCommentBarVisibility(400);
     expect(s.commentBarShown).toBe(true);
+  });
+});
+
+describe("each reading tab's rules", () => {
+  const TABS = [
+    ['八爷', FOUR_PILLARS_COMMENTS, 10, 821653661301333002n, 'zhu', 'every', '评论失败'],
+    ['紫斗', ZI_WEI_COMMENTS, 10, 821653661301333003n, 'zw', 'every', '评论失败'],
+    ['密码', LIFE_CODE_COMMENTS, 17, 821653661301333511n, 'xingtu', 'first', '今日评论已达上限'],
+    ['玛雅', MAYA_COMMENTS, 17, '821653661301333006', 'xingtu', 'first', '今日评论已达上限'],
+    [
+      '灵数',
+      new LifeNumController().commentSection.values,
+      17,
+      821653661301333010n,
+      'xingtu',
+      'first',
+      '今日评论已达上限',
+    ],
+  ] as const;
+  const tabSection = (values: ReadingCommentValues) =>
+    new ReadingCommentSection(
+      values,
+      () => false,
+      async () => '',
+    );
+
+  it.each(TABS)('%s: its post id, page size, reply origin, mention removal and refusal text', async (...row) => {
+    const [, values, pageSize, postId, from, removal, refusalToast] = row;
+    const s = tabSection(values);
+    const lists = answer(COMMENTS, () => ok({ list: [] }));
+    await s.loadComments();
+    expect(lists[0]?.body).toEqual({ id: postId, page: 1, page_size: pageSize, cmt_id_pos: '' });
+
+    const sent = answer(COMMENT, () => ok({ id: 1 }));
+    s.startReply(9, 'Ann');
+    s.setCommentText('@Bob 看 @Cid 这里');
+    await s.submitComment();
+    expect(sent[0]?.body).toEqual({
+      id: postId,
+      con: removal === 'every' ? '看 这里' : '看 @Cid 这里',
+      cmt_id: 9,
+      from,
+    });
+    // The bar stays after a reply.
+    expect(s.commentBarShown).toBe(true);
+
+    answer(COMMENT, () => ({ body: { code: 1001, msg: '今日评论已达上限' } }));
+    s.setCommentText('好准');
+    await s.submitComment();
+    expect(api.toasts.at(-1)).toBe(refusalToast);
+    expect(s.commentText).toBe('好准');
+  });
+
+  it.each(TABS)('%s: the bar follows its rule', (name, values) => {
+    const s = tabSection(values);
+    s.measureCommentAnchor(1000);
+    const shownAt = (offset: number) => {
+      s.updateCommentBarVisibility(offset, 600);
+      return s.commentBarShown;
+    };
+    if (values.barRule === 'headerOnScreen') {
+      // The header's top at the view's bottom edge is not yet on screen.
+      expect([shownAt(399), shownAt(400), shownAt(401), shownAt(3000)]).toEqual([false, false, true, true]);
+    } else {
+      const divisor = name === '灵数' ? 2.2 : 2;
+      const at = 1000 / divisor;
+      expect([shownAt(Math.floor(at) - 1), shownAt(Math.ceil(at)), shownAt(0)]).toEqual([false, true, false]);
+    }
+  });
+
+  it.each([
+    ['the mention deleted: a new comment', '谢谢', { id: POST_ID, con: '谢谢' }, undefined],
+    ['the field cleared: the empty comment is refused', '   ', undefined, '请输入评论内容'],
+    ['the mention alone counts as empty', '@Ann ', undefined, '回复内容不能为空'],
+  ])('a reply with %s', async (_, text, body, toast) => {
+    const sent = answer(COMMENT, () => ok({ id: 1 }));
+    answer(COMMENTS, () => ok({ list: [] }));
+    const s = section();
+    s.startReply(7, 'Ann');
+    s.setCommentText(text);
+    await s.submitComment();
+    expect(sent[0]?.body).toEqual(body);
+    if (toast) expect(api.toasts).toEqual([toast]);
+    expect(s.replyToId).toBe(text.trim().startsWith('@') ? 7 : 0);
   });
 });

@@ -13,6 +13,7 @@ import {
   bannedWordsMessage,
   type CommentMap,
   commentIdOf,
+  type MentionRemoval,
   mapsOf,
   REPLY_PAGE_SIZE,
   refusalOf,
@@ -33,8 +34,8 @@ export function routeArgumentsOf(entry: StackEntry | undefined): Record<string, 
 
 /** What each reading tab gives its comment section. */
 export interface ReadingCommentValues {
-  /** The tab's explanation post. */
-  readonly exploreId: IntId;
+  /** The tab's explanation post; a text where the server wants the id as text. */
+  readonly exploreId: IntId | string;
   /** "from" of a reply. */
   readonly replyFrom: string;
   /** "from" of the route arguments that open the tab at its comments. */
@@ -47,13 +48,24 @@ export interface ReadingCommentValues {
   readonly refusedCommentToast?: string;
   /** Whether an accepted reply is logged. */
   readonly logsReplies?: boolean;
+  /** Size of the first comment page; 17 unless given. */
+  readonly pageSize?: number;
+  /** Which "@name " mentions a reply loses when it does not begin with its own: the first (default) or every one. */
+  readonly mentionRemoval?: MentionRemoval;
+  /** Wait before the comments header is measured, in ms; 500 unless given. */
+  readonly measureDelayMs?: number;
+  /**
+   * When the bar comes in: past the anchor divided by `barDivisor` (default), or
+   * as long as the header has come on screen from below.
+   */
+  readonly barRule?: 'scrollFraction' | 'headerOnScreen';
 }
 
 /** The reading tabs' comment section on their explanation post: the post, its comments and threads, the bar. */
 export class ReadingCommentSection {
   exploreInfo: Record<string, unknown> = {};
   comments: CommentMap[] = [];
-  readonly pageSize = 17;
+  readonly pageSize: number;
   commentText = '';
   keyboardShown = false;
   commentBarShown = false;
@@ -78,6 +90,7 @@ export class ReadingCommentSection {
     private readonly findSensitiveWords: (text: string) => Promise<string> = (text) =>
       KGet.findOrPut(() => new CommonBloc(), CommonBloc).findSensitiveWords(text),
   ) {
+    this.pageSize = values.pageSize ?? 17;
     makeObservable<ReadingCommentSection, 'applyComments' | 'flipLike'>(this, {
       exploreInfo: observableRef,
       comments: observableRef,
@@ -204,10 +217,22 @@ export class ReadingCommentSection {
     });
   }
 
-  /** The send button: a reply while one is being answered, else a comment. */
+  /**
+   * The send button: a reply while one is being answered, else a comment. A field
+   * whose mention was deleted (or that was cleared) no longer answers anyone.
+   */
   async submitComment(): Promise<void> {
+    if (this.sending) return;
+    if (NumTools.toId(this.replyToId) >= 1 && !this.commentText.trim().startsWith('@')) this.dropReplyTarget();
     if (NumTools.toId(this.replyToId) < 1) await this.sendComment();
     else await this.sendReply();
+  }
+
+  private dropReplyTarget(): void {
+    runInAction(() => {
+      this.replyToId = 0;
+      this.replyToName = '';
+    });
   }
 
   async sendComment(): Promise<void> {
@@ -255,7 +280,13 @@ export class ReadingCommentSection {
       Loading.toast(refusal);
       return;
     }
-    const text = stripMention(trimmed, this.replyToName);
+    // The mention alone is no reply.
+    const text =
+      trimmed === `@${this.replyToName}` ? '' : stripMention(trimmed, this.replyToName, this.values.mentionRemoval);
+    if (text.trim() === '') {
+      Loading.toast('回复内容不能为空');
+      return;
+    }
     this.setSending(true);
     try {
       if (await this.refusedForBannedWords(text)) return;
@@ -329,9 +360,16 @@ export class ReadingCommentSection {
     this.exploreInfo = { ...this.exploreInfo, is_glike: liked ? 0 : 1, glike_num: liked ? count - 1 : count + 1 };
   }
 
-  /** The scroll listener: the bar comes in past the anchor's share of the page, once the anchor is known. */
-  updateCommentBarVisibility(scrollOffset: number): void {
+  /**
+   * The scroll listener, once the anchor is known: the bar comes in past the anchor's share of the page,
+   * or, by the header rule, while the header's top stands above the bottom of the `viewportHeight` tall view.
+   */
+  updateCommentBarVisibility(scrollOffset: number, viewportHeight = Number.POSITIVE_INFINITY): void {
     if (this.isClosed() || this.commentAnchorOffset === 0) return;
+    if (this.values.barRule === 'headerOnScreen') {
+      this.setCommentBarShown(this.commentAnchorOffset - scrollOffset < viewportHeight);
+      return;
+    }
     this.setCommentBarShown(scrollOffset >= this.commentAnchorOffset / this.values.barDivisor);
   }
 

@@ -4,6 +4,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartType } from '@/shared/enum/ChartType';
 import { PanType } from '@/shared/enum/PanType';
 import type { ApiResponse } from '@/shared/models/BaseModel';
+import type { Profile } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -29,7 +30,8 @@ export function isChartableId(id: string): boolean {
  * answer. Subclasses read the section they show.
  */
 export abstract class FourPillarsChartBloc extends BaseBloc {
-  readonly hub: ChartHubPage;
+  /** Whose chart the page shows; the hub, or one person of a pair. */
+  readonly hub: Pick<ChartHubPage, 'profile'>;
   readonly settingBloc: DishSettingBloc;
   profileId = '';
   loading = false;
@@ -39,7 +41,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
   protected readonly loads = new RequestSequence();
   private stopWatching: (() => void) | undefined;
 
-  constructor(hub: ChartHubPage, settingBloc?: DishSettingBloc) {
+  constructor(hub: Pick<ChartHubPage, 'profile'>, settingBloc?: DishSettingBloc) {
     super();
     this.hub = hub;
     this.settingBloc = settingBloc ?? KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
@@ -65,12 +67,15 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     this.profileId = this.hub.profile.id;
     this.stopWatching = reaction(
       () => this.hub.profile,
-      (profile) => {
-        KLog.dump(`addListener${this.logName} selectProfile:${profile}`);
-        this.profileId = profile.id;
-        void this.getData();
-      },
+      (profile) => this.onProfileChanged(profile),
     );
+  }
+
+  /** Another profile: its chart is loaded at once. */
+  protected onProfileChanged(profile: Profile): void {
+    KLog.dump(`addListener${this.logName} selectProfile:${profile}`);
+    this.profileId = profile.id;
+    void this.getData();
   }
 
   override onWillCloseBloc(): void {

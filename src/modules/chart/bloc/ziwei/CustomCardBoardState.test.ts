@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomCardBoardState } from './CustomCardBoardState';
+import { CustomCardBoardState, customCardBoardHeState } from './CustomCardBoardState';
 
 const board = (marks: Record<number, Record<string, unknown>>) =>
   Array.from({ length: 12 }, (_, i) => ({ minggong: `宫${i}`, ...marks[i] }));
@@ -35,6 +35,18 @@ describe('CustomCardBoardState', () => {
     expect(state.selectedIndex).toBe(7);
 
     state.supply(board({ 2: { minggong: '命宫' }, 9: { yun_gong: '运命' } }));
+    expect(state.selectedIndex).toBe(9);
+  });
+
+  it('on the two-person board a tap on the selected palace recomputes its highlights and opens nothing', () => {
+    const state = customCardBoardHeState(natal);
+    expect(state.selectedIndex).toBe(2);
+    state.onPalaceTap(2);
+    expect([state.selectedIndex, state.sihuaHighlights]).toEqual([2, { 忌: '太阳' }]);
+    state.onPalaceTap(4);
+    state.onPalaceTap(4);
+    expect([state.selectedIndex, state.sihuaHighlights]).toEqual([4, {}]);
+    state.supply(board({ 9: { yun_gong: '运命' } }));
     expect(state.selectedIndex).toBe(9);
   });
 

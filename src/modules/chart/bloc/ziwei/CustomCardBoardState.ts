@@ -22,6 +22,8 @@ export interface PalaceDialogValues {
  * The palace board's selection: the selected palace with its trine marks and
  * transformation highlights. The default selection follows each new palace
  * list (a new answer), not every redraw, so a user's tap survives redraws.
+ * The two-person board (`pair`) differs in its tap only: every tap selects and
+ * recomputes the highlights, and no palace dialog opens.
  */
 export class CustomCardBoardState {
   selectedIndex = -1;
@@ -33,6 +35,7 @@ export class CustomCardBoardState {
   constructor(
     palaces: readonly JsonMap[],
     private readonly openDialog: (values: PalaceDialogValues) => void,
+    readonly pair = false,
   ) {
     this.palaces = palaces;
     const first = lifePalaceSelection(palaces);
@@ -64,7 +67,7 @@ export class CustomCardBoardState {
   /** A first tap selects a palace and its highlights; a tap on the selected one opens its dialog. */
   onPalaceTap(index: number): void {
     const palace = this.palaces[index] ?? {};
-    if (index === this.selectedIndex) {
+    if (index === this.selectedIndex && !this.pair) {
       this.openDialog({
         title: toSafeString(palace.minggong),
         intro: toSafeString(palace.intro),
@@ -80,3 +83,7 @@ export class CustomCardBoardState {
     KLog.dump('='.repeat(26));
   }
 }
+
+/** The two-person board's state: the palace board's, with the pair's tap. */
+export const customCardBoardHeState = (palaces: readonly JsonMap[]): CustomCardBoardState =>
+  new CustomCardBoardState(palaces, () => {}, true);

@@ -60,7 +60,6 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
   const theme = KGet.tryFind(PanTheme);
   const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
   const hasChart = Object.keys(bloc.cellTexts).length > 0;
-  const selection = bloc.selection;
   return (
     <FourPillarsChartStatus bloc={bloc} label="细盘" hasChart={hasChart}>
       {() => (
@@ -87,19 +86,7 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
             showHeader={false}
             singleParity={0}
           />
-          {PERIOD_ROWS.filter(({ needs }) => needs.every((key) => bloc.settingBloc.isOn(key))).map((period) => (
-            <section key={period.row} aria-label={period.title}>
-              <DaYunSectionWidget
-                items={bloc.rowList(period.row)}
-                selectedIndex={selection[`${period.row}Index`]}
-                onSelect={(index) => void tapHandler(bloc, period.row)(index)}
-                value={period.row === 'yunDa' ? bloc.yunStart : undefined}
-                title={period.title}
-                spacing={w(period.spacing)}
-                theme={theme}
-              />
-            </section>
-          ))}
+          <FourPillarsPeriodRows bloc={bloc} theme={theme} />
           <TDDetailWidget
             title="天干"
             natalLabel="本命"
@@ -125,5 +112,33 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
         </div>
       )}
     </FourPillarsChartStatus>
+  );
+});
+
+/** The luck-period rows whose settings are on; a tapped cell moves the choice down the chain. */
+export const FourPillarsPeriodRows = observer(function FourPillarsPeriodRows({
+  bloc,
+  theme,
+}: {
+  bloc: FourPillarsDetailBloc;
+  theme: PanTheme | undefined;
+}) {
+  const selection = bloc.selection;
+  return (
+    <>
+      {PERIOD_ROWS.filter(({ needs }) => needs.every((key) => bloc.settingBloc.isOn(key))).map((period) => (
+        <section key={period.row} aria-label={period.title}>
+          <DaYunSectionWidget
+            items={bloc.rowList(period.row)}
+            selectedIndex={selection[`${period.row}Index`]}
+            onSelect={(index) => void tapHandler(bloc, period.row)(index)}
+            value={period.row === 'yunDa' ? bloc.yunStart : undefined}
+            title={period.title}
+            spacing={w(period.spacing)}
+            theme={theme}
+          />
+        </section>
+      ))}
+    </>
   );
 });

@@ -20,8 +20,9 @@ import { ChartTabRow } from '../../widgets/ChartTabRow';
 import { RotatedText } from '../../widgets/RotatedText';
 import styles from './FilesCombinedPage.module.css';
 import { FilesCombinedSubPage } from './FilesCombinedSubPage';
-import { HeQizhengSiYuParentPage, ZiWeiDouShuHomePage } from './PairTabStandIns';
+import { HeQizhengSiYuParentPage } from './qizhengsiyu/HeQizhengSiYuParentPage';
 import { HeStarMapPage } from './star/HeStarMapPage';
+import { ZiWeiDouShuHomePage } from './ziwei/ZiWeiDouShuHomePage';
 
 const SWITCH_ICON = 'assets/vip/profile_switch_icon.png';
 const NO_PAIR_TEXT = '添加档案';

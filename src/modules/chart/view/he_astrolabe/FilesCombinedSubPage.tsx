@@ -8,7 +8,9 @@ import type { FilesCombinedBloc } from '../../bloc/he_astrolabe/FilesCombinedBlo
 import { FilesCombinedSubPageState } from '../../bloc/he_astrolabe/FilesCombinedSubPageState';
 import { chartChipColors } from '../../widgets/chartChipColors';
 import styles from './FilesCombinedPage.module.css';
-import { FourPillarsAstrolabeDetailPage, FourPillarsHeBasePage, FourPillarsHeBmABPage } from './PairTabStandIns';
+import { FourPillarsAstrolabeDetailPage } from './fourpillars/FourPillarsAstrolabeDetailPage';
+import { FourPillarsHeBasePage } from './fourpillars/FourPillarsHeBasePage';
+import { FourPillarsHeBmABPage } from './fourpillars/FourPillarsHeBmABPage';
 
 function subPages(page: FilesCombinedBloc, titles: readonly string[]): KeptPage[] {
   const pages = [

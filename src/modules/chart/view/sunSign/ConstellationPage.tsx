@@ -24,6 +24,7 @@ import {
   barHeight,
   bubbleSpread,
   buildElementSlices,
+  elementLabel,
   LIFE_AREAS,
   mapAt,
   mapsAt,
@@ -35,11 +36,21 @@ import {
 import { CommentList, CommentsHeader, useCommentAnchor } from '../../widgets/comments/ReadingCommentViews';
 import { ReadingHeader } from '../../widgets/comments/ReadingHeader';
 import { ReadingTabFrame } from '../../widgets/comments/ReadingTabFrame';
+import type { DoughnutRing } from '../../widgets/ElementDoughnut';
 
 const elementDoughnut = lazyWithRetry(
-  () => import('./ElementDoughnut'),
+  () => import('../../widgets/ElementDoughnut'),
   (m) => m.ElementDoughnut,
 );
+
+/** The sign-element ring: from 90° round a full turn, 3.6° between slices. */
+const SIGN_RING: DoughnutRing = {
+  radius: ['40%', '52%'],
+  startAngle: 90,
+  padAngle: 3.6,
+  labelFontSize: sp(11.5),
+  labelLineLength: '5%',
+};
 
 type Extras = Record<string, unknown>;
 
@@ -280,7 +291,17 @@ function LifeAreaBar({ label, colours, value }: { label: string; colours: readon
 
 function AttributesCard({ extras }: { extras: Extras }) {
   const attr = mapAt(extras, 'attr_info');
-  const slices = useMemo(() => buildElementSlices(extras), [extras]);
+  const slices = useMemo(
+    () =>
+      buildElementSlices(extras).map((slice) => ({
+        name: slice.name,
+        value: slice.value,
+        colours: slice.gradientColours,
+        label: elementLabel(slice),
+        labelColour: slice.labelColour,
+      })),
+    [extras],
+  );
   return (
     <div
       style={{
@@ -315,7 +336,7 @@ function AttributesCard({ extras }: { extras: Extras }) {
         ))}
       </div>
       <div style={{ alignSelf: 'stretch' }}>
-        <Suspense fallback={<div style={{ height: 350 }} />}>{elementDoughnut({ slices })}</Suspense>
+        <Suspense fallback={<div style={{ height: 350 }} />}>{elementDoughnut({ slices, ring: SIGN_RING })}</Suspense>
       </div>
       <AxisBlock extras={extras} />
     </div>

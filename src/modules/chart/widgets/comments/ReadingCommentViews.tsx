@@ -7,15 +7,14 @@ import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
-import { commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { COMMENT_MAX_LENGTH, commentIdOf } from '@/shared/widgets/comments/commentTexts';
 import { renderLikeCountRow } from '@/shared/widgets/labels/renderLikeCountRow';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 
 const LIKE_ICONS = { on: 'assets/community/communitylikes.png', off: 'assets/community/communitylike.png' } as const;
-// Waits of the comment section: the reply's focus, the scroll to the comments, the anchor's measure.
+// Waits of the comment section: the reply's focus, the scroll to the comments (the anchor's measure is the tab's).
 const REPLY_FOCUS_MS = 200;
 const SCROLL_TO_COMMENTS_MS = 300;
-const MEASURE_ANCHOR_MS = 500;
 // The focus leaves the input a moment before a tap on "发送" lands.
 const BLUR_GRACE_MS = 250;
 
@@ -144,6 +143,7 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
             aria-label="评论输入"
             placeholder="请输入评论"
             rows={1}
+            maxLength={COMMENT_MAX_LENGTH}
             value={section.commentText}
             onChange={(e) => section.setCommentText(e.target.value)}
             onFocus={() => {
@@ -222,8 +222,8 @@ export function useCommentAnchor(
           const top = header.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
           section.measureCommentAnchor(top);
           // A scroll that came before the measure counts as well.
-          section.updateCommentBarVisibility(box.scrollTop);
-        }, MEASURE_ANCHOR_MS),
+          section.updateCommentBarVisibility(box.scrollTop, box.clientHeight);
+        }, section.values.measureDelayMs ?? 500),
       );
     }
     return () => timers.forEach(clearTimeout);

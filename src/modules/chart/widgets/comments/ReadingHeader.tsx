@@ -6,8 +6,24 @@ import { CommonTextWithImage } from '../CommonTextWithImage';
 
 const HUB_ROUTE = '/AstrolableEnterPage';
 
-/** A reading tab's head: the highlighted "趣味解读" and, top right, "查看星图" opening the hub for the profile. */
-export function ReadingHeader({ profileId, buttonWidth }: { profileId: () => string; buttonWidth: number }) {
+/**
+ * A reading tab's head: the highlighted "趣味解读" and, top right, a button opening the hub for the profile
+ * ("查看星图" at its first board unless the tab names its own button and board).
+ */
+export function ReadingHeader({
+  profileId,
+  buttonWidth,
+  buttonText = '查看星图',
+  hubIndex = 0,
+  onOpen,
+}: {
+  profileId: () => string;
+  buttonWidth: number;
+  buttonText?: string;
+  hubIndex?: number;
+  /** Opens the hub in the tab's own way. */
+  onOpen?: () => void;
+}) {
   return (
     <div style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
       <CommonTextWithImage
@@ -19,12 +35,16 @@ export function ReadingHeader({ profileId, buttonWidth }: { profileId: () => str
       />
       <div style={{ position: 'absolute', top: 5, right: w(20) }}>
         <KButton
-          buttonText="查看星图"
+          buttonText={buttonText}
           width={w(buttonWidth)}
           height={h(30)}
           textStyle={KTextStyle.text08Bold14}
-          onTap={() =>
-            void KGet.navigateTo(HUB_ROUTE, { arguments: { index: 0, profileId: profileId() } }).catch(() => false)
+          onTap={
+            onOpen ??
+            (() =>
+              void KGet.navigateTo(HUB_ROUTE, { arguments: { index: hubIndex, profileId: profileId() } }).catch(
+                () => false,
+              ))
           }
         />
       </div>

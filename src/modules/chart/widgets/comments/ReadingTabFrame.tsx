@@ -29,7 +29,7 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
         ref={scroller}
         data-testid={testId}
         style={{ height: '100%', overflowY: 'auto' }}
-        onScroll={(e) => section.updateCommentBarVisibility(e.currentTarget.scrollTop)}
+        onScroll={(e) => section.updateCommentBarVisibility(e.currentTarget.scrollTop, e.currentTarget.clientHeight)}
       >
         {children(scroller)}
       </div>

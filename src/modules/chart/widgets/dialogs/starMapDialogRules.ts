@@ -3,7 +3,7 @@ import { ChartType } from '@/shared/enum/ChartType';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { BODY_AND_SIGN_ICON_PATHS } from '../../model/starBodyTables';
-import { signElementColor } from '../../paint/degreeColumnLayout';
+import { signElementColor } from '../../model/xingxiu/mansionColors';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

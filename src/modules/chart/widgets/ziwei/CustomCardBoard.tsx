@@ -1,11 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { w } from '@/shared/utils/pure/ScreenUtil';
-import { CustomCardBoardState, type PalaceDialogValues } from '../../bloc/ziwei/CustomCardBoardState';
+import {
+  CustomCardBoardState,
+  customCardBoardHeState,
+  type PalaceDialogValues,
+} from '../../bloc/ziwei/CustomCardBoardState';
 import { BOARD_HEIGHT, BOARD_WIDTH, PALACE_COUNT, palaceOrigin } from '../../model/ziwei/palaceBoardRules';
 import type { JsonMap } from '../../model/ziwei/ziWeiChart';
 import { CENTRE_HEIGHT, CENTRE_WIDTH, CenterCard } from './CenterCard';
-import { SmallCard } from './SmallCard';
+import { CenterCardHe } from './CenterCardHe';
+import { SmallCard, type SmallCardProps } from './SmallCard';
+import { SmallCardHe } from './SmallCardHe';
 import { presentPalaceDialog } from './ZiWeiDouShuAstrolabeDialog';
 import type { ZiWeiLook } from './ziWeiLook';
 
@@ -56,12 +62,64 @@ export function ChartLoadingCard() {
 export const CustomCardBoard = observer(function CustomCardBoard(props: CustomCardBoardProps) {
   const { centreData, palaces, look, showDecadeYears, openDialog = presentPalaceDialog } = props;
   const [state] = useState(() => new CustomCardBoardState(palaces, openDialog));
+  return (
+    <PalaceBoard
+      state={state}
+      palaces={palaces}
+      testId="ziwei-board"
+      centre={<CenterCard centreData={centreData} look={look} />}
+      card={(cardProps) => <SmallCard {...cardProps} showDecadeYears={showDecadeYears} />}
+      look={look}
+    />
+  );
+});
+
+export interface CustomCardBoardHeProps {
+  /** The main person's centre record and the compared person's. */
+  centreData: JsonMap;
+  centreDataB: JsonMap;
+  palaces: readonly JsonMap[];
+  look: ZiWeiLook;
+}
+
+/** The two-person board: the main person's palaces with the other's tags, both persons in the centre. */
+export const CustomCardBoardHe = observer(function CustomCardBoardHe(props: CustomCardBoardHeProps) {
+  const { centreData, centreDataB, palaces, look } = props;
+  const [state] = useState(() => customCardBoardHeState(palaces));
+  return (
+    <PalaceBoard
+      state={state}
+      palaces={palaces}
+      testId="ziwei-board-he"
+      centre={<CenterCardHe a={centreData} b={centreDataB} look={look} />}
+      card={(cardProps) => <SmallCardHe {...cardProps} />}
+      look={look}
+    />
+  );
+});
+
+/** The board's layout: the loading card until twelve palaces are known, then the cards around the centre. */
+const PalaceBoard = observer(function PalaceBoard({
+  state,
+  palaces,
+  testId,
+  centre,
+  card,
+  look,
+}: {
+  state: CustomCardBoardState;
+  palaces: readonly JsonMap[];
+  testId: string;
+  centre: ReactNode;
+  card: (props: SmallCardProps) => ReactNode;
+  look: ZiWeiLook;
+}) {
   useEffect(() => state.supply(palaces), [state, palaces]);
   if (palaces.length < PALACE_COUNT) return <ChartLoadingCard />;
   const trine = state.trinePalaces;
   return (
     <div
-      data-testid="ziwei-board"
+      data-testid={testId}
       style={{ position: 'relative', width: w(BOARD_WIDTH), height: w(BOARD_HEIGHT), margin: '0 auto' }}
     >
       <div
@@ -71,7 +129,7 @@ export const CustomCardBoard = observer(function CustomCardBoard(props: CustomCa
           top: w((BOARD_HEIGHT - CENTRE_HEIGHT) / 2),
         }}
       >
-        <CenterCard centreData={centreData} look={look} />
+        {centre}
       </div>
       {palaces.slice(0, PALACE_COUNT).map((palace, i) => {
         const { left, top } = palaceOrigin(i);
@@ -85,16 +143,15 @@ export const CustomCardBoard = observer(function CustomCardBoard(props: CustomCa
             onClick={() => state.onPalaceTap(i)}
             style={{ position: 'absolute', left: w(left), top: w(top), padding: 0, border: 0, background: 'none' }}
           >
-            <SmallCard
-              palace={palace}
-              palaces={palaces}
-              isSelected={state.selectedIndex === i}
-              isTrine={trine.includes(i)}
-              sihuaHighlights={state.sihuaHighlights}
-              index={i}
-              look={look}
-              showDecadeYears={showDecadeYears}
-            />
+            {card({
+              palace,
+              palaces,
+              isSelected: state.selectedIndex === i,
+              isTrine: trine.includes(i),
+              sihuaHighlights: state.sihuaHighlights,
+              index: i,
+              look,
+            })}
           </button>
         );
       })}

@@ -1,14 +1,13 @@
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartType } from '@/shared/enum/ChartType';
 import type { Profile } from '@/shared/models/Profile';
-import { ReportItemModel } from '@/shared/models/ReportItem';
+import type { ReportItemModel } from '@/shared/models/ReportItem';
 import { Loading } from '@/shared/utils/Loading';
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -30,6 +29,7 @@ import type { ClassicWheelRadii, StarMapWheelBoard } from '../../starmap/StarMap
 import { type HouseLabelArea, nearestHouseLabel } from '../../starmap/starMapWheelAngles';
 import { ChartTimeStepper, type ChartTimeStepperHost } from '../../timestepper/ChartTimeStepper';
 import type { ChartTimePickers } from '../../timestepper/chartTimePickers';
+import { PairReportList, PairReportToolType } from '../PairReportList';
 import { type HeStarMapPageState, pairOf, samePair } from './HeStarMapPageState';
 import { EMPTY_HE_CHART, type HeChart, readHeChart } from './heStarMapAnswer';
 import { type HePairIds, type HeStarMapKindInfo, heChartRequest } from './heStarMapKinds';
@@ -42,7 +42,6 @@ export type HeStarMapFailure = 'none' | 'pair' | 'load';
 export const MISSING_PAIR_TEXT = '缺少有效的用户资料';
 
 export const HE_STAR_MAP_SUB_SUB_INFO_ROUTE = '/HeStarMapSubSubInfoPage';
-export const REPORT_LIST_PATH = 'zph/product_report_list_mult';
 
 export interface HeStarMapSubPageInputs {
   readonly kind: HeStarMapKindInfo;
@@ -85,9 +84,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   needsReload = false;
 
   private readonly loads = new RequestSequence();
-  /** The paid AI reports listed under the chart. */
-  reports: readonly ReportItemModel[] = [];
-  private readonly reportLoads = new RequestSequence();
+  readonly reportList = new PairReportList(PairReportToolType.starMap);
   /** The request that the shown chart answered; a failed repeat of it keeps the chart. */
   private shownRequest: string | undefined;
   private stopWatching: (() => void)[] = [];
@@ -109,7 +106,6 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.details = new StarMapDetails(() => this.chartData(), inputs.dialogs);
     makeObservable<HeStarMapSubPageState, 'followPair' | 'failLoad' | 'setLoading'>(this, {
       persons: observableRef,
-      reports: observableRef,
       chart: observableRef,
       elements: observableRef,
       loading: observable,
@@ -294,23 +290,13 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   }
 
   /** The report list beside the chart; only the latest answer is shown, a failure leaves it empty. */
-  async loadReports(): Promise<void> {
-    const ticket = this.reportLoads.begin();
-    runInAction(() => {
-      this.reports = [];
-    });
-    try {
-      const answer = await DioResponse.callApi(REPORT_LIST_PATH, { params: { tool_type: 20 } });
-      if (!this.reportLoads.isLatest(ticket)) return;
-      KLog.dump(`数据:${stringifyJson(answer.data ?? null)}`);
-      const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
-      const reports = answer.code === 0 ? list.map((item) => ReportItemModel.fromJson(item)) : [];
-      runInAction(() => {
-        this.reports = reports;
-      });
-    } catch (e) {
-      KLog.dump(`请求出错: ${e}`);
-    }
+  loadReports(): Promise<void> {
+    return this.reportList.load();
+  }
+
+  /** The paid AI reports listed under the chart. */
+  get reports(): readonly ReportItemModel[] {
+    return this.reportList.reports;
   }
 
   /** Shows a chart read from an answer; `requestKey` names the request it answered. */

@@ -1,0 +1,86 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { qiZhengReadingFixtures } from '@/mocks/qiZhengReadingFixtures';
+import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled, topPageSettled } from './support/settled';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
+const COMBINED = '[data-route="/FilesCombinedPage"]';
+
+function chartRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/zy/astrolabe')) seen.push(request);
+  });
+  return seen;
+}
+const bodyOf = (request: Request | undefined) => request?.postDataJSON() as Record<string, unknown>;
+
+async function openZhengYu(page: Page, fixtures: readonly Fixture[] = []): Promise<void> {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+  await navigateInHarness(page, '/FilesCombinedPage', {
+    selected: 3,
+    profile_ids: [SAMPLE_PROFILES[0], SAMPLE_PROFILES[1]],
+  });
+  await expect(page.locator(COMBINED)).toBeVisible({ timeout: 10_000 });
+  await topPageSettled(page);
+}
+
+const shown = (page: Page) => page.locator(COMBINED).locator('[data-qizheng-pair-page="current"]');
+const chip = (page: Page, name: string) => page.locator(COMBINED).getByRole('button', { name, exact: true });
+
+test.describe('the 政余 pair pages', () => {
+  test('six charts: B in A, A in B, each natal wheel, the transit wheel with its stepper and picker', async ({
+    page,
+  }) => {
+    test.slow();
+    const charts = chartRequests(page);
+    await openZhengYu(page);
+    const compareA = shown(page).getByTestId('qizheng-pair-compare-A');
+    await expect(compareA.getByTestId('qizheng-pair-wheel')).toBeVisible();
+    expect(bodyOf(charts[0])).toEqual({ profile_id: '501', compare_profile_id: '502', is_whour: '0' });
+    await expect(compareA.getByTestId('qizheng-pair-header')).toHaveText('小满 in 青禾');
+    await expect(compareA.getByRole('tab', { name: 'B in A' })).toBeVisible();
+    await settled(shown(page));
+    await page.screenshot({ path: `${SHOTS}/qizheng-pair-compare-a.png` });
+
+    await chip(page, '比较盘B').tap();
+    await expect(shown(page).getByTestId('qizheng-pair-header')).toHaveText('青禾 in 小满');
+    expect(bodyOf(charts.at(-1))).toEqual({ profile_id: '502', compare_profile_id: '501', is_whour: '0' });
+
+    await chip(page, '本命盘B').tap();
+    const natalB = shown(page).getByTestId('qizheng-pair-natal-B');
+    await expect(natalB.getByTestId('qizheng-pair-wheel')).toBeVisible();
+    await expect(natalB.getByTestId('qizheng-pair-header')).toContainText('小满');
+    expect(bodyOf(charts.at(-1))).toEqual({ profile_id: '502', is_whour: '0' });
+    await settled(shown(page));
+    await page.screenshot({ path: `${SHOTS}/qizheng-pair-natal-b.png` });
+
+    await chip(page, '行运盘A').tap();
+    const transit = shown(page).getByTestId('qizheng-pair-transit-A');
+    await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
+    const first = bodyOf(charts.at(-1));
+    expect(first).toMatchObject({ profile_id: '501', is_whour: '0' });
+    expect(String(first.luck_date)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await settled(shown(page));
+    await page.screenshot({ path: `${SHOTS}/qizheng-pair-transit-a.png` });
+    const count = charts.length;
+    await transit.getByRole('button', { name: '上一步' }).tap();
+    await expect.poll(() => charts.length).toBe(count + 1);
+    const stepped = String(bodyOf(charts.at(-1)).luck_date);
+    expect(Number(stepped.slice(0, 4))).toBe(Number(String(first.luck_date).slice(0, 4)) - 1);
+  });
+
+  test('a failing answer shows the error state; retry recovers', async ({ page }) => {
+    let refuse = true;
+    const chart = qiZhengReadingFixtures.find((f) => f.path === 'zy/astrolabe') as Fixture;
+    await openZhengYu(page, [
+      { ...chart, answer: (request) => (refuse ? { body: { code: 5, msg: '政余排盘繁忙' } } : chart.answer(request)) },
+    ]);
+    await expect(shown(page).getByText('政余排盘繁忙')).toBeVisible();
+    refuse = false;
+    await shown(page).getByRole('button', { name: RETRY_LABEL }).tap();
+    await expect(shown(page).getByTestId('qizheng-pair-wheel')).toBeVisible();
+  });
+});

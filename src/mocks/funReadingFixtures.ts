@@ -1,0 +1,262 @@
+import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { SAMPLE_LANTERN } from './wishFixtures';
+
+/** The readings of the fun-reading page's 八爷, 紫斗, 密码 and 玛雅 tabs, per sample profile. */
+
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const field = (body: unknown, key: string) => String((body as Record<string, unknown> | undefined)?.[key] ?? '');
+/** The second sample profile (小满) reads differently from the first (青禾). */
+const isSecond = (profileId: string) => profileId === '502';
+
+/** The profile reading of "bzpp/zhu" for a profile. */
+export function sampleProfileZhu(profileId: string): Record<string, unknown> {
+  const second = isSecond(profileId);
+  return {
+    score: second ? 88 : 76,
+    ban_lv: second ? '温柔体贴型' : '知性独立型',
+    flower_num: second ? 5 : 3,
+    rmb: second ? '' : '380万',
+    help_me_num: 2,
+    help_me_zodiac: second ? '兔、羊' : '鼠、龙',
+    celebrity: second ? '林徽因' : '苏轼',
+    celebrity_couple_name: second ? '徐志摩' : '王弗',
+    skl: second ? '审美' : '洞察',
+    skl_con: second
+      ? '你对色彩和线条有天然的敏感，适合从事设计、策展一类的工作。'
+      : '你善于从细节里看出趋势，做判断时常常比别人快一步。',
+    skl_book: second ? '顺势而为' : '厚积薄发',
+    skl_book_con: second
+      ? '遇事不必急于求成，先稳住节奏，机会自然会来。'
+      : '把精力放在长期积累上，三年后会看到明显的回报。',
+    shen_sha: [
+      { name: '天乙贵人', con: '一生多得贵人相助，逢凶化吉。' },
+      { name: second ? '桃花' : '文昌', con: second ? '人缘好，异性缘佳。' : '聪明好学，利于考试与文书。' },
+    ],
+    wu_xing: {
+      mu: second ? 12.5 : 28.6,
+      huo: second ? 31.2 : 14.3,
+      tu: second ? 18.8 : 21.4,
+      jin: second ? 25 : 7.1,
+      shui: second ? 12.5 : 28.6,
+      is_special: second ? 0 : 1,
+      con: second ? '火旺土相，热情有余，宜多亲近水木。' : '木水两旺，金气偏弱，宜补金以平衡。',
+    },
+    ad_shop: {
+      xi: second ? ['水', '木'] : ['金'],
+      color: second ? ['blue', 'Green'] : ['white', 'yellow'],
+      number: second ? [1, 6] : [4, 9],
+      pos: second ? ['北', '东'] : ['西', '西北'],
+      goods_info: { goods_id: 1, sku_info: { img: SAMPLE_LANTERN, attr_val: second ? '黑曜石手串' : '白水晶吊坠' } },
+    },
+  };
+}
+
+/** The Zi Wei reading ("qu_wei_tuo_zhan") for a profile. */
+export function sampleZiWeiReading(profileId: string): Record<string, unknown> {
+  const second = isSecond(profileId);
+  const palaces = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '交友', '官禄', '田宅', '福德', '父母'];
+  const scores = second
+    ? [82, 60, 75, 55, 68, 40, 90, 72, 66, 58, 85, 63]
+    : [70, 52, 64, 80, 88, 45, 61, 57, 92, 73, 66, 59];
+  return {
+    zong_he_jie_du: '紫微坐命，格局端正。',
+    gong_wei_lei_da: palaces.map((gong, i) => ({ gong, gong_score: scores[i] })),
+    wan_xiang_ge_ju: { title: second ? '日月并明' : '紫府同宫', intro: '格局开阔，做事有始有终，适合稳步发展。' },
+    ren_sheng_ke_ti: { title: second ? '学会取舍' : '放下执念', intro: '人生的功课在于分清轻重，专注真正重要的事。' },
+    cai_fu: {
+      cai_fu_percent: second ? '76%' : '83%',
+      zheng_cai: second ? 72 : 85,
+      pian_cai: second ? 64 : 58,
+      pian_cai_nian: second ? '2027年、2031年' : '2026年、2029年',
+      shou_cai: second ? 7 : 8,
+      fang_chan: second ? 1 : 2,
+    },
+    si_hua_jie_du: [
+      { si_hua: '禄', intro: '财帛宫化禄，收入来源稳定。' },
+      { si_hua: '权', intro: '官禄宫化权，事业上有话语权。' },
+      { si_hua: '科', intro: '命宫化科，名声好，受人尊重。' },
+      { si_hua: '忌', intro: '疾厄宫化忌，注意作息规律。' },
+    ],
+    hun_yin_zhi_nan: second ? '宜晚婚，三十岁后感情更稳定。' : '对方宜性格沉稳，年龄相差两三岁为佳。',
+    lian_ai_jue_se: { title: second ? '浪漫主义者' : '守护者', intro: '在感情里愿意付出，也需要被肯定。' },
+    xiang_chu_mo_shi: '彼此尊重空间，遇事多沟通。',
+    qiu_cai_lu_jing: { title: second ? '创意变现' : '专业深耕', intro: '依靠专业能力积累财富，稳中求进。' },
+    fa_zhan_jian_yi: { intro: '保持学习，三年内可争取一次岗位跃迁。' },
+    jian_kang_dong_cha: second ? '肠胃' : '肩颈',
+  };
+}
+
+const items = (...rows: [val: number, sub: string, post: number][]) =>
+  rows.map(([val, sub_title, explore_id]) => ({ val, sub_title, explore_id }));
+
+/** The life-code reading of "bzpp/life_pwd" for a profile. */
+export function sampleLifeCode(profileId: string): Record<string, unknown> {
+  const second = isSecond(profileId);
+  const main = second ? 3 : 7;
+  const base = second
+    ? { e: 1, f: 6, g: 2, h: 4, i: 7, j: 6, l: 8, m: 2, n: 1, o: 5, p: 9, q: 5, r: 3, s: 4, t: 7 }
+    : { e: 2, f: 9, g: 1, h: 5, i: 2, j: 6, l: 4, m: 8, n: 3, o: 6, p: 1, q: 7, r: 9, s: 2, t: 2 };
+  return {
+    base,
+    xian_tian: {
+      paternal_gene: { type: 1, title: '父系', list: items([base.e, '责任', 3101], [base.f, '坚持', 3102]) },
+      maternal_gene: { type: 2, title: '母系', list: items([base.g, '包容', 3103], [base.h, '细腻', 0]) },
+    },
+    wx_info: [
+      { name: '水', desc: '肾与泌尿', val: 2, count: 2, res: '良好', number_list: [base.i, 1] },
+      { name: '火', desc: '心与血液', val: 1, count: 1, res: second ? '稍差' : '良好', number_list: [base.l] },
+      { name: '木', desc: '肝与胆', val: 1, count: 1, res: '较差', number_list: [base.j] },
+      { name: '金', desc: '肺与呼吸', val: 1, count: 1, res: '良好', number_list: [base.m, main] },
+      { name: '土', desc: '脾与胃', val: 0, count: 0, res: '极差', number_list: [] },
+    ],
+    main_character: {
+      type: 1,
+      val: main,
+      list: [
+        { title: '核心特质：', sub_type: 1, sub_title: second ? '表达与创造' : '探索与思考', explore_id: 3201 },
+        { title: '优势：', sub_type: 2, sub_title: second ? '感染力强' : '洞察敏锐', explore_id: 3202 },
+        { title: '课题：', sub_type: 3, sub_title: second ? '专注与坚持' : '信任他人', explore_id: 0 },
+      ],
+    },
+    wealth_marriage: [
+      { type: 1, name: '财富', list: items([base.n, '稳健', 3301], [base.o, '开拓', 3302]) },
+      { type: 2, name: '婚姻', list: items([base.q, '包容', 3303], [base.r, '沟通', 3304]) },
+    ],
+    phase_focus: [
+      { type: 1, name: '青年', desc: '21-40岁', list: items([base.o, '学习', 3401], [base.p, '立业', 3402]) },
+      { type: 2, name: '中年', desc: '41-60岁', list: items([base.l, '积累', 3403], [base.m, '守成', 3404]) },
+    ],
+    character: [
+      { name: '外在', type: 1, val: base.i, desc: '别人眼中的你', sub_title: '沉稳', explore_id: 3501 },
+      { name: '内在', type: 2, val: base.j, desc: '真实的你', sub_title: '敏感', explore_id: 3502 },
+      { name: '潜意识', type: 3, val: main, desc: '深处的你', sub_title: '好奇', explore_id: 0 },
+    ],
+    seven_emotion: [
+      { title: '喜', type: 1, sub_title: '容易满足，乐于分享', explore_id: 3601 },
+      { title: '怒', type: 2, sub_title: '克制，不轻易发火', explore_id: 0 },
+      { title: '忧', type: 3, sub_title: '偶尔多虑，需要倾诉', explore_id: 3603 },
+    ],
+  };
+}
+
+/** A picture of the app's own assets at the web address it is served from, as the server's pictures come. */
+function pictureOf(request: FixtureRequest, asset: string): string {
+  const origin = request.headers.origin ?? request.headers.referer ?? '';
+  const base = /^https?:\/\/[^/]+/.exec(origin)?.[0];
+  return base ? `${base}/assets/${asset}` : '';
+}
+
+const SIGN_PICTURES = [
+  'Aries',
+  'Taurus',
+  'Gemini',
+  'Cancer',
+  'Leo',
+  'Virgo',
+  'Libra',
+  'Scorpio',
+  'Sagittarius',
+  'Capricorn',
+  'Aquarius',
+  'Pisces',
+  'Aries',
+].map((name) => `starSigns/${name}.png`);
+const SEALS = ['红龙', '白风', '蓝夜', '黄种子', '红蛇'];
+const TONES = [
+  '磁性',
+  '月亮',
+  '电力',
+  '自我存在',
+  '超频',
+  '韵律',
+  '共振',
+  '银河',
+  '太阳',
+  '行星',
+  '光谱',
+  '水晶',
+  '宇宙',
+];
+const TOTEMS = [
+  '红龙',
+  '白风',
+  '蓝夜',
+  '黄种子',
+  '红蛇',
+  '白世界桥',
+  '蓝手',
+  '黄星星',
+  '红月',
+  '白狗',
+  '蓝猴',
+  '黄人',
+  '红天行者',
+];
+
+/** The Maya reading of "maYa" for a profile; its pictures are web addresses, as the server's are. */
+export function sampleMayaReading(profileId: string, request: FixtureRequest): Record<string, unknown> {
+  const second = isSecond(profileId);
+  const shift = second ? 2 : 0;
+  const pic = (i: number) => pictureOf(request, SIGN_PICTURES[(i + shift) % SIGN_PICTURES.length] ?? '');
+  return {
+    title: second ? '蓝夜 · 电力之夜' : '红龙 · 磁性之龙',
+    tiaoXingImg: pictureOf(request, 'starSigns/moon.png'),
+    wuTu: SEALS.map((name, i) => ({
+      title: SEALS[(i + shift) % 5] ?? name,
+      biaoQian: ['指引', '挑战', '主图腾', '推动', '支持'][i],
+      img: pic(i),
+      guanJianCi: ['滋养', '存在', '诞生'].slice(0, 2 + (i % 2)),
+      jieDu:
+        '你天生带着滋养他人的能量，像母亲一样给予身边的人安全感。学会先照顾好自己，再把这份温暖传递出去，你会发现生命因此更加丰盛而有力量。',
+      explore_id: i === 1 ? 0 : 4100 + i,
+    })),
+    zongHeJieDu: '你的能量组合偏向创造与滋养，适合在团队中担任凝聚者的角色。今年适合开启新的计划，把想法一步步落地。',
+    nvShen: { img: pic(5), name: '黄星星', explore_id: 4201 },
+    PSI: { img: pic(6), name: '白狗', explore_id: 4202 },
+    duiDeng: { img: pic(7), name: '蓝手', explore_id: 0 },
+    wave_spell: TOTEMS.map((totem, i) => ({
+      tone_name: TONES[i],
+      tone_tag: [
+        '目的',
+        '挑战',
+        '服务',
+        '形式',
+        '光芒',
+        '平等',
+        '调频',
+        '完整',
+        '意图',
+        '显化',
+        '释放',
+        '合作',
+        '临在',
+      ][i],
+      tone_name_img: pictureOf(request, 'starSigns/moon.png'),
+      totem_name: totem,
+      totem_name_img: pic(i),
+      wen_ti: `第${i + 1}天：我的${TONES[i]}之力是什么？`,
+      da_an:
+        i % 3 === 0
+          ? '当你安静下来倾听内心，会发现答案早已在那里。把注意力放在当下，允许事情自然发生，你会看到生命给你的回应，而这份回应会一次次地带你回到自己的中心。'
+          : '跟随直觉，迈出第一步。',
+    })),
+  };
+}
+
+/** The Maya post's id; the tab sends it as text. */
+export const SAMPLE_MAYA_POST_ID = '821653661301333006';
+
+export const funReadingFixtures: readonly Fixture[] = [
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'bzpp/life_pwd',
+    answer: ({ body }) => ok(sampleLifeCode(field(body, 'profile_id'))),
+  },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'maYa',
+    answer: (request) => ok(sampleMayaReading(field(request.body, 'profile_id'), request)),
+  },
+];

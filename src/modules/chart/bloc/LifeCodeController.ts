@@ -1,0 +1,44 @@
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type LifeCodeModel, lifeCodeFromJson } from '../model/LifeCodeModel';
+import type { ReadingCommentValues } from './comments/ReadingCommentSection';
+import { ReadingTabBloc } from './tabs/ReadingTabBloc';
+
+const LIFE_CODE_PATH = 'bzpp/life_pwd';
+const REQUEST_KEY = 'postBzppLifePwd';
+
+/** The tab's explanation post and its comment rules. */
+export const LIFE_CODE_COMMENTS: ReadingCommentValues = {
+  exploreId: 821653661301333511n,
+  replyFrom: 'xingtu',
+  routeFrom: 'lifeCode',
+  barDivisor: 1,
+  barRule: 'headerOnScreen',
+  // 50 after the list, and 46 so the last comment scrolls clear of the bar.
+  closingHeight: 96,
+};
+
+/** The 密码 tab: the life-code reading of the chosen profile and the comments on its post. */
+export class LifeCodeController extends ReadingTabBloc<LifeCodeModel> {
+  constructor(pageEntry?: StackEntry) {
+    super(pageEntry, LIFE_CODE_COMMENTS, REQUEST_KEY);
+  }
+
+  loadLifeCode = (): Promise<void> => this.loadReading();
+
+  protected override loadPost(): Promise<void> {
+    return this.commentSection.loadExploreInfo();
+  }
+
+  protected async requestReading(profileId: string): Promise<LifeCodeModel> {
+    const answer = await DioResponse.callApi(LIFE_CODE_PATH, { params: { profile_id: profileId } });
+    if (answer.code !== 0) throw new Error(`code ${answer.code}`);
+    try {
+      return lifeCodeFromJson(answer.data);
+    } catch (e) {
+      KLog.dump(`lifecode------------${e}`);
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,174 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { KGet } from '@/shared/utils/QGet';
+import type { CombinedProfilesPage } from '../../view/he_astrolabe/CombinedProfilesPage';
+import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
+import { PairPageSetup, type PairSide } from './PairPageSetup';
+import { PairReportList, type PairReportToolType } from './PairReportList';
+
+type JsonMap = Record<string, unknown>;
+
+export const MISSING_PAIR_TEXT = '缺少有效的用户资料';
+export const LATE_ZI_HOUR = '晚子时';
+export const PAIR_CHART_FAILED_TEXT = '排盘数据有误，请稍后重试';
+
+export interface PairChartRequest {
+  path: string;
+  params: JsonMap;
+}
+
+/**
+ * A chart page of the pair: follows the combined page's pair, loads when shown
+ * and marked, applies only its latest answer (read whole before anything is
+ * assigned) and ends its loading state with it. A chart stays only under the
+ * very request it answered: a failed load for anything else shows the error
+ * state with its retry.
+ */
+export abstract class PairChartBloc<T> extends BaseBloc {
+  readonly setup: PairPageSetup;
+  readonly reportList: PairReportList;
+  readonly settingBloc: DishSettingBloc;
+  readonly panTheme: PanTheme | undefined;
+  chart: T | undefined = undefined;
+
+  private readonly loads = new RequestSequence();
+  private shownRequest: string | undefined;
+
+  constructor(
+    combined: CombinedProfilesPage,
+    side: PairSide,
+    toolType: PairReportToolType,
+    settingBloc?: DishSettingBloc,
+  ) {
+    super();
+    this.setup = new PairPageSetup(combined, side, () => this.dropChart());
+    this.reportList = new PairReportList(toolType);
+    this.settingBloc = settingBloc ?? KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
+    this.panTheme = KGet.tryFind(PanTheme);
+    makeObservable<PairChartBloc<T>, 'applyChart' | 'failChart' | 'dropChart'>(this, {
+      chart: observableRef,
+      applyChart: action,
+      failChart: action,
+      dropChart: action,
+    });
+  }
+
+  /** The chart name the settings are prepared for. */
+  protected abstract readonly panName: string;
+  /** The chart request of the page now; undefined when the pair lacks an id it needs. */
+  protected abstract chartRequest(): PairChartRequest | undefined;
+  /** Reads an answer's data whole; throws when it cannot show it. */
+  protected abstract readChart(data: unknown): T;
+
+  get side(): PairSide {
+    return this.setup.side;
+  }
+
+  get loading(): boolean {
+    return this.setup.loading;
+  }
+
+  get needsReload(): boolean {
+    return this.setup.needsReload;
+  }
+
+  get reports() {
+    return this.reportList.reports;
+  }
+
+  /** "is_whour" of the chart requests, from the settings' 晚子时. */
+  protected lateZiHourFlag(): string {
+    return this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
+  }
+
+  /** Whether a show that finds the page unmarked loads again. */
+  protected reloadsOnShow(): boolean {
+    return false;
+  }
+
+  onShow(): void {
+    if (this.setup.needsReload) {
+      this.setup.needsReload = false;
+      void this.loadChart();
+      void this.reportList.load();
+    } else if (this.reloadsOnShow()) void this.loadChart();
+  }
+
+  onHide(): void {}
+
+  override onWillCloseBloc(): void {
+    this.setup.dispose();
+    this.loads.invalidate();
+    this.reportList.cancel();
+  }
+
+  /** The status view's retry. */
+  retry(): Promise<void> {
+    this.setup.needsReload = false;
+    return this.loadChart();
+  }
+
+  async loadChart(): Promise<void> {
+    const ticket = this.loads.begin();
+    const request = this.chartRequest();
+    if (!request) {
+      this.failChart({ code: 1, msg: MISSING_PAIR_TEXT });
+      this.setup.setLoading(false);
+      return;
+    }
+    const key = JSON.stringify([request.path, request.params]);
+    this.setup.setLoading(true);
+    try {
+      const answer = await DioResponse.callApi(request.path, { params: request.params, xMethodType: 'POST' });
+      if (!this.loads.isLatest(ticket)) return;
+      if (answer.code !== 0) {
+        if (this.shownRequest !== key) this.failChart(answer);
+        return;
+      }
+      this.applyChart(this.readChart(answer.data), key);
+    } catch (e) {
+      KLog.dump(`getData error: ${e}`);
+      if (this.loads.isLatest(ticket) && this.shownRequest !== key) {
+        this.failChart({ code: 1, msg: PAIR_CHART_FAILED_TEXT });
+      }
+    } finally {
+      if (this.loads.isLatest(ticket)) this.setup.setLoading(false);
+    }
+  }
+
+  /** "设置": prepared with the profile this page shows; a true result reloads the chart. */
+  async openSettings(): Promise<void> {
+    const profile = this.setup.ownProfile ?? this.setup.profiles[0];
+    void this.settingBloc.prepareForPan(this.panName, profile);
+    try {
+      const result = await KGet.navigateTo(DISH_SETTING_ROUTE, { arguments: { panTheme: this.panTheme } });
+      if (result === true) void this.loadChart();
+    } catch (e) {
+      KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);
+    }
+  }
+
+  private applyChart(chart: T, key: string): void {
+    this.chart = chart;
+    this.shownRequest = key;
+    this.setSuccess();
+  }
+
+  private failChart(failure: { code: number; msg?: string }): void {
+    this.chart = undefined;
+    this.shownRequest = undefined;
+    this.setLoadFailure(failure);
+  }
+
+  /** A new pair: nothing of the old one stays, and an answer still on its way is dropped. */
+  private dropChart(): void {
+    this.loads.invalidate();
+    this.chart = undefined;
+    this.shownRequest = undefined;
+    this.setSuccess();
+  }
+}

@@ -1,0 +1,132 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import type { FixtureAnswer } from '@/mocks/fixtures';
+import { samplePairFourPillars } from '@/mocks/fourPillarsFixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { Profile } from '@/shared/models/Profile';
+import { KGet } from '@/shared/utils/QGet';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import { DishSettingBloc } from '../../DishSettingBloc';
+import { reloadsAfterSubTab } from '../PairPageSetup';
+import { FourPillarsHeBaseBloc, FourPillarsHeBmABBloc } from './FourPillarsPairBlocs';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+const PAIR = { server: 'main', path: 'bzpp/zhu_he' } as const;
+const REPORTS = { server: 'main', path: 'zph/product_report_list_mult' } as const;
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+type Writable = { -readonly [K in keyof CombinedProfilesPage]: CombinedProfilesPage[K] };
+const person = (id: string, name: string) => new Profile({ id, name });
+
+function combinedOf(profiles: Profile[]) {
+  return observable<Writable>(
+    { profiles, selectedTab: 1, source: '', fourPillarsSubTab: 2, previousFourPillarsSubTab: 0 },
+    { profiles: observableRef },
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  appRegistry.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the 八爷 pair pages', () => {
+  it('ask for the whole pair with exact ids on either side, and side B shows B’s table and times', async () => {
+    const sent = answer(PAIR, () => ok(samplePairFourPillars('501', '502')));
+    const reports = answer(REPORTS, () => ok({ list: [] }));
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const b = new FourPillarsHeBmABBloc(combined, 'B', new DishSettingBloc());
+    expect(b.loading).toBe(false);
+    b.onShow();
+    await vi.waitFor(() => expect(b.chart).toBeDefined());
+    expect(sent[0]?.body).toEqual({ profile_ids: '501,502', is_whour: '0' });
+    expect(reports[0]?.body).toEqual({ tool_type: 10 });
+    const expected = samplePairFourPillars('501', '502') as { bz_b: { tian_gan: Record<string, string> } };
+    expect(b.chart?.cellTexts['tian_gan|zhu_day']).toBe(expected.bz_b.tian_gan.zhu_day);
+    expect(b.chart?.sunTime).not.toBe('');
+    b.detach();
+  });
+
+  it.each([
+    ['A', [0, 1, 3], [2, 4]],
+    ['B', [0, 2, 4], [1, 3]],
+  ] as const)('side %s reloads after the sub-tabs %j and not after %j', (side, yes, no) => {
+    for (const previous of yes) expect(reloadsAfterSubTab(side, previous)).toBe(true);
+    for (const previous of no) expect(reloadsAfterSubTab(side, previous)).toBe(false);
+  });
+
+  it('shows the comparison once answered, also without names, and the error state when a side is missing', async () => {
+    const data = samplePairFourPillars('501', '502') as Record<string, Record<string, unknown>>;
+    answer(PAIR, () => ok({ ...data, bz_a: { ...data.bz_a, name: '' }, bz_b: {} }));
+    answer(REPORTS, () => ok({ list: [] }));
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const base = new FourPillarsHeBaseBloc(combined, new DishSettingBloc());
+    const natalB = new FourPillarsHeBmABBloc(combined, 'B', new DishSettingBloc());
+    await Promise.all([base.loadChart(), natalB.loadChart()]);
+    expect(base.chart?.nameA).toBe('');
+    expect(natalB.chart).toBeUndefined();
+    expect(natalB.pageStatus).toBe(PageStatus.noServer);
+    expect(natalB.loading).toBe(false);
+  });
+
+  it('applies only the latest answer; a new pair drops the chart and waits for the next show', async () => {
+    const first = deferred<FixtureAnswer>();
+    let calls = 0;
+    answer(PAIR, () => (++calls === 1 ? first.promise : ok(samplePairFourPillars('501', '502'))));
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
+    const stale = a.loadChart();
+    await a.loadChart();
+    const shown = a.chart;
+    first.resolve(ok(samplePairFourPillars('503', '501')));
+    await stale;
+    expect(a.chart).toBe(shown);
+    runInAction(() => (combined.profiles = [person('503', '周青'), person('501', '青禾')]));
+    expect([a.chart, a.loading, a.needsReload]).toEqual([undefined, true, true]);
+    a.detach();
+  });
+
+  it('a failed reload keeps the chart of the same request; a refusal before any chart shows the retry', async () => {
+    let refuse = false;
+    answer(PAIR, () => (refuse ? { body: { code: 7, msg: '服务繁忙' } } : ok(samplePairFourPillars('501', '502'))));
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
+    refuse = true;
+    await a.loadChart();
+    expect([a.chart, a.pageStatus, a.statusMessage]).toEqual([undefined, PageStatus.noServer, '服务繁忙']);
+    refuse = false;
+    await a.retry();
+    const shown = a.chart;
+    refuse = true;
+    await a.loadChart();
+    expect(a.chart).toBe(shown);
+  });
+
+  it('prepares the settings with the person the page shows and reloads only on true', async () => {
+    answer(PAIR, () => ok(samplePairFourPillars('501', '502')));
+    const settings = new DishSettingBloc();
+    const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const pair = [person('501', '青禾'), person('502', '小满')];
+    const b = new FourPillarsHeBmABBloc(combinedOf(pair), 'B', settings);
+    const load = vi.spyOn(b, 'loadChart');
+    await b.openSettings();
+    expect(prepare).toHaveBeenLastCalledWith('八爷', pair[1]);
+    expect(nav.mock.calls[0]?.[0]).toBe('/DishSettingPage');
+    expect(load).not.toHaveBeenCalled();
+    await b.openSettings();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,76 @@
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { buildPillarCells, relationList } from '../../../model/fourPillarsChart';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import type { DishSettingBloc } from '../../DishSettingBloc';
+import { BASE_ROW_KEYS } from '../../fourpillars/FourPillarsBaseBloc';
+import { panNameBaYe } from '../../fourpillars/FourPillarsChartBloc';
+import { PairChartBloc, type PairChartRequest } from '../PairChartBloc';
+import { type PairSide, reloadsAfterSubTab } from '../PairPageSetup';
+import { PairReportToolType } from '../PairReportList';
+import { type FourPillarsPairShape, PAIR_PILLAR_KEYS, shapePairAnswer } from './fourPillarsPairShape';
+
+export const PAIR_FOUR_PILLARS_PATH = 'bzpp/zhu_he';
+
+/** The pair request of the 合盘 and 本命盘 pages: both ids, A first, on every side. */
+abstract class FourPillarsPairChartBloc<T> extends PairChartBloc<T> {
+  protected readonly panName = panNameBaYe();
+
+  constructor(combined: CombinedProfilesPage, side: PairSide, settingBloc?: DishSettingBloc) {
+    super(combined, side, PairReportToolType.fourPillars, settingBloc);
+  }
+
+  protected chartRequest(): PairChartRequest | undefined {
+    const { idA, idB } = this.setup;
+    if (idA === '' || idB === '') return undefined;
+    return {
+      path: PAIR_FOUR_PILLARS_PATH,
+      params: { profile_ids: this.setup.pairIdsText, is_whour: this.lateZiHourFlag() },
+    };
+  }
+}
+
+/** 合盘: the pair side by side with their relations and five elements. */
+export class FourPillarsHeBaseBloc extends FourPillarsPairChartBloc<FourPillarsPairShape> {
+  constructor(combined: CombinedProfilesPage, settingBloc?: DishSettingBloc) {
+    super(combined, 'A', settingBloc);
+  }
+
+  protected readChart(data: unknown): FourPillarsPairShape {
+    return shapePairAnswer(data);
+  }
+}
+
+export interface FourPillarsNatalChart {
+  cellTexts: Readonly<Record<string, string>>;
+  sunTime: string;
+  xiaTime: string;
+  stemRelations: readonly string[];
+  branchRelations: readonly string[];
+}
+
+/** One person's natal table of a pair answer; throws when the answer holds no pillars of that person. */
+export function readNatalSide(data: unknown, side: PairSide): FourPillarsNatalChart {
+  if (!isPlainObject(data)) throw new TypeError('pair answer without data');
+  const person = data[side === 'A' ? 'bz_a' : 'bz_b'];
+  if (!isPlainObject(person) || Object.keys(person).length === 0) {
+    throw new TypeError(`pair answer without ${side === 'A' ? '"bz_a"' : '"bz_b"'}`);
+  }
+  return {
+    cellTexts: buildPillarCells(person, BASE_ROW_KEYS, PAIR_PILLAR_KEYS, 'element').cells,
+    sunTime: toSafeString(person.sun_time),
+    xiaTime: toSafeString(person.xia_time),
+    stemRelations: relationList(person.tian_gan_gx),
+    branchRelations: relationList(person.di_zhi_gx),
+  };
+}
+
+/** 本命盘A / 本命盘B: one person's natal pillars and relations out of the pair answer. */
+export class FourPillarsHeBmABBloc extends FourPillarsPairChartBloc<FourPillarsNatalChart> {
+  protected override reloadsOnShow(): boolean {
+    return reloadsAfterSubTab(this.side, this.setup.combined.previousFourPillarsSubTab);
+  }
+
+  protected readChart(data: unknown): FourPillarsNatalChart {
+    return readNatalSide(data, this.side);
+  }
+}

@@ -1,0 +1,85 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { sampleFourPillarsChart } from '@/mocks/fourPillarsFixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { Profile } from '@/shared/models/Profile';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import { DishSettingBloc } from '../../DishSettingBloc';
+import { chosenLuckCells, FourPillarsPairDetailBloc } from './FourPillarsPairDetailBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+const CHART = { server: 'main', path: 'bzpp/zhu' } as const;
+
+type Writable = { -readonly [K in keyof CombinedProfilesPage]: CombinedProfilesPage[K] };
+const combinedOf = () =>
+  observable<Writable>(
+    {
+      profiles: [new Profile({ id: '501', name: '青禾' }), new Profile({ id: '502', name: '小满' })],
+      selectedTab: 1,
+      source: '',
+      fourPillarsSubTab: 4,
+      previousFourPillarsSubTab: 0,
+    },
+    { profiles: observableRef },
+  );
+
+afterEach(() => appRegistry.clear());
+
+const entry = (gz: string, extra: Record<string, unknown> = {}) => ({ gz, gan_shen: '正官', di_shi: '长生', ...extra });
+const selection = {
+  yunDaLabel: '2019',
+  liuYearLabel: '2026',
+  liuMonthLabel: '12',
+  liuDayLabel: '',
+  liuHourLabel: '',
+  yunDaIndex: 0,
+  liuYearIndex: 1,
+  liuMonthIndex: 0,
+  liuDayIndex: 0,
+  liuHourIndex: 0,
+};
+
+describe('the pair detail chart', () => {
+  it('fills the luck cells of the chosen cycles: 流月 only with its setting, nothing beyond a list', () => {
+    const detail = {
+      yun_da: [entry('己卯', { year: 2019 })],
+      liu_year: { 2019: [entry('乙巳'), entry('丙午', { year: 2026 })] },
+      liu_month: { 2026: [entry('庚', { month: 12 })] },
+    };
+    const cells = chosenLuckCells(detail, selection, true);
+    expect([cells['tian_gan|yun_da'], cells['di_zhi|liu_year'], cells['tian_gan|liu_month']]).toEqual([
+      '己',
+      '午',
+      '庚',
+    ]);
+    expect(cells['di_zhi|liu_month']).toBe('');
+    expect(chosenLuckCells(detail, selection, false)['tian_gan|liu_month']).toBeUndefined();
+    expect(chosenLuckCells(detail, { ...selection, liuYearIndex: 5 }, true)['tian_gan|liu_year']).toBeUndefined();
+  });
+
+  it('side B loads B’s chart on its first show, again after 本命盘B, not after 本命盘A, and waits after a new pair', async () => {
+    const sent = answer(CHART, ({ body }) => ({
+      body: { code: 0, msg: 'ok', data: sampleFourPillarsChart(String((body as { profile_id: string }).profile_id)) },
+    }));
+    const combined = combinedOf();
+    const b = new FourPillarsPairDetailBloc(combined, 'B', new DishSettingBloc());
+    b.attach();
+    b.onShow();
+    await vi.waitFor(() => expect(Object.keys(b.cellTexts).length).toBeGreaterThan(0));
+    expect(sent[0]?.body).toMatchObject({ profile_id: '502' });
+    runInAction(() => (combined.previousFourPillarsSubTab = 1));
+    b.onShow();
+    expect(sent).toHaveLength(1);
+    runInAction(() => (combined.previousFourPillarsSubTab = 2));
+    b.onShow();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    runInAction(() => (combined.profiles = [combined.profiles[1], new Profile({ id: '503', name: '周青' })]));
+    expect([b.needsReload, b.loading, Object.keys(b.cellTexts).length]).toEqual([true, true, 0]);
+    b.detach();
+  });
+});

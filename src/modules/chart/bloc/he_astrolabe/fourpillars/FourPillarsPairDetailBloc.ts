@@ -1,0 +1,96 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Profile } from '@/shared/models/Profile';
+import { type JsonMap, periodCellTexts } from '../../../model/fourPillarsChart';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import type { DishSettingBloc } from '../../DishSettingBloc';
+import { FourPillarsDetailBloc, type LuckSelection, rowListOf } from '../../fourpillars/FourPillarsDetailBloc';
+import { type PairSide, reloadsAfterSubTab } from '../PairPageSetup';
+import { PairReportList, PairReportToolType } from '../PairReportList';
+
+const NO_PROFILE = new Profile();
+
+/** The luck cells of the chosen 大运, 流年 and (with 流月 on) 流月 entries. */
+export function chosenLuckCells(detail: JsonMap, s: LuckSelection, showMonth: boolean): Record<string, string> {
+  const cells: Record<string, string> = {};
+  const yunDa = rowListOf(detail, 'yunDa', s)[s.yunDaIndex];
+  if (yunDa) Object.assign(cells, periodCellTexts(yunDa, 'yun_da'));
+  const liuYear = s.liuYearLabel === '' ? undefined : rowListOf(detail, 'liuYear', s)[s.liuYearIndex];
+  if (liuYear) Object.assign(cells, periodCellTexts(liuYear, 'liu_year'));
+  const liuMonth = showMonth && s.liuMonthLabel !== '' ? rowListOf(detail, 'liuMonth', s)[s.liuMonthIndex] : undefined;
+  if (liuMonth) Object.assign(cells, periodCellTexts(liuMonth, 'liu_month'));
+  return cells;
+}
+
+/**
+ * 细盘A / 细盘B: the detail chart of one person of the pair, with the drill-down
+ * of the one-person detail chart. It follows the pair, loads when shown and
+ * marked (or after a sub-tab of its own person) and prepares the settings with
+ * the person it shows.
+ */
+export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
+  readonly reportList = new PairReportList(PairReportToolType.fourPillars, true);
+  /** The chart is asked when the page is next shown. */
+  needsReload = true;
+
+  constructor(
+    readonly combined: CombinedProfilesPage,
+    readonly side: PairSide,
+    settingBloc?: DishSettingBloc,
+  ) {
+    super(
+      {
+        get profile() {
+          return combined.profiles[side === 'A' ? 0 : 1] ?? NO_PROFILE;
+        },
+      },
+      settingBloc,
+    );
+    makeObservable<FourPillarsPairDetailBloc, 'markForReload'>(this, {
+      needsReload: observable,
+      markForReload: action,
+      onShow: action,
+    });
+  }
+
+  get reports() {
+    return this.reportList.reports;
+  }
+
+  // Nothing loads before the page is first shown.
+  override onInitData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    this.reportList.cancel();
+  }
+
+  protected override onProfileChanged(profile: Profile): void {
+    this.profileId = profile.id;
+    this.markForReload();
+  }
+
+  /** A new pair: the old person's chart goes, the spinner stays until the next show loads. */
+  private markForReload(): void {
+    this.loads.invalidate();
+    this.clearChart();
+    this.needsReload = true;
+    this.loading = true;
+  }
+
+  onShow(): void {
+    if (this.needsReload) {
+      this.needsReload = false;
+      void this.getData();
+      void this.reportList.load();
+    } else if (reloadsAfterSubTab(this.side, this.combined.previousFourPillarsSubTab)) void this.getData();
+  }
+
+  onHide(): void {}
+
+  protected override applyChart(data: JsonMap): void {
+    super.applyChart(data);
+    this.luckCellTexts = chosenLuckCells(this.detailData, this.selection, this.settingBloc.isOn('流月'));
+  }
+}

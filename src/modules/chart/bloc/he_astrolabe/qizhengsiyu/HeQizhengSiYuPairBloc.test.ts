@@ -1,0 +1,97 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import type { FixtureAnswer } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { sampleQiZhengCompareChart, sampleQiZhengLuckChart } from '@/mocks/qiZhengReadingFixtures';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import type { SampleBirth } from '@/mocks/sampleBirth';
+import { sampleBirthOf } from '@/mocks/sampleProfiles';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { Profile } from '@/shared/models/Profile';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import { DishSettingBloc } from '../../DishSettingBloc';
+import { HeQizhengSiYuPairBloc } from './HeQizhengSiYuPairBloc';
+import type { QiZhengPairKind } from './qiZhengPairChart';
+import { readQiZhengPairChart } from './qiZhengPairChart';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+const CHART = { server: 'main', path: 'zy/astrolabe' } as const;
+const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+const birth = (id: number) => sampleBirthOf(id) as SampleBirth;
+
+type Writable = { -readonly [K in keyof CombinedProfilesPage]: CombinedProfilesPage[K] };
+const combinedOf = (profiles: Profile[]) =>
+  observable<Writable>(
+    { profiles, selectedTab: 3, source: '', fourPillarsSubTab: 0, previousFourPillarsSubTab: 0 },
+    { profiles: observableRef },
+  );
+const pair = () => [new Profile({ id: '501', name: '青禾' }), new Profile({ id: '9007199254740993', name: '小满' })];
+const NOW = new Date(2026, 11, 28, 9, 5);
+
+function bloc(kind: QiZhengPairKind, side: 'A' | 'B', combined = combinedOf(pair())) {
+  return new HeQizhengSiYuPairBloc({ combined, kind, side, settingBloc: new DishSettingBloc(), now: () => NOW });
+}
+
+afterEach(() => appRegistry.clear());
+
+describe('the 政余 pair pages', () => {
+  it.each([
+    ['natal', 'B', { profile_id: '9007199254740993', is_whour: '0' }],
+    ['compare', 'A', { profile_id: '501', compare_profile_id: '9007199254740993', is_whour: '0' }],
+    ['compare', 'B', { profile_id: '9007199254740993', compare_profile_id: '501', is_whour: '0' }],
+    ['transit', 'A', { profile_id: '501', luck_date: '2026-12-28 09:05', is_whour: '0' }],
+  ] as const)('%s %s asks with exact ids', async (kind, side, params) => {
+    const sent = answer(CHART, () => ok(sampleQiZhengLuckChart(birth(501), '2026-12-28 09:05')));
+    const page = bloc(kind, side);
+    await page.loadChart();
+    expect(sent[0]?.body).toEqual(params);
+    // The natal tabs keep the start's minute, the comparison its load's, the transit its first step's.
+    expect(page.luckDate).toBe('2026-12-28 09:05');
+  });
+
+  it('reads each kind whole: the natal spirit stars split, the other person’s bodies, a missing key refused', () => {
+    const compare = sampleQiZhengCompareChart(birth(501), birth(502));
+    const natal = readQiZhengPairChart(compare, 'natal');
+    expect(natal.palaces[0]?.shen_sha_list).toHaveLength(7);
+    expect(natal.palacesInner[0]?.shen_sha_list).toEqual(['驿马', '禄神']);
+    expect(readQiZhengPairChart(compare, 'compare').secondPlanets).toBe(compare.compare_qzsy);
+    expect(() => readQiZhengPairChart(compare, 'transit')).toThrow('luck_qzsy');
+    expect(() => readQiZhengPairChart({ ...compare, qzsy: [] }, 'compare')).toThrow('no bodies');
+  });
+
+  it('a failed transit step shows the error state, never the wheel of the last moment', async () => {
+    let refuse = false;
+    answer(CHART, ({ body }) =>
+      refuse
+        ? { body: { code: 5, msg: '繁忙' } }
+        : ok(sampleQiZhengLuckChart(birth(501), String((body as { luck_date: string }).luck_date))),
+    );
+    const page = bloc('transit', 'A');
+    await page.loadChart();
+    expect(page.chart).toBeDefined();
+    refuse = true;
+    await page.timeStepper.stepBack();
+    expect(page.luckDate).toBe('2025-12-28 09:05');
+    expect([page.chart, page.pageStatus, page.loading]).toEqual([undefined, PageStatus.noServer, false]);
+    refuse = false;
+    await page.retry();
+    expect(page.chart).toBeDefined();
+  });
+
+  it('a new pair drops the chart, marks the page and ends its subscription when closed', async () => {
+    answer(CHART, () => ok(sampleQiZhengCompareChart(birth(501), birth(502))));
+    const combined = combinedOf(pair());
+    const page = bloc('compare', 'B', combined);
+    page.attach();
+    await page.loadChart();
+    runInAction(() => (combined.profiles = [new Profile({ id: '503', name: '周青' }), pair()[0]]));
+    expect([page.chart, page.needsReload, page.loading, page.setup.ownId]).toEqual([undefined, true, true, '501']);
+    page.detach();
+    runInAction(() => (combined.profiles = pair()));
+    expect(page.setup.ownId).toBe('501');
+  });
+});

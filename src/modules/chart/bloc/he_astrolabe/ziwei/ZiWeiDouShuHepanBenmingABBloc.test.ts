@@ -1,0 +1,63 @@
+import { observable, observableRef } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import type { FixtureAnswer } from '@/mocks/fixtures';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { sampleZiWeiChart } from '@/mocks/ziWeiFixtures';
+import { Profile } from '@/shared/models/Profile';
+import { KGet } from '@/shared/utils/QGet';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import { DishSettingBloc } from '../../DishSettingBloc';
+import { readZiWeiNatal, ZiWeiDouShuHepanBenmingABBloc } from './ZiWeiDouShuHepanBenmingABBloc';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+
+installFixtureApi();
+const answer = recordAnswers();
+const CHART = { server: 'main', path: 'zw/purplestar' } as const;
+type Writable = { -readonly [K in keyof CombinedProfilesPage]: CombinedProfilesPage[K] };
+const pair = [new Profile({ id: '501', name: '青禾' }), new Profile({ id: '502', name: '小满' })];
+const combined = () =>
+  observable<Writable>(
+    { profiles: pair, selectedTab: 2, source: '', fourPillarsSubTab: 0, previousFourPillarsSubTab: 0 },
+    { profiles: observableRef },
+  );
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  appRegistry.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the Zi Wei natal pair page', () => {
+  it('a quick run of layer taps ends on the last one asked', async () => {
+    const slow = deferred<FixtureAnswer>();
+    answer(CHART, ({ body }) => {
+      const stage = (body as { xy_type: number }).xy_type;
+      const chart = { body: { code: 0, msg: 'ok', data: { ...sampleZiWeiChart('502'), luanr: { stage } } } };
+      return stage === 3 ? slow.promise : chart;
+    });
+    const b = new ZiWeiDouShuHepanBenmingABBloc(combined(), 'B', new DishSettingBloc(), new Date(2024, 1, 10, 0, 30));
+    const first = b.chooseStage(2);
+    await b.chooseStage(4);
+    slow.resolve({ body: { code: 0, msg: 'ok', data: { ...sampleZiWeiChart('502'), luanr: { stage: 3 } } } });
+    await first;
+    expect([b.stage, b.chart?.centreData.stage, b.loading]).toEqual([4, 5, false]);
+  });
+
+  it('reads the board without the keys it does not show, and prepares the settings with B on 本命盘B', async () => {
+    const { daxianList: _, liunian: __, ...shown } = sampleZiWeiChart('502') as Record<string, unknown>;
+    expect(readZiWeiNatal(shown).palaces).toHaveLength(12);
+    const settings = new DishSettingBloc();
+    const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
+    vi.spyOn(KGet, 'navigateTo').mockResolvedValue(false);
+    await new ZiWeiDouShuHepanBenmingABBloc(combined(), 'B', settings).openSettings();
+    expect(prepare).toHaveBeenCalledWith('紫斗', pair[1]);
+  });
+});

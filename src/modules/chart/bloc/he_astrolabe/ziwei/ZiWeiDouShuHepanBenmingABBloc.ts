@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ChartType } from '@/shared/enum/ChartType';
+import { PanType } from '@/shared/enum/PanType';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import type { DishSettingBloc } from '../../DishSettingBloc';
+import { CHART_TIME_PATTERN } from '../../timestepper/chartTimeStep';
+import { PairChartBloc, type PairChartRequest } from '../PairChartBloc';
+import type { PairSide } from '../PairPageSetup';
+import { PairReportToolType } from '../PairReportList';
+import { luckLayerRequest, stepLuckDate, type ZiWeiStage } from './ziWeiLuckLayers';
+
+type JsonMap = Record<string, unknown>;
+
+export const ZI_WEI_CHART_PATH = 'zw/purplestar';
+
+export interface ZiWeiNatalChart {
+  centreData: JsonMap;
+  palaces: JsonMap[];
+}
+
+/** A "zw/purplestar" answer read whole: its centre and palaces; keys the page does not show are not required. */
+export function readZiWeiNatal(data: unknown): ZiWeiNatalChart {
+  if (!isPlainObject(data)) throw new TypeError('the chart is not a map');
+  if (!isPlainObject(data.luanr)) throw new TypeError('"luanr" is not a map');
+  if (!Array.isArray(data.gongpan)) throw new TypeError('"gongpan" is not a list');
+  return { centreData: data.luanr, palaces: data.gongpan.filter(isPlainObject) };
+}
+
+/**
+ * 本命盘A / 本命盘B of 紫斗: one person's natal board under a luck layer (decade, year, month, day or
+ * hour) at one luck date for all layers. Only the latest request applies; a failed load for another
+ * layer or date shows the error state, a failed repeat keeps the board.
+ */
+export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart> {
+  protected readonly panName = ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
+  stage: ZiWeiStage = 0;
+  luckDate: string;
+
+  constructor(combined: CombinedProfilesPage, side: PairSide, settingBloc?: DishSettingBloc, now = new Date()) {
+    super(combined, side, PairReportToolType.ziWei, settingBloc);
+    this.luckDate = formatDateTime(CHART_TIME_PATTERN, { now });
+    makeObservable(this, { stage: observable, luckDate: observable, chooseStage: action, applyDate: action });
+  }
+
+  /** A layer label: that layer at the luck date. */
+  chooseStage(stage: ZiWeiStage): Promise<void> {
+    this.stage = stage;
+    return this.loadChart();
+  }
+
+  /** An arrow: the luck date moved by the layer's unit. */
+  stepDate(forward: boolean): Promise<void> {
+    return this.applyDate(stepLuckDate(this.luckDate, this.stage, forward));
+  }
+
+  /** A picked moment "yyyy-MM-dd HH:mm". */
+  applyDate(text: string): Promise<void> {
+    this.luckDate = text;
+    return this.loadChart();
+  }
+
+  protected chartRequest(): PairChartRequest | undefined {
+    const id = this.setup.ownId;
+    if (id === '') return undefined;
+    return { path: ZI_WEI_CHART_PATH, params: luckLayerRequest(this.stage, id, this.luckDate, this.lateZiHourFlag()) };
+  }
+
+  protected readChart(data: unknown): ZiWeiNatalChart {
+    return readZiWeiNatal(data);
+  }
+}

@@ -1,0 +1,69 @@
+import { ChartType } from '@/shared/enum/ChartType';
+import { PanType } from '@/shared/enum/PanType';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
+import type { DishSettingBloc } from '../../DishSettingBloc';
+import { PairChartBloc, type PairChartRequest } from '../PairChartBloc';
+import type { PairSide } from '../PairPageSetup';
+import { PairReportToolType } from '../PairReportList';
+
+type JsonMap = Record<string, unknown>;
+
+export const ZI_WEI_COMPARE_PATH = 'zw/compare';
+
+export interface ZiWeiCompareChart {
+  /** The main person's centre record with "profile_name", and the compared person's. */
+  centreData: JsonMap;
+  centreDataB: JsonMap;
+  /** The main person's twelve palaces with the other's stars ("compare_item", "compare_si_hua"). */
+  palaces: JsonMap[];
+  /** The two influence tables, each {"title", "list"}. */
+  influenceMain: JsonMap;
+  influenceDeputy: JsonMap;
+}
+
+const mapOf = (value: unknown): JsonMap => (isPlainObject(value) ? value : {});
+
+function centreOf(person: unknown): JsonMap {
+  const info = mapOf(person);
+  if (info.luanr !== undefined && !isPlainObject(info.luanr)) throw new TypeError('"luanr" is not a map');
+  return { ...mapOf(info.luanr), profile_name: toSafeString(mapOf(info.pro_info).name) };
+}
+
+/** A "zw/compare" answer read whole; throws when the main person's chart is not there. */
+export function readZiWeiCompare(data: unknown): ZiWeiCompareChart {
+  if (!isPlainObject(data)) throw new TypeError('the comparison is not a map');
+  const main = mapOf(data.main_info);
+  if (!isPlainObject(main.luanr)) throw new TypeError('the comparison has no main chart');
+  const palaces = Array.isArray(main.gongpan) ? main.gongpan.filter(isPlainObject) : [];
+  const influence = mapOf(data.influence);
+  return {
+    centreData: centreOf(main),
+    centreDataB: centreOf(data.deputy_info),
+    palaces,
+    influenceMain: mapOf(influence.main),
+    influenceDeputy: mapOf(influence.deputy),
+  };
+}
+
+/** 比较盘A / 比较盘B: one person's Zi Wei palaces with the other's stars and the two influence tables. */
+export class ZiWeiDouShuHepanBijiaoABBloc extends PairChartBloc<ZiWeiCompareChart> {
+  protected readonly panName = ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
+
+  constructor(combined: CombinedProfilesPage, side: PairSide, settingBloc?: DishSettingBloc) {
+    super(combined, side, PairReportToolType.ziWei, settingBloc);
+  }
+
+  protected chartRequest(): PairChartRequest | undefined {
+    const { ownId, otherId } = this.setup;
+    if (ownId === '' || otherId === '') return undefined;
+    return {
+      path: ZI_WEI_COMPARE_PATH,
+      params: { profile_id: ownId, compare_profile_id: otherId, is_whour: this.lateZiHourFlag() },
+    };
+  }
+
+  protected readChart(data: unknown): ZiWeiCompareChart {
+    return readZiWeiCompare(data);
+  }
+}

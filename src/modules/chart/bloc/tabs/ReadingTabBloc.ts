@@ -1,0 +1,122 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { KGet } from '@/shared/utils/QGet';
+import { ReadingCommentSection, type ReadingCommentValues, routeArgumentsOf } from '../comments/ReadingCommentSection';
+import { ProfileController } from '../ProfileController';
+import { ChartTabBloc } from './ChartTabBloc';
+
+/**
+ * A fun-reading tab whose reading belongs to one profile, with the comments of its explanation post.
+ * A load is tagged with its profile: an answer for another profile is dropped, a switch clears the old
+ * reading at once, and a failed load without a reading of this profile ends in the error state.
+ */
+export abstract class ReadingTabBloc<R> extends ChartTabBloc {
+  /** The reading of `readingProfileId`; absent while the current profile's first reading loads. */
+  reading: R | undefined = undefined;
+  readingProfileId = '';
+  /** The current profile's load failed and no reading of it is shown. */
+  loadFailed = false;
+  readonly commentSection: ReadingCommentSection;
+  private readonly loads = new RequestSequence();
+
+  constructor(
+    pageEntry: StackEntry | undefined,
+    comments: ReadingCommentValues,
+    /** The request window of the load, when it has one: a call refused by it leaves the window to its holder. */
+    private readonly requestWindowKey?: string,
+  ) {
+    super(pageEntry);
+    this.commentSection = new ReadingCommentSection(comments, () => this.isClosed);
+    makeObservable<ReadingTabBloc<R>, 'applyReading' | 'failLoad' | 'setLoadFailed'>(this, {
+      reading: observableRef,
+      readingProfileId: observable,
+      loadFailed: observable,
+      applyReading: action,
+      failLoad: action,
+      setLoadFailed: action,
+      clearForProfile: action,
+    });
+  }
+
+  /** Asks the server for the reading of a profile; throws on a refused or unusable answer. */
+  protected abstract requestReading(profileId: string): Promise<R>;
+
+  /** Whether the page was opened at this tab's comments. */
+  get openedAtComments(): boolean {
+    return routeArgumentsOf(this.pageEntry)?.from === this.commentSection.values.routeFrom;
+  }
+
+  /** The reading and the post load side by side. */
+  override async onInitData(): Promise<void> {
+    // When the updater table got here first it already loaded the reading.
+    const first = !this.loadBegun;
+    await Promise.all([super.onInitData(), this.loadPost(first)]);
+  }
+
+  /** The post and its comments at the tab's start: by the route's arguments unless the tab always loads the post. */
+  protected loadPost(first: boolean): Promise<void> {
+    return this.commentSection.loadForRoute(routeArgumentsOf(this.pageEntry), first);
+  }
+
+  /** A newly chosen profile: its reading replaces the old one, which goes at once. */
+  async applyProfileId(id: string): Promise<void> {
+    this.setProfileId(id);
+    this.clearForProfile(id);
+    await this.loadChart();
+  }
+
+  clearForProfile(id: string): void {
+    if (this.readingProfileId === id) return;
+    this.reading = undefined;
+    this.loadFailed = false;
+  }
+
+  loadChart(): Promise<void> {
+    return this.loadReading();
+  }
+
+  /** Loads the reading of `profileId`; only the latest load for the current profile applies. */
+  loadReading = async (): Promise<void> => {
+    this.loadBegun = true;
+    if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
+    const key = this.requestWindowKey;
+    if (key !== undefined && !checkCanRequest(key)) return;
+    const profileId = this.profileId;
+    this.clearForProfile(profileId);
+    if (this.loadFailed) this.setLoadFailed(false);
+    const ticket = this.loads.begin();
+    try {
+      const reading = await this.requestReading(profileId);
+      if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyReading(profileId, reading);
+    } catch (e) {
+      KLog.dump(`${this.constructor.name} ${e}`);
+      if (this.loads.isLatest(ticket) && profileId === this.profileId) this.failLoad(profileId);
+    } finally {
+      if (key !== undefined) checkCanRequest(key, { flag: false });
+    }
+    // A profile chosen while the window was held loads once the holder is done.
+    if (key !== undefined && profileId !== this.profileId && !this.isClosed) await this.loadReading();
+  };
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
+  private applyReading(profileId: string, reading: R): void {
+    this.reading = reading;
+    this.readingProfileId = profileId;
+    this.loadFailed = false;
+    this.readingApplied(reading);
+  }
+
+  /** What a tab derives from a reading once it is shown; nothing unless the tab says. */
+  protected readingApplied(_reading: R): void {}
+
+  private failLoad(profileId: string): void {
+    // The shown reading stays only while it is this profile's.
+    this.loadFailed = this.readingProfileId !== profileId || this.reading === undefined;
+  }
+}

@@ -1,0 +1,56 @@
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { KGet } from '@/shared/utils/QGet';
+import {
+  type JsonMap,
+  natalFormParams,
+  PURPLE_STAR_PATH,
+  readZiWeiReply,
+  type ZiWeiReply,
+} from '../../model/ziwei/ziWeiChart';
+import type { ReadingCommentValues } from '../comments/ReadingCommentSection';
+import { DishSettingBloc } from '../DishSettingBloc';
+import { ReadingTabBloc } from '../tabs/ReadingTabBloc';
+
+const LATE_ZI_HOUR = '晚子时';
+
+/** The tab's explanation post and its comment rules. */
+export const ZI_WEI_COMMENTS: ReadingCommentValues = {
+  exploreId: 821653661301333003n,
+  replyFrom: 'zw',
+  routeFrom: 'zw',
+  barDivisor: 2,
+  closingHeight: 100,
+  refusedCommentToast: '评论失败',
+  pageSize: 10,
+  mentionRemoval: 'every',
+  measureDelayMs: 500,
+};
+
+/** The 紫斗 tab's answer: the natal chart it keeps and the reading it shows (a map, as sent). */
+export interface ZiWeiTabReading {
+  readonly chart: ZiWeiReply;
+  readonly reading: JsonMap;
+}
+
+/** The 紫斗 tab: the Zi Wei reading of the chosen profile and the comments on its post. */
+export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
+  constructor(pageEntry?: StackEntry) {
+    super(pageEntry, ZI_WEI_COMMENTS);
+  }
+
+  loadPurpleStar = (): Promise<void> => this.loadReading();
+
+  protected async requestReading(profileId: string): Promise<ZiWeiTabReading> {
+    if (profileId === '') throw new Error('no profile chosen');
+    const setting = KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
+    const isWhour = setting.flagText(LATE_ZI_HOUR, setting.isWan);
+    const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(profileId, isWhour) });
+    KLog.dump(`profileId.value:${profileId}`);
+    if (answer.code !== 0) throw new Error(`ZiWeiDouShuBlocerror: code ${answer.code}`);
+    const chart = readZiWeiReply(answer.data);
+    if (Object.keys(chart.quWeiTuoZhan).length === 0) throw new TypeError('ZiWeiDouShuBlocerror: no reading');
+    return { chart, reading: chart.quWeiTuoZhan };
+  }
+}

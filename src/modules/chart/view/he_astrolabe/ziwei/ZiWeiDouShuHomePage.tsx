@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
+import { PanTheme } from '@/shared/themes/PanTheme';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { KGet } from '@/shared/utils/QGet';
+import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
+import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
+import { PairChipsState } from '../../../bloc/he_astrolabe/PairChipsState';
+import type { PairSide } from '../../../bloc/he_astrolabe/PairPageSetup';
+import { ZiWeiDouShuHepanBijiaoABBloc } from '../../../bloc/he_astrolabe/ziwei/ZiWeiDouShuHepanBijiaoABBloc';
+import { chartChipColors } from '../../../widgets/chartChipColors';
+import { ReportListWidget } from '../../../widgets/ReportListWidget';
+import { CustomCardBoardHe } from '../../../widgets/ziwei/CustomCardBoard';
+import { ZiWeiHeTableWidget } from '../../../widgets/ziwei/ZiWeiHeTableWidget';
+import { ziWeiLookOf } from '../../../widgets/ziwei/ziWeiLook';
+import type { CombinedProfilesPage } from '../CombinedProfilesPage';
+import styles from '../FilesCombinedPage.module.css';
+import { PairChartFrame, PairSettingsButton, pairScheme } from '../PairChartParts';
+import { ZiWeiDouShuHepanBenmingABPage } from './ZiWeiDouShuHepanBenmingABPage';
+
+export const ZI_WEI_PAIR_CHIP_TITLES: readonly string[] = ['比较盘A', '比较盘B', '本命盘A', '本命盘B'];
+
+/** 比较盘A / 比较盘B: the main person's palaces with the other's tags, both in the centre, and the influence tables. */
+export const ZiWeiDouShuHepanBijiaoABPage = observer(function ZiWeiDouShuHepanBijiaoABPage({
+  page,
+  side,
+}: {
+  page: CombinedProfilesPage;
+  side: PairSide;
+}) {
+  const bloc = useOwnedBloc(() => new ZiWeiDouShuHepanBijiaoABBloc(page, side));
+  const panTheme = KGet.tryFind(PanTheme);
+  const look = ziWeiLookOf(panTheme);
+  return (
+    <PairChartFrame bloc={bloc} pageKey={`ZiWeiDouShuHepanBijiaoABPage${side}`} label={`比较盘${side}`}>
+      {(chart) => (
+        <div data-testid={`ziwei-pair-compare-${side}`}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(10)}px ${w(15)}px 0` }}>
+            <PairSettingsButton onSettings={() => void bloc.openSettings()} />
+          </div>
+          <div style={{ height: w(10) }} />
+          <CustomCardBoardHe
+            centreData={chart.centreData}
+            centreDataB={chart.centreDataB}
+            palaces={chart.palaces}
+            look={look}
+          />
+          <div style={{ height: w(8) }} />
+          <ZiWeiHeTableWidget section={chart.influenceMain} panTheme={panTheme} />
+          <ZiWeiHeTableWidget section={chart.influenceDeputy} panTheme={panTheme} />
+          <div style={{ padding: `0 ${w(16)}px` }}>
+            <ReportListWidget reports={bloc.reports} />
+          </div>
+          <div style={{ height: w(20) }} />
+        </div>
+      )}
+    </PairChartFrame>
+  );
+});
+
+function pairPages(page: CombinedProfilesPage, titles: readonly string[]): KeptPage[] {
+  const pages = [
+    { key: 'ZiWeiDouShuHepanBijiaoABPageA', render: () => <ZiWeiDouShuHepanBijiaoABPage page={page} side="A" /> },
+    { key: 'ZiWeiDouShuHepanBijiaoABPageB', render: () => <ZiWeiDouShuHepanBijiaoABPage page={page} side="B" /> },
+    { key: 'ZiWeiDouShuHepanBenmingABPageA', render: () => <ZiWeiDouShuHepanBenmingABPage page={page} side="A" /> },
+    { key: 'ZiWeiDouShuHepanBenmingABPageB', render: () => <ZiWeiDouShuHepanBenmingABPage page={page} side="B" /> },
+  ];
+  return pages.map((p, i) => ({ ...p, label: titles[i] }));
+}
+
+/** The 紫斗 tab: four chips over each person's comparison and natal Zi Wei pages. */
+export const ZiWeiDouShuHomePage = observer(function ZiWeiDouShuHomePage({ page }: { page: CombinedProfilesPage }) {
+  const [state] = useState(() => new PairChipsState(ZI_WEI_PAIR_CHIP_TITLES));
+  return (
+    <div className={styles.pages}>
+      <div style={{ flex: 'none', padding: `${h(10)}px ${w(12)}px` }}>
+        <SingleChoiceWrap
+          items={state.chipTitles}
+          initialIndex={0}
+          onChanged={({ key }) => state.choose(key)}
+          spacing={10}
+          runSpacing={13}
+          alignment="center"
+          {...chartChipColors(pairScheme())}
+        />
+      </div>
+      <KeptPageView
+        pages={pairPages(page, state.chipTitles)}
+        index={state.pageIndex}
+        mark="ziwei-pair-page"
+        easing="ease-in-out"
+      />
+    </div>
+  );
+});

@@ -1,0 +1,106 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+
+export const SHOW_DELAY_MS = 3000;
+export const READY_POLL_MS = 1000;
+export const VISIBLE_MS = 5600;
+export const EXIT_MS = 600;
+export const APPLY_DELAY_MS = 100;
+
+export function autoInviteKey(hostId: unknown, userId: unknown): string {
+  return `master_auto_inviteuser_windown_${String(hostId)}_${String(userId)}`;
+}
+
+/** Milliseconds until the next local midnight: never 0, so the day's entry always ends with the day. */
+export function msUntilNextMidnight(now: Date = new Date()): number {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return Math.max(midnight.getTime() - now.getTime(), 1);
+}
+
+export type BannerPhase = 'hidden' | 'shown' | 'leaving';
+
+/**
+ * The once-a-day banner that invites a listener onto the mic: shown about 4 s after entry for a listener
+ * neither on the mic nor queued, it leaves 5.6 s later; every delay ends with `dispose`.
+ */
+export class AutoInviteBanner {
+  phase: BannerPhase = 'hidden';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private applied = false;
+  private disposed = false;
+
+  constructor(private readonly live: AgoraMasterLiveBloc) {
+    makeObservable(this, { phase: observable, setPhase: action });
+  }
+
+  setPhase(phase: BannerPhase): void {
+    this.phase = phase;
+  }
+
+  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+    return id;
+  }
+
+  private get eligible(): boolean {
+    const live = this.live;
+    return !live.isMasterLive && !live.isUserOnMic(live.userId) && !live.isInMicQueue;
+  }
+
+  async schedule(): Promise<void> {
+    const key = autoInviteKey(this.live.masterLiveUserId, this.live.signedInUserId);
+    if ((await SharePreferencesUtils.getUnexpired(key)) === true || this.disposed || !this.eligible) return;
+    this.later(SHOW_DELAY_MS, () => this.waitUntilJoined(key));
+  }
+
+  private waitUntilJoined(key: string): void {
+    if (this.disposed) return;
+    if (!this.live.isJoinedRoom) {
+      this.later(READY_POLL_MS, () => this.waitUntilJoined(key));
+      return;
+    }
+    if (!this.eligible) return;
+    void SharePreferencesUtils.putWithExpiry(key, true, { expires: msUntilNextMidnight() });
+    this.setPhase('shown');
+    this.leaveLater(VISIBLE_MS);
+  }
+
+  /** One pending exit at a time: a new one replaces it. */
+  private leaveLater(ms: number): void {
+    if (this.exitTimer !== undefined) {
+      clearTimeout(this.exitTimer);
+      this.timers.delete(this.exitTimer);
+    }
+    this.exitTimer = this.later(ms, () => this.leave());
+  }
+
+  leave(): void {
+    if (this.phase !== 'shown') return;
+    this.setPhase('leaving');
+    this.later(EXIT_MS, () => this.setPhase('hidden'));
+  }
+
+  refuse(): void {
+    this.leave();
+  }
+
+  /** "接受": the ordinary application, once, whatever the banner's exit is doing. */
+  accept(): void {
+    if (this.applied) return;
+    this.applied = true;
+    this.leave();
+    this.later(APPLY_DELAY_MS, () => void this.live.onTapApplyMic());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const id of this.timers) clearTimeout(id);
+    this.timers.clear();
+  }
+}

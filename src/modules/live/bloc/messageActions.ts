@@ -1,0 +1,150 @@
+import { sessionState } from '@/shared/base/SessionState';
+import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { MasterLiveRoomMessageModel } from '@/shared/utils/agora/MasterLiveRoomMessageModel';
+import { RESTRICTED_TEXT } from '@/shared/utils/agora/roomMessageOptions';
+import { actingExtType, isRoomMasterId, type RoomView, readExt } from '@/shared/utils/agora/roomMessageRules';
+import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+
+const ARCHIVE_TEXTS = ['我发送了档案', '我发送了合盘', '我发送了档案/合盘'];
+const GIFT_KEYS = ['goods_sku', 'goods_sku_id', 'goods_name', 'goods_img', 'price'];
+const ZWSP = '\u200b';
+
+export type ActionRow = 'balance' | 'qaReply' | null;
+export type MessageFooter = 'archiveNote' | 'giftInvite' | null;
+
+/** The row under a message's text, by the kind this card acts on. */
+export function actionRowOf(message: MasterLiveRoomMessageModel): ActionRow {
+  const type = actingExtType(message);
+  return type === 'balance_not_enough' ? 'balance' : type === 'qa_prouser_reply' ? 'qaReply' : null;
+}
+
+function viewerIsPrivileged(room: RoomView, message: MasterLiveRoomMessageModel): boolean {
+  return room.isMasterOrDeputy || String(message.userId) === String(room.userId);
+}
+
+/** The masters' badge trusts the room's own list of masters, not the message's flag. */
+export function isMasterMessage(room: RoomView, message: MasterLiveRoomMessageModel): boolean {
+  return message.isMaster && isRoomMasterId(room, message.userId);
+}
+
+export function messageFooterOf(room: RoomView, message: MasterLiveRoomMessageModel): MessageFooter {
+  const privileged = viewerIsPrivileged(room, message);
+  if (ARCHIVE_TEXTS.includes(message.message) && !privileged && !isMasterMessage(room, message)) return 'archiveNote';
+  if (actingExtType(message) === 'invite_gift' && !privileged) return 'giftInvite';
+  return null;
+}
+
+/** The label of a system line ("系统：") takes no taps. */
+export function isSystemCard(message: MasterLiveRoomMessageModel): boolean {
+  return actingExtType(message) === 'balance_not_enough' || readExt(message).isSystem;
+}
+
+export function openUserPage(userId: IntId | string): void {
+  void KGet.navigateTo('/userInfoPage', { arguments: { userid: String(userId) } });
+}
+
+export function onSenderNameTap(message: MasterLiveRoomMessageModel): void {
+  if (isSystemCard(message)) return;
+  openUserPage(message.userId);
+}
+
+/** Holding the sender's name mentions him. */
+export function onSenderNameLongPress(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageModel): void {
+  if (isSystemCard(message)) return;
+  if (live.isSpeechBanned) {
+    if (live.liveRoomInfo.prohibitionSpeech) Loading.toast(RESTRICTED_TEXT);
+    return;
+  }
+  if (live.isInputPanelClosed) live.openRoomInput();
+  live.addMention(message.userName, message.userId, true);
+}
+
+/** The host's page, whichever master wrote. */
+export function onMasterBadgeTap(live: AgoraMasterLiveBloc): void {
+  openUserPage(live.masterLiveUserId);
+}
+
+/** A tapped "@name" of the text: the user it names in the message's own mention list. */
+export function onMentionTap(message: MasterLiveRoomMessageModel, name: string): void {
+  const list = Array.isArray(message.extendedMap.atUserList) ? message.extendedMap.atUserList : [];
+  const found = list.find((e) => isPlainObject(e) && toSafeString(e.userName) === name);
+  if (isPlainObject(found)) openUserPage(toSafeString(found.userId));
+  else Loading.toast(`@${name} 未找到`);
+}
+
+/** A preset question tapped on this device's own question card is asked as the user's message. */
+export function onQuestionLinkTap(
+  live: AgoraMasterLiveBloc,
+  message: MasterLiveRoomMessageModel,
+  question: string,
+): void {
+  KLog.info(`href: ${question}`);
+  if (actingExtType(message) !== 'screen_question') return;
+  void live.sendRoomMessage(question, { ignoreMute: true });
+}
+
+/** The host's preset questions on this device's own question card; none on any other message. */
+export function screenQuestionsOf(message: MasterLiveRoomMessageModel): string[] {
+  if (actingExtType(message) !== 'screen_question') return [];
+  const list = message.extendedMap.questions;
+  return Array.isArray(list) ? list.map((q) => toSafeString(q)).filter((q) => q !== '') : [];
+}
+
+export type TextPiece = { text: string; mention?: string };
+
+/** The text cut into plain pieces and the "@name" mentions its sender listed. */
+export function splitMentions(message: MasterLiveRoomMessageModel): TextPiece[] {
+  const list = Array.isArray(message.extendedMap.atUserList) ? message.extendedMap.atUserList : [];
+  const names = list
+    .filter(isPlainObject)
+    .map((e) => toSafeString(e.userName))
+    .filter((n) => n !== '');
+  const text = message.message;
+  const pieces: TextPiece[] = [];
+  let rest = text;
+  for (;;) {
+    let best: { at: number; name: string } | null = null;
+    for (const name of names) {
+      const at = rest.indexOf(`@${name}${ZWSP}`);
+      if (at >= 0 && (best === null || at < best.at)) best = { at, name };
+    }
+    if (!best) break;
+    if (best.at > 0) pieces.push({ text: rest.slice(0, best.at) });
+    pieces.push({ text: `@${best.name}`, mention: best.name });
+    rest = rest.slice(best.at + best.name.length + 2);
+  }
+  if (rest !== '') pieces.push({ text: rest });
+  return pieces;
+}
+
+export function openTopUp(): void {
+  void KGet.navigateTo('/MyWalletPage', { arguments: { from: 'master_live' } });
+}
+
+export function openVoicePackages(live: AgoraMasterLiveBloc): void {
+  void KGet.navigateTo('/BuyVoicePackagePage', {
+    arguments: { masterLiveUserId: String(live.masterLiveUserId), grade: live.liveUserInfo.grade },
+  });
+}
+
+export function openQuestion(message: MasterLiveRoomMessageModel): void {
+  void KGet.navigateTo('/CommunityQADetailPage', { arguments: { id: NumTools.toId(message.extendedMap.qa_id) } });
+}
+
+/** The master's proposed gift: paid on its page, then the room hears of it once. */
+export async function onGiftInviteTap(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageModel): Promise<void> {
+  const data = isPlainObject(message.extendedMap.data) ? message.extendedMap.data : {};
+  const args: Record<string, unknown> = Object.fromEntries(GIFT_KEYS.map((k) => [k, data[k] ?? null]));
+  const result = await KGet.navigateTo('/MasterInviteGiftPage', {
+    arguments: { ...args, prouser_id: String(live.masterLiveUserId), from: 'live' },
+  });
+  if (!isPlainObject(result) || result.paySuccess !== true || !isPlainObject(result.goodsinfo)) return;
+  const nick = sessionState.userInfo.nickName ?? '';
+  await live.sendRoomMessage(`${nick}赠送${toSafeString(result.goodsinfo.goods_name ?? '')}`, {
+    isSystemMessage: true,
+    extendedData: { type: 'sendGiftToMaster' },
+  });
+}

@@ -1,0 +1,32 @@
+import { DioResponse } from '@/core/network/DioResponse';
+import { sessionState } from '@/shared/base/SessionState';
+import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
+import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type Card, cardOf } from '../models/chatTexts';
+
+/** My card in "userinfos", from the signed-in user's record. */
+export function myImCard(): Card {
+  const user = sessionState.userInfo;
+  const json = user.toJson() as Card;
+  return cardOf({ ...json, uid: user.uid, nickName: user.nickName, face: user.face, master_info: json.master_info });
+}
+
+/** The peer's card: its IM profile, else the server's user record; none when neither has one. */
+export async function peerImCard(peerUid: IntId, peerType: number): Promise<Card | undefined> {
+  const peerId = String(peerUid);
+  try {
+    const profile = (await AgoraIm.client.fetchUserInfos([peerId]))[peerId];
+    KLog.dump(`查询UID:${peerId}`);
+    if (profile?.nickName) {
+      return cardOf({ uid: peerUid, nickName: profile.nickName, face: profile.avatarUrl, type: peerType });
+    }
+  } catch (e) {
+    KLog.dump(`fetchImUserInfo error: ${AgoraImError.describe(e)}`);
+  }
+  const answer = await DioResponse.callApi('golang/api/user_info', { params: { uid: peerUid }, isShowToast: false });
+  const info = isPlainObject(answer.data) ? answer.data.user_info : undefined;
+  if (answer.code !== 0 || !isPlainObject(info)) return undefined;
+  return cardOf({ ...info, nickName: info.nick_name, master_info: info.prouser_info });
+}

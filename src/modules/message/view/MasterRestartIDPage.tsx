@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { OnMasterRoleOpenEvent } from '@/shared/models/EventBusModel';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { KGet } from '@/shared/utils/QGet';
+import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
+import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
+import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+
+const RESTART_CENTS = 5000;
+const NOTE = '注：2026年6月24号前入驻的达人若无审核通过证书，需上传证书审核后可自动恢复达人身份。';
+
+/**
+ * A paid restart fee: the user record is read again, and the server's record decides the type and the master
+ * flag; the master role opens when it says so. False when the payment failed (its message is shown).
+ */
+export async function onRestartPaid(success: boolean, message: string): Promise<boolean> {
+  if (!success) {
+    Loading.toast(message);
+    return false;
+  }
+  await KGet.findOrPut(() => new CommonBloc(), CommonBloc).loadUserInfo();
+  // The role opens only as far as the server's record says so (its listeners mark the user a master).
+  if (sessionState.userInfo.type === 20) EventBusUtil.post(new OnMasterRoleOpenEvent());
+  return true;
+}
+
+/** The sheet in which a master whose identity lapsed pays the restart fee; true once paid. */
+export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
+  const handle = useOverlayHandle<boolean>();
+  const [controller] = useState(() => new PayMethodController());
+  const [paying, setPaying] = useState(false);
+  const pay = () => {
+    if (paying) return;
+    setPaying(true);
+    void controller
+      .pay((success, message) => {
+        void onRestartPaid(success, message).then((paid) => {
+          if (paid) handle?.close(true);
+        });
+      })
+      .catch((e) => KLog.error(`restart pay: ${e}`))
+      .finally(() => setPaying(false));
+  };
+  return (
+    // The panel takes its taps, so only the area around it closes the sheet.
+    // biome-ignore lint/a11y/noStaticElementInteractions: taps on the panel are only kept from the barrier
+    // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to activate here
+    <div data-testid="master-restart-sheet" style={panel} onClick={(e) => e.stopPropagation()}>
+      <p style={{ ...KTextStyle.titleBold16, margin: 0 }}>重启达人身份缴费</p>
+      <div style={goodsRow}>
+        <span style={KTextStyle.titleRegular14}>重启达人身份</span>
+        <span style={KTextStyle.titleBold14}>¥50</span>
+      </div>
+      <p style={{ ...KTextStyle.titleRegular12, margin: 0 }}>{NOTE}</p>
+      <PayMethodChoice controller={controller} goodsCat={GoodsCat.restart} goodsKey={0} amount={RESTART_CENTS} />
+      <KButton buttonText="确认并支付" height={h(44)} onTap={pay} disabled={paying} />
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+    </div>
+  );
+});
+
+/** Opens the restart sheet: a tap outside or a drag closes it without an answer. */
+export function openMasterRestartSheet(): Promise<boolean | undefined> {
+  return BackDropFilterWidget.presentSheet<boolean>(<MasterRestartIDPage />, {
+    isDismissible: true,
+    enableDrag: true,
+  });
+}
+
+const panel = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h(14),
+  padding: `${h(20)}px ${w(16)}px ${h(16)}px`,
+  color: '#fff',
+  background: KColorStyle.globalBackground2.css,
+  borderRadius: `${w(16)}px ${w(16)}px 0 0`,
+} as const;
+const goodsRow = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  height: h(56),
+  padding: `0 ${w(16)}px`,
+  borderRadius: w(12),
+  border: '1px solid rgba(232,121,180,0.6)',
+  background: 'linear-gradient(90deg, rgba(171,110,237,0.25), rgba(232,121,180,0.25), rgba(253,166,116,0.25))',
+} as const;

@@ -1,0 +1,207 @@
+import { observer } from 'mobx-react-lite';
+import { sessionState } from '@/shared/base/SessionState';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
+import { Loading } from '@/shared/utils/Loading';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { KGet } from '@/shared/utils/QGet';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { openInviteGiftSheet } from '@/shared/widgets/live/MasterInviteGift';
+import { MicIconWidget } from '@/shared/widgets/live/MicIconWidget';
+import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
+import type { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
+import { MASTER_TOOLS, ToolTexts } from '../bloc/ChatTools';
+import { recordingCostLabel } from '../bloc/ChatVoiceRecording';
+import { ArchiveBar } from './ArchiveBar';
+
+const plain = { border: 'none', background: 'none', padding: 0, color: 'inherit', font: 'inherit' } as const;
+
+function InviteToolsDialog({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  const handle = useOverlayHandle<void>();
+  return (
+    <div data-testid="invite-tools-dialog" style={dialog}>
+      <p style={{ ...KTextStyle.titleBold16, margin: `0 0 ${h(16)}px`, textAlign: 'center' }}>邀请用户发送工具</p>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(12) }}>
+        {MASTER_TOOLS.map((tool) => (
+          <button
+            key={tool.key}
+            type="button"
+            style={toolCell}
+            onClick={() => {
+              handle?.close();
+              void bloc.tools.sendToolInvitation(tool.key);
+            }}
+          >
+            <span style={toolGlyph}>{tool.name.slice(0, 1)}</span>
+            {tool.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "邀请工具": the tools a master invites the user to send. */
+function openInviteTools(bloc: AgoraServiceMessageBloc): void {
+  if (bloc.peerHomePage.logoff) {
+    Loading.toast(ToolTexts.loggedOff);
+    return;
+  }
+  Qmvdialog.presentWidget(<InviteToolsDialog bloc={bloc} />);
+}
+
+/** "邀请打赏": the gift sheet's proposal goes to the user as an invitation. */
+async function inviteGift(bloc: AgoraServiceMessageBloc): Promise<void> {
+  const proposal = await openInviteGiftSheet();
+  if (proposal) await bloc.tools.sendGiftInvitation(proposal, sessionState.userInfo);
+}
+
+/** Over the list's bottom edge: the identity chip, the archive bar and the master's three buttons. */
+export const IdentityToolsBar = observer(function IdentityToolsBar({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  return (
+    <div data-testid="chat-identity-tools" style={{ width: w(414), maxWidth: '100%', padding: `0 ${w(16)}px` }}>
+      {bloc.canSwitchIdentity && (
+        <button
+          type="button"
+          data-testid="chat-identity-chip"
+          style={chip}
+          onClick={() => bloc.confirmIdentitySwitch()}
+        >
+          当前身份：{bloc.isMaster ? '达人' : '用户'}
+        </button>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(6) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ArchiveBar
+            archives={bloc.archives}
+            isMaster={bloc.isMaster}
+            otherUserIsMaster={bloc.otherUserIsMaster}
+            masterChatOpen={bloc.masterChatOpen}
+            isServiceAccount={isAccountType30()}
+          />
+        </div>
+        {bloc.isMaster && (
+          <>
+            <button type="button" style={pill} onClick={() => openInviteTools(bloc)}>
+              邀请工具
+            </button>
+            <button type="button" style={pill} onClick={() => void inviteGift(bloc)}>
+              邀请打赏
+            </button>
+            <button type="button" style={pill} onClick={() => void KGet.navigateTo('/RepurchaseTipsPage')}>
+              回购技巧
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** While the talk button is held: the cost counter, the panel and the cancel area. */
+export const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+  const rec = bloc.recorder;
+  const showsCost = !bloc.isMaster && bloc.otherUserIsMaster && !isAccountType30() && !isAccountType40();
+  const fill = rec.cancelRecording
+    ? 'linear-gradient(to right, #9D5585, #AF7058)'
+    : `linear-gradient(to right, ${KColorStyle.btnColor2.css}, ${KColorStyle.btnColor3.css})`;
+  return (
+    <div data-testid="chat-recording" style={recordLayer}>
+      <div style={{ flex: 1 }} />
+      {showsCost && (
+        <div data-testid="chat-recording-cost" style={{ ...KTextStyle.whiteRegular16, textAlign: 'center' }}>
+          {recordingCostLabel(rec.recordSeconds)}
+        </div>
+      )}
+      <div style={recordPanel}>
+        <img src={assetUrl('assets/consult/masterAudioLiveing.gif')} alt="" width={w(60)} height={w(24)} />
+      </div>
+      <div style={{ ...cancelArea, background: fill }}>
+        {sessionState.userInfo.type !== 20 && (
+          <span style={KTextStyle.whiteRegular16}>语音条每30秒以内消耗一条聊天包</span>
+        )}
+        <MicIconWidget source={rec} color="#ffffff" />
+        <span data-testid="chat-recording-hint" style={withColor(KTextStyle.titleRegular14, KColorStyle.white)}>
+          {rec.cancelRecording ? '取消发送' : '松手发送 上划取消'}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const dialog = {
+  width: w(320),
+  padding: `${h(20)}px ${w(16)}px`,
+  borderRadius: w(16),
+  color: '#fff',
+  background: KColorStyle.globalBackground2.css,
+} as const;
+const toolCell = {
+  ...plain,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: h(6),
+  ...KTextStyle.titleRegular13,
+  color: '#fff',
+} as const;
+const toolGlyph = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: w(48),
+  height: w(48),
+  borderRadius: '50%',
+  background: 'linear-gradient(135deg, #AB6EED, #E879B4)',
+  fontSize: 18,
+} as const;
+const chip = {
+  ...plain,
+  ...withColor(KTextStyle.titleRegular12, KColorStyle.white),
+  height: h(35),
+  padding: `0 ${w(14)}px`,
+  borderRadius: h(18),
+  background: KColorStyle.white02.css,
+} as const;
+const pill = {
+  ...plain,
+  flex: 'none',
+  height: h(28),
+  padding: `0 ${w(10)}px`,
+  borderRadius: h(14),
+  background: 'rgba(255,255,255,0.12)',
+  ...KTextStyle.titleRegular12,
+  color: '#fff',
+} as const;
+const recordLayer = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 20,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: h(16),
+  background: 'rgba(0,0,0,0.5)',
+  pointerEvents: 'none',
+} as const;
+const recordPanel = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: w(160),
+  height: h(80),
+  borderRadius: w(16),
+  background: 'linear-gradient(135deg, rgba(171,110,237,0.9), rgba(232,121,180,0.9))',
+} as const;
+const cancelArea = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: h(10),
+  width: '100%',
+  padding: `${h(28)}px 0 calc(env(safe-area-inset-bottom) + ${h(24)}px)`,
+  borderRadius: '50% 50% 0 0 / 40px 40px 0 0',
+  animation: 'chat-record-grow 300ms ease-in-out',
+} as const;

@@ -1,0 +1,36 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+
+export const WALLET_RECORD_PATH = 'zph/wallet_record';
+
+/** The wallet's movements, page by page, in the server's order. */
+export class MyWalletDetailBloc extends BaseBloc {
+  readonly pageSize = 20;
+  records: readonly unknown[] = [];
+
+  constructor(entry?: StackEntry) {
+    super(entry);
+    makeObservable(this, { records: observableRef });
+  }
+
+  /** One page: page 1 replaces the list (emptied even when it fails), later pages append; the count it brought. */
+  async loadPage(page: number): Promise<number> {
+    try {
+      const answer = await DioResponse.callApi(WALLET_RECORD_PATH, {
+        params: { page, page_size: this.pageSize },
+      });
+      if (page === 1) runInAction(() => (this.records = []));
+      const list = isPlainObject(answer.data) ? answer.data.list : undefined;
+      if (!Array.isArray(list)) throw new Error(answer.code === 0 ? 'no list in the answer' : answer.msg);
+      runInAction(() => (this.records = [...this.records, ...list]));
+      return list.length;
+    } catch (e) {
+      KLog.dump(`请求出错: ${e}`);
+      return 0;
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { ShopGoodsDetailBlock } from './ShopGoodsDetailBlock';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const api = installFixtureApi();
+const answer = recordAnswers();
+
+const goods = (skus: unknown[]) => ({ body: { code: 0, msg: '暂无库存', data: { id: 12, img: 'x', sku_info: skus } } });
+
+async function opened(args: unknown) {
+  const bloc = new ShopGoodsDetailBlock();
+  if (bloc.readArguments(args)) await bloc.fetchGoodsDetail();
+  return bloc;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('ShopGoodsDetailBlock', () => {
+  it('loads the goods of an id given as text, and starts on the SKU the door named', async () => {
+    const seen = answer({ server: 'main', path: 'shop/goods_detail' }, () =>
+      goods([
+        { id: 5, attr_val: 'B' },
+        { id: 7, attr_val: 'A' },
+      ]),
+    );
+    const bloc = await opened({ id: '12', goodSku: { id: 7, attr_val: 'A' }, checkedxiyong1: 'B' });
+    expect(seen[0].body).toEqual({ id: 12 });
+    expect(bloc.currentSku.id).toBe(7);
+    // goodSku's values win over checkedxiyong1.
+    expect(bloc.preferred1).toBe('A');
+    const other = await opened({ id: 12, goodSku: { id: 99 } });
+    expect(other.currentSku.id).toBe(5);
+  });
+
+  it('hands on the live host over touserid, and the flags of its door', () => {
+    const bloc = new ShopGoodsDetailBlock();
+    bloc.readArguments({ id: 1, touserid: 5, checkLivePage: true, liveId: '9007199254740993', sdktype: 'agora' });
+    expect(bloc.context).toMatchObject({ targetUser: 9007199254740993n, fromLiveRoom: true, sdkType: 'agora' });
+    bloc.readArguments({ id: 1, touserid: '25', buytype: 'messageGift', checkedMasterSellGoods: true });
+    expect(bloc.context).toMatchObject({ targetUser: 25, buyType: 'messageGift', masterSells: true });
+  });
+
+  it('without an id says so, sends nothing and closes two seconds later', async () => {
+    vi.useFakeTimers();
+    const seen = answer({ server: 'main', path: 'shop/goods_detail' }, () => goods([]));
+    const bloc = new ShopGoodsDetailBlock();
+    const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
+    await bloc.onInitData();
+    expect(api.toasts).toContain('参数有误');
+    vi.advanceTimersByTime(1999);
+    expect(close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(close).toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('toasts the message of a goods without SKUs and keeps the price at the lowest one', async () => {
+    answer({ server: 'main', path: 'shop/goods_detail' }, () => goods([]));
+    const bloc = await opened({ id: 12 });
+    expect(api.toasts).toContain('暂无库存');
+    expect(bloc.currentSku).toEqual({});
+    expect(bloc.priceText).toBe('¥');
+  });
+});

@@ -1,0 +1,176 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
+import { BaseBloc } from '@/shared/base/BaseBloc';
+import type { JsonObject } from '@/shared/models/JsonFields';
+import { Loading } from '@/shared/utils/Loading';
+import type { Cents } from '@/shared/utils/money/Cents';
+import { decodeBase64Image, imagePrefixOf } from '@/shared/utils/pure/decodeBase64Image';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { ORDER_CREATE_PATH } from '@/shared/widgets/paymethod/PayMethodChoiceState';
+import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
+import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
+import { NO_ADDRESS } from './CreateOrderBloc';
+
+export const CUSTOM_AMOUNT_PATH = 'shop/custom_goods_amount';
+
+/** "/CreateChakrasOrderPage": a designed bracelet, priced by the server, ordered once and paid. */
+export class CreateChakrasOrderBloc extends BaseBloc {
+  readonly payController = new PayMethodController();
+  orderNo = '';
+  goodsId: IntId = 0;
+  ext = '';
+  design: JsonObject = {};
+  /** The design picture as the page draws it; empty while there is none. */
+  pictureSrc = '';
+  priceInfo: JsonObject = {};
+  address: JsonObject = {};
+  proposeSource = '';
+  private created: { key: string; order: JsonObject } | undefined;
+  private busy = false;
+
+  constructor(entry?: StackEntry) {
+    super(entry);
+    makeObservable(this, {
+      amount: computed,
+      goodsId: observable,
+      orderNo: observable,
+      design: observableRef,
+      pictureSrc: observable,
+      priceInfo: observableRef,
+      address: observableRef,
+    });
+  }
+
+  override async onInitData(): Promise<void> {
+    const args = this.pageEntry?.arguments;
+    if (!isPlainObject(args)) return;
+    runInAction(() => {
+      if ('order_no' in args) this.orderNo = toSafeString(args.order_no);
+      if ('good_id' in args) this.goodsId = idOf(args.good_id);
+      if ('userProposeGoodsSource' in args) this.proposeSource = toSafeString(args.userProposeGoodsSource);
+    });
+    if (typeof args.ext !== 'string') return;
+    const ext = args.ext;
+    let design: unknown;
+    try {
+      design = parseJson(ext);
+    } catch (e) {
+      KLog.dump(`design: ${e}`);
+    }
+    if (!isPlainObject(design)) return;
+    const picture = toSafeString(design.goods_img_str);
+    runInAction(() => {
+      this.ext = ext;
+      this.design = design as JsonObject;
+      this.pictureSrc = pictureSourceOf(picture);
+    });
+    const answer = await DioResponse.callApi(CUSTOM_AMOUNT_PATH, {
+      params: { goods_id: this.goodsId, material_list: stringifyJson(design.material_list ?? null) },
+    });
+    if (this.isClosed || answer.code !== 0 || !isPlainObject(answer.data)) return;
+    const data = answer.data;
+    runInAction(() => (this.priceInfo = { ...this.priceInfo, ...data }));
+    // The chooser checks the wallet against the server's amount; the order carries its own.
+    this.payController.updateAmount(this.goodsId, cents(data.order_amt));
+  }
+
+  /** The server's price of the design. */
+  get amount(): Cents {
+    return cents(this.priceInfo.order_amt);
+  }
+
+  get goodsName(): string {
+    return toSafeString(isPlainObject(this.priceInfo.goods_info) ? this.priceInfo.goods_info.goods_name : '');
+  }
+
+  /** The bar's order map, from the server's price. */
+  get barOrder(): JsonObject {
+    const p = this.priceInfo;
+    return {
+      order_no: '',
+      price: p.order_amt ?? 0,
+      pay_state: this.design.pay_state ?? 0,
+      is_please: p.buy_please ?? 0,
+      please_num: p.buy_please_num ?? 1,
+      please_price: p.please_price ?? 0.1,
+    };
+  }
+
+  setAddress(address: JsonObject): void {
+    runInAction(() => (this.address = { ...this.address, ...address }));
+  }
+
+  /**
+   * Creates the order and pays it, once at a time. A retry after a failed or
+   * cancelled payment pays the order made already for the same design, address and price kind.
+   */
+  async createAndPay(request: JsonObject): Promise<void> {
+    if (!hasAddressId(this.address)) {
+      Loading.toast(NO_ADDRESS);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const isPlease = request.isPlease === true;
+      const design = {
+        ...this.design,
+        buy_please: isPlease ? 1 : 0,
+        addr_id: this.address.id,
+        goods_type: 2,
+        chat_propose_goods_source: this.proposeSource,
+      };
+      const ext = stringifyJson(design);
+      let order = this.created?.key === ext ? this.created.order : undefined;
+      if (!order) {
+        const answer = await DioResponse.callApi(ORDER_CREATE_PATH, {
+          params: { goods_cat: 'shop', buy_num: 1, gid: this.goodsId, ext },
+        });
+        if (answer.code !== 0 || !isPlainObject(answer.data)) {
+          Loading.toast(answer.msg);
+          return;
+        }
+        order = answer.data;
+        this.created = { key: ext, order };
+        runInAction(() => (this.orderNo = toSafeString((order as JsonObject).order_no)));
+      }
+      const paid = order;
+      this.payController.updateAmount(this.goodsId, this.amount);
+      await this.payController.pay((success, message) => this.onPayResult(success, message, paid), {
+        fromOrderInfo: paid,
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private onPayResult(success: boolean, message: string, order: JsonObject): void {
+    Loading.hide();
+    if (!success) {
+      Loading.toast(message || this.payController.lastError);
+      return;
+    }
+    this.created = undefined;
+    void KGet.navigateTo(SHOP_ROUTES.success, { arguments: { order_no: toSafeString(order.order_no) } });
+  }
+}
+
+/** The design picture as an image source: checked to decode, shown as a data URL; "" when it does not. */
+export function pictureSourceOf(text: string): string {
+  if (text === '') return '';
+  try {
+    decodeBase64Image(text);
+  } catch (e) {
+    KLog.dump(`design picture: ${e}`);
+    return '';
+  }
+  const prefix = imagePrefixOf(text);
+  return prefix === '' ? `data:image/png;base64,${text}` : text.slice(text.indexOf(prefix));
+}
+
+export const payStateOf = (design: JsonObject) => NumTools.toInt(design.pay_state);

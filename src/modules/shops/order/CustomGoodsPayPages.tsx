@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { KGet } from '@/shared/utils/QGet';
+import { KButton } from '@/shared/widgets/button/KButton';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
+import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
+import { AddressWidget } from '@/shared/widgets/shop/AddressWidget';
+import { CreateOrderBottomBtn } from '@/shared/widgets/shop/CreateOrderBottomBtn';
+import { ShopBarFrame } from '@/shared/widgets/shop/ShopBarFrame';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { mapOf, SHOP_ROUTES, yuanText } from '../models/shopRecords';
+import { OrderGoodsCard } from './CreateOrderPage';
+import { CustomGoodsOrderPayBloc, PayChakrasOrderBloc, WALLET_SHORT } from './CustomGoodsPayBlocs';
+import styles from './ShopOrderPages.module.css';
+
+const OfferBar = observer(function OfferBar({ bloc }: { bloc: CustomGoodsOrderPayBloc }) {
+  return (
+    <ShopBarFrame>
+      <KButton
+        width={w(382)}
+        height={h(48)}
+        borderRadius={r(24)}
+        onTap={() => void bloc.buy()}
+        column={
+          bloc.balanceShort ? (
+            <span style={{ fontSize: sp(15) }}>{WALLET_SHORT}</span>
+          ) : (
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(15) }}>
+              <span>直接购买</span>
+              {bloc.countdownText !== '' && (
+                <span style={{ fontSize: sp(11) }} data-testid="offer-countdown">
+                  {bloc.countdownText}
+                </span>
+              )}
+            </span>
+          )
+        }
+      />
+    </ShopBarFrame>
+  );
+});
+
+const OfferBody = observer(function OfferBody({ bloc }: { bloc: CustomGoodsOrderPayBloc }) {
+  const { offer } = bloc;
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} style={{ padding: `0 ${w(16)}px ${h(110)}px`, gap: h(14) }}>
+        <div className={styles.centred}>
+          <CacheImage
+            url={toSafeString(offer.goods_img_url)}
+            width={w(382)}
+            height={w(382)}
+            fit="cover"
+            borderRadius={r(12)}
+          />
+        </div>
+        <div style={{ ...KTextStyle.titleBold16, textAlign: 'center' }}>
+          {toSafeString(mapOf(offer.goods_info).goods_name)}
+          <span style={{ ...withColor(KTextStyle.titleBold16, KColorStyle.pink204), marginLeft: w(8) }}>
+            {`¥${toSafeString(offer.order_amt)}`}
+          </span>
+        </div>
+        <AddressWidget onChanged={(address) => bloc.setAddress(address)} />
+        <div className={styles.card} style={{ padding: w(12), borderRadius: r(12), gap: h(10) }}>
+          <span style={KTextStyle.titleBold16}>支付方式</span>
+          <PayMethodChoice
+            controller={bloc.payController}
+            goodsCat={GoodsCat.shop}
+            goodsKey={bloc.goodsKey}
+            amount={bloc.amount}
+            onMethodSelect={(methods) => bloc.onMethodSelect(methods)}
+          />
+        </div>
+      </div>
+      <OfferBar bloc={bloc} />
+    </div>
+  );
+});
+
+/** "/ShopCustomGoodsOrderPayPage": a master's offer from a chat, with its countdown. */
+export function CustomGoodsOrderPayPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new CustomGoodsOrderPayBloc(entry)}
+      useSafeArea
+      buildHeader={() => <CustomHeaderBar title="下单页" backIcon="assets/common/arrowback.png" />}
+      buildBody={(bloc) => <OfferGate bloc={bloc} />}
+    />
+  );
+}
+
+const OfferGate = observer(function OfferGate({ bloc }: { bloc: CustomGoodsOrderPayBloc }) {
+  if (Object.keys(bloc.offer).length === 0) {
+    return (
+      <div className={styles.centred} style={{ justifyContent: 'center', height: '100%' }}>
+        <Spinner />
+      </div>
+    );
+  }
+  return <OfferBody bloc={bloc} />;
+});
+
+const PayOrderBody = observer(function PayOrderBody({ bloc }: { bloc: PayChakrasOrderBloc }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} style={{ padding: `${h(12)}px ${w(16)}px ${h(110)}px`, gap: h(14) }}>
+        <AddressWidget onChanged={(address) => bloc.setAddress(address)} />
+        <OrderGoodsCard
+          img={toSafeString(bloc.goods.img)}
+          name={toSafeString(bloc.goods.goods_name)}
+          lines={[]}
+          price={yuanText(bloc.price)}
+        />
+        {bloc.isPlease && (
+          <button
+            type="button"
+            className={styles.plainButton}
+            onClick={() => void KGet.navigateTo(SHOP_ROUTES.index)}
+            style={{
+              height: h(72),
+              borderRadius: r(12),
+              background: KColorStyle.buttonGradient(),
+              padding: `0 ${w(16)}px`,
+            }}
+          >
+            邀请好友助力，低价好物等你来领 ›
+          </button>
+        )}
+        <span style={KTextStyle.titleBold16}>支付方式</span>
+        <PayMethodChoice controller={bloc.payController} goodsCat={GoodsCat.shop} goodsKey={0} amount={bloc.price} />
+      </div>
+      <CreateOrderBottomBtn label={`确认并支付${yuanText(bloc.price)}`} onTap={() => void bloc.pay()} />
+    </div>
+  );
+});
+
+/** "/PayChakrasOrderPage": an existing custom-goods order, directly or at its invitation price. */
+export function PayChakrasOrderPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new PayChakrasOrderBloc(entry)}
+      useSafeArea
+      buildHeader={() => <CustomHeaderBar title="立即下单" backIcon="assets/common/arrowback.png" />}
+      buildBody={(bloc) => <PayOrderBody bloc={bloc} />}
+    />
+  );
+}

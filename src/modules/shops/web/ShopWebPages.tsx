@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
+import { BasePage } from '@/shared/base/BasePage';
+import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { WebPageView } from '@/shared/widgets/webview/WebPageView';
+import { ChakrasWebBloc, ExpertCustomizationWebBloc, type ShopWebBloc } from './ShopWebBlocs';
+
+const ShopWebBody = observer(function ShopWebBody({
+  bloc,
+  onTitle,
+  dark = false,
+}: {
+  bloc: ShopWebBloc;
+  onTitle: (title: string | null) => void;
+  dark?: boolean;
+}) {
+  if (bloc.pagePath === '') return <div />;
+  return (
+    <div style={{ height: '100%', background: dark ? '#0e0d12' : undefined }} data-testid="shop-web">
+      <WebPageView
+        address={bloc.pageAddress}
+        onProgress={() => {}}
+        onTitle={onTitle}
+        onFailed={() => bloc.onLoadFailed()}
+        onMessage={(data) => bloc.onPageMessage(data)}
+        onScriptRunner={(runner) => bloc.setScriptRunner(runner)}
+        allowMedia
+      />
+    </div>
+  );
+});
+
+const WebHeader = observer(function WebHeader({ bloc }: { bloc: ShopWebBloc }) {
+  return <CustomHeaderBar title={bloc.title} backIcon="assets/common/arrowback.png" />;
+});
+
+/** "/shopChakrasWebPage": the bracelet designer of the H5 site. */
+export function ChakrasWebPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new ChakrasWebBloc(entry)}
+      buildHeader={(bloc) => <WebHeader bloc={bloc} />}
+      buildBody={(bloc) => <ShopWebBody bloc={bloc} onTitle={(title) => bloc.setPageTitle(title)} />}
+    />
+  );
+}
+
+/** "/expertCustomizationWebPage": the master's customisation console. */
+export function ExpertCustomizationWebPage() {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new ExpertCustomizationWebBloc(entry)}
+      buildHeader={(bloc) => <WebHeader bloc={bloc} />}
+      buildBody={(bloc) => <ShopWebBody bloc={bloc} onTitle={(title) => bloc.setPageTitle(title)} dark />}
+    />
+  );
+}

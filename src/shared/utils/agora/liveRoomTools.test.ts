@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgoraExpressAudioService } from '@/services/LiveAudioService';
+import { Profile } from '@/shared/models/Profile';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KGet } from '@/shared/utils/QGet';
+import { pickChatMedia } from '@/shared/widgets/chat/pickChatMedia';
+import { HOST, installLiveRoomBed, ME, onMic, screenLines } from './liveRoomTestBed';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.mock('@/shared/widgets/chat/pickChatMedia', () => ({ pickChatMedia: vi.fn() }));
+
+const bed = installLiveRoomBed();
+let sendOk: boolean;
+const sent = () =>
+  vi.mocked(bed.live.sendBroadcastTextMessage).mock.calls.map(([, body, to]) => {
+    const record = parseJson(body) as { message: string; extendedData: string };
+    return { text: record.message, ext: parseJson(record.extendedData) as Record<string, unknown>, to };
+  });
+
+beforeEach(() => {
+  sendOk = true;
+  vi.spyOn(bed.live, 'sendBroadcastTextMessage').mockImplementation(async () => [sendOk ? undefined : 'down', sendOk]);
+});
+
+describe('profiles for the masters', () => {
+  const profile = (id: string, name: string) =>
+    new Profile({ id, name, birthday: '1990-01-01 08:00', birthCity: '杭州' });
+
+  it('sends one profile as a reading and two as a pair, to the masters only', async () => {
+    const choose = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce([profile('1', '小满')]);
+    await bed.live.chooseProfilesToSend();
+    expect(choose.mock.calls[0]?.[1]).toMatchObject({ arguments: { minNum: 1, maxNum: 2 } });
+    choose.mockResolvedValueOnce([profile('1', '小满'), profile('2', '阿青')]);
+    await bed.live.chooseProfilesToSend();
+    const [one, two] = sent();
+    expect([one?.ext.type, (one?.ext.data as { name?: string } | undefined)?.name, one?.to]).toEqual([
+      'archive',
+      '小满',
+      [String(HOST)],
+    ]);
+    expect(two?.ext.type).toBe('synastry');
+    expect(parseJson(String(two?.ext.data))).toMatchObject({
+      profile1: { name: '小满', birth_city: '杭州' },
+      profile2: { id: '2' },
+    });
+    expect(bed.probe.toasts).toEqual(['发送档案成功', '发送合盘成功']);
+  });
+
+  it.each([[null], [[]], [['x']]])('sends nothing for the chooser answer %j', async (answer) => {
+    vi.spyOn(KGet, 'navigateTo').mockResolvedValue(answer);
+    await bed.live.chooseProfilesToSend();
+    expect(sent()).toEqual([]);
+  });
+
+  it('says sent only when the message went out', async () => {
+    sendOk = false;
+    vi.spyOn(KGet, 'navigateTo').mockResolvedValue([profile('1', '小满')]);
+    await bed.live.chooseProfilesToSend();
+    expect(bed.probe.toasts).not.toContain('发送档案成功');
+  });
+});
+
+describe('pictures', () => {
+  const blob = () => ({ blob: new Blob([new Uint8Array([1, 2, 3])]), name: 'a.jpg', isVideo: false });
+
+  beforeEach(() => {
+    vi.mocked(pickChatMedia).mockResolvedValue([blob(), blob(), blob()]);
+    onMic(ME);
+    bed.live.userIsOnMic = true;
+  });
+
+  it('uploads each, skips an empty address and counts what the room took', async () => {
+    vi.spyOn(AgoraExpressAudioService, 'uploadCompressedFile')
+      .mockResolvedValueOnce('https://img/1.jpg')
+      .mockResolvedValueOnce('')
+      .mockResolvedValueOnce('https://img/3.jpg');
+    await bed.live.sendLiveRoomImages({ quick: false });
+    expect(sent().map((s) => [s.text, (s.ext.data as { image_url: string }).image_url])).toEqual([
+      ['我发送了图片', 'https://img/1.jpg'],
+      ['我发送了图片', 'https://img/3.jpg'],
+    ]);
+    expect(sent()[0]?.ext.viewUserIdList).toEqual(expect.arrayContaining([String(ME), String(HOST)]));
+    expect(bed.probe.toasts).toEqual(['发送成功2张图片']);
+  });
+
+  it.each([
+    [true, '发送图片成功'],
+    [false, '发送图片失败'],
+  ])('all sent %s: %s', async (ok, toast) => {
+    sendOk = ok;
+    vi.spyOn(AgoraExpressAudioService, 'uploadCompressedFile').mockResolvedValue('https://img/x.jpg');
+    await bed.live.sendLiveRoomImages({ quick: false });
+    expect(bed.probe.toasts.at(-1)).toBe(toast);
+    expect(screenLines()).toHaveLength(3);
+  });
+});
