@@ -41,7 +41,17 @@ if (step('release build', 'node', ['scripts/check-release.mjs']) !== 0) failed +
 if (step('asset files', 'node', ['scripts/check-assets.mjs']) !== 0) failed += 1;
 
 // Each benchmark once in its quick mode: it must start and print; its figures are never checked.
-for (const bench of ['particles', 'charts', 'gauges', 'lifekline', 'chat', 'community', 'wish-sky', 'taps']) {
+for (const bench of [
+  'particles',
+  'charts',
+  'gauges',
+  'lifekline',
+  'chat',
+  'community',
+  'wish-sky',
+  'taps',
+  'match-charts',
+]) {
   if (step(`benchmark smoke: ${bench}`, 'node', [`scripts/bench-${bench}.mjs`], { BENCH_SMOKE: '1' }) !== 0)
     failed += 1;
 }
