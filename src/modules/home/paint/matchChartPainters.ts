@@ -35,7 +35,10 @@ interface RadarLook {
 
 function closedPath(ctx: CanvasRenderingContext2D, points: readonly Point[]): void {
   ctx.beginPath();
-  points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+  for (const [i, p] of points.entries()) {
+    if (i === 0) ctx.moveTo(p.x, p.y);
+    else ctx.lineTo(p.x, p.y);
+  }
   ctx.closePath();
 }
 
