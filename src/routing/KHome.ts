@@ -130,7 +130,13 @@ export class KHome {
         (m) => m.DailyInsightListPage,
       ),
     },
-    { name: '/HomePage' },
+    {
+      name: '/HomePage',
+      page: lazyPage(
+        () => import('@/modules/home/view/HomePage'),
+        (m) => m.HomePage,
+      ),
+    },
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {
       name: '/AstrolableEnterPage',
