@@ -34,7 +34,10 @@ export class HomeBloc extends BaseBloc {
   override async onInitData(): Promise<void> {
     await super.onInitData();
     try {
-      const home = KGet.tryFind(HomeService)?.home;
+      const service = KGet.tryFind(HomeService);
+      // Opened before anything loaded the home data, the page loads it once itself.
+      if (service && !service.home) await service.loadHome({});
+      const home = service?.home;
       runInAction(() => {
         this.products = home?.product ?? [];
         this.portraitCost = home?.prodAssetAmt1050 ?? 1;

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import { AiGenerationBloc } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
 import { AiGenerationPage } from '@/modules/soul_portrait/view/AiGenerationPage';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { DailyInsightSButter } from '@/shared/widgets/reportkinds/DailyInsightSButter';
 import { HomeBloc } from '../bloc/HomeBloc';
@@ -22,6 +25,9 @@ export function HomePage() {
 }
 
 const HomeBody = observer(function HomeBody({ bloc }: { bloc: HomeBloc }) {
+  const entry = usePageEntry();
+  // The portrait card finds its controller on this page's entry; it closes with the page.
+  useState(() => KGet.put(AiGenerationBloc, new AiGenerationBloc(), { entry }));
   return (
     <div data-testid="home-page" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(13.5)}px ${h(24)}px` }}>
       <div style={{ width: w(387), height: h(420), margin: '0 auto' }}>
