@@ -175,10 +175,12 @@ function Header() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 32,
               }}
             >
-              👤
+              <svg width="36" height="36" viewBox="0 0 36 36" aria-hidden>
+                <circle cx="18" cy="13" r="7" fill="rgba(255,255,255,0.8)" />
+                <path d="M5 33c2-8 7-12 13-12s11 4 13 12" fill="rgba(255,255,255,0.8)" />
+              </svg>
             </span>
           </span>
           <span
