@@ -74,10 +74,12 @@ describe('the home controller', () => {
     ]);
   });
 
-  it('without a home record shows no products and a cost of 1', async () => {
+  it('without a home record it loads one; a failed load shows no products and a cost of 1', async () => {
+    const seen = answer({ server: 'main', path: 'zph/home' }, () => ({ body: { code: 999, msg: '网络异常' } }));
     const bloc = new HomeBloc();
     await bloc.onInitData();
     expect([bloc.products, bloc.portraitCost]).toEqual([[], 1]);
+    expect(seen).toHaveLength(1);
   });
 
   it.each([
