@@ -252,6 +252,6 @@ test.describe('developer page', () => {
     await expect(list).toHaveCount(0);
 
     await page.getByRole('button', { name: '三人合盘演示' }).click();
-    await expect(page.getByText('三人合盘演示暂未开放')).toBeVisible();
+    await expect(page.getByTestId('astromatch-screen').getByText('与夜莺').first()).toBeVisible();
   });
 });

@@ -164,9 +164,14 @@ test.describe('three-person matches', () => {
     await expect(trio.locator('[data-slot="2"] img')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/match-three.png` });
 
-    // The report is a later page: the unknown-route rule answers, and the records page stays.
+    // The three slots open the report, whose header shows the three people and the two scores.
     await trio.getByRole('button', { name: '开始对比分析' }).click();
-    await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toBeVisible();
+    const report = route(page, '/ThreePersonSynastryPage');
+    await expect(report.getByTestId('trio-score')).toHaveText(['86', '72']);
+    await expect(report.getByRole('img', { name: '小满' })).toBeVisible();
+    expect(store.bodiesOf('bzpp/zhu_he_abc_match')).toEqual([{ profile_ids: '501,502,503', is_whour: 0 }]);
+    await page.goBack();
+    await expect(report).toHaveCount(0);
     await expect(records).toBeVisible();
     await spyNavigations(page);
     await trio.getByRole('button', { name: '开始对比分析' }).click();

@@ -380,7 +380,8 @@ test.describe('the sample run, walked as a newcomer', () => {
     await page.goBack();
     await expect(stack).toHaveCount(1);
 
-    // A user's posts and answers, and an AI master's profile, as their pages open them.
+    // A user's posts and answers, an AI master's profile, the three-person report and the home page,
+    // as their pages open them.
     for (const [name, route, args] of [
       ['master-posts', '/masterDynamicPage', { userid: 20001 }],
       ['master-answers', '/UserQaListPage', { id: 20001, checkMaster: false }],
@@ -396,6 +397,8 @@ test.describe('the sample run, walked as a newcomer', () => {
       ['share-seeding', '/MyShareSeedingPage', undefined],
       ['share-records', '/MyShareListPage', undefined],
       ['user-report', '/UserReportPage', { targetId: 20001, targetType: 10 }],
+      ['trio-report', '/ThreePersonSynastryPage', { threeProfileIdList: ['501', '502', '503'] }],
+      ['home', '/HomePage', {}],
     ] as const) {
       const depth = await stack.count();
       await navigateInHarness(page, route, args);

@@ -51,6 +51,7 @@ for (const bench of [
   'wish-sky',
   'taps',
   'liveroom',
+  'match-charts',
 ]) {
   if (step(`benchmark smoke: ${bench}`, 'node', [`scripts/bench-${bench}.mjs`], { BENCH_SMOKE: '1' }) !== 0)
     failed += 1;

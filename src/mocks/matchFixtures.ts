@@ -1,5 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
+import { SAMPLE_PROFILES } from './sampleProfiles';
+import { sampleTrioReport } from './trioMatchFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -38,16 +40,17 @@ const TRIO_PARTNERS = ['小满', '阿青', '木木', '星河', '一一'];
 /** A stored three-person match; the last one lost its report and reads as defaults. */
 function trioRecord(n: number, count: number): Record<string, unknown> {
   const partner = (k: number) => TRIO_PARTNERS[(n + k) % TRIO_PARTNERS.length];
-  const person = (name: string, id: number) => ({ uid: 10001, face: '', profile_name: name, profile_id: String(id) });
   return {
     id: 8000 + n,
     con:
       n === count - 1
         ? null
         : {
-            user_a: person('青禾', 501),
-            user_b: person(`${partner(0)}${n + 1}`, 700 + n),
-            user_c: person(`${partner(1)}${n + 1}`, 800 + n),
+            ...sampleTrioReport({ a: '青禾', b: `${partner(0)}${n + 1}`, c: `${partner(1)}${n + 1}` }, [
+              501,
+              700 + n,
+              800 + n,
+            ]),
             score: { b: String(70 + (n % 20)), c: 60 + (n % 30) },
           },
   };
@@ -91,6 +94,18 @@ export class MatchStore extends RecordingFixtureStore {
           share_info: { download_qrcode_url: 'https://example.com/match' },
         }),
       ),
+      this.route('bzpp/zhu_he_abc_match', ({ body }) => {
+        const ids = String(fields(body).profile_ids ?? '').split(',');
+        const nameOf = (id: string | undefined, fallback: string) =>
+          SAMPLE_PROFILES.find((p) => String(p.id) === id)?.name ?? fallback;
+        return ok(
+          sampleTrioReport({ a: nameOf(ids[0], '青禾'), b: nameOf(ids[1], '小满'), c: nameOf(ids[2], '阿青') }, [
+            Number(ids[0]) || 501,
+            Number(ids[1]) || 502,
+            Number(ids[2]) || 503,
+          ]),
+        );
+      }),
       this.route('zph/explore_match_record', ({ body }) => ok({ list: pageOf(this.records, body) })),
       this.route('zph/explore_match_record_del', ({ body }) => {
         this.records = without(this.records, body);

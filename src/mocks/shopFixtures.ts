@@ -363,8 +363,11 @@ export class ShopStore {
       main('zph/ad_please_num', () => ok({ num: 1 })),
       // The bracelet designer's and the console's exchanges.
       main('shop/question_list', () => ok(SAMPLE_QUESTIONS)),
-      main('zph/order_report_info', (request) =>
-        ok({ goods_id: 902, order_no: bodyOf(request).order_no, result: SAMPLE_CHAKRA_RESULT }),
+      // Only the bracelet designer's report orders; the other reports are the daily insights' own.
+      main(
+        'zph/order_report_info',
+        (request) => ok({ goods_id: 902, order_no: bodyOf(request).order_no, result: SAMPLE_CHAKRA_RESULT }),
+        (request) => !String(bodyOf(request).order_no ?? '').startsWith('QH-'),
       ),
       main('shop/chakras_res', () => ok({ ...SAMPLE_CHAKRA_RESULT, report_order_no: 'CR20261228001' })),
       main('shop/goods_material_list', () => ok(SAMPLE_BEADS)),

@@ -6,7 +6,13 @@ import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './
 /** Named routes of the home and chart module, in table order. */
 export class KHome {
   static readonly rows: readonly RouteRow[] = tableRows('KHome', [
-    { name: '/ThreePersonSynastryPage' },
+    {
+      name: '/ThreePersonSynastryPage',
+      page: lazyPage(
+        () => import('@/modules/home/view/SanrenHepanPage'),
+        (m) => m.SanrenHepanPage,
+      ),
+    },
     {
       name: '/trueLovePortraitPage',
       page: lazyPage(
@@ -124,7 +130,13 @@ export class KHome {
         (m) => m.DailyInsightListPage,
       ),
     },
-    { name: '/HomePage' },
+    {
+      name: '/HomePage',
+      page: lazyPage(
+        () => import('@/modules/home/view/HomePage'),
+        (m) => m.HomePage,
+      ),
+    },
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {
       name: '/AstrolableEnterPage',

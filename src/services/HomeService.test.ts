@@ -18,7 +18,7 @@ describe('HomeService.loadHome', () => {
     const products = await service.loadHome({});
 
     expect(seen).toHaveLength(1);
-    expect(products.map((p) => p.json.type)).toEqual([10, 20]);
+    expect(products.map((p) => p.type)).toEqual([10, 20]);
     expect(service.home?.prodAssetAmt1050).toBe(8);
     expect(api.logs.filter((l) => l.startsWith('HomeService返回结果: '))).toEqual([
       'HomeService返回结果: 0',

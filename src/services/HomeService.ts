@@ -3,23 +3,45 @@ import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { requireMap } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const HOME_PATH = 'zph/home';
 const LOG_PREFIX = 'HomeService返回结果: ';
 
-/**
- * One report product of the home data: a report kind with its name and cost.
- * Stand-in: the home module's issue names the rest of the product's keys; `json` keeps them.
- */
+type Kind = 'integer' | 'text' | 'map' | 'list';
+
+function kindOf(value: unknown): Kind | 'other' {
+  if (typeof value === 'number' && Number.isInteger(value)) return 'integer';
+  if (typeof value === 'bigint') return 'integer';
+  if (typeof value === 'string') return 'text';
+  if (Array.isArray(value)) return 'list';
+  if (isPlainObject(value)) return 'map';
+  return 'other';
+}
+
+/** A present key's value of the wrong kind fails the whole record; absent (or null) gives `absent`. */
+function strict<T>(json: JsonObject, key: string, kind: Kind, absent: T): T {
+  const value = json[key];
+  if (value === undefined || value === null) return absent;
+  if (kindOf(value) !== kind) throw new TypeError(`"${key}" must be ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
+  return (kind === 'integer' ? Number(value) : value) as T;
+}
+
+function strictTexts(json: JsonObject, key: string): string[] {
+  const list = strict<unknown[]>(json, key, 'list', []);
+  return list.map((item) => {
+    if (typeof item !== 'string') throw new TypeError(`"${key}" must hold texts`);
+    return item;
+  });
+}
+
+/** One report product of the home data: a report kind with its name, description and cost. */
 export class ProductModel {
   constructor(
-    readonly json: JsonObject,
     readonly type: number,
     /** "love", "mbti", "money", "problem" and others. */
     readonly typeEn: string,
     readonly typeName: string,
-    readonly isShow: number,
     readonly desc: readonly string[],
     /** The computing-power cost shown with "算力". */
     readonly prodAssetAmt: number,
@@ -27,24 +49,29 @@ export class ProductModel {
 
   static fromJson(value: unknown): ProductModel {
     const json = requireMap(value, 'product');
-    const cost = json.prod_asset_amt;
+    strict(json, 'is_show', 'integer', 0);
+    strict(json, 'prod_asset_amt_10_50', 'integer', 1);
     return new ProductModel(
-      json,
-      NumTools.toInt(json.type),
-      toSafeString(json.type_en),
-      toSafeString(json.type_name),
-      NumTools.toInt(json.is_show),
-      Array.isArray(json.desc) ? json.desc.map(toSafeString) : [],
-      cost === undefined || cost === null ? 2 : NumTools.toInt(cost),
+      strict(json, 'type', 'integer', 0),
+      strict(json, 'type_en', 'text', ''),
+      strict(json, 'type_name', 'text', ''),
+      strictTexts(json, 'desc'),
+      strict(json, 'prod_asset_amt', 'integer', 1),
     );
   }
 }
 
-/**
- * The home data: the report products and the cost of one AI portrait.
- * Stand-in: the home module's issue reads the rest of the answer (the lucky
- * day and the token) and checks every key's type.
- */
+/** The lucky-day scores of one profile: checked, then dropped. */
+export const LuckyDayModel = {
+  check(value: unknown): void {
+    const json = requireMap(value, 'lucky_day');
+    for (const key of ['profile_id', 'score', 'score_love', 'score_money', 'score_power', 'lucky_state'])
+      strict(json, key, 'integer', 0);
+    for (const key of ['profile_name', 'desc']) strict(json, key, 'text', '');
+  },
+};
+
+/** The home data: the report products and the cost of one AI portrait; any value of the wrong kind fails it. */
 export class HomeModel {
   constructor(
     readonly product: readonly ProductModel[] = [],
@@ -54,12 +81,13 @@ export class HomeModel {
 
   static fromJson(value: unknown): HomeModel {
     const json = requireMap(value, 'home');
-    const list = json.product ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"product" must be a list');
-    const cost = json.prod_asset_amt_10_50;
+    const lucky = strict<JsonObject | undefined>(json, 'lucky_day', 'map', undefined);
+    if (lucky) LuckyDayModel.check(lucky);
+    strict(json, 'token', 'text', '');
+    const list = strict<unknown[]>(json, 'product', 'list', []);
     return new HomeModel(
       list.map((entry) => ProductModel.fromJson(entry)),
-      cost === undefined || cost === null ? 1 : NumTools.toInt(cost),
+      strict(json, 'prod_asset_amt_10_50', 'integer', 1),
     );
   }
 

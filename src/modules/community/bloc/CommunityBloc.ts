@@ -451,7 +451,7 @@ export class CommunityBloc extends BaseBloc {
 
   /** The report products as the emotion reports' tabs: their names and types. */
   get categories(): { name: string; id: number }[] {
-    return this.products.map((p) => ({ name: toSafeString(p.json.type_name), id: NumTools.toInt(p.json.type) }));
+    return this.products.map((p) => ({ name: p.typeName, id: p.type }));
   }
 
   async openPsycheTests(): Promise<void> {
@@ -460,8 +460,8 @@ export class CommunityBloc extends BaseBloc {
         typeName: '趣味测评',
         typeEn: 'mbti',
         type: MBTI_TYPE,
-        tabs: this.products.map((p) => toSafeString(p.json.type_name)),
-        typeIds: this.products.map((p) => NumTools.toInt(p.json.type)),
+        tabs: this.products.map((p) => p.typeName),
+        typeIds: this.products.map((p) => p.type),
       },
     });
   }

@@ -23,8 +23,8 @@ describe('DailyInsightSButter', () => {
     ]);
     const widths = screen.getAllByTestId('tile-desc').map((d) => Number.parseFloat(d.style.width));
     expect(widths[1]).toBeGreaterThan(widths[0]);
-    // A missing cost reads as 2.
-    expect(tiles[1].textContent).toContain('(2算力)');
+    // A missing cost reads as 1, as the home record gives it.
+    expect(tiles[1].textContent).toContain('(1算力)');
   });
 
   it('opens the report list at the tapped kind with every kind as a tab', () => {

@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+import { SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { MatchStore } from '@/mocks/matchFixtures';
+import { ProfileStore } from '@/mocks/ProfileStore';
+import { sampleTrioReport } from '@/mocks/trioMatchFixtures';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const MATCH_PATH = 'bzpp/zhu_he_abc_match';
+const IDS = { threeProfileIdList: ['501', '502', '503'] };
+/** Stores the four-pillars settings as the chart settings page does, with 晚子时 on or off. */
+async function storeLateZi(page: Page, enabled: boolean): Promise<void> {
+  await page.evaluate(async (on) => {
+    const h = (
+      window as unknown as {
+        __harness: { SharePreferencesUtils: { saveList(k: string, l: unknown[]): Promise<boolean> } };
+      }
+    ).__harness;
+    await h.SharePreferencesUtils.saveList('10001_八爷', [
+      { panName: '八爷', panType: 'baYe', settings: [{ name: '晚子时', value: '1', enabled: on }], savedTime: 1 },
+    ]);
+  }, enabled);
+}
+
+test.describe('the three-person report', () => {
+  test('a new match draws the header and every section in order, switches mansion tabs and shares a poster', async ({
+    page,
+  }) => {
+    const store = new MatchStore();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await navigateInHarness(page, '/ThreePersonSynastryPage', IDS);
+    const report = route(page, '/ThreePersonSynastryPage');
+    await expect(report.getByTestId('trio-score')).toHaveText(['86', '72']);
+    expect(store.bodiesOf(MATCH_PATH).map((b) => b.profile_ids)).toEqual(['501,502,503']);
+    await expect(report.getByRole('heading')).toHaveText([
+      '关系说明书',
+      '同异对比',
+      '情关攻略',
+      '好感清单',
+      '星宿关系',
+      '关系中的你们',
+    ]);
+    // The pink pair stands left of the violet one.
+    const b = await report.getByTestId('highlight-b').boundingBox();
+    const c = await report.getByTestId('highlight-c').boundingBox();
+    expect((b?.x ?? 0) < (c?.x ?? 0)).toBe(true);
+    await expect(report.getByTestId('strategy-b')).toContainText('-0');
+    await topPageSettled(page);
+    await page.screenshot({ path: `${SHOTS}/trio-report.png` });
+
+    await expect(report.getByText('心宿', { exact: true })).toBeVisible();
+    await report.getByRole('tab', { name: '值日' }).click();
+    await expect(report.getByText('尾宿', { exact: true })).toBeVisible();
+    await expect(report.getByText('心宿', { exact: true })).toHaveCount(0);
+    await expect(report.getByRole('tab', { name: '值日' })).toHaveAttribute('aria-selected', 'true');
+    await expect(report.getByText('本命关系解读')).toBeVisible();
+
+    // The header's right icon opens the poster.
+    await report.locator('button[class*="right"]').first().click();
+    const poster = page.getByTestId('trio-poster');
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await expect(poster.getByTestId('trio-score')).toHaveText(['86', '72']);
+    await page.screenshot({ path: `${SHOTS}/trio-poster.png` });
+  });
+
+  test('a stored record reopens without a request and shares its own link', async ({ page }) => {
+    const store = new MatchStore();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await navigateInHarness(page, '/ThreePersonSynastryPage', {
+      abc: sampleTrioReport({ a: '青禾', b: '小满', c: '阿青' }),
+    });
+    const report = route(page, '/ThreePersonSynastryPage');
+    await expect(report.getByTestId('trio-score')).toHaveText(['86', '72']);
+    await expect(report.getByTestId('checklist-row')).toHaveCount(7);
+    expect(store.bodiesOf(MATCH_PATH)).toEqual([]);
+  });
+
+  test('a failed request shows the failure status, and its retry loads the report', async ({ page }) => {
+    const store = new MatchStore();
+    store.failNext(MATCH_PATH, { body: { code: 1001, msg: '档案信息不完整' } });
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await storeLateZi(page, false);
+    await navigateInHarness(page, '/ThreePersonSynastryPage', IDS);
+    const report = route(page, '/ThreePersonSynastryPage');
+    await expect(report.getByText('档案信息不完整').first()).toBeVisible();
+    await report
+      .getByRole('button', { name: /重试|重新加载|刷新/ })
+      .first()
+      .click();
+    await expect(report.getByTestId('trio-score')).toHaveText(['86', '72']);
+    expect(store.bodiesOf(MATCH_PATH).map((b) => b.is_whour)).toEqual([0, 0]);
+  });
+});
+
+test.describe('the home page', () => {
+  test('shows the portrait cost and the report products and keeps one report list per product type', async ({
+    page,
+  }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN });
+    await navigateInHarness(page, '/HomePage');
+    const home = route(page, '/HomePage');
+    await expect(home.getByText('青禾坊', { exact: true })).toBeVisible();
+    await expect(home.getByText(/消耗\d+算力/)).toBeVisible();
+    await expect(home.locator('[data-tile-image]').first()).toBeVisible();
+    await expect(home.locator('[data-tile-image]')).toHaveCount(4);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const h = (
+            window as unknown as { __harness: { SharePreferencesUtils: { readPrefString(k: string): string } } }
+          ).__harness;
+          return [10, 20, 30, 40].filter((t) => h.SharePreferencesUtils.readPrefString(`dailyInsightCache${t}`) !== '')
+            .length;
+        }),
+      )
+      .toBe(4);
+    await topPageSettled(page);
+    await page.screenshot({ path: `${SHOTS}/home-page.png` });
+  });
+
+  test('a user without an own profile is sent to the profile editor after 3 s', async ({ page }) => {
+    await page.clock.install();
+    const profiles = new ProfileStore(SAMPLE_PROFILES.map((p) => ({ ...p, rel_label: 3 })));
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: profiles.fixtures });
+    await navigateInHarness(page, '/HomePage');
+    await expect(route(page, '/HomePage')).toBeVisible();
+    // The main tab asks the same on its own; the home page adds one editor of its own after 3 s.
+    await page.clock.runFor(2000);
+    const editors = route(page, '/ProfileInfoPage');
+    const before = await editors.count();
+    await page.clock.runFor(1500);
+    await expect(editors).toHaveCount(before + 1);
+  });
+});
+
+test('the developer page opens the fixed demonstration, which asks nothing', async ({ page }) => {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/^\/(zph|bzpp|api|golang)\//.test(path)) paths.push(path);
+  });
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/HarnessTestPage');
+  await expect(page.getByRole('button', { name: '三人合盘演示' })).toBeVisible();
+  const before = new Set(paths);
+  await page.getByRole('button', { name: '三人合盘演示' }).click();
+  const screen = page.getByTestId('astromatch-screen');
+  await expect(screen.getByText('与东风').first()).toBeVisible();
+  await expect(screen.locator('[data-star]')).toHaveCount(20);
+  const column = await screen.getByText('能量相似度').boundingBox();
+  expect(column?.width ?? 0).toBeLessThanOrEqual(448);
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/astromatch.png` });
+  // The app's own background polling goes on; the screen asks nothing of the report servers.
+  expect(paths.filter((p) => !before.has(p) && /^\/(bzpp|zph\/(home|product_report))/.test(p))).toEqual([]);
+});
