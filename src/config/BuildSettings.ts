@@ -35,6 +35,8 @@ export const BuildSettings = {
   timeEndpoint: buildSetting('VITE_TIME_ENDPOINT', ''),
   /** Host of the H5 site (share links, agreements). */
   h5Base: withSlash(buildSetting('VITE_H5_BASE', 'https://h5.sample.invalid/')),
+  /** The app's download page, for share posters whose answer brings no QR address. */
+  appDownloadUrl: buildSetting('VITE_APP_DOWNLOAD_URL', 'https://h5.sample.invalid/download'),
   /** "Referer" sent with pictures on the phone (a browser page cannot set it); empty sends none. */
   imageReferer: buildSetting('VITE_IMAGE_REFERER', ''),
   /** Host that relative server picture paths (report reviews' faces) are joined to; empty leaves them out. */

@@ -1,5 +1,6 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
+import { SAMPLE_SYNASTRY_SECTIONS } from './synastryFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -89,6 +90,7 @@ export class MatchStore extends RecordingFixtureStore {
             relaxation_feel: 90,
           },
           share_info: { download_qrcode_url: 'https://example.com/match' },
+          ...SAMPLE_SYNASTRY_SECTIONS,
         }),
       ),
       this.route('zph/explore_match_record', ({ body }) => ok({ list: pageOf(this.records, body) })),
