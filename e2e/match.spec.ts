@@ -81,6 +81,44 @@ test.describe('two-person matches', () => {
     await page.screenshot({ path: `${SHOTS}/synastry.png` });
   });
 
+  test('the report shows its manual, mansions, lead, concepts and analysis, and shares them as a poster', async ({
+    page,
+  }) => {
+    const store = new MatchStore();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await navigateInHarness(page, '/SynastryPage', { uid: 20001, explore_id: 7001 });
+    const report = route(page, '/SynastryPage');
+    const rows = report.getByTestId('manual-row');
+    await expect(rows).toHaveCount(6);
+    // The short lines zigzag: right, left, right …
+    await expect(rows.nth(0).locator('div').first()).toHaveCSS('text-align', 'right');
+    await expect(rows.nth(1).locator('div').first()).toHaveCSS('text-align', 'left');
+    await expect(rows.nth(0).getByTestId('manual-tag')).toHaveText('责任80');
+    const ben = report.getByTestId('mansion-ben');
+    await expect(ben.getByTestId('arrow-row-1')).toContainText('讨');
+    await expect(ben.getByTestId('arrow-row-1').getByTestId('arrow-right')).toHaveCount(1);
+    await expect(ben.getByTestId('arrow-row-2')).toContainText('还');
+    await expect(ben.getByTestId('arrow-row-2').getByTestId('arrow-left')).toHaveCount(1);
+    await expect(ben.getByTestId('mansion-label')).toHaveText('近距离');
+    const lead = report.getByTestId('synastry-lead');
+    await lead.scrollIntoViewIfNeeded();
+    await expect(lead.getByTestId('lead-percent')).toHaveText('65%');
+    await expect(lead.getByTestId('lead-bar')).toHaveAttribute('data-side', 'left');
+    await expect(lead.getByTestId('lead-bar')).toHaveAttribute('style', /width: 65%/);
+    await expect(report.getByTestId('concept-card')).toHaveCount(4);
+    await expect(report.getByTestId('analyse-card').first()).toContainText('「青禾」沉稳，「小满」活泼，');
+    await page.screenshot({ path: `${SHOTS}/synastry-sections.png` });
+
+    await report.locator('button:has(img[src*="ShareCircle"])').click();
+    const poster = page.getByTestId('synastry-poster');
+    await expect(poster).toBeVisible();
+    await expect(poster.getByTestId('manual-row')).toHaveCount(6);
+    await expect(poster.getByTestId('analyse-card')).toHaveCount(2);
+    await expect(poster.getByText('本报告由青禾坊团队荣誉出品')).toHaveCount(1);
+    await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/synastry-poster.png` });
+  });
+
   test('a feed invitation asks with "uid" and "explore_id" only, then loads the pair by its ids', async ({ page }) => {
     const store = new MatchStore();
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });

@@ -85,6 +85,108 @@ test.describe('paid questions', () => {
     await expect(detail(page).getByText('暂无达人回答')).toBeVisible();
   });
 
+  test('the asker targets V3, nine and then twelve masters, hides kinds and a far master, and holds and releases the deposit', async ({
+    page,
+  }) => {
+    const store = new QuestionAnswerStore();
+    let preauth: Record<string, unknown> = { is_authorized: 0, order_no: '', rest_amount: 0 };
+    const sent: { path: string; body: unknown }[] = [];
+    const rec = (path: string, answer: () => unknown): Fixture => ({
+      method: '*',
+      server: 'main',
+      path,
+      answer: ({ body }) => {
+        sent.push({ path, body });
+        return { body: { code: 0, msg: 'ok', data: answer() } };
+      },
+    });
+    const extra = [
+      rec('zph/pay/info', () => preauth),
+      rec('zph/pay/preauth_unfreeze', () => {
+        preauth = { is_authorized: 0, order_no: '', rest_amount: 0 };
+        return null;
+      }),
+      rec('zph/order_create', () => ({ order_no: 'AP-QA-1', order_type: 'preauth', pay_state: 0 })),
+      rec('zph/pay', () => {
+        preauth = { is_authorized: 1, order_no: 'AP-QA-1', rest_amount: '30.0' };
+        return { order_str: 'out_trade_no=AP-QA-1&sign=sample' };
+      }),
+    ];
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [...extra, ...store.fixtures], pay: 'fake' });
+    await navigateInHarness(page, '/CommunityQAPage');
+    const ask = route(page, '/CommunityQAPage');
+    await expect(ask.getByRole('button', { name: '立即提问（消耗5条聊天包）' })).toBeVisible();
+    await topPageSettled(page);
+
+    await ask.getByRole('tab', { name: 'V3' }).click();
+    await expect(ask.getByText('仅V3及以上等级达人可回答')).toBeVisible();
+    await expect(ask.getByText('支持对所有V3级达人使用')).toBeVisible();
+    await expect(ask.getByTestId('qa-grade-badge')).toHaveAttribute('src', /Badge03\.png$/);
+    const balances = () => store.bodiesOf('zph/qa_publish_payment_balance');
+    await expect.poll(() => balances().at(-1)).toMatchObject({ grade: 3, num: '5' });
+
+    await ask.getByRole('button', { name: '9位达人' }).click();
+    await expect.poll(() => balances().at(-1)).toMatchObject({ grade: 3, num: '9' });
+    const before = balances().length;
+    const box = ask.getByRole('textbox', { name: '自定义达人数量' });
+    await box.click();
+    await expect.poll(() => balances().length).toBe(before + 1);
+    await box.fill('1');
+    await box.fill('12');
+    await expect(ask.getByRole('button', { name: '立即提问（消耗12条聊天包）' })).toBeVisible();
+    expect(
+      balances()
+        .slice(before + 1)
+        .map((b) => b.num),
+    ).toEqual(['12']);
+
+    await ask.getByTestId('qa-hidden-row').click();
+    const sheet = page.getByTestId('hidden-masters-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '星盘', exact: true }).click();
+    await sheet.getByRole('button', { name: '鼠', exact: true }).click();
+    await sheet.getByRole('button', { name: '白羊', exact: true }).click();
+    await sheet.getByRole('button', { name: '男', exact: true }).click();
+    await expect(sheet.getByTestId('hidden-types')).toContainText('已选类型（4）:');
+    // A tap outside leaves the sheet open.
+    await page.mouse.click(200, 40);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('tab', { name: '选择达人' }).click();
+    await sheet.getByRole('textbox', { name: '搜索达人昵称' }).fill('星河');
+    await sheet.getByTestId('hidden-master-row').first().click();
+    await expect(sheet.getByTestId('hidden-masters')).toContainText('已选达人（1）:');
+    await shot(page, 'qa-hidden-masters');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(ask.getByTestId('qa-hidden-row')).toContainText('星盘, 星河, 鼠, 白羊, 男');
+
+    await ask.getByRole('button', { name: '点击授权' }).click();
+    await expect(page.locator('.adm-toast-main').getByText('授权成功')).toBeVisible();
+    await expect(ask.getByRole('button', { name: '解除授权' })).toBeVisible();
+    await expect(ask.getByText('余额：30', { exact: true })).toBeVisible();
+    expect(sent.find((s) => s.path === 'zph/order_create')?.body).toMatchObject({ gid: 1, goods_cat: 'preauth' });
+    await shot(page, 'qa-targeting');
+    await ask.getByRole('button', { name: '解除授权' }).click();
+    await expect(page.locator('.adm-toast-main').getByText('解除成功')).toBeVisible();
+    await expect(ask.getByRole('button', { name: '点击授权' })).toBeVisible();
+    expect(sent.filter((s) => s.path === 'zph/pay/preauth_unfreeze').map((s) => s.body)).toEqual([
+      { order_no: 'AP-QA-1' },
+    ]);
+
+    await ask.getByRole('textbox', { name: '问题' }).fill('他什么时候联系我？');
+    await ask.getByRole('button', { name: '立即提问（消耗12条聊天包）' }).click();
+    await expect(detail(page).getByTestId('qa-question-text')).toHaveText('他什么时候联系我？');
+    expect(store.bodiesOf('zph/qa_publish')[0]).toMatchObject({
+      grade: 3,
+      num: '12',
+      limit_skill: ['2'],
+      limit_gender: '1',
+      limit_zodiac: ['1'],
+      limit_prouids: ['9007199254740995'],
+      limit_star_sign: ['白羊'],
+    });
+  });
+
   test('until the balance check answers, the publish button says "加载中..." and is disabled', async ({ page }) => {
     const store = new QuestionAnswerStore();
     store.failNext('zph/qa_publish_payment_balance', { body: '<html>bad gateway</html>' });

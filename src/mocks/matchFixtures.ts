@@ -1,6 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { SAMPLE_PROFILES } from './sampleProfiles';
+import { SAMPLE_SYNASTRY_SECTIONS } from './synastryFixtures';
 import { sampleTrioReport } from './trioMatchFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -92,6 +93,7 @@ export class MatchStore extends RecordingFixtureStore {
             relaxation_feel: 90,
           },
           share_info: { download_qrcode_url: 'https://example.com/match' },
+          ...SAMPLE_SYNASTRY_SECTIONS,
         }),
       ),
       this.route('bzpp/zhu_he_abc_match', ({ body }) => {

@@ -1,6 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { SAMPLE_MASTERS } from './sampleMasters';
 import { SAMPLE_BALANCE } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -33,6 +34,29 @@ function sampleAnswer(n: number): Row {
     prouser: { service_status: 1, live_status: 0 },
   };
 }
+
+/** A searchable master whose uid is beyond 2^53 (and who has no avatar). */
+export const FAR_MASTER = {
+  uid: 9_007_199_254_740_995n,
+  name: '星河',
+  gender: 1,
+  grade: 7,
+  face: '',
+  skill_list: null,
+};
+
+/** The masters the hidden-masters search finds: the sample world's, then the far one. */
+export const SEARCHABLE_MASTERS: readonly Row[] = [
+  ...SAMPLE_MASTERS.map((m) => ({
+    uid: m.uid,
+    name: m.name,
+    gender: m.gender,
+    grade: m.grade,
+    face: m.face,
+    skill_list: ((m.skill_list as Row[]) ?? []).map((s, i) => ({ name: s.name, skill_id: i + 1 })),
+  })),
+  FAR_MASTER,
+];
 
 /** The tarot cards the server draws for a question. */
 export const SAMPLE_QUESTION_CARDS = [
@@ -95,6 +119,14 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
         });
       }),
       this.route('zph/problem_act', () => ok(SAMPLE_QUESTION_CARDS)),
+      this.route('zph/prouser/list', ({ body }) => {
+        const f = fields(body);
+        const name = String(f.prouser_name ?? '').trim();
+        const page = Math.max(1, Number(f.page ?? 1));
+        const size = Number(f.page_size ?? 10);
+        const found = SEARCHABLE_MASTERS.filter((m) => String(m.name).includes(name));
+        return ok({ list: found.slice((page - 1) * size, page * size) });
+      }),
       this.route('zph/qa_publish', ({ body }) => {
         const f = fields(body);
         const id = this.nextId;

@@ -16,6 +16,11 @@ export class HouseInfo {
   toJson(): JsonObject {
     return { name: this.name, desc: this.desc };
   }
+
+  /** The log's text form. */
+  toString(): string {
+    return `HouseInfo(name: ${this.name}, desc: ${this.desc})`;
+  }
 }
 
 /** The second word of "ruler_fly" ("火星 5宫" gives "5宫"); no second word gives "". */
@@ -71,6 +76,11 @@ export class HouseModel {
       optionalId(json, 'sign_term_explore_id'),
       optionalId(json, 'ruler_fly_term_explore_id'),
     );
+  }
+
+  /** The log's text form, with the house info in its own. */
+  toString(): string {
+    return `HouseModel(house: ${this.house}, houseInfo: ${this.houseInfo}, sign: ${this.sign}, deg: ${this.deg}, rulers: ${this.rulers}, fly: ${this.fly}, ruler: ${this.ruler}, rulerFly: ${this.rulerFly})`;
   }
 
   /** The received keys without the explore ids, which therefore read back as 0. */

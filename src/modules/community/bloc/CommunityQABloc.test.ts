@@ -5,8 +5,9 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
+import { VisibleProUserModel } from '../models/VisibleProUserModel';
 import { AssistantTools } from './AssistantTools';
-import { buildQuestionTools, CommunityQABloc } from './CommunityQABloc';
+import { acceptedCustomCount, buildHiddenLimitFields, buildQuestionTools, CommunityQABloc } from './CommunityQABloc';
 
 const probe = installFixtureApi();
 const answer = recordAnswers();
@@ -142,6 +143,135 @@ describe('CommunityQABloc profiles and balance', () => {
     store.failNext('zph/qa_publish_payment_balance', { body: { code: 0, data: { pay_text: 5, is_can_pay: 1 } } });
     await bloc.checkPaymentBalance();
     expect(bloc.paymentBalance).toBeUndefined();
+  });
+});
+
+describe('master targeting and settlement', () => {
+  const far = VisibleProUserModel.fromJson({ uid: 9_007_199_254_740_995n, name: null, face: null });
+
+  it.each([
+    [
+      'nothing chosen',
+      {},
+      { limit_skill: [], limit_gender: '-1', limit_zodiac: [], limit_prouids: [], limit_star_sign: [] },
+    ],
+    [
+      'birth-time skills before the others, 鼠, 白羊, 男 and a far uid',
+      { birthSkillIds: [3, 2], otherSkillIds: [1], zodiacIndex: 1, starSignIndex: 1, genderIndex: 1, masters: [far] },
+      {
+        limit_skill: ['3', '2', '1'],
+        limit_gender: '1',
+        limit_zodiac: ['1'],
+        limit_prouids: ['9007199254740995'],
+        limit_star_sign: ['白羊'],
+      },
+    ],
+    [
+      '女, 猪, 双鱼',
+      { zodiacIndex: 12, starSignIndex: 12, genderIndex: 2 },
+      { limit_gender: '0', limit_zodiac: ['12'], limit_star_sign: ['双鱼'] },
+    ],
+    [
+      'an un-chosen zodiac (-1) and gender 0',
+      { zodiacIndex: -1, genderIndex: 0 },
+      { limit_gender: '-1', limit_zodiac: [] },
+    ],
+  ])('limit fields: %s', (_, choice, expected) => {
+    const fields = buildHiddenLimitFields({
+      birthSkillIds: [],
+      otherSkillIds: [],
+      zodiacIndex: 0,
+      starSignIndex: 0,
+      genderIndex: -1,
+      masters: [],
+      ...choice,
+    });
+    expect(fields).toMatchObject(expected);
+  });
+
+  it('a master without name or face reads "" and keeps his exact uid', () => {
+    expect(far.name).toBe('');
+    expect(far.face).toBe('');
+    expect(far.uidText).toBe('9007199254740995');
+    expect(() => VisibleProUserModel.fromJson({ uid: 1, skill_list: 'x' })).toThrow();
+  });
+
+  it.each([
+    ['', 1, undefined],
+    ['1', 1, undefined],
+    ['0', 1, undefined],
+    ['12', 1, 12],
+    ['99', 1, 99],
+    ['1a', 1, undefined],
+    ['-3', 1, undefined],
+    ['3', 12, 3],
+  ])('the custom count box %j (now %i) accepts %s', (text, current, accepted) => {
+    expect(acceptedCustomCount(text, current)).toBe(accepted);
+  });
+
+  it('custom edits within 300 ms cost one balance check, for the last value', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, store } = makeBloc();
+      bloc.selectMasterCountMode(2);
+      await vi.waitFor(() => expect(store.bodiesOf('zph/qa_publish_payment_balance')).toHaveLength(1));
+      bloc.onCustomCountChanged('3');
+      vi.advanceTimersByTime(100);
+      bloc.onCustomCountChanged('12');
+      vi.advanceTimersByTime(299);
+      expect(store.bodiesOf('zph/qa_publish_payment_balance')).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(store.bodiesOf('zph/qa_publish_payment_balance')).toHaveLength(2));
+      expect(store.bodiesOf('zph/qa_publish_payment_balance')[1]).toMatchObject({ num: '12' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('only the latest balance answer sets the button: a late one for 5 masters leaves 9 masters alone', async () => {
+    const { bloc } = makeBloc();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answers: Record<string, unknown> = {};
+    answer({ server: 'main', path: 'zph/qa_publish_payment_balance' }, async ({ body }) => {
+      const num = String((body as Record<string, unknown>).num);
+      if (num === '5') await gate;
+      answers[num] = true;
+      return { body: { code: 0, data: { is_can_pay: 1, pay_text: `提问${num}位` } } };
+    });
+    const early = bloc.checkPaymentBalance();
+    bloc.selectMasterCountMode(1);
+    await vi.waitFor(() => expect(bloc.paymentBalance?.pay_text).toBe('提问9位'));
+    release();
+    await early;
+    expect(answers['5']).toBe(true);
+    expect(bloc.paymentBalance?.pay_text).toBe('提问9位');
+  });
+
+  it('a release without an order number asks nothing; a refused one keeps the hold; a granted one clears it', async () => {
+    const { bloc } = makeBloc();
+    const sent: unknown[] = [];
+    let code = 1001;
+    answer({ server: 'main', path: 'zph/pay/preauth_unfreeze' }, ({ body }) => {
+      sent.push(body);
+      return { body: { code, msg: '解除被拒' } };
+    });
+    bloc.isPreauthorized = true;
+    bloc.preauthOrder = { order_no: '' };
+    await bloc.releasePreauth();
+    expect(probe.toasts).toContain('未授权，无需解除');
+    expect(sent).toHaveLength(0);
+    bloc.preauthOrder = { order_no: 'AP1' };
+    await bloc.releasePreauth();
+    expect(bloc.isPreauthorized).toBe(true);
+    code = 0;
+    await bloc.releasePreauth();
+    expect(sent).toEqual([{ order_no: 'AP1' }, { order_no: 'AP1' }]);
+    expect(bloc.isPreauthorized).toBe(false);
+    expect(bloc.preauthOrder).toEqual({});
+    expect(probe.toasts).toContain('解除成功');
   });
 });
 

@@ -1,17 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { fetchAliPreauthInfo } from '@/services/AliPreauth';
+import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
+import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
+import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { QaPublishPaymentBalanceModel } from '../models/QaPublishPaymentBalanceModel';
+import { VisibleProUserModel } from '../models/VisibleProUserModel';
 import { AssistantTools } from './AssistantTools';
 
 export const QA_PUBLISH_PATH = 'zph/qa_publish';
@@ -23,7 +28,64 @@ const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';
 const BUY_CHAT_PACKAGE_ROUTE = '/BuyChatPackagePage';
 const CODE_NEEDS_PACKAGE = 1003;
 const COUNT_CHECK_MS = 300;
+const SEARCH_WAIT_MS = 260;
 const GRADE_NAMES = ['V1', 'V2', 'V3', 'V4', 'V5', 'V6'];
+export const SKILLS_PATH = 'zph/prouser_skl';
+export const MASTER_SEARCH_PATH = 'zph/prouser/list';
+export const MASTER_SEARCH_PAGE_SIZE = 10;
+export const ZODIAC_NAMES = ['全部', '鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
+export const STAR_SIGN_NAMES = [
+  '全部',
+  '白羊',
+  '金牛',
+  '双子',
+  '巨蟹',
+  '狮子',
+  '处女',
+  '天秤',
+  '天蝎',
+  '射手',
+  '魔羯',
+  '水瓶',
+  '双鱼',
+];
+export const GENDER_NAMES = ['全部', '男', '女'];
+
+/** What the hidden-masters sheet has chosen, as the limit fields read it. */
+export interface HiddenChoice {
+  birthSkillIds: readonly number[];
+  otherSkillIds: readonly number[];
+  zodiacIndex: number;
+  starSignIndex: number;
+  genderIndex: number;
+  masters: readonly VisibleProUserModel[];
+}
+
+/** "limit_gender": the masters' gender codes, 1 male and 0 female; "-1" for no gender. */
+export function genderLimitValue(genderIndex: number): string {
+  if (genderIndex === 1) return '1';
+  if (genderIndex === 2) return '0';
+  return '-1';
+}
+
+/** The five limit fields of a question; every uid goes as its exact decimal text. */
+export function buildHiddenLimitFields(choice: HiddenChoice): Record<string, string | string[]> {
+  return {
+    limit_skill: [...choice.birthSkillIds, ...choice.otherSkillIds].map(String),
+    limit_gender: genderLimitValue(choice.genderIndex),
+    limit_zodiac: choice.zodiacIndex > 0 ? [String(choice.zodiacIndex)] : [],
+    limit_prouids: choice.masters.map((m) => m.uidText),
+    limit_star_sign: choice.starSignIndex > 0 ? [STAR_SIGN_NAMES[choice.starSignIndex] ?? ''] : [],
+  };
+}
+
+/** The custom-count box: the number it accepts (1..99, a change), or undefined to ignore the text. */
+export function acceptedCustomCount(text: string, current: number): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  if (n < 1 || n > 99 || n === current) return undefined;
+  return n;
+}
 
 /** One entry of a question's tool list, as the server takes it. */
 export interface QuestionTool {
@@ -81,6 +143,31 @@ export class CommunityQABloc extends BaseBloc {
   profileMode = 0;
   chosenProfiles: Profile[] = [];
   isPublishing = false;
+  readonly preauthPayController = new PayMethodController();
+  customCountText = '1';
+  hiddenSheetTab = 0;
+  hiddenBirthSkillIds: number[] = [];
+  hiddenOtherSkillIds: number[] = [];
+  birthSkills = new Map<number, string>();
+  otherSkills = new Map<number, string>();
+  birthSkillNames: string[] = ['全部'];
+  otherSkillNames: string[] = ['全部'];
+  readonly zodiacNames = ZODIAC_NAMES;
+  readonly starSignNames = STAR_SIGN_NAMES;
+  readonly genderNames = GENDER_NAMES;
+  hiddenZodiacIndex = 0;
+  hiddenStarSignIndex = 0;
+  hiddenGenderIndex = -1;
+  masterSearchText = '';
+  masterSearchKeyword = '';
+  readonly masterSearchPager = new EasyPaginateController();
+  hiddenMasters: VisibleProUserModel[] = [];
+  readonly masterSearchSeq = new RequestSequence();
+  masterSearchResults: VisibleProUserModel[] = [];
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Only the latest balance check sets the publish button (an earlier grade's or count's answer is dropped). */
+  private readonly balanceSeq = new RequestSequence();
+  private preauthBusy = false;
 
   constructor(entry?: StackEntry) {
     super(entry);
@@ -97,7 +184,33 @@ export class CommunityQABloc extends BaseBloc {
       profileMode: observable,
       chosenProfiles: observableRef,
       isPublishing: observable,
+      customCountText: observable,
+      hiddenSheetTab: observable,
+      hiddenBirthSkillIds: observableRef,
+      hiddenOtherSkillIds: observableRef,
+      birthSkills: observableRef,
+      otherSkills: observableRef,
+      birthSkillNames: observableRef,
+      otherSkillNames: observableRef,
+      hiddenZodiacIndex: observable,
+      hiddenStarSignIndex: observable,
+      hiddenGenderIndex: observable,
+      masterSearchText: observable,
+      masterSearchKeyword: observable,
+      hiddenMasters: observableRef,
+      masterSearchResults: observableRef,
       setQuestion: action,
+      setHiddenSheetTab: action,
+      setHiddenBirthSkillIds: action,
+      setHiddenOtherSkillIds: action,
+      setHiddenZodiacIndex: action,
+      setHiddenStarSignIndex: action,
+      setHiddenGenderIndex: action,
+      resetHiddenFilters: action,
+      toggleHiddenMaster: action,
+      toggleAllBirthSkills: action,
+      toggleAllOtherSkills: action,
+      onSearchTextChanged: action,
       applyProfiles: action,
     });
   }
@@ -131,6 +244,9 @@ export class CommunityQABloc extends BaseBloc {
 
   override detach(): void {
     if (this.customCountTimer !== undefined) clearTimeout(this.customCountTimer);
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.masterSearchSeq.invalidate();
+    this.balanceSeq.invalidate();
     super.detach();
   }
 
@@ -154,10 +270,11 @@ export class CommunityQABloc extends BaseBloc {
   }
 
   async checkPaymentBalance(): Promise<void> {
+    const ticket = this.balanceSeq.begin();
     const answer = await DioResponse.callApi(QA_BALANCE_PATH, {
       params: { grade: this.gradeIndex + 1, num: this.countText },
     });
-    if (answer.code !== 0) return;
+    if (!this.balanceSeq.isLatest(ticket) || answer.code !== 0) return;
     try {
       const record = QaPublishPaymentBalanceModel.fromJson(answer.data);
       runInAction(() => (this.paymentBalance = record));
@@ -235,9 +352,304 @@ export class CommunityQABloc extends BaseBloc {
     else if (isProfileList(result)) this.applyProfiles(result);
   }
 
-  // Stand-in: the hidden-masters sheet (master targeting, a later issue) fills these; until then nothing is hidden.
-  buildHiddenLimits(): Record<string, unknown> {
-    return { limit_skill: [], limit_gender: '-1', limit_zodiac: [], limit_prouids: [], limit_star_sign: [] };
+  /** The five limit fields added last to the publish request. */
+  buildHiddenLimits(): Record<string, string | string[]> {
+    return buildHiddenLimitFields({
+      birthSkillIds: this.hiddenBirthSkillIds,
+      otherSkillIds: this.hiddenOtherSkillIds,
+      zodiacIndex: this.hiddenZodiacIndex,
+      starSignIndex: this.hiddenStarSignIndex,
+      genderIndex: this.hiddenGenderIndex,
+      masters: this.hiddenMasters,
+    });
+  }
+
+  get genderLimitValue(): string {
+    return genderLimitValue(this.hiddenGenderIndex);
+  }
+
+  // --- master count
+
+  /** Every tap on a count card asks the server again, also on the card already chosen. */
+  selectMasterCountMode(mode: number): void {
+    runInAction(() => (this.masterCountMode = mode));
+    this.lastCheckedCount = undefined;
+    void this.checkPaymentBalance();
+  }
+
+  onCustomCountChanged(text: string): void {
+    const shown = text.slice(0, 2);
+    runInAction(() => (this.customCountText = shown));
+    const n = acceptedCustomCount(shown, this.customMasterCount);
+    if (n === undefined) return;
+    runInAction(() => (this.customMasterCount = n));
+    this.scheduleCountCheck(n);
+  }
+
+  /** "点击购买": the chat package shop of the chosen grade; its return changes nothing here. */
+  async openBuyChatPackagePage(): Promise<void> {
+    const grade = this.gradeIndex + 1;
+    await KGet.navigateTo(BUY_CHAT_PACKAGE_ROUTE, {
+      arguments: { grade: grade > 6 ? 1 : grade, hideTab: true, nickName: '' },
+    });
+  }
+
+  // --- pre-authorisation
+
+  togglePreauth(): void {
+    if (this.isPreauthorized) {
+      void this.releasePreauth();
+      return;
+    }
+    if (this.preauthBusy) return;
+    this.preauthBusy = true;
+    this.preauthPayController.selectAliPreAuth();
+    void this.preauthPayController
+      .pay((success, message) => this.onPreauthPaid(success, message))
+      .catch((e) => KLog.error(`togglePreauth: ${e}`))
+      .finally(() => {
+        this.preauthBusy = false;
+      });
+  }
+
+  /** A failed or cancelled authorisation shows nothing here: the chooser has said what it had to. */
+  onPreauthPaid(success: boolean, _message: string): void {
+    this.preauthBusy = false;
+    if (!success) return;
+    Loading.toast('授权成功');
+    runInAction(() => (this.isPreauthorized = true));
+    void this.loadPreauthInfo();
+  }
+
+  async releasePreauth(): Promise<void> {
+    const orderNo = this.preauthOrder.order_no;
+    if (orderNo === undefined || orderNo === null || orderNo === '') {
+      Loading.toast('未授权，无需解除');
+      return;
+    }
+    if (this.preauthBusy) return;
+    this.preauthBusy = true;
+    try {
+      Loading.show('解除中...');
+      if (typeof orderNo !== 'string') throw new TypeError('order_no is not text');
+      const released = await unfreezePreauth(orderNo);
+      Loading.hide();
+      if (!released) return;
+      runInAction(() => {
+        this.isPreauthorized = false;
+        this.preauthOrder = {};
+      });
+      Loading.toast('解除成功');
+    } catch (e) {
+      Loading.hide();
+      KLog.dump(`unfreezeAlipayPreauth--e------------${e}`);
+      Loading.toast('解除失败');
+    } finally {
+      this.preauthBusy = false;
+    }
+  }
+
+  // --- hidden masters and kinds
+
+  setHiddenSheetTab(tab: number): void {
+    this.hiddenSheetTab = tab;
+  }
+
+  setHiddenBirthSkillIds(ids: number[]): void {
+    this.hiddenBirthSkillIds = ids;
+  }
+
+  setHiddenOtherSkillIds(ids: number[]): void {
+    this.hiddenOtherSkillIds = ids;
+  }
+
+  setHiddenZodiacIndex(index: number): void {
+    this.hiddenZodiacIndex = index;
+  }
+
+  setHiddenStarSignIndex(index: number): void {
+    this.hiddenStarSignIndex = index;
+  }
+
+  setHiddenGenderIndex(index: number): void {
+    this.hiddenGenderIndex = index;
+  }
+
+  get allBirthSkillsChosen(): boolean {
+    return this.hiddenBirthSkillIds.length === this.birthSkills.size;
+  }
+
+  get allOtherSkillsChosen(): boolean {
+    return this.hiddenOtherSkillIds.length === this.otherSkills.size;
+  }
+
+  toggleAllBirthSkills(): void {
+    this.hiddenBirthSkillIds = this.allBirthSkillsChosen ? [] : [...this.birthSkills.keys()];
+  }
+
+  toggleAllOtherSkills(): void {
+    this.hiddenOtherSkillIds = this.allOtherSkillsChosen ? [] : [...this.otherSkills.keys()];
+  }
+
+  resetHiddenFilters(): void {
+    this.hiddenMasters = [];
+    this.hiddenOtherSkillIds = [];
+    this.hiddenBirthSkillIds = [];
+    this.hiddenZodiacIndex = 0;
+    this.hiddenStarSignIndex = 0;
+    this.hiddenGenderIndex = -1;
+  }
+
+  isHiddenMaster(master: VisibleProUserModel): boolean {
+    return this.hiddenMasters.some((m) => m.isSameMaster(master));
+  }
+
+  toggleHiddenMaster(master: VisibleProUserModel): void {
+    this.hiddenMasters = this.isHiddenMaster(master)
+      ? this.hiddenMasters.filter((m) => !m.isSameMaster(master))
+      : [...this.hiddenMasters, master];
+  }
+
+  /** The hidden-masters row's summary: other skills, birth-time skills, masters, zodiac, star sign, gender. */
+  get hiddenSummaryNames(): string[] {
+    const names: string[] = [];
+    for (const id of this.hiddenOtherSkillIds) {
+      const name = this.otherSkills.get(id);
+      if (name !== undefined) names.push(name);
+    }
+    for (const id of this.hiddenBirthSkillIds) {
+      const name = this.birthSkills.get(id);
+      if (name !== undefined) names.push(name);
+    }
+    names.push(...this.hiddenMasters.map((m) => m.name));
+    names.push(...this.chosenKindNames());
+    return names;
+  }
+
+  /** The sheet's chosen-types chips, each with what its close mark does. */
+  get chosenTypeChips(): { key: string; label: string; remove: () => void }[] {
+    const chips: { key: string; label: string; remove: () => void }[] = [];
+    for (const id of this.hiddenBirthSkillIds) {
+      const label = this.birthSkills.get(id);
+      if (label !== undefined)
+        chips.push({
+          key: `b${id}`,
+          label,
+          remove: () => this.setHiddenBirthSkillIds(this.hiddenBirthSkillIds.filter((x) => x !== id)),
+        });
+    }
+    for (const id of this.hiddenOtherSkillIds) {
+      const label = this.otherSkills.get(id);
+      if (label !== undefined)
+        chips.push({
+          key: `o${id}`,
+          label,
+          remove: () => this.setHiddenOtherSkillIds(this.hiddenOtherSkillIds.filter((x) => x !== id)),
+        });
+    }
+    if (this.hiddenZodiacIndex > 0)
+      chips.push({ key: 'z', label: ZODIAC_NAMES[this.hiddenZodiacIndex], remove: () => this.setHiddenZodiacIndex(0) });
+    if (this.hiddenStarSignIndex > 0)
+      chips.push({
+        key: 's',
+        label: STAR_SIGN_NAMES[this.hiddenStarSignIndex],
+        remove: () => this.setHiddenStarSignIndex(0),
+      });
+    if (this.hiddenGenderIndex > 0 && this.hiddenGenderIndex < GENDER_NAMES.length)
+      chips.push({
+        key: 'g',
+        label: GENDER_NAMES[this.hiddenGenderIndex],
+        remove: () => this.setHiddenGenderIndex(-1),
+      });
+    return chips;
+  }
+
+  private chosenKindNames(): string[] {
+    const names: string[] = [];
+    if (this.hiddenZodiacIndex > 0) names.push(ZODIAC_NAMES[this.hiddenZodiacIndex]);
+    if (this.hiddenStarSignIndex > 0) names.push(STAR_SIGN_NAMES[this.hiddenStarSignIndex]);
+    if (this.hiddenGenderIndex > 0 && this.hiddenGenderIndex < GENDER_NAMES.length)
+      names.push(GENDER_NAMES[this.hiddenGenderIndex]);
+    return names;
+  }
+
+  /** The sheet's skill chips; loaded once both kinds are known. */
+  async loadSkillTags(): Promise<void> {
+    if (this.birthSkills.size > 0 && this.otherSkills.size > 0) return;
+    try {
+      const answer = await DioResponse.callApi(SKILLS_PATH, { params: { type: 0 } });
+      if (answer.code !== 0) return;
+      const data = isPlainObject(answer.data) ? answer.data : {};
+      const list = Array.isArray(data.list) ? data.list : [];
+      const birth = new Map<number, string>();
+      const other = new Map<number, string>();
+      for (const item of list) {
+        if (!isPlainObject(item)) continue;
+        const id = NumTools.toId(item.id);
+        const name = toSafeString(item.name);
+        // The chips carry skill ids as numbers; the server's are small.
+        if (name === '' || typeof id !== 'number') continue;
+        (NumTools.toInt(item.is_birthday) === 1 ? birth : other).set(id, name);
+      }
+      runInAction(() => {
+        this.birthSkills = birth;
+        this.otherSkills = other;
+        this.birthSkillNames = ['全部', ...birth.values()];
+        this.otherSkillNames = ['全部', ...other.values()];
+      });
+    } finally {
+      checkCanRequest('skl_list', { flag: false });
+    }
+  }
+
+  /** The search box: an empty keyword empties the results at once; another is searched after 260 ms still. */
+  onSearchTextChanged(text: string): void {
+    this.masterSearchText = text;
+    const keyword = text.trim();
+    const changed = keyword !== this.masterSearchKeyword;
+    this.masterSearchKeyword = keyword;
+    if (keyword === '') {
+      if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+      this.searchTimer = undefined;
+      this.masterSearchSeq.invalidate();
+      this.masterSearchResults = [];
+      void this.masterSearchPager.reloadList().catch(() => {});
+      return;
+    }
+    if (!changed) return;
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      if (this.masterSearchKeyword === '') return;
+      void this.masterSearchPager.reloadList().catch(() => {});
+    }, SEARCH_WAIT_MS);
+  }
+
+  /** One page of the master search; only the newest search's answer is applied. */
+  async searchMasters(page: number): Promise<number> {
+    const keyword = this.masterSearchKeyword.trim();
+    if (keyword === '') return 0;
+    const ticket = this.masterSearchSeq.begin();
+    try {
+      const answer = await DioResponse.callApi(MASTER_SEARCH_PATH, {
+        params: { prouser_name: keyword, page, page_size: MASTER_SEARCH_PAGE_SIZE },
+      });
+      if (!this.masterSearchSeq.isLatest(ticket)) return 0;
+      if (answer.code !== 0) {
+        runInAction(() => (this.masterSearchResults = []));
+        return 0;
+      }
+      const data = isPlainObject(answer.data) ? answer.data : {};
+      const list = Array.isArray(data.list) ? data.list : [];
+      const found = list.map((m) => VisibleProUserModel.fromJson(m));
+      runInAction(() => {
+        this.masterSearchResults = page === 1 ? found : [...this.masterSearchResults, ...found];
+      });
+      return found.length;
+    } catch (e) {
+      KLog.error(`searchMasters: ${e}`);
+      return 0;
+    }
   }
 
   /** The publish flow; a second call while one runs returns at once. */

@@ -7,6 +7,9 @@ import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommunityQABloc, QUESTION_MAX } from '../bloc/CommunityQABloc';
 import { CommunityFormPanel, CommunityHeader, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
+import { HiddenMastersRow } from '../widgets/HiddenMastersSheet';
+import { QAMasterSettings } from '../widgets/QAMasterSettings';
+import { QASettlementSection } from '../widgets/QASettlementSection';
 
 const HINT = '请输入你的困惑吧（每次可提问一个问题，如果提问多个，老师也只会回答一个）';
 const DISCLAIMER = '当前内容仅供娱乐，不代表价值评判，无任何实际指导意义。';
@@ -64,18 +67,8 @@ const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQ
           </div>
           <ProfileSection bloc={bloc} />
         </CommunityFormPanel>
-        {/* Stand-in: the master grade tabs, number-of-masters cards and settlement panel (master targeting and
-            settlement, a later issue) stand here; until then the question goes out with the controller's defaults. */}
-        <CommunityFormPanel style={{ color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>
-          <div style={{ fontWeight: 600, marginBottom: 6 }}>达人配置</div>
-          <div>
-            {bloc.gradeNames[bloc.gradeIndex]} · {bloc.countText}位达人
-          </div>
-          <div style={{ fontWeight: 600, margin: '10px 0 6px' }}>结算方式</div>
-          <div>
-            聊天包剩余 {bloc.chatPackageCount || '0'} 条 · 星贝 {bloc.starShellBalance || '0'}
-          </div>
-        </CommunityFormPanel>
+        <QAMasterSettings bloc={bloc} />
+        <QASettlementSection bloc={bloc} openChatPackages={() => void bloc.openBuyChatPackagePage()} />
         <div
           style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12, margin: `${w(16)}px ${w(20)}px` }}
         >
@@ -159,6 +152,7 @@ const ProfileSection = observer(function ProfileSection({ bloc }: { bloc: Commun
           ))}
         </span>
       </div>
+      <HiddenMastersRow bloc={bloc} />
     </div>
   );
 });

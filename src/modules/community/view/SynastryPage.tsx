@@ -1,32 +1,48 @@
 import { observer } from 'mobx-react-lite';
+import { BuildSettings } from '@/config/BuildSettings';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { HexagonRadarChart } from '@/shared/widgets/radar/HexagonRadarChart';
+import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
+import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
 import { SynastryBloc } from '../bloc/SynastryBloc';
+import {
+  Analysis,
+  Concepts,
+  MansionReading,
+  MansionRelation,
+  RelationManual,
+  SectionTitle,
+} from '../widgets/SynastrySections';
 
 const PINK = '#E879B4';
 const BLUE = '#6B93FF';
 const SCORE_KEYS = ['responsibility', 'hormone', 'intimate', 'same_channel', 'fate', 'relaxation_feel'];
 
-/** "/SynastryPage": the two-person match report: the couple, the score, their relation and its radar. */
+/** "/SynastryPage": the two-person match report: the couple, the score, the radar and its sections, and its poster. */
+const BACKGROUND = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
+const REPORT_CREDIT = '本报告由青禾坊团队荣誉出品';
+
 export function SynastryPage() {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new SynastryBloc(entry)}
-      backgroundGradient={`linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`}
+      backgroundGradient={BACKGROUND}
       buildHeader={(bloc) => (
         <CustomHeaderBar
           title="合盘报告"
           backIcon="assets/common/arrowback.png"
           onBack={() => void bloc.closeOwnPage()}
+          rightIcon="assets/common/ShareCircle.png"
+          onRightTap={() => void showSharePoster(bloc)}
         />
       )}
       buildBody={(bloc) => <SynastryBody bloc={bloc} />}
@@ -40,12 +56,49 @@ const SynastryBody = observer(function SynastryBody({ bloc }: { bloc: SynastryBl
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>加载中...</div>
     );
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 90 }} data-testid="synastry-page">
+      <SynastryReport bloc={bloc} />
+      {bloc.profileA && bloc.profileB && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+          <KButton
+            buttonText="查看合盘星图"
+            width={w(300)}
+            height={w(46)}
+            onTap={() =>
+              void KGet.navigateTo('/FilesCombinedPage', {
+                arguments: { source: 'otherview', profile_idA: bloc.profileA, profile_idB: bloc.profileB },
+              })
+            }
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The report body, on the page and (narrower) on the share poster. */
+const SynastryReport = observer(function SynastryReport({
+  bloc,
+  share = false,
+}: {
+  bloc: SynastryBloc;
+  share?: boolean;
+}) {
+  const data = bloc.matchData;
   const info = isPlainObject(data.score_info) ? data.score_info : {};
   const scores = SCORE_KEYS.map((k) => NumTools.asDouble(info[k]));
   const rel = isPlainObject(data.rel) ? toSafeString(data.rel.desc) : '';
   return (
-    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 90 }} data-testid="synastry-page">
-      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '20px 0' }}>
+    <div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: share ? 'space-between' : 'space-around',
+          alignItems: 'center',
+          padding: share ? `20px ${w(8)}px` : '20px 0',
+        }}
+      >
         <Person
           face={bloc.face('user_a')}
           name={bloc.displayName('user_a')}
@@ -67,24 +120,56 @@ const SynastryBody = observer(function SynastryBody({ bloc }: { bloc: SynastryBl
       </div>
       {rel !== '' && <div style={{ textAlign: 'center', margin: `0 ${w(20)}px 12px`, color: '#fff' }}>{rel}</div>}
       <HexagonRadarChart data={scores.map((s) => s / 100)} scoreList={scores.map((s) => String(s))} />
-      {/* Stand-in: the relation manual, mansion relation, readings, analysis and share poster of the report come with the synastry sections issue. */}
-      {bloc.profileA && bloc.profileB && (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-          <KButton
-            buttonText="查看合盘星图"
-            width={w(300)}
-            height={w(46)}
-            onTap={() =>
-              void KGet.navigateTo('/FilesCombinedPage', {
-                arguments: { source: 'otherview', profile_idA: bloc.profileA, profile_idB: bloc.profileB },
-              })
-            }
-          />
-        </div>
-      )}
+      <div style={{ padding: `0 ${w(16)}px` }}>
+        <SectionTitle title="关系说明书" />
+        <RelationManual data={data} />
+        <SectionTitle title="星宿关系" />
+        <MansionRelation data={data} />
+        <SectionTitle title="星宿解读" />
+        <MansionReading data={data} />
+        <SectionTitle title="双方观念揭秘" />
+        <Concepts data={data} />
+        <SectionTitle title="合盘分析" />
+        <Analysis data={data} firstName={bloc.displayName('user_a')} secondName={bloc.displayName('user_b')} />
+      </div>
     </div>
   );
 });
+
+/** The whole report as one tall poster for the share panel, built afresh from the answer held now. */
+async function showSharePoster(bloc: SynastryBloc): Promise<void> {
+  if (Object.keys(bloc.matchData).length === 0) return;
+  const poster = (
+    <div data-testid="synastry-poster" style={{ background: '#fff', color: '#222' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `${h(12)}px ${w(16)}px`,
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
+          <img src={assetUrl('assets/common/logo.png')} alt="" style={{ width: 24, height: 24 }} />
+          青禾坊APP
+        </span>
+        <span style={{ fontWeight: 700 }}>缘分指数</span>
+      </div>
+      <div style={{ background: BACKGROUND, color: '#fff', paddingBottom: h(16) }}>
+        <SynastryReport bloc={bloc} share />
+        <div style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 11, marginTop: h(16) }}>
+          以上内容由青禾坊AI算法生成，仅供娱乐
+          <br />
+          {REPORT_CREDIT}
+        </div>
+      </div>
+      <div style={{ padding: w(12) }}>
+        <ShareHelperFooterWidget shareLink={bloc.downloadQrcodeUrl || BuildSettings.downloadPage} />
+      </div>
+    </div>
+  );
+  return ShareHelper.showSharePanel([poster], h(600));
+}
 
 function Person({ face, name, color, onTap }: { face: string; name: string; color: string; onTap: () => void }) {
   return (

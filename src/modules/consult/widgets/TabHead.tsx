@@ -7,6 +7,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { SingleSelectWrap } from '@/shared/widgets/chips/SingleSelectWrap';
+import { selectAllCheckRow } from '@/shared/widgets/chips/selectAllCheckRow';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import {
@@ -126,37 +127,7 @@ const SkillSection = observer(function SkillSection({
 }) {
   return (
     <>
-      <button
-        type="button"
-        aria-pressed={group.allChosen}
-        onClick={onToggleAll}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          margin: `${h(6)}px 0`,
-          padding: 0,
-          background: 'none',
-          border: 'none',
-          ...KTextStyle.text08Regular12,
-        }}
-      >
-        <span>{label}</span>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
-          <span
-            aria-hidden
-            style={{
-              width: w(14),
-              height: w(14),
-              borderRadius: r(3),
-              border: `1px solid ${KColorStyle.white06.css}`,
-              background: group.allChosen ? KColorStyle.pink170.css : 'transparent',
-            }}
-          />
-          全选
-        </span>
-      </button>
+      {selectAllCheckRow(label, onToggleAll, group.allChosen)}
       <SingleSelectWrap
         items={group.entries.map((e) => e.name)}
         multiSelect
