@@ -52,8 +52,8 @@ export class ChineseConstellationBloc extends ChartTabBloc {
         exploreId: XINGXIU_EXPLORE_ID,
         replyFrom: 'xingxiu',
         routeFrom: 'xingxiu',
-        // Stand-in: the shared comment section's focus-or-header bar rule; until then the scroll-fraction rule.
         barDivisor: 2.2,
+        barRule: 'headerOnScreen',
         closingHeight: 96,
       },
       () => this.isClosed,
