@@ -205,3 +205,24 @@ test('a new master follows his tasks and opens where each is done', async ({ pag
   await page.getByRole('dialog', { name: '绑定银行卡' }).getByRole('button', { name: '去完成' }).click();
   await expect(route(page, '/AccountsLogs')).toBeVisible();
 });
+
+test('a master reads his grade, its conditions and prices, and may upgrade only once they are met', async ({
+  page,
+}) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await navigateInHarness(page, '/VIPLevelPage');
+  const grade = route(page, '/VIPLevelPage');
+  await expect(grade.getByText('我的等级V3')).toBeVisible();
+  await expect(grade.getByTestId('grade-condition')).toHaveCount(3);
+  await expect(grade.getByRole('table', { name: '各等级对应价格' }).locator('tbody tr')).toHaveCount(6);
+  await expect(grade.getByText(/2、升级后新客语音包按4\.9元/)).toBeVisible();
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/grade-levels.png` });
+  await grade.getByRole('button', { name: '回购说明' }).click();
+  await expect(page.getByRole('dialog', { name: '回购说明' })).toContainText('回购率＝');
+  await page.getByRole('dialog', { name: '回购说明' }).getByRole('button', { name: '关闭' }).click();
+  await grade.getByRole('button', { name: '去升级' }).click();
+  await expect(page.getByText('当前未达成升级要求')).toBeVisible();
+  await grade.getByRole('button', { name: '达人服务' }).click();
+  await expect(route(page, '/MyServiceSettingsPage')).toBeVisible();
+});

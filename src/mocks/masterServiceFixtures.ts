@@ -254,6 +254,36 @@ export const SAMPLE_MASTER_TASKS = [
   task(10, '开启消息通知', '打开系统通知，及时收到用户的咨询消息。', 0, 1, '1'),
 ];
 
+const seg = (width: number, progress: number, start: number, steps: number) => ({
+  proportion_width: width,
+  progress,
+  shart_number: start,
+  steps_number: steps,
+});
+
+/** The sample master's grade record, as "zph/prouser/grade_info" sends it. */
+export const SAMPLE_GRADE_INFO = {
+  grade: SAMPLE_MASTER_GRADE,
+  is_all_complete: 0,
+  current_share: { shop_share: '10%', service_share: '35%' },
+  progress: [
+    { show_msg: '服务时长', number: 100, complete_number: '64', complete_number_msg: '64/100小时' },
+    { show_msg: '回购率', number: 30, complete_number: 12, complete_number_msg: '12%/30%', desc: '近30天回购率' },
+    { show_msg: '聊天条数', number: 2000, complete_number: 2400, complete_number_msg: '2400/2000条', desc: '' },
+  ],
+  share_progress: {
+    service: { list: [seg(34, 100, 0, 20), seg(33, 60, 20, 60), seg(33, 0, 60, 120)], complete: '当前45h' },
+    shop: { list: [seg(50, 30, 0, 1000), seg(50, 0, 1000, 5000)], complete: '当前300元' },
+    voice: {},
+    chat: {},
+  },
+  grade_price_list: [1, 2, 3, 4, 5, 6].map((grade) => ({
+    grade,
+    price: (0.5 + grade * 0.5).toFixed(1),
+    chat_price: (0.2 + grade * 0.1).toFixed(1),
+  })),
+};
+
 /** The rules texts, the master's answered questions and his page's visitors. */
 export const masterWorkbenchFixtures: Fixture[] = [
   {
@@ -270,6 +300,13 @@ export const masterWorkbenchFixtures: Fixture[] = [
     answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: SAMPLE_QA_REPLIES }) : ok({ list: [] })),
   },
   { method: '*', server: 'main', path: 'zph/prouser/task_progress', answer: () => ok(SAMPLE_MASTER_TASKS) },
+  { method: '*', server: 'main', path: 'zph/prouser/grade_info', answer: () => ok(SAMPLE_GRADE_INFO) },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/up_grade',
+    answer: () => ({ body: { code: 1001, msg: '暂未达到升级条件' } }),
+  },
   {
     method: '*',
     server: 'main',

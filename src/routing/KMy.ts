@@ -288,7 +288,13 @@ export class KMy {
         (m) => m.MyFansPage,
       ),
     },
-    { name: '/VIPLevelPage' },
+    {
+      name: '/VIPLevelPage',
+      page: lazyPage(
+        () => import('@/modules/expert_service/view/VIPLevelPage'),
+        (m) => m.VIPLevelPage,
+      ),
+    },
     {
       name: '/AccountsLogs',
       page: lazyPage(
