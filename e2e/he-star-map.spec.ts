@@ -71,7 +71,7 @@ test.describe('two-person star map', () => {
     for (let degree = 0; degree < 360 && (await anyBody.count()) === 0; degree += 15) {
       const theta = (degree * Math.PI) / 180;
       await tapWheelAt(page, wheel, 100 * Math.cos(theta), 100 * Math.sin(theta));
-      await page.waitForTimeout(150);
+      await settled(wheel);
     }
     await expect(anyBody).toHaveCount(1);
     await page.mouse.click(10, 10);
@@ -88,6 +88,8 @@ test.describe('two-person star map', () => {
 
     await board.getByRole('button', { name: '样式' }).click();
     await expect(page.getByText('定位线')).toBeVisible();
+    // A tap beside the sheet closes it only once it has come to rest.
+    await settled(page.getByText('定位线'));
     await page.mouse.click(200, 100);
     await expect(page.getByText('定位线')).toHaveCount(0);
 
@@ -116,6 +118,7 @@ test.describe('two-person star map', () => {
     await board.getByRole('button', { name: '样式' }).click();
     await expect(page.getByText('专业', { exact: true })).toBeVisible();
     await expect(page.getByText('定位线')).toHaveCount(0);
+    await settled(page.getByText('专业', { exact: true }));
     await page.mouse.click(200, 100);
     await expect(page.getByText('专业', { exact: true })).toHaveCount(0);
 
