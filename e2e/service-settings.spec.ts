@@ -141,7 +141,7 @@ test('a master sees who visited his page and may write to the recent visitors', 
 
 test('the approved certificate is shown and opens enlarged', async ({ page }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
-  const { samplePicture } = await import('@/mocks/dailyQuestionFixtures');
+  const { samplePicture } = await import('@/mocks/samplePictures');
   await navigateInHarness(page, '/CertificateViewPage', { proof_cred: samplePicture('证书', '#E879B4') });
   const view = route(page, '/CertificateViewPage');
   await expect(view.getByText('已通过平台专业资质审核')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerFromFixtures, type Fixture, fixtures, locateApi } from '@/mocks/fixtures';
+import { SAMPLE_PICTURE_HOST, sampleWebPictureSvg } from '@/mocks/samplePictures';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -9,10 +10,15 @@ const CORS = {
 
 /**
  * Answers both API servers from the fixture table (`extra` first) by route
- * interception. A path without a fixture gets a 404, so no test reaches a real server.
+ * interception, and the sample picture host with its drawn pictures. A path without a fixture gets a 404, so no test reaches a real server.
  */
 export async function routeFixtures(page: Page, extra: readonly Fixture[] = []): Promise<void> {
   const table = [...extra, ...fixtures];
+  await page.route(`${SAMPLE_PICTURE_HOST}/**`, async (route) => {
+    const svg = sampleWebPictureSvg(route.request().url());
+    if (svg === undefined) await route.fulfill({ status: 404, headers: CORS, body: '' });
+    else await route.fulfill({ status: 200, headers: CORS, contentType: 'image/svg+xml', body: svg });
+  });
   await page.route(
     (url) => locateApi(url.href) !== undefined,
     async (route) => {

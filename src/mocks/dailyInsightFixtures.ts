@@ -1,6 +1,6 @@
-import { samplePicture } from './dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { NAMING_ORDER_NO } from './namingFixtures';
+import { samplePicture } from './samplePictures';
 
 /** The personality test and the AI portrait products: ids beyond 2^53. */
 export const SAMPLE_MBTI_PRODUCT_ID = 838723025372321014n;

@@ -1,14 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-
-/** A picture as an SVG data address with one word on a colour, so no picture host is asked. */
-export function samplePicture(word: string, color: string, width = 300, height = 400): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<rect width="${width}" height="${height}" fill="${color}"/>` +
-    `<text x="${width / 2}" y="${height / 2}" text-anchor="middle" dominant-baseline="middle" font-size="${Math.min(40, width / 3)}" fill="#FFFFFF">${word}</text>` +
-    '</svg>';
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+import { samplePicture } from './samplePictures';
 
 /** The tarot spreads of "zph/problem_act", as the server sends them. */
 export const SAMPLE_TAROT_SPREADS = [

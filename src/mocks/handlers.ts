@@ -1,26 +1,37 @@
 import { HttpResponse, http } from 'msw';
 import { BuildSettings } from '@/config/BuildSettings';
 import { answerFromFixtures, type Fixture, fixtures } from './fixtures';
+import { SAMPLE_PICTURE_HOST, sampleWebPictureSvg } from './samplePictures';
 
 /** msw handlers for both API servers answering from the fixtures, `extra` first. Unmatched requests fall through. */
 export function fixtureHandlers(extra: readonly Fixture[] = []) {
   const table = [...extra, ...fixtures];
   const bases = [...new Set([BuildSettings.apiBaseMain, BuildSettings.apiBaseGo])];
-  return bases.map((base) =>
-    http.all(`${base}*`, async ({ request }) => {
-      const found = await answerFromFixtures(table, {
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers),
-        bodyText: await request.text(),
-      });
-      if (!found) return undefined;
-      return new HttpResponse(found.text, {
-        status: found.status,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      });
-    }),
-  );
+  const pictures = http.get(`${SAMPLE_PICTURE_HOST}/*`, ({ request }) => {
+    const svg = sampleWebPictureSvg(request.url);
+    return svg === undefined ? new HttpResponse(null, { status: 404 }) : svgResponse(svg);
+  });
+  return [
+    pictures,
+    ...bases.map((base) =>
+      http.all(`${base}*`, async ({ request }) => {
+        const found = await answerFromFixtures(table, {
+          method: request.method,
+          url: request.url,
+          headers: Object.fromEntries(request.headers),
+          bodyText: await request.text(),
+        });
+        if (!found) return undefined;
+        return new HttpResponse(found.text, {
+          status: found.status,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        });
+      }),
+    ),
+  ];
 }
+
+const svgResponse = (svg: string) =>
+  new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' } });
 
 export const handlers = fixtureHandlers();

@@ -1,6 +1,7 @@
 import { HolidayUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { calendarOf, momentText, pillarFields } from './sampleBirth';
+import { sampleWebPicture } from './samplePictures';
 import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
 
 const PERIOD_NAMES: Record<string, string> = { '10': '今日', '20': '本周', '30': '本月', '40': '今年' };
@@ -65,7 +66,7 @@ export function horoscopeData(type = '10', profileId = '', dateText = '2026-12-2
       { type: 10, name: '薰衣草紫', value: '#AB6EED', img: '' },
       { type: 20, name: '水晶', value: 'crystal', img: '' },
       { type: 30, name: '百合', value: 'lily' },
-      { type: 40, name: '燕麦', value: 'oat', img: 'https://img.sample.invalid/oat.png' },
+      { type: 40, name: '燕麦', value: 'oat', img: sampleWebPicture('燕麦', '#C9A25B', 120, 120) },
       { type: 50, name: '7', value: '7', img: '' },
       { type: 60, name: '东南', value: 'se', img: '' },
       { type: 70, name: '天秤座', value: 'libra', img: '' },

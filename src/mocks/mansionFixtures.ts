@@ -1,8 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleWebPicture } from './samplePictures';
 import { sampleProfileStore } from './sampleProfiles';
 
-// The sample picture host of the fixtures.
-const SAMPLE_IMG_HOST = 'https://img.sample.invalid';
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const bodyOf = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
@@ -57,7 +56,7 @@ export function sampleMansionChart(profileId: string, sunrise = changesAtSunrise
   const chart = sunrise && base === CHARTS['501'] ? { ...base, name: '尾宿', list: ['尾', '心', '箕'] } : base;
   return {
     xing_xiu_name: chart.name,
-    xing_xiu_img: `${SAMPLE_IMG_HOST}/xingxiu/${chart.list[0]}.png`,
+    xing_xiu_img: sampleWebPicture(chart.name, '#3B4A8C', 200, 200),
     xing_xiu_sign: chart.signs,
     xing_xiu_desc: chart.texts[0],
     xing_xiu_type: chart.type,

@@ -3,6 +3,7 @@ import { SAMPLE_MASTER_GRADE } from './payPackageFixtures';
 import { SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
 import { bodyFields } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { sampleWebPicture } from './samplePictures';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const fields = (request: FixtureRequest) => ({ ...request.query, ...bodyFields(request.body) });
@@ -141,7 +142,7 @@ export const SAMPLE_QA_REPLIES = [
     c_time: '2026-12-27 10:30',
     tool_type: 'weite',
     nick_name: '云朵',
-    face: '',
+    face: sampleWebPicture('云', '#E879B4', 120, 120),
     reply_id: String(SAMPLE_DEEP_ANSWER_ID),
   },
   {
@@ -150,7 +151,7 @@ export const SAMPLE_QA_REPLIES = [
     c_time: '2026-12-25 21:05',
     tool_type: 'dangan',
     nick_name: '晚风',
-    face: '',
+    face: sampleWebPicture('晚', '#AB6EED', 120, 120),
     reply_id: '800123',
   },
   {
@@ -159,7 +160,7 @@ export const SAMPLE_QA_REPLIES = [
     c_time: '',
     tool_type: '',
     nick_name: '小禾',
-    face: '',
+    face: sampleWebPicture('小', '#E879B4', 120, 120),
     reply_id: '800124',
   },
 ];

@@ -1,5 +1,5 @@
-import { samplePicture } from './dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { samplePicture } from './samplePictures';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 

@@ -113,3 +113,16 @@ describe('the sample wallet', () => {
     expect([wallet, user, mic].map(Number)).toEqual([SAMPLE_BALANCE, SAMPLE_BALANCE, SAMPLE_BALANCE]);
   });
 });
+
+describe('the sample picture host', () => {
+  it('draws the picture its address names, and nothing for another address', async () => {
+    const { sampleWebPicture, sampleWebPictureSvg, SAMPLE_PICTURE_HOST } = await import('./samplePictures');
+    const svg = sampleWebPictureSvg(sampleWebPicture('心宿 <&>', '#3B4A8C', 200, 120));
+    expect(svg).toContain('width="200" height="120"');
+    expect(svg).toContain('fill="#3B4A8C"');
+    expect(svg).toContain('心宿 &lt;&amp;&gt;');
+    for (const other of [`${SAMPLE_PICTURE_HOST}/x.png`, 'https://img.sample.invalid/200x120/fff/a.svg']) {
+      expect(sampleWebPictureSvg(other)).toBeUndefined();
+    }
+  });
+});
