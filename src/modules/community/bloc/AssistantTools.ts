@@ -1,57 +1,20 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { cryptoWords, drawPlumNumbers, type RandomWords, rollAstroDice } from '@/shared/utils/pure/randomDraws';
 
 export const PROBLEM_ACT_PATH = 'zph/problem_act';
-
-const PLANETS = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王', '海王', '冥王', '南交点', '北交点'];
-const SIGNS = [
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-  '魔羯座',
-  '水瓶座',
-  '双鱼座',
-];
-const HOUSES = [
-  '第一宫',
-  '第二宫',
-  '第三宫',
-  '第四宫',
-  '第五宫',
-  '第六宫',
-  '第七宫',
-  '第八宫',
-  '第九宫',
-  '第十宫',
-  '第十一宫',
-  '第十二宫',
-];
-const NUMBER_MAX = 78;
-
-const pick = <T>(list: readonly T[], random: () => number): T => list[Math.floor(random() * list.length)];
 
 /** The divination tools every paid question carries; no state of its own. */
 export class AssistantTools {
   /** A planet, a sign and a house, each drawn uniformly. */
-  static rollAstroDice(random: () => number = Math.random): string {
-    return [pick(PLANETS, random), pick(SIGNS, random), pick(HOUSES, random)].join(', ');
+  static rollAstroDice(words: RandomWords = cryptoWords): string {
+    return rollAstroDice(words);
   }
 
   /** Three different whole numbers from 1 to 78, in the order drawn. */
-  static drawNumbers(random: () => number = Math.random): string {
-    const drawn: number[] = [];
-    while (drawn.length < 3) {
-      const n = 1 + Math.floor(random() * NUMBER_MAX);
-      if (!drawn.includes(n)) drawn.push(n);
-    }
-    return drawn.join(', ');
+  static drawNumbers(words: RandomWords = cryptoWords): string {
+    return drawPlumNumbers(words).join(', ');
   }
 
   /** The server's tarot draw for a question; the empty text when it fails. */

@@ -58,15 +58,16 @@ describe('the tool list sent with a question', () => {
   });
 
   it('draws three different numbers from 1 to 78, even when the generator repeats', () => {
-    const seq = [0, 0, 0.999999, 0.5];
+    const seq = [0, 0, 77, 39];
     let i = 0;
-    expect(AssistantTools.drawNumbers(() => seq[i++])).toBe('1, 78, 40');
+    const played = (count: number) => Uint32Array.from({ length: count }, () => seq[i++]);
+    expect(AssistantTools.drawNumbers(played)).toBe('1, 78, 40');
     for (let n = 0; n < 200; n++) {
       const drawn = AssistantTools.drawNumbers().split(', ').map(Number);
       expect(new Set(drawn).size).toBe(3);
       expect(drawn.every((d) => d >= 1 && d <= 78)).toBe(true);
     }
-    expect(AssistantTools.rollAstroDice(() => 0.99)).toBe('北交点, 双鱼座, 第十二宫');
+    expect(AssistantTools.rollAstroDice(() => Uint32Array.of(11))).toBe('北交点, 双鱼座, 第十二宫');
   });
 });
 

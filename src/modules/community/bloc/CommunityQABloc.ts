@@ -11,6 +11,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { cryptoWords, type RandomWords } from '@/shared/utils/pure/randomDraws';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
@@ -102,7 +103,7 @@ export function buildQuestionTools(
   cards: readonly unknown[],
   profileMode: number,
   profileIds: readonly string[],
-  { now = new Date(), random = Math.random }: { now?: Date; random?: () => number } = {},
+  { now = new Date(), words = cryptoWords }: { now?: Date; words?: RandomWords } = {},
 ): QuestionTool[] {
   const tool = (tool_type: string, tool_val = '', tool_ext = ''): QuestionTool => ({ tool_type, tool_val, tool_ext });
   const weite = tool('weite');
@@ -117,8 +118,8 @@ export function buildQuestionTools(
   const tools = [
     weite,
     tool('tongban', formatDateTime('yyyy-MM-dd HH:mm:ss', { now })),
-    tool('shuzi', AssistantTools.drawNumbers(random)),
-    tool('touzi', AssistantTools.rollAstroDice(random)),
+    tool('shuzi', AssistantTools.drawNumbers(words)),
+    tool('touzi', AssistantTools.rollAstroDice(words)),
   ];
   if (profileMode === 1 && profileIds.length > 0) tools.push(tool('dangan', profileIds[0]));
   if (profileMode === 2) tools.push(tool('hepan', profileIds.join(',')));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DICE_HOUSES, DICE_PLANETS, DICE_SIGNS, diceRollText, drawPlumNumbers, uniformIndex } from './chatDraws';
+import { DICE_HOUSES, DICE_PLANETS, DICE_SIGNS, drawPlumNumbers, rollAstroDice, uniformIndex } from './randomDraws';
 
 /** Words played in order. */
 const played = (...words: number[]) => {
@@ -15,12 +15,10 @@ describe('the tool draws', () => {
   });
 
   it('the dice draws the three tables independently, each entry reachable', () => {
-    expect(diceRollText(played(3, 6, 6))).toBe('我发送了骰子 金星, 天秤座, 第七宫');
-    expect(diceRollText(played(11, 0, 11))).toBe(
-      `我发送了骰子 ${DICE_PLANETS[11]}, ${DICE_SIGNS[0]}, ${DICE_HOUSES[11]}`,
-    );
+    expect(rollAstroDice(played(3, 6, 6))).toBe('金星, 天秤座, 第七宫');
+    expect(rollAstroDice(played(11, 0, 11))).toBe(`${DICE_PLANETS[11]}, ${DICE_SIGNS[0]}, ${DICE_HOUSES[11]}`);
     const seen = new Set<string>();
-    for (let i = 0; i < 12; i++) seen.add(diceRollText(played(i, i, i)));
+    for (let i = 0; i < 12; i++) seen.add(rollAstroDice(played(i, i, i)));
     expect(seen.size).toBe(12);
   });
 
