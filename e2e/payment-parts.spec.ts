@@ -200,7 +200,9 @@ test.describe('shop bar and share poster', () => {
     await expect(page.getByText('即可￥19.9获取')).toBeVisible();
     await page.getByText('仅需邀请2人').click();
     await expect(page.getByText('复制链接')).toBeVisible();
+    await settled(page.getByText('复制链接'));
     await page.mouse.click(20, 20);
+    await expect(page.getByText('复制链接')).toHaveCount(0);
     await page.getByRole('button', { name: '直接购买' }).click();
     await expect(report(page)).toContainText('下单:false:39.9');
     const poster = page.getByTestId('poster');
