@@ -1,12 +1,52 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { layoutProfectionOuter } from '@/modules/chart/paint/timeLordRingLayout';
+import {
+  periodContains,
+  readFirdariaPeriods,
+  readProfectionYears,
+} from '@/modules/chart/bloc/starmap/periods/periodRecords';
+import { firdariaAgeAt, firdariaMaxAge, needleAngleFor } from '@/modules/chart/bloc/starmap/periods/timeLordWheelTaps';
+import { layoutProfectionInner, layoutProfectionOuter } from '@/modules/chart/paint/timeLordRingLayout';
+import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
+import { canvasInkNear, canvasPixel, type StackPoint } from './support/canvasPixels';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
+const MOMENT = new Date('2026-12-28T10:00:00+08:00');
+// The classic stack's canvases (sign ring, house numbers, house disc, planets) and its radii in design units.
+const [SIGN_RING, PLANETS] = [0, 3];
+const [SIGN_RADIUS, DOT_RADIUS] = [150, 120];
+/** The needle's red, its edge smoothed at the device's pixel ratio. */
+const isNeedleRed = ([r, g, b, a]: number[]) => r === 0xf4 && g === 0x43 && b === 0x36 && a > 200;
+
+interface PeriodAnswer {
+  pos: Record<string, number>;
+  cusps: number[];
+  developed?: unknown[];
+  liu_info?: Record<string, unknown>[];
+}
+
+/** The board's wheel stack painted from the answer: Aries' start on the sign ring and the Sun's dot. */
+async function expectWheelPainted(board: ReturnType<Page['getByRole']>, data: PeriodAnswer) {
+  const wheel = board.getByTestId('star-map-wheel');
+  await wheel.scrollIntoViewIfNeeded();
+  await settled(wheel);
+  const side = (await wheel.boundingBox())?.width ?? 0;
+  const at = (radius: number, degree: number): StackPoint =>
+    pointAtDegree({ x: side / 2, y: side / 2 }, radius, degree, data.pos.上升);
+  await expect.poll(() => canvasInkNear(wheel, SIGN_RING, at(SIGN_RADIUS, 0), 2)).toBe(true);
+  expect(await canvasInkNear(wheel, SIGN_RING, at(SIGN_RADIUS, 15), 2)).toBe(false);
+  await expect.poll(() => canvasInkNear(wheel, PLANETS, at(DOT_RADIUS, data.pos.太阳))).toBe(true);
+}
+
+/** A point of a period wheel (392 square) at an angle in radians from 3 o'clock and a radius. */
+const onPeriodWheel = (angle: number, radius: number): StackPoint => ({
+  x: 196 + radius * Math.cos(angle),
+  y: 196 + radius * Math.sin(angle),
+});
 
 function requestsOf(page: Page, path: string): Request[] {
   const seen: Request[] = [];
@@ -18,7 +58,7 @@ function requestsOf(page: Page, path: string): Request[] {
 
 async function openKind(page: Page, label: string) {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: new ProfileStore(SAMPLE_PROFILES).fixtures });
-  await page.clock.setFixedTime(new Date('2026-12-28T10:00:00+08:00'));
+  await page.clock.setFixedTime(MOMENT);
   await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
   await page.getByText('青禾', { exact: true }).tap();
   await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
@@ -75,6 +115,29 @@ test.describe('法达盘', () => {
   });
 });
 
+test.describe('法达盘 stack', () => {
+  test('paints the wheel from the answer and the needle at the age; a year step moves the needle', async ({ page }) => {
+    const answer = page.waitForResponse((response) => response.url().includes('/bzpp/xp_developed'));
+    const board = await openKind(page, '法达盘');
+    const data = (await (await answer).json()).data as PeriodAnswer;
+    await expectWheelPainted(board, data);
+
+    const periods = readFirdariaPeriods(data.developed);
+    const needleAt = (moment: Date) => needleAngleFor(firdariaAgeAt(periods, moment, MOMENT), firdariaMaxAge(periods));
+    const rings = board.getByTestId('法达盘');
+    await rings.scrollIntoViewIfNeeded();
+    const NEEDLE = 2;
+    const now = needleAt(MOMENT);
+    await expect.poll(async () => isNeedleRed(await canvasPixel(rings, NEEDLE, onPeriodWheel(now, 150)))).toBe(true);
+    const later = needleAt(new Date('2027-12-28T10:00:00+08:00'));
+    expect((await canvasPixel(rings, NEEDLE, onPeriodWheel(later, 150)))[3]).toBe(0);
+
+    await board.getByRole('button', { name: '下一步' }).click();
+    await expect.poll(async () => isNeedleRed(await canvasPixel(rings, NEEDLE, onPeriodWheel(later, 150)))).toBe(true);
+    expect((await canvasPixel(rings, NEEDLE, onPeriodWheel(now, 150)))[3]).toBe(0);
+  });
+});
+
 test.describe('小限盘', () => {
   test('shows the ring of years and months with the two tables; steps past a year end; 参数 opens', async ({
     page,
@@ -112,5 +175,41 @@ test.describe('小限盘', () => {
     await board.getByRole('button', { name: '参数' }).click();
     await expect(page.getByTestId('star-map-sub-info-page')).toBeVisible();
     await expect(page.getByText('小限盘参数')).toBeVisible();
+  });
+});
+
+test.describe('小限盘 stack', () => {
+  test('paints the wheel from the answer and shades the selected year; a step into the next year moves it', async ({
+    page,
+  }) => {
+    const answer = page.waitForResponse((response) => response.url().includes('/xp/smalllimit'));
+    const board = await openKind(page, '小限盘');
+    const data = (await (await answer).json()).data as PeriodAnswer;
+    await expectWheelPainted(board, data);
+
+    const years = data.liu_info ?? [];
+    const rings = board.getByTestId('小限盘');
+    await rings.scrollIntoViewIfNeeded();
+    const INNER = 1;
+    // Each year's sector of the inner ring (350 square, 21 inside the outer one), clear of its label.
+    const sectors = layoutProfectionInner(years, data.cusps, new Map(), -1, 350, 350).entries.map((sector) =>
+      onPeriodWheel(sector.start + sector.sweep / 2, 0.7 * 175),
+    );
+    const shades = () => Promise.all(sectors.map((p) => canvasPixel(rings, INNER, p).then(String)));
+    const records = readProfectionYears(data.liu_info);
+    const selected = records.findIndex((year) => periodContains(year, MOMENT));
+    const next = records.findIndex((year) => periodContains(year, new Date('2027-06-28T10:00:00+08:00')));
+    expect(next).toBe(selected + 1);
+    await expect.poll(async () => new Set(await shades()).size).toBe(2);
+    const before = await shades();
+    const shadeOf = (list: string[], i: number) => list.filter((shade) => shade === list[i]).length;
+    // One sector stands out: the selected year's.
+    expect(shadeOf(before, selected)).toBe(1);
+
+    for (let i = 0; i < 6; i++) await board.getByRole('button', { name: '下一步' }).click();
+    await expect.poll(async () => shadeOf(await shades(), next)).toBe(1);
+    const after = await shades();
+    expect(after[next]).toBe(before[selected]);
+    expect(after[selected]).toBe(before[next]);
   });
 });

@@ -1,15 +1,35 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SAMPLE_PROFILES } from '@/mocks/fixtures';
+import { type FixtureRequest, SAMPLE_PROFILES, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { MatchStore } from '@/mocks/matchFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { TeenModeStore } from '@/mocks/TeenModeStore';
 import { sampleTrioReport } from '@/mocks/trioMatchFixtures';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { type HarnessOptions, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const MATCH_PATH = 'bzpp/zhu_he_abc_match';
 const IDS = { threeProfileIdList: ['501', '502', '503'] };
+type SessionWindow = Window & {
+  __harness: { sessionState: { isTeenMode: boolean; userInfo: { uid: number | bigint } } };
+};
+const sessionOf = (page: Page) =>
+  page.evaluate(() => {
+    const session = (window as unknown as SessionWindow).__harness.sessionState;
+    return { uid: String(session.userInfo.uid), teenMode: session.isTeenMode };
+  });
+
+/**
+ * Opens the app signed in and waits for the user record: the stored chart settings are keyed by its uid,
+ * so a page opened before it came would look under uid 0.
+ */
+async function openWithUserRecord(page: Page, fixtures: HarnessOptions['fixtures']) {
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
+  await expect.poll(async () => (await sessionOf(page)).uid).toBe('10001');
+}
+
 /** Stores the four-pillars settings as the chart settings page does, with 晚子时 on or off. */
 async function storeLateZi(page: Page, enabled: boolean): Promise<void> {
   await page.evaluate(async (on) => {
@@ -80,7 +100,7 @@ test.describe('the three-person report', () => {
   test('a failed request shows the failure status, and its retry loads the report', async ({ page }) => {
     const store = new MatchStore();
     store.failNext(MATCH_PATH, { body: { code: 1001, msg: '档案信息不完整' } });
-    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await openWithUserRecord(page, store.fixtures);
     await storeLateZi(page, false);
     await navigateInHarness(page, '/ThreePersonSynastryPage', IDS);
     const report = route(page, '/ThreePersonSynastryPage');
@@ -91,6 +111,38 @@ test.describe('the three-person report', () => {
       .click();
     await expect(report.getByTestId('trio-score')).toHaveText(['86', '72']);
     expect(store.bodiesOf(MATCH_PATH).map((b) => b.is_whour)).toEqual([0, 0]);
+  });
+
+  test('the 晚子时 switch of the four-pillars settings goes out as "is_whour", off and on', async ({ page }) => {
+    const store = new MatchStore();
+    await openWithUserRecord(page, [...store.fixtures, ...new ProfileStore(SAMPLE_PROFILES).fixtures]);
+    await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
+    await page.getByText('青禾', { exact: true }).tap();
+    const hub = route(page, '/AstrolableEnterPage');
+    await expect(hub).toBeVisible();
+    await topPageSettled(page);
+    await hub.getByRole('tab', { name: '八爷' }).tap();
+    const settings = page.getByTestId('dish-setting-page');
+    const lateZi = settings.getByRole('switch', { name: '晚子时', exact: true });
+    const report = route(page, '/ThreePersonSynastryPage');
+    /** Sets the switch on the settings page, then opens the report from the hub and closes it again. */
+    async function reportWithLateZi(on: boolean): Promise<void> {
+      await hub.getByRole('button', { name: '设置' }).first().tap();
+      await expect(lateZi).toBeVisible();
+      await topPageSettled(page);
+      await lateZi.tap();
+      await expect(lateZi).toHaveAttribute('aria-checked', String(on));
+      await page.goBack();
+      await expect(settings).toHaveCount(0);
+      await navigateInHarness(page, '/ThreePersonSynastryPage', IDS);
+      await expect(report.getByTestId('trio-score')).toHaveText(['86', '72']);
+      await page.goBack();
+      await expect(report).toHaveCount(0);
+    }
+    // The settings page starts with 晚子时 on and keeps what it shows on the device.
+    await reportWithLateZi(false);
+    await reportWithLateZi(true);
+    expect(store.bodiesOf(MATCH_PATH).map((b) => b.is_whour)).toEqual([0, 1]);
   });
 });
 
@@ -132,6 +184,43 @@ test.describe('the home page', () => {
     const before = await editors.count();
     await page.clock.runFor(1500);
     await expect(editors).toHaveCount(before + 1);
+  });
+
+  test('in teen mode the prompt leads to the closing page instead of the profile editor', async ({ page }) => {
+    const teen = new TeenModeStore({ on: true, password: '1357' });
+    const record = teen.userInfoFixture(SAMPLE_USER_INFO);
+    // The record (teen mode on) is held back until the home page is open: in teen mode it could not be opened.
+    let releaseRecord = () => {};
+    const recordHeld = new Promise<void>((resolve) => (releaseRecord = resolve));
+    const heldRecord = { ...record, answer: async (r: FixtureRequest) => recordHeld.then(() => record.answer(r)) };
+    const profiles = new ProfileStore(SAMPLE_PROFILES.map((p) => ({ ...p, rel_label: 3 })));
+    await page.clock.install();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [heldRecord, ...teen.fixtures, ...profiles.fixtures] });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    // The main tab's own prompt (before teen mode is known) comes first and replaces the pages by the editor.
+    const editors = route(page, '/ProfileInfoPage');
+    await repeatUntil(
+      () => page.clock.runFor(500),
+      async () => (await editors.count()) === 1,
+    );
+    await navigateInHarness(page, '/HomePage');
+    const home = route(page, '/HomePage');
+    // Its first frame runs the start step, which sets the 3 s prompt; the cost shows once that step ran.
+    await expect(home).toBeVisible();
+    await repeatUntil(
+      () => page.clock.runFor(20),
+      async () => (await home.getByText(/消耗\d+算力/).count()) > 0,
+    );
+
+    releaseRecord();
+    await repeatUntil(
+      () => page.clock.runFor(20),
+      async () => (await sessionOf(page)).teenMode,
+    );
+    await page.clock.runFor(3000);
+    const top = page.locator('[data-route]').last();
+    await expect(top).toHaveAttribute('data-route', '/CloseTeenModePasswordPage');
+    await expect(editors).toHaveCount(1);
   });
 });
 

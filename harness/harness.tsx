@@ -31,6 +31,7 @@ import { FakeSpeechHttpApi } from '@/platform/speech/FakeSpeechHttpApi';
 import { SpeechApi } from '@/platform/speech/SpeechHttpApi';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
 import { TempDirectories } from '@/platform/tempdir/TempDirectories';
+import { sessionState } from '@/shared/base/SessionState';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -140,6 +141,8 @@ const harness = {
   KGet,
   appLifecycle,
   SharePreferencesUtils,
+  // The signed-in user's record and flags, for walks that must wait until the record has come.
+  sessionState,
   cacheFileText: () => files.files.get(`${DOCUMENTS}/cache.json`),
 };
 (window as unknown as { __harness: typeof harness }).__harness = harness;

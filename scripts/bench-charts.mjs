@@ -14,7 +14,9 @@
 // them, and through a layer bitmap for comparison), the eight others kept.
 // The Qi Zheng luck board's wheel (its nine ring canvases from the board's layer table, the luck planets
 // inside the mansion ring) is timed painted cold on one canvas. The period boards' wheels: the profection
-// wheel's and the firdaria symbol ring's two rings (the ring with its needle), and the firdaria planet layer.
+// wheel's and the firdaria symbol ring's two rings (the ring with its needle), and the firdaria planet layer;
+// the two period boards' whole stacks, cold and as a step repaints them; the combined page's three Qi Zheng
+// wheels (natal, comparison, transit) from the pair pages' layer table, cold.
 // A benchmark to read, not a test: it never fails on its figures.
 import { medianAndP95, SMOKE, withBenchPage } from './lib/benchPage.mjs';
 
@@ -89,6 +91,34 @@ await withBenchPage('charts.html', 4192, async (page) => {
     ['fadaWheel', 'firdaria planet layer (radius 110, 25 planets, 2 rulers)'],
   ]) {
     info = await page.evaluate(([k, n, w]) => window.benchCharts(k, n, w, false), [kind, REPAINTS, WARMUP]);
+    rows[`${title}, cold: recorded`] = medianAndP95(info.recorded);
+    rows[`${title}, cold: rasterised`] = medianAndP95(info.rasterised);
+  }
+  for (const [stack, title, step] of [
+    ['firdariaStack', '法达盘 board stack', 'rulers, rings and needle'],
+    ['profectionStack', '小限盘 board stack', 'the two rings'],
+  ]) {
+    for (const [cached, how] of [
+      [false, 'whole stack cold'],
+      [true, `a step (${step} anew)`],
+    ]) {
+      info = await page.evaluate(
+        ([k, n, w, c]) => window.benchCharts(k, n, w, c),
+        [`${stack}Board`, REPAINTS, WARMUP, cached],
+      );
+      rows[`${title}, ${how}: recorded`] = medianAndP95(info.recorded);
+      rows[`${title}, ${how}: rasterised`] = medianAndP95(info.rasterised);
+    }
+  }
+  for (const [kind, title] of [
+    ['natal', 'Qi Zheng pair natal wheel (10 rings)'],
+    ['compare', 'Qi Zheng pair comparison wheel (9 rings)'],
+    ['transit', 'Qi Zheng pair transit wheel (9 rings)'],
+  ]) {
+    info = await page.evaluate(
+      ([k, n, w]) => window.benchCharts(k, n, w, false),
+      [`qiZhengPair_${kind}`, REPAINTS, WARMUP],
+    );
     rows[`${title}, cold: recorded`] = medianAndP95(info.recorded);
     rows[`${title}, cold: rasterised`] = medianAndP95(info.rasterised);
   }

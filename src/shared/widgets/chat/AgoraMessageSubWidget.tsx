@@ -5,10 +5,12 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
+import { openRichTextLink } from '@/shared/utils/jump/openRichTextLink';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { type RichTextTap, richTextSpans } from '@/shared/widgets/richtext/TextSpanDisplay';
 import { AudioMessageByAgoraWidget } from './AudioMessageByAgoraWidget';
 import { ChatPillButton } from './ChatPillButton';
 import {
@@ -169,13 +171,27 @@ function CardRow({
   );
 }
 
+const LINK_STYLE: CSSProperties = { textDecoration: 'underline' };
+
+// Only a text's links act in a chat; they open through the in-app router, app routes and web pages only.
+function onBubbleTextTap(tap: RichTextTap): void {
+  if (tap.type === 'href') openRichTextLink(tap.value);
+}
+
 const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessageInfoModel }) {
   const ext = record.extendData;
   const peerInvite = !record.isSelf && record.extType === 'invite_tool';
   return (
     <BubbleBox record={record} kind="text" menu={menuItemsFor(record)}>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
-        <span style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{textBubbleText(record.body)}</span>
+        <span data-testid="chat-bubble-text" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          {richTextSpans(
+            textBubbleText(record.body),
+            LINK_STYLE,
+            onBubbleTextTap,
+            record.isSelf ? KColorStyle.white : KColorStyle.activeTextColor,
+          )}
+        </span>
         {'tongban' in ext && (
           <SmallButton label="查看" width={48} height={20} onTap={() => openCoinTime(toSafeString(ext.datetime))} />
         )}

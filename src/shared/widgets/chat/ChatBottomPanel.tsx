@@ -16,10 +16,12 @@ import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoMode
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { GetTextSpan } from '@/shared/utils/pure/richtext/GetTextSpan';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import type { FocusNode } from '@/shared/widgets/input/FocusNode';
+import { type TextSpanEdit, TextSpanFieldPlus } from '@/shared/widgets/richtext/TextSpanFieldPlus';
 import { ChatBottomPanelState, type ChatPanelController, quickReplyType } from './ChatPanelController';
 import { cursorOutsideMention, deleteMentionBefore, sendButtonLabel } from './chatPanelText';
 import { type ChatPanelButton, runChatTool, TOOL_TABLE } from './chatTools';
@@ -183,11 +185,8 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     else state.setText('');
   };
 
-  const onInput = (event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>) => {
-    const before = state.text;
-    const next = event.target.value;
-    const cursor = event.target.selectionStart ?? next.length;
-    state.edit(next);
+  // The typed-edit rules; the field (or, for a password, `onPasswordInput`) has already given the text to `state`.
+  const afterEdit = ({ text: next, previous: before, cursor }: TextSpanEdit) => {
     if (mentionsEnabled && next.length > before.length && next.trim() !== '' && next[cursor - 1] === '@') {
       latest.current.onMentionTyped?.(state.inputText);
     }
@@ -201,6 +200,12 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
         if (cut.removed !== '') onMentionDeleted?.(cut.removed);
       }, MENTION_DELETE_MS);
     }
+  };
+
+  const onPasswordInput = (event: ChangeEvent<HTMLInputElement>) => {
+    const previous = state.text;
+    state.edit(event.target.value);
+    afterEdit({ text: event.target.value, previous, cursor: event.target.selectionStart ?? event.target.value.length });
   };
 
   const onSelect = () => {
@@ -254,15 +259,12 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     boxSizing: 'border-box',
   };
   const fieldProps = {
-    ref: field,
     'data-testid': 'chat-input',
-    value: state.text,
     placeholder: hintText,
     'aria-label': hintText || undefined,
     maxLength,
     readOnly: inputDisabled,
     enterKeyHint: 'send' as const,
-    onChange: onInput,
     onSelect,
     onKeyDown,
     onClick: () => state.onFieldTap(inputDisabled, field.current),
@@ -276,8 +278,11 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
       latest.current.onUnfocus?.();
       state.onFocusLost();
     },
-    style: fieldStyle,
   };
+  // Mentions and topics are coloured while typed; the ranges follow the field's own text.
+  const rangeStyles = mentionsEnabled
+    ? new GetTextSpan(state.text, { toUserColor: KColorStyle.activeTextColor }).toRangeStyles()
+    : undefined;
 
   const inputRow = (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
@@ -330,9 +335,26 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
             {state.holdLabel}
           </button>
         ) : keyboardType === 'password' ? (
-          <input {...fieldProps} type="password" autoComplete="new-password" />
+          <input
+            {...fieldProps}
+            ref={field}
+            value={state.text}
+            onChange={onPasswordInput}
+            style={fieldStyle}
+            type="password"
+            autoComplete="new-password"
+          />
         ) : (
-          <textarea {...fieldProps} rows={1} />
+          <TextSpanFieldPlus
+            {...fieldProps}
+            controller={state}
+            rangeStyles={rangeStyles}
+            fieldRef={field}
+            onChange={afterEdit}
+            style={fieldStyle}
+            hintColor={props.hintStyle?.color as string | undefined}
+            rows={1}
+          />
         )}
         {props.suffix && (
           <span style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MessageService } from '@/services/MessageService';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
+import type { TextFieldValue, TextValueController } from '@/shared/widgets/richtext/TextSpanFieldControllerWrapper';
 import type { ChatPanelState } from './ChatPanelHandle';
 
 export { ChatPanelController, type ChatPanelState } from './ChatPanelHandle';
@@ -17,8 +18,8 @@ export function quickReplyType(asMaster: boolean | undefined): number | undefine
   return asMaster ? 4 : 5;
 }
 
-/** The panel's own observable state. */
-export class ChatBottomPanelState implements ChatPanelState {
+/** The panel's own observable state; it is also the text controller its rich field mirrors. */
+export class ChatBottomPanelState implements ChatPanelState, TextValueController {
   moreOpen = false;
   voiceMode = false;
   holdLabel = HOLD_TO_TALK;
@@ -35,6 +36,7 @@ export class ChatBottomPanelState implements ChatPanelState {
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   /** True once the 300 ms hold started a recording, until the finger lifts. */
   private holding = false;
+  private readonly textListeners = new Set<() => void>();
 
   constructor(private readonly onChanged: (text: string) => void) {
     makeObservable<ChatBottomPanelState, 'setRaw'>(this, {
@@ -69,8 +71,27 @@ export class ChatBottomPanelState implements ChatPanelState {
   }
 
   private setRaw(text: string): void {
+    if (text === this.text) return;
     this.text = text;
     this.inputText = text.trim();
+    for (const listener of [...this.textListeners]) listener();
+  }
+
+  get value(): TextFieldValue {
+    return { text: this.text };
+  }
+
+  /** The rich field's edit: the same as a typed edit. */
+  setValue(value: TextFieldValue): void {
+    this.edit(value.text);
+  }
+
+  addListener(listener: () => void): void {
+    this.textListeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.textListeners.delete(listener);
   }
 
   setText(text: string): void {

@@ -1,7 +1,8 @@
 import { graphemesOf } from '@/shared/utils/pure/Graphemes';
+import { MENTION_PATTERN } from '@/shared/utils/pure/richtext/GetTextSpan';
 
-/** A complete mention: "@", a name without "@" or U+200B, then U+200B. */
-export const MENTION_PATTERN = /@([^@\u200b]+)\u200b/g;
+export { MENTION_PATTERN };
+
 const ZWSP = '\u200b';
 
 /** User-perceived characters: an emoji of several code points counts once. */

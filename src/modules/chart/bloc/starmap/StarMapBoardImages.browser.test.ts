@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
 import { PLANET_ICON_PATHS, SIGN_ICON_PATHS } from '../../model/starBodyTables';
 import { StarMapBoardImages } from './StarMapBoardImages';
@@ -18,5 +18,22 @@ describe('StarMapBoardImages in the browser', () => {
     expect(images.signIcons.size + images.planetIcons.size).toBe(0);
     // A closed bitmap has given back its pixels.
     expect(sun?.width).toBe(0);
+  });
+
+  it('fetches each picture once per app: the next board paints its own copies without a request', async () => {
+    const first = new StarMapBoardImages(ChartType.chartNameMapping);
+    await first.start();
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      const second = new StarMapBoardImages(ChartType.chartNameMapping);
+      await second.start();
+      expect(fetches).not.toHaveBeenCalled();
+      expect(second.signIconsReady && second.planetIconsReady).toBe(true);
+      first.dispose();
+      expect(second.planetIcons.get('日')?.width).toBe(72);
+      second.dispose();
+    } finally {
+      fetches.mockRestore();
+    }
   });
 });

@@ -5,10 +5,30 @@ import { PLANET_ICON_PATHS, SIGN_ICON_PATHS } from '../../model/starBodyTables';
 /** Decodes one picture of the app's assets. */
 export type AssetDecoder = (path: string) => Promise<ImageBitmap>;
 
-export const decodeAssetImage: AssetDecoder = async (path) => {
+async function fetchAndDecode(path: string): Promise<ImageBitmap> {
   const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return createImageBitmap(await response.blob());
+}
+
+/** Each asset's one decode in the app, kept for its lifetime; a failed one is tried again at the next ask. */
+const decodedAssets = new Map<string, Promise<ImageBitmap>>();
+
+/**
+ * An asset's picture, fetched and decoded once per app: every board gets a copy of its own (closed with
+ * the board), so switching the kind or opening a board again fetches and decodes nothing.
+ */
+export const decodeAssetImage: AssetDecoder = (path) => {
+  let decoded = decodedAssets.get(path);
+  if (!decoded) {
+    const pending = fetchAndDecode(path);
+    decodedAssets.set(path, pending);
+    pending.catch(() => {
+      if (decodedAssets.get(path) === pending) decodedAssets.delete(path);
+    });
+    decoded = pending;
+  }
+  return decoded.then((bitmap) => createImageBitmap(bitmap));
 };
 
 /**

@@ -1,0 +1,119 @@
+import { expect, type Page, test } from '@playwright/test';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { peerSends } from './support/im';
+import { topPageSettled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const Z = '\u200b';
+const PINK_ACTIVE = 'rgb(232, 121, 180)';
+const BLUE = 'rgb(33, 150, 243)';
+const top = (page: Page) => page.locator('[data-route]').last();
+
+async function openRichTextPage(page: Page) {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await page.route('https://pages.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>本周详情</h1>' }),
+  );
+  await navigateInHarness(page, '/HarnessRichTextPage');
+  await expect(page.locator('[data-route="/HarnessRichTextPage"]')).toBeVisible();
+  await topPageSettled(page);
+}
+
+test.describe('rich text in chats', () => {
+  test('a shown text styles its mention, topic and links and never shows the markup', async ({ page }) => {
+    await openRichTextPage(page);
+    const display = page.getByTestId('rich-display');
+    await expect(display).toContainText('#本周运势#');
+    await expect(display).not.toContainText('<a');
+    await expect(display.locator('[data-piece="@"]')).toHaveCSS('color', 'rgb(255, 64, 129)');
+    await expect(display.locator('[data-piece="#"]')).toHaveCSS('color', BLUE);
+    const links = display.locator('[data-piece="href"]');
+    await expect(links).toHaveText(['本周详情', '危险链接', '看问答']);
+    await expect(links.nth(0)).toHaveCSS('color', 'rgb(254, 180, 122)');
+    // A colour that is no hex code is grey.
+    await expect(links.nth(2)).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await page.screenshot({ path: `${SHOTS}/rich-text-display.png` });
+  });
+
+  test('a javascript: link does nothing; an app route and a web page open in the app', async ({ page }) => {
+    await openRichTextPage(page);
+    const spans = page.getByTestId('rich-spans');
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await spans.getByText('危险链接').click();
+    await expect(page.getByTestId('rich-last-tap')).toHaveText('{"type":"href","value":"javascript:alert(1)"}');
+    await expect(top(page)).toHaveAttribute('data-route', '/HarnessRichTextPage');
+    expect(dialogs).toBe(0);
+
+    await spans.getByText('@星语老师').click();
+    await expect(page.getByTestId('rich-last-tap')).toHaveText('{"type":"@","value":"@星语老师","v":"星语老师"}');
+
+    await spans.getByText('看问答').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/CommunityQADetailPage');
+    await topPageSettled(page);
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/HarnessRichTextPage');
+
+    await topPageSettled(page);
+    await spans.getByText('本周详情').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
+  });
+
+  test('a mention and a topic show coloured while typed, and a deleted mention goes whole', async ({ page }) => {
+    await openRichTextPage(page);
+    const input = page.getByTestId('chat-input');
+    const mirror = page.getByTestId('rich-field-mirror');
+    await input.click();
+    await input.pressSequentially('问 @');
+    await expect(input).toHaveValue(`问 @星语老师${Z} `);
+    await expect(mirror.locator('[data-range]')).toHaveText([`@星语老师${Z}`]);
+    await expect(mirror.locator('[data-range]')).toHaveCSS('color', PINK_ACTIVE);
+    await input.press('End');
+    await input.pressSequentially('#感情#');
+    await expect(mirror.locator('[data-range]').nth(1)).toHaveText('#感情#');
+    await expect(mirror.locator('[data-range]').nth(1)).toHaveCSS('color', BLUE);
+    await expect(page.getByTestId('rich-typed')).toHaveText(JSON.stringify(`问 @星语老师${Z} #感情#`));
+    await page.screenshot({ path: `${SHOTS}/rich-text-typing.png` });
+
+    // The caret stands after the U+200B: one backspace from there takes the whole mention.
+    const zwsp = `问 @星语老师${Z}`.length;
+    await input.evaluate((el, at) => (el as HTMLTextAreaElement).setSelectionRange(at, at), zwsp);
+    await input.press('Backspace');
+    await expect(input).toHaveValue('问  #感情#');
+    await expect(mirror.locator('[data-range]')).toHaveText(['#感情#']);
+
+    // Sending clears the field and the mirror with it.
+    await page.getByTestId('chat-send').click();
+    await expect(input).toHaveValue('');
+    await expect(mirror).toHaveText('');
+  });
+
+  test('a chat text shows its topic and link styled, and the link opens the web page', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await page.route('https://pages.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>本周详情</h1>' }),
+    );
+    await peerSends(page, [
+      {
+        from: '20001',
+        name: '星语老师',
+        text: '先看 #本周运势# 再读 <a href="https://pages.example/week">这篇</a>，别点<a href="javascript:alert(1)">这个</a>',
+        sendTime: Math.floor(Date.now() / 1000) - 60,
+      },
+    ]);
+    await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: '20001' });
+    const text = page.getByTestId('chat-bubble-text');
+    await expect(text).toHaveText('先看 #本周运势# 再读 这篇，别点这个');
+    await expect(text.locator('[data-piece="#"]')).toHaveText('#本周运势#');
+    await expect(text.locator('[data-piece="href"]').first()).toHaveCSS('text-decoration-line', 'underline');
+    await topPageSettled(page);
+    await page.screenshot({ path: `${SHOTS}/rich-text-chat.png` });
+    await text.getByText('这个').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
+    await text.getByText('这篇').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
+  });
+});
