@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -39,8 +40,30 @@ const UserRows = observer(function UserRows({ bloc }: { bloc: SelectAgoraLiveRoo
             textAlign: 'left',
           }}
         >
-          <CacheImage url={user.face} width={w(40)} height={w(40)} borderRadius={r(8)} fit="cover" />
-          <span style={KTextStyle.titleBold16}>{user.userName}</span>
+          {user.face !== '' ? (
+            <CacheImage url={user.face} width={w(40)} height={w(40)} borderRadius={r(8)} fit="cover" />
+          ) : (
+            // No face on record: the name's first character stands in.
+            <span
+              aria-hidden
+              style={{
+                ...KTextStyle.titleBold16,
+                width: w(40),
+                height: w(40),
+                borderRadius: r(8),
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: KColorStyle.pink204.css,
+              }}
+            >
+              {Array.from(user.userName)[0] ?? ''}
+            </span>
+          )}
+          <span style={KTextStyle.titleBold16} data-testid="room-user-name">
+            {user.userName}
+          </span>
         </button>
       ))}
     </div>
