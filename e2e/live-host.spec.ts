@@ -223,7 +223,12 @@ test('a listener mentions the host through the picker and answers a Waite invita
     .getByRole('button', { name: /可在上麦后打字沟通/ })
     .click();
   const input = page.getByTestId('live-input').getByRole('textbox');
-  await input.fill('老师@');
+  // The "@" typed in the middle of the text: the name goes in right after it.
+  await input.fill('老师看看我');
+  await input.press('Home');
+  await input.press('ArrowRight');
+  await input.press('ArrowRight');
+  await page.keyboard.type('@');
   const picker = route(page, '/SelectAgoraLiveRoomUserPage');
   const rows = picker.getByTestId('room-user-list').getByRole('button');
   // The host first, then the room's other listeners.
@@ -231,11 +236,10 @@ test('a listener mentions the host through the picker and answers a Waite invita
   await page.screenshot({ path: `${SHOTS}/live-pick-user.png` });
   await rows.first().click();
   await expect(picker).toHaveCount(0);
-  await expect(input).toHaveValue('老师@星语\u200b ');
+  await expect(input).toHaveValue('老师@星语\u200b 看看我');
   await page.clock.runFor(300);
   await expect(input).toBeFocused();
-  await input.press('End');
-  await input.pressSequentially('看看我');
+  expect(await input.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe('老师@星语\u200b '.length);
   await page.getByTestId('live-input').getByRole('button', { name: '发送' }).click();
   const screen = room(page).getByTestId('live-screen');
   const mine = screen.getByTestId('live-message').filter({ hasText: '看看我' });
