@@ -84,3 +84,24 @@ export function openSynastry(message: MasterLiveRoomMessageModel): void {
     arguments: { source: 'otherview', profile_idA: pair[0], profile_idB: pair[1] },
   });
 }
+
+/** The detail page of goods shared into the room; a message without its goods or SKU opens nothing. */
+export function sharedGoodsArguments(
+  message: MasterLiveRoomMessageModel,
+  hostId: unknown,
+): Record<string, unknown> | undefined {
+  const { goods_info: goods, sku_info: sku } = readExt(message).map;
+  if (!isPlainObject(goods) || !isPlainObject(sku)) return undefined;
+  return {
+    checkLivePage: true,
+    id: goods.id,
+    liveId: hostId,
+    sdktype: 'agora',
+    checkedxiyong1: sku.attr_value,
+  };
+}
+
+export function openSharedGoods(message: MasterLiveRoomMessageModel, hostId: unknown): void {
+  const args = sharedGoodsArguments(message, hostId);
+  if (args) void KGet.navigateTo('/ShopGoodsDetail', { arguments: args });
+}

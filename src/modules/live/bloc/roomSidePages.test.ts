@@ -10,6 +10,7 @@ import {
   openRoomImage,
   openWaiteCards,
   roomImageBrowserArguments,
+  sharedGoodsArguments,
   synastryProfilesOf,
 } from './cardButtonActions';
 import { pickableRoomUsers } from './SelectAgoraLiveRoomUserBloc';
@@ -113,5 +114,18 @@ describe('cards of a draw and of a pair', () => {
   ])('a pair message with %s', (_case, data, expected) => {
     const pair = synastryProfilesOf(message({ type: 'synastry', data }, '我发送了档案'));
     expect(pair?.map((p) => [p.id, p.name, p.birthCity, p.gender])).toEqual(expected);
+  });
+});
+
+describe('goods shared into the room', () => {
+  it.each([
+    ['goods and SKU', { goods_info: { id: 71 }, sku_info: { attr_value: '红色' } }, true],
+    ['no SKU', { goods_info: { id: 71 } }, false],
+    ['no goods', { sku_info: { attr_value: '红色' } }, false],
+  ])('with %s', (_case, ext, opens) => {
+    const args = sharedGoodsArguments(message({ type: 'share_goods_info', ...ext }, '分享商品'), HOST);
+    expect(args).toEqual(
+      opens ? { checkLivePage: true, id: 71, liveId: HOST, sdktype: 'agora', checkedxiyong1: '红色' } : undefined,
+    );
   });
 });

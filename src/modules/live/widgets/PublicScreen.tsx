@@ -12,7 +12,14 @@ import {
 } from '@/shared/utils/agora/roomMessageRules';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
-import { imageUrlOf, noteRoomImage, openRoomImage, openSynastry, openWaiteCards } from '../bloc/cardButtonActions';
+import {
+  imageUrlOf,
+  noteRoomImage,
+  openRoomImage,
+  openSharedGoods,
+  openSynastry,
+  openWaiteCards,
+} from '../bloc/cardButtonActions';
 import {
   actionRowOf,
   isMasterMessage,
@@ -231,6 +238,7 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
       } else if (ext.type === '') Loading.toast('暂无档案/合盘信息');
       else if (ext.type === 'archive') void KGet.navigateTo('/AstrolableEnterPage', { arguments: { profile: data } });
       else if (ext.type === 'synastry') openSynastry(message);
+      else if (ext.type === 'share_goods_info') openSharedGoods(message, live.masterLiveUserId);
       return;
     case 'tongban': {
       const datetime = String(ext.map.datetime ?? '');
