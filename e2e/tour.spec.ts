@@ -130,6 +130,9 @@ test.describe('the sample run, walked as a newcomer', () => {
     await expect(room.getByText('想排麦问问工作')).toBeVisible();
     await expect(room.getByTestId('live-audience-avatar').first()).toBeVisible();
     await stop('live-room');
+    // The input's "@" opens the room's user picker, the host first.
+    await room.getByRole('button', { name: /可在上麦后打字沟通/ }).click();
+    await entry('live-pick-user', () => page.getByTestId('live-input').getByRole('textbox').fill('@'));
     await room.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(room).toHaveCount(0);

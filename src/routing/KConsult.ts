@@ -26,7 +26,13 @@ export class KConsult {
         (m) => m.ConsultPage,
       ),
     },
-    { name: '/ViewUserImagePage' },
+    {
+      name: '/ViewUserImagePage',
+      page: lazyPage(
+        () => import('@/modules/live/views/ViewUserImagePage'),
+        (m) => m.ViewUserImagePage,
+      ),
+    },
     { name: '/ViewUserArchivesPage', page: emptyBox },
     {
       name: '/AgoraMasterLivePage',
@@ -50,7 +56,13 @@ export class KConsult {
         (m) => m.MasterLiveStartPage,
       ),
     },
-    { name: '/SelectAgoraLiveRoomUserPage' },
+    {
+      name: '/SelectAgoraLiveRoomUserPage',
+      page: lazyPage(
+        () => import('@/modules/live/views/SelectAgoraLiveRoomUserPage'),
+        (m) => m.SelectAgoraLiveRoomUserPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

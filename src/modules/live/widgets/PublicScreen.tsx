@@ -13,6 +13,14 @@ import {
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import {
+  imageUrlOf,
+  noteRoomImage,
+  openRoomImage,
+  openSharedGoods,
+  openSynastry,
+  openWaiteCards,
+} from '../bloc/cardButtonActions';
+import {
   actionRowOf,
   isMasterMessage,
   isSystemCard,
@@ -73,6 +81,10 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
   const buttons = cardButtons(live, message);
   const row = actionRowOf(message);
   const footer = messageFooterOf(live, message);
+  const showsImage = buttons.includes('image');
+  useEffect(() => {
+    if (showsImage) noteRoomImage(live, imageUrlOf(message));
+  }, [live, message, showsImage]);
   return (
     <div className={styles.card} data-testid="live-message">
       <div className={styles.text}>
@@ -225,6 +237,8 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
         void KGet.navigateTo('/meihuaPage', { arguments: { meihua: ext.map.meihua } });
       } else if (ext.type === '') Loading.toast('暂无档案/合盘信息');
       else if (ext.type === 'archive') void KGet.navigateTo('/AstrolableEnterPage', { arguments: { profile: data } });
+      else if (ext.type === 'synastry') openSynastry(message);
+      else if (ext.type === 'share_goods_info') openSharedGoods(message, live.masterLiveUserId);
       return;
     case 'tongban': {
       const datetime = String(ext.map.datetime ?? '');
@@ -232,8 +246,14 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
       else void KGet.navigateTo('/tongbanorliuyaoPage', { arguments: { datetime } });
       return;
     }
+    case 'waite':
+      openWaiteCards(message);
+      return;
+    case 'image':
+      openRoomImage(live, message);
+      return;
     default:
-      // Stand-in: the goods sheet, the Waite cards and the image browser open here.
+      // Stand-in: the goods sheet opens here.
       return;
   }
 }

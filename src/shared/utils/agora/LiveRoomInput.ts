@@ -4,6 +4,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { MENTION_PATTERN } from '@/shared/widgets/chat/chatPanelText';
 import type { LiveRoom } from './LiveRoom';
+import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import { RESTRICTED_TEXT } from './roomMessageOptions';
 
 const ZWSP = '\u200b';
@@ -72,9 +73,8 @@ export class LiveRoomInput {
     const picked = await KGet.navigateTo('/SelectAgoraLiveRoomUserPage', { unFocus: false });
     clearTimeout(this.refocusTimer);
     this.refocusTimer = setTimeout(() => this.room.focusNode.requestFocus(), REFOCUS_MS);
-    if (isPlainObject(picked) && toSafeString(picked.userName) !== '') {
-      this.addMention(toSafeString(picked.userName), picked.userId, false);
-    }
+    const user = picked instanceof MasterLiveRoomUserListModel ? picked : isPlainObject(picked) ? picked : undefined;
+    if (user && toSafeString(user.userName) !== '') this.addMention(toSafeString(user.userName), user.userId, false);
   }
 
   onMentionDeleted(removed: string): void {

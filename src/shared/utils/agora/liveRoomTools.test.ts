@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { Profile } from '@/shared/models/Profile';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
@@ -92,5 +93,39 @@ describe('pictures', () => {
     await bed.live.sendLiveRoomImages({ quick: false });
     expect(bed.probe.toasts.at(-1)).toBe(toast);
     expect(screenLines()).toHaveLength(3);
+  });
+});
+
+describe('the Waite draw', () => {
+  it("sends the server's cards as they came to the masters, and nothing when the draw fails", async () => {
+    const cards = [
+      { title: '星星', img: 'https://img/star.png', type: 10, extra: 1 },
+      { title: '恋人', img: '', type: 2 },
+    ];
+    const call = vi
+      .spyOn(DioResponse, 'callApi')
+      .mockResolvedValueOnce({ code: 0, msg: '', data: cards } as never)
+      .mockResolvedValueOnce({ code: 500, msg: '抽牌失败', data: null } as never);
+    await bed.live.sendToolByCode('wt');
+    expect(call.mock.calls[0]).toEqual([
+      'zph/problem_act',
+      expect.objectContaining({ params: { type: 40, id: 2, flag: 'ta_luo_pai', act: 'pai_zhen_pai' } }),
+    ]);
+    expect(sent()).toEqual([
+      {
+        text: '我发送了韦特牌',
+        ext: {
+          isSystemMessage: 0,
+          type: 'wei_te_pai',
+          info: [
+            { title: '星星', img: 'https://img/star.png', type: 10 },
+            { title: '恋人', img: '', type: 2 },
+          ],
+        },
+        to: [String(HOST)],
+      },
+    ]);
+    await bed.live.sendToolByCode('wt');
+    expect(sent()).toHaveLength(1);
   });
 });

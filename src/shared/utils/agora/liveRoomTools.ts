@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
+import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
-import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { pickChatMedia } from '@/shared/widgets/chat/pickChatMedia';
 import type { LiveRoom } from './LiveRoom';
@@ -91,8 +92,23 @@ export class LiveRoomTools {
     } else if (code === 'tb')
       await this.toMasters('我发送了铜板', { type: 'tongban', datetime: formatDateTime('yyyy-MM-dd HH:mm:ss') });
     else if (code === 'da') await this.chooseProfilesToSend();
-    // Stand-in: the Waite draw asks the server for its spread here.
-    else if (code === 'wt') KLog.info('sendWaiteTarotDraw');
+    else if (code === 'wt') await this.sendWaiteTarotDraw();
+  }
+
+  /** Draws a Waite spread on the server and sends its cards to the masters. */
+  async sendWaiteTarotDraw(): Promise<void> {
+    try {
+      const answer = await DioResponse.callApi('zph/problem_act', {
+        params: { type: 40, id: 2, flag: 'ta_luo_pai', act: 'pai_zhen_pai' },
+      });
+      if (answer.code !== 0 || !Array.isArray(answer.data)) throw new Error(toSafeString(answer.msg));
+      const info = answer.data
+        .filter(isPlainObject)
+        .map((card) => ({ title: card.title, img: card.img, type: card.type }));
+      await this.toMasters('我发送了韦特牌', { type: 'wei_te_pai', info });
+    } catch (e) {
+      KLog.error(`TarotPage数据请求失败:${e}`);
+    }
   }
 
   /** The listener picks one profile (a reading) or two (a pair) for the masters. */

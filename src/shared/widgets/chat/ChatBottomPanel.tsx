@@ -146,8 +146,9 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     };
   }, [controller, state]);
 
-  // The field is drawn again after hold-to-talk: the focus node follows it.
+  // The field is drawn again after hold-to-talk: the focus node and the insertions follow it.
   useEffect(() => {
+    state.attachField(field.current);
     if (!focusNode) return;
     focusNode.attach(field.current ?? undefined);
     return () => focusNode.attach(undefined);

@@ -3,6 +3,14 @@ import { MessageService } from '@/services/MessageService';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import type { TextFieldValue, TextValueController } from '@/shared/widgets/richtext/TextSpanFieldControllerWrapper';
 import type { ChatPanelState } from './ChatPanelHandle';
+import { insertAtSelection } from './chatPanelText';
+
+/** The part of the text field an insertion reads and moves: its selection. */
+export interface SelectionField {
+  readonly selectionStart: number | null;
+  readonly selectionEnd: number | null;
+  setSelectionRange(start: number, end: number): void;
+}
 
 export { ChatPanelController, type ChatPanelState } from './ChatPanelHandle';
 
@@ -32,6 +40,7 @@ export class ChatBottomPanelState implements ChatPanelState, TextValueController
   /** The soft keyboard's closing has been handled; true until the keyboard was up once. */
   keyboardClosedHandled = true;
   private quickReplyLoads = 0;
+  private field: SelectionField | undefined;
   private blurTimer: ReturnType<typeof setTimeout> | undefined;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   /** True once the 300 ms hold started a recording, until the finger lifts. */
@@ -98,8 +107,18 @@ export class ChatBottomPanelState implements ChatPanelState, TextValueController
     this.setRaw(text);
   }
 
+  /** The drawn field, whose selection an insertion replaces. */
+  attachField(field: SelectionField | null | undefined): void {
+    this.field = field ?? undefined;
+  }
+
+  /** Puts a text over the field's selection (at the end without one) and the cursor right after it. */
   insertText(text: string): void {
-    this.edit(this.text + text);
+    const field = this.field;
+    const inserted = insertAtSelection(this.text, text, field?.selectionStart ?? -1, field?.selectionEnd ?? -1);
+    this.edit(inserted.text);
+    // The field takes the new value on its next draw; the cursor is placed after that.
+    if (field) requestAnimationFrame(() => field.setSelectionRange(inserted.cursor, inserted.cursor));
   }
 
   clearInput(): void {

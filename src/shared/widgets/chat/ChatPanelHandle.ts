@@ -30,7 +30,7 @@ export class ChatPanelController {
     this.panel?.clearInput();
   }
 
-  /** Inserts a text at the end of the attached panel's field and tells the host of the change. */
+  /** Inserts a text at the cursor of the attached panel's field and tells the host of the change. */
   insertText(text: string): void {
     this.panel?.insertText(text);
   }

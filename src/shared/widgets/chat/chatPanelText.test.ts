@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { countGraphemes, cursorOutsideMention, deleteMentionBefore, sendButtonLabel } from './chatPanelText';
+import {
+  countGraphemes,
+  cursorOutsideMention,
+  deleteMentionBefore,
+  insertAtSelection,
+  sendButtonLabel,
+} from './chatPanelText';
 
 describe('send button label', () => {
   it.each([
@@ -35,5 +41,18 @@ describe('mentions', () => {
   it('gives up at a line break or another mention', () => {
     expect(deleteMentionBefore('@a\nbob', 6)).toBeUndefined();
     expect(deleteMentionBefore('@a\u200bbob', 6)).toBeUndefined();
+  });
+});
+
+describe('inserting into the field', () => {
+  const name = 'ann\u200b ';
+  it.each([
+    ['after the "@" typed mid-text', 'hi @ ok', 4, 4, 'hi @ann\u200b  ok', 9],
+    ['over a selection', 'hi there', 3, 8, 'hi ann\u200b ', 8],
+    ['at the start', 'ok', 0, 0, 'ann\u200b ok', 5],
+    ['without a selection, at the end', 'hi ', -1, -1, 'hi ann\u200b ', 8],
+    ['past the end, at the end', 'hi ', 9, 9, 'hi ann\u200b ', 8],
+  ])('%s', (_case, text, start, end, expected, cursor) => {
+    expect(insertAtSelection(text, name, start, end)).toEqual({ text: expected, cursor });
   });
 });

@@ -43,3 +43,19 @@ export function deleteMentionBefore(
   }
   return undefined;
 }
+
+/**
+ * `insert` put into `text` over the selection [start, end), with the cursor right after it; without a
+ * selection (either end below 0) it goes at the end.
+ */
+export function insertAtSelection(
+  text: string,
+  insert: string,
+  start: number,
+  end: number,
+): { text: string; cursor: number } {
+  if (start < 0 || end < 0) return { text: text + insert, cursor: text.length + insert.length };
+  const from = Math.min(start, end, text.length);
+  const to = Math.min(Math.max(start, end), text.length);
+  return { text: text.slice(0, from) + insert + text.slice(to), cursor: from + insert.length };
+}

@@ -1,0 +1,274 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
+import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { OWN_IM_ID } from './support/im';
+import { roomSignal, roomText, rtcCalls, sentRoomSignals } from './support/liveRoom';
+import { settled } from './support/settled';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const HOST = String(SAMPLE_LIVE.hostId);
+const ON_MIC = '30012';
+const SECOND = '30003';
+const AUDIENCE = [
+  { id: ON_MIC, nickName: '阿禾' },
+  { id: SECOND, nickName: '小满' },
+  { id: '40004', nickName: '阿青' },
+];
+const picture = (word: string, color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${color}"/><text x="150" y="160" text-anchor="middle" font-size="60" fill="#fff">${word}</text></svg>`,
+  )}`;
+
+/** The sample master signed in: the room's host. */
+const hostUser: Fixture = {
+  method: '*',
+  server: 'go',
+  path: 'api/user_info',
+  answer: () => ({
+    body: {
+      code: 0,
+      data: { user_info: { ...SAMPLE_USER_INFO, uid: SAMPLE_LIVE.hostId, nick_name: '星语', type: 20 } },
+    },
+  }),
+};
+
+test.use({
+  permissions: ['notifications', 'microphone'],
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-features=OverscrollHistoryNavigation', '--use-fake-device-for-media-stream'],
+  },
+});
+
+test.beforeEach(() => liveRoomStore.reset());
+
+const room = (page: Page) => page.getByTestId('live-room');
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const browserTitle = (page: Page) => route(page, '/imageBrowserPage').locator('[class*="title"]');
+
+/** The listeners already in the room's chat room, with their IM cards. */
+async function seedAudience(page: Page) {
+  await page.evaluate((audience) => {
+    const im = (
+      window as unknown as {
+        __harness: {
+          im: {
+            chatRooms: Map<string, string[]>;
+            server: { profiles: Map<string, { nickName: string; avatarUrl: string }> };
+          };
+        };
+      }
+    ).__harness.im;
+    im.chatRooms.set(
+      'chatroom-8001',
+      audience.map((a) => a.id),
+    );
+    for (const a of audience) im.server.profiles.set(a.id, { nickName: a.nickName, avatarUrl: '' });
+  }, AUDIENCE);
+}
+
+async function enterRoom(page: Page, { asHost }: { asHost: boolean }) {
+  await page.clock.install();
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    im: 'fake',
+    rtc: 'fake',
+    fixtures: asHost ? [hostUser] : [],
+  });
+  await expect(page.getByTestId('message-badge')).toBeVisible();
+  await seedAudience(page);
+  await navigateInHarness(page, '/AgoraMasterLivePage', { liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
+  await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
+  await expect(room(page).getByTestId('live-audience-avatar').first()).toBeVisible();
+}
+
+async function openSheet(page: Page, tap: () => Promise<void>, testId: string) {
+  await tap();
+  const sheet = page.getByTestId(testId);
+  await expect(sheet).toBeVisible();
+  await settled(sheet);
+  return sheet;
+}
+
+async function confirmDialog(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(text)).toHaveCount(0);
+}
+
+test('the host mutes the user on the mic, pauses his billing, sees a second one join and takes the first off', async ({
+  page,
+}) => {
+  await enterRoom(page, { asHost: true });
+  await expect(room(page).getByTestId('live-duration')).toContainText(/开播时长：\d\d:\d\d:\d\d/);
+  const seat = room(page).getByTestId('live-seat');
+  await expect(seat).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/live-host-room.png` });
+
+  let sheet = await openSheet(page, () => seat.getByRole('button', { name: '阿禾' }).click(), 'live-mic-user-sheet');
+  await page.screenshot({ path: `${SHOTS}/live-host-seat-sheet.png` });
+  await sheet.getByRole('button', { name: '闭麦' }).click();
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'switch_user_mute_microphone', isMute: 1 }));
+
+  const billing = room(page).getByTestId('live-billing');
+  await expect(billing).toContainText('点击后暂停计费');
+  await billing.click();
+  await expect(billing).toContainText('点击后恢复计费');
+  expect(liveRoomStore.calls).toContain('zph/live/mike_start_pause');
+
+  // A second user comes onto the mic: two seats, each with its own timer.
+  const now = Math.floor((await page.evaluate(() => Date.now())) / 1000);
+  await roomSignal(page, SECOND, {
+    type: 'add_on_mic_userinfo',
+    userId: Number(SECOND),
+    userName: '小满',
+    face: '',
+    connectMikeId: '9007199254740995',
+    connectMikeType: 'public',
+    startTime: now,
+    onMikeList: [],
+  });
+  await expect(seat).toHaveCount(2);
+  await expect(room(page).getByTestId('live-seats')).toHaveAttribute('data-layout', 'two');
+  await expect(room(page).getByTestId('live-seat-time')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/live-host-two-seats.png` });
+
+  const firstTile = seat.filter({ hasText: '阿禾' }).getByRole('button').first();
+  sheet = await openSheet(page, () => firstTile.click(), 'live-mic-user-sheet');
+  await sheet.getByRole('button', { name: '移出连麦' }).click();
+  await confirmDialog(page, '确定要移出连麦吗？');
+  // His own client hangs up on this word; the other seat stays.
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'remove_on_mic_userinfo', userId: ON_MIC }));
+  await expect(seat).toHaveCount(2);
+});
+
+test('the host invites one listener from the audience row and bans another', async ({ page }) => {
+  await enterRoom(page, { asHost: true });
+  const avatar = (name: string) =>
+    room(page)
+      .getByTestId('live-audience-avatar')
+      .and(page.locator(`[title="${name}"]`));
+
+  let sheet = await openSheet(page, () => avatar('小满').getByRole('button').click(), 'live-audience-sheet');
+  await page.screenshot({ path: `${SHOTS}/live-host-audience-sheet.png` });
+  await sheet.getByRole('button', { name: '邀请连麦' }).click();
+  await confirmDialog(page, '确定要邀请小满连麦吗？');
+  await expect.poll(() => sentRoomSignals(page)).toContainEqual(expect.objectContaining({ type: 'invite_microphone' }));
+
+  sheet = await openSheet(page, () => avatar('阿青').getByRole('button').click(), 'live-audience-sheet');
+  await sheet.getByRole('button', { name: '禁言' }).click();
+  await confirmDialog(page, '确定要禁言吗？');
+  await expect.poll(() => liveRoomStore.calls).toContain('zph/live/prohibit_speak');
+  // Asked again, the sheet offers to lift it.
+  sheet = await openSheet(page, () => avatar('阿青').getByRole('button').click(), 'live-audience-sheet');
+  await expect(sheet.getByRole('button', { name: '解除禁言' })).toBeVisible();
+});
+
+test("the host opens a listener's pictures and Waite cards from the public screen", async ({ page }) => {
+  await enterRoom(page, { asHost: true });
+  const screen = room(page).getByTestId('live-screen');
+  const first = picture('一', '#AB6EED');
+  const second = picture('二', '#E879B4');
+  for (const url of [first, second]) {
+    await roomText(page, ON_MIC, '我发送了图片', {
+      userName: '阿禾',
+      extendedData: { type: 'image', data: { image_url: url }, viewUserIdList: [Number(HOST), Number(ON_MIC)] },
+    });
+  }
+  await roomText(page, ON_MIC, '我发送了韦特牌', {
+    userName: '阿禾',
+    extendedData: { type: 'wei_te_pai', info: [{ title: '星星', img: picture('星', '#F9DB55'), type: 10 }] },
+  });
+  const images = screen.getByTestId('live-message').filter({ hasText: '我发送了图片' });
+  await expect(images).toHaveCount(2);
+  // The older picture (drawn above the newer): the browser lists the newest first.
+  await images.last().getByRole('button', { name: '查看' }).click();
+  const browser = route(page, '/imageBrowserPage');
+  await expect(browserTitle(page)).toHaveText('2 / 2');
+  await page.screenshot({ path: `${SHOTS}/live-host-image-browser.png` });
+  await page.goBack();
+  await expect(browser).toHaveCount(0);
+
+  await screen
+    .getByTestId('live-message')
+    .filter({ hasText: '我发送了韦特牌' })
+    .getByRole('button', { name: '查看' })
+    .click();
+  await expect(page.getByText('韦特', { exact: true })).toBeVisible();
+  await expect(page.getByText('星星', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-host-waite.png` });
+});
+
+test('a listener mentions the host through the picker and answers a Waite invitation with a draw', async ({ page }) => {
+  liveRoomStore.onMic = [
+    {
+      id: Number(OWN_IM_ID),
+      nick_name: '青禾用户',
+      face: '',
+      mike_id: 9001,
+      connect_mike_type: 'public',
+      start_time: liveRoomStore.now(),
+      on_mike_list: [],
+    },
+  ];
+  await enterRoom(page, { asHost: false });
+  await room(page)
+    .getByRole('button', { name: /可在上麦后打字沟通/ })
+    .click();
+  const input = page.getByTestId('live-input').getByRole('textbox');
+  // The "@" typed in the middle of the text: the name goes in right after it.
+  await input.fill('老师看看我');
+  await input.press('Home');
+  await input.press('ArrowRight');
+  await input.press('ArrowRight');
+  await page.keyboard.type('@');
+  const picker = route(page, '/SelectAgoraLiveRoomUserPage');
+  const rows = picker.getByTestId('room-user-list').getByRole('button');
+  // The host first, then the room's other listeners.
+  await expect(rows.getByTestId('room-user-name')).toHaveText(['星语', '阿禾', '小满', '阿青']);
+  await page.screenshot({ path: `${SHOTS}/live-pick-user.png` });
+  await rows.first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(input).toHaveValue('老师@星语\u200b 看看我');
+  await page.clock.runFor(300);
+  await expect(input).toBeFocused();
+  expect(await input.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe('老师@星语\u200b '.length);
+  await page.getByTestId('live-input').getByRole('button', { name: '发送' }).click();
+  const screen = room(page).getByTestId('live-screen');
+  const mine = screen.getByTestId('live-message').filter({ hasText: '看看我' });
+  await expect(mine).toContainText('老师@星语\u200b 看看我');
+  await expect(mine.getByRole('button', { name: '@星语' })).toBeVisible();
+
+  await roomText(page, HOST, '邀请发送韦特', {
+    userName: '星语',
+    isMaster: true,
+    extendedData: { type: 'invite_tool', subType: 'wt' },
+  });
+  await screen
+    .getByTestId('live-message')
+    .filter({ hasText: '邀请发送韦特' })
+    .getByRole('button', { name: '点击发送' })
+    .click();
+  const draw = screen.getByTestId('live-message').filter({ hasText: '我发送了韦特牌' });
+  await expect(draw.getByRole('button', { name: '查看' })).toBeVisible();
+});
+
+test("a user's sent pictures show three to a row and open full-screen at the tapped one", async ({ page }) => {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  const list = ['一', '二', '三', '四'].map((w, i) => picture(w, i % 2 ? '#E879B4' : '#AB6EED'));
+  await navigateInHarness(page, '/ViewUserImagePage', { username: '小满', imageList: list });
+  const grid = route(page, '/ViewUserImagePage');
+  await expect(grid.getByText('小满发送的图片')).toBeVisible();
+  await expect(grid.getByRole('button', { name: /^图片\d$/ })).toHaveCount(4);
+  await settled(grid.getByTestId('user-image-grid'));
+  await page.screenshot({ path: `${SHOTS}/live-user-images.png` });
+  await grid.getByRole('button', { name: '图片3' }).click();
+  await expect(browserTitle(page)).toHaveText('3 / 4');
+});
