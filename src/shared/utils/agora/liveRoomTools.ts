@@ -6,6 +6,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { diceRollText, drawPlumNumbers } from '@/shared/utils/pure/randomDraws';
 import { KGet } from '@/shared/utils/QGet';
 import { pickChatMedia } from '@/shared/widgets/chat/pickChatMedia';
 import type { LiveRoom } from './LiveRoom';
@@ -13,57 +14,7 @@ import { messageViewerIds, roomMasterIds } from './roomMessageRules';
 
 export const TOOL_NAMES: Record<string, string> = { wt: '韦特', tz: '骰子', tb: '铜板', da: '档案', num: '数字' };
 
-export const DICE_FACES = {
-  planets: ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王', '海王', '冥王', '南交点', '北交点'],
-  signs: [
-    '白羊座',
-    '金牛座',
-    '双子座',
-    '巨蟹座',
-    '狮子座',
-    '处女座',
-    '天秤座',
-    '天蝎座',
-    '射手座',
-    '魔羯座',
-    '水瓶座',
-    '双鱼座',
-  ],
-  houses: [
-    '第一宫',
-    '第二宫',
-    '第三宫',
-    '第四宫',
-    '第五宫',
-    '第六宫',
-    '第七宫',
-    '第八宫',
-    '第九宫',
-    '第十宫',
-    '第十一宫',
-    '第十二宫',
-  ],
-};
-
 export const sendToolName = (code: string): string => TOOL_NAMES[code] ?? '';
-
-type Random = () => number;
-
-/** Three different integers from 1 to 78, in the order drawn. */
-export function drawNumbers(random: Random = Math.random): number[] {
-  const drawn: number[] = [];
-  while (drawn.length < 3) {
-    const n = 1 + Math.floor(random() * 78);
-    if (!drawn.includes(n)) drawn.push(n);
-  }
-  return drawn;
-}
-
-/** The dice throw's text: a planet, a sign and a house. */
-export function diceText(random: Random = Math.random): string {
-  const pick = (list: string[]) => list[Math.floor(random() * list.length)] ?? list[0];
-  return `我发送了骰子 ${pick(DICE_FACES.planets)}, ${pick(DICE_FACES.signs)}, ${pick(DICE_FACES.houses)}`;
-}
 
 /** The host's invitations and the listener's answers: tool messages of the room. */
 export class LiveRoomTools {
@@ -85,9 +36,9 @@ export class LiveRoomTools {
   }
 
   async sendToolByCode(code: string): Promise<void> {
-    if (code === 'tz') await this.toMasters(diceText(), { type: 'dice' });
+    if (code === 'tz') await this.toMasters(diceRollText(), { type: 'dice' });
     else if (code === 'num') {
-      const numbers = drawNumbers();
+      const numbers = drawPlumNumbers();
       await this.toMasters(`我发送了 ${numbers.join(', ')}`, { type: 'num', meihua: numbers });
     } else if (code === 'tb')
       await this.toMasters('我发送了铜板', { type: 'tongban', datetime: formatDateTime('yyyy-MM-dd HH:mm:ss') });

@@ -63,6 +63,9 @@ export function rollAstroDice(words: RandomWords = cryptoWords): string {
   return `${pick(DICE_PLANETS)}, ${pick(DICE_SIGNS)}, ${pick(DICE_HOUSES)}`;
 }
 
+/** The astrological dice as the text a user sends to a master. */
+export const diceRollText = (words: RandomWords = cryptoWords): string => `我发送了骰子 ${rollAstroDice(words)}`;
+
 /** Three different numbers from 1 to 78 for plum-blossom divination, in the order drawn. */
 export function drawPlumNumbers(words: RandomWords = cryptoWords): number[] {
   const drawn = new Set<number>();
