@@ -66,6 +66,7 @@ export class MyUserAssetsBloc extends BaseBloc {
   converting = false;
   refunding = false;
   extending = false;
+  private listLoaded = false;
   private readonly listSequence = new RequestSequence();
   private readonly priceSequence = new RequestSequence();
   private readonly estimateSequence = new RequestSequence();
@@ -104,7 +105,14 @@ export class MyUserAssetsBloc extends BaseBloc {
     let feedsStarted = false;
     try {
       const answer = await DioResponse.callApi(ASSETS_LIST_PATH, { params: { is_exp: 2 } });
-      if (!this.listSequence.isLatest(ticket) || this.isClosed || answer.code !== 0) return;
+      if (!this.listSequence.isLatest(ticket) || this.isClosed) return;
+      if (answer.code !== 0) {
+        // Before any list came, a failure shows the status with its retry, not an empty page.
+        if (!this.listLoaded) this.setLoadFailure(answer);
+        return;
+      }
+      this.listLoaded = true;
+      this.setSuccess();
       this.setAssets(listOf(answer.data));
       if (this.assets.length > 0) return;
       feedsStarted = true;

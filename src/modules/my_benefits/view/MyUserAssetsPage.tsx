@@ -182,15 +182,13 @@ export function MyUserAssetsPage() {
           title={MyBenefitsTexts.title}
           backIcon={BACK_ICON}
           onBack={() => void bloc.closeOwnPage()}
+          onRightTap={() => void KGet.navigateTo(USED_RECORDS_ROUTE)}
           rightWidget={
-            <button
-              type="button"
-              aria-label={MyBenefitsTexts.usedRecords}
-              onClick={() => void KGet.navigateTo(USED_RECORDS_ROUTE)}
-              style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
-            >
-              <img src={assetUrl(CLOCK_ICON)} alt="" style={{ width: w(20), height: w(20) }} />
-            </button>
+            <img
+              src={assetUrl(CLOCK_ICON)}
+              alt={MyBenefitsTexts.usedRecords}
+              style={{ width: w(20), height: w(20), display: 'block' }}
+            />
           }
         />
       )}

@@ -161,6 +161,7 @@ export const ConvertSheet = observer(function ConvertSheet({
       <div style={{ marginTop: h(20) }}>
         <KButton
           buttonText={MyBenefitsTexts.confirmConvert}
+          disabledText={MyBenefitsTexts.confirmConvert}
           height={h(48)}
           disabled={!bloc.canConfirmConversion || bloc.converting}
           onTap={() =>
