@@ -1,3 +1,4 @@
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { BuyAvatarBloc } from '../bloc/BuyAvatarBloc';
@@ -6,6 +7,8 @@ import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel'
 import { PackagePlanCard, PlanCardLines } from '../widgets/PackagePlanCard';
 import { PlanIntroCard, PlanPageBody } from '../widgets/PlanPageBody';
 import { PlanPurchasePage } from '../widgets/PlanPurchasePage';
+
+const WELFARE_RED = '#ff4d4f';
 
 /** The unlock card's badge: a welfare plan's own title, else first purchase, else popular. */
 export function unlockBadgeText(plan: AssetsGoodsPackageModel): string {
@@ -53,6 +56,7 @@ function unlockPlanCard(bloc: BuyAvatarBloc, plan: AssetsGoodsPackageModel, inde
         priceText={trimmedPriceText}
         salePriceText={trimmedPriceText}
         unitLine={plan.oneUse > 0 ? `¥${trimmedPriceText(plan.oneUse)}元/次` : ''}
+        priceColor={plan.isWelfare === 1 ? WELFARE_RED : KColorStyle.pink204.css}
       />
     </PackagePlanCard>
   );
