@@ -6,7 +6,7 @@ import { brokenPictures, rawTagTexts } from './support/pageChecks';
 import { topPageSettled } from './support/settled';
 
 // Routes whose pages later work builds: their entries show the upgrade toast until then. The list only shrinks.
-const NOT_BUILT_ROUTES: readonly string[] = ['/MyBenefitsPage'];
+const NOT_BUILT_ROUTES: readonly string[] = [];
 
 const EMPTY_STATUSES = [
   '暂无内容',
@@ -163,6 +163,14 @@ test.describe('the sample run, walked as a newcomer', () => {
         await entry(`my-${label}`, () => my.getByRole('button', { name: label, exact: true }).click());
       }
     }
+
+    // The benefits centre's used benefits, from the clock in its header.
+    await my.getByRole('button', { name: '我的权益', exact: true }).first().click();
+    const benefits = page.locator('[data-route="/MyBenefitsPage"]');
+    await expect(benefits.getByTestId('benefit-card').first()).toBeVisible();
+    await entry('benefits-used', () => benefits.getByRole('button', { name: '使用记录' }).click());
+    await page.goBack();
+    await expect(benefits).toHaveCount(0);
 
     // The header's follow and fan counters.
     for (const counter of ['关注', '粉丝']) {
@@ -401,6 +409,11 @@ test.describe('the sample run, walked as a newcomer', () => {
       ['share-records', '/MyShareListPage', undefined],
       ['user-report', '/UserReportPage', { targetId: 20001, targetType: 10 }],
       ['trio-report', '/ThreePersonSynastryPage', { threeProfileIdList: ['501', '502', '503'] }],
+      // The purchase pages reached by their route names: AI chat packages, the notice's unlocks (the portrait
+      // pages open it when the notice needs one), a live room's thank-you gift for its teacher.
+      ['ai-chat-packages', '/PayAiChatPackagePage', undefined],
+      ['notice-unlocks', '/BuyAvatarPage', undefined],
+      ['live-gift', '/BuyLiveVirtualGiftPage', { liveRoomId: 8001, masterId: 20001 }],
       ['home', '/HomePage', {}],
     ] as const) {
       const depth = await stack.count();

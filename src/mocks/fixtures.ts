@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { AiReadingStore } from './aiReadingFixtures';
+import { sampleBenefitsStore } from './benefitsFixtures';
 import { chartReadingFixtures } from './chartReadingFixtures';
 import { ZiWeiSettingStore } from './chartSettingFixtures';
 import { sampleBankCardStore, sampleCheckInStore } from './checkInFixtures';
@@ -158,6 +159,9 @@ export const sampleZiWeiSettings = new ZiWeiSettingStore((id) => {
 
 /** Answers of the API for the paths the app calls; tests put their own in front. */
 export const fixtures: readonly Fixture[] = [
+  // The benefits centre, its conversion, refund and extension, the used benefits; the AI chat and
+  // notice-unlock plans and the live-room gifts (ahead of the general asset list, refund and plans).
+  ...sampleBenefitsStore.fixtures,
   {
     method: '*',
     server: 'main',

@@ -187,8 +187,20 @@ export class KMy {
         (m) => m.AiLogPage,
       ),
     },
-    { name: '/MyBenefitsPage' },
-    { name: '/MyAssetsUsedRecordPage' },
+    {
+      name: '/MyBenefitsPage',
+      page: lazyPage(
+        () => import('@/modules/my_benefits/view/MyUserAssetsPage'),
+        (m) => m.MyUserAssetsPage,
+      ),
+    },
+    {
+      name: '/MyAssetsUsedRecordPage',
+      page: lazyPage(
+        () => import('@/modules/my_benefits/view/MyAssetsUsedRecordPage'),
+        (m) => m.MyAssetsUsedRecordPage,
+      ),
+    },
     {
       name: '/MyWalletDetailPage',
       page: lazyPage(

@@ -5,8 +5,20 @@ import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 /** Named routes of the pay module, in table order. */
 export class KPay {
   static readonly rows: readonly RouteRow[] = tableRows('KPay', [
-    { name: '/BuyAvatarPage' },
-    { name: '/PayAiChatPackagePage' },
+    {
+      name: '/BuyAvatarPage',
+      page: lazyPage(
+        () => import('@/modules/pay/views/BuyAvatarPage'),
+        (m) => m.BuyAvatarPage,
+      ),
+    },
+    {
+      name: '/PayAiChatPackagePage',
+      page: lazyPage(
+        () => import('@/modules/pay/views/PayAiChatPackagePage'),
+        (m) => m.PayAiChatPackagePage,
+      ),
+    },
     {
       name: '/BuyVoicePackagePage',
       page: lazyPage(
@@ -14,7 +26,13 @@ export class KPay {
         (m) => m.BuyVoicePackagePage,
       ),
     },
-    { name: '/BuyLiveVirtualGiftPage' },
+    {
+      name: '/BuyLiveVirtualGiftPage',
+      page: lazyPage(
+        () => import('@/modules/pay/views/BuyLiveVirtualGiftPage'),
+        (m) => m.BuyLiveVirtualGiftPage,
+      ),
+    },
   ]);
 
   static get getPages(): readonly RouteEntry[] {

@@ -170,7 +170,12 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
       Loading.toast(message);
       return;
     }
+    void this.onPaid();
+  }
+
+  /** After a successful payment: by default "支付成功" and the page closes with true. */
+  protected async onPaid(): Promise<void> {
     Loading.toast(PayTexts.paid);
-    void this.closeOwnPage(true);
+    await this.closeOwnPage(true);
   }
 }

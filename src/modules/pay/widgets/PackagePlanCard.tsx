@@ -73,10 +73,19 @@ interface PlanCardLinesProps {
   salePriceText: (cents: Cents) => string;
   /** The unit price line. */
   unitLine: string;
+  /** CSS colour of "¥" and the price; white by default. */
+  priceColor?: string;
 }
 
 /** A card's centred lines: the count, "¥" and the price with the struck reference price, the unit price. */
-export function PlanCardLines({ plan, countUnit, priceText, salePriceText, unitLine }: PlanCardLinesProps) {
+export function PlanCardLines({
+  plan,
+  countUnit,
+  priceText,
+  salePriceText,
+  unitLine,
+  priceColor = '#fff',
+}: PlanCardLinesProps) {
   return (
     <>
       <span style={KTextStyle.titleBold14}>
@@ -84,7 +93,7 @@ export function PlanCardLines({ plan, countUnit, priceText, salePriceText, unitL
         {countUnit}
       </span>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}>
-        <span style={{ ...KTextStyle.titleBold14, color: '#fff' }}>
+        <span style={{ ...KTextStyle.titleBold14, color: priceColor }}>
           ¥<span style={{ fontSize: sp(24) }}>{priceText(plan.price)}</span>
         </span>
         {plan.salePrice > 0 && (

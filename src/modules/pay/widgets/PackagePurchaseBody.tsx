@@ -71,12 +71,12 @@ export const PackagePurchaseBody = observer(function PackagePurchaseBody({
   );
 });
 
-function Heading({ text }: { text: string }) {
+export function Heading({ text }: { text: string }) {
   return <h2 style={{ ...KTextStyle.titleBold16, margin: `${h(20)}px 0 0` }}>{text}</h2>;
 }
 
 /** The pay bar under the list: pays the chosen plan, or leads to the wallet when its balance is short. */
-const PackagePayBar = observer(function PackagePayBar({ bloc }: { bloc: PackagePurchaseBloc }) {
+export const PackagePayBar = observer(function PackagePayBar({ bloc }: { bloc: PackagePurchaseBloc }) {
   return (
     <div className={styles.payBar} style={{ padding: `${h(10)}px 0 calc(${h(16)}px + env(safe-area-inset-bottom))` }}>
       <KButton

@@ -67,15 +67,20 @@ describe('the benefits dialog', () => {
     expect(api.toasts).toEqual(toasts);
   });
 
-  it('as a dialog: a tap beside it keeps it, "去使用" closes it and opens the path, the close icon closes it', async () => {
+  it('as a dialog: a tap beside it keeps it, "去使用" closes it and goes where the server says, the close icon closes it', async () => {
     answerAssets({
       code: 0,
-      data: { list: [{ type_asset_name: '咨询券', num: 1, unit: '张', to_use_path: '/MyAssetsPage' }] },
+      data: {
+        list: [{ type_asset_name: '达人专属聊天包', num: 1, unit: '条', to_use_path: '/x', type: 3, type_asset: 130 }],
+      },
     });
+    const asked = answer({ server: 'main', path: 'zph/prouser/jump_info' }, () => ({
+      body: { code: 0, data: { type: 1, prouser_info: { uid: 20001 } } },
+    }));
     const open = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     render(<OverlayHost />);
     showLoginAlertAssets();
-    await screen.findByText('咨询券');
+    await screen.findByText('达人专属聊天包');
     const mask = await vi.waitFor(() => {
       const found = document.querySelector('.adm-mask');
       if (!found) throw new Error('no barrier yet');
@@ -84,8 +89,13 @@ describe('the benefits dialog', () => {
     fireEvent.click(mask);
     expect(screen.getByText('您已拥有以下权益')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '去使用' }));
-    expect(open).toHaveBeenCalledWith('/MyAssetsPage');
     await vi.waitFor(() => expect(overlayStore.entries).toHaveLength(0), SLOW_MACHINE);
+    // The reminder asks by grade and kind, even for a master's own package, and opens the chat without a source.
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith('/ServiceMessagePage', { arguments: { userid: '20001' } }),
+      SLOW_MACHINE,
+    );
+    expect(asked.map((r) => r.body)).toEqual([{ grade: '3', type: '130' }]);
 
     showLoginAlertAssets();
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));

@@ -20,7 +20,7 @@ const ROW_FILL = KColorStyle.linearGradient([KColor.fromArgb(0xffffe6f1), KColor
 });
 const USE_BUTTON = KColor.fromArgb(0xffe8508a);
 
-function AssetRow({ asset, onUse }: { asset: JsonObject; onUse: (path: string) => void }) {
+function AssetRow({ asset, onUse }: { asset: JsonObject; onUse: (asset: JsonObject) => void }) {
   KLog.dump(`item: ${toSafeString(asset.to_use_path)}`);
   return (
     <li style={{ marginBottom: h(20) }}>
@@ -37,7 +37,7 @@ function AssetRow({ asset, onUse }: { asset: JsonObject; onUse: (path: string) =
         background={ROW_FILL}
         buttonColor={USE_BUTTON}
         buttonTextColor={KColorStyle.white}
-        onUse={onUse}
+        onUse={() => onUse(asset)}
       />
     </li>
   );
@@ -49,8 +49,8 @@ export const LoginAlertAssets = observer(function LoginAlertAssets({
   onUse,
 }: {
   onClose: () => void;
-  /** "去使用" of an asset with its use path. */
-  onUse: (path: string) => void;
+  /** "去使用" of an asset. */
+  onUse: (asset: JsonObject) => void;
 }) {
   const [state] = useState(() => new LoginAlertAssetsState());
   useEffect(() => {

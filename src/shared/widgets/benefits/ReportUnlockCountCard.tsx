@@ -5,12 +5,7 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 
-/** The asset type of new-customer packages and the notes of its two consultation kinds. */
-const NEW_CUSTOMER_TYPE = '7';
-const NEW_CUSTOMER_NOTES: Readonly<Record<string, string>> = {
-  '40': '未咨询过且开启新客咨询的达人可用',
-  '120': '仅开启新客的达人可用',
-};
+import { newCustomerNote } from './benefitCardRules';
 
 export interface ReportUnlockCountCardProps {
   icon: string;
@@ -33,14 +28,11 @@ export interface ReportUnlockCountCardProps {
   buttonTextColor: KColor;
   /** Text colour of the card's lines. */
   textColor?: KColor;
-  onUse: (usePath: string) => void;
+  /** "去使用": the reminder closes and the server says where the benefit is used. */
+  onUse: () => void;
 }
 
-/**
- * The benefit card of one asset in the benefits reminder: name and use button, number and expiry, notes.
- * Stand-in: the payments issue's card replaces this one, with its "去使用" asking the server where to go
- * (`jumpToUnlockUse`) instead of the caller opening the use path.
- */
+/** The benefit card of one asset in the benefits reminder: name and use button, number and expiry, notes. */
 export function ReportUnlockCountCard({
   icon,
   name,
@@ -57,7 +49,7 @@ export function ReportUnlockCountCard({
   textColor = KColorStyle.color51,
   onUse,
 }: ReportUnlockCountCardProps) {
-  const note = type === NEW_CUSTOMER_TYPE ? NEW_CUSTOMER_NOTES[kind] : undefined;
+  const note = newCustomerNote(type, kind);
   const line = (size: number) => ({ ...withColor(KTextStyle.titleRegular14, textColor), fontSize: sp(size) });
   return (
     <div
@@ -74,7 +66,7 @@ export function ReportUnlockCountCard({
             height={h(26)}
             backgroundColor={buttonColor}
             textStyle={{ color: buttonTextColor.css, fontSize: sp(12), fontWeight: 700 }}
-            onTap={() => onUse(usePath)}
+            onTap={onUse}
           />
         )}
       </div>
