@@ -307,7 +307,7 @@ describe('Routers.getPages', () => {
     expect(registered).toEqual(joinedNames.filter((name) => !pending.has(name)));
     expect(registered.filter((name) => pending.has(name))).toEqual([]);
     expect(registered).toEqual(expect.arrayContaining(['/AstrolabeSynastryPage', '/ViewUserArchivesPage']));
-    expect(pending.has('/ViewUserImagePage')).toBe(true);
+    expect(Routers.pendingRoutes.filter((name) => !joinedNames.includes(name))).toEqual([]);
     expect(Routers.pendingRoutes).toHaveLength(pending.size);
     expect(Routers.getPages).toBe(Routers.getPages);
   });
@@ -362,8 +362,8 @@ describe('Routers.getPages', () => {
 
 describe('opening a route that is not built yet', () => {
   it.each([
-    ['a pending row', '/MasterLiveEndPage'],
-    ['another pending row', '/ViewUserImagePage'],
+    ...Routers.pendingRoutes.map((name) => ['a pending row', name]),
+    ['a name of no row', '/NoSuchPage'],
     ['a registered name in other letter case', '/ChoiceArchivePage'],
   ])('refuses %s with the upgrade toast', async (_case, route) => {
     pageStack.setRoutes([...Routers.getPages]);
