@@ -344,3 +344,46 @@ test.describe('evaluations', () => {
     expect(replies[0]).toMatchObject({ content: '谢谢你的评价，下次见' });
   });
 });
+
+test.describe('the package reminder bar', () => {
+  const packages = (name: string): Fixture => ({
+    method: '*',
+    server: 'main',
+    path: 'zph/user_assets_list',
+    answer: () => ({
+      body: {
+        code: 0,
+        msg: '',
+        data: {
+          list: [{ id: 71, type_asset_name: name, num: 30, type: 2, type_asset: 40, exp_time: '2030-12-31 23:59:59' }],
+        },
+      },
+    }),
+  });
+
+  test('names a chat package with its picture; the close mark hides it for today', async ({ page }) => {
+    await openConsultTab(page, [packages('聊天包')]);
+    const bar = page.getByTestId('benefit-prompt');
+    await expect(bar).toContainText('您有30分钟聊天包未使用');
+    await expect(page.getByTestId('benefit-prompt-picture')).toHaveAttribute('src', /chatPackage\.png$/);
+    await topPageSettled(page);
+    await page.screenshot({ path: `${SHOTS}/consult-package-reminder.png` });
+    await page.getByTestId('benefit-prompt-close').click();
+    await expect(bar).toHaveCount(0);
+    const stored = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __harness: { SharePreferencesUtils: { readString(key: string): Promise<string> } };
+          }
+        ).__harness.SharePreferencesUtils.readString('close_consult_prompt_date'),
+      );
+    await expect.poll(stored).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test('a package that is no chat package shows the call package picture', async ({ page }) => {
+    await openConsultTab(page, [packages('语音通话包')]);
+    await expect(page.getByTestId('benefit-prompt')).toContainText('您有30分钟语音通话包未使用');
+    await expect(page.getByTestId('benefit-prompt-picture')).toHaveAttribute('src', /callingPackage\.png$/);
+  });
+});

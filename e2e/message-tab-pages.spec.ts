@@ -293,4 +293,39 @@ test.describe('the message tab page', () => {
     await expect(match).toHaveCount(0);
     await expect(route(page, '/AgoraServiceMessagePage')).toHaveCount(1);
   });
+
+  test('a questionnaire that fails to load shows the status under the header, and its retry brings the questions', async ({
+    page,
+  }) => {
+    let asked = 0;
+    const questions: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/match/question_list',
+      answer: () => {
+        asked += 1;
+        return asked === 1
+          ? { body: { code: 500, msg: '服务繁忙' } }
+          : {
+              body: {
+                code: 0,
+                msg: '',
+                data: {
+                  list: [
+                    { key: 'topic', question: '您想咨询哪方面的问题？', answer: [{ value: 'love', desc: '感情婚姻' }] },
+                  ],
+                },
+              },
+            };
+      },
+    };
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [questions] });
+    await openTab(page);
+    await mainBarPage(page).getByRole('button', { name: '智能匹配' }).click();
+    const match = route(page, '/AutoMatchMasterPage');
+    await expect(match.getByText('智能匹配')).toBeVisible();
+    await expect(match.getByText('服务繁忙')).toBeVisible();
+    await match.getByRole('button', { name: '重试' }).click();
+    await expect(match.getByTestId('match-question')).toHaveText('您想咨询哪方面的问题？');
+  });
 });

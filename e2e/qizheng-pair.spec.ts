@@ -4,6 +4,7 @@ import { qiZhengReadingFixtures } from '@/mocks/qiZhengReadingFixtures';
 import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
+import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const COMBINED = '[data-route="/FilesCombinedPage"]';
@@ -70,6 +71,17 @@ test.describe('the 政余 pair pages', () => {
     await expect.poll(() => charts.length).toBe(count + 1);
     const stepped = String(bodyOf(charts.at(-1)).luck_date);
     expect(Number(stepped.slice(0, 4))).toBe(Number(String(first.luck_date).slice(0, 4)) - 1);
+
+    // The moment opens the plain date-time sheet (no lunar reading); a picked year is asked for.
+    await transit.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ }).tap();
+    const sheet = page.locator('.adm-popup-body').last();
+    await settled(sheet);
+    await expect(sheet.getByTestId('lunar-text')).toHaveText('');
+    const year = Number(stepped.slice(0, 4)) - 1;
+    await tapWheelEntry(page, sheet.getByRole('group', { name: '年', exact: true }), `${year}年`);
+    await sheet.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => String(bodyOf(charts.at(-1)).luck_date)).toBe(`${year}${stepped.slice(4)}`);
+    await expect(transit.getByRole('button', { name: `${year}${stepped.slice(4)}` })).toBeVisible();
   });
 
   test('a failing answer shows the error state; retry recovers', async ({ page }) => {

@@ -2,15 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
 import { firdariaWheelDrawing } from '@/modules/chart/paint/FirdariaWheelPainter';
-import type { FirdariaWheelLayout } from '@/modules/chart/paint/firdariaWheelLayout';
-import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
-import { tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
 import { w } from '@/shared/utils/pure/ScreenUtil';
-import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
+import { DottedPlanetSurface, type PaintedDots } from './DottedPlanetSurface';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
-import { WheelTapSurface } from './WheelTapSurface';
 
 export interface FadaInteractiveDottedCircleProps {
   points: WheelPoints;
@@ -29,12 +25,6 @@ export interface FadaInteractiveDottedCircleProps {
   highlightPlanets: readonly string[];
   /** The owner's period list: not drawn, a new one only repaints. */
   periodList: readonly unknown[];
-}
-
-/** What was last painted: the tables taps are tested on and the labels they were made from. */
-interface Painted {
-  layout: Pick<FirdariaWheelLayout, 'positions' | 'glyphRects'>;
-  labels: readonly PointLabel[];
 }
 
 /**
@@ -56,7 +46,7 @@ export const FadaInteractiveDottedCircle = observer(function FadaInteractiveDott
   periodList,
 }: FadaInteractiveDottedCircleProps) {
   const labels = usePointLabels(points);
-  const painted = useRef<Painted | undefined>(undefined);
+  const painted = useRef<PaintedDots | undefined>(undefined);
   const drawing = useMemo(
     () =>
       firdariaWheelDrawing(
@@ -77,36 +67,26 @@ export const FadaInteractiveDottedCircle = observer(function FadaInteractiveDott
       ),
     [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor, highlightPlanets],
   );
-  const side = w(radius * 2.4);
-
-  const tap = (p: Point) => {
-    const last = painted.current;
-    // Not painted yet: no box to tap on.
-    if (!last) return;
-    const { index, reportTap } = tapDottedWheel(last.layout, p);
-    const label = index === undefined ? undefined : last.labels[index];
-    if (index !== undefined && label) onPointTap(index, label);
-    if (reportTap) onTap(p);
-  };
-
   return (
-    <WheelTapSurface side={side} paintSide={Math.max(side, wheelPaintSide(radius))} tapOn="up" onTap={tap}>
-      <CanvasHost
-        layers={drawing.layers}
-        paint={drawing.paint}
-        repaintWhen={{
-          rule: REPAINT_RULES.firdariaDottedCircle,
-          inputs: {
-            labels,
-            aspects,
-            rotation,
-            periods: periodList,
-            highlighted: highlightPlanets,
-            useGlyphImages: usePointImages,
-            glyphImages: pointImages,
-          },
-        }}
-      />
-    </WheelTapSurface>
+    <DottedPlanetSurface
+      radius={radius}
+      drawing={drawing}
+      painted={painted}
+      onPointTap={onPointTap}
+      onTap={onTap}
+      takes="all"
+      repaintWhen={{
+        rule: REPAINT_RULES.firdariaDottedCircle,
+        inputs: {
+          labels,
+          aspects,
+          rotation,
+          periods: periodList,
+          highlighted: highlightPlanets,
+          useGlyphImages: usePointImages,
+          glyphImages: pointImages,
+        },
+      }}
+    />
   );
 });

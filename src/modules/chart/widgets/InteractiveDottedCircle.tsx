@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { dottedWheelDrawing } from '@/modules/chart/paint/DottedWheelPainter';
-import type { DottedWheelLayout } from '@/modules/chart/paint/dottedWheelLayout';
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
-import { wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
-import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
-import { w } from '@/shared/utils/pure/ScreenUtil';
-import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
+import { DottedPlanetSurface, type PaintedDots } from './DottedPlanetSurface';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
-import { WheelTapSurface } from './WheelTapSurface';
 
 export interface InteractiveDottedCircleProps {
   points: WheelPoints;
@@ -27,12 +22,6 @@ export interface InteractiveDottedCircleProps {
   wheelColor: number;
 }
 
-/** What was last painted: the layout taps are tested on and the labels it was made from. */
-interface Painted {
-  layout: Pick<DottedWheelLayout, 'positions' | 'glyphRects'>;
-  labels: readonly PointLabel[];
-}
-
 /** The planet layer of a one-chart wheel: dots, names, aspect lines; only touches on a planet are taken. */
 export const InteractiveDottedCircle = observer(function InteractiveDottedCircle({
   points,
@@ -46,7 +35,7 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
   wheelColor,
 }: InteractiveDottedCircleProps) {
   const labels = usePointLabels(points);
-  const painted = useRef<Painted | undefined>(undefined);
+  const painted = useRef<PaintedDots | undefined>(undefined);
   const drawing = useMemo(
     () =>
       dottedWheelDrawing(
@@ -65,33 +54,18 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
       ),
     [labels, radius, aspects, rotation, usePointImages, pointImages, wheelColor],
   );
-  const side = w(radius * 2.4);
-
-  const tap = (p: Point) => {
-    const last = painted.current;
-    if (!last) return;
-    const { index, reportTap } = tapDottedWheel(last.layout, p);
-    const label = index === undefined ? undefined : last.labels[index];
-    if (index !== undefined && label) onPointTap(index, label);
-    if (reportTap) onTap?.(p);
-  };
-
   return (
-    <WheelTapSurface
-      side={side}
-      paintSide={Math.max(side, wheelPaintSide(radius))}
-      tapOn="down"
-      claims={(p) => painted.current !== undefined && claimsDottedWheelTap(painted.current.layout, p)}
-      onTap={tap}
-    >
-      <CanvasHost
-        layers={drawing.layers}
-        paint={drawing.paint}
-        repaintWhen={{
-          rule: REPAINT_RULES.dottedWheel,
-          inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
-        }}
-      />
-    </WheelTapSurface>
+    <DottedPlanetSurface
+      radius={radius}
+      drawing={drawing}
+      painted={painted}
+      onPointTap={onPointTap}
+      onTap={onTap}
+      takes="planets"
+      repaintWhen={{
+        rule: REPAINT_RULES.dottedWheel,
+        inputs: { labels, aspects, rotation, useGlyphImages: usePointImages, glyphImages: pointImages },
+      }}
+    />
   );
 });

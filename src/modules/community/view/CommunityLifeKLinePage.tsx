@@ -5,6 +5,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
+import { formatDotDateTime } from '@/shared/utils/pure/DateText';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -24,13 +25,6 @@ function readDateTime(text: string): Date | undefined {
   if (!m) return undefined;
   const [, y, mo, d, hh = '0', mi = '0', ss = '0'] = m;
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss));
-}
-
-/** "yyyy.MM.dd HH:mm", empty when the text is no date-time. */
-export function formatDotDateTime(text: unknown): string {
-  const at = typeof text === 'string' ? readDateTime(text) : undefined;
-  if (!at) return '';
-  return `${at.getFullYear()}.${pad2(at.getMonth() + 1)}.${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
 /** The profile button's text: the name, the birth date and the age in full years. */

@@ -4,7 +4,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -14,6 +14,7 @@ import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { CounsellingBlock } from '../bloc/CounsellingBlock';
 import { consultMicListItem } from '../bloc/consultMicListItem';
+import { BenefitPrompt } from '../widgets/BenefitPrompt';
 import { CounsellGridItem } from '../widgets/CounsellGridItem';
 import { TabHead } from '../widgets/TabHead';
 
@@ -56,7 +57,7 @@ export function ConsultPage() {
             <div style={{ flex: 1, minHeight: 0 }}>
               <MasterGrid bloc={bloc} />
             </div>
-            <BenefitPrompt bloc={bloc} />
+            <PackageReminder bloc={bloc} />
           </div>
         </VisibilityPage>
       )}
@@ -134,37 +135,13 @@ const MasterGrid = observer(function MasterGrid({ bloc }: { bloc: CounsellingBlo
   );
 });
 
-const BenefitPrompt = observer(function BenefitPrompt({ bloc }: { bloc: CounsellingBlock }) {
+/** The package reminder while the user has a package not used up and the reminder is on. */
+const PackageReminder = observer(function PackageReminder({ bloc }: { bloc: CounsellingBlock }) {
   const asset = bloc.userAssets[0];
   if (!asset || !bloc.promptVisible) return null;
-  const name = String(asset.type_asset_name ?? '');
-  const icon = name.includes('聊天包') ? 'assets/message/chatPackage.png' : 'assets/message/callingPackage.png';
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(12), display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative' }}>
-        <button
-          type="button"
-          data-testid="benefit-prompt"
-          style={promptBar}
-          onClick={() => void bloc.openPromptTarget()}
-        >
-          <img
-            src={icon}
-            alt=""
-            width={w(16)}
-            height={h(18)}
-            onError={(e) => {
-              // A package icon not shipped yet leaves its place empty, not a broken picture.
-              e.currentTarget.style.visibility = 'hidden';
-            }}
-          />
-          <span style={KTextStyle.titleBold16}>{`您有${String(asset.num ?? '')}分钟${name}未使用`}</span>
-          <span style={{ ...KTextStyle.titleBold14, ...useButton }}>去使用</span>
-        </button>
-        <button type="button" aria-label="关闭" style={promptClose} onClick={() => bloc.closePrompt()}>
-          ×
-        </button>
-      </div>
+      <BenefitPrompt asset={asset} onUse={() => void bloc.openPromptTarget()} onClose={() => bloc.closePrompt()} />
     </div>
   );
 });
@@ -201,32 +178,3 @@ const searchInput = {
   fontWeight: 600,
 } as const;
 const clearMark = { background: 'none', border: 'none', color: 'rgba(255,255,255,0.7)', fontSize: sp(18) } as const;
-const promptBar = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  width: w(382),
-  height: h(45),
-  padding: `0 ${w(12)}px`,
-  border: 'none',
-  borderRadius: r(23),
-  background: 'linear-gradient(to right, #ff9a3c, #ff5fa2)',
-  color: '#fff',
-} as const;
-const useButton = {
-  width: w(76),
-  height: h(32),
-  lineHeight: `${h(32)}px`,
-  borderRadius: h(16),
-  background: '#fff',
-  color: '#ff5fa2',
-} as const;
-const promptClose = {
-  position: 'absolute',
-  right: 0,
-  top: -h(22),
-  background: 'none',
-  border: 'none',
-  color: 'rgba(255,255,255,0.5)',
-  fontSize: sp(18),
-} as const;

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { PageStatus } from '@/shared/base/PageStatus';
 import * as ReplaceOwnPage from '@/shared/utils/jump/replaceOwnPage';
 import { KGet } from '@/shared/utils/QGet';
 import { AutoMatchQAType, QAItem } from '../models/QAItem';
@@ -123,5 +124,21 @@ describe('AutoMatchMasterBloc', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await Promise.race([done, Promise.resolve()]);
     expect([replace.mock.calls, loadSessions.mock.calls]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a refused list', { code: 500, msg: '服务繁忙' }, PageStatus.noServer],
+    ['an empty list', { code: 0, data: { list: [] } }, PageStatus.noServer],
+    ['an answer without data', { code: 0, data: null }, PageStatus.noServer],
+  ])('%s shows the page status, and its retry loads the questions', async (_name, first, status) => {
+    let calls = 0;
+    answer({ server: 'main', path: 'zph/prouser/match/question_list' }, () => {
+      calls += 1;
+      return { body: calls === 1 ? first : { code: 0, data: { list: [question('a')] } } };
+    });
+    await bloc.loadMatchQuestions();
+    expect(bloc.pageStatus).toBe(status);
+    await bloc.retryLoad();
+    expect([bloc.pageStatus, bloc.questions.length]).toEqual([PageStatus.success, 1]);
   });
 });

@@ -48,16 +48,22 @@ export class AutoMatchMasterBloc extends BaseBloc {
     this.timers.clear();
   }
 
+  /** The questions; a failed, unreadable or empty list shows the page's status with its retry. */
   async loadMatchQuestions(): Promise<void> {
     try {
       const answer = await DioResponse.callApi('zph/prouser/match/question_list', { params: {} });
-      if (answer.code !== 0) return;
-      const list = SafeType.asList(SafeType.asMap(answer.data).list).map((entry) => QAItem.fromJson(entry));
+      const list = this.settleLoad(answer, (data) =>
+        SafeType.asList(SafeType.asMap(data).list).map((entry) => QAItem.fromJson(entry)),
+      );
+      if (!list) return;
+      // Without a question there is nothing to answer: the retry stays offered.
+      if (list.length === 0) this.setNoServer();
       runInAction(() => {
         this.questions = list;
       });
     } catch (e) {
       KLog.error(`getProuserMatchQuestionList--e------------${e}`);
+      this.setLoadFailure();
     }
   }
 

@@ -52,6 +52,19 @@ describe('the data centre', () => {
     expect(ranks).toHaveLength(6);
   });
 
+  it.each<[string, unknown, string, number]>([
+    ['the data centre, opened without arguments', undefined, '202610', 1],
+    ['the last-month page', { date: 'isUpMonth' }, '202609', 0],
+  ])('the start step of %s asks the ranking month from its arguments', async (_page, args, month, figures) => {
+    const ranks = answer(main('zph/prouser/data_center/month_list'), () => ok([row(1)]));
+    const asked = answer(main('zph/prouser/data_center/server_info'), () => ok({}));
+    const bloc = new DataCenterBloc(() => new Date(2026, 9, 5));
+    bloc.startRankMonth(args);
+    await vi.waitFor(() => expect(bloc.rankList).toHaveLength(1));
+    expect(body(ranks[0]).date).toBe(month);
+    await vi.waitFor(() => expect(asked).toHaveLength(figures));
+  });
+
   it('asks for a period once it loaded, and again after a refusal', async () => {
     let refuse = true;
     const asked = answer(main('zph/prouser/data_center/server_info'), () =>

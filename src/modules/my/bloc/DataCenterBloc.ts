@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -45,8 +46,11 @@ export class DataCenterBloc extends BaseBloc {
   private readonly rankingLoads = new RequestSequence();
   private readonly periodLoads = new Set<string>();
 
-  constructor(private readonly now: () => Date = () => new Date()) {
-    super();
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    pageEntry?: StackEntry,
+  ) {
+    super(pageEntry);
     makeObservable<DataCenterBloc, 'storePeriod'>(this, {
       rankList: observableShallow,
       sortType: observable,
@@ -67,7 +71,15 @@ export class DataCenterBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    await this.initRankMonth({});
+    this.startRankMonth(this.pageEntry?.arguments);
+  }
+
+  /**
+   * The start step both data-centre pages share, run on this registered controller: the ranking month
+   * from the opened page's arguments (none counts as an empty map), its loads not waited for.
+   */
+  startRankMonth(args: unknown): void {
+    this.initRankMonth(args ?? {}).catch((e) => KLog.error(`initRankMonth: ${e}`));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -26,9 +27,10 @@ function openRules(): void {
 
 /** "/DataCenterPage": the master's ranking this month and his figures by period. */
 export function DataCenterPage() {
+  const entry = usePageEntry();
   return (
     <BasePage
-      createBloc={() => new DataCenterBloc()}
+      createBloc={() => new DataCenterBloc(undefined, entry)}
       buildHeader={() => <CustomHeaderBar title="数据中心" backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <DataCenterBody bloc={bloc} />}
     />

@@ -25,7 +25,7 @@ export class DataMonthListBloc extends BaseBloc {
 
   override attach(): void {
     super.attach();
-    void this.center.initRankMonth(this.pageEntry?.arguments);
+    this.center.startRankMonth(this.pageEntry?.arguments);
   }
 
   override onWillCloseBloc(): void {

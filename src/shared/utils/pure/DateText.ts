@@ -12,15 +12,56 @@ const DATE_TIME_PATTERNS: readonly string[] = [
   "yyyy-M-d'T'H:m:s",
 ];
 
-/** "yyyy-MM-dd[ HH:mm[:ss]]" (or "T" before the time) as a local time; undefined when it is not a real one. */
-export function parseDateText(text: string, patterns: readonly string[] = DATE_TIME_PATTERNS): Date | undefined {
-  const trimmed = text.trim();
-  if (!FOUR_DIGIT_YEAR.test(trimmed)) return undefined;
+// An ISO date-time's tail: a fraction of the second and a zone ("Z", "+08:00", "+0800", "+08").
+const ISO_TAIL = /^(\d{4}-\d{1,2}-\d{1,2}[T ]\d{1,2}:\d{1,2}(?::\d{1,2})?)(?:\.(\d{1,9}))?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+function parseWithPatterns(text: string, patterns: readonly string[]): Date | undefined {
   for (const pattern of patterns) {
-    const date = parse(trimmed, pattern, new Date(0));
+    const date = parse(text, pattern, new Date(0));
     if (isValid(date)) return date;
   }
   return undefined;
+}
+
+/**
+ * "yyyy-MM-dd[ HH:mm[:ss]]" (or "T" before the time) as a local time, with an ISO fraction of the second
+ * and zone read too (a zone makes it that zone's time); undefined when it is not a real one.
+ */
+export function parseDateText(text: string, patterns: readonly string[] = DATE_TIME_PATTERNS): Date | undefined {
+  const trimmed = text.trim();
+  if (!FOUR_DIGIT_YEAR.test(trimmed)) return undefined;
+  const iso = patterns === DATE_TIME_PATTERNS ? ISO_TAIL.exec(trimmed) : null;
+  if (!iso || (iso[2] === undefined && iso[3] === undefined)) return parseWithPatterns(trimmed, patterns);
+  const wall = parseWithPatterns(iso[1], patterns);
+  if (!wall) return undefined;
+  const ms = iso[2] === undefined ? 0 : Math.floor(Number(`0.${iso[2]}`) * 1000);
+  if (iso[3] === undefined) return new Date(wall.getTime() + ms);
+  const utc = Date.UTC(
+    wall.getFullYear(),
+    wall.getMonth(),
+    wall.getDate(),
+    wall.getHours(),
+    wall.getMinutes(),
+    wall.getSeconds(),
+    ms,
+  );
+  return new Date(utc - zoneOffsetMinutes(iso[3]) * 60_000);
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** An order's time as "yyyy.MM.dd HH:mm" in local time; the empty text when it is empty or no date-time. */
+export function formatDotDateTime(text: unknown): string {
+  const at = typeof text === 'string' && text.trim() !== '' ? parseDateText(text) : undefined;
+  if (!at) return '';
+  return `${at.getFullYear()}.${pad2(at.getMonth() + 1)}.${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
 /** True from the 18th birthday on, by today's local date. Throws when the text is not a date; a time after it is ignored. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAdultByBirthday, isOlderThanOneDay, parseDateText } from '@/shared/utils/pure/DateText';
+import { formatDotDateTime, isAdultByBirthday, isOlderThanOneDay, parseDateText } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { formatSeconds, padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
@@ -66,6 +66,10 @@ describe('parseDateText', () => {
 describe('isOlderThanOneDay', () => {
   const now = new Date(2024, 4, 2, 12, 0, 0);
   it.each([
+    ['2024-05-01 12:01:00', false],
+    ['2024-05-01T12:00:00', true],
+    ['2024-05-03 12:00:00', false],
+    ['   ', false],
     ['2024-05-01 12:00:00', true],
     ['2024-05-01 12:00:01', false],
     ['2024-04-20 08:00', true],
@@ -84,5 +88,33 @@ describe('isOlderThanOneDay', () => {
       if (previous) KLog.setSink(previous);
     }
     expect(lines.join('\n')).toContain('时间解析错误: ');
+  });
+});
+
+describe('ISO date-time texts', () => {
+  it.each<[string, number]>([
+    ['2024-05-01T08:05:09Z', Date.UTC(2024, 4, 1, 8, 5, 9)],
+    ['2024-05-01T08:05:09.5+08:00', Date.UTC(2024, 4, 1, 0, 5, 9, 500)],
+    ['2024-05-01 08:05:09.123-0130', Date.UTC(2024, 4, 1, 9, 35, 9, 123)],
+  ])('%s reads in its own zone', (text, utc) => {
+    expect(parseDateText(text)?.getTime()).toBe(utc);
+  });
+
+  it('reads a fraction without a zone as local time', () => {
+    expect(parseDateText('2024-05-01 08:05:09.25')).toEqual(new Date(2024, 4, 1, 8, 5, 9, 250));
+  });
+});
+
+describe('formatDotDateTime', () => {
+  it.each<[unknown, string]>([
+    ['2024-05-01 08:05:09', '2024.05.01 08:05'],
+    [' 2024-5-1T8:05 ', '2024.05.01 08:05'],
+    ['2024-05-01', '2024.05.01 00:00'],
+    ['2024-13-45 08:00', ''],
+    ['明天', ''],
+    ['  ', ''],
+    [null, ''],
+  ])('%j gives %j', (text, shown) => {
+    expect(formatDotDateTime(text)).toBe(shown);
   });
 });

@@ -1,6 +1,14 @@
 import { type ReactNode, useRef } from 'react';
 import { CanvasHost, type CanvasSize } from '../canvas/CanvasHost';
-import { paintRunningArc, runningArcValue } from './runningArc';
+import { ARC_BLEED, paintRunningArc, runningArcValue } from './runningArc';
+
+const BLEEDING_CANVAS = {
+  position: 'absolute',
+  left: -ARC_BLEED,
+  top: -ARC_BLEED,
+  width: `calc(100% + ${2 * ARC_BLEED}px)`,
+  height: `calc(100% + ${2 * ARC_BLEED}px)`,
+} as const;
 
 /**
  * An arc running round its child, one turn in 2 s, for as long as it is mounted. It paints on the
@@ -17,7 +25,7 @@ export function RunningArcBorder({ children }: { children: ReactNode }) {
   const paint = (ctx: CanvasRenderingContext2D, size: CanvasSize) => paintRunningArc(ctx, size, value.current);
   return (
     <span data-testid="running-arc" style={{ position: 'relative', display: 'inline-block' }}>
-      <CanvasHost paint={paint} beforeFrame={beforeFrame} animate style={{ position: 'absolute', inset: 0 }} />
+      <CanvasHost paint={paint} beforeFrame={beforeFrame} animate style={BLEEDING_CANVAS} />
       <span style={{ position: 'relative', display: 'block' }}>{children}</span>
     </span>
   );

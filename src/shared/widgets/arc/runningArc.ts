@@ -4,6 +4,8 @@ import type { CanvasSize } from '../canvas/CanvasPainter';
 export const RUNNING_ARC_PERIOD_MS = 2000;
 export const ARC_STROKE = 6;
 export const ARC_SWEEP = 1.2 * Math.PI;
+/** How far the canvas reaches past the child on each side, so the outer half of the stroke is not cut off. */
+export const ARC_BLEED = ARC_STROKE / 2;
 const TRACK_COLOUR = 'rgba(232, 121, 180, 0.2)';
 const ARC_COLOUR = '#E879B4';
 
@@ -28,9 +30,12 @@ export function runningArcValue(elapsedMs: number): number {
   );
 }
 
-/** A faint full ring and the bright arc over it. */
+/** A faint full ring and the bright arc over it, round the child that lies `ARC_BLEED` inside the canvas. */
 export function paintRunningArc(ctx: CanvasRenderingContext2D, size: CanvasSize, value: number): void {
-  const { cx, cy, radius, start, end } = layoutRunningArc(size.width, size.height, value);
+  const child = layoutRunningArc(size.width - 2 * ARC_BLEED, size.height - 2 * ARC_BLEED, value);
+  const { radius, start, end } = child;
+  const cx = child.cx + ARC_BLEED;
+  const cy = child.cy + ARC_BLEED;
   ctx.lineWidth = ARC_STROKE;
   ctx.strokeStyle = TRACK_COLOUR;
   ctx.beginPath();

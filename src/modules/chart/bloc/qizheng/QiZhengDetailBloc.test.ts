@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { DioResponse } from '@/core/network/DioResponse';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -74,5 +75,13 @@ describe('the detail tab set data', () => {
     await b.retryLoad();
     expect(b.pageStatus).toBe(PageStatus.success);
     expect(b.detailData).toEqual({ self_qzsy: [] });
+  });
+
+  it('a request that throws ends the spinner in the error state', async () => {
+    vi.spyOn(DioResponse, 'callApi').mockRejectedValueOnce(new Error('socket closed'));
+    const b = new QiZhengDetailBloc();
+    await b.show('501', 'a');
+    expect(b.loading).toBe(false);
+    expect(b.pageStatus).toBe(PageStatus.noServer);
   });
 });

@@ -24,12 +24,13 @@ export class QiZhengDetailBloc extends BaseBloc {
 
   constructor(private readonly onXian?: (xian: JsonMap) => void) {
     super();
-    makeObservable<QiZhengDetailBloc, 'apply' | 'begin'>(this, {
+    makeObservable<QiZhengDetailBloc, 'apply' | 'begin' | 'fail'>(this, {
       detailData: observableRef,
       huayaoRows: observableRef,
       loading: observable,
       apply: action,
       begin: action,
+      fail: action,
     });
   }
 
@@ -46,9 +47,20 @@ export class QiZhengDetailBloc extends BaseBloc {
     const ticket = this.loads.begin();
     this.begin(clear);
     const params = { profile_id: this.profileId, luck_date: this.luckDate };
-    const answer = await DioResponse.callApi(QI_ZHENG_DETAIL_PATH, { params });
-    if (this.isClosed || !this.loads.isLatest(ticket)) return;
-    this.apply(answer);
+    try {
+      const answer = await DioResponse.callApi(QI_ZHENG_DETAIL_PATH, { params });
+      if (this.isClosed || !this.loads.isLatest(ticket)) return;
+      this.apply(answer);
+    } catch (e) {
+      KLog.dump(`class SevenLuminariesFourRemaindersDetailsBlock extends BaseBloc  getData err: ${e}`);
+      // A throw must still end the spinner: the tab set shows its error state with the retry.
+      if (!this.isClosed && this.loads.isLatest(ticket)) this.fail();
+    }
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.setLoadFailure({ code: 1, msg: '详情数据有误，请稍后重试' });
   }
 
   protected override reload(): Promise<void> {
@@ -73,7 +85,7 @@ export class QiZhengDetailBloc extends BaseBloc {
     }
     const data = answer.data;
     if (!isPlainObject(data)) {
-      this.setLoadFailure({ code: 1, msg: '详情数据有误，请稍后重试' });
+      this.fail();
       return;
     }
     if (Object.keys(data).length === 0) {

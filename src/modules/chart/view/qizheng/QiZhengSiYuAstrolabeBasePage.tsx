@@ -9,21 +9,17 @@ import { KGet } from '@/shared/utils/QGet';
 import { QiZhengSiYuAstrolabeBloc } from '../../bloc/qizheng/QiZhengSiYuAstrolabeBloc';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { wheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
+import { LUCK_WHEEL_HEIGHT, NATAL_WHEEL_LAYERS } from '../../paint/qiZhengLuckWheelLayers';
 import { canvasTextMeasurer } from '../../paint/wheelGeometry';
 import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
-import { CentredRing } from '../../widgets/rings/CentredRing';
-import { CircularTextRing } from '../../widgets/rings/CircularTextRing';
-import { ringColours, ringUnits } from '../../widgets/rings/ringTheme';
-import { SegmentRing } from '../../widgets/rings/SegmentRing';
-import { SegmentRingDwdx } from '../../widgets/rings/SegmentRingDwdx';
-import { SegmentRingShensha } from '../../widgets/rings/SegmentRingShensha';
-import { SegmentRingXingXiu } from '../../widgets/rings/SegmentRingXingXiu';
+import { QiZhengWheelFace } from '../../widgets/qizheng/QiZhengWheelFace';
+import { ringUnits } from '../../widgets/rings/ringTheme';
 import type { ChartHubPage } from '../ChartHubPage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
 import { QiZhengDetailTabSet } from './detail/QiZhengDetailTabSet';
 
-const WHEEL_HEIGHT = 430;
+const WHEEL_HEIGHT = LUCK_WHEEL_HEIGHT;
 
 const chartScheme = () => ((KGet.tryFind(PanTheme)?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light);
 
@@ -35,39 +31,12 @@ const measureText = () => {
 
 /** The natal wheel: twelve layers on one centre, later over earlier; a tap anywhere goes to the board. */
 const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: QiZhengSiYuAstrolabeBloc }) {
-  const colours = ringColours();
-  const band = { fillColor: colours.band, borderColor: colours.border, dividerColor: colours.border };
   const pointer = bloc.pointerDegreesAt(new Date());
-  const palaceRing = (side: number, width: number, textKey: string, showFill = false) => (
-    <CentredRing side={side}>
-      <SegmentRing
-        size={w(side)}
-        ringWidth={w(width)}
-        items={bloc.palaceSpiritStars}
-        textKey={textKey}
-        lineWidth={1}
-        {...band}
-        showFill={showFill}
-        showBorder={showFill}
-      />
-    </CentredRing>
-  );
   const onTap = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     const tap = { x: event.clientX - box.left, y: event.clientY - box.top };
     bloc.openTapTarget(wheelTapTarget(tap, { width: box.width, height: box.height }, bloc, ringUnits(), measureText()));
   };
-  const scheme = chartScheme();
-  const titleColor = schemeColor(scheme, 'daliuTitleColor');
-  const textStyle = titleColor ? withColor(KTextStyle.titleRegular12, titleColor) : KTextStyle.titleRegular12;
-  const column = (text: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.1 }}>
-      {Array.from(text, (ch, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: characters repeat
-        <span key={i}>{ch}</span>
-      ))}
-    </div>
-  );
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the wheel is a picture whose parts answer taps
     // biome-ignore lint/a11y/useKeyWithClickEvents: the wheel is a picture whose parts answer taps
@@ -76,76 +45,23 @@ const QiZhengNatalWheel = observer(function QiZhengNatalWheel({ bloc }: { bloc: 
       onClick={onTap}
       style={{ position: 'relative', width: '100%', height: w(WHEEL_HEIGHT) }}
     >
-      <CentredRing side={Math.min(414, WHEEL_HEIGHT)}>
-        <CircularTextRing items={bloc.ageRingPalaces} fontSize={sp(14)} />
-      </CentredRing>
-      <CentredRing side={382}>
-        <SegmentRingDwdx size={w(382)} ringWidth={w(12)} items={bloc.ageRingPalaces} pointerDegrees={pointer} />
-      </CentredRing>
-      <CentredRing side={357}>
-        <SegmentRingShensha
-          size={w(357)}
-          ringWidth={w(22)}
-          items={bloc.palaceSpiritStars}
-          textKey="shen_sha_list"
-          {...band}
-          showFill={false}
-          showBorder={false}
-          markFlag
-        />
-      </CentredRing>
-      <CentredRing side={312}>
-        <SegmentRingShensha
-          size={w(312)}
-          ringWidth={w(22)}
-          items={bloc.palaceSpiritStarsRest}
-          textKey="shen_sha_list"
-          {...band}
-          showFill
-          showBorder
-          markFlag
-        />
-      </CentredRing>
-      <CentredRing side={220}>
-        <SegmentRingXingXiu
-          size={w(220)}
-          ringWidth={w(15)}
-          mansions={bloc.mansions}
-          planets={bloc.natalPlanets}
-          secondPlanets={[]}
-          fateMarks={bloc.chartData}
-          pointerDegrees={pointer}
-          extraList={[]}
-        />
-      </CentredRing>
-      {palaceRing(190, 15, 'twelve_palace_another_name')}
-      {palaceRing(162, 13, 'the_zodiac_simple_name', true)}
-      {palaceRing(140, 15, 'wuxing_name')}
-      {palaceRing(112, 15, 'xtbg_name')}
-      {palaceRing(85, 14, 'dizhi_name')}
-      <CentredRing side={56}>
-        <div
-          data-testid="qizheng-destiny"
-          style={{
-            ...textStyle,
-            boxSizing: 'border-box',
-            width: '100%',
-            height: '100%',
-            borderRadius: '50%',
-            background: schemeColor(scheme, 'zhengyuQuanBgColor')?.css,
-            border: `1px solid ${schemeColor(scheme, 'zhengyuQuanBorderColor')?.css ?? 'transparent'}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(2),
-            pointerEvents: 'none',
-          }}
-        >
-          {column(bloc.destinyMansion)}
-          {column(bloc.destinyDegrees)}
-          {column('立命')}
-        </div>
-      </CentredRing>
+      <QiZhengWheelFace
+        layers={NATAL_WHEEL_LAYERS}
+        data={{
+          ageRingPalaces: bloc.ageRingPalaces,
+          palaces: bloc.palaceSpiritStars,
+          palacesOverflow: bloc.palaceSpiritStarsRest,
+          mansions: bloc.mansions,
+          planets: bloc.natalPlanets,
+          secondPlanets: [],
+          chartData: bloc.chartData,
+          destinyMansion: bloc.destinyMansion,
+          destinyDegrees: bloc.destinyDegrees,
+        }}
+        pointerDegrees={pointer}
+        highlighted={[]}
+        markSpiritStars
+      />
       <ReadingToggle bloc={bloc} />
     </div>
   );

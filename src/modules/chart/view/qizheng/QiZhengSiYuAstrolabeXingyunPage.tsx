@@ -6,94 +6,16 @@ import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { QiZhengSiYuAstrolabeXingyunPageState } from '../../bloc/qizheng/QiZhengSiYuAstrolabeXingyunPageState';
-import {
-  LUCK_WHEEL_CENTRE,
-  LUCK_WHEEL_HEIGHT,
-  LUCK_WHEEL_LAYERS,
-  type QiZhengLuckLayer,
-} from '../../paint/qiZhengLuckWheelLayers';
+import { LUCK_WHEEL_HEIGHT, LUCK_WHEEL_LAYERS } from '../../paint/qiZhengLuckWheelLayers';
 import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { QiZhengStarLimitBlock } from '../../widgets/qizheng/QiZhengStarLimitBlock';
-import { CentredRing } from '../../widgets/rings/CentredRing';
-import { CircularTextRing } from '../../widgets/rings/CircularTextRing';
-import { ringColours } from '../../widgets/rings/ringTheme';
-import { SegmentRing } from '../../widgets/rings/SegmentRing';
-import { SegmentRingDwdx } from '../../widgets/rings/SegmentRingDwdx';
-import { SegmentRingShensha } from '../../widgets/rings/SegmentRingShensha';
-import { SegmentRingXingXiu } from '../../widgets/rings/SegmentRingXingXiu';
+import { QiZhengWheelFace } from '../../widgets/qizheng/QiZhengWheelFace';
 import type { ChartHubPage } from '../ChartHubPage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
 import { QiZhengDetailTabSet } from './detail/QiZhengDetailTabSet';
 
 const chartScheme = () => ((KGet.tryFind(PanTheme)?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light);
-
-/** One ring of the luck wheel from its row of the layer table. */
-const LuckRing = observer(function LuckRing({
-  layer,
-  state,
-}: {
-  layer: QiZhengLuckLayer;
-  state: QiZhengSiYuAstrolabeXingyunPageState;
-}) {
-  const colours = ringColours();
-  const band = (filled: boolean) => ({
-    fillColor: colours.band,
-    borderColor: colours.border,
-    dividerColor: colours.border,
-    showFill: filled,
-    showBorder: filled,
-  });
-  const { chart } = state;
-  switch (layer.kind) {
-    case 'years':
-      return <CircularTextRing items={chart.ageRingPalaces} fontSize={sp(14)} />;
-    case 'ages':
-      return (
-        <SegmentRingDwdx
-          size={w(layer.side)}
-          ringWidth={w(layer.width)}
-          items={chart.ageRingPalaces}
-          pointerDegrees={state.pointerDegrees}
-        />
-      );
-    case 'spiritStars':
-      return (
-        <SegmentRingShensha
-          size={w(layer.side)}
-          ringWidth={w(layer.width)}
-          items={chart.palaceInfo}
-          textKey={layer.listKey}
-          {...band(layer.filled)}
-          markFlag
-        />
-      );
-    case 'mansions':
-      return (
-        <SegmentRingXingXiu
-          size={w(layer.side)}
-          ringWidth={w(layer.width)}
-          mansions={chart.mansions}
-          planets={chart.natalPlanets}
-          secondPlanets={chart.luckPlanets}
-          fateMarks={chart.chartData}
-          pointerDegrees={state.pointerDegrees}
-          extraList={state.highlightedPlanets}
-        />
-      );
-    case 'palaces':
-      return (
-        <SegmentRing
-          size={w(layer.side)}
-          ringWidth={w(layer.width)}
-          items={chart.palaceInfo}
-          textKey={layer.textKey}
-          lineWidth={1}
-          {...band(layer.filled)}
-        />
-      );
-  }
-});
 
 /** The luck wheel: the layer table's rings on one centre, the destiny disc and the star-limit block; no taps. */
 const QiZhengLuckWheel = observer(function QiZhengLuckWheel({
@@ -101,45 +23,26 @@ const QiZhengLuckWheel = observer(function QiZhengLuckWheel({
 }: {
   state: QiZhengSiYuAstrolabeXingyunPageState;
 }) {
-  const scheme = chartScheme();
-  const titleColor = schemeColor(scheme, 'daliuTitleColor');
-  const textStyle = titleColor ? withColor(KTextStyle.titleRegular12, titleColor) : KTextStyle.titleRegular12;
-  const column = (text: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.1 }}>
-      {Array.from(text, (ch, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: characters repeat
-        <span key={i}>{ch}</span>
-      ))}
-    </div>
-  );
+  const { chart } = state;
   return (
     <div data-testid="qizheng-luck-wheel" style={{ position: 'relative', width: '100%', height: w(LUCK_WHEEL_HEIGHT) }}>
-      {LUCK_WHEEL_LAYERS.map((layer) => (
-        <CentredRing key={`${layer.kind}_${layer.side}`} side={layer.side}>
-          <LuckRing layer={layer} state={state} />
-        </CentredRing>
-      ))}
-      <CentredRing side={LUCK_WHEEL_CENTRE}>
-        <div
-          style={{
-            ...textStyle,
-            boxSizing: 'border-box',
-            width: '100%',
-            height: '100%',
-            borderRadius: '50%',
-            background: schemeColor(scheme, 'zhengyuQuanBgColor')?.css,
-            border: `1px solid ${schemeColor(scheme, 'zhengyuQuanBorderColor')?.css ?? 'transparent'}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(2),
-          }}
-        >
-          {column(state.chart.destinyMansion)}
-          {column(state.chart.destinyDegrees)}
-          {column('立命')}
-        </div>
-      </CentredRing>
+      <QiZhengWheelFace
+        layers={LUCK_WHEEL_LAYERS}
+        data={{
+          ageRingPalaces: chart.ageRingPalaces,
+          palaces: chart.palaceInfo,
+          palacesOverflow: [],
+          mansions: chart.mansions,
+          planets: chart.natalPlanets,
+          secondPlanets: chart.luckPlanets,
+          chartData: chart.chartData,
+          destinyMansion: chart.destinyMansion,
+          destinyDegrees: chart.destinyDegrees,
+        }}
+        pointerDegrees={state.pointerDegrees}
+        highlighted={state.highlightedPlanets}
+        markSpiritStars
+      />
       <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
         <QiZhengStarLimitBlock xianData={state.xianData} panTheme={KGet.tryFind(PanTheme)} />
       </div>

@@ -6,7 +6,7 @@ import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedPr
 import type { DishSettingBloc } from '../../DishSettingBloc';
 import { QI_ZHENG_CHART_PATH } from '../../qizheng/QiZhengSiYuAstrolabeBloc';
 import { ChartTimeStepper, type ChartTimeStepperHost } from '../../timestepper/ChartTimeStepper';
-import type { ChartTimePickers } from '../../timestepper/chartTimePickers';
+import { type ChartTimePickers, textSheetTimePickers } from '../../timestepper/chartTimePickers';
 import { CHART_TIME_PATTERN, UNSET_CHART_TIME } from '../../timestepper/chartTimeStep';
 import { PairChartBloc, type PairChartRequest } from '../PairChartBloc';
 import type { PairSide } from '../PairPageSetup';
@@ -45,7 +45,8 @@ export class HeQizhengSiYuPairBloc extends PairChartBloc<QiZhengPairChart> imple
     super(inputs.combined, inputs.side, PairReportToolType.qiZheng, inputs.settingBloc);
     this.kind = inputs.kind;
     this.now = inputs.now ?? (() => new Date());
-    this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
+    // The transit moment is picked on the plain date-time sheet, as the Zi Wei pair page does.
+    this.timeStepper = new ChartTimeStepper(this, inputs.pickers ?? textSheetTimePickers);
     if (this.kind === 'natal') this.luckDate = this.nowText();
     makeObservable<HeQizhengSiYuPairBloc, 'stampMoment'>(this, {
       luckDate: observable,

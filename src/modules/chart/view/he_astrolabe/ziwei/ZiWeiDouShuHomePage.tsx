@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
-import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
-import { PairChipsState } from '../../../bloc/he_astrolabe/PairChipsState';
 import type { PairSide } from '../../../bloc/he_astrolabe/PairPageSetup';
 import { ZiWeiDouShuHepanBijiaoABBloc } from '../../../bloc/he_astrolabe/ziwei/ZiWeiDouShuHepanBijiaoABBloc';
-import { chartChipColors } from '../../../widgets/chartChipColors';
 import { ReportListWidget } from '../../../widgets/ReportListWidget';
 import { CustomCardBoardHe } from '../../../widgets/ziwei/CustomCardBoard';
 import { ZiWeiHeTableWidget } from '../../../widgets/ziwei/ZiWeiHeTableWidget';
 import { ziWeiLookOf } from '../../../widgets/ziwei/ziWeiLook';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
-import styles from '../FilesCombinedPage.module.css';
-import { PairChartFrame, PairSettingsButton, pairScheme } from '../PairChartParts';
+import { PairChartFrame, PairSettingsButton } from '../PairChartParts';
+import { PairChipPages } from '../PairChipPages';
 import { ZiWeiDouShuHepanBenmingABPage } from './ZiWeiDouShuHepanBenmingABPage';
 
 export const ZI_WEI_PAIR_CHIP_TITLES: readonly string[] = ['比较盘A', '比较盘B', '本命盘A', '本命盘B'];
@@ -59,38 +54,14 @@ export const ZiWeiDouShuHepanBijiaoABPage = observer(function ZiWeiDouShuHepanBi
   );
 });
 
-function pairPages(page: CombinedProfilesPage, titles: readonly string[]): KeptPage[] {
-  const pages = [
-    { key: 'ZiWeiDouShuHepanBijiaoABPageA', render: () => <ZiWeiDouShuHepanBijiaoABPage page={page} side="A" /> },
-    { key: 'ZiWeiDouShuHepanBijiaoABPageB', render: () => <ZiWeiDouShuHepanBijiaoABPage page={page} side="B" /> },
-    { key: 'ZiWeiDouShuHepanBenmingABPageA', render: () => <ZiWeiDouShuHepanBenmingABPage page={page} side="A" /> },
-    { key: 'ZiWeiDouShuHepanBenmingABPageB', render: () => <ZiWeiDouShuHepanBenmingABPage page={page} side="B" /> },
-  ];
-  return pages.map((p, i) => ({ ...p, label: titles[i] }));
-}
+const pairPages = (page: CombinedProfilesPage) => [
+  { key: 'ZiWeiDouShuHepanBijiaoABPageA', render: () => <ZiWeiDouShuHepanBijiaoABPage page={page} side="A" /> },
+  { key: 'ZiWeiDouShuHepanBijiaoABPageB', render: () => <ZiWeiDouShuHepanBijiaoABPage page={page} side="B" /> },
+  { key: 'ZiWeiDouShuHepanBenmingABPageA', render: () => <ZiWeiDouShuHepanBenmingABPage page={page} side="A" /> },
+  { key: 'ZiWeiDouShuHepanBenmingABPageB', render: () => <ZiWeiDouShuHepanBenmingABPage page={page} side="B" /> },
+];
 
 /** The 紫斗 tab: four chips over each person's comparison and natal Zi Wei pages. */
 export const ZiWeiDouShuHomePage = observer(function ZiWeiDouShuHomePage({ page }: { page: CombinedProfilesPage }) {
-  const [state] = useState(() => new PairChipsState(ZI_WEI_PAIR_CHIP_TITLES));
-  return (
-    <div className={styles.pages}>
-      <div style={{ flex: 'none', padding: `${h(10)}px ${w(12)}px` }}>
-        <SingleChoiceWrap
-          items={state.chipTitles}
-          initialIndex={0}
-          onChanged={({ key }) => state.choose(key)}
-          spacing={10}
-          runSpacing={13}
-          alignment="center"
-          {...chartChipColors(pairScheme())}
-        />
-      </div>
-      <KeptPageView
-        pages={pairPages(page, state.chipTitles)}
-        index={state.pageIndex}
-        mark="ziwei-pair-page"
-        easing="ease-in-out"
-      />
-    </div>
-  );
+  return <PairChipPages titles={ZI_WEI_PAIR_CHIP_TITLES} pages={pairPages(page)} mark="ziwei-pair-page" />;
 });
