@@ -310,7 +310,7 @@ test.describe('star-map board', () => {
     const transit = chartRequests(page, 'bzpp/xp_transit');
     await openHubFromList(page, '青禾');
     await expect(board(page, '本命盘').getByTestId('star-map-wheel')).toBeVisible();
-    expect(bodyOf(natal[natal.length - 1]).profile_id).toBe('501');
+    await expect.poll(() => natal.length > 0 && bodyOf(natal[natal.length - 1]).profile_id).toBe('501');
     // 行运盘 is built for the first profile, then left behind the natal board.
     const kinds = page.locator(HUB);
     await kinds.getByRole('button', { name: '行运盘', exact: true }).click();
@@ -332,7 +332,7 @@ test.describe('star-map board', () => {
     await kinds.getByRole('button', { name: '行运盘', exact: true }).click();
     const transitBoard = board(page, '行运盘');
     await expect.poll(() => hold.held.length).toBe(1);
-    expect(bodyOf(transit[transit.length - 1]).profile_id).toBe('502');
+    await expect.poll(() => transit.length > 0 && bodyOf(transit[transit.length - 1]).profile_id).toBe('502');
     await expect(transitBoard.getByRole('progressbar')).toBeVisible();
     await expect(strip(page, '行运盘').getByRole('button')).toHaveCount(0);
     await hold.release([0]);
