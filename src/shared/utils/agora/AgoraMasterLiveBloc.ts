@@ -577,6 +577,12 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   checkBothMutedTimeout(): Promise<void> {
     return this.billing.checkBothMutedTimeout();
   }
+  checkBalanceTimeouts(): Promise<void> {
+    return this.billing.checkBalanceTimeouts();
+  }
+  remindQueueHead(): Promise<void> {
+    return this.billing.remindQueueHead();
+  }
   mutedSeconds(...args: Parameters<LiveRoom['mutedSeconds']>): ReturnType<LiveRoom['mutedSeconds']> {
     return this.billing.mutedSeconds(...args);
   }

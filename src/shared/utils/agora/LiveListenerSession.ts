@@ -16,6 +16,7 @@ import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import { LiveMicResync } from './LiveMicResync';
 import { type ApplyMicSheetArgs, type LiveRoom, sleep } from './LiveRoom';
 import { PAUSED_UNMUTE_REFUSED } from './LiveRoomModeration';
 import { startMicrophoneService } from './liveHostServices';
@@ -52,7 +53,10 @@ function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
 /** The listener's mic session: applying, going on the mic, sharing a session, muting and hanging up. */
 export class LiveListenerSession {
   private closeMultiMicDialog: (() => void) | undefined;
-  constructor(private readonly room: LiveRoom) {}
+  private readonly resync: LiveMicResync;
+  constructor(private readonly room: LiveRoom) {
+    this.resync = new LiveMicResync(room);
+  }
 
   /** The room's mic button. */
   async onTapApplyMic(): Promise<void> {
@@ -595,20 +599,16 @@ export class LiveListenerSession {
     );
   }
 
-  /** Stand-in: the paid-time resume and reconnect resync re-reads the mic state from the server here. */
+  /** The server asks every client to read the mic state again; a deputy switch in progress keeps it waiting. */
   onReloadConnectMikeInfo(): void {
     if (this.room.inDeputySwitchWindow) return;
-    void this.room.resyncMicStateAfterReconnect({ remark: '收到重新获取连麦信息指令' });
+    void this.room.resyncMicStateAfterReconnect({
+      remark: '收到重新获取连麦信息指令',
+      hangUpNotice: '收到重新获取连麦信息指令后，本地还在连麦中，服务端已挂断，重置本地连麦信息，调用挂断方法!',
+    });
   }
 
-  /** Stand-in: the paid-time resume and reconnect resync replaces this log. */
-  async resyncMicStateAfterReconnect({
-    remark = '',
-    hangUpNotice = '',
-  }: {
-    remark?: string;
-    hangUpNotice?: string;
-  } = {}) {
-    KLog.info(`resyncMicStateAfterReconnect(${remark}, ${hangUpNotice})`);
+  resyncMicStateAfterReconnect(options: { remark?: string; hangUpNotice?: string } = {}): Promise<void> {
+    return this.resync.resyncMicStateAfterReconnect(options);
   }
 }
