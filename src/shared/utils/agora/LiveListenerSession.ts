@@ -13,6 +13,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
+import { presentQueueRewardDialog } from '@/shared/widgets/live/QueueRewardDialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
@@ -355,12 +356,11 @@ export class LiveListenerSession {
     runInAction(() => this.room.userMuteMap.delete(this.room.userId));
     void this.room.stopAudioRecording();
     await this.room.stopAudioPublishing();
-    const hasGift = Object.keys(answer.queueMikeGiveInfo).length > 0;
-    // Stand-in: the queue reward dialog opens here.
-    if (openEvaluate && answer.result && seconds > 60 && !hasGift) {
+    // A long wait in the queue is rewarded; otherwise a long enough session asks for a rating.
+    if (Object.keys(answer.queueMikeGiveInfo).length > 0) void presentQueueRewardDialog(answer.queueMikeGiveInfo);
+    else if (openEvaluate && answer.result && seconds > 60) {
       void LiveEvaluateSheetSlot.open({ liveId: this.room.liveId, connectMikeId: this.room.connectMikeId });
     }
-    if (hasGift) KLog.info('showQueueRewardDialog');
     runInAction(() => {
       this.room.isMasterAnswered = false;
       if (this.room.connectMikeId > 0) this.room.evaluateConnectMikeId = this.room.connectMikeId;
