@@ -68,7 +68,6 @@ export class AgoraMasterLiveBloc extends LiveRoom {
       setMemberSpeakBan: action,
       addLiveRoomMembers: action,
       removeLiveRoomMember: action,
-      onMultiAnchorStateUpdated: action,
       setOnMicUserEndTime: action,
       setRoomAudioPaused: action,
       openRoomInput: action,
@@ -642,6 +641,12 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   ): ReturnType<LiveRoom['onMultiAnchorStateUpdated']> {
     return this.anchors.onMultiAnchorStateUpdated(...args);
   }
+  applyAsDeputy(): Promise<void> {
+    return this.anchors.applyAsDeputy();
+  }
+  onDeputyApplyTimeout(): Promise<void> {
+    return this.anchors.onDeputyApplyTimeout();
+  }
   holdDeputySwitchWindow(
     ...args: Parameters<LiveRoom['holdDeputySwitchWindow']>
   ): ReturnType<LiveRoom['holdDeputySwitchWindow']> {
@@ -689,6 +694,9 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   }
   stopAnchorsAudio(...args: Parameters<LiveRoom['stopAnchorsAudio']>): ReturnType<LiveRoom['stopAnchorsAudio']> {
     return this.audio.stopAnchorsAudio(...args);
+  }
+  stopRemoteUserAudio(userId: IntId): Promise<boolean> {
+    return this.audio.stopRemoteUserAudio(userId);
   }
   playOnMicUsersAudio(
     ...args: Parameters<LiveRoom['playOnMicUsersAudio']>

@@ -199,9 +199,16 @@ export class LiveBillingClock {
   showMultiAnchorPriceDialog(nickName: string, price: string): void {
     if (this.room.isMultiAnchorBalanceDialogShown || this.room.isBalanceDialogShown) return;
     this.room.isMultiAnchorBalanceDialogShown = true;
-    presentMultiAnchorPriceDialog(nickName, price, this.purchaseActions({ preAuthFirst: true }), () => {
-      this.room.isMultiAnchorBalanceDialogShown = false;
-    });
+    presentMultiAnchorPriceDialog(
+      nickName,
+      price,
+      this.purchaseActions({ preAuthFirst: true }),
+      () => {
+        this.room.isMultiAnchorBalanceDialogShown = false;
+        this.room.closeMultiAnchorPriceDialog = undefined;
+      },
+      (close) => (this.room.closeMultiAnchorPriceDialog = close),
+    );
   }
 
   /** The purchase buttons of the balance dialogs; they close the dialog first. */

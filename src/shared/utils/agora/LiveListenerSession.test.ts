@@ -124,10 +124,12 @@ describe('sharing a running session', () => {
     expect(live.isApplyingMultiMic).toBe(true);
     await live.applyJoinMultiMic(5, '{}');
     expect(applies).toHaveLength(1);
-    // A refusal from someone not on the mic changes nothing; the on-mic user's closes the wait.
-    await onMoreMicReply({ status: 0 }, 77, live);
+    // A refusal from someone not on the mic, or one that names another sender, changes nothing; the on-mic user's
+    // own closes the wait.
+    await onMoreMicReply({ status: 0, sender_user_id: 77 }, 77, live);
+    await onMoreMicReply({ status: 0, sender_user_id: 9 }, 8, live);
     expect([live.isApplyingMultiMic, close.mock.calls.length]).toEqual([true, 0]);
-    await onMoreMicReply({ status: 0 }, 8, live);
+    await onMoreMicReply({ status: 0, sender_user_id: 8 }, 8, live);
     expect([live.isApplyingMultiMic, close.mock.calls.length, probe.toasts.at(-1)]).toEqual([
       false,
       1,

@@ -140,6 +140,8 @@ export abstract class LiveRoom extends BaseBloc {
   isLowBalanceWarned = false;
   isBalanceDialogShown = false;
   isMultiAnchorBalanceDialogShown = false;
+  /** Closes the open multi-anchor price dialog (the deputy application's time-out does). */
+  closeMultiAnchorPriceDialog: (() => void) | undefined;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
@@ -578,7 +580,10 @@ export abstract class LiveRoom extends BaseBloc {
     },
   ): Promise<boolean>;
   abstract onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void;
-  abstract onMultiAnchorStateUpdated(command: Record<string, unknown>): void;
+  abstract onMultiAnchorStateUpdated(command: Record<string, unknown>): Promise<void>;
+  abstract applyAsDeputy(): Promise<void>;
+  abstract onDeputyApplyTimeout(): Promise<void>;
+  abstract resumeMicTiming(userId: IntId): Promise<boolean>;
   abstract holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void;
   abstract leaveDeputySeat(reason: string): Promise<void>;
   abstract updateDeputyStreamerStatus(status: 'refused' | 'agreed' | 'canceled'): Promise<boolean>;
@@ -595,6 +600,7 @@ export abstract class LiveRoom extends BaseBloc {
   }>;
   abstract playAnchorsAudio(): Promise<boolean>;
   abstract stopAnchorsAudio(): Promise<boolean>;
+  abstract stopRemoteUserAudio(userId: IntId): Promise<boolean>;
   abstract playOnMicUsersAudio(): Promise<void>;
   abstract stopOnMicUsersAudio(): Promise<void>;
   abstract muteAllRemoteAudio(): Promise<void>;

@@ -105,6 +105,10 @@ export class LiveRoomAudio {
     return all;
   }
 
+  stopRemoteUserAudio(userId: IntId): Promise<boolean> {
+    return this.setRemoteMuted(userId, true);
+  }
+
   async playOnMicUsersAudio(): Promise<void> {
     for (const user of [...this.room.onMicUserList.values()]) {
       if (user.userId === this.room.userId) continue;

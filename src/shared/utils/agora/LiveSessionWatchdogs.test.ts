@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { releaseRequestKey } from '@/shared/utils/checkCanRequest';
 import { resyncedMicUsers } from './LiveMicResync';
 import { chooseQueueHead, QUEUE_HEAD_KEY } from './LiveQueueHeadNotice';
-import { HOST, installLiveRoomBed, ME, onMic } from './liveRoomTestBed';
+import { HOST, installLiveRoomBed, ME, onMic, serveApi } from './liveRoomTestBed';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -13,19 +12,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 const bed = installLiveRoomBed();
 const BIG = 2n ** 60n + 3n;
 
-type Answer = { code: number; data?: unknown } | Promise<{ code: number; data?: unknown }>;
-/** Answers by path; every request is recorded. */
-function serve(routes: Record<string, (params: Record<string, unknown>) => Answer>) {
-  const calls: { path: string; params: Record<string, unknown> }[] = [];
-  vi.spyOn(DioResponse, 'callApi').mockImplementation((async (path: string, options?: { params?: unknown }) => {
-    const params = (options?.params ?? {}) as Record<string, unknown>;
-    calls.push({ path, params });
-    const route = routes[path];
-    const answer = route ? await route(params) : { code: 0, data: {} };
-    return { msg: '', data: {}, ...answer };
-  }) as never);
-  return calls;
-}
+const serve = serveApi;
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();

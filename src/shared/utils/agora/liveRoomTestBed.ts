@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
@@ -83,4 +84,19 @@ export async function whenShown(check: () => void): Promise<void> {
     }
     await new Promise((resolve) => realSetTimeout(resolve, 20));
   }
+}
+
+type ServedAnswer = { code: number; data?: unknown } | Promise<{ code: number; data?: unknown }>;
+
+/** The request function answers by path (code 0 with empty data elsewhere); every request is recorded. */
+export function serveApi(routes: Record<string, (params: Record<string, unknown>) => ServedAnswer>) {
+  const calls: { path: string; params: Record<string, unknown> }[] = [];
+  vi.spyOn(DioResponse, 'callApi').mockImplementation((async (path: string, options?: { params?: unknown }) => {
+    const params = (options?.params ?? {}) as Record<string, unknown>;
+    calls.push({ path, params });
+    const route = routes[path];
+    const answer = route ? await route(params) : { code: 0, data: {} };
+    return { msg: '', data: {}, ...answer };
+  }) as never);
+  return calls;
 }
