@@ -59,6 +59,10 @@ export class LiveListenerSession {
     this.resync = new LiveMicResync(room);
   }
 
+  private get ownRecording() {
+    return { connectMikeId: this.room.connectMikeId, isMaster: false, liveId: this.room.liveId };
+  }
+
   /** The room's mic button. */
   async onTapApplyMic(): Promise<void> {
     KLog.info(`------- 点了上麦 ${this.room.isInMicQueue}`);
@@ -354,7 +358,7 @@ export class LiveListenerSession {
     if (answer.zfbPreauthAutoCancel) KLog.info('showAliPreAuthExpiredSheet');
     const seconds = this.room.onMicDurationMap.get(this.room.userId) ?? 0;
     runInAction(() => this.room.userMuteMap.delete(this.room.userId));
-    void this.room.stopAudioRecording();
+    void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
     // A long wait in the queue is rewarded; otherwise a long enough session asks for a rating.
     if (Object.keys(answer.queueMikeGiveInfo).length > 0) void presentQueueRewardDialog(answer.queueMikeGiveInfo);
@@ -383,7 +387,7 @@ export class LiveListenerSession {
       connectMikeId: this.room.selfRoomUser.connectMikeId,
       isSendToAll: true,
     });
-    void this.room.stopAudioRecording();
+    void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
   }
 

@@ -12,6 +12,7 @@ import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import type { MicRecording } from './LiveMicRecording';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import type { ImResult } from './liveRoomIm';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
@@ -608,7 +609,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract setRoomAudioPaused(paused: boolean): void;
   abstract startAudioRecording(connectMikeId: IntId, isMaster: boolean, liveId: IntId): Promise<void>;
   abstract startLiveRecording(): Promise<void>;
-  abstract stopAudioRecording(): Promise<void>;
+  abstract stopAudioRecording(recording?: MicRecording): Promise<void>;
   abstract stopAudioPublishing(): Promise<boolean>;
   abstract playLiveWelcomeSound(): void;
   abstract playSoundEffect(sound: SoundData): Promise<boolean>;
