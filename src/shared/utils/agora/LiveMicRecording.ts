@@ -4,14 +4,7 @@ import type { IntId } from '@/shared/utils/pure/NumTools';
 import { QiniuSaveType, QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';
 import { saveLiveAudioRecord } from '@/shared/utils/upload/saveLiveAudioRecord';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import type { LiveRoom } from './LiveRoom';
-
-/** What one recording belongs to: the connection (0 for the host's own), who recorded it and the room. */
-export interface MicRecording {
-  connectMikeId: IntId;
-  isMaster: boolean;
-  liveId: IntId;
-}
+import type { LiveRoom, MicRecording } from './LiveRoom';
 
 /** The recording's file name in the temporary directory (the server's tooling reads these names as they are). */
 export function liveRecordingFileName({ connectMikeId, isMaster, liveId }: MicRecording, userId: IntId): string {

@@ -12,7 +12,6 @@ import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
-import type { MicRecording } from './LiveMicRecording';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import type { ImResult } from './liveRoomIm';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
@@ -43,6 +42,13 @@ export interface ApplyMicSheetArgs {
   isMore: boolean;
   isSwitchPublicToAnonymous: boolean;
   isMultiAnchor: boolean;
+}
+
+/** What one mic recording belongs to: the connection (0 for the host's own), who recorded it and the room. */
+export interface MicRecording {
+  connectMikeId: IntId;
+  isMaster: boolean;
+  liveId: IntId;
 }
 
 /** The app's own fan-club name, until the host's profile names it. */

@@ -4,8 +4,8 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { LiveMicRecording, type MicRecording } from './LiveMicRecording';
-import { type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import { LiveMicRecording } from './LiveMicRecording';
+import { type LiveRoom, type MicRecording, SERVICE_ACCOUNTS } from './LiveRoom';
 import { startMicrophoneService } from './liveHostServices';
 
 /** The room's audio engine steps: whom the user hears, recordings and sound effects. */
