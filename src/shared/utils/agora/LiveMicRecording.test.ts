@@ -83,6 +83,14 @@ describe('stopping a recording', () => {
     expect(temp.files.size).toBe(0);
   });
 
+  it('a temporary directory that cannot be read ends the step quietly', async () => {
+    vi.spyOn(temp, 'path').mockRejectedValue(new Error('no directory'));
+    await expect(
+      bed.live.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: 8001 }),
+    ).resolves.toBeUndefined();
+    expect(bed.probe.logs.some((l) => l.includes('读取录音文件失败'))).toBe(true);
+  });
+
   it('without a room only the engine stops; no file is touched', async () => {
     const calls = serveApi({});
     temp.files.set(pathOf(0, true), 10);

@@ -43,8 +43,16 @@ export class LiveMicRecording {
     if (!recording || recording.liveId === 0 || recording.liveId === 0n) return;
     const { connectMikeId, isMaster, liveId } = recording;
     const dir = TempDirectories.get();
-    const path = await this.liveRecordingFilePath(recording);
-    const size = await dir.fileSize(path);
+    let path: string;
+    let size: number | null;
+    try {
+      path = await this.liveRecordingFilePath(recording);
+      size = await dir.fileSize(path);
+    } catch (e) {
+      // Nobody waits for this step: a directory that cannot be read ends it here, logged.
+      KLog.error(`读取录音文件失败: ${e}`);
+      return;
+    }
     if (size === null) {
       KLog.dump('文件不存在');
       return;

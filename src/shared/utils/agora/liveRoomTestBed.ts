@@ -4,6 +4,8 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
+import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
@@ -37,6 +39,8 @@ export function installLiveRoomBed(): LiveRoomBed {
     bed.im.userId = String(ME);
     ImSdk.use(bed.im);
     bed.rtc = new FakeRtcEngine();
+    // Recordings go to a directory in memory.
+    TempDirectories.use(new FakeTempDirectory());
     AgoraExpressAudio.engine = bed.rtc;
     bed.live = masterLiveController();
     bed.live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({
