@@ -219,7 +219,7 @@ describe('the end of a session', () => {
     onMic(ME, { connectMikeId: 901 });
     live.onMicDurationMap.set(ME, 61);
     await live.hangUpMicrophone('用户点击挂断', { openEvaluate: true });
-    expect(vi.mocked(presentQueueRewardDialog).mock.calls.length).toBe(rewards);
+    await vi.waitFor(() => expect(vi.mocked(presentQueueRewardDialog).mock.calls.length).toBe(rewards));
     expect(rate.mock.calls.length).toBe(ratings);
     if (ratings) expect(rate.mock.calls[0]?.[0]).toEqual({ liveId: 8001, connectMikeId: 901 });
   });

@@ -13,7 +13,6 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
-import { presentQueueRewardDialog } from '@/shared/widgets/live/QueueRewardDialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
@@ -44,6 +43,16 @@ async function applyConnectMike(params: Record<string, unknown>): Promise<string
   if (answer.code !== 0) return '';
   const id = mapOf(answer.data).connect_mike_id;
   return id == null ? '' : toSafeString(id);
+}
+
+/** The reward is rare: its dialog loads when it is first shown. */
+async function showQueueRewardDialog(data: Record<string, unknown>): Promise<void> {
+  try {
+    const { presentQueueRewardDialog } = await import('@/shared/widgets/live/QueueRewardDialog');
+    await presentQueueRewardDialog(data);
+  } catch (e) {
+    KLog.error(`showQueueRewardDialog: ${e}`);
+  }
 }
 
 /** The mic application sheet, through the one slot that the calls from cards and chats use too. */
@@ -361,7 +370,7 @@ export class LiveListenerSession {
     void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
     // A long wait in the queue is rewarded; otherwise a long enough session asks for a rating.
-    if (Object.keys(answer.queueMikeGiveInfo).length > 0) void presentQueueRewardDialog(answer.queueMikeGiveInfo);
+    if (Object.keys(answer.queueMikeGiveInfo).length > 0) void showQueueRewardDialog(answer.queueMikeGiveInfo);
     else if (openEvaluate && answer.result && seconds > 60) {
       void LiveEvaluateSheetSlot.open({ liveId: this.room.liveId, connectMikeId: this.room.connectMikeId });
     }
