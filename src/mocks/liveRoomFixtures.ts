@@ -87,6 +87,11 @@ export class LiveRoomStore {
 
 export const liveRoomStore = new LiveRoomStore();
 
+/** A session on the mic as the on-mic reload lists it: its own id, and the user under "connect_mike_uid". */
+function onMikeUserEntry(entry: Record<string, unknown>): Record<string, unknown> {
+  return { ...entry, id: entry.mike_id, connect_mike_uid: entry.id };
+}
+
 const S = liveRoomStore;
 const entry = (e: QueueEntry) => ({
   id: e.id,
@@ -147,9 +152,12 @@ export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/live/cancel_connect_mike', () => ok({})),
   fixture('zph/live/is_agree_connect', () => ok({})),
   fixture('zph/live/sm_audio_stream', () => ok({})),
-  fixture('zph/live/on_mike_user', () => ok({ connect_user_list: [], streamer_list: [] })),
+  fixture('zph/live/on_mike_user', () =>
+    ok({ connect_user_list: [], streamer_list: [], on_mike_user: S.onMic.map(onMikeUserEntry) }),
+  ),
   fixture('zph/prouser/end_live', () => ok({})),
   fixture('zph/live/update_deputy_streamer', () => ok({})),
+  fixture('zph/live/check_agree_streamer_apply', () => ok({})),
   fixture('zph/prouser/end_deputy_streamer', () => ok({})),
   fixture('zph/live/connect_mike_payment', () => ok({ longest_mike_time: 0 })),
   fixture('zph/live/apply_mult_mike', () => ok({ mult_mike_id: 7301 })),

@@ -31,6 +31,23 @@ export class CapacitorTempDirectory implements TempDirectory {
     return sizes;
   }
 
+  async path(): Promise<string> {
+    return (await Filesystem.getUri({ path: '', directory: dir })).uri.replace(/\/$/, '');
+  }
+
+  async fileSize(path: string): Promise<number | null> {
+    try {
+      const info = await Filesystem.stat({ path });
+      return info.type === 'file' ? info.size : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path });
+  }
+
   async deleteAll(): Promise<void> {
     const { files } = await Filesystem.readdir({ path: '', directory: dir });
     for (const entry of files) {

@@ -1,5 +1,7 @@
 import type { TempDirectory } from './TempDirectory';
 
+export const FAKE_TEMP_PATH = '/tmp';
+
 /** A temporary directory in memory: `files` by path and size; `failDelete` makes the deletion fail. */
 export class FakeTempDirectory implements TempDirectory {
   present = true;
@@ -18,5 +20,18 @@ export class FakeTempDirectory implements TempDirectory {
   async deleteAll(): Promise<void> {
     if (this.failDelete) throw new Error('deletion refused');
     this.files.clear();
+  }
+
+  async path(): Promise<string> {
+    return FAKE_TEMP_PATH;
+  }
+
+  async fileSize(path: string): Promise<number | null> {
+    return this.files.get(path) ?? null;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (this.failDelete) throw new Error('deletion refused');
+    this.files.delete(path);
   }
 }

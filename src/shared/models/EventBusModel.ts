@@ -83,5 +83,10 @@ export class OnBlacklistUpdateEvent {
   constructor(readonly userId: IntId) {}
 }
 
+/** The host of a live room blocked the signed-in user: the consultation list reloads without him. */
+export class OnLiveRoomBlockedEvent {
+  constructor(readonly hostUserId: IntId) {}
+}
+
 /** A post was deleted or pinned: feeds reload. */
 export class OnVazedizDongtaiEvent {}

@@ -3,6 +3,8 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { LiveService } from '@/services/LiveService';
 import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
+import { OnLiveRoomBlockedEvent } from '@/shared/models/EventBusModel';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { callMaster } from '@/shared/utils/jump/callMaster';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
@@ -108,7 +110,12 @@ export class CounsellingBlock extends BaseBloc {
     });
   }
 
+  private blockedSubscription: EventSubscription | undefined;
+
   override onInitBloc(): void {
+    this.blockedSubscription = EventBusUtil.getInstance()
+      .on(OnLiveRoomBlockedEvent)
+      .listen(() => void this.paginateController.reloadPlusList({ animate: true }));
     // As a main-bar tab the bar asks `onBack` itself, before its own exit steps.
     if (this.pageEntry?.name === CONSULT_ROUTE) this.addOwnPopBlocker(() => this.onBack());
   }
@@ -125,6 +132,7 @@ export class CounsellingBlock extends BaseBloc {
   }
 
   override onWillCloseBloc(): void {
+    this.blockedSubscription?.cancel();
     this.stopAssetsTimer();
     this.assetsPoll.cancel();
   }

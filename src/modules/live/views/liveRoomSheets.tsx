@@ -172,7 +172,7 @@ export function showRenewDialog(live: AgoraMasterLiveBloc): void {
   });
 }
 
-/** Stand-in: the deputy application (its 45-second dialog and the consent of the room) starts here. */
+/** The "达人上播" tile: a master asks the host and the users on the mic to let him co-host. */
 export function applyForDeputyAnchor(live: AgoraMasterLiveBloc): void {
-  KLog.info(`applyForDeputyAnchor ${live.liveId}`);
+  void live.applyAsDeputy();
 }

@@ -68,7 +68,6 @@ export class AgoraMasterLiveBloc extends LiveRoom {
       setMemberSpeakBan: action,
       addLiveRoomMembers: action,
       removeLiveRoomMember: action,
-      onMultiAnchorStateUpdated: action,
       setOnMicUserEndTime: action,
       setRoomAudioPaused: action,
       openRoomInput: action,
@@ -577,6 +576,12 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   checkBothMutedTimeout(): Promise<void> {
     return this.billing.checkBothMutedTimeout();
   }
+  checkBalanceTimeouts(): Promise<void> {
+    return this.billing.checkBalanceTimeouts();
+  }
+  remindQueueHead(): Promise<void> {
+    return this.billing.remindQueueHead();
+  }
   mutedSeconds(...args: Parameters<LiveRoom['mutedSeconds']>): ReturnType<LiveRoom['mutedSeconds']> {
     return this.billing.mutedSeconds(...args);
   }
@@ -636,6 +641,12 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   ): ReturnType<LiveRoom['onMultiAnchorStateUpdated']> {
     return this.anchors.onMultiAnchorStateUpdated(...args);
   }
+  applyAsDeputy(): Promise<void> {
+    return this.anchors.applyAsDeputy();
+  }
+  onDeputyApplyTimeout(): Promise<void> {
+    return this.anchors.onDeputyApplyTimeout();
+  }
   holdDeputySwitchWindow(
     ...args: Parameters<LiveRoom['holdDeputySwitchWindow']>
   ): ReturnType<LiveRoom['holdDeputySwitchWindow']> {
@@ -683,6 +694,9 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   }
   stopAnchorsAudio(...args: Parameters<LiveRoom['stopAnchorsAudio']>): ReturnType<LiveRoom['stopAnchorsAudio']> {
     return this.audio.stopAnchorsAudio(...args);
+  }
+  stopRemoteUserAudio(userId: IntId): Promise<boolean> {
+    return this.audio.stopRemoteUserAudio(userId);
   }
   playOnMicUsersAudio(
     ...args: Parameters<LiveRoom['playOnMicUsersAudio']>

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { Loading } from '@/shared/utils/Loading';
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { LiveDeputyApplication } from './LiveDeputyApplication';
 import { type LiveRoom, sleep } from './LiveRoom';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel, parseStreamerList } from './LiveRoomMultiAnchorItemModel';
 import { hasCompleteDualTiming } from './liveRecordReaders';
@@ -15,9 +15,14 @@ const DUAL_TIMER_WAITS_MS = [500, 1000, 2000, 3000] as const;
 
 /** The anchors of a multi-anchor room: the host, the deputy streamers and their state signals. */
 export class LiveAnchors {
-  constructor(private readonly room: LiveRoom) {}
+  private readonly deputy: LiveDeputyApplication;
+
+  constructor(private readonly room: LiveRoom) {
+    this.deputy = new LiveDeputyApplication(room);
+  }
 
   resetRoomState(): void {
+    this.deputy.closeDialogs();
     this.room.isDeputyAnchor = false;
     this.room.isMultiAnchor = false;
     this.room.isPublishing = false;
@@ -41,14 +46,15 @@ export class LiveAnchors {
     clearDeputyStreamerId?: boolean;
     closeDialog?: boolean;
   } = {}): void {
-    const wasOpen = closeDialog && this.room.isDeputyApplyDialogShowing;
-    this.room.isDeputyApplyDialogShowing = false;
-    // Stand-in: the deputy application's own dialog is closed through its handle here.
-    if (wasOpen) KLog.info('close deputy dialog');
+    // Settled before the waiting dialog goes, so its closing does not cancel the application again.
     this.room.isDeputyApplying = false;
     this.room.deputyApplyTargetIds = new Set();
     this.room.deputyApplyRepliedIds = new Set();
     if (clearDeputyStreamerId) this.room.deputyStreamerId = 0;
+    if (closeDialog) {
+      this.room.isDeputyApplyDialogShowing = false;
+      this.deputy.closeOwnWaitingDialog();
+    }
     KLog.dump('clear_deputy_state_________');
   }
 
@@ -86,26 +92,78 @@ export class LiveAnchors {
     }
   }
 
-  /** Stand-in: the deputy application opens its consent dialog here. */
-  onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
-    if (sender === 0 || this.room.handledDeputyApplyIds.has(sender)) return;
-    this.room.handledDeputyApplyIds.add(sender);
-    this.room.shownDeputyApplyId = sender;
-    KLog.info(`onDeputyApplyMessage from ${sender}: ${stringifyJson(command)}`);
+  applyAsDeputy(): Promise<void> {
+    return this.deputy.applyAsDeputy();
   }
 
-  /** The room's anchor list changed (only the current room's); the deputies follow it. */
-  onMultiAnchorStateUpdated(command: Record<string, unknown>): void {
-    if (NumTools.toId(command.live_id) !== this.room.liveId) return;
+  onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
+    this.deputy.onDeputyApplyMessage(command, sender);
+  }
+
+  /** The room's anchor list changed (only the current room's); deputies, pauses and the audio follow it. */
+  async onMultiAnchorStateUpdated(command: Record<string, unknown>): Promise<void> {
+    const room = this.room;
+    if (NumTools.toId(command.live_id) !== room.liveId) return;
     if (!Array.isArray(command.streamer_list)) throw new Error('streamer_list is not a list');
-    this.room.multiAnchorList = anchorsOf(command.streamer_list);
-    this.room.deputyAnchorIds = this.room.multiAnchorList
-      .filter((a) => a.streamerType !== 1 && a.id !== this.room.masterLiveUserId)
-      .map((a) => a.id);
-    this.room.isMultiAnchor = this.room.multiAnchorList.length >= 2;
-    if (Array.isArray(command.on_mike_timing_list)) {
-      this.room.applyOnMikeTimingList(command.on_mike_timing_list, { allowShorter: true });
+    const anchors = anchorsOf(command.streamer_list);
+    if (anchors.length === 0) return;
+    const wasDeputy = room.isDeputyAnchor;
+    const oldCount = room.multiAnchorList.length;
+    const leavingMultiAnchor = oldCount >= 2 && anchors.length < 2;
+    const oldAnchorIds = room.anchorUserIdList;
+    runInAction(() => {
+      room.multiAnchorList = anchors;
+      room.liveRoomInfo = room.liveRoomInfo.with({ streamerList: anchors });
+      if (Array.isArray(command.on_mike_timing_list)) {
+        room.applyOnMikeTimingList(command.on_mike_timing_list, { allowShorter: anchors.length < oldCount });
+      }
+      room.isMultiAnchor = anchors.length >= 2;
+      room.deputyAnchorIds = anchors
+        .filter((a) => a.streamerType !== 1 && a.id !== room.masterLiveUserId)
+        .map((a) => a.id);
+      room.isDeputyAnchor =
+        room.isMultiAnchor && anchors.some((a) => a.id === room.userId) && room.userId !== room.masterLiveUserId;
+    });
+    if (room.isMasterLive && room.isMultiAnchor) await this.resumeAllPausedSessions();
+    if (wasDeputy && !room.isDeputyAnchor && room.isInRtcChannel) {
+      try {
+        await room.stopAudioPublishing();
+      } catch (e) {
+        KLog.error(`移除副主播身份后停止发布失败--------------${e}`);
+      }
+      runInAction(() => (room.isPublishing = false));
     }
+    if (!room.isMasterOrDeputy && room.isInRtcChannel) {
+      const now = new Set(room.anchorUserIdList);
+      for (const id of oldAnchorIds) if (!now.has(id)) await room.stopRemoteUserAudio(id);
+      await this.refreshAnchorAudio();
+    }
+    if (leavingMultiAnchor && room.onMicUserList.size === 0) {
+      await room.checkWaitingOnMic({ isCheckWaitingOnMic: true });
+    }
+  }
+
+  /** A listener asks the other anchors for their RTC uids and plays them, again 0.8 s and 2 s later. */
+  async refreshAnchorAudio(): Promise<void> {
+    const room = this.room;
+    if (!room.isInRtcChannel || room.multiAnchorList.length === 0) return;
+    const others = room.multiAnchorList.filter((a) => a.id !== room.userId).map((a) => String(a.id));
+    if (others.length === 0) return;
+    void room.sendLiveSignal(others, { type: 'query_agora_uid' });
+    await room.playAnchorsAudio();
+    const again = () => {
+      if (room.isInRtcChannel && room.isMultiAnchor && !room.isMasterOrDeputy) void room.playAnchorsAudio();
+    };
+    room.later(800, again);
+    room.later(2000, again);
+  }
+
+  /** In a multi-anchor room the host's pause of paid time is lifted, one session after the other. */
+  async resumeAllPausedSessions(): Promise<void> {
+    const room = this.room;
+    if (!room.isMasterLive || !room.isMultiAnchor) return;
+    const paused = [...room.onMicUserList.values()].filter((u) => u.isPauseCounting).map((u) => u.userId);
+    for (const id of paused) await room.resumeMicTiming(id);
   }
 
   holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void {
@@ -180,14 +238,12 @@ export class LiveAnchors {
     this.room.clearDeputyState({ closeDialog: false });
   }
 
-  /** Stand-in: the deputy application publishes as deputy here after every approver agreed. */
-  async confirmDeputyApplication(): Promise<void> {
-    if (!(await this.room.updateDeputyStreamerStatus('agreed'))) {
-      this.room.clearDeputyState();
-      Loading.toast('副主播上播确认失败，请重新申请');
-      return;
-    }
-    this.room.clearDeputyState({ clearDeputyStreamerId: false });
+  confirmDeputyApplication(): Promise<void> {
+    return this.deputy.confirmDeputyApplication();
+  }
+
+  onDeputyApplyTimeout(): Promise<void> {
+    return this.deputy.onDeputyApplyTimeout();
   }
 
   /**

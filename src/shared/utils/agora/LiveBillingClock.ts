@@ -12,6 +12,7 @@ import {
   presentLowBalanceDialog,
   presentMultiAnchorPriceDialog,
 } from '@/shared/widgets/live/LiveBalanceDialogs';
+import { LiveQueueHeadNotice } from './LiveQueueHeadNotice';
 import type { LiveRoom } from './LiveRoom';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -27,10 +28,18 @@ const END_TIME_TOLERANCE = 20;
 
 /** The room's one-second clock: live duration, connected seconds, and the warnings before the paid time runs out. */
 export class LiveBillingClock {
-  constructor(private readonly room: LiveRoom) {}
+  private readonly queueHead: LiveQueueHeadNotice;
+  private tickCount = 0;
+  /** The balance watchdog runs once at a time: a tick whose previous run still waits for the server skips it. */
+  private isBalanceWatchRunning = false;
+
+  constructor(private readonly room: LiveRoom) {
+    this.queueHead = new LiveQueueHeadNotice(room);
+  }
 
   startSecondTimer(): void {
     if (this.room.secondTimer) return;
+    this.tickCount = 0;
     this.room.secondTimerStartedAt = nowSeconds();
     this.room.secondTimer = setInterval(() => this.room.onSecondTick(), 1000);
   }
@@ -40,13 +49,29 @@ export class LiveBillingClock {
     runInAction(() => {
       this.room.liveDurationSeconds = Math.max(nowSeconds() - this.room.secondTimerStartedAt, 0);
     });
-    if (this.room.isMasterOrDeputy && this.room.liveDurationSeconds % 5 === 0) {
-      KLog.dump(`live tick ${this.room.liveDurationSeconds}`);
+    this.tickCount += 1;
+    if (this.room.isMasterOrDeputy) {
+      this.queueHead.logMicAddAge(this.tickCount);
+      if (this.tickCount % 3 === 0) void this.remindQueueHead();
     }
     this.room.refreshMicDurations();
-    if (this.room.userIsOnMic || this.room.isMasterOrDeputy) this.checkBalances();
+    void this.checkBalanceTimeouts();
     void this.checkBothMutedTimeout();
-    // Stand-in: the host's queue-head notice (asking the first queued listener up while the mic is free) runs here.
+  }
+
+  remindQueueHead(): Promise<void> {
+    return this.queueHead.remindQueueHead();
+  }
+
+  async checkBalanceTimeouts(): Promise<void> {
+    if (this.isBalanceWatchRunning) return;
+    if (!(this.room.userIsOnMic || this.room.isMasterOrDeputy) || this.room.onMicUserList.size === 0) return;
+    this.isBalanceWatchRunning = true;
+    try {
+      await Promise.allSettled(this.checkBalances());
+    } finally {
+      this.isBalanceWatchRunning = false;
+    }
   }
 
   /** Connected seconds of every on-mic user; only the seats whose seconds changed are written. */
@@ -103,14 +128,15 @@ export class LiveBillingClock {
    * Seconds left are the end time minus the corrected clock at this tick; a warning fires once when its
    * threshold is crossed (a skipped tick fires the lowest crossed), and at 1 s or less the user is taken off.
    */
-  private checkBalances(): void {
+  private checkBalances(): Promise<void>[] {
+    const runs: Promise<void>[] = [];
     for (const user of [...this.room.onMicUserList.values()]) {
       if (user.isPauseCounting || user.maxConnectEndTime <= 0) continue;
       const left = user.maxConnectEndTime - nowSeconds();
       const self = user.userId === this.room.userId && this.room.userIsOnMic;
       const key = String(user.connectMikeId);
       if (self && left <= HANG_UP_AT) {
-        void this.room.hangUpMicrophone('余额不足一分钟，导致用户下麦!!!');
+        runs.push(this.room.hangUpMicrophone('余额不足一分钟，导致用户下麦!!!'));
         continue;
       }
       const thresholds = self ? SELF_WARNINGS : this.room.isMasterLive ? [HOST_WARNING] : [];
@@ -120,8 +146,9 @@ export class LiveBillingClock {
       const threshold = Math.min(...crossed);
       for (const t of thresholds) if (t >= threshold) given.add(t);
       this.room.givenWarnings.set(key, given);
-      void this.warnUnlessRenewed(user, threshold, self);
+      runs.push(this.warnUnlessRenewed(user, threshold, self));
     }
+    return runs;
   }
 
   /** Asks the server to charge the next period first; a moved end time cancels the warning. */
@@ -172,9 +199,16 @@ export class LiveBillingClock {
   showMultiAnchorPriceDialog(nickName: string, price: string): void {
     if (this.room.isMultiAnchorBalanceDialogShown || this.room.isBalanceDialogShown) return;
     this.room.isMultiAnchorBalanceDialogShown = true;
-    presentMultiAnchorPriceDialog(nickName, price, this.purchaseActions({ preAuthFirst: true }), () => {
-      this.room.isMultiAnchorBalanceDialogShown = false;
-    });
+    presentMultiAnchorPriceDialog(
+      nickName,
+      price,
+      this.purchaseActions({ preAuthFirst: true }),
+      () => {
+        this.room.isMultiAnchorBalanceDialogShown = false;
+        this.room.closeMultiAnchorPriceDialog = undefined;
+      },
+      (close) => (this.room.closeMultiAnchorPriceDialog = close),
+    );
   }
 
   /** The purchase buttons of the balance dialogs; they close the dialog first. */

@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { presentQueueRewardDialog } from '@/shared/widgets/live/QueueRewardDialog';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { onMoreMicReply } from './dispatchRoomMessage';
-import { installLiveRoomBed, ME, onMic } from './liveRoomTestBed';
+import { installLiveRoomBed, ME, onMic, serveApi } from './liveRoomTestBed';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.mock('@/shared/widgets/live/QueueRewardDialog', () => ({ presentQueueRewardDialog: vi.fn(async () => {}) }));
 
 const bed = installLiveRoomBed();
 const { probe } = bed;
@@ -124,10 +127,12 @@ describe('sharing a running session', () => {
     expect(live.isApplyingMultiMic).toBe(true);
     await live.applyJoinMultiMic(5, '{}');
     expect(applies).toHaveLength(1);
-    // A refusal from someone not on the mic changes nothing; the on-mic user's closes the wait.
-    await onMoreMicReply({ status: 0 }, 77, live);
+    // A refusal from someone not on the mic, or one that names another sender, changes nothing; the on-mic user's
+    // own closes the wait.
+    await onMoreMicReply({ status: 0, sender_user_id: 77 }, 77, live);
+    await onMoreMicReply({ status: 0, sender_user_id: 9 }, 8, live);
     expect([live.isApplyingMultiMic, close.mock.calls.length]).toEqual([true, 0]);
-    await onMoreMicReply({ status: 0 }, 8, live);
+    await onMoreMicReply({ status: 0, sender_user_id: 8 }, 8, live);
     expect([live.isApplyingMultiMic, close.mock.calls.length, probe.toasts.at(-1)]).toEqual([
       false,
       1,
@@ -194,5 +199,28 @@ describe('the own microphone', () => {
     onMic(ME, { isPauseCounting: true });
     expect(await live.toggleMicMute(false)).toBe(false);
     expect(probe.toasts.at(-1)).toBe('连麦已暂停，不可开启麦克风');
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    [
+      'a long wait in the queue is rewarded, and no rating is asked',
+      { queue_time: '30分钟', assets_msg: '语音包' },
+      1,
+      0,
+    ],
+    ['a long session without a reward asks for a rating', [], 0, 1],
+  ])('%s', async (_name, give, rewards, ratings) => {
+    vi.mocked(presentQueueRewardDialog).mockClear();
+    const rate = vi.spyOn(LiveEvaluateSheetSlot, 'open').mockResolvedValue();
+    serveApi({ 'zph/live/end_connect_mike': () => ({ code: 0, data: { queue_mike_give_info: give } }) });
+    Object.assign(live, { userIsOnMic: true, connectMikeId: 901 });
+    onMic(ME, { connectMikeId: 901 });
+    live.onMicDurationMap.set(ME, 61);
+    await live.hangUpMicrophone('用户点击挂断', { openEvaluate: true });
+    await vi.waitFor(() => expect(vi.mocked(presentQueueRewardDialog).mock.calls.length).toBe(rewards));
+    expect(rate.mock.calls.length).toBe(ratings);
+    if (ratings) expect(rate.mock.calls[0]?.[0]).toEqual({ liveId: 8001, connectMikeId: 901 });
   });
 });

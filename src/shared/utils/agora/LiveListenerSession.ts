@@ -16,6 +16,7 @@ import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import { LiveMicResync } from './LiveMicResync';
 import { type ApplyMicSheetArgs, type LiveRoom, sleep } from './LiveRoom';
 import { PAUSED_UNMUTE_REFUSED } from './LiveRoomModeration';
 import { startMicrophoneService } from './liveHostServices';
@@ -44,6 +45,16 @@ async function applyConnectMike(params: Record<string, unknown>): Promise<string
   return id == null ? '' : toSafeString(id);
 }
 
+/** The reward is rare: its dialog loads when it is first shown. */
+async function showQueueRewardDialog(data: Record<string, unknown>): Promise<void> {
+  try {
+    const { presentQueueRewardDialog } = await import('@/shared/widgets/live/QueueRewardDialog');
+    await presentQueueRewardDialog(data);
+  } catch (e) {
+    KLog.error(`showQueueRewardDialog: ${e}`);
+  }
+}
+
 /** The mic application sheet, through the one slot that the calls from cards and chats use too. */
 function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
   return MicApplySheetSlot.open({ ...args });
@@ -52,7 +63,14 @@ function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
 /** The listener's mic session: applying, going on the mic, sharing a session, muting and hanging up. */
 export class LiveListenerSession {
   private closeMultiMicDialog: (() => void) | undefined;
-  constructor(private readonly room: LiveRoom) {}
+  private readonly resync: LiveMicResync;
+  constructor(private readonly room: LiveRoom) {
+    this.resync = new LiveMicResync(room);
+  }
+
+  private get ownRecording() {
+    return { connectMikeId: this.room.connectMikeId, isMaster: false, liveId: this.room.liveId };
+  }
 
   /** The room's mic button. */
   async onTapApplyMic(): Promise<void> {
@@ -349,14 +367,13 @@ export class LiveListenerSession {
     if (answer.zfbPreauthAutoCancel) KLog.info('showAliPreAuthExpiredSheet');
     const seconds = this.room.onMicDurationMap.get(this.room.userId) ?? 0;
     runInAction(() => this.room.userMuteMap.delete(this.room.userId));
-    void this.room.stopAudioRecording();
+    void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
-    const hasGift = Object.keys(answer.queueMikeGiveInfo).length > 0;
-    // Stand-in: the queue reward dialog opens here.
-    if (openEvaluate && answer.result && seconds > 60 && !hasGift) {
+    // A long wait in the queue is rewarded; otherwise a long enough session asks for a rating.
+    if (Object.keys(answer.queueMikeGiveInfo).length > 0) void showQueueRewardDialog(answer.queueMikeGiveInfo);
+    else if (openEvaluate && answer.result && seconds > 60) {
       void LiveEvaluateSheetSlot.open({ liveId: this.room.liveId, connectMikeId: this.room.connectMikeId });
     }
-    if (hasGift) KLog.info('showQueueRewardDialog');
     runInAction(() => {
       this.room.isMasterAnswered = false;
       if (this.room.connectMikeId > 0) this.room.evaluateConnectMikeId = this.room.connectMikeId;
@@ -379,7 +396,7 @@ export class LiveListenerSession {
       connectMikeId: this.room.selfRoomUser.connectMikeId,
       isSendToAll: true,
     });
-    void this.room.stopAudioRecording();
+    void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
   }
 
@@ -595,20 +612,16 @@ export class LiveListenerSession {
     );
   }
 
-  /** Stand-in: the paid-time resume and reconnect resync re-reads the mic state from the server here. */
+  /** The server asks every client to read the mic state again; a deputy switch in progress keeps it waiting. */
   onReloadConnectMikeInfo(): void {
     if (this.room.inDeputySwitchWindow) return;
-    void this.room.resyncMicStateAfterReconnect({ remark: '收到重新获取连麦信息指令' });
+    void this.room.resyncMicStateAfterReconnect({
+      remark: '收到重新获取连麦信息指令',
+      hangUpNotice: '收到重新获取连麦信息指令后，本地还在连麦中，服务端已挂断，重置本地连麦信息，调用挂断方法!',
+    });
   }
 
-  /** Stand-in: the paid-time resume and reconnect resync replaces this log. */
-  async resyncMicStateAfterReconnect({
-    remark = '',
-    hangUpNotice = '',
-  }: {
-    remark?: string;
-    hangUpNotice?: string;
-  } = {}) {
-    KLog.info(`resyncMicStateAfterReconnect(${remark}, ${hangUpNotice})`);
+  resyncMicStateAfterReconnect(options: { remark?: string; hangUpNotice?: string } = {}): Promise<void> {
+    return this.resync.resyncMicStateAfterReconnect(options);
   }
 }

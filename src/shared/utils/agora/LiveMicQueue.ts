@@ -311,7 +311,8 @@ export class LiveMicQueue {
         });
       }
       if (this.room.isMasterLive && this.room.onMicUserList.size === 0) {
-        await this.room.stopAudioRecording();
+        // The host's recording is cut and kept at each last leave, then starts anew.
+        await this.room.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: this.room.liveId });
         await this.room.startLiveRecording();
       }
       return true;

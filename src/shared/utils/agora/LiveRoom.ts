@@ -44,6 +44,13 @@ export interface ApplyMicSheetArgs {
   isMultiAnchor: boolean;
 }
 
+/** What one mic recording belongs to: the connection (0 for the host's own), who recorded it and the room. */
+export interface MicRecording {
+  connectMikeId: IntId;
+  isMaster: boolean;
+  liveId: IntId;
+}
+
 /** The app's own fan-club name, until the host's profile names it. */
 const DEFAULT_FAN_CLUB_TITLE = '青禾坊的粉丝团';
 const MAX_MIC_USERS = 4;
@@ -140,6 +147,8 @@ export abstract class LiveRoom extends BaseBloc {
   isLowBalanceWarned = false;
   isBalanceDialogShown = false;
   isMultiAnchorBalanceDialogShown = false;
+  /** Closes the open multi-anchor price dialog (the deputy application's time-out does). */
+  closeMultiAnchorPriceDialog: (() => void) | undefined;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
@@ -578,7 +587,10 @@ export abstract class LiveRoom extends BaseBloc {
     },
   ): Promise<boolean>;
   abstract onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void;
-  abstract onMultiAnchorStateUpdated(command: Record<string, unknown>): void;
+  abstract onMultiAnchorStateUpdated(command: Record<string, unknown>): Promise<void>;
+  abstract applyAsDeputy(): Promise<void>;
+  abstract onDeputyApplyTimeout(): Promise<void>;
+  abstract resumeMicTiming(userId: IntId): Promise<boolean>;
   abstract holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void;
   abstract leaveDeputySeat(reason: string): Promise<void>;
   abstract updateDeputyStreamerStatus(status: 'refused' | 'agreed' | 'canceled'): Promise<boolean>;
@@ -595,6 +607,7 @@ export abstract class LiveRoom extends BaseBloc {
   }>;
   abstract playAnchorsAudio(): Promise<boolean>;
   abstract stopAnchorsAudio(): Promise<boolean>;
+  abstract stopRemoteUserAudio(userId: IntId): Promise<boolean>;
   abstract playOnMicUsersAudio(): Promise<void>;
   abstract stopOnMicUsersAudio(): Promise<void>;
   abstract muteAllRemoteAudio(): Promise<void>;
@@ -602,7 +615,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract setRoomAudioPaused(paused: boolean): void;
   abstract startAudioRecording(connectMikeId: IntId, isMaster: boolean, liveId: IntId): Promise<void>;
   abstract startLiveRecording(): Promise<void>;
-  abstract stopAudioRecording(): Promise<void>;
+  abstract stopAudioRecording(recording?: MicRecording): Promise<void>;
   abstract stopAudioPublishing(): Promise<boolean>;
   abstract playLiveWelcomeSound(): void;
   abstract playSoundEffect(sound: SoundData): Promise<boolean>;

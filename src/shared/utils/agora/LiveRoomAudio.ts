@@ -4,12 +4,17 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
+import { LiveMicRecording } from './LiveMicRecording';
+import { type LiveRoom, type MicRecording, SERVICE_ACCOUNTS } from './LiveRoom';
 import { startMicrophoneService } from './liveHostServices';
 
 /** The room's audio engine steps: whom the user hears, recordings and sound effects. */
 export class LiveRoomAudio {
-  constructor(private readonly room: LiveRoom) {}
+  private readonly recording: LiveMicRecording;
+
+  constructor(private readonly room: LiveRoom) {
+    this.recording = new LiveMicRecording(room);
+  }
 
   /** Leaves the RTC channel; false when the engine refuses. */
   async logoutRtcRoom(source: string): Promise<boolean> {
@@ -105,6 +110,10 @@ export class LiveRoomAudio {
     return all;
   }
 
+  stopRemoteUserAudio(userId: IntId): Promise<boolean> {
+    return this.setRemoteMuted(userId, true);
+  }
+
   async playOnMicUsersAudio(): Promise<void> {
     for (const user of [...this.room.onMicUserList.values()]) {
       if (user.userId === this.room.userId) continue;
@@ -148,27 +157,17 @@ export class LiveRoomAudio {
     } else void this.room.applyAudioSubscriptionPolicy();
   }
 
-  /**
-   * Stand-in: the recording upload records to its file in the temporary directory
-   * and uploads risky sessions; here the engine's recording starts and stops.
-   */
-  async startAudioRecording(connectMikeId: IntId, isMaster: boolean, liveId: IntId): Promise<void> {
-    try {
-      await AgoraExpressAudio.engine?.startAudioRecording({
-        filePath: `live_${liveId}_${connectMikeId}_${isMaster ? 1 : 0}.aac`,
-      });
-      KLog.info('开始录音了');
-    } catch (e) {
-      KLog.error(`开始录音失败: ${e}`);
-    }
+  startAudioRecording(connectMikeId: IntId, isMaster: boolean, liveId: IntId): Promise<void> {
+    return this.recording.start({ connectMikeId, isMaster, liveId });
   }
 
   startLiveRecording(): Promise<void> {
     return this.room.startAudioRecording(0, this.room.isMasterLive, this.room.liveId);
   }
 
-  async stopAudioRecording(): Promise<void> {
-    await AgoraExpressAudio.engine?.stopAudioRecording().catch((e) => KLog.error(`stopAudioRecording: ${e}`));
+  /** Without a recording (leaving the channel) only the engine stops; nothing is uploaded or deleted. */
+  stopAudioRecording(recording?: MicRecording): Promise<void> {
+    return this.recording.stopRecordingAndUpload(recording);
   }
 
   async stopAudioPublishing(): Promise<boolean> {

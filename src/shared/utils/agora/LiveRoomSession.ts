@@ -5,6 +5,8 @@ import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
+import { OnLiveRoomBlockedEvent } from '@/shared/models/EventBusModel';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -499,6 +501,7 @@ export class LiveRoomSession {
   async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
     if (NumTools.toId(command.black_user_id) !== this.room.userId || this.room.userId === 0) return;
     Loading.toast('您不能留在当前直播间');
+    EventBusUtil.post(new OnLiveRoomBlockedEvent(this.room.masterLiveUserId));
     if (this.room.userIsOnMic) {
       await this.room.hangUpMicrophone('收到拉黑通知导致下麦', { force: true });
       await sleep(BLOCKED_HANG_UP_WAIT_MS);

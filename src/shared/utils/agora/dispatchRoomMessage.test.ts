@@ -31,6 +31,8 @@ const ME = 42;
 const HOST = 7;
 const OTHER = 8;
 const ROOM = 'room-1';
+/** Stands for the message's own IM sender in a command body. */
+const AS_SENDER = '<the IM sender>';
 const GROUP = 'group-1';
 let client: FakeImClient;
 let live: AgoraMasterLiveBloc;
@@ -216,18 +218,35 @@ const CASES: CommandCase[] = [
   },
   {
     // Only the user on the mic (here the other user) answers a request to join the connection.
-    command: { type: 'more_reply_microphone_agree', status: 0, ext: '{}' },
+    command: { type: 'more_reply_microphone_agree', sender_user_id: AS_SENDER, status: 0, ext: '{}' },
     obeyed: ['other'],
     setup: () => onMic(OTHER),
     changed: () => probe.toasts.includes('您的申请被拒绝'),
   },
   {
-    command: { type: 'master_apply_for_deputy_anchor', sender_user_id: 1234, user_info: {} },
+    command: {
+      type: 'master_apply_for_deputy_anchor',
+      sender_user_id: AS_SENDER,
+      user_info: {},
+      deputy_streamer_id: 55,
+    },
     obeyed: ['host', 'other'],
-    changed: (id) => live.handledDeputyApplyIds.has(id) && !live.handledDeputyApplyIds.has(1234),
+    changed: () => live.handledDeputyApplyIds.has(55) && live.shownDeputyApplyId === 55,
   },
   {
-    command: { type: 'reply_for_other_master_deputy_anchor', apply_user_id: ME, status: 0, deputy_streamer_id: 0 },
+    // A body that names another applicant than the IM sender is dropped.
+    command: { type: 'master_apply_for_deputy_anchor', sender_user_id: 1234, user_info: {}, deputy_streamer_id: 56 },
+    obeyed: [],
+    changed: () => live.handledDeputyApplyIds.size > 0,
+  },
+  {
+    command: {
+      type: 'reply_for_other_master_deputy_anchor',
+      sender_user_id: AS_SENDER,
+      apply_user_id: ME,
+      status: 0,
+      deputy_streamer_id: 0,
+    },
     obeyed: ['host', 'other'],
     setup: () => {
       live.isDeputyApplying = true;
@@ -357,8 +376,11 @@ describe('the room commands and their senders', () => {
     async (_name, sender, room, { c }) => {
       c.setup?.();
       const toUserIds = stringifyJson((c.to ?? []).map(String));
+      const command = Object.fromEntries(
+        Object.entries(c.command).map(([k, v]) => [k, v === AS_SENDER ? SENDER_IDS[sender] : v]),
+      );
       AgoraImEventHandler.handleMessagesReceived([
-        roomMessage(envelope(c.command, { toUserIds }), SENDER_IDS[sender], room),
+        roomMessage(envelope(command, { toUserIds }), SENDER_IDS[sender], room),
       ]);
       await settle();
       const expected = room === ROOM && c.obeyed.includes(sender);
@@ -602,7 +624,7 @@ describe('handlers', () => {
     live.deputyApplyTargetIds = new Set([HOST, OTHER]);
     const reply = (from: number, status: number) =>
       dispatchRoomMessage(
-        envelope({ type: 'reply_for_other_master_deputy_anchor', apply_user_id: ME, status }),
+        envelope({ type: 'reply_for_other_master_deputy_anchor', sender_user_id: from, apply_user_id: ME, status }),
         String(from),
         live,
       );

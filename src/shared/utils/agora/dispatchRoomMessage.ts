@@ -171,13 +171,8 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
   more_reply_microphone_agree: ({ command, sender, live }) => onMoreMicReply(command, sender, live),
   master_apply_for_deputy_anchor: ({ command, sender, live }) => live.onDeputyApplyMessage(command, sender),
   reply_for_other_master_deputy_anchor: ({ command, sender, live }) => onDeputyApplyReply(command, sender, live),
-  update_multi_anchor_state: ({ command, live }) => {
-    try {
-      live.onMultiAnchorStateUpdated(command);
-    } catch (e) {
-      KLog.error(`处理多人主播状态异常: ${e}`);
-    }
-  },
+  update_multi_anchor_state: ({ command, live }) =>
+    live.onMultiAnchorStateUpdated(command).catch((e) => KLog.error(`处理多人主播状态异常: ${e}`)),
   deputy_anchor_state_changing: ({ command, live }) =>
     live.holdDeputySwitchWindow(NumTools.toId(command.live_id), NumTools.toInt(command.duration_seconds)),
   close_live: ({ live }) => {
@@ -269,8 +264,8 @@ export async function onMoreMicReply(
   sender: IntId,
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
-  // Only the user on the mic can let another join the connection.
-  if (!live.onMicUserList.has(sender)) return;
+  // Only the user on the mic can let another join the connection, and only he speaks for his answer.
+  if (!live.onMicUserList.has(sender) || NumTools.toId(command.sender_user_id) !== sender) return;
   if (live.isApplyingMultiMic) live.clearMultiMicApplyPending();
   if (NumTools.toInt(command.status) !== 1) {
     hideKeyboard();
@@ -295,7 +290,7 @@ export async function onDeputyApplyReply(
   sender: IntId,
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
-  if (!live.isDeputyApplying) return;
+  if (!live.isDeputyApplying || NumTools.toId(command.sender_user_id) !== sender) return;
   const applyUserId = NumTools.toId(command.apply_user_id);
   const streamerId = NumTools.toId(command.deputy_streamer_id);
   if (applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
+import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
@@ -36,6 +39,8 @@ export function installLiveRoomBed(): LiveRoomBed {
     bed.im.userId = String(ME);
     ImSdk.use(bed.im);
     bed.rtc = new FakeRtcEngine();
+    // Recordings go to a directory in memory.
+    TempDirectories.use(new FakeTempDirectory());
     AgoraExpressAudio.engine = bed.rtc;
     bed.live = masterLiveController();
     bed.live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({
@@ -83,4 +88,19 @@ export async function whenShown(check: () => void): Promise<void> {
     }
     await new Promise((resolve) => realSetTimeout(resolve, 20));
   }
+}
+
+type ServedAnswer = { code: number; data?: unknown } | Promise<{ code: number; data?: unknown }>;
+
+/** The request function answers by path (code 0 with empty data elsewhere); every request is recorded. */
+export function serveApi(routes: Record<string, (params: Record<string, unknown>) => ServedAnswer>) {
+  const calls: { path: string; params: Record<string, unknown> }[] = [];
+  vi.spyOn(DioResponse, 'callApi').mockImplementation((async (path: string, options?: { params?: unknown }) => {
+    const params = (options?.params ?? {}) as Record<string, unknown>;
+    calls.push({ path, params });
+    const route = routes[path];
+    const answer = route ? await route(params) : { code: 0, data: {} };
+    return { msg: '', data: {}, ...answer };
+  }) as never);
+  return calls;
 }

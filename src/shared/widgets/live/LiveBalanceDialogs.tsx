@@ -53,8 +53,10 @@ export function presentMultiAnchorPriceDialog(
   price: string,
   actions: PurchaseAction[],
   onClose: () => void,
+  onPresented?: (close: () => void) => void,
 ): void {
   void Qmvdialog.present({
+    onPresented,
     content: `${nickName}即将上麦，单价为${price}元/分，您的账户余额不足，请充值后体验多主播连麦！`,
     showConfirmBtn: false,
     showCancelBtn: false,
