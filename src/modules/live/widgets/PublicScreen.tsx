@@ -30,6 +30,7 @@ import {
   screenQuestionsOf,
   splitMentions,
 } from '../bloc/messageActions';
+import { showLiveGoodsSwapSheet } from '../views/LiveGoodsSheet';
 import styles from './PublicScreen.module.css';
 
 // System lines share one id: each message object gets its own key.
@@ -217,6 +218,9 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
   const ext = readExt(message);
   const data = ext.map.data;
   switch (button) {
+    case 'recommend':
+      void showLiveGoodsSwapSheet(live);
+      return;
     case 'sendTool':
       void live.sendToolByCode(ext.subType);
       return;
@@ -233,7 +237,7 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
       return;
     }
     default:
-      // Stand-in: the goods sheet, the Waite cards and the image browser open here.
+      // Stand-in: the Waite cards and the image browser open here.
       return;
   }
 }
