@@ -362,7 +362,7 @@ describe('Routers.getPages', () => {
 
 describe('opening a route that is not built yet', () => {
   it.each([
-    ['a pending row', '/MasterLiveEndPage'],
+    ['a pending row', '/SelectAgoraLiveRoomUserPage'],
     ['another pending row', '/MyBenefitsPage'],
     ['a registered name in other letter case', '/ChoiceArchivePage'],
   ])('refuses %s with the upgrade toast', async (_case, route) => {

@@ -95,7 +95,8 @@ export class LiveGoodsChoice {
         params: { act: 'reset', spu: chosen.join(',') },
       });
       if (answer.code !== 0) return false;
-      await AgoraExpressAudioService.fetchLiveShopCart();
+      // The cart is saved: a failed reload of it does not undo that.
+      await AgoraExpressAudioService.fetchLiveShopCart().catch((e) => KLog.error(`fetchLiveShopCart: ${e}`));
       Loading.toast('选择成功');
       return true;
     } catch (e) {
