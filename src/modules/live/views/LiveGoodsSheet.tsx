@@ -18,7 +18,16 @@ function goodsPrice(item: JsonObject): string {
   return `¥${price === '' ? '--' : price}`;
 }
 
-const GoodsRow = observer(function GoodsRow({ choice, item }: { choice: LiveGoodsChoice; item: JsonObject }) {
+const GoodsRow = observer(function GoodsRow({
+  live,
+  choice,
+  item,
+}: {
+  live: AgoraMasterLiveBloc;
+  choice: LiveGoodsChoice;
+  item: JsonObject;
+}) {
+  const handle = useOverlayHandle();
   const image = toSafeString(item.img);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds the detail button, so it cannot be a button itself
@@ -41,9 +50,11 @@ const GoodsRow = observer(function GoodsRow({ choice, item }: { choice: LiveGood
             type="button"
             className={styles.detail}
             onClick={(e) => {
-              // The detail page leaves the choice as it is.
+              // Pages open under the overlays: the sheet steps aside for the detail page and comes back with
+              // the choice as it was.
               e.stopPropagation();
-              void KGet.navigateTo('/ShopGoodsDetail', { arguments: item });
+              handle?.close();
+              void KGet.navigateTo('/ShopGoodsDetail', { arguments: item }).then(() => presentGoodsSheet(live));
             }}
           >
             查看详情
@@ -55,11 +66,17 @@ const GoodsRow = observer(function GoodsRow({ choice, item }: { choice: LiveGood
   );
 });
 
-const GoodsRows = observer(function GoodsRows({ choice }: { choice: LiveGoodsChoice }) {
+const GoodsRows = observer(function GoodsRows({
+  live,
+  choice,
+}: {
+  live: AgoraMasterLiveBloc;
+  choice: LiveGoodsChoice;
+}) {
   return (
     <>
       {choice.goods.map((item, i) => (
-        <GoodsRow key={spuOf(item) || i} choice={choice} item={item} />
+        <GoodsRow key={spuOf(item) || i} live={live} choice={choice} item={item} />
       ))}
     </>
   );
@@ -103,7 +120,7 @@ function LiveGoodsSheet({ live, choice }: { live: AgoraMasterLiveBloc; choice: L
           loadPage={(page) => choice.getData(page)}
           showEmpty={false}
           showNoMoreText={false}
-          child={<GoodsRows choice={choice} />}
+          child={<GoodsRows live={live} choice={choice} />}
         />
       </div>
       <DoneButton live={live} choice={choice} />
@@ -111,9 +128,7 @@ function LiveGoodsSheet({ live, choice }: { live: AgoraMasterLiveBloc; choice: L
   );
 }
 
-/** The host's goods sheet, over the room's cart as it is now; the shown flag is stored once it closed. */
-export async function showLiveGoodsSwapSheet(live: AgoraMasterLiveBloc): Promise<void> {
-  await AgoraExpressAudioService.fetchLiveShopCart();
+async function presentGoodsSheet(live: AgoraMasterLiveBloc): Promise<void> {
   const choice = new LiveGoodsChoice(live);
   await BackDropFilterWidget.presentSheet(<LiveGoodsSheet live={live} choice={choice} />, {
     isShowBackDropFilter: false,
@@ -122,4 +137,10 @@ export async function showLiveGoodsSwapSheet(live: AgoraMasterLiveBloc): Promise
     constraints: { minWidth: w(414), maxWidth: w(414), minHeight: h(SHEET_HEIGHT), maxHeight: h(SHEET_HEIGHT) },
   });
   choice.markSheetShown();
+}
+
+/** The host's goods sheet, over the room's cart as it is now; the shown flag is stored once it closed. */
+export async function showLiveGoodsSwapSheet(live: AgoraMasterLiveBloc): Promise<void> {
+  await AgoraExpressAudioService.fetchLiveShopCart();
+  await presentGoodsSheet(live);
 }

@@ -53,7 +53,10 @@ const RenewRows = observer(function RenewRows({ live, close }: { live: AgoraMast
         title="语音包"
         detail={`剩余：${Math.trunc(info.voiceDuration)}分钟`}
         button="点击购买"
-        onTap={() => void openVoicePackagePurchase(live)}
+        onTap={() => {
+          close();
+          void openVoicePackagePurchase(live).then(() => presentRenewDialog(live));
+        }}
       />
       <div className={styles.divider} />
       <RenewRow
@@ -61,17 +64,22 @@ const RenewRows = observer(function RenewRows({ live, close }: { live: AgoraMast
         title="星贝"
         detail={`余额：${info.userBalance}`}
         button="点击充值"
-        onTap={() => void openTopUpWallet(live)}
+        onTap={() => {
+          close();
+          void openTopUpWallet(live).then(() => presentRenewDialog(live));
+        }}
       />
     </div>
   );
 });
 
-/** "立即续费" of a user on the mic: the amounts are read first; the sheet opens even when that failed. */
-export async function showRenewDialog(live: AgoraMasterLiveBloc): Promise<void> {
-  await refreshBeforeRenew(live);
+/**
+ * The dialog over the room. Pages open above the room but under overlays, so a purchase page closes it and
+ * it comes back, with the amounts read again, when that page returns.
+ */
+function presentRenewDialog(live: AgoraMasterLiveBloc): Promise<void> {
   let close = () => {};
-  await Qmvdialog.present({
+  return Qmvdialog.present({
     title: { text: '立即续费' },
     showConfirmBtn: false,
     showCancelBtn: false,
@@ -81,4 +89,10 @@ export async function showRenewDialog(live: AgoraMasterLiveBloc): Promise<void> 
     },
     content: <RenewRows live={live} close={() => close()} />,
   });
+}
+
+/** "立即续费" of a user on the mic: the amounts are read first; the sheet opens even when that failed. */
+export async function showRenewDialog(live: AgoraMasterLiveBloc): Promise<void> {
+  await refreshBeforeRenew(live);
+  await presentRenewDialog(live);
 }
