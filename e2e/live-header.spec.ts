@@ -3,12 +3,11 @@ import type { Fixture } from '@/mocks/fixtures';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
 import { liveShopStore } from '@/mocks/liveShopFixtures';
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { roomSignal, roomText, rtcCalls } from './support/liveRoom';
+import { enterSampleRoom, ME } from './support/liveEntry';
+import { roomText } from './support/liveRoom';
 import { settled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
-const ME = 10001;
 
 test.use({
   permissions: ['notifications', 'microphone', 'clipboard-read', 'clipboard-write'],
@@ -27,42 +26,7 @@ const room = (page: Page) => page.getByTestId('live-room');
 const capsule = (page: Page) => page.getByTestId('live-host-capsule');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
-/** The sample room as the signed-in listener, or (with `asHost`) as its host. */
-async function enterRoom(page: Page, { fixtures = [] as Fixture[], asHost = false } = {}) {
-  const hostFixtures: Fixture[] = asHost
-    ? [
-        {
-          method: '*',
-          server: 'main',
-          path: 'zph/prouser/live_info',
-          answer: () => {
-            const info = liveRoomStore.liveInfo();
-            return { body: { code: 0, data: { ...info, live_info: { ...info.live_info, uid: ME } } } };
-          },
-        },
-      ]
-    : [];
-  await page.clock.install();
-  await openHarness(page, {
-    token: SIGNED_IN_TOKEN,
-    im: 'fake',
-    rtc: 'fake',
-    fixtures: [...hostFixtures, ...fixtures],
-  });
-  await expect(page.getByTestId('message-badge')).toBeVisible();
-  await navigateInHarness(page, '/AgoraMasterLivePage', {
-    liveId: SAMPLE_LIVE.liveId,
-    userId: asHost ? ME : SAMPLE_LIVE.hostId,
-  });
-  await expect(capsule(page)).toBeVisible();
-  if (!asHost) {
-    // The host's client tells its engine uid once the listener is in the channel; then his audio plays.
-    await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
-    await roomSignal(page, String(SAMPLE_LIVE.hostId), { type: 'update_agora_uid', agora_uid: 7100 });
-  }
-  // Minimising is offered once the room is joined.
-  await expect(room(page).getByRole('button', { name: '返回' })).toBeVisible();
-}
+const enterRoom = enterSampleRoom;
 
 test('a listener follows the host, joins his fan club from the wallet and the badge loses its "+"', async ({
   page,
@@ -131,7 +95,6 @@ test('the share sheet carries the live-share link of the room', async ({ page })
 
 test('the host sees no follow button, chooses three goods and a fourth is refused', async ({ page }) => {
   await enterRoom(page, { asHost: true });
-  await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
   await expect(capsule(page).getByRole('button', { name: '关注' })).toHaveCount(0);
   await expect(capsule(page).getByRole('button', { name: /粉丝团/ })).toHaveCount(0);
   // A listener asks for a recommendation: the host's card button opens the goods sheet.

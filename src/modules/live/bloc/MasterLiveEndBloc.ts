@@ -57,7 +57,13 @@ export class MasterLiveEndBloc extends BaseBloc {
   /** The broadcast's record; one that cannot be loaded or read shows the failure with its retry, not a spinner. */
   async loadSummary(): Promise<void> {
     const ticket = this.loads.begin();
-    const data = await fetchLiveInfo(this.liveId, { getProhibitionSpeech: 0 });
+    let refusal = '';
+    const data = await fetchLiveInfo(this.liveId, {
+      getProhibitionSpeech: 0,
+      onError: (msg) => {
+        refusal = msg;
+      },
+    });
     if (!this.loads.isLatest(ticket)) return;
     let room: MasterLiveRoomInfoModel | undefined;
     if (data !== false) {
@@ -67,12 +73,13 @@ export class MasterLiveEndBloc extends BaseBloc {
         KLog.error(`MasterLiveEndBloc liveRoomInfo unreadable: ${e}`);
       }
     }
-    this.applyRoom(room);
+    this.applyRoom(room, refusal);
   }
 
-  private applyRoom(room: MasterLiveRoomInfoModel | undefined): void {
+  private applyRoom(room: MasterLiveRoomInfoModel | undefined, refusal: string): void {
     if (!room || room.liveUserId === 0) {
-      this.setLoadFailure();
+      // The server's own reason when it gave one; else the unreadable answer's view.
+      this.setLoadFailure(refusal === '' ? undefined : { code: 1, msg: refusal });
       return;
     }
     this.liveRoomInfo = room;

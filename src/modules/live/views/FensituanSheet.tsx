@@ -30,7 +30,7 @@ function FensituanSheet({ live }: { live: AgoraMasterLiveBloc }) {
     void joinFensituan(live, { askRecharge: showRechargeDialog });
   };
   return (
-    <div className={styles.fanClub} data-testid="fan-club-sheet">
+    <div className={styles.fanClub} style={{ height: h(SHEET_HEIGHT) }} data-testid="fan-club-sheet">
       <div className={styles.sheetTitle}>粉丝团</div>
       <div className={styles.spread}>
         <span>{info.teamName}</span>

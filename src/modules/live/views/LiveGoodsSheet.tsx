@@ -74,11 +74,11 @@ const GoodsRows = observer(function GoodsRows({
   choice: LiveGoodsChoice;
 }) {
   return (
-    <>
+    <div className={styles.goodsRows}>
       {choice.goods.map((item, i) => (
         <GoodsRow key={spuOf(item) || i} live={live} choice={choice} item={item} />
       ))}
-    </>
+    </div>
   );
 });
 
@@ -107,7 +107,7 @@ const DoneButton = observer(function DoneButton({
 
 function LiveGoodsSheet({ live, choice }: { live: AgoraMasterLiveBloc; choice: LiveGoodsChoice }) {
   return (
-    <div className={styles.goods} data-testid="live-goods-sheet">
+    <div className={styles.goods} style={{ height: h(SHEET_HEIGHT) }} data-testid="live-goods-sheet">
       <div className={styles.goodsHead}>
         <div className={styles.sheetTitle} style={{ margin: 0 }}>
           商品更换
