@@ -77,9 +77,9 @@ describe('the hot-live pop-up', () => {
   });
 
   it.each([
-    ['still in that host\'s room', true, HOST, 'leaving'],
+    ["still in that host's room", true, HOST, 'leaving'],
     ['back out of the room', false, HOST, 'shown'],
-    ['in another host\'s room', true, 20001n, 'shown'],
+    ["in another host's room", true, 20001n, 'shown'],
   ])('after a jump, 5 s later the pop-up leaves only when %s', async (_case, inPage, host, phase) => {
     const { state } = started();
     await state.enterHotLive();
