@@ -97,6 +97,21 @@ describe('joining the fan club', () => {
     if (payAnswer !== null) expect(api.toasts).toContain('支付失败');
   });
 
+  it.each([
+    [{ mike_price: { open: '2.00' }, fans_team_count: 5, user_fans_name: '星粉' }, 2, true],
+    [{ mike_price: { open: '0' } }, 0, false],
+    [{ mike_price: {} }, 0, false],
+    [{}, 0, false],
+  ])('the room information %o gives the price %d (joinable: %s)', (data, price, joinable) => {
+    const info = FensituanInfoModel.roomDefaults('星语的禾友团').withLiveInfo(data);
+    expect([info.joinPrice, info.canJoin, info.teamName, info.badgeTitle]).toEqual([
+      price,
+      joinable,
+      '星语的禾友团',
+      '专属标识',
+    ]);
+  });
+
   it("a room without a price offers no join: nothing is ordered at a price of the app's own", async () => {
     const orders = answer(main('zph/order_create'), raw(ORDER));
     const live = club(0).fensituanInfo.withLiveInfo({ mike_price: {} });
