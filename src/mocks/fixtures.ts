@@ -25,6 +25,7 @@ import { humanDesignFixtures } from './humanDesignFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
+import { liveShopFixtures } from './liveShopFixtures';
 import { loginFixtures } from './loginFixtures';
 import { mansionFixtures } from './mansionFixtures';
 import { certificateFixtures, masterOnboardingFixtures } from './masterOnboardingFixtures';
@@ -430,7 +431,8 @@ export const fixtures: readonly Fixture[] = [
   },
   { method: 'POST', server: 'main', path: 'zph/prouser/create_live', answer: () => ok({ live_room_id: 8001 }) },
   { method: 'POST', server: 'main', path: 'zph/prouser/buyback_user', answer: () => ok({ list: [] }) },
-  { method: 'POST', server: 'main', path: 'zph/live/shop_cart', answer: () => ok({ list: [] }) },
+  // The room's shop cart and the fan-club orders.
+  ...liveShopFixtures,
   // Wishes: the sky, the lamps, ordering, the user's own wishes, the blessings of a wish and blessing it.
   ...new WishStore().fixtures,
   // The wooden fish: its score upload and its rankings.

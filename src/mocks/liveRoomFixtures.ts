@@ -1,4 +1,5 @@
 import type { Fixture, FixtureRequest } from './fixtures';
+import { LIVE_END_FIGURES } from './liveShopFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_WALLET } from './walletFixtures';
 
@@ -73,6 +74,7 @@ export class LiveRoomStore {
         user_count: 3,
         prouser_user: { nick_name: '星语', face: HOST_FACE },
         streamer_list: [],
+        ...LIVE_END_FIGURES,
       },
       is_prohibit_speak: 0,
       live_room_prompt: '欢迎来到直播间，请文明发言',

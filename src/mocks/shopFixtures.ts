@@ -117,6 +117,7 @@ function skusOf(goods: SampleGoods): Row[] {
 export function goodsListItem(goods: SampleGoods): Row {
   return {
     id: goods.id,
+    spu: `SPU${goods.id}`,
     cat_id: goods.cat_id,
     goods_name: goods.name,
     img: goodsPicture(...goods.colors),

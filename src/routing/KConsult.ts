@@ -41,7 +41,13 @@ export class KConsult {
         (m) => m.AgoraMasterLivePage,
       ),
     },
-    { name: '/MasterLiveEndPage' },
+    {
+      name: '/MasterLiveEndPage',
+      page: lazyPage(
+        () => import('@/modules/live/views/MasterLiveEndPage'),
+        (m) => m.MasterLiveEndPage,
+      ),
+    },
     {
       name: '/MasterLiveEvaluatePage',
       page: lazyPage(

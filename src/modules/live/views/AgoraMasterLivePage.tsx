@@ -17,6 +17,7 @@ import { ShowAgoraAutoInviterUser } from '../widgets/ShowAgoraAutoInviterUser';
 import { ToolColumn } from '../widgets/ToolColumn';
 import styles from './AgoraMasterLivePage.module.css';
 import { openWaitingMicList } from './AgoraWaitingOnmicListPage';
+import { LiveRoomHeader } from './LiveRoomHeader';
 import { closeLiveRoom, hangUpWithConfirmation } from './liveRoomDialogs';
 
 const APPLY_MIC_DELAY_MS = 100;
@@ -64,19 +65,12 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   const networkDown = !imConnection.online || live.isNetworkDown;
   return (
     <div className={styles.page} style={ROOM_BACKGROUND} data-testid="live-room">
-      <div className={styles.header}>
-        {/* Stand-in: the host capsule with follow and share replaces this plain name. */}
-        <span className={styles.host} data-testid="live-host">
-          {live.liveUserInfo.name || live.liveRoomInfo.liveUserName}
-        </span>
-        <AudienceRow live={live} />
-        <button type="button" className={styles.iconButton} onClick={() => live.foldLiveRoom()}>
-          返回
-        </button>
-        <button type="button" className={styles.iconButton} onClick={() => closeLiveRoom(live)}>
-          关闭
-        </button>
-      </div>
+      <LiveRoomHeader
+        live={live}
+        audience={<AudienceRow live={live} />}
+        onMinimise={() => live.foldLiveRoom()}
+        onClose={() => closeLiveRoom(live)}
+      />
       {networkDown && <div className={styles.network}>{NETWORK_DOWN_TEXT}</div>}
       <MicArea live={live} freeTrialSeconds={FREE_TRIAL_SECONDS} />
       <RemarkEditor live={live} />

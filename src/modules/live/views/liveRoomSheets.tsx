@@ -133,44 +133,7 @@ export function switchSelfToAnonymous(live: AgoraMasterLiveBloc): void {
   void live.showApplyMicSheet(2, false, { isSwitchPublicToAnonymous: true });
 }
 
-/** The renewal choices of a user on the mic: pre-authorisation, his voice package and his balance. */
-export function showRenewDialog(live: AgoraMasterLiveBloc): void {
-  const info = live.connectMicroAmountInfo;
-  let close = () => {};
-  void Qmvdialog.present({
-    title: { text: '立即续费' },
-    showConfirmBtn: false,
-    showCancelBtn: false,
-    showIconCancelBtn: true,
-    onPresented: (c) => {
-      close = c;
-    },
-    content: (
-      <div className={styles.renew}>
-        {!live.isPreAuthorized && (
-          <button
-            type="button"
-            className={styles.renewRow}
-            onClick={() => {
-              close();
-              live.watchPayMethod();
-            }}
-          >
-            支付宝预授权<span className={styles.link}>点击授权</span>
-          </button>
-        )}
-        <div className={styles.divider} />
-        <div className={styles.renewRow}>
-          语音包<span>剩余：{Math.trunc(info.voiceDuration)}分钟</span>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.renewRow}>
-          星贝<span>余额：{info.userBalance}</span>
-        </div>
-      </div>
-    ),
-  });
-}
+export { showRenewDialog } from './LiveRenewSheet';
 
 /** The "达人上播" tile: a master asks the host and the users on the mic to let him co-host. */
 export function applyForDeputyAnchor(live: AgoraMasterLiveBloc): void {

@@ -38,6 +38,7 @@ import {
   screenQuestionsOf,
   splitMentions,
 } from '../bloc/messageActions';
+import { showLiveGoodsSwapSheet } from '../views/LiveGoodsSheet';
 import styles from './PublicScreen.module.css';
 
 // System lines share one id: each message object gets its own key.
@@ -229,6 +230,9 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
   const ext = readExt(message);
   const data = ext.map.data;
   switch (button) {
+    case 'recommend':
+      void showLiveGoodsSwapSheet(live);
+      return;
     case 'sendTool':
       void live.sendToolByCode(ext.subType);
       return;
@@ -253,7 +257,11 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
       openRoomImage(live, message);
       return;
     default:
+<<<<<<< HEAD
       // Stand-in: the goods sheet opens here.
+=======
+      // Stand-in: the Waite cards and the image browser open here.
+>>>>>>> feat/live56
       return;
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -7,7 +8,6 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { EXIT_SNACK_TEXT, MainBarPageState } from '../bloc/MainBarPageState';
-import { ShowHotLiveWidget } from '../widgets/ShowHotLiveWidget';
 import { MainBarBottomBar } from './MainBarBottomBar';
 import styles from './MainBarPage.module.css';
 
@@ -48,10 +48,17 @@ const ExitSnackBar = observer(function ExitSnackBar({ bloc }: { bloc: MainBarPag
   );
 });
 
+// Loaded when a surging room is first advertised, never with the main tab's first draw.
+const hotLiveWidget = lazyWithRetry(
+  () => import('../widgets/ShowHotLiveWidget'),
+  (m) => m.ShowHotLiveWidget,
+);
+
 const HotLiveView = observer(function HotLiveView({ bloc }: { bloc: MainBarPageState }) {
   const info = bloc.hotLiveInfo;
   if (Object.keys(info).length === 0) return null;
-  return <ShowHotLiveWidget info={info} />;
+  // A new record is a new pop-up with its own timing.
+  return <Fragment key={String(info.prouid)}>{hotLiveWidget({ info })}</Fragment>;
 });
 
 function MainBarBody({ bloc }: { bloc: MainBarPageState }) {

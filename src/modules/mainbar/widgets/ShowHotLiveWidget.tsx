@@ -1,55 +1,70 @@
-import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
-import { KButton } from '@/shared/widgets/button/KButton';
-import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import styles from './ShowHotLiveWidget.module.css';
+import { ShowHotLiveWidgetState } from './ShowHotLiveWidgetState';
 
-const CARD_FILL = KColorStyle.linearGradient([KColorStyle.color56, KColorStyle.globalBackground1], { to: 'to bottom' });
-
-/**
- * Stand-in: the live-room module's hot-live pop-up (its slide-in animation,
- * its own 28-second hide and the room entry with its loading and toasts)
- * replaces this plain card of the advertised room.
- */
-export function ShowHotLiveWidget({ info }: { info: JsonObject }) {
-  const host = isPlainObject(info.prouser) ? info.prouser : {};
-  const hostId = toSafeString(info.prouid);
-  const name = toSafeString(host.nick_name);
-  const face = toSafeString(host.face);
-  const enter = () => {
-    // Loaded on use, as navigation loads it: the live service stays out of the first bundle.
-    import('@/services/LiveService')
-      .then(({ LiveService }) => LiveService.enterMasterLiveRoom(hostId))
-      .catch((e) => KLog.error(`enterMasterLiveRoom: ${e}`));
-  };
+function MasterFace({ face }: { face: string }) {
+  if (face !== '') return <img className={styles.face} src={face} alt="" />;
+  // A record without the master's picture shows the plain avatar.
   return (
-    <section
-      aria-label="围观人数激增"
-      style={{
-        position: 'absolute',
-        top: h(96),
-        left: w(24),
-        right: w(24),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(12)}px ${w(14)}px`,
-        borderRadius: r(16),
-        background: CARD_FILL,
-        border: `1px solid ${KColorStyle.pink204.withOpacity(0.5).css}`,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
-        pointerEvents: 'auto',
-      }}
-    >
-      {face !== '' && <CircleImage url={face} size={48} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={KTextStyle.titleBold16}>围观人数激增</div>
-        {name !== '' && <div style={withColor(KTextStyle.titleRegular12, KColorStyle.white06)}>{name}正在直播</div>}
-      </div>
-      <KButton buttonText="去围观" width={w(80)} height={h(34)} fontSize={w(14)} onTap={enter} />
-    </section>
+    <svg className={styles.face} viewBox="0 0 54 54" aria-hidden="true" data-testid="hot-live-default-face">
+      <circle cx="27" cy="21" r="9" fill="rgba(255,255,255,0.75)" />
+      <path d="M11 46c2-9 9-13 16-13s14 4 16 13z" fill="rgba(255,255,255,0.75)" />
+    </svg>
   );
 }
+
+/** The surging room's card above the bottom bar: it comes by itself, leaves by itself, and its tap enters the room. */
+export const ShowHotLiveWidget = observer(function ShowHotLiveWidget({ info }: { info: JsonObject }) {
+  const [state] = useState(() => new ShowHotLiveWidgetState(info));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const phase = state.popup.phase;
+  if (phase === 'hidden') return null;
+  const host = isPlainObject(info.prouser) ? info.prouser : {};
+  const enter = () => void state.enterHotLive();
+  return (
+    <section className={styles.popup} data-phase={phase} aria-label="围观人数激增">
+      <div className={styles.closeRow}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => state.replayAnimation()}>
+          <img src={assetUrl('assets/common/close.png')} alt="" />
+        </button>
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one itself */}
+      <div
+        className={styles.card}
+        role="button"
+        tabIndex={0}
+        aria-label="进入直播间"
+        onClick={enter}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') enter();
+        }}
+      >
+        <MasterFace face={toSafeString(host.face)} />
+        <div className={styles.texts}>
+          <span className={styles.title}>
+            围观人数激增
+            <img src={assetUrl('assets/community/hotStatus.png')} alt="" />
+          </span>
+          <span className={styles.hint}>再慢一步就挤不进去了~</span>
+        </div>
+        <button
+          type="button"
+          className={styles.go}
+          onClick={(e) => {
+            e.stopPropagation();
+            enter();
+          }}
+        >
+          去围观
+        </button>
+      </div>
+    </section>
+  );
+});

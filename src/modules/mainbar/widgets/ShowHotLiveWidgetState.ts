@@ -1,38 +1,88 @@
-import { makeObservable, observable } from 'mobx';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
+import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import type { JsonObject } from '@/shared/models/JsonFields';
 import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { TimedPopup } from '@/shared/widgets/popup/TimedPopup';
 
-/** The slide-in of the pop-up: its progress from 0 to 1 over `durationMs`. */
-export interface SlideAnimation {
-  readonly durationMs: number;
-  progress: number;
-}
+export const HOT_LIVE_SHOW_DELAY_MS = 100;
+export const HOT_LIVE_EXIT_MS = 1200;
+/** Once in the room, the pop-up is checked again after this long. */
+export const HOT_LIVE_ENTERED_CHECK_MS = 5000;
+
+export type EnterMasterLiveRoom = (masterId: string) => Promise<JumpToMasterLiveResult>;
+
+const enterWithService: EnterMasterLiveRoom = (masterId) =>
+  LiveService.enterMasterLiveRoom(masterId, { isShowErrorToast: false });
 
 /**
- * The starting values of the hot-live pop-up's state; its display and handlers
- * are the live-room module's (see the stand-in `ShowHotLiveWidget`).
+ * The hot-live pop-up's state: it comes 100 ms after it is made, leaves by itself 28 s later (its 30 s less
+ * the exit) and its tap enters the advertised master's room.
  */
 export class ShowHotLiveWidgetState {
-  animation: SlideAnimation | undefined = undefined;
-  displaySeconds = 0;
-  readonly animationMs = 1200;
-  isVisible = false;
-  closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  readonly popup = new TimedPopup(HOT_LIVE_EXIT_MS);
+  showSeconds = 0;
   readonly communityBloc: CommunityBloc;
   readonly liveRoomBloc: AgoraMasterLiveBloc;
   readonly commonBloc: CommonBloc;
+  private entering = false;
 
-  constructor() {
+  constructor(
+    readonly hotLiveInfo: JsonObject,
+    private readonly enterRoom: EnterMasterLiveRoom = enterWithService,
+  ) {
     this.communityBloc = KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
     this.liveRoomBloc = masterLiveController();
     this.commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-    makeObservable(this, { isVisible: observable });
   }
 
-  /** The animation is made when the state starts. */
+  get masterId(): string {
+    return toSafeString(this.hotLiveInfo.prouid);
+  }
+
   start(): void {
-    this.animation ??= { durationMs: this.animationMs, progress: 0 };
+    this.showSeconds = 30;
+    this.popup.showThenHide(HOT_LIVE_SHOW_DELAY_MS, (this.showSeconds - 2) * 1000);
+  }
+
+  /** The close icon: the exit plays, then the pop-up is gone. */
+  replayAnimation(): void {
+    this.popup.leave();
+  }
+
+  /** The card or its button: into the advertised room, with the loading overlay while it is entered. */
+  async enterHotLive(): Promise<void> {
+    if (this.entering) return;
+    this.entering = true;
+    Loading.showDefault();
+    let result: JumpToMasterLiveResult;
+    try {
+      result = await this.enterRoom(this.masterId);
+    } catch (e) {
+      KLog.error(`enterHotLive: ${e}`);
+      result = JumpToMasterLiveResult.failed;
+    } finally {
+      Loading.hide();
+      this.entering = false;
+    }
+    if (result === JumpToMasterLiveResult.success) {
+      this.popup.later(HOT_LIVE_ENTERED_CHECK_MS, () => {
+        const live = this.liveRoomBloc;
+        if (live.isInLivePage && String(live.masterLiveUserId) === String(NumTools.toId(this.masterId))) {
+          this.replayAnimation();
+        }
+      });
+      return;
+    }
+    Loading.toast(result === JumpToMasterLiveResult.notLive ? '直播已结束' : '跳转失败');
+    this.replayAnimation();
+  }
+
+  dispose(): void {
+    this.popup.dispose();
   }
 }

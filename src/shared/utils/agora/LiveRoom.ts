@@ -12,6 +12,7 @@ import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
+import { FensituanInfoModel } from './FensituanInfoModel';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import type { ImResult } from './liveRoomIm';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
@@ -20,17 +21,9 @@ import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import type { RoomMessageOptions } from './roomMessageOptions';
 import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
-export type QualityType = 'excellent' | 'good' | 'poor' | 'bad' | 'veryBad' | 'down' | 'unknown' | 'detecting';
+export { FensituanInfoModel };
 
-/** The host's fan club as the room shows it. */
-export interface FensituanInfoModel {
-  title: string;
-  badgeText: string;
-  badgeDescription: string;
-  memberName: string;
-  memberCount: number;
-  price: number;
-}
+export type QualityType = 'excellent' | 'good' | 'poor' | 'bad' | 'veryBad' | 'down' | 'unknown' | 'detecting';
 
 /** What the room hands the mic application sheet; the sheet's result when it closes. */
 export interface ApplyMicSheetArgs {
@@ -60,14 +53,7 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export const SERVICE_ACCOUNTS = () => [BuildSettings.customerServiceUserId, BuildSettings.secondServiceAccountId];
 
 export function emptyFanClub(): FensituanInfoModel {
-  return {
-    title: DEFAULT_FAN_CLUB_TITLE,
-    badgeText: '专属标识',
-    badgeDescription: '专属身份标识',
-    memberName: '',
-    memberCount: 0,
-    price: 0,
-  };
+  return FensituanInfoModel.roomDefaults(DEFAULT_FAN_CLUB_TITLE);
 }
 
 /**

@@ -167,14 +167,9 @@ export class LiveRoomSession {
         );
       }
       this.room.syncOnMicUserList();
-      const price = NumTools.asDouble(mapOf(data.mike_price).open);
       this.room.isFensituanMember = isPlainObject(data.user_fans_team) && data.user_fans_team.id != null;
-      this.room.fensituanInfo = {
-        ...this.room.fensituanInfo,
-        memberCount: NumTools.toInt(data.fans_team_count),
-        memberName: toSafeString(data.user_fans_name),
-        price: 'open' in mapOf(data.mike_price) && price > 0 ? price : 100,
-      };
+      // No price from the server, no join: the app never charges a price of its own.
+      this.room.fensituanInfo = this.room.fensituanInfo.withLiveInfo(data);
       this.room.liveRoomInfo = room;
       this.room.hasBroadcastMultiAnchorState = false;
       this.room.multiAnchorList = room.streamerList;
@@ -232,7 +227,7 @@ export class LiveRoomSession {
     const info = UserSimpleInfoModel.fromJson(answer.data);
     runInAction(() => {
       this.room.liveUserInfo = info;
-      this.room.fensituanInfo = { ...this.room.fensituanInfo, title: `${info.name}${FAN_CLUB_SUFFIX}` };
+      this.room.fensituanInfo = this.room.fensituanInfo.with({ teamName: `${info.name}${FAN_CLUB_SUFFIX}` });
     });
   }
 
