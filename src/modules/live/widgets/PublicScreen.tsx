@@ -257,11 +257,6 @@ function onCardButton(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageM
       openRoomImage(live, message);
       return;
     default:
-<<<<<<< HEAD
-      // Stand-in: the goods sheet opens here.
-=======
-      // Stand-in: the Waite cards and the image browser open here.
->>>>>>> feat/live56
       return;
   }
 }
