@@ -118,10 +118,10 @@ test.describe('pop-ups around the rooms', () => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', rtc: 'fake', fixtures });
     await page.clock.pauseAt(Date.now() + 1000);
     await page.clock.runFor(30_000);
-    // The answer and the pop-up's code arrive on their own; its 100 ms then pass in steps of 100.
+    // The answer and the pop-up's code arrive on their own; its 100 ms then pass in steps of at most a second.
     await expect
       .poll(async () => {
-        await page.clock.runFor(100);
+        await page.clock.runFor(1000);
         return hotLive(page).count();
       })
       .toBe(1);
@@ -132,11 +132,13 @@ test.describe('pop-ups around the rooms', () => {
     await expect(hotLive(page).getByText('再慢一步就挤不进去了~')).toBeVisible();
     // The record has no picture of the master: the plain avatar stands in.
     await expect(hotLive(page).getByTestId('hot-live-default-face')).toBeVisible();
+    // Its entrance has played (an event of its own animation, not a time).
+    await hotLive(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: `${SHOTS}/hot-live-popup.png` });
-    // It came less than 100 ms ago.
-    await page.clock.runFor(27_800);
+    // It came at most a second ago: 26.9 s on it is still there, 1.2 s later it is leaving, 1.2 s on it is gone.
+    await page.clock.runFor(26_900);
     await expect(hotLive(page)).toHaveAttribute('data-phase', 'shown');
-    await page.clock.runFor(300);
+    await page.clock.runFor(1_200);
     await expect(hotLive(page)).toHaveAttribute('data-phase', 'leaving');
     await page.clock.runFor(1_200);
     await expect(hotLive(page)).toHaveCount(0);

@@ -62,7 +62,7 @@ export const ShowHotLiveWidget = observer(function ShowHotLiveWidget({ info }: {
             enter();
           }}
         >
-          去围观
+          <span className={styles.goPulse}>去围观</span>
         </button>
       </div>
     </section>

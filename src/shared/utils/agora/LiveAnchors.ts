@@ -55,6 +55,8 @@ export class LiveAnchors {
       this.room.isDeputyApplyDialogShowing = false;
       this.deputy.closeOwnWaitingDialog();
     }
+    // At the room's release the answer dialog of another's application goes too.
+    if (this.room.isResourcesDestroyed) this.deputy.closeDialogs();
     KLog.dump('clear_deputy_state_________');
   }
 

@@ -156,6 +156,14 @@ describe('the host and the users on the mic', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('an open answer dialog closes with the room', async () => {
+    bed.live.isMasterLive = true;
+    serveApi({});
+    bed.live.onDeputyApplyMessage(application(), 31);
+    await bed.live.destroyResources('test');
+    expect(closeDialog).toHaveBeenCalled();
+  });
+
   it('a user on the mic who cannot pay the deputy price sees the price dialog and the answer stays open', async () => {
     bed.live.userIsOnMic = true;
     serveApi({ 'zph/live/check_agree_streamer_apply': () => ({ code: 8001 }) });
