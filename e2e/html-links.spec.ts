@@ -49,6 +49,15 @@ const stackArguments = (page: Page) =>
     return JSON.stringify(top?.arguments ?? null, (_k, v) => (typeof v === 'bigint' ? String(v) : v));
   });
 
+/** Out of the live room by its close button, which asks first. */
+async function backFromRoom(page: Page): Promise<void> {
+  await page.locator('[data-route="/AgoraMasterLivePage"]').getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toHaveCount(0);
+  await expect(page.getByTestId('server-html').getByRole('link').first()).toBeVisible();
+  await topPageSettled(page);
+}
+
 async function back(page: Page): Promise<void> {
   await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('server-html').getByRole('link').first()).toBeVisible();
@@ -77,7 +86,7 @@ test.describe('server HTML and the link router', () => {
     await expect.poll(() => stackArguments(page)).toContain('"liveId":"8001"');
     await expect.poll(() => stackArguments(page)).toContain('"userId":"20002"');
     await topPageSettled(page);
-    await back(page);
+    await backFromRoom(page);
 
     // Rule 9 with both parameters: ids beyond 2^53 arrive exact.
     await page.getByRole('link', { name: '查看问答' }).click();
@@ -149,7 +158,7 @@ test.describe('master card bottom bar', () => {
     await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toBeVisible();
     await expect.poll(() => stackArguments(page)).toContain('"userId":"20002"');
     await topPageSettled(page);
-    await back(page);
+    await backFromRoom(page);
 
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.locator('[data-route="/AgoraServiceMessagePage"]')).toBeVisible();

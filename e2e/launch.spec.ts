@@ -116,7 +116,7 @@ test.describe('main tab page', () => {
     await expect(popUp).toHaveCount(0);
     await page.clock.runFor(6_000);
     await expect(popUp).toBeVisible();
-    await expect(popUp).toContainText('星语正在直播');
+    await expect(popUp).toContainText('再慢一步就挤不进去了~');
     await shot(page, 'main-bar-hot-live');
     await page.clock.runFor(31_000);
     await expect(popUp).toHaveCount(0);
