@@ -1,23 +1,21 @@
 import { UpCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { MasterStatus, type MasterStatusModel } from '@/shared/models/MasterStatusModel';
 import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { designUnits } from '@/shared/styles/designUnits';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { useLongPress } from '@/shared/widgets/chat/useLongPress';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { formatConversationTime } from '../models/formatConversationTime';
+import styles from './ConversationRow.module.css';
 
 export const DRAFT_MARK = '[草稿]';
-const DRAFT_RED = KColor.fromArgb(0xffe53935);
-const RETURNING_TINT = KColor.fromArgb(0xfffda674);
-const BADGE_RED = KColor.fromArgb(0xffff5454);
-const LABEL_BORDER = KColor.fromArgb(0x50ffffff);
 const WHITE_TEXT = KColor.fromArgb(0xffffffff);
+const PIN_GREY = KColorStyle.white06.css;
 const AVATAR_BOX = 60;
 const ROW_PADDING = 8;
 
@@ -38,8 +36,6 @@ export interface ConversationRowProps {
   onLongPress?: (row: MessageListModel) => void;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** Whether the row has what it needs to be drawn: the peer's cards and a name or a face. */
 export function isDrawableRow(row: MessageListModel): boolean {
   return 'userinfos' in row.extInfo && (row.username !== '' || row.avatar !== '');
@@ -58,24 +54,7 @@ function statusFrame(status: MasterStatusModel | undefined): string | undefined 
 export function UnreadBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <span
-      data-testid="conversation-unread"
-      style={{
-        ...withColor(KTextStyle.titleRegular10, KColorStyle.tabBarSelect),
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        minWidth: w(16),
-        maxWidth: w(32),
-        height: w(16),
-        lineHeight: `${w(16)}px`,
-        borderRadius: w(8),
-        padding: `0 ${w(4)}px`,
-        boxSizing: 'border-box',
-        textAlign: 'center',
-        background: BADGE_RED.css,
-      }}
-    >
+    <span data-testid="conversation-unread" className={styles.badge} style={designUnits()}>
       {count > 99 ? '99+' : String(count)}
     </span>
   );
@@ -87,57 +66,30 @@ export function FaceOrInitial({ url, name, size = 48 }: { url: string; name: str
   return (
     <span
       aria-hidden="true"
-      style={{
-        ...(size >= 40 ? KTextStyle.titleBold18 : KTextStyle.titleBold14),
-        width: w(size),
-        height: w(size),
-        flex: 'none',
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: KColorStyle.pink204.css,
-      }}
+      className={`${styles.initial} ${size >= 40 ? styles.initialLarge : styles.initialSmall}`}
+      style={{ ...designUnits(), '--size': size } as CSSProperties}
     >
       {[...name][0] ?? ''}
     </span>
   );
 }
 
-function Avatar({ row }: { row: MessageListModel }) {
-  return <FaceOrInitial url={row.avatar} name={row.username} />;
-}
-
 function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterStatusModel | undefined }) {
   const frame = row.type === MessageListType.ai ? undefined : statusFrame(status);
   const showsLabel = row.type !== MessageListType.ai && status !== undefined && status.showsLabel;
   return (
-    <span style={{ position: 'relative', width: w(AVATAR_BOX), height: w(AVATAR_BOX), flex: 'none' }}>
-      {frame && (
-        <img
-          src={localImageSrc(frame)}
-          alt=""
-          decoding="async"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-      )}
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Avatar row={row} />
+    <span className={styles.avatarBox}>
+      {frame && <img src={localImageSrc(frame)} alt="" decoding="async" className={styles.frame} />}
+      <span className={styles.avatar}>
+        <FaceOrInitial url={row.avatar} name={row.username} />
       </span>
       <UnreadBadge count={row.unreadCount} />
       {showsLabel && status && status.statusText !== '' && (
         <span
           data-testid="conversation-status"
+          className={styles.status}
           style={{
-            ...withColor(KTextStyle.titleRegular10, status.tagTextColor ?? WHITE_TEXT),
-            position: 'absolute',
-            left: '50%',
-            bottom: 0,
-            transform: 'translateX(-50%)',
-            whiteSpace: 'nowrap',
-            padding: `0 ${w(5)}px`,
-            borderRadius: w(8),
-            border: `1px solid ${LABEL_BORDER.css}`,
+            color: (status.tagTextColor ?? WHITE_TEXT).css,
             background: `linear-gradient(to right, ${status.tagStartColor?.css ?? 'transparent'} 30%, ${status.tagEndColor?.css ?? 'transparent'} 80%)`,
           }}
         >
@@ -176,53 +128,33 @@ export const ConversationRow = observer(function ConversationRow({
       onClick={() => {
         if (!consumeLongPress()) onOpen(row);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        width: '100%',
-        padding: `${h(ROW_PADDING)}px ${w(16)}px`,
-        border: 'none',
-        background: (lighter ? KColorStyle.white02 : KColorStyle.white01).css,
-        textAlign: 'left',
-        boxSizing: 'border-box',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className={lighter ? `${styles.row} ${styles.lighter}` : styles.row}
+      style={designUnits()}
     >
       <AvatarBlock row={row} status={status} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <span className={styles.texts}>
+        <span className={styles.line}>
           <span
             data-testid="conversation-name"
             data-returning={repurchase === 1 ? 'true' : undefined}
-            style={{
-              ...KTextStyle.titleBold16,
-              ...(repurchase === 1 ? { color: RETURNING_TINT.css } : {}),
-              flex: 1,
-              ...ellipsis,
-            }}
+            className={repurchase === 1 ? `${styles.name} ${styles.returning}` : styles.name}
           >
             {name}
           </span>
-          <span style={withColor(KTextStyle.titleRegular12, KColorStyle.white06)}>
-            {formatConversationTime(row.time)}
-          </span>
+          <span className={styles.time}>{formatConversationTime(row.time)}</span>
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span data-testid="conversation-preview" style={{ flex: 1, ...ellipsis }}>
+        <span className={styles.line}>
+          <span data-testid="conversation-preview" className={styles.preview}>
             {draft !== '' ? (
               <>
-                <span style={withColor(KTextStyle.titleRegular13, DRAFT_RED)}>{DRAFT_MARK}</span>
-                <span style={withColor(KTextStyle.titleRegular13, KColorStyle.white06)}>{draft}</span>
+                <span className={styles.draftMark}>{DRAFT_MARK}</span>
+                <span>{draft}</span>
               </>
             ) : (
-              <span style={withColor(KTextStyle.titleRegular13, KColorStyle.white06)}>{row.lastMessage}</span>
+              <span>{row.lastMessage}</span>
             )}
           </span>
-          {row.isPinned && (
-            <UpCircleOutline data-testid="conversation-pinned" aria-label="置顶" color={KColorStyle.white06.css} />
-          )}
+          {row.isPinned && <UpCircleOutline data-testid="conversation-pinned" aria-label="置顶" color={PIN_GREY} />}
         </span>
       </span>
     </button>

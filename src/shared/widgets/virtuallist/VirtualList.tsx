@@ -1,5 +1,14 @@
 import { type Key, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useScrollParent } from './ScrollParent';
 
 export interface VirtualListProps<T> {
@@ -97,7 +106,18 @@ function VirtualRows<T>({
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
   // The virtualiser lays out every row again when this function changes: only new rows or keys change it.
-  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  // It asks for the keys of every row below a newly measured one, so each key is made once per list.
+  const getItemKey = useMemo(() => {
+    const keys: Key[] = [];
+    return (index: number) => {
+      let key = keys[index];
+      if (key === undefined) {
+        key = itemKey(items[index], index);
+        keys[index] = key;
+      }
+      return key;
+    };
+  }, [items, itemKey]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollElement,
