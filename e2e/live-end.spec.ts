@@ -92,6 +92,36 @@ test.describe('the live end page', () => {
     await expect(page.getByRole('tab', { name: '嘀嘀', selected: true })).toBeVisible();
   });
 
+  test('a listener in the room lands on it when the room’s chat room is gone and the host runs no other room', async ({
+    page,
+  }) => {
+    const noRooms: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/consultation_list',
+      answer: () => ({ body: { code: 0, data: { list: [] } } }),
+    };
+    await enterSampleRoom(page, { fixtures: [noRooms] });
+    await page.evaluate(
+      (roomId) =>
+        (
+          window as unknown as { __harness: { im: { emitChatRoom(e: string, id: string, name: string): void } } }
+        ).__harness.im.emitChatRoom('onChatRoomDestroyed', roomId, 'masterlive'),
+      SAMPLE_LIVE.chatRoomId,
+    );
+    await page.clock.runFor(1100);
+    await expect(endPage(page).getByRole('button', { name: '查看更多直播' })).toBeVisible();
+    await expect(page.getByTestId('live-room')).toHaveCount(0);
+    // Over the main tab page, which the room's end went back to.
+    const stack = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __harness: { pageStack: { entries: { name: string }[] } } }
+        ).__harness.pageStack.entries.map((entry) => entry.name),
+      );
+    await expect.poll(stack).toEqual(['/MainBarPage', '/MasterLiveEndPage']);
+  });
+
   test('a room record that cannot be loaded shows its failure with a way back, not an endless indicator', async ({
     page,
   }) => {

@@ -232,6 +232,34 @@ describe('token and chat rooms', () => {
     expect(quits).toHaveLength(1);
     expect(lines.some((l) => l.includes('多次调用 handleLeaveChannel'))).toBe(true);
   });
+
+  it('hands the end page the mic session that the hang-up clears', async () => {
+    vi.useFakeTimers();
+    const handed: Record<string, unknown>[] = [];
+    let session = '9100';
+    setImLiveRoom({
+      ...setImLiveRoom({} as ImLiveRoom),
+      chatRoomId: 'room2',
+      roomId: '8001',
+      isOnMic: true,
+      isMasterLive: false,
+      get connectMikeId() {
+        return session;
+      },
+      hangUpMicrophone: async () => {
+        session = '';
+      },
+      reenterHostLiveRoom: async () => false,
+      forceQuitPage: async ({ args }) => {
+        handed.push(args ?? {});
+      },
+    } as ImLiveRoom);
+    // No earlier leave holds the guard.
+    AgoraImEventHandler.leaveInProgress = false;
+    client.emitChatRoom('onChatRoomDestroyed', 'room2', 'masterlive_2');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(handed).toEqual([{ liveId: '8001', openEvaluatePage: true, connectMikeId: '9100' }]);
+  });
 });
 
 describe('error texts', () => {

@@ -361,6 +361,8 @@ export class AgoraImEventHandler {
       KLog.success(`直播间退出频道或聊天室被销毁: ${room.chatRoomId}`);
       captureStackTrace();
       const wasOnMic = room.isOnMic;
+      // Read before the hang-up, which clears the session the end page rates.
+      const connectMikeId = room.connectMikeId;
       if (wasOnMic) await room.hangUpMicrophone(remark, { force: true, isSendAll: false });
       if (await room.reenterHostLiveRoom()) return;
       if (room.isMasterLive) {
@@ -368,7 +370,7 @@ export class AgoraImEventHandler {
       } else {
         await room.forceQuitPage({
           newPage: '/MasterLiveEndPage',
-          args: { liveId: room.roomId, openEvaluatePage: wasOnMic, connectMikeId: room.connectMikeId },
+          args: { liveId: room.roomId, openEvaluatePage: wasOnMic, connectMikeId },
           source: remark,
           remark,
         });

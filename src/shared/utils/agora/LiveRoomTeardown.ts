@@ -286,7 +286,8 @@ export class LiveRoomTeardown {
     }
     const first = list.find(isPlainObject);
     if (!first) {
-      void KGet.openTab(1);
+      // The tab is shown before the caller opens the end page over it.
+      await KGet.openTab(1);
       return false;
     }
     const liveId = NumTools.toId(toSafeString(first.live_room_id));
