@@ -169,7 +169,7 @@ test.describe('two-person star map', () => {
     await expect(wheelOf(kindPage(page, '比较盘A'))).toBeVisible();
     await chip(page, '组合盘').click();
     await expect(wheelOf(kindPage(page, '组合盘'))).toBeVisible();
-    expect(group).toHaveLength(1);
+    await expect.poll(() => group.length).toBe(1);
 
     await page.getByRole('button', { name: '交换两人' }).click();
     await expect.poll(() => group.length).toBe(2);

@@ -288,6 +288,8 @@ test.describe('a user’s posts, fans and follows', () => {
     await page.getByRole('tab', { name: '宝宝' }).click();
     const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
     const follows = my.getByRole('button', { name: /^关注\s*\d+$/ });
+    // The tab shows 0 until the user's record has come.
+    await expect(follows).not.toHaveText(/^关注\s*0$/);
     const count = Number((await follows.textContent())?.match(/\d+/)?.[0]);
 
     await my.getByRole('button', { name: /^粉丝\s*\d+$/ }).click();
