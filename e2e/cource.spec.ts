@@ -120,10 +120,10 @@ test.describe('the course page', () => {
     await expect(panel.getByTestId('sku-row').nth(0)).toContainText('¥ 199.00');
     await expect(panel.getByText('确认并支付 ¥199')).toBeVisible();
     await panel.getByTestId('sku-row').nth(1).click();
-    await expect(panel.getByText('收货地址')).toBeVisible();
+    await expect(panel.getByText('收货地址', { exact: true })).toBeVisible();
     await expect(panel.getByText('确认并支付 ¥299.5')).toBeVisible();
     await panel.getByTestId('sku-row').nth(0).click();
-    await expect(panel.getByText('收货地址')).toHaveCount(0);
+    await expect(panel.getByText('收货地址', { exact: true })).toHaveCount(0);
     await shot(page, 'cource-purchase');
     await panel.getByText('确认并支付 ¥199').click();
 

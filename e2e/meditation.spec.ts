@@ -236,6 +236,7 @@ test('the endless list runs its items round without a gap, and the tooltip sits 
   const bubble = page.getByTestId('custom-tooltip');
   await expect(bubble).toContainText('温馨提示');
   await settled(bubble);
+  await settled(anchor);
   const a = (await anchor.boundingBox())!;
   const b = (await bubble.boundingBox())!;
   expect(Math.round(b.y - (a.y + a.height))).toBe(8);
