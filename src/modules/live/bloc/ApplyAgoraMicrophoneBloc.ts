@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { type AgoraOneOnOneBloc, oneOnOneController } from '@/services/AgoraOneOnOneService';
-import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
+import { fetchAliPreauthInfo } from '@/services/AliPreauth';
 import { LiveService } from '@/services/LiveService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
@@ -14,9 +14,9 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { askAndReleasePreauth } from '@/shared/widgets/paymethod/releasePreauth';
 import { payMethodsFor, paymentTypeCodes, payTypeCode, type VoicePayMethod } from '../models/VoicePayMethod';
 
 export type ConnectMikeType = 'public' | 'private' | 'advprivate';
@@ -34,10 +34,6 @@ export const MicApplyTexts = {
   tooLittle: '星贝+语音包资源不足以通话5分钟，请充值后再发起连麦！',
   notOnMic: '未连麦时不可切换',
   switchFailed: '切换失败',
-  notAuthorized: '未授权，无需解除',
-  releaseAsk: '确定要解除支付宝预授权吗？',
-  released: '解除成功',
-  releaseFailed: '解除失败',
 } as const;
 
 /** What a sheet hands back to its opener when the user is to go onto the mic. */
@@ -389,34 +385,13 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     }
   }
 
-  async releasePreauth(): Promise<void> {
-    if (this.orderNo === '') {
-      Loading.toast(MicApplyTexts.notAuthorized);
-      return;
-    }
-    try {
-      await Qmvdialog.present({
-        textlist: [{ text: MicApplyTexts.releaseAsk }],
-        cancelText: '取消',
-        confirmText: '确定',
-        onConfirm: () => void this.confirmRelease(),
-      });
-    } catch (e) {
-      KLog.error(`releasePreauth: ${e}`);
-      Loading.hide();
-      Loading.toast(MicApplyTexts.releaseFailed);
-    }
-  }
-
-  private async confirmRelease(): Promise<void> {
-    Loading.show('解除中...');
-    const ok = await unfreezePreauth(this.orderNo).finally(() => Loading.hide());
-    if (!ok) return;
-    runInAction(() => {
-      this.preAuthorized = false;
-      this.preauthInfo = {};
-    });
-    Loading.toast(MicApplyTexts.released);
+  releasePreauth(): Promise<void> {
+    return askAndReleasePreauth(this.orderNo, () =>
+      runInAction(() => {
+        this.preAuthorized = false;
+        this.preauthInfo = {};
+      }),
+    );
   }
 
   /** "点击购买": a bought package refreshes the minutes and ends the dime offer. */

@@ -4,6 +4,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { ReleasePreauthTexts } from '@/shared/widgets/paymethod/releasePreauth';
 import {
   AGREEMENT_FLAG,
   AgoraMessageBalanceBloc,
@@ -111,7 +112,7 @@ describe('the balance sheet', () => {
     const releases = answer({ server: 'main', path: 'zph/pay/preauth_unfreeze' }, () => ({ body: { code: 0 } }));
     const { bloc } = open();
     await bloc.releasePreauth();
-    expect(api.toasts).toContain(BalanceTexts.notAuthorised);
+    expect(api.toasts).toContain(ReleasePreauthTexts.notAuthorised);
     expect(releases).toHaveLength(0);
   });
 });

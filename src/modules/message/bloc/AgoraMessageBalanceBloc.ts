@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ImMessage } from '@/platform/im/ImClient';
-import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
+import { fetchAliPreauthInfo } from '@/services/AliPreauth';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { askAndReleasePreauth } from '@/shared/widgets/paymethod/releasePreauth';
 import { MessageBalanceModel } from '../models/MessageBalanceModel';
 
 export const AGREEMENT_FLAG = 'applePrivacyAgreement';
@@ -22,11 +22,6 @@ export const BalanceTexts = {
   blockedPeer: '你已将对方拉黑',
   noCredit: '余额不足不可以发送',
   network: '网络异常，请检查网络设置',
-  notAuthorised: '未授权，无需解除',
-  releaseAsk: '确定要解除支付宝预授权吗？',
-  releasing: '解除中...',
-  released: '解除成功',
-  releaseFailed: '解除失败',
   authorised: '授权成功',
 } as const;
 
@@ -253,36 +248,13 @@ export class AgoraMessageBalanceBloc extends BaseBloc {
     return toSafeString(this.preauthInfo.order_no);
   }
 
-  async releasePreauth(): Promise<void> {
-    if (this.preauthOrderNo === '') {
-      Loading.toast(BalanceTexts.notAuthorised);
-      return;
-    }
-    try {
-      await Qmvdialog.present({
-        textlist: [{ text: BalanceTexts.releaseAsk }],
-        cancelText: '取消',
-        confirmText: '确定',
-        onConfirm: () => void this.confirmRelease(),
-      });
-    } catch (e) {
-      KLog.error(`releasePreauth: ${e}`);
-      Loading.hide();
-      Loading.toast(BalanceTexts.releaseFailed);
-    }
-  }
-
-  private async confirmRelease(): Promise<void> {
-    Loading.show(BalanceTexts.releasing);
-    const ok = await unfreezePreauth(this.preauthOrderNo)
-      .catch(() => false)
-      .finally(() => Loading.hide());
-    if (!ok) return;
-    runInAction(() => {
-      this.isAliPreAuthorized = false;
-      this.preauthInfo = {};
-    });
-    Loading.toast(BalanceTexts.released);
+  releasePreauth(): Promise<void> {
+    return askAndReleasePreauth(this.preauthOrderNo, () =>
+      runInAction(() => {
+        this.isAliPreAuthorized = false;
+        this.preauthInfo = {};
+      }),
+    );
   }
 
   /** "点击购买": a bought package reloads the price info. */
