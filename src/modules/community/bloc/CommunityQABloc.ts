@@ -4,6 +4,11 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import {
+  GENDER_FILTER_LABELS,
+  STAR_SIGN_FILTER_LABELS,
+  ZODIAC_FILTER_LABELS,
+} from '@/shared/models/masterFilterLabels';
 import { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
@@ -34,23 +39,6 @@ const GRADE_NAMES = ['V1', 'V2', 'V3', 'V4', 'V5', 'V6'];
 export const SKILLS_PATH = 'zph/prouser_skl';
 export const MASTER_SEARCH_PATH = 'zph/prouser/list';
 export const MASTER_SEARCH_PAGE_SIZE = 10;
-export const ZODIAC_NAMES = ['全部', '鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
-export const STAR_SIGN_NAMES = [
-  '全部',
-  '白羊',
-  '金牛',
-  '双子',
-  '巨蟹',
-  '狮子',
-  '处女',
-  '天秤',
-  '天蝎',
-  '射手',
-  '魔羯',
-  '水瓶',
-  '双鱼',
-];
-export const GENDER_NAMES = ['全部', '男', '女'];
 
 /** What the hidden-masters sheet has chosen, as the limit fields read it. */
 export interface HiddenChoice {
@@ -76,7 +64,7 @@ export function buildHiddenLimitFields(choice: HiddenChoice): Record<string, str
     limit_gender: genderLimitValue(choice.genderIndex),
     limit_zodiac: choice.zodiacIndex > 0 ? [String(choice.zodiacIndex)] : [],
     limit_prouids: choice.masters.map((m) => m.uidText),
-    limit_star_sign: choice.starSignIndex > 0 ? [STAR_SIGN_NAMES[choice.starSignIndex] ?? ''] : [],
+    limit_star_sign: choice.starSignIndex > 0 ? [STAR_SIGN_FILTER_LABELS[choice.starSignIndex] ?? ''] : [],
   };
 }
 
@@ -153,9 +141,9 @@ export class CommunityQABloc extends BaseBloc {
   otherSkills = new Map<number, string>();
   birthSkillNames: string[] = ['全部'];
   otherSkillNames: string[] = ['全部'];
-  readonly zodiacNames = ZODIAC_NAMES;
-  readonly starSignNames = STAR_SIGN_NAMES;
-  readonly genderNames = GENDER_NAMES;
+  readonly zodiacNames = ZODIAC_FILTER_LABELS;
+  readonly starSignNames = STAR_SIGN_FILTER_LABELS;
+  readonly genderNames = GENDER_FILTER_LABELS;
   hiddenZodiacIndex = 0;
   hiddenStarSignIndex = 0;
   hiddenGenderIndex = -1;
@@ -549,17 +537,21 @@ export class CommunityQABloc extends BaseBloc {
         });
     }
     if (this.hiddenZodiacIndex > 0)
-      chips.push({ key: 'z', label: ZODIAC_NAMES[this.hiddenZodiacIndex], remove: () => this.setHiddenZodiacIndex(0) });
+      chips.push({
+        key: 'z',
+        label: ZODIAC_FILTER_LABELS[this.hiddenZodiacIndex],
+        remove: () => this.setHiddenZodiacIndex(0),
+      });
     if (this.hiddenStarSignIndex > 0)
       chips.push({
         key: 's',
-        label: STAR_SIGN_NAMES[this.hiddenStarSignIndex],
+        label: STAR_SIGN_FILTER_LABELS[this.hiddenStarSignIndex],
         remove: () => this.setHiddenStarSignIndex(0),
       });
-    if (this.hiddenGenderIndex > 0 && this.hiddenGenderIndex < GENDER_NAMES.length)
+    if (this.hiddenGenderIndex > 0 && this.hiddenGenderIndex < GENDER_FILTER_LABELS.length)
       chips.push({
         key: 'g',
-        label: GENDER_NAMES[this.hiddenGenderIndex],
+        label: GENDER_FILTER_LABELS[this.hiddenGenderIndex],
         remove: () => this.setHiddenGenderIndex(-1),
       });
     return chips;
@@ -567,10 +559,10 @@ export class CommunityQABloc extends BaseBloc {
 
   private chosenKindNames(): string[] {
     const names: string[] = [];
-    if (this.hiddenZodiacIndex > 0) names.push(ZODIAC_NAMES[this.hiddenZodiacIndex]);
-    if (this.hiddenStarSignIndex > 0) names.push(STAR_SIGN_NAMES[this.hiddenStarSignIndex]);
-    if (this.hiddenGenderIndex > 0 && this.hiddenGenderIndex < GENDER_NAMES.length)
-      names.push(GENDER_NAMES[this.hiddenGenderIndex]);
+    if (this.hiddenZodiacIndex > 0) names.push(ZODIAC_FILTER_LABELS[this.hiddenZodiacIndex]);
+    if (this.hiddenStarSignIndex > 0) names.push(STAR_SIGN_FILTER_LABELS[this.hiddenStarSignIndex]);
+    if (this.hiddenGenderIndex > 0 && this.hiddenGenderIndex < GENDER_FILTER_LABELS.length)
+      names.push(GENDER_FILTER_LABELS[this.hiddenGenderIndex]);
     return names;
   }
 

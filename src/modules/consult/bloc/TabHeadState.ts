@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { STAR_SIGN_FILTER_LABELS } from '@/shared/models/masterFilterLabels';
 import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -11,23 +12,6 @@ export const SORT_LABELS = ['综合推荐', '回购优先', '最新入驻', '服
 export const STATUS_LABELS = ['全部', '可语音', '可旁听', '', '', '', '可私信'] as const;
 export const SERVICE_LABELS = ['', '新客可用'] as const;
 export const GRADE_LABELS = ['全部', ...[1, 2, 3, 4, 5, 6].map((n) => `${n}级`)] as const;
-export const ZODIAC_LABELS = ['全部', '鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
-export const STAR_SIGN_LABELS = [
-  '全部',
-  '白羊',
-  '金牛',
-  '双子',
-  '巨蟹',
-  '狮子',
-  '处女',
-  '天秤',
-  '天蝎',
-  '射手',
-  '魔羯',
-  '水瓶',
-  '双鱼',
-] as const;
-export const GENDER_LABELS = ['全部', '男', '女'] as const;
 
 /** One skill of the filter sheet; entry 0 of each list is "全部" without an id. */
 export interface SkillEntry {
@@ -203,7 +187,7 @@ export class TabHeadState {
       shanchang: [...this.otherSkills.ids, ...this.birthTimeSkills.ids],
       chinese_zodiac: this.selectedZodiac,
       sex: this.selectedGender,
-      starSign: this.selectedStarSign > 0 ? (STAR_SIGN_LABELS[this.selectedStarSign] ?? '') : '',
+      starSign: this.selectedStarSign > 0 ? (STAR_SIGN_FILTER_LABELS[this.selectedStarSign] ?? '') : '',
     };
   }
 

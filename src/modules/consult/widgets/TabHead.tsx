@@ -2,6 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import {
+  GENDER_FILTER_LABELS,
+  STAR_SIGN_FILTER_LABELS,
+  ZODIAC_FILTER_LABELS,
+} from '@/shared/models/masterFilterLabels';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
@@ -11,16 +16,13 @@ import { selectAllCheckRow } from '@/shared/widgets/chips/selectAllCheckRow';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import {
-  GENDER_LABELS,
   GRADE_LABELS,
   type HeaderChoices,
   SERVICE_LABELS,
   type SkillGroup,
   SORT_LABELS,
-  STAR_SIGN_LABELS,
   STATUS_LABELS,
   TabHeadState,
-  ZODIAC_LABELS,
 } from '../bloc/TabHeadState';
 
 const FILTER_INDEX = 4;
@@ -196,17 +198,25 @@ const FilterSheet = observer(function FilterSheet({ state }: { state: TabHeadSta
           />
         </Section>
         <Section title="生肖">
-          <SingleGroup labels={ZODIAC_LABELS} chosen={state.selectedZodiac} onChosen={(i) => state.setZodiac(i)} />
+          <SingleGroup
+            labels={ZODIAC_FILTER_LABELS}
+            chosen={state.selectedZodiac}
+            onChosen={(i) => state.setZodiac(i)}
+          />
         </Section>
         <Section title="星座">
           <SingleGroup
-            labels={STAR_SIGN_LABELS}
+            labels={STAR_SIGN_FILTER_LABELS}
             chosen={state.selectedStarSign}
             onChosen={(i) => state.setStarSign(i)}
           />
         </Section>
         <Section title="性别">
-          <SingleGroup labels={GENDER_LABELS} chosen={state.selectedGender} onChosen={(i) => state.setGender(i)} />
+          <SingleGroup
+            labels={GENDER_FILTER_LABELS}
+            chosen={state.selectedGender}
+            onChosen={(i) => state.setGender(i)}
+          />
         </Section>
       </div>
       <div
