@@ -7,10 +7,12 @@ import { ProfileController } from '@/modules/chart/bloc/ProfileController';
 import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/FileBackend';
 import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
 import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { preloadMainTab } from '@/routing/Routers';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
 import { installSessionHooks } from '@/services/installSessionHooks';
 import { LoginService } from '@/services/LoginService';
+import { hasStoredUserToken } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -70,6 +72,8 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   registerFeatureRoutes();
   await openCacheFile(deps.files);
   await openPreferences(deps.preferences);
+  // A signed-in start shows the main tab page unless a forced upgrade stops it.
+  if (hasStoredUserToken()) preloadMainTab();
   appLifecycle.start();
   KGet.put(CommonBloc, new CommonBloc(), { permanent: true });
   KGet.lazyPut(ProfileController, () => new ProfileController(''));
