@@ -1,5 +1,5 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
@@ -43,7 +43,10 @@ export function defaultStartUpDeps(): StartUpDeps {
     mount: (app) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('#root is missing from index.html');
-      createRoot(container).render(app);
+      const root = createRoot(container);
+      // The first draw of the whole app yields to the browser as it goes instead of holding it in one task;
+      // the launch look in index.html stands until it is done.
+      startTransition(() => root.render(app));
     },
   };
 }
