@@ -42,6 +42,10 @@ function dropSampleWorker(mode: string): Plugin {
   };
 }
 
+// The main tab page and the tab it shows first: a signed-in start fetches them before it draws.
+const MAIN_BAR_CHUNK = /(^|\/)MainBarPage-[\w-]+\.js$/;
+const FIRST_TAB_CHUNK = /(^|\/)CommunityPage-[\w-]+\.js$/;
+
 // In the browser the API servers must allow the app's origin; in `npm start`
 // against real servers the dev proxy forwards /api-main and /api-go instead.
 export default defineConfig(({ mode }) => {
@@ -69,8 +73,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       // The shell loads every chunk from the phone's own files, where a lazy page's shared chunks cost no round
-      // trip; preloading them would keep a table of every chunk's name in the launch script.
-      modulePreload: false,
+      // trip; preloading them all would keep a table of every chunk's name in the launch script. Only the
+      // signed-in start's own pages preload theirs: over a network their nested imports would each wait a trip.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          hostType === 'html' || (FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId)) ? deps : [],
+      },
       // Only the end-to-end build holds the test harness page; the shipped app never does.
       rolldownOptions:
         mode === 'e2e'

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { locateApi } from '@/mocks/fixtures';
 import type { FakePushChannel } from '@/platform/push/FakePushChannel';
 import { routeFixtures } from './support/apiRoutes';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -8,6 +9,8 @@ const ROOM = /^(AgoraMasterLiveBloc|LiveService|LiveAudioService|AgoraExpressAud
 const CALL = /^(AgoraOneOnOneService|AgoraOneOnOnePage)-[\w-]+\.js$/;
 const IM = /^(AgoraIm|AgoraImEventHandler|AgoraMessageBloc|Agora-chat)-[\w-]+\.js$/;
 const OTHER_TABS = /^(ConsultPage|MessageParentPage|AgoraMessagePage|MyPage)-[\w-]+\.js$/;
+// The shown tab's first requests: the day's horoscope card and the question square.
+const LUCKY_PATH = 'zph/lucky';
 const USER_RECORD = /\/api\/user_info(\?|$)/;
 
 type PushWindow = Window & { __harness: { push: FakePushChannel } };
@@ -60,6 +63,47 @@ test.describe('a start loads what it shows', () => {
     await mainBarPage(page).getByRole('tab', { name: '唠唠' }).click();
     await expect(page.getByRole('tabpanel', { name: '唠唠' })).toBeVisible();
     await expect.poll(() => matching(scripts, /^ConsultPage-/)).toHaveLength(1);
+  });
+
+  test('signed in, the main tab and its shown tab load while the start waits on the server, which is asked nothing more', async ({
+    page,
+  }) => {
+    const scripts = recordScripts(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const api = locateApi(request.url());
+      if (api && request.method() !== 'OPTIONS') asked.push(api.path);
+    });
+    await routeFixtures(page);
+    let answerUpgrade = () => {};
+    const upgradeHeld = new Promise<void>((resolve) => {
+      answerUpgrade = resolve;
+    });
+    let upgradeAsked = () => {};
+    const upgradeAskedOnce = new Promise<void>((resolve) => {
+      upgradeAsked = resolve;
+    });
+    await page.route(/\/zph\/forcedUpgrade(\?|$)/, async (route) => {
+      upgradeAsked();
+      await upgradeHeld;
+      await route.fallback();
+    });
+    await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
+    await page.goto('/');
+    await upgradeAskedOnce;
+    // The shown tab's page and the pieces it imports come together, before the start may go on.
+    await expect.poll(() => matching(scripts, /^(MainBarPage|CommunityPage|CommunityBloc)-/).length).toBe(3);
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expect(mainBarPage(page)).toHaveCount(0);
+    expect(asked.filter((path) => path === LUCKY_PATH || path === 'zph/qa')).toEqual([]);
+
+    answerUpgrade();
+    await expect(page.getByTestId('community-page')).toBeVisible();
+    await expect.poll(() => asked.filter((path) => path === LUCKY_PATH)).toHaveLength(1);
+    expect(matching(scripts, /^(MainBarPage|CommunityPage)-/)).toHaveLength(2);
+    expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}|${OTHER_TABS.source}`))).toEqual(
+      [],
+    );
   });
 
   // The harness page holds the room's code itself, so here the call controller's making is what is watched.

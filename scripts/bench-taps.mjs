@@ -2,7 +2,8 @@
 // throttled 4× (a mid-range phone): from the main tab to the My tab, a profile's chart hub, the star-map
 // board's kind switch, back to the community feed, the message tab and a chat. For each tap it prints the
 // interaction time (the browser's Event Timing of the tap), the long tasks (over 50 ms) from the tap until the
-// page is quiet, and when the tap's target was drawn.
+// page is quiet, and when the tap's target was drawn, timed in the page (for a chart board: its wheel's
+// canvases painted).
 //   npm run bench:taps          (BENCH_PORT picks the preview port, default 4196)
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
 // long task over 50 ms.
@@ -18,16 +19,26 @@ const port = Number(process.env.BENCH_PORT ?? 4196);
 const SIGNED_IN_TOKEN = 'bench-taps-token-0123456789';
 // After the target is drawn, how long the page must stay without a new long task to count as quiet.
 const QUIET_MS = 1000;
+// A target not drawn this long after the tap is reported as not drawn, so one broken move cannot hang the run.
+const GIVE_UP_MS = 30_000;
 
 const mainBar = (page) => page.locator('[data-route="/MainBarPage"]');
 const tab = (page, name) => page.getByRole('tab', { name });
 
-/** The moves, in order; each taps once and names what must be drawn for the move to be done. */
+const HUB = '[data-route="/AstrolableEnterPage"]';
+/** The canvases of the wheel on the star-map board in view. */
+const BOARD_WHEEL = `${HUB} [data-hub-page="current"] [data-astrolabe-kind="current"] [data-testid="star-map-wheel"] canvas`;
+
+/**
+ * The moves, in order; each taps once and names what must be drawn for the move to be done: `shown`, a
+ * selector of an element (with `text` in it, when given) that must be laid out, or `painted`, a selector whose
+ * canvases must all hold ink.
+ */
 const MOVES = [
   {
     name: 'main tab → My tab',
     tap: (page) => tab(page, '宝宝').click(),
-    drawn: (page) => mainBar(page).getByRole('tabpanel', { name: '宝宝' }).getByText('我的档案').first(),
+    target: { shown: '[data-route="/MainBarPage"] [role="tabpanel"][aria-label="宝宝"] button', text: '我的档案' },
   },
   {
     name: 'profile → chart hub',
@@ -39,13 +50,12 @@ const MOVES = [
       await page.getByText('青禾', { exact: true }).first().waitFor();
     },
     tap: (page) => page.getByText('青禾', { exact: true }).first().click(),
-    drawn: (page) => page.locator('[data-route="/AstrolableEnterPage"] canvas').first(),
+    target: { painted: BOARD_WHEEL },
   },
   {
     name: 'star-map board: 行运盘',
-    tap: (page) =>
-      page.locator('[data-route="/AstrolableEnterPage"]').getByText('行运盘', { exact: true }).first().click(),
-    drawn: (page) => page.locator('[data-route="/AstrolableEnterPage"] canvas').first(),
+    tap: (page) => page.locator(HUB).getByText('行运盘', { exact: true }).first().click(),
+    target: { painted: BOARD_WHEEL, newSince: true },
   },
   {
     name: 'My tab → community feed',
@@ -55,27 +65,34 @@ const MOVES = [
       await mainBar(page).waitFor();
     },
     tap: (page) => tab(page, '逛逛').click(),
-    drawn: (page) => mainBar(page).getByRole('tabpanel', { name: '逛逛' }).getByTestId('tool-grid'),
+    target: { shown: '[data-route="/MainBarPage"] [role="tabpanel"][aria-label="逛逛"] [data-testid="tool-grid"]' },
   },
   {
     name: 'message tab',
     tap: (page) => tab(page, '嘀嘀').click(),
-    drawn: (page) => mainBar(page).getByTestId('conversation-row').first(),
+    target: { shown: '[data-route="/MainBarPage"] [data-testid="conversation-row"]' },
   },
   {
     name: 'conversation → chat',
     tap: (page) => mainBar(page).getByTestId('conversation-row').first().click(),
-    drawn: (page) => page.getByTestId('chat-page'),
+    target: { shown: '[data-testid="chat-page"]' },
   },
 ];
 
-/** Watches long tasks and event timings from now on, in the page. */
-function watch(page) {
-  return page.evaluate(() => {
+/**
+ * Watches long tasks and event timings from now on, in the page, and a frame loop that records when the
+ * move's target was first drawn: an element in a frame that lays it out is on screen once that frame's work
+ * ends (timed by a message posted from the frame callback); a canvas painted in one frame is seen holding ink
+ * at the start of the next (sixteen one-pixel rows of it are read, a small read beside the frame's work).
+ * `newSince` ignores canvases that were already there.
+ */
+function watch(page, target) {
+  return page.evaluate((target) => {
     const w = window;
     w.__tapStart = performance.now();
     w.__longTasks = [];
     w.__events = [];
+    w.__drawnAt = undefined;
     for (const observer of w.__observers ?? []) observer.disconnect();
     const tasks = new PerformanceObserver((list) =>
       w.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))),
@@ -91,18 +108,58 @@ function watch(page) {
     );
     events.observe({ type: 'event', durationThreshold: 16 });
     w.__observers = [tasks, events];
-  });
+
+    const before = new Set(target.newSince ? document.querySelectorAll(target.painted) : []);
+    // Sixteen rows across the canvas: each ring, line or label of a wheel crosses some of them.
+    const holdsInk = (canvas) => {
+      if (canvas.width === 0 || canvas.height === 0) return false;
+      const ctx = canvas.getContext('2d');
+      for (let row = 0; row < 16; row++) {
+        const y = Math.floor(((row + 0.5) * canvas.height) / 16);
+        const data = ctx.getImageData(0, y, canvas.width, 1).data;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+      }
+      return false;
+    };
+    const painted = () => {
+      const canvases = [...document.querySelectorAll(target.painted)].filter((c) => !before.has(c));
+      return canvases.length > 0 && canvases.every(holdsInk);
+    };
+    const shown = () => {
+      const elements = [...document.querySelectorAll(target.shown)];
+      return elements.some(
+        (e) => (!target.text || e.textContent.includes(target.text)) && e.getClientRects().length > 0,
+      );
+    };
+    const look = () => {
+      if (w.__drawnAt !== undefined) return;
+      if (target.painted ? painted() : shown()) {
+        if (target.painted) w.__drawnAt = performance.now();
+        else {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            w.__drawnAt = performance.now();
+          };
+          channel.port2.postMessage(null);
+        }
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, target);
 }
 
-/** Waits until no long task has started for `QUIET_MS`, then reads the figures since `watch`. */
-async function figuresWhenQuiet(page, drawnAt) {
+/** Waits until the target is drawn and no long task has started for `QUIET_MS`, then reads the figures since `watch`. */
+async function figuresWhenQuiet(page) {
   for (;;) {
-    const last = await page.evaluate(() => {
+    const { last, now, drawnAt } = await page.evaluate(() => {
       const tasks = window.__longTasks;
-      return tasks.length > 0 ? tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration : window.__tapStart;
+      const end = tasks.length > 0 ? tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration : 0;
+      return { last: Math.max(end, window.__tapStart), now: performance.now(), drawnAt: window.__drawnAt };
     });
-    const now = await page.evaluate(() => performance.now());
-    if (now - Math.max(last, drawnAt) >= QUIET_MS) break;
+    if (drawnAt !== undefined && now - Math.max(last, drawnAt) >= QUIET_MS) break;
+    if (drawnAt === undefined && now - (await page.evaluate(() => window.__tapStart)) >= GIVE_UP_MS) break;
     await page.waitForTimeout(QUIET_MS / 4);
   }
   return page.evaluate(() => {
@@ -113,6 +170,7 @@ async function figuresWhenQuiet(page, drawnAt) {
       longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
       longest: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
       count: tasks.length,
+      drawn: window.__drawnAt === undefined ? undefined : window.__drawnAt - window.__tapStart,
     };
   });
 }
@@ -160,17 +218,14 @@ async function main() {
     const table = {};
     for (const move of SMOKE ? MOVES.slice(0, 1) : MOVES) {
       await move.before?.(page);
-      await watch(page);
+      await watch(page, move.target);
       await move.tap(page);
-      await move.drawn(page).waitFor();
-      const drawnAt = await page.evaluate(() => performance.now());
-      const figures = await figuresWhenQuiet(page, drawnAt);
-      const tapStart = await page.evaluate(() => window.__tapStart);
+      const figures = await figuresWhenQuiet(page);
       table[move.name] = {
         interaction: `${Math.round(figures.interaction)} ms`,
         'long tasks': `${Math.round(figures.longTasks)} ms (${figures.count})`,
         longest: `${Math.round(figures.longest)} ms`,
-        drawn: `${Math.round(drawnAt - tapStart)} ms`,
+        drawn: figures.drawn === undefined ? 'not drawn' : `${Math.round(figures.drawn)} ms`,
       };
     }
     console.log('\nTaps on the sample build, 4× CPU, 414 × 896 (interaction: Event Timing; long tasks over 50 ms)');

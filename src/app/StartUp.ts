@@ -1,5 +1,5 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
@@ -7,10 +7,12 @@ import { ProfileController } from '@/modules/chart/bloc/ProfileController';
 import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/FileBackend';
 import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
 import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { preloadMainTab } from '@/routing/Routers';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
 import { installSessionHooks } from '@/services/installSessionHooks';
 import { LoginService } from '@/services/LoginService';
+import { hasStoredUserToken } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -41,7 +43,10 @@ export function defaultStartUpDeps(): StartUpDeps {
     mount: (app) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('#root is missing from index.html');
-      createRoot(container).render(app);
+      const root = createRoot(container);
+      // The first draw of the whole app yields to the browser as it goes instead of holding it in one task;
+      // the launch look in index.html stands until it is done.
+      startTransition(() => root.render(app));
     },
   };
 }
@@ -70,6 +75,8 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   registerFeatureRoutes();
   await openCacheFile(deps.files);
   await openPreferences(deps.preferences);
+  // A signed-in start shows the main tab page unless a forced upgrade stops it.
+  if (hasStoredUserToken()) preloadMainTab();
   appLifecycle.start();
   KGet.put(CommonBloc, new CommonBloc(), { permanent: true });
   KGet.lazyPut(ProfileController, () => new ProfileController(''));

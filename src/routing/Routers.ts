@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { retryableImport } from '@/core/retryableImport';
 import { KCommon } from './KCommon';
 import { KCommunity } from './KCommunity';
 import { KConsult } from './KConsult';
@@ -20,6 +21,19 @@ interface RouteTable {
   readonly getPages: readonly RouteEntry[];
 }
 
+const loadMainBarPage = retryableImport(() => import('@/modules/mainbar/view/MainBarPage'));
+
+/**
+ * For a start that goes on to the main tab page: fetches it and its first tab's page while the start still
+ * waits on the server, so their drawing waits for no fetch. Sends no request of its own.
+ */
+export function preloadMainTab(): void {
+  // A failed load is the page's drawing's to report and retry.
+  loadMainBarPage()
+    .then((m) => m.preloadFirstTab())
+    .catch(() => undefined);
+}
+
 // The join order: the tab bar stands between these two groups.
 const BEFORE_TABBAR: readonly RouteTable[] = [KInfo, KLogin, KMy, KMessage, KCommunity, KConsult, KHome];
 const AFTER_TABBAR: readonly RouteTable[] = [KPay, KSoul, KCommon, KShop, KMaster, KName];
@@ -31,10 +45,7 @@ export class Routers {
   /** The main tab page; in no module table. */
   static readonly tabbar: RouteEntry = {
     name: '/MainBarPage',
-    page: lazyPage(
-      () => import('@/modules/mainbar/view/MainBarPage'),
-      (m) => m.MainBarPage,
-    ),
+    page: lazyPage(loadMainBarPage, (m) => m.MainBarPage),
   };
 
   /** Every route name of the tables in join order, registered or not. */

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
  * False while the component's first frame is being made, true once that frame has painted: what it
- * holds back then mounts in a task of its own, after the user already sees the page around it.
+ * holds back then mounts after the user already sees the page around it, as a transition, so React
+ * renders it in short slices instead of one long task.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
@@ -10,7 +11,7 @@ export function useAfterFirstPaint(): boolean {
     if (painted) return;
     // A frame callback runs just before its frame paints; a message posted from it arrives after.
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => setPainted(true);
+    channel.port1.onmessage = () => startTransition(() => setPainted(true));
     const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
     return () => {
       cancelAnimationFrame(frame);

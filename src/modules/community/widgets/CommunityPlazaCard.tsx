@@ -7,6 +7,7 @@ import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { Img } from '@/shared/widgets/image/Img';
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import { PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import type { PostCardValues } from '../models/CommunityPost';
@@ -123,7 +124,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
                 } else openPost();
               }}
             >
-              <img src={url} alt="" loading="lazy" decoding="async" />
+              <Img src={url} loading="lazy" />
             </button>
           ))}
         </div>

@@ -10,6 +10,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { useLongPress } from '@/shared/widgets/chat/useLongPress';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { Img } from '@/shared/widgets/image/Img';
 import { formatConversationTime } from '../models/formatConversationTime';
 import styles from './ConversationRow.module.css';
 
@@ -79,7 +80,7 @@ function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterSta
   const showsLabel = row.type !== MessageListType.ai && status !== undefined && status.showsLabel;
   return (
     <span className={styles.avatarBox}>
-      {frame && <img src={localImageSrc(frame)} alt="" decoding="async" className={styles.frame} />}
+      {frame && <Img src={localImageSrc(frame)} className={styles.frame} />}
       <span className={styles.avatar}>
         <FaceOrInitial url={row.avatar} name={row.username} />
       </span>
@@ -151,7 +152,7 @@ export const ConversationRow = observer(function ConversationRow({
                 <span>{draft}</span>
               </>
             ) : (
-              <span>{row.lastMessage}</span>
+              row.lastMessage
             )}
           </span>
           {row.isPinned && <UpCircleOutline data-testid="conversation-pinned" aria-label="置顶" color={PIN_GREY} />}

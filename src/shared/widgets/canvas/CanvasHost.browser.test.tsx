@@ -61,6 +61,35 @@ describe('CanvasHost', () => {
     expect(paint.mock.calls).toEqual([[1], [4]]);
   });
 
+  it('spreads the first paints of new canvases over frames when each is long', async () => {
+    // Each first paint here takes a whole frame's share of the clock.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    let frame = 0;
+    let counting = true;
+    const tick = () => {
+      frame += 1;
+      if (counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const paintedIn: number[] = [];
+    const slowPaint: CanvasPainter = () => {
+      paintedIn.push(frame);
+      now += 10;
+    };
+    render(
+      <>
+        {box(<CanvasHost paint={slowPaint} />)}
+        {box(<CanvasHost paint={slowPaint} />)}
+        {box(<CanvasHost paint={slowPaint} />)}
+      </>,
+    );
+    await vi.waitFor(() => expect(paintedIn).toHaveLength(3));
+    counting = false;
+    clock.mockRestore();
+    expect(new Set(paintedIn).size).toBe(3);
+  });
+
   it('animating, steps then paints every frame and keeps the last frame when asked; stops when removed', async () => {
     const order: string[] = [];
     let frame = 0;

@@ -45,6 +45,39 @@ const devicePixelRatioNow = (): number => (typeof window === 'undefined' ? 1 : w
 
 const documentHidden = (): boolean => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
+// A new canvas's first paint (its backing store allocated, every layer drawn) is the costly one, and a board
+// brings several at once. They wait for the frames after the one they are laid out in and run a few per
+// frame, so the page around them shows first and no single task carries them all.
+const FIRST_PAINT_BUDGET_MS = 8;
+const firstPaints = new Set<() => void>();
+let firstPaintsPending = false;
+
+function runFirstPaints() {
+  firstPaintsPending = false;
+  const start = performance.now();
+  try {
+    for (const paint of firstPaints) {
+      firstPaints.delete(paint);
+      paint();
+      if (performance.now() - start >= FIRST_PAINT_BUDGET_MS) break;
+    }
+  } finally {
+    // A painter that throws leaves the others queued.
+    if (firstPaints.size > 0) waitForFirstPaints();
+  }
+}
+
+function waitForFirstPaints() {
+  firstPaintsPending = true;
+  requestAnimationFrame(runFirstPaints);
+}
+
+function queueFirstPaint(paint: () => void): () => void {
+  firstPaints.add(paint);
+  if (!firstPaintsPending) waitForFirstPaints();
+  return () => firstPaints.delete(paint);
+}
+
 /**
  * The one canvas of the app's painters: fills its parent, keeps its backing
  * store at the device pixel ratio, paints at most once per frame, keeps its
@@ -128,17 +161,28 @@ export function CanvasHost({
       canvas.height = Math.round(height * pixelRatio);
       return true;
     };
-    // The observer reports the box after layout, before the frame paints: reading it asks for no layout
-    // of its own, and the first paint lands in the frame the canvas first shows in.
+    // The observer reports the box after layout, before the frame paints: reading it asks for no layout of
+    // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued.
+    let dropFirstPaint: (() => void) | undefined;
+    const sizeAndDraw = (width: number, height: number) => {
+      if (!sizeTo(width, height)) return;
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+      if (hidden()) missed = true;
+      else draw();
+    };
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver((entries) => {
             const box = entries[entries.length - 1].contentRect;
-            if (!sizeTo(box.width, box.height)) return;
-            if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-            frame.current = undefined;
-            if (hidden()) missed = true;
-            else draw();
+            dropFirstPaint?.();
+            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height);
+            else if (box.width > 0 && box.height > 0) {
+              dropFirstPaint = queueFirstPaint(() => {
+                dropFirstPaint = undefined;
+                if (!disposed) sizeAndDraw(box.width, box.height);
+              });
+            }
           })
         : undefined;
     if (observer) observer.observe(canvas);
@@ -151,6 +195,7 @@ export function CanvasHost({
 
     return () => {
       disposed = true;
+      dropFirstPaint?.();
       observer?.disconnect();
       stopWatchingEntry?.();
       document.removeEventListener('visibilitychange', shownAgain);

@@ -10,6 +10,7 @@ import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
+import { Img } from '@/shared/widgets/image/Img';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { type CommentDeletionHost, CommentItemBloc } from './CommentItemBloc';
 import { type CommentMap, commentIdOf, replyText } from './commentTexts';
@@ -154,14 +155,13 @@ const Entry = observer(function Entry({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <span style={{ ...KTextStyle.titleBold14, fontSize: sp(reply ? 13 : 14) }}>{name}</span>
         {(gender === 0 || gender === 1) && (
-          <img
+          <Img
             src={assetUrl(`assets/common/${gender === 1 ? 'MLogo' : 'FLogo'}.png`)}
-            alt=""
             style={{ width: 14, height: 14 }}
           />
         )}
         {grade >= 1 && grade <= 6 && (
-          <img
+          <Img
             src={assetUrl(`assets/community/communitygradeNew${grade}.png`)}
             alt={`${grade}级`}
             style={{ height: 16 }}
@@ -186,9 +186,8 @@ const Entry = observer(function Entry({
             color: MUTED,
           }}
         >
-          <img
+          <Img
             src={assetUrl(`assets/community/${like.state.on ? 'communitylikes' : 'communitylike'}.png`)}
-            alt=""
             style={{ width: w(18), height: w(18) }}
           />
           <span>{like.state.count}</span>

@@ -9,6 +9,7 @@ import { Spinner } from '../spinner/Spinner';
 import { assetUrl } from './assetUrl';
 import styles from './CacheImage.module.css';
 import { CustomCacheManager } from './CustomCacheManager';
+import { Img } from './Img';
 
 /** How a picture fills its box (the CSS object-fit names). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -31,7 +32,8 @@ export interface CacheImageProps {
 }
 
 /** What the view shows of a web picture. */
-type WebState = { status: 'loading' | 'error'; src?: undefined } | { status: 'loaded'; src: string };
+type WebState =
+  { status: 'loading'; src?: undefined } | { status: 'error'; src?: undefined } | { status: 'loaded'; src: string };
 
 const BACKGROUND_SIZE: Record<ImageFit, string> = {
   cover: 'cover',
@@ -175,13 +177,11 @@ function WebPicture({
     );
   }
   return (
-    <img
+    <Img
       className={styles.picture}
       data-image-state="loaded"
       src={state.src}
-      alt=""
       draggable={false}
-      decoding="async"
       style={{ ...size, objectFit: fit, borderRadius: radius }}
       onError={failed}
     />

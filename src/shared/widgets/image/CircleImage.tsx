@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage, localImageSrc } from './CacheImage';
+import { Img } from './Img';
 
 export interface CircleImageProps {
   /** A web address ("http…"), an app asset path ("assets/…") or a local file. */
@@ -27,11 +28,9 @@ function LocalPicture({ url, side }: { url: string; side: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <ErrorIcon />;
   return (
-    <img
+    <Img
       src={localImageSrc(url)}
-      alt=""
       draggable={false}
-      decoding="async"
       style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
       onError={() => setFailed(true)}
     />
@@ -51,6 +50,22 @@ export const CircleImage = observer(function CircleImage({
   // The ring takes its width from inside the box, as the picture does.
   const side = Math.max(0, d - 2 * ring);
   const trimmed = url.trim();
+  const picture =
+    trimmed === '' ? (
+      <ErrorIcon />
+    ) : url.startsWith('http') ? (
+      <CacheImage url={url} width={side} height={side} fit="cover" />
+    ) : (
+      <LocalPicture key={url} url={url} side={side} />
+    );
+  // Without a ring the clip is the whole box: one element instead of two in every row of a list.
+  if (ring === 0) {
+    return (
+      <div style={{ ...center, width: d, height: d, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+        {picture}
+      </div>
+    );
+  }
   return (
     <div
       style={{
@@ -59,19 +74,11 @@ export const CircleImage = observer(function CircleImage({
         height: d,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: ring > 0 ? `${ring}px solid ${borderColor?.css}` : undefined,
+        border: `${ring}px solid ${borderColor?.css}`,
         flex: 'none',
       }}
     >
-      <div style={{ ...center, width: side, height: side, borderRadius: radius, overflow: 'hidden' }}>
-        {trimmed === '' ? (
-          <ErrorIcon />
-        ) : url.startsWith('http') ? (
-          <CacheImage url={url} width={side} height={side} fit="cover" />
-        ) : (
-          <LocalPicture key={url} url={url} side={side} />
-        )}
-      </div>
+      <div style={{ ...center, width: side, height: side, borderRadius: radius, overflow: 'hidden' }}>{picture}</div>
     </div>
   );
 });

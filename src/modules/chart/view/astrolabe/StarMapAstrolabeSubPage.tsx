@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanScheme } from '@/shared/themes/PanTheme';
@@ -105,24 +106,27 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
               <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
             </div>
           )}
-          {natal && !state.showParams ? (
-            <PanInterpretationWidget
-              profile={state.enterPage.profile}
-              requestType={AiInterpretationRequestType.star}
-              basicReading={state.playExtend}
-              profileSource={state.enterPage}
-              theme={state.astrolabePageState.fourPillarsTheme}
-            />
-          ) : (
-            <StarMapSubInfoWidget
-              mainPlanets={state.innerMainPlanets}
-              asteroids={state.innerAsteroids}
-              aspects={state.innerAspects}
-              outerAspects={state.outerAspects}
-              houses={state.houses}
-              panTheme={state.astrolabePageState.fourPillarsTheme}
-            />
-          )}
+          {/* The readings below the wheel come once the wheel's frame is out, rendered in slices. */}
+          <AfterFirstPaint>
+            {natal && !state.showParams ? (
+              <PanInterpretationWidget
+                profile={state.enterPage.profile}
+                requestType={AiInterpretationRequestType.star}
+                basicReading={state.playExtend}
+                profileSource={state.enterPage}
+                theme={state.astrolabePageState.fourPillarsTheme}
+              />
+            ) : (
+              <StarMapSubInfoWidget
+                mainPlanets={state.innerMainPlanets}
+                asteroids={state.innerAsteroids}
+                aspects={state.innerAspects}
+                outerAspects={state.outerAspects}
+                houses={state.houses}
+                panTheme={state.astrolabePageState.fourPillarsTheme}
+              />
+            )}
+          </AfterFirstPaint>
           <div style={{ height: w(30) }} />
           <p
             className={styles.credit}

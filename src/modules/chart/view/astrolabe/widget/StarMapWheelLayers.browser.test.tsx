@@ -99,11 +99,12 @@ async function drawn(board: StarMapAstrolabeSubPageState, canvasCount: number, s
   );
   const stack = getByTestId('star-map-wheel');
   const canvases = () => [...stack.querySelectorAll('canvas')];
+  // A canvas's backing store takes its box's size at the device pixel ratio in the task that first paints it.
   await vi.waitFor(() => {
     expect(canvases()).toHaveLength(canvasCount);
-    for (const canvas of canvases()) expect(canvas.width).toBeGreaterThan(0);
+    for (const canvas of canvases())
+      expect(canvas.width).toBe(Math.round(canvas.getBoundingClientRect().width * window.devicePixelRatio));
   });
-  // Every layer paints within a frame of being laid out.
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   return { stack, canvases: canvases() };
 }

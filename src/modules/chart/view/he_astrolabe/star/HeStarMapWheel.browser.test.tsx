@@ -91,7 +91,9 @@ async function drawn(state: HeStarMapSubPageState, canvasCount: number) {
   const canvases = () => [...stack.querySelectorAll('canvas')];
   await vi.waitFor(() => {
     expect(canvases()).toHaveLength(canvasCount);
-    for (const canvas of canvases()) expect(canvas.width).toBeGreaterThan(0);
+    // The backing store takes the box's size at the device pixel ratio in the task that first paints it.
+    for (const canvas of canvases())
+      expect(canvas.width).toBe(Math.round(canvas.getBoundingClientRect().width * window.devicePixelRatio));
   });
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   return { stack, canvases: canvases() };
