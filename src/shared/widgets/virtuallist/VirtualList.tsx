@@ -1,4 +1,4 @@
-import { type Key, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { type Key, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
@@ -80,52 +80,6 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
   return margin;
 }
 
-type OffsetListener = (offset: number) => void;
-const offsetWatches = new WeakMap<HTMLElement, { listeners: Set<OffsetListener>; stop: () => void }>();
-
-/**
- * Calls `listener` with the box's scroll offset at each of its scroll events, read once for every list in the
- * box: the second of two lists reading it after the first has mounted its new rows forces a layout mid-frame.
- */
-function listenToScrollOffset(box: HTMLElement, listener: OffsetListener): () => void {
-  let watch = offsetWatches.get(box);
-  if (!watch) {
-    const listeners = new Set<OffsetListener>();
-    const onScroll = () => {
-      const offset = box.scrollTop;
-      for (const each of [...listeners]) each(offset);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    watch = { listeners, stop: () => box.removeEventListener('scroll', onScroll) };
-    offsetWatches.set(box, watch);
-  }
-  const own = watch;
-  own.listeners.add(listener);
-  return () => {
-    own.listeners.delete(listener);
-    if (own.listeners.size > 0) return;
-    own.stop();
-    offsetWatches.delete(box);
-  };
-}
-
-/** The virtualiser's own offset watch (a scroll sets it scrolling, a pause ends it) on the shared read. */
-const observeSharedOffset: VirtualizerOptions<HTMLElement, HTMLDivElement>['observeElementOffset'] = (instance, cb) => {
-  const box = instance.scrollElement;
-  const win = instance.targetWindow;
-  if (!box || !win) return;
-  let ended: number | undefined;
-  const stop = listenToScrollOffset(box, (offset) => {
-    win.clearTimeout(ended);
-    ended = win.setTimeout(() => cb(box.scrollTop, false), instance.options.isScrollingResetDelay);
-    cb(offset, true);
-  });
-  return () => {
-    stop();
-    win.clearTimeout(ended);
-  };
-};
-
 interface RowProps<T> {
   item: T;
   index: number;
@@ -174,7 +128,6 @@ function VirtualRows<T>({
     gap,
     scrollMargin,
     initialRect,
-    observeElementOffset: observeSharedOffset,
     // Scroll steps move the rows and size the list in the DOM; React draws only when the range changes.
     directDomUpdates: true,
     // `top`, not a transform: a transform gives every row a compositor layer of its own, and a new layer per
