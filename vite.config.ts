@@ -77,8 +77,9 @@ export default defineConfig(({ mode }) => {
       // signed-in start's own pages preload theirs: over a network their nested imports would each wait a trip.
       modulePreload: {
         polyfill: false,
+        // index.html keeps only its entry: a preload link there would hold up the launch look's first paint.
         resolveDependencies: (file, deps, { hostId, hostType }) =>
-          hostType === 'html' || (FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId)) ? deps : [],
+          hostType === 'js' && FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId) ? deps : [],
       },
       // Only the end-to-end build holds the test harness page; the shipped app never does.
       rolldownOptions:
