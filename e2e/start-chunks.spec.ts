@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { locateApi } from '@/mocks/fixtures';
 import type { FakePushChannel } from '@/platform/push/FakePushChannel';
 import { routeFixtures } from './support/apiRoutes';
@@ -12,6 +12,9 @@ const OTHER_TABS = /^(ConsultPage|MessageParentPage|AgoraMessagePage|MyPage)-[\w
 // The shown tab's first requests: the day's horoscope card and the question square.
 const LUCKY_PATH = 'zph/lucky';
 const USER_RECORD = /\/api\/user_info(\?|$)/;
+// The chart hub's page chunk, and what the profile list itself asks for.
+const HUB = /^AstrolableEnterPage-[\w-]+\.js$/;
+const PROFILE_LIST_REQUESTS = ['zph/user_profile'];
 
 type PushWindow = Window & { __harness: { push: FakePushChannel } };
 
@@ -31,6 +34,20 @@ async function atRest(page: Page, userRecord: Promise<unknown>): Promise<void> {
   await expect(mainBarPage(page)).toBeVisible();
   await userRecord;
   await page.waitForLoadState('networkidle');
+}
+
+/** Signed in, the main tab at rest, then the My tab with its button to the profile list. */
+async function showMyTab(page: Page): Promise<Locator> {
+  await routeFixtures(page);
+  await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
+  const userRecord = page.waitForResponse(USER_RECORD);
+  await page.goto('/');
+  await atRest(page, userRecord);
+  await mainBarPage(page).getByRole('tab', { name: '宝宝' }).click();
+  const profilesButton = page.getByRole('tabpanel', { name: '宝宝' }).getByRole('button', { name: '我的档案' });
+  await expect(profilesButton).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return profilesButton;
 }
 
 test.describe('a start loads what it shows', () => {
@@ -104,6 +121,53 @@ test.describe('a start loads what it shows', () => {
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}|${OTHER_TABS.source}`))).toEqual(
       [],
     );
+  });
+
+  test("the profile list fetches the chart hub's code once it is shown, asking the server nothing more", async ({
+    page,
+  }) => {
+    const scripts = recordScripts(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const api = locateApi(request.url());
+      if (api && request.method() !== 'OPTIONS') asked.push(api.path);
+    });
+    const profilesButton = await showMyTab(page);
+    expect(matching(scripts, HUB)).toEqual([]);
+
+    const askedBefore = asked.length;
+    await profilesButton.click();
+    await expect(page.getByText('青禾', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => matching(scripts, HUB)).toHaveLength(1);
+    await page.waitForLoadState('networkidle');
+    expect(asked.slice(askedBefore)).toEqual(PROFILE_LIST_REQUESTS);
+
+    // The hub and its first board then draw from that load: the tap fetches no code, only the chart.
+    const atTap = scripts.length;
+    await page.getByText('青禾', { exact: true }).first().click();
+    const hub = page.locator('[data-route="/AstrolableEnterPage"]');
+    await expect(hub.locator('[data-testid="star-map-wheel"] canvas').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.slice(atTap)).toEqual([]);
+    expect(asked.slice(askedBefore, askedBefore + PROFILE_LIST_REQUESTS.length + 1)).toEqual([
+      ...PROFILE_LIST_REQUESTS,
+      'bzpp/xp_natal',
+    ]);
+  });
+
+  test('a chart hub whose early fetch failed loads its code again when opened', async ({ page }) => {
+    const profilesButton = await showMyTab(page);
+    let refused = 0;
+    await page.route(/\/AstrolableEnterPage-[\w-]+\.js$/, (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    await profilesButton.click();
+    await expect.poll(() => refused).toBe(1);
+    await page.unroute(/\/AstrolableEnterPage-[\w-]+\.js$/);
+    await page.getByText('青禾', { exact: true }).first().click();
+    const hub = page.locator('[data-route="/AstrolableEnterPage"]');
+    await expect(hub.locator('[data-testid="star-map-wheel"] canvas').first()).toBeVisible();
   });
 
   // The harness page holds the room's code itself, so here the call controller's making is what is watched.

@@ -48,6 +48,8 @@ const MOVES = [
         .getByRole('button', { name: '我的档案', exact: true })
         .click();
       await page.getByText('青禾', { exact: true }).first().waitFor();
+      // A user reads the list for a moment before tapping: what the list fetches meanwhile is done.
+      await networkQuiet(page);
     },
     tap: (page) => page.getByText('青禾', { exact: true }).first().click(),
     target: { painted: BOARD_WHEEL },
@@ -148,6 +150,30 @@ function watch(page, target) {
     };
     requestAnimationFrame(look);
   }, target);
+}
+
+/** Waits until the page has had no request in flight for `QUIET_MS`. */
+async function networkQuiet(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => {
+    inFlight += 1;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    inFlight -= 1;
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) await page.waitForTimeout(QUIET_MS / 4);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** Waits until the target is drawn and no long task has started for `QUIET_MS`, then reads the figures since `watch`. */

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { loadChartHubPage } from '@/modules/chart/view/loadChartHubPage';
 import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
@@ -140,10 +141,7 @@ export class KHome {
     { name: '/AstrolabeSynastryPage', page: emptyBox, guard: 'archives' },
     {
       name: '/AstrolableEnterPage',
-      page: lazyPage(
-        () => import('@/modules/chart/view/AstrolableEnterPage'),
-        (m) => m.AstrolableEnterPage,
-      ),
+      page: lazyPage(loadChartHubPage, (m) => m.AstrolableEnterPage),
       guard: 'theme',
     },
     {

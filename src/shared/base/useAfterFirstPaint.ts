@@ -25,3 +25,28 @@ export function useAfterFirstPaint(): boolean {
 export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
   return useAfterFirstPaint() ? children : null;
 }
+
+/**
+ * Runs `task` once, when the browser is first idle after the component's first frame has painted; not at all
+ * when the component goes first. `task` should be stable (a module function): a new one starts over. Where
+ * the browser has no idle callback (WebKit), it runs in the task after that frame.
+ */
+export function useWhenIdleAfterFirstPaint(task: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!task) return;
+    let idle: number | undefined;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => task());
+      else fallback = setTimeout(task, 0);
+    };
+    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+    return () => {
+      cancelAnimationFrame(frame);
+      channel.port1.close();
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(fallback);
+    };
+  }, [task]);
+}

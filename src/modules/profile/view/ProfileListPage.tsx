@@ -2,7 +2,9 @@ import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import { preloadChartHubPage } from '@/modules/chart/view/loadChartHubPage';
 import { BasePage } from '@/shared/base/BasePage';
+import { useWhenIdleAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { Profile } from '@/shared/models/Profile';
 import { SELF_REL_LABEL } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -132,6 +134,8 @@ const PagedProfiles = observer(function PagedProfiles({ bloc }: { bloc: ProfileL
 });
 
 const ProfileListBody = observer(function ProfileListBody({ bloc }: { bloc: ProfileListBloc }) {
+  // A tap on a card opens the chart hub: its code comes while the user looks at the list.
+  useWhenIdleAfterFirstPaint(bloc.isBrowsing ? preloadChartHubPage : undefined);
   return (
     <div className={styles.page}>
       <div style={{ height: h(15), flex: 'none' }} />
