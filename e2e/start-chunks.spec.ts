@@ -15,6 +15,8 @@ const USER_RECORD = /\/api\/user_info(\?|$)/;
 // The chart hub's page chunk, and what the profile list itself asks for.
 const HUB = /^AstrolableEnterPage-[\w-]+\.js$/;
 const PROFILE_LIST_REQUESTS = ['zph/user_profile'];
+// The My tab reads its counters again each time it is shown, whenever that lands: not the list's requests.
+const MY_TAB_COUNTERS = new Set(['api/sys/sys_init', 'zph/baby_info']);
 
 type PushWindow = Window & { __harness: { push: FakePushChannel } };
 
@@ -140,7 +142,8 @@ test.describe('a start loads what it shows', () => {
     await expect(page.getByText('青禾', { exact: true }).first()).toBeVisible();
     await expect.poll(() => matching(scripts, HUB)).toHaveLength(1);
     await page.waitForLoadState('networkidle');
-    expect(asked.slice(askedBefore)).toEqual(PROFILE_LIST_REQUESTS);
+    const listAsked = () => asked.slice(askedBefore).filter((path) => !MY_TAB_COUNTERS.has(path));
+    expect(listAsked()).toEqual(PROFILE_LIST_REQUESTS);
 
     // The hub and its first board then draw from that load: the tap fetches no code, only the chart.
     const atTap = scripts.length;
@@ -149,10 +152,9 @@ test.describe('a start loads what it shows', () => {
     await expect(hub.locator('[data-testid="star-map-wheel"] canvas').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(scripts.slice(atTap)).toEqual([]);
-    expect(asked.slice(askedBefore, askedBefore + PROFILE_LIST_REQUESTS.length + 1)).toEqual([
-      ...PROFILE_LIST_REQUESTS,
-      'bzpp/xp_natal',
-    ]);
+    await expect
+      .poll(() => listAsked().slice(0, PROFILE_LIST_REQUESTS.length + 1))
+      .toEqual([...PROFILE_LIST_REQUESTS, 'bzpp/xp_natal']);
   });
 
   test('a chart hub whose early fetch failed loads its code again when opened', async ({ page }) => {

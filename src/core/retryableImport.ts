@@ -12,23 +12,36 @@ export async function importsSettled(): Promise<void> {
   await Promise.allSettled([...inFlight]);
 }
 
+/** A dynamic import that can be tried again; `loaded` holds its module once it has come. */
+export interface RetryableImport<M> {
+  (): Promise<M>;
+  readonly loaded: M | undefined;
+}
+
 /**
  * A dynamic import that can be tried again. The browser keeps a failed dynamic import failed, so after a
  * failure the next call imports the chunk anew under a fresh address; a success is kept.
  */
-export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
+export function retryableImport<M>(load: () => Promise<M>): RetryableImport<M> {
   let address: string | undefined;
   let attempt = 0;
   let pending: Promise<M> | undefined;
-  return () => {
+  let loaded: M | undefined;
+  const importModule = () => {
     if (!pending) {
       const start =
         address === undefined ? load() : (import(/* @vite-ignore */ `${address}?retry=${++attempt}`) as Promise<M>);
-      pending = start.catch((error: unknown) => {
-        address = chunkAddressOf(error) ?? address;
-        pending = undefined;
-        throw error;
-      });
+      pending = start.then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          address = chunkAddressOf(error) ?? address;
+          pending = undefined;
+          throw error;
+        },
+      );
       const tracked = pending;
       inFlight.add(tracked);
       void tracked.then(
@@ -38,4 +51,10 @@ export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
     }
     return pending;
   };
+  return Object.defineProperty(importModule, 'loaded', { get: () => loaded }) as RetryableImport<M>;
+}
+
+/** `load` itself when it already is a retryable import (so its early fetches are seen), else one made of it. */
+export function asRetryableImport<M>(load: () => Promise<M>): RetryableImport<M> {
+  return 'loaded' in load ? (load as RetryableImport<M>) : retryableImport(load);
 }

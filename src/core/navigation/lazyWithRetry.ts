@@ -1,5 +1,5 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
-import { retryableImport } from '../retryableImport';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement, useState } from 'react';
+import { asRetryableImport, type RetryableImport } from '../retryableImport';
 
 // The chunks whose load failed since the last retry.
 const failedChunks = new Set<RetryableChunk>();
@@ -16,15 +16,21 @@ export function retryFailedChunks(): void {
  * keeps a failed dynamic import failed, so a retry imports the chunk anew under a fresh address.
  */
 class RetryableChunk {
-  private readonly importModule: () => Promise<unknown>;
+  private readonly importModule: RetryableImport<unknown>;
   current: LazyExoticComponent<ComponentType>;
 
   constructor(
     load: () => Promise<unknown>,
     private readonly pick: (module: never) => ComponentType,
   ) {
-    this.importModule = retryableImport(load);
+    this.importModule = asRetryableImport(load);
     this.current = this.makeLazy();
+  }
+
+  /** The component itself once its module has come (fetched ahead, or drawn before), else undefined. */
+  get loadedComponent(): ComponentType | undefined {
+    const module = this.importModule.loaded;
+    return module === undefined ? undefined : this.pick(module as never);
   }
 
   renew(): void {
@@ -44,9 +50,13 @@ class RetryableChunk {
   }
 }
 
-// Reads the chunk's current component on every drawing, so a retry draws the renewed one.
+// A module already there draws its component at once: a lazy component suspends on its first drawing even
+// then, and the content behind a shown fallback is revealed no sooner than React's 300 ms throttle. Chosen once
+// per mount, as a switch of element type would mount the content anew. Otherwise it reads the chunk's current
+// component on every drawing, so a retry draws the renewed one.
 function ChunkView({ chunk, props }: { chunk: RetryableChunk; props?: object }): ReactElement {
-  return createElement(chunk.current, props);
+  const [ready] = useState(() => chunk.loadedComponent);
+  return createElement(ready ?? chunk.current, props);
 }
 
 /**
