@@ -29,6 +29,16 @@ function recordScripts(page: Page): string[] {
   return names;
 }
 
+/** The API paths the page asks for, in order (preflights left out). */
+function recordApiPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const api = locateApi(request.url());
+    if (api && request.method() !== 'OPTIONS') paths.push(api.path);
+  });
+  return paths;
+}
+
 const matching = (names: string[], pattern: RegExp) => names.filter((name) => pattern.test(name));
 
 /** The start work (the user record first) has run and nothing is loading any more. */
@@ -88,11 +98,7 @@ test.describe('a start loads what it shows', () => {
     page,
   }) => {
     const scripts = recordScripts(page);
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const api = locateApi(request.url());
-      if (api && request.method() !== 'OPTIONS') asked.push(api.path);
-    });
+    const asked = recordApiPaths(page);
     await routeFixtures(page);
     let answerUpgrade = () => {};
     const upgradeHeld = new Promise<void>((resolve) => {
@@ -129,11 +135,7 @@ test.describe('a start loads what it shows', () => {
     page,
   }) => {
     const scripts = recordScripts(page);
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const api = locateApi(request.url());
-      if (api && request.method() !== 'OPTIONS') asked.push(api.path);
-    });
+    const asked = recordApiPaths(page);
     const profilesButton = await showMyTab(page);
     expect(matching(scripts, HUB)).toEqual([]);
 

@@ -5,26 +5,32 @@ import { retryableImport } from '../retryableImport';
 import { lazyWithRetry } from './lazyWithRetry';
 
 const pageModule = { Page: () => <p>页面</p> };
+const drawn = { fallback: false };
 
-/** Draws the lazy page under a fallback and reads what the first commit shows. */
-async function firstCommit(load: () => Promise<typeof pageModule>) {
+function Fallback() {
+  drawn.fallback = true;
+  return <p>加载中</p>;
+}
+
+/** Draws the lazy page under a fallback; whether the fallback ever showed before the page did. */
+async function fallbackShown(load: () => Promise<typeof pageModule>) {
   const page = lazyWithRetry(load, (m) => m.Page);
+  drawn.fallback = false;
   act(() => {
-    render(<Suspense fallback={<p>加载中</p>}>{page()}</Suspense>);
+    render(<Suspense fallback={<Fallback />}>{page()}</Suspense>);
   });
-  const first = screen.queryByText('页面') ? '页面' : '加载中';
   await screen.findByText('页面');
-  return first;
+  return drawn.fallback;
 }
 
 describe('a lazily loaded page', () => {
-  it('whose module was fetched ahead draws in its first commit, without the fallback', async () => {
+  it.each([
+    // A shown fallback holds the page back by React's 300 ms reveal throttle.
+    ['whose module was fetched ahead draws without the fallback', true, false],
+    ['whose module has not come shows the fallback until it has', false, true],
+  ])('%s', async (_name, fetchedAhead, shown) => {
     const load = retryableImport(() => Promise.resolve(pageModule));
-    await load();
-    expect(await firstCommit(load)).toBe('页面');
-  });
-
-  it('whose module has not come shows the fallback until it has', async () => {
-    expect(await firstCommit(retryableImport(() => Promise.resolve(pageModule)))).toBe('加载中');
+    if (fetchedAhead) await load();
+    expect(await fallbackShown(load)).toBe(shown);
   });
 });

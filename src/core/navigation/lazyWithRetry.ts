@@ -1,4 +1,13 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactElement,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { asRetryableImport, type RetryableImport } from '../retryableImport';
 
 // The chunks whose load failed since the last retry.
@@ -27,10 +36,13 @@ class RetryableChunk {
     this.current = this.makeLazy();
   }
 
-  /** The component itself once its module has come (fetched ahead, or drawn before), else undefined. */
-  get loadedComponent(): ComponentType | undefined {
+  /** Whether React has asked the current lazy component for its module (it then draws it without waiting). */
+  private lazyAsked = false;
+
+  /** The component itself when its module was fetched ahead and the lazy component has not been drawn yet. */
+  get fetchedAhead(): ComponentType | undefined {
     const module = this.importModule.loaded;
-    return module === undefined ? undefined : this.pick(module as never);
+    return module === undefined || this.lazyAsked ? undefined : this.pick(module as never);
   }
 
   renew(): void {
@@ -38,25 +50,33 @@ class RetryableChunk {
   }
 
   private makeLazy(): LazyExoticComponent<ComponentType> {
-    return lazy(() =>
-      this.importModule().then(
+    this.lazyAsked = false;
+    return lazy(() => {
+      this.lazyAsked = true;
+      return this.importModule().then(
         (module) => ({ default: this.pick(module as never) }),
         (error: unknown) => {
           failedChunks.add(this);
           throw error;
         },
-      ),
-    );
+      );
+    });
   }
 }
 
-// A module already there draws its component at once: a lazy component suspends on its first drawing even
-// then, and the content behind a shown fallback is revealed no sooner than React's 300 ms throttle. Chosen once
-// per mount, as a switch of element type would mount the content anew. Otherwise it reads the chunk's current
-// component on every drawing, so a retry draws the renewed one.
-function ChunkView({ chunk, props }: { chunk: RetryableChunk; props?: object }): ReactElement {
-  const [ready] = useState(() => chunk.loadedComponent);
-  return createElement(ready ?? chunk.current, props);
+// A module fetched ahead is drawn without the lazy component: that one suspends on its first drawing even
+// then, and content behind a shown fallback is revealed no sooner than React's 300 ms throttle. It mounts in a
+// transition after the opening commit, so the tap that opened it stays short and its drawing is sliced. Chosen
+// once per mount, as a switch of element type would mount the content anew. Otherwise it reads the chunk's
+// current component on every drawing, so a retry draws the renewed one.
+function ChunkView({ chunk, props }: { chunk: RetryableChunk; props?: object }): ReactElement | null {
+  const [ahead] = useState(() => chunk.fetchedAhead);
+  const [aheadShown, setAheadShown] = useState(false);
+  useEffect(() => {
+    if (ahead) startTransition(() => setAheadShown(true));
+  }, [ahead]);
+  if (ahead) return aheadShown ? createElement(ahead, props) : null;
+  return createElement(chunk.current, props);
 }
 
 /**
