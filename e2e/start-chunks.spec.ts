@@ -17,14 +17,27 @@ const HUB = /^AstrolableEnterPage-[\w-]+\.js$/;
 const PROFILE_LIST_REQUESTS = ['zph/user_profile'];
 // The My tab reads its counters again each time it is shown, whenever that lands: not the list's requests.
 const MY_TAB_COUNTERS = new Set(['api/sys/sys_init', 'zph/baby_info']);
+// What the My tab asks once it is first shown: its upgrade check and its counters.
+const MY_TAB_FIRST_SHOWN = ['zph/app_upgrade', ...MY_TAB_COUNTERS];
 
 type PushWindow = Window & { __harness: { push: FakePushChannel } };
+
+const fileName = (address: string) => new URL(address).pathname.split('/').pop() ?? '';
+
+/** The addresses of the scripts the page asks for, as they are asked for. */
+function recordScriptAddresses(page: Page): string[] {
+  const addresses: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') addresses.push(request.url());
+  });
+  return addresses;
+}
 
 /** The file names of the scripts the page asks for, as they are asked for. */
 function recordScripts(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') names.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    if (request.resourceType() === 'script') names.push(fileName(request.url()));
   });
   return names;
 }
@@ -41,7 +54,30 @@ function recordApiPaths(page: Page): string[] {
 
 const matching = (names: string[], pattern: RegExp) => names.filter((name) => pattern.test(name));
 
-/** The start work (the user record first) has run and nothing is loading any more. */
+/** Resolves once each of these API paths has been answered; set up before the step that asks them. */
+function answersTo(page: Page, paths: readonly string[]): Promise<unknown> {
+  return Promise.all(
+    paths.map((path) =>
+      page.waitForResponse((response) => {
+        const api = locateApi(response.url());
+        return api?.path === path && response.request().method() !== 'OPTIONS';
+      }),
+    ),
+  );
+}
+
+/**
+ * Resolves once the early fetch of a page chunk has loaded the chunk and everything it imports: importing the
+ * same address again joins that load and asks for nothing new.
+ */
+async function earlyFetchEnded(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => import(/* @vite-ignore */ url).then(() => undefined), address);
+}
+
+/**
+ * The start work (the user record first) has run. Idle is only a settle for what is absent: every
+ * request a check names is awaited by its answer.
+ */
 async function atRest(page: Page, userRecord: Promise<unknown>): Promise<void> {
   await expect(mainBarPage(page)).toBeVisible();
   await userRecord;
@@ -55,10 +91,12 @@ async function showMyTab(page: Page): Promise<Locator> {
   const userRecord = page.waitForResponse(USER_RECORD);
   await page.goto('/');
   await atRest(page, userRecord);
+  // The tab's own first requests may land after it draws, on a busy machine even after the next tap.
+  const myTabAnswered = answersTo(page, MY_TAB_FIRST_SHOWN);
   await mainBarPage(page).getByRole('tab', { name: '宝宝' }).click();
   const profilesButton = page.getByRole('tabpanel', { name: '宝宝' }).getByRole('button', { name: '我的档案' });
   await expect(profilesButton).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await myTabAnswered;
   return profilesButton;
 }
 
@@ -135,28 +173,30 @@ test.describe('a start loads what it shows', () => {
     page,
   }) => {
     const scripts = recordScripts(page);
+    const scriptAddresses = recordScriptAddresses(page);
     const asked = recordApiPaths(page);
     const profilesButton = await showMyTab(page);
     expect(matching(scripts, HUB)).toEqual([]);
 
     const askedBefore = asked.length;
+    const listAnswered = answersTo(page, PROFILE_LIST_REQUESTS);
     await profilesButton.click();
     await expect(page.getByText('青禾', { exact: true }).first()).toBeVisible();
     await expect.poll(() => matching(scripts, HUB)).toHaveLength(1);
-    await page.waitForLoadState('networkidle');
+    await listAnswered;
     const listAsked = () => asked.slice(askedBefore).filter((path) => !MY_TAB_COUNTERS.has(path));
     expect(listAsked()).toEqual(PROFILE_LIST_REQUESTS);
 
     // The hub and its first board then draw from that load: the tap fetches no code, only the chart.
+    await earlyFetchEnded(page, scriptAddresses.find((address) => HUB.test(fileName(address))) ?? '');
     const atTap = scripts.length;
+    const chartAnswered = answersTo(page, ['bzpp/xp_natal']);
     await page.getByText('青禾', { exact: true }).first().click();
     const hub = page.locator('[data-route="/AstrolableEnterPage"]');
     await expect(hub.locator('[data-testid="star-map-wheel"] canvas').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await chartAnswered;
     expect(scripts.slice(atTap)).toEqual([]);
-    await expect
-      .poll(() => listAsked().slice(0, PROFILE_LIST_REQUESTS.length + 1))
-      .toEqual([...PROFILE_LIST_REQUESTS, 'bzpp/xp_natal']);
+    expect(listAsked().slice(0, PROFILE_LIST_REQUESTS.length + 1)).toEqual([...PROFILE_LIST_REQUESTS, 'bzpp/xp_natal']);
   });
 
   test('a chart hub whose early fetch failed loads its code again when opened', async ({ page }) => {

@@ -5,6 +5,7 @@ import { VENDOR_CHUNK, watchForeignRequests } from './support/foreignRequests';
 import { SIGNED_IN_TOKEN } from './support/harness';
 
 const SIGNED_IN_WATCH_MS = 10_000;
+const USER_RECORD = /\/api\/user_info(\?|$)/;
 
 test.describe('vendor SDKs stay quiet until used', () => {
   test('the default build has both vendor chunks to leave unloaded', () => {
@@ -27,12 +28,16 @@ test.describe('vendor SDKs stay quiet until used', () => {
   }) => {
     const seen = watchForeignRequests(page, baseURL ?? '');
     await routeFixtures(page);
+    await page.clock.install();
     await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
+    const userRecord = page.waitForResponse(USER_RECORD);
     await page.goto('/');
     await expect(page.locator('[data-route="/MainBarPage"]')).toBeVisible();
     await expect(page.getByTestId('message-badge')).toBeVisible();
-    // The watch itself: the start work (IM and RTC start, the user record) runs in these seconds.
-    await page.waitForTimeout(SIGNED_IN_WATCH_MS);
+    await userRecord;
+    // The watch itself: the start work (IM and RTC start, timed retries) runs in these seconds, on the page's clock.
+    await page.clock.runFor(SIGNED_IN_WATCH_MS);
+    await page.waitForLoadState('networkidle');
     expect(seen).toEqual({ foreign: [], vendorChunks: [] });
   });
 });
