@@ -135,7 +135,7 @@ describe('openPlanetDialog', () => {
       title: '月亮',
       houseNumberText: '0',
       sign: '',
-      deg: '0°0′',
+      deg: '—',
       houseRulers: [],
     });
     expect(shown.planets[0].phases.map((p) => p.planet)).toEqual(['太阳']);

@@ -46,7 +46,7 @@ describe('the body dialog of the firdaria and profection boards', () => {
   });
 
   it('opens a body without entry or short name in grey at house 0, and nothing past the strip', () => {
-    expect(values(1)).toMatchObject({ title: '福点', titleColor: GREY, houseNumberText: '0', sign: '0°0′' });
+    expect(values(1)).toMatchObject({ title: '福点', titleColor: GREY, houseNumberText: '0', sign: '—' });
     expect(values(3)).toBeUndefined();
   });
 
@@ -102,7 +102,7 @@ describe('the body dialog of the two-person boards', () => {
       title: '外环太阳',
       titleColor: GREY,
       houseNumberText: '9',
-      deg: '0°0′',
+      deg: '—',
       houseTermExploreId: 7,
       subFrom: 2,
     });

@@ -1,6 +1,7 @@
 import { parseReal } from '@/shared/utils/pure/NumTools';
 
-const ZERO = '0°0′';
+/** Written where a degree does not read, so no made-up 0°0′ stands in a row or a dialog. */
+export const UNREADABLE_DEGREE = '—';
 const SIGN_SPAN = 30;
 
 export interface DegreesMinutes {
@@ -51,14 +52,17 @@ export function signPositionOf(longitude: number): DegreesMinutes & { sign: numb
   return { sign, whole, minutes };
 }
 
-/** A degree value ("15.5") as degrees and minutes ("15°30′"); a text already in that form is kept. */
+/**
+ * A degree value ("15.5") as degrees and minutes ("15°30′"); a text already in that form is kept, and one
+ * that is no number gives "—".
+ */
 export function formatDegreesMinutes(text: string): string {
-  if (text === '') return ZERO;
+  if (text === '') return UNREADABLE_DEGREE;
   const trimmed = text.trim();
   const v = parseReal(trimmed);
   // NaN and the infinities have no degrees to write, so they fall back like any non-number.
   if (v === undefined || !Number.isFinite(v)) {
-    return trimmed.includes('°') || trimmed.includes('′') ? trimmed : ZERO;
+    return trimmed.includes('°') || trimmed.includes('′') ? trimmed : UNREADABLE_DEGREE;
   }
   const { whole, minutes } = degreesAndMinutes(v);
   return `${v < 0 ? '-' : ''}${Math.abs(whole)}°${Math.abs(minutes)}′`;

@@ -5,7 +5,7 @@ import { PHASE_FALLBACK_COLOR, phaseInfoFromAspect } from './PhaseInfo';
 
 describe('formatDegreesMinutes', () => {
   it.each([
-    ['', '0°0′'],
+    ['', '—'],
     ['15.5', '15°30′'],
     // A place within its sign stays there: the sign written beside it is the server's.
     ['29.9999', '29°59′'],
@@ -13,12 +13,12 @@ describe('formatDegreesMinutes', () => {
     ['12.995', '13°0′'],
     ['-0.5', '-0°30′'],
     ['  12°5′ ', '12°5′'],
-    ['abc', '0°0′'],
+    ['abc', '—'],
     ['0', '0°0′'],
     ['7.25', '7°15′'],
     [' 123.0125 ', '123°1′'],
-    ['NaN', '0°0′'],
-    ['Infinity', '0°0′'],
+    ['NaN', '—'],
+    ['Infinity', '—'],
   ])('%j gives %s', (input, expected) => {
     expect(formatDegreesMinutes(input)).toBe(expected);
   });

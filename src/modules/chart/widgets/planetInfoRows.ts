@@ -1,4 +1,4 @@
-import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes';
+import { formatDegreesMinutes, UNREADABLE_DEGREE } from '@/modules/chart/model/formatDegreesMinutes';
 import { parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** One placement or house of a chart answer, read leniently. */
@@ -22,8 +22,7 @@ export const houseNames: ReadonlyMap<string, string> = new Map([
   ['12', '12宫-玄秘宫'],
 ]);
 
-/** Written where a placement's degree does not read, so no made-up 0°0′ stands in the row. */
-export const UNREADABLE_DEGREE = '—';
+export { UNREADABLE_DEGREE };
 
 /**
  * A degree as degrees and minutes (15.5 → 15°30′); a value that is no decimal

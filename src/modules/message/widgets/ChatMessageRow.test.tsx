@@ -91,6 +91,28 @@ describe('ChatMessageRow', () => {
     expect(screen.getByTestId('chat-receipt').textContent).toBe('已读');
   });
 
+  it('a master’s opening message offers "修改" to a master, also one speaking as a user, and never to a user', () => {
+    const prologue = message({ ext: { chat_type: 'prouser_prologue' } });
+    runInAction(() => {
+      // A master who switched to speak as a user keeps the is-master flag.
+      sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: OWN, type: 20 }).copyWith({
+        type: 10,
+      });
+    });
+    row(prologue);
+    expect(screen.getByText('修改')).toBeTruthy();
+  });
+
+  it('a user whose record reads type 20 without the is-master flag gets no "修改"', () => {
+    runInAction(() => {
+      sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: OWN, type: 10 }).copyWith({
+        type: 20,
+      });
+    });
+    row(message({ ext: { chat_type: 'prouser_prologue' } }));
+    expect(screen.queryByText('修改')).toBeNull();
+  });
+
   it('a message without attributes draws nothing', () => {
     row({ ...message({}), attributes: {} });
     expect(screen.queryByTestId('chat-message')).toBeNull();

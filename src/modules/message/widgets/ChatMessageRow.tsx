@@ -349,7 +349,7 @@ function StandardRow({
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', alignSelf: 'stretch' }}>
             <UrgeButton record={record} actions={actions} />
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: read ? 'flex-end' : 'center' }}>
-              {record.isPrologue && sessionState.userInfo.type === 20 && (
+              {record.isPrologue && sessionState.userInfo.isMaster && (
                 <PinkTextButton
                   onTap={() => void KGet.navigateTo('/MyAutoRePage', { arguments: {} })}
                   style={{ marginBottom: h(6) }}
