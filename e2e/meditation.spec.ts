@@ -165,7 +165,8 @@ test('a breathing exercise runs its 3-2-1 count and its phases', async ({ page }
   await expect(exercise.getByText('集中注意进行呼吸')).toBeVisible();
   await expect(countdown).toHaveText('3');
   // The first number starts growing a moment after the page opened; from then on each holds a second.
-  await runClockUntil(page, async () => (await countdown.locator('span[class]').count()) === 1);
+  // Steps of 100 ms keep the tries few on a slow machine; landing up to 100 ms late leaves each number's second.
+  await runClockUntil(page, async () => (await countdown.locator('span[class]').count()) === 1, 100);
   await expect(countdown).toHaveText('3');
   for (const shown of ['2', '1']) {
     await page.clock.runFor(1_000);

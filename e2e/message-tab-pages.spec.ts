@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
+import { pauseClock } from './support/clock';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
@@ -274,6 +275,8 @@ test.describe('the message tab page', () => {
     await expect(match.getByTestId('match-question')).toHaveText('您想咨询哪方面的问题？');
     await topPageSettled(page);
     await shot(page, 'auto-match-question');
+    // From here the page's time runs only as the test runs it: a busy machine must not spend the 3 s itself.
+    await pauseClock(page);
     await match.getByRole('button', { name: '事业财运' }).click();
     await page.clock.runFor(100);
     await expect(match.getByTestId('match-question')).toHaveText('您偏好哪种占测方式？');
