@@ -293,8 +293,10 @@ test.describe('the message tab page', () => {
     await page.clock.runFor(2_900);
     await expect(match).toHaveCount(1);
     await page.clock.runFor(200);
-    await expect(match).toHaveCount(0);
     await expect(route(page, '/AgoraServiceMessagePage')).toHaveCount(1);
+    // The page it replaced leaves with the slide's 300 ms.
+    await page.clock.runFor(300);
+    await expect(match).toHaveCount(0);
   });
 
   test('a questionnaire that fails to load shows the status under the header, and its retry brings the questions', async ({

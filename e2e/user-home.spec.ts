@@ -38,6 +38,8 @@ test.describe('a master’s home page', () => {
     const tabs = card.getByRole('tablist', { name: '主页栏目' });
     await tabs.getByRole('tab', { name: '评价' }).click();
     await expect(tabs.getByRole('tab', { name: '评价' })).toHaveAttribute('aria-selected', 'true');
+    // The jump's scroll has ended: a tap while the bar still moves lands beside its tab.
+    await settled(card.locator('[data-section="evaluate"]'));
     await tabs.getByRole('tab', { name: '咨询' }).click();
     await expect(tabs.getByRole('tab', { name: '咨询' })).toHaveAttribute('aria-selected', 'true');
     // Scrolling by hand moves the active tab too.

@@ -46,6 +46,8 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
   const [scroll] = useState(() => new ScrollController());
   const sections = useRef<SectionRefs>({ consultation: null, dynamic: null, qa: null, evaluate: null });
   const frame = useRef(0);
+  // Ends the guard of the jump under way; a second tap's jump replaces it instead of being ended by it.
+  const endJumpGuard = useRef<() => void>(() => {});
 
   useEffect(() => {
     const element = () => scroll.scrollElement;
@@ -92,15 +94,20 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
       barsHeight: BAR_HEIGHT + w(TAB_BAR_HEIGHT),
       maxScrollExtent: list.scrollHeight - list.clientHeight,
     });
+    endJumpGuard.current();
     state.isAutoScrolling = true;
     state.setActiveTab(tab);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The guard clears when the scroll ends, and after a while even when it never does.
-    const clear = () => {
-      state.isAutoScrolling = false;
+    const release = () => {
       clearTimeout(timer);
       list.removeEventListener('scrollend', clear);
     };
+    // The guard clears when the scroll ends, and after a while even when it never does.
+    const clear = () => {
+      release();
+      state.isAutoScrolling = false;
+    };
+    endJumpGuard.current = release;
     list.addEventListener('scrollend', clear);
     timer = setTimeout(clear, JUMP_GUARD_MS);
     try {
