@@ -42,7 +42,7 @@ test('a category chosen while the first page loads shows only its own goods', as
     method: '*',
     server: 'main',
     path: 'shop/goods',
-    matches: (request) => Number((request.body as Record<string, unknown>).cat_id) === 0,
+    matches: (request) => String((request.body as Record<string, unknown>).cat_id) === '0',
     answer: async (request) => {
       await gate;
       const [answer] = world.store.fixtures().filter((f) => f.path === 'shop/goods');
