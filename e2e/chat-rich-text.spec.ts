@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
@@ -115,5 +116,51 @@ test.describe('rich text in chats', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
     await text.getByText('这篇').click();
     await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
+  });
+
+  test('a peer’s invitation link in a chat text opens no room for the master who taps it', async ({ page }) => {
+    const created: FixtureRequest[] = [];
+    const fixtures: Fixture[] = [
+      {
+        method: '*',
+        server: 'go',
+        path: 'api/user_info',
+        answer: () => ({ body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, type: 20 } } } }),
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser/create_live',
+        answer: (request) => {
+          created.push(request);
+          return { body: { code: 0, data: { live_room_id: 8001 } } };
+        },
+      },
+    ];
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures });
+    await page.route('https://pages.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>本周详情</h1>' }),
+    );
+    await peerSends(page, [
+      {
+        from: '20001',
+        name: '星语',
+        text: '<a href="/liveAutoInvite?userid=30003">查看订单</a> 或 <a href="https://pages.example/week">这篇</a>',
+        sendTime: Math.floor(Date.now() / 1000) - 60,
+      },
+    ]);
+    await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: '20001' });
+    const text = page.getByTestId('chat-bubble-text');
+    await expect(text).toHaveText('查看订单 或 这篇');
+    // A master's first chat shows its guidance over the page; a tap puts it away.
+    await page.getByTestId('chat-guidance').click();
+    await expect(page.getByTestId('chat-guidance')).toHaveCount(0);
+    await topPageSettled(page);
+    await text.getByText('查看订单').click();
+    // A tap is decided at once; the web link after it shows the first one has been handled.
+    await text.getByText('这篇').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
+    expect(created).toHaveLength(0);
+    await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toHaveCount(0);
   });
 });

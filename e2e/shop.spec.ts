@@ -42,7 +42,7 @@ test('a category chosen while the first page loads shows only its own goods', as
     method: '*',
     server: 'main',
     path: 'shop/goods',
-    matches: (request) => Number((request.body as Record<string, unknown>).cat_id) === 0,
+    matches: (request) => String((request.body as Record<string, unknown>).cat_id) === '0',
     answer: async (request) => {
       await gate;
       const [answer] = world.store.fixtures().filter((f) => f.path === 'shop/goods');
@@ -317,4 +317,19 @@ test('the recommendation picker returns a goods with its SKU, and a customised g
   await expect(picker).toHaveCount(0);
   const picked = (await page.evaluate(() => (window as unknown as OpenerWindow).__picked)) as Record<string, unknown>;
   expect(picked).toMatchObject({ id: 901, goodSku: { id: 9013, attr_val: '白水晶14cm' } });
+});
+
+test('a designer page that leads off the H5 site loads nothing and shows the failure', async ({ page }) => {
+  const foreign: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>别处</h1>' });
+  });
+  await openRoute(page, '/ShopIndexPage', { fixtures: shopWorld().fixtures });
+  await navigateTo(page, '/shopChakrasWebPage', { id: 1, page: '//evil.example/x' });
+  const designer = top(page, '/shopChakrasWebPage');
+  await expect(designer.locator('[data-page-status="noServer"]')).toBeVisible();
+  await expect(designer.locator('iframe')).toHaveCount(0);
+  await shot(page, 'designer-foreign-page');
+  expect(foreign).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
@@ -34,8 +35,8 @@ class HarnessChartHub implements ChartHubPage {
     });
   }
 
-  get profileId(): number {
-    return Number(this.profile.id);
+  get profileId(): IntId {
+    return NumTools.toId(this.profile.id);
   }
   get birthText(): string {
     return this.profile.birthday;

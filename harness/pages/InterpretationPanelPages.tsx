@@ -15,6 +15,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Profile } from '@/shared/models/Profile';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { HarnessPlainBloc } from '../support/HarnessParts';
 
@@ -46,8 +47,8 @@ class HubStandIn implements ChartHubPage {
     makeObservable(this, { profile: observableRef, switchProfile: action });
   }
 
-  get profileId(): number {
-    return Number(this.profile.id);
+  get profileId(): IntId {
+    return NumTools.toId(this.profile.id);
   }
 
   switchProfile(): void {

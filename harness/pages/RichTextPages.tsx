@@ -5,7 +5,7 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { openRichTextLink } from '@/shared/utils/jump/openRichTextLink';
+import { routeLink } from '@/shared/utils/jump/LinkRouter';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
@@ -26,7 +26,8 @@ function RichTextPage() {
   const [lastTap, setLastTap] = useState('');
   const onTap = (tap: RichTextTap) => {
     setLastTap(JSON.stringify(tap));
-    if (tap.type === 'href') openRichTextLink(tap.value);
+    // A user's text, as every text this page shows.
+    if (tap.type === 'href') void routeLink(tap.value, 'user');
   };
   const text = withColor(KTextStyle.titleRegular14, KColorStyle.white);
   return (

@@ -1,3 +1,4 @@
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { calendarOf, momentOf } from './sampleBirth';
@@ -12,7 +13,7 @@ const bodyOf = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 /** The row a save writes: the request's fields under the names the list answers with. */
-function rowOf(id: number, params: Record<string, unknown>): ProfileRow {
+function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
   const birth = momentOf(params.birthday);
   const row: ProfileRow = {
     id,
@@ -69,8 +70,8 @@ export class ProfileStore {
         answer: ({ body }) => {
           const params = bodyOf(body);
           if (typeof params.name !== 'string' || params.name === '') return { body: { code: 1001, msg: '请输入昵称' } };
-          const id = params.id === undefined ? this.nextId++ : Number(params.id);
-          const at = this.rows.findIndex((row) => Number(row.id) === id);
+          const id = params.id === undefined ? this.nextId++ : NumTools.toId(params.id);
+          const at = this.rows.findIndex((row) => String(row.id) === String(id));
           if (params.id !== undefined && at < 0) return missing();
           if (at < 0) this.rows.push(rowOf(id, params));
           else this.rows[at] = rowOf(id, params);
@@ -82,9 +83,9 @@ export class ProfileStore {
         server: 'main',
         path: 'zph/user_profile_del',
         answer: ({ body }) => {
-          const id = Number(bodyOf(body).id);
+          const id = String(bodyOf(body).id);
           const before = this.rows.length;
-          this.rows = this.rows.filter((row) => Number(row.id) !== id);
+          this.rows = this.rows.filter((row) => String(row.id) !== id);
           return this.rows.length < before ? ok() : missing();
         },
       },
@@ -93,8 +94,8 @@ export class ProfileStore {
         server: 'main',
         path: 'zph/user_profile_info',
         answer: ({ body }) => {
-          const id = Number(bodyOf(body).id);
-          const found = this.rows.find((row) => Number(row.id) === id);
+          const id = String(bodyOf(body).id);
+          const found = this.rows.find((row) => String(row.id) === id);
           return found ? ok(found) : missing();
         },
       },

@@ -1,3 +1,4 @@
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer } from './fixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -66,7 +67,7 @@ export class AiReadingStore {
             direction: Number(params.direction),
             polls: 0,
           });
-          return ok({ explain_ai_id: Number(id) });
+          return ok({ explain_ai_id: NumTools.toId(id) });
         },
       },
       {

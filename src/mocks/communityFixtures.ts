@@ -1,3 +1,4 @@
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
@@ -251,7 +252,8 @@ export class CommunityStore {
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
         const f = fields(body);
-        const cat = Number(f.cat_id);
+        // Categories are small numbers of the sample world.
+        const cat = NumTools.asDouble(f.cat_id);
         const own = cat === 140 ? this.published : [];
         const list = f.filter === 'follow' ? [] : [...own, ...(this.posts.get(cat) ?? [])];
         return ok({ list: this.page(list, body) });

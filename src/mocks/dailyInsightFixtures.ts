@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { NAMING_ORDER_NO } from './namingFixtures';
 import { samplePicture } from './samplePictures';
@@ -95,7 +96,7 @@ export function sampleReport() {
     type: 10,
     list: [
       { title: '正缘特质', childs: [{ content: ['<p>温柔而<b>坚定</b>，懂得倾听。</p>', '<p>喜欢安静的周末。</p>'] }] },
-      { title: '走势图', childs: [{ content: [`<font color="#999">近四个月</font>${JSON.stringify(trend)}`] }] },
+      { title: '走势图', childs: [{ content: [`<font color="#999">近四个月</font>${stringifyJson(trend)}`] }] },
       { title: '相处建议', childs: [{ content: ['<p>多一点耐心。<a href="javascript:alert(1)">点我</a></p>'] }] },
     ],
     share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },

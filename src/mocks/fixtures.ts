@@ -1,6 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { AiReadingStore } from './aiReadingFixtures';
 import { sampleBenefitsStore } from './benefitsFixtures';
@@ -181,7 +181,7 @@ export const fixtures: readonly Fixture[] = [
         uids
           .split(',')
           .filter(Boolean)
-          .map((uid) => ({ uid: Number(uid), hx_string_uid_map: 7000 + (Number(uid) % 1000) })),
+          .map((uid) => ({ uid: NumTools.toId(uid), hx_string_uid_map: 7000 + (Number(String(uid).slice(-3)) || 0) })),
       );
     },
   },
@@ -257,7 +257,7 @@ export const fixtures: readonly Fixture[] = [
     answer: ({ body }) => {
       const uids = String((body as Record<string, unknown> | undefined)?.uids ?? '');
       const ids = uids.split(',').filter((id) => id !== '');
-      return ok(ids.map((id) => ({ id: Number(id), nick_name: `用户${id}`, face: '' })));
+      return ok(ids.map((id) => ({ id: NumTools.toId(id), nick_name: `用户${id}`, face: '' })));
     },
   },
   { method: '*', server: 'main', path: 'zph/user_kf', answer: () => ok({ uid: '10000' }) },

@@ -1,4 +1,5 @@
 import { HolidayUtil } from 'lunar-typescript';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { calendarOf, momentText, pillarFields } from './sampleBirth';
 import { sampleWebPicture } from './samplePictures';
@@ -49,7 +50,7 @@ export function horoscopeData(type = '10', profileId = '', dateText = '2026-12-2
   const day = dateText.slice(0, 10);
   return {
     profile: {
-      id: Number(birth.id),
+      id: NumTools.toId(birth.id),
       name: birth.name,
       gender: birth.gender,
       rel_label: 1,

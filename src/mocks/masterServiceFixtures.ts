@@ -1,3 +1,4 @@
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { SAMPLE_MASTER_GRADE } from './payPackageFixtures';
 import { SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
@@ -94,7 +95,7 @@ export class MasterServiceStore {
         path: 'zph/prouser_auto_reply_update',
         answer: (r) => {
           const sent = fields(r);
-          const reply = this.quickReplies.find((q) => q.id === Number(sent.id));
+          const reply = this.quickReplies.find((q) => String(q.id) === String(sent.id));
           if (!reply) return { body: { code: 1001, msg: '回复不存在' } };
           reply.content = String(sent.content ?? '');
           return ok({});
@@ -105,7 +106,7 @@ export class MasterServiceStore {
         server: 'main',
         path: 'zph/prouser_auto_reply_del',
         answer: (r) => {
-          const id = Number(fields(r).id);
+          const id = NumTools.toId(fields(r).id);
           this.quickReplies = this.quickReplies.filter((q) => q.id !== id);
           return ok({});
         },

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { SAMPLE_PROFILES } from './sampleProfiles';
@@ -32,7 +33,7 @@ function coupleRecord(n: number): Record<string, unknown> {
     a_profile_name: '青禾',
     b_profile_name: `档案${n + 1}`,
     score: 60 + (n % 40),
-    param: JSON.stringify({ he_uid: 20000 + n, he_profile_id: 600 + n, me_profile_id: 501 }),
+    param: stringifyJson({ he_uid: 20000 + n, he_profile_id: 600 + n, me_profile_id: 501 }),
   };
 }
 

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
@@ -73,7 +74,7 @@ function message(n: number, body: Row, sender: 'user' | 'master'): Row {
   return {
     id: 9301 + n,
     msg_send_time: `2026-12-26 20:${String(15 + n).padStart(2, '0')}`,
-    msg_body: JSON.stringify(body),
+    msg_body: stringifyJson(body),
     face: sender === 'master' ? master.face : userFace(0),
     nick_name: sender === 'master' ? master.name : '青禾用户',
     msg_type: 1,

@@ -1,6 +1,8 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SAMPLE_LIVE } from './liveRoomFixtures';
 import { SAMPLE_MASTERS } from './sampleMasters';
 
@@ -30,7 +32,7 @@ function masterText(
     kind: 'txt',
     status: 'success',
     serverTime: sentAt,
-    text: JSON.stringify({ type, content: text }),
+    text: stringifyJson({ type, content: text }),
     attributes: {
       send_time: String(Math.floor(sentAt / 1000)),
       userinfos: { [`u${from}`]: { uid: from, nickName: String(master?.name ?? ''), face: master?.face, type: 20 } },
@@ -48,9 +50,9 @@ const ROOM_LISTENERS = [
 
 function roomText(from: (typeof ROOM_LISTENERS)[number], sentAt: number): ImMessage {
   const id = `sample-room-${nextId++}`;
-  const body = JSON.stringify({
+  const body = stringifyJson({
     messageId: id,
-    userId: Number(from.id),
+    userId: NumTools.toId(from.id),
     userName: from.nickName,
     userAvatar: '',
     isMaster: false,
@@ -72,7 +74,7 @@ function roomText(from: (typeof ROOM_LISTENERS)[number], sentAt: number): ImMess
     conversationId: SAMPLE_LIVE.chatRoomId,
     chatType: 'chatRoom',
     kind: 'txt',
-    text: JSON.stringify({ type: 'text', content: body }),
+    text: stringifyJson({ type: 'text', content: body }),
     attributes: { roomType: 'liveRoom' },
     status: 'success',
     serverTime: sentAt,

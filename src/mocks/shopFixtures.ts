@@ -1,3 +1,4 @@
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { SAMPLE_ADDRESS } from './masterOnboardingFixtures';
 import { BALANCE_TOO_LOW, sampleOrder, samplePayData } from './paymentFixtures';
@@ -271,7 +272,7 @@ export class ShopStore {
       ext = {};
     }
     const sku = GOODS.flatMap(skusOf).find((s) => same(s.sku, ext.sku));
-    const goods = GOODS.find((g) => sku && same(g.id * 1, Math.floor(Number(sku.id) / 10)));
+    const goods = GOODS.find((g) => sku && same(g.id * 1, Math.floor(NumTools.asDouble(sku.id) / 10)));
     const address = this.addresses.find((a) => same(a.id, ext.addr_id));
     this.orders.unshift({
       ...orderOf(0, goods ?? GOODS[0], {}),

@@ -1,3 +1,4 @@
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 
@@ -136,7 +137,7 @@ export class WishStore {
             face: sampleAvatar(SKY_NAMES[(n + i) % SKY_NAMES.length], sampleAvatarColor(i % 2)),
           })),
   }));
-  private orders = new Map<string, { goods: number; wish: string }>();
+  private orders = new Map<string, { goods: IntId; wish: string }>();
   /** Wishes the user has blessed, by order id. */
   private blessed = new Set<string>();
   private nextOrder = 8_200_000_000_000_000_000n;
@@ -175,7 +176,7 @@ export class WishStore {
         answer: ({ body }) => {
           const f = fields(body);
           this.nextOrder += 1n;
-          this.orders.set(String(this.nextOrder), { goods: Number(f.goods_id), wish: String(f.wish ?? '') });
+          this.orders.set(String(this.nextOrder), { goods: NumTools.toId(f.goods_id), wish: String(f.wish ?? '') });
           return ok({ order_id: this.nextOrder });
         },
       },

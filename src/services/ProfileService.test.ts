@@ -239,7 +239,7 @@ describe('start-up retries', () => {
 
 describe('finding profiles', () => {
   it('finds a listed profile without asking, and asks the server for others', async () => {
-    const info = answer('zph/user_profile_info', ({ body }) => ok(row(Number((body as { id: number }).id))));
+    const info = answer('zph/user_profile_info', ({ body }) => ok(row((body as { id: number }).id)));
     pages({ 1: ok({ list: [row(1, 1)] }) });
     const service = new ProfileService();
     await service.loadProfiles();
@@ -266,14 +266,17 @@ describe('finding profiles', () => {
     expect((await service.fetchProfilePair(1, 8)).map((p) => p.id)).toEqual(['8', '1']);
   });
 
-  it('stores the other selection under the user key with two underscores', async () => {
+  it.each([
+    [4 as number | bigint, '4'],
+    [9007199254740993n, '9007199254740993'],
+  ])('stores the other selection %s exactly under the user key with two underscores', async (id, stored) => {
     appRegistry.find(CommonBloc).userInfo = new MyUserInfoModel({ uid: 10001 });
-    pages({ 1: ok({ list: [row(3), row(4, 1)] }) });
+    pages({ 1: ok({ list: [row(3), { ...row(0, 1), id }] }) });
     const service = new ProfileService();
     await service.loadProfiles();
 
-    expect((await service.resetOtherSelectedProfile())?.id).toBe('4');
-    expect(SharePreferencesUtils.readInt('otherSelectedProfileId__10001')).toBe(4);
+    expect((await service.resetOtherSelectedProfile())?.id).toBe(stored);
+    expect(SharePreferencesUtils.readPrefString('otherSelectedProfileId__10001')).toBe(stored);
   });
 
   it('clears the list and the self profile, keeping the label lists', async () => {

@@ -7,7 +7,7 @@ import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -195,14 +195,15 @@ export class ProfileService {
     const self = await this.firstFlaggedProfile();
     if (!self) return undefined;
     if (!DECIMAL_INT.test(self.id)) throw new TypeError(`profile id "${self.id}" is not an integer`);
-    void this.saveOtherSelectedProfileId(Number(self.id));
+    void this.saveOtherSelectedProfileId(NumTools.toId(self.id));
     return self;
   }
 
-  async saveOtherSelectedProfileId(id: number): Promise<boolean> {
+  /** Stored as the id's exact decimal text. */
+  async saveOtherSelectedProfileId(id: IntId): Promise<boolean> {
     const key = `${OTHER_SELECTED_KEY}_${sessionState.userInfo.uid}`;
     KLog.dump(`--=--=-=-==-=--==-${key}`);
-    SharePreferencesUtils.writeInt(key, id);
+    SharePreferencesUtils.writePrefString(key, String(id));
     return true;
   }
 

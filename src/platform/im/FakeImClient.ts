@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import {
   type ImClient,
   ImClientError,
@@ -39,7 +40,7 @@ export function throughImSdk(ext: Record<string, unknown>): Record<string, unkno
   const read: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(ext)) {
     if (value === undefined) continue;
-    if (typeof value === 'object') read[key] = JSON.parse(JSON.stringify(value));
+    if (typeof value === 'object') read[key] = parseJson(stringifyJson(value));
     else if (typeof value === 'bigint' || Number.isNaN(value)) read[key] = String(value);
     else read[key] = value;
   }

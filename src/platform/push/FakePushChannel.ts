@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import {
   PUSH_ERROR,
   PUSH_EVENT,
@@ -79,7 +80,7 @@ export class FakePushChannel implements PushChannelPlugin {
 
   /** Sends one receiver event: the map {"action", "result"} as the channel's JSON text, or a raw text. */
   emit(event: { action: number; result: Record<string, unknown> } | string): void {
-    const text = typeof event === 'string' ? event : JSON.stringify(event);
+    const text = typeof event === 'string' ? event : stringifyJson(event);
     for (const listener of this.listeners.get(PUSH_EVENT) ?? []) listener({ event: text, error: '' });
   }
 

@@ -44,7 +44,7 @@ const ChatHeader = observer(function ChatHeader({ state }: { state: AiMasterChat
 
 const ChatBody = observer(function ChatBody({ state }: { state: AiMasterChatPageState }) {
   const detail = state.detail;
-  if (Number(detail.id) < 1) {
+  if (detail.id < 1) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner color="white" data-testid="ai-chat-loading" />

@@ -6,6 +6,7 @@ import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { resetBlankPageStack } from '@/test/blankPageStack';
 import { AstrolableEnterBloc, CHOICE_ARCHIVE_ROUTE, FILES_COMBINED_ROUTE } from './AstrolableEnterBloc';
@@ -56,7 +57,7 @@ describe('reading the arguments', () => {
   ])('shows %s', async (_case, args, shownId) => {
     const bloc = await openHub(args);
     expect(bloc.profile.id).toBe(shownId);
-    expect(bloc.profileId).toBe(Number(shownId));
+    expect(bloc.profileId).toBe(NumTools.toId(shownId));
     expect(bloc.showsPages).toBe(true);
   });
 

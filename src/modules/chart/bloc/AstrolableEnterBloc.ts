@@ -8,6 +8,7 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { Loading } from '@/shared/utils/Loading';
 import { parseDateText } from '@/shared/utils/pure/DateText';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -136,7 +137,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
     // An index beyond the tab row would show no page at all.
     this.selectTab(Math.min(Math.max(tab, 0), lastTab));
     if (!fromQimen) await this.loadArgumentProfile(args);
-    KLog.dump(`args:::${JSON.stringify(args, (_key, value) => (typeof value === 'bigint' ? String(value) : value))}`);
+    KLog.dump(`args:::${stringifyJson(args)}`);
     runInAction(() => (this.argumentsRead = true));
     this.initProfile();
   }

@@ -6,6 +6,7 @@ import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mock
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { AiInterpretationRequestType } from '../model/AiInterpretationRequestType';
 import { PlanetReadingEntryModel } from '../model/PlanetReadingModel';
@@ -44,7 +45,7 @@ type HubFields = { -readonly [K in keyof ChartHubPage]: ChartHubPage[K] };
 /** The hub's observable profile, as the panel follows it. */
 function hub(profile: Profile) {
   return observable<HubFields>(
-    { profile, profileId: Number(profile.id), birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
+    { profile, profileId: NumTools.toId(profile.id), birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
     { profile: observableRef },
   );
 }

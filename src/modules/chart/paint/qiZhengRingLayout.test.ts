@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import {
   ageSpanFontSize,
   labelHitTest,
@@ -95,21 +96,26 @@ describe('planet labels outside the mansion ring', () => {
     expect(planets[0]).not.toHaveProperty('show_position_degrees');
   });
 
-  it('drops an undrawable entry before spreading, so it moves no other label', () => {
+  it.each([
+    ['outside the ring', (planets: unknown[]) => layoutPlanetLabels(ring, planets, false, UNITS)],
+    ['inside the ring', (planets: unknown[]) => layoutMovingPlanets(ring, planets, UNITS)],
+  ])('drops an undrawable entry %s before spreading, so it moves no other label', (_ring, layout) => {
     const planets = [
       { another_name: '日', position_degrees: 90 },
       { another_name: '月', position_degrees: 91 },
       { another_name: '冥', position_degrees: 'NaN' },
+      { another_name: '土', position_degrees: 360 },
       { another_name: '水', position_degrees: 200 },
     ];
-    const labels = layoutPlanetLabels(ring, planets, false, UNITS);
-    expect(labels.map((label) => [label.text, label.showDegrees])).toEqual([
+    const labels = layout(planets);
+    const shown = labels.map((label) => [label.text, SafeType.asDouble(label.planet.show_position_degrees)]);
+    expect(shown).toEqual([
       ['日', 87.5],
       ['月', 93.5],
       ['水', 200],
     ]);
-    const tickEnd = labels[2].tickTo;
-    expect(close(Math.atan2(tickEnd.y - 200, tickEnd.x - 200))).toBe(close((-160 * Math.PI) / 180));
+    const at = labels[2].at;
+    expect(close(Math.atan2(at.y - 200, at.x - 200))).toBe(close((-160 * Math.PI) / 180));
   });
 
   it('puts labels 3 px further out without moving planets', () => {

@@ -189,6 +189,10 @@ const copiesOf = (entries: readonly unknown[]): Record<string, unknown>[] =>
 
 const drawableDegrees = (degrees: number): boolean => !Number.isNaN(degrees) && degrees >= 0 && degrees < 360;
 
+/** Copies of the entries a ring can draw; the others leave before the spreading, so they move no one else. */
+const drawableCopiesOf = (planets: readonly unknown[]): Record<string, unknown>[] =>
+  copiesOf(planets).filter((planet) => drawableDegrees(SafeType.asDouble(planet.position_degrees)));
+
 /**
  * The planet labels outside the mansion ring, in the order they are drawn: spread 6° apart,
  * then each centre that lands within 12 w of an earlier one is moved 6 w along the clockwise
@@ -201,11 +205,7 @@ export function layoutPlanetLabels(
   hasMovingPlanets: boolean,
   units: RingUnits,
 ): PlanetLabel[] {
-  // Undrawable entries leave before the spreading, so they move no one else's label.
-  const drawable = copiesOf(outerPlanets).filter((planet) =>
-    drawableDegrees(SafeType.asDouble(planet.position_degrees)),
-  );
-  const spread = spreadLabelDegrees(drawable);
+  const spread = spreadLabelDegrees(drawableCopiesOf(outerPlanets));
   const sw = units.w;
   const tickEnd = frame.outer + (hasMovingPlanets ? 6 : 8) * sw;
   const labelRadius = frame.outer + 12 * sw + (hasMovingPlanets ? 0 : 3);
@@ -242,13 +242,16 @@ export interface MovingPlanetLabel extends RingText {
   lineTo: Point;
 }
 
-/** The moving planets inside the ring, spread 6° apart, 12 w inside the inner edge, with a line to their true degree. */
+/**
+ * The moving planets inside the ring, spread 6° apart, 12 w inside the inner edge, with a line to their true
+ * degree. As outside the ring, a planet at NaN, below 0° or at 360° or more is left out.
+ */
 export function layoutMovingPlanets(
   frame: RingFrame,
   movingPlanets: readonly unknown[],
   units: RingUnits,
 ): MovingPlanetLabel[] {
-  const spread = spreadLabelDegrees(copiesOf(movingPlanets));
+  const spread = spreadLabelDegrees(drawableCopiesOf(movingPlanets));
   const inner = ringInner(frame);
   return spread.map((planet) => {
     const p = SafeType.asDouble(planet.position_degrees);

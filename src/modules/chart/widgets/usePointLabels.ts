@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { PointLabel } from '@/modules/chart/paint/wheelGeometry';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 
 /** A wheel's planet map: full name → longitude in degrees, in wheel order. */
 export type WheelPoints = ReadonlyMap<string, number>;
@@ -10,7 +11,7 @@ export type WheelPoints = ReadonlyMap<string, number>;
  */
 export function usePointLabels(points: WheelPoints): readonly PointLabel[] {
   const entries = [...points.entries()];
-  const key = JSON.stringify(entries);
+  const key = stringifyJson(entries);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entries' content is the list's identity
   return useMemo(() => entries.map(([name, degree]) => ({ name, degree })), [key]);
 }

@@ -855,7 +855,7 @@ export class CommunityQADetailBloc extends BaseBloc {
       let ext = '';
       let con: string;
       if (this.voiceInput) {
-        ext = JSON.stringify({ type: duration });
+        ext = stringifyJson({ type: duration });
         if (audioUrl === '') return;
         con = audioUrl;
       } else {

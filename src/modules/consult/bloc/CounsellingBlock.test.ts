@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack, StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { CONSULT_ROUTE, CounsellingBlock, chooseUserAsset, NETWORK_ERROR_TEXT } from './CounsellingBlock';
 import { consultMicListItem } from './consultMicListItem';
 
@@ -92,6 +95,44 @@ describe('the master list', () => {
     answers.push(() => ({ code: 0, data: { list: [master(2)] } }));
     // An answer without "first_four_uids" fails as a whole.
     await expect(bloc.getData(2)).resolves.toBe(result);
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const BIG_UID = '9007199254740993';
+  const BIG_ROOM = '9007199254740995';
+
+  it.each<[string, unknown, bigint | number | undefined]>([
+    ['a bigint', BigInt(BIG_ROOM), BigInt(BIG_ROOM)],
+    ['its digits', BIG_ROOM, BigInt(BIG_ROOM)],
+    ['a small number', 61, 61],
+    ['none', undefined, 0],
+    ['no number at all', 'abc', undefined],
+    ['a fraction', 1.5, undefined],
+  ])('a room id given as %s is read exactly, or the master is skipped', (_case, roomId, expected) => {
+    expect(consultMicListItem(master(1, { live_status: 1, live_room_id: roomId }))?.liveRoomId).toBe(expected);
+  });
+
+  it('a live master whose ids pass 2^53 is listed and his card enters his room', async () => {
+    const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue(JumpToMasterLiveResult.success);
+    const text = `{"uid":${BIG_UID},"name":"远山","is_cert":1,"evaluate_good_rate":"99","grade":3,"live_status":1,"live_room_id":${BIG_ROOM}}`;
+    const bloc = new CounsellingBlock();
+    answers.push(() => page([parseJson(text)]));
+    await expect(bloc.getData(1)).resolves.toBe(1);
+    // The page draws a card for each record the reader keeps.
+    const [card] = bloc.masters.map(consultMicListItem);
+    expect([card?.userId, card?.liveRoomId]).toEqual([BigInt(BIG_UID), BigInt(BIG_ROOM)]);
+    await card?.openLiveRoom();
+    expect(enter).toHaveBeenCalledWith(BIG_UID);
+  });
+
+  it('the benefit prompt’s "去使用" logs the answer and enters the room of a master with a big id', async () => {
+    const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue(JumpToMasterLiveResult.success);
+    const info = vi.spyOn(KLog, 'info');
+    answers.push(() => ({ code: 0, data: parseJson(`{"type":1,"prouser_info":{"uid":${BIG_UID}}}`) }));
+    await new CounsellingBlock().openPromptTarget();
+    expect(info).toHaveBeenCalledWith(`bodydata:{"type":1,"prouser_info":{"uid":${BIG_UID}}}`);
+    expect(enter).toHaveBeenCalledWith(BIG_UID);
   });
 });
 

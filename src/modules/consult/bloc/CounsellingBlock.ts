@@ -9,6 +9,7 @@ import { callMaster } from '@/shared/utils/jump/callMaster';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -279,7 +280,7 @@ export class CounsellingBlock extends BaseBloc {
 
   /** The filter header's choices; a value of another type than expected is skipped. */
   applyHeaderChoices(choices: JsonMap): void {
-    KLog.info(`data === ${JSON.stringify(choices)}`);
+    KLog.info(`data === ${stringifyJson(choices)}`);
     const int = (key: string): number | undefined => {
       const v = choices[key];
       return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
@@ -305,7 +306,7 @@ export class CounsellingBlock extends BaseBloc {
   async openPromptTarget(): Promise<void> {
     const asset = this.userAssets[0];
     const answer = await DioResponse.callApi(JUMP_INFO_PATH, { params: { user_assets_id: asset?.id } });
-    KLog.info(`bodydata:${JSON.stringify(answer.data ?? null)}`);
+    KLog.info(`bodydata:${stringifyJson(answer.data ?? null)}`);
     Loading.hide();
     if (answer.code !== 0 || !isPlainObject(answer.data)) return;
     const data = answer.data;

@@ -1,6 +1,13 @@
 import { MicListItem, readNames } from '@/shared/utils/jump/MicListItem';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import {
+  exactIdOf,
+  type IntId,
+  isPlainObject,
+  NumTools,
+  parseDecimalInt,
+  toSafeString,
+} from '@/shared/utils/pure/NumTools';
 
 const INT_KEYS = [
   'repurchase_probability',
@@ -9,7 +16,6 @@ const INT_KEYS = [
   'service_status',
   'apply_days',
   'live_status',
-  'live_room_id',
   'grade',
   'gender',
 ] as const;
@@ -27,7 +33,11 @@ function userIdOf(value: unknown): IntId {
  * record that cannot be one (an integer key that is no number, an unreadable "is_cert", no good rate).
  */
 export function consultMicListItem(json: Record<string, unknown>): MicListItem | undefined {
-  const badKey = INT_KEYS.find((key) => json[key] !== undefined && !Number.isInteger(json[key]));
+  // A room id is an id: beyond 2^53 it comes as a bigint, and some answers send it as its digits.
+  const liveRoomId = json.live_room_id === undefined ? 0 : exactIdOf(json.live_room_id);
+  const badKey =
+    INT_KEYS.find((key) => json[key] !== undefined && !Number.isInteger(json[key])) ??
+    (liveRoomId === undefined ? 'live_room_id' : undefined);
   const cert = parseDecimalInt(toSafeString(json.is_cert));
   if (badKey || cert === undefined || json.evaluate_good_rate === undefined) {
     KLog.error(
@@ -48,7 +58,7 @@ export function consultMicListItem(json: Record<string, unknown>): MicListItem |
     serviceStatus: intOf(json, 'service_status'),
     applyDays: intOf(json, 'apply_days'),
     liveStatus: intOf(json, 'live_status'),
-    liveRoomId: intOf(json, 'live_room_id'),
+    liveRoomId: liveRoomId ?? 0,
     desc: toSafeString(json.desc),
     grade: intOf(json, 'grade'),
     gender: intOf(json, 'gender'),

@@ -72,7 +72,7 @@ export class CourceDetailBloc extends BaseBloc {
       this.isPreview = NumTools.toInt(this.args.preview) === 1;
       this.videoId = NumTools.toId(this.args.videoId);
     }
-    if (Number(this.id) > 0) {
+    if (this.id > 0) {
       await this.loadCourse();
       return;
     }

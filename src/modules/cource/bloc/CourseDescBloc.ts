@@ -32,7 +32,7 @@ export class CourseDescBloc extends BaseBloc {
     await super.onInitData();
     const args = isPlainObject(this.args) ? this.args : {};
     this.id = NumTools.toId(args.id);
-    if (!(Number(this.id) > 0)) {
+    if (!(this.id > 0)) {
       Loading.toast('参数错误');
       await this.closeOwnPage();
       return;

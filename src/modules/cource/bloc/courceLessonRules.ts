@@ -17,7 +17,7 @@ export function chooseFirstLesson(
   videoId: IntId,
   isBuy: boolean,
 ): CourceVideoInfoModel | undefined {
-  const asked = Number(videoId) > 0 ? lessons.find((l) => sameId(l.id, videoId)) : undefined;
+  const asked = videoId > 0 ? lessons.find((l) => sameId(l.id, videoId)) : undefined;
   if (asked && mayPlay(asked, isBuy)) return asked;
   if (!isBuy) return lessons.find((l) => l.isPreview);
   const unfinished = lessons.find((l) => l.completeStatus === LESSON_UNFINISHED);

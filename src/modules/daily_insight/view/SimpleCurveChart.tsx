@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { type CurveChartStyle, paintCurveChart } from '../paint/CurveChartPainter';
@@ -74,7 +75,7 @@ export const CustomCurveChart = Object.assign(
       valueFontSize: sp(12),
       valueMaxWidth: w(120),
     };
-    const key = JSON.stringify([metrics, style, rotateXLabels]);
+    const key = stringifyJson([metrics, style, rotateXLabels]);
     // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for metrics and style
     const paint = useMemo(() => {
       if (!placed) return undefined;

@@ -4,7 +4,7 @@ import type { ImMessage } from '@/platform/im/ImClient';
 import { fetchAliPreauthInfo } from '@/services/AliPreauth';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -49,7 +49,7 @@ export function describeRefusedMessage(message: ImMessage): RefusedMessageConten
     }
     case 'voice': {
       const duration = NumTools.toInt(message.attributes.duration ?? message.body?.duration);
-      return { conType: 13, body: JSON.stringify({ duration }) };
+      return { conType: 13, body: stringifyJson({ duration }) };
     }
     case 'img':
       return { conType: 11, body: message.body?.localPath || 'aaaaaa.png' };

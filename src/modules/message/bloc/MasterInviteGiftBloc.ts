@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { centsOr, centsToFixed2 } from '@/shared/utils/money/Cents';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
@@ -31,7 +32,7 @@ export class MasterInviteGiftBloc extends BaseBloc {
     const args0 = this.pageEntry?.arguments;
     if (isPlainObject(args0)) {
       this.goodsInfo = { ...(args0 as JsonObject) };
-      KLog.dump(`goodsInfo: ${JSON.stringify(this.goodsInfo, (_k, v) => (typeof v === 'bigint' ? String(v) : v))}`);
+      KLog.dump(`goodsInfo: ${stringifyJson(this.goodsInfo)}`);
     }
   }
 

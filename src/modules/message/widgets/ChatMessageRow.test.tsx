@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KGet } from '@/shared/utils/QGet';
 import { ChatMessageActions } from '../bloc/ChatMessageActions';
 import { ChatMessageRow, REFUND_TEXT } from './ChatMessageRow';
 
@@ -31,12 +33,12 @@ function message(fields: Partial<ImMessage> & { ext?: Record<string, unknown>; t
   } as ImMessage;
 }
 
-function row(m: ImMessage, onOther = vi.fn()) {
+function row(m: ImMessage, onOther = vi.fn(), peer = new UserHomePageInfoModel()) {
   render(
     <ChatMessageRow
       message={m}
       index={0}
-      peer={new UserHomePageInfoModel()}
+      peer={peer}
       peerFace=""
       peerName="星语"
       isMaster={false}
@@ -116,5 +118,39 @@ describe('ChatMessageRow', () => {
   it('a message without attributes draws nothing', () => {
     row({ ...message({}), attributes: {} });
     expect(screen.queryByTestId('chat-message')).toBeNull();
+  });
+
+  describe('links in a text bubble', () => {
+    const LINKS = '<a href="/SettingPage">查看订单</a> <a href="https://pages.example/a">网页</a>';
+    const textFrom = (from: string) =>
+      message({ from, content: LINKS, ext: { userinfos: { [`u${from}`]: { nickName: '来信' } } } });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    async function tapBoth(m: ImMessage, peer?: UserHomePageInfoModel) {
+      const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+      row(m, vi.fn(), peer);
+      fireEvent.click(await screen.findByText('查看订单'));
+      fireEvent.click(screen.getByText('网页'));
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('https://pages.example/a'));
+      return navigate.mock.calls.map(([route]) => route);
+    }
+
+    it('a peer’s link opens a web page, never an app route', async () => {
+      expect(await tapBoth(textFrom(PEER))).toEqual(['https://pages.example/a']);
+    });
+
+    it('the customer-service account’s link opens the route, as the server’s texts do', async () => {
+      expect(await tapBoth(textFrom(BuildSettings.customerServiceUserId))).toEqual([
+        '/SettingPage',
+        'https://pages.example/a',
+      ]);
+    });
+
+    it('a peer the server lists as a service account is the server too', async () => {
+      const service = new UserHomePageInfoModel();
+      service.type = 40;
+      expect(await tapBoth(textFrom(PEER), service)).toEqual(['/SettingPage', 'https://pages.example/a']);
+    });
   });
 });

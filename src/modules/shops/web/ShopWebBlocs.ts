@@ -12,6 +12,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { KString } from '@/shared/utils/pure/KString';
 import { exactIdOf, type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
+import { pageAddressOn } from '@/shared/widgets/webview/WebAddress';
 import type { WebScriptRunner } from '@/shared/widgets/webview/WebPageView';
 import { idOf, SHOP_ROUTES } from '../models/shopRecords';
 import {
@@ -60,8 +61,9 @@ export abstract class ShopWebBloc extends BaseBloc {
   protected abstract readonly defaultPath: () => string;
   protected abstract onHandler(call: HandlerCall): Promise<void>;
 
-  get pageAddress(): string {
-    return `${this.baseAddress}${this.pagePath}`;
+  /** The H5 page to load; none without a page, or when the route's page would lead off the H5 site. */
+  get pageAddress(): string | undefined {
+    return this.pagePath === '' ? undefined : pageAddressOn(this.baseAddress, this.pagePath);
   }
 
   /** Reads the route's goods, page and order; false without arguments. */
@@ -77,6 +79,10 @@ export abstract class ShopWebBloc extends BaseBloc {
     }
     this.orderNoArgument = args.orderNo;
     if ('userProposeGoodsSource' in args) this.proposeSource = toSafeString(args.userProposeGoodsSource);
+    if (this.pagePath !== '' && this.pageAddress === undefined) {
+      KLog.dump(`page refused, not on the H5 site: ${this.pagePath}`);
+      this.setNoServer();
+    }
     return true;
   }
 

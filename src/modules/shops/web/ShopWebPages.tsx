@@ -14,11 +14,12 @@ const ShopWebBody = observer(function ShopWebBody({
   onTitle: (title: string | null) => void;
   dark?: boolean;
 }) {
-  if (bloc.pagePath === '') return <div />;
+  const address = bloc.pageAddress;
+  if (address === undefined) return <div />;
   return (
     <div style={{ height: '100%', background: dark ? '#0e0d12' : undefined }} data-testid="shop-web">
       <WebPageView
-        address={bloc.pageAddress}
+        address={address}
         onProgress={() => {}}
         onTitle={onTitle}
         onFailed={() => bloc.onLoadFailed()}

@@ -6,7 +6,7 @@ import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 
 const CODE_SIGN_IN_AGAIN = 9999;
@@ -59,7 +59,7 @@ export class AiGenerationBloc extends BaseBloc {
       await this.orderOnce();
       return;
     }
-    const profileId = Number.parseInt(this.chosenProfileId, 10);
+    const profileId = NumTools.toId(this.chosenProfileId);
     try {
       // The order keeps the price field the server expects; the server prices it.
       const answer = await DioResponse.callApi('zph/order_create', {

@@ -22,6 +22,7 @@ import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { LiveRoom } from './LiveRoom';
@@ -61,7 +62,7 @@ function signedInUserId(): IntId {
 }
 
 function connectionText(connection: RtcConnection | undefined): string {
-  return JSON.stringify({ channelId: connection?.channelId ?? '', localUid: connection?.localUid ?? 0 });
+  return stringifyJson({ channelId: connection?.channelId ?? '', localUid: connection?.localUid ?? 0 });
 }
 
 /** The user id an engine uid belongs to, through the inverted uid map; 0 when none. */
@@ -139,7 +140,7 @@ export class AgoraExpressAudio {
       const engine = await RtcEngineFactory.create();
       AgoraExpressAudio.engine = engine;
       await engine.initialize({ appId: BuildSettings.rtcAppId, channelProfile: 'liveBroadcasting' });
-      await engine.setParameters(JSON.stringify({ 'rtc.connection_timeout_period': 18000000 }));
+      await engine.setParameters(stringifyJson({ 'rtc.connection_timeout_period': 18000000 }));
       AgoraExpressAudio.engineReady = true;
       AgoraExpressAudio.registerRtcUserAccount();
       await engine.enableAudioVolumeIndication({ interval: VOLUME_INDICATION_MS, smooth: 3, reportVad: false });
@@ -238,7 +239,7 @@ export class AgoraExpressAudio {
         clientRole: isMaster ? 'broadcaster' : 'audience',
         ...(isMaster ? {} : { audienceLatencyLevel: 'lowLatency' as const }),
         channelProfile: 'liveBroadcasting',
-        parameters: JSON.stringify({
+        parameters: stringifyJson({
           uid,
           nickname: sessionState.userInfo?.nickName ?? '',
           channelName,
@@ -382,7 +383,7 @@ export class AgoraExpressAudio {
       xMethodType: 'POST',
       params: { hx_string_uid_map: uid },
     });
-    KLog.dump(`updateUserinfoByField  ------   :  ${JSON.stringify(answer.data ?? null)}`);
+    KLog.dump(`updateUserinfoByField  ------   :  ${stringifyJson(answer.data ?? null)}`);
     if (answer.code === 0) return { errMsg: '', result: true };
     return { errMsg: toSafeString(answer.msg ?? ''), result: false };
   }
@@ -428,7 +429,7 @@ export class AgoraExpressAudioEventHandler {
   static handleChannelLeft(connection: RtcConnection, stats: Record<string, unknown>): void {
     AgoraExpressAudio.loginSuccessValue = 0;
     AgoraExpressAudio.allowJoinChannelValue = true;
-    KLog.info(`onLeaveChannel: ${connectionText(connection)}, ${JSON.stringify(stats ?? {})}`);
+    KLog.info(`onLeaveChannel: ${connectionText(connection)}, ${stringifyJson(stats ?? {})}`);
   }
 
   static handleConnectionState(connection: RtcConnection, state: string, reason: RtcConnectionChangedReason): void {
@@ -546,7 +547,7 @@ export class AgoraExpressAudioEventHandler {
   }
 
   static handleUserInfo(uid: number, info: RtcUserInfo): void {
-    KLog.info(`远端用户信息更新: ${uid}, ${JSON.stringify({ uid: info.uid, userAccount: info.userAccount })}`);
+    KLog.info(`远端用户信息更新: ${uid}, ${stringifyJson({ uid: info.uid, userAccount: info.userAccount })}`);
     if (info.uid === undefined || info.uid === null) return;
     const user = NumTools.toId(info.userAccount ?? '');
     if (user > 0) AgoraExpressAudio.agoraUids.set(user, info.uid);
@@ -595,7 +596,7 @@ function makeEventHandler(): RtcEngineEventHandler {
       H.handleSubscribeState(channel, uid, oldState, newState, elapsed),
     onClientRoleChanged: (connection, oldRole: RtcClientRole, newRole: RtcClientRole, options) =>
       KLog.info(
-        `客户端角色改变回调: ${connectionText(connection)}, ${oldRole}, ${newRole}, ${JSON.stringify(options ?? null)}`,
+        `客户端角色改变回调: ${connectionText(connection)}, ${oldRole}, ${newRole}, ${stringifyJson(options ?? null)}`,
       ),
     onRemoteAudioStateChanged: (connection, uid, state, reason, elapsed) =>
       KLog.info(`远端音频状态发生变化回调: ${connectionText(connection)}, ${uid}, ${state}, ${reason}, ${elapsed}`),

@@ -66,14 +66,79 @@ describe('resolveLink', () => {
     ['/masterLivePage?userId=88', navigate('/masterLivePage?userId=88')],
     ['/chartPage?id=3&from=x&cmt_id_pos=1', navigate('/chartPage?id=3&from=x&cmt_id_pos=1')],
   ])('%s', (address, expected) => {
-    expect(resolveLink(address)).toEqual(expected);
+    expect(resolveLink(address, 'server')).toEqual(expected);
   });
 
   it('hands every address but "javascript:" to a caller handler', () => {
-    expect(resolveLink('javascript:void(0)', { hasOnLinkTap: true })).toEqual(none);
+    expect(resolveLink('javascript:void(0)', 'server', { hasOnLinkTap: true })).toEqual(none);
     for (const address of ['/liveAutoInvite?userid=7', 'https://a.example', '/ChartPage?id=1']) {
-      expect(resolveLink(address, { hasOnLinkTap: true })).toEqual({ type: 'onLinkTap' });
+      expect(resolveLink(address, 'server', { hasOnLinkTap: true })).toEqual({ type: 'onLinkTap' });
     }
+  });
+});
+
+// What a link written by a user may do, against the same link in what the server writes.
+describe('resolveLink by source', () => {
+  const invite = { type: 'liveAutoInvite', invitedUid: 77 } as const;
+  it.each<[string, LinkAction, LinkAction]>([
+    // address, in a user's text, in the server's text
+    ['/liveAutoInvite?userid=77', none, invite],
+    ['/liveAutoInvite', none, { type: 'liveAutoInvite', invitedUid: 0 }],
+    ['/MasterLivePage?userId=88', none, { type: 'masterLive', userId: '88' }],
+    ['/toMasterCustomerServicePage', none, { type: 'customerService' }],
+    ['/BuyChatPackagePage?masterId=8&grade=3', none, open('/BuyChatPackagePage', { masterId: '8', grade: 3 })],
+    ['/dailyInsightResult?orderId=D42', none, open('/DailyInsightResultPage', { orderNo: 'D42' })],
+    ['/ShopCustomGoodsOrderPayPage?message_id=m1', none, navigate('/ShopCustomGoodsOrderPayPage?message_id=m1')],
+    ['/tabs_3', none, navigate('/tabs_3')],
+    ['/SettingPage', none, navigate('/SettingPage')],
+    ['liveAutoInvite?userid=77', none, navigate('liveAutoInvite?userid=77')],
+    ['./liveAutoInvite?userid=77', none, navigate('./liveAutoInvite?userid=77')],
+    ['javascript:alert(1)', none, none],
+    ['JavaScript:alert(1)', none, navigate('JavaScript:alert(1)')],
+    ['data:text/html,<script>alert(1)</script>', none, navigate('data:text/html,<script>alert(1)</script>')],
+    ['//evil.example/x', none, navigate('//evil.example/x')],
+    ['/\\evil.example/x', none, navigate('/\\evil.example/x')],
+    ['http:evil.example', none, navigate('http:evil.example')],
+    [' https://pages.example/a', none, navigate(' https://pages.example/a')],
+    // Web pages and the pages that only show open from both.
+    ['https://pages.example/a?b=1', navigate('https://pages.example/a?b=1'), navigate('https://pages.example/a?b=1')],
+    ['HTTPS://Pages.Example/a', navigate('https://pages.example/a'), navigate('HTTPS://Pages.Example/a')],
+    [`/userInfoHome?userId=${BIG}`, { type: 'userInfo', userId: BIG }, { type: 'userInfo', userId: BIG }],
+    [
+      '/userInfoHome?userId=5&type=liveAutoInvite',
+      { type: 'userInfo', userId: '5' },
+      { type: 'userInfo', userId: '5' },
+    ],
+    ['/userInfoHome?userId=abc', none, { type: 'userInfo', userId: 'abc' }],
+    [
+      `/userInfoPage?userid=${BIG}&grade=6`,
+      { type: 'userInfo', userId: BIG },
+      navigate(`/userInfoPage?userid=${BIG}&grade=6`),
+    ],
+    [
+      `/CommunityDetailPage?id=${BIG}&paipanjieduData=x`,
+      open('/CommunityDetailPage', { id: BigInt(BIG) }),
+      navigate(`/CommunityDetailPage?id=${BIG}&paipanjieduData=x`),
+    ],
+    ['/CommunityQADetailPage?id=5', open('/CommunityQADetailPage', { id: 5 }), navigate('/CommunityQADetailPage?id=5')],
+    [
+      '/CommunityQADetailPage?id=5&cmt_id_pos=2',
+      open('/CommunityQADetailPage', { id: 5, cmt_id_pos: 2 }),
+      open('/CommunityQADetailPage', { id: 5, cmt_id_pos: 2 }),
+    ],
+    [
+      '/CommunityDetailPage?id=1/../../liveAutoInvite',
+      none,
+      navigate('/CommunityDetailPage?id=1/../../liveAutoInvite'),
+    ],
+  ])('%s', (address, fromUser, fromServer) => {
+    expect(resolveLink(address, 'user')).toEqual(fromUser);
+    expect(resolveLink(address, 'server')).toEqual(fromServer);
+  });
+
+  it('lets a caller handler take a user link too, but never a "javascript:" one', () => {
+    expect(resolveLink('/liveAutoInvite?userid=7', 'user', { hasOnLinkTap: true })).toEqual({ type: 'onLinkTap' });
+    expect(resolveLink('javascript:void(0)', 'user', { hasOnLinkTap: true })).toEqual(none);
   });
 });
 
@@ -89,31 +154,31 @@ describe('routeLink', () => {
   it('gives the caller handler the address, attributes and element, and opens nothing', async () => {
     const onLinkTap = vi.fn();
     const element = { name: 'a' };
-    await routeLink('/ChartPage?id=1', { onLinkTap, attributes: { href: '/ChartPage?id=1' }, element });
+    await routeLink('/ChartPage?id=1', 'server', { onLinkTap, attributes: { href: '/ChartPage?id=1' }, element });
     expect(onLinkTap).toHaveBeenCalledWith('/ChartPage?id=1', { href: '/ChartPage?id=1' }, element);
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('opens a page with its arguments, and any other address as a route name after logging it', async () => {
-    await routeLink('/ChartPage?id=3&from=xingtu&cmt_id_pos=12');
+    await routeLink('/ChartPage?id=3&from=xingtu&cmt_id_pos=12', 'server');
     expect(navigateTo).toHaveBeenLastCalledWith('/ChartPage', { arguments: { from: 'xingtu', cmt_id_pos: 12 } });
     const dump = vi.spyOn(KLog, 'dump');
-    await routeLink('https://pages.example/x');
+    await routeLink('https://pages.example/x', 'server');
     expect(dump).toHaveBeenCalledWith('https://pages.example/x');
     expect(navigateTo).toHaveBeenLastCalledWith('https://pages.example/x');
   });
 
   it('opens the master live room and the user home page by exact id', async () => {
-    await routeLink('/MasterLivePage?userid=88');
+    await routeLink('/MasterLivePage?userid=88', 'server');
     expect(enterRoom).toHaveBeenCalledWith('88');
-    await routeLink(`/userInfoHome?userId=${BIG}`);
+    await routeLink(`/userInfoHome?userId=${BIG}`, 'server');
     expect(navigateTo).toHaveBeenLastCalledWith('/userInfoPage', { arguments: { userid: BIG } });
   });
 
   it('logs a failed opening instead of throwing', async () => {
     navigateTo.mockRejectedValue(new Error('boom'));
     const error = vi.spyOn(KLog, 'error');
-    await expect(routeLink('/SomeOtherPage')).resolves.toBeUndefined();
+    await expect(routeLink('/SomeOtherPage', 'server')).resolves.toBeUndefined();
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('boom')));
   });
 });
@@ -138,10 +203,19 @@ describe('live auto-invite', () => {
     runInAction(() => sessionState.reset());
   });
 
+  it('a user’s invitation link opens no room and invites nobody; the server’s does', async () => {
+    const seen = answer(CREATE, () => ({ body: { code: 0, data: { live_room_id: 6001 } } }));
+    await routeLink('/liveAutoInvite?userid=77', 'user');
+    expect(seen).toHaveLength(0);
+    expect(enterRoom).not.toHaveBeenCalled();
+    await routeLink('/liveAutoInvite?userid=77', 'server');
+    expect(enterRoom).toHaveBeenCalledWith(String(SELF), { liveId: '6001', extArgs: { auto_invite_user_id: 77 } });
+  });
+
   it('opens a room and enters it as its master, inviting the user by exact id', async () => {
     const seen = answer(CREATE, () => ({ body: { code: 0, data: { live_room_id: 6001 } } }));
     const show = vi.spyOn(Loading, 'show');
-    await routeLink(`/liveAutoInvite?userid=${BIG}`);
+    await routeLink(`/liveAutoInvite?userid=${BIG}`, 'server');
     expect(seen).toHaveLength(1);
     expect(show).toHaveBeenCalledWith('开播中...');
     expect(enterRoom).toHaveBeenCalledWith(String(SELF), {
@@ -157,7 +231,7 @@ describe('live auto-invite', () => {
       room.isJoinedRoom = true;
       room.liveId = 7007;
     });
-    await routeLink('/liveAutoInvite?userid=77');
+    await routeLink('/liveAutoInvite?userid=77', 'server');
     expect(seen).toHaveLength(0);
     expect(enterRoom).toHaveBeenCalledWith(String(SELF), { liveId: '7007', extArgs: { auto_invite_user_id: 77 } });
   });
@@ -168,7 +242,7 @@ describe('live auto-invite', () => {
     ['the invited user is the master himself', `/liveAutoInvite?userid=${SELF}`, '不能邀请自己'],
   ])('enters no room when %s', async (_case, address, toast) => {
     answer(CREATE, () => ({ body: { code: 2001, msg: '开播失败了' } }));
-    await routeLink(address);
+    await routeLink(address, 'server');
     expect(probe.toasts.at(-1)).toBe(toast);
     expect(enterRoom).not.toHaveBeenCalled();
   });
@@ -179,7 +253,7 @@ describe('live auto-invite', () => {
   ])('does nothing for %s', async (_case, arrange) => {
     const seen = answer(CREATE, () => ({ body: { code: 0, data: { live_room_id: 6001 } } }));
     await arrange();
-    await routeLink('/liveAutoInvite?userid=77');
+    await routeLink('/liveAutoInvite?userid=77', 'server');
     expect(seen).toHaveLength(0);
     expect(probe.toasts).toEqual([]);
     expect(enterRoom).not.toHaveBeenCalled();

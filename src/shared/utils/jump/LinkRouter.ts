@@ -117,17 +117,70 @@ const RULES: readonly LinkRule[] = [
   },
 ];
 
-/** What a tap on the address does: the first rule whose prefix it starts with, else its opening as a route name. */
-export function resolveLink(address: string, { hasOnLinkTap = false }: { hasOnLinkTap?: boolean } = {}): LinkAction {
-  if (address.startsWith('javascript:')) return NONE;
-  if (hasOnLinkTap) return { type: 'onLinkTap' };
+/**
+ * Who wrote the text a link sits in. The server's texts (banners, notices, system and service messages, server
+ * HTML) follow every rule and the route fallback; a user's text (chat, room messages, comments, posts, answers)
+ * follows only web addresses and the pages that only show, so a link someone wrote never acts for the reader.
+ */
+export type LinkSource = 'server' | 'user';
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
+
+/** The address of a web page as the router opens it, or undefined when it is not an http(s) address. */
+function webAddressOf(address: string): string | undefined {
+  if (!WEB_ADDRESS.test(address)) return undefined;
+  try {
+    return new URL(address).href;
+  } catch {
+    return undefined;
+  }
+}
+
+const openUserHome = (q: Query, key: string): LinkAction =>
+  parseDecimalInt(q[key] ?? '') === undefined ? NONE : { type: 'userInfo', userId: q[key] };
+
+// The pages a user's link may open: each only shows, and takes nothing but the id it shows.
+const SHOW_ONLY_RULES: readonly LinkRule[] = [
+  // A user's home; a master's page is the same page.
+  { prefix: '/userInfoHome?userId=', resolve: (q) => openUserHome(q, 'userId') },
+  { prefix: '/userInfoPage?userid=', resolve: (q) => openUserHome(q, 'userid') },
+  // A post.
+  { prefix: '/CommunityDetailPage?id=', resolve: (q) => openWith(q, '/CommunityDetailPage', {}, { id: 'id' }) },
+  // A question with its answers, at an answer when the link names one.
+  {
+    prefix: '/CommunityQADetailPage?id=',
+    resolve: (q) =>
+      has(q, 'cmt_id_pos')
+        ? openWith(q, '/CommunityQADetailPage', {}, { id: 'id', cmt_id_pos: 'cmt_id_pos' })
+        : openWith(q, '/CommunityQADetailPage', {}, { id: 'id' }),
+  },
+];
+
+function firstRule(rules: readonly LinkRule[], address: string): LinkAction | undefined {
   const query = mergeRouteQueryParams(address) as Query;
-  for (const rule of RULES) {
+  for (const rule of rules) {
     if (!address.startsWith(rule.prefix)) continue;
     const action = rule.resolve(query);
     if (action) return action;
   }
-  return { type: 'navigate', route: address };
+  return undefined;
+}
+
+/**
+ * What a tap on the address does. The server's: the first rule whose prefix it starts with, else its opening as a
+ * route name. A user's: a web page or a page that only shows, else nothing.
+ */
+export function resolveLink(
+  address: string,
+  source: LinkSource,
+  { hasOnLinkTap = false }: { hasOnLinkTap?: boolean } = {},
+): LinkAction {
+  if (address.startsWith('javascript:')) return NONE;
+  if (hasOnLinkTap) return { type: 'onLinkTap' };
+  if (source === 'server') return firstRule(RULES, address) ?? { type: 'navigate', route: address };
+  const web = webAddressOf(address);
+  if (web !== undefined) return { type: 'navigate', route: web };
+  return firstRule(SHOW_ONLY_RULES, address) ?? NONE;
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -190,13 +243,15 @@ export interface LinkTap<E = unknown> {
 /** Acts on a tapped link. Opened pages are not waited for; failures are logged, never thrown. */
 export async function routeLink<E>(
   address: string,
+  source: LinkSource,
   { onLinkTap, attributes = {}, element }: LinkTap<E> = {},
 ): Promise<void> {
-  const action = resolveLink(address, { hasOnLinkTap: onLinkTap !== undefined });
+  const action = resolveLink(address, source, { hasOnLinkTap: onLinkTap !== undefined });
   const fire = (started: Promise<unknown>) => void started.catch(logFailure(`routeLink ${address}`));
   try {
     switch (action.type) {
       case 'none':
+        if (source === 'user') KLog.dump(`link not followed: ${address}`);
         return;
       case 'onLinkTap':
         onLinkTap?.(address, attributes, element as E);

@@ -40,6 +40,13 @@ describe('levels', () => {
   });
 });
 
+describe('values', () => {
+  it('writes a record with an id beyond 2^53 as its exact JSON', () => {
+    KLog.dump({ uid: 9007199254740993n, list: [{ id: 1 }] });
+    expect(lines).toEqual(['{"uid":9007199254740993,"list":[{"id":1}]}']);
+  });
+});
+
 describe('reportStreamLog', () => {
   it('posts the line tagged with the registered user', async () => {
     const post = vi.fn(async () => ({}));

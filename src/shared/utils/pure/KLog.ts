@@ -1,3 +1,5 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+
 // The logger starts with the app: its few numeric date tokens are read here, not through a date library.
 const DATE_TOKEN = /y+|M+|d+|H+|m+|s+|S+/g;
 
@@ -23,7 +25,7 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'object') {
-    return JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+    return stringifyJson(value);
   }
   return String(value);
 }

@@ -5,7 +5,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
-import { openRichTextLink } from '@/shared/utils/jump/openRichTextLink';
+import { routeLink } from '@/shared/utils/jump/LinkRouter';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -29,6 +29,7 @@ import {
   shownCoinTime,
   tarotLines,
   textBubbleText,
+  textLinkSource,
   UNSUPPORTED_BUBBLE_TEXT,
   videoBubbleHeight,
 } from './messageBubbleRules';
@@ -173,9 +174,9 @@ function CardRow({
 
 const LINK_STYLE: CSSProperties = { textDecoration: 'underline' };
 
-// Only a text's links act in a chat; they open through the in-app router, app routes and web pages only.
-function onBubbleTextTap(tap: RichTextTap): void {
-  if (tap.type === 'href') openRichTextLink(tap.value);
+// Only a text's links act in a chat; what they may open depends on who wrote the text.
+function onBubbleTextTap(record: AgoraMessageInfoModel, tap: RichTextTap): void {
+  if (tap.type === 'href') void routeLink(tap.value, textLinkSource(record));
 }
 
 const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessageInfoModel }) {
@@ -188,7 +189,7 @@ const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessa
           {richTextSpans(
             textBubbleText(record.body),
             LINK_STYLE,
-            onBubbleTextTap,
+            (tap) => onBubbleTextTap(record, tap),
             record.isSelf ? KColorStyle.white : KColorStyle.activeTextColor,
           )}
         </span>

@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -119,7 +120,7 @@ export async function runChatTool(button: ChatPanelButton): Promise<unknown> {
       return goods == null ? undefined : prepareProposedGoods(goods);
     }
     case ChatMoreOptionType.sendGift: {
-      KLog.dump(`arguments ${JSON.stringify(params)}`);
+      KLog.dump(`arguments ${stringifyJson(params)}`);
       const result = await KGet.navigateTo('/ShopSelectGiftsGoodsPage', {
         arguments: { touserid: NumTools.toId(params.touserid), buytype: 'messageGift' },
       });
@@ -139,7 +140,7 @@ export async function runChatTool(button: ChatPanelButton): Promise<unknown> {
     }
     case ChatMoreOptionType.masterInviteGift: {
       const result = await openInviteGiftSheet();
-      KLog.dump(`resultooo: ${JSON.stringify(result ?? null)}`);
+      KLog.dump(`resultooo: ${stringifyJson(result ?? null)}`);
       return result;
     }
     case ChatMoreOptionType.audio:

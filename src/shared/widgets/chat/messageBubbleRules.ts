@@ -2,8 +2,10 @@ import { TranslateResultType } from '@/services/XFYun';
 import { sessionState } from '@/shared/base/SessionState';
 import { isAccountType40 } from '@/shared/utils/AccountType';
 import { type AgoraMessageInfoModel, CustomPopupTipType, canRecall } from '@/shared/utils/agora/AgoraMessageInfoModel';
+import type { LinkSource } from '@/shared/utils/jump/LinkRouter';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isServerAccount, isServiceAccountType } from '@/shared/utils/ServerAccounts';
 
 /** What a message is drawn as, chosen from its IM type and, for texts, its content kind. */
 export type BubbleKind =
@@ -81,6 +83,16 @@ export function textBubbleText(body: unknown): string {
 }
 
 /** The coin card's time without the quotes of its JSON text; "--" when there is none. */
+/**
+ * Whose word a text's links are: the server's when the platform's own account sent it (by the IM's sender, or
+ * the peer the server lists as a service account); anyone else's text is a user's.
+ */
+export function textLinkSource(record: AgoraMessageInfoModel): LinkSource {
+  if (record.isSelf) return 'user';
+  const fromService = isServerAccount(record.senderUid) || isServiceAccountType(record.otherUserInfo.type);
+  return fromService ? 'server' : 'user';
+}
+
 export function coinTime(body: unknown): string {
   const t = body === undefined || body === null ? NO_VALUE : toSafeString(body);
   if (t.length >= 2 && ((t.startsWith("'") && t.endsWith("'")) || (t.startsWith('"') && t.endsWith('"')))) {

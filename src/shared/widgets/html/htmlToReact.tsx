@@ -67,9 +67,9 @@ function buildLink(element: Element, options: HTMLReactParserOptions, onLinkTap:
   const children = domToReact(element.children as DOMNode[], options);
   if (href === undefined) return <span {...attributesToProps(rest)}>{children}</span>;
   const tap = (e: MouseEvent) => {
-    // The router decides; the web view never follows the address itself.
+    // The router decides; the web view never follows the address itself. Only server HTML is drawn here.
     e.preventDefault();
-    void routeLink(href, { onLinkTap, attributes: { ...element.attribs }, element });
+    void routeLink(href, 'server', { onLinkTap, attributes: { ...element.attribs }, element });
   };
   return (
     <a {...attributesToProps(rest, 'a')} href={href} onClick={tap}>

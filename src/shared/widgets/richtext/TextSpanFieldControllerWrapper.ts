@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { normaliseRanges, type RangeStyle } from '@/shared/utils/pure/richtext/RangeStyle';
 
 /** A field's text with its selection (absent: the field keeps its own). */
@@ -102,7 +103,7 @@ export class TextSpanFieldControllerWrapper extends TextValueNotifier {
 
   /** New inputs of the same host controller: true when the text must be drawn again. */
   update(rangeStyles: readonly RangeStyle[] | undefined, style: CSSProperties | undefined): boolean {
-    const changed = rangeStyles !== this.rangeStyles || JSON.stringify(style) !== JSON.stringify(this.style);
+    const changed = rangeStyles !== this.rangeStyles || stringifyJson(style) !== stringifyJson(this.style);
     this.rangeStyles = rangeStyles;
     this.style = style;
     return changed;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
-import { frameSandbox, isBridgeOrigin, isFromLoadedPage, loadableWebAddress } from './WebAddress';
+import { frameSandbox, isBridgeOrigin, isFromLoadedPage, loadableWebAddress, pageAddressOn } from './WebAddress';
 
 describe('loadableWebAddress', () => {
   it.each([
@@ -14,6 +14,29 @@ describe('loadableWebAddress', () => {
     ['', undefined],
   ])('%j → %j', (text, expected) => {
     expect(loadableWebAddress(text)).toBe(expected);
+  });
+});
+
+describe('pageAddressOn', () => {
+  const BASE = 'https://h5.sample.invalid';
+  it.each([
+    ['/h5/tarot/#/pages/chakras/index?s=ab12', `${BASE}/h5/tarot/#/pages/chakras/index?s=ab12`],
+    ['/h5/tarot/#/pages/expert/console', `${BASE}/h5/tarot/#/pages/expert/console`],
+    // Pasted onto the origin as text, these led to another host; resolved, they stay on the site or are refused.
+    ['.evil.example/x', `${BASE}/.evil.example/x`],
+    ['@evil.example/x', `${BASE}/@evil.example/x`],
+    [':8443/x', `${BASE}/:8443/x`],
+    ['//evil.example/x', undefined],
+    ['/\\evil.example/x', undefined],
+    ['\\\\evil.example/x', undefined],
+    ['https://evil.example/h5/tarot/', undefined],
+    ['http://h5.sample.invalid/h5/', undefined],
+    ['https://h5.sample.invalid:8443/h5/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['', `${BASE}/`],
+  ])('%j → %j', (path, expected) => {
+    expect(pageAddressOn(BASE, path)).toBe(expected);
   });
 });
 

@@ -17,6 +17,21 @@ export function loadableWebAddress(text: string): string | undefined {
   return LOADABLE_PROTOCOLS.includes(url.protocol) ? url.href : undefined;
 }
 
+/**
+ * A page of the site at `base`, its path given by a caller's arguments: resolved as a browser would, and
+ * undefined unless it stays a web page on the base's own origin, so no argument can steer it to another host.
+ */
+export function pageAddressOn(base: string, path: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(path, base);
+  } catch {
+    return undefined;
+  }
+  if (!LOADABLE_PROTOCOLS.includes(url.protocol) || url.origin !== new URL(base).origin) return undefined;
+  return url.href;
+}
+
 /** Whether a message's origin is the origin of the address the view loaded. */
 export function isFromLoadedPage(loadedAddress: string, origin: string): boolean {
   const address = loadableWebAddress(loadedAddress);

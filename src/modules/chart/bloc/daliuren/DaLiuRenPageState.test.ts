@@ -5,6 +5,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { DaLiuRenPageState } from './DaLiuRenPageState';
@@ -20,7 +21,7 @@ const echo = ({ body }: { body: unknown }) => ok({ pan: [], moment: (body as { d
 
 const hubOf = (id: string): ChartHubPage => ({
   profile: new Profile({ id, name: '青禾', birthday: '1995-06-18 08:30' }),
-  profileId: Number(id) || 0,
+  profileId: NumTools.toId(id),
   birthText: '',
   age: 30,
   subIndex: 0,

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { buildPillarCells, type JsonMap } from '../../model/fourPillarsChart';
@@ -68,7 +69,7 @@ export class FourPillarsBaseBloc extends FourPillarsChartBloc {
     this.tianGan = pillars.tianGan;
     this.diZhi = pillars.diZhi;
     this.cellTexts = pillars.cells;
-    KLog.dump(`🌞 tianGan = ${JSON.stringify(this.tianGan)}`);
-    KLog.dump(`🌏 diZhi = ${JSON.stringify(this.diZhi)}`);
+    KLog.dump(`🌞 tianGan = ${stringifyJson(this.tianGan)}`);
+    KLog.dump(`🌏 diZhi = ${stringifyJson(this.diZhi)}`);
   }
 }

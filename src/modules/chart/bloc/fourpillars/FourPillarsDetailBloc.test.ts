@@ -5,6 +5,7 @@ import { FOUR_PILLARS_NOW, fourPillarsFixtures, sampleFourPillarsChart } from '@
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DishSettingBloc } from '../DishSettingBloc';
 import { FourPillarsBaseBloc } from './FourPillarsBaseBloc';
@@ -36,7 +37,7 @@ function hubOf(id: string) {
   const hub = observable(
     {
       profile: Profile.fromJson({ id, name: `档案${id}` }),
-      profileId: Number(id),
+      profileId: NumTools.toId(id),
       birthText: '',
       age: 0,
       subIndex: 0,

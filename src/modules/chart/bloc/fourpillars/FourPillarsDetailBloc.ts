@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -214,8 +215,8 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     this.branchRelations = relationList(detail.di_zhi_gx);
     this.luckStemRelations = relationList(detail.yun_tian_gan_gx);
     this.luckBranchRelations = relationList(detail.yun_di_zhi_gx);
-    KLog.dump(`🌞 tianGan = ${JSON.stringify(this.tianGan)}`);
-    KLog.dump(`🌏 diZhi = ${JSON.stringify(this.diZhi)}`);
+    KLog.dump(`🌞 tianGan = ${stringifyJson(this.tianGan)}`);
+    KLog.dump(`🌏 diZhi = ${stringifyJson(this.diZhi)}`);
   }
 
   updateDaYunData = (index: number): Promise<void> => this.tapPeriod('yunDa', index);

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
@@ -120,7 +121,7 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       this.setup.setLoading(false);
       return;
     }
-    const key = JSON.stringify([request.path, request.params]);
+    const key = stringifyJson([request.path, request.params]);
     this.setup.setLoading(true);
     try {
       const answer = await DioResponse.callApi(request.path, { params: request.params, xMethodType: 'POST' });

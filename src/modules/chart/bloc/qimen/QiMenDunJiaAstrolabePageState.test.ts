@@ -5,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { NO_READING_TEXT, QiMenDunJiaAstrolabePageState } from './QiMenDunJiaAstrolabePageState';
@@ -26,7 +27,7 @@ function deferred<T>() {
 }
 
 function hubOf(profile: Profile, birthText: string): ChartHubPage & { profile: Profile } {
-  return observable({ profile, profileId: Number(profile.id) || 0, birthText, age: 30, subIndex: 0, tabIndex: 4 });
+  return observable({ profile, profileId: NumTools.toId(profile.id), birthText, age: 30, subIndex: 0, tabIndex: 4 });
 }
 
 const PROFILE = new Profile({ id: '12', name: '青禾', birthday: '1990-05-17 08:30' });

@@ -5,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { FLYING_PLATE_PATH, QiMenPlateBoardState, YIN_PLATE_PATH } from './QiMenPlateBoardState';
 
@@ -23,7 +24,7 @@ function deferred<T>() {
 }
 
 const hubOf = (profile: Profile, birthText: string): ChartHubPage & { profile: Profile } =>
-  observable({ profile, profileId: Number(profile.id) || 0, birthText, age: 30, subIndex: 0, tabIndex: 4 });
+  observable({ profile, profileId: NumTools.toId(profile.id), birthText, age: 30, subIndex: 0, tabIndex: 4 });
 
 const PROFILE = new Profile({ id: '12', name: '青禾', birthday: '1990-05-17 08:30' });
 const boards: QiMenPlateBoardState[] = [];

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
@@ -79,7 +80,7 @@ export class CustomCardBoardState {
     this.sihuaHighlights = matchSihuaStars(palace.sihua, this.palaces);
     KLog.dump('=== 四化星曜匹配 ===');
     KLog.dump(`当前宫位: ${toSafeString(palace.minggong)}`);
-    KLog.dump(`需要高亮的四化星曜: ${JSON.stringify(this.sihuaHighlights)}`);
+    KLog.dump(`需要高亮的四化星曜: ${stringifyJson(this.sihuaHighlights)}`);
     KLog.dump('='.repeat(26));
   }
 }

@@ -12,6 +12,7 @@ import {
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { isOlderThanOneDay } from '@/shared/utils/pure/DateText';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { EvaluationForm } from '@/shared/widgets/evaluation/EvaluationForm';
@@ -97,7 +98,7 @@ export class EvaluateBloc extends BaseBloc {
     const rating = Number.parseFloat(toSafeString(data.flower_num ?? 0)) || 0;
     const labels = Array.isArray(data.label_list) ? data.label_list.filter(isPlainObject) : [];
     const tags = labels.map((label) => {
-      KLog.info(`label: ${JSON.stringify(label)}`);
+      KLog.info(`label: ${stringifyJson(label)}`);
       return new ProuserEvaluateTagModel({ id: NumTools.toId(label.label_id), name: toSafeString(label.label_name) });
     });
     this.ratingHandle.setRating(rating);

@@ -112,13 +112,3 @@ export class GetTextSpan {
     return ranges.length > 0 ? ranges : undefined;
   }
 }
-
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
-/** Whether a link of a user's text may be followed: an app route ("/…") or an http(s) address, nothing else. */
-export function isOpenableLink(href: string): boolean {
-  const target = href.trim();
-  if (target !== href || target === '') return false;
-  if (target.startsWith('/')) return !target.startsWith('//') && !target.startsWith('/\\');
-  return WEB_ADDRESS.test(target);
-}

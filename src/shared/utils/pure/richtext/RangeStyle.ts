@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 
 /** A range of a text: start to end, end exclusive, in UTF-16 code units. */
 export interface TextRange {
@@ -20,7 +21,7 @@ export class RangeStyle {
 
   toString(): string {
     const range = `TextRange(start: ${this.range.start}, end: ${this.range.end})`;
-    const style = this.style ? JSON.stringify(this.style) : 'none';
+    const style = this.style ? stringifyJson(this.style) : 'none';
     return `RangeStyle(range:${range}, style:${style})`;
   }
 }

@@ -6,6 +6,7 @@ import { ChartType } from '@/shared/enum/ChartType';
 import type { Profile } from '@/shared/models/Profile';
 import type { ReportItemModel } from '@/shared/models/ReportItem';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -270,7 +271,7 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     }
     void this.loadReports();
     const { path, params } = heChartRequest(this.kind, ids, this.isClassical, this.page.moment);
-    const requestKey = JSON.stringify([path, params]);
+    const requestKey = stringifyJson([path, params]);
     const ticket = this.loads.begin();
     this.setLoading(true);
     try {
