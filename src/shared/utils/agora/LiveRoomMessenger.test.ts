@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { ImClientError } from '@/platform/im/ImClient';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { HOST, installLiveRoomBed, screenLines, whenShown } from './liveRoomTestBed';
 import { MAX_ROOM_MESSAGES } from './LiveRoomMessenger';
+import { HOST, installLiveRoomBed, screenLines, whenShown } from './liveRoomTestBed';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
