@@ -362,7 +362,9 @@ test('the public screen stays on the newest line, holds the lines a reader scrol
   const before = await line(50).boundingBox();
   for (const n of [61, 62]) await roomText(page, OTHER_MEMBER, `第${n}条消息`, { userName: '小满' });
   await expect(line(62)).toHaveCount(1);
-  await expect.poll(() => line(50).boundingBox()).toEqual(before);
+  // Within a pixel: the screen scrolls in whole device pixels.
+  const moved = async () => Math.abs(((await line(50).boundingBox())?.y ?? 0) - (before?.y ?? 0));
+  await expect.poll(moved).toBeLessThan(1);
   await expect(line(62)).not.toBeInViewport();
 
   // At its top the older lines come in; back at the bottom the newest line shows again.
