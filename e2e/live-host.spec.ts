@@ -149,6 +149,55 @@ test('the host mutes the user on the mic, pauses his billing, sees a second one 
   await expect(seat).toHaveCount(2);
 });
 
+test('the host invites the room to give a gift and to send a tool; a gift invitation the room refuses says so', async ({
+  page,
+}) => {
+  await enterRoom(page, { asHost: true });
+  const screen = room(page).getByTestId('live-screen');
+  const invite = async () => {
+    const sheet = await openSheet(
+      page,
+      () => room(page).getByRole('button', { name: '邀请送礼' }).click(),
+      'invite-gift-sheet',
+    );
+    await sheet.getByTestId('invite-gift-price').fill('20');
+    await sheet.getByRole('button', { name: '邀请' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await invite();
+  const invitation = screen.getByTestId('live-message').filter({ hasText: '邀请你赠送星语心意礼' });
+  await expect(invitation).toHaveCount(1);
+  // Meant for those in the conversation: the user on the mic and the host; the host sees no "去送礼".
+  const receivers = () =>
+    page.evaluate(() => {
+      const im = (window as unknown as { __harness: { im: { sent: { receiverList?: string[] }[] } } }).__harness.im;
+      return im.sent.at(-1)?.receiverList ?? [];
+    });
+  await expect.poll(receivers).toEqual(expect.arrayContaining([ON_MIC, HOST]));
+  await expect(invitation.getByRole('button', { name: '去送礼' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/live-host-gift-invitation.png` });
+
+  // The tool invitation names its tools as the column does, each drawn by its picture.
+  await room(page).getByTestId('live-tools').getByRole('button', { name: '邀请' }).click();
+  const tools = page.getByTestId('live-invite-tools');
+  await expect(tools.getByRole('button')).toHaveCount(5);
+  const names = await tools.getByRole('button').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+  expect(names).toEqual(['铜板', '韦特', '骰子', '发档案', '发数字']);
+  await settled(tools);
+  await page.screenshot({ path: `${SHOTS}/live-host-invite-tools.png` });
+  await tools.getByRole('button', { name: '发数字' }).click();
+  await expect(tools).toHaveCount(0);
+  await expect(screen.getByTestId('live-message').filter({ hasText: '邀请发送数字' })).toHaveCount(1);
+
+  await page.evaluate(() => {
+    const im = (window as unknown as { __harness: { im: { failures: Map<string, Error> } } }).__harness.im;
+    im.failures.set('sendMessage', new Error('网络不好'));
+  });
+  await invite();
+  await expect(page.locator('.adm-toast-main', { hasText: '发送邀请送礼消息失败' })).toBeVisible();
+  await expect(invitation).toHaveCount(1);
+});
+
 test('the host invites one listener from the audience row and bans another', async ({ page }) => {
   await enterRoom(page, { asHost: true });
   const avatar = (name: string) =>

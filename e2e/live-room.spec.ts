@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
+import { ALIPAY_NEEDS_APP } from '@/platform/pay/WebPaySdk';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -96,6 +97,13 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   // The prompt this device wrote carries its own top-up buttons.
   const prompt = room(page).getByTestId('live-screen');
   await expect(prompt.getByRole('button', { name: '支付宝预授权' })).toBeVisible();
+  // The pre-authorisation goes through the room's own chooser: in a browser Alipay says it needs the app.
+  await page.getByRole('dialog').getByRole('button', { name: '支付宝预授权' }).click();
+  await expect(toast(page, ALIPAY_NEEDS_APP)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await prompt.getByRole('button', { name: '支付宝预授权' }).click();
+  await expect(toast(page, ALIPAY_NEEDS_APP)).toBeVisible();
+  await expect(toast(page, '支付状态异常')).toHaveCount(0);
 
   // One long skipped stretch, straight past the end: the next tick takes him off.
   await page.clock.fastForward(300 * 1000);
@@ -103,6 +111,29 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await expect(room(page).getByTestId('live-seat')).toHaveCount(0);
   expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
   expect(seen).toEqual({ foreign: [], vendorChunks: [] });
+});
+
+test('a listener reads what he can spend on the mic and the one-dime trial, and either opens the mic sheet', async ({
+  page,
+}) => {
+  liveRoomStore.showsBalanceLine = 1;
+  liveRoomStore.voiceMinutes = '4.9';
+  liveRoomStore.dimeBenefit = 1;
+  await enterRoom(page);
+  // Under five minutes of voice package the line names the 星贝 balance, with its one decimal.
+  const balance = room(page).getByTestId('live-balance-line');
+  await expect(balance).toHaveText('可用:12.5星贝');
+  const dime = room(page).getByRole('button', { name: '1毛钱福利' });
+  await expect(dime).toBeVisible();
+  await settled(room(page));
+  await page.screenshot({ path: `${SHOTS}/live-room-benefits.png` });
+  const sheet = page.getByTestId('mic-apply-sheet');
+  for (const pill of [balance, dime]) {
+    await pill.click();
+    await expect(sheet.getByText('元/分钟')).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
 });
 
 test('folding the room keeps it going behind a bubble that opens it again', async ({ page, baseURL }) => {
@@ -287,4 +318,64 @@ test('a listener reads the prices and the empty seat, reports the room and menti
   await expect(screen.getByTestId('live-message').filter({ hasText: /^青禾用户：最近的感情运势如何？$/ })).toHaveCount(
     1,
   );
+});
+
+test("a listener answers the host's gift invitation from its footer", async ({ page }) => {
+  await enterRoom(page);
+  const data = { goods_sku: '默认', goods_sku_id: '3101', goods_name: '星愿花束', goods_img: '', price: '20' };
+  await roomText(page, HOST, '邀请你赠送星愿花束', {
+    userName: '星语',
+    isMaster: true,
+    extendedData: { type: 'invite_gift', data },
+  });
+  const card = room(page)
+    .getByTestId('live-screen')
+    .getByTestId('live-message')
+    .filter({ hasText: '邀请你赠送星愿花束' });
+  await expect(card.getByText('达人')).toBeVisible();
+  await spyNavigations(page);
+  await card.getByRole('button', { name: '去送礼' }).click();
+  await expect.poll(() => navigations(page)).toHaveLength(1);
+  const [[route, args]] = await navigations(page);
+  expect([route, JSON.parse(args ?? '{}')]).toEqual([
+    '/MasterInviteGiftPage',
+    { ...data, prouser_id: HOST, from: 'live' },
+  ]);
+});
+
+test('the public screen stays on the newest line, holds the lines a reader scrolled up to and mounts older ones at its top', async ({
+  page,
+}) => {
+  await enterRoom(page);
+  const screen = room(page).getByTestId('live-screen');
+  const rows = screen.getByTestId('live-message');
+  const line = (n: number) => rows.filter({ hasText: new RegExp(`^小满：第${n}条消息$`) });
+  for (let n = 1; n <= 60; n++) await roomText(page, OTHER_MEMBER, `第${n}条消息`, { userName: '小满' });
+  await expect(line(60)).toBeInViewport();
+  // Only the newest rows are mounted.
+  await expect(rows).toHaveCount(40);
+  await expect(line(20)).toHaveCount(0);
+
+  // Scrolled up, the lines read stay where they are while new ones arrive below.
+  await line(50).scrollIntoViewIfNeeded();
+  await expect(line(60)).not.toBeInViewport();
+  const before = await line(50).boundingBox();
+  for (const n of [61, 62]) await roomText(page, OTHER_MEMBER, `第${n}条消息`, { userName: '小满' });
+  await expect(line(62)).toHaveCount(1);
+  // Within a pixel: the screen scrolls in whole device pixels.
+  const moved = async () => Math.abs(((await line(50).boundingBox())?.y ?? 0) - (before?.y ?? 0));
+  await expect.poll(moved).toBeLessThan(1);
+  await expect(line(62)).not.toBeInViewport();
+
+  // At its top the older lines come in; back at the bottom the newest line shows again.
+  await screen.evaluate((el) => {
+    el.scrollTop = -(el.scrollHeight - el.clientHeight);
+  });
+  await expect(line(20)).toHaveCount(1);
+  await screen.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await roomText(page, OTHER_MEMBER, '第63条消息', { userName: '小满' });
+  await expect(line(63)).toBeInViewport();
+  await expect(rows).toHaveCount(40);
 });

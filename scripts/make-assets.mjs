@@ -15,6 +15,7 @@ import sharp from 'sharp';
 import { BOOK_PICTURES } from './lib/bookPictures.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { CONSULT_PICTURES } from './lib/consultPictures.mjs';
+import { LIVE_PICTURES } from './lib/livePictures.mjs';
 import { NAME_MATCH_PICTURES } from './lib/nameMatchPictures.mjs';
 import { PAGE_PICTURES } from './lib/pagePictures.mjs';
 import {
@@ -1836,6 +1837,7 @@ const PICTURES = [
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
   ...PAGE_PICTURES,
   ...CONSULT_PICTURES,
+  ...LIVE_PICTURES,
   ...NAME_MATCH_PICTURES,
   ...BOOK_PICTURES,
   ...STAR_SIGN_PICTURES,

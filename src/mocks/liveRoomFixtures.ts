@@ -49,10 +49,18 @@ export class LiveRoomStore {
   nextMikeId = 9_007_199_254_741_001n;
   /** Users already on the mic as the room information gives them ("connect_user_list"). */
   onMic: Record<string, unknown>[] = sampleOnMic();
+  /** The room offers the one-dime mic trial ("buy_dime_benefit"). */
+  dimeBenefit = 0;
+  /** The price check's voice minutes and whether the room shows the listener's balance line. */
+  voiceMinutes = '0';
+  showsBalanceLine = 0;
   readonly calls: string[] = [];
 
   reset(): void {
     this.liveStatus = 1;
+    this.dimeBenefit = 0;
+    this.voiceMinutes = '0';
+    this.showsBalanceLine = 0;
     this.queue = [];
     this.onMic = sampleOnMic();
     this.paidSeconds = 3600;
@@ -77,6 +85,7 @@ export class LiveRoomStore {
         ...LIVE_END_FIGURES,
       },
       is_prohibit_speak: 0,
+      buy_dime_benefit: this.dimeBenefit,
       live_room_prompt: '欢迎来到直播间，请文明发言',
       public_screen_question: [{ content: '最近的感情运势如何？' }, { content: '今年适合换工作吗？' }],
       underage_prompt: '',
@@ -127,9 +136,9 @@ export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/live/connect_mike_amount_info', () =>
     ok({
       user_balance: SAMPLE_WALLET.balance,
-      voice_duration: '0',
-      total_voice_duration: '0',
-      is_voice_duration: 0,
+      voice_duration: S.voiceMinutes,
+      total_voice_duration: S.voiceMinutes,
+      is_voice_duration: S.showsBalanceLine,
       least_need_amount: '2.0',
       connect_mike_price: '2.0',
       mike_price: '2.0',

@@ -3,6 +3,9 @@ import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBl
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 
+/** The hold of the room's Alipay pre-authorisation: 66 yuan. */
+export const LIVE_PREAUTH_CENTS = 6600;
+
 type RenewRoom = Pick<
   AgoraMasterLiveBloc,
   'liveId' | 'masterLiveUserId' | 'liveUserInfo' | 'isBalanceDialogShown' | 'refreshMicAmountInfo'

@@ -8,9 +8,12 @@ import { installRoomPageSheets } from '@/shared/utils/agora/liveRoomHooks';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
+import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
+import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { LIVE_PREAUTH_CENTS } from '../bloc/liveRenew';
 import { AudienceRow, RemarkEditor } from '../widgets/AudienceRow';
-import { LiveBottomBar, LiveInputBar } from '../widgets/LiveInputBar';
+import { LiveBenefitPills, LiveBottomBar, LiveInputBar } from '../widgets/LiveInputBar';
 import { MicArea } from '../widgets/MicArea';
 import { PublicScreen } from '../widgets/PublicScreen';
 import { ShowAgoraAutoInviterUser } from '../widgets/ShowAgoraAutoInviterUser';
@@ -18,7 +21,7 @@ import { ToolColumn } from '../widgets/ToolColumn';
 import styles from './AgoraMasterLivePage.module.css';
 import { openWaitingMicList } from './AgoraWaitingOnmicListPage';
 import { LiveRoomHeader } from './LiveRoomHeader';
-import { closeLiveRoom, hangUpWithConfirmation } from './liveRoomDialogs';
+import { closeLiveRoom, hangUpWithConfirmation, openGiftProposalSheet } from './liveRoomDialogs';
 
 const APPLY_MIC_DELAY_MS = 100;
 
@@ -65,6 +68,16 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   const networkDown = !imConnection.online || live.isNetworkDown;
   return (
     <div className={styles.page} style={ROOM_BACKGROUND} data-testid="live-room">
+      {/* Draws nothing: the room's pay handle pays the Alipay pre-authorisation through it, no wallet involved. */}
+      <PayMethodChoice
+        controller={live.payMethodController}
+        goodsCat={GoodsCat.preauth}
+        goodsKey={1}
+        amount={LIVE_PREAUTH_CENTS}
+        showMethodChoice={false}
+        showStarShellBtn={false}
+        onCreateOrderSuccess={() => {}}
+      />
       <LiveRoomHeader
         live={live}
         audience={<AudienceRow live={live} />}
@@ -78,7 +91,13 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       <PublicScreen live={live} />
       <ToolColumn live={live} />
       <ShowAgoraAutoInviterUser live={live} />
-      <LiveBottomBar live={live} onApplyMic={applyMic} onHangUp={() => hangUpWithConfirmation(live)} />
+      <LiveBenefitPills live={live} />
+      <LiveBottomBar
+        live={live}
+        onApplyMic={applyMic}
+        onHangUp={() => hangUpWithConfirmation(live)}
+        onInviteGift={() => void openGiftProposalSheet(live)}
+      />
       <LiveInputBar live={live} />
     </div>
   );

@@ -22,13 +22,12 @@ import {
   type MicApplyArgs,
   type MicApplyResult,
 } from '../bloc/ApplyAgoraMicrophoneBloc';
+import { LIVE_PREAUTH_CENTS } from '../bloc/liveRenew';
 
 const PINK = KColorStyle.pink170.css;
 const STAR_SHELL_ICON = 'assets/xpay/paymentStarShell.png';
 const ALIPAY_ICON = 'assets/xpay/paymentZLogo.png';
 const VOICE_PACKAGE_ICON = 'assets/consult/voicepackage.png';
-/** The pre-authorisation the hidden chooser pays: 66 元. */
-const PREAUTH_CENTS = 6600;
 const AGREEMENT = '《青禾坊在线服务协议》';
 const AGREEMENT_URL = `${BuildSettings.h5Base}rtext/online_service`;
 const TYPE_NAMES: Record<ConnectMikeType, string> = { public: '公开语音', private: '匿名语音', advprivate: '高级匿名' };
@@ -119,7 +118,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
           controller={bloc.payMethodController}
           goodsCat={GoodsCat.preauth}
           goodsKey={1}
-          amount={PREAUTH_CENTS}
+          amount={LIVE_PREAUTH_CENTS}
           showMethodChoice={false}
           onCreateOrderSuccess={(order) => bloc.keepPreauthOrder(order)}
         />

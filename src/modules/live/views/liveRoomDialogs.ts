@@ -1,6 +1,7 @@
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { openInviteGiftSheet } from '@/shared/widgets/live/MasterInviteGift';
 
 /** The close button's one question, by the user's role in the room. */
 export function closeLiveRoom(live: AgoraMasterLiveBloc): void {
@@ -15,12 +16,23 @@ export function closeLiveRoom(live: AgoraMasterLiveBloc): void {
   void Qmvdialog.present({ content: text, confirmText: '确定', cancelText: '取消', onConfirm: () => void confirm() });
 }
 
-/** The on-mic user's hang-up, after its question. */
+/** The hang-up button, after its question: a deputy leaves his seat, anyone else ends his mic session. */
 export function hangUpWithConfirmation(live: AgoraMasterLiveBloc): void {
+  hideKeyboard();
+  const deputy = live.isDeputyAnchor;
   void Qmvdialog.present({
-    content: '你正在和达人连麦，确定要下麦吗？',
+    content: deputy ? '您正在连麦，确定要下麦吗?' : '你正在和达人连麦，确定要下麦吗？',
     confirmText: '确定',
     cancelText: '取消',
-    onConfirm: () => void live.hangUpMicrophone('用户点击右下角挂断按钮主动挂断', { openEvaluate: true }),
+    onConfirm: () =>
+      void (deputy
+        ? live.leaveDeputySeat('副主播点击右下角挂断按钮主动下播')
+        : live.hangUpMicrophone('用户点击右下角挂断按钮主动挂断', { openEvaluate: true })),
   });
+}
+
+/** The host's gift icon: the proposal from the sheet goes to the room as an invitation to give it. */
+export async function openGiftProposalSheet(live: AgoraMasterLiveBloc): Promise<void> {
+  const proposal = await openInviteGiftSheet();
+  if (proposal) await live.sendInviteGift({ ...proposal, prouser_id: String(live.masterLiveUserId) });
 }

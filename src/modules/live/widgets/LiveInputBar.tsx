@@ -1,21 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { availableLabel } from '@/shared/utils/agora/availableBalanceLabel';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './LiveInputBar.module.css';
 
 export const ROOM_HINT = ' “i人”可在上麦后打字沟通哦!';
 export const MUTED_HINT = '你已被禁言';
+const GIFT_ICON = 'assets/consult/liveVirtualGift.png';
+const HANG_UP_ICON = 'assets/consult/callend.png';
+const MIC_ON_ICON = 'assets/live/liveMicOn.png';
+const MIC_OFF_ICON = 'assets/live/liveMicOff.png';
 
 /** The hint field and role buttons at the foot of the room. */
 export const LiveBottomBar = observer(function LiveBottomBar({
   live,
   onHangUp,
   onApplyMic,
+  onInviteGift,
 }: {
   live: AgoraMasterLiveBloc;
   onHangUp: () => void;
   onApplyMic: () => void;
+  onInviteGift: () => void;
 }) {
   const muted = live.liveRoomInfo.isMute;
   const hint = muted || live.liveRoomInfo.prohibitionSpeech ? MUTED_HINT : ROOM_HINT;
@@ -30,7 +38,7 @@ export const LiveBottomBar = observer(function LiveBottomBar({
         void live.toggleMicMute(!live.isSelfMuted);
       }}
     >
-      {live.isSelfMuted ? '🔇' : '🎤'}
+      <img className={styles.icon} src={assetUrl(live.isSelfMuted ? MIC_OFF_ICON : MIC_ON_ICON)} alt="" />
     </button>
   );
   return (
@@ -39,12 +47,17 @@ export const LiveBottomBar = observer(function LiveBottomBar({
         {hint}
       </button>
       {host ? (
-        micToggle
+        <>
+          <button type="button" className={styles.gift} aria-label="邀请送礼" onClick={onInviteGift}>
+            <img className={styles.giftIcon} src={assetUrl(GIFT_ICON)} alt="" />
+          </button>
+          {micToggle}
+        </>
       ) : live.userIsOnMic || live.isDeputyAnchor ? (
         <>
           {micToggle}
           <button type="button" className={`${styles.round} ${styles.hangUp}`} aria-label="挂断" onClick={onHangUp}>
-            ☎
+            <img className={styles.hangUpIcon} src={assetUrl(HANG_UP_ICON)} alt="" />
           </button>
         </>
       ) : (
@@ -53,6 +66,45 @@ export const LiveBottomBar = observer(function LiveBottomBar({
         </button>
       )}
     </div>
+  );
+});
+
+/**
+ * The listener's pills above the bar: what he can still spend on the mic, and the one-dime trial when the
+ * room offers it; the masters see neither.
+ */
+export const LiveBenefitPills = observer(function LiveBenefitPills({ live }: { live: AgoraMasterLiveBloc }) {
+  if (live.isMasterOrDeputy) return null;
+  const info = live.connectMicroAmountInfo;
+  const showBalance = info.isVoiceDuration === 1 && !live.userIsOnMic;
+  return (
+    <>
+      {showBalance && (
+        <button
+          type="button"
+          className={styles.balance}
+          data-testid="live-balance-line"
+          onClick={() => {
+            hideKeyboard();
+            void live.onTapApplyMic();
+          }}
+        >
+          {availableLabel(info.voiceDuration, info.userBalance)}
+        </button>
+      )}
+      {live.isDimeBenefit && (
+        <button
+          type="button"
+          className={styles.dime}
+          onClick={() => {
+            hideKeyboard();
+            void live.applyMicrophone();
+          }}
+        >
+          1毛钱福利
+        </button>
+      )}
+    </>
   );
 });
 

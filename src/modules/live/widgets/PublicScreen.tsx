@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type UIEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import type { MasterLiveRoomMessageModel } from '@/shared/utils/agora/MasterLiveRoomMessageModel';
 import {
@@ -38,6 +38,7 @@ import {
   screenQuestionsOf,
   splitMentions,
 } from '../bloc/messageActions';
+import { SCREEN_PAGE_ROWS, screenWindow } from '../bloc/publicScreenWindow';
 import { showLiveGoodsSwapSheet } from '../views/LiveGoodsSheet';
 import styles from './PublicScreen.module.css';
 
@@ -62,11 +63,57 @@ const BUTTON_LABELS: Record<CardButton, string> = {
   image: '查看',
 };
 
-/** The room's public screen: newest at the bottom, only the rows this viewer may see. */
+// Within this many pixels of an end the list counts as there.
+const END_SLACK_PX = 4;
+const LOAD_OLDER_PX = 80;
+
+/**
+ * The room's public screen: newest at the bottom, only the rows this viewer may see. It mounts the newest
+ * rows only and stays on the newest one; scrolled up, it holds the rows in place as new ones arrive and
+ * mounts older ones as the user reaches its top. Back at the bottom it lets the older ones go again.
+ */
 export const PublicScreen = observer(function PublicScreen({ live }: { live: AgoraMasterLiveBloc }) {
-  const rows = live.messageList.filter((m) => isMessageVisible(live, m));
+  const box = useRef<HTMLDivElement>(null);
+  // The oldest row mounted while the user reads further up; none while he is at the newest end.
+  const [through, setThrough] = useState<MasterLiveRoomMessageModel>();
+  const visible = (m: MasterLiveRoomMessageModel) => isMessageVisible(live, m);
+  const held = through && live.messageList.includes(through) ? through : undefined;
+  const { rows, hasOlder } = screenWindow(live.messageList, visible, { limit: SCREEN_PAGE_ROWS, through: held });
+  const newest = rows[0];
+  // Where the newest row stood after the last commit or scroll: new rows below it must not move it.
+  const anchor = useRef<{ message: MasterLiveRoomMessageModel; top: number }>(undefined);
+  const noteAnchor = (el: HTMLElement) => {
+    const row = newest && el.querySelector(`[data-row="${keyOf(newest)}"]`);
+    anchor.current = newest && row ? { message: newest, top: row.getBoundingClientRect().top } : undefined;
+  };
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const last = anchor.current;
+    if (held && last && last.message !== newest) {
+      const row = el.querySelector(`[data-row="${keyOf(last.message)}"]`);
+      if (row) el.scrollTop += row.getBoundingClientRect().top - last.top;
+    }
+    noteAnchor(el);
+  });
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    noteAnchor(el);
+    // Reversed: 0 at the newest end, more negative further up.
+    if (el.scrollTop >= -END_SLACK_PX) {
+      setThrough(undefined);
+      return;
+    }
+    const toTop = el.scrollHeight - el.clientHeight + el.scrollTop;
+    if (toTop <= LOAD_OLDER_PX && hasOlder) {
+      setThrough(screenWindow(live.messageList, visible, { limit: rows.length + SCREEN_PAGE_ROWS }).rows.at(-1));
+    } else if (!held) setThrough(rows.at(-1));
+  };
+
   return (
-    <div className={styles.screen} data-testid="live-screen">
+    <div ref={box} className={styles.screen} data-testid="live-screen" onScroll={onScroll}>
       {rows.map((m) => (
         <MessageCard key={keyOf(m)} live={live} message={m} />
       ))}
@@ -87,7 +134,7 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
     if (showsImage) noteRoomImage(live, imageUrlOf(message));
   }, [live, message, showsImage]);
   return (
-    <div className={styles.card} data-testid="live-message">
+    <div className={styles.card} data-testid="live-message" data-row={keyOf(message)}>
       <div className={styles.text}>
         {isMaster && (
           <button type="button" className={styles.badge} onClick={() => onMasterBadgeTap(live)}>

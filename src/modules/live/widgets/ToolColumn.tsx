@@ -1,26 +1,36 @@
 import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
-import { TOOL_NAMES } from '@/shared/utils/agora/liveRoomTools';
+import { SEND_TOOLS } from '@/shared/utils/agora/liveRoomTools';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './ToolColumn.module.css';
 
 interface Tool {
   label: string;
+  icon: string;
   run: () => void;
 }
 
-/** The round tool buttons at the right: the masters invite, note and send pictures; a listener sends his material. */
+/** The picture buttons at the right: the masters invite, note and send pictures; a listener sends his material. */
 export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMasterLiveBloc }) {
   const tools: Tool[] = live.isMasterOrDeputy
     ? [
-        { label: '邀请', run: () => showInviteToolDialog(live) },
-        { label: '备注', run: () => live.toggleRemarkEditor() },
-        { label: '图片', run: () => void live.sendLiveRoomImages({ quick: true }) },
+        { label: '邀请', icon: 'assets/live/invitationTool.png', run: () => showInviteToolDialog(live) },
+        { label: '备注', icon: 'assets/live/xiebeizhu.png', run: () => live.toggleRemarkEditor() },
+        {
+          label: '图片',
+          icon: 'assets/live/sendLiveImg.png',
+          run: () => void live.sendLiveRoomImages({ quick: true }),
+        },
       ]
     : [
-        { label: '档案', run: () => void live.chooseProfilesToSend() },
-        { label: '图片', run: () => void live.sendLiveRoomImages({ quick: false }) },
+        { label: '档案', icon: 'assets/live/sendLiveDa.png', run: () => void live.chooseProfilesToSend() },
+        {
+          label: '图片',
+          icon: 'assets/live/sendLiveImg.png',
+          run: () => void live.sendLiveRoomImages({ quick: false }),
+        },
       ];
   const tap = (tool: Tool) => {
     // A listener's keyboard gives way unless he himself holds the first seat.
@@ -30,16 +40,13 @@ export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMa
   return (
     <div className={styles.column} data-master={live.isMasterOrDeputy} data-testid="live-tools">
       {tools.map((t) => (
-        <button key={t.label} type="button" className={styles.tool} onClick={() => tap(t)}>
-          <span className={styles.icon}>{t.label.slice(0, 1)}</span>
-          {t.label}
+        <button key={t.label} type="button" className={styles.tool} aria-label={t.label} onClick={() => tap(t)}>
+          <img className={styles.picture} src={assetUrl(t.icon)} alt="" />
         </button>
       ))}
     </div>
   );
 });
-
-const INVITABLE = ['tb', 'wt', 'tz', 'da', 'num'];
 
 /** The host's tool invitation: one tap sends it to the room and closes the dialog. */
 function showInviteToolDialog(live: AgoraMasterLiveBloc): void {
@@ -54,18 +61,18 @@ function showInviteToolDialog(live: AgoraMasterLiveBloc): void {
     },
     content: (
       <div className={styles.grid} data-testid="live-invite-tools">
-        {INVITABLE.map((code) => (
+        {SEND_TOOLS.map((tool) => (
           <button
-            key={code}
+            key={tool.code}
             type="button"
             className={styles.gridTool}
+            aria-label={tool.name}
             onClick={async () => {
-              await live.inviteToSendTool(code);
+              await live.inviteToSendTool(tool.code);
               close();
             }}
           >
-            <span className={styles.icon}>{TOOL_NAMES[code]?.slice(0, 1)}</span>
-            {TOOL_NAMES[code]}
+            <img className={styles.gridPicture} src={assetUrl(tool.icon)} alt="" />
           </button>
         ))}
       </div>

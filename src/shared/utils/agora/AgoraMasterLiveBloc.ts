@@ -283,6 +283,9 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   sendToolByCode(code: string): Promise<void> {
     return this.tools.sendToolByCode(code);
   }
+  sendInviteGift(goods: Record<string, unknown>): Promise<boolean> {
+    return this.tools.sendInviteGift(goods);
+  }
 
   setInputPanelClosed(closed: boolean): void {
     this.isInputPanelClosed = closed;

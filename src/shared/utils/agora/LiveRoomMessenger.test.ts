@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { ImClientError } from '@/platform/im/ImClient';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { MAX_ROOM_MESSAGES } from './LiveRoomMessenger';
 import { HOST, installLiveRoomBed, screenLines, whenShown } from './liveRoomTestBed';
+import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 const bed = installLiveRoomBed();
@@ -45,6 +47,14 @@ describe('a message of the room', () => {
     bed.live.liveRoomInfo = bed.live.liveRoomInfo.with({ liveChatGroupId: 'g-2' });
     await sending;
     expect(screenLines()).toEqual(['second']);
+  });
+
+  it('keeps the newest messages only, however long the room runs', () => {
+    for (let i = 0; i < MAX_ROOM_MESSAGES + 5; i++) {
+      bed.live.insertRoomMessage(new MasterLiveRoomMessageModel({ messageId: String(i), message: `第${i}条` }));
+    }
+    expect(bed.live.messageList).toHaveLength(MAX_ROOM_MESSAGES);
+    expect([screenLines()[0], screenLines().at(-1)]).toEqual([`第${MAX_ROOM_MESSAGES + 4}条`, '第5条']);
   });
 
   it('an empty text sends nothing', async () => {

@@ -17,6 +17,8 @@ import { markMadeHere } from './roomMessageRules';
 /** The notice type of a mention, and the route the notice-link router opens as the host's room. */
 const MENTION_NOTICE_TYPE = 23;
 const MASTER_LIVE_ROUTE = '/MasterLivePage';
+/** The public screen keeps this many newest messages; a room that runs for hours lets the oldest go. */
+export const MAX_ROOM_MESSAGES = 1000;
 
 /** One live-room message of the signed-in user. */
 function ownMessage(fields: Partial<MasterLiveRoomMessageModel>): MasterLiveRoomMessageModel {
@@ -36,7 +38,9 @@ export class LiveRoomMessenger {
   constructor(private readonly room: LiveRoom) {}
 
   insertRoomMessage(message: MasterLiveRoomMessageModel): void {
-    this.room.messageList.unshift(message);
+    const list = this.room.messageList;
+    list.unshift(message);
+    if (list.length > MAX_ROOM_MESSAGES) list.splice(MAX_ROOM_MESSAGES);
   }
 
   private roomAttributes(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceLabelOf } from './availableBalanceLabel';
+import { availableLabel, balanceLabelOf } from './availableBalanceLabel';
 
 describe('balanceLabelOf', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('balanceLabelOf', () => {
     [null, ''],
   ])('%j', (record, label) => {
     expect(balanceLabelOf(record)).toBe(label);
+  });
+});
+
+describe('availableLabel', () => {
+  it.each([
+    [4.9, 100, '可用:100.0星贝'],
+    [5, 100, '可用:5分钟语音包'],
+    [0, 0, '可用:0.0星贝'],
+    [0, 12.5, '可用:12.5星贝'],
+  ])('%d minutes, balance %d: %s', (minutes, balance, label) => {
+    expect(availableLabel(minutes, balance)).toBe(label);
   });
 });

@@ -129,3 +129,28 @@ describe('the Waite draw', () => {
     expect(sent()).toHaveLength(1);
   });
 });
+
+describe("the host's gift invitation", () => {
+  const goods = { goods_sku: 'S1', goods_sku_id: 11, goods_name: '心愿灯', goods_img: null, price: '0010 ' };
+
+  it('sends the goods to those in the conversation, each missing value as an empty text', async () => {
+    onMic(30012);
+    Object.assign(bed.live, { isMasterLive: true, userId: HOST });
+    expect(await bed.live.sendInviteGift({ ...goods, prouser_id: String(HOST) })).toBe(true);
+    const [one] = sent();
+    expect(one?.text).toBe('邀请你赠送心愿灯');
+    expect(one?.ext).toEqual({
+      isSystemMessage: 0,
+      type: 'invite_gift',
+      data: { goods_sku: 'S1', goods_sku_id: '11', goods_name: '心愿灯', goods_img: '', price: '0010 ' },
+    });
+    expect(one?.to).toEqual(expect.arrayContaining(['30012', String(HOST)]));
+    expect(bed.probe.toasts).toEqual([]);
+  });
+
+  it('says so when the room refuses the invitation', async () => {
+    sendOk = false;
+    expect(await bed.live.sendInviteGift(goods)).toBe(false);
+    expect(bed.probe.toasts.at(-1)).toBe('发送邀请送礼消息失败');
+  });
+});

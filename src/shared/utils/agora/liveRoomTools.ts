@@ -16,6 +16,17 @@ export const TOOL_NAMES: Record<string, string> = { wt: '韦特', tz: '骰子', 
 
 export const sendToolName = (code: string): string => TOOL_NAMES[code] ?? '';
 
+/** The tools a master invites listeners to send, in the invitation dialog's order, with their pictures. */
+export const SEND_TOOLS: readonly { name: string; code: string; icon: string }[] = [
+  { name: '铜板', code: 'tb', icon: 'assets/live/sendLiveTb.png' },
+  { name: '韦特', code: 'wt', icon: 'assets/live/sendLiveWt.png' },
+  { name: '骰子', code: 'tz', icon: 'assets/live/sendLiveTz.png' },
+  { name: '发档案', code: 'da', icon: 'assets/live/sendToolsDA.png' },
+  { name: '发数字', code: 'num', icon: 'assets/live/sendLiveNumToos.png' },
+];
+
+const GIFT_GOODS_KEYS = ['goods_sku', 'goods_sku_id', 'goods_name', 'goods_img', 'price'] as const;
+
 /** The host's invitations and the listener's answers: tool messages of the room. */
 export class LiveRoomTools {
   constructor(private readonly room: LiveRoom) {}
@@ -32,6 +43,23 @@ export class LiveRoomTools {
     } catch (e) {
       KLog.error(`发送邀请消息失败 ${e}`);
       Loading.toast('发送邀请消息失败');
+    }
+  }
+
+  /** The host's gift proposal, to those in the conversation; a refused or failed send says so. */
+  async sendInviteGift(goods: Record<string, unknown>): Promise<boolean> {
+    const data = Object.fromEntries(GIFT_GOODS_KEYS.map((k) => [k, toSafeString(goods[k] ?? '')]));
+    try {
+      const ok = await this.room.sendRoomMessage(`邀请你赠送${data.goods_name}`, {
+        extendedData: { type: 'invite_gift', data },
+        toUserIds: messageViewerIds(this.room).map((id) => String(id)),
+      });
+      if (!ok) throw new Error('not sent');
+      return true;
+    } catch (e) {
+      KLog.error(`发送邀请送礼消息失败 ${e}`);
+      Loading.toast('发送邀请送礼消息失败');
+      return false;
     }
   }
 
