@@ -1,21 +1,38 @@
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackEntry } from '@/core/navigation/PageStack';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
+import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { ProfileService } from '@/services/ProfileService';
 import { Profile } from '@/shared/models/Profile';
+import '@/shared/utils/agora/AgoraMasterLiveBloc';
+// The purchases that order and pay with requests of their own, beside the chooser.
+import { CommunityMakeWishBloc } from '@/modules/community/bloc/CommunityMakeWishBloc';
+import { joinFensituan } from '@/modules/live/bloc/liveFanClub';
+import { ComeUpNameController } from '@/modules/name/controller/ComeUpNameController';
+import { AiGenerationBloc, NOTICE_ROUTE } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
+import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
+import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
 import { Loading, loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { ManualClock } from '@/test/ManualClock';
 import { GoodsCat } from './GoodsCat';
 import { type PayMethodChoiceOptions, PayMethodChoiceState } from './PayMethodChoiceState';
 import { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
+import { confirmingText, UNSETTLED_ORDER_MAX_AGE_MS } from './UnsettledOrders';
 
+// Some purchases below import pages' code; nothing here draws.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.setConfig({ testTimeout: 15_000 });
 const SLOW_MACHINE = { timeout: 8000 };
 
@@ -61,13 +78,14 @@ async function chooser(
   {
     goodsKey = 7,
     amount = 990,
+    goodsCat = GoodsCat.asset,
     ...options
-  }: PayMethodChoiceOptions & { goodsKey?: number | bigint; amount?: number } = {},
+  }: PayMethodChoiceOptions & { goodsKey?: number | bigint; amount?: number; goodsCat?: GoodsCat } = {},
 ) {
   const controller = new PayMethodController();
   const state = new PayMethodChoiceState({
     controller,
-    goodsCat: GoodsCat.asset,
+    goodsCat,
     goodsKey,
     amount,
     ...options,
@@ -331,29 +349,32 @@ describe('an order whose outcome is unknown', () => {
     ['WeChat silent past the grace', 'wx_app', undefined],
     ['Alipay processing', 'ali_app', '8000'],
     ['Alipay not knowing', 'ali_app', '6004'],
-  ])('%s: a retry the server refuses as paid shows its word and makes no new order', async (_, method, status) => {
-    answerWallet('0');
-    const orders = answerOrders();
-    answerPay();
-    const { state, controller } = await chooser(method);
-    if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
-    await leaveUnanswered(controller, state, method);
-    const paidNo = controller.currentOrder.order_no;
-    const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+  ])(
+    '%s: a retry the server refuses is being confirmed, with its word, and never makes a new order',
+    async (_, method, status) => {
+      answerWallet('0');
+      const orders = answerOrders();
+      answerPay();
+      const { state, controller } = await chooser(method);
+      if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
+      await leaveUnanswered(controller, state, method);
+      const paidNo = controller.currentOrder.order_no;
+      const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
 
-    const retry = payAsPage(controller);
-    await retry.started;
-    expect(retry.onResult.mock.calls).toEqual([[false, '订单已支付']]);
-    expect(controller.lastError).toBe('订单已支付');
-    expect(loadingOverlay.visible).toBe(false);
-    expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
-    expect(orders).toHaveLength(1);
-    expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
+      const retry = payAsPage(controller);
+      await retry.started;
+      expect(retry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
+      expect(controller.lastError).toBe('支付结果确认中：订单已支付');
+      expect(loadingOverlay.visible).toBe(false);
+      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
+      expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
 
-    // Told why, the user may buy again: that is a new order.
-    await payAsPage(controller).started;
-    expect(orders).toHaveLength(2);
-  });
+      // The order stays kept: the next tap asks about the same order again.
+      await payAsPage(controller).started;
+      expect(orders).toHaveLength(1);
+      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
+    },
+  );
 
   it("the first WeChat payment's late success is a success, refused retry or not, and reported once", async () => {
     answerWallet('0');
@@ -374,20 +395,18 @@ describe('an order whose outcome is unknown', () => {
     expect(orders).toHaveLength(1);
     expect(pay.weChatListenerCount).toBe(0);
 
-    // A refused retry ends its try, and the first payment is still heard.
+    // A refused retry ends its try, and the first payment is still heard: its success is its own try's.
     const second = await leaveUnanswered(controller, state, 'wx_app');
     const secondToken = pay.weChatRequests[2].extData;
     const paidNo = controller.currentOrder.order_no;
     answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
     const refusedRetry = payAsPage(controller);
     await refusedRetry.started;
-    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '订单已支付']]);
+    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
     pay.respondWeChat(0, { extData: secondToken });
-    expect(refusedRetry.onResult.mock.calls).toEqual([
-      [false, '订单已支付'],
-      [true, ''],
-    ]);
-    expect(second.onResult).not.toHaveBeenCalled();
+    expect(second.onResult.mock.calls).toEqual([[true, '']]);
+    expect(refusedRetry.onResult).toHaveBeenCalledTimes(1);
+    expect(controller.currentOrder.order_no).toBe(paidNo);
     expect(orders).toHaveLength(2);
   });
 
@@ -405,6 +424,375 @@ describe('an order whose outcome is unknown', () => {
     expect(state.isPaying).toBe(true);
     pay.respondWeChat(-1);
     expect(retry.onResult.mock.calls).toEqual([[false, PayTexts.failed]]);
+  });
+});
+
+describe('one purchase, one charge', () => {
+  const LOST: FixtureAnswer = { body: '<html>502 Bad Gateway</html>' };
+  const NO_ANSWER = confirmingText('网络异常，请切换网络后重试');
+  const isDebit = (r: FixtureRequest) => body(r).pay_chan === 'wallet';
+
+  let walletDebits: FixtureRequest[] = [];
+  /** The server's answers in turn for the orders made; a new order after them. */
+  let orderTurns: FixtureAnswer[] = [];
+  /** Orders and debits a purchase makes on paths of its own. */
+  const own = { orders: 0, debits: 0 };
+  const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
+
+  /** The server's answers in turn for the wallet debits; the pay data of other channels as usual. */
+  function debitsAnswer(...turns: FixtureAnswer[]) {
+    answerPay((r) => {
+      if (!isDebit(r)) return ok(samplePayData(r));
+      walletDebits.push(r);
+      return turns.shift() ?? ok(null);
+    });
+  }
+
+  /** Pays once as a page does and waits for its report. */
+  async function payOnce(controller: PayMethodController): Promise<unknown[]> {
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalled());
+    return onResult.mock.calls[0];
+  }
+
+  interface Sequence {
+    /** Plays the purchase; what the page heard at each try, in order. */
+    play(): Promise<unknown[]>;
+    orders: number;
+    /** Wallet debits and channel launches. */
+    debits: number;
+    heard: unknown[];
+  }
+
+  const sequences: Array<[string, () => Sequence]> = [
+    [
+      'the debit unanswered, then paid again',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ok(null));
+          const { controller } = await chooser('wallet');
+          return [await payOnce(controller), await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the debit unanswered, the sheet closed and opened again, paid again',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ok(null));
+          const first = await chooser('wallet');
+          const lost = await payOnce(first.controller);
+          first.state.dispose();
+          const again = await chooser('wallet');
+          return [lost, await payOnce(again.controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'kept across a restart, and anew once too old to settle',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          debitsAnswer(LOST, ok(null), ok(null));
+          const first = await chooser('wallet');
+          const lost = await payOnce(first.controller);
+          first.state.dispose();
+          await vi.waitFor(async () => expect(await store.keys()).toContain('unsettledOrders_0'));
+          await SharePreferencesUtils.open(store);
+          const afterRestart = await payOnce((await chooser('wallet')).controller);
+          debitsAnswer(LOST);
+          await payOnce((await chooser('wallet', { goodsKey: 8 })).controller);
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + UNSETTLED_ORDER_MAX_AGE_MS + 1);
+          await payOnce((await chooser('wallet', { goodsKey: 8 })).controller);
+          return [lost, afterRestart];
+        },
+        // The goods-8 order, unanswered and then too old, is replaced by a new one.
+        orders: 3,
+        debits: 4,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the server says the retried debit was paid',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, { body: { code: 3002, msg: '订单已支付', data: { pay_state: 1 } } });
+          const { controller } = await chooser('wallet');
+          return [await payOnce(controller), await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      "the shop's order detail says the refused order was paid",
+      () => ({
+        play: async () => {
+          const details = answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 1 }));
+          debitsAnswer(LOST, refused(3002, '订单已支付'));
+          const { controller } = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          const heard = [await payOnce(controller), await payOnce(controller)];
+          expect(details).toHaveLength(1);
+          return heard;
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'a refusal with no state to read is being confirmed and keeps the order; one read as unpaid lets it go',
+      () => ({
+        play: async () => {
+          answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 0 }));
+          debitsAnswer(LOST, refused(3003, '订单处理中'));
+          const asset = await chooser('wallet');
+          const heard = [await payOnce(asset.controller), await payOnce(asset.controller)];
+          debitsAnswer(LOST, refused(3004, '订单已关闭'), ok(null));
+          const shop = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          heard.push(await payOnce(shop.controller), await payOnce(shop.controller), await payOnce(shop.controller));
+          return heard;
+        },
+        // The closed shop order is replaced once the user has been told.
+        orders: 3,
+        debits: 5,
+        heard: [
+          [false, NO_ANSWER],
+          [false, '支付结果确认中：订单处理中'],
+          [false, NO_ANSWER],
+          [false, '订单已关闭'],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the pay data say the order of an unknown outcome is paid',
+      () => ({
+        play: async () => {
+          pay.alipayOutcome = { resultStatus: '8000', memo: '' };
+          const { controller } = await chooser('ali_app');
+          const processing = await payOnce(controller);
+          answerPay((r) => ok({ ...samplePayData(r), pay_state: 1 }));
+          return [processing, await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 1,
+        heard: [
+          [false, PayTexts.confirming],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'WeChat silent, the sheet closed and opened again: the first payment answers the new sheet',
+      () => ({
+        play: async () => {
+          const first = await chooser('wx_app');
+          const firstPay = payAsPage(first.controller);
+          await firstPay.started;
+          first.state.dispose();
+          const again = await chooser('wx_app');
+          const retry = payAsPage(again.controller);
+          await retry.started;
+          pay.respondWeChat(0, { extData: pay.weChatRequests[0].extData });
+          pay.respondWeChat(-2);
+          expect(firstPay.onResult).not.toHaveBeenCalled();
+          return retry.onResult.mock.calls;
+        },
+        orders: 1,
+        debits: 2,
+        heard: [[true, '']],
+      }),
+    ],
+    [
+      'a late WeChat success after the goods changed reports its own order, and the new try goes on',
+      () => ({
+        play: async () => {
+          const { state, controller } = await chooser('wx_app');
+          const first = payAsPage(controller);
+          await first.started;
+          const firstOrder = controller.currentOrder.order_no;
+          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(1));
+          vi.useFakeTimers();
+          state.onAppLifecycleChanged('resumed');
+          vi.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS);
+          vi.useRealTimers();
+          controller.updateAmount(8, 1990);
+          state.toggleMethod('wx_app');
+          const second = payAsPage(controller);
+          await second.started;
+          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(2));
+          const secondOrder = controller.currentOrder.order_no;
+          let orderDuringReport: unknown;
+          first.onResult.mockImplementation(() => {
+            orderDuringReport = controller.currentOrder.order_no;
+          });
+          pay.respondWeChat(0, { extData: pay.weChatRequests[0].extData });
+          expect(orderDuringReport).toBe(firstOrder);
+          expect([state.isPaying, controller.currentOrder.order_no]).toEqual([true, secondOrder]);
+          pay.respondWeChat(-2);
+          return [...first.onResult.mock.calls, ...second.onResult.mock.calls];
+        },
+        orders: 2,
+        debits: 2,
+        heard: [
+          [true, ''],
+          [false, PayTexts.cancelled],
+        ],
+      }),
+    ],
+  ];
+
+  const bypassing: Array<[string, () => Sequence]> = [
+    [
+      'the fan-club join, its wallet payment unanswered, joined by the next tap',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ok({}));
+          const live = {
+            fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+            masterLiveUserId: 9007199254740993n,
+            isFensituanMember: false,
+          };
+          const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
+          tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
+          return [...tries, live.isFensituanMember, api.toasts];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['unsettled', 'joined', true, [NO_ANSWER, '加入成功']],
+      }),
+    ],
+    [
+      'the wish lamp, its payment unanswered, paid by the next tap with the text kept',
+      () => ({
+        play: async () => {
+          await api.signIn();
+          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
+          const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+          const turns = [LOST, ok(null)];
+          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
+          const bloc = new CommunityMakeWishBloc();
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          await bloc.makeWish();
+          const textAfterLoss = bloc.wishText;
+          await bloc.makeWish();
+          own.orders = orders.length;
+          own.debits = pays.length;
+          expect(pays.map((r) => r.body)).toEqual(Array(2).fill({ order_id: '9007199254740999' }));
+          return [textAfterLoss, bloc.wishText, bloc.wishCount, api.toasts];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['愿家人健康', '', 1, [NO_ANSWER]],
+      }),
+    ],
+    [
+      'naming, whose order is its charge, unanswered: the same naming is held, not ordered again',
+      () => ({
+        play: async () => {
+          orderTurns = [LOST];
+          const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
+          const bloc = new ComeUpNameController(
+            new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
+          );
+          bloc.attach();
+          await vi.waitFor(() => expect(bloc.remainingCount).toBe(3));
+          bloc.nameController.setText('张');
+          bloc.setBirthTime('1990-05-01 08:30');
+          await bloc.submitOrder();
+          await bloc.submitOrder();
+          return [waited.mock.calls.length, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [0, [NO_ANSWER, PayTexts.confirming]],
+      }),
+    ],
+    [
+      'the AI portrait order unanswered: the same portrait is held, not ordered again',
+      () => ({
+        play: async () => {
+          orderTurns = [LOST];
+          const opened = vi
+            .spyOn(KGet, 'navigateTo')
+            .mockImplementation(async (route) => (route === NOTICE_ROUTE ? undefined : '501'));
+          const service = { profileList: [{}], reloadProfiles: vi.fn(async () => {}) };
+          const bloc = new AiGenerationBloc(undefined, service as unknown as ProfileService);
+          await bloc.generateImage();
+          await bloc.generateImage();
+          return [opened.mock.calls.filter(([route]) => route === NOTICE_ROUTE).length, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [0, [NO_ANSWER, PayTexts.confirming]],
+      }),
+    ],
+    [
+      'the portrait poll\'s "再来一次" unanswered: held, not ordered again',
+      () => ({
+        play: async () => {
+          const bloc = new AiResultBloc(
+            new StackEntry(
+              '/AiResultPage',
+              { pay: { order_no: 'P1' }, profile_id: '501' },
+              createElement('div'),
+              false,
+              false,
+            ),
+            new ManualClock(),
+          );
+          bloc.attach();
+          await vi.waitFor(() => expect(bloc.isCompleted).toBe(true));
+          orderTurns = [LOST];
+          await bloc.orderAgain();
+          await bloc.orderAgain();
+          return [bloc.isCompleted, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [true, [NO_ANSWER, PayTexts.confirming]],
+      }),
+    ],
+  ];
+
+  it.each([...sequences, ...bypassing])('%s: counted orders and debits', async (_, sequence) => {
+    walletDebits = [];
+    orderTurns = [];
+    own.orders = 0;
+    own.debits = 0;
+    answerWallet('100');
+    const orders = answerOrders((r) => orderTurns.shift() ?? ok(sampleOrder(r)));
+    debitsAnswer();
+    const { play, heard, ...counts } = sequence();
+    expect(await play()).toEqual(heard);
+    const debits = walletDebits.length + pay.weChatRequests.length + pay.alipayOrders.length + own.debits;
+    expect({ orders: orders.length + own.orders, debits }).toEqual(counts);
   });
 });
 
@@ -461,7 +849,11 @@ describe('WeChat answers', () => {
     await later.started;
     pay.respondWeChat(0, { extData: belowToken });
     expect(later.onResult).not.toHaveBeenCalled();
+    // A chooser that goes leaves its payment heard; its success settles the order without a page to tell.
     top.state.dispose();
+    expect(pay.weChatListenerCount).toBe(1);
+    pay.respondWeChat(0);
+    expect(later.onResult).not.toHaveBeenCalled();
     expect(pay.weChatListenerCount).toBe(0);
   });
 
