@@ -274,6 +274,31 @@ describe('one purchase, one charge', () => {
     ],
   ];
 
+  /**
+   * A purchase whose order is its charge: the order asked for gets no answer, and the same purchase is
+   * tapped again. `goneOn` says whether the page went on as after an order.
+   */
+  function heldAfterLostOrder(
+    name: string,
+    open: () => Promise<{ tap: () => Promise<unknown>; goneOn: () => boolean }>,
+  ): [string, () => Sequence] {
+    return [
+      `${name}, unanswered: the same purchase is held, not ordered again`,
+      () => ({
+        play: async () => {
+          const page = await open();
+          orderTurns = [LOST];
+          await page.tap();
+          await page.tap();
+          return [page.goneOn(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [false, [NO_ANSWER, PayTexts.confirming]],
+      }),
+    ];
+  }
+
   const bypassing: Array<[string, () => Sequence]> = [
     [
       'the fan-club join, its wallet payment unanswered, joined by the next tap',
@@ -319,73 +344,36 @@ describe('one purchase, one charge', () => {
         heard: ['愿家人健康', '', 1, [NO_ANSWER]],
       }),
     ],
-    [
-      'naming, whose order is its charge, unanswered: the same naming is held, not ordered again',
-      () => ({
-        play: async () => {
-          orderTurns = [LOST];
-          const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
-          const bloc = new ComeUpNameController(
-            new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
-          );
-          bloc.attach();
-          await vi.waitFor(() => expect(bloc.remainingCount).toBe(3));
-          bloc.nameController.setText('张');
-          bloc.setBirthTime('1990-05-01 08:30');
-          await bloc.submitOrder();
-          await bloc.submitOrder();
-          return [waited.mock.calls.length, api.toasts];
-        },
-        orders: 1,
-        debits: 0,
-        heard: [0, [NO_ANSWER, PayTexts.confirming]],
-      }),
-    ],
-    [
-      'the AI portrait order unanswered: the same portrait is held, not ordered again',
-      () => ({
-        play: async () => {
-          orderTurns = [LOST];
-          const opened = vi
-            .spyOn(KGet, 'navigateTo')
-            .mockImplementation(async (route) => (route === NOTICE_ROUTE ? undefined : '501'));
-          const service = { profileList: [{}], reloadProfiles: vi.fn(async () => {}) };
-          const bloc = new AiGenerationBloc(undefined, service as unknown as ProfileService);
-          await bloc.generateImage();
-          await bloc.generateImage();
-          return [opened.mock.calls.filter(([route]) => route === NOTICE_ROUTE).length, api.toasts];
-        },
-        orders: 1,
-        debits: 0,
-        heard: [0, [NO_ANSWER, PayTexts.confirming]],
-      }),
-    ],
-    [
-      'the portrait poll\'s "再来一次" unanswered: held, not ordered again',
-      () => ({
-        play: async () => {
-          const bloc = new AiResultBloc(
-            new StackEntry(
-              '/AiResultPage',
-              { pay: { order_no: 'P1' }, profile_id: '501' },
-              createElement('div'),
-              false,
-              false,
-            ),
-            new ManualClock(),
-          );
-          bloc.attach();
-          await vi.waitFor(() => expect(bloc.isCompleted).toBe(true));
-          orderTurns = [LOST];
-          await bloc.orderAgain();
-          await bloc.orderAgain();
-          return [bloc.isCompleted, api.toasts];
-        },
-        orders: 1,
-        debits: 0,
-        heard: [true, [NO_ANSWER, PayTexts.confirming]],
-      }),
-    ],
+    heldAfterLostOrder('naming', async () => {
+      const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
+      const bloc = new ComeUpNameController(
+        new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
+      );
+      bloc.attach();
+      await vi.waitFor(() => expect(bloc.remainingCount).toBe(3));
+      bloc.nameController.setText('张');
+      bloc.setBirthTime('1990-05-01 08:30');
+      return { tap: () => bloc.submitOrder(), goneOn: () => waited.mock.calls.length > 0 };
+    }),
+    heldAfterLostOrder('the AI portrait order', async () => {
+      const opened = vi
+        .spyOn(KGet, 'navigateTo')
+        .mockImplementation(async (route) => (route === NOTICE_ROUTE ? undefined : '501'));
+      const service = { profileList: [{}], reloadProfiles: vi.fn(async () => {}) };
+      const bloc = new AiGenerationBloc(undefined, service as unknown as ProfileService);
+      return { tap: () => bloc.generateImage(), goneOn: () => opened.mock.calls.some(([r]) => r === NOTICE_ROUTE) };
+    }),
+    heldAfterLostOrder('the portrait poll\'s "再来一次"', async () => {
+      const args = { pay: { order_no: 'P1' }, profile_id: '501' };
+      const bloc = new AiResultBloc(
+        new StackEntry('/AiResultPage', args, createElement('div'), false, false),
+        new ManualClock(),
+      );
+      bloc.attach();
+      await vi.waitFor(() => expect(bloc.isCompleted).toBe(true));
+      // A new order would empty the finished portrait to wait for the next one.
+      return { tap: () => bloc.orderAgain(), goneOn: () => !bloc.isCompleted };
+    }),
   ];
 
   it.each([...sequences, ...bypassing])('%s: counted orders and debits', async (_, sequence) => {
