@@ -197,3 +197,59 @@ test('the finished report’s bottom bar leads on to more reports of its kind', 
   // The list opens on the tab of the report's own kind, as the home data name it.
   await expect(list.getByRole('tab', { selected: true })).toHaveText('财富报告');
 });
+
+test('a 星贝 payment whose answer is lost is paid again on the same order once the sheet is opened anew', async ({
+  page,
+}) => {
+  const orders = recorded('zph/order_create', (request) => ({
+    body: {
+      code: 0,
+      data: {
+        order_no: 'PAY-9',
+        order_type: 'report',
+        amount: (request.body as { price?: unknown }).price,
+        pay_state: 0,
+      },
+    },
+  }));
+  const debits = recorded('zph/pay', () => ({ body: { code: 0, msg: '', data: null } }));
+  const wallet = recorded('zph/wallet', () => ({ body: { code: 0, data: { balance: '200.00' } } }));
+  await openDetails(page, '900000000000000102', [orders.fixture, debits.fixture, wallet.fixture], 'fake');
+  // The first debit reaches the server, and its answer never comes back.
+  let lost = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/zph/pay'),
+    async (route) => {
+      if (lost > 0 || !(route.request().postData() ?? '').includes('wallet')) return route.fallback();
+      lost += 1;
+      debits.bodies.push(JSON.parse(route.request().postData() ?? '{}'));
+      await route.abort('timedout');
+    },
+  );
+  await route(page, '/DailyInsightDetailsPage').getByTestId('generate-button').tap();
+  const select = route(page, '/DailyInsightSelectPage');
+  const unlock = select.getByRole('button', { name: '立即解锁' });
+  await unlock.tap();
+  const sheet = page.getByRole('dialog', { name: '支付方式' });
+  const confirm = sheet.getByRole('button', { name: '确认支付 ¥ 99.00' });
+  await expect(sheet.getByText('余额：200.0')).toBeVisible();
+  await confirm.tap();
+  await expect(page.getByText('支付结果确认中：网络异常，请切换网络后重试')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/report-wallet-answer-lost.png` });
+
+  // Closed by a tap beside it and opened again: a new chooser, the same purchase.
+  await page.mouse.click(200, 100);
+  await expect(sheet).toHaveCount(0);
+  await spyNavigations(page);
+  await unlock.tap();
+  await expect(sheet.getByText('余额：200.0')).toBeVisible();
+  await confirm.tap();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/MainBarPage']);
+  await expect.poll(() => navigations(page)).toEqual([['/AiPortraitLog', undefined]]);
+  expect(orders.bodies).toHaveLength(1);
+  expect(debits.bodies.map((b) => [b.order_no, b.pay_chan])).toEqual([
+    ['PAY-9', 'wallet'],
+    ['PAY-9', 'wallet'],
+  ]);
+});

@@ -73,8 +73,16 @@ function isSignedIn(): boolean {
   return requestHooks().session.isSignedIn();
 }
 
+// Envelopes made here for a call the server never answered readably: it may still have acted on it.
+const unanswered = new WeakSet<object>();
+
+function noAnswer(envelope: ApiResponse): ApiResponse {
+  unanswered.add(envelope);
+  return envelope;
+}
+
 function failure(): ApiResponse {
-  return new BaseModel({ code: CODE_NO_ANSWER, msg: NETWORK_FAILURE_MSG }) as ApiResponse;
+  return noAnswer(new BaseModel({ code: CODE_NO_ANSWER, msg: NETWORK_FAILURE_MSG }) as ApiResponse);
 }
 
 function md5Hex(text: string): string {
@@ -211,7 +219,9 @@ export class DioResponse {
       }
       DioResponse.logRequest(digest, addressPath, 'network');
 
-      if (response.status !== 200) return new BaseModel({ code: response.status, msg: HTTP_STATUS_MSG }) as ApiResponse;
+      if (response.status !== 200) {
+        return noAnswer(new BaseModel({ code: response.status, msg: HTTP_STATUS_MSG }) as ApiResponse);
+      }
       const answer = parseJson(String(response.data ?? ''));
       const envelope = BaseModel.fromJson(answer);
       if (envelope.code === undefined) throw new TypeError('answer without "code"');
@@ -229,6 +239,14 @@ export class DioResponse {
       if (limit?.expired) requestHooks().session.hideLoading();
       return failure();
     }
+  }
+
+  /**
+   * The call got no answer the server wrote (transport failure, time-out, an
+   * unexpected status, an unreadable body): what it asked for may have happened.
+   */
+  static isUnanswered(answer: ApiResponse): boolean {
+    return unanswered.has(answer) || answer.code === CODE_NO_ANSWER;
   }
 
   /** Stores a successful answer with data under its key when its path is in the cache table. Never throws. */

@@ -4,11 +4,14 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
+import type { ApiResponse } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { MakeWishGoodItemModel, readRecordList, WishesItemModel } from '../models/WishRecords';
 import { CommunityBloc } from './CommunityBloc';
 
@@ -122,11 +125,13 @@ export class CommunityMakeWishBloc extends BaseBloc {
     }
   }
 
-  /** Screens the text and orders the chosen lamp; the payment follows. A tap while one runs does nothing. */
+  /**
+   * Screens the text, then orders the chosen lamp and pays it under the payment rules: an order whose payment
+   * got no answer is paid again by the next tap, never replaced. A tap while one runs does nothing.
+   */
   async makeWish(): Promise<void> {
     if (this.isMakingWish) return;
     this.setMaking(true);
-    let paying = false;
     try {
       const text = this.wishText.trim();
       if (text === '') {
@@ -145,54 +150,52 @@ export class CommunityMakeWishBloc extends BaseBloc {
         Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
         return;
       }
-      const answer = await DioResponse.callApi(WISH_CREATE_ORDER_PATH, {
-        params: { goods_id: goods.goodsId, wish: text },
+      const outcome = await runOwnPurchase({
+        key: stringifyJson(['wish', goods.goodsId, text]),
+        createOrder: () =>
+          DioResponse.callApi(WISH_CREATE_ORDER_PATH, { params: { goods_id: goods.goodsId, wish: text } }),
+        payOrder: (order) => this.payWish(toSafeString(order.order_id)),
       });
-      if (answer.code !== 0) return;
-      const orderId = toSafeString(isPlainObject(answer.data) ? answer.data.order_id : undefined);
-      paying = true;
-      void this.payWish(orderId);
+      // A refusal was told by the request itself; an unsettled payment keeps the text for the next tap.
+      if (outcome.kind === 'paid') this.floatWish(toSafeString(outcome.order.order_id));
     } catch (e) {
       KLog.error(`makeWish: ${e}`);
     } finally {
-      if (!paying) this.setMaking(false);
+      this.setMaking(false);
     }
   }
 
-  /** Pays the order by its id alone (the price is the server's) and floats the new wish. */
-  async payWish(orderId: string): Promise<void> {
-    try {
-      const answer = await DioResponse.callApi(WISH_PAY_PATH, { params: { order_id: orderId } });
-      if (answer.code !== 0) return;
-      const goods = this.chosenGoods ?? new MakeWishGoodItemModel();
-      const user = sessionState.userInfo;
-      const wish = new WishesItemModel({
-        orderId: NumTools.toId(orderId),
-        uid: user.uid,
-        nickName: user.nickName ?? '',
-        face: user.face ?? '',
-        goodsId: goods.goodsId,
-        goodsTitle: goods.goodsTitle,
-        price: goods.goodsPrice,
-        goodsImg: goods.goodsImg,
-        wish: this.wishText.trim(),
-        lucky: goods.goodsPrice !== 0 ? PAID_LUCK : FREE_LUCK,
-        pTime: formatDateTime('yyyy-MM-dd HH:mm:ss'),
-        payState: 1,
-        isMe: true,
-      });
-      runInAction(() => {
-        this.currentWish = wish;
-        this.wishes = [wish, ...this.wishes].slice(0, SKY_LIMIT);
-        this.wishCount += 1;
-        this.wishText = '';
-      });
-      this.closeSheet();
-    } catch (e) {
-      KLog.error(`payWish: ${e}`);
-    } finally {
-      this.setMaking(false);
-    }
+  /** Pays the order by its id alone (the price is the server's). */
+  payWish(orderId: string): Promise<ApiResponse> {
+    return DioResponse.callApi(WISH_PAY_PATH, { params: { order_id: orderId } });
+  }
+
+  /** The paid wish floats up first in the sky. */
+  private floatWish(orderId: string): void {
+    const goods = this.chosenGoods ?? new MakeWishGoodItemModel();
+    const user = sessionState.userInfo;
+    const wish = new WishesItemModel({
+      orderId: NumTools.toId(orderId),
+      uid: user.uid,
+      nickName: user.nickName ?? '',
+      face: user.face ?? '',
+      goodsId: goods.goodsId,
+      goodsTitle: goods.goodsTitle,
+      price: goods.goodsPrice,
+      goodsImg: goods.goodsImg,
+      wish: this.wishText.trim(),
+      lucky: goods.goodsPrice !== 0 ? PAID_LUCK : FREE_LUCK,
+      pTime: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+      payState: 1,
+      isMe: true,
+    });
+    runInAction(() => {
+      this.currentWish = wish;
+      this.wishes = [wish, ...this.wishes].slice(0, SKY_LIMIT);
+      this.wishCount += 1;
+      this.wishText = '';
+    });
+    this.closeSheet();
   }
 
   private setMaking(on: boolean): void {

@@ -6,6 +6,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 
 export const ORDER_CREATE_PATH = 'zph/order_create';
 export const PAY_PATH = 'zph/pay';
@@ -13,12 +14,9 @@ export const BALANCE_TOO_LOW_CODE = 8001;
 export const FAN_CLUB_ORDER_TYPE = 80;
 export const JOINED_TEXT = '加入成功';
 
-export type FanClubJoinOutcome = 'joined' | 'balanceTooLow' | 'refused' | 'busy' | 'noPrice';
+export type FanClubJoinOutcome = 'joined' | 'balanceTooLow' | 'refused' | 'busy' | 'unsettled' | 'noPrice';
 
 type FanClubRoom = Pick<AgoraMasterLiveBloc, 'fensituanInfo' | 'masterLiveUserId' | 'isFensituanMember'>;
-
-/** One join at a time per run: a second tap while an order or its payment is under way does nothing. */
-let joining = false;
 
 /** The order of one membership at the room's own price. */
 export function createFensituanOrder(live: FanClubRoom): Promise<ApiResponse> {
@@ -46,27 +44,29 @@ export function payFensituanOrder(order: unknown): Promise<ApiResponse> {
 }
 
 /**
- * Buys a membership of the host's fan club: order, then the wallet payment. A too-low balance (8001 at the
- * order) asks to top up; the member badge changes only after the payment succeeded.
+ * Buys a membership of the host's fan club: order, then the wallet payment, under the payment rules (one join
+ * at a time; an order whose payment got no answer is paid again, never replaced). A too-low balance (8001 at
+ * the order) asks to top up; the member badge changes only after the payment succeeded.
  */
 export async function joinFensituan(
   live: FanClubRoom,
   { askRecharge }: { askRecharge: () => void },
 ): Promise<FanClubJoinOutcome> {
   if (!live.fensituanInfo.canJoin) return 'noPrice';
-  if (joining) return 'busy';
-  joining = true;
   try {
-    const order = await createFensituanOrder(live);
-    if (order.code === BALANCE_TOO_LOW_CODE) {
-      askRecharge();
-      return 'balanceTooLow';
-    }
-    // Other refusals were toasted by the request itself.
-    if (order.code !== 0) return 'refused';
-    const paid = await payFensituanOrder(order.data);
-    if (paid.code !== 0) {
-      Loading.toast(paid.msg);
+    const outcome = await runOwnPurchase({
+      key: stringifyJson(['fanClub', String(live.masterLiveUserId), live.fensituanInfo.joinPrice]),
+      createOrder: () => createFensituanOrder(live),
+      payOrder: (order) => payFensituanOrder(order),
+    });
+    if (outcome.kind === 'busy' || outcome.kind === 'unsettled') return outcome.kind;
+    if (outcome.kind === 'refused') {
+      if (outcome.step === 'order' && outcome.answer.code === BALANCE_TOO_LOW_CODE) {
+        askRecharge();
+        return 'balanceTooLow';
+      }
+      // Refusals of the order were toasted by the request itself.
+      if (outcome.step === 'pay') Loading.toast(outcome.answer.msg);
       return 'refused';
     }
     runInAction(() => {
@@ -77,8 +77,6 @@ export async function joinFensituan(
   } catch (e) {
     KLog.error(`joinFensituan: ${e}`);
     return 'refused';
-  } finally {
-    joining = false;
   }
 }
 

@@ -10,6 +10,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { openOrderResultWait } from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
 import { type ComeUpNameGender, type NameSelectEnterTypeEnum, readEnterType } from '../model/NameSelectEnterType';
 
@@ -137,26 +138,28 @@ export class ComeUpNameController extends BaseBloc {
     runInAction(() => (this.submitting = true));
     try {
       const { service } = this;
-      const answer = await DioResponse.callApi('zph/order_create', {
-        params: {
-          goods_cat: 'act_type',
-          buy_num: 1,
-          price: service.price,
-          gid: '0',
-          ext: stringifyJson({
-            type: service.kind,
-            [service.nameKey]: name,
-            gender: this.gender === 'male' ? '1' : '0',
-            birthday: this.birthTime,
+      const gender = this.gender === 'male' ? '1' : '0';
+      // Making the order is the charge: an order asked for without an answer holds the same naming back.
+      const outcome = await runOwnPurchase({
+        key: stringifyJson(['naming', service.kind, name, gender, this.birthTime]),
+        createOrder: () =>
+          DioResponse.callApi('zph/order_create', {
+            params: {
+              goods_cat: 'act_type',
+              buy_num: 1,
+              price: service.price,
+              gid: '0',
+              ext: stringifyJson({ type: service.kind, [service.nameKey]: name, gender, birthday: this.birthTime }),
+            },
           }),
-        },
       });
-      if (answer.code !== 0) {
+      if (outcome.kind === 'refused') {
         Loading.hide();
         Loading.toast('演算失败,请稍后重试');
         return;
       }
-      const orderNo = toSafeString(isPlainObject(answer.data) ? answer.data.order_no : undefined);
+      if (outcome.kind !== 'paid') return;
+      const orderNo = toSafeString(outcome.order.order_no);
       await openOrderResultWait({
         apiPath: 'zph/order_res',
         params: { goods_cat: 'act_type', order_no: orderNo },

@@ -4,6 +4,7 @@ import type { ProfileService } from '@/services/ProfileService';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { AiAskInfoBloc } from './AiAskInfoBloc';
 
 type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
@@ -13,6 +14,7 @@ let navigate: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let orders: unknown[];
 beforeEach(() => {
+  SharePreferencesUtils.resetForTests();
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   vi.spyOn(Loading, 'show').mockImplementation(() => {});
   vi.spyOn(Loading, 'hide').mockImplementation(() => {});
@@ -56,9 +58,10 @@ describe('AiAskInfoBloc.generateImage', () => {
   });
 
   it.each([
-    [999, '网络异常'],
+    // No answer: the order may have been made and charged, so it is being confirmed, not refused.
+    [999, '支付结果确认中：库存不足'],
     [4000, '库存不足'],
-  ])('a refused order (%i) toasts and the next tap asks for a profile again', async (code, text) => {
+  ])('an order refused or unanswered (%i) toasts and the next tap asks for a profile again', async (code, text) => {
     const bloc = open(1, reply(null, code, '库存不足'), '501');
     await bloc.generateImage();
     expect(toast).toHaveBeenCalledWith(text);

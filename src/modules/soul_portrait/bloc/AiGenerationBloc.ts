@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
@@ -8,6 +7,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { orderPortrait } from './PortraitPollBloc';
 
 const CODE_SIGN_IN_AGAIN = 9999;
 export const NOTICE_ROUTE = '/AiMissingPersonNotice';
@@ -61,11 +61,9 @@ export class AiGenerationBloc extends BaseBloc {
     }
     const profileId = NumTools.toId(this.chosenProfileId);
     try {
-      // The order keeps the price field the server expects; the server prices it.
-      const answer = await DioResponse.callApi('zph/order_create', {
-        params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ext: stringifyJson({ profile_id: profileId }) },
-      });
+      const answer = await orderPortrait(stringifyJson({ profile_id: profileId }));
       Loading.hide();
+      if (!answer) return;
       if (answer.code === 0) {
         void KGet.navigateTo(NOTICE_ROUTE, {
           arguments: { pay: isPlainObject(answer.data) ? answer.data : {}, profile_id: profileId },

@@ -3,10 +3,12 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 
 export const PORTRAIT_PATH = 'zw/partner_portrait';
 export const FAILED_STATUS = '画像生成失败，请联系客服';
@@ -19,6 +21,24 @@ export const ORDER_PATH = 'zph/order_create';
 export const BUY_AVATAR_ROUTE = '/BuyAvatarPage';
 
 type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
+
+/**
+ * Orders one portrait under the payment rules: making the order is the charge, so an order asked for without
+ * an answer holds the same portrait back rather than charging twice. The answer of the order; none when the
+ * order is under way or its outcome is being confirmed (the user has been told).
+ */
+export async function orderPortrait(ext: string | undefined): Promise<Answer | undefined> {
+  const outcome = await runOwnPurchase({
+    key: stringifyJson(['portrait', ext ?? '']),
+    // The order keeps the price field the server expects; the server prices it.
+    createOrder: () =>
+      DioResponse.callApi(ORDER_PATH, {
+        params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
+      }),
+  });
+  if (outcome.kind === 'paid' || outcome.kind === 'refused') return outcome.answer;
+  return undefined;
+}
 
 /** A value under a path of keys and list positions; undefined where the path breaks. */
 export const at = (value: unknown, ...keys: (string | number)[]): unknown =>
@@ -146,10 +166,7 @@ export abstract class PortraitPollBloc extends BaseBloc {
     runInAction(() => (this.ordering = true));
     if (withOverlay) Loading.showDefault();
     try {
-      // The order keeps the price field the server expects; the server prices it.
-      return await DioResponse.callApi(ORDER_PATH, {
-        params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
-      });
+      return await orderPortrait(ext);
     } finally {
       if (withOverlay) Loading.hide();
       runInAction(() => (this.ordering = false));

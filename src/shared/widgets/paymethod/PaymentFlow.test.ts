@@ -1,93 +1,25 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
-import { installFixtureApi } from '@/mocks/installFixtureApi';
-import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
-import { recordAnswers } from '@/mocks/recordAnswers';
-import { FakePaySdk } from '@/platform/pay/FakePaySdk';
-import { Pay } from '@/platform/pay/Pay';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { samplePayData } from '@/mocks/paymentFixtures';
+import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { ProfileService } from '@/services/ProfileService';
 import { Profile } from '@/shared/models/Profile';
-import { Loading, loadingOverlay } from '@/shared/utils/Loading';
+import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import { GoodsCat } from './GoodsCat';
-import { type PayMethodChoiceOptions, PayMethodChoiceState } from './PayMethodChoiceState';
-import { PayMethodController } from './PayMethodController';
+import type { PayMethodChoiceState } from './PayMethodChoiceState';
+import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
+import { body, ok, paymentFlowTestBed, refused, SLOW_MACHINE } from './PaymentFlowTestBed';
 
 vi.setConfig({ testTimeout: 15_000 });
-const SLOW_MACHINE = { timeout: 8000 };
 
-const api = installFixtureApi();
-const answer = recordAnswers();
-
+const { bed, api, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
 let pay: FakePaySdk;
-let previousPay: ReturnType<typeof Pay.use>;
 let profiles: ProfileService;
-const states: PayMethodChoiceState[] = [];
-
 beforeEach(() => {
-  pay = new FakePaySdk();
-  previousPay = Pay.use(pay);
-  profiles = new ProfileService();
-  KGet.put(ProfileService, profiles);
-  Loading.hide();
+  ({ pay, profiles } = bed);
 });
-
-afterEach(() => {
-  for (const state of states.splice(0)) state.dispose();
-  Pay.use(previousPay);
-  KGet.delete(ProfileService, { force: true });
-});
-
-const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
-const refused = (code: number, msg: string): FixtureAnswer => ({ body: { code, msg, data: null } });
-
-function answerWallet(balance: string) {
-  return answer({ server: 'main', path: 'zph/wallet' }, () => ok({ balance }));
-}
-function answerOrders(reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(sampleOrder(r))) {
-  return answer({ server: 'main', path: 'zph/order_create' }, reply);
-}
-function answerPay(reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(samplePayData(r))) {
-  return answer({ server: 'main', path: 'zph/pay' }, reply);
-}
-const body = (r: FixtureRequest) => r.body as Record<string, unknown>;
-
-/** A started chooser with `method` chosen, for a goods key and amount (cents). */
-async function chooser(
-  method: string,
-  {
-    goodsKey = 7,
-    amount = 990,
-    ...options
-  }: PayMethodChoiceOptions & { goodsKey?: number | bigint; amount?: number } = {},
-) {
-  const controller = new PayMethodController();
-  const state = new PayMethodChoiceState({
-    controller,
-    goodsCat: GoodsCat.asset,
-    goodsKey,
-    amount,
-    ...options,
-  });
-  states.push(state);
-  state.start();
-  await vi.waitFor(() => expect(controller.attachedState).toBe(state), SLOW_MACHINE);
-  runInAction(() => {
-    state.selectedMethods = method === '' ? [] : [method];
-  });
-  return { state, controller };
-}
-
-/** Pays the way a page does: the overlay first, then the controller; resolves with the report. */
-function payAsPage(controller: PayMethodController, options?: { fromOrderInfo?: Record<string, unknown> }) {
-  const onResult = vi.fn();
-  Loading.show('支付中...');
-  const started = controller.pay(onResult, options);
-  return { onResult, started };
-}
 
 describe('a payment that fails', () => {
   it.each<[string, string, () => void, string]>([
@@ -331,29 +263,32 @@ describe('an order whose outcome is unknown', () => {
     ['WeChat silent past the grace', 'wx_app', undefined],
     ['Alipay processing', 'ali_app', '8000'],
     ['Alipay not knowing', 'ali_app', '6004'],
-  ])('%s: a retry the server refuses as paid shows its word and makes no new order', async (_, method, status) => {
-    answerWallet('0');
-    const orders = answerOrders();
-    answerPay();
-    const { state, controller } = await chooser(method);
-    if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
-    await leaveUnanswered(controller, state, method);
-    const paidNo = controller.currentOrder.order_no;
-    const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+  ])(
+    '%s: a retry the server refuses is being confirmed, with its word, and never makes a new order',
+    async (_, method, status) => {
+      answerWallet('0');
+      const orders = answerOrders();
+      answerPay();
+      const { state, controller } = await chooser(method);
+      if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
+      await leaveUnanswered(controller, state, method);
+      const paidNo = controller.currentOrder.order_no;
+      const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
 
-    const retry = payAsPage(controller);
-    await retry.started;
-    expect(retry.onResult.mock.calls).toEqual([[false, '订单已支付']]);
-    expect(controller.lastError).toBe('订单已支付');
-    expect(loadingOverlay.visible).toBe(false);
-    expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
-    expect(orders).toHaveLength(1);
-    expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
+      const retry = payAsPage(controller);
+      await retry.started;
+      expect(retry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
+      expect(controller.lastError).toBe('支付结果确认中：订单已支付');
+      expect(loadingOverlay.visible).toBe(false);
+      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
+      expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
 
-    // Told why, the user may buy again: that is a new order.
-    await payAsPage(controller).started;
-    expect(orders).toHaveLength(2);
-  });
+      // The order stays kept: the next tap asks about the same order again.
+      await payAsPage(controller).started;
+      expect(orders).toHaveLength(1);
+      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
+    },
+  );
 
   it("the first WeChat payment's late success is a success, refused retry or not, and reported once", async () => {
     answerWallet('0');
@@ -374,20 +309,18 @@ describe('an order whose outcome is unknown', () => {
     expect(orders).toHaveLength(1);
     expect(pay.weChatListenerCount).toBe(0);
 
-    // A refused retry ends its try, and the first payment is still heard.
+    // A refused retry ends its try, and the first payment is still heard: its success is its own try's.
     const second = await leaveUnanswered(controller, state, 'wx_app');
     const secondToken = pay.weChatRequests[2].extData;
     const paidNo = controller.currentOrder.order_no;
     answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
     const refusedRetry = payAsPage(controller);
     await refusedRetry.started;
-    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '订单已支付']]);
+    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
     pay.respondWeChat(0, { extData: secondToken });
-    expect(refusedRetry.onResult.mock.calls).toEqual([
-      [false, '订单已支付'],
-      [true, ''],
-    ]);
-    expect(second.onResult).not.toHaveBeenCalled();
+    expect(second.onResult.mock.calls).toEqual([[true, '']]);
+    expect(refusedRetry.onResult).toHaveBeenCalledTimes(1);
+    expect(controller.currentOrder.order_no).toBe(paidNo);
     expect(orders).toHaveLength(2);
   });
 
@@ -461,7 +394,11 @@ describe('WeChat answers', () => {
     await later.started;
     pay.respondWeChat(0, { extData: belowToken });
     expect(later.onResult).not.toHaveBeenCalled();
+    // A chooser that goes leaves its payment heard; its success settles the order without a page to tell.
     top.state.dispose();
+    expect(pay.weChatListenerCount).toBe(1);
+    pay.respondWeChat(0);
+    expect(later.onResult).not.toHaveBeenCalled();
     expect(pay.weChatListenerCount).toBe(0);
   });
 

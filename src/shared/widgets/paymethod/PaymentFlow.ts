@@ -10,8 +10,25 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
+import { GoodsCat } from './GoodsCat';
 import type { PayFlowChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
+import {
+  CONFIRMING_TEXT,
+  confirmingText,
+  type OrderState,
+  type OrderStateReader,
+  orderStateOf,
+  stateOfRefusedOrder,
+  unsettledOrders,
+} from './UnsettledOrders';
+import {
+  forgetWeChatPayment,
+  forgetWeChatPaymentsOf,
+  hearWeChatPayment,
+  isWeChatWaitingFor,
+  newWeChatToken,
+} from './WeChatPayResults';
 
 export const PAY_PATH = 'zph/pay';
 export const PayTexts = {
@@ -28,7 +45,7 @@ export const PayTexts = {
   storeNoProduct: '未获取到相应产品',
   storeNoOrderNo: '订单号未获取',
   storeFailed: '支出出现异常，请联系客服！',
-  confirming: '支付结果确认中',
+  confirming: CONFIRMING_TEXT,
 } as const;
 
 const ALIPAY_PAID = '9000';
@@ -40,38 +57,69 @@ const REVISE_DELAY_MS = 500;
 /** WeChat answers as the app comes back; without an answer by then the chooser may pay again. */
 export const WECHAT_ANSWER_GRACE_MS = 3000;
 const STORE_CANCELLED = 'storekit2_purchase_cancelled';
+export const SHOP_ORDER_DETAIL_PATH = 'shop/order_detail';
 
-/** A request the server refused; its text is the server's message. */
-class PayRequestError extends Error {}
-
-// The WeChat payment launched last in the app: a response that echoes no token belongs to it.
-let latestWeChatToken = '';
-let tokenCount = 0;
-
-interface ReusableOrder {
-  key: string;
-  order: JsonObject;
-  /** A channel was paid and has not said how it went: the server may count the order paid already. */
-  outcomeUnknown: boolean;
+/** A request the server refused; its text is the server's message, `data` what came with the refusal. */
+class PayRequestError extends Error {
+  constructor(
+    message: string,
+    readonly data: unknown = undefined,
+  ) {
+    super(message);
+  }
 }
+
+/** A try that reached its channel and has not been reported yet. */
+interface OpenTry {
+  purchase: string;
+  order: JsonObject;
+  onResult: PayResultCallback;
+  /** The WeChat payment it waits for. */
+  token?: string;
+}
+
+interface Prepared {
+  order?: JsonObject;
+  /** `pay_state` 1 on the order itself: nothing is left to pay, nothing is reported. */
+  paid?: boolean;
+  /** The server says this order is paid: the purchase's success. */
+  confirmedPaid?: boolean;
+  payData?: JsonObject;
+}
+
+const sameOrder = (a: JsonObject, b: JsonObject) => toSafeString(a.order_no) === toSafeString(b.order_no);
+
+/** The shop's orders can be read anew, so a refused one is checked for payment first. */
+async function readShopOrderState(order: JsonObject): Promise<OrderState> {
+  const answer = await DioResponse.callApi(SHOP_ORDER_DETAIL_PATH, {
+    params: { order_no: order.order_no },
+    isShowToast: false,
+  });
+  return answer.code === 0 ? orderStateOf(answer.data) : 'unknown';
+}
+
+const ORDER_STATE_READERS: Partial<Record<GoodsCat, OrderStateReader>> = { [GoodsCat.shop]: readShopOrderState };
 
 /**
  * The payment half of a chooser: the minor's check, the order, the pay data,
- * the channel and the report to the page. One payment runs at a time; an order
- * left unpaid by a failure, a cancel or an unknown outcome is paid again by the
- * next try for the same goods, amount and parameters. Every WeChat payment of
- * the flow is heard until one succeeds: a late success is still a success.
+ * the channel and the report to the page. One payment of a purchase runs at a
+ * time. The order of a purchase is kept app-wide until it is settled: a
+ * failure, a cancel or an unknown outcome leaves it to the next try, from this
+ * chooser or another one, and an order that may have been paid is never
+ * replaced by a new one. WeChat is heard until each payment is answered, and a
+ * success always reports the order it paid.
  */
 export class PaymentFlow {
+  /** Flows with a try out at a channel, to find the one paying an order. */
+  private static readonly open = new Set<PaymentFlow>();
+
   private running = false;
   private attempts = 0;
-  private reusable: ReusableOrder | undefined;
-  /** WeChat payments launched and not yet answered. */
-  private readonly weChatTokens = new Set<string>();
-  private stopListening: (() => void) | undefined;
-  /** The payment of the running try, whose every answer is reported; older ones report only a success. */
-  private awaitedToken: string | undefined;
+  /** The purchase the running try holds, released when it ends. */
+  private claimed: string | undefined;
+  private openTry: OpenTry | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
 
   constructor(private readonly chooser: PayFlowChooser) {}
 
@@ -85,11 +133,19 @@ export class PaymentFlow {
       KLog.dump('startPayment: a payment is under way');
       return;
     }
+    const purchase = fromOrderInfo ? `order:${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
+    if (!unsettledOrders.beginRun(purchase)) {
+      KLog.dump('startPayment: this purchase is being paid elsewhere');
+      Loading.hide();
+      return;
+    }
     this.running = true;
-    this.awaitedToken = undefined;
+    this.claimed = purchase;
+    // Older tries report only a success from now on.
+    this.setOpenTry(undefined);
     const attempt = ++this.attempts;
     // An earlier payment's late success may have ended this try while it waited for the server.
-    const current = () => this.running && attempt === this.attempts;
+    const current = () => this.running && !this.disposed && attempt === this.attempts;
     this.chooser.onPayResult = onResult;
     this.chooser.payErrorText = '';
     try {
@@ -105,65 +161,84 @@ export class PaymentFlow {
       const refusal = methods.map((m) => pay.unavailableReason(m)).find((reason) => reason !== undefined);
       if (refusal !== undefined) return this.fail(onResult, refusal);
 
-      const prepared = await this.orderAndPayData(methods, fromOrderInfo);
-      if (!current()) return;
+      const prepared = await this.orderAndPayData(methods, purchase, fromOrderInfo);
+      if (!current()) {
+        if (this.disposed) this.release();
+        return;
+      }
       if (!prepared.order) return this.fail(onResult, PayTexts.orderFailed);
+      if (prepared.confirmedPaid) return this.succeed(onResult, purchase, prepared.order);
       if (prepared.paid) return this.endSilently();
       if (!prepared.payData) return this.fail(onResult, PayTexts.payInfoFailed);
       this.chooser.currentOrder = prepared.order;
-      void this.launch(pay, methods, prepared.payData, onResult);
+      this.setOpenTry({ purchase, order: prepared.order, onResult });
+      void this.launch(pay, methods, prepared.payData, this.openTry as OpenTry);
     } catch (e) {
       if (current()) this.fail(onResult, errorText(e));
+      else if (this.disposed) this.release();
     }
   }
 
   /** Back in the foreground with a WeChat payment unanswered: after a grace, the chooser may pay again. */
   onAppResumed(): void {
-    if (!this.awaitedToken || this.graceTimer) return;
+    if (!this.openTry?.token || this.graceTimer) return;
     this.graceTimer = setTimeout(() => {
       this.graceTimer = undefined;
-      if (this.awaitedToken) this.running = false;
+      if (this.openTry?.token) this.release();
     }, WECHAT_ANSWER_GRACE_MS);
   }
 
+  /**
+   * The chooser is gone; its WeChat payments are still heard and their orders stay kept. A debit or an
+   * Alipay payment under way keeps its purchase until it answers, so no other chooser pays it meanwhile.
+   */
   dispose(): void {
-    this.stopHearingWeChat();
+    this.disposed = true;
     this.clearGrace();
-    this.awaitedToken = undefined;
-    this.reusable = undefined;
-    this.running = false;
+    const answerPending = this.openTry !== undefined && this.openTry.token === undefined;
+    this.setOpenTry(undefined);
+    if (!answerPending) this.release();
   }
 
   /**
-   * The order (created, reused or given) and its pay data. A reused order the server refuses is replaced
-   * once, unless its outcome is unknown: then the refusal (it may say "paid") goes to the user instead.
+   * The order (kept, created or given) and its pay data. A kept order the server refuses is replaced, unless
+   * it may have been paid: then its state decides, and without one it stays kept and the user is told.
    */
-  private async orderAndPayData(
-    methods: string[],
-    fromOrderInfo: JsonObject | undefined,
-  ): Promise<{ order?: JsonObject; paid?: boolean; payData?: JsonObject }> {
-    if (fromOrderInfo) return this.payDataFor(fromOrderInfo, methods);
-    const key = this.orderKey();
-    if (this.reusable?.key === key) {
-      const { order, outcomeUnknown } = this.reusable;
+  private async orderAndPayData(methods: string[], purchase: string, fromOrderInfo?: JsonObject): Promise<Prepared> {
+    const kept = unsettledOrders.find(purchase);
+    const keptOrder = fromOrderInfo ?? (kept && Object.keys(kept.order).length > 0 ? kept.order : undefined);
+    if (keptOrder) {
+      if (fromOrderInfo && !kept) unsettledOrders.keep(purchase, fromOrderInfo);
       try {
-        return await this.payDataFor(order, methods);
+        return await this.payDataFor(keptOrder, methods);
       } catch (e) {
         if (!(e instanceof PayRequestError)) throw e;
-        this.reusable = undefined;
-        if (outcomeUnknown) throw e;
-        KLog.dump(`order ${toSafeString(order.order_no)} refused, creating another: ${e.message}`);
+        if (kept?.outcomeUnknown) return this.refusedWhileUnknown(purchase, keptOrder, e);
+        unsettledOrders.settle(purchase, keptOrder);
+        if (fromOrderInfo) throw e;
+        KLog.dump(`order ${toSafeString(keptOrder.order_no)} refused, creating another: ${e.message}`);
       }
     }
     const order = await this.createOrder();
     if (!order) return {};
-    this.reusable = { key, order, outcomeUnknown: false };
+    unsettledOrders.keep(purchase, order);
     return this.payDataFor(order, methods);
   }
 
-  private async payDataFor(order: JsonObject, methods: string[]) {
+  private async payDataFor(order: JsonObject, methods: string[]): Promise<Prepared> {
     if (payStateOf(order) === 1) return { order, paid: true };
-    return { order, payData: await this.requestPayInfo(order, methods) };
+    const payData = await this.requestPayInfo(order, methods);
+    if (orderStateOf(payData) === 'paid') return { order, confirmedPaid: true };
+    return { order, payData };
+  }
+
+  /** The server refused an order that may have been paid: paid runs the success, unpaid is refused, else it waits. */
+  private async refusedWhileUnknown(purchase: string, order: JsonObject, refusal: PayRequestError): Promise<Prepared> {
+    const state = await stateOfRefusedOrder(order, refusal.data, ORDER_STATE_READERS[this.chooser.options.goodsCat]);
+    if (state === 'paid') return { order, confirmedPaid: true };
+    if (state === 'unknown') throw new Error(confirmingText(refusal.message));
+    unsettledOrders.settle(purchase, order);
+    throw refusal;
   }
 
   /** What makes two orders the same purchase. */
@@ -201,52 +276,51 @@ export class PaymentFlow {
         wallet_amt: 0,
       },
     });
-    if (answer.code !== 0) throw new PayRequestError(answer.msg || `获取支付信息失败(${answer.code})`);
+    if (answer.code !== 0) throw new PayRequestError(answer.msg || `获取支付信息失败(${answer.code})`, answer.data);
     return isPlainObject(answer.data) ? answer.data : undefined;
   }
 
-  private async launch(pay: PaySdk, methods: string[], payData: JsonObject, onResult: PayResultCallback) {
+  private async launch(pay: PaySdk, methods: string[], payData: JsonObject, at: OpenTry) {
     try {
       if (methods.includes(PayMethod.aliApp) || methods.includes(PayMethod.aliPreAuth)) {
-        await this.payWithAlipay(pay, payData, onResult);
+        await this.payWithAlipay(pay, payData, at);
       } else if (methods.includes(PayMethod.wxApp)) {
-        await this.payWithWeChat(pay, payData, onResult);
+        await this.payWithWeChat(pay, payData, at);
       } else if (methods.includes(PayMethod.wallet)) {
-        await this.debitWallet(methods, payData, onResult);
+        await this.debitWallet(methods, payData, at);
       } else if (methods.length === 1 && methods[0] === PayMethod.applePay) {
-        await this.buyInStore(pay, payData);
+        await this.buyInStore(pay, payData, at.purchase);
       } else {
-        this.fail(onResult, PayTexts.unknownMethod);
+        this.fail(at.onResult, PayTexts.unknownMethod);
       }
     } catch (e) {
-      this.fail(onResult, errorText(e));
+      if (this.openTry === at) this.fail(at.onResult, errorText(e));
     }
   }
 
-  private async payWithAlipay(pay: PaySdk, payData: JsonObject, onResult: PayResultCallback): Promise<void> {
+  private async payWithAlipay(pay: PaySdk, payData: JsonObject, at: OpenTry): Promise<void> {
     Loading.hide();
     const orderText = payData.order_str;
     if (typeof orderText !== 'string' || orderText === '') throw new Error(PayTexts.noOrderText);
     KLog.dump(`payInfo: ${orderText}`);
-    KLog.dump(`orderinfo: ${toSafeString(this.chooser.currentOrder)}`);
+    KLog.dump(`orderinfo: ${toSafeString(at.order)}`);
     const outcome = await pay.alipay(orderText);
-    if (outcome.resultStatus === ALIPAY_PAID) return this.succeed(onResult);
+    if (outcome.resultStatus === ALIPAY_PAID) return this.succeed(at.onResult, at.purchase, at.order);
     KLog.dump(`支付宝支付失败: ${outcome.memo}`);
     const unsettled = ALIPAY_UNSETTLED.includes(outcome.resultStatus);
-    this.markOutcome(unsettled);
+    unsettledOrders.markOutcome(at.purchase, at.order, unsettled);
     // An empty memo would reach the page as a silent failure.
-    this.fail(onResult, outcome.memo || (unsettled ? PayTexts.confirming : PayTexts.failed));
+    this.fail(at.onResult, outcome.memo || (unsettled ? PayTexts.confirming : PayTexts.failed));
   }
 
-  private async payWithWeChat(pay: PaySdk, payData: JsonObject, onResult: PayResultCallback): Promise<void> {
+  private async payWithWeChat(pay: PaySdk, payData: JsonObject, at: OpenTry): Promise<void> {
     Loading.hide();
     const appId = toSafeString(payData.appid);
-    if (!(await pay.registerWeChat(appId))) return this.fail(onResult, PayTexts.weChatRegisterFailed);
-    tokenCount += 1;
-    const token = `${toSafeString(this.chooser.currentOrder.order_no)}#${Date.now()}#${tokenCount}`;
-    this.listenPayResult(pay, token);
-    latestWeChatToken = token;
-    this.markOutcome(true);
+    if (!(await pay.registerWeChat(appId))) return this.fail(at.onResult, PayTexts.weChatRegisterFailed);
+    const token = newWeChatToken(at.order);
+    at.token = token;
+    hearWeChatPayment(pay, { token, order: at.order, hear: (response) => this.onWeChatAnswer(at, token, response) });
+    unsettledOrders.markOutcome(at.purchase, at.order, true);
     try {
       await pay.weChatPay({
         appId,
@@ -260,52 +334,64 @@ export class PaymentFlow {
       });
     } catch (e) {
       // Never launched: nothing to hear, nothing paid.
-      this.forgetWeChat(token);
-      this.markOutcome(this.weChatTokens.size > 0);
+      forgetWeChatPayment(token);
+      unsettledOrders.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
       throw e;
     }
   }
 
-  /** Waits for the answers to this flow's payments: a token echoed, or none for the app's latest payment. */
-  private listenPayResult(pay: PaySdk, token: string): void {
-    this.weChatTokens.add(token);
-    this.awaitedToken = token;
-    this.stopListening ??= pay.onWeChatPayResponse((response) => this.onWeChatResponse(response));
-  }
-
-  private onWeChatResponse(response: WeChatPayResponse): void {
-    const token = response.extData === '' ? latestWeChatToken : response.extData;
-    if (!this.weChatTokens.has(token)) return;
-    this.forgetWeChat(token);
-    const onResult = this.chooser.onPayResult;
-    if (response.errCode === WECHAT_PAID || token === this.awaitedToken) {
-      if (onResult) this.settleWeChat(response, onResult);
-    } else {
-      // An earlier payment that did not go through: the running try decides.
-      KLog.dump(`earlier WeChat payment answered ${response.errCode}`);
-    }
-  }
-
-  private forgetWeChat(token: string): void {
-    this.weChatTokens.delete(token);
-    if (this.weChatTokens.size === 0) this.stopHearingWeChat();
-  }
-
-  private settleWeChat(response: WeChatPayResponse, onResult: PayResultCallback): void {
-    if (response.errCode !== WECHAT_PAID) this.markOutcome(this.weChatTokens.size > 0);
+  /** WeChat answered one payment of `at`; a success settles its order wherever that order is now paid. */
+  private onWeChatAnswer(at: OpenTry, token: string, response: WeChatPayResponse): void {
     KLog.dump(response.errStr);
     if (response.errCode === WECHAT_PAID) {
       KLog.dump('支付成功啦');
-      this.succeed(onResult);
-    } else if (response.errCode === WECHAT_CANCELLED) {
-      this.fail(onResult, PayTexts.cancelled);
+      unsettledOrders.settle(at.purchase, at.order);
+      forgetWeChatPaymentsOf(at.order);
+      this.reportPaid(at);
+      return;
+    }
+    if (this.openTry?.token !== token) {
+      // An earlier payment that did not go through: the running try decides.
+      KLog.dump(`earlier WeChat payment answered ${response.errCode}`);
+      return;
+    }
+    unsettledOrders.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
+    if (response.errCode === WECHAT_CANCELLED) {
+      this.fail(at.onResult, PayTexts.cancelled);
     } else {
       KLog.dump(`########## ${response.errCode} ${response.extData}`);
-      this.fail(onResult, PayTexts.failed);
+      this.fail(at.onResult, PayTexts.failed);
     }
   }
 
-  private async debitWallet(methods: string[], payData: JsonObject, onResult: PayResultCallback): Promise<void> {
+  /**
+   * The order of `at` is paid: the try now paying that order reports it; else the chooser that paid it,
+   * with that order as its current one, whatever it is paying now. A chooser that has gone hears nothing.
+   */
+  private reportPaid(at: OpenTry): void {
+    const payer = [...PaymentFlow.open].find((flow) => flow.openTry && sameOrder(flow.openTry.order, at.order));
+    if (payer?.openTry) {
+      payer.succeed(payer.openTry.onResult, payer.openTry.purchase, payer.openTry.order);
+    } else if (!this.chooser.isLive) {
+      KLog.dump(`order ${toSafeString(at.order.order_no)} paid after its chooser closed`);
+    } else if (!this.running && !this.openTry) {
+      this.succeed(at.onResult, at.purchase, at.order);
+    } else {
+      this.reportPaidBeside(at);
+    }
+  }
+
+  private reportPaidBeside(at: OpenTry): void {
+    // Another purchase is under way here and goes on; the page reads the paid order while it hears of it.
+    const ongoing = this.chooser.currentOrder;
+    this.chooser.currentOrder = at.order;
+    this.chooser.payResult = {};
+    at.onResult(true, '');
+    this.chooser.currentOrder = ongoing;
+  }
+
+  private async debitWallet(methods: string[], payData: JsonObject, at: OpenTry): Promise<void> {
+    const mayBePaid = unsettledOrders.find(at.purchase)?.outcomeUnknown === true;
     const answer = await DioResponse.callApi(PAY_PATH, {
       params: {
         order_type: payData.order_type,
@@ -314,17 +400,31 @@ export class PaymentFlow {
         amount: payData.amount,
       },
     });
-    if (answer.code !== 0) {
-      // Whatever the server thinks of this order now, the next try starts a new one.
-      this.reusable = undefined;
-      return this.fail(onResult, answer.msg || PayTexts.failed);
+    if (answer.code === 0) {
+      this.succeed(at.onResult, at.purchase, at.order, isPlainObject(answer.data) ? answer.data : {});
+      await this.chooser.refreshBalance();
+      return;
     }
-    this.succeed(onResult, isPlainObject(answer.data) ? answer.data : {});
-    await this.chooser.refreshBalance();
+    if (DioResponse.isUnanswered(answer)) {
+      // The server may have debited the wallet before the answer was lost: this order is paid again, never another.
+      unsettledOrders.markOutcome(at.purchase, at.order, true);
+      return this.fail(at.onResult, confirmingText(answer.msg));
+    }
+    const refusal = new PayRequestError(answer.msg || PayTexts.failed, answer.data);
+    if (!mayBePaid) {
+      unsettledOrders.settle(at.purchase, at.order);
+      return this.fail(at.onResult, refusal.message);
+    }
+    try {
+      const prepared = await this.refusedWhileUnknown(at.purchase, at.order, refusal);
+      if (prepared.confirmedPaid) this.succeed(at.onResult, at.purchase, at.order);
+    } catch (e) {
+      this.fail(at.onResult, errorText(e));
+    }
   }
 
   /** Starts the store's purchase; its completion towards the server is the store's and the server's. */
-  private async buyInStore(pay: PaySdk, payData: JsonObject): Promise<void> {
+  private async buyInStore(pay: PaySdk, payData: JsonObject, purchase: string): Promise<void> {
     const stop = (toast: string) => {
       Loading.toast(toast);
       this.endSilently();
@@ -339,7 +439,7 @@ export class PaymentFlow {
       const orderNoSn = toSafeString(payData.order_no_sn);
       if (orderNoSn === '') return stop(PayTexts.storeNoOrderNo);
       await pay.store.buyConsumable(products[0], orderNoSn);
-      this.reusable = undefined;
+      unsettledOrders.settle(purchase);
       this.endSilently();
     } catch (e) {
       const text = errorText(e);
@@ -376,17 +476,14 @@ export class PaymentFlow {
   }
 
   /** `data` is what the answer that settled the payment carried; empty when no answer of ours settled it. */
-  private succeed(onResult: PayResultCallback, data: JsonObject = {}): void {
-    this.chooser.payResult = data;
-    this.reusable = undefined;
-    this.stopHearingWeChat();
+  private succeed(onResult: PayResultCallback, purchase: string, order: JsonObject, data: JsonObject = {}): void {
+    if (this.chooser.isLive) {
+      this.chooser.currentOrder = order;
+      this.chooser.payResult = data;
+    }
+    unsettledOrders.settle(purchase, order);
     this.end();
     onResult(true, '');
-  }
-
-  /** Whether the order that the next try reuses may have been paid already. */
-  private markOutcome(unknown: boolean): void {
-    if (this.reusable?.order === this.chooser.currentOrder) this.reusable.outcomeUnknown = unknown;
   }
 
   /** Every failure sets the last error to what the page is told. */
@@ -401,21 +498,28 @@ export class PaymentFlow {
   }
 
   private end(): void {
-    this.awaitedToken = undefined;
+    this.setOpenTry(undefined);
     this.clearGrace();
-    this.running = false;
+    this.release();
     Loading.hide();
+  }
+
+  /** Another try may start, here or for the same purchase anywhere. */
+  private release(): void {
+    this.running = false;
+    if (this.claimed !== undefined) unsettledOrders.endRun(this.claimed);
+    this.claimed = undefined;
+  }
+
+  private setOpenTry(at: OpenTry | undefined): void {
+    this.openTry = at;
+    if (at) PaymentFlow.open.add(this);
+    else PaymentFlow.open.delete(this);
   }
 
   private clearGrace(): void {
     if (this.graceTimer) clearTimeout(this.graceTimer);
     this.graceTimer = undefined;
-  }
-
-  private stopHearingWeChat(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
-    this.weChatTokens.clear();
   }
 }
 

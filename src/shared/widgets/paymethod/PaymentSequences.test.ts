@@ -1,0 +1,392 @@
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackEntry } from '@/core/navigation/PageStack';
+import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
+import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
+import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
+import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import type { ProfileService } from '@/services/ProfileService';
+import '@/shared/utils/agora/AgoraMasterLiveBloc';
+// The purchases that order and pay with requests of their own, beside the chooser.
+import { CommunityMakeWishBloc } from '@/modules/community/bloc/CommunityMakeWishBloc';
+import { joinFensituan } from '@/modules/live/bloc/liveFanClub';
+import { ComeUpNameController } from '@/modules/name/controller/ComeUpNameController';
+import { AiGenerationBloc, NOTICE_ROUTE } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
+import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
+import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
+import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { ManualClock } from '@/test/ManualClock';
+import { GoodsCat } from './GoodsCat';
+import type { PayMethodController } from './PayMethodController';
+import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
+import { body, ok, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
+import { confirmingText, UNSETTLED_ORDER_MAX_AGE_MS } from './UnsettledOrders';
+
+// Some purchases below import pages' code; nothing here draws.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.setConfig({ testTimeout: 15_000 });
+
+const { bed, api, answer, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
+let pay: FakePaySdk;
+beforeEach(() => {
+  pay = bed.pay;
+});
+
+describe('one purchase, one charge', () => {
+  const LOST: FixtureAnswer = { body: '<html>502 Bad Gateway</html>' };
+  const NO_ANSWER = confirmingText('网络异常，请切换网络后重试');
+  const isDebit = (r: FixtureRequest) => body(r).pay_chan === 'wallet';
+
+  let walletDebits: FixtureRequest[] = [];
+  /** The server's answers in turn for the orders made; a new order after them. */
+  let orderTurns: FixtureAnswer[] = [];
+  /** Orders and debits a purchase makes on paths of its own. */
+  const own = { orders: 0, debits: 0 };
+  const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
+
+  /** The server's answers in turn for the wallet debits; the pay data of other channels as usual. */
+  function debitsAnswer(...turns: FixtureAnswer[]) {
+    answerPay((r) => {
+      if (!isDebit(r)) return ok(samplePayData(r));
+      walletDebits.push(r);
+      return turns.shift() ?? ok(null);
+    });
+  }
+
+  /** Pays once as a page does and waits for its report. */
+  async function payOnce(controller: PayMethodController): Promise<unknown[]> {
+    const { onResult, started } = payAsPage(controller);
+    await started;
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalled());
+    return onResult.mock.calls[0];
+  }
+
+  interface Sequence {
+    /** Plays the purchase; what the page heard at each try, in order. */
+    play(): Promise<unknown[]>;
+    orders: number;
+    /** Wallet debits and channel launches. */
+    debits: number;
+    heard: unknown[];
+  }
+
+  const sequences: Array<[string, () => Sequence]> = [
+    [
+      'the debit unanswered, then paid again',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ok(null));
+          const { controller } = await chooser('wallet');
+          return [await payOnce(controller), await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the debit unanswered, the sheet closed and opened again, paid again',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ok(null));
+          const first = await chooser('wallet');
+          const lost = await payOnce(first.controller);
+          first.state.dispose();
+          const again = await chooser('wallet');
+          return [lost, await payOnce(again.controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'kept across a restart, and anew once too old to settle',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          debitsAnswer(LOST, ok(null), ok(null));
+          const first = await chooser('wallet');
+          const lost = await payOnce(first.controller);
+          first.state.dispose();
+          await vi.waitFor(async () => expect(await store.keys()).toContain('unsettledOrders_0'));
+          await SharePreferencesUtils.open(store);
+          const afterRestart = await payOnce((await chooser('wallet')).controller);
+          debitsAnswer(LOST);
+          await payOnce((await chooser('wallet', { goodsKey: 8 })).controller);
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + UNSETTLED_ORDER_MAX_AGE_MS + 1);
+          await payOnce((await chooser('wallet', { goodsKey: 8 })).controller);
+          return [lost, afterRestart];
+        },
+        // The goods-8 order, unanswered and then too old, is replaced by a new one.
+        orders: 3,
+        debits: 4,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the server says the retried debit was paid',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, { body: { code: 3002, msg: '订单已支付', data: { pay_state: 1 } } });
+          const { controller } = await chooser('wallet');
+          return [await payOnce(controller), await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      "the shop's order detail says the refused order was paid",
+      () => ({
+        play: async () => {
+          const details = answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 1 }));
+          debitsAnswer(LOST, refused(3002, '订单已支付'));
+          const { controller } = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          const heard = [await payOnce(controller), await payOnce(controller)];
+          expect(details).toHaveLength(1);
+          return heard;
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'a refusal with no state to read is being confirmed and keeps the order; one read as unpaid lets it go',
+      () => ({
+        play: async () => {
+          answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 0 }));
+          debitsAnswer(LOST, refused(3003, '订单处理中'));
+          const asset = await chooser('wallet');
+          const heard = [await payOnce(asset.controller), await payOnce(asset.controller)];
+          debitsAnswer(LOST, refused(3004, '订单已关闭'), ok(null));
+          const shop = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          heard.push(await payOnce(shop.controller), await payOnce(shop.controller), await payOnce(shop.controller));
+          return heard;
+        },
+        // The closed shop order is replaced once the user has been told.
+        orders: 3,
+        debits: 5,
+        heard: [
+          [false, NO_ANSWER],
+          [false, '支付结果确认中：订单处理中'],
+          [false, NO_ANSWER],
+          [false, '订单已关闭'],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the pay data say the order of an unknown outcome is paid',
+      () => ({
+        play: async () => {
+          pay.alipayOutcome = { resultStatus: '8000', memo: '' };
+          const { controller } = await chooser('ali_app');
+          const processing = await payOnce(controller);
+          answerPay((r) => ok({ ...samplePayData(r), pay_state: 1 }));
+          return [processing, await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 1,
+        heard: [
+          [false, PayTexts.confirming],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'WeChat silent, the sheet closed and opened again: the first payment answers the new sheet',
+      () => ({
+        play: async () => {
+          const first = await chooser('wx_app');
+          const firstPay = payAsPage(first.controller);
+          await firstPay.started;
+          first.state.dispose();
+          const again = await chooser('wx_app');
+          const retry = payAsPage(again.controller);
+          await retry.started;
+          pay.respondWeChat(0, { extData: pay.weChatRequests[0].extData });
+          pay.respondWeChat(-2);
+          expect(firstPay.onResult).not.toHaveBeenCalled();
+          return retry.onResult.mock.calls;
+        },
+        orders: 1,
+        debits: 2,
+        heard: [[true, '']],
+      }),
+    ],
+    [
+      'a late WeChat success after the goods changed reports its own order, and the new try goes on',
+      () => ({
+        play: async () => {
+          const { state, controller } = await chooser('wx_app');
+          const first = payAsPage(controller);
+          await first.started;
+          const firstOrder = controller.currentOrder.order_no;
+          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(1));
+          vi.useFakeTimers();
+          state.onAppLifecycleChanged('resumed');
+          vi.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS);
+          vi.useRealTimers();
+          controller.updateAmount(8, 1990);
+          state.toggleMethod('wx_app');
+          const second = payAsPage(controller);
+          await second.started;
+          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(2));
+          const secondOrder = controller.currentOrder.order_no;
+          let orderDuringReport: unknown;
+          first.onResult.mockImplementation(() => {
+            orderDuringReport = controller.currentOrder.order_no;
+          });
+          pay.respondWeChat(0, { extData: pay.weChatRequests[0].extData });
+          expect(orderDuringReport).toBe(firstOrder);
+          expect([state.isPaying, controller.currentOrder.order_no]).toEqual([true, secondOrder]);
+          pay.respondWeChat(-2);
+          return [...first.onResult.mock.calls, ...second.onResult.mock.calls];
+        },
+        orders: 2,
+        debits: 2,
+        heard: [
+          [true, ''],
+          [false, PayTexts.cancelled],
+        ],
+      }),
+    ],
+  ];
+
+  /**
+   * A purchase whose order is its charge: the order asked for gets no answer, and the same purchase is
+   * tapped again. `goneOn` says whether the page went on as after an order.
+   */
+  function heldAfterLostOrder(
+    name: string,
+    open: () => Promise<{ tap: () => Promise<unknown>; goneOn: () => boolean }>,
+  ): [string, () => Sequence] {
+    return [
+      `${name}, unanswered: the same purchase is held, not ordered again`,
+      () => ({
+        play: async () => {
+          const page = await open();
+          orderTurns = [LOST];
+          await page.tap();
+          await page.tap();
+          return [page.goneOn(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [false, [NO_ANSWER, PayTexts.confirming]],
+      }),
+    ];
+  }
+
+  const bypassing: Array<[string, () => Sequence]> = [
+    [
+      'the fan-club join, its wallet payment unanswered, joined by the next tap',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ok({}));
+          const live = {
+            fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+            masterLiveUserId: 9007199254740993n,
+            isFensituanMember: false,
+          };
+          const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
+          tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
+          return [...tries, live.isFensituanMember, api.toasts];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['unsettled', 'joined', true, [NO_ANSWER, '加入成功']],
+      }),
+    ],
+    [
+      'the wish lamp, its payment unanswered, paid by the next tap with the text kept',
+      () => ({
+        play: async () => {
+          await api.signIn();
+          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
+          const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+          const turns = [LOST, ok(null)];
+          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
+          const bloc = new CommunityMakeWishBloc();
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          await bloc.makeWish();
+          const textAfterLoss = bloc.wishText;
+          await bloc.makeWish();
+          own.orders = orders.length;
+          own.debits = pays.length;
+          expect(pays.map((r) => r.body)).toEqual(Array(2).fill({ order_id: '9007199254740999' }));
+          return [textAfterLoss, bloc.wishText, bloc.wishCount, api.toasts];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['愿家人健康', '', 1, [NO_ANSWER]],
+      }),
+    ],
+    heldAfterLostOrder('naming', async () => {
+      const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
+      const bloc = new ComeUpNameController(
+        new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
+      );
+      bloc.attach();
+      await vi.waitFor(() => expect(bloc.remainingCount).toBe(3));
+      bloc.nameController.setText('张');
+      bloc.setBirthTime('1990-05-01 08:30');
+      return { tap: () => bloc.submitOrder(), goneOn: () => waited.mock.calls.length > 0 };
+    }),
+    heldAfterLostOrder('the AI portrait order', async () => {
+      const opened = vi
+        .spyOn(KGet, 'navigateTo')
+        .mockImplementation(async (route) => (route === NOTICE_ROUTE ? undefined : '501'));
+      const service = { profileList: [{}], reloadProfiles: vi.fn(async () => {}) };
+      const bloc = new AiGenerationBloc(undefined, service as unknown as ProfileService);
+      return { tap: () => bloc.generateImage(), goneOn: () => opened.mock.calls.some(([r]) => r === NOTICE_ROUTE) };
+    }),
+    heldAfterLostOrder('the portrait poll\'s "再来一次"', async () => {
+      const args = { pay: { order_no: 'P1' }, profile_id: '501' };
+      const bloc = new AiResultBloc(
+        new StackEntry('/AiResultPage', args, createElement('div'), false, false),
+        new ManualClock(),
+      );
+      bloc.attach();
+      await vi.waitFor(() => expect(bloc.isCompleted).toBe(true));
+      // A new order would empty the finished portrait to wait for the next one.
+      return { tap: () => bloc.orderAgain(), goneOn: () => !bloc.isCompleted };
+    }),
+  ];
+
+  it.each([...sequences, ...bypassing])('%s: counted orders and debits', async (_, sequence) => {
+    walletDebits = [];
+    orderTurns = [];
+    own.orders = 0;
+    own.debits = 0;
+    answerWallet('100');
+    const orders = answerOrders((r) => orderTurns.shift() ?? ok(sampleOrder(r)));
+    debitsAnswer();
+    const { play, heard, ...counts } = sequence();
+    expect(await play()).toEqual(heard);
+    const debits = walletDebits.length + pay.weChatRequests.length + pay.alipayOrders.length + own.debits;
+    expect({ orders: orders.length + own.orders, debits }).toEqual(counts);
+  });
+});
