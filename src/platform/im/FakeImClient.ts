@@ -4,6 +4,7 @@ import {
   type ImClientOptions,
   type ImConversation,
   type ImConversationPage,
+  type ImMediaBody,
   type ImMessage,
   type ImMessagePage,
   type ImPresence,
@@ -49,6 +50,12 @@ export function throughImSdk(ext: Record<string, unknown>): Record<string, unkno
 /** The message as it left the sending device: its ext written the app's way, then carried by the SDK. */
 function sentOverIm(message: ImMessage): ImMessage {
   return { ...message, attributes: throughImSdk(imWireMap(message.attributes)) };
+}
+
+/** The file as the service stores it: the picked file gets an address of its own, as an upload would. */
+function uploaded(body: ImMediaBody): ImMediaBody {
+  if (!body.blob || body.remotePath) return body;
+  return { ...body, remotePath: URL.createObjectURL(body.blob) };
 }
 
 function emptyConversation(): FakeConversation {
@@ -196,9 +203,11 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
 
   /** A message that arrives live: stored, counted unread and handed to the chat handlers. */
   receive(message: ImMessage): void {
-    this.store(message);
-    // A chat room's messages are no conversation's unread, as on the real server.
-    if (message.chatType !== 'chatRoom') this.localOf(message.conversationId).unread += 1;
+    // A room's or group's messages make no conversation on this device, as with the real SDK.
+    if (message.chatType === 'chat') {
+      this.store(message);
+      this.localOf(message.conversationId).unread += 1;
+    }
     this.emitChat('onMessagesReceived', [message]);
   }
 
@@ -288,6 +297,7 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
           msgId: outcome.msgId ?? `server-${message.localId}`,
           status: 'success',
           serverTime: Date.now(),
+          ...(message.body ? { body: uploaded(message.body) } : {}),
         };
         if (message.chatType === 'chat') {
           this.store(confirmed);

@@ -13,7 +13,10 @@ import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { ChatBottomPanelState } from '@/shared/widgets/chat/ChatPanelController';
 import { AgoraServiceMessageBloc, ChatTexts } from './AgoraServiceMessageBloc';
+import { chatDrafts } from './ChatDrafts';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
@@ -29,6 +32,7 @@ const api = installFixtureApi();
 const answer = recordAnswers();
 const ME = '10001';
 const MASTER = '20001';
+const OTHER_MASTER = '20002';
 let client: FakeImClient;
 
 const text = (content: string) => stringifyJson({ type: 'text', content });
@@ -168,13 +172,44 @@ describe('sending', () => {
     const closed = new AgoraServiceMessageBloc();
     closed.attach();
     opened.push(closed);
-    const saved = vi.spyOn(closed, 'saveDraft');
     const failing = closed.openConversation({ userid: MASTER });
     const late = closed.onPanelSend('没发出去的话');
     await vi.advanceTimersByTimeAsync(25_000);
     await Promise.all([failing, late]);
     expect(client.sent).toHaveLength(1);
-    expect(saved).toHaveBeenCalledWith('没发出去的话');
+    expect(chatDrafts.draftOf(MASTER)).toBe('没发出去的话');
+    expect(SharePreferencesUtils.readPrefString(`userInputDraftKey_${ME}_${MASTER}`)).toBe('没发出去的话');
+    chatDrafts.clear(MASTER);
+  });
+
+  // Another master: what this test sends stays on the shared fake server.
+  it('a draft typed without the message tab is in the input on reopening, though the panel draws before the peer is read', async () => {
+    const first = await openChat({ userid: OTHER_MASTER });
+    const typing = new ChatBottomPanelState((t) => first.input.onInputChanged(t));
+    first.panel.attach(typing);
+    typing.edit('还没想好怎么问');
+    first.detach();
+    expect(SharePreferencesUtils.readPrefString(`userInputDraftKey_${ME}_${OTHER_MASTER}`)).toBe('还没想好怎么问');
+
+    const again = new AgoraServiceMessageBloc();
+    again.attach();
+    opened.push(again);
+    const shown = new ChatBottomPanelState((t) => again.input.onInputChanged(t));
+    again.panel.attach(shown);
+    again.input.restoreDraftAndPrefill();
+    expect(shown.text).toBe('');
+    await again.openConversation({ userid: OTHER_MASTER });
+    expect(shown.text).toBe('还没想好怎么问');
+
+    // Sent, the draft is gone from the store as well.
+    await vi.waitFor(() => expect(again.identityReady).toBe(true));
+    const reports = answer({ server: 'main', path: 'zph/chat_send_success' }, () => ({ body: { code: 0, data: {} } }));
+    await again.sendMessage(shown.text);
+    expect([shown.text, SharePreferencesUtils.readPrefString(`userInputDraftKey_${ME}_${OTHER_MASTER}`)]).toEqual([
+      '',
+      '',
+    ]);
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
   });
 
   it('goes out in progress, then sent with the server id; a paid message is reported', async () => {

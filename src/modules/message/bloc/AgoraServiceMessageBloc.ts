@@ -38,6 +38,7 @@ import { type Card, ChatTexts, newLocalId, todayKey } from '../models/chatTexts'
 import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { AgoraMessageBloc } from './AgoraMessageBloc';
 import { type ArchiveHost, ChatArchives } from './ChatArchives';
+import { chatDrafts } from './ChatDrafts';
 import { ChatMessageActions } from './ChatMessageActions';
 import { myImCard, peerImCard } from './chatCards';
 
@@ -55,7 +56,6 @@ const SYNC_PAUSE_MS = 100;
 const FIRST_PAGE_DELAY_MS = 100;
 const TEXT_SPACING_MS = 600;
 const RESEND_THROTTLE_MS = 1000;
-const DRAFT_SAVE_MS = 300;
 
 /** The one-to-one chat: opening, history, sending, states, resends and what arrives live. */
 export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
@@ -204,6 +204,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.stopConnectionWatch?.();
     clearTimeout(this.firstPageTimer);
     this.input.dispose();
+    chatDrafts.flush();
     this.archives.dispose();
     this.actions.dispose();
     this.recorder.dispose();
@@ -221,7 +222,9 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
 
   private async openSteps(args: unknown): Promise<boolean> {
     const map = isPlainObject(args) ? args : {};
-    this.peerUid = NumTools.toId(map.userid);
+    runInAction(() => {
+      this.peerUid = NumTools.toId(map.userid);
+    });
     this.locateMessageId = toSafeString(map.msgId);
     if (!(await AgoraIm.login())) {
       await this.closeOwnPage();
@@ -740,21 +743,9 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     });
   }
 
-  /** The typed text becomes this conversation's draft 300 ms after the last change. */
+  /** The typed text becomes this conversation's draft. */
   saveDraft(text: string): void {
-    const list = KGet.tryFind(AgoraMessageBloc);
-    if (!list) return;
-    const key = list.draftKey(this.peerId);
-    clearTimeout(list.draftTimers.get(this.peerId));
-    list.pendingDrafts.set(this.peerId, text);
-    list.draftTimers.set(
-      this.peerId,
-      setTimeout(() => {
-        list.pendingDrafts.delete(this.peerId);
-        list.draftTimers.delete(this.peerId);
-        SharePreferencesUtils.writePrefString(key, text);
-      }, DRAFT_SAVE_MS),
-    );
+    chatDrafts.save(this.peerId, text);
   }
 
   /** The input panel's send: one at a time. */
@@ -858,7 +849,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     if (!(await this.checksPass(content, isCheckBadWord))) return false;
     if (isCleanInputValue) {
       this.panel.clearInput();
-      KGet.tryFind(AgoraMessageBloc)?.drafts.delete(this.peerId);
+      chatDrafts.clear(this.peerId);
     }
     const attributes: Record<string, unknown> = {};
     if (isFastReply) attributes.extType = 'fast_reply';
@@ -1024,6 +1015,8 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     if (!(await this.checksPass('', false))) return;
     KLog.dump(`file type: ${file.isVideo ? 'video' : 'image'}`);
     const body: ImMediaBody = { blob: file.blob, displayName: file.name, fileSize: file.blob.size };
+    // The picture shows from this device while it uploads; the service's address follows with the sent message.
+    if (!file.isVideo) body.localPath = URL.createObjectURL(file.blob);
     if (file.isVideo) {
       const thumbnail = await makeVideoThumbnail(file.blob);
       Object.assign(body, {
