@@ -536,6 +536,11 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
 
   async loadMessagesWithKeyword(keyword: string, { maxCount }: { maxCount: number }): Promise<ImMessage[]> {
     this.step('loadMessagesWithKeyword');
-    return this.localMessages.filter((m) => m.text?.includes(keyword)).slice(0, maxCount);
+    // What was stored on this device by chatting, and what a test put there directly.
+    const stored = [...this.local.values()].flatMap((c) => c.messages);
+    return [...this.localMessages, ...stored]
+      .filter((m) => m.text?.includes(keyword))
+      .sort((a, b) => b.serverTime - a.serverTime)
+      .slice(0, maxCount);
   }
 }
