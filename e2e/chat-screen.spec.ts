@@ -150,6 +150,9 @@ test.describe('the chat screen', () => {
     await expect(sheet.getByTestId('chat-balance-price')).toContainText('2.0元/条');
     await topPageSettled(page);
     await shot(page, 'chat-balance-sheet');
+    // The whole sheet is on the 896-high screen: the agreement and the button are seen and tapped where they are.
+    await expect(sheet.getByRole('button', { name: '提交并发送' })).toBeInViewport({ ratio: 1 });
+    await expect(sheet.getByText('《青禾坊在线服务协议》')).toBeInViewport({ ratio: 1 });
     await onImClient(page, (im) => {
       im.sendOutcome = { kind: 'success', delayMs: 50 };
     });

@@ -151,6 +151,14 @@ test.describe('one-to-one chat', () => {
     );
     const sent = await onImClient(page, (im) => im.sent.map((m) => [m.kind, (m.body?.blob?.size ?? 0) > 0]));
     expect(sent).toEqual([['img', true]]);
+    // The picture is drawn, not an empty box; reopened, it is drawn again.
+    const picture = () => bubbles(page).last().locator('[data-image-url]');
+    await expect(picture()).toHaveAttribute('data-image-url', /^blob:/);
+    await page.goBack();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await openChat(page, MASTER);
+    await expect(bubbles(page).last()).toHaveAttribute('data-kind', 'image');
+    await expect(picture()).toHaveAttribute('data-image-url', /^blob:/);
   });
 
   test('hold-to-talk sends a voice message', async ({ page, context }) => {

@@ -122,9 +122,11 @@ test.describe('the message tab page', () => {
         chatType: 'chat',
         kind: 'txt',
         text: JSON.stringify({ type: 'text', content }),
+        // A plain text as the chat sends it: no "extType".
         attributes: {
-          extType: 'text',
           send_time: String(sendTime),
+          randid: '4821930475561023',
+          bothNormalUser: false,
           userinfos: { u20006: { uid: '20006', nickName: '李四', face: '' } },
         },
         status: 'success',

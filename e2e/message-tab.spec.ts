@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { peerSends } from './support/im';
+import { roomText } from './support/liveRoom';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -9,6 +10,15 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const rows = (page: Page) => page.getByTestId('conversation-row');
 
 test.describe('message tab', () => {
+  test('a live room’s chat-room messages make no row among the private conversations', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await peerSends(page, [{ from: '20001', name: '星语老师', text: '你好，我是星语' }]);
+    await roomText(page, '30011', '老师好，今天讲什么牌？', { userName: '小满' });
+    await tab(page, '嘀嘀').click();
+    await expect(page.getByTestId('conversation-name')).toHaveText(['星语老师']);
+    await expect(page.getByTestId('message-tab')).not.toContainText('chatroom');
+  });
+
   test('lists conversations unread first, then newest, with counts that agree with the badge', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
     const now = Math.floor(Date.now() / 1000);

@@ -13,7 +13,13 @@ function textMessage(
     msgId: id,
     conversationId: 'c1',
     from: 'u9',
-    attributes: { extType: 1, send_time: sendTime, userinfos: { uc1: { nickName: '小明', face: 'f.png' } } },
+    // What the chat writes on a plain text: no "extType".
+    attributes: {
+      send_time: String(sendTime),
+      randid: '4821930475561023',
+      bothNormalUser: false,
+      userinfos: { uc1: { nickName: '小明', face: 'f.png' } },
+    },
     text: JSON.stringify({ type: 'text', content }),
     toJson: () => ({ id }),
     ...extra,
@@ -45,12 +51,13 @@ describe('searchImMessages', () => {
     expect(await searchImMessages('')).toEqual([]);
   });
 
-  it('keeps app text messages containing the keyword, newest first, with the remark as name', async () => {
+  it('keeps plain text messages containing the keyword, newest first, with the remark as name', async () => {
     install(
       [
         textMessage('old', '你好吗', 100),
         textMessage('image', '你好', 300, { text: JSON.stringify({ type: 'image', content: '你好' }) }),
-        textMessage('plain', '你好', 400, { attributes: { send_time: 400 } }),
+        textMessage('quick reply', '你好', 400, { attributes: { extType: 'quick_reply', send_time: '400' } }),
+        textMessage('no ext', '你好', 450, { attributes: {} }),
         textMessage('broken', '你好', 500, { text: '{not json' }),
         textMessage('new', '说你好', 200),
       ],

@@ -63,10 +63,12 @@ function userInfosOf(attributes: Record<string, unknown>): Record<string, unknow
   return SafeType.asMap(typeof raw === 'string' ? parseJson(raw) : raw);
 }
 
-/** The hit for one message, or undefined when it is not an app text message containing the keyword. */
+/** The hit for one message, or undefined when it is not a plain text message containing the keyword. */
 async function hitOf(message: ImSearchMessage, keyword: string): Promise<SearchMessageSessionModel | undefined> {
   const attributes = message.attributes;
-  if (!attributes || !('extType' in attributes) || typeof message.text !== 'string') return undefined;
+  // A plain text carries the chat's ext ("send_time", "userinfos" ...) and no "extType", which names a notice kind.
+  const plain = attributes !== undefined && Object.keys(attributes).length > 0 && !('extType' in attributes);
+  if (!plain || typeof message.text !== 'string') return undefined;
   const form = SafeType.asMap(parseJson(message.text));
   const content = form.content;
   if (form.type !== 'text' || typeof content !== 'string' || !content.includes(keyword)) return undefined;

@@ -5,6 +5,7 @@ import {
   type ImClientOptions,
   type ImConversation,
   type ImConversationPage,
+  type ImMediaBody,
   type ImMessage,
   type ImMessagePage,
   type ImPresence,
@@ -50,6 +51,12 @@ export function throughImSdk(ext: Record<string, unknown>): Record<string, unkno
 /** The message as it left the sending device: its ext written the app's way, then carried by the SDK. */
 function sentOverIm(message: ImMessage): ImMessage {
   return { ...message, attributes: throughImSdk(imWireMap(message.attributes)) };
+}
+
+/** The file as the service stores it: the picked file gets an address of its own, as an upload would. */
+function uploaded(body: ImMediaBody): ImMediaBody {
+  if (!body.blob || body.remotePath) return body;
+  return { ...body, remotePath: URL.createObjectURL(body.blob) };
 }
 
 function emptyConversation(): FakeConversation {
@@ -197,9 +204,11 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
 
   /** A message that arrives live: stored, counted unread and handed to the chat handlers. */
   receive(message: ImMessage): void {
-    this.store(message);
-    // A chat room's messages are no conversation's unread, as on the real server.
-    if (message.chatType !== 'chatRoom') this.localOf(message.conversationId).unread += 1;
+    // A room's or group's messages make no conversation on this device, as with the real SDK.
+    if (message.chatType === 'chat') {
+      this.store(message);
+      this.localOf(message.conversationId).unread += 1;
+    }
     this.emitChat('onMessagesReceived', [message]);
   }
 
@@ -289,6 +298,7 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
           msgId: outcome.msgId ?? `server-${message.localId}`,
           status: 'success',
           serverTime: Date.now(),
+          ...(message.body ? { body: uploaded(message.body) } : {}),
         };
         if (message.chatType === 'chat') {
           this.store(confirmed);
@@ -527,6 +537,11 @@ export class FakeImClient extends ImHandlerRegistry implements ImClient {
 
   async loadMessagesWithKeyword(keyword: string, { maxCount }: { maxCount: number }): Promise<ImMessage[]> {
     this.step('loadMessagesWithKeyword');
-    return this.localMessages.filter((m) => m.text?.includes(keyword)).slice(0, maxCount);
+    // What was stored on this device by chatting, and what a test put there directly.
+    const stored = [...this.local.values()].flatMap((c) => c.messages);
+    return [...this.localMessages, ...stored]
+      .filter((m) => m.text?.includes(keyword))
+      .sort((a, b) => b.serverTime - a.serverTime)
+      .slice(0, maxCount);
   }
 }

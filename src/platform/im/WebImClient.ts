@@ -317,11 +317,16 @@ export class WebImClient extends ImHandlerRegistry implements ImClient {
     // The web SDK answers the send itself; the answer is played as the send callbacks.
     conn.send(body).then(
       (result: SdkMessage) => {
+        const uploadedUrl = result.message?.url;
         const confirmed: ImMessage = {
           ...sent,
           msgId: String(result.serverMsgId ?? ''),
           status: 'success',
           serverTime: Number(result.message?.time ?? Date.now()),
+          // A picked file's address is known once the SDK has uploaded it.
+          ...(sent.body && typeof uploadedUrl === 'string' && uploadedUrl !== ''
+            ? { body: { ...sent.body, remotePath: uploadedUrl } }
+            : {}),
         };
         if (message.chatType === 'chat') this.store(confirmed);
         this.emitSendSuccess(localId, confirmed);

@@ -23,6 +23,7 @@ import {
   jumpToMasterServiceWindow,
   jumpToServiceWindow,
 } from './AgoraMessageBloc';
+import { chatDrafts } from './ChatDrafts';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -209,13 +210,34 @@ describe('the controller', () => {
     expect(client.calls).toContain('deleteServerConversation:7');
   });
 
+  it('a live room’s chat-room message makes no conversation row', async () => {
+    peerWrites('7');
+    client.receive(
+      fakeImMessage({
+        from: '30011',
+        to: 'chatroom-8001',
+        conversationId: 'chatroom-8001',
+        chatType: 'chatRoom',
+        msgId: 'room-1',
+        status: 'success',
+        serverTime: 200_000,
+        text: stringifyJson({ type: 'text', content: '{"messageId":"room-1"}' }),
+        attributes: { roomType: 'liveRoom' },
+      }),
+    );
+    await bloc.loadSessions();
+    expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['7']);
+  });
+
   it('reads drafts from memory, then the store; "" when neither has one', async () => {
     expect(bloc.draftOf(7)).toBe('');
     peerWrites('7');
     await bloc.loadSessions();
-    SharePreferencesUtils.writePrefString(bloc.draftKey(7), '草稿');
-    await bloc.refreshDrafts();
-    expect([bloc.drafts.get('7'), bloc.changedDraftIds]).toEqual(['草稿', ['message_user_input_draft_7']]);
+    SharePreferencesUtils.writePrefString(`userInputDraftKey_${ME}_7`, '草稿');
+    expect(bloc.draftOf(7)).toBe('草稿');
+    chatDrafts.save(7, '新草稿');
+    expect(bloc.draftOf('7')).toBe('新草稿');
+    chatDrafts.clear(7);
   });
 
   it('keeps the chat switch when the server refuses, and turns it off with 2', async () => {

@@ -33,13 +33,12 @@ import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { jumpToServiceWindow as openLookedUpServiceChat } from '@/shared/widgets/paymethod/jumpToServiceWindow';
 import { IdBatchQueue } from '../models/IdBatchQueue';
+import { chatDrafts } from './ChatDrafts';
 
 const SERVER_PAGE_SIZE = 50;
 const ASSET_POLL_MS = 60_000;
 const AI_ROW_KEY = 'defaultAiMasterInfo';
 const SESSION_TAG_PREFIX = 'getSessionList_tags_';
-const DRAFT_PREFIX = 'userInputDraftKey_';
-const DRAFT_PREVIEW_PREFIX = 'message_user_input_draft_';
 const SEARCH_DEBOUNCE_MS = 500;
 
 /** Where the search box was laid out, in page pixels. */
@@ -53,9 +52,6 @@ export const PIN_FAILED = '操作失败';
 export const SET_FAILED = '设置失败';
 /** User ids (comma-separated) whose conversation sheet offers "清除未读"; empty offers it to nobody. Read here, not in the launch script. */
 const CLEAR_UNREAD_UIDS = buildSetting('VITE_CLEAR_UNREAD_UIDS', '');
-
-/** The refresh id of a row's draft preview. */
-export const draftPreviewId = (peer: IntId | string): string => `${DRAFT_PREVIEW_PREFIX}${peer}`;
 
 /** Pinned first, then unread, then newest; `pinnedTime` plays no part. */
 export function compareConversations(a: MessageListModel, b: MessageListModel): number {
@@ -280,12 +276,6 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     (key) => this.buybackUsers.has(key),
     (ids, source) => void this.queryBuybackBatch(ids, source),
   );
-  drafts = new Map<string, string>();
-  /** Bumped when a draft preview changes, so the rows named by `changedDraftIds` redraw. */
-  draftVersion = 0;
-  changedDraftIds: string[] = [];
-  readonly draftTimers = new Map<string, ReturnType<typeof setTimeout>>();
-  readonly pendingDrafts = new Map<string, string>();
   notificationStatus = PermissionManageStatus.granted;
   serviceUnreadCount = 0;
   readonly pageController = new EasyPaginateController();
@@ -311,8 +301,6 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
       chatAssets: observableRef,
       masterStatuses: observable,
       buybackUsers: observable,
-      drafts: observable,
-      draftVersion: observable,
       notificationStatus: observable,
       serviceUnreadCount: observable,
       aiMasterRow: observableRef,
@@ -348,7 +336,6 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
   }
 
   override onShowBloc(): void {
-    void this.refreshDrafts();
     this.assetPollTimer ??= setInterval(() => void this.pollChatAssets(), ASSET_POLL_MS);
   }
 
@@ -359,10 +346,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
 
   override onWillCloseBloc(): void {
     this.onHideBloc();
-    for (const [peer, text] of this.pendingDrafts) SharePreferencesUtils.writePrefString(this.draftKey(peer), text);
-    for (const timer of this.draftTimers.values()) clearTimeout(timer);
-    this.pendingDrafts.clear();
-    this.draftTimers.clear();
+    chatDrafts.flush();
     this.sessions.invalidate();
     this.searches.invalidate();
     if (this.searchTimer) clearTimeout(this.searchTimer);
@@ -572,36 +556,9 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     });
   }
 
-  draftKey(peer: IntId | string): string {
-    return `${DRAFT_PREFIX}${sessionState.userInfo.uid}_${peer}`;
-  }
-
-  /** The draft in memory, else the stored one, else "". */
+  /** The row's unsent draft, "" when none. */
   draftOf(peer: IntId | string): string {
-    return this.drafts.get(String(peer)) ?? SharePreferencesUtils.readPrefString(this.draftKey(peer));
-  }
-
-  /** Re-reads the stored drafts of all rows; the previews whose draft changed redraw. */
-  async refreshDrafts(): Promise<void> {
-    const changed: string[] = [];
-    runInAction(() => {
-      for (const row of this.conversations) {
-        if (row.userid < 1) continue;
-        const peer = String(row.userid);
-        const stored = SharePreferencesUtils.readPrefString(this.draftKey(peer));
-        if (stored !== '' && stored !== this.drafts.get(peer)) {
-          this.drafts.set(peer, stored);
-          changed.push(draftPreviewId(peer));
-        } else if (stored === '' && this.drafts.has(peer)) {
-          this.drafts.delete(peer);
-          changed.push(draftPreviewId(peer));
-        }
-      }
-      if (changed.length > 0) {
-        this.changedDraftIds = changed;
-        this.draftVersion += 1;
-      }
-    });
+    return chatDrafts.draftOf(peer);
   }
 
   async loadAiMasterRow(): Promise<void> {

@@ -1,12 +1,11 @@
+import { when } from 'mobx';
 import { sessionState } from '@/shared/base/SessionState';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import type { IntId } from '@/shared/utils/pure/NumTools';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
-import { KGet } from '@/shared/utils/QGet';
+import { compareIds, type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import { ChatMoreOptionType, type ChatPanelButton } from '@/shared/widgets/chat/chatTools';
 import { textBubbleText } from '@/shared/widgets/chat/messageBubbleRules';
@@ -14,7 +13,7 @@ import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { chatToolKinds, inputHintText, prefilledQuestion } from '../models/chatInputRules';
 import { messageKey } from '../models/chatMessages';
-import { AgoraMessageBloc } from './AgoraMessageBloc';
+import { chatDrafts } from './ChatDrafts';
 import { type ChatTools, ToolTexts } from './ChatTools';
 
 const DRAFT_FOCUS_MS = 300;
@@ -40,11 +39,13 @@ export interface InputAreaHost {
 export class ChatInputArea {
   readonly inputFocusNode = new FocusNode();
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopRestore: (() => void) | undefined;
 
   constructor(private readonly page: InputAreaHost) {}
 
   dispose(): void {
     clearTimeout(this.focusTimer);
+    this.stopRestore?.();
   }
 
   get roles() {
@@ -128,17 +129,26 @@ export class ChatInputArea {
     KLog.dump(`value: ${text}`);
   }
 
-  /** The panel's first frame: the stored draft, then a prefilled question from the daily mood or the AI question. */
+  /**
+   * The panel's first frame: the stored draft, then a prefilled question from the daily mood or the AI question.
+   * The panel may be drawn before the page has read its peer, and before the user record is known: both wait.
+   */
   restoreDraftAndPrefill(): void {
     const page = this.page;
-    const draft = KGet.tryFind(AgoraMessageBloc)?.draftOf(page.peerId) ?? '';
-    if (draft !== '') {
-      page.panel.setText(draft);
-      this.focusInputLater(DRAFT_FOCUS_MS);
-    }
-    const args = page.routeArguments;
-    const question = prefilledQuestion(args);
-    if (question !== undefined) page.panel.setText(question);
+    this.stopRestore?.();
+    this.stopRestore = when(
+      () => compareIds(page.peerUid, 0) !== 0 && chatDrafts.ready,
+      () => {
+        this.stopRestore = undefined;
+        const draft = chatDrafts.draftOf(page.peerId);
+        if (draft !== '' && page.panel.rawText === '') {
+          page.panel.setText(draft);
+          this.focusInputLater(DRAFT_FOCUS_MS);
+        }
+        const question = prefilledQuestion(page.routeArguments);
+        if (question !== undefined) page.panel.setText(question);
+      },
+    );
   }
 
   private focusInputLater(ms: number): void {

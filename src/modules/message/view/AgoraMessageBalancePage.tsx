@@ -170,15 +170,20 @@ export function openChatBalanceSheet(args: BalanceSheetArgs): Promise<boolean | 
   const bloc = new AgoraMessageBalanceBloc(args);
   KGet.delete(AgoraMessageBalanceBloc, { force: true });
   KGet.put(AgoraMessageBalanceBloc, bloc);
+  // The frame holds the blurred strip and the whole 350-high sheet, so its bottom bar stays on the screen.
+  const frameHeight = STRIP_HEIGHT + SHEET_HEIGHT;
   return BackDropFilterWidget.presentSheet<boolean>(<AgoraMessageBalancePage bloc={bloc} />, {
     isDismissible: false,
     enableDrag: false,
-    backDropFilterHeight: h(350),
+    backDropFilterHeight: STRIP_HEIGHT,
+    constraints: { minWidth: w(414), maxWidth: w(414), minHeight: frameHeight, maxHeight: frameHeight },
   }).finally(() => {
     if (KGet.tryFind(AgoraMessageBalanceBloc) === bloc) KGet.delete(AgoraMessageBalanceBloc, { force: true });
   });
 }
 
+const STRIP_HEIGHT = h(350);
+const SHEET_HEIGHT = h(350);
 const BAR_HEIGHT = h(100);
 const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
 const plainButton = { border: 'none', background: 'none', padding: 0, color: 'inherit' } as const;
@@ -186,7 +191,7 @@ const sheetStyle = {
   position: 'relative',
   width: '100%',
   maxWidth: w(414),
-  height: h(350),
+  height: SHEET_HEIGHT,
   overflow: 'hidden',
   color: '#fff',
 } as const;

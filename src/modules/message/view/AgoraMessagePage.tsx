@@ -82,7 +82,6 @@ export const AgoraMessagePage = observer(function AgoraMessagePage() {
   const open = async (row: MessageListModel) => {
     await KGet.navigateTo(row.path, { arguments: { ...row.args, avatar: row.avatar, nickname: row.username } });
     void bloc.refreshConversation(String(row.userid), { onlyUpdate: true });
-    void bloc.refreshDrafts();
   };
   const openAi = async (row: MessageListModel) => {
     await KGet.navigateTo(row.path, { arguments: row.args });
@@ -94,7 +93,6 @@ export const AgoraMessagePage = observer(function AgoraMessagePage() {
   for (const row of bloc.conversations) items.push({ kind: 'row', row });
   // The loader answers 0 items even with rows; the end card waits for the first load.
   if (bloc.loaded && trailingCardDue(bloc.conversations, activeMaster)) items.push({ kind: 'end', activeMaster });
-  void bloc.draftVersion;
   return (
     <div
       data-module="message"

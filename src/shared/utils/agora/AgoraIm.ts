@@ -64,12 +64,12 @@ export async function refreshImUnreadTotal(): Promise<void> {
   }
 }
 
-// Before the message tab's controller installs itself the rows are empty; counts still come from the IM client.
+// Before the message tab's controller installs itself there are no rows to place (the tab reads them when shown);
+// counts still come from the IM client.
 const standInList: ImConversationList = {
   refreshConversation: async (id) => {
     KLog.info(`refreshConversation(${id})`);
-    void refreshImUnreadTotal();
-    return ['1', false];
+    return ['', true];
   },
   loadSessions: async () => refreshImUnreadTotal(),
   reloadFromTop: () => KLog.info('listController.callRefresh'),

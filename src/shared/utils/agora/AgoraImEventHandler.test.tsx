@@ -22,7 +22,7 @@ import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from './AgoraImEventHandler';
 
-installFixtureApi();
+const api = installFixtureApi();
 
 let client: FakeImClient;
 let lines: string[];
@@ -110,10 +110,20 @@ describe('received messages', () => {
     expect(received.map((e) => e.message)).toEqual(expect.arrayContaining([fromPeer, fromMe]));
   });
 
-  it('reloads from the top when the row cannot be placed', async () => {
+  it('reloads from the top when the row cannot be placed, without showing the user the internal code', async () => {
     client.emitChat('onMessagesReceived', [fakeImMessage({ from: 'bad' })]);
     await flush();
     expect(calls).toEqual(['refresh:bad', 'reloadFromTop']);
+    expect(api.toasts).toEqual([]);
+  });
+
+  it('before the message tab was shown, a peer message only refreshes the counts', async () => {
+    setImConversationList(undefined);
+    await client.loginWithToken('42', 't');
+    client.emitChat('onMessagesReceived', [fakeImMessage({ from: '7', to: '42' })]);
+    await flush();
+    expect(api.toasts).toEqual([]);
+    expect(client.calls).toContain('totalUnreadCount');
   });
 
   it('dispatches live signals of the current room only, with the IM sender, and every room command of a batch', () => {

@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeImMessage } from '@/platform/im/FakeImClient';
+import { installChatPageBed, MASTER } from './chatPageTestBed';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
+
+const bed = installChatPageBed();
+
+describe('history', () => {
+  it('shows the newest 20 and pages back; nothing twice', async () => {
+    bed.peerWrote(25);
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.messages).toHaveLength(20));
+    expect(bloc.messages[0]?.msgId).toBe('m25');
+    await bloc.loadOlderMessages();
+    expect(bloc.messages.map((m) => m.msgId)).toEqual(Array.from({ length: 25 }, (_, i) => `m${25 - i}`));
+  });
+
+  it('catches up in pages of 50, 100 ms apart, until a short page', async () => {
+    const bloc = await bed.openChat();
+    // The opening page (100 ms after opening) must be done, or its own catch-up adds fetches.
+    await vi.waitFor(() =>
+      expect([bloc.identityReady, bloc.hasOlder, bloc.loadingOlder]).toEqual([true, false, false]),
+    );
+    bed.peerWrote(120);
+    vi.useFakeTimers();
+    const before = bed.client.calls.length;
+    const anchor = fakeImMessage({ msgId: 'm1' });
+    const syncing = bloc.syncServerMessages(anchor);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(await syncing).toBe(true);
+    expect(
+      bed.client.calls
+        .slice(before)
+        .filter((c) => c.startsWith(`fetchServerMessages:${MASTER}`) && c.endsWith(':down')),
+    ).toEqual([
+      `fetchServerMessages:${MASTER}:m1:down`,
+      `fetchServerMessages:${MASTER}:m51:down`,
+      `fetchServerMessages:${MASTER}:m101:down`,
+    ]);
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installChatPageBed, MASTER, ME, text } from './chatPageTestBed';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
+
+const bed = installChatPageBed();
+
+describe('receiving', () => {
+  it('shows a live message once, acknowledges it, and marks own messages read on the peer’s receipt', async () => {
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('在吗');
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('success'));
+    const live = bed.client.peerSends(MASTER, { text: text('在'), attributes: { send_time: '9999999999' } });
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.msgId)).toContain(live.msgId));
+    await bloc.catchUp();
+    expect(bloc.messages.filter((m) => m.msgId === live.msgId)).toHaveLength(1);
+    expect(bed.client.readAcks).toContain(live.msgId);
+    bed.client.peerReads(MASTER);
+    await vi.waitFor(() => expect(bloc.messages.find((m) => m.from === ME)?.hasReadAck).toBe(true));
+  });
+});

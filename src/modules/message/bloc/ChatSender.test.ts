@@ -1,0 +1,150 @@
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
+import { ImClientError } from '@/platform/im/ImClient';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
+import { NumTools } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { ChatBottomPanelState } from '@/shared/widgets/chat/ChatPanelController';
+import { chatDrafts } from './ChatDrafts';
+import { installChatPageBed, MASTER, ME, text } from './chatPageTestBed';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
+
+const bed = installChatPageBed();
+const { answer } = bed;
+const OTHER_MASTER = '20002';
+
+describe('sending', () => {
+  it('a send tapped while the login is pending waits for it; one after a failed login keeps the text', async () => {
+    vi.useFakeTimers();
+    AgoraIm.isReady = false;
+    const bloc = bed.newChat();
+    const opening = bloc.openConversation({ userid: MASTER });
+    const early = bloc.onPanelSend('早到的话');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bed.client.sent).toHaveLength(0);
+    AgoraIm.isReady = true;
+    await vi.advanceTimersByTimeAsync(200);
+    await Promise.all([opening, early]);
+    expect(bed.client.sent.map((m) => m.text)).toEqual([text('早到的话')]);
+
+    // The IM never becomes ready: the page closes, the text stays as the conversation's draft.
+    AgoraIm.isReady = false;
+    const closed = bed.newChat();
+    const failing = closed.openConversation({ userid: MASTER });
+    const late = closed.onPanelSend('没发出去的话');
+    await vi.advanceTimersByTimeAsync(25_000);
+    await Promise.all([failing, late]);
+    expect(bed.client.sent).toHaveLength(1);
+    // Whether or not the failure left the user record, the text is stored under the user once it is known.
+    runInAction(() => {
+      sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: Number(ME), type: 10 });
+    });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(chatDrafts.draftOf(MASTER)).toBe('没发出去的话');
+    expect(SharePreferencesUtils.readPrefString(`userInputDraftKey_${ME}_${MASTER}`)).toBe('没发出去的话');
+    chatDrafts.clear(MASTER);
+  });
+
+  // Another master: what this test sends stays on the shared fake server.
+  it('a draft typed without the message tab is in the input on reopening, though the panel draws before the peer is read', async () => {
+    const first = await bed.openChat({ userid: OTHER_MASTER });
+    const typing = new ChatBottomPanelState((t) => first.input.onInputChanged(t));
+    first.panel.attach(typing);
+    typing.edit('还没想好怎么问');
+    first.detach();
+    expect(SharePreferencesUtils.readPrefString(`userInputDraftKey_${ME}_${OTHER_MASTER}`)).toBe('还没想好怎么问');
+
+    const again = bed.newChat();
+    const shown = new ChatBottomPanelState((t) => again.input.onInputChanged(t));
+    again.panel.attach(shown);
+    again.input.restoreDraftAndPrefill();
+    expect(shown.text).toBe('');
+    await again.openConversation({ userid: OTHER_MASTER });
+    expect(shown.text).toBe('还没想好怎么问');
+
+    // Sent, the draft is gone from the store as well.
+    await vi.waitFor(() => expect(again.identityReady).toBe(true));
+    const reports = answer({ server: 'main', path: 'zph/chat_send_success' }, () => ({ body: { code: 0, data: {} } }));
+    await again.sendMessage(shown.text);
+    expect([shown.text, SharePreferencesUtils.readPrefString(`userInputDraftKey_${ME}_${OTHER_MASTER}`)]).toEqual([
+      '',
+      '',
+    ]);
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+  });
+
+  it('goes out in progress, then sent with the server id; a paid message is reported', async () => {
+    const reports = answer({ server: 'main', path: 'zph/chat_send_success' }, () => ({ body: { code: 0, data: {} } }));
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('你好');
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('progress'));
+    const sent = bloc.messages[0];
+    expect(sent?.attributes).toMatchObject({ bothNormalUser: false });
+    expect(sent?.attributes.randid).toMatch(/^[1-9]\d{15}$/);
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('success'));
+    expect(bloc.messages[0]?.msgId).not.toBe('');
+    expect(bloc.messages).toHaveLength(1);
+    await vi.waitFor(() => expect(reports[0]?.body).toMatchObject({ msg_type: 20, con_type: 1, msg_body: '你好' }));
+  });
+
+  it('to the customer-service account, whose id is beyond 2^53: sent, and its card comes back exact', async () => {
+    const service = BuildSettings.customerServiceUserId;
+    bed.client.server.profiles.set(service, { nickName: '客服', avatarUrl: '' });
+    const bloc = await bed.openChat({ userid: service });
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('你好');
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success']));
+    const received = bed.client.server.find(service, bloc.messages[0]?.msgId ?? '');
+    const card = SafeType.asMap(SafeType.asMap(received?.attributes.userinfos)[`u${service}`]);
+    expect(NumTools.toId(card.uid)).toBe(BigInt(service));
+  });
+
+  it('spaces texts 600 ms apart, before any other check', async () => {
+    const bloc = await bed.openChat();
+    await bloc.sendMessage('一');
+    await bloc.sendMessage('二');
+    await vi.waitFor(() => expect(bed.client.sent.map((m) => m.text)).toEqual([text('一')]));
+  });
+
+  it('a refused send fails with its error line; the resend replaces both', async () => {
+    const bloc = await bed.openChat();
+    bed.client.sendOutcome = { kind: 'error', error: new ImClientError(300, '网络错误'), delayMs: 10 };
+    await bloc.sendMessage('会失败');
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success', 'fail']));
+    const line = bloc.messages[0];
+    expect(JSON.parse(line?.text ?? '{}').type).toBe('system_error');
+    expect(line?.attributes.relatedMsgId).toBe(bloc.messages[1]?.localId);
+    bed.client.sendOutcome = { kind: 'success', delayMs: 10 };
+    await bloc.resendMessage(bloc.messages[1] as never);
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['success']));
+    expect(bloc.messages[0]?.attributes.ext_send_status).toBe('');
+  });
+
+  it('a picture is drawn from this device while it uploads, then from its uploaded address, also after reopening', async () => {
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    // The upload answers only when the test lets it.
+    bed.client.sendOutcome = { kind: 'success', delayMs: 2_000 };
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const sending = bloc.sendMediaFile({ blob: picture, name: 'star.png', isVideo: false });
+    const shown = () => bloc.messages.find((m) => m.kind === 'img')?.body;
+    await vi.waitFor(() => expect(shown()?.localPath).toMatch(/^blob:/));
+    expect([bloc.messages[0]?.status, shown()?.remotePath]).toEqual(['progress', undefined]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await sending;
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(bloc.messages[0]?.status).toBe('success'));
+    expect(shown()?.remotePath).toMatch(/^blob:/);
+
+    const again = await bed.openChat();
+    await vi.waitFor(() => expect(again.messages.find((m) => m.kind === 'img')?.body?.remotePath).toMatch(/^blob:/));
+  });
+});
