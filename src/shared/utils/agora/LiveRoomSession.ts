@@ -464,6 +464,16 @@ export class LiveRoomSession {
         },
       ]),
     );
+    const speaks = this.room.userIsOnMic || this.room.isMasterOrDeputy;
+    if (speaks && this.room.isSelfMuted) void this.sendMuteStateTo(memberId);
+  }
+
+  /** A member who joins late learns that the speaker's microphone is off. */
+  private async sendMuteStateTo(memberId: string): Promise<boolean> {
+    const [error, ok] = await this.room.sendLiveSignal([memberId], { type: 'switch_mute_microphone', isMute: 1 });
+    if (ok) KLog.info('发送麦克风状态成功');
+    else KLog.error(`发送麦克风状态失败: ${error ?? ''}`);
+    return ok;
   }
 
   onImChatRoomMemberExited(roomId: string, roomName: string | undefined, memberId: string): void {
