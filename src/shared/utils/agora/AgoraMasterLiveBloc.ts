@@ -8,12 +8,13 @@ import { LiveAnchors } from './LiveAnchors';
 import { LiveBillingClock } from './LiveBillingClock';
 import { LiveListenerSession } from './LiveListenerSession';
 import { LiveMicQueue } from './LiveMicQueue';
-import { LiveRoom } from './LiveRoom';
+import type { LiveRoom } from './LiveRoom';
 import { LiveRoomAudio } from './LiveRoomAudio';
 import { LiveRoomInput } from './LiveRoomInput';
 import { LiveRoomMessenger } from './LiveRoomMessenger';
 import { LiveRoomModeration, type RemarkTarget } from './LiveRoomModeration';
 import { LiveRoomSession } from './LiveRoomSession';
+import { LiveRoomState } from './LiveRoomState';
 import { LiveRoomTeardown } from './LiveRoomTeardown';
 import { installLiveRoomLookup } from './liveRoomLookup';
 import { LiveRoomTools } from './liveRoomTools';
@@ -37,13 +38,13 @@ export {
  * the deputy streamers and the room's signals keep their state here, also while no room is open.
  * It holds the state and hands every step to the collaborator of its kind.
  */
-export class AgoraMasterLiveBloc extends LiveRoom {
+export class AgoraMasterLiveBloc extends LiveRoomState {
   private readonly session: LiveRoomSession = new LiveRoomSession(this);
   private readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
   private readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
   private readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
   private readonly listener: LiveListenerSession = new LiveListenerSession(this);
-  private readonly billing: LiveBillingClock = new LiveBillingClock(this);
+  protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
   private readonly anchors: LiveAnchors = new LiveAnchors(this);
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
   private readonly input: LiveRoomInput = new LiveRoomInput(this);

@@ -128,10 +128,7 @@ export class LiveDeputyApplication {
   }
 
   async onDeputyApplyTimeout(): Promise<void> {
-    if (this.room.isMultiAnchorBalanceDialogShown) {
-      this.room.isMultiAnchorBalanceDialogShown = false;
-      this.room.closeMultiAnchorPriceDialog?.();
-    }
+    this.room.dismissMultiAnchorPriceDialog();
     await this.room.cancelDeputyApply();
   }
 

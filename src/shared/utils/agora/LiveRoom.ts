@@ -126,24 +126,11 @@ export abstract class LiveRoom extends BaseBloc {
   messageList: MasterLiveRoomMessageModel[] = [];
   atUserList: Record<string, unknown>[] = [];
   roomImageUrls: string[] = [];
-  secondTimer: ReturnType<typeof setInterval> | null = null;
-  /** When the room's timer started; the live duration is counted from it, not from the ticks. */
-  secondTimerStartedAt = 0;
-  liveDurationSeconds = 0;
-  isLowBalanceWarned = false;
-  isBalanceDialogShown = false;
-  isMultiAnchorBalanceDialogShown = false;
-  /** Closes the open multi-anchor price dialog (the deputy application's time-out does). */
-  closeMultiAnchorPriceDialog: (() => void) | undefined;
   isMuteTimeoutHandled = false;
   isApplyingMultiMic = false;
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
   directOnMicTime = 0;
   isReenteringHostRoom = false;
-  /** Warnings already given, per connect-mike id: each fires once. */
-  readonly givenWarnings = new Map<string, Set<number>>();
-  /** Connections whose end time is being renewed before a warning. */
-  readonly renewingEndTimes = new Set<string>();
 
   // multi-anchor and deputy streamers
   multiAnchorList: LiveRoomMultiAnchorItemModel[] = [];
@@ -220,7 +207,6 @@ export abstract class LiveRoom extends BaseBloc {
       roomUserList: observable,
       roomUserCount: observable,
       messageList: observable,
-      liveDurationSeconds: observable,
       isApplyingMultiMic: observable,
       isReenteringHostRoom: observable,
       multiAnchorList: observable,
@@ -323,16 +309,23 @@ export abstract class LiveRoom extends BaseBloc {
 
   /** The room's timers and delayed steps end with the room. */
   stopRoomTimers(): void {
-    if (this.secondTimer) clearInterval(this.secondTimer);
-    this.secondTimer = null;
-    this.secondTimerStartedAt = 0;
+    this.stopSecondTimer();
     for (const id of this.roomTimeouts) clearTimeout(id);
     this.roomTimeouts.clear();
     this.askInterval.cancel();
     this.askInterval = new AskInterval();
-    this.givenWarnings.clear();
-    this.renewingEndTimes.clear();
   }
+
+  /** Every collaborator puts back the state it owns: the room was released. */
+  abstract resetCollaborators(): void;
+
+  // The state below is its owner's (named in each group): the room shows it, only the owner writes it.
+  // the clock and its warnings (LiveBillingClock)
+  abstract readonly secondTimer: ReturnType<typeof setInterval> | null;
+  abstract readonly liveDurationSeconds: number;
+  abstract isLowBalanceWarned: boolean;
+  abstract isBalanceDialogShown: boolean;
+  abstract isMultiAnchorBalanceDialogShown: boolean;
 
   // entry, joining and the audience (LiveRoomSession)
   abstract onEnterPage(args?: Record<string, unknown>, entry?: StackEntry | undefined): Promise<void>;
@@ -550,6 +543,8 @@ export abstract class LiveRoom extends BaseBloc {
   abstract resyncMicStateAfterReconnect(options?: { remark?: string; hangUpNotice?: string }): Promise<void>;
   // the clock and the balance warnings (LiveBillingClock)
   abstract startSecondTimer(): void;
+  abstract stopSecondTimer(): void;
+  abstract dismissMultiAnchorPriceDialog(): void;
   abstract onSecondTick(): void;
   abstract refreshMicDurations(): void;
   abstract mutedSeconds(userId: IntId): number;

@@ -108,8 +108,10 @@ describe("a user's microphone and paid time", () => {
     const ext = JSON.stringify({ master_user_id: HOST, live_id: 8001, isliveroom: 1 });
     await bed.live.onImChatRoomMemberJoined('room-1', '31', ext);
     await whenShown(() => expect(bed.live.isAudienceMember(31)).toBe(true));
-    const muteSignals = signals().filter((s) => s.type === 'switch_mute_microphone');
-    expect(muteSignals).toEqual(told ? [{ type: 'switch_mute_microphone', isMute: 1, to: '31' }] : []);
+    const muteSignals = bed.live.sentSignals.filter((s) => s.payload.type === 'switch_mute_microphone');
+    expect(muteSignals).toEqual(
+      told ? [{ payload: { type: 'switch_mute_microphone', isMute: 1 }, targets: ['31'] }] : [],
+    );
   });
 
   it('refuses to unmute a paused user before sending', async () => {

@@ -58,6 +58,7 @@ export class LiveRoomTeardown {
   }
 
   private resetPerRoomFields(): void {
+    this.room.resetCollaborators();
     this.room.onMicUserList.clear();
     this.room.onMicUserValuesList = [];
     this.room.isResourcesDestroyed = true;
@@ -90,7 +91,6 @@ export class LiveRoomTeardown {
     this.room.masterLiveUserId = 0;
     this.room.userId = 0;
     this.room.isInMicQueue = false;
-    this.room.liveDurationSeconds = 0;
     this.room.isInRtcChannel = false;
     this.room.isRemarkEditing = false;
     this.room.remindUserToOnMicData = {};
