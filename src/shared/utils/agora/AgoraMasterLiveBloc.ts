@@ -45,7 +45,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   private readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
   private readonly listener: LiveListenerSession = new LiveListenerSession(this);
   protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
-  private readonly anchors: LiveAnchors = new LiveAnchors(this);
+  protected readonly anchors: LiveAnchors = new LiveAnchors(this);
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
   private readonly input: LiveRoomInput = new LiveRoomInput(this);
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);

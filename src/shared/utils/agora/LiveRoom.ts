@@ -84,7 +84,6 @@ export abstract class LiveRoom extends BaseBloc {
 
   // role and presence
   isMasterLive = false;
-  isDeputyAnchor = false;
   isJoinedRoom = false;
   isInLiveRoom = false;
   isInLivePage = false;
@@ -132,21 +131,6 @@ export abstract class LiveRoom extends BaseBloc {
   directOnMicTime = 0;
   isReenteringHostRoom = false;
 
-  // multi-anchor and deputy streamers
-  multiAnchorList: LiveRoomMultiAnchorItemModel[] = [];
-  isMultiAnchor = false;
-  deputyAnchorIds: IntId[] = [];
-  hasBroadcastMultiAnchorState = false;
-  isDeputyLeaving = false;
-  deputySwitchWindowEnd = 0;
-  pendingStreamerPayload: Record<string, unknown> = {};
-  isDeputyApplyDialogShowing = false;
-  isDeputyApplying = false;
-  deputyStreamerId: IntId = 0;
-  deputyApplyTargetIds = new Set<IntId>();
-  deputyApplyRepliedIds = new Set<IntId>();
-  handledDeputyApplyIds = new Set<IntId>();
-  shownDeputyApplyId: IntId = 0;
   answerWaitCount = 0;
 
   // page state
@@ -183,7 +167,6 @@ export abstract class LiveRoom extends BaseBloc {
       fensituanInfo: observableRef,
       checkedCounsell: observable,
       isMasterLive: observable,
-      isDeputyAnchor: observable,
       isJoinedRoom: observable,
       isInLiveRoom: observable,
       isInLivePage: observable,
@@ -209,11 +192,6 @@ export abstract class LiveRoom extends BaseBloc {
       messageList: observable,
       isApplyingMultiMic: observable,
       isReenteringHostRoom: observable,
-      multiAnchorList: observable,
-      isMultiAnchor: observable,
-      deputyAnchorIds: observable,
-      isDeputyApplyDialogShowing: observable,
-      isDeputyApplying: observable,
       isInputOpen: observable,
       isInputPanelClosed: observable,
       networkQuality: observable,
@@ -326,6 +304,22 @@ export abstract class LiveRoom extends BaseBloc {
   abstract isLowBalanceWarned: boolean;
   abstract isBalanceDialogShown: boolean;
   abstract isMultiAnchorBalanceDialogShown: boolean;
+  // the anchors and this client's deputy seat (LiveAnchors)
+  abstract multiAnchorList: LiveRoomMultiAnchorItemModel[];
+  abstract isMultiAnchor: boolean;
+  abstract deputyAnchorIds: IntId[];
+  abstract isDeputyAnchor: boolean;
+  abstract hasBroadcastMultiAnchorState: boolean;
+  abstract isDeputyLeaving: boolean;
+  abstract deputySwitchWindowEnd: number;
+  abstract pendingStreamerPayload: Record<string, unknown>;
+  abstract isDeputyApplyDialogShowing: boolean;
+  abstract isDeputyApplying: boolean;
+  abstract deputyStreamerId: IntId;
+  abstract deputyApplyTargetIds: Set<IntId>;
+  abstract deputyApplyRepliedIds: Set<IntId>;
+  abstract handledDeputyApplyIds: Set<IntId>;
+  abstract shownDeputyApplyId: IntId;
 
   // entry, joining and the audience (LiveRoomSession)
   abstract onEnterPage(args?: Record<string, unknown>, entry?: StackEntry | undefined): Promise<void>;
@@ -556,6 +550,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract onPauseCountingChanged(command: Record<string, unknown>): void;
   // anchors and deputies (LiveAnchors)
   abstract resetRoomState(): void;
+  abstract takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void;
   abstract clearDeputyState(options?: { clearDeputyStreamerId?: boolean; closeDialog?: boolean }): void;
   abstract broadcastMultiAnchorStateOnce(options?: {
     anchors?: LiveRoomMultiAnchorItemModel[];

@@ -171,16 +171,9 @@ export class LiveRoomSession {
       // No price from the server, no join: the app never charges a price of its own.
       this.room.fensituanInfo = this.room.fensituanInfo.withLiveInfo(data);
       this.room.liveRoomInfo = room;
-      this.room.hasBroadcastMultiAnchorState = false;
-      this.room.multiAnchorList = room.streamerList;
-      this.room.isMultiAnchor = room.streamerList.length >= 2;
-      this.room.deputyAnchorIds = room.streamerList
-        .filter((a) => a.streamerType !== 1 && a.id !== room.liveUserId)
-        .map((a) => a.id);
       this.room.isMasterLive = room.liveUserId === this.room.userId;
       this.room.masterLiveUserId = room.liveUserId;
-      this.room.isDeputyAnchor =
-        this.room.isMultiAnchor && !this.room.isMasterLive && room.streamerList.some((a) => a.id === this.room.userId);
+      this.room.takeRoomAnchors(room.streamerList);
       this.room.roomID = `${LIVE_ROOM_PREFIX}${this.room.masterLiveUserId}_${this.room.liveId}`;
       // The account-wide publish ban comes with every room's information.
       sessionState.isPublishBanned = room.prohibitionSpeech;

@@ -1,5 +1,8 @@
+import type { IntId } from '@/shared/utils/pure/NumTools';
+import type { LiveAnchors } from './LiveAnchors';
 import type { LiveBillingClock } from './LiveBillingClock';
 import { LiveRoom } from './LiveRoom';
+import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 
 /**
  * The room's face over the state its collaborators own: each value is read (and, for the pages, services
@@ -7,9 +10,11 @@ import { LiveRoom } from './LiveRoom';
  */
 export abstract class LiveRoomState extends LiveRoom {
   protected abstract readonly billing: LiveBillingClock;
+  protected abstract readonly anchors: LiveAnchors;
 
   resetCollaborators(): void {
     this.billing.reset();
+    this.anchors.state.reset();
   }
 
   // the clock and its warnings (LiveBillingClock)
@@ -42,5 +47,99 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   dismissMultiAnchorPriceDialog(): void {
     this.billing.dismissMultiAnchorPriceDialog();
+  }
+  // the anchors and this client's deputy seat (LiveAnchors)
+  get multiAnchorList(): LiveRoomMultiAnchorItemModel[] {
+    return this.anchors.state.multiAnchorList;
+  }
+  set multiAnchorList(value: LiveRoomMultiAnchorItemModel[]) {
+    this.anchors.state.multiAnchorList = value;
+  }
+  get isMultiAnchor(): boolean {
+    return this.anchors.state.isMultiAnchor;
+  }
+  set isMultiAnchor(value: boolean) {
+    this.anchors.state.isMultiAnchor = value;
+  }
+  get deputyAnchorIds(): IntId[] {
+    return this.anchors.state.deputyAnchorIds;
+  }
+  set deputyAnchorIds(value: IntId[]) {
+    this.anchors.state.deputyAnchorIds = value;
+  }
+  get isDeputyAnchor(): boolean {
+    return this.anchors.state.isDeputyAnchor;
+  }
+  set isDeputyAnchor(value: boolean) {
+    this.anchors.state.isDeputyAnchor = value;
+  }
+  get hasBroadcastMultiAnchorState(): boolean {
+    return this.anchors.state.hasBroadcastMultiAnchorState;
+  }
+  set hasBroadcastMultiAnchorState(value: boolean) {
+    this.anchors.state.hasBroadcastMultiAnchorState = value;
+  }
+  get isDeputyLeaving(): boolean {
+    return this.anchors.state.isDeputyLeaving;
+  }
+  set isDeputyLeaving(value: boolean) {
+    this.anchors.state.isDeputyLeaving = value;
+  }
+  get deputySwitchWindowEnd(): number {
+    return this.anchors.state.deputySwitchWindowEnd;
+  }
+  set deputySwitchWindowEnd(value: number) {
+    this.anchors.state.deputySwitchWindowEnd = value;
+  }
+  get pendingStreamerPayload(): Record<string, unknown> {
+    return this.anchors.state.pendingStreamerPayload;
+  }
+  set pendingStreamerPayload(value: Record<string, unknown>) {
+    this.anchors.state.pendingStreamerPayload = value;
+  }
+  get isDeputyApplyDialogShowing(): boolean {
+    return this.anchors.state.isDeputyApplyDialogShowing;
+  }
+  set isDeputyApplyDialogShowing(value: boolean) {
+    this.anchors.state.isDeputyApplyDialogShowing = value;
+  }
+  get isDeputyApplying(): boolean {
+    return this.anchors.state.isDeputyApplying;
+  }
+  set isDeputyApplying(value: boolean) {
+    this.anchors.state.isDeputyApplying = value;
+  }
+  get deputyStreamerId(): IntId {
+    return this.anchors.state.deputyStreamerId;
+  }
+  set deputyStreamerId(value: IntId) {
+    this.anchors.state.deputyStreamerId = value;
+  }
+  get deputyApplyTargetIds(): Set<IntId> {
+    return this.anchors.state.deputyApplyTargetIds;
+  }
+  set deputyApplyTargetIds(value: Set<IntId>) {
+    this.anchors.state.deputyApplyTargetIds = value;
+  }
+  get deputyApplyRepliedIds(): Set<IntId> {
+    return this.anchors.state.deputyApplyRepliedIds;
+  }
+  set deputyApplyRepliedIds(value: Set<IntId>) {
+    this.anchors.state.deputyApplyRepliedIds = value;
+  }
+  get handledDeputyApplyIds(): Set<IntId> {
+    return this.anchors.state.handledDeputyApplyIds;
+  }
+  set handledDeputyApplyIds(value: Set<IntId>) {
+    this.anchors.state.handledDeputyApplyIds = value;
+  }
+  get shownDeputyApplyId(): IntId {
+    return this.anchors.state.shownDeputyApplyId;
+  }
+  set shownDeputyApplyId(value: IntId) {
+    this.anchors.state.shownDeputyApplyId = value;
+  }
+  takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void {
+    this.anchors.takeRoomAnchors(anchors);
   }
 }

@@ -81,11 +81,6 @@ export class LiveRoomTeardown {
     this.room.lastMicUserAddTime = 0;
     this.room.atUserList = [];
     this.room.isMasterLive = false;
-    this.room.isDeputyAnchor = false;
-    this.room.isMultiAnchor = false;
-    this.room.multiAnchorList = [];
-    this.room.deputyAnchorIds = [];
-    this.room.hasBroadcastMultiAnchorState = false;
     this.room.liveId = 0;
     this.room.roomID = '';
     this.room.masterLiveUserId = 0;
