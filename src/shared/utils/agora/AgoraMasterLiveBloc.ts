@@ -42,7 +42,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   private readonly session: LiveRoomSession = new LiveRoomSession(this);
   private readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
   private readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
-  private readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
+  protected readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
   private readonly listener: LiveListenerSession = new LiveListenerSession(this);
   protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
   protected readonly anchors: LiveAnchors = new LiveAnchors(this);

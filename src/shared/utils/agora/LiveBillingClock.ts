@@ -41,6 +41,8 @@ export class LiveBillingClock {
   readonly givenWarnings = new Map<string, Set<number>>();
   /** Connections whose end time is being renewed before a warning. */
   readonly renewingEndTimes = new Set<string>();
+  /** Connected seconds of each user on the mic. */
+  readonly onMicDurationMap = new Map<IntId, number>();
   private readonly queueHead: LiveQueueHeadNotice;
   private tickCount = 0;
   /** The balance watchdog runs once at a time: a tick whose previous run still waits for the server skips it. */
@@ -48,13 +50,18 @@ export class LiveBillingClock {
 
   constructor(private readonly room: LiveRoom) {
     this.queueHead = new LiveQueueHeadNotice(room);
-    makeObservable(this, { liveDurationSeconds: observable });
+    makeObservable(this, { liveDurationSeconds: observable, onMicDurationMap: observable });
   }
 
   /** The clock ends with the room; the live duration starts again from 0. */
   reset(): void {
     this.stopSecondTimer();
     this.liveDurationSeconds = 0;
+    this.onMicDurationMap.clear();
+  }
+
+  forgetMicDuration(userId: IntId): void {
+    this.onMicDurationMap.delete(userId);
   }
 
   stopSecondTimer(): void {
@@ -112,10 +119,10 @@ export class LiveBillingClock {
         const end = user.isPauseCounting ? user.pauseCountingStartTime : now;
         seconds = Math.max(end - user.startTime - user.pauseCountingTotalDuration, 0);
       }
-      if (this.room.onMicDurationMap.get(id) !== seconds) this.room.onMicDurationMap.set(id, seconds);
+      if (this.onMicDurationMap.get(id) !== seconds) this.onMicDurationMap.set(id, seconds);
     }
-    for (const id of [...this.room.onMicDurationMap.keys()])
-      if (!this.room.onMicUserList.has(id)) this.room.onMicDurationMap.delete(id);
+    for (const id of [...this.onMicDurationMap.keys()])
+      if (!this.room.onMicUserList.has(id)) this.onMicDurationMap.delete(id);
   }
 
   /**

@@ -187,7 +187,7 @@ export class LiveListenerSession {
       return;
     }
     if (isMore && this.room.canAddMicUser) {
-      if (this.room.waitMicCount > 1) runInAction(() => (this.room.isInMicQueue = true));
+      if (this.room.waitMicCount > 1) this.room.setInMicQueue(true);
       await this.room.applyJoinMultiMic(NumTools.toId(ticket.connectMikeId), stringifyJson(ticket.toJson()));
       return;
     }
@@ -205,7 +205,7 @@ export class LiveListenerSession {
     this.room.connectMikeId = NumTools.toId(connectMikeId);
     this.room.notifyWaitMicroCountChanged();
     if (this.room.waitMicCount > 1 && !isMore) {
-      runInAction(() => (this.room.isInMicQueue = true));
+      this.room.setInMicQueue(true);
       if (!isAnswerAsk) {
         Loading.toast('您已排麦成功');
         this.room.setRoomAudioPaused(false);
@@ -217,7 +217,7 @@ export class LiveListenerSession {
     if (this.room.onMicUserList.size === 0 || isMore) {
       const more = this.room.waitMicCount > 1;
       if (more && !this.room.canAddMicUser) return;
-      runInAction(() => (this.room.isInMicQueue = false));
+      this.room.setInMicQueue(false);
       await this.room.goOnMic(connectMikeType, connectMikeId, isDirectlyOnTheMic, { isMore: more });
     }
   }
@@ -366,7 +366,7 @@ export class LiveListenerSession {
     if (!answer.result && !force) return;
     if (answer.zfbPreauthAutoCancel) KLog.info('showAliPreAuthExpiredSheet');
     const seconds = this.room.onMicDurationMap.get(this.room.userId) ?? 0;
-    runInAction(() => this.room.userMuteMap.delete(this.room.userId));
+    this.room.dropMuteState(this.room.userId);
     void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
     // A long wait in the queue is rewarded; otherwise a long enough session asks for a rating.
@@ -379,7 +379,7 @@ export class LiveListenerSession {
       if (this.room.connectMikeId > 0) this.room.evaluateConnectMikeId = this.room.connectMikeId;
       this.room.connectMikeId = 0;
       this.room.userIsOnMic = false;
-      this.room.isInMicQueue = false;
+      this.room.setInMicQueue(false);
     });
     this.room.askInterval.cancel();
     this.room.askInterval = new AskInterval();

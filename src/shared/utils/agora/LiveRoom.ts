@@ -10,7 +10,7 @@ import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
-import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
+import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { FensituanInfoModel } from './FensituanInfoModel';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
@@ -92,9 +92,6 @@ export abstract class LiveRoom extends BaseBloc {
   isInRtcChannel = false;
   isPublishing = false;
   userIsOnMic = false;
-  isInMicQueue = false;
-  waitMicCount = 0;
-  waitMicCountZeroTime = 0;
   isRoomAudioPaused = false;
   isProhibitSpeak = false;
   isPreAuthorized = false;
@@ -108,18 +105,8 @@ export abstract class LiveRoom extends BaseBloc {
   localRtcUid = 0;
   connectMikeId: IntId = 0;
   evaluateConnectMikeId: IntId = 0;
-  onMicUserList = new Map<IntId, MasterLiveRoomUserListModel>();
-  onMicUserValuesList: MasterLiveRoomUserListModel[] = [];
-  onMicDurationMap = new Map<IntId, number>();
-  userMuteMap = new Map<IntId, boolean>();
-  userMuteStartTime = new Map<IntId, number>();
-  speakingMap = new Map<IntId, boolean>();
-  buybackUserMap = new Map<IntId, number>();
   forceCloseMicTime = 0;
   riskConnectMikeIds: IntId[] = [];
-  connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
-  lastMicUserAddTime = 0;
-  remindUserToOnMicData: Record<string, number> = {};
   roomUserList: MasterLiveRoomUserListModel[] = [];
   roomUserCount = 0;
   messageList: MasterLiveRoomMessageModel[] = [];
@@ -172,21 +159,11 @@ export abstract class LiveRoom extends BaseBloc {
       isInLivePage: observable,
       isPublishing: observable,
       userIsOnMic: observable,
-      isInMicQueue: observable,
-      waitMicCount: observable,
       isRoomAudioPaused: observable,
       isProhibitSpeak: observable,
       isPreAuthorized: observable,
       isDimeBenefit: observable,
       isNetworkDown: observable,
-      onMicUserList: observable,
-      onMicUserValuesList: observable,
-      onMicDurationMap: observable,
-      userMuteMap: observable,
-      userMuteStartTime: observable,
-      speakingMap: observable,
-      buybackUserMap: observable,
-      connectMicroAmountInfo: observableRef,
       roomUserList: observable,
       roomUserCount: observable,
       messageList: observable,
@@ -304,6 +281,20 @@ export abstract class LiveRoom extends BaseBloc {
   abstract isLowBalanceWarned: boolean;
   abstract isBalanceDialogShown: boolean;
   abstract isMultiAnchorBalanceDialogShown: boolean;
+  abstract readonly onMicDurationMap: Map<IntId, number>;
+  // the queue and the on-mic list (LiveMicQueue)
+  abstract readonly onMicUserList: Map<IntId, MasterLiveRoomUserListModel>;
+  abstract onMicUserValuesList: MasterLiveRoomUserListModel[];
+  abstract readonly userMuteMap: Map<IntId, boolean>;
+  abstract readonly userMuteStartTime: Map<IntId, number>;
+  abstract readonly speakingMap: Map<IntId, boolean>;
+  abstract readonly buybackUserMap: Map<IntId, number>;
+  abstract isInMicQueue: boolean;
+  abstract waitMicCount: number;
+  abstract waitMicCountZeroTime: number;
+  abstract connectMicroAmountInfo: ConnectMicroAmountInfoModel;
+  abstract lastMicUserAddTime: number;
+  abstract remindUserToOnMicData: Record<string, number>;
   // the anchors and this client's deputy seat (LiveAnchors)
   abstract multiAnchorList: LiveRoomMultiAnchorItemModel[];
   abstract isMultiAnchor: boolean;
@@ -404,6 +395,11 @@ export abstract class LiveRoom extends BaseBloc {
   abstract showAcknowledgeDialog(text: string): void;
   // the queue and the on-mic list (LiveMicQueue)
   abstract syncOnMicUserList(): void;
+  abstract replaceOnMicUsers(users: Map<IntId, MasterLiveRoomUserListModel>): void;
+  abstract clearOnMicUsers(): void;
+  abstract setInMicQueue(queued: boolean): void;
+  abstract setWaitMicCount(count: number): void;
+  abstract dropMuteState(userId: IntId): void;
   abstract putOnMicUser(user: MasterLiveRoomUserListModel): void;
   abstract applyOnMikeTimingList(
     list: unknown,
@@ -539,6 +535,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract startSecondTimer(): void;
   abstract stopSecondTimer(): void;
   abstract dismissMultiAnchorPriceDialog(): void;
+  abstract forgetMicDuration(userId: IntId): void;
   abstract onSecondTick(): void;
   abstract refreshMicDurations(): void;
   abstract mutedSeconds(userId: IntId): number;

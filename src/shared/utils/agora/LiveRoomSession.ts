@@ -134,7 +134,7 @@ export class LiveRoomSession {
     runInAction(() => {
       this.room.roomImageUrls = [];
       this.room.isRoomAudioPaused = false;
-      this.room.onMicUserList.clear();
+      const users = new Map<IntId, MasterLiveRoomUserListModel>();
       const list = Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
       const now = nowSeconds();
       for (const entry of list) {
@@ -145,7 +145,7 @@ export class LiveRoomSession {
         }
         const pause = mapOf(entry.mike_pause);
         const paused = Object.keys(pause).length > 0;
-        this.room.onMicUserList.set(
+        users.set(
           id,
           new MasterLiveRoomUserListModel({
             userId: id,
@@ -166,6 +166,7 @@ export class LiveRoomSession {
           }),
         );
       }
+      this.room.replaceOnMicUsers(users);
       this.room.syncOnMicUserList();
       this.room.isFensituanMember = isPlainObject(data.user_fans_team) && data.user_fans_team.id != null;
       // No price from the server, no join: the app never charges a price of its own.

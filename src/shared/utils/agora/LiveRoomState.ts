@@ -1,8 +1,11 @@
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { LiveAnchors } from './LiveAnchors';
 import type { LiveBillingClock } from './LiveBillingClock';
+import type { LiveMicQueue } from './LiveMicQueue';
 import { LiveRoom } from './LiveRoom';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
+import type { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 /**
  * The room's face over the state its collaborators own: each value is read (and, for the pages, services
@@ -11,10 +14,12 @@ import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemMode
 export abstract class LiveRoomState extends LiveRoom {
   protected abstract readonly billing: LiveBillingClock;
   protected abstract readonly anchors: LiveAnchors;
+  protected abstract readonly micQueue: LiveMicQueue;
 
   resetCollaborators(): void {
     this.billing.reset();
     this.anchors.state.reset();
+    this.micQueue.reset();
   }
 
   // the clock and its warnings (LiveBillingClock)
@@ -41,6 +46,12 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   set isMultiAnchorBalanceDialogShown(value: boolean) {
     this.billing.isMultiAnchorBalanceDialogShown = value;
+  }
+  get onMicDurationMap(): Map<IntId, number> {
+    return this.billing.onMicDurationMap;
+  }
+  forgetMicDuration(userId: IntId): void {
+    this.billing.forgetMicDuration(userId);
   }
   stopSecondTimer(): void {
     this.billing.stopSecondTimer();
@@ -141,5 +152,78 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void {
     this.anchors.takeRoomAnchors(anchors);
+  }
+  // the queue and the on-mic list (LiveMicQueue)
+  get onMicUserList(): Map<IntId, MasterLiveRoomUserListModel> {
+    return this.micQueue.onMicUserList;
+  }
+  get userMuteMap(): Map<IntId, boolean> {
+    return this.micQueue.userMuteMap;
+  }
+  get userMuteStartTime(): Map<IntId, number> {
+    return this.micQueue.userMuteStartTime;
+  }
+  get speakingMap(): Map<IntId, boolean> {
+    return this.micQueue.speakingMap;
+  }
+  get buybackUserMap(): Map<IntId, number> {
+    return this.micQueue.buybackUserMap;
+  }
+  get onMicUserValuesList(): MasterLiveRoomUserListModel[] {
+    return this.micQueue.onMicUserValuesList;
+  }
+  set onMicUserValuesList(value: MasterLiveRoomUserListModel[]) {
+    this.micQueue.onMicUserValuesList = value;
+  }
+  get isInMicQueue(): boolean {
+    return this.micQueue.isInMicQueue;
+  }
+  set isInMicQueue(value: boolean) {
+    this.micQueue.isInMicQueue = value;
+  }
+  get waitMicCount(): number {
+    return this.micQueue.waitMicCount;
+  }
+  set waitMicCount(value: number) {
+    this.micQueue.waitMicCount = value;
+  }
+  get waitMicCountZeroTime(): number {
+    return this.micQueue.waitMicCountZeroTime;
+  }
+  set waitMicCountZeroTime(value: number) {
+    this.micQueue.waitMicCountZeroTime = value;
+  }
+  get connectMicroAmountInfo(): ConnectMicroAmountInfoModel {
+    return this.micQueue.connectMicroAmountInfo;
+  }
+  set connectMicroAmountInfo(value: ConnectMicroAmountInfoModel) {
+    this.micQueue.connectMicroAmountInfo = value;
+  }
+  get lastMicUserAddTime(): number {
+    return this.micQueue.lastMicUserAddTime;
+  }
+  set lastMicUserAddTime(value: number) {
+    this.micQueue.lastMicUserAddTime = value;
+  }
+  get remindUserToOnMicData(): Record<string, number> {
+    return this.micQueue.remindUserToOnMicData;
+  }
+  set remindUserToOnMicData(value: Record<string, number>) {
+    this.micQueue.remindUserToOnMicData = value;
+  }
+  replaceOnMicUsers(users: Map<IntId, MasterLiveRoomUserListModel>): void {
+    this.micQueue.replaceOnMicUsers(users);
+  }
+  clearOnMicUsers(): void {
+    this.micQueue.clearOnMicUsers();
+  }
+  setInMicQueue(queued: boolean): void {
+    this.micQueue.setInMicQueue(queued);
+  }
+  setWaitMicCount(count: number): void {
+    this.micQueue.setWaitMicCount(count);
+  }
+  dropMuteState(userId: IntId): void {
+    this.micQueue.dropMuteState(userId);
   }
 }

@@ -59,36 +59,25 @@ export class LiveRoomTeardown {
 
   private resetPerRoomFields(): void {
     this.room.resetCollaborators();
-    this.room.onMicUserList.clear();
-    this.room.onMicUserValuesList = [];
     this.room.isResourcesDestroyed = true;
     this.room.hasEnteredRoom = false;
     this.room.isJoinedRoom = false;
     this.room.userIsOnMic = false;
     this.room.messageList = [];
-    this.room.onMicDurationMap.clear();
-    this.room.userMuteMap.clear();
-    this.room.userMuteStartTime.clear();
-    this.room.speakingMap.clear();
     this.room.isPublishing = false;
-    this.room.waitMicCount = 0;
-    this.room.waitMicCountZeroTime = 0;
     this.room.roomUserList = [];
     this.room.roomUserCount = 0;
     this.room.isInLiveRoom = false;
     this.room.isMasterAnswered = false;
     this.room.isPreAuthorized = false;
-    this.room.lastMicUserAddTime = 0;
     this.room.atUserList = [];
     this.room.isMasterLive = false;
     this.room.liveId = 0;
     this.room.roomID = '';
     this.room.masterLiveUserId = 0;
     this.room.userId = 0;
-    this.room.isInMicQueue = false;
     this.room.isInRtcChannel = false;
     this.room.isRemarkEditing = false;
-    this.room.remindUserToOnMicData = {};
     this.room.roomImageUrls = [];
     this.room.isRoomAudioPaused = false;
     this.room.isNetworkDown = false;
