@@ -43,7 +43,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   private readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
   private readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
   protected readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
-  private readonly listener: LiveListenerSession = new LiveListenerSession(this);
+  protected readonly listener: LiveListenerSession = new LiveListenerSession(this);
   protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
   protected readonly anchors: LiveAnchors = new LiveAnchors(this);
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);

@@ -47,6 +47,8 @@ export class LiveBillingClock {
   private tickCount = 0;
   /** The balance watchdog runs once at a time: a tick whose previous run still waits for the server skips it. */
   private isBalanceWatchRunning = false;
+  /** The both-muted hang-up runs once at a time. */
+  private isMuteTimeoutHandled = false;
 
   constructor(private readonly room: LiveRoom) {
     this.queueHead = new LiveQueueHeadNotice(room);
@@ -133,13 +135,13 @@ export class LiveBillingClock {
     const room = this.room;
     const own = room.onMicUserList.get(room.userId);
     if (!room.isSelfMuted || !(room.userMuteMap.get(room.masterLiveUserId) ?? false)) return;
-    if (!room.userIsOnMic || room.isMasterLive || room.isMuteTimeoutHandled) return;
+    if (!room.userIsOnMic || room.isMasterLive || this.isMuteTimeoutHandled) return;
     if (!own?.isUseNewUserPackage || own.isPauseCounting) return;
     const mine = this.mutedSeconds(room.userId);
     const host = this.mutedSeconds(room.masterLiveUserId);
     KLog.dump(`myMuteDuration: ${mine}, masterMuteDuration: ${host}`);
     if (mine < BOTH_MUTED_SECONDS || host < BOTH_MUTED_SECONDS) return;
-    room.isMuteTimeoutHandled = true;
+    this.isMuteTimeoutHandled = true;
     try {
       await room.hangUpMicrophone('达人和用户闭麦均达到5分钟，导致下麦!!!');
       void Qmvdialog.present({
@@ -150,7 +152,7 @@ export class LiveBillingClock {
     } catch (e) {
       KLog.error(`闭麦超时下麦失败：${e}`);
     } finally {
-      room.isMuteTimeoutHandled = false;
+      this.isMuteTimeoutHandled = false;
     }
   }
 
@@ -272,7 +274,7 @@ export class LiveBillingClock {
         if (message !== '') Loading.toast(message);
         return;
       }
-      runInAction(() => (this.room.isPreAuthorized = true));
+      this.room.setPreAuthorized(true);
       Loading.toast('授权成功');
     });
   }

@@ -194,7 +194,7 @@ export class LiveMicQueue {
   async onApplyMicrophoneMessage(command: Record<string, unknown>, sender: IntId): Promise<void> {
     if (!this.room.isMasterLive) return;
     KLog.info(`onApplyMicrophoneMessage from ${sender}: ${stringifyJson(command)}`);
-    this.room.connectMikeId = NumTools.toId(command.connect_mike_id);
+    this.room.setOwnConnectMikeId(NumTools.toId(command.connect_mike_id));
     await this.room.answerMicInvite(
       toSafeString(command.connect_mike_id),
       sender,

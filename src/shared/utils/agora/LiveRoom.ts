@@ -5,7 +5,7 @@ import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { SoundData } from '@/shared/constants/SoundMap';
-import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import type { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
@@ -67,7 +67,6 @@ export abstract class LiveRoom extends BaseBloc {
   pageArguments: Record<string, unknown> = {};
   /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
   payMethodController = new PayMethodController();
-  askInterval = new AskInterval();
 
   // room and people
   liveId: IntId = 0;
@@ -91,29 +90,20 @@ export abstract class LiveRoom extends BaseBloc {
   isResourcesDestroyed = false;
   isInRtcChannel = false;
   isPublishing = false;
-  userIsOnMic = false;
   isRoomAudioPaused = false;
   isProhibitSpeak = false;
-  isPreAuthorized = false;
-  isMasterAnswered = false;
-  isDimeBenefit = false;
   /** The IM or RTC link is down: the room says so. */
   isNetworkDown = false;
 
   // mic, audience and messages
   agoraUserId = 0;
   localRtcUid = 0;
-  connectMikeId: IntId = 0;
-  evaluateConnectMikeId: IntId = 0;
-  forceCloseMicTime = 0;
   riskConnectMikeIds: IntId[] = [];
   roomUserList: MasterLiveRoomUserListModel[] = [];
   roomUserCount = 0;
   messageList: MasterLiveRoomMessageModel[] = [];
   atUserList: Record<string, unknown>[] = [];
   roomImageUrls: string[] = [];
-  isMuteTimeoutHandled = false;
-  isApplyingMultiMic = false;
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
   directOnMicTime = 0;
   isReenteringHostRoom = false;
@@ -158,16 +148,12 @@ export abstract class LiveRoom extends BaseBloc {
       isInLiveRoom: observable,
       isInLivePage: observable,
       isPublishing: observable,
-      userIsOnMic: observable,
       isRoomAudioPaused: observable,
       isProhibitSpeak: observable,
-      isPreAuthorized: observable,
-      isDimeBenefit: observable,
       isNetworkDown: observable,
       roomUserList: observable,
       roomUserCount: observable,
       messageList: observable,
-      isApplyingMultiMic: observable,
       isReenteringHostRoom: observable,
       isInputOpen: observable,
       isInputPanelClosed: observable,
@@ -267,8 +253,7 @@ export abstract class LiveRoom extends BaseBloc {
     this.stopSecondTimer();
     for (const id of this.roomTimeouts) clearTimeout(id);
     this.roomTimeouts.clear();
-    this.askInterval.cancel();
-    this.askInterval = new AskInterval();
+    this.restartAskInterval();
   }
 
   /** Every collaborator puts back the state it owns: the room was released. */
@@ -282,6 +267,17 @@ export abstract class LiveRoom extends BaseBloc {
   abstract isBalanceDialogShown: boolean;
   abstract isMultiAnchorBalanceDialogShown: boolean;
   abstract readonly onMicDurationMap: Map<IntId, number>;
+  // the listener's own mic session (LiveListenerSession)
+  abstract userIsOnMic: boolean;
+  abstract connectMikeId: IntId;
+  abstract evaluateConnectMikeId: IntId;
+  abstract isMasterAnswered: boolean;
+  abstract isPreAuthorized: boolean;
+  abstract isDimeBenefit: boolean;
+  abstract forceCloseMicTime: number;
+  abstract isApplyingMultiMic: boolean;
+  /** The stop handle of the session's polls; the room's release stops them. */
+  abstract readonly askInterval: AskInterval;
   // the queue and the on-mic list (LiveMicQueue)
   abstract readonly onMicUserList: Map<IntId, MasterLiveRoomUserListModel>;
   abstract onMicUserValuesList: MasterLiveRoomUserListModel[];
@@ -458,6 +454,11 @@ export abstract class LiveRoom extends BaseBloc {
   ): Promise<boolean>;
   // the listener's mic session (LiveListenerSession)
   abstract onTapApplyMic(): Promise<void>;
+  abstract restartAskInterval(): void;
+  abstract resumeOwnMicSession(connectMikeId: IntId): void;
+  abstract setOwnConnectMikeId(connectMikeId: IntId): void;
+  abstract setDimeBenefit(isDimeBenefit: boolean): void;
+  abstract setPreAuthorized(isPreAuthorized: boolean): void;
   abstract applyMicrophone(options?: {
     connectMicroAmountInfo?: ConnectMicroAmountInfoModel | null;
     initiateType?: number;

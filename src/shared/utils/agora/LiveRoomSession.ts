@@ -124,7 +124,7 @@ export class LiveRoomSession {
       return false;
     }
     runInAction(() => {
-      this.room.isDimeBenefit = room.dimeBenefit === 1;
+      this.room.setDimeBenefit(room.dimeBenefit === 1);
     });
     this.addOpeningMessages(room);
     return true;
@@ -139,10 +139,7 @@ export class LiveRoomSession {
       const now = nowSeconds();
       for (const entry of list) {
         const id = NumTools.toId(entry.id);
-        if (id === this.room.userId) {
-          this.room.userIsOnMic = true;
-          this.room.connectMikeId = NumTools.toId(entry.mike_id);
-        }
+        if (id === this.room.userId) this.room.resumeOwnMicSession(NumTools.toId(entry.mike_id));
         const pause = mapOf(entry.mike_pause);
         const paused = Object.keys(pause).length > 0;
         users.set(

@@ -1,7 +1,9 @@
+import type { AskInterval } from '@/shared/utils/pure/AskInterval';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { LiveAnchors } from './LiveAnchors';
 import type { LiveBillingClock } from './LiveBillingClock';
+import type { LiveListenerSession } from './LiveListenerSession';
 import type { LiveMicQueue } from './LiveMicQueue';
 import { LiveRoom } from './LiveRoom';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
@@ -15,11 +17,13 @@ export abstract class LiveRoomState extends LiveRoom {
   protected abstract readonly billing: LiveBillingClock;
   protected abstract readonly anchors: LiveAnchors;
   protected abstract readonly micQueue: LiveMicQueue;
+  protected abstract readonly listener: LiveListenerSession;
 
   resetCollaborators(): void {
     this.billing.reset();
     this.anchors.state.reset();
     this.micQueue.reset();
+    this.listener.reset();
   }
 
   // the clock and its warnings (LiveBillingClock)
@@ -225,5 +229,72 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   dropMuteState(userId: IntId): void {
     this.micQueue.dropMuteState(userId);
+  }
+  // the listener's own mic session (LiveListenerSession)
+  get askInterval(): AskInterval {
+    return this.listener.askInterval;
+  }
+  get userIsOnMic(): boolean {
+    return this.listener.userIsOnMic;
+  }
+  set userIsOnMic(value: boolean) {
+    this.listener.userIsOnMic = value;
+  }
+  get connectMikeId(): IntId {
+    return this.listener.connectMikeId;
+  }
+  set connectMikeId(value: IntId) {
+    this.listener.connectMikeId = value;
+  }
+  get evaluateConnectMikeId(): IntId {
+    return this.listener.evaluateConnectMikeId;
+  }
+  set evaluateConnectMikeId(value: IntId) {
+    this.listener.evaluateConnectMikeId = value;
+  }
+  get isMasterAnswered(): boolean {
+    return this.listener.isMasterAnswered;
+  }
+  set isMasterAnswered(value: boolean) {
+    this.listener.isMasterAnswered = value;
+  }
+  get isPreAuthorized(): boolean {
+    return this.listener.isPreAuthorized;
+  }
+  set isPreAuthorized(value: boolean) {
+    this.listener.isPreAuthorized = value;
+  }
+  get isDimeBenefit(): boolean {
+    return this.listener.isDimeBenefit;
+  }
+  set isDimeBenefit(value: boolean) {
+    this.listener.isDimeBenefit = value;
+  }
+  get forceCloseMicTime(): number {
+    return this.listener.forceCloseMicTime;
+  }
+  set forceCloseMicTime(value: number) {
+    this.listener.forceCloseMicTime = value;
+  }
+  get isApplyingMultiMic(): boolean {
+    return this.listener.isApplyingMultiMic;
+  }
+  set isApplyingMultiMic(value: boolean) {
+    this.listener.isApplyingMultiMic = value;
+  }
+  restartAskInterval(): void {
+    this.listener.restartAskInterval();
+  }
+  resumeOwnMicSession(connectMikeId: IntId): void {
+    this.listener.resumeOwnMicSession(connectMikeId);
+  }
+  setOwnConnectMikeId(connectMikeId: IntId): void {
+    this.listener.setOwnConnectMikeId(connectMikeId);
+  }
+  setDimeBenefit(isDimeBenefit: boolean): void {
+    this.listener.setDimeBenefit(isDimeBenefit);
+  }
+  setPreAuthorized(isPreAuthorized: boolean): void {
+    this.listener.setPreAuthorized(isPreAuthorized);
   }
 }

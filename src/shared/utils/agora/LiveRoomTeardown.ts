@@ -62,14 +62,11 @@ export class LiveRoomTeardown {
     this.room.isResourcesDestroyed = true;
     this.room.hasEnteredRoom = false;
     this.room.isJoinedRoom = false;
-    this.room.userIsOnMic = false;
     this.room.messageList = [];
     this.room.isPublishing = false;
     this.room.roomUserList = [];
     this.room.roomUserCount = 0;
     this.room.isInLiveRoom = false;
-    this.room.isMasterAnswered = false;
-    this.room.isPreAuthorized = false;
     this.room.atUserList = [];
     this.room.isMasterLive = false;
     this.room.liveId = 0;
