@@ -47,9 +47,9 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
   protected readonly anchors: LiveAnchors = new LiveAnchors(this);
   private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
-  private readonly input: LiveRoomInput = new LiveRoomInput(this);
+  protected readonly input: LiveRoomInput = new LiveRoomInput(this);
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);
-  private readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
+  protected readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
 
   constructor() {
     super();
@@ -276,7 +276,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
     return this.tools.sendLiveRoomImages(options);
   }
   toggleRemarkEditor(): void {
-    this.tools.toggleRemarkEditor();
+    this.moderation.toggleRemarkEditor();
   }
   chooseProfilesToSend(): Promise<void> {
     return this.tools.chooseProfilesToSend();
@@ -286,7 +286,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   }
 
   setInputPanelClosed(closed: boolean): void {
-    this.isInputPanelClosed = closed;
+    this.input.setInputPanelClosed(closed);
   }
 
   /** The page went away: its focus and its pending delays go with it. */
@@ -346,10 +346,10 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
     this.moderation.setRemarkText(text);
   }
   setRemarkEditing(editing: boolean): void {
-    this.isRemarkEditing = editing;
+    this.moderation.setRemarkEditing(editing);
   }
   setInputOpen(open: boolean): void {
-    this.isInputOpen = open;
+    this.input.setInputOpen(open);
   }
   saveRemark(): Promise<boolean> {
     return this.moderation.saveRemark();
@@ -443,7 +443,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   loadOnMicUserRemark(
     ...args: Parameters<LiveRoom['loadOnMicUserRemark']>
   ): ReturnType<LiveRoom['loadOnMicUserRemark']> {
-    return this.micQueue.loadOnMicUserRemark(...args);
+    return this.moderation.loadOnMicUserRemark(...args);
   }
   onMicUserInfoUpdated(
     ...args: Parameters<LiveRoom['onMicUserInfoUpdated']>

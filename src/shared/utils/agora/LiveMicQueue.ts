@@ -7,7 +7,6 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { LiveRoom } from './LiveRoom';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
@@ -320,28 +319,6 @@ export class LiveMicQueue {
   putSelfOnMic(): Promise<void> {
     KLog.info('putSelfOnMic');
     return this.room.checkWaitingOnMic({ toMicUserId: this.room.userId, isCheckWaitingOnMic: false });
-  }
-
-  /** The host's note on an on-mic user; the answer is written when it arrives, whatever happened meanwhile. */
-  async loadOnMicUserRemark(userId: IntId): Promise<void> {
-    KLog.info(`loadOnMicUserRemark ${userId} editing: ${this.room.isRemarkEditing}`);
-    runInAction(() => {
-      this.room.remarkUserId = userId;
-      this.room.isRemarkEditing = false;
-      this.room.remarkOriginal = '';
-      this.room.remarkText = '';
-    });
-    // Only the host keeps notes on his listeners; anyone else would only be refused.
-    if (userId <= 0 || !this.room.isMasterLive) return;
-    const data = await requestProUserRemark(userId);
-    if (!('con' in data)) return;
-    const con = toSafeString(data.con);
-    runInAction(() => {
-      this.room.remarkOriginal = con;
-      this.room.remarkText = con;
-      this.room.remarkController.text = con;
-    });
-    KLog.info('------------');
   }
 
   onMicUserInfoUpdated(userId: IntId, updateData: unknown): void {

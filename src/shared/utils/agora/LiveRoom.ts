@@ -102,7 +102,6 @@ export abstract class LiveRoom extends BaseBloc {
   roomUserList: MasterLiveRoomUserListModel[] = [];
   roomUserCount = 0;
   messageList: MasterLiveRoomMessageModel[] = [];
-  atUserList: Record<string, unknown>[] = [];
   roomImageUrls: string[] = [];
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
   directOnMicTime = 0;
@@ -117,18 +116,11 @@ export abstract class LiveRoom extends BaseBloc {
   livePageEntry: StackEntry | undefined;
   /** The page's own controls are closing it: its back blocker lets this one pop through. */
   isClosingLivePage = false;
-  isInputOpen = false;
-  isInputPanelClosed = true;
   networkQuality: QualityType = 'excellent';
   goodsList: unknown[] = [];
   selectedSpuSet = new Set<string>();
   sendTools = new Map<string, Record<string, unknown>>();
   isFensituanMember = false;
-  isRemarkEditing = false;
-  remarkUserId: IntId = 0;
-  remarkOriginal = '';
-  remarkText = '';
-  remarkController = { text: '' };
   /** Signals sent through `sendLiveSignal`, newest last (the last few only, for inspection). */
   readonly sentSignals: { payload: Record<string, unknown>; targets: string[] }[] = [];
   /** Delayed steps of the current room; they end with it. */
@@ -155,16 +147,11 @@ export abstract class LiveRoom extends BaseBloc {
       roomUserCount: observable,
       messageList: observable,
       isReenteringHostRoom: observable,
-      isInputOpen: observable,
-      isInputPanelClosed: observable,
       networkQuality: observable,
       goodsList: observable,
       selectedSpuSet: observable,
       sendTools: observable,
       isFensituanMember: observable,
-      isRemarkEditing: observable,
-      remarkOriginal: observable,
-      remarkText: observable,
       setNetworkDown: action,
     });
   }
@@ -278,6 +265,17 @@ export abstract class LiveRoom extends BaseBloc {
   abstract isApplyingMultiMic: boolean;
   /** The stop handle of the session's polls; the room's release stops them. */
   abstract readonly askInterval: AskInterval;
+  // the input bar and its mentions (LiveRoomInput)
+  abstract atUserList: Record<string, unknown>[];
+  abstract isInputOpen: boolean;
+  abstract readonly isInputPanelClosed: boolean;
+  // the host's remark on a user on the mic (LiveRoomModeration)
+  abstract remarkUserId: IntId;
+  abstract remarkOriginal: string;
+  abstract remarkText: string;
+  abstract isRemarkEditing: boolean;
+  abstract readonly remarkController: { text: string };
+  abstract setRemarkEditing(editing: boolean): void;
   // the queue and the on-mic list (LiveMicQueue)
   abstract readonly onMicUserList: Map<IntId, MasterLiveRoomUserListModel>;
   abstract onMicUserValuesList: MasterLiveRoomUserListModel[];

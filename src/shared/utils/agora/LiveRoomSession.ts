@@ -65,7 +65,7 @@ export class LiveRoomSession {
       this.room.sendMasterAgreeCallEvent = args.send_master_agree_call_event === true;
       this.room.userIdByCall = NumTools.toId(args.user_id_by_call);
       this.room.checkedCounsell = args.checkedCounsell === true;
-      this.room.isRemarkEditing = false;
+      this.room.setRemarkEditing(false);
       this.room.isInLivePage = true;
       this.room.isResourcesDestroyed = false;
     });

@@ -6,6 +6,8 @@ import type { LiveBillingClock } from './LiveBillingClock';
 import type { LiveListenerSession } from './LiveListenerSession';
 import type { LiveMicQueue } from './LiveMicQueue';
 import { LiveRoom } from './LiveRoom';
+import type { LiveRoomInput } from './LiveRoomInput';
+import type { LiveRoomModeration } from './LiveRoomModeration';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import type { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -18,12 +20,16 @@ export abstract class LiveRoomState extends LiveRoom {
   protected abstract readonly anchors: LiveAnchors;
   protected abstract readonly micQueue: LiveMicQueue;
   protected abstract readonly listener: LiveListenerSession;
+  protected abstract readonly input: LiveRoomInput;
+  protected abstract readonly moderation: LiveRoomModeration;
 
   resetCollaborators(): void {
     this.billing.reset();
     this.anchors.state.reset();
     this.micQueue.reset();
     this.listener.reset();
+    this.input.reset();
+    this.moderation.reset();
   }
 
   // the clock and its warnings (LiveBillingClock)
@@ -296,5 +302,49 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   setPreAuthorized(isPreAuthorized: boolean): void {
     this.listener.setPreAuthorized(isPreAuthorized);
+  }
+  // the input bar and its mentions (LiveRoomInput)
+  get atUserList(): Record<string, unknown>[] {
+    return this.input.atUserList;
+  }
+  set atUserList(value: Record<string, unknown>[]) {
+    this.input.atUserList = value;
+  }
+  get isInputOpen(): boolean {
+    return this.input.isInputOpen;
+  }
+  set isInputOpen(value: boolean) {
+    this.input.isInputOpen = value;
+  }
+  get isInputPanelClosed(): boolean {
+    return this.input.isInputPanelClosed;
+  }
+  // the host's remark on a user on the mic (LiveRoomModeration)
+  get remarkUserId(): IntId {
+    return this.moderation.remarkUserId;
+  }
+  set remarkUserId(value: IntId) {
+    this.moderation.remarkUserId = value;
+  }
+  get remarkOriginal(): string {
+    return this.moderation.remarkOriginal;
+  }
+  set remarkOriginal(value: string) {
+    this.moderation.remarkOriginal = value;
+  }
+  get remarkText(): string {
+    return this.moderation.remarkText;
+  }
+  set remarkText(value: string) {
+    this.moderation.remarkText = value;
+  }
+  get isRemarkEditing(): boolean {
+    return this.moderation.isRemarkEditing;
+  }
+  set isRemarkEditing(value: boolean) {
+    this.moderation.isRemarkEditing = value;
+  }
+  get remarkController(): { text: string } {
+    return this.moderation.remarkController;
   }
 }

@@ -67,14 +67,12 @@ export class LiveRoomTeardown {
     this.room.roomUserList = [];
     this.room.roomUserCount = 0;
     this.room.isInLiveRoom = false;
-    this.room.atUserList = [];
     this.room.isMasterLive = false;
     this.room.liveId = 0;
     this.room.roomID = '';
     this.room.masterLiveUserId = 0;
     this.room.userId = 0;
     this.room.isInRtcChannel = false;
-    this.room.isRemarkEditing = false;
     this.room.roomImageUrls = [];
     this.room.isRoomAudioPaused = false;
     this.room.isNetworkDown = false;
