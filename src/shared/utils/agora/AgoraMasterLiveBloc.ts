@@ -41,12 +41,12 @@ export {
 export class AgoraMasterLiveBloc extends LiveRoomState {
   private readonly session: LiveRoomSession = new LiveRoomSession(this);
   private readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
-  private readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
+  protected readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
   protected readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
   protected readonly listener: LiveListenerSession = new LiveListenerSession(this);
   protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
   protected readonly anchors: LiveAnchors = new LiveAnchors(this);
-  private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
+  protected readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
   protected readonly input: LiveRoomInput = new LiveRoomInput(this);
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);
   protected readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);

@@ -88,9 +88,7 @@ export abstract class LiveRoom extends BaseBloc {
   isInLivePage = false;
   hasEnteredRoom = false;
   isResourcesDestroyed = false;
-  isInRtcChannel = false;
   isPublishing = false;
-  isRoomAudioPaused = false;
   isProhibitSpeak = false;
   /** The IM or RTC link is down: the room says so. */
   isNetworkDown = false;
@@ -101,7 +99,6 @@ export abstract class LiveRoom extends BaseBloc {
   riskConnectMikeIds: IntId[] = [];
   roomUserList: MasterLiveRoomUserListModel[] = [];
   roomUserCount = 0;
-  messageList: MasterLiveRoomMessageModel[] = [];
   roomImageUrls: string[] = [];
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
   directOnMicTime = 0;
@@ -121,8 +118,6 @@ export abstract class LiveRoom extends BaseBloc {
   selectedSpuSet = new Set<string>();
   sendTools = new Map<string, Record<string, unknown>>();
   isFensituanMember = false;
-  /** Signals sent through `sendLiveSignal`, newest last (the last few only, for inspection). */
-  readonly sentSignals: { payload: Record<string, unknown>; targets: string[] }[] = [];
   /** Delayed steps of the current room; they end with it. */
   private readonly roomTimeouts = new Set<ReturnType<typeof setTimeout>>();
 
@@ -140,12 +135,10 @@ export abstract class LiveRoom extends BaseBloc {
       isInLiveRoom: observable,
       isInLivePage: observable,
       isPublishing: observable,
-      isRoomAudioPaused: observable,
       isProhibitSpeak: observable,
       isNetworkDown: observable,
       roomUserList: observable,
       roomUserCount: observable,
-      messageList: observable,
       isReenteringHostRoom: observable,
       networkQuality: observable,
       goodsList: observable,
@@ -265,6 +258,13 @@ export abstract class LiveRoom extends BaseBloc {
   abstract isApplyingMultiMic: boolean;
   /** The stop handle of the session's polls; the room's release stops them. */
   abstract readonly askInterval: AskInterval;
+  // the public screen and the signals sent (LiveRoomMessenger)
+  abstract messageList: MasterLiveRoomMessageModel[];
+  abstract readonly sentSignals: readonly { payload: Record<string, unknown>; targets: string[] }[];
+  // the RTC channel and the room's sound (LiveRoomAudio)
+  abstract isInRtcChannel: boolean;
+  abstract readonly isRoomAudioPaused: boolean;
+  abstract forgetRoomAudioPause(): void;
   // the input bar and its mentions (LiveRoomInput)
   abstract atUserList: Record<string, unknown>[];
   abstract isInputOpen: boolean;

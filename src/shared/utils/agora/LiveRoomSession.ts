@@ -133,7 +133,7 @@ export class LiveRoomSession {
   private applyRoomData(data: Record<string, unknown>, room: MasterLiveRoomInfoModel): void {
     runInAction(() => {
       this.room.roomImageUrls = [];
-      this.room.isRoomAudioPaused = false;
+      this.room.forgetRoomAudioPause();
       const users = new Map<IntId, MasterLiveRoomUserListModel>();
       const list = Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
       const now = nowSeconds();

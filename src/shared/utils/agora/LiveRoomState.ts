@@ -6,9 +6,12 @@ import type { LiveBillingClock } from './LiveBillingClock';
 import type { LiveListenerSession } from './LiveListenerSession';
 import type { LiveMicQueue } from './LiveMicQueue';
 import { LiveRoom } from './LiveRoom';
+import type { LiveRoomAudio } from './LiveRoomAudio';
 import type { LiveRoomInput } from './LiveRoomInput';
+import type { LiveRoomMessenger } from './LiveRoomMessenger';
 import type { LiveRoomModeration } from './LiveRoomModeration';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
+import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import type { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 /**
@@ -21,6 +24,8 @@ export abstract class LiveRoomState extends LiveRoom {
   protected abstract readonly micQueue: LiveMicQueue;
   protected abstract readonly listener: LiveListenerSession;
   protected abstract readonly input: LiveRoomInput;
+  protected abstract readonly messenger: LiveRoomMessenger;
+  protected abstract readonly audio: LiveRoomAudio;
   protected abstract readonly moderation: LiveRoomModeration;
 
   resetCollaborators(): void {
@@ -30,6 +35,8 @@ export abstract class LiveRoomState extends LiveRoom {
     this.listener.reset();
     this.input.reset();
     this.moderation.reset();
+    this.messenger.reset();
+    this.audio.reset();
   }
 
   // the clock and its warnings (LiveBillingClock)
@@ -346,5 +353,28 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   get remarkController(): { text: string } {
     return this.moderation.remarkController;
+  }
+  // the public screen and the signals sent (LiveRoomMessenger)
+  get messageList(): MasterLiveRoomMessageModel[] {
+    return this.messenger.messageList;
+  }
+  set messageList(value: MasterLiveRoomMessageModel[]) {
+    this.messenger.messageList = value;
+  }
+  get sentSignals(): readonly { payload: Record<string, unknown>; targets: string[] }[] {
+    return this.messenger.sentSignals;
+  }
+  // the RTC channel and the room's sound (LiveRoomAudio)
+  get isInRtcChannel(): boolean {
+    return this.audio.isInRtcChannel;
+  }
+  set isInRtcChannel(value: boolean) {
+    this.audio.isInRtcChannel = value;
+  }
+  get isRoomAudioPaused(): boolean {
+    return this.audio.isRoomAudioPaused;
+  }
+  forgetRoomAudioPause(): void {
+    this.audio.forgetRoomAudioPause();
   }
 }

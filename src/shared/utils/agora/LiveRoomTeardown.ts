@@ -62,7 +62,6 @@ export class LiveRoomTeardown {
     this.room.isResourcesDestroyed = true;
     this.room.hasEnteredRoom = false;
     this.room.isJoinedRoom = false;
-    this.room.messageList = [];
     this.room.isPublishing = false;
     this.room.roomUserList = [];
     this.room.roomUserCount = 0;
@@ -72,9 +71,7 @@ export class LiveRoomTeardown {
     this.room.roomID = '';
     this.room.masterLiveUserId = 0;
     this.room.userId = 0;
-    this.room.isInRtcChannel = false;
     this.room.roomImageUrls = [];
-    this.room.isRoomAudioPaused = false;
     this.room.isNetworkDown = false;
   }
 
