@@ -49,7 +49,6 @@ const DEFAULT_FAN_CLUB_TITLE = '青禾坊的粉丝团';
 const MAX_MIC_USERS = 4;
 export const NETWORK_DOWN_TEXT = '网络异常，请检查网络设置';
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 export const SERVICE_ACCOUNTS = () => [BuildSettings.customerServiceUserId, BuildSettings.secondServiceAccountId];
 
 export function emptyFanClub(): FensituanInfoModel {
