@@ -39,8 +39,8 @@ export {
  * It holds the state and hands every step to the collaborator of its kind.
  */
 export class AgoraMasterLiveBloc extends LiveRoomState {
-  private readonly session: LiveRoomSession = new LiveRoomSession(this);
-  private readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
+  protected readonly session: LiveRoomSession = new LiveRoomSession(this);
+  protected readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
   protected readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
   protected readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
   protected readonly listener: LiveListenerSession = new LiveListenerSession(this);

@@ -28,7 +28,7 @@ export class LiveAnchors {
     this.deputy.closeDialogs();
     this.state.isDeputyAnchor = false;
     this.state.isMultiAnchor = false;
-    this.room.isPublishing = false;
+    this.room.setPublishing(false);
     this.state.deputyStreamerId = 0;
     this.state.deputyApplyTargetIds = new Set();
     this.state.deputyApplyRepliedIds = new Set();
@@ -124,7 +124,7 @@ export class LiveAnchors {
     const oldAnchorIds = room.anchorUserIdList;
     runInAction(() => {
       room.multiAnchorList = anchors;
-      room.liveRoomInfo = room.liveRoomInfo.with({ streamerList: anchors });
+      room.patchLiveRoomInfo({ streamerList: anchors });
       if (Array.isArray(command.on_mike_timing_list)) {
         room.applyOnMikeTimingList(command.on_mike_timing_list, { allowShorter: anchors.length < oldCount });
       }
@@ -142,7 +142,7 @@ export class LiveAnchors {
       } catch (e) {
         KLog.error(`移除副主播身份后停止发布失败--------------${e}`);
       }
-      runInAction(() => (room.isPublishing = false));
+      room.setPublishing(false);
     }
     if (!room.isMasterOrDeputy && room.isInRtcChannel) {
       const now = new Set(room.anchorUserIdList);
@@ -208,14 +208,14 @@ export class LiveAnchors {
       timing = Array.isArray(data.connect_user_list) ? data.connect_user_list : undefined;
       this.room.applyOnMikeTimingList(timing, { allowShorter: true });
     }
-    runInAction(() => (this.room.isPublishing = false));
+    this.room.setPublishing(false);
     await this.room.stopAudioPublishing();
     await this.room.broadcastMultiAnchorState(timing, {
       anchors: anchors ?? this.state.multiAnchorList.filter((a) => a.id !== self),
     });
     runInAction(() => {
       this.state.leaveSeat(self, anchors);
-      if (anchors) this.room.liveRoomInfo = this.room.liveRoomInfo.with({ streamerList: anchors });
+      if (anchors) this.room.patchLiveRoomInfo({ streamerList: anchors });
     });
     this.state.deputyStreamerId = 0;
     this.state.isDeputyLeaving = false;

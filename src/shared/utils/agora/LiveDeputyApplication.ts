@@ -261,7 +261,7 @@ export class LiveDeputyApplication {
     runInAction(() => {
       if (anchors.length > 0) {
         this.state.setAnchors(anchors, room.masterLiveUserId, room.userId);
-        room.liveRoomInfo = room.liveRoomInfo.with({ streamerList: anchors });
+        room.patchLiveRoomInfo({ streamerList: anchors });
       }
       room.applyOnMikeTimingList(onMicTimingEntries(payload));
     });
@@ -298,8 +298,8 @@ export class LiveDeputyApplication {
   private async onPublished(): Promise<void> {
     const room = this.room;
     runInAction(() => {
-      room.isPublishing = true;
-      room.isInLiveRoom = true;
+      room.setPublishing(true);
+      room.setInLiveRoom(true);
     });
     void room.broadcastLiveSignal({ type: 'update_agora_uid', agora_uid: room.localRtcUid, uid: room.userId });
     await room.playAnchorsAudio();
@@ -315,7 +315,7 @@ export class LiveDeputyApplication {
 
   private async rollBackPublication(): Promise<void> {
     const room = this.room;
-    runInAction(() => (room.isPublishing = false));
+    room.setPublishing(false);
     try {
       await room.stopAudioPublishing();
     } catch (e) {

@@ -231,7 +231,7 @@ export class LiveListenerSession {
     if (!ticket) {
       ticket = DirectlyOnTheMicModel.of(this.room.pageArguments.directlyOnTheMicInfo);
       if (!ticket) return;
-      this.room.pageArguments = { ...this.room.pageArguments, directlyOnTheMicInfo: null };
+      this.room.consumePageArgument('directlyOnTheMicInfo');
       await this.room.onAnswerMicrophoneRemind(ticket.connectMikeId, ticket.connectMikeType, true, { isMore });
       return;
     }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { nowSeconds } from '@/services/TimeSyncToolService';
@@ -15,11 +15,11 @@ import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { FensituanInfoModel } from './FensituanInfoModel';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import type { ImResult } from './liveRoomIm';
-import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
+import type { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import type { RoomMessageOptions } from './roomMessageOptions';
-import { UserSimpleInfoModel } from './UserSimpleInfoModel';
+import type { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 export { FensituanInfoModel };
 
@@ -71,24 +71,11 @@ export abstract class LiveRoom extends BaseBloc {
   liveId: IntId = 0;
   /** The RTC channel: "masterliveroom_" + host id + "_" + live room id. */
   roomID = '';
-  liveRoomInfo: MasterLiveRoomInfoModel = MasterLiveRoomInfoModel.empty;
-  liveUserInfo: UserSimpleInfoModel = UserSimpleInfoModel.empty;
   masterLiveUserId: IntId = 0;
   userId: IntId = 0;
-  fensituanInfo: FensituanInfoModel = emptyFanClub();
-  sendMasterAgreeCallEvent = false;
-  userIdByCall: IntId = 0;
-  checkedCounsell = false;
 
   // role and presence
-  isMasterLive = false;
-  isJoinedRoom = false;
-  isInLiveRoom = false;
   isInLivePage = false;
-  hasEnteredRoom = false;
-  isResourcesDestroyed = false;
-  isPublishing = false;
-  isProhibitSpeak = false;
   /** The IM or RTC link is down: the room says so. */
   isNetworkDown = false;
 
@@ -96,12 +83,8 @@ export abstract class LiveRoom extends BaseBloc {
   agoraUserId = 0;
   localRtcUid = 0;
   riskConnectMikeIds: IntId[] = [];
-  roomUserList: MasterLiveRoomUserListModel[] = [];
-  roomUserCount = 0;
-  roomImageUrls: string[] = [];
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
   directOnMicTime = 0;
-  isReenteringHostRoom = false;
 
   answerWaitCount = 0;
 
@@ -110,41 +93,29 @@ export abstract class LiveRoom extends BaseBloc {
   livePageHash = '';
   /** The live page's own stack entry: closing "the page" closes this one, never whatever is on top. */
   livePageEntry: StackEntry | undefined;
-  /** The page's own controls are closing it: its back blocker lets this one pop through. */
-  isClosingLivePage = false;
   networkQuality: QualityType = 'excellent';
   goodsList: unknown[] = [];
   selectedSpuSet = new Set<string>();
   sendTools = new Map<string, Record<string, unknown>>();
-  isFensituanMember = false;
   /** Delayed steps of the current room; they end with it. */
   private readonly roomTimeouts = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
     makeObservable(this, {
-      liveRoomInfo: observableRef,
-      liveUserInfo: observableRef,
       masterLiveUserId: observable,
       userId: observable,
-      fensituanInfo: observableRef,
-      checkedCounsell: observable,
-      isMasterLive: observable,
-      isJoinedRoom: observable,
-      isInLiveRoom: observable,
       isInLivePage: observable,
-      isPublishing: observable,
-      isProhibitSpeak: observable,
       isNetworkDown: observable,
-      roomUserList: observable,
-      roomUserCount: observable,
-      isReenteringHostRoom: observable,
       networkQuality: observable,
       goodsList: observable,
       selectedSpuSet: observable,
       sendTools: observable,
-      isFensituanMember: observable,
       setNetworkDown: action,
+      takePageEntry: action,
+      setInLivePage: action,
+      setRoomIds: action,
+      resetRoomIds: action,
     });
   }
 
@@ -223,6 +194,42 @@ export abstract class LiveRoom extends BaseBloc {
     this.roomTimeouts.add(id);
   }
 
+  /** The live page opened with these arguments as this entry of the stack, for the signed-in user. */
+  takePageEntry(args: Record<string, unknown>, entry: StackEntry | undefined): void {
+    this.pageArguments = args;
+    this.userId = this.signedInUserId;
+    this.livePageEntry = entry;
+    this.livePageHash = entry?.key ?? '';
+  }
+
+  /** The page's entry is gone (closed, or popped by the user). */
+  dropPageEntry(): void {
+    this.livePageEntry = undefined;
+  }
+
+  /** A page argument used once (a ticket to the mic) is not used again. */
+  consumePageArgument(key: string): void {
+    this.pageArguments = { ...this.pageArguments, [key]: null };
+  }
+
+  setInLivePage(inPage: boolean): void {
+    this.isInLivePage = inPage;
+  }
+
+  setRoomIds(ids: { liveId?: IntId; masterLiveUserId?: IntId; roomID?: string }): void {
+    if (ids.liveId !== undefined) this.liveId = ids.liveId;
+    if (ids.masterLiveUserId !== undefined) this.masterLiveUserId = ids.masterLiveUserId;
+    if (ids.roomID !== undefined) this.roomID = ids.roomID;
+  }
+
+  /** A released room has no ids and no user. */
+  resetRoomIds(): void {
+    this.liveId = 0;
+    this.roomID = '';
+    this.masterLiveUserId = 0;
+    this.userId = 0;
+  }
+
   setNetworkDown(down: boolean): void {
     this.isNetworkDown = down;
   }
@@ -239,6 +246,34 @@ export abstract class LiveRoom extends BaseBloc {
   abstract resetCollaborators(): void;
 
   // The state below is its owner's (named in each group): the room shows it, only the owner writes it.
+  // the room session: who hosts, who joined, the audience (LiveRoomSession)
+  abstract liveRoomInfo: MasterLiveRoomInfoModel;
+  abstract liveUserInfo: UserSimpleInfoModel;
+  abstract fensituanInfo: FensituanInfoModel;
+  abstract isFensituanMember: boolean;
+  abstract sendMasterAgreeCallEvent: boolean;
+  abstract userIdByCall: IntId;
+  abstract checkedCounsell: boolean;
+  abstract isMasterLive: boolean;
+  abstract isJoinedRoom: boolean;
+  abstract isInLiveRoom: boolean;
+  abstract hasEnteredRoom: boolean;
+  abstract isResourcesDestroyed: boolean;
+  abstract isPublishing: boolean;
+  abstract isProhibitSpeak: boolean;
+  abstract roomUserList: MasterLiveRoomUserListModel[];
+  abstract roomUserCount: number;
+  abstract roomImageUrls: string[];
+  abstract setPublishing(publishing: boolean): void;
+  abstract setInLiveRoom(inRoom: boolean): void;
+  abstract setJoinedRoom(joined: boolean): void;
+  abstract patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void;
+  abstract clearRoomInfo(): void;
+  abstract clearRoomImages(): void;
+  // leaving and closing (LiveRoomTeardown)
+  /** The page's own controls are closing it: its back blocker lets this one pop through. */
+  abstract readonly isClosingLivePage: boolean;
+  abstract readonly isReenteringHostRoom: boolean;
   // the clock and its warnings (LiveBillingClock)
   abstract readonly secondTimer: ReturnType<typeof setInterval> | null;
   abstract readonly liveDurationSeconds: number;

@@ -1,6 +1,7 @@
 import type { AskInterval } from '@/shared/utils/pure/AskInterval';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
+import type { FensituanInfoModel } from './FensituanInfoModel';
 import type { LiveAnchors } from './LiveAnchors';
 import type { LiveBillingClock } from './LiveBillingClock';
 import type { LiveListenerSession } from './LiveListenerSession';
@@ -11,14 +12,20 @@ import type { LiveRoomInput } from './LiveRoomInput';
 import type { LiveRoomMessenger } from './LiveRoomMessenger';
 import type { LiveRoomModeration } from './LiveRoomModeration';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
+import type { LiveRoomSession } from './LiveRoomSession';
+import type { LiveRoomTeardown } from './LiveRoomTeardown';
+import type { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import type { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
+import type { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 /**
  * The room's face over the state its collaborators own: each value is read (and, for the pages, services
  * and tests outside the room, written) here, but lives and is reset with its owner.
  */
 export abstract class LiveRoomState extends LiveRoom {
+  protected abstract readonly session: LiveRoomSession;
+  protected abstract readonly teardown: LiveRoomTeardown;
   protected abstract readonly billing: LiveBillingClock;
   protected abstract readonly anchors: LiveAnchors;
   protected abstract readonly micQueue: LiveMicQueue;
@@ -29,6 +36,7 @@ export abstract class LiveRoomState extends LiveRoom {
   protected abstract readonly moderation: LiveRoomModeration;
 
   resetCollaborators(): void {
+    this.session.reset();
     this.billing.reset();
     this.anchors.state.reset();
     this.micQueue.reset();
@@ -376,5 +384,136 @@ export abstract class LiveRoomState extends LiveRoom {
   }
   forgetRoomAudioPause(): void {
     this.audio.forgetRoomAudioPause();
+  }
+  // the room session: who hosts, who joined, the audience (LiveRoomSession)
+  get liveRoomInfo(): MasterLiveRoomInfoModel {
+    return this.session.liveRoomInfo;
+  }
+  set liveRoomInfo(value: MasterLiveRoomInfoModel) {
+    this.session.liveRoomInfo = value;
+  }
+  get liveUserInfo(): UserSimpleInfoModel {
+    return this.session.liveUserInfo;
+  }
+  set liveUserInfo(value: UserSimpleInfoModel) {
+    this.session.liveUserInfo = value;
+  }
+  get fensituanInfo(): FensituanInfoModel {
+    return this.session.fensituanInfo;
+  }
+  set fensituanInfo(value: FensituanInfoModel) {
+    this.session.fensituanInfo = value;
+  }
+  get isFensituanMember(): boolean {
+    return this.session.isFensituanMember;
+  }
+  set isFensituanMember(value: boolean) {
+    this.session.isFensituanMember = value;
+  }
+  get sendMasterAgreeCallEvent(): boolean {
+    return this.session.sendMasterAgreeCallEvent;
+  }
+  set sendMasterAgreeCallEvent(value: boolean) {
+    this.session.sendMasterAgreeCallEvent = value;
+  }
+  get userIdByCall(): IntId {
+    return this.session.userIdByCall;
+  }
+  set userIdByCall(value: IntId) {
+    this.session.userIdByCall = value;
+  }
+  get checkedCounsell(): boolean {
+    return this.session.checkedCounsell;
+  }
+  set checkedCounsell(value: boolean) {
+    this.session.checkedCounsell = value;
+  }
+  get isMasterLive(): boolean {
+    return this.session.isMasterLive;
+  }
+  set isMasterLive(value: boolean) {
+    this.session.isMasterLive = value;
+  }
+  get isJoinedRoom(): boolean {
+    return this.session.isJoinedRoom;
+  }
+  set isJoinedRoom(value: boolean) {
+    this.session.isJoinedRoom = value;
+  }
+  get isInLiveRoom(): boolean {
+    return this.session.isInLiveRoom;
+  }
+  set isInLiveRoom(value: boolean) {
+    this.session.isInLiveRoom = value;
+  }
+  get hasEnteredRoom(): boolean {
+    return this.session.hasEnteredRoom;
+  }
+  set hasEnteredRoom(value: boolean) {
+    this.session.hasEnteredRoom = value;
+  }
+  get isResourcesDestroyed(): boolean {
+    return this.session.isResourcesDestroyed;
+  }
+  set isResourcesDestroyed(value: boolean) {
+    this.session.isResourcesDestroyed = value;
+  }
+  get isPublishing(): boolean {
+    return this.session.isPublishing;
+  }
+  set isPublishing(value: boolean) {
+    this.session.isPublishing = value;
+  }
+  get isProhibitSpeak(): boolean {
+    return this.session.isProhibitSpeak;
+  }
+  set isProhibitSpeak(value: boolean) {
+    this.session.isProhibitSpeak = value;
+  }
+  get roomUserList(): MasterLiveRoomUserListModel[] {
+    return this.session.roomUserList;
+  }
+  set roomUserList(value: MasterLiveRoomUserListModel[]) {
+    this.session.roomUserList = value;
+  }
+  get roomUserCount(): number {
+    return this.session.roomUserCount;
+  }
+  set roomUserCount(value: number) {
+    this.session.roomUserCount = value;
+  }
+  get roomImageUrls(): string[] {
+    return this.session.roomImageUrls;
+  }
+  set roomImageUrls(value: string[]) {
+    this.session.roomImageUrls = value;
+  }
+  setPublishing(publishing: boolean): void {
+    this.session.setPublishing(publishing);
+  }
+  setInLiveRoom(inRoom: boolean): void {
+    this.session.setInLiveRoom(inRoom);
+  }
+  setJoinedRoom(joined: boolean): void {
+    this.session.setJoinedRoom(joined);
+  }
+  patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void {
+    this.session.patchLiveRoomInfo(fields);
+  }
+  clearRoomInfo(): void {
+    this.session.clearRoomInfo();
+  }
+  clearRoomImages(): void {
+    this.session.clearRoomImages();
+  }
+  // leaving and closing (LiveRoomTeardown)
+  get isClosingLivePage(): boolean {
+    return this.teardown.isClosingLivePage;
+  }
+  get isReenteringHostRoom(): boolean {
+    return this.teardown.isReenteringHostRoom;
+  }
+  set isReenteringHostRoom(value: boolean) {
+    this.teardown.isReenteringHostRoom = value;
   }
 }
