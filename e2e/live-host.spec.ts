@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
 import { findChromium } from '../scripts/lib/chromium.mjs';
@@ -271,4 +271,30 @@ test("a user's sent pictures show three to a row and open full-screen at the tap
   await page.screenshot({ path: `${SHOTS}/live-user-images.png` });
   await grid.getByRole('button', { name: '图片3' }).click();
   await expect(browserTitle(page)).toHaveText('3 / 4');
+});
+
+test('the host puts a queued listener straight on the mic, once in five seconds', async ({ page }) => {
+  liveRoomStore.onMic = [];
+  liveRoomStore.queue = [{ id: 501, status: 1, userId: 40004, name: '阿青' }];
+  await enterRoom(page, { asHost: true });
+  // The room's own reminders to the head of the queue go out too; the host's taps are told by their toasts.
+  const sent = page.locator('.adm-toast-main', { hasText: '直接上麦信息发送成功，请等待用户上麦' });
+  const openQueue = () => openSheet(page, () => room(page).getByTestId('live-queue').click(), 'live-queue-sheet');
+  const directButton = (sheet: Locator) =>
+    sheet.getByTestId('live-queue-row').filter({ hasText: '阿青' }).getByRole('button', { name: '直接上麦' });
+  await directButton(await openQueue()).click();
+  await expect(sent).toBeVisible();
+  await expect(page.getByTestId('live-queue-sheet')).toHaveCount(0);
+  await expect.poll(() => sentRoomSignals(page)).toContainEqual({ type: 'direct_on_mic' });
+  // The listener has not come up yet: a second tap within five seconds is held back.
+  const sheet = await openQueue();
+  await directButton(sheet).click();
+  // The seconds left count down from 6 with the page's clock.
+  await expect(page.locator('.adm-toast-main', { hasText: /^请[1-6]秒后再试$/ })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-host-direct-cool-down.png` });
+  await expect(sheet).toBeVisible();
+  await page.clock.runFor(6_000);
+  await directButton(sheet).click();
+  await expect(sent).toBeVisible();
+  await expect(page.getByTestId('live-queue-sheet')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -145,7 +146,8 @@ export class LiveBillingClock {
     try {
       await room.hangUpMicrophone('达人和用户闭麦均达到5分钟，导致下麦!!!');
       void Qmvdialog.present({
-        content: BOTH_MUTED_TEXT,
+        // A segment, not a bare content node: a bare one takes the room's white text.
+        textlist: [{ text: BOTH_MUTED_TEXT, style: { color: KColorStyle.black.css } }],
         confirmText: '我知道了',
         showCancelBtn: false,
       });
