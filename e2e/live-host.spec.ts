@@ -298,3 +298,99 @@ test('the host puts a queued listener straight on the mic, once in five seconds'
   await expect(sent).toBeVisible();
   await expect(page.getByTestId('live-queue-sheet')).toHaveCount(0);
 });
+
+test('another master co-hosts the room: once the host and the user on the mic agree he publishes as a deputy', async ({
+  page,
+}) => {
+  const DEPUTY = 30005;
+  let agreed = false;
+  const deputyWorld: Fixture[] = [
+    {
+      method: '*',
+      server: 'go',
+      path: 'api/user_info',
+      answer: () => ({
+        body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, uid: DEPUTY, nick_name: '云舒', type: 20 } } },
+      }),
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/apply_deputy_streamer',
+      answer: () => ({ body: { code: 0, msg: '', data: { deputy_streamer_id: 77 } } }),
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/live/update_deputy_streamer',
+      answer: () => {
+        agreed = true;
+        return { body: { code: 0, msg: '', data: {} } };
+      },
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/live/on_mike_user',
+      answer: () => ({
+        body: {
+          code: 0,
+          msg: '',
+          data: {
+            connect_user_list: [],
+            on_mike_user: [],
+            streamer_list: agreed
+              ? [
+                  { id: SAMPLE_LIVE.hostId, streamer_type: 1, nick_name: '星语', face: '' },
+                  { id: DEPUTY, streamer_type: 2, nick_name: '云舒', face: '' },
+                ]
+              : [],
+          },
+        },
+      }),
+    },
+  ];
+  await page.clock.install();
+  await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', rtc: 'fake', fixtures: deputyWorld });
+  await expect(page.getByTestId('message-badge')).toBeVisible();
+  await seedAudience(page);
+  await navigateInHarness(page, '/AgoraMasterLivePage', { liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
+  await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
+
+  await room(page).getByRole('button', { name: '达人上播' }).click();
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'master_apply_for_deputy_anchor', deputy_streamer_id: 77 }));
+  const agree = (from: string) =>
+    roomSignal(
+      page,
+      from,
+      {
+        type: 'reply_for_other_master_deputy_anchor',
+        sender_user_id: Number(from),
+        apply_user_id: DEPUTY,
+        deputy_streamer_id: 77,
+        status: 1,
+      },
+      [String(DEPUTY)],
+    );
+  // The host alone is not enough: the user on the mic pays the deputy's price and must agree too.
+  await agree(HOST);
+  // A later signal shown means the agreement was handled too.
+  await roomSignal(page, HOST, { type: 'toast', message: '稍等' });
+  await expect(page.locator('.adm-toast-main', { hasText: '稍等' })).toBeVisible();
+  expect(await rtcCalls(page)).not.toContain('setClientRole');
+  await agree(ON_MIC);
+
+  await expect.poll(() => rtcCalls(page)).toContain('setClientRole');
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'update_agora_uid', uid: DEPUTY }));
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'update_multi_anchor_state' }));
+  await expect(room(page).getByRole('button', { name: '达人上播' })).toHaveCount(0);
+  await settled(room(page));
+  await page.screenshot({ path: `${SHOTS}/live-deputy-publishing.png` });
+});
