@@ -362,6 +362,8 @@ test('another master co-hosts the room: once the host and the user on the mic ag
   await expect
     .poll(() => sentRoomSignals(page))
     .toContainEqual(expect.objectContaining({ type: 'master_apply_for_deputy_anchor', deputy_streamer_id: 77 }));
+  const waiting = page.getByText('正在申请加入连麦');
+  await expect(waiting).toBeVisible();
   const agree = (from: string) =>
     roomSignal(
       page,
@@ -391,6 +393,7 @@ test('another master co-hosts the room: once the host and the user on the mic ag
     .poll(() => sentRoomSignals(page))
     .toContainEqual(expect.objectContaining({ type: 'update_multi_anchor_state' }));
   await expect(room(page).getByRole('button', { name: '达人上播' })).toHaveCount(0);
+  await expect(waiting).toHaveCount(0);
   await settled(room(page));
   await page.screenshot({ path: `${SHOTS}/live-deputy-publishing.png` });
 });

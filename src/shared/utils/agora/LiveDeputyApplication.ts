@@ -104,6 +104,8 @@ export class LiveDeputyApplication {
       });
       if (!sent) throw new Error(errmsg ?? '发送失败');
       if (!room.isInLivePage) throw new Error('当前页面已关闭');
+      // Every answer came while the ask was still going out: the application is settled, nothing to wait for.
+      if (!this.state.isDeputyApplying) return;
       void Qmvdialog.present({
         isMoreMicPull: true,
         textlist: [{ text: '{countdownTime}秒后自动取消申请' }],
