@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
 import { findChromium } from '../scripts/lib/chromium.mjs';
@@ -320,4 +320,129 @@ test("a user's sent pictures show three to a row and open full-screen at the tap
   await page.screenshot({ path: `${SHOTS}/live-user-images.png` });
   await grid.getByRole('button', { name: '图片3' }).click();
   await expect(browserTitle(page)).toHaveText('3 / 4');
+});
+
+test('the host puts a queued listener straight on the mic, once in five seconds', async ({ page }) => {
+  liveRoomStore.onMic = [];
+  liveRoomStore.queue = [{ id: 501, status: 1, userId: 40004, name: '阿青' }];
+  await enterRoom(page, { asHost: true });
+  // The room's own reminders to the head of the queue go out too; the host's taps are told by their toasts.
+  const sent = page.locator('.adm-toast-main', { hasText: '直接上麦信息发送成功，请等待用户上麦' });
+  const openQueue = () => openSheet(page, () => room(page).getByTestId('live-queue').click(), 'live-queue-sheet');
+  const directButton = (sheet: Locator) =>
+    sheet.getByTestId('live-queue-row').filter({ hasText: '阿青' }).getByRole('button', { name: '直接上麦' });
+  await directButton(await openQueue()).click();
+  await expect(sent).toBeVisible();
+  await expect(page.getByTestId('live-queue-sheet')).toHaveCount(0);
+  await expect.poll(() => sentRoomSignals(page)).toContainEqual({ type: 'direct_on_mic' });
+  // The listener has not come up yet: a second tap within five seconds is held back.
+  const sheet = await openQueue();
+  await directButton(sheet).click();
+  // The seconds left count down from 6 with the page's clock.
+  await expect(page.locator('.adm-toast-main', { hasText: /^请[1-6]秒后再试$/ })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-host-direct-cool-down.png` });
+  await expect(sheet).toBeVisible();
+  await page.clock.runFor(6_000);
+  await directButton(sheet).click();
+  await expect(sent).toBeVisible();
+  await expect(page.getByTestId('live-queue-sheet')).toHaveCount(0);
+});
+
+test('another master co-hosts the room: once the host and the user on the mic agree he publishes as a deputy', async ({
+  page,
+}) => {
+  const DEPUTY = 30005;
+  let agreed = false;
+  const deputyWorld: Fixture[] = [
+    {
+      method: '*',
+      server: 'go',
+      path: 'api/user_info',
+      answer: () => ({
+        body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, uid: DEPUTY, nick_name: '云舒', type: 20 } } },
+      }),
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/apply_deputy_streamer',
+      answer: () => ({ body: { code: 0, msg: '', data: { deputy_streamer_id: 77 } } }),
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/live/update_deputy_streamer',
+      answer: () => {
+        agreed = true;
+        return { body: { code: 0, msg: '', data: {} } };
+      },
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/live/on_mike_user',
+      answer: () => ({
+        body: {
+          code: 0,
+          msg: '',
+          data: {
+            connect_user_list: [],
+            on_mike_user: [],
+            streamer_list: agreed
+              ? [
+                  { id: SAMPLE_LIVE.hostId, streamer_type: 1, nick_name: '星语', face: '' },
+                  { id: DEPUTY, streamer_type: 2, nick_name: '云舒', face: '' },
+                ]
+              : [],
+          },
+        },
+      }),
+    },
+  ];
+  await page.clock.install();
+  await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', rtc: 'fake', fixtures: deputyWorld });
+  await expect(page.getByTestId('message-badge')).toBeVisible();
+  await seedAudience(page);
+  await navigateInHarness(page, '/AgoraMasterLivePage', { liveId: SAMPLE_LIVE.liveId, userId: SAMPLE_LIVE.hostId });
+  await expect(room(page).getByTestId('live-host')).toHaveText('星语');
+  await expect.poll(() => rtcCalls(page)).toContain('joinChannelWithUserAccount');
+
+  await room(page).getByRole('button', { name: '达人上播' }).click();
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'master_apply_for_deputy_anchor', deputy_streamer_id: 77 }));
+  const waiting = page.getByText('正在申请加入连麦');
+  await expect(waiting).toBeVisible();
+  const agree = (from: string) =>
+    roomSignal(
+      page,
+      from,
+      {
+        type: 'reply_for_other_master_deputy_anchor',
+        sender_user_id: Number(from),
+        apply_user_id: DEPUTY,
+        deputy_streamer_id: 77,
+        status: 1,
+      },
+      [String(DEPUTY)],
+    );
+  // The host alone is not enough: the user on the mic pays the deputy's price and must agree too.
+  await agree(HOST);
+  // A later signal shown means the agreement was handled too.
+  await roomSignal(page, HOST, { type: 'toast', message: '稍等' });
+  await expect(page.locator('.adm-toast-main', { hasText: '稍等' })).toBeVisible();
+  expect(await rtcCalls(page)).not.toContain('setClientRole');
+  await agree(ON_MIC);
+
+  await expect.poll(() => rtcCalls(page)).toContain('setClientRole');
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'update_agora_uid', uid: DEPUTY }));
+  await expect
+    .poll(() => sentRoomSignals(page))
+    .toContainEqual(expect.objectContaining({ type: 'update_multi_anchor_state' }));
+  await expect(room(page).getByRole('button', { name: '达人上播' })).toHaveCount(0);
+  await expect(waiting).toHaveCount(0);
+  await settled(room(page));
+  await page.screenshot({ path: `${SHOTS}/live-deputy-publishing.png` });
 });

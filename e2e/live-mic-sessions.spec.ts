@@ -156,6 +156,29 @@ test('on the mic: a mute holds without the IM, the host pauses and resumes, a re
   expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
 });
 
+test('on the mic with the host both muted for five minutes, the session ends with its notice', async ({ page }) => {
+  putSelfOnMic();
+  await enterRoom(page);
+  const hangUp = room(page).getByRole('button', { name: '挂断' });
+  await expect(hangUp).toBeVisible();
+  await roomSignal(page, HOST, { type: 'switch_mute_microphone', isMute: 1 });
+  await ownSeatBadge(page).click();
+  await expect(ownSeatBadge(page)).toHaveAttribute('aria-label', '已闭麦');
+  // Just short of five minutes both ways the session goes on.
+  await page.clock.runFor(298_000);
+  await expect(hangUp).toBeVisible();
+  expect(liveRoomStore.calls).not.toContain('zph/live/end_connect_mike');
+  await page.clock.runFor(4_000);
+  const notice = page.getByText('检测到连麦双方均已长时间保持静音，为保障服务资源高效利用，系统将自动结束本次连麦。');
+  await expect(notice).toBeVisible();
+  await expect(room(page).getByRole('button', { name: '语音咨询' })).toBeVisible();
+  expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
+  await settled(notice);
+  await page.screenshot({ path: `${SHOTS}/live-mic-both-muted.png` });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(notice).toHaveCount(0);
+});
+
 test('the user on the mic agrees to a master co-hosting at the deputy price', async ({ page }) => {
   putSelfOnMic();
   await enterRoom(page);

@@ -76,6 +76,7 @@ export const consultFixtures: readonly Fixture[] = [
         least_need_amount: 0,
         connect_mike_price: 2,
         mike_price: '2',
+        live_sdk_type: 2,
       }),
   },
   {

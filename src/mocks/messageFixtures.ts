@@ -144,6 +144,6 @@ export const messageFixtures: readonly Fixture[] = [
     method: '*',
     server: 'main',
     path: 'zph/live/connect_mike_amount_info',
-    answer: () => ok({ voice_duration: 12, user_balance: SAMPLE_BALANCE }),
+    answer: () => ok({ voice_duration: 12, user_balance: SAMPLE_BALANCE, live_sdk_type: 2 }),
   },
 ];

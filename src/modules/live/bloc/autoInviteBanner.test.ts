@@ -49,6 +49,19 @@ describe('the daily invitation banner', () => {
     expect(msUntilNextMidnight(new Date(2026, 11, 28, 23, 59, 59, 999))).toBe(1);
   });
 
+  it.each([
+    ['on the last check', 0, 'shown'],
+    ['after the last check', 1000, 'hidden'],
+  ])('waits for the room a second at a time, 9999 checks at most: joined %s', async (_case, late, phase) => {
+    bed.live.isJoinedRoom = false;
+    const banner = await enter();
+    await vi.advanceTimersByTimeAsync(3000 + 9998 * 1000 - 1 + late);
+    expect(banner.phase).toBe('hidden');
+    bed.live.isJoinedRoom = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(banner.phase).toBe(phase);
+  });
+
   it('never shows for the host, a listener on the mic or in the queue, nor after the page went', async () => {
     for (const fields of [{ isMasterLive: true }, { isInMicQueue: true }]) {
       Object.assign(bed.live, fields);

@@ -4,6 +4,8 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 export const SHOW_DELAY_MS = 3000;
 export const READY_POLL_MS = 1000;
+/** The readiness poll gives up after this many checks. */
+export const READY_POLL_LIMIT = 9999;
 export const VISIBLE_MS = 5600;
 export const EXIT_MS = 600;
 export const APPLY_DELAY_MS = 100;
@@ -59,10 +61,10 @@ export class AutoInviteBanner {
     this.later(SHOW_DELAY_MS, () => this.waitUntilJoined(key));
   }
 
-  private waitUntilJoined(key: string): void {
+  private waitUntilJoined(key: string, check = 1): void {
     if (this.disposed) return;
     if (!this.live.isJoinedRoom) {
-      this.later(READY_POLL_MS, () => this.waitUntilJoined(key));
+      if (check < READY_POLL_LIMIT) this.later(READY_POLL_MS, () => this.waitUntilJoined(key, check + 1));
       return;
     }
     if (!this.eligible) return;

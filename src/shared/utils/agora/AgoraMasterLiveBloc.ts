@@ -8,12 +8,13 @@ import { LiveAnchors } from './LiveAnchors';
 import { LiveBillingClock } from './LiveBillingClock';
 import { LiveListenerSession } from './LiveListenerSession';
 import { LiveMicQueue } from './LiveMicQueue';
-import { LiveRoom } from './LiveRoom';
+import type { LiveRoom } from './LiveRoom';
 import { LiveRoomAudio } from './LiveRoomAudio';
 import { LiveRoomInput } from './LiveRoomInput';
 import { LiveRoomMessenger } from './LiveRoomMessenger';
 import { LiveRoomModeration, type RemarkTarget } from './LiveRoomModeration';
 import { LiveRoomSession } from './LiveRoomSession';
+import { LiveRoomState } from './LiveRoomState';
 import { LiveRoomTeardown } from './LiveRoomTeardown';
 import { installLiveRoomLookup } from './liveRoomLookup';
 import { LiveRoomTools } from './liveRoomTools';
@@ -37,18 +38,18 @@ export {
  * the deputy streamers and the room's signals keep their state here, also while no room is open.
  * It holds the state and hands every step to the collaborator of its kind.
  */
-export class AgoraMasterLiveBloc extends LiveRoom {
-  private readonly session: LiveRoomSession = new LiveRoomSession(this);
-  private readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
-  private readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
-  private readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
-  private readonly listener: LiveListenerSession = new LiveListenerSession(this);
-  private readonly billing: LiveBillingClock = new LiveBillingClock(this);
-  private readonly anchors: LiveAnchors = new LiveAnchors(this);
-  private readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
-  private readonly input: LiveRoomInput = new LiveRoomInput(this);
+export class AgoraMasterLiveBloc extends LiveRoomState {
+  protected readonly session: LiveRoomSession = new LiveRoomSession(this);
+  protected readonly teardown: LiveRoomTeardown = new LiveRoomTeardown(this);
+  protected readonly messenger: LiveRoomMessenger = new LiveRoomMessenger(this);
+  protected readonly micQueue: LiveMicQueue = new LiveMicQueue(this);
+  protected readonly listener: LiveListenerSession = new LiveListenerSession(this);
+  protected readonly billing: LiveBillingClock = new LiveBillingClock(this);
+  protected readonly anchors: LiveAnchors = new LiveAnchors(this);
+  protected readonly audio: LiveRoomAudio = new LiveRoomAudio(this);
+  protected readonly input: LiveRoomInput = new LiveRoomInput(this);
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);
-  private readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
+  protected readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
 
   constructor() {
     super();
@@ -275,7 +276,7 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     return this.tools.sendLiveRoomImages(options);
   }
   toggleRemarkEditor(): void {
-    this.tools.toggleRemarkEditor();
+    this.moderation.toggleRemarkEditor();
   }
   chooseProfilesToSend(): Promise<void> {
     return this.tools.chooseProfilesToSend();
@@ -288,7 +289,7 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   }
 
   setInputPanelClosed(closed: boolean): void {
-    this.isInputPanelClosed = closed;
+    this.input.setInputPanelClosed(closed);
   }
 
   /** The page went away: its focus and its pending delays go with it. */
@@ -348,10 +349,10 @@ export class AgoraMasterLiveBloc extends LiveRoom {
     this.moderation.setRemarkText(text);
   }
   setRemarkEditing(editing: boolean): void {
-    this.isRemarkEditing = editing;
+    this.moderation.setRemarkEditing(editing);
   }
   setInputOpen(open: boolean): void {
-    this.isInputOpen = open;
+    this.input.setInputOpen(open);
   }
   saveRemark(): Promise<boolean> {
     return this.moderation.saveRemark();
@@ -445,7 +446,7 @@ export class AgoraMasterLiveBloc extends LiveRoom {
   loadOnMicUserRemark(
     ...args: Parameters<LiveRoom['loadOnMicUserRemark']>
   ): ReturnType<LiveRoom['loadOnMicUserRemark']> {
-    return this.micQueue.loadOnMicUserRemark(...args);
+    return this.moderation.loadOnMicUserRemark(...args);
   }
   onMicUserInfoUpdated(
     ...args: Parameters<LiveRoom['onMicUserInfoUpdated']>

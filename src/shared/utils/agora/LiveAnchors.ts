@@ -4,8 +4,10 @@ import { nowSeconds } from '@/services/TimeSyncToolService';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
+import { LiveAnchorsState } from './LiveAnchorsState';
 import { LiveDeputyApplication } from './LiveDeputyApplication';
-import { type LiveRoom, sleep } from './LiveRoom';
+import type { LiveRoom } from './LiveRoom';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel, parseStreamerList } from './LiveRoomMultiAnchorItemModel';
 import { hasCompleteDualTiming } from './liveRecordReaders';
 import { endDeputyStreamer, fetchOnMikeUsers, UPDATE_DEPUTY_PATH } from './liveRoomRequests';
@@ -15,28 +17,35 @@ const DUAL_TIMER_WAITS_MS = [500, 1000, 2000, 3000] as const;
 
 /** The anchors of a multi-anchor room: the host, the deputy streamers and their state signals. */
 export class LiveAnchors {
+  readonly state = new LiveAnchorsState();
   private readonly deputy: LiveDeputyApplication;
 
   constructor(private readonly room: LiveRoom) {
-    this.deputy = new LiveDeputyApplication(room);
+    this.deputy = new LiveDeputyApplication(room, this.state);
   }
 
   resetRoomState(): void {
     this.deputy.closeDialogs();
-    this.room.isDeputyAnchor = false;
-    this.room.isMultiAnchor = false;
-    this.room.isPublishing = false;
-    this.room.deputyStreamerId = 0;
-    this.room.deputyApplyTargetIds = new Set();
-    this.room.deputyApplyRepliedIds = new Set();
-    this.room.handledDeputyApplyIds = new Set();
-    this.room.shownDeputyApplyId = 0;
-    this.room.deputyAnchorIds = [];
-    this.room.multiAnchorList = [];
-    this.room.pendingStreamerPayload = {};
-    this.room.deputySwitchWindowEnd = 0;
-    this.room.hasBroadcastMultiAnchorState = false;
-    this.room.isDeputyLeaving = false;
+    this.state.isDeputyAnchor = false;
+    this.state.isMultiAnchor = false;
+    this.room.setPublishing(false);
+    this.state.deputyStreamerId = 0;
+    this.state.deputyApplyTargetIds = new Set();
+    this.state.deputyApplyRepliedIds = new Set();
+    this.state.handledDeputyApplyIds = new Set();
+    this.state.shownDeputyApplyId = 0;
+    this.state.deputyAnchorIds = [];
+    this.state.multiAnchorList = [];
+    this.state.pendingStreamerPayload = {};
+    this.state.deputySwitchWindowEnd = 0;
+    this.state.hasBroadcastMultiAnchorState = false;
+    this.state.isDeputyLeaving = false;
+  }
+
+  /** A room's information names its anchors; the multi-anchor state is announced again. */
+  takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void {
+    this.state.hasBroadcastMultiAnchorState = false;
+    this.state.setAnchors(anchors, this.room.masterLiveUserId, this.room.userId);
   }
 
   clearDeputyState({
@@ -47,12 +56,12 @@ export class LiveAnchors {
     closeDialog?: boolean;
   } = {}): void {
     // Settled before the waiting dialog goes, so its closing does not cancel the application again.
-    this.room.isDeputyApplying = false;
-    this.room.deputyApplyTargetIds = new Set();
-    this.room.deputyApplyRepliedIds = new Set();
-    if (clearDeputyStreamerId) this.room.deputyStreamerId = 0;
+    this.state.isDeputyApplying = false;
+    this.state.deputyApplyTargetIds = new Set();
+    this.state.deputyApplyRepliedIds = new Set();
+    if (clearDeputyStreamerId) this.state.deputyStreamerId = 0;
     if (closeDialog) {
-      this.room.isDeputyApplyDialogShowing = false;
+      this.state.isDeputyApplyDialogShowing = false;
       this.deputy.closeOwnWaitingDialog();
     }
     // At the room's release the answer dialog of another's application goes too.
@@ -67,16 +76,16 @@ export class LiveAnchors {
     anchors?: LiveRoomMultiAnchorItemModel[];
     onMikeTimingList?: unknown[];
   } = {}): void {
-    if (this.room.hasBroadcastMultiAnchorState) return;
-    if (!this.room.isDeputyAnchor || this.room.liveId <= 0 || !this.room.isInRtcChannel) return;
-    this.room.hasBroadcastMultiAnchorState = true;
-    const list = anchors ?? this.room.multiAnchorList.filter((a) => a.id !== this.room.signedInUserId);
+    if (this.state.hasBroadcastMultiAnchorState) return;
+    if (!this.state.isDeputyAnchor || this.room.liveId <= 0 || !this.room.isInRtcChannel) return;
+    this.state.hasBroadcastMultiAnchorState = true;
+    const list = anchors ?? this.state.multiAnchorList.filter((a) => a.id !== this.room.signedInUserId);
     if (list.length > 0) void this.room.broadcastMultiAnchorState(onMikeTimingList, { anchors: list });
   }
 
   async broadcastMultiAnchorState(
     onMikeTimingList?: unknown[],
-    { anchors = this.room.multiAnchorList }: { anchors?: LiveRoomMultiAnchorItemModel[] } = {},
+    { anchors = this.state.multiAnchorList }: { anchors?: LiveRoomMultiAnchorItemModel[] } = {},
   ): Promise<boolean> {
     try {
       const content: Record<string, unknown> = {
@@ -115,7 +124,7 @@ export class LiveAnchors {
     const oldAnchorIds = room.anchorUserIdList;
     runInAction(() => {
       room.multiAnchorList = anchors;
-      room.liveRoomInfo = room.liveRoomInfo.with({ streamerList: anchors });
+      room.patchLiveRoomInfo({ streamerList: anchors });
       if (Array.isArray(command.on_mike_timing_list)) {
         room.applyOnMikeTimingList(command.on_mike_timing_list, { allowShorter: anchors.length < oldCount });
       }
@@ -133,7 +142,7 @@ export class LiveAnchors {
       } catch (e) {
         KLog.error(`移除副主播身份后停止发布失败--------------${e}`);
       }
-      runInAction(() => (room.isPublishing = false));
+      room.setPublishing(false);
     }
     if (!room.isMasterOrDeputy && room.isInRtcChannel) {
       const now = new Set(room.anchorUserIdList);
@@ -170,24 +179,24 @@ export class LiveAnchors {
 
   holdDeputySwitchWindow(liveId: IntId, durationSeconds: number): void {
     if (liveId !== this.room.liveId) return;
-    this.room.deputySwitchWindowEnd = Math.max(
-      this.room.deputySwitchWindowEnd,
+    this.state.deputySwitchWindowEnd = Math.max(
+      this.state.deputySwitchWindowEnd,
       nowSeconds() + Math.max(durationSeconds, 1),
     );
   }
 
   async leaveDeputySeat(reason: string): Promise<void> {
-    if (!this.room.isDeputyAnchor || this.room.isDeputyLeaving) return;
-    this.room.isDeputyLeaving = true;
-    this.room.deputySwitchWindowEnd = nowSeconds() + DEPUTY_SWITCH_SECONDS;
+    if (!this.state.isDeputyAnchor || this.state.isDeputyLeaving) return;
+    this.state.isDeputyLeaving = true;
+    this.state.deputySwitchWindowEnd = nowSeconds() + DEPUTY_SWITCH_SECONDS;
     await this.room.broadcastLiveSignal({
       type: 'deputy_anchor_state_changing',
       live_id: this.room.liveId,
       duration_seconds: DEPUTY_SWITCH_SECONDS,
     });
     await sleep(300);
-    if (this.room.deputyStreamerId > 0 && !(await endDeputyStreamer(this.room.deputyStreamerId))) {
-      KLog.error(`副主播下播状态更新失败，申请ID: ${this.room.deputyStreamerId}`);
+    if (this.state.deputyStreamerId > 0 && !(await endDeputyStreamer(this.state.deputyStreamerId))) {
+      KLog.error(`副主播下播状态更新失败，申请ID: ${this.state.deputyStreamerId}`);
     }
     const [data, ok] = await fetchOnMikeUsers(this.room.liveId, 1, '副主播下麦后刷新主播和连麦时间');
     const self = this.room.signedInUserId;
@@ -199,22 +208,17 @@ export class LiveAnchors {
       timing = Array.isArray(data.connect_user_list) ? data.connect_user_list : undefined;
       this.room.applyOnMikeTimingList(timing, { allowShorter: true });
     }
-    runInAction(() => (this.room.isPublishing = false));
+    this.room.setPublishing(false);
     await this.room.stopAudioPublishing();
     await this.room.broadcastMultiAnchorState(timing, {
-      anchors: anchors ?? this.room.multiAnchorList.filter((a) => a.id !== self),
+      anchors: anchors ?? this.state.multiAnchorList.filter((a) => a.id !== self),
     });
     runInAction(() => {
-      this.room.isDeputyAnchor = false;
-      if (anchors) {
-        this.room.multiAnchorList = anchors;
-        this.room.liveRoomInfo = this.room.liveRoomInfo.with({ streamerList: anchors });
-      } else this.room.multiAnchorList = this.room.multiAnchorList.filter((a) => a.id !== self);
-      this.room.isMultiAnchor = this.room.multiAnchorList.length >= 2;
-      this.room.deputyAnchorIds = this.room.deputyAnchorIds.filter((id) => id !== this.room.userId);
+      this.state.leaveSeat(self, anchors);
+      if (anchors) this.room.patchLiveRoomInfo({ streamerList: anchors });
     });
-    this.room.deputyStreamerId = 0;
-    this.room.isDeputyLeaving = false;
+    this.state.deputyStreamerId = 0;
+    this.state.isDeputyLeaving = false;
     KLog.info(`副主播主动下播: ${reason}`);
   }
 
@@ -224,7 +228,7 @@ export class LiveAnchors {
     if (status === 'canceled') Loading.toast('请求超时，可再次申请');
     try {
       const answer = await DioResponse.callApi(UPDATE_DEPUTY_PATH, {
-        params: { deputy_streamer_id: String(this.room.deputyStreamerId), status: code },
+        params: { deputy_streamer_id: String(this.state.deputyStreamerId), status: code },
       });
       return answer.code === 0;
     } catch (e) {
@@ -234,9 +238,9 @@ export class LiveAnchors {
   }
 
   async cancelDeputyApply(): Promise<void> {
-    if (!this.room.isDeputyApplying) return;
-    runInAction(() => (this.room.isDeputyApplying = false));
-    if (this.room.deputyStreamerId > 0) await this.room.updateDeputyStreamerStatus('canceled');
+    if (!this.state.isDeputyApplying) return;
+    runInAction(() => (this.state.isDeputyApplying = false));
+    if (this.state.deputyStreamerId > 0) await this.room.updateDeputyStreamerStatus('canceled');
     this.room.clearDeputyState({ closeDialog: false });
   }
 
@@ -253,13 +257,13 @@ export class LiveAnchors {
    * on-mic entry holds a start for each anchor, then the seats take those timings.
    */
   async refreshDualTimerAfterDeputyOnMic(): Promise<void> {
-    const anchors = this.room.multiAnchorList.length;
+    const anchors = this.state.multiAnchorList.length;
     if (anchors <= 1) return;
     const liveId = this.room.liveId;
     for (const wait of DUAL_TIMER_WAITS_MS) {
       // A room timeout: released with the room, the reloads simply never come.
       await new Promise<void>((resolve) => this.room.later(wait, resolve));
-      if (!this.room.isMultiAnchor || !this.room.isInLivePage || this.room.liveId !== liveId) return;
+      if (!this.state.isMultiAnchor || !this.room.isInLivePage || this.room.liveId !== liveId) return;
       const [data, ok] = await fetchOnMikeUsers(liveId, 1, '副主播上麦后刷新双计时');
       const entries = ok && Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
       if (entries.length > 0 && entries.every((e) => hasCompleteDualTiming(e, anchors))) {

@@ -1,6 +1,7 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -28,26 +29,63 @@ const END_TIME_TOLERANCE = 20;
 
 /** The room's one-second clock: live duration, connected seconds, and the warnings before the paid time runs out. */
 export class LiveBillingClock {
+  secondTimer: ReturnType<typeof setInterval> | null = null;
+  /** When the room's timer started; the live duration is counted from it, not from the ticks. */
+  secondTimerStartedAt = 0;
+  liveDurationSeconds = 0;
+  isLowBalanceWarned = false;
+  isBalanceDialogShown = false;
+  isMultiAnchorBalanceDialogShown = false;
+  /** Closes the open multi-anchor price dialog (the deputy application's time-out does). */
+  closeMultiAnchorPriceDialog: (() => void) | undefined;
+  /** Warnings already given, per connect-mike id: each fires once. */
+  readonly givenWarnings = new Map<string, Set<number>>();
+  /** Connections whose end time is being renewed before a warning. */
+  readonly renewingEndTimes = new Set<string>();
+  /** Connected seconds of each user on the mic. */
+  readonly onMicDurationMap = new Map<IntId, number>();
   private readonly queueHead: LiveQueueHeadNotice;
   private tickCount = 0;
   /** The balance watchdog runs once at a time: a tick whose previous run still waits for the server skips it. */
   private isBalanceWatchRunning = false;
+  /** The both-muted hang-up runs once at a time. */
+  private isMuteTimeoutHandled = false;
 
   constructor(private readonly room: LiveRoom) {
     this.queueHead = new LiveQueueHeadNotice(room);
+    makeObservable(this, { liveDurationSeconds: observable, onMicDurationMap: observable });
+  }
+
+  /** The clock ends with the room; the live duration starts again from 0. */
+  reset(): void {
+    this.stopSecondTimer();
+    this.liveDurationSeconds = 0;
+    this.onMicDurationMap.clear();
+  }
+
+  forgetMicDuration(userId: IntId): void {
+    this.onMicDurationMap.delete(userId);
+  }
+
+  stopSecondTimer(): void {
+    if (this.secondTimer) clearInterval(this.secondTimer);
+    this.secondTimer = null;
+    this.secondTimerStartedAt = 0;
+    this.givenWarnings.clear();
+    this.renewingEndTimes.clear();
   }
 
   startSecondTimer(): void {
-    if (this.room.secondTimer) return;
+    if (this.secondTimer) return;
     this.tickCount = 0;
-    this.room.secondTimerStartedAt = nowSeconds();
-    this.room.secondTimer = setInterval(() => this.room.onSecondTick(), 1000);
+    this.secondTimerStartedAt = nowSeconds();
+    this.secondTimer = setInterval(() => this.room.onSecondTick(), 1000);
   }
 
   onSecondTick(): void {
     // Counted from the start, so late or skipped ticks do not lose seconds.
     runInAction(() => {
-      this.room.liveDurationSeconds = Math.max(nowSeconds() - this.room.secondTimerStartedAt, 0);
+      this.liveDurationSeconds = Math.max(nowSeconds() - this.secondTimerStartedAt, 0);
     });
     this.tickCount += 1;
     if (this.room.isMasterOrDeputy) {
@@ -84,10 +122,10 @@ export class LiveBillingClock {
         const end = user.isPauseCounting ? user.pauseCountingStartTime : now;
         seconds = Math.max(end - user.startTime - user.pauseCountingTotalDuration, 0);
       }
-      if (this.room.onMicDurationMap.get(id) !== seconds) this.room.onMicDurationMap.set(id, seconds);
+      if (this.onMicDurationMap.get(id) !== seconds) this.onMicDurationMap.set(id, seconds);
     }
-    for (const id of [...this.room.onMicDurationMap.keys()])
-      if (!this.room.onMicUserList.has(id)) this.room.onMicDurationMap.delete(id);
+    for (const id of [...this.onMicDurationMap.keys()])
+      if (!this.room.onMicUserList.has(id)) this.onMicDurationMap.delete(id);
   }
 
   /**
@@ -98,24 +136,25 @@ export class LiveBillingClock {
     const room = this.room;
     const own = room.onMicUserList.get(room.userId);
     if (!room.isSelfMuted || !(room.userMuteMap.get(room.masterLiveUserId) ?? false)) return;
-    if (!room.userIsOnMic || room.isMasterLive || room.isMuteTimeoutHandled) return;
+    if (!room.userIsOnMic || room.isMasterLive || this.isMuteTimeoutHandled) return;
     if (!own?.isUseNewUserPackage || own.isPauseCounting) return;
     const mine = this.mutedSeconds(room.userId);
     const host = this.mutedSeconds(room.masterLiveUserId);
     KLog.dump(`myMuteDuration: ${mine}, masterMuteDuration: ${host}`);
     if (mine < BOTH_MUTED_SECONDS || host < BOTH_MUTED_SECONDS) return;
-    room.isMuteTimeoutHandled = true;
+    this.isMuteTimeoutHandled = true;
     try {
       await room.hangUpMicrophone('达人和用户闭麦均达到5分钟，导致下麦!!!');
       void Qmvdialog.present({
-        content: BOTH_MUTED_TEXT,
+        // A segment, not a bare content node: a bare one takes the room's white text.
+        textlist: [{ text: BOTH_MUTED_TEXT, style: { color: KColorStyle.black.css } }],
         confirmText: '我知道了',
         showCancelBtn: false,
       });
     } catch (e) {
       KLog.error(`闭麦超时下麦失败：${e}`);
     } finally {
-      room.isMuteTimeoutHandled = false;
+      this.isMuteTimeoutHandled = false;
     }
   }
 
@@ -140,12 +179,12 @@ export class LiveBillingClock {
         continue;
       }
       const thresholds = self ? SELF_WARNINGS : this.room.isMasterLive ? [HOST_WARNING] : [];
-      const given = this.room.givenWarnings.get(key) ?? new Set<number>();
+      const given = this.givenWarnings.get(key) ?? new Set<number>();
       const crossed = thresholds.filter((t) => left <= t && !given.has(t));
-      if (crossed.length === 0 || this.room.renewingEndTimes.has(key)) continue;
+      if (crossed.length === 0 || this.renewingEndTimes.has(key)) continue;
       const threshold = Math.min(...crossed);
       for (const t of thresholds) if (t >= threshold) given.add(t);
-      this.room.givenWarnings.set(key, given);
+      this.givenWarnings.set(key, given);
       runs.push(this.warnUnlessRenewed(user, threshold, self));
     }
     return runs;
@@ -154,7 +193,7 @@ export class LiveBillingClock {
   /** Asks the server to charge the next period first; a moved end time cancels the warning. */
   private async warnUnlessRenewed(user: MasterLiveRoomUserListModel, threshold: number, self: boolean) {
     const key = String(user.connectMikeId);
-    this.room.renewingEndTimes.add(key);
+    this.renewingEndTimes.add(key);
     let moved = false;
     try {
       const { data, result } = await AgoraExpressAudioService.payForMicConnection(key);
@@ -162,14 +201,14 @@ export class LiveBillingClock {
       if (end > 0 && Math.abs(end - user.maxConnectEndTime) > END_TIME_TOLERANCE) {
         moved = true;
         this.room.setOnMicUserEndTime(user.userId, end);
-        const given = this.room.givenWarnings.get(key);
+        const given = this.givenWarnings.get(key);
         const left = end - nowSeconds();
         if (given) for (const t of [...given]) if (t < left) given.delete(t);
       }
     } catch (e) {
       KLog.error(`payForMicConnection: ${e}`);
     } finally {
-      this.room.renewingEndTimes.delete(key);
+      this.renewingEndTimes.delete(key);
     }
     if (moved || !this.room.onMicUserList.has(user.userId)) return;
     const left = Math.max(user.maxConnectEndTime - nowSeconds(), 0);
@@ -184,10 +223,10 @@ export class LiveBillingClock {
       ? `您的余额即将不足，还有${minutes}分钟即将结束连麦`
       : `您的余额即将不足，还有${secondsLeft}秒即将结束连麦`;
     void this.room.sendRoomMessage(text, { extendedData: { type: 'balance_not_enough' }, sendToRemote: false });
-    if (this.room.isLowBalanceWarned || this.room.isBalanceDialogShown || !showDialog) return;
-    this.room.isLowBalanceWarned = true;
+    if (this.isLowBalanceWarned || this.isBalanceDialogShown || !showDialog) return;
+    this.isLowBalanceWarned = true;
     presentLowBalanceDialog(secondsLeft, this.purchaseActions(), () => {
-      this.room.isLowBalanceWarned = false;
+      this.isLowBalanceWarned = false;
     });
   }
 
@@ -197,18 +236,25 @@ export class LiveBillingClock {
 
   /** A second master joins at the multi-anchor price the user's balance cannot pay: once at a time. */
   showMultiAnchorPriceDialog(nickName: string, price: string): void {
-    if (this.room.isMultiAnchorBalanceDialogShown || this.room.isBalanceDialogShown) return;
-    this.room.isMultiAnchorBalanceDialogShown = true;
+    if (this.isMultiAnchorBalanceDialogShown || this.isBalanceDialogShown) return;
+    this.isMultiAnchorBalanceDialogShown = true;
     presentMultiAnchorPriceDialog(
       nickName,
       price,
       this.purchaseActions({ preAuthFirst: true }),
       () => {
-        this.room.isMultiAnchorBalanceDialogShown = false;
-        this.room.closeMultiAnchorPriceDialog = undefined;
+        this.isMultiAnchorBalanceDialogShown = false;
+        this.closeMultiAnchorPriceDialog = undefined;
       },
-      (close) => (this.room.closeMultiAnchorPriceDialog = close),
+      (close) => (this.closeMultiAnchorPriceDialog = close),
     );
+  }
+
+  /** The deputy application timed out: its price dialog goes with it. */
+  dismissMultiAnchorPriceDialog(): void {
+    if (!this.isMultiAnchorBalanceDialogShown) return;
+    this.isMultiAnchorBalanceDialogShown = false;
+    this.closeMultiAnchorPriceDialog?.();
   }
 
   /** The purchase buttons of the balance dialogs; they close the dialog first. */
@@ -230,7 +276,7 @@ export class LiveBillingClock {
         if (message !== '') Loading.toast(message);
         return;
       }
-      runInAction(() => (this.room.isPreAuthorized = true));
+      this.room.setPreAuthorized(true);
       Loading.toast('授权成功');
     });
   }

@@ -84,6 +84,23 @@ describe('the applicant', () => {
     });
   });
 
+  it('answers that come before his own ask has gone out leave no waiting card once he is on', async () => {
+    applicantServer();
+    vi.spyOn(AgoraExpressAudio, 'requestMicPermission').mockImplementation(async (cb = {}) => cb.onSuccess?.());
+    let sendAsk: (() => void) | undefined;
+    vi.spyOn(bed.live, 'sendBroadcastTextMessage').mockImplementationOnce(
+      () => new Promise((resolve) => (sendAsk = () => resolve([undefined, true]))),
+    );
+    const applying = bed.live.applyAsDeputy();
+    await vi.waitFor(() => expect(sendAsk).toBeDefined());
+    await reply(HOST, 1);
+    await reply(ON_MIC, 1);
+    expect(bed.live.isDeputyAnchor).toBe(true);
+    sendAsk?.();
+    await applying;
+    expect(shown.filter((options) => options.isMoreMicPull)).toEqual([]);
+  });
+
   it('rolls back when the microphone is not published within 15 s; a late success changes nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const calls = applicantServer();

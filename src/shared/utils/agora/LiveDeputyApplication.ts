@@ -8,6 +8,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
+import type { LiveAnchorsState } from './LiveAnchorsState';
 import type { LiveRoom } from './LiveRoom';
 import { parseStreamerList } from './LiveRoomMultiAnchorItemModel';
 import { endDeputyStreamer, fetchConnectMikeAmountInfo, fetchOnMikeUsers } from './liveRoomRequests';
@@ -45,7 +46,10 @@ export class LiveDeputyApplication {
   private closeWaitingDialog: (() => void) | undefined;
   private closeAnswerDialog: (() => void) | undefined;
 
-  constructor(private readonly room: LiveRoom) {}
+  constructor(
+    private readonly room: LiveRoom,
+    private readonly state: LiveAnchorsState,
+  ) {}
 
   /** The applicant's waiting dialog and this client's open answer dialog close with the room. */
   closeDialogs(): void {
@@ -65,11 +69,11 @@ export class LiveDeputyApplication {
 
   async applyAsDeputy(): Promise<void> {
     const room = this.room;
-    if (room.isDeputyApplyDialogShowing) return;
-    runInAction(() => (room.isDeputyApplyDialogShowing = true));
+    if (this.state.isDeputyApplyDialogShowing) return;
+    runInAction(() => (this.state.isDeputyApplyDialogShowing = true));
     const answer = await DioResponse.callApi(APPLY_DEPUTY_PATH, { params: { live_room_id: String(room.liveId) } });
     if (answer.code !== 0) {
-      runInAction(() => (room.isDeputyApplyDialogShowing = false));
+      runInAction(() => (this.state.isDeputyApplyDialogShowing = false));
       room.clearDeputyState();
       return;
     }
@@ -77,13 +81,13 @@ export class LiveDeputyApplication {
       if (!isPlainObject(answer.data)) throw new Error('副主播申请响应异常');
       const id = NumTools.toId(answer.data.deputy_streamer_id);
       if (id < 1) throw new Error('副主播申请信息异常');
-      room.deputyStreamerId = id;
+      this.state.deputyStreamerId = id;
       const self = room.signedInUserId;
       const asked = new Set<IntId>([room.masterLiveUserId, ...room.onMicUserList.keys()]);
       asked.delete(self);
-      room.deputyApplyTargetIds = asked;
-      room.deputyApplyRepliedIds = new Set();
-      runInAction(() => (room.isDeputyApplying = true));
+      this.state.deputyApplyTargetIds = asked;
+      this.state.deputyApplyRepliedIds = new Set();
+      runInAction(() => (this.state.isDeputyApplying = true));
       const price = await fetchConnectMikeAmountInfo('', String(self), 1, { isShowToast: false });
       const me = sessionState.userInfo;
       const [errmsg, sent] = await room.sendLiveSignal([...asked].map(String), {
@@ -100,6 +104,8 @@ export class LiveDeputyApplication {
       });
       if (!sent) throw new Error(errmsg ?? '发送失败');
       if (!room.isInLivePage) throw new Error('当前页面已关闭');
+      // Every answer came while the ask was still going out: the application is settled, nothing to wait for.
+      if (!this.state.isDeputyApplying) return;
       void Qmvdialog.present({
         isMoreMicPull: true,
         textlist: [{ text: '{countdownTime}秒后自动取消申请' }],
@@ -111,15 +117,15 @@ export class LiveDeputyApplication {
         onCountdownComplete: () => void this.onDeputyApplyTimeout(),
         onClose: () => {
           this.closeWaitingDialog = undefined;
-          runInAction(() => (room.isDeputyApplyDialogShowing = false));
+          runInAction(() => (this.state.isDeputyApplyDialogShowing = false));
           void room.cancelDeputyApply();
         },
       });
     } catch (e) {
-      if (room.deputyStreamerId > 0) await room.updateDeputyStreamerStatus('canceled');
+      if (this.state.deputyStreamerId > 0) await room.updateDeputyStreamerStatus('canceled');
       runInAction(() => {
-        room.isDeputyApplyDialogShowing = false;
-        room.isDeputyApplying = false;
+        this.state.isDeputyApplyDialogShowing = false;
+        this.state.isDeputyApplying = false;
       });
       room.clearDeputyState({ closeDialog: false });
       Loading.toast(failureText(e));
@@ -128,10 +134,7 @@ export class LiveDeputyApplication {
   }
 
   async onDeputyApplyTimeout(): Promise<void> {
-    if (this.room.isMultiAnchorBalanceDialogShown) {
-      this.room.isMultiAnchorBalanceDialogShown = false;
-      this.room.closeMultiAnchorPriceDialog?.();
-    }
+    this.room.dismissMultiAnchorPriceDialog();
     await this.room.cancelDeputyApply();
   }
 
@@ -142,9 +145,15 @@ export class LiveDeputyApplication {
     if (sender === 0 || NumTools.toId(command.sender_user_id) !== sender) return;
     const info = command.user_info;
     const id = NumTools.toId(command.deputy_streamer_id);
-    if (!isPlainObject(info) || id < 1 || room.shownDeputyApplyId >= 1 || room.handledDeputyApplyIds.has(id)) return;
-    room.handledDeputyApplyIds.add(id);
-    room.shownDeputyApplyId = id;
+    if (
+      !isPlainObject(info) ||
+      id < 1 ||
+      this.state.shownDeputyApplyId >= 1 ||
+      this.state.handledDeputyApplyIds.has(id)
+    )
+      return;
+    this.state.handledDeputyApplyIds.add(id);
+    this.state.shownDeputyApplyId = id;
     const price = NumTools.asDouble(info.connectMikePrice);
     const nickName = toSafeString(info.nickName);
     const description = room.isMasterOrDeputy
@@ -164,7 +173,7 @@ export class LiveDeputyApplication {
       onCancel: () => void this.replyDeputyApplication(command, 0),
       onClose: () => {
         this.closeAnswerDialog = undefined;
-        if (room.shownDeputyApplyId === id) room.shownDeputyApplyId = 0;
+        if (this.state.shownDeputyApplyId === id) this.state.shownDeputyApplyId = 0;
       },
     });
   }
@@ -234,49 +243,43 @@ export class LiveDeputyApplication {
       Loading.toast('副主播状态获取失败，请稍后重试');
       return;
     }
-    room.pendingStreamerPayload = data;
+    this.state.pendingStreamerPayload = data;
     this.applyPendingStreamerList();
-    if (room.isDeputyAnchor) {
+    if (this.state.isDeputyAnchor) {
       room.clearDeputyState({ clearDeputyStreamerId: false });
       await this.publishAsDeputy();
       return;
     }
-    if (room.deputyStreamerId > 0) await endDeputyStreamer(room.deputyStreamerId);
+    if (this.state.deputyStreamerId > 0) await endDeputyStreamer(this.state.deputyStreamerId);
     room.clearDeputyState();
     Loading.toast('副主播状态异常，请重新申请');
   }
 
   applyPendingStreamerList(): void {
     const room = this.room;
-    const state = room.pendingStreamerPayload;
-    if (Object.keys(state).length === 0) return;
-    const anchors = parseStreamerList(state);
+    const payload = this.state.pendingStreamerPayload;
+    if (Object.keys(payload).length === 0) return;
+    const anchors = parseStreamerList(payload);
     runInAction(() => {
       if (anchors.length > 0) {
-        room.multiAnchorList = anchors;
-        room.liveRoomInfo = room.liveRoomInfo.with({ streamerList: anchors });
-        room.isMultiAnchor = anchors.length >= 2;
-        room.deputyAnchorIds = anchors
-          .filter((a) => a.streamerType !== 1 && a.id !== room.masterLiveUserId)
-          .map((a) => a.id);
-        room.isDeputyAnchor =
-          room.isMultiAnchor && anchors.some((a) => a.id === room.userId) && room.userId !== room.masterLiveUserId;
+        this.state.setAnchors(anchors, room.masterLiveUserId, room.userId);
+        room.patchLiveRoomInfo({ streamerList: anchors });
       }
-      room.applyOnMikeTimingList(onMicTimingEntries(state));
+      room.applyOnMikeTimingList(onMicTimingEntries(payload));
     });
   }
 
   /** Broadcaster, then the microphone within 15 s: the first of success, failure and time-out counts. */
   async publishAsDeputy(): Promise<void> {
     const room = this.room;
-    if (!room.isDeputyAnchor || !room.isInRtcChannel) {
-      if (room.deputyStreamerId > 0) {
-        await endDeputyStreamer(room.deputyStreamerId);
-        room.deputyStreamerId = 0;
+    if (!this.state.isDeputyAnchor || !room.isInRtcChannel) {
+      if (this.state.deputyStreamerId > 0) {
+        await endDeputyStreamer(this.state.deputyStreamerId);
+        this.state.deputyStreamerId = 0;
       }
       return;
     }
-    room.hasBroadcastMultiAnchorState = false;
+    this.state.hasBroadcastMultiAnchorState = false;
     let published = false;
     try {
       await room.setRtcClientRole('broadcaster');
@@ -297,8 +300,8 @@ export class LiveDeputyApplication {
   private async onPublished(): Promise<void> {
     const room = this.room;
     runInAction(() => {
-      room.isPublishing = true;
-      room.isInLiveRoom = true;
+      room.setPublishing(true);
+      room.setInLiveRoom(true);
     });
     void room.broadcastLiveSignal({ type: 'update_agora_uid', agora_uid: room.localRtcUid, uid: room.userId });
     await room.playAnchorsAudio();
@@ -308,29 +311,24 @@ export class LiveDeputyApplication {
     } catch {
       KLog.error('副主播发布成功后同步麦克风状态失败');
     }
-    await room.broadcastMultiAnchorState(onMicTimingEntries(room.pendingStreamerPayload));
+    await room.broadcastMultiAnchorState(onMicTimingEntries(this.state.pendingStreamerPayload));
     await room.refreshDualTimerAfterDeputyOnMic();
   }
 
   private async rollBackPublication(): Promise<void> {
     const room = this.room;
-    runInAction(() => (room.isPublishing = false));
+    room.setPublishing(false);
     try {
       await room.stopAudioPublishing();
     } catch (e) {
       KLog.error(`副主播发布失败后的回滚异常------------- ${e}`);
     }
     room.broadcastMultiAnchorStateOnce();
-    if (room.deputyStreamerId > 0) await endDeputyStreamer(room.deputyStreamerId);
-    runInAction(() => {
-      room.isDeputyAnchor = false;
-      room.multiAnchorList = room.multiAnchorList.filter((a) => a.id !== room.userId);
-      room.isMultiAnchor = room.multiAnchorList.length >= 2;
-      room.deputyAnchorIds = room.deputyAnchorIds.filter((id) => id !== room.userId);
-    });
-    room.deputyStreamerId = 0;
+    if (this.state.deputyStreamerId > 0) await endDeputyStreamer(this.state.deputyStreamerId);
+    runInAction(() => this.state.leaveSeat(room.userId));
+    this.state.deputyStreamerId = 0;
     Loading.toast('副主播麦克风发布失败，请稍后重试');
-    KLog.info(`副主播发布失败: ${stringifyJson(room.multiAnchorList.map((a) => a.toJson()))}`);
+    KLog.info(`副主播发布失败: ${stringifyJson(this.state.multiAnchorList.map((a) => a.toJson()))}`);
   }
 }
 

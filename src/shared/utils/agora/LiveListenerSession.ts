@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
@@ -11,13 +11,14 @@ import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { LiveMicResync } from './LiveMicResync';
-import { type ApplyMicSheetArgs, type LiveRoom, sleep } from './LiveRoom';
+import type { ApplyMicSheetArgs, LiveRoom } from './LiveRoom';
 import { PAUSED_UNMUTE_REFUSED } from './LiveRoomModeration';
 import { startMicrophoneService } from './liveHostServices';
 import { connectMikeTypeCode, mapOf } from './liveRecordReaders';
@@ -62,14 +63,62 @@ function presentApplyMicSheet(args: ApplyMicSheetArgs): Promise<unknown> {
 
 /** The listener's mic session: applying, going on the mic, sharing a session, muting and hanging up. */
 export class LiveListenerSession {
+  userIsOnMic = false;
+  connectMikeId: IntId = 0;
+  /** The connection the after-session rating is for; it outlives the session. */
+  evaluateConnectMikeId: IntId = 0;
+  isMasterAnswered = false;
+  isPreAuthorized = false;
+  isDimeBenefit = false;
+  /** Server seconds of the last forced mute: the microphone stays locked a while after it. */
+  forceCloseMicTime = 0;
+  isApplyingMultiMic = false;
+  askInterval = new AskInterval();
   private closeMultiMicDialog: (() => void) | undefined;
   private readonly resync: LiveMicResync;
   constructor(private readonly room: LiveRoom) {
     this.resync = new LiveMicResync(room);
+    makeObservable(this, {
+      userIsOnMic: observable,
+      isPreAuthorized: observable,
+      isDimeBenefit: observable,
+      isApplyingMultiMic: observable,
+    });
+  }
+
+  /** A released room leaves the user off the mic, unanswered and without a pre-authorisation. */
+  reset(): void {
+    this.userIsOnMic = false;
+    this.isMasterAnswered = false;
+    this.isPreAuthorized = false;
+  }
+
+  restartAskInterval(): void {
+    this.askInterval.cancel();
+    this.askInterval = new AskInterval();
+  }
+
+  /** The room's information lists the user on the mic: his session goes on. */
+  resumeOwnMicSession(connectMikeId: IntId): void {
+    this.userIsOnMic = true;
+    this.connectMikeId = connectMikeId;
+  }
+
+  /** The host answering an application speaks for that connection. */
+  setOwnConnectMikeId(connectMikeId: IntId): void {
+    this.connectMikeId = connectMikeId;
+  }
+
+  setDimeBenefit(isDimeBenefit: boolean): void {
+    this.isDimeBenefit = isDimeBenefit;
+  }
+
+  setPreAuthorized(isPreAuthorized: boolean): void {
+    runInAction(() => (this.isPreAuthorized = isPreAuthorized));
   }
 
   private get ownRecording() {
-    return { connectMikeId: this.room.connectMikeId, isMaster: false, liveId: this.room.liveId };
+    return { connectMikeId: this.connectMikeId, isMaster: false, liveId: this.room.liveId };
   }
 
   /** The room's mic button. */
@@ -182,12 +231,12 @@ export class LiveListenerSession {
     if (!ticket) {
       ticket = DirectlyOnTheMicModel.of(this.room.pageArguments.directlyOnTheMicInfo);
       if (!ticket) return;
-      this.room.pageArguments = { ...this.room.pageArguments, directlyOnTheMicInfo: null };
+      this.room.consumePageArgument('directlyOnTheMicInfo');
       await this.room.onAnswerMicrophoneRemind(ticket.connectMikeId, ticket.connectMikeType, true, { isMore });
       return;
     }
     if (isMore && this.room.canAddMicUser) {
-      if (this.room.waitMicCount > 1) runInAction(() => (this.room.isInMicQueue = true));
+      if (this.room.waitMicCount > 1) this.room.setInMicQueue(true);
       await this.room.applyJoinMultiMic(NumTools.toId(ticket.connectMikeId), stringifyJson(ticket.toJson()));
       return;
     }
@@ -202,10 +251,10 @@ export class LiveListenerSession {
     { isAnswerAsk = false, isMore = false }: { isAnswerAsk?: boolean; isMore?: boolean } = {},
   ): Promise<void> {
     await this.room.refreshWaitMicCount('onIMRecvAnswerMicrophoneRemind');
-    this.room.connectMikeId = NumTools.toId(connectMikeId);
+    this.connectMikeId = NumTools.toId(connectMikeId);
     this.room.notifyWaitMicroCountChanged();
     if (this.room.waitMicCount > 1 && !isMore) {
-      runInAction(() => (this.room.isInMicQueue = true));
+      this.room.setInMicQueue(true);
       if (!isAnswerAsk) {
         Loading.toast('您已排麦成功');
         this.room.setRoomAudioPaused(false);
@@ -213,11 +262,11 @@ export class LiveListenerSession {
       }
       return;
     }
-    if (this.room.onMicUserList.size > 0 && this.room.userIsOnMic) return;
+    if (this.room.onMicUserList.size > 0 && this.userIsOnMic) return;
     if (this.room.onMicUserList.size === 0 || isMore) {
       const more = this.room.waitMicCount > 1;
       if (more && !this.room.canAddMicUser) return;
-      runInAction(() => (this.room.isInMicQueue = false));
+      this.room.setInMicQueue(false);
       await this.room.goOnMic(connectMikeType, connectMikeId, isDirectlyOnTheMic, { isMore: more });
     }
   }
@@ -229,18 +278,18 @@ export class LiveListenerSession {
     isDirectlyOnTheMic: boolean,
     { isMore = false, isSwitch = false }: { isMore?: boolean; isSwitch?: boolean } = {},
   ): Promise<void> {
-    if (!isSwitch && (this.room.userIsOnMic || (isMore && !this.room.canAddMicUser))) return;
+    if (!isSwitch && (this.userIsOnMic || (isMore && !this.room.canAddMicUser))) return;
     const key = `${GO_ON_MIC_KEY}${connectMikeId}`;
     if (!checkCanRequest(key)) return;
     const cleanUp = () => {
-      runInAction(() => (this.room.userIsOnMic = false));
+      runInAction(() => (this.userIsOnMic = false));
       if (isSwitch && this.room.selfRoomUser.connectMikeId !== 0) void this.room.dropSelfFromMic();
     };
     try {
       if (isDirectlyOnTheMic) void this.room.askMasterToAnswer(connectMikeId, connectMikeType, isMore);
       const start = await startOrHangUpConnectMike(connectMikeId, 1, { isMore, isDirectlyOnTheMic });
       if (start.result) {
-        runInAction(() => (this.room.isPreAuthorized = start.zfbPreauthStatus));
+        runInAction(() => (this.isPreAuthorized = start.zfbPreauthStatus));
         let granted = false;
         let refusal = '';
         await AgoraExpressAudio.requestMicPermission({
@@ -254,7 +303,7 @@ export class LiveListenerSession {
         if (granted) await this.room.onGoOnMicSucceeded(connectMikeType, connectMikeId, start);
         else {
           Loading.toast('上麦失败');
-          runInAction(() => (this.room.userIsOnMic = false));
+          runInAction(() => (this.userIsOnMic = false));
           await startOrHangUpConnectMike(connectMikeId, 2, { hangUpRemark: `上麦失败，错误信息：${refusal}` });
           if (isSwitch && this.room.selfRoomUser.connectMikeId !== 0) await this.room.dropSelfFromMic();
         }
@@ -286,10 +335,10 @@ export class LiveListenerSession {
     start: { isUseNewUserVoice: boolean; maxConnectEndTime: number; startTime: number },
   ): Promise<void> {
     runInAction(() => {
-      this.room.userIsOnMic = true;
-      this.room.connectMikeId = NumTools.toId(connectMikeId);
-      this.room.evaluateConnectMikeId = this.room.connectMikeId;
-      this.room.isDimeBenefit = false;
+      this.userIsOnMic = true;
+      this.connectMikeId = NumTools.toId(connectMikeId);
+      this.evaluateConnectMikeId = this.connectMikeId;
+      this.isDimeBenefit = false;
     });
     KLog.info(`connectMikeType:${connectMikeType}`);
     KLog.info(`result:${stringifyJson(start)}`);
@@ -309,20 +358,20 @@ export class LiveListenerSession {
     if (this.room.isMultiAnchor) void this.room.refreshDualTimerAfterDeputyOnMic();
     await this.room.toggleMicMute(false, { showToast: false });
     this.room.setRoomAudioPaused(false);
-    void this.room.startAudioRecording(this.room.connectMikeId, false, this.room.liveId);
+    void this.room.startAudioRecording(this.connectMikeId, false, this.room.liveId);
     Loading.toast('已成功连麦，可以直接与达人进行通话');
     void this.room.stopLiveRoomAudioMixing();
   }
 
   /** Asks the host twice to answer; without an answer the user is taken off the mic about 11 s after the start. */
   async askMasterToAnswer(connectMikeId: string, connectMikeType: string, isMore: boolean): Promise<void> {
-    const handle = this.room.askInterval;
+    const handle = this.askInterval;
     await AskInterval.poll(
       handle,
       async (n) => {
         if (handle.isCancelled) return true;
         if (n === 1) await sleep(1000);
-        if (this.room.isMasterAnswered) return true;
+        if (this.isMasterAnswered) return true;
         if (n <= 2) {
           KLog.info(`#################### 第${n}次询问`);
           void this.room.sendLiveSignal([String(this.room.masterLiveUserId)], {
@@ -336,7 +385,7 @@ export class LiveListenerSession {
           await sleep(2000);
           return undefined;
         }
-        if (this.room.firstOnMicUser.userId === this.room.userId && this.room.userIsOnMic) {
+        if (this.room.firstOnMicUser.userId === this.room.userId && this.userIsOnMic) {
           Loading.toast('达人信号异常，已自动下麦，请稍后再试！');
           await this.room.hangUpMicrophone('达人超时未应答，自动下麦', { isTimeoutAutoHangUp: true, force: true });
         }
@@ -359,31 +408,30 @@ export class LiveListenerSession {
   ): Promise<void> {
     KLog.info(`hangUpMicrophone(${remark}, force: ${force})`);
     const stack = (new Error().stack ?? '').split('\n').slice(1, 31).join(' | ');
-    const answer = await startOrHangUpConnectMike(String(this.room.connectMikeId), 2, {
+    const answer = await startOrHangUpConnectMike(String(this.connectMikeId), 2, {
       hangUpRemark: `${remark}\n${stack}`,
       isTimeoutAutoHangUp,
     });
     if (!answer.result && !force) return;
     if (answer.zfbPreauthAutoCancel) KLog.info('showAliPreAuthExpiredSheet');
     const seconds = this.room.onMicDurationMap.get(this.room.userId) ?? 0;
-    runInAction(() => this.room.userMuteMap.delete(this.room.userId));
+    this.room.dropMuteState(this.room.userId);
     void this.room.stopAudioRecording(this.ownRecording);
     await this.room.stopAudioPublishing();
     // A long wait in the queue is rewarded; otherwise a long enough session asks for a rating.
     if (Object.keys(answer.queueMikeGiveInfo).length > 0) void showQueueRewardDialog(answer.queueMikeGiveInfo);
     else if (openEvaluate && answer.result && seconds > 60) {
-      void LiveEvaluateSheetSlot.open({ liveId: this.room.liveId, connectMikeId: this.room.connectMikeId });
+      void LiveEvaluateSheetSlot.open({ liveId: this.room.liveId, connectMikeId: this.connectMikeId });
     }
     runInAction(() => {
-      this.room.isMasterAnswered = false;
-      if (this.room.connectMikeId > 0) this.room.evaluateConnectMikeId = this.room.connectMikeId;
-      this.room.connectMikeId = 0;
-      this.room.userIsOnMic = false;
-      this.room.isInMicQueue = false;
+      this.isMasterAnswered = false;
+      if (this.connectMikeId > 0) this.evaluateConnectMikeId = this.connectMikeId;
+      this.connectMikeId = 0;
+      this.userIsOnMic = false;
+      this.room.setInMicQueue(false);
     });
-    this.room.askInterval.cancel();
-    this.room.askInterval = new AskInterval();
-    await this.room.removeMicUser(this.room.userId, { connectMikeId: this.room.evaluateConnectMikeId, isSendToAll });
+    this.restartAskInterval();
+    await this.room.removeMicUser(this.room.userId, { connectMikeId: this.evaluateConnectMikeId, isSendToAll });
     await this.room.refreshWaitMicCount('onHangUpMicrophone');
     await this.room.refreshMicAmountInfo(String(this.room.liveId), String(this.room.masterLiveUserId), {
       isShowToast: false,
@@ -391,7 +439,7 @@ export class LiveListenerSession {
   }
 
   async dropSelfFromMic(): Promise<void> {
-    runInAction(() => (this.room.userIsOnMic = false));
+    runInAction(() => (this.userIsOnMic = false));
     await this.room.removeMicUser(this.room.userId, {
       connectMikeId: this.room.selfRoomUser.connectMikeId,
       isSendToAll: true,
@@ -407,7 +455,7 @@ export class LiveListenerSession {
   }
 
   onRemoteMuteCommand(isMute: boolean): void {
-    if (this.room.userIsOnMic) void this.room.toggleMicMute(isMute);
+    if (this.userIsOnMic) void this.room.toggleMicMute(isMute);
   }
 
   /**
@@ -420,10 +468,10 @@ export class LiveListenerSession {
   ): Promise<boolean> {
     const now = nowSeconds();
     if (isForceCloseMic) {
-      this.room.forceCloseMicTime = now;
+      this.forceCloseMicTime = now;
       isMute = true;
-    } else if (now - this.room.forceCloseMicTime < FORCE_MUTE_SECONDS) {
-      Loading.toast(`因违规已被强制闭麦，请${this.room.forceCloseMicTime + FORCE_MUTE_SECONDS - now}秒后操作`);
+    } else if (now - this.forceCloseMicTime < FORCE_MUTE_SECONDS) {
+      Loading.toast(`因违规已被强制闭麦，请${this.forceCloseMicTime + FORCE_MUTE_SECONDS - now}秒后操作`);
       return false;
     }
     if (!isMute && this.isOwnSessionPaused()) {
@@ -480,7 +528,7 @@ export class LiveListenerSession {
   onMoreMicApply(command: Record<string, unknown>, sender: IntId): void {
     KLog.info(`收到更多连麦申请:${stringifyJson(command)}`);
     // Only a user on the mic can share his session; the reply goes to the IM sender, never a body field.
-    if (!this.room.userIsOnMic || sender === 0 || sender === this.room.userId) return;
+    if (!this.userIsOnMic || sender === 0 || sender === this.room.userId) return;
     const applicant = mapOf(command.user_info);
     const nickName = toSafeString(applicant.nickName);
     void Qmvdialog.present({
@@ -528,10 +576,10 @@ export class LiveListenerSession {
       Loading.toast('连麦列表为空，无法处理');
       return;
     }
-    if (this.room.isApplyingMultiMic) return;
+    if (this.isApplyingMultiMic) return;
     this.room.notifyWaitMicroCountChanged();
     await this.room.refreshWaitMicCount('onIMRecvAnswerMicrophoneRemind');
-    runInAction(() => (this.room.isApplyingMultiMic = true));
+    runInAction(() => (this.isApplyingMultiMic = true));
     try {
       const answer = await DioResponse.callApi(APPLY_MULT_MIKE_PATH, {
         params: { live_room_id: this.room.liveId, mike_id: mikeId },
@@ -585,7 +633,7 @@ export class LiveListenerSession {
   clearMultiMicApplyPending(): void {
     const close = this.closeMultiMicDialog;
     this.closeMultiMicDialog = undefined;
-    runInAction(() => (this.room.isApplyingMultiMic = false));
+    runInAction(() => (this.isApplyingMultiMic = false));
     close?.();
   }
 

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
@@ -7,7 +7,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
+import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { LiveRoom } from './LiveRoom';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
 import { liveRoomHooks } from './liveRoomHooks';
@@ -24,19 +24,85 @@ import type { MasterLiveRoomWaitUserModel } from './MasterLiveRoomWaitUserModel'
 
 /** The mic queue and the on-mic list: who waits, who is on, and the host answering applications. */
 export class LiveMicQueue {
-  constructor(private readonly room: LiveRoom) {}
+  readonly onMicUserList = new Map<IntId, MasterLiveRoomUserListModel>();
+  /** The on-mic users in connection order, for the seats. */
+  onMicUserValuesList: MasterLiveRoomUserListModel[] = [];
+  readonly userMuteMap = new Map<IntId, boolean>();
+  readonly userMuteStartTime = new Map<IntId, number>();
+  readonly speakingMap = new Map<IntId, boolean>();
+  readonly buybackUserMap = new Map<IntId, number>();
+  isInMicQueue = false;
+  waitMicCount = 0;
+  waitMicCountZeroTime = 0;
+  connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
+  lastMicUserAddTime = 0;
+  remindUserToOnMicData: Record<string, number> = {};
+
+  constructor(private readonly room: LiveRoom) {
+    makeObservable(this, {
+      onMicUserList: observable,
+      onMicUserValuesList: observable,
+      userMuteMap: observable,
+      userMuteStartTime: observable,
+      speakingMap: observable,
+      buybackUserMap: observable,
+      isInMicQueue: observable,
+      waitMicCount: observable,
+      connectMicroAmountInfo: observableRef,
+    });
+  }
+
+  /** A released room has nobody on the mic and nobody queued. */
+  reset(): void {
+    this.onMicUserList.clear();
+    this.onMicUserValuesList = [];
+    this.userMuteMap.clear();
+    this.userMuteStartTime.clear();
+    this.speakingMap.clear();
+    this.waitMicCount = 0;
+    this.waitMicCountZeroTime = 0;
+    this.lastMicUserAddTime = 0;
+    this.isInMicQueue = false;
+    this.remindUserToOnMicData = {};
+  }
+
+  /** The on-mic list as the room's information gives it; the seats follow on the next sync. */
+  replaceOnMicUsers(users: Map<IntId, MasterLiveRoomUserListModel>): void {
+    this.onMicUserList.clear();
+    for (const [id, user] of users) this.onMicUserList.set(id, user);
+  }
+
+  clearOnMicUsers(): void {
+    runInAction(() => {
+      this.onMicUserList.clear();
+      this.syncOnMicUserList();
+    });
+  }
+
+  setInMicQueue(queued: boolean): void {
+    runInAction(() => (this.isInMicQueue = queued));
+  }
+
+  setWaitMicCount(count: number): void {
+    runInAction(() => (this.waitMicCount = count));
+  }
+
+  /** The user left the mic: his mute state goes with him. */
+  dropMuteState(userId: IntId): void {
+    runInAction(() => this.userMuteMap.delete(userId));
+  }
 
   /** Rebuilds the display list; connect-mike ids are compared as numbers. */
   syncOnMicUserList(): void {
-    this.room.onMicUserValuesList = [...this.room.onMicUserList.values()].sort((a, b) =>
+    this.onMicUserValuesList = [...this.onMicUserList.values()].sort((a, b) =>
       compareIds(NumTools.toId(a.connectMikeId), NumTools.toId(b.connectMikeId)),
     );
-    KLog.dump(`onMicUserValuesList: ${stringifyJson(this.room.onMicUserValuesList.map((u) => u.toJson()))}`);
+    KLog.dump(`onMicUserValuesList: ${stringifyJson(this.onMicUserValuesList.map((u) => u.toJson()))}`);
   }
 
   putOnMicUser(user: MasterLiveRoomUserListModel): void {
     runInAction(() => {
-      this.room.onMicUserList.set(user.userId, user);
+      this.onMicUserList.set(user.userId, user);
       this.room.syncOnMicUserList();
     });
   }
@@ -44,7 +110,7 @@ export class LiveMicQueue {
   /** Merges the server's on-mic timing entries into the records; one change for the whole list. */
   applyOnMikeTimingList(list: unknown, { allowShorter = false }: { allowShorter?: boolean } = {}): void {
     if (!Array.isArray(list)) return;
-    const next = new Map(this.room.onMicUserList);
+    const next = new Map(this.onMicUserList);
     let changed = false;
     for (const entry of list) {
       if (!isPlainObject(entry)) continue;
@@ -78,8 +144,7 @@ export class LiveMicQueue {
       changed = true;
     }
     if (!changed) return;
-    this.room.onMicUserList.clear();
-    for (const [id, user] of next) this.room.onMicUserList.set(id, user);
+    this.replaceOnMicUsers(next);
     this.room.syncOnMicUserList();
   }
 
@@ -87,8 +152,8 @@ export class LiveMicQueue {
     KLog.dump(`refreshWaitMicCount(${source})`);
     const count = await fetchWaitMicroCount(String(this.room.liveId), source);
     runInAction(() => {
-      this.room.waitMicCount = count;
-      if (count === 0) this.room.waitMicCountZeroTime = nowSeconds();
+      this.waitMicCount = count;
+      if (count === 0) this.waitMicCountZeroTime = nowSeconds();
     });
   }
 
@@ -97,7 +162,7 @@ export class LiveMicQueue {
     await this.room.refreshWaitMicCount(`cancelWaitMicrophone remark:${remark}`);
     this.room.notifyWaitMicroCountChanged();
     runInAction(() => {
-      this.room.isInMicQueue = false;
+      this.isInMicQueue = false;
     });
     return true;
   }
@@ -108,7 +173,7 @@ export class LiveMicQueue {
 
   /** The id of the signed-in user's own queue entry, or 0. */
   async findOwnWaitMicId(): Promise<IntId> {
-    if (!this.room.isInMicQueue) return 0;
+    if (!this.isInMicQueue) return 0;
     const queue = await fetchConnectMikeWaitList(String(this.room.liveId));
     return queue.find((e) => e.userId === this.room.signedInUserId)?.id ?? 0;
   }
@@ -120,7 +185,7 @@ export class LiveMicQueue {
     if (first.userId === this.room.userId && first.status === 2) {
       await this.room.goOnMic(first.connectMikeTypeName, String(first.id), true);
     } else if (queue.some((e) => e.userId === this.room.userId && e.status === 2)) {
-      runInAction(() => (this.room.isInMicQueue = true));
+      runInAction(() => (this.isInMicQueue = true));
     }
   }
 
@@ -128,7 +193,7 @@ export class LiveMicQueue {
   async onApplyMicrophoneMessage(command: Record<string, unknown>, sender: IntId): Promise<void> {
     if (!this.room.isMasterLive) return;
     KLog.info(`onApplyMicrophoneMessage from ${sender}: ${stringifyJson(command)}`);
-    this.room.connectMikeId = NumTools.toId(command.connect_mike_id);
+    this.room.setOwnConnectMikeId(NumTools.toId(command.connect_mike_id));
     await this.room.answerMicInvite(
       toSafeString(command.connect_mike_id),
       sender,
@@ -138,7 +203,7 @@ export class LiveMicQueue {
 
   /** A publishing host answers an asker who is on the mic. */
   onAskInfoMessage(command: Record<string, unknown>, sender: IntId): void {
-    if (!this.room.isMasterLive || !this.room.isPublishing || !this.room.onMicUserList.has(sender)) return;
+    if (!this.room.isMasterLive || !this.room.isPublishing || !this.onMicUserList.has(sender)) return;
     void this.room.sendAnswerMicrophone(sender, command.connect_mike_id, 1, command.connect_mike_type);
   }
 
@@ -155,7 +220,7 @@ export class LiveMicQueue {
   onAddOnMicUser(command: Record<string, unknown>): void {
     const user = MasterLiveRoomUserListModel.fromJson(command);
     if (user.userId === 0) return;
-    const known = this.room.onMicUserList.get(user.userId);
+    const known = this.onMicUserList.get(user.userId);
     if (known && String(known.connectMikeId) === toSafeString(command.connectMikeId)) {
       if (user.maxConnectEndTime > 0) this.room.setOnMicUserEndTime(user.userId, user.maxConnectEndTime);
       return;
@@ -179,8 +244,7 @@ export class LiveMicQueue {
     void this.room.playSoundEffect(SoundMap.woodenFishNew);
     if (this.room.isMasterLive) {
       Loading.toast('已有用户连麦，请尽快开始服务');
-      for (const [k, v] of Object.entries(this.room.remindUserToOnMicData))
-        if (v >= 2) this.room.remindUserToOnMicData[k] = 2;
+      for (const [k, v] of Object.entries(this.remindUserToOnMicData)) if (v >= 2) this.remindUserToOnMicData[k] = 2;
       void startSessionAudioStream(user.connectMikeId, this.room.liveId);
     }
     void this.room.applyAudioSubscriptionPolicy();
@@ -194,13 +258,13 @@ export class LiveMicQueue {
       return;
     }
     const userId = NumTools.toId(command.userId);
-    if (!this.room.onMicUserList.has(userId)) {
+    if (!this.onMicUserList.has(userId)) {
       void this.room.updateOnMicUserInfo(userId);
       return;
     }
     const signalId = NumTools.toId(command.connectMikeId);
     if (signalId > 0) {
-      const stored = NumTools.toId(this.room.onMicUserList.get(userId)?.connectMikeId);
+      const stored = NumTools.toId(this.onMicUserList.get(userId)?.connectMikeId);
       KLog.info(`通过连麦ID下麦，要下麦的连麦actConnectMikeId: ${signalId}，连麦列表里的ID: ${stored}`);
       if (signalId !== stored) {
         KLog.info(`未找到要下麦的ID:${signalId}，跳过`);
@@ -221,11 +285,11 @@ export class LiveMicQueue {
     if (playVoice) void this.room.playSoundEffect(SoundMap.woodenFishNew);
     void this.room.loadOnMicUserRemark(this.room.firstOnMicUser.userId);
     runInAction(() => {
-      this.room.onMicUserList.delete(userId);
-      this.room.onMicDurationMap.delete(userId);
+      this.onMicUserList.delete(userId);
+      this.room.forgetMicDuration(userId);
       this.room.syncOnMicUserList();
     });
-    const deputyLeaves = this.room.onMicUserList.size === 0 && this.room.isMultiAnchor && this.room.isDeputyAnchor;
+    const deputyLeaves = this.onMicUserList.size === 0 && this.room.isMultiAnchor && this.room.isDeputyAnchor;
     if (deputyLeaves) await this.room.leaveDeputySeat('最后一个普通连麦用户下麦，副主播自动下麦');
     await this.room.refreshWaitMicCount('updateOnMicUserInfo');
     if (!deputyLeaves) await this.room.checkWaitingOnMic();
@@ -240,14 +304,14 @@ export class LiveMicQueue {
     isCheckWaitingOnMic?: boolean;
     toMicUserId?: IntId;
   } = {}): Promise<void> {
-    if (isCheckWaitingOnMic && !this.room.isInMicQueue) return;
+    if (isCheckWaitingOnMic && !this.isInMicQueue) return;
     if (this.room.userIsOnMic || this.room.isMasterOrDeputy) return;
     const queue = await fetchConnectMikeWaitList(String(this.room.liveId));
     if (queue.length === 0) return;
     const entry: MasterLiveRoomWaitUserModel | undefined =
       toMicUserId !== 0 ? queue.find((e) => e.userId === toMicUserId) : queue[0];
     if (!entry || entry.userId !== this.room.signedInUserId || entry.status !== 2) return;
-    runInAction(() => (this.room.isInMicQueue = false));
+    runInAction(() => (this.isInMicQueue = false));
     await this.room.goOnMic(entry.connectMikeTypeName, String(entry.id), true);
   }
 
@@ -257,30 +321,8 @@ export class LiveMicQueue {
     return this.room.checkWaitingOnMic({ toMicUserId: this.room.userId, isCheckWaitingOnMic: false });
   }
 
-  /** The host's note on an on-mic user; the answer is written when it arrives, whatever happened meanwhile. */
-  async loadOnMicUserRemark(userId: IntId): Promise<void> {
-    KLog.info(`loadOnMicUserRemark ${userId} editing: ${this.room.isRemarkEditing}`);
-    runInAction(() => {
-      this.room.remarkUserId = userId;
-      this.room.isRemarkEditing = false;
-      this.room.remarkOriginal = '';
-      this.room.remarkText = '';
-    });
-    // Only the host keeps notes on his listeners; anyone else would only be refused.
-    if (userId <= 0 || !this.room.isMasterLive) return;
-    const data = await requestProUserRemark(userId);
-    if (!('con' in data)) return;
-    const con = toSafeString(data.con);
-    runInAction(() => {
-      this.room.remarkOriginal = con;
-      this.room.remarkText = con;
-      this.room.remarkController.text = con;
-    });
-    KLog.info('------------');
-  }
-
   onMicUserInfoUpdated(userId: IntId, updateData: unknown): void {
-    const known = this.room.onMicUserList.get(userId);
+    const known = this.onMicUserList.get(userId);
     if (!known) return;
     this.room.putOnMicUser(known.merged(updateData));
     KLog.info(`收到连麦用户信息更新回调, onMicUserList: ${userId}`);
@@ -288,9 +330,9 @@ export class LiveMicQueue {
 
   setUserMuted(userId: IntId, muted: boolean): void {
     if (userId === 0) return;
-    this.room.userMuteMap.set(userId, muted);
-    if (muted) this.room.userMuteStartTime.set(userId, nowSeconds());
-    else this.room.userMuteStartTime.delete(userId);
+    this.userMuteMap.set(userId, muted);
+    if (muted) this.userMuteStartTime.set(userId, nowSeconds());
+    else this.userMuteStartTime.delete(userId);
   }
 
   async removeMicUser(
@@ -299,8 +341,8 @@ export class LiveMicQueue {
   ): Promise<boolean> {
     try {
       runInAction(() => {
-        this.room.onMicUserList.delete(userId);
-        this.room.onMicDurationMap.delete(userId);
+        this.onMicUserList.delete(userId);
+        this.room.forgetMicDuration(userId);
         this.room.syncOnMicUserList();
       });
       if (isSendToAll) {
@@ -310,7 +352,7 @@ export class LiveMicQueue {
           connectMikeId: connectMikeId ?? 0,
         });
       }
-      if (this.room.isMasterLive && this.room.onMicUserList.size === 0) {
+      if (this.room.isMasterLive && this.onMicUserList.size === 0) {
         // The host's recording is cut and kept at each last leave, then starts anew.
         await this.room.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: this.room.liveId });
         await this.room.startLiveRecording();
@@ -330,7 +372,7 @@ export class LiveMicQueue {
   async refreshMicAmountInfo(liveRoomId: string, proUid: string, { isShowToast = true } = {}): Promise<boolean> {
     const info = await fetchConnectMikeAmountInfo(liveRoomId, proUid, 1, { isShowToast });
     if (!info) return false;
-    runInAction(() => (this.room.connectMicroAmountInfo = info));
+    runInAction(() => (this.connectMicroAmountInfo = info));
     return true;
   }
 

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { type AddMicUserInput, AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -92,10 +91,7 @@ export class LiveMicResync {
       kept.set(id, { onMikeList: user.onMikeList, onMikeDurationList: user.onMikeDurationList });
     }
     const users = resyncedMicUsers(list, kept, nowSeconds());
-    runInAction(() => {
-      room.onMicUserList.clear();
-      room.syncOnMicUserList();
-    });
+    room.clearOnMicUsers();
     // Each seat is put in place before the add's first wait, so the order is the server's.
     await Promise.all(users.map((user) => AgoraExpressAudioService.addMicUser(user)));
     await room.applyAudioSubscriptionPolicy();

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -65,7 +64,7 @@ export class LiveQueueHeadNotice {
       const queue = await loadConnectMikeWaitList(String(this.room.liveId));
       // An unread queue is not an empty one: the count stays as it was.
       if (queue === null) return;
-      runInAction(() => (this.room.waitMicCount = queue.length));
+      this.room.setWaitMicCount(queue.length);
       const chosen = chooseQueueHead(queue, this.room.remindUserToOnMicData, this.room.roomID);
       if (!chosen) return;
       const invited = await this.room.inviteUserOnMicDirectly(chosen.userId, {

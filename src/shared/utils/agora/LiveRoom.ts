@@ -1,25 +1,25 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { SoundData } from '@/shared/constants/SoundMap';
-import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import type { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
-import { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
+import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import type { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { FensituanInfoModel } from './FensituanInfoModel';
 import type { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import type { ImResult } from './liveRoomIm';
-import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
+import type { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import type { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import type { RoomMessageOptions } from './roomMessageOptions';
-import { UserSimpleInfoModel } from './UserSimpleInfoModel';
+import type { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 export { FensituanInfoModel };
 
@@ -49,7 +49,6 @@ const DEFAULT_FAN_CLUB_TITLE = '青禾坊的粉丝团';
 const MAX_MIC_USERS = 4;
 export const NETWORK_DOWN_TEXT = '网络异常，请检查网络设置';
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 export const SERVICE_ACCOUNTS = () => [BuildSettings.customerServiceUserId, BuildSettings.secondServiceAccountId];
 
 export function emptyFanClub(): FensituanInfoModel {
@@ -67,99 +66,26 @@ export abstract class LiveRoom extends BaseBloc {
   pageArguments: Record<string, unknown> = {};
   /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
   payMethodController = new PayMethodController();
-  askInterval = new AskInterval();
 
   // room and people
   liveId: IntId = 0;
   /** The RTC channel: "masterliveroom_" + host id + "_" + live room id. */
   roomID = '';
-  liveRoomInfo: MasterLiveRoomInfoModel = MasterLiveRoomInfoModel.empty;
-  liveUserInfo: UserSimpleInfoModel = UserSimpleInfoModel.empty;
   masterLiveUserId: IntId = 0;
   userId: IntId = 0;
-  fensituanInfo: FensituanInfoModel = emptyFanClub();
-  sendMasterAgreeCallEvent = false;
-  userIdByCall: IntId = 0;
-  checkedCounsell = false;
 
   // role and presence
-  isMasterLive = false;
-  isDeputyAnchor = false;
-  isJoinedRoom = false;
-  isInLiveRoom = false;
   isInLivePage = false;
-  hasEnteredRoom = false;
-  isResourcesDestroyed = false;
-  isInRtcChannel = false;
-  isPublishing = false;
-  userIsOnMic = false;
-  isInMicQueue = false;
-  waitMicCount = 0;
-  waitMicCountZeroTime = 0;
-  isRoomAudioPaused = false;
-  isProhibitSpeak = false;
-  isPreAuthorized = false;
-  isMasterAnswered = false;
-  isDimeBenefit = false;
   /** The IM or RTC link is down: the room says so. */
   isNetworkDown = false;
 
   // mic, audience and messages
   agoraUserId = 0;
   localRtcUid = 0;
-  connectMikeId: IntId = 0;
-  evaluateConnectMikeId: IntId = 0;
-  onMicUserList = new Map<IntId, MasterLiveRoomUserListModel>();
-  onMicUserValuesList: MasterLiveRoomUserListModel[] = [];
-  onMicDurationMap = new Map<IntId, number>();
-  userMuteMap = new Map<IntId, boolean>();
-  userMuteStartTime = new Map<IntId, number>();
-  speakingMap = new Map<IntId, boolean>();
-  buybackUserMap = new Map<IntId, number>();
-  forceCloseMicTime = 0;
   riskConnectMikeIds: IntId[] = [];
-  connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
-  lastMicUserAddTime = 0;
-  remindUserToOnMicData: Record<string, number> = {};
-  roomUserList: MasterLiveRoomUserListModel[] = [];
-  roomUserCount = 0;
-  messageList: MasterLiveRoomMessageModel[] = [];
-  atUserList: Record<string, unknown>[] = [];
-  roomImageUrls: string[] = [];
-  secondTimer: ReturnType<typeof setInterval> | null = null;
-  /** When the room's timer started; the live duration is counted from it, not from the ticks. */
-  secondTimerStartedAt = 0;
-  liveDurationSeconds = 0;
-  isLowBalanceWarned = false;
-  isBalanceDialogShown = false;
-  isMultiAnchorBalanceDialogShown = false;
-  /** Closes the open multi-anchor price dialog (the deputy application's time-out does). */
-  closeMultiAnchorPriceDialog: (() => void) | undefined;
-  isMuteTimeoutHandled = false;
-  isApplyingMultiMic = false;
   /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
   directOnMicTime = 0;
-  isReenteringHostRoom = false;
-  /** Warnings already given, per connect-mike id: each fires once. */
-  readonly givenWarnings = new Map<string, Set<number>>();
-  /** Connections whose end time is being renewed before a warning. */
-  readonly renewingEndTimes = new Set<string>();
 
-  // multi-anchor and deputy streamers
-  multiAnchorList: LiveRoomMultiAnchorItemModel[] = [];
-  isMultiAnchor = false;
-  deputyAnchorIds: IntId[] = [];
-  hasBroadcastMultiAnchorState = false;
-  isDeputyLeaving = false;
-  deputySwitchWindowEnd = 0;
-  pendingStreamerPayload: Record<string, unknown> = {};
-  isDeputyApplyDialogShowing = false;
-  isDeputyApplying = false;
-  deputyStreamerId: IntId = 0;
-  deputyApplyTargetIds = new Set<IntId>();
-  deputyApplyRepliedIds = new Set<IntId>();
-  handledDeputyApplyIds = new Set<IntId>();
-  shownDeputyApplyId: IntId = 0;
   answerWaitCount = 0;
 
   // page state
@@ -167,78 +93,29 @@ export abstract class LiveRoom extends BaseBloc {
   livePageHash = '';
   /** The live page's own stack entry: closing "the page" closes this one, never whatever is on top. */
   livePageEntry: StackEntry | undefined;
-  /** The page's own controls are closing it: its back blocker lets this one pop through. */
-  isClosingLivePage = false;
-  isInputOpen = false;
-  isInputPanelClosed = true;
   networkQuality: QualityType = 'excellent';
   goodsList: unknown[] = [];
   selectedSpuSet = new Set<string>();
   sendTools = new Map<string, Record<string, unknown>>();
-  isFensituanMember = false;
-  isRemarkEditing = false;
-  remarkUserId: IntId = 0;
-  remarkOriginal = '';
-  remarkText = '';
-  remarkController = { text: '' };
-  /** Signals sent through `sendLiveSignal`, newest last (the last few only, for inspection). */
-  readonly sentSignals: { payload: Record<string, unknown>; targets: string[] }[] = [];
   /** Delayed steps of the current room; they end with it. */
   private readonly roomTimeouts = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
     makeObservable(this, {
-      liveRoomInfo: observableRef,
-      liveUserInfo: observableRef,
       masterLiveUserId: observable,
       userId: observable,
-      fensituanInfo: observableRef,
-      checkedCounsell: observable,
-      isMasterLive: observable,
-      isDeputyAnchor: observable,
-      isJoinedRoom: observable,
-      isInLiveRoom: observable,
       isInLivePage: observable,
-      isPublishing: observable,
-      userIsOnMic: observable,
-      isInMicQueue: observable,
-      waitMicCount: observable,
-      isRoomAudioPaused: observable,
-      isProhibitSpeak: observable,
-      isPreAuthorized: observable,
-      isDimeBenefit: observable,
       isNetworkDown: observable,
-      onMicUserList: observable,
-      onMicUserValuesList: observable,
-      onMicDurationMap: observable,
-      userMuteMap: observable,
-      userMuteStartTime: observable,
-      speakingMap: observable,
-      buybackUserMap: observable,
-      connectMicroAmountInfo: observableRef,
-      roomUserList: observable,
-      roomUserCount: observable,
-      messageList: observable,
-      liveDurationSeconds: observable,
-      isApplyingMultiMic: observable,
-      isReenteringHostRoom: observable,
-      multiAnchorList: observable,
-      isMultiAnchor: observable,
-      deputyAnchorIds: observable,
-      isDeputyApplyDialogShowing: observable,
-      isDeputyApplying: observable,
-      isInputOpen: observable,
-      isInputPanelClosed: observable,
       networkQuality: observable,
       goodsList: observable,
       selectedSpuSet: observable,
       sendTools: observable,
-      isFensituanMember: observable,
-      isRemarkEditing: observable,
-      remarkOriginal: observable,
-      remarkText: observable,
       setNetworkDown: action,
+      takePageEntry: action,
+      setInLivePage: action,
+      setRoomIds: action,
+      resetRoomIds: action,
     });
   }
 
@@ -317,22 +194,151 @@ export abstract class LiveRoom extends BaseBloc {
     this.roomTimeouts.add(id);
   }
 
+  /** The live page opened with these arguments as this entry of the stack, for the signed-in user. */
+  takePageEntry(args: Record<string, unknown>, entry: StackEntry | undefined): void {
+    this.pageArguments = args;
+    this.userId = this.signedInUserId;
+    this.livePageEntry = entry;
+    this.livePageHash = entry?.key ?? '';
+  }
+
+  /** The page's entry is gone (closed, or popped by the user). */
+  dropPageEntry(): void {
+    this.livePageEntry = undefined;
+  }
+
+  /** A page argument used once (a ticket to the mic) is not used again. */
+  consumePageArgument(key: string): void {
+    this.pageArguments = { ...this.pageArguments, [key]: null };
+  }
+
+  setInLivePage(inPage: boolean): void {
+    this.isInLivePage = inPage;
+  }
+
+  setRoomIds(ids: { liveId?: IntId; masterLiveUserId?: IntId; roomID?: string }): void {
+    if (ids.liveId !== undefined) this.liveId = ids.liveId;
+    if (ids.masterLiveUserId !== undefined) this.masterLiveUserId = ids.masterLiveUserId;
+    if (ids.roomID !== undefined) this.roomID = ids.roomID;
+  }
+
+  /** A released room has no ids and no user. */
+  resetRoomIds(): void {
+    this.liveId = 0;
+    this.roomID = '';
+    this.masterLiveUserId = 0;
+    this.userId = 0;
+  }
+
   setNetworkDown(down: boolean): void {
     this.isNetworkDown = down;
   }
 
   /** The room's timers and delayed steps end with the room. */
   stopRoomTimers(): void {
-    if (this.secondTimer) clearInterval(this.secondTimer);
-    this.secondTimer = null;
-    this.secondTimerStartedAt = 0;
+    this.stopSecondTimer();
     for (const id of this.roomTimeouts) clearTimeout(id);
     this.roomTimeouts.clear();
-    this.askInterval.cancel();
-    this.askInterval = new AskInterval();
-    this.givenWarnings.clear();
-    this.renewingEndTimes.clear();
+    this.restartAskInterval();
   }
+
+  /** Every collaborator puts back the state it owns: the room was released. */
+  abstract resetCollaborators(): void;
+
+  // The state below is its owner's (named in each group): the room shows it, only the owner writes it.
+  // the room session: who hosts, who joined, the audience (LiveRoomSession)
+  abstract liveRoomInfo: MasterLiveRoomInfoModel;
+  abstract liveUserInfo: UserSimpleInfoModel;
+  abstract fensituanInfo: FensituanInfoModel;
+  abstract isFensituanMember: boolean;
+  abstract sendMasterAgreeCallEvent: boolean;
+  abstract userIdByCall: IntId;
+  abstract checkedCounsell: boolean;
+  abstract isMasterLive: boolean;
+  abstract isJoinedRoom: boolean;
+  abstract isInLiveRoom: boolean;
+  abstract hasEnteredRoom: boolean;
+  abstract isResourcesDestroyed: boolean;
+  abstract isPublishing: boolean;
+  abstract isProhibitSpeak: boolean;
+  abstract roomUserList: MasterLiveRoomUserListModel[];
+  abstract roomUserCount: number;
+  abstract roomImageUrls: string[];
+  abstract setPublishing(publishing: boolean): void;
+  abstract setInLiveRoom(inRoom: boolean): void;
+  abstract setJoinedRoom(joined: boolean): void;
+  abstract patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void;
+  abstract clearRoomInfo(): void;
+  abstract clearRoomImages(): void;
+  // leaving and closing (LiveRoomTeardown)
+  /** The page's own controls are closing it: its back blocker lets this one pop through. */
+  abstract readonly isClosingLivePage: boolean;
+  abstract readonly isReenteringHostRoom: boolean;
+  // the clock and its warnings (LiveBillingClock)
+  abstract readonly secondTimer: ReturnType<typeof setInterval> | null;
+  abstract readonly liveDurationSeconds: number;
+  abstract isLowBalanceWarned: boolean;
+  abstract isBalanceDialogShown: boolean;
+  abstract isMultiAnchorBalanceDialogShown: boolean;
+  abstract readonly onMicDurationMap: Map<IntId, number>;
+  // the listener's own mic session (LiveListenerSession)
+  abstract userIsOnMic: boolean;
+  abstract connectMikeId: IntId;
+  abstract evaluateConnectMikeId: IntId;
+  abstract isMasterAnswered: boolean;
+  abstract isPreAuthorized: boolean;
+  abstract isDimeBenefit: boolean;
+  abstract forceCloseMicTime: number;
+  abstract isApplyingMultiMic: boolean;
+  /** The stop handle of the session's polls; the room's release stops them. */
+  abstract readonly askInterval: AskInterval;
+  // the public screen and the signals sent (LiveRoomMessenger)
+  abstract messageList: MasterLiveRoomMessageModel[];
+  abstract readonly sentSignals: readonly { payload: Record<string, unknown>; targets: string[] }[];
+  // the RTC channel and the room's sound (LiveRoomAudio)
+  abstract isInRtcChannel: boolean;
+  abstract readonly isRoomAudioPaused: boolean;
+  abstract forgetRoomAudioPause(): void;
+  // the input bar and its mentions (LiveRoomInput)
+  abstract atUserList: Record<string, unknown>[];
+  abstract isInputOpen: boolean;
+  abstract readonly isInputPanelClosed: boolean;
+  // the host's remark on a user on the mic (LiveRoomModeration)
+  abstract remarkUserId: IntId;
+  abstract remarkOriginal: string;
+  abstract remarkText: string;
+  abstract isRemarkEditing: boolean;
+  abstract readonly remarkController: { text: string };
+  abstract setRemarkEditing(editing: boolean): void;
+  // the queue and the on-mic list (LiveMicQueue)
+  abstract readonly onMicUserList: Map<IntId, MasterLiveRoomUserListModel>;
+  abstract onMicUserValuesList: MasterLiveRoomUserListModel[];
+  abstract readonly userMuteMap: Map<IntId, boolean>;
+  abstract readonly userMuteStartTime: Map<IntId, number>;
+  abstract readonly speakingMap: Map<IntId, boolean>;
+  abstract readonly buybackUserMap: Map<IntId, number>;
+  abstract isInMicQueue: boolean;
+  abstract waitMicCount: number;
+  abstract waitMicCountZeroTime: number;
+  abstract connectMicroAmountInfo: ConnectMicroAmountInfoModel;
+  abstract lastMicUserAddTime: number;
+  abstract remindUserToOnMicData: Record<string, number>;
+  // the anchors and this client's deputy seat (LiveAnchors)
+  abstract multiAnchorList: LiveRoomMultiAnchorItemModel[];
+  abstract isMultiAnchor: boolean;
+  abstract deputyAnchorIds: IntId[];
+  abstract isDeputyAnchor: boolean;
+  abstract hasBroadcastMultiAnchorState: boolean;
+  abstract isDeputyLeaving: boolean;
+  abstract deputySwitchWindowEnd: number;
+  abstract pendingStreamerPayload: Record<string, unknown>;
+  abstract isDeputyApplyDialogShowing: boolean;
+  abstract isDeputyApplying: boolean;
+  abstract deputyStreamerId: IntId;
+  abstract deputyApplyTargetIds: Set<IntId>;
+  abstract deputyApplyRepliedIds: Set<IntId>;
+  abstract handledDeputyApplyIds: Set<IntId>;
+  abstract shownDeputyApplyId: IntId;
 
   // entry, joining and the audience (LiveRoomSession)
   abstract onEnterPage(args?: Record<string, unknown>, entry?: StackEntry | undefined): Promise<void>;
@@ -417,6 +423,11 @@ export abstract class LiveRoom extends BaseBloc {
   abstract showAcknowledgeDialog(text: string): void;
   // the queue and the on-mic list (LiveMicQueue)
   abstract syncOnMicUserList(): void;
+  abstract replaceOnMicUsers(users: Map<IntId, MasterLiveRoomUserListModel>): void;
+  abstract clearOnMicUsers(): void;
+  abstract setInMicQueue(queued: boolean): void;
+  abstract setWaitMicCount(count: number): void;
+  abstract dropMuteState(userId: IntId): void;
   abstract putOnMicUser(user: MasterLiveRoomUserListModel): void;
   abstract applyOnMikeTimingList(
     list: unknown,
@@ -475,6 +486,11 @@ export abstract class LiveRoom extends BaseBloc {
   ): Promise<boolean>;
   // the listener's mic session (LiveListenerSession)
   abstract onTapApplyMic(): Promise<void>;
+  abstract restartAskInterval(): void;
+  abstract resumeOwnMicSession(connectMikeId: IntId): void;
+  abstract setOwnConnectMikeId(connectMikeId: IntId): void;
+  abstract setDimeBenefit(isDimeBenefit: boolean): void;
+  abstract setPreAuthorized(isPreAuthorized: boolean): void;
   abstract applyMicrophone(options?: {
     connectMicroAmountInfo?: ConnectMicroAmountInfoModel | null;
     initiateType?: number;
@@ -550,6 +566,9 @@ export abstract class LiveRoom extends BaseBloc {
   abstract resyncMicStateAfterReconnect(options?: { remark?: string; hangUpNotice?: string }): Promise<void>;
   // the clock and the balance warnings (LiveBillingClock)
   abstract startSecondTimer(): void;
+  abstract stopSecondTimer(): void;
+  abstract dismissMultiAnchorPriceDialog(): void;
+  abstract forgetMicDuration(userId: IntId): void;
   abstract onSecondTick(): void;
   abstract refreshMicDurations(): void;
   abstract mutedSeconds(userId: IntId): number;
@@ -561,6 +580,7 @@ export abstract class LiveRoom extends BaseBloc {
   abstract onPauseCountingChanged(command: Record<string, unknown>): void;
   // anchors and deputies (LiveAnchors)
   abstract resetRoomState(): void;
+  abstract takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void;
   abstract clearDeputyState(options?: { clearDeputyStreamerId?: boolean; closeDialog?: boolean }): void;
   abstract broadcastMultiAnchorStateOnce(options?: {
     anchors?: LiveRoomMultiAnchorItemModel[];

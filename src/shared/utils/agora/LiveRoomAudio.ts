@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { type SoundData, SoundMap } from '@/shared/constants/SoundMap';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -10,10 +11,24 @@ import { startMicrophoneService } from './liveHostServices';
 
 /** The room's audio engine steps: whom the user hears, recordings and sound effects. */
 export class LiveRoomAudio {
+  isInRtcChannel = false;
+  /** The listener turned the room's sound off. */
+  isRoomAudioPaused = false;
   private readonly recording: LiveMicRecording;
 
   constructor(private readonly room: LiveRoom) {
     this.recording = new LiveMicRecording(room);
+    makeObservable(this, { isRoomAudioPaused: observable });
+  }
+
+  reset(): void {
+    this.isInRtcChannel = false;
+    this.isRoomAudioPaused = false;
+  }
+
+  /** A room entered anew starts with its sound on. */
+  forgetRoomAudioPause(): void {
+    this.isRoomAudioPaused = false;
   }
 
   /** Leaves the RTC channel; false when the engine refuses. */
@@ -21,12 +36,12 @@ export class LiveRoomAudio {
     KLog.info(`#################### logoutRoom source:${source}`);
     try {
       await AgoraExpressAudio.engine?.leaveChannel();
-      this.room.isInRtcChannel = false;
+      this.isInRtcChannel = false;
       await this.room.stopAudioRecording();
       return true;
     } catch (e) {
       KLog.error(`logoutRoom: ${e}`);
-      this.room.isInRtcChannel = false;
+      this.isInRtcChannel = false;
       return false;
     }
   }
@@ -134,7 +149,7 @@ export class LiveRoomAudio {
 
   /** Whose audio the signed-in user hears. */
   async applyAudioSubscriptionPolicy(): Promise<void> {
-    if (this.room.isMasterOrDeputy || this.room.isRoomAudioPaused) return;
+    if (this.room.isMasterOrDeputy || this.isRoomAudioPaused) return;
     await this.room.stopOnMicUsersAudio();
     if (this.room.userIsOnMic) {
       await this.room.playAnchorsAudio();
@@ -150,7 +165,7 @@ export class LiveRoomAudio {
   }
 
   setRoomAudioPaused(paused: boolean): void {
-    this.room.isRoomAudioPaused = paused;
+    this.isRoomAudioPaused = paused;
     if (paused) {
       void this.room.muteAllRemoteAudio();
       void this.room.stopLiveRoomAudioMixing();

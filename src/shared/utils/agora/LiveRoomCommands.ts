@@ -48,7 +48,8 @@ export const LIVE_ROOM_COMMANDS = {
   remove_on_mic_userinfo: { sender: 'hostOrServer', serverSideSource: true },
   update_on_mic_userinfo: host,
   switch_mute_microphone: member,
-  switch_user_mute_microphone: host,
+  // The host and a deputy both mute a user on the mic from their seats.
+  switch_user_mute_microphone: { sender: 'anchor' },
   more_up_microphone_apply: member,
   more_reply_microphone_agree: member,
   master_apply_for_deputy_anchor: member,

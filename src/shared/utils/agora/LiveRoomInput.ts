@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -29,9 +30,27 @@ export function mentionsInText(list: readonly Record<string, unknown>[], text: s
 
 /** The room's input bar: opening it, its mentions and sending what was written. */
 export class LiveRoomInput {
+  /** The users mentioned in the text being written. */
+  atUserList: Record<string, unknown>[] = [];
+  isInputOpen = false;
+  isInputPanelClosed = true;
   private refocusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly room: LiveRoom) {}
+  constructor(private readonly room: LiveRoom) {
+    makeObservable(this, { isInputOpen: observable, isInputPanelClosed: observable });
+  }
+
+  reset(): void {
+    this.atUserList = [];
+  }
+
+  setInputOpen(open: boolean): void {
+    this.isInputOpen = open;
+  }
+
+  setInputPanelClosed(closed: boolean): void {
+    this.isInputPanelClosed = closed;
+  }
 
   /** Muted in the room, or the account may not publish. */
   get isSpeechBanned(): boolean {
@@ -43,22 +62,22 @@ export class LiveRoomInput {
       if (this.room.liveRoomInfo.prohibitionSpeech) Loading.toast(RESTRICTED_TEXT);
       return;
     }
-    this.room.isInputOpen = true;
+    this.isInputOpen = true;
     this.room.focusNode.requestFocus();
   }
 
   addMention(name: string, userId: unknown, withAt: boolean): void {
-    this.room.atUserList = [...this.room.atUserList, { userName: name, userId: NumTools.toId(userId) }];
+    this.atUserList = [...this.atUserList, { userName: name, userId: NumTools.toId(userId) }];
     this.room.chatPanelController.insertText(`${withAt ? '@' : ''}${name}${ZWSP} `);
   }
 
   refreshMentionedUsers(text: string = this.room.chatPanelController.rawText): void {
-    this.room.atUserList = mentionsInText(this.room.atUserList, text);
+    this.atUserList = mentionsInText(this.atUserList, text);
   }
 
   async sendRoomInput(text: string): Promise<void> {
-    const atUserList = this.room.atUserList.map((entry) => ({ ...entry }));
-    this.room.atUserList = [];
+    const atUserList = this.atUserList.map((entry) => ({ ...entry }));
+    this.atUserList = [];
     const sent = await this.room.sendRoomMessage(text, {
       extendedData: { atUserList, type: 'normal_message' },
       ignoreMute: false,

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { pushSystemMessage } from '@/services/NotificationService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
@@ -35,10 +35,21 @@ function ownMessage(fields: Partial<MasterLiveRoomMessageModel>): MasterLiveRoom
 
 /** The room's messages: signals to its members, lines on its public screen. */
 export class LiveRoomMessenger {
-  constructor(private readonly room: LiveRoom) {}
+  /** The public screen's lines, newest first. */
+  messageList: MasterLiveRoomMessageModel[] = [];
+  /** Signals sent through `sendLiveSignal`, newest last (the last few only, for inspection). */
+  readonly sentSignals: { payload: Record<string, unknown>; targets: string[] }[] = [];
+
+  constructor(private readonly room: LiveRoom) {
+    makeObservable(this, { messageList: observable });
+  }
+
+  reset(): void {
+    this.messageList = [];
+  }
 
   insertRoomMessage(message: MasterLiveRoomMessageModel): void {
-    const list = this.room.messageList;
+    const list = this.messageList;
     list.unshift(message);
     if (list.length > MAX_ROOM_MESSAGES) list.splice(MAX_ROOM_MESSAGES);
   }
@@ -57,8 +68,8 @@ export class LiveRoomMessenger {
     }: { onError?: (e: string, ok: boolean) => void; onSuccess?: (e: string, ok: boolean) => void } = {},
   ): Promise<ImResult> {
     KLog.dump('通过群聊cmd发送信令消息');
-    this.room.sentSignals.push({ payload: content, targets: receivers });
-    if (this.room.sentSignals.length > 50) this.room.sentSignals.shift();
+    this.sentSignals.push({ payload: content, targets: receivers });
+    if (this.sentSignals.length > 50) this.sentSignals.shift();
     const user = sessionState.userInfo;
     const body = stringifyJson(
       new MasterLiveRoomMessageModel({
@@ -173,7 +184,7 @@ export class LiveRoomMessenger {
         return;
       }
       runInAction(() => {
-        this.room.messageList = this.room.messageList.filter((m) => m !== message);
+        this.messageList = this.messageList.filter((m) => m !== message);
       });
       Loading.toast(errmsg || '发送失败');
     };

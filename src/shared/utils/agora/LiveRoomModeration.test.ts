@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
-import { installLiveRoomBed, ME, onMic } from './liveRoomTestBed';
+import { HOST, installLiveRoomBed, ME, onMic, whenShown } from './liveRoomTestBed';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -94,6 +94,24 @@ describe("a user's microphone and paid time", () => {
     failSignals();
     expect(await bed.live.switchUserMicRemotely(false, 8)).toBe(false);
     expect([bed.probe.toasts, bed.live.userMuteMap.get(8)]).toEqual([['远程切换麦克风状态失败'], true]);
+  });
+
+  it.each([
+    ['on the mic and muted', { userIsOnMic: true }, true, true],
+    ['the muted host', { isMasterLive: true }, true, true],
+    ['the muted deputy', { isDeputyAnchor: true }, true, true],
+    ['on the mic, not muted', { userIsOnMic: true }, false, false],
+    ['a muted listener off the mic', {}, true, false],
+  ])('a member joining while the user is %s is told the mute alone: %s', async (_role, role, muted, told) => {
+    Object.assign(bed.live, role);
+    bed.live.setUserMuted(ME, muted);
+    const ext = JSON.stringify({ master_user_id: HOST, live_id: 8001, isliveroom: 1 });
+    await bed.live.onImChatRoomMemberJoined('room-1', '31', ext);
+    await whenShown(() => expect(bed.live.isAudienceMember(31)).toBe(true));
+    const muteSignals = bed.live.sentSignals.filter((s) => s.payload.type === 'switch_mute_microphone');
+    expect(muteSignals).toEqual(
+      told ? [{ payload: { type: 'switch_mute_microphone', isMute: 1 }, targets: ['31'] }] : [],
+    );
   });
 
   it('refuses to unmute a paused user before sending', async () => {

@@ -1,9 +1,10 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { requestProUserRemark } from '@/shared/utils/requestProUserRemark';
 import type { LiveRoom } from './LiveRoom';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -35,7 +36,64 @@ export interface RemarkTarget {
 export class LiveRoomModeration {
   private readonly running = new Set<string>();
 
-  constructor(private readonly room: LiveRoom) {}
+  /** The host's note on a user on the mic: whose it is, as saved and as being edited. */
+  remarkUserId: IntId = 0;
+  remarkOriginal = '';
+  remarkText = '';
+  isRemarkEditing = false;
+  readonly remarkController = { text: '' };
+
+  constructor(private readonly room: LiveRoom) {
+    makeObservable(this, { remarkOriginal: observable, remarkText: observable, isRemarkEditing: observable });
+  }
+
+  reset(): void {
+    this.isRemarkEditing = false;
+  }
+
+  setRemarkEditing(editing: boolean): void {
+    runInAction(() => (this.isRemarkEditing = editing));
+  }
+
+  /** The host's note on an on-mic user; the answer is written when it arrives, whatever happened meanwhile. */
+  async loadOnMicUserRemark(userId: IntId): Promise<void> {
+    KLog.info(`loadOnMicUserRemark ${userId} editing: ${this.isRemarkEditing}`);
+    runInAction(() => {
+      this.remarkUserId = userId;
+      this.isRemarkEditing = false;
+      this.remarkOriginal = '';
+      this.remarkText = '';
+    });
+    // Only the host keeps notes on his listeners; anyone else would only be refused.
+    if (userId <= 0 || !this.room.isMasterLive) return;
+    const data = await requestProUserRemark(userId);
+    if (!('con' in data)) return;
+    const con = toSafeString(data.con);
+    runInAction(() => {
+      this.remarkOriginal = con;
+      this.remarkText = con;
+      this.remarkController.text = con;
+    });
+    KLog.info('------------');
+  }
+
+  /** The host's remark tool: opens the editor on the first user on the mic, or closes it. */
+  toggleRemarkEditor(): void {
+    const first = this.room.firstOnMicUser;
+    this.remarkUserId = 0;
+    if (String(first.userId) !== '0' && !this.isRemarkEditing) {
+      // The load clears the editor's state at once; the editor shows and takes the remark when it comes.
+      void this.room.loadOnMicUserRemark(first.userId);
+      runInAction(() => {
+        this.isRemarkEditing = true;
+      });
+      return;
+    }
+    if (String(first.userId) === '0') Loading.toast('没有可备注的连麦用户');
+    runInAction(() => {
+      this.isRemarkEditing = false;
+    });
+  }
 
   /** Runs `step` unless the same step for the same user is still running. */
   private async once<T>(key: string, step: () => Promise<T>, busy: T): Promise<T> {
@@ -145,22 +203,22 @@ export class LiveRoomModeration {
 
   get remarkTarget(): RemarkTarget {
     const first = this.room.firstOnMicUser;
-    const userId = NumTools.toId(this.room.remarkUserId) >= 1 ? this.room.remarkUserId : first.userId;
+    const userId = NumTools.toId(this.remarkUserId) >= 1 ? this.remarkUserId : first.userId;
     const user = String(userId) === String(first.userId) ? first : this.room.onMicUserList.get(userId);
     return { userId, face: user?.face ?? '', name: user?.userName ?? '' };
   }
 
   setRemarkText(text: string): void {
-    this.room.remarkController.text = text;
+    this.remarkController.text = text;
     runInAction(() => {
-      this.room.remarkText = text.trim();
+      this.remarkText = text.trim();
     });
   }
 
   /** Saves the remark; the saved text changes only when the server took it. */
   async saveRemark(): Promise<boolean> {
-    const text = this.room.remarkText;
-    if (text === this.room.remarkOriginal && text !== '') {
+    const text = this.remarkText;
+    if (text === this.remarkOriginal && text !== '') {
       Loading.toast('请修改备注内容后提交');
       return false;
     }
@@ -181,10 +239,10 @@ export class LiveRoomModeration {
           Loading.hide();
         }
         runInAction(() => {
-          this.room.remarkUserId = 0;
-          if (saved) this.room.remarkOriginal = text;
+          this.remarkUserId = 0;
+          if (saved) this.remarkOriginal = text;
         });
-        if (saved) this.room.remarkController.text = text;
+        if (saved) this.remarkController.text = text;
         else Loading.toast('保存失败');
         return saved;
       },

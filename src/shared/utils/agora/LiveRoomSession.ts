@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
@@ -11,8 +11,10 @@ import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
-import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS, sleep } from './LiveRoom';
+import type { FensituanInfoModel } from './FensituanInfoModel';
+import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS } from './LiveRoom';
 import { startAudioStreamService, startMicrophoneService } from './liveHostServices';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from './liveRecordReaders';
 import { liveRoomHooks } from './liveRoomHooks';
@@ -43,31 +45,105 @@ function safeParse(text: string): unknown {
 
 /** The room session: entering, joining the IM and RTC channels, the audience and the room's member events. */
 export class LiveRoomSession {
-  constructor(private readonly room: LiveRoom) {}
+  liveRoomInfo: MasterLiveRoomInfoModel = MasterLiveRoomInfoModel.empty;
+  liveUserInfo: UserSimpleInfoModel = UserSimpleInfoModel.empty;
+  fensituanInfo: FensituanInfoModel = emptyFanClub();
+  isFensituanMember: boolean = false;
+  sendMasterAgreeCallEvent: boolean = false;
+  userIdByCall: IntId = 0;
+  checkedCounsell: boolean = false;
+  isMasterLive: boolean = false;
+  isJoinedRoom: boolean = false;
+  isInLiveRoom: boolean = false;
+  hasEnteredRoom: boolean = false;
+  isResourcesDestroyed: boolean = false;
+  isPublishing: boolean = false;
+  isProhibitSpeak: boolean = false;
+  roomUserList: MasterLiveRoomUserListModel[] = [];
+  roomUserCount: number = 0;
+  roomImageUrls: string[] = [];
+
+  constructor(private readonly room: LiveRoom) {
+    makeObservable(this, {
+      liveRoomInfo: observableRef,
+      liveUserInfo: observableRef,
+      fensituanInfo: observableRef,
+      isFensituanMember: observable,
+      checkedCounsell: observable,
+      isMasterLive: observable,
+      isJoinedRoom: observable,
+      isInLiveRoom: observable,
+      isPublishing: observable,
+      isProhibitSpeak: observable,
+      roomUserList: observable,
+      roomUserCount: observable,
+    });
+  }
+
+  /** Puts per-room state back. */
+  reset(): void {
+    this.isResourcesDestroyed = true;
+    this.hasEnteredRoom = false;
+    this.isJoinedRoom = false;
+    this.isPublishing = false;
+    this.roomUserList = [];
+    this.roomUserCount = 0;
+    this.isInLiveRoom = false;
+    this.isMasterLive = false;
+    this.roomImageUrls = [];
+  }
+
+  setPublishing(publishing: boolean): void {
+    runInAction(() => (this.isPublishing = publishing));
+  }
+
+  setInLiveRoom(inRoom: boolean): void {
+    runInAction(() => (this.isInLiveRoom = inRoom));
+  }
+
+  setJoinedRoom(joined: boolean): void {
+    runInAction(() => (this.isJoinedRoom = joined));
+  }
+
+  patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void {
+    runInAction(() => (this.liveRoomInfo = this.liveRoomInfo.with(fields)));
+  }
+
+  /** The room was left: its information and its host's profile go. */
+  clearRoomInfo(): void {
+    runInAction(() => {
+      this.liveRoomInfo = MasterLiveRoomInfoModel.empty;
+      this.liveUserInfo = UserSimpleInfoModel.empty;
+    });
+  }
+
+  clearRoomImages(): void {
+    this.roomImageUrls = [];
+  }
 
   /** The live page opened: loads the room, joins its channels and starts its side tasks. */
   async onEnterPage(args: Record<string, unknown> = {}, entry: StackEntry | undefined = pageStack.top): Promise<void> {
     runInAction(() => {
-      this.room.fensituanInfo = emptyFanClub();
-      this.room.pageArguments = args;
-      this.room.userId = this.room.signedInUserId;
+      this.fensituanInfo = emptyFanClub();
+      this.room.takePageEntry(args, entry);
     });
-    this.room.livePageEntry = entry;
-    this.room.livePageHash = entry?.key ?? '';
     if (this.room.userId <= 0) {
       Loading.toast('未登录');
       this.room.closeLivePage();
       return;
     }
     runInAction(() => {
-      if (args.userId !== undefined && args.userId !== null) this.room.masterLiveUserId = NumTools.toId(args.userId);
-      if (args.liveId !== undefined && args.liveId !== null) this.room.liveId = NumTools.toId(args.liveId);
-      this.room.sendMasterAgreeCallEvent = args.send_master_agree_call_event === true;
-      this.room.userIdByCall = NumTools.toId(args.user_id_by_call);
-      this.room.checkedCounsell = args.checkedCounsell === true;
-      this.room.isRemarkEditing = false;
-      this.room.isInLivePage = true;
-      this.room.isResourcesDestroyed = false;
+      if (args.userId !== undefined && args.userId !== null) {
+        this.room.setRoomIds({ masterLiveUserId: NumTools.toId(args.userId) });
+      }
+      if (args.liveId !== undefined && args.liveId !== null)
+        this.room.setRoomIds({ liveId: NumTools.toId(args.liveId) });
+      this.sendMasterAgreeCallEvent = args.send_master_agree_call_event === true;
+      this.userIdByCall = NumTools.toId(args.user_id_by_call);
+      this.checkedCounsell = args.checkedCounsell === true;
+      this.room.setRemarkEditing(false);
+      this.room.setInLivePage(true);
+      this.isResourcesDestroyed = false;
     });
     if (!(await this.room.loadLiveInfo())) return;
     await this.room.loadHostProfile();
@@ -87,13 +163,13 @@ export class LiveRoomSession {
     this.room.later(3000, () => void this.room.refreshWaitMicCount('3S onEnterPage'));
     void this.room.resumeOwnQueueEntry();
     if (args.userCallMasterEnter === true) this.room.notifyWaitMicroCountChanged();
-    if (this.room.isMasterLive) void startMicrophoneService();
+    if (this.isMasterLive) void startMicrophoneService();
     else void startAudioStreamService();
-    if (this.room.checkedCounsell) this.room.later(1000, () => void this.room.onTapApplyMic());
+    if (this.checkedCounsell) this.room.later(1000, () => void this.room.onTapApplyMic());
   }
 
   async loadLiveInfo(): Promise<boolean> {
-    if (this.room.liveRoomInfo.id > 0) return true;
+    if (this.liveRoomInfo.id > 0) return true;
     const data = await fetchLiveInfo(this.room.liveId, {
       getProhibitionSpeech: 1,
       onError: (msg) => Loading.toast(msg),
@@ -124,7 +200,7 @@ export class LiveRoomSession {
       return false;
     }
     runInAction(() => {
-      this.room.isDimeBenefit = room.dimeBenefit === 1;
+      this.room.setDimeBenefit(room.dimeBenefit === 1);
     });
     this.addOpeningMessages(room);
     return true;
@@ -132,20 +208,17 @@ export class LiveRoomSession {
 
   private applyRoomData(data: Record<string, unknown>, room: MasterLiveRoomInfoModel): void {
     runInAction(() => {
-      this.room.roomImageUrls = [];
-      this.room.isRoomAudioPaused = false;
-      this.room.onMicUserList.clear();
+      this.roomImageUrls = [];
+      this.room.forgetRoomAudioPause();
+      const users = new Map<IntId, MasterLiveRoomUserListModel>();
       const list = Array.isArray(data.connect_user_list) ? data.connect_user_list.filter(isPlainObject) : [];
       const now = nowSeconds();
       for (const entry of list) {
         const id = NumTools.toId(entry.id);
-        if (id === this.room.userId) {
-          this.room.userIsOnMic = true;
-          this.room.connectMikeId = NumTools.toId(entry.mike_id);
-        }
+        if (id === this.room.userId) this.room.resumeOwnMicSession(NumTools.toId(entry.mike_id));
         const pause = mapOf(entry.mike_pause);
         const paused = Object.keys(pause).length > 0;
-        this.room.onMicUserList.set(
+        users.set(
           id,
           new MasterLiveRoomUserListModel({
             userId: id,
@@ -166,25 +239,19 @@ export class LiveRoomSession {
           }),
         );
       }
+      this.room.replaceOnMicUsers(users);
       this.room.syncOnMicUserList();
-      this.room.isFensituanMember = isPlainObject(data.user_fans_team) && data.user_fans_team.id != null;
+      this.isFensituanMember = isPlainObject(data.user_fans_team) && data.user_fans_team.id != null;
       // No price from the server, no join: the app never charges a price of its own.
-      this.room.fensituanInfo = this.room.fensituanInfo.withLiveInfo(data);
-      this.room.liveRoomInfo = room;
-      this.room.hasBroadcastMultiAnchorState = false;
-      this.room.multiAnchorList = room.streamerList;
-      this.room.isMultiAnchor = room.streamerList.length >= 2;
-      this.room.deputyAnchorIds = room.streamerList
-        .filter((a) => a.streamerType !== 1 && a.id !== room.liveUserId)
-        .map((a) => a.id);
-      this.room.isMasterLive = room.liveUserId === this.room.userId;
-      this.room.masterLiveUserId = room.liveUserId;
-      this.room.isDeputyAnchor =
-        this.room.isMultiAnchor && !this.room.isMasterLive && room.streamerList.some((a) => a.id === this.room.userId);
-      this.room.roomID = `${LIVE_ROOM_PREFIX}${this.room.masterLiveUserId}_${this.room.liveId}`;
+      this.fensituanInfo = this.fensituanInfo.withLiveInfo(data);
+      this.liveRoomInfo = room;
+      this.isMasterLive = room.liveUserId === this.room.userId;
+      this.room.setRoomIds({ masterLiveUserId: room.liveUserId });
+      this.room.takeRoomAnchors(room.streamerList);
+      this.room.setRoomIds({ roomID: `${LIVE_ROOM_PREFIX}${this.room.masterLiveUserId}_${this.room.liveId}` });
       // The account-wide publish ban comes with every room's information.
       sessionState.isPublishBanned = room.prohibitionSpeech;
-      this.room.isProhibitSpeak = room.isMute;
+      this.isProhibitSpeak = room.isMute;
     });
   }
 
@@ -202,8 +269,8 @@ export class LiveRoomSession {
       const ask = new MasterLiveRoomMessageModel({
         messageId: '0',
         userId: this.room.masterLiveUserId,
-        userName: this.room.liveUserInfo.name || room.liveUserName,
-        userAvatar: this.room.liveUserInfo.face,
+        userName: this.liveUserInfo.name || room.liveUserName,
+        userAvatar: this.liveUserInfo.face,
         isMaster: true,
         roomId: room.liveChatRoomId,
         color: 'white',
@@ -217,7 +284,7 @@ export class LiveRoomSession {
   }
 
   async loadHostProfile(): Promise<void> {
-    if (this.room.liveUserInfo.name !== '' || this.room.liveUserInfo.face !== '') return;
+    if (this.liveUserInfo.name !== '' || this.liveUserInfo.face !== '') return;
     const answer = await DioResponse.callApi(BASE_INFO_PATH, { params: { prouid: this.room.masterLiveUserId } });
     if (answer.code !== 0 || !isPlainObject(answer.data)) {
       Loading.toast('获取主播信息失败');
@@ -226,8 +293,8 @@ export class LiveRoomSession {
     }
     const info = UserSimpleInfoModel.fromJson(answer.data);
     runInAction(() => {
-      this.room.liveUserInfo = info;
-      this.room.fensituanInfo = this.room.fensituanInfo.with({ teamName: `${info.name}${FAN_CLUB_SUFFIX}` });
+      this.liveUserInfo = info;
+      this.fensituanInfo = this.fensituanInfo.with({ teamName: `${info.name}${FAN_CLUB_SUFFIX}` });
     });
   }
 
@@ -243,7 +310,7 @@ export class LiveRoomSession {
       live_id: this.room.liveId,
       master_user_id: this.room.masterLiveUserId,
       isliveroom: 1,
-      is_prohibit_speak: this.room.isProhibitSpeak,
+      is_prohibit_speak: this.isProhibitSpeak,
     };
   }
 
@@ -253,20 +320,20 @@ export class LiveRoomSession {
       this.room.closeLivePage();
       return;
     }
-    if (this.room.hasEnteredRoom) {
+    if (this.hasEnteredRoom) {
       runInAction(() => {
-        this.room.isJoinedRoom = true;
-        if (this.room.isMasterLive) this.room.isInLiveRoom = true;
+        this.isJoinedRoom = true;
+        if (this.isMasterLive) this.isInLiveRoom = true;
       });
       return;
     }
-    KLog.info(`liveUserInfo.value: ${stringifyJson(this.room.liveUserInfo.toJson())}`);
-    this.room.hasEnteredRoom = true;
-    if (this.room.liveUserInfo.nickName === '') return;
-    if (this.room.isMasterLive) {
+    KLog.info(`liveUserInfo.value: ${stringifyJson(this.liveUserInfo.toJson())}`);
+    this.hasEnteredRoom = true;
+    if (this.liveUserInfo.nickName === '') return;
+    if (this.isMasterLive) {
       runInAction(() => {
-        this.room.isJoinedRoom = true;
-        this.room.isInLiveRoom = true;
+        this.isJoinedRoom = true;
+        this.isInLiveRoom = true;
       });
     }
     AgoraExpressAudio.agoraUids.clear();
@@ -276,36 +343,36 @@ export class LiveRoomSession {
       await this.room.userLogoutRoom({ remark: '登录声网IM失败导致退出直播间' });
       return;
     }
-    if (!this.room.isMasterLive) {
-      if (!(await joinImChatRoom(this.memberExtension(), this.room.liveRoomInfo.liveChatRoomId))) {
+    if (!this.isMasterLive) {
+      if (!(await joinImChatRoom(this.memberExtension(), this.liveRoomInfo.liveChatRoomId))) {
         Loading.toast('加入直播间失败。');
         await this.room.userLogoutRoom({ remark: '加入声网IM聊天室失败导致退出直播间' });
         return;
       }
-      if (this.room.liveRoomInfo.chatType === 'group' && !(await joinImGroup(this.room.liveRoomInfo.liveChatGroupId))) {
+      if (this.liveRoomInfo.chatType === 'group' && !(await joinImGroup(this.liveRoomInfo.liveChatGroupId))) {
         Loading.toast('加入直播间失败!!!');
         await this.room.userLogoutRoom({ remark: '加入声网IM群组失败导致退出直播间' });
         return;
       }
     }
     this.room.sendProhibitSpeakStatus();
-    if (!(await this.room.joinRtcChannel()) || !this.room.hasEnteredRoom) return;
+    if (!(await this.room.joinRtcChannel()) || !this.hasEnteredRoom) return;
     if (this.room.isMasterOrDeputy) {
       await AgoraExpressAudio.requestMicPermission({
         onSuccess: () => {
-          runInAction(() => (this.room.isPublishing = true));
-          if (this.room.isMasterLive) void this.room.startLiveRecording();
+          runInAction(() => (this.isPublishing = true));
+          if (this.isMasterLive) void this.room.startLiveRecording();
         },
         onError: () => void this.room.onMicPublishFailed(),
       });
-      if (this.room.sendMasterAgreeCallEvent && this.room.userIdByCall > 0) this.sendAgreeCallPush();
+      if (this.sendMasterAgreeCallEvent && this.userIdByCall > 0) this.sendAgreeCallPush();
     } else {
       if (!(await this.room.playAnchorsAudio())) {
         Loading.toast('播放主播的流失败');
         await this.room.userLogoutRoom({ remark: '播放主播的流失败导致退出直播间' });
         return;
       }
-      runInAction(() => (this.room.isJoinedRoom = true));
+      runInAction(() => (this.isJoinedRoom = true));
       if (this.room.userIsOnMic) {
         await AgoraExpressAudio.requestMicPermission();
         const own = this.room.selfRoomUser;
@@ -340,7 +407,7 @@ export class LiveRoomSession {
       return true;
     }
     if (!this.room.isInLivePage) return false;
-    if (this.room.isMasterLive) {
+    if (this.isMasterLive) {
       const remark = `登录声网频道失败导致关闭直播间:${errMsg}`;
       void KLog.reportStreamLog(remark);
       await this.room.masterCloseLiveRoom({ remark });
@@ -358,13 +425,13 @@ export class LiveRoomSession {
 
   async onMicPublishFailed(): Promise<void> {
     Loading.toast('麦克风发布失败');
-    runInAction(() => (this.room.isPublishing = false));
-    if (this.room.isMasterLive) await this.room.masterCloseLiveRoom({ remark: '推流失败导致关闭直播间' });
+    runInAction(() => (this.isPublishing = false));
+    if (this.isMasterLive) await this.room.masterCloseLiveRoom({ remark: '推流失败导致关闭直播间' });
     else if (this.room.isDeputyAnchor) await this.room.forceQuitPage({ source: '副主播发布流失败' });
   }
 
   async loadAudienceFromChatRoom(): Promise<void> {
-    const ids = await fetchChatRoomMemberIds(this.room.liveRoomInfo.liveChatRoomId);
+    const ids = await fetchChatRoomMemberIds(this.liveRoomInfo.liveChatRoomId);
     if (!ids || ids.length === 0) return;
     const { AgoraIm } = await import('./AgoraIm');
     let profiles: Record<string, { nickName: string; avatarUrl: string; ext?: string }> = {};
@@ -385,7 +452,7 @@ export class LiveRoomSession {
       };
     });
     runInAction(() => {
-      this.room.roomUserList = [];
+      this.roomUserList = [];
       this.room.addLiveRoomMembers(records);
     });
   }
@@ -395,28 +462,28 @@ export class LiveRoomSession {
     records: { userId: IntId; userName: string; face: string; isMute: boolean; type: number | null }[],
   ) {
     for (const r of records) {
-      this.room.roomUserList = this.room.roomUserList.filter((u) => u.userId !== r.userId);
+      this.roomUserList = this.roomUserList.filter((u) => u.userId !== r.userId);
       const type = r.type ?? NumTools.toInt(sessionState.userInfo?.type);
       if (type === 40 || type === 30) continue;
-      this.room.roomUserList.push(
+      this.roomUserList.push(
         new MasterLiveRoomUserListModel({ userId: r.userId, userName: r.userName, face: r.face, isMute: r.isMute }),
       );
     }
-    this.room.roomUserCount = this.room.roomUserList.length;
+    this.roomUserCount = this.roomUserList.length;
   }
 
   removeLiveRoomMember(userId: IntId): void {
-    this.room.roomUserList = this.room.roomUserList.filter((u) => u.userId !== userId);
-    this.room.roomUserCount = this.room.roomUserList.length;
+    this.roomUserList = this.roomUserList.filter((u) => u.userId !== userId);
+    this.roomUserCount = this.roomUserList.length;
   }
 
   /** The host came from accepting a call: the caller hears of the room, once, for this call only. */
   private sendAgreeCallPush(): void {
-    const caller = this.room.userIdByCall;
+    const caller = this.userIdByCall;
     const connectMikeId = toSafeString(this.room.pageArguments.userConnectMikeId ?? '');
     const connectMikeType = toSafeString(this.room.pageArguments.userConnectMikeType ?? '');
-    this.room.sendMasterAgreeCallEvent = false;
-    this.room.userIdByCall = 0;
+    this.sendMasterAgreeCallEvent = false;
+    this.userIdByCall = 0;
     KLog.info(`sendAgreeCallPush ${caller} ${connectMikeId}`);
     if (!liveRoomHooks.call) {
       KLog.error('sendAgreeCallPush: no call controller');
@@ -430,7 +497,7 @@ export class LiveRoomSession {
   /** The host opened the room to invite a past listener onto the mic. */
   async inviteAutoInviteUser(): Promise<void> {
     const invited = NumTools.toId(this.room.pageArguments.auto_invite_user_id);
-    if (invited <= 0 || !this.room.isMasterLive || !liveRoomHooks.call) return;
+    if (invited <= 0 || !this.isMasterLive || !liveRoomHooks.call) return;
     try {
       if (await liveRoomHooks.call.inviteUserOnMic(invited)) Loading.toast('已邀请用户上麦，请等待');
     } catch (e) {
@@ -440,7 +507,7 @@ export class LiveRoomSession {
 
   async onImChatRoomMemberJoined(roomId: string, memberId: string, ext: string): Promise<void> {
     KLog.info(`有用户加入聊天室: ${roomId}, ${memberId}, ${ext}`);
-    if (roomId === '' || roomId !== this.room.liveRoomInfo.liveChatRoomId) return;
+    if (roomId === '' || roomId !== this.liveRoomInfo.liveChatRoomId) return;
     if (!['master_user_id', 'live_id', 'isliveroom'].every((k) => ext.includes(k))) return;
     if (!SERVICE_ACCOUNTS().includes(String(this.room.signedInUserId)) && this.room.onMicUserList.size === 0) {
       void this.room.playSoundEffect(SoundMap.welcome);
@@ -464,11 +531,21 @@ export class LiveRoomSession {
         },
       ]),
     );
+    const speaks = this.room.userIsOnMic || this.room.isMasterOrDeputy;
+    if (speaks && this.room.isSelfMuted) void this.sendMuteStateTo(memberId);
+  }
+
+  /** A member who joins late learns that the speaker's microphone is off. */
+  private async sendMuteStateTo(memberId: string): Promise<boolean> {
+    const [error, ok] = await this.room.sendLiveSignal([memberId], { type: 'switch_mute_microphone', isMute: 1 });
+    if (ok) KLog.info('发送麦克风状态成功');
+    else KLog.error(`发送麦克风状态失败: ${error ?? ''}`);
+    return ok;
   }
 
   onImChatRoomMemberExited(roomId: string, roomName: string | undefined, memberId: string): void {
     KLog.info(`有成员主动/被动退出聊天室: ${roomId}, ${roomName ?? ''}, ${memberId}`);
-    if (roomId === '' || roomId !== this.room.liveRoomInfo.liveChatRoomId) return;
+    if (roomId === '' || roomId !== this.liveRoomInfo.liveChatRoomId) return;
     const userId = NumTools.toId(memberId);
     AgoraExpressAudio.agoraUids.delete(userId);
     runInAction(() => this.room.removeLiveRoomMember(userId));
@@ -477,17 +554,17 @@ export class LiveRoomSession {
 
   onSpeakBanChanged(doType: number): void {
     const banned = doType === 1;
-    this.room.isProhibitSpeak = banned;
+    this.isProhibitSpeak = banned;
     Loading.toast(banned ? '你已被禁言' : '禁言已解除');
     this.room.insertRoomMessage(systemLine(banned ? '你已被禁言，请理性发言' : '恭喜，禁言已解除'));
-    this.room.liveRoomInfo = this.room.liveRoomInfo.with({ isMute: banned });
+    this.liveRoomInfo = this.liveRoomInfo.with({ isMute: banned });
   }
 
   setMemberSpeakBan(userId: IntId, banned: boolean): void {
-    const index = this.room.roomUserList.findIndex((u) => u.userId === userId);
+    const index = this.roomUserList.findIndex((u) => u.userId === userId);
     if (index < 0) return;
-    this.room.roomUserList[index] = new MasterLiveRoomUserListModel({
-      ...this.room.roomUserList[index],
+    this.roomUserList[index] = new MasterLiveRoomUserListModel({
+      ...this.roomUserList[index],
       isMute: banned,
     });
   }

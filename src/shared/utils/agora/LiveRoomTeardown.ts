@@ -1,25 +1,30 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
-import { type LiveRoom, sleep } from './LiveRoom';
+import type { LiveRoom } from './LiveRoom';
 import { stopMicrophoneService, stopService } from './liveHostServices';
 import { mapOf } from './liveRecordReaders';
 import { liveRoomHooks } from './liveRoomHooks';
 import { destroyLiveChatGroup, destroyLiveChatRoom, leaveLiveChatGroup, leaveLiveChatRoom } from './liveRoomIm';
 import { endLiveRoom, fetchConnectMikeWaitList, fetchLiveInfo, HOST_ROOMS_PATH } from './liveRoomRequests';
-import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
-import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const CLOSE_KEY = 'masterCloseLiveRoom';
 
 /** How a room ends: leaving, closing, switching to another room, and the release of every channel. */
 export class LiveRoomTeardown {
-  constructor(private readonly room: LiveRoom) {}
+  /** The page's own controls are closing it: its back blocker lets this one pop through. */
+  isClosingLivePage = false;
+  isReenteringHostRoom = false;
+
+  constructor(private readonly room: LiveRoom) {
+    makeObservable(this, { isReenteringHostRoom: observable });
+  }
 
   /** Leaves every channel of the room and puts the per-room state back; never throws. */
   async destroyResources(source: string, { isBack = false }: { isBack?: boolean } = {}): Promise<void> {
@@ -30,10 +35,7 @@ export class LiveRoomTeardown {
       const roomId = this.room.liveRoomInfo.liveChatRoomId || '0';
       const groupId = this.room.liveRoomInfo.liveChatGroupId || '0';
       const wasHost = this.room.isMasterLive;
-      runInAction(() => {
-        this.room.liveRoomInfo = MasterLiveRoomInfoModel.empty;
-        this.room.liveUserInfo = UserSimpleInfoModel.empty;
-      });
+      this.room.clearRoomInfo();
       KLog.info(`afterliveChatRoomId:${roomId}   groupId: ${groupId}`);
       if (wasHost) {
         await destroyLiveChatRoom(roomId);
@@ -53,61 +55,25 @@ export class LiveRoomTeardown {
     } catch (e) {
       KLog.error(`destroyResources error: ${e}`);
     } finally {
-      this.room.roomImageUrls = [];
+      this.room.clearRoomImages();
     }
   }
 
   private resetPerRoomFields(): void {
-    this.room.onMicUserList.clear();
-    this.room.onMicUserValuesList = [];
-    this.room.isResourcesDestroyed = true;
-    this.room.hasEnteredRoom = false;
-    this.room.isJoinedRoom = false;
-    this.room.userIsOnMic = false;
-    this.room.messageList = [];
-    this.room.onMicDurationMap.clear();
-    this.room.userMuteMap.clear();
-    this.room.userMuteStartTime.clear();
-    this.room.speakingMap.clear();
-    this.room.isPublishing = false;
-    this.room.waitMicCount = 0;
-    this.room.waitMicCountZeroTime = 0;
-    this.room.roomUserList = [];
-    this.room.roomUserCount = 0;
-    this.room.isInLiveRoom = false;
-    this.room.isMasterAnswered = false;
-    this.room.isPreAuthorized = false;
-    this.room.lastMicUserAddTime = 0;
-    this.room.atUserList = [];
-    this.room.isMasterLive = false;
-    this.room.isDeputyAnchor = false;
-    this.room.isMultiAnchor = false;
-    this.room.multiAnchorList = [];
-    this.room.deputyAnchorIds = [];
-    this.room.hasBroadcastMultiAnchorState = false;
-    this.room.liveId = 0;
-    this.room.roomID = '';
-    this.room.masterLiveUserId = 0;
-    this.room.userId = 0;
-    this.room.isInMicQueue = false;
-    this.room.liveDurationSeconds = 0;
-    this.room.isInRtcChannel = false;
-    this.room.isRemarkEditing = false;
-    this.room.remindUserToOnMicData = {};
-    this.room.roomImageUrls = [];
-    this.room.isRoomAudioPaused = false;
-    this.room.isNetworkDown = false;
+    this.room.resetCollaborators();
+    this.room.resetRoomIds();
+    this.room.setNetworkDown(false);
   }
 
   /** Closes the live page's own entry (never whatever lies on top of it). */
   closeLivePage(): void {
     const entry = this.room.livePageEntry;
-    this.room.livePageEntry = undefined;
+    this.room.dropPageEntry();
     if (!entry) return;
     // The page refuses back; its own controls close it through here.
-    this.room.isClosingLivePage = true;
+    this.isClosingLivePage = true;
     void pageStack.removeEntry(entry).finally(() => {
-      this.room.isClosingLivePage = false;
+      this.isClosingLivePage = false;
     });
   }
 
@@ -178,15 +144,11 @@ export class LiveRoomTeardown {
 
   /** The host's room ends on the server; false (with the server's message) when it stays open. */
   private async endRoomOnServer(remark: string): Promise<boolean> {
-    runInAction(() => {
-      this.room.isJoinedRoom = false;
-    });
+    this.room.setJoinedRoom(false);
     const answer = await endLiveRoom(String(this.room.liveId), { remark });
     if (answer.code === 0 || NumTools.toInt(mapOf(answer.data).sub_code) === 1) return true;
     Loading.toast(answer.msg ?? '');
-    runInAction(() => {
-      this.room.isJoinedRoom = true;
-    });
+    this.room.setJoinedRoom(true);
     return false;
   }
 
@@ -240,10 +202,8 @@ export class LiveRoomTeardown {
   /** The live page closed: only the page that opened the room acts on it. */
   async onBackPage(pageHash: string): Promise<void> {
     if (pageHash === '' || pageHash !== this.room.livePageHash) return;
-    runInAction(() => {
-      this.room.isInLivePage = false;
-    });
-    this.room.livePageEntry = undefined;
+    this.room.setInLivePage(false);
+    this.room.dropPageEntry();
     if (this.room.isResourcesDestroyed) await this.room.destroyResources('onBackPage');
   }
 
@@ -258,9 +218,7 @@ export class LiveRoomTeardown {
       Loading.toast('您正在连麦中，无法切换直播间');
       return;
     }
-    runInAction(() => {
-      this.room.isInLivePage = false;
-    });
+    this.room.setInLivePage(false);
     await this.room.destroyResources('switchLiveRoom');
     runInAction(() => this.room.resetRoomState());
     if (!liveRoomHooks.opener) {
@@ -271,11 +229,11 @@ export class LiveRoomTeardown {
   }
 
   async reenterHostLiveRoom(): Promise<boolean> {
-    if (this.room.isReenteringHostRoom) return false;
+    if (this.isReenteringHostRoom) return false;
     runInAction(() => {
-      this.room.isReenteringHostRoom = true;
+      this.isReenteringHostRoom = true;
     });
-    setTimeout(() => runInAction(() => (this.room.isReenteringHostRoom = false)), 5000);
+    setTimeout(() => runInAction(() => (this.isReenteringHostRoom = false)), 5000);
     let list: unknown[] = [];
     if (!this.room.isMasterLive) {
       const answer = await DioResponse.callApi(HOST_ROOMS_PATH, {
@@ -294,7 +252,7 @@ export class LiveRoomTeardown {
     const info = await fetchLiveInfo(liveId);
     if (info === false) {
       Loading.toast('网络开小差了！');
-      runInAction(() => (this.room.isReenteringHostRoom = false));
+      runInAction(() => (this.isReenteringHostRoom = false));
       return false;
     }
     if (this.room.liveRoomInfo.liveStatus !== 1) return false;

@@ -212,6 +212,16 @@ const CASES: CommandCase[] = [
     changed: () => live.userMuteMap.get(ME) === true,
   },
   {
+    // A deputy mutes a user on the mic as the host does.
+    command: { type: 'switch_user_mute_microphone', isMute: 1 },
+    obeyed: ['host', 'other'],
+    setup: () => {
+      live.userIsOnMic = true;
+      live.multiAnchorList = [LiveRoomMultiAnchorItemModel.fromJson({ id: OTHER, streamer_type: 2 })];
+    },
+    changed: () => live.userMuteMap.get(ME) === true,
+  },
+  {
     command: { type: 'more_up_microphone_apply', sender_user_id: OTHER, user_info: { nickName: '小王' } },
     obeyed: ['host', 'other'],
     changed: () => logged('收到更多连麦申请'),

@@ -7,6 +7,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { Throttler } from '@/shared/utils/pure/Throttler';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
@@ -234,8 +235,6 @@ export function replyAgoraUids(sender: IntId, live: AgoraMasterLiveBloc = AgoraE
   for (const [user, uid] of AgoraExpressAudio.agoraUids) uids[String(user)] = uid;
   void live.sendLiveSignal([String(sender)], { type: 'reply_agora_uid', uids: stringifyJson(uids) });
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The applicant receives the host's answer, once the host's id is known (or the wait gave up). */
 export async function onAnswerMicrophone(command: Record<string, unknown>, live: AgoraMasterLiveBloc): Promise<void> {

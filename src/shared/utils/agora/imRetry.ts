@@ -1,3 +1,5 @@
+import { sleep as defaultSleep } from '@/shared/utils/pure/sleep';
+
 const FIRST_MS = 1000;
 const MOST_MS = 30_000;
 
@@ -14,7 +16,7 @@ export async function retryWithBackoff(
   step: () => Promise<boolean>,
   {
     goOn = () => true,
-    sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+    sleep = defaultSleep,
   }: {
     goOn?: () => boolean;
     sleep?: (ms: number) => Promise<void>;

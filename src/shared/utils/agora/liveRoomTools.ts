@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { Profile } from '@/shared/models/Profile';
@@ -176,23 +175,5 @@ export class LiveRoomTools {
     } finally {
       Loading.hide();
     }
-  }
-
-  /** The host's remark tool: opens the editor on the first user on the mic, or closes it. */
-  toggleRemarkEditor(): void {
-    const first = this.room.firstOnMicUser;
-    this.room.remarkUserId = 0;
-    if (String(first.userId) !== '0' && !this.room.isRemarkEditing) {
-      // The load clears the editor's state at once; the editor shows and takes the remark when it comes.
-      void this.room.loadOnMicUserRemark(first.userId);
-      runInAction(() => {
-        this.room.isRemarkEditing = true;
-      });
-      return;
-    }
-    if (String(first.userId) === '0') Loading.toast('没有可备注的连麦用户');
-    runInAction(() => {
-      this.room.isRemarkEditing = false;
-    });
   }
 }

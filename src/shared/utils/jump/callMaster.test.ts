@@ -11,7 +11,7 @@ import { MicApplySheetSlot } from './MicApplySheetSlot';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
-const amount = (isVoiceDuration: number) => ({
+const amount = (isVoiceDuration: number, liveSdkType = 2) => ({
   user_balance: 12.5,
   voice_duration: 0,
   total_voice_duration: 0,
@@ -19,6 +19,7 @@ const amount = (isVoiceDuration: number) => ({
   least_need_amount: 3,
   connect_mike_price: 2,
   mike_price: '2',
+  live_sdk_type: liveSdkType,
 });
 
 let opened: Record<string, unknown>[];
@@ -60,6 +61,19 @@ describe('callMaster', () => {
     expect(opened[0]?.masterUserId).toBe(9007199254740993n);
     expect(opened[0]?.source).toBe('call_master');
     expect(oneOnOneController().masterUid).toBe(9007199254740993n);
+  });
+
+  it.each([
+    ['another engine', 1],
+    ['no engine named', 0],
+  ])('opens no sheet for a price record of %s', async (_case, liveSdkType) => {
+    vi.spyOn(permissions, 'requestMicAndPhonePermissions').mockResolvedValue(true);
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+      new BaseModel({ code: 0, msg: '', data: amount(1, liveSdkType) }) as never,
+    );
+    await expect(callMaster(7)).resolves.toBe(true);
+    expect([opened, toast.mock.calls, oneOnOneController().masterUid]).toEqual([[], [], 0]);
   });
 
   it('opens no sheet for a call that may not start, and says why', async () => {

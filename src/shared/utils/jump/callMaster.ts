@@ -1,5 +1,7 @@
 import { oneOnOneController, showCallMasterApplySheet } from '@/services/AgoraOneOnOneService';
+import { LiveSdkType } from '@/shared/enum/LiveSdkType';
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import type { ConnectMicroAmountInfoModel } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
 import { fetchConnectMikeAmountInfo } from '@/shared/utils/agora/liveRoomRequests';
 import { Loading } from '@/shared/utils/Loading';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
@@ -34,6 +36,15 @@ export async function callMaster(
   if (!covered) Loading.toast(SHORT_BALANCE_TEXT);
   KLog.info(`callMaster ${uid} covered: ${covered}`);
   // The sheet offers the ways to pay when the balance is short.
-  void showCallMasterApplySheet(oneOnOneController(), uid, info);
+  openOneOnOneApplySheet(info, uid);
   return covered;
+}
+
+/** The call sheet runs on the Agora engine only; a price record of another engine opens nothing. */
+export function openOneOnOneApplySheet(record: ConnectMicroAmountInfoModel, masterUid: unknown): void {
+  if (record.liveSdkType !== LiveSdkType.agora) {
+    KLog.info(`openOneOnOneApplySheet: live sdk ${record.liveSdkType}, no sheet`);
+    return;
+  }
+  void showCallMasterApplySheet(oneOnOneController(), NumTools.toId(masterUid), record);
 }
