@@ -22,6 +22,7 @@ import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { humanDesignFixtures } from './humanDesignFixtures';
+import { sampleLifeKLineFixtures } from './lifeKLineFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
@@ -97,7 +98,9 @@ export const SAMPLE_USER_INFO = {
   face: '',
   state: 1,
   usn: 'QH10001',
-  balance: SAMPLE_WALLET.balance,
+  get balance(): string {
+    return SAMPLE_WALLET.balance;
+  },
   ip: '127.0.0.1',
   province_city: '浙江杭州',
   client: 'android',
@@ -240,7 +243,7 @@ export const fixtures: readonly Fixture[] = [
     answer: () => ({ body: { now: Date.now() } }),
   },
   // The session: user record, sign-out, account cancellation, relations and user lookups.
-  { method: '*', server: 'go', path: 'api/user_info', answer: () => ok({ user_info: SAMPLE_USER_INFO }) },
+  { method: '*', server: 'go', path: 'api/user_info', answer: () => ok({ user_info: { ...SAMPLE_USER_INFO } }) },
   { method: '*', server: 'go', path: 'api/user/logout', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
@@ -490,6 +493,8 @@ export const fixtures: readonly Fixture[] = [
   // The 星宿 tab's chart and pair reading, and the 人类图 tab's chart.
   ...mansionFixtures,
   ...humanDesignFixtures,
+  // The life K-line's product and orders, ahead of the other reports on the same paths.
+  ...sampleLifeKLineFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.
