@@ -447,6 +447,8 @@ async function guardRoads(page: Page) {
     if (message.type() === 'error') errors.push(`console error: ${message.text().slice(0, 300)}`);
   });
   await page.addInitScript(() => {
+    // The app's own window only: the H5 pages in frames have no toasts.
+    if (window !== window.top) return;
     const w = window as unknown as RoadsWindow;
     w.__toasts = [];
     new MutationObserver(() => {
@@ -454,7 +456,7 @@ async function guardRoads(page: Page) {
         const text = toast.textContent ?? '';
         if (text !== '' && w.__toasts.at(-1) !== text) w.__toasts.push(text);
       }
-    }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   const stack = page.locator('[data-route]');
   return async function check(name: string): Promise<void> {
@@ -528,11 +530,11 @@ test.describe('the roads a newcomer takes through the sample world', () => {
       ['出生地点', '确定'],
     ] as const) {
       await form.getByRole('button', { name: row, exact: true }).tap();
-      const sheet = page.locator('.adm-popup');
+      const sheet = page.locator('.adm-popup-body');
       await expect(sheet).toBeVisible();
-      await settled(sheet.locator('.adm-popup-body'));
+      await settled(sheet);
       await sheet.getByRole('button', { name: done }).tap();
-      await expect(sheet).toHaveCount(0);
+      await expect(page.locator('.adm-popup')).toHaveCount(0);
     }
     await form.getByRole('button', { name: '确定', exact: true }).tap();
     await expect(form).toHaveCount(0);
@@ -561,7 +563,9 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await settled(micSheet);
     await micSheet.getByRole('button', { name: '排麦' }).click();
     await page.getByRole('button', { name: '同意' }).click();
-    await expect(page.getByText('您已排麦成功')).toBeVisible();
+    await expect(micSheet).toHaveCount(0);
+    // In the queue: the room counts the user as its one waiting listener.
+    await expect(room.getByTestId('live-queue')).toHaveText('1人 排麦');
     await check('live-room-queued');
     await room.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -263,8 +263,9 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     try {
       const answer = await DioResponse.callApi(this.kind.path, { params, xMethodType: 'POST' });
       if (!this.loads.isLatest(ticket)) return;
-      // A refused chart shows the refusal with its message, never an empty wheel.
-      if (answer.code !== 0) {
+      // A failed first chart shows the failure (a refusal with its message), never an empty wheel; a failed
+      // repeat keeps the chart shown.
+      if (answer.code !== 0 && this.innerPlanets.length === 0) {
         this.clearChart();
         this.setLoadFailure(answer);
         return;
