@@ -215,25 +215,12 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/live/hot_live_info',
     answer: () => ok({ hot_type: 1, live_info: { prouid: 20001, prouser: { face: '', nick_name: '星语' } } }),
   },
+  // The one-time notice after sign-in lists the benefits the user holds, as the benefits centre does.
   {
     method: '*',
     server: 'main',
     path: 'zph/user_assets_list',
-    answer: () =>
-      ok({
-        list: [
-          {
-            icon: '',
-            type_asset_name: '咨询券',
-            num: 2,
-            unit: '张',
-            exp_time: '2030-12-31 到期',
-            to_use_path: '',
-            type: 1,
-            type_asset: 1,
-          },
-        ],
-      }),
+    answer: () => ok({ list: sampleBenefitsStore.benefits.filter((b) => Number(b.is_exp) !== 1) }),
   },
   // The server clock for the time sync (VITE_TIME_ENDPOINT of the sample-data run).
   {
