@@ -6,7 +6,11 @@ import styles from './LoadingHost.module.css';
 import { overlayParts } from './overlay/overlayParts';
 import { Spinner } from './spinner/Spinner';
 
-const overlayShown = () => ({ visible: loadingOverlay.visible, status: loadingOverlay.status, info: loadingOverlay.info });
+const overlayShown = () => ({
+  visible: loadingOverlay.visible,
+  status: loadingOverlay.status,
+  info: loadingOverlay.info,
+});
 
 /**
  * Draws the one global loading overlay; toasts are antd-mobile's own. A page's controller may show the
