@@ -431,6 +431,20 @@ test.describe('the sample run, walked as a newcomer', () => {
   });
 });
 
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** The harness's scripted voice recorder. */
+type RecorderWindow = Window & {
+  __harness: {
+    zimAudio: {
+      starts: { filePath: string }[];
+      sizes: Map<string, number>;
+      handler: { onRecorderCompleted?: (ms: number) => void };
+    };
+  };
+};
+
 /** Error-like toasts: a road that works never shows one. */
 const ERROR_TOAST = /失败|异常|错误|不存在|参数|不足|稍后重试/;
 
@@ -623,5 +637,62 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await top('/RegardingPage').getByText('用户协议', { exact: true }).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
     await check('agreement');
+  });
+
+  test('a picture and a voice message in a chat, drawn again when the chat is reopened', async ({ page }) => {
+    test.setTimeout(120_000);
+    const check = await guardRoads(page);
+    const chatBubbles = page.getByTestId('chat-bubble');
+    const openMasterChat = async () => {
+      await page.getByRole('tab', { name: '唠唠' }).click();
+      await mainBarPage(page)
+        .getByRole('tabpanel', { name: '唠唠' })
+        .getByTestId('counsell-card')
+        .filter({ hasText: '月白' })
+        .click({ position: { x: 20, y: 20 } });
+      await page.getByRole('button', { name: '私聊咨询' }).click();
+      await expect(page.getByTestId('chat-page')).toBeVisible();
+    };
+    const picture = () => page.locator('[data-testid="chat-bubble"][data-kind="image"]');
+    await signInToSampleWorld(page);
+    await openMasterChat();
+
+    await page.getByTestId('chat-more').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-tools').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles([
+      { name: 'star.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') },
+    ]);
+    await expect(picture().last().locator('[data-image-url]')).not.toHaveAttribute('data-image-url', '');
+
+    await page.getByTestId('chat-voice-toggle').click();
+    const hold = page.getByTestId('chat-hold-to-talk');
+    await hold.dispatchEvent('pointerdown');
+    await expect(page.getByTestId('chat-recording')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as RecorderWindow).__harness.zimAudio.starts.length))
+      .toBe(1);
+    await hold.dispatchEvent('pointerup');
+    // The recorder reports the finished file: three seconds, 2 KB.
+    await page.evaluate(() => {
+      const zim = (window as unknown as RecorderWindow).__harness.zimAudio;
+      const path = zim.starts[0]?.filePath ?? '';
+      zim.sizes.set(path, 2048);
+      zim.handler.onRecorderCompleted?.(3000);
+    });
+    await expect(chatBubbles.last()).toHaveAttribute('data-kind', 'voice');
+    await expect(page.locator('[data-testid="chat-message"][data-own="true"]').last()).toHaveAttribute(
+      'data-status',
+      'success',
+    );
+    await check('chat-sent');
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await openMasterChat();
+    await expect(picture().last().locator('[data-image-url]')).not.toHaveAttribute('data-image-url', '');
+    await expect(chatBubbles.filter({ hasText: '3″' })).toHaveCount(1);
+    await check('chat-reopened');
   });
 });

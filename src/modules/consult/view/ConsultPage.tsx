@@ -150,7 +150,8 @@ const searchBox = {
   display: 'flex',
   alignItems: 'center',
   gap: w(6),
-  width: w(291),
+  // Ends before the header's 搜索 button, so the clear mark stays tappable.
+  width: w(250),
   height: h(34),
   padding: `0 ${w(12)}px`,
   boxSizing: 'border-box',
