@@ -111,7 +111,8 @@ export const SAMPLE_USER_INFO = {
   sup_time: '',
   getui_cid: '',
   follow_number: 3,
-  fans_number: 5,
+  // As many as the fan list holds.
+  fans_number: 3,
   uid: 10001,
   please_sn: 'QH8866',
   please_sn_num_yu: 2,
