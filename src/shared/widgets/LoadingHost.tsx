@@ -1,5 +1,6 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import styles from './LoadingHost.module.css';
@@ -15,9 +16,10 @@ const overlayShown = () => ({
 /**
  * Draws the one global loading overlay; toasts are antd-mobile's own. A page's controller may show the
  * overlay while its page renders: the host follows the overlay a microtask later, never inside that render.
+ * It observes only the overlay's parts, which load on first use.
  */
-export function LoadingHost() {
-  const [{ visible, status, info }, setShown] = useState(overlayShown);
+export const LoadingHost = observer(function LoadingHost() {
+  const [{ visible, status, info }, setShown] = useState(() => untracked(overlayShown));
   useEffect(
     () =>
       reaction(overlayShown, setShown, {
@@ -45,4 +47,4 @@ export function LoadingHost() {
       </div>
     </Mask>
   );
-}
+});
