@@ -1,8 +1,11 @@
 import { rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { sampleH5Page } from './src/mocks/sampleH5Pages';
 
 // A release without these still builds (with the sample defaults) but cannot talk to the real servers.
 const RELEASE_SETTINGS = [
@@ -42,6 +45,30 @@ function dropSampleWorker(mode: string): Plugin {
   };
 }
 
+// `npm start` serves the H5 site's stand-in pages on a port of their own (another origin, as the real site is),
+// so the web views, agreements and the bracelet designer open. Builds never have it.
+function sampleH5Site(mode: string): Plugin {
+  let site: ReturnType<typeof createServer> | undefined;
+  return {
+    name: 'sample-h5-site',
+    apply: 'serve',
+    async config() {
+      if (mode !== 'sample' || process.env.VITE_H5_BASE) return;
+      const server = createServer((request, response) => {
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        response.end(sampleH5Page(new URL(request.url ?? '/', 'http://h5.local').pathname));
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      site = server;
+      // Read by Vite's own env loading, which runs after this hook.
+      process.env.VITE_H5_BASE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    },
+    configureServer(server) {
+      server.httpServer?.once('close', () => site?.close());
+    },
+  };
+}
+
 // The main tab page and the tab it shows first: a signed-in start fetches them before it draws.
 const MAIN_BAR_CHUNK = /(^|\/)MainBarPage-[\w-]+\.js$/;
 const FIRST_TAB_CHUNK = /(^|\/)CommunityPage-[\w-]+\.js$/;
@@ -66,7 +93,7 @@ export default defineConfig(({ mode }) => {
     };
   }
   return {
-    plugins: [react(), warnOfMissingSettings(env), dropSampleWorker(mode)],
+    plugins: [react(), warnOfMissingSettings(env), dropSampleWorker(mode), sampleH5Site(mode)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { proxy },
     build: {

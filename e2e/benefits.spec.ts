@@ -177,7 +177,7 @@ test.describe('the benefits centre', () => {
     await expect.poll(() => lists.seen.length).toBe(2);
   });
 
-  test('an expired benefit: a free one is extended at once, a paid one is paid in the sheet and returns to the main tab', async ({
+  test('an expired benefit: a free one is extended at once, a paid one is paid in the sheet and the list shows it anew', async ({
     page,
   }) => {
     const { lists, fixtures } = benefitsWorld();
@@ -201,8 +201,8 @@ test.describe('the benefits centre', () => {
     await shot(page, 'benefits-extend');
     await sheet.getByRole('button', { name: '确认并支付' }).dblclick();
     await expect(page.getByText('支付成功')).toBeVisible();
-    await expect(centre(page)).toHaveCount(0);
-    await expect(mainBarPage(page)).toBeVisible();
+    await expect(centre(page)).toBeVisible();
+    await expect.poll(() => lists.seen.length).toBe(3);
     expect(prices.seen).toEqual([{ id: '5107' }, { id: '5106' }]);
     expect(orders.seen).toEqual([expect.objectContaining({ gid: 5106, goods_cat: 'act_type', price: 9.9 })]);
     expect(JSON.parse(String(orders.seen[0].ext))).toEqual({ type: 20 });

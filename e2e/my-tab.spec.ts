@@ -51,7 +51,7 @@ test.describe('the My tab', () => {
     await openMyTab(page, [sysInit.fixture]);
     const tab = myTab(page);
     await expect(tab.getByRole('button', { name: '关注 3' })).toBeVisible();
-    await expect(tab.getByRole('button', { name: '粉丝 5' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: '粉丝 3' })).toBeVisible();
     await expect(cell(page, '报告订单')).toHaveAttribute('data-unread', 'true');
     await expect(cell(page, '我的问答')).toHaveAttribute('data-unread', 'false');
     await expect(tab.getByRole('button', { name: '达人入驻' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sampleBenefits } from '@/mocks/benefitsFixtures';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_LOGIN_CODE } from '@/mocks/loginFixtures';
 import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -62,9 +63,10 @@ test.describe('benefits after a sign-in', () => {
     const dialog = page.getByTestId('login-alert-assets');
     await expect(dialog.getByText('您已拥有以下权益')).toBeVisible();
     const card = dialog.getByTestId('benefit-card');
-    await expect(card).toHaveCount(1);
-    await expect(card).toContainText('咨询券');
-    await expect(card).toContainText('2030-12-31 到期');
+    // The benefits the centre lists as held, each with its way to use it where it has one.
+    await expect(card).toHaveCount(sampleBenefits().filter((b) => b.is_exp !== 1).length);
+    await expect(card.filter({ hasText: '咨询券' })).toContainText('2030-12-31 到期');
+    await expect(card.filter({ hasText: '通用聊天包' }).getByRole('button', { name: '去使用' })).toBeVisible();
     await settled(dialog);
     await shot(page, 'benefits-after-login');
     expect(chunks).toHaveLength(1);

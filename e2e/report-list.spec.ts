@@ -65,8 +65,8 @@ test.describe('the report list', () => {
     await page.screenshot({ path: `${SHOTS}/report-list.png` });
 
     // The personality test has its own entry: never a row of its tab.
-    await listPage(page).getByRole('tab', { name: '心理测评' }).tap();
-    const tests = tabPage(page, '心理测评');
+    await listPage(page).getByRole('tab', { name: '趣味测评' }).tap();
+    const tests = tabPage(page, '趣味测评');
     await expect(tests.getByTestId('report-row')).toHaveCount(1);
     await expect(tests).not.toContainText('MBTI人格测试');
     // Back on a tab shown before: its rows stay, nothing is asked again.

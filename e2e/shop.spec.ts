@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { ShopStore } from '@/mocks/shopFixtures';
+import { SampleWallet } from '@/mocks/walletFixtures';
 import { navigateTo, openRoute } from './support/openRoute';
 import { topPageSettled } from './support/settled';
 
@@ -10,7 +11,7 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 
 /** A test's own answers in front of a fresh sample shop, recording what each path was sent. */
 function shopWorld({ balance = '500.00' } = {}) {
-  const store = new ShopStore(Number(balance));
+  const store = new ShopStore(new SampleWallet(Number(balance)));
   const sent = new Map<string, unknown[]>();
   const wallet: Fixture = {
     method: '*',

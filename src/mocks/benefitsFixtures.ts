@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { BALANCE_TOO_LOW, sampleOrder, samplePayAnswer } from './paymentFixtures';
 import { sampleAvatar } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
 
@@ -242,9 +243,27 @@ export const SAMPLE_LIVE_GIFTS = [
   },
 ];
 
+/** The paid extension's price (一折 of the pack), within the sample wallet beside a shop purchase. */
+const EXTENSION_PRICE = '1.20';
+/** Seven days from the sample run's today. */
+const EXTENDED_UNTIL = '2027-01-04 23:59';
+/** The extension order's type in the order's "ext". */
+const EXTENSION_ORDER_TYPE = 20;
+
+function isExtensionOrder(fields: Record<string, unknown>): boolean {
+  if (fields.goods_cat !== 'act_type') return false;
+  try {
+    return Number((JSON.parse(String(fields.ext ?? '{}')) as Record<string, unknown>).type) === EXTENSION_ORDER_TYPE;
+  } catch {
+    return false;
+  }
+}
+
 /** The benefits of the sample run: a conversion, a refund and an extension change what the list says next. */
 export class SampleBenefitsStore {
   benefits = sampleBenefits();
+  /** Unpaid extension orders: order number → the benefit they extend. */
+  private extensionOrders = new Map<string, string>();
 
   private find(id: unknown): Record<string, unknown> | undefined {
     return this.benefits.find((b) => String(b.id) === String(id));
@@ -318,12 +337,39 @@ export class SampleBenefitsStore {
         if (!benefit) return { body: { code: 1001, msg: '权益不存在' } };
         const free = Number(benefit.is_free_addtime) === 1;
         // The server extends a free one on this question already.
-        if (free) Object.assign(benefit, { is_exp: 0, exp_time: '2027-01-04 23:59' });
+        if (free) Object.assign(benefit, { is_exp: 0, exp_time: EXTENDED_UNTIL });
         return ok({
           is_free_add_time: free ? 1 : 0,
-          amount: free ? 0 : '9.9',
+          amount: free ? 0 : EXTENSION_PRICE,
           ext: { type_asset: 40, type: '2', num: 12 },
         });
+      },
+    },
+    // A paid extension: its order, and its payment, which extends the benefit by seven days.
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/order_create',
+      matches: (request) => isExtensionOrder(fieldsOf(request)),
+      answer: (request) => {
+        const order = sampleOrder(request);
+        this.extensionOrders.set(order.order_no, String(fieldsOf(request).gid));
+        return ok(order);
+      },
+    },
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/pay',
+      matches: (request) => this.extensionOrders.has(String(fieldsOf(request).order_no)),
+      answer: (request) => {
+        const orderNo = String(fieldsOf(request).order_no);
+        const answer = samplePayAnswer(request);
+        if (answer.body === BALANCE_TOO_LOW.body) return answer;
+        const benefit = this.find(this.extensionOrders.get(orderNo));
+        if (benefit) Object.assign(benefit, { is_exp: 0, exp_time: EXTENDED_UNTIL });
+        this.extensionOrders.delete(orderNo);
+        return answer;
       },
     },
     {

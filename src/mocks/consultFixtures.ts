@@ -1,6 +1,6 @@
 import type { Fixture, FixtureRequest } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
-import { SAMPLE_BALANCE } from './walletFixtures';
+import { sampleWallet } from './walletFixtures';
 
 const ok = (data?: unknown) => ({ body: { code: 0, msg: 'ok', data } });
 const fields = (request: FixtureRequest): Record<string, unknown> =>
@@ -69,7 +69,7 @@ export const consultFixtures: readonly Fixture[] = [
     path: 'zph/live/connect_mike_amount_info',
     answer: () =>
       ok({
-        user_balance: SAMPLE_BALANCE,
+        user_balance: sampleWallet.balance,
         voice_duration: 30,
         total_voice_duration: 30,
         is_voice_duration: 1,

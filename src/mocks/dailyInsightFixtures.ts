@@ -54,7 +54,7 @@ export const SAMPLE_REPORT_PRODUCTS: Readonly<Record<number, readonly ReturnType
 export const SAMPLE_REPORT_KINDS = [
   { type: 10, type_en: 'love', type_name: '情感报告', is_show: 1, desc: ['正缘', '桃花'], prod_asset_amt: 30 },
   { type: 20, type_en: 'money', type_name: '财富报告', is_show: 1, desc: ['财运'], prod_asset_amt: 30 },
-  { type: 30, type_en: 'mbti', type_name: '心理测评', is_show: 1, desc: ['性格'], prod_asset_amt: 20 },
+  { type: 30, type_en: 'mbti', type_name: '趣味测评', is_show: 1, desc: ['性格'], prod_asset_amt: 20 },
   { type: 40, type_en: 'problem', type_name: '塔罗问事', is_show: 1, desc: ['答疑'], prod_asset_amt: 10 },
 ];
 

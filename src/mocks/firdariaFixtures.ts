@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
-import { BIRTH, chartAnswer, sentTime } from './starMapFixtures';
+import { chartAnswer, chartBirthOf, sentTime } from './starMapFixtures';
 
 // A day birth's firdaria: the rulers in their order with their years, the nodes last and undivided.
 const FIRDARIA: readonly (readonly [string, number])[] = [
@@ -23,7 +23,7 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** The birth's calendar day in China, as UTC midnight, and the month and day the years turn on. */
 function birthDay(id: string): { y: number; m: number; d: number } | undefined {
-  const birth = BIRTH[id];
+  const birth = chartBirthOf(id);
   if (!birth) return undefined;
   const local = new Date(birth.born + 8 * 3_600_000);
   return { y: local.getUTCFullYear(), m: local.getUTCMonth(), d: local.getUTCDate() };
@@ -67,7 +67,7 @@ function firdariaPeriods(id: string) {
 /** Twelve profected years about the moment's age, each with its twelve months. */
 function profectionYears(id: string, moment: number) {
   const b = birthDay(id);
-  const birth = BIRTH[id];
+  const birth = chartBirthOf(id);
   if (!b || !birth) return [];
   const ascSign = Math.floor(birth.asc / 30);
   const age = Math.max(0, Math.floor((moment - birth.born) / YEAR_MS));

@@ -22,6 +22,7 @@ import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { humanDesignFixtures } from './humanDesignFixtures';
+import { sampleLifeKLineFixtures } from './lifeKLineFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
@@ -97,7 +98,9 @@ export const SAMPLE_USER_INFO = {
   face: '',
   state: 1,
   usn: 'QH10001',
-  balance: SAMPLE_WALLET.balance,
+  get balance(): string {
+    return SAMPLE_WALLET.balance;
+  },
   ip: '127.0.0.1',
   province_city: '浙江杭州',
   client: 'android',
@@ -108,7 +111,8 @@ export const SAMPLE_USER_INFO = {
   sup_time: '',
   getui_cid: '',
   follow_number: 3,
-  fans_number: 5,
+  // As many as the fan list holds.
+  fans_number: 3,
   uid: 10001,
   please_sn: 'QH8866',
   please_sn_num_yu: 2,
@@ -212,25 +216,12 @@ export const fixtures: readonly Fixture[] = [
     path: 'zph/live/hot_live_info',
     answer: () => ok({ hot_type: 1, live_info: { prouid: 20001, prouser: { face: '', nick_name: '星语' } } }),
   },
+  // The one-time notice after sign-in lists the benefits the user holds, as the benefits centre does.
   {
     method: '*',
     server: 'main',
     path: 'zph/user_assets_list',
-    answer: () =>
-      ok({
-        list: [
-          {
-            icon: '',
-            type_asset_name: '咨询券',
-            num: 2,
-            unit: '张',
-            exp_time: '2030-12-31 到期',
-            to_use_path: '',
-            type: 1,
-            type_asset: 1,
-          },
-        ],
-      }),
+    answer: () => ok({ list: sampleBenefitsStore.benefits.filter((b) => Number(b.is_exp) !== 1) }),
   },
   // The server clock for the time sync (VITE_TIME_ENDPOINT of the sample-data run).
   {
@@ -240,7 +231,7 @@ export const fixtures: readonly Fixture[] = [
     answer: () => ({ body: { now: Date.now() } }),
   },
   // The session: user record, sign-out, account cancellation, relations and user lookups.
-  { method: '*', server: 'go', path: 'api/user_info', answer: () => ok({ user_info: SAMPLE_USER_INFO }) },
+  { method: '*', server: 'go', path: 'api/user_info', answer: () => ok({ user_info: { ...SAMPLE_USER_INFO } }) },
   { method: '*', server: 'go', path: 'api/user/logout', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
   { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
@@ -490,6 +481,8 @@ export const fixtures: readonly Fixture[] = [
   // The 星宿 tab's chart and pair reading, and the 人类图 tab's chart.
   ...mansionFixtures,
   ...humanDesignFixtures,
+  // The life K-line's product and orders, ahead of the other reports on the same paths.
+  ...sampleLifeKLineFixtures,
   // The AI report products by kind.
   ...dailyInsightFixtures,
   // Payments: orders and their pay data.

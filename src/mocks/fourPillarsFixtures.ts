@@ -6,7 +6,6 @@ import { sampleBirthOf } from './sampleProfiles';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
 const BRANCHES = [...'子丑寅卯辰巳午未申酉戌亥'];
-const GODS = ['比肩', '劫财', '食神', '伤官', '偏财', '正财', '七杀', '正官', '偏印', '正印'];
 const ELEMENTS: Readonly<Record<string, string>> = {
   甲: '木',
   乙: '木',
@@ -22,90 +21,114 @@ const ELEMENTS: Readonly<Record<string, string>> = {
 
 type Json = Record<string, unknown>;
 
+/** The day column's god: the day master itself. */
+const DAY_MASTER = '日主';
+/** The sample user's day master (庚, of 庚辰). */
+const SAMPLE_DAY_STEM = '庚';
+
 /** What the fixtures take as now: the periods in force. */
 export const FOUR_PILLARS_NOW = { year: 2026, month: 12, day: 27, hour: 9 } as const;
 const NOW_HOURS = [23, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21];
 
 const gz = (n: number) => `${STEMS[((n % 10) + 10) % 10]}${BRANCHES[((n % 12) + 12) % 12]}`;
-const god = (n: number) => GODS[((n % 10) + 10) % 10];
 
-function periodDetails(n: number): Json {
-  const [stem] = gz(n);
+/** The ten god of a stem seen from the day master. */
+const tenGod = (dayStem: string, stem: string) => LunarUtil.SHI_SHEN[`${dayStem}${stem}`] ?? '';
+/** The twelve stages of a stem on a branch (地势 of the day master, 自坐 of the pillar's own stem). */
+function stageOf(stem: string, branch: string): string {
+  const zhi = BRANCHES.indexOf(branch);
+  const yang = STEMS.indexOf(stem) % 2 === 0;
+  const index = (((LunarUtil.CHANG_SHENG_OFFSET[stem] + (yang ? zhi : -zhi)) % 12) + 12) % 12;
+  return LunarUtil.CHANG_SHENG[index];
+}
+/** The hidden stems of a pillar's branch, each with its god and element. */
+const hiddenStems = (dayStem: string, branch: string) =>
+  LunarUtil.ZHI_HIDE_GAN[branch].map((gan) => ({ gan, gan_shen: tenGod(dayStem, gan), wu_xing: ELEMENTS[gan] }));
+
+/** The first characters of a pair's stem god and branch god ("正食"). */
+const shortGods = (pair: string, dayStem: string) =>
+  `${tenGod(dayStem, pair[0])[0]}${hiddenStems(dayStem, pair[1])[0].gan_shen[0]}`;
+
+/** One pillar's rows for the day master `dayStem`; `n` is its place in the sixty-pair cycle. */
+function periodDetails(n: number, dayStem: string): Json {
+  const pair = gz(n);
+  const [stem, branch] = pair;
+  const hidden = hiddenStems(dayStem, branch);
   return {
-    gz: gz(n),
-    shen: `${god(n)[0]}${god(n + 3)[0]}`,
-    gan_shen: god(n),
-    di_shi: ['长生', '沐浴', '冠带', '临官'][n % 4],
-    zi_zuo: ['帝旺', '衰', '病', '死'][n % 4],
-    na_yin: LunarUtil.NAYIN[gz(n)],
-    kong_wang: LunarUtil.getXunKong(gz(n)),
-    cang_gan: [{ gan: stem, gan_shen: god(n + 1), wu_xing: ELEMENTS[stem] }],
+    gz: pair,
+    shen: shortGods(pair, dayStem),
+    gan_shen: tenGod(dayStem, stem),
+    di_shi: stageOf(dayStem, branch),
+    zi_zuo: stageOf(stem, branch),
+    na_yin: LunarUtil.NAYIN[pair],
+    kong_wang: LunarUtil.getXunKong(pair),
+    cang_gan: hidden,
     shen_sha: n % 2 ? ['天乙贵人', '文昌'] : ['驿马'],
   };
 }
 
-const yearsOf = (start: number, luck: number, born: number) =>
-  Array.from({ length: 10 }, (_, i) => ({ ...periodDetails(luck + i), year: start + i, age: start + i - born + 1 }));
+const yearsOf = (start: number, luck: number, born: number, dayStem: string) =>
+  Array.from({ length: 10 }, (_, i) => ({
+    ...periodDetails(luck + i, dayStem),
+    year: start + i,
+    age: start + i - born + 1,
+  }));
 
 /** Position in the sixty-pair cycle of a stem-branch pair. */
 const cycleOf = (pair: string) => LunarUtil.getJiaZiIndex(pair);
 const yearCycle = (year: number) => (((year - 4) % 60) + 60) % 60;
 
 /** A year's months by the calendar month their opening solar term falls in (1 is 小寒's), the days of a month and the hours of a day. */
-const monthsOf = (year: number) =>
+const monthsOf = (year: number, dayStem: string) =>
   Array.from({ length: 12 }, (_, i) => {
     const opening = Solar.fromYmd(year, i + 1, 20)
       .getLunar()
       .getPrevJie();
     const at = opening.getSolar();
     return {
-      ...periodDetails(cycleOf(at.getLunar().getMonthInGanZhiExact())),
+      ...periodDetails(cycleOf(at.getLunar().getMonthInGanZhiExact()), dayStem),
       month: i + 1,
       jie_qi: opening.getName(),
       month_day: `${at.getMonth()}/${at.getDay()}`,
     };
   });
-const daysOf = (year: number, month: number) =>
+const daysOf = (year: number, month: number, dayStem: string) =>
   Array.from({ length: SolarUtil.getDaysOfMonth(year, month) }, (_, i) => {
     const lunar = Solar.fromYmd(year, month, i + 1).getLunar();
     return {
       gz: lunar.getDayInGanZhiExact(),
-      shen: `${god(i)[0]}${god(i + 5)[0]}`,
+      shen: shortGods(lunar.getDayInGanZhiExact(), dayStem),
       day: i + 1,
       day_lunar: lunar.getDayInChinese(),
     };
   });
-const hoursOf = (year: number, month: number, day: number) =>
-  NOW_HOURS.map((hour, i) => ({
-    gz: Solar.fromYmdHms(year, month, day, hour, 0, 0).getLunar().getTimeInGanZhi(),
-    shen: `${god(i)[0]}${god(i + 2)[0]}`,
-    hour,
-  }));
+const hoursOf = (year: number, month: number, day: number, dayStem: string) =>
+  NOW_HOURS.map((hour) => {
+    const pair = Solar.fromYmdHms(year, month, day, hour, 0, 0).getLunar().getTimeInGanZhi();
+    return { gz: pair, shen: shortGods(pair, dayStem), hour };
+  });
 
-function periodLists(year: number, month: number, day: number): Json {
+// A list asked for without a profile reads from the sample user's day master.
+function periodLists(year: number, month: number, day: number, dayStem = SAMPLE_DAY_STEM): Json {
   return {
-    liu_month: { [year]: monthsOf(year) },
-    liu_day: { [`${year}_${month}`]: daysOf(year, month) },
-    liu_hour: { [`${year}_${month}_${day}`]: hoursOf(year, month, day) },
+    liu_month: { [year]: monthsOf(year, dayStem) },
+    liu_day: { [`${year}_${month}`]: daysOf(year, month, dayStem) },
+    liu_hour: { [`${year}_${month}_${day}`]: hoursOf(year, month, day, dayStem) },
   };
 }
 
-function pillarGrid(columns: Readonly<Record<string, number>>, self: string): Json {
+function pillarGrid(columns: Readonly<Record<string, number>>, dayStem: string): Json {
   const grid: Json = {};
-  const row = (make: (n: number) => unknown) =>
-    Object.fromEntries(Object.entries(columns).map(([column, n]) => [column, make(n)]));
-  grid.gan_shen = Object.fromEntries(
-    Object.entries(columns).map(([column, n]) => [column, column === 'zhu_day' ? self : god(n)]),
-  );
+  const row = (make: (n: number, column: string) => unknown) =>
+    Object.fromEntries(Object.entries(columns).map(([column, n]) => [column, make(n, column)]));
+  grid.gan_shen = row((n, column) => (column === 'zhu_day' ? DAY_MASTER : tenGod(dayStem, gz(n)[0])));
   grid.tian_gan = row((n) => gz(n)[0]);
   grid.di_zhi = row((n) => gz(n)[1]);
-  grid.cang_gan = row((n) => [
-    { gan: gz(n)[0], gan_shen: god(n + 1), wu_xing: ELEMENTS[gz(n)[0]] },
-    { gan: gz(n + 3)[0], gan_shen: god(n + 4), wu_xing: ELEMENTS[gz(n + 3)[0]] },
-  ]);
-  grid.zhi_shen = row((n) => [{ gan: gz(n)[0], gan_shen: god(n + 2) }]);
-  for (const key of ['na_yin', 'kong_wang', 'di_shi', 'zi_zuo']) grid[key] = row((n) => periodDetails(n)[key]);
-  grid.shen_sha = row((n) => periodDetails(n).shen_sha);
+  grid.cang_gan = row((n) => hiddenStems(dayStem, gz(n)[1]));
+  grid.zhi_shen = row((n) => [hiddenStems(dayStem, gz(n)[1])[0]].map(({ gan, gan_shen }) => ({ gan, gan_shen })));
+  for (const key of ['na_yin', 'kong_wang', 'di_shi', 'zi_zuo', 'shen_sha']) {
+    grid[key] = row((n) => periodDetails(n, dayStem)[key]);
+  }
   return grid;
 }
 
@@ -116,23 +139,25 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   const { eightChar } = calendarOf(birth.moment);
   const [y, m, d, h] = calendarOf(birth.moment).pillars.map(cycleOf);
   const natal = { zhu_year: y, zhu_month: m, zhu_day: d, zhu_hour: h };
-  const self = birth.gender === 2 ? '元女' : '元男';
+  const dayStem = gz(d)[0];
   const yun = eightChar.getYun(birth.gender === 1 ? 1 : 0);
   // The first entry of the library's list is the years before the first luck.
   const lucks = yun
     .getDaYun(9)
     .slice(1)
     .map((luck) => ({
-      ...periodDetails(cycleOf(luck.getGanZhi())),
+      ...periodDetails(cycleOf(luck.getGanZhi()), dayStem),
       year: luck.getStartYear(),
       age: luck.getStartAge(),
     }));
   const born = birth.moment.year;
-  const liuYear = Object.fromEntries(lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born)]));
+  const liuYear = Object.fromEntries(
+    lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born, dayStem)]),
+  );
   const now = FOUR_PILLARS_NOW;
   const current = lucks.filter((luck) => luck.year <= now.year).at(-1);
   const base = {
-    ...pillarGrid(natal, self),
+    ...pillarGrid(natal, dayStem),
     yun_da: lucks,
     liu_year: liuYear,
     tian_gan_gx: [`${gz(y)[0]}${gz(d)[0]}合`, `${gz(m)[0]}${gz(h)[0]}克`],
@@ -157,9 +182,9 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
         liu_year: yearCycle(now.year),
         liu_month: cycleOf(nowMonth),
       },
-      self,
+      dayStem,
     ),
-    ...periodLists(now.year, now.month, now.day),
+    ...periodLists(now.year, now.month, now.day, dayStem),
     yun_da: lucks,
     liu_year: liuYear,
     yun_start: `出生后${yun.getStartYear()}年${yun.getStartMonth()}个月起运`,

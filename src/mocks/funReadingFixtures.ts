@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
-import { SAMPLE_LANTERN } from './wishFixtures';
+import { sampleLuckyItem } from './shopFixtures';
 
 /** The readings of the fun-reading page's 八爷, 紫斗, 密码 and 玛雅 tabs, per sample profile. */
 
@@ -46,7 +46,8 @@ export function sampleProfileZhu(profileId: string): Record<string, unknown> {
       color: second ? ['blue', 'Green'] : ['white', 'yellow'],
       number: second ? [1, 6] : [4, 9],
       pos: second ? ['北', '东'] : ['西', '西北'],
-      goods_info: { goods_id: 1, sku_info: { img: SAMPLE_LANTERN, attr_val: second ? '黑曜石手串' : '白水晶吊坠' } },
+      // Goods of the sample shop: 黑曜石守护手链 and 白水晶吊坠.
+      goods_info: sampleLuckyItem(second ? 906 : 913),
     },
   };
 }

@@ -1,5 +1,15 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
-import { aspectsBetween, BIRTH, DAY_MS, houses, mod360, type Ring, ringAt, round2, sentTime } from './starMapFixtures';
+import {
+  aspectsBetween,
+  chartBirthOf,
+  DAY_MS,
+  houses,
+  mod360,
+  type Ring,
+  ringAt,
+  round2,
+  sentTime,
+} from './starMapFixtures';
 
 // Each two-person path turns the charts by its own amount, so the kinds look apart.
 const KIND_SHIFT: Record<string, number> = {
@@ -15,10 +25,8 @@ const KIND_SHIFT: Record<string, number> = {
   'xp/hp_timemid_secondlimit': 97,
 };
 
-const birthOf = (id: string) => BIRTH[id];
-
 function chartOf(id: string, shift: number, days: number): { ring: Ring; asc: number } | undefined {
-  const birth = birthOf(id);
+  const birth = chartBirthOf(id);
   if (!birth) return undefined;
   const asc = mod360(birth.asc + shift);
   return { ring: ringAt(days, birth.base, asc, shift, false), asc };
@@ -27,15 +35,16 @@ function chartOf(id: string, shift: number, days: number): { ring: Ring; asc: nu
 function pairAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const [idA, idB] = String(body.profile_ids ?? '').split(',');
-  const birthA = birthOf(idA);
-  const birthB = birthOf(idB);
+  const birthA = chartBirthOf(idA);
+  const birthB = chartBirthOf(idB);
   if (!birthA || !birthB) return { body: { code: 1, msg: '档案不存在' } };
   const self = body.he_type === 'B' ? idB : idA;
+  const selfBirth = body.he_type === 'B' ? birthB : birthA;
   const other = self === idA ? idB : idA;
   const shift = (KIND_SHIFT[path] ?? 0) + (body.is_gu === true ? 1.5 : 0);
   const at = sentTime(body.datetime_tui);
   // A progressed chart moves a day for each month after the birth, so a step shows.
-  const days = at === undefined ? 0 : (at - birthOf(self).born) / DAY_MS / 30;
+  const days = at === undefined ? 0 : (at - selfBirth.born) / DAY_MS / 30;
   const primary = chartOf(self, shift, days);
   if (!primary) return { body: { code: 1, msg: '档案不存在' } };
   const data: Record<string, unknown> = {

@@ -174,6 +174,9 @@ const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 export const ALMANAC_XINGXIU_EXPLORE_ID = 9007199254740993n;
 export const ALMANAC_ZHIXING_EXPLORE_ID = 105;
 
+/** The first four names of a spirit list: the calendar library leaves a few untranslated keys ("sn.daTui"), which no almanac shows. */
+const spiritNames = (names: readonly string[]) => names.filter((name) => /^[\u4e00-\u9fff]+$/.test(name)).slice(0, 4);
+
 /** The day card's details, all from the calendar: spirits, stars, taboos, officers and the double hours. */
 function almanacDetails(lunar: ReturnType<typeof calendarOf>['lunar'], date: Date): Record<string, unknown> {
   const branch = BRANCHES.indexOf(lunar.getDayZhi());
@@ -185,8 +188,8 @@ function almanacDetails(lunar: ReturnType<typeof calendarOf>['lunar'], date: Dat
       fu: lunar.getDayPositionFuDesc(),
       cai: lunar.getDayPositionCaiDesc(),
     },
-    jishen: lunar.getDayJiShen().slice(0, 4),
-    xiongshen: lunar.getDayXiongSha().slice(0, 4),
+    jishen: spiritNames(lunar.getDayJiShen()),
+    xiongshen: spiritNames(lunar.getDayXiongSha()),
     xingxiu: `${lunar.getXiu()}${lunar.getZheng()}${lunar.getAnimal()}`,
     xingxiu_explore_id: ALMANAC_XINGXIU_EXPLORE_ID,
     nayin: lunar.getDayNaYin(),
@@ -210,7 +213,12 @@ function almanacDetails(lunar: ReturnType<typeof calendarOf>['lunar'], date: Dat
   };
 }
 
-const HEXAGRAMS = ['火雷噬嗑', '山水蒙', '地天泰'];
+// Each hexagram with its upper and lower trigrams' lines, top line first.
+const HEXAGRAMS = [
+  { name: '火雷噬嗑', upper: ['阳', '阴', '阳'], lower: ['阴', '阴', '阳'], core: '明断' },
+  { name: '山水蒙', upper: ['阳', '阴', '阴'], lower: ['阴', '阳', '阴'], core: '启蒙' },
+  { name: '地天泰', upper: ['阴', '阴', '阴'], lower: ['阳', '阳', '阳'], core: '通泰' },
+] as const;
 
 /** "wanNianLi/laoHuangLi" of the month around "yyyy-MM-dd": whole weeks, with the neighbouring months' days marked. */
 export function almanacMonthData(datetime: string): Record<string, unknown> {
@@ -226,16 +234,17 @@ export function almanacMonthData(datetime: string): Record<string, unknown> {
     const type = d.getMonth() === first.getMonth() ? 'current_month' : d < first ? 'last_month' : 'next_month';
     days.push(almanacDay(d, type));
   }
+  // The hexagram is the requested day's: another day gives another one.
+  const hexagram = HEXAGRAMS[(asked || 1) % HEXAGRAMS.length];
   return {
     rili: days,
     today: {
       nongli: '农历',
       guaxiang: {
-        shang: ['阳', '阴', '阳'],
-        xia: ['阴', '阴', '阳'],
-        // The hexagram is the requested day's: another day gives another one.
-        guaname: HEXAGRAMS[(asked || 1) % HEXAGRAMS.length],
-        guahexin: '明断',
+        shang: [...hexagram.upper],
+        xia: [...hexagram.lower],
+        guaname: hexagram.name,
+        guahexin: hexagram.core,
         gua_explore_id: 3,
       },
     },

@@ -1,4 +1,4 @@
-import type { Fixture, FixtureAnswer } from './fixtures';
+import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -88,3 +88,33 @@ export class LifeKLineStore extends RecordingFixtureStore {
     ];
   }
 }
+
+const LIFE_KLINE_PRODUCT_TYPE = 90;
+const LIFE_KLINE_ORDER_KIND = 30;
+
+function orderKindOf(ext: unknown): number | undefined {
+  if (typeof ext === 'object' && ext !== null) return Number((ext as Record<string, unknown>).type);
+  try {
+    return Number((JSON.parse(String(ext ?? '')) as Record<string, unknown>).type);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sample run's life K-line: the product, the sample user's earlier orders and the orders made in the run. */
+export const sampleLifeKLineStore = new LifeKLineStore();
+
+const isLifeKLineOrder = ({ body }: FixtureRequest) =>
+  fields(body).goods_cat === 'act_type' && orderKindOf(fields(body).ext) === LIFE_KLINE_ORDER_KIND;
+const LIFE_KLINE_MATCHES: Readonly<Record<string, (request: FixtureRequest) => boolean>> = {
+  'zph/product_report_info': ({ body }) => Number(fields(body).type) === LIFE_KLINE_PRODUCT_TYPE,
+  'zph/order_list': isLifeKLineOrder,
+  'zph/order_create': isLifeKLineOrder,
+  'zph/order_res': ({ body }) => sampleLifeKLineStore.results.has(String(fields(body).order_no)),
+};
+
+/** Its answers, for its own requests only: the other reports share these paths. */
+export const sampleLifeKLineFixtures: readonly Fixture[] = sampleLifeKLineStore.fixtures.map((fixture) => ({
+  ...fixture,
+  matches: LIFE_KLINE_MATCHES[fixture.path],
+}));

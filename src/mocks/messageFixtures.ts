@@ -1,7 +1,7 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { SAMPLE_MASTER_HOME } from './sampleMasterHome';
 import { SAMPLE_MASTERS } from './sampleMasters';
-import { SAMPLE_BALANCE } from './walletFixtures';
+import { sampleWallet } from './walletFixtures';
 
 export { SAMPLE_MASTER_HOME };
 
@@ -65,7 +65,9 @@ function sampleUserSearch(params: Record<string, unknown>) {
 /** The price and credit the chat balance sheet shows for the sample master. */
 export const SAMPLE_CHAT_PRICE = {
   chat_assets_num: 0,
-  balance: SAMPLE_BALANCE,
+  get balance(): number {
+    return sampleWallet.balance;
+  },
   prouser_chat_price: '2.0',
   prouser_grade: 3,
   total_chat_num: 10,
@@ -144,6 +146,6 @@ export const messageFixtures: readonly Fixture[] = [
     method: '*',
     server: 'main',
     path: 'zph/live/connect_mike_amount_info',
-    answer: () => ok({ voice_duration: 12, user_balance: SAMPLE_BALANCE, live_sdk_type: 2 }),
+    answer: () => ok({ voice_duration: 12, user_balance: sampleWallet.balance, live_sdk_type: 2 }),
   },
 ];

@@ -62,7 +62,8 @@ export function userHomeServer() {
       face: '',
       gender: 1,
       follow_number: 3,
-      fans_number: 5,
+      // As many as the fan list holds.
+      fans_number: 3,
       province_city: '浙江杭州',
       type: 10,
       is_follow: 0,

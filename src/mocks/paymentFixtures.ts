@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
-import { SAMPLE_BALANCE } from './walletFixtures';
+import { type SampleWallet, sampleWallet } from './walletFixtures';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
 
@@ -47,10 +47,16 @@ export function samplePayData(request: FixtureRequest) {
 /** The server's refusal of a wallet debit above the balance. */
 export const BALANCE_TOO_LOW: FixtureAnswer = { body: { code: 8001, msg: '余额不足' } };
 
-const overBalance = (request: FixtureRequest) =>
+const isWalletPay = (request: FixtureRequest) =>
   String(field(request, 'pay_chan') ?? '')
     .split(',')
-    .includes('wallet') && Number(field(request, 'amount')) > SAMPLE_BALANCE;
+    .includes('wallet');
+
+/** A pay request's answer: a wallet debit takes the 星贝 or, above the balance, is refused. */
+export function samplePayAnswer(request: FixtureRequest, wallet: SampleWallet = sampleWallet): FixtureAnswer {
+  if (isWalletPay(request) && !wallet.debit(field(request, 'amount'))) return BALANCE_TOO_LOW;
+  return ok(samplePayData(request));
+}
 
 /** New orders and their pay data; a wallet debit above the sample balance is refused. */
 export const paymentFixtures: Fixture[] = [
@@ -59,6 +65,6 @@ export const paymentFixtures: Fixture[] = [
     method: '*',
     server: 'main',
     path: 'zph/pay',
-    answer: (request) => (overBalance(request) ? BALANCE_TOO_LOW : ok(samplePayData(request))),
+    answer: (request) => samplePayAnswer(request),
   },
 ];

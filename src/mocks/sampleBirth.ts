@@ -18,6 +18,8 @@ export interface SampleBirth {
   moment: Moment;
   /** East longitude of the birth place, for the true solar time. */
   longitude: number;
+  /** North latitude of the birth place, for the ascendant. */
+  latitude: number;
 }
 
 export type Pillars = readonly [year: string, month: string, day: string, hour: string];
@@ -51,12 +53,14 @@ export function birthOfRow(row: Record<string, unknown> | undefined): SampleBirt
   const moment = row && momentOf(row.birthday);
   if (!row || !moment) return undefined;
   const longitude = Number(row.birth_lon);
+  const latitude = Number(row.birth_lat);
   return {
     id: String(row.id),
     name: String(row.name ?? ''),
     gender: Number(row.gender) === 2 ? 2 : 1,
     moment,
     longitude: Number.isFinite(longitude) && row.birth_lon !== undefined ? longitude : 120,
+    latitude: Number.isFinite(latitude) && row.birth_lat !== undefined ? latitude : 30,
   };
 }
 

@@ -1,9 +1,9 @@
 import { Solar } from 'lunar-typescript';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { answerFromFixtures, fixtures, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
-import { SAMPLE_BALANCE } from './walletFixtures';
+import { SAMPLE_BALANCE, sampleWallet } from './walletFixtures';
 
 type Json = Record<string, any>;
 
@@ -76,6 +76,29 @@ describe('the sample charts are those of the profile asked for', () => {
     },
   );
 
+  it("the sample user's ten gods, hidden stems and stages are the day master's", async () => {
+    const base = (await ask('bzpp/zhu', { profile_id: 501, type: 'base' })).data.base;
+    const columns = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'];
+    expect(columns.map((c) => base.gan_shen[c])).toEqual(['正财', '食神', '日主', '比肩']);
+    expect(columns.map((c) => base.cang_gan[c].map((g: Json) => g.gan).join(''))).toEqual([
+      '壬甲',
+      '丁己',
+      '戊乙癸',
+      '戊乙癸',
+    ]);
+    expect(columns.map((c) => base.di_shi[c])).toEqual(['病', '沐浴', '养', '养']);
+  });
+
+  it('a profile added in the run gets its star maps: its sun in the sign of its birthday', async () => {
+    const id = (await ask('zph/user_profile_edit', NEW_BIRTH)).data.profile_id;
+    const natal = await ask('bzpp/xp_natal', { profile_id: id, is_gu: false });
+    expect(natal.code).toBe(0);
+    // 2001-02-03: the sun at about 14° 水瓶.
+    expect(natal.data.planets.find((p: Json) => p.planet === '太阳')).toMatchObject({ sign: '水瓶' });
+    const pair = await ask('bzpp/hp_comparision', { profile_ids: `501,${id}`, he_type: 'A', is_gu: false });
+    expect(pair.code).toBe(0);
+  });
+
   it('the moment boards chart the moment sent, in either of its forms', async () => {
     const ec = Solar.fromYmdHms(2026, 12, 28, 9, 5, 0).getLunar().getEightChar();
     const expected = [ec.getYear(), ec.getMonth(), ec.getDay(), ec.getTime()];
@@ -98,6 +121,8 @@ describe('the sample almanac is the calendar of the month asked', () => {
 });
 
 describe('the sample wallet', () => {
+  beforeEach(() => sampleWallet.reset());
+
   it.each([
     ['at the balance', SAMPLE_BALANCE, 0],
     ['above the balance', SAMPLE_BALANCE + 0.01, 8001],
@@ -106,11 +131,44 @@ describe('the sample wallet', () => {
     expect(paid.code).toBe(code);
   });
 
-  it('every answer that carries the balance carries the same one', async () => {
-    const wallet = (await ask('zph/wallet', {})).data.balance;
-    const user = (await ask('api/user_info', {}, 'go')).data.user_info.balance;
-    const mic = (await ask('zph/live/connect_mike_amount_info', {})).data.user_balance;
-    expect([wallet, user, mic].map(Number)).toEqual([SAMPLE_BALANCE, SAMPLE_BALANCE, SAMPLE_BALANCE]);
+  it('every answer that carries the balance carries the same one, before and after a payment takes from it', async () => {
+    const balances = async () => [
+      (await ask('zph/wallet', {})).data.balance,
+      (await ask('api/user_info', {}, 'go')).data.user_info.balance,
+      (await ask('zph/live/connect_mike_amount_info', {})).data.user_balance,
+      (await ask('zph/chat_price_info', {})).data.balance,
+    ];
+    expect((await balances()).map(Number)).toEqual(Array(4).fill(SAMPLE_BALANCE));
+    await ask('zph/pay', { order_type: 'report', order_no: 'QH1', pay_chan: 'wallet', amount: 9.9 });
+    expect((await balances()).map(Number)).toEqual(Array(4).fill(2.6));
+    // What is left is all a second payment may take.
+    expect(
+      (await ask('zph/pay', { order_type: 'report', order_no: 'QH2', pay_chan: 'wallet', amount: 2.61 })).code,
+    ).toBe(8001);
+  });
+
+  it('an extension paid from the wallet extends the pack, and a refused one leaves it expired', async () => {
+    const pack = async () =>
+      ((await ask('zph/user_assets_list', { is_exp: 2 })).data.list as Json[]).find((b) => b.id === 5106);
+    const extend = async () => {
+      const price = (await ask('zph/asset_addtime_price', { id: 5106 })).data.amount;
+      const order = (
+        await ask('zph/order_create', { gid: 5106, goods_cat: 'act_type', price, ext: JSON.stringify({ type: 20 }) })
+      ).data;
+      return ask('zph/pay', {
+        order_type: order.order_type,
+        order_no: order.order_no,
+        pay_chan: 'wallet',
+        amount: price,
+      });
+    };
+    sampleWallet.balance = 1;
+    expect((await extend()).code).toBe(8001);
+    expect((await pack())?.is_exp).toBe(1);
+    sampleWallet.reset();
+    expect((await extend()).code).toBe(0);
+    expect(await pack()).toMatchObject({ is_exp: 0, exp_time: '2027-01-04 23:59' });
+    expect((await ask('zph/wallet', {})).data.balance).toBe('11.30');
   });
 });
 

@@ -1,9 +1,9 @@
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { SAMPLE_ADDRESS } from './masterOnboardingFixtures';
-import { BALANCE_TOO_LOW, sampleOrder, samplePayData } from './paymentFixtures';
+import { BALANCE_TOO_LOW, sampleOrder, samplePayAnswer } from './paymentFixtures';
 import { SAMPLE_MASTERS } from './sampleMasters';
-import { SAMPLE_BALANCE } from './walletFixtures';
+import { type SampleWallet, sampleWallet } from './walletFixtures';
 
 type Row = Record<string, unknown>;
 
@@ -42,6 +42,8 @@ interface SampleGoods {
   attrs?: { name: string; vals: string[] }[];
   please?: { num: number; price: string };
   stock?: number;
+  /** The single SKU's name, where the goods has no attributes to choose. */
+  label?: string;
 }
 
 const GOODS: readonly SampleGoods[] = [
@@ -62,26 +64,45 @@ const GOODS: readonly SampleGoods[] = [
   { id: 903, cat_id: 3, name: '老师定制护身符', type: 4, price: '0', colors: ['#33261d', '#d8b36a'] },
   { id: 904, cat_id: 4, name: '安神香薰蜡烛', type: 1, price: '39.90', colors: ['#2a2433', '#f2c6de'] },
   { id: 905, cat_id: 1, name: '粉晶桃花手链', type: 1, price: '128.00', colors: ['#40243a', '#f5a8c8'] },
-  { id: 906, cat_id: 1, name: '黑曜石守护手链', type: 1, price: '88.00', colors: ['#1b1b24', '#58586a'] },
+  {
+    id: 906,
+    cat_id: 1,
+    name: '黑曜石守护手链',
+    type: 1,
+    price: '88.00',
+    colors: ['#1b1b24', '#58586a'],
+    label: '黑曜石手串',
+  },
   { id: 907, cat_id: 2, name: '小叶紫檀手串', type: 1, price: '168.00', colors: ['#2e1a17', '#8b3a2b'] },
   { id: 908, cat_id: 2, name: '菩提子念珠', type: 1, price: '45.00', colors: ['#2c2a1e', '#e8dcb5'] },
   { id: 909, cat_id: 4, name: '檀香线香', type: 1, price: '29.90', colors: ['#2b2120', '#c9925c'] },
   { id: 910, cat_id: 1, name: '黄水晶招财手链', type: 1, price: '109.00', colors: ['#3a3018', '#f0cf5a'] },
   { id: 911, cat_id: 1, name: '绿幽灵事业手链', type: 1, price: '138.00', colors: ['#1b3027', '#6fc39a'] },
   { id: 912, cat_id: 4, name: '薰衣草精油', type: 1, price: '59.00', colors: ['#28223a', '#9b8ad8'], stock: 0 },
+  // The four-pillars reading's lucky item, within the sample wallet's 星贝.
+  {
+    id: 913,
+    cat_id: 1,
+    name: '白水晶吊坠',
+    type: 1,
+    price: '9.90',
+    colors: ['#2a3040', '#e9eef5'],
+    label: '白水晶吊坠',
+  },
 ];
 
 function skusOf(goods: SampleGoods): Row[] {
   const picture = goodsPicture(...goods.colors);
   if (!goods.attrs) {
+    const label = goods.label ?? '标准款';
     return [
       {
         id: goods.id * 10 + 1,
         cat_id: goods.cat_id,
         spu: `SPU${goods.id}`,
         sku: `SKU${goods.id}01`,
-        attr_val: '标准款',
-        attr_str: '规格:标准款',
+        attr_val: label,
+        attr_str: `规格:${label}`,
         img: picture,
         price: goods.price,
         sale_price: goods.price,
@@ -136,13 +157,18 @@ export function goodsDetail(goods: SampleGoods): Row {
     spu: `SPU${goods.id}`,
     min_sale_price: goods.price,
     con: DESCRIPTION(goods.name),
-    attrs: goods.attrs ?? [{ name: '规格', vals: ['标准款'] }],
+    attrs: goods.attrs ?? [{ name: '规格', vals: [goods.label ?? '标准款'] }],
     sku_info: skusOf(goods),
   };
 }
 
 export const SAMPLE_GOODS_LIST = GOODS.map(goodsListItem);
 export const SAMPLE_GOODS = GOODS;
+/** A goods' first SKU, as a reading's lucky item names it. */
+export const sampleLuckyItem = (id: number) => {
+  const goods = GOODS.find((g) => g.id === id) as SampleGoods;
+  return { goods_id: goods.id, sku_info: skusOf(goods)[0] };
+};
 export const sampleGoodsDetail = (id: unknown) => {
   const goods = GOODS.find((g) => same(g.id, id));
   return goods ? goodsDetail(goods) : undefined;
@@ -236,8 +262,8 @@ export class ShopStore {
   orders: Row[] = [];
   private nextAddressId = 100;
 
-  /** `balance`: the 星贝 a wallet payment may spend, in yuan. */
-  constructor(private readonly balance: number = SAMPLE_BALANCE) {
+  /** `wallet`: the 星贝 a wallet payment spends. */
+  constructor(private readonly wallet: SampleWallet = sampleWallet) {
     this.reset();
   }
 
@@ -405,10 +431,9 @@ export class ShopStore {
         'zph/pay',
         (request) => {
           const body = bodyOf(request);
-          const channel = String(body.pay_chan ?? '');
-          if (channel.split(',').includes('wallet') && Number(body.amount) > this.balance) return BALANCE_TOO_LOW;
-          this.markPaid(body.order_no, channel);
-          return ok(samplePayData(request));
+          const answer = samplePayAnswer(request, this.wallet);
+          if (answer.body !== BALANCE_TOO_LOW.body) this.markPaid(body.order_no, String(body.pay_chan ?? ''));
+          return answer;
         },
         (request) => this.hasOrder(bodyOf(request).order_no),
       ),

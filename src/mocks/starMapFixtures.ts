@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { sampleBirthOf } from './sampleProfiles';
 
 const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'];
 const SIGN_RULERS = [
@@ -56,10 +57,57 @@ const ASPECTS: readonly (readonly [string, number])[] = [
 /** The explanation id of the sun–moon aspect, beyond 2^53 so it must stay exact. */
 export const SAMPLE_ASPECT_EXPLORE_ID = 821653661301333001n;
 
-export const BIRTH: Record<string, { asc: number; base: number; born: number }> = {
+export const BIRTH: Record<string, ChartBirth> = {
   '501': { asc: 102.4, base: 11, born: Date.UTC(1995, 5, 18, 0, 30) },
   '502': { asc: 251.7, base: 47, born: Date.UTC(1997, 10, 2, 13, 10) },
 };
+
+/** Where a chart stands: the ascendant, the sun's longitude (the other points follow it) and the birth moment. */
+export interface ChartBirth {
+  asc: number;
+  base: number;
+  born: number;
+}
+
+const RAD = Math.PI / 180;
+const OBLIQUITY = 23.44 * RAD;
+const J2000_MS = Date.UTC(2000, 0, 1, 12);
+
+/** The sun's apparent longitude, to a hundredth of a degree or so. */
+function sunLongitude(at: number): number {
+  const d = (at - J2000_MS) / 86_400_000;
+  const g = (357.528 + 0.9856003 * d) * RAD;
+  return mod360(280.46 + 0.9856474 * d + 1.915 * Math.sin(g) + 0.02 * Math.sin(2 * g));
+}
+
+/** The ascendant of a moment and a place, from the local sidereal time. */
+function ascendant(at: number, longitude: number, latitude: number): number {
+  const d = (at - J2000_MS) / 86_400_000;
+  const ramc = mod360(280.46061837 + 360.98564736629 * d + longitude) * RAD;
+  const asc = Math.atan2(
+    Math.cos(ramc),
+    -(Math.sin(ramc) * Math.cos(OBLIQUITY) + Math.tan(latitude * RAD) * Math.sin(OBLIQUITY)),
+  );
+  return round2(mod360(asc / RAD));
+}
+
+/**
+ * The chart of a profile: the built-in ones as fixed; one the user added stands where its birth puts
+ * the sun and the ascendant, the other points in the sample's pattern from the sun.
+ */
+export function chartBirthOf(profileId: unknown): ChartBirth | undefined {
+  const fixed = BIRTH[String(profileId ?? '')];
+  if (fixed) return fixed;
+  const birth = sampleBirthOf(profileId);
+  if (!birth) return undefined;
+  const { year, month, day, hour, minute } = birth.moment;
+  const born = Date.UTC(year, month - 1, day, hour - 8, minute);
+  return {
+    asc: ascendant(born, birth.longitude, birth.latitude),
+    base: round2(sunLongitude(born)),
+    born,
+  };
+}
 
 const KIND_SHIFT: Record<string, number> = {
   'bzpp/xp_natal': 0,
@@ -226,7 +274,7 @@ export function houses(asc: number, cusps: readonly number[] = sampleCusps(asc))
 
 export function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   const body = (request.body ?? {}) as Record<string, unknown>;
-  const birth = BIRTH[String(body.profile_id)];
+  const birth = chartBirthOf(body.profile_id);
   if (!birth) return { body: { code: 1, msg: '档案不存在' } };
   const at = path === 'bzpp/xp_natal' ? birth.born : (sentTime(body.datetime_tui) ?? birth.born);
   const shift = KIND_SHIFT[path] ?? 0;

@@ -3,8 +3,39 @@ import type { Fixture, FixtureAnswer } from './fixtures';
 /** The sample user's 星贝 balance: every answer that carries one reads it, and a wallet payment above it is refused. */
 export const SAMPLE_BALANCE = 12.5;
 
-/** The sample wallet, as "zph/wallet" sends it: every amount a text. */
-export const SAMPLE_WALLET = { balance: SAMPLE_BALANCE.toFixed(2), refund_amount: '12.00', apply_amount: '0' };
+/** 星贝 as a run spends them: a wallet payment debits them, and a page loaded later shows what is left. */
+export class SampleWallet {
+  balance: number;
+
+  constructor(private readonly start: number = SAMPLE_BALANCE) {
+    this.balance = start;
+  }
+
+  /** Takes a wallet payment; false, and nothing taken, when it is above the balance. */
+  debit(amount: unknown): boolean {
+    const yuan = Number(amount);
+    if (!Number.isFinite(yuan) || yuan > this.balance + 1e-9) return false;
+    this.balance = Math.round((this.balance - yuan) * 100) / 100;
+    return true;
+  }
+
+  /** Back to the starting balance (each end-to-end test begins there). */
+  reset(): void {
+    this.balance = this.start;
+  }
+}
+
+/** The sample user's wallet. */
+export const sampleWallet = new SampleWallet();
+
+/** The sample wallet, as "zph/wallet" sends it: every amount a text, the balance as it stands now. */
+export const SAMPLE_WALLET = {
+  get balance(): string {
+    return sampleWallet.balance.toFixed(2);
+  },
+  refund_amount: '12.00',
+  apply_amount: '0',
+};
 
 /** Eight packages, so the sixth is chosen from the start; prices in the server's several forms. */
 export const SAMPLE_TOPUP_PACKAGES = [
@@ -26,7 +57,7 @@ export const REFUND_DONE: FixtureAnswer = { body: { code: 0, msg: 'ok' } };
 export const REFUND_REFUSED: FixtureAnswer = { body: { code: 1001, msg: '本月退款次数已用完' } };
 
 export const walletAnswer = (wallet: Record<string, unknown> = SAMPLE_WALLET): FixtureAnswer => ({
-  body: { code: 0, msg: 'ok', data: wallet },
+  body: { code: 0, msg: 'ok', data: { ...wallet } },
 });
 
 export const topUpGoodsAnswer = (list: readonly unknown[] = SAMPLE_TOPUP_PACKAGES): FixtureAnswer => ({

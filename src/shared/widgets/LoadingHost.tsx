@@ -1,13 +1,34 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import styles from './LoadingHost.module.css';
 import { overlayParts } from './overlay/overlayParts';
 import { Spinner } from './spinner/Spinner';
 
-/** Draws the one global loading overlay; toasts are antd-mobile's own. */
+const overlayShown = () => ({
+  visible: loadingOverlay.visible,
+  status: loadingOverlay.status,
+  info: loadingOverlay.info,
+});
+
+/**
+ * Draws the one global loading overlay; toasts are antd-mobile's own. A page's controller may show the
+ * overlay while its page renders: the host follows the overlay a microtask later, never inside that render.
+ * It observes only the overlay's parts, which load on first use.
+ */
 export const LoadingHost = observer(function LoadingHost() {
-  const { visible, status, info } = loadingOverlay;
+  const [{ visible, status, info }, setShown] = useState(() => untracked(overlayShown));
+  useEffect(
+    () =>
+      reaction(overlayShown, setShown, {
+        fireImmediately: true,
+        equals: (a, b) => a.visible === b.visible && a.status === b.status && a.info === b.info,
+        scheduler: (run) => queueMicrotask(run),
+      }),
+    [],
+  );
   // Nothing to draw before the overlay is first shown; its parts load then.
   const parts = overlayParts({ load: visible });
   if (!parts) return null;

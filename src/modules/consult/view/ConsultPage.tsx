@@ -17,6 +17,7 @@ import { consultMicListItem } from '../bloc/consultMicListItem';
 import { BenefitPrompt } from '../widgets/BenefitPrompt';
 import { CounsellGridItem } from '../widgets/CounsellGridItem';
 import { TabHead } from '../widgets/TabHead';
+import styles from './ConsultPage.module.css';
 
 export const EMPTY_SEARCH_TEXT = '您搜索的达人不存在，推荐您体验其他达人！';
 
@@ -89,6 +90,7 @@ const SearchField = observer(function SearchField({ bloc }: { bloc: CounsellingB
           if (text === '') void bloc.resetAndReload();
         }}
         style={searchInput}
+        className={styles.searchInput}
       />
       {bloc.searchText !== '' && (
         <button type="button" aria-label="清除" style={clearMark} onClick={() => bloc.clearSearch()}>
@@ -150,7 +152,8 @@ const searchBox = {
   display: 'flex',
   alignItems: 'center',
   gap: w(6),
-  width: w(291),
+  // Ends before the header's 搜索 button, so the clear mark stays tappable.
+  width: w(250),
   height: h(34),
   padding: `0 ${w(12)}px`,
   boxSizing: 'border-box',

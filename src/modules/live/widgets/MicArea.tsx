@@ -174,13 +174,16 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
     return (
       <div className={styles.anchors}>
         {live.multiAnchorList.map((a) => (
-          <button key={String(a.id)} type="button" className={styles.anchor} onClick={() => openUserInfoPage(a.id)}>
+          // The mic badge is a button of its own: it sits beside the face's button, not inside it.
+          <div key={String(a.id)} className={styles.anchor}>
             <span className={styles.faceBox}>
-              <CacheImage url={a.face} width={42} height={42} borderRadius="50%" />
+              <CacheImage url={a.face} width={42} height={42} borderRadius="50%" onTap={() => openUserInfoPage(a.id)} />
               <MicBadge live={live} userId={a.id} size={18} />
             </span>
-            <span className={styles.oneLine}>{a.nickName}</span>
-          </button>
+            <button type="button" className={styles.anchorName} onClick={() => openUserInfoPage(a.id)}>
+              <span className={styles.oneLine}>{a.nickName}</span>
+            </button>
+          </div>
         ))}
       </div>
     );
@@ -332,24 +335,28 @@ const SingleUserSeat = observer(function SingleUserSeat({
   const user = live.firstOnMicUser;
   return (
     <div className={styles.single} data-testid={view.empty ? 'live-empty-seat' : 'live-seat'}>
-      <button
-        type="button"
-        className={styles.singleFace}
-        style={{ background: view.background || undefined }}
-        data-kind={view.kind}
-        aria-label={view.label}
-        onClick={() => onSeatTap(live, user, true)}
-      >
-        {view.kind === 'face' && <CacheImage url={view.face} width={66} height={66} borderRadius="50%" />}
-        {view.kind === 'anonymous' && <img src={localImageSrc(ANONYMOUS_FACE)} alt="" width={66} height={66} />}
-        {view.kind === 'plus' && <span className={styles.plus} />}
-        {view.kind === 'none' && <span className={styles.nobody} />}
-        {!view.empty && live.isMultiAnchor && <SeatTime live={live} user={user} index={0} className={styles.timeTop} />}
-        {!view.empty && live.isMultiAnchor && user.onMikeList.length > 1 && (
-          <SeatTime live={live} user={user} index={1} className={styles.timeLower} />
-        )}
+      <span className={styles.faceBox}>
+        <button
+          type="button"
+          className={styles.singleFace}
+          style={{ background: view.background || undefined }}
+          data-kind={view.kind}
+          aria-label={view.label}
+          onClick={() => onSeatTap(live, user, true)}
+        >
+          {view.kind === 'face' && <CacheImage url={view.face} width={66} height={66} borderRadius="50%" />}
+          {view.kind === 'anonymous' && <img src={localImageSrc(ANONYMOUS_FACE)} alt="" width={66} height={66} />}
+          {view.kind === 'plus' && <span className={styles.plus} />}
+          {view.kind === 'none' && <span className={styles.nobody} />}
+          {!view.empty && live.isMultiAnchor && (
+            <SeatTime live={live} user={user} index={0} className={styles.timeTop} />
+          )}
+          {!view.empty && live.isMultiAnchor && user.onMikeList.length > 1 && (
+            <SeatTime live={live} user={user} index={1} className={styles.timeLower} />
+          )}
+        </button>
         {!view.empty && <MicBadge live={live} userId={user.userId} size={20} />}
-      </button>
+      </span>
       <span className={styles.seatLabel} style={{ color: buybackColor(live, user.userId) }}>
         {view.label}
         {view.isNewCustomer && '(新客)'}

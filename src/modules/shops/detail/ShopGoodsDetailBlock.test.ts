@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { ShopGoodsDetailBlock } from './ShopGoodsDetailBlock';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -8,7 +9,9 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 const api = installFixtureApi();
 const answer = recordAnswers();
 
-const goods = (skus: unknown[]) => ({ body: { code: 0, msg: '暂无库存', data: { id: 12, img: 'x', sku_info: skus } } });
+const goods = (skus: unknown[], name = '安神香薰蜡烛') => ({
+  body: { code: 0, msg: '暂无库存', data: { id: 12, goods_name: name, img: 'x', sku_info: skus } },
+});
 
 async function opened(args: unknown) {
   const bloc = new ShopGoodsDetailBlock();
@@ -63,5 +66,15 @@ describe('ShopGoodsDetailBlock', () => {
     expect(api.toasts).toContain('暂无库存');
     expect(bloc.currentSku).toEqual({});
     expect(bloc.priceText).toBe('¥');
+  });
+
+  it.each([
+    ['a record with neither a name nor a SKU', goods([], ''), PageStatus.noContent],
+    ['a refusal', { body: { code: 1001, msg: '商品已下架' } }, PageStatus.noServer],
+  ])('shows the status view for %s, never a blank page with a buy bar', async (_case, reply, status) => {
+    answer({ server: 'main', path: 'shop/goods_detail' }, () => reply);
+    const bloc = await opened({ id: 1 });
+    expect(bloc.pageStatus).toBe(status);
+    expect(bloc.goods).toEqual({});
   });
 });

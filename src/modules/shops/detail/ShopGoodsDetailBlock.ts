@@ -87,9 +87,23 @@ export class ShopGoodsDetailBlock extends BaseBloc {
     } finally {
       Loading.hide();
     }
-    if (this.isClosed || answer.code !== 0 || !isPlainObject(answer.data)) return;
+    if (this.isClosed) return;
+    if (answer.code !== 0) {
+      this.setLoadFailure(answer);
+      return;
+    }
+    if (!isPlainObject(answer.data)) {
+      this.setLoadFailure();
+      return;
+    }
     const goods = answer.data;
     const skus = Array.isArray(goods.sku_info) ? goods.sku_info.filter(isPlainObject) : [];
+    // A record with neither a name nor a SKU is no goods to show: the empty view, not a blank page with a buy bar.
+    if (toSafeString(goods.goods_name) === '' && skus.length === 0) {
+      this.setNoContent();
+      return;
+    }
+    this.setSuccess();
     this.applyGoods(goods);
     if (skus.length === 0) {
       Loading.toast(answer.msg);

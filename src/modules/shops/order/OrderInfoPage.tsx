@@ -17,7 +17,18 @@ import { OrderInfoBloc } from './OrderInfoBloc';
 import styles from './ShopOrderPages.module.css';
 import { detailStatusText, firstGoods, isForMaster, paymentText } from './shopOrderTexts';
 
-function InfoRow({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
+/** One label–value row; `onTap` makes the row a button, with `accessory` (a button of its own) beside it. */
+function InfoRow({
+  label,
+  children,
+  onTap,
+  accessory,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  accessory?: ReactNode;
+}) {
   const content = (
     <>
       <span style={KTextStyle.text06Regular14}>{label}</span>
@@ -27,12 +38,14 @@ function InfoRow({ label, children, onTap }: { label: string; children: ReactNod
     </>
   );
   const style = { display: 'flex', justifyContent: 'space-between', padding: `${h(8)}px 0`, width: '100%' };
-  return onTap ? (
-    <button type="button" className={styles.plainButton} style={style} onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div style={style}>{content}</div>
+  if (!onTap) return <div style={style}>{content}</div>;
+  return (
+    <div className={styles.row} style={{ gap: w(6) }}>
+      <button type="button" className={styles.plainButton} style={style} onClick={onTap}>
+        {content}
+      </button>
+      {accessory}
+    </div>
   );
 }
 
@@ -63,18 +76,20 @@ const OrderCard = observer(function OrderCard({ bloc }: { bloc: OrderInfoBloc })
       </div>
       <div style={{ height: 1, background: 'rgba(255,255,255,0.1)', margin: `${h(12)}px 0` }} />
       <InfoRow label="支付金额">{payAmt}</InfoRow>
-      <InfoRow label="订单编号" onTap={() => void bloc.copy(orderNo, '订单号已复制')}>
-        <button
-          type="button"
-          aria-label="复制订单编号"
-          className={styles.plainButton}
-          onClick={(e) => {
-            e.stopPropagation();
-            void bloc.copy(orderNo, '复制成功');
-          }}
-        >
-          <CacheImage url="assets/soul/copy_icon.png" width={w(14)} height={w(14)} />
-        </button>
+      <InfoRow
+        label="订单编号"
+        onTap={() => void bloc.copy(orderNo, '订单号已复制')}
+        accessory={
+          <button
+            type="button"
+            aria-label="复制订单编号"
+            className={styles.plainButton}
+            onClick={() => void bloc.copy(orderNo, '复制成功')}
+          >
+            <CacheImage url="assets/soul/copy_icon.png" width={w(14)} height={w(14)} />
+          </button>
+        }
+      >
         {orderNo}
       </InfoRow>
       {NumTools.toInt(order.pay_state) !== 0 && (

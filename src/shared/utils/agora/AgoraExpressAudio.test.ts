@@ -57,6 +57,24 @@ describe('engine start-up', () => {
     expect(AgoraExpressAudio.engineReady).toBe(true);
   });
 
+  it.each([
+    ['a release build', false, 0],
+    ['the sample run, whose fake engine needs none', true, 1],
+  ])('without an app id, %s starts %i engines', async (_case, sample, starts) => {
+    const settings = BuildSettings as { rtcAppId: string; useSampleData: boolean };
+    const wasSample = settings.useSampleData;
+    settings.rtcAppId = '';
+    settings.useSampleData = sample;
+    try {
+      engine = new FakeRtcEngine();
+      RtcEngineFactory.use(async () => engine);
+      await AgoraExpressAudio.initEngine();
+      expect(engine.callsOf('initialize')).toHaveLength(starts);
+    } finally {
+      settings.useSampleData = wasSample;
+    }
+  });
+
   it('a failed start is logged with its code and not tried again', async () => {
     engine = new FakeRtcEngine();
     engine.failures.set('initialize', 101);

@@ -131,8 +131,8 @@ export class AgoraExpressAudio {
   /** Starts the engine once per run; a failed start is not tried again, and the app runs on without RTC. */
   static async initEngine(): Promise<void> {
     if (AgoraExpressAudio.engineReady || AgoraExpressAudio.engine) return;
-    // Without an app id the vendor's SDK is never fetched.
-    if (BuildSettings.rtcAppId === '') {
+    // Without an app id the vendor's SDK is never fetched; the sample run's fake engine needs none.
+    if (BuildSettings.rtcAppId === '' && !BuildSettings.useSampleData) {
       KLog.error('声网音频引擎未配置 App ID');
       return;
     }

@@ -419,7 +419,8 @@ export class LiveRoomSession {
         if (this.room.isInLivePage) this.room.closeLivePage();
       });
     }
-    Loading.toast(`${isReJoin ? '重新加入直播间失败:' : '加入直播间失败:'}${errMsg}`);
+    // The engine's reason goes to the stream log above; the user is told only that the join failed.
+    Loading.toast(isReJoin ? '重新加入直播间失败' : '加入直播间失败');
     return false;
   }
 

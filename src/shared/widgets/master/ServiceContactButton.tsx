@@ -43,7 +43,8 @@ export function ServiceContactButton() {
       style={{
         position: 'absolute',
         right: 0,
-        bottom: h(120),
+        // Low in the corner: higher up it covers the onboarding texts beside it.
+        bottom: h(20),
         width: w(142),
         height: w(146),
         padding: 0,

@@ -4,6 +4,7 @@ import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mock
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { SAMPLE_ASPECT_EXPLORE_ID } from '@/mocks/starMapFixtures';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
@@ -194,6 +195,24 @@ describe('StarMapAstrolabeSubPageState answers', () => {
     expect(field(board)).toEqual([]);
     expect(board.loading).toBe(false);
   });
+
+  it.each([
+    ['a refusal', { body: { code: 1, msg: '档案不存在' } }, PageStatus.noServer, '档案不存在'],
+    ['no readable answer', { body: '<html>bad gateway</html>' }, PageStatus.noNetwork, ''],
+  ])(
+    'a first chart that fails (%s) shows the failure status, not an empty wheel',
+    async (_case, reply, status, text) => {
+      answer({ server: 'main', path: 'bzpp/xp_natal' }, () => reply);
+      const { board } = setUp(ChartTypeSingle.natal);
+      await board.loadChart();
+      expect([board.pageStatus, board.statusMessage]).toEqual([status, text]);
+      expect(board.loading).toBe(false);
+      answer({ server: 'main', path: 'bzpp/xp_natal' }, () => ok(chart));
+      await board.retryLoad();
+      expect(board.pageStatus).toBe(PageStatus.success);
+      expect(board.innerPlanets).toHaveLength(2);
+    },
+  );
 
   it('keeps the chart when a request fails, except the outer ring', async () => {
     let fail = false;

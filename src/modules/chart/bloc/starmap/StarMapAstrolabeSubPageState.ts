@@ -246,6 +246,10 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     this.shown = shown;
   }
 
+  protected override async reload(): Promise<void> {
+    await this.loadChart();
+  }
+
   /** Requests the chart; only the latest request's answer applies, and `loading` ends with it. */
   async loadChart(): Promise<void> {
     if (this.profileId === '') {
@@ -258,7 +262,16 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     this.setLoading(true);
     try {
       const answer = await DioResponse.callApi(this.kind.path, { params, xMethodType: 'POST' });
-      if (this.loads.isLatest(ticket)) this.applyAnswer(answer.data);
+      if (!this.loads.isLatest(ticket)) return;
+      // A failed first chart shows the failure (a refusal with its message), never an empty wheel; a failed
+      // repeat keeps the chart shown.
+      if (answer.code !== 0 && this.innerPlanets.length === 0) {
+        this.clearChart();
+        this.setLoadFailure(answer);
+        return;
+      }
+      this.setSuccess();
+      this.applyAnswer(answer.data);
     } catch (e) {
       // A reader that trips over the answer leaves the board empty rather than half-filled.
       KLog.error(`${this.logName} 星盘数据解析失败: ${e}`);

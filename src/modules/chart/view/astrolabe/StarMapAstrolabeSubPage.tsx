@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -73,6 +75,18 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
     return (
       <div className={styles.spinner} style={{ height: h(600) }} role="progressbar" aria-label="星盘加载中">
         <ChartSpinner color="#999999" />
+      </div>
+    );
+  }
+  if (state.pageStatus !== PageStatus.success) {
+    return (
+      <div className={styles.board} data-testid="star-map-board">
+        <BaseStateWidget
+          status={state.pageStatus}
+          message={state.statusMessage}
+          onRetry={() => void state.retryLoad()}
+          retrying={state.retrying}
+        />
       </div>
     );
   }

@@ -277,11 +277,18 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     try {
       const answer = await DioResponse.callApi(path, { params, xMethodType: 'POST' });
       if (!this.loads.isLatest(ticket)) return;
-      if (answer.code !== 0) throw new Error(`code ${String(answer.code)} ${answer.msg ?? ''}`);
+      if (answer.code !== 0) {
+        // A refusal is the server's word, shown with its message; only no answer is a network fault.
+        KLog.dump(`请求${this.kind.kind}盘出错: code ${String(answer.code)} ${answer.msg ?? ''}`);
+        this.setLoadFailure(answer);
+        if (this.shownRequest !== requestKey) this.failLoad('load');
+        return;
+      }
       this.applyChart(readHeChart(answer.data), requestKey);
     } catch (e) {
       KLog.dump(`请求${this.kind.kind}盘出错: ${e}`);
       if (!this.loads.isLatest(ticket)) return;
+      this.setLoadFailure();
       // A chart stays only under the very request it answered.
       if (this.shownRequest !== requestKey) this.failLoad('load');
     } finally {

@@ -39,7 +39,12 @@ const SubPageBody = observer(function SubPageBody({ state }: { state: HeStarMapS
   if (state.failure === 'load') {
     return (
       <div data-testid="he-star-map-failed">
-        <BaseStateWidget status={PageStatus.noNetwork} onRetry={() => void state.retry()} retrying={state.loading} />
+        <BaseStateWidget
+          status={state.pageStatus === PageStatus.success ? PageStatus.noNetwork : state.pageStatus}
+          message={state.statusMessage}
+          onRetry={() => void state.retry()}
+          retrying={state.loading}
+        />
       </div>
     );
   }
