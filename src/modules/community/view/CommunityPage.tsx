@@ -76,6 +76,8 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
         controller={bloc.feedListController}
         showEmpty={false}
         showNoMoreText
+        shownCount={bloc.storedFeedCount}
+        startAtOnce
         child={
           <>
             <CommunityHeader bloc={bloc} />
