@@ -364,6 +364,9 @@ const SectionSpinner = () => (
 
 const NO_ROWS: readonly JsonObject[] = [];
 const NO_FEED = { tab: -1, rows: NO_ROWS };
+// A post's and a question's height until measured, and the space between rows.
+const FEED_ROW_ESTIMATE = [220, 150] as const;
+const FEED_GAP = 10;
 
 const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   // The rows draw in a transition after the answer's update (and after the first paint when they mount), so
@@ -372,7 +375,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   const { tabIndex, feedItems } = bloc;
   const feed = useMemo(() => ({ tab: tabIndex, rows: feedItems }), [tabIndex, feedItems]);
   const shownFeed = useDeferredValue(feed, NO_FEED);
-  const masterRows = useDeferredValue(bloc.onlineMasters, NO_ROWS);
+  const masterRows = useDeferredValue(bloc.onlineMasters);
   const pad = { padding: `0 ${w(14)}px` };
   if (bloc.tabIndex === 0) {
     if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <SectionSpinner />;
@@ -417,14 +420,18 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
     );
   }
   const onSquare = shownFeed.tab === 1;
+  if (shownFeed.rows.length === 0) {
+    // The first rows are on their way in a transition: their room is held, so nothing below them moves.
+    return <div style={{ height: feed.rows.length * (FEED_ROW_ESTIMATE[bloc.tabIndex === 1 ? 1 : 0] + FEED_GAP) }} />;
+  }
   return (
     <div style={pad}>
       <Suspense fallback={<SectionSpinner />}>
         <VirtualList
           items={shownFeed.rows}
           itemKey={(item) => `${shownFeed.tab}:${postKeyOf(item)}`}
-          estimateSize={onSquare ? 150 : 220}
-          gap={10}
+          estimateSize={FEED_ROW_ESTIMATE[onSquare ? 1 : 0]}
+          gap={FEED_GAP}
           renderItem={(item) =>
             onSquare ? (
               <QASquarePlazaCard
