@@ -178,6 +178,16 @@ async function signIn() {
   }
 }
 
+/** Lighthouse's median run; on a loaded machine a run may lack a TTI, and then the run of the median LCP. */
+function medianRun(runs) {
+  try {
+    return computeMedianRun(runs);
+  } catch {
+    const lcp = (lhr) => lhr.audits['largest-contentful-paint'].numericValue;
+    return [...runs].sort((a, b) => lcp(a) - lcp(b))[Math.floor(runs.length / 2)];
+  }
+}
+
 /** Builds each mode once; the release build is pointed at the answer server. */
 const builds = new Map();
 function buildOf(mode) {
@@ -216,7 +226,7 @@ async function measure(start) {
       runs.push(result.lhr);
     }
     if (start.signedIn) await dropShortLivedAnswers();
-    return { runs, median: computeMedianRun(runs), lcpElement: await lcpElementOf() };
+    return { runs, median: medianRun(runs), lcpElement: await lcpElementOf() };
   } finally {
     if (preview) await stop(preview.child);
   }
