@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { locateApi } from '@/mocks/fixtures';
+import { SAMPLE_LOGIN_CODE } from '@/mocks/loginFixtures';
 import type { FakePushChannel } from '@/platform/push/FakePushChannel';
 import { routeFixtures } from './support/apiRoutes';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -108,6 +109,21 @@ test.describe('a start loads what it shows', () => {
     await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}`))).toEqual([]);
+  });
+
+  test("a sign-in by code opens the main tab without the room's or the IM's code", async ({ page }) => {
+    const scripts = recordScripts(page);
+    await routeFixtures(page);
+    await page.goto('/');
+    await page.getByPlaceholder('请输入手机号').fill('13800138000');
+    await page.getByPlaceholder('请输入6位验证码').fill(SAMPLE_LOGIN_CODE);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+    // The main tab's start work begins with the user record: by its answer the sign-in's own loading is done.
+    const userRecord = page.waitForResponse(USER_RECORD);
+    await page.getByRole('button', { name: '拥抱青禾坊' }).click();
+    await expect(page.getByTestId('community-page')).toBeVisible();
+    await userRecord;
+    expect({ room: matching(scripts, ROOM), im: matching(scripts, IM) }).toEqual({ room: [], im: [] });
   });
 
   test('signed in, the main tab at rest has its shown tab only; another tab loads when first shown', async ({

@@ -1,7 +1,13 @@
-// Measures two starts with Lighthouse (mobile profile), each run three times, printing the median run and
-// its LCP element: signed out, the production build up to its sign-in page; signed in once, the sample
-// build (the fixtures answer its API in a service worker) up to the main tab.
-//   npm run bench:launch            (BENCH_PORT picks the preview port, default 4190)
+// Measures the starts with Lighthouse (mobile profile), each run three times, printing every run, the median
+// run and its LCP element. The release build talks to an answer server on localhost that answers from the
+// fixtures (scripts/lib/answerServer.mjs), as the shipped app talks to its servers: signed out up to its sign-in
+// page, and signed in up to the main tab with both of Lighthouse's throttling methods (simulated, and devtools:
+// the network latency and CPU slow-down applied while the page loads). A last row measures the signed-in start
+// on the sample build, whose fixtures answer in the page's own service worker.
+// Each signed-in row begins with the first start after a sign-in (nothing stored); its later runs are restarts of
+// that sign-in, with the answers cached for seconds dropped as a restart minutes later finds them.
+//   npm run bench:launch   (BENCH_PORT picks the preview port, default 4190; Chromium's debugging port is the
+//                           next one, and the answer server takes a free one)
 // A benchmark to read, not a test: it never fails on its figures.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,17 +16,27 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium as playwrightChromium } from 'playwright';
+import { apiBases, startAnswerServer } from './lib/answerServer.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { run } from './lib/setup.mjs';
 
 const RUNS = 3;
 const port = Number(process.env.BENCH_PORT ?? 4190);
+const debuggingPort = port + 1;
+let answerPort = 0;
 const origin = `http://127.0.0.1:${port}`;
 // The app starts on its launch page whatever the address: signed out it gives way to the sign-in page,
 // signed in to the main tab.
 const STARTS = [
-  { name: 'signed out: sign-in page', mode: 'production', signedIn: false },
-  { name: 'signed in: main tab', mode: 'sample', signedIn: true },
+  {
+    name: 'signed out: sign-in page (release, simulated)',
+    mode: 'production',
+    signedIn: false,
+    throttling: 'simulate',
+  },
+  { name: 'signed in: main tab (release, simulated)', mode: 'production', signedIn: true, throttling: 'simulate' },
+  { name: 'signed in: main tab (release, devtools)', mode: 'production', signedIn: true, throttling: 'devtools' },
+  { name: 'signed in: main tab (sample build, simulated)', mode: 'sample', signedIn: true, throttling: 'simulate' },
 ];
 // Long enough to count as signed in; the sample fixtures answer any token.
 const SIGNED_IN_TOKEN = 'bench-launch-token-0123456789';
@@ -74,26 +90,30 @@ const FIGURES = [
 
 /**
  * The LCP element of one more load of the start, as the browser reports it (Lighthouse's own element audit
- * fails on this Chromium's traces): its tag and class, with its text or picture.
+ * fails on this Chromium's traces): its tag and class, with its text or picture, described when it is
+ * reported, since the launch page's elements are gone by the end of the start.
  */
-async function lcpElementOf(debuggingPort) {
+async function lcpElementOf() {
   const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
   try {
-    const page = await browser.contexts()[0].newPage();
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const seen = [];
+      window.__lcpSeen = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const element = entry.element;
+          if (!element) continue;
+          const name = `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}`;
+          const what = element instanceof HTMLImageElement ? element.src.split('/').pop() : element.textContent;
+          seen.push(`${name} ${(what ?? '').trim().slice(0, 30)} at ${Math.round(entry.startTime)} ms`);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
     await page.setViewportSize({ width: 414, height: 896 });
     await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
-    const label = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            const element = list.getEntries().at(-1)?.element;
-            if (!element) return resolve('(no longer in the page)');
-            const name = `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}`;
-            const what = element instanceof HTMLImageElement ? element.src.split('/').pop() : element.textContent;
-            resolve(`${name} ${(what ?? '').trim().slice(0, 30)}`);
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-        }),
-    );
+    const label = await page.evaluate(() => window.__lcpSeen.at(-1) ?? '(none reported)');
     await page.close();
     return label;
   } finally {
@@ -101,12 +121,55 @@ async function lcpElementOf(debuggingPort) {
   }
 }
 
-/** Stores the sign-in token in the origin's local storage, as a user signed in once has it. */
-async function signIn(debuggingPort) {
+/**
+ * Drops the answers the app caches for seconds from its cache file (IndexedDB on the web), so a restart finds
+ * what a restart minutes later finds; what the pages last drew stays.
+ */
+async function dropShortLivedAnswers() {
   const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${origin}/favicon.ico`).catch(() => undefined);
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('FileStorage')) return resolve(undefined);
+            const store = db.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage');
+            const all = store.getAll();
+            all.onsuccess = () => {
+              for (const file of all.result) {
+                if (!String(file.path).endsWith('/cache.json') || typeof file.content !== 'string') continue;
+                const map = JSON.parse(file.content);
+                for (const key of Object.keys(map)) if (/^(zph|golang|shop)\//.test(key)) delete map[key];
+                store.put({ ...file, content: JSON.stringify(map) });
+              }
+            };
+            store.transaction.oncomplete = () => resolve(undefined);
+            store.transaction.onerror = () => reject(store.transaction.error);
+          };
+        }),
+    );
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * A fresh sign-in: the origin's storage cleared (no earlier row's files), then the token in its local storage,
+ * as a user who has just signed in has it.
+ */
+async function signIn() {
+  const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/favicon.ico`).catch(() => undefined);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
     await page.evaluate((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
     await page.close();
   } finally {
@@ -115,35 +178,57 @@ async function signIn(debuggingPort) {
   }
 }
 
-async function measure(debuggingPort, start) {
-  const outDir = mkdtempSync(join(tmpdir(), `bench-launch-${start.mode}-`));
+/** Lighthouse's median run; on a loaded machine a run may lack a TTI, and then the run of the median LCP. */
+function medianRun(runs) {
+  try {
+    return computeMedianRun(runs);
+  } catch {
+    const lcp = (lhr) => lhr.audits['largest-contentful-paint'].numericValue;
+    return [...runs].sort((a, b) => lcp(a) - lcp(b))[Math.floor(runs.length / 2)];
+  }
+}
+
+/** Builds each mode once; the release build is pointed at the answer server. */
+const builds = new Map();
+function buildOf(mode) {
+  if (builds.has(mode)) return builds.get(mode);
+  const outDir = mkdtempSync(join(tmpdir(), `bench-launch-${mode}-`));
+  const env = mode === 'production' ? { ...process.env, ...apiBases(answerPort) } : process.env;
+  if (run('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) {
+    throw new Error(`vite build --mode ${mode} failed`);
+  }
+  builds.set(mode, outDir);
+  return outDir;
+}
+
+async function measure(start) {
+  const outDir = buildOf(start.mode);
   let preview;
   try {
-    if (run('npx', ['vite', 'build', '--mode', start.mode, '--outDir', outDir, '--emptyOutDir']) !== 0) {
-      throw new Error(`vite build --mode ${start.mode} failed`);
-    }
     preview = await startChild(
       'npx',
       ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
       new RegExp(`127\\.0\\.0\\.1:${port}`),
     );
-    if (start.signedIn) await signIn(debuggingPort);
+    if (start.signedIn) await signIn();
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      // Lighthouse clears the origin's service workers and caches before each run, not its local storage.
+      if (start.signedIn && i > 0) await dropShortLivedAnswers();
+      // Lighthouse clears the origin's service workers and caches before each run, not its local storage or files.
       const result = await lighthouse(`${origin}/`, {
         port: debuggingPort,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
+        throttlingMethod: start.throttling,
       });
       if (result?.lhr.runtimeError) throw new Error(`${start.name}: ${result.lhr.runtimeError.message}`);
       runs.push(result.lhr);
     }
-    return { median: computeMedianRun(runs), lcpElement: await lcpElementOf(debuggingPort) };
+    if (start.signedIn) await dropShortLivedAnswers();
+    return { runs, median: medianRun(runs), lcpElement: await lcpElementOf() };
   } finally {
     if (preview) await stop(preview.child);
-    rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 
@@ -152,25 +237,37 @@ async function main() {
   if (!chromium) throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
   const profile = mkdtempSync(join(tmpdir(), 'bench-launch-'));
   let browser;
+  let answers;
   try {
+    answers = await startAnswerServer();
+    answerPort = answers.port;
     browser = await startChild(
       chromium,
-      [...CHROMIUM_FLAGS, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
-      /DevTools listening on ws:\/\/[^:]+:(\d+)\//,
+      [...CHROMIUM_FLAGS, `--remote-debugging-port=${debuggingPort}`, `--user-data-dir=${profile}`, 'about:blank'],
+      /DevTools listening on ws:\/\//,
     );
-    const debuggingPort = Number(browser.match[1]);
     const table = {};
+    const everyRun = {};
     let version = '';
     for (const start of STARTS) {
-      const { median, lcpElement } = await measure(debuggingPort, start);
+      const { runs, median, lcpElement } = await measure(start);
       version = median.lighthouseVersion;
       table[start.name] = Object.fromEntries(FIGURES.map(([figure, read]) => [figure, read(median)]));
       table[start.name]['LCP element'] = lcpElement;
+      runs.forEach((lhr, i) => {
+        everyRun[`${start.name} #${i + 1}`] = Object.fromEntries(FIGURES.map(([figure, read]) => [figure, read(lhr)]));
+      });
     }
-    console.log(`\nLighthouse ${version} mobile, median of ${RUNS} runs, ${origin}`);
+    console.log(`\nLighthouse ${version} mobile, every run (#1 of a signed-in row: the first start after a sign-in)`);
+    console.table(everyRun);
+    console.log(
+      `\nLighthouse ${version} mobile, median of ${RUNS} runs, ${origin}, answers from 127.0.0.1:${answerPort}`,
+    );
     console.table(table);
   } finally {
     if (browser) await stop(browser.child);
+    await answers?.close();
+    for (const outDir of builds.values()) rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
     rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }

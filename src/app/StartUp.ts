@@ -10,10 +10,12 @@ import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform
 import { preloadMainTab } from '@/routing/Routers';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
+import { prefetchForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
 import { installSessionHooks } from '@/services/installSessionHooks';
 import { LoginService } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
@@ -75,8 +77,13 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   registerFeatureRoutes();
   await openCacheFile(deps.files);
   await openPreferences(deps.preferences);
-  // A signed-in start shows the main tab page unless a forced upgrade stops it.
-  if (hasStoredUserToken()) preloadMainTab();
+  // Asked now, answered while the services start: the launch page waits on this answer before anything else.
+  prefetchForceUpgradeInfo();
+  // A signed-in start shows the main tab page unless a forced upgrade stops it, first as it last drew it.
+  if (hasStoredUserToken()) {
+    preloadMainTab();
+    LastShownAnswers.preload();
+  }
   appLifecycle.start();
   KGet.put(CommonBloc, new CommonBloc(), { permanent: true });
   KGet.lazyPut(ProfileController, () => new ProfileController(''));

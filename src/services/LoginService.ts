@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { hasStoredUserToken } from '@/shared/base/SessionState';
+import { ensureLoadedLiveRoomController, registerLoadedRtcUserAccount } from '@/shared/utils/agora/liveRoomLookup';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet, replaceAllPages } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -17,13 +18,6 @@ export function offAllToRoute(route: string, args?: unknown): void {
   replaceAllPages(route, args).catch((e) => KLog.error(`${route}: ${e}`));
 }
 
-/** Registers the signed-in account with the RTC engine when one runs; loaded on use, it stays out of the launch bundle. */
-function registerRtcUserAccount(): void {
-  import('@/shared/utils/agora/AgoraExpressAudio')
-    .then(({ AgoraExpressAudio }) => AgoraExpressAudio.registerRtcUserAccount())
-    .catch((e) => KLog.error(`registerRtcUserAccount: ${e}`));
-}
-
 /** Finishes a login and undoes it. */
 export class LoginService {
   /** From a completed login until the sign-out; a restart with a stored token leaves it false. */
@@ -36,13 +30,12 @@ export class LoginService {
   /** After the login pages stored the token: profiles, then the profile form or the main tab page. */
   async completeLogin(): Promise<void> {
     this.isLoggedIn = true;
-    // The live-room helpers stay out of the launch bundle until a sign-in needs them.
-    const { AgoraMasterLiveBloc } = await import('@/shared/utils/agora/AgoraMasterLiveBloc');
-    KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc);
+    // The live room's and IM's code is not fetched for a sign-in: it loads when a room or the IM needs it.
+    ensureLoadedLiveRoomController();
     const profiles = KGet.findOrPut(() => new ProfileService(), ProfileService);
     await profiles.reloadProfiles();
     SharePreferencesUtils.writeFlag(ASSETS_NOTICE_KEY, true);
-    registerRtcUserAccount();
+    registerLoadedRtcUserAccount();
     if (await profiles.hasNoProfile()) offAllToRoute(PROFILE_FORM_ROUTE, { id: '00', source: 'login' });
     else offAllToRoute(MAIN_BAR_ROUTE);
   }

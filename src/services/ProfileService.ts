@@ -93,12 +93,14 @@ export class ProfileService {
   async loadProfiles(): Promise<Profile[] | undefined> {
     const ticket = this.loads.begin();
     try {
+      // The labels do not wait on the rows: both are asked for at once.
+      const labels = this.loadLabelLists();
       const rows = await this.fetchAllRows();
+      await labels;
       if (!Array.isArray(rows)) {
         if (this.loads.isLatest(ticket)) runInAction(() => (this.loadFailure = rows));
         return undefined;
       }
-      await this.loadLabelLists();
       const profiles = rows.map((row) => Profile.fromJson(row));
       for (const profile of profiles) {
         profile.relLabelvalue = this.relationLabelFor(profile.relLabel);

@@ -10,6 +10,7 @@ import type { UserModel } from '@/shared/models/UserModel';
 import type { LiveRoom } from '@/shared/utils/agora/LiveRoom';
 import { findLiveRoomController, removeLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -286,6 +287,7 @@ export class UserService {
     }
     try {
       await clearAllCachedResponses();
+      await LastShownAnswers.clearAll();
     } catch (e) {
       KLog.dump(`${CLEAN_UP_ERROR}${e}`);
     }

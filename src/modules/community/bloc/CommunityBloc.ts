@@ -10,6 +10,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
+import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -36,6 +37,23 @@ const MBTI_TYPE = 30;
 const LOADING_RESET_MS = 500;
 const PROFILE_PROMPT_MS = 3000;
 const TOOLS_PER_PAGE = 10;
+// What the tab drew last, for the next start's first look.
+const LAST_MOOD = 'communityMood';
+const LAST_QUESTIONS = 'communityQuestions';
+
+/** Today's mood card as last drawn: whose profile it was and on which day. */
+interface LastMood {
+  profileId: string;
+  day: string;
+  mood: JsonObject;
+}
+
+const localDay = (at = new Date()): string => `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
+
+function lastMoodOf(value: unknown): LastMood | undefined {
+  if (!isPlainObject(value) || !isPlainObject(value.mood)) return undefined;
+  return { profileId: toSafeString(value.profileId), day: toSafeString(value.day), mood: value.mood };
+}
 
 export type FeedTabType = 'online_master' | 'ask_square' | 'master_dynamic' | 'meiridiandi';
 
@@ -130,6 +148,10 @@ export class CommunityBloc extends BaseBloc {
   isOpeningMbti = false;
   todayMood: JsonObject = {};
   isLoadingMood = false;
+  /** The mood card shown is the one stored at the last start, until the server's answer replaces it. */
+  storedMoodDay: string | undefined = undefined;
+  /** How many of feedItems are the question square's first page as stored at the last start (0 once answered). */
+  storedFeedCount = 0;
   isLoggedIn = false;
   readonly profileService: ProfileService;
   readonly loginService: LoginService;
@@ -141,6 +163,8 @@ export class CommunityBloc extends BaseBloc {
   private readonly loads = new RequestSequence();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private postChanges: EventSubscription | undefined;
+  // A feed page has come from the server: a stored first look arriving later is not drawn.
+  private feedAnswered = false;
 
   constructor(
     entry?: StackEntry,
@@ -165,6 +189,7 @@ export class CommunityBloc extends BaseBloc {
       recommendedMasters: observableRef,
       isOpeningMbti: observable,
       todayMood: observableRef,
+      storedFeedCount: observable,
       isLoggedIn: observable,
       switchFeedTab: action,
       selectFilter: action,
@@ -185,6 +210,7 @@ export class CommunityBloc extends BaseBloc {
 
   override onInitBloc(): void {
     runInAction(() => (this.products = this.homeService.home?.product ?? []));
+    this.showLastLook();
     void this.loadTodayMood();
     // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache.
     this.postChanges = EventBusUtil.getInstance()
@@ -222,6 +248,7 @@ export class CommunityBloc extends BaseBloc {
     this.isLoading = true;
     this.tabIndex = index;
     this.feedItems = [];
+    this.storedFeedCount = 0;
     this.recommendedMasters = [];
     this.feedTicket = this.feeds.begin();
     void this.feedListController.reloadList({ animate: false });
@@ -318,7 +345,7 @@ export class CommunityBloc extends BaseBloc {
         : type === 'online_master'
           ? await this.loadOnlineMasters(page)
           : await this.loadPosts(page);
-    if (Object.keys(this.todayMood).length === 0) void this.loadTodayMood();
+    if (Object.keys(this.todayMood).length === 0 || this.storedMoodDay !== undefined) void this.loadTodayMood();
     this.later(LOADING_RESET_MS, () => {
       if (this.loads.isLatest(loadTicket)) this.setLoading(false);
     });
@@ -358,6 +385,7 @@ export class CommunityBloc extends BaseBloc {
       const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
       if (answer.code !== 0 || list.length === 0) return 0;
       this.appendFeed(page, list);
+      if (page === 1) void LastShownAnswers.remember(LAST_QUESTIONS, list);
       // The whole list's length: paging ends only after an empty page.
       return this.feedItems.length;
     } catch (e) {
@@ -405,24 +433,77 @@ export class CommunityBloc extends BaseBloc {
   async loadTodayMood(): Promise<void> {
     if (this.isLoadingMood) return;
     this.isLoadingMood = true;
+    const profileId = this.profileService.currentProfileId();
+    let answered = false;
     try {
       const answer = await DioResponse.callApi(LUCKY_PATH, {
-        params: {
-          profile_id: this.profileService.currentProfileId(),
-          type: '10',
-          source: 'getData',
-          from: 'home_card',
-        },
+        params: { profile_id: profileId, type: '10', source: 'getData', from: 'home_card' },
       });
       if (answer.code === 0 && isPlainObject(answer.data)) {
         const data = answer.data;
-        runInAction(() => (this.todayMood = { ...this.todayMood, ...data }));
+        answered = true;
+        runInAction(() => {
+          // A stored card is replaced whole: none of its entries may outlive it.
+          this.todayMood = { ...(this.storedMoodDay === undefined ? this.todayMood : {}), ...data };
+          this.storedMoodDay = undefined;
+        });
+        void LastShownAnswers.remember(LAST_MOOD, { profileId, day: localDay(), mood: this.todayMood });
       }
     } catch (e) {
       KLog.dump(`首页今日心情数据e------------${e}`);
     } finally {
       this.isLoadingMood = false;
+      // Unanswered, a stored card of an earlier day would show another day's mood as today's.
+      if (!answered) this.dropStoredMoodOfEarlierDay();
     }
+  }
+
+  /**
+   * The first look of a restart: the mood card and the question square's first page as this sign-in last drew
+   * them, until the server's answers replace them. The first start after a sign-in has none.
+   */
+  private showLastLook(): void {
+    const mood = LastShownAnswers.peek(LAST_MOOD);
+    const questions = LastShownAnswers.peek(LAST_QUESTIONS);
+    if (mood !== undefined || questions !== undefined) this.applyLastLook(mood, questions);
+    else
+      void Promise.all([LastShownAnswers.read(LAST_MOOD), LastShownAnswers.read(LAST_QUESTIONS)]).then(([m, q]) =>
+        this.applyLastLook(m, q),
+      );
+  }
+
+  private applyLastLook(moodValue: unknown, questionsValue: unknown): void {
+    if (this.isClosed) return;
+    const mood = lastMoodOf(moodValue);
+    const questions = maps(questionsValue);
+    runInAction(() => {
+      // Only the user's own card of the profile now in use; only while the server has not answered.
+      if (
+        mood &&
+        mood.profileId === this.profileService.currentProfileId() &&
+        Object.keys(this.todayMood).length === 0
+      ) {
+        this.todayMood = mood.mood;
+        this.storedMoodDay = mood.day;
+      }
+      if (
+        questions.length > 0 &&
+        this.selectedTab.type === 'ask_square' &&
+        this.feedItems.length === 0 &&
+        !this.feedAnswered
+      ) {
+        this.feedItems = questions;
+        this.storedFeedCount = questions.length;
+      }
+    });
+  }
+
+  private dropStoredMoodOfEarlierDay(): void {
+    if (this.storedMoodDay === undefined || this.storedMoodDay === localDay()) return;
+    runInAction(() => {
+      this.todayMood = {};
+      this.storedMoodDay = undefined;
+    });
   }
 
   buildToolEntries(): void {
@@ -520,6 +601,8 @@ export class CommunityBloc extends BaseBloc {
   /** Page 1 replaces, later pages append; a post already listed (the list shifted on the server) is skipped. */
   private appendFeed(page: number, list: JsonObject[]): void {
     const base = page < 2 ? [] : this.feedItems;
+    this.feedAnswered = true;
+    if (page < 2) this.storedFeedCount = 0;
     const seen = new Set(base.map(postKeyOf));
     const fresh = list.filter((item) => {
       const key = postKeyOf(item);

@@ -1,10 +1,11 @@
 import { DownCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
+import { type CSSProperties, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import type { JsonObject } from '@/shared/models/JsonFields';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -76,6 +77,8 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
         controller={bloc.feedListController}
         showEmpty={false}
         showNoMoreText
+        shownCount={bloc.storedFeedCount}
+        startAtOnce
         child={
           <>
             <CommunityHeader bloc={bloc} />
@@ -359,7 +362,20 @@ const SectionSpinner = () => (
   </div>
 );
 
+const NO_ROWS: readonly JsonObject[] = [];
+const NO_FEED = { tab: -1, rows: NO_ROWS };
+// A post's and a question's height until measured, and the space between rows.
+const FEED_ROW_ESTIMATE = [220, 150] as const;
+const FEED_GAP = 10;
+
 const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
+  // The rows draw in a transition after the answer's update (and after the first paint when they mount), so
+  // React can yield to the browser between them.
+  // The rows keep the tab they were loaded for, so a deferred draw never shows one tab's rows as another's.
+  const { tabIndex, feedItems } = bloc;
+  const feed = useMemo(() => ({ tab: tabIndex, rows: feedItems }), [tabIndex, feedItems]);
+  const shownFeed = useDeferredValue(feed, NO_FEED);
+  const masterRows = useDeferredValue(bloc.onlineMasters);
   const pad = { padding: `0 ${w(14)}px` };
   if (bloc.tabIndex === 0) {
     if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <SectionSpinner />;
@@ -367,7 +383,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
       <div style={pad}>
         <Suspense fallback={<SectionSpinner />}>
           <VirtualList
-            items={bloc.onlineMasters}
+            items={masterRows}
             itemKey={(m) => String(m.uid)}
             estimateSize={70}
             lanes={2}
@@ -403,15 +419,19 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
       </div>
     );
   }
-  const onSquare = bloc.tabIndex === 1;
+  const onSquare = shownFeed.tab === 1;
+  if (shownFeed.rows.length === 0) {
+    // The first rows are on their way in a transition: their room is held, so nothing below them moves.
+    return <div style={{ height: feed.rows.length * (FEED_ROW_ESTIMATE[bloc.tabIndex === 1 ? 1 : 0] + FEED_GAP) }} />;
+  }
   return (
     <div style={pad}>
       <Suspense fallback={<SectionSpinner />}>
         <VirtualList
-          items={bloc.feedItems}
-          itemKey={(item) => `${bloc.tabIndex}:${postKeyOf(item)}`}
-          estimateSize={onSquare ? 150 : 220}
-          gap={10}
+          items={shownFeed.rows}
+          itemKey={(item) => `${shownFeed.tab}:${postKeyOf(item)}`}
+          estimateSize={FEED_ROW_ESTIMATE[onSquare ? 1 : 0]}
+          gap={FEED_GAP}
           renderItem={(item) =>
             onSquare ? (
               <QASquarePlazaCard

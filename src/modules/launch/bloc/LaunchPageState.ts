@@ -1,6 +1,6 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { EloginBloc } from '@/modules/login/bloc/EloginBloc';
-import { fetchForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
+import { takeForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
 import { LoginService, MAIN_BAR_ROUTE, offAllToRoute } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -21,7 +21,7 @@ export class LaunchPageState extends BaseBloc {
 
   /** A forced upgrade stops here; a signed-in user goes on to the main tab page; anyone else may sign in. */
   async decideStart(): Promise<void> {
-    const upgrade = await fetchForceUpgradeInfo();
+    const upgrade = await takeForceUpgradeInfo();
     // The page may have been replaced while the server answered.
     if (!this.isOnStack()) return;
     if (upgrade.forced) {

@@ -2,7 +2,7 @@ import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { JumpToMasterLiveResult, LiveService } from '@/services/LiveService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { type AgoraMasterLiveBloc, masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { findLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -27,7 +27,6 @@ export class ShowHotLiveWidgetState {
   readonly popup = new TimedPopup(HOT_LIVE_EXIT_MS);
   showSeconds = 0;
   readonly communityBloc: CommunityBloc;
-  readonly liveRoomBloc: AgoraMasterLiveBloc;
   readonly commonBloc: CommonBloc;
   private entering = false;
 
@@ -36,7 +35,6 @@ export class ShowHotLiveWidgetState {
     private readonly enterRoom: EnterMasterLiveRoom = enterWithService,
   ) {
     this.communityBloc = KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
-    this.liveRoomBloc = masterLiveController();
     this.commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   }
 
@@ -71,8 +69,9 @@ export class ShowHotLiveWidgetState {
     }
     if (result === JumpToMasterLiveResult.success) {
       this.popup.later(HOT_LIVE_ENTERED_CHECK_MS, () => {
-        const live = this.liveRoomBloc;
-        if (live.isInLivePage && String(live.masterLiveUserId) === String(NumTools.toId(this.masterId))) {
+        // The room's code came with the jump; without a room controller there is no room to be in.
+        const live = findLiveRoomController();
+        if (live?.isInLivePage && String(live.masterLiveUserId) === String(NumTools.toId(this.masterId))) {
           this.replayAnimation();
         }
       });

@@ -763,7 +763,9 @@ AgoraExpressAudio.setMasterLiveControllerLookup(masterLiveController);
 AgoraExpressAudio.setLeaveChannelHandler((remark) => AgoraImEventHandler.handleLeaveChannel(remark));
 installLiveRoomLookup({
   find: () => KGet.tryFind(AgoraMasterLiveBloc),
+  ensure: masterLiveController,
   remove: () => KGet.delete(AgoraMasterLiveBloc, { force: true }),
+  registerRtcUserAccount: () => AgoraExpressAudio.registerRtcUserAccount(),
 });
 
 export function isCurrentUserOnMic(): boolean {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import type { EasyPaginateController } from './EasyPaginateController';
 import { EasyPaginateState, type PageLoader } from './EasyPaginateState';
 import styles from './Paginate.module.css';
@@ -26,6 +26,13 @@ export interface EasyPaginateProps {
   wrapInList?: boolean;
   /** Scrolls with the list above its content and stays in every state (a form above its records). */
   header?: ReactNode;
+  /**
+   * How many items the child already shows from the page's last run: while above 0 the child is drawn at once,
+   * in place of the first-load spinner, and page 1 replaces them when it comes.
+   */
+  shownCount?: number;
+  /** Asks for page 1 before the first frame is painted, not after it. */
+  startAtOnce?: boolean;
 }
 
 /** The app's paged list: pull-to-refresh, load-more at the end, footers and the empty view. */
@@ -40,9 +47,17 @@ const EasyPaginateView = observer(function EasyPaginate({
   controller,
   wrapInList = false,
   header,
+  shownCount = 0,
+  startAtOnce = false,
 }: EasyPaginateProps) {
-  const [state] = useState(() => new EasyPaginateState({ loadPage, pageSize }));
+  const [state] = useState(() => {
+    const made = new EasyPaginateState({ loadPage, pageSize });
+    made.showStoredPage(shownCount);
+    return made;
+  });
   state.updateRules({ loadPage, pageSize });
+  // Stored items that arrive after the first draw replace the spinner before the frame is painted.
+  useLayoutEffect(() => state.showStoredPage(shownCount), [state, shownCount]);
   const emptyView = () => emptyWidget ?? <PaginateEmptyView text={emptyText} />;
   const showEmptyView = showEmpty && state.page === 1 && state.lastCount === 0;
   const content = wrapInList ? (
@@ -64,6 +79,7 @@ const EasyPaginateView = observer(function EasyPaginate({
       emptyView={emptyView}
       enablePullDown
       showNoMoreText={showNoMoreText}
+      startAtOnce={startAtOnce}
     />
   );
 });

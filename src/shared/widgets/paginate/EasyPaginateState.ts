@@ -66,12 +66,25 @@ export class EasyPaginateState {
       generation: observable,
       animatedHeader: observable,
       beginFirstPage: action,
+      showStoredPage: action,
       completeLoad: action,
       loadMoreFailed: action,
       refreshEnded: action,
       startLoadMore: action,
       setAnimatedHeader: action,
     });
+  }
+
+  /**
+   * The page already shows `count` items it kept from its last run: the content stands in for the first-load
+   * spinner until page 1 comes. Nothing changes once any load has answered.
+   */
+  showStoredPage(count: number): void {
+    if (count <= 0 || this.loaded) return;
+    this.loaded = true;
+    this.lastCount = count;
+    this.hasMore = true;
+    this.footerStatus = 'idle';
   }
 
   /** The list's latest options (a page hands a new loader on every draw). */

@@ -1,0 +1,85 @@
+// The sample answers of the API served from outside the page: a plain HTTP server on localhost that answers from
+// the same fixture table as the end-to-end tests (src/mocks), loaded through Vite's module runner. A build pointed
+// at `apiBases(port)` talks to it as the shipped app talks to its servers, so no answer is computed in the page.
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createViteServer } from 'vite';
+
+/** The build settings that point a build at the answer server on `port`. */
+export function apiBases(port) {
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    VITE_API_BASE_MAIN: `${base}/main/`,
+    VITE_API_BASE_GO: `${base}/go/`,
+    VITE_TIME_ENDPOINT: `${base}/main/time/now`,
+  };
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': '*',
+};
+
+function bodyOf(request) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk) => {
+      text += chunk;
+    });
+    request.on('end', () => resolve(text));
+    request.on('error', reject);
+  });
+}
+
+/**
+ * Starts the answer server on a free port; resolves with that port and its `close()`. The fixtures read the API
+ * bases from the environment, so they are set once the port is known and before the fixture modules load.
+ */
+export async function startAnswerServer() {
+  let table;
+  const server = createHttpServer(async (request, response) => {
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, CORS).end();
+        return;
+      }
+      const found = await table.answerFromFixtures(table.fixtures, {
+        method: request.method ?? 'GET',
+        url: `http://127.0.0.1:${port}${request.url}`,
+        headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
+        bodyText: await bodyOf(request),
+      });
+      if (!found) {
+        response.writeHead(404, { ...CORS, 'Content-Type': 'text/plain' }).end(`no fixture for ${request.url}`);
+        return;
+      }
+      response
+        .writeHead(found.status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' })
+        .end(found.text ?? '');
+    } catch (e) {
+      response.writeHead(500, CORS).end(String(e));
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const port = server.address().port;
+  Object.assign(process.env, apiBases(port));
+  const vite = await createViteServer({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  table = await vite.ssrLoadModule('/src/mocks/fixtures.ts');
+  return {
+    port,
+    async close() {
+      await new Promise((resolve) => server.close(resolve));
+      await vite.close();
+    },
+  };
+}
