@@ -1495,7 +1495,7 @@ const calendarSearch = svg(
 );
 const topicIcon = (body) => svg(18, 18, body);
 const HOROSCOPE_PICTURES = [
-  ['todayHoroscopeTopBg.png', horoscopeTopBg, 414, 260, 2],
+  ['todayHoroscopeTopBg.webp', horoscopeTopBg, 414, 260, 2],
   ['todayHoroscopeListTopBg.png', horoscopeListTopBg, 382, 60],
   ['todayHoroscopeListBg.png', horoscopeListBg, 382, 160],
   ['todayHoroscopeSuggestBg.png', labelStroke(GREEN), 47, 12],
@@ -1824,10 +1824,10 @@ const PICTURES = [
   ['assets/xpay/paymentUnselect.png', paymentUnselect, 16, 16],
   ['assets/xpay/paymentWhiteBackground.png', planCardPlain, 116, 136],
   ['assets/daily_insight/myMoneySelectBackground.png', planCardChosen, 116, 136],
-  ['assets/xpay/paymentAiBackground.png', reportIntroGround, 382, 148],
+  ['assets/xpay/paymentAiBackground.webp', reportIntroGround, 382, 148],
   ['assets/common/CircleReport.png', circleReport, 43, 43],
   ...[1, 2, 3, 4, 5, 6].map((grade) => [`assets/common/Badge0${grade}.png`, levelBadge(grade), 44, 44]),
-  ['assets/daily_insight/myWalletBackground.png', myWalletBackground, 382, 150, 2],
+  ['assets/daily_insight/myWalletBackground.webp', myWalletBackground, 382, 150, 2],
   ['assets/common/logothumbnail.png', logoThumbnail, 30, 30],
   ['assets/common/Review01.png', starFull, 30, 30],
   ['assets/common/Review02.png', starEmpty, 30, 30],

@@ -46,7 +46,7 @@ export function MyPage() {
             style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
           >
             <AssetPicture
-              src="assets/to_day_horoscope/todayHoroscopeTopBg.png"
+              src="assets/to_day_horoscope/todayHoroscopeTopBg.webp"
               width={w(414)}
               height={h(300)}
               fallback={null}

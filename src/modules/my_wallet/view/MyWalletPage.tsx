@@ -15,7 +15,7 @@ import { CHOSEN_BACKGROUND } from '../models/WalletPackage';
 import { STAR_SHELL_ICON, WalletInfoCard } from '../widgets/WalletInfoCard';
 import styles from './MyWalletPage.module.css';
 
-const BALANCE_BACKGROUND = 'assets/daily_insight/myWalletBackground.png';
+const BALANCE_BACKGROUND = 'assets/daily_insight/myWalletBackground.webp';
 /** Most digits of a typed amount. */
 const AMOUNT_MAX_LENGTH = 7;
 

@@ -12,7 +12,7 @@ import { PayTexts } from '../PayTexts';
 import styles from './PackagePurchase.module.css';
 import { Heading, PackagePayBar } from './PackagePurchaseBody';
 
-const INTRO_GROUND = 'assets/xpay/paymentAiBackground.png';
+const INTRO_GROUND = 'assets/xpay/paymentAiBackground.webp';
 
 export interface PlanFeature {
   name: string;

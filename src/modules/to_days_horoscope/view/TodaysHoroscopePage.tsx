@@ -48,7 +48,7 @@ export function TodaysHoroscopePage() {
       buildBody={(bloc) => (
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <img
-            src={assetUrl('assets/to_day_horoscope/todayHoroscopeTopBg.png')}
+            src={assetUrl('assets/to_day_horoscope/todayHoroscopeTopBg.webp')}
             alt=""
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
           />

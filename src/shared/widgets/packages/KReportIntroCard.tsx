@@ -9,7 +9,7 @@ export interface ReportIntroItem {
 }
 
 export const REPORT_ICON = 'assets/common/CircleReport.png';
-const BACKGROUND = 'assets/xpay/paymentAiBackground.png';
+const BACKGROUND = 'assets/xpay/paymentAiBackground.webp';
 
 /** The intro card of a report purchase: a title over its selling points, spread in one row. */
 export function KReportIntroCard({ title, items }: { title: string; items: readonly ReportIntroItem[] }) {
