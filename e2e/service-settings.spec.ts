@@ -63,6 +63,43 @@ test('quick replies are added, edited and deleted from their list', async ({ pag
   await expect(page.getByText('删除成功')).toBeVisible();
 });
 
+test('a refused quick-reply edit keeps its editor and its text', async ({ page }) => {
+  let refusals = 0;
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_auto_reply_update',
+        answer: () => {
+          refusals++;
+          return { body: { code: 1001, msg: '回复不存在' } };
+        },
+      },
+    ],
+  });
+  await navigateInHarness(page, '/MyQuickReplyPage');
+  const replies = route(page, '/MyQuickReplyPage').getByRole('list', { name: '快捷回复列表' }).getByRole('listitem');
+  await replies.first().getByRole('button', { name: '编辑' }).click();
+  const editor = page.getByRole('dialog', { name: '快捷回复' });
+  const text = editor.getByLabel('快捷回复内容');
+  // An empty text is refused before any request.
+  await text.fill('');
+  await editor.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await expect(editor).toBeVisible();
+  expect(refusals).toBe(0);
+
+  await text.fill('您好，想了解哪方面呢？');
+  await editor.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('修改失败')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(text).toHaveValue('您好，想了解哪方面呢？');
+  expect(refusals).toBe(1);
+  await expect(replies.first()).toContainText('您好，请问有什么可以帮您？');
+});
+
 test('the introduction refuses more than fifty characters and saves the rest', async ({ page }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
   await navigateInHarness(page, '/MyExpertInfoPage');
