@@ -6,7 +6,7 @@ import { MyWalletDetailBloc } from './MyWalletDetailBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
-const api = installFixtureApi();
+installFixtureApi();
 const answer = recordAnswers();
 
 describe('MyWalletDetailBloc', () => {
