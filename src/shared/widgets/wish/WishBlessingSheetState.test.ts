@@ -74,7 +74,7 @@ describe('the blessing list', () => {
       { code: 0, data: { count: 2, order: { lucky: 1 }, data: 'x' } },
       { count: 2, order: { lucky: 1 }, rows: 10 },
     ],
-  ])('%s gives 0 and keeps what was stored before it', async (_name, body, kept) => {
+  ])('%s fails its page and keeps what was stored before it', async (_name, body, kept) => {
     const state = sheet();
     answer(LIST, ({ body: request }) => blessingPage(request));
     await state.fetchBlessingList(1, wish.id);
@@ -83,7 +83,7 @@ describe('the blessing list', () => {
       state.order = {};
     });
     answer(LIST, () => ({ body }));
-    await expect(state.fetchBlessingList(2, wish.id)).resolves.toBe(0);
+    await expect(state.fetchBlessingList(2, wish.id)).rejects.toThrow();
     expect({ count: state.blessingCount, order: state.order, rows: state.blessings.length }).toEqual(kept);
   });
 
