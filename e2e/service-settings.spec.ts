@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
+import { MasterGradeStore, SAMPLE_GRADE_INFO } from '@/mocks/masterServiceFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -246,7 +248,13 @@ test('a new master follows his tasks and opens where each is done', async ({ pag
 test('a master reads his grade, its conditions and prices, and may upgrade only once they are met', async ({
   page,
 }) => {
-  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  const unmet: Fixture = {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/grade_info',
+    answer: () => ({ body: { code: 0, msg: 'ok', data: { ...SAMPLE_GRADE_INFO, is_all_complete: 0 } } }),
+  };
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [unmet] });
   await navigateInHarness(page, '/VIPLevelPage');
   const grade = route(page, '/VIPLevelPage');
   await expect(grade.getByText('我的等级V3')).toBeVisible();
@@ -262,4 +270,17 @@ test('a master reads his grade, its conditions and prices, and may upgrade only 
   await expect(page.getByText('当前未达成升级要求')).toBeVisible();
   await grade.getByRole('button', { name: '达人服务' }).click();
   await expect(route(page, '/MyServiceSettingsPage')).toBeVisible();
+});
+
+test('a granted upgrade shows the new grade at once', async ({ page }) => {
+  const store = new MasterGradeStore();
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+  await navigateInHarness(page, '/VIPLevelPage');
+  const grade = route(page, '/VIPLevelPage');
+  await expect(grade.getByText('我的等级V3')).toBeVisible();
+  await grade.getByRole('button', { name: '去升级' }).click();
+  await expect(page.getByText('升级操作不可逆，确认是否升级')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(grade.getByText('我的等级V4')).toBeVisible();
+  expect(store.grade).toBe(4);
 });
