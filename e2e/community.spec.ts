@@ -323,7 +323,7 @@ test.describe('community paging, pulls and failures', () => {
     await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
   });
 
-  test.describe('a failed feed page ends in a toast and the pull retries it', () => {
+  test.describe('a failed first feed page shows the failure with retry, never the empty view', () => {
     for (const [name, failure] of [
       ['code 1001', { body: { code: 1001, msg: '问答暂时不可用' } }],
       ['code 999', { status: 500, body: 'oops' }],
@@ -335,8 +335,9 @@ test.describe('community paging, pulls and failures', () => {
         await openCommunity(page, store);
         if (name === 'code 1001') await expect(page.getByText('问答暂时不可用')).toBeVisible();
         await expect(page.getByTestId('qa-card')).toHaveCount(0);
-        await expect(page.getByText('暂无内容')).toBeVisible();
-        await touchDrag(page, 200, 760, 1000);
+        await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+        await expect(page.getByText('暂无内容')).toHaveCount(0);
+        await page.getByRole('button', { name: '重试' }).click();
         await expect(page.getByTestId('qa-card').first()).toBeVisible();
       });
     }

@@ -42,7 +42,7 @@ test.describe('the 八爷 pair pages', () => {
 
     const base = subPage(page).getByTestId('four-pillars-pair-base');
     await expect(base).toBeVisible();
-    expect(bodyOf(pair[0])).toEqual({ profile_ids: '501,502', is_whour: '0' });
+    expect(bodyOf(pair[0])).toEqual({ profile_ids: '501,502', is_whour: '1' });
     await expect(base.getByTestId('pair-head')).toHaveText(/青禾 \(男\)\s*小满 \(女\)/);
     await expect(base.getByTestId('pair-pillar-grid').locator('[data-pair-cell]')).toHaveCount(32);
     await expect(base.getByRole('region', { name: '八爷参数' }).locator('[data-relation-row]')).toHaveCount(8);
@@ -64,7 +64,7 @@ test.describe('the 八爷 pair pages', () => {
     await expect(natalB.getByText('天干', { exact: true }).first()).toBeVisible();
     await settled(subPage(page));
     await page.screenshot({ path: `${SHOTS}/four-pillars-pair-natal-b.png` });
-    expect(bodyOf(pair.at(-1))).toEqual({ profile_ids: '501,502', is_whour: '0' });
+    expect(bodyOf(pair.at(-1))).toEqual({ profile_ids: '501,502', is_whour: '1' });
 
     // 细盘A: A's own chart with its cycle rows; a 大运 tap loads the finer rows.
     await chip(page, '细盘A').tap();

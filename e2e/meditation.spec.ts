@@ -183,7 +183,7 @@ test('a breathing exercise runs its 3-2-1 count and its phases', async ({ page }
   await expect(exercise.getByTestId('breath-figure')).toHaveAttribute('data-phase', '1');
 });
 
-test('a failed sound list shows its empty view and a failed healing list recovers on another element', async ({
+test('a refused sound list shows its failure with retry and a failed healing list recovers on another element', async ({
   page,
 }) => {
   let failHealing = true;
@@ -197,7 +197,8 @@ test('a failed sound list shows its empty view and a failed healing list recover
     return meditationFixtures[0].answer(request);
   });
   await openHome(page, [lists.fixture]);
-  await expect(currentBody(page).getByText('暂无内容')).toBeVisible();
+  await expect(currentBody(page).getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(currentBody(page).getByText('暂无内容')).toHaveCount(0);
   await tab(page, '呼吸').click();
   const body = currentBody(page);
   await expect(body.getByRole('button', { name: '水音入肾' })).toBeVisible();

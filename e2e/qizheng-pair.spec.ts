@@ -40,7 +40,7 @@ test.describe('the 政余 pair pages', () => {
     await openZhengYu(page);
     const compareA = shown(page).getByTestId('qizheng-pair-compare-A');
     await expect(compareA.getByTestId('qizheng-pair-wheel')).toBeVisible();
-    expect(bodyOf(charts[0])).toEqual({ profile_id: '501', compare_profile_id: '502', is_whour: '0' });
+    expect(bodyOf(charts[0])).toEqual({ profile_id: '501', compare_profile_id: '502', is_whour: '1' });
     await expect(compareA.getByTestId('qizheng-pair-header')).toHaveText('小满 in 青禾');
     await expect(compareA.getByRole('tab', { name: 'B in A' })).toBeVisible();
     await settled(shown(page));
@@ -48,13 +48,13 @@ test.describe('the 政余 pair pages', () => {
 
     await chip(page, '比较盘B').tap();
     await expect(shown(page).getByTestId('qizheng-pair-header')).toHaveText('青禾 in 小满');
-    expect(bodyOf(charts.at(-1))).toEqual({ profile_id: '502', compare_profile_id: '501', is_whour: '0' });
+    expect(bodyOf(charts.at(-1))).toEqual({ profile_id: '502', compare_profile_id: '501', is_whour: '1' });
 
     await chip(page, '本命盘B').tap();
     const natalB = shown(page).getByTestId('qizheng-pair-natal-B');
     await expect(natalB.getByTestId('qizheng-pair-wheel')).toBeVisible();
     await expect(natalB.getByTestId('qizheng-pair-header')).toContainText('小满');
-    expect(bodyOf(charts.at(-1))).toEqual({ profile_id: '502', is_whour: '0' });
+    expect(bodyOf(charts.at(-1))).toEqual({ profile_id: '502', is_whour: '1' });
     await settled(shown(page));
     await page.screenshot({ path: `${SHOTS}/qizheng-pair-natal-b.png` });
 
@@ -62,7 +62,7 @@ test.describe('the 政余 pair pages', () => {
     const transit = shown(page).getByTestId('qizheng-pair-transit-A');
     await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
     const first = bodyOf(charts.at(-1));
-    expect(first).toMatchObject({ profile_id: '501', is_whour: '0' });
+    expect(first).toMatchObject({ profile_id: '501', is_whour: '1' });
     expect(String(first.luck_date)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await settled(shown(page));
     await page.screenshot({ path: `${SHOTS}/qizheng-pair-transit-a.png` });

@@ -144,6 +144,36 @@ test.describe('the My tab records', () => {
     await expect(ai.getByRole('button', { name: /直接聊天/ })).toBeVisible();
   });
 
+  test('a refused remark keeps its dialog and text; the next save closes it', async ({ page }) => {
+    const store = new RecordsStore();
+    let refused = false;
+    await openRecords(page, store, '聊天订单', [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/user_order_remark',
+        matches: () => !refused,
+        answer: () => {
+          refused = true;
+          return { body: { code: 1001, msg: '备注含有敏感词' } };
+        },
+      },
+    ]);
+    const rows = panel(page, '真人聊天').getByTestId('order-record');
+    await rows.first().getByRole('button', { name: '备注', exact: true }).click();
+    const text = page.getByPlaceholder('添加备注，方便以后查找');
+    await text.fill('想再问一次');
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(page.getByText('备注含有敏感词')).toBeVisible();
+    await expect(text).toHaveValue('想再问一次');
+    await expect(rows.first().getByRole('button', { name: '备注', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(text).toHaveCount(0);
+    await expect(rows.first().getByRole('button', { name: '查看/修改备注' })).toBeVisible();
+    expect(sentTo(store, 'zph/user_order_remark')).toEqual([{ id: 8101, remark: '想再问一次', type: 2 }]);
+  });
+
   test('an AI chat order opens the master profile, whose header fades in and leads into its chat', async ({ page }) => {
     const store = new RecordsStore();
     store.chatOrders['2'] = [

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { Fixture } from '@/mocks/fixtures';
+import { MasterGradeStore, SAMPLE_GRADE_INFO } from '@/mocks/masterServiceFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -61,6 +63,43 @@ test('quick replies are added, edited and deleted from their list', async ({ pag
   await replies.nth(1).getByRole('button', { name: '删除' }).click();
   await expect(replies).toHaveCount(3);
   await expect(page.getByText('删除成功')).toBeVisible();
+});
+
+test('a refused quick-reply edit keeps its editor and its text', async ({ page }) => {
+  let refusals = 0;
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser_auto_reply_update',
+        answer: () => {
+          refusals++;
+          return { body: { code: 1001, msg: '回复不存在' } };
+        },
+      },
+    ],
+  });
+  await navigateInHarness(page, '/MyQuickReplyPage');
+  const replies = route(page, '/MyQuickReplyPage').getByRole('list', { name: '快捷回复列表' }).getByRole('listitem');
+  await replies.first().getByRole('button', { name: '编辑' }).click();
+  const editor = page.getByRole('dialog', { name: '快捷回复' });
+  const text = editor.getByLabel('快捷回复内容');
+  // An empty text is refused before any request.
+  await text.fill('');
+  await editor.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await expect(editor).toBeVisible();
+  expect(refusals).toBe(0);
+
+  await text.fill('您好，想了解哪方面呢？');
+  await editor.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('修改失败')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(text).toHaveValue('您好，想了解哪方面呢？');
+  expect(refusals).toBe(1);
+  await expect(replies.first()).toContainText('您好，请问有什么可以帮您？');
 });
 
 test('the introduction refuses more than fifty characters and saves the rest', async ({ page }) => {
@@ -209,7 +248,13 @@ test('a new master follows his tasks and opens where each is done', async ({ pag
 test('a master reads his grade, its conditions and prices, and may upgrade only once they are met', async ({
   page,
 }) => {
-  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  const unmet: Fixture = {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/grade_info',
+    answer: () => ({ body: { code: 0, msg: 'ok', data: { ...SAMPLE_GRADE_INFO, is_all_complete: 0 } } }),
+  };
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [unmet] });
   await navigateInHarness(page, '/VIPLevelPage');
   const grade = route(page, '/VIPLevelPage');
   await expect(grade.getByText('我的等级V3')).toBeVisible();
@@ -225,4 +270,17 @@ test('a master reads his grade, its conditions and prices, and may upgrade only 
   await expect(page.getByText('当前未达成升级要求')).toBeVisible();
   await grade.getByRole('button', { name: '达人服务' }).click();
   await expect(route(page, '/MyServiceSettingsPage')).toBeVisible();
+});
+
+test('a granted upgrade shows the new grade at once', async ({ page }) => {
+  const store = new MasterGradeStore();
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+  await navigateInHarness(page, '/VIPLevelPage');
+  const grade = route(page, '/VIPLevelPage');
+  await expect(grade.getByText('我的等级V3')).toBeVisible();
+  await grade.getByRole('button', { name: '去升级' }).click();
+  await expect(page.getByText('升级操作不可逆，确认是否升级')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(grade.getByText('我的等级V4')).toBeVisible();
+  expect(store.grade).toBe(4);
 });

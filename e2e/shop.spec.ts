@@ -156,6 +156,67 @@ test('the order list pages, opens an unpaid order, pays it with Alipay and clear
   await expect(list.getByText('暂无内容')).toBeVisible();
 });
 
+/** Pulls the list down with a finger through CDP: the pull-to-refresh container hears touches only. */
+async function pullDown(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', [{ x, y: y + i * 25 }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+test('a refresh of the order list that fails keeps the orders and says so', async ({ page }) => {
+  const world = shopWorld();
+  let failing = false;
+  const refusal: Fixture = {
+    method: '*',
+    server: 'main',
+    path: 'shop/order',
+    matches: () => failing,
+    answer: () => ({ body: { code: 1001, msg: '系统繁忙' } }),
+  };
+  await page.clock.install();
+  await openRoute(page, '/ShopOrderListPage', { fixtures: [refusal, ...world.fixtures] });
+  const list = top(page, '/ShopOrderListPage');
+  const cards = list.getByTestId('order-card');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  failing = true;
+  // Past the few seconds the list's answers are kept, so the pull reaches the server.
+  await page.clock.fastForward(11_000);
+  await pullDown(page, list);
+  await expect(page.getByText('刷新失败，请稍后重试')).toBeVisible();
+  await expect(cards).toHaveCount(shown);
+  await expect(list.getByText('暂无内容')).toHaveCount(0);
+  await shot(page, 'orders-refresh-failed');
+});
+
+test('a first load of the order list that fails shows the failure with retry', async ({ page }) => {
+  const world = shopWorld();
+  let failing = true;
+  const refusal: Fixture = {
+    method: '*',
+    server: 'main',
+    path: 'shop/order',
+    matches: () => failing,
+    answer: () => ({ body: { code: 1001, msg: '系统繁忙' } }),
+  };
+  await openRoute(page, '/ShopOrderListPage', { fixtures: [refusal, ...world.fixtures] });
+  const list = top(page, '/ShopOrderListPage');
+  await expect(list.getByText('暂无内容')).toHaveCount(0);
+  const retry = list.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  failing = false;
+  await retry.click();
+  await expect(list.getByTestId('order-card').first()).toBeVisible();
+});
+
 test('the wallet records page to their end', async ({ page }) => {
   await openRoute(page, '/MyWalletDetailPage');
   const records = top(page, '/MyWalletDetailPage');

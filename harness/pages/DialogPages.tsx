@@ -101,14 +101,21 @@ const actions: Array<[string, () => void]> = [
   [
     '签到奖励',
     () =>
-      new QmvDialogHelper().showCheckInDialog(1, true, () => calls.push('checkin.buy'), 2.5, {
-        supplement_total_num: 2,
-        check_in_gift_list: [
-          { gift_type: 4, gift_sub_msg: '签到奖励', msg: '金币+10' },
-          { gift_type: 110, msg: '体力+5' },
-        ],
-        supplement_check_in_date_msg: '本月还可补签1天',
-      }),
+      new QmvDialogHelper().showCheckInDialog(
+        1,
+        true,
+        () => calls.push('checkin.buy'),
+        (date) => calls.push(`checkin.makeup:${date}`),
+        2.5,
+        {
+          supplement_total_num: 2,
+          check_in_gift_list: [
+            { gift_type: 4, gift_sub_msg: '签到奖励', msg: '金币+10' },
+            { gift_type: 110, msg: '体力+5' },
+          ],
+          supplement_check_in_date_msg: '本月还可补签1天',
+        },
+      ),
   ],
   ['鼓励弹窗', () => new QmvDialogHelper().showEncouragementPopup({ popup_content: '坚持就是胜利，继续加油！' })],
   [

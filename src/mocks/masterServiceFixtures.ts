@@ -263,14 +263,14 @@ const seg = (width: number, progress: number, start: number, steps: number) => (
   steps_number: steps,
 });
 
-/** The sample master's grade record, as "zph/prouser/grade_info" sends it. */
+/** The sample master's grade record, as "zph/prouser/grade_info" sends it: every condition of the next grade met. */
 export const SAMPLE_GRADE_INFO = {
   grade: SAMPLE_MASTER_GRADE,
-  is_all_complete: 0,
+  is_all_complete: 1,
   current_share: { shop_share: '10%', service_share: '35%' },
   progress: [
-    { show_msg: '服务时长', number: 100, complete_number: '64', complete_number_msg: '64/100小时' },
-    { show_msg: '回购率', number: 30, complete_number: 12, complete_number_msg: '12%/30%', desc: '近30天回购率' },
+    { show_msg: '服务时长', number: 100, complete_number: '128', complete_number_msg: '128/100小时' },
+    { show_msg: '回购率', number: 30, complete_number: 36, complete_number_msg: '36%/30%', desc: '近30天回购率' },
     { show_msg: '聊天条数', number: 2000, complete_number: 2400, complete_number_msg: '2400/2000条', desc: '' },
   ],
   share_progress: {
@@ -285,6 +285,36 @@ export const SAMPLE_GRADE_INFO = {
     chat_price: (0.2 + grade * 0.1).toFixed(1),
   })),
 };
+
+const TOP_GRADE = 6;
+
+/** The master's grade as the server keeps it: an upgrade raises it one step while below the top. */
+export class MasterGradeStore {
+  grade = SAMPLE_MASTER_GRADE;
+
+  get fixtures(): Fixture[] {
+    return [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser/grade_info',
+        answer: () => ok({ ...SAMPLE_GRADE_INFO, grade: this.grade, is_all_complete: this.grade < TOP_GRADE ? 1 : 0 }),
+      },
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/prouser/up_grade',
+        answer: () => {
+          if (this.grade >= TOP_GRADE) return { body: { code: 1001, msg: '暂未达到升级条件' } };
+          this.grade += 1;
+          return { body: { code: 0, msg: '升级成功', data: {} } };
+        },
+      },
+    ];
+  }
+}
+
+export const sampleMasterGradeStore = new MasterGradeStore();
 
 /** The rules texts, the master's answered questions and his page's visitors. */
 export const masterWorkbenchFixtures: Fixture[] = [
@@ -302,13 +332,7 @@ export const masterWorkbenchFixtures: Fixture[] = [
     answer: (r) => (Number(fields(r).page ?? 1) <= 1 ? ok({ list: SAMPLE_QA_REPLIES }) : ok({ list: [] })),
   },
   { method: '*', server: 'main', path: 'zph/prouser/task_progress', answer: () => ok(SAMPLE_MASTER_TASKS) },
-  { method: '*', server: 'main', path: 'zph/prouser/grade_info', answer: () => ok(SAMPLE_GRADE_INFO) },
-  {
-    method: '*',
-    server: 'main',
-    path: 'zph/prouser/up_grade',
-    answer: () => ({ body: { code: 1001, msg: '暂未达到升级条件' } }),
-  },
+  ...sampleMasterGradeStore.fixtures,
   {
     method: '*',
     server: 'main',

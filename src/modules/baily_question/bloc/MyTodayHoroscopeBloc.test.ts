@@ -50,7 +50,7 @@ describe('the pages', () => {
     answering({ list: [{ order_no: 'A' }] }, { list: [{ order_no: 'B' }] }, 'fail', { list: [] });
     expect(await bloc.getData(1)).toBe(1);
     expect(await bloc.getData(2)).toBe(1);
-    expect(await bloc.getData(3)).toBe(0);
+    await expect(bloc.getData(3)).rejects.toThrow();
     expect(bloc.items.map((i) => i.order_no)).toEqual(['A', 'B']);
     expect(await bloc.getData(1)).toBe(0);
     expect(bloc.items).toEqual([]);

@@ -9,6 +9,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { BOOK_OF_ANSWERS_FLAG } from '../model/QuestionTool';
 
 const LIST_PATH = 'zph/order_problem_list';
@@ -56,18 +57,13 @@ export class MyTodayHoroscopeBloc extends BaseBloc {
 
   /** One page; the number of questions it brought. A first page, even an empty one, replaces the list. */
   getData = async (page: number): Promise<number> => {
-    try {
-      const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
-      if (answer.code !== 0) return 0;
-      const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-      if (!Array.isArray(list)) throw new TypeError('the questions have no list');
-      const rows = list.filter(isPlainObject);
-      this.applyPage(page, rows);
-      return rows.length;
-    } catch (e) {
-      KLog.dump(`请求出错: ${e}`);
-      return 0;
-    }
+    const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
+    requirePage(answer, LIST_PATH);
+    const rows = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, LIST_PATH).filter(
+      isPlainObject,
+    );
+    this.applyPage(page, rows);
+    return rows.length;
   };
 
   private applyPage(page: number, rows: JsonObject[]): void {

@@ -97,10 +97,11 @@ describe('preparing for a chart', () => {
     expect(bloc.flagText('晚子时', 'x')).toBe('1');
   });
 
-  it('gives any other chart name the four-pillars items and keys the record by uid 0 without a user', () => {
+  it("gives any other chart name the four-pillars items and keys a visitor's record by uid 0", async () => {
     sessionState.userInfo = MyUserInfoModel.initFields();
+    await SharePreferencesUtils.saveString('userToken', '0');
     bloc.panName = '大六';
-    expect(bloc.storageKey).toBe('0_大六');
+    expect(await bloc.storageKey()).toBe('0_大六');
     expect(states(defaultItemsOf('大六', '0', '1').planets)).toEqual([
       '夏令时-',
       '真太阳时+',
@@ -294,5 +295,31 @@ describe('PlanetModel', () => {
     [{ enabled: 'yes' }, '', '', false],
   ])('reads %o leniently', (json, name, value, enabled) => {
     expect(PlanetModel.fromJson(parseJson(JSON.stringify(json))).toJson()).toEqual({ name, value, enabled });
+  });
+});
+
+describe('settings ready for the user', () => {
+  it('a preparation begun before the user record arrives reads and writes under that user, not uid 0', async () => {
+    sessionState.userInfo = MyUserInfoModel.initFields();
+    await SharePreferencesUtils.saveList('7_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
+    answerFlags({ is_xia: 0, is_sun: 0, is_wan: 0 });
+    let ready = false;
+    const preparing = bloc.ready('八爷', PROFILE).then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(false);
+    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 7 })));
+    await preparing;
+    expect(bloc.flagText('晚子时', 'x')).toBe('1');
+    expect(await SharePreferencesUtils.readList('0_八爷')).toEqual([]);
+  });
+
+  it('boards asking at once share one preparation and read its values, not the starting ones', async () => {
+    const seen = answerFlags({ is_xia: 0, is_sun: 0, is_wan: 1 });
+    await SharePreferencesUtils.saveList('42_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
+    const first = bloc.prepareForPan('八爷', PROFILE);
+    const late = bloc.ready('八爷', PROFILE).then(() => bloc.flagText('晚子时', bloc.isWan));
+    await first;
+    expect(await late).toBe('1');
+    expect(seen).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { sessionState } from '@/shared/base/SessionState';
+import { chartSettingsKey, whenUserKnown } from '@/shared/base/whenUserKnown';
 import { PanType } from '@/shared/enum/PanType';
 import type { ApiResponse } from '@/shared/models/BaseModel';
 import type { Profile } from '@/shared/models/Profile';
@@ -58,6 +58,15 @@ const RESET_ZIWEI_PARAMS = {
 
 const RESET_DONE = '设置已重置';
 
+/** One preparation of the settings, for one chart, profile and user. */
+interface Preparation {
+  panName: string;
+  profileId: string;
+  /** Set once the user record is known. */
+  uid: number | bigint | undefined;
+  done: Promise<void>;
+}
+
 const flagOf = (value: unknown): string => (value === undefined || value === null ? '0' : toSafeString(value));
 const mapOf = (value: unknown): Record<string, unknown> => (isPlainObject(value) ? value : {});
 
@@ -85,6 +94,7 @@ export class DishSettingBloc extends BaseBloc {
   readonly sihuaKeys = sihuaKeys;
   readonly leapMonthOptions = leapMonthOptions;
   private readonly serverSaves = new Mutex();
+  private preparation: Preparation | undefined;
 
   constructor() {
     super();
@@ -122,10 +132,9 @@ export class DishSettingBloc extends BaseBloc {
     return localKeysOf(this.panName);
   }
 
-  /** The device record's key: the signed-in uid (0 for none), "_" and the chart name. */
-  get storageKey(): string {
-    const uid = sessionState.userInfo?.uid ?? 0;
-    return `${toSafeString(uid)}_${this.panName}`;
+  /** The device record's key: the known user's uid (0 for a visitor), "_" and the chart name. */
+  storageKey(): Promise<string> {
+    return chartSettingsKey(this.panName);
   }
 
   flagText(key: string, fallback: string): string {
@@ -163,12 +172,35 @@ export class DishSettingBloc extends BaseBloc {
     return leapTextToValue(text);
   }
 
+  /**
+   * The settings prepared for the known user, this chart and this profile: every board awaits this
+   * before it reads a switch, so none reads a starting value or another user's record. A preparation
+   * already made or under way for the same is shared.
+   */
+  async ready(panName: string, profile?: Profile): Promise<void> {
+    const uid = await whenUserKnown();
+    const last = this.preparation;
+    const same = last && last.panName === panName && last.profileId === (profile?.id ?? '');
+    if (same && (last.uid === undefined || last.uid === uid)) return last.done;
+    await this.prepareForPan(panName, profile);
+  }
+
   /** Loads everything of one chart for one profile: device record, defaults, profile flags, Zi Wei settings. */
-  async prepareForPan(panName: string, profile?: Profile): Promise<void> {
+  prepareForPan(panName: string, profile?: Profile): Promise<void> {
+    const preparation: Preparation = { panName, profileId: profile?.id ?? '', uid: undefined, done: Promise.resolve() };
+    preparation.done = this.prepare(preparation, profile).catch((e) => KLog.error(`prepareForPan: ${e}`));
+    this.preparation = preparation;
+    return preparation.done;
+  }
+
+  private async prepare(preparation: Preparation, profile?: Profile): Promise<void> {
+    const { panName } = preparation;
     if (panName === '') {
       KLog.dump('❌ 缺少必要参数');
       return;
     }
+    // Read under the user's own key: what a visitor's 0 would give is not this user's.
+    preparation.uid = await whenUserKnown();
     runInAction(() => {
       this.panName = panName;
       this.profileId = profile?.id ?? '';
@@ -205,7 +237,7 @@ export class DishSettingBloc extends BaseBloc {
       this.isLoading = true;
     });
     try {
-      const list = await SharePreferencesUtils.readList(this.storageKey);
+      const list = await SharePreferencesUtils.readList(await this.storageKey());
       if (list.length === 0) {
         KLog.dump('📭 本地没有找到数据');
         return;
@@ -255,7 +287,7 @@ export class DishSettingBloc extends BaseBloc {
         settings: settings.map((s) => s.toJson()),
         savedTime: Date.now(),
       };
-      const key = this.storageKey;
+      const key = await this.storageKey();
       if (await SharePreferencesUtils.saveList(key, [record])) KLog.dump(`✅ 本地数据保存成功: ${key}`);
     } catch (e) {
       KLog.dump(`❌ 保存数据异常: ${e}`);

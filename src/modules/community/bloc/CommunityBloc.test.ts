@@ -53,9 +53,9 @@ describe('CommunityBloc feeds', () => {
     // The list's answers are kept 10 s: the next page 1 must reach the server.
     await clearCachedResponses('zph/qa');
     answer({ server: 'main', path: 'zph/qa' }, () => ({ body: { code: 1001, msg: '不行' } }));
-    expect(await bloc.loadFeedPage(1)).toBe(0);
+    await expect(bloc.loadFeedPage(1)).rejects.toThrow();
     answer({ server: 'main', path: 'zph/qa' }, () => ({ body: 'not json' }));
-    expect(await bloc.loadFeedPage(1)).toBe(0);
+    await expect(bloc.loadFeedPage(1)).rejects.toThrow();
     expect(bloc.feedItems).toHaveLength(6);
   });
 

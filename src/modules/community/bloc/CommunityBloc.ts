@@ -19,6 +19,7 @@ import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { postKeyOf } from '../models/CommunityPost';
 import { FilterMenuController } from './FilterMenuController';
 import { IDLE_PULL, maxPullDistance, type PullState, pinnedState, pullStep } from './SecondFloorPull';
@@ -339,17 +340,18 @@ export class CommunityBloc extends BaseBloc {
   loadFeedPage = async (page: number): Promise<number> => {
     const loadTicket = this.loads.begin();
     const type = this.selectedTab.type;
-    const count =
-      type === 'ask_square'
+    try {
+      return type === 'ask_square'
         ? await this.loadQuestions(page)
         : type === 'online_master'
           ? await this.loadOnlineMasters(page)
           : await this.loadPosts(page);
-    if (Object.keys(this.todayMood).length === 0 || this.storedMoodDay !== undefined) void this.loadTodayMood();
-    this.later(LOADING_RESET_MS, () => {
-      if (this.loads.isLatest(loadTicket)) this.setLoading(false);
-    });
-    return count;
+    } finally {
+      if (Object.keys(this.todayMood).length === 0 || this.storedMoodDay !== undefined) void this.loadTodayMood();
+      this.later(LOADING_RESET_MS, () => {
+        if (this.loads.isLatest(loadTicket)) this.setLoading(false);
+      });
+    }
   };
 
   async loadPosts(page: number): Promise<number> {
@@ -364,7 +366,8 @@ export class CommunityBloc extends BaseBloc {
       };
       if ((tab.filter ?? []).length > 0) params.filter = filterOf(tab);
       const answer = await DioResponse.callApi(EXPLORE_LIST_PATH, { params });
-      if (!this.feeds.isLatest(ticket) || answer.code !== 0) return 0;
+      if (!this.feeds.isLatest(ticket)) return 0;
+      requirePage(answer, EXPLORE_LIST_PATH);
       const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
       this.appendFeed(page, list);
       if (list.length > 0) void SharePreferencesUtils.saveString(POST_EXPLORE_DATA_KEY, stringifyJson(list));
@@ -372,7 +375,7 @@ export class CommunityBloc extends BaseBloc {
       return list.length;
     } catch (e) {
       KLog.error(`loadPosts: ${e}`);
-      return 0;
+      throw e;
     }
   }
 
@@ -382,15 +385,16 @@ export class CommunityBloc extends BaseBloc {
     try {
       const answer = await DioResponse.callApi(QA_LIST_PATH, { params: { page, page_size: this.pageSize } });
       if (!this.feeds.isLatest(ticket)) return 0;
+      requirePage(answer, QA_LIST_PATH);
       const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
-      if (answer.code !== 0 || list.length === 0) return 0;
+      if (list.length === 0) return 0;
       this.appendFeed(page, list);
       if (page === 1) void LastShownAnswers.remember(LAST_QUESTIONS, list);
       // The whole list's length: paging ends only after an empty page.
       return this.feedItems.length;
     } catch (e) {
       KLog.error(`loadQuestions: ${e}`);
-      return 0;
+      throw e;
     }
   }
 
@@ -409,14 +413,15 @@ export class CommunityBloc extends BaseBloc {
         },
       });
       this.setLoading(false);
-      if (!this.feeds.isLatest(ticket) || answer.code !== 0) return 0;
+      if (!this.feeds.isLatest(ticket)) return 0;
+      requirePage(answer, CONSULTATION_LIST_PATH);
       const list = maps(isPlainObject(answer.data) ? answer.data.list : undefined);
       this.appendMasters(page, list);
       return list.length;
     } catch (e) {
       this.setLoading(false);
       KLog.error(`loadOnlineMasters: ${e}`);
-      return 0;
+      throw e;
     }
   }
 

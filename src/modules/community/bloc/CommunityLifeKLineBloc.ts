@@ -9,6 +9,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { LifeKLineReportModel } from '../models/LifeKLineReportModel';
 
 export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
@@ -76,16 +77,15 @@ export class CommunityLifeKLineBloc extends BaseBloc {
           ext: stringifyJson({ type: PRODUCT_KIND }),
         },
       });
-      if (answer.code !== 0) return 0;
-      const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-      if (!Array.isArray(list)) throw new TypeError('data.list is not a list');
+      requirePage(answer, ORDER_LIST_PATH);
+      const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, ORDER_LIST_PATH);
       const rows = list.filter(isPlainObject);
       runInAction(() => (this.records = page <= 1 ? rows : [...this.records, ...rows]));
       return list.length;
     } catch (e) {
       Loading.toast('获取演算记录失败,请稍后重试');
       KLog.dump(`人生K线-获取演算记录------e${e}`);
-      return 0;
+      throw e;
     }
   };
 

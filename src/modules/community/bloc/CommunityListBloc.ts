@@ -20,6 +20,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { mapsOf } from '@/shared/widgets/comments/commentTexts';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { showShareSheet } from '@/shared/widgets/share/ShareSheet';
 import { CommunityBloc, EXPLORE_LIST_PATH } from './CommunityBloc';
 
@@ -138,14 +139,14 @@ export class CommunityListBloc extends BaseBloc {
     this.couplePage = page;
     try {
       const answer = await DioResponse.callApi(MATCH_RECORD_PATH, { params: { page, page_size: COUPLE_PAGE_SIZE } });
-      if (answer.code !== 0) return 0;
+      requirePage(answer, MATCH_RECORD_PATH);
       const list = isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
       runInAction(() => (this.coupleRecords = page <= 1 ? list : [...this.coupleRecords, ...list]));
       return list.length;
     } catch (e) {
       KLog.dump(`合盘记录: ${e}`);
       Loading.toast('获取合盘记录失败');
-      return 0;
+      throw e;
     }
   };
 

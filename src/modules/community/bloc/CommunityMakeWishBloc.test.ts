@@ -149,7 +149,8 @@ describe('the wish records', () => {
       const page = Number((body as { page: unknown }).page);
       return ok({ data: page === 3 ? [{ order_id: 1, head: null }] : [{ order_id: page, head: [] }] });
     });
-    expect([await bloc.loadRecords(1), await bloc.loadRecords(2), await bloc.loadRecords(3)]).toEqual([1, 1, 0]);
+    expect([await bloc.loadRecords(1), await bloc.loadRecords(2)]).toEqual([1, 1]);
+    await expect(bloc.loadRecords(3)).rejects.toThrow();
     expect(bloc.records.map((r) => r.orderId)).toEqual([1, 2]);
     expect(seen[0].body).toEqual({ page: '1', limit: '20' });
     await bloc.loadRecords(1);

@@ -6,6 +6,7 @@ import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanReque
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { readRecordList, WishRecordItemModel } from '../models/WishRecords';
 
 export const MY_WISH_PATH = 'golang/api/wish/get_my_wish';
@@ -25,20 +26,15 @@ export class CommunityMakeWishRecordBloc extends BaseBloc {
     makeObservable(this, { records: observableRef });
   }
 
-  /** The paged list's loader: page 1 replaces, later pages append; any failure answers 0 and keeps the records. */
+  /** The paged list's loader: page 1 replaces, later pages append; a failed page throws and keeps the records. */
   async loadRecords(page: number): Promise<number> {
     this.currentPage = page;
-    try {
-      const answer = await DioResponse.callApi(MY_WISH_PATH, { params: { page, limit: this.pageSize } });
-      if (answer.code !== 0) return 0;
-      const data = isPlainObject(answer.data) ? answer.data : {};
-      const rows = readRecordList(data.data, WishRecordItemModel.fromJson);
-      runInAction(() => (this.records = page <= 1 ? rows : [...this.records, ...rows]));
-      return rows.length;
-    } catch (e) {
-      KLog.dump(`loadRecords: ${e}`);
-      return 0;
-    }
+    const answer = await DioResponse.callApi(MY_WISH_PATH, { params: { page, limit: this.pageSize } });
+    requirePage(answer, MY_WISH_PATH);
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    const rows = readRecordList(data.data, WishRecordItemModel.fromJson);
+    runInAction(() => (this.records = page <= 1 ? rows : [...this.records, ...rows]));
+    return rows.length;
   }
 
   /** Deletes one wish; a second delete while one runs sends nothing. */

@@ -20,6 +20,7 @@ import { cryptoWords, type RandomWords } from '@/shared/utils/pure/randomDraws';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { QaPublishPaymentBalanceModel } from '../models/QaPublishPaymentBalanceModel';
 import { VisibleProUserModel } from '../models/VisibleProUserModel';
@@ -628,10 +629,7 @@ export class CommunityQABloc extends BaseBloc {
         params: { prouser_name: keyword, page, page_size: MASTER_SEARCH_PAGE_SIZE },
       });
       if (!this.masterSearchSeq.isLatest(ticket)) return 0;
-      if (answer.code !== 0) {
-        runInAction(() => (this.masterSearchResults = []));
-        return 0;
-      }
+      requirePage(answer, MASTER_SEARCH_PATH);
       const data = isPlainObject(answer.data) ? answer.data : {};
       const list = Array.isArray(data.list) ? data.list : [];
       const found = list.map((m) => VisibleProUserModel.fromJson(m));
@@ -641,7 +639,7 @@ export class CommunityQABloc extends BaseBloc {
       return found.length;
     } catch (e) {
       KLog.error(`searchMasters: ${e}`);
-      return 0;
+      throw e;
     }
   }
 

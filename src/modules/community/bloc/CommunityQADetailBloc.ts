@@ -25,6 +25,7 @@ import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommentPoster } from './CommentPoster';
 import { sendQaLike } from './QASquarePlazaCardBloc';
@@ -430,15 +431,8 @@ export class CommunityQADetailBloc extends BaseBloc {
       params: { qa_id: this.qaId, page, page_size: QA_PAGE_SIZE },
     });
     if (!this.answerLoads.isLatest(ticket)) return 0;
-    const list =
-      answer.code === 0 && isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : undefined;
-    if (list === undefined) {
-      if (page <= 1) {
-        this.answerPages.clear();
-        runInAction(() => (this.answers = []));
-      }
-      return 0;
-    }
+    requirePage(answer, QA_REPLYS_PATH);
+    const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, QA_REPLYS_PATH);
     const records: QASquarePlazaCardModel[] = [];
     for (const item of list) {
       if (!isPlainObject(item)) continue;

@@ -84,17 +84,18 @@ describe('striking', () => {
     expect(player.source).toEqual({ kind: 'asset', name: 'audio/woodenFishNew.mp3' });
   });
 
-  it('leaving within the pause sends nothing; the next visit reads the stored total and sends the new one', async () => {
+  it('leaving within the pause sends the total at once, and once; the next visit reads it and sends the new one', async () => {
     const first = await openBloc();
     await strikes(first, 3, 300);
     first.detach();
+    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 3 }]));
     await vi.advanceTimersByTimeAsync(2000);
-    expect(scores).toHaveLength(0);
+    expect(scores).toHaveLength(1);
     expect(first.floats).toEqual([]);
     const second = await openBloc();
     expect(second.luckyValue).toBe(3);
     await strikes(second, 1, 1000);
-    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 4 }]));
+    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 3 }, { score: 4 }]));
   });
 
   it('a new day starts at 0', async () => {

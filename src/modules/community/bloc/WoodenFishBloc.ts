@@ -114,8 +114,12 @@ export class WoodenFishBloc extends BaseBloc {
   override onWillCloseBloc(): void {
     void this.player.stop().catch(() => undefined);
     this.stopTimer();
-    this.pendingUpload?.cancel();
-    this.pendingUpload = undefined;
+    // The last strikes go out now rather than wait for the next visit.
+    if (this.pendingUpload) {
+      this.pendingUpload.cancel();
+      this.pendingUpload = undefined;
+      void this.updateMyLuckyValueToServer().catch((e) => KLog.dump(`score upload: ${e}`));
+    }
     for (const timer of this.animationTimers) clearTimeout(timer);
     this.animationTimers.clear();
     runInAction(() => (this.floats = []));

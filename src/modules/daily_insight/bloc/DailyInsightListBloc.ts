@@ -9,6 +9,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { aiPortraitProductId, isProduct, ReportKind } from '../model/reportKinds';
 
 const LIST_PATH = 'zph/product_report_list';
@@ -20,7 +21,9 @@ export const TAROT_TAB_INDEX = 3;
 const RECOMMEND_SIZE = 10;
 
 /** The products of one page of the answer; no data or a list of bad products fails the page. */
-function readList(data: unknown): ReportItem[] {
+function readList(answer: { code: number; msg?: string; data?: unknown }): ReportItem[] {
+  requirePage(answer, LIST_PATH);
+  const data = answer.data;
   if (!isPlainObject(data)) throw new TypeError('the answer has no data');
   const list = data.list ?? [];
   if (!Array.isArray(list)) throw new TypeError('"list" is no list');
@@ -121,7 +124,7 @@ export class DailyInsightListBloc extends BaseBloc {
   loadList = async (page: number): Promise<number> => {
     const ticket = this.listLoads.begin();
     const params = { type: ReportKind.love, page, page_size: this.pageSize, kword: this.searchText };
-    const received = readList((await DioResponse.callApi(LIST_PATH, { params })).data);
+    const received = readList(await DioResponse.callApi(LIST_PATH, { params }));
     if (!this.listLoads.isLatest(ticket)) return received.length;
     runInAction(() => (this.items = page === 1 ? received : [...this.items, ...received]));
     return received.length;
@@ -135,11 +138,12 @@ export class DailyInsightListBloc extends BaseBloc {
     const params = { type: this.tabTypes[tab], page, page_size: this.pageSize, kword: this.tabSearchTexts[tab] ?? '' };
     const answer = await DioResponse.callApi(LIST_PATH, { params });
     if (!sequence.isLatest(ticket)) return 0;
-    if (page === 1) runInAction(() => (this.tabItems = this.tabItems.map((list, i) => (i === tab ? [] : list))));
-    const received = readList(answer.data);
+    const received = readList(answer);
     if (page === 1 && received.length === 0) void this.loadRecommendations(tab);
     runInAction(() => {
-      this.tabItems = this.tabItems.map((list, i) => (i === tab ? [...list, ...received] : list));
+      this.tabItems = this.tabItems.map((list, i) =>
+        i !== tab ? list : page === 1 ? received : [...list, ...received],
+      );
     });
     return received.length;
   };
@@ -150,7 +154,7 @@ export class DailyInsightListBloc extends BaseBloc {
     runInAction(() => (this.recommendItems = []));
     const params = { type: this.tabTypes[tab], page: 1, page_size: RECOMMEND_SIZE };
     try {
-      const received = readList((await DioResponse.callApi(LIST_PATH, { params })).data);
+      const received = readList(await DioResponse.callApi(LIST_PATH, { params }));
       if (this.recommendLoads.isLatest(ticket)) runInAction(() => (this.recommendItems = received));
     } catch (e) {
       KLog.dump(`DailyQuestionListBloc: ${e}`);

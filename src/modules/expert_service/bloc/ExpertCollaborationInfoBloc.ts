@@ -29,24 +29,38 @@ export class ExpertCollaborationInfoBloc extends BaseBloc {
     });
   }
 
-  override attach(): void {
-    super.attach();
+  private get documentType(): string {
     const args = this.pageEntry?.arguments;
-    const type = isPlainObject(args) ? toSafeString(args.type) : '';
-    // Every caller names a document; without one there is nothing to ask for.
-    if (type !== '') void this.loadText(type);
+    return isPlainObject(args) ? toSafeString(args.type) : '';
   }
 
+  override attach(): void {
+    super.attach();
+    const type = this.documentType;
+    // Without a type there is no document to ask for: the empty view says so.
+    if (type === '') this.setNoContent();
+    else void this.loadText(type);
+  }
+
+  protected override async reload(): Promise<void> {
+    if (this.documentType !== '') await this.loadText(this.documentType);
+  }
+
+  /** A refused or unreadable document shows the page's failure with its retry. */
   async loadText(type: string): Promise<void> {
     try {
       const answer = await DioResponse.callApi(RULE_TEXT_PATH, { params: { type } });
       KLog.dump(`${answer.msg} ${toSafeString(answer.data)}`);
-      if (answer.code !== 0) return;
-      const data = isPlainObject(answer.data) ? answer.data : {};
-      this.setText('title', textOf(data.name, 'name'));
-      this.setText('content', textOf(data.con, 'con'));
+      const document = this.settleLoad(answer, (data) => {
+        const fields = isPlainObject(data) ? data : {};
+        return { title: textOf(fields.name, 'name'), content: textOf(fields.con, 'con') };
+      });
+      if (!document) return;
+      this.setText('title', document.title);
+      this.setText('content', document.content);
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+      this.setLoadFailure();
     }
   }
 

@@ -50,6 +50,24 @@ describe('the grade record', () => {
     expect(failed.pageStatus).not.toBe(PageStatus.success);
   });
 
+  it('a granted upgrade reads the grade again past its kept answer; a refused one asks nothing more', async () => {
+    let grade = 3;
+    const reads = answer({ server: 'main', path: 'zph/prouser/grade_info' }, () => ok(record({ grade })));
+    let granting = false;
+    answer({ server: 'main', path: 'zph/prouser/up_grade' }, () => {
+      if (!granting) return { body: { code: 1001, msg: '暂未达到升级条件' } };
+      grade += 1;
+      return ok({});
+    });
+    const bloc = new VIPLevelBloc();
+    await bloc.loadGradeInfo();
+    await bloc.requestUpgrade();
+    expect([bloc.gradeInfo.grade, reads.length]).toEqual([3, 1]);
+    granting = true;
+    await bloc.requestUpgrade();
+    expect([bloc.gradeInfo.grade, reads.length]).toEqual([4, 2]);
+  });
+
   it.each([
     [10, 4, 0.4],
     [10, '12', 1],

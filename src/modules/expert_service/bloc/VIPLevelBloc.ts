@@ -5,6 +5,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 
 export const GRADE_INFO_PATH = 'zph/prouser/grade_info';
 export const UP_GRADE_PATH = 'zph/prouser/up_grade';
@@ -103,12 +104,19 @@ export class VIPLevelBloc extends BaseBloc {
     }
   }
 
-  /** Asks the server to raise the grade; its answer is the request's own toast. A second tap while asking does nothing. */
+  /**
+   * Asks the server to raise the grade; its answer is the request's own toast. Once raised, the grade
+   * is read again past the few seconds its record is kept, so the page shows the new one. A second
+   * tap while asking does nothing.
+   */
   async requestUpgrade(): Promise<void> {
     if (this.upgrading) return;
     this.upgrading = true;
     try {
-      await DioResponse.callApi(UP_GRADE_PATH);
+      const answer = await DioResponse.callApi(UP_GRADE_PATH);
+      if (answer.code !== 0) return;
+      await clearCachedResponses(GRADE_INFO_PATH);
+      await this.loadGradeInfo();
     } catch (e) {
       KLog.dump(`getData error: ${e}`);
     } finally {

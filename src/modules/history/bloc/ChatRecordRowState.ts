@@ -103,14 +103,17 @@ export class ChatRecordRowState {
   }
 
   editRemark(): Promise<void> {
-    return showOrderRemarkDialog(this.hasRemark ? toSafeString(this.record.remark) : '', (text) => {
-      void this.saveRemark(text);
-    });
+    return showOrderRemarkDialog(this.hasRemark ? toSafeString(this.record.remark) : '', (text) =>
+      this.saveRemark(text),
+    );
   }
 
-  async saveRemark(text: string): Promise<void> {
+  /** True once the server kept the remark. */
+  async saveRemark(text: string): Promise<boolean> {
     const id = exactIdOf(this.record.id) ?? NumTools.toId(this.record.id);
-    if (await saveOrderRemark(id, text, CHAT_REMARK_TYPE)) this.markRemarked(text);
+    const saved = await saveOrderRemark(id, text, CHAT_REMARK_TYPE);
+    if (saved) this.markRemarked(text);
+    return saved;
   }
 
   // The dot goes with the record's mark, so a redrawn row does not bring it back.

@@ -8,8 +8,11 @@ const TRANSPARENT = KColor.fromArgb(0);
 
 export const EMPTY_REMARK_TOAST = '请输入备注内容';
 
-/** The private remark of an order: an empty text is refused and the dialog stays; any other is handed on at once. */
-export function showOrderRemarkDialog(defaultText: string, onSave: (text: string) => void): Promise<void> {
+/**
+ * The private remark of an order: an empty text is refused and the dialog stays; any other is saved
+ * through `onSave`, and the dialog closes only once it answers true.
+ */
+export function showOrderRemarkDialog(defaultText: string, onSave: (text: string) => Promise<boolean>): Promise<void> {
   return Qmvdialog.present({
     showTextArea: true,
     title: { text: '订单备注', style: KTextStyle.titleBold18 },
@@ -27,8 +30,7 @@ export function showOrderRemarkDialog(defaultText: string, onSave: (text: string
         Loading.toast(EMPTY_REMARK_TOAST);
         return false;
       }
-      onSave(text);
-      return true;
+      return onSave(text);
     },
   });
 }

@@ -38,8 +38,8 @@ afterEach(() => {
 });
 
 describe('the late-Zi-hour read-back', () => {
-  it('keys the stored settings by the exact uid and the four-pillars chart name', () => {
-    expect(new SanrenHebanBloc().settingsKey).toBe('9007199254740993_八爷');
+  it('keys the stored settings by the exact uid and the four-pillars chart name', async () => {
+    expect(await new SanrenHebanBloc().settingsKey()).toBe('9007199254740993_八爷');
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('the late-Zi-hour read-back', () => {
     ['an element that is no object', ['八爷'], 0],
   ])('%s gives %#', async (_, list, expected) => {
     const bloc = new SanrenHebanBloc();
-    if (list) await SharePreferencesUtils.saveList(bloc.settingsKey, list);
+    if (list) await SharePreferencesUtils.saveList(await bloc.settingsKey(), list);
     expect(await bloc.loadLocationData()).toBe(expected);
   });
 });
@@ -62,7 +62,7 @@ describe('opening the report', () => {
   it('a new match sends the ids joined by "," and the stored switch, then holds the record and its link', async () => {
     const s = store();
     const bloc = new SanrenHebanBloc(entryWith({ threeProfileIdList: IDS, abc: {} }));
-    await SharePreferencesUtils.saveList(bloc.settingsKey, stored('八爷', lateZi(true)));
+    await SharePreferencesUtils.saveList(await bloc.settingsKey(), stored('八爷', lateZi(true)));
     await bloc.onInitData();
     expect(s.bodiesOf(TRIO_MATCH_PATH)).toEqual([{ profile_ids: '101,102,103', is_whour: 1 }]);
     expect(bloc.report?.user_c.profile_id).toBe('103');

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { sessionState } from '@/shared/base/SessionState';
+import { chartSettingsKey } from '@/shared/base/whenUserKnown';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -29,9 +29,9 @@ export class SanrenHebanBloc extends BaseBloc {
     makeObservable(this, { report: observableRef, starTabIndex: observable, qrcodeUrl: observable });
   }
 
-  /** The stored settings' key: the signed-in uid as text, "_" and the chart name. */
-  get settingsKey(): string {
-    return `${toSafeString(sessionState.userInfo?.uid ?? 0)}_${this.panName}`;
+  /** The stored settings' key: the known user's uid as text, "_" and the chart name. */
+  settingsKey(): Promise<string> {
+    return chartSettingsKey(this.panName);
   }
 
   override async onInitData(): Promise<void> {
@@ -94,7 +94,7 @@ export class SanrenHebanBloc extends BaseBloc {
   async loadLocationData(): Promise<number> {
     KLog.dump('📥 loadLocationData 开始，panName: 8');
     try {
-      const list = await SharePreferencesUtils.readList(this.settingsKey);
+      const list = await SharePreferencesUtils.readList(await this.settingsKey());
       if (list.length === 0) {
         KLog.dump('📭 本地没有找到数据');
         return 0;

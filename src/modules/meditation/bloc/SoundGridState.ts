@@ -1,6 +1,6 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { KLog } from '@/shared/utils/pure/KLog';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { mapsOf, requestMeditationList } from './meditationListRequest';
 
 export const SOUND_PAGE_SIZE = 15;
@@ -20,20 +20,15 @@ export class SoundGridState {
       : { page, pagesize: SOUND_PAGE_SIZE, medid: 2, type: 1 };
   }
 
-  /** The paged list's loader: the number of entries the page brought, 0 on any failure. */
+  /** The paged list's loader: the number of entries the page brought; a failed page throws. */
   async loadSoundPage(page: number): Promise<number> {
-    try {
-      const answer = await requestMeditationList(this.params(page));
-      if (answer.code !== 0) return 0;
-      if (!answer.list) throw new Error('list is not an array');
-      const entries = mapsOf(answer.list);
-      runInAction(() => {
-        this.items = page === 1 ? entries : [...this.items, ...entries];
-      });
-      return answer.list.length;
-    } catch (e) {
-      KLog.dump(String(e));
-      return 0;
-    }
+    const answer = await requestMeditationList(this.params(page));
+    requirePage(answer, 'meditation list');
+    const list = requirePageList(answer.list, 'meditation list');
+    const entries = mapsOf(list);
+    runInAction(() => {
+      this.items = page === 1 ? entries : [...this.items, ...entries];
+    });
+    return list.length;
   }
 }

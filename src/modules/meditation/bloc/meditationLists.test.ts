@@ -105,15 +105,16 @@ describe('the breathing and sound lists', () => {
     expect(call).toHaveBeenCalledTimes(3);
   });
 
-  it('a sound page refused or unreadable brings 0 entries; page 1 replaces the grid', async () => {
+  it('a sound page refused or unreadable fails and keeps the grid; page 1 replaces it', async () => {
     const state = new SoundGridState(2);
     call.mockResolvedValueOnce(answer({ list: tracks(15) }));
     expect(await state.loadSoundPage(1)).toBe(15);
     expect(call).toHaveBeenCalledWith('zph/meditation_list', { params: { page: 1, pagesize: 15, medid: 2, type: 1 } });
     call.mockResolvedValueOnce(answer(null, 1001));
-    expect(await state.loadSoundPage(2)).toBe(0);
+    await expect(state.loadSoundPage(2)).rejects.toThrow();
     call.mockResolvedValueOnce(answer({ list: 'x' }));
-    expect(await state.loadSoundPage(2)).toBe(0);
+    await expect(state.loadSoundPage(2)).rejects.toThrow();
+    expect(state.items).toHaveLength(15);
     call.mockResolvedValueOnce(answer({ list: tracks(2, 50) }));
     await state.loadSoundPage(1);
     expect(state.items.map((t) => t.id)).toEqual([50, 51]);

@@ -38,7 +38,7 @@ describe('SearchChatUserBloc', () => {
     bloc.setKeyword('星');
     await bloc.searchUsers(1);
     answer({ server: 'main', path: 'zph/user_list' }, () => ({ body: { code: 2, msg: 'no' } }));
-    expect(await bloc.searchUsers(1)).toBe(0);
+    await expect(bloc.searchUsers(1)).rejects.toThrow();
     expect(bloc.users).toEqual([{ id: 1 }]);
   });
 });

@@ -6,6 +6,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 
 export const USER_SEARCH_PAGE_SIZE = 10;
 export const SEARCHING_TEXT = '搜索中...';
@@ -50,7 +51,7 @@ export class SearchChatUserBloc extends BaseBloc {
     } finally {
       if (page === 1) Loading.hide();
     }
-    if (answer.code !== 0) return 0;
+    requirePage(answer, 'zph/user_list');
     const found = SafeType.asList(SafeType.asMap(answer.data).list).filter(isPlainObject) as JsonObject[];
     runInAction(() => {
       this.users = page < 2 ? found : [...this.users, ...found];

@@ -17,7 +17,7 @@ describe('SystemRemindBloc', () => {
     const bloc = new SystemRemindBloc();
     await bloc.onInitData();
     expect(sessionState.unreadSystemNotices).toBe(0);
-    expect(await bloc.loadRemindPage(1)).toBe(0);
+    await expect(bloc.loadRemindPage(1)).rejects.toThrow();
   });
 
   it('replaces the notices with page 1 and appends later pages; an entry that is not text fails its page', async () => {

@@ -4,16 +4,17 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { SystemRemindInfo } from '../models/SystemRemindInfo';
 
 export const REMIND_PAGE_SIZE = 10;
 
-/** One page of the system notices; a non-zero code gives none, an unreadable entry fails the page. */
+/** One page of the system notices; a refusal or an unreadable entry fails the page. */
 export async function fetchSystemNotices(page: number): Promise<SystemRemindInfo[]> {
   const answer = await DioResponse.callApi('zph/system_notice_list', {
     params: { page, page_size: REMIND_PAGE_SIZE },
   });
-  if (answer.code !== 0) return [];
+  requirePage(answer, 'zph/system_notice_list');
   return SafeType.asList(SafeType.asMap(answer.data).list).map((entry) => SystemRemindInfo.fromJson(entry));
 }
 

@@ -82,14 +82,23 @@ describe('the data centre', () => {
     expect(bloc.periodData.get('today')?.isLoaded).toBe(false);
   });
 
-  it('a row with a count sent as text fails the answer and the table keeps its rows; a non-list empties it', async () => {
+  it('a row with a count sent as text, a refusal or a non-list leaves the table as it was; an empty list empties it', async () => {
     const bloc = new DataCenterBloc();
     answer(main('zph/prouser/data_center/month_list'), () => ok([row(1), row(2)]));
     await bloc.loadRanking('month_amount');
     answer(main('zph/prouser/data_center/month_list'), () => ok([row(3), row(4, { customer_num: '4' })]));
     await bloc.loadRanking('customer_num');
     expect(bloc.rankList.map((r) => r.name)).toEqual(['达人1', '达人2']);
-    answer(main('zph/prouser/data_center/month_list'), () => ({ body: { code: 500, msg: 'x', data: null } }));
+    for (const body of [
+      { code: 500, msg: 'x', data: null },
+      { code: 1001, msg: '稍后再试', data: [] },
+      { code: 0, msg: '', data: {} },
+    ]) {
+      answer(main('zph/prouser/data_center/month_list'), () => ({ body }));
+      await bloc.loadRanking('customer_num');
+      expect(bloc.rankList.map((r) => r.name)).toEqual(['达人1', '达人2']);
+    }
+    answer(main('zph/prouser/data_center/month_list'), () => ok([]));
     await bloc.loadRanking('customer_num');
     expect(bloc.rankList).toEqual([]);
   });

@@ -128,7 +128,9 @@ export class DataCenterBloc extends BaseBloc {
         params: { date: this.rankMonth, sort: 'desc', sort_field: sort },
       });
       KLog.dump(`result:${stringifyJson(answer.toJson())}`);
-      const rows = Array.isArray(answer.data) ? answer.data.map((e) => DataCenterRankModel.fromJson(e)) : [];
+      // Only a code-0 list replaces the table; a refusal or another shape leaves the rows shown.
+      if (answer.code !== 0 || !Array.isArray(answer.data)) return;
+      const rows = answer.data.map((e) => DataCenterRankModel.fromJson(e));
       if (!this.rankingLoads.isLatest(ticket)) return;
       runInAction(() => {
         this.rankList = rows;

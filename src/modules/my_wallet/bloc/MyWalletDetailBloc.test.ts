@@ -6,7 +6,7 @@ import { MyWalletDetailBloc } from './MyWalletDetailBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
-const api = installFixtureApi();
+installFixtureApi();
 const answer = recordAnswers();
 
 describe('MyWalletDetailBloc', () => {
@@ -24,12 +24,13 @@ describe('MyWalletDetailBloc', () => {
     ['a refusal', { body: { code: 1001, msg: '登录失效' } }],
     ['an answer without a list', { body: { code: 0, msg: 'ok', data: {} } }],
     ['a body that is no JSON', { body: '<html>' }],
-  ])('%s counts 0 and leaves page 1 empty', async (_, reply) => {
+  ])('%s fails page 1 and keeps the rows shown', async (_, reply) => {
     const bloc = new MyWalletDetailBloc();
     await bloc.loadPage(1);
+    const shown = bloc.records;
+    expect(shown.length).toBeGreaterThan(0);
     answer({ server: 'main', path: 'zph/wallet_record' }, () => reply);
-    expect(await bloc.loadPage(1)).toBe(0);
-    expect(bloc.records).toEqual([]);
-    expect(api.logs.some((line) => line.includes('请求出错: '))).toBe(true);
+    await expect(bloc.loadPage(1)).rejects.toThrow();
+    expect(bloc.records).toEqual(shown);
   });
 });

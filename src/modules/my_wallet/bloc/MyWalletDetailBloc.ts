@@ -2,8 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 
 export const WALLET_RECORD_PATH = 'zph/wallet_record';
 
@@ -17,20 +17,14 @@ export class MyWalletDetailBloc extends BaseBloc {
     makeObservable(this, { records: observableRef });
   }
 
-  /** One page: page 1 replaces the list (emptied even when it fails), later pages append; the count it brought. */
+  /** One page: page 1 replaces the list, later pages append; the count it brought. A failed page throws. */
   async loadPage(page: number): Promise<number> {
-    try {
-      const answer = await DioResponse.callApi(WALLET_RECORD_PATH, {
-        params: { page, page_size: this.pageSize },
-      });
-      if (page === 1) runInAction(() => (this.records = []));
-      const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-      if (!Array.isArray(list)) throw new Error(answer.code === 0 ? 'no list in the answer' : answer.msg);
-      runInAction(() => (this.records = [...this.records, ...list]));
-      return list.length;
-    } catch (e) {
-      KLog.dump(`请求出错: ${e}`);
-      return 0;
-    }
+    const answer = await DioResponse.callApi(WALLET_RECORD_PATH, {
+      params: { page, page_size: this.pageSize },
+    });
+    requirePage(answer, WALLET_RECORD_PATH);
+    const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, WALLET_RECORD_PATH);
+    runInAction(() => (this.records = page === 1 ? list : [...this.records, ...list]));
+    return list.length;
   }
 }

@@ -5,6 +5,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { EditSave } from '@/shared/widgets/dialog/EditSave';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { MyQuickReplyBloc } from '../bloc/MyQuickReplyBloc';
@@ -32,6 +33,7 @@ export function openReplyEditor(
 ): void {
   bloc.setEditingId(id);
   let text = content;
+  const save = new EditSave();
   const handle = presentOverlay(
     () => (
       <AutoReCustomDialog
@@ -41,14 +43,12 @@ export function openReplyEditor(
         }}
         confirmLabel={id !== 0 ? '修改' : '添加'}
         cancelLabel="取消"
-        onConfirm={async () => {
+        onConfirm={() => {
           KLog.dump(`确认输入: ${text}`);
-          if (id !== 0) {
-            await bloc.updateQuickReply(text);
-            handle.close();
-          } else if (await bloc.addQuickReply(text)) {
-            setTimeout(() => handle.close(), CLOSE_AFTER_ADD_MS);
-          }
+          void save.run(
+            () => (id !== 0 ? bloc.updateQuickReply(text) : bloc.addQuickReply(text)),
+            () => (id !== 0 ? handle.close() : setTimeout(() => handle.close(), CLOSE_AFTER_ADD_MS)),
+          );
         }}
         onCancel={() => handle.close()}
       />

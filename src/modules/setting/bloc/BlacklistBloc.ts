@@ -7,6 +7,7 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 
 export const BLACKLIST_PATH = 'golang/api/user_relation/blacklist';
 export const BLACKLIST_IN_PATH = 'golang/api/user_relation/blacklist_in';
@@ -31,12 +32,13 @@ export class BlacklistBloc extends BaseBloc {
       params: { page, page_size: this.pageSize, d: Date.now() },
     });
     const data = isPlainObject(answer.data) ? answer.data : {};
-    if (answer.code !== 0 || !Array.isArray(data.list)) return 0;
-    const list = data.list.filter(isPlainObject);
+    requirePage(answer, BLACKLIST_PATH);
+    const rows = requirePageList(data.list, BLACKLIST_PATH);
+    const list = rows.filter(isPlainObject);
     runInAction(() => {
       this.entries = page === 1 ? list : [...this.entries, ...list];
     });
-    return data.list.length;
+    return rows.length;
   }
 
   /** Unblocks the user; `target` goes back exactly as the server sent it. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
-import { OrderListBloc, orderRouteOf } from './OrderListBloc';
+import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
+import { ORDER_LIST_PATH, OrderListBloc, orderRouteOf } from './OrderListBloc';
 
 const confirm = vi.hoisted(() => ({ answer: true }));
 vi.mock('@/shared/widgets/dialog/confirmClearRecords', () => ({ confirmClearRecords: async () => confirm.answer }));
@@ -25,9 +26,16 @@ describe('OrderListBloc', () => {
     expect(bloc.orders).toHaveLength(18);
     await bloc.getData(1);
     expect(bloc.orders).toHaveLength(15);
-    answer({ server: 'main', path: 'shop/order' }, () => ({ body: { code: 0, data: { list: 'x' } } }));
-    expect(await bloc.getData(3)).toBe(0);
-    expect(bloc.orders).toHaveLength(15);
+    for (const body of [
+      { code: 0, data: { list: 'x' } },
+      { code: 1001, msg: '系统繁忙' },
+    ]) {
+      answer({ server: 'main', path: 'shop/order' }, () => ({ body }));
+      // The list's answers are kept a few seconds: this page 1 must reach the server.
+      await clearCachedResponses(ORDER_LIST_PATH);
+      await expect(bloc.getData(1)).rejects.toThrow();
+      expect(bloc.orders).toHaveLength(15);
+    }
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { SHOP_ROUTES } from '../models/shopRecords';
 
 export const ORDER_LIST_PATH = 'shop/order';
@@ -36,9 +37,10 @@ export class OrderListBloc extends BaseBloc {
       params: { page, page_size: this.pageSize },
       xMethodType: 'POST',
     });
-    const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-    if (answer.code !== 0 || !Array.isArray(list)) return 0;
-    const orders = list.filter(isPlainObject);
+    requirePage(answer, ORDER_LIST_PATH);
+    const orders = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, ORDER_LIST_PATH).filter(
+      isPlainObject,
+    );
     runInAction(() => (this.orders = page < 2 ? orders : [...this.orders, ...orders]));
     return orders.length;
   }

@@ -5,6 +5,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { GOODS_LIST_PATH } from '../index/IndexBloc';
 import { idOf, SHOP_ROUTES } from '../models/shopRecords';
 
@@ -28,9 +29,10 @@ abstract class GoodsPickerBloc extends BaseBloc {
     const answer = await DioResponse.callApi(GOODS_LIST_PATH, {
       params: { page, page_size: this.pageSize, goods_type: this.goodsTypes },
     });
-    const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-    if (answer.code !== 0 || !Array.isArray(list)) return 0;
-    const goods = list.filter(isPlainObject);
+    requirePage(answer, GOODS_LIST_PATH);
+    const goods = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, GOODS_LIST_PATH).filter(
+      isPlainObject,
+    );
     runInAction(() => (this.goods = page <= 1 ? goods : [...this.goods, ...goods]));
     return goods.length;
   }

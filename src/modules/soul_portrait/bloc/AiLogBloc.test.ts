@@ -52,7 +52,7 @@ describe('the records', () => {
     const bloc = new AiLogBloc();
     expect(await bloc.loadRecords(1)).toBe(1);
     expect(await bloc.loadRecords(2)).toBe(1);
-    expect(await bloc.loadRecords(3)).toBe(0);
+    await expect(bloc.loadRecords(3)).rejects.toThrow();
     expect(bloc.records.map((r) => r.order_no)).toEqual(['A', 'B']);
   });
 

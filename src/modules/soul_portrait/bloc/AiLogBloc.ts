@@ -11,6 +11,7 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 
 const LIST_PATH = 'zph/order_report_list';
 const CANCEL_PATH = 'zph/order_report_cancel';
@@ -97,20 +98,15 @@ export class AiLogBloc extends BaseBloc {
     });
   }
 
-  /** One page; how many records it brought, 0 on any failure (the list keeps what it has). */
+  /** One page; how many records it brought. A failed page throws, so the list keeps what it has. */
   loadRecords = async (page: number): Promise<number> => {
-    try {
-      const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
-      KLog.dump(`object ---------  response: ${stringifyJson({ code: answer.code, data: answer.data ?? null })}`);
-      const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-      if (answer.code !== 0 || !Array.isArray(list)) return 0;
-      const rows = list.filter(isPlainObject);
-      this.applyPage(page, rows);
-      return list.length;
-    } catch (e) {
-      KLog.dump(`AiLogBloc: ${e}`);
-      return 0;
-    }
+    const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
+    KLog.dump(`object ---------  response: ${stringifyJson({ code: answer.code, data: answer.data ?? null })}`);
+    requirePage(answer, LIST_PATH);
+    const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, LIST_PATH);
+    const rows = list.filter(isPlainObject);
+    this.applyPage(page, rows);
+    return list.length;
   };
 
   private applyPage(page: number, rows: JsonObject[]): void {

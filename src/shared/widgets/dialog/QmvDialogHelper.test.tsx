@@ -51,7 +51,7 @@ describe('check-in reward dialog', () => {
 
   it('after the day’s own check-in shows the gifts and "开心收下", which closes it', () => {
     act(() =>
-      new QmvDialogHelper().showCheckInDialog(0, false, vi.fn(), 1, {
+      new QmvDialogHelper().showCheckInDialog(0, false, vi.fn(), vi.fn(), 1, {
         check_in_gift_list: [{ gift_type: 999, msg: '神秘礼物' }],
       }),
     );
@@ -69,7 +69,7 @@ describe('check-in reward dialog', () => {
   ])('with days to make up, a price of %s reads "%s"; buying closes, then buys 500 ms later', async (price, line) => {
     const onBuy = vi.fn();
     act(() =>
-      new QmvDialogHelper().showCheckInDialog(2, true, onBuy, price, {
+      new QmvDialogHelper().showCheckInDialog(2, true, onBuy, vi.fn(), price, {
         supplement_total_num: 1,
         supplement_check_in_date_msg: '可补签3月1日',
       }),
@@ -82,11 +82,34 @@ describe('check-in reward dialog', () => {
     await waitFor(() => expect(onBuy).toHaveBeenCalledOnce());
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+  ])(
+    'with %s make-up chance(s) held, the make-up button shows: %s; it closes, then makes up the offered day',
+    async (held, shown) => {
+      const onMakeUp = vi.fn();
+      act(() =>
+        new QmvDialogHelper().showCheckInDialog(2, false, vi.fn(), onMakeUp, 1, {
+          supplement_total_num: held,
+          supplement_check_in_date: '2026-03-01',
+        }),
+      );
+      expect(screen.getByText('购买补签')).toBeTruthy();
+      expect(screen.queryByText('立即补签') !== null).toBe(shown);
+      if (!shown) return;
+      fireEvent.click(screen.getByText('立即补签'));
+      expect(openCount()).toBe(0);
+      expect(onMakeUp).not.toHaveBeenCalled();
+      await waitFor(() => expect(onMakeUp).toHaveBeenCalledWith('2026-03-01'));
+    },
+  );
+
   it('an answer whose gift list is not a list shows no dialog and logs why', () => {
     const lines: string[] = [];
     const previous = KLog.setSink((line) => lines.push(line));
     try {
-      act(() => new QmvDialogHelper().showCheckInDialog(0, false, vi.fn(), 1, { check_in_gift_list: 'x' }));
+      act(() => new QmvDialogHelper().showCheckInDialog(0, false, vi.fn(), vi.fn(), 1, { check_in_gift_list: 'x' }));
     } finally {
       KLog.setSink(previous);
     }

@@ -25,6 +25,7 @@ const ENCOURAGEMENT_BACKGROUND = 'assets/common/customEncouragementImg.webp';
 const ENCOURAGEMENT_BUTTON = 'assets/common/customEncouragementBtn.png';
 const UNDEFINED_NOTICE = '未定义通知！';
 const BUY_DELAY_MS = 500;
+const MAKE_UP_LABEL = '立即补签';
 const OPEN_PATH_DELAY_MS = 100;
 
 /** The pills' violet-to-blue gradient. */
@@ -40,6 +41,8 @@ export interface CheckInDialogArgs {
   isContinuousCheckIn: boolean;
   /** Starts the purchase of one make-up check-in. */
   onBuy: () => void;
+  /** Makes up the day the result offers ("yyyy-MM-dd") with a chance the user holds. */
+  onMakeUp: (date: string) => void;
   /** Price of one make-up check-in, in yuan. */
   unitPrice: number;
   /** The check-in answer. */
@@ -106,6 +109,36 @@ export function encouragementText(payload: Record<string, unknown>): string {
   return content === undefined || content === null ? UNDEFINED_NOTICE : textOf(content);
 }
 
+/** The result leaves the user a make-up chance to spend on the day it offers. */
+function canMakeUp(data: Record<string, unknown>): boolean {
+  return NumTools.toInt(data.supplement_total_num) >= 1;
+}
+
+/** Spends a held chance on the offered day: closes the dialog, then makes the day up 500 ms later. */
+function MakeUpButton({
+  date,
+  onMakeUp,
+  close,
+}: {
+  date: string;
+  onMakeUp: (date: string) => void;
+  close: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.pill}
+      style={{ ...KTextStyle.titleBold14, width: w(88), height: w(38), borderRadius: w(10), background: PILL_GRADIENT }}
+      onClick={() => {
+        close();
+        setTimeout(() => onMakeUp(date), BUY_DELAY_MS);
+      }}
+    >
+      {MAKE_UP_LABEL}
+    </button>
+  );
+}
+
 function CheckInDialog({ helper, args }: { helper: QmvDialogHelper; args: CheckInDialogArgs }) {
   const handle = useOverlayHandle();
   const close = () => handle?.close();
@@ -121,7 +154,15 @@ function CheckInDialog({ helper, args }: { helper: QmvDialogHelper; args: CheckI
             <div style={{ height: w(20) }} />
           </>
         )}
-        {helper.buyContinuosCheckInNums(args.unitPrice, args.onBuy, close)}
+        <div
+          className={styles.supplementButtons}
+          style={{ justifyContent: canMakeUp(args.data) ? 'space-between' : 'center' }}
+        >
+          {canMakeUp(args.data) && (
+            <MakeUpButton date={textOf(args.data.supplement_check_in_date)} onMakeUp={args.onMakeUp} close={close} />
+          )}
+          {helper.buyContinuosCheckInNums(args.unitPrice, args.onBuy, close)}
+        </div>
       </div>
     );
   } else {
@@ -222,6 +263,7 @@ export class QmvDialogHelper {
     canSupplementDays: number,
     isContinuousCheckIn: boolean,
     onBuy: () => void,
+    onMakeUp: (date: string) => void,
     unitPrice: number,
     data: Record<string, unknown>,
   ): void {
@@ -231,7 +273,7 @@ export class QmvDialogHelper {
       KLog.error(`check-in dialog: ${e}`);
       return;
     }
-    const args: CheckInDialogArgs = { canSupplementDays, isContinuousCheckIn, onBuy, unitPrice, data };
+    const args: CheckInDialogArgs = { canSupplementDays, isContinuousCheckIn, onBuy, onMakeUp, unitPrice, data };
     Qmvdialog.presentWidget(<CheckInDialog helper={this} args={args} />);
   }
 

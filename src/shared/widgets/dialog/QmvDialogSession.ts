@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import type { GradientFill } from '../gradient/LinearGradientSpec';
 import type { OverlayHandle } from '../overlay/OverlayPresenter';
+import { EditSave } from './EditSave';
 import type { QmvDiaLogTextInfo } from './QmvDiaLogTextInfo';
 import { QmvDialogCountdown } from './QmvDialogCountdown';
 
@@ -53,7 +54,10 @@ export interface QmvDialogOptions {
   onConfirmWithResult?: () => Promise<boolean>;
   /** When the countdown runs out, before `onCancel`. */
   onCountdownComplete?: () => void;
-  /** Asked first by the confirm button with the trimmed text; false keeps the dialog open. */
+  /**
+   * Asked first by the confirm button with the trimmed text; false (or a promise of false) keeps the
+   * dialog and its text open, and a second tap while it is answering does nothing.
+   */
   onSubmitted?: (text: string) => unknown;
   showCancelBtn?: boolean;
   showConfirmBtn?: boolean;
@@ -85,6 +89,7 @@ export class QmvDialogSession {
   text: string;
   private handle: OverlayHandle<void> | undefined;
   private closeRequested = false;
+  private readonly submission = new EditSave();
 
   constructor(readonly options: QmvDialogOptions) {
     this.text = options.textAreaDefaultText ?? '';
@@ -121,10 +126,17 @@ export class QmvDialogSession {
   /** Standard confirm button: `onSubmitted` answering false keeps the dialog open. */
   confirm = (): void => {
     const { onSubmitted, onConfirm } = this.options;
-    if (onSubmitted && onSubmitted(this.text.trim()) === false) return;
-    this.countdown.cancel();
-    this.closeDialog();
-    onConfirm?.();
+    const accept = () => {
+      if (!this.isOpen) return;
+      this.countdown.cancel();
+      this.closeDialog();
+      onConfirm?.();
+    };
+    if (!onSubmitted) {
+      accept();
+      return;
+    }
+    void this.submission.run(() => onSubmitted(this.text.trim()), accept);
   };
 
   /** The close icons: no callback besides `onClose`. */

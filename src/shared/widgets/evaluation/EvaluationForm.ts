@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { fetchEvaluateTags } from '@/services/MasterEvaluationService';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { ChoiceProuserEvaluateLableController } from './ChoiceProuserEvaluateLableController';
 import type { ProuserEvaluateTagModel } from './ProuserEvaluateTagModel';
 
@@ -16,6 +17,8 @@ export class EvaluationForm {
   isPublishToDynamic = true;
   /** A submit or save is under way; a second tap does nothing. */
   sending = false;
+  /** Each star tap asks for its level's tags; only the latest tap's answer is shown. */
+  private readonly tagLoads = new RequestSequence();
 
   constructor() {
     makeObservable(this, {
@@ -59,12 +62,13 @@ export class EvaluationForm {
     this.tags = tags;
   }
 
-  /** A new batch of tags for a rating level; an empty answer keeps the tags offered. */
+  /** A new batch of tags for a rating level; an empty or superseded answer keeps the tags offered. */
   async loadTags({ rating = 5 }: { rating?: number } = {}): Promise<void> {
+    const ticket = this.tagLoads.begin();
     const selected = this.selectedLabelIds.map(String).join(',');
     KLog.info(`selectLabelIds: ${selected}`);
     const tags = await fetchEvaluateTags(selected, { rating });
-    if (tags.length > 0) this.setTags(tags);
+    if (this.tagLoads.isLatest(ticket) && tags.length > 0) this.setTags(tags);
   }
 
   /** Runs one send at a time. */

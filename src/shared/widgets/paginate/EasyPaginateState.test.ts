@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { EasyPaginateState } from './EasyPaginateState';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/shared/utils/Loading';
+import { EasyPaginateState, REFRESH_FAILED_TOAST } from './EasyPaginateState';
 
 const PAGE_SIZE = 10;
 
@@ -237,6 +238,30 @@ describe('the paged list state', () => {
     }
     await state.loadMore();
     expect(loader.asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a failed reload', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('over rows keeps them and says so; a failed first load leaves that to its failure view', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(Loading, 'toast').mockImplementation((text) => void toasts.push(String(text)));
+    const loader = scriptedLoader();
+    const state = new EasyPaginateState({ loadPage: loader.loadPage, pageSize: PAGE_SIZE });
+    let load = state.refresh();
+    await loader.answer(new Error('offline'));
+    expect(await load).toBe(false);
+    expect({ failed: state.firstLoadFailed, toasts }).toEqual({ failed: true, toasts: [] });
+
+    load = state.refresh();
+    await loader.answer(4);
+    await load;
+    load = state.refresh();
+    await loader.answer(new Error('refused'));
+    expect(await load).toBe(false);
+    expect(snapshot(state)).toMatchObject({ loaded: true, lastCount: 4, firstLoadFailed: false, refreshFailed: true });
+    expect(toasts).toEqual([REFRESH_FAILED_TOAST]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 
@@ -14,6 +15,9 @@ export interface EasyPaginateRules {
   /** A page-1 result of −1 reports a failed refresh (the consultation lists). */
   minusOneFails?: boolean;
 }
+
+/** Told when a reload failed over rows already shown; they stay. */
+export const REFRESH_FAILED_TOAST = '刷新失败，请稍后重试';
 
 /** How long the header shows a refresh's result. */
 export const RESULT_SHOWN_MS = 600;
@@ -183,7 +187,9 @@ export class EasyPaginateState {
       count = await this.rules.loadPage(1);
     } catch (e) {
       KLog.error(`paged list: page 1 failed: ${e}`);
-      if (this.sequence.isLatest(ticket)) this.refreshEnded(false);
+      if (!this.sequence.isLatest(ticket)) return false;
+      this.refreshEnded(false);
+      if (this.loaded && !this.disposed) Loading.toast(REFRESH_FAILED_TOAST);
       return false;
     }
     if (!this.sequence.isLatest(ticket)) return true;

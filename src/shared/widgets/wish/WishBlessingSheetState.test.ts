@@ -62,19 +62,26 @@ describe('the blessing list', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1001, msg: '心愿不存在' }, { count: 0, order: {}, rows: 10 }],
+    ['a refusal', 'fails', { code: 1001, msg: '心愿不存在' }, { count: 0, order: {}, rows: 10 }],
     [
       'an answer without "data"',
+      'is empty',
       { code: 0, data: { count: 4, order: { lucky: 9 } } },
       { count: 4, order: { lucky: 9 }, rows: 10 },
     ],
-    ['an answer without "order"', { code: 0, data: { count: 6, data: [] } }, { count: 6, order: {}, rows: 10 }],
+    [
+      'an answer without "order"',
+      'fails',
+      { code: 0, data: { count: 6, data: [] } },
+      { count: 6, order: {}, rows: 10 },
+    ],
     [
       'a "data" that is no list',
+      'fails',
       { code: 0, data: { count: 2, order: { lucky: 1 }, data: 'x' } },
       { count: 2, order: { lucky: 1 }, rows: 10 },
     ],
-  ])('%s gives 0 and keeps what was stored before it', async (_name, body, kept) => {
+  ])('a page with %s %s and keeps what was stored before it', async (_name, outcome, body, kept) => {
     const state = sheet();
     answer(LIST, ({ body: request }) => blessingPage(request));
     await state.fetchBlessingList(1, wish.id);
@@ -83,7 +90,9 @@ describe('the blessing list', () => {
       state.order = {};
     });
     answer(LIST, () => ({ body }));
-    await expect(state.fetchBlessingList(2, wish.id)).resolves.toBe(0);
+    const page = state.fetchBlessingList(2, wish.id);
+    if (outcome === 'fails') await expect(page).rejects.toThrow();
+    else await expect(page).resolves.toBe(0);
     expect({ count: state.blessingCount, order: state.order, rows: state.blessings.length }).toEqual(kept);
   });
 

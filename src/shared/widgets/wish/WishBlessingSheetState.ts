@@ -7,6 +7,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { requirePage } from '../paginate/pageAnswer';
 import { BlessingListItemModel } from './BlessingListItemModel';
 import { MakeWishBottomSheetType, type WishDetailViewModel } from './WishDetailViewModel';
 import { WishListReloader } from './WishListReloader';
@@ -70,14 +71,14 @@ export class WishBlessingSheetState {
 
   /**
    * The list's page loader: page 1 replaces the blessings, later pages append. A refused
-   * or unreadable answer gives 0; what was stored before the failure stays.
+   * or unreadable answer throws; what was stored before the failure stays.
    */
   async fetchBlessingList(page: number, wishId: IntId): Promise<number> {
     try {
       const answer = await DioResponse.callApi(BLESSING_LIST_PATH, {
         params: { order_id: wishId, page, limit: BLESSING_PAGE_SIZE },
       });
-      if (answer.code !== 0) return 0;
+      requirePage(answer, BLESSING_LIST_PATH);
       const data = isPlainObject(answer.data) ? answer.data : {};
       runInAction(() => (this.blessingCount = NumTools.toInt(data.count)));
       if (!isPlainObject(data.order)) throw new TypeError('the answer has no "order"');
@@ -93,7 +94,7 @@ export class WishBlessingSheetState {
       return rows.length;
     } catch (e) {
       KLog.dump(`fetchBlessingList: ${e}`);
-      return 0;
+      throw e;
     }
   }
 

@@ -93,6 +93,8 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     }
     const params: JsonMap = { profile_id: this.profileId };
     if (this.chartType) params.type = this.chartType;
+    await this.settingBloc.ready(panNameBaYe(), this.hub.profile);
+    if (!this.loads.isLatest(ticket)) return;
     params.is_whour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
     const answer = await DioResponse.callApi(FOUR_PILLARS_CHART_PATH, { params });
     if (!this.loads.isLatest(ticket)) return;

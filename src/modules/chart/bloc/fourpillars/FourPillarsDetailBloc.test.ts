@@ -7,7 +7,7 @@ import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
-import { DishSettingBloc } from '../DishSettingBloc';
+import { DishSettingBloc, PROFILE_INFO_PATH } from '../DishSettingBloc';
 import { FourPillarsBaseBloc } from './FourPillarsBaseBloc';
 import { FourPillarsDetailBloc } from './FourPillarsDetailBloc';
 
@@ -22,6 +22,8 @@ function serve(override: Override = () => undefined) {
   const calls: { path: string; body: Body }[] = [];
   vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
     const body = (options?.params ?? {}) as Body;
+    // The settings' own request, made once before the board reads them, is not the board's.
+    if (path === PROFILE_INFO_PATH) return toAnswer({ code: 0, data: { is_xia: 0, is_sun: 0, is_wan: 1 } });
     calls.push({ path, body });
     const special = override(path, body);
     if (special) return special;
@@ -83,7 +85,7 @@ describe('detail chart load', () => {
   it('highlights the periods in force and seeds the day and hour, so no joined value is empty', async () => {
     const calls = serve();
     const { bloc } = await loadedBloc();
-    expect(calls[0]).toEqual({ path: 'bzpp/zhu', body: { profile_id: '501', is_whour: '0' } });
+    expect(calls[0]).toEqual({ path: 'bzpp/zhu', body: { profile_id: '501', is_whour: '1' } });
     // The sample user's third great luck starts in 2019.
     expect(highlighted(bloc)).toEqual([2019, now.year, now.month, now.day, now.hour]);
     await bloc.updateLiuHourData(0);
@@ -120,6 +122,7 @@ describe('detail chart load', () => {
     const bloc = new FourPillarsDetailBloc(hub, new DishSettingBloc());
     bloc.attach();
     const first = bloc.getData();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
     runInAction(() => {
       hub.profile = Profile.fromJson({ id: '502' });
     });

@@ -115,6 +115,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
+    await this.settingBloc.ready(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
+    if (!this.loads.isLatest(ticket)) return;
     const request = this.chartRequest();
     if (!request) {
       this.failChart({ code: 1, msg: MISSING_PAIR_TEXT });

@@ -5,8 +5,8 @@ import type { ApiResponse } from '@/shared/models/BaseModel';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
-import { chunkBy11 } from '../../model/qizheng/qiZhengChartText';
-import { type JsonMap, objectList } from '../../model/qizheng/qiZhengDetailRows';
+import { huayaoRowsOf } from '../../model/qizheng/huayaoTable';
+import type { JsonMap } from '../../model/qizheng/qiZhengDetailRows';
 
 export const QI_ZHENG_DETAIL_PATH = 'zy/info';
 
@@ -93,8 +93,8 @@ export class QiZhengDetailBloc extends BaseBloc {
       return;
     }
     this.detailData = data;
-    const huayao = objectList(data.huayao_xing);
-    if (huayao.length > 0) this.huayaoRows = chunkBy11(huayao);
+    // The same table reading as the seven-luminaries page; the grid draws no padding cells.
+    this.huayaoRows = huayaoRowsOf(data.huayao_xing).map((row) => row.filter((cell): cell is JsonMap => cell !== null));
     if (isPlainObject(data.xian)) this.onXian?.(data.xian);
   }
 }

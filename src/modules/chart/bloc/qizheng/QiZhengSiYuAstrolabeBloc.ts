@@ -145,6 +145,8 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
       this.finish(() => this.setNoContent());
       return;
     }
+    await this.settingBloc.ready(panNameZhengYu(), this.hub.profile);
+    if (!this.loads.isLatest(ticket)) return;
     const isWhour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
     const answer = await DioResponse.callApi(QI_ZHENG_CHART_PATH, { params: { profile_id: id, is_whour: isWhour } });
     if (!this.loads.isLatest(ticket)) return;

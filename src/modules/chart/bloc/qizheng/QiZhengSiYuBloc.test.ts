@@ -35,13 +35,11 @@ function tab(args?: unknown, profileId = '501'): QiZhengSiYuBloc {
 afterEach(() => appRegistry.clear());
 
 describe('loading the reading', () => {
-  it('sends both requests with the luck date fixed at the first load, and applies interpret_info alone', async () => {
-    const info = answer(INFO, () => ok({}));
+  it('asks with the luck date fixed at the first load, and applies interpret_info alone', async () => {
     const chart = answer(ASTROLABE, () => ok({ interpret_info: reading('财帛宫'), other: 1 }));
     const b = tab();
     await b.loadChart();
     expect(b.luckDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    expect(info[0]?.body).toEqual({ profile_id: '501', luck_date: b.luckDate });
     expect(chart[0]?.body).toEqual({ profile_id: '501', luck_date: b.luckDate });
     expect(b.interpretInfo).toEqual(reading('财帛宫'));
     const first = b.luckDate;
@@ -51,24 +49,14 @@ describe('loading the reading', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it('a failing "zy/info" no longer decides whether the reading shows', async () => {
-    answer(INFO, () => ({ body: { code: 500, msg: '坏了' } }));
+  it('asks only for the reading: the tab shows nothing of "zy/info"', async () => {
+    const infoSeen = answer(INFO, () => ({ body: { code: 500, msg: '坏了' } }));
     answer(ASTROLABE, () => ok({ interpret_info: reading('命宫') }));
     const b = tab();
     await b.loadChart();
     expect(b.interpretInfo).toEqual(reading('命宫'));
     expect(b.pageStatus).toBe(PageStatus.success);
-  });
-
-  it('shows the reading while "zy/info" is still unanswered', async () => {
-    const info = deferred<FixtureAnswer>();
-    const infoSeen = answer(INFO, () => info.promise);
-    answer(ASTROLABE, () => ok({ interpret_info: reading('迁移宫') }));
-    const b = tab();
-    await b.loadChart();
-    expect(infoSeen).toHaveLength(1);
-    expect(b.interpretInfo).toEqual(reading('迁移宫'));
-    info.resolve(ok({}));
+    expect(infoSeen).toHaveLength(0);
   });
 
   it.each([

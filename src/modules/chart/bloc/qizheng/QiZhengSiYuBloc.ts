@@ -9,7 +9,6 @@ import { ReadingCommentSection, routeArgumentsOf } from '../comments/ReadingComm
 import { ChartTabBloc } from '../tabs/ChartTabBloc';
 import { CHART_TIME_PATTERN, UNSET_CHART_TIME } from '../timestepper/chartTimeStep';
 
-const INFO_PATH = 'zy/info';
 const ASTROLABE_PATH = 'zy/astrolabe';
 /** The tab word: "from" of replies and of the comment links that open this tab. */
 export const QI_ZHENG_FROM = 'zhengyu';
@@ -90,8 +89,6 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
     Loading.show('');
     try {
       const params = { profile_id: profileId, luck_date: this.luckDate };
-      // The tab shows nothing of "zy/info": it goes out beside the reading and never holds it back.
-      void DioResponse.callApi(INFO_PATH, { params }).catch((e) => KLog.dump(`${INFO_PATH}: ${e}`));
       const answer = await DioResponse.callApi(ASTROLABE_PATH, { params });
       if (!this.readingLoads.isLatest(ticket)) return;
       const data = answer.data;

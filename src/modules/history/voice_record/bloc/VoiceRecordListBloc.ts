@@ -47,9 +47,11 @@ export abstract class VoiceTabBloc extends RecommendingRecordBloc {
     return list.length;
   };
 
-  /** The remark is written into the record only after the server agreed. */
-  async saveRemark(id: IntId, text: string): Promise<void> {
-    if (await saveOrderRemark(id, text, CALL_REMARK_TYPE)) this.replaceFirst(sameId(id), { remark: text });
+  /** The remark is written into the record only after the server agreed; true then. */
+  async saveRemark(id: IntId, text: string): Promise<boolean> {
+    const saved = await saveOrderRemark(id, text, CALL_REMARK_TYPE);
+    if (saved) this.replaceFirst(sameId(id), { remark: text });
+    return saved;
   }
 }
 

@@ -50,7 +50,7 @@ function VoiceRow({ record, page, tab }: { record: JsonObject; page: VoiceRecord
     <CallRecordRow
       record={record}
       onDelete={(id) => void page.deleteRecord(id)}
-      onSaveRemark={(text) => void tab.saveRemark(exactIdOf(record.id) ?? NumTools.toId(record.id), text)}
+      onSaveRemark={(text) => tab.saveRemark(exactIdOf(record.id) ?? NumTools.toId(record.id), text)}
       onChanged={redraw}
     />
   );

@@ -13,7 +13,7 @@ const CALL_EVALUATE_TYPE = 1;
 export interface CallRecordRowProps {
   record: JsonObject;
   onDelete: (id: NonNullable<ReturnType<typeof exactIdOf>>) => void;
-  onSaveRemark: (text: string) => void;
+  onSaveRemark: (text: string) => Promise<boolean>;
   /** The record's map changed in place (its "new" mark went): draw the row again. */
   onChanged: () => void;
 }

@@ -32,6 +32,7 @@ export interface CheckInPresenters {
     canSupplementDays: number;
     isContinuousCheckIn: boolean;
     onBuy: () => void;
+    onMakeUp: (date: string) => void;
     unitPrice: number;
     data: JsonObject;
   }) => void;
@@ -269,6 +270,7 @@ export class MyCheckInBloc extends BaseBloc {
       canSupplementDays: this.canSupplementDays,
       isContinuousCheckIn,
       onBuy: () => void this.openMakeUpPurchase(),
+      onMakeUp: (date) => void this.makeUpCheckIn(date),
       unitPrice: this.buySupplementUnitPrice,
       data,
     });

@@ -4,6 +4,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 
 export const REWARD_LOG_PATH = 'zph/user/check_in_gift_record';
 export const REWARD_LOG_PAGE_SIZE = 15;
@@ -21,7 +22,7 @@ export class MyCheckInRewardLogBloc extends BaseBloc {
 
   async loadPage(page: number): Promise<number> {
     const answer = await DioResponse.callApi(REWARD_LOG_PATH, { params: { page, page_size: this.pageSize } });
-    if (answer.code !== 0) return 0;
+    requirePage(answer, REWARD_LOG_PATH);
     const data = isPlainObject(answer.data) ? answer.data : {};
     const list = Array.isArray(data.list) ? data.list.filter(isPlainObject) : [];
     runInAction(() => {

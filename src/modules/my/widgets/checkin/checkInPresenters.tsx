@@ -9,8 +9,8 @@ import { BuyContinuousNumsPage } from '../../view/checkin/BuyContinuousNumsPage'
 /** The dialogs and the sheet of the check-in page, on the app's presenters. */
 export const checkInPresenters: CheckInPresenters = {
   now: () => new Date(),
-  showReward: ({ canSupplementDays, isContinuousCheckIn, onBuy, unitPrice, data }) =>
-    new QmvDialogHelper().showCheckInDialog(canSupplementDays, isContinuousCheckIn, onBuy, unitPrice, data),
+  showReward: ({ canSupplementDays, isContinuousCheckIn, onBuy, onMakeUp, unitPrice, data }) =>
+    new QmvDialogHelper().showCheckInDialog(canSupplementDays, isContinuousCheckIn, onBuy, onMakeUp, unitPrice, data),
   openPurchase: (args) =>
     BackDropFilterWidget.presentSheet<MakeUpPurchase>(<BuyContinuousNumsPage />, {
       args,

@@ -51,7 +51,7 @@ describe('the 八爷 pair pages', () => {
     expect(b.loading).toBe(false);
     b.onShow();
     await vi.waitFor(() => expect(b.chart).toBeDefined());
-    expect(sent[0]?.body).toEqual({ profile_ids: '501,502', is_whour: '0' });
+    expect(sent[0]?.body).toEqual({ profile_ids: '501,502', is_whour: '1' });
     expect(reports[0]?.body).toEqual({ tool_type: 10 });
     const expected = samplePairFourPillars('501', '502') as { bz_b: { tian_gan: Record<string, string> } };
     expect(b.chart?.cellTexts['tian_gan|zhu_day']).toBe(expected.bz_b.tian_gan.zhu_day);
@@ -88,6 +88,7 @@ describe('the 八爷 pair pages', () => {
     const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
     const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
     const stale = a.loadChart();
+    await vi.waitFor(() => expect(calls).toBe(1));
     await a.loadChart();
     const shown = a.chart;
     first.resolve(ok(samplePairFourPillars('503', '501')));

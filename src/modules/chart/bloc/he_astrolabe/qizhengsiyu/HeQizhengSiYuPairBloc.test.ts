@@ -39,11 +39,12 @@ function bloc(kind: QiZhengPairKind, side: 'A' | 'B', combined = combinedOf(pair
 afterEach(() => appRegistry.clear());
 
 describe('the 政余 pair pages', () => {
+  // The settings are prepared before the board asks: 晚子时 is on until the user turns it off.
   it.each([
-    ['natal', 'B', { profile_id: '9007199254740993', is_whour: '0' }],
-    ['compare', 'A', { profile_id: '501', compare_profile_id: '9007199254740993', is_whour: '0' }],
-    ['compare', 'B', { profile_id: '9007199254740993', compare_profile_id: '501', is_whour: '0' }],
-    ['transit', 'A', { profile_id: '501', luck_date: '2026-12-28 09:05', is_whour: '0' }],
+    ['natal', 'B', { profile_id: '9007199254740993', is_whour: '1' }],
+    ['compare', 'A', { profile_id: '501', compare_profile_id: '9007199254740993', is_whour: '1' }],
+    ['compare', 'B', { profile_id: '9007199254740993', compare_profile_id: '501', is_whour: '1' }],
+    ['transit', 'A', { profile_id: '501', luck_date: '2026-12-28 09:05', is_whour: '1' }],
   ] as const)('%s %s asks with exact ids', async (kind, side, params) => {
     const sent = answer(CHART, () => ok(sampleQiZhengLuckChart(birth(501), '2026-12-28 09:05')));
     const page = bloc(kind, side);
