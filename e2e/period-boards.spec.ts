@@ -16,9 +16,10 @@ import { settled, topPageSettled } from './support/settled';
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
 const MOMENT = new Date('2026-12-28T10:00:00+08:00');
-// The classic stack's canvases (sign ring, house numbers, house disc, planets) and its radii in design units.
+// Over the period ring's canvases, the classic stack's own (sign ring, house numbers, house disc, bodies);
+// radii in design units: inside the sign ring's labels, and the body dots 15 inside their 110 circle.
 const [SIGN_RING, PLANETS] = [0, 3];
-const [SIGN_RADIUS, DOT_RADIUS] = [150, 120];
+const [SIGN_RADIUS, DOT_RADIUS] = [120, 95];
 /** The needle's red, its edge smoothed at the device's pixel ratio. */
 const isNeedleRed = ([r, g, b, a]: number[]) => r === 0xf4 && g === 0x43 && b === 0x36 && a > 200;
 
@@ -30,16 +31,17 @@ interface PeriodAnswer {
 }
 
 /** The board's wheel stack painted from the answer: Aries' start on the sign ring and the Sun's dot. */
-async function expectWheelPainted(board: ReturnType<Page['getByRole']>, data: PeriodAnswer) {
+async function expectWheelPainted(board: ReturnType<Page['getByRole']>, label: string, data: PeriodAnswer) {
   const wheel = board.getByTestId('star-map-wheel');
   await wheel.scrollIntoViewIfNeeded();
   await settled(wheel);
+  const under = await wheel.getByTestId(label).locator('canvas').count();
   const side = (await wheel.boundingBox())?.width ?? 0;
   const at = (radius: number, degree: number): StackPoint =>
     pointAtDegree({ x: side / 2, y: side / 2 }, radius, degree, data.pos.上升);
-  await expect.poll(() => canvasInkNear(wheel, SIGN_RING, at(SIGN_RADIUS, 0), 2)).toBe(true);
-  expect(await canvasInkNear(wheel, SIGN_RING, at(SIGN_RADIUS, 15), 2)).toBe(false);
-  await expect.poll(() => canvasInkNear(wheel, PLANETS, at(DOT_RADIUS, data.pos.太阳))).toBe(true);
+  await expect.poll(() => canvasInkNear(wheel, under + SIGN_RING, at(SIGN_RADIUS, 0), 2)).toBe(true);
+  expect(await canvasInkNear(wheel, under + SIGN_RING, at(SIGN_RADIUS, 15), 2)).toBe(false);
+  await expect.poll(() => canvasInkNear(wheel, under + PLANETS, at(DOT_RADIUS, data.pos.太阳))).toBe(true);
 }
 
 /** A point of a period wheel (392 square) at an angle in radians from 3 o'clock and a radius. */
@@ -120,7 +122,7 @@ test.describe('法达盘 stack', () => {
     const answer = page.waitForResponse((response) => response.url().includes('/bzpp/xp_developed'));
     const board = await openKind(page, '法达盘');
     const data = (await (await answer).json()).data as PeriodAnswer;
-    await expectWheelPainted(board, data);
+    await expectWheelPainted(board, '法达盘', data);
 
     const periods = readFirdariaPeriods(data.developed);
     const needleAt = (moment: Date) => needleAngleFor(firdariaAgeAt(periods, moment, MOMENT), firdariaMaxAge(periods));
@@ -185,7 +187,7 @@ test.describe('小限盘 stack', () => {
     const answer = page.waitForResponse((response) => response.url().includes('/xp/smalllimit'));
     const board = await openKind(page, '小限盘');
     const data = (await (await answer).json()).data as PeriodAnswer;
-    await expectWheelPainted(board, data);
+    await expectWheelPainted(board, '小限盘', data);
 
     const years = data.liu_info ?? [];
     const rings = board.getByTestId('小限盘');

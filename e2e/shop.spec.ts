@@ -395,3 +395,33 @@ test('a designer page that leads off the H5 site loads nothing and shows the fai
   await shot(page, 'designer-foreign-page');
   expect(foreign).toEqual([]);
 });
+
+for (const [slug, name, answer, told] of [
+  ['999', 'no answer (999)', { body: { code: 999, msg: '' } }, undefined],
+  ['1001', 'a refusal (1001)', { body: { code: 1001, msg: '商品已下架' } }, '商品已下架'],
+  ['html', 'a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }, undefined],
+] as const) {
+  test(`the goods grid's first page failing with ${name} offers a retry that brings the goods`, async ({ page }) => {
+    const world = shopWorld();
+    let failing = true;
+    const goods: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'shop/goods',
+      matches: () => failing,
+      answer: () => answer,
+    };
+    await openRoute(page, '/ShopIndexPage', { fixtures: [goods, ...world.fixtures] });
+    const shop = top(page, '/ShopIndexPage');
+    const grid = shop.getByTestId('goods-grid');
+    const retry = grid.getByText(/重试/);
+    await expect(retry.first()).toBeVisible();
+    await expect(grid.getByText('暂无内容')).toHaveCount(0);
+    await expect(grid.getByText('紫水晶开运手链')).toHaveCount(0);
+    if (told) await expect(page.getByText(told)).toBeVisible();
+    await shot(page, `index-failed-${slug}`);
+    failing = false;
+    await retry.first().click();
+    await expect(grid.getByText('紫水晶开运手链')).toBeVisible();
+  });
+}

@@ -23,6 +23,7 @@ export enum JumpToMasterLiveResult {
 }
 
 import { LiveSdkType, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
+import { popBackToRoute } from '@/shared/utils/popBackToRoute';
 
 export { LiveSdkType, liveSdkTypeFromCode };
 
@@ -127,13 +128,10 @@ const MASTER_NOT_LIVE = '达人当前未开播';
 const BLOCKED = '当前状态无法进入该直播间';
 const HOST_WITH_MIC = '您正在连麦，请在关播后重试';
 
-/** Pops back to a route below the top; false when it is on top already or not in the stack. */
-export function popBackToRoute(route: string): boolean {
-  const entries = pageStack.entries;
-  const index = entries.map((e) => e.name).lastIndexOf(route);
-  if (index < 0 || index === entries.length - 1) return false;
-  pageStack.popUntil((entry) => entry === entries[index]);
-  return true;
+/** Pops back to the live page when it lies below the top; false when it is on top already or not open. */
+async function popBackToLivePage(): Promise<boolean> {
+  if (!pageStack.entries.some((entry) => entry.name === LIVE_PAGE_ROUTE)) return false;
+  return (await popBackToRoute(LIVE_PAGE_ROUTE)) === true;
 }
 
 /**
@@ -199,14 +197,14 @@ export async function jumpToMasterLive(
   const callerArgs = userId === null ? args : { ...args, userId };
   const routeArgs: Record<string, unknown> = { liveId: liveIdText, checkedCounsell: false, userId, ...callerArgs };
   if (room.isInLivePage && room.isJoinedRoom) {
-    if (popBackToRoute(LIVE_PAGE_ROUTE)) return JumpToMasterLiveResult.success;
+    if (await popBackToLivePage()) return JumpToMasterLiveResult.success;
     runInAction(() => {
       room.isInLivePage = false;
     });
     return again();
   }
   if (room.isInLivePage) {
-    popBackToRoute(LIVE_PAGE_ROUTE);
+    await popBackToLivePage();
     await room.switchLiveRoom(liveIdText, userId ?? '', true, { extArgs: callerArgs });
     return JumpToMasterLiveResult.success;
   }

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { createTimeSource, type TimeSource } from '@/platform/timesource/TimeSource';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { delay } from '@/shared/utils/pure/delay';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { serverClock } from '@/shared/utils/pure/ServerClock';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
@@ -8,10 +9,6 @@ import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 const SLOW_LIMIT_MS = 400;
 const MAX_RETRIES = 10;
 const RETRY_DELAY_MS = 1000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function deviceSeconds(): number {
   return Math.trunc(Date.now() / 1000);
@@ -90,7 +87,7 @@ export class TimeSyncToolService {
         return deviceSeconds();
       }
       TimeSyncToolService.failCount += 1;
-      await wait(RETRY_DELAY_MS);
+      await delay(RETRY_DELAY_MS);
       return TimeSyncToolService.syncServerTime();
     }
   }

@@ -5,6 +5,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { SpeechApi, type SpeechHttpApi } from '@/platform/speech/SpeechHttpApi';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { delay } from '@/shared/utils/pure/delay';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -65,10 +66,6 @@ function settingsFromBuild(): XFYunSettings {
     appId: BuildSettings.speechAppId,
     apiSecret: BuildSettings.speechApiSecret,
   };
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -148,7 +145,7 @@ export class XFYun {
       return fail(TRANSLATE_FAILED_TEXT);
     }
     onOrderId(orderId);
-    await wait(POLL_DELAY_MS);
+    await delay(POLL_DELAY_MS);
     return (await this.pollTranscript(orderId)) ?? fail(TRANSLATE_FAILED_TEXT);
   }
 

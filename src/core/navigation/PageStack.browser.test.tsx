@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay } from '@/shared/utils/pure/delay';
 import { startBackNavigation } from './BackNavigation';
 import { pageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
 
 const fill = { width: '100%', height: '100%', background: '#fff' };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function frameRect(text: string): DOMRect {
   return screen.getByText(text).getBoundingClientRect();
@@ -98,7 +98,7 @@ describe('edge swipe-back in the iOS shell', () => {
     at('pointerdown', 5, edge);
     for (let x = 5 + stepPx; x <= toX; x += stepPx) {
       at('pointermove', x, edge);
-      await wait(16);
+      await delay(16);
     }
     const followed = frameRect('plain page').left;
     at('pointerup', toX, edge);

@@ -19,7 +19,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { calendarClock, dayKey } from '@/shared/utils/pure/CalendarDays';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
@@ -34,7 +34,6 @@ const REPLY_RETRY_MS = 5000;
 const SELF_LABEL_TEXT = '自己';
 
 type Id = IntId;
-const sameId = (a: Id, b: Id) => String(a) === String(b);
 const nowSeconds = () => Math.floor(calendarClock.now().getTime() / 1000);
 const DECIMAL_INT = /^\d+$/;
 
@@ -111,7 +110,7 @@ export class AiMasterChatPageState extends BaseBloc {
   /** The chat has two sides: whatever the master did not send is the user's (also a question sent before the
    * user record was in, which carries no uid). */
   isOwn(message: AiMasterMessageModel): boolean {
-    return !sameId(message.from_user_id, this.masterId);
+    return compareIds(message.from_user_id, this.masterId) !== 0;
   }
 
   override onInitBloc(): void {

@@ -1,4 +1,5 @@
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { buildPillarCells, type JsonMap, type PillarCells } from './fourPillarsChart';
 
 /** One slice of the five-element doughnut. */
@@ -33,11 +34,9 @@ export const ROW_KEYS = [
   'zi_zuo',
 ] as const;
 
-const mapOf = (value: unknown): JsonMap => (isPlainObject(value) ? value : {});
-
 /** The five slices of a reading's `wu_xing`, each share read leniently (a text "12.5" is 12.5, junk is 0). */
 export function buildWuxingSlices(wuXing: unknown): WuxingChartData[] {
-  const shares = mapOf(wuXing);
+  const shares = SafeType.asMap(wuXing);
   return WUXING_SLICES.map(({ name, key, color }) => {
     const value = Number.parseFloat(toSafeString(shares[key]));
     return { name, value: Number.isFinite(value) ? value : 0, color };
@@ -100,8 +99,8 @@ const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(
 export function readRecommendation(adShop: JsonMap): WuxingRecommendation | undefined {
   const goods = adShop.goods_info;
   if (goods === undefined || goods === null) return undefined;
-  const goodsInfo = mapOf(goods);
-  const sku = mapOf(goodsInfo.sku_info);
+  const goodsInfo = SafeType.asMap(goods);
+  const sku = SafeType.asMap(goodsInfo.sku_info);
   const xi = textsOf(adShop.xi).filter((t) => t !== '');
   const itemText = toSafeString(sku.attr_val);
   return {
@@ -167,14 +166,14 @@ export function readFourPillarsReading(data: unknown): FourPillarsReading {
   if (!isPlainObject(data)) throw new TypeError('四柱数据不是对象');
   if (!isPlainObject(data.profile_zhu)) throw new TypeError('四柱数据缺少 profile_zhu');
   const profileZhu = data.profile_zhu;
-  const base = mapOf(data.base);
-  const wuXing = mapOf(profileZhu.wu_xing);
-  const current = mapOf(base.yun_year_month_curr);
+  const base = SafeType.asMap(data.base);
+  const wuXing = SafeType.asMap(profileZhu.wu_xing);
+  const current = SafeType.asMap(base.yun_year_month_curr);
   return {
     profileZhu,
     base,
     pillars: buildPillarCells(base, ROW_KEYS, PILLAR_KEYS, 'element'),
-    adShop: mapOf(profileZhu.ad_shop),
+    adShop: SafeType.asMap(profileZhu.ad_shop),
     wuxingSlices: buildWuxingSlices(wuXing),
     wuxingSpecial: NumTools.toInt(wuXing.is_special),
     wuxingText: toSafeString(wuXing.con),

@@ -4,11 +4,9 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { RecordSoundService } from '@/services/RecordSoundService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
-import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
-import type { JsonObject } from '@/shared/models/JsonFields';
 import type { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
@@ -19,7 +17,6 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
-import { QiniuStorage, QiniuStorageType } from '@/shared/utils/upload/QiniuStorage';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
 import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/widgets/comments/commentTexts';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
@@ -28,59 +25,37 @@ import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateCo
 import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommentPoster } from './CommentPoster';
+import {
+  attachedProfiles,
+  EVALUATE_INFO_PATH,
+  EVALUATE_PATH,
+  EVALUATE_SAVE_PATH,
+  type InputMode,
+  isPastEditWindow,
+  LABEL_LIST_PATH,
+  QA_CMT_PATH,
+  QA_CMTS_PATH,
+  QA_HIDE_PATH,
+  QA_INFO_PATH,
+  QA_PAGE_SIZE,
+  QA_REFUND_PATH,
+  QA_REPLY_LOCK_PATH,
+  QA_REPLY_PATH,
+  QA_REPLYS_PATH,
+  questionOf,
+} from './communityQARecords';
+import { QAPressToTalk } from './QAPressToTalk';
 import { sendQaLike } from './QASquarePlazaCardBloc';
 import { viewerIsMaster, viewerUid } from './viewer';
 
-export const QA_INFO_PATH = 'zph/qa_info';
-export const QA_REPLYS_PATH = 'zph/qa_replys';
-export const QA_CMTS_PATH = 'zph/qa_cmts';
-export const QA_CMT_PATH = 'zph/qa_cmt';
-export const QA_HIDE_PATH = 'zph/qa_hide';
-export const QA_REFUND_PATH = 'zph/qa_refund';
-export const QA_REPLY_LOCK_PATH = 'zph/qa_reply_lock';
-export const QA_REPLY_PATH = 'zph/qa_reply';
-export const QA_PAGE_SIZE = 17;
+// The page's request paths and rules are read by callers through this module too.
+export * from './communityQARecords';
+
 const ANSWER_LIMIT = 500;
 const SCENE_COMMENT = 22;
 const HIGHLIGHT_MS = 1000;
-const PRESS_DELAY_MS = 300;
-const MAX_RECORD_SECONDS = 120;
 
-export type InputMode = '' | 'comment' | 'answer';
-
-export const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';
-export const EVALUATE_SAVE_PATH = 'zph/prouser_evaluate_save';
-export const EVALUATE_PATH = 'zph/prouser_evaluate';
-export const LABEL_LIST_PATH = 'zph/prouser_label_list';
-
-/** The flowers' word: 避雷 for 1 or 2, 凑合 for 3, 满意 for 4 or 5. */
-export function ratingWord(rating: number): string {
-  if (rating <= 2) return '避雷';
-  if (rating < 4) return '凑合';
-  return '满意';
-}
-
-/** Whether an evaluation made at `cTime` ("yyyy-MM-dd HH:mm:ss") is 24 whole hours old; unreadable gives false. */
-export function isPastEditWindow(cTime: string, now: Date): boolean {
-  const at = new Date(cTime.replace(' ', 'T'));
-  if (Number.isNaN(at.getTime())) {
-    KLog.dump(`时间解析错误: ${cTime}`);
-    return false;
-  }
-  return Math.floor((now.getTime() - at.getTime()) / 3_600_000) >= 24;
-}
-
-/** The question of a detail answer; a record without its id is no question. */
-function questionOf(data: unknown): { record: QASquarePlazaCardModel; data: JsonObject } | undefined {
-  if (!isPlainObject(data)) return undefined;
-  const record = QASquarePlazaCardModel.fromJson(data);
-  return record.id === 0 ? undefined : { record, data };
-}
-
-/**
- * The paid question's detail page: the question, its answer pages, its
- * comments, the menu, the answer lock and the text answer.
- */
+/** The paid question's detail page: the question, its answer pages, comments, menu, answer lock and answers. */
 export class CommunityQADetailBloc extends BaseBloc {
   qaId: IntId = 0;
   question: QASquarePlazaCardModel | undefined;
@@ -115,10 +90,6 @@ export class CommunityQADetailBloc extends BaseBloc {
   like: OptimisticToggle | undefined;
   answerPosting = false;
   voiceInput = false;
-  talkButtonLabel = '按住 说话';
-  recordingOverlayVisible = false;
-  recordCancelArmed = false;
-  private pendingStart: unknown;
   evaluatedAnswerId: IntId = 0;
   evaluationRating = 5;
   evaluationTags: ProuserEvaluateTagModel[] = [];
@@ -146,6 +117,7 @@ export class CommunityQADetailBloc extends BaseBloc {
   private tick: unknown;
   private highlightTimer: unknown;
   private searching = false;
+  private readonly talk: QAPressToTalk;
 
   constructor(
     entry?: StackEntry,
@@ -153,6 +125,7 @@ export class CommunityQADetailBloc extends BaseBloc {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(entry);
+    this.talk = new QAPressToTalk(this, clock);
     makeObservable<CommunityQADetailBloc, 'applyInfo'>(this, {
       question: observableRef,
       answers: observableRef,
@@ -178,9 +151,6 @@ export class CommunityQADetailBloc extends BaseBloc {
       replyTargetName: observable,
       like: observableRef,
       voiceInput: observable,
-      talkButtonLabel: observable,
-      recordingOverlayVisible: observable,
-      recordCancelArmed: observable,
       evaluationRating: observable,
       evaluationTags: observableRef,
       selectedLabelIds: observableRef,
@@ -237,9 +207,9 @@ export class CommunityQADetailBloc extends BaseBloc {
   override detach(): void {
     this.clock.clearInterval(this.tick);
     this.clock.clearTimeout(this.highlightTimer);
-    this.clock.clearTimeout(this.pendingStart);
+    this.talk.dropPendingPress();
     if (!this.isClosed) {
-      void this.recorder.completeRecord().catch(() => undefined);
+      this.talk.completeRecording();
       const player = KGet.tryFind(RecordSoundService);
       void player?.stopRecording();
       void player?.stopVoicePlayback();
@@ -247,91 +217,30 @@ export class CommunityQADetailBloc extends BaseBloc {
     super.detach();
   }
 
-  private get recorder(): ZegoSoundService {
-    return KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);
-  }
-
   // ---- press-to-talk ----
 
-  /** A finger goes down on the press-to-talk strip; the recording starts 300 ms later. */
+  get talkButtonLabel(): string {
+    return this.talk.talkButtonLabel;
+  }
+
+  get recordingOverlayVisible(): boolean {
+    return this.talk.recordingOverlayVisible;
+  }
+
+  get recordCancelArmed(): boolean {
+    return this.talk.recordCancelArmed;
+  }
+
   onTalkPressDown(): void {
-    KLog.dump('开始长按');
-    runInAction(() => (this.talkButtonLabel = '松开 结束'));
-    this.clock.clearTimeout(this.pendingStart);
-    this.pendingStart = this.clock.setTimeout(() => this.beginRecordingAfterPress(), PRESS_DELAY_MS);
+    this.talk.onTalkPressDown();
   }
 
-  beginRecordingAfterPress(): void {
-    this.pendingStart = undefined;
-    runInAction(() => {
-      this.recordCancelArmed = false;
-      this.recordingOverlayVisible = true;
-      this.talkButtonLabel = '按住 说话';
-    });
-    void this.startAnswerRecording();
-  }
-
-  /** Any release on the page: a press shorter than 300 ms records nothing; a recording is completed. */
   onPagePointerUp(): void {
-    if (this.pendingStart !== undefined) {
-      this.clock.clearTimeout(this.pendingStart);
-      this.pendingStart = undefined;
-      runInAction(() => (this.talkButtonLabel = '按住 说话'));
-      return;
-    }
-    if (!this.recordingOverlayVisible) return;
-    runInAction(() => (this.recordingOverlayVisible = false));
-    void this.recorder.completeRecord().catch((e) => KLog.dump(`completeRecord: ${e}`));
+    this.talk.onPagePointerUp();
   }
 
-  /** The finger's distance from the screen's bottom edge: far enough up, the release cancels. */
   onRecordPointerMove(fromBottom: number, cancelAbove: number): void {
-    if (!this.recordingOverlayVisible) return;
-    const armed = fromBottom > cancelAbove;
-    if (armed !== this.recordCancelArmed) runInAction(() => (this.recordCancelArmed = armed));
-  }
-
-  async startAnswerRecording(): Promise<void> {
-    if (this.refuseDisabledMaster()) {
-      runInAction(() => (this.recordingOverlayVisible = false));
-      return;
-    }
-    try {
-      await this.recorder.startVoiceRecording(MAX_RECORD_SECONDS, {
-        onProgress: (seconds) => KLog.dump(`录音时长: ${seconds} 秒`),
-        onStarted: () => KLog.dump('开始录制'),
-        onFailed: (message) => {
-          runInAction(() => (this.recordingOverlayVisible = false));
-          Loading.toast(message);
-        },
-        onCompleted: (path, size, seconds) => void this.onRecordCompleted(path, size, seconds),
-      });
-    } catch (e) {
-      KLog.dump(`录音错误：${e}`);
-      Loading.toast(e instanceof Error ? e.message : String(e));
-    }
-  }
-
-  async onRecordCompleted(path: string, size: number, seconds: number): Promise<void> {
-    if (seconds < 1 && !this.recordCancelArmed) {
-      Loading.toast('录音时间太短');
-      return;
-    }
-    const cancelled = this.recordCancelArmed;
-    runInAction(() => (this.recordingOverlayVisible = false));
-    if (cancelled) return;
-    let address = '';
-    try {
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      address = await new QiniuStorage().uploadTypedFile(
-        { path, name, size, mimeType: 'audio/mpeg' },
-        QiniuStorageType.luyin,
-      );
-    } catch (e) {
-      KLog.dump(`语音上传失败: ${e}`);
-      return;
-    }
-    await this.postAnswer({ audioUrl: address, duration: seconds });
+    this.talk.onRecordPointerMove(fromBottom, cancelAbove);
   }
 
   async getInfo(id: IntId): Promise<void> {
@@ -376,29 +285,23 @@ export class CommunityQADetailBloc extends BaseBloc {
   private async loadProfiles(record: QASquarePlazaCardModel): Promise<void> {
     const service = KGet.tryFind(ProfileService);
     if (!service) return;
-    const dangan = record.tool_list.find((t) => t.type === 'dangan');
-    const hepan = record.tool_list.find((t) => t.type === 'hepan');
+    const { profileId, pairIds } = attachedProfiles(record);
     try {
-      if (dangan && toSafeString(dangan.con) !== '') {
-        const one = await service.findProfileById(NumTools.toId(toSafeString(dangan.con)));
+      if (profileId !== undefined) {
+        const one = await service.findProfileById(profileId);
         runInAction(() => {
           this.firstProfile = one;
           this.firstProfileName = one?.name ?? '';
         });
       }
-      if (hepan) {
-        const parts = toSafeString(hepan.con)
-          .split(',')
-          .map((p) => p.trim());
-        if (parts.length >= 2 && /^\d+$/.test(parts[0]) && /^\d+$/.test(parts[1])) {
-          const pair = await service.fetchProfilePair(NumTools.toId(parts[0]), NumTools.toId(parts[1]));
-          runInAction(() => {
-            this.firstProfile = pair[0];
-            this.secondProfile = pair[1];
-            this.firstProfileName = pair[0]?.name ?? '';
-            this.secondProfileName = pair[1]?.name ?? '';
-          });
-        }
+      if (pairIds) {
+        const pair = await service.fetchProfilePair(pairIds[0], pairIds[1]);
+        runInAction(() => {
+          this.firstProfile = pair[0];
+          this.secondProfile = pair[1];
+          this.firstProfileName = pair[0]?.name ?? '';
+          this.secondProfileName = pair[1]?.name ?? '';
+        });
       }
     } catch (e) {
       KLog.dump(`获取档案信息失败: ${e}`);

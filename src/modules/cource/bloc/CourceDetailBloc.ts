@@ -4,14 +4,14 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { compareIds, type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import {
   courcePlayerConfig,
   type HqVideoPlayerConfig,
 } from '@/shared/widgets/hqvideoplayer/config/HqVideoPlayerConfig';
 import { HqVideoPlayerController } from '@/shared/widgets/hqvideoplayer/controller/HqVideoPlayerController';
 import type { HqVideoStateStatus } from '@/shared/widgets/hqvideoplayer/controller/HqVideoPlayerState';
-import { CourceVideoInfoModel, LESSON_COMPLETED, LESSON_UNFINISHED, sameId } from '../model/CourceVideoInfoModel';
+import { CourceVideoInfoModel, LESSON_COMPLETED, LESSON_UNFINISHED } from '../model/CourceVideoInfoModel';
 import { COURSE_INFO_PATH, COURSE_VIDEO_LIST_PATH, SAVE_COURSE_RECORD_PATH } from './courceApi';
 import { chooseFirstLesson, refusalOf, reportStatusAt, resumeSecond } from './courceLessonRules';
 import { showGraduationDialog } from './showGraduationDialog';
@@ -147,7 +147,7 @@ export class CourceDetailBloc extends BaseBloc {
   }
 
   selectVideo(lessonId: IntId): void {
-    const t = this.videos.findIndex((l) => sameId(l.id, lessonId));
+    const t = this.videos.findIndex((l) => compareIds(l.id, lessonId) === 0);
     const c = this.currentVideo ? this.videos.indexOf(this.currentVideo) : -1;
     if (t < 0 || t === c) return;
     const refusal = t > c ? refusalOf(this.videos, c, t, this.isBuy) : refusalOf(this.videos, t, t, this.isBuy);
@@ -199,7 +199,7 @@ export class CourceDetailBloc extends BaseBloc {
       KLog.dump(`更新记录失败: ${answer.msg || '未知错误'}`);
       return;
     }
-    const index = this.videos.findIndex((l) => sameId(l.id, lessonId));
+    const index = this.videos.findIndex((l) => compareIds(l.id, lessonId) === 0);
     if (index < 0) return;
     const lesson = this.applyRecord(index, status, seconds);
     if (status !== LESSON_COMPLETED || seconds < lesson.videoDuration - 3) return;

@@ -1,6 +1,7 @@
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import { compareIds } from '@/shared/utils/pure/NumTools';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
-import { type CourceVideoInfoModel, LESSON_COMPLETED, LESSON_UNFINISHED, sameId } from '../model/CourceVideoInfoModel';
+import { type CourceVideoInfoModel, LESSON_COMPLETED, LESSON_UNFINISHED } from '../model/CourceVideoInfoModel';
 
 export const ORDER_TOAST = '请按照顺序学习视频课程';
 export const NOT_BOUGHT_TOAST = '购买后可观看';
@@ -17,7 +18,7 @@ export function chooseFirstLesson(
   videoId: IntId,
   isBuy: boolean,
 ): CourceVideoInfoModel | undefined {
-  const asked = videoId > 0 ? lessons.find((l) => sameId(l.id, videoId)) : undefined;
+  const asked = videoId > 0 ? lessons.find((l) => compareIds(l.id, videoId) === 0) : undefined;
   if (asked && mayPlay(asked, isBuy)) return asked;
   if (!isBuy) return lessons.find((l) => l.isPreview);
   const unfinished = lessons.find((l) => l.completeStatus === LESSON_UNFINISHED);

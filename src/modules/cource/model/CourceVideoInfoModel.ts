@@ -67,5 +67,3 @@ export class CourceVideoInfoModel {
     };
   }
 }
-
-export const sameId = (a: IntId, b: IntId): boolean => String(a) === String(b);

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const mapOf = (value: unknown): Record<string, unknown> => (isPlainObject(value) ? value : {});
 
 /** An ornament tinted with the title colour: the picture serves as a mask over the colour. */
 function Ornament({ image, color }: { image: string; color: KColor }) {
@@ -37,7 +35,7 @@ export const RepotHeaderCard = observer(function RepotHeaderCard({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16) }}>
       {sections.map((raw, i) => {
-        const section = mapOf(raw);
+        const section = SafeType.asMap(raw);
         const title = toSafeString(section.title);
         const subtitle = toSafeString(section.subtitle);
         return (
@@ -63,13 +61,13 @@ export const RepotHeaderCard = observer(function RepotHeaderCard({
               <Ornament image="assets/share/shareTitleRight.png" color={titleColor} />
             </div>
             <div style={{ padding: `${h(8)}px ${w(4)}px 0` }}>
-              {listOf(section.childs).map((rawChild, j) => {
-                const child = mapOf(rawChild);
+              {SafeType.asList(section.childs).map((rawChild, j) => {
+                const child = SafeType.asMap(rawChild);
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: children have no id
                   <div key={j} style={{ marginTop: h(8) }}>
                     <div style={withColor(KTextStyle.titleBold16, childTitleColor)}>{toSafeString(child.title)}</div>
-                    {listOf(child.content).map((text, k) => (
+                    {SafeType.asList(child.content).map((text, k) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no id
                       <div key={k} style={{ ...KTextStyle.titleRegular14, margin: `${h(4)}px 0 0` }}>
                         {ParseHtml.renderHtml(toSafeString(text))}

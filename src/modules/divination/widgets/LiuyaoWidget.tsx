@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { divinationColours } from '../model/hexagramColours';
 import { GuaWidget } from './BaGuaWidget';
@@ -12,7 +13,6 @@ type JsonMap = Record<string, unknown>;
 const PILLARS = ['year', 'month', 'day', 'hour'] as const;
 export const DISCLAIMER = '以上内容由青禾坊AI算法生成，无任何现实指导意义。';
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const pillarsOf = (value: unknown): string[] => {
   const map = isPlainObject(value) ? value : {};
   return PILLARS.map((key) => toSafeString(map[key]));
@@ -37,8 +37,8 @@ export function LiuyaoWidget({ result, size, columnCount, dark }: LiuyaoWidgetPr
     fontSize: sp(fontSize),
     color: colours.text,
   });
-  const spirits = listOf(result.shen_sha_list);
-  const stages = listOf(result.chang_sheng);
+  const spirits = SafeType.asList(result.shen_sha_list);
+  const stages = SafeType.asList(result.chang_sheng);
   const branchStyle = KTextStyle.titleBold12;
   return (
     <div data-testid="liuyao-reading" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(size)}px` }}>

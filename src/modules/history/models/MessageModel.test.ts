@@ -51,3 +51,38 @@ describe('readMessageBody', () => {
     expect(readMessageBody(message({ msg_body: body }))).toBeUndefined();
   });
 });
+
+describe('MessageModel as a record', () => {
+  it('reads a history entry and writes it back', () => {
+    const json = {
+      id: 821653661301333001n,
+      msg_send_time: '2024-05-01 10:00:00',
+      msg_body: '你好',
+      face: 'https://img.test/a.png',
+      nick_name: '青禾',
+      msg_type: 1,
+      msg_content: '{"type":"text"}',
+      ext: '{}',
+    };
+    const { msg_content: _c, ext: _e, ...kept } = json;
+    expect(MessageModel.fromJson(json).toJson()).toEqual(kept);
+  });
+
+  it('absent fields read as 0 and empty texts', () => {
+    expect(MessageModel.fromJson({}).toJson()).toEqual({
+      id: 0,
+      msg_send_time: '',
+      msg_body: '',
+      face: '',
+      nick_name: '',
+      msg_type: 0,
+    });
+  });
+
+  it.each([[{ msg_content: 5 }], [{ ext: { a: 1 } }], [{ msg_type: '1' }], [{ nick_name: 3 }]])(
+    '%j is unreadable',
+    (json) => {
+      expect(() => MessageModel.fromJson(json)).toThrow(TypeError);
+    },
+  );
+});

@@ -42,6 +42,17 @@ export class MessageModel {
       intField(value, 'msg_type'),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      msg_send_time: this.msg_send_time,
+      msg_body: this.msg_body,
+      face: this.face,
+      nick_name: this.nick_name,
+      msg_type: this.msg_type,
+    };
+  }
 }
 
 /** What a transcript shows of a message: its text, or its sound and length. */

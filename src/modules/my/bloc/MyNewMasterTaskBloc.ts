@@ -4,6 +4,7 @@ import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { isPermissionGranted, PermissionManage } from '@/shared/utils/PermissionManage';
+import { delay } from '@/shared/utils/pure/delay';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -17,8 +18,6 @@ export const MATCH_PATH = 'zph/prouser/match';
 export function taskUnit(type: number): string {
   return type === 5 || type === 6 ? '分钟' : '条';
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "/MyNewMasterTaskPage": a new master's starter tasks, their progress and where each is done. */
 export class MyNewMasterTaskBloc extends BaseBloc {
@@ -67,7 +66,7 @@ export class MyNewMasterTaskBloc extends BaseBloc {
         const community = KGet.tryFind(CommunityBloc);
         if (community && community.tabIndex !== 1) community.switchFeedTab(1);
         await KGet.popToMainBar();
-        await wait(10);
+        await delay(10);
         KGet.switchMainTab(0);
         return;
       }

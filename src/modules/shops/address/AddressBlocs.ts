@@ -6,10 +6,10 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { ADDRESS_LIST_PATH, CREATE_ADDRESS_ROUTE, hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
-import { mapOf } from '../models/shopRecords';
 import { addressFormError } from './addressChecks';
 
 export const ADDRESS_INFO_PATH = 'zph/user_addr_info';
@@ -28,7 +28,7 @@ export class SelectListBloc extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
-    const args = mapOf(this.pageEntry?.arguments);
+    const args = SafeType.asMap(this.pageEntry?.arguments);
     if (hasAddressId(args)) runInAction(() => (this.openedWithId = toSafeString(args.id)));
     await this.loadAddresses();
   }
@@ -82,7 +82,7 @@ export class CreateBloc extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
-    const args = mapOf(this.pageEntry?.arguments);
+    const args = SafeType.asMap(this.pageEntry?.arguments);
     if (!hasAddressId(args)) return;
     this.replaceForm({ ...this.form, id: args.id });
     await this.loadAddress();

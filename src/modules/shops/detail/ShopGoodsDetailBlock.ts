@@ -6,7 +6,8 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { BAD_ARGUMENTS, hasId, idOf, mapOf } from '../models/shopRecords';
+import { SafeType } from '@/shared/utils/pure/SafeType';
+import { BAD_ARGUMENTS, hasId, idOf } from '../models/shopRecords';
 import type { GoodsPurchaseContext } from '../widgets/GoodsDetailBottomBtn';
 
 export const GOODS_DETAIL_PATH = 'shop/goods_detail';
@@ -51,7 +52,7 @@ export class ShopGoodsDetailBlock extends BaseBloc {
 
   /** Reads the door's arguments in their fixed order; false (after the toast) when no goods id came. */
   readArguments(raw: unknown): boolean {
-    const args = mapOf(raw);
+    const args = SafeType.asMap(raw);
     if (!hasId(args.id)) {
       Loading.toast(BAD_ARGUMENTS);
       this.closeTimer = setTimeout(() => void this.closeOwnPage(), BAD_ARGUMENTS_CLOSE_MS);

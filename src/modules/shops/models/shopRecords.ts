@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { type Cents, centsFrom, centsToFixed2 } from '@/shared/utils/money/Cents';
-import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export const SHOP_ROUTES = {
   index: '/ShopIndexPage',
@@ -25,7 +25,6 @@ export const STOCK_SHORT = '库存不足';
 export const BAD_ARGUMENTS = '参数有误';
 
 /** The map itself, or an empty one. */
-export const mapOf = (value: unknown): JsonObject => (isPlainObject(value) ? value : {});
 
 /** An id given as an integer or its decimal text, exact beyond 2^53; 0 when it is neither. */
 export function idOf(value: unknown): IntId {

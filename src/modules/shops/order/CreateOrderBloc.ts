@@ -8,10 +8,11 @@ import type { Cents } from '@/shared/utils/money/Cents';
 import { popBackToRoute } from '@/shared/utils/popBackToRoute';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
-import { BUY_TYPE_GIFT, cents, idOf, mapOf, SHOP_ROUTES, unitPrice } from '../models/shopRecords';
+import { BUY_TYPE_GIFT, cents, idOf, SHOP_ROUTES, unitPrice } from '../models/shopRecords';
 import { shopOrderParams } from './shopOrderParams';
 
 export const GOODS_CONFIRM_PATH = 'shop/goods_confirm';
@@ -104,7 +105,7 @@ export class CreateOrderBloc extends BaseBloc {
     });
     // Only the freight of the address shown now counts.
     if (this.isClosed || answer.code !== 0 || addressId !== (this.address.id ?? 0)) return;
-    this.setFreight(cents(mapOf(answer.data).freight));
+    this.setFreight(cents(SafeType.asMap(answer.data).freight));
   }
 
   setFreight(freight: Cents): void {

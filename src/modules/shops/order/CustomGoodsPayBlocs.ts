@@ -7,12 +7,13 @@ import { Loading } from '@/shared/utils/Loading';
 import type { Cents } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { PayMethod } from '@/shared/widgets/paymethod/PayMethod';
 import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
-import { cents, idOf, mapOf, SHOP_ROUTES } from '../models/shopRecords';
+import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
 
 export const OFFER_PATH = 'shop/prouser_goods_detail';
@@ -46,7 +47,7 @@ export class CustomGoodsOrderPayBloc extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
-    this.messageId = idOf(toSafeString(mapOf(this.pageEntry?.arguments).message_id));
+    this.messageId = idOf(toSafeString(SafeType.asMap(this.pageEntry?.arguments).message_id));
     const answer = await DioResponse.callApi(OFFER_PATH, { params: { msg_id: this.messageId } });
     if (this.isClosed) return;
     if (answer.code !== 0 || !isPlainObject(answer.data)) {
@@ -77,7 +78,7 @@ export class CustomGoodsOrderPayBloc extends BaseBloc {
   }
 
   get goodsKey(): IntId {
-    return idOf(toSafeString(mapOf(this.offer.goods_info).id));
+    return idOf(toSafeString(SafeType.asMap(this.offer.goods_info).id));
   }
 
   /** The countdown line, or "" while no countdown runs. */
@@ -195,7 +196,7 @@ export class PayChakrasOrderBloc extends BaseBloc {
         Loading.toast(answer.msg);
         return;
       }
-      const data = mapOf(answer.data);
+      const data = SafeType.asMap(answer.data);
       // The server's amount is what is paid; the page adds nothing of its own.
       const order = {
         order_no: this.orderNo,

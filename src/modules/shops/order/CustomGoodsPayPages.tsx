@@ -4,6 +4,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -15,7 +16,7 @@ import { AddressWidget } from '@/shared/widgets/shop/AddressWidget';
 import { CreateOrderBottomBtn } from '@/shared/widgets/shop/CreateOrderBottomBtn';
 import { ShopBarFrame } from '@/shared/widgets/shop/ShopBarFrame';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { mapOf, SHOP_ROUTES, yuanText } from '../models/shopRecords';
+import { SHOP_ROUTES, yuanText } from '../models/shopRecords';
 import { OrderGoodsCard } from './CreateOrderPage';
 import { CustomGoodsOrderPayBloc, PayChakrasOrderBloc, WALLET_SHORT } from './CustomGoodsPayBlocs';
 import styles from './ShopOrderPages.module.css';
@@ -62,7 +63,7 @@ const OfferBody = observer(function OfferBody({ bloc }: { bloc: CustomGoodsOrder
           />
         </div>
         <div style={{ ...KTextStyle.titleBold16, textAlign: 'center' }}>
-          {toSafeString(mapOf(offer.goods_info).goods_name)}
+          {toSafeString(SafeType.asMap(offer.goods_info).goods_name)}
           <span style={{ ...withColor(KTextStyle.titleBold16, KColorStyle.pink204), marginLeft: w(8) }}>
             {`¥${toSafeString(offer.order_amt)}`}
           </span>

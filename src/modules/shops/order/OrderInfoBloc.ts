@@ -8,9 +8,10 @@ import { Loading } from '@/shared/utils/Loading';
 import type { Cents } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
-import { cents, mapOf } from '../models/shopRecords';
+import { cents } from '../models/shopRecords';
 
 export const ORDER_DETAIL_PATH = 'shop/order_detail';
 export const PAID = '支付成功';
@@ -28,7 +29,7 @@ export class OrderInfoBloc extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
-    const args = mapOf(this.pageEntry?.arguments);
+    const args = SafeType.asMap(this.pageEntry?.arguments);
     if (args.order_no === undefined || args.order_no === null) return;
     runInAction(() => (this.orderNo = toSafeString(args.order_no)));
     await this.loadDetail();

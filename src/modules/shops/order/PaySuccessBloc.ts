@@ -5,9 +5,10 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { popBackToRoute } from '@/shared/utils/popBackToRoute';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { fetchGoodsPage } from '../index/IndexBloc';
-import { idOf, mapOf, SHOP_ROUTES } from '../models/shopRecords';
+import { idOf, SHOP_ROUTES } from '../models/shopRecords';
 
 export const AGORA_LIVE_ROUTE = '/AgoraMasterLivePage';
 export const LIVE_ROUTE = '/MasterLivePage';
@@ -31,7 +32,7 @@ export class PaySuccessBloc extends BaseBloc {
   }
 
   override onInitBloc(): void {
-    const args = mapOf(this.pageEntry?.arguments);
+    const args = SafeType.asMap(this.pageEntry?.arguments);
     this.orderNo = toSafeString(args.order_no);
     this.categoryId = idOf(args.catid);
     this.fromLiveRoom = args.checkLivePage === true;

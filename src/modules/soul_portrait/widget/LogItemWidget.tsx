@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { KGet } from '@/shared/utils/QGet';
@@ -11,7 +12,6 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 
 const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: 0 };
-const mapOf = (value: unknown): JsonObject => (isPlainObject(value) ? value : {});
 const pill = (text: string, color = 'rgba(255,255,255,0.12)') => (
   <span style={{ fontSize: sp(12), padding: `${h(3)}px ${w(10)}px`, borderRadius: r(12), background: color }}>
     {text}
@@ -36,7 +36,7 @@ export interface LogItemWidgetProps {
 /** One report order: its product, number, expert or description, time and what can be done with it. */
 export function LogItemWidget(props: LogItemWidgetProps) {
   const { orderRecord, byMaster, onOpen } = props;
-  const expert = mapOf(orderRecord.prouser_report);
+  const expert = SafeType.asMap(orderRecord.prouser_report);
   const expertState = NumTools.toInt(expert.status);
   const showsButton = props.orderStatus === 30 || !byMaster;
   return (
@@ -107,7 +107,7 @@ export function LogItemWidget(props: LogItemWidgetProps) {
               borderRadius="50%"
               fit="cover"
             />
-            {toSafeString(mapOf(orderRecord.prouser_info).nick_name)}
+            {toSafeString(SafeType.asMap(orderRecord.prouser_info).nick_name)}
           </button>
         ) : (
           <p style={{ ...KTextStyle.text08Regular12, ...line }}>{props.descriptionText}</p>

@@ -1,9 +1,7 @@
+import { delay } from './delay';
+
 /** A value an attempt gives; `undefined` or `null` means "none yet, try again". */
 export type PollValue<T> = T | undefined | null;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * The stop handle of a poll. One cancel stops every poll that shares it, and
@@ -34,9 +32,9 @@ export class AskInterval {
     { awaitBefore = true }: { awaitBefore?: boolean } = {},
   ): Promise<T | undefined> {
     for (let n = 1; n <= count; n++) {
-      if (awaitBefore) await wait(delayMs);
+      if (awaitBefore) await delay(delayMs);
       const value = await attempt(n);
-      if (!awaitBefore) await wait(delayMs);
+      if (!awaitBefore) await delay(delayMs);
       if (value !== undefined && value !== null) return value;
       if (handle.stopped) return undefined;
     }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TRANSLATE_FAILED_TEXT, type TranslateResult, TranslateResultType, XFYun } from '@/services/XFYun';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { Loading } from '@/shared/utils/Loading';
+import { delay } from '@/shared/utils/pure/delay';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -12,10 +13,6 @@ import { mediaSource, payloadMap } from './messageBubbleRules';
 export const APPLY_DELAY_MS = 150;
 
 const STATUS_NAMES = new Set<string>(Object.values(TranslateResultType));
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** One voice bubble: its playback, and its conversion to text kept per message in the settings store. */
 export class AudioMessageByAgoraWidgetState {
@@ -133,7 +130,7 @@ export class AudioMessageByAgoraWidgetState {
     } catch (e) {
       KLog.dump(`转文字请求失败: ${e}`);
     }
-    await wait(APPLY_DELAY_MS);
+    await delay(APPLY_DELAY_MS);
     this.applyTranscriptResult(result);
   }
 
@@ -142,7 +139,7 @@ export class AudioMessageByAgoraWidgetState {
       KLog.dump(`转文字查询失败: ${e}`);
       return undefined;
     });
-    await wait(APPLY_DELAY_MS);
+    await delay(APPLY_DELAY_MS);
     this.applyTranscriptResult(result);
   }
 

@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { BuildSettings } from '@/config/BuildSettings';
 import { Loading } from '@/shared/utils/Loading';
+import { decodeBase64Image } from '@/shared/utils/pure/decodeBase64Image';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -78,12 +79,6 @@ export const TOOL_TABLE: Record<ChatMoreOptionType, { label: string; icon: () =>
 /** "ismix" read leniently; true counts as 1. */
 function isMixed(params: Record<string, unknown>): boolean {
   return params.ismix === true || NumTools.toInt(params.ismix) === 1;
-}
-
-/** A data-URL or bare base64 picture as bytes. */
-export function decodeBase64Image(text: string): Uint8Array {
-  const bare = text.replace(/^data:image\/[a-zA-Z0-9.+-]+;base64,/, '');
-  return Uint8Array.from(atob(bare), (c) => c.charCodeAt(0));
 }
 
 /** Goods made to order bring their picture inline: it is uploaded and its address takes the picture's place. */

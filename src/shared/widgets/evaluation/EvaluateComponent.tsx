@@ -5,7 +5,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { isOlderThanOneDay } from '@/shared/utils/pure/DateText';
-import { type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
+import { compareIds, type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
@@ -30,8 +30,6 @@ export interface EvaluateComponentProps {
   isMaster: boolean;
   isOwnPage: boolean;
 }
-
-const sameId = (a: IntId, b: IntId) => toSafeString(a) === toSafeString(b);
 
 function SummaryTags({ names }: { names: string[] }) {
   const shown = evaluationTagsShown(names, TAG_LINE_WIDTH);
@@ -102,7 +100,7 @@ export const EvaluateComponent = observer(function EvaluateComponent({
   const info = EvaluateInfoModel.fromJson(evaluateInfo);
   const context: EvaluationRowContext = {
     controller,
-    canReply: isMaster && sameId(common.userInfo.uid, masterUid),
+    canReply: isMaster && compareIds(common.userInfo.uid, masterUid) === 0,
     canChange: (item) => isOwnPage && !isMaster && !isOlderThanOneDay(item.cTime),
     // A user's own evaluations lead to the master they evaluated.
     onTapCard: isMaster ? undefined : (item) => void openUserInfoPage(toSafeString(item.prouid), { isClose: true }),

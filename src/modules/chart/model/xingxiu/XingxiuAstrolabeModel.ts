@@ -1,4 +1,5 @@
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { XingXiuExplainModel } from '../XingXiuExplainModel';
 
 /** The wheel's 27 mansions; a mansion's place here is its index everywhere in the tab (轸 is not among them). */
@@ -33,7 +34,6 @@ export const lunarMansionNames: readonly string[] = [
 ];
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : toSafeString(value));
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The natal lunar-mansion chart of one profile, as "xingxiu/astrolabe" sends it. */
 export class XingxiuAstrolabe {
@@ -52,12 +52,14 @@ export class XingxiuAstrolabe {
     return new XingxiuAstrolabe(
       textOf(json.xing_xiu_name),
       textOf(json.xing_xiu_img),
-      listOf(json.xing_xiu_sign).map(textOf),
+      SafeType.asList(json.xing_xiu_sign).map(textOf),
       textOf(json.xing_xiu_desc),
       textOf(json.xing_xiu_type),
       textOf(json.xing_xiu_sub_title),
-      listOf(json.xing_xiu_list).map(textOf),
-      listOf(json.xing_xiu_explain).map((item) => XingXiuExplainModel.fromJson(isPlainObject(item) ? item : {})),
+      SafeType.asList(json.xing_xiu_list).map(textOf),
+      SafeType.asList(json.xing_xiu_explain).map((item) =>
+        XingXiuExplainModel.fromJson(isPlainObject(item) ? item : {}),
+      ),
     );
   }
 

@@ -5,7 +5,8 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { BOLD_FONT_FAMILY, KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
@@ -28,9 +29,6 @@ const BAND_TEXT = withColor(KTextStyle.titleRegular16, c(0xfffc9bc3));
 const PILLARS = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'] as const;
 const NCEY = ['nan', 'chou', 'en', 'yong'] as const;
 const DARK_GROUND = `linear-gradient(to bottom right, ${KColorStyle.globalBackground.css} 0%, ${KColorStyle.globalBackground1.css} 50%)`;
-
-const mapOf = (value: unknown): JsonMap => (isPlainObject(value) ? value : {});
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A label of the Qi Zheng pages in pink. */
 export function renderPinkText(text: string): ReactNode {
@@ -93,7 +91,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: SevenLuminar
     );
   }
   const data = bloc.paramData;
-  const luck = listOf(data.luck_qzsy);
+  const luck = SafeType.asList(data.luck_qzsy);
   return (
     <div className={styles.scroll} data-testid="seven-luminaries-details">
       <BaseInfoCard data={data} look={look} />
@@ -116,7 +114,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: SevenLuminar
         </>
       )}
       <div style={{ height: w(20) }} />
-      <PatternsCard structure={mapOf(data.structure_list)} look={look} />
+      <PatternsCard structure={SafeType.asMap(data.structure_list)} look={look} />
       <div style={{ height: w(20) }} />
       <HuayaoCard bloc={bloc} look={look} />
       <div style={{ height: w(30) }} />
@@ -147,11 +145,11 @@ function Labelled({ label, value, look }: { label: string; value: unknown; look:
 }
 
 function BaseInfoCard({ data, look }: { data: JsonMap; look: Look }) {
-  const info = mapOf(mapOf(data.base_info).self_info);
-  const stems = mapOf(info.bz_tian_gan);
-  const branches = mapOf(info.bz_di_zhi);
+  const info = SafeType.asMap(SafeType.asMap(data.base_info).self_info);
+  const stems = SafeType.asMap(info.bz_tian_gan);
+  const branches = SafeType.asMap(info.bz_di_zhi);
   const fate = (label: string, value: unknown) => {
-    const place = mapOf(value);
+    const place = SafeType.asMap(value);
     return (
       <div className={styles.line} style={look.body}>
         <span className={styles.part}>{label}</span>
@@ -177,7 +175,11 @@ function BaseInfoCard({ data, look }: { data: JsonMap; look: Look }) {
       <PillarLine testId="stems-line" values={stems} trailing={toSafeString(info.gender_msg)} look={look} />
       <PillarLine testId="branches-line" values={branches} look={look} />
       <Divider look={look} />
-      <NceyBlock byDegree={mapOf(data.mdz_ncey_info)} byPalace={mapOf(data.house_ncey_life_info)} look={look} />
+      <NceyBlock
+        byDegree={SafeType.asMap(data.mdz_ncey_info)}
+        byPalace={SafeType.asMap(data.house_ncey_life_info)}
+        look={look}
+      />
       <Divider look={look} />
       <Labelled label="农历: " value={info.lunar_birthday_text} look={look} />
       <Divider look={look} />
@@ -268,7 +270,7 @@ function NceyBlock({ byDegree, byPalace, look }: { byDegree: JsonMap; byPalace: 
 function PatternsCard({ structure, look }: { structure: JsonMap; look: Look }) {
   const items = (list: unknown) => (
     <div className={styles.flow} style={{ padding: `0 ${w(16)}px`, columnGap: w(10) }}>
-      {listOf(list).map((item, i) => (
+      {SafeType.asList(list).map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: patterns come in the answer's order
         <span key={i} style={look.body}>
           {toSafeString(item)}

@@ -19,8 +19,8 @@ import { openStarMapSubInfoPage } from './openStarMapSubInfoPage';
 import { BoardButton, ModePill, PlanetStrip } from './StarMapAstrolabeSubPage';
 import styles from './StarMapAstrolabeSubPage.module.css';
 import { useAstrolabePageState } from './useAstrolabePageState';
+import { StarMapPeriodWheelLayers } from './widget/StarMapPeriodWheelLayers';
 import { StarMapSubInfoWidget } from './widget/StarMapSubInfoWidget';
-import { StarMapWheelLayers } from './widget/StarMapWheelLayers';
 
 const NO_IMAGES: ReadonlyMap<string, GlyphImage> = new Map();
 
@@ -87,10 +87,8 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
             onSettings={() => void state.openStarSettings()}
           />
         </div>
-        <StarMapWheelLayers state={state} />
-        {/* The wheel's sign ring fills the stack, so the period wheel rings it from a square of its own below. */}
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10), marginBottom: h(20) }}>
-          <PeriodWheel state={state} />
+        <div style={{ marginTop: h(10), marginBottom: h(20) }}>
+          <StarMapPeriodWheelLayers state={state} profection={profection} periodRing={<PeriodWheel state={state} />} />
         </div>
         <div className={styles.lower} style={{ transform: `translateY(${-h(20)}px)` }}>
           <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>

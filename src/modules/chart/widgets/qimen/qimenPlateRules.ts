@@ -1,4 +1,5 @@
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import type { PalaceMap } from './qimenCellRules';
 
 /** Grid cell (0–8, row by row from the top left) to index into a list: the plate's arrangement of palaces. */
@@ -50,18 +51,16 @@ export function turnedPlates(): { turns: number; map: GridMap }[] {
 export const listAt = (chart: Readonly<Record<string, unknown>>, key: string): readonly unknown[] =>
   Array.isArray(chart[key]) ? (chart[key] as unknown[]) : [];
 
-const mapOf = (entry: unknown): PalaceMap => (isPlainObject(entry) ? entry : {});
-
 /** The yang plate's palace of a cell: the first entry whose "weiZhi" is the cell's palace number. */
 export function yangPalaceAt(paiPan: readonly unknown[], cell: number): PalaceMap {
   const palace = gridToPalace(cell);
-  return mapOf(paiPan.find((entry) => isPlainObject(entry) && entry.weiZhi === palace));
+  return SafeType.asMap(paiPan.find((entry) => isPlainObject(entry) && entry.weiZhi === palace));
 }
 
 /** The yin plate's palace of a cell under a grid map; an empty map where the map or the list has none. */
 export function yinPalaceAt(paiPan: readonly unknown[], map: GridMap, cell: number): PalaceMap {
   const index = map.get(cell);
-  return index === undefined ? {} : mapOf(paiPan[index]);
+  return index === undefined ? {} : SafeType.asMap(paiPan[index]);
 }
 
 /** A ring label's text: the value under `key` of ring entry i, empty where there is none. */

@@ -1,4 +1,5 @@
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 type JsonMap = Record<string, unknown>;
 
@@ -60,15 +61,13 @@ export type PairRelationTitle = (typeof PAIR_RELATION_SECTIONS)[number]['title']
 
 export const HOT_COLOUR = 0xffff7461;
 
-const mapOf = (value: unknown): JsonMap => (isPlainObject(value) ? value : {});
-
 /**
  * The four pillar texts of one person's row map in a mode: list items through
  * the mode's form, empty ones dropped, one per line; a plain value only in the
  * modes that show one.
  */
 export function processMap(map: unknown, mode: ProcessMode): string[] {
-  const byPillar = mapOf(map);
+  const byPillar = SafeType.asMap(map);
   return PAIR_PILLAR_KEYS.map((pillar) => {
     if (!(pillar in byPillar)) return '';
     const value = byPillar[pillar];
@@ -100,8 +99,8 @@ export function elementExtremes(wuXing: unknown): PairExtremes {
   const person = (key: 'bz_a' | 'bz_b'): PersonExtremes => {
     const max: ElementExtreme = { element: '', name: '', value: Number.NEGATIVE_INFINITY };
     const min: ElementExtreme = { element: '', name: '', value: Number.POSITIVE_INFINITY };
-    for (const [element, entry] of Object.entries(mapOf(wuXing))) {
-      const own = mapOf(mapOf(entry)[key]);
+    for (const [element, entry] of Object.entries(SafeType.asMap(wuXing))) {
+      const own = SafeType.asMap(SafeType.asMap(entry)[key]);
       const parsed = NumTools.asDouble(own.number);
       const value = Number.isFinite(parsed) ? parsed : 0;
       const name = toSafeString(own.name);
@@ -136,7 +135,7 @@ export function pairPillarCells(rowsA: Readonly<Record<string, unknown>>, rowsB:
   const cells: string[] = [...PAIR_GRID_HEADERS];
   for (const row of ['gan_shen', 'tian_gan', 'di_zhi'] as const) {
     for (const rows of [rowsA, rowsB]) {
-      const byPillar = mapOf(rows[row]);
+      const byPillar = SafeType.asMap(rows[row]);
       for (const pillar of PAIR_PILLAR_KEYS) cells.push(pillar in byPillar ? toSafeString(byPillar[pillar]) : '');
     }
   }
@@ -174,7 +173,7 @@ export function relationText(value: unknown): string {
 
 /** The rows of a relation section: label, A, relation, B; an absent or unreadable entry adds none. */
 export function relationRows(section: unknown, rows: readonly (readonly [string, string])[]): string[][] {
-  const entries = mapOf(section);
+  const entries = SafeType.asMap(section);
   return rows.flatMap(([key, label]) => {
     const entry = entries[key];
     if (!isPlainObject(entry)) return [];
@@ -262,16 +261,16 @@ export interface FourPillarsPairShape {
 }
 
 const rowMaps = (person: JsonMap) =>
-  Object.fromEntries(PAIR_ROW_KEYS.map((key) => [key, mapOf(person[key])])) as Record<PairRowKey, JsonMap>;
+  Object.fromEntries(PAIR_ROW_KEYS.map((key) => [key, SafeType.asMap(person[key])])) as Record<PairRowKey, JsonMap>;
 
 /** The comparison page's reading of a "bzpp/zhu_he" answer's data, whole; throws when the data is not a map. */
 export function shapePairAnswer(data: unknown): FourPillarsPairShape {
   if (!isPlainObject(data)) throw new TypeError('pair answer without data');
-  const bzA = mapOf(data.bz_a);
-  const bzB = mapOf(data.bz_b);
+  const bzA = SafeType.asMap(data.bz_a);
+  const bzB = SafeType.asMap(data.bz_b);
   const rowsA = rowMaps(bzA);
   const rowsB = rowMaps(bzB);
-  const heInfo = mapOf(data.he_info);
+  const heInfo = SafeType.asMap(data.he_info);
   const con = Array.isArray(heInfo.con) ? heInfo.con : [];
   const detailRows = Object.fromEntries(
     PAIR_DETAIL_ROWS.map(({ key, row, mode }) => [
@@ -289,7 +288,7 @@ export function shapePairAnswer(data: unknown): FourPillarsPairShape {
     xiaTime: toSafeString(bzA.xia_time),
     rowsA,
     rowsB,
-    wuXing: mapOf(heInfo.wu_xing),
+    wuXing: SafeType.asMap(heInfo.wu_xing),
     note: con.length > 0 ? toSafeString(con[0]) : '',
     pillarCells: pairPillarCells(rowsA, rowsB),
     detailRows,

@@ -1,6 +1,7 @@
 import { ChartType } from '@/shared/enum/ChartType';
 import { PanType } from '@/shared/enum/PanType';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { DishSettingBloc } from '../../DishSettingBloc';
 import { PairChartBloc, type PairChartRequest } from '../PairChartBloc';
@@ -22,27 +23,25 @@ export interface ZiWeiCompareChart {
   influenceDeputy: JsonMap;
 }
 
-const mapOf = (value: unknown): JsonMap => (isPlainObject(value) ? value : {});
-
 function centreOf(person: unknown): JsonMap {
-  const info = mapOf(person);
+  const info = SafeType.asMap(person);
   if (info.luanr !== undefined && !isPlainObject(info.luanr)) throw new TypeError('"luanr" is not a map');
-  return { ...mapOf(info.luanr), profile_name: toSafeString(mapOf(info.pro_info).name) };
+  return { ...SafeType.asMap(info.luanr), profile_name: toSafeString(SafeType.asMap(info.pro_info).name) };
 }
 
 /** A "zw/compare" answer read whole; throws when the main person's chart is not there. */
 export function readZiWeiCompare(data: unknown): ZiWeiCompareChart {
   if (!isPlainObject(data)) throw new TypeError('the comparison is not a map');
-  const main = mapOf(data.main_info);
+  const main = SafeType.asMap(data.main_info);
   if (!isPlainObject(main.luanr)) throw new TypeError('the comparison has no main chart');
   const palaces = Array.isArray(main.gongpan) ? main.gongpan.filter(isPlainObject) : [];
-  const influence = mapOf(data.influence);
+  const influence = SafeType.asMap(data.influence);
   return {
     centreData: centreOf(main),
     centreDataB: centreOf(data.deputy_info),
     palaces,
-    influenceMain: mapOf(influence.main),
-    influenceDeputy: mapOf(influence.deputy),
+    influenceMain: SafeType.asMap(influence.main),
+    influenceDeputy: SafeType.asMap(influence.deputy),
   };
 }
 

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
-import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
+import { wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
 import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
-import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
-import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
+import { argbToCss } from '@/modules/chart/paint/wheelGeometry';
 import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
 import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
 import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
@@ -15,8 +14,29 @@ import { LuckWheelCircleDegreeCelestialText } from '@/modules/chart/widgets/Luck
 import { hollowCircleLayer } from '@/modules/chart/widgets/major/HollowCirclePainter';
 import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
 import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
-import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import {
+  Axes,
+  DISC,
+  disc,
+  HouseDisc,
+  HouseNumberRing,
+  houseTapFromWheel,
+  isDark,
+  isDouble,
+  Layer,
+  LINE_GREY,
+  NO_PERIODS,
+  Painted,
+  PINK,
+  pick,
+  planetInputs,
+  REGULAR_WEIGHT,
+  RING_GREY,
+  rimmed,
+  TWELVE_SIGNS,
+  useSignImages,
+} from './wheelLayerParts';
 
 export interface StarMapWheelLayersProps {
   state: StarMapWheelBoard;
@@ -24,140 +44,7 @@ export interface StarMapWheelLayersProps {
 
 type State = StarMapWheelBoard;
 
-const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
 const STACK_SIDE = 395;
-const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);
-const REGULAR_WEIGHT = { fontWeight: 400 } as const;
-const NO_PERIODS: readonly unknown[] = [];
-
-const DISC = [0xff0f0e19, 0xfffff0fa] as const;
-const PINK = 0xfffcc1dd;
-const LINE_GREY = 0xff57565e;
-const RING_GREY = 0xff31313c;
-
-/** The dark or the light colour of a pair. */
-const pick = (dark: boolean, [darkColour, lightColour]: readonly [number, number]): number =>
-  dark ? darkColour : lightColour;
-
-const isDark = (state: State): boolean => state.wheelIsDark;
-
-const isDouble = (state: State): boolean => state.wheelIsDouble;
-
-/** Sign pictures are drawn once decoded and only with "标识" "符号". */
-const useSignImages = (state: State): boolean => state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
-
-/** The planet inputs every planet layer shares. */
-function planetInputs(state: State) {
-  const ready = state.images.planetIconsReady;
-  return {
-    rotation: wheelRotation(state),
-    usePointImages: ready && state.astrolabeConfig.isSpecialty,
-    pointImages: ready ? state.images.planetIcons : undefined,
-    onInnerTap: (index: number) => void state.openPlanetDialog(index, 0),
-    onOuterTap: (index: number) => void state.openPlanetDialog(index, 1),
-  };
-}
-
-/** One circle of the stack, centred on the others; only layers that take taps let touches reach them. */
-function Layer({
-  side,
-  taps = false,
-  style,
-  children,
-}: {
-  side?: number;
-  taps?: boolean;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          flex: 'none',
-          ...(side === undefined ? {} : { width: side, height: side }),
-          pointerEvents: taps ? 'auto' : 'none',
-          ...style,
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** A painted square filling its layer. */
-const Painted = ({ layers, side }: { layers: readonly CanvasLayer[]; side?: number }) => (
-  <div style={side === undefined ? { position: 'absolute', inset: 0 } : { width: side, height: side }}>
-    <CanvasHost layers={layers} />
-  </div>
-);
-
-const disc = (dark: boolean, side: number, border?: number): CSSProperties => ({
-  borderRadius: '50%',
-  background: argbToCss(pick(dark, DISC)),
-  boxSizing: 'border-box',
-  ...(border === undefined ? {} : { border: `${border}px solid ${argbToCss(dark ? RING_GREY : PINK)}` }),
-  width: side,
-  height: side,
-});
-
-/**
- * The house-number canvas with its own tap detector: a touch is tested in the canvas's own
- * coordinates, taken from its laid-out box. The board is told the numbers' areas after each paint.
- */
-const HouseNumberRing = observer(function HouseNumberRing({
-  state,
-  major,
-  side,
-  inset,
-  tapBox,
-}: {
-  state: State;
-  major: boolean;
-  side: number;
-  inset?: number;
-  tapBox: { current: HTMLDivElement | null };
-}) {
-  const cusps = state.cusps;
-  const rotation = wheelRotation(state);
-  const layers = useMemo(
-    () => [
-      houseNumberLayer({ cusps, rotation, inset, widthFactor: w(1), textFactor: sp(1) }, (numbers) =>
-        state.storeHouseLabels(major, numbers),
-      ),
-    ],
-    [state, major, cusps, rotation, inset],
-  );
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    state.tapHouse(major, { x: event.clientX - box.left, y: event.clientY - box.top });
-  };
-  return (
-    <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
-      <CanvasHost layers={layers} />
-    </div>
-  );
-});
-
-/** A tap the single wheel reports in its painted box, tested in the house-number ring's canvas box. */
-function houseTapFromWheel(state: State, wheel: HTMLElement | null, ring: HTMLElement | null, p: Point): void {
-  const paintBox = wheel?.firstElementChild?.firstElementChild?.getBoundingClientRect();
-  const ringBox = ring?.getBoundingClientRect();
-  if (!paintBox || !ringBox) return;
-  state.tapHouse(false, { x: paintBox.left + p.x - ringBox.left, y: paintBox.top + p.y - ringBox.top });
-}
-
 const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: State }) {
   const dark = isDark(state);
   const side = w(STACK_SIDE);
@@ -179,67 +66,6 @@ const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: St
     <Layer style={{ ...disc(dark, side), borderRadius: r(205) }}>
       <Painted layers={[layer]} />
     </Layer>
-  );
-});
-
-/** The house sectors over the chart's background picture. */
-const HouseDisc = observer(function HouseDisc({ state, major }: { state: State; major: boolean }) {
-  const dark = isDark(state);
-  const cusps = state.cusps;
-  const data = useMemo(() => cusps.map(() => 1), [cusps]);
-  const layer = circleDivisionLayer({
-    lineColor: dark ? (major ? 0xff000000 : LINE_GREY) : PINK,
-    data,
-    angles: cusps,
-    rotation: wheelRotation(state),
-    drawBorder: false,
-    ...(major ? { circleColor: dark ? RING_GREY : PINK } : {}),
-    widthFactor: w(1),
-  });
-  const side = w(major ? STACK_SIDE - 51 : 280);
-  const paintSide = major ? w(340) : side;
-  return (
-    <Layer
-      style={{
-        ...disc(dark, side, major ? undefined : w(0.5)),
-        ...(major ? { borderRadius: side / 2 + 1 } : {}),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={`${import.meta.env.BASE_URL}${CHART_BACKGROUND}`}
-        alt=""
-        style={{ position: 'absolute', width: w(76), height: w(82), pointerEvents: 'none' }}
-      />
-      <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
-        <CanvasHost layers={[layer]} />
-      </div>
-    </Layer>
-  );
-});
-
-const Axes = observer(function Axes({ state, length }: { state: State; length: number }) {
-  const colour = isDark(state) ? 'rgba(255, 255, 255, 0.5)' : argbToCss(PINK);
-  const bar = (angle: number) => (
-    <Layer>
-      <span
-        style={{
-          display: 'block',
-          width: length,
-          height: h(1.5),
-          background: colour,
-          transform: `rotate(${angle}rad)`,
-        }}
-      />
-    </Layer>
-  );
-  return (
-    <>
-      {bar(Math.PI)}
-      {bar(mcAxisAngle(state))}
-    </>
   );
 });
 
@@ -339,7 +165,7 @@ function ClassicStack({ state }: { state: State }) {
     <>
       <ClassicSignRing state={state} />
       <ClassicHouseRing state={state} tapBox={houseRing} />
-      <HouseDisc state={state} major={false} />
+      <HouseDisc state={state} major={false} side={w(280)} border={w(0.5)} />
       <Axes state={state} length={w(STACK_SIDE)} />
       <ClassicPlanetWheel state={state} tapBox={houseRing} />
     </>
@@ -432,15 +258,6 @@ const ThinRing = observer(function ThinRing({ state }: { state: State }) {
   );
 });
 
-/** A transparent circle with a thin grey or pink rim. */
-const rimmed = (dark: boolean, side: number): CSSProperties => ({
-  width: side,
-  height: side,
-  boxSizing: 'border-box',
-  borderRadius: r(185),
-  border: `${w(1)}px solid ${argbToCss(dark ? LINE_GREY : PINK)}`,
-});
-
 const SmallHouseRing = observer(function SmallHouseRing({ state }: { state: State }) {
   const tapBox = useRef<HTMLDivElement>(null);
   const side = w(isDouble(state) ? 100 : 150);
@@ -493,7 +310,7 @@ const AspectCore = observer(function AspectCore({ state }: { state: State }) {
 function ProfessionalStack({ state }: { state: State }) {
   return (
     <>
-      <HouseDisc state={state} major />
+      <HouseDisc state={state} major side={w(STACK_SIDE - 51)} paintSide={w(340)} />
       <Axes state={state} length={w(340)} />
       <CuspRing state={state} />
       <DegreeLabelWheel state={state} />

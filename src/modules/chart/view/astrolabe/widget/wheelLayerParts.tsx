@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type PointerEvent, type ReactNode, useMemo } from 'react';
+import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
+import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
+import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
+import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
+import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+
+type State = StarMapWheelBoard;
+
+export const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
+export const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);
+export const REGULAR_WEIGHT = { fontWeight: 400 } as const;
+export const NO_PERIODS: readonly unknown[] = [];
+
+export const DISC = [0xff0f0e19, 0xfffff0fa] as const;
+export const PINK = 0xfffcc1dd;
+export const LINE_GREY = 0xff57565e;
+export const RING_GREY = 0xff31313c;
+
+/** The dark or the light colour of a pair. */
+export const pick = (dark: boolean, [darkColour, lightColour]: readonly [number, number]): number =>
+  dark ? darkColour : lightColour;
+
+export const isDark = (state: State): boolean => state.wheelIsDark;
+
+export const isDouble = (state: State): boolean => state.wheelIsDouble;
+
+/** Sign pictures are drawn once decoded and only with "标识" "符号". */
+export const useSignImages = (state: State): boolean =>
+  state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
+
+/** The planet inputs every planet layer shares. */
+export function planetInputs(state: State) {
+  const ready = state.images.planetIconsReady;
+  return {
+    rotation: wheelRotation(state),
+    usePointImages: ready && state.astrolabeConfig.isSpecialty,
+    pointImages: ready ? state.images.planetIcons : undefined,
+    onInnerTap: (index: number) => void state.openPlanetDialog(index, 0),
+    onOuterTap: (index: number) => void state.openPlanetDialog(index, 1),
+  };
+}
+
+/** One circle of the stack, centred on the others; only layers that take taps let touches reach them. */
+export function Layer({
+  side,
+  taps = false,
+  style,
+  children,
+}: {
+  side?: number;
+  taps?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          ...(side === undefined ? {} : { width: side, height: side }),
+          pointerEvents: taps ? 'auto' : 'none',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A painted square filling its layer. */
+export const Painted = ({ layers, side }: { layers: readonly CanvasLayer[]; side?: number }) => (
+  <div style={side === undefined ? { position: 'absolute', inset: 0 } : { width: side, height: side }}>
+    <CanvasHost layers={layers} />
+  </div>
+);
+
+export const disc = (dark: boolean, side: number, border?: number): CSSProperties => ({
+  borderRadius: '50%',
+  background: argbToCss(pick(dark, DISC)),
+  boxSizing: 'border-box',
+  ...(border === undefined ? {} : { border: `${border}px solid ${argbToCss(dark ? RING_GREY : PINK)}` }),
+  width: side,
+  height: side,
+});
+
+/**
+ * The house-number canvas with its own tap detector: a touch is tested in the canvas's own
+ * coordinates, taken from its laid-out box. The board is told the numbers' areas after each paint.
+ */
+export const HouseNumberRing = observer(function HouseNumberRing({
+  state,
+  major,
+  side,
+  inset,
+  tapBox,
+}: {
+  state: State;
+  major: boolean;
+  side: number;
+  inset?: number;
+  tapBox: { current: HTMLDivElement | null };
+}) {
+  const cusps = state.cusps;
+  const rotation = wheelRotation(state);
+  const layers = useMemo(
+    () => [
+      houseNumberLayer({ cusps, rotation, inset, widthFactor: w(1), textFactor: sp(1) }, (numbers) =>
+        state.storeHouseLabels(major, numbers),
+      ),
+    ],
+    [state, major, cusps, rotation, inset],
+  );
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    state.tapHouse(major, { x: event.clientX - box.left, y: event.clientY - box.top });
+  };
+  return (
+    <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
+      <CanvasHost layers={layers} />
+    </div>
+  );
+});
+
+/** A tap the single wheel reports in its painted box, tested in the house-number ring's canvas box. */
+export function houseTapFromWheel(state: State, wheel: HTMLElement | null, ring: HTMLElement | null, p: Point): void {
+  const paintBox = wheel?.firstElementChild?.firstElementChild?.getBoundingClientRect();
+  const ringBox = ring?.getBoundingClientRect();
+  if (!paintBox || !ringBox) return;
+  state.tapHouse(false, { x: paintBox.left + p.x - ringBox.left, y: paintBox.top + p.y - ringBox.top });
+}
+
+export const Axes = observer(function Axes({ state, length }: { state: State; length: number }) {
+  const colour = isDark(state) ? 'rgba(255, 255, 255, 0.5)' : argbToCss(PINK);
+  const bar = (angle: number) => (
+    <Layer>
+      <span
+        style={{
+          display: 'block',
+          width: length,
+          height: h(1.5),
+          background: colour,
+          transform: `rotate(${angle}rad)`,
+        }}
+      />
+    </Layer>
+  );
+  return (
+    <>
+      {bar(Math.PI)}
+      {bar(mcAxisAngle(state))}
+    </>
+  );
+});
+
+/** A transparent circle with a thin grey or pink rim. */
+export const rimmed = (dark: boolean, side: number): CSSProperties => ({
+  width: side,
+  height: side,
+  boxSizing: 'border-box',
+  borderRadius: r(185),
+  border: `${w(1)}px solid ${argbToCss(dark ? LINE_GREY : PINK)}`,
+});
+
+/** The house sectors over the chart's background picture. */
+export const HouseDisc = observer(function HouseDisc({
+  state,
+  major,
+  side,
+  paintSide = side,
+  border,
+}: {
+  state: State;
+  major: boolean;
+  side: number;
+  /** The painted square, centred on the disc (it may reach past it). */
+  paintSide?: number;
+  border?: number;
+}) {
+  const dark = isDark(state);
+  const cusps = state.cusps;
+  const data = useMemo(() => cusps.map(() => 1), [cusps]);
+  const layer = circleDivisionLayer({
+    lineColor: dark ? (major ? 0xff000000 : LINE_GREY) : PINK,
+    data,
+    angles: cusps,
+    rotation: wheelRotation(state),
+    drawBorder: false,
+    ...(major ? { circleColor: dark ? RING_GREY : PINK } : {}),
+    widthFactor: w(1),
+  });
+  return (
+    <Layer
+      style={{
+        ...disc(dark, side, border),
+        ...(major ? { borderRadius: side / 2 + 1 } : {}),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={`${import.meta.env.BASE_URL}${CHART_BACKGROUND}`}
+        alt=""
+        style={{ position: 'absolute', width: w(76), height: w(82), pointerEvents: 'none' }}
+      />
+      <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
+        <CanvasHost layers={[layer]} />
+      </div>
+    </Layer>
+  );
+});
