@@ -1,7 +1,7 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { createTimeSource, type TimeSource } from '@/platform/timesource/TimeSource';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
-import { delay } from '@/shared/utils/pure/delay';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { serverClock } from '@/shared/utils/pure/ServerClock';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
@@ -87,7 +87,7 @@ export class TimeSyncToolService {
         return deviceSeconds();
       }
       TimeSyncToolService.failCount += 1;
-      await delay(RETRY_DELAY_MS);
+      await sleep(RETRY_DELAY_MS);
       return TimeSyncToolService.syncServerTime();
     }
   }

@@ -5,11 +5,12 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { SpeechApi, type SpeechHttpApi } from '@/platform/speech/SpeechHttpApi';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
-import { delay } from '@/shared/utils/pure/delay';
+import { bytesToBase64 } from '@/shared/utils/pure/bytesToBase64';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
+import { sleep } from '@/shared/utils/pure/sleep';
 
 export enum TranslateResultType {
   none = 'none',
@@ -66,12 +67,6 @@ function settingsFromBuild(): XFYunSettings {
     appId: BuildSettings.speechAppId,
     apiSecret: BuildSettings.speechApiSecret,
   };
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
 }
 
 /** "signa": Base64 of HMAC-SHA1(secret, hex MD5(appId + ts)). */
@@ -145,7 +140,7 @@ export class XFYun {
       return fail(TRANSLATE_FAILED_TEXT);
     }
     onOrderId(orderId);
-    await delay(POLL_DELAY_MS);
+    await sleep(POLL_DELAY_MS);
     return (await this.pollTranscript(orderId)) ?? fail(TRANSLATE_FAILED_TEXT);
   }
 

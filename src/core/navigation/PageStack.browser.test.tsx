@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay } from '@/shared/utils/pure/delay';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { startBackNavigation } from './BackNavigation';
 import { pageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
@@ -98,7 +98,7 @@ describe('edge swipe-back in the iOS shell', () => {
     at('pointerdown', 5, edge);
     for (let x = 5 + stepPx; x <= toX; x += stepPx) {
       at('pointermove', x, edge);
-      await delay(16);
+      await sleep(16);
     }
     const followed = frameRect('plain page').left;
     at('pointerup', toX, edge);

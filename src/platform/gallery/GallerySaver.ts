@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '@/shared/utils/pure/bytesToBase64';
 
 /** Saving pictures: into the photo gallery, and as temporary files for the share targets. */
 export interface GalleryBackend {
@@ -9,14 +10,6 @@ export interface GalleryBackend {
   saveVideo(path: string, title: string): Promise<void>;
   /** Writes the bytes to the app's temporary directory under `name`; the file's path and its address. */
   writeTempFile(name: string, bytes: Uint8Array): Promise<{ path: string; uri: string }>;
-}
-
-/** Bytes as base64, the form the native bridge carries. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(text);
 }
 
 interface ImageGallerySaverPlugin {

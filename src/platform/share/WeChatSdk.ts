@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 import { BuildSettings } from '@/config/BuildSettings';
-import { bytesToBase64 } from '@/platform/gallery/GallerySaver';
+import { bytesToBase64 } from '@/shared/utils/pure/bytesToBase64';
 
 export const SHARE_UNAVAILABLE = 'unavailable in the browser';
 export const WECHAT_PAY_UNAVAILABLE = '浏览器中无法使用微信支付';

@@ -12,6 +12,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import {
@@ -68,7 +69,6 @@ interface Preparation {
 }
 
 const flagOf = (value: unknown): string => (value === undefined || value === null ? '0' : toSafeString(value));
-const mapOf = (value: unknown): Record<string, unknown> => (isPlainObject(value) ? value : {});
 
 /**
  * The settings of the Chinese charts (四柱, 紫微, 七政), one for the app: the
@@ -120,7 +120,7 @@ export class DishSettingBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    const fromRoute = mapOf(pageStack.top?.arguments).panTheme;
+    const fromRoute = SafeType.asMap(pageStack.top?.arguments).panTheme;
     if (fromRoute instanceof PanTheme) this.panTheme = fromRoute;
   }
 
@@ -242,7 +242,7 @@ export class DishSettingBloc extends BaseBloc {
         KLog.dump('📭 本地没有找到数据');
         return;
       }
-      const record = mapOf(list[0]);
+      const record = SafeType.asMap(list[0]);
       if (!('settings' in record)) {
         KLog.dump('❌ 数据格式不正确：缺少 settings');
         return;
@@ -305,7 +305,7 @@ export class DishSettingBloc extends BaseBloc {
         await this.reloadLocalData();
         return;
       }
-      const data = mapOf(answer.data);
+      const data = SafeType.asMap(answer.data);
       this.isXia = flagOf(data.is_xia);
       this.isSun = flagOf(data.is_sun);
       this.isWan = flagOf(data.is_wan);
@@ -381,9 +381,9 @@ export class DishSettingBloc extends BaseBloc {
   applyZiweiSettings(data: Record<string, unknown>): void {
     try {
       KLog.dump(`🔄 开始解析紫微API数据: ${toSafeString(data)}`);
-      const base = mapOf(data.base);
-      const sihua = mapOf(data.sihua);
-      const leap = mapOf(data.leap_month);
+      const base = SafeType.asMap(data.base);
+      const sihua = SafeType.asMap(data.sihua);
+      const leap = SafeType.asMap(data.leap_month);
       KLog.dump('📊 解析结果:');
       KLog.dump(`   基础数据: ${toSafeString(base)}`);
       KLog.dump(`   四化数据: ${toSafeString(sihua)}`);

@@ -4,7 +4,7 @@ import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { isPermissionGranted, PermissionManage } from '@/shared/utils/PermissionManage';
-import { delay } from '@/shared/utils/pure/delay';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -66,7 +66,7 @@ export class MyNewMasterTaskBloc extends BaseBloc {
         const community = KGet.tryFind(CommunityBloc);
         if (community && community.tabIndex !== 1) community.switchFeedTab(1);
         await KGet.popToMainBar();
-        await delay(10);
+        await sleep(10);
         KGet.switchMainTab(0);
         return;
       }

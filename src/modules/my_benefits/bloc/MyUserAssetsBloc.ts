@@ -9,6 +9,7 @@ import type { Cents } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { MyBenefitsTexts } from '../MyBenefitsTexts';
@@ -37,8 +38,6 @@ export const CONVERT_TARGETS = [
 ] as const;
 
 export type ConvertKind = 0 | 1;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The `list` of a successful answer's data; absent, none. */
 function listOf(data: unknown): JsonObject[] {
@@ -155,7 +154,7 @@ export class MyUserAssetsBloc extends BaseBloc {
     const community = KGet.tryFind(CommunityBloc);
     if (community && community.tabIndex !== feedTab) community.switchFeedTab(feedTab);
     await KGet.popToMainBar();
-    await wait(10);
+    await sleep(10);
     KGet.switchMainTab(0);
   }
 
@@ -295,7 +294,7 @@ export class MyUserAssetsBloc extends BaseBloc {
       const answer = await DioResponse.callApi(REFUND_PATH, { params: { order_type: 'QY', id: assetId } });
       if (answer.code === 0) {
         await this.loadAssets();
-        await wait(500);
+        await sleep(500);
         Loading.toast(MyBenefitsTexts.refunded);
       } else if (answer.code === REFUND_NEEDS_SERVICE) {
         onNeedsService();

@@ -8,6 +8,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
@@ -29,8 +30,6 @@ export type LogDestination =
   | { kind: 'none' }
   | { kind: 'unsupported' };
 
-const mapOf = (value: unknown): JsonObject => (isPlainObject(value) ? value : {});
-
 /** A begun test: type 30 in status 10 or 20. */
 export function isBegunTest(record: JsonObject): boolean {
   const status = NumTools.toInt(record.status);
@@ -45,7 +44,7 @@ export function isByMaster(record: JsonObject): boolean {
 
 /** The page an entry opens, by its kind. */
 export function logDestination(record: JsonObject): LogDestination {
-  const expertState = NumTools.toInt(toSafeString(mapOf(record.prouser_report).status));
+  const expertState = NumTools.toInt(toSafeString(SafeType.asMap(record.prouser_report).status));
   if (LOCKED_EXPERT_STATES.includes(expertState)) return { kind: 'none' };
   const orderNo = toSafeString(record.order_no);
   const type = NumTools.toInt(record.type);

@@ -1,4 +1,4 @@
-import { delay } from './delay';
+import { sleep } from './sleep';
 
 /** A value an attempt gives; `undefined` or `null` means "none yet, try again". */
 export type PollValue<T> = T | undefined | null;
@@ -32,9 +32,9 @@ export class AskInterval {
     { awaitBefore = true }: { awaitBefore?: boolean } = {},
   ): Promise<T | undefined> {
     for (let n = 1; n <= count; n++) {
-      if (awaitBefore) await delay(delayMs);
+      if (awaitBefore) await sleep(delayMs);
       const value = await attempt(n);
-      if (!awaitBefore) await delay(delayMs);
+      if (!awaitBefore) await sleep(delayMs);
       if (value !== undefined && value !== null) return value;
       if (handle.stopped) return undefined;
     }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TRANSLATE_FAILED_TEXT, type TranslateResult, TranslateResultType, XFYun } from '@/services/XFYun';
 import type { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { Loading } from '@/shared/utils/Loading';
-import { delay } from '@/shared/utils/pure/delay';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -130,7 +130,7 @@ export class AudioMessageByAgoraWidgetState {
     } catch (e) {
       KLog.dump(`转文字请求失败: ${e}`);
     }
-    await delay(APPLY_DELAY_MS);
+    await sleep(APPLY_DELAY_MS);
     this.applyTranscriptResult(result);
   }
 
@@ -139,7 +139,7 @@ export class AudioMessageByAgoraWidgetState {
       KLog.dump(`转文字查询失败: ${e}`);
       return undefined;
     });
-    await delay(APPLY_DELAY_MS);
+    await sleep(APPLY_DELAY_MS);
     this.applyTranscriptResult(result);
   }
 
