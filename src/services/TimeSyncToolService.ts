@@ -1,9 +1,9 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { createTimeSource, type TimeSource } from '@/platform/timesource/TimeSource';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
-import { sleep } from '@/shared/utils/pure/sleep';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { serverClock } from '@/shared/utils/pure/ServerClock';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 
 const SLOW_LIMIT_MS = 400;
