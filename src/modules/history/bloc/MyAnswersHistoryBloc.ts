@@ -5,19 +5,14 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { compareIds, exactIdOf, type IntId } from '@/shared/utils/pure/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { HIDDEN_STATE, SHOWN_STATE } from '../models/QuestionRecord';
-import { fetchRecordList, RecordListBloc } from './RecordListBloc';
+import { fetchRecordList, RecordListBloc, sameId } from './RecordListBloc';
 
 export const QUESTION_PAGE_SIZE = 20;
-
-const sameId = (id: IntId) => (record: JsonObject) => {
-  const own = exactIdOf(record.id);
-  return own !== undefined && compareIds(own, id) === 0;
-};
 
 /** "问答记录": the user's paid questions; hide, show, refund and delete one, or clear them all. */
 export class MyAnswersHistoryBloc extends RecordListBloc {

@@ -4,9 +4,15 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { compareIds, exactIdOf, type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { mergePage } from './ReportOrderLists';
+
+/** Matches the record whose id is `id`, compared exactly (ids beyond 2^53 too). */
+export const sameId = (id: IntId) => (record: JsonObject) => {
+  const own = exactIdOf(record.id);
+  return own !== undefined && compareIds(own, id) === 0;
+};
 
 /**
  * The `list` of a records page's answer. A refused answer, a thrown request or a missing list throws,

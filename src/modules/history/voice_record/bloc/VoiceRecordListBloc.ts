@@ -3,19 +3,14 @@ import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { compareIds, exactIdOf, type IntId } from '@/shared/utils/pure/NumTools';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { RecommendingRecordBloc } from '../../bloc/RecommendingRecordBloc';
-import { fetchRecordList } from '../../bloc/RecordListBloc';
+import { fetchRecordList, sameId } from '../../bloc/RecordListBloc';
 import { RecordsTabsBloc, type RecordTab } from '../../bloc/RecordsTabsBloc';
 import { CALL_REMARK_TYPE, saveOrderRemark } from '../../bloc/saveOrderRemark';
 
 export const CALL_PAGE_SIZE = 10;
 const CALL_RECOMMEND_SORT = 7;
-
-const sameId = (id: IntId) => (record: JsonObject) => {
-  const own = exactIdOf(record.id);
-  return own !== undefined && compareIds(own, id) === 0;
-};
 
 /** One tab of voice orders, by `voice_type` (1 public, 2 anonymous). */
 export abstract class VoiceTabBloc extends RecommendingRecordBloc {
