@@ -59,11 +59,16 @@ function sampleH5Site(mode: string): Plugin {
         response.end(sampleH5Page(new URL(request.url ?? '/', 'http://h5.local').pathname));
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      // Never what keeps a process alive: a preview or a benchmark ends when its own server does.
+      server.unref();
       site = server;
       // Read by Vite's own env loading, which runs after this hook.
       process.env.VITE_H5_BASE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     },
     configureServer(server) {
+      server.httpServer?.once('close', () => site?.close());
+    },
+    configurePreviewServer(server) {
       server.httpServer?.once('close', () => site?.close());
     },
   };
