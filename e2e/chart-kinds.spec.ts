@@ -26,7 +26,6 @@ test.describe('星图 chart kinds', () => {
 
     const natal = kindPage(page, '本命盘');
     await expect(natal).toBeInViewport();
-    // The harness profile has no chart in the fixtures: the board stands empty, never blank.
     await expect(natal.getByRole('button', { name: '现代' })).toBeVisible();
     await expect(natal.getByRole('button', { name: '样式' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/chart-kinds-natal.png` });

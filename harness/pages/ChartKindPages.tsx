@@ -15,9 +15,10 @@ import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { HarnessPlainBloc, HarnessSection } from '../support/HarnessParts';
 
+// The sample world's two profiles, whose charts its answers know.
 const PROFILES = [
-  new Profile({ id: '101', name: '林小禾', relLabel: 1, birthday: '1995-03-08 09:30:00' }),
-  new Profile({ id: '102', name: '周青', relLabel: 2, birthday: '1990-11-21 22:05:00' }),
+  new Profile({ id: '501', name: '青禾', relLabel: 1, birthday: '1995-06-18 08:30:00' }),
+  new Profile({ id: '502', name: '小满', relLabel: 3, birthday: '1997-11-02 21:10:00' }),
 ];
 
 /** A hub as the tab sees it: observable, so the tab follows a profile switch. */
