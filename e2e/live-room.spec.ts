@@ -375,6 +375,9 @@ test('the public screen stays on the newest line, holds the lines a reader scrol
   await screen.evaluate((el) => {
     el.scrollTop = 0;
   });
+  // The screen has taken in that the reader is back at the newest line before the next one comes.
+  await expect(line(62)).toBeInViewport();
+  await expect(line(20)).toHaveCount(0);
   await roomText(page, OTHER_MEMBER, '第63条消息', { userName: '小满' });
   await expect(line(63)).toBeInViewport();
   await expect(rows).toHaveCount(40);
