@@ -237,8 +237,8 @@ test('a 星贝 payment whose answer is lost is paid again on the same order once
   await expect(page.getByText('支付结果确认中：网络异常，请切换网络后重试')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/report-wallet-answer-lost.png` });
 
-  // Closed by back and opened again: a new chooser, the same purchase.
-  await page.goBack();
+  // Closed by a tap beside it, while the paying overlay fades, and opened again: a new chooser, the same purchase.
+  await page.mouse.click(200, 100);
   await expect(sheet).toHaveCount(0);
   await spyNavigations(page);
   await unlock.tap();

@@ -34,7 +34,14 @@ export const LoadingHost = observer(function LoadingHost() {
   if (!parts) return null;
   const { Mask } = parts;
   return (
-    <Mask visible={visible} color="rgba(0, 0, 0, 0.35)" onMaskClick={() => loadingOverlay.tapMask()} destroyOnClose>
+    <Mask
+      visible={visible}
+      color="rgba(0, 0, 0, 0.35)"
+      onMaskClick={() => loadingOverlay.tapMask()}
+      destroyOnClose
+      // While it fades out, a tap belongs to what lies beneath.
+      style={visible ? undefined : { pointerEvents: 'none' }}
+    >
       <div className={styles.center}>
         <div className={styles.box} role="status" aria-live="polite">
           {info === null ? (

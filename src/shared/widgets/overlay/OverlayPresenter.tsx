@@ -171,12 +171,13 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
   const content = <OverlayHandleContext.Provider value={handle}>{entry.render(handle)}</OverlayHandleContext.Provider>;
   // A layer needs no animated part; a sheet or dialog shows once the parts are in.
   const parts = kind === 'layer' ? undefined : overlayParts();
+  const entryClass = entry.visible ? styles.entry : `${styles.entry} ${styles.closing}`;
 
   if (kind === 'sheet') {
     if (!parts) return null;
     const { Popup } = parts;
     return (
-      <div className={styles.entry}>
+      <div className={entryClass}>
         <Popup
           visible={visible}
           position="bottom"
@@ -196,7 +197,7 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
     const { Mask } = parts;
     const frameClass = [styles.dialogFrame, entry.visible ? undefined : styles.leaving].filter(Boolean).join(' ');
     return (
-      <div className={styles.entry}>
+      <div className={entryClass}>
         <Mask visible={visible} color={barrierColor} onMaskClick={onBarrier} afterClose={removeEntry} />
         {/* Beside the barrier, not inside it: the barrier is hidden from assistive technology. */}
         <div className={frameClass} role="dialog" aria-modal="true">
