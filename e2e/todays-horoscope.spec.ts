@@ -147,6 +147,9 @@ test.describe("today's horoscope page", () => {
     await expect.poll(monthOf).not.toBe(shown);
     await drag(150);
     await expect.poll(monthOf).toBe(shown);
+    // A swipe is not a tap: the day chosen before it stays chosen.
+    await expect(calendar.getByTestId('calendar-day').nth(10)).toHaveAttribute('aria-pressed', 'true');
+    await expect(desc(page)).toContainText(String(first));
 
     // The master is looked up and the chat opens (the Agora chat of the sample data, a placeholder page so far).
     const transit = horoscopePage(page).getByTestId('transit-card').first();

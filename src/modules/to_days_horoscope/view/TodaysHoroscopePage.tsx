@@ -8,6 +8,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { useDragClickGuard } from '@/shared/widgets/gesture/useDragClickGuard';
 import { AdviceCard } from '@/shared/widgets/horoscope/AdviceCard';
 import { CircularWaveWidget } from '@/shared/widgets/horoscope/CircularWaveWidget';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -127,8 +128,10 @@ const PeriodPager = observer(function PeriodPager({
   onSwipe: (index: number) => void;
 }) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const clickGuard = useDragClickGuard();
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
+    clickGuard.reset();
   };
   const up = (e: PointerEvent) => {
     const from = start.current;
@@ -136,6 +139,7 @@ const PeriodPager = observer(function PeriodPager({
     if (!from) return;
     const dx = e.clientX - from.x;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    clickGuard.markDragged();
     onSwipe(bloc.periodIndex + (dx < 0 ? 1 : -1));
   };
   if (bloc.load === 'loading') {
@@ -151,6 +155,7 @@ const PeriodPager = observer(function PeriodPager({
       data-period={bloc.periodIndex}
       onPointerDown={down}
       onPointerUp={up}
+      onClickCapture={clickGuard.onClickCapture}
       onPointerCancel={() => {
         start.current = undefined;
       }}

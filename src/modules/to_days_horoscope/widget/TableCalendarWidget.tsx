@@ -7,6 +7,7 @@ import { type ChinsesAlmanacModel, LaoHuangLiType } from '@/shared/models/Chinse
 import { dayKey, isSameDay } from '@/shared/utils/pure/CalendarDays';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { TAP_SLOP_PX, useDragClickGuard } from '@/shared/widgets/gesture/useDragClickGuard';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { lunarFactsOf } from '../model/AlmanacDayFacts';
@@ -174,11 +175,13 @@ function MonthPager({
   children: React.ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
+  const clickGuard = useDragClickGuard();
   const [offset, setOffset] = useState(0);
   const down = (e: PointerEvent) => {
     if (!enabled) return;
     e.stopPropagation();
     start.current = e.clientX;
+    clickGuard.reset();
   };
   const move = (e: PointerEvent) => {
     if (start.current === undefined) return;
@@ -191,6 +194,7 @@ function MonthPager({
     const dx = e.clientX - start.current;
     start.current = undefined;
     setOffset(0);
+    if (Math.abs(dx) >= TAP_SLOP_PX) clickGuard.markDragged();
     if (dx <= -SWIPE_PX) onShift(1);
     else if (dx >= SWIPE_PX) onShift(-1);
   };
@@ -201,6 +205,7 @@ function MonthPager({
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      onClickCapture={clickGuard.onClickCapture}
       style={{ touchAction: enabled ? 'pan-y' : 'auto', transform: `translateX(${offset}px)` }}
     >
       {children}

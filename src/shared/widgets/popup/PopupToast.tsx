@@ -1,6 +1,7 @@
-import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
+import { useDragClickGuard } from '@/shared/widgets/gesture/useDragClickGuard';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './PopupToast.module.css';
 
@@ -33,7 +34,7 @@ const clamp = (value: number, max: number): number => Math.min(Math.max(value, 0
 /** The pop-up's content at its position; draggable within the screen when its config says so. */
 export function PopupWidget({ config }: { config: PopupConfig }) {
   const [position, setPosition] = useState<Offset>(config.offset);
-  const dragged = useRef(false);
+  const clickGuard = useDragClickGuard();
   const stopFollowing = useRef<() => void>(() => {});
   useEffect(() => () => stopFollowing.current(), []);
 
@@ -42,12 +43,14 @@ export function PopupWidget({ config }: { config: PopupConfig }) {
     stopFollowing.current();
     const pointer = { x: event.clientX, y: event.clientY };
     const start = position;
-    dragged.current = false;
+    let dragging = false;
+    clickGuard.reset();
     const move = (e: globalThis.PointerEvent) => {
       const dx = e.clientX - pointer.x;
       const dy = e.clientY - pointer.y;
-      if (!dragged.current && Math.hypot(dx, dy) <= DRAG_SLOP) return;
-      dragged.current = true;
+      if (!dragging && Math.hypot(dx, dy) <= DRAG_SLOP) return;
+      dragging = true;
+      clickGuard.markDragged();
       setPosition({
         x: clamp(start.x + dx, screenAdapter.width - config.width),
         y: clamp(start.y + dy, screenAdapter.height - (config.height ?? UNSIZED_HEIGHT)),
@@ -64,14 +67,7 @@ export function PopupWidget({ config }: { config: PopupConfig }) {
       stopFollowing.current = () => {};
     };
   };
-  // The click that ends a drag is not a tap on the content.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!dragged.current) return;
-    dragged.current = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  const drag = config.draggable ? { onPointerDown, onClickCapture } : undefined;
+  const drag = config.draggable ? { onPointerDown, onClickCapture: clickGuard.onClickCapture } : undefined;
 
   return (
     <div
