@@ -81,6 +81,9 @@ test.describe('one-to-one chat', () => {
     const input = page.getByTestId('chat-input');
     await input.fill('星'.repeat(36));
     await expect(page.getByTestId('chat-send')).toHaveText('发送2条');
+    // The page's time stands still while its timers run: two texts are 0 ms apart however slow the machine.
+    const sentAt = await page.evaluate(() => Date.now());
+    await page.clock.setFixedTime(sentAt);
     await page.getByTestId('chat-send').click();
     const mine = page.locator('[data-testid="chat-message"][data-own="true"]');
     await expect(mine.last()).toHaveAttribute('data-status', 'progress');
@@ -98,7 +101,7 @@ test.describe('one-to-one chat', () => {
         delayMs: 100,
       };
     });
-    await page.waitForTimeout(700);
+    await page.clock.setFixedTime(sentAt + 700);
     await input.fill('这条会失败');
     await page.getByTestId('chat-send').click();
     await expect(mine.last()).toHaveAttribute('data-status', 'fail');
