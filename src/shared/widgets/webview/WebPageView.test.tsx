@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
@@ -43,9 +44,19 @@ function BridgedPage() {
   );
 }
 
+/** Ends the slide of every page coming in, as its animation's end would. */
+function pagesStandStill() {
+  act(() =>
+    runInAction(() => {
+      for (const entry of pageStack.drawn) if (entry.phase === 'entering') entry.phase = 'shown';
+    }),
+  );
+}
+
 async function openBridgedPage() {
   act(() => void pageStack.push(<BridgedPage />, { name: '/bridged' }));
   await waitFor(() => expect(opened).toHaveLength(1));
+  pagesStandStill();
   return opened[0];
 }
 
@@ -78,6 +89,7 @@ describe('a web page on the phone', () => {
     const view = await openBridgedPage();
     act(() => uncover());
     act(() => void pageStack.pushNamed('/above'));
+    pagesStandStill();
     expect(view.session.place).toHaveBeenLastCalledWith(undefined);
     await act(() => pageStack.back());
     await waitFor(() => expect(view.session.place).toHaveBeenLastCalledWith(expect.any(Object)));

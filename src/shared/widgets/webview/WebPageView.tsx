@@ -125,10 +125,11 @@ function FrameWebView({
 
 /**
  * Whether the app draws over the page's place: another page above it in the stack, a dialog or sheet,
- * the loading veil. The phone's view is a window of its own above the app, so it steps aside meanwhile.
+ * the loading veil; or the page is sliding in or out. The phone's view is a window of its own above the
+ * app, so it steps aside meanwhile, and takes its place once the page stands still.
  */
 function appDrawsOver(entry: StackEntry | undefined): boolean {
-  const onTop = entry === undefined || (pageStack.drawn.at(-1) === entry && entry.phase !== 'leaving');
+  const onTop = entry === undefined || (!entry.covered && entry.phase === 'shown');
   return !onTop || loadingOverlay.visible || overlayStore.entries.some((e) => e.visible && e.isModal);
 }
 
@@ -168,8 +169,10 @@ const NativeWebView = observer(function NativeWebView({
       },
       onFailed: () => latest.current.onFailed?.(),
       onClosed: () => {
-        pageStack.back().catch((e) => KLog.error(`back: ${e}`));
-        latest.current.onClosedByUser();
+        pageStack
+          .back()
+          .catch((e) => KLog.error(`back: ${e}`))
+          .finally(() => latest.current.onClosedByUser());
       },
     };
     void browser.then(
