@@ -38,7 +38,6 @@ const TarotWebBody = observer(function TarotWebBody({ bloc }: { bloc: TarotWebBl
             onMessage={(data) => bloc.onPageMessage(data)}
             onScriptRunner={(runner) => bloc.setScriptRunner(runner)}
             allowMedia
-            covered={bloc.showQuestionBox}
           />
         )}
       </div>

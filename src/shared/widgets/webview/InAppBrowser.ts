@@ -6,10 +6,6 @@ export interface WebViewEvents {
   onTitle(title: string | null): void;
   /** A script message of the loaded page, with the origin it came from. */
   onMessage(origin: string, data: unknown): void;
-  /** The page could not be loaded, or it went where it may not and there was nothing to go back to. */
-  onFailed(): void;
-  /** The user closed the view with the phone's back button. */
-  onClosed(): void;
 }
 
 /** One page shown by the in-app browser. */
@@ -17,12 +13,17 @@ export interface InAppBrowserSession {
   close(): void;
   /** Calls a function of the page with JSON-ready arguments. */
   runScript(call: string, args: readonly unknown[]): void;
-  /** Moves the view over the given screen area; undefined hides it, page and all kept, while the app draws over it. */
-  place(area: DOMRect | undefined): void;
 }
 
 /** The phone's in-app browser: shows one address and reports on it until closed. */
 export interface InAppBrowser {
-  /** Opens the address over the given screen area (undefined: opened hidden). */
-  open(address: string, area: DOMRect | undefined, events: WebViewEvents): InAppBrowserSession;
+  /** Opens the address over the given screen area. */
+  open(address: string, area: DOMRect, events: WebViewEvents): InAppBrowserSession;
 }
+
+/**
+ * The phone's own in-app browser: none is bundled, because it needs a native plug-in that reports each
+ * navigation before it loads (so bridge addresses are never loaded), and the phones show pages in the same
+ * frame as the browser does. `createNativeInAppBrowser` wraps such a plug-in once one is.
+ */
+export const nativeInAppBrowser: InAppBrowser | undefined = undefined;

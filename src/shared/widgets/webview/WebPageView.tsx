@@ -1,12 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
-import { usePageEntry } from '@/core/navigation/PageStackView';
-import { loadingOverlay } from '@/shared/utils/Loading';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef } from 'react';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
-import type { InAppBrowser, InAppBrowserSession, WebViewEvents } from './InAppBrowser';
-import { nativeInAppBrowser } from './nativeInAppBrowser';
+import { type InAppBrowser, nativeInAppBrowser, type WebViewEvents } from './InAppBrowser';
 import { pageReachability } from './pageReachability';
 import { frameSandbox, isBridgeOrigin } from './WebAddress';
 import styles from './WebPageView.module.css';
@@ -30,8 +25,6 @@ export interface WebPageViewProps {
   onScriptRunner?: (runner: WebScriptRunner | undefined) => void;
   /** Camera and microphone for the bridged page (never for another site). */
   allowMedia?: boolean;
-  /** The host draws over the page (on the phone, whose view sits above the app, the view steps aside). */
-  covered?: boolean;
 }
 
 /** Calls a function of the loaded page with JSON-ready arguments. */
@@ -65,7 +58,7 @@ function FrameWebView({
   onMessage,
   onScriptRunner,
   allowMedia,
-}: Omit<WebPageViewProps, 'covered'>) {
+}: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const events = useLatest({ onProgress, onTitle, onFailed, onMessage, onScriptRunner });
   const bridged = onMessage !== undefined;
@@ -123,101 +116,40 @@ function FrameWebView({
   );
 }
 
-/**
- * Whether the app draws over the page's place: another page above it in the stack, a dialog or sheet,
- * the loading veil; or the page is sliding in or out. The phone's view is a window of its own above the
- * app, so it steps aside meanwhile, and takes its place once the page stands still.
- */
-function appDrawsOver(entry: StackEntry | undefined): boolean {
-  const onTop = entry === undefined || (!entry.covered && entry.phase === 'shown');
-  return !onTop || loadingOverlay.visible || overlayStore.entries.some((e) => e.visible && e.isModal);
-}
-
-const NativeWebView = observer(function NativeWebView({
-  browser,
-  covered,
-  onClosedByUser,
-  ...props
-}: WebPageViewProps & { browser: Promise<InAppBrowser>; onClosedByUser: () => void }) {
+function NativeWebView({ browser, ...props }: WebPageViewProps & { browser: InAppBrowser }) {
   const area = useRef<HTMLDivElement>(null);
-  const session = useRef<InAppBrowserSession | undefined>(undefined);
-  const latest = useLatest({ ...props, onClosedByUser });
-  const entry = usePageEntry();
-  const hidden = covered === true || appDrawsOver(entry);
-  const hiddenNow = useLatest(hidden);
+  const latest = useLatest(props);
   const { address } = props;
 
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const placement = () => (hiddenNow.current ? undefined : element.getBoundingClientRect());
-    let opened: InAppBrowserSession | undefined;
-    let cancelled = false;
-    let runnerGiven = false;
     const events: WebViewEvents = {
-      onProgress: (progress) => {
-        latest.current.onProgress(progress);
-        // Like a frame, the page is called once it has loaded.
-        if (progress < LOADED || runnerGiven || !opened || !isBridgeOrigin(address, new URL(address).origin)) return;
-        runnerGiven = true;
-        const runner = opened;
-        latest.current.onScriptRunner?.((call, args) => runner.runScript(call, args));
-      },
+      onProgress: (progress) => latest.current.onProgress(progress),
       onTitle: (title) => latest.current.onTitle(title),
       onMessage: (origin, data) => {
         if (isBridgeOrigin(address, origin)) latest.current.onMessage?.(data);
       },
-      onFailed: () => latest.current.onFailed?.(),
-      onClosed: () => {
-        pageStack
-          .back()
-          .catch((e) => KLog.error(`back: ${e}`))
-          .finally(() => latest.current.onClosedByUser());
-      },
     };
-    void browser.then(
-      (b) => {
-        if (cancelled) return;
-        opened = b.open(address, placement(), events);
-        session.current = opened;
-      },
-      (e: unknown) => {
-        KLog.error(`web view: in-app browser failed to load: ${e}`);
-        if (!cancelled) latest.current.onFailed?.();
-      },
-    );
-    const resize = new ResizeObserver(() => session.current?.place(placement()));
-    resize.observe(element);
+    const session = browser.open(address, element.getBoundingClientRect(), events);
+    if (latest.current.onMessage && isBridgeOrigin(address, new URL(address).origin)) {
+      latest.current.onScriptRunner?.((call, args) => session.runScript(call, args));
+    }
     return () => {
-      cancelled = true;
-      resize.disconnect();
-      if (runnerGiven) latest.current.onScriptRunner?.(undefined);
-      opened?.close();
-      session.current = undefined;
+      latest.current.onScriptRunner?.(undefined);
+      session.close();
     };
-  }, [address, browser, latest, hiddenNow]);
-
-  useEffect(() => {
-    session.current?.place(hidden ? undefined : area.current?.getBoundingClientRect());
-  }, [hidden]);
+  }, [address, browser, latest]);
 
   return <div ref={area} className={styles.frame} />;
-});
+}
 
 /** One web page in the space it is given: a frame in the browser, the in-app browser on the phone. */
 export function WebPageView(props: WebPageViewProps) {
-  const browser = nativeInAppBrowser();
-  // A view the user closed with the back button comes back if its page stays.
-  const [round, setRound] = useState(0);
-  // A frame is drawn in the page, under whatever the app draws over it.
-  const { covered: _, ...frameProps } = props;
+  const browser = Capacitor.isNativePlatform() ? nativeInAppBrowser : undefined;
   return (
     <div className={styles.view}>
-      {browser ? (
-        <NativeWebView key={round} browser={browser} onClosedByUser={() => setRound((r) => r + 1)} {...props} />
-      ) : (
-        <FrameWebView key={props.address} {...frameProps} />
-      )}
+      {browser ? <NativeWebView browser={browser} {...props} /> : <FrameWebView key={props.address} {...props} />}
     </div>
   );
 }
