@@ -171,13 +171,15 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
   const content = <OverlayHandleContext.Provider value={handle}>{entry.render(handle)}</OverlayHandleContext.Provider>;
   // A layer needs no animated part; a sheet or dialog shows once the parts are in.
   const parts = kind === 'layer' ? undefined : overlayParts();
-  const entryClass = entry.visible ? styles.entry : `${styles.entry} ${styles.closing}`;
+  // An overlay on its way out is gone for the user while it fades: taps reach what lies beneath, and
+  // neither assistive technology nor a search of the page finds its content beside its successor's.
+  const leaving = entry.visible ? {} : { inert: true, 'aria-hidden': true };
 
   if (kind === 'sheet') {
     if (!parts) return null;
     const { Popup } = parts;
     return (
-      <div className={entryClass}>
+      <div className={styles.entry} {...leaving}>
         <Popup
           visible={visible}
           position="bottom"
@@ -197,7 +199,7 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
     const { Mask } = parts;
     const frameClass = [styles.dialogFrame, entry.visible ? undefined : styles.leaving].filter(Boolean).join(' ');
     return (
-      <div className={entryClass}>
+      <div className={styles.entry} {...leaving}>
         <Mask visible={visible} color={barrierColor} onMaskClick={onBarrier} afterClose={removeEntry} />
         {/* Beside the barrier, not inside it: the barrier is hidden from assistive technology. */}
         <div className={frameClass} role="dialog" aria-modal="true">
