@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
-import { installLiveRoomBed, ME, onMic, screenLines, whenShown } from './liveRoomTestBed';
+import { connectionOf, installLiveRoomBed, ME, onMic, screenLines, whenShown } from './liveRoomTestBed';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -17,7 +17,7 @@ describe('the one-second tick', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     live.userIsOnMic = true;
-    live.connectMikeId = 900 + ME;
+    live.connectMikeId = connectionOf(ME);
     // No extension: the charge before each warning answers at once, so the clock stands still meanwhile.
     vi.spyOn(AgoraExpressAudioService, 'payForMicConnection').mockResolvedValue({ result: false, data: {} });
   });
