@@ -33,7 +33,7 @@ const GUEST_FACE = sampleAvatar('客', '#E879B4');
 
 const card = (name: string, liveStatus: number, serviceStatus: number, connectMikeType: number) =>
   new MicListItem({
-    userId: 20001,
+    userId: NumTools.toId(20001),
     name,
     face: MASTER_FACE,
     liveStatus,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
+import { asId } from '@/test/ids';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { connectionOf, installLiveRoomBed, ME, onMic, screenLines, whenShown } from './liveRoomTestBed';
 
@@ -36,9 +37,9 @@ describe('the one-second tick', () => {
     expect(live.liveDurationSeconds).toBe(95);
     expect(live.myOnMicSeconds).toBe(105);
     // A user whose start lies ahead shows 0, never a negative time.
-    onMic(8, { startTime: nowSeconds() + 50 });
+    onMic(asId(8), { startTime: nowSeconds() + 50 });
     live.refreshMicDurations();
-    expect(live.onMicDurationMap.get(8)).toBe(0);
+    expect(live.onMicDurationMap.get(asId(8))).toBe(0);
   });
 
   it('gives each warning once as its threshold is crossed; a skipped stretch gives only the lowest crossed', async () => {

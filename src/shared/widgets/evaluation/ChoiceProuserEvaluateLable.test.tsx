@@ -16,7 +16,7 @@ const probe = installFixtureApi();
 const answer = recordAnswers();
 
 const NAMES = ['专业', '耐心', '准确', '温柔', '幽默', '细致', '靠谱', '高效'];
-const makeLabels = () => NAMES.map((name, i) => new ProuserEvaluateTagModel({ id: i + 1, name, useNum: 3 }));
+const makeLabels = () => NAMES.map((name, i) => new ProuserEvaluateTagModel({ id: asId(i + 1), name, useNum: 3 }));
 
 function renderChooser({ readOnly = false, labels = makeLabels() } = {}) {
   const reports: IntId[][] = [];
