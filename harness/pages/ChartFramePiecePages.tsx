@@ -20,6 +20,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { ReportItemModel } from '@/shared/models/ReportItem';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { Loading } from '@/shared/utils/Loading';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -134,7 +135,7 @@ function FiveElementsHarnessPage() {
 
 /** The settings page's controller as the save sees it: the profile and its two flags. */
 class MansionSettingOwner implements XingxiuSettingOwner {
-  readonly profileId = 501;
+  readonly profileId = NumTools.toId(501);
   isSun = true;
   isSunriseHx = false;
   readonly rows: XingxiuSettingModel[] = [

@@ -10,7 +10,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import type { IntId } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChoiceProuserEvaluateLable } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLable';
 import { ChoiceProuserEvaluateLableController } from '@/shared/widgets/evaluation/ChoiceProuserEvaluateLableController';
@@ -30,7 +30,9 @@ class EvaluationHostBloc extends BaseBloc {
 
   constructor() {
     super();
-    this.labels.replace(SAMPLE_LABELS.map((name, i) => new ProuserEvaluateTagModel({ id: i + 1, name, useNum: 9 })));
+    this.labels.replace(
+      SAMPLE_LABELS.map((name, i) => new ProuserEvaluateTagModel({ id: NumTools.toId(i + 1), name, useNum: 9 })),
+    );
     makeObservable(this, { selectedLabelIds: observableRef, chosenAction: observable });
   }
 }

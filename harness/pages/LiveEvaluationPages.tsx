@@ -18,6 +18,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { masterLiveController } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { EvaluateComponent } from '@/shared/widgets/evaluation/EvaluateComponent';
 import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
@@ -32,7 +33,7 @@ const GUEST_FACE = sampleAvatar('客', '#E879B4');
 
 const card = (name: string, liveStatus: number, serviceStatus: number, connectMikeType: number) =>
   new MicListItem({
-    userId: 20001,
+    userId: NumTools.toId(20001),
     name,
     face: MASTER_FACE,
     liveStatus,
@@ -73,8 +74,8 @@ class LiveEvaluationHostBloc extends BaseBloc {
 function foldRoom(): void {
   const room = masterLiveController();
   runInAction(() => {
-    room.liveId = 8001;
-    room.masterLiveUserId = 20001;
+    room.liveId = NumTools.toId(8001);
+    room.masterLiveUserId = NumTools.toId(20001);
     room.liveUserInfo = UserSimpleInfoModel.fromJson({ name: '星语', face: MASTER_FACE });
     room.isJoinedRoom = true;
     room.isInLivePage = false;

@@ -8,6 +8,7 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
@@ -58,7 +59,7 @@ const HarnessPaymentPartsPage = observer(function HarnessPaymentPartsPage() {
         <PayMethodChoice
           controller={controller}
           goodsCat={GoodsCat.topup}
-          goodsKey={2}
+          goodsKey={NumTools.toId(2)}
           amount={args.amount ?? 1000}
           showBorder={args.showBorder}
           showStarShellBtn={args.showStarShellBtn}

@@ -70,7 +70,7 @@ export class ProfileStore {
         answer: ({ body }) => {
           const params = bodyOf(body);
           if (typeof params.name !== 'string' || params.name === '') return { body: { code: 1001, msg: '请输入昵称' } };
-          const id = params.id === undefined ? this.nextId++ : NumTools.toId(params.id);
+          const id = NumTools.toId(params.id === undefined ? this.nextId++ : params.id);
           const at = this.rows.findIndex((row) => String(row.id) === String(id));
           if (params.id !== undefined && at < 0) return missing();
           if (at < 0) this.rows.push(rowOf(id, params));

@@ -6,6 +6,7 @@ import type { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AgoraOneOnOneBloc, AgoraOneOnOneService, CallTexts } from './AgoraOneOnOneService';
 import { LIVE_PAGE_ROUTE } from './LiveService';
 import { RecordSoundService } from './RecordSoundService';
@@ -123,12 +124,12 @@ describe('a call between two devices', () => {
     await dial(caller);
     await settle();
     const service = () => new AgoraOneOnOneService();
-    await as(master, async () => service().sendAgreeCallPush(CALLER, 77, '123', 'private'));
+    await as(master, async () => service().sendAgreeCallPush(CALLER, asId(77), '123', 'private'));
     await settle();
     expect(intoRoom()).toHaveLength(0);
     expect(caller.bloc.dialling).toBe(true);
 
-    await as(master, async () => service().sendAgreeCallPush(CALLER, 77, CALL_ID.toString(), 'private'));
+    await as(master, async () => service().sendAgreeCallPush(CALLER, asId(77), CALL_ID.toString(), 'private'));
     await settle();
     expect(caller.bloc.dialling).toBe(false);
     expect(intoRoom()).toHaveLength(1);

@@ -5,12 +5,13 @@ import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AgoraOneOnOneBloc, AgoraOneOnOneService } from './AgoraOneOnOneService';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
-const USER = 10001;
+const USER = asId(10001);
 const MASTER = 20002;
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { asId } from '@/test/ids';
 import {
   AiMasterDetailInfoModel,
   AiMasterMessageModel,
@@ -56,7 +57,7 @@ describe('AiMasterService.fetchAiChatRecord', () => {
 
   it("asks for one page of the master's chat and reads each message", async () => {
     const seen = record({ code: 0, data: { list: [MESSAGE] } });
-    const messages = await new AiMasterService().fetchAiChatRecord(30001, 2);
+    const messages = await new AiMasterService().fetchAiChatRecord(asId(30001), 2);
     expect(seen[0].body).toEqual({ pauid: 30001, page: 2, page_size: 10 });
     expect(messages.map((m) => [m.id, m.from_user_id, m.msg_body])).toEqual([[1, 30001, '你好']]);
   });
@@ -66,12 +67,12 @@ describe('AiMasterService.fetchAiChatRecord', () => {
     ['a null list', { code: 0, data: { list: null } }],
   ])('gives an empty list for %s', async (_case, body) => {
     record(body);
-    await expect(new AiMasterService().fetchAiChatRecord(30001, 1)).resolves.toEqual([]);
+    await expect(new AiMasterService().fetchAiChatRecord(asId(30001), 1)).resolves.toEqual([]);
   });
 
   it('fails on a message that does not read', async () => {
     record({ code: 0, data: { list: [{ ...MESSAGE, id: 'x' }] } });
-    await expect(new AiMasterService().fetchAiChatRecord(30001, 1)).rejects.toThrow(TypeError);
+    await expect(new AiMasterService().fetchAiChatRecord(asId(30001), 1)).rejects.toThrow(TypeError);
   });
 });
 

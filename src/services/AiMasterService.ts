@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap, requireString } from '@/shared/models/JsonFields';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const AI_MASTER_LIST_PATH = 'zph/prouser_ai_list';
 const AI_CHAT_RECORD_PATH = 'zph/prouser_ai_chat_record';
@@ -10,13 +10,13 @@ const PAGE_SIZE = AI_PAGE_SIZE;
 const DECIMAL_INT = /^[+-]?\d+$/;
 
 /** An integer from the value's text form (a number or a numeric text); anything else makes the record unreadable. */
-function intFromText(json: JsonObject, key: string): number | bigint {
+function intFromText(json: JsonObject, key: string): IntId {
   const value = json[key];
   if (typeof value === 'bigint') return value;
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  if (!DECIMAL_INT.test(text)) throw new TypeError(`"${key}" is not an integer: ${toSafeString(value)}`);
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : BigInt(text);
+  const n = parseDecimalInt(text);
+  if (n === undefined) throw new TypeError(`"${key}" is not an integer: ${toSafeString(value)}`);
+  return n;
 }
 
 /** The kind of a message; the server numbers them from 1 in this order. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { asId } from '@/test/ids';
 import { BannedWordService } from './BannedWordService';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -59,7 +60,7 @@ describe('BannedWordService', () => {
 
   it('refuses a report-worthy text and reports it with the caller’s scene', async () => {
     const { reports } = serve('赌博');
-    const result = await new BannedWordService().checkSensitiveText('加我 wx123456', 7, 11, 5, { touid: 42 });
+    const result = await new BannedWordService().checkSensitiveText('加我 wx123456', 7, 11, 5, { touid: asId(42) });
     expect(result).toMatchObject({ canSend: false, isUploadReport: true, badWordString: '"wx123456"' });
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0].body).toMatchObject({ con: 'wx123456', from: 7, touid: 42, type: '20' });

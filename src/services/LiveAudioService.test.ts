@@ -10,6 +10,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { asId } from '@/test/ids';
 import {
   ADD_SIGNAL_REPEAT_MS,
   type AddMicUserInput,
@@ -23,9 +24,13 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 
 installFixtureApi();
 const answer = recordAnswers();
-const USER = 10001;
+const USER = asId(10001);
 
-function micUser(userId: number, connectMikeId: unknown, extra: Partial<AddMicUserInput> = {}): AddMicUserInput {
+function micUser(
+  userId: number | bigint,
+  connectMikeId: unknown,
+  extra: Partial<AddMicUserInput> = {},
+): AddMicUserInput {
   return {
     connectMikeId,
     connectMikeType: 2,
@@ -66,7 +71,7 @@ describe('putting users on the mic', () => {
     await expect(AgoraExpressAudioService.addMicUser(micUser(32, 9))).resolves.toBe(true);
 
     expect(room().onMicUserValuesList.map((u) => u.connectMikeId)).toEqual([9, 10]);
-    expect(room().onMicUserList.get(31)).toMatchObject({
+    expect(room().onMicUserList.get(asId(31))).toMatchObject({
       userId: 31,
       connectMikeId: 10,
       connectMikeType: 'private',
@@ -79,7 +84,7 @@ describe('putting users on the mic', () => {
 
   it('on the host, returning customers of everybody on the mic replace the map; a refusal keeps it', async () => {
     room().isMasterLive = true;
-    room().buybackUserMap.set(99, 1);
+    room().buybackUserMap.set(asId(99), 1);
     const buyback = answer({ server: 'main', path: 'zph/prouser/buyback_user' }, () => ({
       body: { code: 0, data: { list: [{ uid: '32' }] } },
     }));
@@ -94,7 +99,7 @@ describe('putting users on the mic', () => {
     ]);
 
     answer({ server: 'main', path: 'zph/prouser/buyback_user' }, () => ({ body: { code: 1001, msg: 'x' } }));
-    await expect(AgoraExpressAudioService.fetchBuybackUserMap([5, 6])).resolves.toEqual(
+    await expect(AgoraExpressAudioService.fetchBuybackUserMap([asId(5), asId(6)])).resolves.toEqual(
       new Map([
         [5, 0],
         [6, 0],
@@ -129,7 +134,7 @@ describe('putting users on the mic', () => {
 
     await AgoraExpressAudioService.addMicUser(micUser(31, 77, { isUpdateMaxConnectEndTime: true }));
 
-    await vi.waitFor(() => expect(room().onMicUserList.get(31)?.maxConnectEndTime).toBe(1_950_000_000));
+    await vi.waitFor(() => expect(room().onMicUserList.get(asId(31))?.maxConnectEndTime).toBe(1_950_000_000));
     expect(paid[0].body).toEqual({ connect_mike_id: '77' });
   });
 
@@ -158,7 +163,7 @@ describe('paid mic time and the shop cart', () => {
 
   it('loads the cart of the host and always closes the loading indicator', async () => {
     const hide = vi.spyOn(Loading, 'hide');
-    room().masterLiveUserId = 20002;
+    room().masterLiveUserId = asId(20002);
     const cart = answer({ server: 'main', path: 'zph/live/shop_cart' }, () => ({
       body: { code: 0, data: { list: [{ spu_id: 'a' }] } },
     }));
@@ -189,7 +194,7 @@ describe('buttons of the purchase notices', () => {
     const navigate = vi
       .spyOn(KGet, 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
-    room().masterLiveUserId = 20002;
+    room().masterLiveUserId = asId(20002);
     room().liveUserInfo = UserSimpleInfoModel.fromJson({ grade: 3 });
 
     const done = tap();

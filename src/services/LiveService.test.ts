@@ -10,6 +10,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { JumpToMasterLiveResult, LIVE_PAGE_ROUTE, LiveService, SWITCH_WHILE_QUEUED } from './LiveService';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -17,7 +18,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 
 installFixtureApi();
 const answer = recordAnswers();
-const USER = 10001;
+const USER = asId(10001);
 const MASTER = 20002;
 const TARGET_ROOM = 8001;
 const NOT_LIVE = '主播未开播或直播已结束';

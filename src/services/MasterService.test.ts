@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { asId } from '@/test/ids';
 import { MasterService, SkillInfoModel } from './MasterService';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -20,7 +21,7 @@ describe('MasterService.fetchSkillList', () => {
     const skills = await new MasterService().fetchSkillList(0);
 
     expect(seen[0].body).toEqual({ type: 0, from: '1' });
-    expect(skills).toEqual([new SkillInfoModel(3, -4, '0', '塔罗', 1), new SkillInfoModel()]);
+    expect(skills).toEqual([new SkillInfoModel(asId(3), -4, '0', '塔罗', 1), new SkillInfoModel()]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 const SKILL_LIST_PATH = 'zph/prouser_skl';
 
@@ -10,11 +10,11 @@ function unreadable(key: string, value: unknown): never {
 }
 
 /** An absent (or null) number, or any number truncated toward zero; anything else makes the entry unreadable. */
-function optionalInt(json: JsonObject, key: string): number | bigint | undefined {
+function optionalInt(json: JsonObject, key: string): IntId | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'number') return NumTools.toId(value);
   return unreadable(key, value);
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { asId } from '@/test/ids';
 import { NotificationService } from './NotificationService';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -17,7 +18,7 @@ describe('sendMobPush', () => {
 
     const sent = await new NotificationService().sendMobPush(
       { channel: 'room-7', uid: 20001 },
-      10001,
+      asId(10001),
       'call_master_agora',
     );
 
@@ -46,9 +47,9 @@ describe('sendMobPush', () => {
     ['a failed request', () => ({ status: 500, body: 'down' }), ['网络异常，请切换网络后重试']],
   ])('answers false for %s', async (_name, reply, toasts) => {
     answer(place, reply);
-    expect(await new NotificationService().sendMobPush({}, 10001, 'master_reply_call_agora', { title: 'T' })).toBe(
-      false,
-    );
+    expect(
+      await new NotificationService().sendMobPush({}, asId(10001), 'master_reply_call_agora', { title: 'T' }),
+    ).toBe(false);
     expect(api.toasts).toEqual(toasts);
   });
 });

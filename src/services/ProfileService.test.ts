@@ -9,6 +9,7 @@ import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Profile } from '@/shared/models/Profile';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { ProfileService } from './ProfileService';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -244,15 +245,15 @@ describe('finding profiles', () => {
     const service = new ProfileService();
     await service.loadProfiles();
 
-    expect((await service.findProfileById(1))?.name).toBe('档案1');
-    expect((await service.findProfileById(7))?.id).toBe('7');
+    expect((await service.findProfileById(asId(1)))?.name).toBe('档案1');
+    expect((await service.findProfileById(asId(7)))?.id).toBe('7');
     expect(info.map((r) => r.body)).toEqual([{ id: 7 }]);
     expect(service.profileList).toHaveLength(1);
   });
 
   it('fetches a pair from a fresh service, skipping a record it cannot read', async () => {
     const batch = answer('zph/batch_profile_info', () => ok([row(5), row(6, 3, { gender: 'x' })]));
-    const pair = await new ProfileService().fetchProfilePair(5, 5);
+    const pair = await new ProfileService().fetchProfilePair(asId(5), asId(5));
     expect(batch.map((r) => r.body)).toEqual([{ ids: '5,5' }]);
     expect(pair.map((p) => p.id)).toEqual(['5']);
     expect(api.logs.some((line) => line.startsWith('解析profile数据失败: '))).toBe(true);
@@ -263,14 +264,14 @@ describe('finding profiles', () => {
     pages({ 1: ok({ list: [row(1, 1)] }) });
     const service = new ProfileService();
     await service.loadProfiles();
-    expect((await service.fetchProfilePair(1, 8)).map((p) => p.id)).toEqual(['8', '1']);
+    expect((await service.fetchProfilePair(asId(1), asId(8))).map((p) => p.id)).toEqual(['8', '1']);
   });
 
   it.each([
     [4 as number | bigint, '4'],
     [9007199254740993n, '9007199254740993'],
   ])('stores the other selection %s exactly under the user key with two underscores', async (id, stored) => {
-    appRegistry.find(CommonBloc).userInfo = new MyUserInfoModel({ uid: 10001 });
+    appRegistry.find(CommonBloc).userInfo = new MyUserInfoModel({ uid: asId(10001) });
     pages({ 1: ok({ list: [row(3), { ...row(0, 1), id }] }) });
     const service = new ProfileService();
     await service.loadProfiles();

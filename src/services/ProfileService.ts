@@ -219,7 +219,7 @@ export class ProfileService {
   }
 
   /** Two profiles for a pair reading: the fetched ones in the server's order, then the listed ones. */
-  async fetchProfilePair(a: number | bigint, b: number | bigint): Promise<Profile[]> {
+  async fetchProfilePair(a: IntId, b: IntId): Promise<Profile[]> {
     try {
       const listedA = this.listedProfile(a);
       const listedB = this.listedProfile(b);

@@ -18,6 +18,7 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { asId } from '@/test/ids';
 import { LoginService } from './LoginService';
 import { ProfileService } from './ProfileService';
 import { hasStoredUserToken, UserService } from './UserService';
@@ -249,7 +250,7 @@ describe('requests about users', () => {
   it('unfollowing lowers the follow count', async () => {
     await signedInSession();
     const seen = answer({ server: 'go', path: 'api/user_relation/follow_user' }, () => ({ body: { code: 0 } }));
-    expect(await new UserService().unfollowUser(9)).toBe(true);
+    expect(await new UserService().unfollowUser(asId(9))).toBe(true);
     expect(seen[0].body).toEqual({ follow_uid: '9', type: '2' });
     expect(common.userInfo.followNumber).toBe(2);
   });
@@ -264,7 +265,7 @@ describe('requests about users', () => {
       .on(OnBlacklistUpdateEvent)
       .listen((e) => events.push(e.userId));
 
-    expect(await new UserService().setBlacklisted(act, 42)).toBe(true);
+    expect(await new UserService().setBlacklisted(act, asId(42))).toBe(true);
     await settle();
 
     expect(seen[0].body).toEqual({ target: '42', act: String(act) });
@@ -276,7 +277,7 @@ describe('requests about users', () => {
     const seen = answer({ server: 'main', path: 'zph/user_info_list' }, () => ({
       body: { code: 0, data: [{ id: 821653661301333001n, nick_name: '甲', face: 'f.png' }] },
     }));
-    const briefs = await new UserService().fetchUserBriefs([821653661301333001n, 2]);
+    const briefs = await new UserService().fetchUserBriefs([821653661301333001n, asId(2)]);
     expect(seen[0].body).toEqual({ uids: '821653661301333001,2', extend: 'nick_name,face,id' });
     expect(briefs).toEqual([
       {
@@ -292,7 +293,7 @@ describe('requests about users', () => {
 
   it('briefs of an empty answer are an empty list', async () => {
     answer({ server: 'main', path: 'zph/user_info_list' }, () => ({ body: { code: 0, data: [] } }));
-    expect(await new UserService().fetchUserBriefs([1])).toEqual([]);
+    expect(await new UserService().fetchUserBriefs([asId(1)])).toEqual([]);
   });
 
   it('asks for the customer-service account only until one is known', async () => {

@@ -180,7 +180,7 @@ export class UserService {
   }
 
   /** act 1 adds the user to the blacklist, 0 removes them. */
-  async setBlacklisted(act: number, target: number | bigint): Promise<boolean> {
+  async setBlacklisted(act: number, target: IntId): Promise<boolean> {
     try {
       const answer = await DioResponse.callApi('golang/api/user_relation/blacklist_in', { params: { target, act } });
       if (answer.code !== 0) return false;
@@ -199,7 +199,7 @@ export class UserService {
   }
 
   /** Brief records of users, each with "uid" (text), "nickname" and "avatar" added. */
-  async fetchUserBriefs(userIds: ReadonlyArray<number | bigint>): Promise<JsonObject[]> {
+  async fetchUserBriefs(userIds: ReadonlyArray<IntId>): Promise<JsonObject[]> {
     const answer = await DioResponse.callApi('zph/user_info_list', {
       params: { uids: userIds.join(','), extend: 'nick_name,face,id' },
     });
@@ -210,14 +210,14 @@ export class UserService {
   }
 
   /** The customer-service account's id; asks the server only while none is known. */
-  async customerServiceUserId(): Promise<number | bigint> {
+  async customerServiceUserId(): Promise<IntId> {
     if (sessionState.serviceUid !== 0) return sessionState.serviceUid;
     const uid = await this.fetchServiceAccountUid();
     if (uid > 0) runInAction(() => (sessionState.serviceUid = uid));
     return uid;
   }
 
-  async fetchServiceAccountUid(): Promise<number | bigint> {
+  async fetchServiceAccountUid(): Promise<IntId> {
     const answer = await DioResponse.callApi('zph/user_kf');
     if (answer.code !== 0 || !isPlainObject(answer.data)) return 0;
     return NumTools.toId(answer.data.uid);

@@ -9,6 +9,7 @@ import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoom
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { JumpToMasterLiveResult, jumpToMasterLive, LIVE_PAGE_ROUTE, SWITCH_WHILE_QUEUED } from './LiveService';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -33,7 +34,7 @@ const statusAnswer = (data: Record<string, unknown> | null) =>
 beforeEach(() => {
   AgoraExpressAudio.resetForTests();
   const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 10001, nickName: '青禾用户' });
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(10001), nickName: '青禾用户' });
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(true);
   dialog = vi.spyOn(Qmvdialog, 'present').mockResolvedValue();
@@ -82,7 +83,7 @@ describe('one room and one mic at a time', () => {
       'a host with users on his mic',
       () => {
         inRoom({ isMasterLive: true });
-        room().onMicUserList.set(5, MasterLiveRoomUserListModel.empty);
+        room().onMicUserList.set(asId(5), MasterLiveRoomUserListModel.empty);
       },
       '您正在连麦，请在关播后重试',
     ],

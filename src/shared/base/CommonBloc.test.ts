@@ -18,6 +18,7 @@ import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
+import { asId } from '@/test/ids';
 import { CommonBloc, MEDIA_QUERY_MAX_TRIES, USER_INFO_RETRY_LIMIT, USER_INFO_RETRY_MS } from './CommonBloc';
 import { MediaQueryData } from './MediaQueryData';
 
@@ -216,7 +217,7 @@ describe('loadUserInfo', () => {
 
 describe('master-role events', () => {
   const master = new MyUserInfoModel({
-    uid: 5,
+    uid: asId(5),
     type: 20,
     isMaster: true,
     state: 1,
@@ -228,7 +229,7 @@ describe('master-role events', () => {
     ['pass', () => new OnMasterRolePassEvent()],
   ])('a %s event makes the user a master', async (_kind, event) => {
     common.updateUserInfo(
-      new MyUserInfoModel({ uid: 5, type: 10, masterIsDisable: true, masterInfo: master.masterInfo }),
+      new MyUserInfoModel({ uid: asId(5), type: 10, masterIsDisable: true, masterInfo: master.masterInfo }),
     );
     EventBusUtil.post(event());
     await vi.waitFor(() => expect(common.userInfo.type).toBe(20));
@@ -260,11 +261,11 @@ describe('master-role events', () => {
 
 describe('counters and flags', () => {
   it('records the benefits page as entered for this user only', () => {
-    common.updateUserInfo(new MyUserInfoModel({ uid: 1 }));
+    common.updateUserInfo(new MyUserInfoModel({ uid: asId(1) }));
     common.syncAssetsEnteredFlag();
     expect(common.assetsEntered).toBe(true);
 
-    common.updateUserInfo(new MyUserInfoModel({ uid: 2 }));
+    common.updateUserInfo(new MyUserInfoModel({ uid: asId(2) }));
     common.syncAssetsEnteredFlag({ isReading: true });
     expect(common.assetsEntered).toBe(false);
     expect(SharePreferencesUtils.readFlag('baby_assets_un_enter_1')).toBe(true);

@@ -185,11 +185,11 @@ export class CommonBloc implements RegistryLifecycle {
   }
 
   // The session's fields live in the session state, which the services below this controller share.
-  get serviceUid(): number | bigint {
+  get serviceUid(): IntId {
     return sessionState.serviceUid;
   }
 
-  set serviceUid(value: number | bigint) {
+  set serviceUid(value: IntId) {
     sessionState.serviceUid = value;
   }
 

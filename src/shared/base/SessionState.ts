@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { IMType } from '@/shared/enum/IMType';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 export const USER_TOKEN_KEY = 'userToken';
@@ -19,7 +20,7 @@ export function hasStoredUserToken(): boolean {
 export class SessionState {
   userInfo!: MyUserInfoModel;
   isPushSetUp!: boolean;
-  serviceUid!: number | bigint;
+  serviceUid!: IntId;
   isTeenMode!: boolean;
   /** The server has barred the signed-in user from publishing (a live-room command says so). */
   isPublishBanned!: boolean;

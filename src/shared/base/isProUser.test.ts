@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { asId } from '@/test/ids';
 import { isCurrentUser, isProUser } from './isProUser';
 import { sessionState } from './SessionState';
 
@@ -26,7 +27,7 @@ describe('isProUser', () => {
 
   it('asks about the signed-in user without a value', () => {
     expect(isProUser()).toBe(false);
-    signIn({ type: 20, uid: 1 });
+    signIn({ type: 20, uid: asId(1) });
     expect(isProUser()).toBe(true);
   });
 });

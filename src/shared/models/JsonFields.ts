@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 /** A JSON map as records read it. */
 export type JsonObject = Record<string, unknown>;
@@ -21,10 +21,10 @@ export function requireInt(json: JsonObject, key: string): number {
 }
 
 /** An integer id that must be present; ids beyond 2^53 stay exact. */
-export function requireId(json: JsonObject, key: string): number | bigint {
+export function requireId(json: JsonObject, key: string): IntId {
   const value = json[key];
   if (typeof value === 'bigint') return value;
-  return requireInt(json, key);
+  return NumTools.toId(requireInt(json, key));
 }
 
 /** A text that must be present. */
@@ -43,7 +43,7 @@ export function optionalString(json: JsonObject, key: string): string {
 }
 
 /** An integer id that may be absent or null (then 0); present with another type makes the record unreadable. */
-export function optionalId(json: JsonObject, key: string): number | bigint {
+export function optionalId(json: JsonObject, key: string): IntId {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   return requireId(json, key);

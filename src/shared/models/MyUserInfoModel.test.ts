@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
+import { asId } from '@/test/ids';
 import { MyUserInfoMasterInfoModel, MyUserInfoModel } from './MyUserInfoModel';
 
 const read = (changes: Record<string, unknown>, removed: string[] = []) => {
@@ -56,7 +57,7 @@ describe('MyUserInfoModel.fromJson', () => {
   it('reads the master part', () => {
     const user = read({ type: 20, prouser_info: { uid: '20001', name: '达人', grade: 3, reason_close: '' } });
     expect(user.masterInfo).toEqual(
-      new MyUserInfoMasterInfoModel({ userId: 20001, userName: '达人', grade: 3, reasonClose: '' }),
+      new MyUserInfoMasterInfoModel({ userId: asId(20001), userName: '达人', grade: 3, reasonClose: '' }),
     );
   });
 

@@ -10,13 +10,12 @@ function unreadable(key: string, value: unknown): never {
 }
 
 /** The value's text form parsed as a decimal integer; absent, null, "3.0" or "" make the record unreadable. */
-function strictId(json: JsonObject, key: string): number | bigint {
+function strictId(json: JsonObject, key: string): IntId {
   const value = json[key];
   if (typeof value === 'bigint') return value;
   const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   if (!DECIMAL_INT.test(text)) unreadable(key, value);
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : BigInt(text);
+  return NumTools.toId(text);
 }
 
 function strictInt(json: JsonObject, key: string): number {
@@ -222,7 +221,7 @@ export class MyUserInfoModel implements MyUserInfoFields {
   readonly getuiCid!: string;
   readonly followNumber!: number;
   readonly fansNumber!: number;
-  readonly uid!: number | bigint;
+  readonly uid!: IntId;
   readonly isMaster!: boolean;
   readonly invitationCode!: string;
   readonly invitationCodeNum!: number;

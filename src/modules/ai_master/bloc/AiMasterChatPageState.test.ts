@@ -16,6 +16,7 @@ import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { AiMasterChatPageState } from './AiMasterChatPageState';
 
@@ -26,7 +27,7 @@ const reply = (data: unknown, code = 0) => new BaseModel({ code, data, msg: '' }
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
-const ME = 10001;
+const ME = asId(10001);
 const message = (id: number, from: number, body: string, extra: Record<string, unknown> = {}) => ({
   id,
   from_user_id: from,

@@ -34,6 +34,8 @@ const REPLY_RETRY_MS = 5000;
 const SELF_LABEL_TEXT = '自己';
 
 type Id = IntId;
+/** A message's id until the server numbers it. */
+const UNNUMBERED_ID: Id = NumTools.toId(-1);
 const nowSeconds = () => Math.floor(calendarClock.now().getTime() / 1000);
 const DECIMAL_INT = /^\d+$/;
 
@@ -292,7 +294,7 @@ export class AiMasterChatPageState extends BaseBloc {
     }
     const generation = this.generation;
     const question = new AiMasterMessageModel(
-      -1,
+      UNNUMBERED_ID,
       this.uid,
       this.masterId,
       AiMasterMessageType.text,
@@ -363,7 +365,7 @@ export class AiMasterChatPageState extends BaseBloc {
     let placeholder = aiMessage;
     if (!placeholder) {
       placeholder = new AiMasterMessageModel(
-        -1,
+        UNNUMBERED_ID,
         this.masterId,
         this.uid,
         AiMasterMessageType.text,
@@ -434,7 +436,7 @@ export class AiMasterChatPageState extends BaseBloc {
     }
     if (generation !== this.generation || list.length === 0) return;
     const block = new AiMasterMessageModel(
-      -1,
+      UNNUMBERED_ID,
       this.masterId,
       this.uid,
       AiMasterMessageType.recommendQuestion,

@@ -8,6 +8,7 @@ import { BaseModel } from '@/shared/models/BaseModel';
 import * as Jump from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import * as QGet from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AiMasterListBloc } from './AiMasterListBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -72,7 +73,7 @@ describe('AiMasterListBloc', () => {
   ])('a switch from "%s"', async (source, expected) => {
     const replace = vi.spyOn(Jump, 'replaceOwnPage').mockResolvedValue(undefined);
     const { bloc, close, entry } = await open({ source });
-    await bloc.switchTo(30002);
+    await bloc.switchTo(asId(30002));
     expect(QGet.KGet.find(CommonBloc).aiMasterId).toBe(30002);
     expect(close.mock.calls[0]?.[0]).toEqual(expected.close);
     expect(vi.mocked(Loading.toast).mock.calls[0]?.[0]).toBe(expected.toast);
@@ -83,7 +84,7 @@ describe('AiMasterListBloc', () => {
   it('a refused switch toasts "切换失败" and keeps the current master', async () => {
     switchCode = 1300;
     const { bloc, close } = await open({ source: 'chat' });
-    await bloc.switchTo(30002);
+    await bloc.switchTo(asId(30002));
     expect(Loading.toast).toHaveBeenCalledWith('切换失败');
     expect([QGet.KGet.find(CommonBloc).aiMasterId, close.mock.calls.length]).toEqual([0, 0]);
   });

@@ -51,7 +51,7 @@ export class TarotBloc extends BaseBloc {
     super.onInitBloc();
     this.stage = TarotStage.spreads;
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
-    this.productId = 'id' in args ? NumTools.toId(args.id) : 2;
+    this.productId = NumTools.toId('id' in args ? args.id : 2);
     const flag = 'flag' in args ? toSafeString(args.flag) : 'ta_luo_pai';
     const act = 'act' in args ? toSafeString(args.act) : 'pai_zhen';
     void this.loadSpreads(this.productId, flag, act);

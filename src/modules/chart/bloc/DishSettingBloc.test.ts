@@ -10,6 +10,7 @@ import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import {
   cascadeFlowSwitches,
   defaultItemsOf,
@@ -50,7 +51,7 @@ function answerFlags(flags: Record<string, unknown> = { is_xia: 1, is_sun: 0, is
 
 beforeEach(async () => {
   appRegistry.clear();
-  sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 42 });
+  sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(42) });
   await api.signIn();
   toasts = [];
   vi.spyOn(Loading, 'toast').mockImplementation((text) => void toasts.push(String(text)));
@@ -307,7 +308,7 @@ describe('settings ready for the user', () => {
     const preparing = bloc.ready('八爷', PROFILE).then(() => (ready = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toBe(false);
-    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 7 })));
+    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(7) })));
     await preparing;
     expect(bloc.flagText('晚子时', 'x')).toBe('1');
     expect(await SharePreferencesUtils.readList('0_八爷')).toEqual([]);

@@ -11,7 +11,7 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -64,7 +64,7 @@ interface Preparation {
   panName: string;
   profileId: string;
   /** Set once the user record is known. */
-  uid: number | bigint | undefined;
+  uid: IntId | undefined;
   done: Promise<void>;
 }
 

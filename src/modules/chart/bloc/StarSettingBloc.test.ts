@@ -7,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { westernSettingDefaults } from '../model/westernSettingDefaults';
 import { StarSettingBloc } from './StarSettingBloc';
 
@@ -53,7 +54,7 @@ beforeEach(async () => {
   appRegistry.clear();
   common = new CommonBloc();
   appRegistry.put(CommonBloc, common);
-  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 42 });
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(42) });
   await api.signIn();
   store = StarSettingBloc.create();
 });

@@ -1,4 +1,4 @@
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 type Json = Record<string, unknown>;
 
@@ -20,6 +20,9 @@ export function strictInt(json: Json, key: string): number {
 
 /** A lenient integer: `NumTools.toInt` (a text is read, junk is 0). */
 export const lenientInt = (json: Json, key: string): number => NumTools.toInt(json[key]);
+
+/** A lenient post id: `NumTools.toId`, exact beyond 2^53. */
+const lenientId = (json: Json, key: string): IntId => NumTools.toId(json[key]);
 
 /** A text: missing or null is ""; anything but a text makes the answer unusable. */
 export function text(json: Json, key: string): string {
@@ -52,12 +55,12 @@ function integers(json: Json, key: string): number[] {
 export interface ExploreItem {
   readonly val: number;
   readonly subTitle: string;
-  readonly exploreId: number;
+  readonly exploreId: IntId;
 }
 const exploreItem = (j: Json): ExploreItem => ({
   val: lenientInt(j, 'val'),
   subTitle: text(j, 'sub_title'),
-  exploreId: lenientInt(j, 'explore_id'),
+  exploreId: lenientId(j, 'explore_id'),
 });
 
 export interface GeneModel {
@@ -75,7 +78,7 @@ export interface MainCharacterItem {
   readonly title: string;
   readonly subType: number;
   readonly subTitle: string;
-  readonly exploreId: number;
+  readonly exploreId: IntId;
 }
 
 export interface MainCharacterModel {
@@ -97,14 +100,14 @@ export interface LifeCodeCharacter {
   readonly val: number;
   readonly desc: string;
   readonly subTitle: string;
-  readonly exploreId: number;
+  readonly exploreId: IntId;
 }
 
 export interface SevenEmotion {
   readonly title: string;
   readonly type: number;
   readonly subTitle: string;
-  readonly exploreId: number;
+  readonly exploreId: IntId;
 }
 
 export interface WxInfoModel {
@@ -168,7 +171,7 @@ export function lifeCodeFromJson(data: unknown): LifeCodeModel {
         title: text(j, 'title'),
         subType: strictInt(j, 'sub_type'),
         subTitle: text(j, 'sub_title'),
-        exploreId: lenientInt(j, 'explore_id'),
+        exploreId: lenientId(j, 'explore_id'),
       })),
     },
     wealthMarriage: records(data, 'wealth_marriage', listed),
@@ -179,13 +182,13 @@ export function lifeCodeFromJson(data: unknown): LifeCodeModel {
       val: strictInt(j, 'val'),
       desc: text(j, 'desc'),
       subTitle: text(j, 'sub_title'),
-      exploreId: lenientInt(j, 'explore_id'),
+      exploreId: lenientId(j, 'explore_id'),
     })),
     sevenEmotion: records(data, 'seven_emotion', (j) => ({
       title: text(j, 'title'),
       type: strictInt(j, 'type'),
       subTitle: text(j, 'sub_title'),
-      exploreId: lenientInt(j, 'explore_id'),
+      exploreId: lenientId(j, 'explore_id'),
     })),
   };
 }

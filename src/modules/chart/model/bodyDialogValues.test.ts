@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChartHeType } from '@/shared/enum/ChartHeType';
+import { asId } from '@/test/ids';
 import { openBodyDialog } from '../bloc/openBodyDialog';
 import { flattenAspects } from '../bloc/starmap/starMapChartAnswer';
 import { pairBodyDialogValues, singleBodyDialogValues } from './bodyDialogValues';
@@ -78,7 +79,7 @@ describe('the body dialog of the two-person boards', () => {
     },
     aspects: { primary: aspects, partner: [] },
     elements: STAR_MAP_ELEMENT_ROWS,
-    profileIds: [12, BIG_ID],
+    profileIds: [asId(12), BIG_ID],
   });
 
   it('keeps the sign and the degrees apart and links the sign and house only on the marks kinds', () => {
@@ -91,7 +92,7 @@ describe('the body dialog of the two-person boards', () => {
       signTermExploreId: BIG_ID,
       houseTermExploreId: 0,
       heType: ChartHeType.marksB,
-      profileIds: [12, BIG_ID],
+      profileIds: [asId(12), BIG_ID],
       subFrom: 1,
     });
     expect(pairBodyDialogValues(chart(ChartHeType.group), 0, 0)).toMatchObject({ signTermExploreId: 0 });

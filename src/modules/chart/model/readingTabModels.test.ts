@@ -68,11 +68,13 @@ describe('the life-code reading', () => {
     expect(baseNumber(model, 'i')).toBe(0);
     const items = lifeCodeFromJson({
       xian_tian: genes,
-      seven_emotion: [{ title: '喜', explore_id: '12' }, { explore_id: 'x' }],
+      seven_emotion: [{ title: '喜', explore_id: '12' }, { explore_id: 'x' }, { explore_id: 821653661301333511n }],
     }).sevenEmotion;
     expect(items.map((e) => [e.title, e.exploreId])).toEqual([
       ['喜', 12],
       ['', 0],
+      // A post id beyond 2^53 stays exact, so the link opens that post.
+      ['', 821653661301333511n],
     ]);
   });
 

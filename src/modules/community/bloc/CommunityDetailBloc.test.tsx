@@ -5,6 +5,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { asId } from '@/test/ids';
 import { CommunityDetailBloc } from './CommunityDetailBloc';
 
 installFixtureApi();
@@ -55,7 +56,7 @@ describe('CommunityDetailBloc', () => {
     ['the author', 5, 5, ['删除']],
     ['the author as a master', 5, 5, ['置顶', '删除'], 20],
   ])('offers %s the menu %j', (_, author, viewer, items, type = 10) => {
-    sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: viewer, type }));
+    sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: asId(viewer), type }));
     expect(withPost({ id: 1, uid: author }).menuItems).toEqual(items);
   });
 
@@ -68,7 +69,7 @@ describe('CommunityDetailBloc', () => {
     answer({ server: 'main', path: 'zph/explore_cmt_del' }, () => ok({ cmt_num: 3 }));
     await bloc.deleteComment(true, bloc.comments[0]);
     expect(bloc.comments.map((c) => c.id)).toEqual([8]);
-    expect(bloc.threads.repliesOf(7)).toEqual([]);
+    expect(bloc.threads.repliesOf(asId(7))).toEqual([]);
     expect(bloc.commentCount).toBe(3);
   });
 
@@ -78,7 +79,7 @@ describe('CommunityDetailBloc', () => {
     const bloc = withPost({ id: 821653661301333001n, cmt_num: 2 });
     answer({ server: 'main', path: 'zph/explore_cmts' }, () => ok({ list: [] }));
     const posted = answer({ server: 'main', path: 'zph/explore_cmt' }, () => ok({}));
-    bloc.startReply(41, '小禾');
+    bloc.startReply(asId(41), '小禾');
     bloc.setInputText('@小禾 说得对');
     await Promise.all([bloc.submitInput(), bloc.submitInput()]);
     expect(posted.map((p) => p.body)).toEqual([

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -12,7 +13,7 @@ import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import type { CommunityQABloc } from '../bloc/CommunityQABloc';
 
 /** The pre-authorisation order's goods; the server prices the hold. */
-const PREAUTH_GOODS_ID = 1;
+const PREAUTH_GOODS_ID = NumTools.toId(1);
 const PREAUTH_PRICE_CENTS = 1;
 
 /** "结算方式": the text, the hidden chooser of the pre-authorisation and the three settlement rows. */

@@ -5,6 +5,7 @@ import { FakeEnginePlayer, fakeVideoOutput } from '@/platform/videoplayer/FakeEn
 import { PageStatus } from '@/shared/base/PageStatus';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
+import { asId } from '@/test/ids';
 import { CourceVideoInfoModel } from '../model/CourceVideoInfoModel';
 import { CourceDetailBloc } from './CourceDetailBloc';
 import { SAVE_COURSE_RECORD_PATH } from './courceApi';
@@ -29,10 +30,10 @@ const model = (id: number, extra: Record<string, unknown> = {}) =>
 describe('the course rules', () => {
   it('chooses the first lesson by request, purchase and progress', () => {
     const list = () => [model(1, { complete_status: 1 }), model(2, { is_preview: 1 }), model(3)];
-    expect(chooseFirstLesson(list(), 3, true)?.id).toBe(3);
+    expect(chooseFirstLesson(list(), asId(3), true)?.id).toBe(3);
     expect(chooseFirstLesson(list(), 0, true)?.id).toBe(2);
     // Not bought: the requested lesson only when it is a preview, else the first preview.
-    expect(chooseFirstLesson(list(), 3, false)?.id).toBe(2);
+    expect(chooseFirstLesson(list(), asId(3), false)?.id).toBe(2);
     expect(chooseFirstLesson([model(1)], 0, false)).toBeUndefined();
     const done = [model(1, { complete_status: 1, look_video_duration: 118 }), model(2, { complete_status: 1 })];
     const first = chooseFirstLesson(done, 0, true);
@@ -155,11 +156,11 @@ describe('the course page bloc', () => {
     });
     const bloc = await opened({ id: 7, videoId: 3, preview: 1 });
     expect(bloc.currentVideo?.id).toBe(3);
-    bloc.selectVideo(2);
+    bloc.selectVideo(asId(2));
     expect(toasts).toEqual(['购买后可观看']);
-    bloc.selectVideo(1);
+    bloc.selectVideo(asId(1));
     expect(bloc.currentVideo?.id).toBe(1);
-    bloc.selectVideo(3);
+    bloc.selectVideo(asId(3));
     expect(toasts.at(-1)).toBe('请按照顺序学习视频课程');
     await playTo([10, 118]);
     expect(saves).toEqual([]);
@@ -199,7 +200,7 @@ describe('the course page bloc', () => {
     lessons = [lesson(1, { complete_status: 1 }), lesson(2, { look_video_duration: 40 })];
     const bloc = new CourceDetailBloc({ id: 7 });
     await bloc.onInitData();
-    bloc.selectVideo(1);
+    bloc.selectVideo(asId(1));
     await vi.advanceTimersByTimeAsync(2000);
     expect(engine.calls).toEqual(['open https://cdn.test/1.webm']);
     bloc.detach();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReportItem, ReportItemModel, splitCons } from '@/shared/models/ReportItem';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { asId } from '@/test/ids';
 import { ImagePathModel } from './ImagePathModel';
 import { mbtiAccentColor, mbtiTintColors } from './mbtiPalette';
 import { ReportContentModel } from './ReportContentModel';
@@ -34,7 +35,7 @@ describe('ReportItem', () => {
     expect(isProduct(item.id, mbtiTestProductId)).toBe(true);
     expect(isProduct('834987676280166444', aiPortraitProductId)).toBe(true);
     // The double nearest the id is another product.
-    expect(isProduct(838723025372321000, mbtiTestProductId)).toBe(false);
+    expect(isProduct(asId(838723025372321000), mbtiTestProductId)).toBe(false);
     expect(item.imgYun).toBe('5');
     expect(ReportItem.fromJson(PRODUCT).imgYun).toBe('');
     expect(item.isHot).toBeUndefined();

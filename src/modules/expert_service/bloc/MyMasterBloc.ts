@@ -175,7 +175,7 @@ export class MyMasterBloc extends BaseBloc {
     const paid = await showPaySheet({
       controller: this.payController,
       goodsCat: GoodsCat.act_type,
-      goodsKey: 1,
+      goodsKey: NumTools.toId(1),
       amount,
       priceText: toSafeString(price),
       extraParams: { type: '40', skill_id: skillId },

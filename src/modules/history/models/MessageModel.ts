@@ -1,11 +1,11 @@
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 function intField(json: Record<string, unknown>, key: string): IntId {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return NumTools.toId(value);
   throw new TypeError(`message: "${key}" is not an integer`);
 }
 

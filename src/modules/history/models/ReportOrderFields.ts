@@ -1,12 +1,9 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { exactIdOf, type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** The exact order number of an order map ("0" when absent); undefined when it is not a decimal integer. */
 export function orderNumberOf(order: JsonObject): IntId | undefined {
-  const raw = order.order_no ?? '0';
-  if (typeof raw === 'bigint') return raw;
-  if (typeof raw === 'number') return Number.isSafeInteger(raw) ? raw : undefined;
-  return typeof raw === 'string' ? parseDecimalInt(raw) : undefined;
+  return exactIdOf(order.order_no ?? '0');
 }
 
 /** The order number as the writing page's argument: its exact digits. */

@@ -31,7 +31,7 @@ const lateZi = (enabled: unknown) => [
 ];
 
 beforeEach(() => {
-  sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 9_007_199_254_740_993n as unknown as number });
+  sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 9_007_199_254_740_993n });
 });
 afterEach(() => {
   sessionState.userInfo = MyUserInfoModel.initFields();

@@ -1,4 +1,4 @@
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 
 /** What the image browser opens with: its pictures, the position shown first and the tag prefix. */
 export interface ImageBrowserArguments {
@@ -11,7 +11,7 @@ export interface ImageBrowserArguments {
  * The position to open in a list of `count`: `index` itself, or the nearest picture when it lies
  * outside the list (an exact big integer past the end opens the last one).
  */
-export function clampIndex(index: IntId, count: number): number {
+export function clampIndex(index: number | bigint, count: number): number {
   if (count <= 0) return 0;
   if (index < 0) return 0;
   if (index >= count) return count - 1;

@@ -6,6 +6,7 @@ import { BaseModel } from '@/shared/models/BaseModel';
 import { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AgoraHistoryConnectMikeListBloc, InviteTexts } from './AgoraHistoryConnectMikeListBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -37,7 +38,7 @@ beforeEach(() => {
     return new BaseModel(answers[path] ?? { code: 1, msg: '未知' }) as never;
   });
   vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-  sessionState.userInfo = sessionState.userInfo.copyWith({ uid: 20002, type: 20, nickName: '星语<b>' });
+  sessionState.userInfo = sessionState.userInfo.copyWith({ uid: asId(20002), type: 20, nickName: '星语<b>' });
 });
 
 afterEach(() => {

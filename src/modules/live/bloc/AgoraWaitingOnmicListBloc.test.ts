@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { installLiveRoomBed, ME, onMic } from '@/shared/utils/agora/liveRoomTestBed';
+import { asId } from '@/test/ids';
 import { AgoraWaitingOnmicListBloc, presenceAccounts } from './AgoraWaitingOnmicListBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -50,21 +51,21 @@ describe('direct on mic', () => {
   });
 
   it('waits out 5 s between two, counting down', async () => {
-    expect(await bloc.directOnMic(8)).toBe(true);
+    expect(await bloc.directOnMic(asId(8))).toBe(true);
     vi.setSystemTime(Date.now() + 5000);
-    expect(await bloc.directOnMic(8)).toBe(false);
+    expect(await bloc.directOnMic(asId(8))).toBe(false);
     expect(bed.probe.toasts).toEqual(['请1秒后再试']);
     vi.setSystemTime(Date.now() + 1000);
-    expect(await bloc.directOnMic(8)).toBe(true);
+    expect(await bloc.directOnMic(asId(8))).toBe(true);
     expect(bed.live.inviteUserOnMicDirectly).toHaveBeenCalledWith(8, { isAutoBack: false });
   });
 
   it('refuses while a user is on the mic', async () => {
-    onMic(9);
+    onMic(asId(9));
     const toast = vi
       .spyOn((await import('@/shared/utils/Loading')).Loading, 'toastAfterFrame')
       .mockImplementation(() => {});
-    expect(await bloc.directOnMic(8)).toBe(false);
+    expect(await bloc.directOnMic(asId(8))).toBe(false);
     expect(toast).toHaveBeenCalledWith('已有上麦用户，暂不可操作');
   });
 });

@@ -11,6 +11,7 @@ import { Loading } from '@/shared/utils/Loading';
 import * as permissions from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { GoLiveTexts, MasterLiveStartBloc } from './MasterLiveStartBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -48,7 +49,7 @@ beforeEach(() => {
   for (const name of ['toast', 'show', 'hide', 'toastAfterFrame'] as const) {
     vi.spyOn(Loading, name).mockImplementation(() => {});
   }
-  sessionState.userInfo = sessionState.userInfo.copyWith({ uid: 20002, masterIsDisable: false });
+  sessionState.userInfo = sessionState.userInfo.copyWith({ uid: asId(20002), masterIsDisable: false });
 });
 
 afterEach(() => {

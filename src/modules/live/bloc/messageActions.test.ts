@@ -4,26 +4,27 @@ import { markMadeHere, type RoomView } from '@/shared/utils/agora/roomMessageRul
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { actionRowOf, messageFooterOf, onMentionTap, screenQuestionsOf, splitMentions } from './messageActions';
 
-const HOST = 7;
+const HOST = asId(7);
 const ME = 42;
 const OTHER = 55;
 const BIG = 2n ** 60n + 3n;
 const Z = '\u200b';
 
-const room = (userId: number, isMasterOrDeputy = false): RoomView => ({
+const room = (userId: number | bigint, isMasterOrDeputy = false): RoomView => ({
   masterLiveUserId: HOST,
   multiAnchorList: [],
-  deputyAnchorIds: [9],
+  deputyAnchorIds: [asId(9)],
   onMicUserList: new Map(),
   userIsOnMic: false,
   isMasterOrDeputy,
-  userId,
+  userId: asId(userId),
 });
-const msg = (from: number, ext: Record<string, unknown> = {}, text = 'hi', isMaster = false) =>
+const msg = (from: number | bigint, ext: Record<string, unknown> = {}, text = 'hi', isMaster = false) =>
   new MasterLiveRoomMessageModel({
-    userId: from,
+    userId: asId(from),
     message: text,
     type: 'text',
     isMaster,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
+import { asId } from '@/test/ids';
 import {
   formatHms,
   type MicRoom,
@@ -12,9 +13,14 @@ import {
   tileName,
 } from './micPanelRules';
 
-const ME = 42;
-const user = (userId: number, fields: Partial<MasterLiveRoomUserListModel> = {}) =>
-  new MasterLiveRoomUserListModel({ userId, userName: `用户${userId}号`, connectMikeType: 'public', ...fields });
+const ME = asId(42);
+const user = (userId: number | bigint, fields: Partial<MasterLiveRoomUserListModel> = {}) =>
+  new MasterLiveRoomUserListModel({
+    userId: asId(userId),
+    userName: `用户${userId}号`,
+    connectMikeType: 'public',
+    ...fields,
+  });
 
 type Role = 'host' | 'deputy' | 'listener' | 'queued' | 'onMic';
 

@@ -5,6 +5,7 @@ import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoom
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import * as waite from '@/shared/widgets/dialog/WaiteTarotInfoSheet';
+import { asId } from '@/test/ids';
 import {
   noteRoomImage,
   openRoomImage,
@@ -22,7 +23,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const HOST = 9_007_199_254_740_993n;
 const host = { nickName: '星语', name: '星语', face: 'https://img/host.png' };
-const user = (userId: number | bigint, userName: string) => new MasterLiveRoomUserListModel({ userId, userName });
+const user = (userId: number | bigint, userName: string) =>
+  new MasterLiveRoomUserListModel({ userId: asId(userId), userName });
 const message = (extendedData: Record<string, unknown>, text = '我发送了图片') =>
   new MasterLiveRoomMessageModel({ type: 'text', message: text, extendedData: stringifyJson(extendedData) });
 const imageMessage = (url: string) => message({ type: 'image', data: { image_url: url } });
@@ -39,7 +41,12 @@ describe('the room-user picker', () => {
     ['the signed-in listener is left out', [user(10001, '青禾用户'), user(30003, '小满')], 10001, ['星语', '小满']],
     ['the signed-in host is left out too', [user(30003, '小满')], HOST, ['小满']],
   ])('%s', (_case, roomUserList, userId, names) => {
-    const picked = pickableRoomUsers({ roomUserList, masterLiveUserId: HOST, liveUserInfo: host, userId });
+    const picked = pickableRoomUsers({
+      roomUserList,
+      masterLiveUserId: HOST,
+      liveUserInfo: host,
+      userId: asId(userId),
+    });
     expect(picked.map((u) => u.userName)).toEqual(names);
   });
 
@@ -49,7 +56,7 @@ describe('the room-user picker', () => {
       roomUserList: audience,
       masterLiveUserId: HOST,
       liveUserInfo: host,
-      userId: 1,
+      userId: asId(1),
     });
     expect([first?.userId, first?.face]).toEqual([HOST, 'https://img/host.png']);
     expect(second).not.toBe(audience[0]);

@@ -6,7 +6,7 @@ import { imConnection } from '@/shared/utils/agora/AgoraIm';
 import { masterLiveController, NETWORK_DOWN_TEXT } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { installRoomPageSheets } from '@/shared/utils/agora/liveRoomHooks';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
@@ -72,7 +72,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       <PayMethodChoice
         controller={live.payMethodController}
         goodsCat={GoodsCat.preauth}
-        goodsKey={1}
+        goodsKey={NumTools.toId(1)}
         amount={LIVE_PREAUTH_CENTS}
         showMethodChoice={false}
         showStarShellBtn={false}

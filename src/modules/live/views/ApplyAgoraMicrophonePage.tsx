@@ -4,6 +4,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -117,7 +118,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
         <PayMethodChoice
           controller={bloc.payMethodController}
           goodsCat={GoodsCat.preauth}
-          goodsKey={1}
+          goodsKey={NumTools.toId(1)}
           amount={LIVE_PREAUTH_CENTS}
           showMethodChoice={false}
           onCreateOrderSuccess={(order) => bloc.keepPreauthOrder(order)}

@@ -4,6 +4,7 @@ import { FakeAudioPlayerPlatform } from '@/platform/audioplayer/FakeAudioPlayerP
 import { AudioPlayer } from '@/services/AudioPlayer';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { BaseModel } from '@/shared/models/BaseModel';
+import { asId } from '@/test/ids';
 import { MusicPlayerBloc, meditationShareKey } from './MusicPlayerBloc';
 import { timeLeftText } from './PlayLoopMode';
 
@@ -101,7 +102,7 @@ describe('the music player', () => {
   it('a refused detail leaves the page as it was', async () => {
     const bloc = await openedPlayer();
     call.mockResolvedValue(answer(null, 1001));
-    expect(await bloc.loadAudioDetail(8, 'n', '1')).toBe(false);
+    expect(await bloc.loadAudioDetail(asId(8), 'n', '1')).toBe(false);
     expect(bloc.name).toBe('track 7');
   });
 });
@@ -174,7 +175,7 @@ describe('the time left', () => {
 
 describe('the daily share key', () => {
   it('joins the local date and the exact user id', () => {
-    expect(meditationShareKey(new Date(2024, 2, 7, 23, 59), 1234)).toBe('meditation_share_2024-03-07_1234');
+    expect(meditationShareKey(new Date(2024, 2, 7, 23, 59), asId(1234))).toBe('meditation_share_2024-03-07_1234');
     expect(meditationShareKey(new Date(2024, 11, 31), 2n ** 60n + 1n)).toBe(
       'meditation_share_2024-12-31_1152921504606846977',
     );

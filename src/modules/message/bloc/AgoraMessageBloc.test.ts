@@ -13,6 +13,7 @@ import { installedConversationList } from '@/shared/utils/agora/ImConversationLi
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import * as QGet from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import {
   AgoraMessageBloc,
   chooseChatAsset,
@@ -34,7 +35,7 @@ let client: FakeImClient;
 
 const row = (userid: number, isPinned: boolean, unreadCount: number, time: number, pinnedTime = 0) =>
   new MessageListModel({
-    userid,
+    userid: asId(userid),
     username: String(userid),
     avatar: '',
     lastMessage: '',
@@ -124,7 +125,7 @@ describe('reading the conversations', () => {
 
   it('counts the customer-service row and the IM total', async () => {
     runInAction(() => {
-      sessionState.serviceUid = 10000;
+      sessionState.serviceUid = asId(10000);
     });
     peerWrites('10000', 2);
     peerWrites('7', 3);
@@ -230,14 +231,14 @@ describe('the controller', () => {
   });
 
   it('reads drafts from memory, then the store; "" when neither has one', async () => {
-    expect(bloc.draftOf(7)).toBe('');
+    expect(bloc.draftOf(asId(7))).toBe('');
     peerWrites('7');
     await bloc.loadSessions();
     SharePreferencesUtils.writePrefString(`userInputDraftKey_${ME}_7`, '草稿');
-    expect(bloc.draftOf(7)).toBe('草稿');
-    chatDrafts.save(7, '新草稿');
+    expect(bloc.draftOf(asId(7))).toBe('草稿');
+    chatDrafts.save(asId(7), '新草稿');
     expect(bloc.draftOf('7')).toBe('新草稿');
-    chatDrafts.clear(7);
+    chatDrafts.clear(asId(7));
   });
 
   it('keeps the chat switch when the server refuses, and turns it off with 2', async () => {
@@ -263,14 +264,14 @@ describe('master statuses and returning customers', () => {
         body: { code: 0, data: ids.map((uid) => ({ uid, service_status: 1, live_status: 1, name: `师${uid}` })) },
       };
     });
-    for (let id = 1; id <= 12; id++) bloc.queueMasterStatusQuery(id);
-    bloc.queueMasterStatusQuery(3);
-    bloc.queueMasterStatusQuery(12);
+    for (let id = 1; id <= 12; id++) bloc.queueMasterStatusQuery(asId(id));
+    bloc.queueMasterStatusQuery(asId(3));
+    bloc.queueMasterStatusQuery(asId(12));
     await vi.waitFor(() => expect(bloc.masterStatuses.size).toBe(12));
     expect(asked.map((r) => (r.body as Record<string, unknown>).prouids)).toEqual(['1,2,3,4,5,6,7,8,9,10', '11,12']);
     expect(asked[0]?.body).toMatchObject({ extend: 'service_status,live_status,uid,name,new_user_support' });
     expect(bloc.masterStatuses.get('12')?.statusText).toBe('可语音');
-    bloc.queueMasterStatusQuery(12);
+    bloc.queueMasterStatusQuery(asId(12));
     expect(bloc.masterStatusQueue.pending.size).toBe(0);
   });
 
@@ -279,7 +280,7 @@ describe('master statuses and returning customers', () => {
       body: { code: 0, data: { list: [{ uid: '834972442744197121' }] } },
     }));
     bloc.queueRepurchaseQuery(834972442744197121n);
-    bloc.queueRepurchaseQuery(7);
+    bloc.queueRepurchaseQuery(asId(7));
     await vi.waitFor(() => expect(bloc.buybackUsers.size).toBe(2));
     expect(Object.fromEntries(bloc.buybackUsers)).toEqual({ '834972442744197121': 1, '7': 0 });
     AgoraIm.isReady = true;
@@ -309,7 +310,7 @@ describe('master statuses and returning customers', () => {
 
   it('a refused status answer leaves the ids free to be asked again', async () => {
     answer({ server: 'main', path: 'zph/prouser_batch_info' }, () => ({ body: { code: 1, msg: 'no' } }));
-    await bloc.queryMasterStatusBatch([5], 'test');
+    await bloc.queryMasterStatusBatch([asId(5)], 'test');
     expect(bloc.masterStatuses.size).toBe(0);
     expect(bloc.masterStatusQueue.inFlight.size).toBe(0);
   });

@@ -5,7 +5,7 @@ import { profileFromMessageJson } from '@/shared/models/profileFromMessageJson';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -214,7 +214,7 @@ export class ChatArchives {
 async function findOwn(service: ProfileService, id: string): Promise<Profile | undefined> {
   const digits = toSafeString(id);
   if (!/^\d+$/.test(digits)) return undefined;
-  const asId: IntId = Number.isSafeInteger(Number(digits)) ? Number(digits) : BigInt(digits);
+  const asId: IntId = NumTools.toId(digits);
   try {
     return await service.findProfileById(asId);
   } catch {

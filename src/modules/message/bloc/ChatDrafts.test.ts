@@ -4,11 +4,12 @@ import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBack
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { ChatDrafts } from './ChatDrafts';
 
 const signIn = (uid: number | bigint) =>
   runInAction(() => {
-    sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid });
+    sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(uid) });
   });
 
 let backend: MemoryPreferencesBackend;
@@ -30,7 +31,7 @@ describe('chat drafts', () => {
     const drafts = new ChatDrafts();
     drafts.save('20001', '想问');
     drafts.save('20001', '想问问工作');
-    expect(drafts.draftOf(20001)).toBe('想问问工作');
+    expect(drafts.draftOf(asId(20001))).toBe('想问问工作');
     expect(backend.values.get('userInputDraftKey_10001_20001')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(300);
     expect(backend.values.get('userInputDraftKey_10001_20001')).toBe('想问问工作');

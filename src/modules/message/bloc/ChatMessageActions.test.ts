@@ -13,6 +13,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { type ChatActionHost, ChatMessageActions, recallAsksFirst, recalledAttributes } from './ChatMessageActions';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -44,7 +45,7 @@ function host(fields: Partial<ChatActionHost> = {}): ChatActionHost & { upserted
   return {
     isMaster: false,
     otherUserIsMaster: true,
-    peerUid: 20001,
+    peerUid: asId(20001),
     upsert: (messages) => void upserted.push(...messages),
     setQuotedMessage: () => undefined,
     upserted,

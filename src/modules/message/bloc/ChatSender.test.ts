@@ -9,6 +9,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatBottomPanelState } from '@/shared/widgets/chat/ChatPanelController';
+import { asId } from '@/test/ids';
 import { chatDrafts } from './ChatDrafts';
 import { installChatPageBed, MASTER, ME, text } from './chatPageTestBed';
 
@@ -43,7 +44,7 @@ describe('sending', () => {
     expect(bed.client.sent).toHaveLength(1);
     // Whether or not the failure left the user record, the text is stored under the user once it is known.
     runInAction(() => {
-      sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: Number(ME), type: 10 });
+      sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(ME), type: 10 });
     });
     await vi.advanceTimersByTimeAsync(300);
     expect(chatDrafts.draftOf(MASTER)).toBe('没发出去的话');

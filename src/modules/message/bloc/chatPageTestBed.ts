@@ -12,6 +12,7 @@ import { AgoraImEventHandler } from '@/shared/utils/agora/AgoraImEventHandler';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { AgoraServiceMessageBloc } from './AgoraServiceMessageBloc';
 
 export const ME = '10001';
@@ -102,7 +103,7 @@ export function installChatPageBed(): ChatPageBed {
     KGet.findOrPut(() => new CommonBloc(), CommonBloc);
     runInAction(() => {
       sessionState.reset();
-      sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: Number(ME), type: 10 });
+      sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(ME), type: 10 });
     });
     await bed.client.loginWithToken(ME, 't');
     AgoraImEventHandler.registerConnectionListener();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
+import { asId } from '@/test/ids';
 import { hiddenFrom, mergeMessages, randomDigitString, selectMessageSinceLogin, showsTimeLabel } from './chatMessages';
 
 const at = (seconds: number, fields: Partial<ImMessage> = {}) =>
@@ -60,7 +61,7 @@ describe('who sees a message', () => {
     ['20001,30001', false],
   ])('show_uids %s', (showUids, shown) => {
     const message = at(1, { attributes: showUids === undefined ? {} : { show_uids: showUids } });
-    const me = showUids?.includes('834972442744197120') ? 834972442744197120n : 10001;
+    const me = asId(showUids?.includes('834972442744197120') ? 834972442744197120n : 10001);
     expect(hiddenFrom(message, me)).toBe(!shown);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
+import { asId } from '@/test/ids';
 import { type HighlightRun, highlightRuns, searchSnippet, trailingCardDue } from './messageTabRules';
 
 const plain = (runs: HighlightRun[]) => runs.map((r) => r.text).join('');
@@ -40,7 +41,7 @@ describe('trailingCardDue', () => {
       { length: n + ai },
       (_, i) =>
         new MessageListModel({
-          userid: i + 1,
+          userid: asId(i + 1),
           username: '',
           avatar: '',
           lastMessage: '',

@@ -4,6 +4,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
@@ -78,7 +79,7 @@ export const AgoraMessageBalancePage = observer(function AgoraMessageBalancePage
         <PayMethodChoice
           controller={bloc.payMethodController}
           goodsCat={GoodsCat.preauth}
-          goodsKey={1}
+          goodsKey={NumTools.toId(1)}
           amount={PREAUTH_CENTS}
           showMethodChoice={false}
           onCreateOrderSuccess={(order) => bloc.keepPreauthOrder(order)}

@@ -9,6 +9,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { ChatMessageActions } from '../bloc/ChatMessageActions';
 import { ChatMessageRow, REFUND_TEXT } from './ChatMessageRow';
 
@@ -49,7 +50,7 @@ function row(m: ImMessage, onOther = vi.fn(), peer = new UserHomePageInfoModel()
         new ChatMessageActions({
           isMaster: false,
           otherUserIsMaster: true,
-          peerUid: 20001,
+          peerUid: asId(20001),
           upsert: () => undefined,
           setQuotedMessage: () => undefined,
         })

@@ -10,6 +10,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { MASTER_LAYOUT, MyBloc, USER_LAYOUT } from './MyBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -19,7 +20,7 @@ const answer = recordAnswers();
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
 const signIn = (fields: ConstructorParameters<typeof MyUserInfoModel>[0]) =>
-  sessionState.updateUserInfo(new MyUserInfoModel({ uid: 10001, type: 10, ...fields }));
+  sessionState.updateUserInfo(new MyUserInfoModel({ uid: asId(10001), type: 10, ...fields }));
 
 const SYS_INIT = {
   dot_mine_ai_report: 2,

@@ -11,6 +11,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { resetBlankPageStack } from '@/test/blankPageStack';
+import { asId } from '@/test/ids';
 import { type ExamAnswer, evaluateProgress } from '../models/MasterExamQuestionModel';
 import { MyExaminationQaBloc } from './MyExaminationQaBloc';
 
@@ -20,14 +21,14 @@ const api = installFixtureApi();
 let onboarding = masterOnboardingServer();
 
 const answered = (right: boolean, aid = 5): ExamAnswer => ({
-  id: 1,
-  aid,
+  id: asId(1),
+  aid: asId(aid),
   title: '',
   optionindex: 0,
   scores: right ? 1 : 0,
   right,
 });
-const open = (): ExamAnswer => ({ id: 1, aid: 0, title: '', optionindex: -1, scores: 0, right: false });
+const open = (): ExamAnswer => ({ id: asId(1), aid: 0, title: '', optionindex: -1, scores: 0, right: false });
 
 describe('evaluateProgress', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A JSON number truncated to an integer (bigint kept exact); anything else is absent. */
 function optionalInt(value: unknown): IntId | undefined {
   if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return NumTools.toId(value);
   return undefined;
 }
 

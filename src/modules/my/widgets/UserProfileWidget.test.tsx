@@ -5,6 +5,7 @@ import { sessionState, USER_TOKEN_KEY } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { invitationLink, UserProfileWidget } from './UserProfileWidget';
 
 const TOKEN = 'a-token-longer-than-ten';
@@ -25,7 +26,9 @@ function header(shareText = '邀请好友') {
 beforeEach(async () => {
   await SharePreferencesUtils.open(new MemoryPreferencesBackend());
   act(() =>
-    sessionState.updateUserInfo(new MyUserInfoModel({ uid: 1, nickName: '小禾', followNumber: 12, fansNumber: 3 })),
+    sessionState.updateUserInfo(
+      new MyUserInfoModel({ uid: asId(1), nickName: '小禾', followNumber: 12, fansNumber: 3 }),
+    ),
   );
 });
 afterEach(() => {

@@ -9,7 +9,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { type Cents, centsFrom } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -42,7 +42,7 @@ type LoadFailure = { code: number; msg?: string };
 const UNREADABLE: LoadFailure = { code: NO_ANSWER_CODE };
 
 /** What "立即充值" hands the chooser, or the toast that stops it. */
-export type TopUpChoice = { goodsKey: number; amount: Cents; appleProductId: string } | { refusal: string };
+export type TopUpChoice = { goodsKey: IntId; amount: Cents; appleProductId: string } | { refusal: string };
 
 /**
  * The wallet: the balance and the refundable part as the server sends them,
@@ -211,8 +211,8 @@ export class MyWalletBloc extends BaseBloc {
   };
 
   /** The chooser's goods key: the package's place counted from 1, 0 for the typed amount. */
-  get goodsKey(): number {
-    return this.selectedIndex + 1;
+  get goodsKey(): IntId {
+    return NumTools.toId(this.selectedIndex + 1);
   }
 
   get amountCents(): Cents {

@@ -1,3 +1,4 @@
+import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { readInt, readList, readObject, readText } from './NameReaders';
 
 type Json = Record<string, unknown>;
@@ -96,14 +97,14 @@ export class NameListConModel {
 
 export class NameListItemModel {
   constructor(
-    readonly id: number,
+    readonly id: IntId,
     readonly order_no: string,
     readonly chat_status: string,
     readonly con: NameListConModel,
   ) {}
   static fromJson(json: Json): NameListItemModel {
     return new NameListItemModel(
-      readInt(json, 'id'),
+      NumTools.toId(json.id),
       readText(json, 'order_no'),
       readText(json, 'chat_status'),
       readObject(json, 'con', NameListConModel.fromJson),

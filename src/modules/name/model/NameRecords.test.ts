@@ -49,6 +49,11 @@ describe('naming records', () => {
     expect(ComeUpNameResModel.fromJson(record.toJson())).toEqual(record);
   });
 
+  it('keeps a suggestion id beyond 2^53 exact, read and written back', () => {
+    const item = ComeUpNameResModel.fromJson({ name_list: [{ id: '834972442744197121' }] }).name_list[0];
+    expect([item.id, item.toJson().id]).toEqual([834972442744197121n, 834972442744197121n]);
+  });
+
   it.each([
     ['a name that is a number', { name: 12 }],
     ['a score list with a non-object element', { score_list: [1] }],

@@ -69,7 +69,7 @@ export class ProfileInfoBloc extends BaseBloc {
   readonly nameFocus: { current: HTMLInputElement | null } = { current: null };
   relationLabels: string[] = [];
   /** Label ids as the server sends them: beyond 2^53 they stay exact. */
-  relationIds: Array<number | bigint> = [];
+  relationIds: IntId[] = [];
   relationId: IntId = 0;
   summerTime = false;
   trueSolarTime = true;
@@ -231,7 +231,7 @@ export class ProfileInfoBloc extends BaseBloc {
     }
     if ((this.isNew || service.profileList.length === 0) && service.selfProfileState === 2) {
       runInAction(() => {
-        this.relationId = SELF_REL_LABEL;
+        this.relationId = NumTools.toId(SELF_REL_LABEL);
         this.followRelationName(ProfileTexts.selfName);
       });
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { MyAutoReBloc } from './MyAutoReBloc';
 import { MyExpertInfoBloc } from './MyExpertInfoBloc';
@@ -109,7 +110,7 @@ describe('quick replies', () => {
     await vi.waitFor(() => expect(bloc.replies).toHaveLength(2));
 
     answer(main('zph/prouser_auto_reply_update'), () => refused('服务繁忙'));
-    bloc.setEditingId(2);
+    bloc.setEditingId(asId(2));
     expect(await bloc.updateQuickReply('请稍等')).toBe(false);
     expect(probe.toasts).toEqual(['请输入内容', '添加成功', '修改失败']);
 
@@ -119,7 +120,7 @@ describe('quick replies', () => {
     });
     await bloc.deleteQuickReply(0);
     expect(deletes).toHaveLength(0);
-    await bloc.deleteQuickReply(2);
+    await bloc.deleteQuickReply(asId(2));
     expect(bodyOf(deletes)).toMatchObject({ id: 2 });
     await vi.waitFor(() => expect(bloc.replies).toHaveLength(1));
   });

@@ -14,7 +14,7 @@ import { SettingBloc } from './SettingBloc';
 
 export const PREAUTH_GOODS_PATH = 'zph/preauth_goods';
 /** The goods key of every pre-authorisation order. */
-export const PREAUTH_GOODS_KEY = 1;
+export const PREAUTH_GOODS_KEY = NumTools.toId(1);
 export const PreauthTexts = {
   title: '支付宝预授权设置',
   amountTitle: '预授权额度选择',

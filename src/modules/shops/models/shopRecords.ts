@@ -29,7 +29,7 @@ export const BAD_ARGUMENTS = '参数有误';
 /** An id given as an integer or its decimal text, exact beyond 2^53; 0 when it is neither. */
 export function idOf(value: unknown): IntId {
   if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? NumTools.toId(value) : 0;
   if (typeof value === 'string') return parseDecimalInt(value.trim()) ?? 0;
   return 0;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asId } from '@/test/ids';
 import { type ShopPurchase, shopOrderParams } from './shopOrderParams';
 
 const plain: ShopPurchase = {
@@ -14,16 +15,21 @@ const plain: ShopPurchase = {
 describe('the shop order parameters', () => {
   it.each([
     ['a plain purchase', {}, { goods_type: 1, prouser_id: 0 }, undefined],
-    ['a purchase for a master (and a chat gift)', { targetUser: 25 }, { goods_type: 3, prouser_id: 25 }, undefined],
+    [
+      'a purchase for a master (and a chat gift)',
+      { targetUser: asId(25) },
+      { goods_type: 3, prouser_id: 25 },
+      undefined,
+    ],
     [
       'a live-room cart purchase',
-      { targetUser: 25, fromLiveRoom: true },
+      { targetUser: asId(25), fromLiveRoom: true },
       { goods_type: 1, prouser_id: 25 },
       'live_cart',
     ],
     [
       'a proposed goods purchase, which wins over the live flag',
-      { targetUser: 25, fromLiveRoom: true, proposedInChat: true, proposalSource: 'agora' },
+      { targetUser: asId(25), fromLiveRoom: true, proposedInChat: true, proposalSource: 'agora' },
       { goods_type: 1, chat_propose_goods_source: 'agora' },
       'chat_propose_goods',
     ],

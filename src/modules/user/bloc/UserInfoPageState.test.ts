@@ -11,6 +11,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { CHAT_TOKEN_KEY, UserInfoPageState } from './UserInfoPageState';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -24,7 +25,7 @@ let store: WebSecureStore;
 beforeEach(() => {
   store = new WebSecureStore();
   previousStore = useSecureStore(store);
-  sessionState.updateUserInfo(new MyUserInfoModel({ uid: 10001, type: 10, nickName: '青禾用户' }));
+  sessionState.updateUserInfo(new MyUserInfoModel({ uid: asId(10001), type: 10, nickName: '青禾用户' }));
 });
 afterEach(() => {
   useSecureStore(previousStore);

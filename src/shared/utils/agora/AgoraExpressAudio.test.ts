@@ -9,6 +9,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AgoraExpressAudio, AgoraExpressAudioEventHandler } from './AgoraExpressAudio';
 import { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 
@@ -17,7 +18,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 
 const probe = installFixtureApi();
 const answer = recordAnswers();
-const USER = 10001;
+const USER = asId(10001);
 let engine: FakeRtcEngine;
 
 async function startEngine(options: ConstructorParameters<typeof FakeRtcEngine>[0] = { autoCallbacks: false }) {
@@ -279,7 +280,7 @@ describe('engine callbacks', () => {
     const live = AgoraExpressAudio.masterLiveController;
     live.userId = USER;
     live.isInLivePage = true;
-    AgoraExpressAudio.agoraUids.set(20002, 9002);
+    AgoraExpressAudio.agoraUids.set(asId(20002), 9002);
   });
 
   it.each([
@@ -287,12 +288,12 @@ describe('engine callbacks', () => {
     [16, true],
   ])('a volume of %i marks the speaker: %s', (volume, speaking) => {
     engine.emit('onAudioVolumeIndication', engine.connection, [{ uid: 9002, volume }], 1, volume);
-    expect(AgoraExpressAudio.masterLiveController.speakingMap.get(20002)).toBe(speaking);
+    expect(AgoraExpressAudio.masterLiveController.speakingMap.get(asId(20002))).toBe(speaking);
   });
 
   it('uid 0 is the signed-in user; unknown uids and muted users are skipped', () => {
     const live = AgoraExpressAudio.masterLiveController;
-    live.userMuteMap.set(20002, true);
+    live.userMuteMap.set(asId(20002), true);
     const speakers = [
       { uid: 0, volume: 200 },
       { uid: 9002, volume: 200 },

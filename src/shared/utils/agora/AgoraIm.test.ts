@@ -7,6 +7,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MessageListModel } from '@/shared/models/MessageListModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { asId } from '@/test/ids';
 import { AgoraIm, conversationListItem, type ImConversationList, setImConversationList } from './AgoraIm';
 
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
@@ -19,7 +20,7 @@ let lines: string[];
 let prevSink: (line: string) => void;
 
 function signIn(uid: number): void {
-  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid });
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(uid) });
 }
 
 const text = (body: unknown, fields: Partial<ImMessage> = {}) =>

@@ -17,6 +17,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { ChatBalanceSheetSlot } from '@/shared/utils/jump/ChatBalanceSheetSlot';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { asId } from '@/test/ids';
 import { type ImConversationList, setImConversationList } from './AgoraIm';
 import { AgoraImCheckSendStatus } from './AgoraImCheckSendStatus';
 import { AgoraImError } from './AgoraImError';
@@ -44,7 +45,7 @@ beforeEach(() => {
   appRegistry.clear();
   EventBusUtil.resetForTests();
   const common = appRegistry.put(CommonBloc, new CommonBloc(), { permanent: true });
-  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 42 });
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(42) });
   client = new FakeImClient();
   ImSdk.use(client);
   lines = [];

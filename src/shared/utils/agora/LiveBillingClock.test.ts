@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
+import { asId } from '@/test/ids';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
-import { installLiveRoomBed, ME, onMic, screenLines, whenShown } from './liveRoomTestBed';
+import { connectionOf, installLiveRoomBed, ME, onMic, screenLines, whenShown } from './liveRoomTestBed';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -17,7 +18,7 @@ describe('the one-second tick', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     live.userIsOnMic = true;
-    live.connectMikeId = 900 + ME;
+    live.connectMikeId = connectionOf(ME);
     // No extension: the charge before each warning answers at once, so the clock stands still meanwhile.
     vi.spyOn(AgoraExpressAudioService, 'payForMicConnection').mockResolvedValue({ result: false, data: {} });
   });
@@ -36,9 +37,9 @@ describe('the one-second tick', () => {
     expect(live.liveDurationSeconds).toBe(95);
     expect(live.myOnMicSeconds).toBe(105);
     // A user whose start lies ahead shows 0, never a negative time.
-    onMic(8, { startTime: nowSeconds() + 50 });
+    onMic(asId(8), { startTime: nowSeconds() + 50 });
     live.refreshMicDurations();
-    expect(live.onMicDurationMap.get(8)).toBe(0);
+    expect(live.onMicDurationMap.get(asId(8))).toBe(0);
   });
 
   it('gives each warning once as its threshold is crossed; a skipped stretch gives only the lowest crossed', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { onDeputyApplyReply } from './dispatchRoomMessage';
 import { HOST, installLiveRoomBed, ME, onMic, serveApi } from './liveRoomTestBed';
@@ -8,7 +9,7 @@ import { HOST, installLiveRoomBed, ME, onMic, serveApi } from './liveRoomTestBed
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 const bed = installLiveRoomBed();
-const ON_MIC = 9;
+const ON_MIC = asId(9);
 const DEPUTY_ID = 2n ** 60n + 7n;
 let shown: QmvDialogOptions[];
 let closeDialog: ReturnType<typeof vi.fn<() => void>>;
@@ -31,10 +32,10 @@ function applicantServer(onMike: unknown = anchorsWithMe) {
 }
 
 /** A reply as the host's or the on-mic user's client sends it. */
-const reply = (from: number, status: number, extra: Record<string, unknown> = {}) =>
+const reply = (from: number | bigint, status: number, extra: Record<string, unknown> = {}) =>
   onDeputyApplyReply(
     { sender_user_id: from, apply_user_id: ME, status, deputy_streamer_id: DEPUTY_ID.toString(), ...extra },
-    from,
+    asId(from),
     bed.live,
   );
 
@@ -153,8 +154,8 @@ describe('the host and the users on the mic', () => {
   it('one answer dialog at a time and each application once; the host agrees without a check', async () => {
     bed.live.isMasterLive = true;
     const calls = serveApi({});
-    bed.live.onDeputyApplyMessage(application(), 31);
-    bed.live.onDeputyApplyMessage(application(5), 31);
+    bed.live.onDeputyApplyMessage(application(), asId(31));
+    bed.live.onDeputyApplyMessage(application(5), asId(31));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({
       isMoreMicPush: true,
@@ -169,14 +170,14 @@ describe('the host and the users on the mic', () => {
       payload: { sender_user_id: ME, apply_user_id: 31, status: 1, deputy_streamer_id: DEPUTY_ID.toString() },
     });
     shown[0].onClose?.();
-    bed.live.onDeputyApplyMessage(application(), 31);
+    bed.live.onDeputyApplyMessage(application(), asId(31));
     expect(shown).toHaveLength(1);
   });
 
   it('an open answer dialog closes with the room', async () => {
     bed.live.isMasterLive = true;
     serveApi({});
-    bed.live.onDeputyApplyMessage(application(), 31);
+    bed.live.onDeputyApplyMessage(application(), asId(31));
     await bed.live.destroyResources('test');
     expect(closeDialog).toHaveBeenCalled();
   });
@@ -185,7 +186,7 @@ describe('the host and the users on the mic', () => {
     bed.live.userIsOnMic = true;
     serveApi({ 'zph/live/check_agree_streamer_apply': () => ({ code: 8001 }) });
     const price = vi.spyOn(bed.live, 'showMultiAnchorPriceDialog').mockImplementation(() => {});
-    bed.live.onDeputyApplyMessage(application(), 31);
+    bed.live.onDeputyApplyMessage(application(), asId(31));
     expect(shown[0].moreMicPushDescription).toBe('同意后将按多主播对应价格进行计费，将加价2.5元/每分钟！');
     expect(await shown[0].onConfirmWithResult?.()).toBe(false);
     expect(price).toHaveBeenCalledWith('星河', '2.5');
@@ -198,7 +199,7 @@ describe('anchor-list updates', () => {
     Object.assign(bed.live, { isDeputyAnchor: true, isMultiAnchor: true, isPublishing: true });
     bed.live.multiAnchorList = [];
     await bed.live.onMultiAnchorStateUpdated({ live_id: 8001, streamer_list: anchorsWithMe.streamer_list });
-    onMic(ON_MIC, { connectMikeId: 909, onMikeList: [100, 200] });
+    onMic(ON_MIC, { connectMikeId: asId(909), onMikeList: [100, 200] });
     const stop = vi.spyOn(bed.live, 'stopAudioPublishing').mockResolvedValue(true);
     await bed.live.onMultiAnchorStateUpdated({
       live_id: 8001,

@@ -4,6 +4,7 @@ import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { presentQueueRewardDialog } from '@/shared/widgets/live/QueueRewardDialog';
+import { asId } from '@/test/ids';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
 import { onMoreMicReply } from './dispatchRoomMessage';
@@ -32,7 +33,7 @@ describe('the ticket to go straight onto the mic', () => {
 
   it('a joining ticket asks the user on the mic with the ticket as JSON', async () => {
     const join = vi.spyOn(live, 'applyJoinMultiMic').mockResolvedValue();
-    onMic(8);
+    onMic(asId(8));
     await live.handleDirectMic({ dinfo: new DirectlyOnTheMicModel('public', '9007199254740993'), isMore: true });
     expect(join).toHaveBeenCalledWith(
       9007199254740993n,
@@ -96,7 +97,7 @@ describe('sharing a running session', () => {
   );
 
   it('a listener who is not on the mic is never asked', () => {
-    live.onMoreMicApply({ user_info: { nickName: '小满' } }, 9);
+    live.onMoreMicApply({ user_info: { nickName: '小满' } }, asId(9));
     expect(shown).toEqual([]);
   });
 
@@ -104,8 +105,8 @@ describe('sharing a running session', () => {
     const applies = answer({ server: 'main', path: 'zph/live/apply_mult_mike' }, () => ({
       body: { code: 0, data: { mult_mike_id: 7302 } },
     }));
-    onMic(8, { connectMikeType: 'public' });
-    onMic(9);
+    onMic(asId(8), { connectMikeType: 'public' });
+    onMic(asId(9));
     const close = vi.fn();
     vi.mocked(Qmvdialog.present).mockImplementation(async (options = {}) => {
       shown.push(options);
@@ -125,14 +126,14 @@ describe('sharing a running session', () => {
     ]);
     expect(shown.at(-1)).toMatchObject({ isMoreMicPull: true, countdownTime: 45, showConfirmBtn: false });
     expect(live.isApplyingMultiMic).toBe(true);
-    await live.applyJoinMultiMic(5, '{}');
+    await live.applyJoinMultiMic(asId(5), '{}');
     expect(applies).toHaveLength(1);
     // A refusal from someone not on the mic, or one that names another sender, changes nothing; the on-mic user's
     // own closes the wait.
-    await onMoreMicReply({ status: 0, sender_user_id: 77 }, 77, live);
-    await onMoreMicReply({ status: 0, sender_user_id: 9 }, 8, live);
+    await onMoreMicReply({ status: 0, sender_user_id: 77 }, asId(77), live);
+    await onMoreMicReply({ status: 0, sender_user_id: 9 }, asId(8), live);
     expect([live.isApplyingMultiMic, close.mock.calls.length]).toEqual([true, 0]);
-    await onMoreMicReply({ status: 0, sender_user_id: 8 }, 8, live);
+    await onMoreMicReply({ status: 0, sender_user_id: 8 }, asId(8), live);
     expect([live.isApplyingMultiMic, close.mock.calls.length, probe.toasts.at(-1)]).toEqual([
       false,
       1,
@@ -145,10 +146,10 @@ describe('sharing a running session', () => {
     answer({ server: 'main', path: 'zph/live/apply_mult_mike' }, () => ({
       body: { code: 1, msg: 'Exception: 人数已满' },
     }));
-    await live.applyJoinMultiMic(31, '{}');
+    await live.applyJoinMultiMic(asId(31), '{}');
     expect(probe.toasts).toEqual(['连麦列表为空，无法处理']);
-    onMic(8);
-    await live.applyJoinMultiMic(31, '{}');
+    onMic(asId(8));
+    await live.applyJoinMultiMic(asId(31), '{}');
     expect(probe.toasts.at(-1)).toBe('人数已满');
     expect(cancels.map((r) => r.body)).toEqual([{ connect_mike_id: '31', cancel_msg: '多人连麦处理失败导致取消' }]);
     expect([live.isApplyingMultiMic, signalsOf('more_up_microphone_apply')]).toEqual([false, []]);
@@ -216,7 +217,7 @@ describe('the end of a session', () => {
     const rate = vi.spyOn(LiveEvaluateSheetSlot, 'open').mockResolvedValue();
     serveApi({ 'zph/live/end_connect_mike': () => ({ code: 0, data: { queue_mike_give_info: give } }) });
     Object.assign(live, { userIsOnMic: true, connectMikeId: 901 });
-    onMic(ME, { connectMikeId: 901 });
+    onMic(ME, { connectMikeId: asId(901) });
     live.onMicDurationMap.set(ME, 61);
     await live.hangUpMicrophone('用户点击挂断', { openEvaluate: true });
     await vi.waitFor(() => expect(vi.mocked(presentQueueRewardDialog).mock.calls.length).toBe(rewards));

@@ -5,6 +5,7 @@ import { ObjectStoreClient } from '@/platform/objectstore/ObjectStoreClient';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
 import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import type { TempDirectory } from '@/platform/tempdir/TempDirectory';
+import { asId } from '@/test/ids';
 import { isRecordingUploaded, liveRecordingFileName } from './LiveMicRecording';
 import { installLiveRoomBed, serveApi } from './liveRoomTestBed';
 
@@ -28,11 +29,11 @@ afterEach(() => {
 });
 
 const pathOf = (connectMikeId: bigint | number, isMaster: boolean) =>
-  `/tmp${liveRecordingFileName({ connectMikeId, isMaster, liveId: 8001 }, bed.live.userId)}`;
+  `/tmp${liveRecordingFileName({ connectMikeId: asId(connectMikeId), isMaster, liveId: asId(8001) }, bed.live.userId)}`;
 
 describe('the recording file and what is kept', () => {
   it('names the file after room, connection, role and user', () => {
-    expect(liveRecordingFileName({ connectMikeId: 9, isMaster: false, liveId: 55 }, 123)).toBe(
+    expect(liveRecordingFileName({ connectMikeId: asId(9), isMaster: false, liveId: asId(55) }, asId(123))).toBe(
       '/uesr_live_record_abc_liveRoomID_55___connectMikeId_9___isMaster_false_abc_123_123.aac',
     );
   });
@@ -43,7 +44,7 @@ describe('the recording file and what is kept', () => {
     [RISKY + 1n, false],
     [31, false],
   ])('connection %s uploaded: %s', (id, uploaded) => {
-    expect(isRecordingUploaded(id, [RISKY, 30])).toBe(uploaded);
+    expect(isRecordingUploaded(asId(id), [RISKY, asId(30)])).toBe(uploaded);
   });
 });
 
@@ -57,9 +58,9 @@ describe('stopping a recording', () => {
     const calls = serveApi({ 'qiniu/qiniu_token': tokens });
     const path = pathOf(id, isMaster);
     temp.files.set(path, 2048);
-    await bed.live.startAudioRecording(id, isMaster, 8001);
+    await bed.live.startAudioRecording(asId(id), isMaster, asId(8001));
     expect(bed.rtc.callsOf('startAudioRecording')[0]).toEqual([{ filePath: path }]);
-    await bed.live.stopAudioRecording({ connectMikeId: id, isMaster, liveId: 8001 });
+    await bed.live.stopAudioRecording({ connectMikeId: asId(id), isMaster, liveId: asId(8001) });
     expect(calls.find((c) => c.path === 'qiniu/qiniu_token')?.params).toMatchObject({ type: 'luyin', file_type: 1 });
     expect(store.puts[0]?.file?.path).toBe(path);
     expect(calls.find((c) => c.path === 'zph/live/save_audio')?.params).toEqual({
@@ -76,9 +77,9 @@ describe('stopping a recording', () => {
     const calls = serveApi({ 'qiniu/qiniu_token': () => ({ code: 1 }) });
     temp.files.set(pathOf(31, false), 10);
     temp.files.set(pathOf(RISKY, false), 10);
-    await bed.live.stopAudioRecording({ connectMikeId: 31, isMaster: false, liveId: 8001 });
+    await bed.live.stopAudioRecording({ connectMikeId: asId(31), isMaster: false, liveId: asId(8001) });
     expect(calls).toEqual([]);
-    await bed.live.stopAudioRecording({ connectMikeId: RISKY, isMaster: false, liveId: 8001 });
+    await bed.live.stopAudioRecording({ connectMikeId: RISKY, isMaster: false, liveId: asId(8001) });
     expect(calls.map((c) => c.path)).toEqual(['qiniu/qiniu_token']);
     expect(temp.files.size).toBe(0);
   });
@@ -86,7 +87,7 @@ describe('stopping a recording', () => {
   it('a temporary directory that cannot be read ends the step quietly', async () => {
     vi.spyOn(temp, 'path').mockRejectedValue(new Error('no directory'));
     await expect(
-      bed.live.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: 8001 }),
+      bed.live.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: asId(8001) }),
     ).resolves.toBeUndefined();
     expect(bed.probe.logs.some((l) => l.includes('读取录音文件失败'))).toBe(true);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { ImClientError } from '@/platform/im/ImClient';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { asId } from '@/test/ids';
 import { MAX_ROOM_MESSAGES } from './LiveRoomMessenger';
 import { HOST, installLiveRoomBed, screenLines, whenShown } from './liveRoomTestBed';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
@@ -66,7 +67,7 @@ describe('a message of the room', () => {
 describe('mentioned users outside the room', () => {
   it('get an escaped notice with the room link; listeners in the room and the host get none', async () => {
     const api = vi.spyOn(DioResponse, 'callApi').mockResolvedValue({ code: 0, msg: '', data: {} } as never);
-    bed.live.roomUserList = [new MasterLiveRoomUserListModel({ userId: 55 })];
+    bed.live.roomUserList = [new MasterLiveRoomUserListModel({ userId: asId(55) })];
     const away = 2n ** 60n + 9n;
     bed.live.notifyMentionedUsers([{ userId: 55 }, { userId: HOST }, { userId: String(away) }], '<b>看</b>');
     await whenShown(() => expect(api).toHaveBeenCalledTimes(1));

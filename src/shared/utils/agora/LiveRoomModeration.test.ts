@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
+import { asId } from '@/test/ids';
 import { HOST, installLiveRoomBed, ME, onMic, whenShown } from './liveRoomTestBed';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
@@ -49,11 +50,11 @@ describe('speech bans', () => {
 });
 
 describe('remarks', () => {
-  beforeEach(() => onMic(8, { userName: '小满', face: 'f.png' }));
+  beforeEach(() => onMic(asId(8), { userName: '小满', face: 'f.png' }));
 
   it('targets the first user on the mic without a chosen user, and names nobody for a listener off the mic', () => {
     expect(bed.live.remarkTarget).toEqual({ userId: 8, face: 'f.png', name: '小满' });
-    bed.live.remarkUserId = 99;
+    bed.live.remarkUserId = asId(99);
     expect(bed.live.remarkTarget).toEqual({ userId: 99, face: '', name: '' });
   });
 
@@ -85,15 +86,15 @@ describe('remarks', () => {
 
 describe("a user's microphone and paid time", () => {
   it('asks the user to mute and records it once he was told; a failed send records nothing', async () => {
-    onMic(8);
-    expect(await bed.live.switchUserMicRemotely(true, 8)).toBe(true);
-    expect([signals(), bed.live.userMuteMap.get(8)]).toEqual([
+    onMic(asId(8));
+    expect(await bed.live.switchUserMicRemotely(true, asId(8))).toBe(true);
+    expect([signals(), bed.live.userMuteMap.get(asId(8))]).toEqual([
       [{ type: 'switch_user_mute_microphone', isMute: 1, to: '8' }],
       true,
     ]);
     failSignals();
-    expect(await bed.live.switchUserMicRemotely(false, 8)).toBe(false);
-    expect([bed.probe.toasts, bed.live.userMuteMap.get(8)]).toEqual([['远程切换麦克风状态失败'], true]);
+    expect(await bed.live.switchUserMicRemotely(false, asId(8))).toBe(false);
+    expect([bed.probe.toasts, bed.live.userMuteMap.get(asId(8))]).toEqual([['远程切换麦克风状态失败'], true]);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe("a user's microphone and paid time", () => {
     bed.live.setUserMuted(ME, muted);
     const ext = JSON.stringify({ master_user_id: HOST, live_id: 8001, isliveroom: 1 });
     await bed.live.onImChatRoomMemberJoined('room-1', '31', ext);
-    await whenShown(() => expect(bed.live.isAudienceMember(31)).toBe(true));
+    await whenShown(() => expect(bed.live.isAudienceMember(asId(31))).toBe(true));
     const muteSignals = bed.live.sentSignals.filter((s) => s.payload.type === 'switch_mute_microphone');
     expect(muteSignals).toEqual(
       told ? [{ payload: { type: 'switch_mute_microphone', isMute: 1 }, targets: ['31'] }] : [],
@@ -115,18 +116,18 @@ describe("a user's microphone and paid time", () => {
   });
 
   it('refuses to unmute a paused user before sending', async () => {
-    onMic(8, { isPauseCounting: true });
-    expect(await bed.live.switchUserMicRemotely(false, 8)).toBe(false);
+    onMic(asId(8), { isPauseCounting: true });
+    expect(await bed.live.switchUserMicRemotely(false, asId(8))).toBe(false);
     expect([bed.probe.toasts, signals()]).toEqual([['连麦已暂停，不可开启麦克风'], []]);
   });
 
   it('pauses the main user, freezes his stretches, tells the room and mutes the host; the button resumes', async () => {
     Object.assign(bed.live, { isMasterLive: true, userId: 7 });
     const now = Math.floor(Date.now() / 1000);
-    onMic(8, { onMikeList: [now - 30] });
+    onMic(asId(8), { onMikeList: [now - 30] });
     answer(0, { pause_id: 2n ** 55n, pause_start_time: now });
     expect(await bed.live.toggleMicBillingPause()).toBe(true);
-    const paused = bed.live.onMicUserList.get(8);
+    const paused = bed.live.onMicUserList.get(asId(8));
     expect([paused?.isPauseCounting, paused?.pauseId, paused?.onMikeDurationList[0]]).toEqual([true, 2n ** 55n, 30]);
     expect(signals()).toContainEqual(
       expect.objectContaining({ type: 'update_pause_counting_status', pause_counting: 1, pause_id: String(2n ** 55n) }),
@@ -135,28 +136,28 @@ describe("a user's microphone and paid time", () => {
     const resume = answer(0, { total_pause_duration: 12, mike_data: { longest_mike_time: now + 600 } });
     expect(await bed.live.toggleMicBillingPause()).toBe(true);
     expect(resume.mock.calls.at(-1)?.[0]).toBe('zph/live/mike_stop_pause');
-    expect(bed.live.onMicUserList.get(8)?.isPauseCounting).toBe(false);
+    expect(bed.live.onMicUserList.get(asId(8))?.isPauseCounting).toBe(false);
   });
 
   it('does not pause in a multi-anchor room, and a refused pause changes nothing', async () => {
-    onMic(8);
+    onMic(asId(8));
     bed.live.isMultiAnchor = true;
     const api = answer(1);
-    expect(await bed.live.pauseMicBilling(8)).toBe(false);
+    expect(await bed.live.pauseMicBilling(asId(8))).toBe(false);
     expect(api).not.toHaveBeenCalled();
     bed.live.isMultiAnchor = false;
-    expect(await bed.live.pauseMicBilling(8)).toBe(false);
-    expect([bed.probe.toasts, bed.live.onMicUserList.get(8)?.isPauseCounting]).toEqual([['操作失败'], false]);
+    expect(await bed.live.pauseMicBilling(asId(8))).toBe(false);
+    expect([bed.probe.toasts, bed.live.onMicUserList.get(asId(8))?.isPauseCounting]).toEqual([['操作失败'], false]);
   });
 });
 
 describe('taking off, inviting and blocking', () => {
   it('takes a user off the mic by his own app, and says so when the signal cannot go', async () => {
-    onMic(8);
-    expect(await bed.live.requestRemoveFromMic(8)).toBe(true);
+    onMic(asId(8));
+    expect(await bed.live.requestRemoveFromMic(asId(8))).toBe(true);
     expect(signals()).toEqual([{ type: 'remove_on_mic_userinfo', userId: '8', to: '8' }]);
     failSignals();
-    expect(await bed.live.requestRemoveFromMic(8)).toBe(false);
+    expect(await bed.live.requestRemoveFromMic(asId(8))).toBe(false);
     expect(bed.probe.toasts).toEqual(['移出连麦失败']);
   });
 
@@ -179,12 +180,12 @@ describe('taking off, inviting and blocking', () => {
   });
 
   it('keeps listeners on an anonymous mic out of the audience row', () => {
-    onMic(8, { connectMikeType: 'private' });
+    onMic(asId(8), { connectMikeType: 'private' });
     onMic(ME, { connectMikeType: 'public' });
     expect([
-      bed.live.isShownInAudienceRow(8),
+      bed.live.isShownInAudienceRow(asId(8)),
       bed.live.isShownInAudienceRow(ME),
-      bed.live.isShownInAudienceRow(5),
+      bed.live.isShownInAudienceRow(asId(5)),
     ]).toEqual([false, true, true]);
   });
 });

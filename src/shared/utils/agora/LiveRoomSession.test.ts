@@ -11,6 +11,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraIm } from './AgoraIm';
 import {
@@ -31,7 +32,7 @@ let rtc: FakeRtcEngine;
 
 function signIn(uid: number) {
   const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid, nickName: '青禾用户' });
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(uid), nickName: '青禾用户' });
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeImClient } from '@/platform/im/FakeImClient';
 import type { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { asId } from '@/test/ids';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { installLiveRoomBed, onMic } from './liveRoomTestBed';
 
@@ -20,7 +21,7 @@ describe('releasing the room', () => {
     await im.joinChatRoom('room-1', '{}');
     await im.joinPublicGroup('g-1');
     live.startSecondTimer();
-    onMic(8);
+    onMic(asId(8));
     live.userIsOnMic = true;
     await live.destroyResources('test');
     expect(im.calls.slice(-2)).toEqual(['leaveChatRoom', 'leaveGroup']);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { releaseRequestKey } from '@/shared/utils/checkCanRequest';
+import { asId } from '@/test/ids';
 import { resyncedMicUsers } from './LiveMicResync';
 import { chooseQueueHead, QUEUE_HEAD_KEY } from './LiveQueueHeadNotice';
 import { HOST, installLiveRoomBed, ME, onMic, serveApi } from './liveRoomTestBed';
@@ -19,7 +20,7 @@ const flush = async () => {
 };
 
 describe('the queue-head walk', () => {
-  const queue = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, userId: 10 + i }));
+  const queue = (n: number) => Array.from({ length: n }, (_, i) => ({ id: asId(100 + i), userId: asId(10 + i) }));
 
   it.each([
     ['the head while it has had fewer than 3 notices', 3, { r_10_100: 2 }, 10, { r_10_100: 2, r_11_101: undefined }],
@@ -170,9 +171,9 @@ describe('the resync after a reconnect', () => {
 
   it('rebuilds the seats from the server and goes on when the server still holds the session', async () => {
     bed.live.userIsOnMic = true;
-    bed.live.connectMikeId = 900;
-    onMic(ME, { connectMikeId: 900, onMikeList: [100, 200] });
-    onMic(9);
+    bed.live.connectMikeId = asId(900);
+    onMic(ME, { connectMikeId: asId(900), onMikeList: [100, 200] });
+    onMic(asId(9));
     const calls = serve({
       'zph/live/on_mike_user': () => ({ code: 0, data: { on_mike_user: [entry(ME, [100])] } }),
     });
@@ -189,8 +190,8 @@ describe('the resync after a reconnect', () => {
 
   it('hangs the user up locally when the server has ended his session; a failed read changes nothing', async () => {
     bed.live.userIsOnMic = true;
-    bed.live.connectMikeId = 900;
-    onMic(ME, { connectMikeId: 900 });
+    bed.live.connectMikeId = asId(900);
+    onMic(ME, { connectMikeId: asId(900) });
     serve({ 'zph/live/on_mike_user': () => ({ code: 500 }) });
     await bed.live.resyncMicStateAfterReconnect();
     expect(bed.live.onMicUserList.has(ME)).toBe(true);

@@ -9,6 +9,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraImEventHandler } from './AgoraImEventHandler';
 import { AgoraMasterLiveBloc, masterLiveController } from './AgoraMasterLiveBloc';
@@ -27,9 +28,9 @@ vi.mock('@/config/BuildSettings', async (load) => {
 });
 
 const probe = installFixtureApi();
-const ME = 42;
-const HOST = 7;
-const OTHER = 8;
+const ME = asId(42);
+const HOST = asId(7);
+const OTHER = asId(8);
 const ROOM = 'room-1';
 /** Stands for the message's own IM sender in a command body. */
 const AS_SENDER = '<the IM sender>';
@@ -48,7 +49,7 @@ beforeEach(() => {
   live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({ liveChatRoomId: ROOM, liveChatGroupId: GROUP });
   live.masterLiveUserId = HOST;
   live.userId = ME;
-  live.liveId = 900;
+  live.liveId = asId(900);
 });
 
 afterEach(() => {
@@ -90,7 +91,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function onMic(userId: IntId, connectMikeId: IntId = 5): void {
+function onMic(userId: IntId, connectMikeId: IntId = asId(5)): void {
   live.putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId }));
 }
 
@@ -107,7 +108,7 @@ interface CommandCase {
   /** The receivers the envelope names; none: the whole room. */
   to?: IntId[];
   /** Whether the command took effect, given the sender's user id. */
-  changed: (senderId: number) => boolean;
+  changed: (senderId: IntId) => boolean;
 }
 
 const CASES: CommandCase[] = [
@@ -115,7 +116,7 @@ const CASES: CommandCase[] = [
     command: { type: 'update_agora_uid', agora_uid: 555, uid: 99 },
     obeyed: ['host', 'other'],
     // The mapping lands on the authenticated sender, never on the body's uid.
-    changed: (id) => AgoraExpressAudio.agoraUids.get(id) === 555 && !AgoraExpressAudio.agoraUids.has(99),
+    changed: (id) => AgoraExpressAudio.agoraUids.get(id) === 555 && !AgoraExpressAudio.agoraUids.has(asId(99)),
   },
   {
     command: { type: 'query_agora_uid' },
@@ -125,7 +126,7 @@ const CASES: CommandCase[] = [
   {
     command: { type: 'reply_agora_uid', uids: '{"8":81,"9":"91"}' },
     obeyed: ['host'],
-    changed: () => AgoraExpressAudio.agoraUids.get(8) === 81 && AgoraExpressAudio.agoraUids.get(9) === 91,
+    changed: () => AgoraExpressAudio.agoraUids.get(asId(8)) === 81 && AgoraExpressAudio.agoraUids.get(asId(9)) === 91,
   },
   {
     command: { type: 'apply_agora_microphone', connect_mike_id: 31 },
@@ -151,8 +152,8 @@ const CASES: CommandCase[] = [
     setup: () => {
       live.isMasterLive = true;
       live.isPublishing = true;
-      onMic(HOST, 1);
-      onMic(OTHER, 2);
+      onMic(HOST, asId(1));
+      onMic(OTHER, asId(2));
     },
     changed: (id) =>
       live.sentSignals.some(
@@ -241,7 +242,7 @@ const CASES: CommandCase[] = [
       deputy_streamer_id: 55,
     },
     obeyed: ['host', 'other'],
-    changed: () => live.handledDeputyApplyIds.has(55) && live.shownDeputyApplyId === 55,
+    changed: () => live.handledDeputyApplyIds.has(asId(55)) && live.shownDeputyApplyId === 55,
   },
   {
     // A body that names another applicant than the IM sender is dropped.
@@ -341,8 +342,8 @@ const CASES: CommandCase[] = [
   {
     command: { type: 'send_live_bad_audio_popup', risk_user_id: ME, user_risk_text: '请文明发言', is_mute: 1 },
     obeyed: ['server'],
-    setup: () => onMic(ME, 12),
-    changed: () => live.riskConnectMikeIds.includes(12) && live.forceCloseMicTime > 0,
+    setup: () => onMic(ME, asId(12)),
+    changed: () => live.riskConnectMikeIds.includes(asId(12)) && live.forceCloseMicTime > 0,
   },
   { command: { type: 'direct_on_mic' }, obeyed: ['host'], changed: () => logged('putSelfOnMic') },
   {
@@ -394,7 +395,7 @@ describe('the room commands and their senders', () => {
       ]);
       await settle();
       const expected = room === ROOM && c.obeyed.includes(sender);
-      expect(c.changed(Number(SENDER_IDS[sender]) || 0)).toBe(expected);
+      expect(c.changed(asId(SENDER_IDS[sender]))).toBe(expected);
     },
   );
 });
@@ -555,7 +556,7 @@ describe('handlers', () => {
   });
 
   it('moves only the end time of a known connection', () => {
-    onMic(OTHER, 5);
+    onMic(OTHER, asId(5));
     host({ type: 'add_on_mic_userinfo', userId: OTHER, connectMikeId: 5, maxConnectEndTime: 77, startTime: 3 });
     expect(live.onMicUserList.get(OTHER)).toMatchObject({ maxConnectEndTime: 77, startTime: 0 });
   });
@@ -565,8 +566,8 @@ describe('handlers', () => {
     ['', 'host', '收到达人下麦指令'],
   ] as const)('a removal of the user himself (source %s, from the %s) hangs up', async (source, from, remark) => {
     live.userIsOnMic = true;
-    live.connectMikeId = 5;
-    onMic(ME, 5);
+    live.connectMikeId = asId(5);
+    onMic(ME, asId(5));
     (from === 'server' ? server : host)({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 5, source });
     await vi.waitFor(() => expect(live.userIsOnMic).toBe(false));
     expect(logged(remark)).toBe(true);
@@ -574,7 +575,7 @@ describe('handlers', () => {
 
   it('a "server_side" removal from the host is not obeyed', async () => {
     live.userIsOnMic = true;
-    onMic(ME, 5);
+    onMic(ME, asId(5));
     host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 5, source: 'server_side' });
     await settle();
     expect([live.userIsOnMic, live.onMicUserList.has(ME)]).toEqual([true, true]);
@@ -582,8 +583,8 @@ describe('handlers', () => {
 
   it('a removal naming another connection only drops the entry; the deputy window ignores removals', () => {
     live.userIsOnMic = true;
-    live.connectMikeId = 5;
-    onMic(ME, 5);
+    live.connectMikeId = asId(5);
+    onMic(ME, asId(5));
     host({ type: 'remove_on_mic_userinfo', userId: ME, connectMikeId: 4 });
     expect([live.userIsOnMic, live.onMicUserList.has(ME)]).toEqual([true, false]);
 
@@ -632,7 +633,7 @@ describe('handlers', () => {
   it('a deputy application needs every approver; repeats are ignored', async () => {
     live.isDeputyApplying = true;
     live.deputyApplyTargetIds = new Set([HOST, OTHER]);
-    const reply = (from: number, status: number) =>
+    const reply = (from: number | bigint, status: number) =>
       dispatchRoomMessage(
         envelope({ type: 'reply_for_other_master_deputy_anchor', sender_user_id: from, apply_user_id: ME, status }),
         String(from),

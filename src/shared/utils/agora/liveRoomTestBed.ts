@@ -8,15 +8,19 @@ import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
 import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { AgoraMasterLiveBloc, masterLiveController } from './AgoraMasterLiveBloc';
 import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 
-export const ME = 42;
-export const HOST = 7;
+export const ME = asId(42);
+export const HOST = asId(7);
+/** The connection `onMic` gives a user unless the test names another. */
+export const connectionOf = (userId: IntId): IntId => asId(`90${userId}`);
 
 /** The room of the collaborators' tests: ME in HOST's room 8001, on fake IM and RTC, its dialogs' texts recorded. */
 export interface LiveRoomBed {
@@ -44,11 +48,11 @@ export function installLiveRoomBed(): LiveRoomBed {
     AgoraExpressAudio.engine = bed.rtc;
     bed.live = masterLiveController();
     bed.live.liveRoomInfo = MasterLiveRoomInfoModel.empty.with({
-      id: 8001,
+      id: asId(8001),
       liveChatRoomId: 'room-1',
       liveChatGroupId: 'g-1',
     });
-    Object.assign(bed.live, { liveId: 8001, masterLiveUserId: HOST, userId: ME, isJoinedRoom: true });
+    Object.assign(bed.live, { liveId: asId(8001), masterLiveUserId: HOST, userId: ME, isJoinedRoom: true });
     bed.dialogs = [];
     vi.spyOn(Qmvdialog, 'present').mockImplementation(async (options) => {
       bed.dialogs.push((options?.textlist ?? []).map((t) => t.text).join('') || String(options?.content ?? ''));
@@ -71,8 +75,8 @@ const room = (): AgoraMasterLiveBloc => {
 
 export const screenLines = () => room().messageList.map((m) => m.message);
 
-export function onMic(userId: number, fields: Partial<MasterLiveRoomUserListModel> = {}): void {
-  room().putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId: 900 + userId, ...fields }));
+export function onMic(userId: IntId, fields: Partial<MasterLiveRoomUserListModel> = {}): void {
+  room().putOnMicUser(new MasterLiveRoomUserListModel({ userId, connectMikeId: connectionOf(userId), ...fields }));
 }
 
 // Taken before the tests fake the timers: waits in real time leave the page clock where the test put it

@@ -5,6 +5,7 @@ import { Profile } from '@/shared/models/Profile';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { pickChatMedia } from '@/shared/widgets/chat/pickChatMedia';
+import { asId } from '@/test/ids';
 import { HOST, installLiveRoomBed, ME, onMic, screenLines } from './liveRoomTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -134,7 +135,7 @@ describe("the host's gift invitation", () => {
   const goods = { goods_sku: 'S1', goods_sku_id: 11, goods_name: '心愿灯', goods_img: null, price: '0010 ' };
 
   it('sends the goods to those in the conversation, each missing value as an empty text', async () => {
-    onMic(30012);
+    onMic(asId(30012));
     Object.assign(bed.live, { isMasterLive: true, userId: HOST });
     expect(await bed.live.sendInviteGift({ ...goods, prouser_id: String(HOST) })).toBe(true);
     const [one] = sent();

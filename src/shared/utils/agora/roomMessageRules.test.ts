@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { asId } from '@/test/ids';
 import { mentionsInText } from './LiveRoomInput';
 import { LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
@@ -15,9 +16,9 @@ import {
   type RoomView,
 } from './roomMessageRules';
 
-const HOST = 7;
-const ME = 42;
-const OTHER = 55;
+const HOST = asId(7);
+const ME = asId(42);
+const OTHER = asId(55);
 const BIG = 2n ** 60n + 3n;
 
 function roomOf(fields: Partial<RoomView> = {}): RoomView {
@@ -35,7 +36,7 @@ function roomOf(fields: Partial<RoomView> = {}): RoomView {
 
 const host = () => roomOf({ userId: HOST, isMasterOrDeputy: true });
 const msg = (from: number | bigint, ext: Record<string, unknown> = {}, text = 'hi', type = 'text' as const) =>
-  new MasterLiveRoomMessageModel({ userId: from, message: text, type, extendedData: stringifyJson(ext) });
+  new MasterLiveRoomMessageModel({ userId: asId(from), message: text, type, extendedData: stringifyJson(ext) });
 
 describe('who sees a message', () => {
   it('viewer ids: the mic users when in the conversation, me, the anchors, the service accounts, once each', () => {

@@ -11,6 +11,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { asId } from '@/test/ids';
 import { type LinkAction, resolveLink, routeLink } from './LinkRouter';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -27,7 +28,7 @@ describe('resolveLink', () => {
   it.each<[string, LinkAction]>([
     ['javascript:alert(1)', none],
     ['/dailyInsightResult?orderId=D42', open('/DailyInsightResultPage', { orderNo: 'D42' })],
-    ['/liveAutoInvite?userid=77', { type: 'liveAutoInvite', invitedUid: 77 }],
+    ['/liveAutoInvite?userid=77', { type: 'liveAutoInvite', invitedUid: asId(77) }],
     ['/liveAutoInvite', { type: 'liveAutoInvite', invitedUid: 0 }],
     [`/liveAutoInvite?userid=${BIG}`, { type: 'liveAutoInvite', invitedUid: BigInt(BIG) }],
     ['/liveAutoInvite?userid=7x', none],
@@ -79,7 +80,7 @@ describe('resolveLink', () => {
 
 // What a link written by a user may do, against the same link in what the server writes.
 describe('resolveLink by source', () => {
-  const invite = { type: 'liveAutoInvite', invitedUid: 77 } as const;
+  const invite = { type: 'liveAutoInvite', invitedUid: asId(77) } as const;
   it.each<[string, LinkAction, LinkAction]>([
     // address, in a user's text, in the server's text
     ['/liveAutoInvite?userid=77', none, invite],
@@ -229,7 +230,7 @@ describe('live auto-invite', () => {
     runInAction(() => {
       const room = masterLiveController();
       room.isJoinedRoom = true;
-      room.liveId = 7007;
+      room.liveId = asId(7007);
     });
     await routeLink('/liveAutoInvite?userid=77', 'server');
     expect(seen).toHaveLength(0);

@@ -4,6 +4,7 @@ import { DirectlyOnTheMicModel } from '@/shared/utils/agora/DirectlyOnTheMicMode
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { DIALOG_LOAD_FAILED } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { MicApplySheetSlot } from './MicApplySheetSlot';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -21,7 +22,7 @@ describe('MicApplySheetSlot', () => {
       return { result: true, directlyOnTheMicInfo: new DirectlyOnTheMicModel('private', '9007199254740993') };
     });
     const live = masterLiveController();
-    live.liveId = 88;
+    live.liveId = asId(88);
     live.masterLiveUserId = 9007199254740993n;
     const direct = vi.spyOn(live, 'handleDirectMic').mockResolvedValue();
 

@@ -41,6 +41,16 @@ describe('NumTools.toInt and toId', () => {
     ids.push(toSafeInt(UNSAFE));
     expect(ids[0]).toBe(UNSAFE);
   });
+
+  it('a plain number is no id: counts and sums become ids only through toId; 0 stays "none"', () => {
+    const count: number = 3;
+    // @ts-expect-error a number is not read as an id
+    const counted: IntId = count;
+    // @ts-expect-error nor is a sum of ids
+    const summed: IntId = NumTools.toId(4) + 1;
+    const none: IntId = 0;
+    expect([counted, summed, none, NumTools.toId(count)]).toEqual([3, 5, 0, 3]);
+  });
 });
 
 describe('NumTools.asDouble', () => {

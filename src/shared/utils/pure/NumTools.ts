@@ -11,11 +11,11 @@ const SPECIAL_REALS: Record<string, number> = {
 };
 
 /** A decimal integer text as an exact integer (bigint beyond 2^53), or undefined. */
-export function parseDecimalInt(text: string): number | bigint | undefined {
+export function parseDecimalInt(text: string): IntId | undefined {
   const t = text.trim();
   if (!DECIMAL_INT.test(t)) return undefined;
   const n = Number(t);
-  return Number.isSafeInteger(n) ? n : BigInt(t);
+  return Number.isSafeInteger(n) ? (n as IntId) : BigInt(t);
 }
 
 /** A real-number text (decimal, exponent, NaN, Infinity) as a number, or undefined. */
@@ -42,16 +42,16 @@ function asNumber(n: number | bigint): number {
 }
 
 /** An exact integer kept as bigint only when it is not safe. */
-function exactInt(n: bigint): number | bigint {
-  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
+function exactInt(n: bigint): IntId {
+  return Number.isSafeInteger(Number(n)) ? (Number(n) as IntId) : n;
 }
 
 /** The reading shared by `toInt` and `toId`: exact integers, the part before "." of a text. */
-function readIdLike(value: unknown): number | bigint {
+function readIdLike(value: unknown): IntId {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'bigint') return exactInt(value);
-  if (typeof value === 'number') return truncate(value);
-  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number') return truncate(value) as IntId;
+  if (typeof value === 'boolean') return (value ? 1 : 0) as IntId;
   if (typeof value === 'string') {
     const dot = value.indexOf('.');
     return parseDecimalInt(dot >= 0 ? value.slice(0, dot) : value) ?? 0;
@@ -61,8 +61,11 @@ function readIdLike(value: unknown): number | bigint {
 
 declare const idBrand: unique symbol;
 
-/** An integer id of the server: a number while safe, an exact bigint beyond 2^53. */
-export type IntId = (number | bigint) & { readonly [idBrand]?: 'id' };
+/**
+ * An integer id of the server: a number while safe, an exact bigint beyond 2^53, or 0 for none.
+ * A plain number is not one: ids come from `toId` and the readers here, never from arithmetic or counts.
+ */
+export type IntId = (number & { readonly [idBrand]: 'id' }) | bigint | 0;
 
 /** What `toInt` gives: a count, code or flag. An `IntId` refuses it, so an id is never read as a rounded double. */
 export type Int = number & { readonly [idBrand]?: 'int' };
@@ -135,7 +138,7 @@ export function toSafeString(value: unknown): string {
 /** A server id given as an integer or its decimal text, exact beyond 2^53; undefined for anything else. */
 export function exactIdOf(value: unknown): IntId | undefined {
   if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? (value as IntId) : undefined;
   if (typeof value === 'string') return parseDecimalInt(value);
   return undefined;
 }

@@ -3,6 +3,7 @@ import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { fixtureHandlers } from '@/mocks/handlers';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { server } from '@/mocks/node';
+import { asId } from '@/test/ids';
 import { saveLiveAudioRecord } from './saveLiveAudioRecord';
 import { UploadFile } from './UploadFile';
 import type { UploadFileInfo } from './UploadFileInfo';
@@ -76,9 +77,9 @@ describe('UploadFile.uploadApplyImage', () => {
 describe('saveLiveAudioRecord', () => {
   it('needs a live room and reports code 0', async () => {
     const seen = answer('zph/live/save_audio', { body: { code: 0 } });
-    expect(await saveLiveAudioRecord(1, 0, 'http://m/a.mp3', 3)).toBe(false);
+    expect(await saveLiveAudioRecord(1, 0, 'http://m/a.mp3', asId(3))).toBe(false);
     expect(seen).toEqual([]);
-    expect(await saveLiveAudioRecord(2, 77, 'http://m/a.mp3', 3)).toBe(true);
+    expect(await saveLiveAudioRecord(2, asId(77), 'http://m/a.mp3', asId(3))).toBe(true);
     expect(seen[0].body).toEqual({ type: 2, file_path: 'http://m/a.mp3', live_room_id: 77, connect_mike_id: 3 });
   });
 });

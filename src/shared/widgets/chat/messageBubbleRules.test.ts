@@ -9,6 +9,7 @@ import { CustomPopupTipType as T } from '@/shared/enum/CustomPopupTipType';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { asId } from '@/test/ids';
 import {
   bubbleKindOf,
   coinTime,
@@ -121,7 +122,10 @@ describe('payload readers', () => {
   });
 
   it('goods open the bracelet designer for type 2, else the goods page; a missing sku is not passed', () => {
-    const bracelet = goodsCardOf(stringifyJson({ id: 7, goods_type: 2, goods_name: '手串', goodSku: 's1' }), 20001);
+    const bracelet = goodsCardOf(
+      stringifyJson({ id: 7, goods_type: 2, goods_name: '手串', goodSku: 's1' }),
+      asId(20001),
+    );
     expect(bracelet.route).toBe('/shopChakrasWebPage');
     expect(bracelet.args).toEqual({
       id: 7,
@@ -130,11 +134,11 @@ describe('payload readers', () => {
       userProposeGoodsSource: 'agora',
       goodSku: 's1',
     });
-    const shop = goodsCardOf(stringifyJson({ id: 8, goods_type: 1, goods_name: '水晶', min_price: '99' }), 20001);
+    const shop = goodsCardOf(stringifyJson({ id: 8, goods_type: 1, goods_name: '水晶', min_price: '99' }), asId(20001));
     expect(shop.route).toBe('/ShopGoodsDetail');
     expect(shop.args).not.toHaveProperty('goodSku');
     expect(shop.price).toBe('99');
-    const design = goodsCardOf(stringifyJson({ goods_name: '脉轮手串定制', min_price: '1' }), 1);
+    const design = goodsCardOf(stringifyJson({ goods_name: '脉轮手串定制', min_price: '1' }), asId(1));
     expect([design.name, design.price]).toEqual(['脉轮手串定制测试', undefined]);
   });
 

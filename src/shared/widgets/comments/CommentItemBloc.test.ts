@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import { CommentItemBloc } from './CommentItemBloc';
 
 installFixtureApi();
@@ -50,7 +51,7 @@ describe('CommentItemBloc deletion', () => {
     answerDialogs(choice, confirmed);
     const onDelete = vi.fn();
     const record = { id: 1, uid: 5 };
-    await new CommentItemBloc(false).askDelete(record, true, { onDelete, postAuthorUid: 9 });
+    await new CommentItemBloc(false).askDelete(record, true, { onDelete, postAuthorUid: asId(9) });
     expect(onDelete.mock.calls).toEqual(deletions ? [[true, record]] : []);
   });
 
@@ -58,7 +59,7 @@ describe('CommentItemBloc deletion', () => {
     signInAs(7);
     const sheet = answerDialogs('删除', true);
     const onDelete = vi.fn();
-    await new CommentItemBloc(false).askDelete({ id: 1, uid: 5 }, true, { onDelete, postAuthorUid: 9 });
+    await new CommentItemBloc(false).askDelete({ id: 1, uid: 5 }, true, { onDelete, postAuthorUid: asId(9) });
     signInAs(5);
     await new CommentItemBloc(false).askDelete({ id: 1, uid: 5 }, true, {});
     expect(sheet).not.toHaveBeenCalled();

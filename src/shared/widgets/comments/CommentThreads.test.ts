@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { asId } from '@/test/ids';
 import { CommentThreads } from './CommentThreads';
 import { mayDelete } from './commentTexts';
 
@@ -18,7 +19,7 @@ describe('CommentThreads', () => {
       { id: 1, cmts: Array.from({ length: 17 }, (_, i) => reply(100 + i, 1)) },
       { id: 2, cmts: Array.from({ length: 16 }, (_, i) => reply(200 + i, 2, 2)) },
     ]);
-    expect([threads.hasMoreReplies(1), threads.hasMoreReplies(2)]).toEqual([true, false]);
+    expect([threads.hasMoreReplies(asId(1)), threads.hasMoreReplies(asId(2))]).toEqual([true, false]);
   });
 
   it('appends a page without repeating a reply it holds, and keys ids beyond 2^53 by their digits', async () => {
@@ -39,16 +40,16 @@ describe('CommentThreads', () => {
         setTimeout(() => resolve(new BaseModel({ code: 0, data: { list: [] } }) as never), 10),
       );
     };
-    await Promise.all([threads.loadReplies(1, slow), threads.loadReplies(1, slow)]);
+    await Promise.all([threads.loadReplies(asId(1), slow), threads.loadReplies(asId(1), slow)]);
     expect(calls).toBe(1);
-    expect(threads.isLoadingReplies(1)).toBe(false);
+    expect(threads.isLoadingReplies(asId(1))).toBe(false);
   });
 
   it('removes a reply with every reply that answers it, directly or through others', () => {
     const threads = new CommentThreads();
     threads.index([{ id: 1, cmts: [reply(10, 1), reply(11, 10), reply(12, 11), reply(13, 1), reply(14, 13)] }]);
     threads.removeReply(reply(10, 1));
-    expect(threads.repliesOf(1).map((r) => r.id)).toEqual([13, 14]);
+    expect(threads.repliesOf(asId(1)).map((r) => r.id)).toEqual([13, 14]);
   });
 });
 
@@ -61,6 +62,6 @@ describe('who may delete a comment or reply', () => {
     ['someone else on a comment', { uid: 5 }, true, 7, 9, false],
     ['the thread owner on a reply', { uid: 5, cmt_id: 1 }, false, 7, 9, true],
   ])('%s', (_, record, top, viewer, author, expected) => {
-    expect(mayDelete(record, top, viewer, author, comments)).toBe(expected);
+    expect(mayDelete(record, top, asId(viewer), asId(author), comments)).toBe(expected);
   });
 });

@@ -43,7 +43,7 @@ export function stripMention(text: string, replyToName: string, removal: Mention
 export function commentIdOf(comment: CommentMap): IntId | undefined {
   const id = comment.id;
   if (typeof id === 'bigint') return NumTools.toId(id);
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  if (typeof id === 'number' && Number.isInteger(id)) return NumTools.toId(id);
   return undefined;
 }
 

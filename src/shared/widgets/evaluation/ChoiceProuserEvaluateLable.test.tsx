@@ -7,6 +7,7 @@ import { BannedWordService } from '@/services/BannedWordService';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { asId } from '@/test/ids';
 import { ChoiceProuserEvaluateLable } from './ChoiceProuserEvaluateLable';
 import { ChoiceProuserEvaluateLableController } from './ChoiceProuserEvaluateLableController';
 import { ProuserEvaluateTagModel } from './ProuserEvaluateTagModel';
@@ -15,7 +16,7 @@ const probe = installFixtureApi();
 const answer = recordAnswers();
 
 const NAMES = ['专业', '耐心', '准确', '温柔', '幽默', '细致', '靠谱', '高效'];
-const makeLabels = () => NAMES.map((name, i) => new ProuserEvaluateTagModel({ id: i + 1, name, useNum: 3 }));
+const makeLabels = () => NAMES.map((name, i) => new ProuserEvaluateTagModel({ id: asId(i + 1), name, useNum: 3 }));
 
 function renderChooser({ readOnly = false, labels = makeLabels() } = {}) {
   const reports: IntId[][] = [];
@@ -99,7 +100,7 @@ describe('choosing labels', () => {
   it('follows a host list that grows after the first draw', async () => {
     const labels = observable.array<ProuserEvaluateTagModel>([], { deep: false });
     renderChooser({ labels });
-    act(() => labels.push(new ProuserEvaluateTagModel({ id: 40, name: '真诚' })));
+    act(() => labels.push(new ProuserEvaluateTagModel({ id: asId(40), name: '真诚' })));
     tap('真诚');
     expect(chosen()).toEqual(['真诚']);
   });
@@ -123,12 +124,23 @@ describe('the custom label', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '真诚' })).toBeTruthy());
     expect(creates.map((r) => [r.method, r.body])).toEqual([['POST', { label_name: '真诚' }]]);
     expect(screen.queryByRole('button', { name: '自定义' })).toBeNull();
-    expect(labels.at(-1)).toEqual(new ProuserEvaluateTagModel({ id: 77, name: '真诚', useNum: 0 }));
+    expect(labels.at(-1)).toEqual(new ProuserEvaluateTagModel({ id: asId(77), name: '真诚', useNum: 0 }));
     expect(chosen()).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(probe.logs).toContain('真诚');
     tap('真诚');
     expect(onChanged).toHaveBeenLastCalledWith([77]);
+  });
+
+  it('keeps a label id beyond 2^53 exact', async () => {
+    answer({ server: 'main', path: 'zph/prouser_label_create' }, () => ({
+      body: { code: 0, data: { label_id: '9007199254740993' } },
+    }));
+    const { labels, onChanged } = renderChooser();
+    await createVia('真诚');
+    await waitFor(() => expect(labels).toHaveLength(NAMES.length + 1));
+    tap('真诚');
+    expect(onChanged).toHaveBeenLastCalledWith([9007199254740993n]);
   });
 
   it('sends banned words masked and names the label with the masked text', async () => {
@@ -147,7 +159,6 @@ describe('the custom label', () => {
     ['a server refusal, its message first', { code: 1001, msg: '标签已存在' }, ['标签已存在', '创建失败']],
     ['a success without a label id', { code: 0, data: {} }, ['创建失败']],
     ['a label id that is not a number', { code: 0, data: { label_id: 'x1' } }, ['创建失败']],
-    ['a label id too large to hold exactly', { code: 0, data: { label_id: '9007199254740993' } }, ['创建失败']],
   ])('%s: "创建失败", nothing added, the custom chip stays', async (_case, body, toasts) => {
     answer({ server: 'main', path: 'zph/prouser_label_create' }, () => ({ body }));
     const { labels } = renderChooser();

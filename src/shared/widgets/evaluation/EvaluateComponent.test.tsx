@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
+import { asId } from '@/test/ids';
 import { EvaluateComponent } from './EvaluateComponent';
 
-const SIGNED_IN = 10001;
+const SIGNED_IN = asId(10001);
 const hoursAgo = (hours: number) => {
   const d = new Date(Date.now() - hours * 3_600_000);
   const p = (n: number) => String(n).padStart(2, '0');
@@ -27,7 +28,7 @@ function draw(props: { isMaster: boolean; isOwnPage: boolean; masterUid?: number
   render(
     <EvaluateComponent
       evaluateInfo={{ evaluate_total_count: list.length, evaluate_good_list: list, label_list: [{ name: '专业' }] }}
-      masterUid={props.masterUid ?? SIGNED_IN}
+      masterUid={props.masterUid === undefined ? SIGNED_IN : asId(props.masterUid)}
       onReload={vi.fn()}
       isMaster={props.isMaster}
       isOwnPage={props.isOwnPage}

@@ -3,6 +3,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
+import { asId } from '@/test/ids';
 import { EvaluateReplyController, type SensitiveTextChecker } from './EvaluateReplyController';
 
 const api = installFixtureApi();
@@ -34,7 +35,7 @@ describe('sending a reply', () => {
     const seen = answer(PLACE, () => ({ body: { code: 0, msg: 'ok' } }));
     const { controller, checker } = replyController();
     controller.setReplyText(text);
-    await controller.sendReply(1);
+    await controller.sendReply(asId(1));
     expect(api.toasts).toEqual([toast]);
     expect(checker.checkSensitiveText).not.toHaveBeenCalled();
     expect(seen).toHaveLength(0);
@@ -59,7 +60,7 @@ describe('sending a reply', () => {
     answer(PLACE, () => ({ body: { code: 1001, msg: '该评价已回复' } }));
     const { controller, reload } = replyController();
     controller.setReplyText('谢谢支持');
-    await controller.sendReply(5);
+    await controller.sendReply(asId(5));
     expect(controller.replyText).toBe('谢谢支持');
     expect(reload).not.toHaveBeenCalled();
     expect(api.toasts).toEqual(['该评价已回复']);
@@ -70,7 +71,7 @@ describe('sending a reply', () => {
     const later = vi.spyOn(Loading, 'toastAfterFrame').mockImplementation(() => {});
     const { controller } = replyController({ canSend: false, badWordString: '"赌博"' });
     controller.setReplyText('一起赌博');
-    await controller.sendReply(5);
+    await controller.sendReply(asId(5));
     expect(later).toHaveBeenCalledWith('"赌博"为违禁词，请修改后重试');
     expect(seen).toHaveLength(0);
     expect(controller.replyText).toBe('一起赌博');
@@ -80,7 +81,7 @@ describe('sending a reply', () => {
     const seen = answer(PLACE, () => ({ body: { code: 0, msg: 'ok' } }));
     const { controller, reload } = replyController();
     controller.setReplyText('谢谢');
-    await Promise.all([controller.sendReply(5), controller.sendReply(5)]);
+    await Promise.all([controller.sendReply(asId(5)), controller.sendReply(asId(5))]);
     expect(seen).toHaveLength(1);
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { asId } from '@/test/ids';
 import { EvaluationForm } from './EvaluationForm';
 import { ProuserEvaluateTagModel } from './ProuserEvaluateTagModel';
 
@@ -8,7 +9,7 @@ vi.mock('@/services/MasterEvaluationService', () => ({
     new Promise((resolve) => pending.set(rating, resolve)),
 }));
 
-const tag = (name: string) => new ProuserEvaluateTagModel({ id: 1, name });
+const tag = (name: string) => new ProuserEvaluateTagModel({ id: asId(1), name });
 
 describe('the tags of a rating', () => {
   it('a slow answer for an earlier star tap does not replace the tags of the latest', async () => {

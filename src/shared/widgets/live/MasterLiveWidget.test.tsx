@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
+import { asId } from '@/test/ids';
 import { FOLDED_ROOM_BUBBLE_ID, MasterLiveWidget } from './MasterLiveWidget';
 
 const enterMasterLiveRoom = vi.fn(async () => 'success');
@@ -17,8 +18,8 @@ describe('MasterLiveWidget.showFoldedRoomBubble', () => {
     render(<OverlayHost />);
     let id = '';
     act(() => {
-      MasterLiveWidget.showFoldedRoomBubble(8001, 20001, 'a.png');
-      id = MasterLiveWidget.showFoldedRoomBubble(8002, 9007199254740993n, 'b.png');
+      MasterLiveWidget.showFoldedRoomBubble(asId(8001), asId(20001), 'a.png');
+      id = MasterLiveWidget.showFoldedRoomBubble(asId(8002), 9007199254740993n, 'b.png');
     });
     expect(id).toBe('live_fold_live_room_toast_id');
     const bubbles = screen.getAllByRole('button', { name: '回到直播间' });

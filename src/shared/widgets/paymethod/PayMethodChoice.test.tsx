@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { asId } from '@/test/ids';
 import { GoodsCat } from './GoodsCat';
 import { PayMethodChoice } from './PayMethodChoice';
 import type { PayMethodChoiceOptions } from './PayMethodChoiceState';
@@ -17,7 +18,7 @@ function draw(balance: number, options: PayMethodChoiceOptions = {}) {
   answer({ server: 'main', path: 'zph/wallet' }, () => ({ body: { code: 0, data: { balance } } }));
   const controller = new PayMethodController();
   const view = render(
-    <PayMethodChoice controller={controller} goodsCat={GoodsCat.topup} goodsKey={3} amount={1200} {...options} />,
+    <PayMethodChoice controller={controller} goodsCat={GoodsCat.topup} goodsKey={asId(3)} amount={1200} {...options} />,
   );
   return { controller, view };
 }

@@ -5,6 +5,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeWeChatSdk } from '@/platform/share/FakeShareSdks';
 import { WeChat } from '@/platform/share/WeChatSdk';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { GoodsCat } from './GoodsCat';
 import { type PayMethodChoiceOptions, PayMethodChoiceState, WALLET_SHORT_MESSAGE } from './PayMethodChoiceState';
 import { PAY_STATE_INVALID, PayMethodController } from './PayMethodController';
@@ -41,7 +42,7 @@ function makeState(amount: number, options: PayMethodChoiceOptions = {}) {
   const state = new PayMethodChoiceState({
     controller,
     goodsCat: GoodsCat.shop,
-    goodsKey: 7,
+    goodsKey: asId(7),
     amount,
     onMethodSelect,
     onCanBuyStatusChange,
@@ -192,18 +193,18 @@ describe('choosing', () => {
     answerBalance(10);
     const { state, controller, onMethodSelect, onCanBuyStatusChange } = await started(500);
     expect(state.selectedMethods).toEqual(['wallet']);
-    controller.updateAmount(8, 2000, { appleProductId: 'p.20' });
+    controller.updateAmount(asId(8), 2000, { appleProductId: 'p.20' });
     expect(state.selectedMethods).toEqual(['ali_app']);
     expect(state.appleProductId).toBe('p.20');
     state.toggleMethod('wx_app');
     onMethodSelect.mockClear();
     onCanBuyStatusChange.mockClear();
-    controller.updateAmount(9, 1500);
+    controller.updateAmount(asId(9), 1500);
     expect(state.selectedMethods).toEqual(['wx_app']);
     expect(onMethodSelect).not.toHaveBeenCalled();
     expect(onCanBuyStatusChange).not.toHaveBeenCalled();
     // The same goods key only validates again.
-    controller.updateAmount(9, 1600);
+    controller.updateAmount(asId(9), 1600);
     expect(onCanBuyStatusChange).toHaveBeenCalledWith(true, '', 1600);
     expect(state.appleProductId).toBe('');
   });

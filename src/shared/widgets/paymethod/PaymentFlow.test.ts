@@ -7,6 +7,7 @@ import { Profile } from '@/shared/models/Profile';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { asId } from '@/test/ids';
 import type { PayMethodChoiceState } from './PayMethodChoiceState';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
@@ -229,7 +230,7 @@ describe('one payment at a time and its order', () => {
     pay.respondWeChat(-2);
 
     // The same goods at another amount is another order.
-    controller.updateAmount(7, 1200);
+    controller.updateAmount(asId(7), 1200);
     await payAsPage(controller).started;
     expect(orders).toHaveLength(3);
     pay.respondWeChat(-1);
@@ -372,8 +373,8 @@ describe('WeChat answers', () => {
     answerOrders();
     answerPay();
     const below = await chooser('wx_app');
-    const top = await chooser('wx_app', { goodsKey: 8 });
-    const idle = await chooser('wx_app', { goodsKey: 9 });
+    const top = await chooser('wx_app', { goodsKey: asId(8) });
+    const idle = await chooser('wx_app', { goodsKey: asId(9) });
     const belowPay = payAsPage(below.controller);
     await belowPay.started;
     const belowToken = pay.weChatRequests[0].extData;
@@ -438,7 +439,7 @@ describe('the store path', () => {
     answerOrders();
     const pays = answerPay();
     const { controller } = await chooser('applepay');
-    if (name !== 'no product id') controller.updateAmount(7, 990, { appleProductId: 'qhf.coin.6' });
+    if (name !== 'no product id') controller.updateAmount(asId(7), 990, { appleProductId: 'qhf.coin.6' });
     arrange();
     const { onResult, started } = payAsPage(controller);
     await started;

@@ -8,7 +8,9 @@ import { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
 import { ProfileService } from '@/services/ProfileService';
 import { Loading } from '@/shared/utils/Loading';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import { GoodsCat } from './GoodsCat';
 import { type PayMethodChoiceOptions, PayMethodChoiceState } from './PayMethodChoiceState';
 import { PayMethodController } from './PayMethodController';
@@ -54,11 +56,11 @@ export function paymentFlowTestBed() {
   async function chooser(
     method: string,
     {
-      goodsKey = 7,
+      goodsKey = asId(7),
       amount = 990,
       goodsCat = GoodsCat.asset,
       ...options
-    }: PayMethodChoiceOptions & { goodsKey?: number | bigint; amount?: number; goodsCat?: GoodsCat } = {},
+    }: PayMethodChoiceOptions & { goodsKey?: IntId; amount?: number; goodsCat?: GoodsCat } = {},
   ) {
     const controller = new PayMethodController();
     const state = new PayMethodChoiceState({ controller, goodsCat, goodsKey, amount, ...options });

@@ -17,6 +17,7 @@ import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { GoodsCat } from './GoodsCat';
 import type { PayMethodController } from './PayMethodController';
@@ -122,9 +123,9 @@ describe('one purchase, one charge', () => {
           await SharePreferencesUtils.open(store);
           const afterRestart = await payOnce((await chooser('wallet')).controller);
           debitsAnswer(LOST);
-          await payOnce((await chooser('wallet', { goodsKey: 8 })).controller);
+          await payOnce((await chooser('wallet', { goodsKey: asId(8) })).controller);
           vi.spyOn(Date, 'now').mockReturnValue(Date.now() + UNSETTLED_ORDER_MAX_AGE_MS + 1);
-          await payOnce((await chooser('wallet', { goodsKey: 8 })).controller);
+          await payOnce((await chooser('wallet', { goodsKey: asId(8) })).controller);
           return [lost, afterRestart];
         },
         // The goods-8 order, unanswered and then too old, is replaced by a new one.
@@ -248,7 +249,7 @@ describe('one purchase, one charge', () => {
           state.onAppLifecycleChanged('resumed');
           vi.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS);
           vi.useRealTimers();
-          controller.updateAmount(8, 1990);
+          controller.updateAmount(asId(8), 1990);
           state.toggleMethod('wx_app');
           const second = payAsPage(controller);
           await second.started;

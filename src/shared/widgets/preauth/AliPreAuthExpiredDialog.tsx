@@ -4,6 +4,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { DESIGN_WIDTH, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
@@ -12,7 +13,7 @@ import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import type { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 
 const TEXT_COLOR = KColor.fromArgb(0xff333333);
-const PREAUTH_GOODS_KEY = 1;
+const PREAUTH_GOODS_KEY = NumTools.toId(1);
 /** 66 yuan, in cents. */
 const PREAUTH_AMOUNT = 6600;
 export const PREAUTH_SUCCESS_TOAST = '授权成功';

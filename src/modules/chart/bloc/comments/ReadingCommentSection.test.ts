@@ -5,6 +5,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { refusalOf, stripMention } from '@/shared/widgets/comments/commentTexts';
+import { asId } from '@/test/ids';
 import { FOUR_PILLARS_COMMENTS } from '../fourpillars/FourPillarsBloc';
 import { LIFE_CODE_COMMENTS } from '../LifeCodeController';
 import { LifeNumController } from '../LifeNumController';
@@ -133,7 +134,7 @@ describe('sending', () => {
   it('a refused reply says "回复失败，请重试" and stays a reply', async () => {
     answer(COMMENT, () => refused);
     const s = section();
-    s.startReply(7, 'Ann');
+    s.startReply(asId(7), 'Ann');
     s.setCommentText('@Ann 同感');
     await s.submitComment();
     expect(api.toasts).toEqual(['回复失败，请重试']);
@@ -150,8 +151,12 @@ describe('the comment list and threads', () => {
     expect(await s.loadComments({ cmtIdPos: '12' })).toBe(3);
     expect(s.comments[0]?.id).toBe(BIG_COMMENT);
     expect(s.repliesOf(BIG_COMMENT)).toHaveLength(17);
-    expect([s.hasMoreReplies(BIG_COMMENT), s.hasMoreReplies(5), s.hasMoreReplies(6)]).toEqual([true, false, false]);
-    expect(s.repliesOf(404)).toEqual([]);
+    expect([s.hasMoreReplies(BIG_COMMENT), s.hasMoreReplies(asId(5)), s.hasMoreReplies(asId(6))]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(s.repliesOf(asId(404))).toEqual([]);
   });
 
   it('applies only the latest of overlapping comment loads', async () => {
@@ -266,7 +271,7 @@ describe("a tab that toasts the server's refusal", () => {
     expect(api.toasts).toEqual(['今日评论已达上限']);
     const dump = vi.spyOn(KLog, 'dump');
     answer(COMMENT, () => ok({ id: 1 }));
-    expect(await s.postReply(5, '谢谢')).toBe(1);
+    expect(await s.postReply(asId(5), '谢谢')).toBe(1);
     expect(dump.mock.calls.flat().join('\n')).not.toContain('回复成功');
   });
 });
@@ -315,7 +320,7 @@ describe("each reading tab's rules", () => {
     expect(lists[0]?.body).toEqual({ id: postId, page: 1, page_size: pageSize, cmt_id_pos: '' });
 
     const sent = answer(COMMENT, () => ok({ id: 1 }));
-    s.startReply(9, 'Ann');
+    s.startReply(asId(9), 'Ann');
     s.setCommentText('@Bob 看 @Cid 这里');
     await s.submitComment();
     expect(sent[0]?.body).toEqual({
@@ -359,7 +364,7 @@ describe("each reading tab's rules", () => {
     const sent = answer(COMMENT, () => ok({ id: 1 }));
     answer(COMMENTS, () => ok({ list: [] }));
     const s = section();
-    s.startReply(7, 'Ann');
+    s.startReply(asId(7), 'Ann');
     s.setCommentText(text);
     await s.submitComment();
     expect(sent[0]?.body).toEqual(body);

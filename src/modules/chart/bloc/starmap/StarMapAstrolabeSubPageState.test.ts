@@ -9,6 +9,7 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
+import { asId } from '@/test/ids';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
@@ -36,7 +37,7 @@ function setUp(
   { time = '2024-03-05 09:07', pickers }: { time?: string; pickers?: ChartTimePickers } = {},
 ) {
   const hub = observable<HubFields>(
-    { profile: selfProfile, profileId: 501, birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
+    { profile: selfProfile, profileId: asId(501), birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
     { profile: observableRef },
   );
   const state = new AstrolabePageState({ firstKind: 1 });

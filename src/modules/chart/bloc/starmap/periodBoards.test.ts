@@ -5,6 +5,7 @@ import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mock
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
+import { asId } from '@/test/ids';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState } from '../AstrolabePageState';
 import { StarMapAstrolabeFadaPageState } from './StarMapAstrolabeFadaPageState';
@@ -30,7 +31,14 @@ function setUp<B extends Board>(
   time: string,
 ) {
   const hub = observable<HubFields>(
-    { profile: Profile.fromJson(SAMPLE_PROFILES[0]), profileId: 501, birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
+    {
+      profile: Profile.fromJson(SAMPLE_PROFILES[0]),
+      profileId: asId(501),
+      birthText: '',
+      age: 0,
+      subIndex: 0,
+      tabIndex: 0,
+    },
     { profile: observableRef },
   );
   const state = new AstrolabePageState({ firstKind: 8 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { releaseRequestKey } from '@/shared/utils/checkCanRequest';
+import { asId } from '@/test/ids';
 import { ReadingTabBloc } from './ReadingTabBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -23,7 +24,11 @@ class ScriptedTab extends ReadingTabBloc<string> {
   readonly answers: ReturnType<typeof deferred<string>>[] = [];
 
   constructor(windowKey?: string) {
-    super(undefined, { exploreId: 1, replyFrom: 'x', routeFrom: 'x', barDivisor: 2, closingHeight: 0 }, windowKey);
+    super(
+      undefined,
+      { exploreId: asId(1), replyFrom: 'x', routeFrom: 'x', barDivisor: 2, closingHeight: 0 },
+      windowKey,
+    );
   }
 
   protected requestReading(profileId: string): Promise<string> {

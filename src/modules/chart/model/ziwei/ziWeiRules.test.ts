@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asId } from '@/test/ids';
 import { ChineseAstroStyle, TRANSPARENT } from '../ChineseAstroStyle';
 import {
   lifePalaceIndex,
@@ -40,7 +41,7 @@ describe('luckFormParams', () => {
       { profile_id: 7, ls_dizhi: '亥' },
     ],
   ])('%s', (_, levels, expected) => {
-    const params = luckFormParams(7, { decade: none, year: none, month: none, day: none, hour: none, ...levels });
+    const params = luckFormParams(asId(7), { decade: none, year: none, month: none, day: none, hour: none, ...levels });
     expect(params).toEqual(expected);
     expect(Object.keys(params)).toEqual(Object.keys(expected));
   });

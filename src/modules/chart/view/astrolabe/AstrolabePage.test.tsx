@@ -6,12 +6,13 @@ import { KColor } from '@/shared/constants/KColor';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KGet } from '@/shared/utils/QGet';
+import { asId } from '@/test/ids';
 import type { ChartHubPage } from '../ChartHubPage';
 import { AstrolabePage } from './AstrolabePage';
 
 const hub: ChartHubPage = {
   profile: new Profile({ id: '7', name: '林小禾' }),
-  profileId: 7,
+  profileId: asId(7),
   birthText: '1995-03-08 09:30',
   age: 31,
   subIndex: 0,

@@ -4,6 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
+import type { IntId } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
@@ -201,7 +202,7 @@ function Explained({
   style,
   testId,
 }: {
-  exploreId: number;
+  exploreId: IntId;
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
@@ -282,7 +283,7 @@ function RowList({
   rows,
   line,
 }: {
-  rows: { key: string; left: ReactNode; right?: ReactNode; exploreId?: number }[];
+  rows: { key: string; left: ReactNode; right?: ReactNode; exploreId?: IntId }[];
   line: number;
 }) {
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartHeType } from '@/shared/enum/ChartHeType';
+import { asId } from '@/test/ids';
 import {
   aspectAngleColor,
   aspectColor,
@@ -59,7 +60,7 @@ describe('readingData', () => {
     [ChartHeType.compareA, { id: 7, profile_a_id: 5, profile_b_id: 9, from: 'bijiao_a', sub_from: 2 }],
     [ChartHeType.compareB, { id: 7, profile_a_id: 5, profile_b_id: 9, from: 'bijiao_b', sub_from: 2 }],
   ])('kind %s gives %j', (kind, data) => {
-    expect(readingData(7, kind, [5, 9], 2)).toEqual(data);
+    expect(readingData(asId(7), kind, [asId(5), asId(9)], 2)).toEqual(data);
   });
 
   it('keeps an id beyond 2^53 exact and reads missing profiles as 0', () => {

@@ -6,6 +6,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
+import { asId } from '@/test/ids';
 import { EVALUATE_ROUTE, EvaluateBloc, isOlderThan24Hours } from './EvaluateBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -83,7 +84,7 @@ describe('a new evaluation', () => {
     expect(bloc.form.tags.map((t) => t.name)).toEqual(['标签1', '标签2', '标签3']);
 
     bloc.form.setRating(4);
-    bloc.form.setSelectedLabelIds([3, 1]);
+    bloc.form.setSelectedLabelIds([asId(3), asId(1)]);
     bloc.form.setContent('  老师很好，笨蛋是我  ');
     await bloc.submitEvaluation();
     expect(sent[0]?.body).toEqual({

@@ -7,6 +7,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { EvaluateItemModel } from '@/shared/widgets/evaluation/EvaluateInfoModel';
+import { asId } from '@/test/ids';
 import { EVALUATE_LIST_ROUTE, EvaluteListBlock } from './EvaluteListBlock';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -22,7 +23,7 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 let common: CommonBloc;
 beforeEach(() => {
   common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 10001 });
+  common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(10001) });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -81,7 +82,7 @@ describe('who may reply and change', () => {
 
   it.each([
     ['the master on his own list', { uid: MASTER, isMaster: true }, MASTER, true],
-    ['the master on another list', { uid: 42, isMaster: true }, MASTER, false],
+    ['the master on another list', { uid: asId(42), isMaster: true }, MASTER, false],
     ['a disabled master', { uid: MASTER, isMaster: true, masterIsDisable: true }, MASTER, false],
     ['a user', { uid: MASTER, isMaster: false }, MASTER, false],
   ])('"回复": %s', async (_case, user, prouid, allowed) => {
@@ -98,7 +99,7 @@ describe('who may reply and change', () => {
     ['a master, even his own', true, 10001, hoursAgo(1), false],
   ])('"修改": %s', async (_case, isMaster, author, cTime, allowed) => {
     answer(LIST, () => ({ body: { code: 0, data: { list: [] } } }));
-    common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 10001, isMaster });
+    common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(10001), isMaster });
     const bloc = await opened({ prouid: 5 });
     expect(bloc.canChange(item({ user_info: { id: author }, c_time: cTime }))).toBe(allowed);
   });

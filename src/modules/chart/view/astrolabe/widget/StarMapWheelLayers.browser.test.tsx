@@ -13,6 +13,7 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
 import { type CanvasSight, CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { drawAtTestPixelRatio, rgb, TEST_PIXEL_RATIO } from '@/test/canvasPixels';
+import { asId } from '@/test/ids';
 import { StarMapWheelLayers } from './StarMapWheelLayers';
 
 const SIDE = 395;
@@ -34,7 +35,7 @@ function boardWithChart(chartType: ChartTypeSingle, path: string, isMajor: boole
     chartType,
     enterPage: {
       profile: Profile.fromJson(SAMPLE_PROFILES[0]),
-      profileId: 501,
+      profileId: asId(501),
       birthText: '',
       age: 0,
       subIndex: 0,
