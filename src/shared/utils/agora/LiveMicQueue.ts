@@ -37,6 +37,8 @@ export class LiveMicQueue {
   connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
   lastMicUserAddTime = 0;
   remindUserToOnMicData: Record<string, number> = {};
+  /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet and the room. */
+  directOnMicTime = 0;
 
   constructor(private readonly room: LiveRoom) {
     makeObservable(this, {
@@ -85,6 +87,18 @@ export class LiveMicQueue {
 
   setWaitMicCount(count: number): void {
     runInAction(() => (this.waitMicCount = count));
+  }
+
+  markMicUserAdded(): void {
+    this.lastMicUserAddTime = nowSeconds();
+  }
+
+  setSpeaking(userId: IntId, speaking: boolean): void {
+    this.speakingMap.set(userId, speaking);
+  }
+
+  startDirectOnMicCoolDown(now: number): void {
+    this.directOnMicTime = now;
   }
 
   /** The user left the mic: his mute state goes with him. */
