@@ -97,10 +97,7 @@ export class AgoraExpressAudioService {
       if (room.isMasterLive) {
         const buyback = await AgoraExpressAudioService.fetchBuybackUserMap([...room.onMicUserList.keys()]);
         if (buyback.size > 0) {
-          runInAction(() => {
-            room.buybackUserMap.clear();
-            for (const [id, mark] of buyback) room.buybackUserMap.set(id, mark);
-          });
+          room.takeBuybackUsers(buyback);
         }
       }
       return true;

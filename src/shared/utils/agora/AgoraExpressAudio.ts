@@ -566,7 +566,7 @@ export class AgoraExpressAudioEventHandler {
   ): void {
     KLog.info(`音频订阅状态发生变化回调: ${channel}, ${uid}, ${oldState}, ${newState}, ${elapsed}`);
     if (oldState === 'idle' && newState === 'noSubscribed') {
-      AgoraExpressAudio.masterLiveController.speakingMap.delete(userOfEngineUid(uid));
+      AgoraExpressAudio.masterLiveController.forgetSpeaking(userOfEngineUid(uid));
     }
   }
 }

@@ -97,6 +97,19 @@ export class LiveMicQueue {
     this.speakingMap.set(userId, speaking);
   }
 
+  /** The user's audio is no longer subscribed: nothing is known of his speaking. */
+  forgetSpeaking(userId: IntId): void {
+    this.speakingMap.delete(userId);
+  }
+
+  /** The on-mic users who bought the session back, as the server marks them. */
+  takeBuybackUsers(marks: ReadonlyMap<IntId, number>): void {
+    runInAction(() => {
+      this.buybackUserMap.clear();
+      for (const [id, mark] of marks) this.buybackUserMap.set(id, mark);
+    });
+  }
+
   startDirectOnMicCoolDown(now: number): void {
     this.directOnMicTime = now;
   }

@@ -85,6 +85,7 @@ export interface LiveRoomOwnedState {
   patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void;
   clearRoomInfo(): void;
   clearRoomImages(): void;
+  noteRoomImage(url: string): void;
   /** The user followed the host: the capsule shows the fan-club badge. */
   markHostFollowed(): void;
   /** The user joined the host's fan club. */
@@ -174,6 +175,8 @@ export interface LiveRoomOwnedState {
   dropMuteState(userId: IntId): void;
   markMicUserAdded(): void;
   setSpeaking(userId: IntId, speaking: boolean): void;
+  forgetSpeaking(userId: IntId): void;
+  takeBuybackUsers(marks: ReadonlyMap<IntId, number>): void;
   startDirectOnMicCoolDown(now: number): void;
   // the room's shop cart (LiveRoomCart)
   readonly goodsList: readonly unknown[];

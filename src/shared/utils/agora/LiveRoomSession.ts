@@ -136,6 +136,11 @@ export class LiveRoomSession {
     this.roomImageUrls = [];
   }
 
+  /** A picture whose "查看" is on screen joins the room's list once. */
+  noteRoomImage(url: string): void {
+    if (url !== '' && !this.roomImageUrls.includes(url)) this.roomImageUrls.push(url);
+  }
+
   /** The live page opened: loads the room, joins its channels and starts its side tasks. */
   async onEnterPage(args: Record<string, unknown> = {}, entry: StackEntry | undefined = pageStack.top): Promise<void> {
     runInAction(() => {
