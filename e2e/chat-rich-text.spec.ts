@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { peerSends } from './support/im';
@@ -10,11 +10,81 @@ const PINK_ACTIVE = 'rgb(232, 121, 180)';
 const BLUE = 'rgb(33, 150, 243)';
 const top = (page: Page) => page.locator('[data-route]').last();
 
-async function openRichTextPage(page: Page) {
-  await openHarness(page, { token: SIGNED_IN_TOKEN });
-  await page.route('https://pages.example/**', (route) =>
+/** The web page the texts' http links lead to. */
+const serveWebPage = (page: Page) =>
+  page.route('https://pages.example/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>本周详情</h1>' }),
   );
+
+/** The signed-in user is a master; a room the master would open is recorded. */
+const asMaster = (created: FixtureRequest[]): Fixture[] => [
+  {
+    method: '*',
+    server: 'go',
+    path: 'api/user_info',
+    answer: () => ({ body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, type: 20 } } } }),
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/prouser/create_live',
+    answer: (request) => {
+      created.push(request);
+      return { body: { code: 0, data: { live_room_id: 8001 } } };
+    },
+  },
+];
+
+/** A peer's chat text with links: what the bubble shows, then what the user's taps do. */
+const LINK_ROWS: {
+  title: string;
+  asMaster: boolean;
+  peer: string;
+  text: string;
+  shown: string;
+  taps: (page: Page, text: Locator, created: readonly FixtureRequest[]) => Promise<void>;
+}[] = [
+  {
+    title: 'a chat text shows its topic and link styled, and the link opens the web page',
+    asMaster: false,
+    peer: '星语老师',
+    text: '先看 #本周运势# 再读 <a href="https://pages.example/week">这篇</a>，别点<a href="javascript:alert(1)">这个</a>',
+    shown: '先看 #本周运势# 再读 这篇，别点这个',
+    taps: async (page, text) => {
+      await expect(text.locator('[data-piece="#"]')).toHaveText('#本周运势#');
+      await expect(text.locator('[data-piece="href"]').first()).toHaveCSS('text-decoration-line', 'underline');
+      await topPageSettled(page);
+      await page.screenshot({ path: `${SHOTS}/rich-text-chat.png` });
+      await text.getByText('这个').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
+      await text.getByText('这篇').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
+    },
+  },
+  {
+    title: 'a peer’s invitation link in a chat text opens no room for the master who taps it',
+    asMaster: true,
+    peer: '星语',
+    text: '<a href="/liveAutoInvite?userid=30003">查看订单</a> 或 <a href="https://pages.example/week">这篇</a>',
+    shown: '查看订单 或 这篇',
+    taps: async (page, text, created) => {
+      // A master's first chat shows its guidance over the page; a tap puts it away.
+      await page.getByTestId('chat-guidance').click();
+      await expect(page.getByTestId('chat-guidance')).toHaveCount(0);
+      await topPageSettled(page);
+      await text.getByText('查看订单').click();
+      // A tap is decided at once; the web link after it shows the first one has been handled.
+      await text.getByText('这篇').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
+      expect(created).toHaveLength(0);
+      await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toHaveCount(0);
+    },
+  },
+];
+
+async function openRichTextPage(page: Page) {
+  await openHarness(page, { token: SIGNED_IN_TOKEN });
+  await serveWebPage(page);
   await navigateInHarness(page, '/HarnessRichTextPage');
   await expect(page.locator('[data-route="/HarnessRichTextPage"]')).toBeVisible();
   await topPageSettled(page);
@@ -92,75 +162,18 @@ test.describe('rich text in chats', () => {
     await expect(mirror).toHaveText('');
   });
 
-  test('a chat text shows its topic and link styled, and the link opens the web page', async ({ page }) => {
-    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
-    await page.route('https://pages.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>本周详情</h1>' }),
-    );
-    await peerSends(page, [
-      {
-        from: '20001',
-        name: '星语老师',
-        text: '先看 #本周运势# 再读 <a href="https://pages.example/week">这篇</a>，别点<a href="javascript:alert(1)">这个</a>',
-        sendTime: Math.floor(Date.now() / 1000) - 60,
-      },
-    ]);
-    await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: '20001' });
-    const text = page.getByTestId('chat-bubble-text');
-    await expect(text).toHaveText('先看 #本周运势# 再读 这篇，别点这个');
-    await expect(text.locator('[data-piece="#"]')).toHaveText('#本周运势#');
-    await expect(text.locator('[data-piece="href"]').first()).toHaveCSS('text-decoration-line', 'underline');
-    await topPageSettled(page);
-    await page.screenshot({ path: `${SHOTS}/rich-text-chat.png` });
-    await text.getByText('这个').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
-    await text.getByText('这篇').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
-  });
-
-  test('a peer’s invitation link in a chat text opens no room for the master who taps it', async ({ page }) => {
-    const created: FixtureRequest[] = [];
-    const fixtures: Fixture[] = [
-      {
-        method: '*',
-        server: 'go',
-        path: 'api/user_info',
-        answer: () => ({ body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, type: 20 } } } }),
-      },
-      {
-        method: '*',
-        server: 'main',
-        path: 'zph/prouser/create_live',
-        answer: (request) => {
-          created.push(request);
-          return { body: { code: 0, data: { live_room_id: 8001 } } };
-        },
-      },
-    ];
-    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures });
-    await page.route('https://pages.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>本周详情</h1>' }),
-    );
-    await peerSends(page, [
-      {
-        from: '20001',
-        name: '星语',
-        text: '<a href="/liveAutoInvite?userid=30003">查看订单</a> 或 <a href="https://pages.example/week">这篇</a>',
-        sendTime: Math.floor(Date.now() / 1000) - 60,
-      },
-    ]);
-    await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: '20001' });
-    const text = page.getByTestId('chat-bubble-text');
-    await expect(text).toHaveText('查看订单 或 这篇');
-    // A master's first chat shows its guidance over the page; a tap puts it away.
-    await page.getByTestId('chat-guidance').click();
-    await expect(page.getByTestId('chat-guidance')).toHaveCount(0);
-    await topPageSettled(page);
-    await text.getByText('查看订单').click();
-    // A tap is decided at once; the web link after it shows the first one has been handled.
-    await text.getByText('这篇').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/webBrowserPage');
-    expect(created).toHaveLength(0);
-    await expect(page.locator('[data-route="/AgoraMasterLivePage"]')).toHaveCount(0);
-  });
+  for (const row of LINK_ROWS) {
+    test(row.title, async ({ page }) => {
+      const created: FixtureRequest[] = [];
+      await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: row.asMaster ? asMaster(created) : [] });
+      await serveWebPage(page);
+      await peerSends(page, [
+        { from: '20001', name: row.peer, text: row.text, sendTime: Math.floor(Date.now() / 1000) - 60 },
+      ]);
+      await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: '20001' });
+      const text = page.getByTestId('chat-bubble-text');
+      await expect(text).toHaveText(row.shown);
+      await row.taps(page, text, created);
+    });
+  }
 });

@@ -110,7 +110,7 @@ describe('putting users on the mic', () => {
   it('tells the room twice, 2 s apart, unless the user left the mic in between', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     room().userIsOnMic = true;
-    room().localRtcUid = 7001;
+    room().takeLocalRtcUid(7001);
 
     await AgoraExpressAudioService.addMicUser(micUser(USER, 12, { isSendToAll: true, onMikeList: [1] }));
     expect(addSignals()).toHaveLength(1);

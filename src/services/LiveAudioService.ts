@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
-import { nowSeconds } from '@/services/TimeSyncToolService';
 import { AgoraExpressAudio } from '@/shared/utils/agora/AgoraExpressAudio';
 import type { LiveRoom } from '@/shared/utils/agora/LiveRoom';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
@@ -94,14 +93,11 @@ export class AgoraExpressAudioService {
       if (input.isUpdateMaxConnectEndTime) {
         void AgoraExpressAudioService.updateEndTime(room, user, String(record.connectMikeId));
       }
-      room.lastMicUserAddTime = nowSeconds();
+      room.markMicUserAdded();
       if (room.isMasterLive) {
         const buyback = await AgoraExpressAudioService.fetchBuybackUserMap([...room.onMicUserList.keys()]);
         if (buyback.size > 0) {
-          runInAction(() => {
-            room.buybackUserMap.clear();
-            for (const [id, mark] of buyback) room.buybackUserMap.set(id, mark);
-          });
+          room.takeBuybackUsers(buyback);
         }
       }
       return true;
@@ -187,15 +183,7 @@ export class AgoraExpressAudioService {
       });
       if (answer.code !== 0) return false;
       const list = isPlainObject(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
-      runInAction(() => {
-        room.goodsList = list;
-        // The goods already in the cart are the selected ones.
-        room.selectedSpuSet = new Set(
-          list
-            .filter((g) => isPlainObject(g) && g.spu != null && g.spu !== '')
-            .map((g) => String((g as { spu: unknown }).spu)),
-        );
-      });
+      runInAction(() => room.takeCartGoods(list));
       return true;
     } catch (e) {
       KLog.error(`直播间-达人购物车列表e------------${e}`);
@@ -247,8 +235,8 @@ export class AgoraExpressAudioService {
   /** The close icon of a notice. */
   static closeNotice(notice: PurchaseNotice): void {
     const room = live();
-    if (notice === 'lowBalance') room.isLowBalanceWarned = false;
-    else room.isMultiAnchorBalanceDialogShown = false;
+    if (notice === 'lowBalance') room.closeLowBalanceNotice();
+    else room.closeMultiAnchorNotice();
   }
 
   static onNoticeCountdownEnd(): void {
@@ -259,11 +247,6 @@ export class AgoraExpressAudioService {
   private static async openPurchasePage(route: string, args: Record<string, unknown>): Promise<void> {
     const room = live();
     closeTopRoute();
-    room.isBalanceDialogShown = true;
-    try {
-      await KGet.navigateTo(route, { arguments: args });
-    } finally {
-      room.isBalanceDialogShown = false;
-    }
+    await room.holdBalanceNoticesWhile(() => KGet.navigateTo(route, { arguments: args }));
   }
 }

@@ -93,7 +93,7 @@ export class AgoraWaitingOnmicListBloc {
       Loading.toast(`请${this.live.directOnMicTime - now + DIRECT_ON_MIC_COOL_DOWN + 1}秒后再试`);
       return false;
     }
-    this.live.directOnMicTime = now;
+    this.live.startDirectOnMicCoolDown(now);
     return this.live.inviteUserOnMicDirectly(userId, { isAutoBack: false });
   }
 

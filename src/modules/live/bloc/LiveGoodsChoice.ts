@@ -13,7 +13,7 @@ export const SHOP_CART_EDIT_PATH = 'zph/live/shop_cart_edit';
 export const MAX_CART_GOODS = 3;
 export const TOO_MANY_GOODS_TEXT = '最多选择3件商品哦';
 
-type ChoiceRoom = Pick<AgoraMasterLiveBloc, 'selectedSpuSet' | 'goodsList' | 'masterLiveUserId'>;
+type ChoiceRoom = Pick<AgoraMasterLiveBloc, 'selectedSpuSet' | 'goodsList' | 'chooseSpus' | 'masterLiveUserId'>;
 
 /** The text form of a cart or goods item's SPU. */
 export function spuOf(item: unknown): string {
@@ -75,7 +75,7 @@ export class LiveGoodsChoice {
   }
 
   private setChoice(next: Set<string>): void {
-    this.live.selectedSpuSet = next;
+    this.live.chooseSpus(next);
   }
 
   /** Saves the choice as the room's cart; true when the sheet may close. Unchanged choices send nothing. */

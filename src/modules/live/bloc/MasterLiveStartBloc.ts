@@ -244,8 +244,8 @@ export class MasterLiveStartBloc extends BaseBloc {
     }
     if (wasInRoom) await this.liveController.userLogoutRoom({ remark: '开播主动退出' });
     runInAction(() => {
-      this.liveController.isInLivePage = false;
-      this.liveController.onMicUserList.clear();
+      this.liveController.setInLivePage(false);
+      this.liveController.replaceOnMicUsers(new Map());
     });
     await this.liveController.destroyResources('开播前，强制退出直播页', { isBack: false });
     return true;

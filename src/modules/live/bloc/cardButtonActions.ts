@@ -19,11 +19,6 @@ export function imageUrlOf(message: MasterLiveRoomMessageModel): string {
   return isPlainObject(data) ? toSafeString(data.image_url ?? '') : '';
 }
 
-/** A picture whose "查看" is on screen joins the room's list once. */
-export function noteRoomImage(room: RoomImages, url: string): void {
-  if (url !== '' && !room.roomImageUrls.includes(url)) room.roomImageUrls.push(url);
-}
-
 /** The browser's arguments for one picture: the room's list newest first and its place in it. */
 export function roomImageBrowserArguments(
   room: RoomImages,

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ApiResponse } from '@/shared/models/BaseModel';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
@@ -16,7 +15,10 @@ export const JOINED_TEXT = '加入成功';
 
 export type FanClubJoinOutcome = 'joined' | 'balanceTooLow' | 'refused' | 'busy' | 'unsettled' | 'noPrice';
 
-type FanClubRoom = Pick<AgoraMasterLiveBloc, 'fensituanInfo' | 'masterLiveUserId' | 'isFensituanMember'>;
+type FanClubRoom = Pick<
+  AgoraMasterLiveBloc,
+  'fensituanInfo' | 'masterLiveUserId' | 'isFensituanMember' | 'markFanClubJoined'
+>;
 
 /** The order of one membership at the room's own price. */
 export function createFensituanOrder(live: FanClubRoom): Promise<ApiResponse> {
@@ -69,9 +71,7 @@ export async function joinFensituan(
       if (outcome.step === 'pay') Loading.toast(outcome.answer.msg);
       return 'refused';
     }
-    runInAction(() => {
-      live.isFensituanMember = true;
-    });
+    live.markFanClubJoined();
     Loading.toast(JOINED_TEXT);
     return 'joined';
   } catch (e) {

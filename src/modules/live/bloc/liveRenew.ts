@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -8,7 +7,7 @@ export const LIVE_PREAUTH_CENTS = 6600;
 
 type RenewRoom = Pick<
   AgoraMasterLiveBloc,
-  'liveId' | 'masterLiveUserId' | 'liveUserInfo' | 'isBalanceDialogShown' | 'refreshMicAmountInfo'
+  'liveId' | 'masterLiveUserId' | 'liveUserInfo' | 'holdBalanceNoticesWhile' | 'refreshMicAmountInfo'
 >;
 
 function refreshAmounts(live: RenewRoom): Promise<boolean> {
@@ -35,15 +34,6 @@ export async function openVoicePackagePurchase(live: RenewRoom): Promise<void> {
 
 /** "点击充值": the wallet; the balance is read again when it closes, whatever happened there. */
 export async function openTopUpWallet(live: RenewRoom): Promise<void> {
-  runInAction(() => {
-    live.isBalanceDialogShown = true;
-  });
-  try {
-    await KGet.navigateTo('/MyWalletPage', { arguments: { from: 'master_live' } });
-  } finally {
-    runInAction(() => {
-      live.isBalanceDialogShown = false;
-    });
-  }
+  await live.holdBalanceNoticesWhile(() => KGet.navigateTo('/MyWalletPage', { arguments: { from: 'master_live' } }));
   await refreshAmounts(live);
 }

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { BuildSettings } from '@/config/BuildSettings';
 import { sessionState } from '@/shared/base/SessionState';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
@@ -47,11 +46,7 @@ export async function followHost(live: AgoraMasterLiveBloc): Promise<boolean> {
   try {
     const followed = await followUser(String(live.masterLiveUserId));
     if (followed) {
-      runInAction(() => {
-        const info = Object.assign(Object.create(Object.getPrototypeOf(live.liveUserInfo)), live.liveUserInfo);
-        info.isFollow = true;
-        live.liveUserInfo = info;
-      });
+      live.markHostFollowed();
     }
     return followed;
   } finally {

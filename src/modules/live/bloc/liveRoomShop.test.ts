@@ -3,6 +3,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
+import { LiveRoomCart } from '@/shared/utils/agora/LiveRoomCart';
 import { MasterLiveRoomInfoModel } from '@/shared/utils/agora/MasterLiveRoomInfoModel';
 import { UserSimpleInfoModel } from '@/shared/utils/agora/UserSimpleInfoModel';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
@@ -60,6 +61,9 @@ describe('joining the fan club', () => {
     fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice }),
     masterLiveUserId: HOST,
     isFensituanMember: false,
+    markFanClubJoined() {
+      this.isFensituanMember = true;
+    },
   });
   // The order number is beyond 2^53: it must come back to the server as the same digits.
   const ORDER = '{"code":0,"data":{"order_type":"act_type","order_no":9007199254740995,"amount":2.5}}';
@@ -134,7 +138,11 @@ describe('joining the fan club', () => {
 });
 
 describe("the host's goods choice", () => {
-  const room = () => ({ selectedSpuSet: new Set<string>(), goodsList: [] as unknown[], masterLiveUserId: HOST });
+  const room = (cartGoods: unknown[] = []) => {
+    const cart = new LiveRoomCart();
+    cart.takeCartGoods(cartGoods);
+    return Object.assign(cart, { masterLiveUserId: HOST });
+  };
   const goods = (n: number) => ({ spu: `SPU${n}`, goods_name: `商品${n}`, min_price: '9.90', img: '' });
 
   it('holds at most three: a fourth is refused with its toast, a chosen one still unchooses', () => {
@@ -167,7 +175,7 @@ describe("the host's goods choice", () => {
   it('saves only a changed choice, as one reset of the cart', async () => {
     const edits = answer(main('zph/live/shop_cart_edit'), () => ({ body: { code: 0, data: {} } }));
     answer(main('zph/live/shop_cart'), () => ({ body: { code: 0, data: { list: [goods(1), goods(3)] } } }));
-    const live = { ...room(), goodsList: [goods(1)], selectedSpuSet: new Set(['SPU1']) };
+    const live = room([goods(1)]);
     const choice = new LiveGoodsChoice(live);
     expect(await choice.updateLiveShopCart()).toBe(true);
     expect(edits).toHaveLength(0);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
+import type { LiveRoom } from '@/shared/utils/agora/LiveRoom';
+import { LiveRoomSession } from '@/shared/utils/agora/LiveRoomSession';
 import { MasterLiveRoomMessageModel } from '@/shared/utils/agora/MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -7,7 +9,6 @@ import { KGet } from '@/shared/utils/QGet';
 import * as waite from '@/shared/widgets/dialog/WaiteTarotInfoSheet';
 import { asId } from '@/test/ids';
 import {
-  noteRoomImage,
   openRoomImage,
   openWaiteCards,
   roomImageBrowserArguments,
@@ -79,8 +80,8 @@ describe("a user's pictures", () => {
 
 describe('pictures on the public screen', () => {
   it('keeps each shown picture once and opens the browser newest first at the tapped one', () => {
-    const room = { roomImageUrls: [] as string[] };
-    for (const url of ['1.png', '2.png', '1.png', '', '3.png']) noteRoomImage(room, url);
+    const room = new LiveRoomSession({} as LiveRoom);
+    for (const url of ['1.png', '2.png', '1.png', '', '3.png']) room.noteRoomImage(url);
     expect(room.roomImageUrls).toEqual(['1.png', '2.png', '3.png']);
     expect(roomImageBrowserArguments(room, '1.png')).toEqual({ list: ['3.png', '2.png', '1.png'], index: 2 });
     expect(roomImageBrowserArguments(room, '9.png')).toBeUndefined();

@@ -12,14 +12,7 @@ import {
 } from '@/shared/utils/agora/roomMessageRules';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
-import {
-  imageUrlOf,
-  noteRoomImage,
-  openRoomImage,
-  openSharedGoods,
-  openSynastry,
-  openWaiteCards,
-} from '../bloc/cardButtonActions';
+import { imageUrlOf, openRoomImage, openSharedGoods, openSynastry, openWaiteCards } from '../bloc/cardButtonActions';
 import {
   actionRowOf,
   isMasterMessage,
@@ -131,7 +124,7 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
   const footer = messageFooterOf(live, message);
   const showsImage = buttons.includes('image');
   useEffect(() => {
-    if (showsImage) noteRoomImage(live, imageUrlOf(message));
+    if (showsImage) live.noteRoomImage(imageUrlOf(message));
   }, [live, message, showsImage]);
   return (
     <div className={styles.card} data-testid="live-message" data-row={keyOf(message)}>

@@ -253,7 +253,7 @@ export class AgoraExpressAudio {
         AgoraExpressAudio.allowJoinChannelValue = true;
         return new ResultModel({ result: false, errMsg: JOIN_FAILED });
       }
-      live.isInRtcChannel = true;
+      live.markInRtcChannel();
       const { agoraUid, errMsg } = await live.lookupAgoraUid(uid);
       if (agoraUid !== 0) {
         AgoraExpressAudio.allowJoinChannelValue = false;
@@ -388,13 +388,6 @@ export class AgoraExpressAudio {
     return { errMsg: toSafeString(answer.msg ?? ''), result: false };
   }
 
-  /** Empties the mic users of the room. */
-  static clearLiveMicUsers(): void {
-    const live = AgoraExpressAudio.masterLiveController;
-    live.onMicUserList.clear();
-    live.onMicUserValuesList = [];
-  }
-
   /** The host's user id when set, else 0. */
   static get currentHostUserId(): IntId {
     const id = AgoraExpressAudio.masterLiveController.masterLiveUserId;
@@ -418,7 +411,7 @@ export class AgoraExpressAudioEventHandler {
     KLog.success(`加入频道成功: ${connectionText(connection)}, ${elapsed}`);
     const live = AgoraExpressAudio.masterLiveController;
     AgoraExpressAudio.loginSuccessValue = 1;
-    live.localRtcUid = connection.localUid;
+    live.takeLocalRtcUid(connection.localUid);
     AgoraExpressAudio.allowJoinChannelValue = false;
     const uid = signedInUserId();
     void live.sendLiveSignal([], { type: 'update_agora_uid', agora_uid: connection.localUid, uid });
@@ -456,16 +449,14 @@ export class AgoraExpressAudioEventHandler {
       try {
         await live.setRtcClientRole('broadcaster');
         await AgoraExpressAudio.requestMicPermission({
-          onSuccess: () => {
-            live.isPublishing = true;
-          },
+          onSuccess: () => live.setPublishing(true),
           onError: (text) => {
-            live.isPublishing = false;
+            live.setPublishing(false);
             KLog.error(`重连后恢复主播音频发布失败: ${text}`);
           },
         });
       } catch (e) {
-        live.isPublishing = false;
+        live.setPublishing(false);
         KLog.error(`重连后恢复主播身份异常: ${e}`);
       }
     }
@@ -562,7 +553,7 @@ export class AgoraExpressAudioEventHandler {
       const volume = speaker.volume ?? 0;
       const user = uid === 0 ? live.userId : userOfEngineUid(uid);
       if (user < 1 || live.userMuteMap.get(user) === true) continue;
-      live.speakingMap.set(user, Math.trunc((volume * 100) / 255) >= SPEAKING_PERCENT);
+      live.setSpeaking(user, Math.trunc((volume * 100) / 255) >= SPEAKING_PERCENT);
     }
   }
 
@@ -575,7 +566,7 @@ export class AgoraExpressAudioEventHandler {
   ): void {
     KLog.info(`音频订阅状态发生变化回调: ${channel}, ${uid}, ${oldState}, ${newState}, ${elapsed}`);
     if (oldState === 'idle' && newState === 'noSubscribed') {
-      AgoraExpressAudio.masterLiveController.speakingMap.delete(userOfEngineUid(uid));
+      AgoraExpressAudio.masterLiveController.forgetSpeaking(userOfEngineUid(uid));
     }
   }
 }

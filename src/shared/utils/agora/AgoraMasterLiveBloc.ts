@@ -10,6 +10,7 @@ import { LiveListenerSession } from './LiveListenerSession';
 import { LiveMicQueue } from './LiveMicQueue';
 import type { LiveRoom } from './LiveRoom';
 import { LiveRoomAudio } from './LiveRoomAudio';
+import { LiveRoomCart } from './LiveRoomCart';
 import { LiveRoomInput } from './LiveRoomInput';
 import { LiveRoomMessenger } from './LiveRoomMessenger';
 import { LiveRoomModeration, type RemarkTarget } from './LiveRoomModeration';
@@ -50,6 +51,7 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   protected readonly input: LiveRoomInput = new LiveRoomInput(this);
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);
   protected readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
+  protected readonly cart: LiveRoomCart = new LiveRoomCart();
 
   constructor() {
     super();

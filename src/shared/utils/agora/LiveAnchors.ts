@@ -123,16 +123,16 @@ export class LiveAnchors {
     const leavingMultiAnchor = oldCount >= 2 && anchors.length < 2;
     const oldAnchorIds = room.anchorUserIdList;
     runInAction(() => {
-      room.multiAnchorList = anchors;
+      this.state.multiAnchorList = anchors;
       room.patchLiveRoomInfo({ streamerList: anchors });
       if (Array.isArray(command.on_mike_timing_list)) {
         room.applyOnMikeTimingList(command.on_mike_timing_list, { allowShorter: anchors.length < oldCount });
       }
-      room.isMultiAnchor = anchors.length >= 2;
-      room.deputyAnchorIds = anchors
+      this.state.isMultiAnchor = anchors.length >= 2;
+      this.state.deputyAnchorIds = anchors
         .filter((a) => a.streamerType !== 1 && a.id !== room.masterLiveUserId)
         .map((a) => a.id);
-      room.isDeputyAnchor =
+      this.state.isDeputyAnchor =
         room.isMultiAnchor && anchors.some((a) => a.id === room.userId) && room.userId !== room.masterLiveUserId;
     });
     if (room.isMasterLive && room.isMultiAnchor) await this.resumeAllPausedSessions();

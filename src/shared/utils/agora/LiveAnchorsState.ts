@@ -31,6 +31,12 @@ export class LiveAnchorsState {
     });
   }
 
+  /** An approver agreed to the deputy application; true once every one asked has. */
+  takeDeputyApplyConsent(approver: IntId): boolean {
+    this.deputyApplyRepliedIds.add(approver);
+    return this.deputyApplyRepliedIds.size === this.deputyApplyTargetIds.size;
+  }
+
   /** A released room forgets its anchors. */
   reset(): void {
     this.isDeputyAnchor = false;

@@ -257,6 +257,25 @@ export class LiveBillingClock {
     this.closeMultiAnchorPriceDialog?.();
   }
 
+  /** The low-balance notice was closed by its own icon. */
+  closeLowBalanceNotice(): void {
+    this.isLowBalanceWarned = false;
+  }
+
+  closeMultiAnchorNotice(): void {
+    this.isMultiAnchorBalanceDialogShown = false;
+  }
+
+  /** While a purchase page is open the balance notices stay away. */
+  async holdBalanceNoticesWhile(step: () => Promise<unknown>): Promise<void> {
+    this.isBalanceDialogShown = true;
+    try {
+      await step();
+    } finally {
+      this.isBalanceDialogShown = false;
+    }
+  }
+
   /** The purchase buttons of the balance dialogs; they close the dialog first. */
   private purchaseActions({ preAuthFirst = false }: { preAuthFirst?: boolean } = {}): PurchaseAction[] {
     const topUp = { text: '星贝充值', onTap: () => void AgoraExpressAudioService.topUpFromNotice() };

@@ -37,6 +37,8 @@ const MUTE_SIGNAL_RETRY_MS = 2000;
 const GO_ON_MIC_KEY = 'usertoonmic_';
 const MORE_MIC_REPLY_SECONDS = 44;
 const MULTI_MIC_WAIT_SECONDS = 45;
+const HOST_WAIT_MS = 200;
+const HOST_WAIT_ROUNDS = 50;
 
 /** The mic application request: the new connect-mike id, or "" when refused. */
 async function applyConnectMike(params: Record<string, unknown>): Promise<string> {
@@ -73,6 +75,7 @@ export class LiveListenerSession {
   /** Server seconds of the last forced mute: the microphone stays locked a while after it. */
   forceCloseMicTime = 0;
   isApplyingMultiMic = false;
+  answerWaitCount = 0;
   askInterval = new AskInterval();
   private closeMultiMicDialog: (() => void) | undefined;
   private readonly resync: LiveMicResync;
@@ -115,6 +118,19 @@ export class LiveListenerSession {
 
   setPreAuthorized(isPreAuthorized: boolean): void {
     runInAction(() => (this.isPreAuthorized = isPreAuthorized));
+  }
+
+  /** An answer to an application waits (10 s at most) until the room knows its host. */
+  async waitForHostId(): Promise<void> {
+    while (this.room.masterLiveUserId <= 0 && this.answerWaitCount <= HOST_WAIT_ROUNDS) {
+      await sleep(HOST_WAIT_MS);
+      this.answerWaitCount += 1;
+    }
+    this.answerWaitCount = 0;
+  }
+
+  markMasterAnswered(): void {
+    this.isMasterAnswered = true;
   }
 
   private get ownRecording() {

@@ -37,6 +37,8 @@ export class LiveMicQueue {
   connectMicroAmountInfo: ConnectMicroAmountInfoModel = ConnectMicroAmountInfoModel.empty;
   lastMicUserAddTime = 0;
   remindUserToOnMicData: Record<string, number> = {};
+  /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet and the room. */
+  directOnMicTime = 0;
 
   constructor(private readonly room: LiveRoom) {
     makeObservable(this, {
@@ -85,6 +87,31 @@ export class LiveMicQueue {
 
   setWaitMicCount(count: number): void {
     runInAction(() => (this.waitMicCount = count));
+  }
+
+  markMicUserAdded(): void {
+    this.lastMicUserAddTime = nowSeconds();
+  }
+
+  setSpeaking(userId: IntId, speaking: boolean): void {
+    this.speakingMap.set(userId, speaking);
+  }
+
+  /** The user's audio is no longer subscribed: nothing is known of his speaking. */
+  forgetSpeaking(userId: IntId): void {
+    this.speakingMap.delete(userId);
+  }
+
+  /** The on-mic users who bought the session back, as the server marks them. */
+  takeBuybackUsers(marks: ReadonlyMap<IntId, number>): void {
+    runInAction(() => {
+      this.buybackUserMap.clear();
+      for (const [id, mark] of marks) this.buybackUserMap.set(id, mark);
+    });
+  }
+
+  startDirectOnMicCoolDown(now: number): void {
+    this.directOnMicTime = now;
   }
 
   /** The user left the mic: his mute state goes with him. */

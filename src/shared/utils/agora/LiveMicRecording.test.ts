@@ -21,7 +21,7 @@ beforeEach(() => {
   temp = new FakeTempDirectory();
   store = new FakeObjectStore();
   previous = [TempDirectories.use(temp), ObjectStoreClient.use(store)];
-  bed.live.riskConnectMikeIds = [RISKY];
+  bed.live.flagRiskyConnection(RISKY);
 });
 afterEach(() => {
   if (previous[0]) TempDirectories.use(previous[0]);

@@ -56,9 +56,162 @@ export function emptyFanClub(): FensituanInfoModel {
 }
 
 /**
+ * What the room shows of the state its collaborators own, grouped by owner. `LiveRoomState` forwards each
+ * member to its owner; the owner alone writes it, through its named steps. The fields left writable here
+ * are the ones tests arrange a room with.
+ */
+export interface LiveRoomOwnedState {
+  // the room session: who hosts, who joined, the audience (LiveRoomSession)
+  liveRoomInfo: MasterLiveRoomInfoModel;
+  liveUserInfo: UserSimpleInfoModel;
+  readonly fensituanInfo: FensituanInfoModel;
+  readonly isFensituanMember: boolean;
+  readonly sendMasterAgreeCallEvent: boolean;
+  readonly userIdByCall: IntId;
+  readonly checkedCounsell: boolean;
+  isMasterLive: boolean;
+  isJoinedRoom: boolean;
+  readonly isInLiveRoom: boolean;
+  readonly hasEnteredRoom: boolean;
+  readonly isResourcesDestroyed: boolean;
+  isPublishing: boolean;
+  readonly isProhibitSpeak: boolean;
+  roomUserList: MasterLiveRoomUserListModel[];
+  readonly roomUserCount: number;
+  readonly roomImageUrls: string[];
+  setPublishing(publishing: boolean): void;
+  setInLiveRoom(inRoom: boolean): void;
+  setJoinedRoom(joined: boolean): void;
+  patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void;
+  clearRoomInfo(): void;
+  clearRoomImages(): void;
+  noteRoomImage(url: string): void;
+  /** The user followed the host: the capsule shows the fan-club badge. */
+  markHostFollowed(): void;
+  /** The user joined the host's fan club. */
+  markFanClubJoined(): void;
+  // leaving and closing (LiveRoomTeardown)
+  /** The page's own controls are closing it: its back blocker lets this one pop through. */
+  readonly isClosingLivePage: boolean;
+  readonly isReenteringHostRoom: boolean;
+  // the clock and its warnings (LiveBillingClock)
+  readonly secondTimer: ReturnType<typeof setInterval> | null;
+  readonly liveDurationSeconds: number;
+  readonly isLowBalanceWarned: boolean;
+  readonly isBalanceDialogShown: boolean;
+  readonly isMultiAnchorBalanceDialogShown: boolean;
+  readonly onMicDurationMap: Map<IntId, number>;
+  forgetMicDuration(userId: IntId): void;
+  stopSecondTimer(): void;
+  dismissMultiAnchorPriceDialog(): void;
+  closeLowBalanceNotice(): void;
+  closeMultiAnchorNotice(): void;
+  holdBalanceNoticesWhile(step: () => Promise<unknown>): Promise<void>;
+  // the listener's own mic session (LiveListenerSession)
+  userIsOnMic: boolean;
+  connectMikeId: IntId;
+  readonly evaluateConnectMikeId: IntId;
+  readonly isMasterAnswered: boolean;
+  readonly isPreAuthorized: boolean;
+  isDimeBenefit: boolean;
+  forceCloseMicTime: number;
+  readonly isApplyingMultiMic: boolean;
+  /** Rounds waited so far for the host's id before an answer is read. */
+  readonly answerWaitCount: number;
+  /** The stop handle of the session's polls; the room's release stops them. */
+  readonly askInterval: AskInterval;
+  restartAskInterval(): void;
+  resumeOwnMicSession(connectMikeId: IntId): void;
+  setOwnConnectMikeId(connectMikeId: IntId): void;
+  setDimeBenefit(isDimeBenefit: boolean): void;
+  setPreAuthorized(isPreAuthorized: boolean): void;
+  waitForHostId(): Promise<void>;
+  markMasterAnswered(): void;
+  // the public screen and the signals sent (LiveRoomMessenger)
+  readonly messageList: MasterLiveRoomMessageModel[];
+  readonly sentSignals: readonly { payload: Record<string, unknown>; targets: string[] }[];
+  // the RTC channel, the room's sound and its recordings (LiveRoomAudio)
+  isInRtcChannel: boolean;
+  readonly isRoomAudioPaused: boolean;
+  /** This client's uid in the RTC channel. */
+  readonly localRtcUid: number;
+  /** The engine's quality report is not passed on: the room shows its first value. */
+  readonly networkQuality: QualityType;
+  /** Connections the server flagged: their recordings are uploaded. */
+  readonly riskConnectMikeIds: readonly IntId[];
+  forgetRoomAudioPause(): void;
+  markInRtcChannel(): void;
+  takeLocalRtcUid(uid: number): void;
+  flagRiskyConnection(connectMikeId: IntId): void;
+  // the input bar and its mentions (LiveRoomInput)
+  atUserList: Record<string, unknown>[];
+  readonly isInputOpen: boolean;
+  readonly isInputPanelClosed: boolean;
+  // the host's remark on a user on the mic (LiveRoomModeration)
+  remarkUserId: IntId;
+  remarkOriginal: string;
+  readonly remarkText: string;
+  readonly isRemarkEditing: boolean;
+  readonly remarkController: { text: string };
+  // the queue and the on-mic list (LiveMicQueue)
+  readonly onMicUserList: Map<IntId, MasterLiveRoomUserListModel>;
+  readonly onMicUserValuesList: MasterLiveRoomUserListModel[];
+  readonly userMuteMap: Map<IntId, boolean>;
+  readonly userMuteStartTime: Map<IntId, number>;
+  readonly speakingMap: Map<IntId, boolean>;
+  readonly buybackUserMap: Map<IntId, number>;
+  readonly isInMicQueue: boolean;
+  waitMicCount: number;
+  waitMicCountZeroTime: number;
+  readonly connectMicroAmountInfo: ConnectMicroAmountInfoModel;
+  readonly lastMicUserAddTime: number;
+  readonly remindUserToOnMicData: Record<string, number>;
+  /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
+  readonly directOnMicTime: number;
+  replaceOnMicUsers(users: Map<IntId, MasterLiveRoomUserListModel>): void;
+  clearOnMicUsers(): void;
+  setInMicQueue(queued: boolean): void;
+  setWaitMicCount(count: number): void;
+  dropMuteState(userId: IntId): void;
+  markMicUserAdded(): void;
+  setSpeaking(userId: IntId, speaking: boolean): void;
+  forgetSpeaking(userId: IntId): void;
+  takeBuybackUsers(marks: ReadonlyMap<IntId, number>): void;
+  startDirectOnMicCoolDown(now: number): void;
+  // the room's shop cart (LiveRoomCart)
+  readonly goodsList: readonly unknown[];
+  /** The SPUs chosen for the cart. */
+  readonly selectedSpuSet: ReadonlySet<string>;
+  takeCartGoods(list: readonly unknown[]): void;
+  chooseSpus(spus: Set<string>): void;
+  // the anchors and this client's deputy seat (LiveAnchors)
+  multiAnchorList: LiveRoomMultiAnchorItemModel[];
+  isMultiAnchor: boolean;
+  deputyAnchorIds: IntId[];
+  readonly isDeputyAnchor: boolean;
+  readonly hasBroadcastMultiAnchorState: boolean;
+  readonly isDeputyLeaving: boolean;
+  readonly deputySwitchWindowEnd: number;
+  readonly pendingStreamerPayload: Record<string, unknown>;
+  readonly isDeputyApplyDialogShowing: boolean;
+  isDeputyApplying: boolean;
+  readonly deputyStreamerId: IntId;
+  deputyApplyTargetIds: Set<IntId>;
+  readonly deputyApplyRepliedIds: Set<IntId>;
+  readonly handledDeputyApplyIds: Set<IntId>;
+  readonly shownDeputyApplyId: IntId;
+  takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void;
+  /** An approver agreed to the deputy application; true once every one asked has. */
+  takeDeputyApplyConsent(approver: IntId): boolean;
+}
+
+export interface LiveRoom extends LiveRoomOwnedState {}
+
+/**
  * The live room's state and the face its collaborators and its peers (the room signals, the audio engine,
  * the live audio service) work on; `AgoraMasterLiveBloc` composes the collaborators behind it.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: LiveRoomState forwards the merged members to their owners
 export abstract class LiveRoom extends BaseBloc {
   /** The input bar's focus and text, handed to the page's chat panel. */
   readonly focusNode = new FocusNode();
@@ -79,24 +232,11 @@ export abstract class LiveRoom extends BaseBloc {
   /** The IM or RTC link is down: the room says so. */
   isNetworkDown = false;
 
-  // mic, audience and messages
-  agoraUserId = 0;
-  localRtcUid = 0;
-  riskConnectMikeIds: IntId[] = [];
-  /** Server seconds of the host's last direct-on-mic action: its cool-down outlives the queue sheet. */
-  directOnMicTime = 0;
-
-  answerWaitCount = 0;
-
   // page state
   foldToastId = 'live_fold_live_room_toast_id';
   livePageHash = '';
   /** The live page's own stack entry: closing "the page" closes this one, never whatever is on top. */
   livePageEntry: StackEntry | undefined;
-  networkQuality: QualityType = 'excellent';
-  goodsList: unknown[] = [];
-  selectedSpuSet = new Set<string>();
-  sendTools = new Map<string, Record<string, unknown>>();
   /** Delayed steps of the current room; they end with it. */
   private readonly roomTimeouts = new Set<ReturnType<typeof setTimeout>>();
 
@@ -107,10 +247,6 @@ export abstract class LiveRoom extends BaseBloc {
       userId: observable,
       isInLivePage: observable,
       isNetworkDown: observable,
-      networkQuality: observable,
-      goodsList: observable,
-      selectedSpuSet: observable,
-      sendTools: observable,
       setNetworkDown: action,
       takePageEntry: action,
       setInLivePage: action,
@@ -244,101 +380,7 @@ export abstract class LiveRoom extends BaseBloc {
 
   /** Every collaborator puts back the state it owns: the room was released. */
   abstract resetCollaborators(): void;
-
-  // The state below is its owner's (named in each group): the room shows it, only the owner writes it.
-  // the room session: who hosts, who joined, the audience (LiveRoomSession)
-  abstract liveRoomInfo: MasterLiveRoomInfoModel;
-  abstract liveUserInfo: UserSimpleInfoModel;
-  abstract fensituanInfo: FensituanInfoModel;
-  abstract isFensituanMember: boolean;
-  abstract sendMasterAgreeCallEvent: boolean;
-  abstract userIdByCall: IntId;
-  abstract checkedCounsell: boolean;
-  abstract isMasterLive: boolean;
-  abstract isJoinedRoom: boolean;
-  abstract isInLiveRoom: boolean;
-  abstract hasEnteredRoom: boolean;
-  abstract isResourcesDestroyed: boolean;
-  abstract isPublishing: boolean;
-  abstract isProhibitSpeak: boolean;
-  abstract roomUserList: MasterLiveRoomUserListModel[];
-  abstract roomUserCount: number;
-  abstract roomImageUrls: string[];
-  abstract setPublishing(publishing: boolean): void;
-  abstract setInLiveRoom(inRoom: boolean): void;
-  abstract setJoinedRoom(joined: boolean): void;
-  abstract patchLiveRoomInfo(fields: Partial<MasterLiveRoomInfoModel>): void;
-  abstract clearRoomInfo(): void;
-  abstract clearRoomImages(): void;
-  // leaving and closing (LiveRoomTeardown)
-  /** The page's own controls are closing it: its back blocker lets this one pop through. */
-  abstract readonly isClosingLivePage: boolean;
-  abstract readonly isReenteringHostRoom: boolean;
-  // the clock and its warnings (LiveBillingClock)
-  abstract readonly secondTimer: ReturnType<typeof setInterval> | null;
-  abstract readonly liveDurationSeconds: number;
-  abstract isLowBalanceWarned: boolean;
-  abstract isBalanceDialogShown: boolean;
-  abstract isMultiAnchorBalanceDialogShown: boolean;
-  abstract readonly onMicDurationMap: Map<IntId, number>;
-  // the listener's own mic session (LiveListenerSession)
-  abstract userIsOnMic: boolean;
-  abstract connectMikeId: IntId;
-  abstract evaluateConnectMikeId: IntId;
-  abstract isMasterAnswered: boolean;
-  abstract isPreAuthorized: boolean;
-  abstract isDimeBenefit: boolean;
-  abstract forceCloseMicTime: number;
-  abstract isApplyingMultiMic: boolean;
-  /** The stop handle of the session's polls; the room's release stops them. */
-  abstract readonly askInterval: AskInterval;
-  // the public screen and the signals sent (LiveRoomMessenger)
-  abstract messageList: MasterLiveRoomMessageModel[];
-  abstract readonly sentSignals: readonly { payload: Record<string, unknown>; targets: string[] }[];
-  // the RTC channel and the room's sound (LiveRoomAudio)
-  abstract isInRtcChannel: boolean;
-  abstract readonly isRoomAudioPaused: boolean;
-  abstract forgetRoomAudioPause(): void;
-  // the input bar and its mentions (LiveRoomInput)
-  abstract atUserList: Record<string, unknown>[];
-  abstract isInputOpen: boolean;
-  abstract readonly isInputPanelClosed: boolean;
-  // the host's remark on a user on the mic (LiveRoomModeration)
-  abstract remarkUserId: IntId;
-  abstract remarkOriginal: string;
-  abstract remarkText: string;
-  abstract isRemarkEditing: boolean;
-  abstract readonly remarkController: { text: string };
   abstract setRemarkEditing(editing: boolean): void;
-  // the queue and the on-mic list (LiveMicQueue)
-  abstract readonly onMicUserList: Map<IntId, MasterLiveRoomUserListModel>;
-  abstract onMicUserValuesList: MasterLiveRoomUserListModel[];
-  abstract readonly userMuteMap: Map<IntId, boolean>;
-  abstract readonly userMuteStartTime: Map<IntId, number>;
-  abstract readonly speakingMap: Map<IntId, boolean>;
-  abstract readonly buybackUserMap: Map<IntId, number>;
-  abstract isInMicQueue: boolean;
-  abstract waitMicCount: number;
-  abstract waitMicCountZeroTime: number;
-  abstract connectMicroAmountInfo: ConnectMicroAmountInfoModel;
-  abstract lastMicUserAddTime: number;
-  abstract remindUserToOnMicData: Record<string, number>;
-  // the anchors and this client's deputy seat (LiveAnchors)
-  abstract multiAnchorList: LiveRoomMultiAnchorItemModel[];
-  abstract isMultiAnchor: boolean;
-  abstract deputyAnchorIds: IntId[];
-  abstract isDeputyAnchor: boolean;
-  abstract hasBroadcastMultiAnchorState: boolean;
-  abstract isDeputyLeaving: boolean;
-  abstract deputySwitchWindowEnd: number;
-  abstract pendingStreamerPayload: Record<string, unknown>;
-  abstract isDeputyApplyDialogShowing: boolean;
-  abstract isDeputyApplying: boolean;
-  abstract deputyStreamerId: IntId;
-  abstract deputyApplyTargetIds: Set<IntId>;
-  abstract deputyApplyRepliedIds: Set<IntId>;
-  abstract handledDeputyApplyIds: Set<IntId>;
-  abstract shownDeputyApplyId: IntId;
 
   // entry, joining and the audience (LiveRoomSession)
   abstract onEnterPage(args?: Record<string, unknown>, entry?: StackEntry | undefined): Promise<void>;
@@ -423,11 +465,6 @@ export abstract class LiveRoom extends BaseBloc {
   abstract showAcknowledgeDialog(text: string): void;
   // the queue and the on-mic list (LiveMicQueue)
   abstract syncOnMicUserList(): void;
-  abstract replaceOnMicUsers(users: Map<IntId, MasterLiveRoomUserListModel>): void;
-  abstract clearOnMicUsers(): void;
-  abstract setInMicQueue(queued: boolean): void;
-  abstract setWaitMicCount(count: number): void;
-  abstract dropMuteState(userId: IntId): void;
   abstract putOnMicUser(user: MasterLiveRoomUserListModel): void;
   abstract applyOnMikeTimingList(
     list: unknown,
@@ -486,11 +523,6 @@ export abstract class LiveRoom extends BaseBloc {
   ): Promise<boolean>;
   // the listener's mic session (LiveListenerSession)
   abstract onTapApplyMic(): Promise<void>;
-  abstract restartAskInterval(): void;
-  abstract resumeOwnMicSession(connectMikeId: IntId): void;
-  abstract setOwnConnectMikeId(connectMikeId: IntId): void;
-  abstract setDimeBenefit(isDimeBenefit: boolean): void;
-  abstract setPreAuthorized(isPreAuthorized: boolean): void;
   abstract applyMicrophone(options?: {
     connectMicroAmountInfo?: ConnectMicroAmountInfoModel | null;
     initiateType?: number;
@@ -566,9 +598,6 @@ export abstract class LiveRoom extends BaseBloc {
   abstract resyncMicStateAfterReconnect(options?: { remark?: string; hangUpNotice?: string }): Promise<void>;
   // the clock and the balance warnings (LiveBillingClock)
   abstract startSecondTimer(): void;
-  abstract stopSecondTimer(): void;
-  abstract dismissMultiAnchorPriceDialog(): void;
-  abstract forgetMicDuration(userId: IntId): void;
   abstract onSecondTick(): void;
   abstract refreshMicDurations(): void;
   abstract mutedSeconds(userId: IntId): number;
@@ -580,7 +609,6 @@ export abstract class LiveRoom extends BaseBloc {
   abstract onPauseCountingChanged(command: Record<string, unknown>): void;
   // anchors and deputies (LiveAnchors)
   abstract resetRoomState(): void;
-  abstract takeRoomAnchors(anchors: LiveRoomMultiAnchorItemModel[]): void;
   abstract clearDeputyState(options?: { clearDeputyStreamerId?: boolean; closeDialog?: boolean }): void;
   abstract broadcastMultiAnchorStateOnce(options?: {
     anchors?: LiveRoomMultiAnchorItemModel[];

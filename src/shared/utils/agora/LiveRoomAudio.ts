@@ -6,7 +6,7 @@ import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import { LiveMicRecording } from './LiveMicRecording';
-import { type LiveRoom, type MicRecording, SERVICE_ACCOUNTS } from './LiveRoom';
+import { type LiveRoom, type MicRecording, type QualityType, SERVICE_ACCOUNTS } from './LiveRoom';
 import { startMicrophoneService } from './liveHostServices';
 
 /** The room's audio engine steps: whom the user hears, recordings and sound effects. */
@@ -14,11 +14,29 @@ export class LiveRoomAudio {
   isInRtcChannel = false;
   /** The listener turned the room's sound off. */
   isRoomAudioPaused = false;
+  localRtcUid = 0;
+  readonly networkQuality: QualityType = 'excellent';
+  /** Connection ids are the server's and never reused, so the list outlives the room. */
+  riskConnectMikeIds: IntId[] = [];
   private readonly recording: LiveMicRecording;
 
   constructor(private readonly room: LiveRoom) {
     this.recording = new LiveMicRecording(room);
-    makeObservable(this, { isRoomAudioPaused: observable });
+    makeObservable(this, { isRoomAudioPaused: observable, networkQuality: observable });
+  }
+
+  /** The engine let this client into the room's channel. */
+  markInRtcChannel(): void {
+    this.isInRtcChannel = true;
+  }
+
+  takeLocalRtcUid(uid: number): void {
+    this.localRtcUid = uid;
+  }
+
+  /** The server flagged this connection's voice: its recording is uploaded. */
+  flagRiskyConnection(connectMikeId: IntId): void {
+    if (!this.riskConnectMikeIds.includes(connectMikeId)) this.riskConnectMikeIds.push(connectMikeId);
   }
 
   reset(): void {

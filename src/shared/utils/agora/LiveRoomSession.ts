@@ -109,6 +109,21 @@ export class LiveRoomSession {
     runInAction(() => (this.liveRoomInfo = this.liveRoomInfo.with(fields)));
   }
 
+  /** The user followed the host: a copy of the profile that says so. */
+  markHostFollowed(): void {
+    runInAction(() => {
+      const info = Object.assign(Object.create(Object.getPrototypeOf(this.liveUserInfo)), this.liveUserInfo);
+      info.isFollow = true;
+      this.liveUserInfo = info;
+    });
+  }
+
+  markFanClubJoined(): void {
+    runInAction(() => {
+      this.isFensituanMember = true;
+    });
+  }
+
   /** The room was left: its information and its host's profile go. */
   clearRoomInfo(): void {
     runInAction(() => {
@@ -119,6 +134,11 @@ export class LiveRoomSession {
 
   clearRoomImages(): void {
     this.roomImageUrls = [];
+  }
+
+  /** A picture whose "查看" is on screen joins the room's list once. */
+  noteRoomImage(url: string): void {
+    if (url !== '' && !this.roomImageUrls.includes(url)) this.roomImageUrls.push(url);
   }
 
   /** The live page opened: loads the room, joins its channels and starts its side tasks. */

@@ -7,7 +7,6 @@ import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { sleep } from '@/shared/utils/pure/sleep';
 import { Throttler } from '@/shared/utils/pure/Throttler';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
@@ -16,10 +15,8 @@ import { type LiveRoom as AgoraMasterLiveBloc, SERVICE_ACCOUNTS } from './LiveRo
 import { isAllowedSender, isLiveRoomCommand, LIVE_ROOM_COMMANDS, type LiveRoomCommand } from './LiveRoomCommands';
 import { MasterLiveRoomMessageModel, messageTypeOf } from './MasterLiveRoomMessageModel';
 
-const HOST_WAIT_MS = 200;
 /** Any member can ask every client to request the queue count: at most once a second each. */
 export const WAIT_COUNT_REFRESH_MS = 1000;
-const HOST_WAIT_ROUNDS = 50;
 const BAD_AUDIO_PATH = 'assets/audio/liveBadAudioNew.mp3';
 
 /** What a command's handler receives: the command map and its authenticated sender. */
@@ -238,15 +235,11 @@ export function replyAgoraUids(sender: IntId, live: AgoraMasterLiveBloc = AgoraE
 
 /** The applicant receives the host's answer, once the host's id is known (or the wait gave up). */
 export async function onAnswerMicrophone(command: Record<string, unknown>, live: AgoraMasterLiveBloc): Promise<void> {
-  while (live.masterLiveUserId <= 0 && live.answerWaitCount <= HOST_WAIT_ROUNDS) {
-    await sleep(HOST_WAIT_MS);
-    live.answerWaitCount += 1;
-  }
-  live.answerWaitCount = 0;
+  await live.waitForHostId();
   const connectMikeId = toSafeString(command.connect_mike_id ?? '');
   const isAgree = NumTools.toInt(command.is_agree);
   const connectMikeType = toSafeString(command.connect_mike_type ?? '');
-  live.isMasterAnswered = true;
+  live.markMasterAnswered();
   if (isAgree === 1) {
     await live.onAnswerMicrophoneRemind(connectMikeId, connectMikeType, false, { isAnswerAsk: true });
   } else if (isAgree === 2) {
@@ -295,8 +288,7 @@ export async function onDeputyApplyReply(
   if (applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;
   if (!live.deputyApplyTargetIds.has(sender) || live.deputyApplyRepliedIds.has(sender)) return;
   if (NumTools.toInt(command.status) === 1) {
-    live.deputyApplyRepliedIds.add(sender);
-    if (live.deputyApplyRepliedIds.size === live.deputyApplyTargetIds.size) await live.confirmDeputyApplication();
+    if (live.takeDeputyApplyConsent(sender)) await live.confirmDeputyApplication();
     return;
   }
   await live.updateDeputyStreamerStatus('refused');
@@ -317,8 +309,6 @@ export function onBadAudioPopup(command: Record<string, unknown>, live: AgoraMas
   }
   if (risk > 0 && risk === live.userId) {
     const connectMikeId = live.onMicUserList.get(risk)?.connectMikeId ?? 0;
-    if (connectMikeId > 0 && !live.riskConnectMikeIds.includes(connectMikeId)) {
-      live.riskConnectMikeIds.push(connectMikeId);
-    }
+    if (connectMikeId > 0) live.flagRiskyConnection(connectMikeId);
   }
 }

@@ -310,6 +310,9 @@ describe('one purchase, one charge', () => {
             fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
             masterLiveUserId: 9007199254740993n,
             isFensituanMember: false,
+            markFanClubJoined() {
+              this.isFensituanMember = true;
+            },
           };
           const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
           tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));

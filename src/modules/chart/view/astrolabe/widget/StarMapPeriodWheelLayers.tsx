@@ -1,35 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
-import { wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
-import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
-import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { argbToCss } from '@/modules/chart/paint/wheelGeometry';
-import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
-import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
-import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
-import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
-import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import {
+  AspectCoreWheel,
   Axes,
-  DISC,
+  cuspRingLayer,
+  DegreeBodyWheel,
   disc,
   HouseDisc,
   HouseNumberRing,
-  houseTapFromWheel,
   isDark,
   Layer,
-  LINE_GREY,
-  NO_PERIODS,
   Painted,
   PINK,
-  pick,
-  planetInputs,
-  REGULAR_WEIGHT,
   RING_GREY,
-  rimmed,
-  TWELVE_SIGNS,
-  useSignImages,
+  SingleBodyWheel,
+  SmallHouseRing,
+  signRingLayer,
+  type TapBoxProps,
+  WheelStack,
 } from './wheelLayerParts';
 
 type State = StarMapWheelBoard;
@@ -51,23 +42,9 @@ const rimWidth = (dark: boolean): number => (dark ? 1 / (globalThis.devicePixelR
 const rimColour = (dark: boolean): string => argbToCss(dark ? RING_GREY : PINK);
 
 const SignRing = observer(function SignRing({ state }: { state: State }) {
-  const dark = isDark(state);
-  const showImages = useSignImages(state);
-  const layer = circleDivisionLayer({
-    lineColor: dark ? 0x4dffffff : PINK,
-    data: TWELVE_SIGNS,
-    labels: SIGN_SHORT_NAMES,
-    iconImages: showImages ? state.images.signIcons : undefined,
-    useImageLabel: showImages,
-    circleStrokeWidth: w(1),
-    circleColor: dark ? RING_GREY : 0xfff8e3ea,
-    lineStrokeWidth: w(1),
-    startAngleOffset: wheelRotation(state),
-    textStyle: REGULAR_WEIGHT,
-    widthFactor: w(1),
-  });
+  const layer = signRingLayer(state, { circle: w(1), line: w(1) });
   return (
-    <Layer style={disc(dark, w(300))}>
+    <Layer style={disc(isDark(state), w(300))}>
       <Painted layers={[layer]} />
     </Layer>
   );
@@ -78,11 +55,7 @@ const PeriodHouseRing = observer(function PeriodHouseRing({
   state,
   profection,
   tapBox,
-}: {
-  state: State;
-  profection: boolean;
-  tapBox: { current: HTMLDivElement | null };
-}) {
+}: TapBoxProps & { profection: boolean }) {
   const dark = isDark(state);
   const inset = profection ? w(8) : 0;
   const side = w(profection ? 275 : 260);
@@ -100,36 +73,6 @@ const PeriodHouseRing = observer(function PeriodHouseRing({
   );
 });
 
-const PeriodBodies = observer(function PeriodBodies({
-  state,
-  tapBox,
-}: {
-  state: State;
-  tapBox: { current: HTMLDivElement | null };
-}) {
-  const wheel = useRef<HTMLDivElement>(null);
-  const inputs = planetInputs(state);
-  return (
-    <Layer taps>
-      <div ref={wheel}>
-        <FadaInteractiveDottedCircle
-          points={state.innerPositions}
-          radius={r(110)}
-          onPointTap={inputs.onInnerTap}
-          aspects={state.innerAspects}
-          rotation={inputs.rotation}
-          onTap={(p) => houseTapFromWheel(state, wheel.current, tapBox.current, p)}
-          usePointImages={inputs.usePointImages}
-          pointImages={inputs.pointImages}
-          wheelColor={isDark(state) ? 0xffffffff : PINK}
-          highlightPlanets={state.highlightedPlanets ?? []}
-          periodList={state.periods ?? NO_PERIODS}
-        />
-      </div>
-    </Layer>
-  );
-});
-
 function ClassicPeriodStack({ state, profection }: { state: State; profection: boolean }) {
   const houseRing = useRef<HTMLDivElement>(null);
   return (
@@ -138,80 +81,27 @@ function ClassicPeriodStack({ state, profection }: { state: State; profection: b
       <PeriodHouseRing state={state} profection={profection} tapBox={houseRing} />
       <HouseDisc state={state} major={false} side={w(225)} paintSide={w(300)} border={rimWidth(isDark(state))} />
       <Axes state={state} length={w(300)} />
-      <PeriodBodies state={state} tapBox={houseRing} />
+      <Layer taps>
+        <SingleBodyWheel state={state} radius={r(110)} tapBox={houseRing} withPeriods />
+      </Layer>
     </>
   );
 }
 
 const ZodiacRing = observer(function ZodiacRing({ state, profection }: { state: State; profection: boolean }) {
   const dark = isDark(state);
-  const showImages = useSignImages(state);
   // Turned by its cusps alone: the first stands at 9 o'clock.
-  const layer = majorWheelLayer({
-    cusps: state.cusps,
-    bandColor: pick(dark, DISC),
+  const layer = cuspRingLayer(state, {
     borderColor: dark ? 0x1affffff : 0xffffffff,
-    degreeColor: dark ? 0xffffffff : 0xff333333,
-    signImages: showImages ? state.images.signIcons : undefined,
-    innerBorderColor: dark ? 0x1affffff : PINK,
-    signGlyphs: SIGN_SHORT_NAMES,
-    ringColor: dark ? 0xff000000 : PINK,
-    baseTextStyle: REGULAR_WEIGHT,
-    useSignImages: showImages,
     drawBorder: !dark,
     drawARing: dark,
     drawARingWidth: w(22),
     ...(profection ? {} : { circleStrokeWidth: w(1) }),
-    widthFactor: w(1),
-    textFactor: sp(1),
   });
   return (
     <Layer side={w(PROFESSIONAL_SIDE)}>
       <Painted layers={[layer]} />
     </Layer>
-  );
-});
-
-const ProfessionalBodies = observer(function ProfessionalBodies({ state }: { state: State }) {
-  const dark = isDark(state);
-  const inputs = planetInputs(state);
-  const points = state.innerPositions;
-  const pointRecord = useMemo(() => Object.fromEntries(points), [points]);
-  const houseTaps = useRef<HTMLDivElement>(null);
-  const ringSide = w(100);
-  return (
-    <>
-      <Layer taps>
-        <InteractiveDottedCircleDegreeCelestial
-          points={points}
-          radius={w(115)}
-          onPointTap={inputs.onInnerTap}
-          aspects={state.innerAspects}
-          pointDetails={state.innerPlanets}
-          rotation={inputs.rotation}
-          usePointImages={inputs.usePointImages}
-          pointImages={inputs.pointImages}
-          signImages={state.images.signIcons}
-          compact
-          wheelColor={dark ? 0xffffffff : 0xff333333}
-        />
-      </Layer>
-      <Layer taps style={rimmed(dark, ringSide)}>
-        <HouseNumberRing state={state} major side={ringSide - 2 * w(1)} inset={w(5.5)} tapBox={houseTaps} />
-      </Layer>
-      <Layer>
-        <ZhuanyeInteractiveDottedCircle
-          points={pointRecord}
-          radius={37}
-          onPointTap={NOTHING}
-          aspects={state.innerAspects}
-          rotation={inputs.rotation}
-          usePointImages={inputs.usePointImages}
-          pointImages={inputs.pointImages}
-          wheelColor={dark ? LINE_GREY : PINK}
-        />
-      </Layer>
-    </>
   );
 });
 
@@ -222,7 +112,13 @@ function ProfessionalPeriodStack({ state, profection }: { state: State; profecti
       <HouseDisc state={state} major={false} side={side} />
       <Axes state={state} length={side} />
       <ZodiacRing state={state} profection={profection} />
-      <ProfessionalBodies state={state} />
+      <Layer taps>
+        <DegreeBodyWheel state={state} radius={w(115)} compact />
+      </Layer>
+      <SmallHouseRing state={state} side={w(100)} />
+      <Layer>
+        <AspectCoreWheel state={state} radius={37} onPointTap={NOTHING} />
+      </Layer>
     </>
   );
 }
@@ -238,10 +134,7 @@ export const StarMapPeriodWheelLayers = observer(function StarMapPeriodWheelLaye
 }: StarMapPeriodWheelLayersProps) {
   const side = w(STACK_SIDE);
   return (
-    <div
-      style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
-      data-testid="star-map-wheel"
-    >
+    <WheelStack side={side}>
       <Layer taps side={side}>
         {periodRing}
       </Layer>
@@ -250,6 +143,6 @@ export const StarMapPeriodWheelLayers = observer(function StarMapPeriodWheelLaye
       ) : (
         <ClassicPeriodStack state={state} profection={profection} />
       )}
-    </div>
+    </WheelStack>
   );
 });

@@ -1,41 +1,37 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
 import { wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
-import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
-import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { argbToCss } from '@/modules/chart/paint/wheelGeometry';
-import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
-import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
-import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
 import { LuckWheelCircle } from '@/modules/chart/widgets/LuckWheelCircle';
 import { LuckWheelCircleDegreeCelestialLine } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialLine';
 import { LuckWheelCircleDegreeCelestialText } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialText';
 import { hollowCircleLayer } from '@/modules/chart/widgets/major/HollowCirclePainter';
-import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
-import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
-import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import {
+  AspectCoreWheel,
   Axes,
+  cuspRingLayer,
+  DegreeBodyWheel,
   DISC,
   disc,
   HouseDisc,
   HouseNumberRing,
-  houseTapFromWheel,
   isDark,
   isDouble,
   Layer,
   LINE_GREY,
-  NO_PERIODS,
   Painted,
   PINK,
   pick,
   planetInputs,
-  REGULAR_WEIGHT,
   RING_GREY,
   rimmed,
-  TWELVE_SIGNS,
-  useSignImages,
+  SingleBodyWheel,
+  SmallHouseRing,
+  signRingLayer,
+  type TapBoxProps,
+  WheelStack,
 } from './wheelLayerParts';
 
 export interface StarMapWheelLayersProps {
@@ -48,20 +44,7 @@ const STACK_SIDE = 395;
 const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: State }) {
   const dark = isDark(state);
   const side = w(STACK_SIDE);
-  const showImages = useSignImages(state);
-  const layer = circleDivisionLayer({
-    lineColor: dark ? 0x4dffffff : PINK,
-    data: TWELVE_SIGNS,
-    labels: SIGN_SHORT_NAMES,
-    iconImages: showImages ? state.images.signIcons : undefined,
-    useImageLabel: showImages,
-    circleStrokeWidth: w(dark ? 1 : 2),
-    circleColor: dark ? RING_GREY : 0xfff8e3ea,
-    lineStrokeWidth: w(2),
-    startAngleOffset: wheelRotation(state),
-    textStyle: REGULAR_WEIGHT,
-    widthFactor: w(1),
-  });
+  const layer = signRingLayer(state, { circle: w(dark ? 1 : 2), line: w(2) });
   return (
     <Layer style={{ ...disc(dark, side), borderRadius: r(205) }}>
       <Painted layers={[layer]} />
@@ -70,13 +53,7 @@ const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: St
 });
 
 /** The classic house-number ring: a 340 disc, 10 inside it a second disc holding the numbers. */
-const ClassicHouseRing = observer(function ClassicHouseRing({
-  state,
-  tapBox,
-}: {
-  state: State;
-  tapBox: { current: HTMLDivElement | null };
-}) {
+const ClassicHouseRing = observer(function ClassicHouseRing({ state, tapBox }: TapBoxProps) {
   const dark = isDark(state);
   const border = `${w(0.5)}px solid ${argbToCss(dark ? RING_GREY : PINK)}`;
   // The inner disc fills what the outer one's border and 10 margin leave.
@@ -97,63 +74,39 @@ const ClassicHouseRing = observer(function ClassicHouseRing({
   );
 });
 
-const ClassicPlanetWheel = observer(function ClassicPlanetWheel({
-  state,
-  tapBox,
-}: {
-  state: State;
-  tapBox: { current: HTMLDivElement | null };
-}) {
-  const wheel = useRef<HTMLDivElement>(null);
+const ClassicPlanetWheel = observer(function ClassicPlanetWheel({ state, tapBox }: TapBoxProps) {
   const inputs = planetInputs(state);
   const radii = state.classicWheelRadii;
-  const wheelColor = isDark(state) ? 0xffffffff : PINK;
+  if (!isDouble(state)) {
+    return (
+      <Layer taps>
+        <SingleBodyWheel
+          state={state}
+          radius={radii.single}
+          tapBox={tapBox}
+          withPeriods={Boolean(state.highlightedPlanets)}
+        />
+      </Layer>
+    );
+  }
   return (
     <Layer taps>
-      <div ref={wheel}>
-        {isDouble(state) ? (
-          <LuckWheelCircle
-            innerPoints={state.innerPositions}
-            innerRadius={radii.inner}
-            onInnerPointTap={inputs.onInnerTap}
-            innerAspects={state.innerAspects}
-            rotation={inputs.rotation}
-            outerPoints={state.outerPositions}
-            outerAspects={state.outerAspects}
-            outerRadius={radii.outer}
-            onOuterPointTap={inputs.onOuterTap}
-            usePointImages={inputs.usePointImages}
-            pointImages={inputs.pointImages}
-            wheelColor={wheelColor}
-            doubleWheelLine={state.astrolabeConfig.isDoubleWheelLine}
-          />
-        ) : state.highlightedPlanets ? (
-          <FadaInteractiveDottedCircle
-            points={state.innerPositions}
-            radius={radii.single}
-            onPointTap={inputs.onInnerTap}
-            aspects={state.innerAspects}
-            rotation={inputs.rotation}
-            onTap={(p) => houseTapFromWheel(state, wheel.current, tapBox.current, p)}
-            usePointImages={inputs.usePointImages}
-            pointImages={inputs.pointImages}
-            wheelColor={wheelColor}
-            highlightPlanets={state.highlightedPlanets}
-            periodList={state.periods ?? NO_PERIODS}
-          />
-        ) : (
-          <InteractiveDottedCircle
-            points={state.innerPositions}
-            radius={radii.single}
-            onPointTap={inputs.onInnerTap}
-            aspects={state.innerAspects}
-            rotation={inputs.rotation}
-            onTap={(p) => houseTapFromWheel(state, wheel.current, tapBox.current, p)}
-            usePointImages={inputs.usePointImages}
-            pointImages={inputs.pointImages}
-            wheelColor={wheelColor}
-          />
-        )}
+      <div>
+        <LuckWheelCircle
+          innerPoints={state.innerPositions}
+          innerRadius={radii.inner}
+          onInnerPointTap={inputs.onInnerTap}
+          innerAspects={state.innerAspects}
+          rotation={inputs.rotation}
+          outerPoints={state.outerPositions}
+          outerAspects={state.outerAspects}
+          outerRadius={radii.outer}
+          onOuterPointTap={inputs.onOuterTap}
+          usePointImages={inputs.usePointImages}
+          pointImages={inputs.pointImages}
+          wheelColor={isDark(state) ? 0xffffffff : PINK}
+          doubleWheelLine={state.astrolabeConfig.isDoubleWheelLine}
+        />
       </div>
     </Layer>
   );
@@ -174,23 +127,11 @@ function ClassicStack({ state }: { state: State }) {
 
 const CuspRing = observer(function CuspRing({ state }: { state: State }) {
   const dark = isDark(state);
-  const showImages = useSignImages(state);
-  const layer = majorWheelLayer({
-    cusps: state.cusps,
+  const layer = cuspRingLayer(state, {
     rotation: wheelRotation(state),
-    bandColor: pick(dark, DISC),
     borderColor: dark ? 0x1affffff : 0xfff8e3ea,
-    degreeColor: dark ? 0xffffffff : 0xff333333,
-    signImages: showImages ? state.images.signIcons : undefined,
-    innerBorderColor: dark ? 0x1affffff : PINK,
-    signGlyphs: SIGN_SHORT_NAMES,
-    ringColor: dark ? 0xff000000 : PINK,
-    baseTextStyle: REGULAR_WEIGHT,
-    useSignImages: showImages,
     circleStrokeWidth: w(2),
     minuteColor: dark ? 0xacffffff : 0xff999999,
-    widthFactor: w(1),
-    textFactor: sp(1),
   });
   return (
     <Layer side={w(STACK_SIDE)} style={{ borderRadius: r(205) }}>
@@ -225,19 +166,7 @@ const DegreeLabelWheel = observer(function DegreeLabelWheel({ state }: { state: 
           degreeTextColor={textColour}
         />
       ) : (
-        <InteractiveDottedCircleDegreeCelestial
-          points={state.innerPositions}
-          radius={w(145)}
-          onPointTap={inputs.onInnerTap}
-          aspects={state.innerAspects}
-          pointDetails={state.innerPlanets}
-          rotation={inputs.rotation}
-          usePointImages={inputs.usePointImages}
-          pointImages={inputs.pointImages}
-          signImages={state.images.signIcons}
-          compact={false}
-          wheelColor={textColour}
-        />
+        <DegreeBodyWheel state={state} radius={w(145)} compact={false} />
       )}
     </Layer>
   );
@@ -258,26 +187,14 @@ const ThinRing = observer(function ThinRing({ state }: { state: State }) {
   );
 });
 
-const SmallHouseRing = observer(function SmallHouseRing({ state }: { state: State }) {
-  const tapBox = useRef<HTMLDivElement>(null);
-  const side = w(isDouble(state) ? 100 : 150);
-  return (
-    <Layer taps style={rimmed(isDark(state), side)}>
-      <HouseNumberRing state={state} major side={side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
-    </Layer>
-  );
-});
-
 const AspectCore = observer(function AspectCore({ state }: { state: State }) {
   const dark = isDark(state);
   const inputs = planetInputs(state);
-  const points = state.innerPositions;
-  const pointRecord = useMemo(() => Object.fromEntries(points), [points]);
   if (isDouble(state)) {
     return (
       <Layer style={{ ...rimmed(dark, w(76)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LuckWheelCircleDegreeCelestialLine
-          innerPoints={points}
+          innerPoints={state.innerPositions}
           innerRadius={w(37)}
           innerAspects={state.innerAspects}
           rotation={inputs.rotation}
@@ -293,16 +210,7 @@ const AspectCore = observer(function AspectCore({ state }: { state: State }) {
   }
   return (
     <Layer taps>
-      <ZhuanyeInteractiveDottedCircle
-        points={pointRecord}
-        radius={62}
-        onPointTap={inputs.onInnerTap}
-        aspects={state.innerAspects}
-        rotation={inputs.rotation}
-        usePointImages={inputs.usePointImages}
-        pointImages={inputs.pointImages}
-        wheelColor={dark ? LINE_GREY : PINK}
-      />
+      <AspectCoreWheel state={state} radius={62} onPointTap={inputs.onInnerTap} />
     </Layer>
   );
 });
@@ -315,7 +223,7 @@ function ProfessionalStack({ state }: { state: State }) {
       <CuspRing state={state} />
       <DegreeLabelWheel state={state} />
       <ThinRing state={state} />
-      <SmallHouseRing state={state} />
+      <SmallHouseRing state={state} side={w(isDouble(state) ? 100 : 150)} />
       <AspectCore state={state} />
     </>
   );
@@ -326,14 +234,9 @@ function ProfessionalStack({ state }: { state: State }) {
  * canvas, so a new chart repaints the planet layers while the rings come from their cached bitmaps.
  */
 export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state }: StarMapWheelLayersProps) {
-  const side = w(STACK_SIDE);
   return (
-    // Its layers are all positioned, so in the board's column it keeps its size only by refusing to shrink.
-    <div
-      style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
-      data-testid="star-map-wheel"
-    >
+    <WheelStack side={w(STACK_SIDE)}>
       {state.astrolabeConfig.isMajor ? <ProfessionalStack state={state} /> : <ClassicStack state={state} />}
-    </div>
+    </WheelStack>
   );
 });

@@ -1,10 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
 import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
 import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
+import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
 import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
+import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
+import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
+import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
+import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
+import type { MajorWheelInput } from '@/modules/chart/widgets/major/majorWheelLayout';
+import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 
@@ -29,7 +36,7 @@ export const isDark = (state: State): boolean => state.wheelIsDark;
 export const isDouble = (state: State): boolean => state.wheelIsDouble;
 
 /** Sign pictures are drawn once decoded and only with "标识" "符号". */
-export const useSignImages = (state: State): boolean =>
+export const showsSignImages = (state: State): boolean =>
   state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
 
 /** The planet inputs every planet layer shares. */
@@ -221,6 +228,169 @@ export const HouseDisc = observer(function HouseDisc({
       <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
         <CanvasHost layers={[layer]} />
       </div>
+    </Layer>
+  );
+});
+
+/**
+ * The wheel's square, holding one stack of concentric layers. Its layers are all positioned, so in a
+ * board's column it keeps its size only by refusing to shrink.
+ */
+export function WheelStack({ side, children }: { side: number; children: ReactNode }) {
+  return (
+    <div
+      style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
+      data-testid="star-map-wheel"
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The classic wheels' ring of the twelve signs, turned with the chart. */
+export function signRingLayer(state: State, strokes: { circle: number; line: number }): CanvasLayer {
+  const dark = isDark(state);
+  const showImages = showsSignImages(state);
+  return circleDivisionLayer({
+    lineColor: dark ? 0x4dffffff : PINK,
+    data: TWELVE_SIGNS,
+    labels: SIGN_SHORT_NAMES,
+    iconImages: showImages ? state.images.signIcons : undefined,
+    useImageLabel: showImages,
+    circleStrokeWidth: strokes.circle,
+    circleColor: dark ? RING_GREY : 0xfff8e3ea,
+    lineStrokeWidth: strokes.line,
+    startAngleOffset: wheelRotation(state),
+    textStyle: REGULAR_WEIGHT,
+    widthFactor: w(1),
+  });
+}
+
+/** The professional wheels' cusp ring; each stack sets its own border, rotation and strokes. */
+export function cuspRingLayer(
+  state: State,
+  look: Pick<MajorWheelInput, 'borderColor'> & Partial<MajorWheelInput>,
+): CanvasLayer {
+  const dark = isDark(state);
+  const showImages = showsSignImages(state);
+  return majorWheelLayer({
+    cusps: state.cusps,
+    bandColor: pick(dark, DISC),
+    degreeColor: dark ? 0xffffffff : 0xff333333,
+    signImages: showImages ? state.images.signIcons : undefined,
+    innerBorderColor: dark ? 0x1affffff : PINK,
+    signGlyphs: SIGN_SHORT_NAMES,
+    ringColor: dark ? 0xff000000 : PINK,
+    baseTextStyle: REGULAR_WEIGHT,
+    useSignImages: showImages,
+    widthFactor: w(1),
+    textFactor: sp(1),
+    ...look,
+  });
+}
+
+/** A layer's board and the house-number ring whose canvas box its taps are tested in. */
+export interface TapBoxProps {
+  state: State;
+  tapBox: { current: HTMLDivElement | null };
+}
+
+/** The single wheel, with the period highlights on the period boards; a tap between bodies is a house tap. */
+export const SingleBodyWheel = observer(function SingleBodyWheel({
+  state,
+  radius,
+  tapBox,
+  withPeriods,
+}: TapBoxProps & { radius: number; withPeriods: boolean }) {
+  const wheel = useRef<HTMLDivElement>(null);
+  const inputs = planetInputs(state);
+  const wheelInputs = {
+    points: state.innerPositions,
+    radius,
+    onPointTap: inputs.onInnerTap,
+    aspects: state.innerAspects,
+    rotation: inputs.rotation,
+    onTap: (p: Point) => houseTapFromWheel(state, wheel.current, tapBox.current, p),
+    usePointImages: inputs.usePointImages,
+    pointImages: inputs.pointImages,
+    wheelColor: isDark(state) ? 0xffffffff : PINK,
+  };
+  return (
+    <div ref={wheel}>
+      {withPeriods ? (
+        <FadaInteractiveDottedCircle
+          {...wheelInputs}
+          highlightPlanets={state.highlightedPlanets ?? []}
+          periodList={state.periods ?? NO_PERIODS}
+        />
+      ) : (
+        <InteractiveDottedCircle {...wheelInputs} />
+      )}
+    </div>
+  );
+});
+
+/** The bodies with their degree labels on the professional wheels. */
+export const DegreeBodyWheel = observer(function DegreeBodyWheel({
+  state,
+  radius,
+  compact,
+}: {
+  state: State;
+  radius: number;
+  compact: boolean;
+}) {
+  const inputs = planetInputs(state);
+  return (
+    <InteractiveDottedCircleDegreeCelestial
+      points={state.innerPositions}
+      radius={radius}
+      onPointTap={inputs.onInnerTap}
+      aspects={state.innerAspects}
+      pointDetails={state.innerPlanets}
+      rotation={inputs.rotation}
+      usePointImages={inputs.usePointImages}
+      pointImages={inputs.pointImages}
+      signImages={state.images.signIcons}
+      compact={compact}
+      wheelColor={isDark(state) ? 0xffffffff : 0xff333333}
+    />
+  );
+});
+
+/** The aspect lines at the professional wheels' centre. */
+export const AspectCoreWheel = observer(function AspectCoreWheel({
+  state,
+  radius,
+  onPointTap,
+}: {
+  state: State;
+  radius: number;
+  onPointTap: (index: number) => void;
+}) {
+  const inputs = planetInputs(state);
+  const points = state.innerPositions;
+  const pointRecord = useMemo(() => Object.fromEntries(points), [points]);
+  return (
+    <ZhuanyeInteractiveDottedCircle
+      points={pointRecord}
+      radius={radius}
+      onPointTap={onPointTap}
+      aspects={state.innerAspects}
+      rotation={inputs.rotation}
+      usePointImages={inputs.usePointImages}
+      pointImages={inputs.pointImages}
+      wheelColor={isDark(state) ? LINE_GREY : PINK}
+    />
+  );
+});
+
+/** The professional wheels' small house-number ring, with its own tap detector. */
+export const SmallHouseRing = observer(function SmallHouseRing({ state, side }: { state: State; side: number }) {
+  const tapBox = useRef<HTMLDivElement>(null);
+  return (
+    <Layer taps style={rimmed(isDark(state), side)}>
+      <HouseNumberRing state={state} major side={side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
     </Layer>
   );
 });
