@@ -28,7 +28,6 @@ import {
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
-const LATE_ZI_HOUR = '晚子时';
 const UNREADABLE = { code: 1, msg: '紫斗数据异常，请稍后重试' };
 export const NO_READING = '暂无相关解读';
 
@@ -141,7 +140,8 @@ export class ZiWeiDouShuAstrolabePageState extends BaseBloc {
       this.setLoading(false, false, () => this.setNoContent());
       return;
     }
-    const isWhour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
+    const isWhour = await this.settingBloc.lateZiHourFor(panNameZiDou(), this.hub.profile);
+    if (!this.loads.isLatest(ticket)) return;
     const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(id, isWhour) });
     if (!this.loads.isLatest(ticket)) return;
     const reply = this.readAnswer(answer, 'getData error: ');
