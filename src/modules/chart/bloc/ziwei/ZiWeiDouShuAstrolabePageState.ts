@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { ChartType } from '@/shared/enum/ChartType';
-import { PanType } from '@/shared/enum/PanType';
 import type { ApiResponse } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -15,6 +13,7 @@ import {
   luckFormParams,
   natalFormParams,
   PURPLE_STAR_PATH,
+  panNameZiDou,
   readZiWeiReply,
   type ZiWeiReply,
 } from '../../model/ziwei/ziWeiChart';
@@ -30,8 +29,6 @@ import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
 const UNREADABLE = { code: 1, msg: '紫斗数据异常，请稍后重试' };
 export const NO_READING = '暂无相关解读';
-
-const panNameZiDou = (): string => ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
 
 /**
  * The hub's 紫斗 board: the natal chart of the hub's profile, narrowed by the
