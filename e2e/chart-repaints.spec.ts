@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { switchHubProfile } from './support/hubProfile';
 import { countCanvasPaints, paintsIn } from './support/paintCount';
 import { settled, topPageSettled } from './support/settled';
 import { chooseBoardInterval } from './support/wheel';
@@ -64,12 +65,7 @@ test('the 政余 luck wheel repaints what a new date, a new look or a new profil
   const looked = await wheelPaints(page);
 
   // Another profile: its chart repaints the whole wheel.
-  await hub(page).getByRole('button', { name: '切换档案' }).tap();
-  const chooser = page.locator('[data-route="/choiceArchivePage"]');
-  await topPageSettled(page);
-  await chooser.getByText('小满', { exact: true }).tap();
-  await chooser.getByRole('button', { name: '确定' }).tap();
-  await expect(chooser).toHaveCount(0);
+  await switchHubProfile(page, hub(page), '小满');
   await expect(luck(page)).toContainText('出生地:小满的故乡');
   // The old profile's wheel went at once; the new one's canvases are each painted with its chart.
   expect((await wheelPaints(page)).length).toBe(looked.length);
