@@ -60,10 +60,10 @@ export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart
     return this.loadChart();
   }
 
-  protected chartRequest(): PairChartRequest | undefined {
+  protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const id = this.setup.ownId;
     if (id === '') return undefined;
-    return { path: ZI_WEI_CHART_PATH, params: luckLayerRequest(this.stage, id, this.luckDate, this.lateZiHourFlag()) };
+    return { path: ZI_WEI_CHART_PATH, params: luckLayerRequest(this.stage, id, this.luckDate, isWhour) };
   }
 
   protected readChart(data: unknown): ZiWeiNatalChart {

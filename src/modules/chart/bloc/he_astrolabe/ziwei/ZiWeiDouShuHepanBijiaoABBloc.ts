@@ -52,12 +52,12 @@ export class ZiWeiDouShuHepanBijiaoABBloc extends PairChartBloc<ZiWeiCompareChar
     super(combined, side, PairReportToolType.ziWei, settingBloc);
   }
 
-  protected chartRequest(): PairChartRequest | undefined {
+  protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const { ownId, otherId } = this.setup;
     if (ownId === '' || otherId === '') return undefined;
     return {
       path: ZI_WEI_COMPARE_PATH,
-      params: { profile_id: ownId, compare_profile_id: otherId, is_whour: this.lateZiHourFlag() },
+      params: { profile_id: ownId, compare_profile_id: otherId, is_whour: isWhour },
     };
   }
 
