@@ -304,7 +304,7 @@ describe('settings ready for the user', () => {
     await SharePreferencesUtils.saveList('7_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
     answerFlags({ is_xia: 0, is_sun: 0, is_wan: 0 });
     let ready = false;
-    const preparing = bloc.ready('八爷', PROFILE).then(() => (ready = true));
+    const preparing = bloc.lateZiHourFor('八爷', PROFILE).then(() => (ready = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toBe(false);
     runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: 7 })));
@@ -317,7 +317,7 @@ describe('settings ready for the user', () => {
     const seen = answerFlags({ is_xia: 0, is_sun: 0, is_wan: 1 });
     await SharePreferencesUtils.saveList('42_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
     const first = bloc.prepareForPan('八爷', PROFILE);
-    const late = bloc.ready('八爷', PROFILE).then(() => bloc.flagText('晚子时', bloc.isWan));
+    const late = bloc.lateZiHourFor('八爷', PROFILE);
     await first;
     expect(await late).toBe('1');
     expect(seen).toHaveLength(1);

@@ -173,15 +173,10 @@ export class DishSettingBloc extends BaseBloc {
   }
 
   /**
-   * The settings prepared for the known user, this chart and this profile: every board awaits this
-   * before it reads a switch, so none reads a starting value or another user's record. Settings
-   * already prepared for the same are not asked again.
+   * "is_whour" of a chart request: the 晚子时 of the settings prepared for the known user, this chart
+   * and this profile, read inside that preparation, so no board reads a starting value, another
+   * user's record or another chart's. Settings already prepared for the same are not asked again.
    */
-  ready(panName: string, profile?: Profile): Promise<void> {
-    return this.preparations.runExclusive(() => this.prepareUnlessReady(panName, profile));
-  }
-
-  /** "is_whour" of a chart request: the 晚子时 of the settings prepared for this chart and profile. */
   lateZiHourFor(panName: string, profile?: Profile): Promise<string> {
     return this.preparations.runExclusive(async () => {
       await this.prepareUnlessReady(panName, profile);

@@ -235,7 +235,7 @@ describe('the Zi Wei board’s loads', () => {
     vi.spyOn(KGet, 'navigateTo').mockResolvedValue(result);
     await state.openSettings();
     // The settings page's own preparation ends before the answers go.
-    await state.settingBloc.ready('紫斗', hub.profile as ChartHubPage['profile']);
+    await state.settingBloc.lateZiHourFor('紫斗', hub.profile as ChartHubPage['profile']);
     expect(sent.filter((p) => 'xy_type' in p)).toHaveLength(natalLoads);
   });
 });
