@@ -3,6 +3,7 @@ import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { fourPillarsFixtures, fourPillarsRelationFailure } from '@/mocks/fourPillarsFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { switchHubProfile } from './support/hubProfile';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -127,12 +128,7 @@ test.describe('four pillars board', () => {
     failRelations.on = false;
 
     // A profile switch shows the new profile's charts on both pages.
-    await hub(page).getByRole('button', { name: '切换档案' }).tap();
-    const chooser = page.locator('[data-route="/choiceArchivePage"]');
-    await topPageSettled(page);
-    await chooser.getByText('小满', { exact: true }).tap();
-    await chooser.getByRole('button', { name: '确定' }).tap();
-    await expect(chooser).toHaveCount(0);
+    await switchHubProfile(page, hub(page), '小满');
     await expect(chosen(periodRow(detail, '大运'))).toContainText('2019');
     await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
     await hub(page).getByText('基本盘', { exact: true }).tap();

@@ -4,6 +4,7 @@ import { ProfileStore } from '@/mocks/ProfileStore';
 import { trueSolarTime } from '@/mocks/sampleBirth';
 import { SAMPLE_BIRTH } from '@/mocks/sampleProfiles';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { switchHubProfile } from './support/hubProfile';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
@@ -83,12 +84,7 @@ test.describe('Zi Wei board', () => {
     await expect(palace(page, 5)).toHaveAttribute('data-mark', 'selected');
 
     // Another profile shows its own chart, with its own life palace selected.
-    await hub(page).getByRole('button', { name: '切换档案' }).tap();
-    const chooser = page.locator('[data-route="/choiceArchivePage"]');
-    await topPageSettled(page);
-    await chooser.getByText('小满', { exact: true }).tap();
-    await chooser.getByRole('button', { name: '确定' }).tap();
-    await expect(chooser).toHaveCount(0);
+    await switchHubProfile(page, hub(page), '小满');
     await expect(centre).toContainText('阴女');
     await expect(centre).not.toContainText('阳男');
     await expect(palace(page, 8)).toHaveAttribute('data-mark', 'selected');

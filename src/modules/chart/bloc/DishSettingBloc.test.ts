@@ -305,7 +305,7 @@ describe('settings ready for the user', () => {
     await SharePreferencesUtils.saveList('7_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
     answerFlags({ is_xia: 0, is_sun: 0, is_wan: 0 });
     let ready = false;
-    const preparing = bloc.ready('八爷', PROFILE).then(() => (ready = true));
+    const preparing = bloc.lateZiHourFor('八爷', PROFILE).then(() => (ready = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toBe(false);
     runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: asId(7) })));
@@ -318,9 +318,19 @@ describe('settings ready for the user', () => {
     const seen = answerFlags({ is_xia: 0, is_sun: 0, is_wan: 1 });
     await SharePreferencesUtils.saveList('42_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
     const first = bloc.prepareForPan('八爷', PROFILE);
-    const late = bloc.ready('八爷', PROFILE).then(() => bloc.flagText('晚子时', bloc.isWan));
+    const late = bloc.lateZiHourFor('八爷', PROFILE);
     await first;
     expect(await late).toBe('1');
     expect(seen).toHaveLength(1);
+  });
+
+  it('boards of three charts asking at once each read their own chart’s 晚子时', async () => {
+    answerFlags({ is_xia: 0, is_sun: 0, is_wan: 1 });
+    answer({ server: 'main', path: 'zw/setting_info' }, () => ok(ZIWEI_INFO));
+    await SharePreferencesUtils.saveList('42_八爷', record('八爷', [{ name: '晚子时', enabled: true }]));
+    await SharePreferencesUtils.saveList('42_紫斗', record('紫斗', [{ name: '晚子时', enabled: false }]));
+    await SharePreferencesUtils.saveList('42_政余', record('政余', [{ name: '晚子时', enabled: true }]));
+    const asked = ['八爷', '紫斗', '政余', '紫斗'].map((chart) => bloc.lateZiHourFor(chart, PROFILE));
+    expect(await Promise.all(asked)).toEqual(['1', '0', '1', '0']);
   });
 });

@@ -59,13 +59,11 @@ const RESET_ZIWEI_PARAMS = {
 
 const RESET_DONE = '设置已重置';
 
-/** One preparation of the settings, for one chart, profile and user. */
+/** What the settings were last prepared for: one chart, profile and user. */
 interface Preparation {
   panName: string;
   profileId: string;
-  /** Set once the user record is known. */
-  uid: IntId | undefined;
-  done: Promise<void>;
+  uid: IntId;
 }
 
 const flagOf = (value: unknown): string => (value === undefined || value === null ? '0' : toSafeString(value));
@@ -94,6 +92,8 @@ export class DishSettingBloc extends BaseBloc {
   readonly sihuaKeys = sihuaKeys;
   readonly leapMonthOptions = leapMonthOptions;
   private readonly serverSaves = new Mutex();
+  // Boards of several charts share these settings: one preparation at a time, and a board's read inside it.
+  private readonly preparations = new Mutex();
   private preparation: Preparation | undefined;
 
   constructor() {
@@ -173,44 +173,52 @@ export class DishSettingBloc extends BaseBloc {
   }
 
   /**
-   * The settings prepared for the known user, this chart and this profile: every board awaits this
-   * before it reads a switch, so none reads a starting value or another user's record. A preparation
-   * already made or under way for the same is shared.
+   * "is_whour" of a chart request: the 晚子时 of the settings prepared for the known user, this chart
+   * and this profile, read inside that preparation, so no board reads a starting value, another
+   * user's record or another chart's. Settings already prepared for the same are not asked again.
    */
-  async ready(panName: string, profile?: Profile): Promise<void> {
+  lateZiHourFor(panName: string, profile?: Profile): Promise<string> {
+    return this.preparations.runExclusive(async () => {
+      await this.prepareUnlessReady(panName, profile);
+      return this.flagText(LATE_ZI_HOUR, this.isWan);
+    });
+  }
+
+  /** Loads everything of one chart for one profile afresh: device record, defaults, profile flags, Zi Wei settings. */
+  prepareForPan(panName: string, profile?: Profile): Promise<void> {
+    return this.preparations.runExclusive(() => this.prepare(panName, profile));
+  }
+
+  private async prepareUnlessReady(panName: string, profile?: Profile): Promise<void> {
     const uid = await whenUserKnown();
     const last = this.preparation;
-    const same = last && last.panName === panName && last.profileId === (profile?.id ?? '');
-    if (same && (last.uid === undefined || last.uid === uid)) return last.done;
-    await this.prepareForPan(panName, profile);
+    if (last && last.panName === panName && last.profileId === (profile?.id ?? '') && last.uid === uid) return;
+    await this.prepare(panName, profile);
   }
 
-  /** Loads everything of one chart for one profile: device record, defaults, profile flags, Zi Wei settings. */
-  prepareForPan(panName: string, profile?: Profile): Promise<void> {
-    const preparation: Preparation = { panName, profileId: profile?.id ?? '', uid: undefined, done: Promise.resolve() };
-    preparation.done = this.prepare(preparation, profile).catch((e) => KLog.error(`prepareForPan: ${e}`));
-    this.preparation = preparation;
-    return preparation.done;
-  }
-
-  private async prepare(preparation: Preparation, profile?: Profile): Promise<void> {
-    const { panName } = preparation;
+  private async prepare(panName: string, profile?: Profile): Promise<void> {
     if (panName === '') {
       KLog.dump('❌ 缺少必要参数');
       return;
     }
-    // Read under the user's own key: what a visitor's 0 would give is not this user's.
-    preparation.uid = await whenUserKnown();
-    runInAction(() => {
-      this.panName = panName;
-      this.profileId = profile?.id ?? '';
-      this.birthday = profile?.birthday ?? '';
-    });
-    this.clearItems();
-    await this.loadLocationData();
-    if (this.planets.length === 0) this.initDefaultItems();
-    await this.getData();
-    if (this.isZiDou) await this.loadZiweiSettings();
+    try {
+      // Read under the user's own key: what a visitor's 0 would give is not this user's.
+      const uid = await whenUserKnown();
+      this.preparation = undefined;
+      runInAction(() => {
+        this.panName = panName;
+        this.profileId = profile?.id ?? '';
+        this.birthday = profile?.birthday ?? '';
+      });
+      this.clearItems();
+      await this.loadLocationData();
+      if (this.planets.length === 0) this.initDefaultItems();
+      await this.getData();
+      if (this.isZiDou) await this.loadZiweiSettings();
+      this.preparation = { panName, profileId: profile?.id ?? '', uid };
+    } catch (e) {
+      KLog.error(`prepareForPan: ${e}`);
+    }
   }
 
   clearItems(): void {

@@ -14,7 +14,6 @@ import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
 export const FOUR_PILLARS_CHART_PATH = 'bzpp/zhu';
-const LATE_ZI_HOUR = '晚子时';
 
 export const panNameBaYe = (): string => ChartType.chartTypePanNameMap.get(PanType.baYe) ?? '八爷';
 
@@ -93,9 +92,8 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     }
     const params: JsonMap = { profile_id: this.profileId };
     if (this.chartType) params.type = this.chartType;
-    await this.settingBloc.ready(panNameBaYe(), this.hub.profile);
+    params.is_whour = await this.settingBloc.lateZiHourFor(panNameBaYe(), this.hub.profile);
     if (!this.loads.isLatest(ticket)) return;
-    params.is_whour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
     const answer = await DioResponse.callApi(FOUR_PILLARS_CHART_PATH, { params });
     if (!this.loads.isLatest(ticket)) return;
     this.finishLoad(() => this.applyAnswer(answer));

@@ -14,7 +14,6 @@ import { PairReportList, type PairReportToolType } from './PairReportList';
 type JsonMap = Record<string, unknown>;
 
 export const MISSING_PAIR_TEXT = '缺少有效的用户资料';
-export const LATE_ZI_HOUR = '晚子时';
 export const PAIR_CHART_FAILED_TEXT = '排盘数据有误，请稍后重试';
 
 export interface PairChartRequest {
@@ -60,8 +59,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   /** The chart name the settings are prepared for. */
   protected abstract readonly panName: string;
-  /** The chart request of the page now; undefined when the pair lacks an id it needs. */
-  protected abstract chartRequest(): PairChartRequest | undefined;
+  /** The chart request of the page now, with the settings' "is_whour"; undefined when the pair lacks an id it needs. */
+  protected abstract chartRequest(isWhour: string): PairChartRequest | undefined;
   /** Reads an answer's data whole; throws when it cannot show it. */
   protected abstract readChart(data: unknown): T;
 
@@ -79,11 +78,6 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   get reports() {
     return this.reportList.reports;
-  }
-
-  /** "is_whour" of the chart requests, from the settings' 晚子时. */
-  protected lateZiHourFlag(): string {
-    return this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
   }
 
   /** Whether a show that finds the page unmarked loads again. */
@@ -115,9 +109,9 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
-    await this.settingBloc.ready(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
+    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
     if (!this.loads.isLatest(ticket)) return;
-    const request = this.chartRequest();
+    const request = this.chartRequest(isWhour);
     if (!request) {
       this.failChart({ code: 1, msg: MISSING_PAIR_TEXT });
       this.setup.setLoading(false);

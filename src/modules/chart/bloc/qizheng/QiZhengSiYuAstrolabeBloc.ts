@@ -14,7 +14,6 @@ import { showInfoDialog } from '../../widgets/dialogs/InfoDialog';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
 export const QI_ZHENG_CHART_PATH = 'zy/astrolabe';
-const LATE_ZI_HOUR = '晚子时';
 
 type JsonMap = Record<string, unknown>;
 
@@ -145,9 +144,8 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
       this.finish(() => this.setNoContent());
       return;
     }
-    await this.settingBloc.ready(panNameZhengYu(), this.hub.profile);
+    const isWhour = await this.settingBloc.lateZiHourFor(panNameZhengYu(), this.hub.profile);
     if (!this.loads.isLatest(ticket)) return;
-    const isWhour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
     const answer = await DioResponse.callApi(QI_ZHENG_CHART_PATH, { params: { profile_id: id, is_whour: isWhour } });
     if (!this.loads.isLatest(ticket)) return;
     if (answer.code !== 0) {

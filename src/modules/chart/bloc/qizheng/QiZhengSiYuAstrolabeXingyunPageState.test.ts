@@ -4,9 +4,11 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { KGet } from '@/shared/utils/QGet';
+import { pendingUserRecord } from '@/test/pendingUserRecord';
+import { PlanetModel } from '../../model/PlanetModel';
 import { readLuckChart } from '../../model/qizheng/qiZhengLuckChart';
 import type { ChartHubPage } from '../../view/ChartHubPage';
-import { DishSettingBloc } from '../DishSettingBloc';
+import { DishSettingBloc, PROFILE_INFO_PATH } from '../DishSettingBloc';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { QiZhengSiYuAstrolabeXingyunPageState } from './QiZhengSiYuAstrolabeXingyunPageState';
 
@@ -59,13 +61,20 @@ function deferred<T>() {
 
 const NOW = new Date(2024, 0, 31, 10, 0);
 
-async function board(reply: (params: Record<string, unknown>) => Answer | Promise<Answer>) {
+/** Chart requests answered by `reply`, their parameters kept; the settings' own profile flags answered apart. */
+function serve(reply: (params: Record<string, unknown>) => Answer | Promise<Answer>) {
   const sent: Record<string, unknown>[] = [];
-  vi.spyOn(DioResponse, 'callApi').mockImplementation(async (_path, options) => {
+  vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
     const params = (options?.params ?? {}) as Record<string, unknown>;
+    if (path === PROFILE_INFO_PATH) return answer({ is_xia: 0, is_sun: 0, is_wan: 0 });
     sent.push(params);
     return reply(params);
   });
+  return sent;
+}
+
+async function board(reply: (params: Record<string, unknown>) => Answer | Promise<Answer>) {
+  const sent = serve(reply);
   const picked = { date: '2030-06-01 12:00', item: '一个月' };
   const pickers: ChartTimePickers = {
     pickDateTime: async (_initial, confirm) => confirm(picked.date),
@@ -83,7 +92,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the luck board', () => {
   it('charts the present minute at first, steps by the interval, and the interval sheet alone asks nothing', async () => {
     const { state, sent } = await board((p) => answer(chart(String(p.luck_date))));
-    expect(sent[0]).toEqual({ profile_id: 501, luck_date: '2024-01-31 10:00', is_whour: '0' });
+    expect(sent[0]).toEqual({ profile_id: 501, luck_date: '2024-01-31 10:00', is_whour: '1' });
     expect(state.timeStepper.interval).toBe('一年');
     expect(state.shown?.luckDate).toBe('2024-01-31 10:00');
     await state.timeStepper.chooseInterval();
@@ -92,8 +101,9 @@ describe('the luck board', () => {
     await state.timeStepper.stepForward();
     expect(sent.at(-1)?.luck_date).toBe('2024-02-29 10:00');
     await state.timeStepper.pickMoment();
+    // The sheet's confirm starts the load; its answer is what the board shows.
+    await vi.waitFor(() => expect(state.shown).toEqual({ profileId: 501, luckDate: '2030-06-01 12:00' }));
     expect(state.chart.birthCity).toBe('2030-06-01 12:00');
-    expect(state.shown).toEqual({ profileId: 501, luckDate: '2030-06-01 12:00' });
   });
 
   it('only the latest luck date applies: a late answer never replaces the stepper’s newer one', async () => {
@@ -141,5 +151,23 @@ describe('the luck board', () => {
     await act(state);
     expect(state.hasChart).toBe(kept);
     expect(state.pageStatus === PageStatus.success).toBe(kept);
+  });
+});
+
+describe('the settings the luck board asks with', () => {
+  it('waits for the user record, then asks with the 晚子时 that user turned off, not what the settings held before', async () => {
+    const user = await pendingUserRecord('政余');
+    const settings = new DishSettingBloc();
+    // What another chart's board left in the shared settings.
+    settings.planets = [PlanetModel.switchItem('晚子时', true)];
+    const sent = serve(() => answer(chart('苏州')));
+    const hub = observable({ profile: { id: '501' } }) as unknown as ChartHubPage;
+    const state = new QiZhengSiYuAstrolabeXingyunPageState(hub, settings, undefined, () => NOW);
+    state.attach();
+    await vi.waitFor(() => expect(state.loading).toBe(true));
+    expect(sent).toEqual([]);
+    user.arrive();
+    await vi.waitFor(() => expect(state.hasChart).toBe(true));
+    expect(sent).toEqual([{ profile_id: 501, luck_date: '2024-01-31 10:00', is_whour: '0' }]);
   });
 });

@@ -17,7 +17,6 @@ import { QI_ZHENG_CHART_PATH } from './QiZhengSiYuAstrolabeBloc';
 
 type JsonMap = Record<string, unknown>;
 
-const LATE_ZI_HOUR = '晚子时';
 const UNREADABLE = { code: 1, msg: '政余数据异常，请稍后重试' };
 const EMPTY_CHART: Omit<QiZhengLuckChart, 'chartData'> = {
   genderTitle: '',
@@ -155,8 +154,9 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
       this.fail(undefined);
       return;
     }
+    const isWhour = await this.settingBloc.lateZiHourFor(panNameZhengYu(), this.hub.profile);
+    if (!this.loads.isLatest(ticket)) return;
     const luckDate = this.luckDate;
-    const isWhour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
     const answer = await DioResponse.callApi(QI_ZHENG_CHART_PATH, {
       params: { profile_id: id, luck_date: luckDate, is_whour: isWhour },
     });

@@ -5,8 +5,10 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { pendingUserRecord } from '@/test/pendingUserRecord';
+import { PlanetModel } from '../../model/PlanetModel';
 import type { ChartHubPage } from '../../view/ChartHubPage';
-import { DishSettingBloc } from '../DishSettingBloc';
+import { DishSettingBloc, PROFILE_INFO_PATH, ZIWEI_SETTING_INFO_PATH } from '../DishSettingBloc';
 import { ZiWeiDouShuAstrolabePageState } from './ZiWeiDouShuAstrolabePageState';
 
 type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
@@ -34,14 +36,24 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** A board whose requests are answered by `reply`, with every request's parameters kept. */
-async function board(reply: (params: Record<string, unknown>) => Answer | Promise<Answer>, id = '501') {
+/**
+ * A board whose chart requests are answered by `reply`, with their parameters kept; the settings'
+ * own requests are answered apart (晚子时 stays as the device or the defaults have it).
+ */
+function serve(reply: (params: Record<string, unknown>) => Answer | Promise<Answer>) {
   const sent: Record<string, unknown>[] = [];
-  vi.spyOn(DioResponse, 'callApi').mockImplementation(async (_path, options) => {
+  vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
     const params = (options?.params ?? {}) as Record<string, unknown>;
+    if (path === PROFILE_INFO_PATH) return answer({ is_xia: 0, is_sun: 0, is_wan: 0 });
+    if (path === ZIWEI_SETTING_INFO_PATH) return answer({ base: { fei_xing_zi_hua: 2 } });
     sent.push(params);
     return reply(params);
   });
+  return sent;
+}
+
+async function board(reply: (params: Record<string, unknown>) => Answer | Promise<Answer>, id = '501') {
+  const sent = serve(reply);
   const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   const hub = observable({ profile: { id } }) as unknown as ChartHubPage & { profile: { id: string } };
   const state = new ZiWeiDouShuAstrolabePageState(hub, new DishSettingBloc());
@@ -76,7 +88,7 @@ describe('the Zi Wei board’s selections', () => {
 
   it('walks a decade, a year, a month, a day and an hour, each choice asking the luck form of all chosen', async () => {
     const { state, sent } = await board(() => answer(chart('水二局')));
-    expect(sent[0]).toEqual({ profile_id: 501, is_whour: '0', xy_type: 1 });
+    expect(sent[0]).toEqual({ profile_id: 501, is_whour: '1', xy_type: 1 });
     expect(state.onDecadeTap(2)).toBe(true);
     expect(state.onDecadeTap(2)).toBe(false);
     expect(state.onYearTap(0)).toBe(true);
@@ -219,9 +231,29 @@ describe('the Zi Wei board’s loads', () => {
     [false, 1],
     [undefined, 1],
   ])('the settings page closing with %s asks the natal chart %i time(s) in all', async (result, natalLoads) => {
-    const { state, sent } = await board(() => answer(chart('水二局')));
+    const { state, sent, hub } = await board(() => answer(chart('水二局')));
     vi.spyOn(KGet, 'navigateTo').mockResolvedValue(result);
     await state.openSettings();
+    // The settings page's own preparation ends before the answers go.
+    await state.settingBloc.lateZiHourFor('紫斗', hub.profile as ChartHubPage['profile']);
     expect(sent.filter((p) => 'xy_type' in p)).toHaveLength(natalLoads);
+  });
+});
+
+describe('the settings the board asks with', () => {
+  it('waits for the user record, then asks with the 晚子时 that user turned off, not what the settings held before', async () => {
+    const user = await pendingUserRecord('紫斗');
+    const settings = new DishSettingBloc();
+    // What another chart's board left in the shared settings.
+    settings.planets = [PlanetModel.switchItem('晚子时', true)];
+    const sent = serve(() => answer(chart('水二局')));
+    const hub = observable({ profile: { id: '501' } }) as unknown as ChartHubPage;
+    const state = new ZiWeiDouShuAstrolabePageState(hub, settings);
+    state.attach();
+    await settle();
+    expect(sent).toEqual([]);
+    user.arrive();
+    await vi.waitFor(() => expect(state.hasChart).toBe(true));
+    expect(sent).toEqual([{ profile_id: 501, is_whour: '0', xy_type: 1 }]);
   });
 });

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { ChartType } from '@/shared/enum/ChartType';
-import { PanType } from '@/shared/enum/PanType';
 import type { ApiResponse } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -15,6 +13,7 @@ import {
   luckFormParams,
   natalFormParams,
   PURPLE_STAR_PATH,
+  panNameZiDou,
   readZiWeiReply,
   type ZiWeiReply,
 } from '../../model/ziwei/ziWeiChart';
@@ -28,11 +27,8 @@ import {
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
-const LATE_ZI_HOUR = '晚子时';
 const UNREADABLE = { code: 1, msg: '紫斗数据异常，请稍后重试' };
 export const NO_READING = '暂无相关解读';
-
-const panNameZiDou = (): string => ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
 
 /**
  * The hub's 紫斗 board: the natal chart of the hub's profile, narrowed by the
@@ -141,7 +137,8 @@ export class ZiWeiDouShuAstrolabePageState extends BaseBloc {
       this.setLoading(false, false, () => this.setNoContent());
       return;
     }
-    const isWhour = this.settingBloc.flagText(LATE_ZI_HOUR, this.settingBloc.isWan);
+    const isWhour = await this.settingBloc.lateZiHourFor(panNameZiDou(), this.hub.profile);
+    if (!this.loads.isLatest(ticket)) return;
     const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(id, isWhour) });
     if (!this.loads.isLatest(ticket)) return;
     const reply = this.readAnswer(answer, 'getData error: ');

@@ -1,19 +1,19 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { Profile } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import {
   type JsonMap,
   natalFormParams,
   PURPLE_STAR_PATH,
+  panNameZiDou,
   readZiWeiReply,
   type ZiWeiReply,
 } from '../../model/ziwei/ziWeiChart';
 import type { ReadingCommentValues } from '../comments/ReadingCommentSection';
 import { DishSettingBloc } from '../DishSettingBloc';
 import { ReadingTabBloc } from '../tabs/ReadingTabBloc';
-
-const LATE_ZI_HOUR = '晚子时';
 
 /** The tab's explanation post and its comment rules. */
 export const ZI_WEI_COMMENTS: ReadingCommentValues = {
@@ -45,7 +45,7 @@ export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
   protected async requestReading(profileId: string): Promise<ZiWeiTabReading> {
     if (profileId === '') throw new Error('no profile chosen');
     const setting = KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
-    const isWhour = setting.flagText(LATE_ZI_HOUR, setting.isWan);
+    const isWhour = await setting.lateZiHourFor(panNameZiDou(), new Profile({ id: profileId }));
     const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(profileId, isWhour) });
     KLog.dump(`profileId.value:${profileId}`);
     if (answer.code !== 0) throw new Error(`ZiWeiDouShuBlocerror: code ${answer.code}`);

@@ -1,8 +1,13 @@
+import { ChartType } from '@/shared/enum/ChartType';
+import { PanType } from '@/shared/enum/PanType';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 export type JsonMap = Record<string, unknown>;
 
 export const PURPLE_STAR_PATH = 'zw/purplestar';
+
+/** The Zi Wei chart's name, under which its settings are kept. */
+export const panNameZiDou = (): string => ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
 
 /** The parts of a "zw/purplestar" answer the pages read. */
 export interface ZiWeiReply {

@@ -19,12 +19,12 @@ abstract class FourPillarsPairChartBloc<T> extends PairChartBloc<T> {
     super(combined, side, PairReportToolType.fourPillars, settingBloc);
   }
 
-  protected chartRequest(): PairChartRequest | undefined {
+  protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const { idA, idB } = this.setup;
     if (idA === '' || idB === '') return undefined;
     return {
       path: PAIR_FOUR_PILLARS_PATH,
-      params: { profile_ids: this.setup.pairIdsText, is_whour: this.lateZiHourFlag() },
+      params: { profile_ids: this.setup.pairIdsText, is_whour: isWhour },
     };
   }
 }

@@ -97,14 +97,14 @@ export class HeQizhengSiYuPairBloc extends PairChartBloc<QiZhengPairChart> imple
     return super.loadChart();
   }
 
-  protected chartRequest(): PairChartRequest | undefined {
+  protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const own = this.setup.ownId;
     const other = this.setup.otherId;
     if (own === '' || (this.kind === 'compare' && other === '')) return undefined;
     const params: JsonMap = { profile_id: own };
     if (this.kind === 'compare') params.compare_profile_id = other;
     if (this.kind === 'transit') params.luck_date = this.luckDate;
-    params.is_whour = this.lateZiHourFlag();
+    params.is_whour = isWhour;
     return { path: QI_ZHENG_CHART_PATH, params };
   }
 

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChartType } from '@/shared/enum/ChartType';
-import { PanType } from '@/shared/enum/PanType';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { panNameZiDou } from '../../../model/ziwei/ziWeiChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { DishSettingBloc } from '../../DishSettingBloc';
 import { CHART_TIME_PATTERN } from '../../timestepper/chartTimeStep';
@@ -34,7 +33,7 @@ export function readZiWeiNatal(data: unknown): ZiWeiNatalChart {
  * layer or date shows the error state, a failed repeat keeps the board.
  */
 export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart> {
-  protected readonly panName = ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
+  protected readonly panName = panNameZiDou();
   stage: ZiWeiStage = 0;
   luckDate: string;
 
@@ -61,10 +60,10 @@ export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart
     return this.loadChart();
   }
 
-  protected chartRequest(): PairChartRequest | undefined {
+  protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const id = this.setup.ownId;
     if (id === '') return undefined;
-    return { path: ZI_WEI_CHART_PATH, params: luckLayerRequest(this.stage, id, this.luckDate, this.lateZiHourFlag()) };
+    return { path: ZI_WEI_CHART_PATH, params: luckLayerRequest(this.stage, id, this.luckDate, isWhour) };
   }
 
   protected readChart(data: unknown): ZiWeiNatalChart {

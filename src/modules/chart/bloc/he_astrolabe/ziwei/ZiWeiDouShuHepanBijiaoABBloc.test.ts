@@ -38,7 +38,8 @@ describe('the Zi Wei comparison pages', () => {
     vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     const b = new ZiWeiDouShuHepanBijiaoABBloc(combined(), 'B', settings);
     await b.loadChart();
-    expect(sent[0]?.body).toEqual({ profile_id: '502', compare_profile_id: '501', is_whour: '0' });
+    // The settings are prepared before the board asks: 晚子时 is on until the user turns it off.
+    expect(sent[0]?.body).toEqual({ profile_id: '502', compare_profile_id: '501', is_whour: '1' });
     expect(b.chart?.centreData.profile_name).toBe('小满');
     expect(b.chart?.palaces).toHaveLength(12);
     await b.openSettings();

@@ -1,7 +1,6 @@
-import { ChartType } from '@/shared/enum/ChartType';
-import { PanType } from '@/shared/enum/PanType';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
+import { panNameZiDou } from '../../../model/ziwei/ziWeiChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { DishSettingBloc } from '../../DishSettingBloc';
 import { PairChartBloc, type PairChartRequest } from '../PairChartBloc';
@@ -47,18 +46,18 @@ export function readZiWeiCompare(data: unknown): ZiWeiCompareChart {
 
 /** 比较盘A / 比较盘B: one person's Zi Wei palaces with the other's stars and the two influence tables. */
 export class ZiWeiDouShuHepanBijiaoABBloc extends PairChartBloc<ZiWeiCompareChart> {
-  protected readonly panName = ChartType.chartTypePanNameMap.get(PanType.ziDou) ?? '紫斗';
+  protected readonly panName = panNameZiDou();
 
   constructor(combined: CombinedProfilesPage, side: PairSide, settingBloc?: DishSettingBloc) {
     super(combined, side, PairReportToolType.ziWei, settingBloc);
   }
 
-  protected chartRequest(): PairChartRequest | undefined {
+  protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const { ownId, otherId } = this.setup;
     if (ownId === '' || otherId === '') return undefined;
     return {
       path: ZI_WEI_COMPARE_PATH,
-      params: { profile_id: ownId, compare_profile_id: otherId, is_whour: this.lateZiHourFlag() },
+      params: { profile_id: ownId, compare_profile_id: otherId, is_whour: isWhour },
     };
   }
 
