@@ -30,7 +30,16 @@ const homePageOf = (uid: string, nickName: string, type: number): Fixture => ({
   path: 'api/user_home_page',
   matches: (request) => String(fieldsOf(request).uid) === uid,
   answer: () =>
-    ok({ name: '', nick_name: nickName, face: '', follow_number: 2, fans_number: 1, province_city: '浙江杭州', type, is_follow: 0 }),
+    ok({
+      name: '',
+      nick_name: nickName,
+      face: '',
+      follow_number: 2,
+      fans_number: 1,
+      province_city: '浙江杭州',
+      type,
+      is_follow: 0,
+    }),
 });
 
 /** What the app sent on the IM, as {type, content} of each text it wrote (read with exact ids). */
@@ -140,5 +149,95 @@ test.describe('a gift bought from a chat', () => {
     await expect(page.getByText('余额不足')).toBeVisible();
     await expect(order).toBeVisible();
     expect((await sentTexts(page)).filter((m) => m.type === 'goods_gift')).toEqual([]);
+  });
+});
+
+type PayWindow = Window & {
+  __harness: { payFakes: { alipay: { result: { resultStatus: string; memo?: string } } } };
+};
+const alipayAnswers = (page: Page, result: { resultStatus: string; memo?: string }) =>
+  page.evaluate((r) => {
+    (window as unknown as PayWindow).__harness.payFakes.alipay.result = r;
+  }, result);
+
+test.describe('the restart fee paid from a chat', () => {
+  test('the reminder’s sheet closes unpaid, keeps a failed payment, and once paid the chat says so', async ({
+    page,
+  }) => {
+    // A user whose master identity lapsed: the server counts him a master once the fee is paid.
+    let restartPaid = false;
+    let recordsRead = 0;
+    const restartOrders: Record<string, unknown>[] = [];
+    const userRecord: Fixture = {
+      method: '*',
+      server: 'go',
+      path: 'api/user_info',
+      answer: () => {
+        recordsRead += 1;
+        const master = restartPaid ? { type: 20, is_master: 1 } : { type: 10, is_master: 0 };
+        return { body: { code: 0, data: { user_info: { ...SAMPLE_USER_INFO, ...master } } } };
+      },
+    };
+    const restartOrder: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/order_create',
+      matches: (request) => fieldsOf(request).goods_cat === 'restart',
+      answer: (request) => {
+        restartOrders.push(fieldsOf(request));
+        return ok({ order_no: `RS${restartOrders.length}`, order_type: 'restart', amount: 50, pay_state: 0 });
+      },
+    };
+    const restartPay: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/pay',
+      matches: (request) => String(fieldsOf(request).order_no).startsWith('RS'),
+      answer: () => ok({ order_str: 'app_id=2021000000000000&out_trade_no=RS&sign=sample' }),
+    };
+    await openHarness(page, {
+      token: SIGNED_IN_TOKEN,
+      im: 'fake',
+      pay: 'fake',
+      fixtures: [userRecord, homePageOf(SERVICE, '青禾客服', 40), restartOrder, restartPay],
+    });
+    await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: SERVICE });
+    const chat = top(page, '/AgoraServiceMessagePage');
+    await expect(chat.getByTestId('chat-title')).toContainText('青禾客服');
+    await peerSends(page, [{ from: SERVICE, text: '邀请你重启达人身份', ext: { extType: 'master_restart' } }]);
+    const reminder = chat.getByTestId('chat-notice').filter({ hasText: '达人身份重启缴费' });
+    await expect(reminder).toBeVisible();
+
+    // A tap beside the sheet closes it and nothing is sent.
+    await reminder.getByRole('button', { name: '去缴费' }).click();
+    const sheet = page.getByTestId('master-restart-sheet');
+    await expect(sheet).toContainText('重启达人身份缴费');
+    await expect(sheet).toContainText('¥50');
+    await settled(sheet);
+    await shot(page, 'restart-sheet');
+    await page.mouse.click(207, 120);
+    await expect(sheet).toHaveCount(0);
+
+    // A cancelled payment keeps the sheet and says why.
+    await reminder.getByRole('button', { name: '去缴费' }).click();
+    await settled(sheet);
+    await sheet.getByText('支付宝', { exact: true }).click();
+    await alipayAnswers(page, { resultStatus: '6001', memo: '用户中途取消' });
+    await sheet.getByRole('button', { name: '确认并支付' }).click();
+    await expect(page.getByText('用户中途取消')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    expect((await sentTexts(page)).map((m) => m.content)).not.toContain('已成功缴费');
+
+    await alipayAnswers(page, { resultStatus: '9000' });
+    restartPaid = true;
+    const readBefore = recordsRead;
+    await sheet.getByRole('button', { name: '确认并支付' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.getByTestId('chat-bubble').filter({ hasText: '已成功缴费' })).toBeVisible();
+    const paidTexts = (await sentTexts(page)).filter((m) => m.content === '已成功缴费');
+    expect(paidTexts).toHaveLength(1);
+    expect(restartOrders.at(-1)).toMatchObject({ goods_cat: 'restart', price: 50 });
+    // The server's record, read again once paid, is what makes him a master.
+    expect(recordsRead).toBeGreaterThan(readBefore);
   });
 });
