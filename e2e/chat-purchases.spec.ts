@@ -54,24 +54,28 @@ async function sentTexts(page: Page): Promise<{ type: string; content: string }[
   });
 }
 
+/** The platform's gift goods, a 9.90 pendant of the sample shop under a gift's name, as its detail answers. */
+function giftDetail(): Fixture {
+  const pendant = SAMPLE_GOODS.find((g) => g.name === '白水晶吊坠');
+  if (!pendant) throw new Error('the sample shop has no pendant');
+  const gift = { ...goodsDetail(pendant), id: GIFT_GOODS_ID, goods_name: '星愿花束' };
+  return {
+    method: '*',
+    server: 'main',
+    path: 'shop/goods_detail',
+    matches: (request) => String(fieldsOf(request).id) === String(GIFT_GOODS_ID),
+    answer: () => ok(gift),
+  };
+}
+
 test.describe('a gift bought from a chat', () => {
   test('the gift tool buys the platform gift and the chat sends its paid order with the goods', async ({ page }) => {
     const shop = new ShopStore(new SampleWallet(500));
-    const pendant = SAMPLE_GOODS.find((g) => g.name === '白水晶吊坠');
-    if (!pendant) throw new Error('the sample shop has no pendant');
-    const gift = { ...goodsDetail(pendant), id: GIFT_GOODS_ID, goods_name: '星愿花束' };
-    const giftDetail: Fixture = {
-      method: '*',
-      server: 'main',
-      path: 'shop/goods_detail',
-      matches: (request) => String(fieldsOf(request).id) === String(GIFT_GOODS_ID),
-      answer: () => ok(gift),
-    };
     await openHarness(page, {
       token: SIGNED_IN_TOKEN,
       im: 'fake',
       pay: 'fake',
-      fixtures: [signedInAs(40), homePageOf(PLAIN_USER, '小鹿', 10), giftDetail, ...shop.fixtures()],
+      fixtures: [signedInAs(40), homePageOf(PLAIN_USER, '小鹿', 10), giftDetail(), ...shop.fixtures()],
     });
     await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: PLAIN_USER });
     const chat = top(page, '/AgoraServiceMessagePage');
@@ -118,15 +122,6 @@ test.describe('a gift bought from a chat', () => {
 
   test('a gift whose payment fails stays on its order page and the chat sends nothing', async ({ page }) => {
     const shop = new ShopStore(new SampleWallet(1));
-    const pendant = SAMPLE_GOODS.find((g) => g.name === '白水晶吊坠');
-    if (!pendant) throw new Error('the sample shop has no pendant');
-    const giftDetail: Fixture = {
-      method: '*',
-      server: 'main',
-      path: 'shop/goods_detail',
-      matches: (request) => String(fieldsOf(request).id) === String(GIFT_GOODS_ID),
-      answer: () => ok({ ...goodsDetail(pendant), id: GIFT_GOODS_ID }),
-    };
     const wallet: Fixture = {
       method: '*',
       server: 'main',
@@ -137,7 +132,7 @@ test.describe('a gift bought from a chat', () => {
       token: SIGNED_IN_TOKEN,
       im: 'fake',
       pay: 'fake',
-      fixtures: [signedInAs(40), homePageOf(PLAIN_USER, '小鹿', 10), giftDetail, wallet, ...shop.fixtures()],
+      fixtures: [signedInAs(40), homePageOf(PLAIN_USER, '小鹿', 10), giftDetail(), wallet, ...shop.fixtures()],
     });
     await navigateInHarness(page, '/AgoraServiceMessagePage', { userid: PLAIN_USER });
     const chat = top(page, '/AgoraServiceMessagePage');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { MasterGradeStore, SAMPLE_GRADE_INFO } from '@/mocks/masterServiceFixtures';
+import { MasterGradeStore, MasterServiceStore, SAMPLE_GRADE_INFO } from '@/mocks/masterServiceFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -384,7 +384,9 @@ for (const { name, route: routeName, args, path, loaded, paged } of WORKBENCH_LO
     test(`${name}: a ${kind} answer shows its failure with a retry that loads it`, async ({ page }) => {
       let failing = true;
       const failure: Fixture = { method: '*', server: 'main', path, matches: () => failing, answer: () => answer };
-      await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [failure] });
+      // A fresh service store: the walks above save their own texts into the shared one.
+      const service = new MasterServiceStore();
+      await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [failure, ...service.fixtures] });
       await navigateInHarness(page, routeName, args);
       const shown = route(page, routeName);
       const retry = shown.getByRole('button', { name: '重试' });
