@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { MasterGradeStore, SAMPLE_GRADE_INFO } from '@/mocks/masterServiceFixtures';
+import { MasterGradeStore, MasterServiceStore, SAMPLE_GRADE_INFO } from '@/mocks/masterServiceFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -284,3 +284,119 @@ test('a granted upgrade shows the new grade at once', async ({ page }) => {
   await expect(grade.getByText('我的等级V4')).toBeVisible();
   expect(store.grade).toBe(4);
 });
+
+const REFUSED = { body: { code: 1001, msg: '系统繁忙' } };
+const UNREADABLE = { status: 502, body: '<html>Bad Gateway</html>' };
+/** Each workbench page, the answer its panel loads, and what shows once it has. */
+const WORKBENCH_LOADS: {
+  name: string;
+  route: string;
+  args?: unknown;
+  path: string;
+  loaded: (page: Page) => Promise<void>;
+  /** A paged list: its failure view words every failure alike, so only its retry is looked for. */
+  paged?: true;
+}[] = [
+  {
+    name: 'the service settings',
+    route: '/MyServiceSettingsPage',
+    path: 'zph/prouser_info',
+    loaded: (page) => expect(page.getByRole('switch', { name: '新用户流量扶持计划' })).toBeVisible(),
+  },
+  {
+    name: 'the opening message',
+    route: '/MyAutoRePage',
+    path: 'zph/prouser_auto_reply_list',
+    loaded: (page) => expect(page.getByLabel('介绍内容')).toHaveValue(/^欢迎来到青禾坊，我是月白/),
+  },
+  {
+    name: 'the quick replies',
+    route: '/MyQuickReplyPage',
+    path: 'zph/prouser_auto_reply_list',
+    loaded: (page) => expect(page.getByRole('list', { name: '快捷回复列表' }).getByRole('listitem')).toHaveCount(3),
+  },
+  {
+    name: 'the introduction',
+    route: '/MyExpertInfoPage',
+    path: 'zph/prouser_info',
+    loaded: (page) => expect(page.getByLabel('达人简介')).toHaveValue('十年塔罗与星盘经验，擅长情感与事业问题。'),
+  },
+  {
+    name: 'the new-master tasks',
+    route: '/MyNewMasterTaskPage',
+    path: 'zph/prouser/task_progress',
+    loaded: (page) => expect(page.getByTestId('task-card')).toHaveCount(6),
+  },
+  {
+    name: 'the grade',
+    route: '/VIPLevelPage',
+    path: 'zph/prouser/grade_info',
+    loaded: (page) => expect(page.getByText('我的等级V3')).toBeVisible(),
+  },
+  {
+    name: 'a rules text',
+    route: '/ExpertCollaborationPageInfo',
+    args: { type: 'prouser_rule' },
+    path: 'zph/rtext',
+    loaded: (page) => expect(page.getByText('二、收益结算')).toBeVisible(),
+  },
+  {
+    name: 'the answers list',
+    route: '/MyQaAnswerPage',
+    path: 'zph/prouser_qa_reply',
+    paged: true,
+    loaded: (page) => expect(page.getByTestId('qa-answer-card')).toHaveCount(3),
+  },
+  {
+    name: 'the visitors',
+    route: '/WhoHasSeenMePage',
+    path: 'zph/prouser_look_home_page',
+    paged: true,
+    loaded: (page) => expect(page.getByTestId('visitor-row')).toHaveCount(4),
+  },
+  {
+    name: 'the data centre’s ranking',
+    route: '/DataCenterPage',
+    path: 'zph/prouser/data_center/month_list',
+    loaded: (page) => expect(page.locator('tbody tr[data-own]')).toContainText('（我）'),
+  },
+  {
+    name: 'the data centre’s figures',
+    route: '/DataCenterPage',
+    path: 'zph/prouser/data_center/server_info',
+    loaded: (page) =>
+      expect(page.getByRole('region', { name: '收益总览(元)' }).getByText('128.5', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'last month’s ranking',
+    route: '/DataMonthListPage',
+    args: { date: 'isUpMonth' },
+    path: 'zph/prouser/data_center/month_list',
+    loaded: (page) => expect(page.getByRole('table').locator('tbody tr')).toHaveCount(10),
+  },
+];
+
+for (const { name, route: routeName, args, path, loaded, paged } of WORKBENCH_LOADS) {
+  for (const [kind, answer, says] of [
+    ['refused', REFUSED, '系统繁忙'],
+    ['unreadable', UNREADABLE, '网络异常，请检查网络设置'],
+  ] as const) {
+    test(`${name}: a ${kind} answer shows its failure with a retry that loads it`, async ({ page }) => {
+      let failing = true;
+      const failure: Fixture = { method: '*', server: 'main', path, matches: () => failing, answer: () => answer };
+      // A fresh service store: the walks above save their own texts into the shared one.
+      const service = new MasterServiceStore();
+      await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [failure, ...service.fixtures] });
+      await navigateInHarness(page, routeName, args);
+      const shown = route(page, routeName);
+      const retry = shown.getByRole('button', { name: '重试' });
+      await expect(retry.first()).toBeVisible();
+      if (!paged) await expect(shown.getByText(says).first()).toBeVisible();
+      await expect(shown.getByText('暂无内容')).toHaveCount(0);
+      failing = false;
+      await retry.first().click();
+      await loaded(page);
+      await expect(retry).toHaveCount(0);
+    });
+  }
+}

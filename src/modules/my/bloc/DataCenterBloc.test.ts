@@ -74,11 +74,14 @@ describe('the data centre', () => {
     bloc.setPeriodIndex(1);
     await bloc.loadPeriodData();
     expect(bloc.currentPeriod.isLoaded).toBe(false);
+    // The refusal is the period's failure, never an endless indicator; the next load clears it.
+    expect(bloc.currentPeriodFailure).toEqual({ code: 500, msg: '服务繁忙' });
     refuse = false;
     await bloc.loadPeriodData();
     await bloc.loadPeriodData();
     expect(asked.map((r) => body(r).type)).toEqual([2, 2]);
     expect(bloc.currentPeriod.customerData.repurchaseProbability).toBe(33.3);
+    expect(bloc.currentPeriodFailure).toBeUndefined();
     expect(bloc.periodData.get('today')?.isLoaded).toBe(false);
   });
 
@@ -97,10 +100,12 @@ describe('the data centre', () => {
       answer(main('zph/prouser/data_center/month_list'), () => ({ body }));
       await bloc.loadRanking('customer_num');
       expect(bloc.rankList.map((r) => r.name)).toEqual(['达人1', '达人2']);
+      expect(bloc.rankingFailure).toEqual(body.code === 0 ? {} : { code: body.code, msg: body.msg });
     }
     answer(main('zph/prouser/data_center/month_list'), () => ok([]));
     await bloc.loadRanking('customer_num');
     expect(bloc.rankList).toEqual([]);
+    expect(bloc.rankingFailure).toBeUndefined();
   });
 
   it('reads a period and a ranking row with their defaults and text forms', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -6,6 +6,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import type { BlockFailure } from '@/shared/widgets/status/BlockLoadFailed';
 import { DataCenterNewServerDataModel, DataCenterRankModel, type SortType } from '../models/DataCenterModels';
 
 export const SERVER_INFO_PATH = 'zph/prouser/data_center/server_info';
@@ -43,6 +44,10 @@ export class DataCenterBloc extends BaseBloc {
   periodData = new Map<string, DataCenterNewServerDataModel>(
     PERIODS.map((p) => [p.key, new DataCenterNewServerDataModel()]),
   );
+  /** Why the latest ranking did not load; undefined once one has. */
+  rankingFailure: BlockFailure | undefined = undefined;
+  /** Why a period's figures did not load, by period key; a period that loads leaves it. */
+  periodFailures = new Map<string, BlockFailure>();
   private readonly rankingLoads = new RequestSequence();
   private readonly periodLoads = new Set<string>();
 
@@ -51,8 +56,12 @@ export class DataCenterBloc extends BaseBloc {
     pageEntry?: StackEntry,
   ) {
     super(pageEntry);
-    makeObservable<DataCenterBloc, 'storePeriod'>(this, {
+    makeObservable<DataCenterBloc, 'storePeriod' | 'setPeriodFailure' | 'setRankingFailure'>(this, {
       rankList: observableShallow,
+      rankingFailure: observableRef,
+      periodFailures: observableShallow,
+      setPeriodFailure: action,
+      setRankingFailure: action,
       sortType: observable,
       periodIndex: observable,
       periodData: observableShallow,
@@ -101,25 +110,38 @@ export class DataCenterBloc extends BaseBloc {
     this.periodIndex = index;
   }
 
-  /** The current period's figures, asked for once per controller; a failed one is asked for again next time. */
+  /**
+   * The current period's figures, asked for once per controller; a refused or unreadable answer shows the
+   * period's failure with its retry (never an endless indicator), and the next tap on it asks again.
+   */
   async loadPeriodData(): Promise<void> {
     const key = this.currentPeriodKey;
     const type = this.periodIndex + 1;
     if (this.periodData.get(key)?.isLoaded || this.periodLoads.has(key)) return;
     this.periodLoads.add(key);
+    this.setPeriodFailure(key, undefined);
     try {
       const answer = await DioResponse.callApi(SERVER_INFO_PATH, { params: { type } });
-      if (answer.code !== 0 || !isPlainObject(answer.data)) return;
+      if (answer.code !== 0 || !isPlainObject(answer.data)) {
+        this.setPeriodFailure(key, answer.code === 0 ? {} : { code: answer.code, msg: answer.msg });
+        return;
+      }
       const record = DataCenterNewServerDataModel.fromJson({ ...answer.data, is_loaded: 1 });
       this.storePeriod(key, record);
       KLog.dump(record.toString());
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+      this.setPeriodFailure(key, {});
     } finally {
       this.periodLoads.delete(key);
     }
   }
 
+  get currentPeriodFailure(): BlockFailure | undefined {
+    return this.periodFailures.get(this.currentPeriodKey);
+  }
+
+  /** The ranking in its current order; a refused or unreadable one keeps the rows shown and says why. */
   async loadRanking(sort: SortType): Promise<void> {
     const ticket = this.rankingLoads.begin();
     KLog.dump(`sortType:${sort}`);
@@ -128,16 +150,26 @@ export class DataCenterBloc extends BaseBloc {
         params: { date: this.rankMonth, sort: 'desc', sort_field: sort },
       });
       KLog.dump(`result:${stringifyJson(answer.toJson())}`);
-      // Only a code-0 list replaces the table; a refusal or another shape leaves the rows shown.
-      if (answer.code !== 0 || !Array.isArray(answer.data)) return;
-      const rows = answer.data.map((e) => DataCenterRankModel.fromJson(e));
       if (!this.rankingLoads.isLatest(ticket)) return;
+      // Only a code-0 list replaces the table; a refusal or another shape leaves the rows shown.
+      if (answer.code !== 0 || !Array.isArray(answer.data)) {
+        this.setRankingFailure(answer.code === 0 ? {} : { code: answer.code, msg: answer.msg });
+        return;
+      }
+      const rows = answer.data.map((e) => DataCenterRankModel.fromJson(e));
       runInAction(() => {
         this.rankList = rows;
+        this.rankingFailure = undefined;
       });
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+      if (this.rankingLoads.isLatest(ticket)) this.setRankingFailure({});
     }
+  }
+
+  /** The failed ranking's retry: the order shown now. */
+  retryRanking(): Promise<void> {
+    return this.loadRanking(this.sortType ?? 'month_amount');
   }
 
   /** The highlighted header again switches the highlight off; both reload sorted. */
@@ -158,6 +190,17 @@ export class DataCenterBloc extends BaseBloc {
   /** The month's rows as the server sent them, with the own row marked. */
   placeText(row: DataCenterRankModel): string {
     return `${row.rowNum}${row.isCurrentUser ? '（我）' : ''}`;
+  }
+
+  private setRankingFailure(failure: BlockFailure): void {
+    this.rankingFailure = failure;
+  }
+
+  private setPeriodFailure(key: string, failure: BlockFailure | undefined): void {
+    const next = new Map(this.periodFailures);
+    if (failure) next.set(key, failure);
+    else next.delete(key);
+    this.periodFailures = next;
   }
 
   private storePeriod(key: string, record: DataCenterNewServerDataModel): void {

@@ -33,18 +33,29 @@ export class MyNewMasterTaskBloc extends BaseBloc {
     void this.loadTasks();
   }
 
+  /** The tasks; a refused or unreadable first list shows the failure with retry, a later one keeps the tasks shown. */
   async loadTasks(): Promise<void> {
+    const first = this.tasks.length === 0;
     try {
       const answer = await DioResponse.callApi(TASK_PROGRESS_PATH);
-      if (answer.code !== 0) return;
+      if (answer.code !== 0) {
+        if (first) this.setLoadFailure(answer);
+        return;
+      }
       if (!Array.isArray(answer.data)) throw new TypeError('the task list is not a list');
       const tasks = answer.data.map((entry) => NewMasterTaskItem.fromJson(isPlainObject(entry) ? entry : {}));
+      this.setSuccess();
       runInAction(() => {
         this.tasks = tasks;
       });
     } catch (e) {
       KLog.dump(`getMasterTaskProcessList--e------------${e}`);
+      if (first) this.setLoadFailure();
     }
+  }
+
+  protected override reload(): Promise<void> {
+    return this.loadTasks();
   }
 
   /** A master on air now, for sitting in a room; 0 when there is none. */

@@ -12,6 +12,7 @@ import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { showDataRulesDialog } from '@/shared/widgets/dialog/DataRulesDialog';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { BlockLoadFailed } from '@/shared/widgets/status/BlockLoadFailed';
 import { TabPageWidget } from '@/shared/widgets/tabs/TabPageWidget';
 import { DataCenterBloc } from '../bloc/DataCenterBloc';
 import { RankingTable } from './DataCenterRanking';
@@ -77,8 +78,16 @@ function Card({ title, extra, children }: { title: string; extra?: ReactNode; ch
   );
 }
 
-function Figures({ loaded, figures }: { loaded: boolean; figures: readonly (readonly [string, string])[] }) {
-  if (!loaded)
+const Figures = observer(function Figures({
+  bloc,
+  figures,
+}: {
+  bloc: DataCenterBloc;
+  figures: readonly (readonly [string, string])[];
+}) {
+  const failure = bloc.currentPeriodFailure;
+  if (failure) return <BlockLoadFailed failure={failure} onRetry={() => void bloc.loadPeriodData()} />;
+  if (!bloc.currentPeriod.isLoaded)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: h(16) }}>
         <Spinner style={{ '--size': `${w(20)}px` } as never} />
@@ -94,7 +103,7 @@ function Figures({ loaded, figures }: { loaded: boolean; figures: readonly (read
       ))}
     </div>
   );
-}
+});
 
 const DataCenterBody = observer(function DataCenterBody({ bloc }: { bloc: DataCenterBloc }) {
   const period = bloc.currentPeriod;
@@ -146,7 +155,7 @@ const DataCenterBody = observer(function DataCenterBody({ bloc }: { bloc: DataCe
         </div>
         <div style={{ height: 1, background: 'rgba(255,255,255,0.12)', marginTop: h(12) }} />
         <Figures
-          loaded={period.isLoaded}
+          bloc={bloc}
           figures={[
             ['总收益', formatTrimmedDecimal(revenue.amount)],
             ['语音', formatTrimmedDecimal(revenue.voiceAmount)],
@@ -156,7 +165,7 @@ const DataCenterBody = observer(function DataCenterBody({ bloc }: { bloc: DataCe
       </Card>
       <Card title="服务数据">
         <Figures
-          loaded={period.isLoaded}
+          bloc={bloc}
           figures={[
             ['开播时长(分)', String(serverData.liveDuration)],
             ['语音(分)', String(serverData.voiceDuration)],
@@ -166,7 +175,7 @@ const DataCenterBody = observer(function DataCenterBody({ bloc }: { bloc: DataCe
       </Card>
       <Card title="顾客数据">
         <Figures
-          loaded={period.isLoaded}
+          bloc={bloc}
           figures={[
             ['总顾客(人)', String(customerData.serviceNumber)],
             ['回头客', String(customerData.buybackNumber)],

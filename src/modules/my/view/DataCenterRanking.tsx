@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { BlockLoadFailed } from '@/shared/widgets/status/BlockLoadFailed';
 import type { DataCenterBloc } from '../bloc/DataCenterBloc';
 import type { DataCenterRankModel, SortType } from '../models/DataCenterModels';
 
@@ -98,6 +99,13 @@ export const RankingTable = observer(function RankingTable({
           </tr>
         ))}
         {dots && <DottedLine columns={columns} />}
+        {bloc.rankList.length === 0 && bloc.rankingFailure && (
+          <tr>
+            <td colSpan={columns}>
+              <BlockLoadFailed failure={bloc.rankingFailure} onRetry={() => void bloc.retryRanking()} />
+            </td>
+          </tr>
+        )}
       </tbody>
     </table>
   );

@@ -9,6 +9,14 @@ import { MASTER_INFO_PATH, MASTER_UPDATE_PATH } from './serviceSettingPaths';
 /** The longest introduction, in UTF-16 units (an emoji outside the basic plane counts two). */
 export const INTRODUCTION_MAX_LENGTH = 50;
 
+/** The introduction of the master record ("" when none); throws on a record that does not read. */
+function savedIntroduction(data: unknown): string {
+  if (!isPlainObject(data)) throw new TypeError('the master record is not a map');
+  const desc = data.desc ?? '';
+  if (typeof desc !== 'string') throw new TypeError('desc is not text');
+  return desc;
+}
+
 /** "/MyExpertInfoPage": the master's short introduction ("达人简介"). */
 export class MyExpertInfoBloc extends BaseBloc {
   descText = '';
@@ -28,16 +36,20 @@ export class MyExpertInfoBloc extends BaseBloc {
     this.descText = text;
   }
 
+  /** The saved introduction; a refused or unreadable answer shows the failure with retry, never an empty field. */
   async loadIntroduction(): Promise<void> {
     try {
       const answer = await DioResponse.callApi(MASTER_INFO_PATH, { params: { extend: 'desc,skl,basic_info' } });
-      if (!isPlainObject(answer.data)) throw new Error(answer.msg || 'no data');
-      const desc = answer.data.desc ?? '';
-      if (typeof desc !== 'string') throw new Error('desc is not text');
-      this.setDescText(desc);
+      const desc = this.settleLoad(answer, savedIntroduction);
+      if (desc !== undefined) this.setDescText(desc);
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+      this.setLoadFailure();
     }
+  }
+
+  protected override reload(): Promise<void> {
+    return this.loadIntroduction();
   }
 
   async saveIntroduction(): Promise<void> {

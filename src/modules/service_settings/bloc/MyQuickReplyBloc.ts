@@ -42,13 +42,28 @@ export class MyQuickReplyBloc extends BaseBloc {
     this.editingId = id;
   }
 
+  /**
+   * The list; a refused or unreadable first list shows the failure with retry (never "no replies"),
+   * a later one keeps the rows shown.
+   */
   async loadQuickReplies(): Promise<void> {
+    const first = this.replies.length === 0;
     try {
       const answer = await DioResponse.callApi(AUTO_REPLY_LIST_PATH, { params: { msg_type: QUICK_REPLY_LIST_TYPE } });
-      if (answer.code === 0 && Array.isArray(answer.data)) this.setReplies(answer.data.filter(isPlainObject));
+      if (answer.code === 0 && Array.isArray(answer.data)) {
+        this.setSuccess();
+        this.setReplies(answer.data.filter(isPlainObject));
+      } else if (first) {
+        this.setLoadFailure(answer.code === 0 ? undefined : answer);
+      }
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
+      if (first) this.setLoadFailure();
     }
+  }
+
+  protected override reload(): Promise<void> {
+    return this.loadQuickReplies();
   }
 
   /** True once saved; a second add while one is on its way does nothing. */

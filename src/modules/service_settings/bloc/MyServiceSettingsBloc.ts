@@ -46,21 +46,28 @@ export class MyServiceSettingsBloc extends BaseBloc {
     await this.loadServiceSettings();
   }
 
+  /** The plan switch and grade; a refused or unreadable record shows the failure with retry. */
   async loadServiceSettings(): Promise<void> {
     Loading.show('加载中...');
     try {
       const answer = await DioResponse.callApi(MASTER_INFO_PATH, { params: { extend: 'new_user_support,grade' } });
       Loading.hide();
-      if (answer.code !== 0) return;
+      if (answer.code !== 0) {
+        this.setLoadFailure(answer);
+        return;
+      }
       const data = isPlainObject(answer.data) ? answer.data : {};
       // Read in order: a field that does not read ends the load, keeping those before it.
       this.setField('newUserSupport', strictInt(data.new_user_support) === 1);
       this.setField('grade', strictInt(data.grade));
       if (typeof data.new_user_support_text !== 'string') throw new Error('new_user_support_text is not text');
       this.setField('newUserSupportText', data.new_user_support_text);
+      this.setSuccess();
     } catch (e) {
       Loading.hide();
       KLog.dump(`请求出错: ${e}`);
+      // A record that does not read would show a plan the master may not be in: the failure with retry.
+      this.setLoadFailure();
     }
   }
 

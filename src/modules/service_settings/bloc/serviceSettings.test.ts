@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import type { BaseBloc } from '@/shared/base/BaseBloc';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { MyAutoReBloc } from './MyAutoReBloc';
@@ -166,5 +168,36 @@ describe('the introduction', () => {
     const empty = new MyExpertInfoBloc();
     await empty.loadIntroduction();
     expect(empty.descText).toBe('');
+  });
+});
+
+describe('a first load that fails', () => {
+  /** Each page's controller with its load. */
+  const withLoad = <B extends BaseBloc>(bloc: B, load: (b: B) => Promise<void>) => ({ bloc, load: () => load(bloc) });
+  it.each([
+    [
+      'the plan switch',
+      'zph/prouser_info',
+      () => withLoad(new MyServiceSettingsBloc(), (b) => b.loadServiceSettings()),
+    ],
+    [
+      'the opening message',
+      'zph/prouser_auto_reply_list',
+      () => withLoad(new MyAutoReBloc(), (b) => b.loadAutoReplies()),
+    ],
+    [
+      'the quick replies',
+      'zph/prouser_auto_reply_list',
+      () => withLoad(new MyQuickReplyBloc(), (b) => b.loadQuickReplies()),
+    ],
+    ['the introduction', 'zph/prouser_info', () => withLoad(new MyExpertInfoBloc(), (b) => b.loadIntroduction())],
+  ])('%s: a refusal shows its message, an unreadable answer the network view', async (_, path, make) => {
+    const { bloc, load } = make();
+    answer(main(path), () => refused('系统繁忙'));
+    await load();
+    expect([PageStatus[bloc.pageStatus], bloc.statusMessage]).toEqual(['noServer', '系统繁忙']);
+    answer(main(path), () => ({ status: 502, body: '<html>Bad Gateway</html>' }));
+    await load();
+    expect(PageStatus[bloc.pageStatus]).toBe('noNetwork');
   });
 });
