@@ -161,6 +161,27 @@ describe('the controller', () => {
     expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['9', '7', '8']);
   });
 
+  it('a failed reload keeps the rows: the list’s loader throws, a reload from elsewhere only logs', async () => {
+    peerWrites('7', 0, 100);
+    peerWrites('8', 0, 200);
+    await bloc.loadSessions();
+    const { ImClientError } = await import('@/platform/im/ImClient');
+    client.failures.set('localConversations', new ImClientError(1, 'offline'));
+    AgoraIm.isReady = true;
+    try {
+      await expect(bloc.fetchPage(1)).rejects.toThrow();
+    } finally {
+      AgoraIm.isReady = false;
+    }
+    client.failures.set('localConversations', new ImClientError(1, 'offline'));
+    await expect(bloc.loadSessions()).resolves.toBe(0);
+    expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['8', '7']);
+    // No IM login is no empty list either.
+    vi.spyOn(AgoraIm, 'login').mockResolvedValue(false);
+    await expect(bloc.fetchPage(1)).rejects.toThrow();
+    expect(bloc.conversations).toHaveLength(2);
+  });
+
   it('moves a refreshed row to the top, or keeps its place with onlyUpdate', async () => {
     peerWrites('7', 0, 100);
     peerWrites('8', 0, 200);

@@ -365,24 +365,28 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     this.loaded = true;
   }
 
-  /** The paged list's loader: every row comes at once, so it always answers 0 items. */
+  /**
+   * The paged list's loader: every row comes at once, so it always answers 0 items. A failed IM login or
+   * load throws: the rows shown stay, and a first load shows its failure with retry, never an empty list.
+   */
   async fetchPage(page: number): Promise<number> {
-    if (!(await AgoraIm.login())) {
-      runInAction(() => {
-        this.loaded = true;
-      });
-      return 0;
-    }
+    if (!(await AgoraIm.login())) throw new Error('the IM login failed');
     if (page === 1) {
       runInAction(() => {
         this.buybackUsers.clear();
         this.masterStatuses.clear();
       });
     }
-    return this.loadSessions({ page });
+    return this.readSessions(page);
   }
 
+  /** Reads the rows again; a failure is logged and keeps the rows shown. Always 0. */
   async loadSessions({ page = 1 }: { page?: number } = {}): Promise<number> {
+    await this.readSessions(page).catch((e) => KLog.error(`loadSessions error: ${e}`));
+    return 0;
+  }
+
+  private async readSessions(page: number): Promise<number> {
     void this.loadChatStatus();
     void loadSysInit();
     if (page === 1) {
@@ -390,17 +394,12 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
       this.masterStatusQueue.reset();
     }
     const ticket = this.sessions.begin();
-    try {
-      const list = await getSessionList();
-      if (!this.sessions.isLatest(ticket)) return 0;
-      runInAction(() => {
-        this.serviceUnreadCount = list.serviceUnreadCount;
-        this.setRows(list.conversations);
-      });
-    } catch (e) {
-      KLog.error(`loadSessions error: ${e}`);
-      if (page === 1 && this.sessions.isLatest(ticket)) runInAction(() => this.setRows([]));
-    }
+    const list = await getSessionList();
+    if (!this.sessions.isLatest(ticket)) return 0;
+    runInAction(() => {
+      this.serviceUnreadCount = list.serviceUnreadCount;
+      this.setRows(list.conversations);
+    });
     return 0;
   }
 
