@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
@@ -176,9 +177,17 @@ describe('the controller', () => {
     client.failures.set('localConversations', new ImClientError(1, 'offline'));
     await expect(bloc.loadSessions()).resolves.toBe(0);
     expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['8', '7']);
-    // No IM login is no empty list either.
+    // A failed IM login is no empty list either; a build without IM just has nothing to load.
     vi.spyOn(AgoraIm, 'login').mockResolvedValue(false);
-    await expect(bloc.fetchPage(1)).rejects.toThrow();
+    await expect(bloc.fetchPage(1)).resolves.toBe(0);
+    const settings = BuildSettings as { imAppKey: string };
+    const key = settings.imAppKey;
+    settings.imAppKey = 'test-im';
+    try {
+      await expect(bloc.fetchPage(1)).rejects.toThrow();
+    } finally {
+      settings.imAppKey = key;
+    }
     expect(bloc.conversations).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { buildSetting } from '@/config/BuildSettings';
+import { BuildSettings, buildSetting } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ImConversation } from '@/platform/im/ImClient';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
@@ -366,11 +366,18 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
   }
 
   /**
-   * The paged list's loader: every row comes at once, so it always answers 0 items. A failed IM login or
-   * load throws: the rows shown stay, and a first load shows its failure with retry, never an empty list.
+   * The paged list's loader: every row comes at once, so it always answers 0 items. A failed IM login (in a
+   * build with IM) or load throws: the rows shown stay, and a first load shows its failure with retry.
    */
   async fetchPage(page: number): Promise<number> {
-    if (!(await AgoraIm.login())) throw new Error('the IM login failed');
+    if (!(await AgoraIm.login())) {
+      if (BuildSettings.imAppKey !== '') throw new Error('the IM login failed');
+      // A build without IM has no conversations to load: the tab shows what it has.
+      runInAction(() => {
+        this.loaded = true;
+      });
+      return 0;
+    }
     if (page === 1) {
       runInAction(() => {
         this.buybackUsers.clear();
