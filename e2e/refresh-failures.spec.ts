@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore } from '@/mocks/communityFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { consultationList, consultMaster } from '@/mocks/consultFixtures';
+import type { Fixture } from '@/mocks/fixtures';
+import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 import { touchDrag } from './support/touchDrag';
 
@@ -55,4 +57,31 @@ test.describe('a post’s comments that fail to load', () => {
     await expect(detail.getByTestId('comment-item')).toHaveCount(2);
     await expect(retry).toHaveCount(0);
   });
+});
+
+test('the consultation tab’s first page refused shows the retry, not the empty view; the retry brings the masters', async ({
+  page,
+}) => {
+  const masters = [0, 1, 2].map((n) => consultMaster(n));
+  const list = consultationList(masters);
+  let refusing = true;
+  const refusedOnce: Fixture = {
+    ...list,
+    answer: (request) => {
+      if (!refusing) return list.answer(request);
+      refusing = false;
+      return REFUSED;
+    },
+  };
+  await openHarness(page, { token: SIGNED_IN_TOKEN, push: 'fake', fixtures: [refusedOnce] });
+  await mainBarPage(page).getByRole('tab', { name: '唠唠' }).click();
+  const tab = mainBarPage(page).getByRole('tabpanel', { name: '唠唠' });
+  const retry = tab.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(tab.getByTestId('paginate-empty')).toHaveCount(0);
+  await topPageSettled(page);
+  await page.screenshot({ path: `${SHOTS}/consult-first-load-failed.png` });
+
+  await retry.click();
+  await expect(tab.getByTestId('counsell-card')).toHaveCount(masters.length);
 });
