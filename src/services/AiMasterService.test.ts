@@ -44,11 +44,12 @@ describe('fetchAiMasterList', () => {
     expect(masters.map((m) => [m.id, m.no_read_num])).toEqual([[30001, 2]]);
   });
 
-  it('gives an empty list for a refusal and fails on a successful answer without a list', async () => {
-    answer({ server: 'main', path: 'zph/prouser_ai_list' }, () => ({ body: { code: 1001, msg: '无' } }));
-    await expect(fetchAiMasterList()).resolves.toEqual([]);
-    answer({ server: 'main', path: 'zph/prouser_ai_list' }, () => ({ body: { code: 0, data: {} } }));
-    await expect(fetchAiMasterList()).rejects.toThrow(TypeError);
+  it.each([
+    ['a refusal', { code: 1001, msg: '无' }],
+    ['a successful answer without a list', { code: 0, data: {} }],
+  ])('fails on %s, never answering an empty list', async (_case, body) => {
+    answer({ server: 'main', path: 'zph/prouser_ai_list' }, () => ({ body }));
+    await expect(fetchAiMasterList()).rejects.toThrow();
   });
 });
 

@@ -2,6 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { type JsonObject, requireMap, requireString } from '@/shared/models/JsonFields';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { type IntId, isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 const AI_MASTER_LIST_PATH = 'zph/prouser_ai_list';
 const AI_CHAT_RECORD_PATH = 'zph/prouser_ai_chat_record';
@@ -243,13 +244,10 @@ export class AiMasterListModel {
   }
 }
 
-/** A page of AI masters; a refusal gives an empty list, an answer without a list is an error. */
+/** A page of AI masters; a refusal or an answer without a list throws, so the list keeps what it shows. */
 export async function fetchAiMasterList(page = 1): Promise<AiMasterListModel[]> {
   const answer = await DioResponse.callApi(AI_MASTER_LIST_PATH, { params: { page, page_size: PAGE_SIZE } });
-  if (answer.code !== 0) return [];
-  const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError('the AI master list has no "list"');
-  return list.map((entry) => AiMasterListModel.fromJson(entry));
+  return requirePageRows(answer, AI_MASTER_LIST_PATH).map((entry) => AiMasterListModel.fromJson(entry));
 }
 
 /** An AI master's homepage record; none when refused. */

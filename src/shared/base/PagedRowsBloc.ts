@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
 import { BaseBloc } from './BaseBloc';
 
 type Row = Record<string, unknown>;
@@ -33,9 +34,10 @@ export class PagedRowsBloc extends BaseBloc {
   /** The list's loader: page 1 starts over; the count of entries received. */
   async loadPage(page: number): Promise<number> {
     const answer = await DioResponse.callApi(this.listPath, { params: { page, page_size: this.pageSize } });
+    requirePage(answer, this.listPath);
     if (!isPlainObject(answer.data)) throw new Error(answer.msg || '加载失败');
-    const list = answer.data.list ?? [];
-    if (!Array.isArray(list)) throw new Error('list is no list');
+    // The server sends no list, or null, for a page without entries.
+    const list = requirePageList(answer.data.list ?? [], this.listPath);
     this.takePage(page, list.filter(isPlainObject));
     return list.length;
   }

@@ -49,14 +49,9 @@ export class AiMasterListBloc extends BaseBloc {
     return String(master.id) === String(this.commonBloc.aiMasterId);
   }
 
-  /** One page of masters; page 1 replaces the list. The number that came. */
+  /** One page of masters; page 1 replaces the list. The number that came; a failed page throws and changes nothing. */
   async loadPage(page: number): Promise<number> {
-    let list: AiMasterListModel[] = [];
-    try {
-      list = await fetchAiMasterList(page);
-    } catch (e) {
-      KLog.error(`ai master list: ${e}`);
-    }
+    const list = await fetchAiMasterList(page);
     runInAction(() => (this.masters = page < 2 ? list : [...this.masters, ...list]));
     return list.length;
   }

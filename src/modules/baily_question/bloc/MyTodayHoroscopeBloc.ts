@@ -9,7 +9,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { BOOK_OF_ANSWERS_FLAG } from '../model/QuestionTool';
 
 const LIST_PATH = 'zph/order_problem_list';
@@ -58,10 +58,7 @@ export class MyTodayHoroscopeBloc extends BaseBloc {
   /** One page; the number of questions it brought. A first page, even an empty one, replaces the list. */
   getData = async (page: number): Promise<number> => {
     const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
-    requirePage(answer, LIST_PATH);
-    const rows = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, LIST_PATH).filter(
-      isPlainObject,
-    );
+    const rows = requirePageRows(answer, LIST_PATH).filter(isPlainObject);
     this.applyPage(page, rows);
     return rows.length;
   };

@@ -15,6 +15,7 @@ import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
 import { confirmDeletion } from '@/shared/widgets/comments/commentDialogs';
 import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/widgets/comments/commentTexts';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { sendPostCollection, sendPostLike } from '../widgets/CommunityPlazaCardState';
 import { CommentPoster } from './CommentPoster';
 import { viewerIsMaster, viewerUid } from './viewer';
@@ -146,7 +147,10 @@ export class CommunityDetailBloc extends BaseBloc {
     }
   }
 
-  /** A page of comments; page 1 replaces (only the latest of overlapping page-1 loads applies), later pages append. */
+  /**
+   * A page of comments; page 1 replaces (only the latest of overlapping page-1 loads applies), later pages
+   * append. A refused or unreadable page throws and keeps the comments shown.
+   */
   loadComments = async (page: number): Promise<number> => {
     const ticket = page < 2 ? this.commentLoads.begin() : undefined;
     const cmtIdPos = page < 2 ? this.cmtIdPos : '';
@@ -155,8 +159,7 @@ export class CommunityDetailBloc extends BaseBloc {
       params: { id: this.requestId, page, page_size: COMMENT_PAGE_SIZE, cmt_id_pos: cmtIdPos },
     });
     if (ticket !== undefined && !this.commentLoads.isLatest(ticket)) return COMMENT_PAGE_SIZE;
-    if (answer.code !== 0) throw new Error(answer.msg ?? `code ${answer.code}`);
-    const list = isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
+    const list = mapsOf(requirePageRows(answer, EXPLORE_CMTS_PATH));
     this.applyComments(page, list);
     this.threads.index(list);
     return list.length;

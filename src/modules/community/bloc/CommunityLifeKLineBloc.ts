@@ -9,7 +9,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { LifeKLineReportModel } from '../models/LifeKLineReportModel';
 
 export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
@@ -77,8 +77,7 @@ export class CommunityLifeKLineBloc extends BaseBloc {
           ext: stringifyJson({ type: PRODUCT_KIND }),
         },
       });
-      requirePage(answer, ORDER_LIST_PATH);
-      const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, ORDER_LIST_PATH);
+      const list = requirePageRows(answer, ORDER_LIST_PATH);
       const rows = list.filter(isPlainObject);
       runInAction(() => (this.records = page <= 1 ? rows : [...this.records, ...rows]));
       return list.length;

@@ -145,7 +145,7 @@ describe('answering', () => {
 });
 
 describe('comments', () => {
-  it('a second tap on send while a comment is on its way sends one; a failed load empties the list', async () => {
+  it('a second tap on send while a comment is on its way sends one; a failed reload keeps the comments', async () => {
     const { bloc, store } = makeBloc();
     bloc.setInputText('好问题');
     await Promise.all([bloc.submitComment(), bloc.submitComment()]);
@@ -153,7 +153,10 @@ describe('comments', () => {
     await vi.waitFor(() => expect(bloc.comments).toHaveLength(1));
     store.failNext('zph/qa_cmts', { body: { code: 1001, msg: '失败' } });
     await bloc.loadComments();
-    expect(bloc.comments).toHaveLength(0);
+    expect([bloc.comments.length, bloc.commentsFailed]).toEqual([1, true]);
+    expect(probe.toasts).toContain('刷新失败，请稍后重试');
+    await bloc.loadComments();
+    expect([bloc.comments.length, bloc.commentsFailed]).toEqual([1, false]);
   });
 
   it('a reply that is only the mention is refused; a reply keeps its target until it succeeds', async () => {

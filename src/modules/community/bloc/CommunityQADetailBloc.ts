@@ -22,7 +22,8 @@ import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { REFRESH_FAILED_TOAST } from '@/shared/widgets/paginate/EasyPaginateState';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommentPoster } from './CommentPoster';
 import {
@@ -85,6 +86,8 @@ export class CommunityQADetailBloc extends BaseBloc {
   comments: CommentMap[] = [];
   readonly threads = new CommentThreads();
   commentsMore = false;
+  /** The first page of comments did not load; the section offers its retry while it shows none. */
+  commentsFailed = false;
   replyTargetId: IntId = 0;
   replyTargetName = '';
   like: OptimisticToggle | undefined;
@@ -147,6 +150,7 @@ export class CommunityQADetailBloc extends BaseBloc {
       blurRequests: observable,
       comments: observableRef,
       commentsMore: observable,
+      commentsFailed: observable,
       replyTargetId: observable,
       replyTargetName: observable,
       like: observableRef,
@@ -334,8 +338,7 @@ export class CommunityQADetailBloc extends BaseBloc {
       params: { qa_id: this.qaId, page, page_size: QA_PAGE_SIZE },
     });
     if (!this.answerLoads.isLatest(ticket)) return 0;
-    requirePage(answer, QA_REPLYS_PATH);
-    const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, QA_REPLYS_PATH);
+    const list = requirePageRows(answer, QA_REPLYS_PATH);
     const records: QASquarePlazaCardModel[] = [];
     for (const item of list) {
       if (!isPlainObject(item)) continue;
@@ -438,28 +441,35 @@ export class CommunityQADetailBloc extends BaseBloc {
 
   // ---- comments ----
 
-  /** The first page of comments; the data is read whatever the code, so a failed load empties the list. */
+  /**
+   * The first page of comments. A refused or unreadable answer keeps the comments shown and says the refresh
+   * failed; with none shown the section offers its retry, never the empty hint.
+   */
   async loadComments(cmtIdPos = ''): Promise<number> {
     const ticket = this.commentLoads.begin();
+    let list: CommentMap[];
     try {
       const answer = await DioResponse.callApi(QA_CMTS_PATH, {
         params: { qa_id: this.qaId, page: 1, page_size: QA_PAGE_SIZE, cmt_id_pos: cmtIdPos },
       });
       if (!this.commentLoads.isLatest(ticket)) return 0;
-      const data = answer.data;
-      const list = isPlainObject(data) ? mapsOf(data.list) : [];
-      this.commentPage = 1;
-      runInAction(() => {
-        this.comments = list;
-        this.commentsMore = list.length === QA_PAGE_SIZE;
-      });
-      this.threads.index(list);
-      KLog.dump(`object=============:${list.length}`);
-      return list.length;
+      list = mapsOf(requirePageRows(answer, QA_CMTS_PATH));
     } catch (e) {
       KLog.dump(`❌ 加载评论错误: ${e}`);
+      if (!this.commentLoads.isLatest(ticket)) return 0;
+      if (this.comments.length > 0) Loading.toast(REFRESH_FAILED_TOAST);
+      runInAction(() => (this.commentsFailed = true));
       return 0;
     }
+    this.commentPage = 1;
+    runInAction(() => {
+      this.comments = list;
+      this.commentsMore = list.length === QA_PAGE_SIZE;
+      this.commentsFailed = false;
+    });
+    this.threads.index(list);
+    KLog.dump(`object=============:${list.length}`);
+    return list.length;
   }
 
   /** The next page of comments, when the list reaches its end; a page at a time. */
@@ -472,11 +482,12 @@ export class CommunityQADetailBloc extends BaseBloc {
       params: { qa_id: this.qaId, page, page_size: QA_PAGE_SIZE, cmt_id_pos: '' },
     });
     if (!this.commentLoads.isLatest(ticket)) return;
-    if (answer.code !== 0) {
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    if (answer.code !== 0 || !Array.isArray(data.list)) {
       runInAction(() => (this.commentsMore = true));
       return;
     }
-    const list = isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
+    const list = mapsOf(data.list);
     const held = new Set(this.comments.map((c) => String(commentIdOf(c))));
     this.commentPage = page;
     runInAction(() => {

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { type MyRank, readMyRank, StarShellRankModel } from '../models/StarShellRankModel';
 import { readRecordList } from '../models/WishRecords';
 
@@ -28,19 +29,18 @@ export class StarShellRankState {
     runInAction(() => (this.myRank = mine));
   }
 
-  /** The paged list's loader: page 1 replaces the rows; a refusal brings none. */
+  /** The paged list's loader: page 1 replaces the rows; a refused or unreadable page throws and keeps them. */
   async loadRankPage(page: number): Promise<number> {
     runInAction(() => (this.page = page));
     const answer = await DioResponse.callApi(FISH_RANK_PATH, {
       params: { type: this.type, page, page_size: this.pageSize },
     });
-    let rows: StarShellRankModel[] = [];
-    if (answer.code === 0 && isPlainObject(answer.data) && 'list' in answer.data) {
-      try {
-        rows = readRecordList(answer.data.list, StarShellRankModel.fromJson);
-      } catch (e) {
-        KLog.dump(`play_fish_rank: ${e}`);
-      }
+    let rows: StarShellRankModel[];
+    try {
+      rows = readRecordList(requirePageRows(answer, FISH_RANK_PATH), StarShellRankModel.fromJson);
+    } catch (e) {
+      KLog.dump(`play_fish_rank: ${e}`);
+      throw e;
     }
     runInAction(() => (this.rows = page < 2 ? rows : [...this.rows, ...rows]));
     return rows.length;

@@ -37,16 +37,16 @@ describe('a ranking tab', () => {
     expect(tab.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
-  it('a refused first page empties the list; a refused later page adds nothing', async () => {
+  it('a refused page fails and adds nothing, first page or later', async () => {
     const tab = new StarShellRankState(10);
     answer(RANK, () => ({ body: { code: 0, data: { list: [row(1)] } } }));
     await tab.loadRankPage(1);
     answer(RANK, () => ({ body: { code: 500, msg: '稍后再试' } }));
-    expect(await tab.loadRankPage(2)).toBe(0);
+    await expect(tab.loadRankPage(2)).rejects.toThrow();
     expect(tab.rows).toHaveLength(1);
     // Answers are cached a minute by their parameters: another type asks the server.
     const year = new StarShellRankState(30);
-    expect(await year.loadRankPage(1)).toBe(0);
+    await expect(year.loadRankPage(1)).rejects.toThrow();
     expect(year.rows).toEqual([]);
   });
 

@@ -64,7 +64,8 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityDetai
           loadPage={bloc.loadComments}
           pageSize={COMMENT_PAGE_SIZE}
           showEmpty={false}
-          child={<DetailContent bloc={bloc} />}
+          header={<DetailPost bloc={bloc} />}
+          child={<DetailComments bloc={bloc} />}
         />
       </div>
       <CommentBar bloc={bloc} />
@@ -72,7 +73,8 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityDetai
   );
 });
 
-const DetailContent = observer(function DetailContent({ bloc }: { bloc: CommunityDetailBloc }) {
+// The post stays above its comments whatever their load did: a failed first page shows its retry under it.
+const DetailPost = observer(function DetailPost({ bloc }: { bloc: CommunityDetailBloc }) {
   const post = bloc.post;
   const anchor = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -99,6 +101,13 @@ const DetailContent = observer(function DetailContent({ bloc }: { bloc: Communit
       <div ref={anchor} data-testid="comments-title" style={{ ...KTextStyle.titleBold16, margin: '8px 0' }}>
         评论（{bloc.commentCount}）
       </div>
+    </div>
+  );
+});
+
+const DetailComments = observer(function DetailComments({ bloc }: { bloc: CommunityDetailBloc }) {
+  return (
+    <div style={{ padding: `0 ${w(14)}px` }}>
       {bloc.comments.length === 0 ? (
         <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <PaginateEmptyView text="" />

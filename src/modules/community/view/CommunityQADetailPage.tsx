@@ -13,6 +13,7 @@ import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentT
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
+import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
@@ -109,7 +110,9 @@ const DetailContent = observer(function DetailContent({ bloc }: { bloc: Communit
       <div data-testid="qa-comments-title" style={{ fontWeight: 700, margin: `${w(12)}px 0 ${w(6)}px` }}>
         评论（{commentCount}）
       </div>
-      {bloc.comments.length === 0 ? (
+      {bloc.comments.length === 0 && bloc.commentsFailed ? (
+        <PaginateFooter status="failed" showNoMoreText={false} emptyList onRetry={() => void bloc.loadComments()} />
+      ) : bloc.comments.length === 0 ? (
         <EmptyHint image="assets/community/communitynodata.png" text="快来参与讨论吧" />
       ) : (
         bloc.comments.map((c, i) => (

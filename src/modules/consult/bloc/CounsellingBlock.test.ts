@@ -80,21 +80,23 @@ describe('the master list', () => {
   });
 
   it.each([
-    ['no rows yet', false, 0],
-    ['rows kept', true, -1],
-  ])('a failed load with %s gives %i; the network failure says so', async (_case, withRows, result) => {
+    ['no rows yet', false],
+    ['rows shown', true],
+  ])('a failed load with %s throws and keeps the rows; the network failure says so', async (_case, withRows) => {
     const bloc = new CounsellingBlock();
     if (withRows) {
       answers.push(() => page([master(1)]));
       await bloc.getData(1);
     }
+    const shown = bloc.masters;
     answers.push(() => ({ code: 999, msg: '' }));
-    await expect(bloc.getData(1)).resolves.toBe(result);
+    await expect(bloc.getData(1)).rejects.toThrow();
     expect(bloc.errorText).toBe(NETWORK_ERROR_TEXT);
     expect(vi.mocked(Loading.toast).mock.calls.length).toBe(withRows ? 0 : 1);
     answers.push(() => ({ code: 0, data: { list: [master(2)] } }));
     // An answer without "first_four_uids" fails as a whole.
-    await expect(bloc.getData(2)).resolves.toBe(result);
+    await expect(bloc.getData(2)).rejects.toThrow();
+    expect(bloc.masters).toBe(shown);
   });
 });
 

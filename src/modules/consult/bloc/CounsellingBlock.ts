@@ -16,6 +16,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const CONSULT_ROUTE = '/ConsultPage';
 export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
@@ -164,7 +165,7 @@ export class CounsellingBlock extends BaseBloc {
     }, SEARCH_SETTLE_MS);
   }
 
-  /** One page of masters: how many it brought; on failure -1 with rows kept, 0 without. */
+  /** One page of masters: how many it brought. A failed page throws and keeps the rows shown. */
   async getData(page: number): Promise<number> {
     if (page > 1) Loading.showDefault();
     const answer = await DioResponse.callApi(CONSULTATION_LIST_PATH, {
@@ -184,28 +185,23 @@ export class CounsellingBlock extends BaseBloc {
       },
     });
     Loading.hide();
-    const failed = () => (this.masters.length > 0 ? -1 : 0);
     if (answer.code === NO_ANSWER_CODE) {
       runInAction(() => {
         this.errorText = NETWORK_ERROR_TEXT;
       });
       if (this.masters.length === 0) Loading.toast(NETWORK_ERROR_TEXT);
-      return failed();
     }
-    const data = isPlainObject(answer.data) ? answer.data : undefined;
-    if (answer.code !== 0 || !data || typeof data.first_four_uids !== 'string') return failed();
-    if (!Array.isArray(data.list)) {
-      KLog.dump(`consultation_list: list is not a list`);
-      return failed();
-    }
-    const list = data.list.filter(isPlainObject);
+    const rows = requirePageRows(answer, CONSULTATION_LIST_PATH);
+    const data = isPlainObject(answer.data) ? answer.data : {};
+    if (typeof data.first_four_uids !== 'string') throw new Error(`${CONSULTATION_LIST_PATH}: no first_four_uids`);
+    const list = rows.filter(isPlainObject);
     runInAction(() => {
       this.firstFourUids = toSafeString(data.first_four_uids);
       if (list.length === 0) return;
       this.masters = page <= 1 ? list : [...this.masters, ...list];
     });
     if (list.length === 0) void this.loadRecommendedMasters();
-    return data.list.length;
+    return rows.length;
   }
 
   async loadRecommendedMasters(): Promise<JsonMap[]> {

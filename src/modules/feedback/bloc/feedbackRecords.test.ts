@@ -63,8 +63,10 @@ describe('MyFeedbackRecordBloc paging', () => {
 
   it.each([
     ['data without "list" is an empty last page', { code: 0, data: {} }, 0],
+    ['a null "list" is an empty last page', { code: 0, data: { list: null } }, 0],
     ['a "list" that is no list fails', { code: 0, data: { list: 'x' } }, 'throws'],
     ['no data fails', { code: 1, msg: '失败' }, 'throws'],
+    ['a refusal fails even with a data map', { code: 1, msg: '失败', data: {} }, 'throws'],
   ])('%s', async (_, body, result) => {
     answer({ server: 'main', path: 'zph/collect_fn_list' }, () => ({ body }));
     const bloc = new MyFeedbackRecordBloc();

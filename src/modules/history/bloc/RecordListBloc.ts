@@ -6,6 +6,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, exactIdOf, type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { mergePage } from './ReportOrderLists';
 
 /** Matches the record whose id is `id`, compared exactly (ids beyond 2^53 too). */
@@ -21,11 +22,7 @@ export const sameId = (id: IntId) => (record: JsonObject) => {
 export async function fetchRecordList(path: string, params: JsonObject): Promise<JsonObject[]> {
   const answer = await DioResponse.callApi(path, { params });
   KLog.dump(`${path} page ${String(params.page)}: code ${answer.code}`);
-  const data = isPlainObject(answer.data) ? answer.data : undefined;
-  if (answer.code !== 0) throw new Error(`${path} refused: ${answer.code} ${answer.msg ?? ''}`);
-  const list = data?.list ?? [];
-  if (!Array.isArray(list)) throw new Error(`${path}: the list is not a list`);
-  return list.filter(isPlainObject);
+  return requirePageRows(answer, path).filter(isPlainObject);
 }
 
 /** One paged list of server records (maps): page 1 replaces, later pages append; rows change in place. */

@@ -4,6 +4,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const VISITORS_PATH = 'zph/prouser_look_home_page';
 const HOUR_MS = 3_600_000;
@@ -43,9 +44,7 @@ export class WhoHasSeenMeBloc extends BaseBloc {
       // A refused page is a failure of the list, shown with its retry; the rows stay.
       throw new Error(answer.msg || '加载失败');
     }
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    const list = Array.isArray(data.list) ? data.list : [];
-    const rows = list.map((entry) => {
+    const rows = requirePageRows(answer, VISITORS_PATH).map((entry) => {
       const user = isPlainObject(entry) && isPlainObject(entry.user_info) ? entry.user_info : {};
       return { ...user, canSendMessage: this.isWithin24Hours(user.new_time) };
     });

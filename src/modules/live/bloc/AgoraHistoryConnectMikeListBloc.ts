@@ -5,6 +5,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { ViewLiveHistoryModel } from '../models/ViewLiveHistoryModel';
 
 export const HISTORY_LIST_PATH = 'zph/live/prouser_user_list';
@@ -30,7 +31,7 @@ export class AgoraHistoryConnectMikeListBloc extends BaseBloc {
     makeObservable(this, { historyList: observableRef });
   }
 
-  /** One page of listeners (page 1 replaces the rows); the number of rows received. */
+  /** One page of listeners (page 1 replaces the rows); the number of rows received. A failed page throws. */
   async loadPage(page: number): Promise<number> {
     if (NumTools.toId(this.liveId) === 0) return 0;
     const ticket = this.pages.begin();
@@ -39,13 +40,12 @@ export class AgoraHistoryConnectMikeListBloc extends BaseBloc {
     });
     // A refresh that started later owns the rows.
     if (!this.pages.isLatest(ticket)) return 0;
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (answer.code !== 0 || !Array.isArray(data.list)) return 0;
-    const rows = data.list.filter(isPlainObject).map(ViewLiveHistoryModel.fromJson);
+    const list = requirePageRows(answer, HISTORY_LIST_PATH);
+    const rows = list.filter(isPlainObject).map(ViewLiveHistoryModel.fromJson);
     runInAction(() => {
       this.historyList = page <= 1 ? rows : [...this.historyList, ...rows];
     });
-    return data.list.length;
+    return list.length;
   }
 
   /** "确定" in the invitation dialog, after the sheet has closed. */

@@ -7,6 +7,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const SHOP_GOODS_PATH = 'shop/goods';
 export const SHOP_CART_EDIT_PATH = 'zph/live/shop_cart_edit';
@@ -42,14 +43,12 @@ export class LiveGoodsChoice {
     makeObservable<LiveGoodsChoice, 'setChoice'>(this, { goods: observableRef, setChoice: action });
   }
 
-  /** One page of goods; a failed page adds nothing and keeps the rows already shown. */
+  /** One page of goods; a failed page throws, so the rows shown stay and the sheet says so. */
   async getData(page: number): Promise<number> {
     const answer = await DioResponse.callApi(SHOP_GOODS_PATH, {
       params: { page, page_size: this.pageSize, goods_type: '1' },
     });
-    const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-    if (answer.code !== 0 || !Array.isArray(list)) return 0;
-    const rows = list.filter(isPlainObject);
+    const rows = requirePageRows(answer, SHOP_GOODS_PATH).filter(isPlainObject);
     runInAction(() => {
       this.goods = page <= 1 ? rows : [...this.goods, ...rows];
     });

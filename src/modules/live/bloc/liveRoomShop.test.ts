@@ -164,7 +164,7 @@ describe("the host's goods choice", () => {
     });
     const choice = new LiveGoodsChoice(room());
     expect(await choice.getData(1)).toBe(2);
-    expect(await choice.getData(2)).toBe(0);
+    await expect(choice.getData(2)).rejects.toThrow();
     expect(choice.goods.map((g) => g.spu)).toEqual(['SPU1', 'SPU2']);
     expect(pages.map((r) => r.body)).toEqual([
       { page: 1, page_size: 12, goods_type: '1' },

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
@@ -160,6 +161,35 @@ describe('the controller', () => {
     await bloc.loadSessions();
     await vi.waitFor(() => expect(sessionState.unreadTotal).toBe(3 + 2 + 1));
     expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['9', '7', '8']);
+  });
+
+  it('a failed reload keeps the rows: the list’s loader throws, a reload from elsewhere only logs', async () => {
+    peerWrites('7', 0, 100);
+    peerWrites('8', 0, 200);
+    await bloc.loadSessions();
+    const { ImClientError } = await import('@/platform/im/ImClient');
+    client.failures.set('localConversations', new ImClientError(1, 'offline'));
+    AgoraIm.isReady = true;
+    try {
+      await expect(bloc.fetchPage(1)).rejects.toThrow();
+    } finally {
+      AgoraIm.isReady = false;
+    }
+    client.failures.set('localConversations', new ImClientError(1, 'offline'));
+    await expect(bloc.loadSessions()).resolves.toBe(0);
+    expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['8', '7']);
+    // A failed IM login is no empty list either; a build without IM just has nothing to load.
+    vi.spyOn(AgoraIm, 'login').mockResolvedValue(false);
+    await expect(bloc.fetchPage(1)).resolves.toBe(0);
+    const settings = BuildSettings as { imAppKey: string };
+    const key = settings.imAppKey;
+    settings.imAppKey = 'test-im';
+    try {
+      await expect(bloc.fetchPage(1)).rejects.toThrow();
+    } finally {
+      settings.imAppKey = key;
+    }
+    expect(bloc.conversations).toHaveLength(2);
   });
 
   it('moves a refreshed row to the top, or keeps its place with onlyUpdate', async () => {

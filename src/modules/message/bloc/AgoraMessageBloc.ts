@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { buildSetting } from '@/config/BuildSettings';
+import { BuildSettings, buildSetting } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ImConversation } from '@/platform/im/ImClient';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
@@ -365,9 +365,14 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     this.loaded = true;
   }
 
-  /** The paged list's loader: every row comes at once, so it always answers 0 items. */
+  /**
+   * The paged list's loader: every row comes at once, so it always answers 0 items. A failed IM login (in a
+   * build with IM) or load throws: the rows shown stay, and a first load shows its failure with retry.
+   */
   async fetchPage(page: number): Promise<number> {
     if (!(await AgoraIm.login())) {
+      if (BuildSettings.imAppKey !== '') throw new Error('the IM login failed');
+      // A build without IM has no conversations to load: the tab shows what it has.
       runInAction(() => {
         this.loaded = true;
       });
@@ -379,10 +384,16 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
         this.masterStatuses.clear();
       });
     }
-    return this.loadSessions({ page });
+    return this.readSessions(page);
   }
 
+  /** Reads the rows again; a failure is logged and keeps the rows shown. Always 0. */
   async loadSessions({ page = 1 }: { page?: number } = {}): Promise<number> {
+    await this.readSessions(page).catch((e) => KLog.error(`loadSessions error: ${e}`));
+    return 0;
+  }
+
+  private async readSessions(page: number): Promise<number> {
     void this.loadChatStatus();
     void loadSysInit();
     if (page === 1) {
@@ -390,17 +401,12 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
       this.masterStatusQueue.reset();
     }
     const ticket = this.sessions.begin();
-    try {
-      const list = await getSessionList();
-      if (!this.sessions.isLatest(ticket)) return 0;
-      runInAction(() => {
-        this.serviceUnreadCount = list.serviceUnreadCount;
-        this.setRows(list.conversations);
-      });
-    } catch (e) {
-      KLog.error(`loadSessions error: ${e}`);
-      if (page === 1 && this.sessions.isLatest(ticket)) runInAction(() => this.setRows([]));
-    }
+    const list = await getSessionList();
+    if (!this.sessions.isLatest(ticket)) return 0;
+    runInAction(() => {
+      this.serviceUnreadCount = list.serviceUnreadCount;
+      this.setRows(list.conversations);
+    });
     return 0;
   }
 

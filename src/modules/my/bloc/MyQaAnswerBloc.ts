@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { QaReplyItemModel } from '../models/QaReplyItemModel';
 
 export const QA_REPLY_PATH = 'zph/prouser_qa_reply';
@@ -23,10 +23,7 @@ export class MyQaAnswerBloc extends BaseBloc {
    */
   loadAnswers = async (page: number): Promise<number> => {
     const answer = await DioResponse.callApi(QA_REPLY_PATH, { params: { page, page_size: this.pageSize } });
-    if (answer.code !== 0) throw new Error(answer.msg || '加载失败');
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    const list = Array.isArray(data.list) ? data.list : [];
-    const rows = list.map((entry) => QaReplyItemModel.fromJson(entry));
+    const rows = requirePageRows(answer, QA_REPLY_PATH).map((entry) => QaReplyItemModel.fromJson(entry));
     runInAction(() => {
       this.items = page <= 1 ? rows : [...this.items, ...rows];
     });

@@ -5,6 +5,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const RELATION_PAGE_SIZE = 10;
 
@@ -14,10 +15,7 @@ export const RELATION_PAGE_SIZE = 10;
  */
 export async function fetchRelationPage<T>(path: string, page: number, read: (json: JsonObject) => T): Promise<T[]> {
   const answer = await DioResponse.callApi(path, { params: { page, page_size: RELATION_PAGE_SIZE } });
-  if (answer.code !== 0) throw new Error(`${path} refused: ${answer.code}`);
-  const data = isPlainObject(answer.data) ? answer.data : {};
-  const list = Array.isArray(data.list) ? data.list : [];
-  return list.map((entry) => {
+  return requirePageRows(answer, path).map((entry) => {
     if (!isPlainObject(entry)) throw new TypeError(`${path}: an entry is not an object`);
     return read(entry);
   });

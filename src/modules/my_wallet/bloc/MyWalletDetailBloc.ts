@@ -2,8 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const WALLET_RECORD_PATH = 'zph/wallet_record';
 
@@ -22,8 +21,7 @@ export class MyWalletDetailBloc extends BaseBloc {
     const answer = await DioResponse.callApi(WALLET_RECORD_PATH, {
       params: { page, page_size: this.pageSize },
     });
-    requirePage(answer, WALLET_RECORD_PATH);
-    const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, WALLET_RECORD_PATH);
+    const list = requirePageRows(answer, WALLET_RECORD_PATH);
     runInAction(() => (this.records = page === 1 ? list : [...this.records, ...list]));
     return list.length;
   }

@@ -7,16 +7,15 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const GOODS_LIST_PATH = 'shop/goods';
 export const SYS_INIT_PATH = 'golang/api/sys/sys_init';
 
-/** One page of goods of a category; undefined when the answer carries no list. */
-export async function fetchGoodsPage(page: number, pageSize: number, catId: IntId): Promise<JsonObject[] | undefined> {
+/** One page of goods of a category; a refusal or an answer without a list throws. */
+export async function fetchGoodsPage(page: number, pageSize: number, catId: IntId): Promise<JsonObject[]> {
   const answer = await DioResponse.callApi(GOODS_LIST_PATH, { params: { page, page_size: pageSize, cat_id: catId } });
-  const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-  if (answer.code !== 0 || !Array.isArray(list)) return undefined;
-  return list.filter(isPlainObject);
+  return requirePageRows(answer, GOODS_LIST_PATH).filter(isPlainObject);
 }
 
 /**
@@ -50,10 +49,9 @@ export class IndexBloc extends BaseBloc {
     const ticket = this.sequence.begin();
     const list = await fetchGoodsPage(page, this.pageSize, this.categoryId).catch((e) => {
       KLog.dump(`shop/goods: ${e}`);
-      return undefined;
+      throw e;
     });
     if (!this.sequence.isLatest(ticket)) return 0;
-    if (!list) throw new Error('goods not loaded');
     runInAction(() => (this.goods = page <= 1 ? list : [...this.goods, ...list]));
     return list.length;
   }

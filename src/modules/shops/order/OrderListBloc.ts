@@ -9,7 +9,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { SHOP_ROUTES } from '../models/shopRecords';
 
 export const ORDER_LIST_PATH = 'shop/order';
@@ -37,10 +37,7 @@ export class OrderListBloc extends BaseBloc {
       params: { page, page_size: this.pageSize },
       xMethodType: 'POST',
     });
-    requirePage(answer, ORDER_LIST_PATH);
-    const orders = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, ORDER_LIST_PATH).filter(
-      isPlainObject,
-    );
+    const orders = requirePageRows(answer, ORDER_LIST_PATH).filter(isPlainObject);
     runInAction(() => (this.orders = page < 2 ? orders : [...this.orders, ...orders]));
     return orders.length;
   }

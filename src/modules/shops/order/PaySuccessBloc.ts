@@ -48,7 +48,7 @@ export class PaySuccessBloc extends BaseBloc {
   override async onInitData(): Promise<void> {
     try {
       const list = await fetchGoodsPage(1, this.pageSize, this.categoryId);
-      if (list) runInAction(() => (this.goods = list));
+      runInAction(() => (this.goods = list));
     } catch (e) {
       KLog.dump(`recommendations: ${e}`);
     }

@@ -5,7 +5,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { GOODS_LIST_PATH } from '../index/IndexBloc';
 import { idOf, SHOP_ROUTES } from '../models/shopRecords';
 
@@ -29,10 +29,7 @@ abstract class GoodsPickerBloc extends BaseBloc {
     const answer = await DioResponse.callApi(GOODS_LIST_PATH, {
       params: { page, page_size: this.pageSize, goods_type: this.goodsTypes },
     });
-    requirePage(answer, GOODS_LIST_PATH);
-    const goods = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, GOODS_LIST_PATH).filter(
-      isPlainObject,
-    );
+    const goods = requirePageRows(answer, GOODS_LIST_PATH).filter(isPlainObject);
     runInAction(() => (this.goods = page <= 1 ? goods : [...this.goods, ...goods]));
     return goods.length;
   }

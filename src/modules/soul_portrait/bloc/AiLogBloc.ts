@@ -12,7 +12,7 @@ import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
-import { requirePage, requirePageList } from '@/shared/widgets/paginate/pageAnswer';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 const LIST_PATH = 'zph/order_report_list';
 const CANCEL_PATH = 'zph/order_report_cancel';
@@ -101,8 +101,7 @@ export class AiLogBloc extends BaseBloc {
   loadRecords = async (page: number): Promise<number> => {
     const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
     KLog.dump(`object ---------  response: ${stringifyJson({ code: answer.code, data: answer.data ?? null })}`);
-    requirePage(answer, LIST_PATH);
-    const list = requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, LIST_PATH);
+    const list = requirePageRows(answer, LIST_PATH);
     const rows = list.filter(isPlainObject);
     this.applyPage(page, rows);
     return list.length;

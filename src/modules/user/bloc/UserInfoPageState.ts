@@ -51,12 +51,13 @@ export const AVATAR_ACTIONS: readonly ActionItem[] = [
   { label: '从相册选择', type: UserAvatarEditType.selectAvatar },
 ];
 
-/** The posts of a user, newest first; empty when the server refuses. */
+/** The posts of a user, newest first; undefined when the server refuses or sends no list. */
 export async function fetchUserPosts(uid: IntId, page: number, pageSize: number): Promise<JsonObject[] | undefined> {
   const answer = await DioResponse.callApi('zph/user_explore', { params: { uid, page, page_size: pageSize } });
   if (answer.code !== 0) return undefined;
   const list = isPlainObject(answer.data) ? answer.data.list : undefined;
-  return Array.isArray(list) ? list.filter(isPlainObject) : [];
+  // An answer without a list is as unreadable as a refusal, never an empty page.
+  return Array.isArray(list) ? list.filter(isPlainObject) : undefined;
 }
 
 const idOf = (value: unknown): IntId | undefined => parseDecimalInt(toSafeString(value));
@@ -236,7 +237,7 @@ export class UserInfoPageState extends BaseBloc {
     if (!this.postLoads.isLatest(ticket)) return;
     runInAction(() => {
       this.postsFailed = posts === undefined;
-      this.recentPosts = posts ?? [];
+      if (posts) this.recentPosts = posts;
     });
   }
 

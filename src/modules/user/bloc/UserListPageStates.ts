@@ -8,6 +8,7 @@ import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, parseDecimalInt, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { fetchUserPosts } from './UserInfoPageState';
 
 export const USER_LIST_PAGE_SIZE = 10;
@@ -81,9 +82,7 @@ export class UserQaListPageState extends UserEntriesState {
     if (!this.masterMode) params.from = 'home';
     try {
       const answer = await DioResponse.callApi(path, { params });
-      if (answer.code !== 0) throw new Error(`${path} refused: ${answer.code}`);
-      const data = isPlainObject(answer.data) ? answer.data : {};
-      const list = Array.isArray(data.list) ? data.list.filter(isPlainObject) : [];
+      const list = requirePageRows(answer, path).filter(isPlainObject);
       this.applyPage(page, list);
       return list.length;
     } catch (e) {

@@ -1,7 +1,10 @@
+import { isPlainObject } from '@/shared/utils/pure/NumTools';
+
 /** An answer of a paged list's request, as far as paging reads it. */
 interface PageAnswer {
   code: number;
   msg?: string;
+  data?: unknown;
 }
 
 /**
@@ -17,4 +20,10 @@ export function requirePage(answer: PageAnswer, path: string): void {
 export function requirePageList(list: unknown, path: string): unknown[] {
   if (!Array.isArray(list)) throw new Error(`${path}: the list is not a list`);
   return list;
+}
+
+/** The `list` of an accepted answer's data, the usual shape of a page: a refusal or a missing list throws. */
+export function requirePageRows(answer: PageAnswer, path: string): unknown[] {
+  requirePage(answer, path);
+  return requirePageList(isPlainObject(answer.data) ? answer.data.list : undefined, path);
 }

@@ -64,6 +64,18 @@ describe('the evaluation list', () => {
     expect([bloc.list.length, bloc.hasMore]).toEqual([13, false]);
   });
 
+  it.each([
+    ['a refusal', { code: 1, msg: '服务繁忙' }],
+    ['an answer without a list', { code: 0, data: {} }],
+  ])('%s on the first page is a failure with retry, never an empty list', async (_case, refused) => {
+    const answers = [refused, { code: 0, data: { list: rows(3) } }];
+    answer(LIST, () => ({ body: answers.shift() }));
+    const bloc = await opened({ prouid: 5 });
+    expect([bloc.list.length, bloc.loadFailed, bloc.hasMore]).toEqual([0, true, true]);
+    await bloc.loadEvaluations();
+    expect([bloc.list.length, bloc.loadFailed]).toEqual([3, false]);
+  });
+
   it('without arguments says "请求有误" and closes two seconds later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const bloc = await opened(undefined);

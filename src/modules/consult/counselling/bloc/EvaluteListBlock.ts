@@ -10,6 +10,7 @@ import { compareIds, type IntId, isPlainObject, NumTools } from '@/shared/utils/
 import { KGet } from '@/shared/utils/QGet';
 import { EvaluateItemModel } from '@/shared/widgets/evaluation/EvaluateInfoModel';
 import { EvaluateReplyController } from '@/shared/widgets/evaluation/EvaluateReplyController';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const EVALUATE_LIST_ROUTE = '/CounsellingEvaluateListPage';
 export const EVALUATE_LIST_PATH = 'zph/prouser_evaluate_list';
@@ -29,6 +30,8 @@ export class EvaluteListBlock extends BaseBloc {
   hasMore = true;
   isLoading = false;
   list: Record<string, unknown>[] = [];
+  /** The latest page did not load: with no rows shown the page offers its retry, never a blank list. */
+  loadFailed = false;
   readonly commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   /** The reply being typed, one for every row; a failed reply keeps it. */
   readonly replyController = new EvaluateReplyController(this.commonBloc, () => void this.reloadFirstPage());
@@ -41,6 +44,7 @@ export class EvaluteListBlock extends BaseBloc {
       hasMore: observable,
       isLoading: observable,
       list: observableRef,
+      loadFailed: observable,
       reloadFirstPage: action,
     });
   }
@@ -76,17 +80,19 @@ export class EvaluteListBlock extends BaseBloc {
         params: { page: this.page, page_size: this.pageSize, prouid: this.prouid, sort_top_ids: this.sortTopIds },
         xMethodType: 'POST',
       });
-      const list = answer.code === 0 && isPlainObject(answer.data) ? answer.data.list : undefined;
-      if (Array.isArray(list)) {
-        KLog.info(`evaluate list: ${list.length}`);
-        runInAction(() => {
-          this.list = [...this.list, ...list.filter(isPlainObject)];
-          if (list.length < this.pageSize) this.hasMore = false;
-          else this.page += 1;
-        });
-      }
+      const list = requirePageRows(answer, EVALUATE_LIST_PATH);
+      KLog.info(`evaluate list: ${list.length}`);
+      runInAction(() => {
+        this.list = [...this.list, ...list.filter(isPlainObject)];
+        if (list.length < this.pageSize) this.hasMore = false;
+        else this.page += 1;
+        this.loadFailed = false;
+      });
     } catch (e) {
       KLog.error(`${EVALUATE_LIST_PATH}: ${e}`);
+      runInAction(() => {
+        this.loadFailed = true;
+      });
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
@@ -41,6 +43,9 @@ const EvaluationList = observer(function EvaluationList({ bloc }: { bloc: Evalut
     onReload: () => void bloc.reloadFirstPage(),
   };
   const items = bloc.items;
+  if (bloc.loadFailed && items.length === 0) {
+    return <BaseStateWidget status={PageStatus.noNetwork} onRetry={() => void bloc.loadEvaluations()} />;
+  }
   return (
     <div
       ref={setScroller}

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
+import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const SETTLEMENT_PATH = 'zph/prouser_settlement';
 export const MASTER_INFO_PATH = 'zph/prouser_info';
@@ -67,9 +68,7 @@ export class AccountsLogsBloc extends BaseBloc {
   /** The list's loader: page 1 replaces the entries once it has arrived; the number the page brought. */
   async loadSettlements(page: number): Promise<number> {
     const answer = await DioResponse.callApi(SETTLEMENT_PATH, { params: { page, page_size: this.pageSize } });
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (answer.code !== 0 || !Array.isArray(data.list)) throw new Error(answer.msg || '加载失败');
-    const list = data.list.filter(isPlainObject);
+    const list = requirePageRows(answer, SETTLEMENT_PATH).filter(isPlainObject);
     runInAction(() => {
       this.settlements = page <= 1 ? list : [...this.settlements, ...list];
     });
