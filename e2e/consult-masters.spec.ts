@@ -330,7 +330,8 @@ test.describe('evaluations', () => {
     await page.screenshot({ path: `${SHOTS}/evaluation-list.png` });
 
     await list.getByRole('button', { name: '回复' }).first().click();
-    const field = page.getByLabel('回复内容');
+    // By role: a sheet still fading out after a tap beside it is hidden, and only the open one answers.
+    const field = page.getByRole('textbox', { name: '回复内容' });
     await field.fill('好'.repeat(201));
     await page.getByText('发送', { exact: true }).click();
     await expect(toast(page, '评论字数不能超过200字')).toBeVisible();
@@ -339,7 +340,7 @@ test.describe('evaluations', () => {
     await list.getByRole('button', { name: '回复' }).first().click();
     await expect(field).toHaveValue('好'.repeat(201));
     await field.fill('谢谢你的评价，下次见');
-    await page.getByText('发送', { exact: true }).click();
+    await page.getByRole('button', { name: '发送' }).click();
     await expect.poll(() => replies.length).toBe(1);
     expect(replies[0]).toMatchObject({ content: '谢谢你的评价，下次见' });
   });
