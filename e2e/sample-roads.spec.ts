@@ -102,8 +102,10 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await my.getByRole('button', { name: '我的档案', exact: true }).click();
     await top('/ProfileListPage').getByRole('button', { name: '添加', exact: true }).click();
     const form = top('/ProfileInfoPage');
-    await form.getByRole('textbox', { name: '昵称' }).fill('立夏');
+    // The relation first: its labels come with the form, and a new form's name follows the first of them.
     await form.getByRole('button', { name: '朋友', exact: true }).tap();
+    await form.getByRole('textbox', { name: '昵称' }).fill('立夏');
+    await expect(form.getByRole('textbox', { name: '昵称' })).toHaveValue('立夏');
     for (const [row, done] of [
       ['出生时间', '完成'],
       ['出生地点', '确定'],

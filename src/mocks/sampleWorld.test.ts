@@ -120,6 +120,28 @@ describe('the sample almanac is the calendar of the month asked', () => {
   });
 });
 
+describe('the sample naming reads back what was entered', () => {
+  const order = (ext: Json) => ask('zph/order_create', { goods_cat: 'act_type', ext: JSON.stringify(ext) });
+
+  it('names for the surname, gender and birth of the order, with the zodiac of that birth', async () => {
+    const orderNo = (await order({ type: 60, surname: '欧阳', gender: '0', birthday: '2001-03-05 10:20' })).data
+      .order_no;
+    const result = (await ask('zph/order_res', { goods_cat: 'act_type', order_no: orderNo })).data;
+    expect(result.name_info).toMatchObject({ surname: '欧阳', gender: 0, birthday: '2001-03-05 10:20' });
+    expect(result.name_info.sx_analyze).toMatch(/^属蛇/);
+    for (const suggestion of result.name_list) {
+      expect(suggestion.con.name_list.slice(0, 2).map((w: Json) => w.text)).toEqual(['欧', '阳']);
+    }
+  });
+
+  it('analyses the name of the order', async () => {
+    const orderNo = (await order({ type: 70, name: '李四', gender: '1', birthday: '1990-01-01 00:00' })).data.order_no;
+    const result = (await ask('zph/order_res', { goods_cat: 'act_type', order_no: orderNo })).data.order_data;
+    expect(result.name).toBe('李四');
+    expect(result.wx_xi_yong_info.name_xj.map((w: Json) => w.text)).toEqual(['李', '四']);
+  });
+});
+
 describe('the sample wallet', () => {
   beforeEach(() => sampleWallet.reset());
 
