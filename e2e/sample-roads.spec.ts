@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pauseClock, runClockUntil } from './support/clock';
 import { mainBarPage } from './support/harness';
 import { EMPTY_STATUSES, serveSampleH5Site, signInWithSampleCode } from './support/sampleWorld';
@@ -9,6 +9,13 @@ import { settled, topPageSettled } from './support/settled';
 
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Whether two elements' boxes on screen share any area. */
+async function overlaps(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  if (!x || !y) return false;
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
 
 /** Error-like toasts: a road that works never shows one. */
 const ERROR_TOAST = /失败|异常|错误|不存在|参数|不足|稍后重试/;
@@ -247,6 +254,9 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     const ownLast = page.locator('[data-testid="chat-message"][data-own="true"]').last();
     await expect(ownLast.getByTestId('chat-bubble')).toHaveAttribute('data-kind', 'voice');
     await expect(ownLast).toHaveAttribute('data-status', 'success');
+    // The balance badge over the voice button stays clear of the master card's figures.
+    const chat = page.getByTestId('chat-page');
+    expect(await overlaps(chat.getByText(/^可用:/), chat.getByText(/^本月\d+人$/))).toBe(false);
     await check('chat-sent');
 
     await page.getByRole('button', { name: '返回' }).first().click();
