@@ -49,6 +49,12 @@ test.describe('the consultation tab', () => {
     await expect(page.getByTestId('counsell-card')).toHaveCount(1);
     await expect(page.getByTestId('counsell-card').getByText('月白')).toBeVisible();
     expect(lists.at(-1)).toMatchObject({ page: 1, prouser_name: '月白', sort_type: 1 });
+    // The tab keeps its search while another tab is shown, and its field says so, with the clear mark.
+    await mainBarPage(page).getByRole('tab', { name: '逛逛' }).click();
+    await mainBarPage(page).getByRole('tab', { name: '唠唠' }).click();
+    await expect(search).toHaveValue('月白');
+    await expect(page.getByRole('button', { name: '清除' })).toBeVisible();
+    await expect(page.getByTestId('counsell-card')).toHaveCount(1);
 
     await search.fill('无此人');
     await page.getByText('搜索', { exact: true }).click();

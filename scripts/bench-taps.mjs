@@ -202,11 +202,14 @@ async function figuresWhenQuiet(page) {
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-taps-'));
+  // `npm test` hands over the sample build it made once for every step; a run of its own builds one.
+  const prebuilt = process.env.SAMPLE_BUILD_DIR;
+  const outDir = prebuilt ?? mkdtempSync(join(tmpdir(), 'bench-taps-'));
   let server;
   let browser;
   try {
     if (
+      !prebuilt &&
       run('npx', ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']) !== 0
     ) {
       throw new Error('vite build --mode sample failed');
@@ -259,7 +262,7 @@ async function main() {
   } finally {
     await browser?.close();
     if (server) await new Promise((resolve) => server.httpServer.close(resolve));
-    rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
+    if (!prebuilt) rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

@@ -40,6 +40,24 @@ if (step('import layers', 'npm', ['run', '--silent', 'lint:deps']) !== 0) failed
 if (step('release build', 'node', ['scripts/check-release.mjs']) !== 0) failed += 1;
 if (step('asset files', 'node', ['scripts/check-assets.mjs']) !== 0) failed += 1;
 
+// The sample build, made once: the taps benchmark and the sample-build walks both run on it.
+const SAMPLE_BUILD_DIR = 'dist-sample';
+if (
+  step('sample build', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'sample',
+    '--outDir',
+    SAMPLE_BUILD_DIR,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]) !== 0
+)
+  failed += 1;
+const sampleBuild = { SAMPLE_BUILD_DIR };
+
 // Each benchmark once in its quick mode: it must start and print; its figures are never checked.
 for (const bench of [
   'particles',
@@ -53,7 +71,10 @@ for (const bench of [
   'liveroom',
   'match-charts',
 ]) {
-  if (step(`benchmark smoke: ${bench}`, 'node', [`scripts/bench-${bench}.mjs`], { BENCH_SMOKE: '1' }) !== 0)
+  if (
+    step(`benchmark smoke: ${bench}`, 'node', [`scripts/bench-${bench}.mjs`], { BENCH_SMOKE: '1', ...sampleBuild }) !==
+    0
+  )
     failed += 1;
 }
 
@@ -72,7 +93,7 @@ if (vitest) {
   failed += 1;
 }
 
-step('end-to-end', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? 'true' });
+step('end-to-end', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? 'true', ...sampleBuild });
 const pw = readJson(PLAYWRIGHT_JSON);
 if (pw?.stats) {
   passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);

@@ -98,6 +98,25 @@ function sampleQuestion(n: number): Row {
   };
 }
 
+const COMMENT_TEXTS = ['写得真好，收藏了', '同感，最近也是这样'];
+
+/** A sample post's own comments, as many as its "cmt_num" says. */
+function commentsOf(post: Row): Row[] {
+  return Array.from({ length: Number(post.cmt_num ?? 0) }, (_, n) => ({
+    id: BigInt(post.id as number) * 100n + BigInt(n),
+    uid: 61000 + n,
+    user_face: face(n + 3),
+    user_nick_name: `${NAMES[(n + 2) % NAMES.length]}友`,
+    user_gender: n % 2,
+    con: COMMENT_TEXTS[n % COMMENT_TEXTS.length],
+    province_city: '浙江杭州',
+    c_time: '12-21 11:00',
+    glike_num: n,
+    is_glike: 0,
+    cmts: [],
+  }));
+}
+
 function reply(commentId: bigint, n: number, reCmt: bigint, reName: string): Row {
   return {
     id: commentId + 1000n + BigInt(n),
@@ -138,7 +157,13 @@ export class CommunityStore {
       Array.from({ length: 8 }, (_, n) => samplePost(n, 120)),
     );
     this.posts.set(140, [this.bigPost(), ...Array.from({ length: 8 }, (_, n) => samplePost(n, 140))]);
+    for (const post of this.allPosts()) this.comments.set(String(post.id), commentsOf(post));
     this.comments.set(String(SAMPLE_BIG_POST_ID), this.sampleComments());
+  }
+
+  /** A post as the server sends it: its comment count is that of its comments. */
+  private withCommentCount(post: Row): Row {
+    return { ...post, cmt_num: this.comments.get(String(post.id))?.length ?? 0 };
   }
 
   /** The next request to `path` gets this answer (a refusal, a 500, a non-JSON body). */
@@ -256,11 +281,11 @@ export class CommunityStore {
         const cat = NumTools.asDouble(f.cat_id);
         const own = cat === 140 ? this.published : [];
         const list = f.filter === 'follow' ? [] : [...own, ...(this.posts.get(cat) ?? [])];
-        return ok({ list: this.page(list, body) });
+        return ok({ list: this.page(list, body).map((post) => this.withCommentCount(post)) });
       }),
       this.route('go', 'api/explore/explore_info', ({ body }) => {
         const post = this.findPost(fields(body).id);
-        return post ? ok({ ...post }) : refused('动态不存在');
+        return post ? ok(this.withCommentCount(post)) : refused('动态不存在');
       }),
       this.route('go', 'api/explore/explore_glike', ({ body }) => {
         const post = this.findPost(fields(body).id);
@@ -321,6 +346,7 @@ export class CommunityStore {
         let left = 0;
         for (const [post, list] of this.comments) {
           const kept = list.filter((c) => String(c.id) !== id);
+          if (kept.length === list.length) continue;
           this.comments.set(post, kept);
           left = kept.length;
         }

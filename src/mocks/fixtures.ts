@@ -35,7 +35,7 @@ import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
 import { myFixtures } from './myFixtures';
-import { namingFixtures } from './namingFixtures';
+import { namingFixtures, namingOrderCreate } from './namingFixtures';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
 import { portraitFixtures } from './portraitFixtures';
@@ -494,7 +494,9 @@ export const fixtures: readonly Fixture[] = [
   // A master's service settings, opening message and quick replies, ahead of the general master record.
   ...sampleMasterServiceStore.fixtures,
   ...masterWorkbenchFixtures,
-  // The daily check-in; its make-up orders ahead of the general ones.
+  // Naming orders keep what was entered; the daily check-in's make-up orders (the same goods kind) follow,
+  // both ahead of the general orders.
+  namingOrderCreate,
   ...sampleCheckInStore.fixtures,
   ...sampleBankCardStore.fixtures,
   // Payments: the wallet's balance, orders and their pay data.

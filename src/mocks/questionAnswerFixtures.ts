@@ -74,7 +74,21 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
   answers = new Map<string, Row[]>([
     [String(SAMPLE_QUESTION_ID), Array.from({ length: 40 }, (_, n) => sampleAnswer(n))],
   ]);
-  comments = new Map<string, Row[]>();
+  // The sample question's comments: as many as its "cmt_num_total" counts beyond its answers.
+  comments = new Map<string, Row[]>([
+    [
+      String(SAMPLE_QUESTION_ID),
+      ['老师说得很准，期待后续', '同问，我也想知道'].map((con, n) => ({
+        id: 9_000_000_000_000_000_100n + BigInt(n),
+        uid: 30050 + n,
+        user_face: face(n + 3),
+        user_nick_name: `围观者${n + 1}`,
+        con,
+        c_time: '12-21 11:00',
+        cmts: [],
+      })),
+    ],
+  ]);
   /** Stored evaluations by answer id. */
   evaluations = new Map<string, Row>();
   /** Seconds the answer lock lasts. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { answerFromFixtures, fixtures, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
+import { SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
 import { SAMPLE_BALANCE, sampleWallet } from './walletFixtures';
 
 type Json = Record<string, any>;
@@ -117,6 +118,59 @@ describe('the sample almanac is the calendar of the month asked', () => {
     expect(day('2025-06-01').jieri).toContain('儿童节');
     expect(days.flatMap((d) => d.jieqi)).not.toContain('冬至');
     expect(days.flatMap((d) => d.jieri)).not.toContain('圣诞节');
+  });
+});
+
+describe('the sample naming reads back what was entered', () => {
+  const order = (ext: Json) => ask('zph/order_create', { goods_cat: 'act_type', ext: JSON.stringify(ext) });
+
+  it('names for the surname, gender and birth of the order, with the zodiac of that birth', async () => {
+    const orderNo = (await order({ type: 60, surname: '欧阳', gender: '0', birthday: '2001-03-05 10:20' })).data
+      .order_no;
+    const result = (await ask('zph/order_res', { goods_cat: 'act_type', order_no: orderNo })).data;
+    expect(result.name_info).toMatchObject({ surname: '欧阳', gender: 0, birthday: '2001-03-05 10:20' });
+    expect(result.name_info.sx_analyze).toMatch(/^属蛇/);
+    for (const suggestion of result.name_list) {
+      expect(suggestion.con.name_list.slice(0, 2).map((w: Json) => w.text)).toEqual(['欧', '阳']);
+    }
+  });
+
+  it('analyses the name of the order', async () => {
+    const orderNo = (await order({ type: 70, name: '李四', gender: '1', birthday: '1990-01-01 00:00' })).data.order_no;
+    const result = (await ask('zph/order_res', { goods_cat: 'act_type', order_no: orderNo })).data.order_data;
+    expect(result.name).toBe('李四');
+    expect(result.wx_xi_yong_info.name_xj.map((w: Json) => w.text)).toEqual(['李', '四']);
+  });
+});
+
+describe('the sample counts agree with their lists', () => {
+  it.each([120, 140])('every post of feed %i counts the comments its thread lists', async (cat) => {
+    const posts: Json[] = (await ask('api/explore/explore_list', { cat_id: cat, page: 1, page_size: 20 }, 'go')).data
+      .list;
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) {
+      const shown = (await ask('api/explore/explore_info', { id: String(post.id) }, 'go')).data;
+      const listed = (await ask('zph/explore_cmts', { id: String(post.id), page: 1, page_size: 50 })).data.list;
+      expect([post.cmt_num, shown.cmt_num]).toEqual([listed.length, listed.length]);
+    }
+  });
+
+  it("the sample question's comment count is that of its comments", async () => {
+    const question = (await ask('zph/qa_info', { qa_id: String(SAMPLE_QUESTION_ID) })).data;
+    const listed = (await ask('zph/qa_cmts', { qa_id: String(SAMPLE_QUESTION_ID), page: 1 })).data.list;
+    expect(question.cmt_num_total - question.cmt_num).toBe(listed.length);
+  });
+
+  it('a wish made now is dated today in the records', async () => {
+    const orderId = (await ask('api/wish/create_order', { goods_id: 1, wish: '愿一切顺利' }, 'go')).data.order_id;
+    await ask('api/wish/pay_wish', { order_id: String(orderId) }, 'go');
+    const [newest] = (await ask('api/wish/get_my_wish', { page: 1, limit: 20 }, 'go')).data.data;
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(newest.wish).toBe('愿一切顺利');
+    expect(newest.p_time.slice(0, 10)).toBe(
+      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
@@ -194,7 +195,8 @@ export class WishStore {
             order_id: BigInt(id),
             wish: order.wish,
             lucky: goods.goods_price === 0 ? 6 : 10,
-            p_time: '2024-05-20 20:00',
+            // Made now: the records list it under today.
+            p_time: format(new Date(), 'yyyy-MM-dd HH:mm'),
             goods_title: goods.goods_title,
             goods_img: goods.goods_img,
             count: 0,

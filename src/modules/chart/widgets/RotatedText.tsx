@@ -38,11 +38,14 @@ export const RotatedText = observer(function RotatedText({ angle }: RotatedTextP
   );
 });
 
-/** The two −25° watermarks of a chart page, `inset` design units from its bottom-right and top-left corners. */
-export function ChartWatermarks({ inset }: { inset: { x: number; y: number } }) {
+/**
+ * The two −25° watermarks of a chart page, `inset` design units from its bottom-right and top-left corners;
+ * `top`, when given, places the top-left one that far down instead (below a bar it would cover).
+ */
+export function ChartWatermarks({ inset, top }: { inset: { x: number; y: number }; top?: number }) {
   const place = [
     { right: w(inset.x), bottom: w(inset.y) },
-    { left: w(inset.x), top: w(inset.y) },
+    { left: w(inset.x), top: w(top ?? inset.y) },
   ];
   return place.map((corner) => (
     <div

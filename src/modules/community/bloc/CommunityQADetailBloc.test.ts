@@ -150,7 +150,8 @@ describe('comments', () => {
     bloc.setInputText('好问题');
     await Promise.all([bloc.submitComment(), bloc.submitComment()]);
     expect(store.bodiesOf('zph/qa_cmt')).toHaveLength(1);
-    await vi.waitFor(() => expect(bloc.comments).toHaveLength(1));
+    // The sample question's two comments and the new one.
+    await vi.waitFor(() => expect(bloc.comments).toHaveLength(3));
     store.failNext('zph/qa_cmts', { body: { code: 1001, msg: '失败' } });
     await bloc.loadComments();
     expect([bloc.comments.length, bloc.commentsFailed]).toEqual([1, true]);

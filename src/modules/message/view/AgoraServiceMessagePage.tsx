@@ -36,7 +36,27 @@ const MIN_ROWS_TO_JUMP = 5;
 const CHARS_PER_MESSAGE = 35;
 
 /** The list, oldest at the top; it stays at the bottom for new messages and keeps its place when older ones load. */
-const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessageBloc }) {
+/** The height of the element set by the returned ref callback, followed as it changes. */
+function useMeasuredHeight(): [number, (element: HTMLElement | null) => void] {
+  const [height, setHeight] = useState(0);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [height, setElement];
+}
+
+const ChatList = observer(function ChatList({
+  bloc,
+  bottomInset,
+}: {
+  bloc: AgoraServiceMessageBloc;
+  /** What lies over the list's bottom edge: the last message scrolls clear of it. */
+  bottomInset: number;
+}) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement>(null);
   const oldestFirst = [...bloc.messages].reverse();
@@ -137,6 +157,7 @@ const ChatList = observer(function ChatList({ bloc }: { bloc: AgoraServiceMessag
             }}
           />
         </ScrollParentProvider>
+        <div style={{ height: bottomInset }} />
       </div>
     </div>
   );
@@ -152,6 +173,8 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
   const paysPerMessage = bloc.otherUserIsMaster && !bloc.isMaster;
   const input = bloc.input;
   const userLine = bloc.isMaster ? '' : userNoticeLine(bloc);
+  const [toolsHeight, measureTools] = useMeasuredHeight();
+  const showsTools = !isAccountType30();
   return (
     <div
       data-testid="chat-page"
@@ -182,10 +205,10 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           }}
         >
           {bloc.hasRemarkContent && <RemarkBar bloc={bloc} />}
-          <ChatList bloc={bloc} />
+          <ChatList bloc={bloc} bottomInset={showsTools ? toolsHeight + h(10) : 0} />
         </div>
-        {!isAccountType30() && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(10) }}>
+        {showsTools && (
+          <div ref={measureTools} style={{ position: 'absolute', left: 0, right: 0, bottom: h(10) }}>
             <IdentityToolsBar bloc={bloc} />
           </div>
         )}

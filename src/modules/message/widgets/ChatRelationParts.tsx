@@ -151,7 +151,8 @@ export const MasterCard = observer(function MasterCard({ bloc }: { bloc: AgoraSe
           <span>{texts.repurchase}</span>
           <span>{texts.clients}</span>
         </div>
-        <div style={{ display: 'flex', gap: w(10) }}>
+        {/* Room above the buttons for the balance badge, which rises over the voice button's top. */}
+        <div style={{ display: 'flex', gap: w(10), marginTop: h(6) }}>
           <button type="button" style={homeButton} onClick={openHome}>
             查看主页
           </button>

@@ -64,4 +64,21 @@ describe('CustomHeaderBar', () => {
     fireEvent.click(screen.getByText('徽'));
     expect(onRightTap).toHaveBeenCalledTimes(2);
   });
+
+  it('leaves a right widget of its own taps unwrapped, so no button holds another', () => {
+    const enter = vi.fn();
+    render(
+      <CustomHeaderBar
+        rightWidget={
+          <button type="button" onClick={enter}>
+            进入直播间
+          </button>
+        }
+        onBack={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '进入直播间' }));
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('button button')).toBeNull();
+  });
 });

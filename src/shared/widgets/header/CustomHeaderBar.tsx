@@ -81,6 +81,7 @@ export const CustomHeaderBar = observer(function CustomHeaderBar({
       if (!entry || pageStack.top === entry) popRoute();
     });
   const hasRight = isFilled(rightText) || isFilled(rightIcon) || rightWidget != null;
+  const widgetOnly = onRightTap === undefined && !isFilled(rightText) && !isFilled(rightIcon);
   return (
     <div style={{ paddingLeft: leftPadding ?? w(10), paddingRight: rightPadding ?? w(15) }}>
       <div className={styles.bar}>
@@ -106,15 +107,21 @@ export const CustomHeaderBar = observer(function CustomHeaderBar({
           </div>
         )}
         {titleWidget}
-        {hasRight && (
-          <button type="button" className={`${styles.tapArea} ${styles.right}`} onClick={() => onRightTap?.()}>
-            {isFilled(rightText) && (
-              <span style={{ ...(rightTextStyle ?? KTextStyle.text08Regular14), paddingRight: w(6) }}>{rightText}</span>
-            )}
-            {rightWidget}
-            {isFilled(rightIcon) && <Icon path={rightIcon} width={w(18)} height={w(18)} />}
-          </button>
-        )}
+        {hasRight &&
+          (widgetOnly ? (
+            // A widget of its own taps (it may hold buttons): a button around it would nest buttons.
+            <div className={`${styles.tapArea} ${styles.right}`}>{rightWidget}</div>
+          ) : (
+            <button type="button" className={`${styles.tapArea} ${styles.right}`} onClick={() => onRightTap?.()}>
+              {isFilled(rightText) && (
+                <span style={{ ...(rightTextStyle ?? KTextStyle.text08Regular14), paddingRight: w(6) }}>
+                  {rightText}
+                </span>
+              )}
+              {rightWidget}
+              {isFilled(rightIcon) && <Icon path={rightIcon} width={w(18)} height={w(18)} />}
+            </button>
+          ))}
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { QiMenDunJiaAstrolabePageState } from '../../bloc/qimen/QiMenDunJiaAstro
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
-import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
+import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { QimenDunjiaBlockList } from '../../widgets/QimenDunjiaBlockList';
 import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
@@ -52,7 +52,7 @@ export const QiMenDunJiaAstrolabePage = observer(function QiMenDunJiaAstrolabePa
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} />
     </div>
   );
 });

@@ -8,7 +8,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { FLYING_PLATE_PATH, QiMenPlateBoardState, YIN_PLATE_PATH } from '../../bloc/qimen/QiMenPlateBoardState';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
 import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
-import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
+import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { QimenDunjiaYangpan } from '../../widgets/QimenDunjiaYangpan';
 import { QimenDunjiaYinpanWidget } from '../../widgets/QimenDunjiaYinpanWidget';
 import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
@@ -57,7 +57,7 @@ const QiMenPlateBoard = observer(function QiMenPlateBoard({
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} />
     </div>
   );
 });

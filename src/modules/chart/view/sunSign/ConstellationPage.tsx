@@ -335,7 +335,8 @@ function AttributesCard({ extras }: { extras: Extras }) {
           </span>
         ))}
       </div>
-      <div style={{ alignSelf: 'stretch' }}>
+      {/* Across the card's padding too: a label beside the ring's widest point needs the room. */}
+      <div style={{ alignSelf: 'stretch', margin: `0 ${-w(16)}px` }}>
         <Suspense fallback={<div style={{ height: 350 }} />}>{elementDoughnut({ slices, ring: SIGN_RING })}</Suspense>
       </div>
       <AxisBlock extras={extras} />

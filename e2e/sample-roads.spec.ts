@@ -1,0 +1,270 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pauseClock, runClockUntil } from './support/clock';
+import { mainBarPage } from './support/harness';
+import { EMPTY_STATUSES, serveSampleH5Site, signInWithSampleCode } from './support/sampleWorld';
+import { settled, topPageSettled } from './support/settled';
+
+// The sample build as `npm start` serves it: its own service worker answers the API, the sample IM and the
+// fake RTC engine stand in for the vendors. Nothing here is answered by the test.
+
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Whether two elements' boxes on screen share any area. */
+async function overlaps(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  if (!x || !y) return false;
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
+
+/** Error-like toasts: a road that works never shows one. */
+const ERROR_TOAST = /失败|异常|错误|不存在|参数|不足|稍后重试/;
+
+type RoadsWindow = Window & { __toasts: string[] };
+
+/**
+ * The guards of a road: page errors, console errors and every toast are collected from the start; `check`
+ * fails on any of them and on an empty or failure status on the top page, and takes the step's screenshot.
+ */
+async function guardRoads(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text().slice(0, 300)}`);
+  });
+  await page.addInitScript(() => {
+    // The app's own window only: the H5 pages in frames have no toasts.
+    if (window !== window.top) return;
+    const w = window as unknown as RoadsWindow;
+    w.__toasts = [];
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (text !== '' && w.__toasts.at(-1) !== text) w.__toasts.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const stack = page.locator('[data-route]');
+  return async function check(name: string): Promise<void> {
+    await topPageSettled(page);
+    const toasts = await page.evaluate(() => (window as unknown as RoadsWindow).__toasts);
+    expect(
+      toasts.filter((t) => ERROR_TOAST.test(t)),
+      `error toasts by ${name}`,
+    ).toEqual([]);
+    expect(errors, `errors by ${name}`).toEqual([]);
+    for (const status of EMPTY_STATUSES) {
+      await expect(
+        stack.last().getByText(status, { exact: true }).filter({ visible: true }),
+        `"${status}" at ${name}`,
+      ).toHaveCount(0);
+    }
+    await expect(stack.last().locator('[data-page-status]'), `a status view at ${name}`).toHaveCount(0);
+    await page.screenshot({ path: `test-results/roads/${name}.png` });
+  };
+}
+
+/**
+ * Opens the sample build as a newcomer does and signs in. The surging-room pop-up of the first poll comes
+ * and goes on the page clock before the roads begin: they go through the doors themselves.
+ */
+async function signInToSampleWorld(page: Page): Promise<void> {
+  await serveSampleH5Site(page);
+  await page.clock.install();
+  await page.goto('/');
+  await signInWithSampleCode(page);
+  await expect(page.getByTestId('login-alert-assets')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('login-alert-assets')).toHaveCount(0);
+  const hotLive = page.getByRole('region', { name: '围观人数激增' });
+  await page.clock.runFor(31_000);
+  await expect(hotLive).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(hotLive).toHaveCount(0);
+}
+
+test.describe('the roads a newcomer takes through the sample world', () => {
+  test.use({ viewport: { width: 414, height: 896 }, permissions: ['notifications', 'microphone'] });
+
+  test('a profile and its star map, a live room, a purchase with 星贝, an extension, the bracelet and the agreement', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const check = await guardRoads(page);
+    const stack = page.locator('[data-route]');
+    const top = (route: string) => page.locator(`[data-route="${route}"]`);
+    const backToMain = async () => {
+      while ((await stack.count()) > 1) {
+        const depth = await stack.count();
+        await page.goBack();
+        await expect(stack).toHaveCount(depth - 1);
+      }
+    };
+    await signInToSampleWorld(page);
+    await check('signed-in');
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+
+    // A profile of one's own, and its star map drawn from its birth.
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await top('/ProfileListPage').getByRole('button', { name: '添加', exact: true }).click();
+    const form = top('/ProfileInfoPage');
+    // The relation first: its labels come with the form, and a new form's name follows the first of them.
+    await form.getByRole('button', { name: '朋友', exact: true }).tap();
+    await form.getByRole('textbox', { name: '昵称' }).fill('立夏');
+    await expect(form.getByRole('textbox', { name: '昵称' })).toHaveValue('立夏');
+    for (const [row, done] of [
+      ['出生时间', '完成'],
+      ['出生地点', '确定'],
+    ] as const) {
+      await form.getByRole('button', { name: row, exact: true }).tap();
+      const sheet = page.locator('.adm-popup-body');
+      await expect(sheet).toBeVisible();
+      await settled(sheet);
+      await sheet.getByRole('button', { name: done }).tap();
+      await expect(page.locator('.adm-popup')).toHaveCount(0);
+    }
+    await form.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(form).toHaveCount(0);
+    await top('/ProfileListPage').getByText('立夏', { exact: true }).click();
+    const hub = top('/AstrolableEnterPage');
+    await hub.getByText('星图', { exact: true }).first().click();
+    const board = hub.getByTestId('star-map-board').filter({ visible: true });
+    await expect(board.getByRole('progressbar')).toHaveCount(0);
+    await expect(board.locator('canvas').first()).toBeVisible();
+    await check('profile-star-map');
+    await backToMain();
+
+    // A live room from the consultation tab: a public message, the mic request, and out again.
+    await page.getByRole('tab', { name: '唠唠' }).click();
+    const consult = mainBarPage(page).getByRole('tabpanel', { name: '唠唠' });
+    await consult.getByTestId('counsell-card').filter({ hasText: '星语' }).getByText('去语音').click();
+    const room = page.getByTestId('live-room');
+    await expect(room.getByTestId('live-host')).toHaveText('星语');
+    await room.getByRole('button', { name: /可在上麦后打字沟通/ }).click();
+    await page.getByTestId('live-input').getByRole('textbox').fill('老师好，想问问事业');
+    await page.getByTestId('live-input').getByRole('button', { name: '发送' }).click();
+    await expect(room.getByTestId('live-screen').getByText('老师好，想问问事业')).toBeVisible();
+    await room.getByRole('button', { name: '语音咨询' }).click();
+    const micSheet = page.getByTestId('mic-apply-sheet');
+    await expect(micSheet.getByText('元/分钟')).toBeVisible();
+    await settled(micSheet);
+    await micSheet.getByRole('button', { name: '排麦' }).click();
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect(micSheet).toHaveCount(0);
+    // In the queue: the room counts the user as its one waiting listener.
+    await expect(room.getByTestId('live-queue')).toHaveText('1人 排麦');
+    await check('live-room-queued');
+    await room.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(room).toHaveCount(0);
+
+    // The four-pillars reading's lucky item, bought with 星贝, in the order list.
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    const feed = mainBarPage(page).getByRole('tabpanel', { name: '逛逛' });
+    const tools = feed.getByTestId('tool-grid').getByRole('button');
+    await tools.filter({ hasText: '生日解读' }).click();
+    await top('/ChartPage').getByRole('tab', { name: '八爷' }).click();
+    await top('/ChartPage').getByText('白水晶吊坠').click();
+    const goods = top('/ShopGoodsDetail');
+    await expect(goods.getByTestId('goods-price')).toHaveText('¥9.90');
+    await check('goods');
+    await goods.getByRole('button', { name: '直接购买' }).click();
+    const order = top('/ShopCreateOrderPage');
+    await expect(order.getByText('浙江省杭州市西湖区文三路100号')).toBeVisible();
+    await order.getByText('星贝', { exact: true }).click();
+    await check('goods-confirm');
+    await order.getByRole('button', { name: '确认并支付¥9.90' }).click();
+    await expect(top('/ShopPaySuccessPage').getByText('下单成功')).toBeVisible();
+    await backToMain();
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '商品订单', exact: true }).click();
+    const paid = top('/ShopOrderListPage').getByTestId('order-card').filter({ hasText: '白水晶吊坠' });
+    await expect(paid.first()).toBeVisible();
+    await check('order-list');
+    await backToMain();
+
+    // An expired pack extended with 星贝: the centre shows it valid, the wallet what is left.
+    await my.getByRole('button', { name: '我的权益', exact: true }).first().click();
+    const centre = top('/MyBenefitsPage');
+    await centre.getByRole('button', { name: '限时一折延期' }).click();
+    const extension = page.getByTestId('add-time-sheet');
+    await extension.getByText('星贝', { exact: true }).click();
+    await extension.getByRole('button', { name: '确认并支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(centre.getByTestId('benefit-card').filter({ hasText: '2027-01-04 23:59' })).toBeVisible();
+    await check('benefit-extended');
+    await backToMain();
+    await my.getByRole('button', { name: '我的钱包', exact: true }).first().click();
+    await expect(top('/MyWalletPage').getByText('1.40')).toBeVisible();
+    await backToMain();
+
+    // The H5 pages: the bracelet designer and the user agreement.
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    await tools.filter({ hasText: '脉轮手串' }).click();
+    await expect(page.frameLocator('iframe').getByText('脉轮能量测试')).toBeVisible();
+    await check('bracelet');
+    await backToMain();
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '设置', exact: true }).click();
+    await top('/SettingPage').getByText('关于', { exact: false }).first().click();
+    await top('/RegardingPage').getByText('用户协议', { exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await check('agreement');
+  });
+
+  test('a picture and a voice message in a chat, drawn again when the chat is reopened', async ({ page }) => {
+    test.setTimeout(120_000);
+    const check = await guardRoads(page);
+    const chatBubbles = page.getByTestId('chat-bubble');
+    const openMasterChat = async () => {
+      await page.getByRole('tab', { name: '唠唠' }).click();
+      await mainBarPage(page)
+        .getByRole('tabpanel', { name: '唠唠' })
+        .getByTestId('counsell-card')
+        .filter({ hasText: '月白' })
+        .click({ position: { x: 20, y: 20 } });
+      await page.getByRole('button', { name: '私聊咨询' }).click();
+      await expect(page.getByTestId('chat-page')).toBeVisible();
+    };
+    const picture = () => page.locator('[data-testid="chat-bubble"][data-kind="image"]');
+    await signInToSampleWorld(page);
+    await openMasterChat();
+
+    await page.getByTestId('chat-more').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-tools').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles([
+      { name: 'star.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') },
+    ]);
+    await expect(picture().last().locator('[data-image-url]')).not.toHaveAttribute('data-image-url', '');
+
+    await page.getByTestId('chat-voice-toggle').click();
+    const hold = page.getByTestId('chat-hold-to-talk');
+    // Three seconds of Chromium's test tone, timed on the stopped page clock from the recorder's first report.
+    await pauseClock(page);
+    await hold.dispatchEvent('pointerdown');
+    const cost = page.getByTestId('chat-recording-cost');
+    // The talk button's hold and the microphone's start come first: the label counts from the recorder's start.
+    await runClockUntil(page, async () => (await cost.allTextContents()).includes('1s/1条'), 500);
+    await page.clock.runFor(2_500);
+    await hold.dispatchEvent('pointerup');
+    await page.clock.resume();
+    // The master's reply to the picture may come in between: the user's own last message is the voice.
+    const ownLast = page.locator('[data-testid="chat-message"][data-own="true"]').last();
+    await expect(ownLast.getByTestId('chat-bubble')).toHaveAttribute('data-kind', 'voice');
+    await expect(ownLast).toHaveAttribute('data-status', 'success');
+    // The balance badge over the voice button stays clear of the master card's figures.
+    const chat = page.getByTestId('chat-page');
+    expect(await overlaps(chat.getByText(/^可用:/), chat.getByText(/^本月\d+人$/))).toBe(false);
+    await check('chat-sent');
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await openMasterChat();
+    await expect(picture().last().locator('[data-image-url]')).not.toHaveAttribute('data-image-url', '');
+    await expect(chatBubbles.filter({ hasText: '3″' })).toHaveCount(1);
+    await check('chat-reopened');
+  });
+});
