@@ -111,7 +111,8 @@ export default defineConfig(({ mode }) => {
         polyfill: false,
         // index.html keeps only its entry: a preload link there would hold up the launch look's first paint.
         resolveDependencies: (file, deps, { hostId, hostType }) =>
-          hostType === 'js' && (MAIN_BAR_CHUNK.test(file) || (FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId)))
+          hostType === 'js' &&
+          (MAIN_BAR_CHUNK.test(file) || (FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId)))
             ? deps
             : [],
       },

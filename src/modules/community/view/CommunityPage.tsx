@@ -5,6 +5,7 @@ import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -274,6 +275,9 @@ const pillButton: CSSProperties = {
 
 const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
   const pager = useRef<HTMLDivElement>(null);
+  // The pages beyond the first are off screen to the right: they mount once the tab's first frame has painted.
+  const laterPagesShown = useAfterFirstPaint();
+  const shownPages = laterPagesShown ? bloc.toolPages : bloc.toolPages.slice(0, 1);
   return (
     <div style={{ height: 196, marginTop: 12, display: 'flex', flexDirection: 'column' }} data-testid="tool-grid">
       <div
@@ -284,7 +288,7 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
           bloc.setToolPageIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
         }}
       >
-        {bloc.toolPages.map((page, p) => (
+        {shownPages.map((page, p) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
             key={p}

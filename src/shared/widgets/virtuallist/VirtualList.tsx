@@ -1,4 +1,4 @@
-import { type Key, useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
@@ -80,6 +80,21 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
   return margin;
 }
 
+/**
+ * A row's height from its ResizeObserver entry, which comes after the row's layout and before its paint. A row
+ * that mounts has none yet: it keeps its last measured height or the estimate, so mounting reads no layout.
+ */
+function rowSize(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 interface RowProps<T> {
   item: T;
   index: number;
@@ -126,6 +141,7 @@ function VirtualRows<T>({
     overscan,
     lanes,
     gap,
+    measureElement: rowSize,
     scrollMargin,
     initialRect,
     // Scroll steps move the rows and size the list in the DOM; React draws only when the range changes.
