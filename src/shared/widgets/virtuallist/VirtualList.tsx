@@ -1,10 +1,9 @@
-import { type Key, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
   type ReactNode,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -81,41 +80,6 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
   return margin;
 }
 
-type RowSize = (
-  element: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-) => number;
-
-/**
- * A row's height. The rows of the list's first frame are measured as they mount: that frame is the one the
- * user sees first, and an estimate there would move the rows under it a frame later. Rows mounted after it
- * (a scroll) read no layout: they keep their last height or the estimate until their ResizeObserver entry,
- * which comes after their layout and before their paint.
- */
-function useRowSize(): RowSize {
-  const firstFramePainted = useRef(false);
-  useEffect(() => {
-    // A frame callback runs just before its frame paints; a message posted from it arrives after.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      firstFramePainted.current = true;
-    };
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-    return () => {
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
-  }, []);
-  return useCallback((element, entry, instance) => {
-    const box = entry?.borderBoxSize?.[0];
-    if (box) return Math.round(box.blockSize);
-    if (!firstFramePainted.current) return element.offsetHeight;
-    const index = instance.indexFromElement(element);
-    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-  }, []);
-}
-
 interface RowProps<T> {
   item: T;
   index: number;
@@ -141,7 +105,6 @@ function VirtualRows<T>({
 }: VirtualListProps<T> & { scrollElement: HTMLElement | null }) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
-  const rowSize = useRowSize();
   // The virtualiser lays out every row again when this function changes: only new rows or keys change it.
   // It asks for the keys of every row below a newly measured one, so each key is made once per list.
   const getItemKey = useMemo(() => {
@@ -163,7 +126,6 @@ function VirtualRows<T>({
     overscan,
     lanes,
     gap,
-    measureElement: rowSize,
     scrollMargin,
     initialRect,
     // Scroll steps move the rows and size the list in the DOM; React draws only when the range changes.
