@@ -5,7 +5,6 @@ import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -275,9 +274,8 @@ const pillButton: CSSProperties = {
 
 const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
   const pager = useRef<HTMLDivElement>(null);
-  // The pages beyond the first are off screen to the right: they mount once the tab's first frame has painted.
-  const laterPagesShown = useAfterFirstPaint();
-  const shownPages = laterPagesShown ? bloc.toolPages : bloc.toolPages.slice(0, 1);
+  // The pages beyond the first are off screen to the right: they mount in a transition after the first draw.
+  const shownPages = useDeferredValue(bloc.toolPages, bloc.toolPages.slice(0, 1));
   return (
     <div style={{ height: 196, marginTop: 12, display: 'flex', flexDirection: 'column' }} data-testid="tool-grid">
       <div
