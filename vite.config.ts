@@ -74,7 +74,7 @@ function sampleH5Site(mode: string): Plugin {
   };
 }
 
-// The main tab page and the tab it shows first: a signed-in start fetches them before it draws.
+// The main tab page with the tab it shows first: a signed-in start fetches it before it draws.
 const MAIN_BAR_CHUNK = /(^|\/)MainBarPage-[\w-]+\.js$/;
 const FIRST_TAB_CHUNK = /(^|\/)CommunityPage-[\w-]+\.js$/;
 
@@ -106,12 +106,15 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // The shell loads every chunk from the phone's own files, where a lazy page's shared chunks cost no round
       // trip; preloading them all would keep a table of every chunk's name in the launch script. Only the
-      // signed-in start's own pages preload theirs: over a network their nested imports would each wait a trip.
+      // signed-in start's main tab preloads its own: over a network its imports would each wait a trip.
       modulePreload: {
         polyfill: false,
         // index.html keeps only its entry: a preload link there would hold up the launch look's first paint.
         resolveDependencies: (file, deps, { hostId, hostType }) =>
-          hostType === 'js' && FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId) ? deps : [],
+          hostType === 'js' &&
+          (MAIN_BAR_CHUNK.test(file) || (FIRST_TAB_CHUNK.test(file) && MAIN_BAR_CHUNK.test(hostId)))
+            ? deps
+            : [],
       },
       // Only the end-to-end build holds the test harness page; the shipped app never does.
       rolldownOptions:

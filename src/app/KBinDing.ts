@@ -28,10 +28,19 @@ export function scheduleTimeSync(): void {
   );
 }
 
+function loadHoroscopeServices() {
+  const code = Promise.all([import('@/services/TodaysHoroscopeService'), import('@/services/ChineseAlmanacService')]);
+  // Awaited (and a failure reported) where the services are registered.
+  code.catch(() => undefined);
+  return code;
+}
+
 /** The app binding: the time sync and the long-lived services, in their fixed order. */
 export class KBinding {
   /** Completes when the awaited services are registered; the login service, chart theme and chart settings follow. */
   static async dependencies(): Promise<void> {
+    // Fetched while the services before them start, rather than after.
+    const horoscopeCode = loadHoroscopeServices();
     void TimeSyncToolService.syncServerTime();
     scheduleTimeSync();
     // Only asked here: the binding registers no user service.
@@ -39,7 +48,7 @@ export class KBinding {
     await KBinding.putAsyncService(HomeService, async () => new HomeService());
     await KBinding.putAsyncService(ProfileService, () => new ProfileService().startUp(signedIn));
     await KBinding.putAsyncService(MeditationPlayerService, async () => new MeditationPlayerService());
-    await KBinding.putHoroscopeServices();
+    await KBinding.putHoroscopeServices(horoscopeCode);
     // Start-up registered both types lazily before: the registry keeps those and drops these.
     KGet.put(ProfileController, new ProfileController(''));
     void KBinding.putAsyncService(LoginService, async () => new LoginService());
@@ -56,12 +65,9 @@ export class KBinding {
    * The horoscope and almanac services, from their own chunk so the launch
    * script stays small; should it fail to load, their pages make them on first use.
    */
-  static async putHoroscopeServices(): Promise<void> {
+  static async putHoroscopeServices(code = loadHoroscopeServices()): Promise<void> {
     try {
-      const [{ TodaysHoroscopeService }, { ChineseAlmanacService }] = await Promise.all([
-        import('@/services/TodaysHoroscopeService'),
-        import('@/services/ChineseAlmanacService'),
-      ]);
+      const [{ TodaysHoroscopeService }, { ChineseAlmanacService }] = await code;
       await KBinding.putAsyncService(TodaysHoroscopeService, async () => new TodaysHoroscopeService());
       await KBinding.putAsyncService(ChineseAlmanacService, async () => new ChineseAlmanacService());
     } catch (e) {

@@ -3,10 +3,12 @@ import { createElement, type ReactElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileController } from '@/modules/chart/bloc/ProfileController';
 import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/FileBackend';
 import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
 import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { prefetchWebPluginCode } from '@/platform/webPluginCode';
 import { preloadMainTab } from '@/routing/Routers';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
@@ -37,6 +39,9 @@ export interface StartUpDeps {
 }
 
 export function defaultStartUpDeps(): StartUpDeps {
+  // Over a network each of these would otherwise wait for the step before it to finish.
+  prefetchWebPluginCode();
+  DioResponse.prefetchClient();
   return {
     host: NativeHost,
     preferences: new CapacitorPreferencesBackend(),

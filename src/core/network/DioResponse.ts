@@ -176,6 +176,12 @@ export class DioResponse {
   /** The whole call is abandoned after this long. */
   static overallLimitMs = 20_000;
 
+  /** Starts fetching the HTTP client's code, for a start whose first request is still some steps away. */
+  static prefetchClient(): void {
+    // A failed fetch is tried again by the first request.
+    loadAxios().catch(() => undefined);
+  }
+
   static async callApi(
     path: string,
     { formdata, isShowToast = true, params, xMethodType = 'POST' }: CallApiOptions = {},

@@ -274,6 +274,8 @@ const pillButton: CSSProperties = {
 
 const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
   const pager = useRef<HTMLDivElement>(null);
+  // The pages beyond the first are off screen to the right: they mount in a transition after the first draw.
+  const shownPages = useDeferredValue(bloc.toolPages, bloc.toolPages.slice(0, 1));
   return (
     <div style={{ height: 196, marginTop: 12, display: 'flex', flexDirection: 'column' }} data-testid="tool-grid">
       <div
@@ -284,7 +286,7 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
           bloc.setToolPageIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
         }}
       >
-        {bloc.toolPages.map((page, p) => (
+        {shownPages.map((page, p) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
             key={p}

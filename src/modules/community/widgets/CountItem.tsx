@@ -31,9 +31,9 @@ export function CountItem({ icon, count, label, pressed, color, onTap }: CountIt
   );
 }
 
-/** The like icon: the filled heart when liked. */
+/** The like icon, the filled heart when liked: a background of the module's classes, no picture element per card. */
 export function LikeIcon({ on }: { on: boolean }) {
-  return <img src={assetUrl(`assets/community/${on ? 'communitylikes' : 'communitylike'}.png`)} alt="" />;
+  return <span className={`${styles.icon} ${on ? styles.liked : styles.like}`} aria-hidden="true" />;
 }
 
 /** The grade badge of grades 1 to 6; nothing for any other. */

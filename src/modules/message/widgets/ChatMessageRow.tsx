@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { sessionState } from '@/shared/base/SessionState';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { designUnits } from '@/shared/styles/designUnits';
+import { REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import { AgoraMessageInfoModel, type AgoraMessageInfoOptions } from '@/shared/utils/agora/AgoraMessageInfoModel';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { buildMessageBubble, buildQuotePreview } from '@/shared/widgets/chat/AgoraMessageSubWidget';
@@ -23,16 +23,20 @@ import {
   rowKindOf,
   showsUrge,
 } from '../models/messageRowRules';
+import styles from './ChatMessageRow.module.css';
 import { buildNotice, buildRichTextLine } from './MessageNotices';
 
-const PINK = '#E879B4';
-const RETRY_RED = '#F54E47';
-const QUOTE_BOX = '#2B2A2F';
-const REFUND_RED = '#EF4D4D';
 export const REFUND_TEXT = '12小时未回复，该消息已退款';
 const RE_EDIT_STYLE = { a: { color: '#FB9ACB', fontSize: 14 } };
-
-const mark14: CSSProperties = withColor(KTextStyle.titleRegular14, KColorStyle.white08);
+const MARK = `${styles.regular14} ${styles.mark}`;
+// The time's text, in the row's units; its line keeps the surrounding line height.
+const TIME_STYLE: CSSProperties = {
+  fontFamily: REGULAR_FONT_FAMILY,
+  fontSize: 'calc(14 * var(--sp, 1px))',
+  color: 'rgba(255, 255, 255, 0.8)',
+};
+// The spinner sizes itself from this property.
+const SPINNER_SIZE = { '--size': 'calc(24 * var(--w, 1px))' } as CSSProperties;
 
 export interface ChatMessageRowProps {
   message: ImMessage;
@@ -57,15 +61,12 @@ export const ChatMessageRow = observer(function ChatMessageRow(props: ChatMessag
   const { message, showTime } = props;
   if (Object.keys(message.attributes).length === 0) return null;
   const time = showTime ? (
-    <div data-testid="chat-time" style={{ textAlign: 'center', marginBottom: h(16) }}>
-      <TimeFormatWidget
-        time={NumTools.toInt(message.attributes.send_time)}
-        style={withColor(KTextStyle.titleRegular14, KColorStyle.white08)}
-      />
+    <div data-testid="chat-time" className={styles.timeLine}>
+      <TimeFormatWidget time={NumTools.toInt(message.attributes.send_time)} style={TIME_STYLE} />
     </div>
   ) : null;
   return (
-    <div style={{ padding: `0 ${w(16)}px ${h(16)}px` }}>
+    <div className={styles.row} style={designUnits()}>
       {time}
       <MessageRow {...props} />
     </div>
@@ -133,20 +134,7 @@ function Avatar({ face, name, onTap }: { face: string; name: string; onTap: () =
     return <CacheImage url={face} width={w(50)} height={w(50)} borderRadius="50%" fit="cover" onTap={onTap} />;
   }
   return (
-    <button
-      type="button"
-      aria-label={name}
-      onClick={onTap}
-      style={{
-        ...withColor(KTextStyle.titleBold18, KColorStyle.white),
-        width: w(50),
-        height: w(50),
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: KColorStyle.pink204.css,
-      }}
-    >
+    <button type="button" aria-label={name} onClick={onTap} className={styles.initial}>
       {[...name][0] ?? ''}
     </button>
   );
@@ -154,13 +142,8 @@ function Avatar({ face, name, onTap }: { face: string; name: string; onTap: () =
 
 function SendingSpinner() {
   return (
-    <span
-      data-testid="chat-sending"
-      role="status"
-      aria-label="发送中"
-      style={{ display: 'inline-flex', width: w(24), height: w(24) }}
-    >
-      <Spinner color="white" style={{ '--size': `${w(24)}px` }} />
+    <span data-testid="chat-sending" role="status" aria-label="发送中" className={styles.sending}>
+      <Spinner color="white" style={SPINNER_SIZE} />
     </span>
   );
 }
@@ -178,20 +161,7 @@ function Status({ record, retry }: { record: AgoraMessageInfoModel; retry: (mess
       aria-label="重发"
       data-testid="chat-retry"
       onClick={() => retry(record.message)}
-      style={{
-        width: w(26.17),
-        height: w(26.17),
-        borderRadius: w(13.08),
-        border: 'none',
-        padding: 0,
-        background: RETRY_RED,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: w(16),
-        color: 'black',
-        lineHeight: 1,
-      }}
+      className={styles.retry}
     >
       ↻
     </button>
@@ -202,12 +172,12 @@ function Status({ record, retry }: { record: AgoraMessageInfoModel; retry: (mess
 function PinkTextButton({
   children,
   onTap,
-  style,
+  className,
   testId,
 }: {
   children: ReactNode;
   onTap: () => void;
-  style: CSSProperties;
+  className: string;
   testId?: string;
 }) {
   return (
@@ -215,7 +185,7 @@ function PinkTextButton({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ ...KTextStyle.titleRegular14, color: PINK, border: 'none', background: 'none', padding: 0, ...style }}
+      className={`${styles.regular14} ${styles.pinkText} ${className}`}
     >
       {children}
     </button>
@@ -244,42 +214,16 @@ const UrgeButton = observer(function UrgeButton({
   if (showsUrge({ ...inputs, nowSeconds: Number.POSITIVE_INFINITY })) urge.watch(record.sendTime);
   if (!showsUrge(inputs)) return null;
   return (
-    <PinkTextButton
-      testId="chat-urge"
-      onTap={() => void actions.onUrgeReplyTap(urge)}
-      style={{ marginBottom: h(4), marginRight: w(8) }}
-    >
+    <PinkTextButton testId="chat-urge" onTap={() => void actions.onUrgeReplyTap(urge)} className={styles.urge}>
       {urge.urged ? '已催' : '催老师'}
     </PinkTextButton>
   );
 });
 
-function SideBox({
-  own,
-  children,
-  testId,
-  padding,
-}: {
-  own: boolean;
-  children: ReactNode;
-  testId: string;
-  padding: string;
-}) {
+/** A box under the bubble, on the sender's side (the row's own class places it). */
+function SideBox({ children, testId, className }: { children: ReactNode; testId: string; className: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        marginTop: h(6),
-        maxWidth: w(236),
-        minHeight: h(36),
-        padding,
-        margin: `${h(6)}px ${own ? 0 : w(9)}px 0`,
-        borderRadius: r(12),
-        background: QUOTE_BOX,
-        alignSelf: own ? 'flex-end' : 'flex-start',
-      }}
-    >
+    <div data-testid={testId} className={`${styles.sideBox} ${className}`}>
       {children}
     </div>
   );
@@ -318,47 +262,40 @@ function StandardRow({
       data-testid="chat-message"
       data-own={own}
       data-status={status}
-      style={{
-        display: 'flex',
-        flexDirection: own ? 'row-reverse' : 'row',
-        alignItems: 'flex-start',
-        gap: own ? w(8) : 0,
-      }}
+      className={own ? `${styles.message} ${styles.own}` : styles.message}
     >
-      <div style={{ flexShrink: 0 }}>{avatar}</div>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0 }}
-      >
-        <div style={{ display: 'flex', alignItems: own && status === 'success' ? 'flex-end' : 'center', gap: w(8) }}>
-          <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div className={styles.avatarBox}>{avatar}</div>
+      <div className={styles.column}>
+        <div className={own && status === 'success' ? `${styles.bubbleLine} ${styles.atBottom}` : styles.bubbleLine}>
+          <div className={styles.statusColumn}>
             <Status record={record} retry={retry} />
           </div>
           {buildMessageBubble(record)}
         </div>
         {record.quoteMessage && (
-          <SideBox own={own} testId="chat-bubble-quote" padding={`${h(8)}px ${w(14)}px`}>
+          <SideBox testId="chat-bubble-quote" className={styles.quoteBox}>
             {buildQuotePreview(record)}
           </SideBox>
         )}
         {isRefunded(ext) && (
-          <SideBox own={own} testId="chat-refund" padding={`${h(8)}px 0`}>
-            <span style={{ ...KTextStyle.titleRegular14, color: REFUND_RED }}>{REFUND_TEXT}</span>
+          <SideBox testId="chat-refund" className={styles.refundBox}>
+            <span className={`${styles.regular14} ${styles.refundText}`}>{REFUND_TEXT}</span>
           </SideBox>
         )}
         {own && (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', alignSelf: 'stretch' }}>
+          <div className={styles.ownMarks}>
             <UrgeButton record={record} actions={actions} />
-            <div style={{ display: 'flex', flexDirection: 'column', justifyContent: read ? 'flex-end' : 'center' }}>
+            <div className={read ? `${styles.marksColumn} ${styles.read}` : styles.marksColumn}>
               {record.isPrologue && sessionState.userInfo.isMaster && (
                 <PinkTextButton
                   onTap={() => void KGet.navigateTo('/MyAutoRePage', { arguments: {} })}
-                  style={{ marginBottom: h(6) }}
+                  className={styles.edit}
                 >
                   修改
                 </PinkTextButton>
               )}
               {read && (
-                <span data-testid="chat-receipt" style={{ ...mark14, marginBottom: h(4) }}>
+                <span data-testid="chat-receipt" className={`${MARK} ${styles.receipt}`}>
                   {quick ? '快捷回复·已读' : '已读'}
                 </span>
               )}
@@ -366,9 +303,9 @@ function StandardRow({
           </div>
         )}
         {!own && record.isMaster && !auto && (
-          <span style={{ ...mark14, marginLeft: w(8) }}>{quick ? '快捷回复' : ''}</span>
+          <span className={`${MARK} ${styles.peerMark}`}>{quick ? '快捷回复' : ''}</span>
         )}
-        {auto && <span style={{ ...mark14, marginLeft: w(8) }}>自动回复</span>}
+        {auto && <span className={`${MARK} ${styles.peerMark}`}>自动回复</span>}
       </div>
     </div>
   );
