@@ -82,6 +82,7 @@ export const CustomHeaderBar = observer(function CustomHeaderBar({
     });
   const hasRight = isFilled(rightText) || isFilled(rightIcon) || rightWidget != null;
   const widgetOnly = onRightTap === undefined && !isFilled(rightText) && !isFilled(rightIcon);
+  const RightArea = widgetOnly ? 'div' : 'button';
   return (
     <div style={{ paddingLeft: leftPadding ?? w(10), paddingRight: rightPadding ?? w(15) }}>
       <div className={styles.bar}>
@@ -107,21 +108,20 @@ export const CustomHeaderBar = observer(function CustomHeaderBar({
           </div>
         )}
         {titleWidget}
-        {hasRight &&
-          (widgetOnly ? (
-            // A widget of its own taps (it may hold buttons): a button around it would nest buttons.
-            <div className={`${styles.tapArea} ${styles.right}`}>{rightWidget}</div>
-          ) : (
-            <button type="button" className={`${styles.tapArea} ${styles.right}`} onClick={() => onRightTap?.()}>
-              {isFilled(rightText) && (
-                <span style={{ ...(rightTextStyle ?? KTextStyle.text08Regular14), paddingRight: w(6) }}>
-                  {rightText}
-                </span>
-              )}
-              {rightWidget}
-              {isFilled(rightIcon) && <Icon path={rightIcon} width={w(18)} height={w(18)} />}
-            </button>
-          ))}
+        {hasRight && (
+          // A widget of its own taps (it may hold buttons) stands alone: a button around it would nest buttons.
+          <RightArea
+            type={widgetOnly ? undefined : 'button'}
+            className={`${styles.tapArea} ${styles.right}`}
+            onClick={widgetOnly ? undefined : () => onRightTap?.()}
+          >
+            {isFilled(rightText) && (
+              <span style={{ ...(rightTextStyle ?? KTextStyle.text08Regular14), paddingRight: w(6) }}>{rightText}</span>
+            )}
+            {rightWidget}
+            {isFilled(rightIcon) && <Icon path={rightIcon} width={w(18)} height={w(18)} />}
+          </RightArea>
+        )}
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
-import { useDragClickGuard } from '@/shared/widgets/gesture/useDragClickGuard';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './PopupToast.module.css';
 
@@ -34,7 +33,7 @@ const clamp = (value: number, max: number): number => Math.min(Math.max(value, 0
 /** The pop-up's content at its position; draggable within the screen when its config says so. */
 export function PopupWidget({ config }: { config: PopupConfig }) {
   const [position, setPosition] = useState<Offset>(config.offset);
-  const clickGuard = useDragClickGuard();
+  const dragged = useRef(false);
   const stopFollowing = useRef<() => void>(() => {});
   useEffect(() => () => stopFollowing.current(), []);
 
@@ -43,14 +42,12 @@ export function PopupWidget({ config }: { config: PopupConfig }) {
     stopFollowing.current();
     const pointer = { x: event.clientX, y: event.clientY };
     const start = position;
-    let dragging = false;
-    clickGuard.reset();
+    dragged.current = false;
     const move = (e: globalThis.PointerEvent) => {
       const dx = e.clientX - pointer.x;
       const dy = e.clientY - pointer.y;
-      if (!dragging && Math.hypot(dx, dy) <= DRAG_SLOP) return;
-      dragging = true;
-      clickGuard.markDragged();
+      if (!dragged.current && Math.hypot(dx, dy) <= DRAG_SLOP) return;
+      dragged.current = true;
       setPosition({
         x: clamp(start.x + dx, screenAdapter.width - config.width),
         y: clamp(start.y + dy, screenAdapter.height - (config.height ?? UNSIZED_HEIGHT)),
@@ -67,7 +64,14 @@ export function PopupWidget({ config }: { config: PopupConfig }) {
       stopFollowing.current = () => {};
     };
   };
-  const drag = config.draggable ? { onPointerDown, onClickCapture: clickGuard.onClickCapture } : undefined;
+  // The click that ends a drag is not a tap on the content.
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const drag = config.draggable ? { onPointerDown, onClickCapture } : undefined;
 
   return (
     <div
