@@ -124,7 +124,11 @@ test.describe('main tab page', () => {
 
   test('back asks before leaving: cancel keeps the page, confirm leaves it', async ({ page }) => {
     await openSignedIn(page);
-    await page.waitForTimeout(400);
+    // Back reaches the app once its history guard is in. The two presses of a pair are 0 ms apart on the
+    // page's time however slow the machine (the second must come within 2 s of the first).
+    await expect.poll(() => page.evaluate(() => history.state?.appBackGuard === true)).toBe(true);
+    const firstPair = await page.evaluate(() => Date.now());
+    await page.clock.setFixedTime(firstPair);
     await page.goBack();
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     await expect(page.getByText('再按一次退出', { exact: true })).toBeVisible();
@@ -142,6 +146,8 @@ test.describe('main tab page', () => {
     // No back step returns to the launch page.
     await expect(page.getByTestId('launch-page')).toHaveCount(0);
 
+    // A later pair, well past the first one's 2 s.
+    await page.clock.setFixedTime(firstPair + 10_000);
     await page.goBack();
     await page.goBack();
     await expect(dialog).toBeVisible();
