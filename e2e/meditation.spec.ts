@@ -227,6 +227,16 @@ test('the endless list runs its items round without a gap, and the tooltip sits 
   // items of 80 px, after which the strip starts again.
   const x = () => items.first().evaluate((el) => el.getBoundingClientRect().x);
   await pauseClock(page);
+  // The step the pause itself fired may still be on its way to the screen: read once the strip stands still.
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const now = await x();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const start = await x();
   await page.clock.runFor(800);
   const moved = (((start - (await x())) % 480) + 480) % 480;
