@@ -118,7 +118,8 @@ test.describe('the own home page', () => {
     );
     await card.getByRole('button', { name: '修改头像' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择').click();
+    // By role: the sheet closed a moment ago may still be fading out, hidden, beside the new one.
+    await page.getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
     await page.getByRole('dialog').filter({ hasText: '是否更换头像' }).getByRole('button', { name: '确认' }).click();
     await expect(card.getByRole('button', { name: '修改头像' })).toHaveAttribute(
