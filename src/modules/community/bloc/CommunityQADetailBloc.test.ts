@@ -154,10 +154,10 @@ describe('comments', () => {
     await vi.waitFor(() => expect(bloc.comments).toHaveLength(3));
     store.failNext('zph/qa_cmts', { body: { code: 1001, msg: '失败' } });
     await bloc.loadComments();
-    expect([bloc.comments.length, bloc.commentsFailed]).toEqual([1, true]);
+    expect([bloc.comments.length, bloc.commentsFailed]).toEqual([3, true]);
     expect(probe.toasts).toContain('刷新失败，请稍后重试');
     await bloc.loadComments();
-    expect([bloc.comments.length, bloc.commentsFailed]).toEqual([1, false]);
+    expect([bloc.comments.length, bloc.commentsFailed]).toEqual([3, false]);
   });
 
   it('a reply that is only the mention is refused; a reply keeps its target until it succeeds', async () => {
