@@ -14,6 +14,11 @@ export default defineConfig({
   optimizeDeps: {
     include: [
       '@capacitor-community/keep-awake',
+      // The start fetches the plug-ins' web code at once (src/platform/webPluginCode.ts).
+      '@capacitor-community/keep-awake/dist/esm/web.js',
+      '@capacitor/device/dist/esm/web.js',
+      '@capacitor/filesystem/dist/esm/web.js',
+      '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/app',
       '@capacitor/core',
       '@capacitor/status-bar',

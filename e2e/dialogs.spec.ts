@@ -53,19 +53,18 @@ test.describe('standard dialog', () => {
     const box = await dialog.locator('> div > div').first().boundingBox();
     expect(box?.width).toBeCloseTo(350, 0);
     // The seconds run on the page's clock, a quarter at a time, so each one is drawn.
-    await runClockUntil(page, async () => (await dialog.count()) === 0, 250);
+    // A closing dialog is hidden at once; its callbacks follow once it has gone.
+    await runClockUntil(page, async () => (await calls(page)).includes('countdown.done'), 250);
+    await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { countdownSeen: string[] }).countdownSeen)).toEqual([
       '3',
       '2',
       '1',
       '0',
     ]);
-    expect(await calls(page)).toEqual([
-      'countdown.onCountdownComplete',
-      'countdown.onCancel',
-      'countdown.onClose',
-      'countdown.done',
-    ]);
+    await expect
+      .poll(() => calls(page))
+      .toEqual(['countdown.onCountdownComplete', 'countdown.onCancel', 'countdown.onClose', 'countdown.done']);
     expect(await routeName(page)).toBe('/HarnessDialogPage');
   });
 
@@ -83,10 +82,11 @@ test.describe('standard dialog', () => {
 
     await upper.getByRole('button', { name: '取消' }).click();
     await expect(upper).toHaveCount(0);
-    expect(await calls(page)).toEqual(['upper.onCancel', 'upper.onClose', 'upper.done']);
+    await expect.poll(() => calls(page)).toEqual(['upper.onCancel', 'upper.onClose', 'upper.done']);
     await expect(lower).toContainText(/剩余[0-3]秒/);
     // It closes at the end of its own countdown, which the calls below show ran out.
-    await runClockUntil(page, async () => (await lower.count()) === 0, 250);
+    await runClockUntil(page, async () => (await calls(page)).includes('lower.done'), 250);
+    await expect(lower).toHaveCount(0);
     expect((await calls(page)).slice(3)).toEqual([
       'lower.onCountdownComplete',
       'lower.onCancel',
@@ -107,13 +107,13 @@ test.describe('standard dialog', () => {
     await page.goBack();
     await expect(dialogWith(page, '点击取消只关闭我')).toHaveCount(0);
     await expect(dialogWith(page, '下层对话框')).toBeVisible();
-    expect(await calls(page)).toEqual(['upper.onClose', 'upper.done']);
+    await expect.poll(() => calls(page)).toEqual(['upper.onClose', 'upper.done']);
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await routeName(page)).toBe('/HarnessDialogPage');
     await page.goBack();
     await expect(page.getByRole('heading', { name: '对话框测试' })).toHaveCount(0);
-    expect(await calls(page)).toEqual(['upper.onClose', 'upper.done', 'lower.onClose', 'lower.done']);
+    await expect.poll(() => calls(page)).toEqual(['upper.onClose', 'upper.done', 'lower.onClose', 'lower.done']);
   });
 
   test('a text-area dialog keeps open on an empty answer and closes with the trimmed text', async ({ page }) => {
@@ -127,13 +127,15 @@ test.describe('standard dialog', () => {
     await page.screenshot({ path: 'test-results/dialog-textarea.png' });
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await calls(page)).toEqual([
-      'textarea.submit:',
-      'textarea.submit:时间冲突',
-      'textarea.onConfirm',
-      'textarea.onClose',
-      'textarea.done',
-    ]);
+    await expect
+      .poll(() => calls(page))
+      .toEqual([
+        'textarea.submit:',
+        'textarea.submit:时间冲突',
+        'textarea.onConfirm',
+        'textarea.onClose',
+        'textarea.done',
+      ]);
   });
 });
 
@@ -147,7 +149,7 @@ test.describe('small dialogs and sheets', () => {
     await page.screenshot({ path: 'test-results/dialog-input.png' });
     await page.getByRole('button', { name: '保存' }).click();
     await expect(input).toHaveCount(0);
-    expect(await calls(page)).toEqual(['input.save:青禾']);
+    await expect.poll(() => calls(page)).toEqual(['input.save:青禾']);
   });
 
   test('the action sheet gives the tapped entry, and none for the barrier', async ({ page }) => {
@@ -165,7 +167,7 @@ test.describe('small dialogs and sheets', () => {
     await settled(entry);
     await page.mouse.click(200, 100);
     await expect(entry).toHaveCount(0);
-    expect(await calls(page)).toEqual(['sheet:从相册选择', 'sheet:none']);
+    await expect.poll(() => calls(page)).toEqual(['sheet:从相册选择', 'sheet:none']);
   });
 
   test('the forced upgrade stays through back and barrier taps', async ({ page }) => {
