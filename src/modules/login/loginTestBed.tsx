@@ -49,15 +49,6 @@ export interface LoginTestBed {
 export const envelope = (code: number, data?: unknown, msg?: string): ApiResponse =>
   new BaseModel({ code, msg, data }) as ApiResponse;
 
-/** A promise and the function that settles it. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 const stub = (name: string) => ({ name, page: () => createElement('div', { 'data-testid': `page ${name}` }) });
 
 export function installLoginTestBed(): LoginTestBed {

@@ -5,6 +5,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { sampleLifeNumberReading } from '@/mocks/lifeNumberFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { LockMap } from '@/shared/utils/checkCanRequest';
+import { deferred } from '@/test/deferred';
 import { LifeNumController } from './LifeNumController';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -14,12 +15,6 @@ const answer = recordAnswers();
 const PATH = { server: 'main', path: 'bzpp/life_number' } as const;
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const idOf = (body: unknown) => String((body as { profile_id: string }).profile_id);
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function controller(profileId: string): LifeNumController {
   const c = new LifeNumController();

@@ -1,4 +1,4 @@
-import { observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
@@ -6,12 +6,13 @@ import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mock
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
-import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { deferred } from '@/test/deferred';
 import { AiInterpretationRequestType } from '../model/AiInterpretationRequestType';
 import { PlanetReadingEntryModel } from '../model/PlanetReadingModel';
 import type { ChartHubPage } from '../view/ChartHubPage';
 import { ChartBloc } from './ChartBloc';
+import { observableHub } from './chartHubTestBed';
 import { PanInterpretationBloc } from './PanInterpretationBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -33,22 +34,6 @@ const planets = (...items: unknown[]) => ok({ planets_list: items });
 const selfProfile = Profile.fromJson(SAMPLE_PROFILES[0]);
 const otherProfile = Profile.fromJson(SAMPLE_PROFILES[1]);
 const idsSent = (seen: FixtureRequest[]) => seen.map((r) => (r.body as Record<string, unknown>).profile_id);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-type HubFields = { -readonly [K in keyof ChartHubPage]: ChartHubPage[K] };
-
-/** The hub's observable profile, as the panel follows it. */
-function hub(profile: Profile) {
-  return observable<HubFields>(
-    { profile, profileId: NumTools.toId(profile.id), birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
-    { profile: observableRef },
-  );
-}
 
 let panel: PanInterpretationBloc;
 
@@ -110,7 +95,7 @@ describe('planet readings', () => {
         ? planets(item('太阳'), item('月亮'), item('火星'))
         : second.promise,
     );
-    const source = hub(selfProfile);
+    const source = observableHub(selfProfile);
     starPanel(source);
     await settle();
     panel.selectPlanet('月亮');
@@ -130,7 +115,7 @@ describe('planet readings', () => {
   });
 
   it('a chosen planet the new answer lacks gives way to the first chip', async () => {
-    const source = hub(selfProfile);
+    const source = observableHub(selfProfile);
     answer(PATH, ({ body }) =>
       (body as Record<string, unknown>).profile_id === 501
         ? planets(item('太阳'), item('火星'))
@@ -152,7 +137,7 @@ describe('planet readings', () => {
     answer(PATH, ({ body }) =>
       (body as Record<string, unknown>).profile_id === 501 ? first.promise : planets(item('金星', '新档案')),
     );
-    const source = hub(selfProfile);
+    const source = observableHub(selfProfile);
     starPanel(source);
     await vi.waitFor(() => expect(panel.planetsLoading).toBe(true));
     runInAction(() => {
@@ -173,7 +158,7 @@ describe('planet readings', () => {
     ['data that is no map', ok('坏数据')],
   ])('%s for the new profile leaves no readings of the previous one', async (_, bad) => {
     answer(PATH, ({ body }) => ((body as Record<string, unknown>).profile_id === 501 ? planets(item('太阳')) : bad));
-    const source = hub(selfProfile);
+    const source = observableHub(selfProfile);
     starPanel(source);
     await settle();
     expect(chipNames()).toEqual(['太阳']);

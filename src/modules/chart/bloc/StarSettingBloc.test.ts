@@ -7,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { deferred } from '@/test/deferred';
 import { asId } from '@/test/ids';
 import { westernSettingDefaults } from '../model/westernSettingDefaults';
 import { StarSettingBloc } from './StarSettingBloc';
@@ -27,12 +28,6 @@ const settingsAnswer = (overrides: Record<string, unknown> = {}) => ({
   gong_z: 'whole',
   ...overrides,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const values = (items: readonly { name: string; value: string; isOpen: boolean }[]) =>
   items.map((i) => `${i.name}${i.value}${i.isOpen ? '+' : '-'}`);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { deferred, envelope, installLoginTestBed } from '../loginTestBed';
+import { deferred } from '@/test/deferred';
+import { envelope, installLoginTestBed } from '../loginTestBed';
 import { RESTORE_TEXT } from '../widgets/AccountRestoreDialog';
 import { ELOGIN_RUNNING, ELOGIN_SHOW_CODE_LOGIN, MOB_PHONE_LOGIN_PATH } from './EloginBloc';
 import { RESTORE_PATH } from './LoginAnswer';

@@ -15,6 +15,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { resetBlankPageStack } from '@/test/blankPageStack';
+import { deferred } from '@/test/deferred';
 import { CLOSE_TEEN_MODE_ROUTE, getCurrentMainBarPage, switchMainTab } from '../MainBarNavigation';
 import { AppBarItemModel } from './AppBarItemModel';
 import { ASSETS_NOTICE_KEY, EXIT_TOAST, MainBarPageState } from './MainBarPageState';
@@ -28,15 +29,6 @@ const ROOM: JsonObject = { prouid: 20001, prouser: { face: '', nick_name: 'æ˜Ÿè¯
 
 let common: CommonBloc;
 let startWork: ReturnType<typeof vi.spyOn>;
-
-/** A deferred answer of the hot-live request, settled by the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 async function seconds(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(1000));

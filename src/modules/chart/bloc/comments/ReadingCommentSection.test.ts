@@ -5,6 +5,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { refusalOf, stripMention } from '@/shared/widgets/comments/commentTexts';
+import { deferred } from '@/test/deferred';
 import { asId } from '@/test/ids';
 import { FOUR_PILLARS_COMMENTS } from '../fourpillars/FourPillarsBloc';
 import { LIFE_CODE_COMMENTS } from '../LifeCodeController';
@@ -25,12 +26,6 @@ const refused: FixtureAnswer = { body: { code: 1, msg: 'no' } };
 const COMMENTS = { server: 'main', path: 'zph/explore_cmts' } as const;
 const COMMENT = { server: 'main', path: 'zph/explore_cmt' } as const;
 const GLIKE = { server: 'go', path: 'api/explore/explore_glike' } as const;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function section(banned: (text: string) => string = () => '') {
   return new ReadingCommentSection(

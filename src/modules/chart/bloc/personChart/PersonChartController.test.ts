@@ -7,6 +7,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { HDCenter, WHITE } from '@/shared/models/PersonChart/HumanDesignData';
 import { Loading } from '@/shared/utils/Loading';
+import { deferred } from '@/test/deferred';
 import { PersonChartController } from './PersonChartController';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -16,12 +17,6 @@ const answer = recordAnswers();
 const PATH = { server: 'main', path: 'bzpp/person_img' } as const;
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const idOf = (body: unknown) => String((body as { profile_id: string }).profile_id);
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function controller(profileId: string): PersonChartController {
   const c = new PersonChartController();

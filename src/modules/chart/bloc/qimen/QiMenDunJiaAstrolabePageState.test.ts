@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
 import { NumTools } from '@/shared/utils/pure/NumTools';
+import { deferred } from '@/test/deferred';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { NO_READING_TEXT, QiMenDunJiaAstrolabePageState } from './QiMenDunJiaAstrolabePageState';
@@ -19,12 +20,6 @@ const LONG = { server: 'main', path: 'bzpp/qimen/long' } as const;
 const SHORT = { server: 'main', path: 'bzpp/qimen/short' } as const;
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const echo = ({ body }: { body: unknown }) => ok({ date_str: (body as { datetime: string }).datetime });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function hubOf(profile: Profile, birthText: string): ChartHubPage & { profile: Profile } {
   return observable({ profile, profileId: NumTools.toId(profile.id), birthText, age: 30, subIndex: 0, tabIndex: 4 });

@@ -7,6 +7,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { deferred } from '@/test/deferred';
 import { chartBlocUpdaters } from '../chartBlocUpdaters';
 import { QiMenDunJiaBloc } from './QiMenDunJiaBloc';
 
@@ -20,12 +21,6 @@ const POST = { server: 'go', path: 'api/explore/explore_info' } as const;
 const COMMENTS = { server: 'main', path: 'zph/explore_cmts' } as const;
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const chartOf = (warn: string, flowerMap?: unknown) => ({ play_extend: { warn_con: warn, flower_map: flowerMap } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const pageEntry = (args?: unknown) => new StackEntry('/ChartPage', args, createElement('div'), false, false);
 

@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
 import { NumTools } from '@/shared/utils/pure/NumTools';
+import { deferred } from '@/test/deferred';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { FLYING_PLATE_PATH, QiMenPlateBoardState, YIN_PLATE_PATH } from './QiMenPlateBoardState';
 
@@ -16,12 +17,6 @@ const answer = recordAnswers();
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const echo = ({ body }: { body: unknown }) => ok({ lunarDate: (body as { birthday: string }).birthday });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const hubOf = (profile: Profile, birthText: string): ChartHubPage & { profile: Profile } =>
   observable({ profile, profileId: NumTools.toId(profile.id), birthText, age: 30, subIndex: 0, tabIndex: 4 });

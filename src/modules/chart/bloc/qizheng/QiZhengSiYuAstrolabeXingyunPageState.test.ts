@@ -4,6 +4,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { KGet } from '@/shared/utils/QGet';
+import { deferred } from '@/test/deferred';
 import { pendingUserRecord } from '@/test/pendingUserRecord';
 import { PlanetModel } from '../../model/PlanetModel';
 import { readLuckChart } from '../../model/qizheng/qiZhengLuckChart';
@@ -50,14 +51,6 @@ describe('readLuckChart', () => {
     expect(() => readLuckChart(data)).toThrow(TypeError);
   });
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const NOW = new Date(2024, 0, 31, 10, 0);
 

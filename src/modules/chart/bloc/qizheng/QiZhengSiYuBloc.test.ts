@@ -7,6 +7,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { deferred } from '@/test/deferred';
 import { chartBlocUpdaters } from '../chartBlocUpdaters';
 import { QiZhengSiYuBloc } from './QiZhengSiYuBloc';
 
@@ -19,12 +20,6 @@ const INFO = { server: 'main', path: 'zy/info' } as const;
 const ASTROLABE = { server: 'main', path: 'zy/astrolabe' } as const;
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const reading = (name: string) => ({ powerful_palace: { info: { name } } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function tab(args?: unknown, profileId = '501'): QiZhengSiYuBloc {
   const bloc = new QiZhengSiYuBloc(new StackEntry('/ChartPage', args, createElement('div'), false, false));

@@ -6,6 +6,7 @@ import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { deferred } from '@/test/deferred';
 import { chartBlocUpdaters } from '../chartBlocUpdaters';
 import { StarMapBloc } from './StarMapBloc';
 
@@ -31,12 +32,6 @@ const READING = {
   taste: { love: '甜' },
   result: '惊喜',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function tab(args?: unknown, profileId = '501'): StarMapBloc {
   const entry = new StackEntry('/ChartPage', args, createElement('div'), false, false);

@@ -1,4 +1,4 @@
-import { observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
@@ -9,9 +9,8 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
-import { asId } from '@/test/ids';
-import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
+import { observableHub } from '../chartHubTestBed';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { StarMapAstrolabeSubPageState } from './StarMapAstrolabeSubPageState';
 
@@ -25,8 +24,6 @@ const selfProfile = Profile.fromJson(SAMPLE_PROFILES[0]);
 const otherProfile = Profile.fromJson(SAMPLE_PROFILES[1]);
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
-type HubFields = { -readonly [K in keyof ChartHubPage]: ChartHubPage[K] };
-
 const boards: StarMapAstrolabeSubPageState[] = [];
 afterEach(() => {
   for (const board of boards.splice(0)) board.detach();
@@ -36,10 +33,7 @@ function setUp(
   chartType: ChartTypeSingle,
   { time = '2024-03-05 09:07', pickers }: { time?: string; pickers?: ChartTimePickers } = {},
 ) {
-  const hub = observable<HubFields>(
-    { profile: selfProfile, profileId: asId(501), birthText: '', age: 0, subIndex: 0, tabIndex: 0 },
-    { profile: observableRef },
-  );
+  const hub = observableHub(selfProfile);
   const state = new AstrolabePageState({ firstKind: 1 });
   if (time !== UNSET_CHART_TIME) state.setChartTime(time);
   const frames: (() => void)[] = [];

@@ -1,13 +1,10 @@
-import { observable, observableRef } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firdariaFixtures } from '@/mocks/firdariaFixtures';
-import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
+import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
-import { Profile } from '@/shared/models/Profile';
-import { asId } from '@/test/ids';
-import type { ChartHubPage } from '../../view/ChartHubPage';
 import { AstrolabePageState } from '../AstrolabePageState';
+import { observableHub } from '../chartHubTestBed';
 import { StarMapAstrolabeFadaPageState } from './StarMapAstrolabeFadaPageState';
 import { StarMapAstrolabeSmallLimitPageState } from './StarMapAstrolabeSmallLimitPageState';
 
@@ -16,7 +13,6 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 installFixtureApi();
 const answer = recordAnswers();
 
-type HubFields = { -readonly [K in keyof ChartHubPage]: ChartHubPage[K] };
 type Board = StarMapAstrolabeFadaPageState | StarMapAstrolabeSmallLimitPageState;
 const boards: Board[] = [];
 afterEach(() => {
@@ -30,17 +26,7 @@ function setUp<B extends Board>(
   make: (inputs: ConstructorParameters<typeof StarMapAstrolabeFadaPageState>[0]) => B,
   time: string,
 ) {
-  const hub = observable<HubFields>(
-    {
-      profile: Profile.fromJson(SAMPLE_PROFILES[0]),
-      profileId: asId(501),
-      birthText: '',
-      age: 0,
-      subIndex: 0,
-      tabIndex: 0,
-    },
-    { profile: observableRef },
-  );
+  const hub = observableHub();
   const state = new AstrolabePageState({ firstKind: 8 });
   state.setChartTime(time);
   const board = make({

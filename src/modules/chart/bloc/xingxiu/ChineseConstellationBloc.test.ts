@@ -8,6 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
 import { LockMap } from '@/shared/utils/checkCanRequest';
 import { KGet } from '@/shared/utils/QGet';
+import { deferred } from '@/test/deferred';
 import { ChineseConstellationBloc } from './ChineseConstellationBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -21,12 +22,6 @@ const refused: FixtureAnswer = { body: { code: 500, msg: '服务繁忙' } };
 const idOf = (body: unknown) => String((body as { profile_id: string }).profile_id);
 const BIG_A = new Profile({ id: '903214455667788001', name: '青禾' });
 const BIG_B = new Profile({ id: '903214455667788002', name: '小满' });
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function bloc(profileId: string): ChineseConstellationBloc {
   const b = new ChineseConstellationBloc();

@@ -5,6 +5,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { deferred } from '@/test/deferred';
 import { pendingUserRecord } from '@/test/pendingUserRecord';
 import { PlanetModel } from '../../model/PlanetModel';
 import type { ChartHubPage } from '../../view/ChartHubPage';
@@ -26,14 +27,6 @@ function chart(name: string, { decades = 12, years = 10, months = 12, year = 202
     liuyue: periods('月', months),
     qu_wei_tuo_zhan: { zong_he_jie_du: `${name}的解读` },
   };
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 /**

@@ -8,6 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
+import { deferred } from '@/test/deferred';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import { DishSettingBloc } from '../../DishSettingBloc';
 import { reloadsAfterSubTab } from '../PairPageSetup';
@@ -29,12 +30,6 @@ function combinedOf(profiles: Profile[]) {
     { profiles, selectedTab: 1, source: '', fourPillarsSubTab: 2, previousFourPillarsSubTab: 0 },
     { profiles: observableRef },
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 afterEach(() => {

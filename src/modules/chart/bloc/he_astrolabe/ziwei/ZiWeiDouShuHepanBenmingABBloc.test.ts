@@ -7,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { sampleZiWeiChart } from '@/mocks/ziWeiFixtures';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
+import { deferred } from '@/test/deferred';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import { DishSettingBloc } from '../../DishSettingBloc';
 import { readZiWeiNatal, ZiWeiDouShuHepanBenmingABBloc } from './ZiWeiDouShuHepanBenmingABBloc';
@@ -23,12 +24,6 @@ const combined = () =>
     { profiles: pair, selectedTab: 2, source: '', fourPillarsSubTab: 0, previousFourPillarsSubTab: 0 },
     { profiles: observableRef },
   );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => {
   appRegistry.clear();

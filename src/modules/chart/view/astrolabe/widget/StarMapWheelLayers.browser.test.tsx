@@ -1,19 +1,18 @@
 import { cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
+import type { FixtureRequest } from '@/mocks/fixtures';
 import { kochNatalAnswer, starMapFixtures } from '@/mocks/starMapFixtures';
 import { AstrolabePageState } from '@/modules/chart/bloc/AstrolabePageState';
+import { sampleHubFields } from '@/modules/chart/bloc/chartHubTestBed';
 import type { StarMapDialogPresenters } from '@/modules/chart/bloc/starMapDetails';
 import { StarMapAstrolabeSubPageState } from '@/modules/chart/bloc/starmap/StarMapAstrolabeSubPageState';
 import { wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
 import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
 import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
-import { Profile } from '@/shared/models/Profile';
 import { type CanvasSight, CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { drawAtTestPixelRatio, rgb, TEST_PIXEL_RATIO } from '@/test/canvasPixels';
-import { asId } from '@/test/ids';
 import { StarMapWheelLayers } from './StarMapWheelLayers';
 
 const SIDE = 395;
@@ -33,14 +32,7 @@ function boardWithChart(chartType: ChartTypeSingle, path: string, isMajor: boole
   const dialogs = { showPlanet: vi.fn(async () => {}), showHouse: vi.fn() } satisfies StarMapDialogPresenters;
   const board = new StarMapAstrolabeSubPageState({
     chartType,
-    enterPage: {
-      profile: Profile.fromJson(SAMPLE_PROFILES[0]),
-      profileId: asId(501),
-      birthText: '',
-      age: 0,
-      subIndex: 0,
-      tabIndex: 0,
-    },
+    enterPage: sampleHubFields(),
     astrolabePageState: new AstrolabePageState({ firstKind: 1 }),
     astrolabeConfig,
     // Pictures decode, but without "符号" the wheels write the marks.
