@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { FixtureRequest } from '@/mocks/fixtures';
+import { pauseClock } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -31,6 +32,8 @@ test('the ritual runs from the start through the breaths to the one answer, pace
   await expect(book(page).getByText('人问过')).toHaveCount(0);
   await topPageSettled(page);
   await page.screenshot({ path: `${SHOTS}/book-of-answers-start.png` });
+  // From the start on, the ritual moves only as the test runs the page's time, however slow the machine.
+  await pauseClock(page);
   await book(page).getByRole('button', { name: '立即开始' }).click();
   await expect(stage(page, 1)).toBeVisible();
   await page.clock.runFor(7_000);
@@ -50,6 +53,7 @@ test('the ritual runs from the start through the breaths to the one answer, pace
   await expect(stage(page, 2)).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(stage(page, 3)).toBeVisible();
+  await page.clock.resume();
 
   await book(page).getByRole('button', { name: '获取答案' }).click();
   await expect(page.getByText('请输入问题')).toBeVisible();

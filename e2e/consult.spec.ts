@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { callApplication, consultationList, consultFixtures, consultMaster } from '@/mocks/consultFixtures';
 import type { Fixture } from '@/mocks/fixtures';
+import { pauseClock, runClockUntil } from './support/clock';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { navigations, spyNavigations } from './support/navigationSpy';
 import { navigateTo } from './support/openRoute';
@@ -89,21 +90,45 @@ test.describe('the consultation tab', () => {
     await page.clock.install();
     const pushes = noteRequests(page, 'zph/sync_mob_push');
     const agrees = noteRequests(page, 'zph/live/is_agree_connect');
-    await openConsultTab(page);
+    // The ring's 65 s start once the push to the master is answered: the answer waits for the test.
+    let answerPush = () => {};
+    const pushAnswered = new Promise<void>((resolve) => {
+      answerPush = resolve;
+    });
+    const heldPush: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/sync_mob_push',
+      answer: async () => {
+        await pushAnswered;
+        return { body: { code: 0, msg: 'ok', data: null } };
+      },
+    };
+    await openConsultTab(page, [heldPush]);
 
-    const call = await ringFirstMaster(page);
-    await expect(page.getByTestId('mic-apply-sheet')).toHaveCount(0);
+    await page.getByTestId('counsell-card').first().getByText('催开播').click();
+    const sheet = page.getByTestId('mic-apply-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('排麦', { exact: true }).click();
+    await page.getByText('同意', { exact: true }).last().click();
     await expect.poll(() => pushes.length).toBe(1);
     const extras = pushes[0]?.extras_map_list as { key: string; value: unknown }[];
     expect(extras.find((e) => e.key === 'type')?.value).toBe('call_master_agora');
     expect(pushes[0]?.to_uid).toBe(30001);
+    // From the answer on, the page's time moves only as the test runs it, however slow the machine.
+    await pauseClock(page);
+    answerPush();
+    const call = page.getByTestId('one-on-one-call');
+    await expect(call.getByText('达人接通中，请稍等')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/consult-call-ringing.png` });
 
-    await page.clock.runFor(64_000);
+    await page.clock.runFor(64_500);
     await expect(call).toBeVisible();
     await page.clock.runFor(1_000);
     await expect(toast(page, '达人暂时无法接听，请稍后再试')).toBeVisible();
-    await expect(call).toHaveCount(0);
+    // The call sheet leaves on the page's clock.
+    await runClockUntil(page, async () => (await call.count()) === 0);
     await expect.poll(() => agrees.map((a) => a.is_agree)).toEqual([4]);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { backGuardArmed, openHarness, pressBack, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -126,14 +126,14 @@ test.describe('main tab page', () => {
     await openSignedIn(page);
     // Back reaches the app once its history guard is in. The two presses of a pair are 0 ms apart on the
     // page's time however slow the machine (the second must come within 2 s of the first).
-    await expect.poll(() => page.evaluate(() => history.state?.appBackGuard === true)).toBe(true);
+    await expect.poll(() => backGuardArmed(page)).toBe(true);
     const firstPair = await page.evaluate(() => Date.now());
     await page.clock.setFixedTime(firstPair);
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     await expect(page.getByText('再按一次退出', { exact: true })).toBeVisible();
     await shot(page, 'main-bar-back-once');
-    await page.goBack();
+    await pressBack(page);
     const dialog = page.getByRole('dialog').filter({ hasText: '确认要退出应用吗？' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('确认退出');
@@ -148,8 +148,8 @@ test.describe('main tab page', () => {
 
     // A later pair, well past the first one's 2 s.
     await page.clock.setFixedTime(firstPair + 10_000);
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '确认退出' }).click();
     await expect(page).toHaveURL('about:blank');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { UNKNOWN_ROUTE_TOAST } from '@/shared/utils/QGet';
-import { mainBarPage, navigateInHarness, openHarness } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness, pressBack } from './support/harness';
 import { brokenPictures, rawTagTexts } from './support/pageChecks';
 import { EMPTY_STATUSES, serveSampleH5Site, signInWithSampleCode } from './support/sampleWorld';
 import { topPageSettled } from './support/settled';
@@ -216,10 +216,10 @@ test.describe('the sample run, walked as a newcomer', () => {
       ).toBeVisible();
       await stop(`pair-政余-${chip}`);
     }
-    await page.goBack();
+    await pressBack(page);
     await expect(combined).toHaveCount(0);
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     await expect(stack).toHaveCount(1);
 
     await page.getByRole('tab', { name: '逛逛' }).click();
@@ -310,8 +310,8 @@ test.describe('the sample run, walked as a newcomer', () => {
       '聊完心里轻松多了。',
     );
     await stop('evaluation-change');
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     await page.getByRole('button', { name: '私聊咨询' }).click();
     await expect(page.getByTestId('chat-page')).toBeVisible();
     // The whole screen: the refund promise, the master card and the input's cost hint.

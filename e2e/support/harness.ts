@@ -73,3 +73,17 @@ export async function navigateInHarness(page: Page, route: string, args?: unknow
     [route, args] as const,
   );
 }
+
+/** Whether the app's history guard is armed: only then does a browser back reach the app. */
+export function backGuardArmed(page: Page): Promise<boolean> {
+  return page.evaluate(() => history.state?.appBackGuard === true);
+}
+
+/**
+ * Browser back, as the app hears it, returning once the app has armed its history guard again.
+ * A second back before that would leave the page on a slow machine.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => backGuardArmed(page)).toBe(true);
+}
