@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
 import { findChromium } from '../scripts/lib/chromium.mjs';
+import { pauseClock } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient } from './support/im';
 import { roomSignal, rtcCalls, sentRoomSignals } from './support/liveRoom';
@@ -162,6 +163,8 @@ test('on the mic with the host both muted for five minutes, the session ends wit
   const hangUp = room(page).getByRole('button', { name: '挂断' });
   await expect(hangUp).toBeVisible();
   await roomSignal(page, HOST, { type: 'switch_mute_microphone', isMute: 1 });
+  // The five minutes count on the page's time alone from the own mute on, however slow the machine.
+  await pauseClock(page);
   await ownSeatBadge(page).click();
   await expect(ownSeatBadge(page)).toHaveAttribute('aria-label', '已闭麦');
   // Just short of five minutes both ways the session goes on.
@@ -173,6 +176,7 @@ test('on the mic with the host both muted for five minutes, the session ends wit
   await expect(notice).toBeVisible();
   await expect(room(page).getByRole('button', { name: '语音咨询' })).toBeVisible();
   expect(liveRoomStore.calls).toContain('zph/live/end_connect_mike');
+  await page.clock.resume();
   await settled(notice);
   await page.screenshot({ path: `${SHOTS}/live-mic-both-muted.png` });
   await page.getByRole('button', { name: '我知道了' }).click();
