@@ -3,6 +3,7 @@ import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { horoscopeAnswer } from '@/mocks/horoscopeFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -149,6 +150,27 @@ test.describe("today's horoscope page", () => {
     await expect.poll(monthOf).toBe(shown);
     // A swipe is not a tap: the day chosen before it stays chosen.
     await expect(calendar.getByTestId('calendar-day').nth(10)).toHaveAttribute('aria-pressed', 'true');
+    await expect(desc(page)).toContainText(String(first));
+
+    // By finger too; a moved touch makes no click, and the next tap on a day is a tap.
+    const middle = { x: box.x + box.width / 2, y: box.y + 40 };
+    await touchDrag(page, middle, { x: middle.x - 150, y: middle.y + 2 });
+    await expect.poll(monthOf).not.toBe(shown);
+    await touchDrag(page, middle, { x: middle.x + 150, y: middle.y + 2 });
+    await expect.poll(monthOf).toBe(shown);
+    await expect(calendar.getByTestId('calendar-day').nth(10)).toHaveAttribute('aria-pressed', 'true');
+    await calendar.getByTestId('calendar-day').nth(12).tap();
+    await expect(calendar.getByTestId('calendar-day').nth(12)).toHaveAttribute('aria-pressed', 'true');
+    // A finger swipe of the period content below the opened calendar, then a tap on a day.
+    const content = await desc(page).boundingBox();
+    if (!content) throw new Error('no content');
+    const from = { x: content.x + content.width - 40, y: content.y + content.height / 2 };
+    await touchDrag(page, from, { x: from.x - 200, y: from.y + 4 });
+    await expect(tab(page, '周')).toHaveAttribute('aria-selected', 'true');
+    await expect(desc(page)).toContainText('本周运势');
+    await calendar.getByTestId('calendar-day').nth(10).tap();
+    await expect(calendar.getByTestId('calendar-day').nth(10)).toHaveAttribute('aria-pressed', 'true');
+    await tab(page, '日').click();
     await expect(desc(page)).toContainText(String(first));
 
     // The master is looked up and the chat opens (the Agora chat of the sample data, a placeholder page so far).
