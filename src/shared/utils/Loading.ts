@@ -98,6 +98,15 @@ export class Loading {
     }
   }
 
+  /**
+   * A caught failure: the user reads the app's words for it, the log keeps the error. An exception's or a
+   * vendor's own text is internal and never toasted.
+   */
+  static toastFailure(text: string, error: unknown): void {
+    KLog.error(`${text}: ${error}`);
+    Loading.toast(text);
+  }
+
   static toastAfterFrame(text: unknown, { duration = 2000 }: { duration?: number } = {}): void {
     try {
       if (typeof text !== 'string') throw new TypeError(`toast text must be a string, got ${typeof text}`);

@@ -72,7 +72,8 @@ const SETTINGS_DELAY_MS = 100;
 // Photos became their own permission with Android 13; below it the storage permission covers them.
 const PHOTOS_API_LEVEL = 33;
 
-const MIC_REFUSED = '无法访问麦克风，请在系统设置此应用权限中打开麦克风权限';
+/** The microphone cannot be used: not there, or not allowed. */
+export const MIC_INACCESSIBLE = '无法访问麦克风，请在系统设置此应用权限中打开麦克风权限';
 const MIC_CANCELLED = '请先开启无法访问麦克风，请在系统设置此应用权限中打开麦克风权限麦克风权限';
 const PHONE_NOTICE = '用于获取手机状态信息，拒绝后若连麦中被电话打断，电话结束后连麦可能会恢复失败';
 
@@ -210,7 +211,7 @@ export async function requestMicAndPhonePermissions(): Promise<boolean> {
   await PermissionManage.ensurePermission(
     (status) => {
       if (status === PermissionManageStatus.granted) micGranted = true;
-      if (status === PermissionManageStatus.forever) Loading.toast(MIC_REFUSED);
+      if (status === PermissionManageStatus.forever) Loading.toast(MIC_INACCESSIBLE);
     },
     'microphone',
     {
@@ -218,7 +219,7 @@ export async function requestMicAndPhonePermissions(): Promise<boolean> {
       onGrant: () => {
         micGranted = true;
       },
-      onDenied: () => Loading.toast(MIC_REFUSED),
+      onDenied: () => Loading.toast(MIC_INACCESSIBLE),
       onCancel: () => Loading.toast(MIC_CANCELLED),
     },
   );

@@ -12,7 +12,9 @@ import { PermissionManage } from './PermissionManage';
 import { copyTextToClipboard, mapToEntryList, ShareUtils } from './ShareUtils';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/shared/utils/Loading', () => ({ Loading: { toast: (text: string) => toasts.push(text) } }));
+vi.mock('@/shared/utils/Loading', () => ({
+  Loading: { toast: (text: string) => toasts.push(text), toastFailure: (text: string) => toasts.push(text) },
+}));
 
 const NEED = '需要存储权限才能保存图片到相册';
 const BYTES = new Uint8Array([1, 2, 3]);
@@ -77,7 +79,7 @@ describe('ShareUtils.saveImageBytes', () => {
   it('an error while asking ends in a toast, not in an error for the caller', async () => {
     permissions.failWith = new Error('no bridge');
     await expect(ShareUtils.saveImageBytes(BYTES)).resolves.toBeUndefined();
-    expect(toasts).toEqual(['权限请求失败: Error: no bridge']);
+    expect(toasts).toEqual(['权限请求失败']);
   });
 });
 

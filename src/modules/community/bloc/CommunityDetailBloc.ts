@@ -195,7 +195,7 @@ export class CommunityDetailBloc extends BaseBloc {
       if (isTopLevel) this.threads.removeThread(NumTools.toId(item.id));
       else this.threads.removeReply(item);
     } catch (e) {
-      Loading.toast(`删除评论失败: ${e}`);
+      Loading.toastFailure('删除评论失败', e);
     } finally {
       Loading.hide();
     }

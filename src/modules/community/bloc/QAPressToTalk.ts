@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { Loading } from '@/shared/utils/Loading';
+import { MIC_INACCESSIBLE } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import type { TimerClock } from '@/shared/utils/TimerClock';
@@ -93,7 +94,7 @@ export class QAPressToTalk {
       });
     } catch (e) {
       KLog.dump(`录音错误：${e}`);
-      Loading.toast(e instanceof Error ? e.message : String(e));
+      Loading.toastFailure(MIC_INACCESSIBLE, e);
     }
   }
 

@@ -77,6 +77,26 @@ describe('hold-to-talk', () => {
     expect(sent[0][1]).toBe(1);
   });
 
+  it.each([
+    ['the recorder fails', 'after', () => plugin.handler.onRecorderFailed?.(1)],
+    [
+      'the start throws',
+      'before',
+      () => {
+        plugin.documentsDir = async () => {
+          throw new Error('EACCES: permission denied, /data/user/0');
+        };
+      },
+    ],
+  ] as const)('when %s the user reads that the microphone cannot be used, never the error', async (_, when, fail) => {
+    if (when === 'before') fail();
+    const rec = await recording();
+    if (when === 'after') fail();
+    await vi.waitFor(() => expect(api.toasts).toContain('无法访问麦克风，请在系统设置此应用权限中打开麦克风权限'));
+    expect(api.toasts.join()).not.toMatch(/EACCES|zego/);
+    expect(rec.recording).toBe(false);
+  });
+
   it('slid into the zone and back sends; lifted inside it sends nothing and says nothing', async () => {
     const top = 10;
     const bottom = 890;

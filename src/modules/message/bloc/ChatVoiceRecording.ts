@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ZegoSoundService } from '@/services/ZegoSoundService';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { Loading } from '@/shared/utils/Loading';
-import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { MIC_INACCESSIBLE, PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { h } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -88,7 +88,7 @@ export class ChatVoiceRecording {
     } catch (e) {
       KLog.error(`录音错误：${e}`);
       this.set({ recording: false });
-      Loading.toast(e instanceof Error ? e.message : String(e));
+      Loading.toastFailure(MIC_INACCESSIBLE, e);
     }
   }
 

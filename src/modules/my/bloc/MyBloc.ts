@@ -374,7 +374,7 @@ export class MyBloc extends BaseBloc {
       });
     } catch (e) {
       Loading.hide();
-      Loading.toast(`请求出错${e}`);
+      Loading.toastFailure('请求出错', e);
     }
   }
 

@@ -405,7 +405,7 @@ export class LiveRoomModeration {
           });
           return true;
         } catch (e) {
-          Loading.toast(`设置失败${toSafeString(e)}`);
+          Loading.toastFailure('设置失败', e);
           return false;
         } finally {
           Loading.hide();

@@ -116,7 +116,7 @@ export class LiveRoomTools {
       return ok;
     } catch (e) {
       KLog.error(`sendLiveRoomArchive: ${e}`);
-      Loading.toast(`发送档案失败${toSafeString(e)}`);
+      Loading.toastFailure('发送档案失败', e);
       return false;
     }
   }

@@ -265,7 +265,7 @@ export class ReadingCommentSection {
       this.blurInput();
     } catch (e) {
       KLog.dump(`发送评论失败: ${e}`);
-      Loading.toast(`评论失败: ${e}`);
+      Loading.toastFailure('评论失败', e);
     } finally {
       this.setSending(false);
     }
@@ -305,7 +305,7 @@ export class ReadingCommentSection {
       void this.loadComments();
     } catch (e) {
       KLog.dump(`发送回复失败: ${e}`);
-      Loading.toast(`回复失败: ${e}`);
+      Loading.toastFailure('回复失败', e);
     } finally {
       this.setSending(false);
     }

@@ -202,7 +202,7 @@ export class MyCheckInBloc extends BaseBloc {
         }
         this.settleCheckIn(isPlainObject(answer.data) ? answer.data : {}, false);
       } catch (e) {
-        Loading.toast(`签到失败：${e}`);
+        Loading.toastFailure('签到失败', e);
         KLog.dump(`签到失败：${e}`);
       }
     });
@@ -318,7 +318,7 @@ export class MyCheckInBloc extends BaseBloc {
       Loading.toast(on ? '已开启每天20:00的签到提醒' : '已关闭每天20:00的签到提醒');
     } catch (e) {
       Loading.hide();
-      Loading.toast(`设置失败：${e}`);
+      Loading.toastFailure('设置失败', e);
       // An unsaved change must not look saved.
       this.reminderSwitch.setValue(!on);
     } finally {
