@@ -122,8 +122,9 @@ export class AccountsLogsBloc extends BaseBloc {
     return true;
   }
 
-  async submitBankCard(): Promise<void> {
-    if (this.submitting) return;
+  /** Sends the card; true once the server took it, so the dialog closes only then. */
+  async submitBankCard(): Promise<boolean> {
+    if (this.submitting) return false;
     const bankName = this.bankNameText.trim();
     const bankCardCode = this.bankCardCodeText.trim();
     this.submitting = true;
@@ -133,13 +134,14 @@ export class AccountsLogsBloc extends BaseBloc {
       });
       if (answer.code !== 0) {
         Loading.toast(answer.msg);
-        return;
+        return false;
       }
       runInAction(() => {
         this.bankCardCode = bankCardCode;
         this.bankName = bankName;
       });
       Loading.toast('添加成功');
+      return true;
     } finally {
       this.submitting = false;
     }

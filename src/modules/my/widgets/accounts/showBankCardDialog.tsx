@@ -42,13 +42,15 @@ const BankCardForm = observer(function BankCardForm({ bloc }: { bloc: AccountsLo
   );
 });
 
-/** The add or change dialog of the bank card; its confirm sends the card once both fields are filled. */
+/**
+ * The add or change dialog of the bank card; its confirm sends the card once both fields are filled, and it
+ * closes only once the server took the card, so a refusal keeps what was typed.
+ */
 export const showBankCardDialog: BankCardDialogPresenter = (title, bloc) =>
   Qmvdialog.present({
     title: { text: title },
     content: <BankCardForm bloc={bloc} />,
     showCancelBtn: false,
     confirmText: '确定',
-    onSubmitted: () => bloc.checkBankCardFields(),
-    onConfirm: () => void bloc.submitBankCard(),
+    onSubmitted: () => bloc.checkBankCardFields() && bloc.submitBankCard(),
   });
