@@ -203,6 +203,52 @@ test.describe('the message tab page', () => {
     await expect(remind).toHaveCount(0);
   });
 
+  test("a notice's links act only when a platform account sent it; the app's own service link always acts", async ({
+    page,
+  }) => {
+    const resultLink = '<a href="/dailyInsightResult?orderId=9">查看结果</a>';
+    const notices: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/system_notice_list',
+      answer: () => ({
+        body: {
+          code: 0,
+          data: {
+            list: [
+              // A mention a client pushed, and one without a sender: other users' words.
+              { content: `<p>有人提到了你 ${resultLink}</p>`, c_time: '2026-12-27 09:30', from_uid: '700001' },
+              { content: `<p>无名通知 ${resultLink}</p>`, c_time: '2026-12-26 09:30' },
+              {
+                content: `<p>报告已生成 ${resultLink}</p>`,
+                c_time: '2026-12-25 09:30',
+                from_uid: '834972442744197120',
+              },
+            ],
+          },
+        },
+      }),
+    };
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [asUser({ type: 20 }), notices] });
+    await openTab(page);
+    await page.getByRole('button', { name: '系统通知' }).click();
+    const remind = route(page, '/systemRemindPage');
+    const cards = remind.getByTestId('system-notice');
+    await expect(cards).toHaveCount(3);
+    await topPageSettled(page);
+    for (const i of [0, 1]) {
+      await cards.nth(i).getByText('查看结果').click();
+      await expect(route(page, '/DailyInsightResultPage')).toHaveCount(0);
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
+    }
+    await cards.nth(0).getByText('【联系达人客服】').click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
+    await cards.nth(2).getByText('查看结果').click();
+    await expect(route(page, '/DailyInsightResultPage')).toHaveCount(1);
+  });
+
   test('the user search finds by nickname; "私信" opens the chat; a blank keyword sends nothing', async ({ page }) => {
     const searches = recorded('zph/user_list', (body) =>
       body.keyword === '星语'

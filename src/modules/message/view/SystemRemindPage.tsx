@@ -12,7 +12,7 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { REMIND_PAGE_SIZE, SystemRemindBloc } from '../bloc/SystemRemindBloc';
 import type { SystemRemindInfo } from '../models/SystemRemindInfo';
 
-// Routed by the app's link router to the masters' customer service.
+// The app's own link, routed to the masters' customer service whoever sent the notice.
 const MASTER_SERVICE_LINK = '<a href="/toMasterCustomerServicePage">【联系达人客服】</a>';
 
 /** "/systemRemindPage": the platform's notices, one bubble each. */
@@ -66,7 +66,8 @@ function Notice({ notice, master }: { notice: SystemRemindInfo; master: boolean 
             borderRadius: r(8),
           }}
         >
-          {ParseHtml.renderHtml(notice.content + (master ? MASTER_SERVICE_LINK : ''))}
+          {ParseHtml.renderHtml(notice.content, { linkSource: notice.linkSource })}
+          {master && ParseHtml.renderHtml(MASTER_SERVICE_LINK)}
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import type { Element } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { retryableImport } from '@/core/retryableImport';
-import { type LinkTapHandler, liveAutoInvite, routeLink } from '@/shared/utils/jump/LinkRouter';
+import { type LinkSource, type LinkTapHandler, liveAutoInvite, routeLink } from '@/shared/utils/jump/LinkRouter';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { RETRY_LABEL } from '../status/StatusTexts';
 import { type HtmlStyleMap, htmlStyles } from './htmlStyles';
@@ -19,6 +19,8 @@ export interface RenderHtmlOptions {
   onLinkTap?: LinkTapHandler<Element>;
   /** Styles by selector over the defaults; an entry replaces the default of its selector. */
   style?: HtmlStyleMap;
+  /** Who wrote the HTML: a user's links only open web pages and pages that only show. The server unless told. */
+  linkSource?: LinkSource;
 }
 
 interface HtmlTextProps extends RenderHtmlOptions {
@@ -57,7 +59,7 @@ function useRenderer(): { renderer?: Renderer; failed: boolean; retry: () => voi
 }
 
 /** Server HTML as rich text in the app's look; its links open pages of the app. */
-export const HtmlText = observer(function HtmlText({ html, onLinkTap, style }: HtmlTextProps) {
+export const HtmlText = observer(function HtmlText({ html, onLinkTap, style, linkSource }: HtmlTextProps) {
   const { renderer, failed, retry } = useRenderer();
   // Read on every drawing, so the adapted font size follows the screen.
   const sheet = htmlStyles(style);
@@ -71,7 +73,7 @@ export const HtmlText = observer(function HtmlText({ html, onLinkTap, style }: H
   if (!renderer) return null;
   return (
     <div className={styles.html} style={{ ...sheet['*'], display: 'block' }}>
-      {renderer.renderHtmlContent(html, { styles: sheet, onLinkTap })}
+      {renderer.renderHtmlContent(html, { styles: sheet, onLinkTap, linkSource })}
     </div>
   );
 });
@@ -79,8 +81,8 @@ export const HtmlText = observer(function HtmlText({ html, onLinkTap, style }: H
 /** The app's rich text of server HTML and the in-app link router it taps through. */
 export class ParseHtml {
   /** The rich-text view of the HTML. */
-  static renderHtml(html: string, { onLinkTap, style }: RenderHtmlOptions = {}): ReactElement {
-    return <HtmlText html={html} onLinkTap={onLinkTap} style={style} />;
+  static renderHtml(html: string, { onLinkTap, style, linkSource }: RenderHtmlOptions = {}): ReactElement {
+    return <HtmlText html={html} onLinkTap={onLinkTap} style={style} linkSource={linkSource} />;
   }
 
   static readonly routeLink = routeLink;

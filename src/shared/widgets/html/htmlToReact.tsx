@@ -16,13 +16,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { type LinkTapHandler, routeLink } from '@/shared/utils/jump/LinkRouter';
+import { type LinkSource, type LinkTapHandler, routeLink } from '@/shared/utils/jump/LinkRouter';
 import { CacheImage } from '../image/CacheImage';
 import { type HtmlStyleMap, styleFor } from './htmlStyles';
 
 export interface HtmlRenderOptions {
   styles: HtmlStyleMap;
   onLinkTap?: LinkTapHandler<Element>;
+  /** Who wrote the HTML; the server unless told. */
+  linkSource?: LinkSource;
 }
 
 // Only what the rich texts draw: text, paragraphs, breaks, emphasis, coloured spans and fonts, pictures
@@ -62,14 +64,18 @@ export function buildImage(element: Element): ReactElement {
   return <CacheImage url={src} width={sizeOf(width)} height={sizeOf(height)} fit="cover" />;
 }
 
-function buildLink(element: Element, options: HTMLReactParserOptions, onLinkTap: HtmlRenderOptions['onLinkTap']) {
+function buildLink(
+  element: Element,
+  options: HTMLReactParserOptions,
+  { onLinkTap, linkSource = 'server' }: Omit<HtmlRenderOptions, 'styles'>,
+) {
   const { href, ...rest } = element.attribs;
   const children = domToReact(element.children as DOMNode[], options);
   if (href === undefined) return <span {...attributesToProps(rest)}>{children}</span>;
   const tap = (e: MouseEvent) => {
-    // The router decides; the web view never follows the address itself. Only server HTML is drawn here.
+    // The router decides, by who wrote the HTML; the web view never follows the address itself.
     e.preventDefault();
-    void routeLink(href, 'server', { onLinkTap, attributes: { ...element.attribs }, element });
+    void routeLink(href, linkSource, { onLinkTap, attributes: { ...element.attribs }, element });
   };
   return (
     <a {...attributesToProps(rest, 'a')} href={href} onClick={tap}>
@@ -79,13 +85,13 @@ function buildLink(element: Element, options: HTMLReactParserOptions, onLinkTap:
 }
 
 /** Sanitised server HTML as React elements, styled by the map, its links going through the router. */
-export function renderHtmlContent(html: string, { styles, onLinkTap }: HtmlRenderOptions): ReactNode {
+export function renderHtmlContent(html: string, { styles, onLinkTap, linkSource }: HtmlRenderOptions): ReactNode {
   const clean = DOMPurify.sanitize(html, PURIFY);
   const options: HTMLReactParserOptions = {
     replace: (node) => {
       if (!(node instanceof Element)) return undefined;
       if (node.name === 'img') return buildImage(node);
-      if (node.name === 'a') return buildLink(node, options, onLinkTap);
+      if (node.name === 'a') return buildLink(node, options, { onLinkTap, linkSource });
       return undefined;
     },
     transform: (reactNode, node) => {
