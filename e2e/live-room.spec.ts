@@ -229,6 +229,32 @@ test("the host's invitation onto the mic shows him with his counters; refusing t
     .toContainEqual(expect.objectContaining({ type: 'refuse_invite_microphone', nickName: '青禾用户' }));
 });
 
+test('the focused input bar leaves the room where it is: its header buttons stay on screen', async ({ page }) => {
+  await enterRoom(page);
+  const header = ['分享', '返回', '关闭'].map((name) => room(page).getByRole('button', { name, exact: true }));
+  for (const button of header) await expect(button).toBeInViewport({ ratio: 1 });
+  // Closed, the bar adds nothing below the room's edge.
+  const heights = () => room(page).evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  const [closedHeight, shown] = await heights();
+  expect(closedHeight).toBe(shown);
+
+  await room(page)
+    .getByRole('button', { name: /可在上麦后打字沟通/ })
+    .click();
+  const input = page.getByTestId('live-input').getByRole('textbox');
+  await expect(input).toBeFocused();
+  await expect(page.getByTestId('live-input')).toHaveAttribute('data-closed', 'false');
+  for (const button of header) await expect(button).toBeInViewport({ ratio: 1 });
+  // Nothing around the room was scrolled to bring the field in.
+  const scrolled = await room(page).evaluate((el) => {
+    const offsets: number[] = [];
+    for (let box: Element | null = el; box; box = box.parentElement) offsets.push(box.scrollTop);
+    return offsets;
+  });
+  expect(scrolled.every((top) => top === 0)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/live-room-input-focused.png` });
+});
+
 test("a listener writes on the public screen, answers the host's dice invitation and trusts no forged card", async ({
   page,
 }) => {

@@ -173,7 +173,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
   // Leaving hold-to-talk gives the field the focus.
   const wasVoice = useRef(state.voiceMode);
   useEffect(() => {
-    if (wasVoice.current && !state.voiceMode) field.current?.focus();
+    if (wasVoice.current && !state.voiceMode) field.current?.focus({ preventScroll: true });
     wasVoice.current = state.voiceMode;
   });
 

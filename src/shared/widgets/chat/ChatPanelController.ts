@@ -206,7 +206,7 @@ export class ChatBottomPanelState implements ChatPanelState, TextValueController
 
   /** Opening the grid takes the focus (and the keyboard) away; closing it gives the field the focus back. */
   toggleMorePanel(field?: HTMLElement | null): void {
-    if (this.moreOpen) field?.focus();
+    if (this.moreOpen) field?.focus({ preventScroll: true });
     else hideKeyboard();
     this.moreOpen = !this.moreOpen;
     this.quickRepliesOpen = false;

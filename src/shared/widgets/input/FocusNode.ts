@@ -1,8 +1,12 @@
 /** What a focus node drives: the field it is attached to. */
 export interface Focusable {
-  focus(): void;
+  focus(options?: FocusOptions): void;
   blur(): void;
 }
+
+// A field is brought to the user by its own layout (a panel that opens, the keyboard), never by
+// scrolling the boxes around it: a page box scrolled that way strands its header out of reach.
+const FOCUS_IN_PLACE: FocusOptions = { preventScroll: true };
 
 /**
  * A field's focus, held by its controller: a request made before the field is drawn is kept and
@@ -18,12 +22,12 @@ export class FocusNode {
     this.target = target;
     if (target && this.pending) {
       this.pending = false;
-      target.focus();
+      target.focus(FOCUS_IN_PLACE);
     }
   }
 
   requestFocus(): void {
-    if (this.target) this.target.focus();
+    if (this.target) this.target.focus(FOCUS_IN_PLACE);
     else this.pending = true;
   }
 
