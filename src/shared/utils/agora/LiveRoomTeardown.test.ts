@@ -47,6 +47,16 @@ describe('releasing the room', () => {
     expect(probe.logs.some((l) => l.includes('退出聊天室失败: 0'))).toBe(true);
   });
 
+  it("tells a listener forced off the mic that the mic was hung up, and leaves the code path's name to the log", async () => {
+    live.isJoinedRoom = true;
+    onMic(asId(8));
+    live.userIsOnMic = true;
+    await live.forceQuitPage({ source: 'getLiveInfo fail', isBack: false });
+    expect(probe.toasts).toContain('挂断了连麦');
+    expect(probe.toasts.join()).not.toContain('getLiveInfo');
+    expect(probe.logs.some((l) => l.includes('getLiveInfo fail'))).toBe(true);
+  });
+
   it('ends the delayed steps and the ask rounds with the room', async () => {
     vi.useFakeTimers();
     const ask = live.askInterval;
