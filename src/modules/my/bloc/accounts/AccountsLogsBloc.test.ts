@@ -72,7 +72,7 @@ describe('the bank card', () => {
     expect(toast).toHaveBeenLastCalledWith('请输入银行卡号');
     bloc.setBankCardCodeText('6222 0202 0011');
     expect(bloc.checkBankCardFields()).toBe(true);
-    await bloc.submitBankCard();
+    await expect(bloc.submitBankCard()).resolves.toBe(true);
     expect(sent[0].body).toMatchObject({ bank_name: '招商银行', bank_card_code: '622202020011' });
     expect([bloc.bankName, bloc.bankCardCode]).toEqual(['招商银行', '622202020011']);
     expect(toast).toHaveBeenLastCalledWith('添加成功');
