@@ -11,6 +11,7 @@ import { trimmedPriceText } from './planPriceText';
 export const NOTICE_UNLOCK_PARAMS = { type_asset: 10, type: 50 } as const;
 export const NOTICE_ROUTE = '/AiMissingPersonNotice';
 const NOTICE_ORDER_FAILED = '创建订单失败';
+const CODE_SIGN_IN_AGAIN = 9999;
 
 /** Only an absent profile id or the integer 0 means that none was given. */
 export function givenProfileId(args: JsonObject): unknown {
@@ -55,7 +56,8 @@ export class BuyAvatarBloc extends PlanPagePurchaseBloc {
     // None: another run has it, or its outcome is being confirmed (both told).
     if (!answer) return;
     if (answer.code !== 0) {
-      Loading.toast(answer.msg || NOTICE_ORDER_FAILED);
+      // 9999 has already sent the user to sign in again.
+      if (answer.code !== CODE_SIGN_IN_AGAIN) Loading.toast(answer.msg || NOTICE_ORDER_FAILED);
       return;
     }
     await replaceOwnPage(this.pageEntry, NOTICE_ROUTE, { pay: answer.data, profile_id: profileId });
