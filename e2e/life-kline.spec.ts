@@ -88,6 +88,31 @@ test.describe('the life K-line', () => {
     await expect(route(page, '/CommunityLifeKLinePage')).toBeVisible();
   });
 
+  test('an order whose answer was lost is held, not made again, while the records cannot tell', async ({ page }) => {
+    const store = new LifeKLineStore();
+    await open(page, store);
+    await navigateInHarness(page, '/CommunityLifeKLinePage');
+    const entry = route(page, '/CommunityLifeKLinePage');
+    await expect(entry.getByTestId('life-kline-record')).toHaveCount(2);
+    await topPageSettled(page);
+    await entry.getByRole('button', { name: '选择档案' }).click();
+    const chooser = route(page, '/choiceArchivePage');
+    await topPageSettled(page);
+    await chooser.getByText('青禾', { exact: true }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(entry.getByRole('button', { name: /^青禾 \d{4}年/ })).toBeVisible();
+    const lost = { body: '<html>502 Bad Gateway</html>' };
+    store.failNext('zph/order_create', lost);
+    store.failNext('zph/order_list', lost);
+    await entry.getByRole('button', { name: '开始演算' }).click();
+    await expect(page.getByText('支付结果确认中：网络异常，请切换网络后重试')).toBeVisible();
+    await entry.getByRole('button', { name: '开始演算' }).click();
+    await expect(page.getByText('支付结果确认中', { exact: true })).toBeVisible();
+    expect(store.bodiesOf('zph/order_create')).toHaveLength(1);
+    await expect(page.getByText('演算失败,请稍后重试')).toHaveCount(0);
+    await expect(route(page, '/CommunityLifeKLineWaitingPage')).toHaveCount(0);
+  });
+
   test('a finished record reopens its result; an unfinished one the waiting page', async ({ page }) => {
     const store = new LifeKLineStore();
     await open(page, store);

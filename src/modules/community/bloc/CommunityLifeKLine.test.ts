@@ -6,8 +6,11 @@ import { LifeKLineStore } from '@/mocks/lifeKLineFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
 import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
+import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { ManualClock } from '@/test/ManualClock';
+import { signedInUser } from '@/test/signedInUser';
 import { selectAgeAt } from '../widgets/lifeKLineChartOption';
 import { CommunityLifeKLineBloc } from './CommunityLifeKLineBloc';
 import { AI_NOTE, CommunityLifeKLineResultBloc, noteSpans, repairJsonList } from './CommunityLifeKLineResultBloc';
@@ -127,6 +130,49 @@ describe('the life K-line order', () => {
     expect(nav).toHaveBeenCalledWith('/CommunityLifeKLineWaitingPage', {
       arguments: { orderNo: '90071992547409931' },
     });
+  });
+});
+
+describe('a life K-line order whose answer was lost', () => {
+  const now = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  it.each([
+    ['the records cannot be read: held and told so', () => ({ body: '<html>502 Bad Gateway</html>' }), 1, undefined],
+    [
+      'the records show it: its waiting page',
+      () => ({
+        body: { code: 0, msg: '', data: { list: [{ order_no: 4242, ext: { profile_id: 501 }, c_time: now() }] } },
+      }),
+      1,
+      '4242',
+    ],
+    [
+      "the records show another profile's order only: ordered anew",
+      () => ({
+        body: { code: 0, msg: '', data: { list: [{ order_no: 4243, ext: { profile_id: 502 }, c_time: now() }] } },
+      }),
+      2,
+      '90071992547409931',
+    ],
+  ])('%s', async (_, records, orders, waitingFor) => {
+    await signedInUser();
+    const store = new LifeKLineStore();
+    for (const f of store.fixtures) answer(f, f.answer);
+    answer({ server: 'main', path: 'zph/order_list' }, records);
+    store.failNext('zph/order_create', { body: '<html>502 Bad Gateway</html>' });
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    const bloc = new CommunityLifeKLineBloc();
+    bloc.setProfile(new Profile({ id: '501', name: '青禾' }));
+    await Promise.all([bloc.createOrder(), bloc.createOrder()]);
+    await bloc.createOrder();
+    expect(store.bodiesOf('zph/order_create')).toHaveLength(orders);
+    expect(probe.toasts).not.toContain('演算失败,请稍后重试');
+    expect(probe.toasts[0]).toBe(confirmingText('网络异常，请切换网络后重试'));
+    if (waitingFor === undefined) {
+      expect(probe.toasts).toEqual([confirmingText('网络异常，请切换网络后重试'), CONFIRMING_TEXT]);
+      expect(nav).not.toHaveBeenCalled();
+    } else {
+      expect(nav.mock.calls).toEqual([['/CommunityLifeKLineWaitingPage', { arguments: { orderNo: waitingFor } }]]);
+    }
   });
 });
 

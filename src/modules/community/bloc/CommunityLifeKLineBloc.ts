@@ -10,6 +10,8 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
+import { findRecentOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { type OwnPurchaseOutcome, runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { LifeKLineReportModel } from '../models/LifeKLineReportModel';
 
 export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
@@ -25,6 +27,15 @@ const FAILED = '演算失败,请稍后重试';
 /** An order number as text, exact whatever its size; the empty text when there is none. */
 export function orderNoText(value: unknown): string {
   return value === undefined || value === null ? '' : toSafeString(value);
+}
+
+/** Whether a record of the earlier orders was made for this profile, as far as its ext tells. */
+function isOrderFor(record: Record<string, unknown>, profileId: IntId, profileName: string): boolean {
+  const ext = isPlainObject(record.ext) ? record.ext : {};
+  if (ext.profile_id !== undefined && ext.profile_id !== null)
+    return toSafeString(ext.profile_id) === toSafeString(profileId);
+  if (typeof ext.profile_name === 'string') return ext.profile_name === profileName;
+  return true;
 }
 
 /** The life K-line entry page: the chosen profile, the product, the order and the earlier orders. */
@@ -105,7 +116,11 @@ export class CommunityLifeKLineBloc extends BaseBloc {
     }
   }
 
-  /** "开始演算": orders the product at the server's price for the chosen profile; one order at a time. */
+  /**
+   * "开始演算": orders the product at the server's price for the chosen profile under the payment rules.
+   * Making the order is the charge: one order at a time, and an order asked for without an answer holds
+   * the same computation back until the user's records show whether it was made.
+   */
   async createOrder(): Promise<void> {
     if (!this.hasProfile) {
       Loading.toast('请选择档案');
@@ -120,26 +135,43 @@ export class CommunityLifeKLineBloc extends BaseBloc {
         Loading.toast(FAILED);
         return;
       }
+      const { profileId, profile } = this;
       Loading.showDefault();
-      const answer = await DioResponse.callApi(ORDER_CREATE_PATH, {
-        params: {
-          goods_cat: LIFE_KLINE_GOODS_CAT,
-          buy_num: 1,
-          price: product.price.toFixed(2),
-          gid: product.gid,
-          ext: stringifyJson({ type: PRODUCT_KIND, profile_id: this.profileId }),
-        },
-      });
-      Loading.hide();
-      const orderNo = isPlainObject(answer.data) ? orderNoText(answer.data.order_no) : '';
-      if (answer.code !== 0 || orderNo === '') {
+      let outcome: OwnPurchaseOutcome;
+      try {
+        outcome = await runOwnPurchase({
+          key: stringifyJson(['lifeKLine', toSafeString(profileId), product.gid]),
+          createOrder: () =>
+            DioResponse.callApi(ORDER_CREATE_PATH, {
+              params: {
+                goods_cat: LIFE_KLINE_GOODS_CAT,
+                buy_num: 1,
+                price: product.price.toFixed(2),
+                gid: product.gid,
+                ext: stringifyJson({ type: PRODUCT_KIND, profile_id: profileId }),
+              },
+            }),
+          findLostOrder: (since) =>
+            findRecentOrder({
+              path: ORDER_LIST_PATH,
+              params: { goods_cat: LIFE_KLINE_GOODS_CAT, ext: stringifyJson({ type: PRODUCT_KIND }) },
+              since,
+              matches: (record) => isOrderFor(record, profileId, profile.name),
+            }),
+        });
+      } finally {
+        Loading.hide();
+      }
+      // Busy: another run has it; unsettled: the user has been told it is being confirmed.
+      if (outcome.kind === 'busy' || outcome.kind === 'unsettled') return;
+      const orderNo = outcome.kind === 'paid' ? orderNoText(outcome.order.order_no) : '';
+      if (orderNo === '') {
         Loading.toast(FAILED);
         return;
       }
       await KGet.navigateTo(LIFE_KLINE_WAITING_ROUTE, { arguments: { orderNo } });
       await this.loadReportIntro();
     } catch (e) {
-      Loading.hide();
       Loading.toast(FAILED);
       KLog.dump(`人生K线-演算-创建订单------e${e}`);
     } finally {

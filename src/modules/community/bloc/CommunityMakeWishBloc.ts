@@ -14,6 +14,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { MakeWishGoodItemModel, readRecordList, WishesItemModel } from '../models/WishRecords';
 import { CommunityBloc } from './CommunityBloc';
+import { readWishState } from './CommunityMakeWishRecordBloc';
 
 export const WISH_LIST_PATH = 'golang/api/wish/get_wish_list';
 export const WISH_GOODS_PATH = 'golang/api/wish/get_goods_list';
@@ -155,6 +156,7 @@ export class CommunityMakeWishBloc extends BaseBloc {
         createOrder: () =>
           DioResponse.callApi(WISH_CREATE_ORDER_PATH, { params: { goods_id: goods.goodsId, wish: text } }),
         payOrder: (order) => this.payWish(toSafeString(order.order_id)),
+        readOrderState: readWishState,
       });
       // A refusal was told by the request itself; an unsettled payment keeps the text for the next tap.
       if (outcome.kind === 'paid') this.floatWish(toSafeString(outcome.order.order_id));

@@ -2,16 +2,36 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import type { JsonObject } from '@/shared/models/JsonFields';
 import { checkCanRequest, releaseRequestKey } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
+import { type OrderState, orderStateOf } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { readRecordList, WishRecordItemModel } from '../models/WishRecords';
 
 export const MY_WISH_PATH = 'golang/api/wish/get_my_wish';
 export const WISH_DELETE_PATH = 'golang/api/wish/wish_del';
 const DELETE_KEY = 'wish_del';
+const NEWEST_WISHES = 20;
+
+/**
+ * A wish order's state from the user's own wishes, which list paid wishes: listed is paid, and absent
+ * from a list seen to its end is unpaid.
+ */
+export async function readWishState(order: JsonObject): Promise<OrderState> {
+  const answer = await DioResponse.callApi(MY_WISH_PATH, {
+    params: { page: 1, limit: NEWEST_WISHES },
+    isShowToast: false,
+  });
+  const rows = answer.code === 0 && isPlainObject(answer.data) ? answer.data.data : undefined;
+  if (!Array.isArray(rows)) return 'unknown';
+  const id = toSafeString(order.order_id);
+  const own = rows.find((row) => isPlainObject(row) && toSafeString(row.order_id) === id);
+  if (own) return orderStateOf(own) === 'unpaid' ? 'unpaid' : 'paid';
+  return rows.length < NEWEST_WISHES ? 'unpaid' : 'unknown';
+}
 
 /** The user's own wishes, page by page, and their deletion. */
 export class CommunityMakeWishRecordBloc extends BaseBloc {

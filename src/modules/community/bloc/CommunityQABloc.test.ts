@@ -4,7 +4,10 @@ import { QuestionAnswerStore } from '@/mocks/questionAnswerFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
+import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { signedInUser } from '@/test/signedInUser';
 import { VisibleProUserModel } from '../models/VisibleProUserModel';
 import { AssistantTools } from './AssistantTools';
 import { acceptedCustomCount, buildHiddenLimitFields, buildQuestionTools, CommunityQABloc } from './CommunityQABloc';
@@ -109,6 +112,33 @@ describe('CommunityQABloc.publishQuestion', () => {
     expect(nav).toHaveBeenCalledWith('/BuyChatPackagePage', { arguments: { isQiuz: '1', grade: 1 } });
     // A bought package reloads the assets.
     expect(store.bodiesOf('zph/user_assets_num')).toHaveLength(1);
+  });
+});
+
+describe('a question whose publish got no answer', () => {
+  const justNow = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  it.each([
+    ["the user's questions cannot be read: held, and told so", { body: '<html>502 Bad Gateway</html>' }, []],
+    [
+      "the user's questions show one since: it was published",
+      { body: { code: 0, msg: '', data: { list: [{ id: 9_007_199_254_740_995n, title: '问', c_time: justNow() }] } } },
+      [['/CommunityQADetailPage', { arguments: { id: 9_007_199_254_740_995n } }]],
+    ],
+  ])('%s; the next tap sends nothing', async (_, questions, opened) => {
+    await signedInUser();
+    const { bloc, store } = makeBloc();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    store.failNext('zph/qa_publish', { body: '<html>502 Bad Gateway</html>' });
+    answer({ server: 'main', path: 'zph/user_qa' }, () => questions);
+    bloc.setQuestion('问');
+    await bloc.publishQuestion();
+    await bloc.publishQuestion();
+    expect(store.bodiesOf('zph/qa_publish')).toHaveLength(1);
+    expect(nav.mock.calls).toEqual(opened);
+    expect(probe.toasts).toEqual([
+      confirmingText('网络异常，请切换网络后重试'),
+      opened.length > 0 ? '提问成功' : CONFIRMING_TEXT,
+    ]);
   });
 });
 

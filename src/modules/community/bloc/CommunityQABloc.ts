@@ -21,7 +21,9 @@ import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
+import { findRecentOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { QaPublishPaymentBalanceModel } from '../models/QaPublishPaymentBalanceModel';
 import { VisibleProUserModel } from '../models/VisibleProUserModel';
 import { AssistantTools } from './AssistantTools';
@@ -34,6 +36,10 @@ export const QUESTION_MAX = 60;
 const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';
 const BUY_CHAT_PACKAGE_ROUTE = '/BuyChatPackagePage';
 const CODE_NEEDS_PACKAGE = 1003;
+const USER_QUESTIONS_PATH = 'zph/user_qa';
+const PUBLISH_FAILED = '提交失败';
+/** The request function shows the server's message of these codes itself. */
+const toastedByRequest = (code: number) => code >= 1000 && code <= 3000;
 const COUNT_CHECK_MS = 300;
 const SEARCH_WAIT_MS = 260;
 const GRADE_NAMES = ['V1', 'V2', 'V3', 'V4', 'V5', 'V6'];
@@ -671,30 +677,43 @@ export class CommunityQABloc extends BaseBloc {
       this.profileMode,
       this.chosenProfiles.map((p) => p.id),
     );
-    const answer = await DioResponse.callApi(QA_PUBLISH_PATH, {
-      params: {
-        tool_list: stringifyJson(tools),
-        con: text,
-        grade: this.gradeIndex + 1,
-        num: this.countText,
-        pay_type: 4,
-        ...this.buildHiddenLimits(),
+    // Publishing spends a package: one at a time, and a publish whose answer was lost is looked for among
+    // the user's questions before any other question is sent.
+    const outcome = await runOwnPurchase({
+      key: stringifyJson(['qaPublish']),
+      createOrder: () =>
+        DioResponse.callApi(QA_PUBLISH_PATH, {
+          params: {
+            tool_list: stringifyJson(tools),
+            con: text,
+            grade: this.gradeIndex + 1,
+            num: this.countText,
+            pay_type: 4,
+            ...this.buildHiddenLimits(),
+          },
+        }),
+      findLostOrder: async (since) => {
+        const lost = await findRecentOrder({ path: USER_QUESTIONS_PATH, params: {}, since, matches: () => true });
+        return lost.kind === 'found' ? { kind: 'found', record: { qa_id: lost.record.id } } : lost;
       },
     });
-    if (answer.code === 0) {
+    if (outcome.kind === 'paid') {
       Loading.toast('提问成功');
       await clearCachedResponses('zph/qa');
-      const data = isPlainObject(answer.data) ? answer.data : {};
-      const id = NumTools.toId(data.qa_id);
+      const id = NumTools.toId(outcome.order.qa_id);
       await this.closeOwnPage();
       void KGet.navigateTo(QA_DETAIL_ROUTE, { arguments: { id } });
       return;
     }
+    if (outcome.kind !== 'refused') return;
+    const { answer } = outcome;
     if (answer.code === CODE_NEEDS_PACKAGE) {
       const bought = await KGet.navigateTo(BUY_CHAT_PACKAGE_ROUTE, {
         arguments: { isQiuz: '1', grade: this.gradeIndex + 1 },
       });
       if (bought === true) await this.loadUserAssets();
+    } else if (!toastedByRequest(answer.code)) {
+      Loading.toast(answer.msg || PUBLISH_FAILED);
     }
   }
 

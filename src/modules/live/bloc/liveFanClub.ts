@@ -5,6 +5,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { readActOrderState } from '@/shared/widgets/paymethod/readActOrderState';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 
 export const ORDER_CREATE_PATH = 'zph/order_create';
@@ -60,6 +61,7 @@ export async function joinFensituan(
       key: stringifyJson(['fanClub', String(live.masterLiveUserId), live.fensituanInfo.joinPrice]),
       createOrder: () => createFensituanOrder(live),
       payOrder: (order) => payFensituanOrder(order),
+      readOrderState: readActOrderState,
     });
     if (outcome.kind === 'busy' || outcome.kind === 'unsettled') return outcome.kind;
     if (outcome.kind === 'refused') {

@@ -10,6 +10,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { openOrderResultWait } from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
 import { type ComeUpNameGender, type NameSelectEnterTypeEnum, readEnterType } from '../model/NameSelectEnterType';
@@ -20,6 +21,8 @@ const SERVICE = {
     orderType: '60',
     price: '10.00',
     kind: 60,
+    // Naming orders in the user's report orders; name analysis has no kind of its own there.
+    reportType: 100,
     nameKey: 'surname',
     emptyText: '请输入姓氏',
     resultRoute: '/ComeUpNameResultPage',
@@ -28,6 +31,7 @@ const SERVICE = {
     orderType: '70',
     price: '1.00',
     kind: 70,
+    reportType: undefined,
     nameKey: 'name',
     emptyText: '请输入姓名',
     resultRoute: '/NameAnalyzeResultPage',
@@ -139,7 +143,9 @@ export class ComeUpNameController extends BaseBloc {
     try {
       const { service } = this;
       const gender = this.gender === 'male' ? '1' : '0';
-      // Making the order is the charge: an order asked for without an answer holds the same naming back.
+      // Making the order is the charge: an order asked for without an answer holds the same naming back
+      // until the user's report orders show whether it was made.
+      const { reportType } = service;
       const outcome = await runOwnPurchase({
         key: stringifyJson(['naming', service.kind, name, gender, this.birthTime]),
         createOrder: () =>
@@ -152,6 +158,7 @@ export class ComeUpNameController extends BaseBloc {
               ext: stringifyJson({ type: service.kind, [service.nameKey]: name, gender, birthday: this.birthTime }),
             },
           }),
+        findLostOrder: reportType === undefined ? undefined : (since) => findReportOrder(reportType, since),
       });
       if (outcome.kind === 'refused') {
         Loading.hide();

@@ -1,4 +1,4 @@
-import { DioResponse } from '@/core/network/DioResponse';
+import { orderPortrait } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
@@ -10,7 +10,8 @@ import { trimmedPriceText } from './planPriceText';
 
 export const NOTICE_UNLOCK_PARAMS = { type_asset: 10, type: 50 } as const;
 export const NOTICE_ROUTE = '/AiMissingPersonNotice';
-const ORDER_PATH = 'zph/order_create';
+const NOTICE_ORDER_FAILED = '创建订单失败';
+const CODE_SIGN_IN_AGAIN = 9999;
 
 /** Only an absent profile id or the integer 0 means that none was given. */
 export function givenProfileId(args: JsonObject): unknown {
@@ -45,22 +46,20 @@ export class BuyAvatarBloc extends PlanPagePurchaseBloc {
       return;
     }
     Loading.show('处理中...');
-    let answer: Awaited<ReturnType<typeof DioResponse.callApi>>;
+    let answer: Awaited<ReturnType<typeof orderPortrait>>;
     try {
-      // The notice's order as the notice page sends it; the server prices it.
-      answer = await DioResponse.callApi(ORDER_PATH, {
-        params: {
-          goods_cat: 'act',
-          buy_num: 1,
-          gid: 1,
-          price: '3.00',
-          ext: stringifyJson({ profile_id: toSafeString(profileId) }),
-        },
-      });
+      // The notice's order as the notice page sends it, under the portrait's payment rules.
+      answer = await orderPortrait(stringifyJson({ profile_id: toSafeString(profileId) }));
     } finally {
       Loading.hide();
     }
-    if (answer.code !== 0) return;
+    // None: another run has it, or its outcome is being confirmed (both told).
+    if (!answer) return;
+    if (answer.code !== 0) {
+      // 9999 has already sent the user to sign in again.
+      if (answer.code !== CODE_SIGN_IN_AGAIN) Loading.toast(answer.msg || NOTICE_ORDER_FAILED);
+      return;
+    }
     await replaceOwnPage(this.pageEntry, NOTICE_ROUTE, { pay: answer.data, profile_id: profileId });
   }
 }

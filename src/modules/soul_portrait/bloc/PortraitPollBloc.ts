@@ -2,12 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
+import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 
 export const PORTRAIT_PATH = 'zw/partner_portrait';
@@ -22,21 +24,44 @@ export const BUY_AVATAR_ROUTE = '/BuyAvatarPage';
 
 type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
 
+/** The kind of the portrait orders among the user's report orders. */
+export const PORTRAIT_REPORT_TYPE = 50;
+
+/** The profile an order's `ext` names, as text; empty when it names none. */
+function profileOfExt(ext: string | undefined): string {
+  if (ext === undefined) return '';
+  try {
+    return toSafeString(at(parseJson(ext), 'profile_id') ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /**
  * Orders one portrait under the payment rules: making the order is the charge, so an order asked for without
- * an answer holds the same portrait back rather than charging twice. The answer of the order; none when the
- * order is under way or its outcome is being confirmed (the user has been told).
+ * an answer holds the same portrait back until the user's report orders show whether it was made (then that
+ * order goes on). The answer of the order; none when the order is under way or its outcome is being
+ * confirmed (the user has been told).
  */
 export async function orderPortrait(ext: string | undefined): Promise<Answer | undefined> {
+  const profile = profileOfExt(ext);
   const outcome = await runOwnPurchase({
-    key: stringifyJson(['portrait', ext ?? '']),
+    // One purchase whichever form the profile id takes in the order.
+    key: stringifyJson(['portrait', profile]),
     // The order keeps the price field the server expects; the server prices it.
     createOrder: () =>
       DioResponse.callApi(ORDER_PATH, {
         params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
       }),
+    findLostOrder: (since) =>
+      findReportOrder(PORTRAIT_REPORT_TYPE, since, (record) => {
+        const ordered = at(record, 'rs_info', 'profile_id');
+        return profile === '' || ordered === undefined || ordered === null || toSafeString(ordered) === profile;
+      }),
   });
-  if (outcome.kind === 'paid' || outcome.kind === 'refused') return outcome.answer;
+  if (outcome.kind === 'refused') return outcome.answer;
+  if (outcome.kind === 'paid')
+    return outcome.answer ?? (new BaseModel({ code: 0, msg: '', data: outcome.order }) as Answer);
   return undefined;
 }
 

@@ -8,22 +8,28 @@ import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBack
 import type { ProfileService } from '@/services/ProfileService';
 import '@/shared/utils/agora/AgoraMasterLiveBloc';
 // The purchases that order and pay with requests of their own, beside the chooser.
+import { CommunityLifeKLineBloc } from '@/modules/community/bloc/CommunityLifeKLineBloc';
 import { CommunityMakeWishBloc } from '@/modules/community/bloc/CommunityMakeWishBloc';
 import { joinFensituan } from '@/modules/live/bloc/liveFanClub';
 import { ComeUpNameController } from '@/modules/name/controller/ComeUpNameController';
+import { BuyAvatarBloc } from '@/modules/pay/bloc/BuyAvatarBloc';
 import { AiGenerationBloc, NOTICE_ROUTE } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
 import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
+import { at } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
+import { Profile } from '@/shared/models/Profile';
 import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
 import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
+import { signedInUser } from '@/test/signedInUser';
 import { GoodsCat } from './GoodsCat';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
-import { confirmingText, UNSETTLED_ORDER_MAX_AGE_MS } from './UnsettledOrders';
+import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS } from './UnsettledOrders';
 
 // Some purchases below import pages' code; nothing here draws.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -276,8 +282,9 @@ describe('one purchase, one charge', () => {
   ];
 
   /**
-   * A purchase whose order is its charge: the order asked for gets no answer, and the same purchase is
-   * tapped again. `goneOn` says whether the page went on as after an order.
+   * A purchase whose order is its charge: the order asked for gets no answer, the user's report orders
+   * cannot be read, and the same purchase is tapped again. `goneOn` says whether the page went on as after
+   * an order.
    */
   function heldAfterLostOrder(
     name: string,
@@ -288,6 +295,7 @@ describe('one purchase, one charge', () => {
       () => ({
         play: async () => {
           const page = await open();
+          answer({ server: 'main', path: 'zph/order_report_list' }, () => LOST);
           orderTurns = [LOST];
           await page.tap();
           await page.tap();
@@ -392,5 +400,214 @@ describe('one purchase, one charge', () => {
     expect(await play()).toEqual(heard);
     const debits = walletDebits.length + pay.weChatRequests.length + pay.alipayOrders.length + own.debits;
     expect({ orders: orders.length + own.orders, debits }).toEqual(counts);
+  });
+});
+
+describe('one purchase, one charge: the purchases ordered on their own paths', () => {
+  const LOST: FixtureAnswer = { body: '<html>502 Bad Gateway</html>' };
+  const NO_ANSWER = confirmingText('网络异常，请切换网络后重试');
+  const AS_PAID = refused(3002, '订单已支付');
+  const main = (path: string) => ({ server: 'main', path }) as const;
+  const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
+  const justNow = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  /** The user's report orders: these rows, or `LOST` for a list that cannot be read. */
+  const reportOrders = (rows: FixtureAnswer | Record<string, unknown>[]) =>
+    answer(main('zph/order_report_list'), () => (Array.isArray(rows) ? ok({ list: rows }) : rows));
+
+  function namingPage() {
+    const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
+    const bloc = new ComeUpNameController(
+      new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
+    );
+    bloc.attach();
+    bloc.nameController.setText('张');
+    bloc.setBirthTime('1990-05-01 08:30');
+    return { bloc, waitedFor: () => waited.mock.calls.map(([wait]) => wait.params.order_no) };
+  }
+
+  function portraitPage() {
+    const opened = vi
+      .spyOn(KGet, 'navigateTo')
+      .mockImplementation(async (route) => (route === NOTICE_ROUTE ? undefined : '501'));
+    const service = { profileList: [{}], reloadProfiles: vi.fn(async () => {}) };
+    const bloc = new AiGenerationBloc(undefined, service as unknown as ProfileService);
+    const notices = () =>
+      opened.mock.calls.filter(([route]) => route === NOTICE_ROUTE).map(([, o]) => at(o?.arguments, 'pay', 'order_no'));
+    return { bloc, notices };
+  }
+
+  interface OwnSequence {
+    /** Plays the purchase; what the page and the user met, in order. */
+    play(): Promise<unknown[]>;
+    /** The server's answers in turn for wallet debits; with them the order is answered at once. */
+    debitTurns?: FixtureAnswer[];
+    orders: number;
+    debits: number;
+    heard: unknown[];
+  }
+
+  const rows: Array<[string, () => OwnSequence]> = [
+    [
+      'naming, unanswered; the report orders show a naming order since: the next tap goes on with it',
+      () => ({
+        play: async () => {
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          reportOrders([
+            { type: 90, order_no: 'QH-KLINE-1', c_time: justNow() },
+            { type: 100, order_no: 'QH-NAME-1', c_time: justNow() },
+          ]);
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-NAME-1'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'naming, unanswered, tapped again past ten minutes with the report orders unreadable: still held',
+      () => ({
+        play: async () => {
+          const page = namingPage();
+          reportOrders(LOST);
+          await page.bloc.submitOrder();
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 11 * 60 * 1000);
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[], [NO_ANSWER, CONFIRMING_TEXT]],
+      }),
+    ],
+    [
+      "the AI portrait, unanswered; the report orders show this profile's portrait: its notice opens",
+      () => ({
+        play: async () => {
+          const page = portraitPage();
+          await page.bloc.generateImage();
+          reportOrders([
+            { type: 50, order_no: 'QH-P-2', c_time: justNow(), rs_info: { profile_id: 502 } },
+            { type: 50, order_no: 'QH-P-1', c_time: justNow(), rs_info: { profile_id: 501 } },
+          ]);
+          await page.bloc.generateImage();
+          return [page.notices(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-P-1'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'the notice ordered after an unlock, unanswered: told so, and the same portrait is not ordered again',
+      () => ({
+        play: async () => {
+          answer(main('zph/user_assets_goods'), () => ok({ list: [{ id: 1001, num: 1, price: '3' }] }));
+          const args = { profile_id: 501 };
+          const unlock = new BuyAvatarBloc(new StackEntry('/BuyAvatarPage', args, createElement('div'), false, false));
+          await unlock.onInitData();
+          unlock.setCanBuy(true, '');
+          vi.spyOn(unlock.payController, 'pay').mockImplementation(async (onResult) => onResult(true, ''));
+          reportOrders(LOST);
+          await unlock.payChosenPlan();
+          await vi.waitFor(() => expect(api.toasts).toHaveLength(1));
+          const page = portraitPage();
+          await page.bloc.generateImage();
+          return [page.notices(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[], [NO_ANSWER, CONFIRMING_TEXT]],
+      }),
+    ],
+    [
+      'the life K-line, unanswered; its earlier orders show one for this profile: its waiting page',
+      () => ({
+        play: async () => {
+          answer(main('zph/product_report_info'), () => ok({ title: '人生K线', prod_asset_amt: '9.9', gid: 77 }));
+          answer(main('zph/order_list'), () =>
+            ok({ list: [{ order_no: 4242, ext: { profile_id: 501, profile_name: '青禾' }, c_time: justNow() }] }),
+          );
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const bloc = new CommunityLifeKLineBloc();
+          bloc.setProfile(new Profile({ id: '501', name: '青禾' }));
+          await bloc.createOrder();
+          await bloc.createOrder();
+          return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['4242'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      "the fan-club join, its payment unanswered, the retry refused as paid: the act orders' result says paid",
+      () => ({
+        play: async () => {
+          const results = answer(main('zph/order_res'), () => ok({ pay_state: 1 }));
+          const live = {
+            fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+            masterLiveUserId: 9007199254740993n,
+            isFensituanMember: false,
+            markFanClubJoined() {
+              this.isFensituanMember = true;
+            },
+          };
+          const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
+          tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
+          expect(results.map((r) => body(r).goods_cat)).toEqual(['act_type']);
+          return [...tries, live.isFensituanMember];
+        },
+        debitTurns: [LOST, AS_PAID],
+        orders: 1,
+        debits: 2,
+        heard: ['unsettled', 'joined', true],
+      }),
+    ],
+    [
+      "the wish lamp, its payment unanswered, the retry refused as paid: the user's wishes list it",
+      () => ({
+        play: async () => {
+          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
+          const made = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+          const turns = [LOST, AS_PAID];
+          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
+          answer(go('get_my_wish'), () =>
+            ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康', head: [] }] }),
+          );
+          const bloc = new CommunityMakeWishBloc();
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          await bloc.makeWish();
+          await bloc.makeWish();
+          ownCounts = { orders: made.length, debits: pays.length };
+          return [bloc.wishText, bloc.wishCount];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['', 1],
+      }),
+    ],
+  ];
+
+  let ownCounts = { orders: 0, debits: 0 };
+
+  it.each(rows)('%s: counted orders and debits', async (_, row) => {
+    await signedInUser();
+    ownCounts = { orders: 0, debits: 0 };
+    const sequence = row();
+    const turns = [...(sequence.debitTurns ?? [])];
+    const debits = answerPay((r) =>
+      body(r).pay_chan === 'wallet' ? (turns.shift() ?? ok(null)) : ok(samplePayData(r)),
+    );
+    const orderTurns = [LOST];
+    const orders = answerOrders((r) => orderTurns.shift() ?? ok(sampleOrder(r)));
+    if (sequence.debitTurns) orderTurns.length = 0;
+    expect(await sequence.play()).toEqual(sequence.heard);
+    expect({ orders: orders.length + ownCounts.orders, debits: debits.length + ownCounts.debits }).toEqual({
+      orders: sequence.orders,
+      debits: sequence.debits,
+    });
   });
 });

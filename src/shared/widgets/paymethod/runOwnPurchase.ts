@@ -3,11 +3,16 @@ import type { ApiResponse } from '@/shared/models/BaseModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
-import { confirmingText, type OrderStateReader, stateOfRefusedOrder, unsettledOrders } from './UnsettledOrders';
-
-/** An order made with no answer where making it is the charge: it may exist, and nothing can name it. */
-export const UNNAMED_ORDER_HOLD_MS = 10 * 60 * 1000;
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import type { LostOrderLookup } from './findRecentOrder';
+import {
+  confirmingText,
+  type KeptOrder,
+  type OrderStateReader,
+  stateOfRefusedOrder,
+  UNSETTLED_ORDER_MAX_AGE_MS,
+  unsettledOrders,
+} from './UnsettledOrders';
 
 /** A purchase a page orders and pays with requests of its own. */
 export interface OwnPurchase {
@@ -19,6 +24,12 @@ export interface OwnPurchase {
   payOrder?(order: JsonObject): Promise<ApiResponse>;
   /** Reads a refused order's state anew where the purchase has a way to. */
   readOrderState?: OrderStateReader;
+  /**
+   * Where making the order is the charge: looks among the user's records of its kind for an order asked
+   * for at `since` whose answer was lost, and gives it in the shape of the order's answer. Without it such
+   * a purchase is held until its order can no longer be settled.
+   */
+  findLostOrder?(since: number): Promise<LostOrderLookup>;
 }
 
 export type OwnPurchaseOutcome =
@@ -36,20 +47,31 @@ export type OwnPurchaseOutcome =
  * run of a purchase at a time; an order whose payment got no answer is kept
  * (across restarts) and paid again by the next try instead of a new order; a
  * refusal of such an order is read for the order's state, and a paid one is a
- * success.
+ * success. Where making the order is the charge, an order asked for without an
+ * answer is looked for among the user's records before any new order, and the
+ * purchase is held while they cannot tell.
  */
 export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchaseOutcome> {
   const key = `own:${purchase.key}`;
   if (!unsettledOrders.beginRun(key)) return { kind: 'busy' };
   try {
-    const kept = unsettledOrders.find(key);
-    if (kept && (Object.keys(kept.order).length === 0 || !purchase.payOrder)) return unsettled(undefined);
+    let kept = unsettledOrders.find(key);
+    if (kept && isUnnamed(kept.order)) {
+      const lost = await purchase.findLostOrder?.(askedAt(kept));
+      if (!lost || lost.kind === 'unknown') return unsettled(undefined);
+      unsettledOrders.settle(key);
+      if (lost.kind === 'found') return { kind: 'paid', order: lost.record };
+      kept = undefined;
+    }
+    if (kept && !purchase.payOrder) return unsettled(undefined);
     let order = kept?.order;
     if (!order) {
+      const asked = Date.now();
       const made = await purchase.createOrder();
       if (made.code !== 0) {
         if (!purchase.payOrder && DioResponse.isUnanswered(made)) {
-          unsettledOrders.keep(key, {}, { outcomeUnknown: true, holdMs: UNNAMED_ORDER_HOLD_MS });
+          // It may exist and nothing names it: the next try looks for it before ordering again.
+          unsettledOrders.keep(key, { asked_at: asked }, { outcomeUnknown: true });
           return unsettled(made.msg);
         }
         return { kind: 'refused', step: 'order', answer: made };
@@ -62,6 +84,15 @@ export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchase
   } finally {
     unsettledOrders.endRun(key);
   }
+}
+
+/** A kept order that was asked for and never answered. */
+const isUnnamed = (order: JsonObject): boolean => order.asked_at !== undefined || Object.keys(order).length === 0;
+
+/** When a kept unnamed order was asked for; an entry without the time counts from its keeping. */
+function askedAt(kept: KeptOrder): number {
+  const at = NumTools.toInt(kept.order.asked_at);
+  return at > 0 ? at : kept.keptUntil - UNSETTLED_ORDER_MAX_AGE_MS;
 }
 
 async function payKept(
