@@ -76,6 +76,7 @@ test.describe('two-person matches', () => {
     const report = route(page, '/SynastryPage');
     await expect(report.getByTestId('synastry-score')).toHaveText('88');
     await expect(report.getByTestId('synastry-name')).toHaveText(['青禾', '小满']);
+    await expect(report.getByTestId('synastry-relation')).toHaveText('你们的关系是“你们是彼此的灵魂伴侣”');
     await expect(report.getByTestId('radar-score')).toHaveText(['80', '60', '78', '35', '85', '90']);
     expect(store.bodiesOf('zph/explore_match')[0]).toMatchObject({ he_profile_id: 502, me_profile_id: 501 });
     await page.screenshot({ path: `${SHOTS}/synastry.png` });
@@ -117,6 +118,17 @@ test.describe('two-person matches', () => {
     await expect(poster.getByText('本报告由青禾坊团队荣誉出品')).toHaveCount(1);
     await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/synastry-poster.png` });
+  });
+
+  test('a report without a relation keeps the sentence with its quotes empty', async ({ page }) => {
+    const store = new MatchStore();
+    store.relation = undefined;
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+    await navigateInHarness(page, '/SynastryPage', { uid: 20001, explore_id: 7001 });
+    const sentence = route(page, '/SynastryPage').getByTestId('synastry-relation');
+    await expect(sentence).toHaveText('你们的关系是“”');
+    await topPageSettled(page);
+    await page.screenshot({ path: `${SHOTS}/synastry-no-relation.png` });
   });
 
   test('a feed invitation asks with "uid" and "explore_id" only, then loads the pair by its ids', async ({ page }) => {

@@ -396,6 +396,19 @@ test('a designer page that leads off the H5 site loads nothing and shows the fai
   expect(foreign).toEqual([]);
 });
 
+test('the console opened without its goods says so and closes', async ({ page }) => {
+  await page.clock.install();
+  await openRoute(page, '/ShopIndexPage', { fixtures: shopWorld().fixtures });
+  await navigateTo(page, '/expertCustomizationWebPage');
+  const expert = top(page, '/expertCustomizationWebPage');
+  await expect(page.getByText('参数有误!')).toBeVisible();
+  await expect(expert.locator('iframe')).toHaveCount(0);
+  await shot(page, 'console-without-goods');
+  await page.clock.runFor(3000);
+  await expect(expert).toHaveCount(0);
+  await expect(top(page, '/ShopIndexPage')).toBeVisible();
+});
+
 for (const [slug, name, answer, told] of [
   ['999', 'no answer (999)', { body: { code: 999, msg: '' } }, undefined],
   ['1001', 'a refusal (1001)', { body: { code: 1001, msg: '商品已下架' } }, '商品已下架'],

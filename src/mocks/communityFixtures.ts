@@ -277,10 +277,11 @@ export class CommunityStore {
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
         const f = fields(body);
-        // Categories are small numbers of the sample world.
-        const cat = NumTools.asDouble(f.cat_id);
+        // Categories are small numbers of the sample world: one beyond them has no posts.
+        const cat = NumTools.toId(f.cat_id);
         const own = cat === 140 ? this.published : [];
-        const list = f.filter === 'follow' ? [] : [...own, ...(this.posts.get(cat) ?? [])];
+        const posts = (typeof cat === 'number' && this.posts.get(cat)) || [];
+        const list = f.filter === 'follow' ? [] : [...own, ...posts];
         return ok({ list: this.page(list, body).map((post) => this.withCommentCount(post)) });
       }),
       this.route('go', 'api/explore/explore_info', ({ body }) => {

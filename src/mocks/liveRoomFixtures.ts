@@ -1,3 +1,4 @@
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureRequest } from './fixtures';
 import { LIVE_END_FIGURES } from './liveShopFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
@@ -149,7 +150,8 @@ export const liveRoomFixtures: readonly Fixture[] = [
   ),
   fixture('zph/live/apply_connect_mike', (request) => {
     const id = S.nextMikeId++;
-    const user = Number(paramsOf(request).uid ?? 10001) || 10001;
+    const uid = NumTools.toId(paramsOf(request).uid);
+    const user = typeof uid === 'number' && uid > 0 ? uid : 10001;
     S.queue.push({ id: Number(id % 1_000_000n), status: 1, userId: user, name: '青禾用户' });
     return { body: `{"code":0,"msg":"ok","data":{"connect_mike_id":${id}}}` };
   }),

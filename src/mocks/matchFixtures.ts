@@ -62,6 +62,8 @@ function trioRecord(n: number, count: number): Record<string, unknown> {
 export class MatchStore extends RecordingFixtureStore {
   records: Record<string, unknown>[] = Array.from({ length: 25 }, (_, n) => coupleRecord(n));
   trioRecords: Record<string, unknown>[] = Array.from({ length: 13 }, (_, n) => trioRecord(n, 13));
+  /** The report's relation; a test takes it away to see the sentence without it. */
+  relation: Record<string, unknown> | undefined = { desc: '你们是彼此的灵魂伴侣' };
 
   get fixtures(): Fixture[] {
     return [
@@ -84,7 +86,7 @@ export class MatchStore extends RecordingFixtureStore {
             profile_id: '502',
           },
           score: 88,
-          rel: { desc: '你们是彼此的灵魂伴侣' },
+          ...(this.relation && { rel: this.relation }),
           score_info: {
             responsibility: 80,
             hormone: 60,

@@ -297,8 +297,7 @@ export class ShopStore {
     } catch {
       ext = {};
     }
-    const sku = GOODS.flatMap(skusOf).find((s) => same(s.sku, ext.sku));
-    const goods = GOODS.find((g) => sku && same(g.id * 1, Math.floor(NumTools.asDouble(sku.id) / 10)));
+    const goods = GOODS.find((g) => skusOf(g).some((s) => same(s.sku, ext.sku)));
     const address = this.addresses.find((a) => same(a.id, ext.addr_id));
     this.orders.unshift({
       ...orderOf(0, goods ?? GOODS[0], {}),
@@ -357,7 +356,7 @@ export class ShopStore {
       main('shop/banner', () => ok({ list: SHOP_BANNERS })),
       main('shop/goods', (request) => {
         const body = bodyOf(request);
-        const cat = Number(body.cat_id ?? 0);
+        const cat = NumTools.toId(body.cat_id);
         const types = body.goods_type === undefined ? undefined : String(body.goods_type).split(',').map(Number);
         const rows = SAMPLE_GOODS_LIST.filter(
           (g) => (cat === 0 || g.cat_id === cat) && (!types || types.includes(Number(g.goods_type))),

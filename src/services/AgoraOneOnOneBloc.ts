@@ -44,7 +44,8 @@ import { RecordSoundService } from './RecordSoundService';
 
 const loadCallSheet = retryableImport(() => import('@/shared/widgets/call/AgoraOneOnOnePage'));
 
-const sameId = (a: unknown, b: IntId): boolean => {
+// A value read as an id is this id; no id (0) never matches.
+const matchesId = (a: unknown, b: IntId): boolean => {
   const id = NumTools.toId(a);
   return id > 0 && compareIds(id, b) === 0;
 };
@@ -240,7 +241,7 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
       isShowToast: false,
     }).catch(() => undefined);
     const list = answer?.code === 0 && Array.isArray(answer.data) ? answer.data.filter(isPlainObject) : [];
-    const entry = list.find((e) => sameId(e.uid, uid));
+    const entry = list.find((e) => matchesId(e.uid, uid));
     if (list.length === 0 && this.dialling && compareIds(this.masterUid, uid) === 0) {
       await this.cancelCallToMaster(3).catch((e) => KLog.error(`达人信息获取失败，向达人发送取消通话请求失败: ${e}`));
       return;
@@ -265,14 +266,18 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
 
   /** A reply of the master acts only on the call this device is dialling: the same master and record. */
   private isOwnDialledCall(map: Record<string, unknown>): boolean {
-    return this.dialling && sameId(map.connect_mike_id, this.connectMikeId) && sameId(map.from_user_id, this.masterUid);
+    return (
+      this.dialling && matchesId(map.connect_mike_id, this.connectMikeId) && matchesId(map.from_user_id, this.masterUid)
+    );
   }
 
   async onMasterReplyCall(map: Record<string, unknown>): Promise<void> {
     const type = toSafeString(map.reply_type);
     if (type === 'agree_call') {
       const own =
-        this.dialling && sameId(map.connectMikeId, this.connectMikeId) && sameId(map.from_user_id, this.masterUid);
+        this.dialling &&
+        matchesId(map.connectMikeId, this.connectMikeId) &&
+        matchesId(map.from_user_id, this.masterUid);
       if (!own) return;
       const master = this.masterUid;
       await this.exitPage();
@@ -414,7 +419,13 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
     const userId = NumTools.toId(map.user_id);
     const hosting = this.liveBloc.isMasterLive;
     if (type === 'cancel_call') {
-      if (!(this.peerUid > 0 && sameId(map.user_id, this.peerUid) && sameId(map.connect_mike_id, this.connectMikeId))) {
+      if (
+        !(
+          this.peerUid > 0 &&
+          matchesId(map.user_id, this.peerUid) &&
+          matchesId(map.connect_mike_id, this.connectMikeId)
+        )
+      ) {
         return;
       }
       toastIfRecent(map.request_time, CallTexts.userCancelled);

@@ -9,6 +9,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 const PROFILE_PATH = 'zph/user_profile';
@@ -40,10 +41,8 @@ export interface ProfileLoadFailure {
 
 const UNREADABLE: ProfileLoadFailure = { code: NO_ANSWER_CODE, msg: '' };
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The answer's data "list" as a list of maps; an absent list is empty, a missing data map an error. */
-function listOf(data: unknown): JsonObject[] {
+function requireDataListMaps(data: unknown): JsonObject[] {
   const list = requireMap(data, 'data').list;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new TypeError('"list" must be a list');
@@ -135,7 +134,7 @@ export class ProfileService {
   async loadRelationLabels(): Promise<void> {
     try {
       const answer = await DioResponse.callApi(LABEL_PATH);
-      const labels = listOf(answer.data);
+      const labels = requireDataListMaps(answer.data);
       runInAction(() => (this.relationLabels = labels));
     } catch (e) {
       KLog.dump(`加载关系标签失败: ${e}`);
@@ -146,7 +145,7 @@ export class ProfileService {
     runInAction(() => (this.placeTags = []));
     try {
       const answer = await DioResponse.callApi(PLACE_TAG_PATH);
-      const tags = listOf(answer.data);
+      const tags = requireDataListMaps(answer.data);
       runInAction(() => (this.placeTags = tags));
     } catch (e) {
       KLog.dump(`加载地理标签失败: ${e}`);
@@ -174,7 +173,7 @@ export class ProfileService {
       if (!hasStoredUserToken()) break;
       this.retryCount += 1;
       KLog.dump(`加载档案失败，重试次数：${this.retryCount}`);
-      await delay(PROFILE_RETRY_DELAY_MS);
+      await sleep(PROFILE_RETRY_DELAY_MS);
       await this.startUp(false);
       if (this.profileList.length > 0 || this.selfProfileState !== 0) return;
     }

@@ -1,5 +1,6 @@
 import { pageStack } from '@/core/navigation/PageStack';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 
 export const MAIN_BAR_ROUTE = '/MainBarPage';
@@ -33,14 +34,12 @@ export function isTeenLockedTab(index: number): boolean {
   return TEEN_LOCKED_TABS.includes(index);
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Pops pages one by one until the main tab page is on top; false when it cannot be reached. */
 export async function popToMainBar(): Promise<boolean> {
   while (pageStack.currentRouteName !== MAIN_BAR_ROUTE && pageStack.top) {
     // At the root, or refused by a blocker: popping on would never end.
     if (!(await pageStack.pop())) break;
-    await delay(50);
+    await sleep(50);
   }
   return pageStack.currentRouteName === MAIN_BAR_ROUTE;
 }

@@ -1,5 +1,6 @@
 import type { IAgoraRTC, IAgoraRTCClient, IAgoraRTCRemoteUser, IMicrophoneAudioTrack, UID } from 'agora-rtc-sdk-ng';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import {
   type RtcAudioVolumeInfo,
   type RtcChannelMediaOptions,
@@ -21,8 +22,8 @@ const LATENCY_LEVEL = { lowLatency: 1, ultraLowLatency: 2 } as const;
 
 /** The app's accounts are decimal user ids: the web client's uid is the account, read as a number. */
 function numericUid(uid: UID | undefined): number {
-  const n = Number(uid ?? 0);
-  return Number.isSafeInteger(n) ? n : 0;
+  const n = NumTools.toId(uid);
+  return typeof n === 'number' ? n : 0;
 }
 
 // Said once per run, however many engines are made.

@@ -28,6 +28,7 @@ import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
+import { sleep } from '@/shared/utils/pure/sleep';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { type RepeatingTimer, TimeTool } from '@/shared/utils/pure/TimeTool';
 import { KGet } from '@/shared/utils/QGet';
@@ -63,8 +64,6 @@ const SCHEME_FAILED = '跳转到直播详情页面---------解析参数失败---
 function imErrorText(e: unknown): string {
   return e instanceof ImClientError ? `${e.code} ${e.description}` : String(e);
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // The push, share, live-room and voice helpers load when their step runs, not with the launch.
 // The IM wrappers load with the IM start; the live-room and call code with a room or a call.
@@ -462,7 +461,7 @@ export class CommonBloc implements RegistryLifecycle {
     if (!this.userInfoLoads.isLatest(ticket) || !hasStoredUserToken()) return;
     if ((!record || this.globalImType === IMType.unknown) && this.userInfoRetries < USER_INFO_RETRY_LIMIT) {
       runInAction(() => (this.userInfoRetries += 1));
-      await delay(USER_INFO_RETRY_MS);
+      await sleep(USER_INFO_RETRY_MS);
       if (this.userInfoLoads.isLatest(ticket)) await this.loadUserInfo();
       return;
     }
@@ -559,7 +558,7 @@ export class CommonBloc implements RegistryLifecycle {
         KLog.dump(`#################### initMediaQueryData error: ${e}`);
         if (last) return;
       }
-      await delay(MEDIA_QUERY_RETRY_MS);
+      await sleep(MEDIA_QUERY_RETRY_MS);
     }
   }
 

@@ -10,6 +10,7 @@ import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 
 export const LOGIN_FREE_ROUTES: readonly string[] = [
   '/LoginPage',
@@ -69,8 +70,6 @@ const noFeatures: FeatureRouteHooks = {
 };
 
 let features: FeatureRouteHooks = noFeatures;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The query pairs of a route name (a later pair of the same name wins); undefined without a query. */
 function queryOf(route: string): Record<string, string> | undefined {
@@ -223,7 +222,7 @@ export class KGet {
       return KGet.openTab(Number.parseInt(index, 10));
     }
     if (route.startsWith('/toqinggan')) {
-      await delay(500);
+      await sleep(500);
       const categories = await features.communityCategories();
       if (!categories) {
         KLog.error(`${route}: no community controller`);
@@ -286,7 +285,7 @@ export class KGet {
   static async openTab(index: number): Promise<boolean> {
     const popped = await features.popToMainBar();
     if (popped) {
-      await delay(300);
+      await sleep(300);
       features.switchMainTab(index);
     }
     return popped;

@@ -1,4 +1,5 @@
 import { pageStack } from '@/core/navigation/PageStack';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from './QGet';
 
 export const MAIN_BAR_ROUTE = '/MainBarPage';
@@ -18,8 +19,6 @@ const appStack: PoppableStack = {
   pop: (result) => pageStack.pop(result),
 };
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Goes back page by page to a route (resolved first), handing every page it
  * closes the result, 5 ms apart; never past the main tab page. True when it
@@ -37,7 +36,7 @@ export async function popBackToRoute(
     if (name === undefined || name === target || name === MAIN_BAR_ROUTE) break;
     // A page that refuses to go ends the walk rather than spinning on it.
     if (!(await stack.pop(result))) break;
-    await pause(POP_STEP_MS);
+    await sleep(POP_STEP_MS);
   }
   return true;
 }

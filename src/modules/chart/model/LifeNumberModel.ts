@@ -3,7 +3,7 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 type Json = Record<string, unknown>;
 
 /** A list key: absent gives an empty list, a value that is not a list makes the reading unreadable. */
-function listOf(data: Json, key: string): unknown[] {
+function optionalList(data: Json, key: string): unknown[] {
   const value = data[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is no list`);
@@ -16,10 +16,10 @@ function objectOf(value: unknown, what: string): Json {
 }
 
 const objectsOf = <T>(data: Json, key: string, read: (json: Json) => T): T[] =>
-  listOf(data, key).map((item) => read(objectOf(item, `an entry of "${key}"`)));
+  optionalList(data, key).map((item) => read(objectOf(item, `an entry of "${key}"`)));
 
 // A missing text reads as "" rather than the word null, which would end up on screen.
-const textsOf = (data: Json, key: string): string[] => listOf(data, key).map(toSafeString);
+const textsOf = (data: Json, key: string): string[] => optionalList(data, key).map(toSafeString);
 
 /** The explanation of a number, with its explanation post. */
 export class LifeNumberExplain {

@@ -1,16 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { KLog } from '@/shared/utils/pure/KLog';
 import {
   axisSignPosition,
   axisVerdict,
   barHeight,
   bubbleSpread,
   buildElementSlices,
+  ConstellationAxisDataModel,
   elementLabel,
   planetPictureSize,
   ratingStars,
   SIGN_AXIS_TABLE,
   SIGN_COLOURS,
   SIGN_IMAGES,
+  XingZuoPieData,
 } from './sunSignReading';
 
 describe('the sign tables', () => {
@@ -100,5 +103,29 @@ describe('the energy stars', () => {
     [0, 'unlit unlit unlit unlit unlit'],
   ])('level %s', (level, stars) => {
     expect(ratingStars(level).join(' ')).toBe(stars);
+  });
+});
+
+describe('the records’ text forms in the log', () => {
+  const lines: string[] = [];
+  const previous = KLog.setSink((line) => lines.push(line));
+  afterEach(() => {
+    lines.length = 0;
+  });
+  afterAll(() => KLog.setSink(previous));
+
+  it('a label position and a proportion share are logged in their own forms', () => {
+    KLog.dump(new ConstellationAxisDataModel('命宫', 2, 10, -4));
+    KLog.dump(new XingZuoPieData('水象星座', 12.5, [0xff5a6bfe, 0xff75e7ec], 0xff6084fa));
+    const rule = '='.repeat(26);
+    expect(lines).toEqual([
+      'title: 命宫; quadrant: 2; x: 10; y: -4',
+      `\n${rule}\nname: 水象星座,\npercent: 12.5,\ncolor: [rgba(90, 107, 254, 1), rgba(117, 231, 236, 1)]\n${rule}\n\n`,
+    ]);
+  });
+
+  it('the records the page reads carry them', () => {
+    expect(`${SIGN_AXIS_TABLE.get('水瓶座')}`).toBe('title: 水瓶座; quadrant: 2; x: -2; y: 0');
+    expect(String(buildElementSlices({ attr_info: { shui: 35 } }).at(-1))).toContain('name: 水象星座,\npercent: 35,');
   });
 });

@@ -1,11 +1,19 @@
+import { KColor } from '@/shared/constants/KColor';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
 /** A sign's place on the rational/emotional and warm/reserved axes, each −5 to 5. */
-export interface ConstellationAxisDataModel {
-  readonly name: string;
-  readonly quadrant: 1 | 2 | 3 | 4;
-  readonly axisX: number;
-  readonly axisY: number;
+export class ConstellationAxisDataModel {
+  constructor(
+    readonly name: string,
+    readonly quadrant: 1 | 2 | 3 | 4,
+    readonly axisX: number,
+    readonly axisY: number,
+  ) {}
+
+  /** The log's text form. */
+  toString(): string {
+    return `title: ${this.name}; quadrant: ${this.quadrant}; x: ${this.axisX}; y: ${this.axisY}`;
+  }
 }
 
 const SIGN_ROWS: readonly [string, ConstellationAxisDataModel['quadrant'], number, number, string][] = [
@@ -24,7 +32,10 @@ const SIGN_ROWS: readonly [string, ConstellationAxisDataModel['quadrant'], numbe
 ];
 
 export const SIGN_AXIS_TABLE: ReadonlyMap<string, ConstellationAxisDataModel> = new Map(
-  SIGN_ROWS.map(([name, quadrant, axisX, axisY]) => [name, { name, quadrant, axisX, axisY }]),
+  SIGN_ROWS.map(([name, quadrant, axisX, axisY]) => [
+    name,
+    new ConstellationAxisDataModel(name, quadrant, axisX, axisY),
+  ]),
 );
 
 // The app's sign glyphs stand for the sign pictures: one set of twelve for every board.
@@ -132,12 +143,23 @@ export function barHeight(value: number): number {
   return (BAR_FULL_HEIGHT * clamped) / 100;
 }
 
+const SHARE_RULE = '='.repeat(26);
+
 /** One slice of the element doughnut. */
-export interface XingZuoPieData {
-  readonly name: string;
-  readonly value: number;
-  readonly gradientColours: readonly [number, number];
-  readonly labelColour: number;
+export class XingZuoPieData {
+  constructor(
+    readonly name: string,
+    /** The element's share in percent. */
+    readonly value: number,
+    readonly gradientColours: readonly [number, number],
+    readonly labelColour: number,
+  ) {}
+
+  /** The log's text form; the colour is the slice's fill, its two gradient colours. */
+  toString(): string {
+    const color = `[${this.gradientColours.map((c) => KColor.fromArgb(c)).join(', ')}]`;
+    return `\n${SHARE_RULE}\nname: ${this.name},\npercent: ${this.value},\ncolor: ${color}\n${SHARE_RULE}\n\n`;
+  }
 }
 
 const ELEMENT_SLICES = [
@@ -150,12 +172,10 @@ const ELEMENT_SLICES = [
 /** The four element slices from the smallest share to the largest; equal shares in the reverse of the table's order. */
 export function buildElementSlices(extras: unknown): XingZuoPieData[] {
   const attr = mapAt(extras, 'attr_info');
-  const slices: XingZuoPieData[] = ELEMENT_SLICES.map(({ name, key, gradientColours, labelColour }) => ({
-    name,
-    value: NumTools.asDouble(attr[key]),
-    gradientColours,
-    labelColour,
-  }));
+  const slices = ELEMENT_SLICES.map(
+    ({ name, key, gradientColours, labelColour }) =>
+      new XingZuoPieData(name, NumTools.asDouble(attr[key]), gradientColours, labelColour),
+  );
   // Largest first (stable), then reversed.
   return slices.sort((a, b) => b.value - a.value).reverse();
 }

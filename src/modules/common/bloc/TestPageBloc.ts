@@ -7,14 +7,13 @@ import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { openAstromatchScreen } from '../view/AstromatchScreen';
 import { showRequestLogButton } from '../widgets/RequestLogViewer';
 
 const DEBOUNCE_KEY = 'testfd';
 export const DEBOUNCE_HOLD_MS = 2000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The developer page's buttons: each runs one piece of the app's plumbing and logs what comes back. */
 export class TestPageBloc extends BaseBloc {
@@ -31,7 +30,7 @@ export class TestPageBloc extends BaseBloc {
   async testDebouncedRequest(): Promise<void> {
     if (!checkCanRequest(DEBOUNCE_KEY)) return;
     KLog.dump('2312313');
-    await delay(DEBOUNCE_HOLD_MS);
+    await sleep(DEBOUNCE_HOLD_MS);
     checkCanRequest(DEBOUNCE_KEY, { flag: false });
   }
 

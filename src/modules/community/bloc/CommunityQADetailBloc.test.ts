@@ -211,14 +211,14 @@ describe('evaluating an answer', () => {
         { label_id: 8, label_name: '坦诚' },
       ],
     });
-    expect(bloc.openEvaluationForAnswer({ ...bloc.answers[0], is_evaluate: 1 } as never)).toBe(1);
-    await vi.waitFor(() => expect(bloc.selectedLabelIds).toEqual([3, 8]));
-    expect(bloc.evaluationRating).toBe(2);
-    expect(bloc.evaluationAnonymous).toBe(true);
-    expect(await bloc.saveEvaluationEdit()).toBe(false);
+    expect(bloc.evaluation.openEvaluationForAnswer({ ...bloc.answers[0], is_evaluate: 1 } as never)).toBe(1);
+    await vi.waitFor(() => expect(bloc.evaluation.selectedLabelIds).toEqual([3, 8]));
+    expect(bloc.evaluation.evaluationRating).toBe(2);
+    expect(bloc.evaluation.evaluationAnonymous).toBe(true);
+    expect(await bloc.evaluation.saveEvaluationEdit()).toBe(false);
     expect(probe.toasts).toContain('请输入评价内容');
-    bloc.setEvaluationText('有点坏');
-    expect(await bloc.saveEvaluationEdit()).toBe(true);
+    bloc.evaluation.setEvaluationText('有点坏');
+    expect(await bloc.evaluation.saveEvaluationEdit()).toBe(true);
     expect(store.bodiesOf('zph/prouser_evaluate_save')[0]).toMatchObject({
       evaluate_id: '881',
       label_ids: '3,8',
@@ -227,7 +227,11 @@ describe('evaluating an answer', () => {
       content: '有点*',
     });
     // The next answer's evaluation starts afresh.
-    bloc.openEvaluationForAnswer({ ...bloc.answers[1], is_evaluate: 0 } as never);
-    expect([bloc.evaluationRating, bloc.selectedLabelIds, bloc.evaluationText]).toEqual([5, [], '']);
+    bloc.evaluation.openEvaluationForAnswer({ ...bloc.answers[1], is_evaluate: 0 } as never);
+    expect([
+      bloc.evaluation.evaluationRating,
+      bloc.evaluation.selectedLabelIds,
+      bloc.evaluation.evaluationText,
+    ]).toEqual([5, [], '']);
   });
 });

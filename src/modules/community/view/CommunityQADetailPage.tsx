@@ -297,7 +297,7 @@ const AnswerCard = observer(function AnswerCard({
           bloc.isAsker && (
             <button
               type="button"
-              onClick={() => openEvaluationSheet(bloc, answer)}
+              onClick={() => openEvaluationSheet(bloc.evaluation, answer)}
               style={{
                 border: 'none',
                 background: 'none',

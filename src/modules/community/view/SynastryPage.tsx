@@ -3,6 +3,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -118,7 +119,7 @@ const SynastryReport = observer(function SynastryReport({
           onTap={() => void bloc.rechooseProfiles()}
         />
       </div>
-      {rel !== '' && <div style={{ textAlign: 'center', margin: `0 ${w(20)}px 12px`, color: '#fff' }}>{rel}</div>}
+      <RelationSentence desc={rel} />
       <HexagonRadarChart data={scores.map((s) => s / 100)} scoreList={scores.map((s) => String(s))} />
       <div style={{ padding: `0 ${w(16)}px` }}>
         <SectionTitle title="关系说明书" />
@@ -169,6 +170,47 @@ async function showSharePoster(bloc: SynastryBloc): Promise<void> {
     </div>
   );
   return ShareHelper.showSharePanel([poster], h(600));
+}
+
+/** "你们的关系是“…”" on one line in a pill as wide as its text; the quotes stay when there is no description. */
+function RelationSentence({ desc }: { desc: string }) {
+  const buttonGradient = `linear-gradient(90deg, ${KColorStyle.btnColor1.css}, ${KColorStyle.btnColor2.css}, ${KColorStyle.btnColor3.css})`;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: `0 ${w(20)}px 12px` }}>
+      <div
+        data-testid="synastry-relation"
+        style={{
+          position: 'relative',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          padding: `${w(6)}px ${w(16)}px`,
+          borderRadius: 999,
+          background: 'rgba(255, 255, 255, 0.08)',
+          ...KTextStyle.titleBold16,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {/* The gradient border: the gradient shows only in the 1 px ring that the mask leaves. */}
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 1,
+            borderRadius: 'inherit',
+            background: buttonGradient,
+            WebkitMask: 'linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)',
+            WebkitMaskComposite: 'xor',
+            maskComposite: 'exclude',
+            pointerEvents: 'none',
+          }}
+        />
+        你们的关系是<span style={{ color: PINK }}>“{desc}”</span>
+      </div>
+    </div>
+  );
 }
 
 function Person({ face, name, color, onTap }: { face: string; name: string; color: string; onTap: () => void }) {

@@ -8,22 +8,25 @@ import { ChoiceProuserEvaluateLableController } from '@/shared/widgets/evaluatio
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
-import { type CommunityQADetailBloc, ratingWord } from '../bloc/CommunityQADetailBloc';
+import { ratingWord } from '../bloc/CommunityQADetailBloc';
+import type { QAAnswerEvaluation } from '../bloc/QAAnswerEvaluation';
 import type { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 
 /** The asker's evaluation of an answer: a new one, or the stored one (changeable for 24 hours). */
-export function openEvaluationSheet(bloc: CommunityQADetailBloc, answer: QASquarePlazaCardModel): void {
-  const kind = bloc.openEvaluationForAnswer(answer);
+export function openEvaluationSheet(evaluation: QAAnswerEvaluation, answer: QASquarePlazaCardModel): void {
+  const kind = evaluation.openEvaluationForAnswer(answer);
   if (kind === undefined) return;
-  presentOverlay((handle) => <EvaluationSheet bloc={bloc} kind={kind} handle={handle} />, { kind: 'sheet' });
+  presentOverlay((handle) => <EvaluationSheet evaluation={evaluation} kind={kind} handle={handle} />, {
+    kind: 'sheet',
+  });
 }
 
 const EvaluationSheet = observer(function EvaluationSheet({
-  bloc,
+  evaluation,
   kind,
   handle,
 }: {
-  bloc: CommunityQADetailBloc;
+  evaluation: QAAnswerEvaluation;
   kind: 0 | 1;
   handle: OverlayHandle;
 }) {
@@ -52,34 +55,34 @@ const EvaluationSheet = observer(function EvaluationSheet({
         </button>
       </div>
       <div style={{ textAlign: 'center', margin: '14px 0 8px' }} data-testid="qa-rating-word">
-        {ratingWord(bloc.evaluationRating)}
+        {ratingWord(evaluation.evaluationRating)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ImageStarRating
-          key={bloc.evaluationSheetKey}
-          rating={bloc.evaluationRating}
+          key={evaluation.evaluationSheetKey}
+          rating={evaluation.evaluationRating}
           starSize={30}
           editable
-          onChanged={(n) => bloc.setEvaluationRating(n)}
+          onChanged={(n) => evaluation.setEvaluationRating(n)}
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: '16px 0 8px' }}>
         <span>服务亮点</span>
         <button
           type="button"
-          onClick={() => void bloc.refreshEvaluationTags()}
+          onClick={() => void evaluation.refreshEvaluationTags()}
           style={{ border: 'none', background: 'none', color: 'rgba(255,255,255,0.7)' }}
         >
           换一批 ↻
         </button>
       </div>
       <ChoiceProuserEvaluateLable
-        key={bloc.evaluationSheetKey}
-        labels={bloc.evaluationTags}
+        key={evaluation.evaluationSheetKey}
+        labels={evaluation.evaluationTags}
         maxCount={6}
         controller={sheetLabels}
-        initialSelectedIds={bloc.selectedLabelIds}
-        onChanged={(ids) => bloc.setSelectedLabelIds(ids)}
+        initialSelectedIds={evaluation.selectedLabelIds}
+        onChanged={(ids) => evaluation.setSelectedLabelIds(ids)}
       />
       <div style={{ fontWeight: 700, fontSize: 16, margin: '14px 0 8px' }}>评价内容</div>
       <textarea
@@ -87,8 +90,8 @@ const EvaluationSheet = observer(function EvaluationSheet({
         placeholder="输入对达人的评价内容"
         rows={4}
         maxLength={200}
-        value={bloc.evaluationText}
-        onChange={(e) => bloc.setEvaluationText(e.target.value)}
+        value={evaluation.evaluationText}
+        onChange={(e) => evaluation.setEvaluationText(e.target.value)}
         style={{
           width: '100%',
           minHeight: w(100),
@@ -101,27 +104,27 @@ const EvaluationSheet = observer(function EvaluationSheet({
         }}
       />
       <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(255,255,255,0.5)' }}>
-        {bloc.evaluationText.length}/200
+        {evaluation.evaluationText.length}/200
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '8px 0 16px' }}>
         {CommonWidget.tapCheckBox({
-          value: bloc.evaluationAnonymous,
-          onChanged: () => bloc.toggleEvaluationAnonymous(),
+          value: evaluation.evaluationAnonymous,
+          onChanged: () => evaluation.toggleEvaluationAnonymous(),
         })}
         <span>匿名评价</span>
       </div>
-      {kind === 1 && !bloc.evaluationEditClosed && (
+      {kind === 1 && !evaluation.evaluationEditClosed && (
         <KButton
           buttonText="24小时内可以修改评价"
           height={w(48)}
-          onTap={() => void bloc.saveEvaluationEdit().then((ok) => ok && handle.close(true))}
+          onTap={() => void evaluation.saveEvaluationEdit().then((ok) => ok && handle.close(true))}
         />
       )}
       {kind === 0 && (
         <KButton
           buttonText="提交"
           height={w(48)}
-          onTap={() => void bloc.submitEvaluation().then((ok) => ok && handle.close(true))}
+          onTap={() => void evaluation.submitEvaluation().then((ok) => ok && handle.close(true))}
         />
       )}
     </div>

@@ -18,18 +18,18 @@ function intOf(json: JsonObject, key: string): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer');
 }
 
-function listOf(json: JsonObject, key: string): unknown[] {
+function optionalList(json: JsonObject, key: string): unknown[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   return Array.isArray(value) ? value : fail(key, 'a list');
 }
 
 function textsOf(json: JsonObject, key: string): string[] {
-  return listOf(json, key).map((item) => (typeof item === 'string' ? item : fail(key, 'a list of texts')));
+  return optionalList(json, key).map((item) => (typeof item === 'string' ? item : fail(key, 'a list of texts')));
 }
 
 const recordsOf = <T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T[] =>
-  listOf(json, key).map((item) => read(requireMap(item, `an entry of "${key}"`)));
+  optionalList(json, key).map((item) => read(requireMap(item, `an entry of "${key}"`)));
 
 /** A flag the server sends as 1: true only when the value reads as the integer 1. */
 const flagOf = (json: JsonObject, key: string): boolean => key in json && NumTools.toInt(json[key]) === 1;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
-import type { JsonObject } from '@/shared/models/JsonFields';
+import { type JsonObject, requireMap } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
@@ -11,12 +11,7 @@ export const GRADE_INFO_PATH = 'zph/prouser/grade_info';
 export const UP_GRADE_PATH = 'zph/prouser/up_grade';
 const MASTER_INFO_PATH = 'zph/prouser_info';
 
-function mapOf(value: unknown, key: string): JsonObject {
-  if (!isPlainObject(value)) throw new TypeError(`${key} is not a map`);
-  return value;
-}
-
-function listOf(value: unknown, key: string): unknown[] {
+function requireList(value: unknown, key: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
   return value;
 }
@@ -79,11 +74,11 @@ export class VIPLevelBloc extends BaseBloc {
       // Taken in order: a part that does not read stops there, keeping those before it.
       this.take('gradeInfo', data);
       this.take('isAllComplete', data.is_all_complete === 1 || data.is_all_complete === '1');
-      this.take('progress', listOf(data.progress, 'progress').filter(isPlainObject));
-      this.take('gradePriceList', listOf(data.grade_price_list, 'grade_price_list').filter(isPlainObject));
-      this.take('currentShare', mapOf(data.current_share, 'current_share'));
-      const share = mapOf(data.share_progress, 'share_progress');
-      for (const key of ['voice', 'chat', 'shop']) mapOf(share[key], key);
+      this.take('progress', requireList(data.progress, 'progress').filter(isPlainObject));
+      this.take('gradePriceList', requireList(data.grade_price_list, 'grade_price_list').filter(isPlainObject));
+      this.take('currentShare', requireMap(data.current_share, 'current_share'));
+      const share = requireMap(data.share_progress, 'share_progress');
+      for (const key of ['voice', 'chat', 'shop']) requireMap(share[key], key);
     } catch (e) {
       KLog.dump(`getData error: ${e}`);
     }

@@ -18,6 +18,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { requestMicAndPhonePermissions } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
@@ -43,8 +44,6 @@ export const GoLiveTexts = {
   emptyQuestion: '请输入公屏问题',
   questionTooLong: '公屏问题最多20个字',
 } as const;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The go-live form: the title, the public-screen questions, the rules agreement and the start of the room. */
 export class MasterLiveStartBloc extends BaseBloc {
@@ -265,7 +264,7 @@ export class MasterLiveStartBloc extends BaseBloc {
       params: { title: this.titleController.text.trim(), question_ids: this.checkedQuestionIds.join(',') },
     }).finally(() => Loading.hide());
     if (answer.code !== 0) return;
-    await delay(100);
+    await sleep(100);
     const data = isPlainObject(answer.data) ? answer.data : {};
     await LiveService.enterMasterLiveRoom(String(sessionState.userInfo.uid), {
       liveId: toSafeString(data.live_room_id),

@@ -40,7 +40,7 @@ export const CONVERT_TARGETS = [
 export type ConvertKind = 0 | 1;
 
 /** The `list` of a successful answer's data; absent, none. */
-function listOf(data: unknown): JsonObject[] {
+function dataListMaps(data: unknown): JsonObject[] {
   const list = isPlainObject(data) ? data.list : undefined;
   return Array.isArray(list) ? list.filter(isPlainObject) : [];
 }
@@ -112,7 +112,7 @@ export class MyUserAssetsBloc extends BaseBloc {
       }
       this.listLoaded = true;
       this.setSuccess();
-      this.setAssets(listOf(answer.data));
+      this.setAssets(dataListMaps(answer.data));
       if (this.assets.length > 0) return;
       feedsStarted = true;
       void Promise.all([this.loadMasterPosts(), this.loadQaSquare()]);
@@ -128,7 +128,7 @@ export class MyUserAssetsBloc extends BaseBloc {
         params: { page: 1, page_size: FEED_SIZE, cat_id: MASTER_POSTS_CATEGORY },
       });
       if (answer.code !== 0 || this.isClosed) return 0;
-      const list = listOf(answer.data);
+      const list = dataListMaps(answer.data);
       runInAction(() => (this.masterPosts = list));
       return list.length;
     } finally {
@@ -141,7 +141,7 @@ export class MyUserAssetsBloc extends BaseBloc {
     try {
       const answer = await DioResponse.callApi(QA_SQUARE_PATH, { params: { page: 1, page_size: FEED_SIZE } });
       if (answer.code !== 0 || this.isClosed) return 0;
-      const list = listOf(answer.data);
+      const list = dataListMaps(answer.data);
       runInAction(() => (this.qaItems = list));
       return list.length;
     } finally {
@@ -199,7 +199,7 @@ export class MyUserAssetsBloc extends BaseBloc {
         params: { type_asset: priceCode, assets_id: this.convertAssetId },
       });
       if (!this.priceSequence.isLatest(ticket)) return;
-      const rows = answer.code === 0 ? listOf(answer.data).map((row) => ConvertGoodsItemModel.fromJson(row)) : [];
+      const rows = answer.code === 0 ? dataListMaps(answer.data).map((row) => ConvertGoodsItemModel.fromJson(row)) : [];
       runInAction(() => (this.convertRows = rows));
     } catch (e) {
       KLog.dump(`e------------${e}`);

@@ -15,6 +15,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { LunarCalendar } from '@/shared/utils/pure/LunarCalendar';
 import { type IntId, isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { Violation } from '@/shared/utils/pure/TextSanitizer';
 import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 import { KGet } from '@/shared/utils/QGet';
@@ -40,8 +41,6 @@ const LEAVE_TO_MAIN_DELAY_MS = 1000;
 const ADULT_NOTICE_DELAY_MS = 200;
 /** Sources after whose save the app goes on to the main tab page. */
 const MAIN_BAR_SOURCES = ['login', 'home', 'live'];
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the form takes of the place picker's answer. */
 export type PickedPlace = Pick<CityPickerResult, 'label' | 'labelvalue' | 'lat' | 'lon'>;
@@ -565,7 +564,7 @@ export class ProfileInfoBloc extends BaseBloc {
     }
     if (msg) Loading.toast(msg);
     if (code === CODE_LEAVE_TO_MAIN) {
-      await delay(LEAVE_TO_MAIN_DELAY_MS);
+      await sleep(LEAVE_TO_MAIN_DELAY_MS);
       offAllToRoute(MAIN_BAR_ROUTE);
     }
   }
@@ -580,7 +579,7 @@ export class ProfileInfoBloc extends BaseBloc {
 
   private async reviseAfterTeenMode(): Promise<void> {
     if (!(await TeenModeService.showIdentityVerifyDialog(''))) return;
-    await delay(ADULT_NOTICE_DELAY_MS);
+    await sleep(ADULT_NOTICE_DELAY_MS);
     await Qmvdialog.present({
       textlist: [{ text: ProfileTexts.teenSelfOnlyAdult, style: { fontSize: sp(14), color: '#000000' } }],
       confirmText: ProfileTexts.confirm,

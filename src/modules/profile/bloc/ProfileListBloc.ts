@@ -8,6 +8,7 @@ import type { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileTexts } from '../ProfileTexts';
 import { type PageAnswer, PagingController } from './PagingController';
@@ -17,8 +18,6 @@ export const PROFILE_LIST_PAGE_SIZE = 20;
 export const PAGE_DELAY_MS = 500;
 export const CHART_ENTER_ROUTE = '/AstrolableEnterPage';
 const DEFAULT_SOURCE = 'default';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The profile list: the profiles `ProfileService` holds, cut into pages on the
@@ -92,7 +91,7 @@ export class ProfileListBloc extends BaseBloc {
 
   /** A slice of `ProfileService`'s profiles, taken when the page is asked for. */
   async fetchPage(pageKey: number): Promise<PageAnswer<Profile>> {
-    await delay(PAGE_DELAY_MS);
+    await sleep(PAGE_DELAY_MS);
     const list = this.profileService.profileList;
     const start = (pageKey - 1) * PROFILE_LIST_PAGE_SIZE;
     const end = Math.min(start + PROFILE_LIST_PAGE_SIZE, list.length);

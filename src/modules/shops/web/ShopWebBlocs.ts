@@ -66,10 +66,21 @@ export abstract class ShopWebBloc extends BaseBloc {
     return this.pagePath === '' ? undefined : pageAddressOn(this.baseAddress, this.pagePath);
   }
 
+  /**
+   * The route's arguments when they name the goods or the page to show. The router hands every page
+   * a map, so one naming neither counts as none.
+   */
+  protected routeArguments(): Record<string, unknown> | undefined {
+    const args = this.pageEntry?.arguments;
+    if (!isPlainObject(args)) return undefined;
+    const given = (value: unknown) => value !== undefined && value !== null;
+    return given(args.id) || given(args.page) ? args : undefined;
+  }
+
   /** Reads the route's goods, page and order; false without arguments. */
   protected readArguments(): boolean {
-    const args = this.pageEntry?.arguments;
-    if (!isPlainObject(args)) return false;
+    const args = this.routeArguments();
+    if (!args) return false;
     this.goodsId = idOf(args.id);
     if (args.page === undefined || args.page === null) {
       this.pagePath = this.defaultPath();
@@ -188,7 +199,7 @@ export abstract class ShopWebBloc extends BaseBloc {
 /** "/shopChakrasWebPage": the bead-bracelet designer. */
 export class ChakrasWebBloc extends ShopWebBloc {
   protected readonly words = [QUESTIONS, ORDER_INFO] as const;
-  protected readonly defaultPath = () => `${DESIGNER_PATH}${KString.randomHex(16)}`;
+  protected readonly defaultPath = () => `${DESIGNER_PATH}${KString.randomHex(32)}`;
 
   override onInitBloc(): void {
     runInAction(() => this.readArguments());
@@ -250,14 +261,16 @@ export class ExpertCustomizationWebBloc extends ShopWebBloc {
   protected readonly defaultPath = () => CONSOLE_PATH;
 
   override onInitBloc(): void {
-    const args = this.pageEntry?.arguments;
-    runInAction(() => {
-      if (this.readArguments() && isPlainObject(args)) this.title = toSafeString(args.goods_name);
-    });
-    if (!isPlainObject(args)) {
+    const args = this.routeArguments();
+    if (!args) {
       Loading.toast('参数有误!');
       this.after(3000, () => void this.closeOwnPage());
+      return;
     }
+    runInAction(() => {
+      this.readArguments();
+      this.title = toSafeString(args.goods_name);
+    });
   }
 
   setPageTitle(title: string | null): void {

@@ -2,6 +2,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { TeenModeService } from '../service/TeenModeService';
@@ -14,8 +15,6 @@ import { PinPageBloc } from './PinPageBloc';
 export const REAL_NAME_ONLY_TYPE = 2;
 const ADULT_NOTICE_DELAY_MS = 200;
 const NEW_PROFILE_ID = '00';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The page every blocked route leads to while teen mode is on: the password, then the real-name check. */
 export class CloseTeenModePasswordBloc extends PinPageBloc {
@@ -68,7 +67,7 @@ export class CloseTeenModePasswordBloc extends PinPageBloc {
     const current = profiles.profileList.find((p) => p.id === currentId);
     const args = current ? current.toEditArguments() : { id: NEW_PROFILE_ID };
     void KGet.navigateTo(PROFILE_INFO_ROUTE, { arguments: args });
-    await delay(ADULT_NOTICE_DELAY_MS);
+    await sleep(ADULT_NOTICE_DELAY_MS);
     await Qmvdialog.present({
       textlist: [{ text: TeenModeTexts.adultOnly, style: { fontSize: sp(14), color: '#000000' } }],
       confirmText: TeenModeTexts.confirm,

@@ -649,6 +649,36 @@ describe('handlers', () => {
     expect(logged('updateDeputyStreamerStatus(agreed)')).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a status that is no number', { status: 'yes' }],
+    ['no applicant', { apply_user_id: undefined }],
+    ['a sender that is a map', { sender_user_id: {} }],
+    ['a streamer id that is text', { deputy_streamer_id: 'x' }],
+  ])("an approver's reply with %s cancels the application; another's changes nothing", async (_name, garbled) => {
+    const reply = (from: IntId) =>
+      dispatchRoomMessage(
+        envelope({
+          type: 'reply_for_other_master_deputy_anchor',
+          sender_user_id: from,
+          apply_user_id: ME,
+          status: 1,
+          ...garbled,
+        }),
+        String(from),
+        live,
+      );
+    live.isDeputyApplying = true;
+    live.deputyApplyTargetIds = new Set([HOST]);
+    reply(OTHER);
+    await settle();
+    expect([live.isDeputyApplying, logged('updateDeputyStreamerStatus')]).toEqual([true, false]);
+    reply(HOST);
+    await settle();
+    expect(live.isDeputyApplying).toBe(false);
+    expect(logged('updateDeputyStreamerStatus(canceled)')).toBe(true);
+    expect(logged('解析副主播申请回复失败-----------')).toBe(true);
+  });
+
   it('a billing pause of the user himself closes his microphone', async () => {
     live.userIsOnMic = true;
     onMic(ME);

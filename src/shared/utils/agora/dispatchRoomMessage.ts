@@ -6,7 +6,7 @@ import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { exactIdOf, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { Throttler } from '@/shared/utils/pure/Throttler';
 import { KGet } from '@/shared/utils/QGet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
@@ -276,18 +276,55 @@ export async function onMoreMicReply(
   }
 }
 
-/** The applying master collects the approvers' answers: every one must agree, one refusal ends it. */
+interface DeputyApplyReply {
+  senderUserId: IntId;
+  applyUserId: IntId;
+  status: number;
+  deputyStreamerId: IntId;
+}
+
+/** The reply's ids and status, each an integer or its decimal text (the streamer id may be absent); throws otherwise. */
+function decodeDeputyApplyReply(command: Record<string, unknown>): DeputyApplyReply {
+  const integer = (key: string, { optional = false } = {}): IntId => {
+    const raw = command[key];
+    if (optional && (raw === undefined || raw === null)) return 0;
+    const value = exactIdOf(raw);
+    if (value === undefined) throw new Error(`${key} is not an integer: ${toSafeString(raw)}`);
+    return value;
+  };
+  return {
+    senderUserId: integer('sender_user_id'),
+    applyUserId: integer('apply_user_id'),
+    status: NumTools.toInt(integer('status')),
+    deputyStreamerId: integer('deputy_streamer_id', { optional: true }),
+  };
+}
+
+/**
+ * The applying master collects the approvers' answers: every one must agree, one refusal ends it, and
+ * an approver's reply that does not read cancels the application.
+ */
 export async function onDeputyApplyReply(
   command: Record<string, unknown>,
   sender: IntId,
   live: AgoraMasterLiveBloc,
 ): Promise<void> {
-  if (!live.isDeputyApplying || NumTools.toId(command.sender_user_id) !== sender) return;
-  const applyUserId = NumTools.toId(command.apply_user_id);
-  const streamerId = NumTools.toId(command.deputy_streamer_id);
-  if (applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;
+  if (!live.isDeputyApplying) return;
+  // Only an awaited approver speaks for the application, a garbled reply included.
   if (!live.deputyApplyTargetIds.has(sender) || live.deputyApplyRepliedIds.has(sender)) return;
-  if (NumTools.toInt(command.status) === 1) {
+  let reply: DeputyApplyReply;
+  try {
+    reply = decodeDeputyApplyReply(command);
+  } catch (e) {
+    await live.updateDeputyStreamerStatus('canceled');
+    live.clearDeputyState();
+    KLog.dump(`解析副主播申请回复失败-----------${e}`);
+    return;
+  }
+  if (reply.senderUserId !== sender) return;
+  const streamerId = reply.deputyStreamerId;
+  if (reply.applyUserId !== live.userId || (streamerId >= 1 && streamerId !== live.deputyStreamerId)) return;
+  if (reply.status === 1) {
     if (live.takeDeputyApplyConsent(sender)) await live.confirmDeputyApplication();
     return;
   }

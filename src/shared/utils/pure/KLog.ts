@@ -20,12 +20,19 @@ export function formatDateTime(pattern: string, { now = new Date() }: { now?: Da
   });
 }
 
+/** A record with a text form of its own (its class's toString); maps, lists and dates have none. */
+function hasOwnTextForm(value: object): boolean {
+  if (Array.isArray(value) || ArrayBuffer.isView(value) || value instanceof Date) return false;
+  const textForm = (value as { toString?: unknown }).toString;
+  return typeof textForm === 'function' && textForm !== Object.prototype.toString;
+}
+
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'object') {
-    return stringifyJson(value);
+    return hasOwnTextForm(value) ? String(value) : stringifyJson(value);
   }
   return String(value);
 }

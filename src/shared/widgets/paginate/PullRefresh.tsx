@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { sleep } from '@/shared/utils/pure/sleep';
 import styles from './PullRefresh.module.css';
 
 /** The pull's states: pulled less than the threshold, past it, loading, and showing the result. */
@@ -74,8 +75,6 @@ export function PullRefresh({
     let pulling = false;
     let pulled = 0;
     const busy = () => statusRef.current === 'refreshing' || statusRef.current === 'complete';
-    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
     const refresh = async () => {
       setStatus('refreshing');
       setHeight(headHeight);
@@ -86,10 +85,10 @@ export function PullRefresh({
       }
       if (!mounted.current) return;
       setStatus('complete');
-      if (completeDelay > 0) await wait(completeDelay);
+      if (completeDelay > 0) await sleep(completeDelay);
       if (!mounted.current) return;
       setHeight(0);
-      await wait(SETTLE_MS);
+      await sleep(SETTLE_MS);
       if (mounted.current) setStatus('pulling');
     };
 
