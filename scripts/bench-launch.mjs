@@ -7,9 +7,8 @@
 // Each signed-in row begins with the first start after a sign-in (nothing stored); its later runs are restarts of
 // that sign-in, with the answers cached for seconds dropped as a restart minutes later finds them.
 //   npm run bench:launch   (BENCH_PORT picks the preview port, default 4190; Chromium's debugging port is the
-//                           next one, and the answer server takes a free one)
+//                           next one, and the answer server's the one after)
 // A benchmark to read, not a test: it never fails on its figures.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,12 +17,13 @@ import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium as playwrightChromium } from 'playwright';
 import { apiBases, startAnswerServer } from './lib/answerServer.mjs';
 import { findChromium } from './lib/chromium.mjs';
+import { startChild, stopChild } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
 
 const RUNS = 3;
 const port = Number(process.env.BENCH_PORT ?? 4190);
 const debuggingPort = port + 1;
-let answerPort = 0;
+const answerPort = port + 2;
 const origin = `http://127.0.0.1:${port}`;
 // The app starts on its launch page whatever the address: signed out it gives way to the sign-in page,
 // signed in to the main tab.
@@ -49,34 +49,6 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-/** Starts a child and resolves once `ready` matches its output; rejects when it exits first. */
-function startChild(command, args, ready) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const onData = (chunk) => {
-      seen += chunk;
-      const match = seen.match(ready);
-      if (match) resolve({ child, match });
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`${command} exited (${code}) before it was ready:\n${seen}`)));
-  });
-}
-
-/** Ends a child's process group and resolves once it has exited (Chromium writes its profile until then). */
-function stop(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    return Promise.resolve();
-  }
-  return exited;
-}
 
 const ms = (v) => `${Math.round(v)} ms`;
 const FIGURES = [
@@ -228,7 +200,7 @@ async function measure(start) {
     if (start.signedIn) await dropShortLivedAnswers();
     return { runs, median: medianRun(runs), lcpElement: await lcpElementOf() };
   } finally {
-    if (preview) await stop(preview.child);
+    if (preview) await stopChild(preview.child);
   }
 }
 
@@ -239,8 +211,7 @@ async function main() {
   let browser;
   let answers;
   try {
-    answers = await startAnswerServer();
-    answerPort = answers.port;
+    answers = await startAnswerServer(answerPort);
     browser = await startChild(
       chromium,
       [...CHROMIUM_FLAGS, `--remote-debugging-port=${debuggingPort}`, `--user-data-dir=${profile}`, 'about:blank'],
@@ -265,7 +236,7 @@ async function main() {
     );
     console.table(table);
   } finally {
-    if (browser) await stop(browser.child);
+    if (browser) await stopChild(browser.child);
     await answers?.close();
     for (const outDir of builds.values()) rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
     rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
