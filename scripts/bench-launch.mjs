@@ -9,15 +9,12 @@
 //   npm run bench:launch   (BENCH_PORT picks the preview port, default 4190; Chromium's debugging port is the
 //                           next one, and the answer server's the one after)
 // A benchmark to read, not a test: it never fails on its figures.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium as playwrightChromium } from 'playwright';
 import { apiBases, startAnswerServer } from './lib/answerServer.mjs';
 import { findChromium } from './lib/chromium.mjs';
-import { startChild, stopChild } from './lib/processes.mjs';
+import { makeScratch, removeScratch, startChild, stopChild } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
 
 const RUNS = 3;
@@ -164,7 +161,7 @@ function medianRun(runs) {
 const builds = new Map();
 function buildOf(mode) {
   if (builds.has(mode)) return builds.get(mode);
-  const outDir = mkdtempSync(join(tmpdir(), `bench-launch-${mode}-`));
+  const outDir = makeScratch(`bench-launch-${mode}-`);
   const env = mode === 'production' ? { ...process.env, ...apiBases(answerPort) } : process.env;
   if (run('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) {
     throw new Error(`vite build --mode ${mode} failed`);
@@ -207,7 +204,7 @@ async function measure(start) {
 async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  const profile = mkdtempSync(join(tmpdir(), 'bench-launch-'));
+  const profile = makeScratch('bench-launch-');
   let browser;
   let answers;
   try {
@@ -238,8 +235,8 @@ async function main() {
   } finally {
     if (browser) await stopChild(browser.child);
     await answers?.close();
-    for (const outDir of builds.values()) rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
-    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    for (const outDir of builds.values()) removeScratch(outDir);
+    removeScratch(profile);
   }
 }
 

@@ -1,7 +1,11 @@
 // Servers and browsers a script starts as children, each in a process group of its own (so its own children
 // go with it), and ended whatever ends the script: its own stop, a thrown error, an unhandled rejection, or
-// a signal. A child left behind keeps its port and its CPU from every later run on a shared machine.
+// a signal; its scratch folders likewise removed. A child left behind keeps its port and its CPU from every
+// later run on a shared machine.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** How long a stopped group may take to exit before it is killed outright. */
 const GRACE_MS = 5000;
@@ -10,6 +14,8 @@ const READY_MS = 120_000;
 
 /** The groups started and not yet stopped. */
 const running = new Set();
+/** Scratch folders to remove should the script end before its own clean-up. */
+const scratch = new Set();
 let exitHooked = false;
 
 function signalGroup(child, signal) {
@@ -33,6 +39,7 @@ function hookExit() {
   process.on('exit', () => {
     for (const child of running) signalGroup(child, 'SIGKILL');
     running.clear();
+    for (const folder of scratch) rmSync(folder, { recursive: true, force: true });
   });
   for (const [signal, code] of Object.entries(EXIT_SIGNALS)) process.once(signal, () => process.exit(code));
 }
@@ -97,4 +104,17 @@ export async function stopChild(child, { graceMs = GRACE_MS } = {}) {
     // The leader is gone; anything of its group that stayed is not.
     signalGroup(child, 'SIGKILL');
   }
+}
+
+/** A scratch folder under the system's temporary one, removed by `removeScratch` or, failing that, at exit. */
+export function makeScratch(prefix) {
+  hookExit();
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  scratch.add(folder);
+  return folder;
+}
+
+export function removeScratch(folder) {
+  scratch.delete(folder);
+  rmSync(folder, { recursive: true, force: true, maxRetries: 3 });
 }

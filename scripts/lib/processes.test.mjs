@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { startChild, stopChild } from './processes.mjs';
@@ -39,12 +39,14 @@ describe('startChild and stopChild', () => {
   it.each([
     ['a thrown error', 'setTimeout(() => { throw new Error("broke off"); });', 1],
     ['a rejection nobody handles', 'setTimeout(() => Promise.reject(new Error("broke off")));', 1],
+    ['Ctrl-C (SIGINT)', 'process.kill(process.pid, "SIGINT"); setInterval(() => {}, 1000);', 130],
     ['SIGTERM', 'process.kill(process.pid, "SIGTERM"); setInterval(() => {}, 1000);', 143],
-  ])('a script ended by %s leaves nothing of what it started', async (_, ending, code) => {
+  ])('a script ended by %s leaves none of the processes and folders it started', async (_, ending, code) => {
     const script = `
-      import { startChild } from ${JSON.stringify(HELPER)};
+      import { makeScratch, startChild } from ${JSON.stringify(HELPER)};
+      const folder = makeScratch('processes-test-');
       const { child, match } = await startChild('sh', ${JSON.stringify(LEADER_WITH_SLEEP)}, /sleeper (\\d+)/);
-      console.log('pids', child.pid, match[1]);
+      console.log('pids', child.pid, match[1], 'folder', folder);
       ${ending}
     `;
     const node = spawn(process.execPath, ['--input-type=module', '-e', script], {
@@ -58,5 +60,6 @@ describe('startChild and stopChild', () => {
     expect(exitCode).toBe(code);
     const [, leader, sleeper] = out.match(/pids (\d+) (\d+)/).map(Number);
     await expectGone(leader, sleeper);
+    expect(existsSync(out.match(/folder (\S+)/)[1])).toBe(false);
   });
 });
