@@ -39,7 +39,8 @@ export default defineConfig({
           environment: 'node',
           // antd-mobile's CommonJS build loads its CSS; inlined, Vite's CSS handling takes it.
           server: { deps: { inline: ['antd-mobile'] } },
-          include: ['src/**/*.test.ts'],
+          // The scripts' own helpers (scripts/lib) are tested beside them.
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.mjs'],
           exclude: ['src/**/*.browser.test.ts'],
           setupFiles: ['src/test/unitSetup.ts'],
         },

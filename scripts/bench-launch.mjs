@@ -7,23 +7,20 @@
 // Each signed-in row begins with the first start after a sign-in (nothing stored); its later runs are restarts of
 // that sign-in, with the answers cached for seconds dropped as a restart minutes later finds them.
 //   npm run bench:launch   (BENCH_PORT picks the preview port, default 4190; Chromium's debugging port is the
-//                           next one, and the answer server takes a free one)
+//                           next one, and the answer server's the one after)
 // A benchmark to read, not a test: it never fails on its figures.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium as playwrightChromium } from 'playwright';
 import { apiBases, startAnswerServer } from './lib/answerServer.mjs';
 import { findChromium } from './lib/chromium.mjs';
+import { makeScratch, removeScratch, startChild, stopChild } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
 
 const RUNS = 3;
 const port = Number(process.env.BENCH_PORT ?? 4190);
 const debuggingPort = port + 1;
-let answerPort = 0;
+const answerPort = port + 2;
 const origin = `http://127.0.0.1:${port}`;
 // The app starts on its launch page whatever the address: signed out it gives way to the sign-in page,
 // signed in to the main tab.
@@ -49,34 +46,6 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-/** Starts a child and resolves once `ready` matches its output; rejects when it exits first. */
-function startChild(command, args, ready) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const onData = (chunk) => {
-      seen += chunk;
-      const match = seen.match(ready);
-      if (match) resolve({ child, match });
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`${command} exited (${code}) before it was ready:\n${seen}`)));
-  });
-}
-
-/** Ends a child's process group and resolves once it has exited (Chromium writes its profile until then). */
-function stop(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    return Promise.resolve();
-  }
-  return exited;
-}
 
 const ms = (v) => `${Math.round(v)} ms`;
 const FIGURES = [
@@ -192,7 +161,7 @@ function medianRun(runs) {
 const builds = new Map();
 function buildOf(mode) {
   if (builds.has(mode)) return builds.get(mode);
-  const outDir = mkdtempSync(join(tmpdir(), `bench-launch-${mode}-`));
+  const outDir = makeScratch(`bench-launch-${mode}-`);
   const env = mode === 'production' ? { ...process.env, ...apiBases(answerPort) } : process.env;
   if (run('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) {
     throw new Error(`vite build --mode ${mode} failed`);
@@ -228,19 +197,18 @@ async function measure(start) {
     if (start.signedIn) await dropShortLivedAnswers();
     return { runs, median: medianRun(runs), lcpElement: await lcpElementOf() };
   } finally {
-    if (preview) await stop(preview.child);
+    if (preview) await stopChild(preview.child);
   }
 }
 
 async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  const profile = mkdtempSync(join(tmpdir(), 'bench-launch-'));
+  const profile = makeScratch('bench-launch-');
   let browser;
   let answers;
   try {
-    answers = await startAnswerServer();
-    answerPort = answers.port;
+    answers = await startAnswerServer(answerPort);
     browser = await startChild(
       chromium,
       [...CHROMIUM_FLAGS, `--remote-debugging-port=${debuggingPort}`, `--user-data-dir=${profile}`, 'about:blank'],
@@ -265,10 +233,10 @@ async function main() {
     );
     console.table(table);
   } finally {
-    if (browser) await stop(browser.child);
+    if (browser) await stopChild(browser.child);
     await answers?.close();
-    for (const outDir of builds.values()) rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
-    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    for (const outDir of builds.values()) removeScratch(outDir);
+    removeScratch(profile);
   }
 }
 

@@ -33,10 +33,10 @@ function bodyOf(request) {
 }
 
 /**
- * Starts the answer server on a free port; resolves with that port and its `close()`. The fixtures read the API
- * bases from the environment, so they are set once the port is known and before the fixture modules load.
+ * Starts the answer server on `port`; resolves with its `close()`, and rejects when the port is taken. The
+ * fixtures read the API bases from the environment, so they are set before the fixture modules load.
  */
-export async function startAnswerServer() {
+export async function startAnswerServer(port) {
   let table;
   const server = createHttpServer(async (request, response) => {
     try {
@@ -63,18 +63,25 @@ export async function startAnswerServer() {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
-  const port = server.address().port;
   Object.assign(process.env, apiBases(port));
-  const vite = await createViteServer({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-  });
-  table = await vite.ssrLoadModule('/src/mocks/fixtures.ts');
+  let vite;
+  try {
+    vite = await createViteServer({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'error',
+      server: { middlewareMode: true, hmr: false, ws: false },
+      appType: 'custom',
+    });
+    table = await vite.ssrLoadModule('/src/mocks/fixtures.ts');
+  } catch (e) {
+    // Nobody gets a close() to call: what was started ends here.
+    await vite?.close();
+    await new Promise((resolve) => server.close(resolve));
+    throw e;
+  }
   return {
     port,
     async close() {

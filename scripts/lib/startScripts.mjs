@@ -1,7 +1,7 @@
 // What a start of a built app downloads, measured in Chromium at 414 × 896: every response until the
 // start's page stands and the network is quiet, scripts and styles as gzip would send them, pictures
 // as they are. Used by the release check's budgets and readable on its own:
-//   node scripts/lib/startScripts.mjs <built folder>
+//   node scripts/lib/startScripts.mjs <built folder>   (served on BENCH_PORT, else on E2E_PORT + 200)
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
@@ -20,22 +20,36 @@ export function gzipSize(bytes) {
 }
 
 /**
- * Serves `outDir` and runs `measure(start)` with a function that opens one start and returns its
- * downloads (`{ path, type, bytes }` from the app's own origin). A signed-out start is answered by
- * nobody (the sample API hosts do not exist); a signed-in start by the fixture answers of the API.
+ * Where the check serves its build: `BENCH_PORT` when set, else `E2E_PORT` + 200 (default 4717), beside the
+ * end-to-end step's ports, so separate clones given their own `E2E_PORT` keep apart.
  */
-export async function withStarts(outDir, measure) {
-  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-  const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const { module: api } = await runnerImport('/src/mocks/fixtures.ts', {
-    resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+export function startsPort(env = process.env) {
+  if (env.BENCH_PORT) return Number(env.BENCH_PORT);
+  return Number(env.E2E_PORT ?? 4517) + 200;
+}
+
+/**
+ * Serves `outDir` on `port` (taken or not, no other) and runs `measure(start)` with a function that opens one
+ * start and returns its downloads (`{ path, type, bytes }` from the app's own origin). A signed-out start is
+ * answered by nobody (the sample API hosts do not exist); a signed-in start by the fixture answers of the API.
+ */
+export async function withStarts(outDir, measure, port = startsPort()) {
+  const server = await preview({
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
     logLevel: 'silent',
   });
+  let browser;
   try {
+    const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+    browser = await chromium.launch({ executablePath: findChromium() });
+    const { module: api } = await runnerImport('/src/mocks/fixtures.ts', {
+      resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+      logLevel: 'silent',
+    });
     return await measure((kind) => openStart(browser, origin, api, kind));
   } finally {
-    await browser.close();
+    await browser?.close();
     await new Promise((resolve) => server.httpServer.close(resolve));
   }
 }
