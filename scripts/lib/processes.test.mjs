@@ -18,7 +18,9 @@ function alive(pid) {
   }
 }
 
-const expectGone = (...pids) => vi.waitFor(() => expect(pids.filter(alive)).toEqual([]));
+// A busy machine reaps slowly: wait as long as the test itself may take.
+const expectGone = (...pids) =>
+  vi.waitFor(() => expect(pids.filter(alive)).toEqual([]), { timeout: 12_000, interval: 50 });
 
 describe('startChild and stopChild', () => {
   it('stop ends the whole group, not the leader alone', async () => {
