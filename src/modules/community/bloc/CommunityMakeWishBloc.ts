@@ -5,6 +5,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { ApiResponse } from '@/shared/models/BaseModel';
+import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
@@ -12,8 +13,10 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
+import type { OrderState } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { MakeWishGoodItemModel, readRecordList, WishesItemModel } from '../models/WishRecords';
 import { CommunityBloc } from './CommunityBloc';
+import { MY_WISH_PATH } from './CommunityMakeWishRecordBloc';
 
 export const WISH_LIST_PATH = 'golang/api/wish/get_wish_list';
 export const WISH_GOODS_PATH = 'golang/api/wish/get_goods_list';
@@ -27,6 +30,21 @@ const DIGIT_LIMIT = 6;
 const REPORT_THRESHOLD = 6;
 const PAID_LUCK = 10;
 const FREE_LUCK = 6;
+/** The user's newest wishes looked through for a wish order that may have been paid. */
+const OWN_WISHES_LOOKED_AT = 20;
+
+/** A wish order is paid once it is among the user's own wishes; absent from the newest, nothing is known. */
+async function readWishOrderState(order: JsonObject): Promise<OrderState> {
+  const answer = await DioResponse.callApi(MY_WISH_PATH, {
+    params: { page: 1, limit: OWN_WISHES_LOOKED_AT },
+    isShowToast: false,
+  });
+  const data = isPlainObject(answer.data) ? answer.data : {};
+  if (answer.code !== 0 || !Array.isArray(data.data)) return 'unknown';
+  const orderId = toSafeString(order.order_id);
+  const found = data.data.some((wish) => isPlainObject(wish) && toSafeString(wish.order_id) === orderId);
+  return found ? 'paid' : 'unknown';
+}
 
 /** The wish sky's controller: the wishes and their count, the lamps, and making and paying a wish. */
 export class CommunityMakeWishBloc extends BaseBloc {
@@ -150,14 +168,25 @@ export class CommunityMakeWishBloc extends BaseBloc {
         Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
         return;
       }
+      // The text is not part of the purchase: a wish whose payment is being confirmed is paid again as it was
+      // made, never ordered anew with an edited text.
       const outcome = await runOwnPurchase({
-        key: stringifyJson(['wish', goods.goodsId, text]),
-        createOrder: () =>
-          DioResponse.callApi(WISH_CREATE_ORDER_PATH, { params: { goods_id: goods.goodsId, wish: text } }),
+        key: stringifyJson(['wish', goods.goodsId]),
+        createOrder: async () => {
+          const made = await DioResponse.callApi(WISH_CREATE_ORDER_PATH, {
+            params: { goods_id: goods.goodsId, wish: text },
+          });
+          if (isPlainObject(made.data)) made.data = { ...made.data, wish: text };
+          return made;
+        },
         payOrder: (order) => this.payWish(toSafeString(order.order_id)),
+        readOrderState: readWishOrderState,
       });
       // A refusal was told by the request itself; an unsettled payment keeps the text for the next tap.
-      if (outcome.kind === 'paid') this.floatWish(toSafeString(outcome.order.order_id));
+      if (outcome.kind === 'paid') {
+        const madeWith = toSafeString(outcome.order.wish);
+        this.floatWish(toSafeString(outcome.order.order_id), madeWith === '' ? text : madeWith);
+      }
     } catch (e) {
       KLog.error(`makeWish: ${e}`);
     } finally {
@@ -170,8 +199,8 @@ export class CommunityMakeWishBloc extends BaseBloc {
     return DioResponse.callApi(WISH_PAY_PATH, { params: { order_id: orderId } });
   }
 
-  /** The paid wish floats up first in the sky. */
-  private floatWish(orderId: string): void {
+  /** The paid wish floats up first in the sky, with the text it was ordered with; another typed text stays. */
+  private floatWish(orderId: string, wishText: string): void {
     const goods = this.chosenGoods ?? new MakeWishGoodItemModel();
     const user = sessionState.userInfo;
     const wish = new WishesItemModel({
@@ -183,7 +212,7 @@ export class CommunityMakeWishBloc extends BaseBloc {
       goodsTitle: goods.goodsTitle,
       price: goods.goodsPrice,
       goodsImg: goods.goodsImg,
-      wish: this.wishText.trim(),
+      wish: wishText,
       lucky: goods.goodsPrice !== 0 ? PAID_LUCK : FREE_LUCK,
       pTime: formatDateTime('yyyy-MM-dd HH:mm:ss'),
       payState: 1,
@@ -193,7 +222,7 @@ export class CommunityMakeWishBloc extends BaseBloc {
       this.currentWish = wish;
       this.wishes = [wish, ...this.wishes].slice(0, SKY_LIMIT);
       this.wishCount += 1;
-      this.wishText = '';
+      if (this.wishText.trim() === wishText) this.wishText = '';
     });
     this.closeSheet();
   }

@@ -13,7 +13,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
 import { BUY_TYPE_GIFT, cents, idOf, SHOP_ROUTES, unitPrice } from '../models/shopRecords';
-import { shopOrderParams } from './shopOrderParams';
+import { SHOP_FREE_ORDER_KEYS, shopOrderParams } from './shopOrderParams';
 
 export const GOODS_CONFIRM_PATH = 'shop/goods_confirm';
 export const NO_ADDRESS = '请选择地址';
@@ -135,7 +135,7 @@ export class CreateOrderBloc extends BaseBloc {
       });
       for (const key of Object.keys(this.orderParams)) delete this.orderParams[key];
       Object.assign(this.orderParams, params);
-      this.payController.setOrderParams(this.orderParams);
+      this.payController.setOrderParams(this.orderParams, { free: SHOP_FREE_ORDER_KEYS });
     } catch (e) {
       KLog.dump(`error: ${e}`);
     }

@@ -50,8 +50,12 @@ export class PayMethodController {
     return this.state?.payResult ?? {};
   }
 
-  setOrderParams(params: JsonObject): void {
-    this.state?.setOrderParams(params);
+  /**
+   * The order data from now on. `free` names the keys that do not make another purchase (an address, a
+   * text): an order still being confirmed blocks a new one whatever they hold.
+   */
+  setOrderParams(params: JsonObject, { free = [] }: { free?: readonly string[] } = {}): void {
+    this.state?.setOrderParams(params, free);
   }
 
   /** The order of the payment under way; empty without one. */

@@ -8,6 +8,7 @@ import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { asId } from '@/test/ids';
+import { GoodsCat } from './GoodsCat';
 import type { PayMethodChoiceState } from './PayMethodChoiceState';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
@@ -15,7 +16,7 @@ import { body, ok, paymentFlowTestBed, refused, SLOW_MACHINE } from './PaymentFl
 
 vi.setConfig({ testTimeout: 15_000 });
 
-const { bed, api, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
+const { bed, api, answer, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
 let pay: FakePaySdk;
 let profiles: ProfileService;
 beforeEach(() => {
@@ -265,29 +266,35 @@ describe('an order whose outcome is unknown', () => {
     ['Alipay processing', 'ali_app', '8000'],
     ['Alipay not knowing', 'ali_app', '6004'],
   ])(
-    '%s: a retry the server refuses is being confirmed, with its word, and never makes a new order',
+    "%s: a retry the server refuses is read for the order's state, paid is a success, else it is being confirmed",
     async (_, method, status) => {
       answerWallet('0');
       const orders = answerOrders();
       answerPay();
-      const { state, controller } = await chooser(method);
+      let detail = refused(5000, '服务繁忙');
+      const details = answer({ server: 'main', path: 'shop/order_detail' }, () => detail);
+      const { state, controller } = await chooser(method, { goodsCat: GoodsCat.shop });
       if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
       await leaveUnanswered(controller, state, method);
       const paidNo = controller.currentOrder.order_no;
       const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
 
-      const retry = payAsPage(controller);
-      await retry.started;
-      expect(retry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
+      // The order detail tells nothing yet: the order stays kept and the user is told, with the server's word.
+      const early = payAsPage(controller);
+      await early.started;
+      expect(early.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
       expect(controller.lastError).toBe('支付结果确认中：订单已支付');
       expect(loadingOverlay.visible).toBe(false);
-      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
-      expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
 
-      // The order stays kept: the next tap asks about the same order again.
-      await payAsPage(controller).started;
-      expect(orders).toHaveLength(1);
+      detail = ok({ pay_state: 1 });
+      const retry = payAsPage(controller);
+      await retry.started;
+      expect(retry.onResult.mock.calls).toEqual([[true, '']]);
+      expect(controller.currentOrder.order_no).toBe(paidNo);
+      expect(details.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
       expect(pays.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
+      expect(orders).toHaveLength(1);
+      expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
     },
   );
 
