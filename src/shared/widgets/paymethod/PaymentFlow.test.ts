@@ -262,37 +262,41 @@ describe('an order whose outcome is unknown', () => {
   }
 
   it.each([
-    ['WeChat silent past the grace', 'wx_app', undefined],
-    ['Alipay processing', 'ali_app', '8000'],
-    ['Alipay not knowing', 'ali_app', '6004'],
+    ['WeChat silent past the grace, a plan', 'wx_app', undefined, GoodsCat.asset],
+    ['Alipay processing, shop goods', 'ali_app', '8000', GoodsCat.shop],
+    ['Alipay not knowing, a plan', 'ali_app', '6004', GoodsCat.asset],
   ])(
-    "%s: a retry the server refuses is read for the order's state, paid is a success, else it is being confirmed",
-    async (_, method, status) => {
+    "%s: a retry refused as paid is read for the order's state: paid is a success, else it is being confirmed",
+    async (_, method, status, goodsCat) => {
       answerWallet('0');
       const orders = answerOrders();
       answerPay();
-      let detail = refused(5000, '服务繁忙');
-      const details = answer({ server: 'main', path: 'shop/order_detail' }, () => detail);
-      const { state, controller } = await chooser(method, { goodsCat: GoodsCat.shop });
+      // What reading the order's state answers: the shop's order detail, or the other goods' Alipay pay info.
+      let stateRead = refused(5000, '服务繁忙');
+      answer({ server: 'main', path: 'shop/order_detail' }, () => stateRead);
+      const { state, controller } = await chooser(method, { goodsCat });
       if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
       await leaveUnanswered(controller, state, method);
       const paidNo = controller.currentOrder.order_no;
-      const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+      const pays = answerPay((r) => {
+        if (body(r).order_no !== paidNo) return ok(samplePayData(r));
+        const retried = body(r).pay_chan === method;
+        return retried || goodsCat === GoodsCat.shop ? refused(2003, '订单已支付') : stateRead;
+      });
 
-      // The order detail tells nothing yet: the order stays kept and the user is told, with the server's word.
+      // Nothing tells yet: the order stays kept and the user is told, with the server's word.
       const early = payAsPage(controller);
       await early.started;
       expect(early.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
       expect(controller.lastError).toBe('支付结果确认中：订单已支付');
       expect(loadingOverlay.visible).toBe(false);
 
-      detail = ok({ pay_state: 1 });
+      stateRead = ok({ pay_state: 1 });
       const retry = payAsPage(controller);
       await retry.started;
       expect(retry.onResult.mock.calls).toEqual([[true, '']]);
       expect(controller.currentOrder.order_no).toBe(paidNo);
-      expect(details.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
-      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
+      expect(new Set(pays.map((r) => body(r).order_no))).toEqual(new Set([paidNo]));
       expect(orders).toHaveLength(1);
       expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
     },

@@ -116,15 +116,17 @@ async function readShopOrderState(order: JsonObject): Promise<OrderState> {
 }
 
 /**
- * The other goods have only their pay info to tell: asked for Alipay, which moves no money (the wallet's
- * "zph/pay" is the debit itself), it carries the order's `pay_state`, in an answer or a refusal.
+ * The other goods have only their pay info to tell: asked for an app channel, which moves no money (the
+ * wallet's "zph/pay" is the debit itself) and is not the one just refused, it carries the order's
+ * `pay_state`, in an answer or a refusal.
  */
-async function readPayInfoState(order: JsonObject): Promise<OrderState> {
+async function readPayInfoState(order: JsonObject, refusedOn: readonly string[] = []): Promise<OrderState> {
+  const refusedAlipay = refusedOn.includes(PayMethod.aliApp) || refusedOn.includes(PayMethod.aliPreAuth);
   const answer = await DioResponse.callApi(PAY_PATH, {
     params: {
       order_type: order.order_type,
       order_no: order.order_no,
-      pay_chan: PayMethod.aliApp,
+      pay_chan: refusedAlipay ? PayMethod.wxApp : PayMethod.aliApp,
       amount: order.amount,
       wallet_amt: 0,
     },
@@ -317,7 +319,7 @@ export class PaymentFlow {
 
   /** The server refused an order that may have been paid: paid runs the success, unpaid is refused, else it waits. */
   private async refusedWhileUnknown(purchase: string, order: JsonObject, refusal: PayRequestError): Promise<Prepared> {
-    const state = await stateOfRefusedOrder(order, refusal.data, this.stateReader());
+    const state = await stateOfRefusedOrder(order, refusal.data, this.stateReader(), this.chooser.selectedMethods);
     if (state === 'paid') return { order, confirmedPaid: true };
     if (state === 'unknown') throw new Error(confirmingText(refusal.message));
     unsettledOrders.settle(purchase, order);

@@ -149,8 +149,11 @@ export function orderStateOf(record: unknown): OrderState {
   return 'unknown';
 }
 
-/** Reads an order's state anew by its number (the shop's order detail, its pay info); 'unknown' when it cannot. */
-export type OrderStateReader = (order: JsonObject) => Promise<OrderState>;
+/**
+ * Reads an order's state anew by its number (the shop's order detail, its pay info); 'unknown' when it cannot.
+ * `refusedOn` names the channels of the request that was just refused, so a reader asks another way.
+ */
+export type OrderStateReader = (order: JsonObject, refusedOn?: readonly string[]) => Promise<OrderState>;
 
 const readers = new Map<string, OrderStateReader>();
 
@@ -175,11 +178,12 @@ export async function stateOfRefusedOrder(
   order: JsonObject,
   refusalData: unknown,
   reader: OrderStateReader | undefined,
+  refusedOn: readonly string[] = [],
 ): Promise<OrderState> {
   const told = orderStateOf(refusalData);
   if (told !== 'unknown' || !reader) return told;
   try {
-    return await reader(order);
+    return await reader(order, refusedOn);
   } catch (e) {
     KLog.dump(`order state unreadable: ${e}`);
     return 'unknown';
