@@ -12,10 +12,9 @@ import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { PayMethod } from '@/shared/widgets/paymethod/PayMethod';
 import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
-import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
-import { SHOP_FREE_ORDER_KEYS } from './shopOrderParams';
 
 export const OFFER_PATH = 'shop/prouser_goods_detail';
 export const CUSTOM_GOODS_PAY_PATH = 'zph/order_custom_goods_pay';
@@ -116,7 +115,7 @@ export class CustomGoodsOrderPayBloc extends BaseBloc {
       this.payController.updateAmount(this.goodsKey, this.amount);
       this.payController.setOrderParams(
         { msg_id: this.messageId, goods_type: 4, addr_id: this.address.id ?? 0 },
-        { free: SHOP_FREE_ORDER_KEYS },
+        { free: ADDRESS_ORDER_KEYS },
       );
       await this.payController.pay((success, message) => {
         Loading.hide();

@@ -12,9 +12,6 @@ export interface ShopPurchase {
   proposalSource: string;
 }
 
-/** The delivery address does not make another purchase: a changed one never leads to a second charge. */
-export const SHOP_FREE_ORDER_KEYS = ['addr_id'] as const;
-
 /** The order data a shop purchase sends with its order, for the four kinds of purchase. */
 export function shopOrderParams(p: ShopPurchase): JsonObject {
   const forMaster = p.targetUser > 0;

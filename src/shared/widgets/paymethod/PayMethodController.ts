@@ -5,6 +5,8 @@ import type { PayChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
 
 export const PAY_STATE_INVALID = '支付状态异常';
+/** The delivery address of an order: another one is the same purchase, never a second charge. */
+export const ADDRESS_ORDER_KEYS = ['addr_id'] as const;
 
 /**
  * A purchase page's handle of its one chooser. Every operation goes to the
