@@ -13,7 +13,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
-import type { OrderState } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { type OrderState, unsettledOrders } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { MakeWishGoodItemModel, readRecordList, WishesItemModel } from '../models/WishRecords';
 import { CommunityBloc } from './CommunityBloc';
 import { MY_WISH_PATH } from './CommunityMakeWishRecordBloc';
@@ -168,6 +168,8 @@ export class CommunityMakeWishBloc extends BaseBloc {
         Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
         return;
       }
+      // A wish kept from before a restart is the user's: looked up once the user record is in.
+      await unsettledOrders.ready();
       // The text is not part of the purchase: a wish whose payment is being confirmed is paid again as it was
       // made, never ordered anew with an edited text.
       const outcome = await runOwnPurchase({
