@@ -12,6 +12,7 @@ import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
+import { PayTexts } from '@/shared/widgets/paymethod/PaymentFlow';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { type OrderState, unsettledOrders } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { MakeWishGoodItemModel, readRecordList, WishesItemModel } from '../models/WishRecords';
@@ -169,7 +170,10 @@ export class CommunityMakeWishBloc extends BaseBloc {
         return;
       }
       // A wish kept from before a restart is the user's: looked up once the user record is in.
-      await unsettledOrders.ready();
+      if (!(await unsettledOrders.ready())) {
+        Loading.toastAfterFrame(PayTexts.orderFailed);
+        return;
+      }
       // The text is not part of the purchase: a wish whose payment is being confirmed is paid again as it was
       // made, never ordered anew with an edited text.
       const outcome = await runOwnPurchase({

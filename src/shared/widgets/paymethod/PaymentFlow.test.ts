@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePayData } from '@/mocks/paymentFixtures';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { ProfileService } from '@/services/ProfileService';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Profile } from '@/shared/models/Profile';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -13,6 +15,7 @@ import type { PayMethodChoiceState } from './PayMethodChoiceState';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, paymentFlowTestBed, refused, SLOW_MACHINE } from './PaymentFlowTestBed';
+import { USER_RECORD_WAIT_MS } from './UnsettledOrders';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -189,6 +192,22 @@ describe('a payment that goes through', () => {
     expect(orders).toHaveLength(0);
     expect(pays).toHaveLength(1);
     expect(onCreateOrderSuccess).not.toHaveBeenCalled();
+  });
+
+  it('at a signed-in start whose user record does not come in time, no order is made and the page is told', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    const { controller } = await chooser('ali_app');
+    await api.signIn();
+    runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields()));
+    vi.useFakeTimers();
+    const { onResult, started } = payAsPage(controller);
+    await vi.advanceTimersByTimeAsync(USER_RECORD_WAIT_MS);
+    await started;
+    vi.useRealTimers();
+    expect(onResult.mock.calls).toEqual([[false, PayTexts.orderFailed]]);
+    expect(orders).toHaveLength(0);
+    expect(loadingOverlay.visible).toBe(false);
   });
 });
 

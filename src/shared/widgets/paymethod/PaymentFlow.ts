@@ -175,12 +175,14 @@ export class PaymentFlow {
       return;
     }
     this.running = true;
-    await unsettledOrders.ready();
+    const userKnown = await unsettledOrders.ready();
     if (this.disposed) {
       this.running = false;
       Loading.hide();
       return;
     }
+    // Without the user record no kept order can be found: no order is made rather than a second one.
+    if (!userKnown) return this.fail(onResult, PayTexts.orderFailed);
     const purchase = fromOrderInfo ? `order:${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
     if (!unsettledOrders.beginRun(purchase)) {
       KLog.dump('startPayment: this purchase is being paid elsewhere');

@@ -9,6 +9,8 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
 /** The channels close an order left unpaid within two hours; after that nothing settles it any more. */
 export const UNSETTLED_ORDER_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+/** How long a purchase waits for the user record at a signed-in start before it gives up. */
+export const USER_RECORD_WAIT_MS = 15_000;
 
 /** The order a purchase pays until it is settled. */
 export interface KeptOrder {
@@ -75,11 +77,19 @@ const runningPurchases = new Set<string>();
  */
 export const unsettledOrders = {
   /**
-   * Resolves once the store is the user's: at a signed-in restart the user record comes after the first
-   * look, and a purchase looked up before it would find nothing and order again.
+   * Whether the store is the user's: at a signed-in restart the user record comes after the first look, and
+   * a purchase looked up before it would find nothing and order again. False when it has not come in time.
    */
-  async ready(): Promise<void> {
-    await whenUserKnown();
+  async ready(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), USER_RECORD_WAIT_MS);
+    });
+    try {
+      return await Promise.race([whenUserKnown().then(() => true), late]);
+    } finally {
+      clearTimeout(timer);
+    }
   },
 
   find(purchase: string): KeptOrder | undefined {
