@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { Fixture } from '@/mocks/fixtures';
+import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -97,4 +97,83 @@ test('question plans: a failed list shows its failure with retry and pay waits f
   await expect(page.getByTestId('pick-plan')).toHaveCount(2);
   await expect(page.getByRole('button', { name: /确认并支付/ })).toHaveText('确认并支付￥6.00');
   await expect(page.getByRole('button', { name: /确认并支付/ })).toBeEnabled();
+});
+
+test('a signed-in restart before the user record: the pay tap waits for it and pays the order kept from before', async ({
+  page,
+}) => {
+  const orders = recorded('zph/order_create', (body) => ({
+    order_no: `QH-PLAN-${Date.now()}`,
+    order_type: 'asset',
+    amount: body.price,
+    pay_state: 0,
+  }));
+  // The first debit's answer is lost on the way; the server answers every later one.
+  const debits: Record<string, unknown>[] = [];
+  const pays: Fixture = {
+    method: '*',
+    server: 'main',
+    path: 'zph/pay',
+    answer: (request) => {
+      debits.push(request.body as Record<string, unknown>);
+      return debits.length === 1
+        ? { status: 502, body: '<html>502 Bad Gateway</html>' }
+        : { body: { code: 0, data: {} } };
+    },
+  };
+  const wallet: Fixture = {
+    method: '*',
+    server: 'main',
+    path: 'zph/wallet',
+    answer: () => ({ body: { code: 0, data: { balance: '100' } } }),
+  };
+  await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [orders.fixture, pays, wallet], pay: 'fake' });
+  await openAsOpener(page, '/DailyInsightPayPage');
+  const pay = page.getByRole('button', { name: /确认并支付/ });
+  await expect(pay).toHaveText('确认并支付￥9.99');
+  await pay.click();
+  await expect(page.getByText('支付结果确认中：网络异常，请切换网络后重试')).toBeVisible();
+
+  // The restart, with what the first run stored; the user record is held back until after the tap.
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(
+      (window as unknown as { __harness: { prefs: { values: Map<string, string> } } }).__harness.prefs.values,
+    ),
+  );
+  let sendUserRecord: () => void = () => {};
+  const userRecordSent = new Promise<void>((resolve) => {
+    sendUserRecord = resolve;
+  });
+  const userRecordAsked = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/user_info')) resolve();
+    });
+  });
+  const heldUserRecord: Fixture = {
+    method: '*',
+    server: 'go',
+    path: 'api/user_info',
+    answer: async () => {
+      await userRecordSent;
+      return { body: { code: 0, msg: '', data: { user_info: { ...SAMPLE_USER_INFO } } } };
+    },
+  };
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    prefs: stored,
+    fixtures: [heldUserRecord, orders.fixture, pays, wallet],
+    pay: 'fake',
+  });
+  await userRecordAsked;
+  await openAsOpener(page, '/DailyInsightPayPage');
+  await expect(pay).toHaveText('确认并支付￥9.99');
+  await topPageSettled(page);
+  await pay.click();
+  await expect(page.getByText('支付中...')).toBeVisible();
+  sendUserRecord();
+
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => openerResult(page)).toBe(true);
+  expect(orders.seen).toHaveLength(1);
+  expect(debits.map((d) => [d.pay_chan, d.order_no])).toEqual(Array(2).fill(['wallet', debits[0].order_no]));
 });

@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { LockMap } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
 import { CommunityMakeWishBloc } from './CommunityMakeWishBloc';
 import { CommunityMakeWishRecordBloc } from './CommunityMakeWishRecordBloc';
 
@@ -23,6 +25,8 @@ const LAMPS = [
 
 beforeEach(async () => {
   await api.signIn();
+  // The app's controller resets the session when it is made: the user record comes after it.
+  KGet.findOrPut(() => new CommonBloc(), CommonBloc);
   runInAction(() => (sessionState.userInfo = MyUserInfoModel.fromJson({ ...SAMPLE_USER_INFO, uid: 10001 })));
 });
 

@@ -28,7 +28,6 @@ const DIGIT_LIMIT = 6;
 const REPORT_THRESHOLD = 6;
 const PAID_LUCK = 10;
 const FREE_LUCK = 6;
-
 /** The wish sky's controller: the wishes and their count, the lamps, and making and paying a wish. */
 export class CommunityMakeWishBloc extends BaseBloc {
   goodsList: MakeWishGoodItemModel[] = [];
@@ -151,15 +150,25 @@ export class CommunityMakeWishBloc extends BaseBloc {
         Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
         return;
       }
+      // The text is not part of the purchase: a wish whose payment is being confirmed is paid again as it was
+      // made, never ordered anew with an edited text.
       const outcome = await runOwnPurchase({
-        key: stringifyJson(['wish', goods.goodsId, text]),
-        createOrder: () =>
-          DioResponse.callApi(WISH_CREATE_ORDER_PATH, { params: { goods_id: goods.goodsId, wish: text } }),
+        key: stringifyJson(['wish', goods.goodsId]),
+        createOrder: async () => {
+          const made = await DioResponse.callApi(WISH_CREATE_ORDER_PATH, {
+            params: { goods_id: goods.goodsId, wish: text },
+          });
+          if (isPlainObject(made.data)) made.data = { ...made.data, wish: text };
+          return made;
+        },
         payOrder: (order) => this.payWish(toSafeString(order.order_id)),
         readOrderState: readWishState,
       });
       // A refusal was told by the request itself; an unsettled payment keeps the text for the next tap.
-      if (outcome.kind === 'paid') this.floatWish(toSafeString(outcome.order.order_id));
+      if (outcome.kind === 'paid') {
+        const madeWith = toSafeString(outcome.order.wish);
+        this.floatWish(toSafeString(outcome.order.order_id), madeWith === '' ? text : madeWith);
+      }
     } catch (e) {
       KLog.error(`makeWish: ${e}`);
     } finally {
@@ -172,8 +181,8 @@ export class CommunityMakeWishBloc extends BaseBloc {
     return DioResponse.callApi(WISH_PAY_PATH, { params: { order_id: orderId } });
   }
 
-  /** The paid wish floats up first in the sky. */
-  private floatWish(orderId: string): void {
+  /** The paid wish floats up first in the sky, with the text it was ordered with; another typed text stays. */
+  private floatWish(orderId: string, wishText: string): void {
     const goods = this.chosenGoods ?? new MakeWishGoodItemModel();
     const user = sessionState.userInfo;
     const wish = new WishesItemModel({
@@ -185,7 +194,7 @@ export class CommunityMakeWishBloc extends BaseBloc {
       goodsTitle: goods.goodsTitle,
       price: goods.goodsPrice,
       goodsImg: goods.goodsImg,
-      wish: this.wishText.trim(),
+      wish: wishText,
       lucky: goods.goodsPrice !== 0 ? PAID_LUCK : FREE_LUCK,
       pTime: formatDateTime('yyyy-MM-dd HH:mm:ss'),
       payState: 1,
@@ -195,7 +204,7 @@ export class CommunityMakeWishBloc extends BaseBloc {
       this.currentWish = wish;
       this.wishes = [wish, ...this.wishes].slice(0, SKY_LIMIT);
       this.wishCount += 1;
-      this.wishText = '';
+      if (this.wishText.trim() === wishText) this.wishText = '';
     });
     this.closeSheet();
   }

@@ -4,7 +4,7 @@ import { centsOr } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
-import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 
 type Json = Record<string, unknown>;
 
@@ -78,7 +78,7 @@ export class BuyCourcePayState {
       appleProductId: option.product_id === undefined ? undefined : toSafeString(option.product_id),
     });
     this.needsAddress = NumTools.toInt(option.is_addr) === 1;
-    this.payController.setOrderParams(this.orderParams(option));
+    this.payController.setOrderParams(this.orderParams(option), { free: ADDRESS_ORDER_KEYS });
   }
 
   orderParams(option: Json): Json {

@@ -6,6 +6,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import type { PayResultCallback } from '@/shared/widgets/paymethod/PayChooser';
 import { resetBlankPageStack } from '@/test/blankPageStack';
+import { signedInUser } from '@/test/signedInUser';
 import { readLiveGifts } from '../models/LiveVirtualGiftModel';
 import { BuyAvatarBloc, givenProfileId } from './BuyAvatarBloc';
 import { BuyLiveVirtualGiftBloc } from './BuyLiveVirtualGiftBloc';
@@ -35,6 +36,8 @@ beforeEach(async () => {
   appRegistry.clear();
   resetBlankPageStack(['/BuyAvatarPage', '/PayAiChatPackagePage', '/BuyLiveVirtualGiftPage', '/AiMissingPersonNotice']);
   await api.signIn();
+  // A purchase looks for its kept order once the user record is in.
+  await signedInUser();
 });
 
 afterEach(() => {

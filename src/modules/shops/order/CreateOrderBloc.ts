@@ -10,7 +10,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
-import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
 import { BUY_TYPE_GIFT, cents, idOf, SHOP_ROUTES, unitPrice } from '../models/shopRecords';
 import { shopOrderParams } from './shopOrderParams';
@@ -135,7 +135,7 @@ export class CreateOrderBloc extends BaseBloc {
       });
       for (const key of Object.keys(this.orderParams)) delete this.orderParams[key];
       Object.assign(this.orderParams, params);
-      this.payController.setOrderParams(this.orderParams);
+      this.payController.setOrderParams(this.orderParams, { free: ADDRESS_ORDER_KEYS });
     } catch (e) {
       KLog.dump(`error: ${e}`);
     }

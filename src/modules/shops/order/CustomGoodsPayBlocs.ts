@@ -12,7 +12,7 @@ import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { PayMethod } from '@/shared/widgets/paymethod/PayMethod';
 import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
-import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
 
@@ -113,7 +113,10 @@ export class CustomGoodsOrderPayBloc extends BaseBloc {
     this.busy = true;
     try {
       this.payController.updateAmount(this.goodsKey, this.amount);
-      this.payController.setOrderParams({ msg_id: this.messageId, goods_type: 4, addr_id: this.address.id ?? 0 });
+      this.payController.setOrderParams(
+        { msg_id: this.messageId, goods_type: 4, addr_id: this.address.id ?? 0 },
+        { free: ADDRESS_ORDER_KEYS },
+      );
       await this.payController.pay((success, message) => {
         Loading.hide();
         if (!success) {

@@ -16,7 +16,7 @@ export interface PayChooser {
   setBuyNumber(n: number): void;
   startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void>;
   updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void;
-  setOrderParams(params: JsonObject): void;
+  setOrderParams(params: JsonObject, freeKeys?: readonly string[]): void;
   refreshBalance(): Promise<void>;
   pickDefaultMethod(): void;
   toggleMethod(method: string): void;
@@ -33,6 +33,8 @@ export interface PayFlowChooser {
   readonly amount: Cents;
   readonly buyNum: number;
   readonly orderParams: JsonObject;
+  /** Keys of `orderParams` left out of what makes two orders the same purchase. */
+  readonly freeOrderKeys: readonly string[];
   readonly orderSource: string;
   readonly appleProductId: string;
   readonly orderCreatePath: string;

@@ -97,6 +97,8 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
   goodsKey: IntId;
   appleProductId = '';
   orderParams: JsonObject;
+  /** Keys of the order parameters that do not make another purchase (an address, a text). */
+  freeOrderKeys: readonly string[] = [];
   offeredMethods: PayMethodEntry[] = [];
   /** The order of the payment under way. */
   currentOrder: JsonObject = {};
@@ -268,8 +270,9 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
     else this.pickDefaultMethod();
   }
 
-  setOrderParams(params: JsonObject): void {
+  setOrderParams(params: JsonObject, freeKeys: readonly string[] = []): void {
     this.orderParams = { ...params };
+    this.freeOrderKeys = [...freeKeys];
   }
 
   /** "立即充值": the wallet page, then the balance anew (the choice stays). */

@@ -5,6 +5,8 @@ import type { PayChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
 
 export const PAY_STATE_INVALID = '支付状态异常';
+/** The delivery address of an order: another one is the same purchase, never a second charge. */
+export const ADDRESS_ORDER_KEYS = ['addr_id'] as const;
 
 /**
  * A purchase page's handle of its one chooser. Every operation goes to the
@@ -50,8 +52,12 @@ export class PayMethodController {
     return this.state?.payResult ?? {};
   }
 
-  setOrderParams(params: JsonObject): void {
-    this.state?.setOrderParams(params);
+  /**
+   * The order data from now on. `free` names the keys that do not make another purchase (an address, a
+   * text): an order still being confirmed blocks a new one whatever they hold.
+   */
+  setOrderParams(params: JsonObject, { free = [] }: { free?: readonly string[] } = {}): void {
+    this.state?.setOrderParams(params, free);
   }
 
   /** The order of the payment under way; empty without one. */

@@ -3,19 +3,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePayData } from '@/mocks/paymentFixtures';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { ProfileService } from '@/services/ProfileService';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Profile } from '@/shared/models/Profile';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { asId } from '@/test/ids';
+import { GoodsCat } from './GoodsCat';
 import type { PayMethodChoiceState } from './PayMethodChoiceState';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, paymentFlowTestBed, refused, SLOW_MACHINE } from './PaymentFlowTestBed';
+import { USER_RECORD_WAIT_MS } from './UnsettledOrders';
 
 vi.setConfig({ testTimeout: 15_000 });
 
-const { bed, api, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
+const { bed, api, answer, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
 let pay: FakePaySdk;
 let profiles: ProfileService;
 beforeEach(() => {
@@ -189,6 +193,22 @@ describe('a payment that goes through', () => {
     expect(pays).toHaveLength(1);
     expect(onCreateOrderSuccess).not.toHaveBeenCalled();
   });
+
+  it('at a signed-in start whose user record does not come in time, no order is made and the page is told', async () => {
+    answerWallet('0');
+    const orders = answerOrders();
+    const { controller } = await chooser('ali_app');
+    await api.signIn();
+    runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields()));
+    vi.useFakeTimers();
+    const { onResult, started } = payAsPage(controller);
+    await vi.advanceTimersByTimeAsync(USER_RECORD_WAIT_MS);
+    await started;
+    vi.useRealTimers();
+    expect(onResult.mock.calls).toEqual([[false, PayTexts.orderFailed]]);
+    expect(orders).toHaveLength(0);
+    expect(loadingOverlay.visible).toBe(false);
+  });
 });
 
 describe('one payment at a time and its order', () => {
@@ -261,33 +281,43 @@ describe('an order whose outcome is unknown', () => {
   }
 
   it.each([
-    ['WeChat silent past the grace', 'wx_app', undefined],
-    ['Alipay processing', 'ali_app', '8000'],
-    ['Alipay not knowing', 'ali_app', '6004'],
+    ['WeChat silent past the grace, a plan', 'wx_app', undefined, GoodsCat.asset],
+    ['Alipay processing, shop goods', 'ali_app', '8000', GoodsCat.shop],
+    ['Alipay not knowing, a plan', 'ali_app', '6004', GoodsCat.asset],
   ])(
-    '%s: a retry the server refuses is being confirmed, with its word, and never makes a new order',
-    async (_, method, status) => {
+    "%s: a retry refused as paid is read for the order's state: paid is a success, else it is being confirmed",
+    async (_, method, status, goodsCat) => {
       answerWallet('0');
       const orders = answerOrders();
       answerPay();
-      const { state, controller } = await chooser(method);
+      // What reading the order's state answers: the shop's order detail, or the other goods' Alipay pay info.
+      let stateRead = refused(5000, '服务繁忙');
+      answer({ server: 'main', path: 'shop/order_detail' }, () => stateRead);
+      const { state, controller } = await chooser(method, { goodsCat });
       if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
       await leaveUnanswered(controller, state, method);
       const paidNo = controller.currentOrder.order_no;
-      const pays = answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+      const pays = answerPay((r) => {
+        if (body(r).order_no !== paidNo) return ok(samplePayData(r));
+        const retried = body(r).pay_chan === method;
+        return retried || goodsCat === GoodsCat.shop ? refused(2003, '订单已支付') : stateRead;
+      });
 
-      const retry = payAsPage(controller);
-      await retry.started;
-      expect(retry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
+      // Nothing tells yet: the order stays kept and the user is told, with the server's word.
+      const early = payAsPage(controller);
+      await early.started;
+      expect(early.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
       expect(controller.lastError).toBe('支付结果确认中：订单已支付');
       expect(loadingOverlay.visible).toBe(false);
-      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo]);
-      expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
 
-      // The order stays kept: the next tap asks about the same order again.
-      await payAsPage(controller).started;
+      stateRead = ok({ pay_state: 1 });
+      const retry = payAsPage(controller);
+      await retry.started;
+      expect(retry.onResult.mock.calls).toEqual([[true, '']]);
+      expect(controller.currentOrder.order_no).toBe(paidNo);
+      expect(new Set(pays.map((r) => body(r).order_no))).toEqual(new Set([paidNo]));
       expect(orders).toHaveLength(1);
-      expect(pays.map((r) => body(r).order_no)).toEqual([paidNo, paidNo]);
+      expect(pay.weChatRequests.length + pay.alipayOrders.length).toBe(1);
     },
   );
 

@@ -16,9 +16,10 @@ import { PayMethod } from './PayMethod';
 import {
   CONFIRMING_TEXT,
   confirmingText,
+  type KeptOrder,
   type OrderState,
-  type OrderStateReader,
   orderStateOf,
+  orderStateReaders,
   stateOfRefusedOrder,
   unsettledOrders,
 } from './UnsettledOrders';
@@ -58,24 +59,40 @@ const REVISE_DELAY_MS = 500;
 export const WECHAT_ANSWER_GRACE_MS = 3000;
 const STORE_CANCELLED = 'storekit2_purchase_cancelled';
 export const SHOP_ORDER_DETAIL_PATH = 'shop/order_detail';
+/** An order asked for with no answer may exist unpaid; nothing can name it, so its purchase waits this long. */
+export const LOST_ORDER_HOLD_MS = 10 * 60 * 1000;
 
-/** A request the server refused; its text is the server's message, `data` what came with the refusal. */
+/**
+ * A request the server refused, or one that got no answer (`unanswered`: it may have been done); its text is
+ * the server's message, `data` what came with the refusal.
+ */
 class PayRequestError extends Error {
   constructor(
     message: string,
     readonly data: unknown = undefined,
+    readonly unanswered = false,
   ) {
     super(message);
   }
 }
 
+/** The purchase a try holds; only the try that took it gives it back. */
+interface Claim {
+  purchase: string;
+}
+
 /** A try that reached its channel and has not been reported yet. */
 interface OpenTry {
   purchase: string;
+  claim: Claim;
   order: JsonObject;
   onResult: PayResultCallback;
   /** The WeChat payment it waits for. */
   token?: string;
+  /** WeChat is being registered for it. */
+  registering?: boolean;
+  /** Its chooser went before WeChat was launched: it is never launched. */
+  dropped?: boolean;
 }
 
 interface Prepared {
@@ -89,7 +106,7 @@ interface Prepared {
 
 const sameOrder = (a: JsonObject, b: JsonObject) => toSafeString(a.order_no) === toSafeString(b.order_no);
 
-/** The shop's orders can be read anew, so a refused one is checked for payment first. */
+/** The shop's order detail tells a shop order's state. */
 async function readShopOrderState(order: JsonObject): Promise<OrderState> {
   const answer = await DioResponse.callApi(SHOP_ORDER_DETAIL_PATH, {
     params: { order_no: order.order_no },
@@ -98,7 +115,31 @@ async function readShopOrderState(order: JsonObject): Promise<OrderState> {
   return answer.code === 0 ? orderStateOf(answer.data) : 'unknown';
 }
 
-const ORDER_STATE_READERS: Partial<Record<GoodsCat, OrderStateReader>> = { [GoodsCat.shop]: readShopOrderState };
+/**
+ * The other goods have only their pay info to tell: asked for an app channel, which moves no money (the
+ * wallet's "zph/pay" is the debit itself) and is not the one just refused, it carries the order's
+ * `pay_state`, in an answer or a refusal.
+ */
+async function readPayInfoState(order: JsonObject, refusedOn: readonly string[] = []): Promise<OrderState> {
+  const refusedAlipay = refusedOn.includes(PayMethod.aliApp) || refusedOn.includes(PayMethod.aliPreAuth);
+  const answer = await DioResponse.callApi(PAY_PATH, {
+    params: {
+      order_type: order.order_type,
+      order_no: order.order_no,
+      pay_chan: refusedAlipay ? PayMethod.wxApp : PayMethod.aliApp,
+      amount: order.amount,
+      wallet_amt: 0,
+    },
+    isShowToast: false,
+  });
+  return orderStateOf(answer.data);
+}
+
+for (const kind of Object.values(GoodsCat)) {
+  orderStateReaders.register(kind, kind === GoodsCat.shop ? readShopOrderState : readPayInfoState);
+}
+
+const isEmptyOrder = (order: JsonObject) => Object.keys(order).length === 0;
 
 /**
  * The payment half of a chooser: the minor's check, the order, the pay data,
@@ -116,7 +157,7 @@ export class PaymentFlow {
   private running = false;
   private attempts = 0;
   /** The purchase the running try holds, released when it ends. */
-  private claimed: string | undefined;
+  private claimed: Claim | undefined;
   private openTry: OpenTry | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -133,14 +174,24 @@ export class PaymentFlow {
       KLog.dump('startPayment: a payment is under way');
       return;
     }
-    const purchase = fromOrderInfo ? `order:${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
-    if (!unsettledOrders.beginRun(purchase)) {
-      KLog.dump('startPayment: this purchase is being paid elsewhere');
+    this.running = true;
+    const userKnown = await unsettledOrders.ready();
+    if (this.disposed) {
+      this.running = false;
       Loading.hide();
       return;
     }
-    this.running = true;
-    this.claimed = purchase;
+    // Without the user record no kept order can be found: no order is made rather than a second one.
+    if (!userKnown) return this.fail(onResult, PayTexts.orderFailed);
+    const purchase = fromOrderInfo ? `order:${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
+    if (!unsettledOrders.beginRun(purchase)) {
+      KLog.dump('startPayment: this purchase is being paid elsewhere');
+      this.running = false;
+      Loading.hide();
+      return;
+    }
+    const claim: Claim = { purchase };
+    this.claimed = claim;
     // Older tries report only a success from now on.
     this.setOpenTry(undefined);
     const attempt = ++this.attempts;
@@ -171,7 +222,7 @@ export class PaymentFlow {
       if (prepared.paid) return this.endSilently();
       if (!prepared.payData) return this.fail(onResult, PayTexts.payInfoFailed);
       this.chooser.currentOrder = prepared.order;
-      this.setOpenTry({ purchase, order: prepared.order, onResult });
+      this.setOpenTry({ purchase, claim, order: prepared.order, onResult });
       void this.launch(pay, methods, prepared.payData, this.openTry as OpenTry);
     } catch (e) {
       if (current()) this.fail(onResult, errorText(e));
@@ -189,15 +240,18 @@ export class PaymentFlow {
   }
 
   /**
-   * The chooser is gone; its WeChat payments are still heard and their orders stay kept. A debit or an
-   * Alipay payment under way keeps its purchase until it answers, so no other chooser pays it meanwhile.
+   * The chooser is gone; its WeChat payments are still heard and their orders stay kept. An order being
+   * made, a debit or an Alipay payment under way keeps its purchase until it ends, so no other chooser pays
+   * it meanwhile; a WeChat payment not launched yet is dropped, its order kept for the next try.
    */
   dispose(): void {
     this.disposed = true;
     this.clearGrace();
-    const answerPending = this.openTry !== undefined && this.openTry.token === undefined;
+    const at = this.openTry;
     this.setOpenTry(undefined);
-    if (!answerPending) this.release();
+    if (at?.registering) at.dropped = true;
+    const ending = at ? at.token === undefined && !at.dropped : this.running;
+    if (!ending) this.release();
   }
 
   /**
@@ -205,12 +259,15 @@ export class PaymentFlow {
    * it may have been paid: then its state decides, and without one it stays kept and the user is told.
    */
   private async orderAndPayData(methods: string[], purchase: string, fromOrderInfo?: JsonObject): Promise<Prepared> {
-    const kept = unsettledOrders.find(purchase);
-    const keptOrder = fromOrderInfo ?? (kept && Object.keys(kept.order).length > 0 ? kept.order : undefined);
+    const { kept, paidOrder } = fromOrderInfo
+      ? { kept: unsettledOrders.find(purchase) }
+      : await this.keptForThisTry(purchase);
+    if (paidOrder) return { order: paidOrder, confirmedPaid: true };
+    const keptOrder = fromOrderInfo ?? kept?.order;
     if (keptOrder) {
       if (fromOrderInfo && !kept) unsettledOrders.keep(purchase, fromOrderInfo);
       try {
-        return await this.payDataFor(keptOrder, methods);
+        return await this.payDataFor(purchase, keptOrder, methods);
       } catch (e) {
         if (!(e instanceof PayRequestError)) throw e;
         if (kept?.outcomeUnknown) return this.refusedWhileUnknown(purchase, keptOrder, e);
@@ -219,35 +276,71 @@ export class PaymentFlow {
         KLog.dump(`order ${toSafeString(keptOrder.order_no)} refused, creating another: ${e.message}`);
       }
     }
-    const order = await this.createOrder();
+    const order = await this.createOrder(purchase);
     if (!order) return {};
-    unsettledOrders.keep(purchase, order);
-    return this.payDataFor(order, methods);
+    unsettledOrders.keep(purchase, order, { madeWith: this.freeParams() });
+    return this.payDataFor(purchase, order, methods);
   }
 
-  private async payDataFor(order: JsonObject, methods: string[]): Promise<Prepared> {
+  /**
+   * The kept order this try pays, if any. An order asked for with no answer holds the purchase; one made
+   * with other free fields (an address, a text) is replaced when it surely went unpaid, and otherwise holds
+   * the purchase until its state says paid.
+   */
+  private async keptForThisTry(purchase: string): Promise<{ kept?: KeptOrder; paidOrder?: JsonObject }> {
+    const kept = unsettledOrders.find(purchase);
+    if (!kept) return {};
+    if (isEmptyOrder(kept.order)) throw new Error(PayTexts.confirming);
+    if (stringifyJson(kept.madeWith) === stringifyJson(this.freeParams())) return { kept };
+    if (!kept.outcomeUnknown) {
+      unsettledOrders.settle(purchase, kept.order);
+      return {};
+    }
+    const state = await stateOfRefusedOrder(kept.order, undefined, this.stateReader());
+    if (state === 'paid') return { paidOrder: kept.order };
+    throw new Error(PayTexts.confirming);
+  }
+
+  /** The pay data of an order; a request with no answer leaves the order kept as one that may have been paid. */
+  private async payDataFor(purchase: string, order: JsonObject, methods: string[]): Promise<Prepared> {
     if (payStateOf(order) === 1) return { order, paid: true };
-    const payData = await this.requestPayInfo(order, methods);
-    if (orderStateOf(payData) === 'paid') return { order, confirmedPaid: true };
-    return { order, payData };
+    try {
+      const payData = await this.requestPayInfo(order, methods);
+      if (orderStateOf(payData) === 'paid') return { order, confirmedPaid: true };
+      return { order, payData };
+    } catch (e) {
+      if (!(e instanceof PayRequestError && e.unanswered)) throw e;
+      unsettledOrders.markOutcome(purchase, order, true);
+      throw new Error(confirmingText(e.message));
+    }
+  }
+
+  private stateReader() {
+    return orderStateReaders.of(this.chooser.options.goodsCat);
   }
 
   /** The server refused an order that may have been paid: paid runs the success, unpaid is refused, else it waits. */
   private async refusedWhileUnknown(purchase: string, order: JsonObject, refusal: PayRequestError): Promise<Prepared> {
-    const state = await stateOfRefusedOrder(order, refusal.data, ORDER_STATE_READERS[this.chooser.options.goodsCat]);
+    const state = await stateOfRefusedOrder(order, refusal.data, this.stateReader(), this.chooser.selectedMethods);
     if (state === 'paid') return { order, confirmedPaid: true };
     if (state === 'unknown') throw new Error(confirmingText(refusal.message));
     unsettledOrders.settle(purchase, order);
     throw refusal;
   }
 
-  /** What makes two orders the same purchase. */
+  /** What makes two orders the same purchase: the free fields are left out. */
   private orderKey(): string {
-    const { goodsKey, amount, orderParams, options } = this.chooser;
-    return stringifyJson([goodsKey, amount, options.goodsCat, orderParams]);
+    const { goodsKey, amount, orderParams, freeOrderKeys, options } = this.chooser;
+    const defining = Object.fromEntries(Object.entries(orderParams).filter(([k]) => !freeOrderKeys.includes(k)));
+    return stringifyJson([goodsKey, amount, options.goodsCat, defining]);
   }
 
-  private async createOrder(): Promise<JsonObject | undefined> {
+  private freeParams(): JsonObject {
+    const { orderParams, freeOrderKeys } = this.chooser;
+    return Object.fromEntries(freeOrderKeys.filter((k) => k in orderParams).map((k) => [k, orderParams[k]]));
+  }
+
+  private async createOrder(purchase: string): Promise<JsonObject | undefined> {
     const { goodsKey, amount, buyNum, orderParams, orderSource, options } = this.chooser;
     const answer = await DioResponse.callApi(this.chooser.orderCreatePath, {
       params: {
@@ -259,6 +352,11 @@ export class PaymentFlow {
         from: orderSource,
       },
     });
+    if (DioResponse.isUnanswered(answer)) {
+      // The order may exist, and nothing can name it: no other is made for this purchase for a while.
+      unsettledOrders.keep(purchase, {}, { outcomeUnknown: true, holdMs: LOST_ORDER_HOLD_MS });
+      throw new Error(confirmingText(answer.msg));
+    }
     if (answer.code !== 0) throw new PayRequestError(answer.msg || `创建订单失败(${answer.code})`);
     const order = isPlainObject(answer.data) ? answer.data : undefined;
     if (order) options.onCreateOrderSuccess?.(order);
@@ -276,7 +374,10 @@ export class PaymentFlow {
         wallet_amt: 0,
       },
     });
-    if (answer.code !== 0) throw new PayRequestError(answer.msg || `获取支付信息失败(${answer.code})`, answer.data);
+    if (answer.code !== 0) {
+      const text = answer.msg || `获取支付信息失败(${answer.code})`;
+      throw new PayRequestError(text, answer.data, DioResponse.isUnanswered(answer));
+    }
     return isPlainObject(answer.data) ? answer.data : undefined;
   }
 
@@ -295,6 +396,7 @@ export class PaymentFlow {
       }
     } catch (e) {
       if (this.openTry === at) this.fail(at.onResult, errorText(e));
+      else this.releaseTry(at);
     }
   }
 
@@ -316,7 +418,14 @@ export class PaymentFlow {
   private async payWithWeChat(pay: PaySdk, payData: JsonObject, at: OpenTry): Promise<void> {
     Loading.hide();
     const appId = toSafeString(payData.appid);
-    if (!(await pay.registerWeChat(appId))) return this.fail(at.onResult, PayTexts.weChatRegisterFailed);
+    at.registering = true;
+    const registered = await pay.registerWeChat(appId);
+    at.registering = false;
+    if (at.dropped) {
+      KLog.dump(`WeChat not launched for ${toSafeString(at.order.order_no)}: its sheet has gone`);
+      return;
+    }
+    if (!registered) return this.fail(at.onResult, PayTexts.weChatRegisterFailed);
     const token = newWeChatToken(at.order);
     at.token = token;
     hearWeChatPayment(pay, { token, order: at.order, hear: (response) => this.onWeChatAnswer(at, token, response) });
@@ -353,6 +462,7 @@ export class PaymentFlow {
     if (this.openTry?.token !== token) {
       // An earlier payment that did not go through: the running try decides.
       KLog.dump(`earlier WeChat payment answered ${response.errCode}`);
+      this.releaseTry(at);
       return;
     }
     unsettledOrders.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
@@ -374,6 +484,7 @@ export class PaymentFlow {
       payer.succeed(payer.openTry.onResult, payer.openTry.purchase, payer.openTry.order);
     } else if (!this.chooser.isLive) {
       KLog.dump(`order ${toSafeString(at.order.order_no)} paid after its chooser closed`);
+      this.releaseTry(at);
     } else if (!this.running && !this.openTry) {
       this.succeed(at.onResult, at.purchase, at.order);
     } else {
@@ -507,8 +618,13 @@ export class PaymentFlow {
   /** Another try may start, here or for the same purchase anywhere. */
   private release(): void {
     this.running = false;
-    if (this.claimed !== undefined) unsettledOrders.endRun(this.claimed);
+    if (this.claimed !== undefined) unsettledOrders.endRun(this.claimed.purchase);
     this.claimed = undefined;
+  }
+
+  /** A try ended that may no longer be the open one: its purchase is given back unless a newer try holds it. */
+  private releaseTry(at: OpenTry): void {
+    if (this.claimed === at.claim) this.release();
   }
 
   private setOpenTry(at: OpenTry | undefined): void {

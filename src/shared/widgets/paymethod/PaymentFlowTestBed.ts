@@ -7,6 +7,8 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
 import { ProfileService } from '@/services/ProfileService';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -16,6 +18,8 @@ import { type PayMethodChoiceOptions, PayMethodChoiceState } from './PayMethodCh
 import { PayMethodController } from './PayMethodController';
 
 export const SLOW_MACHINE = { timeout: 8000 };
+/** The signed-in user whose orders are kept. */
+export const PAYING_UID = asId(501);
 
 export const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
 export const refused = (code: number, msg: string): FixtureAnswer => ({ body: { code, msg, data: null } });
@@ -33,6 +37,7 @@ export function paymentFlowTestBed() {
   const bed = { pay: new FakePaySdk(), profiles: new ProfileService() };
 
   beforeEach(() => {
+    runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
     bed.pay = new FakePaySdk();
     previousPay = Pay.use(bed.pay);
     bed.profiles = new ProfileService();
@@ -44,6 +49,7 @@ export function paymentFlowTestBed() {
     for (const state of states.splice(0)) state.dispose();
     Pay.use(previousPay);
     KGet.delete(ProfileService, { force: true });
+    runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields()));
   });
 
   const answerWallet = (balance: string) => answer({ server: 'main', path: 'zph/wallet' }, () => ok({ balance }));

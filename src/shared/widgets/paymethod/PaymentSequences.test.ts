@@ -1,11 +1,16 @@
+import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
+import type { AlipayOutcome } from '@/platform/pay/PaySdk';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import type { ProfileService } from '@/services/ProfileService';
+import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
+import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import '@/shared/utils/agora/AgoraMasterLiveBloc';
 // The purchases that order and pay with requests of their own, beside the chooser.
 import { CommunityLifeKLineBloc } from '@/modules/community/bloc/CommunityLifeKLineBloc';
@@ -18,17 +23,19 @@ import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
 import { at } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
 import { Profile } from '@/shared/models/Profile';
 import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
+import { deferred } from '@/test/deferred';
 import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { signedInUser } from '@/test/signedInUser';
 import { GoodsCat } from './GoodsCat';
-import type { PayMethodController } from './PayMethodController';
-import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
-import { body, ok, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
+import { ADDRESS_ORDER_KEYS, type PayMethodController } from './PayMethodController';
+import { LOST_ORDER_HOLD_MS, PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
+import { body, ok, PAYING_UID, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
 import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS } from './UnsettledOrders';
 
 // Some purchases below import pages' code; nothing here draws.
@@ -47,6 +54,8 @@ describe('one purchase, one charge', () => {
   const isDebit = (r: FixtureRequest) => body(r).pay_chan === 'wallet';
 
   let walletDebits: FixtureRequest[] = [];
+  /** The server's answer to a pay-info request (any "zph/pay" that is not a debit). */
+  let payInfo: (r: FixtureRequest) => FixtureAnswer = (r) => ok(samplePayData(r));
   /** The server's answers in turn for the orders made; a new order after them. */
   let orderTurns: FixtureAnswer[] = [];
   /** Orders and debits a purchase makes on paths of its own. */
@@ -56,10 +65,26 @@ describe('one purchase, one charge', () => {
   /** The server's answers in turn for the wallet debits; the pay data of other channels as usual. */
   function debitsAnswer(...turns: FixtureAnswer[]) {
     answerPay((r) => {
-      if (!isDebit(r)) return ok(samplePayData(r));
+      if (!isDebit(r)) return payInfo(r);
       walletDebits.push(r);
       return turns.shift() ?? ok(null);
     });
+  }
+
+  /** The signed-in user known, as after the user record (the app's controller resets the session when made). */
+  async function signedIn(): Promise<void> {
+    await api.signIn();
+    KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
+  }
+
+  /** The wish sky signed in, with one lamp; the wish payments answer `payTurns` in turn. */
+  async function wishSky(payTurns: FixtureAnswer[]) {
+    await signedIn();
+    answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
+    const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+    const pays = answer(go('pay_wish'), () => payTurns.shift() ?? ok(null));
+    return { bloc: new CommunityMakeWishBloc(), orders, pays };
   }
 
   /** Pays once as a page does and waits for its report. */
@@ -125,7 +150,7 @@ describe('one purchase, one charge', () => {
           const first = await chooser('wallet');
           const lost = await payOnce(first.controller);
           first.state.dispose();
-          await vi.waitFor(async () => expect(await store.keys()).toContain('unsettledOrders_0'));
+          await vi.waitFor(async () => expect(await store.keys()).toContain('unsettledOrders_501'));
           await SharePreferencesUtils.open(store);
           const afterRestart = await payOnce((await chooser('wallet')).controller);
           debitsAnswer(LOST);
@@ -279,6 +304,172 @@ describe('one purchase, one charge', () => {
         ],
       }),
     ],
+    [
+      'a signed-in restart before the user record: the tap waits for it and pays the kept order again',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          debitsAnswer(LOST, ok(null));
+          const first = await chooser('wallet');
+          const lost = await payOnce(first.controller);
+          first.state.dispose();
+          // The restart draws the last look at once; the user record arrives after the tap.
+          await SharePreferencesUtils.open(store);
+          await api.signIn();
+          runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields()));
+          const tap = payAsPage((await chooser('wallet')).controller);
+          runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
+          await tap.started;
+          await vi.waitFor(() => expect(tap.onResult).toHaveBeenCalled());
+          expect(await store.keys()).not.toContain('unsettledOrders_0');
+          return [lost, ...tap.onResult.mock.calls];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'WeChat still being registered when the sheet closes: never launched, the next sheet pays the same order',
+      () => ({
+        play: async () => {
+          const registering = deferred<boolean>();
+          vi.spyOn(pay, 'registerWeChat').mockReturnValueOnce(registering.promise);
+          const first = await chooser('wx_app');
+          const firstPay = payAsPage(first.controller);
+          await firstPay.started;
+          first.state.dispose();
+          registering.resolve(true);
+          const retry = payAsPage((await chooser('wx_app')).controller);
+          await retry.started;
+          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(1));
+          pay.respondWeChat(0);
+          return [...firstPay.onResult.mock.calls, ...retry.onResult.mock.calls];
+        },
+        orders: 1,
+        debits: 1,
+        heard: [[true, '']],
+      }),
+    ],
+    [
+      'Alipay failing after its sheet closed gives the purchase back: the next sheet pays the same order',
+      () => ({
+        play: async () => {
+          const failing = deferred<AlipayOutcome>();
+          vi.spyOn(pay, 'alipay').mockImplementationOnce(async (orderText) => {
+            pay.alipayOrders.push(orderText);
+            return failing.promise;
+          });
+          const first = await chooser('ali_app');
+          await payAsPage(first.controller).started;
+          first.state.dispose();
+          failing.reject(new Error('支付宝未安装'));
+          return [await payOnce((await chooser('ali_app')).controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [[true, '']],
+      }),
+    ],
+    [
+      'a retried debit refused as paid, for every goods kind: its state read, the success runs',
+      () => ({
+        play: async () => {
+          answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 1 }));
+          payInfo = () => ok({ pay_state: 1 });
+          const heard: Record<string, unknown[]> = {};
+          for (const goodsCat of [GoodsCat.asset, GoodsCat.topup, GoodsCat.live_gift, GoodsCat.report, GoodsCat.shop]) {
+            debitsAnswer(LOST, refused(3002, '订单已支付'));
+            const { controller } = await chooser('wallet', { goodsCat });
+            heard[goodsCat] = [await payOnce(controller), await payOnce(controller)];
+          }
+          return [new Set(Object.values(heard).map((h) => stringifyJson(h))).size, heard.asset];
+        },
+        orders: 5,
+        debits: 10,
+        heard: [
+          1,
+          [
+            [false, NO_ANSWER],
+            [true, ''],
+          ],
+        ],
+      }),
+    ],
+    [
+      'the address changed after a lost debit: no new order; the first is being confirmed until it reads as paid',
+      () => ({
+        play: async () => {
+          let detail = ok({ pay_state: 0 });
+          answer({ server: 'main', path: 'shop/order_detail' }, () => detail);
+          debitsAnswer(LOST);
+          const { controller } = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          controller.setOrderParams({ sku: 'S1', addr_id: 1 }, { free: ADDRESS_ORDER_KEYS });
+          const heard = [await payOnce(controller)];
+          const lostNo = controller.currentOrder.order_no;
+          controller.setOrderParams({ sku: 'S1', addr_id: 2 }, { free: ADDRESS_ORDER_KEYS });
+          heard.push(await payOnce(controller));
+          detail = ok({ pay_state: 1 });
+          heard.push(await payOnce(controller));
+          expect(controller.currentOrder.order_no).toBe(lostNo);
+          return heard;
+        },
+        orders: 1,
+        debits: 1,
+        heard: [
+          [false, NO_ANSWER],
+          [false, PayTexts.confirming],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the order answer lost: the purchase is held without a second order until the hold ends',
+      () => ({
+        play: async () => {
+          orderTurns = [LOST];
+          const { controller } = await chooser('ali_app');
+          const heard = [await payOnce(controller), await payOnce(controller)];
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LOST_ORDER_HOLD_MS + 1);
+          heard.push(await payOnce(controller));
+          return heard;
+        },
+        // The lost one, and one once nothing can have made it any more.
+        orders: 2,
+        debits: 1,
+        heard: [
+          [false, NO_ANSWER],
+          [false, PayTexts.confirming],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      "a kept order's pay info lost: the same order is paid by the next tap",
+      () => ({
+        play: async () => {
+          pay.alipayOutcome = { resultStatus: '4000', memo: '系统繁忙' };
+          const { controller } = await chooser('ali_app');
+          const failed = await payOnce(controller);
+          const infoTurns = [LOST];
+          payInfo = (r) => infoTurns.shift() ?? ok(samplePayData(r));
+          debitsAnswer();
+          pay.alipayOutcome = { resultStatus: '9000', memo: '' };
+          return [failed, await payOnce(controller), await payOnce(controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [
+          [false, '系统繁忙'],
+          [false, NO_ANSWER],
+          [true, ''],
+        ],
+      }),
+    ],
   ];
 
   /**
@@ -335,12 +526,7 @@ describe('one purchase, one charge', () => {
       'the wish lamp, its payment unanswered, paid by the next tap with the text kept',
       () => ({
         play: async () => {
-          await api.signIn();
-          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
-          const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
-          const turns = [LOST, ok(null)];
-          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
-          const bloc = new CommunityMakeWishBloc();
+          const { bloc, orders, pays } = await wishSky([LOST, ok(null)]);
           await bloc.loadGoods();
           bloc.setWishText('愿家人健康');
           await bloc.makeWish();
@@ -354,6 +540,44 @@ describe('one purchase, one charge', () => {
         orders: 1,
         debits: 2,
         heard: ['愿家人健康', '', 1, [NO_ANSWER]],
+      }),
+    ],
+    [
+      'the wish lamp, its payment unanswered and the text edited: the wish is paid as it was made, the edit kept',
+      () => ({
+        play: async () => {
+          const { bloc, orders, pays } = await wishSky([LOST, ok(null)]);
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          await bloc.makeWish();
+          bloc.setWishText('愿事业顺利');
+          await bloc.makeWish();
+          own.orders = orders.length;
+          own.debits = pays.length;
+          return [bloc.wishes[0]?.wish, bloc.wishText, bloc.wishCount];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['愿家人健康', '愿事业顺利', 1],
+      }),
+    ],
+    [
+      "the wish lamp, its retried payment refused as paid: found among the user's wishes, it floats",
+      () => ({
+        play: async () => {
+          const { bloc, orders, pays } = await wishSky([LOST, refused(3002, '订单已支付')]);
+          answer(go('get_my_wish'), () => ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康' }] }));
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          await bloc.makeWish();
+          await bloc.makeWish();
+          own.orders = orders.length;
+          own.debits = pays.length;
+          return [bloc.wishCount, bloc.wishText, api.toasts];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [1, '', [NO_ANSWER]],
       }),
     ],
     heldAfterLostOrder('naming', async () => {
@@ -390,6 +614,7 @@ describe('one purchase, one charge', () => {
 
   it.each([...sequences, ...bypassing])('%s: counted orders and debits', async (_, sequence) => {
     walletDebits = [];
+    payInfo = (r) => ok(samplePayData(r));
     orderTurns = [];
     own.orders = 0;
     own.debits = 0;

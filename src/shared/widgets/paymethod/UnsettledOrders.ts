@@ -1,4 +1,5 @@
 import { sessionState } from '@/shared/base/SessionState';
+import { whenUserKnown } from '@/shared/base/whenUserKnown';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -8,6 +9,8 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
 /** The channels close an order left unpaid within two hours; after that nothing settles it any more. */
 export const UNSETTLED_ORDER_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+/** How long a purchase waits for the user record at a signed-in start before it gives up. */
+export const USER_RECORD_WAIT_MS = 15_000;
 
 /** The order a purchase pays until it is settled. */
 export interface KeptOrder {
@@ -17,22 +20,27 @@ export interface KeptOrder {
   outcomeUnknown: boolean;
   /** Milliseconds since the epoch after which the entry is dropped. */
   keptUntil: number;
+  /** The free fields (an address, a text) the order was made with; they are not part of the purchase key. */
+  madeWith: JsonObject;
 }
 
-/** Each user's own store; a purchase key says what is bought (goods, price, parameters). */
-function storeKey(): string {
-  return `${UNSETTLED_ORDERS_KEY}_${toSafeString(sessionState.userInfo.uid)}`;
+/** Each signed-in user's own store; none while the user is not known (a visitor, or before the user record). */
+function storeKey(): string | undefined {
+  const uid = toSafeString(sessionState.userInfo.uid);
+  return uid === '0' || uid === '' ? undefined : `${UNSETTLED_ORDERS_KEY}_${uid}`;
 }
 
 function readEntry(value: unknown, now: number): KeptOrder | undefined {
   if (!isPlainObject(value) || !isPlainObject(value.order)) return undefined;
   const keptUntil = NumTools.toInt(value.keptUntil);
   if (keptUntil <= now) return undefined;
-  return { order: value.order, outcomeUnknown: value.outcomeUnknown === true, keptUntil };
+  const madeWith = isPlainObject(value.madeWith) ? value.madeWith : {};
+  return { order: value.order, outcomeUnknown: value.outcomeUnknown === true, keptUntil, madeWith };
 }
 
 function readAll(): Record<string, KeptOrder> {
-  const text = SharePreferencesUtils.readPrefString(storeKey());
+  const key = storeKey();
+  const text = key === undefined ? '' : SharePreferencesUtils.readPrefString(key);
   if (text === '') return {};
   const now = Date.now();
   try {
@@ -51,7 +59,10 @@ function readAll(): Record<string, KeptOrder> {
 }
 
 function writeAll(entries: Record<string, KeptOrder>): void {
-  SharePreferencesUtils.writePrefText(storeKey(), stringifyJson(entries));
+  const key = storeKey();
+  // Under uid 0 an order would be found by every account of the device.
+  if (key === undefined) KLog.dump('unsettled order not kept: the user is not known');
+  else SharePreferencesUtils.writePrefText(key, stringifyJson(entries));
 }
 
 const sameOrder = (a: JsonObject, b: JsonObject) => toSafeString(a.order_no) === toSafeString(b.order_no);
@@ -65,6 +76,22 @@ const runningPurchases = new Set<string>();
  * pays that order again instead of making a second one.
  */
 export const unsettledOrders = {
+  /**
+   * Whether the store is the user's: at a signed-in restart the user record comes after the first look, and
+   * a purchase looked up before it would find nothing and order again. False when it has not come in time.
+   */
+  async ready(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), USER_RECORD_WAIT_MS);
+    });
+    try {
+      return await Promise.race([whenUserKnown().then(() => true), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
   find(purchase: string): KeptOrder | undefined {
     return readAll()[purchase];
   },
@@ -72,10 +99,14 @@ export const unsettledOrders = {
   keep(
     purchase: string,
     order: JsonObject,
-    { outcomeUnknown = false, holdMs = UNSETTLED_ORDER_MAX_AGE_MS }: { outcomeUnknown?: boolean; holdMs?: number } = {},
+    {
+      outcomeUnknown = false,
+      holdMs = UNSETTLED_ORDER_MAX_AGE_MS,
+      madeWith = {},
+    }: { outcomeUnknown?: boolean; holdMs?: number; madeWith?: JsonObject } = {},
   ): void {
     const entries = readAll();
-    entries[purchase] = { order, outcomeUnknown, keptUntil: Date.now() + holdMs };
+    entries[purchase] = { order, outcomeUnknown, keptUntil: Date.now() + holdMs, madeWith };
     writeAll(entries);
   },
 
@@ -99,14 +130,14 @@ export const unsettledOrders = {
 
   /** Claims the purchase for one run; false while another run has it. */
   beginRun(purchase: string): boolean {
-    const key = `${storeKey()}|${purchase}`;
-    if (runningPurchases.has(key)) return false;
-    runningPurchases.add(key);
+    if (runningPurchases.has(purchase)) return false;
+    runningPurchases.add(purchase);
     return true;
   },
 
+  // Keyed by the purchase alone: the uid may become known while a run is under way.
   endRun(purchase: string): void {
-    runningPurchases.delete(`${storeKey()}|${purchase}`);
+    runningPurchases.delete(purchase);
   },
 };
 
@@ -128,8 +159,26 @@ export function orderStateOf(record: unknown): OrderState {
   return 'unknown';
 }
 
-/** Reads an order's state anew from a page of its own (the shop's order detail); 'unknown' when it cannot. */
-export type OrderStateReader = (order: JsonObject) => Promise<OrderState>;
+/**
+ * Reads an order's state anew by its number (the shop's order detail, its pay info); 'unknown' when it cannot.
+ * `refusedOn` names the channels of the request that was just refused, so a reader asks another way.
+ */
+export type OrderStateReader = (order: JsonObject, refusedOn?: readonly string[]) => Promise<OrderState>;
+
+const readers = new Map<string, OrderStateReader>();
+
+/**
+ * How each goods kind reads an order's state, for a refusal of an order that may have been paid. The payment
+ * flow registers its goods categories; a purchase of its own registers its kind and passes `of(kind)` on.
+ */
+export const orderStateReaders = {
+  register(kind: string, reader: OrderStateReader): void {
+    readers.set(kind, reader);
+  },
+  of(kind: string): OrderStateReader | undefined {
+    return readers.get(kind);
+  },
+};
 
 /**
  * A refusal of an order that may have been paid: the refusal's own data first,
@@ -139,11 +188,12 @@ export async function stateOfRefusedOrder(
   order: JsonObject,
   refusalData: unknown,
   reader: OrderStateReader | undefined,
+  refusedOn: readonly string[] = [],
 ): Promise<OrderState> {
   const told = orderStateOf(refusalData);
   if (told !== 'unknown' || !reader) return told;
   try {
-    return await reader(order);
+    return await reader(order, refusedOn);
   } catch (e) {
     KLog.dump(`order state unreadable: ${e}`);
     return 'unknown';

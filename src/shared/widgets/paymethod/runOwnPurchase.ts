@@ -55,6 +55,11 @@ export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchase
   const key = `own:${purchase.key}`;
   if (!unsettledOrders.beginRun(key)) return { kind: 'busy' };
   try {
+    // Kept orders are the user's: before the user record no kept order can be found, so none is made.
+    if (!(await unsettledOrders.ready())) {
+      Loading.toast(USER_UNKNOWN_TEXT);
+      return { kind: 'busy' };
+    }
     let kept = unsettledOrders.find(key);
     if (kept && isUnnamed(kept.order)) {
       const lost = await purchase.findLostOrder?.(askedAt(kept));
@@ -85,6 +90,9 @@ export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchase
     unsettledOrders.endRun(key);
   }
 }
+
+/** What a purchase tapped before the user record came in time says. */
+export const USER_UNKNOWN_TEXT = '创建订单失败';
 
 /** A kept order that was asked for and never answered. */
 const isUnnamed = (order: JsonObject): boolean => order.asked_at !== undefined || Object.keys(order).length === 0;
