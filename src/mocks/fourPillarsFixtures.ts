@@ -1,7 +1,7 @@
 import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
-import { calendarOf, trueSolarTime } from './sampleBirth';
+import { calendarOf, FEMALE, MALE, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
@@ -140,7 +140,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   const [y, m, d, h] = calendarOf(birth.moment).pillars.map(cycleOf);
   const natal = { zhu_year: y, zhu_month: m, zhu_day: d, zhu_hour: h };
   const dayStem = gz(d)[0];
-  const yun = eightChar.getYun(birth.gender === 1 ? 1 : 0);
+  const yun = eightChar.getYun(birth.gender === MALE ? 1 : 0);
   // The first entry of the library's list is the years before the first luck.
   const lucks = yun
     .getDaYun(9)
@@ -217,7 +217,7 @@ function pairPerson(profileId: string): Json | undefined {
       (items as Json[]).map((item) => ({ ...item, wu_xing: ELEMENTS[String(item.gan)] })),
     ]),
   );
-  const ganShen = { ...(base.gan_shen as Json), zhu_day: birth.gender === 2 ? '女主' : '男主' };
+  const ganShen = { ...(base.gan_shen as Json), zhu_day: birth.gender === FEMALE ? '女主' : '男主' };
   return { ...base, gan_shen: ganShen, zhi_shen: zhiShen, name: birth.name, sun_time: chart.sun_time, xia_time: '' };
 }
 
