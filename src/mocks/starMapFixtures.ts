@@ -140,8 +140,9 @@ export function ringOf(
   const planets: Record<string, unknown>[] = [];
   for (const [name, pType] of POINTS) {
     if (bodies[name] === undefined) continue;
-    const lon = mod360(bodies[name]);
-    pos[name] = round2(lon);
+    // Four decimals, so a point a hair before a sign's end stays in its sign.
+    const lon = Number(mod360(bodies[name]).toFixed(4)) % 360;
+    pos[name] = lon;
     const signIndex = Math.floor(lon / 30);
     const house = houseOf(lon, cusps);
     planets.push({
@@ -150,7 +151,7 @@ export function ringOf(
       p_type: pType,
       sign: SIGN_NAMES[signIndex],
       house,
-      deg: String(round2(lon - signIndex * 30)),
+      deg: String(Number((lon - signIndex * 30).toFixed(4))),
       house_rulers: rulersOf(name, cusps),
       sign_term_explore_id: outer ? 0 : 3100 + signIndex,
       house_term_explore_id: outer ? 0 : 3200 + house,
