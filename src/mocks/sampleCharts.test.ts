@@ -115,7 +115,7 @@ describe("a woman's profile of her own", () => {
     // A yang woman's decades run backwards from the life palace (丑): the second one is on 子.
     const life = (ziWei.gongpan as Json[]).findIndex((p) => p.minggong === '命宫');
     expect([life, ziWei.daxianList[0].age_text, ziWei.daxianList[1].gan_zhi]).toEqual([1, '6-15', '戊子']);
-    expect((samplePairFourPillars('501', id)?.bz_b as Json).gan_shen.zhu_day).toBe('女主');
+    expect((samplePairFourPillars('501', id) as Json).bz_b.gan_shen.zhu_day).toBe('女主');
     const natal = chartAnswer('bzpp/xp_natal', { body: { profile_id: id, is_gu: false } } as never).body as Json;
     expect(natal.data.play_extend.title).toBe('金牛座');
     expect(natal.data.planets.find((p: Json) => p.planet === '太阳')).toMatchObject({ sign: '金牛', house: 11 });
