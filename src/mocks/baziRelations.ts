@@ -10,6 +10,11 @@ const BRANCH_PUNISH = ['寅巳', '巳申', '寅申', '丑戌', '戌未', '丑未
 const SELF_PUNISH = '辰午酉亥';
 const TRIPLE_COMBINE = ['申子辰', '亥卯未', '寅午戌', '巳酉丑'];
 
+/** One key for a relation whichever way round its members are named ("庚乙合" is "乙庚合"). */
+export const relationKey = (text: string) => `${[...text.slice(0, -1)].sort().join('')}${text.slice(-1)}`;
+const distinct = (texts: readonly string[]) =>
+  texts.filter((text, i) => texts.findIndex((other) => relationKey(other) === relationKey(text)) === i);
+
 const pairIn = (list: readonly string[], a: string, b: string) => list.includes(a + b) || list.includes(b + a);
 
 /** The relations of a list of stems, as "甲己合" and "甲庚冲", each pair once. */
@@ -21,7 +26,7 @@ export function stemRelations(stems: readonly string[]): string[] {
       if (pairIn(STEM_CLASH, a, b)) out.push(`${a}${b}冲`);
     }
   });
-  return [...new Set(out)];
+  return distinct(out);
 }
 
 /** The relations of a list of branches: 六合, 冲, 刑, 害 of each pair and the 三合 they complete. */
@@ -36,7 +41,7 @@ export function branchRelations(branches: readonly string[]): string[] {
     }
   });
   for (const trio of TRIPLE_COMBINE) if ([...trio].every((b) => branches.includes(b))) out.push(`${trio}三合`);
-  return [...new Set(out)];
+  return distinct(out);
 }
 
 const ELEMENTS = '木火土金水';

@@ -1,5 +1,5 @@
 import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
-import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
+import { branchRelations, relationKey, relationOf, spiritStars, stemRelations } from './baziRelations';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
 import { calendarOf, FEMALE, MALE, trueSolarTime } from './sampleBirth';
@@ -290,8 +290,8 @@ const field = (body: unknown, key: string) => String((body as Json | undefined)?
 /** The relations the luck pillars bring: those of the whole set that the natal pillars alone do not have. */
 function luckRelationsOf(natal: readonly string[], luck: readonly string[]): Json {
   const added = (relations: (chars: string[]) => string[], at: 0 | 1) => {
-    const own = new Set(relations(natal.map((pair) => pair[at])));
-    return relations([...natal, ...luck].map((pair) => pair[at])).filter((text) => !own.has(text));
+    const own = new Set(relations(natal.map((pair) => pair[at])).map(relationKey));
+    return relations([...natal, ...luck].map((pair) => pair[at])).filter((text) => !own.has(relationKey(text)));
   };
   return { yun_tian_gan_gx: added(stemRelations, 0), yun_di_zhi_gx: added(branchRelations, 1) };
 }
