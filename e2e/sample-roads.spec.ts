@@ -331,6 +331,12 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(board.getByText('金牛座').first()).toBeVisible();
     await check('woman-star-map');
 
+    // 八爷: her pillars from her own birth, 庚午 辛巳 壬午 甲辰.
+    await hub.getByText('八爷', { exact: true }).first().click();
+    const pillars = hub.getByTestId('four-pillars-base').filter({ visible: true });
+    await expect(pillars).toContainText('周宁：日主壬');
+    await check('woman-four-pillars');
+
     // 紫斗: a 庚 year makes her 阳女, with Guangzhou's true solar time.
     await hub.getByText('紫斗', { exact: true }).first().click();
     const centre = hub.getByTestId('ziwei-centre').filter({ visible: true });
