@@ -281,7 +281,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await my.getByRole('button', { name: '我的档案', exact: true }).click();
     await top('/ProfileListPage').getByRole('button', { name: '添加', exact: true }).click();
     const form = top('/ProfileInfoPage');
-    await form.getByRole('button', { name: '朋友', exact: true }).tap();
+    await form.getByRole('button', { name: '自己', exact: true }).tap();
     await form.getByRole('textbox', { name: '昵称' }).fill('周宁');
     await expect(form.getByRole('textbox', { name: '昵称' })).toHaveValue('周宁');
     await form.getByText('女生', { exact: true }).tap();
