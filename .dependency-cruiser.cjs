@@ -17,6 +17,12 @@ const forbid = (name, from, to, comment) => ({ name, severity: 'error', comment,
 module.exports = {
   forbidden: [
     forbid('no-circular', { pathNot: '^src/mocks/' }, { circular: true }),
+    forbid(
+      'chart-libraries-only-in-the-sample',
+      { pathNot: '^src/mocks/' },
+      { path: 'node_modules/(astronomy-engine|iztro)/' },
+      'the sample world computes its charts with them; the app reads charts from the server',
+    ),
     forbid('leaves-import-leaves', { path: leaves }, { path: '^src/', pathNot: leaves }),
     forbid('base-imports-leaves', { path: base }, { path: '^src/', pathNot: [...leaves, base] }),
     forbid('core-and-platform-apart', { path: '^src/platform/' }, { path: '^src/core/' }),

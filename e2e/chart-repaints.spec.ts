@@ -41,7 +41,7 @@ test('the 政余 luck wheel repaints what a new date, a new look or a new profil
   await topPageSettled(page);
   await hub(page).getByRole('tab', { name: '政余' }).tap();
   await host(page).getByRole('button', { name: '行运', exact: true }).tap();
-  await expect(luck(page)).toContainText('出生地:青禾的故乡');
+  await expect(luck(page)).toContainText('出生地:浙江省杭州市');
   await expect(wheel(page).getByTestId('qizheng-star-limit')).toBeVisible();
   const first = await wheelPaints(page);
 
@@ -66,7 +66,7 @@ test('the 政余 luck wheel repaints what a new date, a new look or a new profil
 
   // Another profile: its chart repaints the whole wheel.
   await switchHubProfile(page, hub(page), '小满');
-  await expect(luck(page)).toContainText('出生地:小满的故乡');
+  await expect(luck(page)).toContainText('出生地:上海市');
   // The old profile's wheel went at once; the new one's canvases are each painted with its chart.
   expect((await wheelPaints(page)).length).toBe(looked.length);
 });

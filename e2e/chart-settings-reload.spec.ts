@@ -74,7 +74,7 @@ test.describe('a board after its settings page', () => {
     await expect(host.getByTestId('qizheng-board')).toBeVisible();
     await host.getByRole('button', { name: '行运', exact: true }).tap();
     const luck = host.getByTestId('qizheng-luck-board');
-    await expect(luck).toContainText('出生地:青禾的故乡');
+    await expect(luck).toContainText('出生地:浙江省杭州市');
     await expect.poll(() => charts.at(-1)?.luck_date).toBeTruthy();
     const shown = charts.at(-1) ?? {};
     expect(shown).toMatchObject({ profile_id: 501, is_whour: '1' });
@@ -86,7 +86,7 @@ test.describe('a board after its settings page', () => {
     await expect.poll(() => charts.length).toBeGreaterThan(before);
     // The luck board asks again at the date it shows; the natal board under it is not asked.
     expect(charts.slice(before)).toEqual([{ profile_id: 501, luck_date: shown.luck_date, is_whour: '0' }]);
-    await expect(luck).toContainText('出生地:青禾的故乡');
+    await expect(luck).toContainText('出生地:浙江省杭州市');
     await expect(luck.getByTestId('qizheng-luck-wheel')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
-import { fourPillarsFixtures, fourPillarsRelationFailure } from '@/mocks/fourPillarsFixtures';
+import { fourPillarsFixtures, fourPillarsRelationFailure, sampleLuckRelations } from '@/mocks/fourPillarsFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { switchHubProfile } from './support/hubProfile';
@@ -56,6 +56,7 @@ test.describe('four pillars board', () => {
     test.slow();
     const failRelations = { on: false };
     const periodLists = requestsOf(page, 'bzpp/zhu_sel_lnym');
+    const relationAsks = requestsOf(page, 'bzpp/zhu_sel_lndy');
     const charts = requestsOf(page, 'bzpp/zhu');
     await openHub(page, failRelations);
 
@@ -109,7 +110,17 @@ test.describe('four pillars board', () => {
     await expect(chosen(periodRow(detail, '流日'))).toContainText('10');
     await periodRow(detail, '流日').getByRole('button').nth(3).tap();
     await expect(chosen(periodRow(detail, '流日'))).toContainText('4');
-    await expect(detail.getByRole('region', { name: '天干关系' })).toContainText('流日');
+    // The stem relations are those the nine columns now chosen bring.
+    const stemRegion = detail.getByRole('region', { name: '天干关系' });
+    await expect
+      .poll(async () => {
+        const asked = relationAsks.at(-1)?.postDataJSON();
+        const stems = asked ? (sampleLuckRelations(asked.gan_all, asked.zhi_all).yun_tian_gan_gx as string[]) : [];
+        return (
+          asked !== undefined && (await stemRegion.innerText()).replace(/\s/g, '').includes(`运势${stems.join('·')}`)
+        );
+      })
+      .toBe(true);
     expect(periodLists.map((r) => r.postDataJSON().datetime)).toEqual([
       '2029-2-8 00:00:00',
       '2031-2-8 00:00:00',

@@ -51,8 +51,9 @@ test.describe('two-person star map', () => {
     await expect(lines).toHaveCount(2);
     await expect(lines.nth(0)).toHaveText(/^青禾:1995-06-18 08:30:00 {2}\d+岁 {2}男$/);
     await expect(lines.nth(1)).toHaveText(/^小满:1997-11-02 21:10:00 {2}\d+岁 {2}女$/);
-    await expect(board.getByTestId('inner-planet-strip').getByRole('button')).toHaveCount(25);
-    await expect(board.getByTestId('outer-planet-strip').getByRole('button')).toHaveCount(25);
+    // The sample sky has the planets, the points and the angles; it computes no asteroids.
+    await expect(board.getByTestId('inner-planet-strip').getByRole('button')).toHaveCount(20);
+    await expect(board.getByTestId('outer-planet-strip').getByRole('button')).toHaveCount(20);
     await page.screenshot({ path: `${SHOTS}/he-star-map-compare.png` });
 
     // A chip of B's strip opens B's body.

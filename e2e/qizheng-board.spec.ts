@@ -66,7 +66,7 @@ const ringFrame = (centre: Point, diameter: number, width: number): RingFrame =>
 test.describe('Qi Zheng natal board', () => {
   test('draws the wheel; taps open a mansion’s and a planet’s explanation; 参数 shows the tabs', async ({ page }) => {
     await openQiZhengTab(page);
-    await expect(board(page)).toContainText('出生地:青禾的故乡');
+    await expect(board(page)).toContainText('出生地:浙江省杭州市');
     await expect(board(page).getByTestId('qizheng-destiny')).toContainText('立');
     await page.screenshot({ path: `${SHOTS}/qizheng-board.png` });
 
@@ -89,7 +89,7 @@ test.describe('Qi Zheng natal board', () => {
     page,
   }) => {
     await openQiZhengTab(page);
-    await expect(board(page)).toContainText('出生地:青禾的故乡');
+    await expect(board(page)).toContainText('出生地:浙江省杭州市');
     await settled(wheel(page));
     const centre = await wheelCentre(page);
     const chart = sampleQiZhengChart();
@@ -150,7 +150,7 @@ test.describe('Qi Zheng natal board', () => {
           : { body: { code: 0, msg: 'ok', data: sampleQiZhengDetails() } },
     };
     await openQiZhengTab(page, [info]);
-    await expect(board(page)).toContainText('出生地:青禾的故乡');
+    await expect(board(page)).toContainText('出生地:浙江省杭州市');
     await board(page).getByRole('button', { name: '参数' }).tap();
     const status = board(page).getByTestId('qizheng-detail-status');
     await expect(status).toBeVisible();
@@ -183,6 +183,6 @@ test.describe('Qi Zheng natal board', () => {
     const retry = hub(page).getByRole('button', { name: /重试|重新加载|刷新/ });
     await expect(retry).toBeVisible();
     await retry.tap();
-    await expect(board(page)).toContainText('出生地:青禾的故乡');
+    await expect(board(page)).toContainText('出生地:浙江省杭州市');
   });
 });

@@ -78,7 +78,7 @@ test.describe('the Qi Zheng luck board', () => {
     await expect(luck(page)).toBeVisible();
     await expect(moment(page)).toHaveText('2026-12-28 09:05');
     await expect(luck(page).getByText('间隔一年')).toBeVisible();
-    await expect(luck(page)).toContainText('出生地:青禾的故乡');
+    await expect(luck(page)).toContainText('出生地:浙江省杭州市');
     expect(chart.seen.at(-1)).toMatchObject({ luck_date: '2026-12-28 09:05' });
     await expect.poll(() => info.seen.at(-1)?.luck_date).toBe('2026-12-28 09:05');
 
@@ -125,7 +125,7 @@ test.describe('the Qi Zheng luck board', () => {
     const before = chart.seen.length;
     await host(page).getByRole('button', { name: '本命', exact: true }).tap();
     await expect(host(page).getByTestId('qizheng-board')).toBeVisible();
-    await expect(host(page).getByTestId('qizheng-board')).toContainText('出生地:青禾的故乡');
+    await expect(host(page).getByTestId('qizheng-board')).toContainText('出生地:浙江省杭州市');
     expect(chart.seen.length).toBe(before);
     expect(natalRequests).toBeGreaterThan(0);
   });

@@ -3,6 +3,7 @@ import { pauseClock, runClockUntil } from './support/clock';
 import { mainBarPage } from './support/harness';
 import { EMPTY_STATUSES, serveSampleH5Site, signInWithSampleCode } from './support/sampleWorld';
 import { settled, topPageSettled } from './support/settled';
+import { tapWheelEntry } from './support/wheel';
 
 // The sample build as `npm start` serves it: its own service worker answers the API, the sample IM and the
 // fake RTC engine stand in for the vendors. Nothing here is answered by the test.
@@ -266,5 +267,86 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(picture().last().locator('[data-image-url]')).not.toHaveAttribute('data-image-url', '');
     await expect(chatBubbles.filter({ hasText: '3″' })).toHaveCount(1);
     await check('chat-reopened');
+  });
+
+  test("a woman's profile of her own: her boards read her sex, her Sun's sign and the place she chose", async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const check = await guardRoads(page);
+    const top = (route: string) => page.locator(`[data-route="${route}"]`);
+    await signInToSampleWorld(page);
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await top('/ProfileListPage').getByRole('button', { name: '添加', exact: true }).click();
+    const form = top('/ProfileInfoPage');
+    await form.getByRole('button', { name: '自己', exact: true }).tap();
+    await form.getByRole('textbox', { name: '昵称' }).fill('周宁');
+    await expect(form.getByRole('textbox', { name: '昵称' })).toHaveValue('周宁');
+    await form.getByText('女生', { exact: true }).tap();
+    const sheet = page.locator('.adm-popup-body');
+    const wheel = (name: string) => sheet.getByRole('group', { name, exact: true });
+    const choose = async (row: string, done: string, entries: readonly (readonly [string, string])[]) => {
+      await form.getByRole('button', { name: row, exact: true }).tap();
+      await expect(sheet).toBeVisible();
+      await settled(sheet);
+      for (const [name, entry] of entries) {
+        // A far entry comes near the selection line a few steps at a time.
+        for (let step = 0; step < 30; step++) {
+          const group = wheel(name);
+          const texts = await group.locator('.adm-picker-view-column-item').allTextContents();
+          const selected = await group.locator('.adm-picker-view-column-item[data-selected="true"]').textContent();
+          const at = texts.indexOf(selected ?? '');
+          const target = texts.indexOf(entry);
+          if (target < 0) throw new Error(`no ${entry} in ${name}`);
+          if (at === target) break;
+          await tapWheelEntry(page, group, texts[at + Math.sign(target - at) * Math.min(2, Math.abs(target - at))]);
+        }
+      }
+      await sheet.getByRole('button', { name: done }).tap();
+      await expect(page.locator('.adm-popup')).toHaveCount(0);
+    };
+    await choose('出生时间', '完成', [
+      ['年', '1990年'],
+      ['月', '5月'],
+      ['日', '17日'],
+      ['时', '08时'],
+      ['分', '30分'],
+    ]);
+    await choose('出生地点', '确定', [
+      ['省份', '广东省'],
+      ['城市', '广州市'],
+      ['区县', '天河区'],
+    ]);
+    await form.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(form).toHaveCount(0);
+    await top('/ProfileListPage').getByText('周宁', { exact: true }).click();
+    const hub = top('/AstrolableEnterPage');
+
+    // 星图: the natal reading names the sign the Sun stood in on 1990-05-17.
+    await hub.getByText('星图', { exact: true }).first().click();
+    const board = hub.getByTestId('star-map-board').filter({ visible: true });
+    await expect(board.getByRole('progressbar')).toHaveCount(0);
+    await expect(board.getByText('金牛座').first()).toBeVisible();
+    await check('woman-star-map');
+
+    // 八爷: her pillars from her own birth, 庚午 辛巳 壬午 甲辰.
+    await hub.getByText('八爷', { exact: true }).first().click();
+    const pillars = hub.getByTestId('four-pillars-base').filter({ visible: true });
+    await expect(pillars).toContainText('周宁：日主壬');
+    await check('woman-four-pillars');
+
+    // 紫斗: a 庚 year makes her 阳女, with Guangzhou's true solar time.
+    await hub.getByText('紫斗', { exact: true }).first().click();
+    const centre = hub.getByTestId('ziwei-centre').filter({ visible: true });
+    await expect(centre).toContainText('阳女');
+    await expect(centre).toContainText('1990-05-17 08:0');
+    await check('woman-zi-wei');
+
+    // 政余: the places she chose.
+    await hub.getByText('政余', { exact: true }).first().click();
+    await expect(hub.getByText('出生地:广东省广州市天河区').filter({ visible: true })).toBeVisible();
+    await check('woman-qi-zheng');
   });
 });

@@ -66,8 +66,8 @@ test.describe('Zi Wei board', () => {
 
     await palace(page, 5).tap();
     expect(await marks(page)).toMatchObject({ 5: 'selected', 9: 'trine', 11: 'trine', 1: 'trine', 2: null });
-    // Palace 5 sends 权 to 右弼 in the opposite palace: its name turns white on the 权 colour.
-    const star = zwPage(page).locator('[data-star="右弼"]');
+    // Palace 5's stem 辛 sends 权 to 太阳 in 交友: its name turns white on the 权 colour.
+    const star = zwPage(page).locator('[data-star="太阳"]');
     await expect(star).toHaveCSS('background-color', 'rgb(247, 163, 46)');
     await expect(star).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: `${SHOTS}/ziwei-board-selected.png` });
@@ -76,7 +76,7 @@ test.describe('Zi Wei board', () => {
     const dialog = page.getByRole('region', { name: '田宅' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('星耀');
-    await expect(dialog.getByRole('button', { name: '巨门入田宅' })).toHaveCSS('color', 'rgb(249, 63, 61)');
+    await expect(dialog.getByRole('button', { name: '天同入田宅' })).toHaveCSS('color', 'rgb(249, 63, 61)');
     await expect(dialog.getByRole('button', { name: '田宅化禄' })).toHaveCSS('color', 'rgb(0, 154, 118)');
     await page.screenshot({ path: `${SHOTS}/ziwei-palace-dialog.png` });
     await dialog.getByRole('button', { name: '关闭' }).tap();
@@ -87,12 +87,12 @@ test.describe('Zi Wei board', () => {
     await switchHubProfile(page, hub(page), '小满');
     await expect(centre).toContainText('阴女');
     await expect(centre).not.toContainText('阳男');
-    await expect(palace(page, 8)).toHaveAttribute('data-mark', 'selected');
+    await expect(palace(page, 0)).toHaveAttribute('data-mark', 'selected');
 
     // The dark look keeps the board and its selection.
     await hub(page).getByRole('button', { name: '深色' }).tap();
     await expect(hub(page).getByRole('button', { name: '浅色' })).toBeVisible();
-    await expect(palace(page, 8)).toHaveAttribute('data-mark', 'selected');
+    await expect(palace(page, 0)).toHaveAttribute('data-mark', 'selected');
     await page.screenshot({ path: `${SHOTS}/ziwei-board-dark.png` });
   });
 

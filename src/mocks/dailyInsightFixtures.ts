@@ -444,7 +444,7 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     answer: ({ body }) =>
       String((body as Body)?.order_no ?? '').startsWith(MBTI_ORDER)
         ? ok(sampleMbtiResult({ dimension_title_combination: ['ENFJ'] }))
-        : ok({ order: { report_profile: { gender: 2, birthday: '1995-06-18 08:30:00' } } }),
+        : ok({ order: { report_profile: { gender: 0, birthday: '1995-06-18 08:30:00' } } }),
   },
   {
     method: 'POST',

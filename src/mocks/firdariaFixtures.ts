@@ -1,8 +1,8 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
-import { chartAnswer, chartBirthOf, sentTime } from './starMapFixtures';
+import { chartAnswer, chartBirthOf, mod360, sentTime } from './starMapFixtures';
 
-// A day birth's firdaria: the rulers in their order with their years, the nodes last and undivided.
-const FIRDARIA: readonly (readonly [string, number])[] = [
+// The firdaria rulers in their order with their years, the nodes last and undivided: a day birth's, a night birth's.
+const DAY_FIRDARIA: readonly (readonly [string, number])[] = [
   ['太阳', 10],
   ['金星', 8],
   ['水星', 13],
@@ -10,6 +10,17 @@ const FIRDARIA: readonly (readonly [string, number])[] = [
   ['土星', 11],
   ['木星', 12],
   ['火星', 7],
+  ['北交', 3],
+  ['南交', 2],
+];
+const NIGHT_FIRDARIA: readonly (readonly [string, number])[] = [
+  ['月亮', 9],
+  ['土星', 11],
+  ['木星', 12],
+  ['火星', 7],
+  ['太阳', 10],
+  ['金星', 8],
+  ['水星', 13],
   ['北交', 3],
   ['南交', 2],
 ];
@@ -34,7 +45,10 @@ function firdariaPeriods(id: string) {
   if (!b) return [];
   const born = Date.UTC(b.y, b.m, b.d);
   let age = 0;
-  return FIRDARIA.map(([planet, years]) => {
+  const birth = chartBirthOf(id);
+  // A day birth has the Sun above the horizon: in houses 7 to 12, past the descendant.
+  const dayBirth = !birth || mod360(birth.sky.bodies.太阳 - birth.sky.asc) >= 180;
+  return (dayBirth ? DAY_FIRDARIA : NIGHT_FIRDARIA).map(([planet, years]) => {
     const start = age;
     age += years;
     const at = (a: number) => born + a * YEAR_MS;

@@ -1,7 +1,8 @@
 import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
+import { branchRelations, relationKey, relationOf, spiritStars, stemRelations } from './baziRelations';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
-import { calendarOf, trueSolarTime } from './sampleBirth';
+import { calendarOf, FEMALE, MALE, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
@@ -23,8 +24,14 @@ type Json = Record<string, unknown>;
 
 /** The day column's god: the day master itself. */
 const DAY_MASTER = '日主';
-/** The sample user's day master (庚, of 庚辰). */
-const SAMPLE_DAY_STEM = '庚';
+/** Whose chart a pillar is read for: the day master, and the year's and the day's branches the spirit stars count from. */
+interface Viewer {
+  dayStem: string;
+  yearBranch: string;
+  dayBranch: string;
+}
+/** The sample user's (乙亥 壬午 庚辰 庚辰). */
+const SAMPLE_VIEWER: Viewer = { dayStem: '庚', yearBranch: '亥', dayBranch: '辰' };
 
 /** What the fixtures take as now: the periods in force. */
 export const FOUR_PILLARS_NOW = { year: 2026, month: 12, day: 27, hour: 9 } as const;
@@ -50,7 +57,8 @@ const shortGods = (pair: string, dayStem: string) =>
   `${tenGod(dayStem, pair[0])[0]}${hiddenStems(dayStem, pair[1])[0].gan_shen[0]}`;
 
 /** One pillar's rows for the day master `dayStem`; `n` is its place in the sixty-pair cycle. */
-function periodDetails(n: number, dayStem: string): Json {
+function periodDetails(n: number, viewer: Viewer): Json {
+  const { dayStem } = viewer;
   const pair = gz(n);
   const [stem, branch] = pair;
   const hidden = hiddenStems(dayStem, branch);
@@ -63,13 +71,13 @@ function periodDetails(n: number, dayStem: string): Json {
     na_yin: LunarUtil.NAYIN[pair],
     kong_wang: LunarUtil.getXunKong(pair),
     cang_gan: hidden,
-    shen_sha: n % 2 ? ['天乙贵人', '文昌'] : ['驿马'],
+    shen_sha: spiritStars(branch, dayStem, viewer.yearBranch, viewer.dayBranch),
   };
 }
 
-const yearsOf = (start: number, luck: number, born: number, dayStem: string) =>
+const yearsOf = (start: number, luck: number, born: number, viewer: Viewer) =>
   Array.from({ length: 10 }, (_, i) => ({
-    ...periodDetails(luck + i, dayStem),
+    ...periodDetails(luck + i, viewer),
     year: start + i,
     age: start + i - born + 1,
   }));
@@ -79,14 +87,14 @@ const cycleOf = (pair: string) => LunarUtil.getJiaZiIndex(pair);
 const yearCycle = (year: number) => (((year - 4) % 60) + 60) % 60;
 
 /** A year's months by the calendar month their opening solar term falls in (1 is 小寒's), the days of a month and the hours of a day. */
-const monthsOf = (year: number, dayStem: string) =>
+const monthsOf = (year: number, viewer: Viewer) =>
   Array.from({ length: 12 }, (_, i) => {
     const opening = Solar.fromYmd(year, i + 1, 20)
       .getLunar()
       .getPrevJie();
     const at = opening.getSolar();
     return {
-      ...periodDetails(cycleOf(at.getLunar().getMonthInGanZhiExact()), dayStem),
+      ...periodDetails(cycleOf(at.getLunar().getMonthInGanZhiExact()), viewer),
       month: i + 1,
       jie_qi: opening.getName(),
       month_day: `${at.getMonth()}/${at.getDay()}`,
@@ -109,15 +117,17 @@ const hoursOf = (year: number, month: number, day: number, dayStem: string) =>
   });
 
 // A list asked for without a profile reads from the sample user's day master.
-function periodLists(year: number, month: number, day: number, dayStem = SAMPLE_DAY_STEM): Json {
+function periodLists(year: number, month: number, day: number, viewer = SAMPLE_VIEWER): Json {
+  const { dayStem } = viewer;
   return {
-    liu_month: { [year]: monthsOf(year, dayStem) },
+    liu_month: { [year]: monthsOf(year, viewer) },
     liu_day: { [`${year}_${month}`]: daysOf(year, month, dayStem) },
     liu_hour: { [`${year}_${month}_${day}`]: hoursOf(year, month, day, dayStem) },
   };
 }
 
-function pillarGrid(columns: Readonly<Record<string, number>>, dayStem: string): Json {
+function pillarGrid(columns: Readonly<Record<string, number>>, viewer: Viewer): Json {
+  const { dayStem } = viewer;
   const grid: Json = {};
   const row = (make: (n: number, column: string) => unknown) =>
     Object.fromEntries(Object.entries(columns).map(([column, n]) => [column, make(n, column)]));
@@ -127,7 +137,7 @@ function pillarGrid(columns: Readonly<Record<string, number>>, dayStem: string):
   grid.cang_gan = row((n) => hiddenStems(dayStem, gz(n)[1]));
   grid.zhi_shen = row((n) => [hiddenStems(dayStem, gz(n)[1])[0]].map(({ gan, gan_shen }) => ({ gan, gan_shen })));
   for (const key of ['na_yin', 'kong_wang', 'di_shi', 'zi_zuo', 'shen_sha']) {
-    grid[key] = row((n) => periodDetails(n, dayStem)[key]);
+    grid[key] = row((n) => periodDetails(n, viewer)[key]);
   }
   return grid;
 }
@@ -140,28 +150,29 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   const [y, m, d, h] = calendarOf(birth.moment).pillars.map(cycleOf);
   const natal = { zhu_year: y, zhu_month: m, zhu_day: d, zhu_hour: h };
   const dayStem = gz(d)[0];
-  const yun = eightChar.getYun(birth.gender === 1 ? 1 : 0);
+  const viewer: Viewer = { dayStem, yearBranch: gz(y)[1], dayBranch: gz(d)[1] };
+  const yun = eightChar.getYun(birth.gender === MALE ? 1 : 0);
   // The first entry of the library's list is the years before the first luck.
   const lucks = yun
     .getDaYun(9)
     .slice(1)
     .map((luck) => ({
-      ...periodDetails(cycleOf(luck.getGanZhi()), dayStem),
+      ...periodDetails(cycleOf(luck.getGanZhi()), viewer),
       year: luck.getStartYear(),
       age: luck.getStartAge(),
     }));
   const born = birth.moment.year;
   const liuYear = Object.fromEntries(
-    lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born, dayStem)]),
+    lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born, viewer)]),
   );
   const now = FOUR_PILLARS_NOW;
   const current = lucks.filter((luck) => luck.year <= now.year).at(-1);
   const base = {
-    ...pillarGrid(natal, dayStem),
+    ...pillarGrid(natal, viewer),
     yun_da: lucks,
     liu_year: liuYear,
-    tian_gan_gx: [`${gz(y)[0]}${gz(d)[0]}合`, `${gz(m)[0]}${gz(h)[0]}克`],
-    di_zhi_gx: [`${gz(y)[1]}${gz(h)[1]}刑`],
+    tian_gan_gx: stemRelations([y, m, d, h].map((n) => gz(n)[0])),
+    di_zhi_gx: branchRelations([y, m, d, h].map((n) => gz(n)[1])),
     base_explain: `${birth.name}：日主${gz(d)[0]}，性情温和，做事有条理。`,
   };
   const reply: Json = {
@@ -174,17 +185,11 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   const yearIndex = now.year - (current?.year ?? now.year);
   const yearEntry = liuYear[String(current?.year)]?.[yearIndex];
   const nowMonth = Solar.fromYmdHms(now.year, now.month, now.day, now.hour, 0, 0).getLunar().getMonthInGanZhiExact();
+  const luck = [current ? cycleOf(String((current as Json).gz)) : y, yearCycle(now.year), cycleOf(nowMonth)];
+  const luckRelations = luckRelationsOf([y, m, d, h].map(gz), luck.map(gz));
   reply.detail = {
-    ...pillarGrid(
-      {
-        ...natal,
-        yun_da: current ? cycleOf(String((current as Json).gz)) : y,
-        liu_year: yearCycle(now.year),
-        liu_month: cycleOf(nowMonth),
-      },
-      dayStem,
-    ),
-    ...periodLists(now.year, now.month, now.day, dayStem),
+    ...pillarGrid({ ...natal, yun_da: luck[0], liu_year: luck[1], liu_month: luck[2] }, viewer),
+    ...periodLists(now.year, now.month, now.day, viewer),
     yun_da: lucks,
     liu_year: liuYear,
     yun_start: `出生后${yun.getStartYear()}年${yun.getStartMonth()}个月起运`,
@@ -197,8 +202,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
     },
     tian_gan_gx: base.tian_gan_gx,
     di_zhi_gx: base.di_zhi_gx,
-    yun_tian_gan_gx: [`运${gz(y)[0]}见${gz(d)[0]}`],
-    yun_di_zhi_gx: [`运${gz(y)[1]}见${gz(d)[1]}`],
+    ...luckRelations,
   };
   return reply;
 }
@@ -217,7 +221,7 @@ function pairPerson(profileId: string): Json | undefined {
       (items as Json[]).map((item) => ({ ...item, wu_xing: ELEMENTS[String(item.gan)] })),
     ]),
   );
-  const ganShen = { ...(base.gan_shen as Json), zhu_day: birth.gender === 2 ? '女主' : '男主' };
+  const ganShen = { ...(base.gan_shen as Json), zhu_day: birth.gender === FEMALE ? '女主' : '男主' };
   return { ...base, gan_shen: ganShen, zhi_shen: zhiShen, name: birth.name, sun_time: chart.sun_time, xia_time: '' };
 }
 
@@ -233,6 +237,12 @@ function elementShares(person: Json): Record<string, number> {
 }
 
 const pillarAt = (person: Json, row: string, pillar: string) => String((person[row] as Json)[pillar] ?? '');
+const relation = (x: string, y: string) => ({ bz_a: x, rel: relationOf(x, y), bz_b: y });
+/** Two persons' 纳音 of a pillar and how their elements (the last character) meet. */
+function soundRelation(a: Json, b: Json, pillar: string): Json {
+  const [x, y] = [pillarAt(a, 'na_yin', pillar), pillarAt(b, 'na_yin', pillar)];
+  return { bz_a: x, rel: relationOf(x.slice(-1), y.slice(-1)), bz_b: y };
+}
 
 /** The four pillars of a pair as "bzpp/zhu_he" sends them; undefined when either profile is unknown. */
 export function samplePairFourPillars(idA: string, idB: string): Json | undefined {
@@ -248,17 +258,10 @@ export function samplePairFourPillars(idA: string, idB: string): Json | undefine
       { bz_a: { name: names[k], number: String(sharesA[k]) }, bz_b: { name: names[k], number: String(sharesB[k]) } },
     ]),
   );
-  const RELATIONS = ['相生', '生、克', '相合', '同', '冲', '合、刑', '比和', '生、合'];
   const zhu = Object.fromEntries(
-    ['year', 'month', 'day', 'hour'].flatMap((p, i) => [
-      [
-        `gan_${p}`,
-        { bz_a: pillarAt(a, 'tian_gan', `zhu_${p}`), rel: RELATIONS[i * 2], bz_b: pillarAt(b, 'tian_gan', `zhu_${p}`) },
-      ],
-      [
-        `zhi_${p}`,
-        { bz_a: pillarAt(a, 'di_zhi', `zhu_${p}`), rel: RELATIONS[i * 2 + 1], bz_b: pillarAt(b, 'di_zhi', `zhu_${p}`) },
-      ],
+    ['year', 'month', 'day', 'hour'].flatMap((p) => [
+      [`gan_${p}`, relation(pillarAt(a, 'tian_gan', `zhu_${p}`), pillarAt(b, 'tian_gan', `zhu_${p}`))],
+      [`zhi_${p}`, relation(pillarAt(a, 'di_zhi', `zhu_${p}`), pillarAt(b, 'di_zhi', `zhu_${p}`))],
     ]),
   );
   return {
@@ -268,12 +271,14 @@ export function samplePairFourPillars(idA: string, idB: string): Json | undefine
       wu_xing: wuXing,
       con: [`两人五行互补：${a.name}与${b.name}相处时宜多沟通，互相成就。`],
       zhu,
-      na_yin: {
-        year: { bz_a: pillarAt(a, 'na_yin', 'zhu_year'), rel: '相生', bz_b: pillarAt(b, 'na_yin', 'zhu_year') },
-        day: { bz_a: pillarAt(a, 'na_yin', 'zhu_day'), rel: '克、生', bz_b: pillarAt(b, 'na_yin', 'zhu_day') },
-      },
+      na_yin: { year: soundRelation(a, b, 'zhu_year'), day: soundRelation(a, b, 'zhu_day') },
+      // The day branch is the spouse palace: each person's spirit stars there, and how the two branches meet.
       shen_sha: {
-        zhi_day: { bz_a: ['天乙贵人（吉）', '红鸾'], rel: '吉', bz_b: ['桃花（凶）', '文昌（吉）'] },
+        zhi_day: {
+          bz_a: (a.shen_sha as Json).zhu_day,
+          rel: relationOf(pillarAt(a, 'di_zhi', 'zhu_day'), pillarAt(b, 'di_zhi', 'zhu_day')),
+          bz_b: (b.shen_sha as Json).zhu_day,
+        },
       },
     },
   };
@@ -282,14 +287,21 @@ export function samplePairFourPillars(idA: string, idB: string): Json | undefine
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const field = (body: unknown, key: string) => String((body as Json | undefined)?.[key] ?? '');
 
-/** The relations of the nine chosen stems and branches: they name the chosen year, month, day and hour. */
+/** The relations the luck pillars bring: those of the whole set that the natal pillars alone do not have. */
+function luckRelationsOf(natal: readonly string[], luck: readonly string[]): Json {
+  const added = (relations: (chars: string[]) => string[], at: 0 | 1) => {
+    const own = new Set(relations(natal.map((pair) => pair[at])).map(relationKey));
+    return relations([...natal, ...luck].map((pair) => pair[at])).filter((text) => !own.has(relationKey(text)));
+  };
+  return { yun_tian_gan_gx: added(stemRelations, 0), yun_di_zhi_gx: added(branchRelations, 1) };
+}
+
+/** The relations that the five chosen luck stems and branches bring to the four natal pillars. */
 export function sampleLuckRelations(ganAll: string, zhiAll: string): Json {
   const gan = ganAll.split(',');
   const zhi = zhiAll.split(',');
-  return {
-    yun_tian_gan_gx: [`流年${gan[5]}·流月${gan[6]}·流日${gan[7]}·流时${gan[8]}`],
-    yun_di_zhi_gx: [`流年${zhi[5]}·流月${zhi[6]}·流日${zhi[7]}·流时${zhi[8]}`],
-  };
+  const pairs = gan.map((stem, i) => `${stem}${zhi[i] ?? ''}`);
+  return luckRelationsOf(pairs.slice(0, 4), pairs.slice(4));
 }
 
 /** The relation request refused, for trying a drill-down that fails. */

@@ -1,35 +1,76 @@
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { type Sky, skyAt } from './sampleSky';
 import {
   aspectsBetween,
+  type ChartBirth,
   chartBirthOf,
-  DAY_MS,
   houses,
   mod360,
-  type Ring,
-  ringAt,
+  ringOf,
   round2,
   sentTime,
+  wholeSignCusps,
 } from './starMapFixtures';
 
-// Each two-person path turns the charts by its own amount, so the kinds look apart.
-const KIND_SHIFT: Record<string, number> = {
-  'bzpp/hp_comparision': 0,
-  'bzpp/hp_composite': 41,
-  'bzpp/hp_marks': 13,
-  'bzpp/hp_timemid': 67,
-  'xp/hp_composite_thirdlimit': 53,
-  'xp/hp_composite_secondlimit': 29,
-  'xp/hp_marks_thirdlimit': 19,
-  'xp/hp_marks_secondlimit': 7,
-  'xp/hp_timemid_thirdlimit': 83,
-  'xp/hp_timemid_secondlimit': 97,
-};
+const TWO_PERSON_PATHS = [
+  'bzpp/hp_comparision',
+  'bzpp/hp_composite',
+  'bzpp/hp_marks',
+  'bzpp/hp_timemid',
+  'xp/hp_composite_thirdlimit',
+  'xp/hp_composite_secondlimit',
+  'xp/hp_marks_thirdlimit',
+  'xp/hp_marks_secondlimit',
+  'xp/hp_timemid_thirdlimit',
+  'xp/hp_timemid_secondlimit',
+];
 
-function chartOf(id: string, shift: number, days: number): { ring: Ring; asc: number } | undefined {
-  const birth = chartBirthOf(id);
-  if (!birth) return undefined;
-  const asc = mod360(birth.asc + shift);
-  return { ring: ringAt(days, birth.base, asc, shift, false), asc };
+/** The midpoint of two longitudes on the shorter arc. */
+const midpoint = (a: number, b: number) => mod360(a + (mod360(b - a + 180) - 180) / 2);
+
+/** A chart's moment and place: a birth, or a midpoint of two in time and space. */
+interface Station {
+  at: number;
+  longitude: number;
+  latitude: number;
+}
+const stationOf = (birth: ChartBirth): Station => ({
+  at: birth.born,
+  longitude: birth.longitude,
+  latitude: birth.latitude,
+});
+const between = (a: Station, b: Station): Station => ({
+  at: (a.at + b.at) / 2,
+  longitude: (a.longitude + b.longitude) / 2,
+  latitude: (a.latitude + b.latitude) / 2,
+});
+
+/** A progression's moment: a day after the station for each year (次限) or each lunar month (三限) since. */
+function progressed(station: Station, path: string, at: number | undefined): Station {
+  if (at === undefined || !path.includes('limit')) return station;
+  const period = path.endsWith('thirdlimit') ? 27.321582 : 365.242189;
+  return { ...station, at: station.at + (at - station.at) / period };
+}
+
+const skyOf = (s: Station) => skyAt(s.at, s.longitude, s.latitude);
+
+/** The sky of a kind for the person `self` with the partner `other`: midpoints, time-space midpoints or the self's. */
+function pairSky(path: string, self: ChartBirth, other: ChartBirth, at: number | undefined): Sky {
+  const a = stationOf(self);
+  const b = stationOf(other);
+  if (path.includes('composite')) {
+    const skyA = skyOf(progressed(a, path, at));
+    const skyB = skyOf(progressed(b, path, at));
+    const bodies = Object.fromEntries(
+      Object.keys(skyA.bodies).map((k) => [k, midpoint(skyA.bodies[k], skyB.bodies[k])]),
+    );
+    const cusps = skyA.cusps.map((cusp, i) => midpoint(cusp, skyB.cusps[i]));
+    return { bodies, asc: cusps[0], mc: cusps[9], cusps, motion: {} };
+  }
+  // The marks chart is the midpoint of the time-space midpoint and the self's own birth.
+  if (path.includes('timemid')) return skyOf(progressed(between(a, b), path, at));
+  if (path.includes('marks')) return skyOf(progressed(between(between(a, b), a), path, at));
+  return self.sky;
 }
 
 function pairAnswer(path: string, request: FixtureRequest): FixtureAnswer {
@@ -38,39 +79,34 @@ function pairAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   const birthA = chartBirthOf(idA);
   const birthB = chartBirthOf(idB);
   if (!birthA || !birthB) return { body: { code: 1, msg: '档案不存在' } };
-  const self = body.he_type === 'B' ? idB : idA;
-  const selfBirth = body.he_type === 'B' ? birthB : birthA;
-  const other = self === idA ? idB : idA;
-  const shift = (KIND_SHIFT[path] ?? 0) + (body.is_gu === true ? 1.5 : 0);
-  const at = sentTime(body.datetime_tui);
-  // A progressed chart moves a day for each month after the birth, so a step shows.
-  const days = at === undefined ? 0 : (at - selfBirth.born) / DAY_MS / 30;
-  const primary = chartOf(self, shift, days);
-  if (!primary) return { body: { code: 1, msg: '档案不存在' } };
+  const [self, other] = body.he_type === 'B' ? [birthB, birthA] : [birthA, birthB];
+  const sky = pairSky(path, self, other, sentTime(body.datetime_tui));
+  const classical = body.is_gu === true;
+  const cusps = (classical ? wholeSignCusps(sky.asc) : sky.cusps).map(round2);
+  const ring = ringOf(sky.bodies, cusps, false, sky.motion);
   const data: Record<string, unknown> = {
-    asc: primary.asc,
-    mc: mod360(primary.asc + 270),
-    gong: body.is_gu === true ? 'whole' : 'placidus',
-    cusps: Array.from({ length: 12 }, (_, i) => round2(mod360(primary.asc + i * 30))),
-    pos: primary.ring.pos,
-    planets: primary.ring.planets,
-    aspects: aspectsBetween({ first: primary.ring, second: primary.ring }),
-    houses: houses(primary.asc),
+    asc: round2(sky.asc),
+    mc: round2(sky.mc),
+    gong: classical ? 'whole' : 'placidus',
+    cusps,
+    pos: ring.pos,
+    planets: ring.planets,
+    aspects: aspectsBetween({ first: ring, second: ring }),
+    houses: houses(cusps, ring),
   };
   if (path === 'bzpp/hp_comparision') {
-    const partner = chartOf(other, 0, 0);
-    if (partner) {
-      data.he = {
-        pos: partner.ring.pos,
-        planets: partner.ring.planets,
-        aspects: aspectsBetween({ first: partner.ring, second: primary.ring }),
-      };
-    }
+    // The partner's natal points in the self's houses.
+    const partner = ringOf(other.sky.bodies, cusps, false);
+    data.he = {
+      pos: partner.pos,
+      planets: partner.planets,
+      aspects: aspectsBetween({ first: partner, second: { ...ring, motion: {} } }),
+    };
   }
   return { body: { code: 0, msg: 'ok', data } };
 }
 
-export const HE_STAR_MAP_CHART_PATHS = Object.keys(KIND_SHIFT);
+export const HE_STAR_MAP_CHART_PATHS = TWO_PERSON_PATHS;
 
 /** The two-person kinds of the combined page's 星图 tab for the sample pair 501 and 502 (natal: the one-person path). */
 export const heStarMapFixtures: readonly Fixture[] = HE_STAR_MAP_CHART_PATHS.map((path) => ({

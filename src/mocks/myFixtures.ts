@@ -23,7 +23,7 @@ export const myFixtures: readonly Fixture[] = [
 /** A master's home page with its record line, skills, prices and answers. */
 export const SAMPLE_MASTER_HOME_PAGE = {
   ...SAMPLE_MASTER_HOME,
-  gender: 2,
+  gender: 0,
   service_number: 88,
   skill_list: [{ name: '塔罗牌' }, { name: '星盘' }],
   user_data: { a: '0单', b: '', c: '好评100%', d: '新人' },

@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { calendarOf, momentOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
+import { calendarOf, FEMALE, momentOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
 import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
 
 const SOUL_SVG =
@@ -55,7 +55,7 @@ function selfInfoOf(birth: SampleBirth) {
   return {
     bz_tian_gan: tian_gan,
     bz_di_zhi: di_zhi,
-    gender_msg: birth.gender === 2 ? '坤造' : '乾造',
+    gender_msg: birth.gender === FEMALE ? '坤造' : '乾造',
     lunar_birthday_text: lunarText,
     birthday: momentText(birth.moment),
     true_solar_time: trueSolarTime(birth).slice(0, 16),
@@ -150,10 +150,10 @@ const terms = (name: string) => ({ explain_type: 2, term_list: { name, desc: `${
 export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
   const owner = birth.name;
   return {
-    birth_city: `${owner}的故乡`,
-    home_city: '杭州',
+    birth_city: birth.birthPlace,
+    home_city: birth.homePlace,
     birthday: momentText(birth.moment),
-    gender: birth.gender === 2 ? 0 : 1,
+    gender: birth.gender,
     destiny_xingxiu: '角',
     destiny_degrees: '12度',
     stable_fate_degrees: 40,

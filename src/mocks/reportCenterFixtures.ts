@@ -47,7 +47,7 @@ export function mineOrder(orderNo: string, grabbedAt: Date, isDelay = 1): Record
 }
 
 export const SAMPLE_REPORT_TEXT = {
-  profile_list: [{ id: 'p1', name: '林夏', birthday: '1995-06-18 08:30:00', gender: 2 }],
+  profile_list: [{ id: 'p1', name: '林夏', birthday: '1995-06-18 08:30:00', gender: 0 }],
   sub_title_list: [{ title: '性格底色', text: '' }, { title: '事业财运' }, { title: '感情婚姻', text: '' }],
 };
 

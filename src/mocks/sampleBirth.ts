@@ -1,4 +1,5 @@
 import { type EightChar, type Lunar, Solar } from 'lunar-typescript';
+import { samplePlaceOf } from './samplePlaces';
 
 /** A wall-clock moment as the server reads a birth or a chart's time. */
 export interface Moment {
@@ -13,14 +14,27 @@ export interface Moment {
 export interface SampleBirth {
   id: string;
   name: string;
-  /** 1 male, 2 female, as the profile rows have it. */
-  gender: number;
+  /** 0 female ("女生"), 1 male, as the profile rows have it. */
+  gender: Gender;
   moment: Moment;
   /** East longitude of the birth place, for the true solar time. */
   longitude: number;
   /** North latitude of the birth place, for the ascendant. */
   latitude: number;
+  /** The birth place and the place lived in, as a reader sees them. */
+  birthPlace: string;
+  homePlace: string;
+  /** UTC offset of the birth's clock, in hours. */
+  tz: number;
 }
+
+export const FEMALE = 0;
+export const MALE = 1;
+export type Gender = typeof FEMALE | typeof MALE;
+
+/** A profile row's gender code: 0 is female, anything else reads as male. */
+export const genderOf = (code: unknown): Gender =>
+  Number(code) === FEMALE && code !== '' && code != null ? FEMALE : MALE;
 
 export type Pillars = readonly [year: string, month: string, day: string, hour: string];
 
@@ -52,15 +66,21 @@ export const momentText = (m: Moment) => `${m.year}-${pad(m.month)}-${pad(m.day)
 export function birthOfRow(row: Record<string, unknown> | undefined): SampleBirth | undefined {
   const moment = row && momentOf(row.birthday);
   if (!row || !moment) return undefined;
-  const longitude = Number(row.birth_lon);
-  const latitude = Number(row.birth_lat);
+  const place = samplePlaceOf(row.birth_city);
+  // Coordinates the form sent win over the ones the sample knows for the place's name.
+  const sent = (value: unknown, known: number) =>
+    value !== undefined && value !== '' && Number.isFinite(Number(value)) ? Number(value) : known;
+  const tz = Number(row.tz);
   return {
     id: String(row.id),
     name: String(row.name ?? ''),
-    gender: Number(row.gender) === 2 ? 2 : 1,
+    gender: genderOf(row.gender),
     moment,
-    longitude: Number.isFinite(longitude) && row.birth_lon !== undefined ? longitude : 120,
-    latitude: Number.isFinite(latitude) && row.birth_lat !== undefined ? latitude : 30,
+    longitude: sent(row.birth_lon, place.longitude),
+    latitude: sent(row.birth_lat, place.latitude),
+    birthPlace: place.name,
+    homePlace: samplePlaceOf(row.home_city).name,
+    tz: row.tz !== undefined && row.tz !== '' && Number.isFinite(tz) ? tz : 8,
   };
 }
 
@@ -101,7 +121,7 @@ export function trueSolarTime(birth: SampleBirth): string {
   const dayOfYear = (Date.UTC(year, month - 1, day) - Date.UTC(year, 0, 0)) / 86_400_000;
   const b = (2 * Math.PI * (dayOfYear - 81)) / 364;
   const equation = 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
-  const shiftSeconds = Math.round(((birth.longitude - 120) * 4 + equation) * 60);
+  const shiftSeconds = Math.round(((birth.longitude - birth.tz * 15) * 4 + equation) * 60);
   const at = new Date(Date.UTC(year, month - 1, day, hour, minute, shiftSeconds));
   return `${at.toISOString().slice(0, 10)} ${at.toISOString().slice(11, 19)}`;
 }

@@ -28,7 +28,7 @@ export const SAMPLE_PROFILES = [
     id: 502,
     name: '小满',
     rel_label: 3,
-    gender: 2,
+    gender: 0,
     birthday: '1997-11-02 21:10:00',
     birthday_lunar: '丁丑年十月初三 亥时',
     birth_city: '上海市',

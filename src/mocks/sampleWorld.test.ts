@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('the sample charts are those of the profile asked for', () => {
   // A profile saved in the run, born on a day whose terms and lunar date differ from the sample user's.
-  const NEW_BIRTH = { name: '立夏', gender: 2, birthday: '2001-02-03 23:40:00', tz: '8', birth_lon: '116.4' };
+  const NEW_BIRTH = { name: '立夏', gender: 0, birthday: '2001-02-03 23:40:00', tz: '8', birth_lon: '116.4' };
 
   it.each([
     ['the sample user', () => Promise.resolve(501), 1995, 6, 18, 8, 30, '乙亥 壬午 庚辰 庚辰'],

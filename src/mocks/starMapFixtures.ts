@@ -1,5 +1,7 @@
+import { SearchSunLongitude } from 'astronomy-engine';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { sampleBirthOf } from './sampleProfiles';
+import { type Sky, skyAt } from './sampleSky';
 
 const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'];
 const SIGN_RULERS = [
@@ -17,33 +19,49 @@ const SIGN_RULERS = [
   '海王星',
 ];
 
-// The 25 points with their p_type and a daily motion in degrees, so stepped charts move.
-const POINTS: readonly (readonly [string, string, number])[] = [
-  ['太阳', 'planet', 0.9856],
-  ['月亮', 'planet', 13.18],
-  ['水星', 'planet', 1.38],
-  ['金星', 'planet', 1.2],
-  ['火星', 'planet', 0.524],
-  ['木星', 'planet', 0.083],
-  ['土星', 'planet', 0.033],
-  ['天王星', 'planet', 0.0117],
-  ['海王星', 'planet', 0.006],
-  ['冥王星', 'planet', 0.004],
-  ['北交', 'point', -0.053],
-  ['南交', 'point', -0.053],
-  ['福点', 'point', 12.2],
-  ['宿命', 'point', 0.3],
-  ['东方', 'point', 0.98],
-  ['莉莉丝', 'point', 0.111],
-  ['婚神', 'planet_m', 0.22],
-  ['凯龙', 'planet_m', 0.054],
-  ['谷神', 'planet_m', 0.21],
-  ['灶神', 'planet_m', 0.27],
-  ['智神', 'planet_m', 0.21],
-  ['上升', 'point', 0],
-  ['下降', 'point', 0],
-  ['天顶', 'point', 0],
-  ['天底', 'point', 0],
+// The 25 points with their p_type; the five asteroids have no ephemeris here, so the sample charts leave them out.
+const POINTS: readonly (readonly [string, string])[] = [
+  ['太阳', 'planet'],
+  ['月亮', 'planet'],
+  ['水星', 'planet'],
+  ['金星', 'planet'],
+  ['火星', 'planet'],
+  ['木星', 'planet'],
+  ['土星', 'planet'],
+  ['天王星', 'planet'],
+  ['海王星', 'planet'],
+  ['冥王星', 'planet'],
+  ['北交', 'point'],
+  ['南交', 'point'],
+  ['福点', 'point'],
+  ['宿命', 'point'],
+  ['东方', 'point'],
+  ['莉莉丝', 'point'],
+  ['婚神', 'planet_m'],
+  ['凯龙', 'planet_m'],
+  ['谷神', 'planet_m'],
+  ['灶神', 'planet_m'],
+  ['智神', 'planet_m'],
+  ['上升', 'point'],
+  ['下降', 'point'],
+  ['天顶', 'point'],
+  ['天底', 'point'],
+];
+
+// One line of each Sun sign's reading, 白羊 first.
+const SIGN_WORDS = [
+  '行动果敢，热情直率。',
+  '踏实稳重，懂得享受生活。',
+  '善于沟通，思维敏捷。',
+  '重视家庭，细腻体贴。',
+  '自信大方，天生有感染力。',
+  '做事严谨，追求完美。',
+  '优雅公正，擅长平衡关系。',
+  '洞察深刻，爱憎分明。',
+  '乐观自由，向往远方。',
+  '务实坚韧，目标清晰。',
+  '独立创新，思想前卫。',
+  '浪漫敏感，富有同理心。',
 ];
 
 const ASPECTS: readonly (readonly [string, number])[] = [
@@ -57,72 +75,32 @@ const ASPECTS: readonly (readonly [string, number])[] = [
 /** The explanation id of the sun–moon aspect, beyond 2^53 so it must stay exact. */
 export const SAMPLE_ASPECT_EXPLORE_ID = 821653661301333001n;
 
-export const BIRTH: Record<string, ChartBirth> = {
-  '501': { asc: 102.4, base: 11, born: Date.UTC(1995, 5, 18, 0, 30) },
-  '502': { asc: 251.7, base: 47, born: Date.UTC(1997, 10, 2, 13, 10) },
-};
-
-/** Where a chart stands: the ascendant, the sun's longitude (the other points follow it) and the birth moment. */
+/** Where a chart stands: the birth moment (UTC milliseconds), its place and its sky. */
 export interface ChartBirth {
-  asc: number;
-  base: number;
   born: number;
+  longitude: number;
+  latitude: number;
+  /** UTC offset of the birth's clock, in hours. */
+  tz: number;
+  sky: Sky;
+  asc: number;
 }
 
-const RAD = Math.PI / 180;
-const OBLIQUITY = 23.44 * RAD;
-const J2000_MS = Date.UTC(2000, 0, 1, 12);
-
-/** The sun's apparent longitude, to a hundredth of a degree or so. */
-function sunLongitude(at: number): number {
-  const d = (at - J2000_MS) / 86_400_000;
-  const g = (357.528 + 0.9856003 * d) * RAD;
-  return mod360(280.46 + 0.9856474 * d + 1.915 * Math.sin(g) + 0.02 * Math.sin(2 * g));
-}
-
-/** The ascendant of a moment and a place, from the local sidereal time. */
-function ascendant(at: number, longitude: number, latitude: number): number {
-  const d = (at - J2000_MS) / 86_400_000;
-  const ramc = mod360(280.46061837 + 360.98564736629 * d + longitude) * RAD;
-  const asc = Math.atan2(
-    Math.cos(ramc),
-    -(Math.sin(ramc) * Math.cos(OBLIQUITY) + Math.tan(latitude * RAD) * Math.sin(OBLIQUITY)),
-  );
-  return round2(mod360(asc / RAD));
-}
-
-/**
- * The chart of a profile: the built-in ones as fixed; one the user added stands where its birth puts
- * the sun and the ascendant, the other points in the sample's pattern from the sun.
- */
+/** The chart of a profile: its sky at the moment and place of its birth. */
 export function chartBirthOf(profileId: unknown): ChartBirth | undefined {
-  const fixed = BIRTH[String(profileId ?? '')];
-  if (fixed) return fixed;
   const birth = sampleBirthOf(profileId);
   if (!birth) return undefined;
   const { year, month, day, hour, minute } = birth.moment;
-  const born = Date.UTC(year, month - 1, day, hour - 8, minute);
-  return {
-    asc: ascendant(born, birth.longitude, birth.latitude),
-    base: round2(sunLongitude(born)),
-    born,
-  };
+  const born = Date.UTC(year, month - 1, day, hour, minute) - birth.tz * 3_600_000;
+  const sky = skyAt(born, birth.longitude, birth.latitude);
+  return { born, longitude: birth.longitude, latitude: birth.latitude, tz: birth.tz, sky, asc: sky.asc };
 }
-
-const KIND_SHIFT: Record<string, number> = {
-  'bzpp/xp_natal': 0,
-  'bzpp/xp_transit': 0,
-  'bzpp/xp_thirdlimit': 23,
-  'bzpp/xp_secondlimit': 31,
-  'xp/xp_current': 0,
-  'xp/solarreturn': 0,
-  'xp/solararc': 17,
-  'xp/lunarreturn': 5,
-};
 
 export const mod360 = (deg: number) => ((deg % 360) + 360) % 360;
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 export const DAY_MS = 86_400_000;
+const TROPICAL_YEAR_MS = 365.242189 * DAY_MS;
+const LUNAR_MONTH_MS = 27.321582 * DAY_MS;
 
 /** "yyyy-MM-dd HH:mm" as sent, read as UTC+8 like the sample profiles. */
 export function sentTime(text: unknown): number | undefined {
@@ -135,12 +113,14 @@ export function sentTime(text: unknown): number | undefined {
 export interface Ring {
   pos: Record<string, number>;
   planets: Record<string, unknown>[];
+  /** Degrees a day of the points that move while the chart is read (none for a natal ring under a transit). */
+  motion: Readonly<Record<string, number>>;
 }
 
-/** The sample answers' cusps: whole signs from the ascendant's sign, else houses of 30° from the ascendant. */
-export function sampleCusps(asc: number, houseSystem = 'placidus'): number[] {
-  const first = houseSystem === 'whole' ? Math.floor(mod360(asc) / 30) * 30 : asc;
-  return Array.from({ length: 12 }, (_, i) => round2(mod360(first + i * 30)));
+/** Whole-sign cusps from the ascendant's sign, for the classical charts. */
+export function wholeSignCusps(asc: number): number[] {
+  const first = Math.floor(mod360(asc) / 30) * 30;
+  return Array.from({ length: 12 }, (_, i) => mod360(first + i * 30));
 }
 
 /** The house (1 to 12) whose cusps hold a longitude. */
@@ -149,21 +129,20 @@ export function houseOf(lon: number, cusps: readonly number[]): number {
   return i + 1 || 12;
 }
 
-export function ringAt(
-  daysFromBirth: number,
-  base: number,
-  asc: number,
-  shift: number,
+/** The planet rows of the points a sky (or any map of longitudes) holds, in the houses of `cusps`. */
+export function ringOf(
+  bodies: Readonly<Record<string, number>>,
+  cusps: readonly number[],
   outer: boolean,
-  cusps: readonly number[] = sampleCusps(asc),
+  motion: Readonly<Record<string, number>> = {},
 ): Ring {
   const pos: Record<string, number> = {};
   const planets: Record<string, unknown>[] = [];
-  POINTS.forEach(([name, pType, speed], i) => {
-    const axis = ['上升', '天顶', '下降', '天底'].indexOf(name);
-    const lon =
-      axis >= 0 ? mod360(asc + [0, 270, 180, 90][axis]) : mod360(base + i * 37.3 + shift + speed * daysFromBirth);
-    pos[name] = round2(lon);
+  for (const [name, pType] of POINTS) {
+    if (bodies[name] === undefined) continue;
+    // Four decimals, so a point a hair before a sign's end stays in its sign.
+    const lon = Number(mod360(bodies[name]).toFixed(4)) % 360;
+    pos[name] = lon;
     const signIndex = Math.floor(lon / 30);
     const house = houseOf(lon, cusps);
     planets.push({
@@ -172,13 +151,25 @@ export function ringAt(
       p_type: pType,
       sign: SIGN_NAMES[signIndex],
       house,
-      deg: String(round2(lon - signIndex * 30)),
-      house_rulers: [SIGN_RULERS[(signIndex + 12 - house + 1) % 12]],
+      deg: String(Number((lon - signIndex * 30).toFixed(4))),
+      house_rulers: rulersOf(name, cusps),
       sign_term_explore_id: outer ? 0 : 3100 + signIndex,
       house_term_explore_id: outer ? 0 : 3200 + house,
     });
-  });
-  return { pos, planets };
+  }
+  return { pos, planets, motion };
+}
+
+/** The houses whose cusp sign a planet rules ("第5宫宫主星"), as their numbers. */
+function rulersOf(planet: string, cusps: readonly number[]): number[] {
+  return cusps.flatMap((cusp, i) => (SIGN_RULERS[Math.floor(mod360(cusp) / 30)] === planet ? [i + 1] : []));
+}
+
+/** Whether an aspect of `angle` between points `separation` apart (the first's minus the second's) draws closer. */
+function applying(separation: number, angle: number, relativeMotion: number): boolean {
+  const signed = mod360(separation + 180) - 180;
+  const gap = Math.abs(signed);
+  return Math.sign(gap - angle) * Math.sign(signed) * relativeMotion < 0;
 }
 
 /** How one list of aspects names its planets. */
@@ -221,25 +212,18 @@ export function aspectsBetween({
           aspect,
           aspect_deg: angle,
           diff: round2(diff),
-          io_xiang: (i + j) % 2 === 0 ? '入相' : '出相',
+          io_xiang: applying(first.pos[a] - second.pos[b], angle, (first.motion[a] ?? 0) - (second.motion[b] ?? 0))
+            ? '入相'
+            : '出相',
           aspects_term_explore_id: a === '太阳' && b === '月亮' ? SAMPLE_ASPECT_EXPLORE_ID : 4000 + i * 10 + j,
         });
       }
     });
   });
-  // Every sample chart lists the sun–moon pair, so the dialogs always have one exact id to show.
-  const moon = `${secondPrefix}月亮`;
-  if (ownList && !(groups.太阳 ?? []).some((row) => (row as { planet2: string }).planet2 === moon)) {
-    groups.太阳 ??= [];
-    groups.太阳.unshift({
-      planet1: '太阳',
-      planet2: moon,
-      aspect: '拱',
-      aspect_deg: 120,
-      diff: 7.5,
-      io_xiang: '出相',
-      aspects_term_explore_id: SAMPLE_ASPECT_EXPLORE_ID,
-    });
+  // The chart's own list carries the one exact explanation id: on the sun–moon pair, else on its first row.
+  const rows = Object.values(groups).flat() as Record<string, unknown>[];
+  if (ownList && rows.length > 0 && !rows.some((row) => row.aspects_term_explore_id === SAMPLE_ASPECT_EXPLORE_ID)) {
+    rows[0].aspects_term_explore_id = SAMPLE_ASPECT_EXPLORE_ID;
   }
   if (oneChart) {
     for (const row of Object.values(groups).flat() as Record<string, unknown>[]) {
@@ -251,17 +235,17 @@ export function aspectsBetween({
   return groups;
 }
 
-export function houses(asc: number, cusps: readonly number[] = sampleCusps(asc)): Record<string, unknown>[] {
-  return Array.from({ length: 12 }, (_, i) => {
-    const cusp = cusps[i];
-    const signIndex = Math.floor(cusp / 30);
+/** The house rows: each cusp's sign, its ruler and the house the ruler stands in. */
+export function houses(cusps: readonly number[], ring: Ring): Record<string, unknown>[] {
+  return cusps.map((cusp, i) => {
+    const signIndex = Math.floor(mod360(cusp) / 30);
     const ruler = SIGN_RULERS[signIndex];
-    const falls = ((i + 4) % 12) + 1;
+    const falls = ring.pos[ruler] === undefined ? 0 : houseOf(ring.pos[ruler], cusps);
     return {
       house: i + 1,
       house_info: { name: `第${i + 1}宫`, desc: `第${i + 1}宫的含义` },
       sign: SIGN_NAMES[signIndex],
-      deg: String(round2(cusp - signIndex * 30)),
+      deg: String(round2(mod360(cusp) - signIndex * 30)),
       rulers: ruler,
       fly: `${falls}宫`,
       ruler,
@@ -272,40 +256,98 @@ export function houses(asc: number, cusps: readonly number[] = sampleCusps(asc))
   });
 }
 
+/** The moment in the year after `from` when the Sun comes back to the natal longitude `sun`. */
+function solarReturn(sun: number, from: number): number {
+  return SearchSunLongitude(sun, new Date(from), 366)?.date.getTime() ?? from;
+}
+
+/** The first moment from `from` on when the Moon comes back to the natal longitude `moon`. */
+function lunarReturn(moon: number, from: number, longitude: number, latitude: number): number {
+  let at = from + (mod360(moon - skyAt(from, longitude, latitude).bodies.月亮) / 13.176) * DAY_MS;
+  for (let i = 0; i < 4; i++) {
+    const gap = mod360(moon - skyAt(at, longitude, latitude).bodies.月亮 + 180) - 180;
+    at += (gap / 13.176) * DAY_MS;
+  }
+  return at;
+}
+
+/** Every point of a ring moved by the same arc. */
+const shifted = (bodies: Readonly<Record<string, number>>, arc: number) =>
+  Object.fromEntries(Object.entries(bodies).map(([name, lon]) => [name, mod360(lon + arc)]));
+
+/**
+ * The sky a chart kind draws for a birth at the moment asked: the transit's and the return's own
+ * moment, a progression's day for each year (次限) or each lunar month (三限) of life.
+ */
+function skyOfKind(
+  path: string,
+  birth: ChartBirth,
+  at: number,
+): { inner: Sky; outer?: { bodies: Record<string, number>; motion: Record<string, number> } } {
+  const sky = (ms: number) => skyAt(ms, birth.longitude, birth.latitude);
+  const lived = at - birth.born;
+  switch (path) {
+    case 'bzpp/xp_transit':
+      return { inner: birth.sky, outer: sky(at) };
+    case 'xp/solararc': {
+      const progressed = sky(birth.born + (lived / TROPICAL_YEAR_MS) * DAY_MS);
+      const arc = progressed.bodies.太阳 - birth.sky.bodies.太阳;
+      // The arc grows by the progressed Sun's daily motion in a year.
+      const rate = progressed.motion.太阳 / 365.242189;
+      const bodies = shifted(birth.sky.bodies, arc);
+      return {
+        inner: birth.sky,
+        outer: { bodies, motion: Object.fromEntries(Object.keys(bodies).map((k) => [k, rate])) },
+      };
+    }
+    case 'bzpp/xp_secondlimit':
+      return { inner: sky(birth.born + (lived / TROPICAL_YEAR_MS) * DAY_MS) };
+    case 'bzpp/xp_thirdlimit':
+      return { inner: sky(birth.born + (lived / LUNAR_MONTH_MS) * DAY_MS) };
+    case 'xp/solarreturn':
+      return { inner: sky(solarReturn(birth.sky.bodies.太阳, at - DAY_MS)) };
+    case 'xp/lunarreturn':
+      return { inner: sky(lunarReturn(birth.sky.bodies.月亮, at, birth.longitude, birth.latitude)) };
+    case 'xp/xp_current':
+      return { inner: sky(at) };
+    default:
+      return { inner: birth.sky };
+  }
+}
+
+/** The reading of the Sun's sign that the natal chart carries. */
+const sunSignReading = (sun: number) => {
+  const sign = Math.floor(mod360(sun) / 30);
+  return { title: `${SIGN_NAMES[sign]}座`, content: SIGN_WORDS[sign] };
+};
+
 export function chartAnswer(path: string, request: FixtureRequest): FixtureAnswer {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const birth = chartBirthOf(body.profile_id);
   if (!birth) return { body: { code: 1, msg: '档案不存在' } };
   const at = path === 'bzpp/xp_natal' ? birth.born : (sentTime(body.datetime_tui) ?? birth.born);
-  const shift = KIND_SHIFT[path] ?? 0;
   const classical = body.is_gu === true;
-  const asc = mod360(birth.asc + shift + (classical ? 1.5 : 0));
+  const { inner: sky, outer } = skyOfKind(path, birth, at);
   const gong = classical ? 'whole' : 'placidus';
   // Whole signs: the houses begin at the sign starts, the ascendant inside the first.
-  const cusps = sampleCusps(asc, gong);
-  const inner = ringAt(
-    path === 'bzpp/xp_transit' || path === 'xp/solararc' ? 0 : (at - birth.born) / DAY_MS,
-    birth.base,
-    asc,
-    shift,
-    false,
-    cusps,
-  );
+  const cusps = (classical ? wholeSignCusps(sky.asc) : sky.cusps).map(round2);
+  // Under an outer ring the natal points stand still.
+  const inner = ringOf(sky.bodies, cusps, false, outer ? {} : sky.motion);
   const data: Record<string, unknown> = {
-    asc,
-    mc: mod360(asc + 270),
+    asc: round2(sky.asc),
+    mc: round2(sky.mc),
     gong,
     cusps,
     pos: inner.pos,
     planets: inner.planets,
-    houses: houses(asc, cusps),
-    play_extend: path === 'bzpp/xp_natal' ? { title: '双子座', content: '善于沟通，思维敏捷。' } : {},
+    houses: houses(cusps, inner),
+    play_extend: path === 'bzpp/xp_natal' ? sunSignReading(sky.bodies.太阳) : {},
   };
   if (path === 'xp/solarreturn' || path === 'xp/lunarreturn') data.target_date = String(body.datetime_tui ?? '');
-  if (path === 'bzpp/xp_transit' || path === 'xp/solararc') {
-    const outer = ringAt((at - birth.born) / DAY_MS, birth.base, asc, shift + 90, true, cusps);
-    data.aspects = aspectsBetween({ first: inner, second: outer, secondPrefix: '外环', ownList: true });
-    data.tui = { pos: outer.pos, planets: outer.planets, aspects: aspectsBetween({ first: outer, second: inner }) };
+  if (outer) {
+    const ring = ringOf(outer.bodies, cusps, true, outer.motion);
+    data.aspects = aspectsBetween({ first: inner, second: ring, secondPrefix: '外环', ownList: true });
+    data.tui = { pos: ring.pos, planets: ring.planets, aspects: aspectsBetween({ first: ring, second: inner }) };
   } else {
     data.aspects = aspectsBetween({ first: inner, second: inner, ownList: true });
   }
@@ -322,27 +364,15 @@ export const SAMPLE_KOCH_HOUSES = {
   cusps: [131.48, 159.28, 187.63, 215.74, 253.42, 283.73, 311.48, 339.28, 7.63, 35.74, 73.42, 103.73],
 } as const;
 
-/** Moves one point of a ring, its planet row following: its sign, degree within the sign and house. */
-function placeAt(ring: Ring, name: string, lon: number, cusps: readonly number[]): void {
-  ring.pos[name] = lon;
-  const row = ring.planets.find((planet) => planet.planet === name);
-  if (!row) return;
-  const signIndex = Math.floor(lon / 30);
-  row.sign = SIGN_NAMES[signIndex];
-  row.deg = String(Number((lon - signIndex * 30).toFixed(4)));
-  row.house = houseOf(lon, cusps);
-}
-
 /**
- * The sample natal answer of profile 501 in Koch houses, with the angles of its real chart; the
- * points given in `moved` stand at other longitudes (a crowd, a place at the end of a sign).
+ * The sample natal answer of profile 501 in Koch houses; the points given in `moved` stand at
+ * other longitudes (a crowd, a place at the end of a sign).
  */
 export function kochNatalAnswer(moved: Readonly<Record<string, number>> = {}): Record<string, unknown> {
   const { asc, mc, cusps } = SAMPLE_KOCH_HOUSES;
-  const ring = ringAt(0, BIRTH['501'].base, asc, 0, false, cusps);
-  placeAt(ring, '天顶', mc, cusps);
-  placeAt(ring, '天底', mod360(mc + 180), cusps);
-  for (const [name, lon] of Object.entries(moved)) placeAt(ring, name, lon, cusps);
+  const birth = chartBirthOf(501) as ChartBirth;
+  const angles = { 上升: asc, 下降: asc + 180, 天顶: mc, 天底: mc + 180 };
+  const ring = ringOf({ ...birth.sky.bodies, ...angles, ...moved }, cusps, false, birth.sky.motion);
   return {
     asc,
     mc,
@@ -351,8 +381,8 @@ export function kochNatalAnswer(moved: Readonly<Record<string, number>> = {}): R
     pos: ring.pos,
     planets: ring.planets,
     aspects: aspectsBetween({ first: ring, second: ring, ownList: true }),
-    houses: houses(asc, cusps),
-    play_extend: { title: '双子座', content: '善于沟通，思维敏捷。' },
+    houses: houses(cusps, ring),
+    play_extend: sunSignReading(birth.sky.bodies.太阳),
   };
 }
 
@@ -366,7 +396,16 @@ export const STELLIUM_AT_ARIES: Readonly<Record<string, number>> = {
   木星: 4,
 };
 
-export const STAR_MAP_CHART_PATHS = Object.keys(KIND_SHIFT);
+export const STAR_MAP_CHART_PATHS = [
+  'bzpp/xp_natal',
+  'bzpp/xp_transit',
+  'bzpp/xp_thirdlimit',
+  'bzpp/xp_secondlimit',
+  'xp/xp_current',
+  'xp/solarreturn',
+  'xp/solararc',
+  'xp/lunarreturn',
+];
 
 /** The eight single-chart kinds of the 星图 tab for the sample profiles. */
 export const starMapFixtures: readonly Fixture[] = STAR_MAP_CHART_PATHS.map((path) => ({

@@ -1,186 +1,132 @@
+import { astro } from 'iztro';
 import type { Fixture } from './fixtures';
 import { sampleZiWeiReading } from './funReadingFixtures';
-import { calendarOf, trueSolarTime } from './sampleBirth';
+import { calendarOf, FEMALE, type SampleBirth, trueSolarTime } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
-const PALACE_NAMES = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '交友', '官禄', '田宅', '福德', '父母'];
-const BO_SHI = ['博士', '力士', '青龙', '小耗', '将军', '奏书', '飞廉', '喜神', '病符', '大耗', '伏兵', '官府'];
-const SUI_QIAN = ['岁建', '晦气', '丧门', '贯索', '官符', '小耗', '大耗', '龙德', '白虎', '天德', '吊客', '病符'];
-const JIANG_QIAN = ['将星', '攀鞍', '岁驿', '息神', '华盖', '劫煞', '灾煞', '天煞', '指背', '咸池', '月煞', '亡神'];
-const CHANG_SHENG = ['长生', '沐浴', '冠带', '临官', '帝旺', '衰', '病', '死', '墓', '绝', '胎', '养'];
 const STEMS = '甲乙丙丁戊己庚辛壬癸';
+const SIHUA_NAMES = ['禄', '权', '科', '忌'];
+// The stars each stem transforms into 禄, 权, 科 and 忌, as the chart library reads them.
+const STEM_SIHUA: Readonly<Record<string, readonly string[]>> = {
+  甲: ['廉贞', '破军', '武曲', '太阳'],
+  乙: ['天机', '天梁', '紫微', '太阴'],
+  丙: ['天同', '天机', '文昌', '廉贞'],
+  丁: ['太阴', '天同', '天机', '巨门'],
+  戊: ['贪狼', '太阴', '右弼', '天机'],
+  己: ['武曲', '贪狼', '天梁', '文曲'],
+  庚: ['太阳', '武曲', '太阴', '天同'],
+  辛: ['巨门', '太阳', '文曲', '文昌'],
+  壬: ['天梁', '紫微', '左辅', '武曲'],
+  癸: ['破军', '巨门', '太阴', '贪狼'],
+};
+// The app's names where the library's differ.
+const PALACE_NAME: Readonly<Record<string, string>> = { 仆役: '交友' };
 
-/** Stems of the palaces from 寅 on: 甲己 years start at 丙寅, 乙庚 at 戊寅, and so on. */
-const stemsFromYin = (yearStem: string) =>
-  Array.from({ length: 12 }, (_, i) => STEMS[((STEMS.indexOf(yearStem) % 5) * 2 + 2 + i) % 10]);
+/** What the sample takes as now for the flowing stars and the year's 斗君. */
+const ZI_WEI_NOW = new Date(2026, 11, 27, 9);
 
-interface SampleChart {
-  lifeBranch: number;
-  stars: Record<number, [string, string, string][]>;
-  centre: Record<string, unknown>;
+type Astrolabe = ReturnType<typeof astro.bySolar>;
+type Palace = Astrolabe['palaces'][number];
+
+/** The library's palace on each branch, 子 first. */
+const palacesByBranch = (chart: Astrolabe) =>
+  BRANCHES.map((branch) => chart.palaces.find((palace) => palace.earthlyBranch === branch) as Palace);
+
+const starsOf = (palace: Palace) => [...palace.majorStars, ...palace.minorStars];
+
+/** The birth's chart from the Zi Wei library: the hour's branch (子 for 23:00 on) from the clock time. */
+function astrolabeOf(birth: SampleBirth): Astrolabe {
+  const { year, month, day, hour } = birth.moment;
+  const hourIndex = hour === 23 ? 12 : Math.floor((hour + 1) / 2);
+  return astro.bySolar(`${year}-${month}-${day}`, hourIndex, birth.gender === FEMALE ? '女' : '男', true, 'zh-CN');
 }
 
-// The stars stay the two sample layouts; a profile added in the run borrows the one of its gender.
+/** 斗君 of a year: from the year's branch back by the birth's lunar month, then on by its hour. */
+const douJun = (yearBranch: number, lunarMonth: number, hourBranch: number) =>
+  BRANCHES[(((yearBranch - (lunarMonth - 1) + hourBranch) % 12) + 12) % 12];
 
-// Per palace branch: [star, brightness, natal transformation].
-const CHARTS: Record<string, SampleChart> = {
-  '501': {
-    lifeBranch: 2,
-    stars: {
-      0: [
-        ['太阳', '陷', ''],
-        ['天梁', '庙', ''],
-      ],
-      1: [
-        ['廉贞', '利', '禄'],
-        ['七杀', '庙', ''],
-      ],
-      2: [
-        ['紫微', '旺', ''],
-        ['天府', '庙', ''],
-        ['文昌', '得', ''],
-      ],
-      3: [['太阴', '旺', '']],
-      4: [['贪狼', '庙', '']],
-      5: [
-        ['巨门', '旺', ''],
-        ['地空', '', ''],
-      ],
-      6: [
-        ['天相', '得', ''],
-        ['左辅', '', ''],
-      ],
-      7: [['天机', '平', '']],
-      8: [
-        ['武曲', '利', '科'],
-        ['破军', '平', '权'],
-      ],
-      9: [['天同', '平', '']],
-      10: [
-        ['文曲', '旺', ''],
-        ['擎羊', '陷', '忌'],
-      ],
-      11: [
-        ['右弼', '', ''],
-        ['陀罗', '陷', ''],
-      ],
-    },
-    centre: {
-      wuXingJu: '水二局',
-      mingZhu: '禄存',
-      shenZhu: '天同',
-      zidou: '酉',
-      liudou: '卯',
-      siHua: { 禄: '', 权: '', 科: '', 忌: '' },
-    },
-  },
-  '502': {
-    lifeBranch: 8,
-    stars: {
-      0: [['天机', '庙', '']],
-      1: [
-        ['紫微', '庙', ''],
-        ['破军', '旺', '禄'],
-      ],
-      3: [['太阳', '庙', '']],
-      4: [
-        ['武曲', '庙', ''],
-        ['天府', '庙', ''],
-      ],
-      5: [
-        ['天同', '庙', ''],
-        ['太阴', '陷', '权'],
-      ],
-      6: [['贪狼', '旺', '']],
-      7: [['巨门', '陷', '忌']],
-      8: [
-        ['廉贞', '平', ''],
-        ['天相', '庙', ''],
-      ],
-      9: [['天梁', '旺', '科']],
-      10: [['七杀', '庙', '']],
-    },
-    centre: {
-      wuXingJu: '木三局',
-      mingZhu: '文曲',
-      shenZhu: '天机',
-      zidou: '寅',
-      liudou: '申',
-      siHua: { 禄: '', 权: '', 科: '' },
-    },
-  },
-};
-
-function palacesOf(chart: SampleChart, stems: readonly string[]): Record<string, unknown>[] {
-  const nameOf = (branch: number) => PALACE_NAMES[(chart.lifeBranch - branch + 12) % 12] as string;
-  return BRANCHES.map((dizhi, branch) => {
-    const stars = chart.stars[branch] ?? [];
-    const target = (branch + 6) % 12;
+function palacesOf(chart: Astrolabe): Record<string, unknown>[] {
+  const byBranch = palacesByBranch(chart);
+  const nameOf = (palace: Palace) => PALACE_NAME[palace.name] ?? palace.name;
+  const holder = (star: string) => byBranch.find((palace) => starsOf(palace).some((s) => s.name === star));
+  const yearStem = chart.chineseDate[0];
+  // The cause palace carries the year's stem, counted from 寅 so that 子 and 丑 do not repeat it.
+  const causeBranch = [...BRANCHES.slice(2), ...BRANCHES.slice(0, 2)].find(
+    (branch) => byBranch[BRANCHES.indexOf(branch)].heavenlyStem === yearStem,
+  );
+  const flowing = chart.horoscope(ZI_WEI_NOW).yearly.stars ?? [];
+  return byBranch.map((palace, branch) => {
+    const stars = starsOf(palace);
+    const name = nameOf(palace);
     return {
-      minggong: nameOf(branch),
-      tiangan: stems[(branch - 2 + 12) % 12],
-      dizhi,
-      shen_gong: branch === (chart.lifeBranch + 4) % 12 ? '身宫' : '',
-      lai_yin: branch === (chart.lifeBranch + 10) % 12 ? '来因' : '',
-      number: `${((branch * 7) % 12) + 1}`,
-      bo_shi_shen: BO_SHI[branch],
-      tai_sui_shier_xing: SUI_QIAN[branch],
-      jiang_qian_shier_shen: JIANG_QIAN[branch],
-      chang_sheng_shen: CHANG_SHENG[branch],
-      dx_10year: `${2 + branch * 10}-${11 + branch * 10}`,
-      lxag_list: branch % 3 === 0 ? ['天喜', '红鸾'] : ['龙池'],
-      main_stars: stars.map(([name, xingyao_mw, bm_sihua]) => ({
-        name,
-        xingyao_mw,
-        bm_sihua,
+      minggong: name,
+      tiangan: palace.heavenlyStem,
+      dizhi: palace.earthlyBranch,
+      shen_gong: palace.isBodyPalace ? '身宫' : '',
+      lai_yin: BRANCHES[branch] === causeBranch ? '来因' : '',
+      number: String(palace.ages[0]),
+      bo_shi_shen: palace.boshi12,
+      tai_sui_shier_xing: palace.suiqian12,
+      jiang_qian_shier_shen: palace.jiangqian12,
+      chang_sheng_shen: palace.changsheng12,
+      dx_10year: palace.decadal.range.join('-'),
+      lxag_list: (flowing[palace.index] ?? []).map((star) => star.name),
+      main_stars: stars.map((star) => ({
+        name: star.name,
+        xingyao_mw: star.brightness ?? '',
+        bm_sihua: star.mutagen ?? '',
         dx_sihua: '',
         ln_sihua: '',
         ly_sihua: '',
         lr_sihua: '',
         ls_sihua: '',
       })),
-      // Each palace sends its first star's transformation to the opposite palace.
-      sihua: (chart.stars[target] ?? []).slice(0, 1).map(([name]) => ({
-        gong_name: nameOf(target),
-        sihua_gong: name,
-        sihua_name: ['禄', '权', '科', '忌'][branch % 4],
-      })),
-      intro: `${nameOf(branch)}主掌人生${nameOf(branch).slice(0, 2)}之事。`,
+      // The palace's stem flies its four transformations to the palaces holding those stars.
+      sihua: (STEM_SIHUA[palace.heavenlyStem] ?? []).flatMap((star, i) => {
+        const target = holder(star);
+        return target ? [{ gong_name: nameOf(target), sihua_gong: star, sihua_name: SIHUA_NAMES[i] }] : [];
+      }),
+      intro: `${name}主掌人生${name.slice(0, 2)}之事。`,
       interpretation: {
-        xing: stars.map(([name], i) => ({ title: `${name}入${nameOf(branch)}`, id: `${830000 + branch * 10 + i}` })),
+        xing: stars.map((star, i) => ({ title: `${star.name}入${name}`, id: `${830000 + branch * 10 + i}` })),
         renshi: [
-          { title: `${nameOf(branch)}化禄`, map: '禄', id: `${840000 + branch}` },
-          { title: `${nameOf(branch)}化忌`, map: '忌', id: `${850000 + branch}` },
+          { title: `${name}化禄`, map: '禄', id: `${840000 + branch}` },
+          { title: `${name}化忌`, map: '忌', id: `${850000 + branch}` },
         ],
       },
     };
   });
 }
 
-/** The natal "zw/purplestar" answer of a profile, its centre from the birth; null for no such profile. */
+/** The natal "zw/purplestar" answer of a profile, from the Zi Wei library; null for no such profile. */
 export function sampleZiWeiChart(profileId: string): Record<string, unknown> | null {
   const birth = sampleBirthOf(profileId);
   if (!birth) return null;
-  const layout = CHARTS[birth.id] ?? CHARTS[birth.gender === 2 ? '502' : '501'];
-  const { pillars, lunarText } = calendarOf(birth.moment);
-  const stems = stemsFromYin(pillars[0][0]);
+  const chart = astrolabeOf(birth);
+  const { pillars, lunarText, lunar } = calendarOf(birth.moment);
   const yang = STEMS.indexOf(pillars[0][0]) % 2 === 0;
-  const chart = {
-    ...layout,
-    centre: {
-      ...layout.centre,
-      gender_yinyang: `${yang ? '阳' : '阴'}${birth.gender === 2 ? '女' : '男'}`,
-      true_solar_time: trueSolarTime(birth),
-      nongli: lunarText,
-      siZhu: { year_sihua: pillars[0], month_sihua: pillars[1], day_sihua: pillars[2], hour_sihua: pillars[3] },
-    },
+  const hourBranch = BRANCHES.indexOf(chart.time[0]);
+  const lunarMonth = Math.abs(lunar.getMonth());
+  const nowBranch = (((ZI_WEI_NOW.getFullYear() - 4) % 12) + 12) % 12;
+  const yearSihua = STEM_SIHUA[pillars[0][0]] ?? [];
+  const centre = {
+    gender_yinyang: `${yang ? '阳' : '阴'}${birth.gender === FEMALE ? '女' : '男'}`,
+    wuXingJu: chart.fiveElementsClass,
+    mingZhu: chart.soul,
+    shenZhu: chart.body,
+    zidou: douJun(0, lunarMonth, hourBranch),
+    liudou: douJun(nowBranch, lunarMonth, hourBranch),
+    siHua: Object.fromEntries(SIHUA_NAMES.map((name, i) => [name, yearSihua[i] ?? ''])),
+    true_solar_time: trueSolarTime(birth),
+    nongli: lunarText,
+    siZhu: { year_sihua: pillars[0], month_sihua: pillars[1], day_sihua: pillars[2], hour_sihua: pillars[3] },
   };
   return {
-    luanr: chart.centre,
-    gongpan: palacesOf(chart, stems),
-    daxianList: decadesOf(stems),
-    ...periodListsOf(birth.moment.year, 0),
+    luanr: centre,
+    gongpan: palacesOf(chart),
+    daxianList: decadesOf(chart),
+    ...periodListsOf(birth.moment.year, decadesOf(chart)[0]),
     qu_wei_tuo_zhan: sampleZiWeiReading(profileId),
   };
 }
@@ -218,22 +164,34 @@ export function sampleZiWeiCompare(mainId: string, deputyId: string): Record<str
 
 const CYCLE = (n: number) => `${STEMS[((n % 10) + 10) % 10]}${BRANCHES[((n % 12) + 12) % 12]}`;
 
-const decadesOf = (stems: readonly string[]) =>
-  BRANCHES.map((_, i) => ({
-    gan_zhi: `${stems[i]}${BRANCHES[(i + 2) % 12]}`,
-    age_text: `${2 + i * 10}-${11 + i * 10}`,
-  }));
+interface Decade {
+  gan_zhi: string;
+  age_text: string;
+  /** The decade's first age, counted as the calendar counts it (one at birth). */
+  from: number;
+}
+
+/** The decades in the order they come, from the first one. */
+const decadesOf = (chart: Astrolabe): Decade[] =>
+  [...chart.palaces]
+    .sort((a, b) => a.decadal.range[0] - b.decadal.range[0])
+    .map((palace) => ({
+      gan_zhi: `${palace.decadal.heavenlyStem}${palace.decadal.earthlyBranch}`,
+      age_text: palace.decadal.range.join('-'),
+      from: palace.decadal.range[0],
+    }));
 
 /** The ten flowing years of a decade (lunar years as "param") and the twelve months of its first year. */
-function periodListsOf(birthYear: number, decade: number) {
-  const first = birthYear + 1 + decade * 10;
+function periodListsOf(birthYear: number, decade: Decade) {
+  const first = birthYear + decade.from - 1;
   return {
     liunian: Array.from({ length: 10 }, (_, i) => ({
       gan_zhi: CYCLE(first + i - 4),
       param: first + i,
-      age: 2 + decade * 10 + i,
+      age: decade.from + i,
     })),
-    liuyue: Array.from({ length: 12 }, (_, i) => ({ gan_zhi: CYCLE(first * 12 + i + 2), num: `${i + 1}月` })),
+    // The first month of a year is its 寅 month, its stem following the year's.
+    liuyue: Array.from({ length: 12 }, (_, i) => ({ gan_zhi: CYCLE((first - 4) * 12 + i + 2), num: `${i + 1}月` })),
   };
 }
 
@@ -242,11 +200,8 @@ export function sampleZiWeiLuckChart(profileId: string, params: Record<string, u
   const natal = sampleZiWeiChart(profileId);
   const birth = sampleBirthOf(profileId);
   if (!natal || !birth) return null;
-  const decades = natal.daxianList as { gan_zhi: string }[];
-  const decade = Math.max(
-    0,
-    decades.findIndex((d) => d.gan_zhi === params.dx_ganzhi),
-  );
+  const decades = natal.daxianList as Decade[];
+  const decade = decades.find((d) => d.gan_zhi === params.dx_ganzhi) ?? decades[0];
   const chosen = ['dx_ganzhi', 'ln_ganzhi', 'ly_ganzhi', 'lr_num', 'ls_dizhi']
     .map((key) => params[key])
     .filter((v): v is string => typeof v === 'string');

@@ -185,7 +185,8 @@ describe('drill-down taps', () => {
     if (expected.labels) {
       expect(labels(bloc)).toEqual(expected.labels);
       expect(highlighted(bloc)).toEqual(expected.highlight);
-      expect(bloc.luckStemRelations[0]).toMatch(/^流年/);
+      // The relations are the answer's, for the columns now chosen.
+      expect(bloc.luckStemRelations).not.toBe(before.relations);
     } else {
       expect(labels(bloc)).toEqual(before.labels);
       expect(highlighted(bloc)).toEqual(before.highlight);

@@ -37,7 +37,7 @@ describe('the Qi Zheng natal board', () => {
     expect(sent[0]?.body).toMatchObject({ profile_id: BIG_ID });
     expect(String(bloc.profileId)).toBe(String(BIG_ID));
     expect(bloc.pageStatus).toBe(PageStatus.success);
-    expect(bloc.birthCity).toBe('青禾的故乡');
+    expect(bloc.birthCity).toBe('浙江省杭州市');
     expect(bloc.luckDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   });
 

@@ -83,25 +83,27 @@ describe('StarMapAstrolabeSubPageState requests', () => {
   it('fills the board from the fixture chart, keeping explanation ids exact', async () => {
     const { board } = setUp(ChartTypeSingle.transit);
     board.onShow();
-    await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(25));
+    // The sample sky has the planets, the points and the angles; it computes no asteroids.
+    await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(20));
     expect(board.innerMainPlanets).toHaveLength(10);
-    expect(board.innerAsteroids).toHaveLength(5);
+    expect(board.innerAsteroids).toHaveLength(0);
     expect(board.houses).toHaveLength(12);
     expect(board.cusps).toHaveLength(12);
-    expect(board.innerPositions.size).toBe(25);
+    expect(board.innerPositions.size).toBe(20);
     expect(board.posAsc).toBe(board.innerPositions.get('上升'));
     expect(board.planetColors).toHaveLength(25);
     // A transit chart's own aspects run from its planets to the outer ones, the outer ring's back.
-    const sunMoon = board.innerAspects.find((row) => row.planet1 === '太阳' && row.planet2 === '外环月亮');
-    expect(sunMoon?.aspects_term_explore_id).toBe(SAMPLE_ASPECT_EXPLORE_ID);
-    expect(board.outerPositions.size).toBe(25);
+    expect(board.innerAspects.filter((row) => row.aspects_term_explore_id === SAMPLE_ASPECT_EXPLORE_ID)).toHaveLength(
+      1,
+    );
+    expect(board.outerPositions.size).toBe(20);
     expect(board.outerAspects.length).toBeGreaterThan(0);
     // Each aspect the double wheel joins across its rings lies within its orb there.
     const separation = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
     for (const row of board.innerAspects) {
       const inner = board.innerPositions.get(row.planet1) ?? Number.NaN;
       const outer = board.outerPositions.get(row.planet2.replace('外环', '')) ?? Number.NaN;
-      if (row !== sunMoon) expect(Math.abs(separation(inner, outer) - row.aspect_deg)).toBeLessThanOrEqual(8.01);
+      expect(Math.abs(separation(inner, outer) - row.aspect_deg)).toBeLessThanOrEqual(8.01);
     }
     expect(
       board.outerAspects.every(
@@ -256,8 +258,8 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
     const natal = make(ChartTypeSingle.natal);
     board.onShow();
     natal.onShow();
-    await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(25));
-    await vi.waitFor(() => expect(natal.innerPlanets).toHaveLength(25));
+    await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(20));
+    await vi.waitFor(() => expect(natal.innerPlanets).toHaveLength(20));
     const late = deferred<FixtureAnswer>();
     const seen = answer({ server: 'main', path: 'bzpp/xp_transit' }, () => late.promise);
     const pending = board.loadChart();
@@ -280,7 +282,7 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
     for (const run of frames.splice(0)) run();
     expect(state.globalTimeValue).not.toBe('2001-01-01 00:00');
     natal.onShow();
-    await vi.waitFor(() => expect(natal.innerPlanets).toHaveLength(25));
+    await vi.waitFor(() => expect(natal.innerPlanets).toHaveLength(20));
     expect(natal.profileId).toBe('502');
   });
 

@@ -1,0 +1,181 @@
+import { Body, Observer, SearchHourAngle, SearchRiseSet } from 'astronomy-engine';
+import { afterEach, describe, expect, it } from 'vitest';
+import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
+import { samplePairFourPillars } from './fourPillarsFixtures';
+import { sampleQiZhengChart, sampleQiZhengDetail } from './qiZhengReadingFixtures';
+import { genderOf, trueSolarTime } from './sampleBirth';
+import { samplePlaceOf } from './samplePlaces';
+import { SAMPLE_PROFILES, sampleBirthOf, sampleProfileStore } from './sampleProfiles';
+import { placidusHouses, skyAt } from './sampleSky';
+import { chartAnswer } from './starMapFixtures';
+import { sampleZiWeiChart } from './ziWeiFixtures';
+
+type Json = Record<string, any>;
+
+/** The signed gap from `b` to `a` in degrees, within ±180. */
+const gap = (a: number, b: number) => ((((a - b) % 360) + 540) % 360) - 180;
+
+// A woman's profile of her own, saved as the form sends it: no coordinates, the picker's place names.
+const ZHOU_NING = {
+  name: '周宁',
+  rel_label: 1,
+  gender: 0,
+  birthday: '1990-05-17 08:30',
+  birth_city: '广东省,广州市,天河区',
+  home_city: '广东省,广州市,天河区',
+  tz: '8',
+};
+
+function saveZhouNing(): string {
+  const [edit] = sampleProfileStore.fixtures.filter((f) => f.path === 'zph/user_profile_edit');
+  const answer = (edit.answer as (r: { body: unknown }) => { body: Json })({ body: ZHOU_NING });
+  return String(answer.body.data.profile_id);
+}
+
+afterEach(() => {
+  sampleProfileStore.rows = SAMPLE_PROFILES.map((row) => ({ ...row }));
+});
+
+describe('the sample sky', () => {
+  // Published moments: the March 2024 equinox (03:06 UTC), the new moon of the 2024-04-08 eclipse
+  // at 19°24′ 白羊 (18:21 UTC), and the great conjunction of 2020-12-21 at 0°29′ 水瓶 (18:20 UTC).
+  it.each([
+    ['the Sun at the equinox', Date.UTC(2024, 2, 20, 3, 6), { 太阳: 0 }],
+    ['the Sun and the Moon at the eclipse', Date.UTC(2024, 3, 8, 18, 21), { 太阳: 19.4, 月亮: 19.4 }],
+    ['Jupiter and Saturn in conjunction', Date.UTC(2020, 11, 21, 18, 20), { 木星: 300.48, 土星: 300.48 }],
+  ])('%s stand where the almanacs put them', (_, at, expected) => {
+    const { bodies } = skyAt(at, 0, 51.48);
+    for (const [body, lon] of Object.entries(expected)) expect(Math.abs(gap(bodies[body], lon))).toBeLessThan(0.1);
+  });
+
+  it('puts the rising Sun on the ascendant and the culminating Sun on the midheaven', () => {
+    // The moments come from the horizon and meridian searches, which know nothing of the house formulas.
+    const guangzhou = new Observer(23.13, 113.26, 0);
+    const rise = SearchRiseSet(Body.Sun, guangzhou, +1, new Date(Date.UTC(2024, 2, 19, 12)), 1)?.date.getTime() ?? 0;
+    const sunrise = skyAt(rise, 113.26, 23.13);
+    // Refraction lifts the Sun's disc into view a little before its centre reaches the horizon.
+    expect(Math.abs(gap(sunrise.asc, sunrise.bodies.太阳))).toBeLessThan(2);
+    const culmination = SearchHourAngle(Body.Sun, guangzhou, 0, new Date(rise)).time.date.getTime();
+    const noon = skyAt(culmination, 113.26, 23.13);
+    expect(Math.abs(gap(noon.mc, noon.bodies.太阳))).toBeLessThan(0.05);
+  });
+
+  it('has the angles of the sample user worked out from the sidereal time', () => {
+    const sky = skyAt(Date.UTC(1995, 5, 18, 0, 30), 120.15, 30.27);
+    expect(sky.asc).toBeCloseTo(131.48, 1);
+    expect(sky.mc).toBeCloseTo(35.74, 1);
+  });
+
+  it.each([
+    ['on the equator every house spans 30° of right ascension', 0],
+    ['at 40° N', 40],
+  ])('keeps the Placidus cusps in order with opposite cusps 180° apart: %s', (_, latitude) => {
+    const { asc, mc, cusps } = placidusHouses(75, latitude, 23.44);
+    expect(cusps[0]).toBe(asc);
+    expect(cusps[9]).toBeCloseTo(mc, 9);
+    for (let i = 0; i < 12; i++) {
+      expect(gap(cusps[(i + 6) % 12], cusps[i] + 180)).toBeCloseTo(0, 9);
+      expect(gap(cusps[(i + 1) % 12], cusps[i])).toBeGreaterThan(0);
+    }
+    if (latitude === 0) {
+      // With no semi-arc difference, 11 and 12 sit 30° and 60° of right ascension past the meridian.
+      const ra = (lon: number) =>
+        (Math.atan2(
+          Math.sin(lon * (Math.PI / 180)) * Math.cos(23.44 * (Math.PI / 180)),
+          Math.cos(lon * (Math.PI / 180)),
+        ) *
+          180) /
+        Math.PI;
+      expect(gap(ra(cusps[10]), 105)).toBeCloseTo(0, 6);
+      expect(gap(ra(cusps[11]), 135)).toBeCloseTo(0, 6);
+    }
+  });
+});
+
+describe("a woman's profile of her own", () => {
+  it('reads 0 as female and anything else as male', () => {
+    expect([0, '0', 1, '1', 2, undefined, ''].map(genderOf)).toEqual([0, 0, 1, 1, 1, 1, 1]);
+  });
+
+  it('finds her city, so the true solar time is Guangzhou’s and the boards name her places', () => {
+    const birth = sampleBirthOf(saveZhouNing());
+    expect(birth).toMatchObject({ gender: 0, birthPlace: '广东省广州市天河区', homePlace: '广东省广州市天河区' });
+    expect(birth?.longitude).toBeCloseTo(113.3, 1);
+    // 113.26° E is 27 minutes behind the zone's meridian; the equation of time gives back almost 4.
+    expect(trueSolarTime(birth as never)).toMatch(/^1990-05-17 08:0[67]/);
+    const chart = sampleQiZhengChart(birth);
+    expect([chart.birth_city, chart.home_city, chart.gender]).toEqual(['广东省广州市天河区', '广东省广州市天河区', 0]);
+    expect(sampleQiZhengDetail(birth).base_info.self_info.gender_msg).toBe('坤造');
+  });
+
+  it('reads her charts as a woman’s: 阳女 in 紫斗, 女主 in the pair, the Sun’s sign of her date', () => {
+    const id = saveZhouNing();
+    const ziWei = sampleZiWeiChart(id) as Json;
+    expect(ziWei.luanr).toMatchObject({ gender_yinyang: '阳女', wuXingJu: '火六局', mingZhu: '巨门', shenZhu: '火星' });
+    // A yang woman's decades run backwards from the life palace (丑): the second one is on 子.
+    const life = (ziWei.gongpan as Json[]).findIndex((p) => p.minggong === '命宫');
+    expect([life, ziWei.daxianList[0].age_text, ziWei.daxianList[1].gan_zhi]).toEqual([1, '6-15', '戊子']);
+    expect((samplePairFourPillars('501', id) as Json).bz_b.gan_shen.zhu_day).toBe('女主');
+    const natal = chartAnswer('bzpp/xp_natal', { body: { profile_id: id, is_gu: false } } as never).body as Json;
+    expect(natal.data.play_extend.title).toBe('金牛座');
+    expect(natal.data.planets.find((p: Json) => p.planet === '太阳')).toMatchObject({ sign: '金牛', house: 11 });
+  });
+});
+
+describe('the sample places', () => {
+  it.each([
+    ['广东省,广州市,天河区', '广东省广州市天河区', 113.26],
+    ['北京市,北京市,朝阳区', '北京市朝阳区', 116.41],
+    ['浙江省杭州市', '浙江省杭州市', 120.15],
+    // A city the table lacks stands at its province's capital.
+    ['广东省,韶关市,武江区', '广东省韶关市武江区', 113.26],
+  ])('%s is %s at %f° E', (sent, name, longitude) => {
+    expect(samplePlaceOf(sent)).toMatchObject({ name, longitude });
+  });
+});
+
+describe('the four pillars relations and spirit stars', () => {
+  it.each([
+    [['乙', '壬', '庚', '庚'], ['乙庚合']],
+    [
+      ['甲', '己', '庚', '丙'],
+      ['甲己合', '甲庚冲'],
+    ],
+  ])('stems %j relate as %j', (stems, relations) => {
+    expect(stemRelations(stems)).toEqual(relations);
+  });
+
+  it.each([
+    [['午', '巳', '午', '辰'], ['午午刑']],
+    [
+      ['申', '子', '辰', '卯'],
+      ['子卯刑', '辰卯害', '申子辰三合'],
+    ],
+    [
+      ['子', '午', '丑', '未'],
+      ['子午冲', '子丑合', '子未害', '午丑害', '午未合', '丑未冲', '丑未刑'],
+    ],
+  ])('branches %j relate as %j', (branches, relations) => {
+    expect(branchRelations(branches).sort()).toEqual([...relations].sort());
+  });
+
+  it('meets two stems, branches or elements by their bond, else by their elements', () => {
+    expect(['甲己', '子午', '甲丙', '甲庚', '木火', '水火', '金金'].map(([a, b]) => relationOf(a, b))).toEqual([
+      '合',
+      '冲',
+      '生',
+      '冲',
+      '生',
+      '克',
+      '比和',
+    ]);
+  });
+
+  it("puts the sample user's spirit stars on the branches the tables name (day 庚辰, year 亥)", () => {
+    // 庚: noble on 丑 and 未, 文昌 on 亥, 禄 on 申, 羊刃 on 酉; 亥卯未: 驿马 巳, 桃花 子, 华盖 未, 将星 卯.
+    expect(spiritStars('未', '庚', '亥', '辰')).toEqual(['天乙贵人', '华盖']);
+    expect(spiritStars('亥', '庚', '亥', '辰')).toEqual(['文昌贵人']);
+    expect(spiritStars('子', '庚', '亥', '辰')).toEqual(['桃花', '将星']);
+    expect(spiritStars('辰', '庚', '亥', '辰')).toEqual(['华盖', '红鸾']);
+  });
+});
