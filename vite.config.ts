@@ -48,12 +48,15 @@ function dropSampleWorker(mode: string): Plugin {
 // `npm start` serves the H5 site's stand-in pages on a port of their own (another origin, as the real site is),
 // so the web views, agreements and the bracelet designer open. Builds never have it.
 function sampleH5Site(mode: string): Plugin {
+  const sampleSiteBase = process.env.SAMPLE_H5_SITE_BASE;
   let site: ReturnType<typeof createServer> | undefined;
   return {
     name: 'sample-h5-site',
     apply: 'serve',
     async config() {
-      if (mode !== 'sample' || process.env.VITE_H5_BASE) return;
+      // A base of our own making (from before a restart, whose close ended that site) is made anew.
+      const ownBase = process.env.VITE_H5_BASE !== undefined && process.env.VITE_H5_BASE === sampleSiteBase;
+      if (mode !== 'sample' || (process.env.VITE_H5_BASE && !ownBase)) return;
       const server = createServer((request, response) => {
         response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
         response.end(sampleH5Page(new URL(request.url ?? '/', 'http://h5.local').pathname));
@@ -64,6 +67,7 @@ function sampleH5Site(mode: string): Plugin {
       site = server;
       // Read by Vite's own env loading, which runs after this hook.
       process.env.VITE_H5_BASE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      process.env.SAMPLE_H5_SITE_BASE = process.env.VITE_H5_BASE;
     },
     configureServer(server) {
       server.httpServer?.once('close', () => site?.close());
