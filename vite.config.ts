@@ -30,7 +30,8 @@ function warnOfMissingSettings(env: Record<string, string>): Plugin {
   };
 }
 
-// The sample data's service worker sits in public/ for `npm start`; no other build ships it.
+// The sample data's service worker and pictures sit in public/ for `npm start`; the worker ships in no other
+// build, the pictures only in the sample and test builds, whose answers name them.
 function dropSampleWorker(mode: string): Plugin {
   let outDir = 'dist';
   return {
@@ -41,6 +42,7 @@ function dropSampleWorker(mode: string): Plugin {
     },
     closeBundle() {
       if (mode !== 'sample') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode !== 'sample' && mode !== 'e2e') rmSync(join(outDir, 'assets/sample'), { recursive: true, force: true });
     },
   };
 }
