@@ -225,6 +225,7 @@ function StarColumn({
 function Badge({ top, bottom, argb }: { top: string; bottom: string; argb: number }) {
   return (
     <span
+      data-badge={`${top}${bottom}`}
       style={{
         ...KTextStyle.titleRegular10,
         ...bold,
