@@ -26,7 +26,7 @@ export function ChartBoardHost({
   const [index, setIndex] = useState(0);
   const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div data-testid={`${testId}-host`} style={{ position: 'relative', height: '100%' }}>
       <ChartKindPager
         kinds={titles}
         index={index}
