@@ -46,7 +46,8 @@ type RoadsWindow = Window & { __toasts: string[] };
 
 /**
  * The guards of a road: page errors, console errors and every toast are collected from the start; `check`
- * fails on any of them and on an empty or failure status on the top page, and takes the step's screenshot.
+ * fails on any of them, on a broken picture and on an empty or failure status on the top page (a dead end's
+ * upgrade toast is one of the error toasts), and takes the step's screenshot.
  */
 async function guardRoads(page: Page) {
   const errors: string[] = [];
@@ -75,6 +76,7 @@ async function guardRoads(page: Page) {
       `error toasts by ${name}`,
     ).toEqual([]);
     expect(errors, `errors by ${name}`).toEqual([]);
+    expect(await brokenPictures(page), `broken pictures at ${name}`).toEqual([]);
     for (const status of EMPTY_STATUSES) {
       await expect(
         stack.last().getByText(status, { exact: true }).filter({ visible: true }),
@@ -322,7 +324,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await hub.getByText('奇门', { exact: true }).first().click();
     const board = hub.getByTestId('qimen-time-board');
     await expect(board.getByText('盘式', { exact: true })).toBeVisible();
-    const watermarks = hub.getByTestId('chart-watermark').filter({ visible: true });
+    const watermarks = hub.getByTestId('qimen-index-host').getByTestId('chart-watermark').filter({ visible: true });
     await expect(watermarks).toHaveCount(2);
     for (const mark of await watermarks.all()) {
       for (const covered of [
@@ -346,7 +348,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await reading.getByRole('tab', { name: '星座' }).click();
     for (const area of ['爱情', '财富', '事业', '人际']) {
       const bubble = reading.getByTestId(`bubble-${area}`);
-      await expect(bubble).toBeVisible();
+      await settled(bubble);
       expect(await inside(bubble.locator('span'), bubble), `${area}'s figure inside its bubble`).toBe(true);
     }
     await check('sun-sign-bubbles');
@@ -367,7 +369,6 @@ test.describe('the roads a newcomer takes through the sample world', () => {
       .getByRole('button', { name: /立即开启/ })
       .click();
     await expect.poll(() => picturesDrawn(page.getByTestId('today-card').locator('img'))).toBe(true);
-    expect(await brokenPictures(page)).toEqual([]);
     await check('today-tarot');
   });
 
@@ -398,6 +399,14 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     const fishPost = feed.getByTestId('plaza-card').filter({ visible: true }).filter({ hasText: '一起来敲木鱼' });
     await expect(fishPost.first()).toBeVisible();
     expect(await inside(fishPost.first().getByTestId('target-box'), fishPost.first())).toBe(true);
+    // At rest, the publish button covers no post's follow button.
+    const publish = page.getByTestId('publish-fab');
+    for (const follow of await feed
+      .getByRole('button', { name: '关注', exact: true })
+      .filter({ visible: true })
+      .all()) {
+      expect(await overlaps(publish, follow), 'the publish button over a follow button').toBe(false);
+    }
     await check('fish-post');
     // A post's four pictures are photos, in the list and on the post.
     const withPictures = feed.getByTestId('plaza-card').filter({ visible: true }).filter({ hasText: '第1条动态' });
@@ -418,7 +427,6 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(service.getByText('青禾坊客服', { exact: true })).toBeVisible();
     await expect(service.getByText('--/分钟')).toHaveCount(0);
     await expect(service.getByRole('button', { name: '语音咨询' })).toHaveCount(0);
-    expect(await brokenPictures(page)).toEqual([]);
     await check('service-chat');
     await backToMain();
 
@@ -451,7 +459,8 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await page.getByRole('tab', { name: '逛逛' }).click();
     await tools.filter({ hasText: '脉轮手串' }).click();
     const designer = page.frameLocator('iframe');
-    for (const question of await designer.locator('fieldset').all()) await question.getByRole('radio').first().check();
+    await expect(designer.getByRole('group').first()).toBeVisible();
+    for (const question of await designer.getByRole('group').all()) await question.getByRole('radio').first().check();
     await designer.getByRole('button', { name: '提交答案' }).click();
     await expect(designer.getByRole('heading', { level: 4 })).not.toHaveText('');
     await designer.getByRole('button', { name: '女生手串' }).click();
@@ -459,7 +468,6 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await designer.getByRole('button', { name: '生成手串并下单' }).click();
     const order = top('/CreateChakrasOrderPage');
     await expect(order.getByRole('button', { name: '直接购买' })).toBeVisible();
-    expect(await brokenPictures(page)).toEqual([]);
     await check('bracelet-order');
     await backToMain();
 

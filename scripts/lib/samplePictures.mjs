@@ -71,6 +71,20 @@ const seal = (name, i) => {
   );
 };
 
+// ---- The thirteen tones as the Maya write them: dots over bars (a bar is five), gold on nothing.
+const tone = (n) => {
+  const [bars, dots] = [Math.floor(n / 5), n % 5];
+  const dotRow = Array.from(
+    { length: dots },
+    (_, i) => `<circle cx="${16 + (i - (dots - 1) / 2) * 6}" cy="3.5" r="2.3"/>`,
+  );
+  const barRows = Array.from(
+    { length: bars },
+    (_, i) => `<rect x="4" y="${dots > 0 ? 8 + i * 5 : 5 + i * 5}" width="24" height="3" rx="1.5"/>`,
+  );
+  return svg(32, 18, `<g fill="${GOLD}">${dotRow.join('')}${barRows.join('')}</g>`);
+};
+
 // ---- Tarot cards: a night card in a gold frame with its sign. No name on it: the pages write the card's name
 // beside it, and a reversed card is drawn turned over.
 const card = (sign, [from, to]) =>
@@ -150,6 +164,7 @@ const POST_PHOTOS = [
 
 export const SAMPLE_PICTURES = [
   ...MAYA_SEALS.map((name, i) => [`assets/sample/maya/seal${i + 1}.png`, seal(name, i), 84, 84, 2]),
+  ...Array.from({ length: 13 }, (_, i) => [`assets/sample/maya/tone${i + 1}.png`, tone(i + 1), 32, 18, 3]),
   ...TAROT_CARDS.map(([key, picture]) => [`assets/sample/tarot/${key}.webp`, picture, 170, 290, 2]),
   ...POST_PHOTOS.map((picture, i) => [`assets/sample/posts/photo${i + 1}.webp`, picture, 300, 300, 2]),
 ];

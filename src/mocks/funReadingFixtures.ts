@@ -1,4 +1,4 @@
-import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAssetPicture } from './samplePictures';
 import { sampleLuckyItem } from './shopFixtures';
 
@@ -141,13 +141,6 @@ export function sampleLifeCode(profileId: string): Record<string, unknown> {
   };
 }
 
-/** A picture of the app's own assets at the web address it is served from, as the server's pictures come. */
-function pictureOf(request: FixtureRequest, asset: string): string {
-  const origin = request.headers.origin ?? request.headers.referer ?? '';
-  const base = /^https?:\/\/[^/]+/.exec(origin)?.[0];
-  return base ? `${base}/assets/${asset}` : '';
-}
-
 const SEALS = ['红龙', '白风', '蓝夜', '黄种子', '红蛇'];
 // The twenty seals in their count's order, as the pictures of public/assets/sample/maya/ are numbered.
 const MAYA_SEALS = [
@@ -204,13 +197,13 @@ const TOTEMS = [
 ];
 
 /** The Maya reading of "maYa" for a profile; its pictures are web addresses, as the server's are. */
-export function sampleMayaReading(profileId: string, request: FixtureRequest): Record<string, unknown> {
+export function sampleMayaReading(profileId: string): Record<string, unknown> {
   const second = isSecond(profileId);
   const shift = second ? 2 : 0;
   const pic = (name: string) => sampleAssetPicture(`maya/seal${MAYA_SEALS.indexOf(name) + 1}.png`);
   return {
     title: second ? '蓝夜 · 电力之夜' : '红龙 · 磁性之龙',
-    tiaoXingImg: pictureOf(request, 'starSigns/moon.png'),
+    tiaoXingImg: sampleAssetPicture(`maya/tone${second ? 3 : 1}.png`),
     wuTu: SEALS.map((name, i) => ({
       title: SEALS[(i + shift) % 5] ?? name,
       img: pic(SEALS[(i + shift) % 5] ?? name),
@@ -241,7 +234,7 @@ export function sampleMayaReading(profileId: string, request: FixtureRequest): R
         '合作',
         '临在',
       ][i],
-      tone_name_img: pictureOf(request, 'starSigns/moon.png'),
+      tone_name_img: sampleAssetPicture(`maya/tone${i + 1}.png`),
       totem_name: totem,
       totem_name_img: pic(totem),
       wen_ti: `第${i + 1}天：我的${TONES[i]}之力是什么？`,
@@ -267,6 +260,6 @@ export const funReadingFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'maYa',
-    answer: (request) => ok(sampleMayaReading(field(request.body, 'profile_id'), request)),
+    answer: (request) => ok(sampleMayaReading(field(request.body, 'profile_id'))),
   },
 ];
