@@ -302,7 +302,6 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
       />
       {/* The palace's own marks, then its minor stars beside them: one row, so neither covers the other. */}
       <div
-        data-testid="palace-marks"
         style={{ position: 'absolute', left: w(3), top: w(42), display: 'flex', gap: w(3), alignItems: 'flex-start' }}
       >
         <div style={{ display: 'flex', gap: w(8) }}>
