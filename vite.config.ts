@@ -30,7 +30,8 @@ function warnOfMissingSettings(env: Record<string, string>): Plugin {
   };
 }
 
-// The sample data's service worker sits in public/ for `npm start`; no other build ships it.
+// The sample data's service worker and pictures sit in public/ for `npm start`; the worker ships in no other
+// build, the pictures only in the sample and test builds, whose answers name them.
 function dropSampleWorker(mode: string): Plugin {
   let outDir = 'dist';
   return {
@@ -41,6 +42,7 @@ function dropSampleWorker(mode: string): Plugin {
     },
     closeBundle() {
       if (mode !== 'sample') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode !== 'sample' && mode !== 'e2e') rmSync(join(outDir, 'assets/sample'), { recursive: true, force: true });
     },
   };
 }
@@ -48,12 +50,15 @@ function dropSampleWorker(mode: string): Plugin {
 // `npm start` serves the H5 site's stand-in pages on a port of their own (another origin, as the real site is),
 // so the web views, agreements and the bracelet designer open. Builds never have it.
 function sampleH5Site(mode: string): Plugin {
+  const sampleSiteBase = process.env.SAMPLE_H5_SITE_BASE;
   let site: ReturnType<typeof createServer> | undefined;
   return {
     name: 'sample-h5-site',
     apply: 'serve',
     async config() {
-      if (mode !== 'sample' || process.env.VITE_H5_BASE) return;
+      // A base of our own making (from before a restart, whose close ended that site) is made anew.
+      const ownBase = process.env.VITE_H5_BASE !== undefined && process.env.VITE_H5_BASE === sampleSiteBase;
+      if (mode !== 'sample' || (process.env.VITE_H5_BASE && !ownBase)) return;
       const server = createServer((request, response) => {
         response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
         response.end(sampleH5Page(new URL(request.url ?? '/', 'http://h5.local').pathname));
@@ -64,6 +69,7 @@ function sampleH5Site(mode: string): Plugin {
       site = server;
       // Read by Vite's own env loading, which runs after this hook.
       process.env.VITE_H5_BASE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      process.env.SAMPLE_H5_SITE_BASE = process.env.VITE_H5_BASE;
     },
     configureServer(server) {
       server.httpServer?.once('close', () => site?.close());

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pauseClock, runClockUntil } from './support/clock';
 import { mainBarPage } from './support/harness';
+import { brokenPictures } from './support/pageChecks';
 import { EMPTY_STATUSES, serveSampleH5Site, signInWithSampleCode } from './support/sampleWorld';
 import { settled, topPageSettled } from './support/settled';
 import { tapWheelEntry } from './support/wheel';
@@ -18,6 +19,27 @@ async function overlaps(a: Locator, b: Locator): Promise<boolean> {
   return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
 }
 
+/** Whether an element's box lies wholly inside another's. */
+async function inside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!a || !b) return false;
+  const slack = 0.5;
+  return (
+    a.x >= b.x - slack &&
+    a.y >= b.y - slack &&
+    a.x + a.width <= b.x + b.width + slack &&
+    a.y + a.height <= b.y + b.height + slack
+  );
+}
+
+/** Whether every picture of a locator's elements has loaded and has size. */
+async function picturesDrawn(pictures: Locator): Promise<boolean> {
+  const sizes = await pictures.evaluateAll((images) =>
+    images.map((img) => (img instanceof HTMLImageElement && img.complete ? img.naturalWidth : 0)),
+  );
+  return sizes.length > 0 && sizes.every((width) => width > 0);
+}
+
 /** Error-like toasts: a road that works never shows one. */
 const ERROR_TOAST = /失败|异常|错误|不存在|参数|不足|稍后重试/;
 
@@ -25,7 +47,8 @@ type RoadsWindow = Window & { __toasts: string[] };
 
 /**
  * The guards of a road: page errors, console errors and every toast are collected from the start; `check`
- * fails on any of them and on an empty or failure status on the top page, and takes the step's screenshot.
+ * fails on any of them, on a broken picture and on an empty or failure status on the top page (a dead end's
+ * upgrade toast is one of the error toasts), and takes the step's screenshot.
  */
 async function guardRoads(page: Page) {
   const errors: string[] = [];
@@ -54,6 +77,7 @@ async function guardRoads(page: Page) {
       `error toasts by ${name}`,
     ).toEqual([]);
     expect(errors, `errors by ${name}`).toEqual([]);
+    expect(await brokenPictures(page), `broken pictures at ${name}`).toEqual([]);
     for (const status of EMPTY_STATUSES) {
       await expect(
         stack.last().getByText(status, { exact: true }).filter({ visible: true }),
@@ -348,5 +372,194 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await hub.getByText('政余', { exact: true }).first().click();
     await expect(hub.getByText('出生地:广东省广州市天河区').filter({ visible: true })).toBeVisible();
     await check('woman-qi-zheng');
+  });
+
+  test('the boards and readings keep their marks, figures and watermarks apart, and draw their pictures', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const check = await guardRoads(page);
+    const top = (route: string) => page.locator(`[data-route="${route}"]`);
+    await signInToSampleWorld(page);
+
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await top('/ProfileListPage').getByText('青禾', { exact: true }).first().click();
+    const hub = top('/AstrolableEnterPage');
+
+    // 紫斗: a palace's body and cause marks stand beside its minor stars, never over them.
+    await hub.getByText('紫斗', { exact: true }).first().click();
+    const palaces = hub.getByTestId('ziwei-page').locator('[data-palace]');
+    await expect(palaces).toHaveCount(12);
+    let marked = 0;
+    for (const palace of await palaces.all()) {
+      const meteors = await palace.locator('[data-meteor]').all();
+      for (const badge of await palace.locator('[data-badge]').all()) {
+        marked += 1;
+        for (const meteor of meteors) expect(await overlaps(badge, meteor), 'a badge over a minor star').toBe(false);
+      }
+    }
+    expect(marked, 'the board shows its body and cause palaces').toBeGreaterThan(0);
+    await check('ziwei-marks');
+
+    // 奇门: the watermarks lie clear of the board chips and the header's labels.
+    await hub.getByText('奇门', { exact: true }).first().click();
+    const board = hub.getByTestId('qimen-time-board');
+    await expect(board.getByText('盘式', { exact: true })).toBeVisible();
+    const watermarks = hub.getByTestId('qimen-index-host').getByTestId('chart-watermark').filter({ visible: true });
+    await expect(watermarks).toHaveCount(2);
+    for (const mark of await watermarks.all()) {
+      for (const covered of [
+        hub.getByRole('button', { name: '阳盘转盘', exact: true }),
+        board.getByText('盘式', { exact: true }),
+        board.getByText('日期', { exact: true }),
+      ]) {
+        expect(await overlaps(mark, covered), 'a watermark over a chip or a label').toBe(false);
+      }
+    }
+    await check('qimen-watermarks');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    // 星座: every life-area figure, a decimal too, inside its bubble.
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    const feed = mainBarPage(page).getByRole('tabpanel', { name: '逛逛' });
+    await feed.getByTestId('tool-grid').getByRole('button').filter({ hasText: '生日解读' }).click();
+    const reading = top('/ChartPage');
+    await reading.getByRole('tab', { name: '星座' }).click();
+    for (const area of ['爱情', '财富', '事业', '人际']) {
+      const bubble = reading.getByTestId(`bubble-${area}`);
+      await settled(bubble);
+      expect(await inside(bubble.locator('span'), bubble), `${area}'s figure inside its bubble`).toBe(true);
+    }
+    await check('sun-sign-bubbles');
+
+    // 玛雅: the seals are pictures.
+    await reading.getByRole('tab', { name: '玛雅' }).click();
+    const seals = reading.getByTestId('seal-board');
+    await expect(seals).toBeVisible();
+    await expect(seals.getByTestId('picture-placeholder')).toHaveCount(0);
+    await expect.poll(() => picturesDrawn(seals.locator('img'))).toBe(true);
+    await check('maya-seals');
+    await page.goBack();
+    await expect(reading).toHaveCount(0);
+
+    // The day's tarot card is a card.
+    await feed.getByRole('button', { name: '今日塔罗', exact: true }).click();
+    await top('/CommunityTodayTaroPage')
+      .getByRole('button', { name: /立即开启/ })
+      .click();
+    await expect.poll(() => picturesDrawn(page.getByTestId('today-card').locator('img'))).toBe(true);
+    await check('today-tarot');
+  });
+
+  test('a post with its link card and pictures, the service account, the service bubble, the bracelet and the about page', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const check = await guardRoads(page);
+    const top = (route: string) => page.locator(`[data-route="${route}"]`);
+    const stack = page.locator('[data-route]');
+    const backToMain = async () => {
+      while ((await stack.count()) > 1) {
+        const depth = await stack.count();
+        await page.goBack();
+        await expect(stack).toHaveCount(depth - 1);
+      }
+    };
+    await signInToSampleWorld(page);
+    const feed = mainBarPage(page).getByRole('tabpanel', { name: '逛逛' });
+    const tools = feed.getByTestId('tool-grid').getByRole('button');
+
+    // A strike of the wooden fish posts the day's post, whose link card stays inside the post's card.
+    await tools.filter({ hasText: '木鱼冥想' }).click();
+    await page.getByTestId('wooden-fish-instrument').filter({ visible: true }).click();
+    await expect(page.getByTestId('lucky-today').filter({ visible: true })).not.toHaveText(/^0$/);
+    await backToMain();
+    await feed.getByRole('button', { name: '用户动态' }).filter({ visible: true }).first().click();
+    const fishPost = feed.getByTestId('plaza-card').filter({ visible: true }).filter({ hasText: '一起来敲木鱼' });
+    await expect(fishPost.first()).toBeVisible();
+    expect(await inside(fishPost.first().getByTestId('target-box'), fishPost.first())).toBe(true);
+    // At rest, the publish button covers no post's follow button.
+    const publish = page.getByTestId('publish-fab');
+    for (const follow of await feed
+      .getByRole('button', { name: '关注', exact: true })
+      .filter({ visible: true })
+      .all()) {
+      expect(await overlaps(publish, follow), 'the publish button over a follow button').toBe(false);
+    }
+    await check('fish-post');
+    // A post's four pictures are photos, in the list and on the post.
+    const withPictures = feed.getByTestId('plaza-card').filter({ visible: true }).filter({ hasText: '第1条动态' });
+    await withPictures
+      .first()
+      .getByText(/条动态/)
+      .click();
+    const post = top('/CommunityDetailPage');
+    await expect(post.locator('img[src*="/posts/"]')).toHaveCount(4);
+    await expect.poll(() => picturesDrawn(post.locator('img[src*="/posts/"]'))).toBe(true);
+    await check('post-pictures');
+    await backToMain();
+
+    // 人工客服 is the service account's chat, not a master's.
+    await page.getByRole('tab', { name: '嘀嘀' }).click();
+    await mainBarPage(page).getByRole('tabpanel', { name: '嘀嘀' }).getByText('人工客服', { exact: true }).click();
+    const service = top('/AgoraServiceMessagePage');
+    await expect(service.getByText('青禾坊客服', { exact: true })).toBeVisible();
+    await expect(service.getByText('--/分钟')).toHaveCount(0);
+    await expect(service.getByRole('button', { name: '语音咨询' })).toHaveCount(0);
+    await check('service-chat');
+    await backToMain();
+
+    // The onboarding page's service bubble: no ink of it at the screen's right edge.
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+    await my.getByRole('button', { name: '达人入驻' }).click();
+    const bubble = top('/MyMasterPage').getByRole('button', { name: '联系客服' });
+    await expect(bubble).toBeVisible();
+    const edgeInk = await bubble.evaluate(async (button) => {
+      const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(button).backgroundImage)?.[1] ?? '';
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const { width, height } = button.getBoundingClientRect();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [Math.round(width), Math.round(height)];
+      const scale = Math.min(width / picture.naturalWidth, height / picture.naturalHeight);
+      const [w, h] = [picture.naturalWidth * scale, picture.naturalHeight * scale];
+      const ctx = canvas.getContext('2d');
+      ctx?.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
+      const column = ctx?.getImageData(canvas.width - 2, 0, 2, canvas.height).data ?? [];
+      return Math.max(0, ...Array.from(column).filter((_, i) => i % 4 === 3));
+    });
+    expect(edgeInk, 'the bubble drawn against the edge').toBeLessThan(16);
+    await check('service-bubble');
+    await backToMain();
+
+    // The bracelet designer asks its questions, offers beads and hands the design to the order page.
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    await tools.filter({ hasText: '脉轮手串' }).click();
+    const designer = page.frameLocator('iframe');
+    await expect(designer.getByRole('group').first()).toBeVisible();
+    for (const question of await designer.getByRole('group').all()) await question.getByRole('radio').first().check();
+    await designer.getByRole('button', { name: '提交答案' }).click();
+    await expect(designer.getByRole('heading', { level: 4 })).not.toHaveText('');
+    await designer.getByRole('button', { name: '女生手串' }).click();
+    await designer.locator('#beads').getByRole('button').first().click();
+    await designer.getByRole('button', { name: '生成手串并下单' }).click();
+    const order = top('/CreateChakrasOrderPage');
+    await expect(order.getByRole('button', { name: '直接购买' })).toBeVisible();
+    await check('bracelet-order');
+    await backToMain();
+
+    // The about page's closing lines are the app's own.
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '设置', exact: true }).click();
+    await top('/SettingPage').getByText('关于', { exact: false }).first().click();
+    await expect(top('/RegardingPage').getByText(/^Copyright ©/)).toBeVisible();
+    await expect(top('/RegardingPage').getByText(/Sample|示例科技/)).toHaveCount(0);
+    await check('about');
   });
 });

@@ -18,6 +18,7 @@ import { CONSULT_PICTURES } from './lib/consultPictures.mjs';
 import { LIVE_PICTURES } from './lib/livePictures.mjs';
 import { NAME_MATCH_PICTURES } from './lib/nameMatchPictures.mjs';
 import { PAGE_PICTURES } from './lib/pagePictures.mjs';
+import { SAMPLE_PICTURES } from './lib/samplePictures.mjs';
 import {
   CJK,
   dot,
@@ -1836,6 +1837,7 @@ const PICTURES = [
   // A soft backdrop that fills the screen: 2× keeps it small without a visible loss.
   ['assets/live/liveRoomBg.webp', liveRoomBg, 414, 896, 2],
   ...PAGE_PICTURES,
+  ...SAMPLE_PICTURES,
   ...CONSULT_PICTURES,
   ...LIVE_PICTURES,
   ...NAME_MATCH_PICTURES,

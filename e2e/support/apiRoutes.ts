@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerFromFixtures, type Fixture, fixtures, locateApi } from '@/mocks/fixtures';
-import { SAMPLE_PICTURE_HOST, sampleWebPictureSvg } from '@/mocks/samplePictures';
+import { SAMPLE_PICTURE_HOST, sampleAssetPath, sampleWebPictureSvg } from '@/mocks/samplePictures';
 import { sampleWallet } from '@/mocks/walletFixtures';
 
 const CORS = {
@@ -18,6 +18,11 @@ export async function routeFixtures(page: Page, extra: readonly Fixture[] = []):
   // Every test starts with the sample user's full wallet, whatever an earlier test in this worker spent.
   sampleWallet.reset();
   await page.route(`${SAMPLE_PICTURE_HOST}/**`, async (route) => {
+    const asset = sampleAssetPath(route.request().url());
+    if (asset !== undefined) {
+      await route.fulfill({ status: 200, headers: CORS, path: `public/${asset}` });
+      return;
+    }
     const svg = sampleWebPictureSvg(route.request().url());
     if (svg === undefined) await route.fulfill({ status: 404, headers: CORS, body: '' });
     else await route.fulfill({ status: 200, headers: CORS, contentType: 'image/svg+xml', body: svg });

@@ -181,6 +181,23 @@ const disc = (size, colors, sign) => {
   );
 };
 
+/**
+ * A disc `size` across in the middle of a larger floating button's box, with a soft glow around it, so the
+ * button can sit at the screen's edge without its disc touching it.
+ */
+const floatingDisc = (width, height, size, colors, sign) => {
+  const [from, to] = GRADIENTS[colors];
+  const [cx, cy, r] = [width / 2, height / 2, size / 2];
+  return svg(
+    width,
+    height,
+    `<circle cx="${cx}" cy="${cy + 4}" r="${r + 12}" fill="url(#halo)"/>
+    <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#disc)"/>
+    <g transform="translate(${cx - r} ${cy - r}) scale(${size / 40})">${SIGNS[sign]}</g>`,
+    `${linear('disc', from, to, [0, 0, 1, 1])}${glow('halo', to, 0.45)}`,
+  );
+};
+
 /** A sign alone, drawn in white (or tinted by the page), `size` across. */
 const bare = (size, sign) => svg(size, size, `<g transform="scale(${size / 40})">${SIGNS[sign]}</g>`);
 
@@ -416,7 +433,7 @@ const MASTER = [
   ],
   ['assets/master/ZphCertificate.webp', card(90, 64, 'gold', 'certificate', { radius: 8 }), 90, 64, 3],
   ['assets/master/paySuccess.png', disc(48, 'pink', 'tick'), 48, 48],
-  ['assets/master/masterServiceContactIcon.png', disc(56, 'dusk', 'headset'), 56, 56],
+  ['assets/master/masterServiceContactIcon.png', floatingDisc(142, 146, 76, 'dusk', 'headset'), 142, 146, 2],
   ['assets/my/reportCenterArchiveIcon.png', bare(20, 'archive'), 20, 20],
   ['assets/my/orderAmountIcon.png', disc(16, 'gold', 'ledger'), 16, 16],
   ['assets/common/Cut.png', bare(14, 'swap'), 14, 14],

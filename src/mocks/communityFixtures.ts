@@ -2,6 +2,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
+import { sampleAssetPicture } from './samplePictures';
 
 /** The signed-in sample user (as in the shared fixtures). */
 const SELF_UID = 10001;
@@ -16,8 +17,7 @@ const fields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 const NAMES = ['云朵', '晚风', '小禾', '青柠', '星野', '月白', '南风', '北辰'];
 const face = (n: number) => sampleAvatar(NAMES[n % NAMES.length], sampleAvatarColor(n % 2));
-const PICTURE = (color: string) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${color}"/></svg>`)}`;
+const POST_PHOTOS = [1, 2, 3, 4].map((n) => sampleAssetPicture(`posts/photo${n}.webp`));
 
 type Row = Record<string, unknown>;
 
@@ -48,7 +48,7 @@ function samplePost(n: number, cat: number): Row {
     explore_chan_id: 0,
     explore_chan_name: n % 2 === 0 ? '日常' : '',
     con: `第${n + 1}条动态：${POST_TEXTS[n % POST_TEXTS.length]}`,
-    imgs: n % 4 === 0 ? [PICTURE('#AB6EED'), PICTURE('#E879B4'), PICTURE('#FDA674'), PICTURE('#332F3D')] : [],
+    imgs: n % 4 === 0 ? POST_PHOTOS : [],
     glike_num: n,
     cmt_num: 2,
     coll_num: 1,

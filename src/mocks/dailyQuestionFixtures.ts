@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { samplePicture } from './samplePictures';
+import { sampleAssetPicture, samplePicture } from './samplePictures';
 
 /** The tarot spreads of "zph/problem_act", as the server sends them. */
 export const SAMPLE_TAROT_SPREADS = [
@@ -56,18 +56,14 @@ export const SAMPLE_EXAMPLE_BATCHES = [
   ],
 ];
 
-const card = (word: string, color: string) => samplePicture(word, color, 148, 254);
+const card = (name: 'fool' | 'lovers' | 'star') => sampleAssetPicture(`tarot/${name}.webp`);
 
 /** A three-card tarot answer, before and after it is complete. */
 export function tarotAnswer(completed: boolean) {
   return {
     chat_status: completed ? 'completed' : 'running',
     con: {
-      img_pai: [
-        { img: card('愚者', '#6a4fc2'), type: 10 },
-        { img: card('恋人', '#c24f8a'), type: 20 },
-        { img: card('星星', '#4f8ac2') },
-      ],
+      img_pai: [{ img: card('fool'), type: 10 }, { img: card('lovers'), type: 20 }, { img: card('star') }],
       info_pai: [
         { title: '愚者', content: ['新的开始'] },
         { title: '恋人(逆位)', content: ['选择的犹豫'] },
@@ -105,7 +101,7 @@ export function sampleBookAnswer(question: string) {
 
 /** The day's tarot card, as "zph/problem_act" draws it for "mei_ri_ta_luo". */
 export const SAMPLE_TODAY_TAROT = {
-  info_pai: [{ img: samplePicture('星星', '#4f8ac2', 170, 290), title: '星星', type: 20 }],
+  info_pai: [{ img: card('star'), title: '星星', type: 20 }],
   zhu_ti: '希望与疗愈',
   jie_du: ['逆位的星星提醒你：', '暂时的失落不会持续太久。', '给自己一点时间。'],
   jian_yi: '今天适合整理思绪，写下三个愿望。',

@@ -47,6 +47,7 @@ import { sampleRecordsStore } from './recordsFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
 import { sampleMasterHomePage } from './sampleMasters';
 import { sampleProfileStore } from './sampleProfiles';
+import { SAMPLE_SERVICE_UID, sampleServiceAccountHome, sampleServiceAccountRow } from './sampleServiceAccount';
 import { settingFixtures } from './settingFixtures';
 import { shopFixtures } from './shopFixtures';
 import { starMapFixtures } from './starMapFixtures';
@@ -248,10 +249,12 @@ export const fixtures: readonly Fixture[] = [
     answer: ({ body }) => {
       const uids = String((body as Record<string, unknown> | undefined)?.uids ?? '');
       const ids = uids.split(',').filter((id) => id !== '');
-      return ok(ids.map((id) => ({ id: NumTools.toId(id), nick_name: `用户${id}`, face: '' })));
+      return ok(
+        ids.map((id) => ({ id: NumTools.toId(id), nick_name: `用户${id}`, face: '', ...sampleServiceAccountRow(id) })),
+      );
     },
   },
-  { method: '*', server: 'main', path: 'zph/user_kf', answer: () => ok({ uid: '10000' }) },
+  { method: '*', server: 'main', path: 'zph/user_kf', answer: () => ok({ uid: SAMPLE_SERVICE_UID }) },
   { method: '*', server: 'main', path: 'zph/prouser/jump_info', answer: () => ok({ prouser_info: { uid: 20001 } }) },
   { method: '*', server: 'main', path: 'chat/violation_con_add', answer: () => ok() },
   { method: '*', server: 'main', path: 'zph/sync_mob_push', answer: () => ok() },
@@ -512,13 +515,15 @@ export const fixtures: readonly Fixture[] = [
   ...horoscopeFixtures,
   // The six-line and plum-blossom readings that questions and chats open.
   ...divinationFixtures,
-  // The home page of the master asked for (the chat's own master for anyone else).
+  // The home page of the service account or the master asked for (the chat's own master for anyone else).
   {
     method: '*',
     server: 'go',
     path: 'api/user_home_page',
-    answer: ({ body }) =>
-      ok(sampleMasterHomePage(String((body as Record<string, unknown> | undefined)?.uid ?? '')) ?? SAMPLE_MASTER_HOME),
+    answer: ({ body }) => {
+      const uid = String((body as Record<string, unknown> | undefined)?.uid ?? '');
+      return ok(sampleServiceAccountHome(uid) ?? sampleMasterHomePage(uid) ?? SAMPLE_MASTER_HOME);
+    },
   },
   ...messageFixtures,
   ...reportCenterFixtures,

@@ -1,4 +1,5 @@
-import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleAssetPicture } from './samplePictures';
 import { sampleLuckyItem } from './shopFixtures';
 
 /** The readings of the fun-reading page's 八爷, 紫斗, 密码 and 玛雅 tabs, per sample profile. */
@@ -140,29 +141,30 @@ export function sampleLifeCode(profileId: string): Record<string, unknown> {
   };
 }
 
-/** A picture of the app's own assets at the web address it is served from, as the server's pictures come. */
-function pictureOf(request: FixtureRequest, asset: string): string {
-  const origin = request.headers.origin ?? request.headers.referer ?? '';
-  const base = /^https?:\/\/[^/]+/.exec(origin)?.[0];
-  return base ? `${base}/assets/${asset}` : '';
-}
-
-const SIGN_PICTURES = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-  'Aries',
-].map((name) => `starSigns/${name}.png`);
 const SEALS = ['红龙', '白风', '蓝夜', '黄种子', '红蛇'];
+// The twenty seals in their count's order, as the pictures of public/assets/sample/maya/ are numbered.
+const MAYA_SEALS = [
+  '红龙',
+  '白风',
+  '蓝夜',
+  '黄种子',
+  '红蛇',
+  '白世界桥',
+  '蓝手',
+  '黄星星',
+  '红月',
+  '白狗',
+  '蓝猴',
+  '黄人',
+  '红天行者',
+  '白巫师',
+  '蓝鹰',
+  '黄战士',
+  '红地球',
+  '白镜',
+  '蓝风暴',
+  '黄太阳',
+];
 const TONES = [
   '磁性',
   '月亮',
@@ -195,26 +197,26 @@ const TOTEMS = [
 ];
 
 /** The Maya reading of "maYa" for a profile; its pictures are web addresses, as the server's are. */
-export function sampleMayaReading(profileId: string, request: FixtureRequest): Record<string, unknown> {
+export function sampleMayaReading(profileId: string): Record<string, unknown> {
   const second = isSecond(profileId);
   const shift = second ? 2 : 0;
-  const pic = (i: number) => pictureOf(request, SIGN_PICTURES[(i + shift) % SIGN_PICTURES.length] ?? '');
+  const pic = (name: string) => sampleAssetPicture(`maya/seal${MAYA_SEALS.indexOf(name) + 1}.png`);
   return {
     title: second ? '蓝夜 · 电力之夜' : '红龙 · 磁性之龙',
-    tiaoXingImg: pictureOf(request, 'starSigns/moon.png'),
+    tiaoXingImg: sampleAssetPicture(`maya/tone${second ? 3 : 1}.png`),
     wuTu: SEALS.map((name, i) => ({
       title: SEALS[(i + shift) % 5] ?? name,
+      img: pic(SEALS[(i + shift) % 5] ?? name),
       biaoQian: ['指引', '挑战', '主图腾', '推动', '支持'][i],
-      img: pic(i),
       guanJianCi: ['滋养', '存在', '诞生'].slice(0, 2 + (i % 2)),
       jieDu:
         '你天生带着滋养他人的能量，像母亲一样给予身边的人安全感。学会先照顾好自己，再把这份温暖传递出去，你会发现生命因此更加丰盛而有力量。',
       explore_id: i === 1 ? 0 : 4100 + i,
     })),
     zongHeJieDu: '你的能量组合偏向创造与滋养，适合在团队中担任凝聚者的角色。今年适合开启新的计划，把想法一步步落地。',
-    nvShen: { img: pic(5), name: '黄星星', explore_id: 4201 },
-    PSI: { img: pic(6), name: '白狗', explore_id: 4202 },
-    duiDeng: { img: pic(7), name: '蓝手', explore_id: 0 },
+    nvShen: { img: pic('黄星星'), name: '黄星星', explore_id: 4201 },
+    PSI: { img: pic('白狗'), name: '白狗', explore_id: 4202 },
+    duiDeng: { img: pic('蓝手'), name: '蓝手', explore_id: 0 },
     wave_spell: TOTEMS.map((totem, i) => ({
       tone_name: TONES[i],
       tone_tag: [
@@ -232,9 +234,9 @@ export function sampleMayaReading(profileId: string, request: FixtureRequest): R
         '合作',
         '临在',
       ][i],
-      tone_name_img: pictureOf(request, 'starSigns/moon.png'),
+      tone_name_img: sampleAssetPicture(`maya/tone${i + 1}.png`),
       totem_name: totem,
-      totem_name_img: pic(i),
+      totem_name_img: pic(totem),
       wen_ti: `第${i + 1}天：我的${TONES[i]}之力是什么？`,
       da_an:
         i % 3 === 0
@@ -258,6 +260,6 @@ export const funReadingFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'maYa',
-    answer: (request) => ok(sampleMayaReading(field(request.body, 'profile_id'), request)),
+    answer: (request) => ok(sampleMayaReading(field(request.body, 'profile_id'))),
   },
 ];

@@ -1,13 +1,17 @@
-import { HttpResponse, http } from 'msw';
+import { bypass, HttpResponse, http } from 'msw';
 import { BuildSettings } from '@/config/BuildSettings';
 import { answerFromFixtures, type Fixture, fixtures } from './fixtures';
-import { SAMPLE_PICTURE_HOST, sampleWebPictureSvg } from './samplePictures';
+import { SAMPLE_PICTURE_HOST, sampleAssetPath, sampleWebPictureSvg } from './samplePictures';
 
 /** msw handlers for both API servers answering from the fixtures, `extra` first. Unmatched requests fall through. */
 export function fixtureHandlers(extra: readonly Fixture[] = []) {
   const table = [...extra, ...fixtures];
   const bases = [...new Set([BuildSettings.apiBaseMain, BuildSettings.apiBaseGo])];
   const pictures = http.get(`${SAMPLE_PICTURE_HOST}/*`, ({ request }) => {
+    // The sample world's own pictures are the app's files; the others are drawn here.
+    const asset = sampleAssetPath(request.url);
+    if (asset !== undefined)
+      return fetch(bypass(new URL(`${import.meta.env.BASE_URL ?? '/'}${asset}`, location.origin)));
     const svg = sampleWebPictureSvg(request.url);
     return svg === undefined ? new HttpResponse(null, { status: 404 }) : svgResponse(svg);
   });

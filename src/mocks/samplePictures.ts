@@ -41,3 +41,17 @@ export function sampleWebPictureSvg(address: string): string | undefined {
     return undefined;
   }
 }
+
+const SAMPLE_ASSETS = `${SAMPLE_PICTURE_HOST}/assets/sample/`;
+
+/** The web address of one of the sample world's own pictures (public/assets/sample/, made by make-assets). */
+export function sampleAssetPicture(path: string): string {
+  return `${SAMPLE_ASSETS}${path}`;
+}
+
+/** The app's own path ("assets/sample/…") behind a sample picture address, or undefined when it is not one. */
+export function sampleAssetPath(address: string): string | undefined {
+  if (!address.startsWith(SAMPLE_ASSETS)) return undefined;
+  const rest = address.slice(SAMPLE_ASSETS.length);
+  return /^[a-z]+\/[a-z0-9-]+\.(png|webp)$/.test(rest) ? `assets/sample/${rest}` : undefined;
+}

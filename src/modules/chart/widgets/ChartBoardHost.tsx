@@ -14,16 +14,19 @@ export function ChartBoardHost({
   pages,
   mark,
   testId,
+  watermarks = true,
 }: {
   titles: readonly string[];
   pages: readonly KeptPage[];
   mark: string;
   testId: string;
+  /** False when every board lays its own watermarks: a second pair would lie over the chips. */
+  watermarks?: boolean;
 }) {
   const [index, setIndex] = useState(0);
   const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div data-testid={`${testId}-host`} style={{ position: 'relative', height: '100%' }}>
       <ChartKindPager
         kinds={titles}
         index={index}
@@ -33,7 +36,7 @@ export function ChartBoardHost({
         pages={pages}
         testId={testId}
       />
-      <ChartWatermarks inset={{ x: 30, y: 20 }} />
+      {watermarks && <ChartWatermarks inset={{ x: 30, y: 20 }} />}
     </div>
   );
 }

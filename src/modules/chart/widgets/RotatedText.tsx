@@ -40,12 +40,20 @@ export const RotatedText = observer(function RotatedText({ angle }: RotatedTextP
 
 /**
  * The two −25° watermarks of a chart page, `inset` design units from its bottom-right and top-left corners;
- * `top`, when given, places the top-left one that far down instead (below a bar it would cover).
+ * `top` and `left`, when given, place the top-left one there instead (clear of a bar or labels it would cover).
  */
-export function ChartWatermarks({ inset, top }: { inset: { x: number; y: number }; top?: number }) {
+export function ChartWatermarks({
+  inset,
+  top,
+  left,
+}: {
+  inset: { x: number; y: number };
+  top?: number;
+  left?: number;
+}) {
   const place = [
     { right: w(inset.x), bottom: w(inset.y) },
-    { left: w(inset.x), top: w(top ?? inset.y) },
+    { left: w(left ?? inset.x), top: w(top ?? inset.y) },
   ];
   return place.map((corner) => (
     <div

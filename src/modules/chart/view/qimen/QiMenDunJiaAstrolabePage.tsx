@@ -11,7 +11,7 @@ import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
 import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { QimenDunjiaBlockList } from '../../widgets/QimenDunjiaBlockList';
-import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
+import { PAST_QIMEN_HEADER_LABELS, QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
@@ -52,7 +52,7 @@ export const QiMenDunJiaAstrolabePage = observer(function QiMenDunJiaAstrolabePa
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} left={PAST_QIMEN_HEADER_LABELS} />
     </div>
   );
 });

@@ -11,7 +11,7 @@ import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
 import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { QimenDunjiaYangpan } from '../../widgets/QimenDunjiaYangpan';
 import { QimenDunjiaYinpanWidget } from '../../widgets/QimenDunjiaYinpanWidget';
-import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
+import { PAST_QIMEN_HEADER_LABELS, QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
 import { ColorDescWidget } from '../ColorDescWidget';
@@ -57,7 +57,7 @@ const QiMenPlateBoard = observer(function QiMenPlateBoard({
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} left={PAST_QIMEN_HEADER_LABELS} />
     </div>
   );
 });

@@ -13,6 +13,7 @@ export function QimendunjiaIndexPage({ hub }: { hub: ChartHubPage }) {
       titles={TAB_TITLES}
       mark="qimen-board"
       testId="qimen-index"
+      watermarks={false}
       pages={boards.map((Board, i) => ({
         key: TAB_TITLES[i],
         label: TAB_TITLES[i],

@@ -235,14 +235,19 @@ function LifeAreaCard({ extras }: { extras: Extras }) {
   );
 }
 
+/** A value's size in its 34-unit bubble: two or three figures at 16, a decimal smaller so it stays inside. */
+const bubbleFontSize = (text: string) => (text.length <= 3 ? 16 : 12);
+
 function LifeAreaBar({ label, colours, value }: { label: string; colours: readonly number[]; value: number }) {
   const fill = `linear-gradient(to right, ${css(colours[0])}, ${css(colours[1])})`;
+  const text = formatTrimmedDecimal(value);
   return (
     <div style={{ ...column, height: '100%', width: w(44) }}>
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}
       >
         <div
+          data-testid={`bubble-${label}`}
           style={{
             width: w(34),
             height: w(34),
@@ -252,9 +257,10 @@ function LifeAreaBar({ label, colours, value }: { label: string; colours: readon
             alignItems: 'center',
             justifyContent: 'center',
             ...KTextStyle.titleBold16,
+            fontSize: sp(bubbleFontSize(text)),
           }}
         >
-          {formatTrimmedDecimal(value)}
+          <span>{text}</span>
         </div>
         {gap(w(5))}
         <div

@@ -225,6 +225,7 @@ function StarColumn({
 function Badge({ top, bottom, argb }: { top: string; bottom: string; argb: number }) {
   return (
     <span
+      data-badge={`${top}${bottom}`}
       style={{
         ...KTextStyle.titleRegular10,
         ...bold,
@@ -299,24 +300,30 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
           />
         ))}
       />
-      <div style={{ position: 'absolute', left: w(3), top: w(42), display: 'flex', gap: w(8) }}>
-        {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
-        {textOf(palace, 'lai_yin') !== '' && <Badge top="来" bottom="因" argb={0xfffc9ccc} />}
-      </div>
-      <div style={{ position: 'absolute', left: w(4), top: w(44), right: w(4), display: 'flex' }}>
-        {meteors.map((meteor, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: meteors are plain texts that may repeat
-            key={i}
-            style={{
-              ...themeStyle(look, 'ziDouMeteorTextColor', KTextStyle.titleRegular8),
-              whiteSpace: 'pre',
-              lineHeight: 1.1,
-            }}
-          >
-            {[...meteor].join('\n')}
-          </span>
-        ))}
+      {/* The palace's own marks, then its minor stars beside them: one row, so neither covers the other. */}
+      <div
+        style={{ position: 'absolute', left: w(3), top: w(42), display: 'flex', gap: w(3), alignItems: 'flex-start' }}
+      >
+        <div style={{ display: 'flex', gap: w(8) }}>
+          {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
+          {textOf(palace, 'lai_yin') !== '' && <Badge top="来" bottom="因" argb={0xfffc9ccc} />}
+        </div>
+        <div style={{ display: 'flex', marginTop: w(2) }}>
+          {meteors.map((meteor, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: meteors are plain texts that may repeat
+              key={i}
+              data-meteor
+              style={{
+                ...themeStyle(look, 'ziDouMeteorTextColor', KTextStyle.titleRegular8),
+                whiteSpace: 'pre',
+                lineHeight: 1.1,
+              }}
+            >
+              {[...meteor].join('\n')}
+            </span>
+          ))}
+        </div>
       </div>
       <span style={{ position: 'absolute', left: w(3), top: w(75), ...small9 }}>{textOf(palace, 'number')}</span>
       <div style={{ position: 'absolute', left: w(3), right: 0, bottom: 0, display: 'flex', alignItems: 'flex-end' }}>
