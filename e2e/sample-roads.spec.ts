@@ -265,7 +265,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await page.goBack();
     await expect(stack).toHaveCount(1);
 
-    await my.getByText('每日签到', { exact: true }).click();
+    await my.getByRole('button', { name: '每日签到', exact: true }).click();
     const checkIn = page.locator('[data-route="/MyCheckInPage"]');
     await checkIn.getByRole('button', { name: '今日签到' }).click();
     await expect(page.getByText('这是属于你的专属幸运')).toBeVisible();

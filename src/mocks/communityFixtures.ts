@@ -363,6 +363,19 @@ export class CommunityStore {
         return ok();
       }),
       this.route('go', 'api/user_relation/follow_user', () => ok()),
+      // The sample user's own posts on his home page: those he published, then his first one.
+      {
+        ...this.route('main', 'zph/user_explore', ({ body }) =>
+          ok({
+            list: this.page(
+              this.allPosts().filter((p) => String(p.uid) === String(SELF_UID)),
+              body,
+              10,
+            ).map((post) => this.withCommentCount(post)),
+          }),
+        ),
+        matches: ({ body }) => String(fields(body).uid) === String(SELF_UID),
+      },
       this.route('main', 'zph/explore_top', () => ok()),
       this.route('main', 'zph/explore_cmts', ({ body, query }) => {
         const f = { ...query, ...fields(body) };

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { NumTools } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { AiReadingStore } from './aiReadingFixtures';
 import { sampleBenefitsStore } from './benefitsFixtures';
@@ -34,7 +34,7 @@ import { masterWorkbenchFixtures, sampleMasterServiceStore } from './masterServi
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
-import { myFixtures } from './myFixtures';
+import { myFixtures, SAMPLE_OWN_HOME } from './myFixtures';
 import { namingFixtures, namingOrderCreate } from './namingFixtures';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -524,18 +524,38 @@ export const fixtures: readonly Fixture[] = [
   ...horoscopeFixtures,
   // The six-line and plum-blossom readings that questions and chats open.
   ...divinationFixtures,
-  // The home page of the master asked for (the chat's own master for anyone else).
+  // The home page of the user asked for: the sample user's own, a master's (the chat's own master for anyone else).
   {
     method: '*',
     server: 'go',
     path: 'api/user_home_page',
-    answer: ({ body }) =>
-      ok(sampleMasterHomePage(String((body as Record<string, unknown> | undefined)?.uid ?? '')) ?? SAMPLE_MASTER_HOME),
+    answer: ({ body }) => {
+      const uid = String((body as Record<string, unknown> | undefined)?.uid ?? '');
+      if (uid === String(SAMPLE_USER_INFO.uid))
+        return ok({ ...SAMPLE_OWN_HOME, nick_name: SAMPLE_USER_INFO.nick_name });
+      return ok(sampleMasterHomePage(uid) ?? SAMPLE_MASTER_HOME);
+    },
   },
   ...messageFixtures,
   ...reportCenterFixtures,
   ...masterOnboardingFixtures,
   ...certificateFixtures,
+  // A user's own questions (his home page and his question list), out of every question the run holds.
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/qa',
+    matches: ({ body }) => isPlainObject(body) && body.uid !== undefined && String(body.uid) !== '',
+    answer: ({ body }) => {
+      const uid = String((body as Record<string, unknown>).uid);
+      return ok({
+        list: pageOf(
+          sampleQuestionAnswerStore.questions.filter((q) => String(q.uid) === uid),
+          body,
+        ),
+      });
+    },
+  },
   // The community: feeds, posts, comments and publishing (paths the readings answer stay theirs).
   ...sampleCommunityStore.fixtures,
   // The meditation home, its tracks and the breathing exercises.

@@ -150,6 +150,8 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
     return {
       ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？', '[]'),
       uid: 30001,
+      // Asked before the run began.
+      c_time: '2026-12-26 21:05:00',
       user_nick_name: '提问者小禾',
       user_face: face(2),
       is_reply: 1,
