@@ -98,7 +98,11 @@ test.describe('post detail', () => {
   test('a post beyond 2^53 opens with comments; a 17-reply thread expands and loads more; a reply and a like go out', async ({
     page,
   }) => {
-    await openCommunity(page);
+    const store = new CommunityStore();
+    // Comments are text: markup in one is shown as it was written.
+    const [firstComment] = store.comments.get(String(SAMPLE_BIG_POST_ID)) ?? [];
+    firstComment.con = '说得真好 <script>x</script>';
+    await openCommunity(page, store);
     const info = watch(page, 'explore/explore_info');
     const reply = watch(page, 'zph/explore_cmt');
     await feedTab(page, '用户动态').click();

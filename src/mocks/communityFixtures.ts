@@ -225,7 +225,7 @@ export class CommunityStore {
         user_nick_name: '热心网友',
         user_gender: 1,
         prouser: { grade: 2 },
-        con: '说得真好 <script>x</script>',
+        con: '说得真好',
         province_city: '上海',
         c_time: '12-21 11:00',
         glike_num: 4,

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { AiReadingStore } from './aiReadingFixtures';
 import { sampleBenefitsStore } from './benefitsFixtures';
@@ -540,22 +540,6 @@ export const fixtures: readonly Fixture[] = [
   ...reportCenterFixtures,
   ...masterOnboardingFixtures,
   ...certificateFixtures,
-  // A user's own questions (his home page and his question list), out of every question the run holds.
-  {
-    method: '*',
-    server: 'main',
-    path: 'zph/qa',
-    matches: ({ body }) => isPlainObject(body) && body.uid !== undefined && String(body.uid) !== '',
-    answer: ({ body }) => {
-      const uid = String((body as Record<string, unknown>).uid);
-      return ok({
-        list: pageOf(
-          sampleQuestionAnswerStore.questions.filter((q) => String(q.uid) === uid),
-          body,
-        ),
-      });
-    },
-  },
   // The community: feeds, posts, comments and publishing (paths the readings answer stay theirs).
   ...sampleCommunityStore.fixtures,
   // The meditation home, its tracks and the breathing exercises.
