@@ -7,8 +7,9 @@ import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { sampleStarMapComments } from './starMapReadingFixtures';
 
-/** The signed-in sample user (as in the shared fixtures). */
+/** The signed-in sample user (as in the shared fixtures), and his picture on what he writes. */
 const SELF_UID = 10001;
+export const SELF_FACE = sampleAvatar('青禾', sampleAvatarColor(1));
 /** A post of the sample user's whose id lies beyond 2^53 (none of the readings' explanation posts). */
 export const SAMPLE_BIG_POST_ID = 821653661301333101n;
 /** The comment of the sample post that carries a full first page of 17 replies. */
@@ -235,7 +236,7 @@ export class CommunityStore {
       {
         id: thread + 1n,
         uid: SELF_UID,
-        user_face: face(0),
+        user_face: SELF_FACE,
         user_nick_name: '青禾用户',
         user_gender: 0,
         con: '我自己的评论',
@@ -397,7 +398,7 @@ export class CommunityStore {
           id: this.nextId,
           uid: SELF_UID,
           user_nick_name: '青禾用户',
-          user_face: face(0),
+          user_face: SELF_FACE,
           con: String(f.con ?? ''),
           // The feeds' comments show "c_time", the readings' "add_time": both are the moment it was sent.
           c_time: formatDateTime('MM-dd HH:mm'),

@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/shared/utils/pure/KLog';
+import { SELF_FACE } from './communityFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { applyLike, bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
@@ -223,7 +224,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
         const row: Row = {
           id: 9_100_000_000_000_000_000n + BigInt(this.sent.length),
           uid: QA_SELF_UID,
-          user_face: face(0),
+          user_face: SELF_FACE,
           user_nick_name: '青禾用户',
           con: String(f.con ?? ''),
           c_time: formatDateTime('MM-dd HH:mm'),
