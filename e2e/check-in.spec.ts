@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CheckInStore } from '@/mocks/checkInFixtures';
 import type { Fixture } from '@/mocks/fixtures';
-import { SAMPLE_WALLET, walletAnswer } from '@/mocks/walletFixtures';
+import { SAMPLE_WALLET, SampleWallet, walletAnswer } from '@/mocks/walletFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -33,7 +33,8 @@ async function closeDialog(page: Page) {
 
 test.describe('the daily check-in', () => {
   test('checks in, makes up a day, buys make-ups for the exact amount and steps a month', async ({ page }) => {
-    const store = new CheckInStore(() => new Date(TODAY), [2, 4, 5, 7]);
+    // The wallet the page shows holds enough for the three make-ups bought.
+    const store = new CheckInStore(() => new Date(TODAY), [2, 4, 5, 7], new SampleWallet(100));
     await openCheckIn(page, store);
     const grid = topPage(page).getByTestId('calendar-grid');
     await expect(grid.getByTestId('week-header')).toHaveText(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { CommunityStore } from '@/mocks/communityFixtures';
+import { CommunityStore, SAMPLE_BIG_POST_ID } from '@/mocks/communityFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
@@ -98,14 +98,18 @@ test.describe('post detail', () => {
   test('a post beyond 2^53 opens with comments; a 17-reply thread expands and loads more; a reply and a like go out', async ({
     page,
   }) => {
-    await openCommunity(page);
+    const store = new CommunityStore();
+    // Comments are text: markup in one is shown as it was written.
+    const [firstComment] = store.comments.get(String(SAMPLE_BIG_POST_ID)) ?? [];
+    firstComment.con = '说得真好 <script>x</script>';
+    await openCommunity(page, store);
     const info = watch(page, 'explore/explore_info');
     const reply = watch(page, 'zph/explore_cmt');
     await feedTab(page, '用户动态').click();
     await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
     const detail = page.getByTestId('community-detail');
     await expect(detail).toBeVisible();
-    expect(info.bodies.at(-1)).toContain('821653661301333001');
+    expect(info.bodies.at(-1)).toContain(String(SAMPLE_BIG_POST_ID));
     await expect(page.getByTestId('comments-title')).toHaveText('评论（2）');
     const thread = detail.getByTestId('comment-item').first();
     await expect(thread).toContainText('说得真好 <script>x</script>');
@@ -151,7 +155,7 @@ test.describe('post detail', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(detail).toHaveCount(0);
-    expect(del.bodies.at(-1)).toContain('821653661301333001');
+    expect(del.bodies.at(-1)).toContain(String(SAMPLE_BIG_POST_ID));
     await expect(page.getByText('我的第一条动态')).toHaveCount(0);
     await expect(page.getByTestId('plaza-card').first()).toBeVisible();
   });

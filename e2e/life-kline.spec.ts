@@ -24,13 +24,21 @@ const WHITE = [255, 255, 255, 255];
 /** The y of a score on the plot: 18 above it for the star's room, 260 high. */
 const scoreY = (score: number) => 18 + 260 - (score / 100) * 260;
 
+/** A result whose readings carry a script and a bold tag. */
+function withMarkup(result: Record<string, unknown>): Record<string, unknown> {
+  const bot = result.info_bot as { score_info: { desc: string }[] };
+  for (const entry of bot.score_info) entry.desc += '<script>alert(1)</script><b>加油</b>';
+  return result;
+}
+
 async function open(page: Page, store: LifeKLineStore): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
 }
 
 test.describe('the life K-line', () => {
   test('a profile, "开始演算", the wait, then the curve; a tap selects another age', async ({ page }) => {
-    const store = new LifeKLineStore();
+    // The server's readings may carry markup: it is sanitised and shown as text.
+    const store = new LifeKLineStore({ resultFor: () => withMarkup(lifeKLineResult()) });
     store.pendingQueries = 0;
     let release: () => void = () => undefined;
     store.gate = new Promise<void>((r) => (release = r));
@@ -73,6 +81,8 @@ test.describe('the life K-line', () => {
     // The reading is sanitised and shown as text; the AI note is its own small run.
     await expect(selected.locator('[data-note]')).toHaveText('(青禾坊AI生成)');
     await expect(selected).not.toContainText('alert');
+    await expect(selected).toContainText('加油');
+    await expect(selected).not.toContainText('<b>');
     await page.screenshot({ path: `${SHOTS}/life-kline-result.png` });
     // The poster shows the age selected when it was asked for.
     await result(page).locator('button:has(img[src*="ShareCircle"])').click();

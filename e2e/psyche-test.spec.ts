@@ -100,6 +100,8 @@ test('a begun test goes on from its product page; three answers, one changed, su
   await questions.getByRole('button', { name: 'B. 大家的感受' }).tap();
   await page.clock.runFor(300);
   await questions.getByRole('button', { name: 'A. 先列好清单再行动' }).tap();
+  await page.clock.runFor(300);
+  await questions.getByRole('button', { name: 'B. 直觉和联想' }).tap();
 
   const result = onTop(page, '/DailyInsightEvaluationResultPage');
   const gift = page.getByRole('dialog', { name: '收下温暖' });
@@ -108,11 +110,12 @@ test('a begun test goes on from its product page; three answers, one changed, su
   expect(submitted).toHaveLength(1);
   expect(submitted[0].body).toMatchObject({
     order_no: 'QH-MBTI-7',
-    score: 1 + 3 + 2,
+    score: 1 + 3 + 2 + 2,
     question_list: [
       { question_id: 501, answer_id: 5012, optionindex: 1, scores: 1 },
       { question_id: 502, answer_id: 5022, optionindex: 1, scores: 3 },
       { question_id: 503, answer_id: 5031, optionindex: 0, scores: 2 },
+      { question_id: 504, answer_id: 5042, optionindex: 1, scores: 2 },
     ],
   });
   await expect(result.getByTestId('test-layout')).toBeVisible();

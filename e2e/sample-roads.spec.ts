@@ -238,6 +238,74 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await check('agreement');
   });
 
+  test('a comment and a like on a post are still there when the post is opened again', async ({ page }) => {
+    test.setTimeout(120_000);
+    const check = await guardRoads(page);
+    const stack = page.locator('[data-route]');
+    await signInToSampleWorld(page);
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    const community = page.getByTestId('community-page');
+    await community.getByTestId('feed-tabs').first().getByRole('button', { name: '用户动态' }).click();
+    const openPost = async () => {
+      await community.getByTestId('plaza-card').filter({ hasText: '第2条动态' }).getByText('第2条动态').click();
+      const detail = page.getByTestId('community-detail');
+      await expect(detail).toBeVisible();
+      return detail;
+    };
+    const like = () => page.getByTestId('detail-comment-bar').getByRole('button', { name: '点赞动态' });
+
+    let detail = await openPost();
+    await expect(detail.getByTestId('comments-title')).toHaveText('评论（2）');
+    await page.getByRole('textbox', { name: '评论输入' }).fill('水逆也要好好吃饭');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('评论成功')).toBeVisible();
+    await expect(detail.getByTestId('comment-item').filter({ hasText: '水逆也要好好吃饭' })).toBeVisible();
+    await expect(like()).toBeVisible();
+    const likes = Number(await like().textContent());
+    await like().click();
+    await expect(like()).toHaveAttribute('aria-pressed', 'true');
+    await expect(like()).toHaveText(String(likes + 1));
+    await check('post-commented');
+
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+    detail = await openPost();
+    await expect(detail.getByTestId('comments-title')).toHaveText('评论（3）');
+    await expect(detail.getByTestId('comment-item').filter({ hasText: '水逆也要好好吃饭' })).toBeVisible();
+    await expect(like()).toHaveAttribute('aria-pressed', 'true');
+    await expect(like()).toHaveText(String(likes + 1));
+    await check('post-reopened');
+  });
+
+  test("a day's check-in puts its 星贝 in the wallet", async ({ page }) => {
+    test.setTimeout(120_000);
+    const check = await guardRoads(page);
+    const stack = page.locator('[data-route]');
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+    await signInToSampleWorld(page);
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '我的钱包', exact: true }).first().click();
+    const wallet = page.locator('[data-route="/MyWalletPage"]');
+    await expect(wallet.getByText('12.50')).toBeVisible();
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    await my.getByRole('button', { name: '每日签到', exact: true }).click();
+    const checkIn = page.locator('[data-route="/MyCheckInPage"]');
+    await checkIn.getByRole('button', { name: '今日签到' }).click();
+    await expect(page.getByText('这是属于你的专属幸运')).toBeVisible();
+    await expect(page.getByText('+5星贝')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(checkIn.getByRole('button', { name: '已签到，请明日继续' })).toBeDisabled();
+    await check('checked-in');
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    await my.getByRole('button', { name: '我的钱包', exact: true }).first().click();
+    await expect(wallet.getByText('17.50')).toBeVisible();
+    await check('wallet-after-check-in');
+  });
+
   test('a picture and a voice message in a chat, drawn again when the chat is reopened', async ({ page }) => {
     test.setTimeout(120_000);
     const check = await guardRoads(page);

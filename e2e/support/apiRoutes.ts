@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { answerFromFixtures, type Fixture, fixtures, locateApi } from '@/mocks/fixtures';
+import { answerFromFixtures, type Fixture, fixtures, locateApi, resetSampleWorld } from '@/mocks/fixtures';
 import { SAMPLE_PICTURE_HOST, sampleAssetPath, sampleWebPictureSvg } from '@/mocks/samplePictures';
-import { sampleWallet } from '@/mocks/walletFixtures';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -15,8 +14,8 @@ const CORS = {
  */
 export async function routeFixtures(page: Page, extra: readonly Fixture[] = []): Promise<void> {
   const table = [...extra, ...fixtures];
-  // Every test starts with the sample user's full wallet, whatever an earlier test in this worker spent.
-  sampleWallet.reset();
+  // Every test starts with the sample world as a run starts it, whatever an earlier test in this worker did.
+  resetSampleWorld();
   await page.route(`${SAMPLE_PICTURE_HOST}/**`, async (route) => {
     const asset = sampleAssetPath(route.request().url());
     if (asset !== undefined) {

@@ -4,6 +4,15 @@ import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 export const bodyFields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
+/** A like or its withdrawal ("act" 1 or 0) on a post, question or comment: its count moves with its flag. */
+export function applyLike(row: Record<string, unknown> | undefined, act: unknown): void {
+  if (!row) return;
+  const liked = Number(act) === 1 ? 1 : 0;
+  if (Number(row.is_glike ?? 0) === liked) return;
+  row.is_glike = liked;
+  row.glike_num = Math.max(0, Number(row.glike_num ?? 0) + (liked === 1 ? 1 : -1));
+}
+
 /**
  * A sample server of one feature that records what it was sent (query and
  * body) and answers a path once as scripted by `failNext`.

@@ -1,5 +1,7 @@
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
-import { sampleOrder } from './paymentFixtures';
+import { BALANCE_TOO_LOW, sampleOrder, samplePayAnswer } from './paymentFixtures';
+import { type SampleWallet, sampleWallet } from './walletFixtures';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: '', data } });
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,9 +21,14 @@ export const SAMPLE_REWARD_LOG = Array.from({ length: 20 }, (_, i) => ({
   gift_num_msg: i % 3 === 0 ? '+3分钟' : '+5',
 }));
 
+/** The 星贝 every check-in day earns, as its result's gift line says. */
+const DAY_REWARD = 5;
+const DAY_REWARD_LINE = { gift_msg: '每日签到奖励：星贝', gift_num_msg: `+${DAY_REWARD}` };
+
 /**
  * The sample user's check-ins: every day of this month before today but two missed ones (which can be
- * made up), one make-up chance held, and the reminder off. Make-ups bought are made at once.
+ * made up), one make-up chance held, and the reminder off. Make-ups bought are made at once; every day
+ * checked in puts its 星贝 in the wallet and a line in the reward log.
  */
 export class CheckInStore {
   readonly checked = new Set<string>();
@@ -29,13 +36,28 @@ export class CheckInStore {
   chances = 1;
   reminder = 0;
   readonly sent: Record<string, unknown>[] = [];
+  rewardLog: Record<string, unknown>[] = [];
   private readonly buyNumbers = new Map<string, number>();
 
   constructor(
     readonly today: () => Date = () => new Date(),
-    missedDaysAgo: readonly number[] = [2, 4],
+    private readonly missedDaysAgo: readonly number[] = [2, 4],
+    private readonly wallet: SampleWallet = sampleWallet,
   ) {
-    const now = today();
+    this.reset();
+  }
+
+  /** Back to the month as the run starts it. */
+  reset(): void {
+    this.checked.clear();
+    this.missed.clear();
+    this.chances = 1;
+    this.reminder = 0;
+    this.sent.length = 0;
+    this.buyNumbers.clear();
+    this.rewardLog = SAMPLE_REWARD_LOG.map((line) => ({ ...line }));
+    const now = this.today();
+    const missedDaysAgo = this.missedDaysAgo;
     for (let day = 1; day < now.getDate(); day++) {
       const date = dayOf(new Date(now.getFullYear(), now.getMonth(), day));
       if (missedDaysAgo.includes(now.getDate() - day)) this.missed.add(date);
@@ -99,12 +121,17 @@ export class CheckInStore {
     };
   }
 
+  /** A day checked in: its reward goes to the wallet and to the top of the log. */
+  private checkIn(date: string): void {
+    this.missed.delete(date);
+    this.checked.add(date);
+    this.wallet.credit(DAY_REWARD);
+    this.rewardLog.unshift({ ...DAY_REWARD_LINE, show_time: formatDateTime('yyyy-MM-dd HH:mm') });
+  }
+
   /** Fills the most recent missed days first. */
   private makeUp(count: number): void {
-    for (const date of [...this.missed].sort().reverse().slice(0, count)) {
-      this.missed.delete(date);
-      this.checked.add(date);
-    }
+    for (const date of [...this.missed].sort().reverse().slice(0, count)) this.checkIn(date);
   }
 
   readonly fixtures: Fixture[] = [
@@ -122,13 +149,14 @@ export class CheckInStore {
         this.sent.push({ ...(request.body as Record<string, unknown>) });
         const date = field(request, 'date');
         if (typeof date !== 'string') {
-          this.checked.add(dayOf(this.today()));
+          const today = dayOf(this.today());
+          if (this.checked.has(today)) return { body: { code: 4001, msg: '今日已签到' } };
+          this.checkIn(today);
           return ok(this.result({}));
         }
         if (this.chances < 1 || !this.missed.has(date)) return { body: { code: 4001, msg: '该日期不可补签' } };
         this.chances -= 1;
-        this.missed.delete(date);
-        this.checked.add(date);
+        this.checkIn(date);
         return ok(this.result({}));
       },
     },
@@ -139,7 +167,7 @@ export class CheckInStore {
       answer: (request) => {
         const page = Number(field(request, 'page') ?? 1);
         const size = Number(field(request, 'page_size') ?? 15);
-        return ok({ list: SAMPLE_REWARD_LOG.slice((page - 1) * size, page * size) });
+        return ok({ list: this.rewardLog.slice((page - 1) * size, page * size) });
       },
     },
     {
@@ -160,7 +188,11 @@ export class CheckInStore {
       path: 'zph/pay',
       matches: (request) => this.buyNumbers.has(String(field(request, 'order_no') ?? '')),
       answer: (request) => {
-        const count = this.buyNumbers.get(String(field(request, 'order_no'))) ?? 0;
+        // Bought make-ups are paid like any order: from the wallet only when it holds enough.
+        if (samplePayAnswer(request, this.wallet) === BALANCE_TOO_LOW) return BALANCE_TOO_LOW;
+        const orderNo = String(field(request, 'order_no'));
+        const count = this.buyNumbers.get(orderNo) ?? 0;
+        this.buyNumbers.delete(orderNo);
         this.makeUp(count);
         return ok({ check_in_data: this.result({ check_in_gift_msg: `补签${count}天成功` }) });
       },

@@ -1,13 +1,18 @@
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { NumTools } from '@/shared/utils/pure/NumTools';
+import { sortedMasters } from './consultFixtures';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { applyLike } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { sampleAssetPicture } from './samplePictures';
+import { sampleStarMapComments } from './starMapReadingFixtures';
 
-/** The signed-in sample user (as in the shared fixtures). */
+/** The signed-in sample user (as in the shared fixtures), and his picture on what he writes. */
 const SELF_UID = 10001;
-/** A post of the sample user's whose id lies beyond 2^53. */
-export const SAMPLE_BIG_POST_ID = 821653661301333001n;
+export const SELF_FACE = sampleAvatar('青禾', sampleAvatarColor(1));
+/** A post of the sample user's whose id lies beyond 2^53 (none of the readings' explanation posts). */
+export const SAMPLE_BIG_POST_ID = 821653661301333101n;
 /** The comment of the sample post that carries a full first page of 17 replies. */
 export const SAMPLE_THREAD_COMMENT_ID = 9007199254750001001n;
 
@@ -142,16 +147,35 @@ function reply(commentId: bigint, n: number, reCmt: bigint, reName: string): Row
  */
 export class CommunityStore {
   posts = new Map<number, Row[]>();
-  questions: Row[] = Array.from({ length: 9 }, (_, n) => sampleQuestion(n));
-  masters: Row[] = SAMPLE_MASTERS.map((m) => ({ ...m }));
-  recommended: Row[] = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m, is_follow: 0 }));
+  questions: Row[] = [];
+  masters: Row[] = [];
+  recommended: Row[] = [];
   comments = new Map<string, Row[]>();
   replies = new Map<string, Row[]>();
   published: Row[] = [];
+  /** The readings' explanation posts (outside the feeds), made when first asked for. */
+  readingPosts = new Map<string, Row>();
+  private deleted = new Set<string>();
   private failures = new Map<string, FixtureAnswer>();
   private nextId = 9_100_000_000_000_000_000n;
 
   constructor() {
+    this.reset();
+  }
+
+  /** The community as a run starts it. */
+  reset(): void {
+    this.posts = new Map();
+    this.questions = Array.from({ length: 9 }, (_, n) => sampleQuestion(n));
+    this.masters = SAMPLE_MASTERS.map((m) => ({ ...m }));
+    this.recommended = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m, is_follow: 0 }));
+    this.comments = new Map();
+    this.replies = new Map();
+    this.published = [];
+    this.readingPosts = new Map();
+    this.deleted = new Set();
+    this.failures = new Map();
+    this.nextId = 9_100_000_000_000_000_000n;
     this.posts.set(
       120,
       Array.from({ length: 8 }, (_, n) => samplePost(n, 120)),
@@ -202,7 +226,7 @@ export class CommunityStore {
         user_nick_name: '热心网友',
         user_gender: 1,
         prouser: { grade: 2 },
-        con: '说得真好 <script>x</script>',
+        con: '说得真好',
         province_city: '上海',
         c_time: '12-21 11:00',
         glike_num: 4,
@@ -212,7 +236,7 @@ export class CommunityStore {
       {
         id: thread + 1n,
         uid: SELF_UID,
-        user_face: face(0),
+        user_face: SELF_FACE,
         user_nick_name: '青禾用户',
         user_gender: 0,
         con: '我自己的评论',
@@ -222,17 +246,37 @@ export class CommunityStore {
     ];
   }
 
+  /** A comment or a reply of any post, by its id. */
+  private findComment(id: unknown): Row | undefined {
+    const threads = [...this.comments.values(), ...this.replies.values()];
+    for (const row of threads.flatMap((list) => list.flatMap((c) => [c, ...((c.cmts as Row[] | undefined) ?? [])]))) {
+      if (String(row.id) === String(id)) return row;
+    }
+    return undefined;
+  }
+
   private allPosts(): Row[] {
     return [...this.published, ...(this.posts.get(120) ?? []), ...(this.posts.get(140) ?? [])];
   }
 
-  /** Whether the feeds list a post of this id. */
-  hasPost(id: unknown): boolean {
-    return this.findPost(id) !== undefined;
+  private findPost(id: unknown): Row | undefined {
+    return this.allPosts().find((p) => String(p.id) === String(id)) ?? this.readingPost(id);
   }
 
-  private findPost(id: unknown): Row | undefined {
-    return this.allPosts().find((p) => String(p.id) === String(id));
+  /**
+   * A post the feeds do not list is a reading's explanation post (星图, 政余, 灵数…): the server keeps one per
+   * reading, with its likes and the sample comments. A deleted post stays gone.
+   */
+  private readingPost(id: unknown): Row | undefined {
+    const key = String(id ?? '');
+    if (!/^\d+$/.test(key) || this.deleted.has(key)) return undefined;
+    let post = this.readingPosts.get(key);
+    if (!post) {
+      post = { id: BigInt(key), is_glike: 0, glike_num: 12, is_coll: 0, coll_num: 0 };
+      this.readingPosts.set(key, post);
+      this.comments.set(key, sampleStarMapComments().list);
+    }
+    return post;
   }
 
   private take(path: string): FixtureAnswer | undefined {
@@ -255,7 +299,13 @@ export class CommunityStore {
   get fixtures(): Fixture[] {
     return [
       this.route('main', 'zph/qa', ({ body }) => ok({ list: this.page(this.questions, body) })),
-      this.route('main', 'zph/qa_glike', () => ok()),
+      this.route('main', 'zph/qa_glike', ({ body }) => {
+        applyLike(
+          this.questions.find((q) => String(q.id) === String(fields(body).qa_id)),
+          fields(body).act,
+        );
+        return ok();
+      }),
       this.route('main', 'zph/lucky', () =>
         ok({
           score: 78,
@@ -272,7 +322,9 @@ export class CommunityStore {
         // The consultation tab's four recommendations, for a search that finds nobody.
         if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4), jump_proinfo: {} });
         const name = String(f.prouser_name ?? '').trim();
-        const found = this.masters.filter((m) => name === '' || String(m.name).includes(name));
+        const found = sortedMasters(this.masters, f.sort_type).filter(
+          (m) => name === '' || String(m.name).includes(name),
+        );
         return ok({ first_four_uids: '', list: this.page(found, body, 10) });
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
@@ -289,17 +341,21 @@ export class CommunityStore {
         return post ? ok(this.withCommentCount(post)) : refused('动态不存在');
       }),
       this.route('go', 'api/explore/explore_glike', ({ body }) => {
-        const post = this.findPost(fields(body).id);
-        if (post) post.is_glike = Number(fields(body).act);
+        applyLike(this.findPost(fields(body).id), fields(body).act);
         return ok();
       }),
       this.route('go', 'api/explore/explore_collection', ({ body }) => {
         const post = this.findPost(fields(body).id);
-        if (post) post.is_coll = Number(fields(body).act);
+        const act = Number(fields(body).act) === 1 ? 1 : 0;
+        if (post && Number(post.is_coll ?? 0) !== act) {
+          post.is_coll = act;
+          post.coll_num = Math.max(0, Number(post.coll_num ?? 0) + (act === 1 ? 1 : -1));
+        }
         return ok();
       }),
       this.route('go', 'api/explore/explore_del', ({ body }) => {
         const id = String(fields(body).id);
+        this.deleted.add(id);
         this.published = this.published.filter((p) => String(p.id) !== id);
         for (const [cat, list] of this.posts)
           this.posts.set(
@@ -309,6 +365,19 @@ export class CommunityStore {
         return ok();
       }),
       this.route('go', 'api/user_relation/follow_user', () => ok()),
+      // The sample user's own posts on his home page: those he published, then his first one.
+      {
+        ...this.route('main', 'zph/user_explore', ({ body }) =>
+          ok({
+            list: this.page(
+              this.allPosts().filter((p) => String(p.uid) === String(SELF_UID)),
+              body,
+              10,
+            ).map((post) => this.withCommentCount(post)),
+          }),
+        ),
+        matches: ({ body }) => String(fields(body).uid) === String(SELF_UID),
+      },
       this.route('main', 'zph/explore_top', () => ok()),
       this.route('main', 'zph/explore_cmts', ({ body, query }) => {
         const f = { ...query, ...fields(body) };
@@ -318,19 +387,25 @@ export class CommunityStore {
           const page = Math.max(2, Number(f.page ?? 2));
           return ok({ list: all.slice((page - 2) * 17, (page - 1) * 17) });
         }
+        this.findPost(f.id);
         return ok({ list: this.page(this.comments.get(String(f.id)) ?? [], body, 10) });
       }),
       this.route('main', 'zph/explore_cmt', ({ body }) => {
         const f = fields(body);
+        if (!this.findPost(f.id)) return refused('动态不存在');
         const list = this.comments.get(String(f.id)) ?? [];
         this.nextId += 1n;
         const row: Row = {
           id: this.nextId,
           uid: SELF_UID,
           user_nick_name: '青禾用户',
-          user_face: face(0),
+          user_face: SELF_FACE,
           con: String(f.con ?? ''),
-          c_time: '刚刚',
+          // The feeds' comments show "c_time", the readings' "add_time": both are the moment it was sent.
+          c_time: formatDateTime('MM-dd HH:mm'),
+          add_time: formatDateTime('yyyy-MM-dd'),
+          glike_num: 0,
+          is_glike: 0,
         };
         if (f.cmt_id !== undefined && f.cmt_id !== '0') {
           const parent = list.find((c) => String(c.id) === String(f.cmt_id));
@@ -341,7 +416,10 @@ export class CommunityStore {
         }
         return ok({});
       }),
-      this.route('main', 'zph/explore_cmt_glike', () => ok()),
+      this.route('main', 'zph/explore_cmt_glike', ({ body }) => {
+        applyLike(this.findComment(fields(body).id), fields(body).act);
+        return ok();
+      }),
       this.route('main', 'zph/explore_cmt_del', ({ body }) => {
         const id = String(fields(body).cmt_id);
         let left = 0;

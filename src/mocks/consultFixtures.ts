@@ -35,7 +35,20 @@ export function consultMaster(n: number, extra: Record<string, unknown> = {}): R
   };
 }
 
-/** The consultation list: masters by name, four recommendations for sort 5. */
+// The list's sorts: 2 "回购优先", 8 "最新入驻", 4 "服务最多"; 1 "综合推荐" and the others keep the server's order.
+const SORT_KEYS: Readonly<Record<number, (m: Record<string, unknown>) => number>> = {
+  2: (m) => -Number(m.repurchase_probability ?? 0),
+  8: (m) => Number(m.apply_days ?? 0),
+  4: (m) => -Number(m.service_number ?? 0),
+};
+
+/** The masters in the order a "sort_type" asks for (a stable sort: equal keys keep their order). */
+export function sortedMasters<T extends Record<string, unknown>>(masters: readonly T[], sortType: unknown): T[] {
+  const key = SORT_KEYS[Number(sortType)];
+  return key ? [...masters].sort((a, b) => key(a) - key(b)) : [...masters];
+}
+
+/** The consultation list: masters by name in the sort asked, four recommendations for sort 5. */
 export function consultationList(masters: readonly Record<string, unknown>[]): Fixture {
   return {
     method: 'POST',
@@ -45,7 +58,7 @@ export function consultationList(masters: readonly Record<string, unknown>[]): F
       const f = fields(request);
       if (Number(f.sort_type) === 5) return ok({ list: masters.slice(0, 4), jump_proinfo: {} });
       const name = String(f.prouser_name ?? '').trim();
-      const found = masters.filter((m) => name === '' || String(m.name).includes(name));
+      const found = sortedMasters(masters, f.sort_type).filter((m) => name === '' || String(m.name).includes(name));
       const page = Number(f.page ?? 1);
       const size = Number(f.page_size ?? 8);
       return ok({ first_four_uids: '', list: found.slice((page - 1) * size, page * size) });

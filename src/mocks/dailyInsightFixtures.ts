@@ -181,16 +181,37 @@ export function sampleFinishedMbtiProduct() {
   };
 }
 
-/** The user's finished personality test, as "zph/order_report_info" sends it. */
-export function sampleMbtiResult(extra: Record<string, unknown> = {}) {
+/** The sixteen types' names and one line each. */
+const MBTI_TYPES: Readonly<Record<string, readonly [string, string]>> = {
+  INTJ: ['建筑师型人格', '—富有远见的谋划者'],
+  INTP: ['逻辑学家型人格', '—好奇的思考者'],
+  ENTJ: ['指挥官型人格', '—果断的领导者'],
+  ENTP: ['辩论家型人格', '—机智的探索者'],
+  INFJ: ['提倡者型人格', '—安静的理想家'],
+  INFP: ['调停者型人格', '—温柔的诗人'],
+  ENFJ: ['主人公型人格', '—温柔的引路人'],
+  ENFP: ['竞选者型人格', '—热情的追梦人'],
+  ISTJ: ['物流师型人格', '—可靠的执行者'],
+  ISFJ: ['守卫者型人格', '—细心的守护者'],
+  ESTJ: ['总经理型人格', '—务实的组织者'],
+  ESFJ: ['执政官型人格', '—热心的照顾者'],
+  ISTP: ['鉴赏家型人格', '—冷静的实干家'],
+  ISFP: ['探险家型人格', '—灵动的艺术家'],
+  ESTP: ['企业家型人格', '—大胆的行动派'],
+  ESFP: ['表演者型人格', '—快乐的分享者'],
+};
+
+/** The user's finished personality test, as "zph/order_report_info" sends it: ENFJ unless another type is named. */
+export function sampleMbtiResult(extra: Record<string, unknown> = {}, mbti = 'ENFJ') {
+  const [name, line] = MBTI_TYPES[mbti] ?? MBTI_TYPES.ENFJ;
   return {
     type: 30,
     page_title: 'MBTI测试结果',
-    p_title: '你的MBTI是ENFJ',
+    p_title: `你的MBTI是${mbti}`,
     list: [
       {
-        title: '主人公型人格',
-        subtitle: '—温柔的引路人',
+        title: name,
+        subtitle: line,
         childs: [{ title: '核心特质', content: ['你是天生的情感织网者。', '你对和谐有敏锐的感知。'] }],
       },
       { title: '成长建议', childs: [{ title: '专属建议', content: ['尝试自然探索计划。'] }] },
@@ -203,6 +224,12 @@ export function sampleMbtiResult(extra: Record<string, unknown> = {}) {
 }
 
 const MBTI_ORDER = 'QH-MBTI-';
+
+/** A test's result: the type its answers made, ENFJ for the sample user's earlier test. */
+function mbtiResultOf(orderNo: string) {
+  const mbti = sampleMbtiAnswers.get(orderNo) ?? 'ENFJ';
+  return sampleMbtiResult({ dimension_title_combination: [mbti] }, mbti);
+}
 let testsOrdered = 0;
 
 const option = (id: number, name: string, score: number) => ({
@@ -211,6 +238,35 @@ const option = (id: number, name: string, score: number) => ({
   name,
   score,
 });
+
+/** The letter each option of the test stands for, one question per pair of letters. */
+const MBTI_LETTERS: Readonly<Record<string, string>> = {
+  '5011': 'E',
+  '5012': 'I',
+  '5021': 'T',
+  '5022': 'F',
+  '5031': 'J',
+  '5032': 'P',
+  '5041': 'S',
+  '5042': 'N',
+};
+
+/** The type the chosen options make ("E" or "I", "S" or "N"…); a pair left unanswered takes its second letter. */
+export function mbtiOf(questionList: unknown): string {
+  const chosen = new Set(
+    (Array.isArray(questionList) ? questionList : []).map(
+      (a) => MBTI_LETTERS[String((a as Record<string, unknown> | null)?.answer_id ?? '')],
+    ),
+  );
+  return [
+    ['E', 'I'],
+    ['S', 'N'],
+    ['T', 'F'],
+    ['J', 'P'],
+  ]
+    .map(([a, b]) => (chosen.has(a) ? a : b))
+    .join('');
+}
 
 /** The personality test's questions, as "zph/order_mbti_qa" sends them. */
 export function sampleMbtiQuestions() {
@@ -232,6 +288,12 @@ export function sampleMbtiQuestions() {
       num: 3,
       title: '面对新计划你通常会？',
       a_info: [option(5031, '先列好清单再行动', 2), option(5032, '边做边调整', 1)],
+    },
+    {
+      id: 504,
+      num: 4,
+      title: '了解一件新事物时你更依赖？',
+      a_info: [option(5041, '亲眼所见的细节', 1), option(5042, '直觉和联想', 2)],
     },
   ];
 }
@@ -364,6 +426,9 @@ export const SAMPLE_REPORT_LOG = [
 /** Polls of each order so far: the sample report is written by the first poll after the order's check. */
 const polls = new Map<string, number>();
 
+/** The personality tests answered in the run, by order number: the type their answers make. */
+export const sampleMbtiAnswers = new Map<string, string>();
+
 /** The report list: products by kind, searched by title, one page at a time; a product's content; an order's watch. */
 export const dailyInsightFixtures: readonly Fixture[] = [
   {
@@ -443,7 +508,7 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     path: 'zph/order_report_info',
     answer: ({ body }) =>
       String((body as Body)?.order_no ?? '').startsWith(MBTI_ORDER)
-        ? ok(sampleMbtiResult({ dimension_title_combination: ['ENFJ'] }))
+        ? ok(mbtiResultOf(String((body as Body)?.order_no)))
         : ok({ order: { report_profile: { gender: 0, birthday: '1995-06-18 08:30:00' } } }),
   },
   {
@@ -456,7 +521,15 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     },
   },
   { method: 'POST', server: 'main', path: 'zph/order_mbti_qa', answer: () => ok({ qa: sampleMbtiQuestions() }) },
-  { method: 'POST', server: 'main', path: 'zph/order_mbti_res', answer: () => ok({ page_title: 'MBTI测试结果' }) },
+  {
+    method: 'POST',
+    server: 'main',
+    path: 'zph/order_mbti_res',
+    answer: ({ body }) => {
+      sampleMbtiAnswers.set(String((body as Body)?.order_no ?? ''), mbtiOf((body as Body)?.question_list));
+      return ok({ page_title: 'MBTI测试结果' });
+    },
+  },
   {
     method: 'POST',
     server: 'main',

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { aiMasterFixtures } from './aiMasterFixtures';
 import { AiReadingStore } from './aiReadingFixtures';
 import { sampleBenefitsStore } from './benefitsFixtures';
@@ -11,7 +11,7 @@ import { sampleCommunityStore } from './communityFixtures';
 import { consultEvaluationFixtures } from './consultEvaluationFixtures';
 import { consultFixtures } from './consultFixtures';
 import { courceFixtures } from './courceFixtures';
-import { dailyInsightFixtures, SAMPLE_REPORT_KINDS } from './dailyInsightFixtures';
+import { dailyInsightFixtures, SAMPLE_REPORT_KINDS, sampleMbtiAnswers } from './dailyInsightFixtures';
 import { dailyQuestionFixtures } from './dailyQuestionFixtures';
 import { daLiuRenFixtures } from './daLiuRenFixtures';
 import { divinationFixtures } from './divinationFixtures';
@@ -22,7 +22,7 @@ import { funReadingFixtures } from './funReadingFixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { horoscopeFixtures } from './horoscopeFixtures';
 import { humanDesignFixtures } from './humanDesignFixtures';
-import { sampleLifeKLineFixtures } from './lifeKLineFixtures';
+import { sampleLifeKLineFixtures, sampleLifeKLineStore } from './lifeKLineFixtures';
 import { lifeNumberFixtures } from './lifeNumberFixtures';
 import { liveEvaluationFixtures } from './liveEvaluationFixtures';
 import { liveRoomFixtures } from './liveRoomFixtures';
@@ -34,7 +34,7 @@ import { masterWorkbenchFixtures, sampleMasterServiceStore } from './masterServi
 import { MatchStore } from './matchFixtures';
 import { meditationFixtures } from './meditationFixtures';
 import { messageFixtures, SAMPLE_MASTER_HOME } from './messageFixtures';
-import { myFixtures } from './myFixtures';
+import { myFixtures, SAMPLE_OWN_HOME } from './myFixtures';
 import { namingFixtures, namingOrderCreate } from './namingFixtures';
 import { paymentFixtures } from './paymentFixtures';
 import { payPackageFixtures } from './payPackageFixtures';
@@ -49,13 +49,13 @@ import { sampleMasterHomePage } from './sampleMasters';
 import { sampleProfileStore } from './sampleProfiles';
 import { SAMPLE_SERVICE_UID, sampleServiceAccountHome, sampleServiceAccountRow } from './sampleServiceAccount';
 import { settingFixtures } from './settingFixtures';
-import { shopFixtures } from './shopFixtures';
+import { sampleShopStore, shopFixtures } from './shopFixtures';
 import { starMapFixtures } from './starMapFixtures';
 import { starMapReadingFixtures } from './starMapReadingFixtures';
 import { starSettingFixtures } from './starSettingFixtures';
 import { sunSignReadingFixtures } from './sunSignReadingFixtures';
 import { TeenModeStore } from './TeenModeStore';
-import { SAMPLE_WALLET, walletFixtures } from './walletFixtures';
+import { SAMPLE_WALLET, sampleWallet, walletFixtures } from './walletFixtures';
 import { WishStore } from './wishFixtures';
 import { woodenFishFixtures } from './woodenFishFixtures';
 import { ziWeiFixtures } from './ziWeiFixtures';
@@ -148,14 +148,30 @@ function pageOf<T>(rows: readonly T[], body: unknown): T[] {
   return rows.slice((page - 1) * size, page * size);
 }
 
-const postIdOf = (body: unknown) => (isPlainObject(body) ? body.id : undefined);
-
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
-// One set of questions in the sample run: the square lists the paid questions' sample question first, and
-// every question it lists opens in the paid questions' store.
-sampleCommunityStore.questions.unshift({ ...sampleQuestionAnswerStore.questions[0] });
-sampleQuestionAnswerStore.questions.push(...sampleCommunityStore.questions.slice(1).map((q) => ({ ...q })));
+/**
+ * One set of questions in the sample run: the square lists the paid questions' sample question first, and
+ * every question it lists opens in the paid questions' store, as the same rows, so a like, an answer or a
+ * comment counts on the square and in the detail alike.
+ */
+function shareQuestions(): void {
+  sampleCommunityStore.questions.unshift(sampleQuestionAnswerStore.questions[0]);
+  sampleQuestionAnswerStore.adopt(sampleCommunityStore.questions.slice(1));
+}
+shareQuestions();
+
+/** The sample world as a run starts it: every end-to-end test and every sample-world test begins here. */
+export function resetSampleWorld(): void {
+  sampleWallet.reset();
+  sampleShopStore.reset();
+  sampleCheckInStore.reset();
+  sampleLifeKLineStore.reset();
+  sampleMbtiAnswers.clear();
+  sampleCommunityStore.reset();
+  sampleQuestionAnswerStore.reset();
+  shareQuestions();
+}
 
 /** The sample user's Zi Wei settings, over the sample profiles' own time flags. */
 export const sampleZiWeiSettings = new ZiWeiSettingStore((id) => {
@@ -469,12 +485,8 @@ export const fixtures: readonly Fixture[] = [
   ...firdariaFixtures,
   ...heStarMapFixtures,
   ...ziWeiFixtures,
-  // The star-map reading of the fun-reading page and the comments on its post.
+  // The star-map reading of the fun-reading page (its post and comments are the community's).
   ...starMapReadingFixtures,
-  // The other readings' posts (灵数, 政余) carry the same sample comments; the feeds' posts stay the community's.
-  ...starMapReadingFixtures
-    .filter((f) => f.matches !== undefined)
-    .map((f) => ({ ...f, matches: ({ body }: FixtureRequest) => !sampleCommunityStore.hasPost(postIdOf(body)) })),
   // The 灵数 tab's numerology reading.
   ...lifeNumberFixtures,
   // The 星座 tab's sun-sign reading.
@@ -515,13 +527,15 @@ export const fixtures: readonly Fixture[] = [
   ...horoscopeFixtures,
   // The six-line and plum-blossom readings that questions and chats open.
   ...divinationFixtures,
-  // The home page of the service account or the master asked for (the chat's own master for anyone else).
+  // The home page of the user asked for: the sample user's own, the service account's, a master's (the chat's own master for anyone else).
   {
     method: '*',
     server: 'go',
     path: 'api/user_home_page',
     answer: ({ body }) => {
       const uid = String((body as Record<string, unknown> | undefined)?.uid ?? '');
+      if (uid === String(SAMPLE_USER_INFO.uid))
+        return ok({ ...SAMPLE_OWN_HOME, nick_name: SAMPLE_USER_INFO.nick_name });
       return ok(sampleServiceAccountHome(uid) ?? sampleMasterHomePage(uid) ?? SAMPLE_MASTER_HOME);
     },
   },

@@ -1,5 +1,10 @@
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { BALANCE_TOO_LOW } from './paymentFixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
+import { calendarOf } from './sampleBirth';
+import { sampleBirthOf } from './sampleProfiles';
+import { type SampleWallet, sampleWallet } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -20,7 +25,7 @@ export function lifeKLineResult(
         age,
         year: thisYear - 30 + (age - 20),
         score: age === 44 ? 100 : Math.round(50 + 30 * Math.sin(i / 4)),
-        desc: `${age}岁运势平稳<script>alert(1)</script><b>加油</b>`,
+        desc: `${age}岁运势平稳`,
       })),
       bz_info: {
         zhu: { year: ['甲子', '正财'], month: ['丙寅', '食神'], day: ['戊辰', '日主'], hour: ['庚申', '偏官'] },
@@ -47,32 +52,159 @@ export function lifeKLineResult(
   };
 }
 
+type Row = Record<string, unknown>;
+
+const ELEMENTS = ['木', '火', '土', '金', '水'];
+/** The element a given one generates (木生火…) and the one it controls (木克土…). */
+const generated = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 1) % 5];
+const controlled = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 2) % 5];
+const generating = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 4) % 5];
+const controlling = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 3) % 5];
+
+/** Full years of age today of a person born on that day (a birthday today counts). */
+function ageOn(today: Date, year: number, month: number, day: number): number {
+  const before = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
+  return today.getFullYear() - year - (before ? 1 : 0);
+}
+
+/**
+ * A profile's life K-line, as the server computes it: the four pillars with their ten gods, the balance of
+ * the elements (strong or weak day master, what helps and what hurts), and a curve of 41 ages around the
+ * person's age today, each dated by the birth year.
+ */
+export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date()): Row | undefined {
+  const birth = sampleBirthOf(profileId);
+  if (!birth) return undefined;
+  const { year, month, day } = birth.moment;
+  const ec = calendarOf(birth.moment).eightChar;
+  const elements = [ec.getYearWuXing(), ec.getMonthWuXing(), ec.getDayWuXing(), ec.getTimeWuXing()].join('');
+  const self = ec.getDayWuXing()[0];
+  const support = [...elements].filter((e) => e === self || e === generating(self)).length;
+  const strong = support >= 4;
+  const age = Math.max(0, ageOn(today, year, month, day));
+  const first = Math.max(1, age - 16);
+  const score = (a: number) =>
+    Math.min(100, Math.max(5, Math.round(55 + 25 * Math.sin((a + day) / 5) + 10 * Math.sin(a / 2.3 + month))));
+  const ages = Array.from({ length: 41 }, (_, i) => first + i);
+  const peak = ages.reduce((best, a) => (score(a) > score(best) ? a : best));
+  const trend = (s: number) =>
+    s >= 70 ? '运势上扬，宜把握机会' : s >= 45 ? '运势平稳，稳中求进' : '运势低回，宜守不宜攻';
+  return {
+    chat_status: 'completed',
+    share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
+    info_bot: {
+      score_info: ages.map((a) => ({ age: a, year: year + a, score: score(a), desc: `${a}岁${trend(score(a))}` })),
+      bz_info: {
+        zhu: {
+          year: [ec.getYear(), ec.getYearShiShenGan()],
+          month: [ec.getMonth(), ec.getMonthShiShenGan()],
+          day: [ec.getDay(), '日主'],
+          hour: [ec.getTime(), ec.getTimeShiShenGan()],
+        },
+        wx_xi: strong ? [generated(self), controlled(self)] : [generating(self), self],
+        wx_ji: strong ? [generating(self)] : [controlling(self)],
+        ming_ju: strong ? '身强' : '身弱',
+      },
+      con_list: [
+        { title: '今年总体走向', childs: [{ content: [`${age}岁这一年${trend(score(age))}`] }] },
+        { title: '峰值年出现在？', childs: [{ content: [`${peak}岁前后（${year + peak}年）`] }] },
+        { title: '人生剧本', childs: [{ content: [`${strong ? '自立自强' : '借力而行'}的一生${AI_NOTE}`] }] },
+        {
+          title: '多维度解析',
+          childs: [
+            {
+              content: [
+                `如下：[{\\"title\\":\\"事业\\",\\"score\\":${score(age + 1)},\\"desc\\":\\"稳步上升\\"},{\\"label\\":\\"幸运之路\\",\\"score\\":${score(age + 2)},\\"desc\\":\\"多行善事\\"}]`,
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+/** The product's price in 星贝: an order takes it from the wallet. */
+const LIFE_KLINE_PRICE = '9.9';
+
+interface LifeKLineStoreOptions {
+  /** The earlier orders of the list. */
+  records?: Row[];
+  /** The result of an order for a profile; a fixed one when absent. */
+  resultFor?: (profileId: unknown) => Row | undefined;
+  /** When given, an order is paid from it at the product's price, or refused when it holds too little. */
+  wallet?: SampleWallet;
+}
+
+function extOf(value: unknown): Row {
+  if (typeof value === 'object' && value !== null) return value as Row;
+  try {
+    const ext = JSON.parse(String(value ?? '')) as unknown;
+    return typeof ext === 'object' && ext !== null ? (ext as Row) : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
  * The life K-line's sample server: the product, the earlier orders, a new
  * order and its state, which turns "completed" after `pendingQueries` queries.
  */
 export class LifeKLineStore extends RecordingFixtureStore {
-  records: Record<string, unknown>[] = [
-    { order_no: 1001, user_face: null, ext: { profile_name: '青禾' }, c_time: '2026-12-20 09:30:00' },
-    { order_no: 1002, ext: {}, c_time: '' },
-  ];
-  results = new Map<string, Record<string, unknown>>([['1001', lifeKLineResult()]]);
+  records: Row[] = [];
+  results = new Map<string, Row>();
   pendingQueries = 1;
   /** While set, order-state answers wait for it. */
   gate: Promise<void> | undefined;
+  private ordersMade = 0;
+
+  constructor(private readonly options: LifeKLineStoreOptions = {}) {
+    super();
+    this.reset();
+  }
+
+  /** The earlier orders alone, as a run starts. */
+  reset(): void {
+    this.records = (
+      this.options.records ?? [
+        { order_no: 1001, user_face: null, ext: { profile_name: '青禾' }, c_time: '2026-12-20 09:30:00' },
+        { order_no: 1002, ext: {}, c_time: '' },
+      ]
+    ).map((r) => ({ ...r }));
+    this.results = new Map([['1001', this.resultOf(501)]]);
+    this.pendingQueries = 1;
+    this.ordersMade = 0;
+    this.sent = [];
+  }
+
+  private resultOf(profileId: unknown): Row {
+    return this.options.resultFor?.(profileId) ?? lifeKLineResult();
+  }
 
   get fixtures(): Fixture[] {
     return [
       this.route('zph/product_report_info', () =>
-        ok({ title: '人生K线', asset_num: 0, prod_asset_amt: '9.9', gid: 77 }),
+        ok({ title: '人生K线', asset_num: 0, prod_asset_amt: LIFE_KLINE_PRICE, gid: 77 }),
       ),
       this.route('zph/order_list', ({ body }) => {
         const page = Math.max(1, Number(fields(body).page ?? 1));
         return ok({ list: this.records.slice((page - 1) * 20, page * 20) });
       }),
-      this.route('zph/order_create', () => {
-        this.results.set(String(LIFE_KLINE_ORDER_NO), lifeKLineResult());
-        return ok({ order_no: LIFE_KLINE_ORDER_NO });
+      this.route('zph/order_create', ({ body }) => {
+        // The server charges its own price, whatever the order says.
+        if (this.options.wallet && !this.options.wallet.debit(LIFE_KLINE_PRICE)) return BALANCE_TOO_LOW;
+        const ext = extOf(fields(body).ext);
+        const orderNo = LIFE_KLINE_ORDER_NO + BigInt(this.ordersMade);
+        this.ordersMade += 1;
+        this.results.set(String(orderNo), this.resultOf(ext.profile_id));
+        const profile = sampleBirthOf(ext.profile_id);
+        this.records.unshift({
+          order_no: orderNo,
+          user_face: null,
+          ext: { profile_name: profile?.name ?? '' },
+          c_time: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+        });
+        return ok({ order_no: orderNo });
       }),
       this.route('zph/order_res', async ({ body }) => {
         await this.gate;
@@ -92,17 +224,17 @@ export class LifeKLineStore extends RecordingFixtureStore {
 const LIFE_KLINE_PRODUCT_TYPE = 90;
 const LIFE_KLINE_ORDER_KIND = 30;
 
-function orderKindOf(ext: unknown): number | undefined {
-  if (typeof ext === 'object' && ext !== null) return Number((ext as Record<string, unknown>).type);
-  try {
-    return Number((JSON.parse(String(ext ?? '')) as Record<string, unknown>).type);
-  } catch {
-    return undefined;
-  }
-}
+const orderKindOf = (ext: unknown): number => Number(extOf(ext).type);
 
-/** The sample run's life K-line: the product, the sample user's earlier orders and the orders made in the run. */
-export const sampleLifeKLineStore = new LifeKLineStore();
+/**
+ * The sample run's life K-line: the product, the sample user's earlier order and the orders made in the run,
+ * each paid from the wallet and computed for its profile.
+ */
+export const sampleLifeKLineStore = new LifeKLineStore({
+  records: [{ order_no: 1001, user_face: null, ext: { profile_name: '青禾' }, c_time: '2026-12-20 09:30:00' }],
+  resultFor: (profileId) => sampleLifeKLineResult(profileId),
+  wallet: sampleWallet,
+});
 
 const isLifeKLineOrder = ({ body }: FixtureRequest) =>
   fields(body).goods_cat === 'act_type' && orderKindOf(fields(body).ext) === LIFE_KLINE_ORDER_KIND;

@@ -53,21 +53,24 @@ export const SAMPLE_MASTER_HOME_PAGE = {
   ],
 };
 
+/** The sample user's own home page (10001): no master, his own counts. */
+export const SAMPLE_OWN_HOME: Readonly<Record<string, unknown>> = {
+  name: '',
+  nick_name: '青禾用户',
+  face: '',
+  gender: 1,
+  follow_number: 3,
+  // As many as the fan list holds.
+  fans_number: 3,
+  province_city: '浙江杭州',
+  type: 10,
+  is_follow: 0,
+};
+
 /** The home pages of the sample user (10001) and the sample master, with the own edits; counts what is asked. */
 export function userHomeServer() {
   const state = {
-    own: {
-      name: '',
-      nick_name: '青禾用户',
-      face: '',
-      gender: 1,
-      follow_number: 3,
-      // As many as the fan list holds.
-      fans_number: 3,
-      province_city: '浙江杭州',
-      type: 10,
-      is_follow: 0,
-    } as Record<string, unknown>,
+    own: { ...SAMPLE_OWN_HOME } as Record<string, unknown>,
     master: { ...SAMPLE_MASTER_HOME_PAGE } as Record<string, unknown>,
     edits: [] as Record<string, unknown>[],
   };

@@ -1,5 +1,7 @@
+import { formatDateTime } from '@/shared/utils/pure/KLog';
+import { SELF_FACE } from './communityFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
+import { applyLike, bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { SAMPLE_BALANCE } from './walletFixtures';
@@ -19,11 +21,13 @@ export const SAMPLE_QUESTION_ID = 9_007_199_254_750_001n;
 export const SAMPLE_DEEP_ANSWER_ID = 9_007_199_254_760_040n;
 const PAGE = 17;
 
+const COMMENT_TEXTS = ['老师说得很准，期待后续', '同问，我也想知道', '蹲一个后续'];
+
 const face = (n: number) => sampleAvatar(['云朵', '晚风', '小禾', '青柠'][n % 4], sampleAvatarColor(n % 2));
 
-function sampleAnswer(n: number): Row {
+function sampleAnswer(n: number, first = 9_007_199_254_760_001n): Row {
   return {
-    id: 9_007_199_254_760_001n + BigInt(n),
+    id: first + BigInt(n),
     uid: 40000 + n,
     user_face: face(n),
     user_nick_name: `达人${n + 1}`,
@@ -70,25 +74,9 @@ export const SAMPLE_QUESTION_CARDS = [
  * the answer it gets once) and read what was sent in `sent`.
  */
 export class QuestionAnswerStore extends RecordingFixtureStore {
-  questions: Row[] = [this.sampleQuestion()];
-  answers = new Map<string, Row[]>([
-    [String(SAMPLE_QUESTION_ID), Array.from({ length: 40 }, (_, n) => sampleAnswer(n))],
-  ]);
-  // The sample question's comments: as many as its "cmt_num_total" counts beyond its answers.
-  comments = new Map<string, Row[]>([
-    [
-      String(SAMPLE_QUESTION_ID),
-      ['老师说得很准，期待后续', '同问，我也想知道'].map((con, n) => ({
-        id: 9_000_000_000_000_000_100n + BigInt(n),
-        uid: 30050 + n,
-        user_face: face(n + 3),
-        user_nick_name: `围观者${n + 1}`,
-        con,
-        c_time: '12-21 11:00',
-        cmts: [],
-      })),
-    ],
-  ]);
+  questions: Row[] = [];
+  answers = new Map<string, Row[]>();
+  comments = new Map<string, Row[]>();
   /** Stored evaluations by answer id. */
   evaluations = new Map<string, Row>();
   /** Seconds the answer lock lasts. */
@@ -96,14 +84,75 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
   canPay = true;
   private nextId = FIRST_QUESTION_ID;
 
+  constructor() {
+    super();
+    this.reset();
+  }
+
+  /** The sample question alone, with its forty answers and two comments, as a run starts. */
+  reset(): void {
+    this.questions = [];
+    this.answers = new Map();
+    this.comments = new Map();
+    this.evaluations = new Map();
+    this.sent = [];
+    this.nextId = FIRST_QUESTION_ID;
+    this.adopt([this.sampleQuestion()]);
+  }
+
+  /**
+   * Takes in questions (the square's) with answers and comments as many as their counts say, so that every
+   * count shown agrees with the list under it. The rows are kept, not copied: the square reads them too.
+   */
+  adopt(questions: readonly Row[]): void {
+    for (const q of questions) {
+      const key = String(q.id);
+      const answered = Number(q.cmt_num ?? 0);
+      const commented = Math.max(0, Number(q.cmt_num_total ?? 0) - answered);
+      // Ids of the first adopted question's rows are the sample question's own; each later one a thousand on.
+      const offset = BigInt(this.questions.length) * 1000n;
+      const firstAnswer = 9_007_199_254_760_001n + offset;
+      this.answers.set(
+        key,
+        Array.from({ length: answered }, (_, n) => sampleAnswer(n, firstAnswer)),
+      );
+      this.comments.set(
+        key,
+        Array.from({ length: commented }, (_, n) => ({
+          id: 9_000_000_000_000_000_100n + offset + BigInt(n),
+          uid: 30050 + n,
+          user_face: face(n + 3),
+          user_nick_name: `围观者${n + 1}`,
+          con: COMMENT_TEXTS[n % COMMENT_TEXTS.length],
+          c_time: '12-21 11:00',
+          glike_num: 0,
+          is_glike: 0,
+          cmts: [],
+        })),
+      );
+      this.questions.push(q);
+    }
+  }
+
   private findQuestion(id: unknown): Row | undefined {
     return this.questions.find((q) => String(q.id) === String(id));
+  }
+
+  /** A question's counts are those of its lists: answers by masters, and answers with comments. */
+  private counted(q: Row): Row {
+    const key = String(q.id);
+    const answered = this.answers.get(key)?.length ?? 0;
+    q.cmt_num = answered;
+    q.cmt_num_total = answered + (this.comments.get(key)?.length ?? 0);
+    return q;
   }
 
   private sampleQuestion(): Row {
     return {
       ...this.questionRow(SAMPLE_QUESTION_ID, '我和他还有可能复合吗？', '[]'),
       uid: 30001,
+      // Asked before the run began.
+      c_time: '2026-12-26 21:05:00',
       user_nick_name: '提问者小禾',
       user_face: face(2),
       is_reply: 1,
@@ -150,7 +199,10 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
       }),
       this.route('zph/qa_info', ({ body }) => {
         const q = this.findQuestion(fields(body).qa_id);
-        return q ? ok({ ...q }) : { body: { code: 1001, msg: '问题不存在' } };
+        if (!q) return { body: { code: 1001, msg: '问题不存在' } };
+        // Every opening is a view.
+        q.browse_num = Number(q.browse_num ?? 0) + 1;
+        return ok({ ...this.counted(q) });
       }),
       this.route('zph/qa_replys', ({ body }) => {
         const f = fields(body);
@@ -172,20 +224,34 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
         const row: Row = {
           id: 9_100_000_000_000_000_000n + BigInt(this.sent.length),
           uid: QA_SELF_UID,
-          user_face: face(0),
+          user_face: SELF_FACE,
           user_nick_name: '青禾用户',
           con: String(f.con ?? ''),
-          c_time: '刚刚',
+          c_time: formatDateTime('MM-dd HH:mm'),
+          glike_num: 0,
+          is_glike: 0,
           cmts: [],
         };
         if (f.cmt_id !== undefined) {
           const parent = list.find((c) => String(c.id) === String(f.cmt_id));
           if (parent) parent.cmts = [...((parent.cmts as Row[]) ?? []), { ...row, cmt_id: parent.id }];
         } else this.comments.set(key, [row, ...list]);
+        const q = this.findQuestion(f.qa_id);
+        if (q) this.counted(q);
         return ok({});
       }),
-      this.route('zph/qa_cmt_glike', () => ok()),
-      this.route('zph/qa_glike', () => ok()),
+      this.route('zph/qa_cmt_glike', ({ body }) => {
+        const all = [...this.comments.values()].flat().flatMap((c) => [c, ...((c.cmts as Row[] | undefined) ?? [])]);
+        applyLike(
+          all.find((c) => String(c.id) === String(fields(body).cmt_id)),
+          fields(body).act,
+        );
+        return ok();
+      }),
+      this.route('zph/qa_glike', ({ body }) => {
+        applyLike(this.findQuestion(fields(body).qa_id), fields(body).act);
+        return ok();
+      }),
       this.route('zph/qa_hide', ({ body }) => {
         const q = this.findQuestion(fields(body).qa_id);
         if (q) q.state = Number(fields(body).status);
@@ -244,11 +310,11 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
           type_con: Number(f.type_con ?? 10),
           con: String(f.con ?? ''),
           ext: String(f.ext ?? ''),
-          c_time: '刚刚',
+          c_time: formatDateTime('MM-dd HH:mm'),
         };
         this.answers.set(key, [row, ...list]);
         const q = this.findQuestion(f.qa_id);
-        if (q) q.cmt_num = Number(q.cmt_num ?? 0) + 1;
+        if (q) this.counted(q);
         return ok({});
       }),
     ];
@@ -267,7 +333,8 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
       user_face: sampleAvatar('青', sampleAvatarColor(0)),
       user_nick_name: '青禾用户',
       user_gender: 0,
-      c_time: '2026-12-27 10:00:00',
+      // Dated the moment it was asked.
+      c_time: formatDateTime('yyyy-MM-dd HH:mm:ss'),
       con,
       title: con,
       browse_num: 1,

@@ -258,14 +258,17 @@ export class RecordsStore {
       }),
       this.route('go', 'api/user_relation/fans_list', (body) => ok({ list: this.page(this.fans, body) })),
       this.route('go', 'api/user_relation/follow_list', (body) => ok({ list: this.page(this.follows, body) })),
-      this.route('main', 'zph/user_explore', (body) =>
-        ok({
+      this.route('main', 'zph/user_explore', (body) => {
+        // A master's page lists posts of his own.
+        const master = SAMPLE_MASTERS.find((m) => same(m.uid, body.uid));
+        const author = master ? { uid: master.uid, user_nick_name: master.name, user_face: master.face } : {};
+        return ok({
           list: this.page(
-            Array.from({ length: 12 }, (_, n) => recordPost(n)),
+            Array.from({ length: 12 }, (_, n) => recordPost(n, author)),
             body,
           ),
-        }),
-      ),
+        });
+      }),
     ];
   }
 }

@@ -40,6 +40,9 @@ export const SAMPLE_MASTERS: readonly Record<string, unknown>[] = Array.from({ l
   consultMaster(n, {
     uid: 20001 + n,
     service_number: 120 + 7 * n,
+    // Each sort of the consultation tab puts them in another order.
+    repurchase_probability: [62, 48, 75, 30, 88, 55][n],
+    apply_days: [420, 35, 260, 12, 180, 90][n],
     is_cert: n % 2 === 0 ? '1' : '0',
     ...SAMPLE_MASTER_STATES[n],
   }),

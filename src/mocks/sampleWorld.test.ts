@@ -2,8 +2,9 @@ import { Solar } from 'lunar-typescript';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { answerFromFixtures, fixtures, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
+import { answerFromFixtures, fixtures, resetSampleWorld, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
 import { SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
+import { SAMPLE_STAR_MAP_POST_ID } from './starMapReadingFixtures';
 import { SAMPLE_BALANCE, sampleWallet } from './walletFixtures';
 
 type Json = Record<string, any>;
@@ -24,9 +25,13 @@ const joined = (fields: Json) => [fields.tian_gan, fields.di_zhi];
 const pillarsOf = (grid: Json) =>
   ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'].map((k) => `${grid.tian_gan[k]}${grid.di_zhi[k]}`);
 
+beforeEach(() => resetSampleWorld());
 afterEach(() => {
   sampleProfileStore.rows = SAMPLE_PROFILES.map((row) => ({ ...row }));
 });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const todayText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 describe('the sample charts are those of the profile asked for', () => {
   // A profile saved in the run, born on a day whose terms and lunar date differ from the sample user's.
@@ -155,28 +160,69 @@ describe('the sample counts agree with their lists', () => {
     }
   });
 
-  it("the sample question's comment count is that of its comments", async () => {
-    const question = (await ask('zph/qa_info', { qa_id: String(SAMPLE_QUESTION_ID) })).data;
-    const listed = (await ask('zph/qa_cmts', { qa_id: String(SAMPLE_QUESTION_ID), page: 1 })).data.list;
-    expect(question.cmt_num_total - question.cmt_num).toBe(listed.length);
+  it('every question of the square counts the answers and comments its detail lists, before and after a comment', async () => {
+    const counts = async (id: string) => {
+      const question = (await ask('zph/qa_info', { qa_id: id })).data;
+      const answers: Json[] = [];
+      for (let page = 1; ; page++) {
+        const rows = (await ask('zph/qa_replys', { qa_id: id, page })).data.list;
+        answers.push(...rows);
+        if (rows.length === 0) break;
+      }
+      const comments = (await ask('zph/qa_cmts', { qa_id: id, page: 1 })).data.list;
+      return [question.cmt_num, question.cmt_num_total - question.cmt_num, answers.length, comments.length];
+    };
+    const square: Json[] = (await ask('zph/qa', { page: 1, page_size: 20 })).data.list;
+    expect(square.length).toBeGreaterThan(5);
+    for (const card of square) {
+      const [answered, commented, answers, comments] = await counts(String(card.id));
+      expect([answered, commented], `question ${card.id}`).toEqual([answers, comments]);
+    }
+    const id = String(SAMPLE_QUESTION_ID);
+    const before = await counts(id);
+    await ask('zph/qa_cmt', { qa_id: id, con: '我也想问' });
+    expect(await counts(id)).toEqual([before[0], before[1] + 1, before[2], before[3] + 1]);
+    const card = ((await ask('zph/qa', { page: 1 })).data.list as Json[]).find((q) => String(q.id) === id);
+    expect(card?.cmt_num_total).toBe(before[0] + before[1] + 1);
+  });
+
+  it.each([
+    ['a reading explanation post', String(SAMPLE_STAR_MAP_POST_ID)],
+    ['a feed post', '21001'],
+  ])('%s keeps a comment and a like for when it is opened again', async (_kind, id) => {
+    const info = async () => (await ask('api/explore/explore_info', { id }, 'go')).data;
+    const listed = async () => (await ask('zph/explore_cmts', { id, page: 1, page_size: 50 })).data.list as Json[];
+    const before = await info();
+    await ask('zph/explore_cmt', { id, con: '说得真准' });
+    await ask('api/explore/explore_glike', { id, type: '1', act: '1' }, 'go');
+    // A second like of the same user counts once.
+    await ask('api/explore/explore_glike', { id, type: '1', act: '1' }, 'go');
+    const after = await info();
+    const comments = await listed();
+    expect(comments[0]).toMatchObject({ con: '说得真准', user_nick_name: '青禾用户' });
+    expect(after).toMatchObject({ cmt_num: comments.length, is_glike: 1, glike_num: before.glike_num + 1 });
+    expect(comments).toHaveLength(before.cmt_num + 1);
+  });
+
+  it("a new question is dated the moment it was asked, a paid shop order's pay time the moment it was paid", async () => {
+    const qaId = (await ask('zph/qa_publish', { con: '明年运势如何？', tool_list: '[]' })).data.qa_id;
+    expect((await ask('zph/qa_info', { qa_id: qaId })).data.c_time.slice(0, 10)).toBe(todayText());
+    const order = (await ask('zph/order_create', { goods_cat: 'shop', price: '9.90', ext: '{}' })).data;
+    await ask('zph/pay', { order_type: 'shop', order_no: order.order_no, pay_chan: 'wallet', amount: '9.90' });
+    const paid = (await ask('shop/order_detail', { order_no: order.order_no })).data;
+    expect(paid.pay_time.slice(0, 10)).toBe(todayText());
   });
 
   it('a wish made now is dated today in the records', async () => {
     const orderId = (await ask('api/wish/create_order', { goods_id: 1, wish: '愿一切顺利' }, 'go')).data.order_id;
     await ask('api/wish/pay_wish', { order_id: String(orderId) }, 'go');
     const [newest] = (await ask('api/wish/get_my_wish', { page: 1, limit: 20 }, 'go')).data.data;
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
     expect(newest.wish).toBe('愿一切顺利');
-    expect(newest.p_time.slice(0, 10)).toBe(
-      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
-    );
+    expect(newest.p_time.slice(0, 10)).toBe(todayText());
   });
 });
 
 describe('the sample wallet', () => {
-  beforeEach(() => sampleWallet.reset());
-
   it.each([
     ['at the balance', SAMPLE_BALANCE, 0],
     ['above the balance', SAMPLE_BALANCE + 0.01, 8001],
@@ -223,6 +269,87 @@ describe('the sample wallet', () => {
     expect((await extend()).code).toBe(0);
     expect(await pack()).toMatchObject({ is_exp: 0, exp_time: '2027-01-04 23:59' });
     expect((await ask('zph/wallet', {})).data.balance).toBe('11.30');
+  });
+});
+
+describe('what the user earns and buys reaches the wallet', () => {
+  const balance = async () => Number((await ask('zph/wallet', {})).data.balance);
+
+  it("a check-in's 星贝 are in the wallet and the reward log, once a day", async () => {
+    await ask('zph/user/check_in', {});
+    expect(await balance()).toBe(SAMPLE_BALANCE + 5);
+    expect((await ask('zph/user/check_in_gift_record', { page: 1 })).data.list[0]).toMatchObject({
+      gift_num_msg: '+5',
+    });
+    expect((await ask('zph/user/check_in', {})).code).not.toBe(0);
+    expect(await balance()).toBe(SAMPLE_BALANCE + 5);
+  });
+
+  // 周宁, born 1990-05-17 08:30.
+  const ZHOU_NING = { name: '周宁', gender: 0, birthday: '1990-05-17 08:30:00', tz: '8', birth_lon: '113.36' };
+  const orderFor = (profileId: unknown) =>
+    ask('zph/order_create', {
+      goods_cat: 'act_type',
+      buy_num: 1,
+      price: '9.90',
+      gid: '77',
+      ext: JSON.stringify({ type: 30, profile_id: profileId }),
+    });
+
+  it("the life K-line's order takes its price and reads the profile's own birth; too little in the wallet refuses it", async () => {
+    const id = (await ask('zph/user_profile_edit', ZHOU_NING)).data.profile_id;
+    const order = await orderFor(id);
+    expect(await balance()).toBeCloseTo(SAMPLE_BALANCE - 9.9, 2);
+    // The server computes in the background: the first look finds the order pending.
+    const look = () => ask('zph/order_res', { goods_cat: 'act_type', order_no: String(order.data.order_no) });
+    expect((await look()).data.chat_status).toBe('pending');
+    const result = (await look()).data;
+    const ec = Solar.fromYmdHms(1990, 5, 17, 8, 30, 0).getLunar().getEightChar();
+    const zhu = result.info_bot.bz_info.zhu;
+    expect([zhu.year[0], zhu.month[0], zhu.day[0], zhu.hour[0]]).toEqual([
+      ec.getYear(),
+      ec.getMonth(),
+      ec.getDay(),
+      ec.getTime(),
+    ]);
+    expect(zhu.year[1]).toBe(ec.getYearShiShenGan());
+    const today = new Date();
+    const age =
+      today.getFullYear() -
+      1990 -
+      (today.getMonth() + 1 < 5 || (today.getMonth() === 4 && today.getDate() < 17) ? 1 : 0);
+    const thisYear = (result.info_bot.score_info as Json[]).find((e) => e.year === today.getFullYear());
+    expect(thisYear?.age).toBe(age);
+    expect(JSON.stringify(result)).not.toMatch(/<script|<b>/);
+    const records = (await ask('zph/order_list', { goods_cat: 'act_type', ext: '{"type":30}', page: 1 })).data.list;
+    expect(records[0]).toMatchObject({ ext: { profile_name: '周宁' } });
+
+    sampleWallet.balance = 1.4;
+    expect((await orderFor(id)).code).not.toBe(0);
+    expect(await balance()).toBe(1.4);
+  });
+});
+
+describe('answers that follow what the user chose', () => {
+  it.each([
+    [[5011, 5021, 5031, 5041], 'ESTJ'],
+    [[5012, 5022, 5032, 5042], 'INFP'],
+  ])('the personality test answered %j is %s', async (answerIds, type) => {
+    const orderNo = (await ask('zph/order_mbti_sub', { type: 30, id: '1' })).data.order_no;
+    const questions = (await ask('zph/order_mbti_qa', { order_no: orderNo })).data.qa as Json[];
+    const question_list = questions.map((q, i) => ({ question_id: q.id, answer_id: answerIds[i] }));
+    await ask('zph/order_mbti_res', { order_no: orderNo, question_list, score: 0 });
+    const result = (await ask('zph/order_report_info', { order_no: orderNo })).data;
+    expect([result.p_title, result.dimension_title_combination]).toEqual([`你的MBTI是${type}`, [type]]);
+  });
+
+  it('the four sorts of the consultation list each order the masters their own way', async () => {
+    const orderOf = async (sort: number) =>
+      ((await ask('zph/prouser/consultation_list', { page: 1, page_size: 10, sort_type: sort })).data.list as Json[])
+        .map((m) => m.name)
+        .join(',');
+    const orders = await Promise.all([1, 2, 8, 4].map(orderOf));
+    expect(new Set(orders).size).toBe(4);
   });
 });
 

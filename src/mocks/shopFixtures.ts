@@ -1,3 +1,4 @@
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { SAMPLE_ADDRESS } from './masterOnboardingFixtures';
@@ -320,7 +321,13 @@ export class ShopStore {
     const order = this.orders.find((o) => same(o.order_no, orderNo));
     if (!order) return;
     const payType = channel.includes('wallet') ? 20 : channel.startsWith('wx') ? 40 : 30;
-    Object.assign(order, { pay_state: 1, status: 1, pay_type: payType, pay_time: '2026-12-28 10:30:00' });
+    // Paid now: the order detail's 支付时间 is this moment.
+    Object.assign(order, {
+      pay_state: 1,
+      status: 1,
+      pay_type: payType,
+      pay_time: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+    });
   }
 
   hasOrder(orderNo: unknown): boolean {

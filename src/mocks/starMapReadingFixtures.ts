@@ -3,9 +3,6 @@ import type { Fixture, FixtureAnswer } from './fixtures';
 /** The star-map explanation post of the sample data; its id is beyond 2^53. */
 export const SAMPLE_STAR_MAP_POST_ID = 821653661301333001n;
 
-// The reading's post answers for itself; the feed's other posts are the community's.
-const isReadingPost = (body: unknown) =>
-  String((body as Record<string, unknown> | undefined)?.id ?? '') === String(SAMPLE_STAR_MAP_POST_ID);
 /** Comment ids beyond 2^53, as the server hands them out. */
 export const SAMPLE_STAR_MAP_COMMENT_IDS = [9007199254740993001n, 9007199254740993002n] as const;
 export const SAMPLE_STAR_MAP_REPLY_ID = 9007199254740994001n;
@@ -47,7 +44,7 @@ const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', dat
 
 const reply = (id: bigint, name: string, con: string) => ({ id, user_nick_name: name, con, add_time: '2026-12-01' });
 
-/** The post's first page of comments: the first with two replies, the second with three (one folded away). */
+/** A reading post's first page of comments: the first with two replies, the second with three (one folded away). */
 export function sampleStarMapComments() {
   const [first, second] = SAMPLE_STAR_MAP_COMMENT_IDS;
   return {
@@ -75,7 +72,7 @@ export function sampleStarMapComments() {
   };
 }
 
-/** The star-map reading, its post, the post's comments and replies, commenting and liking. */
+/** The star-map reading; its post, comments and likes are the community's (one store for every post). */
 export const starMapReadingFixtures: readonly Fixture[] = [
   {
     method: 'POST',
@@ -86,22 +83,4 @@ export const starMapReadingFixtures: readonly Fixture[] = [
       return ok(sampleStarMapReading(OWNERS[id] ?? `档案${id}`));
     },
   },
-  {
-    method: 'POST',
-    server: 'go',
-    path: 'api/explore/explore_info',
-    matches: ({ body }) => isReadingPost(body),
-    answer: () => ok({ id: SAMPLE_STAR_MAP_POST_ID, is_glike: 0, glike_num: 12, cmt_num: 2 }),
-  },
-  {
-    method: 'POST',
-    server: 'main',
-    path: 'zph/explore_cmts',
-    matches: ({ body }) => isReadingPost(body),
-    answer: () => ok(sampleStarMapComments()),
-  },
-  // A thread's further pages: the sample threads have no more replies.
-  { method: 'GET', server: 'main', path: 'zph/explore_cmts', answer: () => ok({ list: [] }) },
-  { method: 'POST', server: 'main', path: 'zph/explore_cmt', answer: () => ok({}) },
-  { method: 'POST', server: 'go', path: 'api/explore/explore_glike', answer: () => ok() },
 ];

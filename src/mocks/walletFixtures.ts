@@ -19,6 +19,11 @@ export class SampleWallet {
     return true;
   }
 
+  /** Adds 星贝 the user earned (a check-in's reward). */
+  credit(amount: number): void {
+    this.balance = Math.round((this.balance + amount) * 100) / 100;
+  }
+
   /** Back to the starting balance (each end-to-end test begins there). */
   reset(): void {
     this.balance = this.start;

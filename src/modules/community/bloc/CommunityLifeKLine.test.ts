@@ -93,6 +93,11 @@ describe('reading the life K-line result', () => {
       { text: '尾', note: false },
     ]);
     expect(noteSpans('<b>加油</b>')).toEqual([{ text: '加油', note: false }]);
+    // Beside the note too, markup is dropped rather than shown.
+    expect(noteSpans(`<b>加油</b>${AI_NOTE}`)).toEqual([
+      { text: '加油', note: false },
+      { text: '(青禾坊AI生成)', note: true },
+    ]);
   });
 });
 

@@ -47,9 +47,11 @@ export function repairJsonList(text: string): JsonMap[] {
 export function noteSpans(html: string): TextRun[] {
   const clean = DOMPurify.sanitize(html, { ALLOWED_TAGS: ['font', 'b', 'i', 'br', 'p', 'span'], ALLOWED_ATTR: [] });
   const match = /<font[^>]*>(.*?)<\/font>/i.exec(clean);
-  if (!match) return [{ text: clean.replace(/<[^>]*>/g, ''), note: false }];
-  const before = clean.slice(0, match.index);
-  const after = clean.slice(match.index + match[0].length);
+  const text = (html: string) => html.replace(/<[^>]*>/g, '');
+  if (!match) return [{ text: text(clean), note: false }];
+  // Markup around the note is dropped as it is where there is no note: the reading is shown as text.
+  const before = text(clean.slice(0, match.index));
+  const after = text(clean.slice(match.index + match[0].length));
   const runs: TextRun[] = [];
   if (before !== '') runs.push({ text: before, note: false });
   runs.push({ text: match[1], note: true });

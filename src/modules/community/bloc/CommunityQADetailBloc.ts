@@ -482,11 +482,18 @@ export class CommunityQADetailBloc extends BaseBloc {
 
   /** The send of either comment input; a second tap while one is on its way does nothing. */
   async submitComment(): Promise<void> {
+    const topLevel = NumTools.toId(this.replyTargetId) < 1;
     const sent = await this.poster.post(this.inputText, { id: this.replyTargetId, name: this.replyTargetName });
     if (!sent) return;
     runInAction(() => {
       this.replyTargetId = 0;
       this.replyTargetName = '';
+      // The header counts a new comment at once, as the reloaded list under it shows it.
+      const q = this.question;
+      if (topLevel && q)
+        this.question = Object.assign(Object.create(Object.getPrototypeOf(q)), q, {
+          cmt_num_total: q.cmt_num_total + 1,
+        });
     });
     this.afterSent();
   }
