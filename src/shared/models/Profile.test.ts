@@ -62,7 +62,7 @@ describe('Profile.toJson', () => {
       name: '小满',
       relLabel: 3,
       relLabelvalue: '',
-      gender: 2,
+      gender: 0,
       birthday: '1997-11-02 21:10:00',
       birthdayLunar: '丁丑年十月初三 亥时',
       birthCity: '上海市',
