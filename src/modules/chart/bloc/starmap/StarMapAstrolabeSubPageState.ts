@@ -92,8 +92,11 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   outerAspects: AspectRow[] = [];
   outerPlanets: JsonMap[] = [];
   targetDate = '';
-  /** The chart is to be requested again when the board is next shown. */
-  needsReload = false;
+  /**
+   * The chart is to be requested again when the board is next shown. A new board has none yet: it shows its
+   * spinner from its first render rather than an empty wheel that the first load would replace.
+   */
+  needsReload = true;
   loading = false;
   isClassical = false;
   playExtend: JsonMap = {};
@@ -109,6 +112,8 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   private readonly loads = new RequestSequence();
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
+  /** The hub's profile this board's chart is of. */
+  private chartedProfile: ChartHubPage['profile'];
   private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Between onShow and onHide; the wheel paints only then. */
   private shown = false;
@@ -118,6 +123,7 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     this.chartType = inputs.chartType;
     this.kind = starMapKindInfo(inputs.chartType);
     this.enterPage = inputs.enterPage;
+    this.chartedProfile = inputs.enterPage.profile;
     this.astrolabePageState = inputs.astrolabePageState;
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
@@ -207,7 +213,8 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   override onInitBloc(): void {
     this.astrolabePageState.ensureChartTime();
     KLog.dump(`astrolabePageState.globalTimeValue.value:${this.astrolabePageState.globalTimeValue}`);
-    this.profileId = this.enterPage.profile.id;
+    this.chartedProfile = this.enterPage.profile;
+    this.profileId = this.chartedProfile.id;
     this.timeStepper.resetInterval();
     this.needsReload = true;
     this.listenToProfileAndTime();
@@ -448,8 +455,17 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   /** Another profile: its chart replaces this one's at the next showing, from the present time. */
   private followProfile(profile: ChartHubPage['profile']): void {
     KLog.dump(`addListener selectProfile:${profile.name}(${profile.id})`);
+    // The profile already charted, chosen again or its record come anew, keeps its chart and time.
+    if (profile.sameRecordAs(this.chartedProfile)) return;
+    const firstProfile = this.profileId === '';
+    this.chartedProfile = profile;
     this.profileId = profile.id;
     this.needsReload = true;
+    if (firstProfile) {
+      // Nothing was charted yet, so nothing is to be reset.
+      if (this.shown) this.onShow();
+      return;
+    }
     // The previous profile's planets must not stay drawn, nor its answer still on the way land.
     this.loads.invalidate();
     this.endLoading();
