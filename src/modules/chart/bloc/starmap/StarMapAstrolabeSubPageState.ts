@@ -15,6 +15,7 @@ import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTa
 import type { Point } from '../../paint/wheelGeometry';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { AstrolabePageState } from '../AstrolabePageState';
+import { followHubProfile } from '../followHubProfile';
 import {
   type StarMapChartData,
   StarMapDetails,
@@ -112,8 +113,6 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   private readonly loads = new RequestSequence();
   private readonly afterFrame: (run: () => void) => void;
   private stopListening: (() => void)[] = [];
-  /** The hub's profile this board's chart is of. */
-  private chartedProfile: ChartHubPage['profile'];
   private readonly labelAreaTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Between onShow and onHide; the wheel paints only then. */
   private shown = false;
@@ -123,7 +122,6 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     this.chartType = inputs.chartType;
     this.kind = starMapKindInfo(inputs.chartType);
     this.enterPage = inputs.enterPage;
-    this.chartedProfile = inputs.enterPage.profile;
     this.astrolabePageState = inputs.astrolabePageState;
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
@@ -213,8 +211,7 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   override onInitBloc(): void {
     this.astrolabePageState.ensureChartTime();
     KLog.dump(`astrolabePageState.globalTimeValue.value:${this.astrolabePageState.globalTimeValue}`);
-    this.chartedProfile = this.enterPage.profile;
-    this.profileId = this.chartedProfile.id;
+    this.profileId = this.enterPage.profile.id;
     this.timeStepper.resetInterval();
     this.needsReload = true;
     this.listenToProfileAndTime();
@@ -427,10 +424,7 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   private listenToProfileAndTime(): void {
     const state = this.astrolabePageState;
     this.stopListening = [
-      reaction(
-        () => this.enterPage.profile,
-        (profile) => this.followProfile(profile),
-      ),
+      followHubProfile(this.enterPage, (profile) => this.followProfile(profile)),
       reaction(
         () => state.globalTimeValue,
         (value) => {
@@ -455,10 +449,7 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   /** Another profile: its chart replaces this one's at the next showing, from the present time. */
   private followProfile(profile: ChartHubPage['profile']): void {
     KLog.dump(`addListener selectProfile:${profile.name}(${profile.id})`);
-    // The profile already charted, chosen again or its record come anew, keeps its chart and time.
-    if (profile.sameRecordAs(this.chartedProfile)) return;
     const firstProfile = this.profileId === '';
-    this.chartedProfile = profile;
     this.profileId = profile.id;
     this.needsReload = true;
     if (firstProfile) {
