@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 import { type JsonObject, optionalString, requireMap } from './JsonFields';
 
@@ -149,6 +150,11 @@ export class Profile implements ProfileFields {
       isSun: this.isSun,
       isXia: this.isXia,
     };
+  }
+
+  /** The same profile with the same fields: nothing drawn from one differs for the other. */
+  sameRecordAs(other: Profile): boolean {
+    return this === other || (this.id === other.id && stringifyJson(this.toJson()) === stringifyJson(other.toJson()));
   }
 
   toString(): string {

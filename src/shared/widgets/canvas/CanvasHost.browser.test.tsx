@@ -90,6 +90,47 @@ describe('CanvasHost', () => {
     expect(new Set(paintedIn).size).toBe(3);
   });
 
+  it("paints the first paints of one sight's canvases in one frame, other canvases still in later frames", async () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    let frame = 0;
+    let counting = true;
+    const tick = () => {
+      frame += 1;
+      if (counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const paintedIn: Record<string, number[]> = { a: [], b: [], alone: [] };
+    const slowPaint =
+      (name: string): CanvasPainter =>
+      () => {
+        paintedIn[name].push(frame);
+        now += 10;
+      };
+    const boardA = { outOfSight: false };
+    const boardB = { outOfSight: false };
+    render(
+      <>
+        <CanvasSightContext.Provider value={boardA}>
+          {box(<CanvasHost paint={slowPaint('a')} />)}
+          {box(<CanvasHost paint={slowPaint('a')} />)}
+          {box(<CanvasHost paint={slowPaint('a')} />)}
+        </CanvasSightContext.Provider>
+        {box(<CanvasHost paint={slowPaint('alone')} />)}
+        <CanvasSightContext.Provider value={boardB}>
+          {box(<CanvasHost paint={slowPaint('b')} />)}
+          {box(<CanvasHost paint={slowPaint('b')} />)}
+        </CanvasSightContext.Provider>
+      </>,
+    );
+    await vi.waitFor(() => expect(Object.values(paintedIn).flat()).toHaveLength(6));
+    counting = false;
+    clock.mockRestore();
+    const [a, alone, b] = [paintedIn.a, paintedIn.alone, paintedIn.b].map((frames) => new Set(frames));
+    expect([a.size, alone.size, b.size]).toEqual([1, 1, 1]);
+    expect(new Set([...a, ...alone, ...b]).size).toBe(3);
+  });
+
   it('animating, steps then paints every frame and keeps the last frame when asked; stops when removed', async () => {
     const order: string[] = [];
     let frame = 0;

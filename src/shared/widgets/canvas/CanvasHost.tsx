@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
-import { CanvasSightContext } from './CanvasSight';
+import { type CanvasSight, CanvasSightContext } from './CanvasSight';
 import { RepaintDecision, type RepaintRule } from './repaintRules';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
@@ -47,18 +47,27 @@ const documentHidden = (): boolean => typeof document !== 'undefined' && documen
 
 // A new canvas's first paint (its backing store allocated, every layer drawn) is the costly one, and a board
 // brings several at once. They wait for the frames after the one they are laid out in and run a few per
-// frame, so the page around them shows first and no single task carries them all.
+// frame, so the page around them shows first and no single task carries them all. The canvases of one
+// sight (a board) paint together in one frame, though: the board is whole only once all of them are, and
+// each frame that brings a new canvas carries a commit of its own.
 const FIRST_PAINT_BUDGET_MS = 8;
-const firstPaints = new Set<() => void>();
+const firstPaints = new Map<() => void, CanvasSight | undefined>();
 let firstPaintsPending = false;
 
 function runFirstPaints() {
   firstPaintsPending = false;
   const start = performance.now();
   try {
-    for (const paint of firstPaints) {
+    for (const [paint, sight] of firstPaints) {
       firstPaints.delete(paint);
       paint();
+      if (sight) {
+        for (const [other, otherSight] of firstPaints) {
+          if (otherSight !== sight) continue;
+          firstPaints.delete(other);
+          other();
+        }
+      }
       if (performance.now() - start >= FIRST_PAINT_BUDGET_MS) break;
     }
   } finally {
@@ -72,8 +81,8 @@ function waitForFirstPaints() {
   requestAnimationFrame(runFirstPaints);
 }
 
-function queueFirstPaint(paint: () => void): () => void {
-  firstPaints.add(paint);
+function queueFirstPaint(paint: () => void, sight: CanvasSight | undefined): () => void {
+  firstPaints.set(paint, sight);
   if (!firstPaintsPending) waitForFirstPaints();
   return () => firstPaints.delete(paint);
 }
@@ -181,7 +190,7 @@ export function CanvasHost({
               dropFirstPaint = queueFirstPaint(() => {
                 dropFirstPaint = undefined;
                 if (!disposed) sizeAndDraw(box.width, box.height);
-              });
+              }, sight);
             }
           })
         : undefined;

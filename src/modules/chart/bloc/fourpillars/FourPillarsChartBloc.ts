@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { ChartType } from '@/shared/enum/ChartType';
@@ -12,6 +12,7 @@ import { KGet } from '@/shared/utils/QGet';
 import type { JsonMap } from '../../model/fourPillarsChart';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
+import { followHubProfile } from '../followHubProfile';
 
 export const FOUR_PILLARS_CHART_PATH = 'bzpp/zhu';
 
@@ -64,10 +65,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
 
   override onInitBloc(): void {
     this.profileId = this.hub.profile.id;
-    this.stopWatching = reaction(
-      () => this.hub.profile,
-      (profile) => this.onProfileChanged(profile),
-    );
+    this.stopWatching = followHubProfile(this.hub, (profile) => this.onProfileChanged(profile));
   }
 
   /** Another profile: its chart is loaded at once. */

@@ -1,10 +1,10 @@
-import { reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { Profile } from '@/shared/models/Profile';
 import { parseDateText } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { followHubProfile } from '../followHubProfile';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { SLASH_MOMENT_FORM } from '../timestepper/chartTimeStep';
 import { MomentChartBoardState } from '../timestepper/MomentChartBoardState';
@@ -63,10 +63,7 @@ export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
   override onInitBloc(): void {
     if (!this.fromQuestion) {
       this.profileId = NumTools.toId(this.hub.profile.id);
-      this.stopFollowing = reaction(
-        () => this.hub.profile,
-        (profile) => this.followProfile(profile),
-      );
+      this.stopFollowing = followHubProfile(this.hub, (profile) => this.followProfile(profile));
     }
     void this.loadChart();
   }

@@ -1,9 +1,9 @@
-import { reaction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { Profile } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { followHubProfile } from '../followHubProfile';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { SLASH_MOMENT_FORM } from '../timestepper/chartTimeStep';
 import { MomentChartBoardState } from '../timestepper/MomentChartBoardState';
@@ -36,10 +36,7 @@ export class QiMenPlateBoardState extends MomentChartBoardState {
 
   override onInitBloc(): void {
     this.profileId = NumTools.toId(this.hub.profile.id);
-    this.stopFollowing = reaction(
-      () => this.hub.profile,
-      (profile) => this.onProfileChanged(profile),
-    );
+    this.stopFollowing = followHubProfile(this.hub, (profile) => this.onProfileChanged(profile));
     void this.loadChart();
   }
 

@@ -253,6 +253,8 @@ describe('StarMapAstrolabeSubPageState answers', () => {
 });
 
 describe('StarMapAstrolabeSubPageState reload marks', () => {
+  const oneSun = { planets: [{ planet: '太阳', p_type: 'planet' }] };
+
   it('on a profile switch clears every board, drops the answer on its way and reloads when shown', async () => {
     const { hub, state, frames, board, make } = setUp(ChartTypeSingle.transit);
     const natal = make(ChartTypeSingle.natal);
@@ -284,6 +286,46 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
     natal.onShow();
     await vi.waitFor(() => expect(natal.innerPlanets).toHaveLength(20));
     expect(natal.profileId).toBe('502');
+  });
+
+  it.each([
+    ['the same profile again', () => Profile.fromJson(SAMPLE_PROFILES[0]), false],
+    [
+      'the same profile with another birth time',
+      () => Profile.fromJson({ ...SAMPLE_PROFILES[0], birthday: '1990-01-01 08:00' }),
+      true,
+    ],
+    ['another profile', () => otherProfile, true],
+  ])('on %s, the board in view resets and reloads its chart: %s', async (_name, arriving, resets) => {
+    const seen = answer({ server: 'main', path: 'bzpp/xp_transit' }, () => ok(oneSun));
+    const { hub, state, frames, board } = setUp(ChartTypeSingle.transit);
+    board.onShow();
+    await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(1));
+    const drawn = board.innerPlanets;
+    runInAction(() => {
+      hub.profile = arriving();
+    });
+    expect(board.innerPlanets === drawn).toBe(!resets);
+    for (const run of frames.splice(0)) run();
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    expect(seen).toHaveLength(resets ? 2 : 1);
+    expect(state.globalTimeValue === '2024-03-05 09:07').toBe(!resets);
+  });
+
+  it('a board opened before its profile is known loads that profile as it comes, with the chart time kept', async () => {
+    const seen = answer({ server: 'main', path: 'bzpp/xp_transit' }, () => ok(oneSun));
+    const { hub, state, frames, board } = setUp(ChartTypeSingle.transit);
+    runInAction(() => {
+      board.profileId = '';
+    });
+    board.onShow();
+    runInAction(() => {
+      hub.profile = otherProfile;
+    });
+    expect(frames).toHaveLength(0);
+    await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(1));
+    expect(bodyOf(seen)).toMatchObject({ profile_id: '502', datetime_tui: '2024-03-05 09:07' });
+    expect(state.globalTimeValue).toBe('2024-03-05 09:07');
   });
 
   it('after a profile switch the board in view loads at once with the present time, a hidden one waits', async () => {

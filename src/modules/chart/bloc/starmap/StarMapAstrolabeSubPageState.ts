@@ -15,6 +15,7 @@ import { type BodyColorRow, STAR_MAP_ELEMENT_ROWS } from '../../model/starBodyTa
 import type { Point } from '../../paint/wheelGeometry';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import type { AstrolabePageState } from '../AstrolabePageState';
+import { followHubProfile } from '../followHubProfile';
 import {
   type StarMapChartData,
   StarMapDetails,
@@ -92,8 +93,11 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   outerAspects: AspectRow[] = [];
   outerPlanets: JsonMap[] = [];
   targetDate = '';
-  /** The chart is to be requested again when the board is next shown. */
-  needsReload = false;
+  /**
+   * The chart is to be requested again when the board is next shown. A new board has none yet: it shows its
+   * spinner from its first render rather than an empty wheel that the first load would replace.
+   */
+  needsReload = true;
   loading = false;
   isClassical = false;
   playExtend: JsonMap = {};
@@ -420,10 +424,7 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   private listenToProfileAndTime(): void {
     const state = this.astrolabePageState;
     this.stopListening = [
-      reaction(
-        () => this.enterPage.profile,
-        (profile) => this.followProfile(profile),
-      ),
+      followHubProfile(this.enterPage, (profile) => this.followProfile(profile)),
       reaction(
         () => state.globalTimeValue,
         (value) => {
@@ -448,8 +449,14 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
   /** Another profile: its chart replaces this one's at the next showing, from the present time. */
   private followProfile(profile: ChartHubPage['profile']): void {
     KLog.dump(`addListener selectProfile:${profile.name}(${profile.id})`);
+    const firstProfile = this.profileId === '';
     this.profileId = profile.id;
     this.needsReload = true;
+    if (firstProfile) {
+      // Nothing was charted yet, so nothing is to be reset.
+      if (this.shown) this.onShow();
+      return;
+    }
     // The previous profile's planets must not stay drawn, nor its answer still on the way land.
     this.loads.invalidate();
     this.endLoading();

@@ -66,4 +66,11 @@ describe('AstrolabePage', () => {
     // A kind never shown has no page yet.
     expect(kindPage('行运盘').textContent).toBe('');
   });
+
+  it("shows a board's spinner from its first render until its chart comes, never a wheel to be replaced", async () => {
+    const create = vi.spyOn(document, 'createElement');
+    render(<AstrolabePage hub={hub} firstKind={1} />);
+    await waitFor(() => expect(kindPage('本命盘').querySelector('[role="progressbar"]')).not.toBeNull());
+    expect(create.mock.calls.filter(([tag]) => tag === 'canvas')).toEqual([]);
+  });
 });
