@@ -6,10 +6,9 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { orderQuestion } from './orderQuestion';
 
-const SUBMIT_PATH = 'zph/order_problem_sub';
 const ANSWER_PATH = 'zph/order_problem_res';
-const QUESTION_TYPE = 40;
 export const STOP_PAUSE_MS = 2000;
 
 /** The steps of the ritual, in the only order they run. */
@@ -81,12 +80,12 @@ export class BookOfAnswersBloc extends BaseBloc {
     }
     this.busy = true;
     try {
-      const answer = await DioResponse.callApi(SUBMIT_PATH, { params: { type: QUESTION_TYPE, id, flag } });
-      if (this.isClosed) return;
-      const data = isPlainObject(answer.data) ? answer.data : {};
+      const result = await orderQuestion(id, flag);
+      if (this.isClosed || result.kind === 'held') return;
+      const data = result.kind === 'ordered' ? result.order : {};
       const orderNo = toSafeString(data.order_no);
-      if (answer.code !== 0 || orderNo === '') {
-        Loading.toast(answer.msg || '参数错误');
+      if (result.kind === 'refused' || orderNo === '') {
+        Loading.toast((result.kind === 'refused' && result.answer.msg) || '参数错误');
         return;
       }
       this.orderNo = orderNo;

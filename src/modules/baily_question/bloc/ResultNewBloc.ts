@@ -12,6 +12,7 @@ import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { pathOf } from '../model/AnswerCard';
 import { QuestionOrder } from '../model/QuestionOrder';
 import { BOOK_OF_ANSWERS_FLAG, spreadOfTool, TAROT_FLAG } from '../model/QuestionTool';
+import { orderQuestion } from './orderQuestion';
 
 export const V2_FORM = 'v2';
 const MAX_POLLS = 3600;
@@ -90,12 +91,18 @@ export class ResultNewBloc extends BaseBloc {
     const chain = this.chains.begin();
     this.stopPoll();
     this.setGenerating(true);
-    const answer = await DioResponse.callApi('zph/order_problem_sub', {
-      params: { type: QuestionOrder.productType, id: this.question.id, flag: this.requestFlag },
-    });
-    if (!this.chains.isLatest(chain) || this.refused(answer)) return;
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (NumTools.toInt(data.pay_state) !== 1) {
+    const result = await orderQuestion(this.question.id, this.requestFlag);
+    if (!this.chains.isLatest(chain)) return;
+    if (result.kind === 'held') {
+      this.setGenerating(false);
+      return;
+    }
+    if (result.kind === 'refused') {
+      this.refused(result.answer);
+      return;
+    }
+    const data = result.order;
+    if (!result.paid) {
       Loading.toast('请先充值');
       this.setGenerating(false);
       return;

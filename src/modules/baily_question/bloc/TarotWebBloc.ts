@@ -7,7 +7,7 @@ import { BaseBloc, NETWORK_FAILURE_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
@@ -15,6 +15,7 @@ import type { WebScriptRunner } from '@/shared/widgets/webview/WebPageView';
 import { pathOf } from '../model/AnswerCard';
 import { QuestionOrder } from '../model/QuestionOrder';
 import { isBridgeAddress, parseBridgeCommand } from '../model/TarotBridge';
+import { orderQuestion } from './orderQuestion';
 
 const SPREAD_TYPES: Readonly<Record<string, string>> = {
   zhen_wann: 'wanneng',
@@ -143,12 +144,14 @@ export class TarotWebBloc extends BaseBloc {
   }
 
   async submitQuestion(payload: { id: unknown; yuxin: string }): Promise<void> {
-    const answer = await DioResponse.callApi('zph/order_problem_sub', {
-      params: { type: QuestionOrder.productType, id: payload.id, flag: 'ta_luo_pai' },
-    });
-    if (this.isClosed || this.refused(answer)) return;
-    const order = isPlainObject(answer.data) ? answer.data : {};
-    if (NumTools.toInt(order.pay_state) !== 1) {
+    const result = await orderQuestion(payload.id, 'ta_luo_pai');
+    if (this.isClosed || result.kind === 'held') return;
+    if (result.kind === 'refused') {
+      this.refused(result.answer);
+      return;
+    }
+    const { order } = result;
+    if (!result.paid) {
       Loading.toast('请先充值');
       this.openDailyQuestionPage();
       return;

@@ -4,6 +4,7 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { HomeService, type ProductModel } from '@/services/HomeService';
 import { LoginService } from '@/services/LoginService';
+import { orderTest } from '@/services/orderTest';
 import { ProfileService } from '@/services/ProfileService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -29,7 +30,6 @@ export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
 export const QA_LIST_PATH = 'zph/qa';
 export const LUCKY_PATH = 'zph/lucky';
 export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
-export const ORDER_MBTI_PATH = 'zph/order_mbti_sub';
 export const POST_EXPLORE_DATA_KEY = 'postExploreData';
 export const ONLINE_MASTER_PAGE_SIZE = 10;
 export const PULL_HINT_IDLE = '下拉进入二楼';
@@ -581,10 +581,10 @@ export class CommunityBloc extends BaseBloc {
 
   async createMbtiOrder(): Promise<void> {
     try {
-      const answer = await DioResponse.callApi(ORDER_MBTI_PATH, { params: { type: MBTI_TYPE, id: String(MBTI_ID) } });
-      if (answer.code === 0 && isPlainObject(answer.data))
-        void this.openMbtiEvaluation(toSafeString(answer.data.order_no));
-      else Loading.toast(answer.msg);
+      // Held (another try runs, or a lost order is being confirmed): the user has been told.
+      const outcome = await orderTest(String(MBTI_ID));
+      if (outcome.kind === 'paid') void this.openMbtiEvaluation(toSafeString(outcome.order.order_no));
+      else if (outcome.kind === 'refused') Loading.toast(outcome.answer.msg);
     } catch (e) {
       KLog.dump(`MBTI 订单获取------${e}`);
     }

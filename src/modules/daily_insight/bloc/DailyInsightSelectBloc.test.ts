@@ -212,6 +212,8 @@ describe('the order', () => {
     replies['zph/order_report_sub'] = () => new Promise((resolve) => (send = resolve));
     const bloc = await opened({ type: 10, id: 5 });
     const first = bloc.submitOrder();
+    // The order goes out once the user is known: the second tap comes while it is on its way.
+    await vi.waitFor(() => expect(asked.filter(([p]) => p === 'zph/order_report_sub')).toHaveLength(1));
     await bloc.submitOrder();
     send({ code: 0, data: { order_no: 'R-2' } });
     await first;

@@ -13,10 +13,12 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
+import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { showPaySheet } from '@/shared/widgets/paymethod/showPaySheet';
-import { isProduct, ReportKind, trueLoveProductId } from '../model/reportKinds';
+import { isProduct, ReportKind, TRUE_LOVE_ORDER_TYPE, trueLoveProductId } from '../model/reportKinds';
 
 export const SUB_INFO_PATH = 'zph/product_report_sub_info';
 export const ORDER_SUB_PATH = 'zph/order_report_sub';
@@ -318,24 +320,32 @@ export class DailyInsightSelectBloc extends BaseBloc {
   }
 
   private async sendOrder(): Promise<void> {
+    const { type, productId, reportKind, selectedToolId, isTrueLove } = this;
     const profileIds = this.selectedProfileIds.join(',');
-    const answer = await DioResponse.callApi(ORDER_SUB_PATH, {
-      params: {
-        type: this.type,
-        id: this.productId,
-        is_bot: this.reportKind,
-        bot_tool_id: this.selectedToolId,
-        profile_ids: profileIds,
+    const order = { type, id: productId, is_bot: reportKind, bot_tool_id: selectedToolId, profile_ids: profileIds };
+    // Making the order is the charge: an order asked for without an answer holds the same report back until
+    // the user's report orders (the AI ones of its kind) show whether it was made.
+    const outcome = await runOwnPurchase({
+      key: stringifyJson(['report', order]),
+      createOrder: async () => {
+        const answer = await DioResponse.callApi(ORDER_SUB_PATH, { params: order });
+        KLog.dump(
+          `${productId},${reportKind},${selectedToolId},${profileIds},${answer.msg},${stringifyJson(answer.data ?? null)}`,
+        );
+        return answer;
       },
+      findLostOrder: (since) =>
+        findReportOrder(
+          isTrueLove ? TRUE_LOVE_ORDER_TYPE : type,
+          since,
+          (record) => toSafeString(record.is_bot) !== HUMAN_REPORT,
+        ),
     });
-    KLog.dump(
-      `${this.productId},${this.reportKind},${this.selectedToolId},${profileIds},${answer.msg},${stringifyJson(answer.data ?? null)}`,
-    );
-    // A refused order keeps the choices; the request function has told the server's message.
-    if (answer.code !== 0 || this.isClosed) return;
-    const data = isPlainObject(answer.data) ? answer.data : {};
+    // A refused order keeps the choices (the request function has told the server's message); a held one
+    // has told the user its outcome is being confirmed.
+    if (outcome.kind !== 'paid' || this.isClosed) return;
     await replaceOwnPage(this.pageEntry, WAITING_ROUTE, {
-      orderNo: toSafeString(data.order_no),
+      orderNo: toSafeString(outcome.order.order_no),
       type: this.type,
       id: this.productId,
       from: this.isTrueLove ? 'trueLove' : 'ordinary',

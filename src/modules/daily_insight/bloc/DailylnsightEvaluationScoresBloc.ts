@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { BaseBloc } from '@/shared/base/BaseBloc';
+import { orderTest, TEST_ORDER_TYPE } from '@/services/orderTest';
+import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { CONFIRMING_TEXT } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { blankAnswer, chosenAnswer, type QScoresModel, readQuestions, type TestAnswer } from '../model/QScoresModel';
 
-const ORDER_PATH = 'zph/order_mbti_sub';
 const QUESTIONS_PATH = 'zph/order_mbti_qa';
 const SUBMIT_PATH = 'zph/order_mbti_res';
 export const RESULT_ROUTE = '/DailyInsightEvaluationResultPage';
@@ -16,7 +17,6 @@ export const RESULT_ROUTE = '/DailyInsightEvaluationResultPage';
 export const NO_QUESTION = 9999;
 /** The pause between a choice and the next question. */
 export const ADVANCE_MS = 300;
-const TEST_KIND = 30;
 const NO_QUESTIONS = '未获取到答题，请稍后重试';
 
 /** The question page's arguments, or undefined when they cannot be read. */
@@ -84,7 +84,7 @@ export class DailylnsightEvaluationScoresBloc extends BaseBloc {
     this.orderNo = args.orderNo;
     this.id = args.id;
     this.type = args.type;
-    this.needsOrder = (this.type === 2 || this.type === TEST_KIND) && this.orderNo.length < 5;
+    this.needsOrder = (this.type === 2 || this.type === TEST_ORDER_TYPE) && this.orderNo.length < 5;
     await this.start();
   }
 
@@ -97,20 +97,27 @@ export class DailylnsightEvaluationScoresBloc extends BaseBloc {
     await this.loadQuestions();
   }
 
-  /** Orders the test; true once it is paid. A refusal shows "下单失败" and the page's retry. */
+  /**
+   * Orders the test; true once it is paid. A refusal shows "下单失败" and the page's retry; so does a
+   * try held while an earlier order's outcome is confirmed, with that reason.
+   */
   async placeOrder(): Promise<boolean> {
-    const answer = await DioResponse.callApi(ORDER_PATH, { params: { type: TEST_KIND, id: this.id } });
+    const outcome = await orderTest(this.id);
     if (this.isClosed) return false;
-    const data = isPlainObject(answer.data) ? answer.data : undefined;
-    if (answer.code === 0 && data && 'order_no' in data) {
-      this.orderNo = toSafeString(data.order_no);
-      if (data.pay_state === 1) {
+    if (outcome.kind === 'busy' || outcome.kind === 'unsettled') {
+      this.setStatusByCode(NO_ANSWER_CODE, CONFIRMING_TEXT);
+      return false;
+    }
+    if (outcome.kind === 'paid' && 'order_no' in outcome.order) {
+      this.orderNo = toSafeString(outcome.order.order_no);
+      // Without an answer it is the order of a try that heard nothing back: its questions tell.
+      if (outcome.order.pay_state === 1 || !outcome.answer) {
         this.needsOrder = false;
         return true;
       }
     }
-    if (answer.code === 0) Loading.toast('下单失败');
-    this.setLoadFailure(answer.code === 0 ? { code: answer.code, msg: '下单失败' } : answer);
+    if (outcome.kind === 'paid') Loading.toast('下单失败');
+    this.setLoadFailure(outcome.kind === 'paid' ? { code: 0, msg: '下单失败' } : outcome.answer);
     return false;
   }
 

@@ -4,9 +4,12 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { fetchSampleReports } from './sampleReports';
 
 const PRODUCT_PATH = 'zph/product_report_info';
@@ -92,14 +95,21 @@ export class NameMatchingBloc extends BaseBloc {
       hideKeyboard();
       Loading.showDefault();
       const ext = { name1: this.name1, name2: this.name2 };
-      const answer = await DioResponse.callApi(CREATE_PATH, { params: { type: NAME_MATCHING_TYPE, ext } });
+      // Making the order is the charge: an order asked for without an answer holds the same names back
+      // until the user's report orders show whether it was made.
+      const outcome = await runOwnPurchase({
+        key: stringifyJson(['nameMatching', ext.name1, ext.name2]),
+        createOrder: () => DioResponse.callApi(CREATE_PATH, { params: { type: NAME_MATCHING_TYPE, ext } }),
+        findLostOrder: (since) => findReportOrder(NAME_MATCHING_TYPE, since),
+      });
       Loading.hide();
-      if (this.isClosed) return;
-      if (answer.code !== 0) {
-        Loading.toast(answer.msg);
+      // Busy or held: another try has it, or the user has been told its outcome is being confirmed.
+      if (this.isClosed || outcome.kind === 'busy' || outcome.kind === 'unsettled') return;
+      if (outcome.kind === 'refused') {
+        Loading.toast(outcome.answer.msg);
         return;
       }
-      const orderNo = isPlainObject(answer.data) ? toSafeString(answer.data.order_no) : '';
+      const orderNo = toSafeString(outcome.order.order_no);
       this.ordering = false;
       await KGet.navigateTo(RESULT_ROUTE, { arguments: { orderNo, ...ext } });
       if (this.isClosed) return;

@@ -101,6 +101,8 @@ describe('ordering', () => {
     bloc.setName1(' 青禾 ');
     bloc.setName2('星语');
     const first = bloc.createReport();
+    // The order goes out once the user is known: the second tap comes while it is on its way.
+    await vi.waitFor(() => expect(created).toBeTypeOf('function'));
     void bloc.createReport();
     created();
     await first;

@@ -3,6 +3,9 @@ import type { IntId } from '@/shared/utils/pure/NumTools';
 /** The report kinds of products, orders and route arguments. */
 export const ReportKind = { love: 10, wealth: 20, test: 30 } as const;
 
+/** The kind under which the user's report orders list true-love portraits, whatever the product's kind. */
+export const TRUE_LOVE_ORDER_TYPE = 70;
+
 /** The kind of a generated report, which may come as 0, 1 or 2 for 10, 20 and 30. */
 export function reportKindOf(type: number): number {
   return type >= 0 && type <= 2 ? (type + 1) * 10 : type;

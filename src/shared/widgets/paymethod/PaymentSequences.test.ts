@@ -2,19 +2,28 @@ import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
-import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
+import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import type { AlipayOutcome } from '@/platform/pay/PaySdk';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
+import { LoginService } from '@/services/LoginService';
 import type { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import '@/shared/utils/agora/AgoraMasterLiveBloc';
 // The purchases that order and pay with requests of their own, beside the chooser.
+import { BookOfAnswersBloc, BookStage } from '@/modules/baily_question/bloc/BookOfAnswersBloc';
+import { ResultNewBloc } from '@/modules/baily_question/bloc/ResultNewBloc';
+import { TarotWebBloc } from '@/modules/baily_question/bloc/TarotWebBloc';
+import { QuestionOrder } from '@/modules/baily_question/model/QuestionOrder';
+import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { CommunityLifeKLineBloc } from '@/modules/community/bloc/CommunityLifeKLineBloc';
 import { CommunityMakeWishBloc } from '@/modules/community/bloc/CommunityMakeWishBloc';
+import { DailyInsightSelectBloc } from '@/modules/daily_insight/bloc/DailyInsightSelectBloc';
+import { DailylnsightEvaluationScoresBloc } from '@/modules/daily_insight/bloc/DailylnsightEvaluationScoresBloc';
+import { NameMatchingBloc } from '@/modules/daily_insight/bloc/NameMatchingBloc';
 import { joinFensituan } from '@/modules/live/bloc/liveFanClub';
 import { ComeUpNameController } from '@/modules/name/controller/ComeUpNameController';
 import { BuyAvatarBloc } from '@/modules/pay/bloc/BuyAvatarBloc';
@@ -23,6 +32,7 @@ import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
 import { at } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
 import { Profile } from '@/shared/models/Profile';
 import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
+import * as jump from '@/shared/utils/jump/replaceOwnPage';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
@@ -661,6 +671,24 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
     return { bloc, notices };
   }
 
+  /** The user's asked questions: these rows, or `LOST` for a list that cannot be read. */
+  const askedQuestions = (rows: FixtureAnswer | Record<string, unknown>[]) =>
+    answer(main('zph/order_problem_list'), () => (Array.isArray(rows) ? ok({ list: rows }) : rows));
+  /** A purchase's own order path: its first order gets no answer, later ones `then`. */
+  function lostFirst(path: string, then: FixtureAnswer) {
+    const turns = [LOST];
+    return answer(main(path), () => turns.shift() ?? then);
+  }
+
+  function answerPage(args: Record<string, unknown>) {
+    const bloc = new ResultNewBloc(
+      new StackEntry('/ResultNewPag', args, createElement('div'), false, false),
+      new ManualClock(),
+    );
+    bloc.attach();
+    return bloc;
+  }
+
   interface OwnSequence {
     /** Plays the purchase; what the page and the user met, in order. */
     play(): Promise<unknown[]>;
@@ -812,6 +840,159 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         orders: 1,
         debits: 2,
         heard: ['', 1],
+      }),
+    ],
+    [
+      'a question on the answer page, unanswered; the asked questions list an open order of its tool: opened again, the page asks on it',
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_problem_sub', ok({ pay_state: 1, order_no: 'Q-NEW' }));
+          const asked = answer(main('zph/order_problem_res'), () => ok({ chat_status: 'completed', con: {} }));
+          const question = { type: 'ta_luo_pai', id: 21, zhen_flag: 'zhen_wann', wenti: '我该换工作吗？' };
+          const first = answerPage(question);
+          await vi.waitFor(() => expect(api.toasts).toHaveLength(1));
+          first.detach();
+          askedQuestions([
+            { pid: 21, status: 30, order_no: 'Q-ANSWERED', u_time: justNow() },
+            { pid: 22, status: 0, order_no: 'Q-BOOK', u_time: justNow() },
+            { pid: 21, status: 0, order_no: 'Q-LOST', u_time: justNow() },
+          ]);
+          answerPage(question);
+          await vi.waitFor(() => expect(asked).toHaveLength(1));
+          ownCounts.orders = made.length;
+          return [asked.map((r) => body(r).order_no), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['Q-LOST'], [NO_ANSWER, QuestionOrder.submittedText]],
+      }),
+    ],
+    [
+      "the tarot web page's question, unanswered, drawn again while the asked questions cannot be read: held",
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_problem_sub', ok({ pay_state: 1, order_no: 'T-NEW' }));
+          askedQuestions(LOST);
+          const bloc = new TarotWebBloc(undefined, new ManualClock());
+          const scripts: string[] = [];
+          bloc.setScriptRunner((call) => scripts.push(call));
+          await bloc.submitQuestion({ id: 2, yuxin: '' });
+          await bloc.submitQuestion({ id: 2, yuxin: '' });
+          ownCounts.orders = made.length;
+          return [scripts, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[], [NO_ANSWER, CONFIRMING_TEXT]],
+      }),
+    ],
+    [
+      'the book of answers, unanswered; its question is listed since: the next "立即开始" goes on with it',
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_problem_sub', ok({ order_no: 'B-NEW', flag: 'da_an_zhi_shu' }));
+          const args = { id: 22, flag: 'da_an_zhi_shu' };
+          const bloc = new BookOfAnswersBloc(
+            new StackEntry('/BookOfAnswersPage', args, createElement('div'), false, false),
+            new ManualClock(),
+          );
+          await bloc.start();
+          askedQuestions([{ pid: 22, status: 0, order_no: 'B-LOST', u_time: justNow() }]);
+          await bloc.start();
+          ownCounts.orders = made.length;
+          return [bloc.orderNo, bloc.flag, bloc.stage, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: ['B-LOST', 'da_an_zhi_shu', BookStage.settle, [NO_ANSWER]],
+      }),
+    ],
+    [
+      'the MBTI test from the community, unanswered; the report orders show a test since: the next tap opens it',
+      () => ({
+        play: async () => {
+          answer(main('zph/product_report_info'), () => ok({}));
+          const made = lostFirst('zph/order_mbti_sub', ok({ order_no: 'M-NEW', pay_state: 1 }));
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const bloc = new CommunityBloc(undefined, { profile: bed.profiles, login: new LoginService() });
+          await bloc.openMbtiTest();
+          reportOrders([{ type: 30, status: 10, order_no: 'M-LOST', c_time: justNow() }]);
+          await bloc.openMbtiTest();
+          ownCounts.orders = made.length;
+          return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['M-LOST'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      "a test's question page, its order unanswered; retried with the report orders showing a test since: its questions load",
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_mbti_sub', ok({ order_no: 'M-NEW', pay_state: 1 }));
+          const qa = [{ id: 1, num: 1, title: '你更喜欢？', a_info: [{ id: 11, name: '独处', score: 1 }] }];
+          const loaded = answer(main('zph/order_mbti_qa'), () => ok({ qa }));
+          const args = { title: 'MBTI人格测试', orderNo: '', id: '838723025372321014', type: '30' };
+          const bloc = new DailylnsightEvaluationScoresBloc(
+            new StackEntry('/DailylnsightEvaluationScoresPage', args, createElement('div'), false, false),
+          );
+          await bloc.onInitData();
+          const held = bloc.statusMessage;
+          reportOrders([{ type: 30, status: 10, order_no: 'M-LOST', c_time: justNow() }]);
+          await bloc.retryLoad();
+          ownCounts.orders = made.length;
+          return [held, loaded.map((r) => body(r).order_no), bloc.questions.length, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [CONFIRMING_TEXT, ['M-LOST'], 1, [NO_ANSWER]],
+      }),
+    ],
+    [
+      'name matching, unanswered; the report orders show a matching since: the next tap opens its result',
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_report_create', ok({ order_no: 'N-NEW' }));
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const bloc = new NameMatchingBloc();
+          bloc.setName1('青禾');
+          bloc.setName2('星语');
+          await bloc.createReport();
+          reportOrders([{ type: 80, order_no: 'N-LOST', c_time: justNow() }]);
+          await bloc.createReport();
+          bloc.detach();
+          ownCounts.orders = made.length;
+          return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['N-LOST'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'an AI report, unanswered; the report orders show an AI report of its kind since: the next "立即解锁" waits for it',
+      () => ({
+        play: async () => {
+          bed.profiles.profileList = SAMPLE_PROFILES.map((json) => Profile.fromJson(json));
+          const made = lostFirst('zph/order_report_sub', ok({ order_no: 'R-NEW' }));
+          const replaced = vi.spyOn(jump, 'replaceOwnPage').mockResolvedValue(undefined);
+          const bloc = new DailyInsightSelectBloc(
+            new StackEntry('/DailyInsightSelectPage', { type: 10, id: 801 }, createElement('div'), false, false),
+          );
+          await bloc.loadWithTimeLimit();
+          await bloc.submitOrder();
+          reportOrders([
+            { type: 10, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
+            { type: 10, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
+          ]);
+          await bloc.submitOrder();
+          ownCounts.orders = made.length;
+          return [replaced.mock.calls.map(([, , args]) => at(args, 'orderNo')), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['R-LOST'], [NO_ANSWER]],
       }),
     ],
   ];

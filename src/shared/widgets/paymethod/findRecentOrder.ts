@@ -26,16 +26,23 @@ export interface RecentOrderQuery {
   since: number;
   /** Whether a record is of this purchase (kind, profile, text). */
   matches(record: JsonObject): boolean;
+  /** The record's date-time field that tells when it was made; "c_time" unless the list names another. */
+  timeKey?: string;
 }
-
-const timeOf = (record: JsonObject): number | undefined => parseDateText(toSafeString(record.c_time))?.getTime();
 
 /**
  * Looks for an order among the first page of the user's records of its kind. Not found means none only
  * when that page reaches back past the time it was asked for; a record of the purchase whose time does not
  * read cannot be placed, so nothing is told.
  */
-export async function findRecentOrder({ path, params, since, matches }: RecentOrderQuery): Promise<LostOrderLookup> {
+export async function findRecentOrder({
+  path,
+  params,
+  since,
+  matches,
+  timeKey = 'c_time',
+}: RecentOrderQuery): Promise<LostOrderLookup> {
+  const timeOf = (record: JsonObject): number | undefined => parseDateText(toSafeString(record[timeKey]))?.getTime();
   try {
     // A cached page from before the order would hide it.
     await clearCachedResponses(path);
