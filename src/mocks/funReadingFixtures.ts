@@ -141,7 +141,6 @@ export function sampleLifeCode(profileId: string): Record<string, unknown> {
   };
 }
 
-const SEALS = ['红龙', '白风', '蓝夜', '黄种子', '红蛇'];
 // The twenty seals in their count's order, as the pictures of public/assets/sample/maya/ are numbered.
 const MAYA_SEALS = [
   '红龙',
@@ -180,21 +179,8 @@ const TONES = [
   '水晶',
   '宇宙',
 ];
-const TOTEMS = [
-  '红龙',
-  '白风',
-  '蓝夜',
-  '黄种子',
-  '红蛇',
-  '白世界桥',
-  '蓝手',
-  '黄星星',
-  '红月',
-  '白狗',
-  '蓝猴',
-  '黄人',
-  '红天行者',
-];
+const TOTEMS = MAYA_SEALS.slice(0, 13);
+const SEALS = MAYA_SEALS.slice(0, 5);
 
 /** The Maya reading of "maYa" for a profile; its pictures are web addresses, as the server's are. */
 export function sampleMayaReading(profileId: string): Record<string, unknown> {
