@@ -89,9 +89,9 @@ describe('one purchase, one charge', () => {
   }
 
   /** The designed bracelet's order page, paying from the wallet to the address `addressId`. */
-  async function braceletPage(addressId: number) {
+  async function braceletPage(addressId: number, price: FixtureAnswer = ok({ order_amt: '9.90' })) {
     const design = { goods_img_str: 'data:image/png;base64,iVBORw0KGgo=', material_list: [{ id: 1, num: 12 }] };
-    answer({ server: 'main', path: 'shop/custom_goods_amount' }, () => ok({ order_amt: '9.90' }));
+    answer({ server: 'main', path: 'shop/custom_goods_amount' }, () => price);
     const args = { ext: stringifyJson(design), good_id: 902 };
     const bloc = new CreateChakrasOrderBloc(
       new StackEntry('/CreateChakrasOrderPage', args, createElement('div'), false, false),
@@ -490,7 +490,7 @@ describe('one purchase, one charge', () => {
       }),
     ],
     [
-      'the bracelet debit lost, the app restarted and the page opened again: the same order is paid',
+      'the bracelet debit lost, the app restarted and the page opened again without its price: the same order is paid',
       () => ({
         play: async () => {
           const store = new MemoryPreferencesBackend();
@@ -502,7 +502,7 @@ describe('one purchase, one charge', () => {
           first.leave();
           await vi.waitFor(async () => expect(await store.keys()).toContain('unsettledOrders_501'));
           await SharePreferencesUtils.open(store);
-          await (await braceletPage(66)).tap();
+          await (await braceletPage(66, LOST)).tap();
           const shown = opened.mock.calls.map(([route, o]) => [route, at(o?.arguments, 'order_no')]);
           const paidOrders = new Set([...walletDebits.map((r) => body(r).order_no), ...shown.map(([, no]) => no)]);
           return [api.toasts, shown.map(([route]) => route), paidOrders.size];
