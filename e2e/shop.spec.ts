@@ -321,7 +321,11 @@ test('the designer answers questions, shows the result and beads, and its bracel
   await order.getByRole('button', { name: '直接购买' }).click();
   await expect(top(page, '/ShopPaySuccessPage').getByText('下单成功')).toBeVisible();
   expect(world.seen('zph/order_create')).toHaveLength(1);
-  const ext = JSON.parse(String((world.seen('zph/order_create')[0] as Record<string, unknown>).ext));
+  const created = world.seen('zph/order_create')[0] as Record<string, unknown>;
+  // The server prices a design: the order names no price of the app's.
+  expect(Object.keys(created).sort()).toEqual(['buy_num', 'ext', 'gid', 'goods_cat']);
+  expect(created).toMatchObject({ goods_cat: 'shop', buy_num: 1 });
+  const ext = JSON.parse(String(created.ext));
   expect(ext).toMatchObject({ buy_please: 0, addr_id: 66, goods_type: 2, chat_propose_goods_source: '' });
   expect(ext.goods_img_str).toBe(DESIGN_PICTURE);
 });

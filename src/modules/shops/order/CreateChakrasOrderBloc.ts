@@ -10,13 +10,17 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { ORDER_CREATE_PATH } from '@/shared/widgets/paymethod/PayMethodChoiceState';
-import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
 import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
 
 export const CUSTOM_AMOUNT_PATH = 'shop/custom_goods_amount';
+/**
+ * What a design's order carries besides what is bought: the address, and the picture, a drawing of the
+ * materials. Another of them is the same purchase, so an order being confirmed blocks a second one.
+ */
+export const CHAKRAS_FREE_KEYS = [...ADDRESS_ORDER_KEYS, 'goods_img_str'] as const;
 
 /** "/CreateChakrasOrderPage": a designed bracelet, priced by the server, ordered once and paid. */
 export class CreateChakrasOrderBloc extends BaseBloc {
@@ -30,7 +34,6 @@ export class CreateChakrasOrderBloc extends BaseBloc {
   priceInfo: JsonObject = {};
   address: JsonObject = {};
   proposeSource = '';
-  private created: { key: string; order: JsonObject } | undefined;
   private busy = false;
 
   constructor(entry?: StackEntry) {
@@ -105,9 +108,14 @@ export class CreateChakrasOrderBloc extends BaseBloc {
     runInAction(() => (this.address = { ...this.address, ...address }));
   }
 
+  /** Paying made this order: its number is the page's order number. */
+  onOrderCreated(order: JsonObject): void {
+    runInAction(() => (this.orderNo = toSafeString(order.order_no)));
+  }
+
   /**
-   * Creates the order and pays it, once at a time. A retry after a failed or
-   * cancelled payment pays the order made already for the same design, address and price kind.
+   * Orders the design and pays it through the chooser, once at a time. The order of a design is kept until it
+   * is settled: a retry pays it again, and while it may have been paid no other is made, whatever the address.
    */
   async createAndPay(request: JsonObject): Promise<void> {
     if (!hasAddressId(this.address)) {
@@ -118,45 +126,31 @@ export class CreateChakrasOrderBloc extends BaseBloc {
     this.busy = true;
     try {
       const isPlease = request.isPlease === true;
-      const design = {
+      const order = {
         ...this.design,
         buy_please: isPlease ? 1 : 0,
         addr_id: this.address.id,
         goods_type: 2,
         chat_propose_goods_source: this.proposeSource,
       };
-      const ext = stringifyJson(design);
-      let order = this.created?.key === ext ? this.created.order : undefined;
-      if (!order) {
-        const answer = await DioResponse.callApi(ORDER_CREATE_PATH, {
-          params: { goods_cat: 'shop', buy_num: 1, gid: this.goodsId, ext },
-        });
-        if (answer.code !== 0 || !isPlainObject(answer.data)) {
-          Loading.toast(answer.msg);
-          return;
-        }
-        order = answer.data;
-        this.created = { key: ext, order };
-        runInAction(() => (this.orderNo = toSafeString((order as JsonObject).order_no)));
-      }
-      const paid = order;
       this.payController.updateAmount(this.goodsId, this.amount);
-      await this.payController.pay((success, message) => this.onPayResult(success, message, paid), {
-        fromOrderInfo: paid,
-      });
+      this.payController.setOrderParams(order, { free: CHAKRAS_FREE_KEYS, serverPriced: true });
+      await this.payController.pay((success, message) => this.onPayResult(success, message));
     } finally {
       this.busy = false;
     }
   }
 
-  private onPayResult(success: boolean, message: string, order: JsonObject): void {
+  private onPayResult(success: boolean, message: string): void {
     Loading.hide();
     if (!success) {
       Loading.toast(message || this.payController.lastError);
       return;
     }
-    this.created = undefined;
-    void KGet.navigateTo(SHOP_ROUTES.success, { arguments: { order_no: toSafeString(order.order_no) } });
+    // The order paid, which may be one made on an earlier visit.
+    const orderNo = toSafeString(this.payController.currentOrder.order_no);
+    runInAction(() => (this.orderNo = orderNo));
+    void KGet.navigateTo(SHOP_ROUTES.success, { arguments: { order_no: orderNo } });
   }
 }
 

@@ -35,6 +35,7 @@ const ChakrasOrderBody = observer(function ChakrasOrderBody({ bloc }: { bloc: Cr
             goodsCat={GoodsCat.shop}
             goodsKey={bloc.goodsId}
             amount={bloc.amount}
+            onCreateOrderSuccess={(order) => bloc.onOrderCreated(order)}
           />
         </div>
       </div>

@@ -16,7 +16,7 @@ export interface PayChooser {
   setBuyNumber(n: number): void;
   startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void>;
   updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void;
-  setOrderParams(params: JsonObject, freeKeys?: readonly string[]): void;
+  setOrderParams(params: JsonObject, freeKeys?: readonly string[], serverPriced?: boolean): void;
   refreshBalance(): Promise<void>;
   pickDefaultMethod(): void;
   toggleMethod(method: string): void;
@@ -35,6 +35,8 @@ export interface PayFlowChooser {
   readonly orderParams: JsonObject;
   /** Keys of `orderParams` left out of what makes two orders the same purchase. */
   readonly freeOrderKeys: readonly string[];
+  /** The order carries no price (nor source): the server prices it from its parameters. */
+  readonly serverPricedOrder: boolean;
   readonly orderSource: string;
   readonly appleProductId: string;
   readonly orderCreatePath: string;

@@ -99,6 +99,8 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
   orderParams: JsonObject;
   /** Keys of the order parameters that do not make another purchase (an address, a text). */
   freeOrderKeys: readonly string[] = [];
+  /** The order is sent without a price; the server prices it from the order parameters. */
+  serverPricedOrder = false;
   offeredMethods: PayMethodEntry[] = [];
   /** The order of the payment under way. */
   currentOrder: JsonObject = {};
@@ -270,9 +272,10 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
     else this.pickDefaultMethod();
   }
 
-  setOrderParams(params: JsonObject, freeKeys: readonly string[] = []): void {
+  setOrderParams(params: JsonObject, freeKeys: readonly string[] = [], serverPriced = false): void {
     this.orderParams = { ...params };
     this.freeOrderKeys = [...freeKeys];
+    this.serverPricedOrder = serverPriced;
   }
 
   /** "立即充值": the wallet page, then the balance anew (the choice stays). */

@@ -54,10 +54,14 @@ export class PayMethodController {
 
   /**
    * The order data from now on. `free` names the keys that do not make another purchase (an address, a
-   * text): an order still being confirmed blocks a new one whatever they hold.
+   * text): an order still being confirmed blocks a new one whatever they hold. A `serverPriced` order is
+   * sent without a price: the server prices it from these data (a designed bracelet).
    */
-  setOrderParams(params: JsonObject, { free = [] }: { free?: readonly string[] } = {}): void {
-    this.state?.setOrderParams(params, free);
+  setOrderParams(
+    params: JsonObject,
+    { free = [], serverPriced = false }: { free?: readonly string[]; serverPriced?: boolean } = {},
+  ): void {
+    this.state?.setOrderParams(params, free, serverPriced);
   }
 
   /** The order of the payment under way; empty without one. */

@@ -330,9 +330,10 @@ export class PaymentFlow {
 
   /** What makes two orders the same purchase: the free fields are left out. */
   private orderKey(): string {
-    const { goodsKey, amount, orderParams, freeOrderKeys, options } = this.chooser;
+    const { goodsKey, amount, orderParams, freeOrderKeys, serverPricedOrder, options } = this.chooser;
     const defining = Object.fromEntries(Object.entries(orderParams).filter(([k]) => !freeOrderKeys.includes(k)));
-    return stringifyJson([goodsKey, amount, options.goodsCat, defining]);
+    // An order that carries no price is the same purchase whatever price the page read last, or failed to.
+    return stringifyJson([goodsKey, serverPricedOrder ? null : amount, options.goodsCat, defining]);
   }
 
   private freeParams(): JsonObject {
@@ -341,16 +342,11 @@ export class PaymentFlow {
   }
 
   private async createOrder(purchase: string): Promise<JsonObject | undefined> {
-    const { goodsKey, amount, buyNum, orderParams, orderSource, options } = this.chooser;
+    const { goodsKey, amount, buyNum, orderParams, orderSource, serverPricedOrder, options } = this.chooser;
+    const ext = stringifyJson(orderParams);
+    const goods = { gid: goodsKey, goods_cat: options.goodsCat, buy_num: buyNum };
     const answer = await DioResponse.callApi(this.chooser.orderCreatePath, {
-      params: {
-        gid: goodsKey,
-        goods_cat: options.goodsCat,
-        buy_num: buyNum,
-        price: centsToYuan(amount),
-        ext: stringifyJson(orderParams),
-        from: orderSource,
-      },
+      params: serverPricedOrder ? { ...goods, ext } : { ...goods, price: centsToYuan(amount), ext, from: orderSource },
     });
     if (DioResponse.isUnanswered(answer)) {
       // The order may exist, and nothing can name it: no other is made for this purchase for a while.

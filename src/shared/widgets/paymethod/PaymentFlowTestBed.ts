@@ -58,17 +58,22 @@ export function paymentFlowTestBed() {
   const answerPay = (reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(samplePayData(r))) =>
     answer({ server: 'main', path: 'zph/pay' }, reply);
 
-  /** A started chooser with `method` chosen, for a goods key and amount (cents). */
+  /** A started chooser with `method` chosen, for a goods key and amount (cents); on a page's controller if given. */
   async function chooser(
     method: string,
     {
       goodsKey = asId(7),
       amount = 990,
       goodsCat = GoodsCat.asset,
+      controller = new PayMethodController(),
       ...options
-    }: PayMethodChoiceOptions & { goodsKey?: IntId; amount?: number; goodsCat?: GoodsCat } = {},
+    }: PayMethodChoiceOptions & {
+      goodsKey?: IntId;
+      amount?: number;
+      goodsCat?: GoodsCat;
+      controller?: PayMethodController;
+    } = {},
   ) {
-    const controller = new PayMethodController();
     const state = new PayMethodChoiceState({ controller, goodsCat, goodsKey, amount, ...options });
     states.push(state);
     state.start();

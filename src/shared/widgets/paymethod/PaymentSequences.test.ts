@@ -27,6 +27,7 @@ import { NameMatchingBloc } from '@/modules/daily_insight/bloc/NameMatchingBloc'
 import { joinFensituan } from '@/modules/live/bloc/liveFanClub';
 import { ComeUpNameController } from '@/modules/name/controller/ComeUpNameController';
 import { BuyAvatarBloc } from '@/modules/pay/bloc/BuyAvatarBloc';
+import { CreateChakrasOrderBloc } from '@/modules/shops/order/CreateChakrasOrderBloc';
 import { AiGenerationBloc, NOTICE_ROUTE } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
 import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
 import { at } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
@@ -95,6 +96,35 @@ describe('one purchase, one charge', () => {
     const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
     const pays = answer(go('pay_wish'), () => payTurns.shift() ?? ok(null));
     return { bloc: new CommunityMakeWishBloc(), orders, pays };
+  }
+
+  /** The designed bracelet's order page, paying from the wallet to the address `addressId`. */
+  async function braceletPage(addressId: number, price: FixtureAnswer = ok({ order_amt: '9.90' })) {
+    const design = { goods_img_str: 'data:image/png;base64,iVBORw0KGgo=', material_list: [{ id: 1, num: 12 }] };
+    answer({ server: 'main', path: 'shop/custom_goods_amount' }, () => price);
+    const args = { ext: stringifyJson(design), good_id: 902 };
+    const bloc = new CreateChakrasOrderBloc(
+      new StackEntry('/CreateChakrasOrderPage', args, createElement('div'), false, false),
+    );
+    await bloc.onInitData();
+    const { state } = await chooser('wallet', {
+      controller: bloc.payController,
+      goodsCat: GoodsCat.shop,
+      goodsKey: bloc.goodsId,
+      amount: bloc.amount,
+    });
+    bloc.setAddress({ id: addressId });
+    return {
+      /** Taps "直接购买" and waits for the payment to end. */
+      async tap() {
+        await bloc.createAndPay({ isPlease: false });
+        await vi.waitFor(() => expect(state.isPaying).toBe(false));
+      },
+      leave() {
+        state.dispose();
+        bloc.detach();
+      },
+    };
   }
 
   /** Pays once as a page does and waits for its report. */
@@ -435,6 +465,62 @@ describe('one purchase, one charge', () => {
           [false, PayTexts.confirming],
           [true, ''],
         ],
+      }),
+    ],
+    [
+      'the bracelet order answer lost: the next tap is told, and no second order is made',
+      () => ({
+        play: async () => {
+          orderTurns = [LOST];
+          const page = await braceletPage(66);
+          await page.tap();
+          await page.tap();
+          return [api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[NO_ANSWER, PayTexts.confirming]],
+      }),
+    ],
+    [
+      'the bracelet debit lost, the page left and opened again with another address: being confirmed, no second order',
+      () => ({
+        play: async () => {
+          answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 0 }));
+          debitsAnswer(LOST);
+          const first = await braceletPage(66);
+          await first.tap();
+          first.leave();
+          await (await braceletPage(67)).tap();
+          return [api.toasts];
+        },
+        orders: 1,
+        debits: 1,
+        heard: [[NO_ANSWER, PayTexts.confirming]],
+      }),
+    ],
+    [
+      'the bracelet debit lost, the app restarted and the page opened again without its price: the same order is paid',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          const opened = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          debitsAnswer(LOST, ok(null));
+          const first = await braceletPage(66);
+          await first.tap();
+          first.leave();
+          await vi.waitFor(async () => expect(await store.keys()).toContain('unsettledOrders_501'));
+          await SharePreferencesUtils.open(store);
+          await (await braceletPage(66, LOST)).tap();
+          const shown = opened.mock.calls.map(([route, o]) => [route, at(o?.arguments, 'order_no')]);
+          const paidOrders = new Set([...walletDebits.map((r) => body(r).order_no), ...shown.map(([, no]) => no)]);
+          return [api.toasts, shown.map(([route]) => route), paidOrders.size];
+        },
+        orders: 1,
+        debits: 2,
+        // Both debits and the success page are of the one order.
+        heard: [[NO_ANSWER], ['/ShopPaySuccessPage'], 1],
       }),
     ],
     [
