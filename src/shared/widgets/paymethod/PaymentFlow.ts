@@ -1,3 +1,5 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DioResponse } from '@/core/network/DioResponse';
 import { Pay } from '@/platform/pay/Pay';
 import type { PaySdk, WeChatPayResponse } from '@/platform/pay/PaySdk';
@@ -336,9 +338,12 @@ export class PaymentFlow {
     return stringifyJson([goodsKey, serverPricedOrder ? null : amount, options.goodsCat, defining]);
   }
 
+  /** The free fields an order was made with, as kept beside it: a long text (a design picture) by its digest. */
   private freeParams(): JsonObject {
     const { orderParams, freeOrderKeys } = this.chooser;
-    return Object.fromEntries(freeOrderKeys.filter((k) => k in orderParams).map((k) => [k, orderParams[k]]));
+    return Object.fromEntries(
+      freeOrderKeys.filter((k) => k in orderParams).map((k) => [k, keptFreeValue(orderParams[k])]),
+    );
   }
 
   private async createOrder(purchase: string): Promise<JsonObject | undefined> {
@@ -647,4 +652,12 @@ function payStateOf(order: JsonObject): number {
 function errorText(e: unknown): string {
   if (e instanceof Error) return e.message || String(e);
   return toSafeString(e) || String(e);
+}
+
+// Kept orders live in the preferences store: a picture's text would weigh on every read of it.
+const LONGEST_KEPT_TEXT = 256;
+
+function keptFreeValue(value: unknown): unknown {
+  if (typeof value !== 'string' || value.length <= LONGEST_KEPT_TEXT) return value;
+  return `md5:${bytesToHex(md5(utf8ToBytes(value)))}`;
 }
