@@ -4,7 +4,6 @@ import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { HomeService, type ProductModel } from '@/services/HomeService';
 import { LoginService } from '@/services/LoginService';
-import { orderTest } from '@/services/orderTest';
 import { ProfileService } from '@/services/ProfileService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -12,10 +11,9 @@ import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
-import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -29,7 +27,6 @@ export const EXPLORE_LIST_PATH = 'golang/api/explore/explore_list';
 export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
 export const QA_LIST_PATH = 'zph/qa';
 export const LUCKY_PATH = 'zph/lucky';
-export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
 export const POST_EXPLORE_DATA_KEY = 'postExploreData';
 export const ONLINE_MASTER_PAGE_SIZE = 10;
 export const PULL_HINT_IDLE = '下拉进入二楼';
@@ -556,42 +553,14 @@ export class CommunityBloc extends BaseBloc {
     if (this.isOpeningMbti) return;
     runInAction(() => (this.isOpeningMbti = true));
     try {
-      const answer = await DioResponse.callApi(PRODUCT_REPORT_INFO_PATH, {
-        params: { type: MBTI_TYPE, id: String(MBTI_ID) },
-      });
-      const info = isPlainObject(answer.data) && isPlainObject(answer.data.o_info) ? answer.data.o_info : {};
-      if (Object.keys(info).length === 0) {
-        await this.createMbtiOrder();
-      } else {
-        const status = NumTools.toInt(info.status);
-        if (NumTools.toInt(info.type) === MBTI_TYPE && status !== 0) {
-          if (status >= 30) {
-            void KGet.navigateTo('/DailyInsightDetailsPage', { arguments: { type: MBTI_TYPE, id: MBTI_ID } });
-          } else if (status > 0) {
-            void this.openMbtiEvaluation(toSafeString(info.order_no));
-          }
-        }
-      }
+      // The test's order and its purchase rules load with the first tap: the feed's start stays light.
+      const { openMbtiEntry } = await import('./communityMbtiEntry');
+      await openMbtiEntry(MBTI_TYPE, MBTI_ID);
     } catch (e) {
       KLog.dump(`DailyInsightDetailsBloc err:${e}`);
     } finally {
       runInAction(() => (this.isOpeningMbti = false));
     }
-  }
-
-  async createMbtiOrder(): Promise<void> {
-    try {
-      // Held (another try runs, or a lost order is being confirmed): the user has been told.
-      const outcome = await orderTest(String(MBTI_ID));
-      if (outcome.kind === 'paid') void this.openMbtiEvaluation(toSafeString(outcome.order.order_no));
-      else if (outcome.kind === 'refused') Loading.toast(outcome.answer.msg);
-    } catch (e) {
-      KLog.dump(`MBTI 订单获取------${e}`);
-    }
-  }
-
-  async openMbtiEvaluation(orderNo: string): Promise<void> {
-    await KGet.navigateTo('/DailylnsightEvaluationPage', { arguments: { orderNo, type: MBTI_TYPE, id: MBTI_ID } });
   }
 
   async promptSelfProfile(): Promise<void> {

@@ -14,7 +14,7 @@ import { findRecentOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { type OwnPurchaseOutcome, runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { LifeKLineReportModel } from '../models/LifeKLineReportModel';
 
-export const PRODUCT_REPORT_INFO_PATH = 'zph/product_report_info';
+import { PRODUCT_REPORT_INFO_PATH } from './communityMbtiEntry';
 export const ORDER_LIST_PATH = 'zph/order_list';
 export const ORDER_RES_PATH = 'zph/order_res';
 export const ORDER_CREATE_PATH = 'zph/order_create';
