@@ -4,13 +4,13 @@ import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { ORDER_FAILED_TEXT } from '@/shared/widgets/paymethod/UnsettledOrders';
 import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PlanPagePurchaseBloc } from './PlanPagePurchaseBloc';
 import { trimmedPriceText } from './planPriceText';
 
 export const NOTICE_UNLOCK_PARAMS = { type_asset: 10, type: 50 } as const;
 export const NOTICE_ROUTE = '/AiMissingPersonNotice';
-const NOTICE_ORDER_FAILED = '创建订单失败';
 const CODE_SIGN_IN_AGAIN = 9999;
 
 /** Only an absent profile id or the integer 0 means that none was given. */
@@ -57,7 +57,7 @@ export class BuyAvatarBloc extends PlanPagePurchaseBloc {
     if (!answer) return;
     if (answer.code !== 0) {
       // 9999 has already sent the user to sign in again.
-      if (answer.code !== CODE_SIGN_IN_AGAIN) Loading.toast(answer.msg || NOTICE_ORDER_FAILED);
+      if (answer.code !== CODE_SIGN_IN_AGAIN) Loading.toast(answer.msg || ORDER_FAILED_TEXT);
       return;
     }
     await replaceOwnPage(this.pageEntry, NOTICE_ROUTE, { pay: answer.data, profile_id: profileId });

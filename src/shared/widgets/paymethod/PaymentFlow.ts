@@ -19,6 +19,7 @@ import {
   CONFIRMING_TEXT,
   confirmingText,
   type KeptOrder,
+  ORDER_FAILED_TEXT,
   type OrderState,
   orderStateOf,
   orderStateReaders,
@@ -36,7 +37,7 @@ import {
 export const PAY_PATH = 'zph/pay';
 export const PayTexts = {
   noMethod: '请先选择支付方式',
-  orderFailed: '创建订单失败',
+  orderFailed: ORDER_FAILED_TEXT,
   payInfoFailed: '获取支付信息失败',
   weChatRegisterFailed: '注册微信支付失败',
   cancelled: '已取消支付',

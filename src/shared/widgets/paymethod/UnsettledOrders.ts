@@ -142,6 +142,8 @@ export const unsettledOrders = {
 };
 
 export const CONFIRMING_TEXT = '支付结果确认中';
+/** What a purchase that could make no order says. */
+export const ORDER_FAILED_TEXT = '创建订单失败';
 
 /** What the user is told while an order's outcome is being confirmed; the server's word follows when it gave one. */
 export function confirmingText(serverText: string | undefined): string {

@@ -8,6 +8,7 @@ import type { LostOrderLookup } from './findRecentOrder';
 import {
   confirmingText,
   type KeptOrder,
+  ORDER_FAILED_TEXT,
   type OrderStateReader,
   stateOfRefusedOrder,
   UNSETTLED_ORDER_MAX_AGE_MS,
@@ -57,7 +58,7 @@ export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchase
   try {
     // Kept orders are the user's: before the user record no kept order can be found, so none is made.
     if (!(await unsettledOrders.ready())) {
-      Loading.toast(USER_UNKNOWN_TEXT);
+      Loading.toast(ORDER_FAILED_TEXT);
       return { kind: 'busy' };
     }
     let kept = unsettledOrders.find(key);
@@ -90,9 +91,6 @@ export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchase
     unsettledOrders.endRun(key);
   }
 }
-
-/** What a purchase tapped before the user record came in time says. */
-export const USER_UNKNOWN_TEXT = '创建订单失败';
 
 /** A kept order that was asked for and never answered. */
 const isUnnamed = (order: JsonObject): boolean => order.asked_at !== undefined || Object.keys(order).length === 0;
