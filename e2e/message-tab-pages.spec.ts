@@ -203,10 +203,10 @@ test.describe('the message tab page', () => {
     await expect(remind).toHaveCount(0);
   });
 
-  test("a notice's links act only when a platform account sent it; the app's own service link always acts", async ({
+  test("the server's notices keep their links; a notice a user had sent follows a user's rules and covers nothing", async ({
     page,
   }) => {
-    const resultLink = '<a href="/dailyInsightResult?orderId=9">查看结果</a>';
+    const walletLink = '<a href="/MyWalletPage">查看钱包</a>';
     const notices: Fixture = {
       method: '*',
       server: 'main',
@@ -216,14 +216,17 @@ test.describe('the message tab page', () => {
           code: 0,
           data: {
             list: [
-              // A mention a client pushed, and one without a sender: other users' words.
-              { content: `<p>有人提到了你 ${resultLink}</p>`, c_time: '2026-12-27 09:30', from_uid: '700001' },
-              { content: `<p>无名通知 ${resultLink}</p>`, c_time: '2026-12-26 09:30' },
+              // A room mention another user had sent, in the app's own form, with a link of his own added.
               {
-                content: `<p>报告已生成 ${resultLink}</p>`,
-                c_time: '2026-12-25 09:30',
-                from_uid: '834972442744197120',
+                content: `小明在直播间中提到了你 "看" <a href="/MasterLivePage?userId=700001">【去查看】</a> ${walletLink}`,
+                c_time: '2026-12-27 09:30',
               },
+              // Markup that would lay the kit's full-screen mask over the app.
+              {
+                content: '<div class="adm-mask" id="root"><p>账号异常，请立即联系客服 400-000-0000</p></div>',
+                c_time: '2026-12-26 09:30',
+              },
+              { content: `<p>余额已到账 ${walletLink}</p>`, c_time: '2026-12-25 09:30' },
             ],
           },
         },
@@ -236,17 +239,21 @@ test.describe('the message tab page', () => {
     const cards = remind.getByTestId('system-notice');
     await expect(cards).toHaveCount(3);
     await topPageSettled(page);
-    for (const i of [0, 1]) {
-      await cards.nth(i).getByText('查看结果').click();
-      await expect(route(page, '/DailyInsightResultPage')).toHaveCount(0);
-      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
-    }
-    await cards.nth(0).getByText('【联系达人客服】').click();
-    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/AgoraServiceMessagePage');
+
+    // The mask's box stays inside its own card, and the page's back button is still the one tapped there.
+    const card = await cards.nth(1).boundingBox();
+    const mask = await cards.nth(1).getByText('账号异常', { exact: false }).boundingBox();
+    expect(card && mask && mask.y >= card.y && mask.y + mask.height <= card.y + card.height).toBe(true);
+    expect(await remind.locator('[class*="adm-mask"], #root').count()).toBe(0);
+
+    await cards.nth(0).getByText('查看钱包').click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
+    await cards.nth(2).getByText('查看钱包').click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MyWalletPage');
     await page.goBack();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
-    await cards.nth(2).getByText('查看结果').click();
-    await expect(route(page, '/DailyInsightResultPage')).toHaveCount(1);
+    await page.goBack();
+    await expect(remind).toHaveCount(0);
   });
 
   test('the user search finds by nickname; "私信" opens the chat; a blank keyword sends nothing', async ({ page }) => {

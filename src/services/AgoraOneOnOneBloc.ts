@@ -24,6 +24,7 @@ import type { OneOnOneCall } from '@/shared/widgets/call/OneOnOneCall';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CheckBoxController } from '@/shared/widgets/input/CheckBoxController';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
+import { ClientNoticeType, MISSED_INVITE_PHRASE } from './clientNotices';
 import { createLiveRoomId } from './createLiveRoomId';
 import { jumpToMasterLive, LiveService } from './LiveService';
 import { NotificationService, pushSystemMessage } from './NotificationService';
@@ -786,8 +787,8 @@ export class AgoraOneOnOneService {
     const masterId = toSafeString(info?.userId || this.ownUid);
     const time = formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(nowSeconds() * 1000) });
     const content =
-      `达人【${name}】于【${time}】邀请了你连麦，可继续找达人唠唠` +
+      `达人【${name}】于【${time}】${MISSED_INVITE_PHRASE}，可继续找达人唠唠` +
       `<a href="${MASTER_LIVE_LINK}?userid=${encodeURIComponent(masterId)}">【查看达人】</a>`;
-    return pushSystemMessage(content, userUid, 8);
+    return pushSystemMessage(content, userUid, ClientNoticeType.missedInvite);
   }
 }

@@ -37,6 +37,8 @@ function makeBloc(): { bloc: CommunityQADetailBloc; store: QuestionAnswerStore }
   return { bloc, store };
 }
 
+const fields = (body: unknown) => (body ?? {}) as Record<string, unknown>;
+
 const pagesAsked = (store: QuestionAnswerStore) => store.bodiesOf('zph/qa_replys').map((b) => Number(b.page));
 
 afterEach(() => vi.restoreAllMocks());
@@ -233,5 +235,45 @@ describe('evaluating an answer', () => {
       bloc.evaluation.selectedLabelIds,
       bloc.evaluation.evaluationText,
     ]).toEqual([5, [], '']);
+  });
+
+  it("a late evaluation of the first answer neither fills nor saves over the second answer's sheet", async () => {
+    const { bloc, store } = makeBloc();
+    await bloc.getData(1);
+    const [first, second] = bloc.answers;
+    const stored = (id: number, flowers: string) => ({
+      id,
+      flower_num: flowers,
+      is_anonymous: 2,
+      content: `评价${id}`,
+      c_time: '2000-01-01 00:00:00',
+      label_list: [],
+    });
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    answer({ server: 'main', path: 'zph/user_evaluate_info' }, async ({ body }) => {
+      const isFirst = String(fields(body).related_id) === String(first.id);
+      if (isFirst) await firstHeld;
+      return { body: { code: 0, data: isFirst ? stored(881, '1') : stored(882, '4') } };
+    });
+    const load = bloc.evaluation.loadEvaluation.bind(bloc.evaluation);
+    const loads: Promise<void>[] = [];
+    vi.spyOn(bloc.evaluation, 'loadEvaluation').mockImplementation(() => {
+      const running = load();
+      loads.push(running);
+      return running;
+    });
+    bloc.evaluation.openEvaluationForAnswer({ ...first, is_evaluate: 1 } as never);
+    bloc.evaluation.openEvaluationForAnswer({ ...second, is_evaluate: 1 } as never);
+    await loads[1];
+    releaseFirst();
+    await loads[0];
+    expect([bloc.evaluation.evaluationRating, bloc.evaluation.evaluationText]).toEqual([4, '评价882']);
+    vi.spyOn(
+      KGet.findOrPut(() => new CommonBloc(), CommonBloc),
+      'checkTextViolation',
+    ).mockImplementation(async (t) => t);
+    expect(await bloc.evaluation.saveEvaluationEdit()).toBe(true);
+    expect(store.bodiesOf('zph/prouser_evaluate_save').at(-1)).toMatchObject({ evaluate_id: '882' });
   });
 });

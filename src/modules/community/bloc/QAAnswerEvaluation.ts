@@ -5,6 +5,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { mapsOf } from '@/shared/widgets/comments/commentTexts';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
@@ -30,6 +31,9 @@ export class QAAnswerEvaluation {
   /** Bumped for each sheet, so the sheet's chooser starts from the labels chosen for it. */
   evaluationSheetKey = 0;
   private evaluating = false;
+  // A sheet applies only its own latest loads: an answer for an earlier sheet never fills this one.
+  private readonly infoLoads = new RequestSequence();
+  private readonly tagLoads = new RequestSequence();
 
   constructor(
     /** Reloads the answers, whose cards show that one was evaluated. */
@@ -56,6 +60,8 @@ export class QAAnswerEvaluation {
   openEvaluationForAnswer(answer: QASquarePlazaCardModel): 0 | 1 | undefined {
     if (answer.is_evaluate !== 0 && answer.is_evaluate !== 1) return undefined;
     // Rating, labels and text start afresh for each answer.
+    this.infoLoads.invalidate();
+    this.tagLoads.invalidate();
     runInAction(() => {
       this.evaluatedAnswerId = answer.id;
       this.evaluationRating = 5;
@@ -89,18 +95,22 @@ export class QAAnswerEvaluation {
   }
 
   async refreshEvaluationTags(): Promise<void> {
+    const ticket = this.tagLoads.begin();
     const answer = await DioResponse.callApi(LABEL_LIST_PATH, {
       params: { page_size: 14, select_label_ids: this.selectedLabelIds.join(','), level: '5' },
     });
+    if (!this.tagLoads.isLatest(ticket)) return;
     const list = answer.code === 0 && isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
     if (list.length > 0)
       runInAction(() => (this.evaluationTags = list.map((t) => ProuserEvaluateTagModel.fromJson(t))));
   }
 
   async loadEvaluation(): Promise<void> {
+    const ticket = this.infoLoads.begin();
     const answer = await DioResponse.callApi(EVALUATE_INFO_PATH, {
       params: { type: 3, related_id: this.evaluatedAnswerId },
     });
+    if (!this.infoLoads.isLatest(ticket)) return;
     if (answer.code !== 0) {
       Loading.toast('获取评价信息失败');
       return;

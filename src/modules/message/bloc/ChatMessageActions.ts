@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ImClientError, type ImMessage } from '@/platform/im/ImClient';
+import { ClientNoticeType } from '@/services/clientNotices';
 import { pushSystemMessage } from '@/services/NotificationService';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
@@ -26,7 +27,6 @@ export const RecallTexts = {
 
 /** The overlay of an urge stays this long after the answer. */
 export const URGE_OVERLAY_MS = 200;
-const URGE_PUSH_TYPE = 28;
 
 /** What the actions need of the chat page. */
 export interface ChatActionHost {
@@ -171,7 +171,7 @@ export class ChatMessageActions {
   async urgeMasterReply(messageId: string, masterUid: IntId): Promise<boolean> {
     const key = urgeFlagKey(messageId);
     if (SharePreferencesUtils.readFlag(key)) return true;
-    const ok = await pushSystemMessage('', 0, URGE_PUSH_TYPE, { extraData: { prouid: masterUid } });
+    const ok = await pushSystemMessage('', 0, ClientNoticeType.urge, { extraData: { prouid: masterUid } });
     if (ok) SharePreferencesUtils.writeFlag(key, true);
     return ok;
   }

@@ -1,5 +1,6 @@
+import { isClientNotice, isClientNoticeRoomLink } from '@/services/clientNotices';
 import type { LinkSource } from '@/shared/utils/jump/LinkRouter';
-import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { isServerAccount } from '@/shared/utils/ServerAccounts';
 
@@ -10,6 +11,8 @@ export class SystemRemindInfo {
     readonly time: string,
     /** "" when the server names no sender. */
     readonly senderUid = '',
+    /** The notice's kind where the list gives one. */
+    readonly kind?: number,
   ) {}
 
   /** Both texts must be texts; anything else makes the notice unreadable. The sender is read leniently. */
@@ -18,15 +21,31 @@ export class SystemRemindInfo {
     if (typeof json.content !== 'string' || typeof json.c_time !== 'string') {
       throw new TypeError('system notice: "content" and "c_time" must be texts');
     }
-    return new SystemRemindInfo(json.content, json.c_time, toSafeString(json.from_uid));
+    const kind = json.type === undefined || json.type === null ? undefined : NumTools.toInt(json.type);
+    return new SystemRemindInfo(json.content, json.c_time, toSafeString(json.from_uid), kind);
   }
 
-  /** Clients send notices too (a mention in a room): only a platform account's notice speaks for the server. */
+  /**
+   * Clients have notices sent too (a mention in a room, a missed invitation): those, and any a user account sent,
+   * are a user's text. The rest are the server's and follow its link rules.
+   */
   get linkSource(): LinkSource {
-    return isServerAccount(this.senderUid) ? 'server' : 'user';
+    if (isClientNotice(this.kind, this.content)) return 'user';
+    if (this.senderUid !== '' && !isServerAccount(this.senderUid)) return 'user';
+    return 'server';
   }
 
-  toJson(): { content: string; time: string; from_uid?: string } {
-    return { content: this.content, time: this.time, ...(this.senderUid ? { from_uid: this.senderUid } : {}) };
+  /** How a tapped link of the notice is followed: a user's notice still opens the one room it names. */
+  linkSourceOf(address: string): LinkSource {
+    return this.linkSource === 'server' || isClientNoticeRoomLink(address) ? 'server' : 'user';
+  }
+
+  toJson(): { content: string; time: string; from_uid?: string; type?: number } {
+    return {
+      content: this.content,
+      time: this.time,
+      ...(this.senderUid ? { from_uid: this.senderUid } : {}),
+      ...(this.kind !== undefined ? { type: this.kind } : {}),
+    };
   }
 }

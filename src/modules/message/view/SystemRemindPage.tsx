@@ -66,7 +66,14 @@ function Notice({ notice, master }: { notice: SystemRemindInfo; master: boolean 
             borderRadius: r(8),
           }}
         >
-          {ParseHtml.renderHtml(notice.content, { linkSource: notice.linkSource })}
+          {ParseHtml.renderHtml(notice.content, {
+            linkSource: notice.linkSource,
+            // A user's notice still opens the one room it names; its other links follow a user's rules.
+            onLinkTap:
+              notice.linkSource === 'user'
+                ? (address) => void ParseHtml.routeLink(address, notice.linkSourceOf(address))
+                : undefined,
+          })}
           {master && ParseHtml.renderHtml(MASTER_SERVICE_LINK)}
         </div>
       </div>

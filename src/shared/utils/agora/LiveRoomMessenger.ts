@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { ClientNoticeType, ROOM_MENTION_PHRASE } from '@/services/clientNotices';
 import { pushSystemMessage } from '@/services/NotificationService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { sessionState } from '@/shared/base/SessionState';
@@ -15,7 +16,6 @@ import { RESTRICTED_TEXT, type RoomMessageOptions } from './roomMessageOptions';
 import { markMadeHere } from './roomMessageRules';
 
 /** The notice type of a mention, and the route the notice-link router opens as the host's room. */
-const MENTION_NOTICE_TYPE = 23;
 const MASTER_LIVE_ROUTE = '/MasterLivePage';
 /** The public screen keeps this many newest messages; a room that runs for hours lets the oldest go. */
 export const MAX_ROOM_MESSAGES = 1000;
@@ -223,8 +223,10 @@ export class LiveRoomMessenger {
       if (id <= 0 || String(id) === host || this.room.isAudienceMember(id)) continue;
       KLog.info(`${id} 不再直播间，需要发送系统通知`);
       const link = `<a href="${MASTER_LIVE_ROUTE}?userId=${host}">【去查看】</a>`;
-      const content = `${escapeHtml(nick)}在直播间中提到了你 "${escapeHtml(text)}" ${link}`;
-      void pushSystemMessage(content, id, MENTION_NOTICE_TYPE, { pushContent: `${nick}在直播间中提到了你` });
+      const content = `${escapeHtml(nick)}${ROOM_MENTION_PHRASE} "${escapeHtml(text)}" ${link}`;
+      void pushSystemMessage(content, id, ClientNoticeType.roomMention, {
+        pushContent: `${nick}${ROOM_MENTION_PHRASE}`,
+      });
     }
   }
 

@@ -189,7 +189,7 @@ describe('menu items', () => {
     message({ from: OWN, to: PEER, attributes: { send_time: String(NOW) }, ...fields });
   const recordOf = (m: ImMessage) => AgoraMessageInfoModel.fromMessage(m);
 
-  it('text, cards and pictures offer what the Part lists, recall only within its rule', () => {
+  it('text, cards and pictures offer their own menu items, and recall only an own message within its time', () => {
     expect(menuItemsFor(recordOf(own()))).toEqual([T.quote, T.copy, T.recall]);
     expect(menuItemsFor(recordOf(message()))).toEqual([T.quote, T.copy]);
     const coin = own({ text: stringifyJson({ type: 'tongban', content: '"t"' }) });

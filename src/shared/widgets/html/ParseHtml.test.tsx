@@ -43,13 +43,16 @@ describe('ParseHtml.renderHtml', () => {
     expect([custom.style.fontWeight, custom.style.fontSize]).toEqual(['500', '20px']);
   });
 
-  it('matches caller selectors by tag, class and id', async () => {
-    await draw('<p class="note">甲</p><p id="main">乙</p><b>丙</b>', {
-      style: { '.note': { color: 'green' }, '#main, b': { color: 'blue' } },
-    });
+  it('matches caller selectors by tag, class and id, and leaves neither on the page', async () => {
+    const container = await draw(
+      '<p class="note">甲</p><p id="main">乙</p><b>丙</b><div class="adm-mask" id="root">丁</div><a class="adm-mask" id="x" href="/x">戊</a>',
+      { style: { '.note': { color: 'green' }, '#main, b': { color: 'blue' } } },
+    );
     expect(screen.getByText('甲').style.color).toBe('green');
     expect(screen.getByText('乙').style.color).toBe('blue');
     expect(screen.getByText('丙').style.color).toBe('blue');
+    // The app's own global classes (the kit's full-screen mask) must not apply to someone else's markup.
+    expect(container.querySelectorAll('[data-drawn] [class], [data-drawn] [id]')).toHaveLength(0);
   });
 
   it('routes a tapped link in the app instead of following it', async () => {

@@ -30,6 +30,8 @@ export interface HtmlRenderOptions {
 // Only what the rich texts draw: text, paragraphs, breaks, emphasis, coloured spans and fonts, pictures
 // and links. Forms, frames, media and handlers never reach the page; a dropped tag keeps its text.
 // Style sheets would restyle the whole app: only the caller's style map and inline looks style the text.
+// "class" and "id" are read for that map alone and never reach the page, where the app's own global classes
+// (the UI kit's full-screen mask among them) would apply to someone else's markup.
 const PURIFY: Config = {
   ALLOWED_TAGS: ['a', 'b', 'br', 'div', 'em', 'font', 'i', 'img', 'p', 'span', 'strong', 'u'],
   ALLOWED_ATTR: ['alt', 'class', 'color', 'height', 'href', 'id', 'size', 'src', 'style', 'width'],
@@ -52,6 +54,12 @@ function textLooksOf(style: CSSProperties | undefined): CSSProperties {
   return Object.fromEntries(Object.entries(style).filter(([key]) => TEXT_LOOKS.has(key)));
 }
 
+/** The element's attributes without the names that would tie it to the app's own style sheets. */
+function withoutSelectors(attribs: Record<string, string>): Record<string, string> {
+  const { class: _class, id: _id, ...rest } = attribs;
+  return rest;
+}
+
 function sizeOf(value: string | undefined): number | undefined {
   const n = Number(value);
   return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : undefined;
@@ -69,7 +77,7 @@ function buildLink(
   options: HTMLReactParserOptions,
   { onLinkTap, linkSource = 'server' }: Omit<HtmlRenderOptions, 'styles'>,
 ) {
-  const { href, ...rest } = element.attribs;
+  const { href, ...rest } = withoutSelectors(element.attribs);
   const children = domToReact(element.children as DOMNode[], options);
   if (href === undefined) return <span {...attributesToProps(rest)}>{children}</span>;
   const tap = (e: MouseEvent) => {
@@ -104,7 +112,11 @@ export function renderHtmlContent(html: string, { styles, onLinkTap, linkSource 
         id: node.attribs.id,
       });
       // The element's own inline style wins, as in CSS.
-      return cloneElement(reactNode, { style: { ...selectorStyle, ...textLooksOf(reactNode.props.style) } });
+      return cloneElement(reactNode, {
+        style: { ...selectorStyle, ...textLooksOf(reactNode.props.style) },
+        className: undefined,
+        id: undefined,
+      } as Partial<{ style: CSSProperties }>);
     },
   };
   return parse(clean, options);
