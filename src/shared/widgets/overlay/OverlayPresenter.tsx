@@ -24,6 +24,8 @@ export interface OverlayOptions {
    * a layer that refuses lets the press through.
    */
   closeOnBack?: boolean;
+  /** What a close by back settles with (default none), for a dialog whose back acts as one of its buttons. */
+  backResult?: unknown;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -79,7 +81,7 @@ class OverlayEntry {
     if (!this.options.closeOnBack && !this.isModal) return;
     this.unregisterBack = pageStack.registerOverlay(() => {
       if (this.options.closeOnBack) {
-        this.hide(undefined);
+        this.hide(this.options.backResult);
         return;
       }
       // The stack let go of this registration when it handed over the press: take the top place again.
@@ -107,6 +109,7 @@ class OverlayStore {
   present<R>(render: (handle: OverlayHandle<R>) => ReactNode, options: OverlayOptions): OverlayHandle<R> {
     const entry = new OverlayEntry(this.nextId++, render as (h: OverlayHandle<any>) => ReactNode, {
       barrierDismissible: true,
+      backResult: undefined,
       barrierColor: DEFAULT_BARRIER,
       closeOnBack: true,
       ...options,
