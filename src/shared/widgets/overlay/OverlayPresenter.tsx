@@ -24,6 +24,8 @@ export interface OverlayOptions {
    * a layer that refuses lets the press through.
    */
   closeOnBack?: boolean;
+  /** Heard when back is refused (`closeOnBack` false). */
+  onBackRefused?: () => void;
   /** What a close by back settles with (default none), for a dialog whose back acts as one of its buttons. */
   backResult?: unknown;
 }
@@ -84,6 +86,7 @@ class OverlayEntry {
         this.hide(this.options.backResult);
         return;
       }
+      this.options.onBackRefused();
       // The stack let go of this registration when it handed over the press: take the top place again.
       this.listenToBack();
     });
@@ -110,6 +113,7 @@ class OverlayStore {
     const entry = new OverlayEntry(this.nextId++, render as (h: OverlayHandle<any>) => ReactNode, {
       barrierDismissible: true,
       backResult: undefined,
+      onBackRefused: () => {},
       barrierColor: DEFAULT_BARRIER,
       closeOnBack: true,
       ...options,
