@@ -2,8 +2,8 @@ import {
   CommunityPlazaCard,
   postCardValues,
   QASquarePlazaCard,
-  recordPostCardValues,
   QASquarePlazaCardModel,
+  recordPostCardValues,
 } from '@/modules/community/service/CommunityCardService';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
