@@ -48,12 +48,7 @@ export async function showPaySuccessDialog(onDone: () => void): Promise<void> {
           <div>专属达人运营将在1个工作日内联系您跟进后续</div>
         </div>
         <div style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(60)}px` }}>
-          <KButton
-            buttonText="知道了"
-            height={h(44)}
-            fontSize={w(16)}
-            onTap={() => dialog.close(DONE)}
-          />
+          <KButton buttonText="知道了" height={h(44)} fontSize={w(16)} onTap={() => dialog.close(DONE)} />
         </div>
       </div>
     ),
