@@ -237,6 +237,11 @@ test.describe('the certificate step', () => {
     await pay.click();
     await page.getByRole('dialog', { name: '支付方式' }).getByRole('button', { name: '确认支付1980.00' }).click();
     await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible();
+    // Back on the paid dialog leads to the My tab, as its button does.
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '支付成功' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '宝宝' })).toHaveAttribute('aria-selected', 'true');
+    await expect(courseForm(page)).toHaveCount(0);
     expect(JSON.parse(String(recorder.orders[0].ext))).toMatchObject({
       identity_img: 'apply/1.jpg',
       diploma_img: 'apply/2.jpg',

@@ -156,6 +156,18 @@ test('the order list pages, opens an unpaid order, pays it with Alipay and clear
   await expect(list.getByText('暂无内容')).toBeVisible();
 });
 
+test('an order detail opened without an order number shows its empty form and loads nothing', async ({ page }) => {
+  const world = shopWorld();
+  await openRoute(page, '/ShopOrderInfoPage', { fixtures: world.fixtures });
+  const info = top(page, '/ShopOrderInfoPage');
+  await expect(info.getByText('支付金额')).toBeVisible();
+  await expect(info.getByText('订单编号')).toBeVisible();
+  await expect(info.getByTestId('order-status')).toHaveText('');
+  await expect(info.getByText('支付时间')).toHaveCount(0);
+  await expect(info.getByRole('button', { name: /^确认并支付/ })).toHaveCount(0);
+  expect(world.seen('shop/order_detail')).toHaveLength(0);
+});
+
 /** Pulls the list down with a finger through CDP: the pull-to-refresh container hears touches only. */
 async function pullDown(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
   const box = await list.boundingBox();

@@ -86,3 +86,16 @@ export function postCardValues(post: CommunityPost, maxPictures = Number.POSITIV
         : undefined,
   };
 }
+
+/**
+ * The card values of a post in the records and home-page lists: the target's count reads "N人已测", and a
+ * missing, non-map or empty target empties its icon, name and count together.
+ */
+export function recordPostCardValues(post: CommunityPost, maxPictures = FEED_CARD_PICTURES): PostCardValues {
+  const values = postCardValues(post, maxPictures);
+  const target = post.target_info;
+  if (!isPlainObject(target) || Object.keys(target).length === 0) {
+    return { ...values, targetIcoUrl: '', targetName: '', targetListen: '' };
+  }
+  return { ...values, targetListen: `${values.targetListen}人已测` };
+}

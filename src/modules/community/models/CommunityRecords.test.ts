@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { postCardValues } from './CommunityPost';
+import { postCardValues, recordPostCardValues } from './CommunityPost';
 import { micListItemText, onlineMasterItem } from './onlineMasterItem';
 import { ConnectMikeUserModel, DEFAULT_QUESTION_FACE, QASquarePlazaCardModel } from './QASquarePlazaCardModel';
 
@@ -92,5 +92,19 @@ describe('post card values', () => {
     const v = postCardValues(post, 3);
     expect(v.imgs).toEqual(['a', 'b', 'c']);
     expect(v.id).toBe(821653661301333001n);
+  });
+});
+
+describe('record post card values', () => {
+  it.each([
+    ['absent', undefined, ['', '', '']],
+    ['null', null, ['', '', '']],
+    ['not a map', 'x', ['', '', '']],
+    ['empty', {}, ['', '', '']],
+    ['a target', { ico_url: 'i.png', name: '塔罗', listen_number: 12 }, ['i.png', '塔罗', '12人已测']],
+    ['a target without count', { name: '塔罗' }, ['', '塔罗', '0人已测']],
+  ])('reads a target that is %s', (_, target, expected) => {
+    const v = recordPostCardValues({ id: 1, target_info: target });
+    expect([v.targetIcoUrl, v.targetName, v.targetListen]).toEqual(expected);
   });
 });

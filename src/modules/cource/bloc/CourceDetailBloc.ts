@@ -170,7 +170,9 @@ export class CourceDetailBloc extends BaseBloc {
       return;
     }
     const lesson = this.currentVideo;
-    KLog.dump(`播放进度: ${s}  ${lesson?.videoDuration ?? 0} s`);
+    const d = lesson?.videoDuration ?? 0;
+    KLog.dump(`播放进度: ${s}  ${d} s`);
+    if (s % 10 === 0 || s >= d - 2) KLog.dump('整10');
     const status = reportStatusAt(s, lesson);
     if (status === undefined || !lesson) return;
     void this.saveCourseRecord(status, this.id, s, lesson.id);

@@ -9,6 +9,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
+import { useLightSystemBars } from '@/shared/widgets/frame/Overlaystyle';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -31,6 +32,8 @@ const WHITE = KColorStyle.white;
 /** "/DailyInsightDetailsPage": a report product's introduction and its generate button. */
 export function DailyInsightDetailsPage() {
   const entry = usePageEntry();
+  // A dark page whatever the system's brightness.
+  useLightSystemBars();
   return (
     <BasePage createBloc={() => new DailyInsightDetailsBloc(entry)} buildBody={(bloc) => <DetailsBody bloc={bloc} />} />
   );

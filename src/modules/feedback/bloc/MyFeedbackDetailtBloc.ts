@@ -48,6 +48,7 @@ export class MyFeedbackDetailtBloc extends BaseBloc {
       KLog.dump(answer.data);
       if (!isPlainObject(answer.data)) throw new Error('no detail map');
       this.setDetail(answer.data);
+      KLog.dump('发送到发送到发送地方');
     } catch (e) {
       KLog.dump(`反馈详情页数据请求失败${e}`);
     }

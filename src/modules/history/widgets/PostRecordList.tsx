@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CommunityPlazaCard, postCardValues } from '@/modules/community/service/CommunityCardService';
+import { CommunityPlazaCard, recordPostCardValues } from '@/modules/community/service/CommunityCardService';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -34,7 +34,7 @@ export const PostRecordList = observer(function PostRecordList({
             gap={h(15)}
             renderItem={(post) => (
               <CommunityPlazaCard
-                values={postCardValues(post, 3)}
+                values={recordPostCardValues(post)}
                 bgColor={CARD_BACKGROUND}
                 clickable
                 imageOpensBrowser={false}

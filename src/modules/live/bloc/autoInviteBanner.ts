@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 export const SHOW_DELAY_MS = 3000;
@@ -101,6 +102,7 @@ export class AutoInviteBanner {
   }
 
   dispose(): void {
+    KLog.dump('ShowAutoInviterUser dispose');
     this.disposed = true;
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();

@@ -6,7 +6,9 @@ import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
 const PINK = '#E879B4';
 
-/** The course's paid dialog; "知道了" runs `onDone`, a tap on the veil only closes it. */
+const DONE = 'done';
+
+/** The course's paid dialog; "知道了" and back run `onDone`, a tap on the veil only closes it. */
 export async function showPaySuccessDialog(onDone: () => void): Promise<void> {
   const handle = presentOverlay(
     (dialog) => (
@@ -46,19 +48,11 @@ export async function showPaySuccessDialog(onDone: () => void): Promise<void> {
           <div>专属达人运营将在1个工作日内联系您跟进后续</div>
         </div>
         <div style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(60)}px` }}>
-          <KButton
-            buttonText="知道了"
-            height={h(44)}
-            fontSize={w(16)}
-            onTap={() => {
-              dialog.close();
-              onDone();
-            }}
-          />
+          <KButton buttonText="知道了" height={h(44)} fontSize={w(16)} onTap={() => dialog.close(DONE)} />
         </div>
       </div>
     ),
-    { kind: 'dialog', barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.8)' },
+    { kind: 'dialog', barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.8)', backResult: DONE },
   );
-  await handle.closed;
+  if ((await handle.closed) === DONE) onDone();
 }

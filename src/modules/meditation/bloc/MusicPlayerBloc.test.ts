@@ -56,6 +56,24 @@ describe('the music player', () => {
     expect(bloc.playing).toBe(true);
   });
 
+  it.each([
+    [0, true],
+    [1001, false],
+  ])(
+    'deletes the track on the server (code %i) and stops the sound only once it is deleted: %s',
+    async (code, stops) => {
+      const bloc = await openedPlayer();
+      bloc.setDeleteShown(true);
+      const stop = vi.spyOn(service, 'stopPlayback');
+      call.mockResolvedValue(answer(null, code));
+      await bloc.deleteTrack();
+      expect(call).toHaveBeenLastCalledWith('zph/meditation_delete', { params: { id: 7 } });
+      expect(bloc.deleteShown).toBe(false);
+      expect(bloc.playing).toBe(false);
+      expect(stop).toHaveBeenCalledTimes(stops ? 1 : 0);
+    },
+  );
+
   it('follows a finished track by its mode: next in order, random with a seed, or repeats', async () => {
     const bloc = await openedPlayer();
     call.mockResolvedValue(answer(detail(8, 2n ** 60n)));

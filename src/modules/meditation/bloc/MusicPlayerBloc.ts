@@ -6,6 +6,7 @@ import type { ProcessingState } from '@/services/AudioPlayer';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
@@ -17,6 +18,9 @@ import { nextPlayLoopMode, type PlayLoopMode } from './PlayLoopMode';
 
 export const AUDIO_DETAIL_PATH = 'zph/meditation_audio_detail';
 export const EXPLORE_PUBLISH_PATH = 'zph/explore_publish';
+export const MEDITATION_DELETE_PATH = 'zph/meditation_delete';
+export const UPLOADED_CONTENT_NOTICE =
+  '温馨提示：本内容由用户上传，如侵权请联系客服删除，由此产生的任何问题与本平台无关';
 
 type Id = IntId | string;
 
@@ -45,6 +49,10 @@ export class MusicPlayerBloc extends BaseBloc {
   positionMs = 0;
   playing = false;
   processingState: ProcessingState = 'idle';
+  // The delete box and the uploaded-content notice; no control of the page sets them yet.
+  deleteShown = false;
+  noticeShown = false;
+  private deleting = false;
   readonly timerSheet = createRef<CustomBottomSheetHandle>();
   private stopTimer: ReturnType<typeof setTimeout> | undefined;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
@@ -69,6 +77,10 @@ export class MusicPlayerBloc extends BaseBloc {
       positionMs: observable,
       playing: observable,
       processingState: observable,
+      deleteShown: observable,
+      noticeShown: observable,
+      setDeleteShown: action,
+      setNoticeShown: action,
       applyDetail: action,
       cyclePlayMode: action,
       chooseStopTimer: action,
@@ -172,6 +184,30 @@ export class MusicPlayerBloc extends BaseBloc {
     }
     if (player.state === 'paused') await player.resume();
     else await player.start().catch((e) => KLog.dump(`播放失败: ${e}`));
+  }
+
+  setDeleteShown(shown: boolean): void {
+    this.deleteShown = shown;
+  }
+
+  setNoticeShown(shown: boolean): void {
+    this.noticeShown = shown;
+  }
+
+  /** Deletes the track on the server; the sound stops once the server has done it. */
+  async deleteTrack(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.service.pausePlayback();
+      this.setDeleteShown(false);
+      const params = { id: this.id };
+      KLog.dump(`删除----删除id === ${stringifyJson(params)}`);
+      const answer = await DioResponse.callApi(MEDITATION_DELETE_PATH, { params });
+      if (answer.code === 0) await this.service.stopPlayback();
+    } finally {
+      this.deleting = false;
+    }
   }
 
   async openStopTimer(): Promise<void> {

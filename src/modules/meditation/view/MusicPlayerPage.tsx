@@ -6,8 +6,9 @@ import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
-import { MusicPlayerBloc } from '../bloc/MusicPlayerBloc';
+import { MusicPlayerBloc, UPLOADED_CONTENT_NOTICE } from '../bloc/MusicPlayerBloc';
 import { type PlayLoopMode, timeLeftText } from '../bloc/PlayLoopMode';
+import { CustomTooltip } from '../widgets/CustomTooltip';
 
 const MODE_ICONS: Record<PlayLoopMode, { icon: string; label: string }> = {
   one: { icon: 'assets/community/player/one.png', label: '单曲循环' },
@@ -74,9 +75,62 @@ const MusicPlayerView = observer(function MusicPlayerView({ bloc }: { bloc: Musi
           style={{ width: '100%', height: h(4), marginTop: h(16), accentColor: '#FC9CCB' }}
         />
       </div>
+      {bloc.deleteShown && <DeleteLayer bloc={bloc} />}
+      {bloc.noticeShown && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CustomTooltip
+            position="bottom"
+            anchor={<div style={{ width: w(414), height: h(896) }} />}
+            content={
+              <div
+                style={{
+                  ...KTextStyle.titleRegular14,
+                  color: '#000',
+                  background: '#fff',
+                  borderRadius: 8,
+                  padding: 12,
+                }}
+              >
+                {UPLOADED_CONTENT_NOTICE}
+              </div>
+            }
+          />
+        </div>
+      )}
     </div>
   );
 });
+
+/** The full-screen layer with the "删除" box at the top right; a tap beside the box closes it. */
+function DeleteLayer({ bloc }: { bloc: MusicPlayerBloc }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => bloc.setDeleteShown(false)}
+        style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', padding: 0 }}
+      />
+      <button
+        type="button"
+        onClick={() => void bloc.deleteTrack()}
+        style={{
+          ...KTextStyle.titleRegular14,
+          color: '#000',
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top) + ${h(56)}px)`,
+          right: w(16),
+          background: '#fff',
+          border: 'none',
+          borderRadius: 8,
+          padding: `${h(8)}px ${w(16)}px`,
+        }}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
 
 function IconButton({
   icon,

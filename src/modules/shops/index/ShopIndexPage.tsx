@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -7,6 +6,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { TimedCarousel } from '@/shared/widgets/carousel/TimedCarousel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -17,6 +17,9 @@ import { GoodItemWidget, GRID_CELL } from '../widgets/GoodItemWidget';
 import { IndexBloc } from './IndexBloc';
 import { BannerState, CategoryState, openBanner } from './ShopBanners';
 import styles from './ShopIndexPage.module.css';
+
+const BANNER_TURN_MS = 4000;
+const BANNER_SLIDE_MS = 800;
 
 const BannerWidget = observer(function BannerWidget({ onHasBanners }: { onHasBanners: (has: boolean) => void }) {
   const [state] = useState(() => new BannerState(onHasBanners));
@@ -40,15 +43,19 @@ const BannerWidget = observer(function BannerWidget({ onHasBanners }: { onHasBan
   }
   return (
     <div style={box}>
-      <Swiper autoplay autoplayInterval={4000} loop indicator={() => null} style={{ borderRadius: r(10) }}>
-        {state.banners.map((banner) => (
-          <Swiper.Item key={String(banner.id)}>
+      <TimedCarousel
+        intervalMs={BANNER_TURN_MS}
+        slideMs={BANNER_SLIDE_MS}
+        style={{ height: '100%', borderRadius: r(10) }}
+        slides={state.banners.map((banner) => ({
+          key: String(banner.id),
+          node: (
             <button type="button" className={styles.banner} aria-label={banner.name} onClick={() => openBanner(banner)}>
               <CacheImage url={banner.imageUrl} width={w(382)} height={h(180)} borderRadius={r(10)} fit="cover" />
             </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          ),
+        }))}
+      />
     </div>
   );
 });

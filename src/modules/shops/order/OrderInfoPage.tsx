@@ -126,7 +126,7 @@ const OrderInfoBody = observer(function OrderInfoBody({ bloc }: { bloc: OrderInf
             }}
           />
         )}
-        {!bloc.isEmpty && <OrderCard bloc={bloc} />}
+        <OrderCard bloc={bloc} />
         {bloc.canPay && (
           <>
             <span style={KTextStyle.titleBold16}>支付方式</span>

@@ -119,6 +119,13 @@ export abstract class ShopWebBloc extends BaseBloc {
     }
   }
 
+  /** The page has loaded: the app only notes it; the page asks for what it needs. */
+  onPageFinished(address: string): void {
+    KLog.dump(`加载完成： ${address}`);
+    KLog.dump('初始化数据---------------------------');
+    KLog.dump('启动动画---------------------------');
+  }
+
   onLoadFailed(): void {
     runInAction(() => (this.loadFailed = true));
     this.setStatusByCode(NETWORK_FAILURE_CODE);

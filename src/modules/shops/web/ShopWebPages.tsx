@@ -20,7 +20,9 @@ const ShopWebBody = observer(function ShopWebBody({
     <div style={{ height: '100%', background: dark ? '#0e0d12' : undefined }} data-testid="shop-web">
       <WebPageView
         address={address}
-        onProgress={() => {}}
+        onProgress={(progress) => {
+          if (progress === PAGE_LOADED) bloc.onPageFinished(address);
+        }}
         onTitle={onTitle}
         onFailed={() => bloc.onLoadFailed()}
         onMessage={(data) => bloc.onPageMessage(data)}
@@ -30,6 +32,8 @@ const ShopWebBody = observer(function ShopWebBody({
     </div>
   );
 });
+
+const PAGE_LOADED = 100;
 
 const WebHeader = observer(function WebHeader({ bloc }: { bloc: ShopWebBloc }) {
   return <CustomHeaderBar title={bloc.title} backIcon="assets/common/arrowback.png" />;

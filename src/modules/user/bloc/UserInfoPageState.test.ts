@@ -158,6 +158,21 @@ describe('UserInfoPageState own edits', () => {
     expect(edits).toHaveLength(0);
   });
 
+  it('a name the server refuses keeps the editor open with the typed name', async () => {
+    const edits = answer({ server: 'go', path: 'api/user_info/edit' }, () => ({
+      body: { code: 1001, msg: '昵称已被占用' },
+    }));
+    answer({ server: 'main', path: 'chat/violation_con_add' }, () => ok({}));
+    const state = new UserInfoPageState();
+    state.nicknameDialogOpen = true;
+    const close = vi.fn();
+    await state.saveNickname('小禾', close);
+    expect(edits).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(state.nicknameDialogOpen).toBe(true);
+    expect(api.toasts).toContain('昵称已被占用');
+  });
+
   it('"重置为默认头像" sends only the reset and shows the server\'s face', async () => {
     const edits = answer({ server: 'go', path: 'api/user_info/edit' }, () => ok({ face: 'https://img/default.png' }));
     answer({ server: 'main', path: 'zph/chat_token' }, () => ok({}));

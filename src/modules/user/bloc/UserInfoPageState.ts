@@ -449,11 +449,12 @@ export class UserInfoPageState extends BaseBloc {
         Loading.toastAfterFrame(`${check.badWordString}为违禁词，请修改后重试`);
         return;
       }
+      // A refused edit keeps the editor open with the typed name.
+      if (!(await this.editUserInfo({ nick_name: text }))) return;
       if (this.nicknameDialogOpen) {
         this.nicknameDialogOpen = false;
         closeEditor();
       }
-      if (!(await this.editUserInfo({ nick_name: text }))) return;
       this.replaceHome({ nickName: text });
       this.common.updateUserInfo(sessionState.userInfo.copyWith({ nickName: text }));
       this.patchLoadedPosts('user_nick_name', text);

@@ -18,6 +18,7 @@ import { ScrollController } from '@/shared/widgets/KStickyHeader/ScrollControlle
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import { BottomBtn } from '@/shared/widgets/master/BottomBtn';
 import { PurchaseExpertVoicePack } from '@/shared/widgets/master/PurchaseExpertVoicePack';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { activeTabFor, type HomeSection, jumpTarget, levelBadge, recordLine, topBarFade } from '../bloc/homePageRules';
 import { UserInfoPageState } from '../bloc/UserInfoPageState';
 import { MasterAnswerCard, UserPostCard, UserQuestionCard } from '../widgets/UserHomeCards';
@@ -25,8 +26,7 @@ import { MasterAnswerCard, UserPostCard, UserQuestionCard } from '../widgets/Use
 const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 44;
 const HEADER_HEIGHT = 200;
-/** How long a tab jump may take before its guard clears on its own. */
-const JUMP_GUARD_MS = 600;
+const TAB_JUMP_MS = 300;
 
 type SectionRefs = Record<HomeSection, HTMLElement | null>;
 
@@ -46,8 +46,8 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
   const [scroll] = useState(() => new ScrollController());
   const sections = useRef<SectionRefs>({ consultation: null, dynamic: null, qa: null, evaluate: null });
   const frame = useRef(0);
-  // Ends the guard of the jump under way; a second tap's jump replaces it instead of being ended by it.
-  const endJumpGuard = useRef<() => void>(() => {});
+  // Counts the jumps, so only the latest one ends the guard.
+  const jumps = useRef(0);
 
   useEffect(() => {
     const element = () => scroll.scrollElement;
@@ -94,35 +94,21 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
       barsHeight: BAR_HEIGHT + w(TAB_BAR_HEIGHT),
       maxScrollExtent: list.scrollHeight - list.clientHeight,
     });
-    endJumpGuard.current();
+    const jump = ++jumps.current;
     state.isAutoScrolling = true;
     state.setActiveTab(tab);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const release = () => {
-      clearTimeout(timer);
-      list.removeEventListener('scrollend', clear);
-    };
-    // The guard clears when the scroll ends, and after a while even when it never does.
-    const clear = () => {
-      release();
-      state.isAutoScrolling = false;
-    };
-    endJumpGuard.current = release;
-    list.addEventListener('scrollend', clear);
-    timer = setTimeout(clear, JUMP_GUARD_MS);
-    try {
-      list.scrollTo({ top: target, behavior: 'smooth' });
-    } catch {
-      clear();
-    }
+    void scroll
+      .animateTo(target, TAB_JUMP_MS)
+      .catch(() => {})
+      .finally(() => {
+        if (jump === jumps.current) state.isAutoScrolling = false;
+      });
   };
 
   if (state.isLoadingHome) {
     return (
       <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <span role="progressbar" aria-label="加载中" style={KTextStyle.text06Regular14}>
-          加载中...
-        </span>
+        <Spinner role="progressbar" aria-label="加载中" color="white" />
       </div>
     );
   }
@@ -133,6 +119,17 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
         <div style={{ position: 'relative', height: h(HEADER_HEIGHT) }}>
           <CacheImage url="assets/community/bg_image.png" width={414} height={HEADER_HEIGHT} fit="cover" />
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }} />
+          <div
+            data-testid="header-shadow"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: h(40),
+              background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.35))',
+            }}
+          />
         </div>
         <HeaderCard state={state} />
         {!state.isBlocked && (
@@ -410,7 +407,8 @@ const HeaderCard = observer(function HeaderCard({ state }: { state: UserInfoPage
                 title={name}
                 style={{
                   ...KTextStyle.titleRegular12,
-                  color: KColorStyle.pink204.css,
+                  color: KColorStyle.mainTextColor.css,
+                  background: KColorStyle.pink19802.css,
                   border: `1px solid ${KColorStyle.pink204.css}`,
                   borderRadius: r(4),
                   padding: `0 ${w(4)}px`,

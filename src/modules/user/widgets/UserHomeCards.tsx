@@ -3,6 +3,7 @@ import {
   postCardValues,
   QASquarePlazaCard,
   QASquarePlazaCardModel,
+  recordPostCardValues,
 } from '@/modules/community/service/CommunityCardService';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -29,7 +30,7 @@ const cardProps = {
 export function UserPostCard({ post }: { post: JsonObject }) {
   return (
     <div style={{ marginBottom: h(20) }}>
-      <CommunityPlazaCard {...cardProps} values={postCardValues(post, 3)} clickable usedType="normal" />
+      <CommunityPlazaCard {...cardProps} values={recordPostCardValues(post)} clickable usedType="normal" />
     </div>
   );
 }

@@ -302,8 +302,13 @@ export class LiveBillingClock {
 
   setOnMicUserEndTime(userId: IntId, endTime: number): void {
     const known = this.room.onMicUserList.get(userId);
-    if (!known) throw new Error(`user ${userId} is not on the mic`);
-    this.room.putOnMicUser(known.merged({ maxConnectEndTime: endTime }));
+    if (!known) {
+      KLog.info('连麦结束时间设置失败：用户ID不存在');
+      return;
+    }
+    const updated = known.merged({ maxConnectEndTime: endTime });
+    this.room.putOnMicUser(updated);
+    KLog.info(`连麦结束时间设置成功: ${stringifyJson(updated.toJson())}`);
   }
 
   onPauseCountingChanged(command: Record<string, unknown>): void {

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { type SoundData, SoundMap } from '@/shared/constants/SoundMap';
+import { Loading } from '@/shared/utils/Loading';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
@@ -114,14 +115,17 @@ export class LiveRoomAudio {
 
   private async setRemoteMuted(userId: IntId, mute: boolean): Promise<boolean> {
     try {
+      if (!mute) KLog.info(`uid:${userId}`);
       const { agoraUid, errMsg } = await this.room.lookupAgoraUid(userId);
+      if (!mute) KLog.info(`agoraUid:${agoraUid}`);
       if (agoraUid === 0) {
-        KLog.error(`${mute ? '映射ID获取失败，无法停止播放：' : '映射ID获取失败，无法播放：'}${errMsg}`);
+        Loading.toast(`${mute ? '映射ID获取失败，无法停止播放：' : '映射ID获取失败，无法播放：'}${errMsg}`);
         return false;
       }
       await AgoraExpressAudio.engine?.muteRemoteAudioStream({ uid: agoraUid, mute });
       return true;
     } catch (e) {
+      if (!mute) Loading.toast(`播放异常${e}`);
       KLog.error(`${mute ? '停止播放远端音频流失败: ' : '播放远端音频流失败: '}${e}`);
       return false;
     }

@@ -20,6 +20,7 @@ import {
   masterLiveController,
   resetLiveWelcomeSound,
 } from './AgoraMasterLiveBloc';
+import { listenerIdOf } from './LiveRoomSession';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -233,5 +234,13 @@ describe('the welcome sound', () => {
     live = await enter();
     await live.destroyResources('done');
     expect(effects()).toEqual(['/assets/audio/welcomeNew.mp3']);
+  });
+});
+
+describe('listener ids from the chat room', () => {
+  it('reads an IM id as the user id, and stands an unreadable one in with a random 15-digit id', () => {
+    expect(listenerIdOf('821653661301333001')).toBe(821653661301333001n);
+    const stand = String(listenerIdOf('游客'));
+    expect(stand).toMatch(/^[1-9]\d{14}$/);
   });
 });

@@ -465,7 +465,7 @@ export class LiveRoomSession {
       const profile = profiles[id];
       const ext = mapOf(safeParse(profile?.ext ?? '{}'));
       return {
-        userId: NumTools.toId(id),
+        userId: listenerIdOf(id),
         userName: profile ? toSafeString(profile.nickName) : 'FF青禾坊',
         face: profile ? toSafeString(profile.avatarUrl) : 'assets/chart/qimen/sector.png',
         isMute: NumTools.toInt(ext.is_prohibit_speak) === 1,
@@ -601,4 +601,12 @@ export class LiveRoomSession {
     }
     await this.room.userLogoutRoom({ remark: '收到拉黑通知导致退出直播间' });
   }
+}
+
+/** A listener's IM id as a user id; one that does not read stands as a random 15-digit id, so the row still shows. */
+export function listenerIdOf(imId: string): IntId {
+  const id = NumTools.toId(imId);
+  if (id !== 0) return id;
+  KLog.error('用户信息异常了');
+  return NumTools.toId(String(100_000_000_000_000 + Math.floor(Math.random() * 900_000_000_000_000)));
 }

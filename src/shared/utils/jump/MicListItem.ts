@@ -107,7 +107,7 @@ export class MicListItem {
 
   /** Opens the private chat with this master. */
   async openPrivateChat(): Promise<void> {
-    KLog.dump(`openPrivateChat: ${this.userId}`);
+    KLog.dump(`item.userId === ${this.userId}`);
     await KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: this.userId, item: this } });
   }
 

@@ -1,7 +1,11 @@
+import { type Curve, easeInOut } from '@/shared/utils/pure/Easing';
+
 /** The handle of one scroll view: its element (through `attach` as a ref) and who listens to its position. */
 export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
+  private frame: number | undefined;
+  private settle: (() => void) | undefined;
   private readonly notify = () => {
     for (const listener of this.listeners) listener();
   };
@@ -9,6 +13,7 @@ export class ScrollController {
   /** Ref callback for the scrolling element; null when it goes. */
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
+    this.stopAnimation();
     this.element?.removeEventListener('scroll', this.notify);
     this.element = element;
     element?.addEventListener('scroll', this.notify, { passive: true });
@@ -25,5 +30,38 @@ export class ScrollController {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Scrolls to `top` over `durationMs` on `curve`; settles when it gets there, or where it stands when
+   * another animation or the element's change ends it.
+   */
+  animateTo(top: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
+    const element = this.element;
+    this.stopAnimation();
+    if (!element) return Promise.resolve();
+    const from = element.scrollTop;
+    return new Promise((resolve) => {
+      this.settle = resolve;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+        element.scrollTop = from + (top - from) * curve(t);
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+          return;
+        }
+        this.stopAnimation();
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  private stopAnimation(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    const settle = this.settle;
+    this.settle = undefined;
+    settle?.();
   }
 }

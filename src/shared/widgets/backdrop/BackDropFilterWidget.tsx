@@ -91,6 +91,8 @@ export interface PresentSheetOptions {
   isDismissible?: boolean;
   /** Back closes it (default true); when false back is held and does nothing. */
   closeOnBack?: boolean;
+  /** Heard when back is held (`closeOnBack` false). */
+  onBackRefused?: () => void;
   isShowBackDropFilter?: boolean;
   /** The full-height sheet of the navigation layer instead of the bounded modal sheet. */
   useNavigationSheet?: boolean;
@@ -185,6 +187,7 @@ async function presentSheet<R = unknown>(
     kind: 'sheet',
     barrierDismissible: options.isDismissible ?? false,
     closeOnBack: options.closeOnBack ?? true,
+    ...(options.onBackRefused === undefined ? {} : { onBackRefused: options.onBackRefused }),
     ...(options.barrierColor === undefined ? {} : { barrierColor: options.barrierColor }),
   });
   const stopFollowing = owner

@@ -6,6 +6,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { imConnection } from '@/shared/utils/agora/AgoraIm';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
@@ -74,7 +75,7 @@ const DiallingBlock = observer(function DiallingBlock({ call }: { call: OneOnOne
             <span
               data-testid="master-status-tag"
               style={{
-                ...withColor(KTextStyle.titleRegular12, KColorStyle.white),
+                ...withColor(KTextStyle.titleRegular12, status.tagTextColor ?? KColorStyle.white),
                 position: 'absolute',
                 left: 0,
                 bottom: 0,
@@ -230,6 +231,7 @@ export function presentCallSheet(call: OneOnOneCall): void {
     isDismissible: false,
     enableDrag: false,
     closeOnBack: false,
+    onBackRefused: () => KLog.info('有必要退出吗？'),
     useNavigationSheet: true,
   });
 }

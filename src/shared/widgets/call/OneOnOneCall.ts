@@ -11,7 +11,10 @@ export interface OneOnOneCall {
   readonly peerName: string;
   readonly peerAvatar: string;
   readonly callType: number;
-  readonly masterStatus: Pick<MasterStatusModel, 'name' | 'face' | 'statusText' | 'tagStartColor' | 'tagEndColor'>;
+  readonly masterStatus: Pick<
+    MasterStatusModel,
+    'name' | 'face' | 'statusText' | 'tagStartColor' | 'tagEndColor' | 'tagTextColor'
+  >;
   /** The master agreed to the live-streaming rules once; kept for later calls. */
   readonly rulesAgreed: boolean;
   readonly rulesCheckBox: CheckBoxController;

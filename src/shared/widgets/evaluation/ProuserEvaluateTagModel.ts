@@ -26,4 +26,8 @@ export class ProuserEvaluateTagModel {
   toJson(): Record<string, unknown> {
     return { id: this.id, name: this.name, use_num: this.useNum };
   }
+
+  toString(): string {
+    return `ProuserEvaluateTagModel(id: ${this.id}, name: ${this.name}, useNum: ${this.useNum})`;
+  }
 }

@@ -15,7 +15,7 @@ export interface OverlaystyleProps {
 }
 
 /** Light status-bar and navigation-bar icons (for a dark page) whenever its page is the one shown. */
-function useLightSystemBars(): void {
+export function useLightSystemBars(): void {
   const entry = usePageEntry();
   useEffect(() => {
     // Runs after the page's own set-up, which sets the bars by the system brightness.

@@ -104,6 +104,22 @@ describe('presentOverlay', () => {
     expect(layer.isOpen).toBe(true);
   });
 
+  it('a refused back is heard each time; a dialog may settle a back with a result of its own', async () => {
+    void pageStack.pushNamed('/plain');
+    const refused: string[] = [];
+    const asked = present('按钮式返回', { kind: 'dialog', backResult: 'done' });
+    const held = present('不可返回', { kind: 'sheet', closeOnBack: false, onBackRefused: () => refused.push('back') });
+
+    await act(() => pageStack.back());
+    await act(() => pageStack.back());
+    expect(refused).toEqual(['back', 'back']);
+    expect(held.isOpen).toBe(true);
+
+    act(() => held.close());
+    await act(() => pageStack.back());
+    await expect(asked.closed).resolves.toBe('done');
+  });
+
   it('a later overlay lies above an earlier one', () => {
     present('底部弹层', { kind: 'sheet' });
     present('上面的对话框', { kind: 'dialog' });

@@ -24,6 +24,10 @@ export interface OverlayOptions {
    * a layer that refuses lets the press through.
    */
   closeOnBack?: boolean;
+  /** Heard when back is refused (`closeOnBack` false). */
+  onBackRefused?: () => void;
+  /** What a close by back settles with (default none), for a dialog whose back acts as one of its buttons. */
+  backResult?: unknown;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -79,9 +83,10 @@ class OverlayEntry {
     if (!this.options.closeOnBack && !this.isModal) return;
     this.unregisterBack = pageStack.registerOverlay(() => {
       if (this.options.closeOnBack) {
-        this.hide(undefined);
+        this.hide(this.options.backResult);
         return;
       }
+      this.options.onBackRefused();
       // The stack let go of this registration when it handed over the press: take the top place again.
       this.listenToBack();
     });
@@ -107,6 +112,8 @@ class OverlayStore {
   present<R>(render: (handle: OverlayHandle<R>) => ReactNode, options: OverlayOptions): OverlayHandle<R> {
     const entry = new OverlayEntry(this.nextId++, render as (h: OverlayHandle<any>) => ReactNode, {
       barrierDismissible: true,
+      backResult: undefined,
+      onBackRefused: () => {},
       barrierColor: DEFAULT_BARRIER,
       closeOnBack: true,
       ...options,
