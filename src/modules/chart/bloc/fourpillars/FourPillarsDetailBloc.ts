@@ -56,6 +56,14 @@ const EMPTY_SELECTION: LuckSelection = {
 };
 
 /** The key an entry of each row is matched by. */
+const TAP_HANDLER: Readonly<Record<LuckRow, string>> = {
+  yunDa: 'updateDaYunData',
+  liuYear: 'updateLiuYearData',
+  liuMonth: 'updateLiuMonthData',
+  liuDay: 'updateLiuDayData',
+  liuHour: 'updateLiuHourData',
+};
+
 const ENTRY_KEY: Readonly<Record<LuckRow, string>> = {
   yunDa: 'year',
   liuYear: 'year',
@@ -136,6 +144,11 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
   luckBranchRelations: readonly string[] = [];
 
   private readonly taps = new RequestSequence();
+
+  /** Logged before the error of a failed tap on a period row. */
+  protected tapErrorLabel(_handler: string): string {
+    return 'sdfasfasf';
+  }
 
   constructor(...args: ConstructorParameters<typeof FourPillarsChartBloc>) {
     super(...args);
@@ -245,7 +258,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
         relations,
       });
     } catch (e) {
-      KLog.dump(`sdfasfasf${e}`);
+      KLog.dump(`${this.tapErrorLabel('updateLiuHourData')}${e}`);
     }
   };
 
@@ -338,7 +351,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       this.commitTap({ detail, selection: s, tianGan, diZhi, luckCells, sync: row !== 'liuDay', relations });
     } catch (e) {
       Loading.hide();
-      KLog.dump(`sdfasfasf${e}`);
+      KLog.dump(`${this.tapErrorLabel(TAP_HANDLER[row])}${e}`);
     }
   }
 
