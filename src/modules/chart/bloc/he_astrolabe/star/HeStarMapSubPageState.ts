@@ -430,6 +430,13 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   }
 
   openPlanetDialog(index: number, ring: StarMapRing): Promise<void> {
+    // The classic wheel notes its body taps; the professional one does not.
+    if (!this.astrolabeConfig.isMajor) {
+      const { primary, partner } = this.chart;
+      const name = [...(ring === 1 ? partner : primary).positions.keys()][index] ?? '';
+      if (ring === 1) KLog.dump(`外盘点击了：${name}`);
+      else KLog.dump(this.wheelIsDouble ? `点击了：${name},${this.kind.kind}` : `点击了：${name}`);
+    }
     return this.showHeBodyDialog(index, ring);
   }
 
