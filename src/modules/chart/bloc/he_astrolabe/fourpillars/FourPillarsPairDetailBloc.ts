@@ -31,6 +31,8 @@ export function chosenLuckCells(detail: JsonMap, s: LuckSelection, showMonth: bo
 export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
   readonly reportList = new PairReportList(PairReportToolType.fourPillars, true, '❌ getReportData error: ');
   protected override readonly chartErrorLabel = '❌ getData error: ';
+  // The pair's finders note nothing but their failures.
+  protected override readonly matchLog = undefined;
   /** The chart is asked when the page is next shown. */
   needsReload = true;
 
