@@ -48,6 +48,8 @@ export interface ReadingCommentValues {
   readonly refusedCommentToast?: string;
   /** Whether an accepted reply is logged. */
   readonly logsReplies?: boolean;
+  /** Whether each asked page of replies is noted. */
+  readonly logsReplyPages?: boolean;
   /** Size of the first comment page; 17 unless given. */
   readonly pageSize?: number;
   /** Which "@name " mentions a reply loses when it does not begin with its own: the first (default) or every one. */
@@ -239,12 +241,13 @@ export class ReadingCommentSection {
   /** One page of a comment's replies; a second call while one runs does nothing. */
   async loadReplies(commentId: IntId, page: number): Promise<void> {
     const id = NumTools.toId(commentId);
-    const all = await this.threads.loadReplies(id, () =>
-      DioResponse.callApi(COMMENTS_PATH, {
+    const all = await this.threads.loadReplies(id, () => {
+      if (this.values.logsReplyPages) KLog.dump(`${id},page:${page},`);
+      return DioResponse.callApi(COMMENTS_PATH, {
         xMethodType: 'GET',
         params: { cmt_id: String(id), page, page_size: REPLY_PAGE_SIZE, id: this.values.exploreId },
-      }),
-    );
+      });
+    });
     if (!all) return;
     runInAction(() => {
       const index = this.comments.findIndex((c) => commentIdOf(c) === id);

@@ -23,6 +23,7 @@ export const FOUR_PILLARS_COMMENTS: ReadingCommentValues = {
   refusedCommentToast: '评论失败',
   pageSize: 10,
   mentionRemoval: 'every',
+  logsReplyPages: true,
   measureDelayMs: 300,
 };
 

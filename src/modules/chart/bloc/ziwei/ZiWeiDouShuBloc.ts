@@ -26,6 +26,7 @@ export const ZI_WEI_COMMENTS: ReadingCommentValues = {
   refusedCommentToast: '评论失败',
   pageSize: 10,
   mentionRemoval: 'every',
+  logsReplyPages: true,
   measureDelayMs: 500,
 };
 
