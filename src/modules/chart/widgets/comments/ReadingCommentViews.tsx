@@ -112,13 +112,14 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
   }, [blurRequests]);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
-  const bottom = section.commentBarShown ? 0 : -100;
+  // Hidden, the bar waits below the tab.
+  const bottom = section.commentBarShown ? 0 : -w(100);
   const info = section.exploreInfo;
   return (
     <div
       data-testid="comment-bar"
       aria-hidden={!section.commentBarShown}
-      style={{ position: 'absolute', left: 0, right: 0, bottom, transition: 'bottom 200ms', zIndex: 2 }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom, transition: 'bottom 200ms linear', zIndex: 2 }}
     >
       <div
         style={{
