@@ -91,6 +91,33 @@ test.describe('the 星宿 tab', () => {
     await expect(tab.getByTestId('comments-header')).toContainText('评论');
   });
 
+  test('the comment bar shows while the comments header is on screen, and stays while typing', async ({ page }) => {
+    await openChartPageTab(page, '星宿');
+    const tab = mansionTab(page);
+    const scroller = tab.getByTestId('mansion-scroll');
+    const bar = page.getByTestId('comment-bar');
+    const header = tab.getByTestId('comments-header');
+    await expect(header).toContainText('评论');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    // The header's top at 0.85 of the screen brings the bar in.
+    const scrollHeaderTo = async (fraction: number) => {
+      await scroller.evaluate((el, at) => {
+        const top = (el.querySelector('[data-testid="comments-header"]') as HTMLElement).getBoundingClientRect().top;
+        el.scrollBy({ top: top - at * window.innerHeight });
+      }, fraction);
+    };
+    await scrollHeaderTo(0.85);
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    await scrollHeaderTo(0.95);
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    await scrollHeaderTo(0.5);
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    await page.getByRole('textbox', { name: '评论输入' }).focus();
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await scroller.dispatchEvent('scroll');
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+  });
+
   test('a profile switch shows the new profile’s mansion; a refused chart shows the error, and a retry recovers', async ({
     page,
   }) => {

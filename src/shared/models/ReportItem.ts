@@ -67,10 +67,11 @@ export class ReportItemModel {
     ] as const;
   }
 
-  protected describe(extra: string): string {
+  /** `extra` stands after the state; the row record's text has no blank before its unlock count. */
+  protected describe(extra: string, unlockSeparator = ', '): string {
     return (
       `ReportItem(id: ${this.id}, title: ${this.title}, desc: ${this.desc}, img: ${this.img}, state: ${this.state}` +
-      `${extra}, unlockCount: ${this.unlockCount}, cons: [${this.cons.join(', ')}], type: ${this.type}, ` +
+      `${extra}${unlockSeparator}unlockCount: ${this.unlockCount}, cons: [${this.cons.join(', ')}], type: ${this.type}, ` +
       `isHot: ${this.isHot ?? ''}, pos: ${this.pos ?? ''}, flag: ${this.flag ?? ''})`
     );
   }
@@ -96,6 +97,6 @@ export class ReportItem extends ReportItemModel {
   }
 
   override toString(): string {
-    return this.describe(`, img_yun: ${this.imgYun}`);
+    return this.describe(`, img_yun: ${this.imgYun}`, ',');
   }
 }

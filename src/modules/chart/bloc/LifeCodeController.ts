@@ -17,6 +17,12 @@ export const LIFE_CODE_COMMENTS: ReadingCommentValues = {
   barRule: 'headerOnScreen',
   // 50 after the list, and 46 so the last comment scrolls clear of the bar.
   closingHeight: 96,
+  logsReplies: false,
+  logLabels: {
+    info: 'LifeCodeController getInfoData err:',
+    list: '生命密码 加载评论错误: ',
+    replyRequest: '回复错误: ',
+  },
 };
 
 /** The 密码 tab: the life-code reading of the chosen profile and the comments on its post. */

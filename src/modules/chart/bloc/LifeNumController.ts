@@ -38,6 +38,12 @@ export class LifeNumController extends ChartTabBloc {
         barDivisor: 2.2,
         // 50 after the list, and 46 so the last comment scrolls clear of the bar.
         closingHeight: 96,
+        logsReplies: false,
+        logLabels: {
+          info: 'LifeNumController getInfoData err:',
+          list: '生命数 加载评论错误: ',
+          replyRequest: '回复错误: ',
+        },
       },
       () => this.isClosed,
     );

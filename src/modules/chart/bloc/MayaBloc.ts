@@ -19,6 +19,8 @@ export const MAYA_COMMENTS: ReadingCommentValues = {
   barRule: 'headerOnScreen',
   // 50 after the list, and 46 so the last comment scrolls clear of the bar.
   closingHeight: 96,
+  logsReplies: false,
+  logLabels: { info: 'MayaBloc getInfoData err:', list: '玛雅 加载评论错误: ', replyRequest: '回复错误: ' },
 };
 
 /** A Maya reading as sent, with the thirteen wave-spell cells it fills. */

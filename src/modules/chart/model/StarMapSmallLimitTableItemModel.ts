@@ -1,6 +1,7 @@
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// A cell shows the text form of its value; a missing one is empty.
+const text = (value: unknown): string => toSafeString(value);
 
 /** One profection year of the two tables: 年, 宫, 主星. */
 export class StarMapSmallLimitTableItemModel {

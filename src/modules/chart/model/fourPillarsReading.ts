@@ -140,13 +140,6 @@ export function divineStars(profileZhu: JsonMap): { name: string; con: string }[
   return list.filter(isPlainObject).map((s) => ({ name: toSafeString(s.name), con: toSafeString(s.con) }));
 }
 
-/** Index of the first entry whose `field` reads as `value`; undefined when none does (the index then stays). */
-export function indexMatching(list: unknown, field: string, value: string): number | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const i = list.findIndex((entry) => isPlainObject(entry) && toSafeString(entry[field]) === value);
-  return i < 0 ? undefined : i;
-}
-
 /** The four-pillars tab's reading: the profile reading and what the tab derives from the chart. */
 export interface FourPillarsReading {
   readonly profileZhu: JsonMap;

@@ -1,3 +1,4 @@
+import { KLog } from '@/shared/utils/pure/KLog';
 import { BODY_SYMBOL_ROWS, planetShortNames } from './starBodyTables';
 
 type JsonMap = Record<string, unknown>;
@@ -45,6 +46,10 @@ export function periodCardValues(kind: 'firdaria' | 'profection', main: JsonMap,
   const withAges = kind === 'firdaria' || sub === undefined;
   let subLabel = '';
   let subColor = 0;
+  if (sub && kind === 'firdaria') {
+    KLog.dump(`starName:${planetShortNames.get(mainBody) ?? ''}`);
+    KLog.dump(`innerElementConfig:${mainStyle.symbol}---0x${mainStyle.color.toString(16)}`);
+  }
   if (sub) {
     const subBody = textOf(sub, 'planet');
     const subStyle = styleOf(subBody);

@@ -4,6 +4,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -89,13 +90,16 @@ export class DailyInsightWaitingBloc extends BaseBloc {
 
   private async loadProduct(): Promise<void> {
     this.productType = NumTools.toInt(this.args.type);
+    KLog.dump(`接收到的 type: ${this.productType}`);
     this.id = toSafeString(this.args.id);
+    KLog.dump(`接收到的 id: ${this.id}`);
     try {
       const answer = await DioResponse.callApi('zph/product_report_info', {
         params: { type: this.productType, id: this.id },
       });
       const product = ReportContentModel.fromJson(answer.data);
       if (!this.stopped) this.product = product;
+      KLog.dump(`model.value: ${stringifyJson(product)}`);
     } catch (e) {
       KLog.dump(`DailyInsightWaitingBloc: ${e}`);
     }

@@ -294,6 +294,17 @@ export class ReportResultBloc extends BaseBloc {
     void this.preload.start();
   }
 
+  /**
+   * A picture's loading state as it shows on screen: noted each time, taken by its entry when it differs,
+   * and a picture just finished asks for one more preload run.
+   */
+  pictureLoading(image: ImagePathModel, index: number, loading: boolean): void {
+    KLog.dump(`图片 ${index} 加载状态: ${loading}`);
+    if (image.isLoading === loading) return;
+    runInAction(() => (image.isLoading = loading));
+    if (!loading) this.preloadImages();
+  }
+
   /** A picture that failed on screen: logged, and one more preload run for it. */
   pictureFailed(image: ImagePathModel, index: number, error: unknown): void {
     KLog.dump(`❌ 图片 ${index} 加载失败: ${error}`);

@@ -329,14 +329,29 @@ const BottomBar = observer(function BottomBar({ bloc }: { bloc: DailyInsightDeta
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: w(8),
             height: h(52),
             borderRadius: r(30),
             background: bloc.buttonColor.css,
-            ...KTextStyle.titleRegular18,
-            fontWeight: 700,
           }}
         >
-          {bloc.generateAction()}
+          <span style={{ ...KTextStyle.titleRegular18, fontWeight: 700 }}>{bloc.generateAction()}</span>
+          {!bloc.isFree && (
+            <span
+              data-testid="struck-price"
+              style={{
+                color: '#FFFFFF',
+                fontSize: 14,
+                fontWeight: 400,
+                lineHeight: 3.2,
+                textDecoration: 'line-through',
+                textDecorationThickness: 2,
+                textDecorationColor: '#FFFFFF',
+              }}
+            >
+              原价30算力
+            </span>
+          )}
         </span>
       </button>
       <span

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { ReportItem } from '@/shared/models/ReportItem';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -119,8 +119,14 @@ export const PictureResult = observer(function PictureResult({
         })
       ) : bloc.imagesReady ? (
         bloc.resultImages.map((image, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-          <ResultImage key={i} image={image} index={i} onFailed={(error) => bloc.pictureFailed(image, i, error)} />
+          <ResultImage
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+            key={i}
+            image={image}
+            index={i}
+            onLoading={(loading) => bloc.pictureLoading(image, i, loading)}
+            onFailed={(error) => bloc.pictureFailed(image, i, error)}
+          />
         ))
       ) : (
         <div
@@ -142,21 +148,32 @@ export const PictureResult = observer(function PictureResult({
 function ResultImage({
   image,
   index,
+  onLoading,
   onFailed,
 }: {
   image: ImagePathModel;
   index: number;
+  onLoading: (loading: boolean) => void;
   onFailed: (error: string) => void;
 }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const url = webImageUrl(image.imgPath);
+  // Another picture loads afresh.
+  useEffect(() => {
+    if (url !== '') setLoaded(false);
+  }, [url]);
+  useEffect(() => {
+    if (!failed && url !== '') onLoading(!loaded);
+  });
   if (failed || url === '') {
     return (
       <button
         type="button"
         onClick={() => {
           setFailed(false);
+          setLoaded(false);
           setAttempt((n) => n + 1);
         }}
         style={{
@@ -183,7 +200,9 @@ function ResultImage({
       key={attempt}
       src={url}
       alt={`测试结果 ${index + 1}`}
-      style={{ width: '100%', objectFit: 'contain', display: 'block' }}
+      // An empty box holds the picture's place until it has loaded.
+      style={{ width: '100%', objectFit: 'contain', display: 'block', visibility: loaded ? 'visible' : 'hidden' }}
+      onLoad={() => setLoaded(true)}
       onError={(e) => {
         setFailed(true);
         onFailed(e.type);

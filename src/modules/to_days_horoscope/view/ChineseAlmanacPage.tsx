@@ -4,6 +4,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { calendarClock, dayKey } from '@/shared/utils/pure/CalendarDays';
+import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -17,7 +18,7 @@ import { TableCalendarType, TableCalendarWidget } from '../widget/TableCalendarW
 
 const PINK = '#E879B4';
 
-const titleOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+const titleOf = (d: Date) => formatDateTime('yyyy年M月d日', { now: d });
 
 /** "/ChineseAlmanacPage": the almanac one day at a time, with its month calendar. */
 export function ChineseAlmanacPage() {

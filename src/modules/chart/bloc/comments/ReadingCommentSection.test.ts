@@ -11,6 +11,7 @@ import { FOUR_PILLARS_COMMENTS } from '../fourpillars/FourPillarsBloc';
 import { LIFE_CODE_COMMENTS } from '../LifeCodeController';
 import { LifeNumController } from '../LifeNumController';
 import { MAYA_COMMENTS } from '../MayaBloc';
+import { ChineseConstellationBloc } from '../xingxiu/ChineseConstellationBloc';
 import { ZI_WEI_COMMENTS } from '../ziwei/ZiWeiDouShuBloc';
 import { ReadingCommentSection, type ReadingCommentValues } from './ReadingCommentSection';
 
@@ -349,6 +350,54 @@ describe("each reading tab's rules", () => {
       const at = 1000 / divisor;
       expect([shownAt(Math.floor(at) - 1), shownAt(Math.ceil(at)), shownAt(0)]).toEqual([false, true, false]);
     }
+  });
+
+  describe('星宿: the bar follows the focus, else the header on screen', () => {
+    const SCREEN = 1000;
+    const mansions = () => tabSection(new ChineseConstellationBloc().commentSection.values);
+    it.each([
+      ['the top at 0.9 of the screen', 900, true],
+      ['the top just below 0.9 of the screen', 950, false],
+      ['the bottom edge at the top of the screen', -40, true],
+      ['the header 2,000 above the screen', -2000, false],
+    ])('%s', (_, top, shown) => {
+      const s = mansions();
+      s.setCommentBarShown(!shown);
+      // No measured anchor is needed: the header is read where it stands.
+      s.updateCommentBarVisibility(0, 600, () => ({ top, height: 40, screenHeight: SCREEN }));
+      expect(s.commentBarShown).toBe(shown);
+    });
+
+    it('stays while the input has the focus or the keyboard is up; an unlaid header changes nothing', () => {
+      const s = mansions();
+      const away = () => ({ top: -2000, height: 40, screenHeight: SCREEN });
+      s.setInputFocused(true);
+      s.updateCommentBarVisibility(0, 600, away);
+      expect(s.commentBarShown).toBe(true);
+      s.setInputFocused(false);
+      s.setKeyboardShown(true);
+      s.updateCommentBarVisibility(0, 600, away);
+      expect(s.commentBarShown).toBe(true);
+      s.setKeyboardShown(false);
+      s.updateCommentBarVisibility(0, 600, () => undefined);
+      expect(s.commentBarShown).toBe(true);
+      s.updateCommentBarVisibility(0, 600, away);
+      expect(s.commentBarShown).toBe(false);
+    });
+
+    it('logs its failures with its own labels', () => {
+      const dump = vi.spyOn(KLog, 'dump').mockImplementation(() => {});
+      const s = mansions();
+      s.updateCommentBarVisibility(0, 600, () => {
+        throw new Error('gone');
+      });
+      s.measureCommentAnchor(() => {
+        throw new Error('gone');
+      });
+      const lines = dump.mock.calls.flat().join('\n');
+      expect(lines).toContain('更新星宿评论输入框显示失败: Error: gone');
+      expect(lines).toContain('计算星宿评论位置失败: Error: gone');
+    });
   });
 
   it.each([

@@ -48,6 +48,8 @@ export interface ReadingCommentValues {
   readonly refusedCommentToast?: string;
   /** Whether an accepted reply is logged. */
   readonly logsReplies?: boolean;
+  /** Whether each asked page of replies is noted. */
+  readonly logsReplyPages?: boolean;
   /** Size of the first comment page; 17 unless given. */
   readonly pageSize?: number;
   /** Which "@name " mentions a reply loses when it does not begin with its own: the first (default) or every one. */
@@ -58,7 +60,35 @@ export interface ReadingCommentValues {
    * When the bar comes in: past the anchor divided by `barDivisor` (default), or
    * as long as the header has come on screen from below.
    */
-  readonly barRule?: 'scrollFraction' | 'headerOnScreen';
+  readonly barRule?: 'scrollFraction' | 'headerOnScreen' | 'focusOrHeader';
+  /** The tab's own log labels; the shared ones where it names none. */
+  readonly logLabels?: Partial<ReadingCommentLogLabels>;
+}
+
+/** Log labels of the comment section, each followed by the error's text. */
+export interface ReadingCommentLogLabels {
+  readonly info: string;
+  readonly list: string;
+  readonly replyRequest: string;
+  /** Unset: a failed like is not logged. */
+  readonly like?: string;
+  /** Unset: a failed bar rule is not logged. */
+  readonly barRule?: string;
+  /** Unset: a failed measurement is not logged. */
+  readonly measure?: string;
+}
+
+const SHARED_LOG_LABELS: ReadingCommentLogLabels = {
+  info: 'CommunityDetailBloc err:',
+  list: '❌ 加载评论错误: ',
+  replyRequest: '❌ 回复错误: ',
+};
+
+/** Where the comments header stands on screen, read from the laid-out view. */
+export interface CommentHeaderBox {
+  readonly top: number;
+  readonly height: number;
+  readonly screenHeight: number;
 }
 
 /** The reading tabs' comment section on their explanation post: the post, its comments and threads, the bar. */
@@ -68,6 +98,8 @@ export class ReadingCommentSection {
   readonly pageSize: number;
   commentText = '';
   keyboardShown = false;
+  /** The input holds the focus. */
+  inputFocused = false;
   commentBarShown = false;
   commentAnchorOffset = 0;
   replyToId: IntId = 0;
@@ -83,6 +115,7 @@ export class ReadingCommentSection {
   /** Bumped to ask the view to take the focus from the input. */
   blurRequests = 0;
   private readonly commentLoads = new RequestSequence();
+  private readonly logLabels: ReadingCommentLogLabels;
 
   constructor(
     readonly values: ReadingCommentValues,
@@ -91,11 +124,13 @@ export class ReadingCommentSection {
       KGet.findOrPut(() => new CommonBloc(), CommonBloc).findSensitiveWords(text),
   ) {
     this.pageSize = values.pageSize ?? 17;
+    this.logLabels = { ...SHARED_LOG_LABELS, ...values.logLabels };
     makeObservable<ReadingCommentSection, 'applyComments' | 'flipLike'>(this, {
       exploreInfo: observableRef,
       comments: observableRef,
       commentText: observable,
       keyboardShown: observable,
+      inputFocused: observable,
       commentBarShown: observable,
       commentAnchorOffset: observable,
       replyToId: observable,
@@ -106,6 +141,7 @@ export class ReadingCommentSection {
       blurRequests: observable,
       setCommentText: action,
       setKeyboardShown: action,
+      setInputFocused: action,
       setCommentBarShown: action,
       startReply: action,
       requestFocus: action,
@@ -122,6 +158,10 @@ export class ReadingCommentSection {
 
   setKeyboardShown(shown: boolean): void {
     if (this.keyboardShown !== shown) this.keyboardShown = shown;
+  }
+
+  setInputFocused(focused: boolean): void {
+    this.inputFocused = focused;
   }
 
   setCommentBarShown(shown: boolean): void {
@@ -141,7 +181,7 @@ export class ReadingCommentSection {
       runInAction(() => (this.exploreInfo = { ...data }));
       void this.loadComments();
     } catch (e) {
-      KLog.dump(`CommunityDetailBloc err:${e}`);
+      KLog.dump(`${this.logLabels.info}${e}`);
     }
   }
 
@@ -179,7 +219,7 @@ export class ReadingCommentSection {
       this.applyComments(list);
       return list.length;
     } catch (e) {
-      KLog.dump(`❌ 加载评论错误: ${e}`);
+      KLog.dump(`${this.logLabels.list}${e}`);
       return 0;
     }
   }
@@ -201,12 +241,13 @@ export class ReadingCommentSection {
   /** One page of a comment's replies; a second call while one runs does nothing. */
   async loadReplies(commentId: IntId, page: number): Promise<void> {
     const id = NumTools.toId(commentId);
-    const all = await this.threads.loadReplies(id, () =>
-      DioResponse.callApi(COMMENTS_PATH, {
+    const all = await this.threads.loadReplies(id, () => {
+      if (this.values.logsReplyPages) KLog.dump(`${id},page:${page},`);
+      return DioResponse.callApi(COMMENTS_PATH, {
         xMethodType: 'GET',
         params: { cmt_id: String(id), page, page_size: REPLY_PAGE_SIZE, id: this.values.exploreId },
-      }),
-    );
+      });
+    });
     if (!all) return;
     runInAction(() => {
       const index = this.comments.findIndex((c) => commentIdOf(c) === id);
@@ -320,7 +361,7 @@ export class ReadingCommentSection {
       if (this.values.logsReplies !== false) KLog.dump(`✅ 回复成功: ${stringifyJson(answer.data ?? null)}`);
       return answer.code === 0 ? 1 : 0;
     } catch (e) {
-      KLog.dump(`❌ 回复错误: ${e}`);
+      KLog.dump(`${this.logLabels.replyRequest}${e}`);
       return 0;
     }
   }
@@ -347,7 +388,8 @@ export class ReadingCommentSection {
         params: { id: this.values.exploreId, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
       });
       if (answer.code !== 0) runInAction(() => (this.exploreInfo = before));
-    } catch {
+    } catch (e) {
+      if (this.logLabels.like !== undefined) KLog.dump(`${this.logLabels.like}${e}`);
       runInAction(() => (this.exploreInfo = before));
     } finally {
       this.setLiking(false);
@@ -361,11 +403,23 @@ export class ReadingCommentSection {
   }
 
   /**
-   * The scroll listener, once the anchor is known: the bar comes in past the anchor's share of the page,
-   * or, by the header rule, while the header's top stands above the bottom of the `viewportHeight` tall view.
+   * The scroll listener. By the focus rule the bar stays while the input has the focus or the keyboard
+   * is up, else shows while the laid-out `header` is on screen (top at most 0.9 of the screen, bottom
+   * not above it). The other rules wait for the measured anchor: the bar comes in past the anchor's share
+   * of the page, or, by the header rule, while the header's top stands above the bottom of the
+   * `viewportHeight` tall view.
    */
-  updateCommentBarVisibility(scrollOffset: number, viewportHeight = Number.POSITIVE_INFINITY): void {
-    if (this.isClosed() || this.commentAnchorOffset === 0) return;
+  updateCommentBarVisibility(
+    scrollOffset: number,
+    viewportHeight = Number.POSITIVE_INFINITY,
+    header?: () => CommentHeaderBox | undefined,
+  ): void {
+    if (this.isClosed()) return;
+    if (this.values.barRule === 'focusOrHeader') {
+      this.followFocusOrHeader(header);
+      return;
+    }
+    if (this.commentAnchorOffset === 0) return;
     if (this.values.barRule === 'headerOnScreen') {
       this.setCommentBarShown(this.commentAnchorOffset - scrollOffset < viewportHeight);
       return;
@@ -373,10 +427,28 @@ export class ReadingCommentSection {
     this.setCommentBarShown(scrollOffset >= this.commentAnchorOffset / this.values.barDivisor);
   }
 
-  /** Stores the comments header's position in the page. */
-  measureCommentAnchor(offset: number): void {
+  private followFocusOrHeader(header: (() => CommentHeaderBox | undefined) | undefined): void {
+    if (this.inputFocused || this.keyboardShown) {
+      this.setCommentBarShown(true);
+      return;
+    }
+    try {
+      const box = header?.();
+      if (!box) return;
+      this.setCommentBarShown(box.top <= 0.9 * box.screenHeight && box.top + box.height >= 0);
+    } catch (e) {
+      if (this.logLabels.barRule !== undefined) KLog.dump(`${this.logLabels.barRule}${e}`);
+    }
+  }
+
+  /** Stores the comments header's position in the page, as `read` gives it. */
+  measureCommentAnchor(read: number | (() => number)): void {
     if (this.isClosed()) return;
-    this.commentAnchorOffset = offset;
+    try {
+      this.commentAnchorOffset = typeof read === 'number' ? read : read();
+    } catch (e) {
+      if (this.logLabels.measure !== undefined) KLog.dump(`${this.logLabels.measure}${e}`);
+    }
   }
 
   private async refusedForBannedWords(text: string): Promise<boolean> {

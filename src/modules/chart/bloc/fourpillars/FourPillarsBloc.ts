@@ -5,9 +5,10 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { type FourPillarsReading, indexMatching, readFourPillarsReading } from '../../model/fourPillarsReading';
+import { type FourPillarsReading, readFourPillarsReading } from '../../model/fourPillarsReading';
 import type { ReadingCommentValues } from '../comments/ReadingCommentSection';
 import { ReadingTabBloc } from '../tabs/ReadingTabBloc';
+import { matchPeriodList } from './FourPillarsDetailBloc';
 
 const FOUR_PILLARS_PATH = 'bzpp/zhu';
 const HUB_ROUTE = '/AstrolableEnterPage';
@@ -22,6 +23,7 @@ export const FOUR_PILLARS_COMMENTS: ReadingCommentValues = {
   refusedCommentToast: '评论失败',
   pageSize: 10,
   mentionRemoval: 'every',
+  logsReplyPages: true,
   measureDelayMs: 300,
 };
 
@@ -37,25 +39,33 @@ export class FourPillarsBloc extends ReadingTabBloc<FourPillarsReading> {
     makeObservable(this, { yunDaIndex: observable, liuYearIndex: observable, liuMonthIndex: observable });
   }
 
+  protected override readonly readingErrorLabel = 'getData error: ';
+  protected override readonly startLogs = {
+    plain: 'FourPillarsBloc onInitData : 页面初始化',
+    atComments: 'FourPillarsBloc onInitData : 页面初始化1111111',
+  };
+
   /** The chart of `profileId` with its reading; an empty id asks for nothing. */
   loadPillars = (): Promise<void> => this.loadReading();
 
   protected async requestReading(profileId: string): Promise<FourPillarsReading> {
     if (profileId === '') throw new Error('no profile chosen');
     const answer = await DioResponse.callApi(FOUR_PILLARS_PATH, { params: { profile_id: profileId } });
-    if (answer.code !== 0) throw new Error(`getData error: code ${answer.code}`);
+    if (answer.code !== 0) throw new Error(`code ${answer.code}`);
     return readFourPillarsReading(answer.data);
   }
 
   /** The indices of the current luck pillar, year and month; one that matches nothing keeps its value. */
   protected override readingApplied(reading: FourPillarsReading): void {
     const base = reading.base;
+    const log = (line: string) => KLog.dump(line);
+    const at = (found: number, kept: number) => (found < 0 ? kept : found);
+    KLog.dump(`🚀 进入 getXiaoYun 方法，参数为：${reading.currentYunDa}`);
+    this.yunDaIndex = at(matchPeriodList('yunDa', base.yun_da, reading.currentYunDa, log), this.yunDaIndex);
     const years = isPlainObject(base.liu_year) ? base.liu_year[reading.currentYunDa] : undefined;
+    this.liuYearIndex = at(matchPeriodList('liuYear', years, reading.currentLiuYear, log), this.liuYearIndex);
     const months = isPlainObject(base.liu_month) ? base.liu_month[reading.currentLiuYear] : undefined;
-    this.yunDaIndex = indexMatching(base.yun_da, 'year', reading.currentYunDa) ?? this.yunDaIndex;
-    this.liuYearIndex = indexMatching(years, 'year', reading.currentLiuYear) ?? this.liuYearIndex;
-    this.liuMonthIndex = indexMatching(months, 'month', reading.currentLiuMonth) ?? this.liuMonthIndex;
-    KLog.dump(`🎯 匹配到 year=${reading.currentYunDa} 的索引是: ${this.yunDaIndex}`);
+    this.liuMonthIndex = at(matchPeriodList('liuMonth', months, reading.currentLiuMonth, log), this.liuMonthIndex);
   }
 
   /** "查看八爷宫": the chart hub at its four-pillars board for this profile. */

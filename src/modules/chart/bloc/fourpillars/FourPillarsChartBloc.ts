@@ -58,6 +58,8 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
   /** The "type" sent with the chart request, if any. */
   protected abstract readonly chartType: string | undefined;
   protected abstract readonly logName: string;
+  /** Logged before the error of a chart answer that cannot be read. */
+  protected readonly chartErrorLabel: string = 'getData error: ';
   /** Empties what the page shows of a chart. */
   protected abstract clearChart(): void;
   /** Fills the page from a chart answer's data; throws when a section it needs is not there. */
@@ -111,7 +113,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
       this.applyChart(data);
       this.setSuccess();
     } catch (e) {
-      KLog.dump(`getData error: ${e}`);
+      KLog.dump(`${this.chartErrorLabel}${e}`);
       this.clearChart();
       this.setLoadFailure({ code: 1, msg: '排盘数据有误，请稍后重试' });
     }

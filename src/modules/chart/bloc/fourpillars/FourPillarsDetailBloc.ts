@@ -55,6 +55,14 @@ const EMPTY_SELECTION: LuckSelection = {
   liuHourIndex: 0,
 };
 
+const TAP_HANDLER: Readonly<Record<LuckRow, string>> = {
+  yunDa: 'updateDaYunData',
+  liuYear: 'updateLiuYearData',
+  liuMonth: 'updateLiuMonthData',
+  liuDay: 'updateLiuDayData',
+  liuHour: 'updateLiuHourData',
+};
+
 /** The key an entry of each row is matched by. */
 const ENTRY_KEY: Readonly<Record<LuckRow, string>> = {
   yunDa: 'year',
@@ -76,29 +84,66 @@ export function matchEntry(list: readonly JsonMap[], key: string, value: string)
 
 /** The list each row shows for a chart's period lists and the chosen labels. */
 export function rowListOf(detail: JsonMap, row: LuckRow, s: LuckSelection): JsonMap[] {
+  return entryList(rowValueOf(detail, row, s));
+}
+
+function rowValueOf(detail: JsonMap, row: LuckRow, s: LuckSelection): unknown {
   switch (row) {
     case 'yunDa':
-      return entryList(detail.yun_da);
+      return detail.yun_da;
     case 'liuYear':
-      return entryList(objectOf(detail.liu_year)[s.yunDaLabel]);
+      return objectOf(detail.liu_year)[s.yunDaLabel];
     case 'liuMonth':
-      return entryList(objectOf(detail.liu_month)[s.liuYearLabel]);
+      return objectOf(detail.liu_month)[s.liuYearLabel];
     case 'liuDay':
-      return entryList(objectOf(detail.liu_day)[`${s.liuYearLabel}_${s.liuMonthLabel}`]);
+      return objectOf(detail.liu_day)[`${s.liuYearLabel}_${s.liuMonthLabel}`];
     case 'liuHour':
-      return entryList(objectOf(detail.liu_hour)[`${s.liuYearLabel}_${s.liuMonthLabel}_${s.liuDayLabel}`]);
+      return objectOf(detail.liu_hour)[`${s.liuYearLabel}_${s.liuMonthLabel}_${s.liuDayLabel}`];
   }
+}
+
+/** What the matching notes per row: its list's name, its missing list (where it says so) and its match. */
+const MATCH_LOG: Readonly<Record<LuckRow, { list: string; missing?: string; found: string }>> = {
+  yunDa: { list: 'yun_da', missing: '⚠️ yun_da 数据为空', found: '🎯 匹配到 year=' },
+  liuYear: { list: 'LiuYear', missing: '⚠️ LiuYear 数据为空', found: '🎯 LiuYear匹配到 year=' },
+  liuMonth: { list: 'liuMonth', found: '🎯 liuMonth匹配到 year=' },
+  liuDay: { list: 'liuDay', found: '🎯 liuDay匹配到 year=' },
+  liuHour: { list: 'liuHour', found: '🎯 liuHour匹配到 year=' },
+};
+
+/** The matching of one row, with its log lines when `log` is given. */
+function matchRow(detail: JsonMap, row: LuckRow, s: LuckSelection, log?: (line: string) => void): number {
+  const value = s[labelField(row)];
+  if (row === 'yunDa') log?.(`🚀 进入 getXiaoYun 方法，参数为：${value}`);
+  return matchPeriodList(row, rowValueOf(detail, row, s), value, log);
+}
+
+/** The position in a row's list of the first entry whose key reads as `value`, or -1; `log` takes the notes. */
+export function matchPeriodList(row: LuckRow, raw: unknown, value: string, log?: (line: string) => void): number {
+  if (raw === undefined || raw === null) {
+    const missing = MATCH_LOG[row].missing;
+    if (missing) log?.(missing);
+    return -1;
+  }
+  const list = entryList(raw);
+  log?.(`✅ ${MATCH_LOG[row].list} 数据存在，长度为：${list.length}`);
+  const found = matchEntry(list, ENTRY_KEY[row], value);
+  if (found >= 0) log?.(`${MATCH_LOG[row].found}${value} 的索引是: ${found}`);
+  return found;
 }
 
 const ROWS: readonly LuckRow[] = ['yunDa', 'liuYear', 'liuMonth', 'liuDay', 'liuHour'];
 const indexField = (row: LuckRow) => `${row}Index` as const;
 const labelField = (row: LuckRow) => `${row}Label` as const;
 
-/** Moves each row's index to the entry its label names; a label that matches nothing keeps the index. */
-export function syncSelection(detail: JsonMap, s: LuckSelection): LuckSelection {
+/**
+ * Moves each row's index to the entry its label names; a label that matches nothing keeps the index.
+ * `log` takes the matching's notes where the page keeps them.
+ */
+export function syncSelection(detail: JsonMap, s: LuckSelection, log?: (line: string) => void): LuckSelection {
   const next = { ...s };
   for (const row of ROWS) {
-    const found = matchEntry(rowListOf(detail, row, next), ENTRY_KEY[row], next[labelField(row)]);
+    const found = matchRow(detail, row, next, log);
     if (found >= 0) next[indexField(row)] = found;
   }
   return next;
@@ -136,6 +181,14 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
   luckBranchRelations: readonly string[] = [];
 
   private readonly taps = new RequestSequence();
+
+  /** Takes the notes of the period matching; a page that keeps none leaves it unset. */
+  protected readonly matchLog: ((line: string) => void) | undefined = (line) => KLog.dump(line);
+
+  /** Logged before the error of a failed tap on a period row. */
+  protected tapErrorLabel(_handler: string): string {
+    return 'sdfasfasf';
+  }
 
   constructor(...args: ConstructorParameters<typeof FourPillarsChartBloc>) {
     super(...args);
@@ -191,14 +244,18 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       'tenGod',
     );
     const now = objectOf(detail.yun_year_month_curr);
-    const selection = syncSelection(detail, {
-      ...EMPTY_SELECTION,
-      yunDaLabel: text(now, 'yun_da'),
-      liuYearLabel: text(now, 'liu_year'),
-      liuMonthLabel: text(now, 'liu_month'),
-      liuDayLabel: text(now, 'liu_day'),
-      liuHourLabel: text(now, 'liu_hour'),
-    });
+    const selection = syncSelection(
+      detail,
+      {
+        ...EMPTY_SELECTION,
+        yunDaLabel: text(now, 'yun_da'),
+        liuYearLabel: text(now, 'liu_year'),
+        liuMonthLabel: text(now, 'liu_month'),
+        liuDayLabel: text(now, 'liu_day'),
+        liuHourLabel: text(now, 'liu_hour'),
+      },
+      this.matchLog,
+    );
     // The chart has no day or hour column: they start from the periods in force now, so no value is missing.
     const day = rowListOf(detail, 'liuDay', selection)[selection.liuDayIndex];
     const hour = rowListOf(detail, 'liuHour', selection)[selection.liuHourIndex];
@@ -245,7 +302,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
         relations,
       });
     } catch (e) {
-      KLog.dump(`sdfasfasf${e}`);
+      KLog.dump(`${this.tapErrorLabel('updateLiuHourData')}${e}`);
     }
   };
 
@@ -338,7 +395,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       this.commitTap({ detail, selection: s, tianGan, diZhi, luckCells, sync: row !== 'liuDay', relations });
     } catch (e) {
       Loading.hide();
-      KLog.dump(`sdfasfasf${e}`);
+      KLog.dump(`${this.tapErrorLabel(TAP_HANDLER[row])}${e}`);
     }
   }
 
@@ -361,7 +418,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     this.tianGan = plan.tianGan;
     this.diZhi = plan.diZhi;
     this.luckCellTexts = { ...this.luckCellTexts, ...plan.luckCells };
-    this.selection = plan.sync ? syncSelection(plan.detail, plan.selection) : plan.selection;
+    this.selection = plan.sync ? syncSelection(plan.detail, plan.selection, this.matchLog) : plan.selection;
     this.luckStemRelations = relationList(plan.relations.yun_tian_gan_gx);
     this.luckBranchRelations = relationList(plan.relations.yun_di_zhi_gx);
   }

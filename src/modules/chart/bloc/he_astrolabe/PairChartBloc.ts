@@ -107,6 +107,11 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     return this.loadChart();
   }
 
+  /** Logged before the error of a chart load that failed. */
+  protected chartErrorLabel(): string {
+    return 'getData error: ';
+  }
+
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
     const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
@@ -128,7 +133,7 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       }
       this.applyChart(this.readChart(answer.data), key);
     } catch (e) {
-      KLog.dump(`getData error: ${e}`);
+      KLog.dump(`${this.chartErrorLabel()}${e}`);
       if (this.loads.isLatest(ticket) && this.shownRequest !== key) {
         this.failChart({ code: 1, msg: PAIR_CHART_FAILED_TEXT });
       }

@@ -38,6 +38,7 @@ export class PairReportList {
   constructor(
     readonly toolType: PairReportToolType,
     private readonly keepWhileLoading = false,
+    private readonly errorLabel = '请求出错: ',
   ) {
     makeObservable(this, { reports: observableRef });
   }
@@ -53,7 +54,7 @@ export class PairReportList {
       runInAction(() => (this.reports = reports));
       KLog.dump(`数据:${reports.length}`);
     } catch (e) {
-      KLog.dump(`请求出错: ${e}`);
+      KLog.dump(`${this.errorLabel}${e}`);
     }
   }
 

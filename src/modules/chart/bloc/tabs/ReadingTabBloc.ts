@@ -57,9 +57,18 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
   }
 
   /** The post and its comments at the tab's start: by the route's arguments unless the tab always loads the post. */
-  protected loadPost(first: boolean): Promise<void> {
-    return this.commentSection.loadForRoute(routeArgumentsOf(this.pageEntry), first);
+  protected async loadPost(first: boolean): Promise<void> {
+    const args = routeArgumentsOf(this.pageEntry);
+    await this.commentSection.loadForRoute(args, first);
+    const logs = this.startLogs;
+    if (logs) KLog.dump(args ? logs.atComments : logs.plain);
   }
+
+  /** Logged before the error of a failed reading load, where the tab names its own label. */
+  protected readonly readingErrorLabel: string | undefined = undefined;
+
+  /** The start's note, opened plainly or at the comments; none unless the tab keeps one. */
+  protected readonly startLogs: { readonly plain: string; readonly atComments: string } | undefined = undefined;
 
   /** A newly chosen profile: its reading replaces the old one, which goes at once. */
   async applyProfileId(id: string): Promise<void> {
@@ -92,7 +101,9 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
       const reading = await this.requestReading(profileId);
       if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyReading(profileId, reading);
     } catch (e) {
-      KLog.dump(`${this.constructor.name} ${e}`);
+      KLog.dump(
+        this.readingErrorLabel === undefined ? `${this.constructor.name} ${e}` : `${this.readingErrorLabel}${e}`,
+      );
       if (this.loads.isLatest(ticket) && profileId === this.profileId) this.failLoad(profileId);
     } finally {
       if (key !== undefined) checkCanRequest(key, { flag: false });

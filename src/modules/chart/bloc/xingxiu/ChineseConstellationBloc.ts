@@ -53,8 +53,17 @@ export class ChineseConstellationBloc extends ChartTabBloc {
         replyFrom: 'xingxiu',
         routeFrom: 'xingxiu',
         barDivisor: 2.2,
-        barRule: 'headerOnScreen',
+        barRule: 'focusOrHeader',
         closingHeight: 96,
+        logsReplies: false,
+        logLabels: {
+          info: 'ChineseConstellationBloc getInfoData err:',
+          list: '星宿 加载评论错误: ',
+          replyRequest: '回复错误: ',
+          like: '星宿评论点赞失败: ',
+          barRule: '更新星宿评论输入框显示失败: ',
+          measure: '计算星宿评论位置失败: ',
+        },
       },
       () => this.isClosed,
     );

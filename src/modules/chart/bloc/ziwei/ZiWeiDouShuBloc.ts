@@ -1,6 +1,7 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { Profile } from '@/shared/models/Profile';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import {
@@ -25,6 +26,7 @@ export const ZI_WEI_COMMENTS: ReadingCommentValues = {
   refusedCommentToast: '评论失败',
   pageSize: 10,
   mentionRemoval: 'every',
+  logsReplyPages: true,
   measureDelayMs: 500,
 };
 
@@ -36,8 +38,19 @@ export interface ZiWeiTabReading {
 
 /** The 紫斗 tab: the Zi Wei reading of the chosen profile and the comments on its post. */
 export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
+  protected override readonly readingErrorLabel = 'ZiWeiDouShuBlocerror: ';
+  protected override readonly startLogs = {
+    plain: 'onInitData : 紫斗页面初始化',
+    atComments: 'onInitData : 紫斗页面',
+  };
+
   constructor(pageEntry?: StackEntry) {
     super(pageEntry, ZI_WEI_COMMENTS);
+  }
+
+  override async onInitData(): Promise<void> {
+    KLog.dump('ZiWeiDouShuBloc onInitData : 页面初始化');
+    await super.onInitData();
   }
 
   loadPurpleStar = (): Promise<void> => this.loadReading();
@@ -48,9 +61,10 @@ export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
     const isWhour = await setting.lateZiHourFor(panNameZiDou(), new Profile({ id: profileId }));
     const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(profileId, isWhour) });
     KLog.dump(`profileId.value:${profileId}`);
-    if (answer.code !== 0) throw new Error(`ZiWeiDouShuBlocerror: code ${answer.code}`);
+    KLog.dump(`postZwPurplestar:${stringifyJson(answer.data ?? null)}`);
+    if (answer.code !== 0) throw new Error(`code ${answer.code}`);
     const chart = readZiWeiReply(answer.data);
-    if (Object.keys(chart.quWeiTuoZhan).length === 0) throw new TypeError('ZiWeiDouShuBlocerror: no reading');
+    if (Object.keys(chart.quWeiTuoZhan).length === 0) throw new TypeError('no reading');
     return { chart, reading: chart.quWeiTuoZhan };
   }
 }

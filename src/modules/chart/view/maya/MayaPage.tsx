@@ -195,7 +195,7 @@ function SealCard({ seal }: { seal: JsonMap }) {
             ...withColor(KTextStyle.titleRegular14, PINK),
           }}
         >
-          查看更多 &gt;&gt;
+          {'查看更多 >>'}
         </button>
       )}
     </div>

@@ -4,7 +4,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { COMMENT_MAX_LENGTH, commentIdOf } from '@/shared/widgets/comments/commentTexts';
@@ -31,6 +31,7 @@ export const CommentsHeader = observer(function CommentsHeader({
     <div
       ref={anchor}
       data-testid="comments-header"
+      data-comment-anchor=""
       style={{ ...KTextStyle.titleBold16, alignSelf: 'stretch', margin: `0 ${w(16)}px` }}
     >
       {count === '' ? '评论' : `评论（${count}）`}
@@ -111,13 +112,14 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
   }, [blurRequests]);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
-  const bottom = section.commentBarShown ? 0 : -100;
+  // Hidden, the bar waits below the tab.
+  const bottom = section.commentBarShown ? 0 : -w(100);
   const info = section.exploreInfo;
   return (
     <div
       data-testid="comment-bar"
       aria-hidden={!section.commentBarShown}
-      style={{ position: 'absolute', left: 0, right: 0, bottom, transition: 'bottom 200ms', zIndex: 2 }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom, transition: 'bottom 200ms linear', zIndex: 2 }}
     >
       <div
         style={{
@@ -148,9 +150,11 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
             onChange={(e) => section.setCommentText(e.target.value)}
             onFocus={() => {
               clearTimeout(blurTimer.current);
+              section.setInputFocused(true);
               section.setKeyboardShown(true);
             }}
             onBlur={() => {
+              section.setInputFocused(false);
               blurTimer.current = setTimeout(() => section.setKeyboardShown(false), BLUR_GRACE_MS);
             }}
             style={
@@ -219,13 +223,27 @@ export function useCommentAnchor(
           const box = scroller.current;
           const header = anchor.current;
           if (!box || !header) return;
-          const top = header.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-          section.measureCommentAnchor(top);
+          section.measureCommentAnchor(
+            () => header.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
+          );
           // A scroll that came before the measure counts as well.
-          section.updateCommentBarVisibility(box.scrollTop, box.clientHeight);
+          updateCommentBar(section, box);
         }, section.values.measureDelayMs ?? 500),
       );
     }
+    // The focus rule also runs after each build.
+    const box = scroller.current;
+    if (section.values.barRule === 'focusOrHeader' && box) updateCommentBar(section, box);
     return () => timers.forEach(clearTimeout);
+  });
+}
+
+/** Runs the tab's bar rule for the scroll view `box`, whose comments header it reads on screen when the rule asks. */
+export function updateCommentBar(section: ReadingCommentSection, box: HTMLElement): void {
+  section.updateCommentBarVisibility(box.scrollTop, box.clientHeight, () => {
+    const header = box.querySelector('[data-comment-anchor]');
+    if (!header) return undefined;
+    const rect = header.getBoundingClientRect();
+    return { top: rect.top, height: rect.height, screenHeight: screenAdapter.height };
   });
 }

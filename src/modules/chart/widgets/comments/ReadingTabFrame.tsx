@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 import { ChartWatermarks } from '../RotatedText';
-import { CommentBar } from './ReadingCommentViews';
+import { CommentBar, updateCommentBar } from './ReadingCommentViews';
 
 /**
  * The frame of a fun-reading tab with comments: the scrolling body, which shows
@@ -29,7 +29,7 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
         ref={scroller}
         data-testid={testId}
         style={{ height: '100%', overflowY: 'auto' }}
-        onScroll={(e) => section.updateCommentBarVisibility(e.currentTarget.scrollTop, e.currentTarget.clientHeight)}
+        onScroll={(e) => updateCommentBar(section, e.currentTarget)}
       >
         {children(scroller)}
       </div>

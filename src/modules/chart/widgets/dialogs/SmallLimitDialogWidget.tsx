@@ -32,8 +32,8 @@ export function SmallLimitDialogWidget({ values, onClose }: { values: PeriodCard
         <span style={{ color: argbToCss(values.mainColor) }}>{values.mainLabel}</span>
         {subLabel !== '' && <span style={{ color: argbToCss(values.subColor) }}>{subLabel}</span>}
       </div>
-      <div style={{ ...line, color: GREY }}>
-        <span>日期</span>
+      <div style={{ ...line, gap: 0, color: GREY, whiteSpace: 'pre' }}>
+        <span>{'日期  '}</span>
         <span>{`${values.startDate} - ${values.endDate}`}</span>
       </div>
       {startAge !== '' && endAge !== '' && <div style={{ ...line, color: GREY }}>{`${startAge} - ${endAge}`}</div>}

@@ -101,6 +101,8 @@ function PalaceExplainDialog({ explain, index, onClose }: { explain: Explain; in
 
 /** Opens the explanation of the palace at `index` of the list; a palace without a term list opens nothing. */
 export function showPalaceExplainDialog(palaces: readonly unknown[], index: number): void {
+  KLog.dump(index);
+  KLog.dump(POSITION_ELEMENTS.map((element, i) => `${i + 1}:${element}`).join(', '));
   const palace = palaces[index];
   const explain = isPlainObject(palace) && isPlainObject(palace.term_explain) ? palace.term_explain : {};
   if (!isPlainObject(explain.list)) return;

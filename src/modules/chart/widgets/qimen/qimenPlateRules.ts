@@ -1,3 +1,5 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import type { PalaceMap } from './qimenCellRules';
@@ -33,6 +35,8 @@ export function rotateClockwise(map: GridMap): GridMap {
     const next = CLOCKWISE_NEXT.get(cell);
     if (next !== undefined) turned.set(next, index);
   }
+  KLog.dump(`rotateClockwise entries: ${stringifyJson([...map])}`);
+  KLog.dump(`rotateClockwise new map: ${stringifyJson([...turned])}`);
   return turned;
 }
 

@@ -1,3 +1,5 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { buildPillarCells, relationList } from '../../../model/fourPillarsChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
@@ -71,6 +73,20 @@ export class FourPillarsHeBmABBloc extends FourPillarsPairChartBloc<FourPillarsN
   }
 
   protected readChart(data: unknown): FourPillarsNatalChart {
-    return readNatalSide(data, this.side);
+    const person = isPlainObject(data) ? data[this.side === 'A' ? 'bz_a' : 'bz_b'] : undefined;
+    KLog.dump(`mapmapmapmapmapxxxxx:${stringifyJson(person ?? null)}`);
+    if (isPlainObject(person) && Object.keys(person).length > 0) {
+      KLog.dump(
+        `mapmapmapmapmapxxxxx:${stringifyJson(person.di_zhi_gx ?? null)}--${stringifyJson(person.tian_gan_gx ?? null)}`,
+      );
+    }
+    try {
+      const chart = readNatalSide(data, this.side);
+      KLog.dump(`cellMapData1:${stringifyJson(chart.cellTexts)}`);
+      return chart;
+    } catch (e) {
+      KLog.dump(`getData1111 error: ${e}`);
+      throw e;
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Profile } from '@/shared/models/Profile';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { type JsonMap, periodCellTexts } from '../../../model/fourPillarsChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { DishSettingBloc } from '../../DishSettingBloc';
@@ -28,7 +29,10 @@ export function chosenLuckCells(detail: JsonMap, s: LuckSelection, showMonth: bo
  * the person it shows.
  */
 export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
-  readonly reportList = new PairReportList(PairReportToolType.fourPillars, true);
+  readonly reportList = new PairReportList(PairReportToolType.fourPillars, true, '❌ getReportData error: ');
+  protected override readonly chartErrorLabel = '❌ getData error: ';
+  // The pair's finders note nothing but their failures.
+  protected override readonly matchLog = undefined;
   /** The chart is asked when the page is next shown. */
   needsReload = true;
 
@@ -87,10 +91,17 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
     } else if (reloadsAfterSubTab(this.side, this.combined.previousFourPillarsSubTab)) void this.getData();
   }
 
-  onHide(): void {}
+  onHide(): void {
+    KLog.dump('onHide');
+  }
+
+  protected override tapErrorLabel(handler: string): string {
+    return `❌ ${handler} error: `;
+  }
 
   protected override applyChart(data: JsonMap): void {
     super.applyChart(data);
     this.luckCellTexts = chosenLuckCells(this.detailData, this.selection, this.settingBloc.isOn('流月'));
+    KLog.dump('✅ 数据加载完成');
   }
 }

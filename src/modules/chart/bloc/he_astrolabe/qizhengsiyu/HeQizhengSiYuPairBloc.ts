@@ -93,6 +93,11 @@ export class HeQizhengSiYuPairBloc extends PairChartBloc<QiZhengPairChart> imple
   }
 
   override loadChart(): Promise<void> {
+    if (this.kind === 'natal') {
+      KLog.dump('getData--------------本命盘A');
+      KLog.dump(`profileA:${this.setup.profiles[0]?.name ?? ''}`);
+      KLog.dump(`profileB:${this.setup.profiles[1]?.name ?? ''}`);
+    }
     this.stampMoment();
     return super.loadChart();
   }

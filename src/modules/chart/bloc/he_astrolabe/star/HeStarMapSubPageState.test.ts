@@ -88,18 +88,22 @@ const settle = async (state: HeStarMapSubPageState) => {
 };
 
 describe('HeStarMapSubPageState loading', () => {
-  it('loads on the first show; a he_type kind asks again on every show, group does not', async () => {
+  it('loads on the first show; a he_type kind asks again for its chart alone on every show, group does not', async () => {
     const compare = answer({ server: 'main', path: 'bzpp/hp_comparision' }, () => ok(chartWith(10)));
     const group = answer({ server: 'main', path: 'bzpp/hp_composite' }, () => ok(chartWith(10)));
+    const reports = answer({ server: 'main', path: 'zph/product_report_list_mult' }, () =>
+      ok({ list: [{ id: 1, title: '合盘报告', desc: '', img: '', state: 1, ulk_num: 0, type: 1 }] }),
+    );
     const { make } = setUp();
     const a = make(ChartHeType.compareA);
     const g = make(ChartHeType.group);
     for (const state of [a, g, a, g]) {
       state.onShow();
       await settle(state);
+      await vi.waitFor(() => expect(state.reports).toHaveLength(1));
       state.onHide();
     }
-    expect([compare.length, group.length]).toEqual([2, 1]);
+    expect([compare.length, group.length, reports.length]).toEqual([2, 1, 2]);
     expect(compare[0].body).toEqual({ profile_ids: '501,502', he_type: 'A', is_gu: false });
   });
 

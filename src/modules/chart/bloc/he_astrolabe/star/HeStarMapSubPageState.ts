@@ -225,13 +225,13 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
     this.images.dispose();
   }
 
-  /** Shown: a marked kind loads; the he_type kinds ask again on every show. */
+  /** Shown: a marked kind loads with its reports; the he_type kinds ask again for the chart alone on every show. */
   onShow(): void {
     this.shown = true;
-    if (this.needsReload || this.kind.heType !== undefined) {
+    if (this.needsReload) {
       this.needsReload = false;
-      void this.loadChart();
-    }
+      void this.reload();
+    } else if (this.kind.heType !== undefined) void this.loadChart();
   }
 
   onHide(): void {
@@ -247,13 +247,19 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       this.reloadQueued = false;
       if (!this.shown || !this.needsReload || this.isClosed) return;
       this.needsReload = false;
-      void this.loadChart();
+      void this.reload();
     });
   }
 
   /** The status view's retry. */
   retry(): Promise<void> {
+    return this.reload();
+  }
+
+  /** The chart and the reports, side by side. */
+  reload(): Promise<void> {
     this.needsReload = false;
+    void this.loadReports();
     return this.loadChart();
   }
 
@@ -269,7 +275,6 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       Loading.hide();
       return;
     }
-    void this.loadReports();
     const { path, params } = heChartRequest(this.kind, ids, this.isClassical, this.page.moment);
     const requestKey = stringifyJson([path, params]);
     const ticket = this.loads.begin();
@@ -425,6 +430,13 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   }
 
   openPlanetDialog(index: number, ring: StarMapRing): Promise<void> {
+    // The classic wheel notes its body taps; the professional one does not.
+    if (!this.astrolabeConfig.isMajor) {
+      const { primary, partner } = this.chart;
+      const name = [...(ring === 1 ? partner : primary).positions.keys()][index] ?? '';
+      if (ring === 1) KLog.dump(`外盘点击了：${name}`);
+      else KLog.dump(this.wheelIsDouble ? `点击了：${name},${this.kind.kind}` : `点击了：${name}`);
+    }
     return this.showHeBodyDialog(index, ring);
   }
 

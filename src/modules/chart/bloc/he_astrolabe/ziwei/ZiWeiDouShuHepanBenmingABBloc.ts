@@ -66,6 +66,10 @@ export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart
     return { path: ZI_WEI_CHART_PATH, params: luckLayerRequest(this.stage, id, this.luckDate, isWhour) };
   }
 
+  protected override chartErrorLabel(): string {
+    return this.stage === 0 ? 'ZiWeiDouShuBlocerror: ' : 'refreshData error: ';
+  }
+
   protected readChart(data: unknown): ZiWeiNatalChart {
     return readZiWeiNatal(data);
   }

@@ -1,4 +1,5 @@
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { KLog } from '@/shared/utils/pure/KLog';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 
 type JsonMap = Record<string, unknown>;
 
@@ -39,26 +40,55 @@ function planetOf(row: JsonMap): string {
   return planet;
 }
 
-function readList(value: unknown, what: string, childKey?: string): PeriodRecord[] {
+/** How a list is read: its name, its children's, and the log label of a date of it that does not read. */
+interface ListShape {
+  readonly what: string;
+  readonly dateErrorLabel: string;
+  readonly children?: ListShape;
+}
+
+/** The row's dates, each undefined when missing or unreadable; an unreadable one is logged. */
+function spanOf(row: JsonMap, dateErrorLabel: string): Pick<PeriodRecord, 'start' | 'end'> {
+  const read = (value: unknown) => {
+    const day = parseDay(value);
+    if (day === undefined && value !== undefined && value !== null)
+      KLog.dump(`${dateErrorLabel}FormatException: invalid date "${toSafeString(value)}"`);
+    return day;
+  };
+  return { start: read(row.s_date), end: dayAfter(read(row.e_date)) };
+}
+
+function readList(value: unknown, shape: ListShape): PeriodRecord[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new Error(`${what} is not a list`);
+  if (!Array.isArray(value)) throw new Error(`${shape.what} is not a list`);
   return value.map((row) => {
-    if (!isPlainObject(row)) throw new Error(`${what} holds a non-record`);
+    if (!isPlainObject(row)) throw new Error(`${shape.what} holds a non-record`);
+    const children = shape.children;
     return {
       planet: planetOf(row),
-      start: parseDay(row.s_date),
-      end: dayAfter(parseDay(row.e_date)),
-      children: childKey === undefined ? [] : readList(row[childKey], childKey),
+      ...spanOf(row, shape.dateErrorLabel),
+      children: children === undefined ? [] : readList(row[children.what], children),
       raw: row,
     };
   });
 }
 
+const FIRDARIA: ListShape = {
+  what: 'developed',
+  dateErrorLabel: '主行星日期解析错误: ',
+  children: { what: 'yun_xa', dateErrorLabel: '子行星日期解析错误: ' },
+};
+const PROFECTION: ListShape = {
+  what: 'liu_info',
+  dateErrorLabel: '内环日期解析错误: ',
+  children: { what: 'liu_yue', dateErrorLabel: '流月日期解析错误: ' },
+};
+
 /** The answer's "developed": firdaria periods with their sub-periods. */
-export const readFirdariaPeriods = (value: unknown): PeriodRecord[] => readList(value, 'developed', 'yun_xa');
+export const readFirdariaPeriods = (value: unknown): PeriodRecord[] => readList(value, FIRDARIA);
 
 /** The answer's "liu_info": profection years with their months. */
-export const readProfectionYears = (value: unknown): PeriodRecord[] => readList(value, 'liu_info', 'liu_yue');
+export const readProfectionYears = (value: unknown): PeriodRecord[] => readList(value, PROFECTION);
 
 /** From the first minute of s_date through the last of e_date; a record without both dates holds nothing. */
 export function periodContains(record: PeriodRecord, moment: Date): boolean {

@@ -1,3 +1,4 @@
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { type PeriodRecord, periodContains } from './periodRecords';
 
 export interface ProfectionSelection {
@@ -11,7 +12,12 @@ export interface ProfectionSelection {
 export function isWithinYears(years: readonly PeriodRecord[], moment: Date): boolean {
   const start = years[0]?.start;
   const end = years[years.length - 1]?.end;
-  return start !== undefined && end !== undefined && start <= moment && moment < end;
+  if (start === undefined || end === undefined) return false;
+  const within = start <= moment && moment < end;
+  const stamp = (d: Date) => formatDateTime('yyyy-MM-dd HH:mm:ss.SSS', { now: d });
+  const last = new Date(end.getTime() - 1000);
+  KLog.dump(`📅 时间范围检查: ${stamp(moment)} 在 ${stamp(start)} - ${stamp(last)} 范围内: ${within}`);
+  return within;
 }
 
 /** The month holding the moment, searched from the first month forward or from the last back; -1 for none. */

@@ -1,7 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type JsonMap, objectAt, textOf } from '../../../model/qizheng/qiZhengDetailRows';
 import { cardFrame, plainText, themeCss } from './detailCard';
@@ -14,6 +16,11 @@ const PINK_LABEL = KColor.fromArgb(0xfffc9ccc);
 
 /** 基础: pillars, the 难 / 仇 / 恩 / 用 values, birthdays, limits and the places of 立命 and 安身. */
 export function QiZhengBaseTab({ data, panTheme }: { data: JsonMap; panTheme?: PanTheme }) {
+  // Every drawing notes the data it drew from.
+  useEffect(() => {
+    KLog.dump('不断数据不保存');
+    KLog.dump(stringifyJson(data));
+  });
   const self = objectAt(objectAt(data, 'base_info'), 'self_info');
   const stems = objectAt(self, 'bz_tian_gan');
   const branches = objectAt(self, 'bz_di_zhi');
