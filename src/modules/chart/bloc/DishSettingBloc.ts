@@ -75,6 +75,9 @@ const flagOf = (value: unknown): string => (value === undefined || value === nul
  * device and sent to the server at once; server saves go out one after
  * another, so the server ends with the last edit.
  */
+// A switch's change applies after the switch has moved.
+export const SWITCH_APPLY_DELAY_MS = 100;
+
 /** The log lines of one kind of save. */
 interface SaveLogs {
   saved: string;
@@ -83,6 +86,7 @@ interface SaveLogs {
 }
 
 export class DishSettingBloc extends BaseBloc {
+  private readonly switchTimers = new Set<ReturnType<typeof setTimeout>>();
   panName = '';
   profileId = '';
   birthday = '2000-06-15 12:30:00';
@@ -471,6 +475,30 @@ export class DishSettingBloc extends BaseBloc {
         if (isReset) await this.loadZiweiSettings();
       },
     );
+  }
+
+  /**
+   * A tap on a switch row; the change applies a moment later, once the switch
+   * has moved, unless the item may not change then.
+   */
+  tapSwitch(item: PlanetModel): void {
+    const enabled = !item.enabled;
+    KLog.dump(`Switch onChanged Item: ${stringifyJson(item.toJson())}, Value: ${enabled}`);
+    const timer = setTimeout(() => {
+      this.switchTimers.delete(timer);
+      if (item.name === DAYLIGHT_SAVING && !this.isDaylightSavingYear()) return;
+      const show = this.shouldShow(item.name);
+      KLog.dump(`Switch onChanged shouldShow: ${show}`);
+      if (!show) return;
+      this.updateItem(item, enabled);
+    }, SWITCH_APPLY_DELAY_MS);
+    this.switchTimers.add(timer);
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    for (const timer of this.switchTimers) clearTimeout(timer);
+    this.switchTimers.clear();
   }
 
   updateItem(item: PlanetModel, enabled: boolean): void {
