@@ -11,6 +11,7 @@ import { FOUR_PILLARS_COMMENTS } from '../fourpillars/FourPillarsBloc';
 import { LIFE_CODE_COMMENTS } from '../LifeCodeController';
 import { LifeNumController } from '../LifeNumController';
 import { MAYA_COMMENTS } from '../MayaBloc';
+import { ChineseConstellationBloc } from '../xingxiu/ChineseConstellationBloc';
 import { ZI_WEI_COMMENTS } from '../ziwei/ZiWeiDouShuBloc';
 import { ReadingCommentSection, type ReadingCommentValues } from './ReadingCommentSection';
 
@@ -280,6 +281,28 @@ describe('the bar', () => {
     s.updateCommentBarVisibility(399);
     expect(s.commentBarShown).toBe(false);
     s.updateCommentBarVisibility(400);
+    expect(s.commentBarShown).toBe(true);
+  });
+});
+
+describe('the lunar-mansion bar', () => {
+  const mansions = () => new ChineseConstellationBloc().commentSection;
+  it.each([
+    ['header below nine tenths of the view', 999, false],
+    ['header top at nine tenths', 1000, true],
+    ['header bottom at the top edge', 1940, true],
+    ['header wholly above the view', 1941, false],
+  ])('%s', (_, scroll, shown) => {
+    const s = mansions();
+    s.measureCommentAnchor(1900, 40);
+    s.updateCommentBarVisibility(scroll, 1000);
+    expect(s.commentBarShown).toBe(shown);
+  });
+
+  it('stays in while the input is in use, wherever the header is', () => {
+    const s = mansions();
+    s.setKeyboardShown(true);
+    s.updateCommentBarVisibility(0, 1000);
     expect(s.commentBarShown).toBe(true);
   });
 });

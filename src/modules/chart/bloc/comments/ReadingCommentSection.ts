@@ -55,11 +55,15 @@ export interface ReadingCommentValues {
   /** Wait before the comments header is measured, in ms; 500 unless given. */
   readonly measureDelayMs?: number;
   /**
-   * When the bar comes in: past the anchor divided by `barDivisor` (default), or
-   * as long as the header has come on screen from below.
+   * When the bar comes in: past the anchor divided by `barDivisor` (default);
+   * as long as the header has come on screen from below; or, while the input
+   * is not in use, as long as the header is within the view's upper nine tenths.
    */
-  readonly barRule?: 'scrollFraction' | 'headerOnScreen';
+  readonly barRule?: 'scrollFraction' | 'headerOnScreen' | 'focusOrHeader';
 }
+
+// The share of the view from its top within which the comments header keeps the bar in.
+const HEADER_ZONE = 0.9;
 
 /** The reading tabs' comment section on their explanation post: the post, its comments and threads, the bar. */
 export class ReadingCommentSection {
@@ -70,6 +74,7 @@ export class ReadingCommentSection {
   keyboardShown = false;
   commentBarShown = false;
   commentAnchorOffset = 0;
+  private commentAnchorHeight = 0;
   replyToId: IntId = 0;
   replyToName = '';
   /** The reply threads of the listed comments. */
@@ -365,7 +370,17 @@ export class ReadingCommentSection {
    * or, by the header rule, while the header's top stands above the bottom of the `viewportHeight` tall view.
    */
   updateCommentBarVisibility(scrollOffset: number, viewportHeight = Number.POSITIVE_INFINITY): void {
-    if (this.isClosed() || this.commentAnchorOffset === 0) return;
+    if (this.isClosed()) return;
+    if (this.values.barRule === 'focusOrHeader' && this.keyboardShown) {
+      this.setCommentBarShown(true);
+      return;
+    }
+    if (this.commentAnchorOffset === 0) return;
+    if (this.values.barRule === 'focusOrHeader') {
+      const top = this.commentAnchorOffset - scrollOffset;
+      this.setCommentBarShown(top <= HEADER_ZONE * viewportHeight && top + this.commentAnchorHeight >= 0);
+      return;
+    }
     if (this.values.barRule === 'headerOnScreen') {
       this.setCommentBarShown(this.commentAnchorOffset - scrollOffset < viewportHeight);
       return;
@@ -373,10 +388,11 @@ export class ReadingCommentSection {
     this.setCommentBarShown(scrollOffset >= this.commentAnchorOffset / this.values.barDivisor);
   }
 
-  /** Stores the comments header's position in the page. */
-  measureCommentAnchor(offset: number): void {
+  /** Stores the comments header's position in the page, and its height. */
+  measureCommentAnchor(offset: number, height = 0): void {
     if (this.isClosed()) return;
     this.commentAnchorOffset = offset;
+    this.commentAnchorHeight = height;
   }
 
   private async refusedForBannedWords(text: string): Promise<boolean> {

@@ -53,7 +53,7 @@ export class ChineseConstellationBloc extends ChartTabBloc {
         replyFrom: 'xingxiu',
         routeFrom: 'xingxiu',
         barDivisor: 2.2,
-        barRule: 'headerOnScreen',
+        barRule: 'focusOrHeader',
         closingHeight: 96,
       },
       () => this.isClosed,

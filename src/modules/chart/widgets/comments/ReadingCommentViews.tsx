@@ -220,7 +220,7 @@ export function useCommentAnchor(
           const header = anchor.current;
           if (!box || !header) return;
           const top = header.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-          section.measureCommentAnchor(top);
+          section.measureCommentAnchor(top, header.getBoundingClientRect().height);
           // A scroll that came before the measure counts as well.
           section.updateCommentBarVisibility(box.scrollTop, box.clientHeight);
         }, section.values.measureDelayMs ?? 500),
