@@ -48,6 +48,8 @@ export interface ReadingCommentValues {
   readonly refusedCommentToast?: string;
   /** Whether an accepted reply is logged. */
   readonly logsReplies?: boolean;
+  /** Whether a tap on the like logs the post it likes. */
+  readonly logsLikedPost?: boolean;
   /** Size of the first comment page; 17 unless given. */
   readonly pageSize?: number;
   /** Which "@name " mentions a reply loses when it does not begin with its own: the first (default) or every one. */
@@ -345,6 +347,7 @@ export class ReadingCommentSection {
   async onTapGlike(): Promise<void> {
     if (this.liking) return;
     const before = this.exploreInfo;
+    if (this.values.logsLikedPost) KLog.dump(`object${stringifyJson(before)}`);
     this.setLiking(true);
     try {
       this.flipLike();
