@@ -274,6 +274,68 @@ test.describe('the chat screen', () => {
     await shot(page, 'chat-screen-master');
   });
 
+  test('the master’s 邀请工具 opens the tool dialog; a tool sends its invitation and closes it', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [signedInAs(20), PLAIN_PEER] });
+    await openChat(page, PLAIN_USER);
+    await expect(page.getByTestId('chat-guidance')).toBeVisible();
+    await topPageSettled(page);
+    await page.getByTestId('chat-guidance').click();
+    await expect(page.getByTestId('chat-guidance')).toHaveCount(0);
+    await page.getByRole('button', { name: '邀请工具' }).click();
+    const dialog = page.getByTestId('tool-select-dialog');
+    await expect(dialog).toContainText('邀请用户发送工具');
+    const tools = dialog.getByRole('button').and(page.locator('[aria-label]:not([aria-label="关闭"])'));
+    await expect(tools).toHaveCount(5);
+    expect(await tools.evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')))).toEqual([
+      '铜板',
+      '韦特',
+      '骰子',
+      '档案',
+      '数字',
+    ]);
+    await shot(page, 'chat-screen-invite-tools');
+    await tools.and(page.getByLabel('骰子')).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(bubbles(page).last()).toContainText('邀请您发送骰子');
+  });
+
+  test('the master names the user in the remark sheet; a refusal keeps it open, an accepted name closes it', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await openHarness(page, {
+      token: SIGNED_IN_TOKEN,
+      im: 'fake',
+      fixtures: [
+        signedInAs(20),
+        PLAIN_PEER,
+        { method: '*', server: 'main', path: 'zph/getRemarkNickName', answer: () => ok({ code: 1, data: {} }) },
+        {
+          method: '*',
+          server: 'main',
+          path: 'zph/setRemarkNickName',
+          answer: () => (refuse ? { body: { code: 1001, msg: '备注失败' } } : ok({ name: '小七' })),
+        },
+      ],
+    });
+    await openChat(page, PLAIN_USER);
+    await expect(page.getByTestId('chat-guidance')).toBeVisible();
+    await topPageSettled(page);
+    await page.getByTestId('chat-guidance').click();
+    await expect(page.getByTestId('chat-guidance')).toHaveCount(0);
+    await page.getByText('昵称备注', { exact: true }).click();
+    const sheet = page.getByTestId('remark-name-sheet');
+    await expect(sheet).toContainText('修改昵称备注');
+    await sheet.getByTestId('remark-name-input').fill('小七');
+    await sheet.getByText('保存').click();
+    await expect(page.getByText('备注失败')).toBeVisible();
+    await expect(sheet.getByTestId('remark-name-input')).toHaveValue('小七');
+    refuse = false;
+    await sheet.getByText('保存').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('chat-title')).toContainText('小七');
+  });
+
   test('a type-40 account sees its tools in order; two plain users see the chat closed', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [signedInAs(40), PLAIN_PEER] });
     await openChat(page, PLAIN_USER);

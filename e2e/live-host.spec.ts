@@ -179,9 +179,11 @@ test('the host invites the room to give a gift and to send a tool; a gift invita
 
   // The tool invitation names its tools as the column does, each drawn by its picture.
   await room(page).getByTestId('live-tools').getByRole('button', { name: '邀请' }).click();
-  const tools = page.getByTestId('live-invite-tools');
-  await expect(tools.getByRole('button')).toHaveCount(5);
-  const names = await tools.getByRole('button').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+  const tools = page.getByTestId('tool-select-dialog');
+  await expect(tools).toContainText('邀请用户发送工具');
+  const cells = tools.getByRole('button').and(page.locator('[aria-label]:not([aria-label="关闭"])'));
+  await expect(cells).toHaveCount(5);
+  const names = await cells.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
   expect(names).toEqual(['铜板', '韦特', '骰子', '发档案', '发数字']);
   await settled(tools);
   await page.screenshot({ path: `${SHOTS}/live-host-invite-tools.png` });

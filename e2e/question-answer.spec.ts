@@ -300,6 +300,16 @@ test.describe('paid questions', () => {
     await shot(page, 'qa-master-answer');
   });
 
+  test('a master sees "不可回答" under the tip bubble while another master holds the question', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    Object.assign(store.questions[0], { is_reply: 0, other_is_lock: 1 });
+    await open(page, store, [masterUserFixture()]);
+    const d = await openSampleQuestion(page);
+    await expect(d.getByRole('button', { name: '不可回答' })).toBeVisible();
+    await expect(d.getByText(/正在被他人回答中\s*请稍后再来/)).toBeVisible();
+    await shot(page, 'qa-busy-tip');
+  });
+
   test('a master holds to record a voice answer; it is posted and plays', async ({ page, context }) => {
     await context.grantPermissions(['microphone']);
     await page.route('https://upload.qiniup.com/**', (route) =>

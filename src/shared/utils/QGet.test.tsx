@@ -215,7 +215,16 @@ describe('navigateTo', () => {
     expect(KGet.userImTypes.get(7)).toBe(IMType.agora);
   });
 
-  it('keeps the service chat when the vendor lookup fails, and asks again next time', async () => {
+  it('keeps a refused vendor lookup as unknown without a toast', async () => {
+    const callApi = vi.spyOn(DioResponse, 'callApi').mockResolvedValue(answer(1));
+    await expect(KGet.resolveRoute('/ServiceMessagePage?userid=9')).resolves.toBe('/ServiceMessagePage?userid=9');
+    expect(Loading.toast).not.toHaveBeenCalled();
+    expect(KGet.userImTypes.get(9)).toBe(IMType.unknown);
+    await KGet.resolveRoute('/ServiceMessagePage?userid=9');
+    expect(callApi).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the service chat when the vendor lookup gets no answer, and asks again next time', async () => {
     const callApi = vi.spyOn(DioResponse, 'callApi').mockResolvedValue(answer(999));
     const hide = vi.spyOn(Loading, 'hide');
     await expect(KGet.resolveRoute('/ServiceMessagePage?userid=8')).resolves.toBe('/ServiceMessagePage?userid=8');

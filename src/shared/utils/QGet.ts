@@ -326,7 +326,7 @@ export class KGet {
     return result;
   }
 
-  /** The peer's vendor, asked once per run; a failed question counts as unknown and is asked again next time. */
+  /** The peer's vendor, asked once per run; a question left unanswered counts as unknown and is asked again next time. */
   private static async peerImType(userId: IntId): Promise<IMType> {
     const known = KGet.userImTypes.get(userId);
     if (known !== undefined) return known;
@@ -346,10 +346,11 @@ export class KGet {
     return vendor;
   }
 
-  /** The server's answer; undefined when the request did not succeed. */
+  /** The server's answer, a refusal counting as unknown; undefined when no answer came. */
   private static async askImType(userId: IntId): Promise<IMType | undefined> {
     const answer = await DioResponse.callApi(IM_TYPE_PATH, { params: { uid: userId } });
-    if (answer.code !== 0) return undefined;
+    if (DioResponse.isUnanswered(answer)) return undefined;
+    if (answer.code !== 0) return IMType.unknown;
     const data = answer.data;
     return imTypeFromCode(NumTools.toInt(isPlainObject(data) ? data.im_type : undefined));
   }

@@ -103,13 +103,19 @@ describe('one reading', () => {
   it.each([
     ['a list that is no list', ok({ chat_status: 'completed', chat_content: { list: 'x' }, descs: [] })],
     ['parameters that are no list', completed('性格总述', { a: 1 })],
-  ])('a finished reading with %s toasts and shows the failure, never the loading text', async (_, answer) => {
+  ])('a finished reading with %s toasts and is marked of the wrong kind until it is asked again', async (_, answer) => {
     const ai = reading();
     statusAnswers.push(answer);
     void ai.requestAiReading();
     await flush();
     expect(toasts).toEqual(['请求异常，请稍后再试']);
-    expect([ai.aiBusy, ai.aiFailed, ai.aiResults.has(0)]).toEqual([false, true, false]);
+    expect([ai.aiBusy, ai.aiFailed, ai.aiResults.has(0), ai.aiWrongKind.has(0)]).toEqual([false, false, false, true]);
+    await vi.advanceTimersByTimeAsync(AI_POLL_DELAY_MS);
+    statusAnswers.push(completed('性格总述', []));
+    ai.tapTopic(0);
+    expect(ai.aiWrongKind.has(0)).toBe(false);
+    await flush();
+    expect(ai.isDone(0)).toBe(true);
   });
 
   it('takes an answer without a list as a reading with no sections', async () => {

@@ -69,6 +69,8 @@ export class AiTopicReading {
   aiFailed = false;
   aiResults: ReadonlyMap<number, readonly AiSection[]> = new Map();
   aiParams: ReadonlyMap<number, readonly AiParam[]> = new Map();
+  /** Topics whose finished reading came in a shape that cannot be shown; the next request asks again. */
+  aiWrongKind: ReadonlySet<number> = new Set();
   aiParamsExpanded = false;
   explainAiId = '';
   private aiRequestInFlight = false;
@@ -78,12 +80,13 @@ export class AiTopicReading {
   private closed = false;
 
   constructor(private readonly source: () => AiReadingSource) {
-    makeObservable<AiTopicReading, 'begin' | 'endReading' | 'store'>(this, {
+    makeObservable<AiTopicReading, 'begin' | 'endReading' | 'store' | 'markWrongKind'>(this, {
       aiTopicIndex: observable,
       aiBusy: observable,
       aiFailed: observable,
       aiResults: observableRef,
       aiParams: observableRef,
+      aiWrongKind: observableRef,
       aiParamsExpanded: observable,
       tapTopic: action,
       toggleParams: action,
@@ -91,6 +94,7 @@ export class AiTopicReading {
       begin: action,
       endReading: action,
       store: action,
+      markWrongKind: action,
     });
   }
 
@@ -149,6 +153,7 @@ export class AiTopicReading {
     this.token += 1;
     this.aiResults = new Map();
     this.aiParams = new Map();
+    this.aiWrongKind = new Set();
     this.aiBusy = false;
     this.aiFailed = false;
     this.aiRequestInFlight = false;
@@ -167,6 +172,7 @@ export class AiTopicReading {
     this.aiRequestInFlight = true;
     this.aiBusy = true;
     this.aiFailed = false;
+    this.markWrongKind(this.aiTopicIndex, false);
     return this.token;
   }
 
@@ -210,12 +216,21 @@ export class AiTopicReading {
     const params = readParams(data.descs ?? []);
     if (!sections || !params) {
       Loading.toast(AI_WRONG_KIND_TEXT);
-      this.endReading(token, true);
+      this.markWrongKind(direction - 1, true);
+      this.endReading(token, false);
       return true;
     }
     this.store(direction - 1, sections, params);
     this.endReading(token, false);
     return true;
+  }
+
+  private markWrongKind(index: number, wrong: boolean): void {
+    if (this.aiWrongKind.has(index) === wrong) return;
+    const next = new Set(this.aiWrongKind);
+    if (wrong) next.add(index);
+    else next.delete(index);
+    this.aiWrongKind = next;
   }
 
   private store(index: number, sections: readonly AiSection[], params: readonly AiParam[]): void {

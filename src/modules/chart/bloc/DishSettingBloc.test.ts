@@ -215,6 +215,27 @@ describe('saving', () => {
     await bloc.prepareForPan(panName, PROFILE);
   }
 
+  it.each([
+    ['晚子时 changes once the switch has moved', '1988-04-02 10:00:00', '晚子时', true],
+    ['夏令时 of a birth outside 1986-1991 never changes', '2000-04-02 10:00:00', '夏令时', false],
+  ])('a tap on a switch: %s', async (_, birthday, name, changes) => {
+    answerFlags({ is_xia: 0, is_sun: 1, is_wan: 0 });
+    answer({ server: 'main', path: 'zph/user_profile_edit_field' }, () => ok());
+    await bloc.prepareForPan('八爷', new Profile({ ...PROFILE, birthday }));
+    const enabled = () => bloc.planets.find((p) => p.name === name)?.enabled;
+    const before = enabled();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      bloc.tapSwitch(bloc.planets.find((p) => p.name === name) as PlanetModel);
+      vi.advanceTimersByTime(99);
+      expect(enabled()).toBe(before);
+      vi.advanceTimersByTime(1);
+      expect(enabled()).toBe(changes ? !before : before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the device record first and sends the saves one after another, so the last edit is the last sent', async () => {
     await prepared('八爷');
     let releaseFirst!: () => void;

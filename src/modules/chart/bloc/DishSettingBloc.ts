@@ -75,7 +75,18 @@ const flagOf = (value: unknown): string => (value === undefined || value === nul
  * device and sent to the server at once; server saves go out one after
  * another, so the server ends with the last edit.
  */
+// A switch's change applies after the switch has moved.
+export const SWITCH_APPLY_DELAY_MS = 100;
+
+/** The log lines of one kind of save. */
+interface SaveLogs {
+  saved: string;
+  refused: (msg: string) => string;
+  threw: (e: unknown) => string;
+}
+
 export class DishSettingBloc extends BaseBloc {
+  private readonly switchTimers = new Set<ReturnType<typeof setTimeout>>();
   panName = '';
   profileId = '';
   birthday = '2000-06-15 12:30:00';
@@ -361,10 +372,14 @@ export class DishSettingBloc extends BaseBloc {
       is_wan: this.flagText(LATE_ZI_HOUR, this.isWan),
     });
     const params = { kvs, id: this.profileId };
-    return this.sendInTurn(PROFILE_EDIT_FIELD_PATH, params, isReset, isReset ? RESET_DONE : undefined, async () => {
-      KLog.dump('✅ 服务器更新成功');
-      await this.saveLocal();
-    });
+    const logs: SaveLogs = {
+      saved: '✅ 服务器更新成功',
+      refused: (msg) => `❌ 服务器更新失败: ${msg}`,
+      threw: (e) => `❌ saveData 错误: ${e}`,
+    };
+    return this.sendInTurn(PROFILE_EDIT_FIELD_PATH, params, isReset, isReset ? RESET_DONE : undefined, logs, () =>
+      this.saveLocal(),
+    );
   }
 
   async loadZiweiSettings(): Promise<void> {
@@ -444,9 +459,46 @@ export class DishSettingBloc extends BaseBloc {
       if (flying) params.fei_xing_zi_hua = flying.enabled ? 1 : 2;
       if (this.leapMonthItems.length > 0) params.leap_month_division = leapTextToValue(this.leapMonthItems[0].value);
     }
-    return this.sendInTurn(ZIWEI_SETTING_SAVE_PATH, params, isReset, isReset ? RESET_DONE : '设置已保存', async () => {
-      if (isReset) await this.loadZiweiSettings();
-    });
+    const word = isReset ? '重置' : '保存';
+    const logs: SaveLogs = {
+      saved: `✅ 紫微设置${word}成功`,
+      refused: (msg) => `❌ 紫微设置${word}失败: ${msg}`,
+      threw: (e) => `❌ 保存紫微设置异常: ${e}`,
+    };
+    return this.sendInTurn(
+      ZIWEI_SETTING_SAVE_PATH,
+      params,
+      isReset,
+      isReset ? RESET_DONE : '设置已保存',
+      logs,
+      async () => {
+        if (isReset) await this.loadZiweiSettings();
+      },
+    );
+  }
+
+  /**
+   * A tap on a switch row; the change applies a moment later, once the switch
+   * has moved, unless the item may not change then.
+   */
+  tapSwitch(item: PlanetModel): void {
+    const enabled = !item.enabled;
+    KLog.dump(`Switch onChanged Item: ${stringifyJson(item.toJson())}, Value: ${enabled}`);
+    const timer = setTimeout(() => {
+      this.switchTimers.delete(timer);
+      if (item.name === DAYLIGHT_SAVING && !this.isDaylightSavingYear()) return;
+      const show = this.shouldShow(item.name);
+      KLog.dump(`Switch onChanged shouldShow: ${show}`);
+      if (!show) return;
+      this.updateItem(item, enabled);
+    }, SWITCH_APPLY_DELAY_MS);
+    this.switchTimers.add(timer);
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    for (const timer of this.switchTimers) clearTimeout(timer);
+    this.switchTimers.clear();
   }
 
   updateItem(item: PlanetModel, enabled: boolean): void {
@@ -511,6 +563,7 @@ export class DishSettingBloc extends BaseBloc {
     params: Record<string, unknown>,
     isReset: boolean,
     savedToast: string | undefined,
+    logs: SaveLogs,
     onSaved: () => Promise<void>,
   ): Promise<boolean> {
     const word = isReset ? '重置' : '保存';
@@ -519,16 +572,16 @@ export class DishSettingBloc extends BaseBloc {
       try {
         answer = await DioResponse.callApi(path, { params });
       } catch (e) {
-        KLog.dump(`❌ ${path} ${word}异常: ${e}`);
+        KLog.dump(logs.threw(e));
         Loading.toast(`${word}异常`);
         return false;
       }
       if (answer.code !== 0) {
-        KLog.dump(`❌ ${path} ${word}失败: ${answer.msg}`);
+        KLog.dump(logs.refused(toSafeString(answer.msg ?? '')));
         Loading.toast(`${word}失败`);
         return false;
       }
-      KLog.dump(`✅ ${path} ${word}成功`);
+      KLog.dump(logs.saved);
       if (savedToast) Loading.toast(savedToast);
       await onSaved();
       return true;

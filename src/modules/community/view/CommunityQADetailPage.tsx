@@ -15,6 +15,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
+import { PopupTip } from '@/shared/widgets/popup/PopupTip';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { AnswerAvatar, AnswerBody, AnswerFooter } from '../widgets/AnswerBody';
@@ -488,24 +489,17 @@ const ActionBar = observer(function ActionBar({ bloc }: { bloc: CommunityQADetai
       </button>
       <div style={{ flex: can ? 213 : 137, position: 'relative', display: 'flex' }}>
         {!can && bloc.question?.other_is_lock && (
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 65,
-              left: 0,
-              width: 137,
-              padding: 6,
-              borderRadius: 8,
-              background: '#E5E5E5',
-              color: '#333',
-              fontSize: 12,
-              textAlign: 'center',
-            }}
+          <PopupTip
+            arrowHeight={8}
+            padding={{ top: 0, right: 6, bottom: 0, left: 6 }}
+            style={{ position: 'absolute', bottom: 65, left: 0, width: 137, height: 55 }}
           >
-            正在被他人回答中
-            <br />
-            请稍后再来
-          </div>
+            <div style={busyTipText}>
+              正在被他人回答中
+              <br />
+              请稍后再来
+            </div>
+          </PopupTip>
         )}
         <button
           type="button"
@@ -642,3 +636,13 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
     </div>
   );
 });
+
+const busyTipText: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#333',
+  fontSize: 12,
+  textAlign: 'center',
+};

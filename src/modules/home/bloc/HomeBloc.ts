@@ -81,6 +81,7 @@ export class HomeBloc extends BaseBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
+    KLog.dump('Home:页面销毁前');
     if (this.promptTimer !== undefined) clearTimeout(this.promptTimer);
     this.promptTimer = undefined;
   }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ToolSelectService } from '@/modules/profile/service/ToolSelectService';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { SEND_TOOLS } from '@/shared/utils/agora/liveRoomTools';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './ToolColumn.module.css';
 
@@ -48,34 +48,9 @@ export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMa
   );
 });
 
-/** The host's tool invitation: one tap sends it to the room and closes the dialog. */
+/** The host's tool invitation: a tool's tap sends it to the room, then the dialog closes. */
 function showInviteToolDialog(live: AgoraMasterLiveBloc): void {
-  let close = () => {};
-  void Qmvdialog.present({
-    title: { text: '邀请用户发送工具' },
-    showConfirmBtn: false,
-    showCancelBtn: false,
-    showIconCancelBtn: true,
-    onPresented: (c) => {
-      close = c;
-    },
-    content: (
-      <div className={styles.grid} data-testid="live-invite-tools">
-        {SEND_TOOLS.map((tool) => (
-          <button
-            key={tool.code}
-            type="button"
-            className={styles.gridTool}
-            aria-label={tool.name}
-            onClick={async () => {
-              await live.inviteToSendTool(tool.code);
-              close();
-            }}
-          >
-            <img className={styles.gridPicture} src={assetUrl(tool.icon)} alt="" />
-          </button>
-        ))}
-      </div>
-    ),
-  });
+  ToolSelectService.present(
+    SEND_TOOLS.map((tool) => ({ icon: tool.icon, label: tool.name, onTap: () => live.inviteToSendTool(tool.code) })),
+  );
 }

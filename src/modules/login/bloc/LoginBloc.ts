@@ -128,6 +128,11 @@ export class LoginBloc extends BaseBloc {
     });
   }
 
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    KLog.dump('Login:页面销毁前');
+  }
+
   override detach(): void {
     this.stopCountdown();
     super.detach();

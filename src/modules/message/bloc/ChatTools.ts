@@ -28,12 +28,12 @@ export const ToolTexts = {
 } as const;
 
 /** The master's tools and their names in messages. */
-export const MASTER_TOOLS: readonly { key: string; name: string }[] = [
-  { key: 'tb', name: '铜板' },
-  { key: 'wt', name: '韦特' },
-  { key: 'tz', name: '骰子' },
-  { key: 'send_archive', name: '档案' },
-  { key: 'send_num', name: '数字' },
+export const MASTER_TOOLS: readonly { key: string; name: string; icon: string }[] = [
+  { key: 'tb', name: '铜板', icon: 'assets/live/sendLiveTb.png' },
+  { key: 'wt', name: '韦特', icon: 'assets/live/sendLiveWt.png' },
+  { key: 'tz', name: '骰子', icon: 'assets/live/sendLiveTz.png' },
+  { key: 'send_archive', name: '档案', icon: 'assets/live/sendToolsDA.png' },
+  { key: 'send_num', name: '数字', icon: 'assets/live/sendLiveNumToos.png' },
 ];
 export const toolName = (key: string): string => MASTER_TOOLS.find((t) => t.key === key)?.name ?? '';
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ToolSelectService } from '@/modules/profile/service/ToolSelectService';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -6,11 +7,9 @@ import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { Loading } from '@/shared/utils/Loading';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { openInviteGiftSheet } from '@/shared/widgets/live/MasterInviteGift';
 import { MicIconWidget } from '@/shared/widgets/live/MicIconWidget';
-import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import type { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { MASTER_TOOLS, ToolTexts } from '../bloc/ChatTools';
 import { recordingCostLabel } from '../bloc/ChatVoiceRecording';
@@ -18,38 +17,19 @@ import { ArchiveBar } from './ArchiveBar';
 
 const plain = { border: 'none', background: 'none', padding: 0, color: 'inherit', font: 'inherit' } as const;
 
-function InviteToolsDialog({ bloc }: { bloc: AgoraServiceMessageBloc }) {
-  const handle = useOverlayHandle<void>();
-  return (
-    <div data-testid="invite-tools-dialog" style={dialog}>
-      <p style={{ ...KTextStyle.titleBold16, margin: `0 0 ${h(16)}px`, textAlign: 'center' }}>邀请用户发送工具</p>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(12) }}>
-        {MASTER_TOOLS.map((tool) => (
-          <button
-            key={tool.key}
-            type="button"
-            style={toolCell}
-            onClick={() => {
-              handle?.close();
-              void bloc.tools.sendToolInvitation(tool.key);
-            }}
-          >
-            <span style={toolGlyph}>{tool.name.slice(0, 1)}</span>
-            {tool.name}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /** "邀请工具": the tools a master invites the user to send. */
 function openInviteTools(bloc: AgoraServiceMessageBloc): void {
   if (bloc.peerHomePage.logoff) {
     Loading.toast(ToolTexts.loggedOff);
     return;
   }
-  Qmvdialog.presentWidget(<InviteToolsDialog bloc={bloc} />);
+  ToolSelectService.present(
+    MASTER_TOOLS.map((tool) => ({
+      icon: tool.icon,
+      label: tool.name,
+      onTap: () => bloc.tools.sendToolInvitation(tool.key),
+    })),
+  );
 }
 
 /** "邀请打赏": the gift sheet's proposal goes to the user as an invitation. */
@@ -131,32 +111,6 @@ export const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { b
   );
 });
 
-const dialog = {
-  width: w(320),
-  padding: `${h(20)}px ${w(16)}px`,
-  borderRadius: w(16),
-  color: '#fff',
-  background: KColorStyle.globalBackground2.css,
-} as const;
-const toolCell = {
-  ...plain,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: h(6),
-  ...KTextStyle.titleRegular13,
-  color: '#fff',
-} as const;
-const toolGlyph = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: w(48),
-  height: w(48),
-  borderRadius: '50%',
-  background: 'linear-gradient(135deg, #AB6EED, #E879B4)',
-  fontSize: 18,
-} as const;
 const chip = {
   ...plain,
   ...withColor(KTextStyle.titleRegular12, KColorStyle.white),

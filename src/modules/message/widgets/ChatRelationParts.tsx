@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
-import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
-import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import type { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
-import { masterCardTexts, NOTE_MAX, REMARK_NAME_MAX } from '../bloc/ChatRelation';
+import { masterCardTexts, NOTE_MAX } from '../bloc/ChatRelation';
 
 const PINK = '#E879B4';
 const plain = { border: 'none', background: 'none', padding: 0, color: 'inherit', font: 'inherit' } as const;
@@ -68,55 +67,27 @@ export function RemarkNameEntry({ bloc }: { bloc: AgoraServiceMessageBloc }) {
   );
 }
 
-const RemarkNameSheet = observer(function RemarkNameSheet({ bloc }: { bloc: AgoraServiceMessageBloc }) {
-  const handle = useOverlayHandle<boolean>();
+/** The remark-name sheet: neither a tap outside nor a drag closes it; "保存" closes it once the server took the name. */
+export function showRemarkNameSheet(bloc: AgoraServiceMessageBloc): Promise<void> {
   const relation = bloc.relation;
-  return (
-    <div data-testid="remark-name-sheet" style={remarkSheet}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <button
-          type="button"
-          style={{ ...plain, ...KTextStyle.titleRegular14 }}
-          onClick={() => {
-            relation.editRemarkName('');
-            handle?.close();
-          }}
-        >
-          取消
-        </button>
-        <span style={KTextStyle.titleBold16}>修改昵称备注</span>
-        <button
-          type="button"
-          style={{ ...plain, ...withColor(KTextStyle.titleBold14, KColorStyle.pink204) }}
-          onClick={() =>
-            void relation.saveRemarkName().then((saved) => {
-              if (saved) handle?.close(true);
-            })
-          }
-        >
-          保存
-        </button>
-      </div>
-      <input
-        data-testid="remark-name-input"
-        value={relation.remarkNameText}
-        placeholder="添加备注名"
-        maxLength={REMARK_NAME_MAX}
-        onChange={(e) => relation.editRemarkName(e.target.value)}
-        style={remarkInput}
-      />
-      <p style={{ ...KTextStyle.text08Regular12, margin: 0 }}>备注名最多包含7个字符</p>
-      <div style={{ height: `calc(env(safe-area-inset-bottom) + ${h(71)}px)` }} />
-    </div>
+  const controller = {
+    get text() {
+      return relation.remarkNameText;
+    },
+    set text(value: string) {
+      relation.editRemarkName(value);
+    },
+  };
+  return Qmvdialog.showRemarkSheet(
+    KTextStyle.titleRegular14,
+    (_text, close) =>
+      void relation.saveRemarkName().then((saved) => {
+        if (saved) close();
+      }),
+    withColor(KTextStyle.titleBold14, KColorStyle.pink204),
+    controller,
+    KTextStyle.text06Regular14,
   );
-});
-
-/** The remark-name sheet: neither a tap outside nor a drag closes it. */
-export function showRemarkNameSheet(bloc: AgoraServiceMessageBloc): Promise<boolean | undefined> {
-  return BackDropFilterWidget.presentSheet<boolean>(<RemarkNameSheet bloc={bloc} />, {
-    isDismissible: false,
-    enableDrag: false,
-  });
 }
 
 /** The card a user sees of the master he chats with. */
@@ -231,25 +202,6 @@ export function GuidanceOverlay({ bloc }: { bloc: AgoraServiceMessageBloc }) {
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const remarkSheet = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h(12),
-  padding: `${h(16)}px ${w(16)}px 0`,
-  color: '#fff',
-  borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-  background: 'linear-gradient(to bottom right, #603E7C, #47295E)',
-} as const;
-const remarkInput = {
-  height: h(44),
-  padding: `0 ${w(12)}px`,
-  border: 'none',
-  outline: 'none',
-  borderRadius: w(8),
-  background: '#000',
-  color: '#fff',
-  fontSize: 16,
-} as const;
 const masterCard = {
   display: 'flex',
   gap: w(12),

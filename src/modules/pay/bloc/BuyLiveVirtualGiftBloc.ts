@@ -68,6 +68,7 @@ export class BuyLiveVirtualGiftBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
+    KLog.dump(`直播间args:${stringifyJson(this.pageEntry?.arguments ?? null)}`);
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     const room = positiveId(args.liveRoomId);
     const master = positiveId(args.masterId);

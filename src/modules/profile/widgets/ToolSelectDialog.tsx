@@ -10,6 +10,8 @@ import styles from './ToolSelectDialog.module.css';
 export interface ToolItem {
   /** The icon's picture address. */
   icon: string;
+  /** The tool's name, for those who cannot see the icon. */
+  label?: string;
   /** The tool's action; the dialog closes once it has finished. */
   onTap?: () => unknown;
 }
@@ -40,7 +42,11 @@ export function ToolSelectDialog({ title, items }: ToolSelectDialogProps) {
   };
   const cellWidth = `calc((100% - ${2 * w(CELL_GAP)}px) / 3)`;
   return (
-    <div className={styles.box} style={{ width: w(310), background: FILL.css, borderRadius: r(10) }}>
+    <div
+      className={styles.box}
+      data-testid="tool-select-dialog"
+      style={{ width: w(310), background: FILL.css, borderRadius: r(10) }}
+    >
       <div className={styles.column} style={{ padding: `${w(27)}px ${w(40)}px` }}>
         <div style={KTextStyle.titleBold16}>{title}</div>
         <div style={{ height: w(22) }} />
@@ -52,6 +58,7 @@ export function ToolSelectDialog({ title, items }: ToolSelectDialogProps) {
               type="button"
               className={styles.cell}
               style={{ width: cellWidth }}
+              aria-label={item.label}
               onClick={() => void choose(item)}
             >
               <CacheImage url={item.icon} width={w(48)} height={w(55)} fit="contain" />

@@ -9,6 +9,7 @@ import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
+import type { CityPickerResult } from '@/shared/widgets/pickers/place/CityPickerWidgetState';
 import { ADDRESS_LIST_PATH, CREATE_ADDRESS_ROUTE, hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
 import { addressFormError } from './addressChecks';
 
@@ -103,6 +104,12 @@ export class CreateBloc extends BaseBloc {
     } catch (e) {
       KLog.dump(`error ----  error ${e}`);
     }
+  }
+
+  /** The picked place is kept by its comma-joined names. */
+  setPickedArea(picked: CityPickerResult): void {
+    KLog.dump(`地址为 ${picked.label}`);
+    this.setField('province_city_area', picked.labelvalue);
   }
 
   setField(key: 'name' | 'mobile' | 'address' | 'province_city_area', value: string): void {

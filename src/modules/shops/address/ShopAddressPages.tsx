@@ -112,7 +112,7 @@ const AddressForm = observer(function AddressForm({ bloc }: { bloc: CreateBloc }
           <button
             type="button"
             className={styles.area}
-            onClick={() => void showCityPicker((picked) => bloc.setField('province_city_area', picked.labelvalue))}
+            onClick={() => void showCityPicker((picked) => bloc.setPickedArea(picked))}
           >
             <span style={area === '' ? KTextStyle.text06Regular14 : KTextStyle.titleRegular14}>
               {area === '' ? '选择地区' : area}

@@ -117,7 +117,7 @@ export class Qmvdialog {
   /** The remark-name sheet; neither the barrier nor a drag closes it. Completes when it has closed. */
   static async showRemarkSheet(
     cancelStyle: CSSProperties,
-    onSave: (text: string) => void,
+    onSave: (text: string, close: () => void) => void,
     saveStyle: CSSProperties,
     controller: EditableText,
     hintStyle: CSSProperties,

@@ -25,9 +25,19 @@ describe('Qmvdialog.showRemarkSheet', () => {
     expect(field.value).toBe(' 老王 ');
     fireEvent.change(field, { target: { value: ' 小王 ' } });
     fireEvent.click(screen.getByText('保存'));
-    expect(saved).toHaveBeenCalledWith(' 小王 ');
+    expect(saved).toHaveBeenCalledWith(' 小王 ', expect.any(Function));
     expect(controller.text).toBe(' 小王 ');
     expect(overlayStore.entries.filter((e) => e.visible)).toHaveLength(1);
+  });
+
+  it('closes when the save callback closes it', async () => {
+    let done!: Promise<void>;
+    act(() => {
+      done = Qmvdialog.showRemarkSheet(style, (_text, close) => close(), style, { text: '老王' }, style);
+    });
+    fireEvent.click(screen.getByText('保存'));
+    await done;
+    expect(overlayStore.entries.filter((e) => e.visible)).toHaveLength(0);
   });
 
   it('"取消" empties the field, then closes', async () => {

@@ -14,8 +14,8 @@ export interface RemarkSheetProps {
   saveStyle: CSSProperties;
   hintStyle: CSSProperties;
   controller: EditableText;
-  /** Gets the text unchanged; the sheet stays open unless the callback closes it. */
-  onSave: (text: string) => void;
+  /** Gets the text unchanged, and the sheet's close; the sheet stays open unless the callback closes it. */
+  onSave: (text: string, close: () => void) => void;
   onClose: () => void;
 }
 
@@ -32,9 +32,10 @@ export function RemarkSheet({ cancelStyle, saveStyle, hintStyle, controller, onS
     edit('');
     onClose();
   };
-  const save = () => onSave(controller.text);
+  const save = () => onSave(controller.text, onClose);
   return (
     <div
+      data-testid="remark-name-sheet"
       className={styles.sheet}
       style={{
         borderRadius: `${r(20)}px ${r(20)}px 0 0`,
@@ -54,6 +55,7 @@ export function RemarkSheet({ cancelStyle, saveStyle, hintStyle, controller, onS
       <div style={{ height: h(19) }} />
       <input
         className={styles.input}
+        data-testid="remark-name-input"
         type="text"
         value={text}
         placeholder="添加备注名"

@@ -75,11 +75,14 @@ describe('PopupToast', () => {
   });
 
   describe('dragging', () => {
-    function dragBy(text: string, dx: number, dy: number) {
+    function dragBy(text: string, dx: number, dy: number, ...then: Array<[number, number]>) {
       const box = screen.getByText(text).parentElement as HTMLElement;
       fireEvent.pointerDown(box, { clientX: 50, clientY: 50, pointerId: 1 });
-      fireEvent.pointerMove(box, { clientX: 50 + dx, clientY: 50 + dy, pointerId: 1 });
-      fireEvent.pointerUp(box, { clientX: 50 + dx, clientY: 50 + dy, pointerId: 1 });
+      for (const [x, y] of [[dx, dy], ...then]) {
+        fireEvent.pointerMove(box, { clientX: 50 + x, clientY: 50 + y, pointerId: 1 });
+      }
+      const [lastX, lastY] = then.at(-1) ?? [dx, dy];
+      fireEvent.pointerUp(box, { clientX: 50 + lastX, clientY: 50 + lastY, pointerId: 1 });
       return [box.style.left, box.style.top];
     }
 
@@ -92,6 +95,11 @@ describe('PopupToast', () => {
     ])('%s', (_name, draggable, dx, dy, expected) => {
       show('拖动', { draggable });
       expect(dragBy('拖动', dx, dy)).toEqual(expected);
+    });
+
+    it('a drag brought back within 5 px of the press stays where it last moved', () => {
+      show('拖回', { draggable: true });
+      expect(dragBy('拖回', 20, 0, [3, 0])).toEqual(['30px', '20px']);
     });
 
     it('a tap reaches the content; the click that ends a drag does not', () => {

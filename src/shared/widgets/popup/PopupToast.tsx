@@ -23,7 +23,7 @@ export interface PopupConfig {
   height?: number;
 }
 
-// A press that moves no further than this is not a drag.
+// A pointer no further than this from where the press began does not move the pop-up.
 const DRAG_SLOP = 5;
 // How far a pop-up without a height may go towards the bottom edge.
 const UNSIZED_HEIGHT = 200;
@@ -46,7 +46,8 @@ export function PopupWidget({ config }: { config: PopupConfig }) {
     const move = (e: globalThis.PointerEvent) => {
       const dx = e.clientX - pointer.x;
       const dy = e.clientY - pointer.y;
-      if (!dragged.current && Math.hypot(dx, dy) <= DRAG_SLOP) return;
+      // Within the slop of the press the pop-up stays where it is, even after it has moved.
+      if (Math.hypot(dx, dy) <= DRAG_SLOP) return;
       dragged.current = true;
       setPosition({
         x: clamp(start.x + dx, screenAdapter.width - config.width),

@@ -50,6 +50,8 @@ export interface ReadingCommentValues {
   readonly logsReplies?: boolean;
   /** Whether each asked page of replies is noted. */
   readonly logsReplyPages?: boolean;
+  /** Whether a tap on the like logs the post it likes. */
+  readonly logsLikedPost?: boolean;
   /** Size of the first comment page; 17 unless given. */
   readonly pageSize?: number;
   /** Which "@name " mentions a reply loses when it does not begin with its own: the first (default) or every one. */
@@ -57,8 +59,9 @@ export interface ReadingCommentValues {
   /** Wait before the comments header is measured, in ms; 500 unless given. */
   readonly measureDelayMs?: number;
   /**
-   * When the bar comes in: past the anchor divided by `barDivisor` (default), or
-   * as long as the header has come on screen from below.
+   * When the bar comes in: past the anchor divided by `barDivisor` (default);
+   * as long as the header has come on screen from below; or, while the input
+   * is not in use, as long as the header is within the view's upper nine tenths.
    */
   readonly barRule?: 'scrollFraction' | 'headerOnScreen' | 'focusOrHeader';
   /** The tab's own log labels; the shared ones where it names none. */
@@ -381,6 +384,7 @@ export class ReadingCommentSection {
   async onTapGlike(): Promise<void> {
     if (this.liking) return;
     const before = this.exploreInfo;
+    if (this.values.logsLikedPost) KLog.dump(`object${stringifyJson(before)}`);
     this.setLiking(true);
     try {
       this.flipLike();

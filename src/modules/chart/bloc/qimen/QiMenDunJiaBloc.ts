@@ -126,6 +126,7 @@ export class QiMenDunJiaBloc extends ChartTabBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
+    KLog.dump('QiMenDunJiaBloc onWillCloseBloc : 页面销毁');
     this.chartLoads.invalidate();
   }
 }

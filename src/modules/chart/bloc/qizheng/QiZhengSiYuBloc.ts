@@ -118,6 +118,7 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
+    KLog.dump('QiZhengSiYuBloc onWillCloseBloc : 页面销毁');
     this.readingLoads.invalidate();
   }
 }

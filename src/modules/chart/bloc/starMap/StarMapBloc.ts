@@ -68,6 +68,7 @@ export class StarMapBloc extends ChartTabBloc {
         barDivisor: 2.2,
         closingHeight: 100,
         refusedCommentToast: '评论失败',
+        logsLikedPost: true,
       },
       () => this.isClosed,
     );

@@ -55,6 +55,11 @@ export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
 
   loadPurpleStar = (): Promise<void> => this.loadReading();
 
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    KLog.dump('ZiWeiDouShuBloc onWillCloseBloc : 页面销毁');
+  }
+
   protected async requestReading(profileId: string): Promise<ZiWeiTabReading> {
     if (profileId === '') throw new Error('no profile chosen');
     const setting = KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);

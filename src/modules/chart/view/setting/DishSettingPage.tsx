@@ -95,11 +95,7 @@ const SwitchRow = observer(function SwitchRow({
   look: Look;
 }) {
   const current = bloc.planets.find((p) => p.name === item.name) ?? item;
-  const toggle = () => {
-    if (current.name === DAYLIGHT_SAVING && !bloc.isDaylightSavingYear()) return;
-    if (!bloc.shouldShow(current.name)) return;
-    bloc.updateItem(current, !current.enabled);
-  };
+  const toggle = () => bloc.tapSwitch(current);
   const note = NOTES[item.name];
   return (
     <div className={styles.row} style={{ minHeight: h(52), padding: `0 ${w(16)}px` }}>

@@ -160,6 +160,12 @@ export const AiReadingPage = observer(function AiReadingPage({
         <span style={{ ...KTextStyle.titleRegular14, color: text }}>结果获取失败</span>
       </StatusArea>
     );
+  } else if (ai.aiWrongKind.has(index)) {
+    content = (
+      <StatusArea>
+        <span style={{ ...KTextStyle.titleRegular14, color: text }}>数据结果格式不正确</span>
+      </StatusArea>
+    );
   } else if (!sections) {
     content = (
       <StatusArea>

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { paintAgePointer, paintAgeRing } from '../../paint/segmentRingPainters';
 import { RingCanvas } from './RingCanvas';
@@ -18,6 +20,7 @@ export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentR
   const colours = ringColours();
   const units = ringUnits();
   const pointer = Number.isFinite(props.pointerDegrees) ? props.pointerDegrees : 0;
+  useEffect(() => KLog.dump(`axxxxxxxxxxxxxxxxxxxxxxxxxxxx:${pointer}`), [pointer]);
   return (
     <RingCanvas
       size={props.size}
