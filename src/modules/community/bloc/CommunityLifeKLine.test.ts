@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
@@ -6,10 +7,10 @@ import { LifeKLineStore } from '@/mocks/lifeKLineFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
 import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { ManualClock } from '@/test/ManualClock';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { signedInUser } from '@/test/signedInUser';
 import { selectAgeAt } from '../widgets/lifeKLineChartOption';
 import { CommunityLifeKLineBloc } from './CommunityLifeKLineBloc';
@@ -139,7 +140,7 @@ describe('the life K-line order', () => {
 });
 
 describe('a life K-line order whose answer was lost', () => {
-  const now = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  const now = () => serverTimeText();
   it.each([
     ['the records cannot be read: held and told so', () => ({ body: '<html>502 Bad Gateway</html>' }), 1, undefined],
     [

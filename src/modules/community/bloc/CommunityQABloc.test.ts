@@ -4,9 +4,9 @@ import { QuestionAnswerStore } from '@/mocks/questionAnswerFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { signedInUser } from '@/test/signedInUser';
 import { VisibleProUserModel } from '../models/VisibleProUserModel';
 import { AssistantTools } from './AssistantTools';
@@ -116,7 +116,7 @@ describe('CommunityQABloc.publishQuestion', () => {
 });
 
 describe('a question whose publish got no answer', () => {
-  const justNow = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  const justNow = () => serverTimeText();
   it.each([
     ["the user's questions cannot be read: held, and told so", { body: '<html>502 Bad Gateway</html>' }, []],
     [

@@ -12,6 +12,7 @@ import type { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import '@/shared/utils/agora/AgoraMasterLiveBloc';
 // The purchases that order and pay with requests of their own, beside the chooser.
 import { BookOfAnswersBloc, BookStage } from '@/modules/baily_question/bloc/BookOfAnswersBloc';
@@ -35,7 +36,6 @@ import { Profile } from '@/shared/models/Profile';
 import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
 import * as jump from '@/shared/utils/jump/replaceOwnPage';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
@@ -730,7 +730,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
   const AS_PAID = refused(3002, '订单已支付');
   const main = (path: string) => ({ server: 'main', path }) as const;
   const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
-  const justNow = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  const justNow = () => serverTimeText();
   /** The user's report orders: these rows, or `LOST` for a list that cannot be read. */
   const reportOrders = (rows: FixtureAnswer | Record<string, unknown>[]) =>
     answer(main('zph/order_report_list'), () => (Array.isArray(rows) ? ok({ list: rows }) : rows));

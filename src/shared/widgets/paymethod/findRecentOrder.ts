@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { parseDateText } from '@/shared/utils/pure/DateText';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
@@ -42,7 +42,7 @@ export async function findRecentOrder({
   matches,
   timeKey = 'c_time',
 }: RecentOrderQuery): Promise<LostOrderLookup> {
-  const timeOf = (record: JsonObject): number | undefined => parseDateText(toSafeString(record[timeKey]))?.getTime();
+  const timeOf = (record: JsonObject): number | undefined => parseServerTime(toSafeString(record[timeKey]))?.getTime();
   try {
     // A cached page from before the order would hide it.
     await clearCachedResponses(path);
