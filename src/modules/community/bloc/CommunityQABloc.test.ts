@@ -125,8 +125,9 @@ describe('a question whose publish got no answer', () => {
       [['/CommunityQADetailPage', { arguments: { id: 9_007_199_254_740_995n } }]],
     ],
   ])('%s; the next tap sends nothing', async (_, questions, opened) => {
-    await signedInUser();
+    // The app's controller first: made, it resets the session the user then signs in to.
     const { bloc, store } = makeBloc();
+    await signedInUser();
     const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     store.failNext('zph/qa_publish', { body: '<html>502 Bad Gateway</html>' });
     answer({ server: 'main', path: 'zph/user_qa' }, () => questions);
