@@ -1009,16 +1009,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       'a second question, unanswered, then asked with another text: the first question is not taken for it',
       () => ({
         play: async () => {
-          const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+          // The app's controller first: made, it resets the session the user then signs in to.
+          KGet.findOrPut(() => new CommonBloc(), CommonBloc);
           await signedInUser();
-          vi.spyOn(common, 'checkSensitiveText').mockResolvedValue({
-            badWordList: [],
-            badWordString: '',
-            canSend: true,
-            isUploadReport: false,
-            violation: 0,
-            violations: [],
-          });
+          vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({ canSend: true } as never);
           const store = new QuestionAnswerStore();
           for (const f of store.fixtures) answer(f, f.answer);
           const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
