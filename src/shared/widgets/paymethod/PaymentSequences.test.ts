@@ -76,7 +76,7 @@ describe('one purchase, one charge', () => {
   const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
 
   /** An answer that never comes: the request is on the wire when the app is killed. */
-  const ON_THE_WIRE = () => new Promise<FixtureAnswer>(() => {});
+  const onTheWire = () => new Promise<FixtureAnswer>(() => {});
 
   /** The app killed and started again on `store`: what is on disk stays, the killed run's claims are gone. */
   async function restartApp(store: MemoryPreferencesBackend): Promise<void> {
@@ -631,7 +631,7 @@ describe('one purchase, one charge', () => {
           const store = new MemoryPreferencesBackend();
           await SharePreferencesUtils.open(store);
           const details = answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 1 }));
-          debitsAnswer(refused(8001, '余额不足'), ON_THE_WIRE(), refused(3002, '订单已支付'));
+          debitsAnswer(refused(8001, '余额不足'), onTheWire(), refused(3002, '订单已支付'));
           const first = await chooser('wallet', { goodsCat: GoodsCat.shop });
           const short = await payOnce(first.controller);
           await payAsPage(first.controller).started;
@@ -791,7 +791,7 @@ describe('one purchase, one charge', () => {
         play: async () => {
           const store = new MemoryPreferencesBackend();
           await SharePreferencesUtils.open(store);
-          const { bloc, orders, pays } = await wishSky([ON_THE_WIRE(), refused(3002, '订单已支付')]);
+          const { bloc, orders, pays } = await wishSky([onTheWire(), refused(3002, '订单已支付')]);
           answer(go('get_my_wish'), () => ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康' }] }));
           await bloc.loadGoods();
           bloc.setWishText('愿家人健康');

@@ -12,7 +12,7 @@ export const UNSETTLED_ORDER_MAX_AGE_MS = 2 * 60 * 60 * 1000;
 /** An order charged when made closes never: it is kept until the user's records tell whether it was made. */
 export const UNTIL_SETTLED = Number.POSITIVE_INFINITY;
 /** Order numbers the app was given, newest first, so a lookup never takes one of them for a lost order. */
-export const GIVEN_ORDERS_KEY = 'givenOrderNumbers';
+const GIVEN_ORDERS_KEY = 'givenOrderNumbers';
 const GIVEN_ORDERS_KEPT = 50;
 /** How long a purchase waits for the user record at a signed-in start before it gives up. */
 export const USER_RECORD_WAIT_MS = 15_000;

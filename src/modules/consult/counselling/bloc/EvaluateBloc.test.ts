@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { parseServerTime } from '@/shared/utils/pure/DateText';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { asId } from '@/test/ids';
-import { serverTimeText } from '@/mocks/serverTimeText';
 import { EVALUATE_ROUTE, EvaluateBloc, isOlderThan24Hours } from './EvaluateBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));

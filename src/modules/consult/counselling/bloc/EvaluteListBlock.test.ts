@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { EvaluateItemModel } from '@/shared/widgets/evaluation/EvaluateInfoModel';
 import { asId } from '@/test/ids';
-import { serverTimeText } from '@/mocks/serverTimeText';
 import { EVALUATE_LIST_ROUTE, EvaluteListBlock } from './EvaluteListBlock';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
