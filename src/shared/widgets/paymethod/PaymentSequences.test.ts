@@ -93,6 +93,18 @@ describe('one purchase, one charge', () => {
     });
   }
 
+  /** A live room whose host's fan club the user has not joined. */
+  function fanClubRoom() {
+    return {
+      fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+      masterLiveUserId: 9007199254740993n,
+      isFensituanMember: false,
+      markFanClubJoined() {
+        this.isFensituanMember = true;
+      },
+    };
+  }
+
   /** The signed-in user known, as after the user record (the app's controller resets the session when made). */
   async function signedIn(): Promise<void> {
     await api.signIn();
@@ -710,14 +722,7 @@ describe('one purchase, one charge', () => {
       () => ({
         play: async () => {
           debitsAnswer(LOST, ok({}));
-          const live = {
-            fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
-            masterLiveUserId: 9007199254740993n,
-            isFensituanMember: false,
-            markFanClubJoined() {
-              this.isFensituanMember = true;
-            },
-          };
+          const live = fanClubRoom();
           const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
           tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
           return [...tries, live.isFensituanMember, api.toasts];
@@ -809,6 +814,26 @@ describe('one purchase, one charge', () => {
         orders: 1,
         debits: 2,
         heard: [1, '', []],
+      }),
+    ],
+    [
+      'the fan-club join, its payment on the wire when the app is killed: after the restart the retry, refused as paid, joins',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          const results = answer({ server: 'main', path: 'zph/order_res' }, () => ok({ pay_state: 1 }));
+          debitsAnswer(onTheWire(), refused(3002, '订单已支付'));
+          const live = fanClubRoom();
+          void joinFensituan(live, { askRecharge: vi.fn() });
+          await vi.waitFor(() => expect(walletDebits).toHaveLength(1));
+          await restartApp(store);
+          const joined = await joinFensituan(live, { askRecharge: vi.fn() });
+          return [joined, live.isFensituanMember, results.length];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['joined', true, 1],
       }),
     ],
     heldAfterLostOrder('naming', async () => {
