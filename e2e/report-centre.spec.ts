@@ -6,8 +6,8 @@ import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
-/** The fake clock's start: a grab now is due at 2026-03-06 12:00:00. */
-const NOW = new Date('2026-03-05T12:00:00');
+/** The fake clock's start, on the server's clock (UTC+8): a grab now is due at 2026-03-06 12:00:00. */
+const NOW = new Date('2026-03-05T12:00:00+08:00');
 
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
   await navigateInHarness(page, route, args);

@@ -93,6 +93,21 @@ if (vitest) {
   failed += 1;
 }
 
+// The payments and the server's times again east and west of the server's UTC+8, where a time read in the
+// phone's zone would go wrong; the rest of the suite does not read server times.
+const ZONED_TESTS = [
+  'src/shared/widgets/paymethod',
+  'src/shared/utils/pure/TimeFormat.test.ts',
+  'src/shared/utils/pure/dateTimeText.test.ts',
+  'src/modules/history/models/ReportOrderTime.test.ts',
+  'src/modules/history/bloc/WhoHasSeenMeBloc.test.ts',
+  'src/modules/consult/counselling/bloc/EvaluateBloc.test.ts',
+];
+for (const zone of ['Asia/Seoul', 'Europe/London']) {
+  if (step(`vitest in ${zone}`, 'npx', ['vitest', 'run', '--project', 'unit', ...ZONED_TESTS], { TZ: zone }) !== 0)
+    failed += 1;
+}
+
 step('end-to-end', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? 'true', ...sampleBuild });
 const pw = readJson(PLAYWRIGHT_JSON);
 if (pw?.stats) {

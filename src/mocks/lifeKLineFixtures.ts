@@ -1,9 +1,9 @@
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { BALANCE_TOO_LOW } from './paymentFixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { calendarOf } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
+import { serverTimeText } from './serverTimeText';
 import { type SampleWallet, sampleWallet } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -202,7 +202,7 @@ export class LifeKLineStore extends RecordingFixtureStore {
           order_no: orderNo,
           user_face: null,
           ext: { profile_name: profile?.name ?? '' },
-          c_time: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+          c_time: serverTimeText(),
         });
         return ok({ order_no: orderNo });
       }),

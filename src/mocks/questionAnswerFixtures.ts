@@ -4,6 +4,7 @@ import type { Fixture, FixtureAnswer } from './fixtures';
 import { applyLike, bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
+import { serverTimeText } from './serverTimeText';
 import { SAMPLE_BALANCE } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
@@ -334,7 +335,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
       user_nick_name: '青禾用户',
       user_gender: 0,
       // Dated the moment it was asked.
-      c_time: formatDateTime('yyyy-MM-dd HH:mm:ss'),
+      c_time: serverTimeText(),
       con,
       title: con,
       browse_num: 1,

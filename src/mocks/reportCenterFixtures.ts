@@ -1,4 +1,6 @@
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { serverTimeText } from './serverTimeText';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const refused = (code: number, msg: string): FixtureAnswer => ({ body: { code, msg } });
@@ -6,11 +8,8 @@ const refused = (code: number, msg: string): FixtureAnswer => ({ body: { code, m
 /** Order numbers beyond 2^53, so a number rounded through a double would not match. */
 export const SAMPLE_ORDER_NOS = ['9007199254740993001', '9007199254740993002', '9007199254740993003'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time as the server writes it. */
-export function serverDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+/** A date-time as the server writes it (its wall clock at UTC+8). */
+export const serverDateTime = (date: Date): string => serverTimeText(date.getTime());
 
 const HOUR_MS = 3_600_000;
 
@@ -116,7 +115,7 @@ export function reportCenterServer({ now = new Date(), formal = 1 }: { now?: Dat
         if (!order) return refused(1001, '订单不存在');
         order.is_delay = 2;
         order.result_timeout_time = serverDateTime(
-          new Date(new Date(String(order.result_timeout_time).replace(' ', 'T')).getTime() + 6 * HOUR_MS),
+          new Date((parseServerTime(String(order.result_timeout_time))?.getTime() ?? Date.now()) + 6 * HOUR_MS),
         );
         return ok();
       },

@@ -12,6 +12,9 @@ import { buildRequestHeaders } from './RequestHeaders';
 import { requestHooks } from './RequestHooks';
 import { RequestLog } from './RequestLog';
 
+/** The server's message of these codes is shown by the request itself (unless it was asked not to). */
+export const isToastedByRequest = (code: number): boolean => code >= 1000 && code <= 3000;
+
 export interface CallApiOptions {
   /** Body of a non-GET call: a map (JSON, or form fields for the Go server) or multipart form data. */
   formdata?: unknown;
@@ -38,7 +41,8 @@ const OTHER_DEVICE_MSG = '账号已在其他设备登录，请勿泄漏您的验
 const CODE_OTHER_DEVICE = 9995;
 const CODE_LOGIN_EXPIRED = 9993;
 const CODE_FORCED_OUT = 9996;
-const CODE_SILENT_OUT = 9999;
+/** The user must sign in again: the request itself has sent the user to the login page. */
+export const CODE_SIGN_IN_AGAIN = 9999;
 const CODE_NO_ANSWER = 999;
 
 // The HTTP client loads with the first request, not with the launch script; a failed load is tried again.
@@ -308,14 +312,14 @@ export class DioResponse {
 
   private static async actOnCode(result: ApiResponse, isShowToast: boolean): Promise<void> {
     const { code } = result;
-    if (code >= 1000 && code <= 3000 && isShowToast) showToastText(result.msg);
+    if (isToastedByRequest(code) && isShowToast) showToastText(result.msg);
     if (code === CODE_LOGIN_EXPIRED) {
       requestHooks().session.toast(LOGIN_EXPIRED_MSG);
       await forceSignOut();
     } else if (code === CODE_FORCED_OUT) {
       showToastText(result.msg);
       if (isSignedIn()) await forceSignOut();
-    } else if (code === CODE_SILENT_OUT) {
+    } else if (code === CODE_SIGN_IN_AGAIN) {
       if (isSignedIn()) await forceSignOut();
     }
   }

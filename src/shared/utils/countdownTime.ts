@@ -1,9 +1,9 @@
-import { parseDateText } from './pure/DateText';
+import { parseServerTime } from './pure/DateText';
 import { padTwoDigits } from './pure/TimeFormat';
 
-/** Whole seconds from now to the deadline, never below 0; a deadline that does not read gives 0. */
+/** Whole seconds from now to the server's deadline, never below 0; a deadline that does not read gives 0. */
 export function secondsUntil(deadline: string, nowMillis: number): number {
-  const end = parseDateText(deadline);
+  const end = parseServerTime(deadline);
   if (!end) return 0;
   return Math.max(0, Math.trunc((end.getTime() - nowMillis) / 1000));
 }

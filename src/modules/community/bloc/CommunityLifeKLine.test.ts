@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { LifeKLineStore } from '@/mocks/lifeKLineFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { Profile } from '@/shared/models/Profile';
 import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { ManualClock } from '@/test/ManualClock';
@@ -139,7 +140,7 @@ describe('the life K-line order', () => {
 });
 
 describe('a life K-line order whose answer was lost', () => {
-  const now = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  const now = () => serverTimeText();
   it.each([
     ['the records cannot be read: held and told so', () => ({ body: '<html>502 Bad Gateway</html>' }), 1, undefined],
     [

@@ -10,7 +10,7 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { KGet } from '@/shared/utils/QGet';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
-import { findRecentOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findActOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { type OwnPurchaseOutcome, runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { LifeKLineReportModel } from '../models/LifeKLineReportModel';
 
@@ -30,8 +30,7 @@ export function orderNoText(value: unknown): string {
 }
 
 /** Whether a record of the earlier orders was made for this profile, as far as its ext tells. */
-function isOrderFor(record: Record<string, unknown>, profileId: IntId, profileName: string): boolean {
-  const ext = isPlainObject(record.ext) ? record.ext : {};
+function isOrderFor(ext: Record<string, unknown>, profileId: IntId, profileName: string): boolean {
   if (ext.profile_id !== undefined && ext.profile_id !== null)
     return toSafeString(ext.profile_id) === toSafeString(profileId);
   if (typeof ext.profile_name === 'string') return ext.profile_name === profileName;
@@ -152,12 +151,7 @@ export class CommunityLifeKLineBloc extends BaseBloc {
               },
             }),
           findLostOrder: (since) =>
-            findRecentOrder({
-              path: ORDER_LIST_PATH,
-              params: { goods_cat: LIFE_KLINE_GOODS_CAT, ext: stringifyJson({ type: PRODUCT_KIND }) },
-              since,
-              matches: (record) => isOrderFor(record, profileId, profile.name),
-            }),
+            findActOrder(PRODUCT_KIND, since, (ext) => isOrderFor(ext, profileId, profile.name)),
         });
       } finally {
         Loading.hide();

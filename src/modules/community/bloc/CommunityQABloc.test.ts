@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { QuestionAnswerStore } from '@/mocks/questionAnswerFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { signedInUser } from '@/test/signedInUser';
@@ -116,7 +116,7 @@ describe('CommunityQABloc.publishQuestion', () => {
 });
 
 describe('a question whose publish got no answer', () => {
-  const justNow = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  const justNow = () => serverTimeText();
   it.each([
     ["the user's questions cannot be read: held, and told so", { body: '<html>502 Bad Gateway</html>' }, []],
     [
@@ -125,8 +125,9 @@ describe('a question whose publish got no answer', () => {
       [['/CommunityQADetailPage', { arguments: { id: 9_007_199_254_740_995n } }]],
     ],
   ])('%s; the next tap sends nothing', async (_, questions, opened) => {
-    await signedInUser();
+    // The app's controller first: made, it resets the session the user then signs in to.
     const { bloc, store } = makeBloc();
+    await signedInUser();
     const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     store.failNext('zph/qa_publish', { body: '<html>502 Bad Gateway</html>' });
     answer({ server: 'main', path: 'zph/user_qa' }, () => questions);

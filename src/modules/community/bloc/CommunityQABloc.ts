@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { DioResponse } from '@/core/network/DioResponse';
+import { DioResponse, isToastedByRequest } from '@/core/network/DioResponse';
 import { fetchAliPreauthInfo, unfreezePreauth } from '@/services/AliPreauth';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -38,8 +38,6 @@ const BUY_CHAT_PACKAGE_ROUTE = '/BuyChatPackagePage';
 const CODE_NEEDS_PACKAGE = 1003;
 const USER_QUESTIONS_PATH = 'zph/user_qa';
 const PUBLISH_FAILED = '提交失败';
-/** The request function shows the server's message of these codes itself. */
-const toastedByRequest = (code: number) => code >= 1000 && code <= 3000;
 const COUNT_CHECK_MS = 300;
 const SEARCH_WAIT_MS = 260;
 const GRADE_NAMES = ['V1', 'V2', 'V3', 'V4', 'V5', 'V6'];
@@ -678,9 +676,11 @@ export class CommunityQABloc extends BaseBloc {
       this.chosenProfiles.map((p) => p.id),
     );
     // Publishing spends a package: one at a time, and a publish whose answer was lost is looked for among
-    // the user's questions before any other question is sent.
+    // the user's questions, by its own text, before any other question is sent.
     const outcome = await runOwnPurchase({
       key: stringifyJson(['qaPublish']),
+      madeWith: { con: text },
+      orderNoOf: (order) => order.qa_id,
       createOrder: () =>
         DioResponse.callApi(QA_PUBLISH_PATH, {
           params: {
@@ -692,8 +692,15 @@ export class CommunityQABloc extends BaseBloc {
             ...this.buildHiddenLimits(),
           },
         }),
-      findLostOrder: async (since) => {
-        const lost = await findRecentOrder({ path: USER_QUESTIONS_PATH, params: {}, since, matches: () => true });
+      findLostOrder: async (since, lostWith) => {
+        const lostText = toSafeString(lostWith.con).trim();
+        const lost = await findRecentOrder({
+          path: USER_QUESTIONS_PATH,
+          params: {},
+          since,
+          matches: (record) => toSafeString(record.title).trim() === lostText,
+          noKey: 'id',
+        });
         return lost.kind === 'found' ? { kind: 'found', record: { qa_id: lost.record.id } } : lost;
       },
     });
@@ -712,7 +719,7 @@ export class CommunityQABloc extends BaseBloc {
         arguments: { isQiuz: '1', grade: this.gradeIndex + 1 },
       });
       if (bought === true) await this.loadUserAssets();
-    } else if (!toastedByRequest(answer.code)) {
+    } else if (!isToastedByRequest(answer.code)) {
       Loading.toast(answer.msg || PUBLISH_FAILED);
     }
   }

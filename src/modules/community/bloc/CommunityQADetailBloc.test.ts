@@ -8,6 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { voiceSecondsOf } from '@/shared/widgets/voiceanswer/voiceSecondsOf';
@@ -178,7 +179,7 @@ describe('comments', () => {
 });
 
 describe('evaluating an answer', () => {
-  const now = new Date(2026, 11, 27, 12, 0, 0);
+  const now = parseServerTime('2026-12-27 12:00:00') as Date;
   it.each([
     ['2026-12-26 13:00:00', false],
     ['2026-12-26 11:00:00', true],

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
@@ -29,8 +30,8 @@ export function ratingWord(rating: number): string {
 
 /** Whether an evaluation made at `cTime` ("yyyy-MM-dd HH:mm:ss") is 24 whole hours old; unreadable gives false. */
 export function isPastEditWindow(cTime: string, now: Date): boolean {
-  const at = new Date(cTime.replace(' ', 'T'));
-  if (Number.isNaN(at.getTime())) {
+  const at = parseServerTime(cTime);
+  if (!at) {
     KLog.dump(`时间解析错误: ${cTime}`);
     return false;
   }

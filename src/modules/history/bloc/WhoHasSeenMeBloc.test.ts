@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { WhoHasSeenMeBloc } from './WhoHasSeenMeBloc';
 
 describe('a visit within 24 hours', () => {
-  const bloc = new WhoHasSeenMeBloc(() => new Date(2026, 11, 28, 12, 0, 0));
+  const bloc = new WhoHasSeenMeBloc(() => parseServerTime('2026-12-28 12:00:00') as Date);
   it.each([
     ['23 h 59 min ago', '2026-12-27 12:01:00', true],
     ['exactly 24 h ago', '2026-12-27 12:00:00', false],

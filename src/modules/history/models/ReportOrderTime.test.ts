@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { formatOrderDateTime, formatTimeLeft, secondsUntil } from './ReportOrderTime';
 
-const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+// The server's clock (UTC+8), in whatever zone the phone is.
+const at = (text: string) => (parseServerTime(text) as Date).getTime();
 
 describe('time left of a report order', () => {
   it.each([

@@ -24,6 +24,7 @@ import { type ImConversationList, setImConversationList } from '@/shared/utils/a
 import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -200,8 +201,8 @@ export async function fetchAiMasterSessionRow(): Promise<MessageListModel | unde
 /** An asset's "exp_time" lies after now; none or an unreadable time is expired. */
 export function isAssetExpired(expTime: unknown): boolean {
   if (expTime === null || expTime === undefined) return true;
-  const at = Date.parse(toSafeString(expTime).replace(' ', 'T'));
-  return Number.isNaN(at) || at <= Date.now();
+  const at = parseServerTime(toSafeString(expTime));
+  return !at || at.getTime() <= Date.now();
 }
 
 /** The chat asset to show: the first unexpired chat asset of kind "7", else the one of the smallest kind. */

@@ -10,7 +10,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { openOrderResultWait } from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
-import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findActOrder } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
 import { type ComeUpNameGender, type NameSelectEnterTypeEnum, readEnterType } from '../model/NameSelectEnterType';
@@ -21,8 +21,6 @@ const SERVICE = {
     orderType: '60',
     price: '10.00',
     kind: 60,
-    // Naming orders in the user's report orders; name analysis has no kind of its own there.
-    reportType: 100,
     nameKey: 'surname',
     emptyText: '请输入姓氏',
     resultRoute: '/ComeUpNameResultPage',
@@ -31,7 +29,6 @@ const SERVICE = {
     orderType: '70',
     price: '1.00',
     kind: 70,
-    reportType: undefined,
     nameKey: 'name',
     emptyText: '请输入姓名',
     resultRoute: '/NameAnalyzeResultPage',
@@ -144,8 +141,8 @@ export class ComeUpNameController extends BaseBloc {
       const { service } = this;
       const gender = this.gender === 'male' ? '1' : '0';
       // Making the order is the charge: an order asked for without an answer holds the same naming back
-      // until the user's report orders show whether it was made.
-      const { reportType } = service;
+      // until the user's act orders show whether it was made, found by its own name, gender and birth time.
+      const { birthTime } = this;
       const outcome = await runOwnPurchase({
         key: stringifyJson(['naming', service.kind, name, gender, this.birthTime]),
         createOrder: () =>
@@ -158,7 +155,15 @@ export class ComeUpNameController extends BaseBloc {
               ext: stringifyJson({ type: service.kind, [service.nameKey]: name, gender, birthday: this.birthTime }),
             },
           }),
-        findLostOrder: reportType === undefined ? undefined : (since) => findReportOrder(reportType, since),
+        findLostOrder: (since) =>
+          findActOrder(
+            service.kind,
+            since,
+            (ext) =>
+              toSafeString(ext[service.nameKey]) === name &&
+              toSafeString(ext.gender) === gender &&
+              toSafeString(ext.birthday) === birthTime,
+          ),
       });
       if (outcome.kind === 'refused') {
         Loading.hide();

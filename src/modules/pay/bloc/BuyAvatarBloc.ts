@@ -1,3 +1,4 @@
+import { CODE_SIGN_IN_AGAIN } from '@/core/network/DioResponse';
 import { orderPortrait } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
@@ -11,7 +12,6 @@ import { trimmedPriceText } from './planPriceText';
 
 export const NOTICE_UNLOCK_PARAMS = { type_asset: 10, type: 50 } as const;
 export const NOTICE_ROUTE = '/AiMissingPersonNotice';
-const CODE_SIGN_IN_AGAIN = 9999;
 
 /** Only an absent profile id or the integer 0 means that none was given. */
 export function givenProfileId(args: JsonObject): unknown {

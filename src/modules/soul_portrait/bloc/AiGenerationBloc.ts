@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
+import { CODE_SIGN_IN_AGAIN } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
@@ -9,7 +10,6 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { KGet } from '@/shared/utils/QGet';
 import { orderPortrait } from './PortraitPollBloc';
 
-const CODE_SIGN_IN_AGAIN = 9999;
 export const NOTICE_ROUTE = '/AiMissingPersonNotice';
 
 /**

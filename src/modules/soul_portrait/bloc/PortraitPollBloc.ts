@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { DioResponse } from '@/core/network/DioResponse';
+import { CODE_SIGN_IN_AGAIN, DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
@@ -18,7 +18,6 @@ const POLL_MS = 1000;
 const MAX_POLLS = 3600;
 const CODE_GENERATION_FAILED = 9200;
 const CODE_LOW_BALANCE = 8000;
-const CODE_SIGN_IN_AGAIN = 9999;
 export const ORDER_PATH = 'zph/order_create';
 export const BUY_AVATAR_ROUTE = '/BuyAvatarPage';
 

@@ -6,6 +6,7 @@ import {
   parseReal,
   toSafeString,
 } from '@/shared/utils/pure/NumTools';
+import { SafeType } from '@/shared/utils/pure/SafeType';
 
 /** The connect type names of the room's signals and records; requests use their codes. */
 export type ConnectMikeTypeName = 'public' | 'private' | 'advprivate' | '';
@@ -60,9 +61,7 @@ export function flagOf(value: unknown): boolean {
 }
 
 /** The map under a key, or an empty one. */
-export function mapOf(value: unknown): Record<string, unknown> {
-  return isPlainObject(value) ? value : {};
-}
+export const mapOf = (value: unknown): Record<string, unknown> => SafeType.asMap(value);
 
 /**
  * The integers of an on-mic timing list (a list, or a map's values): a map gives its

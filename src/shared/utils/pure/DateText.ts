@@ -55,6 +55,30 @@ export function parseDateText(text: string, patterns: readonly string[] = DATE_T
   return new Date(utc - zoneOffsetMinutes(iso[3]) * 60_000);
 }
 
+/** The server writes its times at UTC+8 without a zone. */
+export const SERVER_ZONE_OFFSET_MINUTES = 8 * 60;
+
+const SERVER_TIME =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * A time the server wrote ("yyyy-MM-dd[ HH:mm[:ss]]", ISO 8601 too) as an instant: without a zone it is the
+ * wall clock at UTC+8, whatever the phone's zone; undefined when it is not a real time. Every comparison of a
+ * server time with the phone's clock reads it here.
+ */
+export function parseServerTime(text: string): Date | undefined {
+  const m = SERVER_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? '0'));
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  const wall = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+  // A day out of range rolls over; such a text is no time.
+  if (wall.getUTCMonth() !== month - 1 || wall.getUTCDate() !== day) return undefined;
+  const offset = m[8] === undefined ? SERVER_ZONE_OFFSET_MINUTES : zoneOffsetMinutes(m[8]);
+  return new Date(wall.getTime() - offset * 60_000);
+}
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** An order's time as "yyyy.MM.dd HH:mm" in local time; the empty text when it is empty or no date-time. */
@@ -76,10 +100,10 @@ export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
-/** True when the date-time text lies 24 hours or more in the past; false for an empty text or one that does not read. */
+/** True when the server's date-time text lies 24 hours or more in the past; false for an empty text or one that does not read. */
 export function isOlderThanOneDay(text: string, { now = new Date() }: { now?: Date } = {}): boolean {
   if (text.trim() === '') return false;
-  const time = parseDateText(text);
+  const time = parseServerTime(text);
   if (!time) {
     KLog.dump(`时间解析错误: Invalid date format: ${text}`);
     return false;

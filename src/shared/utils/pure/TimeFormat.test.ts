@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatDotDateTime, isAdultByBirthday, isOlderThanOneDay, parseDateText } from '@/shared/utils/pure/DateText';
+import {
+  formatDotDateTime,
+  isAdultByBirthday,
+  isOlderThanOneDay,
+  parseDateText,
+  parseServerTime,
+} from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { formatSeconds, padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
@@ -64,7 +70,8 @@ describe('parseDateText', () => {
 });
 
 describe('isOlderThanOneDay', () => {
-  const now = new Date(2024, 4, 2, 12, 0, 0);
+  // 12:00 on the server's clock (UTC+8), in whatever zone the phone is.
+  const now = new Date(Date.UTC(2024, 4, 2, 4, 0, 0));
   it.each([
     ['2024-05-01 12:01:00', false],
     ['2024-05-01T12:00:00', true],
@@ -88,6 +95,22 @@ describe('isOlderThanOneDay', () => {
       if (previous) KLog.setSink(previous);
     }
     expect(lines.join('\n')).toContain('时间解析错误: ');
+  });
+});
+
+describe('parseServerTime', () => {
+  it.each<[string, number | undefined]>([
+    ['2026-12-30 07:01:03', Date.UTC(2026, 11, 29, 23, 1, 3)],
+    ['2026-12-30T07:01', Date.UTC(2026, 11, 29, 23, 1)],
+    ['2026-12-30', Date.UTC(2026, 11, 29, 16, 0)],
+    ['2026-12-30 07:01:03.5', Date.UTC(2026, 11, 29, 23, 1, 3, 500)],
+    ['2026-12-30T07:01:03Z', Date.UTC(2026, 11, 30, 7, 1, 3)],
+    ['2026-12-30 07:01:03+09:00', Date.UTC(2026, 11, 29, 22, 1, 3)],
+    ['2026-02-30 07:01:03', undefined],
+    ['2026-12-30 24:00:00', undefined],
+    ['soon', undefined],
+  ])('%s is the server time %s in any zone', (text, utc) => {
+    expect(parseServerTime(text)?.getTime()).toBe(utc);
   });
 });
 

@@ -5,6 +5,15 @@ import type { GoodsCat } from './GoodsCat';
 
 export type PayResultCallback = (success: boolean, message: string) => void;
 
+/**
+ * How a page's order data make a purchase: `free` names the keys that do not make another purchase (an
+ * address, a text); a `serverPriced` order is sent without a price, the server prices it from the data.
+ */
+export interface OrderParamsForm {
+  free?: readonly string[];
+  serverPriced?: boolean;
+}
+
 /** A chooser on screen as its page's controller reaches it. */
 export interface PayChooser {
   readonly isPaying: boolean;
@@ -16,7 +25,7 @@ export interface PayChooser {
   setBuyNumber(n: number): void;
   startPayment(onResult: PayResultCallback, fromOrderInfo?: JsonObject): Promise<void>;
   updateAmount(goodsKey: IntId, amount: Cents, appleProductId?: string): void;
-  setOrderParams(params: JsonObject, freeKeys?: readonly string[], serverPriced?: boolean): void;
+  setOrderParams(params: JsonObject, form?: OrderParamsForm): void;
   refreshBalance(): Promise<void>;
   pickDefaultMethod(): void;
   toggleMethod(method: string): void;

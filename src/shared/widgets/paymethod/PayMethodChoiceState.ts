@@ -8,7 +8,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import type { GoodsCat } from './GoodsCat';
-import type { PayChooser, PayFlowChooser, PayResultCallback } from './PayChooser';
+import type { OrderParamsForm, PayChooser, PayFlowChooser, PayResultCallback } from './PayChooser';
 import { OFFERED_PAY_METHODS, PayMethod, type PayMethodEntry, type PlatformName } from './PayMethod';
 import type { PayMethodController } from './PayMethodController';
 import { PaymentFlow } from './PaymentFlow';
@@ -272,9 +272,9 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
     else this.pickDefaultMethod();
   }
 
-  setOrderParams(params: JsonObject, freeKeys: readonly string[] = [], serverPriced = false): void {
+  setOrderParams(params: JsonObject, { free = [], serverPriced = false }: OrderParamsForm = {}): void {
     this.orderParams = { ...params };
-    this.freeOrderKeys = [...freeKeys];
+    this.freeOrderKeys = [...free];
     this.serverPricedOrder = serverPriced;
   }
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
 import type { Cents } from '@/shared/utils/money/Cents';
 import type { IntId } from '@/shared/utils/pure/NumTools';
-import type { PayChooser, PayResultCallback } from './PayChooser';
+import type { OrderParamsForm, PayChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
 
 export const PAY_STATE_INVALID = '支付状态异常';
@@ -52,16 +52,9 @@ export class PayMethodController {
     return this.state?.payResult ?? {};
   }
 
-  /**
-   * The order data from now on. `free` names the keys that do not make another purchase (an address, a
-   * text): an order still being confirmed blocks a new one whatever they hold. A `serverPriced` order is
-   * sent without a price: the server prices it from these data (a designed bracelet).
-   */
-  setOrderParams(
-    params: JsonObject,
-    { free = [], serverPriced = false }: { free?: readonly string[]; serverPriced?: boolean } = {},
-  ): void {
-    this.state?.setOrderParams(params, free, serverPriced);
+  /** The order data from now on; an order still being confirmed blocks a new one whatever its free keys hold. */
+  setOrderParams(params: JsonObject, form: OrderParamsForm = {}): void {
+    this.state?.setOrderParams(params, form);
   }
 
   /** The order of the payment under way; empty without one. */

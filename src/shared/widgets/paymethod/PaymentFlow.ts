@@ -12,17 +12,19 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
-import { GoodsCat } from './GoodsCat';
+import type { GoodsCat } from './GoodsCat';
 import type { PayFlowChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
 import {
   CONFIRMING_TEXT,
   confirmingText,
+  isLostOrder,
   type KeptOrder,
   ORDER_FAILED_TEXT,
   type OrderState,
+  type OrderStateReader,
   orderStateOf,
-  orderStateReaders,
+  sameOrder,
   stateOfRefusedOrder,
   unsettledOrders,
 } from './UnsettledOrders';
@@ -64,6 +66,8 @@ const STORE_CANCELLED = 'storekit2_purchase_cancelled';
 export const SHOP_ORDER_DETAIL_PATH = 'shop/order_detail';
 /** An order asked for with no answer may exist unpaid; nothing can name it, so its purchase waits this long. */
 export const LOST_ORDER_HOLD_MS = 10 * 60 * 1000;
+/** The purchase of an order paid by its number (from an order list), beside the goods' own purchases. */
+const BY_NUMBER = 'order:';
 
 /**
  * A request the server refused, or one that got no answer (`unanswered`: it may have been done); its text is
@@ -107,8 +111,6 @@ interface Prepared {
   payData?: JsonObject;
 }
 
-const sameOrder = (a: JsonObject, b: JsonObject) => toSafeString(a.order_no) === toSafeString(b.order_no);
-
 /** The shop's order detail tells a shop order's state. */
 async function readShopOrderState(order: JsonObject): Promise<OrderState> {
   const answer = await DioResponse.callApi(SHOP_ORDER_DETAIL_PATH, {
@@ -138,11 +140,17 @@ async function readPayInfoState(order: JsonObject, refusedOn: readonly string[] 
   return orderStateOf(answer.data);
 }
 
-for (const kind of Object.values(GoodsCat)) {
-  orderStateReaders.register(kind, kind === GoodsCat.shop ? readShopOrderState : readPayInfoState);
-}
-
-const isEmptyOrder = (order: JsonObject) => Object.keys(order).length === 0;
+/** How each goods kind reads an order's state anew, for a refusal of an order that may have been paid. */
+const STATE_READERS: Record<GoodsCat, OrderStateReader> = {
+  act_type: readPayInfoState,
+  asset: readPayInfoState,
+  live_gift: readPayInfoState,
+  preauth: readPayInfoState,
+  report: readPayInfoState,
+  restart: readPayInfoState,
+  shop: readShopOrderState,
+  topup: readPayInfoState,
+};
 
 /**
  * The payment half of a chooser: the minor's check, the order, the pay data,
@@ -178,7 +186,7 @@ export class PaymentFlow {
       return;
     }
     this.running = true;
-    const userKnown = await unsettledOrders.ready();
+    const userKnown = await unsettledOrders.userKnown();
     if (this.disposed) {
       this.running = false;
       Loading.hide();
@@ -186,7 +194,7 @@ export class PaymentFlow {
     }
     // Without the user record no kept order can be found: no order is made rather than a second one.
     if (!userKnown) return this.fail(onResult, PayTexts.orderFailed);
-    const purchase = fromOrderInfo ? `order:${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
+    const purchase = fromOrderInfo ? `${BY_NUMBER}${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
     if (!unsettledOrders.beginRun(purchase)) {
       KLog.dump('startPayment: this purchase is being paid elsewhere');
       this.running = false;
@@ -293,15 +301,14 @@ export class PaymentFlow {
   private async keptForThisTry(purchase: string): Promise<{ kept?: KeptOrder; paidOrder?: JsonObject }> {
     const kept = unsettledOrders.find(purchase);
     if (!kept) return {};
-    if (isEmptyOrder(kept.order)) throw new Error(PayTexts.confirming);
+    if (isLostOrder(kept)) throw new Error(PayTexts.confirming);
     if (stringifyJson(kept.madeWith) === stringifyJson(this.freeParams())) return { kept };
-    if (!kept.outcomeUnknown) {
-      unsettledOrders.settle(purchase, kept.order);
-      return {};
-    }
-    const state = await stateOfRefusedOrder(kept.order, undefined, this.stateReader());
+    const state = kept.outcomeUnknown ? await stateOfRefusedOrder(kept.order, undefined, this.stateReader()) : 'unpaid';
     if (state === 'paid') return { paidOrder: kept.order };
-    throw new Error(PayTexts.confirming);
+    if (state === 'unknown') throw new Error(PayTexts.confirming);
+    // Surely unpaid: the order with the new free fields replaces it.
+    unsettledOrders.settle(purchase, kept.order);
+    return {};
   }
 
   /** The pay data of an order; a request with no answer leaves the order kept as one that may have been paid. */
@@ -318,8 +325,8 @@ export class PaymentFlow {
     }
   }
 
-  private stateReader() {
-    return orderStateReaders.of(this.chooser.options.goodsCat);
+  private stateReader(): OrderStateReader {
+    return STATE_READERS[this.chooser.options.goodsCat];
   }
 
   /** The server refused an order that may have been paid: paid runs the success, unpaid is refused, else it waits. */
@@ -351,17 +358,21 @@ export class PaymentFlow {
     const { goodsKey, amount, buyNum, orderParams, orderSource, serverPricedOrder, options } = this.chooser;
     const ext = stringifyJson(orderParams);
     const goods = { gid: goodsKey, goods_cat: options.goodsCat, buy_num: buyNum };
+    const askedAt = Date.now();
     const answer = await DioResponse.callApi(this.chooser.orderCreatePath, {
       params: serverPricedOrder ? { ...goods, ext } : { ...goods, price: centsToYuan(amount), ext, from: orderSource },
     });
     if (DioResponse.isUnanswered(answer)) {
       // The order may exist, and nothing can name it: no other is made for this purchase for a while.
-      unsettledOrders.keep(purchase, {}, { outcomeUnknown: true, holdMs: LOST_ORDER_HOLD_MS });
+      unsettledOrders.keepLost(purchase, { askedAt, holdMs: LOST_ORDER_HOLD_MS, goodsCat: options.goodsCat });
       throw new Error(confirmingText(answer.msg));
     }
     if (answer.code !== 0) throw new PayRequestError(answer.msg || `创建订单失败(${answer.code})`);
     const order = isPlainObject(answer.data) ? answer.data : undefined;
-    if (order) options.onCreateOrderSuccess?.(order);
+    if (order) {
+      unsettledOrders.noteGiven(order.order_no);
+      options.onCreateOrderSuccess?.(order);
+    }
     return order;
   }
 
@@ -408,6 +419,8 @@ export class PaymentFlow {
     if (typeof orderText !== 'string' || orderText === '') throw new Error(PayTexts.noOrderText);
     KLog.dump(`payInfo: ${orderText}`);
     KLog.dump(`orderinfo: ${toSafeString(at.order)}`);
+    // Kept on disk before Alipay opens: a kill while it is open leaves an order that may have been paid.
+    unsettledOrders.markOutcome(at.purchase, at.order, true);
     const outcome = await pay.alipay(orderText);
     if (outcome.resultStatus === ALIPAY_PAID) return this.succeed(at.onResult, at.purchase, at.order);
     KLog.dump(`支付宝支付失败: ${outcome.memo}`);
@@ -504,7 +517,10 @@ export class PaymentFlow {
   }
 
   private async debitWallet(methods: string[], payData: JsonObject, at: OpenTry): Promise<void> {
+    // Whether an earlier try may have paid it: the refusal of a first debit is a plain one.
     const mayBePaid = unsettledOrders.find(at.purchase)?.outcomeUnknown === true;
+    // Kept on disk before the debit goes out: a kill while it is on the wire leaves an order that may be paid.
+    unsettledOrders.markOutcome(at.purchase, at.order, true);
     const answer = await DioResponse.callApi(PAY_PATH, {
       params: {
         order_type: payData.order_type,
@@ -520,7 +536,6 @@ export class PaymentFlow {
     }
     if (DioResponse.isUnanswered(answer)) {
       // The server may have debited the wallet before the answer was lost: this order is paid again, never another.
-      unsettledOrders.markOutcome(at.purchase, at.order, true);
       return this.fail(at.onResult, confirmingText(answer.msg));
     }
     const refusal = new PayRequestError(answer.msg || PayTexts.failed, answer.data);
@@ -595,6 +610,8 @@ export class PaymentFlow {
       this.chooser.payResult = data;
     }
     unsettledOrders.settle(purchase, order);
+    // The order paid by its number may be the one a lost answer held these goods for.
+    if (purchase.startsWith(BY_NUMBER)) unsettledOrders.settleLostOf(this.chooser.options.goodsCat, Date.now());
     this.end();
     onResult(true, '');
   }

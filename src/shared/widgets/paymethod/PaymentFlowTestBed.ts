@@ -55,8 +55,9 @@ export function paymentFlowTestBed() {
   const answerWallet = (balance: string) => answer({ server: 'main', path: 'zph/wallet' }, () => ok({ balance }));
   const answerOrders = (reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(sampleOrder(r))) =>
     answer({ server: 'main', path: 'zph/order_create' }, reply);
-  const answerPay = (reply: (r: FixtureRequest) => FixtureAnswer = (r) => ok(samplePayData(r))) =>
-    answer({ server: 'main', path: 'zph/pay' }, reply);
+  const answerPay = (
+    reply: (r: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer> = (r) => ok(samplePayData(r)),
+  ) => answer({ server: 'main', path: 'zph/pay' }, reply);
 
   /** A started chooser with `method` chosen, for a goods key and amount (cents); on a page's controller if given. */
   async function chooser(

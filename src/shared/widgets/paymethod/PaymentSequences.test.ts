@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import type { AlipayOutcome } from '@/platform/pay/PaySdk';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
@@ -13,6 +14,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import '@/shared/utils/agora/AgoraMasterLiveBloc';
+import { QuestionAnswerStore } from '@/mocks/questionAnswerFixtures';
 // The purchases that order and pay with requests of their own, beside the chooser.
 import { BookOfAnswersBloc, BookStage } from '@/modules/baily_question/bloc/BookOfAnswersBloc';
 import { ResultNewBloc } from '@/modules/baily_question/bloc/ResultNewBloc';
@@ -21,6 +23,7 @@ import { QuestionOrder } from '@/modules/baily_question/model/QuestionOrder';
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { CommunityLifeKLineBloc } from '@/modules/community/bloc/CommunityLifeKLineBloc';
 import { CommunityMakeWishBloc } from '@/modules/community/bloc/CommunityMakeWishBloc';
+import { CommunityQABloc } from '@/modules/community/bloc/CommunityQABloc';
 import { DailyInsightSelectBloc } from '@/modules/daily_insight/bloc/DailyInsightSelectBloc';
 import { DailylnsightEvaluationScoresBloc } from '@/modules/daily_insight/bloc/DailylnsightEvaluationScoresBloc';
 import { NameMatchingBloc } from '@/modules/daily_insight/bloc/NameMatchingBloc';
@@ -35,7 +38,6 @@ import { Profile } from '@/shared/models/Profile';
 import { FensituanInfoModel } from '@/shared/utils/agora/FensituanInfoModel';
 import * as jump from '@/shared/utils/jump/replaceOwnPage';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
@@ -47,7 +49,7 @@ import { GoodsCat } from './GoodsCat';
 import { ADDRESS_ORDER_KEYS, type PayMethodController } from './PayMethodController';
 import { LOST_ORDER_HOLD_MS, PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, PAYING_UID, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
-import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS } from './UnsettledOrders';
+import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS, unsettledOrders } from './UnsettledOrders';
 
 // Some purchases below import pages' code; nothing here draws.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -73,13 +75,34 @@ describe('one purchase, one charge', () => {
   const own = { orders: 0, debits: 0 };
   const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
 
+  /** An answer that never comes: the request is on the wire when the app is killed. */
+  const onTheWire = () => new Promise<FixtureAnswer>(() => {});
+
+  /** The app killed and started again on `store`: what is on disk stays, the killed run's claims are gone. */
+  async function restartApp(store: MemoryPreferencesBackend): Promise<void> {
+    await SharePreferencesUtils.open(store);
+    unsettledOrders.endAllRuns();
+  }
+
   /** The server's answers in turn for the wallet debits; the pay data of other channels as usual. */
-  function debitsAnswer(...turns: FixtureAnswer[]) {
+  function debitsAnswer(...turns: Array<FixtureAnswer | Promise<FixtureAnswer>>) {
     answerPay((r) => {
       if (!isDebit(r)) return payInfo(r);
       walletDebits.push(r);
       return turns.shift() ?? ok(null);
     });
+  }
+
+  /** A live room whose host's fan club the user has not joined. */
+  function fanClubRoom() {
+    return {
+      fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+      masterLiveUserId: 9007199254740993n,
+      isFensituanMember: false,
+      markFanClubJoined() {
+        this.isFensituanMember = true;
+      },
+    };
   }
 
   /** The signed-in user known, as after the user record (the app's controller resets the session when made). */
@@ -90,7 +113,7 @@ describe('one purchase, one charge', () => {
   }
 
   /** The wish sky signed in, with one lamp; the wish payments answer `payTurns` in turn. */
-  async function wishSky(payTurns: FixtureAnswer[]) {
+  async function wishSky(payTurns: Array<FixtureAnswer | Promise<FixtureAnswer>>) {
     await signedIn();
     answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
     const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
@@ -441,10 +464,10 @@ describe('one purchase, one charge', () => {
       }),
     ],
     [
-      'the address changed after a lost debit: no new order; the first is being confirmed until it reads as paid',
+      'the address changed after a lost debit: no new order while the first cannot be read; read as paid, it is the success',
       () => ({
         play: async () => {
-          let detail = ok({ pay_state: 0 });
+          let detail = LOST;
           answer({ server: 'main', path: 'shop/order_detail' }, () => detail);
           debitsAnswer(LOST);
           const { controller } = await chooser('wallet', { goodsCat: GoodsCat.shop });
@@ -468,6 +491,26 @@ describe('one purchase, one charge', () => {
       }),
     ],
     [
+      'the address changed after a lost debit, the first order read as unpaid: the new address makes a new order',
+      () => ({
+        play: async () => {
+          answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 0 }));
+          debitsAnswer(LOST, ok(null));
+          const { controller } = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          controller.setOrderParams({ sku: 'S1', addr_id: 1 }, { free: ADDRESS_ORDER_KEYS });
+          const heard: unknown[] = [await payOnce(controller)];
+          const lostNo = controller.currentOrder.order_no;
+          controller.setOrderParams({ sku: 'S1', addr_id: 2 }, { free: ADDRESS_ORDER_KEYS });
+          heard.push(await payOnce(controller));
+          heard.push(controller.currentOrder.order_no !== lostNo);
+          return heard;
+        },
+        orders: 2,
+        debits: 2,
+        heard: [[false, NO_ANSWER], [true, ''], true],
+      }),
+    ],
+    [
       'the bracelet order answer lost: the next tap is told, and no second order is made',
       () => ({
         play: async () => {
@@ -486,7 +529,7 @@ describe('one purchase, one charge', () => {
       'the bracelet debit lost, the page left and opened again with another address: being confirmed, no second order',
       () => ({
         play: async () => {
-          answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 0 }));
+          answer({ server: 'main', path: 'shop/order_detail' }, () => LOST);
           debitsAnswer(LOST);
           const first = await braceletPage(66);
           await first.tap();
@@ -566,6 +609,83 @@ describe('one purchase, one charge', () => {
         ],
       }),
     ],
+    [
+      'Alipay open when the app is killed: after the restart the retry, refused as paid, is read as paid',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          vi.spyOn(pay, 'alipay').mockImplementationOnce(async (orderText) => {
+            pay.alipayOrders.push(orderText);
+            return new Promise<AlipayOutcome>(() => {});
+          });
+          const first = await chooser('ali_app');
+          await payAsPage(first.controller).started;
+          await vi.waitFor(() => expect(pay.alipayOrders).toHaveLength(1));
+          const paidNo = first.controller.currentOrder.order_no;
+          await restartApp(store);
+          // The order Alipay paid: refused on Alipay as paid, and WeChat's pay info tells so.
+          payInfo = (r) => {
+            if (body(r).order_no !== paidNo) return ok(samplePayData(r));
+            return body(r).pay_chan === 'ali_app' ? refused(3002, '订单已支付') : ok({ pay_state: 1 });
+          };
+          return [await payOnce((await chooser('ali_app')).controller)];
+        },
+        orders: 1,
+        debits: 1,
+        heard: [[true, '']],
+      }),
+    ],
+    [
+      'a first debit refused for the balance is a plain refusal; the next, on the wire at a kill, is read as paid after the restart',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          const details = answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 1 }));
+          debitsAnswer(refused(8001, '余额不足'), onTheWire(), refused(3002, '订单已支付'));
+          const first = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          const short = await payOnce(first.controller);
+          await payAsPage(first.controller).started;
+          await vi.waitFor(() => expect(walletDebits).toHaveLength(2));
+          await restartApp(store);
+          const afterRestart = await payOnce((await chooser('wallet', { goodsCat: GoodsCat.shop })).controller);
+          expect(details).toHaveLength(1);
+          return [short, afterRestart];
+        },
+        orders: 2,
+        debits: 3,
+        heard: [
+          [false, '余额不足'],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the order answer lost, then that order paid from the order list: the goods page is no longer held',
+      () => ({
+        play: async () => {
+          orderTurns = [LOST];
+          const goods = await chooser('wallet', { goodsCat: GoodsCat.shop });
+          const heard = [await payOnce(goods.controller)];
+          const list = await chooser('wallet', { goodsCat: GoodsCat.shop, goodsKey: asId(0) });
+          const fromOrderInfo = { order_no: 'SP-LOST', order_type: 'SP', amount: '9.90', pay_state: 0 };
+          const byNumber = payAsPage(list.controller, { fromOrderInfo });
+          await byNumber.started;
+          await vi.waitFor(() => expect(byNumber.onResult).toHaveBeenCalled());
+          heard.push(byNumber.onResult.mock.calls[0], await payOnce(goods.controller));
+          return heard;
+        },
+        // The lost order, and the goods bought again once the user asks again.
+        orders: 2,
+        debits: 2,
+        heard: [
+          [false, NO_ANSWER],
+          [true, ''],
+          [true, ''],
+        ],
+      }),
+    ],
   ];
 
   /**
@@ -583,6 +703,7 @@ describe('one purchase, one charge', () => {
         play: async () => {
           const page = await open();
           answer({ server: 'main', path: 'zph/order_report_list' }, () => LOST);
+          answer({ server: 'main', path: 'zph/order_list' }, () => LOST);
           orderTurns = [LOST];
           await page.tap();
           await page.tap();
@@ -601,14 +722,7 @@ describe('one purchase, one charge', () => {
       () => ({
         play: async () => {
           debitsAnswer(LOST, ok({}));
-          const live = {
-            fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
-            masterLiveUserId: 9007199254740993n,
-            isFensituanMember: false,
-            markFanClubJoined() {
-              this.isFensituanMember = true;
-            },
-          };
+          const live = fanClubRoom();
           const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
           tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
           return [...tries, live.isFensituanMember, api.toasts];
@@ -676,6 +790,52 @@ describe('one purchase, one charge', () => {
         heard: [1, '', [NO_ANSWER]],
       }),
     ],
+    [
+      "the wish lamp, its payment on the wire when the app is killed: after the restart the retry, refused as paid, is the user's wish",
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          const { bloc, orders, pays } = await wishSky([onTheWire(), refused(3002, '订单已支付')]);
+          answer(go('get_my_wish'), () => ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康' }] }));
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          void bloc.makeWish();
+          await vi.waitFor(() => expect(pays).toHaveLength(1));
+          await restartApp(store);
+          const again = new CommunityMakeWishBloc();
+          await again.loadGoods();
+          again.setWishText('愿家人健康');
+          await again.makeWish();
+          own.orders = orders.length;
+          own.debits = pays.length;
+          return [again.wishCount, again.wishText, api.toasts];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [1, '', []],
+      }),
+    ],
+    [
+      'the fan-club join, its payment on the wire when the app is killed: after the restart the retry, refused as paid, joins',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          const results = answer({ server: 'main', path: 'zph/order_res' }, () => ok({ pay_state: 1 }));
+          debitsAnswer(onTheWire(), refused(3002, '订单已支付'));
+          const live = fanClubRoom();
+          void joinFensituan(live, { askRecharge: vi.fn() });
+          await vi.waitFor(() => expect(walletDebits).toHaveLength(1));
+          await restartApp(store);
+          const joined = await joinFensituan(live, { askRecharge: vi.fn() });
+          return [joined, live.isFensituanMember, results.length];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['joined', true, 1],
+      }),
+    ],
     heldAfterLostOrder('naming', async () => {
       const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
       const bloc = new ComeUpNameController(
@@ -730,19 +890,25 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
   const AS_PAID = refused(3002, '订单已支付');
   const main = (path: string) => ({ server: 'main', path }) as const;
   const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
-  const justNow = () => formatDateTime('yyyy-MM-dd HH:mm:ss');
+  const justNow = () => serverTimeText();
   /** The user's report orders: these rows, or `LOST` for a list that cannot be read. */
   const reportOrders = (rows: FixtureAnswer | Record<string, unknown>[]) =>
     answer(main('zph/order_report_list'), () => (Array.isArray(rows) ? ok({ list: rows }) : rows));
+  /** The user's act orders (naming, name analysis): these rows, or `LOST` for a list that cannot be read. */
+  const actOrders = (rows: FixtureAnswer | Record<string, unknown>[]) =>
+    answer(main('zph/order_list'), () => (Array.isArray(rows) ? ok({ list: rows }) : rows));
+  const BORN = '1990-05-01 08:30';
+  /** An act order's record as the list gives it: its number, its `ext` as sent, made just now. */
+  const actOrder = (orderNo: string, ext: Record<string, unknown>) => ({ order_no: orderNo, ext, c_time: justNow() });
 
-  function namingPage() {
+  function namingPage(name = '张', type?: string) {
     const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
     const bloc = new ComeUpNameController(
-      new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
+      new StackEntry('/ComeUpNamePage', type ? { type } : undefined, createElement('div'), false, false),
     );
     bloc.attach();
-    bloc.nameController.setText('张');
-    bloc.setBirthTime('1990-05-01 08:30');
+    bloc.nameController.setText(name);
+    bloc.setBirthTime(BORN);
     return { bloc, waitedFor: () => waited.mock.calls.map(([wait]) => wait.params.order_no) };
   }
 
@@ -787,14 +953,14 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
 
   const rows: Array<[string, () => OwnSequence]> = [
     [
-      'naming, unanswered; the report orders show a naming order since: the next tap goes on with it',
+      "naming 张, unanswered; the act orders show 王's naming and 张's since: the next tap goes on with 张's",
       () => ({
         play: async () => {
           const page = namingPage();
           await page.bloc.submitOrder();
-          reportOrders([
-            { type: 90, order_no: 'QH-KLINE-1', c_time: justNow() },
-            { type: 100, order_no: 'QH-NAME-1', c_time: justNow() },
+          actOrders([
+            actOrder('QH-NAME-2', { type: 60, surname: '王', gender: '1', birthday: BORN }),
+            actOrder('QH-NAME-1', { type: 60, surname: '张', gender: '1', birthday: BORN }),
           ]);
           await page.bloc.submitOrder();
           return [page.waitedFor(), api.toasts];
@@ -805,19 +971,97 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       }),
     ],
     [
-      'naming, unanswered, tapped again past ten minutes with the report orders unreadable: still held',
+      'naming, unanswered, tapped again past ten minutes and past two hours with its orders unreadable: still held',
       () => ({
         play: async () => {
           const page = namingPage();
-          reportOrders(LOST);
+          actOrders(LOST);
           await page.bloc.submitOrder();
-          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 11 * 60 * 1000);
+          const start = Date.now();
+          const now = vi.spyOn(Date, 'now').mockReturnValue(start + 11 * 60 * 1000);
+          await page.bloc.submitOrder();
+          now.mockReturnValue(start + UNSETTLED_ORDER_MAX_AGE_MS + 60 * 1000);
           await page.bloc.submitOrder();
           return [page.waitedFor(), api.toasts];
         },
         orders: 1,
         debits: 0,
-        heard: [[], [NO_ANSWER, CONFIRMING_TEXT]],
+        heard: [[], [NO_ANSWER, CONFIRMING_TEXT, CONFIRMING_TEXT]],
+      }),
+    ],
+    [
+      'name analysis, unanswered; the act orders show this analysis since: the next tap goes on with it',
+      () => ({
+        play: async () => {
+          const page = namingPage('张三', 'nameAnalyze');
+          await page.bloc.submitOrder();
+          actOrders([actOrder('QH-ANALYSIS-1', { type: 70, name: '张三', gender: '1', birthday: BORN })]);
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-ANALYSIS-1'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'name matching, unanswered, then other names matched; the report orders show only those: the retry orders anew',
+      () => ({
+        play: async () => {
+          const turns = [LOST, ok({ order_no: 'N-2' }), ok({ order_no: 'N-3' })];
+          const made = answer(main('zph/order_report_create'), () => turns.shift() ?? ok({ order_no: 'N-4' }));
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const match = async (name1: string, name2: string) => {
+            const bloc = new NameMatchingBloc();
+            bloc.setName1(name1);
+            bloc.setName2(name2);
+            await bloc.createReport();
+            bloc.detach();
+          };
+          await match('青禾', '星语');
+          await match('张', '王');
+          reportOrders([{ type: 80, order_no: 'N-2', c_time: justNow() }]);
+          await match('青禾', '星语');
+          ownCounts.orders = made.length;
+          return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
+        },
+        orders: 3,
+        debits: 0,
+        heard: [['N-2', 'N-3'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'a second question, unanswered, then asked with another text: the first question is not taken for it',
+      () => ({
+        play: async () => {
+          // The app's controller first: made, it resets the session the user then signs in to.
+          KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+          await signedInUser();
+          vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({ canSend: true } as never);
+          const store = new QuestionAnswerStore();
+          for (const f of store.fixtures) answer(f, f.answer);
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const ask = async (text: string) => {
+            const bloc = new CommunityQABloc();
+            vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
+            bloc.setQuestion(text);
+            await bloc.publishQuestion();
+          };
+          await ask('今年换工作好吗');
+          store.failNext('zph/qa_publish', LOST);
+          await ask('明年会搬家吗');
+          const firstId = at(nav.mock.calls[0]?.[1]?.arguments, 'id');
+          answer(main('zph/user_qa'), () =>
+            ok({ list: [{ id: firstId, title: '今年换工作好吗', c_time: justNow() }] }),
+          );
+          await ask('明年会升职吗');
+          ownCounts.orders = store.bodiesOf('zph/qa_publish').length;
+          const opened = nav.mock.calls.map(([, o]) => at(o?.arguments, 'id'));
+          return [store.bodiesOf('zph/qa_publish').map((b) => b.con), opened.length, opened[1] !== firstId];
+        },
+        orders: 3,
+        debits: 0,
+        heard: [['今年换工作好吗', '明年会搬家吗', '明年会升职吗'], 2, true],
       }),
     ],
     [

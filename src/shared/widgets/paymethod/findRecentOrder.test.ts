@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { findRecentOrder, LOOKUP_PAGE_SIZE } from './findRecentOrder';
 
 installFixtureApi();
 const answer = recordAnswers();
 
-const SINCE = new Date(2026, 11, 29, 12, 0, 0).getTime();
-const at = (minutes: number) => {
-  const d = new Date(SINCE + minutes * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
-};
+const SINCE = Date.UTC(2026, 11, 29, 4, 0, 0);
+const at = (minutes: number) => serverTimeText(SINCE + minutes * 60_000);
 const row = (kind: string, minutes: number | string) => ({
   kind,
   order_no: `${kind}${minutes}`,

@@ -1,9 +1,11 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { parseDateText } from '@/shared/utils/pure/DateText';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
+import { unsettledOrders } from './UnsettledOrders';
 
 /** What the server's records say of an order asked for without an answer. */
 export type LostOrderLookup =
@@ -28,12 +30,15 @@ export interface RecentOrderQuery {
   matches(record: JsonObject): boolean;
   /** The record's date-time field that tells when it was made; "c_time" unless the list names another. */
   timeKey?: string;
+  /** The record's field that holds its order number; "order_no" unless the list names another. */
+  noKey?: string;
 }
 
 /**
- * Looks for an order among the first page of the user's records of its kind. Not found means none only
- * when that page reaches back past the time it was asked for; a record of the purchase whose time does not
- * read cannot be placed, so nothing is told.
+ * Looks for an order among the first page of the user's records of its kind. A record is the lost order only
+ * when it is of the purchase, new since it was asked for, and not one whose number the app was given for
+ * another purchase. Not found means none only when that page reaches back past the time it was asked for; a
+ * record of the purchase whose time does not read cannot be placed, so nothing is told.
  */
 export async function findRecentOrder({
   path,
@@ -41,8 +46,9 @@ export async function findRecentOrder({
   since,
   matches,
   timeKey = 'c_time',
+  noKey = 'order_no',
 }: RecentOrderQuery): Promise<LostOrderLookup> {
-  const timeOf = (record: JsonObject): number | undefined => parseDateText(toSafeString(record[timeKey]))?.getTime();
+  const timeOf = (record: JsonObject): number | undefined => parseServerTime(toSafeString(record[timeKey]))?.getTime();
   try {
     // A cached page from before the order would hide it.
     await clearCachedResponses(path);
@@ -58,7 +64,7 @@ export async function findRecentOrder({
     for (const record of rows) {
       const time = timeOf(record);
       if (time === undefined) placedAll = false;
-      if (!matches(record)) continue;
+      if (!matches(record) || unsettledOrders.wasGiven(record[noKey])) continue;
       if (time === undefined) return { kind: 'unknown' };
       if (time >= from) return { kind: 'found', record };
     }
@@ -86,5 +92,25 @@ export function findReportOrder(
     params: {},
     since,
     matches: (record) => toSafeString(record.type) === String(type) && matches(record),
+  });
+}
+
+/** The user's act orders (naming, name analysis, life K-lines, ...), listed by their `ext.type`. */
+export const ACT_ORDERS_PATH = 'zph/order_list';
+
+/** Looks for an act order of one kind (its `ext.type`); `matches` reads the record's `ext` for its own details. */
+export function findActOrder(
+  kind: number,
+  since: number,
+  matches: (ext: JsonObject) => boolean,
+): Promise<LostOrderLookup> {
+  return findRecentOrder({
+    path: ACT_ORDERS_PATH,
+    params: { goods_cat: 'act_type', ext: stringifyJson({ type: kind }) },
+    since,
+    matches: (record) => {
+      const ext = isPlainObject(record.ext) ? record.ext : {};
+      return toSafeString(ext.type ?? kind) === String(kind) && matches(ext);
+    },
   });
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { asId } from '@/test/ids';
 import { EVALUATE_ROUTE, EvaluateBloc, isOlderThan24Hours } from './EvaluateBloc';
@@ -41,8 +42,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const TAGS = ok({ list: [1, 2, 3].map((n) => ({ id: String(n), name: `标签${n}`, use_num: '4' })) });
-const hoursAgo = (hours: number, minutes = 0) =>
-  formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(Date.now() - (hours * 60 + minutes) * 60_000) });
+const hoursAgo = (hours: number, minutes = 0) => serverTimeText(Date.now() - (hours * 60 + minutes) * 60_000);
 const stored = (cTime: string) =>
   ok({
     id: BIG_ID,
@@ -64,7 +64,7 @@ async function opened(args: Record<string, unknown>): Promise<EvaluateBloc> {
 }
 
 describe('the 24-hour window', () => {
-  const now = new Date(2026, 0, 2, 12, 0, 0);
+  const now = parseServerTime('2026-01-02 12:00:00') as Date;
   it.each([
     ['2026-01-01 12:01:00', false],
     ['2026-01-01 12:00:00', true],

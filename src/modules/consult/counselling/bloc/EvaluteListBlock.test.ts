@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { EvaluateItemModel } from '@/shared/widgets/evaluation/EvaluateInfoModel';
 import { asId } from '@/test/ids';
@@ -89,8 +89,7 @@ describe('the evaluation list', () => {
 
 describe('who may reply and change', () => {
   const item = (fields: Record<string, unknown>) => EvaluateItemModel.fromJson(fields);
-  const hoursAgo = (hours: number) =>
-    formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(Date.now() - hours * 3_600_000) });
+  const hoursAgo = (hours: number) => serverTimeText(Date.now() - hours * 3_600_000);
 
   it.each([
     ['the master on his own list', { uid: MASTER, isMaster: true }, MASTER, true],
