@@ -102,9 +102,11 @@ const ZONED_TESTS = [
   'src/modules/history/models/ReportOrderTime.test.ts',
   'src/modules/history/bloc/WhoHasSeenMeBloc.test.ts',
   'src/modules/consult/counselling/bloc/EvaluateBloc.test.ts',
+  'src/shared/widgets/countdown/CountdownText.test.tsx',
+  'src/shared/widgets/evaluation/EvaluateComponent.test.tsx',
 ];
 for (const zone of ['Asia/Seoul', 'Europe/London']) {
-  if (step(`vitest in ${zone}`, 'npx', ['vitest', 'run', '--project', 'unit', ...ZONED_TESTS], { TZ: zone }) !== 0)
+  if (step(`vitest in ${zone}`, 'npx', ['vitest', 'run', '--project', 'unit', '--project', 'component', ...ZONED_TESTS], { TZ: zone }) !== 0)
     failed += 1;
 }
 

@@ -17,7 +17,8 @@ let detector: ScriptedDetector;
 let previous: VisibilityDetector;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(new Date('2026-03-05T12:00:00'));
+  // The server writes its times at UTC+8.
+  vi.setSystemTime(new Date('2026-03-05T12:00:00+08:00'));
   detector = new ScriptedDetector();
   previous = setVisibilityDetector(detector);
 });

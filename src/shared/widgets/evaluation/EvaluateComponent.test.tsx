@@ -1,17 +1,14 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { asId } from '@/test/ids';
 import { EvaluateComponent } from './EvaluateComponent';
 
 const SIGNED_IN = asId(10001);
-const hoursAgo = (hours: number) => {
-  const d = new Date(Date.now() - hours * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
-};
+const hoursAgo = (hours: number) => serverTimeText(Date.now() - hours * 3_600_000);
 
 const evaluation = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
