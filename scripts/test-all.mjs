@@ -105,9 +105,9 @@ const ZONED_TESTS = [
   'src/shared/widgets/countdown/CountdownText.test.tsx',
   'src/shared/widgets/evaluation/EvaluateComponent.test.tsx',
 ];
+const ZONED_RUN = ['vitest', 'run', '--project', 'unit', '--project', 'component', ...ZONED_TESTS];
 for (const zone of ['Asia/Seoul', 'Europe/London']) {
-  if (step(`vitest in ${zone}`, 'npx', ['vitest', 'run', '--project', 'unit', '--project', 'component', ...ZONED_TESTS], { TZ: zone }) !== 0)
-    failed += 1;
+  if (step(`vitest in ${zone}`, 'npx', ZONED_RUN, { TZ: zone }) !== 0) failed += 1;
 }
 
 step('end-to-end', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? 'true', ...sampleBuild });
