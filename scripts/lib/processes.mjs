@@ -11,12 +11,15 @@ import { join } from 'node:path';
 const GRACE_MS = 5000;
 /** How long a child may take to print that it is ready. */
 const READY_MS = 120_000;
+/** How often the script looks whether the process that started it is still there. */
+const PARENT_CHECK_MS = 500;
 
 /** The groups started and not yet stopped. */
 const running = new Set();
 /** Scratch folders to remove should the script end before its own clean-up. */
 const scratch = new Set();
 let exitHooked = false;
+let parentWatched = false;
 
 function signalGroup(child, signal) {
   try {
@@ -42,6 +45,21 @@ function hookExit() {
     for (const folder of scratch) rmSync(folder, { recursive: true, force: true });
   });
   for (const [signal, code] of Object.entries(EXIT_SIGNALS)) process.once(signal, () => process.exit(code));
+  endWithParent();
+}
+
+/**
+ * Ends the script once the process that started it is gone: an npm killed outright passes no signal on, and
+ * the script, adopted by another process, would run on with its children. Safe to call more than once.
+ */
+export function endWithParent() {
+  if (parentWatched) return;
+  parentWatched = true;
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) process.exit(EXIT_SIGNALS.SIGHUP);
+  }, PARENT_CHECK_MS);
+  timer.unref();
 }
 
 /**
