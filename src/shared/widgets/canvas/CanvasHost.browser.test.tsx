@@ -62,7 +62,7 @@ describe('CanvasHost', () => {
   });
 
   it('spreads the first paints of new canvases over frames when each is long', async () => {
-    // Each first paint here takes a whole frame's share of the clock.
+    // Each first paint here takes more than a frame's share of the clock.
     let now = 0;
     const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     let frame = 0;
@@ -75,7 +75,7 @@ describe('CanvasHost', () => {
     const paintedIn: number[] = [];
     const slowPaint: CanvasPainter = () => {
       paintedIn.push(frame);
-      now += 10;
+      now += 50;
     };
     render(
       <>
@@ -105,7 +105,7 @@ describe('CanvasHost', () => {
       (canvas: number, round: number): CanvasPainter =>
       () => {
         paintedIn[canvas].push(round === 0 ? -1 : frame);
-        now += 10;
+        now += 50;
       };
     const board = (round: number) => (
       <>

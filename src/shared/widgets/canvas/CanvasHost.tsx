@@ -48,8 +48,9 @@ const documentHidden = (): boolean => typeof document !== 'undefined' && documen
 // Paints wait for the next frame and run a few per frame, in the order asked: a board brings several canvases
 // whose first paints (backing store allocated, every layer drawn) and whose repaints when its chart comes are
 // costly each, so a frame stops taking them once its share is spent and no single task carries them all.
-// A frame always takes at least one; animated canvases paint every frame outside this queue.
-const FRAME_BUDGET_MS = 8;
+// The share leaves a frame room for its own work under a long task's 50 ms. A frame always takes at least
+// one; animated canvases paint every frame outside this queue.
+const FRAME_BUDGET_MS = 40;
 const queuedPaints = new Set<() => void>();
 let frameAsked = false;
 
