@@ -257,7 +257,7 @@ export function WheelStack({
       style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
       data-testid="star-map-wheel"
       data-chart={pending ? 'pending' : 'drawn'}
-      aria-busy={pending}
+      {...(pending ? { role: 'progressbar', 'aria-label': '星盘加载中' } : {})}
     >
       {children}
     </div>
