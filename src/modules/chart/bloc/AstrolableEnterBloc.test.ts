@@ -244,12 +244,8 @@ describe("the first board's chart", () => {
       seen.map((request) => request.body as Record<string, unknown>).filter((b) => b.profile_id === profileId);
   };
 
-  /** Opens the hub and, as its 星图 tab does, the 本命盘 board; gives the natal requests seen. */
-  async function openBoard(args: Record<string, unknown>, profileId: string) {
-    const seen = natalRequests(profileId);
-    const hub = await openHub(args);
-    // Sent with the opening, before any board is there to ask.
-    await vi.waitFor(() => expect(seen()).toHaveLength(1));
+  /** The hub's 本命盘 board, as its 星图 tab makes it. */
+  const natalBoardOf = (hub: AstrolableEnterBloc) => {
     const board = new StarMapAstrolabeSubPageState({
       chartType: ChartTypeSingle.natal,
       enterPage: hub,
@@ -257,6 +253,16 @@ describe("the first board's chart", () => {
       decodeImage: () => Promise.reject(new Error('no pictures in node')),
     });
     board.attach();
+    return board;
+  };
+
+  /** Opens the hub and, as its 星图 tab does, the 本命盘 board; gives the natal requests seen. */
+  async function openBoard(args: Record<string, unknown>, profileId: string) {
+    const seen = natalRequests(profileId);
+    const hub = await openHub(args);
+    // Sent with the opening, before any board is there to ask.
+    await vi.waitFor(() => expect(seen()).toHaveLength(1));
+    const board = natalBoardOf(hub);
     const pendingFirst = board.chartPending;
     board.onShow();
     await vi.waitFor(() => expect(board.loading).toBe(false));
@@ -281,13 +287,7 @@ describe("the first board's chart", () => {
     const hub = await openHub({ profile: onAnotherTab, index: 2 });
     expect(seen()).toHaveLength(0);
     hub.selectTab(0);
-    const board = new StarMapAstrolabeSubPageState({
-      chartType: ChartTypeSingle.natal,
-      enterPage: hub,
-      astrolabePageState: new AstrolabePageState({ firstKind: 1 }),
-      decodeImage: () => Promise.reject(new Error('no pictures in node')),
-    });
-    board.attach();
+    const board = natalBoardOf(hub);
     board.onShow();
     await vi.waitFor(() => expect(board.loading).toBe(false));
     board.detach();
@@ -297,13 +297,7 @@ describe("the first board's chart", () => {
   it('a board asking with other settings (古典) sends its own request', async () => {
     const seen = natalRequests('23');
     const hub = await openHub({ profile: classical });
-    const board = new StarMapAstrolabeSubPageState({
-      chartType: ChartTypeSingle.natal,
-      enterPage: hub,
-      astrolabePageState: new AstrolabePageState({ firstKind: 1 }),
-      decodeImage: () => Promise.reject(new Error('no pictures in node')),
-    });
-    board.attach();
+    const board = natalBoardOf(hub);
     board.setClassical(true);
     await vi.waitFor(() => expect(board.loading).toBe(false));
     board.detach();
