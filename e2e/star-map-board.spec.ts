@@ -86,13 +86,13 @@ const strip = (page: Page, label: string) => board(page, label).getByTestId('inn
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
 test.describe('star-map board', () => {
-  test('natal: spinner, then wheel, strip and reading; chips open dialogs; 参数, 样式 and 古典', async ({ page }) => {
+  test('natal: loading, then wheel, strip and reading; chips open dialogs; 参数, 样式 and 古典', async ({ page }) => {
     test.slow();
     const natal = chartRequests(page, 'bzpp/xp_natal');
     await openApp(page);
     // After the fixture routes, so this one answers first.
     await page.route('**/bzpp/xp_natal*', async (route) => {
-      // Slow enough to see the spinner of the first load.
+      // Slow enough to see the first load under way.
       await new Promise((done) => setTimeout(done, 2000));
       await route.fallback();
     });

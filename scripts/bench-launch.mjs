@@ -14,7 +14,7 @@ import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium as playwrightChromium } from 'playwright';
 import { apiBases, startAnswerServer } from './lib/answerServer.mjs';
 import { findChromium } from './lib/chromium.mjs';
-import { makeScratch, removeScratch, startChild, stopChild } from './lib/processes.mjs';
+import { endWithParent, makeScratch, removeScratch, startChild, stopChild } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
 
 const RUNS = 3;
@@ -202,6 +202,7 @@ async function measure(start) {
 }
 
 async function main() {
+  endWithParent();
   const chromium = findChromium();
   if (!chromium) throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
   const profile = makeScratch('bench-launch-');

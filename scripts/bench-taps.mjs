@@ -2,16 +2,20 @@
 // throttled 4× (a mid-range phone): from the main tab to the My tab, a profile's chart hub, the star-map
 // board's kind switch, back to the community feed, the message tab and a chat. For each tap it prints the
 // interaction time (the browser's Event Timing of the tap), the long tasks (over 50 ms) from the tap until the
-// page is quiet, and when the tap's target was drawn, timed in the page (for a chart board: its wheel's
-// canvases painted).
+// page is quiet, and when the tap's target was drawn, timed in the page (for a chart board: its wheel's first
+// ink, and the whole wheel: every canvas painted with the chart's bodies on it).
 //   npm run bench:taps          (BENCH_PORT picks the preview port, default 4196)
+// Side by side: SAMPLE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 runs the builds in turn, each
+// round in the same order, prints every run and each build's median [min–max]; BENCH_MOVES=3 stops after the
+// first three moves.
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
 // long task over 50 ms.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
-import { launchChromium, SMOKE, throttleCpu } from './lib/benchPage.mjs';
+import { launchChromium, percentile, SMOKE, throttleCpu } from './lib/benchPage.mjs';
+import { endWithParent } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4196);
@@ -26,13 +30,14 @@ const mainBar = (page) => page.locator('[data-route="/MainBarPage"]');
 const tab = (page, name) => page.getByRole('tab', { name });
 
 const HUB = '[data-route="/AstrolableEnterPage"]';
-/** The canvases of the wheel on the star-map board in view. */
-const BOARD_WHEEL = `${HUB} [data-hub-page="current"] [data-astrolabe-kind="current"] [data-testid="star-map-wheel"] canvas`;
+const BOARD = `${HUB} [data-hub-page="current"] [data-astrolabe-kind="current"] [data-testid="star-map-wheel"]`;
+/** The canvases of the wheel on the star-map board in view; the wheel is whole once it waits for no chart. */
+const BOARD_WHEEL = { painted: `${BOARD} canvas`, pending: `${BOARD}[data-chart="pending"]` };
 
 /**
  * The moves, in order; each taps once and names what must be drawn for the move to be done: `shown`, a
  * selector of an element (with `text` in it, when given) that must be laid out, or `painted`, a selector whose
- * canvases must all hold ink.
+ * canvases must all hold ink while nothing matches `pending` (the first ink is the first of them to hold any).
  */
 const MOVES = [
   {
@@ -52,12 +57,12 @@ const MOVES = [
       await networkQuiet(page);
     },
     tap: (page) => page.getByText('青禾', { exact: true }).first().click(),
-    target: { painted: BOARD_WHEEL },
+    target: BOARD_WHEEL,
   },
   {
     name: 'star-map board: 行运盘',
     tap: (page) => page.locator(HUB).getByText('行运盘', { exact: true }).first().click(),
-    target: { painted: BOARD_WHEEL, newSince: true },
+    target: { ...BOARD_WHEEL, newSince: true },
   },
   {
     name: 'My tab → community feed',
@@ -86,7 +91,8 @@ const MOVES = [
  * move's target was first drawn: an element in a frame that lays it out is on screen once that frame's work
  * ends (timed by a message posted from the frame callback); a canvas painted in one frame is seen holding ink
  * at the start of the next (sixteen one-pixel rows of it are read, a small read beside the frame's work).
- * `newSince` ignores canvases that were already there.
+ * `newSince` ignores canvases that were already there. Canvases give two times: the first ink (one canvas
+ * holds ink) and the whole drawing (all do, and nothing is pending).
  */
 function watch(page, target) {
   return page.evaluate((target) => {
@@ -95,6 +101,7 @@ function watch(page, target) {
     w.__longTasks = [];
     w.__events = [];
     w.__drawnAt = undefined;
+    w.__firstInkAt = undefined;
     for (const observer of w.__observers ?? []) observer.disconnect();
     const tasks = new PerformanceObserver((list) =>
       w.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))),
@@ -125,7 +132,10 @@ function watch(page, target) {
     };
     const painted = () => {
       const canvases = [...document.querySelectorAll(target.painted)].filter((c) => !before.has(c));
-      return canvases.length > 0 && canvases.every(holdsInk);
+      const inked = canvases.filter(holdsInk);
+      if (inked.length > 0 && w.__firstInkAt === undefined) w.__firstInkAt = performance.now();
+      const pending = target.pending !== undefined && document.querySelector(target.pending) !== null;
+      return !pending && canvases.length > 0 && inked.length === canvases.length;
     };
     const shown = () => {
       const elements = [...document.querySelectorAll(target.shown)];
@@ -141,6 +151,7 @@ function watch(page, target) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             w.__drawnAt = performance.now();
+            w.__firstInkAt = w.__drawnAt;
           };
           channel.port2.postMessage(null);
         }
@@ -197,23 +208,16 @@ async function figuresWhenQuiet(page) {
       longest: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
       count: tasks.length,
       drawn: window.__drawnAt === undefined ? undefined : window.__drawnAt - window.__tapStart,
+      firstInk: window.__firstInkAt === undefined ? undefined : window.__firstInkAt - window.__tapStart,
     };
   });
 }
 
-async function main() {
-  // `npm test` hands over the sample build it made once for every step; a run of its own builds one.
-  const prebuilt = process.env.SAMPLE_BUILD_DIR;
-  const outDir = prebuilt ?? mkdtempSync(join(tmpdir(), 'bench-taps-'));
+/** Runs the moves once on the sample build in `outDir` and gives each move's figures by its name. */
+async function runMoves(outDir) {
   let server;
   let browser;
   try {
-    if (
-      !prebuilt &&
-      run('npx', ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']) !== 0
-    ) {
-      throw new Error('vite build --mode sample failed');
-    }
     server = await preview({
       mode: 'sample',
       build: { outDir },
@@ -244,25 +248,104 @@ async function main() {
     if (await popUpClose.isVisible().catch(() => false)) await popUpClose.click();
     await throttleCpu(page, 4);
 
-    const table = {};
-    for (const move of SMOKE ? MOVES.slice(0, 1) : MOVES) {
+    const figures = {};
+    const moveCount = SMOKE ? 1 : Number(process.env.BENCH_MOVES ?? MOVES.length);
+    for (const move of MOVES.slice(0, moveCount)) {
       await move.before?.(page);
       await watch(page, move.target);
       await move.tap(page);
-      const figures = await figuresWhenQuiet(page);
-      table[move.name] = {
-        interaction: `${Math.round(figures.interaction)} ms`,
-        'long tasks': `${Math.round(figures.longTasks)} ms (${figures.count})`,
-        longest: `${Math.round(figures.longest)} ms`,
-        drawn: figures.drawn === undefined ? 'not drawn' : `${Math.round(figures.drawn)} ms`,
-      };
+      figures[move.name] = await figuresWhenQuiet(page);
     }
-    console.log('\nTaps on the sample build, 4× CPU, 414 × 896 (interaction: Event Timing; long tasks over 50 ms)');
-    console.table(table);
+    return figures;
   } finally {
     await browser?.close();
     if (server) await new Promise((resolve) => server.httpServer.close(resolve));
-    if (!prebuilt) rmSync(outDir, { recursive: true, force: true, maxRetries: 3 });
+  }
+}
+
+const msText = (v) => (v === undefined ? 'not drawn' : `${Math.round(v)} ms`);
+
+function tableRows(figures) {
+  const table = {};
+  for (const [name, f] of Object.entries(figures)) {
+    table[name] = {
+      interaction: msText(f.interaction),
+      'long tasks': `${Math.round(f.longTasks)} ms (${f.count})`,
+      longest: msText(f.longest),
+      'first ink': msText(f.firstInk),
+      drawn: msText(f.drawn),
+    };
+  }
+  return table;
+}
+
+/** Each move's median [min–max] of every figure over the runs of one build. */
+function summaryRows(runs) {
+  const spread = (values) => {
+    const known = values.filter((v) => v !== undefined);
+    if (known.length === 0) return 'not drawn';
+    const missing = values.length - known.length;
+    const text = `${Math.round(percentile(known, 50))} [${Math.round(Math.min(...known))}–${Math.round(Math.max(...known))}]`;
+    return missing > 0 ? `${text} (${missing} not drawn)` : text;
+  };
+  const table = {};
+  for (const name of Object.keys(runs[0] ?? {})) {
+    const of = (key) => runs.map((run) => run[name]?.[key]);
+    table[name] = {
+      interaction: spread(of('interaction')),
+      'long tasks': spread(of('longTasks')),
+      longest: spread(of('longest')),
+      'first ink': spread(of('firstInk')),
+      drawn: spread(of('drawn')),
+    };
+  }
+  return table;
+}
+
+/** The builds to measure: `SAMPLE_BUILD_DIRS` (label=dir, comma-separated), else the one `npm test` hands over. */
+function namedBuilds() {
+  const listed = process.env.SAMPLE_BUILD_DIRS;
+  if (!listed) return undefined;
+  return listed.split(',').map((item, i) => {
+    const [label, dir] = item.includes('=') ? item.split('=') : [`build ${i + 1}`, item];
+    return { label, dir };
+  });
+}
+
+async function main() {
+  endWithParent();
+  // `npm test` hands over the sample build it made once for every step; a run of its own builds one.
+  const prebuilt = process.env.SAMPLE_BUILD_DIR;
+  const builds = namedBuilds() ?? [{ label: 'sample build', dir: prebuilt }];
+  const rounds = SMOKE ? 1 : Number(process.env.BENCH_ROUNDS ?? 1);
+  let scratch;
+  try {
+    if (builds.length === 1 && !builds[0].dir) {
+      scratch = mkdtempSync(join(tmpdir(), 'bench-taps-'));
+      builds[0].dir = scratch;
+      const args = ['vite', 'build', '--mode', 'sample', '--outDir', scratch, '--emptyOutDir', '--logLevel', 'warn'];
+      if (run('npx', args) !== 0) throw new Error('vite build --mode sample failed');
+    }
+    const runs = new Map(builds.map((b) => [b.label, []]));
+    for (let round = 1; round <= rounds; round++) {
+      for (const build of builds) {
+        const figures = await runMoves(build.dir);
+        runs.get(build.label).push(figures);
+        const title = rounds > 1 || builds.length > 1 ? ` (${build.label}, round ${round})` : '';
+        console.log(
+          `\nTaps on the sample build${title}, 4× CPU, 414 × 896 (interaction: Event Timing; long tasks over 50 ms)`,
+        );
+        console.table(tableRows(figures));
+      }
+    }
+    if (rounds > 1 || builds.length > 1) {
+      for (const build of builds) {
+        console.log(`\n${build.label}: median [min–max] of ${rounds} runs, ms`);
+        console.table(summaryRows(runs.get(build.label)));
+      }
+    }
+  } finally {
+    if (scratch) rmSync(scratch, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

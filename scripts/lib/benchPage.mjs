@@ -4,6 +4,7 @@
 import { chromium } from 'playwright';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { endWithParent } from './processes.mjs';
 
 export const SMOKE = process.env.BENCH_SMOKE === '1';
 /** The frame time of 60 fps. */
@@ -51,6 +52,7 @@ export function launchChromium() {
  * `cpuThrottle` slows the page's CPU that many times before it loads.
  */
 export async function withBenchPage(pageName, defaultPort, measure, { cpuThrottle = 1 } = {}) {
+  endWithParent();
   const port = Number(process.env.BENCH_PORT ?? defaultPort);
   // React's production build, as the app ships: its development checks would dominate every frame.
   process.env.NODE_ENV = 'production';

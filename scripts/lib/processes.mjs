@@ -3,7 +3,7 @@
 // a signal; its scratch folders likewise removed. A child left behind keeps its port and its CPU from every
 // later run on a shared machine.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,12 +11,15 @@ import { join } from 'node:path';
 const GRACE_MS = 5000;
 /** How long a child may take to print that it is ready. */
 const READY_MS = 120_000;
+/** How often the script looks whether the process that started it is still there. */
+const PARENT_CHECK_MS = 500;
 
 /** The groups started and not yet stopped. */
 const running = new Set();
 /** Scratch folders to remove should the script end before its own clean-up. */
 const scratch = new Set();
 let exitHooked = false;
+let parentWatched = false;
 
 function signalGroup(child, signal) {
   try {
@@ -42,6 +45,55 @@ function hookExit() {
     for (const folder of scratch) rmSync(folder, { recursive: true, force: true });
   });
   for (const [signal, code] of Object.entries(EXIT_SIGNALS)) process.once(signal, () => process.exit(code));
+  endWithParent();
+}
+
+/** The parent of a process, read from /proc (Linux); undefined where it cannot be read. */
+function parentOf(pid) {
+  try {
+    // The name in brackets may hold spaces: the fields after its closing bracket are plain.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a process is a shell running one command line (`sh -c`), as npm starts a script. */
+function isShellWrapper(pid) {
+  try {
+    const [command, flag] = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+    return /(^|\/)(ba|da)?sh$/.test(command) && flag === '-c';
+  } catch {
+    return false;
+  }
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+/**
+ * Ends the script once the process that started it is gone: an npm killed outright passes no signal on, and
+ * the script, adopted by another process, would run on with its children. npm runs a script through `sh -c`,
+ * which stays when npm is killed, so the process behind such a shell is watched too. Safe to call more than
+ * once.
+ */
+export function endWithParent() {
+  if (parentWatched) return;
+  parentWatched = true;
+  const parent = process.ppid;
+  const starter = isShellWrapper(parent) ? parentOf(parent) : undefined;
+  const timer = setInterval(() => {
+    const gone = process.ppid !== parent || (starter !== undefined && starter > 1 && !alive(starter));
+    if (gone) process.exit(EXIT_SIGNALS.SIGHUP);
+  }, PARENT_CHECK_MS);
+  timer.unref();
 }
 
 /**

@@ -64,4 +64,30 @@ describe('startChild and stopChild', () => {
     await expectGone(leader, sleeper);
     expect(existsSync(out.match(/folder (\S+)/)[1])).toBe(false);
   });
+
+  it.each([
+    ['its parent', '"$NODE" --input-type=module -e "$SCRIPT"; :'],
+    // npm runs a script through `sh -c`; killed, npm leaves that shell waiting on the script.
+    ['the npm behind its shell', 'sh -c \'"$NODE" --input-type=module -e "$SCRIPT"; :\'; :'],
+  ])('a script whose starter (%s) is killed outright ends what it started', async (_, command) => {
+    const script = `
+      import { startChild } from ${JSON.stringify(HELPER)};
+      const { child, match } = await startChild('sh', ${JSON.stringify(LEADER_WITH_SLEEP)}, /sleeper (\\d+)/);
+      console.log('pids', process.pid, child.pid, match[1]);
+      setInterval(() => {}, 1000);
+    `;
+    // The outer shell stands for npm: it waits on the script and, killed, passes nothing on.
+    const starter = spawn('sh', ['-c', command], {
+      stdio: ['ignore', 'pipe', 'ignore'],
+      env: { ...process.env, NODE: process.execPath, SCRIPT: script },
+    });
+    let out = '';
+    starter.stdout.on('data', (chunk) => {
+      out += chunk;
+    });
+    await vi.waitFor(() => expect(out).toMatch(/pids \d+ \d+ \d+/), { timeout: 12_000, interval: 50 });
+    const [, node, leader, sleeper] = out.match(/pids (\d+) (\d+) (\d+)/).map(Number);
+    starter.kill('SIGKILL');
+    await expectGone(node, leader, sleeper);
+  });
 });

@@ -2,19 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { recordAnswers } from '@/mocks/recordAnswers';
+import { starMapFixtures } from '@/mocks/starMapFixtures';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { resetBlankPageStack } from '@/test/blankPageStack';
+import { AstrolabePageState } from './AstrolabePageState';
 import { AstrolableEnterBloc, CHOICE_ARCHIVE_ROUTE, FILES_COMBINED_ROUTE } from './AstrolableEnterBloc';
+import { StarMapAstrolabeSubPageState } from './starmap/StarMapAstrolabeSubPageState';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 const api = installFixtureApi();
+const answer = recordAnswers();
 const HUB = '/AstrolableEnterPage';
 
 const own = new Profile({ id: '11', name: '青禾', relLabel: 1, birthday: '2000-06-18 08:30' });
@@ -215,5 +221,91 @@ describe('switching and combining', () => {
     const bloc = await openHub({ profileId: 12, index: 2 });
     bloc.disposePage();
     expect(theme.tabIndex).toBe(-1);
+  });
+});
+
+describe("the first board's chart", () => {
+  const natalFixture = starMapFixtures.find((f) => f.path === 'bzpp/xp_natal');
+  // Profiles of these cases alone: the hubs of other cases may still be asking for theirs.
+  const handed = new Profile({ id: '21', name: '小禾', relLabel: 3, birthday: '1999-03-02 10:00' });
+  const lookedUp = new Profile({ id: '22', name: '阿满', relLabel: 3, birthday: '1998-04-03 11:00' });
+  const classical = new Profile({ id: '23', name: '青青', relLabel: 3, birthday: '1997-05-04 12:00' });
+  const onAnotherTab = new Profile({ id: '24', name: '禾禾', relLabel: 3, birthday: '1996-06-05 13:00' });
+  beforeEach(() => {
+    KGet.find(ProfileService).profileList.push(handed, lookedUp, classical, onAnotherTab);
+  });
+  const natalRequests = (profileId: string) => {
+    const seen = answer({ server: 'main', path: 'bzpp/xp_natal' }, (request) => {
+      if (!natalFixture) throw new Error('no natal fixture');
+      // The sample profile's chart, whichever profile asks.
+      return natalFixture.answer({ ...request, body: { profile_id: '501', is_gu: false } });
+    });
+    return () =>
+      seen.map((request) => request.body as Record<string, unknown>).filter((b) => b.profile_id === profileId);
+  };
+
+  /** The hub's 本命盘 board, as its 星图 tab makes it. */
+  const natalBoardOf = (hub: AstrolableEnterBloc) => {
+    const board = new StarMapAstrolabeSubPageState({
+      chartType: ChartTypeSingle.natal,
+      enterPage: hub,
+      astrolabePageState: new AstrolabePageState({ firstKind: 1 }),
+      decodeImage: () => Promise.reject(new Error('no pictures in node')),
+    });
+    board.attach();
+    return board;
+  };
+
+  /** Opens the hub and, as its 星图 tab does, the 本命盘 board; gives the natal requests seen. */
+  async function openBoard(args: Record<string, unknown>, profileId: string) {
+    const seen = natalRequests(profileId);
+    const hub = await openHub(args);
+    // Sent with the opening, before any board is there to ask.
+    await vi.waitFor(() => expect(seen()).toHaveLength(1));
+    const board = natalBoardOf(hub);
+    const pendingFirst = board.chartPending;
+    board.onShow();
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    board.detach();
+    return { seen, board, pendingFirst };
+  }
+
+  it.each([
+    ['on 星图, with the profile handed over', { profile: handed }, '21'],
+    ['on 星图, with the profile looked up', { profileId: 22 }, '22'],
+  ])('opened %s: asked once, as the hub opens, and taken by the board', async (_, args, profileId) => {
+    const { seen, board, pendingFirst } = await openBoard(args, profileId);
+    expect(seen()).toEqual([{ profile_id: profileId, is_gu: false }]);
+    // The board shows its frame until then, never an empty wheel that the chart replaces.
+    expect(pendingFirst).toBe(true);
+    expect(board.innerPositions.size).toBeGreaterThan(0);
+    expect(board.chartPending).toBe(false);
+  });
+
+  it('is asked only by the board when the hub opens on another tab, and only once', async () => {
+    const seen = natalRequests('24');
+    const hub = await openHub({ profile: onAnotherTab, index: 2 });
+    expect(seen()).toHaveLength(0);
+    hub.selectTab(0);
+    const board = natalBoardOf(hub);
+    board.onShow();
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    board.detach();
+    expect(seen()).toHaveLength(1);
+  });
+
+  it('a board asking with other settings (古典) sends its own request', async () => {
+    const seen = natalRequests('23');
+    const hub = await openHub({ profile: classical });
+    const board = natalBoardOf(hub);
+    board.setClassical(true);
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    board.detach();
+    // The hub's early request goes unused; the board's own is the one drawn.
+    await vi.waitFor(() => expect(seen()).toHaveLength(2));
+    expect(seen()).toEqual([
+      { profile_id: '23', is_gu: false },
+      { profile_id: '23', is_gu: true },
+    ]);
   });
 });

@@ -14,6 +14,9 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import type { ChartHubPage } from '../view/ChartHubPage';
+import { ASTROLABE_KINDS } from './AstrolabePageState';
+import { EarlyChartRequests } from './starmap/EarlyChartRequests';
+import { starMapChartParams, starMapKindInfo } from './starmap/starMapChartKinds';
 
 export const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';
 export const FILES_COMBINED_ROUTE = '/FilesCombinedPage';
@@ -29,6 +32,9 @@ const ALMANAC_TAB = 1;
 // 基础信息, 星图, 八爷, 紫斗 and 政余 in archive view; the same four without 基础信息 otherwise.
 const LAST_COMBINE_TAB = 3;
 const BIRTH_TEXT_FORMAT = 'yyyy/MM/dd HH:mm';
+const STAR_MAP_TAB = 0;
+/** The 星图 tab's kind shown first: 本命盘. */
+export const FIRST_WESTERN_KIND = 1;
 
 const chosenProfiles = (result: unknown): Profile[] =>
   Array.isArray(result) ? result.filter((item): item is Profile => item instanceof Profile) : [];
@@ -54,6 +60,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   /** False until the arguments are read, so the first frame draws no tabs of a profile not yet known. */
   argumentsRead = false;
   fourPillarsTheme: PanTheme | undefined;
+  readonly earlyCharts = new EarlyChartRequests();
   private readonly now: () => Date;
   private readonly profileLoads = new RequestSequence();
 
@@ -105,6 +112,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   /** Dispose hook of the page: no chart hub is open any more. */
   disposePage(): void {
     this.fourPillarsTheme?.setTabIndex(-1);
+    this.earlyCharts.clear();
   }
 
   async readArguments(): Promise<void> {
@@ -137,9 +145,32 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
     // An index beyond the tab row would show no page at all.
     this.selectTab(Math.min(Math.max(tab, 0), lastTab));
     if (!fromQimen) await this.loadArgumentProfile(args);
+    this.askFirstBoardChart();
     KLog.dump(`args:::${stringifyJson(args)}`);
     runInAction(() => (this.argumentsRead = true));
     this.initProfile();
+  }
+
+  /** The tab in view is 星图, whose board draws its frame at once and its wheel over the next frames. */
+  get opensOnStarMap(): boolean {
+    return !this.fromQimenQuestion && !this.viewArchiveInfo && this.tabIndex === STAR_MAP_TAB;
+  }
+
+  /**
+   * A hub opening on 星图 shows 本命盘 first: its chart is asked for now, with the board's own parameters,
+   * instead of once the board has mounted.
+   */
+  private askFirstBoardChart(): void {
+    if (!this.opensOnStarMap) return;
+    const chartType = ASTROLABE_KINDS[FIRST_WESTERN_KIND]?.chartType;
+    if (chartType === undefined || this.profile.id === '') return;
+    const kind = starMapKindInfo(chartType);
+    // A kind computed for the chart time would ask with the board's own clock reading.
+    if (kind.sendsChartTime) return;
+    this.earlyCharts.start(
+      kind.path,
+      starMapChartParams(kind, { profileId: this.profile.id, isClassical: false, chartTime: '' }),
+    );
   }
 
   /** Fills the header's id, age, name and birth time from `profile`; a value that does not read keeps the earlier ones. */

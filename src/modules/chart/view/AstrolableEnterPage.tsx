@@ -13,7 +13,7 @@ import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
-import { AstrolableEnterBloc } from '../bloc/AstrolableEnterBloc';
+import { AstrolableEnterBloc, FIRST_WESTERN_KIND } from '../bloc/AstrolableEnterBloc';
 import {
   type ChartLook,
   ChartPageBody,
@@ -43,7 +43,6 @@ const fourPillarsBoard = lazyWithRetry(
 const SWITCH_ICON = 'assets/vip/profile_switch_icon.png';
 const QIMEN_TITLE = '奇门';
 const COMBINE_TEXT = '合盘';
-const FIRST_WESTERN_KIND = 1;
 
 const ProfileRow = observer(function ProfileRow({ bloc, look }: { bloc: AstrolableEnterBloc; look: ChartLook }) {
   const nameStyle = schemeTextStyle(look.scheme, 'selectHeaderBarFontNameStyle') ?? KTextStyle.titleBold16;
@@ -125,7 +124,8 @@ function hubPages(bloc: AstrolableEnterBloc): KeptPage[] {
 }
 
 const HubBody = observer(function HubBody({ bloc }: { bloc: AstrolableEnterBloc }) {
-  // The header and the tab row paint first; the board, the heavy part, mounts in the next task.
+  // The header and the tab row paint first; the board, the heavy part, mounts in the next task. The 星图
+  // board is light at first (its frame, then its wheel over the next frames): it mounts with them.
   const framePainted = useAfterFirstPaint();
   return (
     <ChartPageBody>
@@ -133,7 +133,7 @@ const HubBody = observer(function HubBody({ bloc }: { bloc: AstrolableEnterBloc 
       {!bloc.fromQimenQuestion && (
         <ChartTabRow tabs={bloc.tabTitles} currentIndex={bloc.currentTab} onTap={(index) => bloc.selectTab(index)} />
       )}
-      {bloc.showsPages && framePainted ? (
+      {bloc.showsPages && (framePainted || bloc.opensOnStarMap) ? (
         <KeptPageView pages={hubPages(bloc)} index={bloc.tabIndex} mark="hub-page" />
       ) : (
         <div className={styles.viewport} />

@@ -1,5 +1,6 @@
 import type { Profile } from '@/shared/models/Profile';
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import type { EarlyChartRequests } from '../bloc/starmap/EarlyChartRequests';
 
 /**
  * What the chart hub hands its tab pages. The fields are observable: a tab
@@ -12,4 +13,6 @@ export interface ChartHubPage {
   readonly age: number;
   readonly subIndex: number;
   readonly tabIndex: number;
+  /** Chart requests sent as the hub opened, for the board in view to take. */
+  readonly earlyCharts?: EarlyChartRequests;
 }

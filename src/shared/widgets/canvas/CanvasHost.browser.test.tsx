@@ -62,7 +62,7 @@ describe('CanvasHost', () => {
   });
 
   it('spreads the first paints of new canvases over frames when each is long', async () => {
-    // Each first paint here takes a whole frame's share of the clock.
+    // Each first paint here takes more than a frame's share of the clock.
     let now = 0;
     const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     let frame = 0;
@@ -75,7 +75,7 @@ describe('CanvasHost', () => {
     const paintedIn: number[] = [];
     const slowPaint: CanvasPainter = () => {
       paintedIn.push(frame);
-      now += 10;
+      now += 50;
     };
     render(
       <>
@@ -90,7 +90,7 @@ describe('CanvasHost', () => {
     expect(new Set(paintedIn).size).toBe(3);
   });
 
-  it("paints the first paints of one sight's canvases in one frame, other canvases still in later frames", async () => {
+  it('spreads the repaints of several canvases over frames when each is long, one paint each', async () => {
     let now = 0;
     const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     let frame = 0;
@@ -100,35 +100,30 @@ describe('CanvasHost', () => {
       if (counting) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    const paintedIn: Record<string, number[]> = { a: [], b: [], alone: [] };
+    const paintedIn: number[][] = [[], [], []];
     const slowPaint =
-      (name: string): CanvasPainter =>
+      (canvas: number, round: number): CanvasPainter =>
       () => {
-        paintedIn[name].push(frame);
-        now += 10;
+        paintedIn[canvas].push(round === 0 ? -1 : frame);
+        now += 50;
       };
-    const boardA = { outOfSight: false };
-    const boardB = { outOfSight: false };
-    render(
+    const board = (round: number) => (
       <>
-        <CanvasSightContext.Provider value={boardA}>
-          {box(<CanvasHost paint={slowPaint('a')} />)}
-          {box(<CanvasHost paint={slowPaint('a')} />)}
-          {box(<CanvasHost paint={slowPaint('a')} />)}
-        </CanvasSightContext.Provider>
-        {box(<CanvasHost paint={slowPaint('alone')} />)}
-        <CanvasSightContext.Provider value={boardB}>
-          {box(<CanvasHost paint={slowPaint('b')} />)}
-          {box(<CanvasHost paint={slowPaint('b')} />)}
-        </CanvasSightContext.Provider>
-      </>,
+        {box(<CanvasHost paint={slowPaint(0, round)} />)}
+        {box(<CanvasHost paint={slowPaint(1, round)} />)}
+        {box(<CanvasHost paint={slowPaint(2, round)} />)}
+      </>
     );
-    await vi.waitFor(() => expect(Object.values(paintedIn).flat()).toHaveLength(6));
+    const { rerender } = render(board(0));
+    await vi.waitFor(() => expect(paintedIn.flat()).toHaveLength(3));
+    // A new chart for every canvas at once: each repaints once, in a frame of its own.
+    rerender(board(1));
+    await vi.waitFor(() => expect(paintedIn.flat()).toHaveLength(6));
     counting = false;
     clock.mockRestore();
-    const [a, alone, b] = [paintedIn.a, paintedIn.alone, paintedIn.b].map((frames) => new Set(frames));
-    expect([a.size, alone.size, b.size]).toEqual([1, 1, 1]);
-    expect(new Set([...a, ...alone, ...b]).size).toBe(3);
+    const repaintFrames = paintedIn.map((frames) => frames.filter((f) => f >= 0));
+    expect(repaintFrames.map((frames) => frames.length)).toEqual([1, 1, 1]);
+    expect(new Set(repaintFrames.flat()).size).toBe(3);
   });
 
   it('animating, steps then paints every frame and keeps the last frame when asked; stops when removed', async () => {

@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
-import { type CanvasSight, CanvasSightContext } from './CanvasSight';
+import { CanvasSightContext } from './CanvasSight';
 import { RepaintDecision, type RepaintRule } from './repaintRules';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
@@ -45,51 +45,48 @@ const devicePixelRatioNow = (): number => (typeof window === 'undefined' ? 1 : w
 
 const documentHidden = (): boolean => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
-// A new canvas's first paint (its backing store allocated, every layer drawn) is the costly one, and a board
-// brings several at once. They wait for the frames after the one they are laid out in and run a few per
-// frame, so the page around them shows first and no single task carries them all. The canvases of one
-// sight (a board) paint together in one frame, though: the board is whole only once all of them are, and
-// each frame that brings a new canvas carries a commit of its own.
-const FIRST_PAINT_BUDGET_MS = 8;
-const firstPaints = new Map<() => void, CanvasSight | undefined>();
-let firstPaintsPending = false;
+// Paints wait for the next frame and run a few per frame, in the order asked: a board brings several canvases
+// whose first paints (backing store allocated, every layer drawn) and whose repaints when its chart comes are
+// costly each, so a frame stops taking them once its share is spent and no single task carries them all.
+// The share leaves a frame room for its own work under a long task's 50 ms. A frame always takes at least
+// one; animated canvases paint every frame outside this queue.
+const FRAME_BUDGET_MS = 40;
+const queuedPaints = new Set<() => void>();
+let frameAsked = false;
 
-function runFirstPaints() {
-  firstPaintsPending = false;
+function runQueuedPaints() {
+  frameAsked = false;
   const start = performance.now();
+  // Paints asked while these run wait for the next frame.
+  const batch = [...queuedPaints];
   try {
-    for (const [paint, sight] of firstPaints) {
-      firstPaints.delete(paint);
+    for (const paint of batch) {
+      if (!queuedPaints.delete(paint)) continue;
       paint();
-      if (sight) {
-        for (const [other, otherSight] of firstPaints) {
-          if (otherSight !== sight) continue;
-          firstPaints.delete(other);
-          other();
-        }
-      }
-      if (performance.now() - start >= FIRST_PAINT_BUDGET_MS) break;
+      if (performance.now() - start >= FRAME_BUDGET_MS) break;
     }
   } finally {
     // A painter that throws leaves the others queued.
-    if (firstPaints.size > 0) waitForFirstPaints();
+    if (queuedPaints.size > 0) askFrame();
   }
 }
 
-function waitForFirstPaints() {
-  firstPaintsPending = true;
-  requestAnimationFrame(runFirstPaints);
+function askFrame() {
+  frameAsked = true;
+  requestAnimationFrame(runQueuedPaints);
 }
 
-function queueFirstPaint(paint: () => void, sight: CanvasSight | undefined): () => void {
-  firstPaints.set(paint, sight);
-  if (!firstPaintsPending) waitForFirstPaints();
-  return () => firstPaints.delete(paint);
+/** Queues a paint for a coming frame; gives the function that takes it out of the queue again. */
+function queuePaint(paint: () => void): () => void {
+  queuedPaints.add(paint);
+  if (!frameAsked) askFrame();
+  return () => queuedPaints.delete(paint);
 }
 
 /**
  * The one canvas of the app's painters: fills its parent, keeps its backing
- * store at the device pixel ratio, paints at most once per frame, keeps its
+ * store at the device pixel ratio, paints at most once per frame (several
+ * canvases' paints spread over frames when long), keeps its
  * layers as bitmaps, and paints nothing while its page is covered, the
  * document hidden or its `CanvasSightContext` out of sight (the missed
  * repaint happens once it is shown again).
@@ -110,7 +107,8 @@ export function CanvasHost({
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate });
   latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate };
-  const frame = useRef<number | undefined>(undefined);
+  /** Takes back the paint asked for and not yet made. */
+  const pending = useRef<(() => void) | undefined>(undefined);
   const size = useRef<CanvasSize>({ width: 0, height: 0, pixelRatio: 1 });
   const cache = useRef(new CanvasLayerCache());
   const scheduleRef = useRef<() => void>(() => {});
@@ -127,7 +125,7 @@ export function CanvasHost({
     const hidden = () => outOfView() || documentHidden();
 
     const draw = () => {
-      frame.current = undefined;
+      pending.current = undefined;
       if (disposed) return;
       if (hidden()) {
         missed = true;
@@ -148,9 +146,12 @@ export function CanvasHost({
       if (latest.current.animate) schedule();
     };
     const schedule = () => {
-      if (disposed || frame.current !== undefined) return;
+      if (disposed || pending.current !== undefined) return;
       if (hidden()) missed = true;
-      else frame.current = requestAnimationFrame(draw);
+      else if (latest.current.animate) {
+        const frame = requestAnimationFrame(draw);
+        pending.current = () => cancelAnimationFrame(frame);
+      } else pending.current = queuePaint(draw);
     };
     scheduleRef.current = schedule;
     const shownAgain = () => {
@@ -175,8 +176,8 @@ export function CanvasHost({
     let dropFirstPaint: (() => void) | undefined;
     const sizeAndDraw = (width: number, height: number) => {
       if (!sizeTo(width, height)) return;
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
+      pending.current?.();
+      pending.current = undefined;
       if (hidden()) missed = true;
       else draw();
     };
@@ -187,10 +188,10 @@ export function CanvasHost({
             dropFirstPaint?.();
             if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height);
             else if (box.width > 0 && box.height > 0) {
-              dropFirstPaint = queueFirstPaint(() => {
+              dropFirstPaint = queuePaint(() => {
                 dropFirstPaint = undefined;
                 if (!disposed) sizeAndDraw(box.width, box.height);
-              }, sight);
+              });
             }
           })
         : undefined;
@@ -208,8 +209,8 @@ export function CanvasHost({
       observer?.disconnect();
       stopWatchingEntry?.();
       document.removeEventListener('visibilitychange', shownAgain);
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
+      pending.current?.();
+      pending.current = undefined;
       scheduleRef.current = () => {};
       cache.current.clear();
     };

@@ -28,7 +28,13 @@ import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
-import { type StarMapBoardKind, type StarMapKindInfo, starMapKindInfo, starMapKindName } from './starMapChartKinds';
+import {
+  type StarMapBoardKind,
+  type StarMapKindInfo,
+  starMapChartParams,
+  starMapKindInfo,
+  starMapKindName,
+} from './starMapChartKinds';
 import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */
@@ -177,6 +183,11 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     return this.astrolabePageState.fourPillarsTheme.isDarkEffective;
   }
 
+  /** Nothing charted yet and a chart to come: the board shows its frame and the wheel what needs no chart. */
+  get chartPending(): boolean {
+    return (this.loading || this.needsReload) && this.innerPlanets.length === 0;
+  }
+
   get wheelIsDouble(): boolean {
     return this.kind.hasOuterRing;
   }
@@ -260,12 +271,17 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
       Loading.hide();
       return;
     }
-    const params: JsonMap = { profile_id: this.profileId, is_gu: this.isClassical };
-    if (this.kind.sendsChartTime) params.datetime_tui = this.astrolabePageState.globalTimeValue;
+    const params = starMapChartParams(this.kind, {
+      profileId: this.profileId,
+      isClassical: this.isClassical,
+      chartTime: this.astrolabePageState.globalTimeValue,
+    });
     const ticket = this.loads.begin();
     this.setLoading(true);
     try {
-      const answer = await DioResponse.callApi(this.kind.path, { params, xMethodType: 'POST' });
+      // The hub may have asked for this very chart as it opened: its answer is this board's.
+      const early = this.enterPage.earlyCharts?.take(this.kind.path, params);
+      const answer = await (early ?? DioResponse.callApi(this.kind.path, { params, xMethodType: 'POST' }));
       if (!this.loads.isLatest(ticket)) return;
       // A failed first chart shows the failure (a refusal with its message), never an empty wheel; a failed
       // repeat keeps the chart shown.

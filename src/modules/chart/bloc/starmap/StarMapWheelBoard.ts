@@ -29,6 +29,8 @@ export interface StarMapWheelBoard extends WheelAxes {
   /** Two rings: the board's chart inside, the second chart outside. */
   readonly wheelIsDouble: boolean;
   readonly classicWheelRadii: ClassicWheelRadii;
+  /** The first chart is still on its way: the wheel draws only what needs none of it. */
+  readonly chartPending?: boolean;
   /** Bodies the classic wheel draws emphasised; none draws the plain wheel. */
   readonly highlightedPlanets?: readonly string[];
   /** The firdaria periods behind the emphasis: a new list repaints the emphasised wheel. */

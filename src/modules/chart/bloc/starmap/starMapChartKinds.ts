@@ -67,6 +67,16 @@ export function starMapKindInfo(kind: StarMapBoardKind): StarMapKindInfo {
   return info;
 }
 
+/** What a board's chart request carries: the profile, 古典 or not, and the chart time for the kinds computed for one. */
+export function starMapChartParams(
+  kind: StarMapKindInfo,
+  { profileId, isClassical, chartTime }: { profileId: string; isClassical: boolean; chartTime: string },
+): Record<string, unknown> {
+  const params: Record<string, unknown> = { profile_id: profileId, is_gu: isClassical };
+  if (kind.sendsChartTime) params.datetime_tui = chartTime;
+  return params;
+}
+
 /** The kind's display name ("本命盘"); "未知" for a kind without one. */
 export function starMapKindName(kind: StarMapBoardKind): string {
   return PERIOD_BOARD_NAMES.get(kind) ?? ChartType.chartTypeSingleNameMap.get(kind as ChartTypeSingle) ?? '未知';

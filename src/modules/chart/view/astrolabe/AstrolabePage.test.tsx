@@ -67,10 +67,13 @@ describe('AstrolabePage', () => {
     expect(kindPage('行运盘').textContent).toBe('');
   });
 
-  it("shows a board's spinner from its first render until its chart comes, never a wheel to be replaced", async () => {
+  it("shows a board's progress from its first render with the sign ring's circle alone, no chart layer before the chart", async () => {
     const create = vi.spyOn(document, 'createElement');
     render(<AstrolabePage hub={hub} firstKind={1} />);
-    await waitFor(() => expect(kindPage('本命盘').querySelector('[role="progressbar"]')).not.toBeNull());
-    expect(create.mock.calls.filter(([tag]) => tag === 'canvas')).toEqual([]);
+    const wheel = () => kindPage('本命盘').querySelector('[data-testid="star-map-wheel"]');
+    await waitFor(() => expect(wheel()?.getAttribute('role')).toBe('progressbar'));
+    // One canvas, the sign ring's: the houses and bodies wait for the chart instead of drawing empty.
+    expect(create.mock.calls.filter(([tag]) => tag === 'canvas')).toHaveLength(1);
+    expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1);
   });
 });

@@ -16,7 +16,6 @@ import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolab
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { BodyChipStrip } from '../../widgets/BodyChipStrip';
 import { bodyChipOf, chipPictures } from '../../widgets/bodyChipOf';
-import { ChartSpinner } from '../../widgets/ChartSpinner';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { RotatedText } from '../../widgets/RotatedText';
@@ -71,14 +70,10 @@ export const StarMapAstrolabeSubPage = observer(function StarMapAstrolabeSubPage
 
 const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrolabeSubPageState }) {
   const scheme = state.astrolabePageState.fourPillarsTheme.currentScheme;
-  if ((state.loading || state.needsReload) && state.innerPlanets.length === 0) {
-    return (
-      <div className={styles.spinner} style={{ height: h(600) }} role="progressbar" aria-label="星盘加载中">
-        <ChartSpinner color="#999999" />
-      </div>
-    );
-  }
-  if (state.pageStatus !== PageStatus.success) {
+  // While the first chart is on its way the board shows its frame and the wheel's rings, whatever status
+  // the last load left; the rest of the board comes with the chart.
+  const pending = state.chartPending;
+  if (!pending && state.pageStatus !== PageStatus.success) {
     return (
       <div className={styles.board} data-testid="star-map-board">
         <BaseStateWidget
@@ -98,56 +93,60 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
         <div style={{ height: w(5) }} />
         <HeaderRow state={state} scheme={scheme} />
         <StarMapWheelLayers state={state} />
-        <div className={styles.lower} style={{ transform: `translateY(${-w(20)}px)` }}>
-          <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
-            <BoardButton scheme={scheme} label="样式" onTap={() => void openStyleOptions(state)} />
-            {natal && <BoardButton scheme={scheme} label="参数" onTap={() => state.setShowParams(!state.showParams)} />}
-          </div>
-          <div style={{ height: h(8) }} />
-          {state.chartType === ChartTypeSingle.xpSolararc ? (
-            <>
-              <StripLabel text="内盘" top={5} color={color('defaultTextColor')} />
-              <PlanetStrip state={state} ring={0} />
-              <div style={{ height: h(10) }} />
-              <StripLabel text="外盘" top={15} color={color('defaultTextColor')} />
-              <PlanetStrip state={state} ring={1} />
-            </>
-          ) : (
-            <PlanetStrip state={state} ring={0} />
-          )}
-          {!natal && (
-            <div style={{ padding: `${h(15)}px ${w(16)}px 0` }}>
-              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+        {!pending && (
+          <div className={styles.lower} style={{ transform: `translateY(${-w(20)}px)` }}>
+            <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
+              <BoardButton scheme={scheme} label="样式" onTap={() => void openStyleOptions(state)} />
+              {natal && (
+                <BoardButton scheme={scheme} label="参数" onTap={() => state.setShowParams(!state.showParams)} />
+              )}
             </div>
-          )}
-          {/* The readings below the wheel come once the wheel's frame is out, rendered in slices. */}
-          <AfterFirstPaint>
-            {natal && !state.showParams ? (
-              <PanInterpretationWidget
-                profile={state.enterPage.profile}
-                requestType={AiInterpretationRequestType.star}
-                basicReading={state.playExtend}
-                profileSource={state.enterPage}
-                theme={state.astrolabePageState.fourPillarsTheme}
-              />
+            <div style={{ height: h(8) }} />
+            {state.chartType === ChartTypeSingle.xpSolararc ? (
+              <>
+                <StripLabel text="内盘" top={5} color={color('defaultTextColor')} />
+                <PlanetStrip state={state} ring={0} />
+                <div style={{ height: h(10) }} />
+                <StripLabel text="外盘" top={15} color={color('defaultTextColor')} />
+                <PlanetStrip state={state} ring={1} />
+              </>
             ) : (
-              <StarMapSubInfoWidget
-                mainPlanets={state.innerMainPlanets}
-                asteroids={state.innerAsteroids}
-                aspects={state.innerAspects}
-                outerAspects={state.outerAspects}
-                houses={state.houses}
-                panTheme={state.astrolabePageState.fourPillarsTheme}
-              />
+              <PlanetStrip state={state} ring={0} />
             )}
-          </AfterFirstPaint>
-          <div style={{ height: w(30) }} />
-          <p
-            className={styles.credit}
-            style={{ ...KTextStyle.titleRegular10, color: color('tableMainColTextColor') }}
-          />
-          <div style={{ height: w(20) }} />
-        </div>
+            {!natal && (
+              <div style={{ padding: `${h(15)}px ${w(16)}px 0` }}>
+                <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+              </div>
+            )}
+            {/* The readings below the wheel come once the wheel's frame is out, rendered in slices. */}
+            <AfterFirstPaint>
+              {natal && !state.showParams ? (
+                <PanInterpretationWidget
+                  profile={state.enterPage.profile}
+                  requestType={AiInterpretationRequestType.star}
+                  basicReading={state.playExtend}
+                  profileSource={state.enterPage}
+                  theme={state.astrolabePageState.fourPillarsTheme}
+                />
+              ) : (
+                <StarMapSubInfoWidget
+                  mainPlanets={state.innerMainPlanets}
+                  asteroids={state.innerAsteroids}
+                  aspects={state.innerAspects}
+                  outerAspects={state.outerAspects}
+                  houses={state.houses}
+                  panTheme={state.astrolabePageState.fourPillarsTheme}
+                />
+              )}
+            </AfterFirstPaint>
+            <div style={{ height: w(30) }} />
+            <p
+              className={styles.credit}
+              style={{ ...KTextStyle.titleRegular10, color: color('tableMainColTextColor') }}
+            />
+            <div style={{ height: w(20) }} />
+          </div>
+        )}
       </div>
       <div className={styles.watermark} style={{ right: w(30), bottom: w(20) }}>
         <RotatedText angle={-25} />

@@ -219,4 +219,27 @@ describe('StarMapWheelLayers on a real canvas', () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(clears.map((clear) => clear.mock.calls.length > 0)).toEqual([false, false, false, true]);
   });
+
+  it('before its first chart draws only the sign ring’s circle, then adds the chart’s layers beside it', async () => {
+    const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', false, {});
+    expect(board.chartPending).toBe(true);
+    const { stack, canvases } = await drawn(board, 1);
+    expect(stack.dataset.chart).toBe('pending');
+    const [ring] = canvases;
+    // The circle is there; no sector line, label or house of a chart not yet known.
+    const rim = around(180, SIDE / 2 - 1);
+    expect(inkNear(ring, stack, ...rim)).toBe(true);
+    expect(inkNear(ring, stack, ...around(180, 150))).toBe(false);
+    const fixture = starMapFixtures.find((f) => f.path === 'bzpp/xp_natal');
+    const request = { body: { profile_id: '501', is_gu: false } } as FixtureRequest;
+    const answer = fixture?.answer(request) as { body: { data: Record<string, unknown> } };
+    runInAction(() => {
+      board.needsReload = false;
+      board.applyChart(answer.body.data);
+    });
+    await vi.waitFor(() => expect(stack.querySelectorAll('canvas')).toHaveLength(4));
+    expect(stack.dataset.chart).toBe('drawn');
+    // The ring painted first is the one kept, not a new wheel in its place.
+    expect(stack.querySelector('canvas')).toBe(ring);
+  });
 });

@@ -11,6 +11,7 @@ import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import {
   AspectCoreWheel,
   Axes,
+  charted,
   cuspRingLayer,
   DegreeBodyWheel,
   DISC,
@@ -75,6 +76,7 @@ const ClassicHouseRing = observer(function ClassicHouseRing({ state, tapBox }: T
 });
 
 const ClassicPlanetWheel = observer(function ClassicPlanetWheel({ state, tapBox }: TapBoxProps) {
+  if (!charted(state)) return null;
   const inputs = planetInputs(state);
   const radii = state.classicWheelRadii;
   if (!isDouble(state)) {
@@ -126,6 +128,7 @@ function ClassicStack({ state }: { state: State }) {
 }
 
 const CuspRing = observer(function CuspRing({ state }: { state: State }) {
+  if (!charted(state)) return null;
   const dark = isDark(state);
   const layer = cuspRingLayer(state, {
     rotation: wheelRotation(state),
@@ -141,6 +144,7 @@ const CuspRing = observer(function CuspRing({ state }: { state: State }) {
 });
 
 const DegreeLabelWheel = observer(function DegreeLabelWheel({ state }: { state: State }) {
+  if (!charted(state)) return null;
   const dark = isDark(state);
   const inputs = planetInputs(state);
   const textColour = dark ? 0xffffffff : 0xff333333;
@@ -193,21 +197,24 @@ const AspectCore = observer(function AspectCore({ state }: { state: State }) {
   if (isDouble(state)) {
     return (
       <Layer style={{ ...rimmed(dark, w(76)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LuckWheelCircleDegreeCelestialLine
-          innerPoints={state.innerPositions}
-          innerRadius={w(37)}
-          innerAspects={state.innerAspects}
-          rotation={inputs.rotation}
-          outerPoints={state.outerPositions}
-          outerAspects={state.outerAspects}
-          lineCanvasSide={w(37)}
-          usePointImages={inputs.usePointImages}
-          pointImages={inputs.pointImages}
-          color={0xffff0000}
-        />
+        {charted(state) && (
+          <LuckWheelCircleDegreeCelestialLine
+            innerPoints={state.innerPositions}
+            innerRadius={w(37)}
+            innerAspects={state.innerAspects}
+            rotation={inputs.rotation}
+            outerPoints={state.outerPositions}
+            outerAspects={state.outerAspects}
+            lineCanvasSide={w(37)}
+            usePointImages={inputs.usePointImages}
+            pointImages={inputs.pointImages}
+            color={0xffff0000}
+          />
+        )}
       </Layer>
     );
   }
+  if (!charted(state)) return null;
   return (
     <Layer taps>
       <AspectCoreWheel state={state} radius={62} onPointTap={inputs.onInnerTap} />
@@ -235,7 +242,7 @@ function ProfessionalStack({ state }: { state: State }) {
  */
 export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state }: StarMapWheelLayersProps) {
   return (
-    <WheelStack side={w(STACK_SIDE)}>
+    <WheelStack side={w(STACK_SIDE)} pending={!charted(state)}>
       {state.astrolabeConfig.isMajor ? <ProfessionalStack state={state} /> : <ClassicStack state={state} />}
     </WheelStack>
   );

@@ -35,6 +35,12 @@ export const isDark = (state: State): boolean => state.wheelIsDark;
 
 export const isDouble = (state: State): boolean => state.wheelIsDouble;
 
+/** The chart is in: the layers drawn from it mount now, beside the rings already painted. */
+export const charted = (state: State): boolean => !state.chartPending;
+
+/** No sectors: the sign ring's circle alone, what it draws before the chart turns it. */
+const NO_SECTORS: readonly number[] = [];
+
 /** Sign pictures are drawn once decoded and only with "标识" "符号". */
 export const showsSignImages = (state: State): boolean =>
   state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
@@ -138,7 +144,7 @@ export const HouseNumberRing = observer(function HouseNumberRing({
   };
   return (
     <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
-      <CanvasHost layers={layers} />
+      {charted(state) && <CanvasHost layers={layers} />}
     </div>
   );
 });
@@ -166,6 +172,7 @@ export const Axes = observer(function Axes({ state, length }: { state: State; le
       />
     </Layer>
   );
+  if (!charted(state)) return null;
   return (
     <>
       {bar(Math.PI)}
@@ -226,7 +233,7 @@ export const HouseDisc = observer(function HouseDisc({
         style={{ position: 'absolute', width: w(76), height: w(82), pointerEvents: 'none' }}
       />
       <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
-        <CanvasHost layers={[layer]} />
+        {charted(state) && <CanvasHost layers={[layer]} />}
       </div>
     </Layer>
   );
@@ -236,11 +243,21 @@ export const HouseDisc = observer(function HouseDisc({
  * The wheel's square, holding one stack of concentric layers. Its layers are all positioned, so in a
  * board's column it keeps its size only by refusing to shrink.
  */
-export function WheelStack({ side, children }: { side: number; children: ReactNode }) {
+export function WheelStack({
+  side,
+  pending = false,
+  children,
+}: {
+  side: number;
+  pending?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div
       style={{ position: 'relative', width: side, height: side, margin: '0 auto', flexShrink: 0 }}
       data-testid="star-map-wheel"
+      data-chart={pending ? 'pending' : 'drawn'}
+      {...(pending ? { role: 'progressbar', 'aria-label': '星盘加载中' } : {})}
     >
       {children}
     </div>
@@ -253,7 +270,7 @@ export function signRingLayer(state: State, strokes: { circle: number; line: num
   const showImages = showsSignImages(state);
   return circleDivisionLayer({
     lineColor: dark ? 0x4dffffff : PINK,
-    data: TWELVE_SIGNS,
+    data: charted(state) ? TWELVE_SIGNS : NO_SECTORS,
     labels: SIGN_SHORT_NAMES,
     iconImages: showImages ? state.images.signIcons : undefined,
     useImageLabel: showImages,
