@@ -7,9 +7,9 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const result = (page: Page) => route(page, '/CommunityLifeKLineResultPage');
 
-/** The pixel of the marks layer (the selected age's line and dot, the star) at a point of the plot, in CSS pixels. */
+/** The pixel of the marks layer, the upper canvas (the selected age's line and dot, the star) at a point of the plot, in CSS pixels. */
 function markPixel(chart: Locator, x: number, y: number): Promise<number[]> {
-  return chart.locator(':scope > canvas').evaluate(
+  return chart.locator(':scope > canvas').last().evaluate(
     (canvas: HTMLCanvasElement, [px, py]) => {
       const box = canvas.getBoundingClientRect();
       const plot = canvas.parentElement?.getBoundingClientRect() ?? box;
