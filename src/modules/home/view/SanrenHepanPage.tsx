@@ -87,9 +87,7 @@ export const ReportView = observer(function ReportView({
       <div style={{ height: 22 }} />
       <ThoughtsSection report={report} />
       <div style={{ height: 22 }} />
-      {!checkShare && (
-        <p style={{ ...KTextStyle.titleRegular12, textAlign: 'center', margin: `0 ${w(16)}px` }}>{FOOTER}</p>
-      )}
+      <p style={{ ...KTextStyle.titleRegular12, textAlign: 'center', margin: `0 ${w(16)}px` }}>{FOOTER}</p>
     </div>
   );
 });
