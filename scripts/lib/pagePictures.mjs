@@ -207,6 +207,14 @@ const bare = (size, sign) => svg(size, size, `<g transform="scale(${size / 40})"
 const pinkSign = (size, sign) =>
   svg(size, size, `<g transform="scale(${size / 40})" style="filter:none">${SIGNS[sign].replaceAll(WHITE, PINK1)}</g>`);
 
+/** A sign in dark grey, for light grey buttons. */
+const darkSign = (size, sign) =>
+  svg(
+    size,
+    size,
+    `<g transform="scale(${size / 40})" style="filter:none">${SIGNS[sign].replaceAll(WHITE, '#333333')}</g>`,
+  );
+
 /** A card's wash: a gradient with a glow, a few twinkles and its sign faint at the right. */
 const card = (width, height, colors, sign, { radius = 14, signScale = 0.75, label = '' } = {}) => {
   const [from, to] = GRADIENTS[colors];
@@ -460,6 +468,9 @@ const MESSAGE = [
 const SMALL = [
   ['assets/community/ask/none.png', disc(40, 'lilac', 'nobody'), 40, 40],
   ['assets/community/communitycomment.png', bare(22, 'chat'), 22, 22],
+  ['assets/community/qa_detail_comment.png', bare(20, 'qaAnswer'), 20, 20],
+  ['assets/community/qa_detail_answer.png', bare(20, 'answers'), 20, 20],
+  ['assets/community/qa_detail_answer_black.png', darkSign(20, 'answers'), 20, 20],
   [
     'assets/community/communitynodata.png',
     svg(
