@@ -22,6 +22,7 @@ import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { chatDrafts } from './ChatDrafts';
 import type { SendOptions } from './ChatTools';
 import { myImCard, peerImCard } from './chatCards';
+import { makeLocalPicture } from './localPictures';
 
 const TEXT_SPACING_MS = 600;
 const RESEND_THROTTLE_MS = 1000;
@@ -330,7 +331,7 @@ export class ChatSender {
     KLog.dump(`file type: ${file.isVideo ? 'video' : 'image'}`);
     const body: ImMediaBody = { blob: file.blob, displayName: file.name, fileSize: file.blob.size };
     // The picture shows from this device while it uploads; the service's address follows with the sent message.
-    if (!file.isVideo) body.localPath = URL.createObjectURL(file.blob);
+    if (!file.isVideo) body.localPath = makeLocalPicture(file.blob);
     if (file.isVideo) {
       const thumbnail = await makeVideoThumbnail(file.blob);
       Object.assign(body, {
