@@ -1,15 +1,24 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { SEND_TOOLS } from '@/shared/utils/agora/liveRoomTools';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './ToolColumn.module.css';
 
 interface Tool {
   label: string;
   icon: string;
   run: () => void;
+}
+
+/** Somebody other than this user holds the first seat of the mic. */
+export function someoneElseFirstOnMic(live: Pick<AgoraMasterLiveBloc, 'firstOnMicUser' | 'userId'>): boolean {
+  const first = live.firstOnMicUser.userId;
+  return toSafeString(first) !== '' && toSafeString(first) !== '0' && toSafeString(first) !== toSafeString(live.userId);
 }
 
 /** The picture buttons at the right: the masters invite, note and send pictures; a listener sends his material. */
@@ -33,8 +42,8 @@ export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMa
         },
       ];
   const tap = (tool: Tool) => {
-    // A listener's keyboard gives way unless he himself holds the first seat.
-    if (!live.isMasterOrDeputy && String(live.firstOnMicUser.userId) !== String(live.userId)) hideKeyboard();
+    // A listener's keyboard gives way to another user on the first seat; with the mic free it stays.
+    if (!live.isMasterOrDeputy && someoneElseFirstOnMic(live)) hideKeyboard();
     tool.run();
   };
   return (
@@ -48,18 +57,19 @@ export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMa
   );
 });
 
-/** The host's tool invitation: one tap sends it to the room and closes the dialog. */
+/** The host's tool invitation: one tap sends it to the room and closes the dialog; a tap outside closes it too. */
 function showInviteToolDialog(live: AgoraMasterLiveBloc): void {
-  let close = () => {};
-  void Qmvdialog.present({
-    title: { text: '邀请用户发送工具' },
-    showConfirmBtn: false,
-    showCancelBtn: false,
-    showIconCancelBtn: true,
-    onPresented: (c) => {
-      close = c;
-    },
-    content: (
+  Qmvdialog.presentWidget(<InviteToolDialog live={live} />);
+}
+
+function InviteToolDialog({ live }: { live: AgoraMasterLiveBloc }) {
+  const handle = useOverlayHandle();
+  return (
+    <div className={styles.dialog} role="dialog" aria-label="邀请用户发送工具">
+      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => handle?.close()}>
+        <CloseOutline />
+      </button>
+      <div className={styles.dialogTitle}>邀请用户发送工具</div>
       <div className={styles.grid} data-testid="live-invite-tools">
         {SEND_TOOLS.map((tool) => (
           <button
@@ -69,13 +79,13 @@ function showInviteToolDialog(live: AgoraMasterLiveBloc): void {
             aria-label={tool.name}
             onClick={async () => {
               await live.inviteToSendTool(tool.code);
-              close();
+              handle?.close();
             }}
           >
             <img className={styles.gridPicture} src={assetUrl(tool.icon)} alt="" />
           </button>
         ))}
       </div>
-    ),
-  });
+    </div>
+  );
 }
