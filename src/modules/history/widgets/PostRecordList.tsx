@@ -34,7 +34,7 @@ export const PostRecordList = observer(function PostRecordList({
             gap={h(15)}
             renderItem={(post) => (
               <CommunityPlazaCard
-                values={postCardValues(post, 3)}
+                values={recordCardValues(post)}
                 bgColor={CARD_BACKGROUND}
                 clickable
                 imageOpensBrowser={false}
@@ -53,3 +53,9 @@ export const PostRecordList = observer(function PostRecordList({
     />
   );
 });
+
+/** A record list's card: the target's listen count reads as the number of people who tried it. */
+function recordCardValues(post: Parameters<typeof postCardValues>[0]) {
+  const values = postCardValues(post, 3);
+  return { ...values, targetListen: `${values.targetListen}人已测` };
+}
