@@ -1,5 +1,6 @@
 import { retryableImport } from '@/core/retryableImport';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
@@ -70,6 +71,14 @@ export class MicListItem {
   /** A record with only some fields set; the rest empty, 0 or false. */
   constructor(fields: Partial<MicListItem> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The log's text form: every field from `userId` to `onMikeUserList`, in order. */
+  toString(): string {
+    const keys = Object.keys(this);
+    const fields = keys.slice(keys.indexOf('userId'), keys.indexOf('onMikeUserList') + 1);
+    const value = (v: unknown) => (typeof v === 'object' && v !== null ? stringifyJson(v) : toSafeString(v));
+    return `MicListItem(${fields.map((k) => `${k}: ${value((this as unknown as Record<string, unknown>)[k])}`).join(', ')})`;
   }
 
   /** A recommended-master entry of the consultation lists. */
