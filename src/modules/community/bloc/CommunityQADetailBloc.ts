@@ -266,20 +266,27 @@ export class CommunityQADetailBloc extends BaseBloc {
     const answer = await DioResponse.callApi(QA_INFO_PATH, { params: { qa_id: id } });
     const question = this.settleLoad(answer, questionOf);
     if (!question) {
-      KLog.dump(`获取详情失败: ${answer.msg ?? ''}`);
+      if (answer.code === 0 && !isPlainObject(answer.data))
+        KLog.dump(`详情数据格式错误: ${answer.data === null ? 'null' : typeof answer.data}`);
+      else KLog.dump(`获取详情失败: ${answer.msg ?? ''}`);
       return;
     }
-    const { record, data } = question;
-    this.applyInfo(record, data);
-    if (Object.keys(record.lock_info).length > 0) {
-      this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
-      this.updateLockRemaining();
-      this.openAnswerComposer();
+    try {
+      const { record, data } = question;
+      this.applyInfo(record, data);
+      if (Object.keys(record.lock_info).length > 0) {
+        this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
+        this.updateLockRemaining();
+        this.openAnswerComposer();
+      }
+      KLog.dump(`详情获取成功: ${record.title}`);
+      await this.loadProfiles(record);
+      const share = record.share_info ?? {};
+      const qr = toSafeString(share.download_qrcode_url ?? share.please_qrcode_url);
+      runInAction(() => (this.shareQrUrl = qr));
+    } catch (e) {
+      KLog.dump(`getInfo 错误: ${e}`);
     }
-    await this.loadProfiles(record);
-    const share = record.share_info ?? {};
-    const qr = toSafeString(share.download_qrcode_url ?? share.please_qrcode_url);
-    runInAction(() => (this.shareQrUrl = qr));
   }
 
   private applyInfo(record: QASquarePlazaCardModel, data: Record<string, unknown>): void {
