@@ -55,6 +55,9 @@ export interface TextSendOptions extends SendOptions {
 }
 
 /** Sending and retries: texts, quotes, quick replies, voice, pictures and videos, error lines and resends. */
+/** The message kinds a chat builds: text, picture, voice and video. */
+const SENDABLE_KINDS: ReadonlySet<ImMessageKind> = new Set(['txt', 'img', 'voice', 'video']);
+
 export class ChatSender {
   quotedMessage: ImMessage | undefined;
   sending = false;
@@ -211,6 +214,11 @@ export class ChatSender {
     } = {},
   ): Promise<[string | undefined, boolean]> {
     const page = this.page;
+    if (!SENDABLE_KINDS.has(kind)) {
+      Loading.toast(ChatTexts.unsupportedKind);
+      onError?.(ChatTexts.unsupportedKind);
+      return [ChatTexts.unsupportedKind, false];
+    }
     const peerCard = localOnly ? {} : await this.peerImUserInfo();
     if (!peerCard) {
       Loading.toast(ChatTexts.noPeerCard);
