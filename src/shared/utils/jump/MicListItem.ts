@@ -1,8 +1,8 @@
 import { retryableImport } from '@/core/retryableImport';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 
@@ -77,8 +77,7 @@ export class MicListItem {
   toString(): string {
     const keys = Object.keys(this);
     const fields = keys.slice(keys.indexOf('userId'), keys.indexOf('onMikeUserList') + 1);
-    const value = (v: unknown) => (typeof v === 'object' && v !== null ? stringifyJson(v) : toSafeString(v));
-    return `MicListItem(${fields.map((k) => `${k}: ${value((this as unknown as Record<string, unknown>)[k])}`).join(', ')})`;
+    return recordText('MicListItem', this, fields);
   }
 
   /** A recommended-master entry of the consultation lists. */
