@@ -7,18 +7,21 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const result = (page: Page) => route(page, '/CommunityLifeKLineResultPage');
 
-/** The pixel of the marks layer (the selected age's line and dot, the star) at a point of the plot, in CSS pixels. */
+/** The pixel of the marks layer, the upper canvas (the selected age's line and dot, the star) at a point of the plot, in CSS pixels. */
 function markPixel(chart: Locator, x: number, y: number): Promise<number[]> {
-  return chart.locator(':scope > canvas').evaluate(
-    (canvas: HTMLCanvasElement, [px, py]) => {
-      const box = canvas.getBoundingClientRect();
-      const plot = canvas.parentElement?.getBoundingClientRect() ?? box;
-      const ratio = canvas.width / box.width;
-      const at = [Math.round((px + plot.left - box.left) * ratio), Math.round(py * ratio)];
-      return Array.from(canvas.getContext('2d')?.getImageData(at[0], at[1], 1, 1).data ?? []);
-    },
-    [x, y],
-  );
+  return chart
+    .locator(':scope > canvas')
+    .last()
+    .evaluate(
+      (canvas: HTMLCanvasElement, [px, py]) => {
+        const box = canvas.getBoundingClientRect();
+        const plot = canvas.parentElement?.getBoundingClientRect() ?? box;
+        const ratio = canvas.width / box.width;
+        const at = [Math.round((px + plot.left - box.left) * ratio), Math.round(py * ratio)];
+        return Array.from(canvas.getContext('2d')?.getImageData(at[0], at[1], 1, 1).data ?? []);
+      },
+      [x, y],
+    );
 }
 const WHITE = [255, 255, 255, 255];
 /** The y of a score on the plot: 18 above it for the star's room, 260 high. */

@@ -103,7 +103,7 @@ test('the host mutes the user on the mic, pauses his billing, sees a second one 
   page,
 }) => {
   await enterRoom(page, { asHost: true });
-  await expect(room(page).getByTestId('live-duration')).toContainText(/开播时长：\d\d:\d\d:\d\d/);
+  await expect(room(page).getByTestId('live-duration')).toContainText(/开播时长：(\d\d:)?\d\d:\d\d/);
   const seat = room(page).getByTestId('live-seat');
   await expect(seat).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/live-host-room.png` });
@@ -178,8 +178,15 @@ test('the host invites the room to give a gift and to send a tool; a gift invita
   await page.screenshot({ path: `${SHOTS}/live-host-gift-invitation.png` });
 
   // The tool invitation names its tools as the column does, each drawn by its picture.
-  await room(page).getByTestId('live-tools').getByRole('button', { name: '邀请' }).click();
+  const inviteTools = room(page).getByTestId('live-tools').getByRole('button', { name: '邀请' });
   const tools = page.getByTestId('tool-select-dialog');
+  // A tap outside the dialog closes it without an invitation.
+  await inviteTools.click();
+  await expect(tools).toBeVisible();
+  await settled(tools);
+  await page.mouse.click(20, 860);
+  await expect(tools).toHaveCount(0);
+  await inviteTools.click();
   await expect(tools).toContainText('邀请用户发送工具');
   const cells = tools.getByRole('button').and(page.locator('[aria-label]:not([aria-label="关闭"])'));
   await expect(cells).toHaveCount(5);

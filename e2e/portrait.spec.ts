@@ -24,11 +24,17 @@ test.describe('AI portrait', () => {
       fixtures: [main('zw/partner_portrait', () => (asked++ < 3 ? running : finishedPortrait()))],
     });
     await expect(notice(page).getByTestId('notice-status')).toHaveText('寻找中...');
+    // The blurred sample portrait stands behind the spinner while waiting.
+    await expect(notice(page).getByTestId('notice-sample')).toBeVisible();
     await expect(notice(page).getByText('女', { exact: true })).toBeVisible();
     await expect(notice(page).getByTestId('notice-row-waiting').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-filling.png` });
     await polledUntil(page, () => notice(page).getByRole('img', { name: '青禾坊AI生成' }).isVisible());
     await expect(notice(page).getByText('多沟通')).toBeVisible();
+    const picture = notice(page).getByTestId('notice-picture');
+    await expect(picture.getByText('青禾坊APP', { exact: true })).toBeVisible();
+    await expect(picture.getByText('青禾坊AI生成', { exact: true })).toBeVisible();
+    await expect(notice(page).getByTestId('notice-sample')).toHaveCount(0);
     await expect(notice(page).getByRole('button', { name: '重新匹配' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-done.png` });
   });

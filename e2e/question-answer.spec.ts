@@ -363,6 +363,39 @@ test.describe('paid questions', () => {
     await expect(bubble).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('a master who slides up while recording cancels the voice answer', async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    const store = new QuestionAnswerStore();
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [masterUserFixture(), ...store.fixtures] });
+    const d = await openSampleQuestion(page);
+    await expect(d.getByTestId('qa-action-bar')).toBeVisible();
+    await shot(page, 'qa-master-bar');
+    await d.getByRole('button', { name: '回答（可获得收益）' }).click();
+    await d.getByRole('button', { name: '语音回答' }).click();
+    const hold = d.getByTestId('qa-hold-to-talk');
+    await hold.dispatchEvent('pointerdown');
+    await expect
+      .poll(() => page.evaluate(() => (window as never as ZimWindow).__harness.zimAudio.starts.length))
+      .toBe(1);
+    const overlay = d.getByTestId('qa-recording');
+    // Far up the screen the release cancels; back down it sends again, and up once more it cancels.
+    await hold.dispatchEvent('pointermove', { clientY: 100 });
+    await expect(overlay).toContainText('取消发送');
+    await hold.dispatchEvent('pointermove', { clientY: 880 });
+    await expect(overlay).toContainText('松手发送 上划取消');
+    await hold.dispatchEvent('pointermove', { clientY: 100 });
+    await expect(overlay).toContainText('取消发送');
+    await hold.dispatchEvent('pointerup');
+    await expect(overlay).toHaveCount(0);
+    await page.evaluate(() => {
+      const zim = (window as never as ZimWindow).__harness.zimAudio;
+      zim.sizes.set(zim.starts[0]?.filePath ?? '', 2048);
+      zim.handler.onRecorderCompleted?.(2400);
+    });
+    await expect(d.getByTestId('qa-voice-answer')).toHaveCount(0);
+    expect(store.bodiesOf('zph/qa_reply')).toHaveLength(0);
+  });
+
   test('a master whose identity is disabled cannot post an answer and is offered the appeal', async ({ page }) => {
     const store = new QuestionAnswerStore();
     await open(page, store, [masterUserFixture({ disabled: true })]);

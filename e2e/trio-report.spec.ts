@@ -82,6 +82,8 @@ test.describe('the three-person report', () => {
     const poster = page.getByTestId('trio-poster');
     await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
     await expect(poster.getByTestId('trio-score')).toHaveText(['86', '72']);
+    // The poster's report keeps its footer line.
+    await expect(poster.getByText('以上内容由青禾坊AI算法生成仅供娱乐本报告由青禾坊团队荣誉出品')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/trio-poster.png` });
   });
 

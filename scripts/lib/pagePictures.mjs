@@ -133,6 +133,8 @@ const SIGNS = {
   orbit: `<ellipse cx="20" cy="20" rx="12" ry="6" transform="rotate(-25 20 20)" stroke="${WHITE}" stroke-width="1.6"/>${dot(20, 20, 4.2, WHITE)}${dot(30, 14.6, 2.4, WHITE)}`,
   // A card that bends: switch between forms.
   swap: `${line('M11 15 H27 L23 11 M29 25 H13 L17 29', 2.2)}`,
+  // A ring with a chevron pointing up: a panel that unfolds upwards.
+  toTop: `${ring(20, 20, 12, 2)}${line('M14.5 22.5 L20 17 L25.5 22.5', 2.4)}`,
   // A house and a pin: the address.
   pin: `${line('M20 31 C13 24 11 20 11 16.5 A9 9 0 0 1 29 16.5 C29 20 27 24 20 31 Z', 2)}${ring(20, 16.5, 3.4, 1.8)}`,
   // A tick: paid.
@@ -204,6 +206,14 @@ const bare = (size, sign) => svg(size, size, `<g transform="scale(${size / 40})"
 /** A sign in the app's pink, for light cards. */
 const pinkSign = (size, sign) =>
   svg(size, size, `<g transform="scale(${size / 40})" style="filter:none">${SIGNS[sign].replaceAll(WHITE, PINK1)}</g>`);
+
+/** A sign in dark grey, for light grey buttons. */
+const darkSign = (size, sign) =>
+  svg(
+    size,
+    size,
+    `<g transform="scale(${size / 40})" style="filter:none">${SIGNS[sign].replaceAll(WHITE, '#333333')}</g>`,
+  );
 
 /** A card's wash: a gradient with a glow, a few twinkles and its sign faint at the right. */
 const card = (width, height, colors, sign, { radius = 14, signScale = 0.75, label = '' } = {}) => {
@@ -445,6 +455,8 @@ const MESSAGE = [
   ['assets/message/aiMaster.png', disc(48, 'violet', 'ai'), 48, 48],
   ['assets/message/ai_icon.png', disc(20, 'pink', 'ai'), 20, 20],
   ['assets/message/aiMasterSwitch.png', bare(20, 'swap'), 20, 20],
+  ['assets/common/toTopCircle.png', bare(14, 'toTop'), 14, 14],
+  ['assets/common/switchEmpty.png', bare(14, 'swap'), 14, 14],
   ['assets/message/phone.png', bare(16, 'call'), 16, 16],
   ['assets/message/userArchives.png', disc(36, 'pink', 'archive'), 36, 36],
   ['assets/message/userAstrolabe.png', disc(36, 'violet', 'wheels'), 36, 36],
@@ -456,6 +468,9 @@ const MESSAGE = [
 const SMALL = [
   ['assets/community/ask/none.png', disc(40, 'lilac', 'nobody'), 40, 40],
   ['assets/community/communitycomment.png', bare(22, 'chat'), 22, 22],
+  ['assets/community/qa_detail_comment.png', bare(20, 'qaAnswer'), 20, 20],
+  ['assets/community/qa_detail_answer.png', bare(20, 'answers'), 20, 20],
+  ['assets/community/qa_detail_answer_black.png', darkSign(20, 'answers'), 20, 20],
   [
     'assets/community/communitynodata.png',
     svg(

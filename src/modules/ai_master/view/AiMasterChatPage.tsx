@@ -7,6 +7,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { TimeFormatWidget } from '@/shared/widgets/labels/TimeFormatWidget';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMasterChatPageState, DEFAULT_HINT } from '../bloc/AiMasterChatPageState';
@@ -218,6 +219,8 @@ const ModeControls = observer(function ModeControls({ state }: { state: AiMaster
     border: 'none',
     padding: `${h(6)}px ${w(12)}px`,
   } as const;
+  const iconRow = { display: 'flex', alignItems: 'center', gap: w(4) } as const;
+  const icon = { width: w(14), height: w(14) } as const;
   return (
     <div
       style={{
@@ -244,18 +247,24 @@ const ModeControls = observer(function ModeControls({ state }: { state: AiMaster
         <button
           type="button"
           onClick={() => state.toggleSelector()}
-          style={{ ...pill, borderRadius: state.selectorOpen ? `0 0 ${r(12)}px ${r(12)}px` : h(16) }}
+          style={{
+            ...pill,
+            ...iconRow,
+            borderRadius: state.selectorOpen ? `0 0 ${r(12)}px ${r(12)}px` : h(16),
+          }}
         >
           {state.mode === 1 ? '模式：单盘' : '模式：合盘'}
+          <img src={assetUrl('assets/common/toTopCircle.png')} alt="" style={icon} />
         </button>
       </div>
       <button
         type="button"
         data-testid="synastry_button"
         onClick={() => void state.openProfileChooser()}
-        style={{ ...pill, borderRadius: h(16) }}
+        style={{ ...pill, ...iconRow, borderRadius: h(16) }}
       >
         {state.archiveLabel}
+        <img src={assetUrl('assets/common/switchEmpty.png')} alt="" style={icon} />
       </button>
     </div>
   );

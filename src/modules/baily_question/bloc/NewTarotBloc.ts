@@ -75,6 +75,7 @@ export class NewTarotBloc extends BaseBloc {
       if (answer.code === 0 && Array.isArray(answer.data)) {
         const list = answer.data.filter(isPlainObject);
         runInAction(() => (this.examples = list));
+        KLog.dump(`-----=-=-==-=-qaList:${toSafeString(list)}`);
       }
     } finally {
       Loading.hide();

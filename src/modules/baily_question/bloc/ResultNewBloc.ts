@@ -173,6 +173,9 @@ export class ResultNewBloc extends BaseBloc {
       return;
     }
     const { zhenFlag, zhenId } = spreadOfTool(tool);
+    // An unreadable spread (its ext no map) asks with an empty spread flag.
+    if (tool.ext !== undefined && tool.ext !== null && tool.ext !== '' && !isPlainObject(tool.ext))
+      KLog.dump(`这不就对了吗？就是这么回事： ext is not a map: ${toSafeString(tool.ext)}`);
     runInAction(() => {
       this.tool = { ...this.tool, ...tool };
       this.question = {

@@ -78,6 +78,8 @@ describe('TarotWebBloc', () => {
     bloc.onPageMessage(start(''));
     await settle();
     expect(calls[0].params).toEqual({ type: 40, id: 5, flag: 'ta_luo_pai' });
+    // A paid order says it is being read.
+    expect(toast).toHaveBeenLastCalledWith('解读中...');
     expect(JSON.parse(String(calls[1].params.info))).toEqual({ zhen_flag: 'zhen_wann', is_two: 0 });
     expect(scripts.map(([call]) => call)).toEqual(['showAppMessage', 'setJieguo']);
     expect(scripts[0][1]).toEqual([order]);

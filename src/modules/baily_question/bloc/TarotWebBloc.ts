@@ -157,6 +157,7 @@ export class TarotWebBloc extends BaseBloc {
       return;
     }
     Loading.toast(QuestionOrder.submittedText);
+    Loading.toast(QuestionOrder.interpretingText);
     this.run('showAppMessage', order);
     const withQuestion = {
       ...order,

@@ -12,6 +12,7 @@ import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { voiceSecondsOf } from '@/shared/widgets/voiceanswer/voiceSecondsOf';
+import { ManualClock } from '@/test/ManualClock';
 import { CommunityQADetailBloc, isPastEditWindow, ratingWord } from './CommunityQADetailBloc';
 
 const probe = installFixtureApi();
@@ -276,5 +277,54 @@ describe('evaluating an answer', () => {
     ).mockImplementation(async (t) => t);
     expect(await bloc.evaluation.saveEvaluationEdit()).toBe(true);
     expect(store.bodiesOf('zph/prouser_evaluate_save').at(-1)).toMatchObject({ evaluate_id: '882' });
+  });
+});
+
+describe('the scrolls to the comments and the question-time board', () => {
+  function openWith(args: Record<string, unknown>) {
+    const store = new QuestionAnswerStore();
+    for (const f of store.fixtures) answer(f, f.answer);
+    const clock = new ManualClock();
+    const entry = { arguments: { id: SAMPLE_QUESTION_ID, ...args } };
+    const bloc = new CommunityQADetailBloc(entry as unknown as StackEntry, clock);
+    void bloc.onInitData();
+    return { bloc, clock };
+  }
+
+  it.each([
+    ['opened at a comment: 300 ms after the start', { cmt_id_pos: '88' }, 300, 'arrival'],
+    ['opened without one: never', {}, 1000, undefined],
+    ['opened with an empty one: never', { cmt_id_pos: '' }, 1000, undefined],
+  ])('the page scrolls to the comments when %s', (_, args, wait, kind) => {
+    const { bloc, clock } = openWith(args);
+    clock.advance(wait - 1);
+    expect(bloc.commentsScroll).toBeUndefined();
+    clock.advance(1);
+    expect(bloc.commentsScroll?.kind).toBe(kind);
+    bloc.detach();
+  });
+
+  it("the bottom bar's comment count drops the focus first and scrolls 100 ms later", () => {
+    const { bloc, clock } = openWith({});
+    const blurs = bloc.blurRequests;
+    bloc.scrollToComments();
+    expect(bloc.blurRequests).toBe(blurs + 1);
+    clock.advance(99);
+    expect(bloc.commentsScroll).toBeUndefined();
+    clock.advance(1);
+    expect(bloc.commentsScroll?.kind).toBe('tap');
+    bloc.detach();
+  });
+
+  it("a master's tap on the question time opens the 奇门 board at that time", async () => {
+    const go = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    const { bloc } = openWith({});
+    await vi.waitFor(() => expect(bloc.question).toBeDefined());
+    bloc.openQimenFromCTime();
+    expect(go).toHaveBeenCalledWith('/AstrolableEnterPage', {
+      arguments: expect.objectContaining({ from: 'qa_ctime_qimen', index: 4, datetime: bloc.question?.c_time }),
+    });
+    expect(bloc.question?.c_time).not.toBe('');
+    bloc.detach();
   });
 });

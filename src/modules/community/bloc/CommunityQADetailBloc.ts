@@ -9,6 +9,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { Loading } from '@/shared/utils/Loading';
 import { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -52,6 +53,12 @@ const SCENE_COMMENT = 22;
 const HIGHLIGHT_MS = 1000;
 
 /** The paid question's detail page: the question, its answer pages, comments, menu, answer lock and answers. */
+export type CommentsScrollKind = 'arrival' | 'tap';
+/** A page opened at a comment scrolls to the comments this long after its start. */
+const ARRIVAL_SCROLL_DELAY_MS = 300;
+/** The keyboard goes down before the scroll to the comments. */
+const TAP_SCROLL_DELAY_MS = 100;
+
 export class CommunityQADetailBloc extends BaseBloc {
   qaId: IntId = 0;
   question: QASquarePlazaCardModel | undefined;
@@ -102,8 +109,11 @@ export class CommunityQADetailBloc extends BaseBloc {
     commentParams: (con) => ({ qa_id: this.qaId, con }),
     replyParams: (con, replyId) => ({ qa_id: this.qaId, con, cmt_id: replyId }),
   });
+  /** A scroll of the comments header into view for the view to make: on arrival at a comment, or from the bottom bar. */
+  commentsScroll: { kind: CommentsScrollKind; seq: number } | undefined = undefined;
   private tick: unknown;
   private highlightTimer: unknown;
+  private commentsScrollTimer: unknown;
   private searching = false;
   private readonly talk: QAPressToTalk;
 
@@ -132,6 +142,8 @@ export class CommunityQADetailBloc extends BaseBloc {
       shareQrUrl: observable,
       highlightedAnswerId: observable,
       scrollRequest: observable,
+      commentsScroll: observableRef,
+      scrollToComments: action,
       focusRequests: observable,
       blurRequests: observable,
       comments: observableRef,
@@ -180,11 +192,34 @@ export class CommunityQADetailBloc extends BaseBloc {
     this.tick = this.clock.setInterval(() => this.updateLockRemaining(), 1000);
     void this.getInfo(this.qaId);
     void this.loadComments(this.cmtIdPos);
+    const args = this.pageEntry?.arguments;
+    if (isPlainObject(args)) {
+      if (args.cmt_id_pos === undefined || args.cmt_id_pos === null) KLog.dump('cmt_id_pos 为 null');
+      else {
+        KLog.dump(`cmtIdPosStr:${this.cmtIdPos}`);
+        if (this.cmtIdPos !== '') this.requestCommentsScroll('arrival', ARRIVAL_SCROLL_DELAY_MS);
+      }
+    }
+  }
+
+  /** The bottom bar's comment count: the focus drops first, then the header scrolls into view. */
+  scrollToComments(): void {
+    this.blurRequests += 1;
+    this.requestCommentsScroll('tap', TAP_SCROLL_DELAY_MS);
+  }
+
+  private requestCommentsScroll(kind: CommentsScrollKind, afterMs: number): void {
+    this.clock.clearTimeout(this.commentsScrollTimer);
+    this.commentsScrollTimer = this.clock.setTimeout(() => {
+      if (this.isClosed) return;
+      runInAction(() => (this.commentsScroll = { kind, seq: (this.commentsScroll?.seq ?? 0) + 1 }));
+    }, afterMs);
   }
 
   override detach(): void {
     this.clock.clearInterval(this.tick);
     this.clock.clearTimeout(this.highlightTimer);
+    this.clock.clearTimeout(this.commentsScrollTimer);
     this.talk.dropPendingPress();
     if (!this.isClosed) {
       this.talk.completeRecording();
@@ -231,20 +266,27 @@ export class CommunityQADetailBloc extends BaseBloc {
     const answer = await DioResponse.callApi(QA_INFO_PATH, { params: { qa_id: id } });
     const question = this.settleLoad(answer, questionOf);
     if (!question) {
-      KLog.dump(`获取详情失败: ${answer.msg ?? ''}`);
+      if (answer.code === 0 && !isPlainObject(answer.data))
+        KLog.dump(`详情数据格式错误: ${answer.data === null ? 'null' : typeof answer.data}`);
+      else KLog.dump(`获取详情失败: ${answer.msg ?? ''}`);
       return;
     }
-    const { record, data } = question;
-    this.applyInfo(record, data);
-    if (Object.keys(record.lock_info).length > 0) {
-      this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
-      this.updateLockRemaining();
-      this.openAnswerComposer();
+    try {
+      const { record, data } = question;
+      this.applyInfo(record, data);
+      if (Object.keys(record.lock_info).length > 0) {
+        this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
+        this.updateLockRemaining();
+        this.openAnswerComposer();
+      }
+      KLog.dump(`详情获取成功: ${record.title}`);
+      await this.loadProfiles(record);
+      const share = record.share_info ?? {};
+      const qr = toSafeString(share.download_qrcode_url ?? share.please_qrcode_url);
+      runInAction(() => (this.shareQrUrl = qr));
+    } catch (e) {
+      KLog.dump(`getInfo 错误: ${e}`);
     }
-    await this.loadProfiles(record);
-    const share = record.share_info ?? {};
-    const qr = toSafeString(share.download_qrcode_url ?? share.please_qrcode_url);
-    runInAction(() => (this.shareQrUrl = qr));
   }
 
   private applyInfo(record: QASquarePlazaCardModel, data: Record<string, unknown>): void {
@@ -518,6 +560,24 @@ export class CommunityQADetailBloc extends BaseBloc {
   }
 
   // ---- the header menu ----
+
+  /** A master's look at the question's moment on the 奇门 board, with the asker's first profile when there is one. */
+  openQimenFromCTime(): void {
+    const time = this.question?.c_time ?? '';
+    if (time === '') return;
+    void KGet.navigateTo('/AstrolableEnterPage', {
+      arguments: {
+        from: 'qa_ctime_qimen',
+        index: 4,
+        datetime: time,
+        ...(this.firstProfile !== undefined && { profile: this.firstProfile }),
+      },
+    });
+  }
+
+  openAskerHome(): void {
+    if (this.question !== undefined) void openUserInfoPage(this.question.uid);
+  }
 
   openReport(): void {
     void KGet.navigateTo('/UserReportPage', { arguments: { targetId: this.qaId, targetType: 30 } });

@@ -28,6 +28,8 @@ describe('the leading side', () => {
     ],
     ['130 is clamped', fen({ name: '甲', fen: 130 }, { name: '乙' }), { value: 100 }],
     ['a text without a number is 0', fen({ name: '甲', fen: 'abc' }, { name: '乙' }), { firstLeads: true, value: 0 }],
+    ['a number followed by letters is 0', fen({ name: '甲', fen: '12abc' }, { name: '乙' }), { value: 0 }],
+    ['a text with blanks around its number is read', fen({ name: '甲', fen: ' 40 ' }, { name: '乙' }), { value: 40 }],
     ['a map is 0', fen({ name: '甲', fen: {} }, { name: '乙' }), { value: 0 }],
   ])('%s', (_, data, expected) => {
     expect(leadingSide(data)).toMatchObject(expected);

@@ -92,15 +92,15 @@ export function mansionPair(data: Json, key: 'ben' | 'zhi'): MansionPair {
   return { p1, p2, middle: mansionColumn(p1.act, p2.act, textAt(pair.p_con, 0)), label: textAt(pair.p_con, 1) };
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** A lead value as a number clamped to 0..100: texts parse as reals (0 when they do not), anything else 0. */
 export function leadValue(v: unknown): number {
   let n = 0;
   if (typeof v === 'number') n = v;
   else if (typeof v === 'bigint') n = Number(v);
-  else if (typeof v === 'string') {
-    const parsed = Number.parseFloat(v);
-    n = Number.isFinite(parsed) ? parsed : 0;
-  }
+  // The whole text must be a number: "12abc" is 0, not 12.
+  else if (typeof v === 'string') n = DECIMAL.test(v.trim()) ? Number(v.trim()) : 0;
   if (!Number.isFinite(n)) n = 0;
   return Math.min(100, Math.max(0, n));
 }

@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -12,18 +12,21 @@ import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import { PopupTip } from '@/shared/widgets/popup/PopupTip';
+import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
-import { AnswerAvatar, AnswerBody, AnswerFooter } from '../widgets/AnswerBody';
+import { AnswerAvatar, AnswerBody, AnswerFooter, RoundFace } from '../widgets/AnswerBody';
 import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
 import { showAnswerPoster } from '../widgets/AnswerPoster';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
+import { answerHalfPath, commentHalfPath, SlantedHalf } from '../widgets/SlantedHalf';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
@@ -71,6 +74,9 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityQADet
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       data-testid="qa-detail"
+      // Every move is the recording's cancel test, every release its end, wherever the finger is.
+      onPointerMove={(e) => bloc.onRecordPointerMove(window.innerHeight - e.clientY, screenInsets().bottom + h(160))}
+      onPointerUp={() => bloc.onPagePointerUp()}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         <EasyPaginate
@@ -108,9 +114,7 @@ const DetailContent = observer(function DetailContent({ bloc }: { bloc: Communit
       ) : (
         bloc.answers.map((a) => <AnswerCard key={String(a.id)} bloc={bloc} answer={a} />)
       )}
-      <div data-testid="qa-comments-title" style={{ fontWeight: 700, margin: `${w(12)}px 0 ${w(6)}px` }}>
-        评论（{commentCount}）
-      </div>
+      <CommentsHeader bloc={bloc} count={commentCount} />
       {bloc.comments.length === 0 && bloc.commentsFailed ? (
         <PaginateFooter status="failed" showNoMoreText={false} emptyList onRetry={() => void bloc.loadComments()} />
       ) : bloc.comments.length === 0 ? (
@@ -122,6 +126,27 @@ const DetailContent = observer(function DetailContent({ bloc }: { bloc: Communit
       )}
       <EndSentinel onReached={() => void bloc.loadMoreComments()} active={bloc.commentsMore} />
       <div style={{ height: 90 }} />
+    </div>
+  );
+});
+
+/** The comments' heading, brought into view when the controller asks. */
+const CommentsHeader = observer(function CommentsHeader({
+  bloc,
+  count,
+}: {
+  bloc: CommunityQADetailBloc;
+  count: number;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const request = bloc.commentsScroll;
+  useEffect(() => {
+    if (request === undefined) return;
+    ref.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }, [request]);
+  return (
+    <div ref={ref} data-testid="qa-comments-title" style={{ fontWeight: 700, margin: `${w(12)}px 0 ${w(6)}px` }}>
+      评论（{count}）
     </div>
   );
 });
@@ -182,17 +207,14 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
         {q?.con ?? ''}
       </div>
       <div style={{ display: 'flex', gap: w(10), marginTop: w(10) }}>
-        <img
-          src={q?.user_face}
-          alt=""
-          style={{
-            width: w(40),
-            height: w(40),
-            borderRadius: '50%',
-            flex: 'none',
-            background: 'rgba(255,255,255,0.1)',
-          }}
-        />
+        <button
+          type="button"
+          aria-label="提问者主页"
+          onClick={() => bloc.openAskerHome()}
+          style={{ border: 'none', background: 'none', padding: 0, flex: 'none', height: w(40) }}
+        >
+          <RoundFace url={faceOrLogo(q?.user_face ?? '')} size={w(40)} />
+        </button>
         <div style={{ minWidth: 0, flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             {q?.user_nick_name ?? ''}
@@ -211,10 +233,17 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
           gap: 8,
         }}
       >
-        <span>
-          {q?.c_time ?? ''}
-          {master && q ? ' （点击查看奇门）' : ''}
-        </span>
+        {master && q ? (
+          <button
+            type="button"
+            onClick={() => bloc.openQimenFromCTime()}
+            style={{ border: 'none', background: 'none', padding: 0, color: 'inherit', fontSize: 'inherit' }}
+          >
+            {q.c_time} （点击查看奇门）
+          </button>
+        ) : (
+          <span>{q?.c_time ?? ''}</span>
+        )}
         <span style={{ flex: 1 }} />
         {master ? (
           <span style={{ borderRadius: 10, padding: '2px 8px', background: 'rgba(232,121,180,0.3)', color: '#fff' }}>
@@ -236,6 +265,11 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
     </CommunityPanel>
   );
 });
+
+function faceOrLogo(address: string): string {
+  const picture = imageProviderOrLogo(address);
+  return picture.startsWith('http') ? picture : assetUrl(picture);
+}
 
 function primaryTool(q: QASquarePlazaCardModel): string {
   if (q.tool_list.some((t) => t.type === 'hepan')) return 'hepan';
@@ -276,7 +310,9 @@ const AnswerCard = observer(function AnswerCard({
       <div style={{ display: 'flex', gap: w(10) }}>
         <AnswerAvatar answer={answer} />
         {q === undefined ? (
-          <div style={{ flex: 1, height: 60 }} />
+          <div style={{ flex: 1, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Spinner />
+          </div>
         ) : (
           <AnswerBody
             answer={answer}
@@ -435,9 +471,7 @@ const UserBottomBar = observer(function UserBottomBar({ bloc }: { bloc: Communit
             icon={<img src={assetUrl('assets/community/communitycomment.png')} alt="" />}
             count={bloc.comments.length}
             label="查看评论"
-            onTap={() =>
-              document.querySelector('[data-testid="qa-comments-title"]')?.scrollIntoView({ behavior: 'smooth' })
-            }
+            onTap={() => bloc.scrollToComments()}
           />
         </>
       )}
@@ -469,24 +503,30 @@ const ActionBar = observer(function ActionBar({ bloc }: { bloc: CommunityQADetai
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    width: '100%',
   };
+  const icon = (name: string) => <img src={assetUrl(`assets/community/${name}.png`)} alt="" style={{ width: 20 }} />;
   return (
     <div
-      style={{ ...barStyle(), gap: 0, paddingBottom: screenInsets().bottom + (bloc.keyboardVisible ? 0 : 26) }}
+      style={{
+        ...barStyle(),
+        gap: 0,
+        paddingBottom: 8,
+        marginBottom: bloc.keyboardVisible ? 0 : screenInsets().bottom + 26,
+        transition: 'margin-bottom 300ms',
+      }}
       data-testid="qa-action-bar"
     >
-      <button
-        type="button"
-        onClick={() => bloc.openCommentInput()}
-        style={{
-          ...half,
-          flex: can ? 137 : 213,
-          borderRadius: '24px 0 0 24px',
-          background: 'linear-gradient(90deg, #E879B4, #FDA674)',
-        }}
-      >
-        评论
-      </button>
+      <div style={{ flex: can ? 137 : 213, display: 'flex' }}>
+        <SlantedHalf
+          outline={commentHalfPath}
+          onTap={() => bloc.openCommentInput()}
+          style={{ ...half, background: 'linear-gradient(90deg, #E879B4, #FDA674)' }}
+        >
+          {icon('qa_detail_comment')}
+          评论
+        </SlantedHalf>
+      </div>
       <div style={{ flex: can ? 213 : 137, position: 'relative', display: 'flex' }}>
         {!can && bloc.question?.other_is_lock && (
           <PopupTip
@@ -501,19 +541,18 @@ const ActionBar = observer(function ActionBar({ bloc }: { bloc: CommunityQADetai
             </div>
           </PopupTip>
         )}
-        <button
-          type="button"
-          onClick={() => void bloc.startAnswering()}
+        <SlantedHalf
+          outline={answerHalfPath}
+          onTap={() => void bloc.startAnswering()}
           style={{
             ...half,
-            flex: 1,
-            borderRadius: '0 24px 24px 0',
             background: can ? 'linear-gradient(90deg, #AB6EED, #FDA674)' : '#E5E5E5',
             color: can ? '#fff' : '#333333',
           }}
         >
+          {icon(can ? 'qa_detail_answer' : 'qa_detail_answer_black')}
           {can ? '回答（可获得收益）' : '不可回答'}
-        </button>
+        </SlantedHalf>
       </div>
     </div>
   );
@@ -567,7 +606,6 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
             type="button"
             data-testid="qa-hold-to-talk"
             onPointerDown={() => bloc.onTalkPressDown()}
-            onPointerUp={() => bloc.onPagePointerUp()}
             style={{
               flex: 1,
               height: 50,

@@ -248,8 +248,8 @@ const TargetBox = observer(function TargetBox({
               <GradeBadge grade={NumTools.toInt(m.grade) > 6 ? 1 : NumTools.toInt(m.grade)} />
             )}
           </div>
-          <div className={styles.sub}>
-            回购{toSafeString(m.repurchase_probability)}% 好评{toSafeString(m.evaluate_good_rate)}%
+          <div className={styles.sub} style={{ whiteSpace: 'pre-wrap' }}>
+            {`回购${toSafeString(m.repurchase_probability)}%  好评${toSafeString(m.evaluate_good_rate)}%`}
           </div>
         </div>
         <button

@@ -30,64 +30,85 @@ export function selectAgeAt(x: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, index));
 }
 
-/**
- * The curve's option: the fixed 0–100 scale, the curve with its area and the grid
- * lines of every tenth age. It depends on the entries only, so a new selected age
- * leaves the curve as it is; the labels and marks are drawn above it.
- */
-export function lifeKLineOption(points: readonly AgePoint[]): Record<string, unknown> {
-  const tenth = (index: number) => points[index] !== undefined && points[index].age % 10 === 0;
-  return {
-    animation: false,
-    grid: { left: 0, right: 0, top: PLOT_TOP, bottom: LABEL_ROOM, containLabel: false },
-    xAxis: {
-      type: 'category',
-      boundaryGap: false,
-      data: points.map((p) => String(p.age)),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { show: false },
-      splitLine: {
-        show: true,
-        interval: (i: number) => tenth(i),
-        lineStyle: { color: 'rgba(255,255,255,0.05)', width: 1 },
-      },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: 100,
-      interval: 20,
-      axisLabel: { show: false },
-      splitLine: { show: true, lineStyle: { color: 'rgba(255,255,255,0.05)', width: 1 } },
-    },
-    series: [
-      {
-        type: 'line',
-        // Touches select ages through the chart's own handler; the curve itself never highlights.
-        silent: true,
-        emphasis: { disabled: true },
-        data: points.map((p) => p.score),
-        smooth: 0.5,
-        // Scores are drawn where they fall, as the marks above them are: nothing is clamped or cut at the grid.
-        clip: false,
-        symbol: 'none',
-        showSymbol: false,
-        lineStyle: { color: CURVE_COLOR, width: 1.5, cap: 'round' },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: 'rgba(112,0,255,0.2)' },
-              { offset: 1, color: 'rgba(112,0,255,0)' },
-            ],
-          },
-        },
-      },
-    ],
+/** A cubic segment of the curve: two control points and its end. */
+export interface CurveSegment {
+  c1x: number;
+  c1y: number;
+  c2x: number;
+  c2y: number;
+  x: number;
+  y: number;
+}
+
+/** The curve through the entries and the x of every tenth age, in the layer's pixels (the plot starts `PLOT_TOP` down). */
+export interface LifeKLineCurve {
+  start: { x: number; y: number };
+  /** One per entry after the first; each is flat at both its ends and turns halfway. */
+  segments: CurveSegment[];
+  tenthAgeXs: number[];
+}
+
+/** The x of entry `index` of `count` on a plot `width` wide; a lone entry stands in the middle. */
+export function pointX(index: number, count: number, width: number): number {
+  return count <= 1 ? width / 2 : (index * width) / (count - 1);
+}
+
+/** The y of a score on the fixed 0–100 scale; scores are not clamped. */
+export const scoreY = (score: number): number => PLOT_TOP + PLOT_HEIGHT - (score / 100) * PLOT_HEIGHT;
+
+/** The curve's geometry: entries by index, control points (m, y of the previous) and (m, y), m the midpoint. */
+export function lifeKLineCurve(points: readonly AgePoint[], width: number): LifeKLineCurve {
+  const at = (i: number) => ({ x: pointX(i, points.length, width), y: scoreY(points[i]?.score ?? 0) });
+  const segments: CurveSegment[] = [];
+  for (let i = 1; i < points.length; i++) {
+    const from = at(i - 1);
+    const to = at(i);
+    const m = (from.x + to.x) / 2;
+    segments.push({ c1x: m, c1y: from.y, c2x: m, c2y: to.y, x: to.x, y: to.y });
+  }
+  const tenthAgeXs = points.flatMap((p, i) => (p.age % 10 === 0 ? [at(i).x] : []));
+  return { start: at(0), segments, tenthAgeXs };
+}
+
+const GRID_COLOR = 'rgba(255,255,255,0.05)';
+
+/** Paints the grid, the area under the curve and the curve; the labels and marks lie on the layer above. */
+export function paintLifeKLineCurve(ctx: CanvasRenderingContext2D, width: number, points: readonly AgePoint[]): void {
+  if (points.length === 0) return;
+  const top = PLOT_TOP;
+  const bottom = PLOT_TOP + PLOT_HEIGHT;
+  const curve = lifeKLineCurve(points, width);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = GRID_COLOR;
+  ctx.beginPath();
+  for (const v of [0, 20, 40, 60, 80, 100]) {
+    ctx.moveTo(0, scoreY(v));
+    ctx.lineTo(width, scoreY(v));
+  }
+  for (const x of curve.tenthAgeXs) {
+    ctx.moveTo(x, top);
+    ctx.lineTo(x, bottom);
+  }
+  ctx.stroke();
+  const trace = () => {
+    for (const s of curve.segments) ctx.bezierCurveTo(s.c1x, s.c1y, s.c2x, s.c2y, s.x, s.y);
   };
+  const area = ctx.createLinearGradient(0, top, 0, bottom);
+  area.addColorStop(0, 'rgba(112,0,255,0.2)');
+  area.addColorStop(1, 'rgba(112,0,255,0)');
+  ctx.beginPath();
+  ctx.moveTo(0, bottom);
+  ctx.lineTo(curve.start.x, curve.start.y);
+  trace();
+  ctx.lineTo(pointX(points.length - 1, points.length, width), bottom);
+  ctx.closePath();
+  ctx.fillStyle = area;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(curve.start.x, curve.start.y);
+  trace();
+  ctx.lineWidth = 1.5;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = CURVE_COLOR;
+  ctx.stroke();
 }

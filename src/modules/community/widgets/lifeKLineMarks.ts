@@ -1,5 +1,5 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
-import { type AgePoint, LABEL_GAP, PEAK_COLOR, PLOT_HEIGHT, PLOT_TOP } from './lifeKLineChartOption';
+import { type AgePoint, LABEL_GAP, PEAK_COLOR, PLOT_HEIGHT, PLOT_TOP, pointX, scoreY } from './lifeKLineChartOption';
 
 /** Where one entry's point lies on the plot, in the marks layer's pixels. */
 export interface MarkPoint {
@@ -38,11 +38,6 @@ const STAR_RADIUS = 5;
 const STAR_RISE = 12;
 const DOT_RADIUS = 5;
 
-/** The x of entry `index` of `count` on a plot `width` wide; a lone entry stands in the middle. */
-export function pointX(index: number, count: number, width: number): number {
-  return count <= 1 ? width / 2 : (index * width) / (count - 1);
-}
-
 /**
  * The marks' geometry: `measure` gives a label's width. A label is centred on its
  * age, or ends at the right edge where it would pass it; the left edge has no such
@@ -57,7 +52,7 @@ export function lifeKLineMarks(
 ): LifeKLineMarks {
   const at = (i: number): MarkPoint => ({
     x: pointX(i, points.length, width),
-    y: PLOT_TOP + PLOT_HEIGHT - (points[i].score / 100) * PLOT_HEIGHT,
+    y: scoreY(points[i].score),
   });
   const labels: AgeLabel[] = [];
   const marks: AgeMark[] = [];

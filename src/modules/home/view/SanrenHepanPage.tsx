@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
@@ -87,9 +87,7 @@ export const ReportView = observer(function ReportView({
       <div style={{ height: 22 }} />
       <ThoughtsSection report={report} />
       <div style={{ height: 22 }} />
-      {!checkShare && (
-        <p style={{ ...KTextStyle.titleRegular12, textAlign: 'center', margin: `0 ${w(16)}px` }}>{FOOTER}</p>
-      )}
+      <p style={{ ...KTextStyle.titleRegular12, textAlign: 'center', margin: `0 ${w(16)}px` }}>{FOOTER}</p>
     </div>
   );
 });
@@ -246,17 +244,7 @@ function SharePoster({ bloc }: { bloc: SanrenHebanBloc }) {
         <div style={{ height: 36 }} />
       </div>
       <div style={{ height: 20 }} />
-      <div
-        style={{
-          width: '100%',
-          background: '#FFFFFF',
-          borderRadius: 8,
-          padding: `${h(6)}px ${w(10)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <ShareHelperFooterWidget shareLink={bloc.qrcodeUrl} />
-      </div>
+      <ShareHelperFooterWidget shareLink={bloc.qrcodeUrl} onDark />
     </div>
   );
 }

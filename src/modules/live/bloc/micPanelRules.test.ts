@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MasterLiveRoomUserListModel } from '@/shared/utils/agora/MasterLiveRoomUserListModel';
 import { asId } from '@/test/ids';
 import {
-  formatHms,
+  liveDurationText,
   type MicRoom,
   micButtonsOf,
   onMicSeatSeconds,
@@ -152,9 +152,9 @@ describe('time and prices', () => {
 
   it.each([
     [3725, '01:02:05'],
-    [59, '00:00:59'],
-    [0, '00:00:00'],
-  ])('the live duration of %s s reads %s', (s, text) => expect(formatHms(s)).toBe(text));
+    [59, '00:59'],
+    [0, '00:00'],
+  ])('the live duration of %s s reads %s', (s, text) => expect(liveDurationText(s)).toBe(text));
 
   it.each([
     [30, '30.0'],

@@ -58,11 +58,9 @@ export function seatTimeLabel(
   return formatSeconds(seconds);
 }
 
-/** Two digits for hours, minutes and seconds: the host's live duration. */
-export function formatHms(total: number): string {
-  const s = Math.max(Math.trunc(total), 0);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.trunc(s / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
+/** The host's live duration: minutes and seconds, with hours only from the first hour on. */
+export function liveDurationText(total: number): string {
+  return formatSeconds(Math.max(Math.trunc(total), 0));
 }
 
 /** A price with at least one decimal: 30 reads 30.0. */

@@ -1,3 +1,4 @@
+import { BellOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { isProUser } from '@/shared/base/isProUser';
@@ -11,7 +12,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';
 import {
   anonymousNotice,
-  formatHms,
+  liveDurationText,
   micButtonsOf,
   micStateText,
   networkQualityOf,
@@ -101,7 +102,7 @@ const LiveStatusBar = observer(function LiveStatusBar({ live }: Live) {
 const LiveDuration = observer(function LiveDuration({ live }: Live) {
   return (
     <span className={styles.pill} data-testid="live-duration">
-      开播时长：{formatHms(live.liveDurationSeconds)}
+      开播时长：{liveDurationText(live.liveDurationSeconds)}
     </span>
   );
 });
@@ -218,6 +219,7 @@ const MessageButton = observer(function MessageButton() {
   const unread = sessionState.unreadAgoraChats;
   return (
     <button type="button" className={styles.gradientPill} onClick={() => void KGet.openTab(2)}>
+      <BellOutline className={styles.pillIcon} aria-hidden />
       消息咨询
       {unread > 0 && <span className={styles.unread}>{unread}</span>}
     </button>

@@ -3,6 +3,7 @@ import { ToolSelectService } from '@/modules/profile/service/ToolSelectService';
 import type { AgoraMasterLiveBloc } from '@/shared/utils/agora/AgoraMasterLiveBloc';
 import { SEND_TOOLS } from '@/shared/utils/agora/liveRoomTools';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './ToolColumn.module.css';
 
@@ -10,6 +11,12 @@ interface Tool {
   label: string;
   icon: string;
   run: () => void;
+}
+
+/** Somebody other than this user holds the first seat of the mic. */
+export function someoneElseFirstOnMic(live: Pick<AgoraMasterLiveBloc, 'firstOnMicUser' | 'userId'>): boolean {
+  const first = toSafeString(live.firstOnMicUser.userId);
+  return first !== '' && first !== '0' && first !== toSafeString(live.userId);
 }
 
 /** The picture buttons at the right: the masters invite, note and send pictures; a listener sends his material. */
@@ -33,8 +40,8 @@ export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMa
         },
       ];
   const tap = (tool: Tool) => {
-    // A listener's keyboard gives way unless he himself holds the first seat.
-    if (!live.isMasterOrDeputy && String(live.firstOnMicUser.userId) !== String(live.userId)) hideKeyboard();
+    // A listener's keyboard gives way to another user on the first seat; with the mic free it stays.
+    if (!live.isMasterOrDeputy && someoneElseFirstOnMic(live)) hideKeyboard();
     tool.run();
   };
   return (

@@ -1,4 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeAudioPlayerPlatform } from '@/platform/audioplayer/FakeAudioPlayerPlatform';
+import { FakeRecordPlugin } from '@/platform/recorder/FakeRecordPlugin';
+import { AudioPlayer } from '@/services/AudioPlayer';
+import { RecordSoundService } from '@/services/RecordSoundService';
+import { KGet } from '@/shared/utils/QGet';
+import { AudioMessageState } from '@/shared/widgets/chat/AudioMessageState';
 import { ChatTexts } from './AgoraServiceMessageBloc';
 import { installChatPageBed, MASTER, ME } from './chatPageTestBed';
 
@@ -23,5 +29,28 @@ describe('opening', () => {
     const bloc = await bed.openChat({ userid: MASTER, avatar: '', nickname: '冒名的客服' });
     await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
     expect([bloc.otherUserIsMaster, bloc.isMaster, bloc.peerName]).toEqual([true, false, '星语']);
+  });
+});
+
+describe('leaving the chat', () => {
+  it('stops a voice message that is playing', async () => {
+    const sound = KGet.put(
+      RecordSoundService,
+      RecordSoundService.initRecorder({
+        audioPlayer: new AudioPlayer(new FakeAudioPlayerPlatform()),
+        recorder: new FakeRecordPlugin(),
+      }),
+    );
+    try {
+      const chat = await bed.openChat();
+      const bubble = new AudioMessageState('https://a/voice.mp3', sound);
+      await bubble.toggle();
+      expect(bubble.isPlaying).toBe(true);
+      chat.detach();
+      await vi.waitFor(() => expect(bubble.isPlaying).toBe(false));
+    } finally {
+      KGet.delete(RecordSoundService, { force: true });
+      sound.close();
+    }
   });
 });

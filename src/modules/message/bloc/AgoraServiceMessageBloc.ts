@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import type { StackEntry } from '@/core/navigation/PageStack';
 import type { ImMediaBody, ImMessage, ImMessageKind } from '@/platform/im/ImClient';
 import { fetchUserHomePage } from '@/services/fetchUserHomePage';
+import { RecordSoundService } from '@/services/RecordSoundService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import {
@@ -224,6 +225,10 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   }
 
   override onWillCloseBloc(): void {
+    // A voice message still playing or a recording still running ends with the chat.
+    const sound = KGet.tryFind(RecordSoundService);
+    void sound?.stopRecording().catch(() => undefined);
+    void sound?.stopVoicePlayback().catch(() => undefined);
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
     this.stopConnectionWatch?.();

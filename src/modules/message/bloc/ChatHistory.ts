@@ -105,7 +105,11 @@ export class ChatHistory {
           pageSize: SYNC_PAGE_SIZE,
           direction: 'down',
         });
-        KLog.dump(`第${pass}次同步结果: 数据长度：${messages.length}`);
+        if (messages.length > 0)
+          KLog.dump(
+            `第${pass}次同步结果: 数据长度：${messages.length}   从${toSafeString(messages[0].body)} --->  ${toSafeString(messages.at(-1)?.body)}`,
+          );
+        else KLog.dump(`第${pass}次同步结果2：${stringifyJson(messages)}`);
         if (messages.length > 0) {
           found = true;
           cursor = messages.at(-1)?.msgId ?? cursor;

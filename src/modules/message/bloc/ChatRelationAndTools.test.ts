@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
+import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatRelation, type ChatRelationHost, masterCardTexts, RelationTexts } from './ChatRelation';
 import { type ChatToolHost, ChatTools, EVALUATE_LOCK_PREFIX, goodsContentType, ToolTexts, toolName } from './ChatTools';
+import { makeLocalPicture } from './localPictures';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -177,5 +179,26 @@ describe('the chat tools', () => {
     expect(api.toasts).toContain(ToolTexts.noRelatedId);
     expect(tools.refusedMessageOf({ attributes: { relatedMsgId: 'gone' } })).toBeUndefined();
     expect(api.toasts).toContain(ToolTexts.noRelatedMessage);
+  });
+});
+
+describe("the chat's pictures in the viewer", () => {
+  it('shows a local picture while it is there and the service copy of one that is gone', () => {
+    const go = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    const live = makeLocalPicture(new Blob(['x']));
+    const picture = (msgId: string, body: Record<string, unknown>) => ({ kind: 'img', msgId, localId: msgId, body });
+    const host = toolHost();
+    Object.assign(host, {
+      messages: [
+        picture('new', { localPath: live, remotePath: 'https://img/new.png' }),
+        picture('old', { localPath: 'blob:http://app/gone', remotePath: 'https://img/old.png' }),
+        picture('bare', { localPath: 'blob:http://app/gone2', remotePath: '' }),
+      ],
+    });
+    new ChatTools(host).openChatImageBrowser('old');
+    expect(go).toHaveBeenCalledWith('/imageBrowserPage', {
+      arguments: { list: ['blob:http://app/gone2', 'https://img/old.png', live], index: 1 },
+    });
+    go.mockRestore();
   });
 });

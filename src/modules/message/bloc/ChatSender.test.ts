@@ -149,3 +149,15 @@ describe('sending', () => {
     await vi.waitFor(() => expect(again.messages.find((m) => m.kind === 'img')?.body?.remotePath).toMatch(/^blob:/));
   });
 });
+
+describe('building a message', () => {
+  it('refuses a kind a chat does not build, and sends nothing', async () => {
+    const chat = await bed.openChat();
+    const sentBefore = bed.client.sent.length;
+    const onError = vi.fn();
+    expect(await chat.createAndSendMessage('loc', undefined, {}, { onError })).toEqual(['消息创建失败', false]);
+    expect(onError).toHaveBeenCalledWith('消息创建失败');
+    expect(bed.api.toasts).toContain('消息创建失败');
+    expect(bed.client.sent).toHaveLength(sentBefore);
+  });
+});

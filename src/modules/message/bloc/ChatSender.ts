@@ -22,6 +22,7 @@ import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { chatDrafts } from './ChatDrafts';
 import type { SendOptions } from './ChatTools';
 import { myImCard, peerImCard } from './chatCards';
+import { makeLocalPicture } from './localPictures';
 
 const TEXT_SPACING_MS = 600;
 const RESEND_THROTTLE_MS = 1000;
@@ -54,6 +55,9 @@ export interface TextSendOptions extends SendOptions {
 }
 
 /** Sending and retries: texts, quotes, quick replies, voice, pictures and videos, error lines and resends. */
+/** The message kinds a chat builds: text, picture, voice and video. */
+const SENDABLE_KINDS: ReadonlySet<ImMessageKind> = new Set(['txt', 'img', 'voice', 'video']);
+
 export class ChatSender {
   quotedMessage: ImMessage | undefined;
   sending = false;
@@ -210,6 +214,11 @@ export class ChatSender {
     } = {},
   ): Promise<[string | undefined, boolean]> {
     const page = this.page;
+    if (!SENDABLE_KINDS.has(kind)) {
+      Loading.toast(ChatTexts.unsupportedKind);
+      onError?.(ChatTexts.unsupportedKind);
+      return [ChatTexts.unsupportedKind, false];
+    }
     const peerCard = localOnly ? {} : await this.peerImUserInfo();
     if (!peerCard) {
       Loading.toast(ChatTexts.noPeerCard);
@@ -330,7 +339,7 @@ export class ChatSender {
     KLog.dump(`file type: ${file.isVideo ? 'video' : 'image'}`);
     const body: ImMediaBody = { blob: file.blob, displayName: file.name, fileSize: file.blob.size };
     // The picture shows from this device while it uploads; the service's address follows with the sent message.
-    if (!file.isVideo) body.localPath = URL.createObjectURL(file.blob);
+    if (!file.isVideo) body.localPath = makeLocalPicture(file.blob);
     if (file.isVideo) {
       const thumbnail = await makeVideoThumbnail(file.blob);
       Object.assign(body, {

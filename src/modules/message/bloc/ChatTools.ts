@@ -8,6 +8,7 @@ import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/Num
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { diceRollText, drawPlumNumbers, plumNumbersText } from '../models/chatDraws';
+import { localPictureExists } from './localPictures';
 
 export const EVALUATE_LOCK_PREFIX = 'masterInviteEvaluateMessageOneDay_';
 const ONE_DAY_S = 86_400;
@@ -308,7 +309,12 @@ export class ChatTools {
   /** The chat's pictures in the viewer, oldest first, opened at the tapped one (the newest when it is gone). */
   openChatImageBrowser(messageId: string): void {
     const images = this.host.messages.filter((m) => m.kind === 'img');
-    const paths = images.map((m) => m.body?.localPath || m.body?.remotePath || '');
+    // A local picture that is gone shows from the service's copy.
+    const paths = images.map((m) => {
+      const local = m.body?.localPath ?? '';
+      if (localPictureExists(local)) return local;
+      return m.body?.remotePath || local;
+    });
     const pos = images.findIndex((m) => (m.msgId || m.localId) === messageId);
     void KGet.navigateTo('/imageBrowserPage', {
       arguments: { list: [...paths].reverse(), index: paths.length - Math.max(pos, 0) - 1 },

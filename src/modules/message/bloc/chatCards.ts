@@ -2,6 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { AgoraIm } from '@/shared/utils/agora/AgoraIm';
 import { AgoraImError } from '@/shared/utils/agora/AgoraImError';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { type Card, cardOf } from '../models/chatTexts';
@@ -19,6 +20,7 @@ export async function peerImCard(peerUid: IntId, peerType: number): Promise<Card
   try {
     const profile = (await AgoraIm.client.fetchUserInfos([peerId]))[peerId];
     KLog.dump(`查询UID:${peerId}`);
+    KLog.dump(`查询结果:${stringifyJson(profile ?? null)}`);
     if (profile?.nickName) {
       return cardOf({ uid: peerUid, nickName: profile.nickName, face: profile.avatarUrl, type: peerType });
     }

@@ -6,6 +6,7 @@ export const ChatTexts = {
   tooFast: '请稍后再发送',
   noPeerCard: '对方用户信息不存在或尚未登录过IM系统',
   createFailed: '创建消息失败',
+  unsupportedKind: '消息创建失败',
   identityFailed: '获取身份信息失败：',
   notFound: '未获取到对应消息',
   bannedSuffix: '为违禁词，请修改后发送',

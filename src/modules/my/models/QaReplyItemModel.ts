@@ -41,7 +41,4 @@ export class QaReplyItemModel {
   }
 }
 
-/** An avatar's picture: a web address as it is, anything else the app's logo. */
-export function imageProviderOrLogo(address: string): string {
-  return address !== '' && address.startsWith('http') ? address : 'assets/common/logo.png';
-}
+export { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';

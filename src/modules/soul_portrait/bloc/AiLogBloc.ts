@@ -102,8 +102,12 @@ export class AiLogBloc extends BaseBloc {
     const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
     KLog.dump(`object ---------  response: ${stringifyJson({ code: answer.code, data: answer.data ?? null })}`);
     const list = requirePageRows(answer, LIST_PATH);
+    KLog.dump('接收到的列表');
+    KLog.dump(toSafeString(list));
+    KLog.dump('接收到的列表');
     const rows = list.filter(isPlainObject);
     this.applyPage(page, rows);
+    KLog.dump(toSafeString(this.records));
     return list.length;
   };
 

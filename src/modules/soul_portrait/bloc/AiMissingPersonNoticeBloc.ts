@@ -51,6 +51,7 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
         this.orderProfileId = NumTools.toId(rsInfo.profile_id);
         this.shownPortrait = DocInfoModel.fromJson(isPlainObject(rsInfo.report_profile) ? rsInfo.report_profile : {});
       });
+      KLog.dump(`----------分享的内容是 ---------    ${toSafeString(rsInfo.share_info)}`);
       this.finish(rsInfo);
     } else if ('order_no' in args && 'profile_id' in rsInfo) {
       void this.pollPortrait(NumTools.toId(rsInfo.profile_id), toSafeString(args.order_no));

@@ -1,5 +1,6 @@
 import { LiveSdkType, liveSdkTypeCode, liveSdkTypeFromCode } from '@/shared/enum/LiveSdkType';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 import { strictDecimal, strictInt } from './liveRecordReaders';
 
 /**
@@ -17,6 +18,20 @@ export class ConnectMicroAmountInfoModel {
   isDirectMikeTotalDuration = false;
   liveSdkType = LiveSdkType.unknown;
   multiAnchorPrice = '';
+
+  toString(): string {
+    return recordText('ConnectMicroAmountInfoModel', this, [
+      'userBalance',
+      'voiceDuration',
+      'totalVoiceDuration',
+      'isVoiceDuration',
+      'leastNeedAmount',
+      'connectMikePrice',
+      'isDirectMike',
+      'liveSdkType',
+      'multiAnchorPrice',
+    ]);
+  }
 
   static get empty(): ConnectMicroAmountInfoModel {
     return new ConnectMicroAmountInfoModel();

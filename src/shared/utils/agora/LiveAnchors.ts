@@ -209,7 +209,8 @@ export class LiveAnchors {
       this.room.applyOnMikeTimingList(timing, { allowShorter: true });
     }
     this.room.setPublishing(false);
-    await this.room.stopAudioPublishing();
+    // The leave goes on whatever the audio does.
+    await this.room.stopAudioPublishing().catch((e) => KLog.error(`副主播主动下播停止发布失败: ${e}`));
     await this.room.broadcastMultiAnchorState(timing, {
       anchors: anchors ?? this.state.multiAnchorList.filter((a) => a.id !== self),
     });

@@ -678,7 +678,10 @@ export class LiveListenerSession {
 
   /** The server asks every client to read the mic state again; a deputy switch in progress keeps it waiting. */
   onReloadConnectMikeInfo(): void {
-    if (this.room.inDeputySwitchWindow) return;
+    if (this.room.inDeputySwitchWindow) {
+      KLog.info('副主播状态切换中，忽略通用连麦列表重载');
+      return;
+    }
     void this.room.resyncMicStateAfterReconnect({
       remark: '收到重新获取连麦信息指令',
       hangUpNotice: '收到重新获取连麦信息指令后，本地还在连麦中，服务端已挂断，重置本地连麦信息，调用挂断方法!',

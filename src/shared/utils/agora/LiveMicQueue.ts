@@ -230,6 +230,9 @@ export class LiveMicQueue {
 
   /** A publishing host answers an asker who is on the mic. */
   onAskInfoMessage(command: Record<string, unknown>, sender: IntId): void {
+    KLog.info(
+      `askinfo isPublishing:${this.room.isPublishing} isMasterLive:${this.room.isMasterLive} userIsOnMic:${this.onMicUserList.has(sender)} content:${stringifyJson(command)}`,
+    );
     if (!this.room.isMasterLive || !this.room.isPublishing || !this.onMicUserList.has(sender)) return;
     void this.room.sendAnswerMicrophone(sender, command.connect_mike_id, 1, command.connect_mike_type);
   }

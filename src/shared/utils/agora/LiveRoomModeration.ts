@@ -123,7 +123,10 @@ export class LiveRoomModeration {
   }
 
   get isMultiMicOpenForAll(): boolean {
-    return this.room.onMicUserValuesList.every((u) => u.multOpenStatus);
+    return this.room.onMicUserValuesList.every((u) => {
+      KLog.dump(`item.multOpenStatus: ${u.multOpenStatus}`);
+      return u.multOpenStatus;
+    });
   }
 
   /** Bans (1) or lifts the ban (0) on a listener; the listener hears of it only after the server agreed. */

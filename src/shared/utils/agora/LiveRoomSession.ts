@@ -280,6 +280,7 @@ export class LiveRoomSession {
     const questions = room.publicScreenQuestion
       .map((q) => (isPlainObject(q) ? toSafeString(q.content ?? '') : ''))
       .filter((q) => q !== '');
+    KLog.dump(`masterLiveBloc.liveRoomInfo.value.questionList: ${stringifyJson(room.publicScreenQuestion)}`);
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
         if (text !== '') this.room.insertRoomMessage(systemLine(text));

@@ -1,5 +1,6 @@
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { fieldText, recordText } from '@/shared/utils/pure/recordText';
 
 /** Kinds of live-room messages, in the order the room protocol lists them. */
 export const MasterLiveRoomMessageType = ['text', 'image', 'archives', 'synastry', 'signal', 'message'] as const;
@@ -50,6 +51,24 @@ export class MasterLiveRoomMessageModel {
 
   constructor(fields: Partial<MasterLiveRoomMessageModel> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The log's text form; its last three fields are written without blanks. */
+  toString(): string {
+    const head = recordText('', this, [
+      'messageId',
+      'userId',
+      'userName',
+      'isMaster',
+      'userAvatar',
+      'roomId',
+      'type',
+      'message',
+      'color',
+      'sendTime',
+    ]).slice(1, -1);
+    const tail = `fileUrl:${fieldText(this.fileUrl)},extendedData:${fieldText(this.extendedData)},toUserIds:${fieldText(this.toUserIds)}`;
+    return `MasterLiveRoomMessageModel(${head},${tail})`;
   }
 
   static fromJson(json: Record<string, unknown>): MasterLiveRoomMessageModel {

@@ -2,6 +2,7 @@ import { retryableImport } from '@/core/retryableImport';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
 
@@ -70,6 +71,13 @@ export class MicListItem {
   /** A record with only some fields set; the rest empty, 0 or false. */
   constructor(fields: Partial<MicListItem> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The log's text form: every field from `userId` to `onMikeUserList`, in order. */
+  toString(): string {
+    const keys = Object.keys(this);
+    const fields = keys.slice(keys.indexOf('userId'), keys.indexOf('onMikeUserList') + 1);
+    return recordText('MicListItem', this, fields);
   }
 
   /** A recommended-master entry of the consultation lists. */

@@ -12,7 +12,7 @@ export function toExpertUniversalChatPackage(
   grade: number,
   { index = 0, nickName = '' }: { index?: number; nickName?: string } = {},
 ): void {
-  KLog.dump(`toExpertUniversalChatPackage grade: ${grade}, uid: ${toSafeString(item.userId)}`);
+  KLog.dump(`toExpertUniversalChatPackage   grade:${item.grade}   masterId: ${toSafeString(item.userId)}`);
   void KGet.navigateTo('/BuyChatPackagePage', {
     arguments: {
       masterId: item.userId,
@@ -26,11 +26,12 @@ export function toExpertUniversalChatPackage(
 
 /** Opens a master's voice packages with the grade unchanged, and waits for the page. */
 export async function openBuyVoicePackagePage(item: MicListItem, grade: number): Promise<void> {
-  KLog.dump(`openBuyVoicePackagePage uid: ${toSafeString(item.userId)}`);
+  KLog.dump(`item.userId === ${toSafeString(item.userId)}`);
+  KLog.dump('跳转语音包购买统一处理，直播功能做好之后在修改此方法');
   const result = await KGet.navigateTo('/BuyVoicePackagePage', {
     arguments: { masterId: item.userId, item, grade },
   });
-  if (result === true) KLog.dump('voice package bought');
+  if (result === true) KLog.dump(`获取返回的结果 ${String(result)}`);
 }
 
 /** A package grade as the purchase pages take it: grades above the top one (the new-customer 7) buy grade 1. */

@@ -28,7 +28,7 @@ export function photoPermissionNotice(status: PermissionManageStatus): void {
 }
 
 /** Starts the photo-permission check beside the gallery; the pick goes on whatever it finds. */
-function startPhotoCheck(): void {
+export function startPhotoCheck(): void {
   PermissionManage.ensurePermission(photoPermissionNotice, 'photos').catch((e) =>
     KLog.error(`photo permission check: ${e}`),
   );

@@ -24,6 +24,7 @@ import {
   goodsCardOf,
   mediaSource,
   menuItemsFor,
+  offersCoinCheck,
   payloadMap,
   quotePreviewOf,
   shownCoinTime,
@@ -193,7 +194,7 @@ const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessa
             record.isSelf ? KColorStyle.white : KColorStyle.activeTextColor,
           )}
         </span>
-        {'tongban' in ext && (
+        {offersCoinCheck(ext) && (
           <SmallButton label="查看" width={48} height={20} onTap={() => openCoinTime(toSafeString(ext.datetime))} />
         )}
         {peerInvite && (

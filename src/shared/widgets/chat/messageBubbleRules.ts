@@ -101,6 +101,11 @@ export function coinTime(body: unknown): string {
   return t;
 }
 
+/** A text bubble offers "查看" of its coin reading only when its attribute "tongban" is 1 as an integer. */
+export function offersCoinCheck(ext: Record<string, unknown>): boolean {
+  return 'tongban' in ext && NumTools.toInt(ext.tongban) === 1;
+}
+
 /** The time as the coin card shows it: to the minute. */
 export function shownCoinTime(time: string): string {
   return time.length >= SHOWN_TIME_LENGTH ? time.slice(0, SHOWN_TIME_LENGTH) : time;

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installFixtureApi } from '@/mocks/installFixtureApi';
+import { FakeImagePicker } from '@/platform/imagepicker/FakeImagePicker';
+import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { PickedAsset } from '@/platform/imagepicker/ImagePickerPlatform';
-import { applySelectionRule, chatSelectionCheck } from './pickChatMedia';
+import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPlatform';
+import { PermissionManage } from '@/shared/utils/PermissionManage';
+import { applySelectionRule, chatSelectionCheck, pickChatMedia } from './pickChatMedia';
+
+// antd-mobile's CommonJS build requires its CSS, which node cannot load; nothing is drawn here.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
+
+const api = installFixtureApi();
 
 const asset = (type: PickedAsset['type'], name: string = type): PickedAsset => ({
   type,
@@ -28,5 +38,24 @@ describe('the chat selection rule', () => {
     expect(applySelectionRule([asset('image', 'i1'), asset('video'), asset('image', 'i2')]).map((a) => a.name)).toEqual(
       ['i1', 'i2'],
     );
+  });
+});
+
+describe('the chat picture pick', () => {
+  it('starts the photos permission check and still opens the gallery when it was refused for good', async () => {
+    const picker = new FakeImagePicker();
+    const previousPicker = ImagePicker.use(picker);
+    const permissions = new FakePermissionPlatform({ photos: 'permanentlyDenied' });
+    const previousPermissions = PermissionManage.usePlatform(permissions);
+    try {
+      expect(await pickChatMedia()).toEqual([]);
+      expect(picker.assetPicks).toHaveLength(1);
+      await vi.waitFor(() =>
+        expect(api.toasts).toEqual(['您相册权限未开启，请到设置进行权限修改，或者直接卸载重装并同意权限！']),
+      );
+    } finally {
+      ImagePicker.use(previousPicker);
+      PermissionManage.usePlatform(previousPermissions);
+    }
   });
 });

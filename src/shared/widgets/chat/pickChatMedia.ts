@@ -4,7 +4,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { compressImageToSize, ImageByteLimit } from '@/shared/utils/upload/compressImageToSize';
 import { readFileBytes } from '@/shared/utils/upload/readFileBytes';
 import { megabytes } from '@/shared/utils/upload/sizeText';
-import { assetPickSettings } from '@/shared/utils/upload/UploadImage';
+import { assetPickSettings, startPhotoCheck } from '@/shared/utils/upload/UploadImage';
 
 /** A picked picture (compressed) or video (as it is), ready to send. */
 export interface ChatPickedFile {
@@ -35,6 +35,7 @@ export function applySelectionRule(assets: readonly PickedAsset[]): PickedAsset[
 
 /** Up to nine pictures, each compressed to 1.2 MiB at most; in mixed mode a video instead. None when cancelled. */
 export async function pickChatMedia({ mixed = false }: { mixed?: boolean } = {}): Promise<ChatPickedFile[]> {
+  startPhotoCheck();
   const picked = await ImagePicker.get().pickAssets(
     assetPickSettings(MAX_ASSETS, mixed ? 'imagesAndVideos' : 'images', mixed ? chatSelectionCheck : undefined),
   );

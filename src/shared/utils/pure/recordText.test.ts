@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { ConnectMicroAmountInfoModel } from '@/shared/utils/agora/ConnectMicroAmountInfoModel';
+import { MasterLiveRoomMessageModel } from '@/shared/utils/agora/MasterLiveRoomMessageModel';
+import { MicListItem } from '@/shared/utils/jump/MicListItem';
+
+describe("records' log texts", () => {
+  it.each([
+    [
+      String(new MicListItem({ userId: 12n ** 17n, name: '星语' })),
+      /^MicListItem\(userId: 2218611106740436992, name: 星语, face: , .*, onMikeUserList: \[\]\)$/,
+    ],
+    [
+      String(new MasterLiveRoomMessageModel({ messageId: 'm1', toUserIds: ['7'] })),
+      /^MasterLiveRoomMessageModel\(messageId: m1, userId: 0, .*, sendTime: 0,fileUrl:,extendedData:\{\},toUserIds:\["7"\]\)$/,
+    ],
+    [
+      String(ConnectMicroAmountInfoModel.empty),
+      /^ConnectMicroAmountInfoModel\(userBalance: 0, .*, multiAnchorPrice: \)$/,
+    ],
+  ])('%s', (text, form) => expect(text).toMatch(form));
+});

@@ -1,0 +1,13 @@
+import { stringifyJson } from './JsonCodec';
+import { toSafeString } from './NumTools';
+
+/** A value as a record's log text shows it: lists and maps as JSON, the rest as their text. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? stringifyJson(value) : toSafeString(value);
+}
+
+/** A record's log text: "Name(field: value, …)" over the fields named, in their order. */
+export function recordText(name: string, record: object, fields: readonly string[]): string {
+  const values = record as Record<string, unknown>;
+  return `${name}(${fields.map((f) => `${f}: ${fieldText(values[f])}`).join(', ')})`;
+}
