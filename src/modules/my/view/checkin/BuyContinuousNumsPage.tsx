@@ -40,8 +40,7 @@ const BuyPanel = observer(function BuyPanel({ state }: { state: BuyContinuousNum
       style={{
         background: '#3F2C4C',
         borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-        // The panel floats: 20 above, 16 at the sides and below, clear of the gesture area.
-        margin: `${w(20)}px ${w(16)}px calc(${w(16)}px + env(safe-area-inset-bottom))`,
+        padding: `${w(20)}px ${w(16)}px calc(${w(16)}px + env(safe-area-inset-bottom))`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
