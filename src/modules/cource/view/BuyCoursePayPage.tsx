@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
-import { centsOr } from '@/shared/utils/money/Cents';
+import { centsOr, centsToRealText } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -100,7 +100,7 @@ const SheetPanel = observer(function SheetPanel({ state }: { state: BuyCourcePay
             showStarShellBtn
             onMethodSelect={() => {}}
             onCanBuyStatusChange={(canBuy, message, price) =>
-              KLog.dump(`canBuy: ${canBuy}, errMsg: ${message}, price: ${price}`)
+              KLog.dump(`canBuy: ${canBuy}, errMsg: ${message}, price: ${centsToRealText(price)}`)
             }
           />
           <button

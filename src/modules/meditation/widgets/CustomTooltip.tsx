@@ -14,9 +14,15 @@ const BARE_BUTTON: CSSProperties = {
 };
 
 interface Placed {
+  /** The bubble's top left from the anchor's top left. */
+  dx: number;
+  dy: number;
+  width: number;
+}
+
+interface Point {
   left: number;
   top: number;
-  width: number;
 }
 
 export interface CustomTooltipProps {
@@ -30,15 +36,31 @@ export function CustomTooltip({ content, anchor, position }: CustomTooltipProps)
   const anchorRef = useRef<HTMLButtonElement>(null);
   const [placed, setPlaced] = useState<Placed | null>(null);
   const [shown, setShown] = useState(false);
+  const [anchorAt, setAnchorAt] = useState<Point | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  // The bubble follows its anchor while it is shown (a page sliding in, a scroll), not where the anchor was at the tap.
+  useEffect(() => {
+    if (!placed) return;
+    let frame = 0;
+    const follow = () => {
+      const box = anchorRef.current?.getBoundingClientRect();
+      if (box)
+        setAnchorAt((at) => (at && at.left === box.left && at.top === box.top ? at : { left: box.left, top: box.top }));
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [placed]);
 
   const showTooltip = () => {
     const box = anchorRef.current?.getBoundingClientRect();
     if (placed || !box) return;
     const width = tooltipWidth(box.width, window.innerWidth);
     const offset = tooltipOffset(position, width, box);
-    setPlaced({ left: box.left + offset.x, top: box.top + offset.y, width });
+    setAnchorAt({ left: box.left, top: box.top });
+    setPlaced({ dx: offset.x, dy: offset.y, width });
     requestAnimationFrame(() => setShown(true));
   };
   const hideTooltip = () => {
@@ -52,6 +74,7 @@ export function CustomTooltip({ content, anchor, position }: CustomTooltipProps)
     <button ref={anchorRef} type="button" style={BARE_BUTTON} onClick={placed ? hideTooltip : showTooltip}>
       {anchor}
       {placed &&
+        anchorAt &&
         createPortal(
           <button
             type="button"
@@ -60,8 +83,8 @@ export function CustomTooltip({ content, anchor, position }: CustomTooltipProps)
             style={{
               ...BARE_BUTTON,
               position: 'fixed',
-              left: placed.left,
-              top: placed.top,
+              left: anchorAt.left + placed.dx,
+              top: anchorAt.top + placed.dy,
               width: placed.width,
               zIndex: 1000,
               opacity: shown ? 1 : 0,

@@ -40,6 +40,8 @@ export class InfoBloc extends BaseBloc {
   start(): void {
     KLog.dump('成功了吗');
     this.breathingStarted = true;
+    KLog.dump(`呼吸方式 ${this.breathingMode}`);
+    KLog.dump(`--== ${toSafeString(this.args?.type)}`);
   }
 
   /** The time counts from the opening of the page, the 3-2-1 count included. */

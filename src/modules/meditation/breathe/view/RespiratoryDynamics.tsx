@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { type BreathState, breathStateAt, PHASE_LABELS } from '../bloc/breathPhases';
@@ -13,7 +14,10 @@ export function RespiratoryDynamics({ mode }: { mode: number }) {
       setState(breathStateAt(now - begin, mode));
       frame = requestAnimationFrame(tick);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      KLog.dump('dispose');
+    };
   }, [mode]);
   if (!state) return <div style={{ width: 0, height: 0 }} />;
   return (

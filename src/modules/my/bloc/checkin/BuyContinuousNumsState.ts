@@ -58,7 +58,8 @@ export class BuyContinuousNumsState {
   }
 
   onCanBuyStatusChange(valid: boolean, message: string, amount: Cents): void {
-    KLog.dump(`canBuy: ${valid}, errMsg: ${message}, price: ${amount}`);
+    // The chooser reports cents; the log writes the amount in yuan.
+    KLog.dump(`canBuy: ${valid}, errMsg: ${message}, price: ${centsToRealText(amount)}`);
     this.payPrice = amount;
   }
 
