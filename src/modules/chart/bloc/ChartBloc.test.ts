@@ -160,11 +160,11 @@ describe('profile switches', () => {
 
 describe('choosing a profile', () => {
   it.each([
-    ['leaving without a result', undefined, '501'],
-    ['an empty id', '', '501'],
-    ['the same profile', '501', '501'],
-    ['another profile', '12', '12'],
-  ])('%s', async (_, result, expected) => {
+    ['leaving without a result', undefined, '501', 0],
+    ['an empty id', '', '501', 0],
+    ['the same profile, handed back by a list left without a choice, loads again', '501', '501', 1],
+    ['another profile', '12', '12', 1],
+  ])('%s', async (_, result, expected, loads) => {
     const { bloc } = await opened({ from: 'zhu' });
     const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(result);
     const update = vi.spyOn(chartBlocUpdaters, ChartFromEnum.zhu);
@@ -173,7 +173,7 @@ describe('choosing a profile', () => {
       arguments: { title: '选择档案', profileId: '501', source: 'default' },
     });
     expect(bloc.profileId).toBe(expected);
-    expect(update).toHaveBeenCalledTimes(expected === '501' ? 0 : 1);
+    expect(update).toHaveBeenCalledTimes(loads);
     expect(bloc.profile.id).toBe(expected);
   });
 

@@ -228,8 +228,9 @@ export class ChartBloc extends BaseBloc {
   }
 
   /**
-   * Lets the user pick another profile; only a returned id that is not empty
-   * and not the page's own switches the tabs, so leaving the list reloads nothing.
+   * Lets the user pick another profile. The list hands back the id it was opened
+   * with when left without a choice, and the tab in view then loads that profile
+   * again; an empty result changes nothing.
    */
   async chooseProfile(): Promise<void> {
     if (this.choosing) return;
@@ -240,10 +241,11 @@ export class ChartBloc extends BaseBloc {
       });
       const id =
         typeof result === 'string' || typeof result === 'number' || typeof result === 'bigint' ? idText(result) : '';
-      if (id === '' || id === this.profileId) return;
+      if (id === '') return;
       this.setProfileId(id);
+      const switching = this.switchProfile(id);
       this.loadProfile();
-      await this.switchProfile(id);
+      await switching;
     } finally {
       this.choosing = false;
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import type { PlanetItem } from '../../bloc/PlanetItem';
 import { StarSettingBloc } from '../../bloc/StarSettingBloc';
@@ -65,6 +66,19 @@ describe('StarSettingPage', () => {
     drawPage(empty);
     expect(screen.getAllByRole('region').map((s) => s.getAttribute('aria-label'))).toEqual(TITLES);
     for (const title of TITLES) expect(within(section(title)).queryAllByRole('switch')).toEqual([]);
+  });
+
+  it.each([
+    [false, 'assets/common/arrowback_black.png'],
+    [true, 'assets/common/arrowback.png'],
+  ])('with the dark flag %s the back arrow is %s', (dark, icon) => {
+    const panTheme = new PanTheme({ routeName: () => '/StarSettingPage' });
+    runInAction(() => {
+      panTheme.isDark = dark;
+    });
+    drawPage(StarSettingBloc.create({ panTheme }));
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${icon}$`));
   });
 
   it('titles the page with the chart name and gives the house row no switch', () => {

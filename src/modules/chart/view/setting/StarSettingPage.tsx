@@ -20,6 +20,7 @@ import { openValuePicker } from './StarSettingValuePicker';
 import { SETTING_SWITCH_STYLE } from './settingSheetLook';
 
 const BACK_ICON = 'assets/common/arrowback.png';
+const BACK_ICON_LIGHT = 'assets/common/arrowback_black.png';
 const TITLE_SUFFIX = '模式设置';
 const OFF_TEXT = '未启用';
 const DARK_GROUND = KColor.fromArgb(0xff231f38);
@@ -146,8 +147,7 @@ const SettingBody = observer(function SettingBody({ store }: { store: StarSettin
   return (
     <div className={styles.page} style={{ background: ground.css }} data-testid="star-setting-page">
       <CustomHeaderBar
-        backIcon={BACK_ICON}
-        backIconColor={dark ? undefined : KColor.fromArgb(0xff000000)}
+        backIcon={dark ? BACK_ICON : BACK_ICON_LIGHT}
         onBack={() => close(true)}
         titleWidget={
           <span>

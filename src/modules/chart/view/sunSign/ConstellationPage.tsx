@@ -155,6 +155,8 @@ const SunSignContent = observer(function SunSignContent({
       {gap(20)}
       <EnergyCard extras={extras} />
       {gap(20)}
+      {/* The credit line, empty for now. */}
+      <span style={{ color: css(0x99ffffff), fontSize: sp(12) }} />
       <div style={{ alignSelf: 'stretch', height: h(1), margin: `${h(16)}px 0`, background: css(0x1affffff) }} />
       <div style={{ alignSelf: 'stretch' }}>
         <CommentsHeader section={section} anchor={anchor} />
