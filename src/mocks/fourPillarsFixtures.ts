@@ -2,7 +2,7 @@ import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import { branchRelations, relationKey, relationOf, spiritStars, stemRelations } from './baziRelations';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
-import { calendarOf, FEMALE, MALE, trueSolarTime } from './sampleBirth';
+import { birthCalendarOf, FEMALE, MALE, sunTimeLine } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
@@ -142,12 +142,16 @@ function pillarGrid(columns: Readonly<Record<string, number>>, viewer: Viewer): 
   return grid;
 }
 
-/** The four-pillars chart of a profile, from its birth, as "bzpp/zhu" sends it; undefined for no such profile. */
-export function sampleFourPillarsChart(profileId: string, type?: string): Json | undefined {
-  const birth = sampleBirthOf(profileId);
+/**
+ * The four-pillars chart of a profile, from its birth, as "bzpp/zhu" sends it; undefined for no such profile.
+ * `request` is the board's request, whose "is_sun" wins over the profile's.
+ */
+export function sampleFourPillarsChart(profileId: string, type?: string, request?: unknown): Json | undefined {
+  const birth = sampleBirthOf(profileId, request);
   if (!birth) return undefined;
-  const { eightChar } = calendarOf(birth.moment);
-  const [y, m, d, h] = calendarOf(birth.moment).pillars.map(cycleOf);
+  const calendar = birthCalendarOf(birth);
+  const { eightChar } = calendar;
+  const [y, m, d, h] = calendar.pillars.map(cycleOf);
   const natal = { zhu_year: y, zhu_month: m, zhu_day: d, zhu_hour: h };
   const dayStem = gz(d)[0];
   const viewer: Viewer = { dayStem, yearBranch: gz(y)[1], dayBranch: gz(d)[1] };
@@ -177,7 +181,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   };
   const reply: Json = {
     profile_zhu: sampleProfileZhu(profileId),
-    sun_time: trueSolarTime(birth).slice(0, 16),
+    sun_time: sunTimeLine(birth).slice(0, 16),
     xia_time: '',
     base,
   };
@@ -319,7 +323,7 @@ export const fourPillarsFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'bzpp/zhu',
     answer: ({ body }) => {
-      const chart = sampleFourPillarsChart(field(body, 'profile_id'), field(body, 'type') || undefined);
+      const chart = sampleFourPillarsChart(field(body, 'profile_id'), field(body, 'type') || undefined, body);
       return chart ? ok(chart) : { body: { code: 1, msg: '档案不存在' } };
     },
   },

@@ -1,5 +1,13 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { calendarOf, FEMALE, momentOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
+import {
+  birthCalendarOf,
+  FEMALE,
+  momentOf,
+  momentText,
+  pillarFields,
+  type SampleBirth,
+  sunTimeLine,
+} from './sampleBirth';
 import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
 
 const SOUL_SVG =
@@ -48,7 +56,7 @@ const starRows = (shift: number) =>
 
 /** The birth fields of "zy/info": pillars, lunar date and solar term of the profile's birth. */
 function selfInfoOf(birth: SampleBirth) {
-  const { pillars, lunarText, lunar } = calendarOf(birth.moment);
+  const { pillars, lunarText, lunar } = birthCalendarOf(birth);
   const { tian_gan, di_zhi } = pillarFields(pillars);
   const term = lunar.getPrevJieQi(true);
   const days = Math.round(lunar.getSolar().subtract(term.getSolar()));
@@ -58,7 +66,7 @@ function selfInfoOf(birth: SampleBirth) {
     gender_msg: birth.gender === FEMALE ? '坤造' : '乾造',
     lunar_birthday_text: lunarText,
     birthday: momentText(birth.moment),
-    true_solar_time: trueSolarTime(birth).slice(0, 16),
+    true_solar_time: sunTimeLine(birth).slice(0, 16),
     jieqi: days === 0 ? `${term.getName()}当日` : `${term.getName()}后${days}日`,
   };
 }

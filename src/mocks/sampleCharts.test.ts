@@ -1,7 +1,7 @@
 import { Body, Observer, SearchHourAngle, SearchRiseSet } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
-import { samplePairFourPillars } from './fourPillarsFixtures';
+import { sampleFourPillarsChart, samplePairFourPillars } from './fourPillarsFixtures';
 import { sampleQiZhengChart, sampleQiZhengDetail } from './qiZhengReadingFixtures';
 import { genderOf, trueSolarTime } from './sampleBirth';
 import { samplePlaceOf } from './samplePlaces';
@@ -119,6 +119,54 @@ describe("a woman's profile of her own", () => {
     const natal = chartAnswer('bzpp/xp_natal', { body: { profile_id: id, is_gu: false } } as never).body as Json;
     expect(natal.data.play_extend.title).toBe('金牛座');
     expect(natal.data.planets.find((p: Json) => p.planet === '太阳')).toMatchObject({ sign: '金牛', house: 11 });
+  });
+});
+
+// Born in 成都 at 03:10, 41 minutes after 立春 (2001-02-04 02:29): 104.07° E puts her true solar time
+// at 01:52, in the 丑 hour, though the clock reads the 寅 hour and the new year has begun.
+const SU_WAN = {
+  name: '苏晚',
+  rel_label: 1,
+  gender: 0,
+  birthday: '2001-02-04 03:10',
+  birth_city: '四川省,成都市,武侯区',
+  home_city: '四川省,成都市,武侯区',
+  tz: '8',
+  is_sun_time: 1,
+};
+
+describe('the true solar time casts the hour', () => {
+  function saveSuWan(isSun: 0 | 1): string {
+    const [edit] = sampleProfileStore.fixtures.filter((f) => f.path === 'zph/user_profile_edit');
+    const answer = (edit.answer as (r: { body: unknown }) => { body: Json })({
+      body: { ...SU_WAN, is_sun_time: isSun },
+    });
+    return String(answer.body.data.profile_id);
+  }
+  const pillarsOf = (chart: Json | undefined) =>
+    ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'].map((k) => `${chart?.base.tian_gan[k]}${chart?.base.di_zhi[k]}`);
+  const MAJOR = new Set([...'紫微天机太阳武曲天同廉贞天府太阴贪狼巨门天相天梁七杀破军'.match(/../g)!]);
+  const lifePalace = (chart: Json) => {
+    const palace = (chart.gongpan as Json[]).find((p) => p.minggong === '命宫') as Json;
+    const majors = (palace.main_stars as Json[]).map((star) => star.name).filter((name) => MAJOR.has(name));
+    return [`${palace.tiangan}${palace.dizhi}`, majors];
+  };
+
+  it.each([
+    ['the profile casts the true solar time', 1, {}, '2001-02-04 01:5', '癸丑', ['辛丑', ['紫微', '破军']]],
+    ['the profile casts the clock', 0, {}, '', '甲寅', ['庚子', ['天机']]],
+    ['the board turns it off', 1, { is_sun: '0' }, '', '甲寅', ['庚子', ['天机']]],
+    ['the board turns it on', 0, { is_sun: 1 }, '2001-02-04 01:5', '癸丑', ['辛丑', ['紫微', '破军']]],
+  ])('%s', (_, profileFlag, board, line, hour, palace) => {
+    const id = saveSuWan(profileFlag as 0 | 1);
+    const pillars = sampleFourPillarsChart(id, 'base', board);
+    // The year and the month turn at 立春's own moment, which the clock measures.
+    expect(pillarsOf(pillars)).toEqual(['辛巳', '庚寅', '戊戌', hour]);
+    expect(String(pillars?.sun_time)).toMatch(new RegExp(`^${line}`));
+    const ziWei = sampleZiWeiChart(id, board) as Json;
+    expect(lifePalace(ziWei)).toEqual(palace);
+    expect(ziWei.luanr.siZhu.hour_sihua).toBe(hour);
+    expect(sampleQiZhengDetail(sampleBirthOf(id, board)).base_info.self_info.bz_tian_gan.zhu_hour).toBe(hour[0]);
   });
 });
 

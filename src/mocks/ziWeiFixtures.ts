@@ -1,7 +1,7 @@
 import { astro } from 'iztro';
 import type { Fixture } from './fixtures';
 import { sampleZiWeiReading } from './funReadingFixtures';
-import { calendarOf, FEMALE, type SampleBirth, trueSolarTime } from './sampleBirth';
+import { birthCalendarOf, castMomentOf, FEMALE, type SampleBirth, sunTimeLine } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
@@ -35,9 +35,9 @@ const palacesByBranch = (chart: Astrolabe) =>
 
 const starsOf = (palace: Palace) => [...palace.majorStars, ...palace.minorStars];
 
-/** The birth's chart from the Zi Wei library: the hour's branch (子 for 23:00 on) from the clock time. */
+/** The birth's chart from the Zi Wei library: the date and the hour's branch (子 for 23:00 on) of the cast moment. */
 function astrolabeOf(birth: SampleBirth): Astrolabe {
-  const { year, month, day, hour } = birth.moment;
+  const { year, month, day, hour } = castMomentOf(birth);
   const hourIndex = hour === 23 ? 12 : Math.floor((hour + 1) / 2);
   return astro.bySolar(`${year}-${month}-${day}`, hourIndex, birth.gender === FEMALE ? '女' : '男', true, 'zh-CN');
 }
@@ -100,11 +100,11 @@ function palacesOf(chart: Astrolabe): Record<string, unknown>[] {
 }
 
 /** The natal "zw/purplestar" answer of a profile, from the Zi Wei library; null for no such profile. */
-export function sampleZiWeiChart(profileId: string): Record<string, unknown> | null {
-  const birth = sampleBirthOf(profileId);
+export function sampleZiWeiChart(profileId: string, request?: unknown): Record<string, unknown> | null {
+  const birth = sampleBirthOf(profileId, request);
   if (!birth) return null;
   const chart = astrolabeOf(birth);
-  const { pillars, lunarText, lunar } = calendarOf(birth.moment);
+  const { pillars, lunarText, lunar } = birthCalendarOf(birth);
   const yang = STEMS.indexOf(pillars[0][0]) % 2 === 0;
   const hourBranch = BRANCHES.indexOf(chart.time[0]);
   const lunarMonth = Math.abs(lunar.getMonth());
@@ -118,7 +118,7 @@ export function sampleZiWeiChart(profileId: string): Record<string, unknown> | n
     zidou: douJun(0, lunarMonth, hourBranch),
     liudou: douJun(nowBranch, lunarMonth, hourBranch),
     siHua: Object.fromEntries(SIHUA_NAMES.map((name, i) => [name, yearSihua[i] ?? ''])),
-    true_solar_time: trueSolarTime(birth),
+    true_solar_time: sunTimeLine(birth),
     nongli: lunarText,
     siZhu: { year_sihua: pillars[0], month_sihua: pillars[1], day_sihua: pillars[2], hour_sihua: pillars[3] },
   };
@@ -197,7 +197,7 @@ function periodListsOf(birthYear: number, decade: Decade) {
 
 /** The chart of the chosen periods: the decade's years, and the centre naming what was chosen. */
 export function sampleZiWeiLuckChart(profileId: string, params: Record<string, unknown>) {
-  const natal = sampleZiWeiChart(profileId);
+  const natal = sampleZiWeiChart(profileId, params);
   const birth = sampleBirthOf(profileId);
   if (!natal || !birth) return null;
   const decades = natal.daxianList as Decade[];
@@ -232,7 +232,7 @@ export const ziWeiFixtures: readonly Fixture[] = [
     answer: ({ body }) => {
       const params = (body ?? {}) as Record<string, unknown>;
       const id = String(params.profile_id ?? '');
-      const chart = isLuckForm(params) ? sampleZiWeiLuckChart(id, params) : sampleZiWeiChart(id);
+      const chart = isLuckForm(params) ? sampleZiWeiLuckChart(id, params) : sampleZiWeiChart(id, params);
       return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
     },
   },
