@@ -62,6 +62,24 @@ export function momentOf(text: unknown): Moment | undefined {
   return { year, month, day, hour, minute };
 }
 
+let pinnedNow: number | undefined;
+/** Pins the boards' now for a walk whose answers are made outside the page; undefined follows the device clock. */
+export function pinSampleClock(at?: number): void {
+  pinnedNow = at;
+}
+
+/** The device clock (or the pinned one) read as the server's wall clock (UTC+8): the boards' now. */
+export function serverNow(at = pinnedNow ?? Date.now()): Moment {
+  const beijing = new Date(at + 8 * 3_600_000);
+  return {
+    year: beijing.getUTCFullYear(),
+    month: beijing.getUTCMonth() + 1,
+    day: beijing.getUTCDate(),
+    hour: beijing.getUTCHours(),
+    minute: beijing.getUTCMinutes(),
+  };
+}
+
 export const momentText = (m: Moment) => `${m.year}-${pad(m.month)}-${pad(m.day)} ${pad(m.hour)}:${pad(m.minute)}`;
 
 const flagOn = (value: unknown) => String(value ?? '') === '1';

@@ -1,5 +1,5 @@
 import { Body, Observer, SearchHourAngle, SearchRiseSet } from 'astronomy-engine';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
 import { sampleFourPillarsChart, samplePairFourPillars } from './fourPillarsFixtures';
 import { sampleQiZhengChart, sampleQiZhengDetail } from './qiZhengReadingFixtures';
@@ -167,6 +167,22 @@ describe('the true solar time casts the hour', () => {
     expect(lifePalace(ziWei)).toEqual(palace);
     expect(ziWei.luanr.siZhu.hour_sihua).toBe(hour);
     expect(sampleQiZhengDetail(sampleBirthOf(id, board)).base_info.self_info.bz_tian_gan.zhu_hour).toBe(hour[0]);
+  });
+});
+
+describe("the boards' now", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // 14:20 in Beijing is in the 未 period, which opens at 13:00; 惊蛰 (03-06) has not yet opened March's month.
+    ['2027-03-03T14:20:00+08:00', { liu_year: 2027, liu_month: 2, liu_day: 3, liu_hour: 13 }],
+    // Just past midnight in Beijing is still the 子 period of 23:00, on the new day.
+    ['2026-12-27T16:30:00Z', { liu_year: 2026, liu_month: 12, liu_day: 28, liu_hour: 23 }],
+  ])('follows the device clock, read at UTC+8: %s', (at, current) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    const detail = sampleFourPillarsChart('501')?.detail as Json;
+    expect(detail.yun_year_month_curr).toMatchObject(current);
   });
 });
 

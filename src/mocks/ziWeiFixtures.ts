@@ -1,7 +1,7 @@
 import { astro } from 'iztro';
 import type { Fixture } from './fixtures';
 import { sampleZiWeiReading } from './funReadingFixtures';
-import { birthCalendarOf, castMomentOf, FEMALE, type SampleBirth, sunTimeLine } from './sampleBirth';
+import { birthCalendarOf, castMomentOf, FEMALE, type SampleBirth, serverNow, sunTimeLine } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
@@ -23,8 +23,11 @@ const STEM_SIHUA: Readonly<Record<string, readonly string[]>> = {
 // The app's names where the library's differ.
 const PALACE_NAME: Readonly<Record<string, string>> = { 仆役: '交友' };
 
-/** What the sample takes as now for the flowing stars and the year's 斗君. */
-const ZI_WEI_NOW = new Date(2026, 11, 27, 9);
+/** The server's now as a date the library reads, for the flowing stars and the year's 斗君. */
+function ziWeiNow(): Date {
+  const { year, month, day, hour, minute } = serverNow();
+  return new Date(year, month - 1, day, hour, minute);
+}
 
 type Astrolabe = ReturnType<typeof astro.bySolar>;
 type Palace = Astrolabe['palaces'][number];
@@ -55,7 +58,7 @@ function palacesOf(chart: Astrolabe): Record<string, unknown>[] {
   const causeBranch = [...BRANCHES.slice(2), ...BRANCHES.slice(0, 2)].find(
     (branch) => byBranch[BRANCHES.indexOf(branch)].heavenlyStem === yearStem,
   );
-  const flowing = chart.horoscope(ZI_WEI_NOW).yearly.stars ?? [];
+  const flowing = chart.horoscope(ziWeiNow()).yearly.stars ?? [];
   return byBranch.map((palace, branch) => {
     const stars = starsOf(palace);
     const name = nameOf(palace);
@@ -108,7 +111,7 @@ export function sampleZiWeiChart(profileId: string, request?: unknown): Record<s
   const yang = STEMS.indexOf(pillars[0][0]) % 2 === 0;
   const hourBranch = BRANCHES.indexOf(chart.time[0]);
   const lunarMonth = Math.abs(lunar.getMonth());
-  const nowBranch = (((ZI_WEI_NOW.getFullYear() - 4) % 12) + 12) % 12;
+  const nowBranch = (((serverNow().year - 4) % 12) + 12) % 12;
   const yearSihua = STEM_SIHUA[pillars[0][0]] ?? [];
   const centre = {
     gender_yinyang: `${yang ? '阳' : '阴'}${birth.gender === FEMALE ? '女' : '男'}`,
