@@ -4,6 +4,7 @@ import { sortedMasters } from './consultFixtures';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { applyLike } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { sampleFollowStore } from './sampleFollows';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { sampleAssetPicture } from './samplePictures';
 import { sampleStarMapComments } from './starMapReadingFixtures';
@@ -17,6 +18,8 @@ export const SAMPLE_BIG_POST_ID = 821653661301333101n;
 export const SAMPLE_THREAD_COMMENT_ID = 9007199254750001001n;
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+/** A master's card as the user sees it now: followed or not. */
+const withFollow = (master: Row): Row => ({ ...master, is_follow: sampleFollowStore.flagOf(master.uid) });
 const refused = (msg: string): FixtureAnswer => ({ body: { code: 1001, msg } });
 const fields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
@@ -168,7 +171,7 @@ export class CommunityStore {
     this.posts = new Map();
     this.questions = Array.from({ length: 9 }, (_, n) => sampleQuestion(n));
     this.masters = SAMPLE_MASTERS.map((m) => ({ ...m }));
-    this.recommended = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m, is_follow: 0 }));
+    this.recommended = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m }));
     this.comments = new Map();
     this.replies = new Map();
     this.published = [];
@@ -187,7 +190,17 @@ export class CommunityStore {
 
   /** A post as the server sends it: its comment count is that of its comments. */
   private withCommentCount(post: Row): Row {
-    return { ...post, cmt_num: this.comments.get(String(post.id))?.length ?? 0 };
+    return {
+      ...post,
+      cmt_num: this.comments.get(String(post.id))?.length ?? 0,
+      is_follow: sampleFollowStore.flagOf(post.uid),
+    };
+  }
+
+  /** The list row of a post's author, for the follow list. */
+  authorOf(uid: unknown): Row | undefined {
+    const post = this.allPosts().find((p) => String(p.uid) === String(uid));
+    return post && { uid: SELF_UID, nick_name: post.user_nick_name, face: post.user_face, is_mutual_follow: 0 };
   }
 
   /** The next request to `path` gets this answer (a refusal, a 500, a non-JSON body). */
@@ -318,14 +331,14 @@ export class CommunityStore {
       ),
       this.route('main', 'zph/prouser/consultation_list', ({ body }) => {
         const f = fields(body);
-        if (Number(f.sort_type) === 6) return ok({ list: this.recommended });
+        if (Number(f.sort_type) === 6) return ok({ list: this.recommended.map(withFollow) });
         // The consultation tab's four recommendations, for a search that finds nobody.
-        if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4), jump_proinfo: {} });
+        if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4).map(withFollow), jump_proinfo: {} });
         const name = String(f.prouser_name ?? '').trim();
         const found = sortedMasters(this.masters, f.sort_type).filter(
           (m) => name === '' || String(m.name).includes(name),
         );
-        return ok({ first_four_uids: '', list: this.page(found, body, 10) });
+        return ok({ first_four_uids: '', list: this.page(found, body, 10).map(withFollow) });
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
         const f = fields(body);
@@ -364,7 +377,6 @@ export class CommunityStore {
           );
         return ok();
       }),
-      this.route('go', 'api/user_relation/follow_user', () => ok()),
       // The sample user's own posts on his home page: those he published, then his first one.
       {
         ...this.route('main', 'zph/user_explore', ({ body }) =>
