@@ -47,7 +47,8 @@ function samplePost(n: number, cat: number): Row {
   const master = cat === 120;
   return {
     id: 7000 + cat * 100 + n,
-    uid: 20000 + n,
+    // Apart from the masters' ids (20001 on): a post's author is the person a follow of it follows.
+    uid: (master ? 21000 : 22000) + n,
     user_face: face(n),
     user_nick_name: `${master ? '达人' : '用户'}${NAMES[n % NAMES.length]}`,
     user_gender: n % 2,
