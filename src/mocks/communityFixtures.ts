@@ -12,6 +12,8 @@ import { sampleStarMapComments } from './starMapReadingFixtures';
 /** The signed-in sample user (as in the shared fixtures), and his picture on what he writes. */
 const SELF_UID = 10001;
 export const SELF_FACE = sampleAvatar('青禾', sampleAvatarColor(1));
+/** The author fields of what the sample user (a man) writes. */
+const SELF_AUTHOR = { uid: SELF_UID, user_nick_name: '青禾用户', user_face: SELF_FACE, user_gender: 1 };
 /** A post of the sample user's whose id lies beyond 2^53 (none of the readings' explanation posts). */
 export const SAMPLE_BIG_POST_ID = 821653661301333101n;
 /** The comment of the sample post that carries a full first page of 17 replies. */
@@ -25,6 +27,12 @@ const fields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 const NAMES = ['云朵', '晚风', '小禾', '青柠', '星野', '月白', '南风', '北辰'];
 const face = (n: number) => sampleAvatar(NAMES[n % NAMES.length], sampleAvatarColor(n % 2));
+/** A commenter's name, sex and picture: the picture shows the name's first character. */
+const commenter = (name: string, gender: number) => ({
+  user_face: sampleAvatar(name, sampleAvatarColor(gender)),
+  user_nick_name: name,
+  user_gender: gender,
+});
 const POST_PHOTOS = [1, 2, 3, 4].map((n) => sampleAssetPicture(`posts/photo${n}.webp`));
 
 type Row = Record<string, unknown>;
@@ -114,9 +122,7 @@ function commentsOf(post: Row): Row[] {
   return Array.from({ length: Number(post.cmt_num ?? 0) }, (_, n) => ({
     id: BigInt(post.id as number) * 100n + BigInt(n),
     uid: 61000 + n,
-    user_face: face(n + 3),
-    user_nick_name: `${NAMES[(n + 2) % NAMES.length]}友`,
-    user_gender: n % 2,
+    ...commenter(`${NAMES[(n + 2) % NAMES.length]}友`, n % 2),
     con: COMMENT_TEXTS[n % COMMENT_TEXTS.length],
     province_city: '浙江杭州',
     c_time: '12-21 11:00',
@@ -130,9 +136,7 @@ function reply(commentId: bigint, n: number, reCmt: bigint, reName: string): Row
   return {
     id: commentId + 1000n + BigInt(n),
     uid: 50000 + n,
-    user_face: face(n),
-    user_nick_name: `回复者${n + 1}`,
-    user_gender: n % 2,
+    ...commenter(`回复者${n + 1}`, n % 2),
     con: `第${n + 1}条回复`,
     c_time: '12-21 12:00',
     cmt_id: commentId,
@@ -213,8 +217,7 @@ export class CommunityStore {
     return {
       ...samplePost(0, 140),
       id: SAMPLE_BIG_POST_ID,
-      uid: SELF_UID,
-      user_nick_name: '青禾用户',
+      ...SELF_AUTHOR,
       con: '我的第一条动态',
       title: '',
       imgs: [],
@@ -236,9 +239,7 @@ export class CommunityStore {
       {
         id: thread,
         uid: 60001,
-        user_face: face(2),
-        user_nick_name: '热心网友',
-        user_gender: 1,
+        ...commenter('热心网友', 1),
         prouser: { grade: 2 },
         con: '说得真好',
         province_city: '上海',
@@ -452,8 +453,7 @@ export class CommunityStore {
           {
             ...samplePost(0, 140),
             id: this.nextId,
-            uid: SELF_UID,
-            user_nick_name: '青禾用户',
+            ...SELF_AUTHOR,
             con: String(f.con ?? ''),
             imgs: imgs === '' ? [] : imgs.split(','),
             glike_num: 0,

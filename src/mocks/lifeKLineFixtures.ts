@@ -195,7 +195,7 @@ export class LifeKLineStore extends RecordingFixtureStore {
       }),
       this.route('zph/order_create', ({ body }) => {
         // The server charges its own price, whatever the order says.
-        if (this.options.wallet && !this.options.wallet.debit(LIFE_KLINE_PRICE)) return BALANCE_TOO_LOW;
+        if (this.options.wallet && !this.options.wallet.debit(LIFE_KLINE_PRICE, '人生K线报告')) return BALANCE_TOO_LOW;
         const ext = extOf(fields(body).ext);
         const orderNo = LIFE_KLINE_ORDER_NO + BigInt(this.ordersMade);
         this.ordersMade += 1;
