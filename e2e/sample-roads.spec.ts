@@ -648,6 +648,10 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(service.getByText('青禾坊客服', { exact: true })).toBeVisible();
     await expect(service.getByText('--/分钟')).toHaveCount(0);
     await expect(service.getByRole('button', { name: '语音咨询' })).toHaveCount(0);
+    // The service account answers as the server's would.
+    await service.getByTestId('chat-input').fill('订单什么时候发货？');
+    await service.getByTestId('chat-send').click();
+    await expect(service.getByText(/这里是青禾坊客服/)).toBeVisible();
     await check('service-chat');
     await backToMain();
 
@@ -689,6 +693,8 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await designer.getByRole('button', { name: '生成手串并下单' }).click();
     const order = top('/CreateChakrasOrderPage');
     await expect(order.getByRole('button', { name: '直接购买' })).toBeVisible();
+    // Twelve of the one bead chosen, at its own ¥8.00.
+    await expect(order).toContainText('96.00');
     await check('bracelet-order');
     await backToMain();
 
