@@ -432,7 +432,9 @@ export class ShopStore {
       main('shop/custom_goods_amount', (request) => {
         const amount = designAmount(bodyOf(request).material_list);
         if (amount !== undefined) this.lastDesignAmount = amount;
-        return ok({ ...SAMPLE_CUSTOM_AMOUNT, order_amt: amount ?? SAMPLE_CUSTOM_AMOUNT.order_amt });
+        if (amount === undefined) return ok(SAMPLE_CUSTOM_AMOUNT);
+        // Inviting friends brings it to six tenths of its price.
+        return ok({ ...SAMPLE_CUSTOM_AMOUNT, order_amt: amount, please_price: (Number(amount) * 0.6).toFixed(2) });
       }),
       main('shop/prouser_goods_detail', () => ok({ ...SAMPLE_OFFER })),
       main('zph/order_custom_goods_pay', (request) => {
