@@ -127,9 +127,9 @@ function relation(n: number, extra: Row = {}): Row {
 export const initialFollows = (): Row[] => [
   relation(3, {
     uid: 10001,
-    follow_uid: SAMPLE_MASTERS[0].uid,
-    nick_name: SAMPLE_MASTERS[0].name,
-    face: SAMPLE_MASTERS[0].face,
+    follow_uid: SAMPLE_MASTERS[1].uid,
+    nick_name: SAMPLE_MASTERS[1].name,
+    face: SAMPLE_MASTERS[1].face,
     is_prouser: 1,
     prouser: { service_status: 1, live_status: 0, live_room_id: 0 },
     connect_mike_user: {},

@@ -37,7 +37,7 @@ const SAMPLE_MASTER_STATES: Record<string, unknown>[] = [
 ];
 
 /** Each master's fans other than the sample user. */
-const OTHER_FANS = [29, 41, 18, 66, 12, 8];
+const OTHER_FANS = [120, 41, 18, 66, 12, 8];
 
 /** Whether the sample user follows the row's person, read each time the row is read or copied. */
 function followedLive(row: Record<string, unknown>): Record<string, unknown> {

@@ -45,7 +45,7 @@ async function seen() {
     balance: (await ask('zph/wallet', {})).data.balance,
     follows: (await ask('api/user_relation/follow_list', {}, 'go')).data.list.map((r: Json) => String(r.follow_uid)),
     followNumber: me?.follow_number,
-    master: (await ask('api/user_home_page', { uid: '20002' }, 'go')).data,
+    master: (await ask('api/user_home_page', { uid: '20003' }, 'go')).data,
   };
 }
 
@@ -55,11 +55,11 @@ describe('the sample world across a reload', () => {
     await ask('zph/user_profile_edit', { name: '苏晚', gender: 0, birthday: '2001-02-04 03:10:00', tz: '8' });
     await ask('zph/explore_cmt', { id: FIRST_POST, con: '说得真好' });
     sampleWallet.debit(2);
-    await ask('api/user_relation/follow_user', { follow_uid: '20002', type: 1 }, 'go');
+    await ask('api/user_relation/follow_user', { follow_uid: '20003', type: 1 }, 'go');
     const after = await seen();
     expect(after.profiles).toEqual([...before.profiles, '苏晚']);
     expect(after.comments[0]).toBe('说得真好');
-    expect(after.follows).toEqual(['20002', ...before.follows]);
+    expect(after.follows).toEqual(['20003', ...before.follows]);
     // Both sides move: the user's count and list, the master's flag and fans.
     expect(after.followNumber).toBe(after.follows.length);
     expect([before.master.is_follow, after.master.is_follow]).toEqual([0, 1]);
