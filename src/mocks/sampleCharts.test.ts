@@ -66,6 +66,14 @@ describe('the sample sky', () => {
     expect(sky.mc).toBeCloseTo(35.74, 1);
   });
 
+  it("sets the Qi Zheng wheel's 立命 at the rising degree and starts its age ring at the birth year", () => {
+    // 131.48° is 2.9° into the eleventh of the ring's 28 equal mansions, 虚.
+    const chart = sampleQiZhengChart(sampleBirthOf(501));
+    expect([chart.destiny_xingxiu, chart.destiny_degrees]).toEqual(['虚', '2度']);
+    expect(chart.dwdx[0].age_list[0]).toMatchObject({ age: 1, age_year: 1995 });
+    expect(chart.dwdx[11].year_list).toBe(String(1995 + 88));
+  });
+
   it.each([
     ['on the equator every house spans 30° of right ascension', 0],
     ['at 40° N', 40],
