@@ -8,7 +8,7 @@ import { samplePlaceOf } from './samplePlaces';
 import { SAMPLE_PROFILES, sampleBirthOf, sampleProfileStore } from './sampleProfiles';
 import { placidusHouses, skyAt } from './sampleSky';
 import { chartAnswer } from './starMapFixtures';
-import { sampleZiWeiChart } from './ziWeiFixtures';
+import { sampleZiWeiChart, sampleZiWeiCompare } from './ziWeiFixtures';
 
 type Json = Record<string, any>;
 
@@ -175,6 +175,35 @@ describe('the true solar time casts the hour', () => {
     expect(lifePalace(ziWei)).toEqual(palace);
     expect(ziWei.luanr.siZhu.hour_sihua).toBe(hour);
     expect(sampleQiZhengDetail(sampleBirthOf(id, board)).base_info.self_info.bz_tian_gan.zhu_hour).toBe(hour[0]);
+  });
+});
+
+describe('the Zi Wei two-person overlay', () => {
+  it("lays the other person's own stars and 四化 on each branch, and reads each one's 四化 in the other's palaces", () => {
+    const overlay = sampleZiWeiCompare('501', '502') as Json;
+    const [a, b] = [sampleZiWeiChart('501') as Json, sampleZiWeiChart('502') as Json];
+    const onBranch = (chart: Json, branch: string) => (chart.gongpan as Json[]).find((p) => p.dizhi === branch) as Json;
+    for (const palace of overlay.main_info.gongpan as Json[]) {
+      const theirs = (onBranch(b, palace.dizhi).main_stars as Json[]).map((s) => s.name);
+      for (const star of palace.compare_item as Json[]) expect(theirs).toContain(star.name);
+      for (const mark of palace.compare_si_hua as Json[]) expect(theirs).toContain(mark.xy_name);
+    }
+    // Every 四化 of 小满's birth year (丁: 太阴 天同 天机 巨门) shows once on the overlay.
+    const marks = (overlay.main_info.gongpan as Json[]).flatMap((p) => p.compare_si_hua).map((m: Json) => m.xy_name);
+    expect(marks.sort()).toEqual(Object.values(b.luanr.siHua).sort());
+    const { main, deputy } = overlay.influence;
+    expect(main.list).not.toEqual(deputy.list);
+    for (const [list, other] of [
+      [main.list, b],
+      [deputy.list, a],
+    ] as const) {
+      for (const item of list as Json[]) {
+        const palace = (other.gongpan as Json[]).find((p) => p.minggong === item.gong_name) as Json;
+        expect(palace.main_stars.map((s: Json) => s.name)).toContain(item.show_name.split('化')[0]);
+      }
+    }
+    expect(overlay.main_info.luanr).toMatchObject({ profile_name: '青禾', yangli: '1995-06-18 08:30' });
+    expect(overlay.deputy_info.luanr.mingGong).toMatch(/^[甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥]$/);
   });
 });
 

@@ -1,7 +1,15 @@
 import { astro } from 'iztro';
 import type { Fixture } from './fixtures';
 import { sampleZiWeiReading } from './funReadingFixtures';
-import { birthCalendarOf, castMomentOf, FEMALE, type SampleBirth, serverNow, sunTimeLine } from './sampleBirth';
+import {
+  birthCalendarOf,
+  castMomentOf,
+  FEMALE,
+  momentText,
+  type SampleBirth,
+  serverNow,
+  sunTimeLine,
+} from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
@@ -134,34 +142,74 @@ export function sampleZiWeiChart(profileId: string, request?: unknown): Record<s
   };
 }
 
-const COMPARE_STARS = ['紫微', '天机', '太阳', '武曲', '天同', '廉贞', '天府', '太阴', '贪狼', '巨门', '天相', '天梁'];
-const SIHUA = ['禄', '权', '科', '忌'];
+const MAJOR_STARS = new Set([
+  '紫微',
+  '天机',
+  '太阳',
+  '武曲',
+  '天同',
+  '廉贞',
+  '天府',
+  '太阴',
+  '贪狼',
+  '巨门',
+  '天相',
+  '天梁',
+  '七杀',
+  '破军',
+]);
+type Row = Record<string, unknown>;
 
-/** The "zw/compare" answer: the main person's palaces with the compared person's stars and transformations. */
+/** The two-person centre's rows of one person: the clock birth, and the palaces of 命 and 身 by stem and branch. */
+function compareCentre(chart: Row, birth: SampleBirth): Row {
+  const palaces = chart.gongpan as Row[];
+  const gz = (palace: Row | undefined) => (palace ? `${palace.tiangan}${palace.dizhi}` : '');
+  return {
+    ...(chart.luanr as Row),
+    profile_name: birth.name,
+    yangli: momentText(birth.moment),
+    mingGong: gz(palaces.find((p) => p.minggong === '命宫')),
+    shenGong: gz(palaces.find((p) => p.shen_gong === '身宫')),
+  };
+}
+
+/** Where one person's birth-year 四化 stars stand in the other's chart: "影响" of the one on the other. */
+function influenceOf(owner: Row, ownerName: string, other: Row, otherName: string): Row {
+  const siHua = (owner.luanr as Row).siHua as Record<string, string>;
+  const palaces = other.gongpan as Row[];
+  return {
+    title: `${ownerName}对${otherName}的影响`,
+    list: SIHUA_NAMES.flatMap((sh_name) => {
+      const star = siHua[sh_name];
+      const palace = palaces.find((p) => (p.main_stars as Row[]).some((s) => s.name === star));
+      return star && palace ? [{ show_name: `${star}化${sh_name}`, sh_name, gong_name: palace.minggong }] : [];
+    }),
+  };
+}
+
+/** The "zw/compare" answer: the main person's palaces with the other person's own stars and 四化 on each branch. */
 export function sampleZiWeiCompare(mainId: string, deputyId: string): Record<string, unknown> | null {
   const main = sampleZiWeiChart(mainId);
   const deputy = sampleZiWeiChart(deputyId);
   const mainBirth = sampleBirthOf(mainId);
   const deputyBirth = sampleBirthOf(deputyId);
   if (!main || !deputy || !mainBirth || !deputyBirth) return null;
-  const shift = deputyBirth.moment.month;
-  const gongpan = (main.gongpan as Record<string, unknown>[]).map((palace, i) => ({
-    ...palace,
-    compare_item: i % 3 === 0 ? [] : [{ name: COMPARE_STARS[(i + shift) % 12] }],
-    compare_si_hua: i % 4 === 1 ? [{ xy_name: COMPARE_STARS[(i + shift) % 12], sh_name: SIHUA[i % 4] }] : [],
-  }));
-  const section = (owner: string, other: string) => ({
-    title: `${owner}对${other}的影响`,
-    list: SIHUA.map((sh_name, i) => ({
-      show_name: `${COMPARE_STARS[(i * 3 + shift) % 12]}化${sh_name}`,
-      sh_name,
-      gong_name: ['命宫', '夫妻宫', '财帛宫', '迁移宫'][i],
-    })),
+  const deputyOn = new Map((deputy.gongpan as Row[]).map((palace) => [palace.dizhi, palace]));
+  const gongpan = (main.gongpan as Row[]).map((palace) => {
+    const stars = (deputyOn.get(palace.dizhi)?.main_stars ?? []) as Row[];
+    return {
+      ...palace,
+      compare_item: stars.filter((s) => MAJOR_STARS.has(String(s.name))).map((s) => ({ name: s.name })),
+      compare_si_hua: stars.filter((s) => s.bm_sihua !== '').map((s) => ({ xy_name: s.name, sh_name: s.bm_sihua })),
+    };
   });
   return {
-    main_info: { luanr: main.luanr, gongpan, pro_info: { name: mainBirth.name } },
-    deputy_info: { luanr: deputy.luanr, pro_info: { name: deputyBirth.name } },
-    influence: { main: section(mainBirth.name, deputyBirth.name), deputy: section(deputyBirth.name, mainBirth.name) },
+    main_info: { luanr: compareCentre(main, mainBirth), gongpan, pro_info: { name: mainBirth.name } },
+    deputy_info: { luanr: compareCentre(deputy, deputyBirth), pro_info: { name: deputyBirth.name } },
+    influence: {
+      main: influenceOf(main, mainBirth.name, deputy, deputyBirth.name),
+      deputy: influenceOf(deputy, deputyBirth.name, main, mainBirth.name),
+    },
   };
 }
 
