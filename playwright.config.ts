@@ -15,6 +15,8 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // A given port may be one Chromium refuses to fetch from (6000 is X11's); these two are the tests' own.
+  `--explicitly-allowed-ports=${port},${samplePort}`,
 ];
 const SAMPLE_WALKS = /sample-roads\.spec\.ts$/;
 

@@ -48,7 +48,8 @@ function dropSampleWorker(mode: string): Plugin {
 }
 
 // `npm start` serves the H5 site's stand-in pages on a port of their own (another origin, as the real site is),
-// so the web views, agreements and the bracelet designer open. Builds never have it.
+// so the web views, agreements and the bracelet designer open: SAMPLE_H5_PORT when given (`npm start` gives
+// PORT + 1), else any free one (the test and benchmark servers, which run side by side). Builds never have it.
 function sampleH5Site(mode: string): Plugin {
   const sampleSiteBase = process.env.SAMPLE_H5_SITE_BASE;
   let site: ReturnType<typeof createServer> | undefined;
@@ -63,7 +64,13 @@ function sampleH5Site(mode: string): Plugin {
         response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
         response.end(sampleH5Page(new URL(request.url ?? '/', 'http://h5.local').pathname));
       });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const port = Number(process.env.SAMPLE_H5_PORT ?? 0);
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', (e) =>
+          reject(new Error(`the H5 stand-in pages cannot listen on port ${port}: ${e.message}`)),
+        );
+        server.listen(port, '127.0.0.1', resolve);
+      });
       // Never what keeps a process alive: a preview or a benchmark ends when its own server does.
       server.unref();
       site = server;

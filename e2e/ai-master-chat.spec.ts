@@ -34,7 +34,8 @@ test.describe('AI master chat', () => {
       ],
     });
     await expect(chat(page).getByText('你好，想问点什么？')).toBeVisible();
-    await expect(chat(page).getByTestId('ai-credits')).toHaveText('剩余：12算力');
+    // The 20 AI chats the benefits centre lists.
+    await expect(chat(page).getByTestId('ai-credits')).toHaveText('剩余：20算力');
     await expect(chat(page).getByText('还可以这样问~')).toBeVisible();
     await expect(chat(page).getByTestId('synastry_button')).toContainText('默认档案：');
     await page.screenshot({ path: `${SHOTS}/ai-master-chat-open.png` });

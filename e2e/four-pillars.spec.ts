@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type Request, test } from '@playwright
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { fourPillarsFixtures, fourPillarsRelationFailure, sampleLuckRelations } from '@/mocks/fourPillarsFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { pinSampleClock } from '@/mocks/sampleBirth';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { switchHubProfile } from './support/hubProfile';
 import { settled, topPageSettled } from './support/settled';
@@ -50,6 +51,10 @@ async function openHub(page: Page, failRelations: { on: boolean }, failCharts = 
 }
 
 test.describe('four pillars board', () => {
+  // The answers' now: the periods in force are this morning's.
+  test.beforeEach(() => pinSampleClock(Date.parse('2026-12-27T09:00:00+08:00')));
+  test.afterEach(() => pinSampleClock());
+
   test('base chart, term explanation, drill-down, a failing relation request and a profile switch', async ({
     page,
   }) => {

@@ -58,7 +58,7 @@ test('a finished personality test shows its result, further tests, the retest ba
 
   const body = details(page);
   await expect(body.getByTestId('result-title')).toHaveText('你的MBTI是ENFJ');
-  await expect(body.getByRole('region', { name: '主人公型人格' })).toContainText('你是天生的情感织网者。');
+  await expect(body.getByRole('region', { name: '主人公型人格' })).toContainText('你从与人相处中获得能量');
   await expect(body.getByText('其它心理测评')).toBeVisible();
   await expect(body.getByTestId('result-footer')).toContainText('本结果仅供参考，不可作为临床诊断的依据');
   await expect(body.getByRole('button', { name: '重新测试' })).toBeVisible();

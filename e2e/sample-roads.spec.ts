@@ -306,6 +306,66 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await check('wallet-after-check-in');
   });
 
+  test('a comment, a follow and the check-in credit are still there after a reload', async ({ page }) => {
+    test.setTimeout(180_000);
+    const check = await guardRoads(page);
+    const stack = page.locator('[data-route]');
+    const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
+    await signInToSampleWorld(page);
+
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '每日签到', exact: true }).click();
+    const checkIn = page.locator('[data-route="/MyCheckInPage"]');
+    await checkIn.getByRole('button', { name: '今日签到' }).click();
+    await expect(page.getByText('+5星贝')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+    const follows = my.getByRole('button', { name: /^关注 \d+$/ });
+    const followsBefore = Number((await follows.textContent())?.replace(/\D/g, ''));
+
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    const community = page.getByTestId('community-page');
+    const openPost = async () => {
+      await community.getByTestId('feed-tabs').first().getByRole('button', { name: '用户动态' }).click();
+      await community.getByTestId('plaza-card').filter({ hasText: '第3条动态' }).getByText('第3条动态').click();
+      const detail = page.getByTestId('community-detail');
+      await expect(detail).toBeVisible();
+      return detail;
+    };
+    let detail = await openPost();
+    await page.getByRole('textbox', { name: '评论输入' }).fill('重新打开也还在');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('评论成功')).toBeVisible();
+    await detail.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
+    await check('before-reload');
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '逛逛' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    detail = await openPost();
+    await expect(detail.getByTestId('comment-item').filter({ hasText: '重新打开也还在' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
+    await check('post-after-reload');
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    // The follow counts on the My tab and lists the post's author; the check-in's 星贝 are in the wallet.
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await expect(follows).toHaveText(`关注 ${followsBefore + 1}`);
+    await follows.click();
+    const followList = page.locator('[data-route="/MyFollowPage"]');
+    await expect(followList.getByText('用户小禾', { exact: true })).toBeVisible();
+    await check('follows-after-reload');
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+    await my.getByRole('button', { name: '我的钱包', exact: true }).first().click();
+    await expect(page.locator('[data-route="/MyWalletPage"]').getByText('17.50')).toBeVisible();
+    await check('wallet-after-reload');
+  });
+
   test('a picture and a voice message in a chat, drawn again when the chat is reopened', async ({ page }) => {
     test.setTimeout(120_000);
     const check = await guardRoads(page);
@@ -440,6 +500,16 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await hub.getByText('政余', { exact: true }).first().click();
     await expect(hub.getByText('出生地:广东省广州市天河区').filter({ visible: true })).toBeVisible();
     await check('woman-qi-zheng');
+
+    // A reload keeps the profile of her own, and her board still reads her birth.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '宝宝' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await top('/ProfileListPage').getByText('周宁', { exact: true }).click();
+    await hub.getByText('八爷', { exact: true }).first().click();
+    await expect(hub.getByTestId('four-pillars-base').filter({ visible: true })).toContainText('周宁：日主壬');
+    await check('woman-after-reload');
   });
 
   test('the boards and readings keep their marks, figures and watermarks apart, and draw their pictures', async ({
@@ -578,6 +648,10 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(service.getByText('青禾坊客服', { exact: true })).toBeVisible();
     await expect(service.getByText('--/分钟')).toHaveCount(0);
     await expect(service.getByRole('button', { name: '语音咨询' })).toHaveCount(0);
+    // The service account answers as the server's would.
+    await service.getByTestId('chat-input').fill('订单什么时候发货？');
+    await service.getByTestId('chat-send').click();
+    await expect(service.getByText(/这里是青禾坊客服/)).toBeVisible();
     await check('service-chat');
     await backToMain();
 
@@ -619,6 +693,8 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await designer.getByRole('button', { name: '生成手串并下单' }).click();
     const order = top('/CreateChakrasOrderPage');
     await expect(order.getByRole('button', { name: '直接购买' })).toBeVisible();
+    // Twelve of the one bead chosen, at its own ¥8.00.
+    await expect(order).toContainText('96.00');
     await check('bracelet-order');
     await backToMain();
 

@@ -314,7 +314,8 @@ test('the designer answers questions, shows the result and beads, and its bracel
   const design = JSON.stringify({ goods_img_str: DESIGN_PICTURE, material_list: [{ id: 1, num: 12 }] });
   await h5().evaluate((d) => (window as unknown as H5Window).handler('createOrder', d), design);
   const order = top(page, '/CreateChakrasOrderPage');
-  await expect(order.getByTestId('chakras-price')).toHaveText('脉轮手串  ¥168.00');
+  // Twelve 粉晶 at ¥8.00: the server prices the beads chosen.
+  await expect(order.getByTestId('chakras-price')).toHaveText('脉轮手串  ¥96.00');
   await expect(designer).toHaveCount(0);
   await expect(order.getByTestId('address-card')).toBeVisible();
   await shot(page, 'chakras-order');

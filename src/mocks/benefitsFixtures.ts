@@ -2,6 +2,7 @@ import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { BALANCE_TOO_LOW, sampleOrder, samplePayAnswer } from './paymentFixtures';
 import { sampleAvatar } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
+import { SAMPLE_WALLET } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const fieldsOf = (request: FixtureRequest): Record<string, unknown> =>
@@ -269,7 +270,26 @@ export class SampleBenefitsStore {
     return this.benefits.find((b) => String(b.id) === String(id));
   }
 
+  /** What the user holds of a kind: the live benefits of it, and a master's own pack when the request names him. */
+  heldOf(typeAsset: unknown, target: unknown): number {
+    const own = target !== undefined && target !== '' ? String(target) : undefined;
+    return this.benefits
+      .filter((b) => Number(b.is_exp) !== 1)
+      .filter((b) => String(b.type_asset) === String(typeAsset) || (own !== undefined && String(b.target) === own))
+      .reduce((sum, b) => sum + Number(b.num ?? 0), 0);
+  }
+
   readonly fixtures: Fixture[] = [
+    // The count of a kind beside the wallet's balance, as the question form and the AI chat read them.
+    {
+      method: '*',
+      server: 'main',
+      path: 'zph/user_assets_num',
+      answer: (request) => {
+        const f = fieldsOf(request);
+        return ok({ num: this.heldOf(f.type_asset, f.target), balance: SAMPLE_WALLET.balance });
+      },
+    },
     {
       method: '*',
       server: 'main',

@@ -1,10 +1,42 @@
 import { setupWorker } from 'msw/browser';
+import { SAMPLE_WORLD_STORES } from './fixtures';
 import { handlers } from './handlers';
+import { FRESH_WORLD_PARAM, restoreWorldText, SAMPLE_WORLD_KEY, storedWorldText } from './sampleWorldStorage';
 
 export const worker = setupWorker(...handlers);
 
-/** Starts the service worker that answers the API in the sample-data run. */
+/** Brings back the world a former run kept, unless the address asks for a fresh one. */
+function restoreSampleWorld(): void {
+  const url = new URL(location.href);
+  if (url.searchParams.has(FRESH_WORLD_PARAM)) {
+    localStorage.removeItem(SAMPLE_WORLD_KEY);
+    url.searchParams.delete(FRESH_WORLD_PARAM);
+    history.replaceState(history.state, '', url);
+    return;
+  }
+  const kept = localStorage.getItem(SAMPLE_WORLD_KEY);
+  if (kept !== null && !restoreWorldText(SAMPLE_WORLD_STORES, kept)) localStorage.removeItem(SAMPLE_WORLD_KEY);
+}
+
+let saveQueued = false;
+/** Keeps the world after the answers of one turn, once. */
+function queueSave(): void {
+  if (saveQueued) return;
+  saveQueued = true;
+  setTimeout(() => {
+    saveQueued = false;
+    try {
+      localStorage.setItem(SAMPLE_WORLD_KEY, storedWorldText(SAMPLE_WORLD_STORES));
+    } catch {
+      // A full storage keeps the former world; the run goes on in memory.
+    }
+  }, 0);
+}
+
+/** Starts the service worker that answers the API in the sample-data run, over the world a reload kept. */
 export async function startSampleWorker(): Promise<void> {
+  restoreSampleWorld();
+  worker.events.on('response:mocked', queueSave);
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -125,7 +125,7 @@ export class CheckInStore {
   private checkIn(date: string): void {
     this.missed.delete(date);
     this.checked.add(date);
-    this.wallet.credit(DAY_REWARD);
+    this.wallet.credit(DAY_REWARD, '每日签到奖励');
     this.rewardLog.unshift({ ...DAY_REWARD_LINE, show_time: formatDateTime('yyyy-MM-dd HH:mm') });
   }
 

@@ -4,6 +4,7 @@ import { sortedMasters } from './consultFixtures';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { applyLike } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { sampleFollowStore } from './sampleFollows';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { sampleAssetPicture } from './samplePictures';
 import { sampleStarMapComments } from './starMapReadingFixtures';
@@ -11,17 +12,27 @@ import { sampleStarMapComments } from './starMapReadingFixtures';
 /** The signed-in sample user (as in the shared fixtures), and his picture on what he writes. */
 const SELF_UID = 10001;
 export const SELF_FACE = sampleAvatar('青禾', sampleAvatarColor(1));
+/** The author fields of what the sample user (a man) writes. */
+const SELF_AUTHOR = { uid: SELF_UID, user_nick_name: '青禾用户', user_face: SELF_FACE, user_gender: 1 };
 /** A post of the sample user's whose id lies beyond 2^53 (none of the readings' explanation posts). */
 export const SAMPLE_BIG_POST_ID = 821653661301333101n;
 /** The comment of the sample post that carries a full first page of 17 replies. */
 export const SAMPLE_THREAD_COMMENT_ID = 9007199254750001001n;
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+/** A master's card as the user sees it now: followed or not. */
+const withFollow = (master: Row): Row => ({ ...master, is_follow: sampleFollowStore.flagOf(master.uid) });
 const refused = (msg: string): FixtureAnswer => ({ body: { code: 1001, msg } });
 const fields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 const NAMES = ['云朵', '晚风', '小禾', '青柠', '星野', '月白', '南风', '北辰'];
 const face = (n: number) => sampleAvatar(NAMES[n % NAMES.length], sampleAvatarColor(n % 2));
+/** A commenter's name, sex and picture: the picture shows the name's first character. */
+const commenter = (name: string, gender: number) => ({
+  user_face: sampleAvatar(name, sampleAvatarColor(gender)),
+  user_nick_name: name,
+  user_gender: gender,
+});
 const POST_PHOTOS = [1, 2, 3, 4].map((n) => sampleAssetPicture(`posts/photo${n}.webp`));
 
 type Row = Record<string, unknown>;
@@ -44,7 +55,8 @@ function samplePost(n: number, cat: number): Row {
   const master = cat === 120;
   return {
     id: 7000 + cat * 100 + n,
-    uid: 20000 + n,
+    // Apart from the masters' ids (20001 on): a post's author is the person a follow of it follows.
+    uid: (master ? 21000 : 22000) + n,
     user_face: face(n),
     user_nick_name: `${master ? '达人' : '用户'}${NAMES[n % NAMES.length]}`,
     user_gender: n % 2,
@@ -110,9 +122,7 @@ function commentsOf(post: Row): Row[] {
   return Array.from({ length: Number(post.cmt_num ?? 0) }, (_, n) => ({
     id: BigInt(post.id as number) * 100n + BigInt(n),
     uid: 61000 + n,
-    user_face: face(n + 3),
-    user_nick_name: `${NAMES[(n + 2) % NAMES.length]}友`,
-    user_gender: n % 2,
+    ...commenter(`${NAMES[(n + 2) % NAMES.length]}友`, n % 2),
     con: COMMENT_TEXTS[n % COMMENT_TEXTS.length],
     province_city: '浙江杭州',
     c_time: '12-21 11:00',
@@ -126,9 +136,7 @@ function reply(commentId: bigint, n: number, reCmt: bigint, reName: string): Row
   return {
     id: commentId + 1000n + BigInt(n),
     uid: 50000 + n,
-    user_face: face(n),
-    user_nick_name: `回复者${n + 1}`,
-    user_gender: n % 2,
+    ...commenter(`回复者${n + 1}`, n % 2),
     con: `第${n + 1}条回复`,
     c_time: '12-21 12:00',
     cmt_id: commentId,
@@ -168,7 +176,7 @@ export class CommunityStore {
     this.posts = new Map();
     this.questions = Array.from({ length: 9 }, (_, n) => sampleQuestion(n));
     this.masters = SAMPLE_MASTERS.map((m) => ({ ...m }));
-    this.recommended = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m, is_follow: 0 }));
+    this.recommended = SAMPLE_MASTERS.slice(3).map((m) => ({ ...m }));
     this.comments = new Map();
     this.replies = new Map();
     this.published = [];
@@ -187,7 +195,17 @@ export class CommunityStore {
 
   /** A post as the server sends it: its comment count is that of its comments. */
   private withCommentCount(post: Row): Row {
-    return { ...post, cmt_num: this.comments.get(String(post.id))?.length ?? 0 };
+    return {
+      ...post,
+      cmt_num: this.comments.get(String(post.id))?.length ?? 0,
+      is_follow: sampleFollowStore.flagOf(post.uid),
+    };
+  }
+
+  /** The list row of a post's author, for the follow list. */
+  authorOf(uid: unknown): Row | undefined {
+    const post = this.allPosts().find((p) => String(p.uid) === String(uid));
+    return post && { uid: SELF_UID, nick_name: post.user_nick_name, face: post.user_face, is_mutual_follow: 0 };
   }
 
   /** The next request to `path` gets this answer (a refusal, a 500, a non-JSON body). */
@@ -199,8 +217,7 @@ export class CommunityStore {
     return {
       ...samplePost(0, 140),
       id: SAMPLE_BIG_POST_ID,
-      uid: SELF_UID,
-      user_nick_name: '青禾用户',
+      ...SELF_AUTHOR,
       con: '我的第一条动态',
       title: '',
       imgs: [],
@@ -222,9 +239,7 @@ export class CommunityStore {
       {
         id: thread,
         uid: 60001,
-        user_face: face(2),
-        user_nick_name: '热心网友',
-        user_gender: 1,
+        ...commenter('热心网友', 1),
         prouser: { grade: 2 },
         con: '说得真好',
         province_city: '上海',
@@ -318,14 +333,14 @@ export class CommunityStore {
       ),
       this.route('main', 'zph/prouser/consultation_list', ({ body }) => {
         const f = fields(body);
-        if (Number(f.sort_type) === 6) return ok({ list: this.recommended });
+        if (Number(f.sort_type) === 6) return ok({ list: this.recommended.map(withFollow) });
         // The consultation tab's four recommendations, for a search that finds nobody.
-        if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4), jump_proinfo: {} });
+        if (Number(f.sort_type) === 5) return ok({ list: this.masters.slice(0, 4).map(withFollow), jump_proinfo: {} });
         const name = String(f.prouser_name ?? '').trim();
         const found = sortedMasters(this.masters, f.sort_type).filter(
           (m) => name === '' || String(m.name).includes(name),
         );
-        return ok({ first_four_uids: '', list: this.page(found, body, 10) });
+        return ok({ first_four_uids: '', list: this.page(found, body, 10).map(withFollow) });
       }),
       this.route('go', 'api/explore/explore_list', ({ body }) => {
         const f = fields(body);
@@ -364,7 +379,6 @@ export class CommunityStore {
           );
         return ok();
       }),
-      this.route('go', 'api/user_relation/follow_user', () => ok()),
       // The sample user's own posts on his home page: those he published, then his first one.
       {
         ...this.route('main', 'zph/user_explore', ({ body }) =>
@@ -439,8 +453,7 @@ export class CommunityStore {
           {
             ...samplePost(0, 140),
             id: this.nextId,
-            uid: SELF_UID,
-            user_nick_name: '青禾用户',
+            ...SELF_AUTHOR,
             con: String(f.con ?? ''),
             imgs: imgs === '' ? [] : imgs.split(','),
             glike_num: 0,

@@ -1,5 +1,5 @@
 import type { Fixture } from './fixtures';
-import { calendarOf, momentOf, pillarFields } from './sampleBirth';
+import { calendarOf, momentOf, pillarFields, serverNow } from './sampleBirth';
 
 const BRANCHES = ['巳', '午', '未', '申', '辰', '酉', '卯', '戌', '寅', '丑', '子', '亥'];
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -7,7 +7,7 @@ const GENERALS = ['贵', '蛇', '雀', '合', '勾', '龙', '空', '虎', '常',
 
 /** The Da Liu Ren chart of a moment, as "golang/api/pan/bzpp/daliuren" sends it: the pillars are the moment's. */
 export function sampleDaLiuRenChart(datetime: string) {
-  const moment = momentOf(datetime) ?? { year: 2026, month: 12, day: 27, hour: 9, minute: 0 };
+  const moment = momentOf(datetime) ?? serverNow();
   const pillars = calendarOf(moment).pillars;
   const [dayStem, dayBranch] = pillars[2];
   return {

@@ -201,6 +201,19 @@ const MBTI_TYPES: Readonly<Record<string, readonly [string, string]>> = {
   ESFP: ['表演者型人格', '—快乐的分享者'],
 };
 
+/** What each of a type's four letters says of the person, and what it suggests. */
+const MBTI_LETTER_TEXTS: Readonly<Record<string, readonly [trait: string, advice: string]>> = {
+  E: ['你从与人相处中获得能量，喜欢把想法说出来。', '每周留一段独处的时间，听听自己的声音。'],
+  I: ['你从独处中恢复能量，习惯先想清楚再开口。', '试着在小范围里先说出想法，让别人了解你。'],
+  S: ['你看重眼前的事实与细节，做事踏实。', '偶尔跳出细节，想想三年后的方向。'],
+  N: ['你善于看到事物背后的可能，常有新点子。', '把灵感写成可执行的小步骤，一件件落地。'],
+  T: ['你做决定时先讲道理，重视公平与逻辑。', '表达意见前先肯定对方的感受，沟通会更顺。'],
+  F: ['你做决定时会顾及他人的感受，重视和谐。', '遇到分歧时，把事实和感受分开来谈。'],
+  J: ['你喜欢有计划地推进，事情定下来才安心。', '给计划留一点弹性，意外也可能是机会。'],
+  P: ['你喜欢保留选择的余地，随机应变。', '为重要的事定一个截止日期，并告诉身边的人。'],
+};
+const lettersOf = (mbti: string) => [...(mbti in MBTI_TYPES ? mbti : 'ENFJ')];
+
 /** The user's finished personality test, as "zph/order_report_info" sends it: ENFJ unless another type is named. */
 export function sampleMbtiResult(extra: Record<string, unknown> = {}, mbti = 'ENFJ') {
   const [name, line] = MBTI_TYPES[mbti] ?? MBTI_TYPES.ENFJ;
@@ -212,9 +225,12 @@ export function sampleMbtiResult(extra: Record<string, unknown> = {}, mbti = 'EN
       {
         title: name,
         subtitle: line,
-        childs: [{ title: '核心特质', content: ['你是天生的情感织网者。', '你对和谐有敏锐的感知。'] }],
+        childs: [{ title: '核心特质', content: lettersOf(mbti).map((letter) => MBTI_LETTER_TEXTS[letter][0]) }],
       },
-      { title: '成长建议', childs: [{ title: '专属建议', content: ['尝试自然探索计划。'] }] },
+      {
+        title: '成长建议',
+        childs: [{ title: '专属建议', content: lettersOf(mbti).map((letter) => MBTI_LETTER_TEXTS[letter][1]) }],
+      },
     ],
     gift_coin_num: 0,
     img_res_list: [],

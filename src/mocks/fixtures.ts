@@ -43,9 +43,10 @@ import { qiMenPlateFixtures } from './qiMenPlateFixtures';
 import { qiMenReadingFixtures } from './qiMenReadingFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
-import { sampleRecordsStore } from './recordsFixtures';
+import { initialFollows, sampleRecordsStore } from './recordsFixtures';
 import { reportCenterFixtures } from './reportCenterFixtures';
-import { sampleMasterHomePage } from './sampleMasters';
+import { sampleFollowStore } from './sampleFollows';
+import { SAMPLE_MASTERS, sampleMasterHomePage } from './sampleMasters';
 import { sampleProfileStore } from './sampleProfiles';
 import { SAMPLE_SERVICE_UID, sampleServiceAccountHome, sampleServiceAccountRow } from './sampleServiceAccount';
 import { settingFixtures } from './settingFixtures';
@@ -111,7 +112,9 @@ export const SAMPLE_USER_INFO = {
   channel: 'web',
   sup_time: '',
   getui_cid: '',
-  follow_number: 3,
+  get follow_number(): number {
+    return sampleFollowStore.rows.length;
+  },
   // As many as the fan list holds.
   fans_number: 3,
   uid: 10001,
@@ -161,6 +164,31 @@ function shareQuestions(): void {
 }
 shareQuestions();
 
+/** The follow list's row of a person the user follows now: a master, a post's author, or a user by id. */
+function followRowOf(uid: unknown): Record<string, unknown> {
+  const master = SAMPLE_MASTERS.find((m) => String(m.uid) === String(uid));
+  if (master) {
+    const { service_status, live_status, live_room_id } = master;
+    return {
+      uid: SAMPLE_USER_INFO.uid,
+      nick_name: master.name,
+      face: master.face,
+      is_mutual_follow: 0,
+      is_prouser: 1,
+      prouser: { service_status, live_status, live_room_id },
+      connect_mike_user: {},
+    };
+  }
+  return (
+    sampleCommunityStore.authorOf(uid) ?? {
+      uid: SAMPLE_USER_INFO.uid,
+      nick_name: `用户${uid}`,
+      face: '',
+      is_mutual_follow: 0,
+    }
+  );
+}
+
 /** The sample world as a run starts it: every end-to-end test and every sample-world test begins here. */
 export function resetSampleWorld(): void {
   sampleWallet.reset();
@@ -171,6 +199,7 @@ export function resetSampleWorld(): void {
   sampleCommunityStore.reset();
   sampleQuestionAnswerStore.reset();
   shareQuestions();
+  sampleRecordsStore.follows = initialFollows();
 }
 
 /** The sample user's Zi Wei settings, over the sample profiles' own time flags. */
@@ -178,6 +207,34 @@ export const sampleZiWeiSettings = new ZiWeiSettingStore((id) => {
   const row = sampleProfileStore.rows.find((r) => String(r.id) === id) ?? {};
   return { is_xia: row.is_xia, is_sun: row.is_sun };
 });
+
+/** The stores whose data a reload of the sample run keeps, by the name they are kept under. */
+export const SAMPLE_WORLD_STORES: Readonly<Record<string, object>> = {
+  profiles: sampleProfileStore,
+  wallet: sampleWallet,
+  shop: sampleShopStore,
+  checkIn: sampleCheckInStore,
+  bankCard: sampleBankCardStore,
+  lifeKLine: sampleLifeKLineStore,
+  mbti: {
+    get answers() {
+      return sampleMbtiAnswers;
+    },
+    set answers(kept: Map<string, string>) {
+      sampleMbtiAnswers.clear();
+      for (const [k, v] of kept) sampleMbtiAnswers.set(k, v);
+    },
+  },
+  community: sampleCommunityStore,
+  questionAnswer: sampleQuestionAnswerStore,
+  benefits: sampleBenefitsStore,
+  feedback: sampleFeedbackStore,
+  records: sampleRecordsStore,
+  follows: sampleFollowStore,
+  masterService: sampleMasterServiceStore,
+  ziWeiSettings: sampleZiWeiSettings,
+  teenMode: sampleTeenModeStore,
+};
 
 /** Answers of the API for the paths the app calls; tests put their own in front. */
 export const fixtures: readonly Fixture[] = [
@@ -250,7 +307,18 @@ export const fixtures: readonly Fixture[] = [
   // The session: user record, sign-out, account cancellation, relations and user lookups.
   { method: '*', server: 'go', path: 'api/user_info', answer: () => ok({ user_info: { ...SAMPLE_USER_INFO } }) },
   { method: '*', server: 'go', path: 'api/user/logout', answer: () => ok() },
-  { method: '*', server: 'go', path: 'api/user_relation/follow_user', answer: () => ok() },
+  // A follow ("type" 1) or an unfollow (2) moves the list, the counts and the flags on both sides.
+  {
+    method: '*',
+    server: 'go',
+    path: 'api/user_relation/follow_user',
+    answer: ({ body }) => {
+      const { follow_uid: uid, type } = (body ?? {}) as Record<string, unknown>;
+      if (uid === undefined || uid === '') return { body: { code: 1001, msg: '用户不存在' } };
+      sampleFollowStore.set(uid, String(type) === '1', () => followRowOf(uid));
+      return ok();
+    },
+  },
   { method: '*', server: 'go', path: 'api/user_relation/blacklist_in', answer: () => ok() },
   { method: '*', server: 'main', path: 'zph/user_off', answer: () => ok() },
   // The shop's goods, addresses and orders, ahead of the certificate goods and the payment server.
@@ -535,7 +603,11 @@ export const fixtures: readonly Fixture[] = [
     answer: ({ body }) => {
       const uid = String((body as Record<string, unknown> | undefined)?.uid ?? '');
       if (uid === String(SAMPLE_USER_INFO.uid))
-        return ok({ ...SAMPLE_OWN_HOME, nick_name: SAMPLE_USER_INFO.nick_name });
+        return ok({
+          ...SAMPLE_OWN_HOME,
+          nick_name: SAMPLE_USER_INFO.nick_name,
+          follow_number: SAMPLE_USER_INFO.follow_number,
+        });
       return ok(sampleServiceAccountHome(uid) ?? sampleMasterHomePage(uid) ?? SAMPLE_MASTER_HOME);
     },
   },

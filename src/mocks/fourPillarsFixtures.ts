@@ -2,7 +2,7 @@ import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import { branchRelations, relationKey, relationOf, spiritStars, stemRelations } from './baziRelations';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
-import { calendarOf, FEMALE, MALE, trueSolarTime } from './sampleBirth';
+import { birthCalendarOf, FEMALE, MALE, serverNow, sunTimeLine } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸'];
@@ -33,9 +33,14 @@ interface Viewer {
 /** The sample user's (乙亥 壬午 庚辰 庚辰). */
 const SAMPLE_VIEWER: Viewer = { dayStem: '庚', yearBranch: '亥', dayBranch: '辰' };
 
-/** What the fixtures take as now: the periods in force. */
-export const FOUR_PILLARS_NOW = { year: 2026, month: 12, day: 27, hour: 9 } as const;
 const NOW_HOURS = [23, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21];
+/** The first clock hour of the two-hour period an hour falls in (子 starts at 23). */
+const periodHour = (hour: number) => (hour === 0 ? 23 : hour % 2 === 1 ? hour : hour - 1);
+/** The month of the year's list in force on a day: before its opening term, the month before is. */
+function monthInForce(year: number, month: number, day: number): number {
+  const opening = Solar.fromYmd(year, month, 20).getLunar().getPrevJie().getSolar();
+  return day >= opening.getDay() || month === 1 ? month : month - 1;
+}
 
 const gz = (n: number) => `${STEMS[((n % 10) + 10) % 10]}${BRANCHES[((n % 12) + 12) % 12]}`;
 
@@ -142,12 +147,16 @@ function pillarGrid(columns: Readonly<Record<string, number>>, viewer: Viewer): 
   return grid;
 }
 
-/** The four-pillars chart of a profile, from its birth, as "bzpp/zhu" sends it; undefined for no such profile. */
-export function sampleFourPillarsChart(profileId: string, type?: string): Json | undefined {
-  const birth = sampleBirthOf(profileId);
+/**
+ * The four-pillars chart of a profile, from its birth, as "bzpp/zhu" sends it; undefined for no such profile.
+ * `request` is the board's request, whose "is_sun" wins over the profile's.
+ */
+export function sampleFourPillarsChart(profileId: string, type?: string, request?: unknown): Json | undefined {
+  const birth = sampleBirthOf(profileId, request);
   if (!birth) return undefined;
-  const { eightChar } = calendarOf(birth.moment);
-  const [y, m, d, h] = calendarOf(birth.moment).pillars.map(cycleOf);
+  const calendar = birthCalendarOf(birth);
+  const { eightChar } = calendar;
+  const [y, m, d, h] = calendar.pillars.map(cycleOf);
   const natal = { zhu_year: y, zhu_month: m, zhu_day: d, zhu_hour: h };
   const dayStem = gz(d)[0];
   const viewer: Viewer = { dayStem, yearBranch: gz(y)[1], dayBranch: gz(d)[1] };
@@ -165,7 +174,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   const liuYear = Object.fromEntries(
     lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born, viewer)]),
   );
-  const now = FOUR_PILLARS_NOW;
+  const now = serverNow();
   const current = lucks.filter((luck) => luck.year <= now.year).at(-1);
   const base = {
     ...pillarGrid(natal, viewer),
@@ -177,7 +186,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
   };
   const reply: Json = {
     profile_zhu: sampleProfileZhu(profileId),
-    sun_time: trueSolarTime(birth).slice(0, 16),
+    sun_time: sunTimeLine(birth).slice(0, 16),
     xia_time: '',
     base,
   };
@@ -196,9 +205,9 @@ export function sampleFourPillarsChart(profileId: string, type?: string): Json |
     yun_year_month_curr: {
       yun_da: current?.year,
       liu_year: yearEntry?.year,
-      liu_month: now.month,
+      liu_month: monthInForce(now.year, now.month, now.day),
       liu_day: now.day,
-      liu_hour: now.hour,
+      liu_hour: periodHour(now.hour),
     },
     tian_gan_gx: base.tian_gan_gx,
     di_zhi_gx: base.di_zhi_gx,
@@ -319,7 +328,7 @@ export const fourPillarsFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'bzpp/zhu',
     answer: ({ body }) => {
-      const chart = sampleFourPillarsChart(field(body, 'profile_id'), field(body, 'type') || undefined);
+      const chart = sampleFourPillarsChart(field(body, 'profile_id'), field(body, 'type') || undefined, body);
       return chart ? ok(chart) : { body: { code: 1, msg: '档案不存在' } };
     },
   },

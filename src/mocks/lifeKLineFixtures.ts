@@ -1,7 +1,8 @@
+import { LunarUtil } from 'lunar-typescript';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { BALANCE_TOO_LOW } from './paymentFixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
-import { calendarOf } from './sampleBirth';
+import { birthCalendarOf } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 import { serverTimeText } from './serverTimeText';
 import { type SampleWallet, sampleWallet } from './walletFixtures';
@@ -76,9 +77,11 @@ export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date
   const birth = sampleBirthOf(profileId);
   if (!birth) return undefined;
   const { year, month, day } = birth.moment;
-  const ec = calendarOf(birth.moment).eightChar;
-  const elements = [ec.getYearWuXing(), ec.getMonthWuXing(), ec.getDayWuXing(), ec.getTimeWuXing()].join('');
-  const self = ec.getDayWuXing()[0];
+  const [yearPair, monthPair, dayPair, hourPair] = birthCalendarOf(birth).pillars;
+  const elementsOf = (pair: string) => `${LunarUtil.WU_XING_GAN[pair[0]]}${LunarUtil.WU_XING_ZHI[pair[1]]}`;
+  const god = (pair: string) => LunarUtil.SHI_SHEN[`${dayPair[0]}${pair[0]}`];
+  const elements = [yearPair, monthPair, dayPair, hourPair].map(elementsOf).join('');
+  const self = elementsOf(dayPair)[0];
   const support = [...elements].filter((e) => e === self || e === generating(self)).length;
   const strong = support >= 4;
   const age = Math.max(0, ageOn(today, year, month, day));
@@ -96,10 +99,10 @@ export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date
       score_info: ages.map((a) => ({ age: a, year: year + a, score: score(a), desc: `${a}岁${trend(score(a))}` })),
       bz_info: {
         zhu: {
-          year: [ec.getYear(), ec.getYearShiShenGan()],
-          month: [ec.getMonth(), ec.getMonthShiShenGan()],
-          day: [ec.getDay(), '日主'],
-          hour: [ec.getTime(), ec.getTimeShiShenGan()],
+          year: [yearPair, god(yearPair)],
+          month: [monthPair, god(monthPair)],
+          day: [dayPair, '日主'],
+          hour: [hourPair, god(hourPair)],
         },
         wx_xi: strong ? [generated(self), controlled(self)] : [generating(self), self],
         wx_ji: strong ? [generating(self)] : [controlling(self)],
@@ -192,7 +195,7 @@ export class LifeKLineStore extends RecordingFixtureStore {
       }),
       this.route('zph/order_create', ({ body }) => {
         // The server charges its own price, whatever the order says.
-        if (this.options.wallet && !this.options.wallet.debit(LIFE_KLINE_PRICE)) return BALANCE_TOO_LOW;
+        if (this.options.wallet && !this.options.wallet.debit(LIFE_KLINE_PRICE, '人生K线报告')) return BALANCE_TOO_LOW;
         const ext = extOf(fields(body).ext);
         const orderNo = LIFE_KLINE_ORDER_NO + BigInt(this.ordersMade);
         this.ordersMade += 1;

@@ -2,6 +2,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureRequest } from './fixtures';
 import { LIVE_END_FIGURES } from './liveShopFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { SAMPLE_MASTERS, sampleMasterHomePage } from './sampleMasters';
 import { SAMPLE_WALLET } from './walletFixtures';
 
 const HOST_FACE = sampleAvatar('星语', sampleAvatarColor(2));
@@ -129,9 +130,20 @@ function fixture(path: string, answer: Fixture['answer']): Fixture {
 /** The live room's requests: room info, host card, queue, sessions and closing. */
 export const liveRoomFixtures: readonly Fixture[] = [
   fixture('zph/prouser/live_info', () => ok(S.liveInfo())),
-  fixture('zph/prouser/base_info', () =>
-    ok({ name: '星语', face: HOST_FACE, is_follow: 0, grade: 3, fans_number: 120, apply_days: 30, service_number: 88 }),
-  ),
+  // The host's card in the room: the figures of his page.
+  fixture('zph/prouser/base_info', () => {
+    const host = SAMPLE_MASTERS[0];
+    const page = sampleMasterHomePage(String(host.uid)) ?? {};
+    return ok({
+      name: host.name,
+      face: HOST_FACE,
+      is_follow: page.is_follow,
+      grade: host.grade,
+      fans_number: page.fans_number,
+      apply_days: host.apply_days,
+      service_number: page.service_number,
+    });
+  }),
   fixture('zph/live/connect_mike_count', () => ok({ connect_mike_count: S.queue.length })),
   fixture('zph/live/connect_mike_list', () => ok({ list: S.queue.map(entry) })),
   fixture('zph/live/connect_mike_amount_info', () =>

@@ -1,5 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { calendarOf, type Moment, momentOf, momentText, pillarFields } from './sampleBirth';
+import { calendarOf, type Moment, momentOf, momentText, pillarFields, serverNow } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const cell = (name: string, rmb: unknown, img = '') => ({ name, rmb, img });
@@ -91,7 +91,7 @@ const XUN_STEMS: Readonly<Record<string, string>> = {
 
 /** The time board's chart of a moment, as "bzpp/qimen/long" and "bzpp/qimen/short" send it: pillars and terms are the moment's. */
 export function sampleQiMenBoard(datetime: string) {
-  const moment: Moment = momentOf(datetime) ?? { year: 2026, month: 12, day: 27, hour: 9, minute: 0 };
+  const moment: Moment = momentOf(datetime) ?? serverNow();
   const { pillars, term, nextTerm, lunar, eightChar: ec } = calendarOf(moment);
   const xun = lunar.getTimeXun();
   // Yang dun runs from the winter solstice to the summer one.

@@ -1,6 +1,15 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
-import { calendarOf, FEMALE, momentOf, momentText, pillarFields, type SampleBirth, trueSolarTime } from './sampleBirth';
+import {
+  birthCalendarOf,
+  FEMALE,
+  momentOf,
+  momentText,
+  pillarFields,
+  type SampleBirth,
+  sunTimeLine,
+} from './sampleBirth';
 import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
+import { skyAt } from './sampleSky';
 
 const SOUL_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="382" height="382" viewBox="0 0 382 382">' +
@@ -48,7 +57,7 @@ const starRows = (shift: number) =>
 
 /** The birth fields of "zy/info": pillars, lunar date and solar term of the profile's birth. */
 function selfInfoOf(birth: SampleBirth) {
-  const { pillars, lunarText, lunar } = calendarOf(birth.moment);
+  const { pillars, lunarText, lunar } = birthCalendarOf(birth);
   const { tian_gan, di_zhi } = pillarFields(pillars);
   const term = lunar.getPrevJieQi(true);
   const days = Math.round(lunar.getSolar().subtract(term.getSolar()));
@@ -58,7 +67,7 @@ function selfInfoOf(birth: SampleBirth) {
     gender_msg: birth.gender === FEMALE ? '坤造' : '乾造',
     lunar_birthday_text: lunarText,
     birthday: momentText(birth.moment),
-    true_solar_time: trueSolarTime(birth).slice(0, 16),
+    true_solar_time: sunTimeLine(birth).slice(0, 16),
     jieqi: days === 0 ? `${term.getName()}当日` : `${term.getName()}后${days}日`,
   };
 }
@@ -146,26 +155,41 @@ const CHART_MANSIONS = '角亢氐房心尾箕斗牛女虚危室壁奎娄胃昴�
 const CHART_SPIRIT_STARS = ['天乙', '文昌', '红鸾', '天喜', '华盖', '孤辰', '羊刃', '驿马', '禄神'];
 const terms = (name: string) => ({ explain_type: 2, term_list: { name, desc: `${name}的释义。`, list: [] } });
 
+/**
+ * 立命: the mansion of the wheel's own ring (28 equal ones from 角 at 0°) that the rising degree of the
+ * birth's sky stands in, and how far into it, in whole degrees.
+ */
+function destinyOf(birth: SampleBirth): { mansion: string; degrees: number } {
+  const { year, month, day, hour, minute } = birth.moment;
+  const at = Date.UTC(year, month - 1, day, hour, minute) - birth.tz * 3_600_000;
+  const rising = ((skyAt(at, birth.longitude, birth.latitude).asc % 360) + 360) % 360;
+  const width = 360 / CHART_MANSIONS.length;
+  const index = Math.floor(rising / width);
+  return { mansion: CHART_MANSIONS[index], degrees: Math.floor(rising - index * width) };
+}
+
 /** The natal Qi Zheng chart of a profile, as "zy/astrolabe" sends it beside the reading. */
 export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
   const owner = birth.name;
+  const born = birth.moment.year;
+  const destiny = destinyOf(birth);
   return {
     birth_city: birth.birthPlace,
     home_city: birth.homePlace,
     birthday: momentText(birth.moment),
     gender: birth.gender,
-    destiny_xingxiu: '角',
-    destiny_degrees: '12度',
+    destiny_xingxiu: destiny.mansion,
+    destiny_degrees: `${destiny.degrees}度`,
     stable_fate_degrees: 40,
     mdz_degrees: 210,
     base_explain: `${owner}的政余基本解读。`,
     destiny_term_info: terms('立命'),
     shensha_term_info: Object.fromEntries(CHART_SPIRIT_STARS.map((name) => [name, terms(name)])),
     dwdx: Array.from({ length: 12 }, (_, i) => ({
-      year_list: String(1990 + i * 8),
+      year_list: String(born + i * 8),
       age_list: Array.from({ length: 8 }, (_, j) => ({
         age: i * 8 + j + 1,
-        age_year: 1990 + i * 8 + j,
+        age_year: born + i * 8 + j,
         start_degrees: i * 30 + j * 3.75,
         end_degrees: i * 30 + (j + 1) * 3.75,
       })),

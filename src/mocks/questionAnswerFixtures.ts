@@ -5,7 +5,7 @@ import { applyLike, bodyFields as fields, RecordingFixtureStore } from './Record
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { serverTimeText } from './serverTimeText';
-import { SAMPLE_BALANCE } from './walletFixtures';
+import { SAMPLE_WALLET } from './walletFixtures';
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -156,6 +156,8 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
       c_time: '2026-12-26 21:05:00',
       user_nick_name: '提问者小禾',
       user_face: face(2),
+      user_gender: 0,
+      browse_num: 56,
       is_reply: 1,
       cmt_num: 40,
       cmt_num_total: 42,
@@ -166,12 +168,14 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
         { type: 'mystery', con: '未知工具', ext: '' },
       ],
       tool_info: { type: 'mystery' },
+      // The square's card leads with the question's first tool.
+      tool_type: 'touzi',
     };
   }
 
   get fixtures(): Fixture[] {
     return [
-      this.route('zph/user_assets_num', () => ok({ balance: SAMPLE_BALANCE, num: 8 })),
+      this.route('zph/user_assets_num', () => ok({ balance: SAMPLE_WALLET.balance, num: 8 })),
       this.route('zph/qa_publish_payment_balance', ({ body }) => {
         const num = String(fields(body).num ?? '5');
         return ok({
@@ -331,14 +335,16 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
     return {
       id,
       uid: QA_SELF_UID,
-      user_face: sampleAvatar('青', sampleAvatarColor(0)),
+      // The sample user's own picture and sex (a man), as his posts have them.
+      user_face: sampleAvatar('青禾', sampleAvatarColor(1)),
       user_nick_name: '青禾用户',
-      user_gender: 0,
+      user_gender: 1,
       // Dated the moment it was asked.
       c_time: serverTimeText(),
       con,
       title: con,
-      browse_num: 1,
+      // Its first opening is its first view.
+      browse_num: 0,
       cmt_num: 0,
       cmt_num_total: 0,
       state: 1,
@@ -346,6 +352,7 @@ export class QuestionAnswerStore extends RecordingFixtureStore {
       refund_desc: '（未回答可全额退款）',
       is_reply: 0,
       tool_list: tools,
+      tool_type: String(tools[0]?.type ?? 'none_profile'),
       prouser_grade: 1,
       share_info: { download_qrcode_url: 'https://example.com/download' },
     };

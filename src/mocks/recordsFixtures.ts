@@ -1,6 +1,7 @@
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { SampleFollowStore, sampleFollowStore } from './sampleFollows';
 import { SAMPLE_MASTERS } from './sampleMasters';
 
 type Row = Record<string, unknown>;
@@ -122,6 +123,21 @@ function relation(n: number, extra: Row = {}): Row {
   };
 }
 
+/** Whom the sample user follows as a run starts. */
+export const initialFollows = (): Row[] => [
+  relation(3, {
+    uid: 10001,
+    follow_uid: SAMPLE_MASTERS[1].uid,
+    nick_name: SAMPLE_MASTERS[1].name,
+    face: SAMPLE_MASTERS[1].face,
+    is_prouser: 1,
+    prouser: { service_status: 1, live_status: 0, live_room_id: 0 },
+    connect_mike_user: {},
+  }),
+  relation(4, { uid: 10001, follow_uid: 40011 }),
+  relation(5, { uid: 10001, follow_uid: 40012, is_mutual_follow: 1 }),
+];
+
 /**
  * The sample user's records and relations, held as the server holds them: every delete, hide, refund,
  * remark and clear changes them, and the requests are kept for tests to read.
@@ -158,19 +174,17 @@ export class RecordsStore {
     coll: [recordPost(4, { is_coll: 1 }), recordPost(5, { is_coll: 1 })],
   };
   fans: Row[] = [relation(0), relation(1), relation(2)];
-  follows: Row[] = [
-    relation(3, {
-      uid: 10001,
-      follow_uid: SAMPLE_MASTERS[0].uid,
-      nick_name: SAMPLE_MASTERS[0].name,
-      face: SAMPLE_MASTERS[0].face,
-      is_prouser: 1,
-      prouser: { service_status: 1, live_status: 0, live_room_id: 0 },
-      connect_mike_user: {},
-    }),
-    relation(4, { uid: 10001, follow_uid: 40011 }),
-    relation(5, { uid: 10001, follow_uid: 40012, is_mutual_follow: 1 }),
-  ];
+  /** Whom the sample user follows. */
+  get follows(): Row[] {
+    return this.followStore.rows;
+  }
+  set follows(rows: Row[]) {
+    this.followStore.rows = rows;
+  }
+
+  constructor(readonly followStore = new SampleFollowStore()) {
+    if (followStore.rows.length === 0) followStore.rows = initialFollows();
+  }
   /** Every request the records pages sent, by path. */
   readonly sent: { path: string; body: Row }[] = [];
 
@@ -274,4 +288,4 @@ export class RecordsStore {
 }
 
 /** The sample run's records. */
-export const sampleRecordsStore = new RecordsStore();
+export const sampleRecordsStore = new RecordsStore(sampleFollowStore);

@@ -26,6 +26,8 @@ export interface SampleBirth {
   homePlace: string;
   /** UTC offset of the birth's clock, in hours. */
   tz: number;
+  /** Whether the charts cast from the true solar time (the profile's or the board's "is_sun"). */
+  isSun: boolean;
 }
 
 export const FEMALE = 0;
@@ -60,10 +62,33 @@ export function momentOf(text: unknown): Moment | undefined {
   return { year, month, day, hour, minute };
 }
 
+let pinnedNow: number | undefined;
+/** Pins the boards' now for a walk whose answers are made outside the page; undefined follows the device clock. */
+export function pinSampleClock(at?: number): void {
+  pinnedNow = at;
+}
+
+/** The device clock (or the pinned one) read as the server's wall clock (UTC+8): the boards' now. */
+export function serverNow(at = pinnedNow ?? Date.now()): Moment {
+  const beijing = new Date(at + 8 * 3_600_000);
+  return {
+    year: beijing.getUTCFullYear(),
+    month: beijing.getUTCMonth() + 1,
+    day: beijing.getUTCDate(),
+    hour: beijing.getUTCHours(),
+    minute: beijing.getUTCMinutes(),
+  };
+}
+
 export const momentText = (m: Moment) => `${m.year}-${pad(m.month)}-${pad(m.day)} ${pad(m.hour)}:${pad(m.minute)}`;
 
-/** The birth of a profile row in the server's snake-case form; undefined when it has no readable birthday. */
-export function birthOfRow(row: Record<string, unknown> | undefined): SampleBirth | undefined {
+const flagOn = (value: unknown) => String(value ?? '') === '1';
+
+/**
+ * The birth of a profile row in the server's snake-case form; undefined when it has no readable birthday.
+ * A request's own "is_sun" (a board's setting) wins over the profile's.
+ */
+export function birthOfRow(row: Record<string, unknown> | undefined, request?: unknown): SampleBirth | undefined {
   const moment = row && momentOf(row.birthday);
   if (!row || !moment) return undefined;
   const place = samplePlaceOf(row.birth_city);
@@ -81,7 +106,14 @@ export function birthOfRow(row: Record<string, unknown> | undefined): SampleBirt
     birthPlace: place.name,
     homePlace: samplePlaceOf(row.home_city).name,
     tz: row.tz !== undefined && row.tz !== '' && Number.isFinite(tz) ? tz : 8,
+    isSun: flagOn(sunSettingOf(request) ?? row.is_sun),
   };
+}
+
+function sunSettingOf(request: unknown): unknown {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const value = (request as Record<string, unknown>).is_sun;
+  return value === undefined || value === '' ? undefined : value;
 }
 
 export function calendarOf(m: Moment): ChineseCalendar {
@@ -115,13 +147,50 @@ export function pillarFields(pillars: Pillars) {
   return { tian_gan: column(0), di_zhi: column(1) };
 }
 
-/** Local mean solar time with the equation of time, "yyyy-MM-dd HH:mm:ss": what the servers call the true solar time. */
-export function trueSolarTime(birth: SampleBirth): string {
+/** Local mean solar time with the equation of time, to the second: what the servers call the true solar time. */
+function solarDate(birth: SampleBirth): Date {
   const { year, month, day, hour, minute } = birth.moment;
   const dayOfYear = (Date.UTC(year, month - 1, day) - Date.UTC(year, 0, 0)) / 86_400_000;
   const b = (2 * Math.PI * (dayOfYear - 81)) / 364;
   const equation = 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
   const shiftSeconds = Math.round(((birth.longitude - birth.tz * 15) * 4 + equation) * 60);
-  const at = new Date(Date.UTC(year, month - 1, day, hour, minute, shiftSeconds));
-  return `${at.toISOString().slice(0, 10)} ${at.toISOString().slice(11, 19)}`;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, shiftSeconds));
+}
+
+/** The true solar time of a birth, "yyyy-MM-dd HH:mm:ss". */
+export function trueSolarTime(birth: SampleBirth): string {
+  const at = solarDate(birth).toISOString();
+  return `${at.slice(0, 10)} ${at.slice(11, 19)}`;
+}
+
+/** The line a board prints: the true solar time when the birth casts from it, nothing when it casts the clock. */
+export const sunTimeLine = (birth: SampleBirth) => (birth.isSun ? trueSolarTime(birth) : '');
+
+/** The wall-clock moment the hour is read from: the true solar time when the setting is on, the clock when off. */
+export function castMomentOf(birth: SampleBirth): Moment {
+  if (!birth.isSun) return birth.moment;
+  const at = solarDate(birth);
+  return {
+    year: at.getUTCFullYear(),
+    month: at.getUTCMonth() + 1,
+    day: at.getUTCDate(),
+    hour: at.getUTCHours(),
+    minute: at.getUTCMinutes(),
+  };
+}
+
+/**
+ * The calendar a birth's charts read: the day and the hour from the cast moment; the year and the month
+ * from the clock, since they turn at the solar term's own moment, which the clock measures.
+ * `eightChar` stays the clock's: the luck counts from that moment to the term.
+ */
+export function birthCalendarOf(birth: SampleBirth): ChineseCalendar {
+  const clock = calendarOf(birth.moment);
+  if (!birth.isSun) return clock;
+  const cast = calendarOf(castMomentOf(birth));
+  return {
+    ...cast,
+    eightChar: clock.eightChar,
+    pillars: [clock.pillars[0], clock.pillars[1], cast.pillars[2], cast.pillars[3]],
+  };
 }

@@ -1,14 +1,14 @@
 import { Body, Observer, SearchHourAngle, SearchRiseSet } from 'astronomy-engine';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
-import { samplePairFourPillars } from './fourPillarsFixtures';
+import { sampleFourPillarsChart, samplePairFourPillars } from './fourPillarsFixtures';
 import { sampleQiZhengChart, sampleQiZhengDetail } from './qiZhengReadingFixtures';
 import { genderOf, trueSolarTime } from './sampleBirth';
 import { samplePlaceOf } from './samplePlaces';
 import { SAMPLE_PROFILES, sampleBirthOf, sampleProfileStore } from './sampleProfiles';
 import { placidusHouses, skyAt } from './sampleSky';
 import { chartAnswer } from './starMapFixtures';
-import { sampleZiWeiChart } from './ziWeiFixtures';
+import { sampleZiWeiChart, sampleZiWeiCompare } from './ziWeiFixtures';
 
 type Json = Record<string, any>;
 
@@ -66,6 +66,14 @@ describe('the sample sky', () => {
     expect(sky.mc).toBeCloseTo(35.74, 1);
   });
 
+  it("sets the Qi Zheng wheel's 立命 at the rising degree and starts its age ring at the birth year", () => {
+    // 131.48° is 2.9° into the eleventh of the ring's 28 equal mansions, 虚.
+    const chart = sampleQiZhengChart(sampleBirthOf(501));
+    expect([chart.destiny_xingxiu, chart.destiny_degrees]).toEqual(['虚', '2度']);
+    expect(chart.dwdx[0].age_list[0]).toMatchObject({ age: 1, age_year: 1995 });
+    expect(chart.dwdx[11].year_list).toBe(String(1995 + 88));
+  });
+
   it.each([
     ['on the equator every house spans 30° of right ascension', 0],
     ['at 40° N', 40],
@@ -119,6 +127,99 @@ describe("a woman's profile of her own", () => {
     const natal = chartAnswer('bzpp/xp_natal', { body: { profile_id: id, is_gu: false } } as never).body as Json;
     expect(natal.data.play_extend.title).toBe('金牛座');
     expect(natal.data.planets.find((p: Json) => p.planet === '太阳')).toMatchObject({ sign: '金牛', house: 11 });
+  });
+});
+
+// Born in 成都 at 03:10, 41 minutes after 立春 (2001-02-04 02:29): 104.07° E puts her true solar time
+// at 01:52, in the 丑 hour, though the clock reads the 寅 hour and the new year has begun.
+const SU_WAN = {
+  name: '苏晚',
+  rel_label: 1,
+  gender: 0,
+  birthday: '2001-02-04 03:10',
+  birth_city: '四川省,成都市,武侯区',
+  home_city: '四川省,成都市,武侯区',
+  tz: '8',
+  is_sun_time: 1,
+};
+
+describe('the true solar time casts the hour', () => {
+  function saveSuWan(isSun: 0 | 1): string {
+    const [edit] = sampleProfileStore.fixtures.filter((f) => f.path === 'zph/user_profile_edit');
+    const answer = (edit.answer as (r: { body: unknown }) => { body: Json })({
+      body: { ...SU_WAN, is_sun_time: isSun },
+    });
+    return String(answer.body.data.profile_id);
+  }
+  const pillarsOf = (chart: Json | undefined) =>
+    ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'].map((k) => `${chart?.base.tian_gan[k]}${chart?.base.di_zhi[k]}`);
+  const MAJOR = new Set([...'紫微天机太阳武曲天同廉贞天府太阴贪狼巨门天相天梁七杀破军'.match(/../g)!]);
+  const lifePalace = (chart: Json) => {
+    const palace = (chart.gongpan as Json[]).find((p) => p.minggong === '命宫') as Json;
+    const majors = (palace.main_stars as Json[]).map((star) => star.name).filter((name) => MAJOR.has(name));
+    return [`${palace.tiangan}${palace.dizhi}`, majors];
+  };
+
+  it.each([
+    ['the profile casts the true solar time', 1, {}, '2001-02-04 01:5', '癸丑', ['辛丑', ['紫微', '破军']]],
+    ['the profile casts the clock', 0, {}, '', '甲寅', ['庚子', ['天机']]],
+    ['the board turns it off', 1, { is_sun: '0' }, '', '甲寅', ['庚子', ['天机']]],
+    ['the board turns it on', 0, { is_sun: 1 }, '2001-02-04 01:5', '癸丑', ['辛丑', ['紫微', '破军']]],
+  ])('%s', (_, profileFlag, board, line, hour, palace) => {
+    const id = saveSuWan(profileFlag as 0 | 1);
+    const pillars = sampleFourPillarsChart(id, 'base', board);
+    // The year and the month turn at 立春's own moment, which the clock measures.
+    expect(pillarsOf(pillars)).toEqual(['辛巳', '庚寅', '戊戌', hour]);
+    expect(String(pillars?.sun_time)).toMatch(new RegExp(`^${line}`));
+    const ziWei = sampleZiWeiChart(id, board) as Json;
+    expect(lifePalace(ziWei)).toEqual(palace);
+    expect(ziWei.luanr.siZhu.hour_sihua).toBe(hour);
+    expect(sampleQiZhengDetail(sampleBirthOf(id, board)).base_info.self_info.bz_tian_gan.zhu_hour).toBe(hour[0]);
+  });
+});
+
+describe('the Zi Wei two-person overlay', () => {
+  it("lays the other person's own stars and 四化 on each branch, and reads each one's 四化 in the other's palaces", () => {
+    const overlay = sampleZiWeiCompare('501', '502') as Json;
+    const [a, b] = [sampleZiWeiChart('501') as Json, sampleZiWeiChart('502') as Json];
+    const onBranch = (chart: Json, branch: string) => (chart.gongpan as Json[]).find((p) => p.dizhi === branch) as Json;
+    for (const palace of overlay.main_info.gongpan as Json[]) {
+      const theirs = (onBranch(b, palace.dizhi).main_stars as Json[]).map((s) => s.name);
+      for (const star of palace.compare_item as Json[]) expect(theirs).toContain(star.name);
+      for (const mark of palace.compare_si_hua as Json[]) expect(theirs).toContain(mark.xy_name);
+    }
+    // Every 四化 of 小满's birth year (丁: 太阴 天同 天机 巨门) shows once on the overlay.
+    const marks = (overlay.main_info.gongpan as Json[]).flatMap((p) => p.compare_si_hua).map((m: Json) => m.xy_name);
+    expect(marks.sort()).toEqual(Object.values(b.luanr.siHua).sort());
+    const { main, deputy } = overlay.influence;
+    expect(main.list).not.toEqual(deputy.list);
+    for (const [list, other] of [
+      [main.list, b],
+      [deputy.list, a],
+    ] as const) {
+      for (const item of list as Json[]) {
+        const palace = (other.gongpan as Json[]).find((p) => p.minggong === item.gong_name) as Json;
+        expect(palace.main_stars.map((s: Json) => s.name)).toContain(item.show_name.split('化')[0]);
+      }
+    }
+    expect(overlay.main_info.luanr).toMatchObject({ profile_name: '青禾', yangli: '1995-06-18 08:30' });
+    expect(overlay.deputy_info.luanr.mingGong).toMatch(/^[甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥]$/);
+  });
+});
+
+describe("the boards' now", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // 14:20 in Beijing is in the 未 period, which opens at 13:00; 惊蛰 (03-06) has not yet opened March's month.
+    ['2027-03-03T14:20:00+08:00', { liu_year: 2027, liu_month: 2, liu_day: 3, liu_hour: 13 }],
+    // Just past midnight in Beijing is still the 子 period of 23:00, on the new day.
+    ['2026-12-27T16:30:00Z', { liu_year: 2026, liu_month: 12, liu_day: 28, liu_hour: 23 }],
+  ])('follows the device clock, read at UTC+8: %s', (at, current) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    const detail = sampleFourPillarsChart('501')?.detail as Json;
+    expect(detail.yun_year_month_curr).toMatchObject(current);
   });
 });
 

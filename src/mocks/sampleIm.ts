@@ -5,12 +5,14 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SAMPLE_LIVE } from './liveRoomFixtures';
 import { SAMPLE_MASTERS } from './sampleMasters';
+import { isServiceAccount } from './sampleServiceAccount';
 
 /** The signed-in sample user's IM id. */
 const SELF = '10001';
 /** How long a sample master takes to answer. */
 const REPLY_DELAY_MS = 1200;
 const REPLY = '收到，我先看一下你的档案，稍等片刻。';
+const SERVICE_REPLY = '您好，这里是青禾坊客服，已收到您的消息，我们会尽快为您处理。';
 
 let nextId = 1;
 
@@ -90,11 +92,12 @@ export async function installSampleIm(): ReturnType<typeof ImSdk.startFake> {
   const server = client.server;
   const deliver = server.deliver.bind(server);
   const isMaster = (id: string) => SAMPLE_MASTERS.some((m) => String(m.uid) === id);
-  // The masters answer what the sample user writes to them.
+  // The masters and the service account answer what the sample user writes to them.
   server.deliver = (message: ImMessage) => {
     deliver(message);
-    if (message.from !== SELF || !isMaster(message.to)) return;
-    setTimeout(() => deliver(masterText(message.to, REPLY, Date.now())), REPLY_DELAY_MS);
+    if (message.from !== SELF) return;
+    const reply = isMaster(message.to) ? REPLY : isServiceAccount(message.to) ? SERVICE_REPLY : undefined;
+    if (reply !== undefined) setTimeout(() => deliver(masterText(message.to, reply, Date.now())), REPLY_DELAY_MS);
   };
   const now = Date.now();
   const first = String(SAMPLE_MASTERS[0].uid);

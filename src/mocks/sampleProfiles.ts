@@ -49,9 +49,15 @@ export const SAMPLE_PROFILES = [
 /** The sample run's profiles: saved and deleted ones change what the list answers. */
 export const sampleProfileStore = new ProfileStore(SAMPLE_PROFILES);
 
-/** The birth of the profile a request names, as the store has it now (saved profiles included). */
-export function sampleBirthOf(profileId: unknown): SampleBirth | undefined {
-  return birthOfRow(sampleProfileStore.rows.find((row) => String(row.id) === String(profileId ?? '')));
+/**
+ * The birth of the profile a request names, as the store has it now (saved profiles included);
+ * `request` is the chart request, whose own "is_sun" wins over the profile's.
+ */
+export function sampleBirthOf(profileId: unknown, request?: unknown): SampleBirth | undefined {
+  return birthOfRow(
+    sampleProfileStore.rows.find((row) => String(row.id) === String(profileId ?? '')),
+    request,
+  );
 }
 
 /** The sample user's own birth (profile 501), for tests that check an answer against it. */

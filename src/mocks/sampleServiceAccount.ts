@@ -8,7 +8,8 @@ const SERVICE_NAME = '青禾坊客服';
 const SERVICE_FACE = sampleAvatar('客', '#E879B4');
 
 /** The users' and the masters' service accounts: the app's own, not a master one can book. */
-const isServiceAccount = (uid: string) => uid === SAMPLE_SERVICE_UID || uid === BuildSettings.customerServiceUserId;
+export const isServiceAccount = (uid: string) =>
+  uid === SAMPLE_SERVICE_UID || uid === BuildSettings.customerServiceUserId;
 
 /** A service account's home page as "golang/api/user_home_page" sends it; undefined for any other user. */
 export function sampleServiceAccountHome(uid: string): Record<string, unknown> | undefined {

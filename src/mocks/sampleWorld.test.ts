@@ -4,6 +4,7 @@ import { BuildSettings } from '@/config/BuildSettings';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { answerFromFixtures, fixtures, resetSampleWorld, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
 import { SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
+import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { SAMPLE_STAR_MAP_POST_ID } from './starMapReadingFixtures';
 import { SAMPLE_BALANCE, sampleWallet } from './walletFixtures';
 
@@ -350,6 +351,39 @@ describe('answers that follow what the user chose', () => {
         .join(',');
     const orders = await Promise.all([1, 2, 8, 4].map(orderOf));
     expect(new Set(orders).size).toBe(4);
+  });
+});
+
+describe('one figure on every page', () => {
+  it("the wallet's details list the check-in's credit and the K-line's debit above the earlier movements", async () => {
+    await ask('zph/user/check_in', {});
+    const order = await ask('zph/order_create', {
+      goods_cat: 'act_type',
+      ext: JSON.stringify({ type: 30, profile_id: 501 }),
+    });
+    expect(order.code).toBe(0);
+    const list = (await ask('zph/wallet_record', { page: 1, page_size: 20 })).data.list as Json[];
+    expect(list.slice(0, 2).map((r) => [r.desc, r.type, r.amount])).toEqual([
+      ['人生K线报告', 2, '9.90'],
+      ['每日签到奖励', 1, '5.00'],
+    ]);
+    expect((await ask('zph/wallet', {})).data.balance).toBe((SAMPLE_BALANCE + 5 - 9.9).toFixed(2));
+  });
+
+  it.each([
+    ['a question, the general pack', { type_asset: 120, type: 1, target: '' }, 18],
+    ["a master's chat, the general pack and his own", { type_asset: 120, target: '20001' }, 23],
+    ['the AI chat', { type_asset: 110, type: 0 }, 20],
+  ])('the benefits counted for %s are those the benefits centre lists', async (_, body, num) => {
+    const answer = (await ask('zph/user_assets_num', body)).data;
+    expect(answer).toEqual({ num, balance: SAMPLE_BALANCE.toFixed(2) });
+  });
+
+  it('a new question is the sample man’s own, unseen until opened', async () => {
+    const { qa_id } = (await ask('zph/qa_publish', { con: '明年适合换城市吗？', tool_list: '[]' })).data;
+    const opened = (await ask('zph/qa_info', { qa_id })).data;
+    expect([opened.browse_num, opened.user_gender, opened.tool_type]).toEqual([1, 1, 'none_profile']);
+    expect(opened.user_face).toBe(sampleAvatar('青禾', sampleAvatarColor(1)));
   });
 });
 

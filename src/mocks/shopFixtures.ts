@@ -189,6 +189,25 @@ export const SAMPLE_BEADS = {
     { id: 2, name: '绿幽灵', price: '12.00', img: goodsPicture('#1b3027', '#6fc39a') },
   ],
 };
+/** The price of a designed bracelet: each bead's price by how many of it; undefined for no readable design. */
+export function designAmount(materialList: unknown): string | undefined {
+  let list: unknown;
+  try {
+    list = typeof materialList === 'string' ? JSON.parse(materialList) : materialList;
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  let total = 0;
+  for (const item of list as Record<string, unknown>[]) {
+    const bead = SAMPLE_BEADS.list.find((b) => String(b.id) === String(item?.id));
+    const num = Number(item?.num);
+    if (!bead || !Number.isFinite(num) || num <= 0) return undefined;
+    total += Number(bead.price) * num;
+  }
+  return total.toFixed(2);
+}
+
 export const SAMPLE_CUSTOM_AMOUNT = {
   goods_info: { goods_name: '脉轮手串' },
   order_amt: '168.00',
@@ -262,6 +281,8 @@ export class ShopStore {
   addresses: Row[] = [];
   orders: Row[] = [];
   private nextAddressId = 100;
+  /** The price the server gave the design being ordered. */
+  lastDesignAmount = SAMPLE_CUSTOM_AMOUNT.order_amt;
 
   /** `wallet`: the 星贝 a wallet payment spends. */
   constructor(private readonly wallet: SampleWallet = sampleWallet) {
@@ -269,6 +290,7 @@ export class ShopStore {
   }
 
   reset(): void {
+    this.lastDesignAmount = SAMPLE_CUSTOM_AMOUNT.order_amt;
     this.addresses = [{ ...SAMPLE_ADDRESS }, { ...FAR_ADDRESS }];
     const g = (id: number) => GOODS.find((goods) => goods.id === id) as SampleGoods;
     this.orders = [
@@ -407,7 +429,13 @@ export class ShopStore {
       main('shop/goods_material_list', () => ok(SAMPLE_BEADS)),
       main('shop/prouser_custom_material_list', () => ok({ list: SAMPLE_BEADS.list })),
       main('shop/goods_gift_item', () => ok({ list: [{ id: 1, name: '手工编织', price: '20.00' }] })),
-      main('shop/custom_goods_amount', () => ok(SAMPLE_CUSTOM_AMOUNT)),
+      main('shop/custom_goods_amount', (request) => {
+        const amount = designAmount(bodyOf(request).material_list);
+        if (amount !== undefined) this.lastDesignAmount = amount;
+        if (amount === undefined) return ok(SAMPLE_CUSTOM_AMOUNT);
+        // Inviting friends brings it to six tenths of its price.
+        return ok({ ...SAMPLE_CUSTOM_AMOUNT, order_amt: amount, please_price: (Number(amount) * 0.6).toFixed(2) });
+      }),
       main('shop/prouser_goods_detail', () => ok({ ...SAMPLE_OFFER })),
       main('zph/order_custom_goods_pay', (request) => {
         const order = this.orders.find((o) => same(o.order_no, bodyOf(request).order_no));
@@ -427,7 +455,7 @@ export class ShopStore {
         (request) => {
           const order = sampleOrder(request);
           // A designed bracelet is priced by the server, not by the app.
-          if (order.amount === undefined) order.amount = SAMPLE_CUSTOM_AMOUNT.order_amt;
+          if (order.amount === undefined) order.amount = this.lastDesignAmount;
           this.addOrder(order, request);
           return ok(order);
         },

@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { momentText, serverNow } from './sampleBirth';
 
 /** The sample user's 星贝 balance: every answer that carries one reads it, and a wallet payment above it is refused. */
 export const SAMPLE_BALANCE = 12.5;
@@ -6,27 +7,43 @@ export const SAMPLE_BALANCE = 12.5;
 /** 星贝 as a run spends them: a wallet payment debits them, and a page loaded later shows what is left. */
 export class SampleWallet {
   balance: number;
+  /** What this run took and added, newest first, as "wallet_record" lists them above the earlier ones. */
+  movements: Record<string, unknown>[] = [];
 
   constructor(private readonly start: number = SAMPLE_BALANCE) {
     this.balance = start;
   }
 
   /** Takes a wallet payment; false, and nothing taken, when it is above the balance. */
-  debit(amount: unknown): boolean {
+  debit(amount: unknown, desc = '星贝支付'): boolean {
     const yuan = Number(amount);
     if (!Number.isFinite(yuan) || yuan > this.balance + 1e-9) return false;
     this.balance = Math.round((this.balance - yuan) * 100) / 100;
+    this.record(yuan, 2, desc);
     return true;
   }
 
   /** Adds 星贝 the user earned (a check-in's reward). */
-  credit(amount: number): void {
+  credit(amount: number, desc = '星贝到账'): void {
     this.balance = Math.round((this.balance + amount) * 100) / 100;
+    this.record(amount, 1, desc);
+  }
+
+  private record(amount: number, type: 1 | 2, desc: string): void {
+    this.movements.unshift({
+      id: 7101 + this.movements.length,
+      c_time: `${momentText(serverNow())}:00`,
+      amount: amount.toFixed(2),
+      type,
+      desc,
+      rel_nick_name: '',
+    });
   }
 
   /** Back to the starting balance (each end-to-end test begins there). */
   reset(): void {
     this.balance = this.start;
+    this.movements = [];
   }
 }
 
@@ -106,7 +123,11 @@ walletFixtures.push({
     const page = Math.max(1, Number(body.page ?? 1));
     const size = Math.max(1, Number(body.page_size ?? 20));
     return {
-      body: { code: 0, msg: 'ok', data: { list: SAMPLE_WALLET_RECORDS.slice((page - 1) * size, page * size) } },
+      body: {
+        code: 0,
+        msg: 'ok',
+        data: { list: [...sampleWallet.movements, ...SAMPLE_WALLET_RECORDS].slice((page - 1) * size, page * size) },
+      },
     };
   },
 });

@@ -1,7 +1,15 @@
 import { astro } from 'iztro';
 import type { Fixture } from './fixtures';
 import { sampleZiWeiReading } from './funReadingFixtures';
-import { calendarOf, FEMALE, type SampleBirth, trueSolarTime } from './sampleBirth';
+import {
+  birthCalendarOf,
+  castMomentOf,
+  FEMALE,
+  momentText,
+  type SampleBirth,
+  serverNow,
+  sunTimeLine,
+} from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
@@ -23,8 +31,11 @@ const STEM_SIHUA: Readonly<Record<string, readonly string[]>> = {
 // The app's names where the library's differ.
 const PALACE_NAME: Readonly<Record<string, string>> = { 仆役: '交友' };
 
-/** What the sample takes as now for the flowing stars and the year's 斗君. */
-const ZI_WEI_NOW = new Date(2026, 11, 27, 9);
+/** The server's now as a date the library reads, for the flowing stars and the year's 斗君. */
+function ziWeiNow(): Date {
+  const { year, month, day, hour, minute } = serverNow();
+  return new Date(year, month - 1, day, hour, minute);
+}
 
 type Astrolabe = ReturnType<typeof astro.bySolar>;
 type Palace = Astrolabe['palaces'][number];
@@ -35,9 +46,9 @@ const palacesByBranch = (chart: Astrolabe) =>
 
 const starsOf = (palace: Palace) => [...palace.majorStars, ...palace.minorStars];
 
-/** The birth's chart from the Zi Wei library: the hour's branch (子 for 23:00 on) from the clock time. */
+/** The birth's chart from the Zi Wei library: the date and the hour's branch (子 for 23:00 on) of the cast moment. */
 function astrolabeOf(birth: SampleBirth): Astrolabe {
-  const { year, month, day, hour } = birth.moment;
+  const { year, month, day, hour } = castMomentOf(birth);
   const hourIndex = hour === 23 ? 12 : Math.floor((hour + 1) / 2);
   return astro.bySolar(`${year}-${month}-${day}`, hourIndex, birth.gender === FEMALE ? '女' : '男', true, 'zh-CN');
 }
@@ -55,7 +66,7 @@ function palacesOf(chart: Astrolabe): Record<string, unknown>[] {
   const causeBranch = [...BRANCHES.slice(2), ...BRANCHES.slice(0, 2)].find(
     (branch) => byBranch[BRANCHES.indexOf(branch)].heavenlyStem === yearStem,
   );
-  const flowing = chart.horoscope(ZI_WEI_NOW).yearly.stars ?? [];
+  const flowing = chart.horoscope(ziWeiNow()).yearly.stars ?? [];
   return byBranch.map((palace, branch) => {
     const stars = starsOf(palace);
     const name = nameOf(palace);
@@ -100,15 +111,15 @@ function palacesOf(chart: Astrolabe): Record<string, unknown>[] {
 }
 
 /** The natal "zw/purplestar" answer of a profile, from the Zi Wei library; null for no such profile. */
-export function sampleZiWeiChart(profileId: string): Record<string, unknown> | null {
-  const birth = sampleBirthOf(profileId);
+export function sampleZiWeiChart(profileId: string, request?: unknown): Record<string, unknown> | null {
+  const birth = sampleBirthOf(profileId, request);
   if (!birth) return null;
   const chart = astrolabeOf(birth);
-  const { pillars, lunarText, lunar } = calendarOf(birth.moment);
+  const { pillars, lunarText, lunar } = birthCalendarOf(birth);
   const yang = STEMS.indexOf(pillars[0][0]) % 2 === 0;
   const hourBranch = BRANCHES.indexOf(chart.time[0]);
   const lunarMonth = Math.abs(lunar.getMonth());
-  const nowBranch = (((ZI_WEI_NOW.getFullYear() - 4) % 12) + 12) % 12;
+  const nowBranch = (((serverNow().year - 4) % 12) + 12) % 12;
   const yearSihua = STEM_SIHUA[pillars[0][0]] ?? [];
   const centre = {
     gender_yinyang: `${yang ? '阳' : '阴'}${birth.gender === FEMALE ? '女' : '男'}`,
@@ -118,7 +129,7 @@ export function sampleZiWeiChart(profileId: string): Record<string, unknown> | n
     zidou: douJun(0, lunarMonth, hourBranch),
     liudou: douJun(nowBranch, lunarMonth, hourBranch),
     siHua: Object.fromEntries(SIHUA_NAMES.map((name, i) => [name, yearSihua[i] ?? ''])),
-    true_solar_time: trueSolarTime(birth),
+    true_solar_time: sunTimeLine(birth),
     nongli: lunarText,
     siZhu: { year_sihua: pillars[0], month_sihua: pillars[1], day_sihua: pillars[2], hour_sihua: pillars[3] },
   };
@@ -131,34 +142,74 @@ export function sampleZiWeiChart(profileId: string): Record<string, unknown> | n
   };
 }
 
-const COMPARE_STARS = ['紫微', '天机', '太阳', '武曲', '天同', '廉贞', '天府', '太阴', '贪狼', '巨门', '天相', '天梁'];
-const SIHUA = ['禄', '权', '科', '忌'];
+const MAJOR_STARS = new Set([
+  '紫微',
+  '天机',
+  '太阳',
+  '武曲',
+  '天同',
+  '廉贞',
+  '天府',
+  '太阴',
+  '贪狼',
+  '巨门',
+  '天相',
+  '天梁',
+  '七杀',
+  '破军',
+]);
+type Row = Record<string, unknown>;
 
-/** The "zw/compare" answer: the main person's palaces with the compared person's stars and transformations. */
+/** The two-person centre's rows of one person: the clock birth, and the palaces of 命 and 身 by stem and branch. */
+function compareCentre(chart: Row, birth: SampleBirth): Row {
+  const palaces = chart.gongpan as Row[];
+  const gz = (palace: Row | undefined) => (palace ? `${palace.tiangan}${palace.dizhi}` : '');
+  return {
+    ...(chart.luanr as Row),
+    profile_name: birth.name,
+    yangli: momentText(birth.moment),
+    mingGong: gz(palaces.find((p) => p.minggong === '命宫')),
+    shenGong: gz(palaces.find((p) => p.shen_gong === '身宫')),
+  };
+}
+
+/** Where one person's birth-year 四化 stars stand in the other's chart: "影响" of the one on the other. */
+function influenceOf(owner: Row, ownerName: string, other: Row, otherName: string): Row {
+  const siHua = (owner.luanr as Row).siHua as Record<string, string>;
+  const palaces = other.gongpan as Row[];
+  return {
+    title: `${ownerName}对${otherName}的影响`,
+    list: SIHUA_NAMES.flatMap((sh_name) => {
+      const star = siHua[sh_name];
+      const palace = palaces.find((p) => (p.main_stars as Row[]).some((s) => s.name === star));
+      return star && palace ? [{ show_name: `${star}化${sh_name}`, sh_name, gong_name: palace.minggong }] : [];
+    }),
+  };
+}
+
+/** The "zw/compare" answer: the main person's palaces with the other person's own stars and 四化 on each branch. */
 export function sampleZiWeiCompare(mainId: string, deputyId: string): Record<string, unknown> | null {
   const main = sampleZiWeiChart(mainId);
   const deputy = sampleZiWeiChart(deputyId);
   const mainBirth = sampleBirthOf(mainId);
   const deputyBirth = sampleBirthOf(deputyId);
   if (!main || !deputy || !mainBirth || !deputyBirth) return null;
-  const shift = deputyBirth.moment.month;
-  const gongpan = (main.gongpan as Record<string, unknown>[]).map((palace, i) => ({
-    ...palace,
-    compare_item: i % 3 === 0 ? [] : [{ name: COMPARE_STARS[(i + shift) % 12] }],
-    compare_si_hua: i % 4 === 1 ? [{ xy_name: COMPARE_STARS[(i + shift) % 12], sh_name: SIHUA[i % 4] }] : [],
-  }));
-  const section = (owner: string, other: string) => ({
-    title: `${owner}对${other}的影响`,
-    list: SIHUA.map((sh_name, i) => ({
-      show_name: `${COMPARE_STARS[(i * 3 + shift) % 12]}化${sh_name}`,
-      sh_name,
-      gong_name: ['命宫', '夫妻宫', '财帛宫', '迁移宫'][i],
-    })),
+  const deputyOn = new Map((deputy.gongpan as Row[]).map((palace) => [palace.dizhi, palace]));
+  const gongpan = (main.gongpan as Row[]).map((palace) => {
+    const stars = (deputyOn.get(palace.dizhi)?.main_stars ?? []) as Row[];
+    return {
+      ...palace,
+      compare_item: stars.filter((s) => MAJOR_STARS.has(String(s.name))).map((s) => ({ name: s.name })),
+      compare_si_hua: stars.filter((s) => s.bm_sihua !== '').map((s) => ({ xy_name: s.name, sh_name: s.bm_sihua })),
+    };
   });
   return {
-    main_info: { luanr: main.luanr, gongpan, pro_info: { name: mainBirth.name } },
-    deputy_info: { luanr: deputy.luanr, pro_info: { name: deputyBirth.name } },
-    influence: { main: section(mainBirth.name, deputyBirth.name), deputy: section(deputyBirth.name, mainBirth.name) },
+    main_info: { luanr: compareCentre(main, mainBirth), gongpan, pro_info: { name: mainBirth.name } },
+    deputy_info: { luanr: compareCentre(deputy, deputyBirth), pro_info: { name: deputyBirth.name } },
+    influence: {
+      main: influenceOf(main, mainBirth.name, deputy, deputyBirth.name),
+      deputy: influenceOf(deputy, deputyBirth.name, main, mainBirth.name),
+    },
   };
 }
 
@@ -197,7 +248,7 @@ function periodListsOf(birthYear: number, decade: Decade) {
 
 /** The chart of the chosen periods: the decade's years, and the centre naming what was chosen. */
 export function sampleZiWeiLuckChart(profileId: string, params: Record<string, unknown>) {
-  const natal = sampleZiWeiChart(profileId);
+  const natal = sampleZiWeiChart(profileId, params);
   const birth = sampleBirthOf(profileId);
   if (!natal || !birth) return null;
   const decades = natal.daxianList as Decade[];
@@ -232,7 +283,7 @@ export const ziWeiFixtures: readonly Fixture[] = [
     answer: ({ body }) => {
       const params = (body ?? {}) as Record<string, unknown>;
       const id = String(params.profile_id ?? '');
-      const chart = isLuckForm(params) ? sampleZiWeiLuckChart(id, params) : sampleZiWeiChart(id);
+      const chart = isLuckForm(params) ? sampleZiWeiLuckChart(id, params) : sampleZiWeiChart(id, params);
       return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
     },
   },

@@ -1,7 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
-import { FOUR_PILLARS_NOW, fourPillarsFixtures, sampleFourPillarsChart } from '@/mocks/fourPillarsFixtures';
+import { fourPillarsFixtures, sampleFourPillarsChart } from '@/mocks/fourPillarsFixtures';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
@@ -58,7 +58,8 @@ async function loadedBloc(id = '501') {
   return { bloc, hub };
 }
 
-const now = FOUR_PILLARS_NOW;
+// The clock the tests pin: the periods in force are those of this moment.
+const now = { year: 2026, month: 12, day: 27, hour: 9 };
 const labels = (bloc: FourPillarsDetailBloc) => {
   const s = bloc.selection;
   return [s.yunDaLabel, s.liuYearLabel, s.liuMonthLabel, s.liuDayLabel, s.liuHourLabel];
@@ -75,11 +76,16 @@ const highlighted = (bloc: FourPillarsDetailBloc) => {
 };
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-27T09:00:00+08:00'));
   vi.spyOn(Loading, 'showDefault').mockImplementation(() => {});
   vi.spyOn(Loading, 'hide').mockImplementation(() => {});
   vi.spyOn(Loading, 'toast').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('detail chart load', () => {
   it('highlights the periods in force and seeds the day and hour, so no joined value is empty', async () => {

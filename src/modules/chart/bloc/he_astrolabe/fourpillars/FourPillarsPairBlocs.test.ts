@@ -50,7 +50,8 @@ describe('the 八爷 pair pages', () => {
     expect(reports[0]?.body).toEqual({ tool_type: 10 });
     const expected = samplePairFourPillars('501', '502') as { bz_b: { tian_gan: Record<string, string> } };
     expect(b.chart?.cellTexts['tian_gan|zhu_day']).toBe(expected.bz_b.tian_gan.zhu_day);
-    expect(b.chart?.sunTime).not.toBe('');
+    // 小满 casts the clock, so B has no true solar time line.
+    expect(b.chart?.sunTime).toBe('');
     b.detach();
   });
 

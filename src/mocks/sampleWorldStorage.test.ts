@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
+import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { sampleCommunityStore } from './communityFixtures';
+import {
+  answerFromFixtures,
+  fixtures,
+  resetSampleWorld,
+  SAMPLE_PROFILES,
+  SAMPLE_WORLD_STORES,
+  sampleProfileStore,
+} from './fixtures';
+import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
+import { restoreWorldText, storedWorldText } from './sampleWorldStorage';
+import { sampleWallet } from './walletFixtures';
+
+type Json = Record<string, any>;
+
+async function ask(path: string, body: Json, server: 'main' | 'go' = 'main'): Promise<Json> {
+  const base = server === 'main' ? BuildSettings.apiBaseMain : BuildSettings.apiBaseGo;
+  const found = await answerFromFixtures(fixtures, {
+    method: 'POST',
+    url: `${base}${path}`,
+    headers: { 'content-type': 'application/json' },
+    bodyText: JSON.stringify(body),
+  });
+  return parseJson(found?.text ?? 'null') as Json;
+}
+
+const freshWorld = () => {
+  resetSampleWorld();
+  sampleProfileStore.rows = SAMPLE_PROFILES.map((row) => ({ ...row }));
+};
+beforeEach(freshWorld);
+afterEach(freshWorld);
+
+const FIRST_POST = 7_000 + 140 * 100;
+
+/** What the pages read of the world after the user's doings. */
+async function seen() {
+  const me = (await ask('api/user_info', {}, 'go')).data.user_info;
+  return {
+    profiles: (await ask('zph/user_profile', {})).data.list.map((row: Json) => row.name),
+    comments: (await ask('zph/explore_cmts', { id: FIRST_POST })).data.list.map((c: Json) => c.con),
+    balance: (await ask('zph/wallet', {})).data.balance,
+    follows: (await ask('api/user_relation/follow_list', {}, 'go')).data.list.map((r: Json) => String(r.follow_uid)),
+    followNumber: me?.follow_number,
+    master: (await ask('api/user_home_page', { uid: '20003' }, 'go')).data,
+  };
+}
+
+describe('the sample world across a reload', () => {
+  it('keeps a profile of its own, a comment, the wallet and a follow, and a fresh world has none of them', async () => {
+    const before = await seen();
+    await ask('zph/user_profile_edit', { name: '苏晚', gender: 0, birthday: '2001-02-04 03:10:00', tz: '8' });
+    await ask('zph/explore_cmt', { id: FIRST_POST, con: '说得真好' });
+    sampleWallet.debit(2);
+    await ask('api/user_relation/follow_user', { follow_uid: '20003', type: 1 }, 'go');
+    const after = await seen();
+    expect(after.profiles).toEqual([...before.profiles, '苏晚']);
+    expect(after.comments[0]).toBe('说得真好');
+    expect(after.follows).toEqual(['20003', ...before.follows]);
+    // Both sides move: the user's count and list, the master's flag and fans.
+    expect(after.followNumber).toBe(after.follows.length);
+    expect([before.master.is_follow, after.master.is_follow]).toEqual([0, 1]);
+    expect(after.master.fans_number).toBe(before.master.fans_number + 1);
+
+    const kept = storedWorldText(SAMPLE_WORLD_STORES);
+    freshWorld();
+    expect(await seen()).toEqual(before);
+    expect(restoreWorldText(SAMPLE_WORLD_STORES, kept)).toBe(true);
+    expect(await seen()).toEqual(after);
+    // The square's questions and the paid questions' detail are still one record.
+    expect(sampleCommunityStore.questions[0]).toBe(sampleQuestionAnswerStore.questions[0]);
+    // A new profile after the reload takes the next id, not a kept one's.
+    const next = (await ask('zph/user_profile_edit', { name: '立夏', gender: 1, birthday: '2000-05-05 10:00:00' }))
+      .data;
+    expect(sampleProfileStore.rows.filter((row) => String(row.id) === String(next.profile_id))).toHaveLength(1);
+  });
+
+  it('keeps the world it has when the kept text does not read', () => {
+    const before = storedWorldText(SAMPLE_WORLD_STORES);
+    expect(restoreWorldText(SAMPLE_WORLD_STORES, '{not json')).toBe(false);
+    expect(storedWorldText(SAMPLE_WORLD_STORES)).toBe(before);
+  });
+});

@@ -1,0 +1,126 @@
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+
+/**
+ * The sample world kept in the browser's storage, so a reload of `npm start` finds what the user did.
+ * Each store's own data fields are written as they stand (maps, sets, big ids and rows shared between
+ * stores included); functions, other stores and the tests' hooks stay as the code builds them.
+ */
+
+/** The storage key of the kept world; removing it starts the world afresh. */
+export const SAMPLE_WORLD_KEY = 'qinghefang.sampleWorld';
+/** A page address with this query parameter starts the world afresh. */
+export const FRESH_WORLD_PARAM = 'fresh-sample';
+
+/** Hooks and logs of the tests, not the world. */
+const SKIPPED_FIELDS = new Set(['fixtures', 'sent', 'failures', 'gate']);
+
+class Unstorable extends Error {}
+
+type Encoded = unknown;
+
+const isPlain = (value: object) => {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** Encodes a value as JSON-ready data; an object met twice becomes a reference to its first place. */
+class Encoder {
+  private readonly seen = new Map<object, number>();
+
+  encode(value: unknown): Encoded {
+    if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+    if (typeof value === 'number') return Number.isFinite(value) ? value : { $num: String(value) };
+    if (value === undefined) return { $undef: 1 };
+    if (typeof value === 'bigint') return { $big: value.toString() };
+    if (typeof value !== 'object') throw new Unstorable();
+    const ref = this.seen.get(value);
+    if (ref !== undefined) return { $same: ref };
+    const at = this.seen.size;
+    this.seen.set(value, at);
+    if (Array.isArray(value)) return { $at: at, $arr: value.map((v) => this.encode(v)) };
+    if (value instanceof Map) return { $at: at, $map: [...value].map(([k, v]) => [this.encode(k), this.encode(v)]) };
+    if (value instanceof Set) return { $at: at, $set: [...value].map((v) => this.encode(v)) };
+    if (!isPlain(value)) throw new Unstorable();
+    const fields: Record<string, Encoded> = {};
+    for (const [key, v] of Object.entries(value)) fields[key] = this.encode(v);
+    return { $at: at, $obj: fields };
+  }
+}
+
+class Decoder {
+  private readonly made = new Map<number, unknown>();
+
+  decode(data: Encoded): unknown {
+    if (data === null || typeof data !== 'object') return data;
+    const d = data as Record<string, unknown>;
+    if ('$num' in d) return Number(d.$num);
+    if ('$undef' in d) return undefined;
+    if ('$big' in d) return BigInt(String(d.$big));
+    if ('$same' in d) return this.made.get(Number(d.$same));
+    const at = Number(d.$at);
+    if ('$arr' in d) {
+      const list: unknown[] = [];
+      this.made.set(at, list);
+      for (const v of d.$arr as Encoded[]) list.push(this.decode(v));
+      return list;
+    }
+    if ('$map' in d) {
+      const map = new Map();
+      this.made.set(at, map);
+      for (const [k, v] of d.$map as [Encoded, Encoded][]) map.set(this.decode(k), this.decode(v));
+      return map;
+    }
+    if ('$set' in d) {
+      const set = new Set();
+      this.made.set(at, set);
+      for (const v of d.$set as Encoded[]) set.add(this.decode(v));
+      return set;
+    }
+    const row: Record<string, unknown> = {};
+    this.made.set(at, row);
+    for (const [key, v] of Object.entries(d.$obj as Record<string, Encoded>)) row[key] = this.decode(v);
+    return row;
+  }
+}
+
+/** The data fields of the named stores, as one text. */
+export function storedWorldText(stores: Readonly<Record<string, object>>): string {
+  const encoder = new Encoder();
+  const world: Record<string, Record<string, Encoded>> = {};
+  for (const [name, store] of Object.entries(stores)) {
+    const fields: Record<string, Encoded> = {};
+    for (const [key, value] of Object.entries(store)) {
+      if (SKIPPED_FIELDS.has(key) || typeof value === 'function') continue;
+      try {
+        fields[key] = encoder.encode(value);
+      } catch (e) {
+        if (!(e instanceof Unstorable)) throw e;
+      }
+    }
+    world[name] = fields;
+  }
+  return stringifyJson(world);
+}
+
+/** Puts a kept world's fields back into the named stores; false, and nothing changed, when the text does not read. */
+export function restoreWorldText(stores: Readonly<Record<string, object>>, text: string): boolean {
+  let world: Record<string, Record<string, Encoded>>;
+  try {
+    world = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (typeof world !== 'object' || world === null) return false;
+  const decoder = new Decoder();
+  // Decoded in the order they were written, so a reference always finds its first place.
+  const decoded = Object.entries(world).map(
+    ([name, fields]) =>
+      [name, Object.entries(fields ?? {}).map(([key, value]) => [key, decoder.decode(value)] as const)] as const,
+  );
+  for (const [name, fields] of decoded) {
+    const store = stores[name] as Record<string, unknown> | undefined;
+    if (!store) continue;
+    for (const [key, value] of fields) if (key in store) store[key] = value;
+  }
+  return true;
+}
