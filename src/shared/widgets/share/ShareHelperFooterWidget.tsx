@@ -11,22 +11,36 @@ const qrCode = lazyWithRetry(
   (m) => m.QRCodeSVG,
 );
 
-/** A share poster's footer: the app's name and the download hint at the left, the link's QR code at the right. */
-export function ShareHelperFooterWidget({ shareLink }: { shareLink: string }) {
+/**
+ * A share poster's footer: the app's name and the download hint at the left, the link's QR code at the right.
+ * On a dark poster the texts are white and the code sits on a white square.
+ */
+export function ShareHelperFooterWidget({ shareLink, onDark = false }: { shareLink: string; onDark?: boolean }) {
   const size = h(95);
+  const code = (
+    <Suspense fallback={<span style={{ width: size, height: size }} />}>
+      {/* An empty link still gets a code: that of the empty text. */}
+      {qrCode({ value: shareLink, size, role: 'img', 'aria-label': '二维码' })}
+    </Suspense>
+  );
   return (
     <div
       data-testid="poster-footer"
       style={{ width: '100%', height: size, display: 'flex', justifyContent: 'space-between' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-        <span style={withColor(KTextStyle.titleBold16, KColorStyle.color51)}>{APP_NAME_ON_POSTER}</span>
-        <span style={withColor(KTextStyle.text08Bold14, KTextStyle.text1021)}>识别二维码下载青禾坊</span>
+        <span style={withColor(KTextStyle.titleBold16, onDark ? KColorStyle.white : KColorStyle.color51)}>
+          {APP_NAME_ON_POSTER}
+        </span>
+        <span style={withColor(KTextStyle.text08Bold14, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
+          识别二维码下载青禾坊
+        </span>
       </div>
-      <Suspense fallback={<span style={{ width: size, height: size }} />}>
-        {/* An empty link still gets a code: that of the empty text. */}
-        {qrCode({ value: shareLink, size, role: 'img', 'aria-label': '二维码' })}
-      </Suspense>
+      {onDark ? (
+        <span style={{ display: 'flex', background: KColorStyle.white.css, padding: h(4) }}>{code}</span>
+      ) : (
+        code
+      )}
     </div>
   );
 }
