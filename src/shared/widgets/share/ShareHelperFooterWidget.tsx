@@ -15,7 +15,16 @@ const qrCode = lazyWithRetry(
  * A share poster's footer: the app's name and the download hint at the left, the link's QR code at the right.
  * On a dark poster the texts are white and the code sits on a white square.
  */
-export function ShareHelperFooterWidget({ shareLink, onDark = false }: { shareLink: string; onDark?: boolean }) {
+export function ShareHelperFooterWidget({
+  shareLink,
+  onDark = false,
+  slogan,
+}: {
+  shareLink: string;
+  onDark?: boolean;
+  /** A third line under the download hint. */
+  slogan?: string;
+}) {
   const size = h(95);
   const code = (
     <Suspense fallback={<span style={{ width: size, height: size }} />}>
@@ -35,6 +44,11 @@ export function ShareHelperFooterWidget({ shareLink, onDark = false }: { shareLi
         <span style={withColor(KTextStyle.text08Bold14, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
           识别二维码下载青禾坊
         </span>
+        {slogan && (
+          <span style={withColor(KTextStyle.text08Regular12, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
+            {slogan}
+          </span>
+        )}
       </div>
       {onDark ? (
         <span style={{ display: 'flex', background: KColorStyle.white.css, padding: h(4) }}>{code}</span>
