@@ -5,7 +5,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
-import { APP_NAME_ON_POSTER } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { APP_NAME_ON_POSTER, APP_SLOGAN } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 
 const CAPTION = 'AI报告深度解读';
 
@@ -46,7 +46,7 @@ export function DetailsPosterFrame({
         <span style={withColor(KTextStyle.titleBold14, captionColor)}>{CAPTION}</span>
       </div>
       <div style={{ margin: `${h(20)}px 0`, borderRadius: r(10), overflow: 'hidden' }}>{children}</div>
-      <ShareHelperFooterWidget shareLink={qrUrl} onDark={dark} />
+      <ShareHelperFooterWidget shareLink={qrUrl} onDark={dark} slogan={dark ? undefined : APP_SLOGAN} />
     </div>
   );
 }

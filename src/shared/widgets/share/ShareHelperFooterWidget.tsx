@@ -45,7 +45,7 @@ export function ShareHelperFooterWidget({
           识别二维码下载青禾坊
         </span>
         {slogan && (
-          <span style={withColor(KTextStyle.text08Regular12, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
+          <span style={withColor(KTextStyle.text08Regular14, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
             {slogan}
           </span>
         )}
