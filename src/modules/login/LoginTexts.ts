@@ -1,3 +1,5 @@
+import { APP_SLOGAN } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+
 /** Texts of the login pages that more than one place shows. */
 export const LoginTexts = {
   codeLogin: '验证码登录',
@@ -8,7 +10,7 @@ export const LoginTexts = {
   getCode: '获取验证码',
   guestMode: '游客模式',
   loginButton: ' 拥抱青禾坊',
-  slogan: '寻找你的青禾坊',
+  slogan: APP_SLOGAN,
   appName: '青禾坊',
   feedbackLead: '如遇登录或其他问题可提交',
   feedbackLink: '“意见反馈”',

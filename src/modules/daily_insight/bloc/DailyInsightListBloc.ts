@@ -107,12 +107,26 @@ export class DailyInsightListBloc extends BaseBloc {
 
   setTabSearchText(tab: number, text: string): void {
     KLog.dump(`搜索内容: ${text}`);
+    KLog.dump(`controller.selectedIndex.value  ${this.selectedIndex.get()}`);
     this.tabSearchTexts[tab] = text;
   }
 
   setSearchText(text: string): void {
     KLog.dump(`搜索内容: ${text}`);
     this.searchText = text;
+  }
+
+  /** The keyboard's search key: noted, then the list reloads. */
+  submitSearch(text: string, reload: () => Promise<void>): void {
+    KLog.dump(`提交搜索: ${text}`);
+    void reload();
+  }
+
+  /** The clear button of a tab's field: its text goes and the tab reloads. */
+  clearTabSearch(tab: number): void {
+    KLog.dump(`${tab}`);
+    this.setTabSearchText(tab, '');
+    void this.reloadTab(tab);
   }
 
   /** Reloads a tab's list from page 1 (a search or its clearing). */

@@ -49,10 +49,20 @@ describe('reading the plans', () => {
   it.each([
     ['a first id as text', { list: [item({ id: '1' })] }],
     ['a first price as number', { list: [item({ price: 9.9 })] }],
-    ['a sale price as number', { list: [item(), item({ sale_price: 0 })] }],
+    ['a first sale price as number', { list: [item({ sale_price: 0 })] }],
     ['no list', {}],
   ])('%s is unreadable', (_name, data) => {
     expect(() => readPlans(data, '次')).toThrow();
+  });
+
+  it.each([
+    ['a sale price as number', item({ id: 2, sale_price: 0 })],
+    ['no map', 'plan'],
+  ])('a later plan with %s ends the list there, keeping the plans before it', (_name, bad) => {
+    const errors: unknown[] = [];
+    const plans = readPlans({ list: [item(), bad, item({ id: 3 })] }, '次', (e) => errors.push(e));
+    expect(plans.map((p) => p.id)).toEqual(['1']);
+    expect(errors).toHaveLength(1);
   });
 
   it('a plan id beyond 2^53 stays exact', () => {

@@ -56,8 +56,11 @@ export function readPlanItem(item: Record<string, unknown>, countUnit: string): 
   };
 }
 
-/** The plans of a goods answer; it throws when the list or its first plan cannot be read. */
-export function readPlans(data: unknown, countUnit: string): PickPlanItemData[] {
+/**
+ * The plans of a goods answer; it throws when the list or its first plan cannot be read.
+ * A later plan that cannot be read ends the list there: the plans before it stay, and `onBadPlan` hears why.
+ */
+export function readPlans(data: unknown, countUnit: string, onBadPlan?: (error: unknown) => void): PickPlanItemData[] {
   if (!isPlainObject(data) || !Array.isArray(data.list)) throw new TypeError('the plans have no list');
   const first = data.list[0];
   if (isPlainObject(first)) {
@@ -67,10 +70,18 @@ export function readPlans(data: unknown, countUnit: string): PickPlanItemData[] 
     }
     if (typeof first.price !== 'string') throw new TypeError('the first plan has no price text');
   }
-  return data.list.map((item) => {
-    if (!isPlainObject(item)) throw new TypeError('a plan is no map');
-    return readPlanItem(item, countUnit);
-  });
+  const plans: PickPlanItemData[] = [];
+  for (const item of data.list) {
+    try {
+      if (!isPlainObject(item)) throw new TypeError('a plan is no map');
+      plans.push(readPlanItem(item, countUnit));
+    } catch (e) {
+      if (plans.length === 0) throw e;
+      onBadPlan?.(e);
+      break;
+    }
+  }
+  return plans;
 }
 
 /**
@@ -114,7 +125,7 @@ export class PlanPurchaseBloc extends BaseBloc {
       answer,
       (data) => {
         try {
-          return readPlans(data, this.kind.countUnit);
+          return readPlans(data, this.kind.countUnit, (e) => KLog.dump(`DailyQuestionPayBloc err:${e}`));
         } catch (e) {
           KLog.dump(`DailyQuestionPayBloc err:${e}`);
           return undefined;

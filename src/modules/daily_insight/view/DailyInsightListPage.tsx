@@ -107,6 +107,8 @@ const TabPage = observer(function TabPage({ bloc, tab }: { bloc: DailyInsightLis
         text={bloc.tabSearchTexts[tab] ?? ''}
         onChange={(text) => bloc.setTabSearchText(tab, text)}
         onSearch={() => void bloc.reloadTab(tab)}
+        onSubmit={(text) => bloc.submitSearch(text, () => bloc.reloadTab(tab))}
+        onClear={() => bloc.clearTabSearch(tab)}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EasyPaginate
@@ -192,6 +194,11 @@ const SingleList = observer(function SingleList({ bloc }: { bloc: DailyInsightLi
         text={bloc.searchText}
         onChange={(text) => bloc.setSearchText(text)}
         onSearch={() => void bloc.listController.reloadList()}
+        onSubmit={(text) => bloc.submitSearch(text, () => bloc.listController.reloadList())}
+        onClear={() => {
+          bloc.setSearchText('');
+          void bloc.listController.reloadList();
+        }}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EasyPaginate
@@ -217,10 +224,16 @@ function SearchRow({
   text,
   onChange,
   onSearch,
+  onSubmit,
+  onClear,
 }: {
   text: string;
   onChange: (text: string) => void;
+  /** The "搜索" button. */
   onSearch: () => void;
+  /** The keyboard's search key, with the typed text. */
+  onSubmit: (text: string) => void;
+  onClear: () => void;
 }) {
   const faint = KColor.fromArgb(0x80ffffff).css;
   return (
@@ -229,7 +242,7 @@ function SearchRow({
         aria-label="搜索"
         onSubmit={(e) => {
           e.preventDefault();
-          onSearch();
+          onSubmit(text);
         }}
         style={{
           flex: 1,
@@ -261,15 +274,7 @@ function SearchRow({
           }}
         />
         {text !== '' && (
-          <button
-            type="button"
-            aria-label="清除"
-            onClick={() => {
-              onChange('');
-              onSearch();
-            }}
-            style={iconButton}
-          >
+          <button type="button" aria-label="清除" onClick={onClear} style={iconButton}>
             <CloseCircleFill fontSize={sp(16)} color={faint} />
           </button>
         )}

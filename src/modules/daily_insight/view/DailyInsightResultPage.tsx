@@ -8,8 +8,10 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { AiRemind } from '@/shared/widgets/backdrop/AiRemind';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
+import { APP_NAME_ON_POSTER } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { DailyInsightResultBloc } from '../bloc/DailyInsightResultBloc';
 import { CustomInfoCard } from '../widgets/CustomInfoCard';
@@ -126,12 +128,15 @@ function sharePoster(bloc: DailyInsightResultBloc): Promise<void> {
       style={{ background: bloc.theme.backgroundColor.css, padding: `${h(16)}px 0`, minHeight: h(600) }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(16)}px ${h(12)}px` }}>
-        <span style={KTextStyle.titleBold16}>青禾坊APP</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8), ...KTextStyle.titleBold16 }}>
+          <CacheImage url="assets/common/logo.png" width={w(30)} height={h(30)} borderRadius={w(8)} />
+          {APP_NAME_ON_POSTER}
+        </span>
         <span style={{ ...KTextStyle.titleBold16, color: bloc.theme.gradientTitleColor.css }}>AI报告深度解读</span>
       </div>
       <ReportContent bloc={bloc} lines={4} />
-      <div style={{ background: '#FFFFFF', margin: `${h(16)}px ${w(16)}px 0`, padding: w(12) }}>
-        <ShareHelperFooterWidget shareLink={bloc.qrCodeUrl} />
+      <div style={{ margin: `${h(16)}px ${w(16)}px 0` }}>
+        <ShareHelperFooterWidget shareLink={bloc.qrCodeUrl} onDark />
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
-import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { APP_SLOGAN, ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { TureLovePortraitBloc } from '../bloc/TureLovePortraitBloc';
 
 const PARAGRAPH_STYLE = { '*': { color: '#333333', fontWeight: 500, textAlign: 'left' as const } };
@@ -215,7 +215,7 @@ function sharePortrait(bloc: TureLovePortraitBloc): Promise<void> {
         <PortraitContent bloc={bloc} poster />
       </div>
       <div style={{ alignSelf: 'stretch' }}>
-        <ShareHelperFooterWidget shareLink={bloc.qrCodeUrl} />
+        <ShareHelperFooterWidget shareLink={bloc.qrCodeUrl} slogan={APP_SLOGAN} />
       </div>
     </div>
   );

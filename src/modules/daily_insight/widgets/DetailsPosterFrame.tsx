@@ -5,13 +5,13 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
-import { APP_NAME_ON_POSTER } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { APP_NAME_ON_POSTER, APP_SLOGAN } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 
 const CAPTION = 'AI报告深度解读';
 
 /**
  * The frame of the product page's posters: the app's head with the caption, the content with rounded
- * corners, and the foot with the download QR code (on white, so a dark poster's code still scans).
+ * corners, and the foot with the download QR code (on white on a dark poster, so its code still scans).
  */
 export function DetailsPosterFrame({
   dark,
@@ -46,9 +46,7 @@ export function DetailsPosterFrame({
         <span style={withColor(KTextStyle.titleBold14, captionColor)}>{CAPTION}</span>
       </div>
       <div style={{ margin: `${h(20)}px 0`, borderRadius: r(10), overflow: 'hidden' }}>{children}</div>
-      <div style={{ background: '#FFFFFF', borderRadius: r(10), padding: dark ? w(8) : 0 }}>
-        <ShareHelperFooterWidget shareLink={qrUrl} />
-      </div>
+      <ShareHelperFooterWidget shareLink={qrUrl} onDark={dark} slogan={dark ? undefined : APP_SLOGAN} />
     </div>
   );
 }

@@ -86,7 +86,8 @@ export class ChineseAlmanacController extends BaseBloc {
       this.setSelectedDate(date);
       void this.almanacService.selectDate(date).then(() => this.followShownDay(date));
     } catch (e) {
-      Loading.toastFailure('时间错误', e);
+      KLog.error(`时间错误：${e}`);
+      Loading.toast(`时间错误：${e}`);
       this.setSelectedDate(calendarClock.now());
     }
     KLog.dump(`time------------${this.selectedDate}`);

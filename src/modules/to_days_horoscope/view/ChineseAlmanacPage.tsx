@@ -88,9 +88,14 @@ const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlman
                 background: 'rgba(255,255,255,0.08)',
                 color: PINK,
                 fontSize: sp(14),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(4),
               }}
             >
               {item.text}
+              <img src={assetUrl(item.icon)} alt="" style={{ width: r(16), height: r(16) }} />
             </button>
           ))}
           <button
@@ -152,9 +157,7 @@ function AlmanacPoster({ bloc }: { bloc: ChineseAlmanacController }) {
           zodiacImages={bloc.zodiacImages}
         />
       </div>
-      <div style={{ background: KColorStyle.white.css, borderRadius: r(8), padding: w(8) }}>
-        <ShareHelperFooterWidget shareLink={bloc.downloadUrl} />
-      </div>
+      <ShareHelperFooterWidget shareLink={bloc.downloadUrl} onDark />
     </div>
   );
 }

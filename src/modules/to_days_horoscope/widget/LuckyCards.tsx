@@ -16,6 +16,8 @@ const CARD_BG = 'rgba(255, 255, 255, 0.08)';
 /** Constellation, object, flower, number, direction. */
 const FIRST_ROW_TYPES = [70, 20, 30, 50, 60];
 const REEL_ITEMS = ['?', '?', '?', '?', '?'];
+// The chip's colour takes the garment's shape: the picture serves as a mask over it.
+const CLOTHES_MASK = `url(${assetUrl('assets/to_day_horoscope/todayHoroScopeClothesColorBg.png')}) center / contain no-repeat`;
 
 function itemOf(items: readonly LuckyItem[], type: number): LuckyItem {
   return items.find((item) => item.type === type) ?? LuckyItem.blank;
@@ -129,8 +131,9 @@ function OutfitPart({ mark, from, styles }: { mark: string; from: string; styles
                 style={{
                   position: 'absolute',
                   inset: r(1),
-                  borderRadius: r(8),
                   backgroundColor: chipColorOf(pair[1]),
+                  mask: CLOTHES_MASK,
+                  WebkitMask: CLOTHES_MASK,
                 }}
               />
             </span>

@@ -13,32 +13,48 @@ const qrCode = lazyWithRetry(
 
 /**
  * A share poster's footer: the app's name and the download hint at the left, the link's QR code at the right.
- * On a dark poster (`onDark`) the texts are white and only the code sits on white.
+ * On a dark poster (`onDark`) the texts are white and the code sits on a white square.
  */
-export function ShareHelperFooterWidget({ shareLink, onDark = false }: { shareLink: string; onDark?: boolean }) {
+export function ShareHelperFooterWidget({
+  shareLink,
+  onDark = false,
+  slogan,
+}: {
+  shareLink: string;
+  onDark?: boolean;
+  /** A third line under the download hint. */
+  slogan?: string;
+}) {
   const size = h(95);
+  const code = (
+    <Suspense fallback={<span style={{ width: size, height: size }} />}>
+      {/* An empty link still gets a code: that of the empty text. */}
+      {qrCode({ value: shareLink, size, role: 'img', 'aria-label': '二维码' })}
+    </Suspense>
+  );
   return (
     <div
       data-testid="poster-footer"
       style={{ width: '100%', height: size, display: 'flex', justifyContent: 'space-between' }}
     >
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        <span style={withColor(KTextStyle.titleBold16, onDark ? KColorStyle.white : KColorStyle.color51)}>
+          {APP_NAME_ON_POSTER}
+        </span>
+        <span style={withColor(KTextStyle.text08Bold14, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
+          识别二维码下载青禾坊
+        </span>
+        {slogan && (
+          <span style={withColor(KTextStyle.text08Regular14, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
+            {slogan}
+          </span>
+        )}
+      </div>
       {onDark ? (
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 20 }}>
-          <span style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }}>{APP_NAME_ON_POSTER}</span>
-          <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>识别二维码下载青禾坊</span>
-        </div>
+        <span style={{ display: 'flex', background: KColorStyle.white.css, padding: h(4) }}>{code}</span>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-          <span style={withColor(KTextStyle.titleBold16, KColorStyle.color51)}>{APP_NAME_ON_POSTER}</span>
-          <span style={withColor(KTextStyle.text08Bold14, KTextStyle.text1021)}>识别二维码下载青禾坊</span>
-        </div>
+        code
       )}
-      <span style={{ display: 'flex', background: '#FFFFFF' }}>
-        <Suspense fallback={<span style={{ width: size, height: size }} />}>
-          {/* An empty link still gets a code: that of the empty text. */}
-          {qrCode({ value: shareLink, size, role: 'img', 'aria-label': '二维码' })}
-        </Suspense>
-      </span>
     </div>
   );
 }

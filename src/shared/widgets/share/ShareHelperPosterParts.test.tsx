@@ -19,4 +19,20 @@ describe('share poster parts', () => {
     const modules = code.querySelectorAll('path');
     expect([...modules].some((p) => (p.getAttribute('d') ?? '').length > 100)).toBe(true);
   });
+
+  it.each([
+    [false, undefined, 'rgba(51, 51, 51, 1)', ['青禾坊APP', '识别二维码下载青禾坊']],
+    [true, '寻找你的青禾坊', 'rgba(255, 255, 255, 1)', ['青禾坊APP', '识别二维码下载青禾坊', '寻找你的青禾坊']],
+  ])(
+    'dark %s: white captions and a code on white only on a dark poster, and the slogan when given',
+    async (dark, slogan, nameColour, lines) => {
+      render(<ShareHelperFooterWidget shareLink="https://h5.sample.invalid/d" onDark={dark} slogan={slogan} />);
+      const footer = screen.getByTestId('poster-footer');
+      const captions = footer.firstElementChild as HTMLElement;
+      expect([...captions.children].map((c) => c.textContent)).toEqual(lines);
+      expect((captions.firstElementChild as HTMLElement).style.color).toBe(nameColour);
+      const code = await within(footer).findByRole('img', { name: '二维码' });
+      expect(code.parentElement === footer).toBe(!dark);
+    },
+  );
 });
