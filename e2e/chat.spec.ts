@@ -117,6 +117,23 @@ test.describe('one-to-one chat', () => {
     await expect(mine).toHaveCount(2);
   });
 
+  test('a paid message after which the server cancelled the pre-authorisation opens its dialog', async ({ page }) => {
+    const cancelled = {
+      method: 'POST',
+      server: 'main',
+      path: 'zph/chat_send_success',
+      answer: () => ({ body: { code: 0, msg: 'ok', data: { zfb_preauth_auto_cance1: 1 } } }),
+    } as const;
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures: [cancelled] });
+    await openChat(page, MASTER);
+    await page.getByTestId('chat-input').fill('还在吗');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByText('支付宝预授权已到期')).toBeVisible();
+    await shot(page, 'chat-preauth-expired');
+    await page.getByRole('button', { name: '以后再说' }).click();
+    await expect(page.getByText('支付宝预授权已到期')).toHaveCount(0);
+  });
+
   test('the peer’s message arrives live, is acknowledged, and a read receipt shows', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
     await history(page, 1);

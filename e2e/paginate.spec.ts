@@ -123,6 +123,33 @@ test.describe('paged list', () => {
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
+  test('a finger pulling up at the end reads "松手加载更多" and the next page comes on release', async ({ page }) => {
+    const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 200));
+    await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
+    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    await expect(footer(page)).toHaveText('上拉加载更多');
+    // The list at rest a little above its end, out of the load-more reach.
+    const box = topPage(page).locator('[data-sheet-no-drag]').first();
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+    await settled(footer(page));
+    const asked = rows.pages.length;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x: 207, y: 800 }]);
+    for (let y = 780; y >= 100; y -= 20) {
+      await touch('touchMove', [{ x: 207, y }]);
+      await page.waitForTimeout(16);
+    }
+    await expect(footer(page)).toHaveText('松手加载更多');
+    expect(rows.pages.length).toBe(asked);
+    await page.screenshot({ path: `${SHOTS}/paginate-can-load.png` });
+    await touch('touchEnd', []);
+    await cdp.detach();
+    await expect.poll(() => rows.pages.length).toBe(asked + 1);
+    await expect(footer(page)).toHaveText('上拉加载更多');
+  });
+
   test('an empty first page shows the empty view and no footer text', async ({ page }) => {
     const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 0));
     await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);

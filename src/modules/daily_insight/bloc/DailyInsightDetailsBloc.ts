@@ -252,4 +252,9 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
       id: this.id,
     });
   }
+
+  override onWillCloseBloc(): void {
+    KLog.dump('DailyQuestionDetailsBloc:onWillCloseBloc');
+    super.onWillCloseBloc();
+  }
 }

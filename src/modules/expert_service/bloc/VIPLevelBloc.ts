@@ -47,6 +47,11 @@ export class VIPLevelBloc extends BaseBloc {
     });
   }
 
+  override attach(): void {
+    super.attach();
+    KLog.dump('....');
+  }
+
   override async onInitData(): Promise<void> {
     await super.onInitData();
     void this.loadSupportText();

@@ -9,12 +9,16 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ChatBottomPanelState } from '@/shared/widgets/chat/ChatPanelController';
+import { showAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/showAliPreAuthExpiredSheet';
 import { asId } from '@/test/ids';
 import { chatDrafts } from './ChatDrafts';
 import { installChatPageBed, MASTER, ME, text } from './chatPageTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
+vi.mock('@/shared/widgets/preauth/showAliPreAuthExpiredSheet', () => ({
+  showAliPreAuthExpiredSheet: vi.fn(async () => {}),
+}));
 
 const bed = installChatPageBed();
 const { answer } = bed;
@@ -93,6 +97,23 @@ describe('sending', () => {
     expect(bloc.messages[0]?.msgId).not.toBe('');
     expect(bloc.messages).toHaveLength(1);
     await vi.waitFor(() => expect(reports[0]?.body).toMatchObject({ msg_type: 20, con_type: 1, msg_body: '你好' }));
+  });
+
+  it.each([
+    [
+      'a paid message after which the server cancelled the pre-authorisation says so',
+      { zfb_preauth_auto_cance1: 1 },
+      1,
+    ],
+    ['an ordinary paid message does not', {}, 0],
+  ])('%s', async (_name, data, shown) => {
+    vi.mocked(showAliPreAuthExpiredSheet).mockClear();
+    const reports = answer({ server: 'main', path: 'zph/chat_send_success' }, () => ({ body: { code: 0, data } }));
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    await bloc.sendMessage('预授权');
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    await vi.waitFor(() => expect(vi.mocked(showAliPreAuthExpiredSheet).mock.calls.length).toBe(shown));
   });
 
   it('to the customer-service account, whose id is beyond 2^53: sent, and its card comes back exact', async () => {

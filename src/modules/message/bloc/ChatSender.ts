@@ -10,11 +10,12 @@ import { AgoraMessageInfoModel } from '@/shared/utils/agora/AgoraMessageInfoMode
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import type { IntId } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { nowSeconds, syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
+import { openAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/openAliPreAuthExpiredSheet';
 import { messageKey, randomDigitString } from '../models/chatMessages';
 import { quoteCopyOf } from '../models/chatQuote';
 import { type Card, ChatTexts, newLocalId } from '../models/chatTexts';
@@ -281,10 +282,14 @@ export class ChatSender {
   private async reportChatSendSuccess(content: string, msgId: string): Promise<void> {
     const page = this.page;
     if (page.isMaster || !page.otherUserIsMaster || isAccountType30() || isAccountType40()) return;
-    await DioResponse.callApi('zph/chat_send_success', {
+    const answer = await DioResponse.callApi('zph/chat_send_success', {
       params: { target: page.peerUid, msg_type: 20, con_type: 1, msg_body: content, msg_id: msgId },
       isShowToast: false,
     });
+    // The server cancelled the pre-authorisation that paid for this chat; the key is spelled as it sends it.
+    if (answer.code === 0 && isPlainObject(answer.data) && NumTools.toInt(answer.data.zfb_preauth_auto_cance1) === 1) {
+      void openAliPreAuthExpiredSheet();
+    }
   }
 
   /** The retry icon: one resend a second. */

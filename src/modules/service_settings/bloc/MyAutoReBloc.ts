@@ -31,6 +31,7 @@ export class MyAutoReBloc extends BaseBloc {
 
   override attach(): void {
     super.attach();
+    KLog.dump('Oninit');
     void this.loadAutoReplies();
   }
 

@@ -329,3 +329,49 @@ describe('one load at a time', () => {
     expect(loader.asked).toEqual([1]);
   });
 });
+
+describe('pulling up at the end of the content', () => {
+  async function fullFirstPage() {
+    const loader = scriptedLoader();
+    const state = new EasyPaginateState({ loadPage: loader.loadPage, pageSize: PAGE_SIZE });
+    const first = state.refresh();
+    await loader.answer(PAGE_SIZE);
+    await first;
+    return { loader, state };
+  }
+
+  it('with a finger on the list says that releasing loads, and asks for the next page only on release', async () => {
+    const { loader, state } = await fullFirstPage();
+    state.setDragging(true);
+    const more = state.pullUpToLoad();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.footerStatus).toBe('canLoad');
+    expect(loader.asked).toEqual([1]);
+    state.setDragging(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.footerStatus).toBe('loading');
+    expect(loader.asked).toEqual([1, 2]);
+    await loader.answer(3);
+    await more;
+    expect(state.footerStatus).toBe('noMore');
+  });
+
+  it('reached without a finger (a fling) loads at once', async () => {
+    const { loader, state } = await fullFirstPage();
+    const more = state.pullUpToLoad();
+    expect(state.footerStatus).toBe('loading');
+    await loader.answer(PAGE_SIZE);
+    await more;
+    expect(loader.asked).toEqual([1, 2]);
+    expect(state.footerStatus).toBe('idle');
+  });
+
+  it('a list that goes away while the finger is down asks for nothing', async () => {
+    const { loader, state } = await fullFirstPage();
+    state.setDragging(true);
+    const more = state.pullUpToLoad();
+    state.dispose();
+    await more;
+    expect(loader.asked).toEqual([1]);
+  });
+});

@@ -4,7 +4,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 
 /** What the footer under the content shows. */
-export type PaginateFooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+export type PaginateFooterStatus = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
 
 /** Loads one page (from 1) into the page's own data; completes with the number of items it delivered. */
 export type PageLoader = (page: number) => Promise<number>;
@@ -53,12 +53,15 @@ export class EasyPaginateState {
   private readonly sequence = new RequestSequence();
   private disposed = false;
   private animatedReloads = 0;
+  /** A finger is on the list: a load-more waits for it to lift. */
+  private dragging = false;
+  private releaseWaiters: (() => void)[] = [];
 
   constructor(rules: EasyPaginateRules) {
     this.rules = rules;
     makeObservable<
       EasyPaginateState,
-      'beginFirstPage' | 'completeLoad' | 'loadMoreFailed' | 'refreshEnded' | 'startLoadMore'
+      'beginFirstPage' | 'completeLoad' | 'loadMoreFailed' | 'refreshEnded' | 'startLoadMore' | 'setFooterStatus'
     >(this, {
       hasMore: observable,
       page: observable,
@@ -75,6 +78,7 @@ export class EasyPaginateState {
       loadMoreFailed: action,
       refreshEnded: action,
       startLoadMore: action,
+      setFooterStatus: action,
       setAnimatedHeader: action,
     });
   }
@@ -137,6 +141,28 @@ export class EasyPaginateState {
     });
   }
 
+  /** Whether a finger is on the list; lifting it releases a load-more that waits for it. */
+  setDragging(on: boolean): void {
+    this.dragging = on;
+    if (on) return;
+    const waiters = this.releaseWaiters;
+    this.releaseWaiters = [];
+    for (const release of waiters) release();
+  }
+
+  /**
+   * The end of the content came into view. Pulled by a finger, the footer says that releasing loads and
+   * the next page is asked for once the finger lifts; scrolled there without one, it is asked for at once.
+   */
+  async pullUpToLoad(): Promise<void> {
+    if (this.dragging && this.hasMore && this.isIdle && this.loaded && !this.disposed) {
+      this.setFooterStatus('canLoad');
+      await new Promise<void>((resolve) => this.releaseWaiters.push(resolve));
+      if (this.footerStatus === 'canLoad') this.setFooterStatus(this.hasMore ? 'idle' : 'noMore');
+    }
+    await this.loadMore();
+  }
+
   /**
    * A reload the list shows as if pulled: `scrollToTop` brings the content back
    * to the top, the header shows the load and then its result for a moment.
@@ -160,6 +186,7 @@ export class EasyPaginateState {
   dispose(): void {
     this.disposed = true;
     this.sequence.invalidate();
+    this.setDragging(false);
   }
 
   get isDisposed(): boolean {
@@ -214,6 +241,10 @@ export class EasyPaginateState {
     this.page += 1;
     this.footerStatus = 'loading';
     return this.page;
+  }
+
+  private setFooterStatus(status: PaginateFooterStatus): void {
+    this.footerStatus = status;
   }
 
   private loadMoreFailed(): void {

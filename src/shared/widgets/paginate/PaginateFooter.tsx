@@ -6,6 +6,7 @@ import styles from './Paginate.module.css';
 
 export const FOOTER_TEXTS = {
   idle: '上拉加载更多',
+  canLoad: '松手加载更多',
   failed: '加载失败，点击重试',
   noMore: '没有更多数据了',
 } as const;
@@ -44,6 +45,12 @@ function FooterItem({ status, showNoMoreText, emptyList, loadingWidget, onRetry 
         <button type="button" className={styles.footerItem} style={text} onClick={onRetry}>
           {FOOTER_TEXTS.failed}
         </button>
+      );
+    case 'canLoad':
+      return (
+        <div className={styles.footerItem} style={text}>
+          {FOOTER_TEXTS.canLoad}
+        </div>
       );
     case 'noMore':
       return (

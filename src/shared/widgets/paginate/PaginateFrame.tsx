@@ -79,6 +79,8 @@ export const PaginateFrame = observer(function PaginateFrame({
     if (status !== 'complete') return status;
     return state.refreshFailed ? 'failed' : 'completed';
   };
+  // Read here, not inside the load-more trigger's render, so a change of the footer alone redraws it.
+  const footerStatus = state.footerStatus;
   const body = state.loaded ? (
     content
   ) : state.firstLoadFailed ? (
@@ -90,7 +92,14 @@ export const PaginateFrame = observer(function PaginateFrame({
   );
 
   return (
-    <div className={styles.scroll} ref={setScrollBox} data-sheet-no-drag="">
+    <div
+      className={styles.scroll}
+      ref={setScrollBox}
+      data-sheet-no-drag=""
+      onTouchStart={() => state.setDragging(true)}
+      onTouchEnd={(e) => e.touches.length === 0 && state.setDragging(false)}
+      onTouchCancel={(e) => e.touches.length === 0 && state.setDragging(false)}
+    >
       <ScrollParentProvider element={scrollBox}>
         <PullRefresh
           disabled={!enablePullDown}
@@ -112,11 +121,11 @@ export const PaginateFrame = observer(function PaginateFrame({
               key={state.generation}
               hasMore={state.hasMore}
               threshold={LOAD_MORE_DISTANCE}
-              loadMore={() => state.loadMore()}
+              loadMore={() => state.pullUpToLoad()}
             >
               {(_hasMore, _failed, retry) => (
                 <PaginateFooter
-                  status={state.footerStatus}
+                  status={footerStatus}
                   showNoMoreText={showNoMoreText}
                   emptyList={state.page === 1 && state.lastCount === 0}
                   loadingWidget={loadingWidget}
