@@ -7,6 +7,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { OnLiveRoomBlockedEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -185,7 +186,10 @@ export class LiveRoomSession {
     if (args.userCallMasterEnter === true) this.room.notifyWaitMicroCountChanged();
     if (this.isMasterLive) void startMicrophoneService();
     else void startAudioStreamService();
-    if (this.checkedCounsell) this.room.later(1000, () => void this.room.onTapApplyMic());
+    if (this.checkedCounsell) {
+      hideKeyboard();
+      this.room.later(1000, () => void this.room.onTapApplyMic());
+    }
   }
 
   async loadLiveInfo(): Promise<boolean> {
@@ -439,8 +443,7 @@ export class LiveRoomSession {
         if (this.room.isInLivePage) this.room.closeLivePage();
       });
     }
-    // The engine's reason goes to the stream log above; the user is told only that the join failed.
-    Loading.toast(isReJoin ? '重新加入直播间失败' : '加入直播间失败');
+    Loading.toast(`${isReJoin ? '重新加入直播间失败:' : '加入直播间失败:'}${errMsg}`);
     return false;
   }
 
