@@ -131,15 +131,17 @@ describe('the balance watchdog', () => {
 
 describe('the last paid second', () => {
   it.each([
-    ['the server has charged the next period', { result: true, data: { longest_mike_time: 'LATER' } }, 0],
-    ['the server has not', { result: false, data: {} }, 1],
-  ])('asks the server before the hang-up: %s', async (_case, answer, hangUps) => {
+    ['the server has charged the next period', true, 0],
+    ['the server has not', false, 1],
+  ])('asks the server before the hang-up: %s', async (_case, renewed, hangUps) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     bed.live.userIsOnMic = true;
     onMic(ME, { startTime: nowSeconds() - 600, maxConnectEndTime: nowSeconds() + 1 });
-    const data = answer.data.longest_mike_time ? { longest_mike_time: nowSeconds() + 120 } : {};
-    const pay = vi.spyOn(AgoraExpressAudioService, 'payForMicConnection').mockResolvedValue({ ...answer, data });
-    const hangUp = vi.spyOn(bed.live, 'hangUpMicrophone').mockResolvedValue(true);
+    const answer = renewed
+      ? { result: true, data: { longest_mike_time: nowSeconds() + 120 } }
+      : { result: false, data: {} };
+    const pay = vi.spyOn(AgoraExpressAudioService, 'payForMicConnection').mockResolvedValue(answer);
+    const hangUp = vi.spyOn(bed.live, 'hangUpMicrophone').mockResolvedValue();
     bed.live.onSecondTick();
     await flush();
     expect(pay).toHaveBeenCalledTimes(1);
