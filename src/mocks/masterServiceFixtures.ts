@@ -168,9 +168,10 @@ export const SAMPLE_QA_REPLIES = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A local time as the server writes it, some hours before now. */
+/** As the server writes it: its wall clock at UTC+8. */
 function hoursAgo(hours: number, now = new Date()): string {
-  const t = new Date(now.getTime() - hours * 3_600_000);
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+  const t = new Date(now.getTime() - hours * 3_600_000 + 8 * 3_600_000);
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
 /** The visitors of the master's page, as "zph/prouser_look_home_page" sends them: two recent, two older. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { WhoHasSeenMeBloc } from './WhoHasSeenMeBloc';
 
 describe('a visit within 24 hours', () => {
-  const bloc = new WhoHasSeenMeBloc(() => new Date(2026, 11, 28, 12, 0, 0));
+  // The server's wall clock is UTC+8, whatever the phone's zone.
+  const bloc = new WhoHasSeenMeBloc(() => new Date('2026-12-28T12:00:00+08:00'));
   it.each([
     ['23 h 59 min ago', '2026-12-27 12:01:00', true],
     ['exactly 24 h ago', '2026-12-27 12:00:00', false],
@@ -11,6 +12,8 @@ describe('a visit within 24 hours', () => {
     ['no time', undefined, false],
     ['no date', '昨天', false],
     ['a day that is not', '2026-02-30 10:00:00', false],
+    ['24 h ago at UTC+8, fewer by the zone of a western phone', '2026-12-27 11:59:00', false],
+    ['a time with its own zone', '2026-12-27T04:01:00Z', true],
   ])('%s', (_name, text, within) => {
     expect(bloc.isWithin24Hours(text)).toBe(within);
   });

@@ -2,22 +2,13 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
 export const VISITORS_PATH = 'zph/prouser_look_home_page';
 const HOUR_MS = 3_600_000;
-
-/** A local date and time as the server writes it ("2026-12-28 09:30:00" or ISO 8601); undefined when it does not read. */
-function parseLocalTime(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '0'] = match;
-  const date = new Date(+y, +mo - 1, +d, +hh, +mi, +ss, Math.trunc(+frac.padEnd(3, '0').slice(0, 3)));
-  // A day or hour out of range rolls over in Date; such a text is no time.
-  return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : undefined;
-}
 
 /** "/WhoHasSeenMePage": the users who visited the master's home page; recent ones may be written to. */
 export class WhoHasSeenMeBloc extends BaseBloc {
@@ -29,10 +20,10 @@ export class WhoHasSeenMeBloc extends BaseBloc {
     makeObservable(this, { dataList: observableShallow });
   }
 
-  /** Whether the visit lies less than 24 whole hours back; a time to come counts too, a missing one not. */
+  /** Whether the visit (server time) lies less than 24 whole hours back; a time to come counts too, a missing one not. */
   isWithin24Hours(text: unknown): boolean {
     if (typeof text !== 'string') return false;
-    const time = parseLocalTime(text);
+    const time = parseServerTime(text);
     if (!time) return false;
     return Math.trunc((this.now().getTime() - time.getTime()) / HOUR_MS) < 24;
   }

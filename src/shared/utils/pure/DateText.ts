@@ -55,6 +55,12 @@ export function parseDateText(text: string, patterns: readonly string[] = DATE_T
   return new Date(utc - zoneOffsetMinutes(iso[3]) * 60_000);
 }
 
+/** A date-time the server wrote: without a zone it is its wall clock at UTC+8. */
+export function parseServerTime(text: string): Date | undefined {
+  const iso = ISO_TAIL.exec(text.trim());
+  return parseDateText(iso && iso[3] === undefined ? `${text.trim()}+08:00` : text);
+}
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** An order's time as "yyyy.MM.dd HH:mm" in local time; the empty text when it is empty or no date-time. */
