@@ -4,6 +4,7 @@ import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { presentQueueRewardDialog } from '@/shared/widgets/live/QueueRewardDialog';
+import { showAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/showAliPreAuthExpiredSheet';
 import { asId } from '@/test/ids';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
@@ -13,6 +14,9 @@ import { installLiveRoomBed, ME, onMic, serveApi } from './liveRoomTestBed';
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/live/QueueRewardDialog', () => ({ presentQueueRewardDialog: vi.fn(async () => {}) }));
+vi.mock('@/shared/widgets/preauth/showAliPreAuthExpiredSheet', () => ({
+  showAliPreAuthExpiredSheet: vi.fn(async () => {}),
+}));
 
 const bed = installLiveRoomBed();
 const { probe } = bed;
@@ -223,5 +227,17 @@ describe('the end of a session', () => {
     await vi.waitFor(() => expect(vi.mocked(presentQueueRewardDialog).mock.calls.length).toBe(rewards));
     expect(rate.mock.calls.length).toBe(ratings);
     if (ratings) expect(rate.mock.calls[0]?.[0]).toEqual({ liveId: 8001, connectMikeId: 901 });
+  });
+
+  it.each([
+    ['cancelled the Alipay pre-authorisation', 1, 1],
+    ['kept it', 0, 0],
+  ])('tells the user when the server %s', async (_name, cancelled, sheets) => {
+    vi.mocked(showAliPreAuthExpiredSheet).mockClear();
+    serveApi({ 'zph/live/end_connect_mike': () => ({ code: 0, data: { zfb_preauth_auto_cancel: cancelled } }) });
+    Object.assign(live, { userIsOnMic: true, connectMikeId: 902 });
+    onMic(ME, { connectMikeId: asId(902) });
+    await live.hangUpMicrophone('用户点击挂断');
+    expect(vi.mocked(showAliPreAuthExpiredSheet).mock.calls.length).toBe(sheets);
   });
 });

@@ -14,6 +14,7 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { sleep } from '@/shared/utils/pure/sleep';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { presentMicInviteDialog } from '@/shared/widgets/live/MicInviteDialog';
+import { showAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/showAliPreAuthExpiredSheet';
 import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { ConnectMicroAmountInfoModel } from './ConnectMicroAmountInfoModel';
 import { DirectlyOnTheMicModel } from './DirectlyOnTheMicModel';
@@ -429,7 +430,7 @@ export class LiveListenerSession {
       isTimeoutAutoHangUp,
     });
     if (!answer.result && !force) return;
-    if (answer.zfbPreauthAutoCancel) KLog.info('showAliPreAuthExpiredSheet');
+    if (answer.zfbPreauthAutoCancel) void showAliPreAuthExpiredSheet();
     const seconds = this.room.onMicDurationMap.get(this.room.userId) ?? 0;
     this.room.dropMuteState(this.room.userId);
     void this.room.stopAudioRecording(this.ownRecording);
