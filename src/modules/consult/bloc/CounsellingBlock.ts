@@ -9,6 +9,7 @@ import { callMaster } from '@/shared/utils/jump/callMaster';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
+import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -36,8 +37,8 @@ const today = (): string => formatDateTime('yyyy-MM-dd');
 /** A benefit's expiry: missing, unreadable, or not strictly in the future counts as expired. */
 export function isAssetExpired(expTime: unknown, now: Date = new Date()): boolean {
   if (expTime === null || expTime === undefined) return true;
-  const at = new Date(toSafeString(expTime).replaceAll(' ', 'T'));
-  return Number.isNaN(at.getTime()) || at.getTime() <= now.getTime();
+  const at = parseServerTime(toSafeString(expTime));
+  return at === undefined || at.getTime() <= now.getTime();
 }
 
 /** The benefit the prompt offers: type "7" at once, else the smallest type number; expired ones never. */

@@ -82,10 +82,10 @@ export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
-/** True when the date-time text lies 24 hours or more in the past; false for an empty text or one that does not read. */
+/** True when the server's date-time text lies 24 hours or more in the past; false for an empty text or one that does not read. */
 export function isOlderThanOneDay(text: string, { now = new Date() }: { now?: Date } = {}): boolean {
   if (text.trim() === '') return false;
-  const time = parseDateText(text);
+  const time = parseServerTime(text);
   if (!time) {
     KLog.dump(`时间解析错误: Invalid date format: ${text}`);
     return false;

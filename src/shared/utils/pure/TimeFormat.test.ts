@@ -64,7 +64,8 @@ describe('parseDateText', () => {
 });
 
 describe('isOlderThanOneDay', () => {
-  const now = new Date(2024, 4, 2, 12, 0, 0);
+  // The texts are the server's wall clock at UTC+8, whatever the phone's zone.
+  const now = new Date('2024-05-02T12:00:00+08:00');
   it.each([
     ['2024-05-01 12:01:00', false],
     ['2024-05-01T12:00:00', true],
@@ -75,6 +76,8 @@ describe('isOlderThanOneDay', () => {
     ['2024-04-20 08:00', true],
     ['2024-05-02 11:00:00', false],
     ['', false],
+    ['2024-05-01 11:59:00', true],
+    ['2024-05-01T04:01:00Z', false],
   ])('%s → %s', (text, expected) => {
     expect(isOlderThanOneDay(text, { now })).toBe(expected);
   });

@@ -4,14 +4,11 @@ import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { asId } from '@/test/ids';
+import { serverTimeText } from '@/test/serverTimeText';
 import { EvaluateComponent } from './EvaluateComponent';
 
 const SIGNED_IN = asId(10001);
-const hoursAgo = (hours: number) => {
-  const d = new Date(Date.now() - hours * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
-};
+const hoursAgo = (hours: number) => serverTimeText(new Date(Date.now() - hours * 3_600_000));
 
 const evaluation = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -4,9 +4,9 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { asId } from '@/test/ids';
+import { serverTimeText } from '@/test/serverTimeText';
 import { EVALUATE_ROUTE, EvaluateBloc, isOlderThan24Hours } from './EvaluateBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -41,8 +41,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const TAGS = ok({ list: [1, 2, 3].map((n) => ({ id: String(n), name: `标签${n}`, use_num: '4' })) });
-const hoursAgo = (hours: number, minutes = 0) =>
-  formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(Date.now() - (hours * 60 + minutes) * 60_000) });
+const hoursAgo = (hours: number, minutes = 0) => serverTimeText(new Date(Date.now() - (hours * 60 + minutes) * 60_000));
 const stored = (cTime: string) =>
   ok({
     id: BIG_ID,
@@ -64,7 +63,7 @@ async function opened(args: Record<string, unknown>): Promise<EvaluateBloc> {
 }
 
 describe('the 24-hour window', () => {
-  const now = new Date(2026, 0, 2, 12, 0, 0);
+  const now = new Date('2026-01-02T12:00:00+08:00');
   it.each([
     ['2026-01-01 12:01:00', false],
     ['2026-01-01 12:00:00', true],

@@ -4,10 +4,10 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { EvaluateItemModel } from '@/shared/widgets/evaluation/EvaluateInfoModel';
 import { asId } from '@/test/ids';
+import { serverTimeText } from '@/test/serverTimeText';
 import { EVALUATE_LIST_ROUTE, EvaluteListBlock } from './EvaluteListBlock';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -89,8 +89,7 @@ describe('the evaluation list', () => {
 
 describe('who may reply and change', () => {
   const item = (fields: Record<string, unknown>) => EvaluateItemModel.fromJson(fields);
-  const hoursAgo = (hours: number) =>
-    formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(Date.now() - hours * 3_600_000) });
+  const hoursAgo = (hours: number) => serverTimeText(new Date(Date.now() - hours * 3_600_000));
 
   it.each([
     ['the master on his own list', { uid: MASTER, isMaster: true }, MASTER, true],
