@@ -29,6 +29,7 @@ import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const FAN_CLUB_SUFFIX = '的禾友团';
 const BLOCKED_HANG_UP_WAIT_MS = 1100;
+const BLOCKED_LIST_RELOAD_MS = 500;
 const LIVE_ROOM_PREFIX = 'masterliveroom_';
 
 /** A system line of the public screen. */
@@ -597,12 +598,14 @@ export class LiveRoomSession {
   async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
     if (NumTools.toId(command.black_user_id) !== this.room.userId || this.room.userId === 0) return;
     Loading.toast('您不能留在当前直播间');
-    EventBusUtil.post(new OnLiveRoomBlockedEvent(this.room.masterLiveUserId));
+    const host = this.room.masterLiveUserId;
     if (this.room.userIsOnMic) {
       await this.room.hangUpMicrophone('收到拉黑通知导致下麦', { force: true });
       await sleep(BLOCKED_HANG_UP_WAIT_MS);
     }
     await this.room.userLogoutRoom({ remark: '收到拉黑通知导致退出直播间' });
+    // Not a room delay: the room is gone by then, and the master list drops the host's card.
+    setTimeout(() => EventBusUtil.post(new OnLiveRoomBlockedEvent(host)), BLOCKED_LIST_RELOAD_MS);
   }
 }
 
