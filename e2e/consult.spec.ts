@@ -233,6 +233,9 @@ test.describe('the go-live form', () => {
     await agreement.click({ position: { x: 8, y: 12 } });
     await expect(form.getByRole('checkbox')).toBeChecked();
     await topPageSettled(page);
+    // The seat preview: the master, the ripple between, the empty guest seat.
+    await expect(form.getByTestId('seat-ripple')).toBeVisible();
+    await expect(form.getByText('禾友卡座')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/go-live-form.png` });
 
     await spyNavigations(page);

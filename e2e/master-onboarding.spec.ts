@@ -193,6 +193,8 @@ test.describe('the certificate step', () => {
     await page.getByRole('button', { name: '知道了' }).click();
 
     await certificate(page).getByRole('tab', { name: '没有证书，去获取' }).click();
+    await expect(certificate(page).getByTestId('recommend-badge')).toHaveText('推荐');
+    await expect(certificate(page).getByTestId('recommend-badge').locator('svg')).toBeVisible();
     await expect(certificate(page).getByTestId('platform-price-range')).toHaveText('¥199.00~¥299.00');
     await expect(certificate(page).getByText('1个工作日内发放')).toBeVisible();
     await expect(certificate(page).getByTestId('address-block')).toHaveCount(0);

@@ -219,6 +219,11 @@ test.describe('the My tab records', () => {
 
     await topPage(page).getByRole('tab', { name: '匿名' }).click();
     await expect(panel(page, '匿名').getByTestId('order-record')).toHaveCount(1);
+    // The pages sit side by side: the tab slides its page in, in 300 ms, and the other one goes out of view.
+    const track = panel(page, '匿名').locator('..');
+    await expect(track).toHaveCSS('transform', /matrix\(1, 0, 0, 1, -\d+/);
+    await expect(track).toHaveCSS('transition', /transform 0\.3s ease-in-out/);
+    await expect(panel(page, '公开')).toBeHidden();
     await confirmClear(page);
     await expect(panel(page, '匿名').getByTestId('order-record')).toHaveCount(0);
     expect(sentTo(store, 'zph/clear_order')).toEqual([{ pos: 'voice', type: 2 }]);

@@ -5,6 +5,7 @@ import { SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from './questionAnswerFixtu
 import { bodyFields } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { sampleWebPicture } from './samplePictures';
+import { serverTimeText } from './serverTimeText';
 
 const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const fields = (request: FixtureRequest) => ({ ...request.query, ...bodyFields(request.body) });
@@ -167,10 +168,10 @@ export const SAMPLE_QA_REPLIES = [
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A local time as the server writes it, some hours before now. */
+
+/** A time as the server writes it (UTC+8), some hours before now. */
 function hoursAgo(hours: number, now = new Date()): string {
-  const t = new Date(now.getTime() - hours * 3_600_000);
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+  return serverTimeText(now.getTime() - hours * 3_600_000);
 }
 
 /** The visitors of the master's page, as "zph/prouser_look_home_page" sends them: two recent, two older. */

@@ -21,6 +21,7 @@ import {
 } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import type { SystemRemindUnreadData } from '@/shared/models/SystemRemindUnreadData';
+import { installFoldedBubbleRefresh } from '@/shared/utils/agora/liveRoomHooks';
 import { findLiveRoomController } from '@/shared/utils/agora/liveRoomLookup';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { dismissFoldedLiveBubble } from '@/shared/utils/Loading';
@@ -318,6 +319,7 @@ export class CommonBloc implements RegistryLifecycle {
     if (this.started) return;
     this.started = true;
     this.foldedBubbleTimer = TimeTool.runLater(() => this.refreshFoldedLiveBubble());
+    installFoldedBubbleRefresh(() => this.refreshFoldedLiveBubble());
     this.secondsTimer = setInterval(() => this.tick(), 1000);
     const bus = EventBusUtil.getInstance();
     this.subscriptions = [
@@ -344,6 +346,7 @@ export class CommonBloc implements RegistryLifecycle {
   detach(): void {
     this.closed = true;
     this.foldedBubbleTimer?.cancel();
+    installFoldedBubbleRefresh(undefined);
     clearInterval(this.secondsTimer);
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];

@@ -189,4 +189,10 @@ describe('the cards and the benefit', () => {
   ])('%s', (_case, list, chosen) => {
     expect(chooseUserAsset(list)?.type).toBe(chosen);
   });
+
+  it('reads an expiry as the server wrote it, at UTC+8, whatever the phone zone', () => {
+    const now = new Date('2026-12-28T12:00:00+08:00');
+    expect(chooseUserAsset([asset('3', '2026-12-28 11:59:00')], now)).toBeUndefined();
+    expect(chooseUserAsset([asset('3', '2026-12-28 12:01:00')], now)?.type).toBe('3');
+  });
 });

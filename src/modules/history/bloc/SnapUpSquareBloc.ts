@@ -64,7 +64,7 @@ export class SnapUpSquareBloc extends BaseBloc {
   }
 
   private applyPage(page: number, data: JsonObject, list: JsonObject[]): void {
-    this.isFormal = data.is_formal_prouser === FORMAL_MASTER;
+    this.isFormal = NumTools.toInt(data.is_formal_prouser) === FORMAL_MASTER;
     this.notCompleteCount = NumTools.toInt(data.not_complete_count);
     this.orders = mergePage(this.orders, page, list);
   }

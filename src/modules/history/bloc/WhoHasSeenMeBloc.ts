@@ -20,7 +20,7 @@ export class WhoHasSeenMeBloc extends BaseBloc {
     makeObservable(this, { dataList: observableShallow });
   }
 
-  /** Whether the visit lies less than 24 whole hours back; a time to come counts too, a missing one not. */
+  /** Whether the visit (server time) lies less than 24 whole hours back; a time to come counts too, a missing one not. */
   isWithin24Hours(text: unknown): boolean {
     if (typeof text !== 'string') return false;
     const time = parseServerTime(text);

@@ -44,11 +44,14 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
   labels,
   pages,
   onTabTap,
+  slide = false,
 }: {
   bloc: RecordsTabsBloc;
   labels: readonly string[];
   pages: readonly ReactNode[];
   onTabTap?: (index: number) => void;
+  /** The pages sit side by side and a tab tap slides to its page (300 ms, ease-in-out). */
+  slide?: boolean;
 }) {
   return (
     <div className={styles.column}>
@@ -60,17 +63,32 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
           bloc.setTabIndex(index);
         }}
       />
-      <div className={styles.stack}>
-        {pages.map((page, index) => (
-          <div
-            key={labels[index]}
-            role="tabpanel"
-            aria-label={labels[index]}
-            className={`${styles.tabPage} ${bloc.tabIndex === index ? '' : styles.hidden}`}
-          >
-            {page}
+      <div className={styles.stack} style={slide ? { overflow: 'hidden' } : undefined}>
+        {slide ? (
+          <div className={styles.track} style={{ transform: `translateX(${-100 * bloc.tabIndex}%)` }}>
+            {pages.map((page, index) => (
+              <div
+                key={labels[index]}
+                role="tabpanel"
+                aria-label={labels[index]}
+                className={`${styles.slidePage} ${bloc.tabIndex === index ? styles.current : ''}`}
+              >
+                {page}
+              </div>
+            ))}
           </div>
-        ))}
+        ) : (
+          pages.map((page, index) => (
+            <div
+              key={labels[index]}
+              role="tabpanel"
+              aria-label={labels[index]}
+              className={`${styles.tabPage} ${bloc.tabIndex === index ? '' : styles.hidden}`}
+            >
+              {page}
+            </div>
+          ))
+        )}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
+import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
@@ -21,6 +22,7 @@ const PINK = KColorStyle.pink170.css;
 const RULES = LIVE_RULES_TEXT;
 const openRules = openLiveRules;
 const QUESTION_HINT = '请输入公屏问题';
+const WHITE_RING = KColor.fromArgb(0xffffffff);
 
 function askRules(bloc: MasterLiveStartBloc): void {
   void Qmvdialog.present({
@@ -61,6 +63,13 @@ const StartForm = observer(function StartForm({ bloc }: { bloc: MasterLiveStartB
       >
         <div style={{ ...card, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
           <Seat face={user.face} name={user.nickName} />
+          <img
+            data-testid="seat-ripple"
+            src={assetUrl('assets/consult/consultRipple.png')}
+            alt=""
+            width={w(60)}
+            style={{ alignSelf: 'center', marginBottom: h(20) }}
+          />
           <Seat name="禾友卡座" />
         </div>
         <TitleCard bloc={bloc} />
@@ -107,7 +116,7 @@ function Seat({ face, name }: { face?: string; name: string }) {
   return (
     <div style={{ display: 'grid', justifyItems: 'center', gap: h(6) }}>
       {face ? (
-        <CircleImage url={face} size={w(64)} />
+        <CircleImage url={face} size={w(64)} borderColor={WHITE_RING} borderWidth={2} />
       ) : (
         <span
           style={{ width: w(64), height: w(64), borderRadius: '50%', border: '1px dashed rgba(255,255,255,0.4)' }}

@@ -15,6 +15,7 @@ import { UploadImageWidget } from '../widget/UploadImageWidget';
 const ORANGE = '#FDA674';
 const PINK = '#E879B4';
 const CHOSEN_BORDER = 'linear-gradient(90deg, #AB6EED, #E879B4, #FDA674)';
+const OFFER_GRADIENT = 'linear-gradient(90deg, #F48FB1, #FDA674)';
 
 /** "/CertificateUploadPage": upload a certificate for review, or buy one. */
 export function CertificateUploadPage() {
@@ -183,7 +184,22 @@ const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBlo
           label="证书培训课程"
           onTap={() => bloc.selectGetType(CertificateGetTypeEnum.CAMH)}
         >
-          <span style={{ ...KTextStyle.titleBold14, position: 'absolute', top: 0, right: 0, padding: `0 ${w(8)}px` }}>
+          <span
+            data-testid="recommend-badge"
+            style={{
+              ...KTextStyle.titleBold14,
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(2),
+              padding: `${h(2)}px ${w(8)}px`,
+              borderRadius: `0 ${w(12)}px 0 ${w(12)}px`,
+              background: OFFER_GRADIENT,
+            }}
+          >
+            <HotFireIcon />
             推荐
           </span>
           <span style={{ display: 'flex', gap: w(10), alignItems: 'center' }}>
@@ -268,3 +284,15 @@ const SkuChoice = observer(function SkuChoice({ bloc }: { bloc: CertificateUploa
     </>
   );
 });
+
+/** The badge's flame, drawn here so it costs no picture file. */
+function HotFireIcon() {
+  return (
+    <svg width={w(14)} height={w(14)} viewBox="0 0 16 16" aria-hidden="true">
+      <path
+        d="M8 1c.6 2.4 3.6 4 3.6 7.6A3.6 3.6 0 0 1 8 12.2a3.6 3.6 0 0 1-3.6-3.6c0-1.4.7-2.4 1.5-3.2.1 1.1.6 1.9 1.4 2.3C7.1 5.6 7.2 3.2 8 1z"
+        fill="#fff"
+      />
+    </svg>
+  );
+}

@@ -175,7 +175,7 @@ export class LiveBillingClock {
       const self = user.userId === this.room.userId && this.room.userIsOnMic;
       const key = String(user.connectMikeId);
       if (self && left <= HANG_UP_AT) {
-        runs.push(this.room.hangUpMicrophone('余额不足一分钟，导致用户下麦!!!'));
+        if (!this.renewingEndTimes.has(key)) runs.push(this.hangUpUnlessRenewed(user));
         continue;
       }
       const thresholds = self ? SELF_WARNINGS : this.room.isMasterLive ? [HOST_WARNING] : [];
@@ -190,8 +190,24 @@ export class LiveBillingClock {
     return runs;
   }
 
+  /** The last second: the server may still have charged the next period, so it is asked before the hang-up. */
+  private async hangUpUnlessRenewed(user: MasterLiveRoomUserListModel): Promise<void> {
+    if (await this.renewEndTime(user)) return;
+    if (!this.room.onMicUserList.has(user.userId)) return;
+    await this.room.hangUpMicrophone('余额不足一分钟，导致用户下麦!!!');
+  }
+
   /** Asks the server to charge the next period first; a moved end time cancels the warning. */
   private async warnUnlessRenewed(user: MasterLiveRoomUserListModel, threshold: number, self: boolean) {
+    const moved = await this.renewEndTime(user);
+    if (moved || !this.room.onMicUserList.has(user.userId)) return;
+    const left = Math.max(user.maxConnectEndTime - nowSeconds(), 0);
+    if (!self) this.room.showHostMicEndingDialog(user.userName);
+    else this.room.showLowBalanceWarning(left, DIALOG_WARNINGS.has(threshold), DIALOG_WARNINGS.has(threshold));
+  }
+
+  /** The session's payment state from the server; true when it moved the end time by more than the tolerance. */
+  private async renewEndTime(user: MasterLiveRoomUserListModel): Promise<boolean> {
     const key = String(user.connectMikeId);
     this.renewingEndTimes.add(key);
     let moved = false;
@@ -210,10 +226,7 @@ export class LiveBillingClock {
     } finally {
       this.renewingEndTimes.delete(key);
     }
-    if (moved || !this.room.onMicUserList.has(user.userId)) return;
-    const left = Math.max(user.maxConnectEndTime - nowSeconds(), 0);
-    if (!self) this.room.showHostMicEndingDialog(user.userName);
-    else this.room.showLowBalanceWarning(left, DIALOG_WARNINGS.has(threshold), DIALOG_WARNINGS.has(threshold));
+    return moved;
   }
 
   showLowBalanceWarning(secondsLeft: number, showDialog: boolean, minutesMode: boolean): void {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
+import { OnLiveRoomBlockedEvent } from '@/shared/models/EventBusModel';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { asId } from '@/test/ids';
 import { HOST, installLiveRoomBed, ME, onMic, whenShown } from './liveRoomTestBed';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
@@ -177,6 +179,22 @@ describe('taking off, inviting and blocking', () => {
     expect(signals()).toEqual([
       { type: 'black_add_remind', request_user_id: '7', black_user_id: String(LISTENER), to: String(LISTENER) },
     ]);
+  });
+
+  it('a blocked listener leaves the room first; half a second later the master list drops the host', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    const subscription = EventBusUtil.getInstance()
+      .on(OnLiveRoomBlockedEvent)
+      .listen(() => order.push('list reload'));
+    vi.spyOn(bed.live, 'userLogoutRoom').mockImplementation(async () => {
+      order.push('leave');
+    });
+    await bed.live.onBlackAddRemind({ black_user_id: String(ME), request_user_id: '7' });
+    expect(order).toEqual(['leave']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(order).toEqual(['leave', 'list reload']);
+    subscription.cancel();
   });
 
   it('keeps listeners on an anonymous mic out of the audience row', () => {

@@ -7,6 +7,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { SoundMap } from '@/shared/constants/SoundMap';
 import { OnLiveRoomBlockedEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -28,6 +29,7 @@ import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const FAN_CLUB_SUFFIX = '的禾友团';
 const BLOCKED_HANG_UP_WAIT_MS = 1100;
+const BLOCKED_LIST_RELOAD_MS = 500;
 const LIVE_ROOM_PREFIX = 'masterliveroom_';
 
 /** A system line of the public screen. */
@@ -185,7 +187,10 @@ export class LiveRoomSession {
     if (args.userCallMasterEnter === true) this.room.notifyWaitMicroCountChanged();
     if (this.isMasterLive) void startMicrophoneService();
     else void startAudioStreamService();
-    if (this.checkedCounsell) this.room.later(1000, () => void this.room.onTapApplyMic());
+    if (this.checkedCounsell) {
+      hideKeyboard();
+      this.room.later(1000, () => void this.room.onTapApplyMic());
+    }
   }
 
   async loadLiveInfo(): Promise<boolean> {
@@ -440,8 +445,7 @@ export class LiveRoomSession {
         if (this.room.isInLivePage) this.room.closeLivePage();
       });
     }
-    // The engine's reason goes to the stream log above; the user is told only that the join failed.
-    Loading.toast(isReJoin ? '重新加入直播间失败' : '加入直播间失败');
+    Loading.toast(`${isReJoin ? '重新加入直播间失败:' : '加入直播间失败:'}${errMsg}`);
     return false;
   }
 
@@ -595,12 +599,14 @@ export class LiveRoomSession {
   async onBlackAddRemind(command: Record<string, unknown>): Promise<void> {
     if (NumTools.toId(command.black_user_id) !== this.room.userId || this.room.userId === 0) return;
     Loading.toast('您不能留在当前直播间');
-    EventBusUtil.post(new OnLiveRoomBlockedEvent(this.room.masterLiveUserId));
+    const host = this.room.masterLiveUserId;
     if (this.room.userIsOnMic) {
       await this.room.hangUpMicrophone('收到拉黑通知导致下麦', { force: true });
       await sleep(BLOCKED_HANG_UP_WAIT_MS);
     }
     await this.room.userLogoutRoom({ remark: '收到拉黑通知导致退出直播间' });
+    // Not a room delay: the room is gone by then, and the master list drops the host's card.
+    setTimeout(() => EventBusUtil.post(new OnLiveRoomBlockedEvent(host)), BLOCKED_LIST_RELOAD_MS);
   }
 }
 

@@ -3,6 +3,7 @@ import type { FakeImClient } from '@/platform/im/FakeImClient';
 import type { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { asId } from '@/test/ids';
 import type { AgoraMasterLiveBloc } from './AgoraMasterLiveBloc';
+import { installFoldedBubbleRefresh } from './liveRoomHooks';
 import { installLiveRoomBed, onMic } from './liveRoomTestBed';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -67,5 +68,23 @@ describe('releasing the room', () => {
     expect(ask.isCancelled).toBe(true);
     expect(live.askInterval.isCancelled).toBe(false);
     expect(live.secondTimer).toBeNull();
+  });
+});
+
+describe('the live page closing', () => {
+  it('shows the folded-room bubble shortly after the page that opened the room goes; another page changes nothing', async () => {
+    vi.useFakeTimers();
+    const refresh = vi.fn();
+    installFoldedBubbleRefresh(refresh);
+    live.livePageHash = 'live-page';
+    live.isInLivePage = true;
+    await live.onBackPage('other-page');
+    await vi.advanceTimersByTimeAsync(20);
+    expect([refresh.mock.calls.length, live.isInLivePage]).toEqual([0, true]);
+    await live.onBackPage('live-page');
+    expect(refresh).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect([refresh.mock.calls.length, live.isInLivePage]).toEqual([1, false]);
+    installFoldedBubbleRefresh(undefined);
   });
 });

@@ -2,8 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
+import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
-import { KLog } from '@/shared/utils/pure/KLog';
+import { captureStackTrace, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
@@ -15,6 +16,7 @@ import { destroyLiveChatGroup, destroyLiveChatRoom, leaveLiveChatGroup, leaveLiv
 import { endLiveRoom, fetchConnectMikeWaitList, fetchLiveInfo, HOST_ROOMS_PATH } from './liveRoomRequests';
 
 const CLOSE_KEY = 'masterCloseLiveRoom';
+const FOLDED_BUBBLE_DELAY_MS = 20;
 
 /** How a room ends: leaving, closing, switching to another room, and the release of every channel. */
 export class LiveRoomTeardown {
@@ -197,6 +199,7 @@ export class LiveRoomTeardown {
 
   /** The fold button: the room goes on behind a floating bubble. */
   foldLiveRoom(): void {
+    hideKeyboard();
     this.room.closeLivePage();
   }
 
@@ -205,6 +208,8 @@ export class LiveRoomTeardown {
     if (pageHash === '' || pageHash !== this.room.livePageHash) return;
     this.room.setInLivePage(false);
     this.room.dropPageEntry();
+    // A room still joined goes on behind the folded-room bubble.
+    this.room.later(FOLDED_BUBBLE_DELAY_MS, () => liveRoomHooks.refreshFoldedBubble?.());
     if (this.room.isResourcesDestroyed) await this.room.destroyResources('onBackPage');
   }
 
@@ -215,6 +220,7 @@ export class LiveRoomTeardown {
     { extArgs = {} }: { extArgs?: Record<string, unknown> } = {},
   ): Promise<void> {
     KLog.info('-----  用户切换房间  bug');
+    captureStackTrace({ maxLines: 20 });
     if (this.room.userIsOnMic) {
       Loading.toast('您正在连麦中，无法切换直播间');
       return;

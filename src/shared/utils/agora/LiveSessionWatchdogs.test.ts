@@ -129,6 +129,27 @@ describe('the balance watchdog', () => {
   });
 });
 
+describe('the last paid second', () => {
+  it.each([
+    ['the server has charged the next period', true, 0],
+    ['the server has not', false, 1],
+  ])('asks the server before the hang-up: %s', async (_case, renewed, hangUps) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    bed.live.userIsOnMic = true;
+    onMic(ME, { startTime: nowSeconds() - 600, maxConnectEndTime: nowSeconds() + 1 });
+    const answer = renewed
+      ? { result: true, data: { longest_mike_time: nowSeconds() + 120 } }
+      : { result: false, data: {} };
+    const pay = vi.spyOn(AgoraExpressAudioService, 'payForMicConnection').mockResolvedValue(answer);
+    const hangUp = vi.spyOn(bed.live, 'hangUpMicrophone').mockResolvedValue();
+    bed.live.onSecondTick();
+    await flush();
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(hangUp).toHaveBeenCalledTimes(hangUps);
+    if (hangUps) expect(hangUp).toHaveBeenCalledWith('余额不足一分钟，导致用户下麦!!!');
+  });
+});
+
 describe('the resync after a reconnect', () => {
   const entry = (userId: bigint | number, onMikeList: number[], extra: Record<string, unknown> = {}) => ({
     id: 900,

@@ -22,7 +22,17 @@ export interface RoomPageSheets {
 }
 
 /** What the services above the room install when they load. */
-export const liveRoomHooks: { opener?: LiveRoomOpener; call?: RoomCallHooks; sheets?: RoomPageSheets } = {};
+export const liveRoomHooks: {
+  opener?: LiveRoomOpener;
+  call?: RoomCallHooks;
+  sheets?: RoomPageSheets;
+  /** Shows the folded-room bubble when a room goes on without its page (the app's common controller). */
+  refreshFoldedBubble?: () => void;
+} = {};
+
+export function installFoldedBubbleRefresh(refresh: (() => void) | undefined): void {
+  liveRoomHooks.refreshFoldedBubble = refresh;
+}
 
 export function installRoomPageSheets(sheets: RoomPageSheets): void {
   liveRoomHooks.sheets = sheets;

@@ -37,7 +37,9 @@ export async function joinImGroup(groupId: string): Promise<boolean> {
     const code = (e as { code?: unknown } | null)?.code;
     const description = (e as { description?: unknown } | null)?.description ?? AgoraImError.describe(e);
     const line = `加入群组失败，群组ID： ${groupId}, code: ${String(code)}, 错误信息：${String(description)}`;
-    KLog.error(line);
+    KLog.error(
+      code === ALREADY_IN_GROUP ? line : `加入群组失败，群组ID： ${groupId}, 错误信息：${String(description)}`,
+    );
     void KLog.reportStreamLog(line);
     return code === ALREADY_IN_GROUP;
   }

@@ -23,6 +23,7 @@ export function VoiceRecordListPage() {
         <RecordsTabsFrame
           bloc={bloc}
           labels={TAB_LABELS}
+          slide
           pages={[<PublicTabPage key="public" bloc={bloc} />, <PrivateTabPage key="private" bloc={bloc} />]}
         />
       )}
