@@ -66,12 +66,17 @@ export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender:
       arguments: { id: NumTools.toId(entry.id), answerId: toSafeString(entry.reply_id) },
     });
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's controls take keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card surface opens the question
-    <div data-testid="answer-card" style={{ margin: `${h(5)}px 0 ${h(10)}px` }} onClick={openQuestion}>
-      <CommunityPlazaCard {...cardProps} values={values} clickable={false} usedType="userHomeQa" maxLines={3} />
-      {!isText && <CustomMasterQaReplyCon entry={entry} />}
-      <CustomMasterQaReplyItem entry={entry} />
+    <div data-testid="answer-card" style={{ margin: `${h(5)}px 0 ${h(10)}px` }}>
+      <CommunityPlazaCard
+        {...cardProps}
+        values={values}
+        clickable={false}
+        usedType="userHomeQa"
+        maxLines={3}
+        contentView={isText ? undefined : <CustomMasterQaReplyCon entry={entry} />}
+        questionBox={<CustomMasterQaReplyItem entry={entry} />}
+        onCardTap={openQuestion}
+      />
     </div>
   );
 }
