@@ -223,7 +223,7 @@ describe('the extension', () => {
     try {
       const lists = main('zph/user_assets_list', () => ok({ list: [{ id: 5101 }] }));
       const bloc = new MyUserAssetsBloc();
-      const toMain = vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(undefined);
+      const toMain = vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(true);
       vi.spyOn(bloc.payController, 'pay').mockImplementation(async (onResult: PayResultCallback) => {
         onResult(true, '');
       });
