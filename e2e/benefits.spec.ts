@@ -201,8 +201,9 @@ test.describe('the benefits centre', () => {
     await shot(page, 'benefits-extend');
     await sheet.getByRole('button', { name: '确认并支付' }).dblclick();
     await expect(page.getByText('支付成功')).toBeVisible();
-    await expect(centre(page)).toBeVisible();
+    // Paid: the list reloads and the user is back on the main tab page.
     await expect.poll(() => lists.seen.length).toBe(3);
+    await expect(centre(page)).toHaveCount(0);
     expect(prices.seen).toEqual([{ id: '5107' }, { id: '5106' }]);
     expect(orders.seen).toEqual([expect.objectContaining({ gid: 5106, goods_cat: 'act_type', price: 9.9 })]);
     expect(JSON.parse(String(orders.seen[0].ext))).toEqual({ type: 20 });

@@ -220,29 +220,23 @@ test.describe('settings page', () => {
 });
 
 test.describe('login password', () => {
-  test('refuses letters only and a mismatch, and sends a mixed password once', async ({ page }) => {
+  test('one readable field: letters only refused, the trimmed mixed password sent once', async ({ page }) => {
     const server = recorder();
     await open(page, '/SetPasswordPage', [server.fixture('go', 'api/user/set_pwd', () => ok())]);
     await expect(topPage(page).getByText('+86  138 0000 0000')).toBeVisible();
-    const [first, second] = [
-      topPage(page).getByPlaceholder('请输入新密码'),
-      topPage(page).getByPlaceholder('请再次输入新密码'),
-    ];
+    const field = topPage(page).getByPlaceholder('请输入新密码');
+    await expect(topPage(page).getByPlaceholder('请再次输入新密码')).toHaveCount(0);
+    await expect(field).toHaveAttribute('type', 'text');
     const done = topPage(page).getByRole('button', { name: '完成' });
 
-    await first.fill('abcdefgh');
-    await second.fill('abcdefgh');
+    await field.fill('abcdefgh');
     await done.tap();
     // The loading overlay tells it, not a toast.
     await expect(page.getByText('密码格式不符合要求')).toBeVisible();
-
-    await first.fill('abc12345');
-    await second.fill('abc12346');
-    await done.tap();
-    await expectToast(page, '两次输入的密码不一致');
     expect(server.bodiesTo('api/user/set_pwd')).toEqual([]);
 
-    await second.fill('abc12345');
+    // The rule reads the raw text for the button, the trimmed text for the send.
+    await field.fill(' abc12345 ');
     await settled(topPage(page));
     await shot(page, 'settings-password');
     await done.tap();

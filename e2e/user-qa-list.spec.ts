@@ -139,6 +139,11 @@ test.describe('a master’s answers', () => {
     await expect(list(page).getByText('第1条回答：三个月内会有转机。')).toBeVisible();
     expect(answers.asked[0]).toEqual({ page: 1, page_size: 10, uid: '7' });
     await expect(list(page).getByText('没有更多数据了')).toBeVisible();
+    // The answered question sits inside the card, under an answer of at most three lines.
+    const card = list(page).getByTestId('answer-card').first().getByTestId('plaza-card');
+    await expect(card.getByText(String(replies[0].title))).toBeVisible();
+    const answerText = card.getByText('第1条回答：三个月内会有转机。');
+    expect(await answerText.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('3');
     await page.screenshot({ path: `${SHOTS}/user-qa-list-master.png` });
     await list(page).getByText('第1条回答：三个月内会有转机。').click();
     const detail = page.locator('[data-route="/CommunityQADetailPage"]');

@@ -3,7 +3,7 @@ import type { JsonObject } from './JsonFields';
 
 /** A number as it is, a numeric text as its value; anything else leaves the field empty. */
 function optionalInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;

@@ -87,11 +87,14 @@ export class Loading {
     }
   }
 
-  static toast(text: unknown, { gravity = 'center' }: { gravity?: ToastGravity } = {}): void {
+  static toast(
+    text: unknown,
+    { gravity = 'center', durationMs = 2000 }: { gravity?: ToastGravity; durationMs?: number } = {},
+  ): void {
     try {
       if (typeof text !== 'string') throw new TypeError(`toast text must be a string, got ${typeof text}`);
       withOverlayParts(({ Toast }) => {
-        Toast.show({ content: text, position: gravity === 'center' ? 'center' : gravity, duration: 2000 });
+        Toast.show({ content: text, position: gravity === 'center' ? 'center' : gravity, duration: durationMs });
       });
     } catch (e) {
       KLog.error(`KToast error: ${e}`);

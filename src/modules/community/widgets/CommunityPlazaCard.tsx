@@ -34,6 +34,12 @@ export interface CommunityPlazaCardProps {
   showCounts: boolean;
   usedType?: CommunityPlazaCardUsedType;
   maxLines?: number;
+  /** The answer use: shown in place of the text (a voice answer's player). */
+  contentView?: ReactNode;
+  /** The answer use: the answered question, under the content. */
+  questionBox?: ReactNode;
+  /** Runs on a tap of the card instead of opening the post. */
+  onCardTap?: () => void;
   /** Browse mode: the card's menu offers "删除", which runs this. */
   onBrowseDelete?: () => void;
 }
@@ -53,16 +59,17 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
   const openPost = () => void openPostDetail(values.id);
   const openAuthor = () =>
     void KGet.navigateTo('/userInfoPage', { arguments: { userid: values.uid, grade: values.grade } });
-  const lines = plainText ? (props.maxLines ?? 66) : 4;
+  const lines = props.maxLines ?? (plainText ? 66 : 4);
+  const onCardTap = props.onCardTap ?? (clickable ? openPost : undefined);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own tap; its controls take keys
     // biome-ignore lint/a11y/noStaticElementInteractions: the card surface
     <div
-      className={`${styles.card} ${clickable ? styles.clickable : ''}`}
+      className={`${styles.card} ${onCardTap ? styles.clickable : ''}`}
       style={{ background: props.bgColor, paddingBottom: padBottom ? 14 : 4 }}
       data-testid="plaza-card"
       data-post-id={String(values.id)}
-      onClick={clickable ? openPost : undefined}
+      onClick={onCardTap}
     >
       {values.userNickName !== '' && (
         <div className={styles.author}>
@@ -103,11 +110,13 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
           )}
         </div>
       )}
-      {values.con !== '' && (
-        <div className={styles.text} style={{ WebkitLineClamp: lines, fontSize: plainText ? 15 : 14 }}>
-          {values.con}
-        </div>
-      )}
+      {props.contentView ??
+        (values.con !== '' && (
+          <div className={styles.text} style={{ WebkitLineClamp: lines, fontSize: plainText ? 15 : 14 }}>
+            {values.con}
+          </div>
+        ))}
+      {props.questionBox}
       {values.imgs.length > 0 && (
         <div className={styles.pictures}>
           {values.imgs.map((url, index) => (

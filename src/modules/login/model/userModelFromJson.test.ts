@@ -22,6 +22,7 @@ describe('userModelFromJson', () => {
     ['the number 20', 20, 20],
     ['the text 20', '20', 20],
     ['a text that is no number', 'master', undefined],
+    ['a fractional number', 20.5, undefined],
     ['a list', [20], undefined],
   ])('a "type" of %s reads as %j', (_, type, expected) => {
     expect(userModelFromJson({ token: 't', user_info: { type } }).userInfo?.type).toBe(expected);

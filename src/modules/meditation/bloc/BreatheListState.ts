@@ -3,19 +3,16 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { mapsOf, requestMeditationList } from './meditationListRequest';
 
-/** The breathing exercises, one more page each time the grid nears its end. */
+/** The breathing exercises, one more page each time the grid nears its end; an empty page is asked for again. */
 export class BreatheListState {
   page = 1;
   busy = false;
-  /** An empty page ends the list, so the end of the grid does not ask for the same page again. */
-  ended = false;
   items: JsonObject[] = [];
 
   constructor() {
     makeObservable(this, {
       page: observable,
       busy: observable,
-      ended: observable,
       items: observableShallow,
       onNearEnd: action,
     });
@@ -29,8 +26,6 @@ export class BreatheListState {
         if (answer.list && answer.list.length > 0) {
           this.items = [...this.items, ...mapsOf(answer.list)];
           this.page += 1;
-        } else {
-          this.ended = true;
         }
       });
     } catch (e) {
@@ -44,7 +39,7 @@ export class BreatheListState {
 
   /** The grid scrolled within 50 of its end. */
   onNearEnd(): void {
-    if (this.busy || this.ended) return;
+    if (this.busy) return;
     this.busy = true;
     void this.loadNextPage();
   }

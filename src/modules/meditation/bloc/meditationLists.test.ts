@@ -88,7 +88,7 @@ describe('the healing list', () => {
 });
 
 describe('the breathing and sound lists', () => {
-  it('an empty breathing page ends the list; a failed one frees it for the next scroll', async () => {
+  it('an empty breathing page keeps its number and is asked for again; a failed one frees the next scroll', async () => {
     const state = new BreatheListState();
     call.mockRejectedValueOnce(new Error('offline'));
     state.onNearEnd();
@@ -101,8 +101,12 @@ describe('the breathing and sound lists', () => {
     call.mockResolvedValueOnce(answer({ list: [] }));
     state.onNearEnd();
     await vi.advanceTimersByTimeAsync(0);
+    expect(state.page).toBe(2);
+    call.mockResolvedValueOnce(answer({ list: tracks(2, 5) }));
     state.onNearEnd();
-    expect(call).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(call).toHaveBeenLastCalledWith('zph/meditation_list', { params: { page: 2, medid: 3 } });
+    expect([state.items.length, state.page]).toEqual([6, 3]);
   });
 
   it('a sound page refused or unreadable fails and keeps the grid; page 1 replaces it', async () => {

@@ -4,6 +4,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
 import type { PayResultCallback } from '@/shared/widgets/paymethod/PayChooser';
 import { MyUserAssetsBloc } from './MyUserAssetsBloc';
 
@@ -215,5 +216,25 @@ describe('the extension', () => {
     expect(done).toHaveBeenCalledWith(false);
     expect(api.toasts).toEqual(['已取消支付']);
     expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('a paid extension reloads the list, returns to the main tab page and says so 300 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const lists = main('zph/user_assets_list', () => ok({ list: [{ id: 5101 }] }));
+      const bloc = new MyUserAssetsBloc();
+      const toMain = vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(true);
+      vi.spyOn(bloc.payController, 'pay').mockImplementation(async (onResult: PayResultCallback) => {
+        onResult(true, '');
+      });
+      await bloc.payExtension({ id: 5106 }, 990, vi.fn());
+      expect(toMain).toHaveBeenCalledTimes(1);
+      expect(api.toasts).not.toContain('支付成功');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(api.toasts).toContain('支付成功');
+      await vi.waitFor(() => expect(lists).toHaveLength(1));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -339,7 +339,7 @@ export class MyUserAssetsBloc extends BaseBloc {
 
   /**
    * "确认并支付" of the extension sheet: the benefit's extension order is paid through the sheet's
-   * chooser. `done` hears the outcome; a success reloads the list, where the user sees the extended benefit.
+   * chooser. `done` hears the outcome; a success reloads the list and returns to the main tab page.
    */
   async payExtension(item: JsonObject, price: Cents, done: (success: boolean) => void): Promise<void> {
     this.payController.setOrderParams({ type: EXTENSION_ORDER_TYPE });
@@ -355,6 +355,7 @@ export class MyUserAssetsBloc extends BaseBloc {
         }
         setTimeout(() => Loading.toast(MyBenefitsTexts.paid), 300);
         void this.loadAssets();
+        void KGet.popToMainBar();
       });
     } catch (e) {
       Loading.hide();

@@ -11,11 +11,9 @@ export const SET_PASSWORD_PATH = 'golang/api/user/set_pwd';
 export const PasswordTexts = {
   title: '设置/修改密码',
   hint: '请输入新密码',
-  repeatHint: '请再次输入新密码',
   rule: '密码为8-16位英文字母、数字、字符至少2种组合',
   done: '完成',
   badFormat: '密码格式不符合要求',
-  mismatch: '两次输入的密码不一致',
   failed: '密码设置失败',
   succeeded: '密码设置成功',
 } as const;
@@ -27,12 +25,10 @@ export function formatPhoneForDisplay(zone: string, phone: string): string {
   return digits.length === 11 ? `${digits.slice(0, 3)} ${digits.slice(3, 7)} ${digits.slice(7)}` : phone;
 }
 
-/** "/SetPasswordPage": one new password, typed twice, checked by the login rule and sent alone. */
+/** "/SetPasswordPage": one new password, typed once and readable, checked by the login rule and sent alone. */
 export class SetPasswordBloc extends BaseBloc {
   readonly focusNode = new FocusNode();
-  readonly repeatFocusNode = new FocusNode();
   readonly input = new ChatPanelController();
-  readonly repeatInput = new ChatPanelController();
   /** Whether the text last typed passes the rule. */
   valid = false;
   private sending = false;
@@ -53,10 +49,6 @@ export class SetPasswordBloc extends BaseBloc {
     const text = this.input.trimmedInputText;
     if (!isValidLoginPassword(text)) {
       Loading.toastAfterFrame(PasswordTexts.badFormat);
-      return;
-    }
-    if (this.repeatInput.trimmedInputText !== text) {
-      Loading.toast(PasswordTexts.mismatch);
       return;
     }
     if (this.sending) return;

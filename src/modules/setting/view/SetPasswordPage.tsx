@@ -38,7 +38,6 @@ const PasswordBody = observer(function PasswordBody({ bloc }: { bloc: SetPasswor
         focusNode={bloc.focusNode}
         onChanged={(t) => bloc.onTextChanged(t)}
       />
-      <PillField controller={bloc.repeatInput} hint={PasswordTexts.repeatHint} focusNode={bloc.repeatFocusNode} />
       <span style={KTextStyle.text06Regular12}>{PasswordTexts.rule}</span>
       <div style={{ height: h(16) }} />
       <KButton
@@ -51,7 +50,7 @@ const PasswordBody = observer(function PasswordBody({ bloc }: { bloc: SetPasswor
   );
 });
 
-/** A password field: the input panel in its plain form, masked, at most 16 characters. */
+/** The password field: the input panel in its plain form, unmasked, at most 16 characters. */
 function PillField({
   controller,
   hint,
@@ -70,7 +69,7 @@ function PillField({
       onChanged={(text) => onChanged?.(text)}
       hintText={hint}
       maxLength={MAX_LENGTH}
-      keyboardType="password"
+      keyboardType="visiblePassword"
       padding="0"
       border={`1px solid ${KColorStyle.white03.css}`}
       borderRadius={h(24)}

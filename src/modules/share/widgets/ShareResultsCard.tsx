@@ -11,6 +11,8 @@ import { ShareTexts, shareState } from '../model/shareTexts';
 
 const STAR_SHELL = 'assets/xpay/paymentStarShell.png';
 const NOT_PASSED = '#FF6666';
+/** The copy notice stays a little longer than a toast, like the page's snack bar. */
+const COPIED_NOTICE_MS = 4000;
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' };
 
 /** One line, cut at its end; a tap copies the whole text. */
@@ -18,7 +20,7 @@ export function CopyableEllipsisText({ text, style }: { text: string; style: CSS
   const copy = () =>
     Clipboard.get()
       .writeText(text)
-      .then(() => Loading.toast(ShareTexts.copied))
+      .then(() => Loading.toast(ShareTexts.copied, { durationMs: COPIED_NOTICE_MS }))
       .catch((e) => KLog.error(`copy: ${e}`));
   return (
     <button

@@ -5,13 +5,14 @@ import {
   QASquarePlazaCardModel,
   recordPostCardValues,
 } from '@/modules/community/service/CommunityCardService';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
-import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
+import { VoiceAnswerBubble, type VoiceAnswerBubbleLook } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 
 const CARD_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
 const TEXT_ANSWER = 10;
@@ -66,12 +67,17 @@ export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender:
       arguments: { id: NumTools.toId(entry.id), answerId: toSafeString(entry.reply_id) },
     });
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's controls take keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card surface opens the question
-    <div data-testid="answer-card" style={{ margin: `${h(5)}px 0 ${h(10)}px` }} onClick={openQuestion}>
-      <CommunityPlazaCard {...cardProps} values={values} clickable={false} usedType="userHomeQa" maxLines={3} />
-      {!isText && <CustomMasterQaReplyCon entry={entry} />}
-      <CustomMasterQaReplyItem entry={entry} />
+    <div data-testid="answer-card" style={{ margin: `${h(5)}px 0 ${h(10)}px` }}>
+      <CommunityPlazaCard
+        {...cardProps}
+        values={values}
+        clickable={false}
+        usedType="userHomeQa"
+        maxLines={3}
+        contentView={isText ? undefined : <CustomMasterQaReplyCon entry={entry} />}
+        questionBox={<CustomMasterQaReplyItem entry={entry} />}
+        onCardTap={openQuestion}
+      />
     </div>
   );
 }
@@ -108,13 +114,24 @@ export function CustomMasterQaReplyItem({ entry }: { entry: JsonObject }) {
   );
 }
 
+const REPLY_VOICE_LOOK: VoiceAnswerBubbleLook = {
+  background: `linear-gradient(90deg, ${KColorStyle.btnColor1.css}, ${KColorStyle.btnColor2.css})`,
+  color: '#FFD2D2',
+  padding: `${w(10)}px ${w(20)}px`,
+  borderRadius: r(12),
+};
+
 /** A voice answer, played through the app's one voice bubble. */
 export function CustomMasterQaReplyCon({ entry }: { entry: JsonObject }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the bubble itself takes the keys
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps a tap on the player from opening the question
     <div onClick={(e) => e.stopPropagation()} style={{ marginTop: w(4) }}>
-      <VoiceAnswerBubble url={toSafeString(entry.reply_con)} ext={toSafeString(entry.reply_ext)} />
+      <VoiceAnswerBubble
+        url={toSafeString(entry.reply_con)}
+        ext={toSafeString(entry.reply_ext)}
+        look={REPLY_VOICE_LOOK}
+      />
     </div>
   );
 }

@@ -30,7 +30,8 @@ import { quoteSummary } from './quoteSummary';
 export { ChatMoreOptionType, type ChatPanelButton } from './chatTools';
 
 /** The soft keyboard a panel asks for; "password" also hides what is typed. */
-export type ChatKeyboardType = 'text' | 'password';
+/** `visiblePassword`: a one-line password field whose text stays readable, with the done key. */
+export type ChatKeyboardType = 'text' | 'password' | 'visiblePassword';
 
 export interface ChatBottomPanelProps {
   controller: ChatPanelController;
@@ -344,6 +345,20 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
             style={fieldStyle}
             type="password"
             autoComplete="new-password"
+          />
+        ) : keyboardType === 'visiblePassword' ? (
+          <input
+            {...fieldProps}
+            ref={field}
+            value={state.text}
+            onChange={onPasswordInput}
+            style={fieldStyle}
+            type="text"
+            enterKeyHint="done"
+            autoComplete="off"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
           />
         ) : (
           <TextSpanFieldPlus

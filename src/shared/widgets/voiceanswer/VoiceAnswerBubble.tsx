@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { recordSoundModule } from '@/services/recordSoundModule';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -6,8 +6,11 @@ import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { voiceSecondsOf } from './voiceSecondsOf';
 
+/** How a page dresses the bubble: its ground, text colour, inner spacing and corners. */
+export type VoiceAnswerBubbleLook = Pick<CSSProperties, 'background' | 'color' | 'padding' | 'borderRadius'>;
+
 /** A voice answer: its length, and a tap that plays or stops it through the app's one sound player. */
-export function VoiceAnswerBubble({ url, ext }: { url: string; ext: string }) {
+export function VoiceAnswerBubble({ url, ext, look }: { url: string; ext: string; look?: VoiceAnswerBubbleLook }) {
   const seconds = useMemo(() => {
     const n = voiceSecondsOf(ext);
     KLog.dump(`解析到的时长: ${n} 秒`);
@@ -50,6 +53,7 @@ export function VoiceAnswerBubble({ url, ext }: { url: string; ext: string }) {
         border: 'none',
         color: '#fff',
         background: 'linear-gradient(90deg, rgba(232,121,180,0.3), rgba(253,166,116,0.3))',
+        ...look,
       }}
     >
       <img
