@@ -22,28 +22,28 @@ export function giftOrderParams(goods: JsonObject): JsonObject {
 
 /** The paying page of a gift a master proposed: one payment at a time, closed with the paid order. */
 export class MasterInviteGiftBloc extends BaseBloc {
-  goodsInfo: JsonObject = {};
-  readonly payMethodController = new PayMethodController();
-  isPaying = false;
+  goods: JsonObject = {};
+  readonly payController = new PayMethodController();
+  paying = false;
 
   constructor(...args: ConstructorParameters<typeof BaseBloc>) {
     super(...args);
-    makeObservable(this, { goodsInfo: observableRef, isPaying: observable });
+    makeObservable(this, { goods: observableRef, paying: observable });
     const args0 = this.pageEntry?.arguments;
     if (isPlainObject(args0)) {
-      this.goodsInfo = { ...(args0 as JsonObject) };
-      KLog.dump(`goodsInfo: ${stringifyJson(this.goodsInfo)}`);
+      this.goods = { ...(args0 as JsonObject) };
+      KLog.dump(`goodsInfo: ${stringifyJson(this.goods)}`);
     }
   }
 
   /** The goods key of the order, exact beyond 2^53. */
   get goodsKey(): IntId {
-    return NumTools.toId(this.goodsInfo.goods_sku_id);
+    return NumTools.toId(this.goods.goods_sku_id);
   }
 
   /** The price in cents as the master proposed it. */
   get amount(): number {
-    return centsOr(this.goodsInfo.price, 0);
+    return centsOr(this.goods.price, 0);
   }
 
   get payButtonText(): string {
@@ -54,34 +54,34 @@ export class MasterInviteGiftBloc extends BaseBloc {
   onOrderCreated(order: JsonObject): void {
     KLog.dump(`orderinfo: ${toSafeString(order.order_sn ?? order.id)}`);
     runInAction(() => {
-      const { con: _dropped, ...rest } = this.goodsInfo;
-      this.goodsInfo = rest;
+      const { con: _dropped, ...rest } = this.goods;
+      this.goods = rest;
     });
   }
 
-  async payInviteGift(): Promise<void> {
-    const params = giftOrderParams(this.goodsInfo);
+  async payGift(): Promise<void> {
+    const params = giftOrderParams(this.goods);
     KLog.dump(`orderParams: sku=${params.sku}, from=${params.from}`);
-    if (this.isPaying) {
-      KLog.dump('payInviteGift: a payment is under way');
+    if (this.paying) {
+      KLog.dump('payGift: a payment is under way');
       return;
     }
     runInAction(() => {
-      this.isPaying = true;
+      this.paying = true;
     });
     try {
-      this.payMethodController.setOrderParams(params);
-      await this.payMethodController.pay((success) => {
+      this.payController.setOrderParams(params);
+      await this.payController.pay((success) => {
         if (success !== true) return;
         void this.closeOwnPage({
           paySuccess: true,
-          orderinfo: { ...this.payMethodController.currentOrder },
-          goodsinfo: { ...this.goodsInfo },
+          orderinfo: { ...this.payController.currentOrder },
+          goodsinfo: { ...this.goods },
         });
       });
     } finally {
       runInAction(() => {
-        this.isPaying = false;
+        this.paying = false;
       });
     }
   }
