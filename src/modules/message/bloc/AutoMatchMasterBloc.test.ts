@@ -59,7 +59,7 @@ describe('AutoMatchMasterBloc', () => {
       body: { code: 0, data: { list: questions } },
     }));
     const sent = answer({ server: 'main', path: 'zph/prouser/match' }, () => ({ body: match() as object }));
-    await bloc.loadQuestions();
+    await bloc.loadMatchQuestions();
     return sent;
   }
 
@@ -71,14 +71,14 @@ describe('AutoMatchMasterBloc', () => {
     const first = bloc.answerQuestion('a1');
     void bloc.answerQuestion('a0');
     await vi.advanceTimersByTimeAsync(99);
-    expect(bloc.questionIndex).toBe(0);
+    expect(bloc.currentIndex).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await first;
-    expect([bloc.questionIndex, bloc.answers]).toEqual([1, [{ key: 'a', answer: 'a1' }]]);
+    expect([bloc.currentIndex, bloc.answers]).toEqual([1, [{ key: 'a', answer: 'a1' }]]);
 
     const last = bloc.answerQuestion('b0');
     await vi.advanceTimersByTimeAsync(100);
-    expect(bloc.matching).toBe(true);
+    expect(bloc.isMatching).toBe(true);
     await settle(() => sent.length === 1);
     expect(sent[0].body).toMatchObject({
       question_list: [
@@ -112,14 +112,14 @@ describe('AutoMatchMasterBloc', () => {
     const done = bloc.answerQuestion('a0');
     await vi.advanceTimersByTimeAsync(100);
     await done;
-    expect([bloc.matching, openTab.mock.calls, replace.mock.calls]).toEqual([true, [[2]], []]);
+    expect([bloc.isMatching, openTab.mock.calls, replace.mock.calls]).toEqual([true, [[2]], []]);
   });
 
   it('a page that goes during the wait opens nothing', async () => {
     await start([question('a')], () => ({ code: 0, data: { uid: 5 } }));
     const done = bloc.answerQuestion('a0');
     await vi.advanceTimersByTimeAsync(100);
-    await settle(() => bloc.matching);
+    await settle(() => bloc.isMatching);
     bloc.detach();
     await vi.advanceTimersByTimeAsync(5000);
     await Promise.race([done, Promise.resolve()]);
@@ -136,7 +136,7 @@ describe('AutoMatchMasterBloc', () => {
       calls += 1;
       return { body: calls === 1 ? first : { code: 0, data: { list: [question('a')] } } };
     });
-    await bloc.loadQuestions();
+    await bloc.loadMatchQuestions();
     expect(bloc.pageStatus).toBe(status);
     await bloc.retryLoad();
     expect([bloc.pageStatus, bloc.questions.length]).toEqual([PageStatus.success, 1]);

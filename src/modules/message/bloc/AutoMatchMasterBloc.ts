@@ -21,8 +21,8 @@ export interface MatchAnswer {
 
 /** The matching questionnaire: one answer per question, then the server's master and his chat. */
 export class AutoMatchMasterBloc extends BaseBloc {
-  questionIndex = 0;
-  matching = false;
+  currentIndex = 0;
+  isMatching = false;
   questions: QAItem[] = [];
   answers: MatchAnswer[] = [];
   /** Set during the pause after an answer, so one answer moves on by exactly one question. */
@@ -32,15 +32,15 @@ export class AutoMatchMasterBloc extends BaseBloc {
   constructor(...args: ConstructorParameters<typeof BaseBloc>) {
     super(...args);
     makeObservable(this, {
-      questionIndex: observable,
-      matching: observable,
+      currentIndex: observable,
+      isMatching: observable,
       questions: observableRef,
       answers: observableRef,
     });
   }
 
   override async onInitData(): Promise<void> {
-    await this.loadQuestions();
+    await this.loadMatchQuestions();
   }
 
   override onWillCloseBloc(): void {
@@ -49,7 +49,7 @@ export class AutoMatchMasterBloc extends BaseBloc {
   }
 
   /** The questions; a failed, unreadable or empty list shows the page's status with its retry. */
-  async loadQuestions(): Promise<void> {
+  async loadMatchQuestions(): Promise<void> {
     try {
       const answer = await DioResponse.callApi('zph/prouser/match/question_list', { params: {} });
       const list = this.settleLoad(answer, (data) =>
@@ -73,8 +73,8 @@ export class AutoMatchMasterBloc extends BaseBloc {
   }
 
   async answerQuestion(value: unknown): Promise<void> {
-    const item = this.questions[this.questionIndex];
-    if (!item || this.advancing || this.matching) return;
+    const item = this.questions[this.currentIndex];
+    if (!item || this.advancing || this.isMatching) return;
     this.advancing = true;
     runInAction(() => {
       const entry = { key: item.key, answer: value };
@@ -83,16 +83,16 @@ export class AutoMatchMasterBloc extends BaseBloc {
     });
     if (!(await this.wait(NEXT_QUESTION_MS))) return;
     this.advancing = false;
-    if (this.questionIndex < this.questions.length - 1) {
+    if (this.currentIndex < this.questions.length - 1) {
       runInAction(() => {
-        this.questionIndex += 1;
+        this.currentIndex += 1;
       });
       return;
     }
     runInAction(() => {
-      this.matching = true;
+      this.isMatching = true;
     });
-    const result = await this.submitAnswers();
+    const result = await this.submitMatch();
     if (this.isClosed) return;
     if (!result || !('uid' in result)) {
       await KGet.openTab(MESSAGE_TAB);
@@ -104,7 +104,7 @@ export class AutoMatchMasterBloc extends BaseBloc {
     await replaceOwnPage(this.pageEntry, '/ServiceMessagePage', { userid: uid });
   }
 
-  async submitAnswers(): Promise<JsonObject | undefined> {
+  async submitMatch(): Promise<JsonObject | undefined> {
     try {
       const answer = await DioResponse.callApi('zph/prouser/match', {
         params: { question_list: this.answers.map((a) => ({ ...a })) },

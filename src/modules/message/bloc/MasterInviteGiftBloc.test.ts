@@ -37,9 +37,9 @@ describe('MasterInviteGiftBloc', () => {
   it('pays once for two taps and closes with the three keys, the invitation text dropped once ordered', async () => {
     const bloc = giftPage(GOODS);
     const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
-    const setParams = vi.spyOn(bloc.payController, 'setOrderParams');
+    const setParams = vi.spyOn(bloc.payMethodController, 'setOrderParams');
     let finish: () => void = () => {};
-    const pay = vi.spyOn(bloc.payController, 'pay').mockImplementation(
+    const pay = vi.spyOn(bloc.payMethodController, 'pay').mockImplementation(
       (onResult) =>
         new Promise<void>((resolve) => {
           finish = () => {
@@ -49,26 +49,26 @@ describe('MasterInviteGiftBloc', () => {
           };
         }),
     );
-    vi.spyOn(bloc.payController, 'currentOrder', 'get').mockReturnValue({ order_sn: 'G1' });
-    const first = bloc.payGift();
-    await bloc.payGift();
+    vi.spyOn(bloc.payMethodController, 'currentOrder', 'get').mockReturnValue({ order_sn: 'G1' });
+    const first = bloc.payInviteGift();
+    await bloc.payInviteGift();
     finish();
     await first;
     expect(pay).toHaveBeenCalledTimes(1);
     expect(setParams.mock.calls[0][0]).toMatchObject({ sku: 'GIFT-A', goods_type: 3 });
     const { con: _con, ...withoutText } = GOODS;
     expect(close.mock.calls).toEqual([[{ paySuccess: true, orderinfo: { order_sn: 'G1' }, goodsinfo: withoutText }]]);
-    expect(bloc.paying).toBe(false);
+    expect(bloc.isPaying).toBe(false);
   });
 
   it('stays open after a failed payment and lets the user pay again', async () => {
     const bloc = giftPage(GOODS);
     const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
     const pay = vi
-      .spyOn(bloc.payController, 'pay')
+      .spyOn(bloc.payMethodController, 'pay')
       .mockImplementation(async (onResult) => onResult(false, '支付已取消'));
-    await bloc.payGift();
-    await bloc.payGift();
-    expect([pay.mock.calls.length, close.mock.calls.length, bloc.paying]).toEqual([2, 0, false]);
+    await bloc.payInviteGift();
+    await bloc.payInviteGift();
+    expect([pay.mock.calls.length, close.mock.calls.length, bloc.isPaying]).toEqual([2, 0, false]);
   });
 });

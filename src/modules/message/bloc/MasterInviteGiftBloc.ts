@@ -22,28 +22,28 @@ export function giftOrderParams(goods: JsonObject): JsonObject {
 
 /** The paying page of a gift a master proposed: one payment at a time, closed with the paid order. */
 export class MasterInviteGiftBloc extends BaseBloc {
-  goods: JsonObject = {};
-  readonly payController = new PayMethodController();
-  paying = false;
+  goodsInfo: JsonObject = {};
+  readonly payMethodController = new PayMethodController();
+  isPaying = false;
 
   constructor(...args: ConstructorParameters<typeof BaseBloc>) {
     super(...args);
-    makeObservable(this, { goods: observableRef, paying: observable });
+    makeObservable(this, { goodsInfo: observableRef, isPaying: observable });
     const args0 = this.pageEntry?.arguments;
     if (isPlainObject(args0)) {
-      this.goods = { ...(args0 as JsonObject) };
-      KLog.dump(`goodsInfo: ${stringifyJson(this.goods)}`);
+      this.goodsInfo = { ...(args0 as JsonObject) };
+      KLog.dump(`goodsInfo: ${stringifyJson(this.goodsInfo)}`);
     }
   }
 
   /** The goods key of the order, exact beyond 2^53. */
   get goodsKey(): IntId {
-    return NumTools.toId(this.goods.goods_sku_id);
+    return NumTools.toId(this.goodsInfo.goods_sku_id);
   }
 
   /** The price in cents as the master proposed it. */
   get amount(): number {
-    return centsOr(this.goods.price, 0);
+    return centsOr(this.goodsInfo.price, 0);
   }
 
   get payButtonText(): string {
@@ -54,34 +54,34 @@ export class MasterInviteGiftBloc extends BaseBloc {
   onOrderCreated(order: JsonObject): void {
     KLog.dump(`orderinfo: ${toSafeString(order.order_sn ?? order.id)}`);
     runInAction(() => {
-      const { con: _dropped, ...rest } = this.goods;
-      this.goods = rest;
+      const { con: _dropped, ...rest } = this.goodsInfo;
+      this.goodsInfo = rest;
     });
   }
 
-  async payGift(): Promise<void> {
-    const params = giftOrderParams(this.goods);
+  async payInviteGift(): Promise<void> {
+    const params = giftOrderParams(this.goodsInfo);
     KLog.dump(`orderParams: sku=${params.sku}, from=${params.from}`);
-    if (this.paying) {
-      KLog.dump('payGift: a payment is under way');
+    if (this.isPaying) {
+      KLog.dump('payInviteGift: a payment is under way');
       return;
     }
     runInAction(() => {
-      this.paying = true;
+      this.isPaying = true;
     });
     try {
-      this.payController.setOrderParams(params);
-      await this.payController.pay((success) => {
+      this.payMethodController.setOrderParams(params);
+      await this.payMethodController.pay((success) => {
         if (success !== true) return;
         void this.closeOwnPage({
           paySuccess: true,
-          orderinfo: { ...this.payController.currentOrder },
-          goodsinfo: { ...this.goods },
+          orderinfo: { ...this.payMethodController.currentOrder },
+          goodsinfo: { ...this.goodsInfo },
         });
       });
     } finally {
       runInAction(() => {
-        this.paying = false;
+        this.isPaying = false;
       });
     }
   }

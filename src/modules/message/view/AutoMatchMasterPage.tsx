@@ -30,12 +30,12 @@ export function AutoMatchMasterPage() {
 }
 
 const MatchBody = observer(function MatchBody({ bloc }: { bloc: AutoMatchMasterBloc }) {
-  if (bloc.matching) return <MatchingView />;
-  const item = bloc.questions[bloc.questionIndex];
+  if (bloc.isMatching) return <MatchingView />;
+  const item = bloc.questions[bloc.currentIndex];
   if (!item) return null;
   return (
     <div style={{ padding: `${h(16)}px ${w(16)}px` }}>
-      {bloc.questions.length > 1 && <Progress count={bloc.questions.length} at={bloc.questionIndex} />}
+      {bloc.questions.length > 1 && <Progress count={bloc.questions.length} at={bloc.currentIndex} />}
       <div data-testid="match-question" style={{ ...KTextStyle.titleBold22, marginTop: h(20) }}>
         {item.question}
       </div>

@@ -28,7 +28,7 @@ export function MasterInviteGiftPage() {
 }
 
 const GiftBody = observer(function GiftBody({ bloc }: { bloc: MasterInviteGiftBloc }) {
-  const goods = bloc.goods;
+  const goods = bloc.goodsInfo;
   const pad = { padding: `0 ${w(16)}px` } as const;
   return (
     <div data-testid="invite-gift-page" style={{ position: 'relative', height: '100%' }}>
@@ -45,7 +45,7 @@ const GiftBody = observer(function GiftBody({ bloc }: { bloc: MasterInviteGiftBl
           <div style={{ padding: w(16), background: 'rgba(255,255,255,0.1)', borderRadius: r(10) }}>
             <div style={{ ...KTextStyle.titleBold16, marginBottom: h(10) }}>支付方式</div>
             <PayMethodChoice
-              controller={bloc.payController}
+              controller={bloc.payMethodController}
               goodsCat={GoodsCat.shop}
               goodsKey={bloc.goodsKey}
               amount={bloc.amount}
@@ -61,7 +61,7 @@ const GiftBody = observer(function GiftBody({ bloc }: { bloc: MasterInviteGiftBl
         label={bloc.payButtonText}
         onTap={() => {
           KLog.dump('pay gift tapped');
-          void bloc.payGift();
+          void bloc.payInviteGift();
         }}
       />
     </div>
