@@ -390,7 +390,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   notifyMasterOncePerDay(): Promise<void> {
     return this.peer.notifyMasterOncePerDay();
   }
-  loadMasterInfo(): Promise<void> {
+  loadMasterInfo(): Promise<boolean> {
     return this.peer.loadMasterInfo();
   }
   loadBalanceLabel(): Promise<void> {

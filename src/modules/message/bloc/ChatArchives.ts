@@ -97,6 +97,7 @@ export class ChatArchives {
       return;
     }
     this.selectedProfile = list;
+    KLog.dump(`selectedProfile:${stringifyJson(list.map((p) => p.id))}`);
     this.archiveLabel = archiveLabelOf(this.archiveType, list);
   }
 

@@ -160,17 +160,22 @@ export class ChatPeerRecords {
   }
 
   /** The master's grade and whether his paid private chat is open (service accounts always write). */
-  async loadMasterInfo(): Promise<void> {
+  /** The master's grade and chat status; false when the server gave none. */
+  async loadMasterInfo(): Promise<boolean> {
     const answer = await DioResponse.callApi('zph/prouser_info', {
       params: { extend: 'grade,chat_status', prouid: this.page.peerUid },
       isShowToast: false,
     });
-    if (answer.code !== 0 || !isPlainObject(answer.data)) return;
+    if (answer.code !== 0 || !isPlainObject(answer.data)) {
+      KLog.error(`loadMasterInfo: ${answer.code} ${toSafeString(answer.msg)}`);
+      return false;
+    }
     const data = answer.data;
     runInAction(() => {
       this.peerGrade = NumTools.toInt(data.grade);
       if (!isAccountType30() && !isAccountType40()) this.masterChatOpen = NumTools.toInt(data.chat_status) === 1;
     });
+    return true;
   }
 
   /** What the user can still spend with this master: voice minutes, else the coin balance. */

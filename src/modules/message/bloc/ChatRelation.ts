@@ -8,7 +8,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { AgoraMessageBloc } from './AgoraMessageBloc';
+import { AgoraMessageBloc, fetchImContacts } from './AgoraMessageBloc';
 
 export const GUIDANCE_FLAG = 'oneGuidanceShown';
 export const NOTE_MAX = 300;
@@ -57,7 +57,7 @@ export interface ChatRelationHost {
   setPeerName(name: string): void;
   setPeerHomePage(home: UserHomePageInfoModel): void;
   setRemark(content: string, shown: boolean): void;
-  loadMasterInfo(): Promise<void>;
+  loadMasterInfo(): Promise<boolean>;
 }
 
 /**
@@ -153,6 +153,7 @@ export class ChatRelation {
       this.editRemarkName('');
       Loading.toast(RelationTexts.renamed);
       await this.setImContactRemark(name);
+      await fetchImContacts();
       const list = KGet.tryFind(AgoraMessageBloc);
       await list?.refreshConversation(this.host.peerId);
       return true;
@@ -216,10 +217,10 @@ export class ChatRelation {
     await callMaster(this.host.peerId);
   }
 
-  /** The master's home page, after his grade and chat status are read again. */
+  /** The master's home page, after his grade and chat status are read again; without them it stays closed. */
   async openMasterHome(): Promise<void> {
     try {
-      await this.host.loadMasterInfo();
+      if (!(await this.host.loadMasterInfo())) return;
       void KGet.navigateTo('/userInfoPage', { arguments: { userid: this.host.peerUid, grade: this.host.peerGrade } });
     } catch (e) {
       KLog.error(`openMasterHome: ${e}`);

@@ -14,7 +14,7 @@ const api = installFixtureApi();
 const answer = recordAnswers();
 const BIG_UID = 9007199254740993n;
 
-function relationHost(): ChatRelationHost & { names: string[] } {
+function relationHost(): ChatRelationHost & { names: string[]; masterInfoLoads: boolean } {
   const host = {
     peerUid: BIG_UID,
     peerId: String(BIG_UID),
@@ -25,6 +25,7 @@ function relationHost(): ChatRelationHost & { names: string[] } {
     remarkContent: '旧备注',
     hasRemarkContent: true,
     names: [] as string[],
+    masterInfoLoads: true,
     setPeerName(name: string) {
       host.names.push(name);
     },
@@ -34,7 +35,7 @@ function relationHost(): ChatRelationHost & { names: string[] } {
     setRemark(content: string) {
       host.remarkContent = content;
     },
-    loadMasterInfo: async () => undefined,
+    loadMasterInfo: async () => host.masterInfoLoads,
   };
   return host;
 }
@@ -99,6 +100,18 @@ describe('the note and the remark name take the new text only after the server�
     expect(await relation.saveRemarkName()).toBe(true);
     expect(host.names).toEqual(['小七']);
     expect(relation.remarkNameText).toBe('');
+  });
+
+  it.each([
+    [true, [['/userInfoPage', { arguments: { userid: BIG_UID, grade: 0 } }]]],
+    [false, []],
+  ])('the master home opens only once his info loaded (%s)', async (loads, opened) => {
+    const host = relationHost();
+    host.masterInfoLoads = loads;
+    const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    await new ChatRelation(host).openMasterHome();
+    expect(navigate.mock.calls).toEqual(opened);
+    navigate.mockRestore();
   });
 
   it('the guidance shows for a master until dismissed once', () => {

@@ -17,7 +17,6 @@ export const ToolTexts = {
   inviteFailed: '发送邀请消息失败',
   evaluateLocked: '24小时内只能发送一次邀请评价',
   evaluateFailed: '邀请评价发送失败',
-  giftInviteFailed: '邀请送礼发送失败',
   rechargeFailed: '发送失败',
   serviceCardFailed: '咨询客服发送失败',
   loggedOff: '该用户已注销，无法发送邀请工具',
@@ -267,7 +266,7 @@ export class ChatTools {
     return this.once('gift-invite', async () => {
       await this.host.sendMessage('邀请送礼', {
         ext: { extType: 'prouser_invite_sx_gift_new2', nickname: me.nickName, prouser_id: me.uid, ...proposal },
-        onError: () => Loading.toast(ToolTexts.giftInviteFailed),
+        onError: () => Loading.toast(ToolTexts.evaluateFailed),
       });
     });
   }

@@ -27,9 +27,13 @@ describe('SearchChatUserBloc', () => {
       expect.objectContaining({ keyword: '星语', page: 1, page_size: 10 }),
       expect.objectContaining({ keyword: '星语', page: 2 }),
     ]);
+    vi.useFakeTimers();
     bloc.setKeyword('   ');
     expect(await bloc.searchUsers(1)).toBe(0);
+    expect(bloc.users).toHaveLength(2);
+    vi.advanceTimersByTime(50);
     expect([asked.length, bloc.users]).toEqual([2, []]);
+    vi.useRealTimers();
   });
 
   it('keeps the hits when the server refuses', async () => {

@@ -10,12 +10,14 @@ import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 
 export const USER_SEARCH_PAGE_SIZE = 10;
 export const SEARCHING_TEXT = '搜索中...';
+const BLANK_CLEAR_MS = 50;
 
 /** The user search: users and masters by nickname or id, page by page. */
 export class SearchChatUserBloc extends BaseBloc {
   readonly pageController = new EasyPaginateController();
   keyword = '';
   users: JsonObject[] = [];
+  private blankClear: ReturnType<typeof setTimeout> | undefined;
 
   constructor(...args: ConstructorParameters<typeof BaseBloc>) {
     super(...args);
@@ -36,10 +38,14 @@ export class SearchChatUserBloc extends BaseBloc {
   /** The list's loader; a blank keyword sends nothing and clears the hits. */
   async searchUsers(page: number): Promise<number> {
     const keyword = this.keyword.trim();
+    this.cancelBlankClear();
     if (keyword === '') {
-      runInAction(() => {
-        this.users = [];
-      });
+      this.blankClear = setTimeout(() => {
+        this.blankClear = undefined;
+        runInAction(() => {
+          this.users = [];
+        });
+      }, BLANK_CLEAR_MS);
       return 0;
     }
     if (page === 1) Loading.show(SEARCHING_TEXT);
@@ -57,5 +63,16 @@ export class SearchChatUserBloc extends BaseBloc {
       this.users = page < 2 ? found : [...this.users, ...found];
     });
     return found.length;
+  }
+
+  override onWillCloseBloc(): void {
+    super.onWillCloseBloc();
+    this.cancelBlankClear();
+  }
+
+  /** A search started since the blank one keeps its own hits. */
+  private cancelBlankClear(): void {
+    if (this.blankClear !== undefined) clearTimeout(this.blankClear);
+    this.blankClear = undefined;
   }
 }

@@ -9,6 +9,7 @@ import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
+import { CreateOrderBottomBtn } from '@/shared/widgets/shop/CreateOrderBottomBtn';
 import { MasterInviteGiftBloc } from '../bloc/MasterInviteGiftBloc';
 
 const GIFT_STORY =
@@ -56,35 +57,13 @@ const GiftBody = observer(function GiftBody({ bloc }: { bloc: MasterInviteGiftBl
         </div>
         <div style={{ height: h(200) }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: `${h(12)}px ${w(16)}px calc(${h(12)}px + env(safe-area-inset-bottom))`,
-          background: KColorStyle.globalBackground.css,
+      <CreateOrderBottomBtn
+        label={bloc.payButtonText}
+        onTap={() => {
+          KLog.dump('pay gift tapped');
+          void bloc.payInviteGift();
         }}
-      >
-        <button
-          type="button"
-          data-testid="gift-pay"
-          onClick={() => {
-            KLog.dump('pay gift tapped');
-            void bloc.payInviteGift();
-          }}
-          style={{
-            ...KTextStyle.titleBold16,
-            width: '100%',
-            height: h(48),
-            border: 'none',
-            borderRadius: h(24),
-            background: 'linear-gradient(to right, #AB6EED, #E879B4, #FDA674)',
-          }}
-        >
-          {bloc.payButtonText}
-        </button>
-      </div>
+      />
     </div>
   );
 });

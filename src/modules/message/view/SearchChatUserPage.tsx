@@ -14,6 +14,8 @@ import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { SearchChatUserBloc, USER_SEARCH_PAGE_SIZE } from '../bloc/SearchChatUserBloc';
 
+const FOCUS_DELAY_MS = 250;
+
 /** "/SearchChatUserPage": users and masters found by nickname; a hit opens the home page or a chat. */
 export function SearchChatUserPage() {
   const entry = usePageEntry();
@@ -39,8 +41,11 @@ export function SearchChatUserPage() {
 
 const SearchBar = observer(function SearchBar({ bloc }: { bloc: SearchChatUserBloc }) {
   const field = useRef<HTMLInputElement>(null);
-  // The page opens to type at once.
-  useEffect(() => field.current?.focus(), []);
+  // The field takes the focus a moment after the page is up, once its opening has settled.
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <form
       onSubmit={(e) => {

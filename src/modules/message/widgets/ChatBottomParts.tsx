@@ -5,6 +5,8 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -35,6 +37,7 @@ function openInviteTools(bloc: AgoraServiceMessageBloc): void {
 /** "邀请打赏": the gift sheet's proposal goes to the user as an invitation. */
 async function inviteGift(bloc: AgoraServiceMessageBloc): Promise<void> {
   const proposal = await openInviteGiftSheet();
+  KLog.dump(`resultooo: ${stringifyJson(proposal ?? null)}`);
   if (proposal) await bloc.tools.sendGiftInvitation(proposal, sessionState.userInfo);
 }
 
