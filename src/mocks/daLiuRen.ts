@@ -39,6 +39,9 @@ const STEM_PARTNER = '己庚辛壬癸甲乙丙丁戊';
 const bi = (branch: string) => BRANCHES.indexOf(branch);
 const at = (index: number) => BRANCHES[((index % 12) + 12) % 12];
 
+/** 驿马 of a branch's triad. */
+export const postHorseOf = (branch: string) => POST_HORSE[bi(branch)];
+
 export const monthGeneralOf = (middleTerm: string) => GENERAL_OF_TERM[middleTerm];
 
 export interface DaLiuRenInput {

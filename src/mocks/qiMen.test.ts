@@ -52,5 +52,10 @@ describe('the hour Qi Men board', () => {
     const gods = [2, 9, 4, 3, 8, 1, 6, 7].map((n) => board.palaces[n].god);
     expect(gods).toEqual(['值符', '腾蛇', '太阴', '六合', '白虎', '玄武', '九地', '九天']);
     expect(board.palaces[6].door).toBe('死门');
+    // 杜门临坤、景门临兑，门克宫为迫.
+    expect(board.palaces.filter((p) => p.doorPressed).map((p) => p.palace)).toEqual([2, 7]);
+    // 暗干: 时干丙起于值使所落兑七，阴遁逆布.
+    const hidden = [7, 6, 5, 4, 3, 2, 1, 9, 8].map((n) => board.palaces[n].hiddenStem).join('');
+    expect(hidden).toBe('丙乙戊己庚辛壬癸丁');
   });
 });

@@ -10,6 +10,9 @@ const HOME_DOORS = ['', '休门', '死门', '伤门', '杜门', '', '开门', '�
 const GODS = ['值符', '腾蛇', '太阴', '六合', '白虎', '玄武', '九地', '九天'];
 /** The outer palaces clockwise from 坎. */
 const RING = [1, 8, 3, 4, 9, 2, 7, 6];
+/** Elements (wood 0, fire 1, earth 2, metal 3, water 4) of the palaces 1..9 and of the doors. */
+const PALACE_ELEMENT = [-1, 4, 2, 0, 0, 2, 3, 3, 2, 1];
+const DOOR_ELEMENT: Record<string, number> = { 休门: 4, 生门: 2, 伤门: 0, 杜门: 0, 景门: 1, 死门: 2, 惊门: 3, 开门: 3 };
 const CHINESE_DIGITS = '〇一二三四五六七八九';
 
 /** The 局 of each solar term's 上、中、下元. */
@@ -59,6 +62,10 @@ export interface QiMenPalace {
   star: string;
   door: string;
   god: string;
+  /** 暗干: the hour stem laid from where the lead door stands. */
+  hiddenStem: string;
+  /** 门迫: the door overcomes its palace. */
+  doorPressed: boolean;
 }
 
 export interface QiMenBoard {
@@ -119,7 +126,11 @@ export function castQiMen(term: string, dayPillar: string, hourPillar: string): 
     star: '',
     door: '',
     god: '',
+    hiddenStem: '',
+    doorPressed: false,
   }));
+  const hiddenStart = YI_QI.indexOf(hourStem);
+  for (let i = 0; i < 9; i += 1) palaces[byNumber(doorPalace, i)].hiddenStem = YI_QI[(hiddenStart + i) % 9];
   RING.forEach((home, i) => {
     const starTo = palaces[ringPalace(i + starTurn)];
     starTo.star = home === 2 ? '禽芮' : HOME_STARS[home];
@@ -128,6 +139,9 @@ export function castQiMen(term: string, dayPillar: string, hourPillar: string): 
     palaces[ringPalace(i + doorTurn)].door = HOME_DOORS[home];
     palaces[ringPalace(godStart + i * step)].god = GODS[i];
   });
+  for (const p of palaces) {
+    p.doorPressed = p.door !== '' && (DOOR_ELEMENT[p.door] + 2) % 5 === PALACE_ELEMENT[p.palace];
+  }
   return {
     yang,
     yuan: ['上元', '中元', '下元'][yuan],

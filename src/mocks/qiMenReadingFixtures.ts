@@ -1,4 +1,4 @@
-import { monthGeneralOf } from './daLiuRen';
+import { BRANCHES, monthGeneralOf, postHorseOf } from './daLiuRen';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { castQiMen, type QiMenBoard } from './qiMen';
 import { calendarOf, type Moment, momentOf, momentText, pillarFields, serverNow } from './sampleBirth';
@@ -40,16 +40,13 @@ const PALACES = ['巽四', '离九', '坤二', '震三', '中五', '兑七', '�
 const PALACE_NUMBERS = [4, 9, 2, 3, 5, 7, 8, 1, 6];
 /** The palace each branch stands in. */
 const BRANCH_PALACE = [1, 8, 8, 3, 4, 4, 9, 2, 2, 7, 6, 6];
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
-/** 驿马 of each branch's triad. */
-const POST_HORSE = '寅亥申巳寅亥申巳寅亥申巳';
 
 /** A palace of the time board from the cast; the first links its terms to posts. */
 function samplePalace(board: QiMenBoard, i: number, hourBranch: string, hourVoid: string) {
   const number = PALACE_NUMBERS[i];
   const cast = board.palaces[number];
   const voidPalaces = [...hourVoid].map((b) => BRANCH_PALACE[BRANCHES.indexOf(b)]);
-  const horsePalace = BRANCH_PALACE[BRANCHES.indexOf(POST_HORSE[BRANCHES.indexOf(hourBranch)])];
+  const horsePalace = BRANCH_PALACE[BRANCHES.indexOf(postHorseOf(hourBranch))];
   return {
     shen: cast.god,
     xing: cast.star,
@@ -61,14 +58,14 @@ function samplePalace(board: QiMenBoard, i: number, hourBranch: string, hourVoid
     san_qi_yi_up_chang_sheng: '长生',
     san_qi_yi: cast.earthStem,
     san_qi_yi_chang_sheng: '帝旺',
-    an_gan: board.palaces[PALACE_NUMBERS[(i + 5) % 9]].earthStem,
+    an_gan: cast.hiddenStem,
     an_shen: i % 2 === 0 ? '勾' : '',
     ru_mu: i === 2 ? '入墓' : '',
     ge_ju_an: i === 0 ? '吉格' : '',
     ge_ju_di: '',
     is_yi_ma: number === horsePalace ? 1 : 0,
     is_kong_wang: voidPalaces.includes(number) ? 1 : 0,
-    is_men_po: i === 5 ? 1 : 0,
+    is_men_po: cast.doorPressed ? 1 : 0,
     term_explain:
       number === 5
         ? undefined
