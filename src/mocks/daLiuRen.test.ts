@@ -67,6 +67,8 @@ describe('the Da Liu Ren board', () => {
     { input: { dayStem: '甲', dayBranch: '子', general: '巳' }, method: '比用', transmissions: '子巳戌' },
     // 贼神子、午俱阳，俱临孟，阳日取干上.
     { input: { dayStem: '戊', dayBranch: '辰', general: '未' }, method: '涉害', transmissions: '子未寅' },
+    // 四课俱上克下，阴神酉、未: 酉临寅涉至本家历寅甲卯乙四重，未临子历子癸两重，取酉.
+    { input: { dayStem: '己', dayBranch: '巳', general: '未' }, method: '涉害', transmissions: '酉辰亥' },
     // 四课无克，亥水遥克丙火.
     { input: { dayStem: '丙', dayBranch: '寅', general: '酉' }, method: '遥克', transmissions: '亥申巳' },
     // 无克无遥，阳日取地盘酉上戌，中支上，末干上.

@@ -152,6 +152,7 @@ function transmissionsOf(cast: Cast): { transmissions: [string, string, string];
     const picked = pickAmong(
       clashing.map(([u]) => u),
       cast,
+      thieves.length > 0 ? 'thief' : 'overcomer',
     );
     return { transmissions: chain(picked.branch), method: shift === 6 ? '返吟' : picked.method };
   }
@@ -179,13 +180,19 @@ function transmissionsOf(cast: Cast): { transmissions: [string, string, string];
   };
 }
 
-/** One start among several: the one of the day's polarity (比用), else the one on a 孟 then 仲 earth branch (涉害). */
-function pickAmong(uppers: string[], cast: Cast): { branch: string; method: string } {
+/** One start among several: the one of the day's polarity (比用), else the deepest harm, then the one on a 孟 then 仲 earth branch (涉害). */
+function pickAmong(uppers: string[], cast: Cast, kind?: Clash): { branch: string; method: string } {
   const unique = [...new Set(uppers)];
   if (unique.length === 1) return { branch: unique[0], method: '贼克' };
   const alike = unique.filter((u) => isYang(u) === isYang(cast.dayStem));
   if (alike.length === 1) return { branch: alike[0], method: '比用' };
-  const pool = alike.length > 0 ? alike : unique;
+  let pool = alike.length > 0 ? alike : unique;
+  if (kind) {
+    const depths = pool.map((u) => harmDepth(u, cast, kind));
+    const deepest = Math.max(...depths);
+    pool = pool.filter((_, i) => depths[i] === deepest);
+    if (pool.length === 1) return { branch: pool[0], method: '涉害' };
+  }
   for (const rank of [0, 1, 2]) {
     // 孟 寅申巳亥, 仲 子午卯酉, 季 辰戌丑未: by the earth branch each stands over.
     const found = pool.filter((u) => [2, 0, 1][bi(cast.under(u)) % 3] === rank);
@@ -196,6 +203,25 @@ function pickAmong(uppers: string[], cast: Cast): { branch: string; method: stri
     }
   }
   return { branch: pool[0], method: '涉害' };
+}
+
+type Clash = 'thief' | 'overcomer';
+
+/**
+ * 涉害之深: walking the earth plate from where an upper stands back to its own branch, the branches and
+ * lodged stems met that overcome it (a thief's case) or that it overcomes.
+ */
+function harmDepth(upper: string, cast: Cast, kind: Clash): number {
+  const element = elementOf(upper);
+  const hurts = (sign: string) =>
+    kind === 'thief' ? overcomes(elementOf(sign), element) : overcomes(element, elementOf(sign));
+  let depth = 0;
+  for (let p = bi(cast.under(upper)); at(p) !== upper; p += 1) {
+    const earth = at(p);
+    const lodged = [...STEMS].filter((_, i) => STEM_LODGE[i] === earth);
+    depth += [earth, ...lodged].filter(hurts).length;
+  }
+  return depth;
 }
 
 /** 伏吟: the stem's upper on a firm day or with a clash, else the branch's; then punishments, a clash when they turn back. */
