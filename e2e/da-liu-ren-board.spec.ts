@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { Solar } from 'lunar-typescript';
-import { daLiuRenFixtures } from '@/mocks/daLiuRenFixtures';
+import { daLiuRenFixtures, sampleDaLiuRenChart } from '@/mocks/daLiuRenFixtures';
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
@@ -53,7 +53,9 @@ test.describe('the Da Liu Ren board', () => {
     await expect(board(page).getByTestId('si-zhu').locator('[data-pillar="日柱"]')).toHaveText(day);
     const lessons = board(page).getByTestId('si-ke-san-chuan');
     await expect(lessons).toContainText('四课(→)');
-    await expect(lessons.locator('[data-row="liu_qin"]')).toHaveText('妻财官鬼父母');
+    // The kin of the three transmissions the moment casts.
+    const cast = sampleDaLiuRenChart(chart.seen[0] ?? '');
+    await expect(lessons.locator('[data-row="liu_qin"]')).toHaveText(cast.liu_qin.join(''));
     await expect(moment(page)).toHaveText(chart.seen[0] ?? '');
     // Record 4 stands under record 0 at the left edge, record 5 under record 3 at the right.
     const box = (i: number) => board(page).locator(`[data-gong="${i}"]`).boundingBox();

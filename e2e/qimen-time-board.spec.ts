@@ -96,17 +96,19 @@ test.describe('the Qi Men time board', () => {
 
   test('a palace opens its explanation with linked terms; a term without a post does nothing', async ({ page }) => {
     await openHub(page, { profileId: 501, index: 4 });
+    // The star and door the birth's moment turns into 巽四.
+    const { xing: star, men: door } = sampleQiMenBoard('1995/06/18 08:30').pan[0];
     const palaces = board(page).getByTestId('qimen-palaces');
     await palaces.getByRole('button', { name: '宫位1' }).tap();
     const dialog = page.getByTestId('palace-explain');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('巽四宫');
-    await expect(dialog).toContainText('巽四宫主杜门之事。');
+    await expect(dialog).toContainText(`巽四宫主${door}之事。`);
     await expect(dialog.locator('[data-term-group]')).toHaveCount(1);
-    await expect(dialog.locator('[data-term-group]')).toContainText('星门天辅、杜门');
+    await expect(dialog.locator('[data-term-group]')).toContainText(`星门${star}、${door}`);
     await settled(dialog);
     await page.screenshot({ path: `${SHOTS}/qimen-palace-dialog.png` });
-    await dialog.getByRole('button', { name: '杜门' }).tap();
+    await dialog.getByRole('button', { name: door }).tap();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect(dialog).toHaveCount(0);
@@ -115,7 +117,7 @@ test.describe('the Qi Men time board', () => {
     await expect(dialog).toHaveCount(0);
     // A linked term opens its post's page.
     await palaces.getByRole('button', { name: '宫位1' }).tap();
-    await dialog.getByRole('button', { name: '天辅' }).tap();
+    await dialog.getByRole('button', { name: star }).tap();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/CommunityDetailPage');
   });
 

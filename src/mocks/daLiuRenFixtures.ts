@@ -1,39 +1,40 @@
+import { BRANCHES, daLiuRenOfPillars, generalOver, kinOf, xunStemOf } from './daLiuRen';
 import type { Fixture } from './fixtures';
 import { calendarOf, momentOf, pillarFields, serverNow } from './sampleBirth';
 
-const BRANCHES = ['巳', '午', '未', '申', '辰', '酉', '卯', '戌', '寅', '丑', '子', '亥'];
+/** The rim as the board lays it: 巳午未申 on top, 辰卯 and 酉戌 at the sides, 寅丑子亥 below. */
+const RIM = '巳午未申辰酉卯戌寅丑子亥';
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-const GENERALS = ['贵', '蛇', '雀', '合', '勾', '龙', '空', '虎', '常', '玄', '阴', '后'];
 
 /** The Da Liu Ren chart of a moment, as "golang/api/pan/bzpp/daliuren" sends it: the pillars are the moment's. */
 export function sampleDaLiuRenChart(datetime: string) {
   const moment = momentOf(datetime) ?? serverNow();
-  const pillars = calendarOf(moment).pillars;
+  const calendar = calendarOf(moment);
+  const pillars = calendar.pillars;
   const [dayStem, dayBranch] = pillars[2];
+  const board = daLiuRenOfPillars(pillars[2], pillars[3], calendar.lunar.getPrevQi(false).getName());
+  const chuan = board.transmissions;
   return {
     ...pillarFields(pillars),
     moment: datetime,
-    pan: BRANCHES.map((branch, i) => ({
-      shen_pan: GENERALS[i],
-      di_pan: branch,
-      tian_pan: BRANCHES[(i + 3) % 12],
-      tian_gan: i === 11 ? undefined : '甲乙丙丁戊己庚辛壬癸'[i % 10],
-    })),
-    si_ke_shen: ['贵', '蛇', '雀', '合'],
-    // The first and third lessons stand on the day's stem and branch.
-    si_ke: [
-      ['午', dayStem],
-      ['酉', '午'],
-      ['子', dayBranch],
-      ['卯', '子'],
-    ],
-    san_chuan: ['子', '卯', '午'],
-    liu_qin: ['妻财', '官鬼', '父母'],
-    san_chuan_shen: ['阴', '空', '蛇'],
+    pan: [...RIM].map((earth) => {
+      const heaven = board.heaven[BRANCHES.indexOf(earth)];
+      return {
+        shen_pan: board.generals[BRANCHES.indexOf(earth)],
+        di_pan: earth,
+        tian_pan: heaven,
+        tian_gan: xunStemOf(dayStem, dayBranch, heaven),
+      };
+    }),
+    si_ke_shen: board.lessons.map(([upper]) => generalOver(board, upper)),
+    si_ke: board.lessons.map((lesson) => [...lesson]),
+    san_chuan: [...chuan],
+    liu_qin: chuan.map((branch) => kinOf(dayStem, branch)),
+    san_chuan_shen: chuan.map((branch) => generalOver(board, branch)),
     base_explain: {
       day_of_the_week: WEEKDAYS[new Date(moment.year, moment.month - 1, moment.day).getDay()],
       totalbreak: [
-        { title: '课体', content: `${dayStem}${dayBranch}日，三传子卯午，递生有情。` },
+        { title: '课体', content: `${dayStem}${dayBranch}日，${board.method}，三传${chuan.join('')}。` },
         { title: '吉凶', content: ['事有转机，先难后易。', '宜守不宜攻。'] },
       ],
       detailedexplanation: [

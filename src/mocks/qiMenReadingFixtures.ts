@@ -1,4 +1,6 @@
+import { BRANCHES, monthGeneralOf, postHorseOf } from './daLiuRen';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { castQiMen, type QiMenBoard } from './qiMen';
 import { calendarOf, type Moment, momentOf, momentText, pillarFields, serverNow } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
@@ -33,44 +35,49 @@ export function sampleQiMenReading(owner: string) {
   };
 }
 
+/** The nine palaces as the board lays them, row by row from 巽四. */
 const PALACES = ['巽四', '离九', '坤二', '震三', '中五', '兑七', '艮八', '坎一', '乾六'];
-const GODS = ['值符', '腾蛇', '太阴', '六合', '', '白虎', '玄武', '九地', '九天'];
-const STARS = ['天辅', '天英', '禽芮', '天冲', '', '天柱', '天任', '天蓬', '天心'];
-const DOORS = ['杜门', '景门', '死门', '伤门', '', '惊门', '生门', '休门', '开门'];
-const STEMS = ['辛', '乙', '己', '庚', '戊', '丁', '壬', '癸', '丙'];
+const PALACE_NUMBERS = [4, 9, 2, 3, 5, 7, 8, 1, 6];
+/** The palace each branch stands in. */
+const BRANCH_PALACE = [1, 8, 8, 3, 4, 4, 9, 2, 2, 7, 6, 6];
 
-/** A palace of the time board; the first links its terms to posts. */
-function samplePalace(i: number) {
+/** A palace of the time board from the cast; the first links its terms to posts. */
+function samplePalace(board: QiMenBoard, i: number, hourBranch: string, hourVoid: string) {
+  const number = PALACE_NUMBERS[i];
+  const cast = board.palaces[number];
+  const voidPalaces = [...hourVoid].map((b) => BRANCH_PALACE[BRANCHES.indexOf(b)]);
+  const horsePalace = BRANCH_PALACE[BRANCHES.indexOf(postHorseOf(hourBranch))];
   return {
-    shen: GODS[i],
-    xing: STARS[i],
+    shen: cast.god,
+    xing: cast.star,
     xing_wang_xiang: '旺',
-    men: DOORS[i],
+    men: cast.door,
     men_wang_xiang: '相',
-    san_qi_yi_up: STEMS[(i + 3) % 9],
+    san_qi_yi_up: cast.heavenStem,
+    san_qi_yi_up_zuo: cast.companionStem || undefined,
     san_qi_yi_up_chang_sheng: '长生',
-    san_qi_yi: STEMS[i],
+    san_qi_yi: cast.earthStem,
     san_qi_yi_chang_sheng: '帝旺',
-    an_gan: STEMS[(i + 5) % 9],
+    an_gan: cast.hiddenStem,
     an_shen: i % 2 === 0 ? '勾' : '',
     ru_mu: i === 2 ? '入墓' : '',
     ge_ju_an: i === 0 ? '吉格' : '',
     ge_ju_di: '',
-    is_yi_ma: i === 7 ? 1 : 0,
-    is_kong_wang: i === 7 ? 1 : '1',
-    is_men_po: i === 5 ? 1 : 0,
+    is_yi_ma: number === horsePalace ? 1 : 0,
+    is_kong_wang: voidPalaces.includes(number) ? 1 : 0,
+    is_men_po: cast.doorPressed ? 1 : 0,
     term_explain:
-      i === 4
+      number === 5
         ? undefined
         : {
             name: `${PALACES[i]}宫`,
-            desc: `${PALACES[i]}宫主${DOORS[i] || '中宫'}之事。`,
+            desc: `${PALACES[i]}宫主${cast.door}之事。`,
             list: {
               a: {
                 name: '星门',
                 list: [
-                  { title: STARS[i], name: '', explore_id: i === 0 ? '821653661301339001' : '' },
-                  { title: '', name: DOORS[i] },
+                  { title: cast.star, name: '', explore_id: i === 0 ? '821653661301339001' : '' },
+                  { title: '', name: cast.door },
                 ],
               },
               b: { name: '空组', list: [] },
@@ -79,38 +86,14 @@ function samplePalace(i: number) {
   };
 }
 
-// The stem each decade's 甲 hides under.
-const XUN_STEMS: Readonly<Record<string, string>> = {
-  甲子: '戊',
-  甲戌: '己',
-  甲申: '庚',
-  甲午: '辛',
-  甲辰: '壬',
-  甲寅: '癸',
-};
-
 /** The time board's chart of a moment, as "bzpp/qimen/long" and "bzpp/qimen/short" send it: pillars and terms are the moment's. */
 export function sampleQiMenBoard(datetime: string) {
   const moment: Moment = momentOf(datetime) ?? serverNow();
   const { pillars, term, nextTerm, lunar, eightChar: ec } = calendarOf(moment);
-  const xun = lunar.getTimeXun();
-  // Yang dun runs from the winter solstice to the summer one.
-  const yang = [
-    '冬至',
-    '小寒',
-    '大寒',
-    '立春',
-    '雨水',
-    '惊蛰',
-    '春分',
-    '清明',
-    '谷雨',
-    '立夏',
-    '小满',
-    '芒种',
-  ].includes(term.name);
+  const board = castQiMen(term.name, pillars[2], pillars[3]);
+  const hourVoid = ec.getTimeXunKong();
   return {
-    pai_fa: `${yang ? '阳' : '阴'}遁三局 转盘`,
+    pai_fa: `${board.yang ? '阳' : '阴'}遁${board.juText} ${board.yuan} 转盘`,
     date_str: `公历 ${datetime || momentText(moment)}`,
     ...pillarFields(pillars),
     kong_wang: {
@@ -123,13 +106,13 @@ export function sampleQiMenBoard(datetime: string) {
     jie_qi_time: term.time,
     next_jie_qi: nextTerm.name,
     next_jie_qi_time: nextTerm.time,
-    xun_shou: [xun, XUN_STEMS[xun]],
-    qi_ju: '三局',
-    zhi_fu: '天辅',
-    zhi_shi: '杜门',
-    yue_jiang: '亥',
+    xun_shou: [board.xun, board.xunStem],
+    qi_ju: board.juText,
+    zhi_fu: board.zhiFu,
+    zhi_shi: board.zhiShi,
+    yue_jiang: monthGeneralOf(lunar.getPrevQi(false).getName()),
     base_explain: '此局利于谋划，不宜冒进。',
-    pan: PALACES.map((_, i) => samplePalace(i)),
+    pan: PALACES.map((_, i) => samplePalace(board, i, pillars[3][1], hourVoid)),
   };
 }
 
