@@ -64,7 +64,7 @@ describe('ResultNewBloc answer polling', () => {
     api.queue('zph/order_problem_res', running, running, done());
     const { bloc, clock } = open(NEW_TAROT);
     await settle();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       QuestionOrder.submittedText,
       QuestionOrder.interpretingText,
     ]);
