@@ -144,6 +144,7 @@ test.describe('AI portrait', () => {
     await polledUntil(page, async () =>
       ((await result.getByTestId('portrait-reading').textContent()) ?? '').includes('她温柔细腻。'),
     );
+    await expect(result.getByTestId('portrait-frame').getByText('青禾坊APP', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-result.png` });
 
     await result.getByRole('button', { name: '再来一次' }).dblclick();

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { dashedLineStyle, type Side } from '@/shared/widgets/lines/LineWidget';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { DocInfoField, DocInfoModel } from '../model/DocInfoModel';
+import { PortraitMarks } from './PortraitMarks';
 import { PortraitStamp } from './PortraitStamp';
 
 const BROWN = '#8b5a2b';
@@ -153,36 +154,7 @@ function PortraitFrame({ isCompleted, isFailed, statusText, imageUrl }: Omit<Not
       {isCompleted && imageUrl !== '' && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <img src={imageUrl} alt="青禾坊AI生成" style={fill} />
-          <span
-            style={{
-              position: 'absolute',
-              left: w(6),
-              top: h(12),
-              fontSize: sp(14),
-              color: '#ffffff',
-              transform: 'rotate(-0.1791rad)',
-              transformOrigin: 'top left',
-            }}
-          >
-            青禾坊APP
-          </span>
-          <span
-            style={{
-              position: 'absolute',
-              left: w(10),
-              bottom: h(12),
-              width: w(95),
-              height: h(24),
-              lineHeight: `${h(24)}px`,
-              borderRadius: r(12),
-              background: 'rgba(51,51,51,0.6)',
-              color: '#ffffff',
-              fontSize: sp(12),
-              textAlign: 'center',
-            }}
-          >
-            青禾坊AI生成
-          </span>
+          <PortraitMarks labelFontSize={12} />
         </div>
       )}
     </div>
