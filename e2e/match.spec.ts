@@ -78,6 +78,7 @@ test.describe('two-person matches', () => {
     await expect(report.getByTestId('synastry-name')).toHaveText(['青禾', '小满']);
     await expect(report.getByTestId('synastry-relation')).toHaveText('你们的关系是“你们是彼此的灵魂伴侣”');
     await expect(report.getByTestId('radar-score')).toHaveText(['80', '60', '78', '35', '85', '90']);
+    await expect(report.getByTestId('radar-mark')).toBeVisible();
     expect(store.bodiesOf('zph/explore_match')[0]).toMatchObject({ he_profile_id: 502, me_profile_id: 501 });
     await page.screenshot({ path: `${SHOTS}/synastry.png` });
   });

@@ -28,6 +28,7 @@ test.describe('AI portrait', () => {
     await expect(notice(page).getByTestId('notice-sample')).toBeVisible();
     await expect(notice(page).getByText('女', { exact: true })).toBeVisible();
     await expect(notice(page).getByTestId('notice-row-waiting').first()).toBeVisible();
+    await expect(notice(page).getByTestId('portrait-stamp')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/portrait-notice-filling.png` });
     await polledUntil(page, () => notice(page).getByRole('img', { name: '青禾坊AI生成' }).isVisible());
     await expect(notice(page).getByText('多沟通')).toBeVisible();
@@ -36,6 +37,8 @@ test.describe('AI portrait', () => {
     await expect(picture.getByText('青禾坊AI生成', { exact: true })).toBeVisible();
     await expect(notice(page).getByTestId('notice-sample')).toHaveCount(0);
     await expect(notice(page).getByRole('button', { name: '重新匹配' })).toBeVisible();
+    await expect(notice(page).getByTestId('portrait-stamp')).toBeVisible();
+    await expect(notice(page).getByText('本报告由青禾坊团队荣誉出品')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-done.png` });
   });
 
@@ -101,6 +104,7 @@ test.describe('AI portrait', () => {
     await publish.click();
     await expect(page.getByTestId('notice-poster')).toBeVisible();
     await expect(page.getByTestId('notice-poster')).toContainText('细腻');
+    await expect(page.getByTestId('notice-poster').getByTestId('portrait-stamp')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-poster.png` });
   });
 
@@ -140,6 +144,7 @@ test.describe('AI portrait', () => {
     await polledUntil(page, async () =>
       ((await result.getByTestId('portrait-reading').textContent()) ?? '').includes('她温柔细腻。'),
     );
+    await expect(result.getByTestId('portrait-frame').getByText('青禾坊APP', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-result.png` });
 
     await result.getByRole('button', { name: '再来一次' }).dblclick();

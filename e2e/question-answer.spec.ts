@@ -336,6 +336,7 @@ test.describe('paid questions', () => {
     await hold.dispatchEvent('pointerdown');
     await expect(hold).toHaveText('松开 结束');
     await expect(d.getByTestId('qa-recording')).toContainText('松手发送 上划取消');
+    await expect(d.getByTestId('qa-recording-picture')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => (window as never as ZimWindow).__harness.zimAudio.starts.length))
       .toBe(1);

@@ -64,7 +64,10 @@ describe('ResultNewBloc answer polling', () => {
     api.queue('zph/order_problem_res', running, running, done());
     const { bloc, clock } = open(NEW_TAROT);
     await settle();
-    expect(toast).toHaveBeenCalledWith(QuestionOrder.submittedText);
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      QuestionOrder.submittedText,
+      QuestionOrder.interpretingText,
+    ]);
     expect(api.calls[0]).toEqual({ path: 'zph/order_problem_sub', params: { type: 40, id: 21, flag: 'ta_luo_pai' } });
     expect(api.calls[1].params).toMatchObject({ order_no: 'Q1', flag: 'ta_luo_pai', problem: '问题' });
     expect(JSON.parse(String(api.calls[1].params.info))).toEqual({

@@ -108,6 +108,7 @@ export class ResultNewBloc extends BaseBloc {
       return;
     }
     Loading.toast(QuestionOrder.submittedText);
+    Loading.toast(QuestionOrder.interpretingText);
     runInAction(() => {
       this.order = { ...this.order, ...data };
       this.orderNo = toSafeString(this.order.order_no);

@@ -1,4 +1,4 @@
-import { DownCircleOutline } from 'antd-mobile-icons';
+import { CalendarOutline, DownCircleOutline, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
@@ -237,6 +237,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
           <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/MyCheckInPage')}>
             签到
+            <CalendarOutline />
           </button>
           {!pulled && (
             <span style={{ fontSize: 13, display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -245,6 +246,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
             </span>
           )}
           <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/CommunityTodayTaroPage')}>
+            <StarOutline />
             今日塔罗
           </button>
         </div>
@@ -270,6 +272,9 @@ const pillButton: CSSProperties = {
   color: '#fff',
   background: 'linear-gradient(90deg, rgba(171,110,237,0.6), rgba(232,121,180,0.6))',
   cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
 };
 
 const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {

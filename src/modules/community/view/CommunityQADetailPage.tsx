@@ -1,3 +1,4 @@
+import { AudioOutline, EditSFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -597,9 +598,11 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
           onClick={() => bloc.toggleVoiceInput()}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
-          <span aria-hidden style={{ fontSize: 13, color: '#fff' }}>
-            {bloc.voiceInput ? '键盘' : '语音'}
-          </span>
+          {bloc.voiceInput ? (
+            <EditSFill aria-hidden fontSize={22} color="#fff" />
+          ) : (
+            <AudioOutline aria-hidden fontSize={22} color="#fff" />
+          )}
         </button>
         {bloc.voiceInput ? (
           <button
@@ -642,11 +645,24 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
   return (
     <div data-testid="qa-recording" style={{ position: 'fixed', inset: 0, zIndex: 20, pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
-      <img
-        src={assetUrl('assets/consult/masterAudioLiveing.gif')}
-        alt=""
-        style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: bottom + w(180), width: 80 }}
-      />
+      <div
+        data-testid="qa-recording-picture"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          bottom: bottom + w(180),
+          width: w(130),
+          height: w(78),
+          borderRadius: w(16),
+          background: 'linear-gradient(135deg, #AB6EED, #E879B4)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={assetUrl('assets/consult/masterAudioLiveing.gif')} alt="" style={{ width: w(80) }} />
+      </div>
       <div
         style={{
           position: 'absolute',

@@ -1,4 +1,4 @@
-import { MessageOutline, StarFill, StarOutline } from 'antd-mobile-icons';
+import { MessageOutline, StarFill, StarOutline, TeamFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
@@ -277,7 +277,22 @@ const TargetBox = observer(function TargetBox({
     content = (
       <>
         {chan === '50' ? (
-          <span style={{ width: 40, height: 40, borderRadius: 8, background: '#FFE4EE' }} />
+          // The live seat's picture never loads: its stand-in seat sits on the light pink ground.
+          <span
+            data-testid="plaza-live-seat"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 8,
+              background: '#FFE4EE',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            <TeamFill fontSize={22} color="#E879B4" />
+          </span>
         ) : (
           <CacheImage url={values.targetIcoUrl} width={40} height={40} borderRadius={8} />
         )}

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { KColor } from '@/shared/constants/KColor';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
+import type { GradientFill } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMissingPersonNoticeBloc } from '../bloc/AiMissingPersonNoticeBloc';
-import { NoticeRows } from './NoticeRows';
+import { NoticeSheet } from '../widget/NoticeSheet';
 import styles from './PortraitPages.module.css';
 
 /** "/AiMissingPersonNotice": the notice fills in while the portrait is made. */
@@ -38,80 +38,69 @@ const NoticeHeader = observer(function NoticeHeader({ bloc }: { bloc: AiMissingP
   );
 });
 
-/** The app's marks over the finished portrait. */
-const pictureMark: CSSProperties = {
-  position: 'absolute',
-  padding: `0 ${w(8)}px`,
-  lineHeight: `${h(24)}px`,
-  borderRadius: r(30),
-  background: 'rgba(51,51,51,0.6)',
-  color: '#ffffff',
-  fontSize: sp(12),
-};
+const PINK = KColor.fromArgb(0xffe879b4);
+const PINK_GRADIENT: GradientFill = 'linear-gradient(to right, #FF9BAA, #E879B4)';
 
 const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPersonNoticeBloc }) {
+  const line: CSSProperties = { fontSize: sp(12), color: '#ffffff', textAlign: 'center' };
   return (
-    <div className={styles.column} style={{ height: '100%' }}>
+    <div className={styles.column} style={{ height: '100%', position: 'relative' }}>
       <div className={styles.page} style={{ flex: 1 }}>
-        <div className={styles.notice} style={{ margin: w(16), padding: w(16), borderRadius: r(12), gap: h(12) }}>
-          <span style={{ ...KTextStyle.titleBold18, color: '#111111', textAlign: 'center' }}>寻人启事</span>
-          <div
-            className={styles.picture}
-            style={{ position: 'relative', overflow: 'hidden', height: h(260), borderRadius: r(10) }}
-            data-testid="notice-picture"
-          >
-            {bloc.isCompleted && bloc.imageUrl ? (
-              <>
-                <img
-                  src={bloc.imageUrl}
-                  alt="青禾坊AI生成"
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
-                <span style={{ ...pictureMark, top: h(10), left: w(10) }}>青禾坊APP</span>
-                <span style={{ ...pictureMark, bottom: h(10), left: w(10) }}>青禾坊AI生成</span>
-              </>
-            ) : (
-              <>
-                <img
-                  data-testid="notice-sample"
-                  src={assetUrl('assets/soul/muhu_portrait.webp')}
-                  alt=""
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'cover',
-                    filter: 'blur(6px)',
-                  }}
-                />
-                <div
-                  className={styles.column}
-                  style={{ position: 'relative', alignItems: 'center', gap: h(8), color: '#666666' }}
-                >
-                  {!bloc.isFailed && !bloc.isCompleted && <Spinner color="#999999" />}
-                  <span data-testid="notice-status">{bloc.isCompleted ? '' : bloc.statusText}</span>
-                </div>
-              </>
-            )}
-          </div>
-          <NoticeRows portrait={bloc.shownPortrait} />
+        <div
+          style={{
+            width: w(388),
+            margin: `${h(12)}px auto 0`,
+            padding: `${h(19)}px 0`,
+            borderRadius: r(12),
+            backgroundImage: `url("${assetUrl('assets/soul/rulest_bg.webp')}")`,
+            backgroundSize: '100% 100%',
+          }}
+        >
+          <NoticeSheet
+            portrait={bloc.shownPortrait}
+            isCompleted={bloc.isCompleted}
+            isFailed={bloc.isFailed}
+            statusText={bloc.statusText}
+            imageUrl={bloc.imageUrl}
+          />
+        </div>
+        <div className={styles.column} style={{ gap: h(5), marginTop: h(12), paddingBottom: h(80) }}>
+          <span style={line}>以上内容由青禾坊AI算法生成，仅供娱乐</span>
+          <span style={line}>本报告由青禾坊团队荣誉出品</span>
         </div>
       </div>
       {bloc.isCompleted && (
-        <div className={styles.bottom} style={{ padding: `${h(10)}px 0 ${h(20)}px` }}>
+        <div
+          className={styles.bottom}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            justifyContent: 'space-between',
+            padding: `${h(10)}px ${w(16)}px ${h(20)}px`,
+            background: '#1d1a2b',
+            boxShadow: '0 -4px 12px rgba(0,0,0,0.3)',
+          }}
+        >
           <KButton
             buttonText="重新匹配"
-            width={w(170)}
+            width={w(182)}
             height={h(48)}
             fontSize={sp(18)}
+            textStyle={{ color: PINK.css, fontWeight: 400 }}
+            backgroundColor={KColor.fromArgb(0)}
+            borderColor={PINK}
+            borderWidth={1}
             onTap={() => void bloc.matchAgain()}
           />
           <KButton
             buttonText="发布布告"
-            width={w(170)}
+            width={w(182)}
             height={h(48)}
             fontSize={sp(18)}
+            textStyle={{ fontWeight: 700 }}
+            gradient={PINK_GRADIENT}
             onTap={() => bloc.publishNotice()}
           />
         </div>

@@ -8,6 +8,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiResultBloc } from '../bloc/AiResultBloc';
+import { PortraitMarks } from '../widget/PortraitMarks';
 import { TypewriterScrollText } from '../widget/TypewriterScrollText';
 
 const PANEL = {
@@ -88,24 +89,17 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
                 <img
                   src={bloc.imageUrl}
                   alt="青禾坊AI生成"
-                  style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(10) }}
-                />
-                <span
                   style={{
                     position: 'absolute',
-                    left: w(10),
-                    bottom: h(12),
-                    width: w(95),
-                    lineHeight: `${h(24)}px`,
-                    textAlign: 'center',
-                    borderRadius: r(12),
-                    background: 'rgba(51,51,51,0.6)',
-                    color: KColorStyle.white.css,
-                    fontSize: sp(14),
+                    left: w(3),
+                    top: h(3),
+                    width: w(322),
+                    height: h(385),
+                    objectFit: 'cover',
+                    borderRadius: r(10),
                   }}
-                >
-                  青禾坊AI生成
-                </span>
+                />
+                <PortraitMarks labelFontSize={14} />
               </div>
             )}
           </div>
@@ -143,6 +137,8 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
             width={w(382)}
             height={h(48)}
             fontSize={sp(14)}
+            gradient="linear-gradient(to bottom right, #FFB6C1, #FC9CCB)"
+            textStyle={{ fontWeight: 400 }}
             onTap={() => void bloc.orderAgain()}
           />
         </div>

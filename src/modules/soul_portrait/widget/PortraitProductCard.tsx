@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { dashedLineStyle } from '@/shared/widgets/lines/LineWidget';
 import type { AiAskInfoBloc } from '../bloc/AiAskInfoBloc';
 
 const ROWS: readonly [string, string | undefined, number][] = [
@@ -15,9 +16,8 @@ const ROWS: readonly [string, string | undefined, number][] = [
 
 /** The product's sample notice: every value hidden behind a placeholder, then the product's tips. */
 export const PortraitProductCard = observer(function PortraitProductCard({ bloc }: { bloc: AiAskInfoBloc }) {
-  const border = `1px dashed #8b5a2b`;
   const cell: CSSProperties = {
-    border,
+    ...dashedLineStyle(['top', 'right', 'bottom', 'left'], '#8b5a2b', 1, bloc.dashWidth),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFoote
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { CHART_SHARE_CLIPBOARD_TEXT, CHART_SHARE_COPIED_TOAST } from '@/shared/widgets/share/showChartShareSheet';
 import type { DocInfoModel } from '../model/DocInfoModel';
+import { PortraitStamp } from './PortraitStamp';
 
 const PANEL_HEIGHT = 460;
 const dashed = '1px dashed #000000';
@@ -123,6 +124,9 @@ export function NoticePoster({ portrait, imageUrl }: { portrait: DocInfoModel; i
       >
         更多信息请在青禾坊APP中查看...
       </div>
+      <PortraitStamp
+        style={{ position: 'absolute', left: '50%', top: '50%', translate: '-50% -50%', pointerEvents: 'none' }}
+      />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export interface LineWidgetProps {
   child?: ReactNode;
 }
 
-type Side = 'top' | 'right' | 'bottom' | 'left';
+export type Side = 'top' | 'right' | 'bottom' | 'left';
 
 const BORDER = { top: 'borderTop', right: 'borderRight', bottom: 'borderBottom', left: 'borderLeft' } as const;
 
@@ -33,6 +33,28 @@ function dashedSide(side: Side, color: string, thickness: number, dash: number):
   const image = `repeating-linear-gradient(${along}, ${color} 0 ${dash}px, transparent ${dash}px ${2 * dash}px)`;
   const size = side === 'top' || side === 'bottom' ? `100% ${thickness}px` : `${thickness}px 100%`;
   return { backgroundImage: image, backgroundSize: size, backgroundPosition: side, backgroundRepeat: 'no-repeat' };
+}
+
+/** Dashed lines of a given dash length on the chosen sides of a box (CSS dashes have no set length). */
+export function dashedLineStyle(
+  sides: readonly Side[],
+  color: string,
+  thickness: number,
+  dashLength: number,
+): CSSProperties {
+  if (sides.length === 0) return {};
+  const style: CSSProperties = {};
+  for (const side of sides) {
+    // A see-through border of the same width keeps the child clear of the dashes under it.
+    style[BORDER[side]] = `${thickness}px solid transparent`;
+  }
+  const layers = sides.map((side) => dashedSide(side, color, thickness, dashLength));
+  style.backgroundImage = layers.map((l) => l.backgroundImage).join(', ');
+  style.backgroundSize = layers.map((l) => l.backgroundSize).join(', ');
+  style.backgroundPosition = layers.map((l) => l.backgroundPosition).join(', ');
+  style.backgroundRepeat = 'no-repeat';
+  style.backgroundOrigin = 'border-box';
+  return style;
 }
 
 /** A box with a solid or dashed line on the chosen sides only, clipped to its corners. */
@@ -63,18 +85,7 @@ export function LineWidget({
     borderRadius,
     overflow: 'hidden',
   };
-  const dashed = lineType === 'dashed';
-  for (const side of sides) {
-    // A dashed side keeps a see-through border of the same width: the child stays clear of the dashes under it.
-    box[BORDER[side]] = `${thickness}px solid ${dashed ? 'transparent' : color.css}`;
-  }
-  if (dashed && sides.length > 0) {
-    const layers = sides.map((side) => dashedSide(side, color.css, thickness, dashLength));
-    box.backgroundImage = layers.map((l) => l.backgroundImage).join(', ');
-    box.backgroundSize = layers.map((l) => l.backgroundSize).join(', ');
-    box.backgroundPosition = layers.map((l) => l.backgroundPosition).join(', ');
-    box.backgroundRepeat = 'no-repeat';
-    box.backgroundOrigin = 'border-box';
-  }
+  if (lineType === 'dashed') Object.assign(box, dashedLineStyle(sides, color.css, thickness, dashLength));
+  else for (const side of sides) box[BORDER[side]] = `${thickness}px solid ${color.css}`;
   return <div style={box}>{child}</div>;
 }

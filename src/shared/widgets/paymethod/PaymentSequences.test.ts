@@ -1194,7 +1194,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         },
         orders: 1,
         debits: 0,
-        heard: [['Q-LOST'], [NO_ANSWER, QuestionOrder.submittedText]],
+        heard: [['Q-LOST'], [NO_ANSWER, QuestionOrder.submittedText, QuestionOrder.interpretingText]],
       }),
     ],
     [

@@ -1,3 +1,4 @@
+import { HeartFill } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
@@ -35,6 +36,18 @@ export function HexagonRadarChart({
       <div style={{ position: 'absolute', top: 20 - RADAR_MARGIN, left: 4 - RADAR_MARGIN, width: BOX, height: BOX }}>
         <CanvasHost layers={layers} label="关系雷达" style={{ width: BOX, height: BOX }} />
       </div>
+      <HeartFill
+        data-testid="radar-mark"
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 162,
+          left: '50%',
+          translate: '-50% 0',
+          fontSize: 15,
+          color: 'rgba(229, 121, 183, 0.2)',
+        }}
+      />
       {SCORE_PLACES.map((place, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the six axes never reorder
