@@ -124,7 +124,9 @@ export function CanvasHost({
     const outOfView = () => (entry?.covered ?? false) || (sight?.outOfSight ?? false);
     const hidden = () => outOfView() || documentHidden();
 
-    const draw = () => {
+    // `spread`: a layer's bitmap painted again takes a queued paint of its own, and the canvas shows the new
+    // drawing only once all of them are in (what it showed stays meanwhile), so no frame carries them all.
+    const draw = (spread = false) => {
       pending.current = undefined;
       if (disposed) return;
       if (hidden()) {
@@ -134,6 +136,11 @@ export function CanvasHost({
       const current = size.current;
       if (current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
+        const layered = layers.length > 1 || (layers.length === 1 && paint !== undefined);
+        if (spread && !animate && layered && cache.current.prepareOne(layers, current)) {
+          pending.current = queuePaint(() => draw(true));
+          return;
+        }
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
         if (!keepPreviousFrame) ctx.clearRect(0, 0, current.width, current.height);
@@ -149,9 +156,9 @@ export function CanvasHost({
       if (disposed || pending.current !== undefined) return;
       if (hidden()) missed = true;
       else if (latest.current.animate) {
-        const frame = requestAnimationFrame(draw);
+        const frame = requestAnimationFrame(() => draw());
         pending.current = () => cancelAnimationFrame(frame);
-      } else pending.current = queuePaint(draw);
+      } else pending.current = queuePaint(() => draw(true));
     };
     scheduleRef.current = schedule;
     const shownAgain = () => {
@@ -174,23 +181,24 @@ export function CanvasHost({
     // The observer reports the box after layout, before the frame paints: reading it asks for no layout of
     // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued.
     let dropFirstPaint: (() => void) | undefined;
-    const sizeAndDraw = (width: number, height: number) => {
+    const sizeAndDraw = (width: number, height: number, spread: boolean) => {
       if (!sizeTo(width, height)) return;
       pending.current?.();
       pending.current = undefined;
       if (hidden()) missed = true;
-      else draw();
+      else draw(spread);
     };
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver((entries) => {
             const box = entries[entries.length - 1].contentRect;
             dropFirstPaint?.();
-            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height);
+            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height, false);
             else if (box.width > 0 && box.height > 0) {
               dropFirstPaint = queuePaint(() => {
                 dropFirstPaint = undefined;
-                if (!disposed) sizeAndDraw(box.width, box.height);
+                // Nothing is shown yet: its layers may come over several frames.
+                if (!disposed) sizeAndDraw(box.width, box.height, true);
               });
             }
           })
