@@ -53,10 +53,16 @@ const documentHidden = (): boolean => typeof document !== 'undefined' && documen
 const FRAME_BUDGET_MS = 40;
 const queuedPaints = new Set<() => void>();
 let frameAsked = false;
+/** When the running frame's queued paints began; none outside them. */
+let frameStart: number | undefined;
+
+/** Whether a paint running now has spent the frame's share (always, outside the queue). */
+const frameSpent = (): boolean => frameStart === undefined || performance.now() - frameStart >= FRAME_BUDGET_MS;
 
 function runQueuedPaints() {
   frameAsked = false;
   const start = performance.now();
+  frameStart = start;
   // Paints asked while these run wait for the next frame.
   const batch = [...queuedPaints];
   try {
@@ -66,6 +72,7 @@ function runQueuedPaints() {
       if (performance.now() - start >= FRAME_BUDGET_MS) break;
     }
   } finally {
+    frameStart = undefined;
     // A painter that throws leaves the others queued.
     if (queuedPaints.size > 0) askFrame();
   }
@@ -124,8 +131,8 @@ export function CanvasHost({
     const outOfView = () => (entry?.covered ?? false) || (sight?.outOfSight ?? false);
     const hidden = () => outOfView() || documentHidden();
 
-    // `spread`: a layer's bitmap painted again takes a queued paint of its own, and the canvas shows the new
-    // drawing only once all of them are in (what it showed stays meanwhile), so no frame carries them all.
+    // `spread`: the layers' bitmaps painted again go on in the next frame once this frame's share is spent,
+    // and the canvas shows the new drawing only once all of them are in (what it showed stays meanwhile).
     const draw = (spread = false) => {
       pending.current = undefined;
       if (disposed) return;
@@ -137,9 +144,12 @@ export function CanvasHost({
       if (current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         const layered = layers.length > 1 || (layers.length === 1 && paint !== undefined);
-        if (spread && !animate && layered && cache.current.prepareOne(layers, current)) {
-          pending.current = queuePaint(() => draw(true));
-          return;
+        if (spread && !animate && layered) {
+          while (cache.current.prepareOne(layers, current)) {
+            if (!frameSpent()) continue;
+            pending.current = queuePaint(() => draw(true));
+            return;
+          }
         }
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
