@@ -5,7 +5,8 @@ import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 import { CanvasSightContext } from './CanvasSight';
-import { RepaintDecision, type RepaintRule } from './repaintRules';
+import { RepaintDecision } from './RepaintDecision';
+import type { RepaintRule } from './repaintRules';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
 export type { CanvasPainter, CanvasSize } from './CanvasPainter';
@@ -143,8 +144,9 @@ export function CanvasHost({
       const current = size.current;
       if (current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
-        const layered = layers.length > 1 || (layers.length === 1 && paint !== undefined);
-        if (spread && !animate && layered) {
+        // A lone still layer needs no bitmap of its own: the canvas keeps it.
+        const straight = layers.length === 1 && !paint && !keepPreviousFrame && !animate;
+        if (spread && !animate && !straight) {
           while (cache.current.prepareOne(layers, current)) {
             if (!frameSpent()) continue;
             pending.current = queuePaint(() => draw(true));
@@ -154,8 +156,7 @@ export function CanvasHost({
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
         if (!keepPreviousFrame) ctx.clearRect(0, 0, current.width, current.height);
-        // A lone still layer needs no bitmap of its own: the canvas keeps it.
-        if (layers.length === 1 && !paint && !keepPreviousFrame && !animate) {
+        if (straight) {
           cache.current.paintStraight(ctx, current, layers[0]);
         } else if (layers.length > 0) cache.current.draw(ctx, current, layers);
         paint?.(ctx, current);
@@ -253,9 +254,12 @@ export function CanvasHost({
   }, [paint, layers, animate]);
 
   const classes = className ? `${styles.canvas} ${className}` : styles.canvas;
-  return label ? (
-    <canvas ref={canvasRef} className={classes} style={style} role="img" aria-label={label} />
-  ) : (
-    <canvas ref={canvasRef} className={classes} style={style} aria-hidden />
+  return (
+    <canvas
+      ref={canvasRef}
+      className={classes}
+      style={style}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    />
   );
 }
