@@ -54,16 +54,10 @@ const documentHidden = (): boolean => typeof document !== 'undefined' && documen
 const FRAME_BUDGET_MS = 40;
 const queuedPaints = new Set<() => void>();
 let frameAsked = false;
-/** When the running frame's queued paints began; none outside them. */
-let frameStart: number | undefined;
-
-/** Whether a paint running now has spent the frame's share (always, outside the queue). */
-const frameSpent = (): boolean => frameStart === undefined || performance.now() - frameStart >= FRAME_BUDGET_MS;
 
 function runQueuedPaints() {
   frameAsked = false;
   const start = performance.now();
-  frameStart = start;
   // Paints asked while these run wait for the next frame.
   const batch = [...queuedPaints];
   try {
@@ -73,7 +67,6 @@ function runQueuedPaints() {
       if (performance.now() - start >= FRAME_BUDGET_MS) break;
     }
   } finally {
-    frameStart = undefined;
     // A painter that throws leaves the others queued.
     if (queuedPaints.size > 0) askFrame();
   }
@@ -132,8 +125,8 @@ export function CanvasHost({
     const outOfView = () => (entry?.covered ?? false) || (sight?.outOfSight ?? false);
     const hidden = () => outOfView() || documentHidden();
 
-    // `spread`: the layers' bitmaps painted again go on in the next frame once this frame's share is spent,
-    // and the canvas shows the new drawing only once all of them are in (what it showed stays meanwhile).
+    // `spread`: a layer's bitmap painted again takes a queued paint of its own, and the canvas shows the new
+    // drawing only once all of them are in (what it showed stays meanwhile), so no frame carries them all.
     const draw = (spread = false) => {
       pending.current = undefined;
       if (disposed) return;
@@ -146,12 +139,9 @@ export function CanvasHost({
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         // A lone still layer needs no bitmap of its own: the canvas keeps it.
         const straight = layers.length === 1 && !paint && !keepPreviousFrame && !animate;
-        if (spread && !animate && !straight) {
-          while (cache.current.prepareOne(layers, current)) {
-            if (!frameSpent()) continue;
-            pending.current = queuePaint(() => draw(true));
-            return;
-          }
+        if (spread && !animate && !straight && cache.current.prepareOne(layers, current)) {
+          pending.current = queuePaint(() => draw(true));
+          return;
         }
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
