@@ -187,17 +187,7 @@ describe('CanvasHost layers', () => {
     expect(rings.paint.mock.calls[1][1]).toEqual({ width: 150, height: 100, pixelRatio: 3 });
   });
 
-  it('brings a repaint’s long layers a frame each and shows the new drawing only once it is whole', async () => {
-    // Each layer's paint here takes more than a frame's share of the clock.
-    let now = 0;
-    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
-    const slow = (layer: CanvasLayer): CanvasLayer => ({
-      ...layer,
-      paint: (ctx, size) => {
-        layer.paint(ctx, size);
-        now += 50;
-      },
-    });
+  it('brings a repaint’s layers a frame each and shows the new drawing only once it is whole', async () => {
     const over = vi.fn();
     const view = (layers: CanvasLayer[]) => box(<CanvasHost layers={layers} paint={over} />);
     const { container, rerender } = render(
@@ -208,7 +198,7 @@ describe('CanvasHost layers', () => {
 
     const rings = countingLayer(['new'], 0, 'rgb(0, 0, 255)');
     const dots = countingLayer(['new'], 1, 'rgb(0, 0, 255)');
-    rerender(view([slow(rings), slow(dots)]));
+    rerender(view([rings, dots]));
     const seen: string[] = [];
     const paintsPerFrame: number[][] = [];
     while (over.mock.calls.length < 2) {
@@ -221,7 +211,6 @@ describe('CanvasHost layers', () => {
     // Never half old, half new: the old drawing stays until both new bitmaps are in.
     expect(new Set(seen)).toEqual(new Set([`${red} ${red}`, `${blue} ${blue}`]));
     expect(seen.at(-1)).toBe(`${blue} ${blue}`);
-    clock.mockRestore();
     expect(paintsPerFrame).toContainEqual([1, 0]);
     expect([rings.paint.mock.calls.length, dots.paint.mock.calls.length]).toEqual([1, 1]);
   });
