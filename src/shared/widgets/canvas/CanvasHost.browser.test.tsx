@@ -187,6 +187,34 @@ describe('CanvasHost layers', () => {
     expect(rings.paint.mock.calls[1][1]).toEqual({ width: 150, height: 100, pixelRatio: 3 });
   });
 
+  it('brings a repaint’s layers a frame each and shows the new drawing only once it is whole', async () => {
+    const over = vi.fn();
+    const view = (layers: CanvasLayer[]) => box(<CanvasHost layers={layers} paint={over} />);
+    const { container, rerender } = render(
+      view([countingLayer(['old'], 0, 'rgb(255, 0, 0)'), countingLayer(['old'], 1, 'rgb(255, 0, 0)')]),
+    );
+    const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+    await vi.waitFor(() => expect(over).toHaveBeenCalledTimes(1));
+
+    const rings = countingLayer(['new'], 0, 'rgb(0, 0, 255)');
+    const dots = countingLayer(['new'], 1, 'rgb(0, 0, 255)');
+    rerender(view([rings, dots]));
+    const seen: string[] = [];
+    const paintsPerFrame: number[][] = [];
+    while (over.mock.calls.length < 2) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      paintsPerFrame.push([rings.paint.mock.calls.length, dots.paint.mock.calls.length]);
+      seen.push(`${pixel(canvas, 0, 0)} ${pixel(canvas, 1, 0)}`);
+    }
+    const red = '255,0,0,255';
+    const blue = '0,0,255,255';
+    // Never half old, half new: the old drawing stays until both new bitmaps are in.
+    expect(new Set(seen)).toEqual(new Set([`${red} ${red}`, `${blue} ${blue}`]));
+    expect(seen.at(-1)).toBe(`${blue} ${blue}`);
+    expect(paintsPerFrame).toContainEqual([1, 0]);
+    expect([rings.paint.mock.calls.length, dots.paint.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps a bounded layer’s bitmap to its bounds, in place on the canvas', async () => {
     const paint = vi.fn<CanvasPainter>((ctx, size) => {
       ctx.fillStyle = 'rgb(255, 0, 0)';

@@ -5,7 +5,8 @@ import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 import { CanvasSightContext } from './CanvasSight';
-import { RepaintDecision, type RepaintRule } from './repaintRules';
+import { RepaintDecision } from './RepaintDecision';
+import type { RepaintRule } from './repaintRules';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
 export type { CanvasPainter, CanvasSize } from './CanvasPainter';
@@ -124,7 +125,9 @@ export function CanvasHost({
     const outOfView = () => (entry?.covered ?? false) || (sight?.outOfSight ?? false);
     const hidden = () => outOfView() || documentHidden();
 
-    const draw = () => {
+    // `spread`: a layer's bitmap painted again takes a queued paint of its own, and the canvas shows the new
+    // drawing only once all of them are in (what it showed stays meanwhile), so no frame carries them all.
+    const draw = (spread = false) => {
       pending.current = undefined;
       if (disposed) return;
       if (hidden()) {
@@ -134,11 +137,16 @@ export function CanvasHost({
       const current = size.current;
       if (current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
+        // A lone still layer needs no bitmap of its own: the canvas keeps it.
+        const straight = layers.length === 1 && !paint && !keepPreviousFrame && !animate;
+        if (spread && !animate && !straight && cache.current.prepareOne(layers, current)) {
+          pending.current = queuePaint(() => draw(true));
+          return;
+        }
         beforeFrame?.(current);
         ctx.setTransform(current.pixelRatio, 0, 0, current.pixelRatio, 0, 0);
         if (!keepPreviousFrame) ctx.clearRect(0, 0, current.width, current.height);
-        // A lone still layer needs no bitmap of its own: the canvas keeps it.
-        if (layers.length === 1 && !paint && !keepPreviousFrame && !animate) {
+        if (straight) {
           cache.current.paintStraight(ctx, current, layers[0]);
         } else if (layers.length > 0) cache.current.draw(ctx, current, layers);
         paint?.(ctx, current);
@@ -149,9 +157,9 @@ export function CanvasHost({
       if (disposed || pending.current !== undefined) return;
       if (hidden()) missed = true;
       else if (latest.current.animate) {
-        const frame = requestAnimationFrame(draw);
+        const frame = requestAnimationFrame(() => draw());
         pending.current = () => cancelAnimationFrame(frame);
-      } else pending.current = queuePaint(draw);
+      } else pending.current = queuePaint(() => draw(true));
     };
     scheduleRef.current = schedule;
     const shownAgain = () => {
@@ -174,23 +182,24 @@ export function CanvasHost({
     // The observer reports the box after layout, before the frame paints: reading it asks for no layout of
     // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued.
     let dropFirstPaint: (() => void) | undefined;
-    const sizeAndDraw = (width: number, height: number) => {
+    const sizeAndDraw = (width: number, height: number, spread: boolean) => {
       if (!sizeTo(width, height)) return;
       pending.current?.();
       pending.current = undefined;
       if (hidden()) missed = true;
-      else draw();
+      else draw(spread);
     };
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver((entries) => {
             const box = entries[entries.length - 1].contentRect;
             dropFirstPaint?.();
-            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height);
+            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height, false);
             else if (box.width > 0 && box.height > 0) {
               dropFirstPaint = queuePaint(() => {
                 dropFirstPaint = undefined;
-                if (!disposed) sizeAndDraw(box.width, box.height);
+                // Nothing is shown yet: its layers may come over several frames.
+                if (!disposed) sizeAndDraw(box.width, box.height, true);
               });
             }
           })
@@ -235,9 +244,12 @@ export function CanvasHost({
   }, [paint, layers, animate]);
 
   const classes = className ? `${styles.canvas} ${className}` : styles.canvas;
-  return label ? (
-    <canvas ref={canvasRef} className={classes} style={style} role="img" aria-label={label} />
-  ) : (
-    <canvas ref={canvasRef} className={classes} style={style} aria-hidden />
+  return (
+    <canvas
+      ref={canvasRef}
+      className={classes}
+      style={style}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    />
   );
 }

@@ -81,6 +81,18 @@ export class CanvasLayerCache {
   }
 
   /**
+   * Paints the first layer whose bitmap `draw` would paint again into its bitmap, drawing nothing on the
+   * canvas; false when every bitmap is fresh. Lets a costly repaint be spread over frames, layer by layer.
+   */
+  prepareOne(layers: readonly CanvasLayer[], size: CanvasSize): boolean {
+    this.cached.length = layers.length;
+    const index = layers.findIndex((layer, i) => !this.fresh(i, layer, size)?.canvas);
+    if (index < 0) return false;
+    this.repaint(index, layers[index], size);
+    return true;
+  }
+
+  /**
    * Paints a canvas's only layer straight onto `ctx` (cleared, scaled to the pixel ratio): with
    * nothing drawn over it the canvas keeps it, so a second bitmap would only cost memory and a copy.
    * A layer with bounds is cut to them as its bitmap would be.

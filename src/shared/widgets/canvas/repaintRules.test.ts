@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { REPAINT_RULES, RepaintDecision } from './repaintRules';
+import { RepaintDecision } from './RepaintDecision';
+import { REPAINT_RULES } from './repaintRules';
 
 const labels = [{ name: '太阳', degree: 10 }];
 const aspects = [{ planet1: '太阳', planet2: '月亮' }];

@@ -216,7 +216,8 @@ describe('StarMapWheelLayers on a real canvas', () => {
     runInAction(() => {
       board.innerPositions = new Map([...board.innerPositions].map(([name, degree]) => [name, (degree + 10) % 360]));
     });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // The planet layer's new bitmap and its drawing on the canvas may take a frame each.
+    await vi.waitFor(() => expect(clears[3]).toHaveBeenCalled());
     expect(clears.map((clear) => clear.mock.calls.length > 0)).toEqual([false, false, false, true]);
   });
 
