@@ -1,4 +1,4 @@
-import { CalendarOutline, DownCircleOutline, StarOutline } from 'antd-mobile-icons';
+import { DownCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
@@ -237,7 +237,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
           <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/MyCheckInPage')}>
             签到
-            <CalendarOutline />
+            <img src={assetUrl('assets/my/check_in/checkInLogoWhite.png')} alt="" style={{ width: 16, height: 16 }} />
           </button>
           {!pulled && (
             <span style={{ fontSize: 13, display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -246,7 +246,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
             </span>
           )}
           <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/CommunityTodayTaroPage')}>
-            <StarOutline />
+            <img src={assetUrl('assets/baily_question/tarot_bg.png')} alt="" style={{ height: 16 }} />
             今日塔罗
           </button>
         </div>

@@ -1,10 +1,11 @@
-import { MessageOutline, StarFill, StarOutline, TeamFill } from 'antd-mobile-icons';
+import { StarFill, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { Img } from '@/shared/widgets/image/Img';
@@ -13,7 +14,7 @@ import { PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import type { PostCardValues } from '../models/CommunityPost';
 import styles from './CommunityCard.module.css';
 import { CommunityPlazaCardState, openPostDetail } from './CommunityPlazaCardState';
-import { CountItem, GenderSign, GradeBadge, LikeIcon } from './CountItem';
+import { CommentIcon, CountItem, GenderSign, GradeBadge, LikeIcon } from './CountItem';
 
 export type CommunityPlazaCardUsedType = 'normal' | 'userHomeQa';
 
@@ -158,7 +159,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
             </button>
           )}
           <span className={styles.gap} />
-          <CountItem icon={<MessageOutline fontSize={18} />} count={values.cmtNum} label="评论" onTap={openPost} />
+          <CountItem icon={<CommentIcon />} count={values.cmtNum} label="评论" onTap={openPost} />
           <CountItem
             icon={<LikeIcon on={state.like.state.on} />}
             count={state.like.state.count}
@@ -291,7 +292,7 @@ const TargetBox = observer(function TargetBox({
               flex: 'none',
             }}
           >
-            <TeamFill fontSize={22} color="#E879B4" />
+            <img src={assetUrl('assets/live/liveMicOn.png')} alt="" style={{ width: 22, height: 22 }} />
           </span>
         ) : (
           <CacheImage url={values.targetIcoUrl} width={40} height={40} borderRadius={8} />

@@ -36,6 +36,11 @@ export function LikeIcon({ on }: { on: boolean }) {
   return <span className={`${styles.icon} ${on ? styles.liked : styles.like}`} aria-hidden="true" />;
 }
 
+/** The comment count's picture, in the colour of the text around it. */
+export function CommentIcon() {
+  return <span className={`${styles.icon} ${styles.comment}`} aria-hidden="true" />;
+}
+
 /** The grade badge of grades 1 to 6; nothing for any other. */
 export function GradeBadge({ grade }: { grade: number }) {
   if (grade < 1 || grade > 6) return null;

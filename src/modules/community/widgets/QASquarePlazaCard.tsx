@@ -1,4 +1,3 @@
-import { MessageOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
@@ -9,7 +8,7 @@ import type { EasyPaginateController } from '@/shared/widgets/paginate/EasyPagin
 import { QASquarePlazaCardBloc } from '../bloc/QASquarePlazaCardBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import styles from './CommunityCard.module.css';
-import { CountItem, GenderSign, LikeIcon } from './CountItem';
+import { CommentIcon, CountItem, GenderSign, LikeIcon } from './CountItem';
 
 const DEFAULT_ACCENT = '#E879B4';
 const DEFAULT_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
@@ -120,7 +119,7 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
           onTap={() => void like.tap()}
         />
         <span className={styles.count} style={{ color: accentColor }}>
-          <MessageOutline fontSize={18} />
+          <CommentIcon />
           <span>{model.cmt_num_total}</span>
         </span>
       </div>
