@@ -63,8 +63,8 @@ test.describe('the chat screen', () => {
     await expect(page.getByTestId('chat-user-notice')).toHaveText('咨询老师12小时未回复将自动退款，请放心提问。');
     const card = page.getByTestId('chat-master-card');
     await expect(card).toContainText('3/分钟');
-    await expect(card).toContainText('回购12.5%');
-    await expect(card).toContainText('本月6人');
+    await expect(card).toContainText('回购62%');
+    await expect(card).toContainText('本月8人');
     await expect(page.getByTestId('chat-live-entry')).toBeVisible();
     await expect(page.getByTestId('chat-input')).toHaveAttribute('placeholder', '每35字符以内消耗1条聊天包。');
     await topPageSettled(page);
