@@ -66,7 +66,11 @@ export class QiMenDunJiaBloc extends ChartTabBloc {
     const first = !this.loadBegun;
     await super.onInitData();
     KLog.dump('QiMenDunJiaBloc onInitData : 页面初始化');
-    await this.commentSection.loadForRoute(this.routeArguments, first);
+    const args = this.routeArguments;
+    const comments = this.commentSection.loadForRoute(args, first);
+    // Opened plainly: the post's record has been asked for.
+    if (!args && first) KLog.dump('onInitData : 页面初始化');
+    await comments;
   }
 
   /** The chart page pushed a profile into this tab: reload under the overlay, and the post when opened plainly. */

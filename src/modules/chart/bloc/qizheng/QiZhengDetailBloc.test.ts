@@ -45,6 +45,16 @@ describe('the detail tab set data', () => {
     expect(xian).not.toHaveBeenCalled();
   });
 
+  it('a reload whose answer has no transformations keeps the rows already shown', async () => {
+    const answers = [ok({ huayao_xing: huayao(3) }), ok({ self_qzsy: [] })];
+    answer(INFO, () => answers.shift() ?? ok());
+    const b = new QiZhengDetailBloc();
+    await b.show('501', 'a');
+    await b.getData();
+    expect(b.detailData).toEqual({ self_qzsy: [] });
+    expect(b.huayaoRows.map((row) => row.length)).toEqual([3]);
+  });
+
   it('applies only the latest of overlapping loads', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

@@ -94,7 +94,12 @@ export class QiZhengDetailBloc extends BaseBloc {
     }
     this.detailData = data;
     // The same table reading as the seven-luminaries page; the grid draws no padding cells.
-    this.huayaoRows = huayaoRowsOf(data.huayao_xing).map((row) => row.filter((cell): cell is JsonMap => cell !== null));
+    // An answer without transformations keeps the rows a reload had already shown.
+    if (Array.isArray(data.huayao_xing) && data.huayao_xing.length > 0) {
+      this.huayaoRows = huayaoRowsOf(data.huayao_xing).map((row) =>
+        row.filter((cell): cell is JsonMap => cell !== null),
+      );
+    }
     if (isPlainObject(data.xian)) this.onXian?.(data.xian);
   }
 }

@@ -38,7 +38,6 @@ describe('the Qi Zheng natal board', () => {
     expect(String(bloc.profileId)).toBe(String(BIG_ID));
     expect(bloc.pageStatus).toBe(PageStatus.success);
     expect(bloc.birthCity).toBe('浙江省杭州市');
-    expect(bloc.luckDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   });
 
   it('a new profile clears the old board at once; its failed load shows the failure, nothing of the old', async () => {

@@ -45,8 +45,6 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   loading = false;
   /** True: the AI reading under the wheel; false: the detail tabs. */
   showReading = true;
-  /** The moment of the last load, "yyyy-MM-dd HH:mm"; the tab set's luck date, so a later redraw does not reload it. */
-  luckDate = '';
   private readonly loads = new RequestSequence();
   private stopFollowing: (() => void) | undefined;
 
@@ -69,7 +67,6 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
       profileId: observable,
       loading: observable,
       showReading: observable,
-      luckDate: observable,
       toggleReading: action,
       clear: action,
       apply: action,
@@ -200,7 +197,6 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
     this.natalPlanets = values.natalPlanets;
     this.palaceSpiritStars = values.spiritStars.first;
     this.palaceSpiritStarsRest = values.spiritStars.rest;
-    this.luckDate = format(new Date(), 'yyyy-MM-dd HH:mm');
   }
 
   private finish(setStatus: () => void): void {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
@@ -138,7 +139,8 @@ export const QiZhengSiYuAstrolabeBasePage = observer(function QiZhengSiYuAstrola
             <QiZhengDetailTabSet
               key={`qizheng_xiaoxian_${bloc.profileId}`}
               profileId={String(bloc.profileId)}
-              luckDate={bloc.luckDate}
+              // The present minute at each layout: a redraw in a later minute shows the details of that minute.
+              luckDate={format(new Date(), 'yyyy-MM-dd HH:mm')}
               panTheme={theme}
             />
           )}

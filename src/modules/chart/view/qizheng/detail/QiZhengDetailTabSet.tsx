@@ -4,6 +4,7 @@ import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { QiZhengDetailBloc } from '../../../bloc/qizheng/QiZhengDetailBloc';
@@ -99,7 +100,10 @@ export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
               // biome-ignore lint/suspicious/noArrayIndexKey: the third title is the host's
               key={i}
               aria-selected={selected}
-              onClick={() => setTab(i)}
+              onClick={() => {
+                KLog.dump(i);
+                setTab(i);
+              }}
               style={{
                 ...KTextStyle.titleRegular14,
                 fontWeight: selected ? 500 : 400,
