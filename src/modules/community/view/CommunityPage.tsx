@@ -246,7 +246,11 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
             </span>
           )}
           <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/CommunityTodayTaroPage')}>
-            <img src={assetUrl('assets/baily_question/tarotBackground.png')} alt="" style={{ height: 18, borderRadius: 2 }} />
+            <img
+              src={assetUrl('assets/baily_question/tarotBackground.png')}
+              alt=""
+              style={{ height: 18, borderRadius: 2 }}
+            />
             今日塔罗
           </button>
         </div>
