@@ -399,7 +399,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     const bought = await navigate('/BuyVoicePackagePage', { masterLiveUserId: this.masterLiveUserId });
     if (bought !== true) return;
     void this.loadConnectMicInfo({ forceRefresh: true });
-    runInAction(() => this.liveBloc.setDimeBenefit(false));
+    runInAction(() => this.liveBloc.setShowDimeBenefit(false));
   }
 
   /** "点击充值": whatever the wallet did, the balance is read again. */

@@ -46,7 +46,7 @@ afterEach(() => {
 
 describe('the mic application sheet', () => {
   it('applying: the three types, the voice package with its dime badge, "排麦"', () => {
-    KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc).isDimeBenefit = true;
+    KGet.findOrPut(() => new AgoraMasterLiveBloc(), AgoraMasterLiveBloc).showDimeBenefit = true;
     sheet({});
     expect(screen.getByText('语音')).toBeTruthy();
     for (const t of ['匿名语音', '高级匿名']) expect(screen.getByRole('button', { name: t })).toBeTruthy();

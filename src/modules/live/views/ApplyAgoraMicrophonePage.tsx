@@ -138,7 +138,7 @@ export const ApplyAgoraMicrophonePage = observer(function ApplyAgoraMicrophonePa
               title="语音包"
               sub={`剩余：${oneDecimal(info.voiceDuration)}分钟`}
               action="点击购买"
-              badge={bloc.liveBloc.isDimeBenefit && !bloc.liveBloc.isMasterLive ? '1毛钱福利' : undefined}
+              badge={bloc.liveBloc.showDimeBenefit && !bloc.liveBloc.isMasterLive ? '1毛钱福利' : undefined}
               onAction={() => void bloc.buyVoicePackage(navigate)}
             />
           )}

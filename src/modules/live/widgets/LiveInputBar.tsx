@@ -92,7 +92,7 @@ export const LiveBenefitPills = observer(function LiveBenefitPills({ live }: { l
           {availableLabel(info.voiceDuration, info.userBalance)}
         </button>
       )}
-      {live.isDimeBenefit && (
+      {live.showDimeBenefit && (
         <button
           type="button"
           className={styles.dime}

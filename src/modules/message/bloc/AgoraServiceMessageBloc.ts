@@ -329,7 +329,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     // Roles change only from the server: a switch notice makes the page ask again.
     if (message.attributes.extType === 'prouser_identity_switch_message') void this.identity.reloadRoles();
     if (message.kind === 'txt') {
-      const record = AgoraMessageInfoModel.fromMessage(message);
+      const record = AgoraMessageInfoModel.fromImMessage(message);
       this.archives.storeReceivedArchive(record.contentType, record.body);
     }
     if (NumTools.toInt(message.attributes.expertsHide) === 1) return;

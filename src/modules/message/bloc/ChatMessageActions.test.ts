@@ -72,7 +72,7 @@ afterEach(() => {
 });
 
 describe('recall', () => {
-  const record = (m: ImMessage) => AgoraMessageInfoModel.fromMessage(m);
+  const record = (m: ImMessage) => AgoraMessageInfoModel.fromImMessage(m);
   it.each([
     ['a user’s plain text to a master', own(), {}, 10, true],
     ['a user’s picture to a master', own({ kind: 'img', text: undefined, body: {} }), {}, 10, true],

@@ -109,7 +109,7 @@ export class ChatSender {
     let copy: ImMessage | undefined;
     if (message) {
       try {
-        const record = AgoraMessageInfoModel.fromMessage(message);
+        const record = AgoraMessageInfoModel.fromImMessage(message);
         copy = quoteCopyOf(message, record.contentType, record.body);
       } catch (e) {
         KLog.error(`quote: ${e}`);

@@ -13,7 +13,7 @@ const PEER = '20001';
 
 function record(fields: Partial<ImMessage> & { type?: string; ext?: Record<string, unknown> } = {}) {
   const { type = 'text', ext = {}, ...rest } = fields;
-  return AgoraMessageInfoModel.fromMessage({
+  return AgoraMessageInfoModel.fromImMessage({
     msgId: 'm-1',
     localId: 'l-1',
     from: PEER,

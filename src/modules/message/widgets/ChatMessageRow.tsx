@@ -85,7 +85,12 @@ function MessageRow({
   actions,
   retry,
 }: ChatMessageRowProps) {
-  const record = AgoraMessageInfoModel.fromMessage(message, peer, { index, isMaster, otherUserIsMaster, ...callbacks });
+  const record = AgoraMessageInfoModel.fromImMessage(message, peer, {
+    index,
+    isMaster,
+    otherUserIsMaster,
+    ...callbacks,
+  });
   const row = rowKindOf(record);
   switch (row.kind) {
     case 'recall': {

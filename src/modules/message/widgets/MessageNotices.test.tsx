@@ -27,7 +27,7 @@ function record(ext: Record<string, unknown>, from = PEER) {
     status: 'success',
     serverTime: 0,
   };
-  return AgoraMessageInfoModel.fromMessage(message);
+  return AgoraMessageInfoModel.fromImMessage(message);
 }
 
 const peer = (type: number) => Object.assign(new UserHomePageInfoModel(), { type });

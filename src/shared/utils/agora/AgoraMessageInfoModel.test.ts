@@ -45,7 +45,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('building a message record', () => {
   it('reads kind, body, sender card, time and ids exactly beyond 2^53', () => {
-    const record = AgoraMessageInfoModel.fromMessage(
+    const record = AgoraMessageInfoModel.fromImMessage(
       message({
         attributes: {
           send_time: '1700000000',
@@ -76,13 +76,13 @@ describe('building a message record', () => {
     ['JSON without a text "type"', { content: 'x' }, UNSUPPORTED_CONTENT, '{"content":"x"}'],
   ])('text message, %s', (_name, text, kind, body) => {
     const raw = typeof text === 'string' ? text : stringifyJson(text);
-    const record = AgoraMessageInfoModel.fromMessage(message({ text: raw }));
+    const record = AgoraMessageInfoModel.fromImMessage(message({ text: raw }));
     expect(record.contentType).toBe(kind);
     expect(record.body).toEqual(body);
   });
 
   it('a picture carries its paths under the SDK type name', () => {
-    const record = AgoraMessageInfoModel.fromMessage(
+    const record = AgoraMessageInfoModel.fromImMessage(
       message({ kind: 'img', text: undefined, body: { remotePath: 'https://a/p.jpg', width: 10, height: 20 } }),
     );
     expect(record.contentType).toBe('IMAGE');
@@ -91,33 +91,33 @@ describe('building a message record', () => {
 
   it('a missing or unreadable card gives the unknown sender', () => {
     for (const userinfos of [undefined, {}, { [`u${PEER}`]: 'x' }, 'not json']) {
-      const record = AgoraMessageInfoModel.fromMessage(message({ attributes: { userinfos } }));
+      const record = AgoraMessageInfoModel.fromImMessage(message({ attributes: { userinfos } }));
       expect([record.senderNickName, record.senderFace]).toEqual(['未知用户', '']);
     }
   });
 
   it('"failed" in the ext marks the IM message failed in place', () => {
     const im = message({ status: 'progress', attributes: { ext_send_status: 'failed' } });
-    AgoraMessageInfoModel.fromMessage(im);
+    AgoraMessageInfoModel.fromImMessage(im);
     expect(im.status).toBe('fail');
   });
 
   it('reads a quoted message as a record of its own; an empty quote is none', () => {
     const quoted = imMessageToJson(message({ text: stringifyJson({ type: 'text', content: 'before' }) }));
     const home = new UserHomePageInfoModel({ type: 20, isMaster: true });
-    const record = AgoraMessageInfoModel.fromMessage(message({ attributes: { quote_message: quoted } }), home);
+    const record = AgoraMessageInfoModel.fromImMessage(message({ attributes: { quote_message: quoted } }), home);
     expect(record.quoteMessage?.body).toBe('before');
     expect(record.quoteMessage?.otherUserInfo).toBe(home);
-    expect(AgoraMessageInfoModel.fromMessage(message({ attributes: { quote_message: {} } })).quoteMessage).toBe(
+    expect(AgoraMessageInfoModel.fromImMessage(message({ attributes: { quote_message: {} } })).quoteMessage).toBe(
       undefined,
     );
   });
 
   it('draws a "system_error" line only for the one this device stored for its own message', () => {
     const line = stringifyJson({ type: 'system_error', content: '<a href="/x">x</a>' });
-    const fromPeer = AgoraMessageInfoModel.fromMessage(message({ text: line, attributes: { relatedMsgId: '1' } }));
-    const ownWithout = AgoraMessageInfoModel.fromMessage(message({ text: line, from: String(OWN) }));
-    const ownStored = AgoraMessageInfoModel.fromMessage(
+    const fromPeer = AgoraMessageInfoModel.fromImMessage(message({ text: line, attributes: { relatedMsgId: '1' } }));
+    const ownWithout = AgoraMessageInfoModel.fromImMessage(message({ text: line, from: String(OWN) }));
+    const ownStored = AgoraMessageInfoModel.fromImMessage(
       message({ text: line, from: String(OWN), attributes: { relatedMsgId: '1' } }),
     );
     expect([fromPeer.contentType, ownWithout.contentType, ownStored.contentType]).toEqual([
@@ -128,7 +128,7 @@ describe('building a message record', () => {
   });
 
   it('writes the debug form with the callbacks named', () => {
-    const json = AgoraMessageInfoModel.fromMessage(message()).toJson();
+    const json = AgoraMessageInfoModel.fromImMessage(message()).toJson();
     expect(Object.keys(json).slice(0, 13)).toEqual([
       'messageId',
       'message',
@@ -151,7 +151,7 @@ describe('building a message record', () => {
 
 describe('canRecall', () => {
   const own = (age: number, fields: Partial<ImMessage> = {}, ext: Record<string, unknown> = {}) =>
-    AgoraMessageInfoModel.fromMessage(
+    AgoraMessageInfoModel.fromImMessage(
       message({ from: String(OWN), attributes: { send_time: String(NOW - age), ...ext }, ...fields }),
     );
 

@@ -94,7 +94,7 @@ export class AgoraMessageInfoModel {
   isPrologue = false;
   callbacks: Omit<AgoraMessageInfoOptions, 'index' | 'isMaster' | 'otherUserIsMaster'> = {};
 
-  static fromMessage(
+  static fromImMessage(
     message: ImMessage,
     otherUserInfo?: UserHomePageInfoModel,
     options: AgoraMessageInfoOptions = {},
@@ -106,7 +106,7 @@ export class AgoraMessageInfoModel {
 
     const quoted = ext.quote_message;
     if (isPlainObject(quoted) && Object.keys(quoted).length > 0) {
-      record.quoteMessage = AgoraMessageInfoModel.fromMessage(imMessageFromJson(quoted), otherUserInfo);
+      record.quoteMessage = AgoraMessageInfoModel.fromImMessage(imMessageFromJson(quoted), otherUserInfo);
     }
 
     record.senderUid = NumTools.toId(message.from);

@@ -11,6 +11,7 @@ import { AgoraExpressAudio } from './AgoraExpressAudio';
 import type { LiveAnchorsState } from './LiveAnchorsState';
 import type { LiveRoom } from './LiveRoom';
 import { parseStreamerList } from './LiveRoomMultiAnchorItemModel';
+import { extractOnMikeUserMaps } from './liveRecordReaders';
 import { endDeputyStreamer, fetchConnectMikeAmountInfo, fetchOnMikeUsers } from './liveRoomRequests';
 
 export const APPLY_DEPUTY_PATH = 'zph/prouser/apply_deputy_streamer';
@@ -27,15 +28,6 @@ function failureText(e: unknown): string {
     .replace(/^Error:\s*/, '')
     .replace('Exception:', '')
     .trim();
-}
-
-/** The on-mic timing entries of an on-mic answer: "connect_user_list", else "on_mike_user", at the top or under "live_info". */
-export function onMicTimingEntries(state: Record<string, unknown>): unknown[] {
-  for (const source of [state, isPlainObject(state.live_info) ? state.live_info : {}]) {
-    if (Array.isArray(source.connect_user_list)) return source.connect_user_list;
-    if (Array.isArray(source.on_mike_user)) return source.on_mike_user;
-  }
-  return [];
 }
 
 /**
@@ -265,7 +257,7 @@ export class LiveDeputyApplication {
         this.state.setAnchors(anchors, room.masterLiveUserId, room.userId);
         room.patchLiveRoomInfo({ streamerList: anchors });
       }
-      room.applyOnMikeTimingList(onMicTimingEntries(payload));
+      room.applyOnMikeTimingList(extractOnMikeUserMaps(payload));
     });
   }
 
@@ -311,7 +303,7 @@ export class LiveDeputyApplication {
     } catch {
       KLog.error('副主播发布成功后同步麦克风状态失败');
     }
-    await room.broadcastMultiAnchorState(onMicTimingEntries(this.state.pendingStreamerPayload));
+    await room.broadcastMultiAnchorState(extractOnMikeUserMaps(this.state.pendingStreamerPayload));
     await room.refreshDualTimerAfterDeputyOnMic();
   }
 

@@ -72,7 +72,7 @@ export class LiveListenerSession {
   evaluateConnectMikeId: IntId = 0;
   isMasterAnswered = false;
   isPreAuthorized = false;
-  isDimeBenefit = false;
+  showDimeBenefit = false;
   /** Server seconds of the last forced mute: the microphone stays locked a while after it. */
   forceCloseMicTime = 0;
   isApplyingMultiMic = false;
@@ -85,7 +85,7 @@ export class LiveListenerSession {
     makeObservable(this, {
       userIsOnMic: observable,
       isPreAuthorized: observable,
-      isDimeBenefit: observable,
+      showDimeBenefit: observable,
       isApplyingMultiMic: observable,
     });
   }
@@ -113,8 +113,8 @@ export class LiveListenerSession {
     this.connectMikeId = connectMikeId;
   }
 
-  setDimeBenefit(isDimeBenefit: boolean): void {
-    this.isDimeBenefit = isDimeBenefit;
+  setShowDimeBenefit(showDimeBenefit: boolean): void {
+    this.showDimeBenefit = showDimeBenefit;
   }
 
   setPreAuthorized(isPreAuthorized: boolean): void {
@@ -355,7 +355,7 @@ export class LiveListenerSession {
       this.userIsOnMic = true;
       this.connectMikeId = NumTools.toId(connectMikeId);
       this.evaluateConnectMikeId = this.connectMikeId;
-      this.isDimeBenefit = false;
+      this.showDimeBenefit = false;
     });
     KLog.info(`connectMikeType:${connectMikeType}`);
     KLog.info(`result:${stringifyJson(start)}`);

@@ -113,7 +113,7 @@ export interface LiveRoomOwnedState {
   readonly evaluateConnectMikeId: IntId;
   readonly isMasterAnswered: boolean;
   readonly isPreAuthorized: boolean;
-  isDimeBenefit: boolean;
+  showDimeBenefit: boolean;
   forceCloseMicTime: number;
   readonly isApplyingMultiMic: boolean;
   /** Rounds waited so far for the host's id before an answer is read. */
@@ -123,7 +123,7 @@ export interface LiveRoomOwnedState {
   restartAskInterval(): void;
   resumeOwnMicSession(connectMikeId: IntId): void;
   setOwnConnectMikeId(connectMikeId: IntId): void;
-  setDimeBenefit(isDimeBenefit: boolean): void;
+  setShowDimeBenefit(showDimeBenefit: boolean): void;
   setPreAuthorized(isPreAuthorized: boolean): void;
   waitForHostId(): Promise<void>;
   markMasterAnswered(): void;

@@ -225,7 +225,7 @@ export class LiveRoomSession {
       return false;
     }
     runInAction(() => {
-      this.room.setDimeBenefit(room.dimeBenefit === 1);
+      this.room.setShowDimeBenefit(room.dimeBenefit === 1);
     });
     this.addOpeningMessages(room);
     return true;

@@ -98,3 +98,15 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
+
+/**
+ * The on-mic user maps of an on-mic answer (or of its "data"): "connect_user_list", else "on_mike_user",
+ * at the top or under "live_info"; entries that are no map are left out.
+ */
+export function extractOnMikeUserMaps(answer: Record<string, unknown>): Record<string, unknown>[] {
+  const state = isPlainObject(answer.data) ? answer.data : answer;
+  const pick = (source: Record<string, unknown>) => source.connect_user_list ?? source.on_mike_user;
+  let list = pick(state);
+  if (!Array.isArray(list) && isPlainObject(state.live_info)) list = pick(state.live_info);
+  return Array.isArray(list) ? list.filter(isPlainObject) : [];
+}

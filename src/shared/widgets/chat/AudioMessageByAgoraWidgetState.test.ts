@@ -29,7 +29,7 @@ let api: FakeSpeechHttpApi;
 
 /** One showing of the bubble: a fresh state over the same stored settings, as a reopened chat makes. */
 function bubble(): AudioMessageByAgoraWidgetState {
-  const state = new AudioMessageByAgoraWidgetState(AgoraMessageInfoModel.fromMessage(voice), {
+  const state = new AudioMessageByAgoraWidgetState(AgoraMessageInfoModel.fromImMessage(voice), {
     client: new XFYun({ settings: SETTINGS, api }),
     player: {} as AudioMessageState,
   });

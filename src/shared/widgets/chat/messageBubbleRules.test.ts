@@ -47,7 +47,7 @@ function message(fields: Partial<ImMessage> = {}): ImMessage {
 }
 
 const text = (type: string, content: unknown, fields: Partial<ImMessage> = {}) =>
-  AgoraMessageInfoModel.fromMessage(message({ text: stringifyJson({ type, content }), ...fields }));
+  AgoraMessageInfoModel.fromImMessage(message({ text: stringifyJson({ type, content }), ...fields }));
 
 function signIn(type: number) {
   runInAction(() => {
@@ -86,11 +86,13 @@ describe('the bubble a message gets', () => {
     ['file', 'unsupported'],
     ['loc', 'unsupported'],
   ] as const)('an IM %s message draws %s', (kind, bubble) => {
-    expect(bubbleKindOf(AgoraMessageInfoModel.fromMessage(message({ kind, text: undefined, body: {} })))).toBe(bubble);
+    expect(bubbleKindOf(AgoraMessageInfoModel.fromImMessage(message({ kind, text: undefined, body: {} })))).toBe(
+      bubble,
+    );
   });
 
   it('a text outside the app’s JSON, and a peer’s "system_error", are the unsupported bubble', () => {
-    expect(bubbleKindOf(AgoraMessageInfoModel.fromMessage(message({ text: 'plain' })))).toBe('unsupported');
+    expect(bubbleKindOf(AgoraMessageInfoModel.fromImMessage(message({ text: 'plain' })))).toBe('unsupported');
     expect(bubbleKindOf(text('system_error', '<a href="/BuyChatPackagePage">x</a>'))).toBe('unsupported');
   });
 });
@@ -162,7 +164,7 @@ describe('payload readers', () => {
 
 describe('the quote box', () => {
   const quoting = (quoted: ImMessage) =>
-    AgoraMessageInfoModel.fromMessage(
+    AgoraMessageInfoModel.fromImMessage(
       message({ msgId: 'q-2', attributes: { quote_message: imMessageToJson(quoted) } }),
     );
 
@@ -180,14 +182,14 @@ describe('the quote box', () => {
   it('a quoted picture shows its remote thumbnail; nothing quoted is an empty box', () => {
     const picture = message({ kind: 'img', text: undefined, body: { remotePath: 'https://p/1.png' } });
     expect(quotePreviewOf(quoting(picture))).toEqual({ text: '星语:', open: 'image', imageUrl: 'https://p/1.png' });
-    expect(quotePreviewOf(AgoraMessageInfoModel.fromMessage(message()))).toBeUndefined();
+    expect(quotePreviewOf(AgoraMessageInfoModel.fromImMessage(message()))).toBeUndefined();
   });
 });
 
 describe('menu items', () => {
   const own = (fields: Partial<ImMessage> = {}) =>
     message({ from: OWN, to: PEER, attributes: { send_time: String(NOW) }, ...fields });
-  const recordOf = (m: ImMessage) => AgoraMessageInfoModel.fromMessage(m);
+  const recordOf = (m: ImMessage) => AgoraMessageInfoModel.fromImMessage(m);
 
   it('text, cards and pictures offer their own menu items, and recall only an own message within its time', () => {
     expect(menuItemsFor(recordOf(own()))).toEqual([T.quote, T.copy, T.recall]);

@@ -15,7 +15,7 @@ const CARD_LABELS: Record<string, string> = {
 
 /** The one-line summary of a quoted message, from its record. */
 export function quoteSummary(message: ImMessage, peer?: UserHomePageInfoModel): QuoteSummary {
-  const record = AgoraMessageInfoModel.fromMessage(message, peer);
+  const record = AgoraMessageInfoModel.fromImMessage(message, peer);
   const name = record.senderNickName;
   if (message.kind === 'img') {
     const body = isPlainObject(record.body) ? record.body : {};
