@@ -217,7 +217,12 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await extension.getByText('星贝', { exact: true }).click();
     await extension.getByRole('button', { name: '确认并支付' }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
-    await expect(centre.getByTestId('benefit-card').filter({ hasText: '2027-01-04 23:59' })).toBeVisible();
+    // A paid extension goes back to the main tab; the centre opened again shows the pack valid.
+    await expect(centre).toHaveCount(0);
+    await my.getByRole('button', { name: '我的权益', exact: true }).first().click();
+    await expect(
+      top('/MyBenefitsPage').getByTestId('benefit-card').filter({ hasText: '2027-01-04 23:59' }),
+    ).toBeVisible();
     await check('benefit-extended');
     await backToMain();
     await my.getByRole('button', { name: '我的钱包', exact: true }).first().click();
