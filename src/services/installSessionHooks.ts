@@ -7,9 +7,6 @@ import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { hasStoredUserToken, UserService } from './UserService';
 
-/** Standard deviation of the blur behind the signed-in-elsewhere notice, in pixels. */
-const NOTICE_BARRIER_BLUR = 10;
-
 /** Tells the request function and the server log about the session, the settings store and the screen. */
 export function installSessionHooks(): void {
   setRequestHooks({
@@ -34,8 +31,6 @@ export function installSessionHooks(): void {
           textlist: [{ text }],
           showCancelBtn: false,
           confirmText: '确定',
-          // The page behind the sign-in notice is blurred out.
-          barrierBlur: NOTICE_BARRIER_BLUR,
         });
       },
       toast: (text) => Loading.toast(text),

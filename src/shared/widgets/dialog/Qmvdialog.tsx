@@ -52,7 +52,6 @@ export class Qmvdialog {
       kind: 'dialog',
       barrierDismissible: false,
       barrierColor: STANDARD_BARRIER,
-      barrierBlur: options.barrierBlur,
     });
     session.attach(handle);
     options.onPresented?.(() => handle.close());
