@@ -18,6 +18,7 @@ import { type CancelableOperation, TimeTool } from '@/shared/utils/pure/TimeTool
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { withQmvdialog } from '@/shared/widgets/dialog/loadQmvdialog';
+import { askFirstTabAhead } from '../firstTabPage';
 import {
   CLOSE_TEEN_MODE_ROUTE,
   clearCurrentMainBarPage,
@@ -96,6 +97,12 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
       applyHotLive: action,
       hideHotLive: action,
     });
+  }
+
+  override onInitBloc(): void {
+    super.onInitBloc();
+    // The first tab is shown first: its card's request goes now, not once the tab's page has drawn.
+    askFirstTabAhead();
   }
 
   get tabCount(): number {
