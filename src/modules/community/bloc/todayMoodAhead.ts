@@ -22,11 +22,12 @@ interface AskedAhead {
 let ahead: AskedAhead | undefined;
 
 /**
- * Asks for the card's mood as the main tab page is made, so the answer is on its way while the tab draws;
+ * Asks for the card's mood (of the profile in use unless told) as the main tab page is made, so the answer is on its way while the tab draws;
  * the tab's controller then takes it instead of asking again.
  */
-export function askTodayMoodAhead(): void {
-  const profileId = KGet.findOrPut(() => new ProfileService(), ProfileService).currentProfileId();
+export function askTodayMoodAhead(
+  profileId = KGet.findOrPut(() => new ProfileService(), ProfileService).currentProfileId(),
+): void {
   ahead = { profileId, askedAt: Date.now(), answer: askTodayMood(profileId) };
 }
 
