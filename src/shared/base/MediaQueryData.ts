@@ -31,6 +31,21 @@ export class MediaQueryData {
     this.padding = padding;
     this.touchSlop = touchSlop;
   }
+
+  /** Whether both describe the same screen. */
+  sameAs(other: MediaQueryData): boolean {
+    const [a, b] = [this.padding, other.padding];
+    return (
+      this.width === other.width &&
+      this.height === other.height &&
+      this.devicePixelRatio === other.devicePixelRatio &&
+      this.touchSlop === other.touchSlop &&
+      a.top === b.top &&
+      a.right === b.right &&
+      a.bottom === b.bottom &&
+      a.left === b.left
+    );
+  }
 }
 
 const SAFE_AREA_PROBE =
