@@ -34,16 +34,10 @@ export class MediaQueryData {
 
   /** Whether both describe the same screen. */
   sameAs(other: MediaQueryData): boolean {
-    const [a, b] = [this.padding, other.padding];
+    const sides = ['top', 'right', 'bottom', 'left'] as const;
     return (
-      this.width === other.width &&
-      this.height === other.height &&
-      this.devicePixelRatio === other.devicePixelRatio &&
-      this.touchSlop === other.touchSlop &&
-      a.top === b.top &&
-      a.right === b.right &&
-      a.bottom === b.bottom &&
-      a.left === b.left
+      (['width', 'height', 'devicePixelRatio', 'touchSlop'] as const).every((k) => this[k] === other[k]) &&
+      sides.every((side) => this.padding[side] === other.padding[side])
     );
   }
 }

@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import type { FileBackend } from '@/platform/filesystem/FileBackend';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -17,11 +16,18 @@ interface OpenFile {
   loading?: Promise<Map<string, unknown>>;
   /** The next write, not yet begun: it takes every change made before it begins. */
   queued?: Promise<boolean>;
-  // File access one at a time: the first read, then the writes in the order they began.
-  lock: Mutex;
+  /** The last file access: each waits for the one before, so the first read comes first and writes land in order. */
+  tail: Promise<unknown>;
 }
 
 let open: OpenFile | undefined;
+
+/** Runs `step` once every file access begun before it has ended. */
+function inTurn<T>(file: OpenFile, step: () => Promise<T>): Promise<T> {
+  const run = file.tail.then(step);
+  file.tail = run.catch(() => undefined);
+  return run;
+}
 
 function decodeMap(text: string): JsonMap | undefined {
   try {
@@ -54,7 +60,7 @@ async function readOrRepair(file: OpenFile): Promise<Map<string, unknown>> {
 
 function loaded(file: OpenFile): Promise<Map<string, unknown>> {
   if (file.map) return Promise.resolve(file.map);
-  file.loading ??= file.lock.runExclusive(async () => {
+  file.loading ??= inTurn(file, async () => {
     const map = await readOrRepair(file);
     file.map = map;
     return map;
@@ -64,7 +70,7 @@ function loaded(file: OpenFile): Promise<Map<string, unknown>> {
 
 /** Writes the whole map soon; true once a write holding every change made so far has landed. */
 function writeBehind(file: OpenFile): Promise<boolean> {
-  file.queued ??= file.lock.runExclusive(async () => {
+  file.queued ??= inTurn(file, async () => {
     file.queued = undefined;
     const text = stringifyJson(Object.fromEntries(file.map ?? []));
     try {
@@ -104,7 +110,7 @@ async function change(edit: (map: Map<string, unknown>) => boolean): Promise<boo
 export class SingleFileJsonCache {
   /** Set once at start-up. */
   static setPath(path: string, backend: FileBackend): void {
-    open = { path, backend, lock: new Mutex() };
+    open = { path, backend, tail: Promise.resolve() };
   }
 
   /** Forgets the path and backend, as before start-up. */

@@ -18,7 +18,7 @@ import { type CancelableOperation, TimeTool } from '@/shared/utils/pure/TimeTool
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { withQmvdialog } from '@/shared/widgets/dialog/loadQmvdialog';
-import { askFirstTabAhead } from '../firstTabPage';
+import { loadFirstTabPage } from '../firstTabPage';
 import {
   CLOSE_TEEN_MODE_ROUTE,
   clearCurrentMainBarPage,
@@ -101,8 +101,11 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
 
   override onInitBloc(): void {
     super.onInitBloc();
-    // The first tab is shown first: its card's request goes now, not once the tab's page has drawn.
-    askFirstTabAhead();
+    // The first tab is shown first: its card's request goes now, not once the tab's page has drawn. Should this
+    // fail, the tab's controller asks by itself.
+    loadFirstTabPage()
+      .then((page) => page.askTodayMoodAhead())
+      .catch(() => undefined);
   }
 
   get tabCount(): number {
