@@ -43,22 +43,37 @@ function wavesOf(scripts) {
 async function startOnce(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
-    await context.addInitScript((token) => {
-      if (!localStorage.getItem('CapacitorStorage.userToken')) {
-        localStorage.setItem('CapacitorStorage.userToken', token);
-      }
-    }, SIGNED_IN_TOKEN);
+    await context.addInitScript(
+      ({ token, card }) => {
+        if (!localStorage.getItem('CapacitorStorage.userToken')) {
+          localStorage.setItem('CapacitorStorage.userToken', token);
+        }
+        // Timed in the page: the frame in which the card first has a box, not whenever the driver looks next.
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(card)) return;
+          watch.disconnect();
+          const check = (now) => {
+            if ((document.querySelector(card)?.getBoundingClientRect().width ?? 0) > 0) window.__cardLaidOutAt = now;
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      },
+      { token: SIGNED_IN_TOKEN, card: CARD },
+    );
     const page = await context.newPage();
     await throttleCpu(page, 4);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
-    return await page.evaluate(() => {
-      const scripts = performance
+    const laidOut = await page.waitForFunction(() => window.__cardLaidOutAt, undefined, { timeout: 60_000 });
+    const card = await laidOut.jsonValue();
+    const scripts = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js'))
-        .map((e) => ({ name: e.name.split('/').pop(), start: e.startTime, end: e.responseEnd }));
-      return { card: performance.now(), scripts };
-    });
+        .map((e) => ({ name: e.name.split('/').pop(), start: e.startTime, end: e.responseEnd })),
+    );
+    return { card, scripts };
   } finally {
     await context.close();
   }

@@ -149,17 +149,19 @@ describe('BasePage', () => {
     expect(a.isClosed).toBe(false);
   });
 
-  it('shows and hides the controller as its entry is covered and uncovered', () => {
+  it('shows and hides the controller as its entry is covered and uncovered', async () => {
     const entry = newEntry();
     const bloc = new CountingBloc();
     render(inEntry(entry, <TestPage bloc={bloc} />));
+    // Shown once its box has been laid out on screen.
+    await vi.waitFor(() => expect(bloc.calls).toEqual(['show']));
     act(() => runInAction(() => (entry.covered = true)));
     act(() => runInAction(() => (entry.covered = false)));
     act(() => runInAction(() => (entry.phase = 'leaving')));
     expect(bloc.calls).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
-  it('closing tells the controller before the page stops observing, then disposes; the entry closes it again', () => {
+  it('closing tells the controller before the page stops observing, then disposes; the entry closes it again', async () => {
     const entry = newEntry();
     const bloc = new CountingBloc();
     const heard: AppLifecycleState[] = [];
@@ -174,6 +176,7 @@ describe('BasePage', () => {
         <TestPage bloc={bloc} onAppLifecycleChanged={(s) => heard.push(s)} onPageDispose={onPageDispose} />,
       ),
     );
+    await vi.waitFor(() => expect(bloc.calls).toEqual(['show']));
     unmount();
     expect(heard).toEqual(['inactive']);
     expect(bloc.calls).toEqual(['show', 'close', 'dispose']);

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { DioResponse } from '@/core/network/DioResponse';
@@ -310,12 +311,20 @@ describe('captureMediaQueryData', () => {
   it('accepts a screen without a status bar after a bounded number of reads', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const read = vi.fn(() => screen(0));
+    // The same screen read again and again is one change for the pages that draw from it.
+    let changes = 0;
+    const stop = reaction(
+      () => common.mediaQueryData,
+      () => changes++,
+    );
     const capture = common.captureMediaQueryData(read);
     await vi.advanceTimersByTimeAsync(100 * MEDIA_QUERY_MAX_TRIES);
+    stop();
     await capture;
 
     expect(read).toHaveBeenCalledTimes(MEDIA_QUERY_MAX_TRIES);
     expect(common.mediaQueryData.width).toBe(414);
+    expect(changes).toBe(1);
     expect(api.logs).toContain('#################### mediaQueryData: 0');
   });
 });

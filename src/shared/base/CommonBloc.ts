@@ -552,7 +552,8 @@ export class CommonBloc implements RegistryLifecycle {
       const last = attempt >= MEDIA_QUERY_MAX_TRIES;
       try {
         const data = read();
-        runInAction(() => (this.mediaQueryData = data));
+        // The same screen read again wakes no page that draws from it (a browser has no status bar to wait for).
+        if (!data.sameAs(this.mediaQueryData)) runInAction(() => (this.mediaQueryData = data));
         if (data.padding.top > 0 || last) {
           KLog.dump(`#################### mediaQueryData: ${data.padding.top}`);
           return;

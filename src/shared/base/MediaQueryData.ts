@@ -31,6 +31,15 @@ export class MediaQueryData {
     this.padding = padding;
     this.touchSlop = touchSlop;
   }
+
+  /** Whether both describe the same screen. */
+  sameAs(other: MediaQueryData): boolean {
+    const sides = ['top', 'right', 'bottom', 'left'] as const;
+    return (
+      (['width', 'height', 'devicePixelRatio', 'touchSlop'] as const).every((k) => this[k] === other[k]) &&
+      sides.every((side) => this.padding[side] === other.padding[side])
+    );
+  }
 }
 
 const SAFE_AREA_PROBE =

@@ -5,6 +5,7 @@ import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { CommunityBloc, PULL_HINT_IDLE } from './CommunityBloc';
+import { askTodayMoodAhead } from './todayMoodAhead';
 
 installFixtureApi();
 const answer = recordAnswers();
@@ -162,4 +163,33 @@ describe('CommunityBloc mood card', () => {
     expect(bloc.isMoodSettled).toBe(true);
     expect(Object.keys(bloc.todayMood).length > 0).toBe(drawn);
   });
+});
+
+describe('CommunityBloc mood asked ahead', () => {
+  it.each([
+    ['for the same profile and still on its way', 'p1', 0, 1],
+    ['for another profile', 'p2', 0, 2],
+    ['longer ago than its answer may be kept', 'p1', 61_000, 2],
+  ] as const)(
+    'asked %s (for %s, %i ms before the load): %i request(s) reach the server',
+    async (_, aheadFor, laterMs, requests) => {
+      await clearCachedResponses('zph/lucky');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const seen = answer({ server: 'main', path: 'zph/lucky' }, ({ body }) =>
+        ok({ score: 50, desc: (body as { profile_id: string }).profile_id }),
+      );
+      askTodayMoodAhead(aheadFor);
+      vi.setSystemTime(Date.now() + laterMs);
+      const profile = new ProfileService();
+      vi.spyOn(profile, 'currentProfileId').mockReturnValue('p1');
+      const bloc = new CommunityBloc(undefined, { profile, login: new LoginService() });
+      await bloc.loadTodayMood();
+      expect(seen).toHaveLength(requests);
+      expect(bloc.todayMood.desc).toBe('p1');
+      // Taken once: a later load asks by itself.
+      await clearCachedResponses('zph/lucky');
+      await bloc.loadTodayMood();
+      expect(seen).toHaveLength(requests + 1);
+    },
+  );
 });

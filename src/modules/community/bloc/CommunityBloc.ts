@@ -23,11 +23,13 @@ import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { postKeyOf } from '../models/CommunityPost';
 import { FilterMenuController } from './FilterMenuController';
 import { IDLE_PULL, maxPullDistance, type PullState, pinnedState, pullStep } from './SecondFloorPull';
+import { askTodayMood, takeTodayMoodAhead } from './todayMoodAhead';
+
+export { LUCKY_PATH } from './todayMoodAhead';
 
 export const EXPLORE_LIST_PATH = 'golang/api/explore/explore_list';
 export const CONSULTATION_LIST_PATH = 'zph/prouser/consultation_list';
 export const QA_LIST_PATH = 'zph/qa';
-export const LUCKY_PATH = 'zph/lucky';
 export const POST_EXPLORE_DATA_KEY = 'postExploreData';
 export const ONLINE_MASTER_PAGE_SIZE = 10;
 export const PULL_HINT_IDLE = '下拉进入二楼';
@@ -435,9 +437,8 @@ export class CommunityBloc extends BaseBloc {
     const profileId = this.profileService.currentProfileId();
     let answered = false;
     try {
-      const answer = await DioResponse.callApi(LUCKY_PATH, {
-        params: { profile_id: profileId, type: '10', source: 'getData', from: 'home_card' },
-      });
+      // The first load takes the answer asked for as the main tab page was made.
+      const answer = await (takeTodayMoodAhead(profileId) ?? askTodayMood(profileId));
       if (answer.code === 0 && isPlainObject(answer.data)) {
         const data = answer.data;
         answered = true;

@@ -27,6 +27,9 @@ import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
 import { moodCardMinHeight, TodayMoodCard } from '../widgets/TodayMoodCard';
 
+// The main tab page asks for the card's mood before this page draws.
+export { askTodayMoodAhead } from '../bloc/todayMoodAhead';
+
 // The post card loads with the first feed of posts shown: a start shows the question square.
 const postCard = lazyWithRetry(
   () => import('../widgets/CommunityPlazaCard'),

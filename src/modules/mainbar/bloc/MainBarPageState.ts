@@ -18,6 +18,7 @@ import { type CancelableOperation, TimeTool } from '@/shared/utils/pure/TimeTool
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { withQmvdialog } from '@/shared/widgets/dialog/loadQmvdialog';
+import { loadFirstTabPage } from '../firstTabPage';
 import {
   CLOSE_TEEN_MODE_ROUTE,
   clearCurrentMainBarPage,
@@ -96,6 +97,15 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
       applyHotLive: action,
       hideHotLive: action,
     });
+  }
+
+  override onInitBloc(): void {
+    super.onInitBloc();
+    // The first tab is shown first: its card's request goes now, not once the tab's page has drawn. Should this
+    // fail, the tab's controller asks by itself.
+    loadFirstTabPage()
+      .then((page) => page.askTodayMoodAhead())
+      .catch(() => undefined);
   }
 
   get tabCount(): number {

@@ -9,7 +9,7 @@ const THRESHOLDS = [0, 0.25, 0.5, 0.5001, 0.75, 1];
 // The observer's ratios carry single-precision noise (a half comes as 0.50000012).
 const roundRatio = (ratio: number): number => Math.round(ratio * 1e6) / 1e6;
 
-/** The part of the element's box inside the viewport, measured now. */
+/** The part of the element's box inside the viewport, measured now (a layout, when one is due). */
 export function measureVisibleFraction(element: Element): number {
   if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return 0;
   const rect = element.getBoundingClientRect();
@@ -26,24 +26,45 @@ export function measureVisibleFraction(element: Element): number {
   return (inside * tall) / area;
 }
 
+/** Runs `task` in the frame after the next one: any intersection observer has reported by then. */
+function inSecondFrame(task: () => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined') return () => {};
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(task);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
- * The browser's detector: a measure at once, then the intersection observer's
- * reports after frames (it sees scrolling, transforms and hidden boxes, not
- * pages lying on top; the stack tells those).
+ * The browser's detector: the intersection observer's reports, the first one
+ * just after the box's first layout, so measuring forces no layout of its own
+ * (it sees scrolling, transforms and hidden boxes, not pages lying on top; the
+ * stack tells those). Where no observer reports (none there, or a stand-in that
+ * stays silent), one measure once the box has been painted.
  */
 export const intersectionDetector: VisibilityDetector = {
   observe(element, report) {
-    report(measureVisibleFraction(element));
-    if (typeof IntersectionObserver === 'undefined') return () => {};
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) report(last.isIntersecting ? roundRatio(last.intersectionRatio) : 0);
-      },
-      { threshold: THRESHOLDS },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    let heard = false;
+    let observer: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          if (!last) return;
+          heard = true;
+          report(last.isIntersecting ? roundRatio(last.intersectionRatio) : 0);
+        },
+        { threshold: THRESHOLDS },
+      );
+      observer.observe(element);
+    }
+    const cancelMeasure = inSecondFrame(() => {
+      if (!heard) report(measureVisibleFraction(element));
+    });
+    return () => {
+      cancelMeasure();
+      observer?.disconnect();
+    };
   },
 };
 
