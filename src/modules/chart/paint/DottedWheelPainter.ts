@@ -1,5 +1,6 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { type DottedWheelInput, type DottedWheelLayout, layoutDottedWheel } from './dottedWheelLayout';
+import { picturesCanTravel } from './chartPaintWork';
 import { GLYPH_FONT_SIZE } from './doubleWheelLayout';
 import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
@@ -62,5 +63,14 @@ export function dottedWheelDrawing(
     drawStatic: (ctx, layout) => drawDottedWheelMarks(ctx, layout, input.lineColor),
     drawChanging: drawDottedWheelAspects,
     onLayout,
+    ...(!input.useGlyphImages || picturesCanTravel(input.glyphImages)
+      ? {
+          offscreen: {
+            staticPainter: 'dottedWheelMarks',
+            staticInput: (layout: DottedWheelLayout) => ({ layout, lineColor: input.lineColor }),
+            changingPainter: 'dottedWheelAspects',
+          },
+        }
+      : {}),
   });
 }

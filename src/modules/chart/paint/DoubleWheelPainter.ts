@@ -6,6 +6,7 @@ import {
   layoutDoubleWheel,
   outerLabelRadius,
 } from './doubleWheelLayout';
+import { picturesCanTravel } from './chartPaintWork';
 import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { canvasTextMeasurer } from './wheelGeometry';
@@ -80,5 +81,14 @@ export function doubleWheelDrawing(
     drawStatic: (ctx, layout) => drawDoubleWheelRings(ctx, layout, input.lineColor),
     drawChanging: drawDoubleWheelAspects,
     onLayout,
+    ...(!input.useGlyphImages || picturesCanTravel(input.glyphImages)
+      ? {
+          offscreen: {
+            staticPainter: 'doubleWheelRings',
+            staticInput: (layout: DoubleWheelLayout) => ({ layout, lineColor: input.lineColor }),
+            changingPainter: 'doubleWheelAspects',
+          },
+        }
+      : {}),
   });
 }

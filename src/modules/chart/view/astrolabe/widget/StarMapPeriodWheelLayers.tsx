@@ -6,6 +6,7 @@ import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import {
   AspectCoreWheel,
   Axes,
+  charted,
   cuspRingLayer,
   DegreeBodyWheel,
   disc,
@@ -45,7 +46,7 @@ const SignRing = observer(function SignRing({ state }: { state: State }) {
   const layer = signRingLayer(state, { circle: w(1), line: w(1) });
   return (
     <Layer style={disc(isDark(state), w(300))}>
-      <Painted layers={[layer]} />
+      {charted(state) && <Painted layers={[layer]} />}
     </Layer>
   );
 });

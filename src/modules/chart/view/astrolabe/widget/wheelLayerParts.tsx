@@ -10,12 +10,16 @@ import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInterac
 import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
 import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
 import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
+import { startChartPaintWorker } from '@/modules/chart/paint/startChartPaintWorker';
 import type { MajorWheelInput } from '@/modules/chart/widgets/major/majorWheelLayout';
 import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 
 type State = StarMapWheelBoard;
+
+// Started with the wheels' code, so it is ready before a board's chart comes in.
+startChartPaintWorker();
 
 export const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
 export const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);
@@ -37,9 +41,6 @@ export const isDouble = (state: State): boolean => state.wheelIsDouble;
 
 /** The chart is in: the layers drawn from it mount now, beside the rings already painted. */
 export const charted = (state: State): boolean => !state.chartPending;
-
-/** No sectors: the sign ring's circle alone, what it draws before the chart turns it. */
-const NO_SECTORS: readonly number[] = [];
 
 /** Sign pictures are drawn once decoded and only with "标识" "符号". */
 export const showsSignImages = (state: State): boolean =>
@@ -264,13 +265,13 @@ export function WheelStack({
   );
 }
 
-/** The classic wheels' ring of the twelve signs, turned with the chart. */
+/** The classic wheels' ring of the twelve signs, turned with the chart: painted once, when the chart is in. */
 export function signRingLayer(state: State, strokes: { circle: number; line: number }): CanvasLayer {
   const dark = isDark(state);
   const showImages = showsSignImages(state);
   return circleDivisionLayer({
     lineColor: dark ? 0x4dffffff : PINK,
-    data: charted(state) ? TWELVE_SIGNS : NO_SECTORS,
+    data: TWELVE_SIGNS,
     labels: SIGN_SHORT_NAMES,
     iconImages: showImages ? state.images.signIcons : undefined,
     useImageLabel: showImages,

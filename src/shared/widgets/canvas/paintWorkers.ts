@@ -1,0 +1,201 @@
+import { KLog } from '@/shared/utils/pure/KLog';
+import type { CanvasLayer } from './CanvasLayerCache';
+import type { CanvasPainter, CanvasSize } from './CanvasPainter';
+import type { FromPaintWorker, PixelRect, ToPaintWorker, WorkerLayer } from './paintWorkerProtocol';
+
+interface PaintWorker {
+  worker: Worker;
+  ready: boolean;
+  failed: boolean;
+  canvases: Map<number, PaintWorkerCanvas>;
+  reads: Map<number, (data: Uint8ClampedArray) => void>;
+}
+
+const workers = new Map<string, PaintWorker>();
+const linked = new WeakMap<HTMLCanvasElement, PaintWorkerCanvas>();
+let nextId = 1;
+
+/** Off where a test reads its canvases' pixels straight from the main thread. */
+export const paintWorkerSwitch = { enabled: true };
+
+/** Whether this browser can hand a page's canvas to a worker to paint. */
+export const offscreenPaintingSupported = (): boolean =>
+  typeof Worker === 'function' &&
+  typeof OffscreenCanvas === 'function' &&
+  typeof HTMLCanvasElement === 'function' &&
+  typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
+
+function receive(entry: PaintWorker, message: FromPaintWorker): void {
+  if (message.type === 'ready') entry.ready = true;
+  else if (message.type === 'painted') entry.canvases.get(message.id)?.markPainted();
+  else if (message.type === 'pixels') {
+    entry.reads.get(message.request)?.(message.data);
+    entry.reads.delete(message.request);
+  } else KLog.error(`canvas paint in the worker failed: ${message.message}`);
+}
+
+/**
+ * Starts the paint worker canvases name in their layers (`offscreen.worker`); until it says it is ready,
+ * and wherever the browser cannot hand a canvas over, they paint on the main thread.
+ */
+export function registerPaintWorker(name: string, start: () => Worker): void {
+  if (workers.has(name) || !offscreenPaintingSupported()) return;
+  let worker: Worker;
+  try {
+    worker = start();
+  } catch (error) {
+    KLog.error(`the canvas paint worker did not start: ${String(error)}`);
+    return;
+  }
+  const entry: PaintWorker = { worker, ready: false, failed: false, canvases: new Map(), reads: new Map() };
+  worker.onmessage = (event: MessageEvent<FromPaintWorker>) => receive(entry, event.data);
+  worker.onerror = (event) => {
+    entry.failed = true;
+    KLog.error(`the canvas paint worker failed: ${event.message}`);
+  };
+  workers.set(name, entry);
+}
+
+/** The worker every part of a drawing can be painted in, when they all name the same one. */
+export function paintWorkerOf(
+  layers: readonly CanvasLayer[],
+  paint: CanvasPainter | undefined,
+  still: boolean,
+): string | undefined {
+  const parts = [...layers.map((layer) => layer.offscreen), ...(paint ? [paint.offscreen] : [])];
+  const name = parts[0]?.worker;
+  return still && name !== undefined && parts.every((part) => part?.worker === name) ? name : undefined;
+}
+
+const sameKey = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+const sameSize = (a: CanvasSize, b: CanvasSize): boolean =>
+  a.width === b.width && a.height === b.height && a.pixelRatio === b.pixelRatio;
+
+/**
+ * A page canvas handed to a paint worker: the main thread makes each layer's work (only for layers whose
+ * key or size changed) and the worker paints and shows it, so neither the drawing nor the canvas's
+ * upload to the screen holds the main thread. Its pixels are read back through `readCanvasPixels`.
+ */
+export class PaintWorkerCanvas {
+  private held: { key: readonly unknown[]; size: CanvasSize; version: number }[] = [];
+  private version = 0;
+  private paints = 0;
+  private lastSize: CanvasSize | undefined;
+
+  private constructor(
+    private readonly entry: PaintWorker,
+    private readonly id: number,
+    private readonly element: HTMLCanvasElement,
+  ) {}
+
+  /** The worker link of a canvas already handed over. */
+  static of(canvas: HTMLCanvasElement): PaintWorkerCanvas | undefined {
+    return linked.get(canvas);
+  }
+
+  /** Hands the canvas to the named worker; undefined (the canvas untouched) when it cannot take it now. */
+  static attach(canvas: HTMLCanvasElement, name: string): PaintWorkerCanvas | undefined {
+    const entry = workers.get(name);
+    if (!paintWorkerSwitch.enabled || !entry?.ready || entry.failed) return undefined;
+    const offscreen = canvas.transferControlToOffscreen();
+    const link = new PaintWorkerCanvas(entry, nextId++, canvas);
+    entry.canvases.set(link.id, link);
+    linked.set(canvas, link);
+    link.post({ type: 'attach', id: link.id, canvas: offscreen }, [offscreen]);
+    return link;
+  }
+
+  /** Whether painting these layers at this size would paint any of them again. */
+  isStale(layers: readonly CanvasLayer[], size: CanvasSize): boolean {
+    return layers.length !== this.held.length || layers.some((layer, i) => !this.fresh(i, layer, size));
+  }
+
+  /** Asks the worker to paint the canvas at `size`: the layers whose key or size changed, then `paint` over them. */
+  paint(size: CanvasSize, layers: readonly CanvasLayer[], paint?: CanvasPainter): void {
+    const sent: WorkerLayer[] = layers.map((layer, i) => {
+      if (this.fresh(i, layer, size)) return { version: this.held[i].version };
+      const version = ++this.version;
+      this.held[i] = { key: layer.key, size, version };
+      const bounds = layer.bounds?.(size);
+      return { version, work: layer.offscreen?.work(size), ...(bounds ? { bounds } : {}) };
+    });
+    this.held.length = layers.length;
+    this.lastSize = size;
+    try {
+      this.post({ type: 'paint', id: this.id, size, layers: sent, changing: paint?.offscreen?.work(size) });
+    } catch (error) {
+      // Input that cannot be sent paints nothing; the layers are sent whole next time.
+      this.held = [];
+      KLog.error(`canvas paint not sent to the worker: ${String(error)}`);
+    }
+  }
+
+  /** The RGBA bytes of a rectangle of device pixels, as the worker's canvas holds them after the paints asked so far. */
+  read(rect: PixelRect): Promise<Uint8ClampedArray> {
+    const request = nextId++;
+    return new Promise((resolve) => {
+      this.entry.reads.set(request, resolve);
+      this.post({ type: 'read', id: this.id, request, rect });
+    });
+  }
+
+  /** The device pixels across and down of the last paint. */
+  get deviceSize(): { width: number; height: number } {
+    const size = this.lastSize;
+    if (!size) return { width: 0, height: 0 };
+    return { width: Math.round(size.width * size.pixelRatio), height: Math.round(size.height * size.pixelRatio) };
+  }
+
+  /** Lets the worker drop the canvas. */
+  detach(): void {
+    this.entry.canvases.delete(this.id);
+    linked.delete(this.element);
+    this.post({ type: 'detach', id: this.id });
+  }
+
+  /** The worker has shown a paint: counted on the element, where a page-level test or benchmark sees it. */
+  markPainted(): void {
+    this.paints += 1;
+    this.element.dataset.painted = String(this.paints);
+  }
+
+  private fresh(index: number, layer: CanvasLayer, size: CanvasSize): boolean {
+    const held = this.held[index];
+    return held !== undefined && sameSize(held.size, size) && sameKey(held.key, layer.key);
+  }
+
+  private post(message: ToPaintWorker, transfer: Transferable[] = []): void {
+    this.entry.worker.postMessage(message, transfer);
+  }
+}
+
+/** The RGBA bytes of a rectangle of a canvas's device pixels, wherever it is painted. */
+export function readCanvasPixels(canvas: HTMLCanvasElement, rect: PixelRect): Promise<Uint8ClampedArray> {
+  const link = linked.get(canvas);
+  if (link) return link.read(rect);
+  const { x, y, width, height } = rect;
+  return Promise.resolve(canvas.getContext('2d')?.getImageData(x, y, width, height).data ?? new Uint8ClampedArray());
+}
+
+/** The canvas's picture as a data address, wherever it is painted. */
+export async function canvasDataUrl(canvas: HTMLCanvasElement, type = 'image/png'): Promise<string> {
+  const link = linked.get(canvas);
+  if (!link) return canvas.toDataURL(type);
+  const { width, height } = link.deviceSize;
+  if (width === 0 || height === 0) return canvas.toDataURL(type);
+  const copy = document.createElement('canvas');
+  [copy.width, copy.height] = [width, height];
+  const data = await link.read({ x: 0, y: 0, width, height });
+  copy.getContext('2d')?.putImageData(new ImageData(new Uint8ClampedArray(data), width, height), 0, 0);
+  return copy.toDataURL(type);
+}
+
+/** The device pixels across and down a canvas holds, wherever it is painted. */
+export function canvasDeviceSize(canvas: HTMLCanvasElement): { width: number; height: number } {
+  return linked.get(canvas)?.deviceSize ?? { width: canvas.width, height: canvas.height };
+}
+
+// Page-level tests and benchmarks (Playwright's evaluate) read worker-painted canvases through these.
+Object.assign(globalThis, { readCanvasPixels, canvasDeviceSize });
