@@ -1,6 +1,6 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
-import { type DottedWheelInput, type DottedWheelLayout, layoutDottedWheel } from './dottedWheelLayout';
 import { picturesCanTravel } from './chartPaintWork';
+import { type DottedWheelInput, type DottedWheelLayout, layoutDottedWheel } from './dottedWheelLayout';
 import { GLYPH_FONT_SIZE } from './doubleWheelLayout';
 import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';

@@ -1,4 +1,5 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
+import { picturesCanTravel } from './chartPaintWork';
 import {
   type DoubleWheelInput,
   type DoubleWheelLayout,
@@ -6,7 +7,6 @@ import {
   layoutDoubleWheel,
   outerLabelRadius,
 } from './doubleWheelLayout';
-import { picturesCanTravel } from './chartPaintWork';
 import { layoutPerInput } from './layoutPerInput';
 import { type WheelDrawing, wheelDrawing } from './wheelDrawing';
 import { canvasTextMeasurer } from './wheelGeometry';

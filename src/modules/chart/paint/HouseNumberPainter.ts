@@ -1,6 +1,6 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
-import { type HouseNumber, type HouseNumberInput, layoutHouseNumbers } from './houseNumberLayout';
 import { chartPart, measuringContext } from './chartPaintWork';
+import { type HouseNumber, type HouseNumberInput, layoutHouseNumbers } from './houseNumberLayout';
 import { layoutPerInput } from './layoutPerInput';
 import { argbToCss, canvasTextMeasurer, wheelFont } from './wheelGeometry';
 

@@ -20,7 +20,8 @@ export const chartPart = (painter: ChartPainterName, input: (size: CanvasSize) =
 
 /** Pictures reach the worker only as bitmaps, the kind a message can carry. */
 export const picturesCanTravel = (pictures?: ReadonlyMap<unknown, unknown>): boolean =>
-  !pictures || [...pictures.values()].every((picture) => typeof ImageBitmap === 'function' && picture instanceof ImageBitmap);
+  !pictures ||
+  [...pictures.values()].every((picture) => typeof ImageBitmap === 'function' && picture instanceof ImageBitmap);
 
 let measuring: CanvasRenderingContext2D | null | undefined;
 

@@ -129,6 +129,7 @@ export function CanvasHost({
   const inWorker = useRef<PaintWorkerCanvas | undefined>(undefined);
 
   // A canvas handed to a worker is the worker's for good: a drawing that can no longer go there gets a new one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new worker name comes with a new canvas element
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     return () => {
@@ -136,7 +137,6 @@ export function CanvasHost({
     };
   }, [workerName]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new worker name comes with a new canvas element
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
@@ -165,7 +165,8 @@ export function CanvasHost({
       let drawn = 0;
       const current = size.current;
       // The worker paints and shows it: nothing of it lands on this thread's frame.
-      if (worker && current.width > 0 && current.height > 0) worker.paint(current, latest.current.layers, latest.current.paint);
+      if (worker && current.width > 0 && current.height > 0)
+        worker.paint(current, latest.current.layers, latest.current.paint);
       else if (ctx && current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         // A lone still layer needs no bitmap of its own: the canvas keeps it.

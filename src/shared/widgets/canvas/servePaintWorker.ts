@@ -3,7 +3,7 @@ import type { CanvasPainter, CanvasSize, OffscreenWork } from './CanvasPainter';
 import type { FromPaintWorker, ToPaintWorker, WorkerLayer } from './paintWorkerProtocol';
 
 /** A painter of a paint worker's table: draws its plain input as the page's painter would. */
-// biome-ignore lint/suspicious/noExplicitAny: each painter reads the input its own page-side part made
+// Each painter reads the input its own page-side part made.
 export type OffscreenPainter = (ctx: CanvasRenderingContext2D, size: CanvasSize, input: any) => void;
 
 interface HeldCanvas {

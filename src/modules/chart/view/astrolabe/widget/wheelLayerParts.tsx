@@ -5,12 +5,12 @@ import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMap
 import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
+import { startChartPaintWorker } from '@/modules/chart/paint/startChartPaintWorker';
 import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
 import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
 import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
 import { InteractiveDottedCircleDegreeCelestial } from '@/modules/chart/widgets/InteractiveDottedCircleDegreeCelestial';
 import { majorWheelLayer } from '@/modules/chart/widgets/major/MajorPainter1';
-import { startChartPaintWorker } from '@/modules/chart/paint/startChartPaintWorker';
 import type { MajorWheelInput } from '@/modules/chart/widgets/major/majorWheelLayout';
 import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
