@@ -56,6 +56,12 @@ export function registerPaintWorker(name: string, start: () => Worker): void {
   workers.set(name, entry);
 }
 
+/** Whether the named worker has started and can take canvases now. */
+export const paintWorkerReady = (name: string): boolean => {
+  const entry = workers.get(name);
+  return entry !== undefined && entry.ready && !entry.failed;
+};
+
 /** The worker every part of a drawing can be painted in, when they all name the same one. */
 export function paintWorkerOf(
   layers: readonly CanvasLayer[],
