@@ -198,10 +198,5 @@ export async function canvasDataUrl(canvas: HTMLCanvasElement, type = 'image/png
   return copy.toDataURL(type);
 }
 
-/** The device pixels across and down a canvas holds, wherever it is painted. */
-export function canvasDeviceSize(canvas: HTMLCanvasElement): { width: number; height: number } {
-  return linked.get(canvas)?.deviceSize ?? { width: canvas.width, height: canvas.height };
-}
-
-// Page-level tests and benchmarks (Playwright's evaluate) read worker-painted canvases through these.
-Object.assign(globalThis, { readCanvasPixels, canvasDeviceSize });
+// Page-level tests (Playwright's evaluate) read worker-painted canvases through it.
+Object.assign(globalThis, { readCanvasPixels });

@@ -6,7 +6,6 @@ import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import {
   AspectCoreWheel,
   Axes,
-  charted,
   cuspRingLayer,
   DegreeBodyWheel,
   disc,
@@ -44,7 +43,11 @@ const rimColour = (dark: boolean): string => argbToCss(dark ? RING_GREY : PINK);
 
 const SignRing = observer(function SignRing({ state }: { state: State }) {
   const layer = signRingLayer(state, { circle: w(1), line: w(1) });
-  return <Layer style={disc(isDark(state), w(300))}>{charted(state) && <Painted layers={[layer]} />}</Layer>;
+  return (
+    <Layer style={disc(isDark(state), w(300))}>
+      <Painted layers={[layer]} />
+    </Layer>
+  );
 });
 
 /** The house numbers on their own disc; the profection ring is wider and insets its canvas by 8. */

@@ -247,11 +247,16 @@ describe('StarMapWheelLayers on a real canvas', () => {
     expect(clears.map((clear) => clear.mock.calls.length > 0)).toEqual([false, false, false, true]);
   });
 
-  it('before its first chart paints no canvas, then paints every layer once with the chart', async () => {
+  it('before its first chart draws only the sign ring’s circle, then adds the chart’s layers beside it', async () => {
     const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', false, {});
     expect(board.chartPending).toBe(true);
-    const { stack } = await drawn(board, 0);
+    const { stack, canvases } = await drawn(board, 1);
     expect(stack.dataset.chart).toBe('pending');
+    const [ring] = canvases;
+    // The circle is there; no sector line, label or house of a chart not yet known.
+    const rim = around(180, SIDE / 2 - 1);
+    expect(inkNear(ring, stack, ...rim)).toBe(true);
+    expect(inkNear(ring, stack, ...around(180, 150))).toBe(false);
     const fixture = starMapFixtures.find((f) => f.path === 'bzpp/xp_natal');
     const request = { body: { profile_id: '501', is_gu: false } } as FixtureRequest;
     const answer = fixture?.answer(request) as { body: { data: Record<string, unknown> } };
@@ -261,9 +266,7 @@ describe('StarMapWheelLayers on a real canvas', () => {
     });
     await vi.waitFor(() => expect(stack.querySelectorAll('canvas')).toHaveLength(4));
     expect(stack.dataset.chart).toBe('drawn');
-    // The sign ring comes with its sectors at once: no bare circle painted first and then replaced.
-    const ring = stack.querySelector('canvas') as HTMLCanvasElement;
-    const ariesStart = pointAtDegree({ x: C, y: C }, 150, 0, wheelRotation(board));
-    await vi.waitFor(() => expect(canvasPixel(ring, stack, ariesStart.x, ariesStart.y)[3]).toBeGreaterThan(0));
+    // The ring painted first is the one kept, not a new wheel in its place.
+    expect(stack.querySelector('canvas')).toBe(ring);
   });
 });

@@ -48,7 +48,7 @@ const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: St
   const layer = signRingLayer(state, { circle: w(dark ? 1 : 2), line: w(2) });
   return (
     <Layer style={{ ...disc(dark, side), borderRadius: r(205) }}>
-      {charted(state) && <Painted layers={[layer]} />}
+      <Painted layers={[layer]} />
     </Layer>
   );
 });

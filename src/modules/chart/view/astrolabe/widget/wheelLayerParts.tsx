@@ -42,6 +42,9 @@ export const isDouble = (state: State): boolean => state.wheelIsDouble;
 /** The chart is in: the layers drawn from it mount now, beside the rings already painted. */
 export const charted = (state: State): boolean => !state.chartPending;
 
+/** No sectors: the sign ring's circle alone, what it draws before the chart turns it. */
+const NO_SECTORS: readonly number[] = [];
+
 /** Sign pictures are drawn once decoded and only with "标识" "符号". */
 export const showsSignImages = (state: State): boolean =>
   state.images.signIconsReady && state.astrolabeConfig.isSpecialty;
@@ -265,13 +268,13 @@ export function WheelStack({
   );
 }
 
-/** The classic wheels' ring of the twelve signs, turned with the chart: painted once, when the chart is in. */
+/** The classic wheels' ring of the twelve signs, turned with the chart. */
 export function signRingLayer(state: State, strokes: { circle: number; line: number }): CanvasLayer {
   const dark = isDark(state);
   const showImages = showsSignImages(state);
   return circleDivisionLayer({
     lineColor: dark ? 0x4dffffff : PINK,
-    data: TWELVE_SIGNS,
+    data: charted(state) ? TWELVE_SIGNS : NO_SECTORS,
     labels: SIGN_SHORT_NAMES,
     iconImages: showImages ? state.images.signIcons : undefined,
     useImageLabel: showImages,
