@@ -1,13 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasHost, type CanvasLayer, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
-import {
-  offscreenPaintingSupported,
-  PaintWorkerCanvas,
-  paintWorkerReady,
-  paintWorkerSwitch,
-  readCanvasPixels,
-} from '@/shared/widgets/canvas/paintWorkers';
+import { canvasDataUrl, paintWorkerLinkOf, readCanvasPixels } from '@/shared/widgets/canvas/paintWorkerLinks';
+import { offscreenPaintingSupported, paintWorkerReady, paintWorkerSwitch } from '@/shared/widgets/canvas/paintWorkers';
 import { circleDivisionLayer } from './CircleDivisionPainter';
 import { CHART_PAINT_WORKER } from './chartPaintWork';
 import { type DottedWheelPaintInput, dottedWheelDrawing } from './DottedWheelPainter';
@@ -65,7 +60,7 @@ async function shown(drawing: Drawing) {
   const canvas = () => container.querySelector('canvas') as HTMLCanvasElement;
   const settle = async (paints: number) => {
     await vi.waitFor(async () => {
-      if (PaintWorkerCanvas.of(canvas())) expect(canvas().dataset.painted).toBe(String(paints));
+      if (paintWorkerLinkOf(canvas())) expect(canvas().dataset.painted).toBe(String(paints));
       else expect((await pixelsOf(canvas())).some((byte) => byte > 0)).toBe(true);
     });
   };
@@ -103,6 +98,7 @@ describe('the chart paint worker', () => {
     const here = await shown(drawing());
     expect(here.canvas().getContext('2d')).not.toBeNull();
     const expected = await pixelsOf(here.canvas());
+    const picture = await canvasDataUrl(here.canvas());
     cleanup();
 
     paintWorkerSwitch.enabled = true;
@@ -110,6 +106,8 @@ describe('the chart paint worker', () => {
     // Handed over: the page can no longer draw on it.
     expect(() => there.canvas().getContext('2d')).toThrow();
     expect(await pixelsOf(there.canvas())).toEqual(expected);
+    // What a poster takes of it.
+    expect(await canvasDataUrl(there.canvas())).toBe(picture);
   });
 
   it('keeps the planet ring when only the aspects change, and lays out the house numbers here for taps', async () => {

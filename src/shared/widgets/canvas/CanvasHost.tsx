@@ -5,7 +5,13 @@ import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 import { CanvasSightContext } from './CanvasSight';
-import { PaintWorkerCanvas, paintWorkerOf } from './paintWorkers';
+import {
+  handCanvasToWorker,
+  type PaintWorkerLink,
+  paintWorkerLinkOf,
+  paintWorkerOf,
+  releaseCanvas,
+} from './paintWorkerLinks';
 import { RepaintDecision } from './RepaintDecision';
 import type { RepaintRule } from './repaintRules';
 
@@ -126,23 +132,21 @@ export function CanvasHost({
   const scheduleRef = useRef<() => void>(() => {});
   const decision = useRef(new RepaintDecision());
   const workerName = paintWorkerOf(layers, paint, !animate && !keepPreviousFrame && !beforeFrame);
-  const inWorker = useRef<PaintWorkerCanvas | undefined>(undefined);
+  const inWorker = useRef<PaintWorkerLink | undefined>(undefined);
 
   // A canvas handed to a worker is the worker's for good: a drawing that can no longer go there gets a new one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new worker name comes with a new canvas element
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     return () => {
-      if (canvas) PaintWorkerCanvas.of(canvas)?.detach();
+      if (canvas) releaseCanvas(canvas);
     };
   }, [workerName]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const worker = workerName
-      ? (PaintWorkerCanvas.of(canvas) ?? PaintWorkerCanvas.attach(canvas, workerName))
-      : undefined;
+    const worker = workerName ? (paintWorkerLinkOf(canvas) ?? handCanvasToWorker(canvas, workerName)) : undefined;
     const ctx = worker ? undefined : canvas.getContext('2d');
     if (!worker && !ctx) return;
     inWorker.current = worker;

@@ -1,6 +1,7 @@
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { CanvasLayer } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
+import { offerCanvasHandover, type PaintWorkerLink } from './paintWorkerLinks';
 import type { FromPaintWorker, PixelRect, ToPaintWorker, WorkerLayer } from './paintWorkerProtocol';
 
 interface PaintWorker {
@@ -12,7 +13,6 @@ interface PaintWorker {
 }
 
 const workers = new Map<string, PaintWorker>();
-const linked = new WeakMap<HTMLCanvasElement, PaintWorkerCanvas>();
 let nextId = 1;
 
 /** Off where a test reads its canvases' pixels straight from the main thread. */
@@ -54,24 +54,14 @@ export function registerPaintWorker(name: string, start: () => Worker): void {
     KLog.error(`the canvas paint worker failed: ${event.message}`);
   };
   workers.set(name, entry);
+  offerCanvasHandover(name, (canvas) => PaintWorkerCanvas.attach(canvas, name));
 }
 
 /** Whether the named worker has started and can take canvases now. */
 export const paintWorkerReady = (name: string): boolean => {
   const entry = workers.get(name);
-  return entry !== undefined && entry.ready && !entry.failed;
+  return Boolean(entry?.ready && !entry.failed);
 };
-
-/** The worker every part of a drawing can be painted in, when they all name the same one. */
-export function paintWorkerOf(
-  layers: readonly CanvasLayer[],
-  paint: CanvasPainter | undefined,
-  still: boolean,
-): string | undefined {
-  const parts = [...layers.map((layer) => layer.offscreen), ...(paint ? [paint.offscreen] : [])];
-  const name = parts[0]?.worker;
-  return still && name !== undefined && parts.every((part) => part?.worker === name) ? name : undefined;
-}
 
 const sameKey = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -84,7 +74,7 @@ const sameSize = (a: CanvasSize, b: CanvasSize): boolean =>
  * key or size changed) and the worker paints and shows it, so neither the drawing nor the canvas's
  * upload to the screen holds the main thread. Its pixels are read back through `readCanvasPixels`.
  */
-export class PaintWorkerCanvas {
+export class PaintWorkerCanvas implements PaintWorkerLink {
   private held: { key: readonly unknown[]; size: CanvasSize; version: number }[] = [];
   private version = 0;
   private paints = 0;
@@ -96,19 +86,13 @@ export class PaintWorkerCanvas {
     private readonly element: HTMLCanvasElement,
   ) {}
 
-  /** The worker link of a canvas already handed over. */
-  static of(canvas: HTMLCanvasElement): PaintWorkerCanvas | undefined {
-    return linked.get(canvas);
-  }
-
   /** Hands the canvas to the named worker; undefined (the canvas untouched) when it cannot take it now. */
   static attach(canvas: HTMLCanvasElement, name: string): PaintWorkerCanvas | undefined {
     const entry = workers.get(name);
-    if (!paintWorkerSwitch.enabled || !entry?.ready || entry.failed) return undefined;
+    if (!paintWorkerSwitch.enabled || !entry || !paintWorkerReady(name)) return undefined;
     const offscreen = canvas.transferControlToOffscreen();
     const link = new PaintWorkerCanvas(entry, nextId++, canvas);
     entry.canvases.set(link.id, link);
-    linked.set(canvas, link);
     link.post({ type: 'attach', id: link.id, canvas: offscreen }, [offscreen]);
     return link;
   }
@@ -147,17 +131,23 @@ export class PaintWorkerCanvas {
     });
   }
 
-  /** The device pixels across and down of the last paint. */
-  get deviceSize(): { width: number; height: number } {
+  /** The picture of the last paint as a data address. */
+  async dataUrl(type: string): Promise<string> {
+    const copy = document.createElement('canvas');
     const size = this.lastSize;
-    if (!size) return { width: 0, height: 0 };
-    return { width: Math.round(size.width * size.pixelRatio), height: Math.round(size.height * size.pixelRatio) };
+    // Not painted yet: as blank as the canvas shows.
+    if (!size) return copy.toDataURL(type);
+    const [width, height] = [Math.round(size.width * size.pixelRatio), Math.round(size.height * size.pixelRatio)];
+    [copy.width, copy.height] = [width, height];
+    const data = await this.read({ x: 0, y: 0, width, height });
+    if (data.length === width * height * 4)
+      copy.getContext('2d')?.putImageData(new ImageData(new Uint8ClampedArray(data), width, height), 0, 0);
+    return copy.toDataURL(type);
   }
 
   /** Lets the worker drop the canvas. */
   detach(): void {
     this.entry.canvases.delete(this.id);
-    linked.delete(this.element);
     this.post({ type: 'detach', id: this.id });
   }
 
@@ -176,27 +166,3 @@ export class PaintWorkerCanvas {
     this.entry.worker.postMessage(message, transfer);
   }
 }
-
-/** The RGBA bytes of a rectangle of a canvas's device pixels, wherever it is painted. */
-export function readCanvasPixels(canvas: HTMLCanvasElement, rect: PixelRect): Promise<Uint8ClampedArray> {
-  const link = linked.get(canvas);
-  if (link) return link.read(rect);
-  const { x, y, width, height } = rect;
-  return Promise.resolve(canvas.getContext('2d')?.getImageData(x, y, width, height).data ?? new Uint8ClampedArray());
-}
-
-/** The canvas's picture as a data address, wherever it is painted. */
-export async function canvasDataUrl(canvas: HTMLCanvasElement, type = 'image/png'): Promise<string> {
-  const link = linked.get(canvas);
-  if (!link) return canvas.toDataURL(type);
-  const { width, height } = link.deviceSize;
-  if (width === 0 || height === 0) return canvas.toDataURL(type);
-  const copy = document.createElement('canvas');
-  [copy.width, copy.height] = [width, height];
-  const data = await link.read({ x: 0, y: 0, width, height });
-  copy.getContext('2d')?.putImageData(new ImageData(new Uint8ClampedArray(data), width, height), 0, 0);
-  return copy.toDataURL(type);
-}
-
-// Page-level tests (Playwright's evaluate) read worker-painted canvases through it.
-Object.assign(globalThis, { readCanvasPixels });

@@ -1,5 +1,5 @@
 import { PosterCapture } from '@/platform/share/PosterCapture';
-import { canvasDataUrl } from '@/shared/widgets/canvas/paintWorkers';
+import { canvasDataUrl } from '@/shared/widgets/canvas/paintWorkerLinks';
 
 /** Points at the drawn poster area and captures it as PNG bytes. */
 export class ScreenshotController {
