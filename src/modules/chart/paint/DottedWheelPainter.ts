@@ -1,5 +1,4 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
-import { picturesCanTravel } from './chartPaintWork';
 import { type DottedWheelInput, type DottedWheelLayout, layoutDottedWheel } from './dottedWheelLayout';
 import { GLYPH_FONT_SIZE } from './doubleWheelLayout';
 import { layoutPerInput } from './layoutPerInput';
@@ -63,14 +62,6 @@ export function dottedWheelDrawing(
     drawStatic: (ctx, layout) => drawDottedWheelMarks(ctx, layout, input.lineColor),
     drawChanging: drawDottedWheelAspects,
     onLayout,
-    ...(!input.useGlyphImages || picturesCanTravel(input.glyphImages)
-      ? {
-          offscreen: {
-            staticPainter: 'dottedWheelMarks',
-            staticInput: (layout: DottedWheelLayout) => ({ layout, lineColor: input.lineColor }),
-            changingPainter: 'dottedWheelAspects',
-          },
-        }
-      : {}),
+    offscreen: { rings: 'dottedWheelMarks', aspects: 'dottedWheelAspects', input },
   });
 }

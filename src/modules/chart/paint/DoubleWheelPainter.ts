@@ -1,5 +1,4 @@
 import type { CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
-import { picturesCanTravel } from './chartPaintWork';
 import {
   type DoubleWheelInput,
   type DoubleWheelLayout,
@@ -81,14 +80,6 @@ export function doubleWheelDrawing(
     drawStatic: (ctx, layout) => drawDoubleWheelRings(ctx, layout, input.lineColor),
     drawChanging: drawDoubleWheelAspects,
     onLayout,
-    ...(!input.useGlyphImages || picturesCanTravel(input.glyphImages)
-      ? {
-          offscreen: {
-            staticPainter: 'doubleWheelRings',
-            staticInput: (layout: DoubleWheelLayout) => ({ layout, lineColor: input.lineColor }),
-            changingPainter: 'doubleWheelAspects',
-          },
-        }
-      : {}),
+    offscreen: { rings: 'doubleWheelRings', aspects: 'doubleWheelAspects', input },
   });
 }

@@ -1,5 +1,5 @@
 import type { CanvasLayer, CanvasPainter, CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
-import { type ChartPainterName, chartPart, measuringContext } from './chartPaintWork';
+import { type ChartPainterName, chartPart, measuringContext, picturesCanTravel } from './chartPaintWork';
 
 /** What the canvas host is handed to draw a wheel: its cached layers and the painter of the changing rest. */
 export interface WheelDrawing {
@@ -25,11 +25,14 @@ export function wheelDrawing<Layout>(parts: {
   drawStatic: (ctx: CanvasRenderingContext2D, layout: Layout) => void;
   drawChanging: (ctx: CanvasRenderingContext2D, layout: Layout) => void;
   onLayout?: (layout: Layout) => void;
+  /**
+   * The worker's painters: `rings` draws the layout with the line colour, `aspects` the layout alone.
+   * Used only when the glyph pictures can travel to the worker.
+   */
   offscreen?: {
-    staticPainter: ChartPainterName;
-    staticInput: (layout: Layout) => unknown;
-    /** Draws the layout itself. */
-    changingPainter: ChartPainterName;
+    rings: ChartPainterName;
+    aspects: ChartPainterName;
+    input: { lineColor: number; useGlyphImages: boolean; glyphImages?: ReadonlyMap<string, unknown> };
   };
 }): WheelDrawing {
   let last: { size: CanvasSize; layout: Layout } | undefined;
@@ -40,10 +43,15 @@ export function wheelDrawing<Layout>(parts: {
     }
     return last.layout;
   };
-  const offscreen = parts.offscreen;
-  const ctx = offscreen && measuringContext();
+  const { offscreen } = parts;
+  const pictures = offscreen?.input;
+  // Laid out here with the main thread's measures, drawn in the worker.
+  const measuring =
+    pictures && (!pictures.useGlyphImages || picturesCanTravel(pictures.glyphImages)) && measuringContext();
   const paintChanging: CanvasPainter = (ctx, size) => parts.drawChanging(ctx, layoutFor(ctx, size));
-  if (offscreen && ctx) paintChanging.offscreen = chartPart(offscreen.changingPainter, (size) => layoutFor(ctx, size));
+  if (offscreen && measuring) {
+    paintChanging.offscreen = chartPart(offscreen.aspects, (size) => layoutFor(measuring, size));
+  }
   return {
     layers: [
       {
@@ -54,8 +62,13 @@ export function wheelDrawing<Layout>(parts: {
           const [x, y] = [width / 2, height / 2];
           return { left: x - reach, top: y - reach, right: x + reach, bottom: y + reach };
         },
-        ...(offscreen && ctx
-          ? { offscreen: chartPart(offscreen.staticPainter, (size) => offscreen.staticInput(layoutFor(ctx, size))) }
+        ...(offscreen && measuring
+          ? {
+              offscreen: chartPart(offscreen.rings, (size) => ({
+                layout: layoutFor(measuring, size),
+                lineColor: offscreen.input.lineColor,
+              })),
+            }
           : {}),
       },
     ],
