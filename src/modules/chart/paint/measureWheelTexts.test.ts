@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
-import { layoutDoubleWheel } from './doubleWheelLayout';
 import { layoutDottedWheel } from './dottedWheelLayout';
+import { layoutDoubleWheel } from './doubleWheelLayout';
 import { layoutHouseNumbers } from './houseNumberLayout';
 import { wheelTexts } from './measureWheelTexts';
 import type { TextMeasurer } from './wheelGeometry';
