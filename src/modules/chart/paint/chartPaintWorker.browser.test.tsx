@@ -1,7 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasHost, type CanvasLayer, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
-import { canvasDataUrl, paintWorkerLinkOf, readCanvasPixels } from '@/shared/widgets/canvas/paintWorkerLinks';
+import {
+  canvasDataUrl,
+  handCanvasToWorker,
+  paintWorkerLinkOf,
+  readCanvasPixels,
+} from '@/shared/widgets/canvas/paintWorkerLinks';
 import { offscreenPaintingSupported, paintWorkerReady, paintWorkerSwitch } from '@/shared/widgets/canvas/paintWorkers';
 import { circleDivisionLayer } from './CircleDivisionPainter';
 import { CHART_PAINT_WORKER } from './chartPaintWork';
@@ -158,6 +163,16 @@ describe('the chart paint worker', () => {
         ?.getImageData(0, 0, SIDE * RATIO, SIDE * RATIO)
         .data.some((b) => b > 0),
     ).toBe(true);
+  });
+
+  it('leaves a canvas already drawn on here on the main thread', async () => {
+    startChartPaintWorker();
+    await vi.waitFor(() => expect(paintWorkerReady(CHART_PAINT_WORKER)).toBe(true));
+    paintWorkerSwitch.enabled = true;
+    const canvas = document.createElement('canvas');
+    canvas.getContext('2d');
+    expect(handCanvasToWorker(canvas, CHART_PAINT_WORKER)).toBeUndefined();
+    expect(canvas.getContext('2d')).not.toBeNull();
   });
 
   it('is not used where a canvas cannot be handed to a worker', () => {

@@ -90,7 +90,13 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
   static attach(canvas: HTMLCanvasElement, name: string): PaintWorkerCanvas | undefined {
     const entry = workers.get(name);
     if (!paintWorkerSwitch.enabled || !entry || !paintWorkerReady(name)) return undefined;
-    const offscreen = canvas.transferControlToOffscreen();
+    let offscreen: OffscreenCanvas;
+    try {
+      offscreen = canvas.transferControlToOffscreen();
+    } catch {
+      // Drawn on here already (the worker was not ready when it first painted): it stays on the main thread.
+      return undefined;
+    }
     const link = new PaintWorkerCanvas(entry, nextId++, canvas);
     entry.canvases.set(link.id, link);
     link.post({ type: 'attach', id: link.id, canvas: offscreen }, [offscreen]);
