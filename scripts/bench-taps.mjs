@@ -159,8 +159,16 @@ function watch(page, target) {
     const before = new Set(target.newSince ? document.querySelectorAll(target.painted) : []);
     // Sixteen rows across the canvas: each ring, line or label of a wheel crosses some of them.
     const holdsInk = (canvas) => {
+      // A canvas painted in a worker counts its shown paints on itself; its pixels stay in the worker.
+      if (canvas.dataset.painted !== undefined) return true;
       if (canvas.width === 0 || canvas.height === 0) return false;
-      const ctx = canvas.getContext('2d');
+      let ctx;
+      try {
+        ctx = canvas.getContext('2d');
+      } catch {
+        // Handed to a worker and not yet painted there.
+        return false;
+      }
       for (let row = 0; row < 16; row++) {
         const y = Math.floor(((row + 0.5) * canvas.height) / 16);
         const data = ctx.getImageData(0, y, canvas.width, 1).data;

@@ -1,5 +1,10 @@
 import type { Locator } from '@playwright/test';
 
+type CanvasPixelReader = (
+  canvas: HTMLCanvasElement,
+  rect: { x: number; y: number; width: number; height: number },
+) => Promise<Uint8ClampedArray>;
+
 /** A point in CSS pixels from the top-left corner of a stack of canvases. */
 export interface StackPoint {
   x: number;
@@ -9,7 +14,8 @@ export interface StackPoint {
 /**
  * The RGBA bytes one canvas of a stack (by its order in the stack) holds around a point of the stack:
  * every device pixel within `reach` CSS pixels, row by row. A canvas keeps what it painted until the
- * next paint, so the layer under another one reads as painted.
+ * next paint, so the layer under another one reads as painted. A canvas painted in a worker is read
+ * through the page's own reader, which asks the worker.
  */
 export function canvasPixelsAround(
   stack: Locator,
@@ -18,7 +24,7 @@ export function canvasPixelsAround(
   reach = 0,
 ): Promise<number[][]> {
   return stack.evaluate(
-    (element, { canvasIndex, at, reach }) => {
+    async (element, { canvasIndex, at, reach }) => {
       const canvas = element.querySelectorAll('canvas')[canvasIndex];
       if (!canvas) throw new Error(`no canvas ${canvasIndex} in the stack`);
       const [box, origin] = [canvas.getBoundingClientRect(), element.getBoundingClientRect()];
@@ -26,7 +32,10 @@ export function canvasPixelsAround(
       const x = Math.round((at.x + origin.left - box.left - reach) * ratio);
       const y = Math.round((at.y + origin.top - box.top - reach) * ratio);
       const side = Math.max(1, Math.round(2 * reach * ratio));
-      const data = canvas.getContext('2d')?.getImageData(x, y, side, side).data ?? [];
+      const reader = (window as { readCanvasPixels?: CanvasPixelReader }).readCanvasPixels;
+      const data = reader
+        ? await reader(canvas, { x, y, width: side, height: side })
+        : (canvas.getContext('2d')?.getImageData(x, y, side, side).data ?? []);
       return Array.from({ length: data.length / 4 }, (_, i) => Array.from(data.slice(i * 4, i * 4 + 4)));
     },
     { canvasIndex, at, reach },

@@ -1,8 +1,13 @@
+/** A canvas's picture as a PNG data address; the caller's reader knows canvases painted off the main thread. */
+export type CanvasPicture = (canvas: HTMLCanvasElement) => Promise<string>;
+
 /** Screenshots of a drawn view as PNG bytes. */
 export interface PosterCaptureBackend {
   /** The element's whole content (also what is scrolled out of view) at the pixel ratio; undefined when none came. */
-  capture(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined>;
+  capture(element: HTMLElement, pixelRatio: number, canvasPicture?: CanvasPicture): Promise<Uint8Array | undefined>;
 }
+
+const canvasDataUrl: CanvasPicture = (canvas) => Promise.resolve(canvas.toDataURL('image/png'));
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XHTML_NS = 'http://www.w3.org/1999/xhtml';
@@ -34,12 +39,13 @@ async function asDataUrl(url: string): Promise<string> {
 }
 
 // An SVG drawn as an image loads nothing itself: pictures and canvases go inside as data addresses.
-async function inlineMedia(source: HTMLElement, clone: HTMLElement): Promise<void> {
+async function inlineMedia(source: HTMLElement, clone: HTMLElement, canvasPicture: CanvasPicture): Promise<void> {
   const canvases = source.querySelectorAll('canvas');
+  const pictures = await Promise.all([...canvases].map(canvasPicture));
   clone.querySelectorAll('canvas').forEach((canvas, i) => {
     const img = document.createElement('img');
     img.setAttribute('style', canvas.getAttribute('style') ?? '');
-    img.src = canvases[i].toDataURL('image/png');
+    img.src = pictures[i];
     canvas.replaceWith(img);
   });
   await Promise.all(
@@ -64,7 +70,11 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 
 /** The browser: the element's styled copy drawn through an SVG foreign object onto a canvas. */
 export class WebPosterCapture implements PosterCaptureBackend {
-  async capture(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined> {
+  async capture(
+    element: HTMLElement,
+    pixelRatio: number,
+    canvasPicture: CanvasPicture = canvasDataUrl,
+  ): Promise<Uint8Array | undefined> {
     const width = Math.ceil(element.scrollWidth);
     const height = Math.ceil(element.scrollHeight);
     if (width === 0 || height === 0) return undefined;
@@ -74,7 +84,7 @@ export class WebPosterCapture implements PosterCaptureBackend {
     clone.style.height = `${height}px`;
     clone.style.margin = '0';
     clone.setAttribute('xmlns', XHTML_NS);
-    await inlineMedia(element, clone);
+    await inlineMedia(element, clone, canvasPicture);
 
     const svg = document.createElementNS(SVG_NS, 'svg');
     svg.setAttribute('width', String(width));

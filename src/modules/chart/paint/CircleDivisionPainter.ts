@@ -1,4 +1,5 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { chartPart, picturesCanTravel } from './chartPaintWork';
 import { type CircleDivisionInput, type CircleDivisionLayout, layoutCircleDivision } from './circleDivisionLayout';
 import { layoutPerInput } from './layoutPerInput';
 import { argbToCss, WHEEL_FONT_FAMILY } from './wheelGeometry';
@@ -46,5 +47,6 @@ export function circleDivisionLayer(input: CircleDivisionInput): CanvasLayer {
       input.widthFactor,
     ],
     paint: (ctx, size) => paintCircleDivision(ctx, layoutOnce(input, size)),
+    ...(picturesCanTravel(input.iconImages) ? { offscreen: chartPart('circleDivision', () => input) } : {}),
   };
 }

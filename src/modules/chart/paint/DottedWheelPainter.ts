@@ -62,5 +62,6 @@ export function dottedWheelDrawing(
     drawStatic: (ctx, layout) => drawDottedWheelMarks(ctx, layout, input.lineColor),
     drawChanging: drawDottedWheelAspects,
     onLayout,
+    offscreen: { rings: 'dottedWheelMarks', aspects: 'dottedWheelAspects', input },
   });
 }

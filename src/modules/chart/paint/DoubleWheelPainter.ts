@@ -80,5 +80,6 @@ export function doubleWheelDrawing(
     drawStatic: (ctx, layout) => drawDoubleWheelRings(ctx, layout, input.lineColor),
     drawChanging: drawDoubleWheelAspects,
     onLayout,
+    offscreen: { rings: 'doubleWheelRings', aspects: 'doubleWheelAspects', input },
   });
 }

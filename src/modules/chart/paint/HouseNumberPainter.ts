@@ -1,4 +1,5 @@
 import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { chartPart, measuringContext } from './chartPaintWork';
 import { type HouseNumber, type HouseNumberInput, layoutHouseNumbers } from './houseNumberLayout';
 import { layoutPerInput } from './layoutPerInput';
 import { argbToCss, canvasTextMeasurer, wheelFont } from './wheelGeometry';
@@ -29,5 +30,12 @@ export function houseNumberLayer(
       paintHouseNumbers(ctx, numbers);
       onPaint?.(numbers);
     },
+    // Laid out here, where taps on the numbers are answered; the worker only writes them.
+    offscreen: chartPart('houseNumbers', (size) => {
+      const ctx = measuringContext();
+      const numbers = ctx ? layoutOnce(input, size, canvasTextMeasurer(ctx)) : [];
+      onPaint?.(numbers);
+      return numbers;
+    }),
   };
 }

@@ -33,6 +33,9 @@ export interface HouseNumberInput {
   textFactor: number;
 }
 
+/** The house numbers' font size at a text unit factor. */
+export const houseNumberFontSize = (textFactor: number): number => 10 * textFactor;
+
 /** The house numbers 1 to 12 in the middle of each house, from the first cusp counter-clockwise. */
 export function layoutHouseNumbers(
   input: HouseNumberInput,
@@ -44,7 +47,7 @@ export function layoutHouseNumbers(
   const { cusps } = input;
   const twelve = cusps.length === 12;
   const spans = Array.from({ length: 12 }, (_, i) => (twelve ? (cusps[(i + 1) % 12] - cusps[i] + 360) % 360 : 30));
-  const fontSize = 10 * input.textFactor;
+  const fontSize = houseNumberFontSize(input.textFactor);
   const least = 28 * input.widthFactor;
   const pad = 18 * input.widthFactor;
   let theta = twelve ? firstCuspAngle(cusps[0], input.rotation) : Math.PI;

@@ -1,4 +1,5 @@
 import type { CanvasLayer, CanvasPainter, CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
+import { type ChartPainterName, chartPart, measuringContext, picturesCanTravel } from './chartPaintWork';
 
 /** What the canvas host is handed to draw a wheel: its cached layers and the painter of the changing rest. */
 export interface WheelDrawing {
@@ -14,7 +15,8 @@ const LABEL_ROOM = 24;
  * stay the same, and the changing part over it, painted at every repaint. Both
  * draw from one layout per size; `onLayout` gets each new one (what taps are
  * tested on). The static bitmap covers the wheel's centred square out to
- * `outermostLabelRadius` and the room its labels take.
+ * `outermostLabelRadius` and the room its labels take. With `offscreen` the
+ * chart paint worker may draw both parts: the layout is still made here.
  */
 export function wheelDrawing<Layout>(parts: {
   layout: (ctx: CanvasRenderingContext2D, size: CanvasSize) => Layout;
@@ -23,6 +25,15 @@ export function wheelDrawing<Layout>(parts: {
   drawStatic: (ctx: CanvasRenderingContext2D, layout: Layout) => void;
   drawChanging: (ctx: CanvasRenderingContext2D, layout: Layout) => void;
   onLayout?: (layout: Layout) => void;
+  /**
+   * The worker's painters: `rings` draws the layout with the line colour, `aspects` the layout alone.
+   * Used only when the glyph pictures can travel to the worker.
+   */
+  offscreen?: {
+    rings: ChartPainterName;
+    aspects: ChartPainterName;
+    input: { lineColor: number; useGlyphImages: boolean; glyphImages?: ReadonlyMap<string, unknown> };
+  };
 }): WheelDrawing {
   let last: { size: CanvasSize; layout: Layout } | undefined;
   const layoutFor = (ctx: CanvasRenderingContext2D, size: CanvasSize): Layout => {
@@ -32,6 +43,15 @@ export function wheelDrawing<Layout>(parts: {
     }
     return last.layout;
   };
+  const { offscreen } = parts;
+  const pictures = offscreen?.input;
+  // Laid out here with the main thread's measures, drawn in the worker.
+  const measuring =
+    pictures && (!pictures.useGlyphImages || picturesCanTravel(pictures.glyphImages)) && measuringContext();
+  const paintChanging: CanvasPainter = (ctx, size) => parts.drawChanging(ctx, layoutFor(ctx, size));
+  if (offscreen && measuring) {
+    paintChanging.offscreen = chartPart(offscreen.aspects, (size) => layoutFor(measuring, size));
+  }
   return {
     layers: [
       {
@@ -42,9 +62,17 @@ export function wheelDrawing<Layout>(parts: {
           const [x, y] = [width / 2, height / 2];
           return { left: x - reach, top: y - reach, right: x + reach, bottom: y + reach };
         },
+        ...(offscreen && measuring
+          ? {
+              offscreen: chartPart(offscreen.rings, (size) => ({
+                layout: layoutFor(measuring, size),
+                lineColor: offscreen.input.lineColor,
+              })),
+            }
+          : {}),
       },
     ],
-    paint: (ctx, size) => parts.drawChanging(ctx, layoutFor(ctx, size)),
+    paint: paintChanging,
   };
 }
 

@@ -5,11 +5,18 @@ import styles from './CanvasHost.module.css';
 import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
 import type { CanvasPainter, CanvasSize } from './CanvasPainter';
 import { CanvasSightContext } from './CanvasSight';
+import {
+  handCanvasToWorker,
+  type PaintWorkerLink,
+  paintWorkerLinkOf,
+  paintWorkerOf,
+  releaseCanvas,
+} from './paintWorkerLinks';
 import { RepaintDecision } from './RepaintDecision';
 import type { RepaintRule } from './repaintRules';
 
 export type { CanvasLayer, CanvasRect } from './CanvasLayerCache';
-export type { CanvasPainter, CanvasSize } from './CanvasPainter';
+export type { CanvasPainter, CanvasSize, OffscreenPart, OffscreenWork } from './CanvasPainter';
 
 export interface CanvasHostProps {
   /**
@@ -98,7 +105,9 @@ function queuePaint(paint: QueuedPaint): () => void {
  * canvases' paints spread over frames when long), keeps its
  * layers as bitmaps, and paints nothing while its page is covered, the
  * document hidden or its `CanvasSightContext` out of sight (the missed
- * repaint happens once it is shown again).
+ * repaint happens once it is shown again). A still drawing whose every part
+ * names one paint worker is painted there once it is ready, and shown from
+ * there: its pixels are read through `readCanvasPixels`.
  */
 export function CanvasHost({
   paint,
@@ -122,11 +131,25 @@ export function CanvasHost({
   const cache = useRef(new CanvasLayerCache());
   const scheduleRef = useRef<() => void>(() => {});
   const decision = useRef(new RepaintDecision());
+  const workerName = paintWorkerOf(layers, paint, !animate && !keepPreviousFrame && !beforeFrame);
+  const inWorker = useRef<PaintWorkerLink | undefined>(undefined);
+
+  // A canvas handed to a worker is the worker's for good: a drawing that can no longer go there gets a new one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new worker name comes with a new canvas element
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    return () => {
+      if (canvas) releaseCanvas(canvas);
+    };
+  }, [workerName]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!canvas) return;
+    const worker = workerName ? (paintWorkerLinkOf(canvas) ?? handCanvasToWorker(canvas, workerName)) : undefined;
+    const ctx = worker ? undefined : canvas.getContext('2d');
+    if (!worker && !ctx) return;
+    inWorker.current = worker;
     let disposed = false;
     // A repaint asked for while hidden, made once the canvas is shown again.
     let missed = false;
@@ -145,7 +168,10 @@ export function CanvasHost({
       }
       let drawn = 0;
       const current = size.current;
-      if (current.width > 0 && current.height > 0) {
+      // The worker paints and shows it: nothing of it lands on this thread's frame.
+      if (worker && current.width > 0 && current.height > 0)
+        worker.paint(current, latest.current.layers, latest.current.paint);
+      else if (ctx && current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         // A lone still layer needs no bitmap of its own: the canvas keeps it.
         const straight = layers.length === 1 && !paint && !keepPreviousFrame && !animate;
@@ -186,6 +212,8 @@ export function CanvasHost({
       const prev = size.current;
       if (prev.width === width && prev.height === height && prev.pixelRatio === pixelRatio) return false;
       size.current = { width, height, pixelRatio };
+      // The worker sizes its canvas with the next paint.
+      if (worker) return true;
       // Setting the backing size clears it: the next frame starts from nothing.
       canvas.width = Math.round(width * pixelRatio);
       canvas.height = Math.round(height * pixelRatio);
@@ -237,8 +265,9 @@ export function CanvasHost({
       pending.current = undefined;
       scheduleRef.current = () => {};
       cache.current.clear();
+      inWorker.current = undefined;
     };
-  }, [entry, sight]);
+  }, [entry, sight, workerName]);
 
   // A new painter, or the animation switched on, asks for a frame; new layers only when one of them would
   // paint again. With a repaint rule the rule alone answers for both: the skipped drawing stays on screen
@@ -255,12 +284,13 @@ export function CanvasHost({
       return;
     }
     if (!before || before.paint !== paint || startsAnimating) scheduleRef.current();
-    else if (cache.current.isStale(layers, size.current)) scheduleRef.current();
+    else if ((inWorker.current ?? cache.current).isStale(layers, size.current)) scheduleRef.current();
   }, [paint, layers, animate]);
 
   const classes = className ? `${styles.canvas} ${className}` : styles.canvas;
   return (
     <canvas
+      key={workerName ?? ''}
       ref={canvasRef}
       className={classes}
       style={style}

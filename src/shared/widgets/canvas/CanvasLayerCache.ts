@@ -1,4 +1,4 @@
-import type { CanvasPainter, CanvasSize } from './CanvasPainter';
+import type { CanvasPainter, CanvasSize, OffscreenPart } from './CanvasPainter';
 
 /** A rectangle in CSS pixels. */
 export interface CanvasRect {
@@ -23,13 +23,21 @@ export interface CanvasLayer {
    * painter draws outside is cut off.
    */
   bounds?: (size: CanvasSize) => CanvasRect;
+  /** Lets a paint worker paint the layer (to the same pixels), off the main thread. */
+  offscreen?: OffscreenPart;
 }
+
+/** A bitmap canvas: an element on the page, an offscreen one inside a paint worker. */
+type BitmapCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+const newBitmapCanvas = (): BitmapCanvas =>
+  typeof document === 'undefined' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
 
 interface CachedLayer {
   key: readonly unknown[];
   size: CanvasSize;
   /** None when the layer was painted straight onto the host's canvas, which then is its bitmap. */
-  canvas?: HTMLCanvasElement;
+  canvas?: BitmapCanvas;
   /** The bitmap's place on the canvas, in device pixels. */
   x: number;
   y: number;
@@ -123,14 +131,15 @@ export class CanvasLayerCache {
   }
 
   private repaint(index: number, layer: CanvasLayer, size: CanvasSize): CachedLayer | undefined {
-    const canvas = this.cached[index]?.canvas ?? document.createElement('canvas');
+    const canvas = this.cached[index]?.canvas ?? newBitmapCanvas();
     const box = devicePixelBox(layer, size);
     // Resizing clears the bitmap; otherwise it is cleared by hand.
     if (canvas.width !== box.width || canvas.height !== box.height) {
       canvas.width = box.width;
       canvas.height = box.height;
     }
-    const ctx = canvas.getContext('2d');
+    // An offscreen context draws as the page's does; the painters are typed for the page's.
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
     if (!ctx) return undefined;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, box.width, box.height);

@@ -1,4 +1,5 @@
 import { PosterCapture } from '@/platform/share/PosterCapture';
+import { canvasDataUrl } from '@/shared/widgets/canvas/paintWorkerLinks';
 
 /** Points at the drawn poster area and captures it as PNG bytes. */
 export class ScreenshotController {
@@ -13,6 +14,6 @@ export class ScreenshotController {
   async capture({ pixelRatio = 1, delayMs = 0 }: { pixelRatio?: number; delayMs?: number } = {}) {
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!this.element) return undefined;
-    return PosterCapture.get().capture(this.element, pixelRatio);
+    return PosterCapture.get().capture(this.element, pixelRatio, canvasDataUrl);
   }
 }

@@ -5,6 +5,8 @@ import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMap
 import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { houseNumberLayer } from '@/modules/chart/paint/HouseNumberPainter';
+import { measureWheelTextsWhenIdle } from '@/modules/chart/paint/measureWheelTexts';
+import { startChartPaintWorker } from '@/modules/chart/paint/startChartPaintWorker';
 import { argbToCss, type Point } from '@/modules/chart/paint/wheelGeometry';
 import { FadaInteractiveDottedCircle } from '@/modules/chart/widgets/FadaInteractiveDottedCircle';
 import { InteractiveDottedCircle } from '@/modules/chart/widgets/InteractiveDottedCircle';
@@ -16,6 +18,10 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 
 type State = StarMapWheelBoard;
+
+// Started with the wheels' code, so the worker is ready and the texts measured before a board's chart comes in.
+startChartPaintWorker();
+measureWheelTextsWhenIdle(sp(1));
 
 export const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
 export const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);

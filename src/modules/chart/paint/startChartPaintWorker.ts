@@ -1,0 +1,10 @@
+import { registerPaintWorker } from '@/shared/widgets/canvas/paintWorkers';
+import { CHART_PAINT_WORKER } from './chartPaintWork';
+
+/** Starts the chart paint worker (once), so it is ready by the time a wheel's canvases mount. */
+export function startChartPaintWorker(): void {
+  registerPaintWorker(
+    CHART_PAINT_WORKER,
+    () => new Worker(new URL('./chartPaintWorker.ts', import.meta.url), { type: 'module', name: 'chart-paint' }),
+  );
+}

@@ -1,0 +1,90 @@
+import { type CanvasLayer, CanvasLayerCache } from './CanvasLayerCache';
+import type { CanvasPainter, CanvasSize, OffscreenWork } from './CanvasPainter';
+import type { FromPaintWorker, ToPaintWorker, WorkerLayer } from './paintWorkerProtocol';
+
+/** A painter of a paint worker's table: draws its plain input as the page's painter would. */
+// Each painter reads the input its own page-side part made.
+export type OffscreenPainter = (ctx: CanvasRenderingContext2D, size: CanvasSize, input: any) => void;
+
+interface HeldCanvas {
+  canvas: OffscreenCanvas;
+  ctx: CanvasRenderingContext2D;
+  cache: CanvasLayerCache;
+  layers: CanvasLayer[];
+}
+
+interface WorkerScope {
+  postMessage(message: FromPaintWorker, transfer?: Transferable[]): void;
+  onmessage: ((event: MessageEvent<ToPaintWorker>) => void) | null;
+  requestAnimationFrame?: (callback: () => void) => number;
+}
+
+/**
+ * Runs inside a paint worker: holds the canvases the page handed over and paints them from the page's
+ * work with the painters of `painters`, layers kept as bitmaps as the page's canvas host keeps them.
+ */
+export function servePaintWorker(painters: Readonly<Record<string, OffscreenPainter>>): void {
+  const scope = globalThis as unknown as WorkerScope;
+  const held = new Map<number, HeldCanvas>();
+  const painterOf = (work: OffscreenWork): CanvasPainter => {
+    const painter = painters[work.painter];
+    if (!painter) throw new Error(`no painter "${work.painter}" in the paint worker`);
+    return (ctx, size) => painter(ctx, size, work.input);
+  };
+  const layerOf = (layer: WorkerLayer, before: CanvasLayer | undefined): CanvasLayer => {
+    const bounds = layer.bounds;
+    if (!layer.work) {
+      if (!before) throw new Error('a kept layer the paint worker never painted');
+      return before;
+    }
+    return { key: [layer.version], paint: painterOf(layer.work), ...(bounds ? { bounds: () => bounds } : {}) };
+  };
+  const paint = (target: HeldCanvas, size: CanvasSize, layers: WorkerLayer[], changing?: OffscreenWork) => {
+    const { canvas, ctx, cache } = target;
+    const width = Math.round(size.width * size.pixelRatio);
+    const height = Math.round(size.height * size.pixelRatio);
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    target.layers = layers.map((layer, i) => layerOf(layer, target.layers[i]));
+    const changingPaint = changing ? painterOf(changing) : undefined;
+    ctx.setTransform(size.pixelRatio, 0, 0, size.pixelRatio, 0, 0);
+    ctx.clearRect(0, 0, size.width, size.height);
+    if (target.layers.length === 1 && !changingPaint) cache.paintStraight(ctx, size, target.layers[0]);
+    else if (target.layers.length > 0) cache.draw(ctx, size, target.layers);
+    changingPaint?.(ctx, size);
+  };
+  // Said once the frame that shows the paint is on its way: the page's "painted" mark.
+  const painted = (id: number) => {
+    const tell = () => scope.postMessage({ type: 'painted', id });
+    if (scope.requestAnimationFrame) scope.requestAnimationFrame(tell);
+    else tell();
+  };
+
+  scope.onmessage = ({ data: message }) => {
+    if (message.type === 'attach') {
+      const ctx = message.canvas.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+      if (ctx) held.set(message.id, { canvas: message.canvas, ctx, cache: new CanvasLayerCache(), layers: [] });
+      return;
+    }
+    if (message.type === 'detach') {
+      held.get(message.id)?.cache.clear();
+      held.delete(message.id);
+      return;
+    }
+    const target = held.get(message.id);
+    if (message.type === 'read') {
+      const { x, y, width, height } = message.rect;
+      const data = target?.ctx.getImageData(x, y, width, height).data ?? new Uint8ClampedArray();
+      scope.postMessage({ type: 'pixels', request: message.request, data }, [data.buffer]);
+      return;
+    }
+    if (!target) return;
+    try {
+      paint(target, message.size, message.layers, message.changing);
+      painted(message.id);
+    } catch (error) {
+      scope.postMessage({ type: 'failed', id: message.id, message: String(error) });
+    }
+  };
+  scope.postMessage({ type: 'ready' });
+}
