@@ -10,7 +10,7 @@ import { Loading, loadingOverlay } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { DioResponse } from './DioResponse';
-import { REDACTED, RequestLog } from './RequestLog';
+import { REDACTED, RequestLog, redact } from './RequestLog';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -284,6 +284,23 @@ describe('request log', () => {
     const text = JSON.stringify(entry);
     for (const secret of ['secret-token-123', 'p@ss', '1234', '110101', 'new-secret'])
       expect(text).not.toContain(secret);
+  });
+
+  it('masks an answer text at every depth, inside lists, JSON texts and a "__proto__" entry', () => {
+    const text =
+      '{"code":0,"data":{"id":9007199254740993,"rows":[{"token":"t1","n":1},[{"pwd":"t2"}]],' +
+      '"extra":"{\\"bank_card\\":\\"t3\\"}","__proto__":{"identity":"t4"}}}';
+    const masked = redact(text, { inRequest: false }) as { data: Record<string, unknown> };
+    expect(masked).toEqual({
+      code: 0,
+      data: {
+        id: 9007199254740993n,
+        rows: [{ token: REDACTED, n: 1 }, [{ pwd: REDACTED }]],
+        extra: { bank_card: REDACTED },
+        ['__proto__']: { identity: REDACTED },
+      },
+    });
+    expect(Object.getPrototypeOf(masked.data)).toBe(Object.prototype);
   });
 
   it('keeps only the latest requests', async () => {

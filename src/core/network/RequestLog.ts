@@ -48,7 +48,8 @@ export function redact(value: unknown, { inRequest }: { inRequest: boolean }): u
     const text = value.trim();
     if (text.startsWith('{') || text.startsWith('[')) {
       try {
-        return redact(parseJson(text), { inRequest });
+        // The parsed tree is the log's own: it is masked where it lies rather than copied once more.
+        return maskOwnTree(parseJson(text), inRequest);
       } catch {
         // Not JSON after all: kept as text.
       }
@@ -66,6 +67,25 @@ export function redact(value: unknown, { inRequest }: { inRequest: boolean }): u
       copy[key] = isSecret(key, inRequest) ? REDACTED : redact(item, { inRequest });
     }
     return copy;
+  }
+  return value;
+}
+
+/** Masks a tree that nothing else holds, in place; its texts are read as `redact` reads them. */
+function maskOwnTree(value: unknown, inRequest: boolean): unknown {
+  if (typeof value === 'string') return redact(value, { inRequest });
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = maskOwnTree(value[i], inRequest);
+    return value;
+  }
+  if (isPlainObject(value)) {
+    for (const key of Object.keys(value)) {
+      const item = value[key];
+      const masked = isSecret(key, inRequest) ? REDACTED : maskOwnTree(item, inRequest);
+      // Defined, not assigned: a key "__proto__" stays a plain entry.
+      if (masked !== item) Object.defineProperty(value, key, { value: masked, enumerable: true, writable: true });
+    }
+    return value;
   }
   return value;
 }
