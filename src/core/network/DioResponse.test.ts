@@ -9,6 +9,7 @@ import { server } from '@/mocks/node';
 import { Loading, loadingOverlay } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
+import { deferred } from '@/test/deferred';
 import { DioResponse } from './DioResponse';
 import { REDACTED, RequestLog, redact } from './RequestLog';
 
@@ -301,6 +302,22 @@ describe('request log', () => {
       },
     });
     expect(Object.getPrototypeOf(masked.data)).toBe(Object.prototype);
+  });
+
+  it('masks an answer by itself once the page is idle, not in the task that hands it over', async () => {
+    const held = deferred<string>();
+    const client = axios.create({
+      adapter: async (config) => ({ data: await held.promise, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    RequestLog.attach(client);
+    RequestLog.clear();
+    const call = client.post(TEST_PATH, {});
+    await vi.waitFor(() => expect(RequestLog.entries()).toHaveLength(1));
+    const entry = RequestLog.entries()[0];
+    held.resolve('{"code":0,"data":{"token":"late-secret"}}');
+    await call;
+    expect(entry.answer).toBeUndefined();
+    await vi.waitFor(() => expect(entry.answer).toEqual({ code: 0, data: { token: REDACTED } }));
   });
 
   it('keeps only the latest requests', async () => {

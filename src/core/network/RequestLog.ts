@@ -21,6 +21,8 @@ export interface RequestLogEntry {
 export const REDACTED = '***';
 const CAPACITY = 200;
 const MAX_TEXT = 20_000;
+/** An answer is masked by then even on a page that is never idle. */
+const MASK_WITHIN_MS = 1000;
 // Keys whose values never reach the log, in requests and answers alike.
 const SECRET_KEY = /token|password|passwd|pwd|id_?card|identity|bank_?card/i;
 // In a request "code" is a verification code; in an answer it is the business code and stays.
@@ -118,9 +120,39 @@ function finish(
   if (!run) return;
   started.delete(config);
   run.entry.status = outcome.status;
-  run.entry.answer = outcome.answer === undefined ? undefined : redact(outcome.answer, { inRequest: false });
+  if (outcome.answer !== undefined) {
+    unmasked.set(run.entry, outcome.answer);
+    queueMasking();
+  }
   run.entry.error = outcome.error;
   run.entry.durationMs = Date.now() - run.at;
+}
+
+/**
+ * Answers not yet masked: reading a whole answer again takes a long task of its own on a large one, so it is
+ * done when the page is next idle rather than in the task that hands the answer to its page. Nothing reads
+ * them before: the log masks what is left first.
+ */
+const unmasked = new Map<RequestLogEntry, unknown>();
+let maskingQueued = false;
+
+function maskAnswers(deadline?: IdleDeadline): void {
+  maskingQueued = false;
+  for (const [entry, answer] of unmasked) {
+    if (deadline && !deadline.didTimeout && deadline.timeRemaining() <= 0) {
+      queueMasking();
+      return;
+    }
+    unmasked.delete(entry);
+    entry.answer = redact(answer, { inRequest: false });
+  }
+}
+
+function queueMasking(): void {
+  if (maskingQueued) return;
+  maskingQueued = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(maskAnswers, { timeout: MASK_WITHIN_MS });
+  else setTimeout(maskAnswers, 0);
 }
 
 /** The latest requests and answers in memory (bounded), for the in-app request viewer. */
@@ -129,11 +161,13 @@ export class RequestLog {
 
   /** Oldest first. */
   static entries(): readonly RequestLogEntry[] {
+    maskAnswers();
     return entries;
   }
 
   static clear(): void {
     entries = [];
+    unmasked.clear();
   }
 
   /** Adds the logging interceptors to a client. */
