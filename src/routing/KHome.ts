@@ -1,7 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { prepareChartHub } from '@/modules/chart/bloc/chartHubOpening';
-import { loadChartHubPage } from '@/modules/chart/view/loadChartHubPage';
+import { loadChartHubPage, prepareChartHub } from '@/modules/chart/view/loadChartHubPage';
 import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 

@@ -136,16 +136,10 @@ function finish(
 const unmasked = new Map<RequestLogEntry, unknown>();
 let maskingQueued = false;
 
-function maskAnswers(deadline?: IdleDeadline): void {
+function maskAnswers(): void {
   maskingQueued = false;
-  for (const [entry, answer] of unmasked) {
-    if (deadline && !deadline.didTimeout && deadline.timeRemaining() <= 0) {
-      queueMasking();
-      return;
-    }
-    unmasked.delete(entry);
-    entry.answer = redact(answer, { inRequest: false });
-  }
+  for (const [entry, answer] of unmasked) entry.answer = redact(answer, { inRequest: false });
+  unmasked.clear();
 }
 
 function queueMasking(): void {

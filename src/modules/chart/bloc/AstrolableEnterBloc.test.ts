@@ -15,6 +15,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { resetBlankPageStack } from '@/test/blankPageStack';
 import { AstrolabePageState } from './AstrolabePageState';
 import { AstrolableEnterBloc, CHOICE_ARCHIVE_ROUTE, FILES_COMBINED_ROUTE } from './AstrolableEnterBloc';
+import { prepareChartHub as prepareFromRoute } from '../view/loadChartHubPage';
 import { prepareChartHub } from './chartHubOpening';
 import { StarMapAstrolabeSubPageState } from './starmap/StarMapAstrolabeSubPageState';
 
@@ -293,7 +294,7 @@ describe("the first board's chart", () => {
       const tapped = new Profile({ id: '25', name: '禾青', relLabel: 3, birthday: '1995-07-06 14:00' });
       KGet.find(ProfileService).profileList.push(tapped);
       const seen = natalRequests('25');
-      pageStack.setRoutes([{ name: HUB, page: () => createElement('div'), prepare: prepareChartHub }]);
+      pageStack.setRoutes([{ name: HUB, page: () => createElement('div'), prepare: prepareFromRoute }]);
       for (let tap = 1; tap <= 2; tap++) {
         void pageStack.pushNamed(HUB, argsOf(tapped));
         await vi.waitFor(() => expect(seen()).toHaveLength(tap));

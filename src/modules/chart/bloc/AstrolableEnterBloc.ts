@@ -53,14 +53,13 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   argumentsRead = false;
   fourPillarsTheme: PanTheme | undefined;
   /** The first board's chart, asked at the tap by the route's preparation or else once the profile is known. */
-  readonly earlyCharts: EarlyChartRequests;
+  readonly earlyCharts = new EarlyChartRequests();
   private readonly now: () => Date;
   private readonly profileLoads = new RequestSequence();
 
   constructor(entry?: StackEntry, { now = () => new Date() }: { now?: () => Date } = {}) {
     super(entry);
     this.now = now;
-    this.earlyCharts = entry?.prepared instanceof EarlyChartRequests ? entry.prepared : new EarlyChartRequests();
     this.profileService = KGet.findOrPut(() => new ProfileService(), ProfileService);
     makeObservable(this, {
       profileId: observable,
@@ -127,6 +126,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
     });
     this.selectTab(opening.tab);
     if (!opening.fromQimenQuestion) await this.loadArgumentProfile(args);
+    await this.adoptPreparedCharts();
     // Sent already at the tap when the arguments named this profile.
     askFirstBoardChart(this.earlyCharts, { ...opening, tab: this.tabIndex }, this.profile.id);
     KLog.dump(`args:::${stringifyJson(args)}`);
@@ -142,6 +142,16 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
       fromQimenQuestion: this.fromQimenQuestion,
       viewArchiveInfo: this.viewArchiveInfo,
     });
+  }
+
+  /** What the hub route's preparation asked at the tap; it comes with the hub's code, or not at all. */
+  private async adoptPreparedCharts(): Promise<void> {
+    try {
+      const prepared = await this.pageEntry?.prepared;
+      if (prepared instanceof EarlyChartRequests) this.earlyCharts.adopt(prepared);
+    } catch (e) {
+      KLog.dump(`chart hub preparation: ${e}`);
+    }
   }
 
   /** Fills the header's id, age, name and birth time from `profile`; a value that does not read keeps the earlier ones. */

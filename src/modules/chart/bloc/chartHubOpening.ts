@@ -65,8 +65,8 @@ function namedProfileId(args: Record<string, unknown>): string {
 }
 
 /**
- * The hub route's preparation: at the tap, before the hub's code has loaded, the first board's chart is asked
- * for the profile the arguments name. The hub keeps these requests and asks only for what they lack.
+ * The hub route's preparation: at the tap, before the hub has mounted, the first board's chart is asked for the
+ * profile the arguments name. The hub takes these requests over and asks only for what they lack.
  */
 export function prepareChartHub(args: unknown): EarlyChartRequests | undefined {
   if (!isPlainObject(args) || Object.keys(args).length === 0) return undefined;
