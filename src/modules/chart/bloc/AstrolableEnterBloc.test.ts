@@ -13,9 +13,9 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { resetBlankPageStack } from '@/test/blankPageStack';
+import { prepareChartHub as prepareFromRoute } from '../view/loadChartHubPage';
 import { AstrolabePageState } from './AstrolabePageState';
 import { AstrolableEnterBloc, CHOICE_ARCHIVE_ROUTE, FILES_COMBINED_ROUTE } from './AstrolableEnterBloc';
-import { prepareChartHub as prepareFromRoute } from '../view/loadChartHubPage';
 import { prepareChartHub } from './chartHubOpening';
 import { StarMapAstrolabeSubPageState } from './starmap/StarMapAstrolabeSubPageState';
 
