@@ -86,6 +86,27 @@ const strip = (page: Page, label: string) => board(page, label).getByTestId('inn
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
 test.describe('star-map board', () => {
+  test('a tap on a profile asks for its chart once, with the tap: the wheel shows its rings until the chart comes', async ({
+    page,
+  }) => {
+    const natal = chartRequests(page, 'bzpp/xp_natal');
+    await openApp(page);
+    const answers = await holdAnswers(page, 'bzpp/xp_natal');
+    await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
+    await page.getByText('青禾', { exact: true }).tap();
+    await expect.poll(() => answers.held.length).toBe(1);
+    const wheel = board(page, '本命盘').getByTestId('star-map-wheel');
+    // Drawn while the chart is held back: the frame and rings, not a wheel without bodies that the chart replaces.
+    await expect(wheel).toHaveAttribute('data-chart', 'pending');
+    await answers.release([0]);
+    await expect(wheel).toHaveAttribute('data-chart', 'drawn');
+    await expect(strip(page, '本命盘').getByRole('button', { name: '太阳' })).toBeVisible();
+    await topPageSettled(page);
+    expect(answers.held).toHaveLength(1);
+    expect(natal).toHaveLength(1);
+    await answers.stop();
+  });
+
   test('natal: loading, then wheel, strip and reading; chips open dialogs; 参数, 样式 and 古典', async ({ page }) => {
     test.slow();
     const natal = chartRequests(page, 'bzpp/xp_natal');

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ChartJob, sendChartJobsTo } from './chartJob';
-import { CHART_JOB_RUNNERS } from './chartJobRunners';
+import { workerAnswerOf } from './chartJobRunners';
 import { firdariaFixtures } from './firdariaFixtures';
-import type { Fixture, FixtureRequest } from './fixtures';
+import { answerText, type Fixture, type FixtureAnswer, type FixtureRequest } from './fixtures';
 import { heStarMapFixtures } from './heStarMapFixtures';
 import { qiZhengReadingFixtures } from './qiZhengReadingFixtures';
 import { SAMPLE_PROFILES, sampleProfileStore } from './sampleProfiles';
@@ -10,10 +10,12 @@ import { starMapFixtures } from './starMapFixtures';
 
 /** Stands in for the chart worker: only what the job carries crosses over, as with a real one. */
 const sendLikeWorker = (job: ChartJob) =>
-  Promise.resolve().then(() => structuredClone(CHART_JOB_RUNNERS[job.kind](structuredClone(job))));
+  Promise.resolve().then(() => structuredClone(workerAnswerOf(structuredClone(job))));
 
 const ask = (fixture: Fixture, body: Record<string, unknown>) =>
   Promise.resolve(fixture.answer({ method: 'POST', server: 'main', path: fixture.path, body } as FixtureRequest));
+/** What goes over the wire: the worker hands its answers back as text. */
+const wire = (answers: FixtureAnswer[]) => answers.map(answerText);
 
 const CHART_FIXTURES = [...starMapFixtures, ...heStarMapFixtures, ...firdariaFixtures, ...qiZhengReadingFixtures];
 const fixtureOf = (path: string) => CHART_FIXTURES.find((f) => f.path === path) as Fixture;
@@ -50,7 +52,9 @@ describe('the charts computed off the main thread', () => {
     const here = await Promise.all(CASES.map(([path, body]) => ask(fixtureOf(path), body)));
     sendChartJobsTo(sendLikeWorker);
     const sent = await Promise.all(CASES.map(([path, body]) => ask(fixtureOf(path), body)));
-    expect(sent).toEqual(here);
+    expect(wire(sent)).toEqual(wire(here));
+    // The chart's object tree is not copied out of the worker's message, nor written out again on the page.
+    expect(sent.every((a) => typeof a.body === 'string')).toBe(true);
   });
 
   it("profect the years about the page's clock when no moment is sent, not the worker's", async () => {
@@ -63,7 +67,7 @@ describe('the charts computed off the main thread', () => {
         vi.setSystemTime(new Date('2001-01-01T00:00:00Z'));
         return sendLikeWorker(job);
       });
-      expect(await ask(fixtureOf('xp/smalllimit'), { profile_id: 501 })).toEqual(here);
+      expect(wire([await ask(fixtureOf('xp/smalllimit'), { profile_id: 501 })])).toEqual(wire([here]));
     } finally {
       vi.useRealTimers();
     }
@@ -76,7 +80,7 @@ describe('the charts computed off the main thread', () => {
       row.id === 502 ? { ...row, birthday: '2001-01-01 00:10:00' } : row,
     );
     const after = await ask(fixtureOf('bzpp/xp_natal'), { profile_id: 502 });
-    expect(after.body).not.toEqual(before.body);
+    expect(wire([after])).not.toEqual(wire([before]));
   });
 
   it('are computed here when the worker fails', async () => {

@@ -1,5 +1,15 @@
 import { type ChartJob, sendChartJobsTo } from './chartJob';
 import type { FixtureAnswer } from './fixtures';
+import { SAMPLE_BIRTH } from './sampleProfiles';
+
+/**
+ * Cast once as the worker starts and thrown away: a fresh worker's first chart runs its code cold, many times
+ * slower than the next, and the first chart a user opens should not wait on that.
+ */
+const WARM_UP: { id: number; job: ChartJob } = {
+  id: -1,
+  job: { kind: 'single', path: 'bzpp/xp_natal', body: { profile_id: 501 }, births: [SAMPLE_BIRTH] },
+};
 
 interface Pending {
   resolve: (answer: FixtureAnswer) => void;
@@ -27,6 +37,7 @@ export function startChartWorker(): void {
     for (const waiting of pending.values()) waiting.reject(new Error('chart worker failed'));
     pending.clear();
   };
+  worker.postMessage(WARM_UP);
   sendChartJobsTo(
     (job: ChartJob) =>
       new Promise<FixtureAnswer>((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@/config/BuildSettings';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { loadChartHubPage } from '@/modules/chart/view/loadChartHubPage';
+import { loadChartHubPage, prepareChartHub } from '@/modules/chart/view/loadChartHubPage';
 import { lazyPage } from './lazyPage';
 import { emptyBox, entriesOf, type RouteRow, tableRows, webViewFields } from './RouteRow';
 
@@ -143,6 +143,8 @@ export class KHome {
       name: '/AstrolableEnterPage',
       page: lazyPage(loadChartHubPage, (m) => m.AstrolableEnterPage),
       guard: 'theme',
+      // The first board's chart goes out with the tap, while the hub's code loads and mounts.
+      prepare: prepareChartHub,
     },
     {
       name: '/SevenLuminariesFourRemaindersDetailsPage',

@@ -35,6 +35,7 @@ export interface RouteRow {
   fullscreenDialog?: boolean;
   guard?: RouteGuardKind;
   fields?: RouteFields;
+  prepare?: RouteEntry['prepare'];
 }
 
 /** A blank page without a controller, for the placeholder routes. */
@@ -64,6 +65,7 @@ function entryOf(row: RouteRow, page: RoutePageBuilder): RouteEntry {
   const { fields } = row;
   const entry: RouteEntry = { name: row.name, page: () => page(fields && structuredClone(fields)) };
   if (row.fullscreenDialog) entry.fullscreenDialog = true;
+  if (row.prepare) entry.prepare = row.prepare;
   // Each guarded row holds a guard object of its own.
   if (row.guard) entry.guards = [guardOf(row.guard)];
   return entry;

@@ -205,7 +205,11 @@ describe('route guards', () => {
     calls.length = 0;
   });
 
-  it('asks guards by ascending priority and restarts the lookup on a redirect', async () => {
+  it('asks guards by ascending priority, restarts the lookup on a redirect and prepares only the route opened', async () => {
+    const prepare = (id: string) => (args: unknown) => {
+      calls.push(`${id}:prepared:${JSON.stringify(args ?? null)}`);
+      return `${id} started`;
+    };
     pageStack.setRoutes([
       {
         name: '/chart',
@@ -214,13 +218,20 @@ describe('route guards', () => {
           new Redirect('late', { name: '/never' }, 1),
           new Redirect('first', { name: '/form', arguments: { id: '00' } }),
         ],
+        prepare: prepare('chart'),
       },
-      { name: '/form', page: page('form'), guards: [new Redirect('form', undefined)] },
+      { name: '/form', page: page('form'), guards: [new Redirect('form', undefined)], prepare: prepare('form') },
     ]);
     void pageStack.pushNamed('/chart', { profileId: 5 });
-    expect(calls).toEqual(['first:/chart:{"profileId":5}', 'form:/form:{"id":"00"}', 'form:built']);
+    expect(calls).toEqual([
+      'first:/chart:{"profileId":5}',
+      'form:/form:{"id":"00"}',
+      'form:prepared:{"id":"00"}',
+      'form:built',
+    ]);
     expect(pageStack.top?.name).toBe('/form');
     expect(pageStack.top?.arguments).toEqual({ id: '00' });
+    expect(pageStack.top?.prepared).toBe('form started');
   });
 
   it('passes the page through every guard in the same order and shows what the last gives', () => {

@@ -37,6 +37,8 @@ export class StackEntry {
   mounted = false;
   /** The route arguments the page was opened with. */
   readonly arguments: unknown;
+  /** What the route's `prepare` started for the page as it opened. */
+  readonly prepared: unknown;
   private resolver: ((result: unknown) => void) | undefined;
   private closed = false;
 
@@ -46,8 +48,10 @@ export class StackEntry {
     readonly element: ReactElement,
     readonly fullscreenDialog: boolean,
     animated: boolean,
+    prepared?: unknown,
   ) {
     this.arguments = args;
+    this.prepared = prepared;
     this.phase = animated ? 'entering' : 'shown';
     this.result = new Promise((resolve) => {
       this.resolver = resolve;
@@ -348,9 +352,11 @@ export class PageStack {
         target = { name: redirect.name, arguments: redirect.arguments };
         continue;
       }
+      // Before the page is built: its lazy code may still be on its way.
+      const prepared = route.prepare?.(target.arguments);
       let page = route.page();
       for (const guard of guards) page = guard.pageBuilt(page, target.arguments);
-      return new StackEntry(target.name, target.arguments, page, route.fullscreenDialog === true, true);
+      return new StackEntry(target.name, target.arguments, page, route.fullscreenDialog === true, true, prepared);
     }
     throw new Error(`Too many redirects opening "${name}"`);
   }

@@ -32,4 +32,9 @@ export interface RouteEntry {
   /** Presented as a full-screen modal dialog (slides up from the bottom). */
   fullscreenDialog?: boolean;
   guards?: RouteGuard[];
+  /**
+   * Runs as the route opens, with its arguments, before the page's code may even have loaded: starts what the
+   * page asks for first. What it gives is kept on the page's stack entry as `prepared`.
+   */
+  prepare?: (args: unknown) => unknown;
 }

@@ -9,8 +9,9 @@ import { server } from '@/mocks/node';
 import { Loading, loadingOverlay } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
+import { deferred } from '@/test/deferred';
 import { DioResponse } from './DioResponse';
-import { REDACTED, RequestLog } from './RequestLog';
+import { REDACTED, RequestLog, redact } from './RequestLog';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -284,6 +285,39 @@ describe('request log', () => {
     const text = JSON.stringify(entry);
     for (const secret of ['secret-token-123', 'p@ss', '1234', '110101', 'new-secret'])
       expect(text).not.toContain(secret);
+  });
+
+  it('masks an answer text at every depth, inside lists, JSON texts and a "__proto__" entry', () => {
+    const text =
+      '{"code":0,"data":{"id":9007199254740993,"rows":[{"token":"t1","n":1},[{"pwd":"t2"}]],' +
+      '"extra":"{\\"bank_card\\":\\"t3\\"}","__proto__":{"identity":"t4"}}}';
+    const masked = redact(text, { inRequest: false }) as { data: Record<string, unknown> };
+    expect(masked).toEqual({
+      code: 0,
+      data: {
+        id: 9007199254740993n,
+        rows: [{ token: REDACTED, n: 1 }, [{ pwd: REDACTED }]],
+        extra: { bank_card: REDACTED },
+        ['__proto__']: { identity: REDACTED },
+      },
+    });
+    expect(Object.getPrototypeOf(masked.data)).toBe(Object.prototype);
+  });
+
+  it('masks an answer by itself once the page is idle, not in the task that hands it over', async () => {
+    const held = deferred<string>();
+    const client = axios.create({
+      adapter: async (config) => ({ data: await held.promise, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    RequestLog.attach(client);
+    RequestLog.clear();
+    const call = client.post(TEST_PATH, {});
+    await vi.waitFor(() => expect(RequestLog.entries()).toHaveLength(1));
+    const entry = RequestLog.entries()[0];
+    held.resolve('{"code":0,"data":{"token":"late-secret"}}');
+    await call;
+    expect(entry.answer).toBeUndefined();
+    await vi.waitFor(() => expect(entry.answer).toEqual({ code: 0, data: { token: REDACTED } }));
   });
 
   it('keeps only the latest requests', async () => {

@@ -21,6 +21,8 @@ export interface RequestLogEntry {
 export const REDACTED = '***';
 const CAPACITY = 200;
 const MAX_TEXT = 20_000;
+/** An answer is masked by then even on a page that is never idle. */
+const MASK_WITHIN_MS = 1000;
 // Keys whose values never reach the log, in requests and answers alike.
 const SECRET_KEY = /token|password|passwd|pwd|id_?card|identity|bank_?card/i;
 // In a request "code" is a verification code; in an answer it is the business code and stays.
@@ -48,7 +50,8 @@ export function redact(value: unknown, { inRequest }: { inRequest: boolean }): u
     const text = value.trim();
     if (text.startsWith('{') || text.startsWith('[')) {
       try {
-        return redact(parseJson(text), { inRequest });
+        // The parsed tree is the log's own: it is masked where it lies rather than copied once more.
+        return maskOwnTree(parseJson(text), inRequest);
       } catch {
         // Not JSON after all: kept as text.
       }
@@ -66,6 +69,25 @@ export function redact(value: unknown, { inRequest }: { inRequest: boolean }): u
       copy[key] = isSecret(key, inRequest) ? REDACTED : redact(item, { inRequest });
     }
     return copy;
+  }
+  return value;
+}
+
+/** Masks a tree that nothing else holds, in place; its texts are read as `redact` reads them. */
+function maskOwnTree(value: unknown, inRequest: boolean): unknown {
+  if (typeof value === 'string') return redact(value, { inRequest });
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = maskOwnTree(value[i], inRequest);
+    return value;
+  }
+  if (isPlainObject(value)) {
+    for (const key of Object.keys(value)) {
+      const item = value[key];
+      const masked = isSecret(key, inRequest) ? REDACTED : maskOwnTree(item, inRequest);
+      // Defined, not assigned: a key "__proto__" stays a plain entry.
+      if (masked !== item) Object.defineProperty(value, key, { value: masked, enumerable: true, writable: true });
+    }
+    return value;
   }
   return value;
 }
@@ -98,9 +120,33 @@ function finish(
   if (!run) return;
   started.delete(config);
   run.entry.status = outcome.status;
-  run.entry.answer = outcome.answer === undefined ? undefined : redact(outcome.answer, { inRequest: false });
+  if (outcome.answer !== undefined) {
+    unmasked.set(run.entry, outcome.answer);
+    queueMasking();
+  }
   run.entry.error = outcome.error;
   run.entry.durationMs = Date.now() - run.at;
+}
+
+/**
+ * Answers not yet masked: reading a whole answer again takes a long task of its own on a large one, so it is
+ * done when the page is next idle rather than in the task that hands the answer to its page. Nothing reads
+ * them before: the log masks what is left first.
+ */
+const unmasked = new Map<RequestLogEntry, unknown>();
+let maskingQueued = false;
+
+function maskAnswers(): void {
+  maskingQueued = false;
+  for (const [entry, answer] of unmasked) entry.answer = redact(answer, { inRequest: false });
+  unmasked.clear();
+}
+
+function queueMasking(): void {
+  if (maskingQueued) return;
+  maskingQueued = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(maskAnswers, { timeout: MASK_WITHIN_MS });
+  else setTimeout(maskAnswers, 0);
 }
 
 /** The latest requests and answers in memory (bounded), for the in-app request viewer. */
@@ -109,11 +155,13 @@ export class RequestLog {
 
   /** Oldest first. */
   static entries(): readonly RequestLogEntry[] {
+    maskAnswers();
     return entries;
   }
 
   static clear(): void {
     entries = [];
+    unmasked.clear();
   }
 
   /** Adds the logging interceptors to a client. */

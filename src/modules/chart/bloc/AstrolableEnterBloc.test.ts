@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { pageStack } from '@/core/navigation/PageStack';
@@ -12,8 +13,10 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { resetBlankPageStack } from '@/test/blankPageStack';
+import { prepareChartHub as prepareFromRoute } from '../view/loadChartHubPage';
 import { AstrolabePageState } from './AstrolabePageState';
 import { AstrolableEnterBloc, CHOICE_ARCHIVE_ROUTE, FILES_COMBINED_ROUTE } from './AstrolableEnterBloc';
+import { prepareChartHub } from './chartHubOpening';
 import { StarMapAstrolabeSubPageState } from './starmap/StarMapAstrolabeSubPageState';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -280,6 +283,52 @@ describe("the first board's chart", () => {
     expect(pendingFirst).toBe(true);
     expect(board.innerPositions.size).toBeGreaterThan(0);
     expect(board.chartPending).toBe(false);
+  });
+
+  it.each([
+    ['a profile id', (p: Profile) => ({ index: 0, profileId: p.id })],
+    ['a profile record', (p: Profile) => ({ profile: p })],
+  ])(
+    'opened with %s through the route: asked at the tap, before the hub is there, once for the tap',
+    async (_, argsOf) => {
+      const tapped = new Profile({ id: '25', name: '禾青', relLabel: 3, birthday: '1995-07-06 14:00' });
+      KGet.find(ProfileService).profileList.push(tapped);
+      const seen = natalRequests('25');
+      pageStack.setRoutes([{ name: HUB, page: () => createElement('div'), prepare: prepareFromRoute }]);
+      for (let tap = 1; tap <= 2; tap++) {
+        void pageStack.pushNamed(HUB, argsOf(tapped));
+        await vi.waitFor(() => expect(seen()).toHaveLength(tap));
+        const hub = new AstrolableEnterBloc(pageStack.top, { now: () => new Date(2026, 5, 18) });
+        hub.fourPillarsTheme = theme;
+        await hub.readArguments();
+        const board = natalBoardOf(hub);
+        // Until the chart is drawn the board shows its frame and rings, never an empty wheel to be replaced.
+        expect(board.chartPending).toBe(true);
+        board.onShow();
+        await vi.waitFor(() => expect(board.loading).toBe(false));
+        expect(board.innerPositions.size).toBeGreaterThan(0);
+        expect(board.chartPending).toBe(false);
+        board.detach();
+        hub.disposePage();
+        await pageStack.pop();
+      }
+      expect(seen()).toEqual([
+        { profile_id: '25', is_gu: false },
+        { profile_id: '25', is_gu: false },
+      ]);
+    },
+  );
+
+  it('is not asked at the tap for another tab, a Qi Men question or archive view', () => {
+    for (const args of [
+      { index: 2, profileId: 12 },
+      { from: 'qa_ctime_qimen', profileId: 12 },
+      { profileId: 12, viewArchiveInfo: true },
+      {},
+    ]) {
+      const requests = prepareChartHub(args);
+      expect(requests?.take('bzpp/xp_natal', { profile_id: '12', is_gu: false }), JSON.stringify(args)).toBeUndefined();
+    }
   });
 
   it('is asked only by the board when the hub opens on another tab, and only once', async () => {

@@ -14,25 +14,17 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import type { ChartHubPage } from '../view/ChartHubPage';
-import { ASTROLABE_KINDS } from './AstrolabePageState';
+import { askFirstBoardChart, CHART_TAB_TITLES, chartHubOpening, opensOnStarMap } from './chartHubOpening';
 import { EarlyChartRequests } from './starmap/EarlyChartRequests';
-import { starMapChartParams, starMapKindInfo } from './starmap/starMapChartKinds';
 
 export const CHOICE_ARCHIVE_ROUTE = '/choiceArchivePage';
 export const FILES_COMBINED_ROUTE = '/FilesCombinedPage';
 export const ARGUMENTS_ERROR_TOAST = '参数错误';
 export const SELF_PROFILE_NAME = '自己';
 export const ARCHIVE_TAB_TITLE = '基础信息';
-export const CHART_TAB_TITLES: readonly string[] = ['星图', '八爷', '紫斗', '政余', '奇门', '大六'];
-
-const QIMEN_QUESTION_FROM = 'qa_ctime_qimen';
-const ALMANAC_FROM = 'chinese_almanac';
-const QIMEN_TAB = 4;
-const ALMANAC_TAB = 1;
 // 基础信息, 星图, 八爷, 紫斗 and 政余 in archive view; the same four without 基础信息 otherwise.
 const LAST_COMBINE_TAB = 3;
 const BIRTH_TEXT_FORMAT = 'yyyy/MM/dd HH:mm';
-const STAR_MAP_TAB = 0;
 /** The 星图 tab's kind shown first: 本命盘. */
 export const FIRST_WESTERN_KIND = 1;
 
@@ -60,6 +52,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   /** False until the arguments are read, so the first frame draws no tabs of a profile not yet known. */
   argumentsRead = false;
   fourPillarsTheme: PanTheme | undefined;
+  /** The first board's chart, asked at the tap by the route's preparation or else once the profile is known. */
   readonly earlyCharts = new EarlyChartRequests();
   private readonly now: () => Date;
   private readonly profileLoads = new RequestSequence();
@@ -125,27 +118,17 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
       void this.closeOwnPage();
       return;
     }
-    const fromQimen = args.from === QIMEN_QUESTION_FROM;
-    let tab = 'index' in args ? NumTools.toInt(args.index) : 0;
-    let sub = 0;
-    if (fromQimen) {
-      tab = QIMEN_TAB;
-      sub = QIMEN_TAB;
-    } else if ('subIndex' in args) {
-      sub = NumTools.toInt(args.subIndex);
-    }
-    const viewArchiveInfo = args.viewArchiveInfo === true;
-    if (args.from === ALMANAC_FROM && tab === ALMANAC_TAB) sub = 1;
-    const lastTab = viewArchiveInfo ? CHART_TAB_TITLES.length : CHART_TAB_TITLES.length - 1;
+    const opening = chartHubOpening(args);
     runInAction(() => {
-      this.fromQimenQuestion = fromQimen;
-      this.viewArchiveInfo = viewArchiveInfo;
-      this.subIndex = sub;
+      this.fromQimenQuestion = opening.fromQimenQuestion;
+      this.viewArchiveInfo = opening.viewArchiveInfo;
+      this.subIndex = opening.subIndex;
     });
-    // An index beyond the tab row would show no page at all.
-    this.selectTab(Math.min(Math.max(tab, 0), lastTab));
-    if (!fromQimen) await this.loadArgumentProfile(args);
-    this.askFirstBoardChart();
+    this.selectTab(opening.tab);
+    if (!opening.fromQimenQuestion) await this.loadArgumentProfile(args);
+    await this.adoptPreparedCharts();
+    // Sent already at the tap when the arguments named this profile.
+    askFirstBoardChart(this.earlyCharts, { ...opening, tab: this.tabIndex }, this.profile.id);
     KLog.dump(`args:::${stringifyJson(args)}`);
     runInAction(() => (this.argumentsRead = true));
     this.initProfile();
@@ -153,24 +136,22 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
 
   /** The tab in view is 星图, whose board draws its frame at once and its wheel over the next frames. */
   get opensOnStarMap(): boolean {
-    return !this.fromQimenQuestion && !this.viewArchiveInfo && this.tabIndex === STAR_MAP_TAB;
+    return opensOnStarMap({
+      tab: this.tabIndex,
+      subIndex: this.subIndex,
+      fromQimenQuestion: this.fromQimenQuestion,
+      viewArchiveInfo: this.viewArchiveInfo,
+    });
   }
 
-  /**
-   * A hub opening on 星图 shows 本命盘 first: its chart is asked for now, with the board's own parameters,
-   * instead of once the board has mounted.
-   */
-  private askFirstBoardChart(): void {
-    if (!this.opensOnStarMap) return;
-    const chartType = ASTROLABE_KINDS[FIRST_WESTERN_KIND]?.chartType;
-    if (chartType === undefined || this.profile.id === '') return;
-    const kind = starMapKindInfo(chartType);
-    // A kind computed for the chart time would ask with the board's own clock reading.
-    if (kind.sendsChartTime) return;
-    this.earlyCharts.start(
-      kind.path,
-      starMapChartParams(kind, { profileId: this.profile.id, isClassical: false, chartTime: '' }),
-    );
+  /** What the hub route's preparation asked at the tap; it comes with the hub's code, or not at all. */
+  private async adoptPreparedCharts(): Promise<void> {
+    try {
+      const prepared = await this.pageEntry?.prepared;
+      if (prepared instanceof EarlyChartRequests) this.earlyCharts.adopt(prepared);
+    } catch (e) {
+      KLog.dump(`chart hub preparation: ${e}`);
+    }
   }
 
   /** Fills the header's id, age, name and birth time from `profile`; a value that does not read keeps the earlier ones. */

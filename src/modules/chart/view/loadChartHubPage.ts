@@ -1,4 +1,5 @@
 import { retryableImport } from '@/core/retryableImport';
+import type { EarlyChartRequests } from '../bloc/starmap/EarlyChartRequests';
 
 /**
  * The chart hub's page chunk, with the first board's code it imports. The route and the early fetch from the
@@ -9,4 +10,12 @@ export const loadChartHubPage = retryableImport(() => import('./AstrolableEnterP
 /** Starts fetching the hub's code. A failure is the hub's drawing's to report: it loads the chunk anew then. */
 export function preloadChartHubPage(): void {
   loadChartHubPage().catch(() => {});
+}
+
+/**
+ * The hub route's preparation, run at the tap: the first board's chart request goes out as soon as the hub's
+ * code is there (at once when the profile list fetched it beforehand), before the hub has mounted.
+ */
+export function prepareChartHub(args: unknown): Promise<EarlyChartRequests | undefined> {
+  return import('../bloc/chartHubOpening').then((opening) => opening.prepareChartHub(args));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { JSON_TEXTS, readNumberByNumber } from '@/test/jsonTexts';
 
 describe('JsonCodec', () => {
   it('keeps an id beyond 2^53 exact through a round trip', () => {
@@ -18,6 +19,14 @@ describe('JsonCodec', () => {
       d: 1000,
       e: 9007199254740991,
     });
+  });
+
+  it.each(JSON_TEXTS)('reads %s as the exact reader does', (_, text) => {
+    expect(parseJson(text)).toStrictEqual(readNumberByNumber(text));
+  });
+
+  it('refuses what is not JSON', () => {
+    for (const text of ['{"a":1,}', "{'a':1}", '[1 2]', '']) expect(() => parseJson(text), text).toThrow(SyntaxError);
   });
 
   it('writes an absent value as null', () => {

@@ -11,7 +11,31 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
+// Sixteen digits in a row: the shortest run that can be an integer beyond 2^53.
+const LONG_DIGIT_RUN = /\d{16}/;
+const INTEGER_TEXT = /^-?\d+$/;
+
+/** Where the built-in reader hands a reviver each number's text, an unsafe integer is read from that text. */
+function exactIntegers(_key: string, value: unknown, context?: { source?: string }): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  const source = context?.source;
+  return source !== undefined && INTEGER_TEXT.test(source) ? BigInt(source) : value;
+}
+
+const builtInReadsSource = ((): boolean => {
+  let source: string | undefined;
+  JSON.parse('1', (_key, value, context?: { source?: string }) => {
+    source = context?.source;
+    return value;
+  });
+  return source === '1';
+})();
+
 export function parseJson(text: string): unknown {
+  // The built-in reader is many times faster: without such a run every number reads the same with it, and with
+  // one it can still keep the integers exact where it shows their text.
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
+  if (builtInReadsSource) return JSON.parse(text, exactIntegers);
   return parse(text, null, parseNumber);
 }
 

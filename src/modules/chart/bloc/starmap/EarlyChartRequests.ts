@@ -31,6 +31,12 @@ export class EarlyChartRequests {
     return answer;
   }
 
+  /** Takes over the requests another set sent, where this one has none of its own for them. */
+  adopt(other: EarlyChartRequests): void {
+    for (const [key, answer] of other.pending) if (!this.pending.has(key)) this.pending.set(key, answer);
+    other.pending.clear();
+  }
+
   clear(): void {
     this.pending.clear();
   }

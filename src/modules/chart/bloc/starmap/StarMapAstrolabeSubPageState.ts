@@ -28,13 +28,8 @@ import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
-import {
-  type StarMapBoardKind,
-  type StarMapKindInfo,
-  starMapChartParams,
-  starMapKindInfo,
-  starMapKindName,
-} from './starMapChartKinds';
+import { type StarMapBoardKind, type StarMapKindInfo, starMapChartParams, starMapKindInfo } from './starMapChartKinds';
+import { starMapKindName } from './starMapKindName';
 import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
 /** How long after a house-number ring paints its number areas become the ones taps are tested on. */

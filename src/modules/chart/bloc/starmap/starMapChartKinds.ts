@@ -1,4 +1,3 @@
-import { ChartType } from '@/shared/enum/ChartType';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 
 /** How one single-chart kind is requested and stepped. */
@@ -18,11 +17,6 @@ export type PeriodBoardKind = (typeof PeriodBoardKind)[keyof typeof PeriodBoardK
 
 /** Every kind a one-person star-map board draws. */
 export type StarMapBoardKind = ChartTypeSingle | PeriodBoardKind;
-
-const PERIOD_BOARD_NAMES: ReadonlyMap<StarMapBoardKind, string> = new Map([
-  [PeriodBoardKind.firdaria, '法达盘'],
-  [PeriodBoardKind.profection, '小限盘'],
-]);
 
 export const STAR_MAP_KINDS: ReadonlyMap<StarMapBoardKind, StarMapKindInfo> = new Map<
   StarMapBoardKind,
@@ -75,9 +69,4 @@ export function starMapChartParams(
   const params: Record<string, unknown> = { profile_id: profileId, is_gu: isClassical };
   if (kind.sendsChartTime) params.datetime_tui = chartTime;
   return params;
-}
-
-/** The kind's display name ("本命盘"); "未知" for a kind without one. */
-export function starMapKindName(kind: StarMapBoardKind): string {
-  return PERIOD_BOARD_NAMES.get(kind) ?? ChartType.chartTypeSingleNameMap.get(kind as ChartTypeSingle) ?? '未知';
 }
