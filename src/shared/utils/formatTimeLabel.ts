@@ -1,7 +1,5 @@
 import { padTwoDigits } from '@/shared/utils/pure/TimeFormat';
 
-const DAY_MS = 86_400_000;
-
 const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -14,7 +12,9 @@ export function formatTimeLabel(seconds: number, { now = new Date() }: { now?: D
   const time = new Date(seconds * 1000);
   const hm = `${padTwoDigits(time.getHours())}:${padTwoDigits(time.getMinutes())}`;
   if (sameDay(time, now)) return hm;
-  if (sameDay(time, new Date(now.getTime() - DAY_MS))) return `昨天 ${hm}`;
-  if (sameDay(time, new Date(now.getTime() - 2 * DAY_MS))) return `前天 ${hm}`;
+  // Calendar days back, not 24-hour steps: a day of a clock change is 23 or 25 hours long.
+  const daysBack = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+  if (sameDay(time, daysBack(1))) return `昨天 ${hm}`;
+  if (sameDay(time, daysBack(2))) return `前天 ${hm}`;
   return `${time.getFullYear()}年${padTwoDigits(time.getMonth() + 1)}月${padTwoDigits(time.getDate())}日 ${hm}`;
 }

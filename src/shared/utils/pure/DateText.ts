@@ -110,3 +110,19 @@ export function isOlderThanOneDay(text: string, { now = new Date() }: { now?: Da
   }
   return now.getTime() - time.getTime() >= ONE_DAY_MS;
 }
+
+/**
+ * The date's local wall-clock reading as the milliseconds of a zone without clock changes: differences of two
+ * readings count every calendar day as 24 hours, whatever the device's zone does on the days between.
+ */
+export function wallClockMillis(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}

@@ -41,9 +41,10 @@ export function ageRingDegreeAt(palaces: readonly unknown[], date: string): numb
       // Laid out afresh: each palace's 30 degrees shared equally by its ages.
       const start = 30 * j + share * k;
       const end = start + share;
-      const yearStart = new Date(year, 0, 1, 0, 0);
-      const total = differenceInMinutes(new Date(year + 1, 0, 1, 0, 0), yearStart);
-      const now = new Date(year, t.getMonth(), t.getDate(), t.getHours(), t.getMinutes());
+      // Wall-clock minutes: a day of a clock change is no shorter or longer than the others here.
+      const yearStart = Date.UTC(year, 0, 1);
+      const total = differenceInMinutes(Date.UTC(year + 1, 0, 1), yearStart);
+      const now = Date.UTC(year, t.getMonth(), t.getDate(), t.getHours(), t.getMinutes());
       const elapsed = differenceInMinutes(now, yearStart);
       const result = (360 / count) * j + (start - 30 * j) + (elapsed / total) * (end - start);
       return ((result % 360) + 360) % 360;

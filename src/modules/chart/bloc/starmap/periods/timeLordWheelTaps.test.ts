@@ -157,6 +157,18 @@ describe('the firdaria wheel', () => {
     expect(firdariaAgeAt(PERIODS, undefined, new Date(2027, 5, 1))).toBe(0);
   });
 
+  it('counts whole calendar days however the device zone changes its clocks', () => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // Clocks go forward in Berlin on 2024-03-31: two calendar days, 47 hours.
+      const periods = readFirdariaPeriods([{ planet: '太阳', s_age: 0, e_age: 10, s_date: '2024-03-30' }]);
+      expect(firdariaAgeAt(periods, new Date(2024, 3, 1), new Date(2027, 5, 1)) * 365).toBeCloseTo(2);
+    } finally {
+      process.env.TZ = zoneBefore;
+    }
+  });
+
   it('before the first start: the first period is current and the needle hidden', () => {
     const age = firdariaAgeAt(PERIODS, new Date(1999, 0, 1), new Date(2027, 5, 1));
     const needle = needleAngleFor(age, 75);

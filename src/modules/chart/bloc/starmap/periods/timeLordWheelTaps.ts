@@ -1,3 +1,4 @@
+import { wallClockMillis } from '@/shared/utils/pure/DateText';
 import { layoutProfectionInner, layoutProfectionOuter } from '../../../paint/timeLordRingLayout';
 import type { Point } from '../../../paint/wheelGeometry';
 import { type PeriodRecord, periodContains } from './periodRecords';
@@ -159,7 +160,7 @@ export function firdariaMaxAge(periods: readonly PeriodRecord[]): number {
 export function firdariaAgeAt(periods: readonly PeriodRecord[], date: Date | undefined, today: Date): number {
   const start = periods[0]?.start;
   if (!date || !start) return 0;
-  const days = Math.trunc((date.getTime() - start.getTime()) / DAY_MS);
+  const days = Math.trunc((wallClockMillis(date) - wallClockMillis(start)) / DAY_MS);
   return days / (isLeapYear(today.getFullYear()) ? 366 : 365);
 }
 
