@@ -3,7 +3,8 @@
 // board's kind switch, back to the community feed, the message tab and a chat. For each tap it prints the
 // interaction time (the browser's Event Timing of the tap), the long tasks (over 50 ms) from the tap until the
 // page is quiet, and when the tap's target was drawn, timed in the page (for a chart board: its wheel's first
-// ink, and the whole wheel: every canvas painted with the chart's bodies on it).
+// ink, and the whole wheel: every canvas painted with the chart's bodies on it; a canvas a worker paints is
+// timed when the worker showed its paint, not when the busy main thread next hears of it).
 //   npm run bench:taps          (BENCH_PORT picks the preview port, default 4196)
 // Side by side: SAMPLE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 runs the builds in turn, each
 // round in the same order, prints every run and each build's median [min–max]; BENCH_MOVES=3 stops after the
@@ -176,12 +177,25 @@ function watch(page, target) {
       }
       return false;
     };
+    // A canvas painted in a worker says when the worker showed each paint (its message may reach a busy main
+    // thread later) and how many paints it was asked for; one painted here is timed when seen holding ink.
+    const shownAt = (canvas, now) => (canvas.dataset.paintedAt !== undefined ? Number(canvas.dataset.paintedAt) : now);
+    const allShown = (canvas) =>
+      canvas.dataset.painted === undefined || canvas.dataset.painted === canvas.dataset.paintsAsked;
+    const inkSeen = new Map();
     const painted = () => {
+      const now = performance.now();
       const canvases = [...document.querySelectorAll(target.painted)].filter((c) => !before.has(c));
       const inked = canvases.filter(holdsInk);
-      if (inked.length > 0 && w.__firstInkAt === undefined) w.__firstInkAt = performance.now();
+      for (const canvas of inked) {
+        const first = canvas.dataset.firstPaintedAt;
+        if (!inkSeen.has(canvas)) inkSeen.set(canvas, first !== undefined ? Number(first) : now);
+      }
+      if (inked.length > 0 && w.__firstInkAt === undefined) w.__firstInkAt = Math.min(...inkSeen.values());
       const pending = target.pending !== undefined && document.querySelector(target.pending) !== null;
-      return !pending && canvases.length > 0 && inked.length === canvases.length;
+      const whole = !pending && canvases.length > 0 && inked.length === canvases.length && canvases.every(allShown);
+      if (whole) w.__wholeAt = Math.max(...canvases.map((canvas) => shownAt(canvas, now)));
+      return whole;
     };
     const shown = () => {
       const elements = [...document.querySelectorAll(target.shown)];
@@ -192,7 +206,7 @@ function watch(page, target) {
     const look = () => {
       if (w.__drawnAt !== undefined) return;
       if (target.painted ? painted() : shown()) {
-        if (target.painted) w.__drawnAt = performance.now();
+        if (target.painted) w.__drawnAt = w.__wholeAt;
         else {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {

@@ -26,6 +26,7 @@ export type ToPaintWorker =
 /** What a paint worker tells the page. */
 export type FromPaintWorker =
   | { type: 'ready' }
-  | { type: 'painted'; id: number }
+  /** `at`: when the frame showing the paint was on its way, in milliseconds since the epoch (a worker's clock has its own origin). */
+  | { type: 'painted'; id: number; at: number }
   | { type: 'pixels'; request: number; data: Uint8ClampedArray }
   | { type: 'failed'; id: number; message: string };

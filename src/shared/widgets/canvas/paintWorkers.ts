@@ -27,7 +27,7 @@ export const offscreenPaintingSupported = (): boolean =>
 
 function receive(entry: PaintWorker, message: FromPaintWorker): void {
   if (message.type === 'ready') entry.ready = true;
-  else if (message.type === 'painted') entry.canvases.get(message.id)?.markPainted();
+  else if (message.type === 'painted') entry.canvases.get(message.id)?.markPainted(message.at);
   else if (message.type === 'pixels') {
     entry.reads.get(message.request)?.(message.data);
     entry.reads.delete(message.request);
@@ -78,6 +78,7 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
   private held: { key: readonly unknown[]; size: CanvasSize; version: number }[] = [];
   private version = 0;
   private paints = 0;
+  private asked = 0;
   private lastSize: CanvasSize | undefined;
 
   private constructor(
@@ -121,6 +122,8 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
     this.lastSize = size;
     try {
       this.post({ type: 'paint', id: this.id, size, layers: sent, changing: paint?.offscreen?.work(size) });
+      this.asked += 1;
+      this.element.dataset.paintsAsked = String(this.asked);
     } catch (error) {
       // Input that cannot be sent paints nothing; the layers are sent whole next time.
       this.held = [];
@@ -157,10 +160,16 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
     this.post({ type: 'detach', id: this.id });
   }
 
-  /** The worker has shown a paint: counted on the element, where a page-level test or benchmark sees it. */
-  markPainted(): void {
+  /**
+   * The worker has shown a paint: counted on the element, where a page-level test or benchmark sees it, with
+   * when it was shown on this page's clock (the message may reach a busy main thread later).
+   */
+  markPainted(at: number): void {
     this.paints += 1;
     this.element.dataset.painted = String(this.paints);
+    const shownAt = (at - performance.timeOrigin).toFixed(1);
+    this.element.dataset.firstPaintedAt ??= shownAt;
+    this.element.dataset.paintedAt = shownAt;
   }
 
   private fresh(index: number, layer: CanvasLayer, size: CanvasSize): boolean {

@@ -55,7 +55,7 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
   };
   // Said once the frame that shows the paint is on its way: the page's "painted" mark.
   const painted = (id: number) => {
-    const tell = () => scope.postMessage({ type: 'painted', id });
+    const tell = () => scope.postMessage({ type: 'painted', id, at: performance.timeOrigin + performance.now() });
     if (scope.requestAnimationFrame) scope.requestAnimationFrame(tell);
     else tell();
   };
