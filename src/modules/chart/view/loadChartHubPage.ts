@@ -7,9 +7,15 @@ import type { EarlyChartRequests } from '../bloc/starmap/EarlyChartRequests';
  */
 export const loadChartHubPage = retryableImport(() => import('./AstrolableEnterPage'));
 
-/** Starts fetching the hub's code. A failure is the hub's drawing's to report: it loads the chunk anew then. */
+/**
+ * Starts fetching the hub's code, then the first board's pictures, so a tap finds both ready. A failure is the
+ * hub's drawing's to report: it loads the chunk (and its board the pictures) anew then.
+ */
 export function preloadChartHubPage(): void {
-  loadChartHubPage().catch(() => {});
+  loadChartHubPage()
+    .then(() => import('../bloc/starmap/StarMapBoardImages'))
+    .then((images) => images.warmStarMapPictures())
+    .catch(() => {});
 }
 
 /**

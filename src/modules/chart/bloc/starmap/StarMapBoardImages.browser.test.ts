@@ -1,9 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
 import { PLANET_ICON_PATHS, SIGN_ICON_PATHS } from '../../model/starBodyTables';
-import { StarMapBoardImages } from './StarMapBoardImages';
+import { StarMapBoardImages, warmStarMapPictures } from './StarMapBoardImages';
 
 describe('StarMapBoardImages in the browser', () => {
+  it('pictures warmed before a board opens are fetched once; the board then decodes them without a request', async () => {
+    // First in the file: the app-wide cache holds nothing yet.
+    const pictures = new Set([...SIGN_ICON_PATHS, ...PLANET_ICON_PATHS.values()]).size;
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      warmStarMapPictures();
+      expect(fetches).toHaveBeenCalledTimes(pictures);
+      const board = new StarMapBoardImages(ChartType.chartNameMapping);
+      await board.start();
+      expect(fetches).toHaveBeenCalledTimes(pictures);
+      expect(board.signIconsReady && board.planetIconsReady).toBe(true);
+      board.dispose();
+    } finally {
+      fetches.mockRestore();
+    }
+  });
+
   it('decodes the twelve signs and 25 planets from the assets once and releases them on dispose', async () => {
     const images = new StarMapBoardImages(ChartType.chartNameMapping);
     await images.start();

@@ -18,7 +18,9 @@ const decodedAssets = new Map<string, Promise<ImageBitmap>>();
  * An asset's picture, fetched and decoded once per app: every board gets a copy of its own (closed with
  * the board), so switching the kind or opening a board again fetches and decodes nothing.
  */
-export const decodeAssetImage: AssetDecoder = (path) => {
+export const decodeAssetImage: AssetDecoder = (path) => decodedOnce(path).then((bitmap) => createImageBitmap(bitmap));
+
+function decodedOnce(path: string): Promise<ImageBitmap> {
   let decoded = decodedAssets.get(path);
   if (!decoded) {
     const pending = fetchAndDecode(path);
@@ -28,8 +30,16 @@ export const decodeAssetImage: AssetDecoder = (path) => {
     });
     decoded = pending;
   }
-  return decoded.then((bitmap) => createImageBitmap(bitmap));
-};
+  return decoded;
+}
+
+/**
+ * Starts fetching and decoding the star map's sign and planet pictures (each once per app) for a board about to
+ * open, so its passes find them decoded while the page is still being made. A failure is the pass's to report.
+ */
+export function warmStarMapPictures(): void {
+  for (const path of [...SIGN_ICON_PATHS, ...PLANET_ICON_PATHS.values()]) decodedOnce(path).catch(() => {});
+}
 
 /**
  * The sign and planet pictures of one board, decoded once so the wheel paints
