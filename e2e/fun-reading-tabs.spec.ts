@@ -6,7 +6,7 @@ import { canvasPixelsAround } from './support/canvasPixels';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { navigations, spyNavigations } from './support/navigationSpy';
 import { friend, OWN } from './support/profileRows';
-import { commentBar, commentInput, recorder, sendComment, toCommentBar } from './support/readingComments';
+import { commentBar, commentInput, recorder, sendComment, tapReply, toCommentBar } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
 
 /** The parts of the sample Zi Wei reading the tab's cards show. */
@@ -243,7 +243,7 @@ test.describe('the fun-reading tabs', () => {
       const sent = JSON.stringify(comment.seen[0]?.body, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v));
       expect(JSON.parse(sent)).toEqual({ id, con: '很准' });
 
-      await body.getByRole('button', { name: '回复' }).first().tap();
+      await tapReply(body.getByRole('button', { name: '回复' }).first());
       await expect(commentInput(page)).toHaveValue(/^@\S+ $/);
       await commentInput(page).press('End');
       await commentInput(page).pressSequentially('同感');

@@ -10,6 +10,7 @@ import {
   commentInput as input,
   recorder,
   sendComment,
+  tapReply,
   toCommentBar,
 } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
@@ -85,7 +86,7 @@ test.describe('the Qi Zheng reading', () => {
     expect(comment.seen).toHaveLength(1);
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });
 
-    await tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first().tap();
+    await tapReply(tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first());
     await expect(input(page)).toHaveValue('@橘子 ');
     // The field takes the focus a moment after the tap, caret at the end: a fill before then would be
     // typed after the mention instead of over it.

@@ -10,6 +10,7 @@ import {
   commentInput as input,
   recorder,
   sendComment,
+  tapReply,
   toCommentBar,
 } from './support/readingComments';
 import { settled } from './support/settled';
@@ -92,7 +93,7 @@ test.describe('the star-map reading', () => {
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });
     await page.screenshot({ path: `${SHOTS}/star-map-comments.png` });
 
-    await tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first().tap();
+    await tapReply(tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first());
     await expect(input(page)).toHaveValue('@橘子 ');
     await expect(input(page)).toBeFocused();
     await input(page).fill('@橘子 干杯');

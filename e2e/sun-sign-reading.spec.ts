@@ -11,6 +11,7 @@ import {
   commentInput as input,
   recorder,
   sendComment,
+  tapReply,
   toCommentBar,
 } from './support/readingComments';
 import { settled, topPageSettled } from './support/settled';
@@ -120,7 +121,7 @@ test.describe('the sun-sign reading', () => {
     await expect(page.getByText('评论成功')).toBeVisible();
     expect(comment.seen[0]?.body).toEqual({ id: BigInt(POST_ID), con: '好准' });
 
-    await tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first().tap();
+    await tapReply(tab.locator(`[data-comment-id="${second}"]`).getByRole('button', { name: '回复' }).first());
     await expect(input(page)).toHaveValue('@橘子 ');
     // The field takes the focus a moment after the tap, caret at the end: a fill before then would be
     // typed after the mention instead of over it.

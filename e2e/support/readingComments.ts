@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { settled } from './settled';
 
@@ -31,4 +31,14 @@ export async function sendComment(page: Page, text: string): Promise<void> {
   await commentInput(page).tap();
   await commentInput(page).fill(text);
   await commentBar(page).getByText('发送').tap();
+}
+
+/**
+ * Taps a comment's "回复" the way a user does: scrolled into view first and at rest, so the tab's scroll
+ * handling (which slides the comment bar away above the end) has run before the tap brings the bar back.
+ */
+export async function tapReply(reply: Locator): Promise<void> {
+  await reply.scrollIntoViewIfNeeded();
+  await settled(reply);
+  await reply.tap();
 }
