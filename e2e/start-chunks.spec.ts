@@ -225,8 +225,10 @@ test.describe('a start loads what it shows', () => {
     const listAsked = () => asked.slice(askedBefore).filter((path) => !MY_TAB_COUNTERS.has(path));
     expect(listAsked()).toEqual(PROFILE_LIST_REQUESTS);
 
-    // The hub and its first board then draw from that load: the tap fetches no code, only the chart.
+    // The hub and its first board then draw from that load: the tap fetches no code, only the chart. A user
+    // reads the list a moment before tapping: what it fetches meanwhile has come.
     await earlyFetchEnded(page, scriptAddresses.find((address) => HUB.test(fileName(address))) ?? '');
+    await page.waitForLoadState('networkidle');
     const atTap = scripts.length;
     const chartAnswered = answersTo(page, ['bzpp/xp_natal']);
     await page.getByText('青禾', { exact: true }).first().click();

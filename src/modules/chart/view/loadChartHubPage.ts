@@ -8,11 +8,15 @@ import type { EarlyChartRequests } from '../bloc/starmap/EarlyChartRequests';
 export const loadChartHubPage = retryableImport(() => import('./AstrolableEnterPage'));
 
 /**
- * Starts fetching the hub's code, then the first board's pictures, so a tap finds both ready. A failure is the
- * hub's drawing's to report: it loads the chunk (and its board the pictures) anew then.
+ * Starts fetching what a tap on a profile needs: the hub's code, its route's preparation, the first board's
+ * paint worker and, once the hub's code is in, the board's pictures, so the tap fetches no code. A failure is
+ * the hub's drawing's to report: it loads each part (and its board the pictures) anew then.
  */
 export function preloadChartHubPage(): void {
-  loadChartHubPage()
+  const hub = loadChartHubPage();
+  const preparation = import('../bloc/chartHubOpening');
+  const worker = import('../paint/startChartPaintWorker').then((paint) => paint.startChartPaintWorker());
+  Promise.all([hub, preparation, worker])
     .then(() => import('../bloc/starmap/StarMapBoardImages'))
     .then((images) => images.warmStarMapPictures())
     .catch(() => {});
