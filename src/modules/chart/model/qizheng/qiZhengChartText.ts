@@ -1,6 +1,7 @@
 import { differenceInMinutes, isValid, parseISO } from 'date-fns';
 import { ChartType } from '@/shared/enum/ChartType';
 import { PanType } from '@/shared/enum/PanType';
+import { wallClockMillis } from '@/shared/utils/pure/DateText';
 import { deepCopyList } from '@/shared/utils/pure/ListTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 
@@ -44,8 +45,8 @@ export function ageRingDegreeAt(palaces: readonly unknown[], date: string): numb
       // Wall-clock minutes: a day of a clock change is no shorter or longer than the others here.
       const yearStart = Date.UTC(year, 0, 1);
       const total = differenceInMinutes(Date.UTC(year + 1, 0, 1), yearStart);
-      const now = Date.UTC(year, t.getMonth(), t.getDate(), t.getHours(), t.getMinutes());
-      const elapsed = differenceInMinutes(now, yearStart);
+      // Whole minutes: the seconds of the reading are dropped.
+      const elapsed = differenceInMinutes(wallClockMillis(t), yearStart);
       const result = (360 / count) * j + (start - 30 * j) + (elapsed / total) * (end - start);
       return ((result % 360) + 360) % 360;
     }
