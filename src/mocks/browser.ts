@@ -19,30 +19,51 @@ function restoreSampleWorld(): void {
   if (kept !== null && !restoreWorldText(SAMPLE_WORLD_STORES, kept)) localStorage.removeItem(SAMPLE_WORLD_KEY);
 }
 
-let saveQueued = false;
+let readQueued = false;
+/** The world's text as last read, while it still differs from what storage holds. */
+let unwritten: string | undefined;
 
-function saveWorld(): void {
-  saveQueued = false;
+function whenIdle(run: () => void): void {
+  (window.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 0)))(run, { timeout: 1000 });
+}
+
+function readWorld(): void {
+  readQueued = false;
   try {
-    localStorage.setItem(SAMPLE_WORLD_KEY, storedWorldText(SAMPLE_WORLD_STORES));
+    const text = storedWorldText(SAMPLE_WORLD_STORES);
+    // Most answers only read the world: the same text is not written again.
+    unwritten = localStorage.getItem(SAMPLE_WORLD_KEY) === text ? undefined : text;
+  } catch {
+    unwritten = undefined;
+  }
+  // Reading the world and writing it are long enough each to be tasks of their own.
+  if (unwritten !== undefined) whenIdle(writeWorld);
+}
+
+function writeWorld(): void {
+  const text = unwritten;
+  unwritten = undefined;
+  if (text === undefined) return;
+  try {
+    localStorage.setItem(SAMPLE_WORLD_KEY, text);
   } catch {
     // A full storage keeps the former world; the run goes on in memory.
   }
 }
 
 /**
- * Keeps the world once after a turn of answers, when the page is idle: writing it takes a long task of its own,
- * which would otherwise land in the frames that draw the answers. Leaving the page writes what is still due.
+ * Keeps the world once after a turn of answers, when the page is idle: it takes long tasks of its own, which
+ * would otherwise land in the frames that draw the answers. Leaving the page writes what is still due.
  */
 function queueSave(): void {
-  if (saveQueued) return;
-  saveQueued = true;
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  whenIdle(() => saveQueued && saveWorld(), { timeout: 1000 });
+  if (readQueued) return;
+  readQueued = true;
+  whenIdle(() => readQueued && readWorld());
 }
 
 function saveIfDue(): void {
-  if (saveQueued) saveWorld();
+  if (readQueued) readWorld();
+  writeWorld();
 }
 
 /** Starts the service worker that answers the API in the sample-data run, over the world a reload kept. */

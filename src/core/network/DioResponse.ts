@@ -151,6 +151,14 @@ function isEmptyData(data: unknown): boolean {
   throw new TypeError(`data of type ${typeof data} has no emptiness`);
 }
 
+const taskScheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+
+/**
+ * Where the browser can yield, an answer reaches its caller in a task of its own: a large answer's reading
+ * stays in the load's task and the page's work on it (its records, its render) starts in the next.
+ */
+const nextTask = (): Promise<void> => taskScheduler?.yield?.() ?? Promise.resolve();
+
 let signingOut: Promise<void> | undefined;
 
 /** Empties the token, then the ordinary sign-out; calls that meet a sign-out code together share one run. */
@@ -243,6 +251,7 @@ export class DioResponse {
       }
       await DioResponse.actOnCode(result, isShowToast);
       void DioResponse.cacheResponse(path, key, answer);
+      await nextTask();
       return result;
     } catch (e) {
       KLog.dump(`请求异常: ${e}`);

@@ -40,6 +40,14 @@ export function parseJson(text: string): unknown {
 }
 
 export function stringifyJson(value: unknown): string {
-  // lossless-json writes bigint as a bare integer; undefined at the top is "null".
-  return stringify(value as any) ?? 'null';
+  let text: string | undefined;
+  try {
+    // The built-in writer is many times faster and writes all else alike; it refuses a bigint (or a cycle).
+    text = JSON.stringify(value);
+  } catch {
+    // lossless-json writes bigint as a bare integer.
+    text = stringify(value as any);
+  }
+  // Undefined at the top is "null".
+  return text ?? 'null';
 }
