@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { stringifyBigIntFreeJson } from '@/shared/utils/pure/JsonCodec';
 
 /**
  * The sample world kept in the browser's storage, so a reload of `npm start` finds what the user did.
@@ -99,7 +99,8 @@ export function storedWorldText(stores: Readonly<Record<string, object>>): strin
     }
     world[name] = fields;
   }
-  return stringifyJson(world);
+  // The encoded world holds no bigint: each is kept as its digits.
+  return stringifyBigIntFreeJson(world);
 }
 
 /** Puts a kept world's fields back into the named stores; false, and nothing changed, when the text does not read. */

@@ -151,14 +151,6 @@ function isEmptyData(data: unknown): boolean {
   throw new TypeError(`data of type ${typeof data} has no emptiness`);
 }
 
-const taskScheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-
-/**
- * Where the browser can yield, an answer reaches its caller in a task of its own: a large answer's reading
- * stays in the load's task and the page's work on it (its records, its render) starts in the next.
- */
-const nextTask = (): Promise<void> => taskScheduler?.yield?.() ?? Promise.resolve();
-
 let signingOut: Promise<void> | undefined;
 
 /** Empties the token, then the ordinary sign-out; calls that meet a sign-out code together share one run. */
@@ -214,7 +206,8 @@ export class DioResponse {
         return cached;
       }
 
-      const isGet = xMethodType.toUpperCase() === 'GET';
+      const method = xMethodType.toUpperCase();
+      const isGet = method === 'GET';
       const { data, contentType } = isGet ? { data: undefined } : encodeBody(formdata ?? params, isGo);
       if (contentType) headers['Content-Type'] = contentType;
 
@@ -223,7 +216,7 @@ export class DioResponse {
       try {
         response = await (await clientFor(isGo)).request<string>({
           url: addressPath,
-          method: isGet ? 'GET' : xMethodType.toUpperCase(),
+          method,
           headers,
           params: isGet ? toSearchParams(params) : undefined,
           data,
@@ -251,7 +244,9 @@ export class DioResponse {
       }
       await DioResponse.actOnCode(result, isShowToast);
       void DioResponse.cacheResponse(path, key, answer);
-      await nextTask();
+      // Where the browser can yield, the answer reaches its caller in a task of its own: the reading of a large
+      // answer stays in the load's task, and the page's work on it (its records, its render) starts in the next.
+      await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
       return result;
     } catch (e) {
       KLog.dump(`请求异常: ${e}`);

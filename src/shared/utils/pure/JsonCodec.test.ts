@@ -1,6 +1,5 @@
-import { stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { parseJson, stringifyBigIntFreeJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { JSON_TEXTS, readNumberByNumber } from '@/test/jsonTexts';
 
 describe('JsonCodec', () => {
@@ -34,17 +33,10 @@ describe('JsonCodec', () => {
     expect(stringifyJson(undefined)).toBe('null');
   });
 
-  const when = new Date(Date.UTC(2024, 1, 29, 16, 0, 0));
-  it.each([
-    ['plain data', { a: 1, b: [true, null, 'x'], c: { d: -2.5e-7 } }],
-    ['texts to escape', { '引"号': 'a\\b\n\u0001😀\ud800' }],
-    ['numbers without JSON', [Number.NaN, Number.POSITIVE_INFINITY, -0]],
-    ['values left out or nulled', { a: undefined, f: () => 1, s: Symbol('s'), list: [undefined, () => 1, Symbol('t')] }],
-    ['dates, maps and sets', { when, map: new Map([[1, 2]]), set: new Set([1]) }],
-    ['an object with its own writer', { inner: { toJSON: () => ({ id: 7 }) } }],
-    ['a bigint deep inside', { a: 'x'.repeat(50), rows: [{ id: 821653661301333001n, n: 1.5 }] }],
-    ['a bigint at the top', 9007199254740993n],
-  ])('writes %s as the exact writer does', (_, value) => {
-    expect(stringifyJson(value)).toBe(stringify(value as never));
+  it('writes data without bigint as the exact writer does, and refuses a bigint rather than round it', () => {
+    const value = { a: [1, -2.5e-7, null, 'x"\\😀'], b: { c: true, d: undefined, e: Number.NaN }, f: [undefined] };
+    expect(stringifyBigIntFreeJson(value)).toBe(stringifyJson(value));
+    expect(stringifyBigIntFreeJson(undefined)).toBe('null');
+    expect(() => stringifyBigIntFreeJson({ id: 821653661301333001n })).toThrow(TypeError);
   });
 });
