@@ -3,7 +3,7 @@ import { startChartWorker } from './chartWorkerClient';
 import { SAMPLE_WORLD_STORES } from './fixtures';
 import { handlers } from './handlers';
 import { makeWorldSaver } from './sampleWorldSaver';
-import { FRESH_WORLD_PARAM, restoreWorldText, SAMPLE_WORLD_KEY, storedWorldText } from './sampleWorldStorage';
+import { FRESH_WORLD_PARAM, restoreWorldText, SAMPLE_WORLD_KEY, worldTextInSteps } from './sampleWorldStorage';
 
 export const worker = setupWorker(...handlers);
 
@@ -25,7 +25,7 @@ export async function startSampleWorker(): Promise<void> {
   restoreSampleWorld();
   startChartWorker();
   const saver = makeWorldSaver({
-    readText: () => storedWorldText(SAMPLE_WORLD_STORES),
+    readInSteps: () => worldTextInSteps(SAMPLE_WORLD_STORES),
     storage: localStorage,
     key: SAMPLE_WORLD_KEY,
     whenIdle: (run) =>
