@@ -59,10 +59,15 @@ export function makeWorldSaver({
     try {
       reading ??= readInSteps();
       const until = now() + ms;
-      for (;;) {
-        const step = reading.next();
-        if (step.done) return finishRead(step.value);
-        if (now() >= until) return queueTurn();
+      for (let step = reading.next(); ; step = reading.next()) {
+        if (step.done) {
+          finishRead(step.value);
+          return;
+        }
+        if (now() >= until) {
+          queueTurn();
+          return;
+        }
       }
     } catch {
       readDue = false;
