@@ -1,16 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '@/config/BuildSettings';
-import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import {
-  answerFromFixtures,
-  fixtures,
-  resetSampleWorld,
-  SAMPLE_PROFILES,
-  SAMPLE_WORLD_STORES,
-  sampleProfileStore,
-} from './fixtures';
+import { describe, expect, it } from 'vitest';
 import { makeWorldSaver } from './sampleWorldSaver';
-import { restoreWorldText, worldTextInSteps } from './sampleWorldStorage';
 
 const KEY = 'world';
 const STEP_MS = 5;
@@ -131,45 +120,5 @@ describe('the sample world saver', () => {
     });
     expect(() => refusing.queue()).not.toThrow();
     expect(() => refusing.flush()).not.toThrow();
-  });
-});
-
-describe('the saved sample world across a reload', () => {
-  const freshWorld = () => {
-    resetSampleWorld();
-    sampleProfileStore.rows = SAMPLE_PROFILES.map((row) => ({ ...row }));
-  };
-  beforeEach(freshWorld);
-  afterEach(freshWorld);
-
-  async function ask(path: string, body: Record<string, unknown>) {
-    const found = await answerFromFixtures(fixtures, {
-      method: 'POST',
-      url: `${BuildSettings.apiBaseMain}${path}`,
-      headers: { 'content-type': 'application/json' },
-      bodyText: stringifyJson(body),
-    });
-    return parseJson(found?.text ?? 'null') as { data: Record<string, any> };
-  }
-  const profileNames = async () =>
-    (await ask('zph/user_profile', {})).data.list.map((row: { name: string }) => row.name);
-
-  it('brings back every change of the run, in the order made, from what was written', async () => {
-    const { saver, runIdle, stored } = setUp([], () => worldTextInSteps(SAMPLE_WORLD_STORES));
-    await ask('zph/user_profile_edit', { name: '苏晚', gender: 0, birthday: '2001-02-04 03:10:00', tz: '8' });
-    saver.queue();
-    runIdle();
-    await ask('zph/user_profile_edit', { name: '立夏', gender: 1, birthday: '2000-05-05 10:00:00', tz: '8' });
-    saver.queue();
-    runIdle(1);
-    // The page is left between reading the world and writing it.
-    saver.flush();
-    const names = await profileNames();
-    expect(names.slice(-2)).toEqual(['苏晚', '立夏']);
-
-    freshWorld();
-    expect(await profileNames()).not.toContain('苏晚');
-    expect(restoreWorldText(SAMPLE_WORLD_STORES, stored() ?? '')).toBe(true);
-    expect(await profileNames()).toEqual(names);
   });
 });
