@@ -11,7 +11,8 @@ import {
   sampleProfileStore,
 } from './fixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
-import { restoreWorldText, storedWorldText } from './sampleWorldStorage';
+import { makeWorldSaver } from './sampleWorldSaver';
+import { restoreWorldText, storedWorldText, worldTextInSteps } from './sampleWorldStorage';
 import { sampleWallet } from './walletFixtures';
 
 type Json = Record<string, any>;
@@ -99,6 +100,50 @@ describe('the sample world across a reload', () => {
     expect((await ask('explain/ai/direction_res', { explain_ai_id: reading })).code).toBe(0);
     // The next order after the reload follows on from the kept ones.
     expect((await ask('zph/order_create', { goods: 'vip', id: 1 })).data.order_no).not.toBe(firstOrder);
+  });
+
+  it('keeps every change saved in idle slices, the page left between reading the world and writing it', async () => {
+    const kept = new Map<string, string>();
+    const idle: (() => void)[] = [];
+    let clock = 0;
+    const saver = makeWorldSaver({
+      // Each field read takes a millisecond: a slice of two reads a few fields a turn.
+      readInSteps: function* () {
+        const steps = worldTextInSteps(SAMPLE_WORLD_STORES);
+        for (let step = steps.next(); ; step = steps.next(), clock += 1) {
+          if (step.done) return step.value;
+          yield;
+        }
+      },
+      storage: { getItem: (key) => kept.get(key) ?? null, setItem: (key, text) => kept.set(key, text) },
+      key: 'world',
+      whenIdle: (run) => idle.push(run),
+      sliceMs: 2,
+      now: () => clock,
+    });
+    const runIdle = (turns: number) => {
+      for (let i = 0; i < turns && idle.length > 0; i++) idle.shift()?.();
+    };
+    const before = await seen();
+    await ask('zph/user_profile_edit', { name: '苏晚', gender: 0, birthday: '2001-02-04 03:10:00', tz: '8' });
+    saver.queue();
+    runIdle(3);
+    await ask('zph/explore_cmt', { id: FIRST_POST, con: '说得真好' });
+    saver.queue();
+    runIdle(Number.POSITIVE_INFINITY);
+    await ask('api/user_relation/follow_user', { follow_uid: '20003', type: 1 }, 'go');
+    saver.queue();
+    runIdle(3);
+    saver.flush();
+    const after = await seen();
+
+    freshWorld();
+    expect(await seen()).toEqual(before);
+    expect(restoreWorldText(SAMPLE_WORLD_STORES, kept.get('world') ?? '')).toBe(true);
+    expect(await seen()).toEqual(after);
+    expect(after.profiles.at(-1)).toBe('苏晚');
+    expect(after.comments[0]).toBe('说得真好');
+    expect(after.follows[0]).toBe('20003');
   });
 
   it('keeps the world it has when the kept text does not read', () => {

@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { stringifyBigIntFreeJson } from '@/shared/utils/pure/JsonCodec';
 
 /**
  * The sample world kept in the browser's storage, so a reload of `npm start` finds what the user did.
@@ -83,23 +83,37 @@ class Decoder {
   }
 }
 
-/** The data fields of the named stores, as one text. */
-export function storedWorldText(stores: Readonly<Record<string, object>>): string {
+/**
+ * The data fields of the named stores as one text, written a field at a time: each step of the run writes
+ * one field, and the run returns the text.
+ */
+export function* worldTextInSteps(stores: Readonly<Record<string, object>>): Generator<void, string, void> {
   const encoder = new Encoder();
-  const world: Record<string, Record<string, Encoded>> = {};
+  const storeTexts: string[] = [];
   for (const [name, store] of Object.entries(stores)) {
-    const fields: Record<string, Encoded> = {};
+    const fieldTexts: string[] = [];
     for (const [key, value] of Object.entries(store)) {
       if (SKIPPED_FIELDS.has(key) || typeof value === 'function') continue;
       try {
-        fields[key] = encoder.encode(value);
+        // The encoded data holds no bigint: each is kept as its digits.
+        fieldTexts.push(`${stringifyBigIntFreeJson(key)}:${stringifyBigIntFreeJson(encoder.encode(value))}`);
       } catch (e) {
         if (!(e instanceof Unstorable)) throw e;
       }
+      yield;
     }
-    world[name] = fields;
+    storeTexts.push(`${stringifyBigIntFreeJson(name)}:{${fieldTexts.join(',')}}`);
   }
-  return stringifyJson(world);
+  return `{${storeTexts.join(',')}}`;
+}
+
+/** The data fields of the named stores, as one text. */
+export function storedWorldText(stores: Readonly<Record<string, object>>): string {
+  const steps = worldTextInSteps(stores);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 /** Puts a kept world's fields back into the named stores; false, and nothing changed, when the text does not read. */

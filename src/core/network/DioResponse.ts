@@ -206,7 +206,8 @@ export class DioResponse {
         return cached;
       }
 
-      const isGet = xMethodType.toUpperCase() === 'GET';
+      const method = xMethodType.toUpperCase();
+      const isGet = method === 'GET';
       const { data, contentType } = isGet ? { data: undefined } : encodeBody(formdata ?? params, isGo);
       if (contentType) headers['Content-Type'] = contentType;
 
@@ -215,7 +216,7 @@ export class DioResponse {
       try {
         response = await (await clientFor(isGo)).request<string>({
           url: addressPath,
-          method: isGet ? 'GET' : xMethodType.toUpperCase(),
+          method,
           headers,
           params: isGet ? toSearchParams(params) : undefined,
           data,
@@ -243,6 +244,9 @@ export class DioResponse {
       }
       await DioResponse.actOnCode(result, isShowToast);
       void DioResponse.cacheResponse(path, key, answer);
+      // Where the browser can yield, the answer reaches its caller in a task of its own: the reading of a large
+      // answer stays in the load's task, and the page's work on it (its records, its render) starts in the next.
+      await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
       return result;
     } catch (e) {
       KLog.dump(`请求异常: ${e}`);

@@ -58,10 +58,9 @@ export function redact(value: unknown, { inRequest }: { inRequest: boolean }): u
     }
     return clip(value);
   }
-  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+  if ((typeof FormData !== 'undefined' && value instanceof FormData) || value instanceof URLSearchParams) {
     return redact(entriesOf(value.entries()), { inRequest });
   }
-  if (value instanceof URLSearchParams) return redact(entriesOf(value.entries()), { inRequest });
   if (Array.isArray(value)) return value.map((item) => redact(item, { inRequest }));
   if (isPlainObject(value)) {
     const copy: Record<string, unknown> = {};
@@ -96,6 +95,8 @@ let entries: RequestLogEntry[] = [];
 let nextId = 1;
 const started = new WeakMap<InternalAxiosRequestConfig, { entry: RequestLogEntry; at: number }>();
 
+const masked = (value: unknown) => (value === undefined ? undefined : redact(value, { inRequest: true }));
+
 function begin(config: InternalAxiosRequestConfig): void {
   const headers = config.headers?.toJSON?.() ?? {};
   const entry: RequestLogEntry = {
@@ -103,9 +104,9 @@ function begin(config: InternalAxiosRequestConfig): void {
     startedAt: formatDateTime('yyyy-MM-dd HH:mm:ss'),
     method: (config.method ?? 'get').toUpperCase(),
     url: config.url ?? '',
-    headers: redact(headers, { inRequest: true }) as Record<string, unknown>,
-    query: config.params === undefined ? undefined : redact(config.params, { inRequest: true }),
-    body: config.data === undefined ? undefined : redact(config.data, { inRequest: true }),
+    headers: masked(headers) as Record<string, unknown>,
+    query: masked(config.params),
+    body: masked(config.data),
   };
   entries.push(entry);
   if (entries.length > CAPACITY) entries = entries.slice(entries.length - CAPACITY);

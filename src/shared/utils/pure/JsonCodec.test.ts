@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { parseJson, stringifyBigIntFreeJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { JSON_TEXTS, readNumberByNumber } from '@/test/jsonTexts';
 
 describe('JsonCodec', () => {
@@ -31,5 +31,12 @@ describe('JsonCodec', () => {
 
   it('writes an absent value as null', () => {
     expect(stringifyJson(undefined)).toBe('null');
+  });
+
+  it('writes data without bigint as the exact writer does, and refuses a bigint rather than round it', () => {
+    const value = { a: [1, -2.5e-7, null, 'x"\\😀'], b: { c: true, d: undefined, e: Number.NaN }, f: [undefined] };
+    expect(stringifyBigIntFreeJson(value)).toBe(stringifyJson(value));
+    expect(stringifyBigIntFreeJson(undefined)).toBe('null');
+    expect(() => stringifyBigIntFreeJson({ id: 821653661301333001n })).toThrow(TypeError);
   });
 });

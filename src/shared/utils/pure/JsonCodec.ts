@@ -22,14 +22,11 @@ function exactIntegers(_key: string, value: unknown, context?: { source?: string
   return source !== undefined && INTEGER_TEXT.test(source) ? BigInt(source) : value;
 }
 
-const builtInReadsSource = ((): boolean => {
-  let source: string | undefined;
-  JSON.parse('1', (_key, value, context?: { source?: string }) => {
-    source = context?.source;
-    return value;
-  });
-  return source === '1';
-})();
+let builtInReadsSource = false;
+JSON.parse('1', (_key, value, context?: { source?: string }) => {
+  builtInReadsSource = context?.source === '1';
+  return value;
+});
 
 export function parseJson(text: string): unknown {
   // The built-in reader is many times faster: without such a run every number reads the same with it, and with
@@ -42,4 +39,12 @@ export function parseJson(text: string): unknown {
 export function stringifyJson(value: unknown): string {
   // lossless-json writes bigint as a bare integer; undefined at the top is "null".
   return stringify(value as any) ?? 'null';
+}
+
+/**
+ * For data made to hold no bigint (the built-in writer refuses one rather than round it): the same text as
+ * `stringifyJson`, many times faster on a large tree.
+ */
+export function stringifyBigIntFreeJson(value: unknown): string {
+  return JSON.stringify(value) ?? 'null';
 }
