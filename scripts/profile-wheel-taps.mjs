@@ -4,6 +4,7 @@
 // uploads) and the functions most sampled, then, per frame, the backing widths of the canvases on the page
 // drawn in it. The trace slows the page: read the shares, not the times (bench-taps gives those).
 //   SAMPLE_BUILD_DIR=/tmp/sample node scripts/profile-wheel-taps.mjs   (BENCH_PORT picks the preview port)
+// A build with `--minify false` keeps the names of components and functions readable.
 import { preview } from 'vite';
 import { launchChromium, throttleCpu } from './lib/benchPage.mjs';
 import { endWithParent } from './lib/processes.mjs';
@@ -14,6 +15,8 @@ if (!dir) throw new Error('Set SAMPLE_BUILD_DIR to a sample build (npx vite buil
 /** Tasks at least this long are taken apart; trace events inside them at least `PART_US` are listed. */
 const TASK_US = 30_000;
 const PART_US = 3000;
+/** PROFILE_INCLUSIVE=N also lists the N functions most on the stack (with what they call) in each task. */
+const INCLUSIVE = Number(process.env.PROFILE_INCLUSIVE ?? 0);
 const HUB = '[data-route="/AstrolableEnterPage"]';
 const BOARD = `${HUB} [data-hub-page="current"] [data-astrolabe-kind="current"] [data-testid="star-map-wheel"]`;
 const mainBar = (page) => page.locator('[data-route="/MainBarPage"]');
@@ -132,6 +135,8 @@ function report(name, events, profile) {
   const tasks = mainEvents.filter((e) => e.name === 'RunTask' && e.dur > TASK_US && e.ts >= tapAt - 5000);
   console.log(`\n=== ${name}: ${tasks.length} tasks over ${TASK_US / 1000} ms`);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parents = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n);
   const times = [];
   let t = profile.startTime;
   for (const d of profile.timeDeltas) {
@@ -156,16 +161,30 @@ function report(name, events, profile) {
       console.log(`${'  '.repeat(depth + 1)}${k.name} ${(k.dur / 1000).toFixed(1)} ms ${what}`);
     }
     const self = new Map();
+    // A function's share with what it calls: a component's render shows here, spread thin in `self`.
+    const inclusive = new Map();
     profile.samples.forEach((id, i) => {
       if (times[i] < task.ts || times[i] > task.ts + task.dur) return;
-      const n = nodes.get(id);
-      const cf = n.callFrame;
-      const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`;
+      const key = frameKey(nodes.get(id));
       self.set(key, (self.get(key) ?? 0) + 1);
+      const onStack = new Set();
+      for (let n = nodes.get(id); n; n = parents.get(n.id)) onStack.add(frameKey(n));
+      for (const k of onStack) inclusive.set(k, (inclusive.get(k) ?? 0) + 1);
     });
     const total = [...self.values()].reduce((a, b) => a + b, 0);
-    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15);
     console.log(`  samples ${total}`);
-    for (const [k, v] of top) console.log(`    ${((100 * v) / total).toFixed(1)}% ${k}`);
+    for (const [k, v] of topShares(self, 15)) console.log(`    ${((100 * v) / total).toFixed(1)}% ${k}`);
+    if (!INCLUSIVE) continue;
+    console.log('  with callees:');
+    for (const [k, v] of topShares(inclusive, INCLUSIVE)) console.log(`    ${((100 * v) / total).toFixed(1)}% ${k}`);
   }
+}
+
+function frameKey(node) {
+  const cf = node.callFrame;
+  return `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`;
+}
+
+function topShares(counts, n) {
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
 }

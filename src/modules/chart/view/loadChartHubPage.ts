@@ -9,16 +9,17 @@ export const loadChartHubPage = retryableImport(() => import('./AstrolableEnterP
 
 /**
  * Starts fetching what a tap on a profile needs: the hub's code, its route's preparation, the first board's
- * paint worker and, once the hub's code is in, the board's pictures, so the tap fetches no code. A failure is
- * the hub's drawing's to report: it loads each part (and its board the pictures) anew then.
+ * paint worker and, once the hub's code is in, the board's pictures and the worker's first paint, so the tap
+ * fetches no code and the wheel's first ring does not wait on a cold worker. A failure is the hub's drawing's
+ * to report: it loads each part (and its board the pictures) anew then.
  */
 export function preloadChartHubPage(): void {
   const hub = loadChartHubPage();
   const preparation = import('../bloc/chartHubOpening');
   const worker = import('../paint/startChartPaintWorker').then((paint) => paint.startChartPaintWorker());
   Promise.all([hub, preparation, worker])
-    .then(() => import('../bloc/starmap/StarMapBoardImages'))
-    .then((images) => images.warmStarMapPictures())
+    .then(() => import('./astrolabe/widget/warmStarMapWheel'))
+    .then((wheel) => wheel.warmStarMapWheel())
     .catch(() => {});
 }
 
