@@ -7,7 +7,12 @@ import {
   paintWorkerLinkOf,
   readCanvasPixels,
 } from '@/shared/widgets/canvas/paintWorkerLinks';
-import { offscreenPaintingSupported, paintWorkerReady, paintWorkerSwitch } from '@/shared/widgets/canvas/paintWorkers';
+import {
+  offscreenPaintingSupported,
+  paintWorkerReady,
+  paintWorkerSwitch,
+  whenPaintWorkerReady,
+} from '@/shared/widgets/canvas/paintWorkers';
 import { circleDivisionLayer } from './CircleDivisionPainter';
 import { CHART_PAINT_WORKER } from './chartPaintWork';
 import { type DottedWheelPaintInput, dottedWheelDrawing } from './DottedWheelPainter';
@@ -99,7 +104,9 @@ describe('the chart paint worker', () => {
     ['the planet wheel', () => dottedWheelDrawing(wheel(2))],
   ])('paints %s to the pixels the main thread paints', async (_, drawing: () => Drawing) => {
     startChartPaintWorker();
-    await vi.waitFor(() => expect(paintWorkerReady(CHART_PAINT_WORKER)).toBe(true));
+    // The first case waits for the worker's start; the others find it ready and are told at once.
+    await new Promise<void>((ready) => whenPaintWorkerReady(CHART_PAINT_WORKER, ready));
+    expect(paintWorkerReady(CHART_PAINT_WORKER)).toBe(true);
     const here = await shown(drawing());
     expect(here.canvas().getContext('2d')).not.toBeNull();
     const expected = await pixelsOf(here.canvas());

@@ -10,6 +10,7 @@ interface PaintWorker {
   failed: boolean;
   canvases: Map<number, PaintWorkerCanvas>;
   reads: Map<number, (data: Uint8ClampedArray) => void>;
+  onReady: (() => void)[];
 }
 
 const workers = new Map<string, PaintWorker>();
@@ -26,8 +27,10 @@ export const offscreenPaintingSupported = (): boolean =>
   typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
 
 function receive(entry: PaintWorker, message: FromPaintWorker): void {
-  if (message.type === 'ready') entry.ready = true;
-  else if (message.type === 'painted') entry.canvases.get(message.id)?.markPainted(message.at);
+  if (message.type === 'ready') {
+    entry.ready = true;
+    for (const run of entry.onReady.splice(0)) run();
+  } else if (message.type === 'painted') entry.canvases.get(message.id)?.markPainted(message.at);
   else if (message.type === 'pixels') {
     entry.reads.get(message.request)?.(message.data);
     entry.reads.delete(message.request);
@@ -47,10 +50,11 @@ export function registerPaintWorker(name: string, start: () => Worker): void {
     KLog.error(`the canvas paint worker did not start: ${String(error)}`);
     return;
   }
-  const entry: PaintWorker = { worker, ready: false, failed: false, canvases: new Map(), reads: new Map() };
+  const entry: PaintWorker = { worker, ready: false, failed: false, canvases: new Map(), reads: new Map(), onReady: [] };
   worker.onmessage = (event: MessageEvent<FromPaintWorker>) => receive(entry, event.data);
   worker.onerror = (event) => {
     entry.failed = true;
+    entry.onReady.length = 0;
     KLog.error(`the canvas paint worker failed: ${event.message}`);
   };
   workers.set(name, entry);
@@ -62,6 +66,14 @@ export const paintWorkerReady = (name: string): boolean => {
   const entry = workers.get(name);
   return Boolean(entry?.ready && !entry.failed);
 };
+
+/** Runs `run` once the named worker can take canvases: at once if it can, never if it failed or never started. */
+export function whenPaintWorkerReady(name: string, run: () => void): void {
+  const entry = workers.get(name);
+  if (!entry || entry.failed) return;
+  if (entry.ready) run();
+  else entry.onReady.push(run);
+}
 
 const sameKey = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const worker = vi.hoisted(() => ({ ready: false, paint: vi.fn(), release: vi.fn(), handed: [] as unknown[] }));
+const worker = vi.hoisted(() => ({
+  whenReady: [] as (() => void)[],
+  paint: vi.fn(),
+  release: vi.fn(),
+  handed: [] as unknown[],
+}));
 
-vi.mock('@/shared/widgets/canvas/paintWorkers', () => ({ paintWorkerReady: () => worker.ready }));
+vi.mock('@/shared/widgets/canvas/paintWorkers', () => ({
+  whenPaintWorkerReady: (_name: string, run: () => void) => worker.whenReady.push(run),
+}));
 vi.mock('@/shared/widgets/canvas/paintWorkerLinks', () => ({
   handCanvasToWorker: (canvas: unknown) => {
     worker.handed.push(canvas);
@@ -16,20 +23,16 @@ const { warmStarMapWheel } = await import('./warmStarMapWheel');
 
 describe('warmStarMapWheel', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.stubGlobal('document', { createElement: (tag: string) => ({ tag }) });
-    Object.assign(worker, { ready: false, handed: [] });
+    Object.assign(worker, { whenReady: [], handed: [] });
     worker.paint.mockClear();
-    worker.release.mockClear();
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('paints one small drawing on a canvas of its own in a ready worker, then lets the canvas go', () => {
-    worker.ready = true;
+  it('paints one small drawing on a canvas of its own once the worker is ready, then lets the canvas go', () => {
     warmStarMapWheel();
+    expect(worker.paint).not.toHaveBeenCalled();
+    for (const run of worker.whenReady) run();
     expect(worker.handed).toEqual([{ tag: 'canvas' }]);
     expect(worker.paint).toHaveBeenCalledTimes(1);
     const [size, layers] = worker.paint.mock.calls[0];
@@ -37,20 +40,5 @@ describe('warmStarMapWheel', () => {
     expect(layers).toHaveLength(1);
     expect(layers[0].offscreen?.worker).toBe('chart');
     expect(worker.release).toHaveBeenCalledWith(worker.handed[0]);
-  });
-
-  it('waits for a worker still loading its code, paints once it is ready, and gives up on one that never is', () => {
-    warmStarMapWheel();
-    vi.advanceTimersByTime(200);
-    expect(worker.paint).not.toHaveBeenCalled();
-    worker.ready = true;
-    vi.runAllTimers();
-    expect(worker.paint).toHaveBeenCalledTimes(1);
-
-    worker.ready = false;
-    warmStarMapWheel();
-    vi.runAllTimers();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(worker.paint).toHaveBeenCalledTimes(1);
   });
 });

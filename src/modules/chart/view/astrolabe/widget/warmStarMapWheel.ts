@@ -2,11 +2,7 @@ import { warmStarMapPictures } from '@/modules/chart/bloc/starmap/StarMapBoardIm
 import { circleDivisionLayer } from '@/modules/chart/paint/CircleDivisionPainter';
 import { CHART_PAINT_WORKER } from '@/modules/chart/paint/chartPaintWork';
 import { handCanvasToWorker, releaseCanvas } from '@/shared/widgets/canvas/paintWorkerLinks';
-import { paintWorkerReady } from '@/shared/widgets/canvas/paintWorkers';
-
-/** How often, and how far apart, the warm-up looks again for a paint worker still loading its code. */
-const READY_TRIES = 40;
-const READY_RETRY_MS = 50;
+import { whenPaintWorkerReady } from '@/shared/widgets/canvas/paintWorkers';
 
 /**
  * Makes ready what the star-map board's first frames use, before the tap that opens it: its pictures
@@ -16,15 +12,10 @@ const READY_RETRY_MS = 50;
  */
 export function warmStarMapWheel(): void {
   warmStarMapPictures();
-  warmPaintWorker(READY_TRIES);
+  whenPaintWorkerReady(CHART_PAINT_WORKER, warmPaintWorker);
 }
 
-function warmPaintWorker(triesLeft: number): void {
-  if (!paintWorkerReady(CHART_PAINT_WORKER)) {
-    // Not started here (no offscreen canvases) or still loading: look again a few times.
-    if (triesLeft > 1) setTimeout(() => warmPaintWorker(triesLeft - 1), READY_RETRY_MS);
-    return;
-  }
+function warmPaintWorker(): void {
   const canvas = document.createElement('canvas');
   const link = handCanvasToWorker(canvas, CHART_PAINT_WORKER);
   if (!link) return;
