@@ -50,7 +50,14 @@ export function registerPaintWorker(name: string, start: () => Worker): void {
     KLog.error(`the canvas paint worker did not start: ${String(error)}`);
     return;
   }
-  const entry: PaintWorker = { worker, ready: false, failed: false, canvases: new Map(), reads: new Map(), onReady: [] };
+  const entry: PaintWorker = {
+    worker,
+    ready: false,
+    failed: false,
+    canvases: new Map(),
+    reads: new Map(),
+    onReady: [],
+  };
   worker.onmessage = (event: MessageEvent<FromPaintWorker>) => receive(entry, event.data);
   worker.onerror = (event) => {
     entry.failed = true;
