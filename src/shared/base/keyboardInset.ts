@@ -34,7 +34,9 @@ export function currentKeyboardInset(): number {
 function subscribe(listener: () => void): () => void {
   startWatching();
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 const noInset = () => 0;
