@@ -1,5 +1,6 @@
 // Times the signed-in start of the release build in the page, at 414 × 896 with the CPU throttled 4×: from the
-// navigation until the main tab's day card is laid out, with answers from the answer server on localhost
+// navigation until the main tab's day card is laid out (twice: the start of the frame that first lays it out, and
+// the moment that frame has laid it out), with answers from the answer server on localhost
 // (scripts/lib/answerServer.mjs). It also prints the scripts the start fetched and in how many waves (a wave:
 // scripts asked for after the one before had come).
 //   RELEASE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 node scripts/bench-start-card.mjs
@@ -48,13 +49,16 @@ async function startOnce(browser, origin) {
         if (!localStorage.getItem('CapacitorStorage.userToken')) {
           localStorage.setItem('CapacitorStorage.userToken', token);
         }
-        // Timed in the page: the frame in which the card first has a box, not whenever the driver looks next.
+        // Timed in the page: the frame in which the card first has a box, not whenever the driver looks next. A
+        // frame's time is when it was due; work the main thread still had then (a layout it was forced into, say)
+        // delays the card without moving that time, so the moment the frame has the card laid out is kept too.
         const watch = new MutationObserver(() => {
           if (!document.querySelector(card)) return;
           watch.disconnect();
           const check = (now) => {
-            if ((document.querySelector(card)?.getBoundingClientRect().width ?? 0) > 0) window.__cardLaidOutAt = now;
-            else requestAnimationFrame(check);
+            if ((document.querySelector(card)?.getBoundingClientRect().width ?? 0) > 0) {
+              window.__cardLaidOut = { frame: now, drawn: performance.now() };
+            } else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);
         });
@@ -65,15 +69,15 @@ async function startOnce(browser, origin) {
     const page = await context.newPage();
     await throttleCpu(page, 4);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const laidOut = await page.waitForFunction(() => window.__cardLaidOutAt, undefined, { timeout: 60_000 });
-    const card = await laidOut.jsonValue();
+    const laidOut = await page.waitForFunction(() => window.__cardLaidOut, undefined, { timeout: 60_000 });
+    const { frame: card, drawn } = await laidOut.jsonValue();
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js'))
         .map((e) => ({ name: e.name.split('/').pop(), start: e.startTime, end: e.responseEnd })),
     );
-    return { card, scripts };
+    return { card, drawn, scripts };
   } finally {
     await context.close();
   }
@@ -93,24 +97,38 @@ async function main() {
       );
       build.origin = `http://127.0.0.1:${p}`;
       build.runs = [];
+      build.drawn = [];
     }
     for (let round = 0; round < ROUNDS; round++) {
       for (const build of builds) {
-        const { card, scripts } = await startOnce(browser, build.origin);
+        const { card, drawn, scripts } = await startOnce(browser, build.origin);
         const waves = wavesOf(scripts);
         build.runs.push(card);
+        build.drawn.push(drawn);
         if (process.env.BENCH_WAVES === '1') {
           for (const w of waves) console.log(`  ${Math.round(w[0].start)} ms: ${w.map((s) => s.name).join(' ')}`);
         }
         console.log(
-          `round ${round + 1} ${build.label}: card at ${Math.round(card)} ms, ${scripts.length} scripts in ${waves.length} waves (${waves.map((w) => w.length).join('+')})`,
+          `round ${round + 1} ${build.label}: card at ${Math.round(card)} ms (laid out at ${Math.round(drawn)} ms), ${scripts.length} scripts in ${waves.length} waves (${waves.map((w) => w.length).join('+')})`,
         );
       }
     }
+    const figure = (values) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      return `${Math.round(percentile(sorted, 50))} ms [${Math.round(sorted[0])}–${Math.round(sorted.at(-1))}]`;
+    };
     for (const build of builds) {
-      const sorted = [...build.runs].sort((a, b) => a - b);
       console.log(
-        `${build.label}: day card at ${Math.round(percentile(sorted, 50))} ms [${Math.round(sorted[0])}–${Math.round(sorted.at(-1))}] over ${sorted.length} starts`,
+        `${build.label}: day card at ${figure(build.runs)}, laid out at ${figure(build.drawn)} over ${build.runs.length} starts`,
+      );
+    }
+    // Alternated runs of the same round met the same load: their differences say more than two medians.
+    for (const build of builds.slice(1)) {
+      const first = builds[0];
+      const gaps = (key) => build[key].map((v, i) => v - first[key][i]);
+      const signed = (v) => `${v > 0 ? '+' : ''}${Math.round(v)} ms`;
+      console.log(
+        `${build.label} − ${first.label}, median of the rounds' differences: card ${signed(percentile(gaps('runs'), 50))}, laid out ${signed(percentile(gaps('drawn'), 50))}`,
       );
     }
   } finally {

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type MouseEvent,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type MouseEvent, type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
@@ -19,6 +11,10 @@ import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import type { BaseBloc } from './BaseBloc';
 import styles from './BasePage.module.css';
 import { BaseStateWidget } from './BaseStateWidget';
+import { useKeyboardInset } from './keyboardInset';
+
+// Sheets outside a page's frame read the same inset.
+export { useKeyboardInset };
 
 export interface BasePageProps<B extends BaseBloc> {
   /** Makes the page's controller; called once per page. */
@@ -54,20 +50,6 @@ export function dropFocusOnBareTap(event: MouseEvent): void {
 
 function prefersDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-}
-
-/** Height the on-screen keyboard takes from the visual viewport, while enabled. */
-export function useKeyboardInset(enabled: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
-    if (!enabled || !viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, [enabled]);
-  return enabled ? inset : 0;
 }
 
 /**
