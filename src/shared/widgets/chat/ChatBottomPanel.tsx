@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { ImMessage } from '@/platform/im/ImClient';
+import { currentKeyboardInset } from '@/shared/base/keyboardInset';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
@@ -96,12 +97,6 @@ const CURSOR_MOVE_MS = 30;
 export const QUICK_REPLY_BANNER = '快捷回复不消耗聊天包或星贝';
 export const QUICK_MESSAGE = '快捷消息';
 
-/** The bottom inset the soft keyboard takes from the visual viewport. */
-function keyboardInset(): number {
-  const viewport = window.visualViewport;
-  return viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
-}
-
 /**
  * The app's input panel: a text field with, as the host asks, a voice toggle with hold-to-talk, quick
  * replies in a drawer, a "+" grid of tools, a quote preview and a send button that can state the number
@@ -161,7 +156,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     if (!viewport) return;
     const onResize = () =>
       requestAnimationFrame(() => {
-        if (!state.keyboardInsetChanged(keyboardInset())) return;
+        if (!state.keyboardInsetChanged(currentKeyboardInset())) return;
         if (document.activeElement === field.current) {
           field.current?.blur();
           hideKeyboard();

@@ -1,3 +1,4 @@
+import { currentKeyboardInset } from '@/shared/base/keyboardInset';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { openMessagePopupMenu } from '@/shared/widgets/popup/CustomPopupMenu';
@@ -7,8 +8,7 @@ export const KEYBOARD_SETTLE_MS = 300;
 
 /** Whether the soft keyboard is up: the visual viewport is cut, or a text field holds the focus. */
 function keyboardUp(): boolean {
-  const viewport = window.visualViewport;
-  if (viewport && window.innerHeight - viewport.height - viewport.offsetTop > 0) return true;
+  if (currentKeyboardInset() > 0) return true;
   const active = document.activeElement;
   return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
 }
