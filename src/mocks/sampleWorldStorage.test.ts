@@ -12,8 +12,14 @@ import {
 } from './fixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
 import { makeWorldSaver } from './sampleWorldSaver';
-import { restoreWorldText, storedWorldText, worldTextInSteps } from './sampleWorldStorage';
+import { restoreWorldText, worldTextInSteps } from './sampleWorldStorage';
 import { sampleWallet } from './walletFixtures';
+
+/** The world's text, read in one go. */
+function storedWorldText(stores: Readonly<Record<string, object>>): string {
+  const steps = worldTextInSteps(stores);
+  for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+}
 
 type Json = Record<string, any>;
 

@@ -107,15 +107,6 @@ export function* worldTextInSteps(stores: Readonly<Record<string, object>>): Gen
   return `{${storeTexts.join(',')}}`;
 }
 
-/** The data fields of the named stores, as one text. */
-export function storedWorldText(stores: Readonly<Record<string, object>>): string {
-  const steps = worldTextInSteps(stores);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
 /** Puts a kept world's fields back into the named stores; false, and nothing changed, when the text does not read. */
 export function restoreWorldText(stores: Readonly<Record<string, object>>, text: string): boolean {
   let world: Record<string, Record<string, Encoded>>;

@@ -31,7 +31,8 @@ export function currentKeyboardInset(): number {
   return inset;
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` on each change of the keyboard's inset; gives the call that stops it. */
+export function onKeyboardInsetChange(listener: () => void): () => void {
   startWatching();
   listeners.add(listener);
   return () => {
@@ -44,5 +45,9 @@ const ignore = () => () => {};
 
 /** Height the on-screen keyboard takes from the visual viewport, while enabled; follows its changes. */
 export function useKeyboardInset(enabled: boolean): number {
-  return useSyncExternalStore(enabled ? subscribe : ignore, enabled ? currentKeyboardInset : noInset, noInset);
+  return useSyncExternalStore(
+    enabled ? onKeyboardInsetChange : ignore,
+    enabled ? currentKeyboardInset : noInset,
+    noInset,
+  );
 }

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import type { ImMessage } from '@/platform/im/ImClient';
-import { currentKeyboardInset } from '@/shared/base/keyboardInset';
+import { currentKeyboardInset, onKeyboardInsetChange } from '@/shared/base/keyboardInset';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
@@ -151,20 +151,19 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
   });
 
   // The system closed the keyboard (back gesture, keyboard's own button): the field lets go of its focus.
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const onResize = () =>
-      requestAnimationFrame(() => {
-        if (!state.keyboardInsetChanged(currentKeyboardInset())) return;
-        if (document.activeElement === field.current) {
-          field.current?.blur();
-          hideKeyboard();
-        }
-      });
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
-  }, [state]);
+  useEffect(
+    () =>
+      onKeyboardInsetChange(() =>
+        requestAnimationFrame(() => {
+          if (!state.keyboardInsetChanged(currentKeyboardInset())) return;
+          if (document.activeElement === field.current) {
+            field.current?.blur();
+            hideKeyboard();
+          }
+        }),
+      ),
+    [state],
+  );
 
   // Leaving hold-to-talk gives the field the focus.
   const wasVoice = useRef(state.voiceMode);
