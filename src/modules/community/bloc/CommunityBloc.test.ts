@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -130,9 +131,13 @@ describe('CommunityBloc feeds', () => {
 });
 
 describe('CommunityBloc tools and MBTI', () => {
-  it('cuts 11 tool entries into pages of 10 and 1', () => {
+  it('cuts 11 tool entries into pages of 10 and 1, and tells a grid drawn before they were built', () => {
     const bloc = makeBloc();
+    const drawnPages: number[] = [];
+    const stop = autorun(() => drawnPages.push(bloc.toolPages.length));
     bloc.buildToolEntries();
+    stop();
+    expect(drawnPages).toEqual([0, 2]);
     expect(bloc.toolPages.map((p) => p.length)).toEqual([10, 1]);
     expect(bloc.toolPages[1][0].text).toBe('脉轮手串');
     expect(bloc.pullHint).toBe(PULL_HINT_IDLE);

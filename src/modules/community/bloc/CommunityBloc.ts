@@ -176,6 +176,7 @@ export class CommunityBloc extends BaseBloc {
       onlineMasters: observableRef,
       isLoading: observable,
       toolPageIndex: observable,
+      toolPages: observableRef,
       tabIndex: observable,
       tabs: observableRef,
       isTabBarPinned: observable,
