@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ProfileService } from '@/services/ProfileService';
@@ -7,7 +6,7 @@ import { Profile, SELF_REL_LABEL } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { ageInFullYears } from '@/shared/utils/ageInFullYears';
 import { Loading } from '@/shared/utils/Loading';
-import { parseDateText } from '@/shared/utils/pure/DateText';
+import { formatWallDateTime, parseDateText } from '@/shared/utils/pure/DateText';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -24,7 +23,6 @@ export const SELF_PROFILE_NAME = '自己';
 export const ARCHIVE_TAB_TITLE = '基础信息';
 // 基础信息, 星图, 八爷, 紫斗 and 政余 in archive view; the same four without 基础信息 otherwise.
 const LAST_COMBINE_TAB = 3;
-const BIRTH_TEXT_FORMAT = 'yyyy/MM/dd HH:mm';
 /** The 星图 tab's kind shown first: 本命盘. */
 export const FIRST_WESTERN_KIND = 1;
 
@@ -164,7 +162,7 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
     if (!birth) return;
     this.age = ageInFullYears(birth, this.now());
     this.profileName = profile.relLabel === SELF_REL_LABEL && !this.viewArchiveInfo ? SELF_PROFILE_NAME : profile.name;
-    this.birthText = format(birth, BIRTH_TEXT_FORMAT);
+    this.birthText = formatWallDateTime(birth, '/');
     KLog.dump(`initProfile: ${this.profileName}, ${this.birthText}, Age: ${this.age}`);
   }
 

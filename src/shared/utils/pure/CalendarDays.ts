@@ -40,18 +40,26 @@ export function monthStartFrom(date: Date, delta = 0): Date {
 
 const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
-/** "yyyy-M-d", optionally with " H:m[:s]", as a local time; undefined unless it is a real one. */
+/** "yyyy-M-d", optionally with " H:m[:s]" (or "T" before it), as a local time; undefined unless it is a real one. */
 export function parseCalendarText(text: string): Date | undefined {
   const m = DATE_TEXT.exec(text.trim());
   if (!m) return undefined;
-  const [y, mo, d, hh = 0, mm = 0, ss = 0] = m.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
-  const date = new Date(y as number, (mo as number) - 1, d, hh, mm, ss);
-  const real =
-    date.getFullYear() === y &&
-    date.getMonth() === (mo as number) - 1 &&
-    date.getDate() === d &&
-    (hh as number) < 24 &&
-    (mm as number) < 60 &&
-    (ss as number) < 60;
-  return real ? date : undefined;
+  const [y, mo, d, hh, mm, ss] = m.slice(1).map((part) => Number(part ?? '0'));
+  if (y < 1 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || hh > 23 || mm > 59 || ss > 59) return undefined;
+  // Field by field: `new Date(y, …)` reads a year below 100 as 19yy.
+  const date = new Date(0);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(hh, mm, ss, 0);
+  return date;
+}
+
+/** Whether the Gregorian year has a 29 February. */
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days of a Gregorian month (1–12; February has 28 or 29). */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }

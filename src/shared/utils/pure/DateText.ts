@@ -1,4 +1,5 @@
 import { differenceInYears, intervalToDuration, isValid, parse, startOfDay } from 'date-fns';
+import { parseCalendarText } from '@/shared/utils/pure/CalendarDays';
 import { KLog } from '@/shared/utils/pure/KLog';
 
 // Leading digits first: date-fns reads "yyyy" from fewer than four digits too.
@@ -23,6 +24,9 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 function parseWithPatterns(text: string, patterns: readonly string[]): Date | undefined {
+  // The default patterns' texts are the calendar texts, read at once: date-fns builds a parser per token on
+  // every call, a few ms a date on a slow phone.
+  if (patterns === DATE_TIME_PATTERNS) return parseCalendarText(text);
   for (const pattern of patterns) {
     const date = parse(text, pattern, new Date(0));
     if (isValid(date)) return date;
@@ -81,11 +85,16 @@ export function parseServerTime(text: string): Date | undefined {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+/** The local "yyyy{separator}MM{separator}dd HH:mm" of a date. */
+export function formatWallDateTime(at: Date, separator: string): string {
+  const day = [String(at.getFullYear()).padStart(4, '0'), pad2(at.getMonth() + 1), pad2(at.getDate())].join(separator);
+  return `${day} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
 /** An order's time as "yyyy.MM.dd HH:mm" in local time; the empty text when it is empty or no date-time. */
 export function formatDotDateTime(text: unknown): string {
   const at = typeof text === 'string' && text.trim() !== '' ? parseDateText(text) : undefined;
-  if (!at) return '';
-  return `${at.getFullYear()}.${pad2(at.getMonth() + 1)}.${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  return at ? formatWallDateTime(at, '.') : '';
 }
 
 /** True from the 18th birthday on, by today's local date. Throws when the text is not a date; a time after it is ignored. */

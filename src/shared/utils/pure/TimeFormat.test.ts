@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { isValid, parse } from 'date-fns';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   formatDotDateTime,
   isAdultByBirthday,
@@ -67,6 +68,59 @@ describe('parseDateText', () => {
   ])('%j reads as %s', (text, expected) => {
     expect(parseDateText(text)).toEqual(expected);
   });
+});
+
+describe('parseDateText against date-fns', () => {
+  const PATTERNS = ['yyyy-M-d', 'yyyy-M-d H:m', 'yyyy-M-d H:m:s', "yyyy-M-d'T'H:m", "yyyy-M-d'T'H:m:s"];
+  const byDateFns = (text: string): number | undefined => {
+    for (const pattern of PATTERNS) {
+      const date = parse(text, pattern, new Date(0));
+      if (isValid(date)) return date.getTime();
+    }
+    return undefined;
+  };
+  const texts: string[] = [];
+  for (const year of ['0001', '0050', '1900', '2000', '2023', '2024'])
+    for (const month of ['0', '00', '1', '02', '3', '10', '11', '12', '13', '012'])
+      for (const day of ['0', '00', '1', '09', '10', '28', '29', '30', '31', '32', '3a'])
+        for (const time of [
+          '',
+          ' 0:0',
+          ' 00:00',
+          ' 2:30',
+          ' 23:59',
+          ' 24:00',
+          ' 12:60',
+          ' 1:2:3',
+          'T23:59:59',
+          'T1:2',
+          ' 0:0:60',
+          ' 12',
+          '  1:00',
+        ])
+          texts.push(`${year}-${month}-${day}${time}`);
+  // Local times that do not exist, or exist twice, in the zones below.
+  texts.push(
+    '2024-03-10 2:30',
+    '2024-11-03 1:30',
+    '2024-03-31 2:30:15',
+    '2024-10-27 2:30',
+    '2018-11-04',
+    '2018-11-04 0:30',
+  );
+  // Zones with daylight saving, one of them at midnight; set one at a time, each read anew.
+  const zoneBefore = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = zoneBefore;
+  });
+  it.each(['Asia/Shanghai', 'America/Los_Angeles', 'Europe/Berlin', 'America/Sao_Paulo'])(
+    'reads every text of its patterns as date-fns does, in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      const differ = texts.filter((text) => parseDateText(text)?.getTime() !== byDateFns(text));
+      expect(differ).toEqual([]);
+    },
+  );
 });
 
 describe('isOlderThanOneDay', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { daysInMonth, formatDateTimeText, formatLunarDateTime, parseDateTimeText, withColumn } from './dateTimeText';
+import { daysInMonth } from './CalendarDays';
+import { formatDateTimeText, formatLunarDateTime, parseDateTimeText, withColumn } from './dateTimeText';
 
 describe('formatLunarDateTime', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { Solar } from 'lunar-typescript';
+import { daysInMonth } from './CalendarDays';
 import { KLog } from './KLog';
 
 /** A local date and time to the minute, as the date-time sheets keep it. */
@@ -15,15 +16,6 @@ export type DateTimeColumn = keyof DateTimeParts;
 const PERIODS = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
 const TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 const pad = (n: number) => String(n).padStart(2, '0');
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 export const partsOfDate = (date: Date): DateTimeParts => ({
   year: date.getFullYear(),

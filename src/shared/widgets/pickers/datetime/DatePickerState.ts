@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { daysInMonth } from '@/shared/utils/pure/CalendarDays';
 import { KLog } from '@/shared/utils/pure/KLog';
 import {
   LunarCalendar,
@@ -38,14 +39,6 @@ export function solarDateTimeOf(date: Date): SolarDateTime {
     minute: date.getMinutes(),
     second: date.getSeconds(),
   };
-}
-
-const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-/** Days of a Gregorian month (February has 28 or 29). */
-export function daysInSolarMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 /** "yyyy-MM-dd HH:mm", or "yyyy-MM-dd" without the time. */
@@ -176,7 +169,7 @@ export class DatePickerState {
   }
 
   get solarDayItems(): WheelItem[] {
-    return numbered(daysInSolarMonth(this.solarDate.year, this.solarDate.month), (d) => `${d}日`);
+    return numbered(daysInMonth(this.solarDate.year, this.solarDate.month), (d) => `${d}日`);
   }
 
   get lunarYearItems(): WheelItem[] {
@@ -219,12 +212,12 @@ export class DatePickerState {
 
   selectSolarYear(year: number): void {
     const { month, day } = this.solarDate;
-    this.setSolarDate({ ...this.timed(), year, day: Math.min(day, daysInSolarMonth(year, month)) });
+    this.setSolarDate({ ...this.timed(), year, day: Math.min(day, daysInMonth(year, month)) });
   }
 
   selectSolarMonth(month: number): void {
     const { year, day } = this.solarDate;
-    this.setSolarDate({ ...this.timed(), month, day: Math.min(day, daysInSolarMonth(year, month)) });
+    this.setSolarDate({ ...this.timed(), month, day: Math.min(day, daysInMonth(year, month)) });
   }
 
   selectSolarDay(day: number): void {

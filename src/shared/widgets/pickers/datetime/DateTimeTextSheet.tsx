@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { daysInMonth } from '@/shared/utils/pure/CalendarDays';
 import {
   type DateTimeColumn,
   type DateTimeParts,
-  daysInMonth,
   formatDateTimeText,
   formatLunarDateTime,
   parseDateTimeText,

@@ -1,3 +1,4 @@
+import { isLeapYear } from '@/shared/utils/pure/CalendarDays';
 import { wallClockMillis } from '@/shared/utils/pure/DateText';
 import { layoutProfectionInner, layoutProfectionOuter } from '../../../paint/timeLordRingLayout';
 import type { Point } from '../../../paint/wheelGeometry';
@@ -143,8 +144,6 @@ export function profectionWheelTap(input: ProfectionTapInput): ProfectionHit | u
 }
 
 // ——— Firdaria ———
-
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 /** The last period's end age; 0 without periods. */
 export function firdariaMaxAge(periods: readonly PeriodRecord[]): number {
