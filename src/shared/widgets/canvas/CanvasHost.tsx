@@ -220,7 +220,8 @@ export function CanvasHost({
       return true;
     };
     // The observer reports the box after layout, before the frame paints: reading it asks for no layout of
-    // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued.
+    // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued, but
+    // a worker's at once: its pixels never land on this thread's frame, so it takes none of the frames' share.
     let dropFirstPaint: (() => void) | undefined;
     const sizeAndDraw = (width: number, height: number, spread: boolean): number => {
       if (!sizeTo(width, height)) return 0;
@@ -237,7 +238,8 @@ export function CanvasHost({
         ? new ResizeObserver((entries) => {
             const box = entries[entries.length - 1].contentRect;
             dropFirstPaint?.();
-            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height, false);
+            if (worker || (size.current.width > 0 && size.current.height > 0))
+              sizeAndDraw(box.width, box.height, false);
             else if (box.width > 0 && box.height > 0) {
               dropFirstPaint = queuePaint(() => {
                 dropFirstPaint = undefined;
