@@ -199,10 +199,11 @@ describe('the chart paint worker', () => {
 });
 
 describe('a canvas painted in the worker', () => {
-  const hostIn = (drawing: Drawing, entry?: StackEntry) => {
+  const hostIn = (drawing: Drawing & { box?: number }, entry?: StackEntry) => {
+    const box = drawing.box === undefined ? undefined : { width: drawing.box, height: drawing.box };
     const host = (
       <div style={{ width: SIDE, height: SIDE }}>
-        <CanvasHost layers={drawing.layers} paint={drawing.paint} />
+        <CanvasHost layers={drawing.layers} paint={drawing.paint} box={box} />
       </div>
     );
     const { container } = render(
@@ -252,4 +253,26 @@ describe('a canvas painted in the worker', () => {
     await vi.waitFor(() => expect(covered.dataset.painted).toBe('1'));
     expect(covered.dataset.paintsAsked).toBe('1');
   });
+
+  it.each([
+    { given: SIDE, paints: 1 },
+    { given: SIDE - 10, paints: 2 },
+  ])(
+    'with its box given ($given) is asked for its first paint in the commit; layout repaints only a box unlike it',
+    async ({ given, paints }) => {
+      paintWorkerSwitch.enabled = false;
+      const here = await shown({ layers: [signRing()] });
+      const expected = await pixelsOf(here.canvas());
+      cleanup();
+      paintWorkerSwitch.enabled = true;
+
+      const canvas = hostIn({ layers: [signRing()], box: given });
+      expect(canvas.dataset.paintsAsked).toBe('1');
+      // Two frames on, the layout's report of the box has come.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await vi.waitFor(() => expect(canvas.dataset.painted).toBe(String(paints)));
+      expect(canvas.dataset.paintsAsked).toBe(String(paints));
+      expect(await pixelsOf(canvas)).toEqual(expected);
+    },
+  );
 });

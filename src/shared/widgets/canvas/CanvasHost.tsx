@@ -45,6 +45,11 @@ export interface CanvasHostProps {
    * repaint). Without it every new `paint` repaints.
    */
   repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>> };
+  /**
+   * The CSS box its parent gives it, where the caller sets that box itself: a drawing painted in a worker
+   * then asks for its first paint in the commit, before layout. The laid-out box still decides.
+   */
+  box?: { width: number; height: number };
 }
 
 const NO_LAYERS: readonly CanvasLayer[] = [];
@@ -119,12 +124,13 @@ export function CanvasHost({
   style,
   label,
   repaintWhen,
+  box,
 }: CanvasHostProps) {
   const entry = usePageEntry();
   const sight = useContext(CanvasSightContext);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate });
-  latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate };
+  const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate, box });
+  latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate, box };
   /** Takes back the paint asked for and not yet made. */
   const pending = useRef<(() => void) | undefined>(undefined);
   const size = useRef<CanvasSize>({ width: 0, height: 0, pixelRatio: 1 });
@@ -133,6 +139,8 @@ export function CanvasHost({
   const decision = useRef(new RepaintDecision());
   const workerName = paintWorkerOf(layers, paint, !animate && !keepPreviousFrame && !beforeFrame);
   const inWorker = useRef<PaintWorkerLink | undefined>(undefined);
+  /** What the worker was last asked to paint: a first paint asked for in the commit needs no second one. */
+  const askedWith = useRef<{ paint?: CanvasPainter; layers: readonly CanvasLayer[] } | undefined>(undefined);
 
   // A canvas handed to a worker is the worker's for good: a drawing that can no longer go there gets a new one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new worker name comes with a new canvas element
@@ -169,9 +177,11 @@ export function CanvasHost({
       let drawn = 0;
       const current = size.current;
       // The worker paints and shows it: nothing of it lands on this thread's frame.
-      if (worker && current.width > 0 && current.height > 0)
-        worker.paint(current, latest.current.layers, latest.current.paint);
-      else if (ctx && current.width > 0 && current.height > 0) {
+      if (worker && current.width > 0 && current.height > 0) {
+        const { paint, layers } = latest.current;
+        worker.paint(current, layers, paint);
+        askedWith.current = { paint, layers };
+      } else if (ctx && current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         // A lone still layer needs no bitmap of its own: the canvas keeps it.
         const straight = layers.length === 1 && !paint && !keepPreviousFrame && !animate;
@@ -203,14 +213,17 @@ export function CanvasHost({
     const shownAgain = () => {
       if (hidden() || !(missed || latest.current.animate)) return;
       missed = false;
-      schedule();
+      if (!worker) schedule();
+      else if (pending.current === undefined) draw();
     };
 
     // The backing store follows the laid-out box at the device pixel ratio: set once per new size.
     const sizeTo = (width: number, height: number) => {
       const pixelRatio = devicePixelRatioNow();
       const prev = size.current;
-      if (prev.width === width && prev.height === height && prev.pixelRatio === pixelRatio) return false;
+      // Layout keeps sizes to 1/64 px: a given box that layout rounded is the same box.
+      const same = (a: number, b: number) => Math.abs(a - b) < 1 / 32;
+      if (same(prev.width, width) && same(prev.height, height) && prev.pixelRatio === pixelRatio) return false;
       size.current = { width, height, pixelRatio };
       // The worker sizes its canvas with the next paint.
       if (worker) return true;
@@ -249,6 +262,9 @@ export function CanvasHost({
             }
           })
         : undefined;
+    // Nothing of a worker's paint lands on this thread's frame: with its box known it need not wait for layout.
+    const given = latest.current.box;
+    if (worker && given) sizeAndDraw(given.width, given.height, false);
     if (observer) observer.observe(canvas);
     else {
       const rect = canvas.getBoundingClientRect();
@@ -280,11 +296,14 @@ export function CanvasHost({
     const before = handed.current;
     handed.current = { paint, animate };
     const startsAnimating = animate && !before?.animate;
+    const asked =
+      askedWith.current !== undefined && askedWith.current.paint === paint && askedWith.current.layers === layers;
     if (repaintWhen) {
       const repaint = decision.current.shouldRepaint(repaintWhen.rule, repaintWhen.inputs);
-      if (repaint || startsAnimating) scheduleRef.current();
+      if ((repaint && !asked) || startsAnimating) scheduleRef.current();
       return;
     }
+    if (asked) return;
     if (!before || before.paint !== paint || startsAnimating) scheduleRef.current();
     else if ((inWorker.current ?? cache.current).isStale(layers, size.current)) scheduleRef.current();
   }, [paint, layers, animate]);
