@@ -112,7 +112,9 @@ function queuePaint(paint: QueuedPaint): () => void {
  * document hidden or its `CanvasSightContext` out of sight (the missed
  * repaint happens once it is shown again). A still drawing whose every part
  * names one paint worker is painted there once it is ready, and shown from
- * there: its pixels are read through `readCanvasPixels`.
+ * there: its pixels are read through `readCanvasPixels`. Such a canvas takes
+ * none of this thread's frames: its first paint is asked for as soon as its
+ * box is known (given, or laid out), and a missed one as soon as it is shown.
  */
 export function CanvasHost({
   paint,
@@ -213,6 +215,7 @@ export function CanvasHost({
     const shownAgain = () => {
       if (hidden() || !(missed || latest.current.animate)) return;
       missed = false;
+      // A worker's paint waits for no frame of this page.
       if (!worker) schedule();
       else if (pending.current === undefined) draw();
     };
