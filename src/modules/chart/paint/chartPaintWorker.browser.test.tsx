@@ -1,5 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackEntry } from '@/core/navigation/PageStack';
+import { PageEntryContext } from '@/core/navigation/PageStackView';
 import { CanvasHost, type CanvasLayer, type CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
 import {
   canvasDataUrl,
@@ -90,6 +93,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   paintWorkerSwitch.enabled = false;
   Reflect.deleteProperty(window, 'devicePixelRatio');
 });
@@ -192,4 +196,83 @@ describe('the chart paint worker', () => {
       HTMLCanvasElement.prototype.transferControlToOffscreen = transfer;
     }
   });
+});
+
+describe('a canvas painted in the worker', () => {
+  const hostIn = (drawing: Drawing & { box?: number }, entry?: StackEntry) => {
+    const box = drawing.box === undefined ? undefined : { width: drawing.box, height: drawing.box };
+    const host = (
+      <div style={{ width: SIDE, height: SIDE }}>
+        <CanvasHost layers={drawing.layers} paint={drawing.paint} box={box} />
+      </div>
+    );
+    const { container } = render(
+      entry ? <PageEntryContext.Provider value={entry}>{host}</PageEntryContext.Provider> : host,
+    );
+    return container.querySelector('canvas') as HTMLCanvasElement;
+  };
+  const inked = (canvas: HTMLCanvasElement) =>
+    canvas
+      .getContext('2d')
+      ?.getImageData(0, 0, SIDE * RATIO, SIDE * RATIO)
+      .data.some((b) => b > 0);
+
+  beforeEach(async () => {
+    startChartPaintWorker();
+    await new Promise<void>((ready) => whenPaintWorkerReady(CHART_PAINT_WORKER, ready));
+    paintWorkerSwitch.enabled = true;
+  });
+
+  it('is asked for its first paint once its box is laid out, with no frame of this page; one painted here waits for a frame', async () => {
+    // Frames of this page are held: only the layout's own resize report runs.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const there = hostIn({ layers: [signRing()] });
+    const here = hostIn({ layers: [signRing()], paint: (ctx) => ctx.fillRect(0, 0, 2, 2) });
+    await vi.waitFor(() => expect(there.dataset.paintsAsked).toBe('1'));
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    expect(inked(here)).toBe(false);
+
+    // Its layer's bitmap takes one frame, the canvas the next.
+    for (let frame = 0; frame < 2; frame++) for (const run of frames.splice(0)) run(performance.now());
+    expect(inked(here)).toBe(true);
+    await vi.waitFor(() => expect(there.dataset.painted).toBe('1'));
+    expect((await pixelsOf(there)).some((byte) => byte > 0)).toBe(true);
+  });
+
+  it('is asked for nothing while its page is covered, and once when uncovered', async () => {
+    const entry = new StackEntry('/ChartHub', undefined, <div />, false, false);
+    runInAction(() => (entry.covered = true));
+    const covered = hostIn({ layers: [signRing()] }, entry);
+    // Laid out in the same frame: once this one is asked, the covered one's box is known too.
+    const witness = hostIn({ layers: [signRing()] });
+    await vi.waitFor(() => expect(witness.dataset.paintsAsked).toBe('1'));
+    expect(covered.dataset.paintsAsked).toBeUndefined();
+
+    act(() => runInAction(() => (entry.covered = false)));
+    await vi.waitFor(() => expect(covered.dataset.painted).toBe('1'));
+    expect(covered.dataset.paintsAsked).toBe('1');
+  });
+
+  it.each([
+    { given: SIDE, paints: 1 },
+    { given: SIDE - 10, paints: 2 },
+  ])(
+    'with its box given ($given) is asked for its first paint in the commit; layout repaints only a box unlike it',
+    async ({ given, paints }) => {
+      paintWorkerSwitch.enabled = false;
+      const here = await shown({ layers: [signRing()] });
+      const expected = await pixelsOf(here.canvas());
+      cleanup();
+      paintWorkerSwitch.enabled = true;
+
+      const canvas = hostIn({ layers: [signRing()], box: given });
+      expect(canvas.dataset.paintsAsked).toBe('1');
+      // Two frames on, the layout's report of the box has come.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await vi.waitFor(() => expect(canvas.dataset.painted).toBe(String(paints)));
+      expect(canvas.dataset.paintsAsked).toBe(String(paints));
+      expect(await pixelsOf(canvas)).toEqual(expected);
+    },
+  );
 });

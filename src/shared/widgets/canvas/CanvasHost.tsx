@@ -45,6 +45,11 @@ export interface CanvasHostProps {
    * repaint). Without it every new `paint` repaints.
    */
   repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>> };
+  /**
+   * The CSS box its parent gives it, where the caller sets that box itself: a drawing painted in a worker
+   * then asks for its first paint in the commit, before layout. The laid-out box still decides.
+   */
+  box?: { width: number; height: number };
 }
 
 const NO_LAYERS: readonly CanvasLayer[] = [];
@@ -107,7 +112,9 @@ function queuePaint(paint: QueuedPaint): () => void {
  * document hidden or its `CanvasSightContext` out of sight (the missed
  * repaint happens once it is shown again). A still drawing whose every part
  * names one paint worker is painted there once it is ready, and shown from
- * there: its pixels are read through `readCanvasPixels`.
+ * there: its pixels are read through `readCanvasPixels`. Such a canvas takes
+ * none of this thread's frames: its first paint is asked for as soon as its
+ * box is known (given, or laid out), and a missed one as soon as it is shown.
  */
 export function CanvasHost({
   paint,
@@ -119,12 +126,13 @@ export function CanvasHost({
   style,
   label,
   repaintWhen,
+  box,
 }: CanvasHostProps) {
   const entry = usePageEntry();
   const sight = useContext(CanvasSightContext);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate });
-  latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate };
+  const latest = useRef({ paint, layers, beforeFrame, keepPreviousFrame, animate, box });
+  latest.current = { paint, layers, beforeFrame, keepPreviousFrame, animate, box };
   /** Takes back the paint asked for and not yet made. */
   const pending = useRef<(() => void) | undefined>(undefined);
   const size = useRef<CanvasSize>({ width: 0, height: 0, pixelRatio: 1 });
@@ -133,6 +141,8 @@ export function CanvasHost({
   const decision = useRef(new RepaintDecision());
   const workerName = paintWorkerOf(layers, paint, !animate && !keepPreviousFrame && !beforeFrame);
   const inWorker = useRef<PaintWorkerLink | undefined>(undefined);
+  /** What the worker was last asked to paint: a first paint asked for in the commit needs no second one. */
+  const askedWith = useRef<{ paint?: CanvasPainter; layers: readonly CanvasLayer[] } | undefined>(undefined);
 
   // A canvas handed to a worker is the worker's for good: a drawing that can no longer go there gets a new one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new worker name comes with a new canvas element
@@ -169,9 +179,11 @@ export function CanvasHost({
       let drawn = 0;
       const current = size.current;
       // The worker paints and shows it: nothing of it lands on this thread's frame.
-      if (worker && current.width > 0 && current.height > 0)
-        worker.paint(current, latest.current.layers, latest.current.paint);
-      else if (ctx && current.width > 0 && current.height > 0) {
+      if (worker && current.width > 0 && current.height > 0) {
+        const { paint, layers } = latest.current;
+        worker.paint(current, layers, paint);
+        askedWith.current = { paint, layers };
+      } else if (ctx && current.width > 0 && current.height > 0) {
         const { paint, layers, beforeFrame, keepPreviousFrame, animate } = latest.current;
         // A lone still layer needs no bitmap of its own: the canvas keeps it.
         const straight = layers.length === 1 && !paint && !keepPreviousFrame && !animate;
@@ -203,14 +215,18 @@ export function CanvasHost({
     const shownAgain = () => {
       if (hidden() || !(missed || latest.current.animate)) return;
       missed = false;
-      schedule();
+      // A worker's paint waits for no frame of this page.
+      if (!worker) schedule();
+      else if (pending.current === undefined) draw();
     };
 
     // The backing store follows the laid-out box at the device pixel ratio: set once per new size.
     const sizeTo = (width: number, height: number) => {
       const pixelRatio = devicePixelRatioNow();
       const prev = size.current;
-      if (prev.width === width && prev.height === height && prev.pixelRatio === pixelRatio) return false;
+      // Layout keeps sizes to 1/64 px: a given box that layout rounded is the same box.
+      const same = (a: number, b: number) => Math.abs(a - b) < 1 / 32;
+      if (same(prev.width, width) && same(prev.height, height) && prev.pixelRatio === pixelRatio) return false;
       size.current = { width, height, pixelRatio };
       // The worker sizes its canvas with the next paint.
       if (worker) return true;
@@ -220,7 +236,8 @@ export function CanvasHost({
       return true;
     };
     // The observer reports the box after layout, before the frame paints: reading it asks for no layout of
-    // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued.
+    // its own. A resize repaints at once (a resized backing store is blank); the first paint is queued, but
+    // a worker's at once: its pixels never land on this thread's frame, so it takes none of the frames' share.
     let dropFirstPaint: (() => void) | undefined;
     const sizeAndDraw = (width: number, height: number, spread: boolean): number => {
       if (!sizeTo(width, height)) return 0;
@@ -237,7 +254,8 @@ export function CanvasHost({
         ? new ResizeObserver((entries) => {
             const box = entries[entries.length - 1].contentRect;
             dropFirstPaint?.();
-            if (size.current.width > 0 && size.current.height > 0) sizeAndDraw(box.width, box.height, false);
+            if (worker || (size.current.width > 0 && size.current.height > 0))
+              sizeAndDraw(box.width, box.height, false);
             else if (box.width > 0 && box.height > 0) {
               dropFirstPaint = queuePaint(() => {
                 dropFirstPaint = undefined;
@@ -247,6 +265,9 @@ export function CanvasHost({
             }
           })
         : undefined;
+    // Nothing of a worker's paint lands on this thread's frame: with its box known it need not wait for layout.
+    const given = latest.current.box;
+    if (worker && given) sizeAndDraw(given.width, given.height, false);
     if (observer) observer.observe(canvas);
     else {
       const rect = canvas.getBoundingClientRect();
@@ -278,11 +299,14 @@ export function CanvasHost({
     const before = handed.current;
     handed.current = { paint, animate };
     const startsAnimating = animate && !before?.animate;
+    const asked =
+      askedWith.current !== undefined && askedWith.current.paint === paint && askedWith.current.layers === layers;
     if (repaintWhen) {
       const repaint = decision.current.shouldRepaint(repaintWhen.rule, repaintWhen.inputs);
-      if (repaint || startsAnimating) scheduleRef.current();
+      if ((repaint && !asked) || startsAnimating) scheduleRef.current();
       return;
     }
+    if (asked) return;
     if (!before || before.paint !== paint || startsAnimating) scheduleRef.current();
     else if ((inWorker.current ?? cache.current).isStale(layers, size.current)) scheduleRef.current();
   }, [paint, layers, animate]);

@@ -45,7 +45,7 @@ const SignRing = observer(function SignRing({ state }: { state: State }) {
   const layer = signRingLayer(state, { circle: w(1), line: w(1) });
   return (
     <Layer style={disc(isDark(state), w(300))}>
-      <Painted layers={[layer]} />
+      <Painted layers={[layer]} fills={w(300)} />
     </Layer>
   );
 });
@@ -100,7 +100,7 @@ const ZodiacRing = observer(function ZodiacRing({ state, profection }: { state: 
   });
   return (
     <Layer side={w(PROFESSIONAL_SIDE)}>
-      <Painted layers={[layer]} />
+      <Painted layers={[layer]} fills={w(PROFESSIONAL_SIDE)} />
     </Layer>
   );
 });

@@ -48,7 +48,7 @@ const ClassicSignRing = observer(function ClassicSignRing({ state }: { state: St
   const layer = signRingLayer(state, { circle: w(dark ? 1 : 2), line: w(2) });
   return (
     <Layer style={{ ...disc(dark, side), borderRadius: r(205) }}>
-      <Painted layers={[layer]} />
+      <Painted layers={[layer]} fills={side} />
     </Layer>
   );
 });
@@ -138,7 +138,7 @@ const CuspRing = observer(function CuspRing({ state }: { state: State }) {
   });
   return (
     <Layer side={w(STACK_SIDE)} style={{ borderRadius: r(205) }}>
-      <Painted layers={[layer]} />
+      <Painted layers={[layer]} fills={w(STACK_SIDE)} />
     </Layer>
   );
 });
@@ -186,7 +186,7 @@ const ThinRing = observer(function ThinRing({ state }: { state: State }) {
   });
   return (
     <Layer side={w(STACK_SIDE - 53)}>
-      <Painted layers={[layer]} />
+      <Painted layers={[layer]} fills={w(STACK_SIDE - 53)} />
     </Layer>
   );
 });

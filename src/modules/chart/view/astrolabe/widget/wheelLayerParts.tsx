@@ -101,12 +101,18 @@ export function Layer({
   );
 }
 
-/** A painted square filling its layer. */
-export const Painted = ({ layers, side }: { layers: readonly CanvasLayer[]; side?: number }) => (
-  <div style={side === undefined ? { position: 'absolute', inset: 0 } : { width: side, height: side }}>
-    <CanvasHost layers={layers} />
-  </div>
-);
+/**
+ * A painted square filling its layer; `fills`, the side of the layer's content box where the layer sets it
+ * (the canvas can then be painted before layout).
+ */
+export const Painted = ({ layers, side, fills }: { layers: readonly CanvasLayer[]; side?: number; fills?: number }) => {
+  const known = side ?? fills;
+  return (
+    <div style={side === undefined ? { position: 'absolute', inset: 0 } : { width: side, height: side }}>
+      <CanvasHost layers={layers} box={known === undefined ? undefined : { width: known, height: known }} />
+    </div>
+  );
+};
 
 export const disc = (dark: boolean, side: number, border?: number): CSSProperties => ({
   borderRadius: '50%',
@@ -150,7 +156,7 @@ export const HouseNumberRing = observer(function HouseNumberRing({
   };
   return (
     <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
-      {charted(state) && <CanvasHost layers={layers} />}
+      {charted(state) && <CanvasHost layers={layers} box={{ width: side, height: side }} />}
     </div>
   );
 });
@@ -239,7 +245,7 @@ export const HouseDisc = observer(function HouseDisc({
         style={{ position: 'absolute', width: w(76), height: w(82), pointerEvents: 'none' }}
       />
       <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
-        {charted(state) && <CanvasHost layers={[layer]} />}
+        {charted(state) && <CanvasHost layers={[layer]} box={{ width: paintSide, height: paintSide }} />}
       </div>
     </Layer>
   );
