@@ -289,6 +289,17 @@ test.describe('star-map board', () => {
     await page.waitForTimeout(300);
     expect(await transitBoard.evaluate((el) => el.innerHTML)).toBe(latest);
     await expect(sunChip).toBeVisible();
+
+    // The detail list comes in stages below the fold; scrolled to, its last blocks are whole and readable.
+    const rulerCard = transitBoard.getByRole('region', { name: '宫主星', exact: true });
+    await rulerCard.scrollIntoViewIfNeeded();
+    await expect(rulerCard.getByTestId('house-ruler-row')).toHaveCount(12);
+    await expect(rulerCard.getByTestId('house-ruler-row').last()).toBeVisible();
+    await expect(rulerCard.getByTestId('house-ruler-row').first()).toContainText('1宫');
+    const grid = transitBoard.getByRole('region', { name: '相位表', exact: true });
+    await expect(grid.getByTestId('astro-matrix-row')).toHaveCount(12);
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.getByTestId('astro-matrix-row').first()).toBeVisible();
   });
 
   test('日弧盘 has two labelled strips and 定位线; 月返盘 shows its target date beside the mode pill', async ({

@@ -8,9 +8,11 @@ afterEach(cleanup);
 const empty = { mainPlanets: [], asteroids: [], aspects: [], houses: [] };
 
 describe('StarMapSubInfoPage', () => {
-  it('shows its header and every block in its empty form when the chart has no data', () => {
+  it('shows its header and every block in its empty form when the chart has no data', async () => {
     render(<StarMapSubInfoPage {...empty} outerAspects={[]} title="小限盘" panTheme={new PanTheme()} />);
     expect(screen.getByText('小限盘参数')).toBeTruthy();
+    // The blocks below the fold follow a frame each; the last one to come is the house-ruler card.
+    await screen.findByRole('region', { name: '宫主星' });
     for (const title of ['行星信息', '小行星信息', '宫主星']) {
       const card = screen.getByRole('region', { name: title });
       expect(within(card).getByText(title)).toBeTruthy();
@@ -22,9 +24,10 @@ describe('StarMapSubInfoPage', () => {
     expect(screen.getAllByTestId('astro-matrix-cell').every((cell) => cell.textContent === '')).toBe(true);
   });
 
-  it('leaves the outer ring out of the aspect grid', () => {
+  it('leaves the outer ring out of the aspect grid', async () => {
     const outer = [{ planet1: '月亮', planet2: '太阳', aspect: '冲' }];
     render(<StarMapSubInfoPage {...empty} outerAspects={outer} title="行运盘" panTheme={new PanTheme()} />);
+    await screen.findByRole('region', { name: '相位表' });
     expect(screen.queryByText('冲')).toBeNull();
   });
 });

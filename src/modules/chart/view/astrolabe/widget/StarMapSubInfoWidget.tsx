@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { PanTheme } from '@/shared/themes/PanTheme';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { AstroMatrixTable } from '../../../widgets/AstroMatrixTable';
@@ -31,10 +32,15 @@ export const StarMapSubInfoWidget = observer(function StarMapSubInfoWidget({
       <PlanetInfoCard title="行星信息" headers={PLANET_CARD_HEADERS} items={mainPlanets} theme={panTheme} />
       <div style={{ height: h(21) }} />
       <PlanetInfoCard title="小行星信息" headers={PLANET_CARD_HEADERS} items={asteroids} theme={panTheme} />
-      <div style={{ height: h(17) }} />
-      <AstroMatrixTable title="相位表" planets={ASTRO_MATRIX_PLANETS} aspects={aspects} theme={panTheme} />
-      <div style={{ height: h(17) }} />
-      <PlanetInfoCardG title="宫主星" headers={HOUSE_CARD_HEADERS} items={houses} theme={panTheme} />
+      {/* The blocks below the fold come a frame each, so no single frame lays out the whole list. */}
+      <AfterFirstPaint>
+        <div style={{ height: h(17) }} />
+        <AstroMatrixTable title="相位表" planets={ASTRO_MATRIX_PLANETS} aspects={aspects} theme={panTheme} />
+        <AfterFirstPaint>
+          <div style={{ height: h(17) }} />
+          <PlanetInfoCardG title="宫主星" headers={HOUSE_CARD_HEADERS} items={houses} theme={panTheme} />
+        </AfterFirstPaint>
+      </AfterFirstPaint>
     </div>
   );
 });
