@@ -45,21 +45,10 @@ export function parseCalendarText(text: string): Date | undefined {
   const m = DATE_TEXT.exec(text.trim());
   if (!m) return undefined;
   const [y, mo, d, hh, mm, ss] = m.slice(1).map((part) => Number(part ?? '0'));
-  if (y < 1 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || hh > 23 || mm > 59 || ss > 59) return undefined;
-  // Field by field: `new Date(y, …)` reads a year below 100 as 19yy.
+  // Field by field: `new Date(y, …)` reads a year below 100 as 19yy. A day past its month rolls over.
   const date = new Date(0);
   date.setFullYear(y, mo - 1, d);
+  const real = y > 0 && date.getMonth() === mo - 1 && date.getDate() === d && hh < 24 && mm < 60 && ss < 60;
   date.setHours(hh, mm, ss, 0);
-  return date;
-}
-
-/** Whether the Gregorian year has a 29 February. */
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-/** Days of a Gregorian month (1–12; February has 28 or 29). */
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return real ? date : undefined;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { daysInMonth } from './CalendarDays';
 import { formatDateTimeText, formatLunarDateTime, parseDateTimeText, withColumn } from './dateTimeText';
+import { daysInMonth } from './GregorianMonths';
 
 describe('formatLunarDateTime', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { Solar } from 'lunar-typescript';
-import { daysInMonth } from './CalendarDays';
+import { daysInMonth } from './GregorianMonths';
 import { KLog } from './KLog';
 
 /** A local date and time to the minute, as the date-time sheets keep it. */

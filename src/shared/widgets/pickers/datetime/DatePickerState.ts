@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { daysInMonth } from '@/shared/utils/pure/CalendarDays';
+import { daysInMonth } from '@/shared/utils/pure/GregorianMonths';
 import { KLog } from '@/shared/utils/pure/KLog';
 import {
   LunarCalendar,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { daysInMonth } from '@/shared/utils/pure/CalendarDays';
 import {
   type DateTimeColumn,
   type DateTimeParts,
@@ -10,6 +9,7 @@ import {
   partsOfDate,
   withColumn,
 } from '@/shared/utils/pure/dateTimeText';
+import { daysInMonth } from '@/shared/utils/pure/GregorianMonths';
 import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';

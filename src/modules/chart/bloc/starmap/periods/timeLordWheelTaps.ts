@@ -1,5 +1,5 @@
-import { isLeapYear } from '@/shared/utils/pure/CalendarDays';
 import { wallClockMillis } from '@/shared/utils/pure/DateText';
+import { isLeapYear } from '@/shared/utils/pure/GregorianMonths';
 import { layoutProfectionInner, layoutProfectionOuter } from '../../../paint/timeLordRingLayout';
 import type { Point } from '../../../paint/wheelGeometry';
 import { type PeriodRecord, periodContains } from './periodRecords';
