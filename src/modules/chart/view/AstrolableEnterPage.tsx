@@ -1,7 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -125,27 +123,10 @@ function hubPages(bloc: AstrolableEnterBloc): KeptPage[] {
   return [archive, ...charts];
 }
 
-/**
- * Draws the hub's pages in the task that reads its arguments, before the header's first frame: an observer
- * hears a change only once it has subscribed, after that frame has painted.
- */
-function useDrawnOnArguments(bloc: AstrolableEnterBloc): void {
-  const [, redraw] = useState(0);
-  useLayoutEffect(
-    () =>
-      reaction(
-        () => bloc.showsPages,
-        () => flushSync(() => redraw((n) => n + 1)),
-      ),
-    [bloc],
-  );
-}
-
 const HubBody = observer(function HubBody({ bloc }: { bloc: AstrolableEnterBloc }) {
   // The header and the tab row paint first; the board, the heavy part, mounts in the next task. The 星图
   // board is light at first (its frame, then its wheel over the next frames): it mounts with them.
   const framePainted = useAfterFirstPaint();
-  useDrawnOnArguments(bloc);
   return (
     <ChartPageBody>
       <HubHeader bloc={bloc} />
