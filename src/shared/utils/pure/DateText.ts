@@ -4,14 +4,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 
 // Leading digits first: date-fns reads "yyyy" from fewer than four digits too.
 const FOUR_DIGIT_YEAR = /^\d{4}/;
-const DATE_PATTERNS: readonly string[] = ['yyyy-M-d', 'yyyyMMdd'];
-const DATE_TIME_PATTERNS: readonly string[] = [
-  'yyyy-M-d',
-  'yyyy-M-d H:m',
-  'yyyy-M-d H:m:s',
-  "yyyy-M-d'T'H:m",
-  "yyyy-M-d'T'H:m:s",
-];
+const BIRTHDAY_PATTERNS: readonly string[] = ['yyyy-M-d', 'yyyyMMdd'];
 
 // An ISO date-time's tail: a fraction of the second and a zone ("Z", "+08:00", "+0800", "+08").
 const ISO_TAIL = /^(\d{4}-\d{1,2}-\d{1,2}[T ]\d{1,2}:\d{1,2}(?::\d{1,2})?)(?:\.(\d{1,9}))?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -23,11 +16,10 @@ function zoneOffsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
-function parseWithPatterns(text: string, patterns: readonly string[]): Date | undefined {
-  // The default patterns' texts are the calendar texts, read at once: date-fns builds a parser per token on
-  // every call, a few ms a date on a slow phone.
-  if (patterns === DATE_TIME_PATTERNS) return parseCalendarText(text);
-  for (const pattern of patterns) {
+/** A birthday as "yyyy-M-d" or "yyyyMMdd"; undefined when it is not a real date. */
+function parseBirthday(text: string): Date | undefined {
+  if (!FOUR_DIGIT_YEAR.test(text)) return undefined;
+  for (const pattern of BIRTHDAY_PATTERNS) {
     const date = parse(text, pattern, new Date(0));
     if (isValid(date)) return date;
   }
@@ -36,14 +28,15 @@ function parseWithPatterns(text: string, patterns: readonly string[]): Date | un
 
 /**
  * "yyyy-MM-dd[ HH:mm[:ss]]" (or "T" before the time) as a local time, with an ISO fraction of the second
- * and zone read too (a zone makes it that zone's time); undefined when it is not a real one.
+ * and zone read too (a zone makes it that zone's time); undefined when it is not a real one. The wall time is
+ * read as a calendar text, as date-fns's "yyyy-M-d[ H:m[:s]]" patterns read it, without building their parsers
+ * on every call (a few ms a date on a slow phone).
  */
-export function parseDateText(text: string, patterns: readonly string[] = DATE_TIME_PATTERNS): Date | undefined {
+export function parseDateText(text: string): Date | undefined {
   const trimmed = text.trim();
-  if (!FOUR_DIGIT_YEAR.test(trimmed)) return undefined;
-  const iso = patterns === DATE_TIME_PATTERNS ? ISO_TAIL.exec(trimmed) : null;
-  if (!iso || (iso[2] === undefined && iso[3] === undefined)) return parseWithPatterns(trimmed, patterns);
-  const wall = parseWithPatterns(iso[1], patterns);
+  const iso = ISO_TAIL.exec(trimmed);
+  if (!iso || (iso[2] === undefined && iso[3] === undefined)) return parseCalendarText(trimmed);
+  const wall = parseCalendarText(iso[1]);
   if (!wall) return undefined;
   const ms = iso[2] === undefined ? 0 : Math.floor(Number(`0.${iso[2]}`) * 1000);
   if (iso[3] === undefined) return new Date(wall.getTime() + ms);
@@ -99,7 +92,7 @@ export function formatDotDateTime(text: unknown): string {
 
 /** True from the 18th birthday on, by today's local date. Throws when the text is not a date; a time after it is ignored. */
 export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?: Date } = {}): boolean {
-  const birth = parseDateText(birthday.trim().split(/[T\s]/)[0], DATE_PATTERNS);
+  const birth = parseBirthday(birthday.trim().split(/[T\s]/)[0]);
   if (!birth) throw new Error(`Invalid date format: ${birthday}`);
   const today = startOfDay(now);
   const { years = 0, months = 0, days = 0 } = intervalToDuration({ start: birth, end: today });
