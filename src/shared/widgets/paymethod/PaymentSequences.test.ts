@@ -49,6 +49,7 @@ import { GoodsCat } from './GoodsCat';
 import { ADDRESS_ORDER_KEYS, type PayMethodController } from './PayMethodController';
 import { LOST_ORDER_HOLD_MS, PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, PAYING_UID, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
+import { LOST_ORDER_ABSENT_TEXT } from './runOwnPurchase';
 import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS, unsettledOrders } from './UnsettledOrders';
 
 // Some purchases below import pages' code; nothing here draws.
@@ -1020,14 +1021,19 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           };
           await match('青禾', '星语');
           await match('张', '王');
-          reportOrders([{ type: 80, order_no: 'N-2', c_time: justNow() }]);
+          reportOrders([{ type: 80, ext: { name1: '张', name2: '王' }, order_no: 'N-2', c_time: justNow() }]);
+          // Surely never made: the user is told so, and the next tap is a new order of the user's own.
+          await match('青禾', '星语');
           await match('青禾', '星语');
           ownCounts.orders = made.length;
           return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
         },
         orders: 3,
         debits: 0,
-        heard: [['N-2', 'N-3'], [NO_ANSWER]],
+        heard: [
+          ['N-2', 'N-3'],
+          [NO_ANSWER, LOST_ORDER_ABSENT_TEXT],
+        ],
       }),
     ],
     [
@@ -1054,6 +1060,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           answer(main('zph/user_qa'), () =>
             ok({ list: [{ id: firstId, title: '今年换工作好吗', c_time: justNow() }] }),
           );
+          await ask('明年会升职吗');
           await ask('明年会升职吗');
           ownCounts.orders = store.bodiesOf('zph/qa_publish').length;
           const opened = nav.mock.calls.map(([, o]) => at(o?.arguments, 'id'));
@@ -1183,9 +1190,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           await vi.waitFor(() => expect(api.toasts).toHaveLength(1));
           first.detach();
           askedQuestions([
-            { pid: 21, status: 30, order_no: 'Q-ANSWERED', u_time: justNow() },
-            { pid: 22, status: 0, order_no: 'Q-BOOK', u_time: justNow() },
-            { pid: 21, status: 0, order_no: 'Q-LOST', u_time: justNow() },
+            { pid: 21, problem_flag: 'ta_luo_pai', status: 30, order_no: 'Q-ANSWERED', u_time: justNow() },
+            { pid: 22, problem_flag: 'da_an_zhi_shu', status: 0, order_no: 'Q-BOOK', u_time: justNow() },
+            { pid: 21, problem_flag: 'zhen_wann', status: 0, order_no: 'Q-SPREAD', u_time: justNow() },
+            { pid: 21, problem_flag: 'ta_luo_pai', status: 0, order_no: 'Q-LOST', u_time: justNow() },
           ]);
           answerPage(question);
           await vi.waitFor(() => expect(asked).toHaveLength(1));
@@ -1227,7 +1235,9 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
             new ManualClock(),
           );
           await bloc.start();
-          askedQuestions([{ pid: 22, status: 0, order_no: 'B-LOST', u_time: justNow() }]);
+          askedQuestions([
+            { pid: 22, problem_flag: 'da_an_zhi_shu', status: 0, order_no: 'B-LOST', u_time: justNow() },
+          ]);
           await bloc.start();
           ownCounts.orders = made.length;
           return [bloc.orderNo, bloc.flag, bloc.stage, api.toasts];
@@ -1246,7 +1256,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
           const bloc = new CommunityBloc(undefined, { profile: bed.profiles, login: new LoginService() });
           await bloc.openMbtiTest();
-          reportOrders([{ type: 30, status: 10, order_no: 'M-LOST', c_time: justNow() }]);
+          reportOrders([
+            { type: 30, pid: '9007199254740993', status: 10, order_no: 'M-OTHER', c_time: justNow() },
+            { type: 30, pid: '838723025372321014', status: 10, order_no: 'M-LOST', c_time: justNow() },
+          ]);
           await bloc.openMbtiTest();
           ownCounts.orders = made.length;
           return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
@@ -1269,7 +1282,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           );
           await bloc.onInitData();
           const held = bloc.statusMessage;
-          reportOrders([{ type: 30, status: 10, order_no: 'M-LOST', c_time: justNow() }]);
+          reportOrders([
+            { type: 30, pid: '9007199254740993', status: 10, order_no: 'M-OTHER', c_time: justNow() },
+            { type: 30, pid: '838723025372321014', status: 10, order_no: 'M-LOST', c_time: justNow() },
+          ]);
           await bloc.retryLoad();
           ownCounts.orders = made.length;
           return [held, loaded.map((r) => body(r).order_no), bloc.questions.length, api.toasts];
@@ -1289,7 +1305,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           bloc.setName1('青禾');
           bloc.setName2('星语');
           await bloc.createReport();
-          reportOrders([{ type: 80, order_no: 'N-LOST', c_time: justNow() }]);
+          reportOrders([
+            { type: 80, ext: { name1: '张', name2: '王' }, order_no: 'N-OTHER', c_time: justNow() },
+            { type: 80, ext: { name1: '青禾', name2: '星语' }, order_no: 'N-LOST', c_time: justNow() },
+          ]);
           await bloc.createReport();
           bloc.detach();
           ownCounts.orders = made.length;
@@ -1312,9 +1331,11 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           );
           await bloc.loadWithTimeLimit();
           await bloc.submitOrder();
+          const profileIds = bloc.selectedProfileIds.join(',');
           reportOrders([
-            { type: 10, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
-            { type: 10, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
+            { type: 10, pid: 801, profile_ids: profileIds, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
+            { type: 10, pid: 802, profile_ids: profileIds, is_bot: 1, order_no: 'R-OTHER', c_time: justNow() },
+            { type: 10, pid: 801, profile_ids: profileIds, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
           ]);
           await bloc.submitOrder();
           ownCounts.orders = made.length;
