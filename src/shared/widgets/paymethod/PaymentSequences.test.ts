@@ -691,6 +691,37 @@ describe('one purchase, one charge', () => {
     ],
   ];
 
+  sequences.push([
+    "a chooser's order answered after another user signed in, its debit lost: the first user back pays that order",
+    () => ({
+      play: async () => {
+        const out = deferred<FixtureAnswer>();
+        const made: FixtureRequest[] = answer({ server: 'main', path: 'zph/order_create' }, (r) =>
+          made.length === 1 ? out.promise : ok(sampleOrder(r)),
+        );
+        debitsAnswer(LOST, ok(null));
+        const first = await chooser('wallet');
+        const tap = payAsPage(first.controller);
+        await vi.waitFor(() => expect(made).toHaveLength(1));
+        runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: asId(502) })));
+        out.resolve(ok(sampleOrder(made[0])));
+        await tap.started;
+        await vi.waitFor(() => expect(tap.onResult).toHaveBeenCalled());
+        first.state.dispose();
+        runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
+        const again = await payOnce((await chooser('wallet')).controller);
+        own.orders = made.length;
+        return [tap.onResult.mock.calls[0], again];
+      },
+      orders: 1,
+      debits: 2,
+      heard: [
+        [false, NO_ANSWER],
+        [true, ''],
+      ],
+    }),
+  ]);
+
   /**
    * A purchase whose order is its charge: the order asked for gets no answer, the user's report orders
    * cannot be read, and the same purchase is tapped again. `goneOn` says whether the page went on as after
