@@ -1,6 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findReportOrder, recordHolds } from '@/shared/widgets/paymethod/findRecentOrder';
 import { type OwnPurchaseOutcome, runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 
 export const TEST_ORDER_PATH = 'zph/order_mbti_sub';
@@ -16,6 +16,8 @@ export function orderTest(productId: string): Promise<OwnPurchaseOutcome> {
   return runOwnPurchase({
     key: stringifyJson(['test', productId]),
     createOrder: () => DioResponse.callApi(TEST_ORDER_PATH, { params: { type: TEST_ORDER_TYPE, id: productId } }),
-    findLostOrder: (since) => findReportOrder(TEST_ORDER_TYPE, since),
+    // Among the tests, the one of this product.
+    findLostOrder: (since) =>
+      findReportOrder(TEST_ORDER_TYPE, since, (record) => recordHolds(record, { pid: productId })),
   });
 }

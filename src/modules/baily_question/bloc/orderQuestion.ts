@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/shared/models/BaseModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { findRecentOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findRecentOrder, recordHolds } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { QuestionOrder } from '../model/QuestionOrder';
 
@@ -23,10 +23,10 @@ export type QuestionOrderResult =
   /** Another try is under way, or the user has been told the outcome of an earlier one is being confirmed. */
   | { kind: 'held' };
 
-/** Whether an asked question may be the order of a try for this tool that got no answer. */
-function mayBeOrderOf(record: JsonObject, id: unknown): boolean {
+/** Whether an asked question may be the order of a try for this tool and form that got no answer. */
+function mayBeOrderOf(record: JsonObject, id: unknown, flag: string): boolean {
   if (NumTools.toInt(record.status) === FINISHED_STATUS) return false;
-  return record.pid === undefined || record.pid === null || toSafeString(record.pid) === toSafeString(id);
+  return recordHolds(record, { pid: id, problem_flag: flag });
 }
 
 /**
@@ -44,7 +44,7 @@ export async function orderQuestion(id: unknown, flag: string): Promise<Question
         params: {},
         since,
         timeKey: 'u_time',
-        matches: (record) => mayBeOrderOf(record, id),
+        matches: (record) => mayBeOrderOf(record, id, flag),
       });
       return lost.kind === 'found' ? { kind: 'found', record: { order_no: lost.record.order_no, flag } } : lost;
     },

@@ -9,6 +9,7 @@ import { serverTimeText } from '@/mocks/serverTimeText';
 import { Profile } from '@/shared/models/Profile';
 import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
 import { KGet } from '@/shared/utils/QGet';
+import { LOST_ORDER_ABSENT_TEXT } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
 import { ManualClock } from '@/test/ManualClock';
 import { signedInUser } from '@/test/signedInUser';
@@ -165,7 +166,7 @@ describe('the life K-line records page', () => {
 describe('a life K-line order whose answer was lost', () => {
   const now = () => serverTimeText();
   it.each([
-    ['the records cannot be read: held and told so', () => ({ body: '<html>502 Bad Gateway</html>' }), 1, undefined],
+    ['the records cannot be read: held and told so', () => ({ body: '<html>502 Bad Gateway</html>' }), 1, undefined, 0],
     [
       'the records show it: its waiting page',
       () => ({
@@ -173,16 +174,18 @@ describe('a life K-line order whose answer was lost', () => {
       }),
       1,
       '4242',
+      0,
     ],
     [
-      "the records show another profile's order only: ordered anew",
+      "the records show another profile's order only: released and told, the next tap orders anew",
       () => ({
         body: { code: 0, msg: '', data: { list: [{ order_no: 4243, ext: { profile_id: 502 }, c_time: now() }] } },
       }),
       2,
       '90071992547409931',
+      1,
     ],
-  ])('%s', async (_, records, orders, waitingFor) => {
+  ])('%s', async (_, records, orders, waitingFor, tapsAfterRelease) => {
     await signedInUser();
     const store = new LifeKLineStore();
     for (const f of store.fixtures) answer(f, f.answer);
@@ -193,6 +196,8 @@ describe('a life K-line order whose answer was lost', () => {
     bloc.setProfile(new Profile({ id: '501', name: '青禾' }));
     await Promise.all([bloc.createOrder(), bloc.createOrder()]);
     await bloc.createOrder();
+    for (let tap = 0; tap < tapsAfterRelease; tap += 1) await bloc.createOrder();
+    if (tapsAfterRelease > 0) expect(probe.toasts).toContain(LOST_ORDER_ABSENT_TEXT);
     expect(store.bodiesOf('zph/order_create')).toHaveLength(orders);
     expect(probe.toasts).not.toContain('演算失败,请稍后重试');
     expect(probe.toasts[0]).toBe(confirmingText('网络异常，请切换网络后重试'));

@@ -34,7 +34,8 @@ function isOrderFor(ext: Record<string, unknown>, profileId: IntId, profileName:
   if (ext.profile_id !== undefined && ext.profile_id !== null)
     return toSafeString(ext.profile_id) === toSafeString(profileId);
   if (typeof ext.profile_name === 'string') return ext.profile_name === profileName;
-  return true;
+  // A record that names no profile cannot be told to be this one's.
+  return false;
 }
 
 /** The life K-line entry page: the chosen profile, the product, the order and the earlier orders. */
@@ -159,7 +160,7 @@ export class CommunityLifeKLineBloc extends BaseBloc {
         Loading.hide();
       }
       // Busy: another run has it; unsettled: the user has been told it is being confirmed.
-      if (outcome.kind === 'busy' || outcome.kind === 'unsettled') return;
+      if (outcome.kind === 'busy' || outcome.kind === 'unsettled' || outcome.kind === 'released') return;
       const orderNo = outcome.kind === 'paid' ? orderNoText(outcome.order.order_no) : '';
       if (orderNo === '') {
         Loading.toast(FAILED);

@@ -720,7 +720,10 @@ export class CommunityQABloc extends BaseBloc {
       Loading.toast('提问成功');
       await clearCachedResponses('zph/qa');
       const id = NumTools.toId(outcome.order.qa_id);
-      await this.closeOwnPage();
+      // The question found is an earlier tap's, asked with another text: the field keeps this one, so a
+      // second question is the user's own next tap.
+      const askedBefore = outcome.lostWith !== undefined && toSafeString(outcome.lostWith.con) !== text;
+      if (!askedBefore) await this.closeOwnPage();
       void KGet.navigateTo(QA_DETAIL_ROUTE, { arguments: { id } });
       return;
     }

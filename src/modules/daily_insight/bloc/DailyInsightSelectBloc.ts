@@ -13,7 +13,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
-import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findReportOrder, recordHolds } from '@/shared/widgets/paymethod/findRecentOrder';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
@@ -338,7 +338,9 @@ export class DailyInsightSelectBloc extends BaseBloc {
         findReportOrder(
           isTrueLove ? TRUE_LOVE_ORDER_TYPE : type,
           since,
-          (record) => toSafeString(record.is_bot) !== HUMAN_REPORT,
+          (record) =>
+            toSafeString(record.is_bot) !== HUMAN_REPORT &&
+            recordHolds(record, { pid: productId, profile_ids: profileIds }),
         ),
     });
     // A refused order keeps the choices (the request function has told the server's message); a held one

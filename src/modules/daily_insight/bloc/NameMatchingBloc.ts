@@ -8,7 +8,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findReportOrder, recordHolds } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { fetchSampleReports } from './sampleReports';
 
@@ -100,11 +100,13 @@ export class NameMatchingBloc extends BaseBloc {
       const outcome = await runOwnPurchase({
         key: stringifyJson(['nameMatching', ext.name1, ext.name2]),
         createOrder: () => DioResponse.callApi(CREATE_PATH, { params: { type: NAME_MATCHING_TYPE, ext } }),
-        findLostOrder: (since) => findReportOrder(NAME_MATCHING_TYPE, since),
+        findLostOrder: (since) => findReportOrder(NAME_MATCHING_TYPE, since, (record) => recordHolds(record, ext)),
       });
       Loading.hide();
       // Busy or held: another try has it, or the user has been told its outcome is being confirmed.
-      if (this.isClosed || outcome.kind === 'busy' || outcome.kind === 'unsettled') return;
+      if (this.isClosed || outcome.kind === 'busy' || outcome.kind === 'unsettled' || outcome.kind === 'released') {
+        return;
+      }
       if (outcome.kind === 'refused') {
         Loading.toast(outcome.answer.msg);
         return;

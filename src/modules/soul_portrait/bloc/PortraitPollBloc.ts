@@ -9,7 +9,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
-import { findReportOrder } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findReportOrder, recordField } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 
 export const PORTRAIT_PATH = 'zw/partner_portrait';
@@ -53,9 +53,10 @@ export async function orderPortrait(ext: string | undefined): Promise<Answer | u
         params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
       }),
     findLostOrder: (since) =>
+      // Only a record that names this profile is this portrait's.
       findReportOrder(PORTRAIT_REPORT_TYPE, since, (record) => {
-        const ordered = at(record, 'rs_info', 'profile_id');
-        return profile === '' || ordered === undefined || ordered === null || toSafeString(ordered) === profile;
+        const ordered = at(record, 'rs_info', 'profile_id') ?? recordField(record, 'profile_id');
+        return toSafeString(ordered ?? '') === profile;
       }),
   });
   if (outcome.kind === 'refused') return outcome.answer;

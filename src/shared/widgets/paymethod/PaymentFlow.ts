@@ -10,6 +10,7 @@ import { centsToYuan } from '@/shared/utils/money/Cents';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
 import type { GoodsCat } from './GoodsCat';
@@ -21,6 +22,7 @@ import {
   isLostOrder,
   type KeptOrder,
   ORDER_FAILED_TEXT,
+  type OrderLedger,
   type OrderState,
   type OrderStateReader,
   orderStateOf,
@@ -86,6 +88,8 @@ class PayRequestError extends Error {
 /** The purchase a try holds; only the try that took it gives it back. */
 interface Claim {
   purchase: string;
+  /** The ledger of the user who tapped: a sign-in meanwhile files nothing under another user. */
+  ledger: OrderLedger;
 }
 
 /** A try that reached its channel and has not been reported yet. */
@@ -169,6 +173,8 @@ export class PaymentFlow {
   private attempts = 0;
   /** The purchase the running try holds, released when it ends. */
   private claimed: Claim | undefined;
+  /** The ledger of the latest try's user. */
+  private ledger: OrderLedger = unsettledOrders.forUser();
   private openTry: OpenTry | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -201,8 +207,9 @@ export class PaymentFlow {
       Loading.hide();
       return;
     }
-    const claim: Claim = { purchase };
+    const claim: Claim = { purchase, ledger: unsettledOrders.forUser() };
     this.claimed = claim;
+    this.ledger = claim.ledger;
     // Older tries report only a success from now on.
     this.setOpenTry(undefined);
     const attempt = ++this.attempts;
@@ -271,25 +278,25 @@ export class PaymentFlow {
    */
   private async orderAndPayData(methods: string[], purchase: string, fromOrderInfo?: JsonObject): Promise<Prepared> {
     const { kept, paidOrder } = fromOrderInfo
-      ? { kept: unsettledOrders.find(purchase) }
+      ? { kept: this.ledger.find(purchase) }
       : await this.keptForThisTry(purchase);
     if (paidOrder) return { order: paidOrder, confirmedPaid: true };
     const keptOrder = fromOrderInfo ?? kept?.order;
     if (keptOrder) {
-      if (fromOrderInfo && !kept) unsettledOrders.keep(purchase, fromOrderInfo);
+      if (fromOrderInfo && !kept) this.ledger.keep(purchase, fromOrderInfo);
       try {
         return await this.payDataFor(purchase, keptOrder, methods);
       } catch (e) {
         if (!(e instanceof PayRequestError)) throw e;
         if (kept?.outcomeUnknown) return this.refusedWhileUnknown(purchase, keptOrder, e);
-        unsettledOrders.settle(purchase, keptOrder);
+        this.ledger.settle(purchase, keptOrder);
         if (fromOrderInfo) throw e;
         KLog.dump(`order ${toSafeString(keptOrder.order_no)} refused, creating another: ${e.message}`);
       }
     }
     const order = await this.createOrder(purchase);
     if (!order) return {};
-    unsettledOrders.keep(purchase, order, { madeWith: this.freeParams() });
+    this.ledger.keep(purchase, order, { madeWith: this.freeParams() });
     return this.payDataFor(purchase, order, methods);
   }
 
@@ -299,7 +306,7 @@ export class PaymentFlow {
    * the purchase until its state says paid.
    */
   private async keptForThisTry(purchase: string): Promise<{ kept?: KeptOrder; paidOrder?: JsonObject }> {
-    const kept = unsettledOrders.find(purchase);
+    const kept = this.ledger.find(purchase);
     if (!kept) return {};
     if (isLostOrder(kept)) throw new Error(PayTexts.confirming);
     if (stringifyJson(kept.madeWith) === stringifyJson(this.freeParams())) return { kept };
@@ -307,7 +314,7 @@ export class PaymentFlow {
     if (state === 'paid') return { paidOrder: kept.order };
     if (state === 'unknown') throw new Error(PayTexts.confirming);
     // Surely unpaid: the order with the new free fields replaces it.
-    unsettledOrders.settle(purchase, kept.order);
+    this.ledger.settle(purchase, kept.order);
     return {};
   }
 
@@ -320,7 +327,7 @@ export class PaymentFlow {
       return { order, payData };
     } catch (e) {
       if (!(e instanceof PayRequestError && e.unanswered)) throw e;
-      unsettledOrders.markOutcome(purchase, order, true);
+      this.ledger.markOutcome(purchase, order, true);
       throw new Error(confirmingText(e.message));
     }
   }
@@ -331,10 +338,15 @@ export class PaymentFlow {
 
   /** The server refused an order that may have been paid: paid runs the success, unpaid is refused, else it waits. */
   private async refusedWhileUnknown(purchase: string, order: JsonObject, refusal: PayRequestError): Promise<Prepared> {
-    const state = await stateOfRefusedOrder(order, refusal.data, this.stateReader(), this.chooser.selectedMethods);
+    const state = await stateOfRefusedOrder(
+      order,
+      { data: refusal.data, msg: refusal.message },
+      this.stateReader(),
+      this.chooser.selectedMethods,
+    );
     if (state === 'paid') return { order, confirmedPaid: true };
     if (state === 'unknown') throw new Error(confirmingText(refusal.message));
-    unsettledOrders.settle(purchase, order);
+    this.ledger.settle(purchase, order);
     throw refusal;
   }
 
@@ -358,19 +370,19 @@ export class PaymentFlow {
     const { goodsKey, amount, buyNum, orderParams, orderSource, serverPricedOrder, options } = this.chooser;
     const ext = stringifyJson(orderParams);
     const goods = { gid: goodsKey, goods_cat: options.goodsCat, buy_num: buyNum };
-    const askedAt = Date.now();
+    const askedAt = syncedNowMillis();
     const answer = await DioResponse.callApi(this.chooser.orderCreatePath, {
       params: serverPricedOrder ? { ...goods, ext } : { ...goods, price: centsToYuan(amount), ext, from: orderSource },
     });
     if (DioResponse.isUnanswered(answer)) {
       // The order may exist, and nothing can name it: no other is made for this purchase for a while.
-      unsettledOrders.keepLost(purchase, { askedAt, holdMs: LOST_ORDER_HOLD_MS, goodsCat: options.goodsCat });
+      this.ledger.keepLost(purchase, { askedAt, holdMs: LOST_ORDER_HOLD_MS, goodsCat: options.goodsCat });
       throw new Error(confirmingText(answer.msg));
     }
     if (answer.code !== 0) throw new PayRequestError(answer.msg || `创建订单失败(${answer.code})`);
     const order = isPlainObject(answer.data) ? answer.data : undefined;
     if (order) {
-      unsettledOrders.noteGiven(order.order_no);
+      this.ledger.noteGiven(order.order_no);
       options.onCreateOrderSuccess?.(order);
     }
     return order;
@@ -420,12 +432,12 @@ export class PaymentFlow {
     KLog.dump(`payInfo: ${orderText}`);
     KLog.dump(`orderinfo: ${toSafeString(at.order)}`);
     // Kept on disk before Alipay opens: a kill while it is open leaves an order that may have been paid.
-    unsettledOrders.markOutcome(at.purchase, at.order, true);
+    at.claim.ledger.markOutcome(at.purchase, at.order, true);
     const outcome = await pay.alipay(orderText);
     if (outcome.resultStatus === ALIPAY_PAID) return this.succeed(at.onResult, at.purchase, at.order);
     KLog.dump(`支付宝支付失败: ${outcome.memo}`);
     const unsettled = ALIPAY_UNSETTLED.includes(outcome.resultStatus);
-    unsettledOrders.markOutcome(at.purchase, at.order, unsettled);
+    at.claim.ledger.markOutcome(at.purchase, at.order, unsettled);
     // An empty memo would reach the page as a silent failure.
     this.fail(at.onResult, outcome.memo || (unsettled ? PayTexts.confirming : PayTexts.failed));
   }
@@ -444,7 +456,7 @@ export class PaymentFlow {
     const token = newWeChatToken(at.order);
     at.token = token;
     hearWeChatPayment(pay, { token, order: at.order, hear: (response) => this.onWeChatAnswer(at, token, response) });
-    unsettledOrders.markOutcome(at.purchase, at.order, true);
+    at.claim.ledger.markOutcome(at.purchase, at.order, true);
     try {
       await pay.weChatPay({
         appId,
@@ -459,7 +471,7 @@ export class PaymentFlow {
     } catch (e) {
       // Never launched: nothing to hear, nothing paid.
       forgetWeChatPayment(token);
-      unsettledOrders.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
+      at.claim.ledger.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
       throw e;
     }
   }
@@ -469,7 +481,7 @@ export class PaymentFlow {
     KLog.dump(response.errStr);
     if (response.errCode === WECHAT_PAID) {
       KLog.dump('支付成功啦');
-      unsettledOrders.settle(at.purchase, at.order);
+      at.claim.ledger.settle(at.purchase, at.order);
       forgetWeChatPaymentsOf(at.order);
       this.reportPaid(at);
       return;
@@ -480,7 +492,7 @@ export class PaymentFlow {
       this.releaseTry(at);
       return;
     }
-    unsettledOrders.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
+    at.claim.ledger.markOutcome(at.purchase, at.order, isWeChatWaitingFor(at.order));
     if (response.errCode === WECHAT_CANCELLED) {
       this.fail(at.onResult, PayTexts.cancelled);
     } else {
@@ -518,9 +530,9 @@ export class PaymentFlow {
 
   private async debitWallet(methods: string[], payData: JsonObject, at: OpenTry): Promise<void> {
     // Whether an earlier try may have paid it: the refusal of a first debit is a plain one.
-    const mayBePaid = unsettledOrders.find(at.purchase)?.outcomeUnknown === true;
+    const mayBePaid = at.claim.ledger.find(at.purchase)?.outcomeUnknown === true;
     // Kept on disk before the debit goes out: a kill while it is on the wire leaves an order that may be paid.
-    unsettledOrders.markOutcome(at.purchase, at.order, true);
+    at.claim.ledger.markOutcome(at.purchase, at.order, true);
     const answer = await DioResponse.callApi(PAY_PATH, {
       params: {
         order_type: payData.order_type,
@@ -540,7 +552,7 @@ export class PaymentFlow {
     }
     const refusal = new PayRequestError(answer.msg || PayTexts.failed, answer.data);
     if (!mayBePaid) {
-      unsettledOrders.settle(at.purchase, at.order);
+      at.claim.ledger.settle(at.purchase, at.order);
       return this.fail(at.onResult, refusal.message);
     }
     try {
@@ -567,7 +579,7 @@ export class PaymentFlow {
       const orderNoSn = toSafeString(payData.order_no_sn);
       if (orderNoSn === '') return stop(PayTexts.storeNoOrderNo);
       await pay.store.buyConsumable(products[0], orderNoSn);
-      unsettledOrders.settle(purchase);
+      this.ledger.settle(purchase);
       this.endSilently();
     } catch (e) {
       const text = errorText(e);
@@ -609,9 +621,9 @@ export class PaymentFlow {
       this.chooser.currentOrder = order;
       this.chooser.payResult = data;
     }
-    unsettledOrders.settle(purchase, order);
+    this.ledger.settle(purchase, order);
     // The order paid by its number may be the one a lost answer held these goods for.
-    if (purchase.startsWith(BY_NUMBER)) unsettledOrders.settleLostOf(this.chooser.options.goodsCat, Date.now());
+    if (purchase.startsWith(BY_NUMBER)) this.ledger.settleLostOf(this.chooser.options.goodsCat, syncedNowMillis());
     this.end();
     onResult(true, '');
   }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { type FixtureAnswer, type FixtureRequest, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
@@ -35,9 +35,11 @@ import { AiGenerationBloc, NOTICE_ROUTE } from '@/modules/soul_portrait/bloc/AiG
 import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
 import { at } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
 import { FensituanInfoModel } from '@/services/liveRoom/FensituanInfoModel';
+import { orderTest } from '@/services/orderTest';
 import { Profile } from '@/shared/models/Profile';
 import * as jump from '@/shared/utils/jump/replaceOwnPage';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { serverClock } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
@@ -49,6 +51,7 @@ import { GoodsCat } from './GoodsCat';
 import { ADDRESS_ORDER_KEYS, type PayMethodController } from './PayMethodController';
 import { LOST_ORDER_HOLD_MS, PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, PAYING_UID, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
+import { LOST_ORDER_ABSENT_TEXT } from './runOwnPurchase';
 import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS, unsettledOrders } from './UnsettledOrders';
 
 // Some purchases below import pages' code; nothing here draws.
@@ -688,6 +691,37 @@ describe('one purchase, one charge', () => {
     ],
   ];
 
+  sequences.push([
+    "a chooser's order answered after another user signed in, its debit lost: the first user back pays that order",
+    () => ({
+      play: async () => {
+        const out = deferred<FixtureAnswer>();
+        const made: FixtureRequest[] = answer({ server: 'main', path: 'zph/order_create' }, (r) =>
+          made.length === 1 ? out.promise : ok(sampleOrder(r)),
+        );
+        debitsAnswer(LOST, ok(null));
+        const first = await chooser('wallet');
+        const tap = payAsPage(first.controller);
+        await vi.waitFor(() => expect(made).toHaveLength(1));
+        runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: asId(502) })));
+        out.resolve(ok(sampleOrder(made[0])));
+        await tap.started;
+        await vi.waitFor(() => expect(tap.onResult).toHaveBeenCalled());
+        first.state.dispose();
+        runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
+        const again = await payOnce((await chooser('wallet')).controller);
+        own.orders = made.length;
+        return [tap.onResult.mock.calls[0], again];
+      },
+      orders: 1,
+      debits: 2,
+      heard: [
+        [false, NO_ANSWER],
+        [true, ''],
+      ],
+    }),
+  ]);
+
   /**
    * A purchase whose order is its charge: the order asked for gets no answer, the user's report orders
    * cannot be read, and the same purchase is tapped again. `goneOn` says whether the page went on as after
@@ -951,6 +985,302 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
     heard: unknown[];
   }
 
+  /** An answer that never comes: the request is on the wire when the app is killed. */
+  const onTheWire = () => new Promise<FixtureAnswer>(() => {});
+  /** The app killed and started again on `store`: what is on disk stays, the killed run's claims are gone. */
+  async function killAndRestart(store: MemoryPreferencesBackend): Promise<void> {
+    await SharePreferencesUtils.open(store);
+    unsettledOrders.endAllRuns();
+  }
+  /** A store of the app's own, as a fresh install opens it. */
+  async function freshStore(): Promise<MemoryPreferencesBackend> {
+    const store = new MemoryPreferencesBackend();
+    await SharePreferencesUtils.open(store);
+    await signedInUser();
+    return store;
+  }
+  /** A purchase's own order path: its first order `first` (an answer, one on the wire, one held back), later ones `then`. */
+  function firstOrder(path: string, first: FixtureAnswer | Promise<FixtureAnswer>, then: FixtureAnswer) {
+    const made: FixtureRequest[] = answer(main(path), () => (made.length === 1 ? first : then));
+    return made;
+  }
+  const naming = (surname: string) => ({ type: 60, surname, gender: '1', birthday: BORN });
+  /** Rows the list gives on `page`, twenty a page. */
+  function pagedActOrders(pages: Record<number, Record<string, unknown>[]>) {
+    return answer(main('zph/order_list'), (r) => ok({ list: pages[Number(body(r).page)] ?? [] }));
+  }
+  const minutesAgo = (minutes: number) => serverTimeText(Date.now() - minutes * 60_000);
+  async function matchNames(name1: string, name2: string): Promise<void> {
+    const bloc = new NameMatchingBloc();
+    bloc.setName1(name1);
+    bloc.setName2(name2);
+    await bloc.createReport();
+    bloc.detach();
+  }
+
+  /** Every own purchase whose order is the charge, across a kill, a user switch, a skewed clock and a lagging list. */
+  const ledgerRows: Array<[string, () => OwnSequence]> = [
+    [
+      'naming, the app killed while its order is on the wire; after the restart the act orders show it: one order',
+      () => ({
+        play: async () => {
+          const store = await freshStore();
+          const made = firstOrder('zph/order_create', onTheWire(), ok({ order_no: 'QH-NAME-NEW' }));
+          void namingPage().bloc.submitOrder();
+          await vi.waitFor(() => expect(made).toHaveLength(1));
+          await killAndRestart(store);
+          actOrders([actOrder('QH-NAME-1', naming('张'))]);
+          const again = namingPage();
+          await again.bloc.submitOrder();
+          ownCounts.orders = made.length;
+          return [again.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-NAME-1'], []],
+      }),
+    ],
+    [
+      'the portrait, the app killed while its order is on the wire; after the restart the report orders show it: one order',
+      () => ({
+        play: async () => {
+          const store = await freshStore();
+          const made = firstOrder('zph/order_create', onTheWire(), ok({ order_no: 'QH-P-NEW' }));
+          void portraitPage().bloc.generateImage();
+          await vi.waitFor(() => expect(made).toHaveLength(1));
+          await killAndRestart(store);
+          reportOrders([{ type: 50, order_no: 'QH-P-1', c_time: justNow(), rs_info: { profile_id: 501 } }]);
+          const again = portraitPage();
+          await again.bloc.generateImage();
+          ownCounts.orders = made.length;
+          return [again.notices()];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-P-1']],
+      }),
+    ],
+    [
+      'name matching, another user signed in while its order is out and its answer lost; the first user back finds it',
+      () => ({
+        play: async () => {
+          const out = deferred<FixtureAnswer>();
+          const made = firstOrder('zph/order_report_create', out.promise, ok({ order_no: 'N-NEW' }));
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const tap = matchNames('青禾', '星语');
+          await vi.waitFor(() => expect(made).toHaveLength(1));
+          await signedInUser(502);
+          out.resolve(LOST);
+          await tap;
+          await signedInUser(501);
+          reportOrders([{ type: 80, ext: { name1: '青禾', name2: '星语' }, order_no: 'N-LOST', c_time: justNow() }]);
+          await matchNames('青禾', '星语');
+          ownCounts.orders = made.length;
+          return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['N-LOST'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'two tests lost one after the other; the report orders show both: each finds its own',
+      () => ({
+        play: async () => {
+          const made = answer(main('zph/order_mbti_sub'), () => LOST);
+          const tries = [await orderTest('838723025372321014'), await orderTest('9007199254740993')];
+          reportOrders([
+            { type: 30, pid: '9007199254740993', status: 10, order_no: 'T-SECOND', c_time: justNow() },
+            { type: 30, pid: '838723025372321014', status: 10, order_no: 'T-FIRST', c_time: justNow() },
+          ]);
+          const found = [await orderTest('838723025372321014'), await orderTest('9007199254740993')];
+          ownCounts.orders = made.length;
+          return [...tries, ...found].map((o) => (o.kind === 'paid' ? o.order.order_no : o.kind));
+        },
+        orders: 2,
+        debits: 0,
+        heard: ['unsettled', 'unsettled', 'T-FIRST', 'T-SECOND'],
+      }),
+    ],
+    [
+      "the portrait, unanswered; the report orders show a portrait that names no profile: not this profile's",
+      () => ({
+        play: async () => {
+          const page = portraitPage();
+          await page.bloc.generateImage();
+          reportOrders([{ type: 50, order_no: 'QH-P-ANY', c_time: justNow() }]);
+          await page.bloc.generateImage();
+          return [page.notices(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[], [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+      }),
+    ],
+    [
+      'a tool question, unanswered; the asked questions show an open question of the same tool in another form: not taken',
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_problem_sub', ok({ pay_state: 1, order_no: 'Q-NEW' }));
+          const asked = answer(main('zph/order_problem_res'), () => ok({ chat_status: 'completed', con: {} }));
+          const question = { type: 'ta_luo_pai', id: 21, zhen_flag: 'zhen_wann', wenti: '我该换工作吗？' };
+          const first = answerPage(question);
+          await vi.waitFor(() => expect(api.toasts).toHaveLength(1));
+          first.detach();
+          askedQuestions([{ pid: 21, problem_flag: 'zhen_wann', status: 0, order_no: 'Q-OTHER', u_time: justNow() }]);
+          answerPage(question);
+          await vi.waitFor(() => expect(api.toasts).toHaveLength(2));
+          ownCounts.orders = made.length;
+          return [asked.map((r) => body(r).order_no), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[], [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+      }),
+    ],
+    [
+      'naming, unanswered, the phone ten minutes ahead with its offset measured; the act orders show it: found',
+      () => ({
+        play: async () => {
+          const realNow = Date.now();
+          vi.spyOn(Date, 'now').mockReturnValue(realNow + 10 * 60_000);
+          serverClock.offsetMillis = -10 * 60_000;
+          onTestFinished(() => {
+            serverClock.offsetMillis = 0;
+          });
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          actOrders([actOrder('QH-NAME-1', naming('张'))].map((r) => ({ ...r, c_time: serverTimeText(realNow) })));
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-NAME-1'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'the wish lamp, its payment unanswered, the retry refused "订单已支付" while my wishes do not list it yet: paid',
+      () => ({
+        play: async () => {
+          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
+          const made = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+          const turns = [LOST, AS_PAID];
+          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
+          answer(go('get_my_wish'), () => ok({ data: [] }));
+          const bloc = new CommunityMakeWishBloc();
+          await bloc.loadGoods();
+          bloc.setWishText('愿家人健康');
+          await bloc.makeWish();
+          await bloc.makeWish();
+          ownCounts = { orders: made.length, debits: pays.length };
+          return [bloc.wishText, bloc.wishCount];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['', 1],
+      }),
+    ],
+    [
+      "naming, unanswered; the act orders' first page all newer than the try, its order on the second: found",
+      () => ({
+        play: async () => {
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          const others = Array.from({ length: 20 }, (_, i) => actOrder(`QH-OTHER-${i}`, naming('王')));
+          pagedActOrders({ 1: others, 2: [actOrder('QH-NAME-1', naming('张'))] });
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-NAME-1'], [NO_ANSWER]],
+      }),
+    ],
+    [
+      'naming, unanswered; the act orders read back past the try without it: released and told, the next tap orders',
+      () => ({
+        play: async () => {
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          const others = Array.from({ length: 20 }, (_, i) => actOrder(`QH-OTHER-${i}`, naming('王')));
+          const older = [{ ...actOrder('QH-OLD', naming('张')), c_time: minutesAgo(90) }];
+          const lists = pagedActOrders({ 1: others, 2: older });
+          await page.bloc.submitOrder();
+          await page.bloc.submitOrder();
+          return [lists.map((r) => body(r).page), page.waitedFor().length, api.toasts];
+        },
+        orders: 2,
+        debits: 0,
+        heard: [[1, 2], 1, [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+      }),
+    ],
+    [
+      'name matching given an order, sixty orders given since, then the same names unanswered: the earlier order is not taken',
+      () => ({
+        play: async () => {
+          const turns = [ok({ order_no: 'N-OLD' }), LOST];
+          const made = answer(main('zph/order_report_create'), () => turns.shift() ?? ok({ order_no: 'N-NEW' }));
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          await matchNames('青禾', '星语');
+          for (let gift = 0; gift < 60; gift += 1) unsettledOrders.noteGiven(`GIFT-${gift}`);
+          await matchNames('青禾', '星语');
+          reportOrders([{ type: 80, ext: { name1: '青禾', name2: '星语' }, order_no: 'N-OLD', c_time: justNow() }]);
+          await matchNames('青禾', '星语');
+          ownCounts.orders = made.length;
+          return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
+        },
+        orders: 2,
+        debits: 0,
+        heard: [['N-OLD'], [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+      }),
+    ],
+    [
+      'naming, its lost order kept by the previous version as {asked_at}: looked up, found, no new order',
+      () => ({
+        play: async () => {
+          const purchase = `own:${stringifyJson(['naming', 60, '张', '1', BORN])}`;
+          const kept = { order: { asked_at: Date.now() }, outcomeUnknown: true, keptUntil: Date.now() + 60_000 };
+          await SharePreferencesUtils.writePrefText('unsettledOrders_501', stringifyJson({ [purchase]: kept }));
+          actOrders([actOrder('QH-NAME-1', naming('张'))]);
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 0,
+        debits: 0,
+        heard: [['QH-NAME-1'], []],
+      }),
+    ],
+    [
+      "a question unanswered, retried with a changed text; the questions list the first: it is this tap's, the new text stays",
+      () => ({
+        play: async () => {
+          KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+          await signedInUser();
+          vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({ canSend: true } as never);
+          const store = new QuestionAnswerStore();
+          for (const f of store.fixtures) answer(f, f.answer);
+          const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+          const bloc = new CommunityQABloc();
+          const closed = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
+          store.failNext('zph/qa_publish', LOST);
+          bloc.setQuestion('明年会搬家吗');
+          await bloc.publishQuestion();
+          answer(main('zph/user_qa'), () => ok({ list: [{ id: 7001, title: '明年会搬家吗', c_time: justNow() }] }));
+          bloc.setQuestion('明年会升职吗');
+          await bloc.publishQuestion();
+          ownCounts.orders = store.bodiesOf('zph/qa_publish').length;
+          const opened = nav.mock.calls.map(([, o]) => at(o?.arguments, 'id'));
+          return [opened, bloc.question, closed.mock.calls.length, api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[7001], '明年会升职吗', 0, [NO_ANSWER, '提问成功']],
+      }),
+    ],
+  ];
+
   const rows: Array<[string, () => OwnSequence]> = [
     [
       "naming 张, unanswered; the act orders show 王's naming and 张's since: the next tap goes on with 张's",
@@ -1020,14 +1350,19 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           };
           await match('青禾', '星语');
           await match('张', '王');
-          reportOrders([{ type: 80, order_no: 'N-2', c_time: justNow() }]);
+          reportOrders([{ type: 80, ext: { name1: '张', name2: '王' }, order_no: 'N-2', c_time: justNow() }]);
+          // Surely never made: the user is told so, and the next tap is a new order of the user's own.
+          await match('青禾', '星语');
           await match('青禾', '星语');
           ownCounts.orders = made.length;
           return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
         },
         orders: 3,
         debits: 0,
-        heard: [['N-2', 'N-3'], [NO_ANSWER]],
+        heard: [
+          ['N-2', 'N-3'],
+          [NO_ANSWER, LOST_ORDER_ABSENT_TEXT],
+        ],
       }),
     ],
     [
@@ -1054,6 +1389,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           answer(main('zph/user_qa'), () =>
             ok({ list: [{ id: firstId, title: '今年换工作好吗', c_time: justNow() }] }),
           );
+          await ask('明年会升职吗');
           await ask('明年会升职吗');
           ownCounts.orders = store.bodiesOf('zph/qa_publish').length;
           const opened = nav.mock.calls.map(([, o]) => at(o?.arguments, 'id'));
@@ -1183,9 +1519,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           await vi.waitFor(() => expect(api.toasts).toHaveLength(1));
           first.detach();
           askedQuestions([
-            { pid: 21, status: 30, order_no: 'Q-ANSWERED', u_time: justNow() },
-            { pid: 22, status: 0, order_no: 'Q-BOOK', u_time: justNow() },
-            { pid: 21, status: 0, order_no: 'Q-LOST', u_time: justNow() },
+            { pid: 21, problem_flag: 'ta_luo_pai', status: 30, order_no: 'Q-ANSWERED', u_time: justNow() },
+            { pid: 22, problem_flag: 'da_an_zhi_shu', status: 0, order_no: 'Q-BOOK', u_time: justNow() },
+            { pid: 21, problem_flag: 'zhen_wann', status: 0, order_no: 'Q-SPREAD', u_time: justNow() },
+            { pid: 21, problem_flag: 'ta_luo_pai', status: 0, order_no: 'Q-LOST', u_time: justNow() },
           ]);
           answerPage(question);
           await vi.waitFor(() => expect(asked).toHaveLength(1));
@@ -1227,7 +1564,9 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
             new ManualClock(),
           );
           await bloc.start();
-          askedQuestions([{ pid: 22, status: 0, order_no: 'B-LOST', u_time: justNow() }]);
+          askedQuestions([
+            { pid: 22, problem_flag: 'da_an_zhi_shu', status: 0, order_no: 'B-LOST', u_time: justNow() },
+          ]);
           await bloc.start();
           ownCounts.orders = made.length;
           return [bloc.orderNo, bloc.flag, bloc.stage, api.toasts];
@@ -1246,7 +1585,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
           const bloc = new CommunityBloc(undefined, { profile: bed.profiles, login: new LoginService() });
           await bloc.openMbtiTest();
-          reportOrders([{ type: 30, status: 10, order_no: 'M-LOST', c_time: justNow() }]);
+          reportOrders([
+            { type: 30, pid: '9007199254740993', status: 10, order_no: 'M-OTHER', c_time: justNow() },
+            { type: 30, pid: '838723025372321014', status: 10, order_no: 'M-LOST', c_time: justNow() },
+          ]);
           await bloc.openMbtiTest();
           ownCounts.orders = made.length;
           return [nav.mock.calls.map(([, o]) => at(o?.arguments, 'orderNo')), api.toasts];
@@ -1269,7 +1611,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           );
           await bloc.onInitData();
           const held = bloc.statusMessage;
-          reportOrders([{ type: 30, status: 10, order_no: 'M-LOST', c_time: justNow() }]);
+          reportOrders([
+            { type: 30, pid: '9007199254740993', status: 10, order_no: 'M-OTHER', c_time: justNow() },
+            { type: 30, pid: '838723025372321014', status: 10, order_no: 'M-LOST', c_time: justNow() },
+          ]);
           await bloc.retryLoad();
           ownCounts.orders = made.length;
           return [held, loaded.map((r) => body(r).order_no), bloc.questions.length, api.toasts];
@@ -1289,7 +1634,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           bloc.setName1('青禾');
           bloc.setName2('星语');
           await bloc.createReport();
-          reportOrders([{ type: 80, order_no: 'N-LOST', c_time: justNow() }]);
+          reportOrders([
+            { type: 80, ext: { name1: '张', name2: '王' }, order_no: 'N-OTHER', c_time: justNow() },
+            { type: 80, ext: { name1: '青禾', name2: '星语' }, order_no: 'N-LOST', c_time: justNow() },
+          ]);
           await bloc.createReport();
           bloc.detach();
           ownCounts.orders = made.length;
@@ -1312,9 +1660,11 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           );
           await bloc.loadWithTimeLimit();
           await bloc.submitOrder();
+          const profileIds = bloc.selectedProfileIds.join(',');
           reportOrders([
-            { type: 10, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
-            { type: 10, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
+            { type: 10, pid: 801, profile_ids: profileIds, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
+            { type: 10, pid: 802, profile_ids: profileIds, is_bot: 1, order_no: 'R-OTHER', c_time: justNow() },
+            { type: 10, pid: 801, profile_ids: profileIds, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
           ]);
           await bloc.submitOrder();
           ownCounts.orders = made.length;
@@ -1329,7 +1679,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
 
   let ownCounts = { orders: 0, debits: 0 };
 
-  it.each(rows)('%s: counted orders and debits', async (_, row) => {
+  it.each([...rows, ...ledgerRows])('%s: counted orders and debits', async (_, row) => {
     await signedInUser();
     ownCounts = { orders: 0, debits: 0 };
     const sequence = row();

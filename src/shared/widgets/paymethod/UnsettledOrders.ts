@@ -4,6 +4,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { serverClock, syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
 export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
@@ -11,9 +12,10 @@ export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
 export const UNSETTLED_ORDER_MAX_AGE_MS = 2 * 60 * 60 * 1000;
 /** An order charged when made closes never: it is kept until the user's records tell whether it was made. */
 export const UNTIL_SETTLED = Number.POSITIVE_INFINITY;
-/** Order numbers the app was given, newest first, so a lookup never takes one of them for a lost order. */
+/** How far the server's clock may run behind the synced one: records this much older still count. */
+export const CLOCK_SLACK_MS = 5 * 60 * 1000;
+/** Order numbers the app was given, with when, so a lookup never takes one of them for a lost order. */
 const GIVEN_ORDERS_KEY = 'givenOrderNumbers';
-const GIVEN_ORDERS_KEPT = 50;
 /** How long a purchase waits for the user record at a signed-in start before it gives up. */
 export const USER_RECORD_WAIT_MS = 15_000;
 
@@ -25,7 +27,7 @@ export interface KeptOrder {
   outcomeUnknown: boolean;
   /** Milliseconds since the epoch after which the entry is dropped; none while only a lookup can settle it. */
   keptUntil: number | null;
-  /** A lost order: when it was asked for (device time). */
+  /** A lost order: when it was asked for, by the server-synced clock. */
   askedAt?: number;
   /** The goods category of the chooser that asked for it, where it has one. */
   goodsCat?: string;
@@ -33,23 +35,34 @@ export interface KeptOrder {
   madeWith: JsonObject;
 }
 
-/** Each signed-in user's own store; none while the user is not known (a visitor, or before the user record). */
-function storeKey(name = UNSETTLED_ORDERS_KEY): string | undefined {
+const currentUid = (): string => {
   const uid = toSafeString(sessionState.userInfo.uid);
-  return uid === '0' || uid === '' ? undefined : `${name}_${uid}`;
-}
+  return uid === '0' ? '' : uid;
+};
+
+/** A user's own store; none while the user is not known (a visitor, or before the user record). */
+const storeKey = (uid: string, name = UNSETTLED_ORDERS_KEY): string | undefined =>
+  uid === '' ? undefined : `${name}_${uid}`;
+
+// Entries written before the stamp was synced carry device time; read them as the synced clock sees it now.
+const SYNCED_MARK = 'synced';
 
 function readEntry(value: unknown, now: number): KeptOrder | undefined {
   if (!isPlainObject(value) || !isPlainObject(value.order)) return undefined;
-  const keptUntil = value.keptUntil === null ? null : NumTools.toInt(value.keptUntil);
+  // The previous version kept a lost order as an order holding only when it was asked for.
+  const legacyLost = value.order.asked_at !== undefined && value.order.order_no === undefined;
+  const keptUntil = value.keptUntil === null || legacyLost ? null : NumTools.toInt(value.keptUntil);
   if (keptUntil !== null && keptUntil <= now) return undefined;
   const entry: KeptOrder = {
-    order: value.order,
-    outcomeUnknown: value.outcomeUnknown === true,
+    order: legacyLost ? {} : value.order,
+    outcomeUnknown: legacyLost || value.outcomeUnknown === true,
     keptUntil,
     madeWith: isPlainObject(value.madeWith) ? value.madeWith : {},
   };
-  if (value.askedAt !== undefined) entry.askedAt = NumTools.toInt(value.askedAt);
+  const askedAt = legacyLost ? value.order.asked_at : value.askedAt;
+  if (askedAt !== undefined) {
+    entry.askedAt = NumTools.toInt(askedAt) + (value[SYNCED_MARK] === true ? 0 : serverClock.offsetMillis);
+  }
   if (typeof value.goodsCat === 'string') entry.goodsCat = value.goodsCat;
   return entry;
 }
@@ -61,20 +74,33 @@ export const isLostOrder = (kept: KeptOrder): boolean => Object.keys(kept.order)
 export const sameOrder = (a: JsonObject, b: JsonObject): boolean =>
   toSafeString(a.order_no) === toSafeString(b.order_no);
 
-function readGiven(): string[] {
-  const key = storeKey(GIVEN_ORDERS_KEY);
+interface GivenOrder {
+  no: string;
+  /** When the app was given it, by the synced clock. */
+  at: number;
+}
+
+function readGiven(uid: string): GivenOrder[] {
+  const key = storeKey(uid, GIVEN_ORDERS_KEY);
   const text = key === undefined ? '' : SharePreferencesUtils.readPrefString(key);
   if (text === '') return [];
   try {
     const stored = parseJson(text);
-    return Array.isArray(stored) ? stored.map((no) => toSafeString(no)) : [];
+    if (!Array.isArray(stored)) return [];
+    // The previous version kept bare numbers: each counts as given now, so it stays through any window open now.
+    const now = syncedNowMillis();
+    return stored.map((item) =>
+      isPlainObject(item)
+        ? { no: toSafeString(item.no), at: NumTools.toInt(item.at) }
+        : { no: toSafeString(item), at: now },
+    );
   } catch {
     return [];
   }
 }
 
-function readAll(): Record<string, KeptOrder> {
-  const key = storeKey();
+function readAll(uid: string): Record<string, KeptOrder> {
+  const key = storeKey(uid);
   const text = key === undefined ? '' : SharePreferencesUtils.readPrefString(key);
   if (text === '') return {};
   const now = Date.now();
@@ -93,20 +119,118 @@ function readAll(): Record<string, KeptOrder> {
   }
 }
 
-function writeAll(entries: Record<string, KeptOrder>): void {
-  const key = storeKey();
+function writeAll(uid: string, entries: Record<string, KeptOrder>): void {
+  const key = storeKey(uid);
   // Under uid 0 an order would be found by every account of the device.
-  if (key === undefined) KLog.dump('unsettled order not kept: the user is not known');
-  else SharePreferencesUtils.writePrefText(key, stringifyJson(entries));
+  if (key === undefined) {
+    KLog.dump('unsettled order not kept: the user is not known');
+    return;
+  }
+  const stored = Object.fromEntries(
+    Object.entries(entries).map(([purchase, e]) => [
+      purchase,
+      e.askedAt === undefined ? e : { ...e, [SYNCED_MARK]: true },
+    ]),
+  );
+  SharePreferencesUtils.writePrefText(key, stringifyJson(stored));
+}
+
+/**
+ * The earliest time a lookup can still reach back to: the oldest lost order kept, or a lookup that may start
+ * now, less the clock's slack. A number given before it can no longer be taken for a lost order.
+ */
+function lookupHorizon(uid: string): number {
+  const asked = Object.values(readAll(uid))
+    .filter(isLostOrder)
+    .map((e) => e.askedAt ?? 0);
+  return Math.min(syncedNowMillis(), ...asked) - CLOCK_SLACK_MS;
 }
 
 // Purchases with a run under way in this app run, whatever page runs them.
 const runningPurchases = new Set<string>();
 
+/** One user's orders not yet settled; a purchase holds the ledger of the user who tapped to its end. */
+export interface OrderLedger {
+  readonly uid: string;
+  find(purchase: string): KeptOrder | undefined;
+  keep(
+    purchase: string,
+    order: JsonObject,
+    options?: { outcomeUnknown?: boolean; holdMs?: number; madeWith?: JsonObject },
+  ): void;
+  /** An order asked for at `askedAt` (synced clock) whose answer has not come: it may exist and may be charged. */
+  keepLost(
+    purchase: string,
+    options: { askedAt: number; holdMs: number; madeWith?: JsonObject; goodsCat?: string },
+  ): void;
+  /** An order of `goodsCat` was paid by its number: the lost orders of those goods asked for before are done. */
+  settleLostOf(goodsCat: string, paidAt: number): void;
+  /** Whether the kept order (when it is this one) may have been paid. */
+  markOutcome(purchase: string, order: JsonObject, outcomeUnknown: boolean): void;
+  /** The purchase is done with this order (paid, or refused for good): the next try starts afresh. */
+  settle(purchase: string, order?: JsonObject): void;
+  /** The app was given this order number for a purchase: no lookup takes it for a lost order. */
+  noteGiven(orderNo: unknown): void;
+  wasGiven(orderNo: unknown): boolean;
+}
+
+/** The ledger of the user `uid` (empty: none is known, nothing is kept). */
+export function ledgerOf(uid: string): OrderLedger {
+  const change = (purchase: string, edit: (entry: KeptOrder | undefined) => KeptOrder | undefined | false) => {
+    const entries = readAll(uid);
+    const next = edit(entries[purchase]);
+    if (next === false) return;
+    if (next === undefined) delete entries[purchase];
+    else entries[purchase] = next;
+    writeAll(uid, entries);
+  };
+  return {
+    uid,
+    find: (purchase) => readAll(uid)[purchase],
+    keep(purchase, order, { outcomeUnknown = false, holdMs = UNSETTLED_ORDER_MAX_AGE_MS, madeWith = {} } = {}) {
+      change(purchase, () => ({ order, outcomeUnknown, keptUntil: keptUntilOf(holdMs), madeWith }));
+    },
+    keepLost(purchase, { askedAt, holdMs, madeWith = {}, goodsCat }) {
+      const entry: KeptOrder = { order: {}, outcomeUnknown: true, keptUntil: keptUntilOf(holdMs), askedAt, madeWith };
+      if (goodsCat !== undefined) entry.goodsCat = goodsCat;
+      change(purchase, () => entry);
+    },
+    settleLostOf(goodsCat, paidAt) {
+      const entries = readAll(uid);
+      const done = Object.entries(entries).filter(
+        ([, e]) => isLostOrder(e) && e.goodsCat === goodsCat && (e.askedAt ?? 0) <= paidAt,
+      );
+      if (done.length === 0) return;
+      for (const [purchase] of done) delete entries[purchase];
+      writeAll(uid, entries);
+    },
+    markOutcome(purchase, order, outcomeUnknown) {
+      change(purchase, (entry) => (entry && sameOrder(entry.order, order) ? { ...entry, outcomeUnknown } : false));
+    },
+    settle(purchase, order) {
+      change(purchase, (entry) => (!entry || (order && !sameOrder(entry.order, order)) ? false : undefined));
+    },
+    noteGiven(orderNo) {
+      const no = toSafeString(orderNo);
+      const key = storeKey(uid, GIVEN_ORDERS_KEY);
+      if (no === '' || key === undefined) return;
+      // Kept while a lookup can reach back to it, however many come after it.
+      const horizon = lookupHorizon(uid);
+      const given = [{ no, at: syncedNowMillis() }, ...readGiven(uid).filter((g) => g.no !== no && g.at >= horizon)];
+      SharePreferencesUtils.writePrefText(key, stringifyJson(given));
+    },
+    wasGiven(orderNo) {
+      const no = toSafeString(orderNo);
+      return no !== '' && readGiven(uid).some((g) => g.no === no);
+    },
+  };
+}
+
 /**
  * Orders made for a purchase and not yet settled, app-wide and per user, kept
  * in the preferences store across restarts: the next try for the same purchase
- * pays that order again instead of making a second one.
+ * pays that order again instead of making a second one. The plain calls act on
+ * the user signed in now; a purchase under way holds `forUser()` from its tap.
  */
 export const unsettledOrders = {
   /**
@@ -125,83 +249,19 @@ export const unsettledOrders = {
     }
   },
 
-  find(purchase: string): KeptOrder | undefined {
-    return readAll()[purchase];
+  /** The ledger of the user signed in now. */
+  forUser(): OrderLedger {
+    return ledgerOf(currentUid());
   },
 
-  keep(
-    purchase: string,
-    order: JsonObject,
-    {
-      outcomeUnknown = false,
-      holdMs = UNSETTLED_ORDER_MAX_AGE_MS,
-      madeWith = {},
-    }: { outcomeUnknown?: boolean; holdMs?: number; madeWith?: JsonObject } = {},
-  ): void {
-    const entries = readAll();
-    entries[purchase] = { order, outcomeUnknown, keptUntil: keptUntilOf(holdMs), madeWith };
-    writeAll(entries);
-  },
-
-  /** An order asked for at `askedAt` whose answer was lost: it may exist and may have been charged. */
-  keepLost(
-    purchase: string,
-    {
-      askedAt,
-      holdMs,
-      madeWith = {},
-      goodsCat,
-    }: { askedAt: number; holdMs: number; madeWith?: JsonObject; goodsCat?: string },
-  ): void {
-    const entries = readAll();
-    const entry: KeptOrder = { order: {}, outcomeUnknown: true, keptUntil: keptUntilOf(holdMs), askedAt, madeWith };
-    if (goodsCat !== undefined) entry.goodsCat = goodsCat;
-    entries[purchase] = entry;
-    writeAll(entries);
-  },
-
-  /** An order of `goodsCat` was paid by its number: the lost orders of those goods asked for before are done. */
-  settleLostOf(goodsCat: string, paidAt: number): void {
-    const entries = readAll();
-    const done = Object.entries(entries).filter(
-      ([, e]) => isLostOrder(e) && e.goodsCat === goodsCat && (e.askedAt ?? 0) <= paidAt,
-    );
-    if (done.length === 0) return;
-    for (const [purchase] of done) delete entries[purchase];
-    writeAll(entries);
-  },
-
-  /** Whether the kept order (when it is this one) may have been paid. */
-  markOutcome(purchase: string, order: JsonObject, outcomeUnknown: boolean): void {
-    const entries = readAll();
-    const entry = entries[purchase];
-    if (!entry || !sameOrder(entry.order, order)) return;
-    entry.outcomeUnknown = outcomeUnknown;
-    writeAll(entries);
-  },
-
-  /** The purchase is done with this order (paid, or refused for good): the next try starts afresh. */
-  settle(purchase: string, order?: JsonObject): void {
-    const entries = readAll();
-    const entry = entries[purchase];
-    if (!entry || (order && !sameOrder(entry.order, order))) return;
-    delete entries[purchase];
-    writeAll(entries);
-  },
-
-  /** The app was given this order number for a purchase: no lookup takes it for a lost order. */
-  noteGiven(orderNo: unknown): void {
-    const no = toSafeString(orderNo);
-    const key = storeKey(GIVEN_ORDERS_KEY);
-    if (no === '' || key === undefined) return;
-    const given = [no, ...readGiven().filter((n) => n !== no)].slice(0, GIVEN_ORDERS_KEPT);
-    SharePreferencesUtils.writePrefText(key, stringifyJson(given));
-  },
-
-  wasGiven(orderNo: unknown): boolean {
-    const no = toSafeString(orderNo);
-    return no !== '' && readGiven().includes(no);
-  },
+  find: (purchase: string) => ledgerOf(currentUid()).find(purchase),
+  keep: (...args: Parameters<OrderLedger['keep']>) => ledgerOf(currentUid()).keep(...args),
+  keepLost: (...args: Parameters<OrderLedger['keepLost']>) => ledgerOf(currentUid()).keepLost(...args),
+  settleLostOf: (goodsCat: string, paidAt: number) => ledgerOf(currentUid()).settleLostOf(goodsCat, paidAt),
+  markOutcome: (...args: Parameters<OrderLedger['markOutcome']>) => ledgerOf(currentUid()).markOutcome(...args),
+  settle: (purchase: string, order?: JsonObject) => ledgerOf(currentUid()).settle(purchase, order),
+  noteGiven: (orderNo: unknown) => ledgerOf(currentUid()).noteGiven(orderNo),
+  wasGiven: (orderNo: unknown) => ledgerOf(currentUid()).wasGiven(orderNo),
 
   /** Claims the purchase for one run; false while another run has it. */
   beginRun(purchase: string): boolean {
@@ -251,17 +311,40 @@ export function orderStateOf(record: unknown): OrderState {
  */
 export type OrderStateReader = (order: JsonObject, refusedOn?: readonly string[]) => Promise<OrderState>;
 
+/** The server's refusal of a payment because the order is paid already: its own word that it is paid. */
+export const ORDER_ALREADY_PAID_TEXT = '订单已支付';
+
+/** What came back with a refusal: its data and the server's message. */
+export interface Refusal {
+  data?: unknown;
+  msg?: string;
+}
+
+/** Whether a refusal is the server's word that the order is paid already. */
+export const refusalSaysPaid = (refusal: Refusal | undefined): boolean =>
+  refusal?.msg?.trim() === ORDER_ALREADY_PAID_TEXT;
+
 /**
- * A refusal of an order that may have been paid: the refusal's own data first,
- * then the reader where the purchase has one.
+ * A refusal of an order that may have been paid: the refusal's own data first, then the reader where the
+ * purchase has one. A record that lags behind never overrules the server's word that the order is paid.
  */
 export async function stateOfRefusedOrder(
   order: JsonObject,
-  refusalData: unknown,
+  refusal: Refusal | undefined,
   reader: OrderStateReader | undefined,
   refusedOn: readonly string[] = [],
 ): Promise<OrderState> {
-  const told = orderStateOf(refusalData);
+  const state = await readRefusedState(order, refusal, reader, refusedOn);
+  return state === 'unpaid' && refusalSaysPaid(refusal) ? 'paid' : state;
+}
+
+async function readRefusedState(
+  order: JsonObject,
+  refusal: Refusal | undefined,
+  reader: OrderStateReader | undefined,
+  refusedOn: readonly string[],
+): Promise<OrderState> {
+  const told = orderStateOf(refusal?.data);
   if (told !== 'unknown' || !reader) return told;
   try {
     return await reader(order, refusedOn);

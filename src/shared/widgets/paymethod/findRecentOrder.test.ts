@@ -3,7 +3,7 @@ import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { serverTimeText } from '@/mocks/serverTimeText';
-import { findRecentOrder, LOOKUP_PAGE_SIZE } from './findRecentOrder';
+import { findRecentOrder, LOOKUP_MAX_PAGES, LOOKUP_PAGE_SIZE } from './findRecentOrder';
 
 installFixtureApi();
 const answer = recordAnswers();
@@ -40,5 +40,43 @@ describe('looking for an order whose answer was lost', () => {
       matches: (r) => r.kind === 'mine',
     });
     expect(lookup.kind === 'found' ? `found ${lookup.record.order_no}` : lookup.kind).toBe(told);
+  });
+});
+
+describe('reading back page by page', () => {
+  const pages = (byPage: (page: number) => unknown[]) => (r: { body: unknown }) =>
+    ok(byPage(Number((r.body as Record<string, unknown>).page)));
+  it.each([
+    [
+      'the first page all newer, the order on the second',
+      'found mine8',
+      2,
+      (p: number) => (p === 1 ? fullPage(60) : [row('mine', 8)]),
+    ],
+    [
+      'the first page all newer, the second reaching back past the try',
+      'none',
+      2,
+      (p: number) => (p === 1 ? fullPage(60) : [row('other', -30)]),
+    ],
+    ['every page full and newer', 'unknown', LOOKUP_MAX_PAGES, () => fullPage(60, 0)],
+    [
+      'a later page newer than the one before it',
+      'unknown',
+      2,
+      (p: number) => (p === 1 ? fullPage(60) : [row('other', 90)]),
+    ],
+  ])('%s: %s after %i pages', async (_, told, read, byPage) => {
+    const asked = answer({ server: 'main', path: 'zph/order_list' }, pages(byPage));
+    const lookup = await findRecentOrder({
+      path: 'zph/order_list',
+      params: {},
+      since: SINCE,
+      matches: (r) => r.kind === 'mine',
+    });
+    expect(lookup.kind === 'found' ? `found ${lookup.record.order_no}` : lookup.kind).toBe(told);
+    expect(asked.map((r) => (r.body as Record<string, unknown>).page)).toEqual(
+      Array.from({ length: read }, (_, i) => i + 1),
+    );
   });
 });
