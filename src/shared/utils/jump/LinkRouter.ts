@@ -160,8 +160,9 @@ const SHOW_ONLY_RULES: readonly LinkRule[] = [
   },
 ];
 
-// The pages a notice's link may open, whoever had it posted: the wallet, a package page, customer service, one
-// master's room, a report, a chart or a list of reviews; each only shows. The invitation and the route fallback act.
+// The pages a notice's link may open, whoever had it posted: each only shows (the wallet, a package page, customer
+// service, the room of the master it names, a report, a chart, reviews, a home page, a post, a question). The
+// invitation and the route fallback act, so they serve only what the server alone writes.
 const NOTICE_RULES: readonly LinkRule[] = [
   ...SHOW_ONLY_RULES,
   ...RULES.filter((rule) => !rule.acts),
