@@ -19,7 +19,6 @@ import {
 import { type LinkSource, type LinkTapHandler, routeLink } from '@/shared/utils/jump/LinkRouter';
 import { CacheImage } from '../image/CacheImage';
 import { type HtmlStyleMap, styleFor } from './htmlStyles';
-import styles from './ParseHtml.module.css';
 import { isOwnPictureAddress, peerTextLooks } from './peerMarkup';
 
 export interface HtmlRenderOptions {
@@ -78,6 +77,15 @@ export function buildImage(element: Element): ReactElement {
   return <CacheImage url={src} width={sizeOf(width)} height={sizeOf(height)} fit="cover" />;
 }
 
+// As wide as the text at most, never taller than the screen is wide.
+const PEER_PICTURE_BOX: CSSProperties = {
+  display: 'inline-block',
+  maxWidth: '100%',
+  maxHeight: '100vw',
+  overflow: 'hidden',
+  verticalAlign: 'top',
+};
+
 /**
  * A picture of someone else's markup: only from the app's own hosts (any other is never asked for, so no one learns
  * who read it), at most as wide as the text and never taller than the screen is wide.
@@ -87,12 +95,13 @@ function buildPeerImage(element: Element): ReactElement {
   if (!isOwnPictureAddress(src)) return createElement(Fragment);
   const [w, h] = [sizeOf(width), sizeOf(height)];
   const box: CSSProperties = {
+    ...PEER_PICTURE_BOX,
     width: w === undefined ? undefined : `min(${w}px, 100%)`,
     height: w === undefined && h !== undefined ? `${h}px` : undefined,
     aspectRatio: w !== undefined && h !== undefined ? `${w} / ${h}` : undefined,
   };
   return (
-    <span className={styles.peerPicture} style={box}>
+    <span style={box}>
       <CacheImage
         url={src}
         width={w === undefined ? undefined : '100%'}
