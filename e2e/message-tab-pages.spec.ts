@@ -203,7 +203,7 @@ test.describe('the message tab page', () => {
     await expect(remind).toHaveCount(0);
   });
 
-  test("the server's notices keep their links; a notice a user had sent follows a user's rules and covers nothing", async ({
+  test("every notice's link to a page that only shows opens it, whoever had the notice sent; its markup covers nothing", async ({
     page,
   }) => {
     const walletLink = '<a href="/MyWalletPage">查看钱包</a>';
@@ -246,12 +246,13 @@ test.describe('the message tab page', () => {
     expect(card && mask && mask.y >= card.y && mask.y + mask.height <= card.y + card.height).toBe(true);
     expect(await remind.locator('[class*="adm-mask"], #root').count()).toBe(0);
 
-    await cards.nth(0).getByText('查看钱包').click();
-    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
-    await cards.nth(2).getByText('查看钱包').click();
-    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MyWalletPage');
-    await page.goBack();
-    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
+    // The wallet only shows: a user's notice opens it as the server's does.
+    for (const card of [cards.nth(0), cards.nth(2)]) {
+      await card.getByText('查看钱包').click();
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MyWalletPage');
+      await page.goBack();
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/systemRemindPage');
+    }
     await page.goBack();
     await expect(remind).toHaveCount(0);
   });

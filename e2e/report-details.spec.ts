@@ -25,10 +25,10 @@ test.describe('the report details page', () => {
     await expect(reviews).toHaveCount(2);
     await expect(reviews.nth(1)).toContainText('匿名用户');
     await expect(body.getByRole('region', { name: '温馨提示' })).toContainText('虚拟商品，购买后不支持退款');
-    await expect(body.getByTestId('generate-button')).toContainText('消耗30算力');
-    await expect(body.getByText('限时5折')).toBeVisible();
-    await expect(body.getByTestId('struck-price')).toHaveText('原价30算力');
-    await expect(body.getByTestId('struck-price')).toHaveCSS('text-decoration-line', 'line-through');
+    // The price is the product's own: no list price or discount that the product does not carry.
+    await expect(body.getByTestId('generate-button')).toHaveText('消耗30算力');
+    await expect(body).not.toContainText('原价');
+    await expect(body).not.toContainText('限时5折');
     // The header is clear over the picture and opaque once scrolled past it.
     const header = body.getByTestId('details-header');
     await expect(header).toHaveCSS('background-color', 'rgba(35, 21, 17, 0)');
@@ -68,6 +68,6 @@ test.describe('the report details page', () => {
     await retry.tap();
     await expect(body.getByTestId('generate-button')).toHaveText('立即生成');
     await expect(body.getByText('每日仅限1次')).toBeVisible();
-    await expect(body.getByTestId('struck-price')).toHaveCount(0);
+    await expect(body).not.toContainText('原价');
   });
 });

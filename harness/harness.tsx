@@ -32,6 +32,7 @@ import { SpeechApi } from '@/platform/speech/SpeechHttpApi';
 import { FakeTempDirectory } from '@/platform/tempdir/FakeTempDirectory';
 import { TempDirectories } from '@/platform/tempdir/TempDirectories';
 import { sessionState } from '@/shared/base/SessionState';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 
@@ -139,6 +140,8 @@ const harness = {
   },
   pageStack,
   KGet,
+  // Release builds log warnings only; a walk that reads the app's own notes turns the level down.
+  KLog,
   appLifecycle,
   SharePreferencesUtils,
   // The signed-in user's record and flags, for walks that must wait until the record has come.

@@ -56,7 +56,10 @@ export class NotificationService {
 
 export const PUSH_SYSTEM_MESSAGE_PATH = 'zph/async_push_system_msg';
 
-/** Has the server post an in-app system notice to a user; true on code 0. */
+/**
+ * Has the server post an in-app system notice to a user; true on code 0. Kind and text are this client's
+ * choice, so a reader follows only the links of it that open a page that only shows.
+ */
 export async function pushSystemMessage(
   content: string,
   toUid: IntId,

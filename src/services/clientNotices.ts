@@ -15,11 +15,3 @@ export function isClientNotice(kind: number | undefined, content: string): boole
   if (kind !== undefined && CLIENT_KINDS.has(kind)) return true;
   return content.includes(ROOM_MENTION_PHRASE) || content.includes(MISSED_INVITE_PHRASE);
 }
-
-// The one link the app puts in those notices: a host's room, named by a decimal id and nothing more.
-const ROOM_LINK = /^\/MasterLivePage\?user[iI]d=[1-9]\d*$/;
-
-/** Whether the address is that room link, the one link of a user-written notice that acts. */
-export function isClientNoticeRoomLink(address: string): boolean {
-  return ROOM_LINK.test(address);
-}

@@ -336,44 +336,31 @@ const BottomBar = observer(function BottomBar({ bloc }: { bloc: DailyInsightDeta
           }}
         >
           <span style={{ ...KTextStyle.titleRegular18, fontWeight: 700 }}>{bloc.generateAction()}</span>
-          {!bloc.isFree && (
-            <span
-              data-testid="struck-price"
-              style={{
-                color: '#FFFFFF',
-                fontSize: 14,
-                fontWeight: 400,
-                lineHeight: 3.2,
-                textDecoration: 'line-through',
-                textDecorationThickness: 2,
-                textDecorationColor: '#FFFFFF',
-              }}
-            >
-              原价30算力
-            </span>
-          )}
         </span>
       </button>
-      <span
-        style={{
-          position: 'absolute',
-          top: w(8),
-          right: w(55),
-          width: w(90),
-          height: h(25),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#FF5656',
-          borderRadius: `${r(14)}px 0 ${r(14)}px 0`,
-          color: '#FFFFFF',
-          fontSize: sp(14),
-          fontWeight: 700,
-          pointerEvents: 'none',
-        }}
-      >
-        {bloc.isFree ? '每日仅限1次' : '限时5折'}
-      </span>
+      {/* No product carries a list price, so a paid report names no discount. */}
+      {bloc.isFree && (
+        <span
+          style={{
+            position: 'absolute',
+            top: w(8),
+            right: w(55),
+            width: w(90),
+            height: h(25),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#FF5656',
+            borderRadius: `${r(14)}px 0 ${r(14)}px 0`,
+            color: '#FFFFFF',
+            fontSize: sp(14),
+            fontWeight: 700,
+            pointerEvents: 'none',
+          }}
+        >
+          每日仅限1次
+        </span>
+      )}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { isClientNotice, isClientNoticeRoomLink } from '@/services/clientNotices';
+import { isClientNotice } from '@/services/clientNotices';
 import type { LinkSource } from '@/shared/utils/jump/LinkRouter';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
@@ -26,18 +26,14 @@ export class SystemRemindInfo {
   }
 
   /**
-   * Clients have notices sent too (a mention in a room, a missed invitation): those, and any a user account sent,
-   * are a user's text. The rest are the server's and follow its link rules.
+   * Any client can have a notice posted with a kind and a text of its choosing, so neither tells the server's
+   * notices apart. Only a sender the server names (`from_uid`, which the app never sends) that is one of the
+   * platform's own accounts makes a notice the server's, with its acting links; every other notice follows the
+   * notice rules: web addresses and the pages that only show.
    */
   get linkSource(): LinkSource {
-    if (isClientNotice(this.kind, this.content)) return 'user';
-    if (this.senderUid !== '' && !isServerAccount(this.senderUid)) return 'user';
+    if (!isServerAccount(this.senderUid) || isClientNotice(this.kind, this.content)) return 'notice';
     return 'server';
-  }
-
-  /** How a tapped link of the notice is followed: a user's notice still opens the one room it names. */
-  linkSourceOf(address: string): LinkSource {
-    return this.linkSource === 'server' || isClientNoticeRoomLink(address) ? 'server' : 'user';
   }
 
   toJson(): { content: string; time: string; from_uid?: string; type?: number } {

@@ -66,14 +66,7 @@ function Notice({ notice, master }: { notice: SystemRemindInfo; master: boolean 
             borderRadius: r(8),
           }}
         >
-          {ParseHtml.renderHtml(notice.content, {
-            linkSource: notice.linkSource,
-            // A user's notice still opens the one room it names; its other links follow a user's rules.
-            onLinkTap:
-              notice.linkSource === 'user'
-                ? (address) => void ParseHtml.routeLink(address, notice.linkSourceOf(address))
-                : undefined,
-          })}
+          {ParseHtml.renderHtml(notice.content, { linkSource: notice.linkSource })}
           {master && ParseHtml.renderHtml(MASTER_SERVICE_LINK)}
         </div>
       </div>

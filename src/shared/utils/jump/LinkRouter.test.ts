@@ -78,62 +78,99 @@ describe('resolveLink', () => {
   });
 });
 
-// What a link written by a user may do, against the same link in what the server writes.
+// What a link may do in a user's text and in a notice anyone can have posted, against the same link in what the
+// server alone writes.
 describe('resolveLink by source', () => {
   const invite = { type: 'liveAutoInvite', invitedUid: asId(77) } as const;
-  it.each<[string, LinkAction, LinkAction]>([
-    // address, in a user's text, in the server's text
-    ['/liveAutoInvite?userid=77', none, invite],
-    ['/liveAutoInvite', none, { type: 'liveAutoInvite', invitedUid: 0 }],
-    ['/MasterLivePage?userId=88', none, { type: 'masterLive', userId: '88' }],
-    ['/toMasterCustomerServicePage', none, { type: 'customerService' }],
-    ['/BuyChatPackagePage?masterId=8&grade=3', none, open('/BuyChatPackagePage', { masterId: '8', grade: 3 })],
-    ['/dailyInsightResult?orderId=D42', none, open('/DailyInsightResultPage', { orderNo: 'D42' })],
-    ['/ShopCustomGoodsOrderPayPage?message_id=m1', none, navigate('/ShopCustomGoodsOrderPayPage?message_id=m1')],
-    ['/tabs_3', none, navigate('/tabs_3')],
-    ['/SettingPage', none, navigate('/SettingPage')],
-    ['liveAutoInvite?userid=77', none, navigate('liveAutoInvite?userid=77')],
-    ['./liveAutoInvite?userid=77', none, navigate('./liveAutoInvite?userid=77')],
-    ['javascript:alert(1)', none, none],
-    ['JavaScript:alert(1)', none, navigate('JavaScript:alert(1)')],
-    ['data:text/html,<script>alert(1)</script>', none, navigate('data:text/html,<script>alert(1)</script>')],
-    ['//evil.example/x', none, navigate('//evil.example/x')],
-    ['/\\evil.example/x', none, navigate('/\\evil.example/x')],
-    ['http:evil.example', none, navigate('http:evil.example')],
-    [' https://pages.example/a', none, navigate(' https://pages.example/a')],
-    // Web pages and the pages that only show open from both.
-    ['https://pages.example/a?b=1', navigate('https://pages.example/a?b=1'), navigate('https://pages.example/a?b=1')],
-    ['HTTPS://Pages.Example/a', navigate('https://pages.example/a'), navigate('HTTPS://Pages.Example/a')],
-    [`/userInfoHome?userId=${BIG}`, { type: 'userInfo', userId: BIG }, { type: 'userInfo', userId: BIG }],
+  const wallet = open('/MyWalletPage', {});
+  const web = navigate('https://pages.example/a?b=1');
+  it.each<[string, LinkAction, LinkAction, LinkAction]>([
+    // address, in a user's text, in a notice, in the server's text
+    ['/liveAutoInvite?userid=77', none, none, invite],
+    ['/liveAutoInvite', none, none, { type: 'liveAutoInvite', invitedUid: 0 }],
+    ['/MasterLivePage?userId=88', none, { type: 'masterLive', userId: '88' }, { type: 'masterLive', userId: '88' }],
+    ['/toMasterCustomerServicePage', none, { type: 'customerService' }, { type: 'customerService' }],
+    [
+      '/BuyChatPackagePage?masterId=8&grade=3',
+      none,
+      open('/BuyChatPackagePage', { masterId: '8', grade: 3 }),
+      open('/BuyChatPackagePage', { masterId: '8', grade: 3 }),
+    ],
+    [
+      '/dailyInsightResult?orderId=D42',
+      none,
+      open('/DailyInsightResultPage', { orderNo: 'D42' }),
+      open('/DailyInsightResultPage', { orderNo: 'D42' }),
+    ],
+    ['/MyWalletPage', none, wallet, navigate('/MyWalletPage')],
+    ['/MyWalletPage?from=master_live', none, wallet, navigate('/MyWalletPage?from=master_live')],
+    ['/MyWalletPageOfAnother', none, none, navigate('/MyWalletPageOfAnother')],
+    ['/ShopCustomGoodsOrderPayPage?message_id=m1', none, none, navigate('/ShopCustomGoodsOrderPayPage?message_id=m1')],
+    ['/tabs_3', none, none, navigate('/tabs_3')],
+    ['/SettingPage', none, none, navigate('/SettingPage')],
+    ['liveAutoInvite?userid=77', none, none, navigate('liveAutoInvite?userid=77')],
+    ['./liveAutoInvite?userid=77', none, none, navigate('./liveAutoInvite?userid=77')],
+    ['javascript:alert(1)', none, none, none],
+    ['JavaScript:alert(1)', none, none, navigate('JavaScript:alert(1)')],
+    ['data:text/html,<script>alert(1)</script>', none, none, navigate('data:text/html,<script>alert(1)</script>')],
+    ['//evil.example/x', none, none, navigate('//evil.example/x')],
+    ['/\\evil.example/x', none, none, navigate('/\\evil.example/x')],
+    ['http:evil.example', none, none, navigate('http:evil.example')],
+    [' https://pages.example/a', none, none, navigate(' https://pages.example/a')],
+    // Web pages and the pages that only show open from all three.
+    ['https://pages.example/a?b=1', web, web, web],
+    [
+      'HTTPS://Pages.Example/a',
+      navigate('https://pages.example/a'),
+      navigate('https://pages.example/a'),
+      navigate('HTTPS://Pages.Example/a'),
+    ],
+    [
+      `/userInfoHome?userId=${BIG}`,
+      { type: 'userInfo', userId: BIG },
+      { type: 'userInfo', userId: BIG },
+      { type: 'userInfo', userId: BIG },
+    ],
     [
       '/userInfoHome?userId=5&type=liveAutoInvite',
       { type: 'userInfo', userId: '5' },
       { type: 'userInfo', userId: '5' },
+      { type: 'userInfo', userId: '5' },
     ],
-    ['/userInfoHome?userId=abc', none, { type: 'userInfo', userId: 'abc' }],
+    ['/userInfoHome?userId=abc', none, none, { type: 'userInfo', userId: 'abc' }],
     [
       `/userInfoPage?userid=${BIG}&grade=6`,
+      { type: 'userInfo', userId: BIG },
       { type: 'userInfo', userId: BIG },
       navigate(`/userInfoPage?userid=${BIG}&grade=6`),
     ],
     [
       `/CommunityDetailPage?id=${BIG}&paipanjieduData=x`,
       open('/CommunityDetailPage', { id: BigInt(BIG) }),
+      open('/CommunityDetailPage', { id: BigInt(BIG) }),
       navigate(`/CommunityDetailPage?id=${BIG}&paipanjieduData=x`),
     ],
-    ['/CommunityQADetailPage?id=5', open('/CommunityQADetailPage', { id: 5 }), navigate('/CommunityQADetailPage?id=5')],
+    [
+      '/CommunityQADetailPage?id=5',
+      open('/CommunityQADetailPage', { id: 5 }),
+      open('/CommunityQADetailPage', { id: 5 }),
+      navigate('/CommunityQADetailPage?id=5'),
+    ],
     [
       '/CommunityQADetailPage?id=5&cmt_id_pos=2',
+      open('/CommunityQADetailPage', { id: 5, cmt_id_pos: 2 }),
       open('/CommunityQADetailPage', { id: 5, cmt_id_pos: 2 }),
       open('/CommunityQADetailPage', { id: 5, cmt_id_pos: 2 }),
     ],
     [
       '/CommunityDetailPage?id=1/../../liveAutoInvite',
       none,
+      none,
       navigate('/CommunityDetailPage?id=1/../../liveAutoInvite'),
     ],
-  ])('%s', (address, fromUser, fromServer) => {
+  ])('%s', (address, fromUser, inNotice, fromServer) => {
     expect(resolveLink(address, 'user')).toEqual(fromUser);
+    expect(resolveLink(address, 'notice')).toEqual(inNotice);
     expect(resolveLink(address, 'server')).toEqual(fromServer);
   });
 
@@ -204,9 +241,10 @@ describe('live auto-invite', () => {
     runInAction(() => sessionState.reset());
   });
 
-  it('a user’s invitation link opens no room and invites nobody; the server’s does', async () => {
+  it('a user’s or a notice’s invitation link opens no room and invites nobody; the server’s does', async () => {
     const seen = answer(CREATE, () => ({ body: { code: 0, data: { live_room_id: 6001 } } }));
     await routeLink('/liveAutoInvite?userid=77', 'user');
+    await routeLink('/liveAutoInvite?userid=77', 'notice');
     expect(seen).toHaveLength(0);
     expect(enterRoom).not.toHaveBeenCalled();
     await routeLink('/liveAutoInvite?userid=77', 'server');

@@ -26,6 +26,10 @@ type Query = Record<string, string>;
 
 interface LinkRule {
   prefix: string;
+  /** The prefix is the whole path: only the end or a query may follow it. */
+  wholePath?: true;
+  /** The link does something for the reader (opens a room, invites), beyond showing a page. */
+  acts?: true;
   /** The action, or undefined to let the rules below try the address. */
   resolve: (query: Query) => LinkAction | undefined;
 }
@@ -63,6 +67,7 @@ const RULES: readonly LinkRule[] = [
   },
   {
     prefix: '/liveAutoInvite',
+    acts: true,
     resolve: (q) => {
       if (!has(q, 'userid')) return { type: 'liveAutoInvite', invitedUid: 0 };
       const invitedUid = parseDecimalInt(q.userid);
@@ -115,11 +120,13 @@ const RULES: readonly LinkRule[] = [
 ];
 
 /**
- * Who wrote the text a link sits in. The server's texts (banners, notices, system and service messages, server
- * HTML) follow every rule and the route fallback; a user's text (chat, room messages, comments, posts, answers)
- * follows only web addresses and the pages that only show, so a link someone wrote never acts for the reader.
+ * Who wrote the text a link sits in. What the server alone writes (banners, system and service messages, server
+ * HTML, a notice the server marks as its own) follows every rule and the route fallback. A notice any client can
+ * have posted follows web addresses and the pages that only show; a user's text (chat, room messages, comments,
+ * posts, answers) follows web addresses and the few pages that show another user's things. A link someone wrote
+ * never acts for the reader.
  */
-export type LinkSource = 'server' | 'user';
+export type LinkSource = 'server' | 'notice' | 'user';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
@@ -153,10 +160,25 @@ const SHOW_ONLY_RULES: readonly LinkRule[] = [
   },
 ];
 
+// The pages a notice's link may open, whoever had it posted: each only shows (the wallet, a package page, customer
+// service, the room of the master it names, a report, a chart, reviews, a home page, a post, a question). The
+// invitation and the route fallback act, so they serve only what the server alone writes.
+const NOTICE_RULES: readonly LinkRule[] = [
+  ...SHOW_ONLY_RULES,
+  ...RULES.filter((rule) => !rule.acts),
+  { prefix: '/MyWalletPage', wholePath: true, resolve: () => open('/MyWalletPage', {}) },
+];
+
+function matches(rule: LinkRule, address: string): boolean {
+  if (!address.startsWith(rule.prefix)) return false;
+  const rest = address.slice(rule.prefix.length);
+  return !rule.wholePath || rest === '' || rest.startsWith('?');
+}
+
 function firstRule(rules: readonly LinkRule[], address: string): LinkAction | undefined {
   const query = mergeRouteQueryParams(address) as Query;
   for (const rule of rules) {
-    if (!address.startsWith(rule.prefix)) continue;
+    if (!matches(rule, address)) continue;
     const action = rule.resolve(query);
     if (action) return action;
   }
@@ -165,7 +187,7 @@ function firstRule(rules: readonly LinkRule[], address: string): LinkAction | un
 
 /**
  * What a tap on the address does. The server's: the first rule whose prefix it starts with, else its opening as a
- * route name. A user's: a web page or a page that only shows, else nothing.
+ * route name. A notice's or a user's: a web page or one of the pages that only show, else nothing.
  */
 export function resolveLink(
   address: string,
@@ -177,7 +199,7 @@ export function resolveLink(
   if (source === 'server') return firstRule(RULES, address) ?? { type: 'navigate', route: address };
   const web = webAddressOf(address);
   if (web !== undefined) return { type: 'navigate', route: web };
-  return firstRule(SHOW_ONLY_RULES, address) ?? NONE;
+  return firstRule(source === 'notice' ? NOTICE_RULES : SHOW_ONLY_RULES, address) ?? NONE;
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -247,7 +269,7 @@ export async function routeLink<E>(
   try {
     switch (action.type) {
       case 'none':
-        if (source === 'user') KLog.dump(`link not followed: ${address}`);
+        if (source !== 'server') KLog.dump(`link not followed: ${address}`);
         return;
       case 'onLinkTap':
         onLinkTap?.(address, attributes, element as E);

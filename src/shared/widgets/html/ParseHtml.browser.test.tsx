@@ -95,4 +95,36 @@ describe('ParseHtml in a browser', () => {
       expect(style.backgroundImage).not.toContain('evil');
     }
   });
+
+  it("keeps a notice's text within a few ems and its pictures within the screen's width", async () => {
+    const { container } = render(
+      ParseHtml.renderHtml(
+        '<p style="font-size: 50vh; line-height: 40">账号异常</p><p style="font-size: 20vw">请联系</p>' +
+          '<span style="font-size: 3em"><span style="font-size: 3em"><span style="font-size: 3em">嵌套</span></span></span>' +
+          '<p style="font-size: 900px; line-height: 900px">行</p><font size="7">字</font>' +
+          '<img src="https://pictures.sample.invalid/10x5000/FF0000/a.svg" width="10" height="5000">' +
+          '<img src="https://pictures.sample.invalid/3000x3000/FF0000/b.svg" width="3000" height="3000">',
+        { linkSource: 'notice' },
+      ),
+    );
+    await screen.findByText('账号异常', {}, { timeout: 8_000 });
+    const px = (text: string, property: 'fontSize' | 'lineHeight') =>
+      Number.parseFloat(getComputedStyle(screen.getByText(text))[property]);
+    expect(px('账号异常', 'fontSize')).toBe(14);
+    expect(px('账号异常', 'lineHeight')).toBe(42);
+    expect(px('请联系', 'fontSize')).toBe(14);
+    expect(px('嵌套', 'fontSize')).toBe(32);
+    expect([px('行', 'fontSize'), px('行', 'lineHeight')]).toEqual([32, 96]);
+    expect(px('字', 'fontSize')).toBe(14);
+    const screenWidth = window.innerWidth;
+    const boxes = [...container.querySelectorAll('[data-image-url]')].map((box) => box.getBoundingClientRect());
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) {
+      expect(box.height).toBeLessThanOrEqual(screenWidth);
+      expect(box.width).toBeLessThanOrEqual(container.getBoundingClientRect().width);
+    }
+    // The narrow one keeps its width; the wide one fills the text's width as a square.
+    expect(boxes[0].width).toBe(10);
+    expect(Math.round(boxes[1].height)).toBe(Math.round(boxes[1].width));
+  });
 });

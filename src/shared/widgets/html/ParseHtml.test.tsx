@@ -97,4 +97,19 @@ describe('ParseHtml.renderHtml', () => {
     expect(screen.getByText('灰').getAttribute('color')).toBe('#999999');
     expect(screen.getByRole('link', { name: '链接' }).getAttribute('href')).toBe('/x');
   });
+
+  it("asks only the app's own hosts for a notice's pictures; the server's markup keeps every one", async () => {
+    const fetched = vi.spyOn(CustomCacheManager.instance, 'getImageUrl').mockReturnValue(new Promise(() => {}));
+    const html =
+      '<img src="https://tracker.example/p.gif?u=501"><img src="//tracker.example/q.gif"><img src="assets/a.png">' +
+      '<img src="https://pictures.sample.invalid/10x5000/FF0000/a.svg" width="10" height="5000">';
+    const notice = await draw(html, { linkSource: 'notice' });
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual(['https://pictures.sample.invalid/10x5000/FF0000/a.svg']);
+    expect(notice.querySelectorAll('[data-image-url]')).toHaveLength(1);
+    notice.remove();
+
+    fetched.mockClear();
+    await draw(html);
+    expect(fetched).toHaveBeenCalledWith('https://tracker.example/p.gif?u=501');
+  });
 });

@@ -19,7 +19,10 @@ export interface RenderHtmlOptions {
   onLinkTap?: LinkTapHandler<Element>;
   /** Styles by selector over the defaults; an entry replaces the default of its selector. */
   style?: HtmlStyleMap;
-  /** Who wrote the HTML: a user's links only open web pages and pages that only show. The server unless told. */
+  /**
+   * Who wrote the HTML; the server unless told. Anyone else's links only open web pages and pages that only show,
+   * its text sizes are bounded and its pictures load only from the app's own hosts.
+   */
   linkSource?: LinkSource;
 }
 

@@ -19,6 +19,7 @@ import {
 import { type LinkSource, type LinkTapHandler, routeLink } from '@/shared/utils/jump/LinkRouter';
 import { CacheImage } from '../image/CacheImage';
 import { type HtmlStyleMap, styleFor } from './htmlStyles';
+import { isOwnPictureAddress, peerTextLooks } from './peerMarkup';
 
 export interface HtmlRenderOptions {
   styles: HtmlStyleMap;
@@ -49,10 +50,14 @@ const TEXT_LOOKS = new Set([
   'textDecoration',
 ]);
 
-function textLooksOf(style: CSSProperties | undefined): CSSProperties {
+function textLooksOf(style: CSSProperties | undefined, peer: boolean): CSSProperties {
   if (!style) return {};
-  return Object.fromEntries(Object.entries(style).filter(([key]) => TEXT_LOOKS.has(key)));
+  const looks: CSSProperties = Object.fromEntries(Object.entries(style).filter(([key]) => TEXT_LOOKS.has(key)));
+  return peer ? peerTextLooks(looks) : looks;
 }
+
+/** Whether the markup is someone else's: its sizes are bounded and its pictures come only from the app's hosts. */
+const isPeerMarkup = (source: LinkSource | undefined): boolean => source !== undefined && source !== 'server';
 
 /** The element's attributes without the names that would tie it to the app's own style sheets. */
 function withoutSelectors(attribs: Record<string, string>): Record<string, string> {
@@ -70,6 +75,41 @@ export function buildImage(element: Element): ReactElement {
   const { src, width, height } = element.attribs;
   if (!src) return createElement(Fragment);
   return <CacheImage url={src} width={sizeOf(width)} height={sizeOf(height)} fit="cover" />;
+}
+
+// As wide as the text at most, never taller than the screen is wide.
+const PEER_PICTURE_BOX: CSSProperties = {
+  display: 'inline-block',
+  maxWidth: '100%',
+  maxHeight: '100vw',
+  overflow: 'hidden',
+  verticalAlign: 'top',
+};
+
+/**
+ * A picture of someone else's markup: only from the app's own hosts (any other is never asked for, so no one learns
+ * who read it), at most as wide as the text and never taller than the screen is wide.
+ */
+function buildPeerImage(element: Element): ReactElement {
+  const { src = '', width, height } = element.attribs;
+  if (!isOwnPictureAddress(src)) return createElement(Fragment);
+  const [w, h] = [sizeOf(width), sizeOf(height)];
+  const box: CSSProperties = {
+    ...PEER_PICTURE_BOX,
+    width: w === undefined ? undefined : `min(${w}px, 100%)`,
+    height: w === undefined && h !== undefined ? `${h}px` : undefined,
+    aspectRatio: w !== undefined && h !== undefined ? `${w} / ${h}` : undefined,
+  };
+  return (
+    <span style={box}>
+      <CacheImage
+        url={src}
+        width={w === undefined ? undefined : '100%'}
+        height={h === undefined ? undefined : '100%'}
+        fit="cover"
+      />
+    </span>
+  );
 }
 
 function buildLink(
@@ -95,17 +135,19 @@ function buildLink(
 /** Sanitised server HTML as React elements, styled by the map, its links going through the router. */
 export function renderHtmlContent(html: string, { styles, onLinkTap, linkSource }: HtmlRenderOptions): ReactNode {
   const clean = DOMPurify.sanitize(html, PURIFY);
+  const peer = isPeerMarkup(linkSource);
   const options: HTMLReactParserOptions = {
     replace: (node) => {
       if (!(node instanceof Element)) return undefined;
-      if (node.name === 'img') return buildImage(node);
+      if (node.name === 'img') return peer ? buildPeerImage(node) : buildImage(node);
       if (node.name === 'a') return buildLink(node, options, { onLinkTap, linkSource });
       return undefined;
     },
     transform: (reactNode, node) => {
       if (!(node instanceof Element) || !isValidElement<{ style?: CSSProperties }>(reactNode))
         return reactNode as ReactElement;
-      if (typeof reactNode.type !== 'string') return reactNode;
+      // Pictures are drawn by their own box, never restyled by the markup.
+      if (typeof reactNode.type !== 'string' || node.name === 'img') return reactNode;
       const selectorStyle = styleFor(styles, {
         name: node.name,
         classNames: (node.attribs.class ?? '').split(/\s+/).filter(Boolean),
@@ -113,9 +155,11 @@ export function renderHtmlContent(html: string, { styles, onLinkTap, linkSource 
       });
       // The element's own inline style wins, as in CSS.
       return cloneElement(reactNode, {
-        style: { ...selectorStyle, ...textLooksOf(reactNode.props.style) },
+        style: { ...selectorStyle, ...textLooksOf(reactNode.props.style, peer) },
         className: undefined,
         id: undefined,
+        // A font's own size is no px or em: someone else's markup sizes text by its looks alone.
+        ...(peer ? { size: undefined } : {}),
       } as Partial<{ style: CSSProperties }>);
     },
   };

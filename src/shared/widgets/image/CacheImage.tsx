@@ -17,8 +17,9 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export interface CacheImageProps {
   /** "http…" a web address, "assets/…" an app asset, anything else a local file path. */
   url: string;
-  width?: number;
-  height?: number;
+  /** Pixels, or a CSS length ("100%") for a box that its parent sizes. */
+  width?: number | string;
+  height?: number | string;
   /** CSS border of the box. */
   border?: CSSProperties['border'];
   /** Corners of the box, of the placeholder and of the picture's clip; square by default. */
@@ -126,8 +127,8 @@ function WebPicture({
   color,
 }: {
   url: string;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   fit: ImageFit;
   radius: CSSProperties['borderRadius'];
   color?: KColor;

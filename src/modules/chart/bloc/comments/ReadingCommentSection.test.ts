@@ -351,20 +351,6 @@ describe("each reading tab's rules", () => {
     expect(seen.map((r) => r.method)).toEqual([method]);
   });
 
-  it.each([
-    ['八爷', FOUR_PILLARS_COMMENTS, { id: 821653661301333002n, con: '@Ann', cmt_id: 9, from: 'zhu' }, []],
-    ['紫斗', ZI_WEI_COMMENTS, { id: 821653661301333003n, con: '@Ann', cmt_id: 9, from: 'zw' }, []],
-    ['政余', new QiZhengSiYuBloc().commentSection.values, undefined, ['回复内容不能为空']],
-  ] as const)('%s: a reply left as the mention alone', async (_, values, body, toasts) => {
-    const s = tabSection(values);
-    const sent = answer(COMMENT, () => ok({ id: 1 }));
-    answer(COMMENTS, () => ok({ list: [] }));
-    s.startReply(asId(9), 'Ann');
-    await s.submitComment();
-    expect(sent[0]?.body).toEqual(body);
-    expect(api.toasts.filter((t) => t !== '回复成功')).toEqual(toasts);
-  });
-
   it.each(TABS)('%s: the bar follows its rule', (_, values) => {
     const s = tabSection(values);
     s.measureCommentAnchor(1000);
@@ -429,24 +415,35 @@ describe("each reading tab's rules", () => {
     });
   });
 
-  it.each([
-    [
-      'the mention deleted: still a reply to that comment',
-      '谢谢',
-      { id: POST_ID, con: '谢谢', cmt_id: 7, from: 'xingtu' },
-      undefined,
-    ],
-    ['the field cleared: the empty reply is refused', '   ', undefined, '请输入回复内容'],
-    ['the mention alone counts as empty', '@Ann ', undefined, '回复内容不能为空'],
-  ])('a reply with %s', async (_, text, body, toast) => {
-    const sent = answer(COMMENT, () => ok({ id: 1 }));
+  // The mention alone is empty; a field whose mention was deleted, or that was cleared, answers no one.
+  const REPLY_CASES = [
+    ['the mention alone', '@Ann', 'none', '回复内容不能为空'],
+    ['the mention and its space alone', '  @Ann  ', 'none', '回复内容不能为空'],
+    ['the mention deleted', '谢谢', 'comment', '评论成功'],
+    ['the mention deleted, a later one left', '谢谢 @Ann 了', 'comment', '评论成功'],
+    ['the field cleared', '   ', 'none', '请输入评论内容'],
+    ['the mention kept', '@Ann 谢谢', 'reply', '回复成功'],
+  ] as const;
+  const replyRows = TABS.flatMap(([tab, values, , postId, from]) =>
+    REPLY_CASES.map(([what, text, sent, toast]) => [tab, what, values, postId, from, text, sent, toast] as const),
+  );
+
+  it.each(replyRows)('%s: a reply with %s', async (...row) => {
+    const [, , values, postId, from, text, sent, toast] = row;
+    const posted = answer(COMMENT, () => ok({ id: 1 }));
     answer(COMMENTS, () => ok({ list: [] }));
-    const s = section();
+    const s = tabSection(values);
     s.startReply(asId(7), 'Ann');
     s.setCommentText(text);
     await s.submitComment();
-    expect(sent[0]?.body).toEqual(body);
-    if (toast) expect(api.toasts).toEqual([toast]);
-    expect(s.replyToId).toBe(body ? 0 : 7);
+    const expected = {
+      none: [],
+      comment: [{ id: postId, con: text.trim() }],
+      reply: [{ id: postId, con: '谢谢', cmt_id: 7, from }],
+    }[sent];
+    expect(posted.map((r) => r.body)).toEqual(expected);
+    expect(api.toasts).toEqual([toast]);
+    // Only an empty reply keeps answering the comment.
+    expect(s.replyToId).toBe(toast === '回复内容不能为空' ? 7 : 0);
   });
 });

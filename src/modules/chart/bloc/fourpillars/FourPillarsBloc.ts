@@ -23,7 +23,6 @@ export const FOUR_PILLARS_COMMENTS: ReadingCommentValues = {
   refusedCommentToast: '评论失败',
   pageSize: 10,
   mentionRemoval: 'every',
-  bareMentionSent: true,
   replyPageMethod: 'POST',
   logsReplyPages: true,
   measureDelayMs: 300,

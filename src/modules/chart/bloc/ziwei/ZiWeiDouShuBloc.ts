@@ -26,7 +26,6 @@ export const ZI_WEI_COMMENTS: ReadingCommentValues = {
   refusedCommentToast: '评论失败',
   pageSize: 10,
   mentionRemoval: 'every',
-  bareMentionSent: true,
   replyPageMethod: 'POST',
   logsReplyPages: true,
   measureDelayMs: 500,
