@@ -12,6 +12,19 @@ const missing = (): FixtureAnswer => ({ body: { code: 1001, msg: '档案不存�
 const bodyOf = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
+const INTEGER_TEXT = /^[+-]?\d+$/;
+/** The row's fields that the list answers as integers; a save may send them as texts. */
+const INTEGER_FIELDS = ['gender', 'state', 'is_sun', 'is_xia', 'is_wan', 'is_sunrise_hx', 'is_birthday_msg'];
+
+/** The row as the server keeps it: an integer field sent as its digits is stored as the number. */
+function withIntegerFields(row: ProfileRow): ProfileRow {
+  for (const key of INTEGER_FIELDS) {
+    const value = row[key];
+    if (typeof value === 'string' && INTEGER_TEXT.test(value)) row[key] = Number(value);
+  }
+  return row;
+}
+
 /** The row a save writes: the request's fields under the names the list answers with. */
 function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
   const birth = momentOf(params.birthday);
@@ -33,7 +46,7 @@ function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
     is_birthday_msg: params.is_birthday_msg,
   };
   for (const key of ['birth_lat', 'birth_lon', 'home_lat', 'home_lon']) if (key in params) row[key] = params[key];
-  return row;
+  return withIntegerFields(row);
 }
 
 /**
@@ -114,7 +127,7 @@ export class ProfileStore {
             fields = undefined;
           }
           if (!found || typeof fields !== 'object' || fields === null) return missing();
-          Object.assign(found, fields);
+          withIntegerFields(Object.assign(found, fields));
           return ok();
         },
       },
