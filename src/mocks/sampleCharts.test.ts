@@ -2,6 +2,8 @@ import { Body, Observer, SearchHourAngle, SearchRiseSet } from 'astronomy-engine
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
 import { sampleFourPillarsChart, samplePairFourPillars } from './fourPillarsFixtures';
+import { sampleYinPlate } from './qiMenPlateFixtures';
+import { sampleQiMenLong } from './qiMenReadingFixtures';
 import { sampleQiZhengChart, sampleQiZhengDetail } from './qiZhengReadingFixtures';
 import { genderOf, trueSolarTime } from './sampleBirth';
 import { samplePlaceOf } from './samplePlaces';
@@ -176,6 +178,13 @@ describe('the true solar time casts the hour', () => {
     expect(lifePalace(ziWei)).toEqual(palace);
     expect(ziWei.luanr.siZhu.hour_sihua).toBe(hour);
     expect(sampleQiZhengDetail(sampleBirthOf(id, board)).base_info.self_info.bz_tian_gan.zhu_hour).toBe(hour[0]);
+    // 奇门 of the profile, the time board and the plates, casts its birth moment by the same rule.
+    const birth = sampleBirthOf(id, board);
+    const qiMen = sampleQiMenLong(SU_WAN.name, SU_WAN.birthday, birth);
+    expect(`${qiMen.tian_gan.zhu_hour}${qiMen.di_zhi.zhu_hour}`).toBe(hour);
+    expect(qiMen.date_str.includes('真太阳时')).toBe(line !== '');
+    const plate = sampleYinPlate(SU_WAN.birthday, birth);
+    expect(`${plate.tianGan.zhu_hour}${plate.diZhi.zhu_hour}`).toBe(hour);
   });
 });
 
