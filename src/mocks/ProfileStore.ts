@@ -73,7 +73,8 @@ export class ProfileStore {
           const map = bodyOf(body);
           const page = Math.max(1, Number(map.page ?? 1));
           const size = Math.max(1, Number(map.page_size ?? 20));
-          return ok({ list: this.rows.slice((page - 1) * size, page * size) });
+          // Rows kept by an older run may hold flags as texts: they are answered as the numbers they stand for.
+          return ok({ list: this.rows.slice((page - 1) * size, page * size).map(withIntegerFields) });
         },
       },
       {
@@ -109,7 +110,7 @@ export class ProfileStore {
         answer: ({ body }) => {
           const id = String(bodyOf(body).id);
           const found = this.rows.find((row) => String(row.id) === id);
-          return found ? ok(found) : missing();
+          return found ? ok(withIntegerFields(found)) : missing();
         },
       },
       // One or more flags of a profile ("is_xia", "is_sun", "is_wan", "is_sunrise_hx") as the JSON text "kvs".
@@ -137,7 +138,7 @@ export class ProfileStore {
         path: 'zph/batch_profile_info',
         answer: ({ body }) => {
           const ids = String(bodyOf(body).ids ?? '').split(',');
-          return ok(ids.flatMap((id) => this.rows.filter((row) => String(row.id) === id)));
+          return ok(ids.flatMap((id) => this.rows.filter((row) => String(row.id) === id)).map(withIntegerFields));
         },
       },
     ];

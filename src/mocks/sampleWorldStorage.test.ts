@@ -197,6 +197,12 @@ describe('the sample world across a reload', () => {
     for (const [path, body, server] of asks) expect([path, (await ask(path, body, server)).code]).toEqual([path, 0]);
   });
 
+  it('answers a row an older run kept with its flags as texts as the numbers they stand for', async () => {
+    sampleProfileStore.rows[0] = { ...sampleProfileStore.rows[0], is_sun: '0', is_xia: '1' };
+    const list = (await ask('zph/user_profile', {})).data.list.map((row: Json) => Profile.fromJson(row));
+    expect(list[0]).toMatchObject({ isSun: 0, isXia: 1 });
+  });
+
   it('keeps the fresh value of a field that does not decode: a reference to nothing, another kind', () => {
     const wallet = { balance: 1 };
     const store = { wallet, seen: new Map([['a', 1]]), days: ['01'] };
