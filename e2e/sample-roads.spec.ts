@@ -331,6 +331,10 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await my.getByRole('button', { name: '我的档案', exact: true }).click();
     await top('/ProfileListPage').getByText('青禾', { exact: true }).click();
     const hub = top('/AstrolableEnterPage');
+    await hub.getByText('紫斗', { exact: true }).first().click();
+    const centre = hub.getByTestId('ziwei-centre').filter({ visible: true });
+    const ziWeiSunTime = centre.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    await expect(ziWeiSunTime).toBeVisible();
     await hub.getByText('八爷', { exact: true }).first().click();
     const base = hub.getByTestId('four-pillars-base').filter({ visible: true });
     await expect(base.getByText(/^真太阳时：/)).toBeVisible();
@@ -350,6 +354,10 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(detail).toBeVisible();
     await expect(detail.getByText(/^真太阳时：/)).toHaveCount(0);
     await check('detail-after-switch');
+    await hub.getByText('紫斗', { exact: true }).first().click();
+    await expect(centre).toBeVisible();
+    await expect(ziWeiSunTime).toHaveCount(0);
+    await check('zi-wei-after-switch');
     await page.goBack();
     await page.goBack();
     await expect(stack).toHaveCount(1);
